@@ -1,0 +1,74 @@
+import { createServer, request, type Server } from 'node:http';
+import { startSampleService } from '../../sample-service/server.mjs';
+
+type SampleService = Awaited<ReturnType<typeof startSampleService>>;
+
+/**
+ * Serves the built app and forwards the API to the sample service, which the tests can
+ * stop and start again on the same port. While it is down, API requests fail at the
+ * socket the way an unreachable server does, while the app's own files stay available.
+ */
+export class FrontServer {
+  private server: Server | null = null;
+  private service: SampleService | null = null;
+  private servicePort = 0;
+  port = 0;
+
+  get url(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  get serviceUrl(): string {
+    return `http://127.0.0.1:${this.servicePort}`;
+  }
+
+  get isServiceUp(): boolean {
+    return this.service !== null;
+  }
+
+  async start(): Promise<void> {
+    await this.startService();
+    this.server = createServer((req, res) => {
+      const isApi = (req.url ?? '').startsWith('/api/') || (req.url ?? '').startsWith('/__control/');
+      if (isApi && !this.service) {
+        req.socket.destroy();
+        return;
+      }
+      const upstream = request(
+        { host: '127.0.0.1', port: this.servicePort, path: req.url, method: req.method, headers: req.headers },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      upstream.on('error', () => req.socket.destroy());
+      req.pipe(upstream);
+    });
+    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
+    const address = this.server.address();
+    this.port = typeof address === 'object' && address ? address.port : 0;
+  }
+
+  async startService(): Promise<void> {
+    if (this.service) return;
+    this.service = await startSampleService({ port: this.servicePort, quiet: true });
+    this.servicePort = this.service.port;
+  }
+
+  async stopService(): Promise<void> {
+    const service = this.service;
+    this.service = null;
+    await service?.close();
+  }
+
+  /** What the sample service has seen since it last started. */
+  requests(): Array<{ method: string; path: string; idempotencyKey: string | null; offlineSync: boolean }> {
+    return this.service?.state.requests ?? [];
+  }
+
+  async close(): Promise<void> {
+    await this.stopService();
+    this.server?.closeAllConnections();
+    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+  }
+}

@@ -1,0 +1,4 @@
+// Demo accounts; the README lists their sign-ins.
+export function seedAccounts() {
+  return [];
+}

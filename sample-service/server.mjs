@@ -1,0 +1,201 @@
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Router } from './router.mjs';
+import { verifyToken } from './tokens.mjs';
+import { createState } from './state.mjs';
+import { registerAll } from './modules.mjs';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const defaultAppDir = resolve(here, '..', 'dist');
+
+const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers':
+    'accept, content-type, authorization, X-Api-Key, X-Requested-With, X-Idempotency-Key, X-Offline-Sync, X-Client-Queued-At',
+  'access-control-max-age': '600',
+};
+
+const mimeTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function send(res, status, body, headers = {}) {
+  const payload = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...corsHeaders, ...headers });
+  res.end(payload);
+}
+
+async function readBody(req) {
+  const chunks = [];
+  for await (const chunk of req) chunks.push(chunk);
+  return Buffer.concat(chunks);
+}
+
+function parseBody(buffer, contentType) {
+  if (buffer.length === 0) return {};
+  if ((contentType ?? '').includes('application/json')) {
+    try {
+      return JSON.parse(buffer.toString('utf8'));
+    } catch {
+      return null;
+    }
+  }
+  // Multipart and other bodies are kept raw; a handler that needs them reads `rawBody`.
+  return {};
+}
+
+async function serveStatic(appDir, urlPath, res) {
+  const root = resolve(appDir);
+  let relative = decodeURIComponent(urlPath).replace(/^\/+/, '');
+  let file = normalize(join(root, relative));
+  if (file !== root && !file.startsWith(root + sep)) return send(res, 404, { message: 'Not found' });
+  let info = await stat(file).catch(() => null);
+  if (!info || info.isDirectory()) {
+    // The app routes in memory: any unknown path gets the shell.
+    relative = 'index.html';
+    file = join(root, relative);
+    info = await stat(file).catch(() => null);
+    if (!info) return send(res, 404, { message: 'The app is not built: run npm run build.' });
+  }
+  const body = await readFile(file);
+  const type = mimeTypes[extname(file)] ?? 'application/octet-stream';
+  const cache = relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+  res.writeHead(200, {
+    'content-type': type,
+    'cache-control': cache,
+    // The service worker scope and cross-origin isolation stay simple: same origin only.
+    'x-content-type-options': 'nosniff',
+  });
+  res.end(body);
+}
+
+/** Starts the sample service; resolves with { port, url, close, state }. */
+export async function startSampleService({ port = 0, host = '127.0.0.1', appDir = defaultAppDir, quiet = false } = {}) {
+  const state = createState();
+  const router = new Router();
+  const log = (line) => {
+    if (!quiet) console.log(`[sample-service] ${line}`);
+  };
+  registerAll(router, { state, log });
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      if (req.method === 'OPTIONS') return send(res, 204, undefined);
+      if (url.pathname.startsWith('/__control/')) return handleControl(state, req, url, res);
+      if (!url.pathname.startsWith('/api/v1/') && url.pathname !== '/api/v1') {
+        if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, { message: 'Method not allowed' });
+        return serveStatic(appDir, url.pathname, res);
+      }
+      const path = url.pathname.slice('/api/v1'.length) || '/';
+      const raw = await readBody(req);
+      const body = parseBody(raw, req.headers['content-type']);
+      if (body === null) return send(res, 400, { message: 'The request body is not valid JSON.' });
+
+      const idempotencyKey = req.headers['x-idempotency-key'];
+      state.requests.push({
+        method: req.method,
+        path,
+        query: Object.fromEntries(url.searchParams),
+        idempotencyKey: idempotencyKey ?? null,
+        offlineSync: req.headers['x-offline-sync'] === '1',
+        at: new Date().toISOString(),
+      });
+      const replayKey = idempotencyKey ? `${req.method} ${path} ${idempotencyKey}` : null;
+      if (replayKey && state.idempotent.has(replayKey)) {
+        const first = state.idempotent.get(replayKey);
+        return send(res, first.status, first.body, { 'idempotent-replayed': 'true' });
+      }
+
+      const found = router.match(req.method ?? 'GET', path);
+      if (!found) return send(res, 404, { message: 'Not found.' });
+      if (found.allowed) return send(res, 405, { message: 'Method not allowed.' });
+      if (state.apiKey && req.headers['x-api-key'] !== state.apiKey) {
+        return send(res, 401, { message: 'Invalid application key.' });
+      }
+      const bearer = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+      const accountId = bearer ? verifyToken(bearer) : null;
+      const account = accountId ? state.accounts.find((a) => a.id === accountId) ?? null : null;
+      const result = await found.handler({
+        method: req.method,
+        path,
+        params: found.params,
+        query: Object.fromEntries(url.searchParams),
+        body,
+        rawBody: raw,
+        headers: req.headers,
+        bearer: bearer ?? null,
+        account,
+        state,
+        log,
+      });
+      const status = result?.status ?? 200;
+      if (replayKey && status < 500) state.idempotent.set(replayKey, { status, body: result?.body });
+      if (result?.bytes) {
+        res.writeHead(status, { 'content-type': result.contentType ?? 'application/octet-stream', ...corsHeaders });
+        return res.end(result.bytes);
+      }
+      return send(res, status, result?.body ?? {});
+    } catch (error) {
+      log(`error: ${error?.stack ?? error}`);
+      return send(res, 500, { message: 'Something went wrong on the sample service.' });
+    }
+  });
+
+  await new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolveListen);
+  });
+  const actualPort = server.address().port;
+  return {
+    port: actualPort,
+    url: `http://${host}:${actualPort}`,
+    state,
+    close: () =>
+      new Promise((resolveClose) => {
+        server.closeAllConnections?.();
+        server.close(() => resolveClose());
+      }),
+  };
+}
+
+// Test hooks: what the service saw, and switches the browser tests flip. Loopback only.
+async function handleControl(state, req, url, res) {
+  const name = url.pathname.slice('/__control/'.length);
+  if (name === 'requests' && req.method === 'GET') return send(res, 200, { data: state.requests });
+  if (name === 'switches' && req.method === 'POST') {
+    const raw = await readBody(req);
+    const next = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+    Object.assign(state.switches, next);
+    return send(res, 200, { data: state.switches });
+  }
+  return send(res, 404, { message: 'Not found.' });
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const portArg = process.argv.find((a) => a.startsWith('--port='))?.slice('--port='.length);
+  const port = Number.parseInt(portArg ?? process.env.PORT ?? '4173', 10);
+  const service = await startSampleService({ port });
+  console.log(`[sample-service] listening on ${service.url}`);
+  const stop = () => service.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

@@ -1,0 +1,14 @@
+import { seedAccounts } from './seed/accounts.mjs';
+
+/** The service's whole in-memory state; a restart starts from the seed again. */
+export function createState() {
+  return {
+    // Empty means "accept any application key"; set SAMPLE_SERVICE_API_KEY to require one.
+    apiKey: process.env.SAMPLE_SERVICE_API_KEY ?? '',
+    accounts: seedAccounts(),
+    requests: [],
+    idempotent: new Map(),
+    switches: {},
+    data: {},
+  };
+}
