@@ -1,6 +1,12 @@
 import { registerHealth } from './routes/health.mjs';
+import { registerAuth } from './routes/auth.mjs';
+import { registerAccount } from './routes/account.mjs';
+import { registerPolicies } from './routes/policies.mjs';
 
 // Each area of the sample service registers its own routes here.
 export function registerAll(router, ctx) {
   registerHealth(router, ctx);
+  registerAuth(router, ctx);
+  registerAccount(router, ctx);
+  registerPolicies(router, ctx);
 }

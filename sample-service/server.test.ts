@@ -1,0 +1,44 @@
+import { startSampleService } from './server.mjs';
+
+type Service = Awaited<ReturnType<typeof startSampleService>>;
+let service: Service;
+
+beforeAll(async () => {
+  service = await startSampleService({ quiet: true, appDir: '/nonexistent' });
+});
+afterAll(() => service.close());
+
+async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const response = await fetch(`${service.url}/api/v1${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+describe('sample service', () => {
+  it('signs a parent in by phone and PIN, refuses a wrong PIN, and serves the profile to the token', async () => {
+    const wrong = await call('POST', '/auth/parent/login', { phone_country: 'UG', phone_national: '0772 100 200', pin: '0000' });
+    expect(wrong).toEqual({ status: 401, body: { message: 'The phone number or PIN is incorrect.' } });
+    const login = await call('POST', '/auth/parent/login', { phone_country: 'UG', phone_national: '0772 100 200', pin: '1234' });
+    expect(login.status).toBe(200);
+    const profile = await call('GET', '/account/profile', undefined, { authorization: `Bearer ${login.body.token as string}` });
+    expect((profile.body.user as { name: string }).name).toBe('Grace Nakato');
+    expect(JSON.stringify(profile.body)).not.toContain('1234');
+    expect((await call('GET', '/account/profile', undefined, { authorization: 'Bearer forged.token' })).status).toBe(401);
+  });
+
+  it('answers a replayed idempotency key with the first answer', async () => {
+    const headers = { 'X-Idempotency-Key': 'key-1' };
+    const first = await call('POST', '/auth/parent/send-code', { phone: '+256700000001' }, headers);
+    const again = await call('POST', '/auth/parent/send-code', { phone: '+256700000001' }, headers);
+    expect(again).toEqual(first);
+    expect(service.state.requests.filter((r: { idempotencyKey: string | null }) => r.idempotencyKey === 'key-1')).toHaveLength(2);
+  });
+
+  it('allows the app headers across origins', async () => {
+    const response = await fetch(`${service.url}/api/v1/health`, { method: 'OPTIONS' });
+    expect(response.headers.get('access-control-allow-headers')).toContain('X-Idempotency-Key');
+  });
+});
