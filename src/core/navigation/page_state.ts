@@ -1,0 +1,113 @@
+import { useContext, useLayoutEffect, useReducer, useRef } from 'react';
+import { NavigatorContext } from './navigator_context';
+import type { NavigatorState } from './navigator_state';
+
+/**
+ * The state of one screen: fields, operations, start (`initState`) and close (`dispose`).
+ * `mounted` turns false once the page has closed, so async handlers stop with
+ * `if (!this.mounted) return` after each await.
+ */
+export abstract class PageState<P = object> {
+  props: P;
+  private isMounted = false;
+  private isDisposed = false;
+  private redraw: (() => void) | null = null;
+  private nav: NavigatorState | null = null;
+
+  constructor(props: P) {
+    this.props = props;
+  }
+
+  get mounted(): boolean {
+    return this.isMounted;
+  }
+
+  get disposed(): boolean {
+    return this.isDisposed;
+  }
+
+  /** The navigator this page lives in. */
+  get navigator(): NavigatorState {
+    if (!this.nav) throw new Error(`[${this.constructor.name}] has no navigator`);
+    return this.nav;
+  }
+
+  get hasNavigator(): boolean {
+    return this.nav !== null;
+  }
+
+  initState(): void {}
+
+  didUpdateProps(_oldProps: P): void {}
+
+  dispose(): void {}
+
+  /** Runs `fn` (if any) and redraws the page while it is shown. */
+  setState(fn?: () => void): void {
+    fn?.();
+    if (this.isMounted) this.redraw?.();
+  }
+
+  /** @internal used by usePageState */
+  attach(redraw: () => void, nav: NavigatorState | null): void {
+    this.redraw = redraw;
+    this.nav = nav;
+  }
+
+  /** @internal used by usePageState */
+  mount(): void {
+    this.isMounted = true;
+    this.initState();
+  }
+
+  /** @internal used by usePageState */
+  unmount(): void {
+    this.isMounted = false;
+    this.isDisposed = true;
+    this.redraw = null;
+    this.dispose();
+  }
+}
+
+export type PageStateClass<P, S extends PageState<P>> = new (props: P) => S;
+
+/**
+ * Makes and keeps one page state for the component. Under StrictMode's mount, unmount,
+ * mount the first state is disposed and a fresh one takes its place: a disposed state is
+ * never reused.
+ */
+export function usePageState<P, S extends PageState<P>>(Ctor: PageStateClass<P, S>, props: P): S {
+  const [, force] = useReducer((x: number) => x + 1, 0);
+  const ref = useRef<S | null>(null);
+  const nav = useContext(NavigatorContext);
+  // The props of the last committed render: a render React throws away must not become
+  // the "old props" of the next update.
+  const committedProps = useRef(props);
+  if (ref.current === null) ref.current = new Ctor(props);
+  const state = ref.current;
+  state.props = props;
+  state.attach(force, nav);
+
+  useLayoutEffect(() => {
+    let current = ref.current!;
+    if (current.disposed) {
+      current = new Ctor(current.props);
+      ref.current = current;
+      current.attach(force, nav);
+      force();
+    }
+    current.mount();
+    return () => current.unmount();
+    // The state lives for the component's lifetime; Ctor never changes for a component.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    const oldProps = committedProps.current;
+    committedProps.current = props;
+    const current = ref.current!;
+    if (oldProps !== props && current.mounted) current.didUpdateProps(oldProps);
+  });
+
+  return state;
+}

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import type { AppRoute, RouteKind } from './app_route';
+import { NavigatorContext } from './navigator_context';
+import type { NavigatorState } from './navigator_state';
+import { RouteContext } from './route_context';
+
+interface RouteLayerProps {
+  route: AppRoute;
+  navigator: NavigatorState;
+  isTop: boolean;
+  /** A page or full-screen page lies above: hidden for layout and assistive technology. */
+  covered: boolean;
+}
+
+// Entrances use @starting-style (`starting:`); a covered layer keeps its visibility for the
+// length of the transition so the new page fades in over it.
+const motion = 'duration-200 ease-out motion-reduce:transition-none';
+
+const layerClass: Record<RouteKind, string> = {
+  page: `absolute inset-0 overflow-y-auto bg-white transition-[opacity,visibility] starting:opacity-0 ${motion}`,
+  fullScreenPage: `absolute inset-0 overflow-y-auto bg-white transition-[translate,visibility] starting:translate-y-full ${motion}`,
+  sheet: `fixed inset-0 transition-[visibility] ${motion}`,
+  dialog: `fixed inset-0 flex items-center justify-center p-6 transition-[visibility] ${motion}`,
+};
+
+const panelClass: Partial<Record<RouteKind, string>> = {
+  sheet: `absolute inset-x-0 bottom-0 max-h-[90dvh] overflow-y-auto rounded-t-2xl bg-white transition-[translate] starting:translate-y-full ${motion}`,
+  dialog: `relative max-h-[85dvh] w-full max-w-sm overflow-y-auto rounded-2xl bg-white shadow-xl transition-[opacity,scale] starting:scale-95 starting:opacity-0 ${motion}`,
+};
+
+const barrierClass = `absolute inset-0 bg-black/40 transition-opacity starting:opacity-0 ${motion}`;
+
+/** One route of the stack: its content under the route's transition and barrier. */
+export const RouteLayer = memo(function RouteLayer({ route, navigator, isTop, covered }: RouteLayerProps) {
+  const content = (
+    <NavigatorContext value={navigator}>
+      <RouteContext value={route}>{route.content}</RouteContext>
+    </NavigatorContext>
+  );
+  const layer = `${layerClass[route.kind]}${covered ? ' invisible' : ''}`;
+  const panel = panelClass[route.kind];
+
+  if (!panel) {
+    return (
+      <div className={layer} inert={!isTop} data-route={route.name} data-route-kind={route.kind}>
+        {content}
+      </div>
+    );
+  }
+
+  const onBarrierTap = () => {
+    if (isTop && route.barrierDismissible) void navigator.maybePop();
+  };
+  return (
+    <div className={layer} inert={!isTop} data-route={route.name} data-route-kind={route.kind}>
+      <div className={barrierClass} aria-hidden="true" data-testid="route-barrier" onClick={onBarrierTap} />
+      <div className={panel} role="dialog" aria-modal="true">
+        {content}
+      </div>
+    </div>
+  );
+});

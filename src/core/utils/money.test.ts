@@ -1,0 +1,34 @@
+import { formatMoney, roundHalfAwayFromZero } from './money';
+
+describe('roundHalfAwayFromZero', () => {
+  it.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [0.5, 1],
+    [-0.5, -1],
+    [2.49, 2],
+    [-2.49, -2],
+    [-0.4, 0],
+    [1234.5, 1235],
+    [7, 7],
+  ])('%d rounds to %d', (value, expected) => {
+    expect(Object.is(roundHalfAwayFromZero(value), expected)).toBe(true);
+  });
+});
+
+describe('formatMoney', () => {
+  it.each([
+    [1234, undefined, 'UGX 1,234'],
+    [1234567.5, undefined, 'UGX 1,234,568'],
+    [999, 'UGX', 'UGX 999'],
+    [0, undefined, 'UGX 0'],
+    [-1500.5, undefined, 'UGX -1,501'],
+    [-0.4, undefined, 'UGX 0'],
+    [2500, 'KES', 'KES 2,500'],
+    [2500, '  ', 'UGX 2,500'],
+    [2500, null, 'UGX 2,500'],
+    [Number.NaN, undefined, 'UGX 0'],
+  ])('%d %s -> %s', (amount, currency, expected) => {
+    expect(formatMoney(amount, currency)).toBe(expected);
+  });
+});

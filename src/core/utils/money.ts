@@ -1,0 +1,20 @@
+export const defaultCurrency = 'UGX';
+
+/** Rounds .5 away from zero on both sides (`Math.round(-2.5)` is -2; this gives -3). */
+export function roundHalfAwayFromZero(value: number): number {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
+}
+
+const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+/**
+ * Money as the screens show it: the currency code, a blank and the rounded amount with
+ * thousands separators ("UGX 1,234", "UGX -50"). A blank code falls back to UGX; an amount
+ * that is not a finite number shows as 0 rather than "NaN".
+ */
+export function formatMoney(amount: number, currency?: string | null): string {
+  const code = currency?.trim() || defaultCurrency;
+  const value = Number.isFinite(amount) ? roundHalfAwayFromZero(amount) : 0;
+  return `${code} ${grouped.format(value)}`;
+}

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useContext } from 'react';
+import { AppRoute } from '../navigation/app_route';
+import { Navigator } from '../navigation/navigator';
+import { NavigatorContext } from '../navigation/navigator_context';
+import { NavigatorState } from '../navigation/navigator_state';
+import { FullScreenFormPage } from './full_screen_form_page';
+
+function SaveForm() {
+  const nav = useContext(NavigatorContext)!;
+  return (
+    <button type="button" onClick={() => nav.pop({ saved: true })}>
+      Save
+    </button>
+  );
+}
+
+function openForm(nav: NavigatorState) {
+  return nav.push<{ saved: boolean }>(
+    AppRoute.fullScreenPage(() => (
+      <FullScreenFormPage title="Add Visitor">
+        <SaveForm />
+      </FullScreenFormPage>
+    )),
+  );
+}
+
+function setUp() {
+  const nav = new NavigatorState();
+  nav.ensureInitialRoute(() => AppRoute.page(() => <p>List</p>));
+  render(<Navigator navigator={nav} />);
+  return nav;
+}
+
+describe('FullScreenFormPage', () => {
+  it('gives nothing to the caller when closed with the back button', async () => {
+    const nav = setUp();
+    let result: Promise<unknown> = Promise.resolve('not closed');
+    await act(async () => void (result = openForm(nav)));
+    expect(screen.getByRole('heading', { name: 'Add Visitor' })).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.depth).toBe(0);
+  });
+
+  it('gives the caller exactly what the form pops', async () => {
+    const nav = setUp();
+    let result: Promise<unknown> = Promise.resolve('not closed');
+    await act(async () => void (result = openForm(nav)));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    await expect(result).resolves.toEqual({ saved: true });
+  });
+});

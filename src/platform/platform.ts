@@ -1,0 +1,70 @@
+import type { AppVersion } from './app_version';
+import type { Clipboard } from './clipboard';
+import type { Connectivity } from './connectivity';
+import type { DocumentsDirectory } from './documents_directory';
+import type { ExternalLauncher } from './launcher';
+import type { Preferences } from './preferences';
+import type { ReachabilityProbe } from './reachability_probe';
+import type { SecureKeyStorage } from './secure_storage';
+import { WebAppVersion } from './web_app_version';
+import { WebClipboard } from './web_clipboard';
+import { WebConnectivity } from './web_connectivity';
+import { WebDocumentsDirectory } from './web_documents_directory';
+import { WebExternalLauncher } from './web_external_launcher';
+import { WebPreferences } from './web_preferences';
+import { WebReachabilityProbe } from './web_reachability_probe';
+import { WebSecureKeyStorage } from './web_secure_key_storage';
+
+/** The device facilities the app uses; services take the ones they need in their constructors. */
+export interface Platform {
+  readonly secureStorage: SecureKeyStorage;
+  readonly preferences: Preferences;
+  readonly documents: DocumentsDirectory;
+  readonly connectivity: Connectivity;
+  readonly reachability: ReachabilityProbe;
+  readonly appVersion: AppVersion;
+  readonly launcher: ExternalLauncher;
+  readonly clipboard: Clipboard;
+}
+
+/** Each facility is made on first use, so importing this module (in Node, in tests) touches no browser global. */
+class WebPlatform implements Platform {
+  private made = new Map<keyof Platform, unknown>();
+
+  get secureStorage(): SecureKeyStorage {
+    return this.once('secureStorage', () => new WebSecureKeyStorage());
+  }
+  get preferences(): Preferences {
+    return this.once('preferences', () => new WebPreferences());
+  }
+  get documents(): DocumentsDirectory {
+    return this.once('documents', () => new WebDocumentsDirectory());
+  }
+  get connectivity(): Connectivity {
+    return this.once('connectivity', () => new WebConnectivity());
+  }
+  get reachability(): ReachabilityProbe {
+    return this.once('reachability', () => new WebReachabilityProbe(serviceOrigin()));
+  }
+  get appVersion(): AppVersion {
+    return this.once('appVersion', () => new WebAppVersion());
+  }
+  get launcher(): ExternalLauncher {
+    return this.once('launcher', () => new WebExternalLauncher());
+  }
+  get clipboard(): Clipboard {
+    return this.once('clipboard', () => new WebClipboard());
+  }
+
+  private once<K extends keyof Platform>(name: K, make: () => Platform[K]): Platform[K] {
+    if (!this.made.has(name)) this.made.set(name, make());
+    return this.made.get(name) as Platform[K];
+  }
+}
+
+/** The service's origin from the build setting; a build without one talks to the page's own origin. */
+function serviceOrigin(): string {
+  return import.meta.env.VITE_API_ORIGIN?.trim() || window.location.origin;
+}
+
+export const platform: Platform = new WebPlatform();

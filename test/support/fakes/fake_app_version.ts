@@ -1,0 +1,9 @@
+import type { AppVersion } from '../../../src/platform/app_version';
+
+export class FakeAppVersion implements AppVersion {
+  constructor(public current = '1.0.0') {}
+
+  version(): string {
+    return this.current;
+  }
+}

@@ -1,0 +1,21 @@
+import type { Platform } from '../../../src/platform/platform';
+import { FakeAppVersion } from './fake_app_version';
+import { FakeClipboard } from './fake_clipboard';
+import { FakeConnectivity } from './fake_connectivity';
+import { FakeDocumentsDirectory } from './fake_documents_directory';
+import { FakeLauncher } from './fake_launcher';
+import { FakePreferences } from './fake_preferences';
+import { FakeReachabilityProbe } from './fake_reachability_probe';
+import { FakeSecureKeyStorage } from './fake_secure_key_storage';
+
+/** A full set of fakes, typed as themselves so a test can steer each one. */
+export class FakePlatform implements Platform {
+  readonly secureStorage = new FakeSecureKeyStorage();
+  readonly preferences = new FakePreferences();
+  readonly documents = new FakeDocumentsDirectory();
+  readonly connectivity = new FakeConnectivity();
+  readonly reachability = new FakeReachabilityProbe();
+  readonly appVersion = new FakeAppVersion();
+  readonly launcher = new FakeLauncher();
+  readonly clipboard = new FakeClipboard();
+}
