@@ -1,6 +1,6 @@
 import { AppRoute } from './app_route';
 import { NavigatorState } from './navigator_state';
-import { showAppDialog, showFullScreenFormPage, showModalSheet } from './route_helpers';
+import { pushFullScreenPage, showAppDialog, showModalSheet } from './route_helpers';
 
 const page = <T = unknown>(name: string, onWillPop?: () => boolean | Promise<boolean>) =>
   AppRoute.page<T>(() => null, { name, onWillPop });
@@ -206,7 +206,7 @@ describe('NavigatorState', () => {
     it.each([
       ['showModalSheet', showModalSheet, 'sheet'],
       ['showAppDialog', showAppDialog, 'dialog'],
-      ['showFullScreenFormPage', showFullScreenFormPage, 'fullScreenPage'],
+      ['pushFullScreenPage', pushFullScreenPage, 'fullScreenPage'],
     ] as const)('%s pushes a %s route that returns its result', async (_name, show, kind) => {
       const nav = navWith('/');
       const result = show<string>(nav, () => null, { name: '/x', barrierDismissible: false });

@@ -20,8 +20,8 @@ export function showAppDialog<T>(
   return nav.push(AppRoute.dialog<T>(builder, opts));
 }
 
-/** A full-screen form page sliding up over the current page; resolves with what it pops. */
-export function showFullScreenFormPage<T>(
+/** A full-screen page sliding up over the current page; resolves with what it pops. */
+export function pushFullScreenPage<T>(
   nav: NavigatorState,
   builder: () => ReactNode,
   opts?: RouteOptions,

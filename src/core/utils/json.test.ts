@@ -1,13 +1,28 @@
 import {
   firstPresent,
+  lenientDouble,
+  lenientInt,
   mapsOf,
   parseLenientNumber,
   readBool,
+  readFlag,
+  readFlagTrueUnlessFalse,
   readInt,
+  readLenientDouble,
+  readLenientInt,
+  readLenientIntOrNull,
   readMapList,
+  readMapOrEmpty,
   readNum,
+  readNumberOnlyInt,
+  readStrictInt,
+  readStrictMapList,
+  readStrictNumber,
   readString,
   readStringOrNull,
+  readTextOrNull,
+  readTrimmedTextOrNull,
+  requireNumbersWherePresent,
 } from './json';
 
 describe('lenient readers', () => {
@@ -60,5 +75,118 @@ describe('lenient readers', () => {
     expect(mapsOf([{ id: 1 }, 2, null, 'x', [], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
     expect(readMapList({ items: 'nope' }, 'items', (m) => m)).toEqual([]);
     expect(readMapList({ items: [{ n: '3' }, 4] }, 'items', (m) => readInt(m, 'n'))).toEqual([3]);
+  });
+});
+
+describe('reading regimes', () => {
+  const big = '9223372036854775808';
+  it.each([
+    [12.9, 12],
+    [-12.9, -12],
+    [' 42 ', 42],
+    ['+7', 7],
+    ['-7', -7],
+    ['0x1F', 31],
+    ['42.0', null],
+    ['4e2', null],
+    ['1,000', null],
+    ['', null],
+    [true, null],
+    [null, null],
+    [undefined, null],
+    [big, null],
+    [`-${big}`, -9223372036854775808],
+  ])('lenientInt (_i) of %j is %j', (input, expected) => {
+    expect(lenientInt(input)).toBe(expected);
+  });
+
+  it.each([
+    [1500, 1500],
+    [' 2500 ', 2500],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+    ['2.5E-3', 0.0025],
+    ['-Infinity', Number.NEGATIVE_INFINITY],
+    ['NaN', Number.NaN],
+    ['1,500', null],
+    ['UGX 1500', null],
+    ['', null],
+    [false, null],
+    [null, null],
+  ])('lenientDouble (_d) of %j is %j', (input, expected) => {
+    expect(lenientDouble(input)).toBe(expected);
+  });
+
+  it('map readers give their fallback for missing or unreadable values', () => {
+    expect(readLenientInt({ n: 'x' }, 'n', 5)).toBe(5);
+    expect(readLenientInt({}, 'n')).toBe(0);
+    expect(readLenientDouble({ n: '3.25' }, 'n')).toBe(3.25);
+    expect(readLenientIntOrNull({ n: null }, 'n')).toBeNull();
+  });
+
+  it.each([
+    [12.7, 12],
+    [-0.5, 0],
+    ['12', 7],
+    [true, 7],
+    [null, 7],
+  ])('number-only integer of %j reads %j (default 7)', (input, expected) => {
+    expect(readNumberOnlyInt({ n: input }, 'n', 7)).toBe(expected);
+  });
+
+  it('strict numbers read numbers and the fallback for missing, and fail on anything else', () => {
+    expect(readStrictNumber({ a: 1200.5 }, 'a')).toBe(1200.5);
+    expect(readStrictNumber({ a: null }, 'a', 3)).toBe(3);
+    expect(readStrictInt({ a: 12.7 }, 'a')).toBe(12);
+    expect(() => readStrictNumber({ a: '1200' }, 'a')).toThrow(TypeError);
+    expect(() => readStrictInt({ a: true }, 'a')).toThrow(TypeError);
+    expect(() => requireNumbersWherePresent({ id: 1, total: '3' }, ['id', 'total'])).toThrow(/total/);
+    expect(() => requireNumbersWherePresent({ id: 1, total: null }, ['id', 'total', 'page'])).not.toThrow();
+  });
+
+  it.each([
+    [true, true, true],
+    [false, false, false],
+    [1, false, true],
+    ['true', false, true],
+    ['false', false, true],
+    [0, false, true],
+    [null, false, true],
+    [undefined, false, true],
+  ])('flag %j: true-only reads %s, true-unless-false reads %s', (input, strict, unlessFalse) => {
+    expect(readFlag({ f: input }, 'f')).toBe(strict);
+    expect(readFlagTrueUnlessFalse({ f: input }, 'f')).toBe(unlessFalse);
+  });
+
+  it.each([
+    [{ a: 'x', b: 'y' }, 'x'],
+    [{ a: '', b: 'y' }, ''],
+    [{ a: null, b: 'y' }, 'y'],
+    [{ b: 12 }, '12'],
+    [{ a: false, b: 'y' }, 'false'],
+    [{ a: { nested: 1 }, b: 'y' }, null],
+    [{}, null],
+  ])('fallback keys move on only past absent or null: %j reads %j', (map, expected) => {
+    expect(readTextOrNull(map, ['a', 'b'])).toBe(expected);
+  });
+
+  it('fallback keys apply to every regime', () => {
+    expect(readLenientInt({ a: 'x', b: 4 }, ['a', 'b'])).toBe(0);
+    expect(readLenientInt({ a: null, b: 4 }, ['a', 'b'])).toBe(4);
+    expect(readFlag({ a: 1, b: true }, ['a', 'b'])).toBe(false);
+  });
+
+  it('trimmed texts are none when blank', () => {
+    expect(readTrimmedTextOrNull({ a: '  x ' }, 'a')).toBe('x');
+    expect(readTrimmedTextOrNull({ a: '   ' }, 'a')).toBeNull();
+  });
+
+  it('strict lists fail on a present value that is not a list and skip non-map entries', () => {
+    expect(readStrictMapList({}, 'l', (m) => m)).toEqual([]);
+    expect(readStrictMapList({ l: null }, 'l', (m) => m)).toEqual([]);
+    expect(readStrictMapList({ l: [{ a: 1 }, 2, 'x'] }, 'l', (m) => m)).toEqual([{ a: 1 }]);
+    expect(() => readStrictMapList({ l: 'text' }, 'l', (m) => m)).toThrow(TypeError);
+    expect(readMapOrEmpty({ m: [1] }, 'm')).toEqual({});
   });
 });

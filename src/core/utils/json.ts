@@ -145,3 +145,160 @@ export function readStringList(map: JsonMap, keys: KeyOrKeys): string[] {
     .map(textOf)
     .filter((t): t is string => t !== null);
 }
+
+// ---------------------------------------------------------------------------------------
+// Reading regimes of the family and staff records. Every reader takes its key, or its
+// fallback keys in order, and moves to the next key only past an absent or null value
+// (`firstPresent`): a present value of the wrong kind wins and reads as that kind's default.
+// ---------------------------------------------------------------------------------------
+
+/** Text form of the first present value; a map or a list there reads as missing. */
+export function readTextOrNull(map: JsonMap, keys: KeyOrKeys): string | null {
+  return textOf(firstPresent(map, keys));
+}
+
+export function readText(map: JsonMap, keys: KeyOrKeys, fallback = ''): string {
+  return readTextOrNull(map, keys) ?? fallback;
+}
+
+/** Text trimmed at both ends; missing, or blank once trimmed, reads none. */
+export function readTrimmedTextOrNull(map: JsonMap, keys: KeyOrKeys): string | null {
+  return readTextOrNull(map, keys)?.trim() || null;
+}
+
+/** Flag that is true only for the JSON true: 1, "true" and missing read false. */
+export function readFlag(map: JsonMap, keys: KeyOrKeys): boolean {
+  return firstPresent(map, keys) === true;
+}
+
+/** Flag that is false only for the JSON false: missing, 0 and "false" read true. */
+export function readFlagTrueUnlessFalse(map: JsonMap, keys: KeyOrKeys): boolean {
+  return firstPresent(map, keys) !== false;
+}
+
+/** A JSON number truncated toward zero; anything else, numeric text included, is none. */
+export function numberOnlyInt(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) + 0 : null;
+}
+
+export function readNumberOnlyIntOrNull(map: JsonMap, keys: KeyOrKeys): number | null {
+  return numberOnlyInt(firstPresent(map, keys));
+}
+
+export function readNumberOnlyInt(map: JsonMap, keys: KeyOrKeys, fallback = 0): number {
+  return readNumberOnlyIntOrNull(map, keys) ?? fallback;
+}
+
+/** A JSON number as it is; anything else, numeric text included, is none. */
+export function numberOnly(value: unknown): number | null {
+  return typeof value === 'number' ? value : null;
+}
+
+export function readNumberOnlyOrNull(map: JsonMap, keys: KeyOrKeys): number | null {
+  return numberOnly(firstPresent(map, keys));
+}
+
+function describeKeys(keys: KeyOrKeys): string {
+  return keysOf(keys).join('|');
+}
+
+/**
+ * Strict number: a JSON number, or `fallback` when missing. Any other value (a number sent
+ * as text included) is a format error that fails the whole reading.
+ */
+export function readStrictNumber(map: JsonMap, keys: KeyOrKeys, fallback = 0): number {
+  const value = firstPresent(map, keys);
+  if (value === undefined) return fallback;
+  if (typeof value !== 'number') {
+    throw new TypeError(`Expected a number at "${describeKeys(keys)}", got ${typeof value}.`);
+  }
+  return value;
+}
+
+/** Strict number truncated toward zero. */
+export function readStrictInt(map: JsonMap, keys: KeyOrKeys, fallback = 0): number {
+  return Math.trunc(readStrictNumber(map, keys, fallback)) + 0;
+}
+
+/** Fails the reading when any of the keys holds a present value that is not a JSON number. */
+export function requireNumbersWherePresent(map: JsonMap, keys: readonly string[]): void {
+  for (const key of keys) readStrictNumber(map, key);
+}
+
+const wholeNumberText = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
+const int64Max = 2n ** 63n - 1n;
+
+/**
+ * Lenient integer (`_i`): a JSON number truncated toward zero; any other present value is
+ * turned into text and parsed as a whole number (blanks around, a sign, decimal digits or a
+ * 0x hexadecimal; it must fit 64 bits). Missing, or text that does not parse, is none.
+ */
+export function lenientInt(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : null;
+  const text = textOf(value)?.trim();
+  if (!text) return null;
+  const match = wholeNumberText.exec(text);
+  if (!match) return null;
+  const magnitude = match[2] !== undefined ? BigInt(`0x${match[2]}`) : BigInt(match[3]);
+  const negative = match[1] === '-';
+  if (magnitude > (negative ? int64Max + 1n : int64Max)) return null;
+  return Number(negative ? -magnitude : magnitude) + 0;
+}
+
+export function readLenientIntOrNull(map: JsonMap, keys: KeyOrKeys): number | null {
+  return lenientInt(firstPresent(map, keys));
+}
+
+/** `_i`: lenient integer, `fallback` (0) when missing or unreadable. */
+export function readLenientInt(map: JsonMap, keys: KeyOrKeys, fallback = 0): number {
+  return readLenientIntOrNull(map, keys) ?? fallback;
+}
+
+const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const specialDecimals: Record<string, number> = {
+  NaN: Number.NaN,
+  Infinity: Number.POSITIVE_INFINITY,
+  '+Infinity': Number.POSITIVE_INFINITY,
+  '-Infinity': Number.NEGATIVE_INFINITY,
+};
+
+/**
+ * Lenient decimal (`_d`): a JSON number as it is; any other present value is turned into
+ * text and parsed as a decimal (blanks around, a sign, ".5" and "5." forms, an exponent, and
+ * the words NaN and Infinity). Missing, or text that does not parse ("1,500"), is none.
+ */
+export function lenientDouble(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  const text = textOf(value)?.trim();
+  if (!text) return null;
+  if (text in specialDecimals) return specialDecimals[text];
+  return decimalText.test(text) ? Number.parseFloat(text) : null;
+}
+
+export function readLenientDoubleOrNull(map: JsonMap, keys: KeyOrKeys): number | null {
+  return lenientDouble(firstPresent(map, keys));
+}
+
+/** `_d`: lenient decimal, `fallback` (0) when missing or unreadable. */
+export function readLenientDouble(map: JsonMap, keys: KeyOrKeys, fallback = 0): number {
+  return readLenientDoubleOrNull(map, keys) ?? fallback;
+}
+
+/** Nested object under the first present key, or an empty map when it is not an object. */
+export function readMapOrEmpty(map: JsonMap, keys: KeyOrKeys): JsonMap {
+  return readMapOrNull(map, keys) ?? {};
+}
+
+/**
+ * List whose wrong kind fails the reading: missing reads empty, a present value that is not
+ * a list throws; entries that are not maps are skipped.
+ */
+export function readStrictMapList<T>(map: JsonMap, keys: KeyOrKeys, read: (entry: JsonMap) => T): T[] {
+  const value = firstPresent(map, keys);
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) {
+    throw new TypeError(`Expected a list at "${describeKeys(keys)}", got ${typeof value}.`);
+  }
+  return mapsOf(value).map(read);
+}
+

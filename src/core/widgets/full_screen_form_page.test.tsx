@@ -4,7 +4,7 @@ import { AppRoute } from '../navigation/app_route';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorContext } from '../navigation/navigator_context';
 import { NavigatorState } from '../navigation/navigator_state';
-import { FullScreenFormPage } from './full_screen_form_page';
+import { showFullScreenFormPage } from './full_screen_form_page';
 
 function SaveForm() {
   const nav = useContext(NavigatorContext)!;
@@ -16,13 +16,7 @@ function SaveForm() {
 }
 
 function openForm(nav: NavigatorState) {
-  return nav.push<{ saved: boolean }>(
-    AppRoute.fullScreenPage(() => (
-      <FullScreenFormPage title="Add Visitor">
-        <SaveForm />
-      </FullScreenFormPage>
-    )),
-  );
+  return showFullScreenFormPage<{ saved: boolean }>({ navigator: nav, title: 'Add Visitor', builder: () => <SaveForm /> });
 }
 
 function setUp() {

@@ -1,5 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { NavigatorContext } from '../navigation/navigator_context';
+import type { NavigatorState } from '../navigation/navigator_state';
+import { pushFullScreenPage } from '../navigation/route_helpers';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { HeroIcon } from '../theme/hero_icon';
@@ -35,6 +37,18 @@ export function FullScreenFormPage({ title, children }: FullScreenFormPageProps)
       </div>
     </div>
   );
+}
+
+export interface ShowFullScreenFormPageOptions {
+  /** The navigator of the calling page (`this.navigator` in a page state). */
+  navigator: NavigatorState;
+  title: string;
+  builder: () => ReactNode;
+}
+
+/** Opens a form as a page of its own; resolves with what the form pops, or undefined on back. */
+export function showFullScreenFormPage<T>({ navigator, title, builder }: ShowFullScreenFormPageOptions): Promise<T | undefined> {
+  return pushFullScreenPage<T>(navigator, () => <FullScreenFormPage title={title}>{builder()}</FullScreenFormPage>);
 }
 
 /** Back button and title on the navy strip; the back button closes the page without a value. */
