@@ -1,0 +1,10 @@
+/** The SQLite build and storage the database worker runs on. */
+export interface BrowserSqliteBackend {
+  readonly sqlite3: SQLiteAPI;
+  /** The VFS to open the database with; it may change after a file was set aside. */
+  readonly vfsName: string;
+  /** Renames a closed database file and its journal. */
+  moveAside(fileName: string, asideName: string): Promise<void>;
+}
+
+export const databaseFileSuffixes = ['', '-journal', '-wal'];

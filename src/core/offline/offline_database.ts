@@ -1,0 +1,453 @@
+import { platform } from '../../platform/platform';
+import type { DocumentsDirectory } from '../../platform/documents_directory';
+import { isJsonMap, type JsonMap } from '../utils/json';
+import { OfflineIntegrity } from './offline_integrity';
+import { OfflineOutboxItem, outboxTimestamp } from './offline_outbox_item';
+import { createSchemaIfNew, offlineDatabaseFileName } from './offline_schema';
+import {
+  cacheKeyMaterial,
+  isSearchRequest,
+  normalizeRequest,
+  queryText,
+  sameRecords,
+  storedQuery,
+  type NormalizedRequest,
+} from './read_cache_request';
+import type { SqlDatabaseOpener, SqlDriver, SqlRow, SqlValue } from './sql_driver';
+import { UnreadableDatabaseError } from './unreadable_database_error';
+import { WorkerDatabaseOpener } from './worker_database_opener';
+
+export type RequestQuery = Readonly<Record<string, unknown>> | null | undefined;
+
+/** One cached answer as the optimistic patcher sees it. */
+export interface CachedReadRow {
+  cacheKey: string;
+  path: string;
+  payload: JsonMap;
+}
+
+/** The outbox counts behind the sync snapshot. */
+export interface OutboxStatusCounts {
+  pending: number;
+  conflict: number;
+  synced: number;
+}
+
+export interface ReadCacheRequest {
+  path: string;
+  query?: RequestQuery;
+  schoolId: number;
+  userId: number;
+}
+
+const attachmentsDirectory = 'offline_attachments';
+const cacheLifetimeMs = 604_800_000;
+const syncedRetentionMs = 86_400_000;
+const tamperedMessage = 'Integrity seal verification failed. Record quarantined to prevent tampering.';
+
+const outboxColumns = [
+  'id', 'user_id', 'school_id', 'method', 'path', 'query_json', 'body_json', 'is_multipart',
+  'attachment_path', 'attachment_field', 'attachment_name', 'attachment_content_type', 'attachment_sha256',
+  'feature_label', 'summary_label', 'status', 'retry_count', 'next_retry_at_ms', 'last_error', 'http_status',
+  'created_at_utc', 'hmac_seal',
+] as const;
+const insertOutboxSql = `INSERT OR REPLACE INTO outbox_queue (${outboxColumns.join(', ')}) VALUES (${outboxColumns.map(() => '?').join(', ')})`;
+
+/**
+ * The app's one local database: the encrypted read cache of signed-in GET answers and the outbox
+ * of writes made offline. Callers pass the user and school; rows of two accounts never mix.
+ */
+export class OfflineDatabase {
+  private static shared: OfflineDatabase | null = null;
+
+  static get instance(): OfflineDatabase {
+    return (OfflineDatabase.shared ??= new OfflineDatabase(
+      new WorkerDatabaseOpener(),
+      platform.documents,
+      OfflineIntegrity.instance,
+    ));
+  }
+
+  private handle: SqlDriver | null = null;
+  private opening: Promise<SqlDriver> | null = null;
+  private setAsideTried = false;
+
+  constructor(
+    private readonly opener: SqlDatabaseOpener,
+    private readonly documents: DocumentsDirectory,
+    private readonly integrity: OfflineIntegrity,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  // ---- read cache ----
+
+  async buildCacheKey(request: ReadCacheRequest): Promise<string> {
+    return this.keyOf(normalizeRequest(request.path, request.query), request.schoolId, request.userId);
+  }
+
+  /** Stores a successful answer; never fails. */
+  async saveReadCache(request: ReadCacheRequest & { payload: JsonMap }): Promise<void> {
+    try {
+      const db = await this.open();
+      const now = this.now();
+      const normalized = normalizeRequest(request.path, request.query);
+      const key = await this.keyOf(normalized, request.schoolId, request.userId);
+      await db.run(
+        'INSERT OR REPLACE INTO read_cache (cache_key, user_id, school_id, path, payload_json, updated_at_ms, expires_at_ms, query_json) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        [key, request.userId, request.schoolId, normalized.path, JSON.stringify(request.payload), now, now + cacheLifetimeMs, queryText(normalized)],
+      );
+    } catch (e) {
+      console.warn(`[OfflineDatabase] saveReadCache skipped: ${String(e)}`);
+    }
+  }
+
+  /**
+   * The cached answer of the request, else the newest cached variant of its path that names the
+   * same records (searches excepted); never fails.
+   */
+  async readCache(request: ReadCacheRequest): Promise<JsonMap | null> {
+    try {
+      const db = await this.open();
+      const normalized = normalizeRequest(request.path, request.query);
+      const key = await this.keyOf(normalized, request.schoolId, request.userId);
+      const exact = await db.query(
+        'SELECT payload_json FROM read_cache WHERE cache_key = ? AND user_id = ? AND school_id = ? LIMIT 1',
+        [key, request.userId, request.schoolId],
+      );
+      if (exact.length > 0) return decodePayload(exact[0].payload_json);
+      if (isSearchRequest(normalized)) return null;
+      const fallbackKey = await this.fallbackKey(db, normalized, request);
+      if (fallbackKey === null) return null;
+      const rows = await db.query('SELECT payload_json FROM read_cache WHERE cache_key = ? LIMIT 1', [fallbackKey]);
+      return rows.length > 0 ? decodePayload(rows[0].payload_json) : null;
+    } catch (e) {
+      console.warn(`[OfflineDatabase] readCache error: ${String(e)}`);
+      return null;
+    }
+  }
+
+  /** Every readable cached answer of one path for the user and school; never fails. */
+  async findReadCacheByPath(request: { path: string; schoolId: number; userId: number }): Promise<CachedReadRow[]> {
+    try {
+      const db = await this.open();
+      const path = request.path.startsWith('/') ? request.path : `/${request.path}`;
+      const rows = await db.query(
+        'SELECT cache_key, path, payload_json FROM read_cache WHERE user_id = ? AND school_id = ? AND path = ?',
+        [request.userId, request.schoolId, path],
+      );
+      const found: CachedReadRow[] = [];
+      for (const row of rows) {
+        const payload = decodePayload(row.payload_json);
+        if (payload === null) continue;
+        found.push({ cacheKey: textColumn(row.cache_key), path: textColumn(row.path), payload });
+      }
+      return found;
+    } catch (e) {
+      console.warn(`[OfflineDatabase] findReadCacheByPath error: ${String(e)}`);
+      return [];
+    }
+  }
+
+  /** Rewrites one cached answer in place (the optimistic patcher); never fails. */
+  async updateReadCachePayload(cacheKey: string, payload: JsonMap): Promise<void> {
+    try {
+      const db = await this.open();
+      await db.run('UPDATE read_cache SET payload_json = ?, updated_at_ms = ? WHERE cache_key = ?', [
+        JSON.stringify(payload),
+        this.now(),
+        cacheKey,
+      ]);
+    } catch (e) {
+      console.warn(`[OfflineDatabase] updateReadCachePayload error: ${String(e)}`);
+    }
+  }
+
+  /** Deletes the user's cached answers in every school; never fails. */
+  async clearReadCacheForUser(userId: number): Promise<void> {
+    try {
+      const db = await this.open();
+      await db.run('DELETE FROM read_cache WHERE user_id = ?', [userId]);
+    } catch (e) {
+      console.warn(`[OfflineDatabase] clearReadCacheForUser error: ${String(e)}`);
+    }
+  }
+
+  // ---- outbox ----
+
+  async enqueue(item: OfflineOutboxItem): Promise<void> {
+    const db = await this.open();
+    await db.run(insertOutboxSql, outboxValues(item));
+  }
+
+  /** The user's writes due for replay (every school), oldest first; `force` ignores retry times. */
+  async listPendingReady(force: boolean, userId: number): Promise<OfflineOutboxItem[]> {
+    const db = await this.open();
+    const rows = force
+      ? await db.query(
+          "SELECT * FROM outbox_queue WHERE user_id = ? AND status IN ('pending', 'syncing') ORDER BY created_at_utc ASC",
+          [userId],
+        )
+      : await db.query(
+          "SELECT * FROM outbox_queue WHERE user_id = ? AND status IN ('pending', 'syncing') AND next_retry_at_ms <= ? ORDER BY created_at_utc ASC",
+          [userId, this.now()],
+        );
+    return rows.map(itemOf);
+  }
+
+  /** Every write of the user, whatever its status or school, oldest first. */
+  async listOutbox(userId: number): Promise<OfflineOutboxItem[]> {
+    const db = await this.open();
+    const rows = await db.query('SELECT * FROM outbox_queue WHERE user_id = ? ORDER BY created_at_utc ASC', [userId]);
+    return rows.map(itemOf);
+  }
+
+  async countByStatus(userId: number): Promise<OutboxStatusCounts> {
+    const counts: OutboxStatusCounts = { pending: 0, conflict: 0, synced: 0 };
+    try {
+      const db = await this.open();
+      const rows = await db.query(
+        'SELECT status, COUNT(*) as cnt FROM outbox_queue WHERE user_id = ? GROUP BY status',
+        [userId],
+      );
+      for (const row of rows) {
+        const count = intColumn(row.cnt);
+        switch (row.status) {
+          case 'pending':
+          case 'syncing':
+            counts.pending += count;
+            break;
+          case 'conflict':
+          case 'tampered':
+            counts.conflict += count;
+            break;
+          case 'synced':
+            counts.synced += count;
+            break;
+        }
+      }
+      return counts;
+    } catch (e) {
+      console.warn(`[OfflineDatabase] countByStatus error: ${String(e)}`);
+      return { pending: 0, conflict: 0, synced: 0 };
+    }
+  }
+
+  /** Unsynced writes of every account on the device; 0 on failure. */
+  async totalUnsyncedAnyUser(): Promise<number> {
+    try {
+      const db = await this.open();
+      const rows = await db.query(
+        "SELECT COUNT(*) as cnt FROM outbox_queue WHERE status IN ('pending', 'syncing', 'conflict', 'tampered')",
+      );
+      return intColumn(rows[0]?.cnt);
+    } catch {
+      return 0;
+    }
+  }
+
+  /** The newest waiting write with exactly the same request, or null. */
+  async findDuplicatePending(request: {
+    bodyJson: string | null;
+    method: string;
+    path: string;
+    queryJson: string | null;
+    schoolId: number;
+    userId: number;
+  }): Promise<OfflineOutboxItem | null> {
+    try {
+      const db = await this.open();
+      const rows = await db.query(
+        "SELECT * FROM outbox_queue WHERE user_id = ? AND school_id = ? AND method = ? AND path = ? AND status IN ('pending', 'syncing') ORDER BY created_at_utc DESC",
+        [request.userId, request.schoolId, request.method.toUpperCase(), request.path],
+      );
+      const match = rows.find(
+        (row) =>
+          (row.query_json ?? '') === (request.queryJson ?? '') && (row.body_json ?? '') === (request.bodyJson ?? ''),
+      );
+      return match ? itemOf(match) : null;
+    } catch (e) {
+      console.warn(`[OfflineDatabase] findDuplicatePending error: ${String(e)}`);
+      return null;
+    }
+  }
+
+  async markSyncing(id: string): Promise<void> {
+    const db = await this.open();
+    await db.run("UPDATE outbox_queue SET status = 'syncing' WHERE id = ?", [id]);
+  }
+
+  /** Marks the write accepted and deletes its saved attachment (file errors are ignored). */
+  async markSynced(id: string, attachmentPath: string | null): Promise<void> {
+    const db = await this.open();
+    await db.run("UPDATE outbox_queue SET status = 'synced', last_error = NULL, http_status = 200 WHERE id = ?", [id]);
+    if (!attachmentPath) return;
+    try {
+      if (await this.documents.exists(attachmentPath)) await this.documents.deleteFile(attachmentPath);
+    } catch {
+      // The row is what counts; a stray file is harmless.
+    }
+  }
+
+  async markRetry(change: {
+    error: string;
+    id: string;
+    nextRetryAtMs: number;
+    retryCount: number;
+    httpStatus?: number | null;
+  }): Promise<void> {
+    const db = await this.open();
+    await db.run(
+      "UPDATE outbox_queue SET status = 'pending', retry_count = ?, next_retry_at_ms = ?, last_error = ?, http_status = ? WHERE id = ?",
+      [change.retryCount, change.nextRetryAtMs, change.error, change.httpStatus ?? null, change.id],
+    );
+  }
+
+  async markConflict(change: { error: string; httpStatus: number | null; id: string }): Promise<void> {
+    const db = await this.open();
+    await db.run("UPDATE outbox_queue SET status = 'conflict', last_error = ?, http_status = ? WHERE id = ?", [
+      change.error,
+      change.httpStatus,
+      change.id,
+    ]);
+  }
+
+  async markTampered(id: string): Promise<void> {
+    const db = await this.open();
+    await db.run("UPDATE outbox_queue SET status = 'tampered', last_error = ? WHERE id = ?", [tamperedMessage, id]);
+  }
+
+  async resetConflictToPending(id: string): Promise<void> {
+    const db = await this.open();
+    await db.run("UPDATE outbox_queue SET status = 'pending', next_retry_at_ms = 0, last_error = NULL WHERE id = ?", [id]);
+  }
+
+  /** Sets a refused write aside; only a `conflict` write changes. */
+  async archiveRejectedItem(id: string): Promise<void> {
+    const db = await this.open();
+    await db.run("UPDATE outbox_queue SET status = 'archived' WHERE id = ? AND status = 'conflict'", [id]);
+  }
+
+  /** Replaces an edited write by its resealed successor, in one transaction. */
+  async replaceAndResealItem(oldId: string, item: OfflineOutboxItem): Promise<void> {
+    const db = await this.open();
+    await db.transaction([
+      { sql: 'DELETE FROM outbox_queue WHERE id = ?', params: [oldId] },
+      { sql: insertOutboxSql, params: outboxValues(item) },
+    ]);
+  }
+
+  /** Deletes accepted writes queued more than 24 hours ago (every user); failures are ignored. */
+  async pruneSyncedOlderThan24h(): Promise<void> {
+    try {
+      const db = await this.open();
+      await db.run("DELETE FROM outbox_queue WHERE status = 'synced' AND created_at_utc < ?", [
+        outboxTimestamp(this.now() - syncedRetentionMs),
+      ]);
+    } catch {
+      // Housekeeping only; the next run tries again.
+    }
+  }
+
+  /** Deletes queued device-token writes, which are never replayed. */
+  async purgeBackgroundNoiseJobs(): Promise<void> {
+    try {
+      const db = await this.open();
+      await db.run("DELETE FROM outbox_queue WHERE path LIKE '%/account/devices%' OR path LIKE '%/devices/tokens%'");
+    } catch (e) {
+      console.warn(`[OfflineDatabase] purgeBackgroundNoiseJobs error: ${String(e)}`);
+    }
+  }
+
+  /** Saves a queued upload's bytes under "offline_attachments"; gives the file's path in the documents directory. */
+  async persistAttachmentBytes(attachment: { bytes: Uint8Array; fileName: string; id: string }): Promise<string> {
+    // The id is cleaned as well, so no queue id can reach outside the attachments directory.
+    const path = `${attachmentsDirectory}/${safeFileName(attachment.id)}_${safeFileName(attachment.fileName)}`;
+    await this.documents.writeFile(path, attachment.bytes);
+    return path;
+  }
+
+  // ---- opening ----
+
+  /** The open database; concurrent first calls share one opening, and a failed opening is retried next time. */
+  private open(): Promise<SqlDriver> {
+    if (this.handle !== null) return Promise.resolve(this.handle);
+    this.opening ??= this.openFile()
+      .then((driver) => {
+        this.handle = driver;
+        return driver;
+      })
+      .finally(() => {
+        this.opening = null;
+      });
+    return this.opening;
+  }
+
+  private async openFile(): Promise<SqlDriver> {
+    const key = await this.integrity.getDatabaseKey();
+    let driver: SqlDriver;
+    try {
+      driver = await this.opener.open(offlineDatabaseFileName, key);
+    } catch (e) {
+      // A lost key would otherwise make every later start fail; keep the file and begin afresh, once.
+      if (!(e instanceof UnreadableDatabaseError) || this.setAsideTried) throw e;
+      this.setAsideTried = true;
+      const asideName = `${offlineDatabaseFileName}.unreadable-${this.now()}`;
+      await this.opener.moveAside(offlineDatabaseFileName, asideName);
+      console.warn(`[OfflineDatabase] database unreadable with the current key; kept aside as ${asideName}, starting a new one`);
+      driver = await this.opener.open(offlineDatabaseFileName, key);
+    }
+    await createSchemaIfNew(driver);
+    return driver;
+  }
+
+  private keyOf(request: NormalizedRequest, schoolId: number, userId: number): Promise<string> {
+    return this.integrity.sha256String(cacheKeyMaterial(request, schoolId, userId));
+  }
+
+  /** The key of the newest cached variant of the path that names the same records, or null. */
+  private async fallbackKey(db: SqlDriver, request: NormalizedRequest, scope: ReadCacheRequest): Promise<string | null> {
+    const rows = await db.query(
+      'SELECT cache_key, query_json FROM read_cache WHERE user_id = ? AND school_id = ? AND path = ? ORDER BY updated_at_ms DESC',
+      [scope.userId, scope.schoolId, request.path],
+    );
+    const match = rows.find((row) => sameRecords(request, storedQuery(nullableText(row.query_json))));
+    return match ? textColumn(match.cache_key) : null;
+  }
+}
+
+function outboxValues(item: OfflineOutboxItem): SqlValue[] {
+  const row = item.toRow();
+  return outboxColumns.map((column) => row[column]);
+}
+
+function itemOf(row: SqlRow): OfflineOutboxItem {
+  return OfflineOutboxItem.fromRow(row);
+}
+
+/** A stored answer as a map, or null when it is empty, not JSON or not an object. */
+function decodePayload(value: SqlValue | undefined): JsonMap | null {
+  if (typeof value !== 'string' || value.length === 0) return null;
+  try {
+    const decoded: unknown = JSON.parse(value);
+    return isJsonMap(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+function safeFileName(name: string): string {
+  return name.replace(/[^A-Za-z0-9._-]/g, '_');
+}
+
+function textColumn(value: SqlValue | undefined): string {
+  return nullableText(value) ?? '';
+}
+
+function nullableText(value: SqlValue | undefined): string | null {
+  if (value === null || value === undefined || value instanceof Uint8Array) return null;
+  return String(value);
+}
+
+function intColumn(value: SqlValue | undefined): number {
+  return typeof value === 'number' || typeof value === 'bigint' ? Number(value) : 0;
+}

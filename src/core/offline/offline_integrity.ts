@@ -1,0 +1,152 @@
+import { platform } from '../../platform/platform';
+import type { SecureKeyStorage } from '../../platform/secure_storage';
+
+/** The fields of a queued write that its seal covers. */
+export interface OfflineSealFields {
+  id: string;
+  userId: number;
+  schoolId: number;
+  method: string;
+  path: string;
+  queryJson: string | null;
+  bodyJson: string | null;
+  attachmentSha256?: string | null;
+  createdAtUtc: string;
+}
+
+interface KeySlot {
+  readonly entry: string;
+  readonly label: string;
+  value: string | null;
+  retrieval: Promise<string> | null;
+}
+
+/** A stored key shorter than this counts as missing and is replaced. */
+const minimumKeyLength = 32;
+
+/**
+ * The two device secrets of the offline store (the database key and the seal key) and the hashes
+ * made with them. Keys are made on the device, kept in secure storage and never logged.
+ */
+export class OfflineIntegrity {
+  private static shared: OfflineIntegrity | null = null;
+
+  static get instance(): OfflineIntegrity {
+    return (OfflineIntegrity.shared ??= new OfflineIntegrity(platform.secureStorage));
+  }
+
+  private readonly databaseKey: KeySlot = { entry: 'korvana_offline_db_key_v1', label: 'DB', value: null, retrieval: null };
+  private readonly hmacKey: KeySlot = { entry: 'korvana_offline_hmac_key_v1', label: 'HMAC', value: null, retrieval: null };
+  private signingKey: { secret: string; key: Promise<CryptoKey> } | null = null;
+
+  constructor(
+    private readonly storage: SecureKeyStorage,
+    private readonly fillRandom: (bytes: Uint8Array) => void = (bytes) => {
+      globalThis.crypto.getRandomValues(bytes);
+    },
+  ) {}
+
+  /** The key that encrypts the local database; never fails. */
+  getDatabaseKey(): Promise<string> {
+    return this.keyOf(this.databaseKey);
+  }
+
+  async sha256String(text: string): Promise<string> {
+    return this.sha256Bytes(new TextEncoder().encode(text));
+  }
+
+  async sha256Bytes(bytes: Uint8Array): Promise<string> {
+    const digest = await globalThis.crypto.subtle.digest('SHA-256', new Uint8Array(bytes));
+    return toHex(new Uint8Array(digest));
+  }
+
+  /** HMAC-SHA256 over the sealed fields joined with "|", keyed by the seal key's text. */
+  async computeSeal(fields: OfflineSealFields): Promise<string> {
+    const key = await this.hmacCryptoKey();
+    const message = new TextEncoder().encode(sealMessage(fields));
+    const signature = await globalThis.crypto.subtle.sign('HMAC', key, message);
+    return toHex(new Uint8Array(signature));
+  }
+
+  async verifySeal(fields: OfflineSealFields & { storedSeal: string }): Promise<boolean> {
+    const computed = await this.computeSeal(fields);
+    const stored = fields.storedSeal;
+    if (computed.length !== stored.length) return false;
+    // Compares every character, so the time taken says nothing about where they differ.
+    let difference = 0;
+    for (let i = 0; i < computed.length; i++) difference |= computed.charCodeAt(i) ^ stored.charCodeAt(i);
+    return difference === 0;
+  }
+
+  private getHmacSecret(): Promise<string> {
+    return this.keyOf(this.hmacKey);
+  }
+
+  private async hmacCryptoKey(): Promise<CryptoKey> {
+    const secret = await this.getHmacSecret();
+    if (this.signingKey?.secret !== secret) {
+      const key = globalThis.crypto.subtle.importKey(
+        'raw',
+        new TextEncoder().encode(secret),
+        { name: 'HMAC', hash: 'SHA-256' },
+        false,
+        ['sign'],
+      );
+      this.signingKey = { secret, key };
+    }
+    return this.signingKey.key;
+  }
+
+  /** Concurrent first calls share one retrieval, so a fresh device stores exactly one key. */
+  private keyOf(slot: KeySlot): Promise<string> {
+    if (slot.value) return Promise.resolve(slot.value);
+    slot.retrieval ??= this.retrieve(slot).finally(() => {
+      slot.retrieval = null;
+    });
+    return slot.retrieval;
+  }
+
+  private async retrieve(slot: KeySlot): Promise<string> {
+    try {
+      const stored = await this.storage.read(slot.entry);
+      if (stored !== null && stored.length >= minimumKeyLength) {
+        slot.value = stored;
+      } else {
+        const made = this.generateRandomHex();
+        await this.storage.write(slot.entry, made);
+        slot.value = made;
+      }
+    } catch (e) {
+      console.warn(`[OfflineIntegrity] SecureStorage fallback for ${slot.label} key: ${String(e)}`);
+      // This key lives only for this run; the database layer sets an unreadable file aside.
+      slot.value ??= this.generateRandomHex();
+    }
+    return slot.value;
+  }
+
+  private generateRandomHex(): string {
+    const bytes = new Uint8Array(32);
+    this.fillRandom(bytes);
+    return toHex(bytes);
+  }
+}
+
+function sealMessage(fields: OfflineSealFields): string {
+  return [
+    fields.id,
+    String(fields.userId),
+    String(fields.schoolId),
+    fields.method.toUpperCase(),
+    fields.path,
+    fields.queryJson ?? '',
+    fields.bodyJson ?? '',
+    fields.attachmentSha256 ?? '',
+    fields.createdAtUtc,
+  ].join('|');
+}
+
+function toHex(bytes: Uint8Array): string {
+  let hex = '';
+  for (const byte of bytes) hex += byte.toString(16).padStart(2, '0');
+  return hex;
+}

@@ -1,0 +1,38 @@
+/** A value SQLite stores or returns; integers beyond 2^53 come back as bigint. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+/** One result row, keyed by column name. */
+export type SqlRow = Record<string, SqlValue>;
+
+/** One statement with its bound parameters; values never go into the SQL text. */
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params?: readonly SqlValue[];
+}
+
+/**
+ * One open database connection. The worker-backed driver of the browser and the direct driver of
+ * the worker and of Node tests both implement it, so the stores above are written once.
+ */
+export interface SqlDriver {
+  /** Runs a statement without parameters or results (schema, pragmas). */
+  exec(sql: string): Promise<void>;
+  /** Runs one statement and gives its rows. */
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs one statement and gives the number of rows it changed. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<number>;
+  /** Runs the statements in one transaction: all of them, or none when one fails. */
+  transaction(statements: readonly SqlStatement[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Opens encrypted database files in the documents directory. */
+export interface SqlDatabaseOpener {
+  /**
+   * Opens (creating when missing) the file with the given key. Fails with
+   * `UnreadableDatabaseError` when the file exists but the key does not open it.
+   */
+  open(fileName: string, key: string): Promise<SqlDriver>;
+  /** Renames a closed database file and its journal, so that a fresh file can take its place. */
+  moveAside(fileName: string, asideName: string): Promise<void>;
+}

@@ -1,0 +1,100 @@
+import * as SQLite from '@journeyapps/wa-sqlite';
+import type { SqlDriver, SqlRow, SqlStatement, SqlValue } from './sql_driver';
+import { UnreadableDatabaseError } from './unreadable_database_error';
+
+/**
+ * A direct connection to a wa-sqlite database encrypted in the SQLCipher 4 format. The worker and
+ * the Node tests use it; statements run one at a time, so a transaction is never interleaved.
+ */
+export class WaSqliteConnection implements SqlDriver {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  private constructor(
+    private readonly sqlite3: SQLiteAPI,
+    private readonly db: number,
+  ) {}
+
+  /** Opens (creating when missing) and proves the key reads the file before giving the connection. */
+  static async open(sqlite3: SQLiteAPI, vfsName: string, fileName: string, key: string): Promise<WaSqliteConnection> {
+    if (key.length === 0) throw new Error('An empty key would leave the database unencrypted');
+    const db = await sqlite3.open_v2(fileName, SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE, vfsName);
+    try {
+      await sqlite3.exec(db, "PRAGMA cipher = 'sqlcipher'");
+      await sqlite3.exec(db, 'PRAGMA legacy = 4');
+      // PRAGMA takes no bound parameters; the key is quoted as an SQL literal.
+      await sqlite3.exec(db, `PRAGMA key = '${key.replaceAll("'", "''")}'`);
+      await sqlite3.exec(db, 'SELECT count(*) FROM sqlite_master');
+    } catch (e) {
+      await sqlite3.close(db).catch(() => undefined);
+      if (e instanceof SQLite.SQLiteError && e.code === SQLite.SQLITE_NOTADB) {
+        throw new UnreadableDatabaseError(`${fileName} cannot be read with the key at hand`);
+      }
+      throw e;
+    }
+    return new WaSqliteConnection(sqlite3, db);
+  }
+
+  exec(sql: string): Promise<void> {
+    return this.serial(async () => {
+      await this.sqlite3.exec(this.db, sql);
+    });
+  }
+
+  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.serial(() => this.runStatement(sql, params));
+  }
+
+  run(sql: string, params: readonly SqlValue[] = []): Promise<number> {
+    return this.serial(async () => {
+      await this.runStatement(sql, params);
+      return this.sqlite3.changes(this.db);
+    });
+  }
+
+  transaction(statements: readonly SqlStatement[]): Promise<void> {
+    return this.serial(async () => {
+      await this.sqlite3.exec(this.db, 'BEGIN IMMEDIATE');
+      try {
+        for (const statement of statements) await this.runStatement(statement.sql, statement.params ?? []);
+        await this.sqlite3.exec(this.db, 'COMMIT');
+      } catch (e) {
+        await this.sqlite3.exec(this.db, 'ROLLBACK').catch(() => undefined);
+        throw e;
+      }
+    });
+  }
+
+  close(): Promise<void> {
+    return this.serial(async () => {
+      await this.sqlite3.close(this.db);
+    });
+  }
+
+  private async runStatement(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
+    const rows: SqlRow[] = [];
+    for await (const stmt of this.sqlite3.statements(this.db, sql)) {
+      if (params.length > 0) this.sqlite3.bind_collection(stmt, [...params] as SQLiteCompatibleType[]);
+      const names = this.sqlite3.column_names(stmt);
+      while ((await this.sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
+        const values = this.sqlite3.row(stmt);
+        const row: SqlRow = {};
+        names.forEach((name, i) => {
+          row[name] = toSqlValue(values[i]);
+        });
+        rows.push(row);
+      }
+    }
+    return rows;
+  }
+
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(work, work);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+}
+
+function toSqlValue(value: SQLiteCompatibleType): SqlValue {
+  if (Array.isArray(value)) return Uint8Array.from(value);
+  return value as SqlValue;
+}
