@@ -1,0 +1,218 @@
+import { AppConstants } from '../constants/app_constants';
+import { ChangeNotifier } from '../utils/change_notifier';
+
+export interface ImageServiceConfig {
+  apiKey: string;
+  /** Scheme, host and port of the service; credentials go nowhere else. */
+  serviceOrigin: string;
+  /** The current session's bearer token, read at each request. */
+  bearerToken: () => string | null;
+}
+
+export interface ImageRequestOptions {
+  /** False for images every visitor may see (the school logo): the key goes, the token does not. */
+  withBearer?: boolean;
+  /** Further headers for the service only. */
+  headers?: Readonly<Record<string, string>>;
+}
+
+/**
+ * How an image address is loaded: from the service, fetched with its headers into an object
+ * URL; or directly by the `<img>` (another host, a data or blob URL), with no credentials.
+ */
+export type ImageRequest =
+  | { readonly kind: 'service'; readonly url: string; readonly headers: Readonly<Record<string, string>>; readonly key: string }
+  | { readonly kind: 'direct'; readonly url: string; readonly key: string };
+
+export const imageAccept = 'image/*,application/json';
+
+/**
+ * The one rule for which headers an image address gets. Only an address on the service's own
+ * origin (same scheme, host and port) carries `X-Api-Key` and the bearer token; a relative
+ * address is taken as a path on the service. Schemes an image cannot come from give null.
+ */
+export function imageRequestFor(
+  address: string | null | undefined,
+  config: ImageServiceConfig,
+  options: ImageRequestOptions = {},
+): ImageRequest | null {
+  const text = address?.trim() ?? '';
+  if (text === '') return null;
+  let service: URL;
+  let target: URL;
+  try {
+    service = new URL(config.serviceOrigin);
+    target = new URL(text, service);
+  } catch {
+    return null;
+  }
+  if (target.protocol === 'data:' || target.protocol === 'blob:') return { kind: 'direct', url: target.href, key: target.href };
+  if (target.protocol !== 'https:' && target.protocol !== 'http:') return null;
+  if (target.origin !== service.origin) return { kind: 'direct', url: target.href, key: target.href };
+
+  const withBearer = options.withBearer ?? true;
+  const headers: Record<string, string> = { ...options.headers, Accept: imageAccept };
+  if (config.apiKey !== '') headers['X-Api-Key'] = config.apiKey;
+  const token = withBearer ? (config.bearerToken()?.trim() ?? '') : '';
+  if (token !== '') headers.Authorization = `Bearer ${token}`;
+  return { kind: 'service', url: target.href, headers, key: cacheKey(target.href, token !== '') };
+}
+
+function cacheKey(url: string, authorised: boolean): string {
+  return `${authorised ? 'auth' : 'anon'} ${url}`;
+}
+
+/** A load that a reset overtook: its image belongs to a session that is gone. */
+export class SupersededImageLoad extends Error {
+  constructor() {
+    super('image load superseded by a reset');
+    this.name = 'SupersededImageLoad';
+  }
+}
+
+export interface ImageCacheDeps {
+  fetch: (url: string, init: RequestInit) => Promise<Response>;
+  createObjectUrl: (blob: Blob) => string;
+  revokeObjectUrl: (url: string) => void;
+  maxEntries: number;
+  timeoutMs: number;
+}
+
+interface Entry {
+  promise: Promise<string>;
+  url: string | null;
+}
+
+const defaultDeps = (): ImageCacheDeps => ({
+  fetch: (url, init) => fetch(url, init),
+  createObjectUrl: (blob) => URL.createObjectURL(blob),
+  revokeObjectUrl: (url) => URL.revokeObjectURL(url),
+  maxEntries: 200,
+  timeoutMs: 30_000,
+});
+
+/**
+ * Images of the service, which `<img>` cannot ask for with the service's headers: fetched once
+ * per address, kept as object URLs (the oldest dropped past `maxEntries`), evictable by
+ * address. Notifies on `reset`, so shown images load again with the current session's token.
+ */
+export class AuthenticatedImageCache extends ChangeNotifier {
+  private static shared: AuthenticatedImageCache | null = null;
+
+  static get instance(): AuthenticatedImageCache {
+    AuthenticatedImageCache.shared ??= new AuthenticatedImageCache({
+      apiKey: AppConstants.apiKey,
+      serviceOrigin: AppConstants.webBaseUrl,
+      bearerToken: () => null,
+    });
+    return AuthenticatedImageCache.shared;
+  }
+
+  private config: ImageServiceConfig;
+  private readonly deps: ImageCacheDeps;
+  private readonly entries = new Map<string, Entry>();
+
+  constructor(config: ImageServiceConfig, deps: Partial<ImageCacheDeps> = {}) {
+    super();
+    this.config = config;
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  /** The session's owner sets the token getter once; the key and origin default to the build's. */
+  configure(config: Partial<ImageServiceConfig>): void {
+    this.config = { ...this.config, ...config };
+  }
+
+  requestFor(address: string | null | undefined, options?: ImageRequestOptions): ImageRequest | null {
+    return imageRequestFor(address, this.config, options);
+  }
+
+  /** The object URL of an image already loaded, else null. */
+  cached(request: ImageRequest): string | null {
+    if (request.kind === 'direct') return request.url;
+    const entry = this.entries.get(request.key);
+    if (!entry || entry.url === null) return null;
+    this.entries.delete(request.key);
+    this.entries.set(request.key, entry);
+    return entry.url;
+  }
+
+  /** The image as a URL an `<img>` can show. Requests for one address share one fetch; a failure is not kept. */
+  load(request: ImageRequest): Promise<string> {
+    if (request.kind === 'direct') return Promise.resolve(request.url);
+    const known = this.entries.get(request.key);
+    if (known) return known.promise;
+    const entry: Entry = { promise: Promise.resolve(''), url: null };
+    entry.promise = this.fetchImage(request).then(
+      (url) => {
+        if (this.entries.get(request.key) !== entry) {
+          this.release(url);
+          throw new SupersededImageLoad();
+        }
+        entry.url = url;
+        this.trim();
+        return url;
+      },
+      (error: unknown) => {
+        if (this.entries.get(request.key) === entry) this.entries.delete(request.key);
+        throw error;
+      },
+    );
+    this.entries.set(request.key, entry);
+    return entry.promise;
+  }
+
+  /**
+   * Drops what is kept for this address (with or without the token) and tells the shown images,
+   * so an image that changed on the service (a new photo) is fetched again.
+   */
+  evict(address: string | null | undefined): void {
+    const request = this.requestFor(address);
+    if (request?.kind !== 'service') return;
+    this.drop(cacheKey(request.url, true));
+    this.drop(cacheKey(request.url, false));
+    this.notifyListeners();
+  }
+
+  /** Forgets every image; the session's owner calls it whenever the session starts, changes or ends. */
+  reset(): void {
+    for (const key of [...this.entries.keys()]) this.drop(key);
+    this.notifyListeners();
+  }
+
+  private async fetchImage(request: Extract<ImageRequest, { kind: 'service' }>): Promise<string> {
+    const response = await this.deps.fetch(request.url, {
+      headers: { ...request.headers },
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+      signal: AbortSignal.timeout(this.deps.timeoutMs),
+    });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    if (!type.startsWith('image/')) throw new Error(`not an image (${type || 'no content type'})`);
+    if (type === 'image/svg+xml') {
+      // A data URL has no origin of its own: an SVG opened from it cannot script the app.
+      return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(await response.text())}`;
+    }
+    const blob = await response.blob();
+    return this.deps.createObjectUrl(new Blob([blob], { type }));
+  }
+
+  private trim(): void {
+    for (const [key, entry] of this.entries) {
+      if (this.entries.size <= this.deps.maxEntries) return;
+      if (entry.url !== null) this.drop(key);
+    }
+  }
+
+  private drop(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    this.entries.delete(key);
+    if (entry.url !== null) this.release(entry.url);
+  }
+
+  private release(url: string): void {
+    if (url.startsWith('blob:')) this.deps.revokeObjectUrl(url);
+  }
+}
