@@ -8,9 +8,18 @@ const fallbackOrigin = 'https://service.invalid';
  * to the sample service that serves it.
  */
 function serviceOrigin(): string {
-  const configured = import.meta.env.VITE_API_ORIGIN?.trim();
-  const origin = configured || pageOrigin() || fallbackOrigin;
-  return origin.replace(/\/+$/, '');
+  const configured = import.meta.env.VITE_API_ORIGIN?.trim().replace(/\/+$/, '');
+  if (configured && isHttpAddress(configured)) return configured;
+  if (configured) console.error(`[AppConstants] VITE_API_ORIGIN is not an http(s) address: ${configured}`);
+  return pageOrigin() ?? fallbackOrigin;
+}
+
+function isHttpAddress(text: string): boolean {
+  try {
+    return /^https?:$/.test(new URL(text).protocol);
+  } catch {
+    return false;
+  }
 }
 
 function pageOrigin(): string | null {

@@ -1,0 +1,280 @@
+import * as http from 'node:http';
+import { FakeOfflineGateway } from '../../../test/support/fake_offline_gateway';
+import { header, LoopbackServer, respondJson, respondText, type RecordedRequest } from '../../../test/support/loopback_server';
+import { ApiClient } from './api_client';
+import { ApiException } from './api_exception';
+
+let server: LoopbackServer;
+let refusedOrigin: string;
+let gateway: FakeOfflineGateway;
+
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+  refusedOrigin = await LoopbackServer.refusedOrigin();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.handler = (_request, response) => respondJson(response, 200, { ok: true });
+  gateway = new FakeOfflineGateway();
+});
+
+function clientOf(origin = server.origin, token: string | null = 'tok-123'): ApiClient {
+  let keys = 0;
+  const client = new ApiClient({
+    baseUrl: `${origin}/api/v1/`,
+    apiKey: 'app-key',
+    connectTimeoutMs: 60,
+    responseTimeoutMs: 120,
+    offline: () => gateway,
+    newIdempotencyKey: () => `key-${++keys}`,
+  });
+  client.setBearerToken(token);
+  return client;
+}
+
+function only(): RecordedRequest {
+  expect(server.requests).toHaveLength(1);
+  return server.requests[0];
+}
+
+const ours = new Set(['accept', 'x-api-key', 'x-requested-with', 'x-idempotency-key', 'authorization', 'content-type']);
+const ourHeaders = (request: RecordedRequest) => request.headers.filter(([name]) => ours.has(name.toLowerCase()));
+
+describe('ApiClient requests', () => {
+  it('sends the common headers in order, and the key and JSON body on writes', async () => {
+    const client = clientOf();
+    await client.get('family/dashboard', { requiresAuth: true });
+    expect(ourHeaders(only())).toEqual([
+      ['accept', 'application/json'],
+      ['X-Api-Key', 'app-key'],
+      ['X-Requested-With', 'XMLHttpRequest'],
+      ['authorization', 'Bearer tok-123'],
+    ]);
+    expect(only().url).toBe('/api/v1/family/dashboard');
+    expect(only().body).toHaveLength(0);
+
+    server.requests.length = 0;
+    await client.post('/family/notes', { body: { note: 'Kaṁpala ✓', n: 2 }, requiresAuth: true });
+    const post = only();
+    expect(ourHeaders(post)).toEqual([
+      ['accept', 'application/json'],
+      ['X-Api-Key', 'app-key'],
+      ['X-Requested-With', 'XMLHttpRequest'],
+      ['X-Idempotency-Key', 'key-1'],
+      ['authorization', 'Bearer tok-123'],
+      ['content-type', 'application/json; charset=utf-8'],
+    ]);
+    expect(post.body.toString('utf8')).toBe('{"note":"Kaṁpala ✓","n":2}');
+    expect(header(post, 'content-length')).toBe(String(post.body.byteLength));
+  });
+
+  it('sends no authorization without a token and trims the one it is given', async () => {
+    const client = clientOf(server.origin, null);
+    await client.get('/policies/privacy-policy');
+    expect(header(only(), 'authorization')).toBeUndefined();
+    client.setBearerToken('  tok-9 \n');
+    expect(client.bearerToken).toBe('tok-9');
+    client.setBearerToken('   ');
+    expect(client.bearerToken).toBeNull();
+  });
+
+  it('gives every write its own idempotency key, or the one the call supplies, and reads none', async () => {
+    const keys = () => server.requests.map((request) => [request.method, header(request, 'X-Idempotency-Key')]);
+    const client = new ApiClient({ baseUrl: `${server.origin}/api/v1`, apiKey: 'k', offline: () => gateway });
+    client.setBearerToken('t');
+    await client.post('/a');
+    await client.put('/a', { x: 1 });
+    await client.patch('/a');
+    await client.delete('/a/1');
+    await client.post('/wallet/deposit', { idempotencyKey: 'dep-1700000000000000' });
+    await client.get('/a');
+    const sent = keys();
+    const uuids = sent.slice(0, 4).map(([, key]) => key);
+    for (const key of uuids) expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(new Set(uuids).size).toBe(4);
+    expect(sent.map(([method]) => method)).toEqual(['POST', 'PUT', 'PATCH', 'DELETE', 'POST', 'GET']);
+    expect(sent[4][1]).toBe('dep-1700000000000000');
+    expect(sent[5][1]).toBeUndefined();
+  });
+
+  it.each([
+    ['/family/fees', undefined, '/api/v1/family/fees'],
+    ['family/fees', undefined, '/api/v1/family/fees'],
+    ['/family/fees', {}, '/api/v1/family/fees'],
+    ['/search?q=old', {}, '/api/v1/search?q=old'],
+    ['/search?q=old', { q: 'new' }, '/api/v1/search?q=new'],
+    ['/list', { page: 2, active: true, status: null, term: undefined, q: 'a b&c' }, '/api/v1/list?page=2&active=true&q=a+b%26c'],
+  ])('builds %s with %j into %s', async (path, query, expected) => {
+    const client = clientOf();
+    expect(client.buildUri(path, query).toString()).toBe(`${server.origin}${expected}`);
+    await client.get(path, { queryParameters: query });
+    expect(only().url).toBe(expected);
+  });
+});
+
+describe('ApiClient decoding', () => {
+  const answers: Array<[string, number, string, unknown]> = [
+    ['an empty 204', 204, '', {}],
+    ['a blank body', 200, '  \n ', {}],
+    ['an object', 200, '{"data":{"id":1},"message":"ok"}', { data: { id: 1 }, message: 'ok' }],
+    ['a list', 200, '[{"id":1},2]', { data: [{ id: 1 }, 2] }],
+    ['a number', 200, '12.5', { data: 12.5 }],
+    ['a JSON text', 200, '"fine"', { data: 'fine' }],
+    ['true', 200, 'true', { data: true }],
+    ['null', 200, 'null', { data: null }],
+    ['plain text under 2xx', 201, '  Saved.  ', { message: 'Saved.' }],
+  ];
+
+  it.each(answers)('reads %s', async (_case, status, body, expected) => {
+    server.handler = (_request, response) => {
+      response.writeHead(status);
+      response.end(body);
+    };
+    expect(await clientOf().get('/x')).toEqual(expected);
+  });
+
+  it('caches a list answer in its wrapped form, and marks the service reachable', async () => {
+    server.handler = (_request, response) => respondText(response, 200, '[1,2]', 'application/json');
+    await clientOf().get('/family/children', { queryParameters: { page: 1 } });
+    expect(gateway.stored).toEqual([{ path: '/family/children', answer: { data: [1, 2] }, query: { page: 1 } }]);
+    expect(gateway.marks).toEqual(['online']);
+  });
+
+  it('does not cache or mark a 2xx answer that is not JSON', async () => {
+    server.handler = (_request, response) => respondText(response, 200, 'hello');
+    await clientOf().get('/x');
+    expect(gateway.stored).toEqual([]);
+    expect(gateway.marks).toEqual([]);
+  });
+
+  it.each([
+    [500, '<html>oops</html>', 'The server returned an invalid response (500).'],
+    [404, 'Not Found', 'Unable to process the response from the server (404).'],
+  ])('fails a %i answer that is not JSON with its status', async (status, body, message) => {
+    server.handler = (_request, response) => respondText(response, status, body, 'text/html');
+    await expect(clientOf().get('/x')).rejects.toMatchObject({ statusCode: status, message, isNetworkError: false });
+  });
+
+  it('fails an error answer with the server message and field errors', async () => {
+    server.handler = (_request, response) =>
+      respondJson(response, 422, { message: 'The given data was invalid.', errors: { phone: ['Taken.'] } });
+    const error: unknown = await clientOf().post('/x', { body: {} }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ statusCode: 422, userMessage: 'Taken.', fieldErrors: { phone: ['Taken.'] } });
+  });
+
+  it('passes a body that is not UTF-8 on as it is, without touching the offline layer', async () => {
+    server.handler = (_request, response) => {
+      response.writeHead(200);
+      response.end(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]));
+    };
+    const error: unknown = await clientOf().get('/x').catch((e: unknown) => e);
+    expect(error).not.toBeInstanceOf(ApiException);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(gateway.marks).toEqual([]);
+  });
+});
+
+describe('ApiClient failures', () => {
+  it('refuses an authenticated call without a token, sending nothing', async () => {
+    const client = clientOf(server.origin, null);
+    const onUnauthorized = vi.fn(async () => undefined);
+    client.onUnauthorized = onUnauthorized;
+    await expect(client.get('/family/dashboard', { requiresAuth: true })).rejects.toMatchObject({
+      statusCode: 401,
+      message: 'Please sign in to continue.',
+      isNetworkError: false,
+    });
+    expect(server.requests).toHaveLength(0);
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it('ends the session on an authenticated 401 before failing, but not on a sign-in 401', async () => {
+    server.handler = (_request, response) => respondJson(response, 401, { message: 'Wrong PIN.' });
+    const events: string[] = [];
+    const client = clientOf();
+    client.onUnauthorized = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      events.push('session ended');
+    };
+    await client.get('/account/profile', { requiresAuth: true }).catch(() => events.push('failed'));
+    expect(events).toEqual(['session ended', 'failed']);
+
+    events.length = 0;
+    await expect(client.post('/auth/parent/login', { body: { pin: '1' } })).rejects.toMatchObject({
+      statusCode: 401,
+      message: 'Wrong PIN.',
+    });
+    expect(events).toEqual([]);
+  });
+
+  it('reports a refused connection as unreachable and tells the offline layer', async () => {
+    await expect(clientOf(refusedOrigin).get('/x')).rejects.toMatchObject({
+      statusCode: null,
+      isNetworkError: true,
+      message: 'Unable to reach Korvana servers. Please check your internet connection.',
+    });
+    expect(gateway.marks).toEqual(['offline']);
+  });
+
+  it.each([
+    ['never sends its head', (_r: RecordedRequest, _res: http.ServerResponse) => undefined],
+    [
+      'stalls in the middle of its body',
+      (_r: RecordedRequest, res: http.ServerResponse) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"partial":');
+      },
+    ],
+  ])('times out on a server that %s', async (_case, handler) => {
+    server.handler = handler;
+    const started = Date.now();
+    await expect(clientOf().get('/slow')).rejects.toMatchObject({
+      statusCode: null,
+      isNetworkError: true,
+      message: 'The connection timed out. Please check your internet connection and try again.',
+    });
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(gateway.marks).toEqual(['offline']);
+  });
+
+  it('keeps a slow body alive while chunks keep coming', async () => {
+    server.handler = (_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      const parts = ['{"a"', ':', '1', '}'];
+      const next = () => {
+        const part = parts.shift();
+        if (part === undefined) response.end();
+        else {
+          response.write(part);
+          setTimeout(next, 60);
+        }
+      };
+      next();
+    };
+    expect(await clientOf().get('/drip')).toEqual({ a: 1 });
+  });
+
+  it('follows no redirect, so the key and token never reach another origin', async () => {
+    const elsewhere = await LoopbackServer.start();
+    try {
+      server.handler = (_request, response) => {
+        response.writeHead(302, { location: `${elsewhere.origin}/steal` });
+        response.end();
+      };
+      await expect(clientOf().get('/x', { requiresAuth: true })).rejects.toMatchObject({ isNetworkError: true });
+      expect(elsewhere.requests).toHaveLength(0);
+    } finally {
+      await elsewhere.stop();
+    }
+  });
+
+  it('reports a reply that is not HTTP as a protocol failure with its own message', async () => {
+    server.handler = (_request, response) => response.socket?.end('NONSENSE\r\n\r\n');
+    const error = await clientOf().get('/x').catch((e: unknown) => e);
+    expect(error).toMatchObject({ isNetworkError: true, statusCode: null });
+    expect((error as ApiException).message).not.toBe('');
+    expect(gateway.marks).toEqual(['offline']);
+  });
+});

@@ -1,0 +1,402 @@
+import { OfflineSyncEngine } from '../offline/offline_sync_engine';
+import type { OfflineOutboxItem } from '../offline/offline_outbox_item';
+import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '../offline/offline_request_paths';
+import { isJsonMap, textOf, type JsonMap } from '../utils/json';
+import { ApiException } from './api_exception';
+import { HttpTransport, type FetchFunction } from './http_transport';
+import { decodeJsonAnswer, decodeUtf8 } from './json_answer';
+import { buildMultipartBody } from './multipart_body';
+import { NetworkFailure } from './network_failure';
+import type { OfflineRequestGateway, QueryParameters } from './offline_request_gateway';
+import { randomUuidV4 } from './random_uuid';
+
+export interface ApiClientSettings {
+  /** The API base URL: the service's origin and "/api/v1". */
+  baseUrl: string;
+  apiKey: string;
+  connectTimeoutMs?: number;
+  responseTimeoutMs?: number;
+  fetchFn?: FetchFunction;
+  /** The offline layer; the process-wide sync engine unless a test gives its own. */
+  offline?: () => OfflineRequestGateway;
+  newIdempotencyKey?: () => string;
+  now?: () => number;
+}
+
+export interface ReadOptions {
+  queryParameters?: QueryParameters | null;
+  requiresAuth?: boolean;
+}
+
+export interface WriteOptions {
+  requiresAuth?: boolean;
+  /** Never put this write in the outbox: offline it fails as a network error (sign-in, money prompts, resets). */
+  neverQueue?: boolean;
+  /** The call's own idempotency key; a random UUID otherwise. */
+  idempotencyKey?: string;
+}
+
+export interface MultipartUpload {
+  fields: Readonly<Record<string, string>>;
+  bytes: Uint8Array;
+  fileField: string;
+  fileName: string;
+}
+
+export interface MultipartOptions {
+  contentType?: string;
+  extraHeaders?: Readonly<Record<string, string>>;
+  queryParameters?: QueryParameters | null;
+  skipOfflineIntercept?: boolean;
+  neverQueue?: boolean;
+}
+
+interface RequestSpec {
+  query?: QueryParameters | null;
+  requiresAuth: boolean;
+  body?: JsonMap | null;
+  extraHeaders?: Readonly<Record<string, string>>;
+  skipOfflineIntercept?: boolean;
+  neverQueue?: boolean;
+}
+
+type HeaderList = Array<[string, string]>;
+
+const writeMethods: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+const idempotencyHeader = 'X-Idempotency-Key';
+const signInFirst = 'Please sign in to continue.';
+
+const requestFailureMessages = {
+  timeout: 'The connection timed out. Please check your internet connection and try again.',
+  socket: 'Unable to reach Korvana servers. Please check your internet connection.',
+  tls: 'Could not establish a secure connection to Korvana servers.',
+  protocol: 'A network communication error occurred.',
+} as const;
+
+/**
+ * The one gateway to the service's JSON API. Every call gets the common headers and decoding;
+ * signed-in reads are answered from the read cache while the server cannot be reached, and
+ * signed-in writes go to the outbox when the connection is gone.
+ */
+export class ApiClient {
+  readonly baseUrl: string;
+  readonly apiKey: string;
+  readonly connectTimeoutMs: number;
+  readonly responseTimeoutMs: number;
+  bearerToken: string | null = null;
+  onUnauthorized: (() => Promise<void>) | null = null;
+
+  private readonly transport: HttpTransport;
+  private readonly offline: () => OfflineRequestGateway;
+  private readonly newIdempotencyKey: () => string;
+  private readonly now: () => number;
+
+  constructor(settings: ApiClientSettings) {
+    this.baseUrl = settings.baseUrl;
+    this.apiKey = settings.apiKey;
+    this.connectTimeoutMs = settings.connectTimeoutMs ?? 15_000;
+    this.responseTimeoutMs = settings.responseTimeoutMs ?? 20_000;
+    this.transport = new HttpTransport(
+      { headDeadlineMs: this.connectTimeoutMs + this.responseTimeoutMs, bodyIdleMs: this.responseTimeoutMs },
+      settings.fetchFn,
+    );
+    this.offline = settings.offline ?? (() => OfflineSyncEngine.instance);
+    this.newIdempotencyKey = settings.newIdempotencyKey ?? randomUuidV4;
+    this.now = settings.now ?? Date.now;
+  }
+
+  setBearerToken(token: string | null | undefined): void {
+    const trimmed = token?.trim() ?? '';
+    this.bearerToken = trimmed === '' ? null : trimmed;
+  }
+
+  get(path: string, options: ReadOptions = {}): Promise<JsonMap> {
+    return this.request('GET', path, { query: options.queryParameters, requiresAuth: options.requiresAuth ?? false });
+  }
+
+  post(path: string, options: WriteOptions & { body?: JsonMap | null; queryParameters?: QueryParameters | null } = {}): Promise<JsonMap> {
+    return this.request('POST', path, { ...writeSpec(options), body: options.body, query: options.queryParameters });
+  }
+
+  put(path: string, body: JsonMap, options: WriteOptions = {}): Promise<JsonMap> {
+    return this.request('PUT', path, { ...writeSpec(options), body });
+  }
+
+  patch(path: string, options: WriteOptions & { body?: JsonMap | null } = {}): Promise<JsonMap> {
+    return this.request('PATCH', path, { ...writeSpec(options), body: options.body });
+  }
+
+  delete(path: string, options: WriteOptions & { body?: JsonMap | null } = {}): Promise<JsonMap> {
+    return this.request('DELETE', path, { ...writeSpec(options), body: options.body });
+  }
+
+  /** The absolute address of a path below the base URL; non-empty query parameters replace any query in the path. */
+  buildUri(path: string, queryParameters?: QueryParameters | null): URL {
+    const base = this.baseUrl.endsWith('/') ? this.baseUrl.slice(0, -1) : this.baseUrl;
+    const url = new URL(base + (path.startsWith('/') ? path : `/${path}`));
+    if (queryParameters && Object.keys(queryParameters).length > 0) {
+      const search = new URLSearchParams();
+      for (const [key, value] of Object.entries(queryParameters)) {
+        if (value === null || value === undefined) continue;
+        search.append(key, textOf(value) ?? JSON.stringify(value));
+      }
+      url.search = search.toString();
+    }
+    return url;
+  }
+
+  /** Uploads one file as multipart form data; an upload always requires a session. */
+  async postMultipart(path: string, upload: MultipartUpload, options: MultipartOptions = {}): Promise<JsonMap> {
+    const token = this.bearerToken;
+    if (token === null) throw signInRequired();
+    const contentType = options.contentType ?? 'image/jpeg';
+    const queueable =
+      !options.skipOfflineIntercept && !options.neverQueue && !isAuthOnlineOnlyPath(path) && !isNonQueueableBackgroundPath(path);
+    const key = headerOf(options.extraHeaders, idempotencyHeader) ?? this.newIdempotencyKey();
+    const query = options.queryParameters ?? null;
+    const enqueue = () =>
+      this.offline().enqueueMultipartWrite({ contentType, idempotencyKey: key, fields: upload.fields, bytes: upload.bytes, fileField: upload.fileField, fileName: upload.fileName, path, query });
+    if (queueable) {
+      const gateway = this.offline();
+      if (!gateway.isOnline && !gateway.hasNetwork) return enqueue();
+    }
+
+    const boundary = `----Boundary${this.now()}`;
+    const headers = this.commonHeaders('application/json');
+    setHeader(headers, idempotencyHeader, key);
+    for (const [name, value] of Object.entries(options.extraHeaders ?? {})) setHeader(headers, name, value);
+    setHeader(headers, 'authorization', `Bearer ${token}`);
+    setHeader(headers, 'content-type', `multipart/form-data; boundary=${boundary}`);
+    const body = buildMultipartBody(boundary, upload.fields, { fieldName: upload.fileField, fileName: upload.fileName, contentType, bytes: upload.bytes });
+
+    let answer;
+    try {
+      answer = await this.transport.send({ method: 'POST', url: this.buildUri(path, query).toString(), headers, body });
+    } catch (e) {
+      if (!(e instanceof NetworkFailure) || e.kind === 'tls') throw e;
+      if (queueable) return enqueue();
+      if (e.kind === 'socket') throw networkError(`Unable to connect to server: ${e.message}`, 0);
+      if (e.kind === 'timeout') throw networkError('Request timed out. Please try again.', 408);
+      throw networkError(requestFailureMessages.protocol);
+    }
+    const text = decodeUtf8(answer.bytes);
+    const decoded = decodeJsonAnswer(text);
+    const ok = isSuccess(answer.status);
+    if (decoded === null && ok) return { message: text.trim() };
+    if (ok) return decoded ?? {};
+    return this.failWith(ApiException.fromJson(decoded ?? {}, answer.status), answer.status === 401);
+  }
+
+  /** The raw bytes of a download; always requires a session. */
+  async getBytes(path: string): Promise<Uint8Array> {
+    const token = this.bearerToken;
+    if (token === null) throw signInRequired();
+    const headers = this.commonHeaders('*/*');
+    setHeader(headers, 'authorization', `Bearer ${token}`);
+    let answer;
+    try {
+      answer = await this.transport.send({ method: 'GET', url: this.buildUri(path).toString(), headers });
+    } catch (e) {
+      if (e instanceof NetworkFailure && e.kind === 'timeout') throw networkError('The download timed out. Please try again.');
+      if (e instanceof NetworkFailure && e.kind === 'socket') throw networkError('Unable to reach Korvana servers.');
+      throw e;
+    }
+    if (isSuccess(answer.status)) return answer.bytes;
+    return this.failWith(
+      new ApiException({ statusCode: answer.status, message: downloadFailureMessage(answer.status, answer.bytes) }),
+      answer.status === 401,
+    );
+  }
+
+  /**
+   * Sends one queued write again, under the key it was queued with, bypassing the offline layer so
+   * the sync engine sees every failure as it is.
+   */
+  async replayOfflineItem(item: OfflineOutboxItem, attachmentBytes: Uint8Array | null): Promise<JsonMap> {
+    const extraHeaders = {
+      [idempotencyHeader]: item.id,
+      'X-Offline-Sync': '1',
+      'X-Client-Queued-At': item.createdAtUtc,
+    };
+    const query = storedMap(item.queryJson);
+    if (!item.isMultipart || attachmentBytes === null) {
+      return this.request(item.method, item.path, {
+        query,
+        requiresAuth: true,
+        body: storedMap(item.bodyJson),
+        extraHeaders,
+        skipOfflineIntercept: true,
+      });
+    }
+    const fields: Record<string, string> = {};
+    for (const [key, value] of Object.entries(storedMap(item.bodyJson) ?? {})) {
+      fields[key] = value === null || value === undefined ? '' : (textOf(value) ?? JSON.stringify(value));
+    }
+    return this.postMultipart(
+      item.path,
+      {
+        fields,
+        bytes: attachmentBytes,
+        fileField: item.attachmentField ?? 'file',
+        fileName: item.attachmentName ?? 'upload.bin',
+      },
+      {
+        contentType: item.attachmentContentType ?? 'application/octet-stream',
+        queryParameters: query,
+        extraHeaders,
+        skipOfflineIntercept: true,
+      },
+    );
+  }
+
+  private async request(rawMethod: string, path: string, spec: RequestSpec): Promise<JsonMap> {
+    const method = rawMethod.toUpperCase();
+    const token = this.bearerToken;
+    if (spec.requiresAuth && token === null) throw signInRequired();
+
+    const isWrite = writeMethods.has(method);
+    const signedIn = spec.requiresAuth || token !== null;
+    const intercept = !spec.skipOfflineIntercept;
+    const cacheableRead = signedIn && intercept && method === 'GET' && !isAuthOnlineOnlyPath(path);
+    const queueableWrite =
+      signedIn && intercept && isWrite && !spec.neverQueue && !isAuthOnlineOnlyPath(path) && !isNonQueueableBackgroundPath(path);
+    const key = isWrite ? (headerOf(spec.extraHeaders, idempotencyHeader) ?? this.newIdempotencyKey()) : null;
+    const query = spec.query ?? null;
+    const gateway = intercept ? this.offline() : null;
+    const enqueue = (offline: OfflineRequestGateway) =>
+      offline.enqueueJsonWrite({ body: spec.body ?? null, idempotencyKey: key, method, path, query });
+
+    if (gateway !== null && !gateway.isOnline) {
+      if (cacheableRead) {
+        const cached = await gateway.getCachedResponse(path, query);
+        if (cached !== null) return cached;
+      }
+      if (queueableWrite && !gateway.hasNetwork) return enqueue(gateway);
+    }
+
+    const headers = this.commonHeaders('application/json');
+    if (key !== null) setHeader(headers, idempotencyHeader, key);
+    for (const [name, value] of Object.entries(spec.extraHeaders ?? {})) setHeader(headers, name, value);
+    if (token !== null) setHeader(headers, 'authorization', `Bearer ${token}`);
+    let body: Uint8Array | undefined;
+    if (spec.body !== undefined && spec.body !== null) {
+      body = new TextEncoder().encode(JSON.stringify(spec.body));
+      setHeader(headers, 'content-type', 'application/json; charset=utf-8');
+    }
+
+    let answer;
+    try {
+      answer = await this.transport.send({ method, url: this.buildUri(path, query).toString(), headers, body });
+    } catch (e) {
+      if (!(e instanceof NetworkFailure)) throw e;
+      if (gateway !== null) {
+        gateway.markOffline();
+        if (cacheableRead) {
+          const cached = await gateway.getCachedResponse(path, query);
+          if (cached !== null) return cached;
+        }
+        if (queueableWrite) return enqueue(gateway);
+      }
+      throw networkError(e.kind === 'protocol' && e.message.trim() !== '' ? e.message : requestFailureMessages[e.kind]);
+    }
+
+    const text = decodeUtf8(answer.bytes);
+    const decoded = decodeJsonAnswer(text);
+    const ok = isSuccess(answer.status);
+    if (decoded === null) {
+      if (ok) return { message: text.trim() };
+      throw new ApiException({
+        statusCode: answer.status,
+        message:
+          answer.status < 500
+            ? `Unable to process the response from the server (${answer.status}).`
+            : `The server returned an invalid response (${answer.status}).`,
+      });
+    }
+    if (!ok) return this.failWith(ApiException.fromJson(decoded, answer.status), answer.status === 401 && spec.requiresAuth);
+    if (gateway !== null) {
+      gateway.markOnline();
+      if (cacheableRead) {
+        gateway.cacheGetResponse(path, decoded, query).catch((e: unknown) => {
+          console.warn(`[ApiClient] cache write failed: ${String(e)}`);
+        });
+      }
+    }
+    return decoded;
+  }
+
+  /** Ends the session first when the answer was an authenticated 401, then fails with the error. */
+  private async failWith(error: ApiException, endsSession: boolean): Promise<never> {
+    if (endsSession && this.onUnauthorized !== null) {
+      try {
+        await this.onUnauthorized();
+      } catch (e) {
+        console.warn(`[ApiClient] unauthorised handler failed: ${String(e)}`);
+      }
+    }
+    throw error;
+  }
+
+  private commonHeaders(accept: string): HeaderList {
+    return [
+      ['accept', accept],
+      ['X-Api-Key', this.apiKey],
+      ['X-Requested-With', 'XMLHttpRequest'],
+    ];
+  }
+}
+
+function writeSpec(options: WriteOptions): RequestSpec {
+  const key = options.idempotencyKey?.trim();
+  return {
+    requiresAuth: options.requiresAuth ?? false,
+    neverQueue: options.neverQueue ?? false,
+    extraHeaders: key ? { [idempotencyHeader]: key } : undefined,
+  };
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function signInRequired(): ApiException {
+  return new ApiException({ statusCode: 401, message: signInFirst });
+}
+
+function networkError(message: string, statusCode: number | null = null): ApiException {
+  return new ApiException({ statusCode, message, isNetworkError: true });
+}
+
+/** Replaces a same-named header (names compare without case) in its place, else appends. */
+function setHeader(headers: HeaderList, name: string, value: string): void {
+  const index = headers.findIndex(([existing]) => existing.toLowerCase() === name.toLowerCase());
+  if (index >= 0) headers[index] = [name, value];
+  else headers.push([name, value]);
+}
+
+function headerOf(headers: Readonly<Record<string, string>> | undefined, name: string): string | null {
+  for (const [key, value] of Object.entries(headers ?? {})) {
+    if (key.toLowerCase() === name.toLowerCase()) return value;
+  }
+  return null;
+}
+
+/** A stored query or body: null when empty or not a map; text that is not JSON throws before anything is sent. */
+function storedMap(json: string | null): JsonMap | null {
+  if (json === null || json === '') return null;
+  const value: unknown = JSON.parse(json);
+  return isJsonMap(value) ? value : null;
+}
+
+function downloadFailureMessage(status: number, bytes: Uint8Array): string {
+  const fallback = `Unable to download file (${status}).`;
+  try {
+    const value: unknown = JSON.parse(decodeUtf8(bytes));
+    if (isJsonMap(value) && value.message !== null && value.message !== undefined) {
+      return textOf(value.message) ?? JSON.stringify(value.message);
+    }
+  } catch {
+    // Not JSON: the fixed message stands.
+  }
+  return fallback;
+}

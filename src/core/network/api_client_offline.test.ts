@@ -1,0 +1,168 @@
+import { FakeOfflineGateway } from '../../../test/support/fake_offline_gateway';
+import { LoopbackServer, respondJson } from '../../../test/support/loopback_server';
+import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
+import { ApiClient } from './api_client';
+
+let server: LoopbackServer;
+let refusedOrigin: string;
+
+beforeAll(async () => {
+  server = await LoopbackServer.start();
+  refusedOrigin = await LoopbackServer.refusedOrigin();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.handler = (_request, response) => respondJson(response, 200, { ok: true });
+});
+
+function clientOf(offline: () => FakeOfflineGateway | OfflineDevice['engine'], origin = server.origin): ApiClient {
+  let keys = 0;
+  const client = new ApiClient({
+    baseUrl: `${origin}/api/v1`,
+    apiKey: 'app-key',
+    connectTimeoutMs: 60,
+    responseTimeoutMs: 120,
+    offline,
+    newIdempotencyKey: () => `key-${++keys}`,
+  });
+  client.setBearerToken('tok');
+  return client;
+}
+
+describe('ApiClient offline interception', () => {
+  let gateway: FakeOfflineGateway;
+  beforeEach(() => {
+    gateway = new FakeOfflineGateway();
+  });
+
+  it('answers a signed-in read from the cache while offline, sending nothing', async () => {
+    gateway.isOnline = false;
+    gateway.cached.set('/family/fees', { cached: true });
+    expect(await clientOf(() => gateway).get('/family/fees')).toEqual({ cached: true });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('still sends an offline read with nothing cached, and fails it as a network error', async () => {
+    gateway.isOnline = false;
+    expect(await clientOf(() => gateway).get('/family/fees')).toEqual({ ok: true });
+    expect(server.requests).toHaveLength(1);
+    await expect(clientOf(() => gateway, refusedOrigin).get('/family/fees')).rejects.toMatchObject({ isNetworkError: true });
+  });
+
+  it('falls back to the cache when a read cannot be sent', async () => {
+    gateway.cached.set('/family/fees', { cached: true });
+    expect(await clientOf(() => gateway, refusedOrigin).get('/family/fees')).toEqual({ cached: true });
+    expect(gateway.marks).toEqual(['offline']);
+  });
+
+  it('never answers a sign-in read from the cache', async () => {
+    gateway.isOnline = false;
+    gateway.cached.set('/auth/me', { cached: true });
+    expect(await clientOf(() => gateway).get('/auth/me')).toEqual({ ok: true });
+    expect(gateway.stored).toEqual([]);
+  });
+
+  it.each(['POST', 'PUT', 'PATCH', 'DELETE'])('queues a %s at once while offline without a network', async (method) => {
+    gateway.isOnline = false;
+    gateway.hasNetwork = false;
+    const client = clientOf(() => gateway);
+    const body = { name: 'Trip' };
+    const answer =
+      method === 'POST'
+        ? await client.post('/staff/driver/trips', { body, queryParameters: { v: 1 } })
+        : method === 'PUT'
+          ? await client.put('/staff/driver/trips', body)
+          : method === 'PATCH'
+            ? await client.patch('/staff/driver/trips', { body })
+            : await client.delete('/staff/driver/trips', { body });
+    expect(answer).toEqual({ offline_queued: true, queue_id: 'key-1', message: 'queued' });
+    expect(gateway.queued).toEqual([
+      { body, idempotencyKey: 'key-1', method, path: '/staff/driver/trips', query: method === 'POST' ? { v: 1 } : null },
+    ]);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('sends a write while the device has a network, and queues it under the same key when it fails', async () => {
+    gateway.isOnline = false;
+    const answer = await clientOf(() => gateway, refusedOrigin).post('/staff/admin/expenses', { body: { amount: 5 } });
+    expect(answer).toMatchObject({ offline_queued: true, queue_id: 'key-1' });
+    expect(gateway.marks).toEqual(['offline']);
+    expect(gateway.queued.map((write) => write.idempotencyKey)).toEqual(['key-1']);
+  });
+
+  it.each([
+    ['a sign-in path', '/auth/parent/login', {}],
+    ['a device-token path', '/account/devices', {}],
+    ['a never-queue write', '/family/wallet/deposit', { neverQueue: true }],
+  ])('fails %s offline as a network error instead of queueing it', async (_case, path, options) => {
+    gateway.isOnline = false;
+    gateway.hasNetwork = false;
+    await expect(clientOf(() => gateway, refusedOrigin).post(path, { body: { a: 1 }, ...options })).rejects.toMatchObject({
+      isNetworkError: true,
+      message: 'Unable to reach Korvana servers. Please check your internet connection.',
+    });
+    expect(gateway.queued).toEqual([]);
+  });
+
+  it('caches a plain read of a signed-in user and queues nothing of a signed-out one', async () => {
+    await clientOf(() => gateway).get('/policies/terms', { requiresAuth: false });
+    expect(gateway.stored.map((entry) => entry.path)).toEqual(['/policies/terms']);
+    const signedOut = clientOf(() => gateway, refusedOrigin);
+    signedOut.setBearerToken(null);
+    gateway.isOnline = false;
+    gateway.hasNetwork = false;
+    await expect(signedOut.post('/family/notes', { body: {} })).rejects.toMatchObject({ isNetworkError: true });
+    expect(gateway.queued).toEqual([]);
+  });
+});
+
+describe('ApiClient with the sync engine', () => {
+  let device: OfflineDevice;
+  beforeEach(async () => {
+    device = new OfflineDevice();
+    await device.engine.initialize(() => device.context, async () => undefined);
+  });
+  afterEach(() => device.dispose());
+
+  it('answers a read from the encrypted cache and queues a write once the service is gone', async () => {
+    server.handler = (_request, response) => respondJson(response, 200, { fees: [{ id: 1 }] });
+    const online = clientOf(() => device.engine);
+    await online.get('/family/fees', { queryParameters: { child_id: 5 }, requiresAuth: true });
+    await vi.waitFor(async () =>
+      expect(await device.database.readCache({ path: '/family/fees', query: { child_id: 5 }, schoolId: 3, userId: 7 })).not.toBeNull(),
+    );
+
+    const cut = clientOf(() => device.engine, refusedOrigin);
+    expect(await cut.get('/family/fees', { queryParameters: { child_id: '5' }, requiresAuth: true })).toEqual({ fees: [{ id: 1 }] });
+    expect(device.engine.state.value.isOnline).toBe(false);
+
+    const answer = await cut.post('/staff/admin/expenses', { body: { description: 'Chalk', amount: 9000 }, requiresAuth: true });
+    expect(answer).toEqual({
+      offline_queued: true,
+      queue_id: 'key-1',
+      message: 'Saved offline (Finance). Will sync automatically when internet returns.',
+    });
+    const [row] = await device.database.listOutbox(7);
+    expect(row).toMatchObject({
+      id: 'key-1',
+      method: 'POST',
+      path: '/staff/admin/expenses',
+      bodyJson: '{"description":"Chalk","amount":9000}',
+      featureLabel: 'Finance',
+      summaryLabel: 'Finance · Chalk',
+      status: 'pending',
+      schoolId: 3,
+    });
+    expect(device.engine.state.value.pendingCount).toBe(1);
+
+    const again = await cut.post('/staff/admin/expenses', { body: { description: 'Chalk', amount: 9000 }, requiresAuth: true });
+    expect(again).toEqual({
+      offline_queued: true,
+      offline_deduplicated: true,
+      queue_id: 'key-1',
+      message: 'Already saved offline (Finance). Will sync automatically when internet returns.',
+    });
+    expect(await device.database.listOutbox(7)).toHaveLength(1);
+  });
+});

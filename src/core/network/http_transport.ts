@@ -1,0 +1,101 @@
+import { NetworkFailure } from './network_failure';
+
+export interface HttpTransportRequest {
+  method: string;
+  url: string;
+  /** Sent in this order. */
+  headers: ReadonlyArray<readonly [string, string]>;
+  body?: Uint8Array;
+}
+
+export interface HttpTransportAnswer {
+  status: number;
+  bytes: Uint8Array;
+}
+
+export interface HttpTransportLimits {
+  /** Until the response head has arrived (the connect and response limits in one). */
+  headDeadlineMs: number;
+  /** Longest wait for the next chunk of the body. */
+  bodyIdleMs: number;
+}
+
+export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+/**
+ * One request over `fetch`, with the time limits a socket client would give: a deadline for the
+ * head and a limit on silence while the body streams. Failures before an answer become
+ * `NetworkFailure`; an answer of any status is returned whole.
+ */
+export class HttpTransport {
+  constructor(
+    private readonly limits: HttpTransportLimits,
+    private readonly fetchFn: FetchFunction = (input, init) => fetch(input, init),
+  ) {}
+
+  async send(request: HttpTransportRequest): Promise<HttpTransportAnswer> {
+    const controller = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, ms);
+    };
+    try {
+      arm(this.limits.headDeadlineMs);
+      const response = await this.fetchFn(request.url, {
+        method: request.method,
+        headers: request.headers.map(([name, value]): [string, string] => [name, value]),
+        body: request.body === undefined ? undefined : new Uint8Array(request.body),
+        signal: controller.signal,
+        credentials: 'omit',
+        cache: 'no-store',
+        // A redirect could carry the key and token to another origin; the API has no reason to redirect.
+        redirect: 'error',
+      });
+      arm(this.limits.bodyIdleMs);
+      const bytes = await readAll(response, () => arm(this.limits.bodyIdleMs));
+      return { status: response.status, bytes };
+    } catch (e) {
+      throw classify(e, timedOut);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+async function readAll(response: Response, onChunk: () => void): Promise<Uint8Array> {
+  if (response.body === null) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onChunk();
+    chunks.push(value);
+    length += value.byteLength;
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/** fetch reports every socket failure as a TypeError; in Node its cause's code tells TLS and parser failures apart. */
+function classify(error: unknown, timedOut: boolean): unknown {
+  if (timedOut) return new NetworkFailure('timeout', 'The time limit was exceeded.');
+  if (!(error instanceof TypeError)) return error;
+  const cause: unknown = error.cause;
+  const code = cause instanceof Error && 'code' in cause ? String(cause.code) : '';
+  const causeMessage = cause instanceof Error ? cause.message : '';
+  if (/^(ERR_TLS|ERR_SSL)|CERT|^EPROTO$/.test(code)) return new NetworkFailure('tls', causeMessage || error.message);
+  if (code.startsWith('HPE_')) return new NetworkFailure('protocol', causeMessage);
+  return new NetworkFailure('socket', causeMessage || error.message);
+}

@@ -1,0 +1,38 @@
+import type { JsonMap } from '../utils/json';
+
+export type QueryParameters = Readonly<Record<string, unknown>>;
+
+export interface QueuedJsonWrite {
+  body: JsonMap | null;
+  idempotencyKey: string | null;
+  /** Upper case. */
+  method: string;
+  path: string;
+  query: QueryParameters | null;
+}
+
+export interface QueuedMultipartWrite {
+  contentType: string;
+  idempotencyKey: string | null;
+  fields: Readonly<Record<string, string>>;
+  bytes: Uint8Array;
+  fileField: string;
+  fileName: string;
+  path: string;
+  query: QueryParameters | null;
+}
+
+/** What the client asks of the offline layer (the sync engine) on the road of every call. */
+export interface OfflineRequestGateway {
+  /** False while the server is taken to be unreachable. */
+  readonly isOnline: boolean;
+  /** False when the device reports no network connection at all. */
+  readonly hasNetwork: boolean;
+  getCachedResponse(path: string, query: QueryParameters | null): Promise<JsonMap | null>;
+  cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<void>;
+  /** Seals and queues the write; gives the queued answer. */
+  enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap>;
+  enqueueMultipartWrite(write: QueuedMultipartWrite): Promise<JsonMap>;
+  markOnline(): void;
+  markOffline(): void;
+}

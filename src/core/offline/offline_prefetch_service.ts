@@ -1,0 +1,108 @@
+import type { AuthUser } from '../models/auth_user';
+import type { ApiClient } from '../network/api_client';
+import type { OfflineSyncSnapshot } from './offline_sync_snapshot';
+import { OfflineSyncEngine } from './offline_sync_engine';
+
+const familyPaths = [
+  '/family/dashboard', '/family/children', '/family/fees', '/family/events', '/family/notifications',
+  '/family/attendance', '/family/timetable', '/family/results', '/family/requirements', '/family/wallet',
+  '/family/health', '/family/teachers', '/family/contact', '/family/id-cards', '/family/shop', '/family/shop/orders',
+];
+const staffPaths = [
+  '/staff/dashboard', '/staff/updates', '/staff/events', '/staff/elections', '/staff/contact', '/staff/staff-id',
+  '/staff/my-salary',
+];
+
+/** Staff groups in their order; each applies when its role test holds. */
+const staffRoleGroups: ReadonlyArray<readonly [(user: AuthUser) => boolean, readonly string[]]> = [
+  [
+    (user) => user.isSchoolAdmin,
+    [
+      '/staff/admin/overview', '/staff/admin/students', '/staff/admin/staff', '/staff/admin/parents',
+      '/staff/admin/academics', '/staff/admin/finance', '/staff/admin/store', '/staff/admin/attendance',
+      '/staff/admin/notices', '/staff/admin/transport', '/staff/admin/elections', '/staff/admin/departments',
+      '/staff/admin/configure', '/staff/admin/settings',
+    ],
+  ],
+  [(user) => user.isFinance, ['/staff/admin/finance', '/staff/admin/overview']],
+  [(user) => user.isStoreManager, ['/staff/admin/store']],
+  [(user) => user.isTeacher, ['/teacher/classes', '/teacher/timetable', '/teacher/grading', '/teacher/grading/scales']],
+  [(user) => user.isNurse, ['/staff/health/home', '/staff/health/admissions?tab=active']],
+  [(user) => user.isLibrarian, ['/staff/library/dashboard', '/staff/library/loans/options', '/staff/library/settings']],
+  [(user) => user.isSecurityOfficer, ['/staff/security/overview', '/staff/security/gates', '/staff/security/alerts']],
+  [(user) => user.isDriver, ['/staff/driver/routes', '/staff/driver/vehicles']],
+  [(user) => user.isPocketAgent, ['/staff/pocket/dashboard']],
+];
+
+/** The start pages of every area the user's roles open, each once, in the table's order. */
+export function prefetchEndpointsForUser(user: AuthUser): string[] {
+  const paths = new Set<string>();
+  const add = (group: readonly string[]) => group.forEach((path) => paths.add(path));
+  if (user.isParent) add(familyPaths);
+  if (user.isStaff) {
+    add(staffPaths);
+    for (const [applies, group] of staffRoleGroups) if (applies(user)) add(group);
+  }
+  return [...paths];
+}
+
+const freshForMs = 300_000;
+const settleDelayMs = 600;
+const workerCount = 3;
+
+/**
+ * Fills the read cache with the user's main pages after sign-in and on reconnection, so they open
+ * even if the connection drops first. The client stores each answer; nothing is kept here.
+ */
+export class OfflinePrefetchService {
+  private static shared: OfflinePrefetchService | null = null;
+
+  static get instance(): OfflinePrefetchService {
+    return (OfflinePrefetchService.shared ??= new OfflinePrefetchService(() => OfflineSyncEngine.instance.state.value));
+  }
+
+  private running = false;
+  private lastWarmUpAt: number | null = null;
+  private lastScope: string | null = null;
+
+  constructor(
+    private readonly snapshot: () => OfflineSyncSnapshot,
+    private readonly now: () => number = Date.now,
+    private readonly delay: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  ) {}
+
+  /** Never fails; a second call while one runs returns at once. */
+  async warmUp(client: ApiClient, user: AuthUser | null, force = false): Promise<void> {
+    if (user === null || user.id <= 0 || this.running || !this.snapshot().isOnline) return;
+    const scope = `${user.id}:${user.school?.id ?? 0}`;
+    if (!force && scope === this.lastScope && this.lastWarmUpAt !== null && this.now() - this.lastWarmUpAt < freshForMs) return;
+    this.running = true;
+    try {
+      await this.delay(settleDelayMs);
+      if (!this.snapshot().isOnline || client.bearerToken === null) return;
+      const queue = prefetchEndpointsForUser(user);
+      if (queue.length === 0) return;
+      const worker = async () => {
+        while (queue.length > 0 && this.snapshot().isOnline && client.bearerToken !== null) {
+          const path = queue.shift()!;
+          await client.get(path, { requiresAuth: true }).catch(() => undefined);
+        }
+      };
+      await Promise.all(Array.from({ length: Math.min(queue.length, workerCount) }, worker));
+      if (this.snapshot().isOnline) {
+        this.lastScope = scope;
+        this.lastWarmUpAt = this.now();
+      }
+    } catch (e) {
+      console.warn(`[OfflinePrefetch] Warmup error: ${String(e)}`);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** The next warm-up runs in full, even for the same user within five minutes. */
+  reset(): void {
+    this.lastWarmUpAt = null;
+    this.lastScope = null;
+  }
+}

@@ -1,0 +1,157 @@
+import { ApiException } from '../network/api_exception';
+import type { QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '../network/offline_request_gateway';
+import { randomUuidV4 } from '../network/random_uuid';
+import type { JsonMap } from '../utils/json';
+import { describeOfflineAction } from './offline_action_labels';
+import type { OfflineDatabase } from './offline_database';
+import type { OfflineIntegrity } from './offline_integrity';
+import { OfflineOutboxItem, outboxTimestamp } from './offline_outbox_item';
+import type { OfflineOptimisticPatcher } from './offline_optimistic_patcher';
+import { OfflineQueueStatus } from './offline_queue_status';
+import type { SyncContext } from './sync_context';
+
+export interface QueueWriteOutcome {
+  /** The answer the caller receives in place of the server's. */
+  answer: JsonMap;
+  /** False when an identical waiting write was found and nothing was stored. */
+  stored: boolean;
+}
+
+const tail = 'Will sync automatically when internet returns.';
+
+/** Turns a write that cannot be sent into a sealed outbox row and an immediate answer. */
+export class OfflineQueueWriter {
+  constructor(
+    private readonly database: OfflineDatabase,
+    private readonly integrity: OfflineIntegrity,
+    private readonly patcher: OfflineOptimisticPatcher,
+    private readonly now: () => number = Date.now,
+    private readonly newId: () => string = randomUuidV4,
+  ) {}
+
+  async enqueueJsonWrite(context: SyncContext, write: QueuedJsonWrite): Promise<QueueWriteOutcome> {
+    const { schoolId, userId } = signedIn(context);
+    const queryJson = queryJsonOf(write.query);
+    const bodyJson = write.body === null ? null : JSON.stringify(write.body);
+    const method = write.method.toUpperCase();
+    const labels = describeOfflineAction(method, write.path, write.body);
+    const waiting = await this.database.findDuplicatePending({ bodyJson, method, path: write.path, queryJson, schoolId, userId });
+    if (waiting !== null) {
+      return {
+        answer: {
+          offline_queued: true,
+          offline_deduplicated: true,
+          queue_id: waiting.id,
+          message: `Already saved offline (${labels.featureLabel}). ${tail}`,
+        },
+        stored: false,
+      };
+    }
+    const id = this.queueIdOf(write.idempotencyKey);
+    const createdAtUtc = outboxTimestamp(this.now());
+    const sealed = { id, userId, schoolId, method, path: write.path, queryJson, bodyJson, createdAtUtc };
+    await this.database.enqueue(
+      new OfflineOutboxItem({
+        ...sealed,
+        ...labels,
+        status: OfflineQueueStatus.pending,
+        hmacSeal: await this.integrity.computeSeal(sealed),
+      }),
+    );
+    await this.patcher.applyOptimisticWrite({ body: write.body, method, path: write.path, queueId: id, schoolId, userId });
+    return {
+      answer: { offline_queued: true, queue_id: id, message: `Saved offline (${labels.featureLabel}). ${tail}` },
+      stored: true,
+    };
+  }
+
+  async enqueueMultipartWrite(context: SyncContext, write: QueuedMultipartWrite): Promise<QueueWriteOutcome> {
+    const { schoolId, userId } = signedIn(context);
+    const id = this.queueIdOf(write.idempotencyKey);
+    const createdAtUtc = outboxTimestamp(this.now());
+    const queryJson = queryJsonOf(write.query);
+    const bodyJson = JSON.stringify(write.fields);
+    const attachmentSha256 = await this.integrity.sha256Bytes(write.bytes);
+    const attachmentPath = await this.database.persistAttachmentBytes({ bytes: write.bytes, fileName: write.fileName, id });
+    const labels = describeOfflineAction('POST', write.path, write.fields);
+    const sealed = { id, userId, schoolId, method: 'POST', path: write.path, queryJson, bodyJson, attachmentSha256, createdAtUtc };
+    await this.database.enqueue(
+      new OfflineOutboxItem({
+        ...sealed,
+        isMultipart: true,
+        attachmentPath,
+        attachmentField: write.fileField,
+        attachmentName: write.fileName,
+        attachmentContentType: write.contentType,
+        ...labels,
+        status: OfflineQueueStatus.pending,
+        hmacSeal: await this.integrity.computeSeal(sealed),
+      }),
+    );
+    await this.patcher.applyOptimisticWrite({ body: { ...write.fields }, method: 'POST', path: write.path, queueId: id, schoolId, userId });
+    return {
+      answer: { offline_queued: true, queue_id: id, message: `Saved offline with attachment (${labels.featureLabel}). ${tail}` },
+      stored: true,
+    };
+  }
+
+  /**
+   * Puts a write the user edited back in the queue under a new id and seal, in its old place. A
+   * write whose seal no longer matches is quarantined instead.
+   */
+  async editAndReseal(item: OfflineOutboxItem, body: JsonMap): Promise<void> {
+    if (item.isAuditLocked || item.isMultipart) {
+      throw new ApiException({ message: 'This record is audit-locked and cannot be edited in the offline queue.' });
+    }
+    const intact = await this.integrity.verifySeal({ ...item, storedSeal: item.hmacSeal });
+    if (!intact) {
+      await this.database.markTampered(item.id);
+      throw new ApiException({ message: 'Integrity check failed. Record has been quarantined.' });
+    }
+    const id = this.newId();
+    const bodyJson = JSON.stringify(body);
+    const sealed = {
+      id,
+      userId: item.userId,
+      schoolId: item.schoolId,
+      method: item.method,
+      path: item.path,
+      queryJson: item.queryJson,
+      bodyJson,
+      createdAtUtc: item.createdAtUtc,
+    };
+    await this.database.replaceAndResealItem(
+      item.id,
+      new OfflineOutboxItem({
+        ...sealed,
+        ...describeOfflineAction(item.method, item.path, body),
+        status: OfflineQueueStatus.pending,
+        hmacSeal: await this.integrity.computeSeal(sealed),
+      }),
+    );
+    await this.patcher.applyOptimisticWrite({
+      body,
+      method: item.method,
+      path: item.path,
+      queueId: id,
+      schoolId: item.schoolId,
+      userId: item.userId,
+    });
+  }
+
+  private queueIdOf(key: string | null): string {
+    const trimmed = key?.trim() ?? '';
+    return trimmed === '' ? this.newId() : trimmed;
+  }
+}
+
+function signedIn(context: SyncContext): SyncContext {
+  if (!context.isLoggedIn || context.userId <= 0) {
+    throw new ApiException({ statusCode: 401, message: 'Please sign in before submitting.' });
+  }
+  return context;
+}
+
+function queryJsonOf(query: QueryParameters | null): string | null {
+  return query !== null && Object.keys(query).length > 0 ? JSON.stringify(query) : null;
+}

@@ -1,0 +1,361 @@
+import { ApiException } from '../network/api_exception';
+import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
+import type { OfflineOutboxItem } from './offline_outbox_item';
+import type { ReplayOperation } from './offline_sync_engine';
+
+let device: OfflineDevice;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  device = new OfflineDevice();
+});
+afterEach(() => {
+  device.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function start(replay: ReplayOperation = async () => undefined): Promise<void> {
+  await device.engine.initialize(() => device.context, replay);
+}
+
+async function queue(key: string, path = '/staff/admin/expenses', body: Record<string, unknown> = { description: key }): Promise<void> {
+  await device.engine.enqueueJsonWrite({ body, idempotencyKey: key, method: 'POST', path, query: null });
+  device.clock += 1000;
+}
+
+async function rows(): Promise<Record<string, OfflineOutboxItem>> {
+  return Object.fromEntries((await device.database.listOutbox(device.context.userId)).map((row) => [row.id, row]));
+}
+
+const networkDown = new ApiException({ message: 'Unable to reach Korvana servers.', isNetworkError: true });
+
+describe('replay failures, row by row', () => {
+  it.each([
+    {
+      name: 'a 422 becomes a conflict and the run goes on',
+      error: ApiException.fromJson({ message: 'Amount is too large.' }, 422),
+      first: { status: 'conflict', lastError: 'Amount is too large.', httpStatus: 422, retryCount: 0 },
+      secondSent: true,
+      message: 'Synced 1; 1 record needs attention.',
+    },
+    {
+      name: 'a network failure backs off 3 s, stops the run and turns the snapshot offline',
+      error: networkDown,
+      first: { status: 'pending', retryCount: 1, nextRetryInMs: 3000, lastError: 'Unable to reach Korvana servers.', httpStatus: null },
+      secondSent: false,
+      message: 'Synced 0; 1 will retry automatically.',
+      offline: true,
+    },
+    {
+      name: 'a 401 ends the run, ready again at once with its retry count kept',
+      error: ApiException.fromJson({}, 401),
+      first: { status: 'pending', retryCount: 0, nextRetryInMs: 0, lastError: 'Session expired. Sign in again to resume sync.', httpStatus: 401 },
+      secondSent: false,
+      message: 'Synced 0; 1 will retry automatically.',
+    },
+    {
+      name: 'a 429 is retried with back-off and the run goes on',
+      error: ApiException.fromJson({}, 429),
+      first: { status: 'pending', retryCount: 1, nextRetryInMs: 3000, httpStatus: 429 },
+      secondSent: true,
+      message: 'Synced 1; 1 will retry automatically.',
+    },
+    {
+      name: 'any other error backs off and ends the run',
+      error: new RangeError('boom'),
+      first: { status: 'pending', retryCount: 1, nextRetryInMs: 3000, lastError: 'RangeError: boom', httpStatus: null },
+      secondSent: false,
+      message: 'Synced 0; 1 will retry automatically.',
+    },
+  ])('$name', async ({ error, first, secondSent, message, offline }) => {
+    const sent: string[] = [];
+    await start(async (item) => {
+      sent.push(item.id);
+      if (item.id === 'w1') throw error;
+    });
+    await queue('w1');
+    await queue('w2');
+    const runAt = device.clock;
+    const result = await device.engine.syncNow();
+
+    expect(result).toMatchObject({ message, outcome: 'completed' });
+    expect(sent).toEqual(secondSent ? ['w1', 'w2'] : ['w1']);
+    const { w1, w2 } = await rows();
+    const { nextRetryInMs, ...fields } = first as typeof first & { nextRetryInMs?: number };
+    expect(w1).toMatchObject(fields);
+    if (nextRetryInMs !== undefined) expect(w1.nextRetryAtMs).toBe(runAt + nextRetryInMs);
+    expect(w2.status).toBe(secondSent ? 'synced' : 'pending');
+    expect(device.engine.state.value.isOnline).toBe(!offline);
+    expect(device.engine.state.value).toMatchObject({ isSyncing: false, lastSyncMessage: message });
+  });
+
+  it('waits 90 s after a 503 for the sixth time, and goes on with the next write', async () => {
+    const sent: string[] = [];
+    await start(async (item) => {
+      sent.push(item.id);
+      if (item.id === 'w1') throw ApiException.fromJson({}, 503);
+    });
+    await queue('w1');
+    await queue('w2');
+    const [w1] = await device.database.listOutbox(7);
+    await device.database.markRetry({ error: 'earlier', id: w1.id, nextRetryAtMs: 0, retryCount: 5, httpStatus: 503 });
+    const runAt = device.clock;
+    await device.engine.syncNow();
+    expect(sent).toEqual(['w1', 'w2']);
+    expect((await rows()).w1).toMatchObject({ retryCount: 6, nextRetryAtMs: runAt + 90_000, httpStatus: 503 });
+  });
+
+  it('does not replay a write before its retry time unless forced', async () => {
+    const sent: string[] = [];
+    await start(async (item) => {
+      sent.push(item.id);
+      if (sent.length === 1) throw networkDown;
+    });
+    await queue('w1');
+    await device.engine.syncNow();
+    expect((await device.engine.syncNow()).message).toBe('All records are up to date.');
+    expect(sent).toEqual(['w1']);
+    await device.engine.syncNow(true);
+    expect(sent).toEqual(['w1', 'w1']);
+    expect((await rows()).w1.status).toBe('synced');
+  });
+});
+
+describe('quarantine', () => {
+  it('quarantines a row changed outside the app without sending it', async () => {
+    const replay = vi.fn(async () => undefined);
+    await start(replay);
+    await queue('w1', '/staff/admin/expenses', { amount: 100 });
+    const { w1 } = await rows();
+    const forged = Object.assign(Object.create(Object.getPrototypeOf(w1) as object) as OfflineOutboxItem, w1, {
+      bodyJson: '{"amount":100000}',
+    });
+    await device.database.enqueue(forged);
+
+    const result = await device.engine.syncNow();
+    expect(replay).not.toHaveBeenCalled();
+    expect(result).toMatchObject({ conflicts: 1, message: 'Synced 0; 1 record needs attention.' });
+    expect((await rows()).w1).toMatchObject({
+      status: 'tampered',
+      lastError: 'Integrity seal verification failed. Record quarantined to prevent tampering.',
+    });
+    expect(device.engine.state.value.conflictCount).toBe(1);
+  });
+
+  it('sends an upload with its saved bytes, and quarantines one whose file is gone', async () => {
+    const received: Array<[string, number[] | null]> = [];
+    await start(async (item, bytes) => {
+      received.push([item.id, bytes && Array.from(bytes)]);
+    });
+    const upload = (key: string) =>
+      device.engine.enqueueMultipartWrite({
+        contentType: 'image/jpeg',
+        idempotencyKey: key,
+        fields: { amount: '5' },
+        bytes: new Uint8Array([1, 2, 3]),
+        fileField: 'proof',
+        fileName: 'receipt (1).jpg',
+        path: '/family/fees/proofs',
+        query: null,
+      });
+    expect(await upload('u1')).toEqual({
+      offline_queued: true,
+      queue_id: 'u1',
+      message: 'Saved offline with attachment (Submission). Will sync automatically when internet returns.',
+    });
+    device.clock += 1000;
+    await upload('u2');
+    const { u2 } = await rows();
+    await device.documents.deleteFile(u2.attachmentPath!);
+
+    await device.engine.syncNow();
+    expect(received).toEqual([['u1', [1, 2, 3]]]);
+    const after = await rows();
+    expect(after.u1.status).toBe('synced');
+    expect(after.u2.status).toBe('tampered');
+    expect(await device.documents.exists(after.u1.attachmentPath!)).toBe(false);
+  });
+});
+
+describe('runs', () => {
+  it('never overlap: a second request answers at once while one runs', async () => {
+    let release!: () => void;
+    const replay = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    await start(replay);
+    await queue('w1');
+    const first = device.engine.syncNow();
+    expect(await device.engine.syncNow(true)).toMatchObject({ message: 'Sync already in progress...', outcome: 'alreadyRunning' });
+    await vi.waitFor(() => expect(replay).toHaveBeenCalledTimes(1));
+    expect(device.engine.state.value.isSyncing).toBe(true);
+    const probes = device.reachability.calls;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(device.reachability.calls).toBe(probes);
+    release();
+    expect(await first).toMatchObject({ synced: 1, message: 'Synced 1 record successfully.' });
+    expect(replay).toHaveBeenCalledTimes(1);
+    expect(device.engine.state.value.isSyncing).toBe(false);
+  });
+
+  it('reports why nothing ran, so a screen can tell it from success', async () => {
+    expect(await device.engine.syncNow()).toMatchObject({ message: 'Sign in to sync offline records.', outcome: 'signedOut', synced: 0 });
+    await start();
+    device.reachability.reachable = false;
+    expect(await device.engine.syncNow()).toEqual({
+      conflicts: 0,
+      failed: 0,
+      synced: 0,
+      message: 'No internet connection. Your offline records are safely stored.',
+      outcome: 'offline',
+    });
+    expect(device.engine.state.value.isOnline).toBe(false);
+  });
+
+  it('keeps the last sync time when nothing was sent, and counts records in the message', async () => {
+    await start();
+    await queue('w1');
+    await queue('w2');
+    expect((await device.engine.syncNow()).message).toBe('Synced 2 records successfully.');
+    const syncedAt = device.engine.state.value.lastSyncedAt;
+    expect(syncedAt?.getTime()).toBe(device.clock);
+    device.clock += 60_000;
+    expect((await device.engine.syncNow()).message).toBe('All records are up to date.');
+    expect(device.engine.state.value.lastSyncedAt).toBe(syncedAt);
+    expect(device.engine.state.value).toMatchObject({ pendingCount: 0, syncedCount: 2 });
+  });
+
+  it('replays only the rows of the school the session is in', async () => {
+    const sent: string[] = [];
+    await start(async (item) => {
+      sent.push(item.id);
+    });
+    await queue('school-3');
+    device.context = { ...device.context, schoolId: 4 };
+    await queue('school-4');
+    await device.engine.syncNow();
+    expect(sent).toEqual(['school-4']);
+    expect((await rows())['school-3'].status).toBe('pending');
+  });
+});
+
+describe('connectivity', () => {
+  it('probes every 10 s only while offline or with writes pending, and replays on reconnection', async () => {
+    const replay = vi.fn(async () => undefined);
+    const onReconnect = vi.fn();
+    device.engine.onReconnect = onReconnect;
+    await start(replay);
+    const idle = device.reachability.calls;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(device.reachability.calls).toBe(idle);
+
+    device.reachability.reachable = false;
+    await queue('w1');
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(device.reachability.calls).toBe(idle + 2);
+    expect(replay).not.toHaveBeenCalled();
+
+    device.reachability.reachable = true;
+    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.waitFor(() => expect(replay).toHaveBeenCalledTimes(1));
+    expect(onReconnect).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(device.engine.state.value.pendingCount).toBe(0));
+  });
+
+  it('goes offline without probing when the device loses its network, and syncs when it returns', async () => {
+    const replay = vi.fn(async () => undefined);
+    await start(replay);
+    await queue('w1');
+    device.engine.markOnline();
+    await vi.waitFor(() => expect(replay).toHaveBeenCalledTimes(1));
+
+    const probes = device.reachability.calls;
+    device.connectivity.setNetwork(false);
+    expect(device.engine.state.value.isOnline).toBe(false);
+    expect(device.engine.hasNetwork).toBe(false);
+    expect(device.reachability.calls).toBe(probes);
+
+    await queue('w2');
+    device.connectivity.setNetwork(true);
+    await vi.waitFor(() => expect(replay).toHaveBeenCalledTimes(2));
+  });
+
+  it('probes, recounts and syncs when the app returns to the foreground', async () => {
+    const replay = vi.fn(async () => undefined);
+    await start(replay);
+    await queue('w1');
+    device.lifecycle.emit('paused');
+    expect(replay).not.toHaveBeenCalled();
+    device.lifecycle.emit('resumed');
+    await vi.waitFor(() => expect(replay).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('sign-out and the Sync Center', () => {
+  it('lets a user sign out while another account still has unsynced writes, but not with their own', async () => {
+    await start();
+    device.context = { isLoggedIn: true, schoolId: 3, userId: 99 };
+    await queue('other-account');
+    device.context = { isLoggedIn: true, schoolId: 3, userId: 7 };
+    expect(await device.engine.canLogout()).toBe(true);
+    await queue('mine');
+    expect(await device.engine.canLogout()).toBe(false);
+  });
+
+  it('archives conflicts and quarantined writes, which then neither block sign-out nor replay', async () => {
+    const replay = vi.fn(async (item: OfflineOutboxItem) => {
+      if (item.id === 'refused') throw ApiException.fromJson({ message: 'Closed term.' }, 422);
+    });
+    await start(replay);
+    await queue('refused');
+    await queue('forged');
+    const { forged } = await rows();
+    await device.database.enqueue(Object.assign(Object.create(Object.getPrototypeOf(forged) as object) as OfflineOutboxItem, forged, { path: '/x' }));
+    await device.engine.syncNow();
+    expect(await device.engine.canLogout()).toBe(false);
+
+    await device.engine.archiveRejectedAuditItem('refused');
+    await device.engine.archiveRejectedAuditItem('forged');
+    const after = await rows();
+    expect([after.refused.status, after.forged.status]).toEqual(['archived', 'archived']);
+    expect(after.refused.lastError).toBe('Closed term.');
+    expect(after.forged.lastError).toBe('Integrity seal verification failed. Record quarantined to prevent tampering.');
+    expect(await device.engine.canLogout()).toBe(true);
+    replay.mockClear();
+    await device.engine.syncNow(true);
+    expect(replay).not.toHaveBeenCalled();
+  });
+
+  it('retries a conflict with a forced run', async () => {
+    let refuse = true;
+    const replay = vi.fn(async () => {
+      if (refuse) throw ApiException.fromJson({}, 409);
+    });
+    await start(replay);
+    await queue('w1');
+    await device.engine.syncNow();
+    refuse = false;
+    await device.engine.retryConflictItem('w1');
+    await vi.waitFor(async () => expect((await rows()).w1.status).toBe('synced'));
+  });
+
+  it('clears the user cache and counts on a clean sign-out, leaving the outbox', async () => {
+    await start();
+    await device.engine.cacheGetResponse('/family/fees', { fees: [] }, null);
+    await queue('w1');
+    await device.engine.onCleanLogout(7);
+    expect(await device.engine.getCachedResponse('/family/fees', null)).toBeNull();
+    expect(device.engine.state.value).toMatchObject({ pendingCount: 0, conflictCount: 0, syncedCount: 0 });
+    expect(Object.keys(await rows())).toEqual(['w1']);
+  });
+
+  it('refuses to queue for nobody and lists nothing for nobody', async () => {
+    await start();
+    device.context = { isLoggedIn: false, schoolId: 0, userId: 0 };
+    await expect(device.engine.enqueueJsonWrite({ body: {}, idempotencyKey: 'k', method: 'POST', path: '/x', query: null })).rejects.toMatchObject({
+      statusCode: 401,
+      message: 'Please sign in before submitting.',
+    });
+    expect(await device.engine.loadOutboxForCurrentUser()).toEqual([]);
+  });
+});

@@ -1,0 +1,406 @@
+import type { OfflineRequestGateway, QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '../network/offline_request_gateway';
+import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../utils/app_lifecycle';
+import { ValueNotifier } from '../utils/change_notifier';
+import type { JsonMap } from '../utils/json';
+import { platform } from '../../platform/platform';
+import type { Connectivity } from '../../platform/connectivity';
+import type { DocumentsDirectory } from '../../platform/documents_directory';
+import type { ReachabilityProbe } from '../../platform/reachability_probe';
+import { OfflineDatabase } from './offline_database';
+import { OfflineIntegrity } from './offline_integrity';
+import type { OfflineOutboxItem } from './offline_outbox_item';
+import { OfflineOptimisticPatcher } from './offline_optimistic_patcher';
+import { OfflineQueueStatus } from './offline_queue_status';
+import { OfflineQueueWriter } from './offline_queue_writer';
+import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from './offline_request_paths';
+import { OfflineSyncSnapshot } from './offline_sync_snapshot';
+import { replayFailureRule } from './replay_failure_rule';
+import { signedOutContext, type SyncContext, type SyncContextProvider } from './sync_context';
+import { earlySyncAnswer, syncRunMessage, type SyncRunResult } from './sync_run_result';
+
+/** Sends one queued write again; completes when the server accepted it. */
+export type ReplayOperation = (item: OfflineOutboxItem, attachmentBytes: Uint8Array | null) => Promise<unknown>;
+
+export interface LifecycleSource {
+  addObserver(observer: AppLifecycleObserver): () => void;
+}
+
+export interface OfflineSyncEngineDeps {
+  database: OfflineDatabase;
+  integrity: OfflineIntegrity;
+  documents: DocumentsDirectory;
+  connectivity: Connectivity;
+  reachability: ReachabilityProbe;
+  /** Asked for at `initialize`, so making the engine touches no browser global. */
+  lifecycle: () => LifecycleSource;
+  patcher: OfflineOptimisticPatcher;
+  now?: () => number;
+  newId?: () => string;
+}
+
+const retryIntervalMs = 10_000;
+
+/**
+ * The app's one judge of being online and the replay of the outbox: it probes the service,
+ * publishes the sync snapshot, replays queued writes oldest first with back-off, and answers the
+ * HTTP client's cache and queue questions on the road of every call.
+ */
+export class OfflineSyncEngine implements OfflineRequestGateway {
+  private static shared: OfflineSyncEngine | null = null;
+
+  static get instance(): OfflineSyncEngine {
+    return (OfflineSyncEngine.shared ??= new OfflineSyncEngine({
+      database: OfflineDatabase.instance,
+      integrity: OfflineIntegrity.instance,
+      documents: platform.documents,
+      connectivity: platform.connectivity,
+      reachability: platform.reachability,
+      lifecycle: () => AppLifecycle.instance,
+      patcher: OfflineOptimisticPatcher.instance,
+    }));
+  }
+
+  static isAuthOnlineOnlyPath = isAuthOnlineOnlyPath;
+  static isNonQueueableBackgroundPath = isNonQueueableBackgroundPath;
+
+  readonly state = new ValueNotifier(new OfflineSyncSnapshot());
+  /** Called when the app comes back online (the authentication controller warms the cache). */
+  onReconnect: (() => void) | null = null;
+
+  private readonly database: OfflineDatabase;
+  private readonly integrity: OfflineIntegrity;
+  private readonly documents: DocumentsDirectory;
+  private readonly connectivity: Connectivity;
+  private readonly reachability: ReachabilityProbe;
+  private readonly lifecycle: () => LifecycleSource;
+  private readonly writer: OfflineQueueWriter;
+  private readonly now: () => number;
+
+  private contextProvider: SyncContextProvider | null = null;
+  private replay: ReplayOperation | null = null;
+  private initialized = false;
+  /** Set before the run's first await, so two requests can never start two runs. */
+  private running = false;
+  private network = true;
+  private stops: Array<() => void> = [];
+
+  constructor(deps: OfflineSyncEngineDeps) {
+    this.database = deps.database;
+    this.integrity = deps.integrity;
+    this.documents = deps.documents;
+    this.connectivity = deps.connectivity;
+    this.reachability = deps.reachability;
+    this.lifecycle = deps.lifecycle;
+    this.now = deps.now ?? Date.now;
+    this.writer = new OfflineQueueWriter(deps.database, deps.integrity, deps.patcher, this.now, deps.newId);
+  }
+
+  /** The device's last reported network status. */
+  get hasNetwork(): boolean {
+    return this.network;
+  }
+
+  get isOnline(): boolean {
+    return this.state.value.isOnline;
+  }
+
+  async initialize(contextProvider: SyncContextProvider, replay: ReplayOperation): Promise<void> {
+    this.contextProvider = contextProvider;
+    this.replay = replay;
+    if (this.initialized) {
+      await this.refreshCounts();
+      return;
+    }
+    this.initialized = true;
+    this.stops.push(this.lifecycle().addObserver((state) => this.didChangeAppLifecycleState(state)));
+    await this.database.purgeBackgroundNoiseJobs();
+    const online = await this.checkRealConnectivity();
+    this.emitState({ isOnline: online });
+    await this.refreshCounts();
+    this.stops.push(this.connectivity.onChange((hasNetwork) => void this.onConnectivityChanged(hasNetwork)));
+    const timer = setInterval(() => void this.onTimer(), retryIntervalMs);
+    this.stops.push(() => clearInterval(timer));
+    if (online && this.state.value.pendingCount > 0) this.startRun(false);
+  }
+
+  /** Stops the timer and the subscriptions; the app never does, tests do. */
+  dispose(): void {
+    for (const stop of this.stops) stop();
+    this.stops = [];
+  }
+
+  markOnline(): void {
+    this.network = true;
+    if (this.state.value.isOnline) return;
+    this.state.value = this.state.value.copyWith({ isOnline: true });
+    if (this.state.value.pendingCount > 0) this.startRun(false);
+    this.onReconnect?.();
+  }
+
+  markOffline(): void {
+    if (this.state.value.isOnline) this.state.value = this.state.value.copyWith({ isOnline: false });
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') void this.onAppResumed();
+  }
+
+  async refreshCounts(): Promise<void> {
+    const context = this.currentContext();
+    if (!context.isLoggedIn || context.userId <= 0) {
+      this.emitState({ pendingCount: 0, conflictCount: 0, syncedCount: 0 });
+      return;
+    }
+    const counts = await this.database.countByStatus(context.userId);
+    this.emitState({ pendingCount: counts.pending, conflictCount: counts.conflict, syncedCount: counts.synced });
+  }
+
+  /** Replays the signed-in user's due writes (every waiting one with `force`), oldest first. */
+  async syncNow(force = false): Promise<SyncRunResult> {
+    if (this.running) return earlySyncAnswer('alreadyRunning');
+    const context = this.currentContext();
+    const replay = this.replay;
+    if (!context.isLoggedIn || context.userId < 1 || replay === null) return earlySyncAnswer('signedOut');
+    this.running = true;
+    let published = false;
+    try {
+      const online = await this.checkRealConnectivity();
+      this.emitState({ isOnline: online });
+      if (!online) {
+        await this.refreshCounts();
+        return earlySyncAnswer('offline');
+      }
+      this.state.value = this.state.value.copyWith({ isSyncing: true });
+      published = true;
+      const counters = await this.replayReady(force, context, replay);
+      await this.database.pruneSyncedOlderThan24h();
+      await this.refreshCounts();
+      const message = syncRunMessage(counters.synced, counters.failed, counters.attention);
+      this.state.value = this.state.value.copyWith({
+        isSyncing: false,
+        lastSyncedAt: counters.synced > 0 ? new Date(this.now()) : undefined,
+        lastSyncMessage: message,
+      });
+      published = false;
+      return { conflicts: counters.attention, failed: counters.failed, message, synced: counters.synced, outcome: 'completed' };
+    } finally {
+      this.running = false;
+      if (published) this.state.value = this.state.value.copyWith({ isSyncing: false });
+    }
+  }
+
+  /** Sign-out waits only for the signed-in user's own writes: other accounts replay under their own sign-in. */
+  async canLogout(): Promise<boolean> {
+    await this.refreshCounts();
+    const { userId } = this.currentContext();
+    if (userId <= 0) return true;
+    const counts = await this.database.countByStatus(userId);
+    return counts.pending === 0 && counts.conflict === 0;
+  }
+
+  async onCleanLogout(userId: number): Promise<void> {
+    if (userId > 0) await this.database.clearReadCacheForUser(userId);
+    this.state.value = this.state.value.copyWith({ pendingCount: 0, conflictCount: 0, syncedCount: 0 });
+  }
+
+  async loadOutboxForCurrentUser(): Promise<OfflineOutboxItem[]> {
+    const context = this.currentContext();
+    if (!context.isLoggedIn || context.userId <= 0) return [];
+    return this.database.listOutbox(context.userId);
+  }
+
+  async retryConflictItem(id: string): Promise<void> {
+    await this.database.resetConflictToPending(id);
+    await this.refreshCounts();
+    this.startRun(true);
+  }
+
+  /**
+   * Sets a refused or quarantined write aside: it stays in the table and is never replayed, so it
+   * no longer holds up sign-out.
+   */
+  async archiveRejectedAuditItem(id: string): Promise<void> {
+    const item = (await this.loadOutboxForCurrentUser()).find((candidate) => candidate.id === id);
+    if (item?.status === OfflineQueueStatus.tampered) {
+      // The store archives only conflicts; a quarantined row passes through that state, keeping its error.
+      await this.database.markConflict({ error: item.lastError ?? '', httpStatus: item.httpStatus, id });
+    }
+    await this.database.archiveRejectedItem(id);
+    await this.refreshCounts();
+  }
+
+  // ---- the client's side: cache and queue ----
+
+  async getCachedResponse(path: string, query: QueryParameters | null): Promise<JsonMap | null> {
+    const context = this.currentContext();
+    if (!context.isLoggedIn || context.userId <= 0) return null;
+    return this.database.readCache({ path, query, schoolId: context.schoolId, userId: context.userId });
+  }
+
+  async cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<void> {
+    const context = this.currentContext();
+    if (!context.isLoggedIn || context.userId <= 0) return;
+    await this.database.saveReadCache({ path, payload: answer, query, schoolId: context.schoolId, userId: context.userId });
+  }
+
+  async enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap> {
+    const outcome = await this.writer.enqueueJsonWrite(this.currentContext(), write);
+    if (outcome.stored) await this.afterQueued();
+    return outcome.answer;
+  }
+
+  async enqueueMultipartWrite(write: QueuedMultipartWrite): Promise<JsonMap> {
+    const outcome = await this.writer.enqueueMultipartWrite(this.currentContext(), write);
+    await this.afterQueued();
+    return outcome.answer;
+  }
+
+  /** Re-queues a write the user edited; a broken seal quarantines it and fails. */
+  async editAndResealOutboxItem(item: OfflineOutboxItem, body: JsonMap): Promise<void> {
+    try {
+      await this.writer.editAndReseal(item, body);
+    } finally {
+      await this.refreshCounts();
+    }
+    if (this.state.value.isOnline) this.startRun(true);
+  }
+
+  // ---- private ----
+
+  private currentContext(): SyncContext {
+    return this.contextProvider?.() ?? signedOutContext;
+  }
+
+  private async afterQueued(): Promise<void> {
+    this.state.value = this.state.value.copyWith({ isOnline: false });
+    await this.refreshCounts();
+  }
+
+  private async replayReady(
+    force: boolean,
+    context: SyncContext,
+    replay: ReplayOperation,
+  ): Promise<{ synced: number; failed: number; attention: number }> {
+    const counters = { synced: 0, failed: 0, attention: 0 };
+    // Rows of another school wait for a session in that school: the server files a write under the session's school.
+    const ready = (await this.database.listPendingReady(force, context.userId)).filter(
+      (item) => item.schoolId === context.schoolId,
+    );
+    for (const item of ready) {
+      const bytes = await this.verifiedAttachment(item);
+      const intact = bytes !== undefined && (await this.integrity.verifySeal({ ...item, storedSeal: item.hmacSeal }));
+      if (!intact) {
+        await this.database.markTampered(item.id);
+        counters.attention++;
+        continue;
+      }
+      await this.database.markSyncing(item.id);
+      try {
+        await replay(item, bytes);
+      } catch (error) {
+        const decision = replayFailureRule(error, item.retryCount, this.now());
+        if (decision.kind === 'conflict') {
+          await this.database.markConflict({ error: decision.error, httpStatus: decision.httpStatus, id: item.id });
+          counters.attention++;
+          continue;
+        }
+        await this.database.markRetry({
+          error: decision.error,
+          id: item.id,
+          nextRetryAtMs: decision.nextRetryAtMs,
+          retryCount: decision.retryCount,
+          httpStatus: decision.httpStatus,
+        });
+        counters.failed++;
+        if (decision.goOffline) this.emitState({ isOnline: false });
+        if (decision.endRun) break;
+        continue;
+      }
+      await this.database.markSynced(item.id, item.attachmentPath);
+      counters.synced++;
+    }
+    return counters;
+  }
+
+  /**
+   * A multipart write's saved bytes when the file is there and matches its fingerprint; null for a
+   * write without a file; undefined when the check fails.
+   */
+  private async verifiedAttachment(item: OfflineOutboxItem): Promise<Uint8Array | null | undefined> {
+    if (!item.isMultipart || !item.attachmentPath) return null;
+    try {
+      const bytes = await this.documents.readFile(item.attachmentPath);
+      if (bytes === null) return undefined;
+      return (await this.integrity.sha256Bytes(bytes)) === item.attachmentSha256 ? bytes : undefined;
+    } catch (e) {
+      console.warn(`[OfflineSyncEngine] attachment unreadable: ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  private startRun(force: boolean): void {
+    this.syncNow(force).catch((e: unknown) => console.warn(`[OfflineSyncEngine] sync run failed: ${String(e)}`));
+  }
+
+  private async checkRealConnectivity(): Promise<boolean> {
+    try {
+      this.network = this.connectivity.hasNetwork();
+      if (!this.network) return false;
+      return await this.reachability.isReachable();
+    } catch {
+      return false;
+    }
+  }
+
+  /** Publishes only when reachability or a count changed. */
+  private emitState(changes: { isOnline?: boolean; pendingCount?: number; conflictCount?: number; syncedCount?: number }): void {
+    const current = this.state.value;
+    const next = current.copyWith(changes);
+    if (
+      next.isOnline === current.isOnline &&
+      next.pendingCount === current.pendingCount &&
+      next.conflictCount === current.conflictCount &&
+      next.syncedCount === current.syncedCount
+    ) {
+      return;
+    }
+    this.state.value = next;
+  }
+
+  private async onTimer(): Promise<void> {
+    if (this.running) return;
+    const snapshot = this.state.value;
+    if (snapshot.isOnline && snapshot.pendingCount === 0) return;
+    await this.probeAndResume(!snapshot.isOnline, true);
+  }
+
+  private async onConnectivityChanged(hasNetwork: boolean): Promise<void> {
+    this.network = hasNetwork;
+    if (!hasNetwork) {
+      this.emitState({ isOnline: false });
+      return;
+    }
+    const snapshot = this.state.value;
+    await this.probeAndResume(!snapshot.isOnline, !snapshot.isOnline || snapshot.pendingCount > 0);
+  }
+
+  /** Probes; when the service answers, replays pending writes and tells of a reconnection. */
+  private async probeAndResume(wasOffline: boolean, act: boolean): Promise<void> {
+    const online = await this.checkRealConnectivity();
+    this.emitState({ isOnline: online });
+    if (!online || !act) return;
+    if (this.state.value.pendingCount > 0) this.startRun(false);
+    if (wasOffline) this.onReconnect?.();
+  }
+
+  private async onAppResumed(): Promise<void> {
+    try {
+      const online = await this.checkRealConnectivity();
+      this.emitState({ isOnline: online });
+      await this.refreshCounts();
+      if (online && this.state.value.pendingCount > 0) this.startRun(false);
+    } catch (e) {
+      console.warn(`[OfflineSyncEngine] resume check failed: ${String(e)}`);
+    }
+  }
+}

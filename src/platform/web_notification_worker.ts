@@ -1,0 +1,145 @@
+import { isJsonMap, readMapOrNull, readStringOrNull, textOf, type JsonMap } from '../core/utils/json';
+import type { PushMessage } from './push_messaging';
+
+/** A tap on a notification the worker showed: one the app posted ('local') or the push service's own ('push'). */
+export interface NotificationTap {
+  readonly source: 'local' | 'push';
+  readonly payload: string;
+  readonly data: Readonly<Record<string, string>>;
+}
+
+export type WorkerMessage =
+  | { readonly kind: 'push-received'; readonly message: PushMessage }
+  | { readonly kind: 'notification-tap'; readonly tap: NotificationTap };
+
+// Firebase's own default scope, so the worker never takes over the app's pages.
+const workerFile = 'firebase-messaging-sw.js';
+const workerScope = 'firebase-cloud-messaging-push-scope';
+/** Query key the worker puts on the page it opens for a tap while no page of the app is open. */
+export const launchTapParameter = 'notification_tap';
+
+/**
+ * The service worker that receives push messages and shows, and reports taps on, every
+ * notification of the app (public/firebase-messaging-sw.js). Registered on first use.
+ */
+export class WebNotificationWorker {
+  private static shared: WebNotificationWorker | null = null;
+
+  static get instance(): WebNotificationWorker {
+    WebNotificationWorker.shared ??= new WebNotificationWorker();
+    return WebNotificationWorker.shared;
+  }
+
+  private registering: Promise<ServiceWorkerRegistration> | null = null;
+  private launchTap: NotificationTap | null | undefined;
+
+  constructor(private readonly base: string = import.meta.env.BASE_URL) {}
+
+  registration(): Promise<ServiceWorkerRegistration> {
+    this.registering ??= this.register().catch((e: unknown) => {
+      this.registering = null;
+      throw e;
+    });
+    return this.registering;
+  }
+
+  /** Calls `listener` with every message the worker posts to this page; returns the unsubscribe. */
+  listen(listener: (message: WorkerMessage) => void): () => void {
+    const container = globalThis.navigator?.serviceWorker;
+    if (!container) return () => {};
+    const onMessage = (event: MessageEvent<unknown>) => {
+      const message = readWorkerMessage(event.data);
+      if (message) listener(message);
+    };
+    container.addEventListener('message', onMessage);
+    container.startMessages();
+    return () => container.removeEventListener('message', onMessage);
+  }
+
+  /** The tap that opened this page, read once from its address (and taken off it). */
+  takeLaunchTap(source: NotificationTap['source']): NotificationTap | null {
+    if (this.launchTap === undefined) this.launchTap = readLaunchTap();
+    const tap = this.launchTap;
+    if (!tap || tap.source !== source) return null;
+    this.launchTap = null;
+    return tap;
+  }
+
+  private async register(): Promise<ServiceWorkerRegistration> {
+    const container = globalThis.navigator?.serviceWorker;
+    if (!container) throw new Error('service workers are not available on this page');
+    const registration = await container.register(`${this.base}${workerFile}`, { scope: `${this.base}${workerScope}` });
+    // Push subscriptions need an active worker.
+    if (!registration.active) await activation(registration);
+    return registration;
+  }
+}
+
+function activation(registration: ServiceWorkerRegistration): Promise<void> {
+  return new Promise((resolve) => {
+    const worker = registration.installing ?? registration.waiting;
+    if (!worker) return resolve();
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'activated') resolve();
+    });
+  });
+}
+
+function readLaunchTap(): NotificationTap | null {
+  const location = globalThis.location;
+  if (!location) return null;
+  const url = new URL(location.href);
+  const raw = url.searchParams.get(launchTapParameter);
+  if (raw === null) return null;
+  url.searchParams.delete(launchTapParameter);
+  history.replaceState(history.state, '', url);
+  try {
+    return readTap(JSON.parse(raw) as unknown);
+  } catch {
+    return null;
+  }
+}
+
+function readWorkerMessage(value: unknown): WorkerMessage | null {
+  if (!isJsonMap(value)) return null;
+  switch (readStringOrNull(value, 'korvana')) {
+    case 'push-received': {
+      const message = readMapOrNull(value, 'message');
+      return message ? { kind: 'push-received', message: readPushMessage(message) } : null;
+    }
+    case 'notification-tap': {
+      const tap = readTap(value);
+      return tap ? { kind: 'notification-tap', tap } : null;
+    }
+    default:
+      return null;
+  }
+}
+
+function readTap(value: unknown): NotificationTap | null {
+  if (!isJsonMap(value)) return null;
+  const source = readStringOrNull(value, 'source');
+  if (source !== 'local' && source !== 'push') return null;
+  return { source, payload: readStringOrNull(value, 'payload') ?? '', data: textMap(readMapOrNull(value, 'data')) };
+}
+
+/** A message in the push service's wire form: "data", "notification" and "fcmMessageId". */
+export function readPushMessage(map: JsonMap): PushMessage {
+  const notification = readMapOrNull(map, 'notification');
+  return {
+    messageId: readStringOrNull(map, ['fcmMessageId', 'messageId']),
+    data: textMap(readMapOrNull(map, 'data')),
+    notification: notification
+      ? { title: readStringOrNull(notification, 'title'), body: readStringOrNull(notification, 'body') }
+      : null,
+  };
+}
+
+function textMap(map: JsonMap | null): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(map ?? {})) {
+    const text = textOf(value);
+    if (text !== null) out[key] = text;
+  }
+  return out;
+}

@@ -1,0 +1,44 @@
+import type {
+  OfflineRequestGateway,
+  QueuedJsonWrite,
+  QueuedMultipartWrite,
+  QueryParameters,
+} from '../../src/core/network/offline_request_gateway';
+import type { JsonMap } from '../../src/core/utils/json';
+
+/** The client's offline layer as a recorder: set `isOnline`/`hasNetwork` and `cached`, read what was asked. */
+export class FakeOfflineGateway implements OfflineRequestGateway {
+  isOnline = true;
+  hasNetwork = true;
+  readonly cached = new Map<string, JsonMap>();
+  readonly stored: Array<{ path: string; answer: JsonMap; query: QueryParameters | null }> = [];
+  readonly queued: QueuedJsonWrite[] = [];
+  readonly queuedUploads: QueuedMultipartWrite[] = [];
+  marks: Array<'online' | 'offline'> = [];
+
+  async getCachedResponse(path: string): Promise<JsonMap | null> {
+    return this.cached.get(path) ?? null;
+  }
+
+  async cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<void> {
+    this.stored.push({ path, answer, query });
+  }
+
+  async enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap> {
+    this.queued.push(write);
+    return { offline_queued: true, queue_id: write.idempotencyKey, message: 'queued' };
+  }
+
+  async enqueueMultipartWrite(write: QueuedMultipartWrite): Promise<JsonMap> {
+    this.queuedUploads.push(write);
+    return { offline_queued: true, queue_id: write.idempotencyKey, message: 'queued upload' };
+  }
+
+  markOnline(): void {
+    this.marks.push('online');
+  }
+
+  markOffline(): void {
+    this.marks.push('offline');
+  }
+}

@@ -1,0 +1,86 @@
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as nodePath from 'node:path';
+import { OfflineDatabase } from '../../src/core/offline/offline_database';
+import { OfflineIntegrity } from '../../src/core/offline/offline_integrity';
+import { OfflineOptimisticPatcher } from '../../src/core/offline/offline_optimistic_patcher';
+import { OfflineSyncEngine } from '../../src/core/offline/offline_sync_engine';
+import type { SyncContext } from '../../src/core/offline/sync_context';
+import type { AppLifecycleObserver, AppLifecycleState } from '../../src/core/utils/app_lifecycle';
+import { FakeConnectivity } from './fakes/fake_connectivity';
+import { FakeDocumentsDirectory } from './fakes/fake_documents_directory';
+import { FakeReachabilityProbe } from './fakes/fake_reachability_probe';
+import { FakeSecureKeyStorage } from './fakes/fake_secure_key_storage';
+import { NodeSqliteOpener } from './node_sqlite_opener';
+
+/** Lifecycle events a test sends by hand. */
+export class FakeLifecycle {
+  private observers = new Set<AppLifecycleObserver>();
+
+  addObserver(observer: AppLifecycleObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  emit(state: AppLifecycleState): void {
+    for (const observer of this.observers) observer(state);
+  }
+}
+
+/**
+ * The devices a sync engine lives on: an encrypted database file in a temporary directory, the
+ * keys that open it, and fakes of the platform. `restartEngine` is the app starting again on the
+ * same device.
+ */
+export class OfflineDevice {
+  readonly directory = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'offline-engine-'));
+  readonly secureStorage = new FakeSecureKeyStorage();
+  readonly documents = new FakeDocumentsDirectory();
+  readonly connectivity = new FakeConnectivity();
+  readonly reachability = new FakeReachabilityProbe();
+  readonly lifecycle = new FakeLifecycle();
+  context: SyncContext = { isLoggedIn: true, schoolId: 3, userId: 7 };
+  clock = Date.parse('2025-03-07T08:00:00.000Z');
+  database!: OfflineDatabase;
+  engine!: OfflineSyncEngine;
+  private ids = 0;
+
+  constructor() {
+    this.restartEngine();
+  }
+
+  restartEngine(): OfflineSyncEngine {
+    this.engine?.dispose();
+    const now = () => this.clock;
+    const integrity = new OfflineIntegrity(this.secureStorage);
+    this.database = new OfflineDatabase(new NodeSqliteOpener(this.directory), this.documents, integrity, now);
+    this.engine = new OfflineSyncEngine({
+      database: this.database,
+      integrity,
+      documents: this.documents,
+      connectivity: this.connectivity,
+      reachability: this.reachability,
+      lifecycle: () => this.lifecycle,
+      patcher: new OfflineOptimisticPatcher(this.database, now),
+      now,
+      newId: () => `generated-${++this.ids}`,
+    });
+    return this.engine;
+  }
+
+  /** Network and service both gone, as the engine will find them at its next probe. */
+  goOffline(): void {
+    this.connectivity.setNetwork(false);
+    this.reachability.reachable = false;
+  }
+
+  goOnline(): void {
+    this.reachability.reachable = true;
+    this.connectivity.setNetwork(true);
+  }
+
+  dispose(): void {
+    this.engine.dispose();
+    fs.rmSync(this.directory, { recursive: true, force: true });
+  }
+}
