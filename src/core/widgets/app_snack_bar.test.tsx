@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppSnackBar } from './app_snack_bar';
+import { PlainSnackBar } from './plain_snack_bar';
 import { SnackBarHost } from './snack_bar_host';
 import { SnackBarHostController } from './snack_bar_host_controller';
 
@@ -54,6 +55,15 @@ describe('AppSnackBar', () => {
     act(() => AppSnackBar.error(page, 'B'));
     act(() => vi.advanceTimersByTime(exitMs + displayMs - 1));
     expect(bars()).toEqual([{ text: 'B', leaving: false }]);
+  });
+
+  it('keeps a plain bar for its own duration', () => {
+    render(<SnackBarHost />);
+    act(() => PlainSnackBar.show(page, 'Could not open banner link.', { durationMs: 4000 }));
+    act(() => vi.advanceTimersByTime(3999));
+    expect(bars()).toEqual([{ text: 'Could not open banner link.', leaving: false }]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(bars()[0].leaving).toBe(true);
   });
 
   it('does nothing for a closed page or without a host', () => {

@@ -28,7 +28,7 @@ export async function openBannerLink(
   const url = parseBannerLink(link);
   if (url === null) return;
   const opened = await launcher.launch(url).catch(() => false);
-  if (!opened && context.mounted) PlainSnackBar.show(context, 'Could not open banner link.');
+  if (!opened && context.mounted) PlainSnackBar.show(context, 'Could not open banner link.', { durationMs: 4000 });
 }
 
 function parseUrl(text: string): URL | null {

@@ -69,7 +69,7 @@ export class CommunicationLauncher {
   async copyToClipboard(context: SnackBarContext, text: string, label: string): Promise<void> {
     const copied = await this.clipboard.copyText(text).catch(() => false);
     if (!copied) return;
-    PlainSnackBar.show(context, `${label} copied to clipboard`, { iconPath: clipboardCheckIcon, singleLine: true });
+    PlainSnackBar.show(context, `${label} copied to clipboard`, { iconPath: clipboardCheckIcon, singleLine: true, durationMs: 2000 });
   }
 
   private async openOrCopy(context: SnackBarContext, url: string, copyText: string, label: string): Promise<boolean> {

@@ -9,6 +9,7 @@ export interface PlainSnackBarOptions {
   iconPath?: string;
   /** Cut with an ellipsis instead of wrapping. */
   singleLine?: boolean;
+  durationMs?: number;
 }
 
 /**
@@ -16,12 +17,13 @@ export interface PlainSnackBarOptions {
  * open), outside the four kinds of `AppSnackBar`. Replaces the bar on screen like every bar.
  */
 export class PlainSnackBar {
-  static show(context: SnackBarContext, message: string, { iconPath, singleLine = false }: PlainSnackBarOptions = {}): void {
+  static show(context: SnackBarContext, message: string, { iconPath, singleLine = false, durationMs }: PlainSnackBarOptions = {}): void {
     if (!context.mounted) return;
     const host = SnackBarHostController.active;
     if (!host) return;
     host.show({
       background: AppColors.nearBlack,
+      durationMs,
       content: (
         <div className="flex items-center gap-3">
           {iconPath && <HeroIcon path={iconPath} size={20} color={AppColors.white} />}

@@ -4,6 +4,8 @@ import { ChangeNotifier } from '../utils/change_notifier';
 export interface SnackBarEntry {
   content: ReactNode;
   background: string;
+  /** How long the bar stays; the kit's default is 3 s. */
+  durationMs?: number;
 }
 
 export interface ShownSnackBar extends SnackBarEntry {
@@ -79,7 +81,7 @@ export class SnackBarHostController extends ChangeNotifier {
     this.waiting = null;
     this.shown = entry ? { ...entry, id: this.nextId++, leaving: false } : null;
     this.notifyListeners();
-    if (this.shown) this.schedule(SnackBarHostController.displayMs, () => this.startLeaving());
+    if (this.shown) this.schedule(this.shown.durationMs ?? SnackBarHostController.displayMs, () => this.startLeaving());
   }
 
   private startLeaving(): void {

@@ -3,7 +3,7 @@ import type { AppRemoteConfig } from '../../core/models/app_remote_config';
 import { PageState, usePageState } from '../../core/navigation/page_state';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTextStyles } from '../../core/theme/app_text_styles';
-import { AppSnackBar } from '../../core/widgets/app_snack_bar';
+import { PlainSnackBar } from '../../core/widgets/plain_snack_bar';
 import { CustomButton } from '../../core/widgets/custom_button';
 import { Pressable } from '../../core/widgets/pressable';
 import type { ExternalLauncher } from '../../platform/launcher';
@@ -33,7 +33,7 @@ export class AppUpdateScreenState extends PageState<AppUpdateScreenProps> {
         console.warn('[AppUpdateScreen] update link failed to open:', e);
       }
     }
-    AppSnackBar.info(this, noLinkMessage);
+    PlainSnackBar.show(this, noLinkMessage, { durationMs: 4000 });
   }
 }
 
