@@ -5,7 +5,9 @@ export interface WaSqliteModule {
 
 /**
  * Registers a storage VFS and the SQLite3 Multiple Ciphers layer over it, made the default so that
- * SQLite's randomness (the file's salt) also comes from the storage VFS. Gives the name to open with.
+ * SQLite's own random numbers come from the storage VFS (crypto.getRandomValues). The cipher makes a
+ * new file's salt with its own generator, seeded from crypto.getRandomValues too, whenever reading
+ * the salt finds the file empty. Gives the name to open with.
  */
 export function registerCipherVfs(module: WaSqliteModule, sqlite3: SQLiteAPI, vfs: SQLiteVFS): string {
   sqlite3.vfs_register(vfs, false);

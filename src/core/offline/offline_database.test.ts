@@ -284,14 +284,15 @@ describe('the outbox', () => {
     expect([rows.c.status, rows.c.lastError, rows.c.httpStatus]).toEqual(['conflict', 'invalid', 422]);
     expect([rows.d.status, rows.d.lastError]).toEqual(['tampered', 'Integrity seal verification failed. Record quarantined to prevent tampering.']);
 
-    await db.archiveRejectedItem('d');
-    await db.archiveRejectedItem('c');
-    rows = await byId();
-    expect([rows.c.status, rows.d.status]).toEqual(['archived', 'tampered']);
-
     await db.resetConflictToPending('d');
     rows = await byId();
     expect([rows.d.status, rows.d.nextRetryAtMs, rows.d.lastError]).toEqual(['pending', 0, null]);
+
+    // Refused and quarantined rows can both be set aside; a waiting row cannot.
+    await db.markTampered('d');
+    for (const id of ['b', 'c', 'd']) await db.archiveRejectedItem(id);
+    rows = await byId();
+    expect([rows.b.status, rows.c.status, rows.d.status]).toEqual(['pending', 'archived', 'archived']);
   });
 
   it.each<[string, OfflineQueueStatus[], { pending: number; conflict: number; synced: number }, number]>([
@@ -306,8 +307,10 @@ describe('the outbox', () => {
     const { db } = setup();
     for (const [i, status] of statuses.entries()) await db.enqueue(item({ id: `q${i}`, status }));
     await db.enqueue(item({ id: 'other', userId: 8, status: 'tampered' }));
-    expect(await db.countByStatus(7)).toEqual(counts);
-    expect(await db.totalUnsyncedAnyUser()).toBe(unsynced + 1);
+    await db.enqueue(item({ id: 'elsewhere', schoolId: 99, status: 'pending' }));
+    expect(await db.countByStatus(7, 1)).toEqual(counts);
+    expect((await db.countByStatus(7)).pending).toBe(counts.pending + 1);
+    expect(await db.totalUnsyncedAnyUser()).toBe(unsynced + 2);
   });
 
   it('replaces an edited write in place, in one transaction', async () => {

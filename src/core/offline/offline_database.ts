@@ -201,14 +201,17 @@ export class OfflineDatabase {
     return rows.map(itemOf);
   }
 
-  async countByStatus(userId: number): Promise<OutboxStatusCounts> {
+  async countByStatus(userId: number, schoolId?: number): Promise<OutboxStatusCounts> {
     const counts: OutboxStatusCounts = { pending: 0, conflict: 0, synced: 0 };
     try {
       const db = await this.open();
-      const rows = await db.query(
-        'SELECT status, COUNT(*) as cnt FROM outbox_queue WHERE user_id = ? GROUP BY status',
-        [userId],
-      );
+      const rows =
+        schoolId === undefined
+          ? await db.query('SELECT status, COUNT(*) as cnt FROM outbox_queue WHERE user_id = ? GROUP BY status', [userId])
+          : await db.query(
+              'SELECT status, COUNT(*) as cnt FROM outbox_queue WHERE user_id = ? AND school_id = ? GROUP BY status',
+              [userId, schoolId],
+            );
       for (const row of rows) {
         const count = intColumn(row.cnt);
         switch (row.status) {
@@ -324,7 +327,7 @@ export class OfflineDatabase {
   /** Sets a refused write aside; only a `conflict` write changes. */
   async archiveRejectedItem(id: string): Promise<void> {
     const db = await this.open();
-    await db.run("UPDATE outbox_queue SET status = 'archived' WHERE id = ? AND status = 'conflict'", [id]);
+    await db.run("UPDATE outbox_queue SET status = 'archived' WHERE id = ? AND status IN ('conflict', 'tampered')", [id]);
   }
 
   /** Replaces an edited write by its resealed successor, in one transaction. */

@@ -10,7 +10,6 @@ import { OfflineDatabase } from './offline_database';
 import { OfflineIntegrity } from './offline_integrity';
 import type { OfflineOutboxItem } from './offline_outbox_item';
 import { OfflineOptimisticPatcher } from './offline_optimistic_patcher';
-import { OfflineQueueStatus } from './offline_queue_status';
 import { OfflineQueueWriter } from './offline_queue_writer';
 import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from './offline_request_paths';
 import { OfflineSyncSnapshot } from './offline_sync_snapshot';
@@ -151,7 +150,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       this.emitState({ pendingCount: 0, conflictCount: 0, syncedCount: 0 });
       return;
     }
-    const counts = await this.database.countByStatus(context.userId);
+    const counts = await this.database.countByStatus(context.userId, context.schoolId);
     this.emitState({ pendingCount: counts.pending, conflictCount: counts.conflict, syncedCount: counts.synced });
   }
 
@@ -192,9 +191,9 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   /** Sign-out waits only for the signed-in user's own writes: other accounts replay under their own sign-in. */
   async canLogout(): Promise<boolean> {
     await this.refreshCounts();
-    const { userId } = this.currentContext();
+    const { userId, schoolId } = this.currentContext();
     if (userId <= 0) return true;
-    const counts = await this.database.countByStatus(userId);
+    const counts = await this.database.countByStatus(userId, schoolId);
     return counts.pending === 0 && counts.conflict === 0;
   }
 
@@ -220,11 +219,6 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    * no longer holds up sign-out.
    */
   async archiveRejectedAuditItem(id: string): Promise<void> {
-    const item = (await this.loadOutboxForCurrentUser()).find((candidate) => candidate.id === id);
-    if (item?.status === OfflineQueueStatus.tampered) {
-      // The store archives only conflicts; a quarantined row passes through that state, keeping its error.
-      await this.database.markConflict({ error: item.lastError ?? '', httpStatus: item.httpStatus, id });
-    }
     await this.database.archiveRejectedItem(id);
     await this.refreshCounts();
   }

@@ -4,6 +4,7 @@ import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
 import { OPFSCoopSyncVFS } from '@journeyapps/wa-sqlite/src/examples/OPFSCoopSyncVFS.js';
 import { databaseFileSuffixes, type BrowserSqliteBackend } from './browser_sqlite_backend';
 import { registerCipherVfs, type WaSqliteModule } from './cipher_vfs';
+import { guardKeyPragmas } from './opfs_key_pragma_guard';
 
 /** The synchronous build on the origin private file system; only workers get sync access handles. */
 export class OpfsSqliteBackend implements BrowserSqliteBackend {
@@ -46,6 +47,7 @@ export class OpfsSqliteBackend implements BrowserSqliteBackend {
 
   private async mountVfs(): Promise<void> {
     const vfs = await OPFSCoopSyncVFS.create(`opfs-${++this.generation}`, this.module);
+    guardKeyPragmas(vfs);
     this.vfsName = registerCipherVfs(this.module, this.sqlite3, vfs);
   }
 }

@@ -16,14 +16,34 @@ declare module '@journeyapps/wa-sqlite/src/FacadeVFS.js' {
     jTruncate(fileId: number, iSize: number): number | Promise<number>;
     jSync(fileId: number, flags: number): number | Promise<number>;
     jFileSize(fileId: number, pSize64: DataView): number | Promise<number>;
+    jLock(fileId: number, lockType: number): number | Promise<number>;
+    jUnlock(fileId: number, lockType: number): number | Promise<number>;
+    jFileControl(fileId: number, op: number, pArg: DataView): number | Promise<number>;
   }
 }
 
 declare module '@journeyapps/wa-sqlite/src/examples/OPFSCoopSyncVFS.js' {
   import { FacadeVFS } from '@journeyapps/wa-sqlite/src/FacadeVFS.js';
 
+  /** A database file and its journals as the VFS keeps them between openings. */
+  export interface OPFSCoopSyncPersistentFile {
+    accessHandle: FileSystemSyncAccessHandle | null;
+    isLockBusy: boolean;
+    isFileLocked: boolean;
+    isRequestInProgress: boolean;
+  }
+
+  export interface OPFSCoopSyncOpenFile {
+    path: string;
+    flags: number;
+    persistentFile?: OPFSCoopSyncPersistentFile;
+  }
+
   export class OPFSCoopSyncVFS extends FacadeVFS {
     static create(name: string, module: object): Promise<OPFSCoopSyncVFS>;
+    readonly mapIdToFile: Map<number, OPFSCoopSyncOpenFile>;
+    jLock(fileId: number, lockType: number): number;
+    jFileControl(fileId: number, op: number, pArg: DataView): number;
   }
 }
 

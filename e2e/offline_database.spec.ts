@@ -1,0 +1,150 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { OfflineDbFixture } from './fixtures/offline_db/main';
+import { findChromium } from '../scripts/ensure_install.mjs';
+
+// The app's encrypted offline database in Chromium: a small page built from the real modules
+// (e2e/fixtures/offline_db) drives it through `window.offlineDb`.
+
+declare global {
+  interface Window {
+    offlineDb: OfflineDbFixture;
+  }
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.wasm': 'application/wasm',
+};
+
+let outDir = '';
+let server: Server;
+let origin = '';
+let browser: Browser;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'offline-db-page-'));
+  await build({
+    root: join(import.meta.dirname, 'fixtures', 'offline_db'),
+    configFile: false,
+    logLevel: 'error',
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
+    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
+  });
+  server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const file = join(outDir, path.endsWith('/') ? `${path}index.html` : path);
+    readFile(file).then(
+      (body) => {
+        res.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+        res.end(body);
+      },
+      () => {
+        res.writeHead(404);
+        res.end();
+      },
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium not found: run npm test (it installs it) or set CHROMIUM_PATH');
+  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+async function load(page: Page, reload = false): Promise<void> {
+  if (reload) await page.reload();
+  else await page.goto(`${origin}/`);
+  await page.waitForFunction(() => document.title === 'ready');
+}
+
+function bytesOf(base64: string): Buffer {
+  return Buffer.from(base64, 'base64');
+}
+
+function expectEncrypted(file: Buffer, texts: string[]): void {
+  expect(file.length).toBeGreaterThan(0);
+  for (const text of texts) expect(file.includes(Buffer.from(text))).toBe(false);
+  expect(file.includes(Buffer.from('SQLite format 3'))).toBe(false);
+  expect(file.subarray(0, 16).some((byte) => byte !== 0)).toBe(true);
+}
+
+it('keeps the read cache and the outbox in an encrypted OPFS file across reloads, and sets aside a file the key cannot open', async () => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const warnings: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  try {
+    const cachedText = 'cached-dashboard-of-child-5';
+    const queuedText = 'queued-library-loan-note';
+    await load(page);
+    await page.evaluate(([a, b]) => window.offlineDb.write(a, b), [cachedText, queuedText]);
+
+    await load(page, true);
+    const readBack = await page.evaluate(() => window.offlineDb.read());
+    expect(readBack).toEqual({ cached: { note: cachedText }, queued: [JSON.stringify({ note: queuedText })] });
+
+    const fileName = await page.evaluate(() => window.offlineDb.fileName);
+    const original = bytesOf(await page.evaluate((name) => window.offlineDb.fileBytes(name), fileName));
+    expectEncrypted(original, [cachedText, queuedText]);
+
+    // A second connection (another tab's worker) gets the file in turn; only the right key opens it.
+    const key = await page.evaluate(() => window.offlineDb.databaseKey());
+    expect(await page.evaluate((k) => window.offlineDb.openInSecondWorker(`${k}0`), key)).toBe('UnreadableDatabaseError');
+    expect(await page.evaluate((k) => window.offlineDb.openInSecondWorker(k), key)).toBe('opened');
+    expect(await page.evaluate(() => window.offlineDb.read())).toEqual(readBack);
+
+    // The key store lost its entry: the next start keeps the old file aside and begins afresh.
+    await page.evaluate(() => window.offlineDb.replaceDatabaseKey('f'.repeat(64)));
+    await load(page, true);
+    expect(await page.evaluate(() => window.offlineDb.read())).toEqual({ cached: null, queued: [] });
+    const names = await page.evaluate(() => window.offlineDb.fileNames());
+    const aside = names.find((name) => name.startsWith(`${fileName}.unreadable-`));
+    expect(aside).toBeDefined();
+    expect(names).toContain(fileName);
+    expect(bytesOf(await page.evaluate((name) => window.offlineDb.fileBytes(name), aside!)).equals(original)).toBe(true);
+    const fresh = bytesOf(await page.evaluate((name) => window.offlineDb.fileBytes(name), fileName));
+    expectEncrypted(fresh, []);
+    expect(fresh.subarray(0, 16).equals(original.subarray(0, 16))).toBe(false);
+    expect(warnings.filter((line) => line.startsWith('[OfflineDatabase] database unreadable'))).toHaveLength(1);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+it('the IndexedDB fallback reads back what it wrote, encrypted with a random salt, and refuses a wrong key', async () => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  try {
+    await load(page);
+    const text = 'fallback-row-text';
+    const result = await page.evaluate(([k, t]) => window.offlineDb.idbRoundTrip(k, t), ['a'.repeat(64), text]);
+    expect(result.readBack).toBe(text);
+    expect(result.wrongKey).toBe('UnreadableDatabaseError');
+    expect(result.textStored).toBe(false);
+    expect(result.salt).toHaveLength(16);
+    expect(result.salt.some((byte) => byte !== 0)).toBe(true);
+  } finally {
+    await context.close();
+  }
+});
