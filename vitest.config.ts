@@ -7,6 +7,8 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify('1.0.0') },
   test: {
     globals: true,
+    // Opening an encrypted database derives its key (about 0.4 s): leave room on a busy machine.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -2,6 +2,8 @@ import { registerHealth } from './routes/health.mjs';
 import { registerAuth } from './routes/auth.mjs';
 import { registerAccount } from './routes/account.mjs';
 import { registerPolicies } from './routes/policies.mjs';
+import { registerFamily } from './family/index.mjs';
+import { registerSyncProbe } from './routes/sync_probe.mjs';
 
 // Each area of the sample service registers its own routes here.
 export function registerAll(router, ctx) {
@@ -9,4 +11,6 @@ export function registerAll(router, ctx) {
   registerAuth(router, ctx);
   registerAccount(router, ctx);
   registerPolicies(router, ctx);
+  registerFamily(router, ctx);
+  registerSyncProbe(router, ctx);
 }

@@ -9,6 +9,7 @@ export function createState() {
     requests: [],
     idempotent: new Map(),
     switches: {},
+    smsCodes: new Map(),
     data: {},
   };
 }

@@ -1,8 +1,44 @@
-/** The root view. */
+import { PhoneEntryScreen } from './features/auth/phone_entry_screen';
+import { ParentShellScreen } from './features/parents/shell/parent_shell_screen';
+import { SplashScreen } from './features/splash/splash_screen';
+import { StaffShellScreen } from './features/staff/shell/staff_shell_screen';
+import { AppConfigGate } from './features/system/app_config_gate';
+import { Navigator } from './core/navigation/navigator';
+import { OfflineSyncBanner } from './core/offline/offline_sync_banner';
+import type { RouteTable } from './core/navigation/navigator_state';
+import { rootNavigator } from './core/navigation/root_navigator';
+import { SnackBarHost } from './core/widgets/snack_bar_host';
+
+const splashMinDurationMs = 4400;
+
+const routes: RouteTable = {
+  '/': () => <SplashScreen minDuration={splashMinDurationMs} />,
+  '/auth': () => <PhoneEntryScreen />,
+  '/portal': () => <ParentShellScreen />,
+  '/teacher': () => <StaffShellScreen />,
+  '/staff': () => <StaffShellScreen />,
+};
+
+/**
+ * The root view: every page, dialog and sheet lies under the configuration gate and below the
+ * sync banner; snack bars show above all of it, system screens included.
+ */
 export function KorvanaApp() {
   return (
-    <main data-testid="root-view" style={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-      <h1>Korvana</h1>
-    </main>
+    <div data-testid="root-view" className="h-dvh w-full overflow-hidden bg-page-grey font-sans text-near-black">
+      <SnackBarHost>
+        <AppConfigGate
+          navigator={rootNavigator}
+          child={
+            <div className="flex h-full flex-col">
+              <OfflineSyncBanner navigator={rootNavigator} />
+              <div className="min-h-0 flex-1">
+                <Navigator navigator={rootNavigator} routes={routes} initialRoute="/" syncBrowserHistory />
+              </div>
+            </div>
+          }
+        />
+      </SnackBarHost>
+    </div>
   );
 }

@@ -1,9 +1,38 @@
+import './core/theme/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { rootNavigator } from './core/navigation/root_navigator';
+import { PushNotificationService } from './core/services/push_notification_service';
+import { RemoteConfigService } from './core/services/remote_config_service';
+import { withTimeLimit } from './core/services/time_limit';
 import { KorvanaApp } from './korvana_app';
+import { WebFirebaseApp } from './platform/web_firebase_app';
+import { WebNotificationWorker } from './platform/web_notification_worker';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <KorvanaApp />
-  </StrictMode>,
-);
+const firebaseStartLimitMs = 3_000;
+
+/** The Firebase app, then the worker that handles messages while the app is in the background or closed. */
+async function startFirebase(): Promise<void> {
+  const firebase = WebFirebaseApp.instance;
+  if (!firebase.hasApp) await firebase.initialize();
+  if (firebase.hasApp) await WebNotificationWorker.instance.registration();
+}
+
+async function main(): Promise<void> {
+  try {
+    await withTimeLimit(startFirebase(), firebaseStartLimitMs, 'Firebase start-up');
+  } catch (e) {
+    console.warn(`[main] Firebase init skipped or timed out: ${String(e)}`);
+  }
+  // The system bars follow the page: index.html's theme colour and the light page behind them.
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <KorvanaApp />
+    </StrictMode>,
+  );
+  // Neither holds the splash: both run while it shows and handle their own failures.
+  void RemoteConfigService.instance.initialize();
+  void PushNotificationService.instance.initialize(rootNavigator);
+}
+
+void main();

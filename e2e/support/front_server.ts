@@ -66,6 +66,11 @@ export class FrontServer {
     return this.service?.state.requests ?? [];
   }
 
+  /** The last SMS code the service sent to `phone` ("+256..."), as its log would show it. */
+  smsCode(phone: string): string | null {
+    return this.service?.state.smsCodes?.get(phone)?.code ?? null;
+  }
+
   async close(): Promise<void> {
     await this.stopService();
     this.server?.closeAllConnections();

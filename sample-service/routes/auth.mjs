@@ -41,7 +41,6 @@ export function registerAuth(router) {
     const { phone, error } = phoneOrError(body);
     if (error) return error;
     const code = String(Math.floor(100000 + Math.random() * 900000));
-    state.smsCodes ??= new Map();
     state.smsCodes.set(phone, { code, verified: false });
     log(`SMS code for ${phone}: ${code}`);
     return ok({ sent: true, phone, message: `We sent a 6-digit verification code to ${phone}.` });

@@ -1,3 +1,4 @@
+import { AppConstants } from '../core/constants/app_constants';
 import type { AppVersion } from './app_version';
 import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
@@ -44,7 +45,7 @@ class WebPlatform implements Platform {
     return this.once('connectivity', () => new WebConnectivity());
   }
   get reachability(): ReachabilityProbe {
-    return this.once('reachability', () => new WebReachabilityProbe(serviceOrigin()));
+    return this.once('reachability', () => new WebReachabilityProbe(AppConstants.apiBaseUrl));
   }
   get appVersion(): AppVersion {
     return this.once('appVersion', () => new WebAppVersion());
@@ -60,11 +61,6 @@ class WebPlatform implements Platform {
     if (!this.made.has(name)) this.made.set(name, make());
     return this.made.get(name) as Platform[K];
   }
-}
-
-/** The service's origin from the build setting; a build without one talks to the page's own origin. */
-function serviceOrigin(): string {
-  return import.meta.env.VITE_API_ORIGIN?.trim() || window.location.origin;
 }
 
 export const platform: Platform = new WebPlatform();

@@ -21,7 +21,7 @@ describe('WebReachabilityProbe', () => {
   ])('treats %s as reachable=%s', async (_case, answer, expected) => {
     const { probe, calls } = probeWith(answer);
     expect(await probe.isReachable()).toBe(expected);
-    expect(calls.map((c) => c.url)).toEqual(['https://api.school.example/']);
+    expect(calls.map((c) => c.url)).toEqual(['https://api.school.example/api/v1']);
     expect(calls[0].init?.credentials).toBe('omit');
   });
 

@@ -3,9 +3,10 @@ import type { ReachabilityProbe } from './reachability_probe';
 const DEFAULT_TIMEOUT_MS = 3000;
 
 /**
- * Browsers cannot open a bare TCP connection, so this asks the service's origin for its head:
+ * Browsers cannot open a bare TCP connection, so this asks the service's API address for its head:
  * any HTTP answer, even an opaque or an error one, means reachable; a network error or the time
- * limit means not.
+ * limit means not. The API address rather than the origin's root, because the app's own files may
+ * be served (or cached) where the API is not.
  */
 export class WebReachabilityProbe implements ReachabilityProbe {
   constructor(
@@ -15,9 +16,9 @@ export class WebReachabilityProbe implements ReachabilityProbe {
 
   async isReachable(timeoutMs = DEFAULT_TIMEOUT_MS): Promise<boolean> {
     if (this.serviceUrl.trim() === '') return true;
-    let origin: string;
+    let target: string;
     try {
-      origin = new URL(this.serviceUrl).origin;
+      target = new URL(this.serviceUrl).href;
     } catch {
       console.warn('[WebReachabilityProbe] service address does not parse');
       return false;
@@ -30,7 +31,7 @@ export class WebReachabilityProbe implements ReachabilityProbe {
         resolve(false);
       }, timeoutMs);
     });
-    const answered = this.fetchFn(`${origin}/`, {
+    const answered = this.fetchFn(target, {
       method: 'HEAD',
       mode: 'no-cors',
       cache: 'no-store',

@@ -15,7 +15,10 @@ import {
   readMapOrEmpty,
   readNum,
   readNumberOnlyInt,
+  readNumberOnlyOrNull,
   readStrictInt,
+  readStrictList,
+  readStrictMap,
   readStrictMapList,
   readStrictNumber,
   readString,
@@ -135,6 +138,11 @@ describe('reading regimes', () => {
     expect(readNumberOnlyInt({ n: input }, 'n', 7)).toBe(expected);
   });
 
+  it('number-only decimals keep the value and take nothing else', () => {
+    expect(readNumberOnlyOrNull({ n: 62.5 }, 'n')).toBe(62.5);
+    expect(readNumberOnlyOrNull({ n: '62.5' }, 'n')).toBeNull();
+  });
+
   it('strict numbers read numbers and the fallback for missing, and fail on anything else', () => {
     expect(readStrictNumber({ a: 1200.5 }, 'a')).toBe(1200.5);
     expect(readStrictNumber({ a: null }, 'a', 3)).toBe(3);
@@ -188,5 +196,14 @@ describe('reading regimes', () => {
     expect(readStrictMapList({ l: [{ a: 1 }, 2, 'x'] }, 'l', (m) => m)).toEqual([{ a: 1 }]);
     expect(() => readStrictMapList({ l: 'text' }, 'l', (m) => m)).toThrow(TypeError);
     expect(readMapOrEmpty({ m: [1] }, 'm')).toEqual({});
+  });
+
+  it('strict maps and lists read missing as empty and fail on another kind', () => {
+    expect(readStrictMap({ m: null }, 'm')).toEqual({});
+    expect(readStrictMap({ m: { a: 1 } }, 'm')).toEqual({ a: 1 });
+    expect(() => readStrictMap({ m: [] }, 'm')).toThrow(TypeError);
+    expect(readStrictList({}, 'l')).toEqual([]);
+    expect(readStrictList({ l: [1, 'x'] }, 'l')).toEqual([1, 'x']);
+    expect(() => readStrictList({ l: {} }, 'l')).toThrow(TypeError);
   });
 });

@@ -294,11 +294,22 @@ export function readMapOrEmpty(map: JsonMap, keys: KeyOrKeys): JsonMap {
  * a list throws; entries that are not maps are skipped.
  */
 export function readStrictMapList<T>(map: JsonMap, keys: KeyOrKeys, read: (entry: JsonMap) => T): T[] {
-  const value = firstPresent(map, keys);
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) {
-    throw new TypeError(`Expected a list at "${describeKeys(keys)}", got ${typeof value}.`);
-  }
-  return mapsOf(value).map(read);
+  return mapsOf(readStrictList(map, keys)).map(read);
 }
 
+
+/** Object whose wrong kind fails the reading: missing reads an empty map, any other kind throws. */
+export function readStrictMap(map: JsonMap, keys: KeyOrKeys): JsonMap {
+  const value = firstPresent(map, keys);
+  if (value === undefined) return {};
+  if (!isJsonMap(value)) throw new TypeError(`Expected an object at "${describeKeys(keys)}".`);
+  return value;
+}
+
+/** List whose wrong kind fails the reading: missing reads empty, any other kind throws. */
+export function readStrictList(map: JsonMap, keys: KeyOrKeys): unknown[] {
+  const value = firstPresent(map, keys);
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw new TypeError(`Expected a list at "${describeKeys(keys)}".`);
+  return value;
+}

@@ -1,0 +1,65 @@
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => app.close());
+afterAll(closeBrowser);
+
+const splashAndMore = { timeout: 15_000 };
+
+it('boots to the splash and, with no session, lands on sign-in', async () => {
+  await app.open();
+  await app.page.getByTestId('splash-screen').waitFor();
+  await app.screenshot('app_entry_splash');
+  const shownAt = Date.now();
+  await app.page.getByTestId('phone-entry-screen').waitFor(splashAndMore);
+  expect(Date.now() - shownAt).toBeGreaterThan(3_000);
+  expect(await app.page.getByTestId('splash-screen').count()).toBe(0);
+  await app.screenshot('app_entry_sign_in');
+});
+
+it('restores a stored session across a reload and lands in the parent portal', async () => {
+  await app.open();
+  await app.page.getByTestId('phone-entry-screen').waitFor(splashAndMore);
+
+  // Sign in through the API and keep the session the way the app's secure store does: sealed
+  // with the origin's non-extractable AES-GCM key in IndexedDB, bound to the entry's name.
+  await app.page.evaluate(async () => {
+    const answer = await fetch('/api/v1/auth/parent/login', {
+      method: 'POST',
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+      body: JSON.stringify({ phone_country: 'UG', phone_national: '772100200', phone: '+256772100200', pin: '1234', device_name: 'parent-android' }),
+    });
+    const session: unknown = await answer.json();
+    const request = <T>(r: IDBRequest<T>) => new Promise<T>((resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))));
+    const opening = indexedDB.open('korvana_secure_store', 1);
+    opening.onupgradeneeded = () => {
+      for (const store of ['keys', 'values']) if (!opening.result.objectStoreNames.contains(store)) opening.result.createObjectStore(store);
+    };
+    const db = await request(opening);
+    let key = (await request(db.transaction('keys').objectStore('keys').get('master'))) as CryptoKey | undefined;
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await request(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
+    }
+    const name = 'korvana_auth_session_v1';
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+      key,
+      new TextEncoder().encode(JSON.stringify(session)),
+    );
+    await request(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, name));
+    db.close();
+  });
+
+  await app.page.reload();
+  await app.page.getByTestId('splash-screen').waitFor();
+  const shell = app.page.getByTestId('parent-shell-screen');
+  await shell.waitFor(splashAndMore);
+  expect(await shell.textContent()).toContain('Grace Nakato');
+  await app.screenshot('app_entry_parent_portal');
+});

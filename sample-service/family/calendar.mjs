@@ -1,0 +1,28 @@
+// Date helpers of the family sample data; the data is laid out around the day the service starts.
+const dayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+export const pad = (n) => String(n).padStart(2, '0');
+export const isoDate = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const dayName = (d) => dayNames[d.getDay()];
+export const shortDay = (d) => dayName(d).slice(0, 3);
+export const dateLabel = (d) => `${d.getDate()} ${monthNames[d.getMonth()]}`;
+export const longDateLabel = (d) => `${d.getDate()} ${monthNames[d.getMonth()]} ${d.getFullYear()}`;
+
+export function addDays(date, days) {
+  const next = new Date(date);
+  next.setDate(next.getDate() + days);
+  return next;
+}
+
+/** The last `count` school days (Monday to Friday) up to and including `today`, oldest first. */
+export function lastSchoolDays(today, count) {
+  const days = [];
+  for (let d = new Date(today); days.length < count; d = addDays(d, -1)) {
+    if (d.getDay() !== 0 && d.getDay() !== 6) days.unshift(new Date(d));
+  }
+  return days;
+}
+
+/** Local date-time text without a zone, as the service writes it. */
+export const localDateTime = (d, hh, mm) => `${isoDate(d)}T${pad(hh)}:${pad(mm)}:00`;

@@ -1,0 +1,189 @@
+import { buildMultipartBody } from '../../src/core/network/multipart_body';
+import { ApiException } from '../../src/core/network/api_exception';
+import { FamilyService, type FamilyApiClient } from '../../src/core/services/family_service';
+import { Router } from '../router.mjs';
+import { seedAccounts } from '../seed/accounts.mjs';
+import { createState } from '../state.mjs';
+import { registerFamily } from './index.mjs';
+
+type Json = Record<string, unknown>;
+
+/** The family routes behind the client interface, in process: answers travel as JSON text, as on the wire. */
+function serviceFor(accountId: number | null) {
+  const state = createState();
+  const router = new Router();
+  registerFamily(router, { state });
+  const account = state.accounts.find((a: { id: number }) => a.id === accountId) ?? null;
+  async function dispatch(method: string, path: string, query: Json = {}, body: Json = {}, raw?: Uint8Array, contentType?: string): Promise<Json> {
+    const found = router.match(method, path);
+    if (!found?.handler) throw new Error(`No route for ${method} ${path}`);
+    const wireQuery = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]));
+    const result = await found.handler({
+      method,
+      path,
+      params: found.params,
+      query: wireQuery,
+      body: JSON.parse(JSON.stringify(body)),
+      rawBody: Buffer.from(raw ?? []),
+      headers: { 'content-type': contentType },
+      account,
+      state,
+      log: () => {},
+    });
+    const answer = JSON.parse(JSON.stringify(result.body ?? {})) as Json;
+    if ((result.status ?? 200) >= 400) throw ApiException.fromJson(answer, result.status);
+    return answer;
+  }
+  const client: FamilyApiClient = {
+    get: (path, o = {}) => dispatch('GET', path, o.queryParameters ?? {}),
+    post: (path, o = {}) => dispatch('POST', path, o.queryParameters ?? {}, o.body ?? {}),
+    put: (path, body) => dispatch('PUT', path, {}, body),
+    delete: (path) => dispatch('DELETE', path),
+    postMultipart: (path, upload, o = {}) => {
+      const contentType = o.contentType ?? 'image/jpeg';
+      const raw = buildMultipartBody('b0undary', upload.fields, { fieldName: upload.fileField, fileName: upload.fileName, contentType, bytes: upload.bytes });
+      return dispatch('POST', path, {}, {}, raw, 'multipart/form-data; boundary=b0undary');
+    },
+  };
+  return { service: new FamilyService(client), state };
+}
+
+const grace = 1;
+
+describe('family sample service', () => {
+  it('links the demo parent to the two seeded children', () => {
+    const parent = seedAccounts().find((a) => a.id === grace);
+    expect(parent && 'parent_profile' in parent ? parent.parent_profile.students.map((s) => s.id) : []).toEqual([101, 102]);
+  });
+
+  it('answers a dashboard whose figures match the pages behind them', async () => {
+    const { service } = serviceFor(grace);
+    const dashboard = await service.fetchDashboard();
+    expect(dashboard.children.map((c) => c.fullName)).toEqual(['Daniel Mukasa', 'Amina Mukasa']);
+    expect(dashboard.focusedChild?.id).toBe(101);
+    const [fees, requirements, attendance, notifications, results, wallet] = await Promise.all([
+      service.fetchFees(),
+      service.fetchRequirements(),
+      service.fetchAttendance(101),
+      service.fetchNotifications(1),
+      service.fetchResults({ tab: '' }),
+      service.fetchWalletOverview(101),
+    ]);
+    expect(dashboard.feeCard).toMatchObject({ totalAssigned: fees.totalAssigned, totalPaid: fees.totalPaid, totalPending: fees.totalPending, balance: fees.balance });
+    expect(fees.fees.reduce((sum, f) => sum + f.balance, 0)).toBe(fees.balance);
+    expect(dashboard.stats).toMatchObject({ requirementsCleared: requirements.clearedCount, requirementsTotal: requirements.requirements.length, walletBalance: wallet.wallet?.balance });
+    expect(dashboard.stats.attendanceTotalDays).toBe(attendance.summary.totalRecorded);
+    expect(dashboard.stats.attendancePresentDays).toBe(attendance.summary.present + attendance.summary.late);
+    expect(attendance.days).toHaveLength(attendance.summary.totalRecorded);
+    expect(dashboard.attendanceLast5Days.map((d) => d.status)).toEqual(attendance.days.slice(0, 5).map((d) => d.status).reverse());
+    expect(dashboard.unreadNotificationsCount).toBe(notifications.unread_count);
+    expect(notifications.notifications.filter((n) => n.isUnread)).toHaveLength(notifications.unread_count);
+    expect(dashboard.latestNotification?.id).toBe(notifications.notifications[0].id);
+    expect(results.clearance).toMatchObject({ totalFees: fees.totalAssigned, totalPaid: fees.totalPaid, totalRequirements: requirements.requirements.length, clearedRequirementsCount: requirements.clearedCount });
+  });
+
+  it('serves every family page for each child in shapes the readers accept', async () => {
+    const { service } = serviceFor(grace);
+    for (const child of [101, 102]) {
+      const [results, timetable, health, cards, contact, teachers, shop] = await Promise.all([
+        service.fetchResults({ childId: child, tab: 'tests' }),
+        service.fetchTimetable(child),
+        service.fetchHealth(child),
+        service.fetchIdCards(child),
+        service.fetchContact(child),
+        service.fetchTeachers(child),
+        service.fetchShop(child),
+      ]);
+      expect(results.selectedChild?.id).toBe(child);
+      expect(results.totalTestsCount).toBe(4);
+      const report = results.latestReport!;
+      const detail = await service.fetchTermReport(report.studentId, report.termId, report.yearId);
+      expect(detail.studentData.subjects).toHaveLength(report.cards.length);
+      expect(timetable.totalLessons).toBe(timetable.timetable.reduce((sum, day) => sum + day.lessons.length, 0));
+      expect(teachers.teachers.reduce((sum, t) => sum + t.lessonsCount, 0)).toBe(timetable.totalLessons);
+      expect(health.selectedChild?.id).toBe(child);
+      expect(cards.student?.id).toBe(child);
+      expect(cards.card?.studentQrSvg).toContain('<svg');
+      expect(contact.school?.name).toBe('Hillside Junior School');
+      expect(shop.selectedChildId).toBe(child);
+      expect(shop.items.length).toBeGreaterThan(0);
+    }
+    const orders = await service.fetchShopOrders();
+    expect(orders.map((o) => o.orderNumber)).toEqual(['ORD-0041']);
+    const order = await service.fetchShopOrder(orders[0].id);
+    expect(order.order).toMatchObject({ studentName: 'Daniel Mukasa', itemsCount: 2, totalAmount: 26400, isPaid: true });
+    expect((await service.fetchEventsPaginated(1, 'sports', 'upcoming')).events.map((e) => e.title)).toEqual(['Sports Day']);
+    expect((await service.fetchChildren()).children).toHaveLength(2);
+    expect((await service.findStudents('Brian')).map((m) => m.id)).toEqual([103]);
+  });
+
+  it('follows the selected child and refuses one that is not linked', async () => {
+    const { service } = serviceFor(grace);
+    await service.selectChild(102);
+    expect((await service.fetchDashboard()).focusedChild?.id).toBe(102);
+    expect((await service.fetchDashboard(101)).focusedChild?.id).toBe(101);
+    await expect(service.fetchFees(103)).rejects.toMatchObject({ statusCode: 404 });
+    await expect(serviceFor(null).service.fetchDashboard()).rejects.toMatchObject({ statusCode: 401 });
+  });
+
+  it('takes a fee proof for review and lets the parent delete it again', async () => {
+    const { service } = serviceFor(grace);
+    const before = await service.fetchFees(102);
+    await service.submitFeeProof({ studentId: 102, amount: 150000, paymentMethod: 'MTN MoMo', paidOn: '2026-03-02', schoolFeeId: 5, reference: 'MP-1', bytes: new Uint8Array([1, 2]), fileName: 'slip.heic' });
+    const after = await service.fetchFees(102);
+    expect(after.totalPending - before.totalPending).toBe(150000);
+    expect((await service.fetchDashboard(102)).feeCard.totalPending).toBe(after.totalPending);
+    const added = after.payments.find((p) => p.reference === 'MP-1')!;
+    expect(added).toMatchObject({ isPending: true, amount: 150000, feeName: 'Lunch' });
+    await service.deleteFeePayment(added.id);
+    expect((await service.fetchFees(102)).totalPending).toBe(before.totalPending);
+    const approved = after.payments.find((p) => p.isApproved)!;
+    await expect(service.deleteFeePayment(approved.id)).rejects.toMatchObject({ statusCode: 422 });
+  });
+
+  it('marks notifications read', async () => {
+    const { service } = serviceFor(grace);
+    await service.markNotificationRead(9);
+    expect((await service.fetchDashboard()).unreadNotificationsCount).toBe(2);
+    await service.markAllNotificationsRead();
+    expect((await service.fetchNotifications(1)).unread_count).toBe(0);
+  });
+
+  it('runs a wallet deposit from quote to success', async () => {
+    const { service } = serviceFor(grace);
+    const quote = await service.quoteWalletDeposit(101, 20000);
+    expect(quote).toMatchObject({ depositAmount: 20000, feeAmount: 300, grossAmount: 20300 });
+    const started = await service.initiateWalletDeposit('dep-key-1', '+256772100200', 101, 20000);
+    const reference = String((started.transaction as Json).reference);
+    expect((await service.checkWalletDepositPayment(reference)).isPending).toBe(true);
+    const done = await service.checkWalletDepositPayment(reference);
+    expect(done).toMatchObject({ isSuccess: true, walletBalance: '65000' });
+    expect((await service.fetchDashboard(101)).stats.walletBalance).toBe(65000);
+    const again = await service.initiateWalletDeposit('dep-key-1', '+256772100200', 101, 20000);
+    expect((again.transaction as Json).reference).toBe(reference);
+  });
+
+  it('checks out a shop order and tracks its payment', async () => {
+    const { service } = serviceFor(grace);
+    const answer = await service.shopCheckout({ child: 102, phone: '+256772100200', items: [{ product_id: 11, quantity: 1 }] });
+    const id = Number((answer.order as Json).id);
+    expect((await service.fetchShop(102)).activeOrdersCount).toBe(2);
+    expect((await service.fetchShopPayment(id)).terminal).toBe(false);
+    expect(await service.fetchShopPayment(id)).toMatchObject({ status: 'successful', paid: true, terminal: true });
+    await expect(service.shopCheckout({ child: 102, items: [{ product_id: 15, quantity: 1 }] })).rejects.toMatchObject({ statusCode: 422 });
+  });
+
+  it('saves card settings, stations and link requests', async () => {
+    const { service } = serviceFor(grace);
+    await service.updateCardSettings(102, { pin: '4321', pinConfirmation: '4321', walletFrozen: true });
+    expect((await service.fetchWalletOverview(102)).wallet).toMatchObject({ hasPin: true, isFrozen: true });
+    await expect(service.updateCardSettings(102, { pin: '4321' })).rejects.toMatchObject({ statusCode: 422 });
+    await service.saveStations({ pickup: 'Kisaasi roundabout', dropoff: '' });
+    expect((await service.fetchStations()).stations).toEqual({ pickup: 'Kisaasi roundabout', dropoff: null });
+    expect(((await service.searchStationPlaces('kis')).places as Json[]).map((p) => p.name)).toEqual(['Kisaasi roundabout']);
+    const link = await service.requestChildLink('Guardian', 103, 'HJS-2020-0077');
+    expect(link.linkId).toBeGreaterThan(0);
+    expect((await service.fetchChildren()).children.map((c) => c.statusBadgeText)).toEqual(['Linked', 'Linked', 'PENDING']);
+    await expect(service.requestChildLink('Guardian', 103, 'WRONG')).rejects.toMatchObject({ statusCode: 422 });
+  });
+});

@@ -1,0 +1,139 @@
+import { fail, ok } from '../router.mjs';
+import { dateLabel, isoDate, localDateTime, shortDay } from './calendar.mjs';
+import { attendanceTotals, childSummary, feeTotals, reportCards, schoolSummary } from './answers.mjs';
+import { familyContext } from './context.mjs';
+
+const minutesOf = (hhmm) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
+const weekdayKey = (date) => ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][date.getDay()];
+
+/** The lesson running now on the child's timetable, if any. */
+export function lessonNow(child, now = new Date()) {
+  const day = child.timetable.find((d) => d.day === weekdayKey(now));
+  const minutes = now.getHours() * 60 + now.getMinutes();
+  const lesson = day?.lessons.find((l) => minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends));
+  if (!lesson) return null;
+  return { lesson, minutesLeft: minutesOf(lesson.ends) - minutes };
+}
+
+function unreadOf(parent) {
+  return parent.notifications.filter((n) => n.read_at === null).length;
+}
+
+function dashboardOf(c) {
+  const { family, parent, child, children } = c;
+  const attendance = attendanceTotals(child);
+  const fees = feeTotals(child);
+  const now = lessonNow(child);
+  const upcoming = family.events.filter((e) => e.starts_on >= isoDate(family.today)).sort((a, b) => a.starts_on.localeCompare(b.starts_on));
+  const latest = parent.notifications[0] ?? null;
+  return {
+    children: children.map((ch) => childSummary(family, ch)),
+    focused_child: childSummary(family, child),
+    school: schoolSummary(family),
+    stats: {
+      wallet_balance: child.wallet.balance,
+      wallet_currency: 'UGX',
+      wallet_frozen: child.wallet.status === 'frozen',
+      attendance_rate: Math.round(attendance.attendance_rate),
+      attendance_present_days: attendance.present + attendance.late,
+      attendance_total_days: attendance.total_recorded,
+      issued_results_count: reportCards(family, child).length > 0 ? 1 : 0,
+      requirements_cleared: child.requirements.filter((r) => r.cleared).length,
+      requirements_total: child.requirements.length,
+    },
+    current_lesson: now && {
+      subject: now.lesson.subject.name,
+      starts_at: now.lesson.starts,
+      ends_at: now.lesson.ends,
+      room: now.lesson.location,
+      teacher: now.lesson.subject.teacher.name,
+      teacher_photo: null,
+      status: 'In progress',
+      time_left: `${now.minutesLeft} min left`,
+      attendance_status: 'present',
+      attendance_label: 'Present',
+    },
+    attendance_last_5_days: child.attendance.slice(-5).map((d) => ({ day_short: shortDay(d.date), date_label: dateLabel(d.date), status: d.status })),
+    fee_card: {
+      currency: 'UGX',
+      total_assigned: fees.assigned,
+      total_paid: fees.paid,
+      total_pending: fees.pending,
+      balance: fees.balance,
+      cleared_percentage: fees.assigned > 0 ? Math.round((fees.paid / fees.assigned) * 100) : 100,
+    },
+    events: upcoming.slice(0, 3).map(eventAnswer),
+    latest_notification: latest,
+    unread_notifications_count: unreadOf(parent),
+    banners: [
+      { image_url: null, title: 'Sports Day is coming', caption: 'Inter-house athletics on the main field.', url: null, is_platform: false },
+      { image_url: null, title: 'Pay fees from your phone', caption: 'MTN MoMo and Airtel Money are accepted.', url: null, is_platform: true },
+    ],
+  };
+}
+
+function eventAnswer(e) {
+  return { ...e, has_photo: false, photo_url: null, ics_url: null };
+}
+
+function paged(list, query, perPageDefault) {
+  const page = Math.max(Number.parseInt(String(query.page ?? '1'), 10) || 1, 1);
+  const perPage = Math.min(Math.max(Number.parseInt(String(query.per_page ?? perPageDefault), 10) || perPageDefault, 1), 100);
+  const lastPage = Math.max(Math.ceil(list.length / perPage), 1);
+  return { items: list.slice((page - 1) * perPage, page * perPage), meta: { current_page: page, last_page: lastPage, per_page: perPage, total: list.length } };
+}
+
+export function registerHomeRoutes(router) {
+  router.get('/family/dashboard', (ctx) => {
+    const c = familyContext(ctx);
+    return c.error ?? ok(dashboardOf(c));
+  });
+
+  router.get('/family/notifications', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const type = String(ctx.query.type ?? '');
+    const all = c.parent.notifications;
+    const typeCounts = {};
+    for (const n of all) typeCounts[n.type] = (typeCounts[n.type] ?? 0) + 1;
+    const { items, meta } = paged(type ? all.filter((n) => n.type === type) : all, ctx.query, 20);
+    return ok({ notifications: items, unread_count: unreadOf(c.parent), type_counts: typeCounts, meta });
+  });
+
+  router.post('/family/notifications/read-all', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const at = localDateTime(new Date(), new Date().getHours(), new Date().getMinutes());
+    for (const n of c.parent.notifications) n.read_at ??= at;
+    return ok({ message: 'All notifications marked as read.' });
+  });
+
+  router.post('/family/notifications/:id/read', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const notification = c.parent.notifications.find((n) => String(n.id) === ctx.params.id);
+    if (!notification) return fail(404, 'Notification not found.');
+    notification.read_at ??= localDateTime(new Date(), new Date().getHours(), new Date().getMinutes());
+    return ok({ message: 'Notification marked as read.' });
+  });
+
+  router.get('/family/events', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const today = isoDate(c.family.today);
+    const range = String(ctx.query.range ?? 'upcoming');
+    const q = String(ctx.query.q ?? '').trim().toLowerCase();
+    let events = [...c.family.events];
+    if (range === 'upcoming') events = events.filter((e) => e.ends_on >= today);
+    else if (range === 'past') events = events.filter((e) => e.ends_on < today);
+    if (q) events = events.filter((e) => `${e.title} ${e.description ?? ''} ${e.location ?? ''}`.toLowerCase().includes(q));
+    events.sort((a, b) => (range === 'past' ? b.starts_on.localeCompare(a.starts_on) : a.starts_on.localeCompare(b.starts_on)));
+    const { items, meta } = paged(events, ctx.query, 15);
+    return ok({
+      events: items.map(eventAnswer),
+      meta,
+      upcoming_count: c.family.events.filter((e) => e.ends_on >= today).length,
+      schools: [{ id: c.family.school.id, name: c.family.school.name }],
+    });
+  });
+}

@@ -1,0 +1,262 @@
+import { fail, ok } from '../router.mjs';
+import { feesPage, pageChild } from './answers.mjs';
+import { isoDate, localDateTime } from './calendar.mjs';
+import { familyContext, nextId, positiveInt } from './context.mjs';
+import { parseMultipart } from './multipart.mjs';
+
+const depositFeePercent = 1.5;
+const categories = { uniform: 'Uniforms', stationery: 'Stationery', other: 'Other items' };
+const fulfillmentLabels = { awaiting_payment: 'Awaiting payment', preparing: 'Being prepared', ready: 'Ready for pickup', received: 'Collected', cancelled: 'Cancelled' };
+
+const nowText = () => {
+  const now = new Date();
+  return localDateTime(now, now.getHours(), now.getMinutes());
+};
+
+function orderSummary(family, order) {
+  const total = order.items.reduce((sum, line) => sum + line.unit_price * line.quantity, 0);
+  return {
+    id: order.id,
+    order_number: order.order_number,
+    student_name: family.children[order.student_id]?.full_name ?? null,
+    total_amount: total,
+    currency: 'UGX',
+    payment_status: order.payment_status,
+    fulfillment_status: order.fulfillment_status,
+    fulfillment_label: fulfillmentLabels[order.fulfillment_status],
+    pickup_code: order.pickup_code,
+    items_count: order.items.length,
+    created_at: order.created_at,
+  };
+}
+
+function paymentStatusOf(order) {
+  const paid = order.payment_status === 'successful';
+  return {
+    status: order.payment_status,
+    label: paid ? 'Paid' : order.payment_status === 'failed' ? 'Payment failed' : 'Waiting for payment',
+    pickup_code: paid ? order.pickup_code : null,
+    steps: { paid, preparing: paid, ready: ['ready', 'received'].includes(order.fulfillment_status), received: order.fulfillment_status === 'received' },
+    terminal: order.payment_status !== 'pending',
+    message: paid ? 'Payment received. The shop is preparing the order.' : 'Approve the prompt on your phone to pay.',
+  };
+}
+
+function transactionAnswer(child, t) {
+  return {
+    reference: t.reference,
+    status: t.status,
+    student_name: child.full_name,
+    student_number: child.student_code,
+    wallet_amount: t.wallet_amount,
+    gross_amount: t.gross_amount ?? t.wallet_amount,
+    fee_amount: t.fee_amount ?? 0,
+    currency: 'UGX',
+    merchant: t.merchant ?? null,
+    created_at: t.created_at,
+  };
+}
+
+function quoteOf(amount) {
+  const fee = Math.round((amount * depositFeePercent) / 100);
+  return { deposit_amount: amount, fee_amount: fee, gross_amount: amount + fee, fee_percent: depositFeePercent, currency: 'UGX' };
+}
+
+export function registerMoneyRoutes(router) {
+  router.get('/family/fees', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    return ok(feesPage(c.family, c.child, c.relationship, c.children.map((ch) => pageChild(c.family, ch, c.relationshipOf(ch.id)))));
+  });
+
+  router.post('/family/fees', (ctx) => {
+    const { fields, files } = parseMultipart(ctx.rawBody, ctx.headers['content-type']);
+    const c = familyContext({ ...ctx, query: { child: fields.student_id } });
+    if (c.error) return c.error;
+    const amount = Number.parseFloat(fields.amount ?? '');
+    const errors = {};
+    if (!(amount > 0)) errors.amount = ['Enter the amount paid.'];
+    if (!fields.payment_method?.trim()) errors.payment_method = ['Choose how you paid.'];
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(fields.paid_on ?? '')) errors.paid_on = ['Enter the date you paid.'];
+    if (!files.proof) errors.proof = ['Attach the payment slip.'];
+    if (Object.keys(errors).length > 0) return fail(422, 'The given data was invalid.', errors);
+    const feeId = positiveInt(fields.school_fee_id);
+    const payment = { id: nextId(c.family), feeId: c.child.feeLines.some((l) => l.id === feeId) ? feeId : null, amount, method: fields.payment_method.trim(), reference: fields.reference ?? null, paidOn: fields.paid_on, status: 'pending', notes: fields.notes ?? null };
+    c.child.payments.push(payment);
+    return ok({ message: 'Payment proof submitted. The bursar will review it shortly.', payment: { id: payment.id, status: 'pending' } });
+  });
+
+  router.delete('/family/fees/payments/:id', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    for (const child of c.children) {
+      const index = child.payments.findIndex((p) => String(p.id) === ctx.params.id);
+      if (index < 0) continue;
+      if (child.payments[index].status !== 'pending') return fail(422, 'Only a payment under review can be deleted.');
+      child.payments.splice(index, 1);
+      return ok({ message: 'Payment deleted.' });
+    }
+    return fail(404, 'Payment not found.');
+  });
+
+  router.get('/family/shop', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const category = String(ctx.query.category ?? '');
+    const items = c.family.products.filter((p) => !category || category === 'all' || p.category === category);
+    return ok({
+      selected_child: { id: c.child.id, name: c.child.full_name },
+      active_orders_count: c.parent.orders.filter((o) => !['received', 'cancelled'].includes(o.fulfillment_status)).length,
+      categories,
+      items: items.map((p) => ({ ...p, description: null, sku: `HJS-${p.id}`, currency: 'UGX', photo_url: null, photos: [] })),
+    });
+  });
+
+  router.post('/family/shop/checkout', (ctx) => {
+    const c = familyContext({ ...ctx, query: { child: ctx.body.child ?? ctx.body.student_id } });
+    if (c.error) return c.error;
+    const lines = (Array.isArray(ctx.body.items) ? ctx.body.items : []).map((line) => {
+      const product = c.family.products.find((p) => p.id === line?.product_id);
+      const quantity = Number.isInteger(line?.quantity) ? line.quantity : 0;
+      return product && quantity > 0 && quantity <= product.stock_quantity ? { product_id: product.id, name: product.name, quantity, unit_price: product.price } : null;
+    });
+    if (lines.length === 0 || lines.includes(null)) return fail(422, 'The given data was invalid.', { items: ['Some items are out of stock or no longer sold.'] });
+    const id = nextId(c.family);
+    const order = {
+      id,
+      order_number: `ORD-${String(id).padStart(4, '0')}`,
+      student_id: c.child.id,
+      items: lines,
+      payment_status: 'pending',
+      fulfillment_status: 'awaiting_payment',
+      pickup_code: `P${id}`,
+      payment_phone: typeof ctx.body.phone === 'string' ? ctx.body.phone : null,
+      notes: typeof ctx.body.notes === 'string' ? ctx.body.notes : null,
+      created_at: nowText(),
+      polls: 0,
+    };
+    c.parent.orders.unshift(order);
+    return ok({ message: 'Order placed. Approve the payment prompt on your phone.', order: orderSummary(c.family, order) });
+  });
+
+  router.get('/family/shop/orders', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const orders = c.parent.orders.map((o) => orderSummary(c.family, o));
+    return ok({ orders, meta: { current_page: 1, last_page: 1, total: orders.length } });
+  });
+
+  router.get('/family/shop/orders/:id', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const order = c.parent.orders.find((o) => String(o.id) === ctx.params.id);
+    if (!order) return fail(404, 'Order not found.');
+    return ok({
+      order: {
+        ...orderSummary(c.family, order),
+        student: { id: order.student_id, name: c.family.children[order.student_id]?.full_name ?? null },
+        items: order.items.map((l) => ({ name: l.name, quantity: l.quantity, unit_price: l.unit_price, total_price: l.unit_price * l.quantity })),
+        payment_phone: order.payment_phone,
+        notes: order.notes,
+      },
+    });
+  });
+
+  // A new order's prompt is "approved" on the second poll.
+  router.get('/family/shop/orders/:id/payment', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const order = c.parent.orders.find((o) => String(o.id) === ctx.params.id);
+    if (!order) return fail(404, 'Order not found.');
+    order.polls += 1;
+    if (order.payment_status === 'pending' && order.polls >= 2) {
+      order.payment_status = 'successful';
+      order.fulfillment_status = 'preparing';
+    }
+    return ok(paymentStatusOf(order));
+  });
+
+  router.get('/family/wallet', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const { child } = c;
+    return ok({
+      student: { id: child.id, full_name: child.full_name, student_number: child.student_code, class_label: `${child.className} ${child.stream}`, photo: null },
+      currency: 'UGX',
+      wallet: { ...child.wallet, currency: 'UGX' },
+      fee_config: { fee_enabled: true, fee_percent: depositFeePercent },
+      deposits: [...child.deposits].reverse().map((d) => transactionAnswer(child, d)),
+      purchases: [...child.purchases].reverse().map((p) => transactionAnswer(child, p)),
+    });
+  });
+
+  router.post('/family/card-settings', (ctx) => {
+    const c = familyContext({ ...ctx, query: { child: ctx.body.student_id } });
+    if (c.error) return c.error;
+    const { wallet } = c.child;
+    if (ctx.body.pin !== undefined) {
+      if (!/^\d{4}$/.test(String(ctx.body.pin))) return fail(422, 'The given data was invalid.', { pin: ['The PIN must be 4 digits.'] });
+      if (ctx.body.pin !== ctx.body.pin_confirmation) return fail(422, 'The given data was invalid.', { pin_confirmation: ['The PINs do not match.'] });
+      wallet.has_pin = true;
+      wallet.pin_locked = false;
+    }
+    if (typeof ctx.body.card_blocked === 'boolean') wallet.card_blocked = ctx.body.card_blocked;
+    if (typeof ctx.body.wallet_frozen === 'boolean') wallet.status = ctx.body.wallet_frozen ? 'frozen' : 'active';
+    return ok({ message: 'Card settings updated.', wallet: { ...wallet, currency: 'UGX' } });
+  });
+
+  router.post('/family/deposit/quote', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const amount = typeof ctx.body.amount === 'number' ? ctx.body.amount : 0;
+    if (amount < 500) return fail(422, 'The given data was invalid.', { amount: ['The minimum deposit is UGX 500.'] });
+    return ok({ quote: quoteOf(amount) });
+  });
+
+  router.post('/family/deposit', (ctx) => {
+    const c = familyContext({ ...ctx, query: { child: ctx.body.student_id } });
+    if (c.error) return c.error;
+    const amount = typeof ctx.body.amount === 'number' ? ctx.body.amount : 0;
+    const phone = String(ctx.body.phone ?? '').replace(/\s/g, '');
+    const errors = {};
+    if (amount < 500) errors.amount = ['The minimum deposit is UGX 500.'];
+    if (!/^\+?\d{10,13}$/.test(phone)) errors.phone = ['Enter the mobile-money number to charge.'];
+    if (Object.keys(errors).length > 0) return fail(422, 'The given data was invalid.', errors);
+    const known = c.child.deposits.find((d) => d.idempotency_key && d.idempotency_key === ctx.body.idempotency_key);
+    const quote = quoteOf(amount);
+    const deposit = known ?? {
+      reference: `DEP-${c.child.id}-${nextId(c.family)}`,
+      status: 'pending',
+      wallet_amount: amount,
+      fee_amount: quote.fee_amount,
+      gross_amount: quote.gross_amount,
+      created_at: nowText(),
+      idempotency_key: ctx.body.idempotency_key ?? null,
+      polls: 0,
+    };
+    if (!known) c.child.deposits.push(deposit);
+    return ok({ message: 'Approve the mobile-money prompt on your phone.', transaction: transactionAnswer(c.child, deposit) });
+  });
+
+  // A deposit's prompt is "approved" on the second poll, and then credits the wallet once.
+  router.get('/family/deposit/:reference/payment', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const child = c.children.find((ch) => ch.deposits.some((d) => d.reference === ctx.params.reference));
+    const deposit = child?.deposits.find((d) => d.reference === ctx.params.reference);
+    if (!deposit) return fail(404, 'Payment not found.');
+    deposit.polls = (deposit.polls ?? 0) + 1;
+    if (deposit.status === 'pending' && deposit.polls >= 2) {
+      deposit.status = 'successful';
+      child.wallet.balance += deposit.wallet_amount;
+    }
+    const done = deposit.status === 'successful';
+    return ok({
+      status: done ? 'success' : 'pending',
+      terminal: done,
+      message: done ? 'Deposit received.' : 'Waiting for you to approve the prompt.',
+      wallet_balance: done ? String(child.wallet.balance) : null,
+      checked_on: isoDate(new Date()),
+    });
+  });
+}

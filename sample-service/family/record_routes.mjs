@@ -1,0 +1,315 @@
+import { students } from '../seed/school.mjs';
+import { fail, ok } from '../router.mjs';
+import { attendancePage, averageMark, clearanceOf, currentTerm, pageChild, reportCards, requirementsPage } from './answers.mjs';
+import { addDays, localDateTime, longDateLabel } from './calendar.mjs';
+import { familyContext, nextId, positiveInt } from './context.mjs';
+import { lessonNow } from './home_routes.mjs';
+
+const relationships = [
+  { value: 'mother', label: 'Mother' },
+  { value: 'father', label: 'Father' },
+  { value: 'guardian', label: 'Guardian' },
+  { value: 'other', label: 'Other relative' },
+];
+
+const qrSvg = (text) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 29 29"><rect width="29" height="29" fill="#fff"/><path d="M1 1h7v7H1zM21 1h7v7h-7zM1 21h7v7H1z" fill="#0b1d3a"/><text x="14.5" y="16" font-size="2" text-anchor="middle">${text}</text></svg>`;
+
+function teacherOf(subject) {
+  const t = subject.teacher;
+  return { name: t.name, job_title: t.job_title, photo_url: null, phone: t.phone ?? null, whatsapp: t.whatsapp ?? null, whatsapp_message: `Hello ${t.name.split(' ')[0]}, `, email: t.email ?? null };
+}
+
+function lessonAnswer(lesson, day, isCurrent = false) {
+  return {
+    subject: lesson.subject.name,
+    subject_code: lesson.subject.code,
+    starts_at: lesson.starts,
+    ends_at: lesson.ends,
+    time_range: `${lesson.starts} \u2013 ${lesson.ends}`,
+    location: lesson.location,
+    day,
+    is_current: isCurrent,
+    teacher: teacherOf(lesson.subject),
+  };
+}
+
+function pageChildren(c) {
+  return c.children.map((ch) => pageChild(c.family, ch, c.relationshipOf(ch.id)));
+}
+
+export function registerRecordRoutes(router) {
+  router.get('/family/children', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const linked = c.children.map((ch) => ({
+      link_id: ch.id * 10 + 1,
+      student_id: ch.id,
+      full_name: ch.full_name,
+      first_name: ch.full_name.split(' ')[0],
+      last_name: ch.full_name.split(' ').slice(1).join(' '),
+      student_number: ch.student_code,
+      admission_number: ch.admission_number,
+      relationship: c.relationshipOf(ch.id),
+      status: 'active',
+      is_active_link: true,
+      is_expired: false,
+      has_photo: false,
+      photo_url: null,
+      school: { id: c.family.school.id, name: c.family.school.name },
+      class: { label: `${ch.className} ${ch.stream}` },
+    }));
+    const pending = c.parent.links.map((l) => ({ ...l, is_active_link: false, is_expired: false, status: 'pending' }));
+    return ok({ selected_student_id: c.child.id, relationships, children: [...linked, ...pending] });
+  });
+
+  router.get('/family/children/find', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const q = String(ctx.query.q ?? '').trim().toLowerCase();
+    if (q.length < 2) return ok({ matches: [] });
+    const matches = students
+      .filter((s) => s.full_name.toLowerCase().includes(q) || s.student_code.toLowerCase().includes(q))
+      .map((s) => ({ id: s.id, full_name: s.full_name, student_number: s.student_code, admission_number: s.student_code, school: { id: c.family.school.id, name: c.family.school.name } }));
+    return ok({ matches });
+  });
+
+  router.post('/family/children/links', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const student = students.find((s) => s.id === ctx.body.student_id && s.student_code === String(ctx.body.student_number ?? '').trim());
+    if (!student) return fail(422, 'The given data was invalid.', { student_number: ['The student number does not match this student.'] });
+    if (c.links.some((l) => l.id === student.id)) return fail(422, 'This child is already linked to your account.');
+    const link = { id: nextId(c.family), link_id: 0, student_id: student.id, full_name: student.full_name, student_number: student.student_code, relationship: String(ctx.body.relationship ?? 'Parent') };
+    link.link_id = link.id;
+    c.parent.links.push(link);
+    return ok({ message: 'Link request sent. The school will confirm it shortly.', link: { id: link.id, status: 'pending' } });
+  });
+
+  router.post('/family/children/:id/select', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const id = positiveInt(ctx.params.id);
+    if (!c.links.some((l) => l.id === id)) return fail(404, 'This child is not linked to your account.');
+    c.parent.selectedStudentId = id;
+    return ok({ message: 'Child selected.', selected_student_id: id });
+  });
+
+  router.get('/family/contact', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const { school } = c.family;
+    return ok({
+      children: pageChildren(c),
+      selected_child: pageChild(c.family, c.child, c.relationship),
+      enrollment: { class: c.child.className, stream: c.child.stream },
+      school: {
+        id: school.id,
+        name: school.name,
+        code: 'HJS',
+        motto: school.motto,
+        address: 'Plot 14, Kigoowa Road, Ntinda',
+        postal_address: 'P.O. Box 7061, Kampala',
+        location: 'Ntinda, Kampala',
+        phone: '+256414000111',
+        email: 'info@hillside.school',
+        website: 'https://hillside.school',
+        head_teacher_name: 'Mrs. Florence Namata',
+        head_teacher_phone: '+256772000100',
+        head_teacher_email: 'head@hillside.school',
+        whatsapp: '+256772000101',
+        head_teacher_whatsapp: '+256772000100',
+        has_logo: true,
+        logo_url: school.logo_url,
+        education_levels: ['Nursery', 'Primary'],
+      },
+    });
+  });
+
+  router.get('/family/teachers', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const lessons = c.child.timetable.flatMap((d) => d.lessons);
+    return ok({
+      children: pageChildren(c),
+      selected_child: pageChild(c.family, c.child, c.relationship),
+      enrollment: { class: c.child.className, stream: c.child.stream },
+      school: { name: c.family.school.name },
+      teachers: c.family.subjects.map((subject) => ({
+        ...teacherOf(subject),
+        alt_phone: null,
+        subjects: [subject.name],
+        lessons_count: lessons.filter((l) => l.subject.code === subject.code).length,
+      })),
+    });
+  });
+
+  router.get('/family/results', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const term = currentTerm(c.family);
+    const previous = c.family.terms.find((t) => !t.current);
+    const cards = reportCards(c.family, c.child);
+    const child = { id: c.child.id, name: c.child.full_name, admission_number: c.child.admission_number, photo_url: null };
+    return ok({
+      children: c.children.map((ch) => ({ id: ch.id, name: ch.full_name, admission_number: ch.admission_number, photo_url: null })),
+      selected_child: child,
+      years: c.family.years,
+      terms: c.family.terms.map((t) => ({ id: t.id, name: t.name, academic_year_id: t.year_id })),
+      year_id: term.year_id,
+      term_id: term.id,
+      tab: ctx.query.tab === 'tests' ? 'tests' : 'report-cards',
+      term_reports: [{ student_id: c.child.id, year_id: previous.year_id, term_id: previous.id, label: `${previous.name} ${previous.year} Report`, subjects: cards.length, average: averageMark(c.child), issued_at: localDateTime(addDays(c.family.today, -40), 10, 0), cards }],
+      tests_by_term: [
+        {
+          year_id: term.year_id,
+          term_id: term.id,
+          label: `${term.name} ${term.year} Tests`,
+          subjects: c.family.subjects.map((subject, i) => {
+            const mark = Math.max(c.child.marks[i] - 6, 0);
+            return { name: subject.name, tests: [{ id: c.child.id * 100 + i, mark: Math.round(mark / 5), percentage: mark, sheet: { assessment: { name: 'Beginning of term', max_mark: 20, weight: 10, category: 'test' } } }] };
+          }),
+        },
+      ],
+      enrollment: { class: c.child.className, stream: c.child.stream, level: 'Primary' },
+      clearance: clearanceOf(c.child),
+    });
+  });
+
+  router.get('/family/results/:student/:year/:term', (ctx) => {
+    const c = familyContext({ ...ctx, query: { child: ctx.params.student } });
+    if (c.error) return c.error;
+    const term = c.family.terms.find((t) => String(t.id) === ctx.params.term && String(t.year_id) === ctx.params.year);
+    if (!term || term.current) return fail(404, 'No report for this term yet.');
+    const cards = reportCards(c.family, c.child);
+    return ok({
+      child: { id: c.child.id, name: c.child.full_name, admission_number: c.child.admission_number, photo_url: null },
+      year: { id: term.year_id, name: term.year },
+      term: { id: term.id, name: term.name },
+      class: { name: `${c.child.className} ${c.child.stream}` },
+      released: true,
+      pending_subjects: [],
+      student_data: {
+        average_score: averageMark(c.child),
+        subjects: cards.map((card) => ({ subject: card.subject, score: card.snapshot.score, percentage: card.snapshot.percentage, teacher: card.snapshot.teacher, grade: card.snapshot.grade, remark: card.snapshot.remark })),
+        subjects_taken: cards.length,
+        passed_count: cards.filter((card) => card.snapshot.score >= 50).length,
+        overall_grade: 'Division 1',
+        overall_remark: 'A good term. Keep it up.',
+        position: c.child.id === 102 ? 3 : 7,
+        position_suffix: c.child.id === 102 ? 'rd' : 'th',
+      },
+    });
+  });
+
+  router.get('/family/attendance', (ctx) => {
+    const c = familyContext(ctx);
+    return c.error ?? ok(attendancePage(c.family, c.child));
+  });
+
+  router.get('/family/requirements', (ctx) => {
+    const c = familyContext(ctx);
+    return c.error ?? ok(requirementsPage(c.family, c.child, c.relationship, pageChildren(c)));
+  });
+
+  router.get('/family/health', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    return ok({
+      children: c.children.map((ch) => ({ id: ch.id, name: ch.full_name, admission_number: ch.admission_number })),
+      selected_child: { id: c.child.id, name: c.child.full_name, admission_number: c.child.admission_number },
+      enrollment: { class: c.child.className, stream: c.child.stream, level: 'Primary' },
+      student_health_profile: { ...c.child.health, is_in_sickbay: false },
+      active_admission: null,
+      admissions: c.child.visits.map((v) => ({
+        admitted_on: v.admitted,
+        discharged_on: v.discharged,
+        complaint: v.complaint,
+        notes: v.notes,
+        status: 'discharged',
+        is_open: false,
+        treatments: [{ treated_on: v.admitted, treatment: v.treatment, nurse_name: 'Agnes Auma' }],
+      })),
+      nurses: [{ name: 'Agnes Auma', job_title: 'School Nurse', phone: '+256772500600' }],
+    });
+  });
+
+  router.get('/family/id-cards', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const issued = addDays(c.family.today, -60);
+    const expires = new Date(issued);
+    expires.setFullYear(expires.getFullYear() + 4);
+    const profile = c.account.parent_profile;
+    return ok({
+      children: c.children.map((ch) => ({ id: ch.id, full_name: ch.full_name, student_number: ch.student_code, admission_number: ch.admission_number, residence: ch.residence, photo_url: null, school: { name: c.family.school.name }, class_label: `${ch.className} ${ch.stream}` })),
+      student: { id: c.child.id, full_name: c.child.full_name, student_code: c.child.student_code, class_label: `${c.child.className} ${c.child.stream}`, gender: c.child.gender === 'female' ? 'Female' : 'Male', photo_url: null },
+      parent: { name: c.account.name, parent_code: profile.parent_code, address: profile.location, contact: c.account.phone, photo_url: null },
+      school: { name: c.family.school.name, motto: c.family.school.motto, phone: '+256414000111', email: 'info@hillside.school', address: 'Plot 14, Kigoowa Road, Ntinda', website: 'https://hillside.school', logo_url: c.family.school.logo_url },
+      card: {
+        formatted_issued: longDateLabel(issued),
+        formatted_expires: longDateLabel(expires),
+        design: { theme: 'navy', template: 'official', layout: 'vertical', header_title: 'Student Identity Card', show_lin: false, validity_years: 4 },
+        qr_svg: qrSvg(c.child.student_code),
+        student_qr_svg: qrSvg(c.child.student_code),
+        parent_qr_svg: qrSvg(profile.parent_code),
+      },
+    });
+  });
+
+  router.get('/family/timetable', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const now = lessonNow(c.child);
+    const today = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][new Date().getDay()];
+    const schoolDay = c.child.timetable.some((d) => d.day === today);
+    const todayLessons = c.child.timetable.find((d) => d.day === today)?.lessons ?? [];
+    const minutes = new Date().getHours() * 60 + new Date().getMinutes();
+    const next = todayLessons.find((l) => Number(l.starts.slice(0, 2)) * 60 + Number(l.starts.slice(3)) > minutes);
+    return ok({
+      children: pageChildren(c),
+      selected_child: pageChild(c.family, c.child, c.relationship),
+      enrollment: { class: c.child.className, stream: c.child.stream, level: 'Primary', placement_label: `${c.child.className} \u00b7 ${c.child.stream}` },
+      school: { id: c.family.school.id, name: c.family.school.name, phone: '+256414000111', email: 'info@hillside.school' },
+      current_lesson: now && lessonAnswer(now.lesson, today, true),
+      next_lesson: next ? lessonAnswer(next, today) : null,
+      days: c.child.timetable.map((d) => d.day),
+      timetable: c.child.timetable.map((d) => ({
+        day: d.day,
+        label: d.day[0].toUpperCase() + d.day.slice(1),
+        short_label: d.day[0].toUpperCase() + d.day.slice(1, 3),
+        lessons_count: d.lessons.length,
+        lessons: d.lessons.map((l) => lessonAnswer(l, d.day, now?.lesson === l)),
+      })),
+      today,
+      active_day: schoolDay ? today : 'monday',
+      total_lessons: c.child.timetable.reduce((sum, d) => sum + d.lessons.length, 0),
+    });
+  });
+
+  router.get('/family/stations', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    return ok({ stations: c.parent.stations, places: placesMatching('') });
+  });
+
+  router.put('/family/stations', (ctx) => {
+    const c = familyContext(ctx);
+    if (c.error) return c.error;
+    const pick = (key) => (typeof ctx.body[key] === 'string' && ctx.body[key].trim() ? ctx.body[key].trim() : null);
+    c.parent.stations = { pickup: pick('pickup'), dropoff: pick('dropoff') };
+    return ok({ message: 'Stations saved.', stations: c.parent.stations });
+  });
+
+  router.get('/family/stations/places', (ctx) => {
+    const c = familyContext(ctx);
+    return c.error ?? ok({ places: placesMatching(String(ctx.query.q ?? '')) });
+  });
+}
+
+const places = ['Ntinda stage', 'Kiwatule junction', 'Naalya estate gate', 'Kireka trading centre', 'Bukoto market', 'Kisaasi roundabout'];
+
+function placesMatching(query) {
+  const q = query.trim().toLowerCase();
+  return places.filter((p) => p.toLowerCase().includes(q)).map((name, i) => ({ id: i + 1, name }));
+}

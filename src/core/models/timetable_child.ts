@@ -1,0 +1,45 @@
+import { AppConstants } from '../constants/app_constants';
+import { readNumberOnlyInt, readText, readTextOrNull, type JsonMap } from '../utils/json';
+import { MockChild, mockChildDefaults } from './mock_child';
+import { firstLastInitials } from './person_initials';
+
+/** A child entry of the timetable page; its photo key order is "photo" before "photo_url". */
+export class TimetableChild {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly admissionNumber: string,
+    readonly schoolId: number,
+    readonly schoolName: string,
+    readonly photoUrl: string | null,
+    readonly relationship: string,
+  ) {}
+
+  static fromJson(json: JsonMap): TimetableChild {
+    return new TimetableChild(
+      readNumberOnlyInt(json, 'id'),
+      readText(json, 'name', 'Student'),
+      readText(json, 'admission_number', '-'),
+      readNumberOnlyInt(json, 'school_id'),
+      readText(json, 'school_name', 'School'),
+      AppConstants.resolveImageUrl(readTextOrNull(json, ['photo', 'photo_url'])),
+      readText(json, 'relationship', 'Parent'),
+    );
+  }
+
+  get initials(): string {
+    return firstLastInitials(this.name, 'KV');
+  }
+
+  toMockChild(): MockChild {
+    return new MockChild({
+      ...mockChildDefaults,
+      id: this.id,
+      fullName: this.name,
+      admissionNumber: this.admissionNumber,
+      schoolName: this.schoolName,
+      photoUrl: this.photoUrl ?? '',
+      relationship: this.relationship,
+    });
+  }
+}

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppRoute } from '../navigation/app_route';
+import { NavigatorState } from '../navigation/navigator_state';
+import { ValueNotifier } from '../utils/change_notifier';
+import { OfflineSyncBanner, type SyncBannerEngine } from './offline_sync_banner';
+import { OfflineSyncSnapshot } from './offline_sync_snapshot';
+import { earlySyncAnswer } from './sync_run_result';
+
+vi.mock('../../features/offline/sync_center_screen', () => ({ SyncCenterScreen: () => <p>Sync Center</p> }));
+
+function setUp(snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0]) {
+  const state = new ValueNotifier(new OfflineSyncSnapshot(snapshot));
+  const syncNow = vi.fn(async () => earlySyncAnswer('alreadyRunning'));
+  const engine = { state, syncNow } as unknown as SyncBannerEngine;
+  const nav = new NavigatorState();
+  nav.ensureInitialRoute(() => AppRoute.page(() => null));
+  const view = render(<OfflineSyncBanner navigator={nav} engine={engine} />);
+  return { state, syncNow, nav, view };
+}
+
+describe('OfflineSyncBanner', () => {
+  it('takes no room while settled, and appears, changes and vanishes with the snapshot', () => {
+    const { state, view } = setUp({});
+    expect(view.container).toBeEmptyDOMElement();
+    act(() => (state.value = state.value.copyWith({ isOnline: false, pendingCount: 1 })));
+    expect(screen.getByText('Offline · 1 change waiting')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Sync' })).not.toBeInTheDocument();
+    act(() => (state.value = state.value.copyWith({ isOnline: true, isSyncing: true })));
+    expect(screen.getByText('Syncing 1 change…')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Sync' })).not.toBeInTheDocument();
+    act(() => (state.value = state.value.copyWith({ isSyncing: false, pendingCount: 0 })));
+    expect(view.container).toBeEmptyDOMElement();
+  });
+
+  it('the pill starts a forced sync and does not open the Sync Center', () => {
+    const { syncNow, nav } = setUp({ pendingCount: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Sync' }));
+    expect(syncNow).toHaveBeenCalledWith(true);
+    expect(nav.depth).toBe(0);
+  });
+
+  it('a tap elsewhere opens the Sync Center on the root navigator', () => {
+    const { nav } = setUp({ conflictCount: 2 });
+    fireEvent.click(screen.getByText('2 changes need review'));
+    expect(nav.currentRoute?.name).toBe('sync-center');
+  });
+
+  it('does nothing on a tap without any navigator', () => {
+    const state = new ValueNotifier(new OfflineSyncSnapshot({ isOnline: false }));
+    render(<OfflineSyncBanner engine={{ state, syncNow: vi.fn() } as unknown as SyncBannerEngine} />);
+    expect(() => fireEvent.click(screen.getByText('Offline · Using saved data'))).not.toThrow();
+  });
+});

@@ -1,0 +1,65 @@
+import { PageState } from '../../core/navigation/page_state';
+import { ApiException } from '../../core/network/api_exception';
+import type { OfflineOutboxItem } from '../../core/offline/offline_outbox_item';
+import { OfflineSyncEngine } from '../../core/offline/offline_sync_engine';
+import type { JsonMap } from '../../core/utils/json';
+import { AppSnackBar } from '../../core/widgets/app_snack_bar';
+import { applyQueuedForm, buildQueuedForm, decodeQueuedBody, type QueuedSwitch, type QueuedTextField } from './queued_body_form';
+
+export type QueuedEditEngine = Pick<OfflineSyncEngine, 'editAndResealOutboxItem'>;
+
+export interface EditQueuedSubmissionScreenProps {
+  item: OfflineOutboxItem;
+  /** Tests pass their own; the app's engine otherwise. */
+  engine?: QueuedEditEngine;
+}
+
+/** Corrects the body of one queued write and puts it back in the queue under a new seal. */
+export class EditQueuedSubmissionScreenState extends PageState<EditQueuedSubmissionScreenProps> {
+  originalBody: JsonMap = {};
+  textFields: QueuedTextField[] = [];
+  switches: QueuedSwitch[] = [];
+  saving = false;
+
+  override initState(): void {
+    this.setState(() => {
+      this.originalBody = decodeQueuedBody(this.props.item.bodyJson);
+      const form = buildQueuedForm(this.originalBody);
+      this.textFields = form.textFields;
+      this.switches = form.switches;
+    });
+  }
+
+  setText(key: string, text: string): void {
+    this.setState(() => {
+      this.textFields = this.textFields.map((field) => (field.key === key ? { ...field, text } : field));
+    });
+  }
+
+  setSwitch(key: string, value: boolean): void {
+    this.setState(() => {
+      this.switches = this.switches.map((s) => (s.key === key ? { ...s, value } : s));
+    });
+  }
+
+  /** Saves and closes with yes; a wrong number or a refusal keeps the page open with the input. */
+  async save(): Promise<void> {
+    if (this.saving) return;
+    this.setState(() => (this.saving = true));
+    const outcome = applyQueuedForm(this.originalBody, this.textFields, this.switches);
+    if (!outcome.ok) {
+      this.setState(() => (this.saving = false));
+      AppSnackBar.error(this, outcome.message);
+      return;
+    }
+    try {
+      await (this.props.engine ?? OfflineSyncEngine.instance).editAndResealOutboxItem(this.props.item, outcome.body);
+      if (!this.mounted) return;
+      this.navigator.pop(true);
+    } catch (e) {
+      if (!this.mounted) return;
+      this.setState(() => (this.saving = false));
+      AppSnackBar.error(this, e instanceof ApiException ? e.message : 'Could not update entry.');
+    }
+  }
+}

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { outboxItem } from '../../../test/support/outbox_item_fixture';
+import { AppRoute } from '../../core/navigation/app_route';
+import { Navigator } from '../../core/navigation/navigator';
+import { NavigatorState } from '../../core/navigation/navigator_state';
+import type { OfflineOutboxItem } from '../../core/offline/offline_outbox_item';
+import { OfflineSyncSnapshot } from '../../core/offline/offline_sync_snapshot';
+import { ValueNotifier } from '../../core/utils/change_notifier';
+import { SyncCenterScreen } from './sync_center_screen';
+import type { SyncCenterEngine } from './sync_center_screen_state';
+
+vi.mock('../../core/widgets/parent_topbar', () => ({ ParentTopbar: ({ title }: { title: string }) => <header>{title}</header> }));
+
+function setUp(items: OfflineOutboxItem[] | Promise<OfflineOutboxItem[]>, snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0] = {}) {
+  const engine = {
+    state: new ValueNotifier(new OfflineSyncSnapshot(snapshot)),
+    loadOutboxForCurrentUser: vi.fn(() => Promise.resolve(items)),
+    syncNow: vi.fn(),
+    retryConflictItem: vi.fn(async () => undefined),
+    archiveRejectedAuditItem: vi.fn(async () => undefined),
+    editAndResealOutboxItem: vi.fn(),
+  };
+  const nav = new NavigatorState();
+  nav.ensureInitialRoute(() => AppRoute.page(() => <SyncCenterScreen engine={engine as unknown as SyncCenterEngine} />));
+  render(<Navigator navigator={nav} />);
+  return { engine, nav };
+}
+
+const rows = () => screen.queryAllByTestId('sync-queue-row');
+const buttonsOf = (row: HTMLElement) => within(row).queryAllByRole('button').map((b) => b.textContent);
+
+describe('SyncCenterScreen', () => {
+  it('shows the loader until the first load answers', async () => {
+    let answer!: (items: OfflineOutboxItem[]) => void;
+    setUp(new Promise((resolve) => (answer = resolve)));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => answer([outboxItem({ summaryLabel: 'Finance · Chalk' })]));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByText('Finance · Chalk')).toBeInTheDocument();
+  });
+
+  it.each([
+    [true, 'Everything is up to date. Any work saved offline will appear here and sync automatically.'],
+    [false, 'You can keep working offline. New entries will be saved here and uploaded once you reconnect.'],
+  ])('with no items (online %s) shows the empty state and no chips', async (isOnline, sentence) => {
+    setUp([], { isOnline });
+    expect(await screen.findByText('No pending changes')).toBeInTheDocument();
+    expect(screen.getByText(sentence)).toBeInTheDocument();
+    expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
+  });
+
+  it('gives each row its status pill and only the actions its state allows', async () => {
+    setUp([
+      outboxItem({ id: 'c1', status: 'conflict', path: '/teacher/clock-in', lastError: 'Outside the school area.' }),
+      outboxItem({ id: 'c2', status: 'conflict' }),
+      outboxItem({ id: 't1', status: 'tampered' }),
+      outboxItem({ id: 'p1', status: 'pending' }),
+      outboxItem({ id: 's1', status: 'synced' }),
+    ]);
+    await screen.findByText('3 items need review');
+    const byId = Object.fromEntries(rows().map((r, i) => [['c1', 'c2', 't1', 'p1', 's1'][i], r]));
+    expect(rows().map((r) => r.dataset.status)).toEqual(['conflict', 'conflict', 'tampered', 'pending', 'synced']);
+    expect(buttonsOf(byId.c1)).toEqual(['Retry', 'Archive']);
+    expect(within(byId.c1).getByText('Outside the school area.')).toBeInTheDocument();
+    expect(within(byId.c1).getByText('Needs review')).toBeInTheDocument();
+    expect(buttonsOf(byId.c2)).toEqual(['Edit', 'Retry', 'Archive']);
+    expect(buttonsOf(byId.t1)).toEqual(['Archive']);
+    expect(within(byId.t1).getByText('Blocked')).toBeInTheDocument();
+    expect(buttonsOf(byId.p1)).toEqual(['Edit']);
+    expect(buttonsOf(byId.s1)).toEqual([]);
+    expect(screen.getByRole('tab', { name: /Attention/ })).toHaveTextContent('3');
+    expect(screen.getByTestId('metric-pending')).toHaveTextContent('1');
+  });
+
+  it('filters by chip; a tab whose chip went away shows its empty card', async () => {
+    const { engine } = setUp([outboxItem({ status: 'conflict' }), outboxItem({ status: 'pending', summaryLabel: 'Finance · Pens' })]);
+    fireEvent.click(await screen.findByRole('tab', { name: /Pending/ }));
+    expect(rows()).toHaveLength(1);
+    expect(screen.getByText('Finance · Pens')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: /Attention/ }));
+    expect(rows()).toHaveLength(1);
+
+    engine.loadOutboxForCurrentUser.mockResolvedValue([outboxItem({ status: 'pending' })]);
+    await act(async () => (engine.state.value = engine.state.value.copyWith({ pendingCount: 1 })));
+    expect(screen.queryByRole('tab', { name: /Attention/ })).not.toBeInTheDocument();
+    expect(screen.getByText('No items in this view.')).toBeInTheDocument();
+  });
+
+  it('disables "Sync now" while a pass runs', async () => {
+    setUp([outboxItem()], { isSyncing: true });
+    expect(await screen.findByRole('button', { name: 'Syncing…' })).toBeDisabled();
+    expect(screen.getByText('Syncing changes…')).toBeInTheDocument();
+  });
+
+  it('asks before archiving and archives nothing on Cancel', async () => {
+    const { engine } = setUp([outboxItem({ status: 'conflict', summaryLabel: 'Finance · Chalk', lastError: 'Closed term.' })]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Archive' }));
+    const dialog = await screen.findByTestId('archive-entry-dialog');
+    expect(within(dialog).getByText('Archive rejected entry?')).toBeInTheDocument();
+    expect(dialog).toHaveTextContent('"Finance · Chalk" was rejected by the server:');
+    expect(dialog).toHaveTextContent('It will not be sent to the server.');
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' })));
+    expect(screen.queryByTestId('archive-entry-dialog')).not.toBeInTheDocument();
+    expect(engine.archiveRejectedAuditItem).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,131 @@
+import { PageState } from '../../core/navigation/page_state';
+import type { OfflineOutboxItem } from '../../core/offline/offline_outbox_item';
+import { OfflineSyncEngine } from '../../core/offline/offline_sync_engine';
+import type { OfflineSyncSnapshot } from '../../core/offline/offline_sync_snapshot';
+import { AppSnackBar } from '../../core/widgets/app_snack_bar';
+import { showArchiveEntryDialog } from './archive_entry_dialog';
+import { editQueuedSubmissionRoute } from './edit_queued_submission_screen';
+import { groupOutbox, itemsForTab, SyncTab, type SyncGroups } from './sync_center_rules';
+import { syncRunFeedback } from './sync_run_feedback';
+
+export type SyncCenterEngine = Pick<
+  OfflineSyncEngine,
+  'state' | 'syncNow' | 'loadOutboxForCurrentUser' | 'retryConflictItem' | 'archiveRejectedAuditItem' | 'editAndResealOutboxItem'
+>;
+
+export interface SyncCenterScreenProps {
+  /** Tests pass their own; the app's engine otherwise. */
+  engine?: SyncCenterEngine;
+}
+
+/** The user's own outbox, its sync state and what may be done with each write. */
+export class SyncCenterScreenState extends PageState<SyncCenterScreenProps> {
+  items: OfflineOutboxItem[] = [];
+  loading = true;
+  selectedTab: SyncTab = SyncTab.all;
+  groups: SyncGroups = groupOutbox([]);
+
+  get engine(): SyncCenterEngine {
+    return this.props.engine ?? OfflineSyncEngine.instance;
+  }
+
+  get snapshot(): OfflineSyncSnapshot {
+    return this.engine.state.value;
+  }
+
+  get visibleItems(): OfflineOutboxItem[] {
+    return itemsForTab(this.groups, this.selectedTab);
+  }
+
+  private readonly onSnapshot = () => {
+    if (!this.mounted) return;
+    // Redraw the header at once; the list follows when its reload answers.
+    this.setState();
+    void this.loadItems();
+  };
+
+  override initState(): void {
+    this.engine.state.addListener(this.onSnapshot);
+    void this.loadItems();
+    const snapshot = this.snapshot;
+    if (snapshot.isOnline && snapshot.pendingCount > 0 && !snapshot.isSyncing) {
+      this.engine.syncNow(false).catch((e: unknown) => console.warn(`[SyncCenterScreen] sync failed: ${String(e)}`));
+    }
+  }
+
+  override dispose(): void {
+    this.engine.state.removeListener(this.onSnapshot);
+  }
+
+  /** Loads are not serialised: the last answer to arrive wins. A failed load changes nothing. */
+  async loadItems(): Promise<void> {
+    let items: OfflineOutboxItem[];
+    try {
+      items = await this.engine.loadOutboxForCurrentUser();
+    } catch (e) {
+      console.warn(`[SyncCenterScreen] load failed: ${String(e)}`);
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.items = items;
+      this.groups = groupOutbox(items);
+      this.loading = false;
+    });
+  }
+
+  selectTab(tab: SyncTab): void {
+    this.setState(() => (this.selectedTab = tab));
+  }
+
+  /** The "Sync now" button: a forced pass, its message, then a reload. */
+  async syncNow(): Promise<void> {
+    const run = await this.quietly('sync', () => this.engine.syncNow(true));
+    if (!run || !this.mounted) return;
+    const result = run.value;
+    const feedback = syncRunFeedback(result);
+    if (feedback === 'error') AppSnackBar.error(this, result.message);
+    else if (feedback === 'info') AppSnackBar.info(this, result.message);
+    else AppSnackBar.success(this, result.message);
+    await this.loadItems();
+  }
+
+  /** Pull to refresh: a forced pass, then a reload, without a message. */
+  async refresh(): Promise<void> {
+    if (!(await this.quietly('sync', () => this.engine.syncNow(true))) || !this.mounted) return;
+    await this.loadItems();
+  }
+
+  /** Back to pending; the list follows through the engine's notifications. */
+  async retry(item: OfflineOutboxItem): Promise<void> {
+    await this.quietly('retry', () => this.engine.retryConflictItem(item.id));
+  }
+
+  async openEditor(item: OfflineOutboxItem): Promise<void> {
+    const saved = await this.navigator.push(editQueuedSubmissionRoute(item, this.props.engine));
+    if (saved !== true || !this.mounted) return;
+    AppSnackBar.success(this, 'Changes saved. Syncing automatically.');
+    await this.loadItems();
+  }
+
+  async confirmArchive(item: OfflineOutboxItem): Promise<void> {
+    const yes = await showArchiveEntryDialog(this.navigator, item);
+    if (!yes || !this.mounted) return;
+    if (!(await this.quietly('archive', () => this.engine.archiveRejectedAuditItem(item.id))) || !this.mounted) return;
+    AppSnackBar.success(this, 'Moved to Archived history.');
+    await this.loadItems();
+  }
+
+  /**
+   * Runs an engine action whose failure the screen does not show: it is logged, and the caller
+   * neither reports nor reloads. Null on failure.
+   */
+  private async quietly<T>(label: string, action: () => Promise<T>): Promise<{ value: T } | null> {
+    try {
+      return { value: await action() };
+    } catch (e) {
+      console.warn(`[SyncCenterScreen] ${label} failed: ${String(e)}`);
+      return null;
+    }
+  }
+}
