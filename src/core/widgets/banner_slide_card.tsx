@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useRef } from 'react';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { HeroIcon } from '../theme/hero_icon';
-import type { SnackBarContext } from './app_snack_bar';
 import { AuthenticatedImage } from './authenticated_image';
 import { openBannerLink, parseBannerLink } from './banner_link';
 import { BrandLoader } from './brand_loader';
+import { useMountedContext } from './use_mounted_context';
 
 /** One slide of the banner slider, built by its caller. */
 export interface AppBannerSlideData {
@@ -120,24 +119,5 @@ function FallbackBackground({ colors = defaultGradient, icon = megaphone }: { co
         <HeroIcon path={icon} size={150} color={AppColors.white} strokeWidth={1.4} />
       </span>
     </div>
-  );
-}
-
-/** Tells a late link failure whether the slide is still shown. */
-function useMountedContext(): SnackBarContext {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(
-    () => ({
-      get mounted() {
-        return mounted.current;
-      },
-    }),
-    [],
   );
 }
