@@ -71,6 +71,7 @@ function setUp(script: Script = () => ({ status: 200, body: {} }), stored?: unkn
   const engine = new FakeSyncEngine(log);
   const warmUps: Array<{ user: AuthUser | null; force: boolean | undefined }> = [];
   const prefetch = { resets: 0, async warmUp(c: ApiClient, user: AuthUser | null, force?: boolean) { expect(c).toBe(client); warmUps.push({ user, force }); }, reset() { this.resets++; } };
+  const images = { bearerToken: () => null as string | null, resets: 0, configure(c: { bearerToken?: () => string | null }) { if (c.bearerToken) this.bearerToken = c.bearerToken; }, reset() { this.resets++; } };
   const auth = new AuthController({
     apiClient: client,
     sessionStorage: new SessionStorage(store),
@@ -79,10 +80,11 @@ function setUp(script: Script = () => ({ status: 200, body: {} }), stored?: unkn
     syncEngine: engine,
     prefetch,
     push: new FakePush(log),
+    images,
   });
   const busy: boolean[] = [];
   auth.addListener(() => busy.push(auth.isBusy));
-  return { auth, http, client, store, family, teacher, nurse, driver, engine, prefetch, warmUps, log, busy };
+  return { auth, http, client, store, family, teacher, nurse, driver, engine, prefetch, warmUps, log, busy, images };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -194,10 +196,11 @@ describe('AuthController', () => {
 
   it('a 401 to a signed-in call ends the session and clears every per-user holder', async () => {
     let rejectToken = false;
-    const { auth, client, store, family, teacher, nurse, driver, http } = setUp((r) =>
+    const { auth, client, store, family, teacher, nurse, driver, http, images } = setUp((r) =>
       rejectToken ? { status: 401, body: {} } : { status: 200, body: r.path === '/auth/staff/login' ? sessionJson() : {} },
     );
     await auth.loginStaff('TCH-021', 'sarah123');
+    expect([images.bearerToken(), images.resets]).toEqual([auth.session!.token, 1]);
     teacher.cachedDashboard = { school: { name: 'Hillside', motto: null, logoUrl: null }, staff: { photoUrl: '/p.jpg' } };
     const teacherNotified = vi.fn();
     teacher.addListener(teacherNotified);
@@ -211,6 +214,7 @@ describe('AuthController', () => {
     expect(client.bearerToken).toBeNull();
     expect(store.values.has(sessionKey)).toBe(false);
     expect(family.resets).toBe(1);
+    expect([images.bearerToken(), images.resets]).toEqual([null, 2]);
     expect(teacher.cachedDashboard).toBeNull();
     expect(teacherNotified).toHaveBeenCalled();
     for (const reset of roleResets) expect(reset).toHaveBeenCalledOnce();

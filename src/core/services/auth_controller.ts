@@ -21,6 +21,7 @@ import { SchoolAdminService } from './school_admin_service';
 import { standardApiClient } from './standard_api_client';
 import { TeacherService } from './teacher_service';
 import { WardenService } from './warden_service';
+import { AuthenticatedImageCache } from '../network/authenticated_image_cache';
 
 /** What the controller needs of the sync engine. */
 export type AuthSyncEngine = Pick<
@@ -44,6 +45,9 @@ export interface AuthRoleService {
   reset(): void;
 }
 
+/** The service's images: fetched with the session's token, dropped when the session changes. */
+export type AuthImageCache = Pick<AuthenticatedImageCache, 'configure' | 'reset'>;
+
 export interface AuthControllerCollaborators {
   apiClient: ApiClient;
   sessionStorage: AuthSessionStore;
@@ -53,6 +57,7 @@ export interface AuthControllerCollaborators {
   syncEngine: AuthSyncEngine;
   prefetch: AuthPrefetch;
   push: AuthPush;
+  images: AuthImageCache;
 }
 
 export const unsyncedLogoutMessage =
@@ -83,6 +88,7 @@ export class AuthController extends ChangeNotifier {
       syncEngine: OfflineSyncEngine.instance,
       prefetch: OfflinePrefetchService.instance,
       push: PushNotificationService.instance,
+      images: AuthenticatedImageCache.instance,
     });
     return AuthController.made;
   }
@@ -98,6 +104,7 @@ export class AuthController extends ChangeNotifier {
   private readonly syncEngine: AuthSyncEngine;
   private readonly prefetch: AuthPrefetch;
   private readonly push: AuthPush;
+  private readonly images: AuthImageCache;
 
   constructor(c: AuthControllerCollaborators) {
     super();
@@ -110,6 +117,8 @@ export class AuthController extends ChangeNotifier {
     this.syncEngine = c.syncEngine;
     this.prefetch = c.prefetch;
     this.push = c.push;
+    this.images = c.images;
+    this.images.configure({ bearerToken: () => this.session?.token ?? null });
 
     this.familyController.init(this.apiClient);
     for (const service of this.roleServices) service.apiClient = this.apiClient;
@@ -181,6 +190,7 @@ export class AuthController extends ChangeNotifier {
       if (stored !== null && stored.token !== '' && !stored.isExpired) {
         this.session = stored;
         this.apiClient.setBearerToken(stored.token);
+        this.images.reset();
         this.notifyListeners();
         this.startSessionWork(stored);
         inBackground('profile refresh', this.refreshProfile(stored));
@@ -229,6 +239,7 @@ export class AuthController extends ChangeNotifier {
   private async applySession(session: AuthSession): Promise<AuthSession> {
     this.session = session;
     this.apiClient.setBearerToken(session.token);
+    this.images.reset();
     await this.sessionStorage.saveSession(session);
     this.notifyListeners();
     this.startSessionWork(session);
@@ -270,6 +281,7 @@ export class AuthController extends ChangeNotifier {
   private readonly handleUnauthorizedSession = async (): Promise<void> => {
     this.session = null;
     this.apiClient.setBearerToken(null);
+    this.images.reset();
     this.familyController.reset();
     for (const service of this.roleServices) service.reset();
     await this.sessionStorage.clearSession();
