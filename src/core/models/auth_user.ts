@@ -307,8 +307,8 @@ export class AuthUser implements AuthUserFields {
   }
 }
 
-/** "house_warden" and "store-keeper" read as "House Warden" and "Store Keeper"; nothing left reads "Staff". */
-function formatRoleKey(key: string): string {
+/** "house_warden", "HOUSE-WARDEN" and "house warden" all read "House Warden"; nothing left reads "Staff". */
+export function formatRoleKey(key: string): string {
   const words = key
     .trim()
     .split(/[_\-\s]+/)

@@ -95,12 +95,12 @@ describe('SyncCenterScreen', () => {
   it('asks before archiving and archives nothing on Cancel', async () => {
     const { engine } = setUp([outboxItem({ status: 'conflict', summaryLabel: 'Finance · Chalk', lastError: 'Closed term.' })]);
     fireEvent.click(await screen.findByRole('button', { name: 'Archive' }));
-    const dialog = await screen.findByTestId('archive-entry-dialog');
+    const dialog = await screen.findByTestId('confirm-dialog');
     expect(within(dialog).getByText('Archive rejected entry?')).toBeInTheDocument();
     expect(dialog).toHaveTextContent('"Finance · Chalk" was rejected by the server:');
     expect(dialog).toHaveTextContent('It will not be sent to the server.');
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' })));
-    expect(screen.queryByTestId('archive-entry-dialog')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('confirm-dialog')).not.toBeInTheDocument();
     expect(engine.archiveRejectedAuditItem).not.toHaveBeenCalled();
   });
 });
