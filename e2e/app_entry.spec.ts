@@ -60,6 +60,9 @@ it('restores a stored session across a reload and lands in the parent portal', a
   await app.page.getByTestId('splash-screen').waitFor();
   const shell = app.page.getByTestId('parent-shell-screen');
   await shell.waitFor(splashAndMore);
-  expect(await shell.textContent()).toContain('Grace Nakato');
+  // The restored parent's first child heads the home page.
+  const childName = app.page.getByTestId('hero-child-name');
+  await childName.waitFor(splashAndMore);
+  expect(await childName.textContent()).toBe('DANIEL MUKASA');
   await app.screenshot('app_entry_parent_portal');
 });

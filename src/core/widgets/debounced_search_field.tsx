@@ -44,7 +44,8 @@ export function DebouncedSearchField({ value, onChanged, onSearch, delayMs = 350
     >
       <MaterialIcon svg={searchIcon} size={18} color={AppColors.grey} />
       <input
-        type="search"
+        type="text"
+        inputMode="search"
         className="h-full min-w-0 flex-1 bg-transparent text-[13px] text-near-black outline-none placeholder:text-slate-400"
         value={value}
         placeholder={hint}

@@ -27,7 +27,6 @@ export function ChildHeroCard({ child, currency, balance, onSwitchStudent, actio
     <section data-testid="child-hero-card" className="overflow-hidden rounded-[22px] bg-white shadow-[0_8px_24px_rgba(13,30,56,0.14)]">
       <div className="relative overflow-hidden px-4 pt-4 pb-3.5" style={{ background: 'linear-gradient(135deg, #0D1E38 0%, #142B4A 55%, #01479C 130%)' }}>
         <span aria-hidden="true" className="pointer-events-none absolute -top-16 -right-12 h-44 w-44 rounded-full" style={{ background: 'rgba(255, 255, 255, 0.05)' }} />
-        <span aria-hidden="true" className="pointer-events-none absolute -bottom-20 left-16 h-36 w-36 rounded-full" style={{ background: 'rgba(254, 173, 7, 0.07)' }} />
         <div className="relative flex items-start justify-between gap-3">
           <Pressable onTap={onSwitchStudent} className="shrink-0">
             <button
@@ -47,7 +46,7 @@ export function ChildHeroCard({ child, currency, balance, onSwitchStudent, actio
           </div>
         </div>
         <div className="relative mt-3 flex items-center gap-3 border-t border-white/12 pt-3">
-          <p className="min-w-0 flex-1 truncate" style={{ ...AppTextStyles.titleSmall({ color: AppColors.white }), fontWeight: 600, letterSpacing: 0.4 }}>
+          <p data-testid="hero-child-name" className="min-w-0 flex-1 truncate" style={{ ...AppTextStyles.titleSmall({ color: AppColors.white }), fontWeight: 600, letterSpacing: 0.4 }}>
             {child.fullName.toUpperCase()}
           </p>
           <p className="shrink-0" style={AppTextStyles.mono({ color: 'rgba(255, 255, 255, 0.72)' })}>

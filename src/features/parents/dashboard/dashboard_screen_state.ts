@@ -13,7 +13,7 @@ import type { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { EventDetailsSheet } from '../../../core/widgets/event_details_sheet';
 import { dashboardView, type DashboardViewChoice } from '../../../core/widgets/dashboard_view_state';
 import { PageController } from '../../../core/widgets/page_controller';
-import { ParentTab } from '../shell/parent_shell_screen_state';
+import { ParentTab } from '../shell/parent_tab';
 import { showNotificationDialog } from './notification_dialog';
 import { selectHomeEvent } from './select_home_event';
 import { showStudentSwitcherSheet } from './student_switcher_sheet';

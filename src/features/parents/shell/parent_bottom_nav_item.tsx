@@ -39,7 +39,7 @@ export function ParentBottomNavItem({ iconPath, label, isActive, badgeCount, onT
           )}
         </span>
         <span style={{ ...AppTextStyles.label({ color }), fontSize: 11, fontWeight: isActive ? 600 : 500 }}>{label}</span>
-        {isActive && <span aria-hidden="true" className="absolute bottom-0 h-[3px] w-7 rounded-t-full" style={{ background: activeColor }} />}
+        {isActive && <span aria-hidden="true" className="absolute bottom-1 h-[3px] w-6 rounded-full" style={{ background: activeColor }} />}
       </button>
     </Pressable>
   );

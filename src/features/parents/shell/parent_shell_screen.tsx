@@ -7,7 +7,8 @@ import { DashboardScreen } from '../dashboard/dashboard_screen';
 import { FeesScreen } from '../fees/fees_screen';
 import { ParentBottomNavItem } from './parent_bottom_nav_item';
 import { ParentIcons } from './parent_icons';
-import { ParentShellScreenState, ParentTab, type ParentShellScreenProps } from './parent_shell_screen_state';
+import { ParentShellScreenState, type ParentShellScreenProps } from './parent_shell_screen_state';
+import { ParentTab } from './parent_tab';
 
 export type { ParentShellScreenProps } from './parent_shell_screen_state';
 

@@ -6,6 +6,7 @@ import { AuthController } from '../../../core/services/auth_controller';
 import { FamilyController } from '../../../core/services/family_controller';
 import { AppLifecycle, type AppLifecycleState } from '../../../core/utils/app_lifecycle';
 import type { ChangeNotifier } from '../../../core/utils/change_notifier';
+import { ParentTab } from './parent_tab';
 
 /** The session holder the shell reads; the app's sign-in controller unless a test passes its own. */
 export type ShellAuth = ChangeNotifier & { readonly session: AuthSession | null };
@@ -21,8 +22,6 @@ export interface ParentShellScreenProps {
 
 /** What fills the screen: the loader without a valid session, the linking page without children, or the tabs. */
 export type ParentShellView = 'loader' | 'onboarding' | 'tabs';
-
-export const ParentTab = { home: 0, children: 1, fees: 2, updates: 3 } as const;
 
 /** The selected child of a dashboard, with the dashboard's balances and attendance rate. */
 function focusedMockChild(dashboard: FamilyDashboardData): MockChild | null {

@@ -1,0 +1,109 @@
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+
+const distDir = join(process.cwd(), 'dist');
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+/**
+ * The installed app keeps its own files on the phone; the front server has them only while the
+ * service runs. From here on the app's files come from the build, and the API stays down.
+ */
+async function keepAppFilesOnDevice(): Promise<void> {
+  await app.context.route(`${app.front.url}/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path.startsWith('/api/') || path.startsWith('/__control/')) return route.abort('connectionrefused');
+    const relative = normalize(path === '/' ? '/index.html' : path).replace(/^([/\\])+/, '');
+    const file = join(distDir, relative.startsWith('..') ? 'index.html' : relative);
+    const body = await readFile(file).catch(() => readFile(join(distDir, 'index.html')));
+    return route.fulfill({ status: 200, body, contentType: contentTypes[extname(file)] ?? 'application/octet-stream' });
+  });
+}
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => app.close());
+afterAll(closeBrowser);
+
+/** The splash holds for 4.4 s before sign-in opens. */
+async function signInAsParent(): Promise<void> {
+  const page = app.page;
+  await app.open();
+  await page.getByTestId('phone-entry-screen').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Phone number').fill('0772 100 200');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByPlaceholder('Enter PIN').fill('1234');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByTestId('parent-shell-screen').waitFor();
+}
+
+const hero = () => app.page.getByTestId('child-hero-card');
+
+it('signs a parent in to the dashboard of the first child, switches child, and keeps it offline after a reload', async () => {
+  const page = app.page;
+  await signInAsParent();
+  await hero().waitFor({ timeout: 15_000 });
+  const firstName = (await page.getByTestId('hero-child-name').textContent())?.trim() ?? '';
+  expect(firstName).not.toBe('');
+  expect(await page.getByRole('navigation', { name: 'Parent portal' }).isVisible()).toBe(true);
+  expect(await page.getByTestId('topbar-school').textContent()).not.toBe('');
+  await page.waitForTimeout(400);
+  await app.screenshot('parent_dashboard');
+
+  await page.getByRole('button', { name: /Switch student/ }).click();
+  const sheet = page.getByLabel('Switch student');
+  const rows = sheet.locator('li button');
+  expect(await rows.count()).toBeGreaterThan(1);
+  expect(await rows.first().getAttribute('aria-current')).toBe('true');
+  await app.screenshot('parent_dashboard_switcher');
+  const secondName = (await rows.nth(1).locator('span.block').first().textContent())?.trim() ?? '';
+  await rows.nth(1).click();
+  await hero().getByText(secondName.toUpperCase(), { exact: true }).waitFor();
+  expect(await hero().textContent()).not.toContain(firstName);
+  await page.waitForTimeout(400);
+
+  await app.front.stopService();
+  await keepAppFilesOnDevice();
+  await page.reload();
+  // The remembered child lives in memory only: the reopened app shows the saved dashboard the
+  // service would choose, read from the encrypted cache.
+  await hero().waitFor({ timeout: 20_000 });
+  expect([firstName, secondName.toUpperCase()]).toContain((await page.getByTestId('hero-child-name').textContent())?.trim());
+  await page.getByTestId('offline-sync-banner').waitFor({ timeout: 15_000 });
+  expect(await page.getByTestId('offline-sync-banner').getAttribute('data-state')).toBe('offline');
+  await page.waitForTimeout(400);
+  await app.screenshot('parent_dashboard_offline');
+});
+
+it('opens a page from the quick actions, comes back, and reaches all updates from the announcement', async () => {
+  const page = app.page;
+  await signInAsParent();
+  await hero().waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Timetable' }).click();
+  await page.getByTestId('timetable-screen').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await hero().waitFor();
+  await page.getByText('Read announcement').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await app.screenshot('parent_dashboard_lower');
+
+  await page.getByText('Read announcement').click();
+  await page.getByRole('button', { name: 'View all updates' }).waitFor();
+  await page.waitForTimeout(300);
+  await app.screenshot('parent_dashboard_announcement');
+  await page.getByRole('button', { name: 'View all updates' }).click();
+  await page.getByTestId('circulars-events-screen').waitFor();
+  expect(await page.getByRole('button', { name: /^Updates/ }).getAttribute('aria-current')).toBe('page');
+});

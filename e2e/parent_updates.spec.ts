@@ -1,0 +1,49 @@
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => app.close());
+afterAll(closeBrowser);
+
+async function signInAsParent(): Promise<void> {
+  const page = app.page;
+  await app.open();
+  await page.getByTestId('phone-entry-screen').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Phone number').fill('0772 100 200');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByPlaceholder('Enter PIN').fill('1234');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByTestId('parent-shell-screen').waitFor();
+}
+
+it('opens Updates, marks one notification read, and the read mark survives a reload of the list', async () => {
+  await signInAsParent();
+  const page = app.page;
+  await page.getByRole('button', { name: /^Updates/ }).click();
+  const updates = page.getByTestId('circulars-events-screen');
+  await updates.waitFor();
+  const rows = updates.getByTestId('notification-row');
+  await rows.first().waitFor();
+  const unreadBefore = await updates.locator('[data-testid="notification-row"][data-unread]').count();
+  expect(unreadBefore).toBeGreaterThan(1);
+  await expect.poll(() => updates.getByText(`${unreadBefore} unread`).isVisible()).toBe(true);
+
+  const first = rows.first();
+  const title = await first.locator('p').first().textContent();
+  await first.getByRole('button', { name: 'Mark read' }).click();
+  await expect.poll(() => updates.locator('[data-testid="notification-row"][data-unread]').count()).toBe(unreadBefore - 1);
+  await updates.getByText(`${unreadBefore - 1} unread`).waitFor();
+
+  // The server kept it: a fresh first page still shows that row read.
+  await page.getByRole('tab', { name: /^General/ }).click();
+  await page.getByRole('tab', { name: /^All/ }).click();
+  await expect.poll(() => updates.locator('[data-testid="notification-row"][data-unread]').count()).toBe(unreadBefore - 1);
+  expect(await rows.first().locator('p').first().textContent()).toBe(title);
+  expect(await rows.first().getAttribute('data-unread')).toBeNull();
+
+  await page.waitForTimeout(300);
+  await app.screenshot('parent_updates');
+});

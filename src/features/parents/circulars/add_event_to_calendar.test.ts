@@ -1,0 +1,31 @@
+import { DashboardEvent } from '../../../core/models/dashboard_event';
+import { AppSnackBar } from '../../../core/widgets/app_snack_bar';
+import { addEventToCalendar } from './add_event_to_calendar';
+
+const view = { mounted: true };
+const sportsDay = DashboardEvent.fromJson({ id: 4, title: 'Sports Day', starts_on: '2026-03-24' });
+
+beforeEach(() => {
+  vi.spyOn(AppSnackBar, 'success').mockImplementation(() => undefined);
+  vi.spyOn(AppSnackBar, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('addEventToCalendar', () => {
+  it('hands over an iCalendar file and only then says it was added', async () => {
+    const share = vi.fn(() => Promise.resolve());
+    await addEventToCalendar(view, sportsDay, { share, printPdf: vi.fn() });
+    expect(share).toHaveBeenCalledWith(expect.any(Uint8Array), 'Sports Day.ics', 'text/calendar');
+    expect(AppSnackBar.success).toHaveBeenCalledWith(view, 'Added "Sports Day" to your calendar.');
+  });
+
+  it.each([
+    ['the hand-off fails', sportsDay, () => Promise.reject(new Error('blocked')), 'Could not add the event to your calendar.'],
+    ['the event has no date', DashboardEvent.fromJson({ id: 5, title: 'Fair' }), () => Promise.resolve(), 'This event has no date to add to a calendar yet.'],
+  ])('says so when %s', async (_case, event, share, message) => {
+    await addEventToCalendar(view, event, { share: vi.fn(share), printPdf: vi.fn() });
+    expect(AppSnackBar.success).not.toHaveBeenCalled();
+    expect(AppSnackBar.error).toHaveBeenCalledWith(view, message);
+  });
+});
