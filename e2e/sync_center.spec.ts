@@ -1,7 +1,77 @@
-import { it } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
 
-// Waits for the first screen that makes a signed-in write the outbox can queue: sign in as the
-// demo parent (0772 100 200, PIN 1234), stop the service with `app.front.stopService()`, make
-// the write, see the warning snack bar and the row in the Sync Center, `startService()`, and
-// check the banner clears and `app.front.requests()` holds the write once under its key.
-it.todo('a write made while the service is down is queued, shown in the Sync Center and replayed exactly once');
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => app.close());
+afterAll(closeBrowser);
+
+const markReadPath = /\/api\/v1(\/family\/notifications\/\d+\/read)$/;
+
+async function signInAsParent(): Promise<void> {
+  const page = app.page;
+  await app.open();
+  await page.getByTestId('phone-entry-screen').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Phone number').fill('0772 100 200');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByPlaceholder('Enter PIN').fill('1234');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByTestId('parent-shell-screen').waitFor();
+}
+
+it('queues a write made while the service is down, lists it in the Sync Center and replays it exactly once', async () => {
+  await signInAsParent();
+  const page = app.page;
+  await page.getByRole('button', { name: /^Updates/ }).click();
+  const updates = page.getByTestId('circulars-events-screen');
+  const unreadRows = updates.locator('[data-testid="notification-row"][data-unread]');
+  await unreadRows.first().waitFor();
+  const unreadBefore = await unreadRows.count();
+
+  // What the browser sent for the read mark: the path and the key the outbox keeps.
+  const attempts: Array<{ path: string; key: string | undefined }> = [];
+  page.on('request', (request) => {
+    const path = markReadPath.exec(new URL(request.url()).pathname)?.[1];
+    if (request.method() === 'POST' && path) attempts.push({ path, key: request.headers()['x-idempotency-key'] });
+  });
+
+  await app.front.stopService();
+  await unreadRows.first().getByRole('button', { name: 'Mark read' }).click();
+
+  const banner = page.getByTestId('offline-sync-banner');
+  await banner.filter({ hasText: 'Offline · 1 change waiting' }).waitFor({ timeout: 15_000 });
+  expect(attempts).toHaveLength(1);
+  const [{ path, key }] = attempts;
+  expect(key).toMatch(/^[0-9a-f-]{36}$/);
+  // The queued answer counts as done: the row stays read and no error bar shows.
+  expect(await unreadRows.count()).toBe(unreadBefore - 1);
+  expect(await page.locator('[data-snack-bar]').filter({ hasText: /Could not|Unable/ }).count()).toBe(0);
+
+  await banner.click();
+  const center = page.getByTestId('sync-center-screen');
+  await center.waitFor();
+  await center.getByText('Working offline').waitFor();
+  const row = center.getByTestId('sync-queue-row');
+  await expect.poll(() => row.count(), { timeout: 5_000 }).toBe(1);
+  expect(await row.getAttribute('data-status')).toBe('pending');
+  expect(await row.textContent()).toMatch(/POST Submission\s*Pending/);
+  await page.waitForTimeout(300);
+  await app.screenshot('sync_center');
+
+  await app.front.startService();
+  // The engine probes every 10 s while offline; a clean pass hides the strip.
+  await expect.poll(() => banner.count(), { timeout: 30_000, interval: 500 }).toBe(0);
+  await expect.poll(() => row.getAttribute('data-status'), { timeout: 5_000 }).toBe('synced');
+  await center.getByText('Up to date').waitFor();
+
+  const replays = app.front.requests().filter((r) => r.method === 'POST' && r.path === path);
+  expect(replays).toEqual([expect.objectContaining({ idempotencyKey: key, offlineSync: true })]);
+
+  // The service kept the mark: a fresh first page of the list still shows the row read.
+  await center.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: /^General/ }).click();
+  await page.getByRole('tab', { name: /^All/ }).click();
+  await expect.poll(() => unreadRows.count(), { timeout: 5_000 }).toBe(unreadBefore - 1);
+});

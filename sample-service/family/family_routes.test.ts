@@ -1,6 +1,7 @@
 import { buildMultipartBody } from '../../src/core/network/multipart_body';
 import { ApiException } from '../../src/core/network/api_exception';
 import { FamilyService, type FamilyApiClient } from '../../src/core/services/family_service';
+import { notificationCategories } from '../../src/features/parents/circulars/notification_categories';
 import { Router } from '../router.mjs';
 import { seedAccounts } from '../seed/accounts.mjs';
 import { createState } from '../state.mjs';
@@ -141,10 +142,18 @@ describe('family sample service', () => {
     await expect(service.deleteFeePayment(approved.id)).rejects.toMatchObject({ statusCode: 422 });
   });
 
-  it('marks notifications read', async () => {
+  it('files every notification under an Updates tab and marks them read', async () => {
     const { service } = serviceFor(grace);
-    await service.markNotificationRead(9);
-    expect((await service.fetchDashboard()).unreadNotificationsCount).toBe(2);
+    const first = await service.fetchNotifications(1);
+    const tabTypes = notificationCategories.map((c) => c.serverType).filter((t) => t !== null);
+    expect(Object.keys(first.type_counts as Json).sort()).toEqual([...tabTypes].sort());
+    const lessons = await service.fetchNotifications(1, 'lesson');
+    expect(lessons.notifications).toHaveLength((first.type_counts as Record<string, number>).lesson);
+    const unread = first.notifications.filter((n) => n.isUnread);
+    expect(unread.length).toBeGreaterThan(1);
+    expect(unread.length).toBeLessThan(first.notifications.length);
+    await service.markNotificationRead(unread[0].id);
+    expect((await service.fetchDashboard()).unreadNotificationsCount).toBe(unread.length - 1);
     await service.markAllNotificationsRead();
     expect((await service.fetchNotifications(1)).unread_count).toBe(0);
   });

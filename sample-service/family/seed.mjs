@@ -1,5 +1,5 @@
 import { school, students } from '../seed/school.mjs';
-import { addDays, isoDate, lastSchoolDays, localDateTime } from './calendar.mjs';
+import { addDays, dateLabel, dayName, isoDate, lastSchoolDays, localDateTime } from './calendar.mjs';
 
 // The family side's sample data: what the school keeps about each pupil, and what each parent
 // account has seen and bought. Answers are built from it, so counts always match the lists.
@@ -162,14 +162,97 @@ const products = [
   { id: 15, name: 'Water bottle', category: 'other', price: 9000, stock_quantity: 0, low_stock_threshold: 3, options: [] },
 ];
 
-function notificationsFor(today) {
+// Notifications, newest first, over the last two weeks. Times of child events come from the
+// other records (gate 07:41 / 16:35, night roll call 20:30 in Nile House, the attendance days),
+// so every page tells the same story.
+
+const minute = 60_000;
+const stamp = (d) => localDateTime(d, d.getHours(), d.getMinutes());
+const at = (day, hh, mm) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), hh, mm);
+
+/** A notice; read `readAfter` minutes after it came, unread when that is null or still ahead. */
+function notice(today, { title, message, type, student = null, when, readAfter = null }) {
+  const readAt = readAfter === null ? null : new Date(when.getTime() + readAfter * minute);
+  return {
+    title,
+    message,
+    type,
+    student_name: student,
+    created_at: stamp(when),
+    read_at: readAt !== null && readAt <= today ? stamp(readAt) : null,
+  };
+}
+
+/** School days strictly before today, newest first. */
+const schoolDaysBefore = (today) => lastSchoolDays(addDays(today, -1), 10).reverse();
+
+/** `from`, or the first school day after it. */
+function schoolDayFrom(from) {
+  let day = new Date(from);
+  while (day.getDay() === 0 || day.getDay() === 6) day = addDays(day, 1);
+  return day;
+}
+
+/** The latest attendance day of `status` within the last two weeks, if any. */
+function lastDayOf(child, status, today) {
+  const day = [...child.attendance].reverse().find((d) => d.status === status && d.date < today)?.date;
+  return day && day >= addDays(today, -14) ? day : null;
+}
+
+function schoolNotices(today) {
+  const days = schoolDaysBefore(today);
+  const sportsDay = addDays(today, 4);
   return [
-    { id: 9, title: 'Term 1 fees reminder', message: 'Please clear outstanding fees before the mid-term break.', type: 'fees', created_at: localDateTime(addDays(today, -1), 8, 0), read_at: null },
-    { id: 8, title: 'Sports Day', message: 'Sports Day is on Friday. Pupils come in house colours.', type: 'event', created_at: localDateTime(addDays(today, -3), 12, 30), read_at: null },
-    { id: 7, title: 'Mid-term tests released', message: 'Beginning-of-term test marks are now available.', type: 'academic', created_at: localDateTime(addDays(today, -6), 16, 10), read_at: null },
-    { id: 6, title: 'Library books due', message: 'Borrowed library books are due back this week.', type: 'general', created_at: localDateTime(addDays(today, -9), 9, 0), read_at: localDateTime(addDays(today, -8), 19, 5) },
-    { id: 5, title: 'Visiting day', message: 'Visiting day for boarders is on Sunday from 10:00.', type: 'event', created_at: localDateTime(addDays(today, -14), 10, 0), read_at: localDateTime(addDays(today, -14), 18, 0) },
+    notice(today, { type: 'general', title: 'Sports Day: house colours', message: `Sports Day is on ${dayName(sportsDay)} ${dateLabel(sportsDay)}. Pupils come in their house T-shirts; parents are welcome on the main field from 09:00.`, when: new Date(today.getTime() - 45 * minute) }),
+    notice(today, { type: 'health', title: 'Deworming completed', message: 'All pupils from P.1 to P.7 received deworming tablets today. No action is needed at home.', when: at(days[4], 14, 20), readAfter: 240 }),
+    notice(today, { type: 'general', title: 'Library books due', message: 'Books borrowed at the start of term are due back at the library this week.', when: at(addDays(today, -6), 9, 0), readAfter: 600 }),
+    notice(today, { type: 'general', title: 'Parents\u2019 meeting minutes', message: 'Thank you for coming. The minutes of the parents\u2019 general meeting are on the notice board and at the front office.', when: at(addDays(today, -9), 10, 0), readAfter: 180 }),
   ];
+}
+
+function graceNotices(today, children) {
+  const days = schoolDaysBefore(today);
+  const daniel = 'Daniel Mukasa';
+  const amina = 'Amina Mukasa';
+  const danielLate = lastDayOf(children[101], 'late', today);
+  const aminaExcused = lastDayOf(children[102], 'excused', today);
+  const pendingSlip = children[101].payments.find((p) => p.status === 'pending');
+  const scienceFair = addDays(today, 9);
+  const midTerm = addDays(today, 18);
+  const eyeChecks = schoolDayFrom(addDays(today, 3));
+  return [
+    notice(today, { type: 'gate', student: amina, title: 'Amina left school', message: 'Amina Mukasa was scanned out at the Main Gate at 16:35.', when: at(days[0], 16, 35) }),
+    notice(today, { type: 'roll_call', student: daniel, title: 'Night roll call: present', message: 'Daniel Mukasa was present at the 20:30 roll call in Nile House (Joseph Mugisha).', when: at(days[0], 20, 34) }),
+    notice(today, { type: 'lesson', student: daniel, title: 'Mathematics homework', message: 'Mr. Okello set Fractions, exercise 4B. Please check that Daniel hands it in at the next lesson.', when: at(days[0], 11, 5) }),
+    notice(today, { type: 'gate', student: amina, title: 'Amina arrived at school', message: 'Amina Mukasa was scanned in at the Main Gate at 07:41.', when: at(days[0], 7, 41), readAfter: 30 }),
+    notice(today, { type: 'health', student: daniel, title: 'Inhaler nearly empty', message: 'Nurse Agnes Auma checked Daniel\u2019s inhaler this morning; it is nearly empty. Please send a replacement this week.', when: at(days[1], 10, 20) }),
+    notice(today, { type: 'roll_call', student: daniel, title: 'Night roll call: present', message: 'Daniel Mukasa was present at the 20:30 roll call in Nile House (Joseph Mugisha).', when: at(days[1], 20, 31), readAfter: 660 }),
+    notice(today, { type: 'gate', student: amina, title: 'Amina arrived at school', message: 'Amina Mukasa was scanned in at the Main Gate at 07:41.', when: at(days[1], 7, 41), readAfter: 45 }),
+    notice(today, { type: 'general', student: daniel, title: 'Payment slip received', message: `Your bank slip ${pendingSlip.reference} for UGX ${pendingSlip.amount.toLocaleString('en-US')} (Tuition) is with the bursar and will be confirmed within two working days.`, when: at(addDays(today, -3), 15, 10) }),
+    notice(today, { type: 'health', student: amina, title: 'Eye checks for P.2', message: `Free eye checks for P.2 Red are on ${dayName(eyeChecks)} ${dateLabel(eyeChecks)}. Amina\u2019s class goes in the morning.`, when: at(days[2], 12, 0), readAfter: 300 }),
+    notice(today, { type: 'lesson', student: amina, title: 'Reading at home', message: 'Mrs. Nansubuga asks that Amina reads two pages of her English reader aloud with you each evening.', when: at(days[2], 15, 40), readAfter: 200 }),
+    notice(today, { type: 'lesson', student: daniel, title: 'Science fair projects', message: `Mr. Wasswa: P.5 projects for the science fair on ${dateLabel(scienceFair)} are due a week before. Daniel\u2019s group is growing bean seedlings.`, when: at(days[3], 16, 0), readAfter: 120 }),
+    ...(aminaExcused ? [notice(today, { type: 'roll_call', student: amina, title: 'Absence excused', message: `Your note for Amina\u2019s absence on ${dateLabel(aminaExcused)} was accepted; the morning register shows her as excused.`, when: at(aminaExcused, 10, 15), readAfter: 90 })] : []),
+    ...(danielLate ? [notice(today, { type: 'roll_call', student: daniel, title: 'Marked late', message: 'Daniel Mukasa arrived after 08:00 and was marked late at the morning register.', when: at(danielLate, 8, 25), readAfter: 60 })] : []),
+    notice(today, { type: 'lesson', student: daniel, title: 'Beginning-of-term tests marked', message: 'Daniel\u2019s beginning-of-term test marks are now in Results.', when: at(days[6], 16, 10), readAfter: 150 }),
+    notice(today, { type: 'general', title: 'Term 1 fees reminder', message: `Please clear outstanding balances before the mid-term break on ${dateLabel(midTerm)}.`, when: at(addDays(today, -12), 8, 0), readAfter: 720 }),
+  ];
+}
+
+function sarahNotices(today) {
+  const days = schoolDaysBefore(today);
+  const brian = 'Brian Otieno';
+  return [
+    notice(today, { type: 'gate', student: brian, title: 'Brian left school', message: 'Brian Otieno was scanned out at the Main Gate at 16:35.', when: at(days[0], 16, 35) }),
+    notice(today, { type: 'gate', student: brian, title: 'Brian arrived at school', message: 'Brian Otieno was scanned in at the Main Gate at 07:41.', when: at(days[0], 7, 41), readAfter: 20 }),
+    notice(today, { type: 'lesson', student: brian, title: 'Social Studies project', message: 'Mr. Mugabi asks P.4 Green to draw a map of their home district for next week.', when: at(days[2], 14, 45), readAfter: 300 }),
+  ];
+}
+
+/** A parent's notifications, newest first, numbered so the newest has the highest id. */
+function numbered(notices, firstId) {
+  const sorted = notices.sort((a, b) => b.created_at.localeCompare(a.created_at));
+  return sorted.map((n, i) => ({ id: firstId + sorted.length - 1 - i, ...n }));
 }
 
 function eventsFor(today) {
@@ -222,8 +305,8 @@ export function seedFamily(today = new Date()) {
     events: eventsFor(today),
     // Per parent account: what they have seen, chosen and bought.
     parents: {
-      1: { selectedStudentId: 101, notifications: notificationsFor(today), orders: [seedOrder(today)], stations: { pickup: 'Ntinda stage', dropoff: 'Ntinda stage' }, links: [] },
-      2: { selectedStudentId: 103, notifications: notificationsFor(today).slice(2), orders: [], stations: { pickup: null, dropoff: null }, links: [] },
+      1: { selectedStudentId: 101, notifications: numbered([...graceNotices(today, children), ...schoolNotices(today)], 1), orders: [seedOrder(today)], stations: { pickup: 'Ntinda stage', dropoff: 'Ntinda stage' }, links: [] },
+      2: { selectedStudentId: 103, notifications: numbered([...sarahNotices(today), ...schoolNotices(today)], 101), orders: [], stations: { pickup: null, dropoff: null }, links: [] },
     },
     nextId: 500,
   };

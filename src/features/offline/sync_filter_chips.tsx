@@ -43,8 +43,8 @@ export function SyncFilterChips({ selected, total, pending, attention, synced, a
           >
             {label}
             <span
-              className="rounded-full px-1.5 py-px"
-              style={{ background: isSelected ? 'rgba(255, 255, 255, 0.2)' : '#F1F5F9', color: text, fontSize: 10.5 }}
+              className="inline-flex items-center rounded-full px-1.5 py-px"
+              style={{ background: isSelected ? 'rgba(255, 255, 255, 0.2)' : '#F1F5F9', color: text, fontSize: 10.5, lineHeight: '14px' }}
             >
               {count}
             </span>
