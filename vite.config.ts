@@ -1,12 +1,66 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+const serviceWorkerFile = 'service_worker.js';
+const shellMarker = /^const shell = null;$/m;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'));
+}
+
+/**
+ * Writes the offline shell into the built service worker: the files to cache at install
+ * (what index.html loads, and the public files) and a build id over every output, so each
+ * deployment's worker differs and replaces the last one's cache.
+ */
+function offlineShell(): Plugin {
+  let base = '/';
+  let publicDir = '';
+  return {
+    name: 'korvana-offline-shell',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      publicDir = config.publicDir;
+    },
+    writeBundle(options, bundle) {
+      const outDir = options.dir!;
+      const index = bundle['index.html'];
+      if (index?.type !== 'asset') throw new Error('offline shell: the build has no index.html');
+      const html = String(index.source);
+      const loaded = [...html.matchAll(/(?:src|href)="([^"]+)"/g)]
+        .map((m) => m[1])
+        .filter((url) => url.startsWith(base))
+        .map((url) => url.slice(base.length));
+      const publicFiles = publicDir ? filesUnder(publicDir).filter((f) => f !== serviceWorkerFile) : [];
+      const files = [...new Set([...loaded, ...publicFiles])].filter((f) => f !== '').sort();
+
+      const hash = createHash('sha256');
+      for (const name of Object.keys(bundle).sort()) {
+        const output = bundle[name];
+        hash.update(name).update(output.type === 'chunk' ? output.code : output.source);
+      }
+      for (const file of publicFiles) hash.update(file).update(readFileSync(join(publicDir, file)));
+      const shell = { buildId: hash.digest('hex').slice(0, 16), files };
+
+      const workerPath = join(outDir, serviceWorkerFile);
+      const worker = readFileSync(workerPath, 'utf8');
+      if (!shellMarker.test(worker)) throw new Error(`offline shell: ${serviceWorkerFile} has no "const shell = null;" line`);
+      writeFileSync(workerPath, worker.replace(shellMarker, `const shell = ${JSON.stringify(shell)};`));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), offlineShell()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

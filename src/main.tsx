@@ -11,11 +11,9 @@ import { WebNotificationWorker } from './platform/web_notification_worker';
 
 const firebaseStartLimitMs = 3_000;
 
-/** The Firebase app, then the worker that handles messages while the app is in the background or closed. */
 async function startFirebase(): Promise<void> {
   const firebase = WebFirebaseApp.instance;
   if (!firebase.hasApp) await firebase.initialize();
-  if (firebase.hasApp) await WebNotificationWorker.instance.registration();
 }
 
 async function main(): Promise<void> {
@@ -30,6 +28,11 @@ async function main(): Promise<void> {
       <KorvanaApp />
     </StrictMode>,
   );
+  // The service worker keeps the app shell for offline starts and handles messages while the
+  // app is in the background or closed: registered on every start, with or without Firebase.
+  WebNotificationWorker.instance
+    .registration()
+    .catch((e: unknown) => console.warn(`[main] Service worker not registered: ${String(e)}`));
   // Neither holds the splash: both run while it shows and handle their own failures.
   void RemoteConfigService.instance.initialize();
   void PushNotificationService.instance.initialize(rootNavigator);

@@ -4,9 +4,9 @@ import { startSampleService } from '../../sample-service/server.mjs';
 type SampleService = Awaited<ReturnType<typeof startSampleService>>;
 
 /**
- * Serves the built app and forwards the API to the sample service, which the tests can
- * stop and start again on the same port. While it is down, API requests fail at the
- * socket the way an unreachable server does, while the app's own files stay available.
+ * Forwards everything to the sample service, which the tests can stop and start again on the
+ * same port. While it is down every request fails at the socket, as for a phone whose server
+ * cannot be reached: the app's own files then come only from its service worker's cache.
  */
 export class FrontServer {
   private server: Server | null = null;
@@ -29,8 +29,7 @@ export class FrontServer {
   async start(): Promise<void> {
     await this.startService();
     this.server = createServer((req, res) => {
-      const isApi = (req.url ?? '').startsWith('/api/') || (req.url ?? '').startsWith('/__control/');
-      if (isApi && !this.service) {
+      if (!this.service) {
         req.socket.destroy();
         return;
       }

@@ -12,15 +12,15 @@ export type WorkerMessage =
   | { readonly kind: 'push-received'; readonly message: PushMessage }
   | { readonly kind: 'notification-tap'; readonly tap: NotificationTap };
 
-// Firebase's own default scope, so the worker never takes over the app's pages.
-const workerFile = 'firebase-messaging-sw.js';
-const workerScope = 'firebase-cloud-messaging-push-scope';
+// The app's one worker: it also keeps the app shell, so it controls the whole app.
+const workerFile = 'service_worker.js';
 /** Query key the worker puts on the page it opens for a tap while no page of the app is open. */
 export const launchTapParameter = 'notification_tap';
 
 /**
- * The service worker that receives push messages and shows, and reports taps on, every
- * notification of the app (public/firebase-messaging-sw.js). Registered on first use.
+ * The app's service worker (public/service_worker.js): it keeps the app shell for offline
+ * starts, receives push messages, and shows, and reports taps on, every notification of the
+ * app. Registered at start and on first use.
  */
 export class WebNotificationWorker {
   private static shared: WebNotificationWorker | null = null;
@@ -68,19 +68,21 @@ export class WebNotificationWorker {
   private async register(): Promise<ServiceWorkerRegistration> {
     const container = globalThis.navigator?.serviceWorker;
     if (!container) throw new Error('service workers are not available on this page');
-    const registration = await container.register(`${this.base}${workerFile}`, { scope: `${this.base}${workerScope}` });
+    const registration = await container.register(`${this.base}${workerFile}`, { scope: this.base });
     // Push subscriptions need an active worker.
     if (!registration.active) await activation(registration);
     return registration;
   }
 }
 
+// A worker whose install fails (the shell could not be fetched) turns redundant: fail, so the next call registers again.
 function activation(registration: ServiceWorkerRegistration): Promise<void> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const worker = registration.installing ?? registration.waiting;
     if (!worker) return resolve();
     worker.addEventListener('statechange', () => {
       if (worker.state === 'activated') resolve();
+      if (worker.state === 'redundant') reject(new Error('the service worker failed to install'));
     });
   });
 }

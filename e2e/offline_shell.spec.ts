@@ -1,0 +1,57 @@
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => app.close());
+afterAll(closeBrowser);
+
+const splashAndMore = { timeout: 15_000 };
+
+async function controlledByWorker(): Promise<void> {
+  await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
+}
+
+function healthCheck(): Promise<string> {
+  return app.page.evaluate(async () => {
+    try {
+      return `answered ${(await fetch('/api/v1/health')).status}`;
+    } catch (e) {
+      return e instanceof TypeError ? 'network error' : String(e);
+    }
+  });
+}
+
+it('starts from the cached shell while the service is unreachable, and leaves the API to the network', async () => {
+  await app.open();
+  await app.page.getByTestId('phone-entry-screen').waitFor(splashAndMore);
+  await controlledByWorker();
+  // Asked once while up, so a worker that kept API answers would have one to give.
+  expect(await healthCheck()).toBe('answered 200');
+
+  await app.front.stopService();
+  await app.page.reload();
+  await app.page.getByTestId('splash-screen').waitFor();
+  await app.page.getByTestId('phone-entry-screen').waitFor(splashAndMore);
+  const images = await app.page.$$eval('img', (all) => all.map((img) => ({ src: img.src, drawn: img.complete && img.naturalWidth > 0 })));
+  expect(images.filter((img) => !img.drawn)).toEqual([]);
+  await app.screenshot('offline_shell_sign_in');
+
+  expect(await healthCheck()).toBe('network error');
+});
+
+it('is installable: the manifest and its icons load and the browser finds no installability errors', async () => {
+  await app.open();
+  const cdp = await app.context.newCDPSession(app.page);
+  expect((await cdp.send('Page.getAppManifest')).errors).toEqual([]);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // Test contexts are incognito, where nothing installs.
+  expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+  const icons = await app.page.evaluate(async () => {
+    const manifest = (await (await fetch('/manifest.webmanifest')).json()) as { icons: Array<{ src: string }> };
+    return Promise.all(manifest.icons.map(async (icon) => `${icon.src} ${(await fetch(new URL(icon.src, location.href))).status}`));
+  });
+  expect(icons).toEqual(['assets/icon-192.png 200', 'assets/icon-512.png 200', 'assets/icon.svg 200']);
+});
