@@ -10,10 +10,6 @@ afterAll(closeBrowser);
 
 const splashAndMore = { timeout: 15_000 };
 
-async function controlledByWorker(): Promise<void> {
-  await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
-}
-
 function healthCheck(): Promise<string> {
   return app.page.evaluate(async () => {
     try {
@@ -27,7 +23,7 @@ function healthCheck(): Promise<string> {
 it('starts from the cached shell while the service is unreachable, and leaves the API to the network', async () => {
   await app.open();
   await app.page.getByTestId('phone-entry-screen').waitFor(splashAndMore);
-  await controlledByWorker();
+  await app.waitForServiceWorker();
   // Asked once while up, so a worker that kept API answers would have one to give.
   expect(await healthCheck()).toBe('answered 200');
 

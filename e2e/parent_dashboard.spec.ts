@@ -1,34 +1,6 @@
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
 import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
 import { closeBrowser, startApp, type AppSession } from './support/harness';
-
-const distDir = join(process.cwd(), 'dist');
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.wasm': 'application/wasm',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-/**
- * The installed app keeps its own files on the phone; the front server has them only while the
- * service runs. From here on the app's files come from the build, and the API stays down.
- */
-async function keepAppFilesOnDevice(): Promise<void> {
-  await app.context.route(`${app.front.url}/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (path.startsWith('/api/') || path.startsWith('/__control/')) return route.abort('connectionrefused');
-    const relative = normalize(path === '/' ? '/index.html' : path).replace(/^([/\\])+/, '');
-    const file = join(distDir, relative.startsWith('..') ? 'index.html' : relative);
-    const body = await readFile(file).catch(() => readFile(join(distDir, 'index.html')));
-    return route.fulfill({ status: 200, body, contentType: contentTypes[extname(file)] ?? 'application/octet-stream' });
-  });
-}
+import { signInAsParent } from './support/sign_in';
 
 let app: AppSession;
 beforeEach(async () => {
@@ -37,23 +9,11 @@ beforeEach(async () => {
 afterEach(async () => app.close());
 afterAll(closeBrowser);
 
-/** The splash holds for 4.4 s before sign-in opens. */
-async function signInAsParent(): Promise<void> {
-  const page = app.page;
-  await app.open();
-  await page.getByTestId('phone-entry-screen').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Phone number').fill('0772 100 200');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByPlaceholder('Enter PIN').fill('1234');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByTestId('parent-shell-screen').waitFor();
-}
-
 const hero = () => app.page.getByTestId('child-hero-card');
 
 it('signs a parent in to the dashboard of the first child, switches child, and keeps it offline after a reload', async () => {
   const page = app.page;
-  await signInAsParent();
+  await signInAsParent(app);
   await hero().waitFor({ timeout: 15_000 });
   const firstName = (await page.getByTestId('hero-child-name').textContent())?.trim() ?? '';
   expect(firstName).not.toBe('');
@@ -74,8 +34,8 @@ it('signs a parent in to the dashboard of the first child, switches child, and k
   expect(await hero().textContent()).not.toContain(firstName);
   await page.waitForTimeout(400);
 
+  await app.waitForServiceWorker();
   await app.front.stopService();
-  await keepAppFilesOnDevice();
   await page.reload();
   // The remembered child lives in memory only: the reopened app shows the saved dashboard the
   // service would choose, read from the encrypted cache.
@@ -89,7 +49,7 @@ it('signs a parent in to the dashboard of the first child, switches child, and k
 
 it('opens a page from the quick actions, comes back, and reaches all updates from the announcement', async () => {
   const page = app.page;
-  await signInAsParent();
+  await signInAsParent(app);
   await hero().waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Timetable' }).click();
   await page.getByTestId('timetable-screen').waitFor();

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
 import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { signInAsParent } from './support/sign_in';
 
 let app: AppSession;
 beforeEach(async () => {
@@ -8,19 +9,8 @@ beforeEach(async () => {
 afterEach(async () => app.close());
 afterAll(closeBrowser);
 
-async function signInAsParent(): Promise<void> {
-  const page = app.page;
-  await app.open();
-  await page.getByTestId('phone-entry-screen').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Phone number').fill('0772 100 200');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByPlaceholder('Enter PIN').fill('1234');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByTestId('parent-shell-screen').waitFor();
-}
-
 it('opens Updates, marks one notification read, and the read mark survives a reload of the list', async () => {
-  await signInAsParent();
+  await signInAsParent(app);
   const page = app.page;
   await page.getByRole('button', { name: /^Updates/ }).click();
   const updates = page.getByTestId('circulars-events-screen');

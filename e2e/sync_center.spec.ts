@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
 import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { signInAsParent } from './support/sign_in';
 
 let app: AppSession;
 beforeEach(async () => {
@@ -10,19 +11,8 @@ afterAll(closeBrowser);
 
 const markReadPath = /\/api\/v1(\/family\/notifications\/\d+\/read)$/;
 
-async function signInAsParent(): Promise<void> {
-  const page = app.page;
-  await app.open();
-  await page.getByTestId('phone-entry-screen').waitFor({ timeout: 15_000 });
-  await page.getByLabel('Phone number').fill('0772 100 200');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByPlaceholder('Enter PIN').fill('1234');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByTestId('parent-shell-screen').waitFor();
-}
-
 it('queues a write made while the service is down, lists it in the Sync Center and replays it exactly once', async () => {
-  await signInAsParent();
+  await signInAsParent(app);
   const page = app.page;
   await page.getByRole('button', { name: /^Updates/ }).click();
   const updates = page.getByTestId('circulars-events-screen');

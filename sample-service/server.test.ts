@@ -1,21 +1,7 @@
-import { startSampleService } from './server.mjs';
+import { sampleServiceFixture } from './testing';
 
-type Service = Awaited<ReturnType<typeof startSampleService>>;
-let service: Service;
-
-beforeAll(async () => {
-  service = await startSampleService({ quiet: true, appDir: '/nonexistent' });
-});
-afterAll(() => service.close());
-
-async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(`${service.url}/api/v1${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const sample = sampleServiceFixture();
+const { call } = sample;
 
 describe('sample service', () => {
   it('signs a parent in by phone and PIN, refuses a wrong PIN, and serves the profile to the token', async () => {
@@ -34,11 +20,11 @@ describe('sample service', () => {
     const first = await call('POST', '/auth/parent/send-code', { phone: '+256700000001' }, headers);
     const again = await call('POST', '/auth/parent/send-code', { phone: '+256700000001' }, headers);
     expect(again).toEqual(first);
-    expect(service.state.requests.filter((r: { idempotencyKey: string | null }) => r.idempotencyKey === 'key-1')).toHaveLength(2);
+    expect(sample.service.state.requests.filter((r: { idempotencyKey: string | null }) => r.idempotencyKey === 'key-1')).toHaveLength(2);
   });
 
   it('allows the app headers across origins', async () => {
-    const response = await fetch(`${service.url}/api/v1/health`, { method: 'OPTIONS' });
+    const response = await fetch(`${sample.service.url}/api/v1/health`, { method: 'OPTIONS' });
     expect(response.headers.get('access-control-allow-headers')).toContain('X-Idempotency-Key');
   });
 });

@@ -14,6 +14,8 @@ export interface AppSession {
   /** Opens the app at `path` (default "/") and waits for the root view. */
   open(path?: string): Promise<void>;
   screenshot(name: string): Promise<string>;
+  /** Waits until the service worker controls the page, so the app's shell is cached for offline starts. */
+  waitForServiceWorker(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -51,6 +53,9 @@ export async function startApp(): Promise<AppSession> {
     async open(path = '/') {
       await page.goto(`${front.url}${path}`);
       await page.getByTestId('root-view').waitFor();
+    },
+    async waitForServiceWorker() {
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
     },
     async screenshot(name) {
       mkdirSync(screenshotDir, { recursive: true });

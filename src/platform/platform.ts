@@ -3,6 +3,7 @@ import type { AppVersion } from './app_version';
 import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { DocumentsDirectory } from './documents_directory';
+import type { FileActions } from './file_actions';
 import type { ExternalLauncher } from './launcher';
 import type { Preferences } from './preferences';
 import type { ReachabilityProbe } from './reachability_probe';
@@ -12,6 +13,7 @@ import { WebClipboard } from './web_clipboard';
 import { WebConnectivity } from './web_connectivity';
 import { WebDocumentsDirectory } from './web_documents_directory';
 import { WebExternalLauncher } from './web_external_launcher';
+import { WebFileActions } from './web_file_actions';
 import { WebPreferences } from './web_preferences';
 import { WebReachabilityProbe } from './web_reachability_probe';
 import { WebSecureKeyStorage } from './web_secure_key_storage';
@@ -26,6 +28,7 @@ export interface Platform {
   readonly appVersion: AppVersion;
   readonly launcher: ExternalLauncher;
   readonly clipboard: Clipboard;
+  readonly fileActions: FileActions;
 }
 
 /** Each facility is made on first use, so importing this module (in Node, in tests) touches no browser global. */
@@ -55,6 +58,9 @@ class WebPlatform implements Platform {
   }
   get clipboard(): Clipboard {
     return this.once('clipboard', () => new WebClipboard());
+  }
+  get fileActions(): FileActions {
+    return this.once('fileActions', () => new WebFileActions());
   }
 
   private once<K extends keyof Platform>(name: K, make: () => Platform[K]): Platform[K] {

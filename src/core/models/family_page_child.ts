@@ -36,14 +36,28 @@ export class FamilyPageChild {
   }
 
   toMockChild(): MockChild {
-    return new MockChild({
-      ...mockChildDefaults,
-      id: this.id,
-      fullName: this.name,
-      admissionNumber: this.admissionNumber,
-      schoolName: this.schoolName,
-      photoUrl: this.photo ?? '',
-      relationship: this.relationship,
-    });
+    return familyPageMockChild(this, this.photo);
   }
+}
+
+/** The fields a family page's child record hands to the shell; the rest are the shared defaults. */
+export interface FamilyPageChildBasics {
+  readonly id: number;
+  readonly name: string;
+  readonly admissionNumber: string;
+  readonly schoolName: string;
+  readonly relationship: string;
+}
+
+/** The shell's child made from a family page's child record and its photo address. */
+export function familyPageMockChild(child: FamilyPageChildBasics, photo: string | null): MockChild {
+  return new MockChild({
+    ...mockChildDefaults,
+    id: child.id,
+    fullName: child.name,
+    admissionNumber: child.admissionNumber,
+    schoolName: child.schoolName,
+    photoUrl: photo ?? '',
+    relationship: child.relationship,
+  });
 }

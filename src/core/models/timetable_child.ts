@@ -1,6 +1,7 @@
 import { AppConstants } from '../constants/app_constants';
 import { readNumberOnlyInt, readText, readTextOrNull, type JsonMap } from '../utils/json';
-import { MockChild, mockChildDefaults } from './mock_child';
+import { familyPageMockChild } from './family_page_child';
+import type { MockChild } from './mock_child';
 import { firstLastInitials } from './person_initials';
 
 /** A child entry of the timetable page; its photo key order is "photo" before "photo_url". */
@@ -32,14 +33,6 @@ export class TimetableChild {
   }
 
   toMockChild(): MockChild {
-    return new MockChild({
-      ...mockChildDefaults,
-      id: this.id,
-      fullName: this.name,
-      admissionNumber: this.admissionNumber,
-      schoolName: this.schoolName,
-      photoUrl: this.photoUrl ?? '',
-      relationship: this.relationship,
-    });
+    return familyPageMockChild(this, this.photoUrl);
   }
 }

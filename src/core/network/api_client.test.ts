@@ -1,41 +1,18 @@
 import * as http from 'node:http';
-import { FakeOfflineGateway } from '../../../test/support/fake_offline_gateway';
+import { apiClientFixture } from '../../../test/support/api_client_fixture';
 import { header, LoopbackServer, respondJson, respondText, type RecordedRequest } from '../../../test/support/loopback_server';
 import { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
 
-let server: LoopbackServer;
-let refusedOrigin: string;
-let gateway: FakeOfflineGateway;
+const api = apiClientFixture();
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  refusedOrigin = await LoopbackServer.refusedOrigin();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.handler = (_request, response) => respondJson(response, 200, { ok: true });
-  gateway = new FakeOfflineGateway();
-});
-
-function clientOf(origin = server.origin, token: string | null = 'tok-123'): ApiClient {
-  let keys = 0;
-  const client = new ApiClient({
-    baseUrl: `${origin}/api/v1/`,
-    apiKey: 'app-key',
-    connectTimeoutMs: 60,
-    responseTimeoutMs: 120,
-    offline: () => gateway,
-    newIdempotencyKey: () => `key-${++keys}`,
-  });
-  client.setBearerToken(token);
-  return client;
+function clientOf(origin = api.server.origin, token: string | null = 'tok-123'): ApiClient {
+  return api.client({ baseUrl: `${origin}/api/v1/`, token });
 }
 
 function only(): RecordedRequest {
-  expect(server.requests).toHaveLength(1);
-  return server.requests[0];
+  expect(api.server.requests).toHaveLength(1);
+  return api.server.requests[0];
 }
 
 const ours = new Set(['accept', 'x-api-key', 'x-requested-with', 'x-idempotency-key', 'authorization', 'content-type']);
@@ -54,7 +31,7 @@ describe('ApiClient requests', () => {
     expect(only().url).toBe('/api/v1/family/dashboard');
     expect(only().body).toHaveLength(0);
 
-    server.requests.length = 0;
+    api.server.requests.length = 0;
     await client.post('/family/notes', { body: { note: 'Kaṁpala ✓', n: 2 }, requiresAuth: true });
     const post = only();
     expect(ourHeaders(post)).toEqual([
@@ -70,7 +47,7 @@ describe('ApiClient requests', () => {
   });
 
   it('sends no authorization without a token and trims the one it is given', async () => {
-    const client = clientOf(server.origin, null);
+    const client = clientOf(api.server.origin, null);
     await client.get('/policies/privacy-policy');
     expect(header(only(), 'authorization')).toBeUndefined();
     client.setBearerToken('  tok-9 \n');
@@ -80,8 +57,8 @@ describe('ApiClient requests', () => {
   });
 
   it('gives every write its own idempotency key, or the one the call supplies, and reads none', async () => {
-    const keys = () => server.requests.map((request) => [request.method, header(request, 'X-Idempotency-Key')]);
-    const client = new ApiClient({ baseUrl: `${server.origin}/api/v1`, apiKey: 'k', offline: () => gateway });
+    const keys = () => api.server.requests.map((request) => [request.method, header(request, 'X-Idempotency-Key')]);
+    const client = new ApiClient({ baseUrl: `${api.server.origin}/api/v1`, apiKey: 'k', offline: () => api.gateway });
     client.setBearerToken('t');
     await client.post('/a');
     await client.put('/a', { x: 1 });
@@ -107,7 +84,7 @@ describe('ApiClient requests', () => {
     ['/list', { page: 2, active: true, status: null, term: undefined, q: 'a b&c' }, '/api/v1/list?page=2&active=true&q=a+b%26c'],
   ])('builds %s with %j into %s', async (path, query, expected) => {
     const client = clientOf();
-    expect(client.buildUri(path, query).toString()).toBe(`${server.origin}${expected}`);
+    expect(client.buildUri(path, query).toString()).toBe(`${api.server.origin}${expected}`);
     await client.get(path, { queryParameters: query });
     expect(only().url).toBe(expected);
   });
@@ -127,7 +104,7 @@ describe('ApiClient decoding', () => {
   ];
 
   it.each(answers)('reads %s', async (_case, status, body, expected) => {
-    server.handler = (_request, response) => {
+    api.server.handler = (_request, response) => {
       response.writeHead(status);
       response.end(body);
     };
@@ -135,29 +112,29 @@ describe('ApiClient decoding', () => {
   });
 
   it('caches a list answer in its wrapped form, and marks the service reachable', async () => {
-    server.handler = (_request, response) => respondText(response, 200, '[1,2]', 'application/json');
+    api.server.handler = (_request, response) => respondText(response, 200, '[1,2]', 'application/json');
     await clientOf().get('/family/children', { queryParameters: { page: 1 } });
-    expect(gateway.stored).toEqual([{ path: '/family/children', answer: { data: [1, 2] }, query: { page: 1 } }]);
-    expect(gateway.marks).toEqual(['online']);
+    expect(api.gateway.stored).toEqual([{ path: '/family/children', answer: { data: [1, 2] }, query: { page: 1 } }]);
+    expect(api.gateway.marks).toEqual(['online']);
   });
 
   it('does not cache or mark a 2xx answer that is not JSON', async () => {
-    server.handler = (_request, response) => respondText(response, 200, 'hello');
+    api.server.handler = (_request, response) => respondText(response, 200, 'hello');
     await clientOf().get('/x');
-    expect(gateway.stored).toEqual([]);
-    expect(gateway.marks).toEqual([]);
+    expect(api.gateway.stored).toEqual([]);
+    expect(api.gateway.marks).toEqual([]);
   });
 
   it.each([
     [500, '<html>oops</html>', 'The server returned an invalid response (500).'],
     [404, 'Not Found', 'Unable to process the response from the server (404).'],
   ])('fails a %i answer that is not JSON with its status', async (status, body, message) => {
-    server.handler = (_request, response) => respondText(response, status, body, 'text/html');
+    api.server.handler = (_request, response) => respondText(response, status, body, 'text/html');
     await expect(clientOf().get('/x')).rejects.toMatchObject({ statusCode: status, message, isNetworkError: false });
   });
 
   it('fails an error answer with the server message and field errors', async () => {
-    server.handler = (_request, response) =>
+    api.server.handler = (_request, response) =>
       respondJson(response, 422, { message: 'The given data was invalid.', errors: { phone: ['Taken.'] } });
     const error: unknown = await clientOf().post('/x', { body: {} }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiException);
@@ -165,20 +142,20 @@ describe('ApiClient decoding', () => {
   });
 
   it('passes a body that is not UTF-8 on as it is, without touching the offline layer', async () => {
-    server.handler = (_request, response) => {
+    api.server.handler = (_request, response) => {
       response.writeHead(200);
       response.end(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]));
     };
     const error: unknown = await clientOf().get('/x').catch((e: unknown) => e);
     expect(error).not.toBeInstanceOf(ApiException);
     expect(error).toBeInstanceOf(TypeError);
-    expect(gateway.marks).toEqual([]);
+    expect(api.gateway.marks).toEqual([]);
   });
 });
 
 describe('ApiClient failures', () => {
   it('refuses an authenticated call without a token, sending nothing', async () => {
-    const client = clientOf(server.origin, null);
+    const client = clientOf(api.server.origin, null);
     const onUnauthorized = vi.fn(async () => undefined);
     client.onUnauthorized = onUnauthorized;
     await expect(client.get('/family/dashboard', { requiresAuth: true })).rejects.toMatchObject({
@@ -186,12 +163,12 @@ describe('ApiClient failures', () => {
       message: 'Please sign in to continue.',
       isNetworkError: false,
     });
-    expect(server.requests).toHaveLength(0);
+    expect(api.server.requests).toHaveLength(0);
     expect(onUnauthorized).not.toHaveBeenCalled();
   });
 
   it('ends the session on an authenticated 401 before failing, but not on a sign-in 401', async () => {
-    server.handler = (_request, response) => respondJson(response, 401, { message: 'Wrong PIN.' });
+    api.server.handler = (_request, response) => respondJson(response, 401, { message: 'Wrong PIN.' });
     const events: string[] = [];
     const client = clientOf();
     client.onUnauthorized = async () => {
@@ -210,12 +187,12 @@ describe('ApiClient failures', () => {
   });
 
   it('reports a refused connection as unreachable and tells the offline layer', async () => {
-    await expect(clientOf(refusedOrigin).get('/x')).rejects.toMatchObject({
+    await expect(clientOf(api.refusedOrigin).get('/x')).rejects.toMatchObject({
       statusCode: null,
       isNetworkError: true,
       message: 'Unable to reach Korvana servers. Please check your internet connection.',
     });
-    expect(gateway.marks).toEqual(['offline']);
+    expect(api.gateway.marks).toEqual(['offline']);
   });
 
   it.each([
@@ -228,7 +205,7 @@ describe('ApiClient failures', () => {
       },
     ],
   ])('times out on a server that %s', async (_case, handler) => {
-    server.handler = handler;
+    api.server.handler = handler;
     const started = Date.now();
     await expect(clientOf().get('/slow')).rejects.toMatchObject({
       statusCode: null,
@@ -236,11 +213,11 @@ describe('ApiClient failures', () => {
       message: 'The connection timed out. Please check your internet connection and try again.',
     });
     expect(Date.now() - started).toBeLessThan(2000);
-    expect(gateway.marks).toEqual(['offline']);
+    expect(api.gateway.marks).toEqual(['offline']);
   });
 
   it('keeps a slow body alive while chunks keep coming', async () => {
-    server.handler = (_request, response) => {
+    api.server.handler = (_request, response) => {
       response.writeHead(200, { 'content-type': 'application/json' });
       const parts = ['{"a"', ':', '1', '}'];
       const next = () => {
@@ -259,7 +236,7 @@ describe('ApiClient failures', () => {
   it('follows no redirect, so the key and token never reach another origin', async () => {
     const elsewhere = await LoopbackServer.start();
     try {
-      server.handler = (_request, response) => {
+      api.server.handler = (_request, response) => {
         response.writeHead(302, { location: `${elsewhere.origin}/steal` });
         response.end();
       };
@@ -271,10 +248,10 @@ describe('ApiClient failures', () => {
   });
 
   it('reports a reply that is not HTTP as a protocol failure with its own message', async () => {
-    server.handler = (_request, response) => response.socket?.end('NONSENSE\r\n\r\n');
+    api.server.handler = (_request, response) => response.socket?.end('NONSENSE\r\n\r\n');
     const error = await clientOf().get('/x').catch((e: unknown) => e);
     expect(error).toMatchObject({ isNetworkError: true, statusCode: null });
     expect((error as ApiException).message).not.toBe('');
-    expect(gateway.marks).toEqual(['offline']);
+    expect(api.gateway.marks).toEqual(['offline']);
   });
 });

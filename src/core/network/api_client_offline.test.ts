@@ -1,72 +1,47 @@
-import { FakeOfflineGateway } from '../../../test/support/fake_offline_gateway';
-import { LoopbackServer, respondJson } from '../../../test/support/loopback_server';
+import { apiClientFixture } from '../../../test/support/api_client_fixture';
+import type { FakeOfflineGateway } from '../../../test/support/fake_offline_gateway';
+import { respondJson } from '../../../test/support/loopback_server';
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
 import { ApiClient } from './api_client';
 
-let server: LoopbackServer;
-let refusedOrigin: string;
+const api = apiClientFixture();
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  refusedOrigin = await LoopbackServer.refusedOrigin();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.handler = (_request, response) => respondJson(response, 200, { ok: true });
-});
-
-function clientOf(offline: () => FakeOfflineGateway | OfflineDevice['engine'], origin = server.origin): ApiClient {
-  let keys = 0;
-  const client = new ApiClient({
-    baseUrl: `${origin}/api/v1`,
-    apiKey: 'app-key',
-    connectTimeoutMs: 60,
-    responseTimeoutMs: 120,
-    offline,
-    newIdempotencyKey: () => `key-${++keys}`,
-  });
-  client.setBearerToken('tok');
-  return client;
+function clientOf(offline: () => FakeOfflineGateway | OfflineDevice['engine'], origin = api.server.origin): ApiClient {
+  return api.client({ origin, offline });
 }
 
 describe('ApiClient offline interception', () => {
-  let gateway: FakeOfflineGateway;
-  beforeEach(() => {
-    gateway = new FakeOfflineGateway();
-  });
-
   it('answers a signed-in read from the cache while offline, sending nothing', async () => {
-    gateway.isOnline = false;
-    gateway.cached.set('/family/fees', { cached: true });
-    expect(await clientOf(() => gateway).get('/family/fees')).toEqual({ cached: true });
-    expect(server.requests).toHaveLength(0);
+    api.gateway.isOnline = false;
+    api.gateway.cached.set('/family/fees', { cached: true });
+    expect(await clientOf(() => api.gateway).get('/family/fees')).toEqual({ cached: true });
+    expect(api.server.requests).toHaveLength(0);
   });
 
   it('still sends an offline read with nothing cached, and fails it as a network error', async () => {
-    gateway.isOnline = false;
-    expect(await clientOf(() => gateway).get('/family/fees')).toEqual({ ok: true });
-    expect(server.requests).toHaveLength(1);
-    await expect(clientOf(() => gateway, refusedOrigin).get('/family/fees')).rejects.toMatchObject({ isNetworkError: true });
+    api.gateway.isOnline = false;
+    expect(await clientOf(() => api.gateway).get('/family/fees')).toEqual({ ok: true });
+    expect(api.server.requests).toHaveLength(1);
+    await expect(clientOf(() => api.gateway, api.refusedOrigin).get('/family/fees')).rejects.toMatchObject({ isNetworkError: true });
   });
 
   it('falls back to the cache when a read cannot be sent', async () => {
-    gateway.cached.set('/family/fees', { cached: true });
-    expect(await clientOf(() => gateway, refusedOrigin).get('/family/fees')).toEqual({ cached: true });
-    expect(gateway.marks).toEqual(['offline']);
+    api.gateway.cached.set('/family/fees', { cached: true });
+    expect(await clientOf(() => api.gateway, api.refusedOrigin).get('/family/fees')).toEqual({ cached: true });
+    expect(api.gateway.marks).toEqual(['offline']);
   });
 
   it('never answers a sign-in read from the cache', async () => {
-    gateway.isOnline = false;
-    gateway.cached.set('/auth/me', { cached: true });
-    expect(await clientOf(() => gateway).get('/auth/me')).toEqual({ ok: true });
-    expect(gateway.stored).toEqual([]);
+    api.gateway.isOnline = false;
+    api.gateway.cached.set('/auth/me', { cached: true });
+    expect(await clientOf(() => api.gateway).get('/auth/me')).toEqual({ ok: true });
+    expect(api.gateway.stored).toEqual([]);
   });
 
   it.each(['POST', 'PUT', 'PATCH', 'DELETE'])('queues a %s at once while offline without a network', async (method) => {
-    gateway.isOnline = false;
-    gateway.hasNetwork = false;
-    const client = clientOf(() => gateway);
+    api.gateway.isOnline = false;
+    api.gateway.hasNetwork = false;
+    const client = clientOf(() => api.gateway);
     const body = { name: 'Trip' };
     const answer =
       method === 'POST'
@@ -77,18 +52,18 @@ describe('ApiClient offline interception', () => {
             ? await client.patch('/staff/driver/trips', { body })
             : await client.delete('/staff/driver/trips', { body });
     expect(answer).toEqual({ offline_queued: true, queue_id: 'key-1', message: 'queued' });
-    expect(gateway.queued).toEqual([
+    expect(api.gateway.queued).toEqual([
       { body, idempotencyKey: 'key-1', method, path: '/staff/driver/trips', query: method === 'POST' ? { v: 1 } : null },
     ]);
-    expect(server.requests).toHaveLength(0);
+    expect(api.server.requests).toHaveLength(0);
   });
 
   it('sends a write while the device has a network, and queues it under the same key when it fails', async () => {
-    gateway.isOnline = false;
-    const answer = await clientOf(() => gateway, refusedOrigin).post('/staff/admin/expenses', { body: { amount: 5 } });
+    api.gateway.isOnline = false;
+    const answer = await clientOf(() => api.gateway, api.refusedOrigin).post('/staff/admin/expenses', { body: { amount: 5 } });
     expect(answer).toMatchObject({ offline_queued: true, queue_id: 'key-1' });
-    expect(gateway.marks).toEqual(['offline']);
-    expect(gateway.queued.map((write) => write.idempotencyKey)).toEqual(['key-1']);
+    expect(api.gateway.marks).toEqual(['offline']);
+    expect(api.gateway.queued.map((write) => write.idempotencyKey)).toEqual(['key-1']);
   });
 
   it.each([
@@ -96,24 +71,24 @@ describe('ApiClient offline interception', () => {
     ['a device-token path', '/account/devices', {}],
     ['a never-queue write', '/family/wallet/deposit', { neverQueue: true }],
   ])('fails %s offline as a network error instead of queueing it', async (_case, path, options) => {
-    gateway.isOnline = false;
-    gateway.hasNetwork = false;
-    await expect(clientOf(() => gateway, refusedOrigin).post(path, { body: { a: 1 }, ...options })).rejects.toMatchObject({
+    api.gateway.isOnline = false;
+    api.gateway.hasNetwork = false;
+    await expect(clientOf(() => api.gateway, api.refusedOrigin).post(path, { body: { a: 1 }, ...options })).rejects.toMatchObject({
       isNetworkError: true,
       message: 'Unable to reach Korvana servers. Please check your internet connection.',
     });
-    expect(gateway.queued).toEqual([]);
+    expect(api.gateway.queued).toEqual([]);
   });
 
   it('caches a plain read of a signed-in user and queues nothing of a signed-out one', async () => {
-    await clientOf(() => gateway).get('/policies/terms', { requiresAuth: false });
-    expect(gateway.stored.map((entry) => entry.path)).toEqual(['/policies/terms']);
-    const signedOut = clientOf(() => gateway, refusedOrigin);
+    await clientOf(() => api.gateway).get('/policies/terms', { requiresAuth: false });
+    expect(api.gateway.stored.map((entry) => entry.path)).toEqual(['/policies/terms']);
+    const signedOut = clientOf(() => api.gateway, api.refusedOrigin);
     signedOut.setBearerToken(null);
-    gateway.isOnline = false;
-    gateway.hasNetwork = false;
+    api.gateway.isOnline = false;
+    api.gateway.hasNetwork = false;
     await expect(signedOut.post('/family/notes', { body: {} })).rejects.toMatchObject({ isNetworkError: true });
-    expect(gateway.queued).toEqual([]);
+    expect(api.gateway.queued).toEqual([]);
   });
 });
 
@@ -126,14 +101,14 @@ describe('ApiClient with the sync engine', () => {
   afterEach(() => device.dispose());
 
   it('answers a read from the encrypted cache and queues a write once the service is gone', async () => {
-    server.handler = (_request, response) => respondJson(response, 200, { fees: [{ id: 1 }] });
+    api.server.handler = (_request, response) => respondJson(response, 200, { fees: [{ id: 1 }] });
     const online = clientOf(() => device.engine);
     await online.get('/family/fees', { queryParameters: { child_id: 5 }, requiresAuth: true });
     await vi.waitFor(async () =>
       expect(await device.database.readCache({ path: '/family/fees', query: { child_id: 5 }, schoolId: 3, userId: 7 })).not.toBeNull(),
     );
 
-    const cut = clientOf(() => device.engine, refusedOrigin);
+    const cut = clientOf(() => device.engine, api.refusedOrigin);
     expect(await cut.get('/family/fees', { queryParameters: { child_id: '5' }, requiresAuth: true })).toEqual({ fees: [{ id: 1 }] });
     expect(device.engine.state.value.isOnline).toBe(false);
 

@@ -1,35 +1,12 @@
 import { OfflineOutboxItem } from '../offline/offline_outbox_item';
-import { FakeOfflineGateway } from '../../../test/support/fake_offline_gateway';
-import { header, LoopbackServer, respondJson, type RecordedRequest } from '../../../test/support/loopback_server';
+import { apiClientFixture } from '../../../test/support/api_client_fixture';
+import { header, respondJson, type RecordedRequest } from '../../../test/support/loopback_server';
 import { ApiClient } from './api_client';
 
-let server: LoopbackServer;
-let refusedOrigin: string;
-let gateway: FakeOfflineGateway;
+const api = apiClientFixture();
 
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  refusedOrigin = await LoopbackServer.refusedOrigin();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.requests.length = 0;
-  server.handler = (_request, response) => respondJson(response, 200, { ok: true });
-  gateway = new FakeOfflineGateway();
-});
-
-function clientOf(origin = server.origin): ApiClient {
-  const client = new ApiClient({
-    baseUrl: `${origin}/api/v1`,
-    apiKey: 'app-key',
-    connectTimeoutMs: 60,
-    responseTimeoutMs: 120,
-    offline: () => gateway,
-    newIdempotencyKey: () => 'new-key',
-    now: () => 1700000000000,
-  });
-  client.setBearerToken('tok');
-  return client;
+function clientOf(origin = api.server.origin): ApiClient {
+  return api.client({ origin, newIdempotencyKey: () => 'new-key', now: () => 1700000000000 });
 }
 
 const receipt = { fields: { amount: '5000', note: 'Term 1' }, bytes: new Uint8Array([0, 1, 2, 255]), fileField: 'proof', fileName: 'receipt.jpg' };
@@ -54,7 +31,7 @@ function item(fields: Partial<ConstructorParameters<typeof OfflineOutboxItem>[0]
 describe('ApiClient.postMultipart', () => {
   it('sends the form fields and the file as multipart form data', async () => {
     await clientOf().postMultipart('/family/fees/proofs', receipt, { queryParameters: { child_id: 5 } });
-    const [request] = server.requests;
+    const [request] = api.server.requests;
     const boundary = '----Boundary1700000000000';
     expect(request.url).toBe('/api/v1/family/fees/proofs?child_id=5');
     expect(request.headers.map(([name]) => name).filter((name) => /^(accept|x-.*|authorization|content-type)$/i.test(name))).toEqual([
@@ -72,19 +49,19 @@ describe('ApiClient.postMultipart', () => {
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
     expect(request.body.equals(expected)).toBe(true);
-    expect(gateway.marks).toEqual([]);
+    expect(api.gateway.marks).toEqual([]);
   });
 
   it('keeps quotes and line breaks in a file name from breaking out of its header', async () => {
     await clientOf().postMultipart('/x', { ...receipt, fields: {}, fileName: 'a"\r\nX-Evil: 1.jpg' });
-    expect(server.requests[0].body.toString('latin1')).toContain('filename="a%22%0D%0AX-Evil: 1.jpg"');
+    expect(api.server.requests[0].body.toString('latin1')).toContain('filename="a%22%0D%0AX-Evil: 1.jpg"');
   });
 
   it('needs a session, and ends it on any 401', async () => {
     const signedOut = clientOf();
     signedOut.setBearerToken(null);
     await expect(signedOut.postMultipart('/x', receipt)).rejects.toMatchObject({ statusCode: 401, message: 'Please sign in to continue.' });
-    server.handler = (_request, response) => {
+    api.server.handler = (_request, response) => {
       response.writeHead(401);
       response.end('<html>');
     };
@@ -99,19 +76,19 @@ describe('ApiClient.postMultipart', () => {
   });
 
   it('queues an upload that cannot be sent, and fails one that may not be queued with its own statuses', async () => {
-    expect(await clientOf(refusedOrigin).postMultipart('/family/fees/proofs', receipt)).toMatchObject({ offline_queued: true });
-    expect(gateway.queuedUploads).toEqual([
+    expect(await clientOf(api.refusedOrigin).postMultipart('/family/fees/proofs', receipt)).toMatchObject({ offline_queued: true });
+    expect(api.gateway.queuedUploads).toEqual([
       { contentType: 'image/jpeg', idempotencyKey: 'new-key', ...receipt, path: '/family/fees/proofs', query: null },
     ]);
-    expect(gateway.marks).toEqual([]);
+    expect(api.gateway.marks).toEqual([]);
 
-    const socket = await clientOf(refusedOrigin)
+    const socket = await clientOf(api.refusedOrigin)
       .postMultipart('/family/fees/proofs', receipt, { neverQueue: true })
       .catch((e: unknown) => e);
     expect(socket).toMatchObject({ statusCode: 0, isNetworkError: true });
     expect(String((socket as Error).message)).toMatch(/^Unable to connect to server: /);
 
-    server.handler = () => undefined;
+    api.server.handler = () => undefined;
     await expect(clientOf().postMultipart('/x', receipt, { skipOfflineIntercept: true })).rejects.toMatchObject({
       statusCode: 408,
       isNetworkError: true,
@@ -120,22 +97,22 @@ describe('ApiClient.postMultipart', () => {
   });
 
   it('queues at once while offline without a network', async () => {
-    gateway.isOnline = false;
-    gateway.hasNetwork = false;
+    api.gateway.isOnline = false;
+    api.gateway.hasNetwork = false;
     await clientOf().postMultipart('/family/fees/proofs', receipt);
-    expect(server.requests).toHaveLength(0);
-    expect(gateway.queuedUploads).toHaveLength(1);
+    expect(api.server.requests).toHaveLength(0);
+    expect(api.gateway.queuedUploads).toHaveLength(1);
   });
 });
 
 describe('ApiClient.getBytes', () => {
   it('downloads the raw bytes with credentials and no idempotency key', async () => {
-    server.handler = (_request, response) => {
+    api.server.handler = (_request, response) => {
       response.writeHead(200, { 'content-type': 'application/pdf' });
       response.end(Buffer.from([37, 80, 68, 70]));
     };
     expect(Array.from(await clientOf().getBytes('/family/report-cards/3/pdf'))).toEqual([37, 80, 68, 70]);
-    const [request] = server.requests;
+    const [request] = api.server.requests;
     expect(header(request, 'accept')).toBe('*/*');
     expect(header(request, 'authorization')).toBe('Bearer tok');
     expect(header(request, 'X-Idempotency-Key')).toBeUndefined();
@@ -146,7 +123,7 @@ describe('ApiClient.getBytes', () => {
     ['an empty body', '', 'Unable to download file (403).'],
     ['a null message', '{"message":null}', 'Unable to download file (403).'],
   ])('fails a 403 with %s', async (_case, body, message) => {
-    server.handler = (_request, response) => {
+    api.server.handler = (_request, response) => {
       response.writeHead(403);
       response.end(body);
     };
@@ -154,18 +131,18 @@ describe('ApiClient.getBytes', () => {
   });
 
   it('ends the session on a 401 and names the network failures', async () => {
-    server.handler = (_request, response) => respondJson(response, 401, {});
+    api.server.handler = (_request, response) => respondJson(response, 401, {});
     const client = clientOf();
     const onUnauthorized = vi.fn(async () => undefined);
     client.onUnauthorized = onUnauthorized;
     await expect(client.getBytes('/x')).rejects.toMatchObject({ statusCode: 401 });
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
-    await expect(clientOf(refusedOrigin).getBytes('/x')).rejects.toMatchObject({
+    await expect(clientOf(api.refusedOrigin).getBytes('/x')).rejects.toMatchObject({
       statusCode: null,
       isNetworkError: true,
       message: 'Unable to reach Korvana servers.',
     });
-    server.handler = () => undefined;
+    api.server.handler = () => undefined;
     await expect(clientOf().getBytes('/x')).rejects.toMatchObject({ message: 'The download timed out. Please try again.' });
   });
 });
@@ -179,25 +156,25 @@ describe('ApiClient.replayOfflineItem', () => {
 
   it('sends a queued write again under its own key, with its query and body', async () => {
     await clientOf().replayOfflineItem(item(), null);
-    const [request] = server.requests;
+    const [request] = api.server.requests;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/api/v1/staff/admin/expenses?term=2');
     expect(replayHeaders(request)).toEqual(['queued-key', '1', '2025-03-07T08:15:30.123Z']);
     expect(request.body.toString()).toBe('{"amount":9000}');
-    expect(gateway.marks).toEqual([]);
-    expect(gateway.stored).toEqual([]);
+    expect(api.gateway.marks).toEqual([]);
+    expect(api.gateway.stored).toEqual([]);
   });
 
   it('neither marks offline nor queues again when the replay fails', async () => {
-    await expect(clientOf(refusedOrigin).replayOfflineItem(item(), null)).rejects.toMatchObject({ isNetworkError: true });
-    expect(gateway.marks).toEqual([]);
-    expect(gateway.queued).toEqual([]);
+    await expect(clientOf(api.refusedOrigin).replayOfflineItem(item(), null)).rejects.toMatchObject({ isNetworkError: true });
+    expect(api.gateway.marks).toEqual([]);
+    expect(api.gateway.queued).toEqual([]);
   });
 
   it('replays an upload with its stored fields and the defaults for missing file details', async () => {
     const upload = item({ isMultipart: true, queryJson: null, bodyJson: '{"amount":5000,"note":null}' });
     await clientOf().replayOfflineItem(upload, new Uint8Array([9]));
-    const [request] = server.requests;
+    const [request] = api.server.requests;
     expect(replayHeaders(request)).toEqual(['queued-key', '1', '2025-03-07T08:15:30.123Z']);
     const text = request.body.toString('latin1');
     expect(text).toContain('name="amount"\r\n\r\n5000\r\n');
@@ -207,7 +184,7 @@ describe('ApiClient.replayOfflineItem', () => {
 
   it('fails before sending anything when a stored text is not JSON', async () => {
     await expect(clientOf().replayOfflineItem(item({ bodyJson: '{broken' }), null)).rejects.toBeInstanceOf(SyntaxError);
-    expect(server.requests).toHaveLength(0);
+    expect(api.server.requests).toHaveLength(0);
   });
 
   it('is refused without a session, as every replay requires one', async () => {

@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppRoute } from '../navigation/app_route';
-import { Navigator } from '../navigation/navigator';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { showPage } from '../../../test/support/show_page';
 import { NavigatorState } from '../navigation/navigator_state';
 import { showConfirmDialog } from './confirm_dialog';
 
 async function ask(): Promise<{ nav: NavigatorState; answer: Promise<boolean> }> {
-  const nav = new NavigatorState();
-  nav.ensureInitialRoute(() => AppRoute.page(() => <p>Page</p>));
-  render(<Navigator navigator={nav} />);
+  const nav = showPage(() => <p>Page</p>);
   let answer: Promise<boolean> = Promise.resolve(false);
   await act(async () => {
     answer = showConfirmDialog(nav, { title: 'Remove photo?', message: 'The photo is deleted.', confirmLabel: 'Remove' });

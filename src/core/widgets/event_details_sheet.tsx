@@ -7,16 +7,14 @@ import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { HeroIcon } from '../theme/hero_icon';
 import { withOpacity } from '../theme/with_opacity';
-import { AppSnackBar } from './app_snack_bar';
+import { addEventToCalendar } from './add_event_to_calendar';
 import { BrandLoader } from './brand_loader';
-import { eventCalendarFile } from './event_calendar_file';
 import { formatDateRange, isMultiDay, isToday, relativeTime } from './event_schedule';
 import { IconLabelButton } from './icon_label_button';
 import { resolveKitImageAddress } from './kit_image_address';
 import { KitOutlineIcons } from './kit_outline_icons';
 import { Pressable } from './pressable';
 import { SheetDragHandle } from './sheet_drag_handle';
-import { WebFileActions } from './web_file_actions';
 import { ZoomPanView } from './zoom_pan_view';
 
 export interface EventDetailsSheetProps {
@@ -49,16 +47,7 @@ export function EventDetailsSheet({ event, now }: EventDetailsSheetProps) {
 
   const addToCalendar = () => {
     close();
-    const file = eventCalendarFile(event, `school-event-${event.id}@korvana`, today);
-    if (file === null) {
-      AppSnackBar.error(afterSheetFeedback, 'This event has no date to add to a calendar yet.');
-      return;
-    }
-    const name = `${event.title.trim() || 'school-event'}.ics`.replace(/[\\/:*?"<>|]/g, '-');
-    WebFileActions.instance.share(new TextEncoder().encode(file), name, 'text/calendar').catch((e: unknown) => {
-      console.warn('[EventDetailsSheet] calendar hand-off failed', String(e));
-      AppSnackBar.error(afterSheetFeedback, 'Could not add the event to your calendar.');
-    });
+    void addEventToCalendar(afterSheetFeedback, event, { now: today, confirm: false });
   };
 
   return (

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { showPage } from '../../../test/support/show_page';
 import { useContext } from 'react';
-import { AppRoute } from '../navigation/app_route';
-import { Navigator } from '../navigation/navigator';
 import { NavigatorContext } from '../navigation/navigator_context';
 import { NavigatorState } from '../navigation/navigator_state';
 import { showFullScreenFormPage } from './full_screen_form_page';
@@ -20,9 +19,7 @@ function openForm(nav: NavigatorState) {
 }
 
 function setUp() {
-  const nav = new NavigatorState();
-  nav.ensureInitialRoute(() => AppRoute.page(() => <p>List</p>));
-  render(<Navigator navigator={nav} />);
+  const nav = showPage(() => <p>List</p>);
   return nav;
 }
 

@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppRoute } from '../navigation/app_route';
-import { Navigator } from '../navigation/navigator';
-import { NavigatorState } from '../navigation/navigator_state';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { showPage } from '../../../test/support/show_page';
 import { ApiException } from '../network/api_exception';
 import { OfflineSyncSnapshot } from '../offline/offline_sync_snapshot';
 import type { SyncRunResult } from '../offline/sync_run_result';
@@ -19,9 +17,7 @@ function setUp(snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0], c
     canLogout: vi.fn(async () => canLogout),
     syncNow: vi.fn<(force?: boolean) => Promise<SyncRunResult>>(),
   };
-  const nav = new NavigatorState();
-  nav.ensureInitialRoute(() => AppRoute.page(() => <p>Profile</p>));
-  render(<Navigator navigator={nav} />);
+  const nav = showPage(() => <p>Profile</p>);
   const caller = { mounted: true, navigator: nav };
   const signOut = vi.fn(async () => undefined);
   let answer!: Promise<boolean>;

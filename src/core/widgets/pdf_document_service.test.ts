@@ -1,6 +1,6 @@
 import { ApiException } from '../network/api_exception';
 import { PdfDocumentService, expiredPdfLinkMessage, invalidPdfMessage, pdfShareFileName, type FetchFn } from './pdf_document_service';
-import type { FileActions } from './web_file_actions';
+import type { FileActions } from '../../platform/file_actions';
 
 const pdfBytes = new TextEncoder().encode('%PDF-1.7 fake');
 

@@ -1,5 +1,6 @@
 import { ApiException } from '../network/api_exception';
-import { WebFileActions, type FileActions } from './web_file_actions';
+import type { FileActions } from '../../platform/file_actions';
+import { platform } from '../../platform/platform';
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -28,7 +29,7 @@ export class PdfDocumentService {
   private static made: PdfDocumentService | null = null;
 
   static get instance(): PdfDocumentService {
-    return (PdfDocumentService.made ??= new PdfDocumentService((input, init) => fetch(input, init), WebFileActions.instance));
+    return (PdfDocumentService.made ??= new PdfDocumentService((input, init) => fetch(input, init), platform.fileActions));
   }
 
   private readonly fetchFn: FetchFn;

@@ -8,9 +8,9 @@ import { AppColors } from '../../core/theme/app_colors';
 import { AppTextStyles } from '../../core/theme/app_text_styles';
 import { MaterialIcon } from '../../core/theme/material_icon';
 import { BrandLoader } from '../../core/widgets/brand_loader';
+import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { LegalPolicyDocumentView } from './legal_policy_document_view';
 import { LegalPolicyScreenState, type LegalPolicyScreenProps } from './legal_policy_screen_state';
-import { PullToRefresh } from './pull_to_refresh';
 
 export type { LegalPolicyScreenProps } from './legal_policy_screen_state';
 
@@ -66,7 +66,7 @@ export function LegalPolicyScreen(props: LegalPolicyScreenProps) {
           onOpenWebsite={openInBrowser}
         />
       ) : (
-        <PullToRefresh onRefresh={() => void s.loadPolicy(s.currentSlug)}>
+        <PullToRefresh onRefresh={() => s.loadPolicy(s.currentSlug)}>
           <LegalPolicyDocumentView document={s.policy} title={s.resolvedTitle} onOpenInBrowser={openInBrowser} />
         </PullToRefresh>
       )}

@@ -113,6 +113,11 @@ export class PhoneEntryScreenState extends PageState<PhoneEntryScreenProps> {
     };
   }
 
+  /** Keeps the number as the service wrote it in its answer; an empty one leaves the last. */
+  keepServerPhone(phone: string): void {
+    if (phone !== '') this.serverPhone = phone;
+  }
+
   get showBackButton(): boolean {
     if (this.showForgotPassword) return true;
     return this.activeTab === 'parent' && this.parentStep !== 'phone';

@@ -40,7 +40,7 @@ export class PhoneStepOperations {
       if (!s.mounted) return;
       s.setState(() => {
         s.checkingPhone = false;
-        if (result.phone !== '') s.serverPhone = result.phone;
+        s.keepServerPhone(result.phone);
       });
       if (result.exists || result.action === 'login') {
         s.pinController.clear();

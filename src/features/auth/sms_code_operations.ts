@@ -16,14 +16,12 @@ export class SmsCodeOperations {
       s.phoneError = null;
       s.codeError = null;
     });
-    const phone = s.phoneValues;
     try {
-      const result = await s.auth.sendCode(phone.countryIso, phone.internationalNumber, phone.nationalNumber);
+      const result = await this.requestCode();
       if (!s.mounted) return;
       s.setState(() => {
         s.sendingCode = false;
-        if (result.phone !== '') s.serverPhone = result.phone;
-        s.codeController.clear();
+        this.codeSent(result.phone);
       });
       s.setParentStep('code');
       s.showSnack(result.message);
@@ -54,7 +52,7 @@ export class SmsCodeOperations {
       if (!s.mounted) return;
       s.setState(() => {
         s.verifyingCode = false;
-        if (result.phone !== '') s.serverPhone = result.phone;
+        s.keepServerPhone(result.phone);
       });
       s.setParentStep('register');
     } catch (e) {
@@ -74,14 +72,12 @@ export class SmsCodeOperations {
       s.resendingCode = true;
       s.codeError = null;
     });
-    const phone = s.phoneValues;
     try {
-      const result = await s.auth.sendCode(phone.countryIso, phone.internationalNumber, phone.nationalNumber);
+      const result = await this.requestCode();
       if (!s.mounted) return;
       s.setState(() => {
         s.resendingCode = false;
-        if (result.phone !== '') s.serverPhone = result.phone;
-        s.codeController.clear();
+        this.codeSent(result.phone);
       });
       s.showSnack(result.message);
     } catch (e) {
@@ -91,5 +87,17 @@ export class SmsCodeOperations {
         s.codeError = signInErrorText(e, ['phone_national', 'phone', 'code'], 'Could not resend verification code. Please try again.');
       });
     }
+  }
+
+  /** Asks the service for a code to the number entered. */
+  private requestCode() {
+    const phone = this.screen.phoneValues;
+    return this.screen.auth.sendCode(phone.countryIso, phone.internationalNumber, phone.nationalNumber);
+  }
+
+  /** A code went out: the number as the service wrote it, and an empty field for the new code. */
+  private codeSent(serverPhone: string): void {
+    this.screen.keepServerPhone(serverPhone);
+    this.screen.codeController.clear();
   }
 }

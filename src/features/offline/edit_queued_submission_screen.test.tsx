@@ -1,17 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { showPage } from '../../../test/support/show_page';
 import { outboxItem } from '../../../test/support/outbox_item_fixture';
-import { AppRoute } from '../../core/navigation/app_route';
-import { Navigator } from '../../core/navigation/navigator';
-import { NavigatorState } from '../../core/navigation/navigator_state';
 import { EditQueuedSubmissionScreen } from './edit_queued_submission_screen';
 
 vi.mock('../../core/widgets/parent_topbar', () => ({ ParentTopbar: ({ title }: { title: string }) => <header>{title}</header> }));
 
 function open(body: Record<string, unknown>, lastError: string | null = null) {
-  const nav = new NavigatorState();
   const item = outboxItem({ bodyJson: JSON.stringify(body), lastError, featureLabel: 'Finance', summaryLabel: 'Finance · Fees' });
-  nav.ensureInitialRoute(() => AppRoute.page(() => <EditQueuedSubmissionScreen item={item} engine={{ editAndResealOutboxItem: vi.fn() }} />));
-  render(<Navigator navigator={nav} />);
+  showPage(() => <EditQueuedSubmissionScreen item={item} engine={{ editAndResealOutboxItem: vi.fn() }} />);
 }
 
 describe('EditQueuedSubmissionScreen', () => {

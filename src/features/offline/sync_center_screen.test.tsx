@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { showPage } from '../../../test/support/show_page';
 import { outboxItem } from '../../../test/support/outbox_item_fixture';
-import { AppRoute } from '../../core/navigation/app_route';
-import { Navigator } from '../../core/navigation/navigator';
-import { NavigatorState } from '../../core/navigation/navigator_state';
 import type { OfflineOutboxItem } from '../../core/offline/offline_outbox_item';
 import { OfflineSyncSnapshot } from '../../core/offline/offline_sync_snapshot';
 import { ValueNotifier } from '../../core/utils/change_notifier';
@@ -20,9 +18,7 @@ function setUp(items: OfflineOutboxItem[] | Promise<OfflineOutboxItem[]>, snapsh
     archiveRejectedAuditItem: vi.fn(async () => undefined),
     editAndResealOutboxItem: vi.fn(),
   };
-  const nav = new NavigatorState();
-  nav.ensureInitialRoute(() => AppRoute.page(() => <SyncCenterScreen engine={engine as unknown as SyncCenterEngine} />));
-  render(<Navigator navigator={nav} />);
+  const nav = showPage(() => <SyncCenterScreen engine={engine as unknown as SyncCenterEngine} />);
   return { engine, nav };
 }
 

@@ -5,7 +5,7 @@ import { AppTextStyles } from '../../core/theme/app_text_styles';
 import { MaterialIcon } from '../../core/theme/material_icon';
 import { BrandLoader } from '../../core/widgets/brand_loader';
 import { ParentTopbar } from '../../core/widgets/parent_topbar';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
 import { SyncCenterScreenState, type SyncCenterScreenProps } from './sync_center_screen_state';
 import { SyncFilterChips } from './sync_filter_chips';
 import { SyncQueueList } from './sync_queue_list';

@@ -3,6 +3,7 @@ import { FakeAppVersion } from './fake_app_version';
 import { FakeClipboard } from './fake_clipboard';
 import { FakeConnectivity } from './fake_connectivity';
 import { FakeDocumentsDirectory } from './fake_documents_directory';
+import { FakeFileActions } from './fake_file_actions';
 import { FakeLauncher } from './fake_launcher';
 import { FakePreferences } from './fake_preferences';
 import { FakeReachabilityProbe } from './fake_reachability_probe';
@@ -18,4 +19,5 @@ export class FakePlatform implements Platform {
   readonly appVersion = new FakeAppVersion();
   readonly launcher = new FakeLauncher();
   readonly clipboard = new FakeClipboard();
+  readonly fileActions = new FakeFileActions();
 }

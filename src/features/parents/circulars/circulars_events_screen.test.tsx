@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { showPage } from '../../../../test/support/show_page';
 import { DashboardNotification } from '../../../core/models/dashboard_notification';
-import { AppRoute } from '../../../core/navigation/app_route';
-import { Navigator } from '../../../core/navigation/navigator';
-import { NavigatorState } from '../../../core/navigation/navigator_state';
 import type { FamilyNotificationsPage } from '../../../core/services/family_service';
 import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import { CircularsEventsScreen } from './circulars_events_screen';
@@ -27,9 +25,7 @@ function setUp() {
     markNotificationRead: vi.fn(() => Promise.resolve()),
     markAllNotificationsRead: vi.fn(() => Promise.resolve()),
   }) satisfies NotificationsSource;
-  const nav = new NavigatorState();
-  nav.ensureInitialRoute(() => AppRoute.page(() => <CircularsEventsScreen source={source} />));
-  render(<Navigator navigator={nav} />);
+  showPage(() => <CircularsEventsScreen source={source} />);
   return {
     source,
     answer: (p: Partial<FamilyNotificationsPage>) => act(async () => answers[answers.length - 1](p)),

@@ -11,8 +11,8 @@ import { DashboardSyncErrorBanner } from '../../../core/widgets/dashboard_sync_e
 import { ListLoadMoreDots } from '../../../core/widgets/list_load_more_dots';
 import { ParentTopbar } from '../../../core/widgets/parent_topbar';
 import { Pressable } from '../../../core/widgets/pressable';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { ScrollLoadMoreListener } from '../../../core/widgets/scroll_load_more_listener';
-import { PullToRefresh } from '../../offline/pull_to_refresh';
 import { CircularsEventsScreenState, type CircularsEventsScreenProps } from './circulars_events_screen_state';
 import { NotificationCategoryTabs } from './notification_category_tabs';
 import { NotificationRow } from './notification_row';

@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
 import { DashboardNotification } from '../../../core/models/dashboard_notification';
 import { parseIsoDate } from '../../../core/utils/dates';
 import { isJsonMap, textOf, type JsonMap } from '../../../core/utils/json';
+import { timeAgo } from '../time_ago';
 
 /** One row of the Updates page; `unread` changes in place when it is marked read. */
 export interface NotificationItem {
@@ -36,19 +36,7 @@ export function formatCategoryLabel(type: string | null | undefined): string {
 
 /** How long ago a notification was made: "Just now", "5m ago", "Yesterday", "3 Mar, 14:05". */
 export function formatNotificationTime(time: string | null | undefined, now: Date = new Date()): string {
-  if (!time) return 'Today';
-  const at = parseIsoDate(time);
-  if (at === null) return time;
-  const seconds = Math.trunc((now.getTime() - at.getTime()) / 1000);
-  if (seconds < 60) return 'Just now';
-  const minutes = Math.trunc(seconds / 60);
-  if (minutes < 60) return `${minutes}m ago`;
-  const hours = Math.trunc(minutes / 60);
-  if (hours < 24) return `${hours}h ago`;
-  const days = Math.trunc(hours / 24);
-  if (days === 1) return 'Yesterday';
-  if (days < 7) return `${days}d ago`;
-  return format(at, 'd MMM, HH:mm');
+  return timeAgo(time, now, parseIsoDate, 'd MMM, HH:mm');
 }
 
 function categoryOf(type: string | null): string {

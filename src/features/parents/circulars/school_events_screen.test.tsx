@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { showPage } from '../../../../test/support/show_page';
 import { format } from 'date-fns';
 import { DashboardEvent } from '../../../core/models/dashboard_event';
-import { AppRoute } from '../../../core/navigation/app_route';
-import { Navigator } from '../../../core/navigation/navigator';
-import { NavigatorState } from '../../../core/navigation/navigator_state';
 import type { JsonMap } from '../../../core/utils/json';
 import { SchoolEventsScreen, type EventsFetcher, type EventsPageAnswer } from './school_events_screen';
 
@@ -12,9 +10,7 @@ vi.mock('../../../core/widgets/parent_topbar', () => ({ ParentTopbar: ({ title }
 function setUp() {
   const pending: { resolve(a: EventsPageAnswer): void; reject(e: unknown): void }[] = [];
   const fetcher = vi.fn<EventsFetcher>(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
-  const nav = new NavigatorState();
-  nav.ensureInitialRoute(() => AppRoute.page(() => <SchoolEventsScreen eventsFetcher={fetcher} />));
-  render(<Navigator navigator={nav} />);
+  const nav = showPage(() => <SchoolEventsScreen eventsFetcher={fetcher} />);
   return {
     fetcher,
     nav,

@@ -1,6 +1,7 @@
 import { usePageState } from '../../../core/navigation/page_state';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppTextStyles } from '../../../core/theme/app_text_styles';
+import { addEventToCalendar } from '../../../core/widgets/add_event_to_calendar';
 import { AppEmptyView } from '../../../core/widgets/app_empty_view';
 import { AppErrorView } from '../../../core/widgets/app_error_view';
 import { BrandLoader } from '../../../core/widgets/brand_loader';
@@ -10,9 +11,8 @@ import { EventDetailsSheet } from '../../../core/widgets/event_details_sheet';
 import { KitOutlineIcons } from '../../../core/widgets/kit_outline_icons';
 import { ListLoadMoreDots } from '../../../core/widgets/list_load_more_dots';
 import { ParentTopbar } from '../../../core/widgets/parent_topbar';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { ScrollLoadMoreListener } from '../../../core/widgets/scroll_load_more_listener';
-import { PullToRefresh } from '../../offline/pull_to_refresh';
-import { addEventToCalendar } from './add_event_to_calendar';
 import { SchoolEventCard } from './school_event_card';
 import { eventRangeLabel, eventRanges } from './school_event_texts';
 import { SchoolEventsScreenState, type SchoolEventsScreenProps } from './school_events_screen_state';

@@ -10,7 +10,7 @@ import { DashboardLoadingView } from '../../../core/widgets/dashboard_loading_vi
 import { DashboardSyncErrorBanner } from '../../../core/widgets/dashboard_sync_error_banner';
 import { resolveKitImageAddress } from '../../../core/widgets/kit_image_address';
 import { ParentTopbar } from '../../../core/widgets/parent_topbar';
-import { PullToRefresh } from '../../offline/pull_to_refresh';
+import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
 import { ReportCardScreen } from '../academics/report_card_screen';
 import { AttendanceScreen } from '../attendance/attendance_screen';
 import { SchoolEventsScreen } from '../circulars/school_events_screen';

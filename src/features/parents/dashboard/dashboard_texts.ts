@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { DashboardCurrentLesson } from '../../../core/models/dashboard_current_lesson';
 import { roundHalfAwayFromZero } from '../../../core/utils/money';
+import { timeAgo } from '../time_ago';
 import { daysBetween, localToday, readDay, readInstant } from './home_dates';
 
 /** The date word of the home event card, after "DON'T MISS · ". */
@@ -46,19 +47,7 @@ export function computeTimeLeft(lesson: DashboardCurrentLesson, now: Date = new 
 
 /** How long ago a notification was made ("5m ago", "Yesterday", "5 Mar"). */
 export function formatTimeAgo(text: string | null | undefined, now: Date = new Date()): string {
-  if (!text) return 'Today';
-  const at = readInstant(text);
-  if (at === null) return text;
-  const seconds = Math.trunc((now.getTime() - at.getTime()) / 1000);
-  if (seconds < 60) return 'Just now';
-  const minutes = Math.trunc(seconds / 60);
-  if (minutes < 60) return `${minutes}m ago`;
-  const hours = Math.trunc(minutes / 60);
-  if (hours < 24) return `${hours}h ago`;
-  const days = Math.trunc(hours / 24);
-  if (days === 1) return 'Yesterday';
-  if (days < 7) return `${days}d ago`;
-  return format(at, 'd MMM');
+  return timeAgo(text, now, readInstant, 'd MMM');
 }
 
 /** A whole amount with thousands separators ("1,235", "-123"); the caller puts the currency in front. */

@@ -1,39 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { AppConstants } from '../../../core/constants/app_constants';
 import { AppPortalMode, PortalController } from '../../../core/auth/portal_controller';
-import { AuthSession } from '../../../core/models/auth_session';
-import { AuthUser } from '../../../core/models/auth_user';
-import { AppRoute } from '../../../core/navigation/app_route';
-import { Navigator } from '../../../core/navigation/navigator';
-import { NavigatorState } from '../../../core/navigation/navigator_state';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
 import type { JsonMap } from '../../../core/utils/json';
+import { showPage } from '../../../../test/support/show_page';
 import { ParentProfileScreen } from './parent_profile_screen';
+import { FakeProfileAuth } from './testing/fake_profile_auth';
 
 vi.mock('../../../core/widgets/parent_topbar', () => ({ ParentTopbar: ({ title }: { title?: string }) => <header>{title}</header> }));
 vi.mock('../../auth/phone_entry_screen', () => ({ PhoneEntryScreen: () => null }));
-
-class FakeAuth extends ChangeNotifier {
-  session: AuthSession | null;
-  updatePasswordOrPin = vi.fn(() => Promise.resolve('PIN updated successfully.'));
-  logout = vi.fn(() => Promise.resolve());
-  constructor(user: JsonMap | null) {
-    super();
-    this.session = user ? new AuthSession('t', null, AuthUser.fromJson(user)) : null;
-  }
-}
-
-function show(page: () => React.ReactNode) {
-  const nav = new NavigatorState();
-  nav.ensureInitialRoute(() => AppRoute.page(page));
-  render(<Navigator navigator={nav} />);
-}
 
 const parent: JsonMap = { id: 1, name: 'Grace Nakato', email: 'g@x.org', is_parent: true, roles: ['parent'] };
 
 describe('ParentProfileScreen', () => {
   it('speaks of a PIN to a parent and lets only four digits into the new PIN', () => {
-    show(() => <ParentProfileScreen auth={new FakeAuth({ ...parent, parent_profile: { students: [{ id: 1 }, { id: 2 }] } })} />);
+    showPage(() => <ParentProfileScreen auth={new FakeProfileAuth({ ...parent, parent_profile: { students: [{ id: 1 }, { id: 2 }] } })} />);
     expect(screen.getByText('Parent / Guardian · 2 linked children')).toBeInTheDocument();
     expect(screen.getByText('Security PIN')).toBeInTheDocument();
     expect(screen.getByLabelText('Full Name')).toHaveValue('Grace Nakato');
@@ -50,7 +30,7 @@ describe('ParentProfileScreen', () => {
   });
 
   it('speaks of a password to staff and does not filter it', () => {
-    show(() => <ParentProfileScreen auth={new FakeAuth({ id: 2, name: 'Tom', email: 't@x.org', roles: ['school_admin'] })} />);
+    showPage(() => <ParentProfileScreen auth={new FakeProfileAuth({ id: 2, name: 'Tom', email: 't@x.org', roles: ['school_admin'] })} />);
     expect(screen.getByText('School Admin')).toBeInTheDocument();
     const password = screen.getByLabelText('New Password');
     fireEvent.change(password, { target: { value: 'ab-12' } });
@@ -59,7 +39,7 @@ describe('ParentProfileScreen', () => {
   });
 
   it('shows a parent with no profile and a placeholder e-mail plainly', () => {
-    show(() => <ParentProfileScreen auth={new FakeAuth({ ...parent, name: ' ', email: `p@${AppConstants.placeholderEmailDomain}` })} />);
+    showPage(() => <ParentProfileScreen auth={new FakeProfileAuth({ ...parent, name: ' ', email: `p@${AppConstants.placeholderEmailDomain}` })} />);
     expect(screen.getByRole('heading', { name: 'Parent' })).toBeInTheDocument();
     expect(screen.getByText('Parent / Guardian · 0 linked children')).toBeInTheDocument();
     expect(screen.getByLabelText('Email Address')).toHaveValue('');
@@ -68,7 +48,7 @@ describe('ParentProfileScreen', () => {
 
   it('offers the portal switch to a parent who is also staff, marking the current portal', async () => {
     const portal = new PortalController();
-    show(() => <ParentProfileScreen auth={new FakeAuth({ ...parent, roles: ['parent', 'teacher'] })} portal={portal} />);
+    showPage(() => <ParentProfileScreen auth={new FakeProfileAuth({ ...parent, roles: ['parent', 'teacher'] })} portal={portal} />);
     expect(screen.getByText('Portal View')).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: 'Staff Portal' })).toBeChecked();
     await act(async () => fireEvent.click(screen.getByRole('radio', { name: 'Parent Portal' })));

@@ -1,34 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { AuthSession } from '../../../core/models/auth_session';
 import { AuthUser } from '../../../core/models/auth_user';
-import { AppRoute } from '../../../core/navigation/app_route';
-import { Navigator } from '../../../core/navigation/navigator';
-import { NavigatorState } from '../../../core/navigation/navigator_state';
-import { ChangeNotifier } from '../../../core/utils/change_notifier';
-import type { JsonMap } from '../../../core/utils/json';
+import { showPage } from '../../../../test/support/show_page';
 import { StaffRoleProfileScreen } from './staff_role_profile_screen';
+import { FakeProfileAuth } from './testing/fake_profile_auth';
 
 vi.mock('../../../core/widgets/parent_topbar', () => ({ ParentTopbar: ({ title }: { title?: string }) => <header>{title}</header> }));
 vi.mock('../../auth/phone_entry_screen', () => ({ PhoneEntryScreen: () => null }));
 
-class FakeAuth extends ChangeNotifier {
-  session: AuthSession | null;
-  logout = vi.fn(() => Promise.resolve());
-  constructor(user: JsonMap | null) {
-    super();
-    this.session = user ? new AuthSession('t', null, AuthUser.fromJson(user)) : null;
-  }
-}
-
-function show(page: () => React.ReactNode) {
-  const nav = new NavigatorState();
-  nav.ensureInitialRoute(() => AppRoute.page(page));
-  render(<Navigator navigator={nav} />);
-}
-
 describe('StaffRoleProfileScreen', () => {
   it('with nobody signed in shows the defaults and a roles card with its title only', () => {
-    show(() => <StaffRoleProfileScreen auth={new FakeAuth(null)} />);
+    showPage(() => <StaffRoleProfileScreen auth={new FakeProfileAuth(null)} />);
     expect(screen.getByText('KV')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Staff Member' })).toBeInTheDocument();
     expect(screen.getByText(/signed in as Staff\. The mobile app/)).toBeInTheDocument();
@@ -38,7 +20,7 @@ describe('StaffRoleProfileScreen', () => {
   });
 
   it('shows the account, its roles with scope pills, and redraws when the user changes', () => {
-    const auth = new FakeAuth({
+    const auth = new FakeProfileAuth({
       id: 4,
       name: 'Ruth Akello',
       email: 'ruth@x.org',
@@ -46,7 +28,7 @@ describe('StaffRoleProfileScreen', () => {
       is_active: false,
       role_assignments: [{ role_key: 'lab_technician', scope_type: 'science' }, { role_key: 'others', scope_type: ' ' }],
     });
-    show(() => <StaffRoleProfileScreen auth={auth} />);
+    showPage(() => <StaffRoleProfileScreen auth={auth} />);
     expect(screen.getByText('ruth@x.org · 0772 1')).toBeInTheDocument();
     expect(screen.getByText('Inactive account')).toBeInTheDocument();
     expect(screen.getByText(/signed in as Lab Technician\./)).toBeInTheDocument();

@@ -1,10 +1,4 @@
-/** Hands a document to the browser: its share sheet, a download, or its print dialog. */
-export interface FileActions {
-  /** Share sheet with the file when the browser can share files, else a download. */
-  share(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void>;
-  /** The print dialog for a PDF: in place when the browser shows PDFs, else in a new tab. */
-  printPdf(title: string, bytes: Uint8Array): Promise<void>;
-}
+import type { FileActions } from './file_actions';
 
 // Long enough for a download or a print dialog to have read the object URL.
 const objectUrlLifetimeMs = 60_000;
@@ -19,13 +13,8 @@ function isUserCancel(e: unknown): boolean {
   return e instanceof DOMException && e.name === 'AbortError';
 }
 
+/** The browser's share sheet (a download where it cannot share files) and its print dialog. */
 export class WebFileActions implements FileActions {
-  private static made: WebFileActions | null = null;
-
-  static get instance(): WebFileActions {
-    return (WebFileActions.made ??= new WebFileActions());
-  }
-
   async share(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void> {
     const file = new File([bytes as BlobPart], fileName, { type: mimeType });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {

@@ -1,12 +1,14 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { BrandLoader } from '../../core/widgets/brand_loader';
+import { BrandLoader } from './brand_loader';
 
 export interface PullToRefreshProps {
+  /** Runs once per pull past the trigger; another pull waits until it settles. */
   onRefresh: () => Promise<void>;
   className?: string;
   children: ReactNode;
 }
 
+/** How far (px, after damping) the area must be pulled past its top to refresh. */
 const trigger = 64;
 
 /**

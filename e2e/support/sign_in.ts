@@ -1,0 +1,29 @@
+import type { AppSession } from './harness';
+
+/** Opens the app and waits out the splash (it holds for 4.4 s) until the sign-in page shows. */
+export async function openSignIn(app: AppSession): Promise<void> {
+  await app.open();
+  await app.page.getByTestId('phone-entry-screen').waitFor({ timeout: 15_000 });
+}
+
+/** Enters a parent's number on the phone step and waits for the PIN step. */
+export async function enterParentPhone(app: AppSession, phone: string): Promise<void> {
+  const page = app.page;
+  await page.getByLabel('Phone number').fill(phone);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('heading', { name: 'Enter your PIN' }).waitFor();
+}
+
+/** Types the PIN on the PIN step and asks to sign in. */
+export async function submitPin(app: AppSession, pin: string): Promise<void> {
+  await app.page.getByPlaceholder('Enter PIN').fill(pin);
+  await app.page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** Signs the sample school's parent in, from a fresh app to the parent portal. */
+export async function signInAsParent(app: AppSession): Promise<void> {
+  await openSignIn(app);
+  await enterParentPhone(app, '0772 100 200');
+  await submitPin(app, '1234');
+  await app.page.getByTestId('parent-shell-screen').waitFor();
+}

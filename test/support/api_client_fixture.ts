@@ -1,0 +1,74 @@
+import { ApiClient, type ApiClientSettings } from '../../src/core/network/api_client';
+import { FakeOfflineGateway } from './fake_offline_gateway';
+import { LoopbackServer, respondJson } from './loopback_server';
+
+export interface TestClientOptions extends Partial<ApiClientSettings> {
+  /** Where the client sends; the loopback server unless given. */
+  origin?: string;
+  /** The signed-in token; null for a signed-out client. */
+  token?: string | null;
+}
+
+/** A loopback service for a test file's ApiClient tests, and clients of it. */
+export interface ApiClientFixture {
+  readonly server: LoopbackServer;
+  /** An origin where nothing listens: every call there is a socket failure. */
+  readonly refusedOrigin: string;
+  /** A fresh fake offline layer for each test; the clients' default. */
+  readonly gateway: FakeOfflineGateway;
+  /** A client of `origin` with short limits, key "app-key", token "tok", keys "key-1", "key-2", ... */
+  client(options?: TestClientOptions): ApiClient;
+}
+
+/**
+ * Starts the loopback server once for the calling file, and before each test empties its log,
+ * has it answer `{ ok: true }` and makes a new fake offline layer.
+ */
+export function apiClientFixture(): ApiClientFixture {
+  let server: LoopbackServer | null = null;
+  let refusedOrigin = '';
+  let gateway = new FakeOfflineGateway();
+
+  beforeAll(async () => {
+    server = await LoopbackServer.start();
+    refusedOrigin = await LoopbackServer.refusedOrigin();
+  });
+  afterAll(() => server?.stop());
+  beforeEach(() => {
+    const started = running();
+    started.requests.length = 0;
+    started.handler = (_request, response) => respondJson(response, 200, { ok: true });
+    gateway = new FakeOfflineGateway();
+  });
+
+  function running(): LoopbackServer {
+    if (!server) throw new Error('the loopback server starts in beforeAll');
+    return server;
+  }
+
+  return {
+    get server() {
+      return running();
+    },
+    get refusedOrigin() {
+      return refusedOrigin;
+    },
+    get gateway() {
+      return gateway;
+    },
+    client({ origin, token = 'tok', ...settings }: TestClientOptions = {}) {
+      let keys = 0;
+      const client = new ApiClient({
+        baseUrl: `${origin ?? running().origin}/api/v1`,
+        apiKey: 'app-key',
+        connectTimeoutMs: 60,
+        responseTimeoutMs: 120,
+        offline: () => gateway,
+        newIdempotencyKey: () => `key-${++keys}`,
+        ...settings,
+      });
+      client.setBearerToken(token);
+      return client;
+    },
+  };
+}

@@ -1,0 +1,13 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppRoute } from '../../src/core/navigation/app_route';
+import { Navigator } from '../../src/core/navigation/navigator';
+import { NavigatorState } from '../../src/core/navigation/navigator_state';
+
+/** Renders `page` as the only page of a fresh navigator, as the app shows a screen. */
+export function showPage(page: () => ReactNode): NavigatorState {
+  const nav = new NavigatorState();
+  nav.ensureInitialRoute(() => AppRoute.page(page));
+  render(<Navigator navigator={nav} />);
+  return nav;
+}
