@@ -55,6 +55,17 @@ describe('NavigatorState', () => {
     expect(await auth).toBeUndefined();
   });
 
+  it('replace puts a route where another stands, below pages pushed over it', async () => {
+    const nav = new NavigatorState();
+    const splashRoute = page('/');
+    const splash = nav.push(splashRoute);
+    void nav.push(page('/notice'));
+    void nav.replace(splashRoute, page('/portal'));
+    expect(names(nav)).toEqual(['/portal', '/notice']);
+    expect(await splash).toBeUndefined();
+    expect(() => nav.replace(splashRoute, page('/again'))).toThrow();
+  });
+
   it('pushAndRemoveUntil removes down to the predicate and resolves every removed route once', async () => {
     const nav = navWith('/', '/portal');
     const a = nav.push(page('/a'));

@@ -95,6 +95,17 @@ export class NavigatorState extends ChangeNotifier {
     return route.popped;
   }
 
+  /** Puts `route` where `old` stands, wherever that is in the stack; `old` closes with nothing. */
+  replace<T>(old: AppRoute, route: AppRoute<T>): Promise<T | undefined> {
+    const index = this.stack.indexOf(old);
+    if (index < 0) throw new Error('[NavigatorState] replace: the route is not on this stack');
+    route.markPushed();
+    this.stack[index] = route;
+    old.complete(undefined);
+    this.changed();
+    return route.popped;
+  }
+
   /** Removes routes from the top until `predicate` holds, then pushes `route`. */
   pushAndRemoveUntil<T>(route: AppRoute<T>, predicate: RoutePredicate): Promise<T | undefined> {
     const removed: AppRoute[] = [];

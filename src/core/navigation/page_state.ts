@@ -1,5 +1,7 @@
 import { useContext, useLayoutEffect, useReducer, useRef } from 'react';
+import type { AppRoute } from './app_route';
 import { NavigatorContext } from './navigator_context';
+import { RouteContext } from './route_context';
 import type { NavigatorState } from './navigator_state';
 
 /**
@@ -13,6 +15,7 @@ export abstract class PageState<P = object> {
   private isDisposed = false;
   private redraw: (() => void) | null = null;
   private nav: NavigatorState | null = null;
+  private ownRoute: AppRoute | null = null;
 
   constructor(props: P) {
     this.props = props;
@@ -36,6 +39,11 @@ export abstract class PageState<P = object> {
     return this.nav !== null;
   }
 
+  /** The route this page is shown in, when it lives on a navigator. */
+  get route(): AppRoute | null {
+    return this.ownRoute;
+  }
+
   initState(): void {}
 
   didUpdateProps(_oldProps: P): void {}
@@ -49,7 +57,8 @@ export abstract class PageState<P = object> {
   }
 
   /** @internal used by usePageState */
-  attach(redraw: () => void, nav: NavigatorState | null): void {
+  attach(redraw: () => void, nav: NavigatorState | null, route: AppRoute | null = null): void {
+    this.ownRoute = route;
     this.redraw = redraw;
     this.nav = nav;
   }
@@ -80,20 +89,21 @@ export function usePageState<P, S extends PageState<P>>(Ctor: PageStateClass<P, 
   const [, force] = useReducer((x: number) => x + 1, 0);
   const ref = useRef<S | null>(null);
   const nav = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
   // The props of the last committed render: a render React throws away must not become
   // the "old props" of the next update.
   const committedProps = useRef(props);
   if (ref.current === null) ref.current = new Ctor(props);
   const state = ref.current;
   state.props = props;
-  state.attach(force, nav);
+  state.attach(force, nav, route);
 
   useLayoutEffect(() => {
     let current = ref.current!;
     if (current.disposed) {
       current = new Ctor(current.props);
       ref.current = current;
-      current.attach(force, nav);
+      current.attach(force, nav, route);
       force();
     }
     current.mount();

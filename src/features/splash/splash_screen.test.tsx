@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { AuthSession } from '../../core/models/auth_session';
+import { AppRoute } from '../../core/navigation/app_route';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorState } from '../../core/navigation/navigator_state';
 import { SplashScreen, type SplashAuth } from './splash_screen';
@@ -49,6 +50,14 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('SplashScreen', () => {
+  it('keeps a page opened above it meanwhile (a tapped notice) on top of the destination', async () => {
+    const { nav } = showSplash(new FakeAuth(sessionOf(parent)));
+    await act(async () => void nav.push(AppRoute.page(() => <p>Notice</p>, { name: '/notice' })));
+    await act(() => vi.advanceTimersByTimeAsync(4400));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/portal', '/notice']);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
+
   it('shows for the whole 4.4 s although the session restores at once, then gives way to the portal for good', async () => {
     const { nav } = showSplash(new FakeAuth(sessionOf(parent)));
     await act(() => vi.advanceTimersByTimeAsync(4399));

@@ -55,8 +55,9 @@ export class SplashScreenState extends PageState<SplashScreenProps> {
     const signedIn = session !== null && !session.isExpired;
     const name = signedIn ? routeNames[portalDestinationFor(session.user)] : '/auth';
     const page = signedIn ? resolveAuthenticatedDestination(session.user) : <PhoneEntryScreen />;
-    // Replaced, so Back never returns to the splash.
-    this.navigator.pushReplacement(AppRoute.page(() => <FadeIn>{page}</FadeIn>, { name }));
+    // Replaced in place, so Back never returns to the splash and a page opened above it
+    // meanwhile (a tapped notice) stays on top.
+    this.navigator.replace(this.route!, AppRoute.page(() => <FadeIn>{page}</FadeIn>, { name }));
   }
 }
 
