@@ -4,6 +4,7 @@ import tailwindcss from '@tailwindcss/vite';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -41,7 +42,10 @@ function offlineShell(): Plugin {
         .filter((url) => url.startsWith(base))
         .map((url) => url.slice(base.length));
       const publicFiles = publicDir ? filesUnder(publicDir).filter((f) => f !== serviceWorkerFile) : [];
-      const files = [...new Set([...loaded, ...publicFiles])].filter((f) => f !== '').sort();
+      // Every page's code, so a page first opened offline (the Sync Center) still loads; the
+      // database's worker and wasm are cached when a session first opens the database.
+      const pages = Object.keys(bundle).filter((f) => /\.(js|css)$/.test(f) && !/worker/.test(f));
+      const files = [...new Set([...loaded, ...publicFiles, ...pages])].filter((f) => f !== '').sort();
 
       const hash = createHash('sha256');
       for (const name of Object.keys(bundle).sort()) {
@@ -64,6 +68,7 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },

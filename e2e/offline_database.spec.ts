@@ -35,6 +35,7 @@ beforeAll(async () => {
     root: join(import.meta.dirname, 'fixtures', 'offline_db'),
     configFile: false,
     logLevel: 'error',
+    resolve: { alias: { '@': join(import.meta.dirname, '..', 'src') } },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
     build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },

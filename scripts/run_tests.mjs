@@ -33,13 +33,15 @@ ensureChromium();
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 run('type-check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 run('lint', bin('eslint'), ['.', '--max-warnings=0']);
+run('import rules', bin('depcruise'), ['src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
 run('unit and view tests', bin('vitest'), [
   'run',
   '--reporter=default',
   '--reporter=json',
   `--outputFile.json=${join(reports, 'unit.json')}`,
 ]);
-run('build', bin('vite'), ['build']);
+run('build', bin('vite'), ['build', '--logLevel', 'warn']);
+run('first screen size', process.execPath, [join(root, 'scripts', 'first_screen_size.mjs')]);
 run('browser tests', bin('vitest'), [
   'run',
   '--config',

@@ -1,7 +1,7 @@
-import { buildMultipartBody } from '../../src/core/network/multipart_body';
-import { ApiException } from '../../src/core/network/api_exception';
-import { FamilyService, type FamilyApiClient } from '../../src/core/services/family_service';
-import { notificationCategories } from '../../src/features/parents/circulars/notification_categories';
+import { buildMultipartBody } from '@/core/network/multipart_body';
+import { ApiException } from '@/core/network/api_exception';
+import { FamilyService, type FamilyApiClient } from '@/features/family/family_service';
+import { notificationCategories } from '@/features/family/circulars/notification_categories';
 import { Router } from '../router.mjs';
 import { seedAccounts } from '../seed/accounts.mjs';
 import { createState } from '../state.mjs';

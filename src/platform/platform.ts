@@ -1,4 +1,3 @@
-import { AppConstants } from '../core/constants/app_constants';
 import type { AppVersion } from './app_version';
 import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
@@ -24,7 +23,8 @@ export interface Platform {
   readonly preferences: Preferences;
   readonly documents: DocumentsDirectory;
   readonly connectivity: Connectivity;
-  readonly reachability: ReachabilityProbe;
+  /** Whether the service at `address` answers. */
+  reachabilityOf(address: string): ReachabilityProbe;
   readonly appVersion: AppVersion;
   readonly launcher: ExternalLauncher;
   readonly clipboard: Clipboard;
@@ -34,6 +34,7 @@ export interface Platform {
 /** Each facility is made on first use, so importing this module (in Node, in tests) touches no browser global. */
 class WebPlatform implements Platform {
   private made = new Map<keyof Platform, unknown>();
+  private probes = new Map<string, ReachabilityProbe>();
 
   get secureStorage(): SecureKeyStorage {
     return this.once('secureStorage', () => new WebSecureKeyStorage());
@@ -47,8 +48,13 @@ class WebPlatform implements Platform {
   get connectivity(): Connectivity {
     return this.once('connectivity', () => new WebConnectivity());
   }
-  get reachability(): ReachabilityProbe {
-    return this.once('reachability', () => new WebReachabilityProbe(AppConstants.apiBaseUrl));
+  reachabilityOf(address: string): ReachabilityProbe {
+    let probe = this.probes.get(address);
+    if (probe === undefined) {
+      probe = new WebReachabilityProbe(address);
+      this.probes.set(address, probe);
+    }
+    return probe;
   }
   get appVersion(): AppVersion {
     return this.once('appVersion', () => new WebAppVersion());

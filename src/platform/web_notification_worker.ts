@@ -1,4 +1,4 @@
-import { isJsonMap, readMapOrNull, readStringOrNull, textOf, type JsonMap } from '../core/utils/json';
+import { isMessageMap, messageMapField, messageText, messageTextField, type MessageMap } from './message_fields';
 import type { PushMessage } from './push_messaging';
 
 /** A tap on a notification the worker showed: one the app posted ('local') or the push service's own ('push'). */
@@ -103,10 +103,10 @@ function readLaunchTap(): NotificationTap | null {
 }
 
 function readWorkerMessage(value: unknown): WorkerMessage | null {
-  if (!isJsonMap(value)) return null;
-  switch (readStringOrNull(value, 'korvana')) {
+  if (!isMessageMap(value)) return null;
+  switch (messageTextField(value, 'korvana')) {
     case 'push-received': {
-      const message = readMapOrNull(value, 'message');
+      const message = messageMapField(value, 'message');
       return message ? { kind: 'push-received', message: readPushMessage(message) } : null;
     }
     case 'notification-tap': {
@@ -119,28 +119,28 @@ function readWorkerMessage(value: unknown): WorkerMessage | null {
 }
 
 function readTap(value: unknown): NotificationTap | null {
-  if (!isJsonMap(value)) return null;
-  const source = readStringOrNull(value, 'source');
+  if (!isMessageMap(value)) return null;
+  const source = messageTextField(value, 'source');
   if (source !== 'local' && source !== 'push') return null;
-  return { source, payload: readStringOrNull(value, 'payload') ?? '', data: textMap(readMapOrNull(value, 'data')) };
+  return { source, payload: messageTextField(value, 'payload') ?? '', data: textMap(messageMapField(value, 'data')) };
 }
 
 /** A message in the push service's wire form: "data", "notification" and "fcmMessageId". */
-export function readPushMessage(map: JsonMap): PushMessage {
-  const notification = readMapOrNull(map, 'notification');
+export function readPushMessage(map: MessageMap): PushMessage {
+  const notification = messageMapField(map, 'notification');
   return {
-    messageId: readStringOrNull(map, ['fcmMessageId', 'messageId']),
-    data: textMap(readMapOrNull(map, 'data')),
+    messageId: messageTextField(map, 'fcmMessageId', 'messageId'),
+    data: textMap(messageMapField(map, 'data')),
     notification: notification
-      ? { title: readStringOrNull(notification, 'title'), body: readStringOrNull(notification, 'body') }
+      ? { title: messageTextField(notification, 'title'), body: messageTextField(notification, 'body') }
       : null,
   };
 }
 
-function textMap(map: JsonMap | null): Record<string, string> {
+function textMap(map: MessageMap | null): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(map ?? {})) {
-    const text = textOf(value);
+    const text = messageText(value);
     if (text !== null) out[key] = text;
   }
   return out;

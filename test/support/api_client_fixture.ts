@@ -1,4 +1,4 @@
-import { ApiClient, type ApiClientSettings } from '../../src/core/network/api_client';
+import { ApiClient, type ApiClientSettings } from '@/core/network/api_client';
 import { FakeOfflineGateway } from './fake_offline_gateway';
 import { LoopbackServer, respondJson } from './loopback_server';
 

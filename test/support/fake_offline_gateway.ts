@@ -3,8 +3,8 @@ import type {
   QueuedJsonWrite,
   QueuedMultipartWrite,
   QueryParameters,
-} from '../../src/core/network/offline_request_gateway';
-import type { JsonMap } from '../../src/core/utils/json';
+} from '@/core/network/offline_request_gateway';
+import type { JsonMap } from '@/core/utils/json';
 
 /** The client's offline layer as a recorder: set `isOnline`/`hasNetwork` and `cached`, read what was asked. */
 export class FakeOfflineGateway implements OfflineRequestGateway {

@@ -1,12 +1,12 @@
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as nodePath from 'node:path';
-import { OfflineDatabase } from '../../src/core/offline/offline_database';
-import { OfflineIntegrity } from '../../src/core/offline/offline_integrity';
-import { OfflineOptimisticPatcher } from '../../src/core/offline/offline_optimistic_patcher';
-import { OfflineSyncEngine } from '../../src/core/offline/offline_sync_engine';
-import type { SyncContext } from '../../src/core/offline/sync_context';
-import type { AppLifecycleObserver, AppLifecycleState } from '../../src/core/utils/app_lifecycle';
+import { OfflineDatabase } from '@/core/offline/offline_database';
+import { OfflineIntegrity } from '@/core/offline/offline_integrity';
+import { OfflineOptimisticPatcher } from '@/core/offline/offline_optimistic_patcher';
+import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import type { SyncContext } from '@/core/offline/sync_context';
+import type { AppLifecycleObserver, AppLifecycleState } from '@/core/utils/app_lifecycle';
 import { FakeConnectivity } from './fakes/fake_connectivity';
 import { FakeDocumentsDirectory } from './fakes/fake_documents_directory';
 import { FakeReachabilityProbe } from './fakes/fake_reachability_probe';

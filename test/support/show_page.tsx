@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppRoute } from '../../src/core/navigation/app_route';
-import { Navigator } from '../../src/core/navigation/navigator';
-import { NavigatorState } from '../../src/core/navigation/navigator_state';
+import { AppRoute } from '@/core/navigation/app_route';
+import { Navigator } from '@/core/navigation/navigator';
+import { NavigatorState } from '@/core/navigation/navigator_state';
 
 /** Renders `page` as the only page of a fresh navigator, as the app shows a screen. */
 export function showPage(page: () => ReactNode): NavigatorState {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { useListenable } from '../utils/use_listenable';
+import { useListenable } from '@/core/utils/use_listenable';
 import { BrowserHistorySync } from './browser_history_sync';
 import type { NavigatorState, RouteTable } from './navigator_state';
 import { RouteLayer } from './route_layer';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
 import { AppRoute } from './app_route';
 
 /** The root view's named pages: each builds a page from the pushed arguments. */

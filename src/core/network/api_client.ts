@@ -1,7 +1,7 @@
-import { OfflineSyncEngine } from '../offline/offline_sync_engine';
-import type { OfflineOutboxItem } from '../offline/offline_outbox_item';
-import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '../offline/offline_request_paths';
-import { isJsonMap, textOf, type JsonMap } from '../utils/json';
+import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '@/core/offline/offline_request_paths';
+import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { ApiException } from './api_exception';
 import { HttpTransport, type FetchFunction } from './http_transport';
 import { decodeJsonAnswer, decodeUtf8 } from './json_answer';

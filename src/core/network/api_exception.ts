@@ -1,4 +1,4 @@
-import { isJsonMap, textOf, type JsonMap } from '../utils/json';
+import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 
 export type FieldErrors = Readonly<Record<string, readonly string[]>>;
 

@@ -1,5 +1,5 @@
-import { AppConstants } from '../constants/app_constants';
-import { ChangeNotifier } from '../utils/change_notifier';
+import { AppConstants } from '@/core/constants/app_constants';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
 
 export interface ImageServiceConfig {
   apiKey: string;

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../utils/json';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 
 /** An answer body read as JSON: a map, or `null` when the text is not JSON. */
 export function decodeJsonAnswer(text: string): JsonMap | null {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 
 export type QueryParameters = Readonly<Record<string, unknown>>;
 

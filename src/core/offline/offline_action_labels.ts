@@ -1,4 +1,4 @@
-import { textOf, type JsonMap } from '../utils/json';
+import { textOf, type JsonMap } from '@/core/utils/json';
 
 export interface OfflineActionLabels {
   featureLabel: string;

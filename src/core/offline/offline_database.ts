@@ -1,6 +1,6 @@
-import { platform } from '../../platform/platform';
-import type { DocumentsDirectory } from '../../platform/documents_directory';
-import { isJsonMap, type JsonMap } from '../utils/json';
+import { platform } from '@/platform/platform';
+import type { DocumentsDirectory } from '@/platform/documents_directory';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import { OfflineIntegrity } from './offline_integrity';
 import { OfflineOutboxItem, outboxTimestamp } from './offline_outbox_item';
 import { createSchemaIfNew, offlineDatabaseFileName } from './offline_schema';

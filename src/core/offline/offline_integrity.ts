@@ -1,5 +1,5 @@
-import { platform } from '../../platform/platform';
-import type { SecureKeyStorage } from '../../platform/secure_storage';
+import { platform } from '@/platform/platform';
+import type { SecureKeyStorage } from '@/platform/secure_storage';
 
 /** The fields of a queued write that its seal covers. */
 export interface OfflineSealFields {

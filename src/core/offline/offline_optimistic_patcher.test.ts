@@ -1,4 +1,4 @@
-import type { JsonMap } from '../utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import type { CachedReadRow } from './offline_database';
 import { OfflineOptimisticPatcher, type OptimisticWrite } from './offline_optimistic_patcher';
 

@@ -1,5 +1,5 @@
-import { todayIsoDate } from '../utils/dates';
-import { isJsonMap, parseLenientNumber, readInt, textOf, type JsonMap } from '../utils/json';
+import { todayIsoDate } from '@/core/utils/dates';
+import { isJsonMap, parseLenientNumber, readInt, textOf, type JsonMap } from '@/core/utils/json';
 import type { CachedReadRow } from './offline_database';
 import { OfflineDatabase } from './offline_database';
 

@@ -1,4 +1,4 @@
-import { readInt, readIntOrNull, readString, readStringOrNull, type JsonMap } from '../utils/json';
+import { readInt, readIntOrNull, readString, readStringOrNull, type JsonMap } from '@/core/utils/json';
 import { OfflineQueueStatus } from './offline_queue_status';
 
 /** The fields of a queued write; the optional ones default to absent, `pending`, 0. */

@@ -1,5 +1,5 @@
-import { AuthUser } from '../models/auth_user';
-import type { ApiClient } from '../network/api_client';
+import { AuthUser } from '@/core/session/auth_user';
+import type { ApiClient } from '@/core/network/api_client';
 import { OfflinePrefetchService, prefetchEndpointsForUser } from './offline_prefetch_service';
 import { OfflineSyncSnapshot } from './offline_sync_snapshot';
 

@@ -1,5 +1,5 @@
-import type { AuthUser } from '../models/auth_user';
-import type { ApiClient } from '../network/api_client';
+import type { AuthUser } from '@/core/session/auth_user';
+import type { ApiClient } from '@/core/network/api_client';
 import type { OfflineSyncSnapshot } from './offline_sync_snapshot';
 import { OfflineSyncEngine } from './offline_sync_engine';
 

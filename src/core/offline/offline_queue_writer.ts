@@ -1,7 +1,7 @@
-import { ApiException } from '../network/api_exception';
-import type { QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '../network/offline_request_gateway';
-import { randomUuidV4 } from '../network/random_uuid';
-import type { JsonMap } from '../utils/json';
+import { ApiException } from '@/core/network/api_exception';
+import type { QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
+import { randomUuidV4 } from '@/core/network/random_uuid';
+import type { JsonMap } from '@/core/utils/json';
 import { describeOfflineAction } from './offline_action_labels';
 import type { OfflineDatabase } from './offline_database';
 import type { OfflineIntegrity } from './offline_integrity';

@@ -1,4 +1,4 @@
-import { ApiClient } from '../network/api_client';
+import { ApiClient } from '@/core/network/api_client';
 import { header, LoopbackServer, respondJson } from '../../../test/support/loopback_server';
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
 

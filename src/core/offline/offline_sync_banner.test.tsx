@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppRoute } from '../navigation/app_route';
-import { NavigatorState } from '../navigation/navigator_state';
-import { ValueNotifier } from '../utils/change_notifier';
+import { AppRoute } from '@/core/navigation/app_route';
+import { NavigatorState } from '@/core/navigation/navigator_state';
+import { ValueNotifier } from '@/core/utils/change_notifier';
 import { OfflineSyncBanner, type SyncBannerEngine } from './offline_sync_banner';
 import { OfflineSyncSnapshot } from './offline_sync_snapshot';
 import { earlySyncAnswer } from './sync_run_result';
 
-vi.mock('../../features/offline/sync_center_screen', () => ({ SyncCenterScreen: () => <p>Sync Center</p> }));
 
 function setUp(snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0]) {
   const state = new ValueNotifier(new OfflineSyncSnapshot(snapshot));

@@ -1,13 +1,13 @@
 import chevronRightIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import { useContext, type MouseEvent } from 'react';
-import { SyncCenterScreen } from '../../features/offline/sync_center_screen';
-import { AppRoute } from '../navigation/app_route';
-import { NavigatorContext } from '../navigation/navigator_context';
-import type { NavigatorState } from '../navigation/navigator_state';
-import { AppTextStyles } from '../theme/app_text_styles';
-import { MaterialIcon } from '../theme/material_icon';
-import { useListenable } from '../utils/use_listenable';
-import { BrandLoader } from '../widgets/brand_loader';
+import { appPages } from '@/core/navigation/app_pages';
+import { AppRoute } from '@/core/navigation/app_route';
+import { NavigatorContext } from '@/core/navigation/navigator_context';
+import type { NavigatorState } from '@/core/navigation/navigator_state';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { MaterialIcon } from '@/core/theme/material_icon';
+import { useListenable } from '@/core/utils/use_listenable';
+import { BrandLoader } from '@/core/kit/brand_loader';
 import { OfflineSyncEngine } from './offline_sync_engine';
 import { syncBannerLook } from './sync_banner_look';
 
@@ -34,7 +34,7 @@ export function OfflineSyncBanner({ navigator, engine: givenEngine }: OfflineSyn
 
   const openSyncCenter = () => {
     const target = navigator ?? nearest;
-    void target?.push(AppRoute.page(() => <SyncCenterScreen />, { name: 'sync-center' }));
+    void target?.push(AppRoute.page(() => appPages().syncCenter(), { name: 'sync-center' }));
   };
   const syncNow = (e: MouseEvent) => {
     e.stopPropagation();

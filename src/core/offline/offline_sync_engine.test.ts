@@ -1,4 +1,4 @@
-import { ApiException } from '../network/api_exception';
+import { ApiException } from '@/core/network/api_exception';
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
 import type { OfflineOutboxItem } from './offline_outbox_item';
 import type { ReplayOperation } from './offline_sync_engine';

@@ -1,11 +1,12 @@
-import type { OfflineRequestGateway, QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '../network/offline_request_gateway';
-import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../utils/app_lifecycle';
-import { ValueNotifier } from '../utils/change_notifier';
-import type { JsonMap } from '../utils/json';
-import { platform } from '../../platform/platform';
-import type { Connectivity } from '../../platform/connectivity';
-import type { DocumentsDirectory } from '../../platform/documents_directory';
-import type { ReachabilityProbe } from '../../platform/reachability_probe';
+import { AppConstants } from '@/core/constants/app_constants';
+import type { OfflineRequestGateway, QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
+import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/core/utils/app_lifecycle';
+import { ValueNotifier } from '@/core/utils/change_notifier';
+import type { JsonMap } from '@/core/utils/json';
+import { platform } from '@/platform/platform';
+import type { Connectivity } from '@/platform/connectivity';
+import type { DocumentsDirectory } from '@/platform/documents_directory';
+import type { ReachabilityProbe } from '@/platform/reachability_probe';
 import { OfflineDatabase } from './offline_database';
 import { OfflineIntegrity } from './offline_integrity';
 import type { OfflineOutboxItem } from './offline_outbox_item';
@@ -53,7 +54,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       integrity: OfflineIntegrity.instance,
       documents: platform.documents,
       connectivity: platform.connectivity,
-      reachability: platform.reachability,
+      reachability: platform.reachabilityOf(AppConstants.apiBaseUrl),
       lifecycle: () => AppLifecycle.instance,
       patcher: OfflineOptimisticPatcher.instance,
     }));

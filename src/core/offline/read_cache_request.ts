@@ -1,4 +1,4 @@
-import { textOf } from '../utils/json';
+import { textOf } from '@/core/utils/json';
 
 /** A GET request reduced to what its cached answer is keyed by. */
 export interface NormalizedRequest {

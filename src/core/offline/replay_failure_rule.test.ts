@@ -1,4 +1,4 @@
-import { ApiException } from '../network/api_exception';
+import { ApiException } from '@/core/network/api_exception';
 import { backoffSeconds, replayFailureRule } from './replay_failure_rule';
 
 describe('replayFailureRule', () => {

@@ -1,4 +1,4 @@
-import { ApiException } from '../network/api_exception';
+import { ApiException } from '@/core/network/api_exception';
 
 /** Seconds a write waits after its n-th failure: 3, 8, 20, 45, then 90 for the fifth and every later one. */
 const backoffTable = [3, 8, 20, 45, 90];

@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
 const monthNames = [
   'January',
@@ -17,7 +17,8 @@ const monthNames = [
 
 /** The local calendar date as the server takes it: yyyy-MM-dd. */
 export function toIsoDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** Today's local calendar date as yyyy-MM-dd. */

@@ -1,6 +1,6 @@
-import type { NavigatorState } from '../../core/navigation/navigator_state';
-import type { OfflineOutboxItem } from '../../core/offline/offline_outbox_item';
-import { showConfirmDialog } from '../../core/widgets/confirm_dialog';
+import type { NavigatorState } from '@/core/navigation/navigator_state';
+import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { archiveDialogText } from './sync_center_rules';
 
 /** Asks before a refused or blocked write is set aside; true to archive it. */

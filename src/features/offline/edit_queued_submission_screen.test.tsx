@@ -3,7 +3,7 @@ import { showPage } from '../../../test/support/show_page';
 import { outboxItem } from '../../../test/support/outbox_item_fixture';
 import { EditQueuedSubmissionScreen } from './edit_queued_submission_screen';
 
-vi.mock('../../core/widgets/parent_topbar', () => ({ ParentTopbar: ({ title }: { title: string }) => <header>{title}</header> }));
+vi.mock('@/core/kit/parent_topbar', () => ({ ParentTopbar: ({ title }: { title: string }) => <header>{title}</header> }));
 
 function open(body: Record<string, unknown>, lastError: string | null = null) {
   const item = outboxItem({ bodyJson: JSON.stringify(body), lastError, featureLabel: 'Finance', summaryLabel: 'Finance · Fees' });

@@ -1,14 +1,14 @@
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
 import syncIcon from '@material-symbols/svg-400/rounded/sync.svg?raw';
-import { AppRoute } from '../../core/navigation/app_route';
-import { usePageState } from '../../core/navigation/page_state';
-import type { OfflineOutboxItem } from '../../core/offline/offline_outbox_item';
-import { AppColors } from '../../core/theme/app_colors';
-import { AppTextStyles } from '../../core/theme/app_text_styles';
-import { MaterialIcon } from '../../core/theme/material_icon';
-import { BrandLoader } from '../../core/widgets/brand_loader';
-import { ParentTopbar } from '../../core/widgets/parent_topbar';
-import { Pressable } from '../../core/widgets/pressable';
+import { AppRoute } from '@/core/navigation/app_route';
+import { usePageState } from '@/core/navigation/page_state';
+import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { MaterialIcon } from '@/core/theme/material_icon';
+import { BrandLoader } from '@/core/kit/brand_loader';
+import { ParentTopbar } from '@/core/kit/parent_topbar';
+import { Pressable } from '@/core/kit/pressable';
 import {
   EditQueuedSubmissionScreenState,
   type EditQueuedSubmissionScreenProps,

@@ -1,8 +1,8 @@
 import { outboxItem } from '../../../test/support/outbox_item_fixture';
-import { AppRoute } from '../../core/navigation/app_route';
-import { NavigatorState } from '../../core/navigation/navigator_state';
-import { ApiException } from '../../core/network/api_exception';
-import { AppSnackBar } from '../../core/widgets/app_snack_bar';
+import { AppRoute } from '@/core/navigation/app_route';
+import { NavigatorState } from '@/core/navigation/navigator_state';
+import { ApiException } from '@/core/network/api_exception';
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { EditQueuedSubmissionScreenState } from './edit_queued_submission_screen_state';
 
 function openEditor(edit: (...args: unknown[]) => Promise<void>) {

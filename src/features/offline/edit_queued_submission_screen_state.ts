@@ -1,9 +1,9 @@
-import { PageState } from '../../core/navigation/page_state';
-import { ApiException } from '../../core/network/api_exception';
-import type { OfflineOutboxItem } from '../../core/offline/offline_outbox_item';
-import { OfflineSyncEngine } from '../../core/offline/offline_sync_engine';
-import type { JsonMap } from '../../core/utils/json';
-import { AppSnackBar } from '../../core/widgets/app_snack_bar';
+import { PageState } from '@/core/navigation/page_state';
+import { ApiException } from '@/core/network/api_exception';
+import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import type { JsonMap } from '@/core/utils/json';
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { applyQueuedForm, buildQueuedForm, decodeQueuedBody, type QueuedSwitch, type QueuedTextField } from './queued_body_form';
 
 export type QueuedEditEngine = Pick<OfflineSyncEngine, 'editAndResealOutboxItem'>;

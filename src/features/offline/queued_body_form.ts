@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../core/utils/json';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 
 /** Body keys that carry credentials: never offered for editing, kept in the body as they are. */
 const secretKeyWords: ReadonlySet<string> = new Set(['password', 'pin', 'token', 'secret', 'otp']);

@@ -1,8 +1,8 @@
 import { format, isSameDay, subHours } from 'date-fns';
-import type { OfflineOutboxItem } from '../../core/offline/offline_outbox_item';
-import type { OfflineQueueStatus } from '../../core/offline/offline_queue_status';
-import type { OfflineSyncSnapshot } from '../../core/offline/offline_sync_snapshot';
-import { parseIsoDate, shortMonthName } from '../../core/utils/dates';
+import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import type { OfflineQueueStatus } from '@/core/offline/offline_queue_status';
+import type { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import { parseIsoDate, shortMonthName } from '@/core/utils/dates';
 
 export const SyncTab = {
   all: 'all',

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { showPage } from '../../../test/support/show_page';
 import { outboxItem } from '../../../test/support/outbox_item_fixture';
-import type { OfflineOutboxItem } from '../../core/offline/offline_outbox_item';
-import { OfflineSyncSnapshot } from '../../core/offline/offline_sync_snapshot';
-import { ValueNotifier } from '../../core/utils/change_notifier';
+import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import { ValueNotifier } from '@/core/utils/change_notifier';
 import { SyncCenterScreen } from './sync_center_screen';
 import type { SyncCenterEngine } from './sync_center_screen_state';
 
-vi.mock('../../core/widgets/parent_topbar', () => ({ ParentTopbar: ({ title }: { title: string }) => <header>{title}</header> }));
+vi.mock('@/core/kit/parent_topbar', () => ({ ParentTopbar: ({ title }: { title: string }) => <header>{title}</header> }));
 
 function setUp(items: OfflineOutboxItem[] | Promise<OfflineOutboxItem[]>, snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0] = {}) {
   const engine = {

@@ -1,11 +1,11 @@
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
-import { usePageState } from '../../core/navigation/page_state';
-import { AppColors } from '../../core/theme/app_colors';
-import { AppTextStyles } from '../../core/theme/app_text_styles';
-import { MaterialIcon } from '../../core/theme/material_icon';
-import { BrandLoader } from '../../core/widgets/brand_loader';
-import { ParentTopbar } from '../../core/widgets/parent_topbar';
-import { PullToRefresh } from '../../core/widgets/pull_to_refresh';
+import { usePageState } from '@/core/navigation/page_state';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { MaterialIcon } from '@/core/theme/material_icon';
+import { BrandLoader } from '@/core/kit/brand_loader';
+import { ParentTopbar } from '@/core/kit/parent_topbar';
+import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { SyncCenterScreenState, type SyncCenterScreenProps } from './sync_center_screen_state';
 import { SyncFilterChips } from './sync_filter_chips';
 import { SyncQueueList } from './sync_queue_list';

@@ -1,9 +1,9 @@
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
-import { AppRoute } from '../../core/navigation/app_route';
-import { NavigatorState } from '../../core/navigation/navigator_state';
-import { ApiException } from '../../core/network/api_exception';
-import type { OfflineOutboxItem } from '../../core/offline/offline_outbox_item';
-import { AppSnackBar } from '../../core/widgets/app_snack_bar';
+import { AppRoute } from '@/core/navigation/app_route';
+import { NavigatorState } from '@/core/navigation/navigator_state';
+import { ApiException } from '@/core/network/api_exception';
+import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { EditQueuedSubmissionScreenState } from './edit_queued_submission_screen_state';
 import { SyncTab } from './sync_center_rules';
 import { SyncCenterScreenState } from './sync_center_screen_state';

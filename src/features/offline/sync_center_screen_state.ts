@@ -1,8 +1,8 @@
-import { PageState } from '../../core/navigation/page_state';
-import type { OfflineOutboxItem } from '../../core/offline/offline_outbox_item';
-import { OfflineSyncEngine } from '../../core/offline/offline_sync_engine';
-import type { OfflineSyncSnapshot } from '../../core/offline/offline_sync_snapshot';
-import { AppSnackBar } from '../../core/widgets/app_snack_bar';
+import { PageState } from '@/core/navigation/page_state';
+import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import type { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showArchiveEntryDialog } from './archive_entry_dialog';
 import { editQueuedSubmissionRoute } from './edit_queued_submission_screen';
 import { groupOutbox, itemsForTab, SyncTab, type SyncGroups } from './sync_center_rules';

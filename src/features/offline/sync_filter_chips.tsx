@@ -1,4 +1,4 @@
-import { AppTextStyles } from '../../core/theme/app_text_styles';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { SyncTab } from './sync_center_rules';
 
 export interface SyncFilterChipsProps {

@@ -2,13 +2,13 @@ import cloudDoneIcon from '@material-symbols/svg-400/rounded/cloud_done.svg?raw'
 import cloudOffIcon from '@material-symbols/svg-400/rounded/cloud_off.svg?raw';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
 import syncIcon from '@material-symbols/svg-400/rounded/sync.svg?raw';
-import type { OfflineSyncSnapshot } from '../../core/offline/offline_sync_snapshot';
-import { AppColors } from '../../core/theme/app_colors';
-import { AppTextStyles } from '../../core/theme/app_text_styles';
-import { MaterialIcon } from '../../core/theme/material_icon';
-import { withOpacity } from '../../core/theme/with_opacity';
-import { BrandLoader } from '../../core/widgets/brand_loader';
-import { Pressable } from '../../core/widgets/pressable';
+import type { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { MaterialIcon } from '@/core/theme/material_icon';
+import { withOpacity } from '@/core/theme/with_opacity';
+import { BrandLoader } from '@/core/kit/brand_loader';
+import { Pressable } from '@/core/kit/pressable';
 import { syncHeaderLook, type SyncHeaderIcon } from './sync_center_rules';
 
 export interface SyncStatusHeaderProps {

@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import type { NavigatorState } from '../../core/navigation/navigator_state';
-import { AppGateStatus } from '../../core/services/app_gate_status';
-import { RemoteConfigService } from '../../core/services/remote_config_service';
-import { useListenable } from '../../core/utils/use_listenable';
+import type { NavigatorState } from '@/core/navigation/navigator_state';
+import { AppGateStatus } from './app_gate_status';
+import { RemoteConfigService } from './remote_config_service';
+import { useListenable } from '@/core/utils/use_listenable';
 import { AppUpdateScreen } from './app_update_screen';
 import { MaintenanceScreen } from './maintenance_screen';
 

@@ -1,13 +1,13 @@
 import systemUpdateIcon from '@material-symbols/svg-400/rounded/system_update_alt.svg?raw';
-import type { AppRemoteConfig } from '../../core/models/app_remote_config';
-import { PageState, usePageState } from '../../core/navigation/page_state';
-import { AppColors } from '../../core/theme/app_colors';
-import { AppTextStyles } from '../../core/theme/app_text_styles';
-import { PlainSnackBar } from '../../core/widgets/plain_snack_bar';
-import { CustomButton } from '../../core/widgets/custom_button';
-import { Pressable } from '../../core/widgets/pressable';
-import type { ExternalLauncher } from '../../platform/launcher';
-import { platform } from '../../platform/platform';
+import type { AppRemoteConfig } from './app_remote_config';
+import { PageState, usePageState } from '@/core/navigation/page_state';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { PlainSnackBar } from '@/core/kit/plain_snack_bar';
+import { CustomButton } from '@/core/kit/custom_button';
+import { Pressable } from '@/core/kit/pressable';
+import type { ExternalLauncher } from '@/platform/launcher';
+import { platform } from '@/platform/platform';
 import { NotesParagraphs, notesParagraphs } from './notes_paragraphs';
 import { SystemScreenFrame } from './system_screen_frame';
 

@@ -1,8 +1,8 @@
 import engineeringIcon from '@material-symbols/svg-400/rounded/engineering.svg?raw';
-import type { AppRemoteConfig } from '../../core/models/app_remote_config';
-import { AppColors } from '../../core/theme/app_colors';
-import { AppTextStyles } from '../../core/theme/app_text_styles';
-import { CustomButton } from '../../core/widgets/custom_button';
+import type { AppRemoteConfig } from './app_remote_config';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { CustomButton } from '@/core/kit/custom_button';
 import { NotesParagraphs, notesParagraphs } from './notes_paragraphs';
 import { SystemScreenFrame } from './system_screen_frame';
 

@@ -1,5 +1,5 @@
-import { AppColors } from '../../core/theme/app_colors';
-import { AppTextStyles } from '../../core/theme/app_text_styles';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
 
 /** The operators' notes as paragraphs: one per line, trimmed, blank lines dropped. */
 export function notesParagraphs(notes: string): string[] {

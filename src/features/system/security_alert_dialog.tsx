@@ -1,8 +1,8 @@
 import warningIcon from '@material-symbols/svg-400/rounded/warning-fill.svg?raw';
-import type { SecurityAlertTexts } from '../../core/services/security_alert_texts';
-import { AppTextStyles } from '../../core/theme/app_text_styles';
-import { MaterialIcon } from '../../core/theme/material_icon';
-import { ButtonVariant, CustomButton } from '../../core/widgets/custom_button';
+import type { SecurityAlertTexts } from './security_alert_texts';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { MaterialIcon } from '@/core/theme/material_icon';
+import { ButtonVariant, CustomButton } from '@/core/kit/custom_button';
 
 const alarmRed = '#DC2626';
 

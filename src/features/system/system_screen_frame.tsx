@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { AppColors } from '../../core/theme/app_colors';
-import { AppTextStyles } from '../../core/theme/app_text_styles';
-import { MaterialIcon } from '../../core/theme/material_icon';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { MaterialIcon } from '@/core/theme/material_icon';
 
 const appIconUrl = `${import.meta.env.BASE_URL}assets/icon.png`;
 

@@ -1,4 +1,4 @@
-import type { AppVersion } from '../../../src/platform/app_version';
+import type { AppVersion } from '@/platform/app_version';
 
 export class FakeAppVersion implements AppVersion {
   constructor(public current = '1.0.0') {}

@@ -1,4 +1,4 @@
-import type { Clipboard } from '../../../src/platform/clipboard';
+import type { Clipboard } from '@/platform/clipboard';
 
 /** Keeps what was copied; set `succeeds` false for a clipboard that refuses. */
 export class FakeClipboard implements Clipboard {

@@ -1,4 +1,4 @@
-import type { Connectivity } from '../../../src/platform/connectivity';
+import type { Connectivity } from '@/platform/connectivity';
 
 /** Connectivity whose status a test sets; `setNetwork` tells the listeners when it changes. */
 export class FakeConnectivity implements Connectivity {

@@ -1,5 +1,5 @@
-import { documentPathSegments } from '../../../src/platform/document_path';
-import type { DocumentsDirectory } from '../../../src/platform/documents_directory';
+import { documentPathSegments } from '@/platform/document_path';
+import type { DocumentsDirectory } from '@/platform/documents_directory';
 
 /** Files as a map of path to bytes; paths are checked as the real directory checks them. */
 export class FakeDocumentsDirectory implements DocumentsDirectory {

@@ -1,4 +1,4 @@
-import type { FileActions } from '../../../src/platform/file_actions';
+import type { FileActions } from '@/platform/file_actions';
 
 /** Records what was shared and printed; rejects with `error` when one is set. */
 export class FakeFileActions implements FileActions {

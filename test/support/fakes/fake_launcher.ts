@@ -1,4 +1,4 @@
-import type { ExternalLauncher } from '../../../src/platform/launcher';
+import type { ExternalLauncher } from '@/platform/launcher';
 
 /** Records every link asked for; answers `opens`, or rejects with `error` when one is set. */
 export class FakeLauncher implements ExternalLauncher {

@@ -2,7 +2,7 @@ import type {
   LocalNotification,
   LocalNotifications,
   NotificationChannel,
-} from '../../../src/platform/local_notifications';
+} from '@/platform/local_notifications';
 
 /** Records channels and posted notifications; `tap` plays a tap on one. */
 export class FakeLocalNotifications implements LocalNotifications {

@@ -1,4 +1,4 @@
-import type { Platform } from '../../../src/platform/platform';
+import type { Platform } from '@/platform/platform';
 import { FakeAppVersion } from './fake_app_version';
 import { FakeClipboard } from './fake_clipboard';
 import { FakeConnectivity } from './fake_connectivity';
@@ -16,6 +16,9 @@ export class FakePlatform implements Platform {
   readonly documents = new FakeDocumentsDirectory();
   readonly connectivity = new FakeConnectivity();
   readonly reachability = new FakeReachabilityProbe();
+  reachabilityOf(): FakeReachabilityProbe {
+    return this.reachability;
+  }
   readonly appVersion = new FakeAppVersion();
   readonly launcher = new FakeLauncher();
   readonly clipboard = new FakeClipboard();

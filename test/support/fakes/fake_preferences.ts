@@ -1,4 +1,4 @@
-import type { Preferences } from '../../../src/platform/preferences';
+import type { Preferences } from '@/platform/preferences';
 
 export class FakePreferences implements Preferences {
   readonly values = new Map<string, string>();

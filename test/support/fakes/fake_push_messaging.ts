@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessaging, PushPermission } from '../../../src/platform/push_messaging';
+import type { PushMessage, PushMessaging, PushPermission } from '@/platform/push_messaging';
 
 /** Push messaging under the test's control: deliver messages, taps and token refreshes by hand. */
 export class FakePushMessaging implements PushMessaging {

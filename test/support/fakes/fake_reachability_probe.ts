@@ -1,4 +1,4 @@
-import type { ReachabilityProbe } from '../../../src/platform/reachability_probe';
+import type { ReachabilityProbe } from '@/platform/reachability_probe';
 
 /** Answers `reachable`; `calls` counts the probes made. */
 export class FakeReachabilityProbe implements ReachabilityProbe {

@@ -1,4 +1,4 @@
-import type { RemoteConfigSource } from '../../../src/platform/remote_config_source';
+import type { RemoteConfigSource } from '@/platform/remote_config_source';
 
 /** A configuration document under the test's control: `emit` plays a live value, `document` answers reads. */
 export class FakeRemoteConfigSource implements RemoteConfigSource {

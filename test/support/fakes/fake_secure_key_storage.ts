@@ -1,4 +1,4 @@
-import type { SecureKeyStorage } from '../../../src/platform/secure_storage';
+import type { SecureKeyStorage } from '@/platform/secure_storage';
 
 /** In-memory secure storage; set `failing` to make every call reject as a broken key store would. */
 export class FakeSecureKeyStorage implements SecureKeyStorage {

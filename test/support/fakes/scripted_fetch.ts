@@ -1,6 +1,6 @@
-import type { FetchFunction } from '../../../src/core/network/http_transport';
-import type { OfflineRequestGateway } from '../../../src/core/network/offline_request_gateway';
-import { isJsonMap, type JsonMap } from '../../../src/core/utils/json';
+import type { FetchFunction } from '@/core/network/http_transport';
+import type { OfflineRequestGateway } from '@/core/network/offline_request_gateway';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 
 export interface SentRequest {
   method: string;

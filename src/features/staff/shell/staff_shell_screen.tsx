@@ -1,6 +1,6 @@
-import { AuthController } from '../../../core/services/auth_controller';
-import { AppTextStyles } from '../../../core/theme/app_text_styles';
-import { useListenable } from '../../../core/utils/use_listenable';
+import { AuthController } from '@/core/session/auth_controller';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { useListenable } from '@/core/utils/use_listenable';
 
 /** The staff portal's root. A stand-in until the staff shell lands. */
 export function StaffShellScreen() {

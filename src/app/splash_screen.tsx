@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { portalDestinationFor } from '@/core/session/portal_destination';
+import { authenticatedDestination, preloadLanding } from './authenticated_destination';
+import type { AuthSession } from '@/core/session/auth_session';
+import { AppRoute } from '@/core/navigation/app_route';
+import { PageState, usePageState } from '@/core/navigation/page_state';
+import { AuthController } from '@/core/session/auth_controller';
+import { BrandLoader } from '@/core/kit/brand_loader';
+import { PhoneEntryScreen } from '@/features/sign_in';
+
+/** What the splash needs of the session owner. */
+export interface SplashAuth {
+  readonly session: AuthSession | null;
+  restoreSession(): Promise<boolean>;
+}
+
+export interface SplashScreenProps {
+  /** The least time the splash shows, in ms. */
+  minDuration: number;
+  /** Tests pass their own; the app uses the one controller. */
+  auth?: SplashAuth;
+}
+
+/** The app's logo, drawn for the web as an SVG (public/assets). */
+const logoUrl = `${import.meta.env.BASE_URL}assets/logo.svg`;
+
+const routeNames = { parentShell: '/portal', staffShell: '/staff', dualPortal: '/portal' } as const;
+
+/** Waits for both the minimum display time and the session restore, then replaces itself with sign-in or the user's portal. */
+export class SplashScreenState extends PageState<SplashScreenProps> {
+  private minDurationTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override initState(): void {
+    void this.bootAndNavigate();
+  }
+
+  override dispose(): void {
+    if (this.minDurationTimer !== null) clearTimeout(this.minDurationTimer);
+    this.minDurationTimer = null;
+  }
+
+  /** A splash closed before its time never navigates: its wait never completes. */
+  async bootAndNavigate(): Promise<void> {
+    const shownLongEnough = new Promise<void>((resolve) => {
+      this.minDurationTimer = setTimeout(() => {
+        this.minDurationTimer = null;
+        resolve();
+      }, this.props.minDuration);
+    });
+    const auth = this.props.auth ?? AuthController.instance;
+    await Promise.all([shownLongEnough, auth.restoreSession().then(() => preloadLanding(auth.session))]);
+    if (!this.mounted) return;
+
+    const session = auth.session;
+    const signedIn = session !== null && !session.isExpired;
+    const name = signedIn ? routeNames[portalDestinationFor(session.user)] : '/auth';
+    const page = signedIn ? authenticatedDestination(session.user) : <PhoneEntryScreen />;
+    // Replaced in place, so Back never returns to the splash and a page opened above it
+    // meanwhile (a tapped notice) stays on top.
+    this.navigator.replace(this.route!, AppRoute.page(() => <FadeIn>{page}</FadeIn>, { name }));
+  }
+}
+
+export function SplashScreen(props: SplashScreenProps) {
+  usePageState(SplashScreenState, props);
+  return (
+    <main data-testid="splash-screen" className="relative flex h-full min-h-dvh flex-col items-center justify-center bg-[#FCFCFD]">
+      <img
+        src={logoUrl}
+        alt="Korvana"
+        width={190}
+        className="origin-center starting:scale-[0.92] starting:opacity-0"
+        style={{ transition: `opacity 900ms ${easeOutCubic}, scale 900ms ${easeOutBack}` }}
+      />
+      <div
+        className="absolute inset-x-0 bottom-[calc(56px+env(safe-area-inset-bottom,0px))] flex justify-center starting:opacity-0"
+        style={{ transition: `opacity 900ms ${easeOutCubic}` }}
+      >
+        <BrandLoader size={10} />
+      </div>
+    </main>
+  );
+}
+
+const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const easeOutBack = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
+
+/** The destination fades in over 450 ms as the splash leaves. */
+function FadeIn({ children }: { children: ReactNode }) {
+  return (
+    <div className="h-full starting:opacity-0" style={{ transition: 'opacity 450ms ease-in-out' }}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
+import { useEffect, useRef, useState } from 'react';
+import { AppColors } from '@/core/theme/app_colors';
+import { MaterialIcon } from '@/core/theme/material_icon';
+import { Debouncer } from '@/core/utils/debouncer';
+
+export interface DebouncedSearchFieldProps {
+  /** The text shown; the page owns it. */
+  value: string;
+  /** Every keystroke, so the page keeps the text. */
+  onChanged: (text: string) => void;
+  /** The text once typing pauses for `delayMs`; 0 runs it at every change. */
+  onSearch: (text: string) => void;
+  /** 350 ms when absent. */
+  delayMs?: number;
+  hint: string;
+  /** px; 40 when absent. */
+  height?: number;
+}
+
+/**
+ * A one-line search box with a magnifier that runs the search only after a pause in typing.
+ * A pending search is dropped when the field leaves the page.
+ */
+export function DebouncedSearchField({ value, onChanged, onSearch, delayMs = 350, hint, height = 40 }: DebouncedSearchFieldProps) {
+  const debouncer = useRef<Debouncer | null>(null);
+  const [focused, setFocused] = useState(false);
+  useEffect(() => {
+    const d = new Debouncer(delayMs);
+    debouncer.current = d;
+    return () => d.dispose();
+  }, [delayMs]);
+
+  const change = (text: string) => {
+    onChanged(text);
+    if (delayMs <= 0) onSearch(text);
+    else debouncer.current?.run(() => onSearch(text));
+  };
+
+  return (
+    <label
+      className="flex w-full items-center gap-2 rounded-[12px] bg-white px-3"
+      style={{ height, border: `1px solid ${focused ? AppColors.brandBlue : AppColors.line}`, transition: 'border-color 150ms' }}
+    >
+      <MaterialIcon svg={searchIcon} size={18} color={AppColors.grey} />
+      <input
+        type="text"
+        inputMode="search"
+        className="h-full min-w-0 flex-1 bg-transparent text-[13px] text-near-black outline-none placeholder:text-slate-400"
+        value={value}
+        placeholder={hint}
+        aria-label={hint}
+        enterKeyHint="search"
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        onChange={(e) => change(e.target.value)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+    </label>
+  );
+}

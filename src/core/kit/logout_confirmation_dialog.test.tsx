@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { showPage } from '../../../test/support/show_page';
+import { ApiException } from '@/core/network/api_exception';
+import { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import type { SyncRunResult } from '@/core/offline/sync_run_result';
+import { ValueNotifier } from '@/core/utils/change_notifier';
+import { AppSnackBar } from './app_snack_bar';
+import { showLogoutConfirmationDialog, type LogoutDialogEngine } from './logout_confirmation_dialog';
+
+
+function setUp(snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0], canLogout = true) {
+  const state = new ValueNotifier(new OfflineSyncSnapshot(snapshot));
+  const engine = {
+    state,
+    refreshCounts: vi.fn(async () => undefined),
+    canLogout: vi.fn(async () => canLogout),
+    syncNow: vi.fn<(force?: boolean) => Promise<SyncRunResult>>(),
+  };
+  const nav = showPage(() => <p>Profile</p>);
+  const caller = { mounted: true, navigator: nav };
+  const signOut = vi.fn(async () => undefined);
+  let answer!: Promise<boolean>;
+  /** Opens the dialog and lets its count refresh answer; the dialog's own answer is `answer()`. */
+  const openDialog = async () => {
+    await act(async () => {
+      answer = showLogoutConfirmationDialog(caller, signOut, engine as unknown as LogoutDialogEngine);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  };
+  return { state, engine, nav, caller, signOut, openDialog, answer: () => answer };
+}
+
+const completed = (fields: Partial<SyncRunResult>): SyncRunResult => ({ conflicts: 0, failed: 0, synced: 0, message: '', outcome: 'completed', ...fields });
+
+describe('showLogoutConfirmationDialog', () => {
+  beforeEach(() => {
+    vi.spyOn(AppSnackBar, 'error').mockImplementation(() => undefined);
+    vi.spyOn(AppSnackBar, 'success').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('refuses while one write is unsynced, and opens the queue on request', async () => {
+    const { openDialog, nav, engine, answer } = setUp({ pendingCount: 1 });
+    await openDialog();
+    expect(engine.refreshCounts).toHaveBeenCalled();
+    expect(screen.getByText('Sync required before logout')).toBeInTheDocument();
+    expect(screen.getByText(/You have 1 unsynced offline record on this device\./)).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'View Queue' })));
+    await expect(answer()).resolves.toBe(false);
+    expect(nav.currentRoute?.name).toBe('sync-center');
+  });
+
+  it('while a sync runs, locks everything and blocks back until it ends', async () => {
+    const { openDialog, state, nav } = setUp({ isSyncing: true });
+    await openDialog();
+    expect(screen.getByText(/You have 0 unsynced offline records/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Syncing...' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'View Queue' })).toBeDisabled();
+    await act(async () => void (await nav.maybePop()));
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    expect(screen.getByTestId('logout-dialog')).toBeInTheDocument();
+
+    await act(async () => (state.value = state.value.copyWith({ isSyncing: false })));
+    expect(screen.getByText('Log out of Korvana?')).toBeInTheDocument();
+  });
+
+  it('a forced sync that sends everything shows its message and turns into the confirm form', async () => {
+    const { openDialog, state, engine } = setUp({ pendingCount: 2 });
+    engine.syncNow.mockImplementation(async () => {
+      state.value = state.value.copyWith({ pendingCount: 0 });
+      return completed({ synced: 2, message: 'Synced 2 records successfully.' });
+    });
+    await openDialog();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sync Now' })));
+    expect(engine.syncNow).toHaveBeenCalledWith(true);
+    expect(AppSnackBar.success).toHaveBeenCalledWith(expect.anything(), 'Synced 2 records successfully.');
+    expect(screen.getByText('Log out of Korvana?')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['refused writes', completed({ conflicts: 1, message: 'Synced 0; 1 record needs attention.' })],
+    ['no connection', { ...completed({ message: 'No internet connection. Your offline records are safely stored.' }), outcome: 'offline' as const }],
+  ])('a sync ending with %s shows an error and stays locked', async (_, result) => {
+    const { openDialog, engine } = setUp({ conflictCount: 1 });
+    engine.syncNow.mockResolvedValue(result);
+    await openDialog();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sync Now' })));
+    expect(AppSnackBar.error).toHaveBeenCalledWith(expect.anything(), result.message);
+    expect(screen.getByText('Sync required before logout')).toBeInTheDocument();
+  });
+
+  it('signs out once confirmed and answers true', async () => {
+    const { openDialog, signOut, answer } = setUp({});
+    await openDialog();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log out' })));
+    expect(signOut).toHaveBeenCalledTimes(1);
+    await expect(answer()).resolves.toBe(true);
+  });
+
+  it('does nothing when the engine still refuses the sign-out', async () => {
+    const { openDialog, signOut } = setUp({}, false);
+    await openDialog();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log out' })));
+    expect(signOut).not.toHaveBeenCalled();
+    expect(screen.getByTestId('logout-dialog')).toBeInTheDocument();
+  });
+
+  it('keeps the dialog open with the failure message when the sign-out fails', async () => {
+    const { openDialog, signOut } = setUp({});
+    signOut.mockRejectedValue(new ApiException({ message: 'Cannot log out while offline submissions are unsynced.' }));
+    await openDialog();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log out' })));
+    expect(AppSnackBar.error).toHaveBeenCalledWith(expect.anything(), 'Cannot log out while offline submissions are unsynced.');
+    expect(screen.getByRole('button', { name: 'Log out' })).toBeEnabled();
+  });
+
+  it('Cancel answers false; a tap outside never closes it', async () => {
+    const { openDialog, answer } = setUp({});
+    await openDialog();
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    expect(screen.getByTestId('logout-dialog')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    await expect(answer()).resolves.toBe(false);
+  });
+
+  it('shows nothing and answers false when the caller closed during the count refresh', async () => {
+    const { engine, caller, openDialog, answer } = setUp({});
+    engine.refreshCounts.mockImplementation(async () => void (caller.mounted = false));
+    await openDialog();
+    await expect(answer()).resolves.toBe(false);
+    expect(screen.queryByTestId('logout-dialog')).not.toBeInTheDocument();
+  });
+});

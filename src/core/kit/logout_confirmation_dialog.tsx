@@ -1,0 +1,211 @@
+import cloudUploadIcon from '@material-symbols/svg-400/rounded/cloud_upload.svg?raw';
+import logoutIcon from '@material-symbols/svg-400/rounded/logout.svg?raw';
+import syncIcon from '@material-symbols/svg-400/rounded/sync.svg?raw';
+import { useContext, useRef, useState, type ReactNode } from 'react';
+import { appPages } from '@/core/navigation/app_pages';
+import { AppRoute } from '@/core/navigation/app_route';
+import { NavigatorContext } from '@/core/navigation/navigator_context';
+import type { NavigatorState } from '@/core/navigation/navigator_state';
+import { showAppDialog } from '@/core/navigation/route_helpers';
+import { WillPopScope } from '@/core/navigation/will_pop_scope';
+import { ApiException } from '@/core/network/api_exception';
+import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { MaterialIcon } from '@/core/theme/material_icon';
+import { withOpacity } from '@/core/theme/with_opacity';
+import { useListenable } from '@/core/utils/use_listenable';
+import { AppSnackBar } from './app_snack_bar';
+import { BrandLoader } from './brand_loader';
+import { Pressable } from './pressable';
+import { useMountedContext } from './use_mounted_context';
+
+export type LogoutDialogEngine = Pick<OfflineSyncEngine, 'state' | 'refreshCounts' | 'canLogout' | 'syncNow'>;
+
+/** The caller's view: whether it is still shown, and the navigator it lives in. */
+export interface LogoutDialogContext {
+  readonly mounted: boolean;
+  readonly navigator: NavigatorState;
+}
+
+const red = '#DC2626';
+
+/**
+ * The one way to confirm signing out. While the signed-in user has unsynced queued writes (or a
+ * sync runs) it refuses, offering to sync or to open the Sync Center; otherwise it runs
+ * `signOut`. True only when the user confirmed and `signOut` finished; the caller then opens
+ * sign-in.
+ */
+export async function showLogoutConfirmationDialog(
+  context: LogoutDialogContext,
+  signOut: () => Promise<void>,
+  engine: LogoutDialogEngine = OfflineSyncEngine.instance,
+): Promise<boolean> {
+  await engine.refreshCounts();
+  if (!context.mounted) return false;
+  const answer = await showAppDialog<boolean>(
+    context.navigator,
+    () => <LogoutConfirmationDialog engine={engine} signOut={signOut} callerNavigator={context.navigator} />,
+    { barrierDismissible: false },
+  );
+  return answer === true;
+}
+
+interface LogoutConfirmationDialogProps {
+  engine: LogoutDialogEngine;
+  signOut: () => Promise<void>;
+  callerNavigator: NavigatorState;
+}
+
+function LogoutConfirmationDialog({ engine, signOut, callerNavigator }: LogoutConfirmationDialogProps) {
+  const navigator = useContext(NavigatorContext);
+  useListenable(engine.state);
+  const [busy, setBusy] = useState(false);
+  const view = useMountedContext();
+
+  const snapshot = engine.state.value;
+  const unsynced = snapshot.pendingCount + snapshot.conflictCount;
+  const locked = unsynced > 0 || snapshot.isSyncing;
+  const syncing = snapshot.isSyncing;
+
+  const close = () => navigator?.pop(false);
+
+  const syncNow = async () => {
+    let result;
+    try {
+      result = await engine.syncNow(true);
+    } catch (e) {
+      console.warn(`[LogoutConfirmationDialog] sync failed: ${String(e)}`);
+      return;
+    }
+    if (!view.mounted) return;
+    if (result.outcome === 'offline' || result.outcome === 'signedOut' || result.conflicts > 0 || result.failed > 0) {
+      AppSnackBar.error(view, result.message);
+    } else if (result.synced > 0) {
+      AppSnackBar.success(view, result.message);
+    }
+  };
+
+  const viewQueue = () => {
+    navigator?.pop(false);
+    void callerNavigator.push(AppRoute.page(() => appPages().syncCenter(), { name: 'sync-center' }));
+  };
+
+  // Set before the first await, so a second tap can never start a second sign-out.
+  const signingOut = useRef(false);
+  const logOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      if (!(await engine.canLogout()) || !view.mounted) return;
+      setBusy(true);
+      try {
+        await signOut();
+        if (view.mounted) navigator?.pop(true);
+      } catch (e) {
+        if (!view.mounted) return;
+        setBusy(false);
+        AppSnackBar.error(view, e instanceof ApiException || e instanceof Error ? e.message : String(e));
+      }
+    } finally {
+      signingOut.current = false;
+    }
+  };
+
+  return (
+    <WillPopScope onWillPop={() => !busy && !syncing}>
+      <div className="flex flex-col items-start gap-3 p-6" data-testid="logout-dialog" data-form={locked ? 'locked' : 'confirm'}>
+        <span
+          className="flex h-12 w-12 items-center justify-center rounded-full"
+          style={{ background: locked ? '#FEF3C7' : '#FEF2F2' }}
+        >
+          <MaterialIcon svg={locked ? cloudUploadIcon : logoutIcon} size={24} color={locked ? '#B45309' : red} />
+        </span>
+        <h2 style={{ ...AppTextStyles.titleMedium({ color: AppColors.nearBlack }), fontWeight: 700 }}>
+          {locked ? 'Sync required before logout' : 'Log out of Korvana?'}
+        </h2>
+        <p style={AppTextStyles.bodySmall({ color: AppColors.grey })}>
+          {locked
+            ? `You have ${unsynced} unsynced offline ${unsynced === 1 ? 'record' : 'records'} on this device. To prevent any data loss, logout is locked until all records are synced to the server.`
+            : 'You will need to sign in again to access your account.'}
+        </p>
+        {locked ? (
+          <div className="mt-2 flex w-full flex-col gap-2">
+            <DialogButton look="navy" disabled={syncing} onPressed={() => void syncNow()}>
+              {syncing ? (
+                <>
+                  <BrandLoader style="microRing" size={14} color="#FFFFFF" />
+                  <span>Syncing...</span>
+                </>
+              ) : (
+                <>
+                  <MaterialIcon svg={syncIcon} size={18} color="#FFFFFF" />
+                  <span>Sync Now</span>
+                </>
+              )}
+            </DialogButton>
+            <div className="flex gap-2">
+              <DialogButton look="outlined" disabled={syncing} onPressed={close}>
+                Close
+              </DialogButton>
+              <DialogButton look="outlinedNavy" disabled={syncing} onPressed={viewQueue}>
+                View Queue
+              </DialogButton>
+            </div>
+          </div>
+        ) : (
+          <div className="mt-2 flex w-full gap-2">
+            <DialogButton look="outlined" disabled={busy} onPressed={close}>
+              Cancel
+            </DialogButton>
+            <DialogButton look="red" disabled={busy} label="Log out" onPressed={() => void logOut()}>
+              {busy ? <BrandLoader size={6} colors={['#FFFFFF', AppColors.brandAmber, '#FFFFFF']} /> : 'Log out'}
+            </DialogButton>
+          </div>
+        )}
+      </div>
+    </WillPopScope>
+  );
+}
+
+type DialogButtonLook = 'navy' | 'outlined' | 'outlinedNavy' | 'red';
+
+const buttonLooks: Record<DialogButtonLook, { fill: string; border: string; text: string }> = {
+  navy: { fill: AppColors.navy, border: AppColors.navy, text: AppColors.white },
+  outlined: { fill: AppColors.white, border: '#CBD5E1', text: AppColors.slate },
+  outlinedNavy: { fill: AppColors.white, border: AppColors.navy, text: AppColors.navy },
+  red: { fill: red, border: red, text: AppColors.white },
+};
+
+interface DialogButtonProps {
+  look: DialogButtonLook;
+  disabled: boolean;
+  onPressed: () => void;
+  /** The accessible name when the content is a loader. */
+  label?: string;
+  children: ReactNode;
+}
+
+/** A button of the dialog; a disabled one keeps its colour at 75 % opacity and ignores presses. */
+function DialogButton({ look, disabled, onPressed, label, children }: DialogButtonProps) {
+  const colors = buttonLooks[look];
+  return (
+    <Pressable onTap={disabled ? undefined : onPressed} className="min-w-0 flex-1">
+      <button
+        type="button"
+        disabled={disabled}
+        aria-label={label}
+        className="flex h-11 w-full items-center justify-center gap-2 rounded-[12px] px-3"
+        style={{
+          ...AppTextStyles.titleSmall({ color: colors.text }),
+          fontWeight: 600,
+          background: disabled && colors.fill !== AppColors.white ? withOpacity(colors.fill, 0.75) : colors.fill,
+          border: `1.2px solid ${colors.border}`,
+          opacity: disabled && colors.fill === AppColors.white ? 0.6 : 1,
+        }}
+      >
+        {children}
+      </button>
+    </Pressable>
+  );
+}

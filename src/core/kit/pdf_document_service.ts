@@ -1,0 +1,90 @@
+import { ApiException } from '@/core/network/api_exception';
+import type { FileActions } from '@/platform/file_actions';
+import { platform } from '@/platform/platform';
+
+export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
+
+/** How long the server has to answer before the download counts as unreachable. */
+export const pdfConnectTimeoutMs = 25_000;
+
+export const expiredPdfLinkMessage = 'This PDF preview link has expired. Go back and try again.';
+export const invalidPdfMessage = 'The server did not return a valid PDF document.';
+
+const pdfMagic = [0x25, 0x50, 0x44, 0x46]; // %PDF
+
+export function startsWithPdfMagic(bytes: Uint8Array): boolean {
+  return bytes.length >= 4 && pdfMagic.every((b, i) => bytes[i] === b);
+}
+
+/** The name a shared or saved document goes under; the ".pdf" test is case-sensitive. */
+export function pdfShareFileName(fileName: string): string {
+  return fileName.endsWith('.pdf') ? fileName : `${fileName}.pdf`;
+}
+
+/**
+ * Documents behind plain links: downloaded with a bare GET (none of the API's headers,
+ * no credentials, no cache, nothing queued) and handed to the browser to print or share.
+ */
+export class PdfDocumentService {
+  private static made: PdfDocumentService | null = null;
+
+  static get instance(): PdfDocumentService {
+    return (PdfDocumentService.made ??= new PdfDocumentService((input, init) => fetch(input, init), platform.fileActions));
+  }
+
+  private readonly fetchFn: FetchFn;
+  private readonly files: FileActions;
+  private readonly connectTimeoutMs: number;
+
+  constructor(fetchFn: FetchFn, files: FileActions, connectTimeoutMs = pdfConnectTimeoutMs) {
+    this.fetchFn = fetchFn;
+    this.files = files;
+    this.connectTimeoutMs = connectTimeoutMs;
+  }
+
+  /** The document's bytes, once the whole body is read, the status is 2xx and it starts with %PDF. */
+  async download(url: string, headers: Readonly<Record<string, string>> = {}): Promise<Uint8Array> {
+    const target = new URL(url).href;
+    const requestHeaders = new Headers(headers);
+    requestHeaders.set('accept', 'application/pdf, */*');
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.connectTimeoutMs);
+    let response: Response;
+    try {
+      response = await this.fetchFn(target, {
+        method: 'GET',
+        headers: requestHeaders,
+        credentials: 'omit',
+        cache: 'no-store',
+        signal: controller.signal,
+      });
+    } catch (e) {
+      if (timedOut) throw new Error('PDF connection timed out', { cause: e });
+      throw e;
+    } finally {
+      // Only the connection is limited: once answered, the body takes as long as it takes.
+      clearTimeout(timer);
+    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (response.status < 200 || response.status >= 300) {
+      throw new ApiException({
+        statusCode: response.status,
+        message: response.status === 403 ? expiredPdfLinkMessage : `Could not load PDF document (HTTP ${response.status}).`,
+      });
+    }
+    if (!startsWithPdfMagic(bytes)) throw new ApiException({ message: invalidPdfMessage });
+    return bytes;
+  }
+
+  share(bytes: Uint8Array, fileName: string): Promise<void> {
+    return this.files.share(bytes, pdfShareFileName(fileName), 'application/pdf');
+  }
+
+  print(title: string, bytes: Uint8Array): Promise<void> {
+    return this.files.printPdf(title, bytes);
+  }
+}

@@ -1,0 +1,52 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { haptics } from '@/platform/haptics';
+
+export interface PressableProps {
+  children: ReactNode;
+  /** Without it the child is shown as it is and touches are not handled. */
+  onTap?: () => void;
+  /** Layout classes of the wrapper (its width, flex share). */
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * The kit's press feedback: the child shrinks to 0.97 while pressed (100 ms) and a completed
+ * tap gives a light haptic tick before `onTap` runs. The layout size never changes.
+ * Wrap a `<button>` for keyboard use: its click reaches this wrapper.
+ */
+export function Pressable({ children, onTap, className, style }: PressableProps) {
+  const [pressed, setPressed] = useState(false);
+  if (!onTap) {
+    return (
+      <div className={className} style={style}>
+        {children}
+      </div>
+    );
+  }
+  const release = () => setPressed(false);
+  return (
+    <div
+      className={className}
+      data-pressed={pressed || undefined}
+      style={{
+        ...style,
+        cursor: 'pointer',
+        touchAction: 'manipulation',
+        WebkitTapHighlightColor: 'transparent',
+        transform: `scale(${pressed ? 0.97 : 1})`,
+        transition: 'transform 100ms ease-in-out',
+      }}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onClick={() => {
+        haptics.lightImpact();
+        onTap();
+      }}
+    >
+      {children}
+    </div>
+  );
+}

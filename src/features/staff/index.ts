@@ -1,0 +1,4 @@
+// The staff area's public surface: its pages load when first opened.
+import { lazyAreaPage } from '@/core/kit/lazy_area_page';
+
+export const StaffShellScreen = lazyAreaPage(() => import('./shell/staff_shell_screen').then((m) => m.StaffShellScreen));
