@@ -11,6 +11,8 @@ export default defineConfig({
     globals: true,
     // Opening an encrypted database derives its key (about 0.4 s): leave room on a busy machine.
     testTimeout: 20_000,
+    // A passing test prints nothing; a failing one shows its console output.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,

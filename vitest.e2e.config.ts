@@ -10,6 +10,8 @@ export default defineConfig({
     include: ['e2e/**/*.spec.ts'],
     testTimeout: 90_000,
     hookTimeout: 60_000,
+    // A passing test prints nothing; a failing one shows its console output.
+    silent: 'passed-only',
     pool: 'forks',
     maxWorkers: 4,
   },
