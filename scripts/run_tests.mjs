@@ -63,7 +63,8 @@ run('import rules', bin('depcruise'), ['src', '--config', '.dependency-cruiser.c
 });
 runTests('unit and view tests', [], unitCounts);
 run('build', bin('vite'), ['build', '--logLevel', 'warn'], { quiet: true });
-run('first screen size', process.execPath, [join(root, 'scripts', 'first_screen_size.mjs')], { quiet: true });
+// Not quiet: its one line is the figure the budget is held against.
+run('first screen size', process.execPath, [join(root, 'scripts', 'first_screen_size.mjs')]);
 runTests('browser tests', ['--config', 'vitest.e2e.config.ts'], e2eCounts);
 
 const unit = countsOf(unitCounts);
