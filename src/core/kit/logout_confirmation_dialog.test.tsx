@@ -106,12 +106,15 @@ describe('showLogoutConfirmationDialog', () => {
     expect(screen.getByTestId('logout-dialog')).toBeInTheDocument();
   });
 
-  it('keeps the dialog open with the failure message when the sign-out fails', async () => {
+  it.each([
+    ['the service refuses', new ApiException({ message: 'Cannot log out while offline submissions are unsynced.' }), 'Cannot log out while offline submissions are unsynced.'],
+    ['a script fault', new TypeError("Cannot read properties of undefined (reading 'token')"), 'Could not log out right now. Please try again.'],
+  ])('keeps the dialog open with a sentence for the user when %s', async (_case, failure, sentence) => {
     const { openDialog, signOut } = setUp({});
-    signOut.mockRejectedValue(new ApiException({ message: 'Cannot log out while offline submissions are unsynced.' }));
+    signOut.mockRejectedValue(failure);
     await openDialog();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log out' })));
-    expect(AppSnackBar.error).toHaveBeenCalledWith(expect.anything(), 'Cannot log out while offline submissions are unsynced.');
+    expect(AppSnackBar.error).toHaveBeenCalledWith(expect.anything(), sentence);
     expect(screen.getByRole('button', { name: 'Log out' })).toBeEnabled();
   });
 

@@ -8,7 +8,6 @@ import { NavigatorContext } from '@/core/navigation/navigator_context';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { showAppDialog } from '@/core/navigation/route_helpers';
 import { WillPopScope } from '@/core/navigation/will_pop_scope';
-import { ApiException } from '@/core/network/api_exception';
 import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
@@ -17,8 +16,11 @@ import { withOpacity } from '@/core/theme/with_opacity';
 import { useListenable } from '@/core/utils/use_listenable';
 import { AppSnackBar } from './app_snack_bar';
 import { BrandLoader } from './brand_loader';
+import { friendlyMessage } from './friendly_message';
 import { Pressable } from './pressable';
 import { useMountedContext } from './use_mounted_context';
+
+const signOutFailure = 'Could not log out right now. Please try again.';
 
 export type LogoutDialogEngine = Pick<OfflineSyncEngine, 'state' | 'refreshCounts' | 'canLogout' | 'syncNow'>;
 
@@ -105,7 +107,7 @@ function LogoutConfirmationDialog({ engine, signOut, callerNavigator }: LogoutCo
       } catch (e) {
         if (!view.mounted) return;
         setBusy(false);
-        AppSnackBar.error(view, e instanceof ApiException || e instanceof Error ? e.message : String(e));
+        AppSnackBar.error(view, friendlyMessage(e, signOutFailure));
       }
     } finally {
       signingOut.current = false;

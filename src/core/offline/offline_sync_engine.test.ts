@@ -65,7 +65,7 @@ describe('replay failures, row by row', () => {
     {
       name: 'any other error backs off and ends the run',
       error: new RangeError('boom'),
-      first: { status: 'pending', retryCount: 1, nextRetryInMs: 3000, lastError: 'RangeError: boom', httpStatus: null },
+      first: { status: 'pending', retryCount: 1, nextRetryInMs: 3000, lastError: 'This record could not be sent. It will be retried automatically.', httpStatus: null },
       secondSent: false,
       message: 'Synced 0; 1 will retry automatically.',
     },

@@ -1,4 +1,8 @@
+import { friendlyMessage } from '@/core/kit/friendly_message';
 import { ApiException } from '@/core/network/api_exception';
+
+/** The row's note when the failure is not the service's: the Sync Center shows it to the user. */
+const retryLaterNote = 'This record could not be sent. It will be retried automatically.';
 
 /** Seconds a write waits after its n-th failure: 3, 8, 20, 45, then 90 for the fifth and every later one. */
 const backoffTable = [3, 8, 20, 45, 90];
@@ -55,7 +59,7 @@ export function replayFailureRule(error: unknown, retryCount: number, nowMs: num
   }
   return {
     kind: 'retry',
-    error: String(error),
+    error: friendlyMessage(error, retryLaterNote),
     nextRetryAtMs: later(retryCount + 1),
     retryCount: retryCount + 1,
     httpStatus: null,

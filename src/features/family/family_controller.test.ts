@@ -91,9 +91,11 @@ describe('FamilyController dashboard', () => {
     dashboardCalls()[0].resolve(dashboardOf(3));
     await ok;
     const failing = controller.loadDashboard();
-    dashboardCalls()[1].reject(new ApiException({ statusCode: 500, message: 'Server error' }));
+    const failure = new ApiException({ statusCode: 500, message: 'Server error' });
+    dashboardCalls()[1].reject(failure);
     await failing;
-    expect(controller.error).toBe('ApiException(statusCode: 500, message: Server error, fieldErrors: {})');
+    // The error itself, so the view words it; never its debugging text.
+    expect(controller.error).toBe(failure);
     expect(controller.dashboard?.focusedChild?.id).toBe(3);
     expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^\[FamilyController\] Load dashboard error: ApiException/));
     const sync = controller.syncSilently();
@@ -107,7 +109,7 @@ describe('FamilyController dashboard', () => {
     const load = controller.loadDashboard();
     dashboardCalls()[0].resolve({ stats: { wallet_balance: '1200' } });
     await load;
-    expect(controller.error).toMatch(/^TypeError/);
+    expect(controller.error).toBeInstanceOf(TypeError);
     expect(controller.dashboard).toBeNull();
   });
 });

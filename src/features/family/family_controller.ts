@@ -68,7 +68,8 @@ export class FamilyController extends ChangeNotifier {
 
   dashboard: FamilyDashboardData | null = null;
   isLoading = false;
-  error: string | null = null;
+  /** The last load's failure itself, for the error view's wording; null while none. */
+  error: unknown = null;
   selectedChildId: number | null = null;
   private isSyncing = false;
 
@@ -122,7 +123,7 @@ export class FamilyController extends ChangeNotifier {
     } catch (e) {
       if (epoch !== this.epoch) return;
       console.warn(`[FamilyController] Load dashboard error: ${String(e)}`);
-      this.error = String(e);
+      this.error = e;
     } finally {
       if (epoch === this.epoch) {
         this.isLoading = false;

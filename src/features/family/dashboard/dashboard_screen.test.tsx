@@ -3,6 +3,7 @@ import { MockChild } from '../records/mock_child';
 import { AppRoute } from '@/core/navigation/app_route';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorState } from '@/core/navigation/navigator_state';
+import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
 import { ParentTab } from '../shell/parent_tab';
 import { dashboardJson, familyFixture, FakeAuth, settle, signedInSession } from '../shell/testing/family_fixture';
@@ -125,6 +126,16 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('child-hero-card')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(fixture.dashboardCalls()[3].query).toEqual({ child: 1 });
+  });
+
+  it.each([
+    [new ApiException({ statusCode: 500, message: 'Server Error' }), 'Server Error'],
+    [new ApiException({ statusCode: 500, message: 'SQLSTATE[42S02]: table not found' }), 'An unexpected connection issue occurred while updating your dashboard.'],
+    [new ApiException({ statusCode: 403, message: 'This account has no linked children.' }), 'This account has no linked children.'],
+  ])('words a failed first load for the parent: %s', async (failure, sentence) => {
+    await renderHome(failure);
+    expect(screen.getByText(sentence)).toBeInTheDocument();
+    expect(screen.queryByText(/ApiException/)).not.toBeInTheDocument();
   });
 
   it('switches student from the sheet and links a child from it', async () => {
