@@ -15,6 +15,11 @@ export function addDays(date, days) {
   return next;
 }
 
+/** The first and last ISO dates of the calendar month `date` falls in. */
+export function monthOf(date) {
+  return { first: isoDate(new Date(date.getFullYear(), date.getMonth(), 1)), last: isoDate(new Date(date.getFullYear(), date.getMonth() + 1, 0)) };
+}
+
 /** The last `count` school days (Monday to Friday) up to and including `today`, oldest first. */
 export function lastSchoolDays(today, count) {
   const days = [];

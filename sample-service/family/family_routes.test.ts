@@ -6,12 +6,15 @@ import { Router } from '../router.mjs';
 import { seedAccounts } from '../seed/accounts.mjs';
 import { createState } from '../state.mjs';
 import { registerFamily } from './index.mjs';
+import { seedFamily } from './seed.mjs';
 
 type Json = Record<string, unknown>;
 
 /** The family routes behind the client interface, in process: answers travel as JSON text, as on the wire. */
-function serviceFor(accountId: number | null) {
+function serviceFor(accountId: number | null, { extraAccount, today }: { extraAccount?: Json; today?: Date } = {}) {
   const state = createState();
+  if (extraAccount) state.accounts.push(extraAccount);
+  if (today) state.data.family = seedFamily(today);
   const router = new Router();
   registerFamily(router, { state });
   const account = state.accounts.find((a: { id: number }) => a.id === accountId) ?? null;
@@ -127,6 +130,17 @@ describe('family sample service', () => {
     await expect(serviceFor(null).service.fetchDashboard()).rejects.toMatchObject({ statusCode: 401 });
   });
 
+  it('answers a newly registered parent with an empty dashboard, and lets them ask to link a child', async () => {
+    const newcomer = { id: 90, name: 'Ruth Auma', phone: '+256700900900', roles: ['parent'], is_parent: true, parent_profile: { id: 190, students: [] } };
+    const { service } = serviceFor(90, { extraAccount: newcomer });
+    const dashboard = await service.fetchDashboard();
+    expect(dashboard).toMatchObject({ children: [], focusedChild: null, unreadNotificationsCount: 0 });
+    expect(dashboard.school?.name).not.toBe('');
+    await expect(service.fetchFees()).rejects.toMatchObject({ statusCode: 404 });
+    await service.requestChildLink('Mother', 103, 'HJS-2020-0077');
+    expect((await service.fetchChildren()).children.map((c) => c.statusBadgeText)).toEqual(['PENDING']);
+  });
+
   it('takes a fee proof for review and lets the parent delete it again', async () => {
     const { service } = serviceFor(grace);
     const before = await service.fetchFees(102);
@@ -140,6 +154,14 @@ describe('family sample service', () => {
     expect((await service.fetchFees(102)).totalPending).toBe(before.totalPending);
     const approved = after.payments.find((p) => p.isApproved)!;
     await expect(service.deleteFeePayment(approved.id)).rejects.toMatchObject({ statusCode: 422 });
+  });
+
+  it('lists the events of each range, "This month" only the calendar month of today', async () => {
+    const { service } = serviceFor(grace, { today: new Date(2026, 2, 25) });
+    const titles = async (range: string) => (await service.fetchEventsPaginated(1, '', range)).events.map((e) => `${e.title} ${e.startsOn}`);
+    expect(await titles('month')).toEqual(['Parents\u2019 meeting 2026-03-15', 'Sports Day 2026-03-29']);
+    expect(await titles('upcoming')).toEqual(['Sports Day 2026-03-29', 'P.5 science fair 2026-04-03', 'Mid-term break 2026-04-12']);
+    expect(await titles('all')).toHaveLength(4);
   });
 
   it('files every notification under an Updates tab and marks them read', async () => {

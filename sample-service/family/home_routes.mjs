@@ -1,5 +1,5 @@
 import { fail, ok } from '../router.mjs';
-import { dateLabel, isoDate, localDateTime, shortDay } from './calendar.mjs';
+import { dateLabel, isoDate, localDateTime, monthOf, shortDay } from './calendar.mjs';
 import { attendanceTotals, childSummary, feeTotals, reportCards, schoolSummary } from './answers.mjs';
 import { familyContext } from './context.mjs';
 
@@ -72,6 +72,23 @@ function dashboardOf(c) {
   };
 }
 
+/** A parent with no linked child yet: the school and their updates, nothing about a child. */
+function emptyDashboard({ family, parent }) {
+  return {
+    children: [],
+    focused_child: null,
+    school: schoolSummary(family),
+    stats: { wallet_balance: 0, wallet_currency: 'UGX', wallet_frozen: false, attendance_rate: 0, attendance_present_days: 0, attendance_total_days: 0, issued_results_count: 0, requirements_cleared: 0, requirements_total: 0 },
+    current_lesson: null,
+    attendance_last_5_days: [],
+    fee_card: { currency: 'UGX', total_assigned: 0, total_paid: 0, total_pending: 0, balance: 0, cleared_percentage: 100 },
+    events: [],
+    latest_notification: parent.notifications[0] ?? null,
+    unread_notifications_count: unreadOf(parent),
+    banners: [],
+  };
+}
+
 function eventAnswer(e) {
   return { ...e, has_photo: false, photo_url: null, ics_url: null };
 }
@@ -83,14 +100,17 @@ function paged(list, query, perPageDefault) {
   return { items: list.slice((page - 1) * perPage, page * perPage), meta: { current_page: page, last_page: lastPage, per_page: perPage, total: list.length } };
 }
 
+const childless = { childless: true };
+
 export function registerHomeRoutes(router) {
   router.get('/family/dashboard', (ctx) => {
-    const c = familyContext(ctx);
-    return c.error ?? ok(dashboardOf(c));
+    const c = familyContext(ctx, childless);
+    if (c.error) return c.error;
+    return ok(c.child ? dashboardOf(c) : emptyDashboard(c));
   });
 
   router.get('/family/notifications', (ctx) => {
-    const c = familyContext(ctx);
+    const c = familyContext(ctx, childless);
     if (c.error) return c.error;
     const type = String(ctx.query.type ?? '');
     const all = c.parent.notifications;
@@ -101,7 +121,7 @@ export function registerHomeRoutes(router) {
   });
 
   router.post('/family/notifications/read-all', (ctx) => {
-    const c = familyContext(ctx);
+    const c = familyContext(ctx, childless);
     if (c.error) return c.error;
     const at = localDateTime(new Date(), new Date().getHours(), new Date().getMinutes());
     for (const n of c.parent.notifications) n.read_at ??= at;
@@ -109,7 +129,7 @@ export function registerHomeRoutes(router) {
   });
 
   router.post('/family/notifications/:id/read', (ctx) => {
-    const c = familyContext(ctx);
+    const c = familyContext(ctx, childless);
     if (c.error) return c.error;
     const notification = c.parent.notifications.find((n) => String(n.id) === ctx.params.id);
     if (!notification) return fail(404, 'Notification not found.');
@@ -118,7 +138,7 @@ export function registerHomeRoutes(router) {
   });
 
   router.get('/family/events', (ctx) => {
-    const c = familyContext(ctx);
+    const c = familyContext(ctx, childless);
     if (c.error) return c.error;
     const today = isoDate(c.family.today);
     const range = String(ctx.query.range ?? 'upcoming');
@@ -126,6 +146,10 @@ export function registerHomeRoutes(router) {
     let events = [...c.family.events];
     if (range === 'upcoming') events = events.filter((e) => e.ends_on >= today);
     else if (range === 'past') events = events.filter((e) => e.ends_on < today);
+    else if (range === 'month') {
+      const { first, last } = monthOf(c.family.today);
+      events = events.filter((e) => e.starts_on <= last && e.ends_on >= first);
+    }
     if (q) events = events.filter((e) => `${e.title} ${e.description ?? ''} ${e.location ?? ''}`.toLowerCase().includes(q));
     events.sort((a, b) => (range === 'past' ? b.starts_on.localeCompare(a.starts_on) : a.starts_on.localeCompare(b.starts_on)));
     const { items, meta } = paged(events, ctx.query, 15);

@@ -40,7 +40,7 @@ function pageChildren(c) {
 
 export function registerRecordRoutes(router) {
   router.get('/family/children', (ctx) => {
-    const c = familyContext(ctx);
+    const c = familyContext(ctx, { childless: true });
     if (c.error) return c.error;
     const linked = c.children.map((ch) => ({
       link_id: ch.id * 10 + 1,
@@ -60,11 +60,11 @@ export function registerRecordRoutes(router) {
       class: { label: `${ch.className} ${ch.stream}` },
     }));
     const pending = c.parent.links.map((l) => ({ ...l, is_active_link: false, is_expired: false, status: 'pending' }));
-    return ok({ selected_student_id: c.child.id, relationships, children: [...linked, ...pending] });
+    return ok({ selected_student_id: c.child?.id ?? null, relationships, children: [...linked, ...pending] });
   });
 
   router.get('/family/children/find', (ctx) => {
-    const c = familyContext(ctx);
+    const c = familyContext(ctx, { childless: true });
     if (c.error) return c.error;
     const q = String(ctx.query.q ?? '').trim().toLowerCase();
     if (q.length < 2) return ok({ matches: [] });
@@ -75,7 +75,7 @@ export function registerRecordRoutes(router) {
   });
 
   router.post('/family/children/links', (ctx) => {
-    const c = familyContext(ctx);
+    const c = familyContext(ctx, { childless: true });
     if (c.error) return c.error;
     const student = students.find((s) => s.id === ctx.body.student_id && s.student_code === String(ctx.body.student_number ?? '').trim());
     if (!student) return fail(422, 'The given data was invalid.', { student_number: ['The student number does not match this student.'] });
