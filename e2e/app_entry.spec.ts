@@ -10,7 +10,14 @@ afterAll(closeBrowser);
 
 const splashAndMore = { timeout: 15_000 };
 
-it('boots to the splash and, with no session, lands on sign-in', async () => {
+it('boots to the splash and, with no session, lands on sign-in without a failed request', async () => {
+  const failures: string[] = [];
+  app.page.on('console', (message) => {
+    if (message.type() === 'error') failures.push(message.text());
+  });
+  app.page.on('response', (response) => {
+    if (response.status() >= 400) failures.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+  });
   await app.open();
   await app.page.getByTestId('splash-screen').waitFor();
   await app.screenshot('app_entry_splash');
@@ -19,6 +26,7 @@ it('boots to the splash and, with no session, lands on sign-in', async () => {
   expect(Date.now() - shownAt).toBeGreaterThan(3_000);
   expect(await app.page.getByTestId('splash-screen').count()).toBe(0);
   await app.screenshot('app_entry_sign_in');
+  expect(failures).toEqual([]);
 });
 
 it('restores a stored session across a reload and lands in the parent portal', async () => {
