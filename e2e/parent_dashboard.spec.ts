@@ -67,3 +67,23 @@ it('opens a page from the quick actions, comes back, and reaches all updates fro
   await page.getByTestId('circulars-events-screen').waitFor();
   expect(await page.getByRole('button', { name: /^Updates/ }).getAttribute('aria-current')).toBe('page');
 });
+
+it('paints nothing of the home above the event sheet and its barrier', async () => {
+  const page = app.page;
+  await signInAsParent(app);
+  await hero().waitFor({ timeout: 15_000 });
+  const label = page.getByText('Last 5 days attendance');
+  const box = (await label.boundingBox())!;
+  await page.getByTestId('home-event-card').click();
+  await page.getByTestId('route-barrier').waitFor();
+  await page.waitForTimeout(300);
+  await app.screenshot('parent_dashboard_event_sheet');
+  // What paints on top at the label's point: hit-testing follows painting once nothing is
+  // left out of it (the label lets taps through, and the covered home is inert).
+  await page.addStyleTag({ content: '* { pointer-events: auto !important; }' });
+  const inHome = await page.evaluate(({ x, y }) => {
+    for (const element of document.querySelectorAll<HTMLElement>('[inert]')) element.inert = false;
+    return document.elementFromPoint(x, y)?.closest('[data-testid="dashboard-screen"]') !== null;
+  }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  expect(inHome).toBe(false);
+});

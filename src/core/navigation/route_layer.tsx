@@ -16,11 +16,13 @@ interface RouteLayerProps {
 // length of the transition so the new page fades in over it.
 const motion = 'duration-200 ease-out motion-reduce:transition-none';
 
+// Each layer is a stacking context of its own (`isolate`), so no z-index inside a page can
+// paint it above a route pushed over it: layers stack in stack order only.
 const layerClass: Record<RouteKind, string> = {
-  page: `absolute inset-0 overflow-y-auto bg-white transition-[opacity,visibility] starting:opacity-0 ${motion}`,
-  fullScreenPage: `absolute inset-0 overflow-y-auto bg-white transition-[translate,visibility] starting:translate-y-full ${motion}`,
-  sheet: `fixed inset-0 transition-[visibility] ${motion}`,
-  dialog: `fixed inset-0 flex items-center justify-center p-6 transition-[visibility] ${motion}`,
+  page: `isolate absolute inset-0 overflow-y-auto bg-white transition-[opacity,visibility] starting:opacity-0 ${motion}`,
+  fullScreenPage: `isolate absolute inset-0 overflow-y-auto bg-white transition-[translate,visibility] starting:translate-y-full ${motion}`,
+  sheet: `isolate fixed inset-0 transition-[visibility] ${motion}`,
+  dialog: `isolate fixed inset-0 flex items-center justify-center p-6 transition-[visibility] ${motion}`,
 };
 
 const panelClass: Partial<Record<RouteKind, string>> = {
