@@ -46,3 +46,24 @@ it('signs a staff member in with a staff ID and lands on the staff portal', asyn
   await page.getByTestId('staff-shell-screen').waitFor();
   expect(await page.getByTestId('phone-entry-screen').count()).toBe(0);
 });
+
+it("takes the browser's back like the page's back button on later steps, and leaves only from the first", async () => {
+  await openSignIn(app);
+  const page = app.page;
+  const continueButton = page.getByRole('button', { name: 'Continue' });
+  await enterParentPhone(app, '0772 100 200');
+  await page.goBack();
+  await continueButton.waitFor();
+  expect(await page.getByRole('heading', { name: 'Enter your PIN' }).count()).toBe(0);
+
+  await page.getByRole('button', { name: /Sign in with email/ }).click();
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await page.getByRole('button', { name: 'Send reset link' }).waitFor();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
+  expect(await page.getByRole('button', { name: 'Send reset link' }).count()).toBe(0);
+
+  // The staff form and the phone step are first steps: back leaves the app.
+  await page.goBack();
+  expect(page.url()).not.toContain(app.front.url);
+});

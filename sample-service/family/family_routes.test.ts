@@ -13,8 +13,8 @@ type Json = Record<string, unknown>;
 /** The family routes behind the client interface, in process: answers travel as JSON text, as on the wire. */
 function serviceFor(accountId: number | null, { extraAccount, today }: { extraAccount?: Json; today?: Date } = {}) {
   const state = createState();
-  if (extraAccount) state.accounts.push(extraAccount);
-  if (today) state.data.family = seedFamily(today);
+  if (extraAccount) state.accounts.push(extraAccount as (typeof state.accounts)[number]);
+  if (today) (state.data as Json).family = seedFamily(today);
   const router = new Router();
   registerFamily(router, { state });
   const account = state.accounts.find((a: { id: number }) => a.id === accountId) ?? null;

@@ -33,6 +33,9 @@ export class AppRoute<T = unknown> {
   private readonly builder: () => ReactNode;
   private readonly onWillPop: WillPopCallback | undefined;
   private readonly scopedWillPop = new Set<WillPopCallback>();
+  /** In-page back steps, oldest first: each is what back undoes before the route itself pops. */
+  private readonly localHistory: Array<() => void> = [];
+  private onLocalHistoryChange: (() => void) | null = null;
   private resolvePopped!: (result: unknown) => void;
   private built: { node: ReactNode } | null = null;
   private phase: 'new' | 'active' | 'removed' = 'new';
@@ -95,6 +98,37 @@ export class AppRoute<T = unknown> {
     return () => this.scopedWillPop.delete(callback);
   }
 
+  /**
+   * Adds an in-page back step (a form's later step, an open panel): back then runs `onBack`
+   * instead of closing the route, and the browser gets a history entry for it. Returns the
+   * remover, for when the page leaves that step by itself (`onBack` is not run then).
+   */
+  addLocalHistoryEntry(onBack: () => void): () => void {
+    const entry = () => onBack();
+    this.localHistory.push(entry);
+    this.onLocalHistoryChange?.();
+    return () => {
+      const index = this.localHistory.indexOf(entry);
+      if (index < 0) return;
+      this.localHistory.splice(index, 1);
+      this.onLocalHistoryChange?.();
+    };
+  }
+
+  /** How many in-page back steps the route holds. */
+  get localHistoryDepth(): number {
+    return this.localHistory.length;
+  }
+
+  /** @internal a back request: undoes the newest in-page step, if any; false when there was none */
+  popLocalHistoryEntry(): boolean {
+    const entry = this.localHistory.pop();
+    if (!entry) return false;
+    this.onLocalHistoryChange?.();
+    entry();
+    return true;
+  }
+
   /** Asks the route's guards, the newest page guard first; any refusal keeps the route. */
   async willPop(): Promise<boolean> {
     const guards = [...this.scopedWillPop].reverse();
@@ -106,9 +140,10 @@ export class AppRoute<T = unknown> {
   }
 
   /** @internal the navigator takes the route onto its stack */
-  markPushed(): void {
+  markPushed(onLocalHistoryChange: () => void): void {
     if (this.phase !== 'new') throw new Error(`[AppRoute] ${this.describe()} was already pushed`);
     this.phase = 'active';
+    this.onLocalHistoryChange = onLocalHistoryChange;
   }
 
   /** @internal the navigator took the route off its stack */
@@ -116,6 +151,8 @@ export class AppRoute<T = unknown> {
     if (this.phase === 'removed') return;
     this.phase = 'removed';
     this.scopedWillPop.clear();
+    this.localHistory.length = 0;
+    this.onLocalHistoryChange = null;
     this.resolvePopped(result);
   }
 

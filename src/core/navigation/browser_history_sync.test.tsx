@@ -64,6 +64,28 @@ describe('BrowserHistorySync', () => {
     expect(depthOfEntry()).toBe(0);
   });
 
+  it("gives the bottom route's in-page step an entry: back undoes the step, then leaves", async () => {
+    const bottom = nav.currentRoute!;
+    const onBack = vi.fn();
+    const removeStep = bottom.addLocalHistoryEntry(onBack);
+    expect(depthOfEntry()).toBe(1);
+    history.back();
+    await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    expect([names(nav), depthOfEntry(), bottom.localHistoryDepth]).toEqual([['/'], 0, 0]);
+    expect(await nav.maybePop()).toBe(false);
+
+    // A page that leaves the step by itself (its own back button) takes the entry away.
+    const again = bottom.addLocalHistoryEntry(onBack);
+    void nav.push(page('/policy'));
+    expect(depthOfEntry()).toBe(2);
+    history.back();
+    await waitFor(() => expect(names(nav)).toEqual(['/']));
+    again();
+    await waitFor(() => expect(depthOfEntry()).toBe(0));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    removeStep();
+  });
+
   it('puts the entry back when the route refuses back', async () => {
     const guard = vi.fn(() => Promise.resolve(false));
     void nav.push(page('/form', guard));

@@ -26,9 +26,9 @@ export class NavigatorState extends ChangeNotifier {
     return this.stack[this.stack.length - 1] ?? null;
   }
 
-  /** Routes above the bottom one: how many back steps the stack holds. */
+  /** How many back steps the stack holds: the routes above the bottom one and every route's in-page steps. */
   get depth(): number {
-    return Math.max(0, this.stack.length - 1);
+    return Math.max(0, this.stack.length - 1) + this.stack.reduce((steps, route) => steps + route.localHistoryDepth, 0);
   }
 
   setRouteTable(table: RouteTable): void {
@@ -79,7 +79,7 @@ export class NavigatorState extends ChangeNotifier {
    */
   maybePop(): Promise<boolean> {
     const route = this.currentRoute;
-    if (!route || !this.canPop()) return Promise.resolve(false);
+    if (!route || (!this.canPop() && route.localHistoryDepth === 0)) return Promise.resolve(false);
     if (this.pendingBack?.route === route) return this.pendingBack.answer;
     const answer = this.askAndPop(route);
     this.pendingBack = { route, answer };
@@ -99,7 +99,7 @@ export class NavigatorState extends ChangeNotifier {
   replace<T>(old: AppRoute, route: AppRoute<T>): Promise<T | undefined> {
     const index = this.stack.indexOf(old);
     if (index < 0) throw new Error('[NavigatorState] replace: the route is not on this stack');
-    route.markPushed();
+    route.markPushed(this.changed);
     this.stack[index] = route;
     old.complete(undefined);
     this.changed();
@@ -134,7 +134,7 @@ export class NavigatorState extends ChangeNotifier {
         console.warn('[NavigatorState] a back guard failed; the route stays', e);
       }
       // The guard may have closed the route itself (e.g. with a "changed" result).
-      if (allowed && this.currentRoute === route) this.pop();
+      if (allowed && this.currentRoute === route && !route.popLocalHistoryEntry()) this.pop();
       return true;
     } finally {
       if (this.pendingBack?.route === route) this.pendingBack = null;
@@ -142,12 +142,12 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   private place(route: AppRoute): void {
-    route.markPushed();
+    route.markPushed(this.changed);
     this.stack.push(route);
   }
 
-  private changed(): void {
+  private readonly changed = (): void => {
     this.snapshot = [...this.stack];
     this.notifyListeners();
-  }
+  };
 }

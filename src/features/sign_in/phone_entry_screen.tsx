@@ -1,6 +1,7 @@
 import '@fontsource/montserrat/700.css';
 import type { ReactNode } from 'react';
 import { usePageState } from '@/core/navigation/page_state';
+import { useLocalHistoryEntry } from '@/core/navigation/use_local_history_entry';
 import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { Pressable } from '@/core/kit/pressable';
@@ -41,6 +42,8 @@ function bodyContent(s: PhoneEntryScreenState): ReactNode {
 /** The app's one sign-in page: parents by phone and PIN (or SMS code and registration), staff by e-mail or staff ID. */
 export function PhoneEntryScreen(props: PhoneEntryScreenProps) {
   const s = usePageState(PhoneEntryScreenState, props);
+  // System back on a later step does what the back button does; only the first step leaves.
+  useLocalHistoryEntry(s.showBackButton, () => s.handleBack());
   const viewKey = `${s.activeTab}-${s.parentStep}-${s.showForgotPassword}`;
   return (
     <main data-testid="phone-entry-screen" className="relative isolate flex h-full min-h-dvh flex-col overflow-hidden bg-slate-50">
