@@ -67,3 +67,24 @@ it("takes the browser's back like the page's back button on later steps, and lea
   await page.goBack();
   expect(page.url()).not.toContain(app.front.url);
 });
+
+it('registers a new parent by SMS code and lands on linking a first child', async () => {
+  await openSignIn(app);
+  const page = app.page;
+  await page.getByLabel('Phone number').fill('0700 555 123');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await page.getByPlaceholder('6-digit code').waitFor();
+  await page.getByPlaceholder('6-digit code').fill(app.front.smsCode('+256700555123') ?? '');
+  await page.getByRole('button', { name: 'Verify & continue' }).click();
+  await page.getByLabel('Full name').fill('Ruth Auma');
+  await page.getByLabel('Occupation').fill('Nurse');
+  await page.getByLabel('Location').fill('Ntinda');
+  await page.getByLabel('4-digit PIN').fill('2580');
+  await page.getByLabel('Confirm PIN').fill('2580');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await page.getByTestId('children-links-screen').waitFor({ timeout: 15_000 });
+  expect(await page.getByText('Unable to load dashboard').count()).toBe(0);
+  await page.waitForTimeout(300);
+  await app.screenshot('sign_in_registered_onboarding');
+});
