@@ -29,6 +29,22 @@ it('boots to the splash and, with no session, lands on sign-in without a failed 
   expect(failures).toEqual([]);
 });
 
+it("draws the splash's name in the app's bundled font", async () => {
+  await app.open();
+  const name = app.page.getByTestId('splash-screen').getByTestId('app-logo-name');
+  await name.waitFor();
+  await app.page.evaluate(() => document.fonts.ready);
+  // The face the browser really used for the text, not merely the one asked for.
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-testid="splash-screen"] [data-testid="app-logo-name"]' });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  expect(fonts.map((font) => font.familyName)).toEqual(['Sora']);
+  expect(await name.textContent()).toBe('Korvana');
+});
+
 it('restores a stored session across a reload and lands in the parent portal', async () => {
   await app.open();
   await app.page.getByTestId('phone-entry-screen').waitFor(splashAndMore);

@@ -5,6 +5,7 @@ import type { AuthSession } from '@/core/session/auth_session';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import { AuthController } from '@/core/session/auth_controller';
+import { AppLogo } from '@/core/kit/app_logo';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { PhoneEntryScreen } from '@/features/sign_in';
 
@@ -20,9 +21,6 @@ export interface SplashScreenProps {
   /** Tests pass their own; the app uses the one controller. */
   auth?: SplashAuth;
 }
-
-/** The app's logo, drawn for the web as an SVG (public/assets). */
-const logoUrl = `${import.meta.env.BASE_URL}assets/logo.svg`;
 
 const routeNames = { parentShell: '/portal', staffShell: '/staff', dualPortal: '/portal' } as const;
 
@@ -65,13 +63,12 @@ export function SplashScreen(props: SplashScreenProps) {
   usePageState(SplashScreenState, props);
   return (
     <main data-testid="splash-screen" className="relative flex h-full min-h-dvh flex-col items-center justify-center bg-[#FCFCFD]">
-      <img
-        src={logoUrl}
-        alt="Korvana"
-        width={190}
+      <div
         className="origin-center starting:scale-[0.92] starting:opacity-0"
         style={{ transition: `opacity 900ms ${easeOutCubic}, scale 900ms ${easeOutBack}` }}
-      />
+      >
+        <AppLogo size={190} />
+      </div>
       <div
         className="absolute inset-x-0 bottom-[calc(56px+env(safe-area-inset-bottom,0px))] flex justify-center starting:opacity-0"
         style={{ transition: `opacity 900ms ${easeOutCubic}` }}
