@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { showPage } from '../../../test/support/show_page';
 import { NavigatorState } from '@/core/navigation/navigator_state';
-import { showConfirmDialog } from './confirm_dialog';
+import { showConfirmDialog, showMessageDialog } from './confirm_dialog';
 
 async function ask(): Promise<{ nav: NavigatorState; answer: Promise<boolean> }> {
   const nav = showPage(() => <p>Page</p>);
@@ -28,5 +28,19 @@ describe('showConfirmDialog', () => {
     const { nav, answer } = await ask();
     await act(async () => void (await nav.maybePop()));
     await expect(answer).resolves.toBe(false);
+  });
+});
+
+describe('showMessageDialog', () => {
+  it('has one button, which closes it', async () => {
+    const nav = showPage(() => <p>Page</p>);
+    let closed: Promise<void> = Promise.resolve();
+    await act(async () => {
+      closed = showMessageDialog(nav, { title: 'Student Not Found', message: 'Check the number.' });
+    });
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['OK']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    await closed;
+    expect(nav.depth).toBe(0);
   });
 });

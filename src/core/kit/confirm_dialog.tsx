@@ -22,7 +22,26 @@ export async function showConfirmDialog(navigator: NavigatorState, options: Conf
   return (await showAppDialog<boolean>(navigator, () => <ConfirmDialog {...options} />)) === true;
 }
 
-function ConfirmDialog({ title, message, confirmLabel = 'Confirm', cancelLabel = 'Cancel', destructive = false }: ConfirmDialogOptions) {
+export interface MessageDialogOptions {
+  title: string;
+  message: string;
+  /** "OK" when absent. */
+  buttonLabel?: string;
+}
+
+/** Tells the user something; one button closes it. */
+export async function showMessageDialog(navigator: NavigatorState, { title, message, buttonLabel = 'OK' }: MessageDialogOptions): Promise<void> {
+  await showAppDialog<boolean>(navigator, () => <ConfirmDialog title={title} message={message} confirmLabel={buttonLabel} cancelLabel={null} />);
+}
+
+/** `cancelLabel` null: the dialog has the confirm button only. */
+function ConfirmDialog({
+  title,
+  message,
+  confirmLabel = 'Confirm',
+  cancelLabel = 'Cancel',
+  destructive = false,
+}: Omit<ConfirmDialogOptions, 'cancelLabel'> & { cancelLabel?: string | null }) {
   const navigator = useContext(NavigatorContext);
   return (
     <div className="flex flex-col gap-3 p-6" data-testid="confirm-dialog">
@@ -31,15 +50,17 @@ function ConfirmDialog({ title, message, confirmLabel = 'Confirm', cancelLabel =
         {message}
       </p>
       <div className="mt-2 flex justify-end gap-2">
-        <Pressable onTap={() => navigator?.pop(false)}>
-          <button
-            type="button"
-            className="h-10 rounded-[12px] px-4"
-            style={{ ...AppTextStyles.titleSmall({ color: AppColors.slate }), fontWeight: 600 }}
-          >
-            {cancelLabel}
-          </button>
-        </Pressable>
+        {cancelLabel !== null && (
+          <Pressable onTap={() => navigator?.pop(false)}>
+            <button
+              type="button"
+              className="h-10 rounded-[12px] px-4"
+              style={{ ...AppTextStyles.titleSmall({ color: AppColors.slate }), fontWeight: 600 }}
+            >
+              {cancelLabel}
+            </button>
+          </Pressable>
+        )}
         <Pressable onTap={() => navigator?.pop(true)}>
           <button
             type="button"

@@ -1,5 +1,6 @@
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { HeroIcon } from '@/core/theme/hero_icon';
 import { withOpacity } from '@/core/theme/with_opacity';
 import { BrandLoader } from './brand_loader';
 import { Pressable } from './pressable';
@@ -38,6 +39,8 @@ export interface CustomButtonProps {
   /** Shows the dots loader instead of the label and ignores presses, keeping the enabled look. */
   isLoading?: boolean;
   height?: number;
+  /** Outline path data of an icon before the label. */
+  iconPath?: string;
 }
 
 /** The full-width action button. */
@@ -47,6 +50,7 @@ export function CustomButton({
   variant = ButtonVariant.primary,
   isLoading = false,
   height = 48,
+  iconPath,
 }: CustomButtonProps) {
   const look = looks[variant];
   const enabled = onPressed !== undefined;
@@ -74,8 +78,11 @@ export function CustomButton({
         {isLoading ? (
           <BrandLoader size={7} colors={[look.label, AppColors.brandAmber, look.label]} />
         ) : (
-          <span className="truncate" style={AppTextStyles.titleSmall({ color: look.label })}>
-            {label}
+          <span className="flex min-w-0 items-center gap-2">
+            {iconPath && <HeroIcon path={iconPath} size={18} color={look.label} />}
+            <span className="truncate" style={AppTextStyles.titleSmall({ color: look.label })}>
+              {label}
+            </span>
           </span>
         )}
       </button>

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { DebouncedSearchField } from './debounced_search_field';
 
-function Harness({ delayMs, onSearch }: { delayMs?: number; onSearch: (text: string) => void }) {
+function Harness({ delayMs, onSearch, clearable }: { delayMs?: number; onSearch: (text: string) => void; clearable?: boolean }) {
   const [text, setText] = useState('');
-  return <DebouncedSearchField value={text} onChanged={setText} onSearch={onSearch} delayMs={delayMs} hint="Search events" />;
+  return <DebouncedSearchField value={text} onChanged={setText} onSearch={onSearch} delayMs={delayMs} hint="Search events" clearable={clearable} />;
 }
 
 const type = (text: string) => fireEvent.change(screen.getByLabelText('Search events'), { target: { value: text } });
@@ -32,6 +32,17 @@ describe('DebouncedSearchField', () => {
     type('a');
     type('ab');
     expect(onSearch.mock.calls).toEqual([['a'], ['ab']]);
+  });
+
+  it('offers a clear button only while the field holds text, and clearing searches for nothing', () => {
+    const onSearch = vi.fn();
+    render(<Harness delayMs={0} onSearch={onSearch} clearable />);
+    expect(screen.queryByRole('button', { name: 'Clear search' })).not.toBeInTheDocument();
+    type('ab');
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByLabelText('Search events')).toHaveValue('');
+    expect(onSearch.mock.calls).toEqual([['ab'], ['']]);
+    expect(screen.queryByRole('button', { name: 'Clear search' })).not.toBeInTheDocument();
   });
 
   it('drops a pending search when it leaves the page', () => {

@@ -1,3 +1,4 @@
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
@@ -16,13 +17,15 @@ export interface DebouncedSearchFieldProps {
   hint: string;
   /** px; 40 when absent. */
   height?: number;
+  /** A small cross empties the field while it holds text. */
+  clearable?: boolean;
 }
 
 /**
  * A one-line search box with a magnifier that runs the search only after a pause in typing.
  * A pending search is dropped when the field leaves the page.
  */
-export function DebouncedSearchField({ value, onChanged, onSearch, delayMs = 350, hint, height = 40 }: DebouncedSearchFieldProps) {
+export function DebouncedSearchField({ value, onChanged, onSearch, delayMs = 350, hint, height = 40, clearable = false }: DebouncedSearchFieldProps) {
   const debouncer = useRef<Debouncer | null>(null);
   const [focused, setFocused] = useState(false);
   useEffect(() => {
@@ -58,6 +61,11 @@ export function DebouncedSearchField({ value, onChanged, onSearch, delayMs = 350
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
+      {clearable && value !== '' && (
+        <button type="button" aria-label="Clear search" className="flex h-6 w-6 shrink-0 items-center justify-center rounded-full" onClick={() => change('')}>
+          <MaterialIcon svg={closeIcon} size={16} color={AppColors.grey} />
+        </button>
+      )}
     </label>
   );
 }

@@ -13,23 +13,15 @@ export interface ParentPlaceholderPageProps {
   child?: MockChild;
   /** A pushed page has a back button; a tab page has none. */
   showBack: boolean;
-  /** The linking page while no child is linked: the app's own branding and a logout button. */
-  onboarding?: boolean;
 }
 
 /** A parent page whose content is not built yet: the portal bar, the page's name and its child. */
-export function ParentPlaceholderPage({ testId, title, iconPath, child, showBack, onboarding = false }: ParentPlaceholderPageProps) {
+export function ParentPlaceholderPage({ testId, title, iconPath, child, showBack }: ParentPlaceholderPageProps) {
   const childName = child?.fullName.trim() ?? '';
   const details = child ? [child.className, child.schoolName].map((t) => t.trim()).filter((t) => t !== '').join(' · ') : '';
   return (
     <div data-testid={testId} className="flex h-full min-h-0 flex-col bg-page-grey">
-      <ParentTopbar
-        title={onboarding ? undefined : title}
-        showBack={showBack}
-        openProfileOnAvatarTap={!onboarding}
-        showPlatformBrand={onboarding}
-        showLogout={onboarding}
-      />
+      <ParentTopbar title={title} showBack={showBack} openProfileOnAvatarTap showPlatformBrand={false} showLogout={false} />
       <div className="min-h-0 flex-1 overflow-y-auto px-4 py-6">
         <div className="flex flex-col items-center rounded-[20px] border border-line-soft bg-white px-6 py-10 text-center shadow-card">
           <span

@@ -20,7 +20,7 @@ vi.mock('../dashboard/dashboard_screen', async () => {
   };
 });
 vi.mock('../children/children_links_screen', () => ({
-  ChildrenLinksScreen: ({ onboarding }: { onboarding: boolean }) => <div>{onboarding ? 'Link your first child' : 'Children page'}</div>,
+  ChildrenLinksScreen: ({ isOnboarding }: { isOnboarding: boolean }) => <div>{isOnboarding ? 'Link your first child' : 'Children page'}</div>,
 }));
 vi.mock('../fees/fees_screen', () => ({ FeesScreen: ({ child }: { child: MockChild }) => <div>{`Fees of ${child.id}`}</div> }));
 vi.mock('../circulars/circulars_events_screen', () => ({ CircularsEventsScreen: () => <div>Updates page</div> }));

@@ -35,7 +35,7 @@ export function ParentShellScreen(props: ParentShellScreenProps) {
   if (view === 'onboarding') {
     return (
       <main data-testid="parent-shell-screen" className="h-full bg-page-grey">
-        <ChildrenLinksScreen child={s.selectedChild} onSelectChild={s.selectChild} onSwitchTab={s.switchTab} onboarding />
+        <ChildrenLinksScreen selectedChild={s.selectedChild} onSelectChild={s.selectChild} onSwitchTab={s.switchTab} isOnboarding />
       </main>
     );
   }
@@ -44,7 +44,7 @@ export function ParentShellScreen(props: ParentShellScreenProps) {
   let page;
   switch (s.currentIndex) {
     case ParentTab.children:
-      page = <ChildrenLinksScreen child={child} onSelectChild={s.selectChild} onSwitchTab={s.switchTab} onboarding={false} />;
+      page = <ChildrenLinksScreen selectedChild={child} onSelectChild={s.selectChild} onSwitchTab={s.switchTab} isOnboarding={false} />;
       break;
     case ParentTab.fees:
       page = <FeesScreen child={child} onSelectChild={s.selectChild} isPushed={false} />;
