@@ -118,7 +118,8 @@ describe('family sample service', () => {
     expect(order.order).toMatchObject({ studentName: 'Daniel Mukasa', itemsCount: 2, totalAmount: 26400, isPaid: true });
     expect((await service.fetchEventsPaginated(1, 'sports', 'upcoming')).events.map((e) => e.title)).toEqual(['Sports Day']);
     expect((await service.fetchChildren()).children).toHaveLength(2);
-    expect((await service.findStudents('Brian')).map((m) => m.id)).toEqual([103]);
+    expect((await service.findStudents(' hjs-2020-0077 ')).map((m) => m.id)).toEqual([103]);
+    expect(await service.findStudents('Brian')).toEqual([]);
   });
 
   it('follows the selected child and refuses one that is not linked', async () => {
@@ -216,5 +217,21 @@ describe('family sample service', () => {
     expect(link.linkId).toBeGreaterThan(0);
     expect((await service.fetchChildren()).children.map((c) => c.statusBadgeText)).toEqual(['Linked', 'Linked', 'PENDING']);
     await expect(service.requestChildLink('Guardian', 103, 'WRONG')).rejects.toMatchObject({ statusCode: 422 });
+  });
+
+  it('links the third child at once, refuses one already linked and finds nothing for an unknown number', async () => {
+    const { service } = serviceFor(grace);
+    const [joel] = await service.findStudents('HJS-2025-0215');
+    expect(joel).toMatchObject({ id: 104, fullName: 'Joel Mukasa', schoolName: 'Hillside Junior School' });
+    expect((await service.requestChildLink('father', joel.id, 'HJS-2025-0215')).message).toBe('Joel Mukasa is now linked to your account.');
+    const children = (await service.fetchChildren()).children;
+    expect(children.map((c) => [c.fullName, c.statusBadgeText, c.relationship])).toContainEqual(['Joel Mukasa', 'Linked', 'Father']);
+    expect((await service.fetchDashboard()).children.map((c) => c.id)).toEqual([101, 102, 104]);
+    expect((await service.fetchDashboard(104)).focusedChild?.fullName).toBe('Joel Mukasa');
+
+    await expect(service.requestChildLink('mother', 101, 'HJS-2019-0142')).rejects.toMatchObject({ statusCode: 422, message: 'This child is already linked to your account.' });
+    await service.requestChildLink('guardian', 103, 'HJS-2020-0077');
+    await expect(service.requestChildLink('guardian', 103, 'HJS-2020-0077')).rejects.toMatchObject({ statusCode: 422 });
+    expect(await service.findStudents('HJS-2099-0001')).toEqual([]);
   });
 });

@@ -12,6 +12,12 @@ const relationships = [
   { value: 'other', label: 'Other relative' },
 ];
 
+/** The label of a chosen relationship, sent as its value (or its label). */
+function relationshipLabel(chosen) {
+  const text = String(chosen ?? '').trim().toLowerCase();
+  return relationships.find((r) => r.value === text || r.label.toLowerCase() === text)?.label ?? 'Parent';
+}
+
 const qrSvg = (text) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 29 29"><rect width="29" height="29" fill="#fff"/><path d="M1 1h7v7H1zM21 1h7v7h-7zM1 21h7v7H1z" fill="#0b1d3a"/><text x="14.5" y="16" font-size="2" text-anchor="middle">${text}</text></svg>`;
 
@@ -66,10 +72,10 @@ export function registerRecordRoutes(router) {
   router.get('/family/children/find', (ctx) => {
     const c = familyContext(ctx, { childless: true });
     if (c.error) return c.error;
+    // Only a whole student or admission number finds a pupil: names stay private.
     const q = String(ctx.query.q ?? '').trim().toLowerCase();
-    if (q.length < 2) return ok({ matches: [] });
     const matches = students
-      .filter((s) => s.full_name.toLowerCase().includes(q) || s.student_code.toLowerCase().includes(q))
+      .filter((s) => s.student_code.toLowerCase() === q)
       .map((s) => ({ id: s.id, full_name: s.full_name, student_number: s.student_code, admission_number: s.student_code, school: { id: c.family.school.id, name: c.family.school.name } }));
     return ok({ matches });
   });
@@ -80,10 +86,16 @@ export function registerRecordRoutes(router) {
     const student = students.find((s) => s.id === ctx.body.student_id && s.student_code === String(ctx.body.student_number ?? '').trim());
     if (!student) return fail(422, 'The given data was invalid.', { student_number: ['The student number does not match this student.'] });
     if (c.links.some((l) => l.id === student.id)) return fail(422, 'This child is already linked to your account.');
-    const link = { id: nextId(c.family), link_id: 0, student_id: student.id, full_name: student.full_name, student_number: student.student_code, relationship: String(ctx.body.relationship ?? 'Parent') };
-    link.link_id = link.id;
-    c.parent.links.push(link);
-    return ok({ message: 'Link request sent. The school will confirm it shortly.', link: { id: link.id, status: 'pending' } });
+    if (c.parent.links.some((l) => l.student_id === student.id)) return fail(422, 'A link request for this child is already waiting for the school.');
+    const relationship = relationshipLabel(ctx.body.relationship);
+    const linkId = nextId(c.family);
+    if (c.family.children[student.id]?.guardianPhones?.includes(c.account.phone)) {
+      // The school already holds this parent as the pupil's guardian: the link is active at once.
+      c.links.push({ id: student.id, student_code: student.student_code, full_name: student.full_name, class_name: student.class_name, school_name: c.family.school.name, relationship, is_primary_contact: false, is_fee_payer: true });
+      return ok({ message: `${student.full_name} is now linked to your account.`, link: { id: linkId, status: 'active' } });
+    }
+    c.parent.links.push({ id: linkId, link_id: linkId, student_id: student.id, full_name: student.full_name, student_number: student.student_code, relationship });
+    return ok({ message: 'Link request sent. The school will confirm it shortly.', link: { id: linkId, status: 'pending' } });
   });
 
   router.post('/family/children/:id/select', (ctx) => {

@@ -99,6 +99,29 @@ const profiles = {
     health: { blood_group: 'B+' },
     visits: [],
   },
+  // Joined this term; his admission form names Grace Nakato, so her link is confirmed at once.
+  104: {
+    residence: 'Day',
+    className: 'P.1',
+    stream: 'Yellow',
+    guardianPhones: ['+256772100200'],
+    absentDays: [8],
+    lateDays: [],
+    excusedDays: [],
+    feeLines: [
+      { id: 7, name: 'Tuition', charged: 650000, compulsory: true },
+      { id: 8, name: 'Lunch', charged: 250000, compulsory: true },
+    ],
+    payments: [{ id: 37, feeId: 7, amount: 650000, method: 'MTN MoMo', reference: 'MP240305.0915.C12', paidOn: -20, status: 'approved' }],
+    requirements: [
+      ['Exercise books (48 pages)', 10, 8000, true, true],
+      ['Crayons', 1, 4000, true, false],
+    ],
+    wallet: { balance: 5000, spent: 2000, status: 'active', has_pin: false },
+    marks: [81, 76, 84, 72],
+    health: { blood_group: 'O+', allergies: 'None' },
+    visits: [],
+  },
 };
 
 function attendanceFor(profile, today) {
