@@ -54,7 +54,7 @@ export function ChildDetailsSheet(props: ChildDetailsSheetProps) {
   const number = child.admissionNumber || child.studentNumber || 'N/A';
   const tiles = childJumpTiles(child.toMockChild(), onSelectChild);
   return (
-    <div role="dialog" aria-label={child.fullName} className="px-5 pt-2.5" style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
+    <section aria-label={child.fullName} className="px-5 pt-2.5" style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
       <SheetDragHandle />
       <div className="flex items-start gap-3">
         <StudentAvatar
@@ -114,7 +114,7 @@ export function ChildDetailsSheet(props: ChildDetailsSheetProps) {
           </div>
         </>
       )}
-    </div>
+    </section>
   );
 }
 

@@ -20,7 +20,7 @@ export interface MultipleMatchesSheetProps {
 export function MultipleMatchesSheet({ matches, query }: MultipleMatchesSheetProps) {
   const navigator = useContext(NavigatorContext);
   return (
-    <div role="dialog" aria-label="Select Student" className="px-3 pb-[max(16px,env(safe-area-inset-bottom))]">
+    <section aria-label="Select Student" className="px-3 pb-[max(16px,env(safe-area-inset-bottom))]">
       <SheetDragHandle />
       <h2 className="px-2" style={{ ...AppTextStyles.titleLarge(), fontWeight: 700 }}>
         Select Student
@@ -53,7 +53,7 @@ export function MultipleMatchesSheet({ matches, query }: MultipleMatchesSheetPro
           </li>
         ))}
       </ul>
-    </div>
+    </section>
   );
 }
 

@@ -18,7 +18,7 @@ export function StudentLinkingSheet(props: StudentLinkingSheetProps) {
   const { match } = props;
   const message = s.errorMessage;
   return (
-    <div role="dialog" aria-label="Confirm Student Link" className="px-5 pt-2.5" style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
+    <section aria-label="Confirm Student Link" className="px-5 pt-2.5" style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
       <SheetDragHandle />
       <div className="flex items-center gap-2">
         <h2 className="min-w-0 flex-1" style={{ ...AppTextStyles.titleLarge(), fontWeight: 700 }}>
@@ -83,7 +83,7 @@ export function StudentLinkingSheet(props: StudentLinkingSheetProps) {
       <div className="mt-5">
         <CustomButton label="Link Student Now" variant={ButtonVariant.primary} isLoading={s.submitting} onPressed={() => void s.submitLink()} />
       </div>
-    </div>
+    </section>
   );
 }
 

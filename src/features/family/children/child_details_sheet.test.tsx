@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { SnackBarHost } from '@/core/kit/snack_bar_host';
+import { AppRoute } from '@/core/navigation/app_route';
+import { Navigator } from '@/core/navigation/navigator';
+import { NavigatorState } from '@/core/navigation/navigator_state';
+import type { JsonMap } from '@/core/utils/json';
+import { FamilyChild } from '../records/family_child';
+import { dashboardJson } from '../shell/testing/family_fixture';
+import { ChildDetailsSheet } from './child_details_sheet';
+import { childJson, childrenFixture, pendingChild } from './testing/children_fixture';
+
+vi.mock('@/core/kit/parent_topbar', () => ({ ParentTopbar: ({ title }: { title?: string }) => <header>{title}</header> }));
+
+async function openSheet(json: JsonMap, { isActiveChild = false } = {}) {
+  const fixture = childrenFixture();
+  const onSelectChild = vi.fn();
+  const onSwitchTab = vi.fn();
+  const nav = new NavigatorState();
+  nav.ensureInitialRoute(() => AppRoute.page(() => <p>Children</p>));
+  render(
+    <SnackBarHost>
+      <Navigator navigator={nav} />
+    </SnackBarHost>,
+  );
+  const child = FamilyChild.fromJson(json);
+  await act(async () => {
+    void ChildDetailsSheet.show(nav, { child, isActiveChild, onSelectChild, onSwitchTab, family: fixture.family, feedback: { mounted: true } });
+  });
+  return { fixture, nav, onSelectChild, onSwitchTab };
+}
+
+const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+const tileLabels = ['Fees', 'Report cards', 'Timetable', 'Teachers', 'Requirements', 'ID card', 'Transport', 'Health'];
+
+describe('ChildDetailsSheet', () => {
+  it.each([
+    ['pending', pendingChild(4, { admission_number: null, student_number: null, school: null }), 'PENDING'],
+    ['expired', childJson(4, { is_active_link: false, is_expired: true, admission_number: null, student_number: null, school: null }), 'Expired'],
+  ])('for a %s link shows who the child is, and no active-child choice or shortcuts', async (_, json, badge) => {
+    await openSheet(json);
+    const sheet = screen.getByRole('region', { name: 'Child 4' });
+    expect(sheet).toHaveTextContent(badge);
+    expect(sheet).toHaveTextContent('N/A · School');
+    expect(sheet).toHaveTextContent('Class & PlacementP.5 Blue');
+    expect(sheet).toHaveTextContent('RelationshipMother');
+    expect(screen.queryByText('JUMP TO')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Set as Active Child' })).not.toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Close']);
+  });
+
+  it('for the active child says so without a button, and lists the eight shortcuts in order', async () => {
+    await openSheet(childJson(4), { isActiveChild: true });
+    expect(screen.getByText('Currently Active Child').closest('button')).toBeNull();
+    expect(screen.getByRole('region', { name: 'Child 4' })).toHaveTextContent('ADM/4 · Hill School');
+    expect(screen.getAllByRole('button').slice(1).map((b) => b.textContent)).toEqual(tileLabels);
+  });
+
+  it('makes the child active: closes at once, selects it once its dashboard is loaded, then says so', async () => {
+    const { fixture, nav, onSelectChild } = await openSheet(childJson(4, { full_name: 'Joel Mukasa' }));
+    await tap('Set as Active Child');
+    expect(nav.depth).toBe(0);
+    await act(() => fixture.answer('/family/children/4/select', {}));
+    expect(fixture.family.selectedChildId).toBe(4);
+    expect(onSelectChild).not.toHaveBeenCalled();
+    await act(() => fixture.answer('/family/dashboard', dashboardJson({ children: [{ id: 4 }] })));
+    expect(onSelectChild).toHaveBeenCalledWith(expect.objectContaining({ id: 4, fullName: 'Joel Mukasa', isActive: true }));
+    expect(screen.getByText('Joel Mukasa set as active student.')).toBeInTheDocument();
+  });
+
+  it('switches the shell to Fees without choosing the child, and pushes the other pages for it', async () => {
+    const { nav, onSwitchTab, onSelectChild } = await openSheet(childJson(4));
+    await tap('Fees');
+    expect(onSwitchTab).toHaveBeenCalledWith(2);
+    expect(onSelectChild).not.toHaveBeenCalled();
+    expect(nav.depth).toBe(0);
+
+    await act(async () => {
+      void ChildDetailsSheet.show(nav, {
+        child: FamilyChild.fromJson(childJson(4)),
+        isActiveChild: false,
+        onSelectChild,
+        onSwitchTab,
+        family: childrenFixture().family,
+        feedback: { mounted: true },
+      });
+    });
+    await tap('Timetable');
+    expect(nav.depth).toBe(1);
+    expect(screen.getByTestId('timetable-screen')).toHaveTextContent('Child 4');
+  });
+
+  it('shows a photo from another host without sending the session with it', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    await openSheet(childJson(4, { photo_url: 'https://photos.example.org/4.jpg' }));
+    const photo = screen.getByRole('region', { name: 'Child 4' }).querySelector('img');
+    expect(photo?.getAttribute('src')).toBe('https://photos.example.org/4.jpg');
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+});
