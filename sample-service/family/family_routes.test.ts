@@ -223,7 +223,7 @@ describe('family sample service', () => {
     const { service } = serviceFor(grace);
     const [joel] = await service.findStudents('HJS-2025-0215');
     expect(joel).toMatchObject({ id: 104, fullName: 'Joel Mukasa', schoolName: 'Hillside Junior School' });
-    expect((await service.requestChildLink('father', joel.id, 'HJS-2025-0215')).message).toBe('Joel Mukasa is now linked to your account.');
+    expect((await service.requestChildLink('father', joel.id, ' hjs-2025-0215')).message).toBe('Joel Mukasa is now linked to your account.');
     const children = (await service.fetchChildren()).children;
     expect(children.map((c) => [c.fullName, c.statusBadgeText, c.relationship])).toContainEqual(['Joel Mukasa', 'Linked', 'Father']);
     expect((await service.fetchDashboard()).children.map((c) => c.id)).toEqual([101, 102, 104]);

@@ -83,7 +83,8 @@ export function registerRecordRoutes(router) {
   router.post('/family/children/links', (ctx) => {
     const c = familyContext(ctx, { childless: true });
     if (c.error) return c.error;
-    const student = students.find((s) => s.id === ctx.body.student_id && s.student_code === String(ctx.body.student_number ?? '').trim());
+    const typed = String(ctx.body.student_number ?? '').trim().toLowerCase();
+    const student = students.find((s) => s.id === ctx.body.student_id && s.student_code.toLowerCase() === typed);
     if (!student) return fail(422, 'The given data was invalid.', { student_number: ['The student number does not match this student.'] });
     if (c.links.some((l) => l.id === student.id)) return fail(422, 'This child is already linked to your account.');
     if (c.parent.links.some((l) => l.student_id === student.id)) return fail(422, 'A link request for this child is already waiting for the school.');
@@ -94,7 +95,7 @@ export function registerRecordRoutes(router) {
       c.links.push({ id: student.id, student_code: student.student_code, full_name: student.full_name, class_name: student.class_name, school_name: c.family.school.name, relationship, is_primary_contact: false, is_fee_payer: true });
       return ok({ message: `${student.full_name} is now linked to your account.`, link: { id: linkId, status: 'active' } });
     }
-    c.parent.links.push({ id: linkId, link_id: linkId, student_id: student.id, full_name: student.full_name, student_number: student.student_code, relationship });
+    c.parent.links.push({ id: linkId, link_id: linkId, student_id: student.id, full_name: student.full_name, student_number: student.student_code, relationship, school: { id: c.family.school.id, name: c.family.school.name } });
     return ok({ message: 'Link request sent. The school will confirm it shortly.', link: { id: linkId, status: 'pending' } });
   });
 
