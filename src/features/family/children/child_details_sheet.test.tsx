@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SnackBarHost } from '@/core/kit/snack_bar_host';
-import { AppRoute } from '@/core/navigation/app_route';
-import { Navigator } from '@/core/navigation/navigator';
-import { NavigatorState } from '@/core/navigation/navigator_state';
+import { showPage } from '../../../../test/support/show_page';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { JsonMap } from '@/core/utils/json';
 import { FamilyChild } from '../records/family_child';
 import { dashboardJson } from '../shell/testing/family_fixture';
@@ -15,13 +12,7 @@ async function openSheet(json: JsonMap, { isActiveChild = false } = {}) {
   const fixture = childrenFixture();
   const onSelectChild = vi.fn();
   const onSwitchTab = vi.fn();
-  const nav = new NavigatorState();
-  nav.ensureInitialRoute(() => AppRoute.page(() => <p>Children</p>));
-  render(
-    <SnackBarHost>
-      <Navigator navigator={nav} />
-    </SnackBarHost>,
-  );
+  const nav = showPage(() => <p>Children</p>, { withSnackBars: true });
   const child = FamilyChild.fromJson(json);
   await act(async () => {
     void ChildDetailsSheet.show(nav, { child, isActiveChild, onSelectChild, onSwitchTab, family: fixture.family, feedback: { mounted: true } });

@@ -5,7 +5,6 @@ import type { SnackBarContext } from '@/core/kit/app_snack_bar';
 import { PlainSnackBar } from '@/core/kit/plain_snack_bar';
 import { Pressable } from '@/core/kit/pressable';
 import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
-import { StudentAvatar } from '@/core/kit/student_avatar';
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
@@ -13,8 +12,8 @@ import { showModalSheet } from '@/core/navigation/route_helpers';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { withOpacity } from '@/core/theme/with_opacity';
 import type { FamilyController } from '../family_controller';
+import { ChildAvatar } from './child_avatar';
 import { childJumpTiles, type ChildJumpTile } from './child_jump_tiles';
 import { ChildStatusPill } from './child_status_pill';
 import { ChildrenIcons } from './children_icons';
@@ -57,14 +56,7 @@ export function ChildDetailsSheet(props: ChildDetailsSheetProps) {
     <section aria-label={child.fullName} className="px-5 pt-2.5" style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
       <SheetDragHandle />
       <div className="flex items-start gap-3">
-        <StudentAvatar
-          size={48}
-          photoUrl={child.photoUrl}
-          initials={child.initials}
-          name={child.fullName}
-          backgroundColor={withOpacity(AppColors.navy, 0.1)}
-          foregroundColor={AppColors.navy}
-        />
+        <ChildAvatar size={48} photoUrl={child.photoUrl} initials={child.initials} name={child.fullName} />
         <div className="min-w-0 flex-1">
           <div className="flex min-w-0 flex-wrap items-center gap-2">
             <h2 className="min-w-0 break-words" style={{ ...AppTextStyles.titleLarge(), fontWeight: 700 }}>

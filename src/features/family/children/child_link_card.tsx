@@ -1,11 +1,10 @@
 import type { FamilyChild } from '../records/family_child';
 import { Pressable } from '@/core/kit/pressable';
-import { StudentAvatar } from '@/core/kit/student_avatar';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { withOpacity } from '@/core/theme/with_opacity';
 import { ParentIcons } from '../shell/parent_icons';
+import { ChildAvatar } from './child_avatar';
 import { ChildStatusPill } from './child_status_pill';
 
 /** One linked child in the list; a tap opens the child's details. */
@@ -14,14 +13,7 @@ export function ChildLinkCard({ child, onTap }: { child: FamilyChild; onTap: () 
     <Pressable onTap={onTap}>
       <button type="button" data-testid="child-link-card" className="block w-full rounded-[18px] border border-line-soft bg-white p-3.5 text-left shadow-card">
         <span className="flex items-center gap-3">
-          <StudentAvatar
-            size={46}
-            photoUrl={child.photoUrl}
-            initials={child.initials}
-            name={child.fullName}
-            backgroundColor={withOpacity(AppColors.navy, 0.1)}
-            foregroundColor={AppColors.navy}
-          />
+          <ChildAvatar size={46} photoUrl={child.photoUrl} initials={child.initials} name={child.fullName} />
           <span className="min-w-0 flex-1">
             <span className="flex min-w-0 items-center gap-2">
               <span className="min-w-0 truncate" style={{ ...AppTextStyles.titleMedium(), fontWeight: 700 }}>

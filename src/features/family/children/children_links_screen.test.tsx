@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { showPage } from '../../../../test/support/show_page';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { JsonMap } from '@/core/utils/json';
-import { SnackBarHost } from '@/core/kit/snack_bar_host';
-import { AppRoute } from '@/core/navigation/app_route';
-import { Navigator } from '@/core/navigation/navigator';
-import { NavigatorState } from '@/core/navigation/navigator_state';
 import { MockChild } from '../records/mock_child';
 import { ChildrenLinksScreen } from './children_links_screen';
 import { childJson, childrenFixture, matchJson, pendingChild } from './testing/children_fixture';
@@ -16,16 +13,9 @@ vi.mock('@/core/kit/parent_topbar', () => ({
 
 function setUp({ isOnboarding = false } = {}) {
   const fixture = childrenFixture();
-  const nav = new NavigatorState();
-  nav.ensureInitialRoute(() =>
-    AppRoute.page(() => (
-      <ChildrenLinksScreen selectedChild={MockChild.empty} onSelectChild={vi.fn()} onSwitchTab={vi.fn()} isOnboarding={isOnboarding} family={fixture.family} />
-    )),
-  );
-  render(
-    <SnackBarHost>
-      <Navigator navigator={nav} />
-    </SnackBarHost>,
+  const nav = showPage(
+    () => <ChildrenLinksScreen selectedChild={MockChild.empty} onSelectChild={vi.fn()} onSwitchTab={vi.fn()} isOnboarding={isOnboarding} family={fixture.family} />,
+    { withSnackBars: true },
   );
   return {
     fixture,

@@ -8,8 +8,8 @@ import { showModalSheet } from '@/core/navigation/route_helpers';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { withOpacity } from '@/core/theme/with_opacity';
 import { ParentIcons } from '../shell/parent_icons';
+import { ChildAvatar } from './child_avatar';
 
 export interface MultipleMatchesSheetProps {
   matches: readonly StudentSearchMatch[];
@@ -33,12 +33,7 @@ export function MultipleMatchesSheet({ matches, query }: MultipleMatchesSheetPro
           <li key={`${match.id}-${index}`}>
             <Pressable onTap={() => navigator?.pop(match)}>
               <button type="button" className="flex w-full items-center gap-3 rounded-[14px] px-2 py-2.5 text-left">
-                <span
-                  className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full"
-                  style={{ background: withOpacity(AppColors.navy, 0.1) }}
-                >
-                  <span style={{ ...AppTextStyles.titleSmall({ color: AppColors.navy }), fontWeight: 700 }}>{match.initials}</span>
-                </span>
+                <ChildAvatar size={40} initials={match.initials} name={match.fullName} />
                 <span className="min-w-0 flex-1">
                   <span className="block truncate" style={{ ...AppTextStyles.titleMedium(), fontWeight: 600 }}>
                     {match.fullName}

@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { showPage } from '../../../../test/support/show_page';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { JsonMap } from '@/core/utils/json';
 import { offlineSavedMessage } from '@/core/kit/app_snack_bar';
-import { SnackBarHost } from '@/core/kit/snack_bar_host';
 import { ApiException } from '@/core/network/api_exception';
-import { AppRoute } from '@/core/navigation/app_route';
-import { Navigator } from '@/core/navigation/navigator';
-import { NavigatorState } from '@/core/navigation/navigator_state';
 import { RelationshipOption } from '../records/relationship_option';
 import { StudentSearchMatch } from '../records/student_search_match';
 import { StudentLinkingSheet } from './student_linking_sheet';
@@ -15,13 +12,7 @@ async function openSheet({ match = matchJson(9), relationships = [] as Relations
   const fixture = childrenFixture();
   const link = vi.spyOn(fixture.family, 'requestChildLink');
   const onLinked = vi.fn();
-  const nav = new NavigatorState();
-  nav.ensureInitialRoute(() => AppRoute.page(() => <p>Children</p>));
-  render(
-    <SnackBarHost>
-      <Navigator navigator={nav} />
-    </SnackBarHost>,
-  );
+  const nav = showPage(() => <p>Children</p>, { withSnackBars: true });
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {
     result = StudentLinkingSheet.show(nav, { match: StudentSearchMatch.fromJson(match), query: 'stu-9', relationships, onLinked, family: fixture.family });

@@ -6,8 +6,8 @@ import { showModalSheet } from '@/core/navigation/route_helpers';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { withOpacity } from '@/core/theme/with_opacity';
 import { ParentIcons } from '../shell/parent_icons';
+import { ChildAvatar } from './child_avatar';
 import { ChildrenIcons } from './children_icons';
 import { SheetCloseButton } from './sheet_close_button';
 import { StudentLinkingSheetState, type StudentLinkingSheetProps } from './student_linking_sheet_state';
@@ -31,12 +31,7 @@ export function StudentLinkingSheet(props: StudentLinkingSheetProps) {
       </p>
 
       <div className="mt-4 flex items-center gap-3 rounded-[16px] border border-line bg-slate-50 p-3">
-        <span
-          className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full"
-          style={{ background: withOpacity(AppColors.navy, 0.1) }}
-        >
-          <span style={{ ...AppTextStyles.titleMedium({ color: AppColors.navy }), fontWeight: 700 }}>{match.initials}</span>
-        </span>
+        <ChildAvatar size={48} initials={match.initials} name={match.fullName} />
         <div className="min-w-0 flex-1">
           <p className="truncate" style={{ ...AppTextStyles.titleMedium(), fontWeight: 700 }}>
             {match.fullName}
