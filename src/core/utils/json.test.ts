@@ -26,6 +26,7 @@ import {
   readTextOrNull,
   readTrimmedTextOrNull,
   requireNumbersWherePresent,
+  RecordReadError,
 } from './json';
 
 describe('lenient readers', () => {
@@ -147,8 +148,8 @@ describe('reading regimes', () => {
     expect(readStrictNumber({ a: 1200.5 }, 'a')).toBe(1200.5);
     expect(readStrictNumber({ a: null }, 'a', 3)).toBe(3);
     expect(readStrictInt({ a: 12.7 }, 'a')).toBe(12);
-    expect(() => readStrictNumber({ a: '1200' }, 'a')).toThrow(TypeError);
-    expect(() => readStrictInt({ a: true }, 'a')).toThrow(TypeError);
+    expect(() => readStrictNumber({ a: '1200' }, 'a')).toThrow(RecordReadError);
+    expect(() => readStrictInt({ a: true }, 'a')).toThrow(RecordReadError);
     expect(() => requireNumbersWherePresent({ id: 1, total: '3' }, ['id', 'total'])).toThrow(/total/);
     expect(() => requireNumbersWherePresent({ id: 1, total: null }, ['id', 'total', 'page'])).not.toThrow();
   });
@@ -194,16 +195,16 @@ describe('reading regimes', () => {
     expect(readStrictMapList({}, 'l', (m) => m)).toEqual([]);
     expect(readStrictMapList({ l: null }, 'l', (m) => m)).toEqual([]);
     expect(readStrictMapList({ l: [{ a: 1 }, 2, 'x'] }, 'l', (m) => m)).toEqual([{ a: 1 }]);
-    expect(() => readStrictMapList({ l: 'text' }, 'l', (m) => m)).toThrow(TypeError);
+    expect(() => readStrictMapList({ l: 'text' }, 'l', (m) => m)).toThrow(RecordReadError);
     expect(readMapOrEmpty({ m: [1] }, 'm')).toEqual({});
   });
 
   it('strict maps and lists read missing as empty and fail on another kind', () => {
     expect(readStrictMap({ m: null }, 'm')).toEqual({});
     expect(readStrictMap({ m: { a: 1 } }, 'm')).toEqual({ a: 1 });
-    expect(() => readStrictMap({ m: [] }, 'm')).toThrow(TypeError);
+    expect(() => readStrictMap({ m: [] }, 'm')).toThrow(RecordReadError);
     expect(readStrictList({}, 'l')).toEqual([]);
     expect(readStrictList({ l: [1, 'x'] }, 'l')).toEqual([1, 'x']);
-    expect(() => readStrictList({ l: {} }, 'l')).toThrow(TypeError);
+    expect(() => readStrictList({ l: {} }, 'l')).toThrow(RecordReadError);
   });
 });

@@ -198,6 +198,12 @@ export function readNumberOnlyOrNull(map: JsonMap, keys: KeyOrKeys): number | nu
   return numberOnly(firstPresent(map, keys));
 }
 
+/**
+ * A reply whose shape breaks a strict reading rule. A TypeError of its own kind, so callers can
+ * tell a malformed reply from a failed call; screens show it like any other failure.
+ */
+export class RecordReadError extends TypeError {}
+
 function describeKeys(keys: KeyOrKeys): string {
   return keysOf(keys).join('|');
 }
@@ -210,7 +216,7 @@ export function readStrictNumber(map: JsonMap, keys: KeyOrKeys, fallback = 0): n
   const value = firstPresent(map, keys);
   if (value === undefined) return fallback;
   if (typeof value !== 'number') {
-    throw new TypeError(`Expected a number at "${describeKeys(keys)}", got ${typeof value}.`);
+    throw new RecordReadError(`Expected a number at "${describeKeys(keys)}", got ${typeof value}.`);
   }
   return value;
 }
@@ -218,6 +224,11 @@ export function readStrictNumber(map: JsonMap, keys: KeyOrKeys, fallback = 0): n
 /** Strict number truncated toward zero. */
 export function readStrictInt(map: JsonMap, keys: KeyOrKeys, fallback = 0): number {
   return Math.trunc(readStrictNumber(map, keys, fallback)) + 0;
+}
+
+/** Strict number truncated toward zero, none when missing. */
+export function readStrictIntOrNull(map: JsonMap, keys: KeyOrKeys): number | null {
+  return firstPresent(map, keys) === undefined ? null : readStrictInt(map, keys);
 }
 
 /** Fails the reading when any of the keys holds a present value that is not a JSON number. */
@@ -302,7 +313,7 @@ export function readStrictMapList<T>(map: JsonMap, keys: KeyOrKeys, read: (entry
 export function readStrictMap(map: JsonMap, keys: KeyOrKeys): JsonMap {
   const value = firstPresent(map, keys);
   if (value === undefined) return {};
-  if (!isJsonMap(value)) throw new TypeError(`Expected an object at "${describeKeys(keys)}".`);
+  if (!isJsonMap(value)) throw new RecordReadError(`Expected an object at "${describeKeys(keys)}".`);
   return value;
 }
 
@@ -310,6 +321,6 @@ export function readStrictMap(map: JsonMap, keys: KeyOrKeys): JsonMap {
 export function readStrictList(map: JsonMap, keys: KeyOrKeys): unknown[] {
   const value = firstPresent(map, keys);
   if (value === undefined) return [];
-  if (!Array.isArray(value)) throw new TypeError(`Expected a list at "${describeKeys(keys)}".`);
+  if (!Array.isArray(value)) throw new RecordReadError(`Expected a list at "${describeKeys(keys)}".`);
   return value;
 }

@@ -1,0 +1,21 @@
+import { readStrictInt, readStrictMap, readStrictMapList, type JsonMap } from '@/core/utils/json';
+
+/** One page of a register, its entries read in the server's order. */
+export class AdminPage<T> {
+  constructor(
+    readonly currentPage: number,
+    readonly items: readonly T[],
+    readonly lastPage: number,
+    readonly total: number,
+  ) {}
+
+  static fromJson<T>(json: JsonMap, listKey: string, readItem: (entry: JsonMap) => T): AdminPage<T> {
+    const paging = readStrictMap(json, 'pagination');
+    return new AdminPage(
+      readStrictInt(paging, 'current_page', 1),
+      readStrictMapList(json, listKey, readItem),
+      readStrictInt(paging, 'last_page', 1),
+      readStrictInt(paging, 'total', 0),
+    );
+  }
+}
