@@ -1,8 +1,12 @@
 import { sessionScope } from '@/core/session/session_scope';
-import { RoleService } from '@/core/network/role_service';
+import { FacilityOperations } from './operations/facility_operations';
 
-/** The administration console's operations. */
-export class SchoolAdminService extends RoleService {
+/**
+ * Every administration operation: each turns one administrator action into one authenticated
+ * call under "/staff/admin/" and hands back the reply, a record read from it, or a message. The
+ * operations sit in one class per family of the console, chained only to keep each file small.
+ */
+export class SchoolAdminService extends FacilityOperations {
   private static made: SchoolAdminService | null = null;
 
   static get instance(): SchoolAdminService {

@@ -1,5 +1,6 @@
 import { RoleService } from '@/core/network/role_service';
 import type { JsonMap } from '@/core/utils/json';
+import { adminMessage, type AdminMessage } from '../records/admin_message';
 import { AdminFields } from './admin_fields';
 import { neverQueuedOperations, type NeverQueuedOperation } from './never_queued_operations';
 
@@ -49,6 +50,11 @@ export abstract class AdminRequests extends RoleService {
       case 'DELETE':
         return client.delete(path, write);
     }
+  }
+
+  /** A call answered with a message for the user: the reply's, else the operation's own sentence. */
+  protected async requestMessage(verb: AdminVerb, path: string, sends: AdminSends, fallback: string): Promise<AdminMessage> {
+    return adminMessage(await this.request(verb, path, sends), fallback);
   }
 
   /** The raw bytes of a download; never cached, never queued. */
