@@ -45,6 +45,13 @@ describeWireTable('shop, store and pocket money on the wire', [
     url: '/staff/admin/shop/items/4/photos',
     multipart: { fields: {}, file: { field: 'photo', name: 'IMG_2041.jpg', type: 'image/jpeg' } },
   },
+  {
+    op: 'uploadShopItemPhoto',
+    call: (s) => s.uploadShopItemPhoto(4, photoBytes, ' '),
+    method: 'POST',
+    url: '/staff/admin/shop/items/4/photos',
+    multipart: { fields: {}, file: { field: 'photo', name: 'product.jpg', type: 'image/jpeg' } },
+  },
   { op: 'deleteShopItemPhoto', call: (s) => s.deleteShopItemPhoto(4, 90), method: 'DELETE', url: '/staff/admin/shop/items/4/photos/90' },
   { op: 'setPrimaryShopItemPhoto', call: (s) => s.setPrimaryShopItemPhoto(4, 90), method: 'POST', url: '/staff/admin/shop/items/4/photos/90/primary', body: {} },
   { op: 'fetchShopItemStockMovements', call: (s) => s.fetchShopItemStockMovements(4), method: 'GET', url: '/staff/admin/shop/items/4/stock-movements' },

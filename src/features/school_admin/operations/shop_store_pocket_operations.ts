@@ -73,9 +73,10 @@ export class ShopStorePocketOperations extends GateOperations {
     return this.requestMessage('DELETE', adminPath`shop/items/${id}`, {}, 'Product removed.');
   }
 
-  /** The reply map; the product form takes the photos from `all_photos`, else `photos`. */
-  uploadShopItemPhoto(id: number, bytes: Uint8Array, fileName: string): Promise<JsonMap> {
-    return this.request('POST', adminPath`shop/items/${id}/photos`, { upload: { bytes, fileField: 'photo', fileName } });
+  /** Under the picked file's own name, else "product.jpg"; the product form takes the photos from `all_photos`, else `photos`. */
+  uploadShopItemPhoto(id: number, bytes: Uint8Array, fileName?: string | null): Promise<JsonMap> {
+    const upload = { bytes, fileField: 'photo', fileName: fileName?.trim() ? fileName : 'product.jpg' };
+    return this.request('POST', adminPath`shop/items/${id}/photos`, { upload });
   }
 
   deleteShopItemPhoto(id: number, photoId: number): Promise<AdminMessage> {

@@ -69,8 +69,10 @@ export class StaffUserOperations extends StudentParentOperations {
       .ifNotEmpty('staff_type', filters.staffType)
       .ifPositive('department_id', filters.departmentId);
     const reply = await this.request('GET', adminPath`staff`, { query });
-    const staff = AdminPage.fromJson(reply, 'staff', AdminStaffItem.fromJson);
-    return Object.assign(staff, { options: AdminStaffFormOptions.fromJson(readStrictMap(reply, 'options')) });
+    return {
+      ...AdminPage.fromJson(reply, 'staff', AdminStaffItem.fromJson),
+      options: AdminStaffFormOptions.fromJson(readStrictMap(reply, 'options')),
+    };
   }
 
   async fetchStaffDetail(id: number): Promise<AdminStaffDetail> {

@@ -55,8 +55,10 @@ export class StudentParentOperations extends BillingOperations {
       .ifPositive('class_id', filters.classId)
       .ifPositive('stream_id', filters.streamId);
     const reply = await this.request('GET', adminPath`students`, { query });
-    const students = AdminPage.fromJson(reply, 'students', AdminStudentItem.fromJson);
-    return Object.assign(students, { options: AdminStudentFormOptions.fromJson(readStrictMap(reply, 'options')) });
+    return {
+      ...AdminPage.fromJson(reply, 'students', AdminStudentItem.fromJson),
+      options: AdminStudentFormOptions.fromJson(readStrictMap(reply, 'options')),
+    };
   }
 
   async fetchStudentDetail(id: number): Promise<AdminStudentDetail> {
