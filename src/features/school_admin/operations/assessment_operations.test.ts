@@ -1,7 +1,7 @@
 import { apiClientFixture } from '../../../../test/support/api_client_fixture';
 import { respondJson } from '../../../../test/support/loopback_server';
 import { SchoolAdminService } from '../school_admin_service';
-import { describeWireTable } from '../testing/admin_wire_table';
+import { describeWireTable, patient } from '../testing/admin_wire_table';
 
 const assessment = {
   name: ' Mid-term ',
@@ -169,12 +169,12 @@ describe('report-card preview link', () => {
 
   it.each([[{}], [{ url: null }], [{ url: '' }]])('a reply %j without a link fails with a plain error', async (reply) => {
     api.server.handler = (_request, response) => respondJson(response, 200, reply);
-    const failure = await new SchoolAdminService(api.client()).createReportCardPreviewUrl(settings).catch((e: unknown) => e);
+    const failure = await new SchoolAdminService(api.client(patient)).createReportCardPreviewUrl(settings).catch((e: unknown) => e);
     expect(failure).toEqual(new Error('Could not generate PDF preview link.'));
   });
 
   it('hands back the link the server made', async () => {
     api.server.handler = (_request, response) => respondJson(response, 200, { url: 'https://school.example/p.pdf' });
-    await expect(new SchoolAdminService(api.client()).createReportCardPreviewUrl(settings)).resolves.toBe('https://school.example/p.pdf');
+    await expect(new SchoolAdminService(api.client(patient)).createReportCardPreviewUrl(settings)).resolves.toBe('https://school.example/p.pdf');
   });
 });

@@ -1,7 +1,7 @@
 import { apiClientFixture } from '../../../../test/support/api_client_fixture';
 import { respondJson } from '../../../../test/support/loopback_server';
 import { SchoolAdminService } from '../school_admin_service';
-import { describeWireTable } from '../testing/admin_wire_table';
+import { describeWireTable, patient } from '../testing/admin_wire_table';
 
 describeWireTable('billing on the wire', [
   { op: 'fetchBilling', call: (s) => s.fetchBilling(), method: 'GET', url: '/staff/admin/billing' },
@@ -24,6 +24,6 @@ describe('a top-up status refresh', () => {
     ['without a status', {}, { message: 'Top-up status refreshed.', queued: false, settled: false, status: 'pending' }],
   ])('%s', async (_name, reply, result) => {
     api.server.handler = (_request, response) => respondJson(response, 200, reply);
-    await expect(new SchoolAdminService(api.client()).refreshSmsTopup(61)).resolves.toEqual(result);
+    await expect(new SchoolAdminService(api.client(patient)).refreshSmsTopup(61)).resolves.toEqual(result);
   });
 });

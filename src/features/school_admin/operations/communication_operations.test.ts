@@ -1,7 +1,7 @@
 import { apiClientFixture } from '../../../../test/support/api_client_fixture';
 import { respondJson } from '../../../../test/support/loopback_server';
 import { SchoolAdminService } from '../school_admin_service';
-import { describeWireTable, photoBytes } from '../testing/admin_wire_table';
+import { describeWireTable, patient, photoBytes } from '../testing/admin_wire_table';
 
 const event = { title: ' Sports day ', startsOn: ' 2025-04-10 ', endsOn: ' ', location: ' Main field ', description: '', forEveryone: true };
 const notice = { title: ' Closing ', body: ' School closes on Friday. ', importance: 'high', userIds: [4, 9] };
@@ -95,7 +95,7 @@ describe('a new event', () => {
     ['no id', {}, { eventId: null, message: 'Event created.', queued: false }],
   ])('%s', async (_name, reply, result) => {
     api.server.handler = (_request, response) => respondJson(response, 200, reply);
-    await expect(new SchoolAdminService(api.client()).createEvent(event)).resolves.toEqual(result);
+    await expect(new SchoolAdminService(api.client(patient)).createEvent(event)).resolves.toEqual(result);
   });
 
   it('queued offline: no id, and it says queued, so a chosen photo is not reported as saved', async () => {

@@ -2,7 +2,7 @@ import { RecordReadError } from '@/core/utils/json';
 import { apiClientFixture } from '../../../../test/support/api_client_fixture';
 import { respondJson } from '../../../../test/support/loopback_server';
 import { SchoolAdminService } from '../school_admin_service';
-import { describeWireTable, photoBytes } from '../testing/admin_wire_table';
+import { describeWireTable, patient, photoBytes } from '../testing/admin_wire_table';
 
 const vehicle = { name: ' Bus 1 ', registration: ' ', seatCapacity: 62, status: 'active', conductorIds: [14] };
 const route = { name: ' Ntinda ', description: '', stops: ['Kiwatule', 'Ntinda'] };
@@ -135,12 +135,12 @@ describe('a new vehicle', () => {
     [{ id: null, message: 'Saved.' }, { vehicleId: null, message: 'Saved.', queued: false }],
   ])('answering %j', async (reply, result) => {
     answer(reply);
-    await expect(new SchoolAdminService(api.client()).createVehicleWithId(vehicle)).resolves.toEqual(result);
+    await expect(new SchoolAdminService(api.client(patient)).createVehicleWithId(vehicle)).resolves.toEqual(result);
   });
 
   it('an id sent as text fails the read', async () => {
     answer({ id: '3' });
-    await expect(new SchoolAdminService(api.client()).createVehicleWithId(vehicle)).rejects.toBeInstanceOf(RecordReadError);
+    await expect(new SchoolAdminService(api.client(patient)).createVehicleWithId(vehicle)).rejects.toBeInstanceOf(RecordReadError);
   });
 
   it('queued offline: no id, and it says queued', async () => {

@@ -1,7 +1,7 @@
 import { apiClientFixture } from '../../../../test/support/api_client_fixture';
 import { respondJson } from '../../../../test/support/loopback_server';
 import { SchoolAdminService } from '../school_admin_service';
-import { describeWireTable } from '../testing/admin_wire_table';
+import { describeWireTable, patient } from '../testing/admin_wire_table';
 
 const fee = { name: ' Tuition ', type: 'tuition', frequency: 'termly', amount: 1500, isCompulsory: true, isActive: true };
 const feeBody = { name: ' Tuition ', type: 'tuition', frequency: 'termly', amount: 1500, school_class_id: null, is_compulsory: true, is_active: true };
@@ -101,12 +101,12 @@ describe('message results', () => {
     ['the server\'s text', { message: 'Component removed.' }, 'Component removed.'],
   ])('%s', async (_name, reply, message) => {
     api.server.handler = (_request, response) => respondJson(response, 200, reply);
-    await expect(new SchoolAdminService(api.client()).removeSalaryComponent(3, 8)).resolves.toEqual({ message, queued: false });
+    await expect(new SchoolAdminService(api.client(patient)).removeSalaryComponent(3, 8)).resolves.toEqual({ message, queued: false });
   });
 
   it('an empty body gives the fallback', async () => {
     api.server.handler = (_request, response) => response.writeHead(204).end();
-    await expect(new SchoolAdminService(api.client()).deleteExpense(1)).resolves.toEqual({ message: 'Expense removed.', queued: false });
+    await expect(new SchoolAdminService(api.client(patient)).deleteExpense(1)).resolves.toEqual({ message: 'Expense removed.', queued: false });
   });
 
   it('a write queued offline says so and carries the outbox sentence, not the fallback', async () => {
@@ -123,7 +123,7 @@ describe('message results', () => {
 
   it('a refused write passes through with the server\'s field errors', async () => {
     api.server.handler = (_request, response) => respondJson(response, 422, { message: 'Invalid.', errors: { amount: ['Amount must be above 0.'] } });
-    const failure = await new SchoolAdminService(api.client()).createExpense({ category: 'x', payee: 'y', description: 'z', amount: 0, spentOn: '2025-01-01' }).catch((e: unknown) => e);
+    const failure = await new SchoolAdminService(api.client(patient)).createExpense({ category: 'x', payee: 'y', description: 'z', amount: 0, spentOn: '2025-01-01' }).catch((e: unknown) => e);
     expect(failure).toMatchObject({ statusCode: 422, userMessage: 'Amount must be above 0.' });
   });
 });

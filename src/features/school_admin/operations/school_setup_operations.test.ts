@@ -1,7 +1,7 @@
 import { apiClientFixture } from '../../../../test/support/api_client_fixture';
 import { respondJson, respondText } from '../../../../test/support/loopback_server';
 import { SchoolAdminService } from '../school_admin_service';
-import { describeWireTable, photoBytes } from '../testing/admin_wire_table';
+import { describeWireTable, patient, photoBytes } from '../testing/admin_wire_table';
 import { signatureImageContentType } from './school_setup_operations';
 
 const settings = { name: 'Hillside', motto: 'Rise', phone: '+256 772 000 111', email: 'office@hillside.school', website: '', address: 'Kampala', settings: { late_after: '08:15', motto_on_cards: null } };
@@ -73,7 +73,7 @@ describe('school setup results', () => {
 
   it('a settings save reads the fresh settings from its reply', async () => {
     api.server.handler = (_request, response) => respondJson(response, 200, { message: 'Saved.', school: { name: 'Hillside' }, groups: [{ key: 'attendance', fields: [] }] });
-    const saved = await new SchoolAdminService(api.client()).saveSettings(settings);
+    const saved = await new SchoolAdminService(api.client(patient)).saveSettings(settings);
     expect(saved).toMatchObject({ message: 'Saved.', queued: false });
     expect(saved.payload.school.name).toBe('Hillside');
     expect(saved.payload.groups.map((group) => group.key)).toEqual(['attendance']);
@@ -93,12 +93,12 @@ describe('school setup results', () => {
     [{ message: 'Logo saved.' }, { logoUrl: null, message: 'Logo saved.', queued: false }],
   ])('a logo upload answering %j', async (reply, result) => {
     api.server.handler = (_request, response) => respondJson(response, 200, reply);
-    await expect(new SchoolAdminService(api.client()).uploadSchoolLogo(photoBytes)).resolves.toEqual(result);
+    await expect(new SchoolAdminService(api.client(patient)).uploadSchoolLogo(photoBytes)).resolves.toEqual(result);
   });
 
   it('a signature image comes back as its bytes', async () => {
     api.server.handler = (_request, response) => respondText(response, 200, 'PNG', 'image/png');
-    const bytes = await new SchoolAdminService(api.client()).fetchSignatureImageBytes(40);
+    const bytes = await new SchoolAdminService(api.client(patient)).fetchSignatureImageBytes(40);
     expect(Buffer.from(bytes).toString()).toBe('PNG');
   });
 });

@@ -2,7 +2,7 @@ import { RecordReadError } from '@/core/utils/json';
 import { apiClientFixture } from '../../../../test/support/api_client_fixture';
 import { respondJson } from '../../../../test/support/loopback_server';
 import { SchoolAdminService } from '../school_admin_service';
-import { describeWireTable, photoBytes } from '../testing/admin_wire_table';
+import { describeWireTable, patient, photoBytes } from '../testing/admin_wire_table';
 
 const product = {
   name: ' Exercise book ', category: 'stationery', price: 1500, stockQuantity: 120, lowStockThreshold: 5, sku: ' ', description: '',
@@ -97,12 +97,12 @@ describe('a new product', () => {
     [{}, { id: 0, message: 'Product added to the school shop.', queued: false }],
   ])('answering %j', async (reply, result) => {
     answer(reply);
-    await expect(new SchoolAdminService(api.client()).createShopItem(product)).resolves.toEqual(result);
+    await expect(new SchoolAdminService(api.client(patient)).createShopItem(product)).resolves.toEqual(result);
   });
 
   it('an id that is not a number fails the read', async () => {
     answer({ id: '4' });
-    await expect(new SchoolAdminService(api.client()).createShopItem(product)).rejects.toBeInstanceOf(RecordReadError);
+    await expect(new SchoolAdminService(api.client(patient)).createShopItem(product)).rejects.toBeInstanceOf(RecordReadError);
   });
 
   it('queued offline: id 0 and queued, so its photos wait', async () => {

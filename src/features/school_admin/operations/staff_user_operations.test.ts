@@ -1,7 +1,7 @@
 import { apiClientFixture } from '../../../../test/support/api_client_fixture';
 import { respondJson } from '../../../../test/support/loopback_server';
 import { SchoolAdminService } from '../school_admin_service';
-import { describeWireTable, photoBytes } from '../testing/admin_wire_table';
+import { describeWireTable, patient, photoBytes } from '../testing/admin_wire_table';
 
 const quickStaff = { first_name: 'Peter', last_name: 'Okello', email: 'peter.okello@hillside.school', staff_type: 'teaching', role_id: 3, issue_login: true };
 
@@ -56,7 +56,7 @@ describeWireTable('staff, users and roles on the wire', [
 
 describe('staff and user results', () => {
   const api = apiClientFixture();
-  const service = () => new SchoolAdminService(api.client());
+  const service = () => new SchoolAdminService(api.client(patient));
   const answer = (reply: unknown) => {
     api.server.handler = (_request, response) => respondJson(response, 200, reply);
   };

@@ -2,7 +2,7 @@ import { RecordReadError } from '@/core/utils/json';
 import { apiClientFixture } from '../../../../test/support/api_client_fixture';
 import { respondJson } from '../../../../test/support/loopback_server';
 import { SchoolAdminService } from '../school_admin_service';
-import { describeWireTable, photoBytes } from '../testing/admin_wire_table';
+import { describeWireTable, patient, photoBytes } from '../testing/admin_wire_table';
 
 const quickAdmission = { quick_add: true, full_name: 'Amina Nakato', first_name: 'Amina', middle_name: null, last_name: 'Nakato', gender: 'female', school_class_id: 5, stream_id: null, academic_year_id: 4 };
 const newParent = { name: 'Grace Nakato', phone: '+256772100200', email: null, occupation: 'Nurse', location: 'Ntinda', student_id: 12, relationship: 'mother', is_primary: true, is_emergency_contact: true, can_pickup: true };
@@ -54,7 +54,7 @@ describeWireTable('students and parents on the wire', [
 
 describe('student and parent results', () => {
   const api = apiClientFixture();
-  const service = () => new SchoolAdminService(api.client());
+  const service = () => new SchoolAdminService(api.client(patient));
   const answer = (reply: unknown) => {
     api.server.handler = (_request, response) => respondJson(response, 200, reply);
   };

@@ -26,6 +26,9 @@ export interface WireRow {
   reply?: unknown;
 }
 
+/** Time limits that a busy test machine cannot hit; the fixture's own are a few milliseconds. */
+export const patient = { connectTimeoutMs: 5_000, responseTimeoutMs: 10_000 } as const;
+
 /** The file every upload row sends. */
 export const photoBytes = new Uint8Array([0xff, 0xd8, 0x01, 0x02]);
 
@@ -42,7 +45,7 @@ export function describeWireTable(title: string, rows: readonly WireRow[]): void
 
     it.each(rows)('$op sends $method $url', async (row) => {
       if (row.reply !== undefined) api.server.handler = (_request, response) => respondJson(response, 200, row.reply);
-      await row.call(new SchoolAdminService(api.client()));
+      await row.call(new SchoolAdminService(api.client(patient)));
       expect(api.server.requests).toHaveLength(1);
       const [request] = api.server.requests;
       expect(request.method).toBe(row.method);
