@@ -3,6 +3,7 @@ import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { DocumentsDirectory } from './documents_directory';
 import type { FileActions } from './file_actions';
+import type { ImagePicker } from './image_picker';
 import type { ExternalLauncher } from './launcher';
 import type { Preferences } from './preferences';
 import type { ReachabilityProbe } from './reachability_probe';
@@ -13,6 +14,7 @@ import { WebConnectivity } from './web_connectivity';
 import { WebDocumentsDirectory } from './web_documents_directory';
 import { WebExternalLauncher } from './web_external_launcher';
 import { WebFileActions } from './web_file_actions';
+import { WebImagePicker } from './web_image_picker';
 import { WebPreferences } from './web_preferences';
 import { WebReachabilityProbe } from './web_reachability_probe';
 import { WebSecureKeyStorage } from './web_secure_key_storage';
@@ -29,6 +31,7 @@ export interface Platform {
   readonly launcher: ExternalLauncher;
   readonly clipboard: Clipboard;
   readonly fileActions: FileActions;
+  readonly imagePicker: ImagePicker;
 }
 
 /** Each facility is made on first use, so importing this module (in Node, in tests) touches no browser global. */
@@ -67,6 +70,9 @@ class WebPlatform implements Platform {
   }
   get fileActions(): FileActions {
     return this.once('fileActions', () => new WebFileActions());
+  }
+  get imagePicker(): ImagePicker {
+    return this.once('imagePicker', () => new WebImagePicker());
   }
 
   private once<K extends keyof Platform>(name: K, make: () => Platform[K]): Platform[K] {

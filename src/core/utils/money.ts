@@ -8,6 +8,11 @@ export function roundHalfAwayFromZero(value: number): number {
 
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
 
+/** The amount rounded to a whole unit, digits grouped in threes with ","; "-" before the first group. */
+export function formatGroupedAmount(amount: number): string {
+  return grouped.format(Number.isFinite(amount) ? roundHalfAwayFromZero(amount) : 0);
+}
+
 /**
  * Money as the screens show it: the currency code, a blank and the rounded amount with
  * thousands separators ("UGX 1,234", "UGX -50"). A blank code falls back to UGX; an amount
@@ -15,6 +20,5 @@ const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGr
  */
 export function formatMoney(amount: number, currency?: string | null): string {
   const code = currency?.trim() || defaultCurrency;
-  const value = Number.isFinite(amount) ? roundHalfAwayFromZero(amount) : 0;
-  return `${code} ${grouped.format(value)}`;
+  return `${code} ${formatGroupedAmount(amount)}`;
 }

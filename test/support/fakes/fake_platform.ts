@@ -4,6 +4,7 @@ import { FakeClipboard } from './fake_clipboard';
 import { FakeConnectivity } from './fake_connectivity';
 import { FakeDocumentsDirectory } from './fake_documents_directory';
 import { FakeFileActions } from './fake_file_actions';
+import { FakeImagePicker } from './fake_image_picker';
 import { FakeLauncher } from './fake_launcher';
 import { FakePreferences } from './fake_preferences';
 import { FakeReachabilityProbe } from './fake_reachability_probe';
@@ -23,4 +24,5 @@ export class FakePlatform implements Platform {
   readonly launcher = new FakeLauncher();
   readonly clipboard = new FakeClipboard();
   readonly fileActions = new FakeFileActions();
+  readonly imagePicker = new FakeImagePicker();
 }

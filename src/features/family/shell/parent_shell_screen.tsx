@@ -47,7 +47,7 @@ export function ParentShellScreen(props: ParentShellScreenProps) {
       page = <ChildrenLinksScreen selectedChild={child} onSelectChild={s.selectChild} onSwitchTab={s.switchTab} isOnboarding={false} />;
       break;
     case ParentTab.fees:
-      page = <FeesScreen child={child} onSelectChild={s.selectChild} isPushed={false} />;
+      page = <FeesScreen child={child} onSelectChild={s.selectChild} showBackButton={false} />;
       break;
     case ParentTab.updates:
       page = <CircularsEventsScreen onAllRead={s.onAllRead} />;

@@ -1,0 +1,55 @@
+import { fitWithin, jpegNameOf, UnreadableImageError, type ImagePicker, type ImagePickOptions, type PickedImage } from './image_picker';
+
+/**
+ * A file input (with `capture` for the camera) whose image is decoded by the browser, drawn
+ * scaled on a canvas and re-encoded as JPEG, so whatever the phone took goes up as a JPEG the
+ * service can open. A file the browser cannot decode is refused, not passed on under a new name.
+ */
+export class WebImagePicker implements ImagePicker {
+  async pickImage(options: ImagePickOptions): Promise<PickedImage | null> {
+    const file = await chooseFile(options.source === 'camera');
+    if (file === null) return null;
+    const bitmap = await createImageBitmap(file).catch(() => null);
+    if (bitmap === null) throw new UnreadableImageError(file.name);
+    try {
+      const size = fitWithin(bitmap.width, bitmap.height, options.maxWidth, options.maxHeight);
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width;
+      canvas.height = size.height;
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no 2d canvas');
+      // JPEG has no transparency: a transparent PNG would otherwise turn black.
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(0, 0, size.width, size.height);
+      context.drawImage(bitmap, 0, 0, size.width, size.height);
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', clampQuality(options.quality) / 100));
+      if (blob === null) throw new UnreadableImageError(file.name);
+      return { name: jpegNameOf(file.name), bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: 'image/jpeg' };
+    } finally {
+      bitmap.close();
+    }
+  }
+}
+
+function clampQuality(quality: number): number {
+  return Math.min(100, Math.max(1, Math.round(quality)));
+}
+
+/** Opens the device's chooser; null when it is dismissed. */
+function chooseFile(camera: boolean): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (camera) input.setAttribute('capture', 'environment');
+    input.hidden = true;
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => finish(null), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
