@@ -186,9 +186,9 @@ export function feesPage(family, child, relationship, children) {
       status: p.status,
       notes: p.notes,
       fee_name: child.feeLines.find((l) => l.id === p.feeId)?.name ?? null,
-      academic_year: term.year,
-      term: term.name,
-      has_proof: true,
+      academic_year: p.yearName ?? term.year,
+      term: p.termName ?? term.name,
+      has_proof: p.proof !== null,
       proof_url: null,
     })),
     total_assigned: totals.assigned,
@@ -208,7 +208,7 @@ export function feesPage(family, child, relationship, children) {
       airtel_name: 'HILLSIDE JUNIOR SCH',
       instructions: 'Use the student number as the payment reference, then upload the slip here.',
     },
-    academic_years: [{ id: 3, name: '2026', is_current: true, terms: family.terms.filter((t) => t.year === '2026').map((t) => ({ id: t.id, name: t.name })) }],
+    academic_years: family.feeYears,
   };
 }
 
@@ -223,7 +223,7 @@ export function requirementsPage(family, child, relationship, children) {
     requirements: child.requirements.map((r) => ({
       id: r.id,
       name: r.name,
-      description: null,
+      description: r.description,
       is_compulsory: r.compulsory,
       quantity: r.quantity,
       amount: r.amount,

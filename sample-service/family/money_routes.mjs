@@ -5,6 +5,7 @@ import { familyContext, nextId, positiveInt } from './context.mjs';
 import { parseMultipart } from './multipart.mjs';
 
 const depositFeePercent = 1.5;
+const proofTypes = ['image/jpeg', 'image/png', 'image/webp', 'application/pdf'];
 const categories = { uniform: 'Uniforms', stationery: 'Stationery', other: 'Other items' };
 const fulfillmentLabels = { awaiting_payment: 'Awaiting payment', preparing: 'Being prepared', ready: 'Ready for pickup', received: 'Collected', cancelled: 'Cancelled' };
 
@@ -78,10 +79,25 @@ export function registerMoneyRoutes(router) {
     if (!(amount > 0)) errors.amount = ['Enter the amount paid.'];
     if (!fields.payment_method?.trim()) errors.payment_method = ['Choose how you paid.'];
     if (!/^\d{4}-\d{2}-\d{2}$/.test(fields.paid_on ?? '')) errors.paid_on = ['Enter the date you paid.'];
-    if (!files.proof) errors.proof = ['Attach the payment slip.'];
+    if (!files.proof || files.proof.size === 0) errors.proof = ['Attach the payment slip.'];
+    else if (!proofTypes.includes(files.proof.contentType)) errors.proof = ['The slip must be a JPEG, PNG or WebP photo, or a PDF.'];
     if (Object.keys(errors).length > 0) return fail(422, 'The given data was invalid.', errors);
     const feeId = positiveInt(fields.school_fee_id);
-    const payment = { id: nextId(c.family), feeId: c.child.feeLines.some((l) => l.id === feeId) ? feeId : null, amount, method: fields.payment_method.trim(), reference: fields.reference ?? null, paidOn: fields.paid_on, status: 'pending', notes: fields.notes ?? null };
+    const year = c.family.feeYears.find((y) => y.id === positiveInt(fields.academic_year_id));
+    const term = year?.terms.find((t) => t.id === positiveInt(fields.term_id));
+    const payment = {
+      id: nextId(c.family),
+      feeId: c.child.feeLines.some((l) => l.id === feeId) ? feeId : null,
+      amount,
+      method: fields.payment_method.trim(),
+      reference: fields.reference?.trim() || null,
+      paidOn: fields.paid_on,
+      status: 'pending',
+      notes: fields.notes?.trim() || null,
+      yearName: year?.name ?? null,
+      termName: term?.name ?? null,
+      proof: files.proof,
+    };
     c.child.payments.push(payment);
     return ok({ message: 'Payment proof submitted. The bursar will review it shortly.', payment: { id: payment.id, status: 'pending' } });
   });
@@ -94,7 +110,7 @@ export function registerMoneyRoutes(router) {
       if (index < 0) continue;
       if (child.payments[index].status !== 'pending') return fail(422, 'Only a payment under review can be deleted.');
       child.payments.splice(index, 1);
-      return ok({ message: 'Payment deleted.' });
+      return ok({ message: 'Payment proof deleted. It is no longer under review.' });
     }
     return fail(404, 'Payment not found.');
   });

@@ -52,6 +52,7 @@ const profiles = {
       ['Toilet paper', 6, 9000, true, true],
       ['Mathematical set', 1, 12000, true, true],
       ['Broom', 1, 5000, true, false],
+      ['Exercise books (96 pages)', 12, 14400, true, false, 8],
       ['Jerrycan (5 litres)', 1, 8000, false, false],
     ],
     wallet: { balance: 45000, spent: 27500, status: 'active', has_pin: true },
@@ -69,15 +70,17 @@ const profiles = {
     feeLines: [
       { id: 4, name: 'Tuition', charged: 780000, compulsory: true },
       { id: 5, name: 'Lunch', charged: 250000, compulsory: true },
+      { id: 7, name: 'Music lessons', charged: 80000, compulsory: false },
     ],
     payments: [
       { id: 34, feeId: 4, amount: 780000, method: 'Airtel Money', reference: 'AM.5521.0098', paidOn: -45, status: 'approved' },
       { id: 35, feeId: 5, amount: 100000, method: 'Bank deposit', reference: 'STB-880017', paidOn: -30, status: 'rejected', notes: 'The slip was not readable.' },
+      { id: 37, feeId: 5, amount: 150000, method: 'MTN MoMo', reference: 'MP240302.0915.C12', paidOn: -26, status: 'approved' },
     ],
     requirements: [
       ['Exercise books (96 pages)', 12, 14400, true, true],
       ['Crayons', 1, 4000, true, false],
-      ['Toilet paper', 4, 6000, true, false],
+      ['Toilet paper', 4, 6000, true, false, 1],
     ],
     wallet: { balance: 12500, spent: 8000, status: 'active', has_pin: false },
     marks: [92, 85, 78, 80],
@@ -155,10 +158,12 @@ function childRecord(studentId, today) {
     admission_number: student.student_code,
     attendance: attendanceFor(profile, today),
     timetable: timetableFor(),
-    payments: profile.payments.map((p) => ({ ...p, paidOn: isoDate(addDays(today, p.paidOn)), notes: p.notes ?? null })),
-    requirements: profile.requirements.map(([name, quantity, amount, compulsory, cleared], i) => ({
+    payments: profile.payments.map((p) => ({ ...p, paidOn: isoDate(addDays(today, p.paidOn)), notes: p.notes ?? null, proof: { fileName: `${p.reference}.jpg`, contentType: 'image/jpeg', size: 182_400 } })),
+    // A sixth value is how many of a partly brought item have been handed in.
+    requirements: profile.requirements.map(([name, quantity, amount, compulsory, cleared, brought], i) => ({
       id: studentId * 10 + i,
       name,
+      description: brought === undefined ? null : `${brought} of ${quantity} handed in so far.`,
       quantity,
       amount,
       compulsory,
@@ -324,6 +329,20 @@ export function seedFamily(today = new Date()) {
     terms: [
       { id: 6, name: 'Term 3', year: '2025', year_id: 2, current: false },
       { id: 7, name: 'Term 1', year: '2026', year_id: 3, current: true, starts_on: isoDate(addDays(today, -30)), ends_on: isoDate(addDays(today, 50)) },
+    ],
+    // The years and terms a fee payment can be filed under; terms carry their dates.
+    feeYears: [
+      {
+        id: 3,
+        name: '2026',
+        is_current: true,
+        terms: [
+          { id: 7, name: 'Term 1', starts_on: isoDate(addDays(today, -30)), ends_on: isoDate(addDays(today, 50)) },
+          { id: 8, name: 'Term 2', starts_on: isoDate(addDays(today, 71)), ends_on: isoDate(addDays(today, 155)) },
+          { id: 9, name: 'Term 3', starts_on: isoDate(addDays(today, 176)), ends_on: isoDate(addDays(today, 250)) },
+        ],
+      },
+      { id: 2, name: '2025', is_current: false, terms: [{ id: 6, name: 'Term 3', starts_on: isoDate(addDays(today, -120)), ends_on: isoDate(addDays(today, -45)) }] },
     ],
     events: eventsFor(today),
     // Per parent account: what they have seen, chosen and bought.

@@ -12,8 +12,9 @@ const contentTypes: Record<string, string> = {
 };
 
 /**
- * The name and content type a fee proof is uploaded with. HEIC/HEIF photos and names without an
- * extension go up as ".jpg" (the bytes unchanged), which the service accepts.
+ * The name and content type a fee proof is uploaded with. The image picker hands over JPEG
+ * bytes whatever the photo was taken as, so a HEIC/HEIF name, or one without an extension,
+ * goes up as ".jpg".
  */
 export function feeProofFile(name: string): FeeProofFile {
   let fileName = name.trim();
