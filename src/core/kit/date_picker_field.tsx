@@ -20,7 +20,7 @@ export interface DatePickerFieldProps {
 export function DatePickerField({ label, value, min, max, onChange }: DatePickerFieldProps) {
   return (
     <label className="relative flex h-12 items-center gap-2 rounded-[12px] border border-line bg-white px-3">
-      <span className="min-w-0 flex-1 truncate" style={{ ...AppTextStyles.body({ color: AppColors.nearBlack }), fontWeight: 600 }}>
+      <span className="min-w-0 flex-1 truncate" style={{ ...AppTextStyles.body({ color: AppColors.nearBlack }), fontSize: 16 }}>
         {toIsoDate(value)}
       </span>
       <HeroIcon path={KitOutlineIcons.calendar} size={18} color={AppColors.grey} />

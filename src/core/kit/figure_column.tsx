@@ -14,7 +14,7 @@ export function FigureColumn({ label, value, caption }: FigureColumnProps) {
       <p className="truncate" style={{ ...AppTextStyles.eyebrow({ color: AppColors.grey }), fontSize: 10, letterSpacing: 0.6 }}>
         {label}
       </p>
-      <p className="mt-0.5 truncate" style={{ ...AppTextStyles.titleSmall({ color: AppColors.nearBlack }), fontWeight: 700 }}>
+      <p className="mt-0.5 truncate" style={{ ...AppTextStyles.titleSmall({ color: AppColors.nearBlack }), fontSize: 13, fontWeight: 700 }}>
         {value}
       </p>
       <p className="truncate" style={{ ...AppTextStyles.bodySmall({ color: AppColors.grey }), fontSize: 11 }}>

@@ -12,7 +12,8 @@ export interface FullScreenFormPageProps {
 /**
  * The frame of a form opened as a page of its own: the top bar with a back button and the
  * title, then the form, at most 680 px wide, centred and aligned to the top, clear of the
- * bottom and side insets (the bar keeps clear of the top one).
+ * bottom and side insets (the bar keeps clear of the top one). The form's column is at least
+ * as tall as the page, so a form can keep its action bar at the bottom.
  */
 export function FullScreenFormPage({ title, children }: FullScreenFormPageProps) {
   return (
@@ -26,7 +27,7 @@ export function FullScreenFormPage({ title, children }: FullScreenFormPageProps)
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         }}
       >
-        <div data-form-body="" className="mx-auto w-full max-w-[680px]">
+        <div data-form-body="" className="mx-auto flex min-h-full w-full max-w-[680px] flex-col">
           {children}
         </div>
       </div>

@@ -21,7 +21,7 @@ export function FeeProofUploadSheet(props: FeeProofUploadSheetProps) {
   const s = usePageState(FeeProofUploadSheetState, props);
   const fees = s.eligibleFees;
   return (
-    <div className="flex min-h-full flex-col" data-testid="fee-proof-form">
+    <div className="flex flex-1 flex-col" data-testid="fee-proof-form">
       <div className="flex flex-1 flex-col gap-4 px-4 pt-4 pb-6">
         <div>
           <p style={{ ...AppTextStyles.titleMedium(), fontWeight: 700 }}>{props.studentName}</p>

@@ -59,11 +59,13 @@ export class FeeProofUploadSheetState extends PageState<FeeProofUploadSheetProps
   }
 
   override initState(): void {
-    this.selectedDate = this.now;
-    this.selectedFeeId = this.eligibleFees[0]?.id ?? null;
     const year = defaultYear(this.props.academicYears);
-    this.selectedYearId = year?.id ?? null;
-    this.selectedTermId = defaultTerm(year, this.now)?.id ?? null;
+    this.setState(() => {
+      this.selectedDate = this.now;
+      this.selectedFeeId = this.eligibleFees[0]?.id ?? null;
+      this.selectedYearId = year?.id ?? null;
+      this.selectedTermId = defaultTerm(year, this.now)?.id ?? null;
+    });
   }
 
   get eligibleFees(): SchoolFeeItem[] {
