@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { ApiException } from '@/core/network/api_exception';
@@ -36,7 +37,7 @@ let nav: NavigatorState;
 let picker: FakeImagePicker;
 let submitted: FeeProofSubmission[];
 let answer: () => Promise<JsonMap>;
-let onSubmitted: ReturnType<typeof vi.fn>;
+let onSubmitted: Mock<() => void>;
 let closed: Promise<boolean | undefined>;
 
 beforeEach(() => {

@@ -36,7 +36,7 @@ export function FeesScreen(props: FeesScreenProps) {
 }
 
 function FeesBody({ state: s }: { state: FeesScreenState }) {
-  const data = s.pageData;
+  const data = s.data;
   if (s.loading) return <PageLoadingView message="Loading school fees and payments..." />;
   if (s.error !== null && data === null) {
     return (
@@ -77,7 +77,7 @@ function FeesBody({ state: s }: { state: FeesScreenState }) {
           )}
           <AssignedFeesCard fees={data.fees} childName={child?.name ?? ''} />
           <PaymentHistoryCard state={s} />
-          <ListLoadMoreDots visible={s.loadingMore} />
+          <ListLoadMoreDots visible={s.history.loadingMore} />
         </div>
       </PullToRefresh>
     </ScrollLoadMoreListener>

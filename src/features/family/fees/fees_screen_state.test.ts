@@ -91,14 +91,14 @@ describe('FeesScreenState loading', () => {
     const state = open();
     family.last.fail(new ApiException({ statusCode: 500, message: '' }));
     await settle();
-    expect([state.pageData, state.error]).toEqual([null, expect.any(ApiException)]);
+    expect([state.data, state.error]).toEqual([null, expect.any(ApiException)]);
     void state.loadFees();
     family.last.answer(statement(101));
     await settle();
     void state.loadFees();
     family.last.fail(new Error('offline'));
     await settle();
-    expect([state.pageData?.selectedChild?.id, state.loading]).toEqual([101, false]);
+    expect([state.data?.selectedChild?.id, state.loading]).toEqual([101, false]);
   });
 
   it('applies only the newest of overlapping loads', async () => {
@@ -109,7 +109,7 @@ describe('FeesScreenState loading', () => {
     await settle();
     first.answer(statement(101));
     await settle();
-    expect([state.selectedStudentId, state.pageData?.selectedChild?.id]).toEqual([102, 102]);
+    expect([state.selectedStudentId, state.data?.selectedChild?.id]).toEqual([102, 102]);
   });
 
   it('tells the shell of a chip, also the chip already shown, and loads it', async () => {
@@ -117,7 +117,7 @@ describe('FeesScreenState loading', () => {
     const state = open(101, onSelect);
     family.last.answer(statement(101));
     await settle();
-    state.selectChild(state.pageData!.children[0]);
+    state.selectChild(state.data!.children[0]);
     expect(onSelect.mock.calls[0][0]).toMatchObject({ id: 101, fullName: 'Daniel' });
     expect([family.asks.length, family.last.childId]).toEqual([2, 101]);
   });
@@ -147,7 +147,7 @@ describe('FeesScreenState history', () => {
     expect([state.visiblePayments.length, state.hasMoreHistory, state.remainingHistoryCount]).toEqual([5, true, 7]);
     state.loadMoreTransactions();
     state.loadMoreTransactions();
-    expect([state.loadingMore, state.hasMoreHistory]).toEqual([true, false]);
+    expect([state.history.loadingMore, state.hasMoreHistory]).toEqual([true, false]);
     await vi.advanceTimersByTimeAsync(300);
     expect([state.visiblePayments.length, state.remainingHistoryCount]).toEqual([10, 2]);
     state.loadMoreTransactions();
@@ -180,7 +180,7 @@ describe('FeesScreenState actions', () => {
   });
 
   async function withdraw(state: FeesScreenState, yes: boolean): Promise<void> {
-    const asked = state.confirmDeletePayment(state.pageData!.payments[0]);
+    const asked = state.confirmDeletePayment(state.data!.payments[0]);
     await Promise.resolve();
     expect(nav.routes.at(-1)?.kind).toBe('dialog');
     nav.pop(yes);

@@ -1,9 +1,10 @@
-import { PageState } from '@/core/navigation/page_state';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { CommunicationLauncher } from '@/core/kit/communication_launcher';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { friendlyMessage } from '@/core/kit/friendly_message';
 import { showWriteAnswer } from '@/core/kit/write_answer_snack_bar';
+import { RevealPager } from '@/core/utils/reveal_pager';
+import { ChildPageState } from '../child_page_state';
 import { FamilyController } from '../family_controller';
 import type { FamilyFeesPageData } from '../records/family_fees_page_data';
 import type { FeeChild } from '../records/fee_child';
@@ -26,111 +27,64 @@ export interface FeesScreenProps {
 }
 
 export const historyPageSize = 5;
-const revealDelayMs = 300;
-
-/** Runs after the frame being drawn, so a load asked for by a rebuild never redraws inside it. */
-const afterFrame = (run: () => void) => queueMicrotask(run);
 
 /**
  * One child's fee statement: balances, fee lines, how to pay and the payment history, with
  * the proof form, receipts and the withdrawal of a proof under review.
  */
-export class FeesScreenState extends PageState<FeesScreenProps> {
-  selectedStudentId = 0;
-  pageData: FamilyFeesPageData | null = null;
-  loading = true;
-  error: unknown = null;
-  visibleHistoryCount = historyPageSize;
-  loadingMore = false;
-  private loadsStarted = 0;
-  private revealTimer: ReturnType<typeof setTimeout> | null = null;
+export class FeesScreenState extends ChildPageState<FeesScreenProps, FamilyFeesPageData> {
+  protected readonly logName = 'FeesScreen';
+  readonly history = new RevealPager(historyPageSize, () => this.setState(), () => this.mounted);
 
   get family(): FeesSource {
     return this.props.family ?? FamilyController.instance;
   }
 
-  override initState(): void {
-    this.selectedStudentId = this.props.child.id;
-    void this.loadFees();
+  protected fetchFor(childId: number | null): Promise<FamilyFeesPageData> {
+    return this.family.fetchFees(childId);
   }
 
-  override didUpdateProps(old: FeesScreenProps): void {
-    if (old.child.id === this.props.child.id) return;
-    this.selectedStudentId = this.props.child.id;
-    afterFrame(() => {
-      if (this.mounted) void this.loadFees();
-    });
+  protected namedChildId(data: FamilyFeesPageData): number | null {
+    return data.selectedChild?.id ?? null;
   }
 
   override dispose(): void {
-    if (this.revealTimer !== null) clearTimeout(this.revealTimer);
+    this.history.dispose();
   }
 
-  /** Loads for `studentId`, else the selected child; only the newest load's answer is applied. */
-  async loadFees({ studentId }: { studentId?: number } = {}): Promise<void> {
-    const id = studentId ?? this.selectedStudentId;
-    const load = ++this.loadsStarted;
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const data = await this.family.fetchFees(id >= 1 ? id : null);
-      if (!this.mounted || load !== this.loadsStarted) return;
-      this.setState(() => {
-        this.pageData = data;
-        if (data.selectedChild) this.selectedStudentId = data.selectedChild.id;
-        this.loading = false;
-      });
-    } catch (e) {
-      if (!this.mounted || load !== this.loadsStarted) return;
-      console.warn(`[FeesScreen] load failed: ${e instanceof Error ? e.name : typeof e}`);
-      this.setState(() => {
-        this.error = e;
-        this.loading = false;
-      });
-    }
+  /** Loads for `studentId`, else the selected child. */
+  loadFees(options: { studentId?: number } = {}): Promise<void> {
+    return this.load(options);
   }
 
   /** The child the texts name: the selected one, else the first listed. */
   get displayedChild(): FeeChild | null {
-    return this.pageData?.selectedChild ?? this.pageData?.children[0] ?? null;
+    return this.data?.selectedChild ?? this.data?.children[0] ?? null;
   }
 
   get visiblePayments(): readonly FeePaymentRecord[] {
-    return this.pageData?.payments.slice(0, this.visibleHistoryCount) ?? [];
+    return this.data?.payments.slice(0, this.history.visibleCount) ?? [];
   }
 
   get hasMoreHistory(): boolean {
-    return !this.loadingMore && this.visibleHistoryCount < (this.pageData?.payments.length ?? 0);
+    return this.history.hasMore(this.data?.payments.length ?? 0);
   }
 
   get remainingHistoryCount(): number {
-    return (this.pageData?.payments.length ?? 0) - this.visibleHistoryCount;
+    return (this.data?.payments.length ?? 0) - this.history.visibleCount;
   }
 
   loadMoreTransactions(): void {
-    if (this.loadingMore) return;
-    this.setState(() => (this.loadingMore = true));
-    this.revealTimer = setTimeout(() => {
-      this.revealTimer = null;
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.visibleHistoryCount += historyPageSize;
-        this.loadingMore = false;
-      });
-    }, revealDelayMs);
+    this.history.loadMore();
   }
 
   selectChild(child: FeeChild): void {
-    this.setState(() => (this.selectedStudentId = child.id));
-    this.props.onSelectChild?.(child.toMockChild());
-    void this.loadFees({ studentId: child.id });
+    this.chooseChild(child.id, child.toMockChild(), this.props.onSelectChild);
   }
 
   /** Needs a loaded statement that names its child; the display's first-child fallback does not count. */
   openProofModal(): void {
-    const data = this.pageData;
+    const data = this.data;
     const child = data?.selectedChild;
     if (!data || !child) return;
     void FeeProofUploadSheet.show(this.navigator, {

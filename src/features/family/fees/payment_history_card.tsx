@@ -13,7 +13,7 @@ import type { FeesScreenState } from './fees_screen_state';
 
 /** The recorded payments and submitted proofs, five more at a time. */
 export function PaymentHistoryCard({ state: s }: { state: FeesScreenState }) {
-  const all = s.pageData?.payments ?? [];
+  const all = s.data?.payments ?? [];
   return (
     <AppCard padding={18}>
       <CardHeader title="Payment History & Proofs" subtitle="Recorded receipts and submitted slips" badge={String(all.length)} />

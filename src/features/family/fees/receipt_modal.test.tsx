@@ -1,3 +1,4 @@
+import type { Mock } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
@@ -50,7 +51,7 @@ describe('ReceiptModalState', () => {
   let nav: NavigatorState;
   let finish: (answer: JsonMap) => void;
   let fail: (error: unknown) => void;
-  let onDeleted: ReturnType<typeof vi.fn>;
+  let onDeleted: Mock<() => void>;
 
   beforeEach(() => {
     nav = new NavigatorState();

@@ -71,7 +71,7 @@ function RequirementsBody({ state: s }: { state: RequirementsScreenState }) {
             </div>
           </div>
           <RequirementsChecklistCard state={s} childName={childName} />
-          <ListLoadMoreDots visible={s.loadingMore} />
+          <ListLoadMoreDots visible={s.rows.loadingMore} />
         </div>
       </PullToRefresh>
     </ScrollLoadMoreListener>

@@ -1,5 +1,6 @@
-import { PageState } from '@/core/navigation/page_state';
 import { CommunicationLauncher } from '@/core/kit/communication_launcher';
+import { RevealPager } from '@/core/utils/reveal_pager';
+import { ChildPageState } from '../child_page_state';
 import { FamilyController } from '../family_controller';
 import type { FamilyRequirementsData } from '../records/family_requirements_data';
 import type { MockChild } from '../records/mock_child';
@@ -18,68 +19,37 @@ export interface RequirementsScreenProps {
 }
 
 export const requirementsPageSize = 10;
-const revealDelayMs = 300;
-
-const afterFrame = (run: () => void) => queueMicrotask(run);
 
 /** The child's requirements checklist: what is cleared, what is still to hand in, by filter. */
-export class RequirementsScreenState extends PageState<RequirementsScreenProps> {
-  selectedStudentId = 0;
-  data: FamilyRequirementsData | null = null;
-  loading = true;
-  error: unknown = null;
-  visibleCount = requirementsPageSize;
-  loadingMore = false;
+export class RequirementsScreenState extends ChildPageState<RequirementsScreenProps, FamilyRequirementsData> {
+  protected readonly logName = 'RequirementsScreen';
+  readonly rows = new RevealPager(requirementsPageSize, () => this.setState(), () => this.mounted);
   filter: RequirementFilter = 'toClear';
-  private loadsStarted = 0;
-  private revealTimer: ReturnType<typeof setTimeout> | null = null;
 
   get family(): RequirementsSource {
     return this.props.family ?? FamilyController.instance;
   }
 
-  override initState(): void {
-    this.selectedStudentId = this.props.child.id;
-    void this.loadRequirements();
+  protected fetchFor(childId: number | null): Promise<FamilyRequirementsData> {
+    return this.family.fetchRequirements(childId);
   }
 
-  override didUpdateProps(old: RequirementsScreenProps): void {
-    if (old.child.id === this.props.child.id) return;
-    this.selectedStudentId = this.props.child.id;
-    afterFrame(() => {
-      if (this.mounted) void this.loadRequirements();
-    });
+  protected namedChildId(data: FamilyRequirementsData): number | null {
+    return data.selectedChild?.id ?? null;
+  }
+
+  /** Nothing left to clear: the "To clear" tab would be empty, so every item shows. */
+  protected override onLoaded(data: FamilyRequirementsData): void {
+    if (data.pendingCount === 0 && data.clearedCount > 0 && this.filter === 'toClear') this.filter = 'all';
   }
 
   override dispose(): void {
-    if (this.revealTimer !== null) clearTimeout(this.revealTimer);
+    this.rows.dispose();
   }
 
-  /** Loads for `studentId`, else the selected child; only the newest load's answer is applied. */
-  async loadRequirements({ studentId }: { studentId?: number } = {}): Promise<void> {
-    const id = studentId ?? this.selectedStudentId;
-    const load = ++this.loadsStarted;
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
-    try {
-      const data = await this.family.fetchRequirements(id >= 1 ? id : null);
-      if (!this.mounted || load !== this.loadsStarted) return;
-      this.setState(() => {
-        this.data = data;
-        if (data.selectedChild) this.selectedStudentId = data.selectedChild.id;
-        if (data.pendingCount === 0 && data.clearedCount > 0 && this.filter === 'toClear') this.filter = 'all';
-        this.loading = false;
-      });
-    } catch (e) {
-      if (!this.mounted || load !== this.loadsStarted) return;
-      console.warn(`[RequirementsScreen] load failed: ${e instanceof Error ? e.name : typeof e}`);
-      this.setState(() => {
-        this.error = e;
-        this.loading = false;
-      });
-    }
+  /** Loads for `studentId`, else the selected child. */
+  loadRequirements(options: { studentId?: number } = {}): Promise<void> {
+    return this.load(options);
   }
 
   /** The payload's children, else the dashboard's. */
@@ -109,41 +79,30 @@ export class RequirementsScreenState extends PageState<RequirementsScreenProps> 
   }
 
   get visibleItems(): RequirementItem[] {
-    return this.filteredItems.slice(0, this.visibleCount);
+    return this.filteredItems.slice(0, this.rows.visibleCount);
   }
 
   get hasMore(): boolean {
-    return !this.loadingMore && this.visibleCount < this.filteredItems.length;
+    return this.rows.hasMore(this.filteredItems.length);
   }
 
   get remainingCount(): number {
-    return this.filteredItems.length - this.visibleCount;
+    return this.filteredItems.length - this.rows.visibleCount;
   }
 
   selectFilter(filter: RequirementFilter): void {
     this.setState(() => {
       this.filter = filter;
-      this.visibleCount = requirementsPageSize;
+      this.rows.reset();
     });
   }
 
   loadMoreRequirements(): void {
-    if (this.loadingMore) return;
-    this.setState(() => (this.loadingMore = true));
-    this.revealTimer = setTimeout(() => {
-      this.revealTimer = null;
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.visibleCount += requirementsPageSize;
-        this.loadingMore = false;
-      });
-    }, revealDelayMs);
+    this.rows.loadMore();
   }
 
   selectChild(child: RequirementChild): void {
-    this.setState(() => (this.selectedStudentId = child.id));
-    this.props.onSelectChild?.(child.toMockChild());
-    void this.loadRequirements({ studentId: child.id });
+    this.chooseChild(child.id, child.toMockChild(), this.props.onSelectChild);
   }
 
   copyList(): void {
