@@ -49,6 +49,7 @@ it('uploads a payment proof from a photo, sees it under review, withdraws it fro
   await form.waitFor({ state: 'detached' });
   const row = fees.getByTestId('payment-row').filter({ hasText: 'STB-E2E-0001' });
   await row.waitFor();
+  await row.scrollIntoViewIfNeeded();
   expect(await row.getByText('Under Review').isVisible()).toBe(true);
   await page.waitForTimeout(300);
   await app.screenshot('parent_fees_under_review');

@@ -11,10 +11,10 @@ export interface FigureColumnProps {
 export function FigureColumn({ label, value, caption }: FigureColumnProps) {
   return (
     <div className="min-w-0 flex-1">
-      <p className="truncate" style={{ ...AppTextStyles.eyebrow({ color: AppColors.grey }), fontSize: 10, letterSpacing: 0.6 }}>
+      <p className="truncate" style={{ ...AppTextStyles.eyebrow({ color: AppColors.grey }), fontSize: 9.5, letterSpacing: 0.4 }}>
         {label}
       </p>
-      <p className="mt-0.5 truncate" style={{ ...AppTextStyles.titleSmall({ color: AppColors.nearBlack }), fontSize: 13, fontWeight: 700 }}>
+      <p className="mt-0.5 truncate" style={{ ...AppTextStyles.titleSmall({ color: AppColors.nearBlack }), fontSize: 12, fontWeight: 700 }}>
         {value}
       </p>
       <p className="truncate" style={{ ...AppTextStyles.bodySmall({ color: AppColors.grey }), fontSize: 11 }}>

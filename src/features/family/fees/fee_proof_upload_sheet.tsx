@@ -28,90 +28,47 @@ export function FeeProofUploadSheet(props: FeeProofUploadSheetProps) {
           <p style={AppTextStyles.bodySmall()}>Reviewed and verified by school bursar</p>
         </div>
 
-        <Field label="Fee Item to Pay">
-          {fees.length > 0 ? (
-            <select aria-label="Fee Item to Pay" className={inputClass} style={inputStyle} value={s.shownFeeId ?? ''} onChange={(e) => s.selectFee(Number(e.target.value))}>
-              {s.shownFeeId === null && <option value="">Select fee item</option>}
-              {fees.map((fee) => (
-                <option key={fee.id} value={fee.id}>
-                  {`${fee.name} (Balance: ${formatMoney(remainingBalanceForFee(fee, props.payments), fee.currency)})`}
-                </option>
-              ))}
-            </select>
-          ) : (
+        {fees.length > 0 ? (
+          <SelectField
+            label="Fee Item to Pay"
+            value={String(s.shownFeeId ?? '')}
+            choices={fees.map((fee) => ({ value: String(fee.id), label: `${fee.name} (Balance: ${formatMoney(remainingBalanceForFee(fee, props.payments), fee.currency)})` }))}
+            onChange={(value) => s.selectFee(Number(value))}
+          />
+        ) : (
+          <Field label="Fee Item to Pay">
             <div className="flex items-center gap-2 rounded-[12px] border border-[#A7F3D0] bg-[#ECFDF5] px-3 py-3">
               <HeroIcon path={FeeIcons.check} size={18} color="#047857" strokeWidth={2.2} />
               <span style={{ ...AppTextStyles.bodySmall({ color: '#065F46' }), fontWeight: 600 }}>{nothingPayableMessage}</span>
             </div>
-          )}
-        </Field>
+          </Field>
+        )}
 
         <div className="grid grid-cols-2 gap-3">
-          <Field label="Academic Year">
-            <select aria-label="Academic Year" className={inputClass} style={inputStyle} value={s.selectedYearId ?? ''} onChange={(e) => s.selectYear(Number(e.target.value))}>
-              {s.selectedYearId === null && <option value="">-</option>}
-              {props.academicYears.map((year) => (
-                <option key={year.id} value={year.id}>
-                  {year.name}
-                </option>
-              ))}
-            </select>
-          </Field>
-          <Field label="Term / Semester">
-            <select
-              aria-label="Term / Semester"
-              className={inputClass}
-              style={inputStyle}
-              value={s.selectedTermId ?? ''}
-              onChange={(e) => s.selectTerm(e.target.value === '' ? null : Number(e.target.value))}
-            >
-              <option value="">Current Term</option>
-              {s.currentTerms.map((term) => (
-                <option key={term.id} value={term.id}>
-                  {term.name}
-                </option>
-              ))}
-            </select>
-          </Field>
+          <SelectField
+            label="Academic Year"
+            value={String(s.selectedYearId ?? '')}
+            choices={[...(s.selectedYearId === null ? [{ value: '', label: '-' }] : []), ...props.academicYears.map((y) => ({ value: String(y.id), label: y.name }))]}
+            onChange={(value) => s.selectYear(Number(value))}
+          />
+          <SelectField
+            label="Term / Semester"
+            value={String(s.selectedTermId ?? '')}
+            choices={[{ value: '', label: 'Current Term' }, ...s.currentTerms.map((t) => ({ value: String(t.id), label: t.name }))]}
+            onChange={(value) => s.selectTerm(value === '' ? null : Number(value))}
+          />
         </div>
 
         <div className="grid grid-cols-2 gap-3">
-          <Field label={`Amount Paid (${props.currencyCode})`}>
-            <input
-              aria-label={`Amount Paid (${props.currencyCode})`}
-              className={inputClass}
-              style={inputStyle}
-              inputMode="decimal"
-              placeholder="0.00"
-              value={s.amountText}
-              onChange={(e) => s.setAmount(e.target.value)}
-            />
-          </Field>
+          <TextField label={`Amount Paid (${props.currencyCode})`} value={s.amountText} placeholder="0.00" inputMode="decimal" onChange={(text) => s.setAmount(text)} />
           <Field label="Date Paid">
             <DatePickerField label="Date Paid" value={s.selectedDate} min={earliestPaidOn} max={s.latestDate} onChange={(d) => s.pickDate(d)} />
           </Field>
         </div>
 
         <div className="grid grid-cols-2 gap-3">
-          <Field label="Payment Channel">
-            <select aria-label="Payment Channel" className={inputClass} style={inputStyle} value={s.paymentChannel} onChange={(e) => s.selectChannel(e.target.value)}>
-              {paymentChannels.map((channel) => (
-                <option key={channel} value={channel}>
-                  {channel}
-                </option>
-              ))}
-            </select>
-          </Field>
-          <Field label="Reference / Slip No.">
-            <input
-              aria-label="Reference / Slip No."
-              className={inputClass}
-              style={inputStyle}
-              placeholder="e.g. STB-992381"
-              value={s.referenceText}
-              onChange={(e) => s.setReference(e.target.value)}
-            />
-          </Field>
+          <SelectField label="Payment Channel" value={s.paymentChannel} choices={paymentChannels.map((c) => ({ value: c, label: c }))} onChange={(value) => s.selectChannel(value)} />
+          <TextField label="Reference / Slip No." value={s.referenceText} placeholder="e.g. STB-992381" onChange={(text) => s.setReference(text)} />
         </div>
 
         <Field label="Proof of Payment Document">
@@ -165,6 +122,33 @@ export function FeeProofUploadSheet(props: FeeProofUploadSheetProps) {
 /** Opens the form; resolves true after a submission, undefined when the parent went back. */
 FeeProofUploadSheet.show = (navigator: NavigatorState, props: FeeProofUploadSheetProps): Promise<boolean | undefined> =>
   showFullScreenFormPage<boolean>({ navigator, title: 'Submit Proof of Payment', builder: () => <FeeProofUploadSheet {...props} /> });
+
+interface Choice {
+  value: string;
+  label: string;
+}
+
+function SelectField({ label, value, choices, onChange }: { label: string; value: string; choices: readonly Choice[]; onChange: (value: string) => void }) {
+  return (
+    <Field label={label}>
+      <select aria-label={label} className={inputClass} style={inputStyle} value={value} onChange={(e) => onChange(e.target.value)}>
+        {choices.map((choice) => (
+          <option key={choice.value} value={choice.value}>
+            {choice.label}
+          </option>
+        ))}
+      </select>
+    </Field>
+  );
+}
+
+function TextField({ label, value, placeholder, inputMode, onChange }: { label: string; value: string; placeholder: string; inputMode?: 'decimal'; onChange: (text: string) => void }) {
+  return (
+    <Field label={label}>
+      <input aria-label={label} className={inputClass} style={inputStyle} inputMode={inputMode} placeholder={placeholder} value={value} onChange={(e) => onChange(e.target.value)} />
+    </Field>
+  );
+}
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (

@@ -53,7 +53,7 @@ export function FeesOverviewCard({ data, child, onSubmitProof }: FeesOverviewCar
           </p>
         </div>
       </div>
-      <div className="mt-4 flex gap-3 border-t border-line-soft pt-3">
+      <div className="mt-4 flex gap-2 border-t border-line-soft pt-3">
         <FigureColumn label="TOTAL FEES" value={formatMoney(data.totalAssigned, data.currencyCode)} caption={itemCountText(data.fees.length)} />
         <FigureColumn label="VERIFIED PAID" value={formatMoney(data.totalPaid, data.currencyCode)} caption="Cleared by bursar" />
         {data.totalPending > 0 && <FigureColumn label="PENDING REVIEW" value={formatMoney(data.totalPending, data.currencyCode)} caption="Under review" />}

@@ -26,7 +26,7 @@ export interface FeesScreenProps {
   family?: FeesSource;
 }
 
-export const historyPageSize = 5;
+const historyPageSize = 5;
 
 /**
  * One child's fee statement: balances, fee lines, how to pay and the payment history, with

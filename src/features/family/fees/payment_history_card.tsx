@@ -4,6 +4,7 @@ import { HeroIcon } from '@/core/theme/hero_icon';
 import { AppCard } from '@/core/kit/app_card';
 import { BadgePill } from '@/core/kit/badge_pill';
 import { Pressable } from '@/core/kit/pressable';
+import { LoadMoreLine } from '@/core/kit/load_more_line';
 import { formatMoney } from '@/core/utils/money';
 import type { FeePaymentRecord } from '../records/fee_payment_record';
 import { CardHeader } from './assigned_fees_card';
@@ -34,15 +35,7 @@ export function PaymentHistoryCard({ state: s }: { state: FeesScreenState }) {
           ))}
         </ul>
       )}
-      {s.hasMoreHistory && (
-        <div className="border-t border-line-soft pt-3 text-center">
-          <Pressable onTap={() => s.loadMoreTransactions()}>
-            <button type="button" style={{ ...AppTextStyles.bodySmall({ color: AppColors.navy }), fontWeight: 700 }}>
-              {`Load more records (${s.remainingHistoryCount} remaining)`}
-            </button>
-          </Pressable>
-        </div>
-      )}
+      {s.hasMoreHistory && <LoadMoreLine label={`Load more records (${s.remainingHistoryCount} remaining)`} onTap={() => s.loadMoreTransactions()} />}
     </AppCard>
   );
 }
@@ -57,7 +50,7 @@ function PaymentRow({ payment, onOpen, onDelete }: { payment: FeePaymentRecord; 
               <span style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>{payment.feeName ?? 'General School Fees'}</span>
               <BadgePill label={payment.statusLabel} style={paymentBadgeStyle(payment)} small />
             </span>
-            <span className="block truncate" style={{ ...AppTextStyles.bodySmall(), fontSize: 11 }}>
+            <span className="line-clamp-2 block break-words" style={{ ...AppTextStyles.bodySmall(), fontSize: 11 }}>
               {paymentLine(payment)}
             </span>
             {payment.notes && (

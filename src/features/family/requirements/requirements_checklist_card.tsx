@@ -3,6 +3,7 @@ import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { AppCard } from '@/core/kit/app_card';
 import { BadgePill } from '@/core/kit/badge_pill';
+import { LoadMoreLine } from '@/core/kit/load_more_line';
 import { Pressable } from '@/core/kit/pressable';
 import type { RequirementItem } from '../records/requirement_item';
 import { RequirementIcons } from './requirement_icons';
@@ -54,15 +55,7 @@ export function RequirementsChecklistCard({ state: s, childName }: { state: Requ
           ))}
         </ul>
       )}
-      {s.hasMore && (
-        <div className="border-t border-line-soft pt-3 text-center">
-          <Pressable onTap={() => s.loadMoreRequirements()}>
-            <button type="button" style={{ ...AppTextStyles.bodySmall({ color: AppColors.navy }), fontWeight: 700 }}>
-              {`Load more items (${s.remainingCount} remaining)`}
-            </button>
-          </Pressable>
-        </div>
-      )}
+      {s.hasMore && <LoadMoreLine label={`Load more items (${s.remainingCount} remaining)`} onTap={() => s.loadMoreRequirements()} />}
     </AppCard>
   );
 }

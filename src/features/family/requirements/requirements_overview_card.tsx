@@ -47,7 +47,7 @@ export function RequirementsOverviewCard({ data, childName, placement, onCopy }:
           </p>
         </div>
       </div>
-      <div className="mt-4 flex gap-3 border-t border-line-soft pt-3">
+      <div className="mt-4 flex gap-2 border-t border-line-soft pt-3">
         <FigureColumn label="TOTAL ITEMS" value={String(data.requirements.length)} caption="Scheduled term" />
         <FigureColumn label="CLEARED" value={String(data.clearedCount)} caption="Verified at school" />
         <FigureColumn label="STILL TO CLEAR" value={String(data.pendingCount)} caption={stillToClearCaption(data)} />

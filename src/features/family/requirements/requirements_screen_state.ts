@@ -18,7 +18,7 @@ export interface RequirementsScreenProps {
   family?: RequirementsSource;
 }
 
-export const requirementsPageSize = 10;
+const requirementsPageSize = 10;
 
 /** The child's requirements checklist: what is cleared, what is still to hand in, by filter. */
 export class RequirementsScreenState extends ChildPageState<RequirementsScreenProps, FamilyRequirementsData> {
