@@ -16,7 +16,6 @@ import { FeesScreenState, type FeesScreenProps } from './fees_screen_state';
 import { PaymentDetailsCard } from './payment_details_card';
 import { PaymentHistoryCard } from './payment_history_card';
 
-export type { FeesScreenProps } from './fees_screen_state';
 
 /** The child's fee statement: the shell's Fees tab, or a page pushed from the report cards. */
 export function FeesScreen(props: FeesScreenProps) {

@@ -14,7 +14,6 @@ import { RequirementsChecklistCard } from './requirements_checklist_card';
 import { RequirementsOverviewCard } from './requirements_overview_card';
 import { RequirementsScreenState, type RequirementsScreenProps } from './requirements_screen_state';
 
-export type { RequirementsScreenProps } from './requirements_screen_state';
 
 /** The school's requirements for the child, a page pushed over the portal. */
 export function RequirementsScreen(props: RequirementsScreenProps) {
