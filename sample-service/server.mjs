@@ -42,10 +42,15 @@ function send(res, status, body, headers = {}) {
   res.end(payload);
 }
 
-async function readBody(req) {
+/** The body, or null when it is larger than `limit` (the rest is read and dropped, never held). */
+async function readBody(req, limit) {
   const chunks = [];
-  for await (const chunk of req) chunks.push(chunk);
-  return Buffer.concat(chunks);
+  let length = 0;
+  for await (const chunk of req) {
+    length += chunk.length;
+    if (length <= limit) chunks.push(chunk);
+  }
+  return length > limit ? null : Buffer.concat(chunks);
 }
 
 function parseBody(buffer, contentType) {
@@ -63,7 +68,12 @@ function parseBody(buffer, contentType) {
 
 async function serveStatic(appDir, urlPath, res) {
   const root = resolve(appDir);
-  let relative = decodeURIComponent(urlPath).replace(/^\/+/, '');
+  let relative;
+  try {
+    relative = decodeURIComponent(urlPath).replace(/^\/+/, '');
+  } catch {
+    return send(res, 400, { message: 'The address is not valid.' });
+  }
   let file = normalize(join(root, relative));
   if (file !== root && !file.startsWith(root + sep)) return send(res, 404, { message: 'Not found' });
   let info = await stat(file).catch(() => null);
@@ -86,77 +96,104 @@ async function serveStatic(appDir, urlPath, res) {
   res.end(body);
 }
 
-/** Starts the sample service; resolves with { port, url, close, state }. */
-export async function startSampleService({ port = 0, host = '127.0.0.1', appDir = defaultAppDir, quiet = false } = {}) {
-  const state = createState();
+const defaultMaxBodyBytes = 10 * 1024 * 1024;
+const sleep = (ms) => new Promise((resolveSleep) => setTimeout(resolveSleep, ms));
+
+/**
+ * Starts the sample service; resolves with { port, url, close, state }. A `state` from an earlier
+ * start carries the service's records across a restart, as a real service's database would.
+ */
+export async function startSampleService({
+  port = 0,
+  host = '127.0.0.1',
+  appDir = defaultAppDir,
+  quiet = false,
+  state = createState(),
+  maxBodyBytes = defaultMaxBodyBytes,
+} = {}) {
   const router = new Router();
   const log = (line) => {
     if (!quiet) console.log(`[sample-service] ${line}`);
   };
   registerAll(router, { state, log });
 
-  const server = createServer(async (req, res) => {
-    try {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      if (req.method === 'OPTIONS') return send(res, 204, undefined);
-      if (url.pathname.startsWith('/__control/')) return handleControl(state, req, url, res);
-      if (!url.pathname.startsWith('/api/v1/') && url.pathname !== '/api/v1') {
-        if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, { message: 'Method not allowed' });
-        return serveStatic(appDir, url.pathname, res);
-      }
-      const path = url.pathname.slice('/api/v1'.length) || '/';
-      const raw = await readBody(req);
-      const body = parseBody(raw, req.headers['content-type']);
-      if (body === null) return send(res, 400, { message: 'The request body is not valid JSON.' });
-
-      const idempotencyKey = req.headers['x-idempotency-key'];
-      state.requests.push({
-        method: req.method,
-        path,
-        query: Object.fromEntries(url.searchParams),
-        idempotencyKey: idempotencyKey ?? null,
-        offlineSync: req.headers['x-offline-sync'] === '1',
-        at: new Date().toISOString(),
-      });
-      const replayKey = idempotencyKey ? `${req.method} ${path} ${idempotencyKey}` : null;
-      if (replayKey && state.idempotent.has(replayKey)) {
-        const first = state.idempotent.get(replayKey);
-        return send(res, first.status, first.body, { 'idempotent-replayed': 'true' });
-      }
-
-      const found = router.match(req.method ?? 'GET', path);
-      if (!found) return send(res, 404, { message: 'Not found.' });
-      if (found.allowed) return send(res, 405, { message: 'Method not allowed.' });
-      if (state.apiKey && req.headers['x-api-key'] !== state.apiKey) {
-        return send(res, 401, { message: 'Invalid application key.' });
-      }
-      const bearer = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
-      const accountId = bearer ? verifyToken(bearer) : null;
-      const account = accountId ? state.accounts.find((a) => a.id === accountId) ?? null : null;
-      const result = await found.handler({
-        method: req.method,
-        path,
-        params: found.params,
-        query: Object.fromEntries(url.searchParams),
-        body,
-        rawBody: raw,
-        headers: req.headers,
-        bearer: bearer ?? null,
-        account,
-        state,
-        log,
-      });
-      const status = result?.status ?? 200;
-      if (replayKey && status < 500) state.idempotent.set(replayKey, { status, body: result?.body });
-      if (result?.bytes) {
-        res.writeHead(status, { 'content-type': result.contentType ?? 'application/octet-stream', ...corsHeaders });
-        return res.end(result.bytes);
-      }
-      return send(res, status, result?.body ?? {});
-    } catch (error) {
-      log(`error: ${error?.stack ?? error}`);
-      return send(res, 500, { message: 'Something went wrong on the sample service.' });
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method === 'OPTIONS') return send(res, 204, undefined);
+    if (url.pathname.startsWith('/__control/')) return await handleControl(state, req, url, res);
+    if (!url.pathname.startsWith('/api/v1/') && url.pathname !== '/api/v1') {
+      if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, { message: 'Method not allowed' });
+      return await serveStatic(appDir, url.pathname, res);
     }
+    const path = url.pathname.slice('/api/v1'.length) || '/';
+    const raw = await readBody(req, maxBodyBytes);
+    if (raw === null) return send(res, 413, { message: 'The request is too large.' }, { connection: 'close' });
+    const body = parseBody(raw, req.headers['content-type']);
+    if (body === null) return send(res, 400, { message: 'The request body is not valid JSON.' });
+
+    const idempotencyKey = req.headers['x-idempotency-key'];
+    state.requests.push({
+      method: req.method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      idempotencyKey: idempotencyKey ?? null,
+      offlineSync: req.headers['x-offline-sync'] === '1',
+      at: new Date().toISOString(),
+    });
+    if (state.switches.answerDelayMs) await sleep(state.switches.answerDelayMs);
+
+    const found = router.match(req.method ?? 'GET', path);
+    if (!found) return send(res, 404, { message: 'Not found.' });
+    if (found.allowed) return send(res, 405, { message: 'Method not allowed.' });
+    if (state.apiKey && req.headers['x-api-key'] !== state.apiKey) {
+      return send(res, 401, { message: 'Invalid application key.' });
+    }
+    const bearer = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+    const accountId = bearer ? verifyToken(bearer) : null;
+    const account = accountId ? state.accounts.find((a) => a.id === accountId) ?? null : null;
+
+    // Stored answers belong to the account that made them, as a payment service keeps them: the
+    // same key from anyone else is refused, and anonymous calls are never stored.
+    const replayKey = idempotencyKey ? `${req.method} ${path} ${idempotencyKey}` : null;
+    const first = replayKey ? state.idempotent.get(replayKey) : undefined;
+    if (first) {
+      if (first.accountId !== account?.id) return send(res, 409, { message: 'This idempotency key was used by another account.' });
+      return send(res, first.status, first.body, { 'idempotent-replayed': 'true' });
+    }
+
+    const result = await found.handler({
+      method: req.method,
+      path,
+      params: found.params,
+      query: Object.fromEntries(url.searchParams),
+      body,
+      rawBody: raw,
+      headers: req.headers,
+      bearer: bearer ?? null,
+      account,
+      state,
+      log,
+    });
+    const status = result?.status ?? 200;
+    if (replayKey && account && status < 500) state.idempotent.set(replayKey, { accountId: account.id, status, body: result?.body });
+    if (req.method !== 'GET' && status < 300) {
+      state.applied.push({ accountId: account?.id ?? null, method: req.method, path, idempotencyKey: idempotencyKey ?? null, body });
+    }
+    if (result?.bytes) {
+      res.writeHead(status, { 'content-type': result.contentType ?? 'application/octet-stream', ...corsHeaders });
+      return res.end(result.bytes);
+    }
+    return send(res, status, result?.body ?? {});
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      // A handler's failure is an answer, never the end of the process.
+      const badAddress = error instanceof URIError;
+      if (!badAddress) log(`error: ${error?.stack ?? error}`);
+      if (res.headersSent) return res.destroy();
+      return send(res, badAddress ? 400 : 500, { message: badAddress ? 'The address is not valid.' : 'Something went wrong on the sample service.' });
+    });
   });
 
   await new Promise((resolveListen, reject) => {
@@ -180,9 +217,16 @@ export async function startSampleService({ port = 0, host = '127.0.0.1', appDir 
 async function handleControl(state, req, url, res) {
   const name = url.pathname.slice('/__control/'.length);
   if (name === 'requests' && req.method === 'GET') return send(res, 200, { data: state.requests });
+  if (name === 'applied' && req.method === 'GET') return send(res, 200, { data: state.applied });
   if (name === 'switches' && req.method === 'POST') {
-    const raw = await readBody(req);
-    const next = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+    const raw = await readBody(req, 64 * 1024);
+    let next;
+    try {
+      next = raw?.length ? JSON.parse(raw.toString('utf8')) : {};
+    } catch {
+      next = null;
+    }
+    if (next === null || typeof next !== 'object' || Array.isArray(next)) return send(res, 400, { message: 'Switches are a JSON object.' });
     Object.assign(state.switches, next);
     return send(res, 200, { data: state.switches });
   }

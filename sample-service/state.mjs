@@ -7,6 +7,8 @@ export function createState() {
     apiKey: process.env.SAMPLE_SERVICE_API_KEY ?? '',
     accounts: seedAccounts(),
     requests: [],
+    // Writes the handlers carried out (replays of a stored answer excluded), in order.
+    applied: [],
     idempotent: new Map(),
     switches: {},
     smsCodes: new Map(),
