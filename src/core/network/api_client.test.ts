@@ -126,6 +126,16 @@ describe('ApiClient decoding', () => {
   });
 
   it.each([
+    ['application/json; charset=utf-8', '{"children":[{"id":1},'],
+    ['application/problem+json', '{"data":'],
+  ])('fails a 2xx answer declared %s that does not parse, as a server error and not a success', async (type, body) => {
+    api.server.handler = (_request, response) => respondText(response, 200, body, type);
+    const failure = clientOf().get('/family/children', { requiresAuth: true });
+    await expect(failure).rejects.toMatchObject({ message: 'A server error occurred. Please try again shortly.', isNetworkError: false });
+    expect(api.gateway.stored).toEqual([]);
+  });
+
+  it.each([
     [500, '<html>oops</html>', 'The server returned an invalid response (500).'],
     [404, 'Not Found', 'Unable to process the response from the server (404).'],
   ])('fails a %i answer that is not JSON with its status', async (status, body, message) => {
@@ -233,14 +243,19 @@ describe('ApiClient failures', () => {
     expect(await clientOf().get('/drip')).toEqual({ a: 1 });
   });
 
-  it('follows no redirect, so the key and token never reach another origin', async () => {
+  it('follows no redirect: the key and token never reach another origin, and it is a server fault, not being offline', async () => {
     const elsewhere = await LoopbackServer.start();
     try {
       api.server.handler = (_request, response) => {
-        response.writeHead(302, { location: `${elsewhere.origin}/steal` });
+        response.writeHead(307, { location: `${elsewhere.origin}/steal` });
         response.end();
       };
-      await expect(clientOf().get('/x', { requiresAuth: true })).rejects.toMatchObject({ isNetworkError: true });
+      const read = await clientOf().get('/x', { requiresAuth: true }).catch((e: unknown) => e);
+      expect(read).toMatchObject({ isNetworkError: false, statusCode: null });
+      expect((read as ApiException).userMessage).toMatch(/another address/);
+      await expect(clientOf().post('/family/notes', { body: { a: 1 }, requiresAuth: true })).rejects.toMatchObject({ isNetworkError: false });
+      expect(api.gateway.marks).toEqual([]);
+      expect(api.gateway.queued).toEqual([]);
       expect(elsewhere.requests).toHaveLength(0);
     } finally {
       await elsewhere.stop();

@@ -4,7 +4,7 @@ import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '@/core/offli
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { ApiException } from './api_exception';
 import { HttpTransport, type FetchFunction } from './http_transport';
-import { decodeJsonAnswer, decodeUtf8 } from './json_answer';
+import { decodeJsonAnswer, decodeUtf8, nonJsonSuccess } from './json_answer';
 import { buildMultipartBody } from './multipart_body';
 import { NetworkFailure } from './network_failure';
 import type { OfflineRequestGateway, QueryParameters } from './offline_request_gateway';
@@ -182,7 +182,7 @@ export class ApiClient {
     const text = decodeUtf8(answer.bytes);
     const decoded = decodeJsonAnswer(text);
     const ok = isSuccess(answer.status);
-    if (decoded === null && ok) return { message: text.trim() };
+    if (decoded === null && ok) return nonJsonSuccess(text, answer.mediaType);
     if (ok) return decoded ?? {};
     return this.failWith(ApiException.fromJson(decoded ?? {}, answer.status), answer.status === 401);
   }
@@ -304,7 +304,7 @@ export class ApiClient {
     const decoded = decodeJsonAnswer(text);
     const ok = isSuccess(answer.status);
     if (decoded === null) {
-      if (ok) return { message: text.trim() };
+      if (ok) return nonJsonSuccess(text, answer.mediaType);
       throw new ApiException({
         statusCode: answer.status,
         message:

@@ -1,3 +1,4 @@
+import { header, LoopbackServer } from '../../../test/support/loopback_server';
 import {
   AuthenticatedImageCache,
   SupersededImageLoad,
@@ -155,5 +156,21 @@ describe('AuthenticatedImageCache', () => {
     await cache.load(request('/b.jpg'));
     expect(fetch.mock.calls[0][1].headers).not.toHaveProperty('Authorization');
     expect(fetch.mock.calls[1][1].headers).toMatchObject({ Authorization: 'Bearer tok-2', 'X-Api-Key': 'app-key' });
+  });
+
+  it('follows no redirect, so the key and token never reach the origin it points to', async () => {
+    const [home, elsewhere] = await Promise.all([LoopbackServer.start(), LoopbackServer.start()]);
+    try {
+      home.handler = (_request, response) => {
+        response.writeHead(302, { location: `${elsewhere.origin}/p.png` });
+        response.end();
+      };
+      const cache = new AuthenticatedImageCache({ ...config, serviceOrigin: home.origin });
+      await expect(cache.load(cache.requestFor('/photo.jpg') as ImageRequest)).rejects.toThrow();
+      expect(header(home.requests[0], 'X-Api-Key')).toBe('app-key');
+      expect(elsewhere.requests).toHaveLength(0);
+    } finally {
+      await Promise.all([home.stop(), elsewhere.stop()]);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { AppConstants } from '@/core/constants/app_constants';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { isRedirect } from './http_transport';
 
 export interface ImageServiceConfig {
   apiKey: string;
@@ -186,7 +187,10 @@ export class AuthenticatedImageCache extends ChangeNotifier {
       credentials: 'omit',
       referrerPolicy: 'no-referrer',
       signal: AbortSignal.timeout(this.deps.timeoutMs),
+      // Followed, a redirect would carry the key and token to wherever it points.
+      redirect: 'manual',
     });
+    if (isRedirect(response)) throw new Error('redirect refused');
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
     if (!type.startsWith('image/')) throw new Error(`not an image (${type || 'no content type'})`);

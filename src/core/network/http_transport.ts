@@ -1,3 +1,4 @@
+import { ApiException } from './api_exception';
 import { NetworkFailure } from './network_failure';
 
 export interface HttpTransportRequest {
@@ -10,8 +11,14 @@ export interface HttpTransportRequest {
 
 export interface HttpTransportAnswer {
   status: number;
+  /** The declared media type, lower case, without parameters; empty when none was sent. */
+  mediaType: string;
   bytes: Uint8Array;
 }
+
+/** A redirect is refused (it could carry the key and token to another origin): a server fault, not being offline. */
+export const redirectRefusedMessage =
+  'The server sent this request to another address, which the app does not follow. Please try again later.';
 
 export interface HttpTransportLimits {
   /** Until the response head has arrived (the connect and response limits in one). */
@@ -54,17 +61,30 @@ export class HttpTransport {
         credentials: 'omit',
         cache: 'no-store',
         // A redirect could carry the key and token to another origin; the API has no reason to redirect.
-        redirect: 'error',
+        redirect: 'manual',
       });
+      if (isRedirect(response)) {
+        void response.body?.cancel().catch(() => undefined);
+        throw new ApiException({ message: redirectRefusedMessage });
+      }
       arm(this.limits.bodyIdleMs);
       const bytes = await readAll(response, () => arm(this.limits.bodyIdleMs));
-      return { status: response.status, bytes };
+      return { status: response.status, mediaType: mediaTypeOf(response), bytes };
     } catch (e) {
       throw classify(e, timedOut);
     } finally {
       clearTimeout(timer);
     }
   }
+}
+
+/** The browser hides a refused redirect as an opaque answer of status 0; Node shows the 3xx itself. */
+export function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
+}
+
+function mediaTypeOf(response: Response): string {
+  return (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
 }
 
 async function readAll(response: Response, onChunk: () => void): Promise<Uint8Array> {

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import { ApiException } from './api_exception';
 
 /** An answer body read as JSON: a map, or `null` when the text is not JSON. */
 export function decodeJsonAnswer(text: string): JsonMap | null {
@@ -15,4 +16,15 @@ export function decodeJsonAnswer(text: string): JsonMap | null {
 /** Strict UTF-8: a malformed body is an error of its own, not a network failure. */
 export function decodeUtf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+}
+
+/**
+ * A 2xx answer that is not JSON: `{message: text}`, unless it declared JSON. Then it was cut off
+ * or broken, and taking it for success would show an empty page as if all were well.
+ */
+export function nonJsonSuccess(text: string, mediaType: string): JsonMap {
+  if (mediaType === 'application/json' || mediaType.endsWith('+json')) {
+    throw new ApiException({ message: 'A server error occurred. Please try again shortly.' });
+  }
+  return { message: text.trim() };
 }
