@@ -1,6 +1,7 @@
 import type { AppVersion } from './app_version';
 import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
+import type { CrossTabLock } from './cross_tab_lock';
 import type { DocumentsDirectory } from './documents_directory';
 import type { FileActions } from './file_actions';
 import type { ImagePicker } from './image_picker';
@@ -11,6 +12,7 @@ import type { SecureKeyStorage } from './secure_storage';
 import { WebAppVersion } from './web_app_version';
 import { WebClipboard } from './web_clipboard';
 import { WebConnectivity } from './web_connectivity';
+import { WebCrossTabLock } from './web_cross_tab_lock';
 import { WebDocumentsDirectory } from './web_documents_directory';
 import { WebExternalLauncher } from './web_external_launcher';
 import { WebFileActions } from './web_file_actions';
@@ -25,6 +27,7 @@ export interface Platform {
   readonly preferences: Preferences;
   readonly documents: DocumentsDirectory;
   readonly connectivity: Connectivity;
+  readonly crossTabLock: CrossTabLock;
   /** Whether the service at `address` answers. */
   reachabilityOf(address: string): ReachabilityProbe;
   readonly appVersion: AppVersion;
@@ -50,6 +53,9 @@ class WebPlatform implements Platform {
   }
   get connectivity(): Connectivity {
     return this.once('connectivity', () => new WebConnectivity());
+  }
+  get crossTabLock(): CrossTabLock {
+    return this.once('crossTabLock', () => new WebCrossTabLock());
   }
   reachabilityOf(address: string): ReachabilityProbe {
     let probe = this.probes.get(address);

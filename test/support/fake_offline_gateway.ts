@@ -15,6 +15,8 @@ export class FakeOfflineGateway implements OfflineRequestGateway {
   readonly queued: QueuedJsonWrite[] = [];
   readonly queuedUploads: QueuedMultipartWrite[] = [];
   marks: Array<'online' | 'offline'> = [];
+  /** Paths whose earlier writes still wait: a new write there joins the queue. */
+  readonly waitingPaths = new Set<string>();
 
   async getCachedResponse(path: string): Promise<JsonMap | null> {
     return this.cached.get(path) ?? null;
@@ -22,6 +24,10 @@ export class FakeOfflineGateway implements OfflineRequestGateway {
 
   async cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<void> {
     this.stored.push({ path, answer, query });
+  }
+
+  async placeNewWrite(path: string): Promise<'send' | 'queue'> {
+    return this.waitingPaths.has(path) ? 'queue' : 'send';
   }
 
   async enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap> {

@@ -8,6 +8,7 @@ import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
 import type { SyncContext } from '@/core/offline/sync_context';
 import type { AppLifecycleObserver, AppLifecycleState } from '@/core/utils/app_lifecycle';
 import { FakeConnectivity } from './fakes/fake_connectivity';
+import { FakeCrossTabLock } from './fakes/fake_cross_tab_lock';
 import { FakeDocumentsDirectory } from './fakes/fake_documents_directory';
 import { FakeReachabilityProbe } from './fakes/fake_reachability_probe';
 import { FakeSecureKeyStorage } from './fakes/fake_secure_key_storage';
@@ -39,6 +40,8 @@ export class OfflineDevice {
   readonly connectivity = new FakeConnectivity();
   readonly reachability = new FakeReachabilityProbe();
   readonly lifecycle = new FakeLifecycle();
+  /** The origin's locks, shared by every engine (tab) of this device. */
+  readonly crossTabLock = new FakeCrossTabLock();
   context: SyncContext = { isLoggedIn: true, schoolId: 3, userId: 7 };
   clock = Date.parse('2025-03-07T08:00:00.000Z');
   database!: OfflineDatabase;
@@ -51,21 +54,30 @@ export class OfflineDevice {
 
   restartEngine(): OfflineSyncEngine {
     this.engine?.dispose();
+    const { database, engine } = this.openTab();
+    this.database = database;
+    this.engine = engine;
+    return engine;
+  }
+
+  /** Another tab of the app on this device: its own engine and connection to the same file. */
+  openTab(): { database: OfflineDatabase; engine: OfflineSyncEngine } {
     const now = () => this.clock;
     const integrity = new OfflineIntegrity(this.secureStorage);
-    this.database = new OfflineDatabase(new NodeSqliteOpener(this.directory), this.documents, integrity, now);
-    this.engine = new OfflineSyncEngine({
-      database: this.database,
+    const database = new OfflineDatabase(new NodeSqliteOpener(this.directory), this.documents, integrity, now);
+    const engine = new OfflineSyncEngine({
+      database,
       integrity,
       documents: this.documents,
       connectivity: this.connectivity,
       reachability: this.reachability,
+      crossTabLock: this.crossTabLock,
       lifecycle: () => this.lifecycle,
-      patcher: new OfflineOptimisticPatcher(this.database, now),
+      patcher: new OfflineOptimisticPatcher(database, now),
       now,
       newId: () => `generated-${++this.ids}`,
     });
-    return this.engine;
+    return { database, engine };
   }
 
   /** Network and service both gone, as the engine will find them at its next probe. */

@@ -159,6 +159,7 @@ export class ApiClient {
     if (queueable) {
       const gateway = this.offline();
       if (!gateway.isOnline && !gateway.hasNetwork) return enqueue();
+      if ((await gateway.placeNewWrite(path)) === 'queue') return enqueue();
     }
 
     const boundary = `----Boundary${this.now()}`;
@@ -273,6 +274,8 @@ export class ApiClient {
       }
       if (queueableWrite && !gateway.hasNetwork) return enqueue(gateway);
     }
+    // A new write never overtakes the user's earlier writes to the same path still in the outbox.
+    if (gateway !== null && queueableWrite && (await gateway.placeNewWrite(path)) === 'queue') return enqueue(gateway);
 
     const headers = this.commonHeaders('application/json');
     if (key !== null) setHeader(headers, idempotencyHeader, key);

@@ -66,6 +66,15 @@ describe('ApiClient offline interception', () => {
     expect(api.gateway.queued.map((write) => write.idempotencyKey)).toEqual(['key-1']);
   });
 
+  it('queues a write or an upload behind earlier writes of its path that could not be sent, sending nothing', async () => {
+    api.gateway.waitingPaths.add('/family/fees/proofs');
+    const client = clientOf(() => api.gateway);
+    await client.post('/family/fees/proofs', { body: { amount: 5 }, requiresAuth: true });
+    await client.postMultipart('/family/fees/proofs', { fields: {}, bytes: new Uint8Array([1]), fileField: 'proof', fileName: 'p.jpg' });
+    expect([api.gateway.queued.length, api.gateway.queuedUploads.length]).toEqual([1, 1]);
+    expect(api.server.requests).toHaveLength(0);
+  });
+
   it.each([
     ['a sign-in path', '/auth/parent/login', {}],
     ['a device-token path', '/account/devices', {}],
@@ -131,6 +140,7 @@ describe('ApiClient with the sync engine', () => {
     });
     expect(device.engine.state.value.pendingCount).toBe(1);
 
+    device.reachability.reachable = false;
     const again = await cut.post('/staff/admin/expenses', { body: { description: 'Chalk', amount: 9000 }, requiresAuth: true });
     expect(again).toEqual({
       offline_queued: true,
@@ -139,5 +149,31 @@ describe('ApiClient with the sync engine', () => {
       message: 'Already saved offline (Finance). Will sync automatically when internet returns.',
     });
     expect(await device.database.listOutbox(7)).toHaveLength(1);
+  });
+
+  it('never lets a new write overtake an earlier one of the same path still in the outbox', async () => {
+    const saved: string[] = [];
+    api.server.handler = (request, response) => {
+      saved.push(String((JSON.parse(request.body.toString()) as { pickup: string }).pickup));
+      respondJson(response, 200, { message: 'Stations saved.' });
+    };
+    let keys = 0;
+    const newIdempotencyKey = () => `station-${++keys}`;
+    const online = api.client({ offline: () => device.engine, newIdempotencyKey });
+    await device.engine.initialize(() => device.context, (item, bytes) => online.replayOfflineItem(item, bytes));
+    const cut = api.client({ origin: api.refusedOrigin, offline: () => device.engine, newIdempotencyKey });
+    expect(await cut.put('/family/stations', { pickup: 'Stale' }, { requiresAuth: true })).toMatchObject({ offline_queued: true });
+
+    // The connection is back: the queued write goes first, then the new one directly.
+    expect(await online.put('/family/stations', { pickup: 'Fresh' }, { requiresAuth: true })).toEqual({ message: 'Stations saved.' });
+    expect(saved).toEqual(['Stale', 'Fresh']);
+
+    // An earlier write that cannot be sent yet keeps the new one behind it, in the queue.
+    api.server.handler = (_request, response) => respondJson(response, 503, {});
+    expect(await cut.put('/family/stations', { pickup: 'Second' }, { requiresAuth: true })).toMatchObject({ offline_queued: true });
+    await device.engine.syncNow();
+    expect(await online.put('/family/stations', { pickup: 'Third' }, { requiresAuth: true })).toMatchObject({ offline_queued: true });
+    const waiting = await device.database.listOutbox(7);
+    expect(waiting.filter((row) => row.status === 'pending').map((row) => row.bodyJson)).toEqual(['{"pickup":"Second"}', '{"pickup":"Third"}']);
   });
 });

@@ -30,6 +30,11 @@ export interface OfflineRequestGateway {
   readonly hasNetwork: boolean;
   getCachedResponse(path: string, query: QueryParameters | null): Promise<JsonMap | null>;
   cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<void>;
+  /**
+   * Asked before a queueable write goes out: 'queue' when earlier writes to its path still wait
+   * and could not be sent first, so the new one must wait behind them.
+   */
+  placeNewWrite(path: string): Promise<'send' | 'queue'>;
   /** Seals and queues the write; gives the queued answer. */
   enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap>;
   enqueueMultipartWrite(write: QueuedMultipartWrite): Promise<JsonMap>;

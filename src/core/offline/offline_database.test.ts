@@ -308,8 +308,8 @@ describe('the outbox', () => {
     for (const [i, status] of statuses.entries()) await db.enqueue(item({ id: `q${i}`, status }));
     await db.enqueue(item({ id: 'other', userId: 8, status: 'tampered' }));
     await db.enqueue(item({ id: 'elsewhere', schoolId: 99, status: 'pending' }));
-    expect(await db.countByStatus(7, 1)).toEqual(counts);
-    expect((await db.countByStatus(7)).pending).toBe(counts.pending + 1);
+    // The row waiting in another school counts: it is still this user's.
+    expect(await db.countByStatus(7)).toEqual({ ...counts, pending: counts.pending + 1 });
     expect(await db.totalUnsyncedAnyUser()).toBe(unsynced + 2);
   });
 

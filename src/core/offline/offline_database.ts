@@ -179,39 +179,53 @@ export class OfflineDatabase {
     await db.run(insertOutboxSql, outboxValues(item));
   }
 
-  /** The user's writes due for replay (every school), oldest first; `force` ignores retry times. */
+  /**
+   * The user's writes due for replay (every school), oldest first (rows queued in the same
+   * millisecond in the order they were stored); `force` ignores retry times.
+   */
   async listPendingReady(force: boolean, userId: number): Promise<OfflineOutboxItem[]> {
     const db = await this.open();
     const rows = force
       ? await db.query(
-          "SELECT * FROM outbox_queue WHERE user_id = ? AND status IN ('pending', 'syncing') ORDER BY created_at_utc ASC",
+          "SELECT * FROM outbox_queue WHERE user_id = ? AND status IN ('pending', 'syncing') ORDER BY created_at_utc ASC, rowid ASC",
           [userId],
         )
       : await db.query(
-          "SELECT * FROM outbox_queue WHERE user_id = ? AND status IN ('pending', 'syncing') AND next_retry_at_ms <= ? ORDER BY created_at_utc ASC",
+          "SELECT * FROM outbox_queue WHERE user_id = ? AND status IN ('pending', 'syncing') AND next_retry_at_ms <= ? ORDER BY created_at_utc ASC, rowid ASC",
           [userId, this.now()],
         );
     return rows.map(itemOf);
   }
 
+  /** Whether a write of the user to this path (in this school) still waits to be sent; false on failure. */
+  async hasWaitingWrite(request: { path: string; schoolId: number; userId: number }): Promise<boolean> {
+    try {
+      const db = await this.open();
+      const bare = request.path.replace(/^\/+/, '');
+      const rows = await db.query(
+        "SELECT 1 AS found FROM outbox_queue WHERE user_id = ? AND school_id = ? AND status IN ('pending', 'syncing') AND path IN (?, ?) LIMIT 1",
+        [request.userId, request.schoolId, bare, `/${bare}`],
+      );
+      return rows.length > 0;
+    } catch (e) {
+      console.warn(`[OfflineDatabase] hasWaitingWrite error: ${String(e)}`);
+      return false;
+    }
+  }
+
   /** Every write of the user, whatever its status or school, oldest first. */
   async listOutbox(userId: number): Promise<OfflineOutboxItem[]> {
     const db = await this.open();
-    const rows = await db.query('SELECT * FROM outbox_queue WHERE user_id = ? ORDER BY created_at_utc ASC', [userId]);
+    const rows = await db.query('SELECT * FROM outbox_queue WHERE user_id = ? ORDER BY created_at_utc ASC, rowid ASC', [userId]);
     return rows.map(itemOf);
   }
 
-  async countByStatus(userId: number, schoolId?: number): Promise<OutboxStatusCounts> {
+  /** The user's writes by status, in every school: each of them waits for this user. */
+  async countByStatus(userId: number): Promise<OutboxStatusCounts> {
     const counts: OutboxStatusCounts = { pending: 0, conflict: 0, synced: 0 };
     try {
       const db = await this.open();
-      const rows =
-        schoolId === undefined
-          ? await db.query('SELECT status, COUNT(*) as cnt FROM outbox_queue WHERE user_id = ? GROUP BY status', [userId])
-          : await db.query(
-              'SELECT status, COUNT(*) as cnt FROM outbox_queue WHERE user_id = ? AND school_id = ? GROUP BY status',
-              [userId, schoolId],
-            );
+      const rows = await db.query('SELECT status, COUNT(*) as cnt FROM outbox_queue WHERE user_id = ? GROUP BY status', [userId]);
       for (const row of rows) {
         const count = intColumn(row.cnt);
         switch (row.status) {

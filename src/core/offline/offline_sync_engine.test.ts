@@ -76,7 +76,7 @@ describe('replay failures, row by row', () => {
       if (item.id === 'w1') throw error;
     });
     await queue('w1');
-    await queue('w2');
+    await queue('w2', '/staff/library/loans');
     const runAt = device.clock;
     const result = await device.engine.syncNow();
 
@@ -98,7 +98,7 @@ describe('replay failures, row by row', () => {
       if (item.id === 'w1') throw ApiException.fromJson({}, 503);
     });
     await queue('w1');
-    await queue('w2');
+    await queue('w2', '/staff/library/loans');
     const [w1] = await device.database.listOutbox(7);
     await device.database.markRetry({ error: 'earlier', id: w1.id, nextRetryAtMs: 0, retryCount: 5, httpStatus: 503 });
     const runAt = device.clock;
@@ -225,7 +225,7 @@ describe('runs', () => {
     expect(device.engine.state.value).toMatchObject({ pendingCount: 0, syncedCount: 2 });
   });
 
-  it('replays only the rows of the school the session is in', async () => {
+  it("replays only the rows of the school the session is in, but counts the user's rows of every school", async () => {
     const sent: string[] = [];
     await start(async (item) => {
       sent.push(item.id);
@@ -236,6 +236,82 @@ describe('runs', () => {
     await device.engine.syncNow();
     expect(sent).toEqual(['school-4']);
     expect((await rows())['school-3'].status).toBe('pending');
+    expect(device.engine.state.value.pendingCount).toBe(1);
+    expect(await device.engine.canLogout()).toBe(false);
+  });
+
+  it('keeps each path in order: a write waiting out its back-off, or failing now, holds back the later ones of its path', async () => {
+    const sent: string[] = [];
+    let unavailable = new Set<string>();
+    await start(async (item) => {
+      sent.push(item.id);
+      if (unavailable.has(item.id)) throw ApiException.fromJson({}, 503);
+    });
+    await queue('B-1', '/family/stations');
+    await queue('B-2', '/family/stations');
+    await queue('X-1', '/family/notes');
+    await queue('B-3', '/family/stations');
+    const { 'B-1': first } = await rows();
+    await device.database.markRetry({ error: 'busy', id: first.id, nextRetryAtMs: device.clock + 5000, retryCount: 1 });
+
+    await device.engine.syncNow();
+    expect(sent).toEqual(['X-1']);
+
+    device.clock += 5000;
+    unavailable = new Set(['B-1']);
+    await device.engine.syncNow();
+    expect(sent).toEqual(['X-1', 'B-1']);
+
+    device.clock += 60_000;
+    unavailable = new Set();
+    await device.engine.syncNow();
+    expect(sent).toEqual(['X-1', 'B-1', 'B-1', 'B-2', 'B-3']);
+  });
+
+  it("ends the run when the session changes, so no write goes under the next user's token", async () => {
+    const sentAs: Array<[string, number]> = [];
+    let signOutDuring: string | null = 'a-1';
+    await start(async (item) => {
+      sentAs.push([item.id, device.context.userId]);
+      if (item.id === signOutDuring) {
+        signOutDuring = null;
+        // The session ends while this write is out, and someone else signs in.
+        device.context = { isLoggedIn: true, schoolId: 3, userId: 8 };
+      }
+    });
+    for (const key of ['a-1', 'a-2', 'a-3']) await queue(key);
+    device.context = { isLoggedIn: true, schoolId: 3, userId: 8 };
+    await queue('b-1');
+    device.context = { isLoggedIn: true, schoolId: 3, userId: 7 };
+
+    await device.engine.syncNow();
+    // The next user's own writes get a run of their own.
+    await vi.waitFor(() => expect(sentAs).toContainEqual(['b-1', 8]));
+    expect(sentAs).toEqual([['a-1', 7], ['b-1', 8]]);
+    const left = await device.database.listOutbox(7);
+    expect(left.map((row) => [row.id, row.status])).toEqual([['a-1', 'synced'], ['a-2', 'pending'], ['a-3', 'pending']]);
+  });
+
+  it('replays each write once with the app open in two tabs', async () => {
+    const sent: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const replay: ReplayOperation = async (item) => {
+      sent.push(item.id);
+      await gate;
+    };
+    await start(replay);
+    const second = device.openTab().engine;
+    await second.initialize(() => device.context, replay);
+    for (const key of ['w1', 'w2', 'w3']) await queue(key, `/family/notes/${key}`);
+
+    const runs = Promise.all([device.engine.syncNow(), second.syncNow()]);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    release();
+    const results = await runs;
+    second.dispose();
+    expect(sent).toEqual(['w1', 'w2', 'w3']);
+    expect(results.map((r) => r.outcome).sort()).toEqual(['alreadyRunning', 'completed']);
   });
 });
 

@@ -5,6 +5,7 @@ import { ValueNotifier } from '@/core/utils/change_notifier';
 import type { JsonMap } from '@/core/utils/json';
 import { platform } from '@/platform/platform';
 import type { Connectivity } from '@/platform/connectivity';
+import type { CrossTabLock } from '@/platform/cross_tab_lock';
 import type { DocumentsDirectory } from '@/platform/documents_directory';
 import type { ReachabilityProbe } from '@/platform/reachability_probe';
 import { OfflineDatabase } from './offline_database';
@@ -15,7 +16,7 @@ import { OfflineQueueWriter } from './offline_queue_writer';
 import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from './offline_request_paths';
 import { OfflineSyncSnapshot } from './offline_sync_snapshot';
 import { replayFailureRule } from './replay_failure_rule';
-import { signedOutContext, type SyncContext, type SyncContextProvider } from './sync_context';
+import { sameSyncContext, signedOutContext, type SyncContext, type SyncContextProvider } from './sync_context';
 import { earlySyncAnswer, syncRunMessage, type SyncRunResult } from './sync_run_result';
 
 /** Sends one queued write again; completes when the server accepted it. */
@@ -31,6 +32,8 @@ export interface OfflineSyncEngineDeps {
   documents: DocumentsDirectory;
   connectivity: Connectivity;
   reachability: ReachabilityProbe;
+  /** Keeps replay runs of the app's tabs apart. */
+  crossTabLock: CrossTabLock;
   /** Asked for at `initialize`, so making the engine touches no browser global. */
   lifecycle: () => LifecycleSource;
   patcher: OfflineOptimisticPatcher;
@@ -39,6 +42,8 @@ export interface OfflineSyncEngineDeps {
 }
 
 const retryIntervalMs = 10_000;
+/** One replay at a time per origin: two tabs replaying the same rows would send each twice. */
+const replayLockName = 'korvana-outbox-replay';
 
 /**
  * The app's one judge of being online and the replay of the outbox: it probes the service,
@@ -55,6 +60,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       documents: platform.documents,
       connectivity: platform.connectivity,
       reachability: platform.reachabilityOf(AppConstants.apiBaseUrl),
+      crossTabLock: platform.crossTabLock,
       lifecycle: () => AppLifecycle.instance,
       patcher: OfflineOptimisticPatcher.instance,
     }));
@@ -72,6 +78,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private readonly documents: DocumentsDirectory;
   private readonly connectivity: Connectivity;
   private readonly reachability: ReachabilityProbe;
+  private readonly crossTabLock: CrossTabLock;
   private readonly lifecycle: () => LifecycleSource;
   private readonly writer: OfflineQueueWriter;
   private readonly now: () => number;
@@ -81,6 +88,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private initialized = false;
   /** Set before the run's first await, so two requests can never start two runs. */
   private running = false;
+  /** The run under way, for a new write that must wait for the writes queued before it. */
+  private currentRun: Promise<SyncRunResult> | null = null;
   private network = true;
   private stops: Array<() => void> = [];
 
@@ -90,6 +99,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     this.documents = deps.documents;
     this.connectivity = deps.connectivity;
     this.reachability = deps.reachability;
+    this.crossTabLock = deps.crossTabLock;
     this.lifecycle = deps.lifecycle;
     this.now = deps.now ?? Date.now;
     this.writer = new OfflineQueueWriter(deps.database, deps.integrity, deps.patcher, this.now, deps.newId);
@@ -151,50 +161,62 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       this.emitState({ pendingCount: 0, conflictCount: 0, syncedCount: 0 });
       return;
     }
-    const counts = await this.database.countByStatus(context.userId, context.schoolId);
+    const counts = await this.database.countByStatus(context.userId);
     this.emitState({ pendingCount: counts.pending, conflictCount: counts.conflict, syncedCount: counts.synced });
   }
 
-  /** Replays the signed-in user's due writes (every waiting one with `force`), oldest first. */
+  /**
+   * Replays the signed-in user's due writes of the session's school (every waiting one with
+   * `force`), oldest first; one run at a time across the app's tabs.
+   */
   async syncNow(force = false): Promise<SyncRunResult> {
     if (this.running) return earlySyncAnswer('alreadyRunning');
     const context = this.currentContext();
     const replay = this.replay;
     if (!context.isLoggedIn || context.userId < 1 || replay === null) return earlySyncAnswer('signedOut');
     this.running = true;
-    let published = false;
+    const run = this.crossTabLock
+      .runIfFree(replayLockName, () => this.runReplay(force, context, replay))
+      .then((result) => result ?? { run: earlySyncAnswer('alreadyRunning'), sessionChanged: false });
+    this.currentRun = run.then((result) => result.run);
     try {
-      const online = await this.checkRealConnectivity();
-      this.emitState({ isOnline: online });
-      if (!online) {
-        await this.refreshCounts();
-        return earlySyncAnswer('offline');
-      }
-      this.state.value = this.state.value.copyWith({ isSyncing: true });
-      published = true;
-      const counters = await this.replayReady(force, context, replay);
-      await this.database.pruneSyncedOlderThan24h();
-      await this.refreshCounts();
-      const message = syncRunMessage(counters.synced, counters.failed, counters.attention);
-      this.state.value = this.state.value.copyWith({
-        isSyncing: false,
-        lastSyncedAt: counters.synced > 0 ? new Date(this.now()) : undefined,
-        lastSyncMessage: message,
-      });
-      published = false;
-      return { conflicts: counters.attention, failed: counters.failed, message, synced: counters.synced, outcome: 'completed' };
+      const { run: result, sessionChanged } = await run;
+      // The rows left belong to the one who queued them; whoever is signed in now gets a run of their own.
+      if (sessionChanged) queueMicrotask(() => this.startRun(false));
+      return result;
     } finally {
       this.running = false;
-      if (published) this.state.value = this.state.value.copyWith({ isSyncing: false });
+      this.currentRun = null;
     }
   }
 
-  /** Sign-out waits only for the signed-in user's own writes: other accounts replay under their own sign-in. */
+  /**
+   * Whether a new write to `path` may go out now: not while earlier writes of the user to the same
+   * path wait in the outbox, which it must not overtake. It waits for the replay of those (starting
+   * one when none runs); when they could not all be sent, the new write joins the queue behind them.
+   */
+  async placeNewWrite(path: string): Promise<'send' | 'queue'> {
+    const context = this.currentContext();
+    if (!context.isLoggedIn || context.userId <= 0) return 'send';
+    const scope = { path, schoolId: context.schoolId, userId: context.userId };
+    if (!(await this.database.hasWaitingWrite(scope))) return 'send';
+    try {
+      await (this.currentRun ?? this.syncNow(false));
+    } catch (e) {
+      console.warn(`[OfflineSyncEngine] replay before a new write failed: ${String(e)}`);
+    }
+    return (await this.database.hasWaitingWrite(scope)) ? 'queue' : 'send';
+  }
+
+  /**
+   * Sign-out waits for the signed-in user's own writes in every school; other accounts' writes
+   * replay under their own sign-in.
+   */
   async canLogout(): Promise<boolean> {
     await this.refreshCounts();
-    const { userId, schoolId } = this.currentContext();
+    const { userId } = this.currentContext();
     if (userId <= 0) return true;
-    const counts = await this.database.countByStatus(userId, schoolId);
+    const counts = await this.database.countByStatus(userId);
     return counts.pending === 0 && counts.conflict === 0;
   }
 
@@ -271,17 +293,65 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     await this.refreshCounts();
   }
 
+  /** The body of a run, holding the cross-tab lock. */
+  private async runReplay(
+    force: boolean,
+    context: SyncContext,
+    replay: ReplayOperation,
+  ): Promise<{ run: SyncRunResult; sessionChanged: boolean }> {
+    let published = false;
+    try {
+      const online = await this.checkRealConnectivity();
+      this.emitState({ isOnline: online });
+      if (!online) {
+        await this.refreshCounts();
+        return { run: earlySyncAnswer('offline'), sessionChanged: false };
+      }
+      this.state.value = this.state.value.copyWith({ isSyncing: true });
+      published = true;
+      const counters = await this.replayReady(force, context, replay);
+      await this.database.pruneSyncedOlderThan24h();
+      await this.refreshCounts();
+      const message = syncRunMessage(counters.synced, counters.failed, counters.attention);
+      this.state.value = this.state.value.copyWith({
+        isSyncing: false,
+        lastSyncedAt: counters.synced > 0 ? new Date(this.now()) : undefined,
+        lastSyncMessage: message,
+      });
+      published = false;
+      return {
+        run: { conflicts: counters.attention, failed: counters.failed, message, synced: counters.synced, outcome: 'completed' },
+        sessionChanged: counters.sessionChanged,
+      };
+    } finally {
+      if (published) this.state.value = this.state.value.copyWith({ isSyncing: false });
+    }
+  }
+
+  /**
+   * Sends the waiting writes oldest first. A write whose retry time has not come, or that failed
+   * in this run, holds back the later writes to its path (other paths go on). The session is
+   * checked right before each send: a write goes only under the account and school that queued it.
+   */
   private async replayReady(
     force: boolean,
     context: SyncContext,
     replay: ReplayOperation,
-  ): Promise<{ synced: number; failed: number; attention: number }> {
-    const counters = { synced: 0, failed: 0, attention: 0 };
+  ): Promise<{ synced: number; failed: number; attention: number; sessionChanged: boolean }> {
+    const counters = { synced: 0, failed: 0, attention: 0, sessionChanged: false };
     // Rows of another school wait for a session in that school: the server files a write under the session's school.
-    const ready = (await this.database.listPendingReady(force, context.userId)).filter(
+    const waiting = (await this.database.listPendingReady(true, context.userId)).filter(
       (item) => item.schoolId === context.schoolId,
     );
-    for (const item of ready) {
+    const heldPaths = new Set<string>();
+    const moved = () => !sameSyncContext(this.currentContext(), context);
+    for (const item of waiting) {
+      const path = pathKey(item.path);
+      if (heldPaths.has(path)) continue;
+      if (!force && item.nextRetryAtMs > this.now()) {
+        heldPaths.add(path);
+        continue;
+      }
       const bytes = await this.verifiedAttachment(item);
       const intact = bytes !== undefined && (await this.integrity.verifySeal({ ...item, storedSeal: item.hmacSeal }));
       if (!intact) {
@@ -289,7 +359,16 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         counters.attention++;
         continue;
       }
+      if (moved()) {
+        counters.sessionChanged = true;
+        break;
+      }
       await this.database.markSyncing(item.id);
+      // Nothing is awaited between this check and the send, which reads the client's token at once.
+      if (moved()) {
+        counters.sessionChanged = true;
+        break;
+      }
       try {
         await replay(item, bytes);
       } catch (error) {
@@ -307,6 +386,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
           httpStatus: decision.httpStatus,
         });
         counters.failed++;
+        heldPaths.add(path);
         if (decision.goOffline) this.emitState({ isOnline: false });
         if (decision.endRun) break;
         continue;
@@ -398,4 +478,9 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       console.warn(`[OfflineSyncEngine] resume check failed: ${String(e)}`);
     }
   }
+}
+
+/** Paths compare with or without their leading "/". */
+function pathKey(path: string): string {
+  return path.startsWith('/') ? path : `/${path}`;
 }

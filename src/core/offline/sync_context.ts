@@ -8,3 +8,7 @@ export interface SyncContext {
 export type SyncContextProvider = () => SyncContext;
 
 export const signedOutContext: SyncContext = { isLoggedIn: false, schoolId: 0, userId: 0 };
+
+export function sameSyncContext(a: SyncContext, b: SyncContext): boolean {
+  return a.isLoggedIn === b.isLoggedIn && a.userId === b.userId && a.schoolId === b.schoolId;
+}

@@ -2,6 +2,7 @@ import type { Platform } from '@/platform/platform';
 import { FakeAppVersion } from './fake_app_version';
 import { FakeClipboard } from './fake_clipboard';
 import { FakeConnectivity } from './fake_connectivity';
+import { FakeCrossTabLock } from './fake_cross_tab_lock';
 import { FakeDocumentsDirectory } from './fake_documents_directory';
 import { FakeFileActions } from './fake_file_actions';
 import { FakeImagePicker } from './fake_image_picker';
@@ -16,6 +17,7 @@ export class FakePlatform implements Platform {
   readonly preferences = new FakePreferences();
   readonly documents = new FakeDocumentsDirectory();
   readonly connectivity = new FakeConnectivity();
+  readonly crossTabLock = new FakeCrossTabLock();
   readonly reachability = new FakeReachabilityProbe();
   reachabilityOf(): FakeReachabilityProbe {
     return this.reachability;

@@ -65,6 +65,10 @@ export class PassThroughOfflineGateway implements OfflineRequestGateway {
 
   async cacheGetResponse(): Promise<void> {}
 
+  async placeNewWrite(): Promise<'send'> {
+    return 'send';
+  }
+
   async enqueueJsonWrite(): Promise<JsonMap> {
     throw new Error('PassThroughOfflineGateway: nothing is queued');
   }
