@@ -168,4 +168,25 @@ describe('OfflineOptimisticPatcher', () => {
     expect(warn.mock.calls[0][0]).toMatch(/^\[OfflineOptimisticPatcher\] patch skipped: /);
     warn.mockRestore();
   });
+
+  it.each([
+    ['one read mark', '/family/notifications/5/read', [true, false, true], 1],
+    ['a read-all', '/family/notifications/read-all', [true, true, true], 0],
+  ])('shows %s in every cached notification list and the dashboard count', async (_case, path, read, unread) => {
+    const unreadOne = (id: number) => ({ id, title: `N${id}`, read_at: null });
+    cache.put('all', '/family/notifications', { notifications: [unreadOne(5), unreadOne(6)], unread_count: 2 });
+    cache.put('fees', '/family/notifications', { notifications: [unreadOne(5)], unread_count: 2 });
+    cache.put('home', '/family/dashboard', { latest_notification: unreadOne(5), unread_notifications_count: 2 });
+    await patcher.applyOptimisticWrite(write('POST', path, null));
+
+    const readAt = new Date(now).toISOString();
+    const all = cache.payload('all') as { notifications: JsonMap[]; unread_count: number };
+    expect([...all.notifications, ...(cache.payload('fees').notifications as JsonMap[])].map((n) => n.read_at === readAt)).toEqual(read);
+    expect([all.unread_count, cache.payload('fees').unread_count, cache.payload('home').unread_notifications_count]).toEqual([unread, unread, unread]);
+    expect(cache.payload('home').latest_notification).toMatchObject({ id: 5, read_at: readAt });
+
+    // Marking it again (it is read now) changes no count.
+    await patcher.applyOptimisticWrite(write('POST', '/family/notifications/5/read', null, 'q2'));
+    expect(cache.payload('home').unread_notifications_count).toBe(unread);
+  });
 });

@@ -19,6 +19,8 @@ const financePath = '/staff/admin/finance';
 const transportPath = '/staff/admin/transport';
 const storePath = '/staff/admin/store';
 const approvalPath = /^\/staff\/admin\/finance\/payments\/(\d+)\/approve$/;
+const notificationsPath = '/family/notifications';
+const notificationReadPath = /^\/family\/notifications\/(\d+)\/read$/;
 const pendingSuffix = '(Pending Sync)';
 
 const genericListKeys = [
@@ -67,6 +69,9 @@ export class OfflineOptimisticPatcher {
     if (method !== 'POST') return;
     const approval = approvalPath.exec(path);
     if (approval) return this.patchPaymentApproval(Number(approval[1]), scope);
+    const readMark = notificationReadPath.exec(path);
+    if (readMark) return this.patchNotificationsRead(readMark[1], scope);
+    if (path === `${notificationsPath}/read-all`) return this.patchNotificationsRead(null, scope);
     switch (path) {
       case `${storePath}/items`:
         return this.patchStoreAddItem(write.queueId, body, scope);
@@ -152,6 +157,33 @@ export class OfflineOptimisticPatcher {
         ),
       };
     });
+  }
+
+  /**
+   * A read mark (`id` null: all of them) shows in the cached lists and counts, so an offline
+   * reload does not show the notification unread again.
+   */
+  private async patchNotificationsRead(id: string | null, scope: Scope): Promise<void> {
+    const marked = (entry: unknown): entry is JsonMap =>
+      isJsonMap(entry) && (id === null || textOf(entry.id) === id) && (entry.read_at === null || entry.read_at === undefined);
+    const lists = await this.cache.findReadCacheByPath({ path: notificationsPath, ...scope });
+    // A notification already read (or never cached) leaves the counts alone.
+    if (id !== null && !lists.some((row) => listAt(row.payload, 'notifications').some(marked))) return;
+    const readAt = new Date(this.now()).toISOString();
+    const markRead = (entry: unknown) => (marked(entry) ? { ...entry, read_at: readAt } : entry);
+    const lowered = (count: unknown) => (typeof count !== 'number' ? count : id === null ? 0 : Math.max(count - 1, 0));
+    for (const row of lists) {
+      await this.cache.updateReadCachePayload(row.cacheKey, {
+        ...row.payload,
+        notifications: listAt(row.payload, 'notifications').map(markRead),
+        unread_count: lowered(row.payload.unread_count),
+      });
+    }
+    await this.patchEach('/family/dashboard', scope, (payload) => ({
+      ...payload,
+      latest_notification: markRead(payload.latest_notification),
+      unread_notifications_count: lowered(payload.unread_notifications_count),
+    }));
   }
 
   private async patchStoreAddItem(queueId: string, body: JsonMap, scope: Scope): Promise<void> {

@@ -154,6 +154,20 @@ describe('AuthController', () => {
       await vi.waitFor(() => expect(JSON.parse(store.values.get(sessionKey)!).user.name).toBe('Grace N. Namuli'));
     });
 
+    it.each([
+      ['an empty answer', {}],
+      ['an answer naming another user', { user: { ...parentUser, id: 8, name: 'Someone Else' } }],
+    ])('ignores a profile refresh with %s, keeping the session user', async (_case, profile) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { auth, store } = setUp((r) => ({ status: 200, body: r.path === '/account/profile' ? profile : {} }), sessionJson());
+      expect(await auth.restoreSession()).toBe(true);
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('[AuthController] Profile answer')));
+      expect(warn.mock.calls.filter(([line]) => String(line).includes('Profile answer'))).toHaveLength(1);
+      expect(auth.session?.user).toMatchObject({ id: 7, name: 'Grace Namuli' });
+      expect(JSON.parse(store.values.get(sessionKey)!).user).toMatchObject({ id: 7, name: 'Grace Namuli' });
+      warn.mockRestore();
+    });
+
     it('keeps the stored session when the profile refresh cannot reach the server', async () => {
       const { auth, store, family } = setUp(() => 'offline', sessionJson());
       expect(await auth.restoreSession()).toBe(true);

@@ -237,6 +237,11 @@ export class AuthController extends ChangeNotifier {
       // Signed out, or someone else signed in, meanwhile: this answer belongs to nobody now.
       const current = this.session;
       if (current === null || current.token !== started.token) return;
+      // An answer without its user (or naming another) would blank the session: user id 0 passes every check.
+      if (user.id !== current.user.id) {
+        console.warn(`[AuthController] Profile answer is for user ${user.id}, not ${current.user.id}; ignored.`);
+        return;
+      }
       const refreshed = current.copyWith(user);
       this.session = refreshed;
       await this.sessionStorage.saveSession(refreshed);

@@ -1,3 +1,4 @@
+import { FakeOfflineGateway } from '../../../test/support/fake_offline_gateway';
 import { ScriptedFetch, PassThroughOfflineGateway } from '../../../test/support/fakes/scripted_fetch';
 import { ApiClient } from '@/core/network/api_client';
 import { AuthService } from './auth_service';
@@ -91,5 +92,17 @@ describe('AuthService requests', () => {
     expect(http.to('POST', '/auth/logout')[0].body).toStrictEqual({ all: false });
     expect(http.to('PUT', '/account/password')[0].body).toStrictEqual({ current_password: '1234', password: '5678', password_confirmation: '5678' });
     expect(http.sent.every((r) => r.headers.authorization === 'Bearer tok')).toBe(true);
+  });
+
+  it('never queues a PIN or password change: offline it fails with the network message', async () => {
+    const gateway = Object.assign(new FakeOfflineGateway(), { isOnline: false, hasNetwork: false });
+    const http = new ScriptedFetch(() => 'offline');
+    const client = new ApiClient({ baseUrl: 'https://school.test/api/v1', apiKey: 'k', fetchFn: http.fetch, offline: () => gateway });
+    client.setBearerToken('tok');
+    await expect(new AuthService(client).updatePasswordOrPin('1234', '5678', '5678')).rejects.toMatchObject({
+      isNetworkError: true,
+      message: 'Unable to reach Korvana servers. Please check your internet connection.',
+    });
+    expect(gateway.queued).toEqual([]);
   });
 });

@@ -26,6 +26,13 @@ export interface ParentRegistration extends PhoneNumberInput {
 }
 
 /**
+ * This service's writes that never wait in the outbox: a credential change queued offline would
+ * keep the old and new secret on the device for a day. Offline they fail with the network message.
+ * (Sign-in paths are never queued anyway.)
+ */
+const neverQueuedPaths: ReadonlySet<string> = new Set(['/account/password']);
+
+/**
  * The server's sign-in and account endpoints, one operation each. Failures are the client's
  * `ApiException`, passed on unchanged.
  */
@@ -97,7 +104,9 @@ export class AuthService {
       password: password.trim(),
       password_confirmation: passwordConfirmation.trim(),
     };
-    return messageOr(await this.apiClient.put('/account/password', body, { requiresAuth: true }), 'PIN updated successfully.');
+    const path = '/account/password';
+    const answer = await this.apiClient.put(path, body, { requiresAuth: true, neverQueue: neverQueuedPaths.has(path) });
+    return messageOr(answer, 'PIN updated successfully.');
   }
 }
 
