@@ -114,6 +114,11 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     return this.state.value.isOnline;
   }
 
+  /** The school whose writes replay now; the user's writes of other schools wait for a session there. */
+  get sessionSchoolId(): number {
+    return this.currentContext().schoolId;
+  }
+
   async initialize(contextProvider: SyncContextProvider, replay: ReplayOperation): Promise<void> {
     this.contextProvider = contextProvider;
     this.replay = replay;

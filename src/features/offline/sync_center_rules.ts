@@ -114,6 +114,12 @@ export function itemMetaLine(item: OfflineOutboxItem, now: Date): string {
   return parts.join(' · ');
 }
 
+/** A waiting write of another school than the session's is sent only from a session there. */
+export function otherSchoolNote(item: OfflineOutboxItem, sessionSchoolId: number): string | null {
+  if (item.schoolId === sessionSchoolId || (item.status !== 'pending' && item.status !== 'syncing')) return null;
+  return `Waits for school #${item.schoolId}: it is sent when you sign in there.`;
+}
+
 export type FeatureIcon =
   | 'inventory'
   | 'wallet'

@@ -12,6 +12,7 @@ vi.mock('@/core/kit/parent_topbar', () => ({ ParentTopbar: ({ title }: { title: 
 function setUp(items: OfflineOutboxItem[] | Promise<OfflineOutboxItem[]>, snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0] = {}) {
   const engine = {
     state: new ValueNotifier(new OfflineSyncSnapshot(snapshot)),
+    sessionSchoolId: 3,
     loadOutboxForCurrentUser: vi.fn(() => Promise.resolve(items)),
     syncNow: vi.fn(),
     retryConflictItem: vi.fn(async () => undefined),
@@ -66,6 +67,14 @@ describe('SyncCenterScreen', () => {
     expect(buttonsOf(byId.s1)).toEqual([]);
     expect(screen.getByRole('tab', { name: /Attention/ })).toHaveTextContent('3');
     expect(screen.getByTestId('metric-pending')).toHaveTextContent('1');
+  });
+
+  it("says of a waiting write of another school that it waits for that school", async () => {
+    setUp([outboxItem({ id: 'here', status: 'pending' }), outboxItem({ id: 'there', status: 'pending', schoolId: 4 })]);
+    await screen.findAllByTestId('sync-queue-row');
+    const note = 'Waits for school #4: it is sent when you sign in there.';
+    expect(within(rows()[1]).getByText(note)).toBeInTheDocument();
+    expect(within(rows()[0]).queryByText(note)).not.toBeInTheDocument();
   });
 
   it('filters by chip; a tab whose chip went away shows its empty card', async () => {

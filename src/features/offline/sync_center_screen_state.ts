@@ -10,7 +10,13 @@ import { syncRunFeedback } from './sync_run_feedback';
 
 export type SyncCenterEngine = Pick<
   OfflineSyncEngine,
-  'state' | 'syncNow' | 'loadOutboxForCurrentUser' | 'retryConflictItem' | 'archiveRejectedAuditItem' | 'editAndResealOutboxItem'
+  | 'state'
+  | 'sessionSchoolId'
+  | 'syncNow'
+  | 'loadOutboxForCurrentUser'
+  | 'retryConflictItem'
+  | 'archiveRejectedAuditItem'
+  | 'editAndResealOutboxItem'
 >;
 
 export interface SyncCenterScreenProps {

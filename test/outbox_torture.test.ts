@@ -1,0 +1,316 @@
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { ApiClient } from '@/core/network/api_client';
+import type { ReplayOperation } from '@/core/offline/offline_sync_engine';
+import type { SyncContext } from '@/core/offline/sync_context';
+import { createState } from '../sample-service/state.mjs';
+import { startSampleService } from '../sample-service/server.mjs';
+import { OfflineDevice } from './support/offline_engine_fixture';
+
+/**
+ * The outbox's promises under abuse, on the real engine, store and client against the sample
+ * service: hundreds of writes by two parents, the service killed and restarted, answers dropped
+ * after the service committed, connections reset, the app crashing mid-run, the signed-in user
+ * changing mid-run and new writes made while old ones wait. At the service every write must be
+ * applied exactly once, in order per path, under the account that made it. Seeded: the same run
+ * every time, up to the timing of the engine's own background runs.
+ */
+
+type Service = Awaited<ReturnType<typeof startSampleService>>;
+type Fault = 'pass' | 'reset' | 'dropAfterCommit' | 'unavailable';
+
+const seed = 20_261_226;
+const writeCount = 420;
+const kills = 8;
+const crashes = 3;
+const userSwitches = 3;
+
+/** mulberry32: a small, well-spread generator for a repeatable run. */
+function random(seedValue: number): () => number {
+  let a = seedValue;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
+  };
+}
+
+/**
+ * Stands between the app and the service, as a bad network would: it resets connections, lets
+ * the service commit and then drops the answer, and answers replays 503 for a busy service.
+ */
+class FaultyNetwork {
+  port = 0;
+  faults = { reset: 0, dropAfterCommit: 0, unavailable: 0 };
+  /** Extra wait before each answer, to make a replay run slow. */
+  delayMs = 0;
+  private server: http.Server | null = null;
+
+  constructor(
+    private readonly upstreamPort: () => number | null,
+    private readonly pick: () => Fault,
+  ) {}
+
+  async start(): Promise<void> {
+    this.server = http.createServer((req, res) => void this.forward(req, res));
+    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
+    this.port = (this.server.address() as AddressInfo).port;
+  }
+
+  async stop(): Promise<void> {
+    this.server?.closeAllConnections();
+    await new Promise<void>((resolve) => this.server?.close(() => resolve()));
+  }
+
+  private async forward(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const fault = this.pick();
+    const port = this.upstreamPort();
+    if (port === null || fault === 'reset') {
+      if (port !== null) this.faults.reset++;
+      req.socket.destroy();
+      return;
+    }
+    if (fault === 'unavailable' && req.headers['x-offline-sync'] === '1') {
+      this.faults.unavailable++;
+      res.writeHead(503, { 'content-type': 'application/json' });
+      res.end('{"message":"The service is busy."}');
+      return;
+    }
+    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
+    const upstream = http.request(
+      { host: '127.0.0.1', port, path: req.url, method: req.method, headers: req.headers, agent: false },
+      (answer) => {
+        const body: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => body.push(chunk));
+        answer.on('end', () => {
+          if (fault === 'dropAfterCommit' && req.method !== 'GET') {
+            this.faults.dropAfterCommit++;
+            req.socket.destroy();
+            return;
+          }
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          res.end(Buffer.concat(body));
+        });
+        answer.on('error', () => req.socket.destroy());
+      },
+    );
+    upstream.on('error', () => req.socket.destroy());
+    upstream.end(Buffer.concat(chunks));
+  }
+}
+
+interface Account {
+  tag: 'A' | 'B';
+  userId: number;
+  token: string;
+}
+
+interface Write {
+  tag: Account['tag'];
+  path: '/demo/notes' | '/family/stations';
+  seq: number;
+}
+
+const bodyOf = (write: Write) =>
+  write.path === '/demo/notes' ? { title: `${write.tag}-${write.seq}` } : { pickup: `${write.tag}-${write.seq}`, dropoff: null };
+
+function writeOf(path: string, body: Record<string, unknown>): Write | null {
+  const text = String(path === '/demo/notes' ? body.title : body.pickup);
+  const found = /^([AB])-(\d+)$/.exec(text);
+  return found ? { tag: found[1] as Account['tag'], path: path as Write['path'], seq: Number(found[2]) } : null;
+}
+
+it(
+  'applies every write exactly once, in order per path, under its own account',
+  async () => {
+    const roll = random(seed);
+    const durable = createState();
+    let service: Service | null = await startSampleService({ quiet: true, appDir: '/nonexistent', state: durable });
+    const servicePort = service.port;
+    const restartService = async () => {
+      service = await startSampleService({ quiet: true, appDir: '/nonexistent', state: durable, port: servicePort });
+    };
+    const killService = async () => {
+      const running = service;
+      service = null;
+      await running?.close();
+    };
+    let faultsOn = true;
+    const network = new FaultyNetwork(
+      () => (service ? servicePort : null),
+      () => {
+        if (!faultsOn) return 'pass';
+        const r = roll();
+        return r < 0.05 ? 'reset' : r < 0.1 ? 'dropAfterCommit' : r < 0.14 ? 'unavailable' : 'pass';
+      },
+    );
+    await network.start();
+
+    const signIn = async (tag: Account['tag'], phone: string, pin: string): Promise<Account> => {
+      const answer = await fetch(`http://127.0.0.1:${servicePort}/api/v1/auth/parent/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone_country: 'UG', phone_national: phone, pin }),
+      });
+      const json = (await answer.json()) as { token: string; user: { id: number } };
+      return { tag, userId: json.user.id, token: json.token };
+    };
+    const accounts = { A: await signIn('A', '0772 100 200', '1234'), B: await signIn('B', '0772 300 400', '2468') };
+    const schoolId = durable.accounts[0].school.id as number;
+
+    const device = new OfflineDevice();
+    let signedIn: Account = accounts.A;
+    const context = (): SyncContext => ({ isLoggedIn: true, schoolId, userId: signedIn.userId });
+    const client = new ApiClient({
+      baseUrl: `http://127.0.0.1:${network.port}/api/v1`,
+      apiKey: '',
+      connectTimeoutMs: 1_000,
+      responseTimeoutMs: 2_000,
+      offline: () => device.engine,
+    });
+    // The session and the client's token change together, as the authentication controller does it.
+    const switchTo = (account: Account) => {
+      signedIn = account;
+      client.setBearerToken(account.token);
+    };
+    switchTo(accounts.A);
+
+    // A crash kills the app's process: its sends stop, and an answer arriving after it is lost.
+    let generation = 0;
+    const replayOf = (mine: number): ReplayOperation => async (item, bytes) => {
+      if (mine !== generation) throw new Error('the app crashed');
+      const answer = await client.replayOfflineItem(item, bytes);
+      if (mine !== generation) throw new Error('the app crashed');
+      return answer;
+    };
+    const startApp = () => device.engine.initialize(context, replayOf(generation));
+    await startApp();
+
+    const made: Write[] = [];
+    const nextSeq = { A: 0, B: 0 };
+    const makeWrite = async () => {
+      const write: Write = { tag: signedIn.tag, path: roll() < 0.5 ? '/demo/notes' : '/family/stations', seq: ++nextSeq[signedIn.tag] };
+      made.push(write);
+      const options = { requiresAuth: true };
+      const answer =
+        write.path === '/demo/notes'
+          ? await client.post(write.path, { body: bodyOf(write), ...options })
+          : await client.put(write.path, bodyOf(write), options);
+      expect(answer).toBeTypeOf('object');
+    };
+    const syncRound = async () => {
+      device.clock += 100_000;
+      await device.engine.syncNow();
+    };
+    const started = Date.now();
+
+    // Each trouble happens at a point of its own in the run.
+    const at = (count: number) => new Set(Array.from({ length: count }, (_, i) => Math.floor(((i + 0.5) * writeCount) / count)));
+    const killAt = at(kills);
+    const crashAt = at(crashes);
+    const switchAt = at(userSwitches);
+    let serviceDownFor = 0;
+    let offlineFor = 0;
+    let killed = 0;
+    let crashed = 0;
+    let switched = 0;
+
+    for (let step = 0; step < writeCount; step++) {
+      if (killAt.has(step)) {
+        await killService();
+        device.reachability.reachable = false;
+        killed++;
+        serviceDownFor = 5 + Math.floor(roll() * 10);
+      } else if (serviceDownFor > 0 && --serviceDownFor === 0) {
+        await restartService();
+        device.reachability.reachable = true;
+      }
+      if (offlineFor === 0 && roll() < 0.02) {
+        device.connectivity.setNetwork(false);
+        offlineFor = 3 + Math.floor(roll() * 8);
+      } else if (offlineFor > 0 && --offlineFor === 0) {
+        device.connectivity.setNetwork(true);
+      }
+
+      if (crashAt.has(step)) {
+        // Mid-run: the run has sent something, and the app dies under it.
+        await restartService().then(() => (device.reachability.reachable = true), () => undefined);
+        serviceDownFor = 0;
+        const run = device.engine.syncNow(true);
+        await new Promise((resolve) => setTimeout(resolve, 5 + Math.floor(roll() * 20)));
+        generation++;
+        crashed++;
+        device.restartEngine();
+        await startApp();
+        await run.catch(() => undefined);
+      }
+
+      if (switchAt.has(step)) {
+        // A slow run for one user; their session ends and the other signs in while it is out.
+        network.delayMs = 25;
+        const run = device.engine.syncNow(true);
+        await new Promise((resolve) => setTimeout(resolve, 40 + Math.floor(roll() * 60)));
+        switchTo(signedIn === accounts.A ? accounts.B : accounts.A);
+        switched++;
+        await run;
+        network.delayMs = 0;
+      }
+
+      await makeWrite();
+      if (roll() < 0.15) await syncRound();
+    }
+
+    // The trouble ends: service up, network on, each user signs in again until nothing waits.
+    if (!service) await restartService();
+    device.reachability.reachable = true;
+    device.connectivity.setNetwork(true);
+    faultsOn = false;
+    for (const account of [accounts.A, accounts.B, accounts.A]) {
+      switchTo(account);
+      for (let round = 0; round < 10; round++) {
+        await syncRound();
+        if ((await device.database.countByStatus(account.userId)).pending === 0) break;
+      }
+    }
+
+    // What the service applied, against what the users wrote.
+    const applied = durable.applied
+      .map((entry: { accountId: number; path: string; body: Record<string, unknown> }) => ({
+        accountId: entry.accountId,
+        write: writeOf(entry.path, entry.body),
+      }))
+      .filter((entry: { write: Write | null }) => entry.write !== null) as Array<{ accountId: number; write: Write }>;
+    const key = (w: Write) => `${w.tag} ${w.path} ${w.seq}`;
+    const times = new Map<string, number>();
+    for (const { write } of applied) times.set(key(write), (times.get(key(write)) ?? 0) + 1);
+    const duplicates = [...times.values()].filter((n) => n > 1).length;
+    const lost = made.filter((w) => !times.has(key(w))).length;
+    const misfiled = applied.filter(({ accountId, write }) => accountId !== accounts[write.tag].userId).length;
+    let outOfOrder = 0;
+    const lastSeq = new Map<string, number>();
+    for (const { write } of applied) {
+      const stream = `${write.tag} ${write.path}`;
+      if ((lastSeq.get(stream) ?? 0) > write.seq) outOfOrder++;
+      lastSeq.set(stream, Math.max(lastSeq.get(stream) ?? 0, write.seq));
+    }
+    const seconds = (Date.now() - started) / 1000;
+    console.info(
+      `[outbox torture] writes ${made.length}, kills ${killed}, crashes ${crashed}, user switches ${switched}, ` +
+        `resets ${network.faults.reset}, answers dropped after commit ${network.faults.dropAfterCommit}, ` +
+        `replays refused 503 ${network.faults.unavailable}; duplicates ${duplicates}, lost ${lost}, ` +
+        `out of order ${outOfOrder}, misfiled ${misfiled}; ${seconds.toFixed(1)} s`,
+    );
+
+    await network.stop();
+    await killService();
+    device.dispose();
+
+    expect([killed, crashed, switched]).toEqual([kills, crashes, userSwitches]);
+    expect(network.faults.dropAfterCommit).toBeGreaterThan(0);
+    expect({ duplicates, lost, outOfOrder, misfiled }).toEqual({ duplicates: 0, lost: 0, outOfOrder: 0, misfiled: 0 });
+  },
+  60_000,
+);
