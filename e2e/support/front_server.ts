@@ -48,9 +48,11 @@ export class FrontServer {
     this.port = typeof address === 'object' && address ? address.port : 0;
   }
 
-  async startService(): Promise<void> {
+  /** Starts the service, with its test switches set before it answers anything. */
+  async startService(switches: Record<string, unknown> = {}): Promise<void> {
     if (this.service) return;
     this.service = await startSampleService({ port: this.servicePort, quiet: true });
+    Object.assign(this.service.state.switches, switches);
     this.servicePort = this.service.port;
   }
 
