@@ -217,7 +217,6 @@ export async function startSampleService({
 async function handleControl(state, req, url, res) {
   const name = url.pathname.slice('/__control/'.length);
   if (name === 'requests' && req.method === 'GET') return send(res, 200, { data: state.requests });
-  if (name === 'applied' && req.method === 'GET') return send(res, 200, { data: state.applied });
   if (name === 'switches' && req.method === 'POST') {
     const raw = await readBody(req, 64 * 1024);
     let next;
