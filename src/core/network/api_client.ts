@@ -154,8 +154,10 @@ export class ApiClient {
       !options.skipOfflineIntercept && !options.neverQueue && !isAuthOnlineOnlyPath(path) && !isNonQueueableBackgroundPath(path);
     const key = headerOf(options.extraHeaders, idempotencyHeader) ?? this.newIdempotencyKey();
     const query = options.queryParameters ?? null;
-    const enqueue = () =>
-      this.offline().enqueueMultipartWrite({ contentType, idempotencyKey: key, fields: upload.fields, bytes: upload.bytes, fileField: upload.fileField, fileName: upload.fileName, path, query });
+    const enqueue = () => {
+      this.assertSameSession(token);
+      return this.offline().enqueueMultipartWrite({ contentType, idempotencyKey: key, fields: upload.fields, bytes: upload.bytes, fileField: upload.fileField, fileName: upload.fileName, path, query });
+    };
     if (queueable) {
       const gateway = this.offline();
       if (!gateway.isOnline && !gateway.hasNetwork) return enqueue();
@@ -264,8 +266,10 @@ export class ApiClient {
     const key = isWrite ? (headerOf(spec.extraHeaders, idempotencyHeader) ?? this.newIdempotencyKey()) : null;
     const query = spec.query ?? null;
     const gateway = intercept ? this.offline() : null;
-    const enqueue = (offline: OfflineRequestGateway) =>
-      offline.enqueueJsonWrite({ body: spec.body ?? null, idempotencyKey: key, method, path, query });
+    const enqueue = (offline: OfflineRequestGateway) => {
+      this.assertSameSession(token);
+      return offline.enqueueJsonWrite({ body: spec.body ?? null, idempotencyKey: key, method, path, query });
+    };
 
     if (gateway !== null && !gateway.isOnline) {
       if (cacheableRead) {
@@ -326,6 +330,14 @@ export class ApiClient {
       }
     }
     return decoded;
+  }
+
+  /**
+   * A write is queued only for the session that made it: the outbox files it under whoever is
+   * signed in now, so a write whose session ended while it was out fails instead.
+   */
+  private assertSameSession(token: string | null): void {
+    if (this.bearerToken !== token) throw signInRequired();
   }
 
   /** Ends the session first when the answer was an authenticated 401, then fails with the error. */

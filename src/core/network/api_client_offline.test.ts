@@ -75,6 +75,16 @@ describe('ApiClient offline interception', () => {
     expect(api.server.requests).toHaveLength(0);
   });
 
+  it('never queues a write under the next session: one whose session ended while it was out fails', async () => {
+    const client = clientOf(() => api.gateway);
+    api.server.handler = (_request, response) => {
+      client.setBearerToken('the-next-user');
+      response.socket?.destroy();
+    };
+    await expect(client.post('/family/notes', { body: { a: 1 }, requiresAuth: true })).rejects.toMatchObject({ statusCode: 401 });
+    expect(api.gateway.queued).toEqual([]);
+  });
+
   it.each([
     ['a sign-in path', '/auth/parent/login', {}],
     ['a device-token path', '/account/devices', {}],
