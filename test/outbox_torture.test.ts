@@ -205,6 +205,7 @@ it(
       device.clock += 100_000;
       await device.engine.syncNow();
     };
+
     const started = Date.now();
 
     // Each trouble happens at a point of its own in the run.
@@ -270,11 +271,16 @@ it(
     faultsOn = false;
     for (const account of [accounts.A, accounts.B, accounts.A]) {
       switchTo(account);
-      for (let round = 0; round < 10; round++) {
-        await syncRound();
-        if ((await device.database.countByStatus(account.userId)).pending === 0) break;
+      // A run of the engine's own (after a reconnection) may be under way: wait it out.
+      for (let round = 0; round < 200 && (await device.database.countByStatus(account.userId)).pending > 0; round++) {
+        device.clock += 100_000;
+        if ((await device.engine.syncNow()).outcome === 'alreadyRunning') await new Promise((resolve) => setTimeout(resolve, 50));
       }
     }
+
+    // Anything still in the outbox that is not synced: waiting, refused or quarantined.
+    const outbox = [...(await device.database.listOutbox(accounts.A.userId)), ...(await device.database.listOutbox(accounts.B.userId))];
+    const unsettled = outbox.filter((row) => row.status !== 'synced').map((row) => `${row.status}: ${row.lastError ?? ''}`);
 
     // What the service applied, against what the users wrote.
     const applied = durable.applied
@@ -310,6 +316,7 @@ it(
 
     expect([killed, crashed, switched]).toEqual([kills, crashes, userSwitches]);
     expect(network.faults.dropAfterCommit).toBeGreaterThan(0);
+    expect(unsettled).toEqual([]);
     expect({ duplicates, lost, outOfOrder, misfiled }).toEqual({ duplicates: 0, lost: 0, outOfOrder: 0, misfiled: 0 });
   },
   60_000,

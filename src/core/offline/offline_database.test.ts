@@ -220,7 +220,7 @@ describe('the read cache', () => {
 });
 
 describe('the outbox', () => {
-  it('selects ready writes of every school oldest first, honouring retry times unless forced', async () => {
+  it('selects waiting writes of every school oldest first, those of one millisecond in the order stored', async () => {
     const { db, clock } = setup();
     await db.enqueue(item({ id: 'late', createdAtUtc: '2025-03-07T08:00:02.000Z' }));
     await db.enqueue(item({ id: 'early', schoolId: 2, createdAtUtc: '2025-03-07T08:00:01.000Z' }));
@@ -228,10 +228,12 @@ describe('the outbox', () => {
     await db.enqueue(item({ id: 'interrupted', status: 'syncing', createdAtUtc: '2025-03-07T08:00:03.000Z' }));
     await db.enqueue(item({ id: 'refused', status: 'conflict', createdAtUtc: '2025-03-07T07:00:00.000Z' }));
     await db.enqueue(item({ id: 'other user', userId: 8 }));
+    await db.enqueue(item({ id: 'same ms, stored first', createdAtUtc: '2025-03-07T08:00:04.000Z' }));
+    await db.enqueue(item({ id: 'a: same ms, stored second', createdAtUtc: '2025-03-07T08:00:04.000Z' }));
 
-    expect((await db.listPendingReady(false, 7)).map((i) => i.id)).toEqual(['early', 'late', 'interrupted']);
-    expect((await db.listPendingReady(true, 7)).map((i) => i.id)).toEqual(['waiting', 'early', 'late', 'interrupted']);
-    expect((await db.listOutbox(7)).map((i) => i.id)).toEqual(['refused', 'waiting', 'early', 'late', 'interrupted']);
+    const tail = ['interrupted', 'same ms, stored first', 'a: same ms, stored second'];
+    expect((await db.listWaiting(7)).map((i) => i.id)).toEqual(['waiting', 'early', 'late', ...tail]);
+    expect((await db.listOutbox(7)).map((i) => i.id)).toEqual(['refused', 'waiting', 'early', 'late', ...tail]);
   });
 
   it('round-trips an item through its row', async () => {

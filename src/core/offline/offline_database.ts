@@ -180,20 +180,16 @@ export class OfflineDatabase {
   }
 
   /**
-   * The user's writes due for replay (every school), oldest first (rows queued in the same
-   * millisecond in the order they were stored); `force` ignores retry times.
+   * The user's writes waiting to be sent (every school), oldest first, rows queued in the same
+   * millisecond in the order they were stored. Which are due is the replay's to decide: a row
+   * waiting out its back-off still holds back the later rows of its path.
    */
-  async listPendingReady(force: boolean, userId: number): Promise<OfflineOutboxItem[]> {
+  async listWaiting(userId: number): Promise<OfflineOutboxItem[]> {
     const db = await this.open();
-    const rows = force
-      ? await db.query(
-          "SELECT * FROM outbox_queue WHERE user_id = ? AND status IN ('pending', 'syncing') ORDER BY created_at_utc ASC, rowid ASC",
-          [userId],
-        )
-      : await db.query(
-          "SELECT * FROM outbox_queue WHERE user_id = ? AND status IN ('pending', 'syncing') AND next_retry_at_ms <= ? ORDER BY created_at_utc ASC, rowid ASC",
-          [userId, this.now()],
-        );
+    const rows = await db.query(
+      "SELECT * FROM outbox_queue WHERE user_id = ? AND status IN ('pending', 'syncing') ORDER BY created_at_utc ASC, rowid ASC",
+      [userId],
+    );
     return rows.map(itemOf);
   }
 

@@ -345,7 +345,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   ): Promise<{ synced: number; failed: number; attention: number; sessionChanged: boolean }> {
     const counters = { synced: 0, failed: 0, attention: 0, sessionChanged: false };
     // Rows of another school wait for a session in that school: the server files a write under the session's school.
-    const waiting = (await this.database.listPendingReady(true, context.userId)).filter(
+    const waiting = (await this.database.listWaiting(context.userId)).filter(
       (item) => item.schoolId === context.schoolId,
     );
     const heldPaths = new Set<string>();
