@@ -97,6 +97,7 @@ async function serveStatic(appDir, urlPath, res) {
 }
 
 const defaultMaxBodyBytes = 10 * 1024 * 1024;
+const writeMethods = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const sleep = (ms) => new Promise((resolveSleep) => setTimeout(resolveSleep, ms));
 
 /**
@@ -176,7 +177,7 @@ export async function startSampleService({
     });
     const status = result?.status ?? 200;
     if (replayKey && account && status < 500) state.idempotent.set(replayKey, { accountId: account.id, status, body: result?.body });
-    if (req.method !== 'GET' && status < 300) {
+    if (writeMethods.has(req.method) && status < 300) {
       state.applied.push({ accountId: account?.id ?? null, method: req.method, path, idempotencyKey: idempotencyKey ?? null, body });
     }
     if (result?.bytes) {
