@@ -1,4 +1,4 @@
-import { dateLabel, dayName, isoDate, shortDay } from './calendar.mjs';
+import { addDays, dateLabel, dayName, isoDate, shortDay } from './calendar.mjs';
 
 // Builders of the family answers from the seeded data. Every count is worked out from the
 // lists it summarises, so the dashboard agrees with each page.
@@ -130,12 +130,43 @@ export function attendancePage(family, child) {
             { id: child.id * 3000 + i * 2 + 1, kind: 'clock_out', is_clock_in: false, kind_label: 'Left', date_label: dateLabel(d.date), time_label: '16:35', gate_name: 'Main Gate', method: 'QR scan', officer_name: 'Moses Ssempa' },
           ])
         : [],
-    gate_passes: [],
+    gate_passes: gatePassesOf(child),
     terms: family.terms.map((t) => ({ id: t.id, name: t.name, academic_year: t.year })),
     selected_term: { id: term.id, name: term.name, academic_year: term.year },
     status_filter: 'all',
     meta: { current_page: 1, last_page: 1, total: child.attendance.length },
   };
+}
+
+function gatePassesOf(child) {
+  const days = [...child.attendance].reverse();
+  const ahead = addDays(days[0].date, 3);
+  return [
+    {
+      id: child.id * 4000 + 1,
+      reason: child.residence === 'Boarding' ? 'Weekend home visit' : 'Dental appointment',
+      valid_until_label: `${dateLabel(days[1].date)} 18:00`,
+      status: 'returned',
+      status_label: 'Returned',
+      issued_by: 'Isaac Lubega (Deputy Head)',
+      exited_at_label: `${dateLabel(days[2].date)} 10:15`,
+      exit_gate: 'Main Gate',
+      returned_at_label: `${dateLabel(days[1].date)} 16:40`,
+      return_gate: 'Main Gate',
+    },
+    {
+      id: child.id * 4000 + 2,
+      reason: 'Family function',
+      valid_until_label: `${dateLabel(ahead)} 17:00`,
+      status: 'issued',
+      status_label: 'Issued',
+      issued_by: 'Isaac Lubega (Deputy Head)',
+      exited_at_label: null,
+      exit_gate: null,
+      returned_at_label: null,
+      return_gate: null,
+    },
+  ];
 }
 
 // Fees.
@@ -257,7 +288,9 @@ export function averageMark(child) {
   return round1(child.marks.reduce((sum, m) => sum + m, 0) / child.marks.length);
 }
 
+/** The lock on report cards, or null when the school does not withhold this child's. */
 export function clearanceOf(child) {
+  if (child.reportCardsWithheld === false) return null;
   const fees = feeTotals(child);
   const uncleared = child.requirements.filter((r) => !r.cleared).length;
   const feesCleared = fees.balance <= 0;

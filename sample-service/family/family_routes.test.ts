@@ -49,7 +49,7 @@ function serviceFor(accountId: number | null, { extraAccount, today }: { extraAc
       return dispatch('POST', path, {}, {}, raw, 'multipart/form-data; boundary=b0undary');
     },
   };
-  return { service: new FamilyService(client), state };
+  return { service: new FamilyService(client), state, router, account };
 }
 
 const grace = 1;
@@ -99,7 +99,7 @@ describe('family sample service', () => {
         service.fetchShop(child),
       ]);
       expect(results.selectedChild?.id).toBe(child);
-      expect(results.totalTestsCount).toBe(4);
+      expect(results.totalTestsCount).toBe(8);
       const report = results.latestReport!;
       const detail = await service.fetchTermReport(report.studentId, report.termId, report.yearId);
       expect(detail.studentData.subjects).toHaveLength(report.cards.length);
@@ -120,6 +120,20 @@ describe('family sample service', () => {
     expect((await service.fetchChildren()).children).toHaveLength(2);
     expect((await service.findStudents(' hjs-2020-0077 ')).map((m) => m.id)).toEqual([103]);
     expect(await service.findStudents('Brian')).toEqual([]);
+  });
+
+  it('narrows results to the chosen year and term, withholds only Daniel\'s reports and serves a report as a PDF', async () => {
+    const { service, state, router, account } = serviceFor(grace);
+    const all = await service.fetchResults({ childId: 101, tab: '' });
+    expect([all.yearId, all.termId, all.termReports.length, all.clearance?.isCleared]).toEqual([0, 0, 1, false]);
+    const current = await service.fetchResults({ childId: 101, tab: 'tests', yearId: 3, termId: 7 });
+    expect([current.termReports.length, current.totalTestsCount, current.yearId]).toEqual([0, 8, 3]);
+    expect((await service.fetchResults({ childId: 102, tab: '' })).clearance).toBeNull();
+    const report = all.latestReport!;
+    const found = router.match('GET', `/family/results/101/${report.yearId}/${report.termId}/pdf`);
+    const pdf = await found!.handler!({ params: found!.params, query: {}, account, state });
+    expect(pdf.contentType).toBe('application/pdf');
+    expect(Buffer.from(pdf.bytes).subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
 
   it('follows the selected child and refuses one that is not linked', async () => {

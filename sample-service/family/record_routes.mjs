@@ -2,6 +2,7 @@ import { students } from '../seed/school.mjs';
 import { fail, ok } from '../router.mjs';
 import { attendancePage, averageMark, clearanceOf, currentTerm, pageChild, reportCards, requirementsPage } from './answers.mjs';
 import { addDays, localDateTime, longDateLabel } from './calendar.mjs';
+import { simplePdf } from './report_pdf.mjs';
 import { familyContext, nextId, positiveInt } from './context.mjs';
 import { lessonNow } from './home_routes.mjs';
 
@@ -162,31 +163,56 @@ export function registerRecordRoutes(router) {
     if (c.error) return c.error;
     const term = currentTerm(c.family);
     const previous = c.family.terms.find((t) => !t.current);
+    const yearId = positiveInt(ctx.query.year) ?? 0;
+    const termId = positiveInt(ctx.query.term) ?? 0;
+    const wanted = (t) => (yearId === 0 || t.year_id === yearId) && (termId === 0 || t.id === termId);
     const cards = reportCards(c.family, c.child);
     const child = { id: c.child.id, name: c.child.full_name, admission_number: c.child.admission_number, photo_url: null };
+    const report = { student_id: c.child.id, year_id: previous.year_id, term_id: previous.id, label: `${previous.name} ${previous.year} Report`, subjects: cards.length, average: averageMark(c.child), issued_at: localDateTime(addDays(c.family.today, -40), 10, 0), cards };
+    const tests = {
+      year_id: term.year_id,
+      term_id: term.id,
+      label: `${term.name} ${term.year} Tests`,
+      subjects: c.family.subjects.map((subject, i) => {
+        const mark = Math.max(c.child.marks[i] - 6, 0);
+        const quiz = Math.min(c.child.marks[i] + 4, 100);
+        return {
+          name: subject.name,
+          tests: [
+            { id: c.child.id * 100 + i, mark: Math.round(mark / 5), percentage: mark, sheet: { assessment: { name: 'Beginning of term', max_mark: 20, weight: 10, category: 'test' } } },
+            { id: c.child.id * 100 + 50 + i, mark: Math.round(quiz / 10), percentage: quiz, sheet: { assessment: { name: 'Week 3 quiz', max_mark: 10, weight: 5, category: 'quiz' } } },
+          ],
+        };
+      }),
+    };
     return ok({
       children: c.children.map((ch) => ({ id: ch.id, name: ch.full_name, admission_number: ch.admission_number, photo_url: null })),
       selected_child: child,
       years: c.family.years,
       terms: c.family.terms.map((t) => ({ id: t.id, name: t.name, academic_year_id: t.year_id })),
-      year_id: term.year_id,
-      term_id: term.id,
+      year_id: yearId,
+      term_id: termId,
       tab: ctx.query.tab === 'tests' ? 'tests' : 'report-cards',
-      term_reports: [{ student_id: c.child.id, year_id: previous.year_id, term_id: previous.id, label: `${previous.name} ${previous.year} Report`, subjects: cards.length, average: averageMark(c.child), issued_at: localDateTime(addDays(c.family.today, -40), 10, 0), cards }],
-      tests_by_term: [
-        {
-          year_id: term.year_id,
-          term_id: term.id,
-          label: `${term.name} ${term.year} Tests`,
-          subjects: c.family.subjects.map((subject, i) => {
-            const mark = Math.max(c.child.marks[i] - 6, 0);
-            return { name: subject.name, tests: [{ id: c.child.id * 100 + i, mark: Math.round(mark / 5), percentage: mark, sheet: { assessment: { name: 'Beginning of term', max_mark: 20, weight: 10, category: 'test' } } }] };
-          }),
-        },
-      ],
+      term_reports: wanted(previous) ? [report] : [],
+      tests_by_term: wanted(term) ? [tests] : [],
       enrollment: { class: c.child.className, stream: c.child.stream, level: 'Primary' },
       clearance: clearanceOf(c.child),
     });
+  });
+
+  router.get('/family/results/:student/:year/:term/pdf', (ctx) => {
+    const c = familyContext({ ...ctx, query: { child: ctx.params.student } });
+    if (c.error) return c.error;
+    const term = c.family.terms.find((t) => String(t.id) === ctx.params.term && String(t.year_id) === ctx.params.year);
+    if (!term || term.current) return fail(404, 'No report for this term yet.');
+    const lines = [
+      [c.family.school.name, 20],
+      [`${term.name} ${term.year} Report Card`, 15],
+      [`${c.child.full_name} - ${c.child.className} ${c.child.stream} - ${c.child.admission_number}`, 12],
+      ...reportCards(c.family, c.child).map((card) => [`${card.subject.name}: ${card.snapshot.score}% (${card.snapshot.grade}) - ${card.snapshot.teacher}`, 12]),
+      [`Average: ${averageMark(c.child)}%`, 12],
+    ];
+    return { status: 200, bytes: simplePdf(lines), contentType: 'application/pdf' };
   });
 
   router.get('/family/results/:student/:year/:term', (ctx) => {

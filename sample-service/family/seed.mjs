@@ -84,8 +84,13 @@ const profiles = {
     ],
     wallet: { balance: 12500, spent: 8000, status: 'active', has_pin: false },
     marks: [92, 85, 78, 80],
-    health: { blood_group: 'A+', allergies: 'None', dietary_requirements: 'No pork', clinic_name: 'Ntinda Medical Centre', clinic_phone: '+256414288000' },
-    visits: [],
+    health: { blood_group: 'A+', allergies: 'Dust (mild sneezing)', dietary_requirements: 'No pork', medical_conditions: 'Eczema on both hands', clinic_name: 'Ntinda Medical Centre', clinic_phone: '+256414288000' },
+    visits: [
+      { days: -9, complaint: 'Scraped knee at break time', notes: 'Cleaned and dressed; back to class.', treatment: 'Antiseptic and plaster' },
+      { days: -26, complaint: 'Itchy rash on hands', notes: 'Eczema flare-up; parent informed.', treatment: 'Emollient cream' },
+    ],
+    // The bursar gave this family a grace period, so the school does not withhold her reports.
+    reportCardsWithheld: false,
   },
   103: {
     residence: 'Day',

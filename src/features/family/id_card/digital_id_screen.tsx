@@ -1,21 +1,124 @@
-import type { MockChild } from '../records/mock_child';
-import { ParentIcons } from '../shell/parent_icons';
-import { ParentPlaceholderPage } from '../shell/parent_placeholder_page';
+import { AppEmptyView } from '@/core/kit/app_empty_view';
+import { AppErrorView } from '@/core/kit/app_error_view';
+import { BrandLoader } from '@/core/kit/brand_loader';
+import { IdCardActionBar } from '@/core/kit/id_card_action_bar';
+import { ParentTopbar } from '@/core/kit/parent_topbar';
+import { PullToRefresh } from '@/core/kit/pull_to_refresh';
+import { usePageState } from '@/core/navigation/page_state';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { HeroIcon } from '@/core/theme/hero_icon';
+import { ChildChips } from '../child_chips';
+import { ChildRecordIcons } from '../child_record_icons';
+import type { FamilyIdCardsData } from '../records/family_id_cards_data';
+import { DigitalIdScreenState, type DigitalIdScreenProps } from './digital_id_screen_state';
+import { FlipCard } from './flip_card';
+import { schoolValue } from './id_card_texts';
+import { ParentPassBack, ParentPassFront } from './parent_pass_card';
+import { StudentCardBack, StudentCardFront } from './student_id_card';
 
-export interface DigitalIdScreenProps {
-  child: MockChild;
-  onSelectChild: (child: MockChild) => void;
+export type { DigitalIdScreenProps } from './digital_id_screen_state';
+
+/** The parent's "Student & Parent ID Cards" page. */
+export function DigitalIdScreen(props: DigitalIdScreenProps) {
+  const s = usePageState(DigitalIdScreenState, props);
+  const data = s.idCardData;
+  let body;
+  if (data === null && s.loading) {
+    body = (
+      <div className="flex justify-center py-20">
+        <BrandLoader size={10} />
+      </div>
+    );
+  } else if (data === null && s.hasError) {
+    body = (
+      <AppErrorView
+        title="Failed to load ID Cards"
+        error={s.error}
+        fallbackMessage="Unable to connect to school records. Please check your connection."
+        onRetry={() => void s.loadIdCards()}
+        isRetrying={s.loading}
+      />
+    );
+  } else if (data === null || s.isEmpty) {
+    body = <AppEmptyView icon={ChildRecordIcons.idCard} title="No Student ID Card Found" message="Ensure a child is linked to your family account to generate official ID cards." />;
+  } else {
+    body = (
+      <PullToRefresh onRefresh={() => s.loadIdCards()}>
+        <CardsList s={s} data={data} />
+      </PullToRefresh>
+    );
+  }
+  const school = data?.school ?? null;
+  return (
+    <div className="flex h-full min-h-0 flex-col bg-page-grey" data-testid="digital-id-screen">
+      <ParentTopbar
+        title="Student & Parent ID Cards"
+        showBack={s.hasNavigator && s.navigator.canPop()}
+        schoolName={school?.name}
+        schoolMotto={school?.motto ?? undefined}
+        schoolLogoUrl={school?.logoUrl ?? undefined}
+        openProfileOnAvatarTap
+        showPlatformBrand={false}
+        showLogout={false}
+      />
+      <div className="flex min-h-0 flex-1 flex-col">{body}</div>
+    </div>
+  );
 }
 
-/** The child's digital ID card. A stand-in until the per-child records land. */
-export function DigitalIdScreen(props: DigitalIdScreenProps) {
+function SectionHeader({ icon, title }: { icon: string; title: string }) {
   return (
-    <ParentPlaceholderPage
-      testId="digital-id-screen"
-      title="Digital ID"
-      iconPath={ParentIcons.idCard}
-      child={props.child}
-      showBack
-    />
+    <div className="flex items-center gap-2 px-1">
+      <HeroIcon path={icon} size={18} color={AppColors.navy} />
+      <h2 className="truncate" style={{ ...AppTextStyles.titleMedium({ color: AppColors.navy }), fontWeight: 700 }}>
+        {title}
+      </h2>
+    </div>
+  );
+}
+
+function CardsList({ s, data }: { s: DigitalIdScreenState; data: FamilyIdCardsData }) {
+  const { student, parent, school, card } = data;
+  const faceSchool = schoolValue(school, 'name');
+  const studentQrTap = () => {
+    if (!s.zoomStudentQr(faceSchool)) s.toggleStudentFlip();
+  };
+  return (
+    <div className="mx-auto flex min-h-[calc(100%+1px)] w-full max-w-[520px] flex-col gap-3 px-4 pt-4 pb-8">
+      {data.children.length >= 2 && (
+        <div className="mb-1">
+          <ChildChips chips={data.children.map((c) => ({ child: c, id: c.id, name: c.name }))} selectedId={s.switcherSelectedId} onSelect={(c) => s.onSelectChild(c)} />
+        </div>
+      )}
+      {student !== null && (
+        <section className="flex flex-col gap-3" data-testid="student-id-section">
+          <SectionHeader icon={ChildRecordIcons.academicCap} title="Student Identity Card" />
+          <FlipCard
+            label="Student identity card"
+            flipped={s.studentFlipped}
+            animate={s.animateFlips}
+            onTap={() => s.toggleStudentFlip()}
+            front={<StudentCardFront student={student} school={school} card={card} onQrTap={studentQrTap} />}
+            back={<StudentCardBack student={student} school={school} card={card} onQrTap={studentQrTap} />}
+          />
+          <IdCardActionBar showingBack={s.studentFlipped} onFlip={() => s.toggleStudentFlip()} onZoomQr={s.hasStudentQr ? () => s.zoomStudentQr(school?.name ?? null) : undefined} />
+        </section>
+      )}
+      {parent !== null && (
+        <section className="mt-3 flex flex-col gap-3" data-testid="parent-pass-section">
+          <SectionHeader icon={ChildRecordIcons.userGroup} title="Parent & Guardian Pass" />
+          <FlipCard
+            label="Parent and guardian pass"
+            flipped={s.parentFlipped}
+            animate={s.animateFlips}
+            onTap={() => s.toggleParentFlip()}
+            front={<ParentPassFront parent={parent} school={school} card={card} onQrTap={() => s.zoomParentQr(faceSchool)} />}
+            back={<ParentPassBack parent={parent} school={school} card={card} onQrTap={() => undefined} />}
+          />
+          <IdCardActionBar showingBack={s.parentFlipped} onFlip={() => s.toggleParentFlip()} onZoomQr={() => s.zoomParentQr(school?.name ?? null)} />
+        </section>
+      )}
+    </div>
   );
 }
