@@ -93,7 +93,7 @@ export function attendancePage(family, child) {
     })),
     class_roll_calls: [...child.attendance]
       .reverse()
-      .slice(0, 5)
+      .slice(0, 8)
       .map((d, i) => {
         const subject = family.subjects[i % family.subjects.length];
         return {
@@ -129,13 +129,20 @@ export function attendancePage(family, child) {
             { id: child.id * 3000 + i * 2, kind: 'clock_in', is_clock_in: true, kind_label: 'Arrived', date_label: dateLabel(d.date), time_label: d.status === 'late' ? '08:17' : '07:41', gate_name: 'Main Gate', method: 'QR scan', officer_name: 'Moses Ssempa' },
             { id: child.id * 3000 + i * 2 + 1, kind: 'clock_out', is_clock_in: false, kind_label: 'Left', date_label: dateLabel(d.date), time_label: '16:35', gate_name: 'Main Gate', method: 'QR scan', officer_name: 'Moses Ssempa' },
           ])
-        : [],
+        : exeatScans(child),
     gate_passes: gatePassesOf(child),
     terms: family.terms.map((t) => ({ id: t.id, name: t.name, academic_year: t.year })),
     selected_term: { id: term.id, name: term.name, academic_year: term.year },
     status_filter: 'all',
     meta: { current_page: 1, last_page: 1, total: child.attendance.length },
   };
+}
+
+/** A boarder passes the gate only on the exeat of the returned gate pass. */
+function exeatScans(child) {
+  const days = [...child.attendance].reverse();
+  const scan = (i, inward, day, time) => ({ id: child.id * 3000 + i, kind: inward ? 'clock_in' : 'clock_out', is_clock_in: inward, kind_label: inward ? 'Returned to school' : 'Left on gate pass', date_label: dateLabel(day), time_label: time, gate_name: 'Main Gate', method: 'Gate pass', officer_name: 'Moses Ssempa', note: inward ? null : 'Collected by mother (Grace Nakato).' });
+  return [scan(1, true, days[1].date, '16:40'), scan(0, false, days[2].date, '10:15')];
 }
 
 function gatePassesOf(child) {

@@ -174,10 +174,10 @@ function WeeklyTrendCard({ s, data }: { s: AttendanceScreenState; data: Attendan
                     <ProgressBar orientation="vertical" value={weekBarShare(week.rate)} length={barAreaHeight} thickness={18} color={rateBandColor(week.rate)} trackColor={AppColors.lineSoft} />
                   </div>
                   <span
-                    className="w-full truncate rounded-full px-1 text-center"
+                    className="rounded-full px-1 text-center whitespace-nowrap"
                     style={{
                       ...AppTextStyles.label({ color: isCurrent ? AppColors.white : AppColors.grey }),
-                      fontSize: 9.5,
+                      fontSize: 8.5,
                       fontWeight: 600,
                       background: isCurrent ? AppColors.navy : 'transparent',
                     }}

@@ -64,16 +64,16 @@ function AttendanceTabBar({ s }: { s: AttendanceScreenState }) {
               type="button"
               role="tab"
               aria-selected={active}
-              className="flex h-11 w-full items-center justify-center gap-1 border-b-2 px-1 outline-none"
+              className="relative flex h-11 w-full items-center justify-center border-b-2 px-0.5 outline-none"
               style={{ borderColor: active ? AppColors.navy : 'transparent' }}
             >
-              <span className="truncate" style={{ ...AppTextStyles.label({ color: active ? AppColors.navy : AppColors.grey }), fontWeight: active ? 700 : 600 }}>
+              <span className="truncate" style={{ ...AppTextStyles.label({ color: active ? AppColors.navy : AppColors.grey }), fontSize: 10.5, fontWeight: active ? 700 : 600 }}>
                 {label}
               </span>
               {badges[i] > 0 && (
                 <span
-                  className="shrink-0 rounded-full px-1.5"
-                  style={{ ...AppTextStyles.label({ color: AppColors.white }), fontSize: 9.5, fontWeight: 700, background: active ? AppColors.navy : '#94A3B8' }}
+                  className="absolute top-0.5 right-0.5 min-w-4 rounded-full px-1 text-center"
+                  style={{ ...AppTextStyles.label({ color: AppColors.white }), fontSize: 9, lineHeight: '14px', fontWeight: 700, background: active ? AppColors.navy : '#94A3B8' }}
                 >
                   {badges[i]}
                 </span>
