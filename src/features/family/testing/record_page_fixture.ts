@@ -45,5 +45,5 @@ export function mountPage<S extends Pick<PageState, 'attach' | 'mount'>>(state: 
 
 /** A child as the shell hands it to a page. */
 export function childWithId(id: number): MockChild {
-  return new MockChild({ ...mockChildDefaults, id, fullName: `Child ${id}` });
+  return new MockChild({ ...mockChildDefaults, id, fullName: `Child ${id}`, admissionNumber: '-', schoolName: 'School', photoUrl: '', relationship: 'Parent' });
 }
