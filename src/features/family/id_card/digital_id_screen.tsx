@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
@@ -92,33 +93,56 @@ function CardsList({ s, data }: { s: DigitalIdScreenState; data: FamilyIdCardsDa
         </div>
       )}
       {student !== null && (
-        <section className="flex flex-col gap-3" data-testid="student-id-section">
-          <SectionHeader icon={ChildRecordIcons.academicCap} title="Student Identity Card" />
-          <FlipCard
-            label="Student identity card"
-            flipped={s.studentFlipped}
-            animate={s.animateFlips}
-            onTap={() => s.toggleStudentFlip()}
-            front={<StudentCardFront student={student} school={school} card={card} onQrTap={studentQrTap} />}
-            back={<StudentCardBack student={student} school={school} card={card} onQrTap={studentQrTap} />}
-          />
-          <IdCardActionBar showingBack={s.studentFlipped} onFlip={() => s.toggleStudentFlip()} onZoomQr={s.hasStudentQr ? () => s.zoomStudentQr(school?.name ?? null) : undefined} />
-        </section>
+        <CardSection
+          testId="student-id-section"
+          icon={ChildRecordIcons.academicCap}
+          title="Student Identity Card"
+          label="Student identity card"
+          flipped={s.studentFlipped}
+          animate={s.animateFlips}
+          onFlip={() => s.toggleStudentFlip()}
+          onZoomQr={s.hasStudentQr ? () => s.zoomStudentQr(school?.name ?? null) : undefined}
+          front={<StudentCardFront student={student} school={school} card={card} onQrTap={studentQrTap} />}
+          back={<StudentCardBack school={school} card={card} onQrTap={studentQrTap} />}
+        />
       )}
       {parent !== null && (
-        <section className="mt-3 flex flex-col gap-3" data-testid="parent-pass-section">
-          <SectionHeader icon={ChildRecordIcons.userGroup} title="Parent & Guardian Pass" />
-          <FlipCard
-            label="Parent and guardian pass"
-            flipped={s.parentFlipped}
-            animate={s.animateFlips}
-            onTap={() => s.toggleParentFlip()}
-            front={<ParentPassFront parent={parent} school={school} card={card} onQrTap={() => s.zoomParentQr(faceSchool)} />}
-            back={<ParentPassBack parent={parent} school={school} card={card} onQrTap={() => undefined} />}
-          />
-          <IdCardActionBar showingBack={s.parentFlipped} onFlip={() => s.toggleParentFlip()} onZoomQr={() => s.zoomParentQr(school?.name ?? null)} />
-        </section>
+        <CardSection
+          testId="parent-pass-section"
+          icon={ChildRecordIcons.userGroup}
+          title="Parent & Guardian Pass"
+          label="Parent and guardian pass"
+          flipped={s.parentFlipped}
+          animate={s.animateFlips}
+          onFlip={() => s.toggleParentFlip()}
+          onZoomQr={() => s.zoomParentQr(school?.name ?? null)}
+          front={<ParentPassFront parent={parent} school={school} card={card} onQrTap={() => s.zoomParentQr(faceSchool)} />}
+          back={<ParentPassBack parent={parent} card={card} />}
+        />
       )}
     </div>
+  );
+}
+
+interface CardSectionProps {
+  testId: string;
+  icon: string;
+  title: string;
+  label: string;
+  flipped: boolean;
+  animate: boolean;
+  onFlip: () => void;
+  onZoomQr?: () => void;
+  front: ReactNode;
+  back: ReactNode;
+}
+
+function CardSection({ testId, icon, title, label, flipped, animate, onFlip, onZoomQr, front, back }: CardSectionProps) {
+  return (
+    <section className="flex flex-col gap-3 not-first:mt-3" data-testid={testId}>
+      <SectionHeader icon={icon} title={title} />
+      <FlipCard label={label} flipped={flipped} animate={animate} onTap={onFlip} front={front} back={back} />
+      <IdCardActionBar showingBack={flipped} onFlip={onFlip} onZoomQr={onZoomQr} />
+    </section>
   );
 }

@@ -47,7 +47,7 @@ export function ParentPassFront({ parent, school, card, onQrTap }: ParentPassFac
   );
 }
 
-export function ParentPassBack({ parent, card }: ParentPassFaceProps) {
+export function ParentPassBack({ parent, card }: Pick<ParentPassFaceProps, 'parent' | 'card'>) {
   const qr = card?.parentQrSvg || null;
   return (
     <div className="relative h-full w-full bg-white">

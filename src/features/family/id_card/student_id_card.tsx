@@ -79,7 +79,7 @@ export function StudentCardFront({ student, school, card, onQrTap }: StudentCard
   );
 }
 
-export function StudentCardBack({ school, card, onQrTap }: StudentCardFaceProps) {
+export function StudentCardBack({ school, card, onQrTap }: Omit<StudentCardFaceProps, 'student'>) {
   const lines = [
     schoolValue(school, 'name').toUpperCase(),
     schoolValue(school, 'address'),
