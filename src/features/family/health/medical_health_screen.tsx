@@ -316,7 +316,7 @@ function VisitRow({ visit }: { visit: SickbayAdmissionItem }) {
     <div className="py-3">
       <div className="flex items-center gap-2">
         <HeroIcon path={ChildRecordIcons.calendar} size={15} color={AppColors.grey} />
-        <span className="min-w-0 flex-1 truncate" style={{ ...AppTextStyles.titleSmall(), fontWeight: 600 }}>
+        <span className="min-w-0 flex-1 truncate" style={{ ...AppTextStyles.label(), fontSize: 12, fontWeight: 600 }}>
           {visit.formattedAdmittedDate ?? 'Visit date not recorded'}
           {discharged !== null && ` · Discharged ${discharged}`}
         </span>
