@@ -1,5 +1,7 @@
 import { showPage } from '../../../../test/support/show_page';
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { MockChild } from '../records/mock_child';
 import type { JsonMap } from '@/core/utils/json';
 import { FamilyChild } from '../records/family_child';
 import { dashboardJson } from '../shell/testing/family_fixture';
@@ -77,7 +79,9 @@ describe('ChildDetailsSheet', () => {
     });
     await tap('Timetable');
     expect(nav.depth).toBe(1);
-    expect(screen.getByTestId('timetable-screen')).toHaveTextContent('Child 4');
+    expect(screen.getByTestId('timetable-screen')).toBeInTheDocument();
+    const pushed = nav.routes[nav.routes.length - 1].content as ReactElement<{ child: MockChild }>;
+    expect(pushed.props.child.id).toBe(4);
   });
 
   it('shows a photo from another host without sending the session with it', async () => {
