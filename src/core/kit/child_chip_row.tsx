@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { Pressable } from './pressable';
@@ -11,10 +12,12 @@ export interface ChildChipRowProps<T extends ChipChild> {
   children: readonly T[];
   selectedId: number;
   onSelect: (child: T) => void;
+  /** Drawn before the name (a small avatar). */
+  leading?: (child: T) => ReactNode;
 }
 
 /** The row of child chips a per-child page shows when the parent has several children. */
-export function ChildChipRow<T extends ChipChild>({ children, selectedId, onSelect }: ChildChipRowProps<T>) {
+export function ChildChipRow<T extends ChipChild>({ children, selectedId, onSelect, leading }: ChildChipRowProps<T>) {
   return (
     <div className="-mx-4 flex gap-2 overflow-x-auto px-4 pb-1" role="tablist" aria-label="Children">
       {children.map((child) => {
@@ -25,7 +28,7 @@ export function ChildChipRow<T extends ChipChild>({ children, selectedId, onSele
               type="button"
               role="tab"
               aria-selected={selected}
-              className="h-9 rounded-full border px-4 whitespace-nowrap"
+              className="flex h-9 items-center gap-2 rounded-full border px-4 whitespace-nowrap"
               style={{
                 ...AppTextStyles.titleSmall({ color: selected ? AppColors.white : AppColors.navy }),
                 fontWeight: selected ? 700 : 600,
@@ -33,6 +36,7 @@ export function ChildChipRow<T extends ChipChild>({ children, selectedId, onSele
                 borderColor: selected ? AppColors.navy : AppColors.line,
               }}
             >
+              {leading?.(child)}
               {child.name}
             </button>
           </Pressable>

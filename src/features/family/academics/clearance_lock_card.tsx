@@ -59,7 +59,7 @@ function TileRow({ tile, onAction }: { tile: ClearanceTile; onAction: () => void
   const color = tile.done ? gradeGreen : AppColors.navy;
   return (
     <div className="flex items-center gap-3 rounded-[14px] border border-line-soft bg-slate-50/60 p-3">
-      <ProgressRing value={tile.percent / 100} size={48} thickness={5} color={color} trackColor={withOpacity(color, 0.14)}>
+      <ProgressRing percent={tile.percent} size={48} strokeWidth={5} color={color} trackColor={withOpacity(color, 0.14)}>
         {tile.done ? (
           <HeroIcon path={ChildRecordIcons.check} size={18} color={gradeGreen} strokeWidth={2.6} />
         ) : (

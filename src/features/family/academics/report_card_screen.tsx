@@ -11,7 +11,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { withOpacity } from '@/core/theme/with_opacity';
-import { ChildChips } from '../child_chips';
+import { ChildChipRow } from '@/core/kit/child_chip_row';
 import { ChildRecordIcons } from '../child_record_icons';
 import type { FamilyResultsData, ResultsTab } from '../records/family_results_data';
 import type { FamilyResultsChild } from '../records/family_results_child';
@@ -50,7 +50,7 @@ export function ReportCardScreen(props: ReportCardScreenProps) {
       <PullToRefresh onRefresh={() => s.loadResults().then(() => undefined)}>
         <div className="mx-auto flex min-h-[calc(100%+1px)] w-full max-w-[760px] flex-col gap-3 px-4 pt-4 pb-8">
           {results.children.length >= 2 && (
-            <ChildChips chips={results.children.map((c) => ({ child: c, id: c.id, name: c.name }))} selectedId={child.id} onSelect={(c) => s.onSelectChild(c)} />
+            <ChildChipRow children={results.children} selectedId={child.id} onSelect={(c) => s.onSelectChild(c)} />
           )}
           {s.isLocked && results.clearance ? (
             <ClearanceLockCard s={s} clearance={results.clearance} child={child} />
@@ -87,7 +87,7 @@ function OverviewCard({ results, child }: { results: FamilyResultsData; child: F
   return (
     <AppCard padding={16}>
       <div className="flex items-center gap-4">
-        <ProgressRing value={(average ?? 0) / 100} size={76} thickness={8} color={color} trackColor={withOpacity(color, 0.16)}>
+        <ProgressRing percent={average ?? 0} size={76} strokeWidth={8} color={color} trackColor={withOpacity(color, 0.16)}>
           <span style={{ ...AppTextStyles.titleMedium({ color: AppColors.navy }), fontWeight: 700 }}>{average === null ? '—' : `${Math.round(average)}%`}</span>
           <span style={{ ...AppTextStyles.label({ color: AppColors.grey }), fontSize: 9.5, fontWeight: 700 }}>AVG</span>
         </ProgressRing>

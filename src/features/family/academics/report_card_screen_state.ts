@@ -196,8 +196,7 @@ export class ReportCardScreenState extends PageState<ReportCardScreenProps> {
 
   async openFeesScreen(child: FamilyResultsChild): Promise<void> {
     const mock = this.resolveMockChild(child);
-    const onSelect = this.props.onSelectChild ?? (() => undefined);
-    await this.navigator.push(AppRoute.page(() => createElement(FeesScreen, { child: mock, onSelectChild: onSelect, isPushed: true })));
+    await this.navigator.push(AppRoute.page(() => createElement(FeesScreen, { child: mock, onSelectChild: this.props.onSelectChild, showBackButton: true })));
     if (this.mounted) void this.loadResults();
   }
 

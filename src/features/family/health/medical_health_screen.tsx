@@ -12,7 +12,7 @@ import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { ChildChips } from '../child_chips';
+import { ChildChipRow } from '@/core/kit/child_chip_row';
 import { ChildRecordIcons } from '../child_record_icons';
 import type { FamilyHealthData } from '../records/family_health_data';
 import type { HealthChild } from '../records/health_child';
@@ -73,7 +73,7 @@ function HealthPage({ s, data }: { s: MedicalHealthScreenState; data: FamilyHeal
     <ScrollLoadMoreListener enabled={s.hasMoreVisits} onLoadMore={() => s.loadMoreVisits()} threshold={200}>
       <PullToRefresh onRefresh={() => s.loadHealth()}>
         <div className="mx-auto flex min-h-[calc(100%+1px)] w-full max-w-[760px] flex-col gap-3 px-4 pt-4 pb-8">
-          {children.length >= 2 && <ChildChips chips={children.map((c) => ({ child: c, id: c.id, name: c.name }))} selectedId={s.selectedStudentId} onSelect={(c) => s.selectChild(c)} />}
+          {children.length >= 2 && <ChildChipRow children={children} selectedId={s.selectedStudentId} onSelect={(c) => s.selectChild(c)} />}
           {data.isInSickbay && <SickbayAlert data={data} child={child} />}
           <OverviewCard s={s} data={data} child={child} />
           <ProfileCard data={data} />

@@ -9,7 +9,7 @@ import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { ChildChips } from '../child_chips';
+import { ChildChipRow } from '@/core/kit/child_chip_row';
 import { ChildRecordIcons } from '../child_record_icons';
 import type { FamilyIdCardsData } from '../records/family_id_cards_data';
 import { DigitalIdScreenState, type DigitalIdScreenProps } from './digital_id_screen_state';
@@ -89,7 +89,7 @@ function CardsList({ s, data }: { s: DigitalIdScreenState; data: FamilyIdCardsDa
     <div className="mx-auto flex min-h-[calc(100%+1px)] w-full max-w-[520px] flex-col gap-3 px-4 pt-4 pb-8">
       {data.children.length >= 2 && (
         <div className="mb-1">
-          <ChildChips chips={data.children.map((c) => ({ child: c, id: c.id, name: c.name }))} selectedId={s.switcherSelectedId} onSelect={(c) => s.onSelectChild(c)} />
+          <ChildChipRow children={data.children} selectedId={s.switcherSelectedId} onSelect={(c) => s.onSelectChild(c)} />
         </div>
       )}
       {student !== null && (

@@ -10,7 +10,7 @@ import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { ChildChips } from '../child_chips';
+import { ChildChipRow } from '@/core/kit/child_chip_row';
 import { ChildRecordIcons } from '../child_record_icons';
 import type { FamilyTimetableData } from '../records/family_timetable_data';
 import { LessonCard } from './lesson_card';
@@ -30,15 +30,11 @@ export function TimetableScreen(props: TimetableScreenProps) {
       <PullToRefresh onRefresh={() => s.fetchTimetable()}>
         <div className="mx-auto flex min-h-[calc(100%+1px)] w-full max-w-[760px] flex-col gap-3 px-4 pt-4 pb-8">
           {data.children.length >= 2 && (
-            <ChildChips
-              chips={data.children.map((c) => ({
-                child: c,
-                id: c.id,
-                name: c.name,
-                leading: <StudentAvatar size={24} photoUrl={c.photoUrl} initials={c.initials} name={c.name} backgroundColor="#E0E7FF" foregroundColor={AppColors.navy} />,
-              }))}
+            <ChildChipRow
+              children={data.children}
               selectedId={data.selectedChild.id}
               onSelect={(c) => s.onSelectChild(c)}
+              leading={(c) => <StudentAvatar size={24} photoUrl={c.photoUrl} initials={c.initials} name={c.name} backgroundColor="#E0E7FF" foregroundColor={AppColors.navy} />}
             />
           )}
           <SummaryCard s={s} data={data} />
