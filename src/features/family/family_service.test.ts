@@ -7,6 +7,7 @@ interface Call {
   query?: unknown;
   body?: unknown;
   requiresAuth?: boolean;
+  flags?: { neverQueue?: boolean; idempotencyKey?: string };
   upload?: unknown;
   contentType?: string;
 }
@@ -20,7 +21,8 @@ function recordingClient(answer: JsonMap = {}) {
       return answer;
     },
     post: async (path, options = {}) => {
-      calls.push({ method: 'POST', path, query: options.queryParameters, body: options.body, requiresAuth: options.requiresAuth });
+      const { queryParameters: query, body, requiresAuth, neverQueue, idempotencyKey } = options;
+      calls.push({ method: 'POST', path, query, body, requiresAuth, flags: { neverQueue, idempotencyKey } });
       return answer;
     },
     put: async (path, body, options = {}) => {
@@ -117,9 +119,22 @@ describe('FamilyService requests', () => {
     const { client, calls } = recordingClient();
     await call(new FamilyService(client));
     expect(calls).toHaveLength(1);
-    const { requiresAuth, ...request } = calls[0];
+    const { requiresAuth, flags, ...request } = calls[0];
+    void flags;
     expect(request).toEqual(expected);
     if (request.method !== 'MULTIPART') expect(requiresAuth).toBe(true);
+  });
+
+  it.each<[string, (s: FamilyService) => Promise<unknown>, boolean, string | undefined]>([
+    ['a deposit quote', (s) => s.quoteWalletDeposit(101, 500), true, undefined],
+    ['a deposit, under its own key', (s) => s.initiateWalletDeposit('dep-1', '0772100200', 101, 500), true, 'dep-1'],
+    ['a checkout, under its own key', (s) => s.shopCheckout({ student_id: 101, idempotency_key: 'shop-1', cart: [] }), true, 'shop-1'],
+    ['a card PIN', (s) => s.updateCardSettings(101, { pin: '1234', pinConfirmation: '1234' }), true, undefined],
+    ['a card block', (s) => s.updateCardSettings(101, { cardBlocked: true }), false, undefined],
+  ])('never queues money prompts and PINs: %s', async (_, call, neverQueue, idempotencyKey) => {
+    const { client, calls } = recordingClient();
+    await call(new FamilyService(client));
+    expect(calls[0].flags).toEqual({ neverQueue, idempotencyKey });
   });
 
   it('keeps the fields of a fee proof in their order', async () => {

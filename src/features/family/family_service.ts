@@ -95,6 +95,18 @@ function segment(text: string | number): string {
 const auth = { requiresAuth: true } as const;
 
 /**
+ * Writes that must never wait in the outbox: each starts a mobile-money prompt on the payer's
+ * phone, or sets the card PIN that activates a wallet, and replayed later it would do so unseen.
+ * Offline they fail as network errors instead.
+ */
+const neverQueued: readonly string[] = ['quoteWalletDeposit', 'initiateWalletDeposit', 'shopCheckout', 'setCardPin'];
+
+/** The client's options of one write; a given idempotency key also goes out as the header. */
+function writeOptions(operation: string, idempotencyKey?: string) {
+  return { ...auth, neverQueue: neverQueued.includes(operation), idempotencyKey };
+}
+
+/**
  * Every "/family/" endpoint as one typed operation over the shared client. Keeps no state and
  * catches nothing: client and reader failures reach the caller unchanged.
  */
@@ -242,7 +254,8 @@ export class FamilyService {
   }
 
   shopCheckout(body: JsonMap): Promise<JsonMap> {
-    return this.client.post('/family/shop/checkout', { ...auth, body });
+    const key = typeof body.idempotency_key === 'string' ? body.idempotency_key : undefined;
+    return this.client.post('/family/shop/checkout', { ...writeOptions('shopCheckout', key), body });
   }
 
   async fetchShopOrders(): Promise<ShopOrderSummary[]> {
@@ -282,16 +295,16 @@ export class FamilyService {
     }
     if (cardBlocked !== undefined && cardBlocked !== null) body.card_blocked = cardBlocked;
     if (walletFrozen !== undefined && walletFrozen !== null) body.wallet_frozen = walletFrozen;
-    return this.client.post('/family/card-settings', { ...auth, body });
+    return this.client.post('/family/card-settings', { ...writeOptions(pin ? 'setCardPin' : 'updateCardSettings'), body });
   }
 
   initiateWalletDeposit(idempotencyKey: string, phone: string, studentId: number, amount: number): Promise<JsonMap> {
     const body = { student_id: studentId, amount, phone, idempotency_key: idempotencyKey };
-    return this.client.post('/family/deposit', { ...auth, body });
+    return this.client.post('/family/deposit', { ...writeOptions('initiateWalletDeposit', idempotencyKey), body });
   }
 
   async quoteWalletDeposit(childId: number, amount: number): Promise<WalletQuote> {
-    const answer = await this.client.post('/family/deposit/quote', { ...auth, queryParameters: { child: childId }, body: { amount } });
+    const answer = await this.client.post('/family/deposit/quote', { ...writeOptions('quoteWalletDeposit'), queryParameters: { child: childId }, body: { amount } });
     return WalletQuote.fromJson(answer);
   }
 
