@@ -209,14 +209,42 @@ describe('family sample service', () => {
     expect((again.transaction as Json).reference).toBe(reference);
   });
 
-  it('checks out a shop order and tracks its payment', async () => {
+  it('checks out a shop order once per key and tracks its payment', async () => {
     const { service } = serviceFor(grace);
-    const answer = await service.shopCheckout({ child: 102, phone: '+256772100200', items: [{ product_id: 11, quantity: 1 }] });
-    const id = Number((answer.order as Json).id);
+    const body = { student_id: 102, phone: '+256772100200', idempotency_key: 'shop-1', cart: [{ id: 11, quantity: 2, options: { Size: 'M' } }, { id: 13, quantity: 1 }] };
+    const answer = await service.shopCheckout(body);
+    expect(await service.shopCheckout(body)).toEqual(answer);
+    const id = Number(answer.order_id);
     expect((await service.fetchShop(102)).activeOrdersCount).toBe(2);
     expect((await service.fetchShopPayment(id)).terminal).toBe(false);
-    expect(await service.fetchShopPayment(id)).toMatchObject({ status: 'successful', paid: true, terminal: true });
-    await expect(service.shopCheckout({ child: 102, items: [{ product_id: 15, quantity: 1 }] })).rejects.toMatchObject({ statusCode: 422 });
+    expect(await service.fetchShopPayment(id)).toMatchObject({ status: 'success', paid: true, terminal: true });
+    const detail = await service.fetchShopOrder(id);
+    expect(detail.order).toMatchObject({ orderNumber: answer.order_number, totalAmount: 104400, itemsCount: 2, isPaid: true });
+    await expect(service.shopCheckout({ ...body, idempotency_key: 'shop-2', cart: [{ id: 15, quantity: 1 }] })).rejects.toMatchObject({ statusCode: 422 });
+    await expect(service.shopCheckout({ ...body, idempotency_key: 'shop-3', cart: [{ id: 13, quantity: 1 }, { id: 16, quantity: 1 }] })).rejects.toMatchObject({ statusCode: 422 });
+  });
+
+  it('declines the prompts of a number ending in 0000', async () => {
+    const { service } = serviceFor(grace);
+    const started = await service.initiateWalletDeposit('dep-key-9', '0772100000', 101, 5000);
+    const reference = String((started.transaction as Json).reference);
+    await service.checkWalletDepositPayment(reference);
+    expect(await service.checkWalletDepositPayment(reference)).toMatchObject({ status: 'failed', terminal: true });
+    expect((await service.fetchWalletOverview(101)).wallet?.balance).toBe(45000);
+    const order = await service.shopCheckout({ student_id: 101, phone: '0772100000', idempotency_key: 'shop-9', cart: [{ id: 14, quantity: 1 }] });
+    await service.fetchShopPayment(Number(order.order_id));
+    expect(await service.fetchShopPayment(Number(order.order_id))).toMatchObject({ status: 'failed', terminal: true });
+  });
+
+  it('serves drawn photos of the products, in their own currencies', async () => {
+    const { service, state, router } = serviceFor(grace);
+    const shop = await service.fetchShop(101);
+    const sweater = shop.items.find((p) => p.id === 11)!;
+    expect(sweater.galleryUrls.map((url) => new URL(url).pathname)).toEqual(['/api/v1/family/shop/photos/11-1.svg', '/api/v1/family/shop/photos/11-2.svg']);
+    expect(shop.items.find((p) => p.id === 16)).toMatchObject({ currency: 'USD', photoUrl: null });
+    const photo = (file: string) => router.match('GET', `/family/shop/photos/${file}`)!.handler({ params: { file }, state });
+    expect(photo('11-2.svg')).toMatchObject({ status: 200, contentType: 'image/svg+xml' });
+    expect(photo('11-3.svg')).toMatchObject({ status: 404 });
   });
 
   it('saves card settings, stations and link requests', async () => {

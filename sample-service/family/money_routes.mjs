@@ -21,7 +21,7 @@ function orderSummary(family, order) {
     order_number: order.order_number,
     student_name: family.children[order.student_id]?.full_name ?? null,
     total_amount: total,
-    currency: 'UGX',
+    currency: order.currency ?? 'UGX',
     payment_status: order.payment_status,
     fulfillment_status: order.fulfillment_status,
     fulfillment_label: fulfillmentLabels[order.fulfillment_status],
@@ -31,16 +31,44 @@ function orderSummary(family, order) {
   };
 }
 
+// A payer whose number ends in 0000 declines every prompt: the demo's way to see a failed payment.
+const declines = (phone) => String(phone ?? '').replace(/\s/g, '').endsWith('0000');
+
 function paymentStatusOf(order) {
   const paid = order.payment_status === 'successful';
   return {
-    status: order.payment_status,
+    status: paid ? 'success' : order.payment_status,
     label: paid ? 'Paid' : order.payment_status === 'failed' ? 'Payment failed' : 'Waiting for payment',
     pickup_code: paid ? order.pickup_code : null,
     steps: { paid, preparing: paid, ready: ['ready', 'received'].includes(order.fulfillment_status), received: order.fulfillment_status === 'received' },
     terminal: order.payment_status !== 'pending',
     message: paid ? 'Payment received. The shop is preparing the order.' : 'Approve the prompt on your phone to pay.',
   };
+}
+
+function productAnswer(p) {
+  const photos = Array.from({ length: p.photos }, (_, i) => ({ url: `/api/v1/family/shop/photos/${p.id}-${i + 1}.svg` }));
+  const { photos: _count, ...fields } = p;
+  return { ...fields, sku: `HJS-${p.id}`, currency: p.currency ?? 'UGX', photo_url: photos[0]?.url ?? null, photos };
+}
+
+const photoColours = [
+  ['#142B4A', '#2E6EA8'],
+  ['#01479C', '#FEAD07'],
+  ['#2C8A6B', '#A7F3D0'],
+];
+
+/** A plain drawn tile standing in for a product photo: the name on the shop's colours. */
+function productPhoto(product, n) {
+  const [back, front] = photoColours[(product.id + n) % photoColours.length];
+  const words = product.name.replace(/[<>&"]/g, '').split(' ');
+  const lines = [words.slice(0, 2).join(' '), words.slice(2).join(' ')].filter(Boolean);
+  const text = lines.map((line, i) => `<text x="200" y="${215 + i * 34}" font-size="28" font-family="sans-serif" font-weight="600" fill="#fff" text-anchor="middle">${line}</text>`).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400"><rect width="400" height="400" fill="${back}"/><circle cx="200" cy="135" r="58" fill="${front}" opacity="0.9"/><text x="200" y="152" font-size="46" font-family="sans-serif" font-weight="700" fill="${back}" text-anchor="middle">${n}</text>${text}</svg>`;
+}
+
+function checkoutAnswer(order) {
+  return { message: 'Order placed. Approve the payment prompt on your phone.', order_id: order.id, order_number: order.order_number };
 }
 
 function transactionAnswer(child, t) {
@@ -124,35 +152,51 @@ export function registerMoneyRoutes(router) {
       selected_child: { id: c.child.id, name: c.child.full_name },
       active_orders_count: c.parent.orders.filter((o) => !['received', 'cancelled'].includes(o.fulfillment_status)).length,
       categories,
-      items: items.map((p) => ({ ...p, description: null, sku: `HJS-${p.id}`, currency: 'UGX', photo_url: null, photos: [] })),
+      items: items.map(productAnswer),
     });
   });
 
+  router.get('/family/shop/photos/:file', (ctx) => {
+    const match = /^(\d+)-(\d+)\.svg$/.exec(ctx.params.file);
+    const product = match && ctx.state.data.family.products.find((p) => p.id === Number(match[1]));
+    if (!product || Number(match[2]) < 1 || Number(match[2]) > product.photos) return fail(404, 'Photo not found.');
+    return { status: 200, bytes: Buffer.from(productPhoto(product, Number(match[2]))), contentType: 'image/svg+xml' };
+  });
+
   router.post('/family/shop/checkout', (ctx) => {
-    const c = familyContext({ ...ctx, query: { child: ctx.body.child ?? ctx.body.student_id } });
+    const c = familyContext({ ...ctx, query: { child: ctx.body.student_id } });
     if (c.error) return c.error;
-    const lines = (Array.isArray(ctx.body.items) ? ctx.body.items : []).map((line) => {
-      const product = c.family.products.find((p) => p.id === line?.product_id);
+    const known = c.parent.orders.find((o) => o.idempotency_key && o.idempotency_key === ctx.body.idempotency_key);
+    if (known) return ok(checkoutAnswer(known));
+    const phone = String(ctx.body.phone ?? '').replace(/\s/g, '');
+    if (!/^\+?\d{9,13}$/.test(phone)) return fail(422, 'The given data was invalid.', { phone: ['Enter the mobile-money number to charge.'] });
+    const lines = (Array.isArray(ctx.body.cart) ? ctx.body.cart : []).map((line) => {
+      const product = c.family.products.find((p) => p.id === line?.id);
       const quantity = Number.isInteger(line?.quantity) ? line.quantity : 0;
-      return product && quantity > 0 && quantity <= product.stock_quantity ? { product_id: product.id, name: product.name, quantity, unit_price: product.price } : null;
+      if (!product || quantity <= 0 || quantity > Math.min(product.stock_quantity, 50)) return null;
+      const options = line.options && typeof line.options === 'object' ? Object.entries(line.options).map(([k, v]) => `${k}: ${v}`).join(', ') : '';
+      return { product_id: product.id, name: options ? `${product.name} (${options})` : product.name, quantity, unit_price: product.price, currency: product.currency ?? 'UGX' };
     });
-    if (lines.length === 0 || lines.includes(null)) return fail(422, 'The given data was invalid.', { items: ['Some items are out of stock or no longer sold.'] });
+    if (lines.length === 0 || lines.includes(null)) return fail(422, 'Some items are out of stock or no longer sold.', { cart: ['Some items are out of stock or no longer sold.'] });
+    if (new Set(lines.map((l) => l.currency)).size > 1) return fail(422, 'Items priced in different currencies are paid in separate orders.', { cart: ['Items priced in different currencies are paid in separate orders.'] });
     const id = nextId(c.family);
     const order = {
       id,
       order_number: `ORD-${String(id).padStart(4, '0')}`,
       student_id: c.child.id,
       items: lines,
+      currency: lines[0].currency,
       payment_status: 'pending',
       fulfillment_status: 'awaiting_payment',
-      pickup_code: `P${id}`,
-      payment_phone: typeof ctx.body.phone === 'string' ? ctx.body.phone : null,
+      pickup_code: `K${String(id * 7919).slice(-3)}Q`,
+      payment_phone: typeof ctx.body.phone === 'string' ? ctx.body.phone.trim() : null,
       notes: typeof ctx.body.notes === 'string' ? ctx.body.notes : null,
+      idempotency_key: ctx.body.idempotency_key ?? null,
       created_at: nowText(),
       polls: 0,
     };
     c.parent.orders.unshift(order);
-    return ok({ message: 'Order placed. Approve the payment prompt on your phone.', order: orderSummary(c.family, order) });
+    return ok(checkoutAnswer(order));
   });
 
   router.get('/family/shop/orders', (ctx) => {
@@ -186,8 +230,9 @@ export function registerMoneyRoutes(router) {
     if (!order) return fail(404, 'Order not found.');
     order.polls += 1;
     if (order.payment_status === 'pending' && order.polls >= 2) {
-      order.payment_status = 'successful';
-      order.fulfillment_status = 'preparing';
+      const declined = declines(order.payment_phone);
+      order.payment_status = declined ? 'failed' : 'successful';
+      order.fulfillment_status = declined ? 'cancelled' : 'preparing';
     }
     return ok(paymentStatusOf(order));
   });
@@ -248,6 +293,7 @@ export function registerMoneyRoutes(router) {
       gross_amount: quote.gross_amount,
       created_at: nowText(),
       idempotency_key: ctx.body.idempotency_key ?? null,
+      phone,
       polls: 0,
     };
     if (!known) c.child.deposits.push(deposit);
@@ -263,14 +309,15 @@ export function registerMoneyRoutes(router) {
     if (!deposit) return fail(404, 'Payment not found.');
     deposit.polls = (deposit.polls ?? 0) + 1;
     if (deposit.status === 'pending' && deposit.polls >= 2) {
-      deposit.status = 'successful';
-      child.wallet.balance += deposit.wallet_amount;
+      deposit.status = declines(deposit.phone) ? 'failed' : 'successful';
+      if (deposit.status === 'successful') child.wallet.balance += deposit.wallet_amount;
     }
     const done = deposit.status === 'successful';
+    const failed = deposit.status === 'failed';
     return ok({
-      status: done ? 'success' : 'pending',
-      terminal: done,
-      message: done ? 'Deposit received.' : 'Waiting for you to approve the prompt.',
+      status: done ? 'success' : failed ? 'failed' : 'pending',
+      terminal: done || failed,
+      message: done ? 'Deposit received.' : failed ? 'The payment was declined on the phone. No money was taken.' : 'Waiting for you to approve the prompt.',
       wallet_balance: done ? String(child.wallet.balance) : null,
       checked_on: isoDate(new Date()),
     });

@@ -187,13 +187,17 @@ function childRecord(studentId, today) {
   };
 }
 
+// Photos are drawn by the service (`/family/shop/photos/<id>-<n>.svg`); the calculator is
+// imported and priced in US dollars.
 const products = [
-  { id: 11, name: 'School sweater', category: 'uniform', price: 45000, stock_quantity: 14, low_stock_threshold: 5, options: [{ name: 'Size', values: ['S', 'M', 'L', 'XL'] }] },
-  { id: 12, name: 'Games T-shirt', category: 'uniform', price: 25000, stock_quantity: 4, low_stock_threshold: 5, options: [{ name: 'Size', values: ['S', 'M', 'L'] }] },
-  { id: 13, name: 'Exercise books (pack of 12)', category: 'stationery', price: 14400, stock_quantity: 60, low_stock_threshold: 10, options: [] },
-  { id: 14, name: 'Mathematical set', category: 'stationery', price: 12000, stock_quantity: 25, low_stock_threshold: 5, options: [] },
-  { id: 15, name: 'Water bottle', category: 'other', price: 9000, stock_quantity: 0, low_stock_threshold: 3, options: [] },
+  { id: 11, name: 'School sweater', description: 'Navy V-neck sweater with the school crest.', category: 'uniform', price: 45000, stock_quantity: 14, low_stock_threshold: 5, photos: 2, options: [{ name: 'Size', values: ['S', 'M', 'L', 'XL'] }] },
+  { id: 12, name: 'Games T-shirt', description: 'House-coloured cotton T-shirt for games.', category: 'uniform', price: 25000, stock_quantity: 4, low_stock_threshold: 5, photos: 1, options: [{ name: 'Size', values: ['S', 'M', 'L'] }] },
+  { id: 13, name: 'Exercise books (pack of 12)', description: '96-page ruled books.', category: 'stationery', price: 14400, stock_quantity: 60, low_stock_threshold: 10, photos: 1, options: [] },
+  { id: 14, name: 'Mathematical set', description: 'Compass, protractor, set squares and ruler.', category: 'stationery', price: 12000, stock_quantity: 25, low_stock_threshold: 5, photos: 1, options: [] },
+  { id: 15, name: 'Water bottle', description: 'One-litre bottle with the school logo.', category: 'other', price: 9000, stock_quantity: 0, low_stock_threshold: 3, photos: 1, options: [] },
+  { id: 16, name: 'Scientific calculator', description: 'Casio fx-82, required from P.6.', category: 'stationery', price: 18, currency: 'USD', stock_quantity: 9, low_stock_threshold: 3, photos: 0, options: [] },
 ];
+
 
 // Notifications, newest first, over the last two weeks. Times of child events come from the
 // other records (gate 07:41 / 16:35, night roll call 20:30 in Nile House, the attendance days),

@@ -50,10 +50,13 @@ export function ShopProductCard({ product, categoryLabel, inBag, onOpen, onPlus,
           {product.options.length > 0 && <p className="truncate text-[11px] text-slate-500">{product.options.map((o) => o.name).join(' · ')}</p>}
         </div>
       </Pressable>
-      <div className="flex min-h-11 items-center justify-between gap-1 px-3 pb-2.5">
-        <span className="truncate text-[13px] font-bold text-navy">{shopMoney(product.price, product.currency)}</span>
-        {stock !== 'out' &&
-          (inBag === 0 ? <StepButton label={`Add ${product.name}`} icon={addIcon} onTap={onPlus} /> : <ShopStepper quantity={inBag} onMinus={onMinus} onPlus={onPlus} />)}
+      <div className="flex min-h-11 flex-wrap items-center justify-between gap-x-1 gap-y-1.5 px-3 pb-2.5">
+        <span className="text-[13px] font-bold whitespace-nowrap text-navy">{shopMoney(product.price, product.currency)}</span>
+        {stock !== 'out' && (
+          <span className="ml-auto">
+            {inBag === 0 ? <StepButton label={`Add ${product.name}`} icon={addIcon} onTap={onPlus} /> : <ShopStepper quantity={inBag} onMinus={onMinus} onPlus={onPlus} />}
+          </span>
+        )}
       </div>
     </div>
   );
