@@ -48,8 +48,7 @@ function paymentStatusOf(order) {
 
 function productAnswer(p) {
   const photos = Array.from({ length: p.photos }, (_, i) => ({ url: `/api/v1/family/shop/photos/${p.id}-${i + 1}.svg` }));
-  const { photos: _count, ...fields } = p;
-  return { ...fields, sku: `HJS-${p.id}`, currency: p.currency ?? 'UGX', photo_url: photos[0]?.url ?? null, photos };
+  return { ...p, sku: `HJS-${p.id}`, currency: p.currency ?? 'UGX', photo_url: photos[0]?.url ?? null, photos };
 }
 
 const photoColours = [

@@ -12,7 +12,7 @@ function pollerWith(answers: Array<Status | Error>) {
     if (next instanceof Error) throw next;
     return next;
   });
-  const poller = new PaymentStatusPoller<Status>({ check, isTerminal: (s) => s.terminal, onStatus: (s) => seen.push(s.status), periodMs: 4000 });
+  const poller = new PaymentStatusPoller<Status>({ check, onStatus: (s) => seen.push(s.status), periodMs: 4000 });
   return { poller, check, seen };
 }
 
@@ -40,7 +40,7 @@ describe('PaymentStatusPoller', () => {
     let answer!: (s: Status) => void;
     const seen: string[] = [];
     const check = vi.fn(() => new Promise<Status>((resolve) => (answer = resolve)));
-    const poller = new PaymentStatusPoller<Status>({ check, isTerminal: (s) => s.terminal, onStatus: (s) => seen.push(s.status), periodMs: 5000 });
+    const poller = new PaymentStatusPoller<Status>({ check, onStatus: (s) => seen.push(s.status), periodMs: 5000 });
     poller.start();
     poller.close();
     answer({ status: 'success', terminal: true });

@@ -1,10 +1,13 @@
 import { PeriodicTask } from './periodic_task';
 
-export interface PaymentStatusPollerOptions<T> {
+/** A payment status as the service gives it; `terminal` is its own word that the payment is final. */
+export interface PaymentStatusAnswer {
+  readonly terminal: boolean;
+}
+
+export interface PaymentStatusPollerOptions<T extends PaymentStatusAnswer> {
   /** Asks the service once; a failure is ignored and the next tick asks again. */
   check: () => Promise<T>;
-  /** The service's own word that the payment is final. */
-  isTerminal: (status: T) => boolean;
   /** Each answer, while the poller is not closed. */
   onStatus: (status: T) => void;
   periodMs: number;
@@ -15,7 +18,7 @@ export interface PaymentStatusPollerOptions<T> {
  * calls the payment final or the view closes. Failed checks are ignored and the number of
  * checks is not limited: a parent may take minutes to approve the prompt.
  */
-export class PaymentStatusPoller<T> {
+export class PaymentStatusPoller<T extends PaymentStatusAnswer> {
   private readonly options: PaymentStatusPollerOptions<T>;
   private readonly task: PeriodicTask;
   private closed = false;
@@ -46,7 +49,7 @@ export class PaymentStatusPoller<T> {
       return;
     }
     if (this.closed) return;
-    if (this.options.isTerminal(status)) this.task.stop();
+    if (status.terminal) this.task.stop();
     this.options.onStatus(status);
   }
 

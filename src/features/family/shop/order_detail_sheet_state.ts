@@ -53,7 +53,6 @@ export class OrderDetailSheetState extends PageState<OrderDetailSheetProps> {
     });
     this.poller = new PaymentStatusPoller({
       check: () => family.fetchShopPayment(orderId),
-      isTerminal: (status) => status.terminal,
       onStatus: (status) => {
         this.setState(() => {
           this.paymentStatus = status;

@@ -19,7 +19,7 @@ function openCheckout(cart: Array<[number, number]> = [[11, 1], [13, 5]]) {
     initialCart: new Map(cart),
     onCartChanged: (c) => changes.push(c),
     productsById,
-    selectedOptions: new Map([
+    selectedOptions: new Map<number, Record<string, string>>([
       [11, { Size: 'M' }],
       [13, {}],
     ]),

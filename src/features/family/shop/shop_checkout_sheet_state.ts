@@ -151,7 +151,6 @@ export class ShopCheckoutSheetState extends PageState<ShopCheckoutSheetProps> {
     this.poller?.close();
     this.poller = new PaymentStatusPoller({
       check: () => this.props.family.fetchShopPayment(orderId),
-      isTerminal: (status) => status.terminal,
       onStatus: (status) => {
         this.setState(() => {
           this.paymentStatus = status;

@@ -1,8 +1,8 @@
 import bagIcon from '@material-symbols/svg-400/rounded/shopping_bag.svg?raw';
-import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
 import type { ReactNode } from 'react';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { Pressable } from '@/core/kit/pressable';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
@@ -56,16 +56,7 @@ function OrdersBody({ s }: { s: ShopOrdersScreenState }) {
   return (
     <div className="flex flex-col gap-2.5">
       <div className="rounded-2xl border border-slate-200 bg-white p-3">
-        <label className="flex h-[38px] items-center gap-2 rounded-xl bg-slate-50 px-3">
-          <MaterialIcon svg={searchIcon} size={18} color={AppColors.grey} />
-          <input
-            aria-label="Search by order number"
-            placeholder="Search by order number..."
-            value={s.searchText}
-            onChange={(e) => s.setSearch(e.target.value)}
-            className="min-w-0 flex-1 bg-transparent text-[13.5px] outline-none"
-          />
-        </label>
+        <DebouncedSearchField value={s.searchText} onChanged={(t) => s.setSearch(t)} onSearch={() => undefined} delayMs={0} hint="Search by order number..." height={38} />
         <ChipRow>
           {statusFilters.map((f) => (
             <Chip key={f.key} selected={s.statusFilter === f.key} label={`${f.label} (${s.countFor(f.key)})`} onTap={() => s.setStatusFilter(f.key)} />

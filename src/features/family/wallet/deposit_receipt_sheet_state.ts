@@ -27,7 +27,6 @@ export class DepositReceiptSheetState extends PageState<DepositReceiptSheetProps
     if (!deposit.isPending || deposit.reference === '') return;
     this.poller = new PaymentStatusPoller({
       check: () => family.checkWalletDepositPayment(deposit.reference),
-      isTerminal: (status) => status.terminal,
       onStatus: (status) => {
         this.setState(() => {
           this.lastStatus = status;
