@@ -1,9 +1,9 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { friendlyMessage } from '@/core/kit/friendly_message';
 import { PageState } from '@/core/navigation/page_state';
-import { isQueuedAnswer } from '@/core/offline/queued_answer';
+import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { AuthController } from '@/core/session/auth_controller';
-import { asJsonMap, type JsonMap } from '@/core/utils/json';
+import { asJsonMap, readNonBlankString, type JsonMap } from '@/core/utils/json';
 import { FamilyController } from '../family_controller';
 import type { CardSettingsChange } from '../family_service';
 import type { MockChild } from '../records/mock_child';
@@ -12,7 +12,6 @@ import type { WalletOverviewData } from '../records/wallet_overview_data';
 import { WalletQuote } from '../records/wallet_quote';
 import { WalletTransactionItem } from '../records/wallet_transaction_item';
 import { typedAmount } from './wallet_texts';
-import { showWalletNotice } from './wallet_notice';
 import { showConfirmDepositSheet } from './confirm_deposit_sheet';
 import { showDepositReceiptSheet } from './deposit_receipt_sheet';
 
@@ -240,17 +239,17 @@ export class StudentWalletScreenState extends PageState<StudentWalletScreenProps
    * reloads; one kept in the outbox shows the offline warning instead, never success.
    */
   private reportWrite(answer: JsonMap, fixedText: string | null, fallbackText: string): void {
-    if (isQueuedAnswer(answer)) {
+    if (isQueuedOfflineAnswer(answer)) {
       AppSnackBar.warning(this);
       return;
     }
-    const message = typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : fallbackText;
-    this.showSnack(fixedText ?? message, true);
+    this.showSnack(fixedText ?? readNonBlankString(answer, 'message') ?? fallbackText, true);
     void this.loadOverview({ silent: true });
   }
 
   showSnack(message: string, ok = false): void {
-    showWalletNotice(this, message, ok);
+    if (ok) AppSnackBar.success(this, message);
+    else AppSnackBar.error(this, message);
   }
 
   // Deposits.
