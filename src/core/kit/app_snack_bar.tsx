@@ -26,9 +26,9 @@ export class AppSnackBar {
     AppSnackBar.show(context, '#047857', '#0F172A', checkCircleIcon, message);
   }
 
-  /** Work kept on the device for later sending; the text is always the same. */
-  static warning(context: SnackBarContext): void {
-    AppSnackBar.show(context, '#FCD34D', '#78350F', wifiOffIcon, offlineSavedMessage);
+  /** Work kept on the device for later sending: the fixed sentence, and a note of what is still to do. */
+  static warning(context: SnackBarContext, note?: string): void {
+    AppSnackBar.show(context, '#FCD34D', '#78350F', wifiOffIcon, note ? `${offlineSavedMessage} ${note}` : offlineSavedMessage);
   }
 
   static info(context: SnackBarContext, message: string): void {

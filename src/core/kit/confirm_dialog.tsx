@@ -15,6 +15,8 @@ export interface ConfirmDialogOptions {
   cancelLabel?: string;
   /** Red confirm button, for actions that remove or cannot be undone. */
   destructive?: boolean;
+  /** The confirm button's own colour (a console's green for "Activate"); wins over `destructive`. */
+  confirmColor?: string;
 }
 
 /** Asks a yes-or-no question; true only when the user pressed the confirm button. */
@@ -41,6 +43,7 @@ function ConfirmDialog({
   confirmLabel = 'Confirm',
   cancelLabel = 'Cancel',
   destructive = false,
+  confirmColor,
 }: Omit<ConfirmDialogOptions, 'cancelLabel'> & { cancelLabel?: string | null }) {
   const navigator = useContext(NavigatorContext);
   return (
@@ -68,7 +71,7 @@ function ConfirmDialog({
             style={{
               ...AppTextStyles.titleSmall({ color: AppColors.white }),
               fontWeight: 600,
-              background: destructive ? '#DC2626' : AppColors.navy,
+              background: confirmColor ?? (destructive ? '#DC2626' : AppColors.navy),
             }}
           >
             {confirmLabel}

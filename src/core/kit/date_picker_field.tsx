@@ -1,45 +1,60 @@
+import { useEffect } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { parseIsoDate, toIsoDate } from '@/core/utils/dates';
+import { clampDate, parseIsoDate, startOfDay, toIsoDate } from '@/core/utils/dates';
 import { KitOutlineIcons } from './kit_outline_icons';
 
 export interface DatePickerFieldProps {
   label: string;
-  value: Date;
+  /** Null only for an optional field with no date yet. */
+  value: Date | null;
   /** First and last days offered. */
   min: Date;
   max: Date;
   onChange: (date: Date) => void;
+  /** Present for an optional date: a small cross clears it. */
+  onCleared?: () => void;
+  /** Shown while an optional field is empty. */
+  placeholder?: string;
 }
 
 /**
  * A date shown as yyyy-MM-dd with a calendar icon; a tap opens the device's own date picker
- * (a transparent date input lies over the face). Cancelling or clearing changes nothing.
+ * (a transparent date input lies over the face). A date outside the days offered is moved to
+ * the nearest one, and the form is told, so it saves what the field shows. Cancelling changes nothing.
  */
-export function DatePickerField({ label, value, min, max, onChange }: DatePickerFieldProps) {
+export function DatePickerField({ label, value, min, max, onChange, onCleared, placeholder = 'Select date' }: DatePickerFieldProps) {
+  const shown = value === null ? null : clampDate(value, min, max);
+  const outside = value !== null && shown !== null && shown.getTime() !== startOfDay(value).getTime();
+  useEffect(() => {
+    if (outside && shown) onChange(shown);
+    // Only a value outside the range asks for a change, once per such value.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [outside, shown?.getTime()]);
   return (
-    <label className="relative flex h-12 items-center gap-2 rounded-[12px] border border-line bg-white px-3">
-      <span className="min-w-0 flex-1 truncate" style={{ ...AppTextStyles.body({ color: AppColors.nearBlack }), fontSize: 16 }}>
-        {toIsoDate(value)}
+    <div className="relative flex h-12 items-center gap-2 rounded-[12px] border border-line bg-white px-3">
+      <span className="min-w-0 flex-1 truncate" style={{ ...AppTextStyles.body({ color: shown ? AppColors.nearBlack : AppColors.grey }), fontSize: 16 }}>
+        {shown ? toIsoDate(shown) : placeholder}
       </span>
       <HeroIcon path={KitOutlineIcons.calendar} size={18} color={AppColors.grey} />
       <input
         type="date"
         aria-label={label}
         className="absolute inset-0 h-full w-full cursor-pointer opacity-0"
-        value={toIsoDate(value)}
+        value={shown ? toIsoDate(shown) : ''}
         min={toIsoDate(min)}
         max={toIsoDate(max)}
         onChange={(e) => {
           const date = parseIsoDate(e.target.value);
-          if (date && date >= startOfDay(min) && date <= max) onChange(date);
+          if (date && date >= startOfDay(min) && date <= startOfDay(max)) onChange(date);
         }}
       />
-    </label>
+      {onCleared && shown && (
+        <button type="button" aria-label={`Clear ${label}`} className="relative z-10 flex h-7 w-7 items-center justify-center rounded-full text-[16px]" style={{ color: AppColors.grey }} onClick={onCleared}>
+          ×
+        </button>
+      )}
+    </div>
   );
-}
-
-function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }

@@ -19,13 +19,15 @@ export interface DebouncedSearchFieldProps {
   height?: number;
   /** A small cross empties the field while it holds text. */
   clearable?: boolean;
+  /** The keyboard's search key: runs the search at once, dropping a pending pause. */
+  onSubmitted?: (text: string) => void;
 }
 
 /**
  * A one-line search box with a magnifier that runs the search only after a pause in typing.
  * A pending search is dropped when the field leaves the page.
  */
-export function DebouncedSearchField({ value, onChanged, onSearch, delayMs = 350, hint, height = 40, clearable = false }: DebouncedSearchFieldProps) {
+export function DebouncedSearchField({ value, onChanged, onSearch, delayMs = 350, hint, height = 40, clearable = false, onSubmitted }: DebouncedSearchFieldProps) {
   const debouncer = useRef<Debouncer | null>(null);
   const [focused, setFocused] = useState(false);
   useEffect(() => {
@@ -58,6 +60,12 @@ export function DebouncedSearchField({ value, onChanged, onSearch, delayMs = 350
         autoCorrect="off"
         spellCheck={false}
         onChange={(e) => change(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' || !onSubmitted) return;
+          e.preventDefault();
+          debouncer.current?.cancel();
+          onSubmitted(value);
+        }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />

@@ -1,10 +1,6 @@
-import { readFlag, readNonBlankString, type JsonMap } from '@/core/utils/json';
+import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
+import { readNonBlankString, type JsonMap } from '@/core/utils/json';
 import { AppSnackBar, type SnackBarContext } from './app_snack_bar';
-
-/** Whether the client kept the write for later instead of sending it. */
-export function isQueuedOfflineAnswer(answer: JsonMap): boolean {
-  return readFlag(answer, 'offline_queued');
-}
 
 /**
  * How a write's answer is reported: the offline warning when it was only queued, else the
@@ -13,4 +9,22 @@ export function isQueuedOfflineAnswer(answer: JsonMap): boolean {
 export function showWriteAnswer(context: SnackBarContext, answer: JsonMap, successFallback: string): void {
   if (isQueuedOfflineAnswer(answer)) AppSnackBar.warning(context);
   else AppSnackBar.success(context, readNonBlankString(answer, 'message') ?? successFallback);
+}
+
+/** A write's outcome as the services report it: the text to show and whether it only waits in the outbox. */
+export interface WriteOutcome {
+  readonly message: string;
+  readonly queued: boolean;
+}
+
+export const photoAfterSyncNote = 'Add the photo once the record has synced.';
+
+/**
+ * The one report of a console's write: a sent write shows its success text; a queued one the
+ * offline warning, never the success text, with a note when a photo chosen with a new record
+ * could not go with it (a queued create has no id to send it to).
+ */
+export function showWriteOutcome(context: SnackBarContext, outcome: WriteOutcome, { photoLeftOut = false }: { photoLeftOut?: boolean } = {}): void {
+  if (outcome.queued) AppSnackBar.warning(context, photoLeftOut ? photoAfterSyncNote : undefined);
+  else AppSnackBar.success(context, outcome.message);
 }

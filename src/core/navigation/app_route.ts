@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 /** How a route is shown: its transition, barrier and whether it covers what lies beneath. */
-export type RouteKind = 'page' | 'fullScreenPage' | 'sheet' | 'dialog';
+/** `overlay` draws its own barrier and panel (busy layers, draggable sheets). */
+export type RouteKind = 'page' | 'fullScreenPage' | 'sheet' | 'dialog' | 'overlay';
 
 export interface RouteSettings {
   readonly name?: string;
@@ -50,6 +51,10 @@ export class AppRoute<T = unknown> {
       // The caller of push chose T; the page that pops answers for it.
       this.resolvePopped = (result) => resolve(result as T | undefined);
     });
+  }
+
+  static overlay<T = unknown>(builder: () => ReactNode, options?: RouteOptions): AppRoute<T> {
+    return new AppRoute<T>('overlay', builder, options);
   }
 
   static page<T = unknown>(builder: () => ReactNode, options?: RouteOptions): AppRoute<T> {

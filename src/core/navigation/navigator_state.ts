@@ -117,6 +117,15 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Pops routes until `predicate` holds for the top one or only the bottom one is left. */
+  /** Takes `route` out of the stack wherever it stands (a busy layer whose work ended); its push resolves with undefined. */
+  removeRoute(route: AppRoute): void {
+    const at = this.stack.indexOf(route);
+    if (at <= 0) return;
+    this.stack.splice(at, 1);
+    route.complete(undefined);
+    this.changed();
+  }
+
   popUntil(predicate: RoutePredicate): void {
     const removed: AppRoute[] = [];
     while (this.canPop() && !predicate(this.currentRoute!)) removed.push(this.stack.pop()!);

@@ -23,6 +23,7 @@ const layerClass: Record<RouteKind, string> = {
   fullScreenPage: `isolate absolute inset-0 overflow-y-auto bg-white transition-[translate,visibility] starting:translate-y-full ${motion}`,
   sheet: `isolate fixed inset-0 transition-[visibility] ${motion}`,
   dialog: `isolate fixed inset-0 flex items-center justify-center p-6 transition-[visibility] ${motion}`,
+  overlay: 'isolate fixed inset-0',
 };
 
 const panelClass: Partial<Record<RouteKind, string>> = {

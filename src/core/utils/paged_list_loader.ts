@@ -14,10 +14,12 @@ export interface PagedListLoaderOptions<T, P extends ListPage<T>> {
   idOf(item: T): unknown;
   /** Redraw: called after every change of the loader's fields. */
   onChange(): void;
-  /** Extras of a first page that applies (counts, totals), set before the same redraw. */
+  /** Extras of a page that replaced the list (counts, totals), set before the same redraw. */
   onFirstPage?(page: P): void;
   /** The class name that starts the diagnostic lines, e.g. "SchoolEventsScreen". */
   logName: string;
+  /** Every load empties the list first, so the loader shows in its place (the registers' reload). */
+  blankOnLoad?: boolean;
 }
 
 /**
@@ -56,22 +58,35 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
     return !this.loading && !this.loadingMore && this.currentPage < this.lastPage;
   }
 
-  /** Loads page 1 and replaces the list; the entries shown stay until the answer lands. Never fails. */
+  /**
+   * Loads page 1 and replaces the list; the entries shown stay until the answer lands, unless
+   * the loader blanks on load. Never fails.
+   */
   async refresh(): Promise<void> {
+    this.currentPage = 1;
+    await this.showPage(1);
+  }
+
+  /**
+   * Page mode (a pager in place of endless scrolling): page `page` replaces the list. The page
+   * number moves only when its answer lands, so a failed move leaves the pager where it was.
+   */
+  async showPage(page: number): Promise<void> {
     if (this.disposed) return;
     const request = ++this.requestCounter;
     this.loading = true;
     this.loadingMore = false;
-    this.currentPage = 1;
+    if (this.options.blankOnLoad) this.items = [];
     this.options.onChange();
     try {
-      const page = await this.options.fetchPage(1);
+      const answer = await this.options.fetchPage(page);
       if (!this.isCurrent(request)) return;
-      this.items = this.withoutRepeats([], page.items);
-      this.lastPage = page.lastPage ?? 1;
+      this.items = this.withoutRepeats([], answer.items);
+      this.currentPage = page;
+      this.lastPage = answer.lastPage ?? 1;
       this.error = null;
       this.firstPageRevision++;
-      this.options.onFirstPage?.(page);
+      this.options.onFirstPage?.(answer);
     } catch (e) {
       if (!this.isCurrent(request)) return;
       console.warn(`[${this.options.logName}] error: ${String(e)}`);
@@ -101,6 +116,29 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
     }
     this.loadingMore = false;
     this.options.onChange();
+  }
+
+  /** Loads the page shown again (after a write, or back from a record that changed). */
+  reload(): Promise<void> {
+    return this.showPage(this.currentPage);
+  }
+
+  /**
+   * The pager shows whenever there is more than one page or the page shown is not the first:
+   * a page emptied by deletions keeps its way back.
+   */
+  get pagerVisible(): boolean {
+    return this.lastPage > 1 || this.currentPage > 1;
+  }
+
+  /**
+   * What the list draws: the loader while nothing shows, the error only while nothing shows
+   * (a failed reload keeps the rows), else the rows or the empty panel.
+   */
+  get view(): 'loading' | 'error' | 'empty' | 'rows' {
+    if (this.items.length > 0) return 'rows';
+    if (this.loading) return 'loading';
+    return this.error !== null ? 'error' : 'empty';
   }
 
   /** The page closed: answers still in flight are dropped. */

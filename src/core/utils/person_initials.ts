@@ -25,3 +25,9 @@ export function firstLastInitials(name: string, fallback: string, singleWordLett
   if (words.length === 1) return firstChars(words[0], singleWordLetters).toUpperCase();
   return (firstChars(words[0], 1) + firstChars(words[words.length - 1], 1)).toUpperCase();
 }
+
+/** Photo fallback of a single letter: the name's first letter upper-cased. */
+export function firstInitial(name: string, fallback: string): string {
+  const words = wordsOf(name);
+  return words.length === 0 ? fallback : firstChars(words[0], 1).toUpperCase();
+}

@@ -1,0 +1,56 @@
+import { useRef } from 'react';
+import { AppColors } from '@/core/theme/app_colors';
+import { platform } from '@/platform/platform';
+import type { Clipboard } from '@/platform/clipboard';
+import { AppSnackBar, type SnackBarContext } from './app_snack_bar';
+import { useWidth } from './use_width';
+
+export interface DetailTile {
+  readonly label: string;
+  /** "—" shows for a missing value. */
+  readonly value: string | null;
+  /** A tap copies the value ("Copied " and the value). */
+  readonly copyable?: boolean;
+}
+
+export interface DetailTilesProps {
+  tiles: readonly DetailTile[];
+  context: SnackBarContext;
+  clipboard?: Clipboard;
+}
+
+/** A profile's facts as tiles: two columns once the content is 460 wide, one below. */
+export function DetailTiles({ tiles, context, clipboard }: DetailTilesProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const twoColumns = useWidth(box) >= 460;
+  const copy = async (value: string) => {
+    if (await (clipboard ?? platform.clipboard).copyText(value)) AppSnackBar.success(context, `Copied ${value}`);
+  };
+  return (
+    <div ref={box} className={`grid gap-2 ${twoColumns ? 'grid-cols-2' : 'grid-cols-1'}`} data-columns={twoColumns ? 2 : 1}>
+      {tiles.map((tile) => {
+        const value = tile.value?.trim() ? tile.value : null;
+        const face = (
+          <>
+            <span className="block text-[11px] font-semibold" style={{ color: '#64748B' }}>
+              {tile.label}
+            </span>
+            <span className="block text-[13px] font-semibold break-words" style={{ color: AppColors.nearBlack }}>
+              {value ?? '—'}
+            </span>
+          </>
+        );
+        const look = { borderColor: AppColors.line, background: '#FFFFFF' };
+        return tile.copyable && value !== null ? (
+          <button key={tile.label} type="button" className="rounded-[12px] border px-3 py-2 text-left" style={look} onClick={() => void copy(value)} aria-label={`${tile.label}: ${value}, copy`}>
+            {face}
+          </button>
+        ) : (
+          <div key={tile.label} className="rounded-[12px] border px-3 py-2" style={look}>
+            {face}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

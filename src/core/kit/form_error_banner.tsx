@@ -1,0 +1,9 @@
+/** The sentence of a refused save, at the top of the form. */
+export function FormErrorBanner({ text }: { text: string | null }) {
+  if (text === null) return null;
+  return (
+    <div role="alert" className="rounded-[12px] border px-3 py-2.5 text-[13px] font-semibold break-words" style={{ color: '#991B1B', borderColor: '#FECACA', background: '#FEF2F2' }}>
+      {text}
+    </div>
+  );
+}

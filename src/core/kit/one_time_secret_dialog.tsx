@@ -1,0 +1,91 @@
+import { useContext, useState } from 'react';
+import { NavigatorContext } from '@/core/navigation/navigator_context';
+import type { NavigatorState } from '@/core/navigation/navigator_state';
+import { showAppDialog } from '@/core/navigation/route_helpers';
+import { AppColors } from '@/core/theme/app_colors';
+import { platform } from '@/platform/platform';
+import type { Clipboard } from '@/platform/clipboard';
+
+/** One value to copy: "PIN", "Temporary password". */
+export interface SecretBox {
+  readonly label: string;
+  readonly value: string;
+}
+
+export interface OneTimeSecretOptions {
+  title: string;
+  message: string;
+  boxes: readonly SecretBox[];
+  note?: string;
+  /** Tests pass their own. */
+  clipboard?: Clipboard;
+}
+
+/**
+ * Shows a secret the server made (a PIN, a temporary password) the only time it is shown. It
+ * closes only by "Done": neither a tap outside nor back loses it. The values live in the
+ * dialog's own view and go with it; nothing is stored, logged or put in a snack bar.
+ */
+export async function showOneTimeSecretDialog(navigator: NavigatorState, options: OneTimeSecretOptions): Promise<void> {
+  let done = false;
+  await showAppDialog<void>(navigator, () => <OneTimeSecretDialog {...options} onDone={() => (done = true)} />, {
+    barrierDismissible: false,
+    onWillPop: () => done,
+  });
+}
+
+function OneTimeSecretDialog({ title, message, boxes, note, clipboard, onDone }: OneTimeSecretOptions & { onDone: () => void }) {
+  const navigator = useContext(NavigatorContext);
+  const [copied, setCopied] = useState<string | null>(null);
+  const copy = async (box: SecretBox) => {
+    if (await (clipboard ?? platform.clipboard).copyText(box.value)) setCopied(box.label);
+  };
+  return (
+    <div className="flex flex-col gap-3 p-6" data-testid="one-time-secret-dialog">
+      <h2 className="text-[17px] font-bold" style={{ color: AppColors.navy }}>
+        {title}
+      </h2>
+      <p className="text-[13px] break-words" style={{ color: '#64748B' }}>
+        {message}
+      </p>
+      {boxes.map((box) => (
+        <div key={box.label} className="rounded-[12px] border px-3 py-2" style={{ borderColor: AppColors.line, background: AppColors.lineSoft }}>
+          <div className="text-[11px] font-semibold" style={{ color: '#64748B' }}>
+            {box.label}
+          </div>
+          <div className="flex items-center gap-2">
+            <code className="min-w-0 flex-1 font-mono text-[18px] font-bold tracking-wider break-all" style={{ color: AppColors.nearBlack }}>
+              {box.value}
+            </code>
+            <button type="button" className="h-8 shrink-0 rounded-[10px] px-3 text-[12px] font-semibold" style={{ color: AppColors.navy, border: `1px solid ${AppColors.line}`, background: '#FFFFFF' }} onClick={() => void copy(box)}>
+              Copy
+            </button>
+          </div>
+        </div>
+      ))}
+      {copied !== null && (
+        <p role="status" className="text-[12px] font-semibold" style={{ color: '#2C8A6B' }}>
+          {copied} copied
+        </p>
+      )}
+      {note && (
+        <p className="text-[12px]" style={{ color: '#92400E' }}>
+          {note}
+        </p>
+      )}
+      <div className="mt-1 flex justify-end">
+        <button
+          type="button"
+          className="h-10 rounded-[12px] px-5 text-[14px] font-semibold text-white"
+          style={{ background: AppColors.navy }}
+          onClick={() => {
+            onDone();
+            navigator?.pop();
+          }}
+        >
+          Done
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { useContext, useRef, type ReactNode } from 'react';
+import { NavigatorContext } from '@/core/navigation/navigator_context';
+import { WillPopScope } from '@/core/navigation/will_pop_scope';
+import { AppColors } from '@/core/theme/app_colors';
+import { ParentTopbar } from './parent_topbar';
+import { useWidth } from './use_width';
+
+export interface ProfileFrameProps {
+  title: string;
+  /** The person or record: photo, name, pills, actions. A 280-wide rail on a wide body, a card on top otherwise. */
+  hero: ReactNode;
+  /** Whether anything was changed from this page: the result of every way back, the system back included. */
+  changed: boolean;
+  /** The body width from which the hero stands in a rail; 760 when absent. */
+  railFrom?: number;
+  children: ReactNode;
+}
+
+/** The frame of a profile page. */
+export function ProfileFrame({ title, hero, changed, railFrom = 760, children }: ProfileFrameProps) {
+  const navigator = useContext(NavigatorContext);
+  const body = useRef<HTMLDivElement>(null);
+  const wide = useWidth(body) >= railFrom;
+  const close = () => navigator?.pop(changed);
+  return (
+    <WillPopScope
+      onWillPop={() => {
+        close();
+        return false;
+      }}
+    >
+      <div className="flex h-full min-h-0 flex-col bg-page-grey">
+        <ParentTopbar title={title} showBack onBack={close} openProfileOnAvatarTap={false} showPlatformBrand={false} showLogout={false} />
+        <div ref={body} className="min-h-0 flex-1 overflow-y-auto" data-testid="profile-frame" data-layout={wide ? 'rail' : 'stacked'}>
+          <div className={`mx-auto flex w-full max-w-[1100px] gap-4 p-4 ${wide ? 'flex-row items-start' : 'flex-col'}`}>
+            <aside className={`${wide ? 'sticky top-4 w-[280px] shrink-0' : 'w-full'} rounded-[20px] border bg-white p-4`} style={{ borderColor: AppColors.line }}>
+              {hero}
+            </aside>
+            <div className="flex min-w-0 flex-1 flex-col gap-4">{children}</div>
+          </div>
+        </div>
+      </div>
+    </WillPopScope>
+  );
+}

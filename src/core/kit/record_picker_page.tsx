@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { AppRoute } from '@/core/navigation/app_route';
+import type { NavigatorState } from '@/core/navigation/navigator_state';
+import { PageState, usePageState } from '@/core/navigation/page_state';
+import { PagedListLoader, type ListPage } from '@/core/utils/paged_list_loader';
+import { RegisterSearch } from '@/core/utils/register_search';
+import { DebouncedSearchField } from './debounced_search_field';
+import { ParentTopbar } from './parent_topbar';
+import { Pressable } from './pressable';
+import { RegisterFrame, type RegisterEmpty } from './register_frame';
+
+export interface RecordPickerOptions<T> {
+  title: string;
+  /** The search field's hint: "Search students". */
+  hint: string;
+  /** One page of records for the typed query (null: no search). */
+  fetchPage(page: number, query: string | null): Promise<ListPage<T>>;
+  idOf(item: T): string | number;
+  renderRow(item: T): ReactNode;
+  errorTitle: string;
+  empty: RegisterEmpty;
+  /** The diagnostic lines' name. */
+  logName: string;
+}
+
+/** Opens a picker page: a search after a 300 ms pause, the records, and back with the one tapped (undefined when left). */
+export function showRecordPicker<T>(navigator: NavigatorState, options: RecordPickerOptions<T>): Promise<T | undefined> {
+  return navigator.push(AppRoute.page<T>(() => <RecordPickerPage options={options as RecordPickerOptions<unknown>} />));
+}
+
+class RecordPickerPageState extends PageState<{ options: RecordPickerOptions<unknown> }> {
+  readonly search = new RegisterSearch('pause', () => void this.loader.refresh());
+  readonly loader = new PagedListLoader<unknown>({
+    fetchPage: (page) => this.props.options.fetchPage(page, this.search.query),
+    idOf: (item) => this.props.options.idOf(item),
+    onChange: () => this.setState(),
+    logName: this.props.options.logName,
+    blankOnLoad: true,
+  });
+
+  override initState(): void {
+    void this.loader.refresh();
+  }
+
+  choose(item: unknown): void {
+    this.navigator.pop(item);
+  }
+
+  override dispose(): void {
+    this.search.dispose();
+    this.loader.dispose();
+  }
+}
+
+function RecordPickerPage({ options }: { options: RecordPickerOptions<unknown> }) {
+  const s = usePageState(RecordPickerPageState, { options });
+  return (
+    <div className="flex h-full min-h-0 flex-col bg-page-grey">
+      <ParentTopbar title={options.title} showBack openProfileOnAvatarTap={false} showPlatformBrand={false} showLogout={false} />
+      <div className="min-h-0 flex-1">
+        <RegisterFrame
+          loader={s.loader}
+          filters={
+            <DebouncedSearchField
+              value={s.search.text}
+              hint={options.hint}
+              delayMs={0}
+              clearable
+              onChanged={(text) => s.setState(() => s.search.typed(text))}
+              onSearch={() => {}}
+              onSubmitted={() => s.search.submitted()}
+            />
+          }
+          renderItem={(item) => (
+            <Pressable onTap={() => s.choose(item)}>
+              <div role="button" data-testid="picker-row">
+                {options.renderRow(item)}
+              </div>
+            </Pressable>
+          )}
+          keyOf={options.idOf}
+          errorTitle={options.errorTitle}
+          empty={options.empty}
+          onRefresh={() => s.loader.refresh()}
+          onPage={(page) => void s.loader.showPage(page)}
+        />
+      </div>
+    </div>
+  );
+}

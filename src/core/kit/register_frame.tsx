@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import type { PagedListLoader } from '@/core/utils/paged_list_loader';
+import { AppEmptyView } from './app_empty_view';
+import { AppErrorView } from './app_error_view';
+import { BrandLoader } from './brand_loader';
+import { PullToRefresh } from './pull_to_refresh';
+import { RegisterPager } from './register_pager';
+
+export interface RegisterEmpty {
+  /** Outline path data (`HeroIcon`). */
+  icon: string;
+  title: string;
+  message: string;
+}
+
+export interface RegisterFrameProps<T> {
+  loader: PagedListLoader<T>;
+  /** The band above the list: search, pills, drop-downs. */
+  filters?: ReactNode;
+  renderItem: (item: T) => ReactNode;
+  keyOf: (item: T) => string | number;
+  /** The error view's title: "Unable to load students". */
+  errorTitle: string;
+  empty: RegisterEmpty;
+  /** Pull-to-refresh and the error view's retry. */
+  onRefresh: () => Promise<void>;
+  /** Page mode: the pager under the list moves through pages; absent for endless lists. */
+  onPage?: (page: number) => void;
+  /** Under the last row, e.g. the load-more dots of an endless list. */
+  footer?: ReactNode;
+  /** Leaves room under the last card for a floating button. */
+  floatingButton?: boolean;
+}
+
+/**
+ * The frame of a register: the filter band, then the list in pull-to-refresh with the loader,
+ * the error view only while nothing shows, or the empty panel, and the pager whenever there is
+ * more than one page (an emptied page keeps its pager, so the user can go back).
+ */
+export function RegisterFrame<T>({ loader, filters, renderItem, keyOf, errorTitle, empty, onRefresh, onPage, footer, floatingButton = false }: RegisterFrameProps<T>) {
+  const view = loader.view;
+  const pager =
+    onPage && loader.pagerVisible ? (
+      <RegisterPager page={loader.currentPage} lastPage={loader.lastPage} onPage={loader.loading ? undefined : onPage} />
+    ) : null;
+  return (
+    <div className="flex h-full min-h-0 flex-col" data-testid="register-frame">
+      {filters && <div className="shrink-0 px-4 pt-3 pb-2">{filters}</div>}
+      <div className="min-h-0 flex-1">
+        {view === 'loading' ? (
+          <div className="flex h-full items-center justify-center" aria-busy="true">
+            <BrandLoader style="dots" size={8} />
+          </div>
+        ) : view === 'error' ? (
+          <AppErrorView title={errorTitle} error={loader.error} onRetry={() => void onRefresh()} />
+        ) : (
+          <PullToRefresh onRefresh={onRefresh} className="h-full">
+            <div className="flex flex-col gap-3 px-4 pt-1" style={{ paddingBottom: floatingButton ? 96 : 16 }}>
+              {view === 'empty' ? (
+                <AppEmptyView icon={empty.icon} title={empty.title} message={empty.message} compact />
+              ) : (
+                loader.items.map((item) => <div key={keyOf(item)}>{renderItem(item)}</div>)
+              )}
+              {footer}
+              {pager}
+            </div>
+          </PullToRefresh>
+        )}
+      </div>
+    </div>
+  );
+}
+

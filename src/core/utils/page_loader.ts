@@ -1,0 +1,65 @@
+export interface PageLoaderOptions<T> {
+  fetch(): Promise<T>;
+  /** Redraw: called after every change of the loader's fields. */
+  onChange(): void;
+  /** The class name that starts the diagnostic lines. */
+  logName: string;
+}
+
+/**
+ * The load of a page showing one record or one payload. Only the newest load's answer or
+ * failure applies, and none once the page has closed. A silent load keeps what is shown; a
+ * failed one while something shows keeps it and only records the error.
+ */
+export class PageLoader<T> {
+  data: T | null = null;
+  loading = false;
+  /** What the last load failed with; null once one succeeds. */
+  error: unknown = null;
+
+  private requestCounter = 0;
+  private disposed = false;
+
+  constructor(private readonly options: PageLoaderOptions<T>) {}
+
+  /** Starts from what is already known (a payload handed over by the opener). */
+  seed(data: T): void {
+    this.data = data;
+  }
+
+  /** `silent`: the page keeps its content; otherwise it shows the loader in its place. Never fails. */
+  async load({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    if (this.disposed) return;
+    const request = ++this.requestCounter;
+    if (!silent) this.data = null;
+    this.loading = true;
+    this.options.onChange();
+    try {
+      const data = await this.options.fetch();
+      if (!this.isCurrent(request)) return;
+      this.data = data;
+      this.error = null;
+    } catch (e) {
+      if (!this.isCurrent(request)) return;
+      console.warn(`[${this.options.logName}] error: ${String(e)}`);
+      this.error = e;
+    }
+    this.loading = false;
+    this.options.onChange();
+  }
+
+  /** What the page draws: the loader while nothing is known, the error view after a failure with nothing shown. */
+  get view(): 'loading' | 'error' | 'content' {
+    if (this.data !== null) return 'content';
+    return this.loading || this.error === null ? 'loading' : 'error';
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.requestCounter++;
+  }
+
+  private isCurrent(request: number): boolean {
+    return !this.disposed && request === this.requestCounter;
+  }
+}

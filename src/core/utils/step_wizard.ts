@@ -1,0 +1,61 @@
+/**
+ * The steps of a form wizard: which step shows, which are done, the check before leaving the
+ * first step, and no move while a save runs.
+ */
+export class StepWizard {
+  step = 0;
+  /** The highest step reached; steps before it count as done. */
+  reached = 0;
+  saving = false;
+
+  constructor(
+    readonly stepCount: number,
+    /** Answers whether the first step may be left; a refusal's sentence shows where the form shows it. */
+    private readonly firstStepCheck: () => boolean,
+    private readonly onChange: () => void,
+  ) {}
+
+  get isFirst(): boolean {
+    return this.step === 0;
+  }
+
+  get isLast(): boolean {
+    return this.step === this.stepCount - 1;
+  }
+
+  isDone(index: number): boolean {
+    return index < this.reached && index !== this.step;
+  }
+
+  /** Continue: the next step, once the first step's check passes. */
+  next(): boolean {
+    return this.goTo(this.step + 1);
+  }
+
+  back(): boolean {
+    return this.goTo(this.step - 1);
+  }
+
+  /** A tap on a step chip or rail row; moving past the first step runs its check. */
+  goTo(index: number): boolean {
+    if (this.saving || index < 0 || index >= this.stepCount || index === this.step) return false;
+    if (this.step === 0 && index > 0 && !this.firstStepCheck()) return false;
+    this.step = index;
+    this.reached = Math.max(this.reached, index);
+    this.onChange();
+    return true;
+  }
+
+  /** Runs the save with every step frozen; a second save while one runs does nothing. */
+  async save(write: () => Promise<void>): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    this.onChange();
+    try {
+      await write();
+    } finally {
+      this.saving = false;
+      this.onChange();
+    }
+  }
+}
