@@ -50,16 +50,17 @@ export class FormFrame {
     });
     try {
       const outcome = await write();
+      this.saving = false;
       if (!this.host.mounted) return null;
       showWriteOutcome(this.host, outcome, { photoLeftOut: photoLeftOut?.(outcome) ?? false });
-      this.host.setState(() => (this.saving = false));
+      this.host.setState();
       if (closeOnSuccess) this.host.navigator.pop(true);
       return outcome;
     } catch (e) {
+      this.saving = false;
       if (!this.host.mounted) return null;
       const text = errorSentence(e, this.options.fallback, { firstFieldError: this.options.firstFieldError });
       this.host.setState(() => {
-        this.saving = false;
         if (this.options.errorPlace === 'banner') this.errorText = text;
       });
       if (this.options.errorPlace === 'snackBar') AppSnackBar.error(this.host, text);
