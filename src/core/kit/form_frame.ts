@@ -68,6 +68,11 @@ export class FormFrame {
     }
   }
 
+  /** The banner goes once what it said is mended (a step's check passed). */
+  clearError(): void {
+    if (this.errorText !== null) this.host.setState(() => (this.errorText = null));
+  }
+
   /** A check on the device failed: its sentence in the form's own place. */
   refuse(text: string): void {
     if (this.options.errorPlace === 'banner') this.host.setState(() => (this.errorText = text));

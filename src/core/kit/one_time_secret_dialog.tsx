@@ -54,7 +54,7 @@ function OneTimeSecretDialog({ title, message, boxes, note, clipboard, onDone }:
             {box.label}
           </div>
           <div className="flex items-center gap-2">
-            <code className="min-w-0 flex-1 font-mono text-[18px] font-bold tracking-wider break-all" style={{ color: AppColors.nearBlack }}>
+            <code className="min-w-0 flex-1 font-mono text-[16px] font-bold [overflow-wrap:anywhere]" style={{ color: AppColors.nearBlack }}>
               {box.value}
             </code>
             <button type="button" className="h-8 shrink-0 rounded-[10px] px-3 text-[12px] font-semibold" style={{ color: AppColors.navy, border: `1px solid ${AppColors.line}`, background: '#FFFFFF' }} onClick={() => void copy(box)}>
