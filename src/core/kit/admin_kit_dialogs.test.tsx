@@ -43,10 +43,9 @@ describe('showOneTimeSecretDialog', () => {
     await act(async () => void (await nav.maybePop()));
     expect(screen.getByText('4821')).toBeInTheDocument();
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Copy' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Copy PIN' })));
     expect(clipboard.copied).toEqual(['4821']);
-    expect(screen.getByText('PIN copied')).toBeInTheDocument();
-    expect(document.querySelector('[data-snack-bar]')).toBeNull();
+    expect(document.querySelector('[data-snack-bar]')?.textContent).toBe('PIN copied');
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Done' })));
     expect(closed).toBe(true);

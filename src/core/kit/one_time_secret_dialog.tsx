@@ -1,15 +1,21 @@
-import { useContext, useState } from 'react';
+import copyIcon from '@material-symbols/svg-400/rounded/content_copy.svg?raw';
+import { useContext } from 'react';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { showAppDialog } from '@/core/navigation/route_helpers';
 import { AppColors } from '@/core/theme/app_colors';
+import { MaterialIcon } from '@/core/theme/material_icon';
 import { platform } from '@/platform/platform';
 import type { Clipboard } from '@/platform/clipboard';
+import { AppSnackBar } from './app_snack_bar';
+import { useMountedContext } from './use_mounted_context';
 
 /** One value to copy: "PIN", "Temporary password". */
 export interface SecretBox {
   readonly label: string;
   readonly value: string;
+  /** The bar after a copy; the label and " copied" when absent. Never the value itself. */
+  readonly copiedMessage?: string;
 }
 
 export interface OneTimeSecretOptions {
@@ -36,9 +42,9 @@ export async function showOneTimeSecretDialog(navigator: NavigatorState, options
 
 function OneTimeSecretDialog({ title, message, boxes, note, clipboard, onDone }: OneTimeSecretOptions & { onDone: () => void }) {
   const navigator = useContext(NavigatorContext);
-  const [copied, setCopied] = useState<string | null>(null);
+  const context = useMountedContext();
   const copy = async (box: SecretBox) => {
-    if (await (clipboard ?? platform.clipboard).copyText(box.value)) setCopied(box.label);
+    if (await (clipboard ?? platform.clipboard).copyText(box.value)) AppSnackBar.success(context, box.copiedMessage ?? `${box.label} copied`);
   };
   return (
     <div className="flex flex-col gap-3 p-6" data-testid="one-time-secret-dialog">
@@ -49,25 +55,24 @@ function OneTimeSecretDialog({ title, message, boxes, note, clipboard, onDone }:
         {message}
       </p>
       {boxes.map((box) => (
-        <div key={box.label} className="rounded-[12px] border px-3 py-2" style={{ borderColor: AppColors.line, background: AppColors.lineSoft }}>
-          <div className="text-[11px] font-semibold" style={{ color: '#64748B' }}>
+        <div key={box.label}>
+          <div className="mb-1 text-[11px] font-semibold" style={{ color: '#64748B' }}>
             {box.label}
           </div>
-          <div className="flex items-center gap-2">
-            <code className="min-w-0 flex-1 font-mono text-[16px] font-bold [overflow-wrap:anywhere]" style={{ color: AppColors.nearBlack }}>
+          <button
+            type="button"
+            aria-label={`Copy ${box.label}`}
+            className="flex w-full items-center gap-2 px-3 py-2.5 text-left"
+            style={{ background: '#EDF4FA', borderRadius: 10 }}
+            onClick={() => void copy(box)}
+          >
+            <code className="min-w-0 flex-1 font-mono text-[16px] font-bold [overflow-wrap:anywhere]" style={{ color: AppColors.navy }}>
               {box.value}
             </code>
-            <button type="button" className="h-8 shrink-0 rounded-[10px] px-3 text-[12px] font-semibold" style={{ color: AppColors.navy, border: `1px solid ${AppColors.line}`, background: '#FFFFFF' }} onClick={() => void copy(box)}>
-              Copy
-            </button>
-          </div>
+            <MaterialIcon svg={copyIcon} size={18} color={AppColors.navy} />
+          </button>
         </div>
       ))}
-      {copied !== null && (
-        <p role="status" className="text-[12px] font-semibold" style={{ color: '#2C8A6B' }}>
-          {copied} copied
-        </p>
-      )}
       {note && (
         <p className="text-[12px]" style={{ color: '#92400E' }}>
           {note}

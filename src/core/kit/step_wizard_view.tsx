@@ -1,13 +1,15 @@
 import { useRef, type ReactNode } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import type { StepWizard } from '@/core/utils/step_wizard';
-import { BrandLoader } from './brand_loader';
 import { useWidth } from './use_width';
+import { WizardActionBar } from './wizard_action_bar';
 
 export interface WizardStep {
   title: string;
   /** One line under the title in the rail. */
   hint?: string;
+  /** Done as the server says (a setup checklist); absent: done when before the current step. */
+  done?: boolean;
 }
 
 export interface StepWizardViewProps {
@@ -15,9 +17,14 @@ export interface StepWizardViewProps {
   steps: readonly WizardStep[];
   /** The body width from which the steps stand in a side rail; 760 when absent. */
   railFrom?: number;
-  /** Above the steps: the full or quick toggle, where the form has one. */
+  /** 256 when absent. */
+  railWidth?: number;
+  /** Above the steps: the three-step or quick toggle (`WizardModeToggle`), where the form has one. */
   modeToggle?: ReactNode;
+  /** The main button on the last step: "Admit Staff". */
   saveLabel: string;
+  /** While saving: "Admitting...". */
+  savingLabel: string;
   onSave: () => void;
   /** The current step's fields. */
   children: ReactNode;
@@ -27,15 +34,15 @@ export interface StepWizardViewProps {
  * A form in steps: a side rail with done and current marks on a wide body, step chips on a
  * narrow one, the current step, and a Back / Continue / Save bar. While a save runs nothing moves.
  */
-export function StepWizardView({ wizard, steps, railFrom = 760, modeToggle, saveLabel, onSave, children }: StepWizardViewProps) {
+export function StepWizardView({ wizard, steps, railFrom = 760, railWidth = 256, modeToggle, saveLabel, savingLabel, onSave, children }: StepWizardViewProps) {
   const body = useRef<HTMLDivElement>(null);
   const wide = useWidth(body) >= railFrom;
-  const marks = steps.map((step, index) => ({ ...step, index, current: index === wizard.step, done: wizard.isDone(index) }));
+  const marks = steps.map((step, index) => ({ ...step, index, current: index === wizard.step, done: step.done ?? wizard.isDone(index) }));
   return (
     <div ref={body} className="flex h-full min-h-0 flex-col" data-testid="step-wizard" data-layout={wide ? 'rail' : 'compact'}>
       <div className={`flex min-h-0 flex-1 ${wide ? 'flex-row' : 'flex-col'}`}>
         {wide ? (
-          <nav className="w-[260px] shrink-0 overflow-y-auto border-r p-4" style={{ borderColor: AppColors.line, background: '#F8FAFC' }} aria-label="Steps">
+          <nav className="shrink-0 overflow-y-auto border-r p-4" style={{ width: railWidth, borderColor: AppColors.line, background: '#F8FAFC' }} aria-label="Steps">
             {modeToggle && <div className="mb-3">{modeToggle}</div>}
             {marks.map((step) => (
               <button
@@ -87,30 +94,14 @@ export function StepWizardView({ wizard, steps, railFrom = 760, modeToggle, save
           {children}
         </div>
       </div>
-      <div className="flex shrink-0 items-center gap-3 border-t bg-white px-4 py-3" style={{ borderColor: AppColors.line, paddingBottom: 'max(12px, env(safe-area-inset-bottom, 0px))' }}>
-        <button
-          type="button"
-          disabled={wizard.isFirst || wizard.saving}
-          className="h-11 rounded-[12px] border px-4 text-[14px] font-semibold disabled:opacity-40"
-          style={{ borderColor: AppColors.line, color: AppColors.navy }}
-          onClick={() => wizard.back()}
-        >
-          Back
-        </button>
-        <span className="flex-1 text-center text-[12px]" style={{ color: '#64748B' }}>
-          Step {wizard.step + 1} of {steps.length}
-        </span>
-        <button
-          type="button"
-          disabled={wizard.saving}
-          aria-busy={wizard.saving || undefined}
-          className="flex h-11 min-w-[120px] items-center justify-center rounded-[12px] px-5 text-[14px] font-semibold text-white"
-          style={{ background: AppColors.navy }}
-          onClick={() => (wizard.isLast ? onSave() : wizard.next())}
-        >
-          {wizard.saving ? <BrandLoader style="dots" size={6} color="#FFFFFF" /> : wizard.isLast ? saveLabel : 'Continue'}
-        </button>
-      </div>
+      <WizardActionBar
+        onBack={wizard.isFirst ? undefined : () => wizard.back()}
+        status={`Step ${wizard.step + 1} of ${steps.length}`}
+        label={wizard.isLast ? saveLabel : 'Continue'}
+        busyLabel={savingLabel}
+        busy={wizard.saving}
+        onPressed={() => (wizard.isLast ? onSave() : wizard.next())}
+      />
     </div>
   );
 }

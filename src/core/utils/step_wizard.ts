@@ -4,13 +4,11 @@
  */
 export class StepWizard {
   step = 0;
-  /** The highest step reached; steps before it count as done. */
-  reached = 0;
   saving = false;
 
   constructor(
     readonly stepCount: number,
-    /** Answers whether the first step may be left; a refusal's sentence shows where the form shows it. */
+    /** Answers whether the first step may be left (`() => true` where moves are free); a refusal's sentence shows where the form shows it. */
     private readonly firstStepCheck: () => boolean,
     private readonly onChange: () => void,
   ) {}
@@ -23,8 +21,9 @@ export class StepWizard {
     return this.step === this.stepCount - 1;
   }
 
+  /** The steps before the current one show as done. */
   isDone(index: number): boolean {
-    return index < this.reached && index !== this.step;
+    return index < this.step;
   }
 
   /** Continue: the next step, once the first step's check passes. */
@@ -41,7 +40,6 @@ export class StepWizard {
     if (this.saving || index < 0 || index >= this.stepCount || index === this.step) return false;
     if (this.step === 0 && index > 0 && !this.firstStepCheck()) return false;
     this.step = index;
-    this.reached = Math.max(this.reached, index);
     this.onChange();
     return true;
   }

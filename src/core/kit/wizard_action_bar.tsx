@@ -1,0 +1,49 @@
+import { AppColors } from '@/core/theme/app_colors';
+
+export interface WizardActionBarProps {
+  /** Shows the outlined "Back" in the left part; otherwise the dot and `status`. */
+  onBack?: () => void;
+  /** "Step 1 of 3", "Quick admit mode", "Editing staff profile". */
+  status: string;
+  /** "Continue", "Admit Staff", "Save Changes". */
+  label: string;
+  /** "Admitting...", "Saving...": shown while a save runs. */
+  busyLabel: string;
+  busy: boolean;
+  onPressed: () => void;
+}
+
+/** The foot of a step form: Back or a status on the left, the main button twice as wide on the right, both still while saving. */
+export function WizardActionBar({ onBack, status, label, busyLabel, busy, onPressed }: WizardActionBarProps) {
+  return (
+    <div
+      className="flex shrink-0 items-center gap-3 border-t bg-white px-4 py-3"
+      style={{ borderColor: AppColors.line, paddingBottom: 'max(12px, env(safe-area-inset-bottom, 0px))' }}
+    >
+      <div className="flex min-w-0 flex-1 items-center gap-2">
+        {onBack ? (
+          <button type="button" disabled={busy} className="h-11 w-full rounded-[12px] border text-[14px] font-semibold disabled:opacity-40" style={{ borderColor: AppColors.line, color: AppColors.navy }} onClick={onBack}>
+            Back
+          </button>
+        ) : (
+          <>
+            <span className="h-2 w-2 shrink-0 rounded-full" style={{ background: '#2E6EA8' }} />
+            <span className="truncate text-[12px] font-semibold" style={{ color: '#64748B' }}>
+              {status}
+            </span>
+          </>
+        )}
+      </div>
+      <button
+        type="button"
+        disabled={busy}
+        aria-busy={busy || undefined}
+        className="h-11 flex-[2] rounded-[12px] px-4 text-[14px] font-semibold text-white disabled:opacity-70"
+        style={{ background: AppColors.navy }}
+        onClick={onPressed}
+      >
+        {busy ? busyLabel : label}
+      </button>
+    </div>
+  );
+}
