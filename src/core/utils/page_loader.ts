@@ -1,3 +1,5 @@
+import { RequestCounter } from './request_counter';
+
 export interface PageLoaderOptions<T> {
   fetch(): Promise<T>;
   /** Redraw: called after every change of the loader's fields. */
@@ -17,8 +19,7 @@ export class PageLoader<T> {
   /** What the last load failed with; null once one succeeds. */
   error: unknown = null;
 
-  private requestCounter = 0;
-  private disposed = false;
+  private readonly requests = new RequestCounter();
 
   constructor(private readonly options: PageLoaderOptions<T>) {}
 
@@ -29,18 +30,18 @@ export class PageLoader<T> {
 
   /** `silent`: the page keeps its content; otherwise it shows the loader in its place. Never fails. */
   async load({ silent = false }: { silent?: boolean } = {}): Promise<void> {
-    if (this.disposed) return;
-    const request = ++this.requestCounter;
+    if (this.requests.closed) return;
+    const request = this.requests.next();
     if (!silent) this.data = null;
     this.loading = true;
     this.options.onChange();
     try {
       const data = await this.options.fetch();
-      if (!this.isCurrent(request)) return;
+      if (!this.requests.isCurrent(request)) return;
       this.data = data;
       this.error = null;
     } catch (e) {
-      if (!this.isCurrent(request)) return;
+      if (!this.requests.isCurrent(request)) return;
       console.warn(`[${this.options.logName}] error: ${String(e)}`);
       this.error = e;
     }
@@ -55,11 +56,6 @@ export class PageLoader<T> {
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.requestCounter++;
-  }
-
-  private isCurrent(request: number): boolean {
-    return !this.disposed && request === this.requestCounter;
+    this.requests.close();
   }
 }

@@ -1,4 +1,5 @@
 import { asJsonMap, lenientInt } from './json';
+import { RequestCounter } from './request_counter';
 
 /** One page of a list as the screen's fetcher hands it over. */
 export interface ListPage<T> {
@@ -47,8 +48,7 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
   firstPageRevision = 0;
 
   private readonly options: PagedListLoaderOptions<T, P>;
-  private requestCounter = 0;
-  private disposed = false;
+  private readonly requests = new RequestCounter();
 
   constructor(options: PagedListLoaderOptions<T, P>) {
     this.options = options;
@@ -72,15 +72,15 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
    * number moves only when its answer lands, so a failed move leaves the pager where it was.
    */
   async showPage(page: number): Promise<void> {
-    if (this.disposed) return;
-    const request = ++this.requestCounter;
+    if (this.requests.closed) return;
+    const request = this.requests.next();
     this.loading = true;
     this.loadingMore = false;
     if (this.options.blankOnLoad) this.items = [];
     this.options.onChange();
     try {
       const answer = await this.options.fetchPage(page);
-      if (!this.isCurrent(request)) return;
+      if (!this.requests.isCurrent(request)) return;
       this.items = this.withoutRepeats([], answer.items);
       this.currentPage = page;
       this.lastPage = answer.lastPage ?? 1;
@@ -88,7 +88,7 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
       this.firstPageRevision++;
       this.options.onFirstPage?.(answer);
     } catch (e) {
-      if (!this.isCurrent(request)) return;
+      if (!this.requests.isCurrent(request)) return;
       console.warn(`[${this.options.logName}] error: ${String(e)}`);
       this.error = e;
     }
@@ -98,19 +98,19 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
 
   /** Appends the next page; does nothing while a load runs or on the last page. Never fails. */
   async loadMore(): Promise<void> {
-    if (this.disposed || !this.canLoadMore) return;
-    const request = this.requestCounter;
+    if (this.requests.closed || !this.canLoadMore) return;
+    const request = this.requests.current;
     const wanted = this.currentPage + 1;
     this.loadingMore = true;
     this.options.onChange();
     try {
       const page = await this.options.fetchPage(wanted);
-      if (!this.isCurrent(request)) return;
+      if (!this.requests.isCurrent(request)) return;
       this.items = this.withoutRepeats(this.items, page.items);
       this.currentPage = wanted;
       this.lastPage = page.lastPage ?? this.lastPage;
     } catch (e) {
-      if (!this.isCurrent(request)) return;
+      if (!this.requests.isCurrent(request)) return;
       // The page is not advanced, so the next scroll to the end asks for it again.
       console.warn(`[${this.options.logName}] load more error: ${String(e)}`);
     }
@@ -143,13 +143,9 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
 
   /** The page closed: answers still in flight are dropped. */
   dispose(): void {
-    this.disposed = true;
-    this.requestCounter++;
+    this.requests.close();
   }
 
-  private isCurrent(request: number): boolean {
-    return !this.disposed && request === this.requestCounter;
-  }
 
   private withoutRepeats(loaded: readonly T[], incoming: readonly T[]): T[] {
     const seen = new Set<unknown>();
