@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { showPage } from '../../../test/support/show_page';
 import { FakeClipboard } from '../../../test/support/fakes/fake_clipboard';
 import { StepWizard } from '@/core/utils/step_wizard';
 import { showOneTimeSecretDialog } from './one_time_secret_dialog';
+import { AppRoute } from '@/core/navigation/app_route';
+import { ProfileFrame } from './profile_frame';
 import { showRecordDetailsSheet } from './record_details_sheet';
+import { runBusy } from './run_busy';
 
 describe('StepWizard', () => {
   it('leaves the first step only past its check, and no step moves while saving', async () => {
@@ -95,5 +98,41 @@ describe('showRecordDetailsSheet', () => {
     await act(async () => fireEvent.click(screen.getByTestId('route-barrier')));
     await act(async () => closed);
     expect([action.mock.calls.length, nav.depth]).toEqual([0, 0]);
+  });
+});
+
+describe('runBusy', () => {
+  it('covers the page and refuses back while the work runs, then goes whatever the outcome', async () => {
+    const nav = showPage(() => <p>Elections</p>);
+    let fail!: (e: Error) => void;
+    let outcome!: Promise<unknown>;
+    await act(async () => {
+      outcome = runBusy(nav, () => new Promise((_, reject) => (fail = reject))).catch((e: Error) => e.message);
+    });
+    expect(screen.getByTestId('busy-layer')).toBeInTheDocument();
+    await act(async () => void (await nav.maybePop()));
+    expect(nav.depth).toBe(1);
+    await act(async () => {
+      fail(new Error('refused'));
+      await outcome;
+    });
+    await expect(outcome).resolves.toBe('refused');
+    expect([nav.depth, screen.queryByTestId('busy-layer')]).toEqual([0, null]);
+  });
+});
+
+describe('ProfileFrame', () => {
+  it('returns its changed flag on the system back as on the bar back', async () => {
+    for (const way of ['system', 'bar'] as const) {
+      cleanup();
+      const nav = showPage(() => <p>Register</p>);
+      let result!: Promise<boolean | undefined>;
+      await act(async () => {
+        result = nav.push(AppRoute.page<boolean>(() => <ProfileFrame title="Student Profile" hero={<p>Amina</p>} changed>{null}</ProfileFrame>));
+      });
+      if (way === 'system') await act(async () => void (await nav.maybePop()));
+      else await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+      await expect(result).resolves.toBe(true);
+    }
   });
 });
