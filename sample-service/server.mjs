@@ -2,6 +2,8 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { Router } from './router.mjs';
 import { verifyToken } from './tokens.mjs';
 import { createState } from './state.mjs';
@@ -66,7 +68,7 @@ function parseBody(buffer, contentType) {
   return {};
 }
 
-async function serveStatic(appDir, urlPath, res) {
+async function serveStatic(appDir, urlPath, req, res) {
   const root = resolve(appDir);
   let relative;
   try {
@@ -84,16 +86,50 @@ async function serveStatic(appDir, urlPath, res) {
     info = await stat(file).catch(() => null);
     if (!info) return send(res, 404, { message: 'The app is not built: run npm run build.' });
   }
-  const body = await readFile(file);
   const type = mimeTypes[extname(file)] ?? 'application/octet-stream';
   const cache = relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const encoding = compressible.has(extname(file)) ? preferredEncoding(req.headers['accept-encoding']) : null;
+  const body = encoding ? await compressedFile(file, info.mtimeMs, encoding) : await readFile(file);
   res.writeHead(200, {
     'content-type': type,
     'cache-control': cache,
+    'content-length': body.length,
+    ...(encoding ? { 'content-encoding': encoding } : {}),
+    vary: 'accept-encoding',
     // The service worker scope and cross-origin isolation stay simple: same origin only.
     'x-content-type-options': 'nosniff',
   });
-  res.end(body);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+// Text, scripts and the wasm travel compressed, as a real deployment sends them; images and fonts
+// are compressed already.
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.wasm', '.txt']);
+const compressors = {
+  br: (bytes) => promisify(brotliCompress)(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } }),
+  gzip: (bytes) => promisify(gzip)(bytes, { level: 9 }),
+};
+
+function preferredEncoding(accepted = '') {
+  const names = String(accepted)
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || !/^q=0(\.0*)?$/.test(q.trim()))
+    .map(([name]) => name.trim().toLowerCase());
+  return ['br', 'gzip'].find((name) => names.includes(name)) ?? null;
+}
+
+// Each file is compressed once per build (its modification time) and encoding.
+const compressedFiles = new Map();
+
+function compressedFile(file, mtimeMs, encoding) {
+  const key = `${encoding} ${mtimeMs} ${file}`;
+  if (!compressedFiles.has(key)) {
+    const made = readFile(file).then(compressors[encoding]);
+    made.catch(() => compressedFiles.delete(key));
+    compressedFiles.set(key, made);
+  }
+  return compressedFiles.get(key);
 }
 
 const defaultMaxBodyBytes = 10 * 1024 * 1024;
@@ -124,7 +160,7 @@ export async function startSampleService({
     if (url.pathname.startsWith('/__control/')) return await handleControl(state, req, url, res);
     if (!url.pathname.startsWith('/api/v1/') && url.pathname !== '/api/v1') {
       if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, { message: 'Method not allowed' });
-      return await serveStatic(appDir, url.pathname, res);
+      return await serveStatic(appDir, url.pathname, req, res);
     }
     const path = url.pathname.slice('/api/v1'.length) || '/';
     const raw = await readBody(req, maxBodyBytes);

@@ -1,3 +1,9 @@
+import * as fs from 'node:fs';
+import { request } from 'node:http';
+import * as os from 'node:os';
+import * as nodePath from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { startSampleService } from './server.mjs';
 import { sampleServiceFixture } from './testing';
 
 const sample = sampleServiceFixture();
@@ -50,5 +56,39 @@ describe('sample service', () => {
   it('allows the app headers across origins', async () => {
     const response = await fetch(`${sample.service.url}/api/v1/health`, { method: 'OPTIONS' });
     expect(response.headers.get('access-control-allow-headers')).toContain('X-Idempotency-Key');
+  });
+
+  it('serves the built app compressed as the browser accepts, and images as they are', async () => {
+    const appDir = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'sample-app-'));
+    fs.mkdirSync(nodePath.join(appDir, 'assets'));
+    const script = 'export const greeting = "Welcome to Hillside";\n'.repeat(200);
+    fs.writeFileSync(nodePath.join(appDir, 'assets', 'app.js'), script);
+    fs.writeFileSync(nodePath.join(appDir, 'assets', 'logo.png'), Buffer.from('not really a png'));
+    const service = await startSampleService({ quiet: true, appDir });
+    const get = (path: string, acceptEncoding?: string) =>
+      new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+        const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+        request(`${service.url}${path}`, { headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => resolve({ encoding: response.headers['content-encoding'], body: Buffer.concat(chunks) }));
+        })
+          .on('error', reject)
+          .end();
+      });
+    try {
+      const br = await get('/assets/app.js', 'gzip, deflate, br');
+      expect(br.encoding).toBe('br');
+      expect(br.body.length).toBeLessThan(script.length / 10);
+      expect(brotliDecompressSync(br.body).toString()).toBe(script);
+      const gzip = await get('/assets/app.js', 'gzip, br;q=0');
+      expect(gzip.encoding).toBe('gzip');
+      expect(gunzipSync(gzip.body).toString()).toBe(script);
+      expect(await get('/assets/app.js')).toEqual({ encoding: undefined, body: Buffer.from(script) });
+      expect((await get('/assets/logo.png', 'br')).encoding).toBeUndefined();
+    } finally {
+      await service.close();
+      fs.rmSync(appDir, { recursive: true, force: true });
+    }
   });
 });

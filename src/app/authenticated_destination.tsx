@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AuthSession } from '@/core/session/auth_session';
 import type { AuthUser } from '@/core/session/auth_user';
 import { portalDestinationFor } from '@/core/session/portal_destination';
-import { ParentShellScreen } from '@/features/family';
+import { ParentShellScreen, preloadParentHome } from '@/features/family';
 import { PhoneEntryScreen } from '@/features/sign_in';
 import { StaffShellScreen } from '@/features/staff';
 import { DualPortalRoot } from './dual_portal_root';
@@ -19,10 +19,12 @@ export function authenticatedDestination(user: AuthUser | null): ReactNode {
   }
 }
 
-/** Fetches the code of the page the splash will open while it still shows. */
+/** Fetches the code of the page the splash will open while it still shows; a parent's home loads its data too. */
 export function preloadLanding(session: AuthSession | null): void {
   const preload = (page: { preload(): Promise<unknown> }) => void page.preload().catch(() => {});
   if (session === null || session.isExpired) return preload(PhoneEntryScreen);
-  if (portalDestinationFor(session.user) !== 'staffShell') preload(ParentShellScreen);
-  if (portalDestinationFor(session.user) !== 'parentShell') preload(StaffShellScreen);
+  const destination = portalDestinationFor(session.user);
+  if (destination === 'parentShell') void preloadParentHome();
+  if (destination === 'dualPortal') preload(ParentShellScreen);
+  if (destination !== 'parentShell') preload(StaffShellScreen);
 }

@@ -18,11 +18,7 @@ async function startFirebase(): Promise<void> {
 
 async function main(): Promise<void> {
   wireApp();
-  try {
-    await withTimeLimit(startFirebase(), firebaseStartLimitMs, 'Firebase start-up');
-  } catch (e) {
-    console.warn(`[main] Firebase init skipped or timed out: ${String(e)}`);
-  }
+  // The splash draws first: Firebase (up to its time limit) starts behind it, never before it.
   // The system bars follow the page: index.html's theme colour and the light page behind them.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
@@ -34,6 +30,11 @@ async function main(): Promise<void> {
   WebNotificationWorker.instance
     .registration()
     .catch((e: unknown) => console.warn(`[main] Service worker not registered: ${String(e)}`));
+  try {
+    await withTimeLimit(startFirebase(), firebaseStartLimitMs, 'Firebase start-up');
+  } catch (e) {
+    console.warn(`[main] Firebase init skipped or timed out: ${String(e)}`);
+  }
   // Neither holds the splash: both run while it shows and handle their own failures.
   void RemoteConfigService.instance.initialize();
   void PushNotificationService.instance.initialize(rootNavigator);

@@ -3,13 +3,17 @@ import { AuthSession } from '@/core/session/auth_session';
 import { AppRoute } from '@/core/navigation/app_route';
 import { Navigator } from '@/core/navigation/navigator';
 import { NavigatorState } from '@/core/navigation/navigator_state';
+import { preloadParentHome } from '@/features/family';
 import { SplashScreen, type SplashAuth } from './splash_screen';
 
 // The real controller and shells bring the whole app with them; the splash only needs their names.
 vi.mock('@/core/session/auth_controller', () => ({ AuthController: {} }));
 vi.mock('@/features/family', async () => {
   const { createElement } = await import('react');
-  return { ParentShellScreen: Object.assign(() => createElement('div', { 'data-testid': 'parent-shell-screen' }), { preload: async () => {} }) };
+  return {
+    ParentShellScreen: Object.assign(() => createElement('div', { 'data-testid': 'parent-shell-screen' }), { preload: async () => {} }),
+    preloadParentHome: vi.fn(async () => {}),
+  };
 });
 vi.mock('@/features/staff', async () => {
   const { createElement } = await import('react');
@@ -64,8 +68,11 @@ describe('SplashScreen', () => {
   });
 
   it('shows for the whole 4.4 s although the session restores at once, then gives way to the portal for good', async () => {
+    vi.mocked(preloadParentHome).mockClear();
     const { nav } = showSplash(new FakeAuth(sessionOf(parent)));
     await act(() => vi.advanceTimersByTimeAsync(4399));
+    // The parent's home loads behind the splash, so the portal opens on it.
+    expect(vi.mocked(preloadParentHome)).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
     expect(screen.queryByTestId('parent-shell-screen')).toBeNull();
 

@@ -8,6 +8,7 @@ import { AuthController } from '@/core/session/auth_controller';
 import { AppLogo } from '@/core/kit/app_logo';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { PhoneEntryScreen } from '@/features/sign_in';
+import { bootSplashElapsedMs } from './boot_splash';
 
 /** What the splash needs of the session owner. */
 export interface SplashAuth {
@@ -61,17 +62,21 @@ export class SplashScreenState extends PageState<SplashScreenProps> {
 
 export function SplashScreen(props: SplashScreenProps) {
   usePageState(SplashScreenState, props);
+  // Taking over the static splash, the logo is already drawn: it stays opaque, and a negative
+  // delay starts its scale-in part-way, where the static one had got to.
+  const takenOverMs = bootSplashElapsedMs();
+  const shownMs = Math.min(takenOverMs ?? 0, entryMs);
   return (
     <main data-testid="splash-screen" className="relative flex h-full min-h-dvh flex-col items-center justify-center bg-[#FCFCFD]">
       <div
-        className="origin-center starting:scale-[0.92] starting:opacity-0"
-        style={{ transition: `opacity 900ms ${easeOutCubic}, scale 900ms ${easeOutBack}` }}
+        className={`origin-center starting:scale-[0.92] ${takenOverMs === null ? 'starting:opacity-0' : ''}`}
+        style={{ transition: `opacity ${entryMs}ms ${easeOutCubic}, scale ${entryMs}ms ${easeOutBack} ${-shownMs}ms` }}
       >
         <AppLogo size={190} />
       </div>
       <div
         className="absolute inset-x-0 bottom-[calc(56px+env(safe-area-inset-bottom,0px))] flex justify-center starting:opacity-0"
-        style={{ transition: `opacity 900ms ${easeOutCubic}` }}
+        style={{ transition: `opacity ${entryMs}ms ${easeOutCubic}` }}
       >
         <BrandLoader size={10} />
       </div>
@@ -79,6 +84,8 @@ export function SplashScreen(props: SplashScreenProps) {
   );
 }
 
+/** The logo and the loader fade in over 900 ms; index.html's static logo uses the same values. */
+const entryMs = 900;
 const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
 const easeOutBack = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
 

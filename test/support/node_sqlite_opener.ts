@@ -8,7 +8,7 @@ import type { SqlDatabaseOpener, SqlDriver } from '@/core/offline/sql_driver';
 import { WaSqliteConnection } from '@/core/offline/wa_sqlite_connection';
 import { NodeFileVfs } from './node_file_vfs';
 
-interface LoadedSqlite {
+export interface LoadedSqlite {
   module: WaSqliteModule & object;
   sqlite3: SQLiteAPI;
 }
@@ -17,7 +17,7 @@ let loaded: Promise<LoadedSqlite> | null = null;
 let vfsCount = 0;
 
 /** The browser's wasm build (the same SQLite3 Multiple Ciphers module), loaded once per test file. */
-function loadSqlite(): Promise<LoadedSqlite> {
+export function loadSqlite(): Promise<LoadedSqlite> {
   loaded ??= (async () => {
     const wasmPath = createRequire(import.meta.url).resolve('@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm');
     const module = (await SQLiteESMFactory({ wasmBinary: fs.readFileSync(wasmPath) })) as WaSqliteModule & object;
@@ -48,7 +48,7 @@ export class NodeSqliteOpener implements SqlDatabaseOpener {
     }
   }
 
-  private vfs(): Promise<string> {
+  protected vfs(): Promise<string> {
     this.vfsName ??= loadSqlite().then(({ module, sqlite3 }) =>
       registerCipherVfs(module, sqlite3, new NodeFileVfs(`node-file-${++vfsCount}`, module, this.directory)),
     );

@@ -5,6 +5,7 @@ import { OfflineDatabase } from '@/core/offline/offline_database';
 import { OfflineIntegrity } from '@/core/offline/offline_integrity';
 import { OfflineOptimisticPatcher } from '@/core/offline/offline_optimistic_patcher';
 import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import type { SqlDatabaseOpener } from '@/core/offline/sql_driver';
 import type { SyncContext } from '@/core/offline/sync_context';
 import type { AppLifecycleObserver, AppLifecycleState } from '@/core/utils/app_lifecycle';
 import { FakeConnectivity } from './fakes/fake_connectivity';
@@ -48,7 +49,8 @@ export class OfflineDevice {
   engine!: OfflineSyncEngine;
   private ids = 0;
 
-  constructor() {
+  /** `openerOf` gives the file's opener (the benchmark passes an unencrypted one). */
+  constructor(private readonly openerOf: (directory: string) => SqlDatabaseOpener = (directory) => new NodeSqliteOpener(directory)) {
     this.restartEngine();
   }
 
@@ -64,7 +66,7 @@ export class OfflineDevice {
   openTab(): { database: OfflineDatabase; engine: OfflineSyncEngine } {
     const now = () => this.clock;
     const integrity = new OfflineIntegrity(this.secureStorage);
-    const database = new OfflineDatabase(new NodeSqliteOpener(this.directory), this.documents, integrity, now);
+    const database = new OfflineDatabase(this.openerOf(this.directory), this.documents, integrity, now);
     const engine = new OfflineSyncEngine({
       database,
       integrity,

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 export type LazyPage<P extends object> = ComponentType<P> & {
   /** Starts fetching the page's code ahead of its first showing. */
@@ -10,13 +10,21 @@ export type LazyPage<P extends object> = ComponentType<P> & {
  * an area's pages stay out of the first screen's script.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const start = () => (loading ??= load().then((component) => ({ default: component })));
+  const start = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    }));
   const Lazy = lazy(start);
   function LazyLoadedPage(props: P) {
+    // Code already here (preloaded) draws in this very frame, with no fallback frame before it;
+    // each page keeps the component it started with, so it is never mounted twice.
+    const [Page] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return (
       <Suspense fallback={fallback}>
-        <Lazy {...props} />
+        <Page {...props} />
       </Suspense>
     );
   }

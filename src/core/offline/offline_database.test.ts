@@ -126,6 +126,43 @@ describe('the encrypted file', () => {
     warn.mockRestore();
   });
 
+  it('brings a file of the first version up to date: its rows stay and a fallback searches only its path', async () => {
+    const key = 'ab'.repeat(32);
+    const { db, opener } = setup(undefined, new FakeSecureKeyStorage({ [dbKeyEntry]: key }));
+    const file = opener.filePath(offlineDatabaseFileName);
+    const cacheKey = await db.buildCacheKey({ path: '/family/fees', query: { child_id: 5, page: 2 }, schoolId: 1, userId: 7 });
+    const old = new Database(file);
+    old.pragma("cipher = 'sqlcipher'");
+    old.pragma('legacy = 4');
+    old.pragma(`key = '${key}'`);
+    old.exec(`CREATE TABLE read_cache (cache_key TEXT PRIMARY KEY, user_id INTEGER NOT NULL, school_id INTEGER NOT NULL,
+      path TEXT NOT NULL, payload_json TEXT NOT NULL, updated_at_ms INTEGER NOT NULL, expires_at_ms INTEGER NOT NULL, query_json TEXT);
+      CREATE INDEX idx_read_cache_scope ON read_cache(user_id, school_id);
+      CREATE TABLE outbox_queue (id TEXT PRIMARY KEY, user_id INTEGER NOT NULL, school_id INTEGER NOT NULL, method TEXT NOT NULL,
+      path TEXT NOT NULL, query_json TEXT, body_json TEXT, is_multipart INTEGER NOT NULL DEFAULT 0, attachment_path TEXT,
+      attachment_field TEXT, attachment_name TEXT, attachment_content_type TEXT, attachment_sha256 TEXT, feature_label TEXT NOT NULL,
+      summary_label TEXT NOT NULL, status TEXT NOT NULL DEFAULT 'pending', retry_count INTEGER NOT NULL DEFAULT 0,
+      next_retry_at_ms INTEGER NOT NULL DEFAULT 0, last_error TEXT, http_status INTEGER, created_at_utc TEXT NOT NULL, hmac_seal TEXT NOT NULL);
+      CREATE INDEX idx_outbox_scope_status ON outbox_queue(user_id, school_id, status, created_at_utc);
+      PRAGMA user_version = 1;`);
+    old
+      .prepare('INSERT INTO read_cache VALUES (?, 7, 1, ?, ?, 1, 9999999999999, ?)')
+      .run(cacheKey, '/family/fees', '{"total":5}', '{"child_id":"5","page":"2"}');
+    old.close();
+
+    expect(await db.readCache({ path: '/family/fees', query: { child_id: 5, page: 2 }, schoolId: 1, userId: 7 })).toEqual({ total: 5 });
+    expect(await db.readCache({ path: '/family/fees', query: { child_id: 5, page: 3 }, schoolId: 1, userId: 7 })).toEqual({ total: 5 });
+
+    const native = openNative(file, key);
+    expect(native.pragma('user_version', { simple: true })).toBe(2);
+    const plan = native
+      .prepare('EXPLAIN QUERY PLAN SELECT cache_key, query_json FROM read_cache WHERE user_id = 7 AND school_id = 1 AND path = ? ORDER BY updated_at_ms DESC')
+      .all('/family/fees')
+      .map((row) => (row as { detail: string }).detail);
+    expect(plan).toEqual([expect.stringMatching(/^SEARCH read_cache USING INDEX idx_read_cache_path \(user_id=\? AND school_id=\? AND path=\?\)$/)]);
+    native.close();
+  });
+
   it('shares one opening between concurrent first calls', async () => {
     const { db, opener } = setup();
     const open = vi.spyOn(opener, 'open');

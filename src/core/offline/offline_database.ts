@@ -3,7 +3,7 @@ import type { DocumentsDirectory } from '@/platform/documents_directory';
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import { OfflineIntegrity } from './offline_integrity';
 import { OfflineOutboxItem, outboxTimestamp } from './offline_outbox_item';
-import { createSchemaIfNew, offlineDatabaseFileName } from './offline_schema';
+import { offlineDatabaseFileName, prepareSchema } from './offline_schema';
 import {
   cacheKeyMaterial,
   isSearchRequest,
@@ -409,7 +409,7 @@ export class OfflineDatabase {
       console.warn(`[OfflineDatabase] database unreadable with the current key; kept aside as ${asideName}, starting a new one`);
       driver = await this.opener.open(offlineDatabaseFileName, key);
     }
-    await createSchemaIfNew(driver);
+    await prepareSchema(driver);
     return driver;
   }
 

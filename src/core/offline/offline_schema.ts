@@ -3,11 +3,14 @@ import type { SqlDriver } from './sql_driver';
 /** The file in the documents directory that holds the read cache and the outbox. */
 export const offlineDatabaseFileName = 'korvana_offline_v1.db';
 
-export const offlineSchemaVersion = 1;
+export const offlineSchemaVersion = 2;
+
+/** A miss's fallback reads only the index entries of its own path, newest first. */
+const readCachePathIndex = 'CREATE INDEX idx_read_cache_path ON read_cache(user_id, school_id, path, updated_at_ms)';
 
 /**
- * The creation step, in order. `read_cache.query_json` (the normalised query) lets a cache miss
- * fall back only to a variant that names the same records.
+ * The creation step of the current version, in order. `read_cache.query_json` (the normalised
+ * query) lets a cache miss fall back only to a variant that names the same records.
  */
 const creationStatements = [
   `CREATE TABLE read_cache (
@@ -20,7 +23,7 @@ const creationStatements = [
     expires_at_ms INTEGER NOT NULL,
     query_json TEXT
   )`,
-  'CREATE INDEX idx_read_cache_scope ON read_cache(user_id, school_id)',
+  readCachePathIndex,
   `CREATE TABLE outbox_queue (
     id TEXT PRIMARY KEY,
     user_id INTEGER NOT NULL,
@@ -48,12 +51,27 @@ const creationStatements = [
   'CREATE INDEX idx_outbox_scope_status ON outbox_queue(user_id, school_id, status, created_at_utc)',
 ];
 
-/** Runs the creation step on a new file (schema version 0); an existing file is left as it is. */
-export async function createSchemaIfNew(driver: SqlDriver): Promise<void> {
+/** The step from each earlier version to the next: `upgrades[v]` takes a version v file to v + 1. */
+const upgrades: Readonly<Record<number, readonly string[]>> = {
+  // The scope index made a fallback read every cached row of the user.
+  1: ['DROP INDEX IF EXISTS idx_read_cache_scope', readCachePathIndex],
+};
+
+/**
+ * Creates the schema on a new file (version 0) and brings a file of an earlier version up to the
+ * current one, each step in its own transaction; a file of a later version is left as it is.
+ */
+export async function prepareSchema(driver: SqlDriver): Promise<void> {
   const [row] = await driver.query('PRAGMA user_version');
-  if (Number(row?.user_version ?? 0) !== 0) return;
-  await driver.transaction([
-    ...creationStatements.map((sql) => ({ sql })),
-    { sql: `PRAGMA user_version = ${offlineSchemaVersion}` },
-  ]);
+  const found = Number(row?.user_version ?? 0);
+  if (found === 0) {
+    await driver.transaction([...creationStatements.map((sql) => ({ sql })), versionStatement(offlineSchemaVersion)]);
+    return;
+  }
+  for (let version = found; version < offlineSchemaVersion; version++) {
+    await driver.transaction([...upgrades[version].map((sql) => ({ sql })), versionStatement(version + 1)]);
+  }
 }
+
+// PRAGMA takes no bound parameters; the version is one of ours.
+const versionStatement = (version: number) => ({ sql: `PRAGMA user_version = ${version}` });

@@ -9,7 +9,8 @@ import { UnreadableDatabaseError } from './unreadable_database_error';
 export class WaSqliteConnection implements SqlDriver {
   private queue: Promise<unknown> = Promise.resolve();
 
-  private constructor(
+  /** Only `open` makes one in the app; the benchmark's unencrypted twin extends it. */
+  protected constructor(
     private readonly sqlite3: SQLiteAPI,
     private readonly db: number,
   ) {}

@@ -87,12 +87,18 @@ function setUp(script: Script = () => ({ status: 200, body: {} }), stored?: unkn
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AuthController', () => {
-  it('hands its one client to the family side, every role service and the sync engine', async () => {
-    const { client, family, teacher, nurse, driver, engine } = setUp();
+  it('hands its one client to the family side and every role service; the sync engine starts only with a session', async () => {
+    const { auth, client, family, teacher, nurse, driver, engine } = setUp();
     expect(family.client).toBe(client);
     for (const holder of [teacher, nurse, driver]) expect(holder.client).toBe(client);
-    expect(engine.contextProvider?.()).toStrictEqual({ isLoggedIn: false, userId: 0, schoolId: 0 });
-    expect(engine.replay).not.toBeNull();
+    expect(await auth.restoreSession()).toBe(false);
+    // Nobody signed in: the engine, and the database it opens, stay untouched.
+    expect(engine.contextProvider).toBeNull();
+
+    const restored = setUp(undefined, sessionJson());
+    expect(await restored.auth.restoreSession()).toBe(true);
+    expect(restored.engine.contextProvider?.()).toStrictEqual({ isLoggedIn: true, userId: 7, schoolId: 3 });
+    expect(restored.engine.replay).not.toBeNull();
   });
 
   it('signs a parent in: stores the session, uses its token and starts the session work', async () => {

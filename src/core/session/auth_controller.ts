@@ -80,6 +80,7 @@ export class AuthController extends ChangeNotifier {
   private readonly prefetch: AuthPrefetch;
   private readonly push: AuthPush;
   private readonly images: AuthImageCache;
+  private syncEngineStarted = false;
 
   constructor(c: AuthControllerCollaborators) {
     super();
@@ -101,17 +102,6 @@ export class AuthController extends ChangeNotifier {
         inBackground('prefetch', this.prefetch.warmUp(this.apiClient, session.user, true));
       }
     };
-    inBackground(
-      'sync engine start',
-      this.syncEngine.initialize(
-        () => ({
-          isLoggedIn: this.isAuthenticated,
-          userId: this.session?.user.id ?? 0,
-          schoolId: this.session?.user.school?.id ?? 0,
-        }),
-        (item, bytes) => this.apiClient.replayOfflineItem(item, bytes),
-      ),
-    );
   }
 
   get isAuthenticated(): boolean {
@@ -221,6 +211,7 @@ export class AuthController extends ChangeNotifier {
 
   /** Device registration, outbox counts and sync, prefetch: started for a new or restored session, never awaited. */
   private startSessionWork(session: AuthSession): void {
+    this.startSyncEngine();
     inBackground('device token', this.push.syncDeviceToken(this.apiClient));
     inBackground(
       'outbox sync',
@@ -229,6 +220,26 @@ export class AuthController extends ChangeNotifier {
       }),
     );
     inBackground('prefetch', this.prefetch.warmUp(this.apiClient, session.user));
+  }
+
+  /**
+   * Started with the first session, not before: the engine opens the database, and its worker,
+   * wasm and key derivation would otherwise weigh on a first visit where nobody is signed in.
+   */
+  private startSyncEngine(): void {
+    if (this.syncEngineStarted) return;
+    this.syncEngineStarted = true;
+    inBackground(
+      'sync engine start',
+      this.syncEngine.initialize(
+        () => ({
+          isLoggedIn: this.isAuthenticated,
+          userId: this.session?.user.id ?? 0,
+          schoolId: this.session?.user.school?.id ?? 0,
+        }),
+        (item, bytes) => this.apiClient.replayOfflineItem(item, bytes),
+      ),
+    );
   }
 
   private async refreshProfile(started: AuthSession): Promise<void> {

@@ -2,6 +2,15 @@
 import { lazyAreaPage } from '@/core/kit/lazy_area_page';
 
 export const ParentShellScreen = lazyAreaPage(() => import('./shell/parent_shell_screen').then((m) => m.ParentShellScreen));
+/**
+ * Loads the parent's home (the shell's code and the dashboard, from the cache when offline) while
+ * the splash shows, so the shell opens on it at once; never fails.
+ */
+export function preloadParentHome(): Promise<void> {
+  return Promise.all([ParentShellScreen.preload(), import('./family_controller')])
+    .then(([, m]) => m.FamilyController.instance.loadDashboard())
+    .catch((e: unknown) => console.warn(`[family] home preload failed: ${String(e)}`));
+}
 export const ParentProfileScreen = lazyAreaPage(() =>
   import('./profile/parent_profile_screen').then((m) => m.ParentProfileScreen),
 );
