@@ -1,3 +1,5 @@
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { closeBrowser, startApp, type AppSession } from '../../e2e/support/harness';
 import { signInAsParent } from '../../e2e/support/sign_in';
@@ -6,6 +8,7 @@ import { kB, median, ms, recordFigure } from './bench_figures';
 // The built app in headless Chromium at 390 x 844, the CPU slowed 4x (a mid-range Android phone).
 const runs = 5;
 const cpuSlowdown = 4;
+const distDir = join(process.cwd(), 'dist');
 
 afterAll(closeBrowser);
 
@@ -38,30 +41,34 @@ const kindOf = (url: string): Kind =>
   url.endsWith('.wasm') ? 'wasm' : /worker[^/]*\.js$/.test(url) ? 'worker' : url.endsWith('.js') ? 'js' : 'other';
 
 /**
- * Bytes on the wire and unpacked, by kind, of every request the page and its workers finished; the
- * service worker's own fetches (its install-time copy of the app's pages) are counted apart.
+ * Bytes on the wire and unpacked (the built file's size), by kind, of every file fetched from the
+ * network, whoever asked: the page, its workers or the service worker on their behalf. The
+ * service worker's install-time copy of the pages' scripts is counted apart.
  */
 function countDownloads(app: AppSession) {
   const wire: Record<Kind, number> = { js: 0, worker: 0, wasm: 0, other: 0 };
   const unpacked: Record<Kind, number> = { js: 0, worker: 0, wasm: 0, other: 0 };
   const precached = { wire: 0, unpacked: 0 };
+  const seen = new Set<string>();
   const pending: Array<Promise<void>> = [];
   app.context.on('requestfinished', (request) => {
     pending.push(
       (async () => {
-        const response = await request.response();
         const sizes = await request.sizes();
-        // A negative or zero size is an answer from a cache, not a download.
-        if (response === null || sizes.responseBodySize <= 0) return;
-        const body = (await response.body().catch(() => Buffer.alloc(0))).length;
-        if (request.serviceWorker() !== null) {
+        const path = new URL(request.url()).pathname;
+        // A size of zero or less is an answer from a cache, not a download.
+        if (sizes.responseBodySize <= 0 || seen.has(path)) return;
+        seen.add(path);
+        const file = join(distDir, path === '/' ? 'index.html' : path);
+        const size = existsSync(file) && statSync(file).isFile() ? statSync(file).size : sizes.responseBodySize;
+        const kind = kindOf(path);
+        if (kind === 'js' && request.serviceWorker() !== null) {
           precached.wire += sizes.responseBodySize;
-          precached.unpacked += body;
+          precached.unpacked += size;
           return;
         }
-        const kind = kindOf(new URL(request.url()).pathname);
         wire[kind] += sizes.responseBodySize;
-        unpacked[kind] += body;
+        unpacked[kind] += size;
       })(),
     );
   });
@@ -100,7 +107,7 @@ describe('start-up', () => {
       figure: 'downloaded before the sign-in screen on a first visit',
       value: [part('js', 'JS'), part('worker', 'worker'), part('wasm', 'SQLite wasm')].join(' + '),
       goal: 'the wasm and the database worker only once a session exists',
-      note: `the page and its workers; other files ${kB(unpacked.other)}; the service worker's copy of the pages for offline use ${kB(precached.unpacked)} (${kB(precached.wire)} on the wire)`,
+      note: `fetched by the page, its workers or the service worker for them; other files ${kB(unpacked.other)}; the service worker's install-time copy of the pages' scripts ${kB(precached.unpacked)} (${kB(precached.wire)} on the wire)`,
     });
   });
 

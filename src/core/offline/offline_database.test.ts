@@ -159,7 +159,7 @@ describe('the encrypted file', () => {
       .prepare('EXPLAIN QUERY PLAN SELECT cache_key, query_json FROM read_cache WHERE user_id = 7 AND school_id = 1 AND path = ? ORDER BY updated_at_ms DESC')
       .all('/family/fees')
       .map((row) => (row as { detail: string }).detail);
-    expect(plan).toEqual([expect.stringMatching(/^SEARCH read_cache USING INDEX idx_read_cache_path \(user_id=\? AND school_id=\? AND path=\?\)$/)]);
+    expect(plan).toEqual([expect.stringMatching(/^SEARCH read_cache USING COVERING INDEX idx_read_cache_path \(user_id=\? AND school_id=\? AND path=\?\)$/)]);
     native.close();
   });
 

@@ -5,8 +5,12 @@ export const offlineDatabaseFileName = 'korvana_offline_v1.db';
 
 export const offlineSchemaVersion = 2;
 
-/** A miss's fallback reads only the index entries of its own path, newest first. */
-const readCachePathIndex = 'CREATE INDEX idx_read_cache_path ON read_cache(user_id, school_id, path, updated_at_ms)';
+/**
+ * A miss's fallback reads only the index entries of its own path, newest first; they carry the
+ * query and key it compares, so no cached answer is read (and decrypted) but the one it picks.
+ */
+const readCachePathIndex =
+  'CREATE INDEX idx_read_cache_path ON read_cache(user_id, school_id, path, updated_at_ms, query_json, cache_key)';
 
 /**
  * The creation step of the current version, in order. `read_cache.query_json` (the normalised
