@@ -126,7 +126,7 @@ describe('the encrypted file', () => {
     warn.mockRestore();
   });
 
-  it('brings a file of the first version up to date: its rows stay and a fallback searches only its path', async () => {
+  it('brings a file of the first version up to date: its rows stay, a fallback searches only its path, a queued write is still found', async () => {
     const key = 'ab'.repeat(32);
     const { db, opener } = setup(undefined, new FakeSecureKeyStorage({ [dbKeyEntry]: key }));
     const file = opener.filePath(offlineDatabaseFileName);
@@ -148,18 +148,30 @@ describe('the encrypted file', () => {
     old
       .prepare('INSERT INTO read_cache VALUES (?, 7, 1, ?, ?, 1, 9999999999999, ?)')
       .run(cacheKey, '/family/fees', '{"total":5}', '{"child_id":"5","page":"2"}');
+    old
+      .prepare("INSERT INTO outbox_queue (id, user_id, school_id, method, path, body_json, feature_label, summary_label, created_at_utc, hmac_seal) VALUES ('q1', 7, 1, 'POST', '/demo/notes', ?, 'Notes', 'POST Notes', '2025-03-07T08:00:00.000Z', 'seal')")
+      .run('{"title":"Trip"}');
     old.close();
 
     expect(await db.readCache({ path: '/family/fees', query: { child_id: 5, page: 2 }, schoolId: 1, userId: 7 })).toEqual({ total: 5 });
     expect(await db.readCache({ path: '/family/fees', query: { child_id: 5, page: 3 }, schoolId: 1, userId: 7 })).toEqual({ total: 5 });
 
+    const duplicate = { method: 'POST', path: '/demo/notes', queryJson: null, schoolId: 1, userId: 7 };
+    expect((await db.findDuplicatePending({ ...duplicate, bodyJson: '{"title":"Trip"}' }))?.id).toBe('q1');
+    expect(await db.findDuplicatePending({ ...duplicate, bodyJson: '{"title":"Fair"}' })).toBeNull();
+
     const native = openNative(file, key);
-    expect(native.pragma('user_version', { simple: true })).toBe(2);
+    expect(native.pragma('user_version', { simple: true })).toBe(3);
     const plan = native
       .prepare('EXPLAIN QUERY PLAN SELECT cache_key, query_json FROM read_cache WHERE user_id = 7 AND school_id = 1 AND path = ? ORDER BY updated_at_ms DESC')
       .all('/family/fees')
       .map((row) => (row as { detail: string }).detail);
     expect(plan).toEqual([expect.stringMatching(/^SEARCH read_cache USING COVERING INDEX idx_read_cache_path \(user_id=\? AND school_id=\? AND path=\?\)$/)]);
+    const duplicatePlan = native
+      .prepare("EXPLAIN QUERY PLAN SELECT * FROM outbox_queue WHERE user_id = 7 AND school_id = 1 AND request_digest = 'd' AND method = 'POST' AND path = '/demo/notes' AND status IN ('pending', 'syncing')")
+      .all()
+      .map((row) => (row as { detail: string }).detail);
+    expect(duplicatePlan).toEqual([expect.stringContaining('USING INDEX idx_outbox_digest (user_id=? AND school_id=? AND request_digest=?)')]);
     native.close();
   });
 

@@ -51,7 +51,10 @@ const outboxColumns = [
   'feature_label', 'summary_label', 'status', 'retry_count', 'next_retry_at_ms', 'last_error', 'http_status',
   'created_at_utc', 'hmac_seal',
 ] as const;
-const insertOutboxSql = `INSERT OR REPLACE INTO outbox_queue (${outboxColumns.join(', ')}) VALUES (${outboxColumns.map(() => '?').join(', ')})`;
+const insertOutboxSql = `INSERT OR REPLACE INTO outbox_queue (${outboxColumns.join(', ')}, request_digest) VALUES (${outboxColumns.map(() => '?').join(', ')}, ?)`;
+
+/** What the duplicate check compares: a write's method, path, query and body. */
+type OutboxRequest = Pick<OfflineOutboxItem, 'method' | 'path' | 'queryJson' | 'bodyJson'>;
 
 /**
  * The app's one local database: the encrypted read cache of signed-in GET answers and the outbox
@@ -176,7 +179,7 @@ export class OfflineDatabase {
 
   async enqueue(item: OfflineOutboxItem): Promise<void> {
     const db = await this.open();
-    await db.run(insertOutboxSql, outboxValues(item));
+    await db.run(insertOutboxSql, await this.outboxValues(item));
   }
 
   /**
@@ -269,9 +272,11 @@ export class OfflineDatabase {
   }): Promise<OfflineOutboxItem | null> {
     try {
       const db = await this.open();
+      const method = request.method.toUpperCase();
+      // The digest finds the candidates through its index; the texts themselves decide.
       const rows = await db.query(
-        "SELECT * FROM outbox_queue WHERE user_id = ? AND school_id = ? AND method = ? AND path = ? AND status IN ('pending', 'syncing') ORDER BY created_at_utc DESC",
-        [request.userId, request.schoolId, request.method.toUpperCase(), request.path],
+        "SELECT * FROM outbox_queue WHERE user_id = ? AND school_id = ? AND request_digest = ? AND method = ? AND path = ? AND status IN ('pending', 'syncing') ORDER BY created_at_utc DESC",
+        [request.userId, request.schoolId, await this.requestDigest({ ...request, method }), method, request.path],
       );
       const match = rows.find(
         (row) =>
@@ -345,7 +350,7 @@ export class OfflineDatabase {
     const db = await this.open();
     await db.transaction([
       { sql: 'DELETE FROM outbox_queue WHERE id = ?', params: [oldId] },
-      { sql: insertOutboxSql, params: outboxValues(item) },
+      { sql: insertOutboxSql, params: await this.outboxValues(item) },
     ]);
   }
 
@@ -410,7 +415,34 @@ export class OfflineDatabase {
       driver = await this.opener.open(offlineDatabaseFileName, key);
     }
     await prepareSchema(driver);
+    await this.fillRequestDigests(driver);
     return driver;
+  }
+
+  /** Gives the rows queued before digests were kept theirs, so the duplicate check finds them too. */
+  private async fillRequestDigests(db: SqlDriver): Promise<void> {
+    const rows = await db.query('SELECT id, method, path, query_json, body_json FROM outbox_queue WHERE request_digest IS NULL');
+    if (rows.length === 0) return;
+    const updates = [];
+    for (const row of rows) {
+      const digest = await this.requestDigest({
+        method: textColumn(row.method),
+        path: textColumn(row.path),
+        queryJson: nullableText(row.query_json),
+        bodyJson: nullableText(row.body_json),
+      });
+      updates.push({ sql: 'UPDATE outbox_queue SET request_digest = ? WHERE id = ?', params: [digest, textColumn(row.id)] });
+    }
+    await db.transaction(updates);
+  }
+
+  private requestDigest(request: OutboxRequest): Promise<string> {
+    return this.integrity.sha256String(JSON.stringify([request.method, request.path, request.queryJson ?? '', request.bodyJson ?? '']));
+  }
+
+  private async outboxValues(item: OfflineOutboxItem): Promise<SqlValue[]> {
+    const row = item.toRow();
+    return [...outboxColumns.map((column) => row[column]), await this.requestDigest(item)];
   }
 
   private keyOf(request: NormalizedRequest, schoolId: number, userId: number): Promise<string> {
@@ -426,11 +458,6 @@ export class OfflineDatabase {
     const match = rows.find((row) => sameRecords(request, storedQuery(nullableText(row.query_json))));
     return match ? textColumn(match.cache_key) : null;
   }
-}
-
-function outboxValues(item: OfflineOutboxItem): SqlValue[] {
-  const row = item.toRow();
-  return outboxColumns.map((column) => row[column]);
 }
 
 function itemOf(row: SqlRow): OfflineOutboxItem {

@@ -3,7 +3,7 @@ import type { SqlDriver } from './sql_driver';
 /** The file in the documents directory that holds the read cache and the outbox. */
 export const offlineDatabaseFileName = 'korvana_offline_v1.db';
 
-export const offlineSchemaVersion = 2;
+export const offlineSchemaVersion = 3;
 
 /**
  * A miss's fallback reads only the index entries of its own path, newest first; they carry the
@@ -11,6 +11,9 @@ export const offlineSchemaVersion = 2;
  */
 const readCachePathIndex =
   'CREATE INDEX idx_read_cache_path ON read_cache(user_id, school_id, path, updated_at_ms, query_json, cache_key)';
+
+/** The duplicate check finds a waiting write by the digest of its request, not by reading them all. */
+const outboxDigestIndex = 'CREATE INDEX idx_outbox_digest ON outbox_queue(user_id, school_id, request_digest)';
 
 /**
  * The creation step of the current version, in order. `read_cache.query_json` (the normalised
@@ -50,15 +53,19 @@ const creationStatements = [
     last_error TEXT,
     http_status INTEGER,
     created_at_utc TEXT NOT NULL,
-    hmac_seal TEXT NOT NULL
+    hmac_seal TEXT NOT NULL,
+    request_digest TEXT
   )`,
   'CREATE INDEX idx_outbox_scope_status ON outbox_queue(user_id, school_id, status, created_at_utc)',
+  outboxDigestIndex,
 ];
 
 /** The step from each earlier version to the next: `upgrades[v]` takes a version v file to v + 1. */
 const upgrades: Readonly<Record<number, readonly string[]>> = {
   // The scope index made a fallback read every cached row of the user.
   1: ['DROP INDEX IF EXISTS idx_read_cache_scope', readCachePathIndex],
+  // Rows queued before carry no digest until the database fills it in (`OfflineDatabase`).
+  2: ['ALTER TABLE outbox_queue ADD COLUMN request_digest TEXT', outboxDigestIndex],
 };
 
 /**
