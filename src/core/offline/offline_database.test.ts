@@ -322,15 +322,18 @@ describe('the outbox', () => {
 
   it('moves rows through the replay and correction states', async () => {
     const { db } = setup();
-    for (const id of ['a', 'b', 'c', 'd']) await db.enqueue(item({ id }));
-    await db.markSyncing('a');
-    await db.markRetry({ error: 'timeout', id: 'b', nextRetryAtMs: 99, retryCount: 1 });
-    await db.markConflict({ error: 'invalid', httpStatus: 422, id: 'c' });
+    for (const id of ['a', 'b', 'c', 'd', 'e']) await db.enqueue(item({ id }));
+    await db.markSyncing(['a', 'b', 'c', 'e']);
+    await db.recordReplayOutcomes([
+      { kind: 'retry', error: 'timeout', id: 'b', nextRetryAtMs: 99, retryCount: 1 },
+      { kind: 'conflict', error: 'invalid', httpStatus: 422, id: 'c' },
+      { kind: 'unsent', id: 'e' },
+    ]);
     await db.markTampered('d');
     const byId = async () => Object.fromEntries((await db.listOutbox(7)).map((i) => [i.id, i]));
 
     let rows = await byId();
-    expect(rows.a.status).toBe('syncing');
+    expect([rows.a.status, rows.e.status]).toEqual(['syncing', 'pending']);
     expect([rows.b.status, rows.b.retryCount, rows.b.nextRetryAtMs, rows.b.lastError, rows.b.httpStatus]).toEqual(['pending', 1, 99, 'timeout', null]);
     expect([rows.c.status, rows.c.lastError, rows.c.httpStatus]).toEqual(['conflict', 'invalid', 422]);
     expect([rows.d.status, rows.d.lastError]).toEqual(['tampered', 'Integrity seal verification failed. Record quarantined to prevent tampering.']);
@@ -400,10 +403,10 @@ describe('the outbox', () => {
     expect(await db.persistAttachmentBytes({ bytes: new Uint8Array([4]), fileName: 'a.pdf', id: '../x' })).toBe('offline_attachments/.._x_a.pdf');
 
     await db.enqueue(item({ id: 'q1', isMultipart: true, attachmentPath: path }));
-    await db.markSynced('q1', path);
+    await db.recordReplayOutcomes([{ kind: 'synced', id: 'q1', attachmentPath: path }]);
     expect(await documents.exists(path)).toBe(false);
     const [synced] = await db.listOutbox(7);
     expect([synced.status, synced.lastError, synced.httpStatus]).toEqual(['synced', null, 200]);
-    await expect(db.markSynced('q1', 'offline_attachments/gone.jpg')).resolves.toBeUndefined();
+    await expect(db.recordReplayOutcomes([{ kind: 'synced', id: 'q1', attachmentPath: 'offline_attachments/gone.jpg' }])).resolves.toBeUndefined();
   });
 });

@@ -13,7 +13,7 @@ import {
   storedQuery,
   type NormalizedRequest,
 } from './read_cache_request';
-import type { SqlDatabaseOpener, SqlDriver, SqlRow, SqlValue } from './sql_driver';
+import type { SqlDatabaseOpener, SqlDriver, SqlRow, SqlStatement, SqlValue } from './sql_driver';
 import { UnreadableDatabaseError } from './unreadable_database_error';
 import { WorkerDatabaseOpener } from './worker_database_opener';
 
@@ -25,6 +25,14 @@ export interface CachedReadRow {
   path: string;
   payload: JsonMap;
 }
+
+/** What became of one write a replay took. */
+export type ReplayOutcome =
+  | { kind: 'synced'; id: string; attachmentPath: string | null }
+  | { kind: 'retry'; id: string; error: string; nextRetryAtMs: number; retryCount: number; httpStatus?: number | null }
+  | { kind: 'conflict'; id: string; error: string; httpStatus: number | null }
+  /** Taken but not sent (held back, or the run ended first): waiting again. */
+  | { kind: 'unsent'; id: string };
 
 /** The outbox counts behind the sync snapshot. */
 export interface OutboxStatusCounts {
@@ -289,44 +297,29 @@ export class OfflineDatabase {
     }
   }
 
-  async markSyncing(id: string): Promise<void> {
+  /** Marks the writes a replay is about to send, in one transaction. */
+  async markSyncing(ids: readonly string[]): Promise<void> {
+    if (ids.length === 0) return;
     const db = await this.open();
-    await db.run("UPDATE outbox_queue SET status = 'syncing' WHERE id = ?", [id]);
+    await db.transaction(ids.map((id) => ({ sql: "UPDATE outbox_queue SET status = 'syncing' WHERE id = ?", params: [id] })));
   }
 
-  /** Marks the write accepted and deletes its saved attachment (file errors are ignored). */
-  async markSynced(id: string, attachmentPath: string | null): Promise<void> {
+  /**
+   * Records what became of the writes a replay took, in one transaction; then deletes the saved
+   * attachments of the accepted ones (file errors are ignored: the row is what counts).
+   */
+  async recordReplayOutcomes(outcomes: readonly ReplayOutcome[]): Promise<void> {
+    if (outcomes.length === 0) return;
     const db = await this.open();
-    await db.run("UPDATE outbox_queue SET status = 'synced', last_error = NULL, http_status = 200 WHERE id = ?", [id]);
-    if (!attachmentPath) return;
-    try {
-      if (await this.documents.exists(attachmentPath)) await this.documents.deleteFile(attachmentPath);
-    } catch {
-      // The row is what counts; a stray file is harmless.
+    await db.transaction(outcomes.map(outcomeStatement));
+    for (const outcome of outcomes) {
+      if (outcome.kind !== 'synced' || !outcome.attachmentPath) continue;
+      try {
+        if (await this.documents.exists(outcome.attachmentPath)) await this.documents.deleteFile(outcome.attachmentPath);
+      } catch {
+        // A stray file is harmless.
+      }
     }
-  }
-
-  async markRetry(change: {
-    error: string;
-    id: string;
-    nextRetryAtMs: number;
-    retryCount: number;
-    httpStatus?: number | null;
-  }): Promise<void> {
-    const db = await this.open();
-    await db.run(
-      "UPDATE outbox_queue SET status = 'pending', retry_count = ?, next_retry_at_ms = ?, last_error = ?, http_status = ? WHERE id = ?",
-      [change.retryCount, change.nextRetryAtMs, change.error, change.httpStatus ?? null, change.id],
-    );
-  }
-
-  async markConflict(change: { error: string; httpStatus: number | null; id: string }): Promise<void> {
-    const db = await this.open();
-    await db.run("UPDATE outbox_queue SET status = 'conflict', last_error = ?, http_status = ? WHERE id = ?", [
-      change.error,
-      change.httpStatus,
-      change.id,
-    ]);
   }
 
   async markTampered(id: string): Promise<void> {
@@ -457,6 +450,25 @@ export class OfflineDatabase {
     );
     const match = rows.find((row) => sameRecords(request, storedQuery(nullableText(row.query_json))));
     return match ? textColumn(match.cache_key) : null;
+  }
+}
+
+function outcomeStatement(outcome: ReplayOutcome): SqlStatement {
+  switch (outcome.kind) {
+    case 'synced':
+      return { sql: "UPDATE outbox_queue SET status = 'synced', last_error = NULL, http_status = 200 WHERE id = ?", params: [outcome.id] };
+    case 'retry':
+      return {
+        sql: "UPDATE outbox_queue SET status = 'pending', retry_count = ?, next_retry_at_ms = ?, last_error = ?, http_status = ? WHERE id = ?",
+        params: [outcome.retryCount, outcome.nextRetryAtMs, outcome.error, outcome.httpStatus ?? null, outcome.id],
+      };
+    case 'conflict':
+      return {
+        sql: "UPDATE outbox_queue SET status = 'conflict', last_error = ?, http_status = ? WHERE id = ?",
+        params: [outcome.error, outcome.httpStatus, outcome.id],
+      };
+    case 'unsent':
+      return { sql: "UPDATE outbox_queue SET status = 'pending' WHERE id = ? AND status = 'syncing'", params: [outcome.id] };
   }
 }
 

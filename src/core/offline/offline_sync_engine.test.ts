@@ -100,7 +100,7 @@ describe('replay failures, row by row', () => {
     await queue('w1');
     await queue('w2', '/staff/library/loans');
     const [w1] = await device.database.listOutbox(7);
-    await device.database.markRetry({ error: 'earlier', id: w1.id, nextRetryAtMs: 0, retryCount: 5, httpStatus: 503 });
+    await device.database.recordReplayOutcomes([{ kind: 'retry', error: 'earlier', id: w1.id, nextRetryAtMs: 0, retryCount: 5, httpStatus: 503 }]);
     const runAt = device.clock;
     await device.engine.syncNow();
     expect(sent).toEqual(['w1', 'w2']);
@@ -252,7 +252,7 @@ describe('runs', () => {
     await queue('X-1', '/family/notes');
     await queue('B-3', '/family/stations');
     const { 'B-1': first } = await rows();
-    await device.database.markRetry({ error: 'busy', id: first.id, nextRetryAtMs: device.clock + 5000, retryCount: 1 });
+    await device.database.recordReplayOutcomes([{ kind: 'retry', error: 'busy', id: first.id, nextRetryAtMs: device.clock + 5000, retryCount: 1 }]);
 
     await device.engine.syncNow();
     expect(sent).toEqual(['X-1']);

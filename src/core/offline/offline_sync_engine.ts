@@ -8,7 +8,7 @@ import type { Connectivity } from '@/platform/connectivity';
 import type { CrossTabLock } from '@/platform/cross_tab_lock';
 import type { DocumentsDirectory } from '@/platform/documents_directory';
 import type { ReachabilityProbe } from '@/platform/reachability_probe';
-import { OfflineDatabase } from './offline_database';
+import { OfflineDatabase, type ReplayOutcome } from './offline_database';
 import { OfflineIntegrity } from './offline_integrity';
 import type { OfflineOutboxItem } from './offline_outbox_item';
 import { OfflineOptimisticPatcher } from './offline_optimistic_patcher';
@@ -44,6 +44,21 @@ export interface OfflineSyncEngineDeps {
 const retryIntervalMs = 10_000;
 /** One replay at a time per origin: two tabs replaying the same rows would send each twice. */
 const replayLockName = 'korvana-outbox-replay';
+/** Writes replayed between two commits of their state changes. */
+const replayGroupSize = 25;
+
+interface ReplayCounters {
+  synced: number;
+  failed: number;
+  attention: number;
+  sessionChanged: boolean;
+}
+
+/** A write due for replay, with its attachment's checked bytes (null without one). */
+interface ReplayCandidate {
+  item: OfflineOutboxItem;
+  bytes: Uint8Array | null;
+}
 
 /**
  * The app's one judge of being online and the replay of the outbox: it probes the service,
@@ -337,53 +352,83 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    * Sends the waiting writes oldest first. A write whose retry time has not come, or that failed
    * in this run, holds back the later writes to its path (other paths go on). The session is
    * checked right before each send: a write goes only under the account and school that queued it.
+   * State changes are committed a group of writes at a time: the group is marked before its first
+   * send, and what became of each is recorded after its last answer. A write is marked synced only
+   * once answered; one answered but not yet recorded when the app dies is sent again under the same
+   * idempotency key, which the service answers without applying it twice.
    */
-  private async replayReady(
-    force: boolean,
-    context: SyncContext,
-    replay: ReplayOperation,
-  ): Promise<{ synced: number; failed: number; attention: number; sessionChanged: boolean }> {
-    const counters = { synced: 0, failed: 0, attention: 0, sessionChanged: false };
+  private async replayReady(force: boolean, context: SyncContext, replay: ReplayOperation): Promise<ReplayCounters> {
+    const counters: ReplayCounters = { synced: 0, failed: 0, attention: 0, sessionChanged: false };
     // Rows of another school wait for a session in that school: the server files a write under the session's school.
     const waiting = (await this.database.listWaiting(context.userId)).filter(
       (item) => item.schoolId === context.schoolId,
     );
     const heldPaths = new Set<string>();
-    const moved = () => !sameSyncContext(this.currentContext(), context);
-    for (const item of waiting) {
+    let next = 0;
+    while (next < waiting.length) {
+      const group: ReplayCandidate[] = [];
+      while (next < waiting.length && group.length < replayGroupSize) {
+        const item = waiting[next++];
+        const path = pathKey(item.path);
+        if (heldPaths.has(path)) continue;
+        if (!force && item.nextRetryAtMs > this.now()) {
+          heldPaths.add(path);
+          continue;
+        }
+        const bytes = await this.verifiedAttachment(item);
+        const intact = bytes !== undefined && (await this.integrity.verifySeal({ ...item, storedSeal: item.hmacSeal }));
+        if (!intact) {
+          await this.database.markTampered(item.id);
+          counters.attention++;
+          continue;
+        }
+        group.push({ item, bytes });
+      }
+      if (group.length === 0) break;
+      if (!sameSyncContext(this.currentContext(), context)) {
+        counters.sessionChanged = true;
+        break;
+      }
+      await this.database.markSyncing(group.map(({ item }) => item.id));
+      const { outcomes, stop } = await this.sendGroup(group, context, replay, heldPaths, counters);
+      await this.database.recordReplayOutcomes(outcomes);
+      if (stop) break;
+    }
+    return counters;
+  }
+
+  /** Sends one group in order; a write not sent (held back, or the run ended) goes back to waiting. */
+  private async sendGroup(
+    group: readonly ReplayCandidate[],
+    context: SyncContext,
+    replay: ReplayOperation,
+    heldPaths: Set<string>,
+    counters: ReplayCounters,
+  ): Promise<{ outcomes: ReplayOutcome[]; stop: boolean }> {
+    const outcomes: ReplayOutcome[] = [];
+    let stop = false;
+    for (const { item, bytes } of group) {
       const path = pathKey(item.path);
-      if (heldPaths.has(path)) continue;
-      if (!force && item.nextRetryAtMs > this.now()) {
-        heldPaths.add(path);
+      if (!stop && !sameSyncContext(this.currentContext(), context)) {
+        counters.sessionChanged = true;
+        stop = true;
+      }
+      if (stop || heldPaths.has(path)) {
+        outcomes.push({ kind: 'unsent', id: item.id });
         continue;
       }
-      const bytes = await this.verifiedAttachment(item);
-      const intact = bytes !== undefined && (await this.integrity.verifySeal({ ...item, storedSeal: item.hmacSeal }));
-      if (!intact) {
-        await this.database.markTampered(item.id);
-        counters.attention++;
-        continue;
-      }
-      if (moved()) {
-        counters.sessionChanged = true;
-        break;
-      }
-      await this.database.markSyncing(item.id);
-      // Nothing is awaited between this check and the send, which reads the client's token at once.
-      if (moved()) {
-        counters.sessionChanged = true;
-        break;
-      }
+      // Nothing is awaited between the session check and the send, which reads the client's token at once.
       try {
         await replay(item, bytes);
       } catch (error) {
         const decision = replayFailureRule(error, item.retryCount, this.now());
         if (decision.kind === 'conflict') {
-          await this.database.markConflict({ error: decision.error, httpStatus: decision.httpStatus, id: item.id });
+          outcomes.push({ kind: 'conflict', error: decision.error, httpStatus: decision.httpStatus, id: item.id });
           counters.attention++;
           continue;
         }
-        await this.database.markRetry({
+        outcomes.push({
+          kind: 'retry',
           error: decision.error,
           id: item.id,
           nextRetryAtMs: decision.nextRetryAtMs,
@@ -393,13 +438,13 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         counters.failed++;
         heldPaths.add(path);
         if (decision.goOffline) this.emitState({ isOnline: false });
-        if (decision.endRun) break;
+        if (decision.endRun) stop = true;
         continue;
       }
-      await this.database.markSynced(item.id, item.attachmentPath);
+      outcomes.push({ kind: 'synced', id: item.id, attachmentPath: item.attachmentPath });
       counters.synced++;
     }
-    return counters;
+    return { outcomes, stop };
   }
 
   /**
