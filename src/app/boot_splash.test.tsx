@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { AppLogo } from '@/core/kit/app_logo';
 import { bootSplashElapsedMs } from './boot_splash';
 
-const indexHtml = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
+const indexHtml = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
 
 describe('the static splash in index.html', () => {
   it('draws the same logo as the splash it hands over to, and is found by it', () => {
