@@ -17,16 +17,22 @@ import {
   readNumberOnlyInt,
   readNumberOnlyOrNull,
   readStrictInt,
+  readStrictIntList,
+  readStrictIntOrNull,
   readStrictList,
   readStrictMap,
   readStrictMapList,
+  readStrictMapOrNull,
   readStrictNumber,
+  readStrictNumberOrNull,
+  readStrictTextList,
   readString,
   readStringOrNull,
   readTextOrNull,
   readTrimmedTextOrNull,
   requireNumbersWherePresent,
   RecordReadError,
+  type JsonMap,
 } from './json';
 
 describe('lenient readers', () => {
@@ -206,5 +212,49 @@ describe('reading regimes', () => {
     expect(readStrictList({}, 'l')).toEqual([]);
     expect(readStrictList({ l: [1, 'x'] }, 'l')).toEqual([1, 'x']);
     expect(() => readStrictList({ l: {} }, 'l')).toThrow(RecordReadError);
+  });
+});
+
+describe('the staff side\'s strict regime', () => {
+  const fails = 'fails';
+  type Reader = (map: JsonMap) => unknown;
+  const readers: Record<string, Reader> = {
+    'whole number (default 7)': (m) => readStrictInt(m, 'v', 7),
+    'optional whole number': (m) => readStrictIntOrNull(m, 'v'),
+    'real (default 1.5)': (m) => readStrictNumber(m, 'v', 1.5),
+    'optional real': (m) => readStrictNumberOrNull(m, 'v'),
+    'object': (m) => readStrictMapOrNull(m, 'v'),
+    'list of texts': (m) => readStrictTextList(m, 'v'),
+    'list of whole numbers': (m) => readStrictIntList(m, 'v'),
+  };
+  it.each<[string, unknown, unknown]>([
+    ['whole number (default 7)', undefined, 7],
+    ['whole number (default 7)', null, 7],
+    ['whole number (default 7)', 12.9, 12],
+    ['whole number (default 7)', -3.5, -3],
+    ['whole number (default 7)', '12', fails],
+    ['whole number (default 7)', true, fails],
+    ['optional whole number', null, null],
+    ['optional whole number', 4, 4],
+    ['optional whole number', '4', fails],
+    ['real (default 1.5)', undefined, 1.5],
+    ['real (default 1.5)', 79.5, 79.5],
+    ['real (default 1.5)', '79.5', fails],
+    ['optional real', undefined, null],
+    ['optional real', 0, 0],
+    ['optional real', {}, fails],
+    ['object', undefined, null],
+    ['object', { a: 1 }, { a: 1 }],
+    ['object', [], fails],
+    ['object', 'x', fails],
+    ['list of texts', null, []],
+    ['list of texts', ['S1 East', '', 12, true, null, {}], ['S1 East', '', '12', 'true']],
+    ['list of texts', 'S1 East', fails],
+    ['list of whole numbers', [3, '4', 5.0, 6.7, null], [3, 5, 6]],
+    ['list of whole numbers', {}, fails],
+  ])('%s of %j reads %j', (name, value, expected) => {
+    const map: JsonMap = value === undefined ? {} : { v: value };
+    if (expected === fails) expect(() => readers[name](map)).toThrow(RecordReadError);
+    else expect(readers[name](map)).toEqual(expected);
   });
 });

@@ -324,3 +324,44 @@ export function readStrictList(map: JsonMap, keys: KeyOrKeys): unknown[] {
   if (!Array.isArray(value)) throw new RecordReadError(`Expected a list at "${describeKeys(keys)}".`);
   return value;
 }
+
+// ---------------------------------------------------------------------------------------
+// The staff side's strict regime: missing or null reads the default, a value of the wrong
+// JSON kind (a number sent as text included) fails the whole reading with a TypeError.
+// ---------------------------------------------------------------------------------------
+
+/** Strict real that stays absent when missing or null. */
+export function readStrictNumberOrNull(map: JsonMap, keys: KeyOrKeys): number | null {
+  return firstPresent(map, keys) === undefined ? null : readStrictNumber(map, keys);
+}
+
+/** Strict object: a map, none when missing or null; any other kind throws. */
+export function readStrictMapOrNull(map: JsonMap, keys: KeyOrKeys): JsonMap | null {
+  return firstPresent(map, keys) === undefined ? null : readStrictMap(map, keys);
+}
+
+/** Strict list of texts: each scalar entry in its text form (others skipped); a present non-list throws. */
+export function readStrictTextList(map: JsonMap, keys: KeyOrKeys): string[] {
+  return readStrictList(map, keys)
+    .map(textOf)
+    .filter((t): t is string => t !== null);
+}
+
+/** Strict list of whole numbers: entries that are not JSON numbers are skipped; a present non-list throws. */
+export function readStrictIntList(map: JsonMap, keys: KeyOrKeys): number[] {
+  return readStrictList(map, keys)
+    .map(numberOnlyInt)
+    .filter((n): n is number => n !== null);
+}
+
+/** "Object if present": an object member read by `read`; any other value, missing and null included, is none. */
+export function readRecordIfPresent<T>(map: JsonMap, keys: KeyOrKeys, read: (entry: JsonMap) => T): T | null {
+  const entry = readMapOrNull(map, keys);
+  return entry && read(entry);
+}
+
+/** Strict object read by `read`: none when missing or null; any other kind throws. */
+export function readStrictRecordOrNull<T>(map: JsonMap, keys: KeyOrKeys, read: (entry: JsonMap) => T): T | null {
+  const entry = readStrictMapOrNull(map, keys);
+  return entry && read(entry);
+}

@@ -18,3 +18,7 @@ export const ParentProfileScreen = lazyAreaPage(() =>
 export const CircularsEventsScreen = lazyAreaPage(() =>
   import('./circulars/circulars_events_screen').then((m) => m.CircularsEventsScreen),
 );
+
+// Records the staff side reads in the family's shape.
+export { FamilyContactData } from './records/family_contact_data';
+export { DashboardEvent } from './records/dashboard_event';

@@ -1,29 +1,142 @@
 import { provideStaffDashboard } from '@/core/kit/topbar_sources';
-import { sessionScope } from '@/core/session/session_scope';
 import type { ApiClient } from '@/core/network/api_client';
-import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { ApiException } from '@/core/network/api_exception';
+import { withEncodedQuery, type QueryPair } from '@/core/network/encoded_query';
 import { standardApiClient } from '@/core/network/standard_api_client';
+import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import { sessionScope } from '@/core/session/session_scope';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import {
+  mapsOf,
+  readStrictIntOrNull,
+  readStrictList,
+  readStrictMap,
+  readStrictMapList,
+  readStrictMapOrNull,
+  readText,
+  type JsonMap,
+} from '@/core/utils/json';
+import { PeriodicTask } from '@/core/utils/periodic_task';
+import { DashboardEvent, FamilyContactData } from '@/features/family';
+import { TeacherAssessmentGroup } from './records/teacher_assessment_group';
+import { TeacherAttendanceData } from './records/teacher_attendance_data';
+import { TeacherAttendanceShiftDetail } from './records/teacher_attendance_shift_detail';
+import { TeacherClassInfo } from './records/teacher_class_info';
+import { TeacherDashboardData } from './records/teacher_dashboard_data';
+import { TeacherElectionItem } from './records/teacher_election_item';
+import { TeacherElectionVoterSession } from './records/teacher_election_voter_session';
+import { TeacherGradingScalesData } from './records/teacher_grading_scales_data';
+import { TeacherLessonAttendanceData } from './records/teacher_lesson_attendance_data';
+import { TeacherLessonItem } from './records/teacher_lesson_item';
+import { TeacherLessonRollData } from './records/teacher_lesson_roll_data';
+import type { TeacherMarkRosterRow } from './records/teacher_mark_roster_row';
+import { TeacherSheetDetail } from './records/teacher_sheet_detail';
+import { TeacherStudentsPage } from './records/teacher_students_page';
+import { TeacherUpdateItem } from './records/teacher_update_item';
 
-/** The active school of the staff dashboard, as the top bar reads it. */
-export interface TeacherSchoolSummary {
-  readonly name: string | null;
-  readonly motto: string | null;
-  readonly logoUrl: string | null;
+/** The calls of the shared client the staff side makes. */
+export type TeacherApiClient = Pick<ApiClient, 'get' | 'post' | 'delete'>;
+
+export interface TeacherServiceOptions {
+  /** The sync engine's view of the server; the silent sync sends nothing offline once a dashboard is held. */
+  isOnline?: () => boolean;
 }
 
-/** The signed-in staff member on the staff dashboard. */
-export interface TeacherStaffSummary {
-  readonly photoUrl: string | null;
+export interface ClockDetails {
+  latitude?: number;
+  longitude?: number;
+  /** Whole metres. */
+  accuracy?: number;
+  note?: string;
+  /** JPEG data URIs of the selfie check. */
+  selfie?: string;
+  selfieMotion?: string;
 }
 
-export interface TeacherDashboardData {
-  readonly school: TeacherSchoolSummary | null;
-  readonly staff: TeacherStaffSummary | null;
+export interface BroadsheetQuery {
+  schoolClassId?: number;
+  academicYearId?: number;
+  termId?: number;
+  rankingMethod?: string;
+  showPositions?: boolean;
+}
+
+export interface VisitorSignIn {
+  gateId: number;
+  visitorName: string;
+  visitorPhone: string;
+  visitorFrom: string;
+  idType?: string | null;
+  idNumber: string;
+  purpose: string;
+  hostKey?: string | null;
+  vehicleRegistration: string;
+  vehicleDetails: string;
+  notes: string;
+}
+
+export interface StaffEventsQuery {
+  range?: string;
+  query?: string;
+  page?: number;
+}
+
+export interface StaffEventsPage {
+  events: DashboardEvent[];
+  meta: JsonMap;
+}
+
+/** The security alerts and whether this officer may raise one. */
+export interface SecurityAlertsAnswer {
+  alerts: JsonMap[];
+  canSend: boolean;
+}
+
+/** Post (or poll question) id, as text, to the chosen candidate (or option) id. */
+export type ElectionChoices = Readonly<Record<string, number>>;
+
+export const dashboardFailureMessage = 'Unable to connect to school portal. Please try again.';
+const syncIntervalMs = 30_000;
+
+/**
+ * Checks that are really reads, and votes that carry a student's PIN: offline they fail as a
+ * network error instead of waiting in the outbox and answering with empty records.
+ */
+export const neverQueuedOperations = ['verifyElectionVoter', 'castElectionVote', 'validateParentId'] as const;
+type NeverQueuedOperation = (typeof neverQueuedOperations)[number];
+const neverQueue = { neverQueue: true } as const;
+
+function segment(id: number): string {
+  return encodeURIComponent(String(id));
+}
+
+function trimmedOrNone(text: string | null | undefined): string | null {
+  const trimmed = text?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+}
+
+/** The reply's "message" in its text form, or the operation's own sentence. */
+function messageOf(answer: JsonMap, fallback: string): string {
+  return readText(answer, 'message', fallback);
+}
+
+/** A list member's object entries; absent or null is empty, another kind fails the reading. */
+function mapList(answer: JsonMap, key: string): JsonMap[] {
+  return mapsOf(readStrictList(answer, key));
+}
+
+function withoutAbsent(entries: ReadonlyArray<readonly [string, unknown]>): JsonMap {
+  const body: JsonMap = {};
+  for (const [key, value] of entries) if (value !== undefined && value !== null) body[key] = value;
+  return body;
 }
 
 /**
- * The staff side's operations for teachers, gate security and the staff home. Observers redraw
- * when the cached dashboard changes.
+ * The staff side's one service: every "/staff/" and "/teacher/" operation, and the staff
+ * dashboard with its loading state, last error and unread-updates count, which the staff
+ * shell, the staff home and the top bar follow.
+ *
+ * A session's end resets the held state, and an answer that arrives after the reset is dropped.
  */
 export class TeacherService extends ChangeNotifier {
   private static made: TeacherService | null = null;
@@ -31,27 +144,402 @@ export class TeacherService extends ChangeNotifier {
   static get instance(): TeacherService {
     if (TeacherService.made === null) {
       const made = sessionScope.join(new TeacherService());
-      provideStaffDashboard(() => made.cachedDashboard, made);
+      provideStaffDashboard(() => made.topbarDashboard(), made);
       TeacherService.made = made;
     }
     return TeacherService.made;
   }
 
-  /** The last dashboard loaded for the signed-in user; absent before the first load and after a reset. */
-  cachedDashboard: TeacherDashboardData | null = null;
+  dashboard: TeacherDashboardData | null = null;
+  isLoading = false;
+  errorMessage: string | null = null;
+  unreadCount = 0;
+  private isSyncing = false;
+  /** Moves on at every reset: work begun in an earlier epoch changes nothing. */
+  private epoch = 0;
+  private readonly syncTask = new PeriodicTask(() => this.syncSilently());
+  private readonly isOnline: () => boolean;
 
-  constructor(public apiClient: ApiClient = standardApiClient()) {
+  constructor(
+    public apiClient: TeacherApiClient = standardApiClient(),
+    options: TeacherServiceOptions = {},
+  ) {
     super();
+    this.isOnline = options.isOnline ?? (() => OfflineSyncEngine.instance.state.value.isOnline);
   }
 
-  /** Called whenever a session ends, so the next user never sees this one's school or photo. */
-  attachClient(client: ApiClient): void {
+  /** The session's shared client replaces the service's own. */
+  attachClient(client: TeacherApiClient): void {
     this.apiClient = client;
   }
 
+  /** The session ended: the next staff member on the device starts from nothing. */
   reset(): void {
-    if (this.cachedDashboard === null) return;
-    this.cachedDashboard = null;
+    this.epoch++;
+    this.stopPeriodicSync();
+    this.dashboard = null;
+    this.isLoading = false;
+    this.isSyncing = false;
+    this.errorMessage = null;
+    this.unreadCount = 0;
     this.notifyListeners();
+  }
+
+  get isPeriodicSyncRunning(): boolean {
+    return this.syncTask.isRunning;
+  }
+
+  private topbarDashboard() {
+    const held = this.dashboard;
+    return held && { school: held.activeSchool, staff: held.staff };
+  }
+
+  // The dashboard and the unread count.
+
+  /** The background refresh; skipped while one runs or a load runs, and offline once a dashboard is held. Never fails. */
+  async syncSilently(): Promise<void> {
+    if (this.isSyncing || this.isLoading) return;
+    if (!this.isOnline() && this.dashboard !== null) return;
+    const epoch = this.epoch;
+    this.isSyncing = true;
+    try {
+      const data = TeacherDashboardData.fromJson(await this.apiClient.get('/staff/dashboard'));
+      if (epoch !== this.epoch) return;
+      this.dashboard = data;
+      this.unreadCount = data.unreadNotificationsCount;
+      this.errorMessage = null;
+      this.notifyListeners();
+    } catch (e) {
+      if (epoch === this.epoch) console.warn(`[TeacherService] Silent sync error: ${String(e)}`);
+    } finally {
+      if (epoch === this.epoch) this.isSyncing = false;
+    }
+  }
+
+  /** The held dashboard unless `force`; otherwise a load that records its failure and passes it on. */
+  async fetchDashboard(force = false, { schoolId }: { schoolId?: number } = {}): Promise<TeacherDashboardData> {
+    if (!force && this.dashboard !== null) return this.dashboard;
+    const epoch = this.epoch;
+    this.isLoading = true;
+    this.errorMessage = null;
+    this.notifyListeners();
+    const path = schoolId === undefined ? '/staff/dashboard' : `/staff/dashboard?school=${schoolId}`;
+    try {
+      const data = TeacherDashboardData.fromJson(await this.apiClient.get(path));
+      if (epoch === this.epoch) {
+        this.dashboard = data;
+        this.unreadCount = data.unreadNotificationsCount;
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+      return data;
+    } catch (e) {
+      if (epoch === this.epoch) {
+        this.isLoading = false;
+        this.errorMessage = e instanceof ApiException ? e.message : dashboardFailureMessage;
+        this.notifyListeners();
+      }
+      throw e;
+    }
+  }
+
+  /** Switches the active school, then reloads its dashboard; a failed switch reloads nothing. */
+  async selectSchool(schoolId: number): Promise<void> {
+    await this.apiClient.post(`/staff/schools/${segment(schoolId)}/select`);
+    await this.fetchDashboard(true, { schoolId });
+  }
+
+  setUnreadCount(count: number): void {
+    const next = Math.max(0, count);
+    if (next === this.unreadCount) return;
+    this.unreadCount = next;
+    this.notifyListeners();
+  }
+
+  /** The 30 s silent sync of the staff shell; the first tick comes 30 s after the start. */
+  startPeriodicSync(): void {
+    this.syncTask.start(syncIntervalMs);
+  }
+
+  stopPeriodicSync(): void {
+    this.syncTask.stop();
+  }
+
+  // The staff member's own pages.
+
+  async fetchUpdates(): Promise<TeacherUpdateItem[]> {
+    const epoch = this.epoch;
+    const answer = await this.apiClient.get('/staff/updates');
+    const unread = readStrictIntOrNull(answer, 'unread_count');
+    const updates = readStrictMapList(answer, 'updates', TeacherUpdateItem.fromJson);
+    if (unread !== null && epoch === this.epoch) this.setUnreadCount(unread);
+    return updates;
+  }
+
+  async markUpdateRead(updateId: number): Promise<void> {
+    await this.apiClient.post(`/staff/updates/${segment(updateId)}/read`);
+  }
+
+  fetchMySalary(): Promise<JsonMap> {
+    return this.apiClient.get('/staff/my-salary');
+  }
+
+  fetchStaffId(): Promise<JsonMap> {
+    return this.apiClient.get('/staff/staff-id');
+  }
+
+  async fetchFamilyStyleContact(): Promise<FamilyContactData> {
+    return FamilyContactData.fromJson(await this.apiClient.get('/staff/contact'));
+  }
+
+  async fetchEventsPaginated({ range = 'upcoming', query = '', page = 1 }: StaffEventsQuery = {}): Promise<StaffEventsPage> {
+    const pairs: QueryPair[] = [['range', range], ['page', page]];
+    const q = query.trim();
+    if (q) pairs.push(['q', q]);
+    const answer = await this.apiClient.get(withEncodedQuery('/staff/events', pairs));
+    return {
+      events: readStrictMapList(answer, 'events', DashboardEvent.fromJson),
+      meta: readStrictMapOrNull(answer, 'meta') ?? { current_page: 1, last_page: 1 },
+    };
+  }
+
+  // Attendance.
+
+  async fetchAttendance({ page = 1, correctionsPage = 1 }: { page?: number; correctionsPage?: number } = {}): Promise<TeacherAttendanceData> {
+    const path = `/staff/attendance?page=${page}&corrections_page=${correctionsPage}&per_page=15`;
+    return TeacherAttendanceData.fromJson(await this.apiClient.get(path));
+  }
+
+  /** Clocks in or out, or steps out ("break_out") and back ("break_in"); the reply as it came, a queued one included. */
+  clockAttendance(kind: string, details: ClockDetails = {}): Promise<JsonMap> {
+    const body = withoutAbsent([
+      ['kind', kind],
+      ['latitude', details.latitude],
+      ['longitude', details.longitude],
+      ['accuracy', details.accuracy],
+      ['note', trimmedOrNone(details.note)],
+      ['selfie', details.selfie],
+      ['selfie_motion', details.selfieMotion],
+    ]);
+    return this.apiClient.post('/staff/attendance/clock', { body });
+  }
+
+  requestAttendanceCorrection(kind: string, proposedAt: string, reason: string): Promise<JsonMap> {
+    return this.apiClient.post('/staff/attendance/corrections', { body: { kind, proposed_at: proposedAt, reason } });
+  }
+
+  async fetchShiftDetail(shiftId: number): Promise<TeacherAttendanceShiftDetail> {
+    return TeacherAttendanceShiftDetail.fromJson(await this.apiClient.get(`/staff/attendance/shifts/${segment(shiftId)}`));
+  }
+
+  // Classes, rosters, lessons.
+
+  async fetchClasses(): Promise<TeacherClassInfo[]> {
+    return readStrictMapList(await this.apiClient.get('/teacher/classes'), 'classes', TeacherClassInfo.fromJson);
+  }
+
+  async fetchStudents(classId: number | null, page: number, search: string): Promise<TeacherStudentsPage> {
+    const pairs: QueryPair[] = [['page', page], ['per_page', 20]];
+    if (classId !== null) pairs.push(['class_id', classId]);
+    const text = search.trim();
+    if (text) pairs.push(['search', text]);
+    return TeacherStudentsPage.fromJson(await this.apiClient.get(withEncodedQuery('/teacher/students', pairs)));
+  }
+
+  async fetchTimetable(): Promise<TeacherLessonItem[]> {
+    return readStrictMapList(await this.apiClient.get('/teacher/timetable'), 'lessons', TeacherLessonItem.fromJson);
+  }
+
+  startLesson(lessonId: number): Promise<JsonMap> {
+    return this.apiClient.post(`/teacher/lessons/${segment(lessonId)}/start`);
+  }
+
+  endLesson(lessonId: number): Promise<JsonMap> {
+    return this.apiClient.post(`/teacher/lessons/${segment(lessonId)}/end`);
+  }
+
+  async fetchLessonRoll(lessonId: number): Promise<TeacherLessonRollData> {
+    return TeacherLessonRollData.fromJson(await this.apiClient.get(`/teacher/lessons/${segment(lessonId)}/roll`));
+  }
+
+  saveLessonRoll(lessonId: number, marks: readonly JsonMap[]): Promise<JsonMap> {
+    return this.apiClient.post(`/teacher/lessons/${segment(lessonId)}/roll`, { body: { marks: [...marks] } });
+  }
+
+  async fetchLessonAttendance(days: number): Promise<TeacherLessonAttendanceData> {
+    return TeacherLessonAttendanceData.fromJson(await this.apiClient.get(`/teacher/lesson-attendance?days=${days}`));
+  }
+
+  // Grading and mark sheets.
+
+  async fetchGradingScales(): Promise<TeacherGradingScalesData> {
+    return TeacherGradingScalesData.fromJson(await this.apiClient.get('/teacher/grading/scales'));
+  }
+
+  async fetchGradingAssessments(): Promise<TeacherAssessmentGroup[]> {
+    return readStrictMapList(await this.apiClient.get('/teacher/grading'), 'assessments', TeacherAssessmentGroup.fromJson);
+  }
+
+  async fetchSheetDetail(sheetId: number): Promise<TeacherSheetDetail> {
+    return TeacherSheetDetail.fromJson(await this.apiClient.get(`/teacher/grading/${segment(sheetId)}`));
+  }
+
+  /** Saves the rows as the mark editor left them; `submit` sends the sheet for review. */
+  async saveSheetMarks(sheetId: number, rows: readonly TeacherMarkRosterRow[], submit: boolean): Promise<string> {
+    const body = { submit, marks: rows.map((row) => row.toMarkJson()) };
+    return messageOf(await this.apiClient.post(`/teacher/grading/${segment(sheetId)}/marks`, { body }), 'Marks saved.');
+  }
+
+  fetchReportCardsBroadsheet(query: BroadsheetQuery = {}): Promise<JsonMap> {
+    const pairs: QueryPair[] = [];
+    if (query.schoolClassId !== undefined) pairs.push(['school_class_id', query.schoolClassId]);
+    if (query.academicYearId !== undefined) pairs.push(['academic_year_id', query.academicYearId]);
+    if (query.termId !== undefined) pairs.push(['term_id', query.termId]);
+    if (query.rankingMethod !== undefined) pairs.push(['ranking_method', query.rankingMethod]);
+    if (query.showPositions !== undefined) pairs.push(['show_positions', query.showPositions ? '1' : '0']);
+    return this.apiClient.get(withEncodedQuery('/staff/report-cards/broadsheet', pairs));
+  }
+
+  // Elections and staff polls.
+
+  async fetchElections(): Promise<TeacherElectionItem[]> {
+    return readStrictMapList(await this.apiClient.get('/staff/elections'), 'elections', TeacherElectionItem.fromJson);
+  }
+
+  async castStaffVote(electionId: number, choices: ElectionChoices): Promise<string> {
+    const answer = await this.apiClient.post(`/staff/elections/${segment(electionId)}/vote`, { body: { choices: { ...choices } } });
+    return messageOf(answer, 'Response recorded.');
+  }
+
+  /** A student's ballot at the booth; the number and PIN go out exactly as given and are not kept. */
+  async castElectionVote(electionId: number, studentNumber: string, choices: ElectionChoices, pin: string): Promise<string> {
+    const body = { student_number: studentNumber, pin, choices: { ...choices } };
+    return messageOf(await this.checkedPost('castElectionVote', `/staff/elections/${segment(electionId)}/vote`, body), 'Votes recorded.');
+  }
+
+  async verifyElectionVoter(electionId: number, studentNumber: string, pin: string): Promise<TeacherElectionVoterSession> {
+    const body = { student_number: studentNumber, pin };
+    return TeacherElectionVoterSession.fromJson(await this.checkedPost('verifyElectionVoter', `/staff/elections/${segment(electionId)}/verify-voter`, body));
+  }
+
+  // The gate security desk. Its records are read by the desk itself from the members returned here.
+
+  fetchSecurityOverview(): Promise<JsonMap> {
+    return this.apiClient.get('/staff/security/overview');
+  }
+
+  async fetchSecurityAlerts(): Promise<SecurityAlertsAnswer> {
+    const answer = await this.apiClient.get('/staff/security/alerts');
+    return { alerts: mapList(answer, 'alerts'), canSend: answer.can_send === true };
+  }
+
+  fetchGateScanHistory(page: number): Promise<JsonMap> {
+    return this.apiClient.get(`/staff/security/gate-scan/history?page=${page}&per_page=15`);
+  }
+
+  scanGateCode(code: string, gateId: number, mode: string, note: string | null): Promise<JsonMap> {
+    const body = withoutAbsent([
+      ['gate_id', gateId],
+      ['code', code.trim()],
+      ['mode', mode],
+      ['note', trimmedOrNone(note)],
+    ]);
+    return this.apiClient.post('/staff/security/gate-scan', { body });
+  }
+
+  async fetchSecurityVisits(past: boolean, search: string): Promise<JsonMap[]> {
+    const pairs: QueryPair[] = [['status', past ? 'past' : 'on_site']];
+    const q = search.trim();
+    if (q) pairs.push(['q', q]);
+    return mapList(await this.apiClient.get(withEncodedQuery('/staff/security/visits', pairs)), 'visits');
+  }
+
+  /** The visit from the reply's "visit" (an empty one when a queued reply has none). */
+  async signInVisitor(visitor: VisitorSignIn): Promise<JsonMap> {
+    const idType = visitor.idType ?? '';
+    const host = visitor.hostKey ?? '';
+    const body = withoutAbsent([
+      ['visitor_name', visitor.visitorName.trim()],
+      ['visitor_phone', visitor.visitorPhone.trim()],
+      ['visitor_from', trimmedOrNone(visitor.visitorFrom)],
+      ['id_type', idType === '' ? null : idType],
+      ['id_number', trimmedOrNone(visitor.idNumber)],
+      ['purpose', visitor.purpose],
+      ['host', host === '' ? null : host],
+      ['gate_id', visitor.gateId],
+      ['vehicle_registration', trimmedOrNone(visitor.vehicleRegistration)],
+      ['vehicle_details', trimmedOrNone(visitor.vehicleDetails)],
+      ['notes', trimmedOrNone(visitor.notes)],
+    ]);
+    return readStrictMap(await this.apiClient.post('/staff/security/visits', { body }), 'visit');
+  }
+
+  async signOutVisitor(visitId: number): Promise<JsonMap> {
+    return readStrictMap(await this.apiClient.post(`/staff/security/visits/${segment(visitId)}/sign-out`), 'visit');
+  }
+
+  async searchSecurityHosts(purpose: string, query: string): Promise<JsonMap[]> {
+    const path = withEncodedQuery('/staff/security/visits/hosts', [['purpose', purpose], ['q', query.trim()]]);
+    return mapList(await this.apiClient.get(path), 'hosts');
+  }
+
+  async lookupSecurityStudents(classId: number | null, search: string): Promise<JsonMap> {
+    const pairs: QueryPair[] = [];
+    if (classId !== null && classId > 0) pairs.push(['class_id', classId]);
+    const q = search.trim();
+    if (q) pairs.push(['q', q]);
+    return this.apiClient.get(withEncodedQuery('/staff/security/students/lookup', pairs));
+  }
+
+  fetchGatePasses(studentNumber: string): Promise<JsonMap> {
+    const number = studentNumber.trim();
+    return this.apiClient.get(withEncodedQuery('/staff/security/gate-passes', number ? [['student_number', number]] : []));
+  }
+
+  async issueGatePass(parentApproval: boolean, reason: string, studentNumber: string, validUntil: string): Promise<JsonMap> {
+    const body = { student_number: studentNumber.trim(), reason: reason.trim(), valid_until: validUntil, parent_approval: parentApproval };
+    return readStrictMap(await this.apiClient.post('/staff/security/gate-passes', { body }), 'pass');
+  }
+
+  async recordGatePassExit(passId: number, gateId: number): Promise<JsonMap> {
+    return readStrictMap(await this.apiClient.post(`/staff/security/gate-passes/${segment(passId)}/exit`, { body: { gate_id: gateId } }), 'pass');
+  }
+
+  async recordGatePassReturn(passId: number, gateId: number): Promise<JsonMap> {
+    return readStrictMap(await this.apiClient.post(`/staff/security/gate-passes/${segment(passId)}/return`, { body: { gate_id: gateId } }), 'pass');
+  }
+
+  async revokeGatePass(passId: number): Promise<string> {
+    return messageOf(await this.apiClient.delete(`/staff/security/gate-passes/${segment(passId)}`), 'Gate pass revoked.');
+  }
+
+  async searchGatePassStudents(query: string): Promise<JsonMap[]> {
+    return mapList(await this.apiClient.get(withEncodedQuery('/staff/security/gate-passes/students', [['q', query.trim()]])), 'students');
+  }
+
+  fetchSecurityGateDetail(gateId: number): Promise<JsonMap> {
+    return this.apiClient.get(`/staff/security/gates/${segment(gateId)}`);
+  }
+
+  async addSecurityGateOfficer(gateId: number, staffId: number): Promise<string> {
+    const answer = await this.apiClient.post(`/staff/security/gates/${segment(gateId)}/officers`, { body: { staff_id: staffId } });
+    return messageOf(answer, 'Officer assigned.');
+  }
+
+  async removeSecurityGateOfficer(gateId: number, staffId: number): Promise<string> {
+    return messageOf(await this.apiClient.delete(`/staff/security/gates/${segment(gateId)}/officers/${segment(staffId)}`), 'Officer removed.');
+  }
+
+  async fetchParentIdValidationLogs(): Promise<JsonMap[]> {
+    return mapList(await this.apiClient.get('/staff/security/parent-id/logs'), 'logs');
+  }
+
+  validateParentId(code: string, gateId: number): Promise<JsonMap> {
+    return this.checkedPost('validateParentId', '/staff/security/parent-id/validate', { gate_id: gateId, code: code.trim() });
+  }
+
+  /** A POST of the never-queued list: offline it fails as a network error. */
+  private checkedPost(_operation: NeverQueuedOperation, path: string, body: JsonMap): Promise<JsonMap> {
+    return this.apiClient.post(path, { body, ...neverQueue });
   }
 }

@@ -1,0 +1,34 @@
+import { readStrictInt, readStrictNumberOrNull, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
+
+/**
+ * One learner's mark on a sheet. The mark editor changes `score` and `status` in place, and
+ * saving sends the rows as they then stand.
+ */
+export class TeacherMarkRosterRow {
+  constructor(
+    readonly studentId: number,
+    readonly name: string,
+    readonly admissionNumber: string | null,
+    public score: number | null,
+    /** "scored" or "absent". */
+    public status: string,
+    readonly remark: string | null,
+  ) {}
+
+  static fromJson(json: JsonMap): TeacherMarkRosterRow {
+    const status = readText(json, 'status', 'scored');
+    return new TeacherMarkRosterRow(
+      readStrictInt(json, 'student_id'),
+      readText(json, 'name'),
+      readTextOrNull(json, 'admission_number'),
+      readStrictNumberOrNull(json, 'score'),
+      status === 'present' ? 'scored' : status,
+      readTextOrNull(json, 'remark'),
+    );
+  }
+
+  /** The mark as the save request sends it. */
+  toMarkJson(): JsonMap {
+    return { student_id: this.studentId, score: this.score, status: this.status, remark: this.remark };
+  }
+}
