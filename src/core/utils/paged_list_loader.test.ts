@@ -143,6 +143,38 @@ describe('PagedListLoader', () => {
   });
 });
 
+it('tells the page about later pages and failures, and clears for a new filter', async () => {
+  const pending: Pending[] = [];
+  const events: string[] = [];
+  const loader = new PagedListLoader<Row>({
+    fetchPage: (page) => new Promise((resolve, reject) => pending.push({ page, resolve, reject })),
+    idOf: (row) => row.id,
+    onChange: () => {},
+    onNextPage: (page) => events.push(`next ${page.items.length}`),
+    onFailure: (e, first) => events.push(`${first ? 'first' : 'next'} failed: ${String(e)}`),
+    logName: 'TestList',
+  });
+  const first = loader.refresh();
+  pending[0].resolve({ items: rows(1), lastPage: 3 });
+  await first;
+  const next = loader.loadMore();
+  pending[1].resolve({ items: rows(2, 3), lastPage: 3 });
+  await next;
+  const failing = loader.loadMore();
+  pending[2].reject('down');
+  await failing;
+  const refresh = loader.refresh();
+  pending[3].reject('gone');
+  await refresh;
+  expect(events).toEqual(['next 2', 'next failed: down', 'first failed: gone']);
+
+  const stale = loader.refresh();
+  loader.clear();
+  pending[4].resolve({ items: rows(9), lastPage: 2 });
+  await stale;
+  expect([idsOf(loader.items), loader.currentPage, loader.lastPage, loader.loading, loader.error]).toEqual([[], 1, 1, false, null]);
+});
+
 describe('readLastPage', () => {
   it.each([
     [{ last_page: 4 }, 4],

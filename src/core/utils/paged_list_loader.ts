@@ -17,6 +17,10 @@ export interface PagedListLoaderOptions<T, P extends ListPage<T>> {
   onChange(): void;
   /** Extras of a page that replaced the list (counts, totals), set before the same redraw. */
   onFirstPage?(page: P): void;
+  /** Extras of a later page that applies, set before the same redraw. */
+  onNextPage?(page: P): void;
+  /** A load that would have applied failed: `firstPage` tells a refresh from a next page. Called after the redraw. */
+  onFailure?(error: unknown, firstPage: boolean): void;
   /** The class name that starts the diagnostic lines, e.g. "SchoolEventsScreen". */
   logName: string;
   /** Every load empties the list first, so the loader shows in its place (the registers' reload). */
@@ -91,6 +95,10 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
       if (!this.requests.isCurrent(request)) return;
       console.warn(`[${this.options.logName}] error: ${String(e)}`);
       this.error = e;
+      this.loading = false;
+      this.options.onChange();
+      this.options.onFailure?.(e, true);
+      return;
     }
     this.loading = false;
     this.options.onChange();
@@ -109,10 +117,15 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
       this.items = this.withoutRepeats(this.items, page.items);
       this.currentPage = wanted;
       this.lastPage = page.lastPage ?? this.lastPage;
+      this.options.onNextPage?.(page);
     } catch (e) {
       if (!this.requests.isCurrent(request)) return;
       // The page is not advanced, so the next scroll to the end asks for it again.
       console.warn(`[${this.options.logName}] load more error: ${String(e)}`);
+      this.loadingMore = false;
+      this.options.onChange();
+      this.options.onFailure?.(e, false);
+      return;
     }
     this.loadingMore = false;
     this.options.onChange();
@@ -121,6 +134,17 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
   /** Loads the page shown again (after a write, or back from a record that changed). */
   reload(): Promise<void> {
     return this.showPage(this.currentPage);
+  }
+
+  /** Empties the list (a new filter) and drops the answers still out. */
+  clear(): void {
+    this.requests.next();
+    this.items = [];
+    this.currentPage = 1;
+    this.lastPage = 1;
+    this.loading = false;
+    this.loadingMore = false;
+    this.error = null;
   }
 
   /**
