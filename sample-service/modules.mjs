@@ -3,6 +3,7 @@ import { registerAuth } from './routes/auth.mjs';
 import { registerAccount } from './routes/account.mjs';
 import { registerPolicies } from './routes/policies.mjs';
 import { registerFamily } from './family/index.mjs';
+import { registerStaff } from './staff/index.mjs';
 import { registerSyncProbe } from './routes/sync_probe.mjs';
 
 // Each area of the sample service registers its own routes here.
@@ -12,5 +13,6 @@ export function registerAll(router, ctx) {
   registerAccount(router, ctx);
   registerPolicies(router, ctx);
   registerFamily(router, ctx);
+  registerStaff(router, ctx);
   registerSyncProbe(router, ctx);
 }

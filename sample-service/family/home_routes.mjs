@@ -93,7 +93,7 @@ function eventAnswer(e) {
   return { ...e, has_photo: false, photo_url: null, ics_url: null };
 }
 
-function paged(list, query, perPageDefault) {
+export function paged(list, query, perPageDefault) {
   const page = Math.max(Number.parseInt(String(query.page ?? '1'), 10) || 1, 1);
   const perPage = Math.min(Math.max(Number.parseInt(String(query.per_page ?? perPageDefault), 10) || perPageDefault, 1), 100);
   const lastPage = Math.max(Math.ceil(list.length / perPage), 1);
@@ -140,24 +140,29 @@ export function registerHomeRoutes(router) {
   router.get('/family/events', (ctx) => {
     const c = familyContext(ctx, childless);
     if (c.error) return c.error;
-    const today = isoDate(c.family.today);
-    const range = String(ctx.query.range ?? 'upcoming');
-    const q = String(ctx.query.q ?? '').trim().toLowerCase();
-    let events = [...c.family.events];
-    if (range === 'upcoming') events = events.filter((e) => e.ends_on >= today);
-    else if (range === 'past') events = events.filter((e) => e.ends_on < today);
-    else if (range === 'month') {
-      const { first, last } = monthOf(c.family.today);
-      events = events.filter((e) => e.starts_on <= last && e.ends_on >= first);
-    }
-    if (q) events = events.filter((e) => `${e.title} ${e.description ?? ''} ${e.location ?? ''}`.toLowerCase().includes(q));
-    events.sort((a, b) => (range === 'past' ? b.starts_on.localeCompare(a.starts_on) : a.starts_on.localeCompare(b.starts_on)));
-    const { items, meta } = paged(events, ctx.query, 15);
-    return ok({
-      events: items.map(eventAnswer),
-      meta,
-      upcoming_count: c.family.events.filter((e) => e.ends_on >= today).length,
-      schools: [{ id: c.family.school.id, name: c.family.school.name }],
-    });
+    return ok(eventsPage(c.family, ctx.query));
   });
+}
+
+/** A page of the school's events: `range` upcoming, past or all, `q` a search, 15 a page. */
+export function eventsPage(family, query) {
+  const today = isoDate(family.today);
+  const range = String(query.range ?? 'upcoming');
+  const q = String(query.q ?? '').trim().toLowerCase();
+  let events = [...family.events];
+  if (range === 'upcoming') events = events.filter((e) => e.ends_on >= today);
+  else if (range === 'past') events = events.filter((e) => e.ends_on < today);
+  else if (range === 'month') {
+    const { first, last } = monthOf(family.today);
+    events = events.filter((e) => e.starts_on <= last && e.ends_on >= first);
+  }
+  if (q) events = events.filter((e) => `${e.title} ${e.description ?? ''} ${e.location ?? ''}`.toLowerCase().includes(q));
+  events.sort((a, b) => (range === 'past' ? b.starts_on.localeCompare(a.starts_on) : a.starts_on.localeCompare(b.starts_on)));
+  const { items, meta } = paged(events, query, 15);
+  return {
+    events: items.map(eventAnswer),
+    meta,
+    upcoming_count: family.events.filter((e) => e.ends_on >= today).length,
+    schools: [{ id: family.school.id, name: family.school.name }],
+  };
 }

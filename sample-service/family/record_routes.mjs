@@ -1,5 +1,6 @@
-import { students } from '../seed/school.mjs';
+import { schoolContactDetails, students } from '../seed/school.mjs';
 import { fail, ok } from '../router.mjs';
+import { qrSvg } from '../seed/qr_svg.mjs';
 import { attendancePage, averageMark, clearanceOf, currentTerm, pageChild, reportCards, requirementsPage } from './answers.mjs';
 import { addDays, localDateTime, longDateLabel } from './calendar.mjs';
 import { simplePdf } from './report_pdf.mjs';
@@ -18,9 +19,6 @@ function relationshipLabel(chosen) {
   const text = String(chosen ?? '').trim().toLowerCase();
   return relationships.find((r) => r.value === text || r.label.toLowerCase() === text)?.label ?? 'Parent';
 }
-
-const qrSvg = (text) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 29 29"><rect width="29" height="29" fill="#fff"/><path d="M1 1h7v7H1zM21 1h7v7h-7zM1 21h7v7H1z" fill="#0b1d3a"/><text x="14.5" y="16" font-size="2" text-anchor="middle">${text}</text></svg>`;
 
 function teacherOf(subject) {
   const t = subject.teacher;
@@ -112,31 +110,11 @@ export function registerRecordRoutes(router) {
   router.get('/family/contact', (ctx) => {
     const c = familyContext(ctx);
     if (c.error) return c.error;
-    const { school } = c.family;
     return ok({
       children: pageChildren(c),
       selected_child: pageChild(c.family, c.child, c.relationship),
       enrollment: { class: c.child.className, stream: c.child.stream },
-      school: {
-        id: school.id,
-        name: school.name,
-        code: 'HJS',
-        motto: school.motto,
-        address: 'Plot 14, Kigoowa Road, Ntinda',
-        postal_address: 'P.O. Box 7061, Kampala',
-        location: 'Ntinda, Kampala',
-        phone: '+256414000111',
-        email: 'info@hillside.school',
-        website: 'https://hillside.school',
-        head_teacher_name: 'Mrs. Florence Namata',
-        head_teacher_phone: '+256772000100',
-        head_teacher_email: 'head@hillside.school',
-        whatsapp: '+256772000101',
-        head_teacher_whatsapp: '+256772000100',
-        has_logo: true,
-        logo_url: school.logo_url,
-        education_levels: ['Nursery', 'Primary'],
-      },
+      school: schoolContactDetails,
     });
   });
 

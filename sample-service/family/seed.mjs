@@ -1,32 +1,8 @@
-import { school, students } from '../seed/school.mjs';
+import { school, streamOf, students, subjects, teachers, timetableFor } from '../seed/school.mjs';
 import { addDays, dateLabel, dayName, isoDate, lastSchoolDays, localDateTime } from './calendar.mjs';
 
 // The family side's sample data: what the school keeps about each pupil, and what each parent
 // account has seen and bought. Answers are built from it, so counts always match the lists.
-
-const teachers = {
-  okello: { id: 3, name: 'Peter Okello', job_title: 'Mathematics Teacher', phone: '+256772000300', whatsapp: '+256772000300', email: 'peter.okello@hillside.school' },
-  achieng: { id: 2, name: 'Sarah Achieng', job_title: 'Class Teacher', phone: '+256772300400', whatsapp: '+256772300400', email: 'sarah.achieng@hillside.school' },
-  wasswa: { id: 12, name: 'Ronald Wasswa', job_title: 'Science Teacher', phone: '+256772000512', email: 'ronald.wasswa@hillside.school' },
-  nansubuga: { id: 13, name: 'Joan Nansubuga', job_title: 'English Teacher', phone: '+256772000613', email: 'joan.nansubuga@hillside.school' },
-  mugabi: { id: 14, name: 'Henry Mugabi', job_title: 'Social Studies Teacher', phone: '+256772000714' },
-};
-
-const subjects = [
-  { code: 'MTC', name: 'Mathematics', teacher: teachers.okello },
-  { code: 'ENG', name: 'English', teacher: teachers.nansubuga },
-  { code: 'SCI', name: 'Integrated Science', teacher: teachers.wasswa },
-  { code: 'SST', name: 'Social Studies', teacher: teachers.mugabi },
-];
-
-const periods = [
-  ['08:00', '08:40'],
-  ['08:40', '09:20'],
-  ['09:40', '10:20'],
-  ['10:20', '11:00'],
-  ['11:30', '12:10'],
-  ['14:00', '14:40'],
-];
 
 /** Each pupil's own facts; the rest of the seed is derived from these. */
 const profiles = {
@@ -143,17 +119,6 @@ function attendanceFor(profile, today) {
   });
 }
 
-function timetableFor() {
-  const week = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'];
-  return week.map((day, dayIndex) => ({
-    day,
-    lessons: periods.map(([starts, ends], period) => {
-      const subject = subjects[(dayIndex + period) % subjects.length];
-      return { subject, starts, ends, location: period < 2 ? 'Classroom' : period === 5 ? 'Library' : 'Classroom' };
-    }),
-  }));
-}
-
 function childRecord(studentId, today) {
   const student = students.find((s) => s.id === studentId);
   const profile = profiles[studentId];
@@ -162,7 +127,7 @@ function childRecord(studentId, today) {
     ...profile,
     admission_number: student.student_code,
     attendance: attendanceFor(profile, today),
-    timetable: timetableFor(),
+    timetable: timetableFor(streamOf(profile.className, profile.stream)),
     payments: profile.payments.map((p) => ({ ...p, paidOn: isoDate(addDays(today, p.paidOn)), notes: p.notes ?? null, proof: { fileName: `${p.reference}.jpg`, contentType: 'image/jpeg', size: 182_400 } })),
     // A sixth value is how many of a partly brought item have been handed in.
     requirements: profile.requirements.map(([name, quantity, amount, compulsory, cleared, brought], i) => ({

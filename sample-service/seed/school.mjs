@@ -13,3 +13,122 @@ export const students = [
   { id: 103, student_code: 'HJS-2020-0077', full_name: 'Brian Otieno', class_name: 'P.4 Green', gender: 'male', date_of_birth: '2016-06-21' },
   { id: 104, student_code: 'HJS-2025-0215', full_name: 'Joel Mukasa', class_name: 'P.1 Yellow', gender: 'male', date_of_birth: '2019-11-08' },
 ];
+
+/** The school's front-office details, as the contact pages of both portals show them. */
+export const schoolContactDetails = {
+  id: school.id,
+  name: school.name,
+  code: 'HJS',
+  motto: school.motto,
+  address: 'Plot 14, Kigoowa Road, Ntinda',
+  postal_address: 'P.O. Box 7061, Kampala',
+  location: 'Ntinda, Kampala',
+  phone: '+256414000111',
+  email: 'info@hillside.school',
+  website: 'https://hillside.school',
+  head_teacher_name: 'Mrs. Florence Namata',
+  head_teacher_phone: '+256772000100',
+  head_teacher_email: 'head@hillside.school',
+  whatsapp: '+256772000101',
+  head_teacher_whatsapp: '+256772000100',
+  has_logo: true,
+  logo_url: school.logo_url,
+  education_levels: ['Nursery', 'Primary'],
+};
+
+export const teachers = {
+  okello: { id: 3, name: 'Peter Okello', job_title: 'Mathematics Teacher', phone: '+256772000300', whatsapp: '+256772000300', email: 'peter.okello@hillside.school' },
+  achieng: { id: 2, name: 'Sarah Achieng', job_title: 'Class Teacher', phone: '+256772300400', whatsapp: '+256772300400', email: 'sarah.achieng@hillside.school' },
+  wasswa: { id: 12, name: 'Ronald Wasswa', job_title: 'Science Teacher', phone: '+256772000512', email: 'ronald.wasswa@hillside.school' },
+  nansubuga: { id: 13, name: 'Joan Nansubuga', job_title: 'English Teacher', phone: '+256772000613', email: 'joan.nansubuga@hillside.school' },
+  mugabi: { id: 14, name: 'Henry Mugabi', job_title: 'Social Studies Teacher', phone: '+256772000714' },
+  nabukeera: { id: 15, name: 'Miriam Nabukeera', job_title: 'P.1 Class Teacher', phone: '+256772000815', email: 'miriam.nabukeera@hillside.school' },
+};
+
+export const subjects = [
+  { id: 1, code: 'MTC', name: 'Mathematics', teacher: teachers.okello },
+  { id: 2, code: 'ENG', name: 'English', teacher: teachers.nansubuga },
+  { id: 3, code: 'SCI', name: 'Integrated Science', teacher: teachers.wasswa },
+  { id: 4, code: 'SST', name: 'Social Studies', teacher: teachers.mugabi },
+];
+
+export const periods = [
+  ['08:00', '08:40'],
+  ['08:40', '09:20'],
+  ['09:40', '10:20'],
+  ['10:20', '11:00'],
+  ['11:30', '12:10'],
+  ['14:00', '14:40'],
+];
+
+/**
+ * The classes and their streams. Each stream's week turns the subjects by its own offset, so a
+ * teacher of several streams is never due in two rooms at once. `teachers` overrides a
+ * subject's teacher in that stream; `classTeacher` is the stream's class teacher.
+ */
+export const streams = [
+  // P.1 keeps one teacher for every subject, as the lowest class does.
+  { id: 11, classId: 10, className: 'P.1', name: 'Yellow', level: 'Lower Primary', offset: 0, room: 'Room 1A', classTeacher: teachers.nabukeera, teachers: { MTC: teachers.nabukeera, ENG: teachers.nabukeera, SCI: teachers.nabukeera, SST: teachers.nabukeera } },
+  { id: 21, classId: 20, className: 'P.2', name: 'Red', level: 'Lower Primary', offset: 1, room: 'Room 2A', classTeacher: teachers.nansubuga },
+  { id: 22, classId: 20, className: 'P.2', name: 'Yellow', level: 'Lower Primary', offset: 3, room: 'Room 2B', classTeacher: teachers.nansubuga, teachers: { ENG: teachers.achieng } },
+  { id: 41, classId: 40, className: 'P.4', name: 'Green', level: 'Upper Primary', offset: 2, room: 'Room 4A', classTeacher: teachers.achieng },
+  { id: 51, classId: 50, className: 'P.5', name: 'Blue', level: 'Upper Primary', offset: 0, room: 'Room 5A', classTeacher: teachers.okello },
+];
+
+export const streamOf = (className, streamName) => streams.find((s) => s.className === className && s.name === streamName);
+export const streamLabel = (stream) => `${stream.className} ${stream.name}`;
+export const weekdays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'];
+
+/** A stream's week: per weekday, its six lessons with subject, teacher and room. */
+export function timetableFor(stream) {
+  return weekdays.map((day, dayIndex) => ({
+    day,
+    lessons: periods.map(([starts, ends], period) => {
+      const base = subjects[(dayIndex + period + stream.offset) % subjects.length];
+      const teacher = stream.teachers?.[base.code] ?? base.teacher;
+      const subject = teacher === base.teacher ? base : { ...base, teacher };
+      return { period, subject, starts, ends, location: period === 5 ? 'Library' : stream.room };
+    }),
+  }));
+}
+
+const classmateNames = [
+  ['Ivan Ssali', 'male', 'Rose Ssali', 'Mother'], ['Patience Akello', 'female', 'Joyce Akello', 'Mother'], ['Brian Kato', 'male', 'Moses Kato', 'Father'],
+  ['Sharon Nambi', 'female', 'Irene Nambi', 'Mother'], ['Derrick Opolot', 'male', 'Alice Opolot', 'Mother'], ['Gloria Atim', 'female', 'Paul Atim', 'Father'],
+  ['Jonathan Wasike', 'male', 'Esther Wasike', 'Mother'], ['Faith Nakimuli', 'female', 'Robert Nakimuli', 'Father'], ['Samuel Byaruhanga', 'male', 'Lydia Byaruhanga', 'Mother'],
+  ['Mercy Achan', 'female', 'Simon Achan', 'Father'], ['Elijah Tumusiime', 'male', 'Ruth Tumusiime', 'Mother'], ['Joy Namusoke', 'female', 'Peter Namusoke', 'Father'],
+  ['Arnold Mutebi', 'male', 'Harriet Mutebi', 'Mother'], ['Precious Auma', 'female', 'Daniel Auma', 'Father'], ['Collins Ochieng', 'male', 'Agnes Ochieng', 'Mother'],
+  ['Esther Nalwoga', 'female', 'Godfrey Nalwoga', 'Father'], ['Timothy Kiggundu', 'male', 'Sarah Kiggundu', 'Mother'], ['Hope Adongo', 'female', 'Charles Adongo', 'Father'],
+  ['Isaac Mwesigwa', 'male', 'Grace Mwesigwa', 'Mother'], ['Vanessa Nakato', 'female', 'Edward Nakato', 'Father'],
+];
+
+/**
+ * Every pupil of the streams, the family side's children among them: Daniel in P.5 Blue, Amina in
+ * P.2 Red, Brian in P.4 Green, Joel in P.1 Yellow. Guardians of the family children are the demo
+ * parent accounts.
+ */
+export const pupils = [
+  { ...students[0], stream_id: 51, residence: 'Boarding', house: 'Nile', admitted_on: '2019-02-04', guardians: [{ name: 'Grace Nakato', relationship: 'Mother', phone: '+256772100200', email: null, is_primary: true }] },
+  { ...students[1], stream_id: 21, residence: 'Day', house: 'Victoria', admitted_on: '2022-02-07', guardians: [{ name: 'Grace Nakato', relationship: 'Mother', phone: '+256772100200', email: null, is_primary: true }] },
+  { ...students[2], stream_id: 41, residence: 'Day', house: 'Kyoga', admitted_on: '2020-02-03', guardians: [{ name: 'Sarah Achieng', relationship: 'Mother', phone: '+256772300400', email: 'sarah.achieng@hillside.school', is_primary: true }] },
+  { ...students[3], stream_id: 11, residence: 'Day', house: 'Albert', admitted_on: '2025-02-03', guardians: [{ name: 'Grace Nakato', relationship: 'Mother', phone: '+256772100200', email: null, is_primary: true }] },
+  ...classmateNames.map(([full_name, gender, guardian, relationship], i) => {
+    // Classmates fill the streams that the family side's children sit in above P.1.
+    const stream = streams.filter((x) => x.className !== 'P.1')[i % 4];
+    const level = Number(stream.className.slice(2));
+    const year = 2024 - level;
+    return {
+      id: 201 + i,
+      student_code: `HJS-${year}-${String(300 + i * 7).padStart(4, '0')}`,
+      full_name,
+      class_name: streamLabel(stream),
+      gender,
+      date_of_birth: `${2026 - level - 6}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')}`,
+      stream_id: stream.id,
+      residence: i % 3 === 0 ? 'Boarding' : 'Day',
+      house: ['Nile', 'Victoria', 'Kyoga', 'Albert'][i % 4],
+      admitted_on: `${year}-02-0${(i % 5) + 3}`,
+      guardians: [{ name: guardian, relationship, phone: `+25677${4100000 + i * 1379}`, email: null, is_primary: true }],
+    };
+  }),
+];

@@ -1,0 +1,125 @@
+import { fail, ok } from '../router.mjs';
+import { dateLabel, isoDate, shortDay } from '../family/calendar.mjs';
+import { paged } from '../family/home_routes.mjs';
+import { nextId, nowText, staffContext } from './context.mjs';
+import { lastFiveDays } from './home_routes.mjs';
+import { minutes } from './seed.mjs';
+
+const places = [
+  { name: 'Main campus', latitude: 0.354, longitude: 32.612, radius: 150, allows_clock_in: true, allows_clock_out: true },
+  { name: 'Sports field', latitude: 0.3552, longitude: 32.6141, radius: 90, allows_clock_in: false, allows_clock_out: true },
+];
+
+// A shift without its punches (undefined is left out of the JSON answer).
+const shiftAnswer = (shift) => ({ ...shift, events: undefined });
+const kindLabels = { clock_in: 'Clocked in', clock_out: 'Clocked out', break_out: 'Stepped out', break_in: 'Returned' };
+
+function attendanceOf(c, query) {
+  const { member, staff } = c;
+  const today = isoDate(staff.today);
+  const todayShift = member.openShift ?? member.shifts.find((s) => s.date === today) ?? null;
+  const history = [...(member.openShift ? [member.openShift] : []), ...member.shifts];
+  const shifts = paged(history, { page: query.page, per_page: query.per_page }, 15);
+  const corrections = paged(member.corrections, { page: query.corrections_page, per_page: query.per_page }, 15);
+  const closed = member.shifts;
+  const worked = closed.reduce((sum, s) => sum + s.worked_minutes, 0);
+  const late = closed.filter((s) => s.arrival === 'late').length;
+  return {
+    last_5_days: lastFiveDays(member, staff.today),
+    duty: member.duty,
+    open_shift: member.openShift && shiftAnswer(member.openShift),
+    today_shift: todayShift && shiftAnswer(todayShift),
+    summary: { total_shifts: closed.length, present_days: closed.length, late_days: late, on_time_days: closed.length - late, total_worked_minutes: worked, avg_worked_minutes: closed.length ? Math.round(worked / closed.length) : 0 },
+    shifts: shifts.items.map(shiftAnswer),
+    corrections: corrections.items,
+    places,
+    timezone: 'Africa/Kampala',
+    server_time: nowText(),
+    is_locked_out: false,
+    lockout_expires_at: null,
+    remaining_attempts: 3,
+    max_attempts: 3,
+    has_reference_photo: true,
+    is_away: member.away,
+    open_shift_events: member.openShift?.events ?? [],
+    pagination: { current_page: shifts.meta.current_page, last_page: shifts.meta.last_page, total: shifts.meta.total },
+    corrections_pagination: { current_page: corrections.meta.current_page, last_page: corrections.meta.last_page, total: corrections.meta.total },
+  };
+}
+
+/** One clock request: in, out, stepping out and back. Refusals answer `ok` false with the reason. */
+function clock(c, body) {
+  const { member, staff } = c;
+  const now = new Date();
+  const kind = String(body.kind ?? '');
+  const at = nowText(now);
+  const event = { kind, kind_label: kindLabels[kind] ?? null, method: 'self', recorded_at: at, location_name: body.latitude === undefined ? null : 'Main campus', note: typeof body.note === 'string' ? body.note : null };
+  const open = member.openShift;
+  const today = isoDate(staff.today);
+  switch (kind) {
+    case 'clock_in': {
+      if (open) return { ok: false, message: 'You are already clocked in.' };
+      if (member.shifts.some((s) => s.date === today)) return { ok: false, message: 'You have already completed today\u2019s shift.' };
+      const nowMinutes = now.getHours() * 60 + now.getMinutes();
+      const lateBy = Math.max(nowMinutes - minutes(member.duty.expected_in), 0);
+      const late = nowMinutes > minutes(member.duty.late_until);
+      member.openShift = {
+        id: nextId(staff), date: today, date_label: `${shortDay(staff.today)} ${dateLabel(staff.today)}`, schedule_name: member.duty.schedule_name, expected_out: member.duty.expected_out,
+        clocked_in_at: at, clocked_out_at: null, arrival: late ? 'late' : 'on_time', minutes_late: late ? lateBy : 0, worked_minutes: 0, state: 'open', events: [event],
+      };
+      return { ok: true, message: late ? `Clocked in at ${at.slice(11, 16)}, ${lateBy} minutes late.` : `Clocked in at ${at.slice(11, 16)}. Have a good day!` };
+    }
+    case 'clock_out': {
+      if (!open) return { ok: false, message: 'You are not clocked in.' };
+      const [hh, mm] = open.clocked_in_at.slice(11, 16).split(':').map(Number);
+      member.shifts.unshift({ ...open, clocked_out_at: at, worked_minutes: Math.max(now.getHours() * 60 + now.getMinutes() - (hh * 60 + mm), 0), state: 'closed', events: [...open.events, event] });
+      member.openShift = null;
+      member.away = false;
+      return { ok: true, message: `Clocked out at ${at.slice(11, 16)}.` };
+    }
+    case 'break_out':
+    case 'break_in': {
+      if (!open) return { ok: false, message: 'Clock in first.' };
+      if ((kind === 'break_out') === member.away) return { ok: false, message: member.away ? 'You have already stepped out.' : 'You have not stepped out.' };
+      member.away = kind === 'break_out';
+      open.events.push(event);
+      return { ok: true, message: member.away ? 'You have stepped out. Remember to return.' : 'Welcome back.' };
+    }
+    default:
+      return null;
+  }
+}
+
+export function registerStaffAttendanceRoutes(router) {
+  router.get('/staff/attendance', (ctx) => {
+    const c = staffContext(ctx);
+    return c.error ?? ok(attendanceOf(c, ctx.query));
+  });
+
+  router.post('/staff/attendance/clock', (ctx) => {
+    const c = staffContext(ctx);
+    if (c.error) return c.error;
+    const answer = clock(c, ctx.body ?? {});
+    return answer ? ok(answer) : fail(422, 'Unknown clock action.', { kind: ['Choose clock in, clock out, step out or return.'] });
+  });
+
+  router.post('/staff/attendance/corrections', (ctx) => {
+    const c = staffContext(ctx);
+    if (c.error) return c.error;
+    const { kind, proposed_at: proposedAt, reason } = ctx.body ?? {};
+    if (!['clock_in', 'clock_out'].includes(kind)) return fail(422, 'Choose clock in or clock out.', { kind: ['Choose clock in or clock out.'] });
+    if (typeof proposedAt !== 'string' || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(proposedAt)) return fail(422, 'Give the time you meant.', { proposed_at: ['Give the time you meant.'] });
+    if (typeof reason !== 'string' || reason.trim().length < 5) return fail(422, 'Say why the record is wrong.', { reason: ['Say why the record is wrong.'] });
+    const correction = { id: nextId(c.staff), kind, proposed_at: proposedAt, proposed_at_label: proposedAt.slice(0, 16), reason: reason.trim(), state: 'pending', decision_note: null };
+    c.member.corrections.unshift(correction);
+    return ok({ ok: true, message: 'Correction request sent to the administration.', correction });
+  });
+
+  router.get('/staff/attendance/shifts/:id', (ctx) => {
+    const c = staffContext(ctx);
+    if (c.error) return c.error;
+    const shift = [c.member.openShift, ...c.member.shifts].find((s) => s && String(s.id) === ctx.params.id);
+    if (!shift) return fail(404, 'Shift not found.');
+    return ok({ shift: shiftAnswer(shift), events: shift.events, corrections: c.member.corrections.filter((x) => x.proposed_at?.startsWith(shift.date)) });
+  });
+}

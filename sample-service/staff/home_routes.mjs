@@ -1,0 +1,186 @@
+import { fail, ok } from '../router.mjs';
+import { eventsPage } from '../family/home_routes.mjs';
+import { isoDate, lastSchoolDays, longDateLabel, shortDay, dateLabel, addDays } from '../family/calendar.mjs';
+import { qrSvg } from '../seed/qr_svg.mjs';
+import { pupils, school, schoolContactDetails } from '../seed/school.mjs';
+import { staffContext, positiveInt, nowText } from './context.mjs';
+import { classEntriesOf, currentAndNext, lessonAnswer } from './teaching.mjs';
+
+const schoolSummary = { id: school.id, name: school.name, motto: school.motto, logo_url: school.logo_url };
+
+/** The last five school days, today included: present or late from the shifts, absent without one. */
+export function lastFiveDays(member, today) {
+  return lastSchoolDays(today, 5).map((date) => {
+    const day = isoDate(date);
+    const shift = day === isoDate(today) ? member.openShift ?? member.shifts.find((s) => s.date === day) : member.shifts.find((s) => s.date === day);
+    const state = shift ? (shift.arrival === 'late' ? 'late' : 'present') : day === isoDate(today) ? 'off' : 'absent';
+    return { day_label: shortDay(date), date_label: dateLabel(date), state };
+  });
+}
+
+const unreadOf = (staff, member) => staff.updates.filter((u) => !member.readUpdateIds.has(u.id)).length;
+
+function dashboardOf(c) {
+  const { account, staff, member } = c;
+  const now = new Date();
+  const classes = member.isTeacher ? classEntriesOf(account.id) : [];
+  const { current, next } = member.isTeacher ? currentAndNext(account.id, now) : { current: null, next: null };
+  const run = (lesson) => lesson && lessonAnswer(lesson, now, staff.lessonRuns[lesson.id]);
+  return {
+    schools: [schoolSummary],
+    active_school: schoolSummary,
+    staff: { name: account.name, photo_url: null, is_transport_operator: false },
+    term: { name: 'Term 1', year_name: '2026' },
+    classes,
+    total_learners: classes.filter((entry) => entry.is_stream).reduce((sum, entry) => sum + entry.learner_count, 0),
+    current_lesson: run(current),
+    next_lesson: run(next),
+    attendance_last_5_days: lastFiveDays(member, staff.today),
+    banners: [
+      { title: 'Sports Day is coming', caption: `Inter-house athletics on ${longDateLabel(addDays(staff.today, 4))}.`, image_url: null, url: null, is_platform: false },
+      { title: 'Clock in from your phone', caption: 'Your attendance is recorded when you clock in on school grounds.', image_url: null, url: null, is_platform: true },
+    ],
+    unread_notifications_count: unreadOf(staff, member),
+  };
+}
+
+function electionAnswer(election, member) {
+  const votes = (position) => position.candidates.reduce((sum, candidate) => sum + candidate.votes, 0);
+  const totalVotes = election.positions.reduce((sum, position) => sum + votes(position), 0);
+  const voters = Math.max(...election.positions.map(votes), 0);
+  const isOpen = election.status === 'open';
+  const staffBallot = election.type !== 'student_election';
+  return {
+    id: election.id,
+    title: election.title,
+    description: election.description,
+    type: election.type,
+    type_label: election.type_label,
+    status: election.status,
+    is_open: isOpen,
+    can_vote: isOpen && election.staff_can_vote && !(staffBallot && member.votedElectionIds.has(election.id)),
+    has_voted: member.votedElectionIds.has(election.id),
+    show_live_results: election.show_live_results,
+    year: election.year,
+    opens_at: election.opens_at,
+    closes_at: election.closes_at,
+    analytics: {
+      total_positions: election.positions.length,
+      total_candidates: election.positions.reduce((sum, position) => sum + position.candidates.length, 0),
+      total_votes: totalVotes,
+      unique_voters: voters,
+      eligible_voters: election.eligible_voters,
+      turnout_percent: Math.round((voters / election.eligible_voters) * 1000) / 10,
+    },
+    positions: election.positions.map((position) => ({
+      id: position.id,
+      title: position.title,
+      electorate_label: position.electorate_label,
+      votes_count: votes(position),
+      candidates: position.candidates.map((candidate) => ({ id: candidate.id, name: candidate.name, admission_number: candidate.admission_number ?? null, student_number: candidate.student_number ?? null, photo_url: null, votes_count: candidate.votes })),
+    })),
+  };
+}
+
+// The PIN a pupil votes with is their pocket-money PIN; the sample school gives every pupil this one.
+const pupilPin = '1357';
+
+export function registerStaffHomeRoutes(router) {
+  router.get('/staff/dashboard', (ctx) => {
+    const c = staffContext(ctx);
+    if (c.error) return c.error;
+    const asked = positiveInt(ctx.query.school);
+    if (asked !== null && asked !== school.id) return fail(404, 'You do not work at this school.');
+    return ok(dashboardOf(c));
+  });
+
+  router.post('/staff/schools/:id/select', (ctx) => {
+    const c = staffContext(ctx);
+    if (c.error) return c.error;
+    if (positiveInt(ctx.params.id) !== school.id) return fail(404, 'You do not work at this school.');
+    return ok({ message: `${school.name} selected.` });
+  });
+
+  router.get('/staff/updates', (ctx) => {
+    const c = staffContext(ctx);
+    if (c.error) return c.error;
+    return ok({
+      updates: c.staff.updates.map((u) => ({ ...u, is_read: c.member.readUpdateIds.has(u.id) })),
+      unread_count: unreadOf(c.staff, c.member),
+    });
+  });
+
+  router.post('/staff/updates/:id/read', (ctx) => {
+    const c = staffContext(ctx);
+    if (c.error) return c.error;
+    const update = c.staff.updates.find((u) => String(u.id) === ctx.params.id);
+    if (!update) return fail(404, 'Update not found.');
+    c.member.readUpdateIds.add(update.id);
+    return ok({ message: 'Update marked as read.', unread_count: unreadOf(c.staff, c.member) });
+  });
+
+  router.get('/staff/events', (ctx) => {
+    const c = staffContext(ctx);
+    if (c.error) return c.error;
+    const { events, meta } = eventsPage(ctx.state.data.family, ctx.query);
+    return ok({ events, meta });
+  });
+
+  router.get('/staff/contact', (ctx) => {
+    const c = staffContext(ctx);
+    return c.error ?? ok({ children: [], selected_child: null, school: schoolContactDetails });
+  });
+
+  router.get('/staff/my-salary', (ctx) => {
+    const c = staffContext(ctx);
+    return c.error ?? ok(c.member.salary);
+  });
+
+  router.get('/staff/staff-id', (ctx) => {
+    const c = staffContext(ctx);
+    if (c.error) return c.error;
+    const { account, member, staff } = c;
+    const role = account.roles[0]?.role_name ?? 'Staff';
+    const year = staff.today.getFullYear();
+    return ok({
+      staff: { name: account.name, full_name: account.name, staff_code: account.staff_id, staff_number: account.staff_id, role, job_title: role, department: member.department, photo_url: null, email: account.email, phone: account.phone ?? null },
+      school: { name: school.name, motto: school.motto, logo_url: school.logo_url, address: schoolContactDetails.address, phone: schoolContactDetails.phone, email: schoolContactDetails.email, website: schoolContactDetails.website },
+      card: { qr_svg: qrSvg(account.staff_id), formatted_issued: `1 Feb ${year}`, formatted_expires: `31 Jan ${year + 1}`, terms: null },
+    });
+  });
+
+  router.get('/staff/elections', (ctx) => {
+    const c = staffContext(ctx);
+    return c.error ?? ok({ elections: c.staff.elections.map((e) => electionAnswer(e, c.member)) });
+  });
+
+  router.post('/staff/elections/:id/verify-voter', (ctx) => {
+    const c = staffContext(ctx);
+    if (c.error) return c.error;
+    const election = c.staff.elections.find((e) => String(e.id) === ctx.params.id && e.type === 'student_election');
+    if (!election || election.status !== 'open') return fail(404, 'This election is not open for voting.');
+    const pupil = pupils.find((p) => p.student_code === String(ctx.body.student_number ?? '').trim());
+    if (!pupil || String(ctx.body.pin ?? '') !== pupilPin) return fail(422, 'The student number or PIN is not correct.', { pin: ['The student number or PIN is not correct.'] });
+    if (c.staff.ballots.some((b) => b.electionId === election.id && b.voter === pupil.student_code)) return fail(409, `${pupil.full_name} has already voted.`);
+    return ok({ student_name: pupil.full_name, student_number: pupil.student_code, eligible_position_ids: election.positions.map((p) => p.id) });
+  });
+
+  router.post('/staff/elections/:id/vote', (ctx) => {
+    const c = staffContext(ctx);
+    if (c.error) return c.error;
+    const election = c.staff.elections.find((e) => String(e.id) === ctx.params.id);
+    if (!election || election.status !== 'open') return fail(404, 'This election is not open for voting.');
+    const studentBallot = election.type === 'student_election';
+    const voter = studentBallot ? String(ctx.body.student_number ?? '').trim() : `staff:${c.account.id}`;
+    if (studentBallot && (!pupils.some((p) => p.student_code === voter) || String(ctx.body.pin ?? '') !== pupilPin)) return fail(422, 'The student number or PIN is not correct.');
+    if (c.staff.ballots.some((b) => b.electionId === election.id && b.voter === voter)) return fail(409, 'This ballot has already been cast.');
+    const choices = ctx.body.choices && typeof ctx.body.choices === 'object' ? ctx.body.choices : {};
+    for (const [positionId, candidateId] of Object.entries(choices)) {
+      const candidate = election.positions.find((p) => String(p.id) === positionId)?.candidates.find((x) => x.id === candidateId);
+      if (candidate) candidate.votes += 1;
+    }
+    c.staff.ballots.push({ electionId: election.id, voter, at: nowText() });
+    if (!studentBallot) c.member.votedElectionIds.add(election.id);
+    return ok({ message: studentBallot ? 'Votes recorded. Thank you for voting.' : 'Your response has been recorded.' });
+  });
+}

@@ -1,0 +1,181 @@
+import { addDays, dateLabel, isoDate, lastSchoolDays, localDateTime, pad, shortDay } from '../family/calendar.mjs';
+import { pupils } from '../seed/school.mjs';
+import { streamsOf, weekLessonsOf } from './teaching.mjs';
+
+// The staff side's sample data: each staff account's duty, shift history, corrections and pay;
+// the staff updates, elections and grading of the school. Lessons and rosters come from the
+// streams' timetables (teaching.mjs), so parents and teachers see the same week.
+
+const departments = {
+  2: 'Languages', 3: 'Mathematics', 4: 'Administration', 5: 'Security', 6: 'Library',
+  7: 'Sickbay', 8: 'Boarding', 9: 'Transport', 10: 'Finance', 11: 'Stores',
+};
+
+const pay = {
+  2: { basic: 1450000, benefits: [['Class teacher allowance', 150000], ['Housing allowance', 200000]] },
+  3: { basic: 1600000, benefits: [['Housing allowance', 200000], ['Head of department allowance', 120000]] },
+  4: { basic: 2800000, benefits: [['Responsibility allowance', 400000]] },
+  5: { basic: 650000, benefits: [['Night duty allowance', 80000]] },
+  6: { basic: 900000, benefits: [] },
+  7: { basic: 1200000, benefits: [['Medical risk allowance', 100000]] },
+  8: { basic: 850000, benefits: [['Boarding duty allowance', 120000]] },
+  9: { basic: 800000, benefits: [['Trip allowance', 90000]] },
+  10: { basic: 750000, benefits: [] },
+  11: { basic: 780000, benefits: [] },
+};
+
+const teachingDuty = { schedule_name: 'Teaching staff', expected_in: '07:30', expected_out: '17:00', opens_at: '06:30', late_until: '07:45', allow_self: true, require_gps: true, require_selfie: true, require_liveness: false, require_face_match: false, max_gps_accuracy_meters: 80, excused: false, excuse: null };
+const supportDuty = { schedule_name: 'Support staff', expected_in: '07:00', expected_out: '17:30', opens_at: '06:00', late_until: '07:15', allow_self: true, require_gps: true, require_selfie: false, require_liveness: false, require_face_match: false, max_gps_accuracy_meters: 100, excused: false, excuse: null };
+const gateDuty = { ...supportDuty, schedule_name: 'Gate day shift', expected_in: '06:30', expected_out: '18:30', opens_at: '05:45', late_until: '06:45', require_selfie: true };
+
+const minutes = (hhmm) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
+const hhmm = (total) => `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
+
+/** 20 school days before today: present most days, late now and then, one day away. */
+function shiftHistory(accountId, duty, today) {
+  const days = lastSchoolDays(addDays(today, -1), 20).reverse();
+  const shifts = [];
+  days.forEach((date, i) => {
+    if ((i + accountId) % 11 === 5) return;
+    const late = (i + accountId) % 7 === 3;
+    const inAt = minutes(duty.expected_in) + (late ? 22 : -((i * 3 + accountId) % 12) - 2);
+    const outAt = minutes(duty.expected_out) + ((i * 5 + accountId) % 15);
+    shifts.push({
+      id: accountId * 1000 + shifts.length + 1,
+      date: isoDate(date),
+      date_label: `${shortDay(date)} ${dateLabel(date)}`,
+      schedule_name: duty.schedule_name,
+      expected_out: duty.expected_out,
+      clocked_in_at: localDateTime(date, Math.floor(inAt / 60), inAt % 60),
+      clocked_out_at: localDateTime(date, Math.floor(outAt / 60), outAt % 60),
+      arrival: late ? 'late' : 'on_time',
+      minutes_late: late ? inAt - minutes(duty.expected_in) : 0,
+      worked_minutes: outAt - inAt,
+      state: 'closed',
+      events: [
+        { kind: 'clock_in', kind_label: null, method: 'self', recorded_at: localDateTime(date, Math.floor(inAt / 60), inAt % 60), location_name: 'Main campus', note: null },
+        { kind: 'clock_out', kind_label: null, method: 'self', recorded_at: localDateTime(date, Math.floor(outAt / 60), outAt % 60), location_name: 'Main campus', note: null },
+      ],
+    });
+  });
+  return shifts;
+}
+
+function correctionsFor(accountId, shifts, isTeacher) {
+  const [recent, older] = [shifts[1], shifts[6]];
+  const list = [];
+  if (recent) list.push({ id: accountId * 100 + 2, kind: 'clock_out', proposed_at: `${recent.date} 17:10:00`, proposed_at_label: `${recent.date_label} 17:10`, reason: 'Stayed for the staff meeting; forgot to clock out.', state: 'pending', decision_note: null });
+  if (older && isTeacher) list.push({ id: accountId * 100 + 1, kind: 'clock_in', proposed_at: `${older.date} 07:25:00`, proposed_at_label: `${older.date_label} 07:25`, reason: 'Phone battery was flat at the gate.', state: 'approved', decision_note: 'Confirmed with the gate log.' });
+  return list;
+}
+
+function salaryFor(accountId, today) {
+  const { basic, benefits } = pay[accountId];
+  const benefitsTotal = benefits.reduce((sum, [, amount]) => sum + amount, 0);
+  const gross = basic + benefitsTotal;
+  const deductions = [['PAYE', Math.round(gross * 0.1)], ['NSSF (5%)', Math.round(gross * 0.05)]];
+  if (accountId === 3) deductions.push(['Staff SACCO', 50000]);
+  const deductionsTotal = deductions.reduce((sum, [, amount]) => sum + amount, 0);
+  const net = gross - deductionsTotal;
+  const asList = (rows) => rows.map(([name, amount]) => ({ name, amount }));
+  const months = [1, 2, 3].map((back) => new Date(today.getFullYear(), today.getMonth() - back, 28));
+  return {
+    has_salary: true,
+    currency: 'UGX',
+    salary: { pay_cycle: 'monthly', net_pay: net, cycle_summary: 'Paid on the 28th of every month', basic_salary: basic, benefits_total: benefitsTotal, deductions_total: deductionsTotal },
+    benefits: asList(benefits),
+    deductions: asList(deductions),
+    payments: months.map((month) => ({
+      period_label: month.toLocaleString('en-US', { month: 'long', year: 'numeric' }),
+      paid_on: isoDate(month),
+      net_pay: net,
+      currency: 'UGX',
+      basic_salary: basic,
+      benefits: asList(benefits),
+      deductions: asList(deductions),
+      notes: null,
+    })),
+    attendance_charges: { enabled: accountId !== 4, absent_charge: 25000, late_charge: 5000, grace_minutes: 15, early_leave_charge: 10000 },
+  };
+}
+
+function updatesFor(today) {
+  const at = (days, hh, mm) => localDateTime(addDays(today, days), hh, mm);
+  return [
+    { id: 9, title: 'Mid-term marks due', body: 'Enter all mid-term marks by Friday 5 pm so that report cards can be printed before the break.', importance: 'high', created_at: at(0, 7, 15) },
+    { id: 8, title: 'Sports Day duties', body: `Sports Day is on ${dateLabel(addDays(today, 4))}. House masters meet in the staff room at 4 pm tomorrow to share out the events.`, importance: 'normal', created_at: at(-1, 16, 0) },
+    { id: 7, title: 'Fire drill', body: 'A fire drill will take place during break on Thursday. Lead your class to the assembly point by the main field.', importance: 'urgent', created_at: at(-2, 8, 30) },
+    { id: 6, title: 'Staff welfare committee vote', body: 'Voting for the staff welfare committee is open in the app until the end of the week.', importance: 'normal', created_at: at(-4, 12, 0) },
+    { id: 5, title: 'Payslips for last month', body: 'Last month\u2019s payslips are available under My Salary.', importance: 'low', created_at: at(-9, 10, 0) },
+  ];
+}
+
+function electionsFor(today) {
+  const upper = pupils.filter((p) => p.stream_id === 41 || p.stream_id === 51);
+  const candidates = (gender) => upper.filter((p) => p.gender === gender).slice(0, 2);
+  return [
+    {
+      id: 3, title: 'Head prefect 2026', description: 'P.3 to P.5 pupils choose the head prefects for the year.', type: 'student_election', type_label: 'Student Election',
+      status: 'open', show_live_results: false, year: '2026', opens_at: localDateTime(addDays(today, -2), 8, 0), closes_at: localDateTime(addDays(today, 2), 16, 0), staff_can_vote: true,
+      positions: [
+        { id: 8, title: 'Head prefect (boys)', electorate_label: 'P.3 \u2013 P.5 pupils', candidates: candidates('male').map((p, i) => ({ id: 80 + i, name: p.full_name, admission_number: p.student_code, student_number: p.student_code, photo_url: null, votes: 14 - i * 5 })) },
+        { id: 9, title: 'Head prefect (girls)', electorate_label: 'P.3 \u2013 P.5 pupils', candidates: candidates('female').map((p, i) => ({ id: 90 + i, name: p.full_name, admission_number: p.student_code, student_number: p.student_code, photo_url: null, votes: 17 - i * 4 })) },
+      ],
+      eligible_voters: 46,
+    },
+    {
+      id: 4, title: 'Staff welfare committee', description: 'Choose the staff representative on the welfare committee.', type: 'staff_election', type_label: 'Staff Election',
+      status: 'open', show_live_results: true, year: '2026', opens_at: localDateTime(addDays(today, -4), 8, 0), closes_at: localDateTime(addDays(today, 3), 17, 0), staff_can_vote: true,
+      positions: [{ id: 10, title: 'Staff representative', electorate_label: 'All staff', candidates: [{ id: 100, name: 'Joan Nansubuga', votes: 3 }, { id: 101, name: 'Ronald Wasswa', votes: 2 }] }],
+      eligible_voters: 15,
+    },
+    {
+      id: 5, title: 'End-of-term staff dinner', description: 'Where should the end-of-term dinner be held?', type: 'staff_poll', type_label: 'Staff Poll',
+      status: 'closed', show_live_results: true, year: '2026', opens_at: localDateTime(addDays(today, -20), 8, 0), closes_at: localDateTime(addDays(today, -13), 17, 0), staff_can_vote: false,
+      positions: [{ id: 11, title: 'Venue', electorate_label: 'All staff', candidates: [{ id: 110, name: 'School dining hall', votes: 4 }, { id: 111, name: 'Speke Resort, Munyonyo', votes: 9 }] }],
+      eligible_voters: 15,
+    },
+  ];
+}
+
+/** One staff member's own records; teachers also keep their lesson runs. */
+function memberFor(account, today) {
+  const roleKey = account.roles[0]?.role_key;
+  const isTeacher = roleKey === 'teacher';
+  const duty = isTeacher ? teachingDuty : roleKey === 'security_officer' ? gateDuty : supportDuty;
+  const shifts = shiftHistory(account.id, duty, today);
+  return {
+    accountId: account.id,
+    isTeacher,
+    department: departments[account.id],
+    duty,
+    shifts,
+    corrections: correctionsFor(account.id, shifts, isTeacher),
+    openShift: null,
+    away: false,
+    salary: salaryFor(account.id, today),
+    readUpdateIds: new Set([5, 6]),
+    votedElectionIds: new Set(),
+    streams: isTeacher ? streamsOf(account.id).map((s) => s.id) : [],
+    lessonCount: isTeacher ? weekLessonsOf(account.id).length : 0,
+  };
+}
+
+/** A fresh copy of the staff data; `today` anchors every date. */
+export function seedStaff(accounts, today = new Date()) {
+  const members = {};
+  for (const account of accounts) if (account.staff_id) members[account.id] = memberFor(account, today);
+  return {
+    today,
+    members,
+    updates: updatesFor(today),
+    elections: electionsFor(today),
+    ballots: [],
+    // Lesson id to today's start and end, and the roll saved for it.
+    lessonRuns: {},
+    sheets: {},
+    nextId: 9000,
+  };
+}
+
+export { hhmm, minutes };

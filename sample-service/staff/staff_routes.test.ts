@@ -1,0 +1,157 @@
+import { ApiException } from '@/core/network/api_exception';
+import { TeacherService, type TeacherApiClient } from '@/features/staff/teacher_service';
+import { groupClasses } from '@/features/staff/classes/class_groups';
+import { Router } from '../router.mjs';
+import { createState } from '../state.mjs';
+import { registerFamily } from '../family/index.mjs';
+import { registerStaff } from './index.mjs';
+
+type Json = Record<string, unknown>;
+
+/** The staff routes behind the client interface, in process: answers travel as JSON text, as on the wire. */
+function serviceFor(accountId: number) {
+  const state = createState();
+  const router = new Router();
+  registerFamily(router, { state });
+  registerStaff(router, { state });
+  const account = state.accounts.find((a: { id: number }) => a.id === accountId) ?? null;
+  async function dispatch(method: string, pathAndQuery: string, body: Json = {}): Promise<Json> {
+    const [path, queryText = ''] = pathAndQuery.split('?');
+    const found = router.match(method, path);
+    if (!found?.handler) throw new Error(`No route for ${method} ${path}`);
+    const result = await found.handler({
+      method,
+      path,
+      params: found.params,
+      query: Object.fromEntries(new URLSearchParams(queryText)),
+      body: JSON.parse(JSON.stringify(body)),
+      account,
+      state,
+      log: () => {},
+    });
+    const answer = JSON.parse(JSON.stringify(result.body ?? {})) as Json;
+    if ((result.status ?? 200) >= 400) throw ApiException.fromJson(answer, result.status);
+    return answer;
+  }
+  const client: TeacherApiClient = {
+    get: (path) => dispatch('GET', path),
+    post: (path, o = {}) => dispatch('POST', path, o.body ?? {}),
+    delete: (path) => dispatch('DELETE', path),
+  };
+  return new TeacherService(client, { isOnline: () => true });
+}
+
+const peter = 3;
+const sarah = 2;
+
+describe('the staff side of the sample service, read as the app reads it', () => {
+  it('gives the teacher a dashboard with classes, a term and five days', async () => {
+    const service = serviceFor(peter);
+    const dashboard = await service.fetchDashboard(true);
+    expect(dashboard.activeSchool?.name).toBe('Hillside Junior School');
+    expect(dashboard.staff?.name).toBe('Peter Okello');
+    expect(dashboard.term?.displayLabel).toBe('Term 1 2026');
+    expect(dashboard.attendanceLast5Days).toHaveLength(5);
+    expect(dashboard.totalLearners).toBe(dashboard.classes.filter((c) => c.isStream).reduce((sum, c) => sum + c.learnerCount, 0));
+    expect(service.unreadCount).toBe(3);
+  });
+
+  it('puts the family side\'s children in the same classes', async () => {
+    const service = serviceFor(peter);
+    const groups = groupClasses(await service.fetchClasses());
+    expect(groups.map((g) => [g.title, g.streams.map((s) => s.label)])).toEqual([
+      ['P.2', ['P.2 Red', 'P.2 Yellow']],
+      ['P.4', ['P.4 Green']],
+      ['P.5', ['P.5 Blue']],
+    ]);
+    const blue = await service.fetchStudents(51, 1, '');
+    const daniel = blue.students.find((s) => s.name === 'Daniel Mukasa');
+    expect(daniel).toMatchObject({ admissionNumber: 'HJS-2019-0142', classLabel: 'P.5 Blue', residence: 'Boarding' });
+    expect(daniel?.parents[0]).toMatchObject({ name: 'Grace Nakato', phone: '+256772100200', isPrimary: true });
+    const all = await service.fetchStudents(null, 1, '');
+    expect([all.students.length, all.hasMore]).toEqual([20, true]);
+    const rest = await service.fetchStudents(null, 2, '');
+    expect(rest.students.length + 20).toBe(all.total);
+    expect((await service.fetchStudents(null, 1, ' amina ')).students.map((s) => s.classLabel)).toEqual(['P.2 Red']);
+  });
+
+  it('gives the teacher-parent her own classes, her son among her pupils', async () => {
+    const service = serviceFor(sarah);
+    const classes = await service.fetchClasses();
+    expect(classes.map((c) => c.label)).toEqual(['P.2 Yellow', 'P.4 Green']);
+    expect((await service.fetchStudents(41, 1, 'Brian Otieno')).students[0].parents[0].name).toBe('Sarah Achieng');
+    expect((await service.fetchTimetable()).every((l) => l.subjectName === 'English' && l.classLabels[0] === 'P.2 Yellow')).toBe(true);
+  });
+
+  it('answers the teacher\'s timetable, roll, lesson history, grading and elections', async () => {
+    const service = serviceFor(peter);
+    const lessons = await service.fetchTimetable();
+    expect(lessons).toHaveLength(30);
+    expect(new Set(lessons.map((l) => `${l.dayOrder} ${l.startsAt}`)).size).toBe(30);
+    const roll = await service.fetchLessonRoll(lessons[0].id);
+    expect(roll.students.length).toBeGreaterThan(0);
+    const history = await service.fetchLessonAttendance(30);
+    expect(history.summary.scheduledCount).toBe(history.logs.length);
+    const scales = await service.fetchGradingScales();
+    expect(scales.scales[0].appliesToClass(51)).toBe(true);
+    const groups = await service.fetchGradingAssessments();
+    const blueMaths = groups[0].sheets.find((s) => s.classLabel === 'P.5 Blue');
+    const detail = await service.fetchSheetDetail(blueMaths!.id);
+    expect(detail.roster.find((r) => r.name === 'Daniel Mukasa')?.score).toBe(88);
+    const elections = await service.fetchElections();
+    expect(elections.map((e) => [e.type, e.isOpen, e.canVote])).toEqual([
+      ['student_election', true, true],
+      ['staff_election', true, true],
+      ['staff_poll', false, false],
+    ]);
+    await service.castStaffVote(4, { '10': 100 });
+    expect((await service.fetchElections())[1]).toMatchObject({ hasVoted: true, canVote: false });
+    const voter = await service.verifyElectionVoter(3, 'HJS-2019-0142', '1357');
+    expect(voter.studentName).toBe('Daniel Mukasa');
+    await expect(service.verifyElectionVoter(3, 'HJS-2019-0142', '0000')).rejects.toBeInstanceOf(ApiException);
+  });
+
+  it.each([4, 5, 6, 7, 8, 9, 10, 11])('gives staff account %i a home, attendance, salary, ID card and updates', async (id) => {
+    const service = serviceFor(id);
+    const dashboard = await service.fetchDashboard(true);
+    expect([dashboard.classes, dashboard.currentLesson]).toEqual([[], null]);
+    const attendance = await service.fetchAttendance();
+    expect(attendance.duty?.scheduleName).toBeTruthy();
+    expect(attendance.shifts.length).toBeGreaterThan(0);
+    expect(attendance.places.length).toBeGreaterThan(0);
+    expect((await service.fetchMySalary()).has_salary).toBe(true);
+    expect(((await service.fetchStaffId()).card as Json).qr_svg).toContain('<svg');
+    expect((await service.fetchUpdates()).length).toBe(5);
+    expect((await service.fetchFamilyStyleContact()).school?.name).toBe('Hillside Junior School');
+    expect((await service.fetchEventsPaginated()).events.length).toBeGreaterThan(0);
+    await expect(service.fetchClasses()).rejects.toMatchObject({ statusCode: 403 });
+  });
+
+  it('clocks in, steps out and back, clocks out, and pages the history', async () => {
+    const service = serviceFor(5);
+    const before = await service.fetchAttendance();
+    expect(before.openShift).toBeNull();
+    expect(await service.clockAttendance('clock_in', { latitude: 0.354, longitude: 32.612, accuracy: 12 })).toMatchObject({ ok: true });
+    expect(await service.clockAttendance('clock_in')).toMatchObject({ ok: false });
+    await service.clockAttendance('break_out', { note: 'Bank' });
+    expect((await service.fetchAttendance()).isAway).toBe(true);
+    await service.clockAttendance('break_in');
+    await service.clockAttendance('clock_out');
+    const after = await service.fetchAttendance();
+    expect([after.openShift, after.todayShift?.state, after.shiftsTotal]).toEqual([null, 'closed', before.shiftsTotal + 1]);
+    const detail = await service.fetchShiftDetail(after.todayShift!.id);
+    expect(detail.events.map((e) => e.displayLabel)).toEqual(['Clocked in', 'Stepped out', 'Returned', 'Clocked out']);
+    const page2 = await service.fetchAttendance({ page: 2 });
+    expect([page2.shiftsPage, page2.shifts.length]).toEqual([2, after.shiftsTotal - 15]);
+    await service.requestAttendanceCorrection('clock_in', '2026-03-02 07:25:00', 'Phone battery was flat.');
+    expect((await service.fetchAttendance()).corrections[0].state).toBe('pending');
+  });
+
+  it('marks an update read and lowers the count', async () => {
+    const service = serviceFor(peter);
+    const [first] = await service.fetchUpdates();
+    await service.markUpdateRead(first.id);
+    await service.fetchUpdates();
+    expect(service.unreadCount).toBe(2);
+  });
+});

@@ -1,0 +1,117 @@
+import { periods, pupils, streamLabel, streams, subjects, timetableFor, weekdays } from '../seed/school.mjs';
+
+// Who teaches what, worked out from the streams' timetables, so the staff side and the family
+// side tell the same week.
+
+const dayLabels = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
+
+/** Monday 1 to Sunday 7. */
+export const dayOrderOf = (date) => ((date.getDay() + 6) % 7) + 1;
+
+export const lessonIdOf = (stream, dayIndex, period) => stream.id * 100 + dayIndex * 10 + period;
+
+/** Every lesson of the week that `teacherId` teaches, in day and period order. */
+export function weekLessonsOf(teacherId) {
+  const lessons = [];
+  for (const stream of streams) {
+    timetableFor(stream).forEach((day, dayIndex) => {
+      for (const lesson of day.lessons) {
+        if (lesson.subject.teacher.id !== teacherId) continue;
+        lessons.push({ id: lessonIdOf(stream, dayIndex, lesson.period), stream, dayIndex, ...lesson });
+      }
+    });
+  }
+  return lessons.sort((a, b) => a.dayIndex - b.dayIndex || a.period - b.period);
+}
+
+/** The lesson with this id, whoever teaches it. */
+export function lessonById(id) {
+  const stream = streams.find((s) => s.id === Math.floor(id / 100));
+  const dayIndex = Math.floor((id % 100) / 10);
+  const period = id % 10;
+  if (!stream || dayIndex >= weekdays.length || period >= periods.length) return null;
+  const lesson = timetableFor(stream)[dayIndex].lessons[period];
+  return { id, stream, dayIndex, ...lesson };
+}
+
+export const rosterOf = (streamIds) => pupils.filter((p) => streamIds.includes(p.stream_id));
+
+/** The streams a staff member teaches or keeps as class teacher. */
+export function streamsOf(teacherId) {
+  const taught = new Set(weekLessonsOf(teacherId).map((l) => l.stream.id));
+  return streams.filter((s) => taught.has(s.id) || s.classTeacher.id === teacherId);
+}
+
+/**
+ * The teacher's classes as the service lists them: each stream with its subjects and their
+ * slots, and the parent class itself where the teacher has two or more of its streams.
+ */
+export function classEntriesOf(teacherId) {
+  const lessons = weekLessonsOf(teacherId);
+  const mine = streamsOf(teacherId);
+  const entries = [];
+  for (const classId of [...new Set(mine.map((s) => s.classId))]) {
+    const ofClass = mine.filter((s) => s.classId === classId);
+    if (ofClass.length >= 2) {
+      entries.push({ id: classId, label: ofClass[0].className, name: `Primary ${ofClass[0].className.slice(2)}`, level_name: ofClass[0].level, is_stream: false, parent_id: null, parent_name: null, learner_count: rosterOf(ofClass.map((s) => s.id)).length, subjects: [] });
+    }
+    for (const stream of ofClass) {
+      const streamLessons = lessons.filter((l) => l.stream.id === stream.id);
+      const taughtSubjects = subjects.filter((subject) => streamLessons.some((l) => l.subject.id === subject.id));
+      entries.push({
+        id: stream.id,
+        label: streamLabel(stream),
+        name: streamLabel(stream),
+        level_name: stream.level,
+        is_stream: true,
+        parent_id: stream.classId,
+        parent_name: stream.className,
+        learner_count: rosterOf([stream.id]).length,
+        subjects: taughtSubjects.map((subject) => ({
+          id: subject.id,
+          name: subject.name,
+          code: subject.code,
+          slots: streamLessons.filter((l) => l.subject.id === subject.id).map((l) => `${dayLabels[l.dayIndex].slice(0, 3)} ${l.starts}`),
+        })),
+      });
+    }
+  }
+  return entries;
+}
+
+/** The stream ids a class id stands for: the stream itself, or every stream of a parent class. */
+export function streamIdsFor(classId) {
+  const stream = streams.find((s) => s.id === classId);
+  if (stream) return [stream.id];
+  return streams.filter((s) => s.classId === classId).map((s) => s.id);
+}
+
+const minutesOf = (hhmm) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
+
+/** A lesson as the staff answers carry it; `run` is today's start and end, if any. */
+export function lessonAnswer(lesson, today, run = null) {
+  const isToday = dayOrderOf(today) === lesson.dayIndex + 1;
+  return {
+    id: lesson.id,
+    day_label: dayLabels[lesson.dayIndex],
+    day_order: lesson.dayIndex + 1,
+    is_today: isToday,
+    starts_at: lesson.starts,
+    ends_at: lesson.ends,
+    location: lesson.location,
+    session_status: isToday && run ? (run.ended_at ? 'ended' : 'running') : 'not_started',
+    started_at: isToday ? (run?.started_at ?? null) : null,
+    ended_at: isToday ? (run?.ended_at ?? null) : null,
+    subject: { id: lesson.subject.id, name: lesson.subject.name, code: lesson.subject.code },
+    classes: [{ id: lesson.stream.id, label: streamLabel(lesson.stream) }],
+  };
+}
+
+/** Today's lesson running at `now`, and the next one after it. */
+export function currentAndNext(teacherId, now) {
+  const today = weekLessonsOf(teacherId).filter((l) => l.dayIndex + 1 === dayOrderOf(now));
+  const minutes = now.getHours() * 60 + now.getMinutes();
+  const current = today.find((l) => minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends)) ?? null;
+  const next = today.find((l) => minutesOf(l.starts) > minutes) ?? null;
+  return { current, next };
+}

@@ -1,0 +1,242 @@
+import { fail, ok } from '../router.mjs';
+import { addDays, dateLabel, isoDate, lastSchoolDays, localDateTime, shortDay } from '../family/calendar.mjs';
+import { streamLabel, streams } from '../seed/school.mjs';
+import { nowText, positiveInt, teacherContext } from './context.mjs';
+import { classEntriesOf, dayOrderOf, lessonAnswer, lessonById, rosterOf, streamIdsFor, weekLessonsOf } from './teaching.mjs';
+
+const bands = [
+  ['D1', 80, 100, 1, 'Excellent'], ['D2', 75, 79.5, 2, 'Very good'], ['C3', 70, 74.5, 3, 'Good'], ['C4', 65, 69.5, 4, 'Good'], ['C5', 60, 64.5, 5, 'Fair'],
+  ['C6', 55, 59.5, 6, 'Fair'], ['P7', 50, 54.5, 7, 'Pass'], ['P8', 40, 49.5, 8, 'Pass'], ['F9', 0, 39.5, 9, 'Fail'],
+];
+
+function studentAnswer(pupil) {
+  return {
+    id: pupil.id, name: pupil.full_name, admission_number: pupil.student_code, student_number: pupil.student_code, class_label: pupil.class_name, photo_url: null, house: pupil.house,
+    gender: pupil.gender, date_of_birth: pupil.date_of_birth, residence: pupil.residence, phone: null, email: null, status: 'active', admitted_on: pupil.admitted_on, parents: pupil.guardians,
+  };
+}
+
+/** The family side's children keep their report-card mark; the others get a steady one of their own. */
+function markOf(pupil, subject, family) {
+  const child = family.children[pupil.id];
+  return child ? child.marks[subject.id - 1] : 48 + ((pupil.id * 37 + subject.id * 11) % 47);
+}
+
+const assessments = [
+  { id: 1, name: 'Beginning of Term', category: 'Test', max_score: 100, submitted: true },
+  { id: 2, name: 'Mid-term', category: 'Exam', max_score: 100, submitted: false },
+];
+
+/** The teacher's mark sheets, one per assessment, stream and subject taught, made on first use. */
+function sheetsOf(c, family) {
+  const { staff, account } = c;
+  const taught = new Map();
+  for (const lesson of weekLessonsOf(account.id)) taught.set(`${lesson.stream.id}:${lesson.subject.id}`, lesson);
+  const sheets = [];
+  for (const assessment of assessments) {
+    for (const lesson of taught.values()) {
+      const id = assessment.id * 10000 + lesson.stream.id * 10 + lesson.subject.id;
+      staff.sheets[id] ??= {
+        id, assessment, stream: lesson.stream, subject: lesson.subject, status: assessment.submitted ? 'submitted' : 'draft',
+        marks: rosterOf([lesson.stream.id]).map((pupil, i) => ({
+          student_id: pupil.id, name: pupil.full_name, admission_number: pupil.student_code,
+          score: assessment.submitted || i % 2 === 0 ? markOf(pupil, lesson.subject, family) - (assessment.submitted ? 0 : 3) : null,
+          status: 'scored', remark: null,
+        })),
+      };
+      sheets.push(staff.sheets[id]);
+    }
+  }
+  return sheets;
+}
+
+const sheetAnswer = (sheet) => ({
+  id: sheet.id, assessment_name: sheet.assessment.name, max_score: sheet.assessment.max_score, subject_name: sheet.subject.name, class_label: streamLabel(sheet.stream),
+  status: sheet.status, marks_count: sheet.marks.filter((m) => m.score !== null || m.status === 'absent').length, can_enter: sheet.status === 'draft',
+});
+
+/** The teacher's lessons over the `days` school days before today, each with how it was kept. */
+function lessonHistory(teacherId, today, days) {
+  const logs = [];
+  const dates = lastSchoolDays(addDays(today, -1), Math.max(1, Math.round((days * 5) / 7))).reverse();
+  dates.forEach((date, d) => {
+    for (const lesson of weekLessonsOf(teacherId).filter((l) => l.dayIndex + 1 === dayOrderOf(date))) {
+      const n = d * 7 + lesson.period;
+      const missed = n % 23 === 4;
+      const late = !missed && n % 6 === 1 ? 4 + (n % 9) : 0;
+      const [hh, mm] = lesson.starts.split(':').map(Number);
+      const [eh, em] = lesson.ends.split(':').map(Number);
+      logs.push({
+        lesson_id: lesson.id, date: isoDate(date), date_label: `${shortDay(date)} ${dateLabel(date)}`, day_label: shortDay(date), location: lesson.location, duration_minutes: 40,
+        subject_name: lesson.subject.name, class_labels: [streamLabel(lesson.stream)], scheduled_start: lesson.starts, scheduled_end: lesson.ends,
+        status: missed ? 'missed' : 'completed',
+        started_at: missed ? null : localDateTime(date, hh, mm + late),
+        ended_at: missed ? null : localDateTime(date, eh, em),
+        minutes_late: late, is_late: late > 0,
+      });
+    }
+  });
+  const count = (f) => logs.filter(f).length;
+  const attended = count((l) => l.status !== 'missed');
+  return {
+    period_days: days,
+    summary: {
+      scheduled_count: logs.length, attended_count: attended, completed_count: attended, in_progress_count: 0, missed_count: logs.length - attended,
+      late_count: count((l) => l.is_late), on_time_count: attended - count((l) => l.is_late), attendance_rate: logs.length ? Math.floor((attended / logs.length) * 100) : 100,
+    },
+    logs,
+  };
+}
+
+/** The teacher's own lesson of today, or the answer refusing it. */
+function todaysLesson(c, id) {
+  const lesson = lessonById(id);
+  if (!lesson || lesson.subject.teacher.id !== c.account.id) return { error: fail(404, 'Lesson not found.') };
+  if (lesson.dayIndex + 1 !== dayOrderOf(new Date())) return { error: fail(422, 'This lesson is not on today\u2019s timetable.') };
+  return { lesson };
+}
+
+export function registerTeachingRoutes(router) {
+  router.get('/teacher/classes', (ctx) => {
+    const c = teacherContext(ctx);
+    return c.error ?? ok({ classes: classEntriesOf(c.account.id) });
+  });
+
+  router.get('/teacher/students', (ctx) => {
+    const c = teacherContext(ctx);
+    if (c.error) return c.error;
+    const classes = classEntriesOf(c.account.id);
+    const asked = positiveInt(ctx.query.class_id);
+    const selected = classes.some((entry) => entry.id === asked) ? asked : null;
+    const streamIds = selected === null ? c.member.streams : streamIdsFor(selected);
+    const search = String(ctx.query.search ?? '').trim().toLowerCase();
+    const roster = rosterOf(streamIds).filter((p) => !search || `${p.full_name} ${p.student_code}`.toLowerCase().includes(search));
+    const page = positiveInt(ctx.query.page) ?? 1;
+    const perPage = Math.min(positiveInt(ctx.query.per_page) ?? 20, 50);
+    const items = roster.slice((page - 1) * perPage, page * perPage);
+    return ok({ classes, selected_class_id: selected, students: items.map(studentAnswer), meta: { current_page: page, per_page: perPage, total: roster.length, has_more: page * perPage < roster.length } });
+  });
+
+  router.get('/teacher/timetable', (ctx) => {
+    const c = teacherContext(ctx);
+    if (c.error) return c.error;
+    const now = new Date();
+    return ok({ lessons: weekLessonsOf(c.account.id).map((l) => lessonAnswer(l, now, c.staff.lessonRuns[l.id])) });
+  });
+
+  router.post('/teacher/lessons/:id/start', (ctx) => {
+    const c = teacherContext(ctx);
+    if (c.error) return c.error;
+    const { lesson, error } = todaysLesson(c, Number(ctx.params.id));
+    if (error) return error;
+    const run = (c.staff.lessonRuns[lesson.id] ??= { started_at: null, ended_at: null, marks: null });
+    if (run.started_at) return fail(409, 'This lesson has already started.');
+    run.started_at = nowText();
+    return ok({ ok: true, message: `${lesson.subject.name} with ${streamLabel(lesson.stream)} started.`, lesson: lessonAnswer(lesson, new Date(), run) });
+  });
+
+  router.post('/teacher/lessons/:id/end', (ctx) => {
+    const c = teacherContext(ctx);
+    if (c.error) return c.error;
+    const { lesson, error } = todaysLesson(c, Number(ctx.params.id));
+    if (error) return error;
+    const run = c.staff.lessonRuns[lesson.id];
+    if (!run?.started_at) return fail(422, 'Start the lesson first.');
+    if (run.ended_at) return fail(409, 'This lesson has already ended.');
+    run.ended_at = nowText();
+    return ok({ ok: true, message: `${lesson.subject.name} with ${streamLabel(lesson.stream)} ended.`, lesson: lessonAnswer(lesson, new Date(), run) });
+  });
+
+  router.get('/teacher/lessons/:id/roll', (ctx) => {
+    const c = teacherContext(ctx);
+    if (c.error) return c.error;
+    const lesson = lessonById(Number(ctx.params.id));
+    if (!lesson || lesson.subject.teacher.id !== c.account.id) return fail(404, 'Lesson not found.');
+    const run = c.staff.lessonRuns[lesson.id];
+    const saved = new Map((run?.marks ?? []).map((m) => [m.student_id, m]));
+    return ok({
+      lesson_id: lesson.id,
+      locked: Boolean(run?.ended_at),
+      students: rosterOf([lesson.stream.id]).map((p) => ({ id: p.id, name: p.full_name, status: saved.get(p.id)?.status ?? 'present', remark: saved.get(p.id)?.remark ?? null, gate_pass: false })),
+    });
+  });
+
+  router.post('/teacher/lessons/:id/roll', (ctx) => {
+    const c = teacherContext(ctx);
+    if (c.error) return c.error;
+    const { lesson, error } = todaysLesson(c, Number(ctx.params.id));
+    if (error) return error;
+    const run = (c.staff.lessonRuns[lesson.id] ??= { started_at: null, ended_at: null, marks: null });
+    if (run.ended_at) return fail(423, 'The roll of an ended lesson is locked.');
+    const roster = new Set(rosterOf([lesson.stream.id]).map((p) => p.id));
+    const marks = (Array.isArray(ctx.body?.marks) ? ctx.body.marks : []).filter((m) => roster.has(m?.student_id) && ['present', 'absent', 'late'].includes(m.status));
+    run.marks = marks.map((m) => ({ student_id: m.student_id, status: m.status, remark: typeof m.remark === 'string' ? m.remark : null }));
+    const absent = run.marks.filter((m) => m.status === 'absent').length;
+    return ok({ ok: true, message: `Roll call saved: ${run.marks.length - absent} present, ${absent} absent.` });
+  });
+
+  router.get('/teacher/lesson-attendance', (ctx) => {
+    const c = teacherContext(ctx);
+    if (c.error) return c.error;
+    const days = [7, 30, 60].includes(positiveInt(ctx.query.days)) ? positiveInt(ctx.query.days) : 30;
+    return ok(lessonHistory(c.account.id, c.staff.today, days));
+  });
+
+  router.get('/teacher/grading/scales', (ctx) => {
+    const c = teacherContext(ctx);
+    if (c.error) return c.error;
+    const refs = streams.filter((s) => c.member.streams.includes(s.id)).map((s) => ({ id: s.id, label: streamLabel(s) }));
+    return ok({
+      classes: refs,
+      scales: [
+        {
+          name: 'Primary grading', is_default: true, is_school_scale: true, level_name: 'Primary', class_labels: streams.map(streamLabel),
+          applied_classes: streams.map((s) => ({ id: s.id, label: streamLabel(s) })),
+          bands: bands.map(([label, min, max, points, remark]) => ({ label, min_score: min, max_score: max, points, remark })),
+        },
+      ],
+    });
+  });
+
+  router.get('/teacher/grading', (ctx) => {
+    const c = teacherContext(ctx);
+    if (c.error) return c.error;
+    const sheets = sheetsOf(c, ctx.state.data.family);
+    return ok({
+      assessments: assessments.map((a) => {
+        const own = sheets.filter((s) => s.assessment.id === a.id);
+        return { id: a.id, name: a.name, category: a.category, term_name: 'Term 1 2026', max_score: a.max_score, sheets_count: own.length, open_count: own.filter((s) => s.status === 'draft').length, submitted_count: own.filter((s) => s.status === 'submitted').length, sheets: own.map(sheetAnswer) };
+      }),
+    });
+  });
+
+  router.get('/teacher/grading/:id', (ctx) => {
+    const c = teacherContext(ctx);
+    if (c.error) return c.error;
+    const sheet = sheetsOf(c, ctx.state.data.family).find((s) => String(s.id) === ctx.params.id);
+    return sheet ? ok({ sheet: sheetAnswer(sheet), roster: sheet.marks }) : fail(404, 'Mark sheet not found.');
+  });
+
+  router.post('/teacher/grading/:id/marks', (ctx) => {
+    const c = teacherContext(ctx);
+    if (c.error) return c.error;
+    const sheet = sheetsOf(c, ctx.state.data.family).find((s) => String(s.id) === ctx.params.id);
+    if (!sheet) return fail(404, 'Mark sheet not found.');
+    if (sheet.status !== 'draft') return fail(423, 'This sheet has been submitted and can no longer be changed.');
+    const errors = {};
+    for (const [i, mark] of (Array.isArray(ctx.body?.marks) ? ctx.body.marks : []).entries()) {
+      const row = sheet.marks.find((m) => m.student_id === mark?.student_id);
+      if (!row) continue;
+      if (mark.score !== null && (typeof mark.score !== 'number' || mark.score < 0 || mark.score > sheet.assessment.max_score)) {
+        errors[`marks.${i}.score`] = [`${row.name}: the score must be between 0 and ${sheet.assessment.max_score}.`];
+        continue;
+      }
+      row.score = mark.status === 'absent' ? null : mark.score;
+      row.status = mark.status === 'absent' ? 'absent' : 'scored';
+    }
+    if (Object.keys(errors).length > 0) return fail(422, 'Some marks are out of range.', errors);
+    if (ctx.body?.submit === true) sheet.status = 'submitted';
+    return ok({ message: ctx.body?.submit === true ? 'Marks submitted for review.' : 'Marks saved as a draft.' });
+  });
+}
+
