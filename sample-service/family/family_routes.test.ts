@@ -1,52 +1,28 @@
 import { buildMultipartBody } from '@/core/network/multipart_body';
-import { ApiException } from '@/core/network/api_exception';
 import { FamilyService, type FamilyApiClient } from '@/features/family/family_service';
 import { notificationCategories } from '@/features/family/circulars/notification_categories';
-import { Router } from '../router.mjs';
 import { seedAccounts } from '../seed/accounts.mjs';
-import { createState } from '../state.mjs';
+import { inProcessService } from '../in_process';
 import { registerFamily } from './index.mjs';
 import { seedFamily } from './seed.mjs';
 
 type Json = Record<string, unknown>;
 
-/** The family routes behind the client interface, in process: answers travel as JSON text, as on the wire. */
+/** The family routes behind the client interface, in process. */
 function serviceFor(accountId: number | null, { extraAccount, today }: { extraAccount?: Json; today?: Date } = {}) {
-  const state = createState();
-  if (extraAccount) state.accounts.push(extraAccount as (typeof state.accounts)[number]);
-  if (today) (state.data as Json).family = seedFamily(today);
-  const router = new Router();
-  registerFamily(router, { state });
-  const account = state.accounts.find((a: { id: number }) => a.id === accountId) ?? null;
-  async function dispatch(method: string, path: string, query: Json = {}, body: Json = {}, raw?: Uint8Array, contentType?: string): Promise<Json> {
-    const found = router.match(method, path);
-    if (!found?.handler) throw new Error(`No route for ${method} ${path}`);
-    const wireQuery = Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]));
-    const result = await found.handler({
-      method,
-      path,
-      params: found.params,
-      query: wireQuery,
-      body: JSON.parse(JSON.stringify(body)),
-      rawBody: Buffer.from(raw ?? []),
-      headers: { 'content-type': contentType },
-      account,
-      state,
-      log: () => {},
-    });
-    const answer = JSON.parse(JSON.stringify(result.body ?? {})) as Json;
-    if ((result.status ?? 200) >= 400) throw ApiException.fromJson(answer, result.status);
-    return answer;
-  }
+  const { state, dispatch } = inProcessService(registerFamily, accountId, (fresh) => {
+    if (extraAccount) fresh.accounts.push(extraAccount as (typeof fresh.accounts)[number]);
+    if (today) (fresh.data as Json).family = seedFamily(today);
+  });
   const client: FamilyApiClient = {
-    get: (path, o = {}) => dispatch('GET', path, o.queryParameters ?? {}),
-    post: (path, o = {}) => dispatch('POST', path, o.queryParameters ?? {}, o.body ?? {}),
-    put: (path, body) => dispatch('PUT', path, {}, body),
+    get: (path, o = {}) => dispatch('GET', path, { query: o.queryParameters ?? {} }),
+    post: (path, o = {}) => dispatch('POST', path, { query: o.queryParameters ?? {}, body: o.body ?? {} }),
+    put: (path, body) => dispatch('PUT', path, { body }),
     delete: (path) => dispatch('DELETE', path),
     postMultipart: (path, upload, o = {}) => {
       const contentType = o.contentType ?? 'image/jpeg';
       const raw = buildMultipartBody('b0undary', upload.fields, { fieldName: upload.fileField, fileName: upload.fileName, contentType, bytes: upload.bytes });
-      return dispatch('POST', path, {}, {}, raw, 'multipart/form-data; boundary=b0undary');
+      return dispatch('POST', path, { raw, contentType: 'multipart/form-data; boundary=b0undary' });
     },
   };
   return { service: new FamilyService(client), state, router, account };

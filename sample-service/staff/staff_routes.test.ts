@@ -1,41 +1,25 @@
 import { ApiException } from '@/core/network/api_exception';
 import { TeacherService, type TeacherApiClient } from '@/features/staff/teacher_service';
 import { groupClasses } from '@/features/staff/classes/class_groups';
-import { Router } from '../router.mjs';
-import { createState } from '../state.mjs';
+import { inProcessService } from '../in_process';
+import type { Router } from '../router.mjs';
+import type { createState } from '../state.mjs';
 import { registerFamily } from '../family/index.mjs';
 import { registerStaff } from './index.mjs';
 
 type Json = Record<string, unknown>;
 
-/** The staff routes behind the client interface, in process: answers travel as JSON text, as on the wire. */
+function registerBoth(router: Router, ctx: { state: ReturnType<typeof createState> }) {
+  registerFamily(router, ctx);
+  registerStaff(router, ctx);
+}
+
+/** The staff routes (beside the family side they share the school with) behind the client interface, in process. */
 function serviceFor(accountId: number) {
-  const state = createState();
-  const router = new Router();
-  registerFamily(router, { state });
-  registerStaff(router, { state });
-  const account = state.accounts.find((a: { id: number }) => a.id === accountId) ?? null;
-  async function dispatch(method: string, pathAndQuery: string, body: Json = {}): Promise<Json> {
-    const [path, queryText = ''] = pathAndQuery.split('?');
-    const found = router.match(method, path);
-    if (!found?.handler) throw new Error(`No route for ${method} ${path}`);
-    const result = await found.handler({
-      method,
-      path,
-      params: found.params,
-      query: Object.fromEntries(new URLSearchParams(queryText)),
-      body: JSON.parse(JSON.stringify(body)),
-      account,
-      state,
-      log: () => {},
-    });
-    const answer = JSON.parse(JSON.stringify(result.body ?? {})) as Json;
-    if ((result.status ?? 200) >= 400) throw ApiException.fromJson(answer, result.status);
-    return answer;
-  }
+  const { dispatch } = inProcessService(registerBoth, accountId);
   const client: TeacherApiClient = {
     get: (path) => dispatch('GET', path),
-    post: (path, o = {}) => dispatch('POST', path, o.body ?? {}),
+    post: (path, o = {}) => dispatch('POST', path, { body: o.body ?? {} }),
     delete: (path) => dispatch('DELETE', path),
   };
   return new TeacherService(client, { isOnline: () => true });
