@@ -48,5 +48,5 @@ export function inProcessService(
     if ((result.status ?? 200) >= 400) throw ApiException.fromJson(answer, result.status);
     return answer;
   }
-  return { state, dispatch };
+  return { state, router, account, dispatch };
 }

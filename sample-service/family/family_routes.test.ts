@@ -10,7 +10,7 @@ type Json = Record<string, unknown>;
 
 /** The family routes behind the client interface, in process. */
 function serviceFor(accountId: number | null, { extraAccount, today }: { extraAccount?: Json; today?: Date } = {}) {
-  const { state, dispatch } = inProcessService(registerFamily, accountId, (fresh) => {
+  const { state, router, account, dispatch } = inProcessService(registerFamily, accountId, (fresh) => {
     if (extraAccount) fresh.accounts.push(extraAccount as (typeof fresh.accounts)[number]);
     if (today) (fresh.data as Json).family = seedFamily(today);
   });
