@@ -1,6 +1,8 @@
-// The security desk's public surface.
+// The security desk: the area's public surface; its pages load when first opened.
 import { lazyAreaPage } from '@/core/kit/lazy_area_page';
 
-export const SecurityAlertsScreen = lazyAreaPage(() =>
-  import('./security_alerts_screen').then((m) => m.SecurityAlertsScreen),
-);
+export const GatemanScanScreen = lazyAreaPage(() => import('./scan/gateman_scan_screen').then((m) => m.GatemanScanScreen));
+export const TeacherSecurityScreen = lazyAreaPage(() => import('./desk/teacher_security_screen').then((m) => m.TeacherSecurityScreen));
+export const SecurityStudentLookupScreen = lazyAreaPage(() => import('./lookup/security_student_lookup_screen').then((m) => m.SecurityStudentLookupScreen));
+export const SecurityAlertsScreen = lazyAreaPage(() => import('./security_alerts_screen').then((m) => m.SecurityAlertsScreen));
+export type { AssignedGate } from './scan/gateman_scan_screen';

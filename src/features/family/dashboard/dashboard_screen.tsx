@@ -30,7 +30,7 @@ import { ChildHeroCard, type HeroAction } from './child_hero_card';
 import { CurrentLessonCard } from './current_lesson_card';
 import { DashboardScreenState, type DashboardScreenProps } from './dashboard_screen_state';
 import { HomeEventCard } from './home_event_card';
-import { PoweredByFooter } from './powered_by_footer';
+import { PoweredByFooter } from '@/core/kit/powered_by_footer';
 import { QuickActionsCard, type QuickAction } from './quick_actions_card';
 import { selectHomeEvent } from './select_home_event';
 

@@ -1,7 +1,7 @@
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { Pressable } from '@/core/kit/pressable';
-import { unreadBadgeText } from './unread_badge_text';
+import { unreadBadgeText } from '@/core/kit/unread_badge_text';
 
 export interface ParentBottomNavItemProps {
   iconPath: string;

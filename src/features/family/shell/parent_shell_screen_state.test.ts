@@ -3,7 +3,7 @@ import { MockChild } from '../records/mock_child';
 import { ParentShellScreenState } from './parent_shell_screen_state';
 import { ParentTab } from './parent_tab';
 import { answerDashboard, dashboardJson, familyFixture, FakeAuth, FakeLifecycle, settle, signedInSession } from './testing/family_fixture';
-import { unreadBadgeText } from './unread_badge_text';
+import { unreadBadgeText } from '@/core/kit/unread_badge_text';
 
 function openShell({ auth = new FakeAuth(), fixture = familyFixture() } = {}) {
   const lifecycle = new FakeLifecycle();

@@ -1,4 +1,4 @@
-import { AppLogo } from '@/core/kit/app_logo';
+import { AppLogo } from './app_logo';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 
 /** The faint product mark at the end of the home page. */

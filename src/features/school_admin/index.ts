@@ -1,0 +1,29 @@
+// The administration consoles: the area's public surface; its pages load when first opened.
+import { lazyAreaPage } from '@/core/kit/lazy_area_page';
+
+export const AdminConfigureSchoolScreen = lazyAreaPage(() => import('./screens/configure/admin_configure_school_screen').then((m) => m.AdminConfigureSchoolScreen));
+export const AdminOverviewScreen = lazyAreaPage(() => import('./screens/overview/admin_overview_screen').then((m) => m.AdminOverviewScreen));
+export const AdminStudentsScreen = lazyAreaPage(() => import('./screens/students/admin_students_screen').then((m) => m.AdminStudentsScreen));
+export const AdminParentsScreen = lazyAreaPage(() => import('./screens/parents/admin_parents_screen').then((m) => m.AdminParentsScreen));
+export const AdminStaffScreen = lazyAreaPage(() => import('./screens/staff/admin_staff_screen').then((m) => m.AdminStaffScreen));
+export const AdminUsersRolesScreen = lazyAreaPage(() => import('./screens/users/admin_users_roles_screen').then((m) => m.AdminUsersRolesScreen));
+export const AdminAcademicsScreen = lazyAreaPage(() => import('./screens/academics/admin_academics_screen').then((m) => m.AdminAcademicsScreen));
+export const AdminEventsScreen = lazyAreaPage(() => import('./screens/events/admin_events_screen').then((m) => m.AdminEventsScreen));
+export const AdminFinanceScreen = lazyAreaPage(() => import('./screens/finance/admin_finance_screen').then((m) => m.AdminFinanceScreen));
+export const AdminGatesScreen = lazyAreaPage(() => import('./screens/gates/admin_gates_screen').then((m) => m.AdminGatesScreen));
+export const AdminVisitorsRegisterScreen = lazyAreaPage(() => import('./screens/gates/admin_visitors_register_screen').then((m) => m.AdminVisitorsRegisterScreen));
+export const AdminAttendanceScreen = lazyAreaPage(() => import('./screens/attendance/admin_attendance_screen').then((m) => m.AdminAttendanceScreen));
+export const AdminNoticeScreen = lazyAreaPage(() => import('./screens/notices/admin_notice_screen').then((m) => m.AdminNoticeScreen));
+export const AdminSlidersScreen = lazyAreaPage(() => import('./screens/sliders/admin_sliders_screen').then((m) => m.AdminSlidersScreen));
+export const AdminPocketMoneyScreen = lazyAreaPage(() => import('./screens/pocket/admin_pocket_money_screen').then((m) => m.AdminPocketMoneyScreen));
+export const AdminSchoolShopScreen = lazyAreaPage(() => import('./screens/shop/admin_school_shop_screen').then((m) => m.AdminSchoolShopScreen));
+export const AdminElectionsScreen = lazyAreaPage(() => import('./screens/elections/admin_elections_screen').then((m) => m.AdminElectionsScreen));
+export const AdminLabsScreen = lazyAreaPage(() => import('./screens/labs/admin_labs_screen').then((m) => m.AdminLabsScreen));
+export const AdminDepartmentsScreen = lazyAreaPage(() => import('./screens/departments/admin_departments_screen').then((m) => m.AdminDepartmentsScreen));
+export const AdminBillingScreen = lazyAreaPage(() => import('./screens/billing/admin_billing_screen').then((m) => m.AdminBillingScreen));
+export const AdminSignaturesScreen = lazyAreaPage(() => import('./screens/signatures/admin_signatures_screen').then((m) => m.AdminSignaturesScreen));
+export const AdminSettingsScreen = lazyAreaPage(() => import('./screens/settings/admin_settings_screen').then((m) => m.AdminSettingsScreen));
+export const AdminReportCardsScreen = lazyAreaPage(() => import('./screens/report_cards/admin_report_cards_screen').then((m) => m.AdminReportCardsScreen));
+export type { AdminFinanceTab } from './screens/finance/admin_finance_screen';
+
+export { SchoolAdminService } from './school_admin_service';

@@ -1,0 +1,9 @@
+// The teacher's academic pages: the area's public surface; its pages load when first opened.
+import { lazyAreaPage } from '@/core/kit/lazy_area_page';
+
+export const TeacherTimetableScreen = lazyAreaPage(() => import('./timetable/teacher_timetable_screen').then((m) => m.TeacherTimetableScreen));
+export const TeacherGradingScreen = lazyAreaPage(() => import('./grading/teacher_grading_screen').then((m) => m.TeacherGradingScreen));
+export const TeacherExamsScreen = lazyAreaPage(() => import('./exams/teacher_exams_screen').then((m) => m.TeacherExamsScreen));
+export const TeacherElectionsScreen = lazyAreaPage(() => import('./elections/teacher_elections_screen').then((m) => m.TeacherElectionsScreen));
+
+export { handleEndLessonFlow, handleStartLessonFlow, type LessonEnder, type LessonFlowContext } from './lessons/lesson_flows';

@@ -1,0 +1,6 @@
+// School transport: the area's public surface; its pages load when first opened.
+import { lazyAreaPage } from '@/core/kit/lazy_area_page';
+
+export const DriverRoutesScreen = lazyAreaPage(() => import('./driver/driver_routes_screen').then((m) => m.DriverRoutesScreen));
+export const DriverVehiclesScreen = lazyAreaPage(() => import('./driver/driver_vehicles_screen').then((m) => m.DriverVehiclesScreen));
+export const AdminTransportScreen = lazyAreaPage(() => import('./admin/admin_transport_screen').then((m) => m.AdminTransportScreen));
