@@ -18,6 +18,14 @@ export const ParentProfileScreen = lazyAreaPage(() =>
 export const CircularsEventsScreen = lazyAreaPage(() =>
   import('./circulars/circulars_events_screen').then((m) => m.CircularsEventsScreen),
 );
+/** The school's events; the staff side passes its own fetcher. */
+export const SchoolEventsScreen = lazyAreaPage(() =>
+  import('./circulars/school_events_screen').then((m) => m.SchoolEventsScreen),
+);
+export const StaffRoleProfileScreen = lazyAreaPage(() =>
+  import('./profile/staff_role_profile_screen').then((m) => m.StaffRoleProfileScreen),
+);
+
 
 // Records the staff side reads in the family's shape.
 export { FamilyContactData } from './records/family_contact_data';

@@ -2,3 +2,5 @@
 import { lazyAreaPage } from '@/core/kit/lazy_area_page';
 
 export const StaffShellScreen = lazyAreaPage(() => import('./shell/staff_shell_screen').then((m) => m.StaffShellScreen));
+
+export type { TeacherLessonItem } from './records/teacher_lesson_item';

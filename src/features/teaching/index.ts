@@ -7,3 +7,4 @@ export const TeacherExamsScreen = lazyAreaPage(() => import('./exams/teacher_exa
 export const TeacherElectionsScreen = lazyAreaPage(() => import('./elections/teacher_elections_screen').then((m) => m.TeacherElectionsScreen));
 
 export { handleEndLessonFlow, handleStartLessonFlow, type LessonEnder, type LessonFlowContext } from './lessons/lesson_flows';
+export { LessonRollCache } from './lessons/lesson_roll_cache';

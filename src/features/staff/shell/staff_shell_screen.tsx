@@ -1,15 +1,38 @@
-import { AuthController } from '@/core/session/auth_controller';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { usePageState } from '@/core/navigation/page_state';
 import { useListenable } from '@/core/utils/use_listenable';
+import { TeacherElectionsScreen } from '@/features/teaching';
+import { TeacherAttendanceScreen } from '../attendance/teacher_attendance_screen';
+import { StaffHomeScreen } from '../home/staff_home_screen';
+import { StaffSalaryScreen } from '../salary/staff_salary_screen';
+import { TeacherUpdatesScreen } from '../updates/teacher_updates_screen';
+import { StaffBottomNav } from './staff_bottom_nav';
+import { StaffShellScreenState, type StaffShellScreenProps } from './staff_shell_screen_state';
+import { StaffTab } from './staff_tab';
 
-/** The staff portal's root. A stand-in until the staff shell lands. */
-export function StaffShellScreen() {
-  const auth = AuthController.instance;
-  useListenable(auth);
+export type { StaffShellScreenProps } from './staff_shell_screen_state';
+
+/** The staff portal: four tab pages alive together over the bottom bar, one of them shown. */
+export function StaffShellScreen(props: StaffShellScreenProps) {
+  const s = usePageState(StaffShellScreenState, props);
+  useListenable(s.auth);
+  const isGeneralStaff = s.isGeneralStaff;
+  const pages = [
+    { index: StaffTab.home, page: <StaffHomeScreen onSwitchTab={s.switchTab} /> },
+    { index: StaffTab.attendance, page: <TeacherAttendanceScreen standalone={false} /> },
+    {
+      index: StaffTab.third,
+      page: isGeneralStaff ? <StaffSalaryScreen key="salary" standalone={false} /> : <TeacherElectionsScreen key="elections" asTab />,
+    },
+    { index: StaffTab.updates, page: <TeacherUpdatesScreen refreshTick={s.refreshTick} /> },
+  ];
   return (
-    <main data-testid="staff-shell-screen" className="flex min-h-full flex-col items-center justify-center gap-2 bg-page-grey p-6">
-      <h1 style={AppTextStyles.displayMedium()}>Staff portal</h1>
-      <p style={AppTextStyles.bodyMedium()}>{auth.session?.user.name ?? ''}</p>
+    <main data-testid="staff-shell-screen" className="flex h-full flex-col bg-page-grey">
+      {pages.map(({ index, page }) => (
+        <div key={index} data-testid={`staff-tab-${index}`} className="min-h-0 flex-1" hidden={s.selectedIndex !== index}>
+          {page}
+        </div>
+      ))}
+      <StaffBottomNav selectedIndex={s.selectedIndex} unreadCount={s.badgeCount} isGeneralStaff={isGeneralStaff} onSwitchTab={s.switchTab} />
     </main>
   );
 }

@@ -1,0 +1,53 @@
+import type { AppBannerSlideData } from '@/core/kit/app_banner_slider';
+import { AppConstants } from '@/core/constants/app_constants';
+import { HeroIcons } from '@/core/theme/hero_icons';
+import type { TeacherBannerItem } from '../records/teacher_banner_item';
+
+const builtInSlides: readonly AppBannerSlideData[] = [
+  {
+    tag: 'PLATFORM',
+    isPlatform: false,
+    title: 'Smart Staff Attendance Tracking',
+    subtitle: 'View your daily check-in logs and term punctuality summary.',
+    gradientColors: ['#0F2A4A', '#1E4D7B'],
+    icon: HeroIcons.shieldCheck,
+  },
+  {
+    tag: 'SCHOOL',
+    isPlatform: false,
+    title: 'Staff & Prefect Elections Live',
+    subtitle: 'Cast your vote and monitor active school elections in real time.',
+    gradientColors: ['#1F2937', '#4338CA'],
+    icon: HeroIcons.archive,
+  },
+  {
+    tag: 'SCHOOL',
+    isPlatform: false,
+    title: 'Stay Connected With School Updates',
+    subtitle: 'Review official notices, circulars, and upcoming events.',
+    gradientColors: ['#134E4A', '#0F766E'],
+    icon: HeroIcons.megaphone,
+  },
+];
+
+/** A full address as given; a path on the service under its API root. */
+function bannerImageAddress(imageUrl: string | null, apiRoot: string): string | null {
+  if (imageUrl === null || imageUrl === '') return null;
+  return imageUrl.startsWith('http') ? imageUrl : `${apiRoot}${imageUrl}`;
+}
+
+/**
+ * The home's slides: the dashboard's banners, else the three built-in ones. Images are fetched
+ * by the authenticated image, which sends the session's credentials only to the service.
+ */
+export function staffBannerSlides(banners: readonly TeacherBannerItem[] | undefined, apiRoot: string = AppConstants.baseUrl): readonly AppBannerSlideData[] {
+  if (!banners || banners.length === 0) return builtInSlides;
+  return banners.map((banner) => ({
+    tag: banner.isPlatform ? 'Platform' : 'School',
+    isPlatform: banner.isPlatform,
+    title: banner.title,
+    subtitle: banner.caption,
+    link: banner.url,
+    imageUrl: bannerImageAddress(banner.imageUrl, apiRoot),
+  }));
+}
