@@ -1,5 +1,6 @@
 import { registerStaffAttendanceRoutes } from './attendance_routes.mjs';
 import { registerStaffHomeRoutes } from './home_routes.mjs';
+import { registerStaffRoleHomeRoutes } from './role_home_routes.mjs';
 import { seedStaff } from './seed.mjs';
 import { registerTeachingRoutes } from './teaching_routes.mjs';
 
@@ -7,6 +8,7 @@ import { registerTeachingRoutes } from './teaching_routes.mjs';
 export function registerStaff(router, { state }) {
   state.data.staff ??= seedStaff(state.accounts);
   registerStaffHomeRoutes(router);
+  registerStaffRoleHomeRoutes(router);
   registerStaffAttendanceRoutes(router);
   registerTeachingRoutes(router);
 }

@@ -26,7 +26,6 @@ export const StaffRoleProfileScreen = lazyAreaPage(() =>
   import('./profile/staff_role_profile_screen').then((m) => m.StaffRoleProfileScreen),
 );
 
-
 // Records the staff side reads in the family's shape.
 export { FamilyContactData } from './records/family_contact_data';
 export { DashboardEvent } from './records/dashboard_event';
