@@ -27,3 +27,14 @@ export async function signInAsParent(app: AppSession): Promise<void> {
   await submitPin(app, '1234');
   await app.page.getByTestId('parent-shell-screen').waitFor();
 }
+
+/** Signs a staff member in with an e-mail or staff ID and password, to the staff portal. */
+export async function signInAsStaff(app: AppSession, login: string, password: string): Promise<void> {
+  await openSignIn(app);
+  const page = app.page;
+  await page.getByRole('button', { name: /Sign in with email/ }).click();
+  await page.getByLabel('Email or Staff ID').fill(login);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByTestId('staff-shell-screen').waitFor();
+}
