@@ -23,11 +23,15 @@ const staffAccounts = [
   { who: 'store', login: 'store@hillside.school', password: 'staff123', tiles: ['Store analytics', 'Audit ledger'], open: 'Store inventory', page: 'store-screen' },
 ];
 
-async function signOutThroughProfile(): Promise<void> {
+async function signOutThroughProfile(withScreenshots = false): Promise<void> {
   const page = app.page;
   await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('button', { name: /Sign out/ }).click();
   await page.getByRole('heading', { name: 'Log out of Korvana?' }).waitFor();
+  if (withScreenshots) {
+    await page.waitForTimeout(400);
+    await app.screenshot('staff_logout_dialog');
+  }
   await page.getByRole('button', { name: 'Log out', exact: true }).click();
   await page.getByTestId('phone-entry-screen').waitFor();
 }
@@ -49,7 +53,12 @@ it.each(staffAccounts)('signs the $who in to a home with their tiles, opens one,
   await page.getByTestId(pageId).getByRole('button', { name: 'Back' }).click();
   await home.getByTestId('staff-hero-card').waitFor();
 
-  await signOutThroughProfile();
+  if (who === 'admin') {
+    await page.getByText('POWERED BY').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await app.screenshot('staff_home_admin_lower');
+  }
+  await signOutThroughProfile(who === 'teacher');
 });
 
 it('lets the teacher who is a parent switch portal both ways', async () => {
