@@ -1,7 +1,6 @@
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
-import { Pressable } from '@/core/kit/pressable';
-import { unreadBadgeText } from '@/core/kit/unread_badge_text';
+import { NavTabButton } from '@/core/kit/nav_tab_button';
 
 export interface ParentBottomNavItemProps {
   iconPath: string;
@@ -17,30 +16,26 @@ const inactiveColor = '#64748B';
 /** One entry of the parent portal's bottom bar: icon over label, with an optional unread badge. */
 export function ParentBottomNavItem({ iconPath, label, isActive, badgeCount, onTap }: ParentBottomNavItemProps) {
   const color = isActive ? activeColor : inactiveColor;
-  const badge = unreadBadgeText(badgeCount);
   return (
-    <Pressable onTap={onTap} className="h-full min-w-0 flex-1">
-      <button
-        type="button"
-        aria-label={badge === null ? label : `${label}, ${badge} unread`}
-        aria-current={isActive ? 'page' : undefined}
-        className="relative flex h-full w-full flex-col items-center justify-center gap-1 outline-none focus-visible:bg-slate-50"
-      >
-        <span className="relative">
-          <HeroIcon path={iconPath} size={23} color={color} strokeWidth={isActive ? 2.2 : 1.7} />
-          {badge !== null && (
-            <span
-              data-testid="nav-badge"
-              className="absolute -top-1.5 left-3 flex h-[18px] min-w-[18px] items-center justify-center rounded-full border-2 border-white px-1"
-              style={{ background: '#E11D48', color: '#FFFFFF', fontSize: 9.5, fontWeight: 700, lineHeight: 1 }}
-            >
-              {badge}
-            </span>
-          )}
-        </span>
-        <span style={{ ...AppTextStyles.label({ color }), fontSize: 11, fontWeight: isActive ? 600 : 500 }}>{label}</span>
-        {isActive && <span aria-hidden="true" className="absolute bottom-1 h-[3px] w-6 rounded-full" style={{ background: activeColor }} />}
-      </button>
-    </Pressable>
+    <NavTabButton label={label} selected={isActive} badgeCount={badgeCount} onTap={onTap}>
+      {(badge) => (
+        <>
+          <span className="relative">
+            <HeroIcon path={iconPath} size={23} color={color} strokeWidth={isActive ? 2.2 : 1.7} />
+            {badge !== null && (
+              <span
+                data-testid="nav-badge"
+                className="absolute -top-1.5 left-3 flex h-[18px] min-w-[18px] items-center justify-center rounded-full border-2 border-white px-1"
+                style={{ background: '#E11D48', color: '#FFFFFF', fontSize: 9.5, fontWeight: 700, lineHeight: 1 }}
+              >
+                {badge}
+              </span>
+            )}
+          </span>
+          <span style={{ ...AppTextStyles.label({ color }), fontSize: 11, fontWeight: isActive ? 600 : 500 }}>{label}</span>
+          {isActive && <span aria-hidden="true" className="absolute bottom-1 h-[3px] w-6 rounded-full" style={{ background: activeColor }} />}
+        </>
+      )}
+    </NavTabButton>
   );
 }
