@@ -107,11 +107,17 @@ export function lessonAnswer(lesson, today, run = null) {
   };
 }
 
-/** Today's lesson running at `now`, and the next one after it. */
+/** Today's lesson running at `now`, and the next one after it: later today, else on the next teaching day. */
 export function currentAndNext(teacherId, now) {
-  const today = weekLessonsOf(teacherId).filter((l) => l.dayIndex + 1 === dayOrderOf(now));
+  const order = dayOrderOf(now);
   const minutes = now.getHours() * 60 + now.getMinutes();
-  const current = today.find((l) => minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends)) ?? null;
-  const next = today.find((l) => minutesOf(l.starts) > minutes) ?? null;
+  // Minutes until the lesson next starts, this week or the next.
+  const until = (l) => {
+    const diff = ((l.dayIndex + 1 - order + 7) % 7) * 1440 + minutesOf(l.starts) - minutes;
+    return diff > 0 ? diff : diff + 7 * 1440;
+  };
+  const week = weekLessonsOf(teacherId);
+  const current = week.find((l) => l.dayIndex + 1 === order && minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends)) ?? null;
+  const next = week.filter((l) => l !== current).sort((a, b) => until(a) - until(b))[0] ?? null;
   return { current, next };
 }

@@ -2,7 +2,7 @@ import { Pressable } from '@/core/kit/pressable';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { HeroIcons } from '@/core/theme/hero_icons';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { KitOutlineIcons } from '@/core/kit/kit_outline_icons';
 import { withOpacity } from '@/core/theme/with_opacity';
 import { formatMoney } from '@/core/utils/money';
@@ -48,8 +48,8 @@ export function AgentWalletSection({ schools, selectedSchoolId, onSchoolChanged,
         </span>
       </div>
       <div className="flex bg-white px-2 py-3">
-        <AgentWalletCircleAction icon={HeroIcons.arrowUp} label={'Cash\nOut'} onTap={() => onOpen('cashOut')} />
-        <AgentWalletCircleAction icon={HeroIcons.clipboardCheck} label={'Transaction\nHistory'} onTap={() => onOpen('history')} />
+        <AgentWalletCircleAction icon={PortalGlyphs.arrowUp} label={'Cash\nOut'} onTap={() => onOpen('cashOut')} />
+        <AgentWalletCircleAction icon={PortalGlyphs.clipboardCheck} label={'Transaction\nHistory'} onTap={() => onOpen('history')} />
         <AgentWalletCircleAction icon={KitOutlineIcons.qrCode} label={'Scan\nCard'} onTap={() => onOpen('counter')} />
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { HeroIcons } from '@/core/theme/hero_icons';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { KitOutlineIcons } from '@/core/kit/kit_outline_icons';
 import { AdminHostelsScreen } from '@/features/hostels';
 import { AdminLibraryScreen } from '@/features/library';
@@ -40,33 +40,33 @@ export function buildSchoolAdminQuickActions({ user, setupComplete }: StaffTileC
   const { open } = actions;
   const module = (...keys: string[]) => user.hasAnyModule(keys);
   const tiles: Array<StaffQuickAction | false> = [
-    !setupComplete && quickAction('Configure', HeroIcons.cog, 'slate', actions.openConfigure),
-    quickAction('Overview', HeroIcons.chartBar, 'blue', () => open(() => <AdminOverviewScreen />)),
-    quickAction('Students', HeroIcons.academicCap, 'indigo', () => open(() => <AdminStudentsScreen />)),
-    quickAction('Parents', HeroIcons.userGroup, 'sky', () => open(() => <AdminParentsScreen />)),
-    quickAction('Staff', HeroIcons.userGroup, 'teal', () => open(() => <AdminStaffScreen />)),
-    quickAction('Users & roles', HeroIcons.shieldCheck, 'violet', () => open(() => <AdminUsersRolesScreen initialTab={0} />)),
-    quickAction('Academics', HeroIcons.bookOpen, 'blue', () => open(() => <AdminAcademicsScreen />)),
-    module('library') && quickAction('Library', HeroIcons.clipboardCheck, 'amber', () => open(() => <AdminLibraryScreen />)),
+    !setupComplete && quickAction('Configure', PortalGlyphs.cog, 'slate', actions.openConfigure),
+    quickAction('Overview', PortalGlyphs.chartBar, 'blue', () => open(() => <AdminOverviewScreen />)),
+    quickAction('Students', PortalGlyphs.academicCap, 'indigo', () => open(() => <AdminStudentsScreen />)),
+    quickAction('Parents', PortalGlyphs.userGroup, 'sky', () => open(() => <AdminParentsScreen />)),
+    quickAction('Staff', PortalGlyphs.userGroup, 'teal', () => open(() => <AdminStaffScreen />)),
+    quickAction('Users & roles', PortalGlyphs.shieldCheck, 'violet', () => open(() => <AdminUsersRolesScreen initialTab={0} />)),
+    quickAction('Academics', PortalGlyphs.bookOpen, 'blue', () => open(() => <AdminAcademicsScreen />)),
+    module('library') && quickAction('Library', PortalGlyphs.clipboardCheck, 'amber', () => open(() => <AdminLibraryScreen />)),
     quickAction('Events', KitOutlineIcons.calendar, 'sky', () => open(() => <AdminEventsScreen />)),
-    module('fees', 'payroll', 'expenses') && quickAction('Finance', HeroIcons.creditCard, 'green', () => open(() => <AdminFinanceScreen initialTab="Fees" />)),
-    module('store') && quickAction('Store', HeroIcons.clipboardCheck, 'orange', () => open(() => <StoreScreen initialTab={0} />)),
-    module('transport') && quickAction('Transport', HeroIcons.truck, 'cyan', () => open(() => <AdminTransportScreen />)),
-    module('security') && quickAction('Gates', HeroIcons.lockClosed, 'slate', () => open(() => <AdminGatesScreen />)),
-    module('security') && quickAction('Visitors register', HeroIcons.clipboardCheck, 'indigo', () => open(() => <AdminVisitorsRegisterScreen />)),
-    module('attendance') && quickAction('Attendance', HeroIcons.checkCircle, 'green', () => open(() => <AdminAttendanceScreen />)),
-    quickAction('Notices', HeroIcons.megaphone, 'rose', () => open(() => <AdminNoticeScreen />)),
-    quickAction('Sliders', HeroIcons.photograph, 'violet', () => open(() => <AdminSlidersScreen />)),
-    module('pocket') && quickAction('Pocket money', HeroIcons.creditCard, 'teal', () => open(() => <AdminPocketMoneyScreen />)),
-    module('shop') && quickAction('School shop', HeroIcons.shoppingBag, 'orange', () => open(() => <AdminSchoolShopScreen />)),
-    module('health') && quickAction('Sickbay', HeroIcons.heart, 'rose', () => open(() => <AdminSickbayScreen />)),
-    module('accommodation', 'boarding') && quickAction('Hostels', HeroIcons.home, 'amber', () => open(() => <AdminHostelsScreen />)),
-    quickAction('Elections', HeroIcons.clipboardCheck, 'indigo', () => open(() => <AdminElectionsScreen />)),
-    module('laboratory') && quickAction('Labs', HeroIcons.beaker, 'cyan', () => open(() => <AdminLabsScreen />)),
-    quickAction('Departments', HeroIcons.userGroup, 'blue', () => open(() => <AdminDepartmentsScreen />)),
-    quickAction('Billing', HeroIcons.creditCard, 'green', () => open(() => <AdminBillingScreen />)),
-    quickAction('Signatures', HeroIcons.clipboardCheck, 'violet', () => open(() => <AdminSignaturesScreen />)),
-    quickAction('Settings', HeroIcons.cog, 'slate', () => open(() => <AdminSettingsScreen />)),
+    module('fees', 'payroll', 'expenses') && quickAction('Finance', PortalGlyphs.creditCard, 'green', () => open(() => <AdminFinanceScreen initialTab="Fees" />)),
+    module('store') && quickAction('Store', PortalGlyphs.clipboardCheck, 'orange', () => open(() => <StoreScreen initialTab={0} />)),
+    module('transport') && quickAction('Transport', PortalGlyphs.truck, 'cyan', () => open(() => <AdminTransportScreen />)),
+    module('security') && quickAction('Gates', PortalGlyphs.lockClosed, 'slate', () => open(() => <AdminGatesScreen />)),
+    module('security') && quickAction('Visitors register', PortalGlyphs.clipboardCheck, 'indigo', () => open(() => <AdminVisitorsRegisterScreen />)),
+    module('attendance') && quickAction('Attendance', PortalGlyphs.checkCircle, 'green', () => open(() => <AdminAttendanceScreen />)),
+    quickAction('Notices', PortalGlyphs.megaphone, 'rose', () => open(() => <AdminNoticeScreen />)),
+    quickAction('Sliders', PortalGlyphs.photograph, 'violet', () => open(() => <AdminSlidersScreen />)),
+    module('pocket') && quickAction('Pocket money', PortalGlyphs.creditCard, 'teal', () => open(() => <AdminPocketMoneyScreen />)),
+    module('shop') && quickAction('School shop', PortalGlyphs.shoppingBag, 'orange', () => open(() => <AdminSchoolShopScreen />)),
+    module('health') && quickAction('Sickbay', PortalGlyphs.heart, 'rose', () => open(() => <AdminSickbayScreen />)),
+    module('accommodation', 'boarding') && quickAction('Hostels', PortalGlyphs.home, 'amber', () => open(() => <AdminHostelsScreen />)),
+    quickAction('Elections', PortalGlyphs.clipboardCheck, 'indigo', () => open(() => <AdminElectionsScreen />)),
+    module('laboratory') && quickAction('Labs', PortalGlyphs.beaker, 'cyan', () => open(() => <AdminLabsScreen />)),
+    quickAction('Departments', PortalGlyphs.userGroup, 'blue', () => open(() => <AdminDepartmentsScreen />)),
+    quickAction('Billing', PortalGlyphs.creditCard, 'green', () => open(() => <AdminBillingScreen />)),
+    quickAction('Signatures', PortalGlyphs.clipboardCheck, 'violet', () => open(() => <AdminSignaturesScreen />)),
+    quickAction('Settings', PortalGlyphs.cog, 'slate', () => open(() => <AdminSettingsScreen />)),
   ];
   return tiles.filter((tile): tile is StaffQuickAction => tile !== false);
 }

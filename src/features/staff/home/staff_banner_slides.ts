@@ -1,6 +1,6 @@
 import type { AppBannerSlideData } from '@/core/kit/app_banner_slider';
 import { AppConstants } from '@/core/constants/app_constants';
-import { HeroIcons } from '@/core/theme/hero_icons';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import type { TeacherBannerItem } from '../records/teacher_banner_item';
 
 const builtInSlides: readonly AppBannerSlideData[] = [
@@ -10,7 +10,7 @@ const builtInSlides: readonly AppBannerSlideData[] = [
     title: 'Smart Staff Attendance Tracking',
     subtitle: 'View your daily check-in logs and term punctuality summary.',
     gradientColors: ['#0F2A4A', '#1E4D7B'],
-    icon: HeroIcons.shieldCheck,
+    icon: PortalGlyphs.shieldCheck,
   },
   {
     tag: 'SCHOOL',
@@ -18,7 +18,7 @@ const builtInSlides: readonly AppBannerSlideData[] = [
     title: 'Staff & Prefect Elections Live',
     subtitle: 'Cast your vote and monitor active school elections in real time.',
     gradientColors: ['#1F2937', '#4338CA'],
-    icon: HeroIcons.archive,
+    icon: PortalGlyphs.archive,
   },
   {
     tag: 'SCHOOL',
@@ -26,7 +26,7 @@ const builtInSlides: readonly AppBannerSlideData[] = [
     title: 'Stay Connected With School Updates',
     subtitle: 'Review official notices, circulars, and upcoming events.',
     gradientColors: ['#134E4A', '#0F766E'],
-    icon: HeroIcons.megaphone,
+    icon: PortalGlyphs.megaphone,
   },
 ];
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AuthUser } from '@/core/session/auth_user';
 import { HeroIcons } from '@/core/theme/hero_icons';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { KitOutlineIcons } from '@/core/kit/kit_outline_icons';
 import { SchoolEventsScreen, StaffRoleProfileScreen } from '@/features/family';
 import { DriverRoutesScreen, DriverVehiclesScreen } from '@/features/transport';
@@ -47,71 +48,71 @@ export function buildQuickActions({ user, isTransportOperator }: StaffTileContex
   };
 
   add(user?.isTeacher ?? false, () => [
-    quickAction('Students', HeroIcons.userGroup, 'blue', () => open(() => <TeacherStudentsScreen />)),
-    quickAction('My classes', HeroIcons.academicCap, 'indigo', () => open(() => <TeacherClassesScreen />)),
+    quickAction('Students', PortalGlyphs.userGroup, 'blue', () => open(() => <TeacherStudentsScreen />)),
+    quickAction('My classes', PortalGlyphs.academicCap, 'indigo', () => open(() => <TeacherClassesScreen />)),
     quickAction('Timetable', KitOutlineIcons.calendar, 'sky', () => open(() => <TeacherTimetableScreen />)),
-    quickAction('Grading', HeroIcons.clipboardCheck, 'amber', () => open(() => <TeacherGradingScreen standalone={false} />)),
-    quickAction('Exams', HeroIcons.documentText, 'violet', () => open(() => <TeacherExamsScreen />)),
-    quickAction('Report cards', HeroIcons.documentText, 'teal', () => open(() => <AdminReportCardsScreen teacherMode />)),
+    quickAction('Grading', PortalGlyphs.clipboardCheck, 'amber', () => open(() => <TeacherGradingScreen standalone={false} />)),
+    quickAction('Exams', PortalGlyphs.documentText, 'violet', () => open(() => <TeacherExamsScreen />)),
+    quickAction('Report cards', PortalGlyphs.documentText, 'teal', () => open(() => <AdminReportCardsScreen teacherMode />)),
   ]);
   add((user?.isSecurityOfficer ?? false) && module('security'), () => {
     const desk = (initialTab: number, title: string) => () => open(() => <TeacherSecurityScreen initialTab={initialTab} title={title} standalone showBackButton />);
     return [
       quickAction('Gate scan', KitOutlineIcons.qrCode, 'slate', () => open(() => <GatemanScanScreen gates={[]} />)),
-      quickAction('Visitors', HeroIcons.userGroup, 'blue', desk(0, 'Visitors')),
-      quickAction('Gatepasses', HeroIcons.creditCard, 'violet', desk(1, 'Gatepasses')),
+      quickAction('Visitors', PortalGlyphs.userGroup, 'blue', desk(0, 'Visitors')),
+      quickAction('Gatepasses', PortalGlyphs.creditCard, 'violet', desk(1, 'Gatepasses')),
       quickAction('Gates', KitOutlineIcons.mapPin, 'teal', desk(2, 'Gates')),
-      quickAction('Student lookup', HeroIcons.academicCap, 'indigo', () => open(() => <SecurityStudentLookupScreen />)),
-      quickAction('Alerts', HeroIcons.megaphone, 'rose', () => open(() => <SecurityAlertsScreen />)),
+      quickAction('Student lookup', PortalGlyphs.academicCap, 'indigo', () => open(() => <SecurityStudentLookupScreen />)),
+      quickAction('Alerts', PortalGlyphs.megaphone, 'rose', () => open(() => <SecurityAlertsScreen />)),
     ];
   });
   add((user?.isNurse ?? false) && module('health'), () => [
-    quickAction('Admissions', HeroIcons.heart, 'rose', () => open(() => <NurseAdmissionsScreen standalone />)),
+    quickAction('Admissions', PortalGlyphs.heart, 'rose', () => open(() => <NurseAdmissionsScreen standalone />)),
     quickAction('Enrol patient', HeroIcons.userPlus, 'green', () => open(() => <NurseEnrolPatientScreen patientId={null} />)),
-    quickAction('Med records', HeroIcons.clipboardCheck, 'sky', () => open(() => <NurseRecordsScreen standalone />)),
-    quickAction('Bed occupancy', HeroIcons.informationCircle, 'amber', () => open(() => <NurseBedOccupancyScreen />)),
+    quickAction('Med records', PortalGlyphs.clipboardCheck, 'sky', () => open(() => <NurseRecordsScreen standalone />)),
+    quickAction('Bed occupancy', PortalGlyphs.informationCircle, 'amber', () => open(() => <NurseBedOccupancyScreen />)),
   ]);
   add((user?.isWarden ?? false) && module('boarding'), () => [
-    quickAction('Roll-call', HeroIcons.clipboardCheck, 'orange', () => open(() => <WardenDashboardScreen standalone />)),
+    quickAction('Roll-call', PortalGlyphs.clipboardCheck, 'orange', () => open(() => <WardenDashboardScreen standalone />)),
   ]);
   add((user?.isLibrarian ?? false) && module('library'), () => [
-    quickAction('Library loans', HeroIcons.clipboardCheck, 'amber', () => open(() => <LibrarianDeskScreen initialTab={0} standalone adminView={false} />)),
+    quickAction('Library loans', PortalGlyphs.clipboardCheck, 'amber', () => open(() => <LibrarianDeskScreen initialTab={0} standalone adminView={false} />)),
     quickAction('Issue book', HeroIcons.plus, 'green', () => open(() => <LibrarianIssueLoanScreen />)),
-    quickAction('Catalog', HeroIcons.bookOpen, 'indigo', () => open(() => <LibrarianCatalogScreen standalone adminView={false} />)),
-    quickAction('Borrowers', HeroIcons.userGroup, 'blue', () => open(() => <LibrarianBorrowersScreen />)),
-    quickAction('Library settings', HeroIcons.cog, 'slate', () => open(() => <LibrarianSettingsScreen />)),
+    quickAction('Catalog', PortalGlyphs.bookOpen, 'indigo', () => open(() => <LibrarianCatalogScreen standalone adminView={false} />)),
+    quickAction('Borrowers', PortalGlyphs.userGroup, 'blue', () => open(() => <LibrarianBorrowersScreen />)),
+    quickAction('Library settings', PortalGlyphs.cog, 'slate', () => open(() => <LibrarianSettingsScreen />)),
   ]);
   add(((user?.isDriver ?? false) || isTransportOperator) && (user === null || module('transport')), () => [
     quickAction('My routes', KitOutlineIcons.mapPin, 'teal', () => open(() => <DriverRoutesScreen standalone />)),
-    quickAction('My vehicles', HeroIcons.truck, 'cyan', () => open(() => <DriverVehiclesScreen standalone />)),
+    quickAction('My vehicles', PortalGlyphs.truck, 'cyan', () => open(() => <DriverVehiclesScreen standalone />)),
   ]);
   add((user?.isFinance ?? false) && !user?.isSchoolAdmin && (user?.hasAnyModule(financeModules) ?? false), () => {
     const finance = (tab: AdminFinanceTab) => () => open(() => <AdminFinanceScreen initialTab={tab} />);
     return [
-      quickAction('Fees & payments', HeroIcons.banknotes, 'green', finance('Fees')),
-      quickAction('Payroll', HeroIcons.userGroup, 'blue', finance('Staff Payments')),
-      quickAction('Expenses', HeroIcons.chartBar, 'orange', finance('Expenses')),
-      quickAction('Requirements', HeroIcons.clipboardCheck, 'amber', finance('Requirements')),
-      quickAction('Finance setup', HeroIcons.cog, 'slate', finance('Finance Settings')),
+      quickAction('Fees & payments', PortalGlyphs.banknotes, 'green', finance('Fees')),
+      quickAction('Payroll', PortalGlyphs.userGroup, 'blue', finance('Staff Payments')),
+      quickAction('Expenses', PortalGlyphs.chartBar, 'orange', finance('Expenses')),
+      quickAction('Requirements', PortalGlyphs.clipboardCheck, 'amber', finance('Requirements')),
+      quickAction('Finance setup', PortalGlyphs.cog, 'slate', finance('Finance Settings')),
     ];
   });
   add((user?.isStoreManager ?? false) && !user?.isSchoolAdmin && module('store'), () => [
-    quickAction('Store analytics', HeroIcons.chartBar, 'violet', () => open(() => <StoreScreen initialTab={0} />)),
-    quickAction('Store inventory', HeroIcons.clipboardCheck, 'amber', () => open(() => <StoreScreen initialTab={1} />)),
-    quickAction('Audit ledger', HeroIcons.lockClosed, 'slate', () => open(() => <StoreScreen initialTab={2} />)),
+    quickAction('Store analytics', PortalGlyphs.chartBar, 'violet', () => open(() => <StoreScreen initialTab={0} />)),
+    quickAction('Store inventory', PortalGlyphs.clipboardCheck, 'amber', () => open(() => <StoreScreen initialTab={1} />)),
+    quickAction('Audit ledger', PortalGlyphs.lockClosed, 'slate', () => open(() => <StoreScreen initialTab={2} />)),
   ]);
   add(user?.isGeneralStaffOnly ?? false, () => [
-    quickAction('Clock in', HeroIcons.checkCircle, 'green', () => actions.switchTab(StaffTab.attendance)),
-    quickAction('My profile', HeroIcons.userGroup, 'blue', () => open(() => <StaffRoleProfileScreen />)),
+    quickAction('Clock in', PortalGlyphs.checkCircle, 'green', () => actions.switchTab(StaffTab.attendance)),
+    quickAction('My profile', PortalGlyphs.userGroup, 'blue', () => open(() => <StaffRoleProfileScreen />)),
   ]);
   tiles.push(
     quickAction('School events', KitOutlineIcons.calendar, 'sky', () =>
       open(() => <SchoolEventsScreen eventsFetcher={(args) => TeacherService.instance.fetchEventsPaginated(args)} />),
     ),
-    quickAction('School contact', HeroIcons.phone, 'cyan', () => open(() => <TeacherSchoolContactScreen />)),
-    quickAction('My salary', HeroIcons.banknotes, 'green', () => open(() => <StaffSalaryScreen standalone />)),
-    quickAction('Staff ID', HeroIcons.creditCard, 'violet', () => open(() => <TeacherStaffIdScreen />)),
+    quickAction('School contact', PortalGlyphs.phone, 'cyan', () => open(() => <TeacherSchoolContactScreen />)),
+    quickAction('My salary', PortalGlyphs.banknotes, 'green', () => open(() => <StaffSalaryScreen standalone />)),
+    quickAction('Staff ID', PortalGlyphs.creditCard, 'violet', () => open(() => <TeacherStaffIdScreen />)),
   );
-  add(user?.isDualPortal ?? false, () => [quickAction('Parent portal', HeroIcons.userGroup, 'indigo', actions.openParentPortal)]);
+  add(user?.isDualPortal ?? false, () => [quickAction('Parent portal', PortalGlyphs.userGroup, 'indigo', actions.openParentPortal)]);
   return tiles;
 }

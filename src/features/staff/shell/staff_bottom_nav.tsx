@@ -1,4 +1,4 @@
-import { HeroIcons } from '@/core/theme/hero_icons';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { StaffNavTile } from './staff_nav_tile';
 import { StaffTab } from './staff_tab';
 
@@ -13,12 +13,12 @@ export interface StaffBottomNavProps {
 /** The staff portal's bottom bar: Home, Attendance, Salary or Elections, Updates. */
 export function StaffBottomNav({ selectedIndex, unreadCount, isGeneralStaff, onSwitchTab }: StaffBottomNavProps) {
   const tiles = [
-    { index: StaffTab.home, label: 'Home', iconPath: HeroIcons.home },
-    { index: StaffTab.attendance, label: 'Attendance', iconPath: HeroIcons.checkCircle },
+    { index: StaffTab.home, label: 'Home', iconPath: PortalGlyphs.home },
+    { index: StaffTab.attendance, label: 'Attendance', iconPath: PortalGlyphs.checkCircle },
     isGeneralStaff
-      ? { index: StaffTab.third, label: 'Salary', iconPath: HeroIcons.banknotes }
-      : { index: StaffTab.third, label: 'Elections', iconPath: HeroIcons.clipboardCheck },
-    { index: StaffTab.updates, label: 'Updates', iconPath: HeroIcons.bell },
+      ? { index: StaffTab.third, label: 'Salary', iconPath: PortalGlyphs.banknotes }
+      : { index: StaffTab.third, label: 'Elections', iconPath: PortalGlyphs.clipboardCheck },
+    { index: StaffTab.updates, label: 'Updates', iconPath: PortalGlyphs.bell },
   ];
   return (
     <nav aria-label="Staff portal" className="shrink-0 border-t border-line bg-white" style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>

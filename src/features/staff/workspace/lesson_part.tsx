@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
-import { HeroIcons } from '@/core/theme/hero_icons';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import type { TeacherLessonItem } from '../records/teacher_lesson_item';
 import { WorkspaceButton, WorkspaceCaption } from './workspace_bits';
 
@@ -86,7 +86,7 @@ function LessonActionRow({ lesson, onStartLesson, onEndLesson, busy }: LessonAct
         <span className="min-w-0 flex-1 truncate" style={{ ...AppTextStyles.label({ color: green }), fontWeight: 600 }}>
           {lesson.startedAt ? `In progress · Started at ${lesson.startedAt}` : 'Lesson in progress'}
         </span>
-        <WorkspaceButton label="End Lesson" icon={HeroIcons.stopCircle} look="danger" busy={busy} onPressed={onEndLesson} />
+        <WorkspaceButton label="End Lesson" icon={PortalGlyphs.stopCircle} look="danger" busy={busy} onPressed={onEndLesson} />
       </div>
     );
   }
@@ -97,5 +97,5 @@ function LessonActionRow({ lesson, onStartLesson, onEndLesson, busy }: LessonAct
       </span>
     );
   }
-  return <WorkspaceButton label={busy ? 'Starting...' : 'Start Lesson'} icon={HeroIcons.playCircle} busy={busy} onPressed={onStartLesson} fullWidth />;
+  return <WorkspaceButton label={busy ? 'Starting...' : 'Start Lesson'} icon={PortalGlyphs.playCircle} busy={busy} onPressed={onStartLesson} fullWidth />;
 }

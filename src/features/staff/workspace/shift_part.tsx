@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { HeroIcons } from '@/core/theme/hero_icons';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import type { TeacherAttendanceData } from '../records/teacher_attendance_data';
 import { formatWorkedMinutes } from './worked_minutes';
 import { WorkspaceButton, WorkspaceCaption, WorkspaceChevron } from './workspace_bits';
@@ -61,7 +61,7 @@ export function ShiftPart({ attendance, onClockIn, onClockOut }: ShiftPartProps)
       <div className="flex flex-col gap-2">
         <div className="flex items-center justify-between gap-2">
           <span className="flex items-center gap-1 rounded-full bg-slate-100 px-2 py-0.5">
-            <HeroIcon path={HeroIcons.check} size={12} color={AppColors.slate} strokeWidth={2.4} />
+            <HeroIcon path={PortalGlyphs.check} size={12} color={AppColors.slate} strokeWidth={2.4} />
             <WorkspaceCaption text="SHIFT COMPLETED" color={AppColors.slate} />
           </span>
           <span className="flex items-center gap-0.5" style={{ ...AppTextStyles.label({ color: AppColors.navy }), fontWeight: 600 }}>

@@ -1,7 +1,7 @@
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { HeroIcons } from '@/core/theme/hero_icons';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 
 /** A small caps caption over a part of the card. */
 export function WorkspaceCaption({ text, color = AppColors.grey, dot }: { text: string; color?: string; dot?: boolean }) {
@@ -16,7 +16,7 @@ export function WorkspaceCaption({ text, color = AppColors.grey, dot }: { text: 
 }
 
 export function WorkspaceChevron() {
-  return <HeroIcon path={HeroIcons.chevronRight} size={18} color={AppColors.grey} strokeWidth={2} />;
+  return <HeroIcon path={PortalGlyphs.chevronRight} size={18} color={AppColors.grey} strokeWidth={2} />;
 }
 
 /** A small spinner in place of a button's icon. */
