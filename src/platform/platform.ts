@@ -2,8 +2,10 @@ import type { AppVersion } from './app_version';
 import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { CrossTabLock } from './cross_tab_lock';
+import type { DeviceLocation } from './device_location';
 import type { DocumentsDirectory } from './documents_directory';
 import type { FileActions } from './file_actions';
+import type { FrontCamera } from './front_camera';
 import type { ImagePicker } from './image_picker';
 import type { ExternalLauncher } from './launcher';
 import type { Preferences } from './preferences';
@@ -13,9 +15,11 @@ import { WebAppVersion } from './web_app_version';
 import { WebClipboard } from './web_clipboard';
 import { WebConnectivity } from './web_connectivity';
 import { WebCrossTabLock } from './web_cross_tab_lock';
+import { WebDeviceLocation } from './web_device_location';
 import { WebDocumentsDirectory } from './web_documents_directory';
 import { WebExternalLauncher } from './web_external_launcher';
 import { WebFileActions } from './web_file_actions';
+import { WebFrontCamera } from './web_front_camera';
 import { WebImagePicker } from './web_image_picker';
 import { WebPreferences } from './web_preferences';
 import { WebReachabilityProbe } from './web_reachability_probe';
@@ -35,6 +39,8 @@ export interface Platform {
   readonly clipboard: Clipboard;
   readonly fileActions: FileActions;
   readonly imagePicker: ImagePicker;
+  readonly location: DeviceLocation;
+  readonly frontCamera: FrontCamera;
 }
 
 /** Each facility is made on first use, so importing this module (in Node, in tests) touches no browser global. */
@@ -79,6 +85,12 @@ class WebPlatform implements Platform {
   }
   get imagePicker(): ImagePicker {
     return this.once('imagePicker', () => new WebImagePicker());
+  }
+  get location(): DeviceLocation {
+    return this.once('location', () => new WebDeviceLocation());
+  }
+  get frontCamera(): FrontCamera {
+    return this.once('frontCamera', () => new WebFrontCamera());
   }
 
   private once<K extends keyof Platform>(name: K, make: () => Platform[K]): Platform[K] {

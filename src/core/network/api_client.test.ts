@@ -118,6 +118,17 @@ describe('ApiClient decoding', () => {
     expect(api.gateway.marks).toEqual(['online']);
   });
 
+  it.each([
+    ['a maintenance page', 'text/html', '<html><body>Back soon</body></html>'],
+    ['a blank body', 'text/plain', ''],
+    ['a JSON list', 'application/json', '[1]'],
+  ])('fails %s as a write that expects an object, without a message to show', async (_case, type, body) => {
+    api.server.handler = (_request, response) => respondText(response, 200, body, type);
+    await expect(clientOf().post('/staff/attendance/clock', { body: { kind: 'clock_in' }, expectJsonObject: true })).rejects.toMatchObject({ statusCode: 200, message: '' });
+    api.server.handler = (_request, response) => respondText(response, 200, '{"ok":true}', 'application/json');
+    expect(await clientOf().post('/staff/attendance/clock', { body: {}, expectJsonObject: true })).toEqual({ ok: true });
+  });
+
   it('does not cache or mark a 2xx answer that is not JSON', async () => {
     api.server.handler = (_request, response) => respondText(response, 200, 'hello');
     await clientOf().get('/x');

@@ -4,7 +4,7 @@ import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '@/core/offli
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { ApiException } from './api_exception';
 import { HttpTransport, type FetchFunction } from './http_transport';
-import { decodeJsonAnswer, decodeUtf8, nonJsonSuccess } from './json_answer';
+import { decodeJsonAnswer, decodeUtf8, isJsonObjectText, nonJsonSuccess } from './json_answer';
 import { buildMultipartBody } from './multipart_body';
 import { NetworkFailure } from './network_failure';
 import type { OfflineRequestGateway, QueryParameters } from './offline_request_gateway';
@@ -34,6 +34,11 @@ export interface WriteOptions {
   neverQueue?: boolean;
   /** The call's own idempotency key; a random UUID otherwise. */
   idempotencyKey?: string;
+  /**
+   * Only a JSON object counts as the service's answer: any other 2xx body (a proxy's or a
+   * maintenance page, a blank one) fails as an `ApiException` without a message.
+   */
+  expectJsonObject?: boolean;
 }
 
 export interface MultipartUpload {
@@ -58,6 +63,7 @@ interface RequestSpec {
   extraHeaders?: Readonly<Record<string, string>>;
   skipOfflineIntercept?: boolean;
   neverQueue?: boolean;
+  expectJsonObject?: boolean;
 }
 
 type HeaderList = Array<[string, string]>;
@@ -310,6 +316,7 @@ export class ApiClient {
     const text = decodeUtf8(answer.bytes);
     const decoded = decodeJsonAnswer(text);
     const ok = isSuccess(answer.status);
+    if (ok && spec.expectJsonObject && !isJsonObjectText(text)) throw new ApiException({ statusCode: answer.status, message: '' });
     if (decoded === null) {
       if (ok) return nonJsonSuccess(text, answer.mediaType);
       throw new ApiException({
@@ -366,6 +373,7 @@ function writeSpec(options: WriteOptions): RequestSpec {
   return {
     requiresAuth: options.requiresAuth ?? false,
     neverQueue: options.neverQueue ?? false,
+    expectJsonObject: options.expectJsonObject ?? false,
     extraHeaders: key ? { [idempotencyHeader]: key } : undefined,
   };
 }

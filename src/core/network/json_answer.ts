@@ -13,6 +13,15 @@ export function decodeJsonAnswer(text: string): JsonMap | null {
   return isJsonMap(value) ? value : { data: value };
 }
 
+/** Whether the body is a JSON object itself (not blank, not a list or a bare value, not a page). */
+export function isJsonObjectText(text: string): boolean {
+  try {
+    return isJsonMap(JSON.parse(text));
+  } catch {
+    return false;
+  }
+}
+
 /** Strict UTF-8: a malformed body is an error of its own, not a network failure. */
 export function decodeUtf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);

@@ -3,8 +3,10 @@ import { FakeAppVersion } from './fake_app_version';
 import { FakeClipboard } from './fake_clipboard';
 import { FakeConnectivity } from './fake_connectivity';
 import { FakeCrossTabLock } from './fake_cross_tab_lock';
+import { FakeDeviceLocation } from './fake_device_location';
 import { FakeDocumentsDirectory } from './fake_documents_directory';
 import { FakeFileActions } from './fake_file_actions';
+import { FakeFrontCamera } from './fake_front_camera';
 import { FakeImagePicker } from './fake_image_picker';
 import { FakeLauncher } from './fake_launcher';
 import { FakePreferences } from './fake_preferences';
@@ -27,4 +29,6 @@ export class FakePlatform implements Platform {
   readonly clipboard = new FakeClipboard();
   readonly fileActions = new FakeFileActions();
   readonly imagePicker = new FakeImagePicker();
+  readonly location = new FakeDeviceLocation();
+  readonly frontCamera = new FakeFrontCamera();
 }

@@ -1,0 +1,90 @@
+import { CameraError, NoCameraError, selfieSize, type FrontCamera, type FrontCameraSession } from './front_camera';
+
+const jpegQuality = 0.85;
+
+/** `getUserMedia` for the picture, a canvas for the stills. */
+export class WebFrontCamera implements FrontCamera {
+  async open(): Promise<FrontCameraSession> {
+    const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+    if (!media?.getUserMedia) throw new NoCameraError();
+    const devices = await media.enumerateDevices().catch(() => []);
+    if (devices.length > 0 && !devices.some((d) => d.kind === 'videoinput')) throw new NoCameraError();
+    let stream: MediaStream;
+    try {
+      // "user" is a preference: a device with only a rear camera still opens that one.
+      stream = await media.getUserMedia({ audio: false, video: { facingMode: 'user', width: { ideal: 640 }, height: { ideal: 480 } } });
+    } catch (e) {
+      throw openFailure(e);
+    }
+    const session = new WebFrontCameraSession(stream);
+    try {
+      await session.start();
+    } catch (e) {
+      session.close();
+      throw e;
+    }
+    return session;
+  }
+}
+
+function openFailure(error: unknown): Error {
+  const name = error instanceof Error ? error.name : '';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return new NoCameraError();
+  if (name === 'NotAllowedError' || name === 'SecurityError') return new CameraError('Camera access was denied. Allow camera access in Settings and retry.');
+  if (name === 'NotReadableError') return new CameraError('The camera is in use by another app. Close it and retry.');
+  return new CameraError('The front camera could not be opened.');
+}
+
+class WebFrontCameraSession implements FrontCameraSession {
+  /** Stills are drawn from this element, whatever the page does with its own preview. */
+  private readonly source = document.createElement('video');
+  private readonly previews = new Set<HTMLVideoElement>();
+  private closed = false;
+
+  constructor(private readonly stream: MediaStream) {
+    this.source.muted = true;
+    this.source.playsInline = true;
+    this.source.srcObject = stream;
+  }
+
+  async start(): Promise<void> {
+    await this.source.play();
+    if (this.source.videoWidth === 0) {
+      await new Promise<void>((resolve) => this.source.addEventListener('loadeddata', () => resolve(), { once: true }));
+    }
+  }
+
+  showPreview(video: HTMLVideoElement): void {
+    if (this.closed) return;
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = this.stream;
+    this.previews.add(video);
+    void video.play().catch(() => {});
+  }
+
+  async takePicture(): Promise<Uint8Array> {
+    if (this.closed) throw new CameraError('The camera was closed.');
+    const { videoWidth: width, videoHeight: height } = this.source;
+    if (width === 0 || height === 0) throw new CameraError('The camera gave no picture. Retry.');
+    const side = Math.min(width, height);
+    const canvas = document.createElement('canvas');
+    canvas.width = selfieSize;
+    canvas.height = selfieSize;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new CameraError('The picture could not be taken.');
+    context.drawImage(this.source, (width - side) / 2, (height - side) / 2, side, side, 0, 0, selfieSize, selfieSize);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', jpegQuality));
+    if (blob === null) throw new CameraError('The picture could not be taken.');
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const track of this.stream.getTracks()) track.stop();
+    this.source.srcObject = null;
+    for (const video of this.previews) video.srcObject = null;
+    this.previews.clear();
+  }
+}
