@@ -1,11 +1,106 @@
-import { UnavailablePage } from '@/core/kit/unavailable_page';
+import { AppEmptyView } from '@/core/kit/app_empty_view';
+import { AppErrorView } from '@/core/kit/app_error_view';
+import { BrandLoader } from '@/core/kit/brand_loader';
+import { ParentTopbar } from '@/core/kit/parent_topbar';
+import { PullToRefresh } from '@/core/kit/pull_to_refresh';
+import { ScrollLoadMoreListener } from '@/core/kit/scroll_load_more_listener';
+import { usePageState } from '@/core/navigation/page_state';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { AttendanceIcons } from './attendance_icons';
+import { AttendanceOverview } from './attendance_overview';
+import { CorrectionsTab } from './corrections_tab';
+import { ShiftCard } from './shift_card';
+import { OlderButton } from './older_button';
+import { TeacherAttendanceScreenState, type TeacherAttendanceScreenProps } from './teacher_attendance_screen_state';
 
-export interface TeacherAttendanceScreenProps {
-  /** Pushed from the home ("My Attendance", with a back button); off as the shell's tab. */
-  standalone: boolean;
+export type { TeacherAttendanceScreenProps };
+
+const tabs = ['Overview', 'History', 'Corrections'] as const;
+
+/** The staff member's own attendance: today's clock, totals, the shift history and correction requests. */
+export function TeacherAttendanceScreen(props: TeacherAttendanceScreenProps) {
+  const s = usePageState(TeacherAttendanceScreenState, props);
+  const { loader } = s;
+  const data = loader.data;
+  const badges = [0, data?.shiftsTotal ?? 0, data?.correctionsTotal ?? 0];
+  const paging =
+    s.selectedTab === 1 ? { enabled: loader.hasOlderShifts, more: () => void loader.loadMore() } : s.selectedTab === 2 ? { enabled: loader.hasOlderCorrections, more: () => void loader.loadMoreCorrections() } : null;
+  return (
+    <div data-testid="teacher-attendance-screen" className="flex h-full min-h-0 flex-col bg-page-grey">
+      <ParentTopbar title={props.standalone ? 'My Attendance' : undefined} showBack={props.standalone} openProfileOnAvatarTap showPlatformBrand={false} showLogout={false} />
+      <div role="tablist" aria-label="Attendance" className="mx-4 mt-3 flex rounded-[14px] bg-slate-200/70 p-1">
+        {tabs.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={s.selectedTab === i}
+            onClick={() => s.selectTab(i)}
+            className="flex h-10 flex-1 items-center justify-center gap-1.5 rounded-[11px] transition-all duration-[180ms]"
+            style={{
+              background: s.selectedTab === i ? '#FFFFFF' : 'transparent',
+              boxShadow: s.selectedTab === i ? '0 1px 3px rgba(15, 23, 42, 0.12)' : 'none',
+              ...AppTextStyles.titleSmall({ color: s.selectedTab === i ? AppColors.navy : AppColors.grey }),
+              fontWeight: s.selectedTab === i ? 800 : 600,
+            }}
+          >
+            {label}
+            {badges[i] >= 1 && <span className="min-w-[18px] rounded-full bg-navy px-1.5 text-[11px] leading-[18px] font-bold text-white">{badges[i]}</span>}
+          </button>
+        ))}
+      </div>
+      <ScrollLoadMoreListener className="flex min-h-0 flex-1 flex-col" enabled={paging?.enabled ?? false} threshold={180} onLoadMore={() => paging?.more()}>
+        <PullToRefresh className="min-h-0 flex-1" onRefresh={s.refresh}>
+          <div className="px-4 pt-3 pb-[max(24px,env(safe-area-inset-bottom))]">
+            <Body s={s} />
+          </div>
+        </PullToRefresh>
+      </ScrollLoadMoreListener>
+    </div>
+  );
 }
 
-/** The staff member's duties, shifts and corrections. A stand-in until the attendance pages land. */
-export function TeacherAttendanceScreen({ standalone }: TeacherAttendanceScreenProps) {
-  return <UnavailablePage testId="teacher-attendance-screen" title={standalone ? 'My Attendance' : 'Attendance'} showBack={standalone} />;
+function Body({ s }: { s: TeacherAttendanceScreenState }) {
+  const { loader } = s;
+  const data = loader.data;
+  if (data === null) {
+    if (loader.loadError !== null && !loader.loading) {
+      return (
+        <AppErrorView
+          title="Unable to load attendance"
+          error={loader.loadError}
+          fallbackMessage="We could not reach the school attendance service right now. Please try again."
+          onRetry={() => void loader.load()}
+        />
+      );
+    }
+    return (
+      <div className="grid place-items-center py-24">
+        <BrandLoader size={12} />
+      </div>
+    );
+  }
+  if (s.selectedTab === 0) return <AttendanceOverview s={s} data={data} />;
+  if (s.selectedTab === 2) return <CorrectionsTab s={s} data={data} />;
+  if (data.shifts.length === 0) {
+    return (
+      <AppEmptyView
+        icon={AttendanceIcons.clock}
+        title="No Attendance Records"
+        message="Your staff clock-in shifts and attendance logs will appear here once recorded."
+        actionLabel="Refresh"
+        actionIcon={AttendanceIcons.refresh}
+        onAction={() => void s.refresh()}
+      />
+    );
+  }
+  return (
+    <div className="flex flex-col gap-2.5">
+      {data.shifts.map((shift) => (
+        <ShiftCard key={shift.id} shift={shift} onTap={() => s.openShiftDetail(shift)} />
+      ))}
+      {loader.hasOlderShifts && <OlderButton label="Load Older Shifts" busy={loader.loadingOlderShifts} onPress={() => void loader.loadMore()} />}
+    </div>
+  );
 }

@@ -1,0 +1,98 @@
+import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
+import { BrandLoader } from '@/core/kit/brand_loader';
+import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
+import { PageState, usePageState } from '@/core/navigation/page_state';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { MaterialIcon } from '@/core/theme/material_icon';
+import type { TeacherAttendanceEvent } from '../records/teacher_attendance_event';
+import type { TeacherAttendanceShift } from '../records/teacher_attendance_shift';
+import { defaultAttendanceServices, type AttendanceServices } from './attendance_services';
+import { AttendancePalette as P } from './attendance_palette';
+
+export interface ShiftDetailSheetProps {
+  shift: TeacherAttendanceShift;
+  services?: AttendanceServices;
+}
+
+export const shiftEventsFailure = 'Unable to load shift events right now.';
+
+class ShiftDetailSheetState extends PageState<ShiftDetailSheetProps> {
+  events: readonly TeacherAttendanceEvent[] | null = null;
+  failed = false;
+
+  override initState(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const services = this.props.services ?? defaultAttendanceServices();
+    try {
+      const detail = await services.teacher.fetchShiftDetail(this.props.shift.id);
+      if (!this.mounted) return;
+      this.setState(() => (this.events = detail.events));
+    } catch {
+      if (!this.mounted) return;
+      this.setState(() => (this.failed = true));
+    }
+  }
+}
+
+/** The punches of one shift, under the shift's own day and times. */
+export function ShiftDetailSheet(props: ShiftDetailSheetProps) {
+  const s = usePageState(ShiftDetailSheetState, props);
+  const { shift } = props;
+  return (
+    <section
+      aria-label="Shift Details"
+      className="max-h-[85dvh] overflow-y-auto rounded-t-[20px] bg-white px-5"
+      style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}
+    >
+      <SheetDragHandle />
+      <h2 style={{ ...AppTextStyles.titleLarge(), fontWeight: 800 }}>{shift.dateLabel || shift.date || 'Shift Details'}</h2>
+      <p className="mt-0.5" style={AppTextStyles.bodySmall()}>
+        {`${shift.scheduleName || 'Shift'} · In ${shift.clockedInAt || '—'} · Out ${shift.clockedOutAt || '—'} (${shift.workedLabel})`}
+      </p>
+      {s.failed ? (
+        <div role="alert" className="mt-4 flex items-center gap-2 rounded-[14px] p-3" style={{ background: P.redSoft, border: `1px solid ${P.redLine}` }}>
+          <MaterialIcon svg={warningIcon} size={20} color={P.red} />
+          <p style={{ ...AppTextStyles.bodySmall({ color: '#B91C1C' }), fontWeight: 600 }}>{shiftEventsFailure}</p>
+        </div>
+      ) : s.events === null ? (
+        <div className="grid place-items-center py-8">
+          <BrandLoader size={10} />
+        </div>
+      ) : (
+        <div className="mt-4">
+          <p className="mb-2" style={{ ...AppTextStyles.titleSmall(), fontWeight: 800 }}>
+            Clock Events
+          </p>
+          {s.events.length === 0 ? (
+            <p style={AppTextStyles.bodySmall()}>No individual punch events recorded.</p>
+          ) : (
+            <ul className="flex flex-col gap-2">
+              {s.events.map((event, i) => (
+                <EventCard key={i} event={event} />
+              ))}
+            </ul>
+          )}
+        </div>
+      )}
+    </section>
+  );
+}
+
+function EventCard({ event }: { event: TeacherAttendanceEvent }) {
+  const place = event.locationName ? ` · ${event.locationName}` : '';
+  return (
+    <li data-testid="shift-event" className="flex items-start gap-3 rounded-[12px] border border-line p-3">
+      <div className="min-w-0 flex-1">
+        <p style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>{`${event.displayLabel} (${event.method})${place}`}</p>
+        {event.note && <p style={AppTextStyles.bodySmall()}>{event.note}</p>}
+      </div>
+      <p className="shrink-0" style={{ ...AppTextStyles.bodySmall({ color: AppColors.slate }), fontWeight: 600 }}>
+        {event.recordedAt || '—'}
+      </p>
+    </li>
+  );
+}
