@@ -3,4 +3,6 @@ import { lazyAreaPage } from '@/core/kit/lazy_area_page';
 
 export const StaffShellScreen = lazyAreaPage(() => import('./shell/staff_shell_screen').then((m) => m.StaffShellScreen));
 
+export const TeacherAttendanceScreen = lazyAreaPage(() => import('./attendance/teacher_attendance_screen').then((m) => m.TeacherAttendanceScreen));
+
 export type { TeacherLessonItem } from './records/teacher_lesson_item';
