@@ -5,10 +5,42 @@ import { nextId, nowText, staffContext } from './context.mjs';
 import { lastFiveDays } from './home_routes.mjs';
 import { minutes } from './seed.mjs';
 
+// Around the school's gate at 0.354, 32.612.
 const places = [
   { name: 'Main campus', latitude: 0.354, longitude: 32.612, radius: 150, allows_clock_in: true, allows_clock_out: true },
   { name: 'Sports field', latitude: 0.3552, longitude: 32.6141, radius: 90, allows_clock_in: false, allows_clock_out: true },
 ];
+
+const earthRadius = 6371000;
+const toRadians = (degrees) => (degrees * Math.PI) / 180;
+function metresBetween(a, b) {
+  const h = Math.sin(toRadians(b.latitude - a.latitude) / 2) ** 2 + Math.cos(toRadians(a.latitude)) * Math.cos(toRadians(b.latitude)) * Math.sin(toRadians(b.longitude - a.longitude) / 2) ** 2;
+  return 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * earthRadius;
+}
+
+const isJpegDataUri = (value) => typeof value === 'string' && value.startsWith('data:image/jpeg;base64,') && value.length > 30;
+
+/** The server's own check of a clock: the fence, the accuracy and the selfie frames. { place } or { refusal }. */
+function verifyClock(duty, kind, body) {
+  const allowed = places.filter((p) => (kind === 'clock_out' ? p.allows_clock_out : p.allows_clock_in));
+  const hasPosition = typeof body.latitude === 'number' && typeof body.longitude === 'number';
+  let place = null;
+  if (hasPosition) {
+    const nearest = allowed.map((p) => ({ p, distance: metresBetween(body, p) })).sort((a, b) => a.distance - b.distance)[0];
+    place = nearest?.p.name ?? null;
+    if (duty.require_gps && nearest && nearest.distance > nearest.p.radius) {
+      return { refusal: `You are ${Math.round(nearest.distance)} m from ${nearest.p.name}. Clock ${kind === 'clock_out' ? 'out' : 'in'} from inside a permitted place.` };
+    }
+    if (duty.require_gps && typeof body.accuracy === 'number' && body.accuracy > duty.max_gps_accuracy_meters) {
+      return { refusal: `Your GPS reading (±${body.accuracy} m) is not precise enough. Try again near a window.` };
+    }
+  } else if (duty.require_gps) {
+    return { refusal: 'Your location is needed to clock for this schedule.' };
+  }
+  if ((duty.require_selfie || duty.require_liveness || duty.require_face_match) && !isJpegDataUri(body.selfie)) return { refusal: 'A selfie is needed to clock for this schedule.' };
+  if (duty.require_liveness && !isJpegDataUri(body.selfie_motion)) return { refusal: 'The liveness check needs a second frame. Hold still and try again.' };
+  return { place };
+}
 
 // A shift without its punches (undefined is left out of the JSON answer).
 const shiftAnswer = (shift) => ({ ...shift, events: undefined });
@@ -53,7 +85,14 @@ function clock(c, body) {
   const now = new Date();
   const kind = String(body.kind ?? '');
   const at = nowText(now);
-  const event = { kind, kind_label: kindLabels[kind] ?? null, method: 'self', recorded_at: at, location_name: body.latitude === undefined ? null : 'Main campus', note: typeof body.note === 'string' ? body.note : null };
+  let locationName = null;
+  if (kind === 'clock_in' || kind === 'clock_out') {
+    if (!member.duty.allow_self) return { ok: false, message: 'Self-service clocking is not allowed for your schedule.' };
+    const check = verifyClock(member.duty, kind, body);
+    if (check.refusal) return { ok: false, message: check.refusal };
+    locationName = check.place;
+  }
+  const event = { kind, kind_label: kindLabels[kind] ?? null, method: 'self', recorded_at: at, location_name: locationName, note: typeof body.note === 'string' ? body.note : null };
   const open = member.openShift;
   const today = isoDate(staff.today);
   switch (kind) {

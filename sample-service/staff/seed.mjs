@@ -27,6 +27,8 @@ const pay = {
 const teachingDuty = { schedule_name: 'Teaching staff', expected_in: '07:30', expected_out: '17:00', opens_at: '06:30', late_until: '07:45', allow_self: true, require_gps: true, require_selfie: true, require_liveness: false, require_face_match: false, max_gps_accuracy_meters: 80, excused: false, excuse: null };
 const supportDuty = { schedule_name: 'Support staff', expected_in: '07:00', expected_out: '17:30', opens_at: '06:00', late_until: '07:15', allow_self: true, require_gps: true, require_selfie: false, require_liveness: false, require_face_match: false, max_gps_accuracy_meters: 100, excused: false, excuse: null };
 const gateDuty = { ...supportDuty, schedule_name: 'Gate day shift', expected_in: '06:30', expected_out: '18:30', opens_at: '05:45', late_until: '06:45', require_selfie: true };
+// Drivers start their day on the road: no fence and no selfie.
+const transportDuty = { ...supportDuty, schedule_name: 'Transport crew', expected_in: '06:00', expected_out: '18:00', opens_at: '05:30', late_until: '06:15', require_gps: false };
 
 const minutes = (hhmm) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 const hhmm = (total) => `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
@@ -142,7 +144,7 @@ function electionsFor(today) {
 function memberFor(account, today) {
   const roleKey = account.roles[0]?.role_key;
   const isTeacher = roleKey === 'teacher';
-  const duty = isTeacher ? teachingDuty : roleKey === 'security_officer' ? gateDuty : supportDuty;
+  const duty = isTeacher ? teachingDuty : roleKey === 'security_officer' ? gateDuty : roleKey === 'driver' ? transportDuty : supportDuty;
   const shifts = shiftHistory(account.id, duty, today);
   return {
     accountId: account.id,

@@ -27,6 +27,7 @@ function serviceFor(accountId: number) {
 
 const peter = 3;
 const sarah = 2;
+const atGate = { latitude: 0.3541, longitude: 32.6121, accuracy: 12, selfie: `data:image/jpeg;base64,${'A'.repeat(40)}` };
 
 describe('the staff side of the sample service, read as the app reads it', () => {
   it('gives the teacher a dashboard with classes, a term and five days', async () => {
@@ -115,12 +116,12 @@ describe('the staff side of the sample service, read as the app reads it', () =>
     const service = serviceFor(5);
     const before = await service.fetchAttendance();
     expect(before.openShift).toBeNull();
-    expect(await service.clockAttendance('clock_in', { latitude: 0.354, longitude: 32.612, accuracy: 12 })).toMatchObject({ ok: true });
-    expect(await service.clockAttendance('clock_in')).toMatchObject({ ok: false });
+    expect(await service.clockAttendance('clock_in', atGate)).toMatchObject({ ok: true });
+    expect(await service.clockAttendance('clock_in', atGate)).toMatchObject({ ok: false });
     await service.clockAttendance('break_out', { note: 'Bank' });
     expect((await service.fetchAttendance()).isAway).toBe(true);
     await service.clockAttendance('break_in');
-    await service.clockAttendance('clock_out');
+    await service.clockAttendance('clock_out', atGate);
     const after = await service.fetchAttendance();
     expect([after.openShift, after.todayShift?.state, after.shiftsTotal]).toEqual([null, 'closed', before.shiftsTotal + 1]);
     const detail = await service.fetchShiftDetail(after.todayShift!.id);
@@ -129,6 +130,21 @@ describe('the staff side of the sample service, read as the app reads it', () =>
     expect([page2.shiftsPage, page2.shifts.length]).toEqual([2, after.shiftsTotal - 15]);
     await service.requestAttendanceCorrection('clock_in', '2026-03-02 07:25:00', 'Phone battery was flat.');
     expect((await service.fetchAttendance()).corrections[0].state).toBe('pending');
+  });
+
+  it.each([
+    ['outside the fence', peter, { ...atGate, latitude: 0.37 }, 'You are 1779 m from Main campus. Clock in from inside a permitted place.'],
+    ['without a position', peter, { selfie: atGate.selfie }, 'Your location is needed to clock for this schedule.'],
+    ['without the selfie', peter, { ...atGate, selfie: undefined }, 'A selfie is needed to clock for this schedule.'],
+    ['with a poor GPS reading', peter, { ...atGate, accuracy: 140 }, 'Your GPS reading (±140 m) is not precise enough. Try again near a window.'],
+  ])('refuses a clock-in %s, with the reason', async (_case, account, details, message) => {
+    expect(await serviceFor(account).clockAttendance('clock_in', details)).toEqual({ ok: false, message });
+  });
+
+  it('clocks a driver in from anywhere without a selfie: the schedule needs neither', async () => {
+    const service = serviceFor(9);
+    expect((await service.fetchAttendance()).duty).toMatchObject({ requireGps: false, requireSelfie: false });
+    expect(await service.clockAttendance('clock_in')).toMatchObject({ ok: true });
   });
 
   it('marks an update read and lowers the count', async () => {

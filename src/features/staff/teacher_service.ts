@@ -321,7 +321,8 @@ export class TeacherService extends ChangeNotifier {
       ['selfie', details.selfie],
       ['selfie_motion', details.selfieMotion],
     ]);
-    return this.apiClient.post('/staff/attendance/clock', { body });
+    // A page a proxy answers with must never read as a recorded clock.
+    return this.apiClient.post('/staff/attendance/clock', { body, expectJsonObject: true });
   }
 
   requestAttendanceCorrection(kind: string, proposedAt: string, reason: string): Promise<JsonMap> {
