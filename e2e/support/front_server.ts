@@ -67,6 +67,12 @@ export class FrontServer {
     return this.service?.state.requests ?? [];
   }
 
+  /** The bodies of the writes the service carried out at `path` (the API's own path, "/staff/..."), oldest first. */
+  appliedBodies(method: string, path: string): Array<Record<string, unknown>> {
+    const applied: Array<{ method: string; path: string; body: Record<string, unknown> }> = this.service?.state.applied ?? [];
+    return applied.filter((w) => w.method === method && w.path === path).map((w) => w.body);
+  }
+
   /** The last SMS code the service sent to `phone` ("+256..."), as its log would show it. */
   smsCode(phone: string): string | null {
     return this.service?.state.smsCodes?.get(phone)?.code ?? null;

@@ -28,7 +28,11 @@ async function sharedBrowser(): Promise<Browser> {
   browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      // A synthetic camera picture, given without a prompt, for the selfie checks.
+      '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream',
+    ],
   });
   return browser;
 }
@@ -38,11 +42,22 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+export interface StartAppOptions {
+  /** Where the device says it is; with it the context also grants the location permission. */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+}
+
 /** A fresh sample service, front server and browser context at phone size. */
-export async function startApp(): Promise<AppSession> {
+export async function startApp({ geolocation }: StartAppOptions = {}): Promise<AppSession> {
   const front = new FrontServer();
   await front.start();
-  const context = await (await sharedBrowser()).newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await (await sharedBrowser()).newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ...(geolocation ? { geolocation, permissions: ['geolocation', 'camera'] } : {}),
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

@@ -1,0 +1,74 @@
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { signInAsStaff } from './support/sign_in';
+
+// Inside the sample school's main campus (150 m round its gate at 0.354, 32.612).
+const insideTheFence = { latitude: 0.3542, longitude: 32.6121, accuracy: 9 };
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp({ geolocation: insideTheFence });
+});
+afterEach(async () => app.close());
+afterAll(closeBrowser);
+
+/** The teacher's attendance page, as the staff portal opens it. */
+async function openAttendance() {
+  const screen = app.page.getByTestId('teacher-attendance-screen');
+  await screen.getByTestId('clock-card').waitFor({ timeout: 15_000 });
+  return screen;
+}
+
+async function verifyWithSelfie(action: 'Clock In' | 'Clock Out', shot: string) {
+  const page = app.page;
+  const sheet = page.getByRole('region', { name: `${action} Verification` });
+  await sheet.getByText('School Geofence Confirmed').waitFor();
+  await sheet.getByText(/^Within \d+m of Main campus \(Accuracy: ±9m\)$/).waitFor();
+  const capture = sheet.getByRole('button', { name: `Capture Selfie & ${action}` });
+  await expect.poll(() => capture.isEnabled()).toBe(true);
+  // The fake camera's picture is live in the preview.
+  await expect.poll(() => sheet.getByTestId('camera-preview').evaluate((v) => (v as HTMLVideoElement).videoWidth)).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  await app.screenshot(shot);
+  await capture.click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+it('a teacher clocks in from inside the fence with a selfie, sees it on the page, then clocks out', async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'TCH-014', 'teacher123');
+  const screen = await openAttendance();
+  expect(await screen.getByTestId('clock-card').textContent()).toContain('Off Shift');
+  await page.waitForTimeout(300);
+  await app.screenshot('staff_attendance_overview');
+
+  await screen.getByRole('button', { name: 'Self Clock In' }).click();
+  await verifyWithSelfie('Clock In', 'staff_clock_in_sheet');
+  await page.getByText(/^Clocked in at \d\d:\d\d/).waitFor();
+  const card = screen.getByTestId('clock-card');
+  await card.getByText(/^In · /).waitFor();
+  await card.getByText('SHIFT TIMELINE').waitFor();
+  expect(await card.textContent()).toContain('Clocked in');
+  await page.waitForTimeout(300);
+  await app.screenshot('staff_attendance_clocked_in');
+
+  // What the service recorded: the position and a JPEG selfie.
+  const sent = app.front.appliedBodies('POST', '/staff/attendance/clock');
+  expect(sent[0]).toMatchObject({ kind: 'clock_in', latitude: insideTheFence.latitude, longitude: insideTheFence.longitude, accuracy: 9 });
+  expect(String(sent[0].selfie)).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+
+  await card.getByRole('button', { name: 'Clock Out Now' }).click();
+  await verifyWithSelfie('Clock Out', 'staff_clock_out_sheet');
+  await screen.getByTestId('completed-card').waitFor();
+  expect(await screen.getByTestId('completed-card').textContent()).toContain('Shift Completed');
+  await page.waitForTimeout(300);
+  await app.screenshot('staff_attendance_done');
+
+  await screen.getByRole('tab', { name: /History/ }).click();
+  await screen.getByTestId('shift-card').first().click();
+  const detail = page.getByRole('region', { name: 'Shift Details' });
+  await detail.getByTestId('shift-event').first().waitFor();
+  expect(await detail.getByTestId('shift-event').count()).toBe(2);
+  await page.waitForTimeout(300);
+  await app.screenshot('staff_shift_detail');
+});
