@@ -43,7 +43,10 @@ function verifyClock(duty, kind, body) {
 }
 
 // A shift without its punches (undefined is left out of the JSON answer).
-const shiftAnswer = (shift) => ({ ...shift, events: undefined });
+// Times are kept as local date-times and worded as the clock shows them ("07:52"); the day has its own label.
+const clockTime = (at) => (typeof at === 'string' ? at.slice(11, 16) : at);
+const shiftAnswer = (shift) => ({ ...shift, clocked_in_at: clockTime(shift.clocked_in_at), clocked_out_at: clockTime(shift.clocked_out_at), events: undefined });
+const eventAnswer = (event) => ({ ...event, recorded_at: clockTime(event.recorded_at) });
 const kindLabels = { clock_in: 'Clocked in', clock_out: 'Clocked out', break_out: 'Stepped out', break_in: 'Returned' };
 
 function attendanceOf(c, query) {
@@ -73,7 +76,7 @@ function attendanceOf(c, query) {
     max_attempts: 3,
     has_reference_photo: true,
     is_away: member.away,
-    open_shift_events: member.openShift?.events ?? [],
+    open_shift_events: (member.openShift?.events ?? []).map(eventAnswer),
     pagination: { current_page: shifts.meta.current_page, last_page: shifts.meta.last_page, total: shifts.meta.total },
     corrections_pagination: { current_page: corrections.meta.current_page, last_page: corrections.meta.last_page, total: corrections.meta.total },
   };
@@ -159,6 +162,6 @@ export function registerStaffAttendanceRoutes(router) {
     if (c.error) return c.error;
     const shift = [c.member.openShift, ...c.member.shifts].find((s) => s && String(s.id) === ctx.params.id);
     if (!shift) return fail(404, 'Shift not found.');
-    return ok({ shift: shiftAnswer(shift), events: shift.events, corrections: c.member.corrections.filter((x) => x.proposed_at?.startsWith(shift.date)) });
+    return ok({ shift: shiftAnswer(shift), events: shift.events.map(eventAnswer), corrections: c.member.corrections.filter((x) => x.proposed_at?.startsWith(shift.date)) });
   });
 }

@@ -60,7 +60,7 @@ function ClockCard({ s, data }: OverviewProps) {
           <MaterialIcon svg={clockIcon} size={22} color={clockedIn ? P.green : P.blue} />
         </span>
         <div className="min-w-0 flex-1">
-          <p className="truncate" style={{ ...AppTextStyles.titleMedium(), fontWeight: 800 }}>
+          <p className="break-words" style={{ ...AppTextStyles.titleMedium(), fontWeight: 800 }}>
             {duty?.scheduleName ?? "Today's Shift"}
           </p>
           <p style={AppTextStyles.bodySmall()}>{duty ? `Expected ${duty.expectedIn ?? '—'} – ${duty.expectedOut ?? '—'}` : 'No shift scheduled for today'}</p>
@@ -175,7 +175,11 @@ function SummaryGrid({ data }: { data: TeacherAttendanceData }) {
 function MetricTile({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <div className="flex min-w-0 flex-col items-center gap-1 rounded-[14px] border border-line bg-white px-2 py-3">
-      <span className="max-w-full truncate rounded-[8px] px-2 py-0.5 text-[16px] font-extrabold" style={{ color, background: `${color}1F` }}>
+      <span
+        className="max-w-full truncate rounded-[8px] px-2 py-0.5 font-extrabold whitespace-nowrap"
+        // Scaled down so a long figure ("173h 20m") stays on one line.
+        style={{ color, background: `${color}1F`, fontSize: value.length > 5 ? 12 : value.length > 3 ? 14 : 16 }}
+      >
         {value}
       </span>
       <span className="max-w-full truncate" style={AppTextStyles.bodySmall()}>

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { offlineSavedMessage } from '@/core/kit/app_snack_bar';
+import type { JsonMap } from '@/core/utils/json';
+import { showPage } from '../../../../test/support/show_page';
+import { TeacherAttendanceScreen } from './teacher_attendance_screen';
+import { attendanceFakes, attendanceJson, duty } from './testing/attendance_fakes';
+
+const flush = () => act(async () => {});
+const click = (name: string | RegExp) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+
+async function openScreen(json: JsonMap, fakes = attendanceFakes()) {
+  let loads = 0;
+  fakes.answerAttendance(async () => (loads++, json));
+  const nav = showPage(() => <TeacherAttendanceScreen standalone services={fakes.services} />, { withSnackBars: true });
+  await flush();
+  return { ...fakes, nav, loads: () => loads, card: () => screen.getByTestId('clock-card') };
+}
+
+const openShift = { id: 90, date_label: 'Tue 3 Mar', clocked_in_at: '07:24', state: 'open', arrival: 'on_time' };
+
+describe('TeacherAttendanceScreen', () => {
+  it('without a duty or a shift: nothing to clock, but a correction can be asked for', async () => {
+    const s = await openScreen(attendanceJson({ duty: null }));
+    expect(s.card()).toHaveTextContent("Today's Shift");
+    expect(s.card()).toHaveTextContent('No shift scheduled for today');
+    expect(s.card()).toHaveTextContent('Off Shift');
+    expect(screen.getByRole('button', { name: 'Self Clock In' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Correction' })).toBeEnabled();
+  });
+
+  it.each([
+    ['self-service off', { allow_self: false }],
+    ['excused', { excused: true, excuse: 'Sports Day' }],
+  ])('a duty with %s cannot clock in', async (_case, fields) => {
+    await openScreen(attendanceJson({ duty: duty(fields) }));
+    expect(screen.getByRole('button', { name: 'Self Clock In' })).toBeDisabled();
+    if ('excuse' in fields) expect(screen.getByText('Excused: Sports Day')).toBeInTheDocument();
+  });
+
+  it('clocked in: clocking out is always open, and a step-out with an empty reason is recorded without a note', async () => {
+    const s = await openScreen(attendanceJson({ duty: duty({ allow_self: false }), open_shift: openShift }));
+    expect(s.card()).toHaveTextContent('In · 07:24');
+    expect(screen.getByRole('button', { name: 'Clock Out Now' })).toBeEnabled();
+    await click('Step Out Temporarily');
+    expect(screen.getByRole('heading', { name: 'Step Out' })).toBeInTheDocument();
+    await click('Confirm Step Out');
+    expect(s.clocks).toEqual([['break_out', { note: '' }]]);
+  });
+
+  it('a clock kept offline shows the offline warning, not the success text, and the card waits for it', async () => {
+    const fakes = attendanceFakes();
+    fakes.answerClock(async () => ({ offline_queued: true, queue_id: 'q1', message: 'Saved offline (Attendance). Will sync automatically when internet returns.' }));
+    const s = await openScreen(attendanceJson({ duty: duty({ require_gps: false }) }), fakes);
+    await click('Self Clock In');
+    await flush();
+    expect(screen.getByText(offlineSavedMessage)).toBeInTheDocument();
+    expect(screen.queryByText(/Will sync automatically when internet returns/)).toBeNull();
+    expect(s.card()).toHaveTextContent('Clock-in waiting to sync');
+    expect(s.loads()).toBe(2);
+  });
+
+  it('the clock sheet closed without a result shows nothing and reloads', async () => {
+    const fakes = attendanceFakes();
+    fakes.location.hold = true;
+    const s = await openScreen(attendanceJson(), fakes);
+    await click('Self Clock In');
+    await act(async () => fireEvent.click(within(screen.getByTestId('clock-verification-sheet')).getByRole('button', { name: 'Close' })));
+    await flush();
+    expect([s.loads(), s.clocks.length]).toEqual([2, 0]);
+    expect(screen.queryByRole('status', { name: /snack/i })).toBeNull();
+  });
+
+  it('shows the finished day, late by 0 minutes when marked late, and counts only a history of one or more', async () => {
+    const today = { id: 7, clocked_in_at: '07:50', clocked_out_at: '17:02', arrival: 'late', minutes_late: 0, worked_minutes: 552, state: 'closed' };
+    await openScreen(attendanceJson({ today_shift: today, shifts: [today], pagination: { current_page: 1, last_page: 1, total: 1 } }));
+    const done = screen.getByTestId('completed-card');
+    expect(done).toHaveTextContent('Done for Today');
+    expect(done).toHaveTextContent('Late (0m)');
+    expect(done).toHaveTextContent('9h 12m');
+    expect(screen.getByRole('tab', { name: /^History\s*1$/ })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Corrections' })).toBeInTheDocument();
+  });
+
+  it('lists corrections with their state in capitals, coloured by decision in any case', async () => {
+    await openScreen(attendanceJson({ corrections: [{ id: 1, kind: 'clock_out', proposed_at_label: 'Mon 2 Mar 17:10', reason: 'Staff meeting', state: 'Approved', decision_note: 'Seen' }] }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Corrections' }));
+    const row = screen.getByTestId('correction-card');
+    expect(row).toHaveTextContent('Clock Out · Mon 2 Mar 17:10');
+    expect(within(row).getByText('APPROVED')).toHaveStyle({ color: '#059669' });
+    expect(row).toHaveTextContent('Note: Seen');
+  });
+});
