@@ -9,6 +9,7 @@ import { AttendancePalette as P } from './attendance_palette';
 import { CorrectionRequestSheetState, type CorrectionRequestSheetProps } from './correction_request_sheet_state';
 import { pickerBounds, pickerValue, shownProposedTime } from './correction_time';
 import { FormField } from './form_field';
+import { SegmentTab } from './segment_tab';
 
 const kinds = [
   { kind: 'clock_in', label: 'Clock In' },
@@ -26,7 +27,7 @@ export function CorrectionRequestSheet(props: CorrectionRequestSheetProps) {
 
       <div role="tablist" aria-label="Correction kind" className="mt-4 flex rounded-[12px] bg-slate-100 p-1">
         {kinds.map(({ kind, label }) => (
-          <SheetKindTab key={kind} label={label} selected={s.kind === kind} onTap={() => s.selectKind(kind)} />
+          <SegmentTab key={kind} label={label} selected={s.kind === kind} onTap={() => s.selectKind(kind)} durationMs={160} />
         ))}
       </div>
 
@@ -69,26 +70,5 @@ export function CorrectionRequestSheet(props: CorrectionRequestSheetProps) {
         <CustomButton label={s.submitting ? 'Submitting...' : 'Submit Correction'} onPressed={s.submitting ? undefined : () => void s.submit()} />
       </div>
     </div>
-  );
-}
-
-/** One segment of the kind switch. */
-function SheetKindTab({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      onClick={onTap}
-      className="h-10 flex-1 rounded-[10px] transition-all duration-[160ms]"
-      style={{
-        background: selected ? '#FFFFFF' : 'transparent',
-        boxShadow: selected ? '0 1px 3px rgba(15, 23, 42, 0.12)' : 'none',
-        ...AppTextStyles.titleSmall({ color: selected ? AppColors.navy : AppColors.grey }),
-        fontWeight: selected ? 800 : 600,
-      }}
-    >
-      {label}
-    </button>
   );
 }

@@ -5,13 +5,12 @@ import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { ScrollLoadMoreListener } from '@/core/kit/scroll_load_more_listener';
 import { usePageState } from '@/core/navigation/page_state';
-import { AppColors } from '@/core/theme/app_colors';
-import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { AttendanceIcons } from './attendance_icons';
 import { AttendanceOverview } from './attendance_overview';
 import { CorrectionsTab } from './corrections_tab';
 import { ShiftCard } from './shift_card';
 import { OlderButton } from './older_button';
+import { SegmentTab } from './segment_tab';
 import { TeacherAttendanceScreenState, type TeacherAttendanceScreenProps } from './teacher_attendance_screen_state';
 
 export type { TeacherAttendanceScreenProps };
@@ -31,23 +30,7 @@ export function TeacherAttendanceScreen(props: TeacherAttendanceScreenProps) {
       <ParentTopbar title={props.standalone ? 'My Attendance' : undefined} showBack={props.standalone} openProfileOnAvatarTap showPlatformBrand={false} showLogout={false} />
       <div role="tablist" aria-label="Attendance" className="mx-4 mt-3 flex rounded-[14px] bg-slate-200/70 p-1">
         {tabs.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={s.selectedTab === i}
-            onClick={() => s.selectTab(i)}
-            className="flex h-10 flex-1 items-center justify-center gap-1.5 rounded-[11px] transition-all duration-[180ms]"
-            style={{
-              background: s.selectedTab === i ? '#FFFFFF' : 'transparent',
-              boxShadow: s.selectedTab === i ? '0 1px 3px rgba(15, 23, 42, 0.12)' : 'none',
-              ...AppTextStyles.titleSmall({ color: s.selectedTab === i ? AppColors.navy : AppColors.grey }),
-              fontWeight: s.selectedTab === i ? 800 : 600,
-            }}
-          >
-            {label}
-            {badges[i] >= 1 && <span className="min-w-[18px] rounded-full bg-navy px-1.5 text-[11px] leading-[18px] font-bold text-white">{badges[i]}</span>}
-          </button>
+          <SegmentTab key={label} label={label} badge={badges[i]} selected={s.selectedTab === i} onTap={() => s.selectTab(i)} durationMs={180} />
         ))}
       </div>
       <ScrollLoadMoreListener className="flex min-h-0 flex-1 flex-col" enabled={paging?.enabled ?? false} threshold={180} onLoadMore={() => paging?.more()}>
