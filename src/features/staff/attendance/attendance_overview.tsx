@@ -176,9 +176,9 @@ function MetricTile({ label, value, color }: { label: string; value: string; col
   return (
     <div className="flex min-w-0 flex-col items-center gap-1 rounded-[14px] border border-line bg-white px-2 py-3">
       <span
-        className="max-w-full truncate rounded-[8px] px-2 py-0.5 font-extrabold whitespace-nowrap"
+        className="max-w-full truncate rounded-[8px] px-1.5 py-0.5 font-extrabold whitespace-nowrap"
         // Scaled down so a long figure ("173h 20m") stays on one line.
-        style={{ color, background: `${color}1F`, fontSize: value.length > 5 ? 12 : value.length > 3 ? 14 : 16 }}
+        style={{ color, background: `${color}1F`, fontSize: value.length > 6 ? 11 : value.length > 3 ? 14 : 16 }}
       >
         {value}
       </span>
