@@ -12,6 +12,7 @@ import { ClockVerificationSheet } from './clock_verification_sheet';
 import { CorrectionRequestSheet } from './correction_request_sheet';
 import type { CorrectionResult } from './correction_request_sheet_state';
 import { ShiftDetailSheet } from './shift_detail_sheet';
+import { reportClockOutcome } from './report_clock_outcome';
 import { StepOutSheet } from './step_out_sheet';
 
 export interface TeacherAttendanceScreenProps {
@@ -96,12 +97,8 @@ export class TeacherAttendanceScreenState extends PageState<TeacherAttendanceScr
   }
 
   private reportClock(kind: string, outcome: ClockOutcome): void {
-    if (outcome.queuedOffline) {
-      AppSnackBar.warning(this);
-      this.setState(() => (this.waitingClock = kind));
-    } else if (outcome.message.trim() !== '') {
-      AppSnackBar.success(this, outcome.message);
-    }
+    reportClockOutcome(this, outcome);
+    if (outcome.queuedOffline) this.setState(() => (this.waitingClock = kind));
   }
 
   async openStepOut(): Promise<void> {
