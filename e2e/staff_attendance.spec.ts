@@ -12,8 +12,9 @@ beforeEach(async () => {
 afterEach(async () => app.close());
 afterAll(closeBrowser);
 
-/** The teacher's attendance page, as the staff portal opens it. */
+/** The staff member's attendance page: the portal's Attendance tab. */
 async function openAttendance() {
+  await app.page.getByRole('navigation', { name: 'Staff portal' }).getByRole('button', { name: /^Attendance/ }).click();
   const screen = app.page.getByTestId('teacher-attendance-screen');
   await screen.getByTestId('clock-card').waitFor({ timeout: 15_000 });
   return screen;
@@ -71,4 +72,17 @@ it('a teacher clocks in from inside the fence with a selfie, sees it on the page
   expect(await detail.getByTestId('shift-event').count()).toBe(2);
   await page.waitForTimeout(300);
   await app.screenshot('staff_shift_detail');
+});
+
+it("a nurse clocks in from the home's workspace card: the fence passes and the clock goes at once, without a camera", async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'nurse@hillside.school', 'staff123');
+  const home = page.getByTestId('staff-home-screen');
+  await home.getByRole('button', { name: 'Clock In', exact: true }).click();
+  await page.getByText(/^Clocked in at \d\d:\d\d/).waitFor();
+  expect(await page.getByTestId('clock-verification-sheet').count()).toBe(0);
+  expect(app.front.appliedBodies('POST', '/staff/attendance/clock')).toEqual([{ kind: 'clock_in', ...insideTheFence }]);
+  await home.getByRole('button', { name: 'Clock Out', exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  await app.screenshot('staff_home_clocked_in');
 });

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AuthSession } from '@/core/session/auth_session';
 import type { AuthUser } from '@/core/session/auth_user';
-import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { PageController } from '@/core/kit/page_controller';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState } from '@/core/navigation/page_state';
@@ -12,7 +11,9 @@ import type { JsonMap } from '@/core/utils/json';
 import { PocketAgentService, type PocketAgentDashboardData } from '@/features/pocket_money';
 import { SchoolAdminService } from '@/features/school_admin';
 import { LessonRollCache, handleEndLessonFlow, handleStartLessonFlow, type LessonFlowContext } from '@/features/teaching';
+import type { ClockOutcome } from '../attendance/clock_answer';
 import { ClockVerificationSheet, type ClockKind } from '../attendance/clock_verification_sheet';
+import { reportClockOutcome } from '../attendance/report_clock_outcome';
 import type { TeacherAttendanceData } from '../records/teacher_attendance_data';
 import type { TeacherDashboardData } from '../records/teacher_dashboard_data';
 import type { TeacherLessonItem } from '../records/teacher_lesson_item';
@@ -33,7 +34,7 @@ export interface StaffHomeCollaborators {
   flushRollCalls: () => Promise<number>;
   startLesson: (context: LessonFlowContext, lesson: TeacherLessonItem) => Promise<boolean>;
   endLesson: (context: LessonFlowContext, lesson: TeacherLessonItem) => Promise<boolean>;
-  clockSheet: (context: LessonFlowContext, kind: ClockKind, attendance: TeacherAttendanceData) => Promise<string | undefined>;
+  clockSheet: (context: LessonFlowContext, kind: ClockKind, attendance: TeacherAttendanceData) => Promise<ClockOutcome | undefined>;
 }
 
 export interface StaffHomeScreenProps {
@@ -250,9 +251,9 @@ export class StaffHomeScreenState extends PageState<StaffHomeScreenProps> {
   readonly handleClock = async (kind: ClockKind): Promise<void> => {
     const attendance = this.attendance;
     if (attendance === null) return;
-    const message = await this.collaborators.clockSheet(this, kind, attendance);
+    const outcome = await this.collaborators.clockSheet(this, kind, attendance);
     if (!this.mounted) return;
-    if (message !== undefined && message.trim() !== '') AppSnackBar.success(this, message);
+    if (outcome !== undefined) reportClockOutcome(this, outcome);
     await Promise.all([this.loadAttendance(), this.service.fetchDashboard(true).catch(ignore)]);
   };
 
