@@ -2,6 +2,7 @@ import type { AppVersion } from './app_version';
 import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { CrossTabLock } from './cross_tab_lock';
+import { deferredFacility } from './deferred_facility';
 import type { DeviceLocation } from './device_location';
 import type { DocumentsDirectory } from './documents_directory';
 import type { FileActions } from './file_actions';
@@ -15,11 +16,9 @@ import { WebAppVersion } from './web_app_version';
 import { WebClipboard } from './web_clipboard';
 import { WebConnectivity } from './web_connectivity';
 import { WebCrossTabLock } from './web_cross_tab_lock';
-import { WebDeviceLocation } from './web_device_location';
 import { WebDocumentsDirectory } from './web_documents_directory';
 import { WebExternalLauncher } from './web_external_launcher';
 import { WebFileActions } from './web_file_actions';
-import { WebFrontCamera } from './web_front_camera';
 import { WebImagePicker } from './web_image_picker';
 import { WebPreferences } from './web_preferences';
 import { WebReachabilityProbe } from './web_reachability_probe';
@@ -87,10 +86,10 @@ class WebPlatform implements Platform {
     return this.once('imagePicker', () => new WebImagePicker());
   }
   get location(): DeviceLocation {
-    return this.once('location', () => new WebDeviceLocation());
+    return this.once('location', () => deferredFacility(() => import('./web_device_location').then((m) => new m.WebDeviceLocation())));
   }
   get frontCamera(): FrontCamera {
-    return this.once('frontCamera', () => new WebFrontCamera());
+    return this.once('frontCamera', () => deferredFacility(() => import('./web_front_camera').then((m) => new m.WebFrontCamera())));
   }
 
   private once<K extends keyof Platform>(name: K, make: () => Platform[K]): Platform[K] {
