@@ -2,7 +2,8 @@ import { PageState } from '@/core/navigation/page_state';
 import type { MockChild } from './records/mock_child';
 
 export interface ChildPageProps {
-  child: MockChild;
+  /** Absent on pages a staff member opens: the service then chooses. */
+  child?: MockChild;
 }
 
 /** Runs after the frame being drawn, so a load asked for by a rebuild never redraws inside it. */
@@ -34,13 +35,14 @@ export abstract class ChildPageState<P extends ChildPageProps, D> extends PageSt
   protected onLoaded(_data: D): void {}
 
   override initState(): void {
-    this.selectedStudentId = this.props.child.id;
+    this.selectedStudentId = this.props.child?.id ?? 0;
     void this.load();
   }
 
   override didUpdateProps(old: P): void {
-    if (old.child.id === this.props.child.id) return;
-    this.selectedStudentId = this.props.child.id;
+    const id = this.props.child?.id ?? 0;
+    if ((old.child?.id ?? 0) === id) return;
+    this.selectedStudentId = id;
     afterFrame(() => {
       if (this.mounted) void this.load();
     });

@@ -1,4 +1,5 @@
 import { readNumberOnlyInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
+import type { DashboardChild } from './dashboard_child';
 import { MockChild, mockChildDefaults } from './mock_child';
 
 export type FamilyPageChildValues = [
@@ -33,6 +34,11 @@ export class FamilyPageChild {
       readTextOrNull(json, 'photo'),
       readText(json, 'relationship', 'Parent'),
     ];
+  }
+
+  /** A dashboard child in a page's place, when the page lists none. */
+  static valuesOfDashboardChild(c: DashboardChild): FamilyPageChildValues {
+    return [c.id, c.fullName, c.admissionNumber ?? c.studentNumber ?? '-', c.schoolName ?? '', c.photoUrl, 'Parent'];
   }
 
   toMockChild(): MockChild {

@@ -3,6 +3,7 @@ import { RevealPager } from '@/core/utils/reveal_pager';
 import { ChildPageState } from '../child_page_state';
 import { FamilyController } from '../family_controller';
 import type { FamilyRequirementsData } from '../records/family_requirements_data';
+import { FamilyPageChild } from '../records/family_page_child';
 import type { MockChild } from '../records/mock_child';
 import { RequirementChild } from '../records/requirement_child';
 import type { RequirementItem } from '../records/requirement_item';
@@ -57,7 +58,7 @@ export class RequirementsScreenState extends ChildPageState<RequirementsScreenPr
     const listed = this.data?.children ?? [];
     if (listed.length > 0) return listed;
     return (this.family.dashboard?.children ?? []).map(
-      (c) => new RequirementChild(c.id, c.fullName, c.admissionNumber ?? c.studentNumber ?? '-', c.schoolName ?? '', c.photoUrl, 'Parent'),
+      (c) => new RequirementChild(...FamilyPageChild.valuesOfDashboardChild(c)),
     );
   }
 

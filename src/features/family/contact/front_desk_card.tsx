@@ -1,0 +1,57 @@
+import type { SnackBarContext } from '@/core/kit/app_snack_bar';
+import { CommunicationLauncher } from '@/core/kit/communication_launcher';
+import { IconLabelButton } from '@/core/kit/icon_label_button';
+import type { SchoolContactInfo } from '../records/school_contact_info';
+import { ParentIcons } from '../shell/parent_icons';
+import { ContactIcons } from './contact_icons';
+import { ContactLine } from './contact_line';
+import { ContactSectionCard } from './contact_section_card';
+import { isNonBlank } from './school_initials';
+
+export interface FrontDeskCardProps {
+  school: SchoolContactInfo;
+  context: SnackBarContext;
+}
+
+/** The office's phone, e-mail and address; "Not listed" where the school gave none. */
+export function FrontDeskCard({ school, context }: FrontDeskCardProps) {
+  const launcher = CommunicationLauncher.instance;
+  const { phone, email, address, postalAddress } = school;
+  return (
+    <ContactSectionCard
+      title="School Administration & Front Desk"
+      subtitle="Inquiries, admissions, and general reception desk"
+      iconPath={ContactIcons.building}
+      accent="#0E7490"
+    >
+      <ContactLine
+        caption="OFFICIAL PHONE LINE"
+        value={isNonBlank(phone) ? phone.trim() : 'Not listed'}
+        action={
+          isNonBlank(phone) && (
+            <IconLabelButton label="Call" icon={ParentIcons.phone} look="outlined" height={36} className="w-24 shrink-0"
+              onPressed={() => void launcher.callPhone(context, phone.trim(), 'Front desk phone')} />
+          )
+        }
+      />
+      <ContactLine
+        caption="OFFICIAL SCHOOL EMAIL"
+        value={isNonBlank(email) ? email.trim() : 'Not listed'}
+        action={
+          isNonBlank(email) && (
+            <IconLabelButton label="Email" icon={ContactIcons.envelope} look="outlined" height={36} className="w-24 shrink-0"
+              onPressed={() => void launcher.sendEmail(context, email.trim(), 'General Inquiries', { label: 'Front desk email' })} />
+          )
+        }
+      />
+      {isNonBlank(address) && (
+        <ContactLine
+          caption="PHYSICAL & POSTAL ADDRESS"
+          value={address.trim()}
+          wrap
+          note={isNonBlank(postalAddress) ? `P.O. Box: ${postalAddress.trim()}` : undefined}
+        />
+      )}
+    </ContactSectionCard>
+  );
+}
