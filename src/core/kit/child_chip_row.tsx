@@ -28,7 +28,7 @@ export function ChildChipRow<T extends ChipChild>({ children, selectedId, onSele
               type="button"
               role="tab"
               aria-selected={selected}
-              className="flex h-9 items-center gap-2 rounded-full border px-4 whitespace-nowrap"
+              className={`flex h-9 items-center gap-1.5 rounded-full border whitespace-nowrap transition-colors duration-[180ms] ${leading ? 'pr-4 pl-1.5' : 'px-4'}`}
               style={{
                 ...AppTextStyles.titleSmall({ color: selected ? AppColors.white : AppColors.navy }),
                 fontWeight: selected ? 700 : 600,

@@ -29,3 +29,6 @@ export const StaffRoleProfileScreen = lazyAreaPage(() =>
 // Records the staff side reads in the family's shape.
 export { FamilyContactData } from './records/family_contact_data';
 export { DashboardEvent } from './records/dashboard_event';
+/** The school's contacts; staff open it with a loader of their own. */
+export const SchoolContactScreen = lazyAreaPage(() => import('./contact/school_contact_screen').then((m) => m.SchoolContactScreen));
+export type { SchoolContactScreenProps } from './contact/school_contact_screen_state';

@@ -85,7 +85,7 @@ describe('SchoolContactScreenState', () => {
     await reads.last.answer({ children: [child(1), child(2)], school });
     void state.loadContact();
     expect(state.loading).toBe(true);
-    await reads.last.fail(new ApiException('Server unavailable', 503));
+    await reads.last.fail(new ApiException({ message: 'Server unavailable', statusCode: 503 }));
     expect([state.loading, state.data?.school?.name, state.error instanceof ApiException]).toEqual([false, 'Hillside Junior School', true]);
 
     state.selectChild(state.children[1]);

@@ -1,0 +1,61 @@
+import { AppCard } from '@/core/kit/app_card';
+import { IconLabelButton } from '@/core/kit/icon_label_button';
+import { Pressable } from '@/core/kit/pressable';
+import { AppColors } from '@/core/theme/app_colors';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { HeroIcon } from '@/core/theme/hero_icon';
+import { isNonBlank } from '../contact/school_initials';
+import { ContactIcons } from '../contact/contact_icons';
+import type { TeacherItem } from '../records/teacher_item';
+import { ParentIcons } from '../shell/parent_icons';
+import { TeacherAvatar } from './teacher_avatar';
+import type { TeacherContactActions } from './teacher_contact_actions';
+
+export interface TeacherCardProps {
+  teacher: TeacherItem;
+  actions: TeacherContactActions;
+  onOpen: () => void;
+}
+
+/** One teacher: tap for the details; quick call, chat and e-mail underneath. */
+export function TeacherCard({ teacher: t, actions, onOpen }: TeacherCardProps) {
+  const buttons = [
+    isNonBlank(t.phone) && { label: 'Call', icon: ParentIcons.phone, run: () => actions.call(t) },
+    isNonBlank(t.whatsapp) && { label: 'WhatsApp', icon: ContactIcons.chat, run: () => actions.whatsApp(t) },
+    isNonBlank(t.email) && { label: 'Email', icon: ContactIcons.envelope, run: () => actions.email(t) },
+  ].filter((b) => b !== false);
+  return (
+    <AppCard padding={0} radius={16}>
+      <article aria-label={t.name} data-testid="teacher-card">
+        <Pressable onTap={onOpen}>
+          <button type="button" className="flex w-full items-center gap-3 p-3.5 text-left">
+            <TeacherAvatar teacher={t} size={44} />
+            <span className="min-w-0 flex-1">
+              <span className="block truncate" style={{ ...AppTextStyles.titleMedium({ color: AppColors.navy }), fontWeight: 700 }}>
+                {t.name}
+              </span>
+              <span className="block truncate" style={AppTextStyles.bodySmall({ color: AppColors.slate })}>
+                {t.displaySubjects}
+              </span>
+              <span className="block" style={AppTextStyles.bodySmall()}>
+                {t.lessonsLabel}
+              </span>
+            </span>
+            <HeroIcon path={ParentIcons.chevronRight} size={18} color={AppColors.grey} />
+          </button>
+        </Pressable>
+        <div className="border-t border-line-soft px-3.5 py-2.5">
+          {t.hasAnyContact ? (
+            <div className="flex gap-2">
+              {buttons.map((b) => (
+                <IconLabelButton key={b.label} label={b.label} icon={b.icon} look="outlined" height={36} className="flex-1" onPressed={b.run} />
+              ))}
+            </div>
+          ) : (
+            <p style={AppTextStyles.bodySmall()}>No direct phone on file · Contact school office</p>
+          )}
+        </div>
+      </article>
+    </AppCard>
+  );
+}
