@@ -21,13 +21,25 @@ export interface DebouncedSearchFieldProps {
   clearable?: boolean;
   /** The keyboard's search key: runs the search at once, dropping a pending pause. */
   onSubmitted?: (text: string) => void;
+  /** What the cross does instead of an ordinary change to "" (a page that reloads at once). */
+  onClear?: () => void;
 }
 
 /**
  * A one-line search box with a magnifier that runs the search only after a pause in typing.
  * A pending search is dropped when the field leaves the page.
  */
-export function DebouncedSearchField({ value, onChanged, onSearch, delayMs = 350, hint, height = 40, clearable = false, onSubmitted }: DebouncedSearchFieldProps) {
+export function DebouncedSearchField({
+  value,
+  onChanged,
+  onSearch,
+  delayMs = 350,
+  hint,
+  height = 40,
+  clearable = false,
+  onSubmitted,
+  onClear,
+}: DebouncedSearchFieldProps) {
   const debouncer = useRef<Debouncer | null>(null);
   const [focused, setFocused] = useState(false);
   useEffect(() => {
@@ -70,7 +82,12 @@ export function DebouncedSearchField({ value, onChanged, onSearch, delayMs = 350
         onBlur={() => setFocused(false)}
       />
       {clearable && value !== '' && (
-        <button type="button" aria-label="Clear search" className="flex h-6 w-6 shrink-0 items-center justify-center rounded-full" onClick={() => change('')}>
+        <button type="button" aria-label="Clear search" className="flex h-6 w-6 shrink-0 items-center justify-center rounded-full" onClick={() => {
+            if (!onClear) return change('');
+            debouncer.current?.cancel();
+            onClear();
+          }}
+        >
           <MaterialIcon svg={closeIcon} size={16} color={AppColors.grey} />
         </button>
       )}

@@ -4,7 +4,7 @@ import { svgImageSource } from '@/core/kit/full_screen_qr_viewer';
 import { KitOutlineIcons } from '@/core/kit/kit_outline_icons';
 import { AppConstants } from '@/core/constants/app_constants';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { StaffCardIcons } from './staff_card_icons';
+import { StaffPageIcons } from '../staff_page_icons';
 
 /** The card's canvas, in units; the card is scaled from it to the width it is shown at. */
 export const cardCanvas = { width: 380, height: 239.6 } as const;
@@ -15,7 +15,7 @@ export const cardFont = "Sora, ui-sans-serif, system-ui, sans-serif";
 export function CardLogo({ path, size, rim }: { path: string | null; size: number; rim: number }) {
   const cap = (
     <span className="flex h-full w-full items-center justify-center">
-      <HeroIcon path={StaffCardIcons.academicCap} size={size * 0.55} color="#0D427D" />
+      <HeroIcon path={StaffPageIcons.academicCap} size={size * 0.55} color="#0D427D" />
     </span>
   );
   return (

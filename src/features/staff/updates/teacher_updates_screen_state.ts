@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { showAppDialog } from '@/core/navigation/route_helpers';
+import { PageState } from '@/core/navigation/page_state';
+import type { ValueNotifier } from '@/core/utils/change_notifier';
+import type { TeacherUpdateItem } from '../records/teacher_update_item';
+import { TeacherService } from '../teacher_service';
+import { TeacherUpdatesLoader } from './teacher_updates_loader';
+
+export type UpdatesFilter = 'all' | 'unread' | 'important';
+
+export type UpdatesService = Pick<TeacherService, 'fetchUpdates' | 'setUnreadCount' | 'markUpdateRead' | 'unreadCount' | 'addListener' | 'removeListener'>;
+
+export interface TeacherUpdatesScreenProps {
+  /** Advanced by the shell when the tab opens and when the app resumes. */
+  refreshTick: ValueNotifier<number>;
+  /** Tests pass their own; the app's `TeacherService` otherwise. */
+  service?: UpdatesService;
+}
+
+/** The staff member's notifications: three filters, read marks kept in step with the shell's badge. */
+export class TeacherUpdatesScreenState extends PageState<TeacherUpdatesScreenProps> {
+  filter: UpdatesFilter = 'all';
+  lastKnownUnread = 0;
+  readonly updates = new TeacherUpdatesLoader({
+    service: { fetchUpdates: () => this.service.fetchUpdates() },
+    onChange: () => this.setState(() => {
+      if (!this.updates.loading) this.lastKnownUnread = this.updates.unreadCount;
+    }),
+  });
+
+  get service(): UpdatesService {
+    return this.props.service ?? TeacherService.instance;
+  }
+
+  override initState(): void {
+    this.lastKnownUnread = this.service.unreadCount;
+    this.service.addListener(this.onServiceChange);
+    this.props.refreshTick.addListener(this.onTick);
+    void this.load();
+  }
+
+  override didUpdateProps(old: TeacherUpdatesScreenProps): void {
+    if (old.refreshTick === this.props.refreshTick) return;
+    old.refreshTick.removeListener(this.onTick);
+    this.props.refreshTick.addListener(this.onTick);
+  }
+
+  override dispose(): void {
+    this.props.refreshTick.removeListener(this.onTick);
+    this.service.removeListener(this.onServiceChange);
+    this.updates.dispose();
+  }
+
+  load(options: { silent?: boolean } = {}): Promise<void> {
+    return this.updates.loadUpdates(options);
+  }
+
+  get items(): readonly TeacherUpdateItem[] {
+    return this.updates.items;
+  }
+
+  get unreadCount(): number {
+    return this.items.filter((item) => !item.isRead).length;
+  }
+
+  get importantCount(): number {
+    return this.items.filter((item) => item.isImportant).length;
+  }
+
+  get visibleItems(): readonly TeacherUpdateItem[] {
+    if (this.filter === 'unread') return this.items.filter((item) => !item.isRead);
+    if (this.filter === 'important') return this.items.filter((item) => item.isImportant);
+    return this.items;
+  }
+
+  selectFilter(filter: UpdatesFilter): void {
+    this.setState(() => (this.filter = filter));
+  }
+
+  /** Marks the update read, then shows it whole. */
+  openUpdate(item: TeacherUpdateItem, dialog: () => ReactNode): void {
+    this.markRead(item);
+    void showAppDialog<void>(this.navigator, dialog, { barrierDismissible: true });
+  }
+
+  /** At once on this device; the service is told without waiting, and a failure is not rolled back. */
+  markRead(item: TeacherUpdateItem): void {
+    if (item.isRead) return;
+    this.replaceItems(this.items.map((i) => (i.id === item.id ? i.asRead() : i)));
+    this.service.markUpdateRead(item.id).catch(() => undefined);
+  }
+
+  async markAllRead(): Promise<void> {
+    const unread = this.items.filter((item) => !item.isRead);
+    if (unread.length === 0) return;
+    this.replaceItems(this.items.map((i) => (i.isRead ? i : i.asRead())));
+    for (const item of unread) await this.service.markUpdateRead(item.id).catch(() => undefined);
+  }
+
+  private replaceItems(items: readonly TeacherUpdateItem[]): void {
+    this.setState(() => {
+      this.updates.items = items;
+      this.updates.unreadCount = this.unreadCount;
+      this.lastKnownUnread = this.unreadCount;
+    });
+    this.service.setUnreadCount(this.lastKnownUnread);
+  }
+
+  private readonly onServiceChange = (): void => {
+    if (!this.mounted || this.updates.loading) return;
+    const count = this.service.unreadCount;
+    if (count === this.lastKnownUnread) return;
+    this.lastKnownUnread = count;
+    void this.load({ silent: true });
+  };
+
+  private readonly onTick = (): void => {
+    if (!this.mounted || this.updates.loading) return;
+    void this.load({ silent: this.items.length > 0 });
+  };
+}
+
