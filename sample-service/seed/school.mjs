@@ -21,7 +21,7 @@ export const schoolContactDetails = {
   code: 'HJS',
   motto: school.motto,
   address: 'Plot 14, Kigoowa Road, Ntinda',
-  postal_address: 'P.O. Box 7061, Kampala',
+  postal_address: '7061, Kampala',
   location: 'Ntinda, Kampala',
   phone: '+256414000111',
   email: 'info@hillside.school',

@@ -13,7 +13,7 @@ export interface ChildChipRowProps<T extends ChipChild> {
   selectedId: number;
   onSelect: (child: T) => void;
   /** Drawn before the name (a small avatar). */
-  leading?: (child: T) => ReactNode;
+  leading?: (child: T, selected: boolean) => ReactNode;
 }
 
 /** The row of child chips a per-child page shows when the parent has several children. */
@@ -36,7 +36,7 @@ export function ChildChipRow<T extends ChipChild>({ children, selectedId, onSele
                 borderColor: selected ? AppColors.navy : AppColors.line,
               }}
             >
-              {leading?.(child)}
+              {leading?.(child, selected)}
               {child.name}
             </button>
           </Pressable>

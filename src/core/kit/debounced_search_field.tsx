@@ -82,7 +82,11 @@ export function DebouncedSearchField({
         onBlur={() => setFocused(false)}
       />
       {clearable && value !== '' && (
-        <button type="button" aria-label="Clear search" className="flex h-6 w-6 shrink-0 items-center justify-center rounded-full" onClick={() => {
+        <button
+          type="button"
+          aria-label="Clear search"
+          className="flex h-6 w-6 shrink-0 items-center justify-center rounded-full"
+          onClick={() => {
             if (!onClear) return change('');
             debouncer.current?.cancel();
             onClear();

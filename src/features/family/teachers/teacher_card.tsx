@@ -1,5 +1,4 @@
 import { AppCard } from '@/core/kit/app_card';
-import { IconLabelButton } from '@/core/kit/icon_label_button';
 import { Pressable } from '@/core/kit/pressable';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
@@ -48,7 +47,14 @@ export function TeacherCard({ teacher: t, actions, onOpen }: TeacherCardProps) {
           {t.hasAnyContact ? (
             <div className="flex gap-2">
               {buttons.map((b) => (
-                <IconLabelButton key={b.label} label={b.label} icon={b.icon} look="outlined" height={36} className="flex-1" onPressed={b.run} />
+                <Pressable key={b.label} onTap={b.run} className="min-w-0 flex-1">
+                  <button type="button" className="flex h-9 w-full items-center justify-center gap-1.5 rounded-[10px] border border-navy bg-white px-2">
+                    <HeroIcon path={b.icon} size={15} color={AppColors.navy} />
+                    <span className="truncate" style={{ ...AppTextStyles.bodySmall({ color: AppColors.navy }), fontSize: 12.5, fontWeight: 700 }}>
+                      {b.label}
+                    </span>
+                  </button>
+                </Pressable>
               ))}
             </div>
           ) : (

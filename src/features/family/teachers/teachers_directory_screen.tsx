@@ -74,8 +74,14 @@ function TeachersBody({ state: s }: { state: TeachersDirectoryScreenState }) {
           children={data.children}
           selectedId={data.selectedChild?.id ?? 0}
           onSelect={(c) => s.selectChild(c)}
-          leading={(c) => (
-            <StudentAvatar size={24} photoUrl={c.photoUrl} initials={c.initials} backgroundColor={withOpacity(AppColors.navy, 0.1)} foregroundColor={AppColors.navy} />
+          leading={(c, selected) => (
+            <StudentAvatar
+              size={24}
+              photoUrl={c.photoUrl}
+              initials={c.initials}
+              backgroundColor={selected ? AppColors.white : withOpacity(AppColors.navy, 0.1)}
+              foregroundColor={AppColors.navy}
+            />
           )}
         />
       )}
