@@ -1,0 +1,93 @@
+import { ChangeNotifier, ValueNotifier } from '@/core/utils/change_notifier';
+import { TeacherUpdateItem } from '../records/teacher_update_item';
+import { flush, openPageState, PendingCalls } from '../testing/open_page_state';
+import { TeacherUpdatesScreenState, type UpdatesService } from './teacher_updates_screen_state';
+
+class FakeUpdatesService extends ChangeNotifier implements UpdatesService {
+  unreadCount = 0;
+  readonly reads = new PendingCalls<[], TeacherUpdateItem[]>();
+  readonly marked: number[] = [];
+  fetchUpdates = this.reads.fn;
+
+  setUnreadCount(count: number): void {
+    if (count === this.unreadCount) return;
+    this.unreadCount = count;
+    this.notifyListeners();
+  }
+
+  markUpdateRead(id: number): Promise<void> {
+    this.marked.push(id);
+    return id === 2 ? Promise.reject(new Error('offline')) : Promise.resolve();
+  }
+}
+
+const item = (id: number, isRead: boolean, importance = 'normal') => TeacherUpdateItem.fromJson({ id, title: `Update ${id}`, is_read: isRead, importance });
+const three = [item(1, false), item(2, true, 'URGENT'), item(3, true, ' high ')];
+
+let service: FakeUpdatesService;
+let tick: ValueNotifier<number>;
+
+beforeEach(() => {
+  service = new FakeUpdatesService();
+  tick = new ValueNotifier(0);
+});
+
+const open = () => openPageState(TeacherUpdatesScreenState, { refreshTick: tick, service });
+
+describe('TeacherUpdatesScreenState', () => {
+  it('counts unread and important updates; importance is not trimmed', async () => {
+    const state = open();
+    await service.reads.last.resolve(three);
+    expect([state.items.length, state.unreadCount, state.importantCount]).toEqual([3, 1, 1]);
+    state.selectFilter('important');
+    expect(state.visibleItems.map((i) => i.id)).toEqual([2]);
+  });
+
+  it('marks one read at once, tells the badge, and sends it without waiting; a read one sends nothing', async () => {
+    const state = open();
+    await service.reads.last.resolve(three);
+    state.markRead(state.items[0]);
+    expect([state.unreadCount, service.unreadCount, service.marked]).toEqual([0, 0, [1]]);
+    state.markRead(state.items[1]);
+    expect(service.marked).toEqual([1]);
+    // The badge's own notice carries the count this page already knows: no reload.
+    expect(service.reads.calls).toHaveLength(1);
+  });
+
+  it('marks all read, sending each in turn past a failure', async () => {
+    const state = open();
+    await service.reads.last.resolve([item(1, false), item(2, false), item(3, false)]);
+    await state.markAllRead();
+    expect([state.unreadCount, service.unreadCount, service.marked]).toEqual([0, 0, [1, 2, 3]]);
+  });
+
+  it('reloads silently once when the service sees another unread count, not for the same one', async () => {
+    const state = open();
+    await service.reads.last.resolve(three);
+    service.setUnreadCount(1);
+    service.notifyListeners();
+    expect(service.reads.calls).toHaveLength(1);
+    service.setUnreadCount(4);
+    expect([service.reads.calls.length, state.updates.loading]).toEqual([2, false]);
+    await service.reads.last.reject(new Error('offline'));
+    expect([state.items.length, state.updates.loadError]).toEqual([3, null]);
+  });
+
+  it('reloads on each tick, silently once updates are shown, and stops listening when closed', async () => {
+    const state = open();
+    tick.value = 1;
+    expect(service.reads.calls).toHaveLength(1);
+    await service.reads.last.reject(new Error('offline'));
+    expect(state.updates.loadError).toEqual(new Error('offline'));
+    tick.value = 2;
+    expect(state.updates.loading).toBe(true);
+    await service.reads.last.resolve(three);
+    tick.value = 3;
+    expect([service.reads.calls.length, state.updates.loading]).toEqual([3, false]);
+    state.unmount();
+    tick.value = 4;
+    service.setUnreadCount(9);
+    await flush();
+    expect(service.reads.calls).toHaveLength(3);
+  });
+});
