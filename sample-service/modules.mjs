@@ -5,6 +5,7 @@ import { registerPolicies } from './routes/policies.mjs';
 import { registerFamily } from './family/index.mjs';
 import { registerStaff } from './staff/index.mjs';
 import { registerSyncProbe } from './routes/sync_probe.mjs';
+import { registerPeoplePhotos } from './routes/people_photos.mjs';
 
 // Each area of the sample service registers its own routes here.
 export function registerAll(router, ctx) {
@@ -15,4 +16,5 @@ export function registerAll(router, ctx) {
   registerFamily(router, ctx);
   registerStaff(router, ctx);
   registerSyncProbe(router, ctx);
+  registerPeoplePhotos(router, ctx);
 }

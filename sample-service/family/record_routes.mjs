@@ -6,6 +6,7 @@ import { addDays, localDateTime, longDateLabel } from './calendar.mjs';
 import { simplePdf } from './report_pdf.mjs';
 import { familyContext, nextId, positiveInt } from './context.mjs';
 import { lessonNow } from './home_routes.mjs';
+import { photoUrlOf } from '../routes/people_photos.mjs';
 
 const relationships = [
   { value: 'mother', label: 'Mother' },
@@ -22,7 +23,7 @@ function relationshipLabel(chosen) {
 
 function teacherOf(subject) {
   const t = subject.teacher;
-  return { name: t.name, job_title: t.job_title, photo_url: null, phone: t.phone ?? null, whatsapp: t.whatsapp ?? null, whatsapp_message: `Hello ${t.name.split(' ')[0]}, `, email: t.email ?? null };
+  return { name: t.name, job_title: t.job_title, photo_url: t.email ? photoUrlOf(t.name) : null, phone: t.phone ?? null, whatsapp: t.whatsapp ?? null, whatsapp_message: `Hello ${t.name.split(' ')[0]}, `, email: t.email ?? null };
 }
 
 function lessonAnswer(lesson, day, isCurrent = false) {

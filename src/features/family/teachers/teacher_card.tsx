@@ -48,9 +48,9 @@ export function TeacherCard({ teacher: t, actions, onOpen }: TeacherCardProps) {
             <div className="flex gap-2">
               {buttons.map((b) => (
                 <Pressable key={b.label} onTap={b.run} className="min-w-0 flex-1">
-                  <button type="button" className="flex h-9 w-full items-center justify-center gap-1.5 rounded-[10px] border border-navy bg-white px-2">
-                    <HeroIcon path={b.icon} size={15} color={AppColors.navy} />
-                    <span className="truncate" style={{ ...AppTextStyles.bodySmall({ color: AppColors.navy }), fontSize: 12.5, fontWeight: 700 }}>
+                  <button type="button" className="flex h-9 w-full items-center justify-center gap-1 rounded-[10px] border border-navy bg-white px-1">
+                    <HeroIcon path={b.icon} size={14} color={AppColors.navy} />
+                    <span className="whitespace-nowrap" style={{ ...AppTextStyles.bodySmall({ color: AppColors.navy }), fontSize: 12, fontWeight: 700 }}>
                       {b.label}
                     </span>
                   </button>
