@@ -1,7 +1,8 @@
 import { requireAccount } from '../auth_helpers.mjs';
 import { fail } from '../router.mjs';
 
-// Portraits of the school's people, drawn on request: a coloured backdrop, and a head and shoulders. Like a real school's photos, they are served only to a signed-in user.
+// Portraits of the school's people, drawn on request: a head and shoulders on a coloured
+// backdrop. Like a real school's photos, they are served only to a signed-in user.
 
 const palette = ['#0E7490', '#7C3AED', '#B45309', '#15803D', '#1D4ED8', '#BE123C'];
 
