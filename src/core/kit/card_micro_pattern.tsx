@@ -1,22 +1,13 @@
-const pitch = 18;
-const side = 6;
-
-/** The top-left corners of the pattern's squares: every 18 units from (0, 0) while inside the area. */
-export function microPatternSquares(width: number, height: number): [x: number, y: number][] {
-  const squares: [number, number][] = [];
-  for (let x = 0; x < width; x += pitch) for (let y = 0; y < height; y += pitch) squares.push([x, y]);
-  return squares;
-}
-
-/** The faint grid of small hollow squares that lines the back of an identity card. */
-export function CardMicroPattern({ width, height }: { width: number; height: number }) {
+/** Squares 6 px wide on an 18 px grid, a faint security print over the card's back. */
+export function CardMicroPattern() {
   return (
-    <svg className="pointer-events-none absolute inset-0" width={width} height={height} aria-hidden="true" overflow="visible" data-testid="card-micro-pattern">
-      <g fill="none" stroke="#7A9BB8" strokeOpacity={0.12} strokeWidth={0.8}>
-        {microPatternSquares(width, height).map(([x, y]) => (
-          <rect key={`${x}-${y}`} x={x} y={y} width={side} height={side} />
-        ))}
-      </g>
+    <svg className="pointer-events-none absolute inset-0 h-full w-full" aria-hidden="true">
+      <defs>
+        <pattern id="card-micro-pattern" width="18" height="18" patternUnits="userSpaceOnUse">
+          <rect x="0" y="0" width="6" height="6" fill="none" stroke="#7A9BB8" strokeOpacity="0.12" strokeWidth="0.8" />
+        </pattern>
+      </defs>
+      <rect width="100%" height="100%" fill="url(#card-micro-pattern)" />
     </svg>
   );
 }

@@ -1,45 +1,33 @@
 import type { ReactNode } from 'react';
 
 export interface FlipCardProps {
-  /** The card is turned (or turning) to its back. */
-  showingBack: boolean;
+  flipped: boolean;
+  /** Without it the card shows the asked face at once. */
+  animate: boolean;
   front: ReactNode;
   back: ReactNode;
   onTap: () => void;
+  label: string;
 }
 
-/** One turn's length; a tap during a turn sends the card back from where it is. */
-export const flipDurationMs = 400;
-
 /**
- * A two-sided card that turns about its vertical centre line in 3D (perspective 1000 units,
- * ease-in-out). The back is pre-turned so it reads left to right once the card has turned;
- * each face hides while it looks away, so the front shows up to the half-way angle.
+ * An ID-1 sized card (1.586 : 1) that turns about its vertical axis in 400 ms. A tap during a
+ * turn reverses it from where it stands, as a CSS transition does.
  */
-export function FlipCard({ showingBack, front, back, onTap }: FlipCardProps) {
-  const face = 'absolute inset-0 [backface-visibility:hidden] [-webkit-backface-visibility:hidden]';
+export function FlipCard({ flipped, animate, front, back, onTap, label }: FlipCardProps) {
+  const face = 'absolute inset-0 overflow-hidden rounded-[16px] [backface-visibility:hidden] shadow-[0_10px_24px_rgba(13,30,56,0.18)]';
   return (
-    <div className="w-full" style={{ perspective: 1000 }}>
+    <div className="w-full cursor-pointer [perspective:1000px]" onClick={onTap} role="button" aria-label={label} aria-pressed={flipped} tabIndex={0} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
       <div
-        role="button"
-        tabIndex={0}
-        aria-label={showingBack ? 'Card back; tap to show the front' : 'Card front; tap to show the back'}
+        className="relative w-full [transform-style:preserve-3d] @container"
         data-testid="flip-card"
-        data-showing={showingBack ? 'back' : 'front'}
-        className="relative grid w-full cursor-pointer outline-none [transform-style:preserve-3d] motion-reduce:transition-none"
-        style={{ transform: `rotateY(${showingBack ? 180 : 0}deg)`, transition: `transform ${flipDurationMs}ms ease-in-out` }}
-        onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            onTap();
-          }
-        }}
+        data-flipped={flipped}
+        style={{ aspectRatio: '1.586', transform: `rotateY(${flipped ? 180 : 0}deg)`, transition: animate ? 'transform 400ms ease-in-out' : 'none' }}
       >
-        <div className="relative [backface-visibility:hidden] [-webkit-backface-visibility:hidden]" aria-hidden={showingBack}>
+        <div className={face} style={{ pointerEvents: flipped ? 'none' : 'auto' }}>
           {front}
         </div>
-        <div className={face} style={{ transform: 'rotateY(180deg)' }} aria-hidden={!showingBack}>
+        <div className={face} style={{ transform: 'rotateY(180deg)', pointerEvents: flipped ? 'auto' : 'none' }}>
           {back}
         </div>
       </div>

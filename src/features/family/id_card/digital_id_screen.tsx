@@ -13,7 +13,7 @@ import { ChildChipRow } from '@/core/kit/child_chip_row';
 import { ChildRecordIcons } from '../child_record_icons';
 import type { FamilyIdCardsData } from '../records/family_id_cards_data';
 import { DigitalIdScreenState, type DigitalIdScreenProps } from './digital_id_screen_state';
-import { FlipCard } from './flip_card';
+import { FlipCard } from '@/core/kit/flip_card';
 import { schoolValue } from './id_card_texts';
 import { ParentPassBack, ParentPassFront } from './parent_pass_card';
 import { StudentCardBack, StudentCardFront } from './student_id_card';

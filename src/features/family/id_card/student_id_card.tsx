@@ -3,7 +3,7 @@ import { ChildRecordIcons } from '../child_record_icons';
 import type { IdCardMeta } from '../records/id_card_meta';
 import type { IdCardSchool } from '../records/id_card_school';
 import type { IdCardStudent } from '../records/id_card_student';
-import { CardMicroPattern } from './card_patterns';
+import { CardMicroPattern } from '@/core/kit/card_micro_pattern';
 import { CardMetaRow } from './card_meta_row';
 import { CardPhotoBox, QrBox, SchoolBadge } from './card_photo_box';
 import { expiryDate, issuedDate, schoolMotto, schoolValue, schoolWebsite, studentQr, termsText } from './id_card_texts';

@@ -24,9 +24,9 @@ export function StaffCardBack({ values: v, onOpenQr }: StaffCardBackProps) {
     ['Web: ', v.website],
   ];
   return (
-    <FixedCanvas width={cardCanvas.width} height={cardCanvas.height} className="rounded-[16px] border border-slate-200 bg-white shadow-[0_6px_18px_rgba(15,23,42,0.12)]">
+    <FixedCanvas width={cardCanvas.width} height={cardCanvas.height} className="rounded-[16px] border border-slate-200 bg-white">
       <div className="relative h-full w-full bg-white" style={{ fontFamily: cardFont }} data-testid="staff-card-back">
-        <CardMicroPattern width={cardCanvas.width} height={cardCanvas.height} />
+        <CardMicroPattern />
         <div className="absolute top-0 left-0" style={{ width: 14, height: cardCanvas.height - 30, background: 'linear-gradient(180deg, #0F766E, #0284C7, #1E3A8A)' }} />
         <span className="absolute" style={{ left: 4, top: 8 }}>
           <CardLogo path={v.logoPath} size={22} rim={0} />

@@ -29,7 +29,7 @@ export function StaffCardFront({ values: v, onOpenQr }: StaffCardFrontProps) {
     ...(v.department ? [['DEPT', v.department] as [string, string]] : []),
   ];
   return (
-    <FixedCanvas width={cardCanvas.width} height={cardCanvas.height} className="rounded-[16px] border border-slate-200 bg-white shadow-[0_6px_18px_rgba(15,23,42,0.12)]">
+    <FixedCanvas width={cardCanvas.width} height={cardCanvas.height} className="rounded-[16px] border border-slate-200 bg-white">
       <div className="relative h-full w-full" style={{ fontFamily: cardFont }} data-testid="staff-card-front">
         <div
           className="absolute inset-x-0 top-0 flex flex-col justify-center"

@@ -1,4 +1,3 @@
-import { microPatternSquares } from '@/core/kit/card_micro_pattern';
 import type { JsonMap } from '@/core/utils/json';
 import { bareWebsite, cardInitials, staffCardBack, staffCardFront, staffCardMaps, staffQrViewerValues, frontQrViewerValues } from './staff_card_values';
 
@@ -70,14 +69,4 @@ describe('staff card values', () => {
     expect(staffQrViewerValues(maps({ staff: {}, card: { qr_svg: '' } }))).toBeNull();
   });
 
-  it('lines the back with squares every 18 units from the corner', () => {
-    expect(microPatternSquares(40, 20)).toEqual([
-      [0, 0],
-      [0, 18],
-      [18, 0],
-      [18, 18],
-      [36, 0],
-      [36, 18],
-    ]);
-  });
 });

@@ -16,12 +16,12 @@ describe('TeacherStaffIdScreen', () => {
   it('turns the card from the bar and the card, and draws the QR as an inert image', async () => {
     await show({ staff: { name: 'Peter Okello', staff_number: 'STF-014' }, school: { name: 'Hillside', website: 'https://hillside.school/' }, card: { qr_svg: qr } });
     const card = screen.getByTestId('flip-card');
-    expect(card).toHaveAttribute('data-showing', 'front');
+    expect(card).toHaveAttribute('data-flipped', 'false');
     fireEvent.click(screen.getByRole('button', { name: 'Flip to Back' }));
-    expect(card).toHaveAttribute('data-showing', 'back');
+    expect(card).toHaveAttribute('data-flipped', 'true');
     expect(screen.getByRole('button', { name: 'Show Front' })).toBeInTheDocument();
     fireEvent.click(card);
-    expect(card).toHaveAttribute('data-showing', 'front');
+    expect(card).toHaveAttribute('data-flipped', 'false');
 
     const images = within(card).getAllByAltText('Staff QR code');
     expect(images[0].getAttribute('src')).toMatch(/^data:image\/svg\+xml;charset=utf-8,/);
@@ -29,7 +29,7 @@ describe('TeacherStaffIdScreen', () => {
     expect(within(screen.getByTestId('staff-card-front')).getByText('hillside.school')).toBeInTheDocument();
 
     await act(async () => fireEvent.click(within(screen.getByTestId('staff-card-back')).getByRole('button', { name: 'Zoom QR code' })));
-    expect(card).toHaveAttribute('data-showing', 'front');
+    expect(card).toHaveAttribute('data-flipped', 'false');
     expect(await screen.findByText('STF-014')).toBeInTheDocument();
   });
 
@@ -38,7 +38,7 @@ describe('TeacherStaffIdScreen', () => {
     expect(screen.queryByRole('button', { name: 'Zoom QR Code' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Zoom QR code' })).toBeNull();
     fireEvent.click(within(screen.getByTestId('staff-card-front')).getByText('SCAN'));
-    expect(screen.getByTestId('flip-card')).toHaveAttribute('data-showing', 'back');
+    expect(screen.getByTestId('flip-card')).toHaveAttribute('data-flipped', 'true');
     expect(within(screen.getByTestId('staff-card-front')).getByText('OFFICIAL STAFF CREDENTIAL')).toBeInTheDocument();
   });
 

@@ -76,7 +76,9 @@ function StaffCardView({ state: s, maps }: { state: TeacherStaffIdScreenState; m
         </div>
         <div className="mt-2">
           <FlipCard
-            showingBack={s.showingBack}
+            label="Staff ID card"
+            flipped={s.showingBack}
+            animate
             onTap={() => s.toggleFlip()}
             front={<StaffCardFront values={staffCardFront(maps)} onOpenQr={frontQr && (() => s.openQr(frontQr))} />}
             back={<StaffCardBack values={staffCardBack(maps)} onOpenQr={backQr && (() => s.openQr(backQr))} />}
