@@ -3,7 +3,7 @@ import { NavigatorState } from '@/core/navigation/navigator_state';
 import type { PageState } from '@/core/navigation/page_state';
 
 /** Mounts a page state on a fresh navigator, as the view would, without drawing it. */
-export function openPageState<P, S extends PageState<P>>(Ctor: new (props: P) => S, props: P): S {
+export function openPageState<P, S extends PageState<P>>(Ctor: new (props: P) => S, props: NoInfer<P>): S {
   const nav = new NavigatorState();
   nav.ensureInitialRoute(() => AppRoute.page(() => null));
   const state = new Ctor(props);
