@@ -21,7 +21,7 @@ describe('StaffSalaryScreen', () => {
       payments: [{ period_label: 'November 2026', paid_on: '28 Nov 2026', net_pay: 1000, currency: 'USD', basic_salary: 900, benefits: [], deductions: [] }],
     });
     expect(screen.getByText('UGX 1,000')).toBeInTheDocument();
-    expect(screen.getByText('- -UGX 1')).toBeInTheDocument();
+    expect(screen.getAllByText('- -UGX 1')).toHaveLength(2);
     expect(screen.getByText('No standing deductions configured.')).toBeInTheDocument();
     expect(screen.getByText(/\(after 15 min\)/)).toHaveTextContent('Attendance charges active: Absent UGX 20,000 · Late UGX 5,000 (after 15 min) · Early leave UGX 5,000');
     const row = screen.getByTestId('payslip-row');

@@ -30,7 +30,7 @@ describe('TeacherStaffIdScreen', () => {
 
     await act(async () => fireEvent.click(within(screen.getByTestId('staff-card-back')).getByRole('button', { name: 'Zoom QR code' })));
     expect(card).toHaveAttribute('data-flipped', 'false');
-    expect(await screen.findByText('STF-014')).toBeInTheDocument();
+    expect(await screen.findAllByText('STF-014')).toHaveLength(2);
   });
 
   it('has no zoom without a QR code, and a QR tap then turns the card', async () => {
