@@ -2,6 +2,7 @@ import { fail, ok } from '../router.mjs';
 import { eventsPage } from '../family/home_routes.mjs';
 import { isoDate, lastSchoolDays, longDateLabel, shortDay, dateLabel, addDays } from '../family/calendar.mjs';
 import { qrSvg } from '../seed/qr_svg.mjs';
+import { photoUrlOf } from '../routes/people_photos.mjs';
 import { pupils, school, schoolContactDetails } from '../seed/school.mjs';
 import { staffContext, positiveInt, nowText } from './context.mjs';
 import { classEntriesOf, currentAndNext, lessonAnswer } from './teaching.mjs';
@@ -143,7 +144,7 @@ export function registerStaffHomeRoutes(router) {
     const role = account.roles[0]?.role_name ?? 'Staff';
     const year = staff.today.getFullYear();
     return ok({
-      staff: { name: account.name, full_name: account.name, staff_code: account.staff_id, staff_number: account.staff_id, role, job_title: role, department: member.department, photo_url: null, email: account.email, phone: account.phone ?? null },
+      staff: { name: account.name, full_name: account.name, staff_code: account.staff_id, staff_number: account.staff_id, role, job_title: role, department: member.department, photo_url: photoUrlOf(account.name), email: account.email, phone: account.phone ?? null },
       school: { name: school.name, motto: school.motto, logo_url: school.logo_url, address: schoolContactDetails.address, phone: schoolContactDetails.phone, email: schoolContactDetails.email, website: schoolContactDetails.website },
       card: { qr_svg: qrSvg(account.staff_id), formatted_issued: `1 Feb ${year}`, formatted_expires: `31 Jan ${year + 1}`, terms: null },
     });
