@@ -7,3 +7,6 @@ export const StaffSalaryScreen = lazyAreaPage(() => import('./salary/staff_salar
 export const TeacherClassesScreen = lazyAreaPage(() => import('./classes/teacher_classes_screen').then((m) => m.TeacherClassesScreen));
 export const TeacherStudentsScreen = lazyAreaPage(() => import('./students/teacher_students_screen').then((m) => m.TeacherStudentsScreen));
 export const TeacherUpdatesScreen = lazyAreaPage(() => import('./updates/teacher_updates_screen').then((m) => m.TeacherUpdatesScreen));
+export const TeacherSchoolContactScreen = lazyAreaPage(() =>
+  import('./contact/teacher_school_contact_screen').then((m) => m.TeacherSchoolContactScreen),
+);

@@ -1,6 +1,9 @@
-import { UnavailablePage } from '@/core/kit/unavailable_page';
+import { SchoolContactScreen } from '@/features/family';
+import { TeacherService } from '../teacher_service';
 
-/** The school's contacts, as the staff side reads them. A stand-in until the contact page lands. */
+const staffContact = () => TeacherService.instance.fetchFamilyStyleContact();
+
+/** The school's contact page as staff see it: the same page as the parents', read from the staff side. */
 export function TeacherSchoolContactScreen() {
-  return <UnavailablePage testId="teacher-school-contact-screen" title="School Contact" />;
+  return <SchoolContactScreen contactLoader={staffContact} />;
 }
