@@ -6,7 +6,7 @@ import { ParentIcons } from '../shell/parent_icons';
 import { ContactIcons } from './contact_icons';
 import { ContactLine } from './contact_line';
 import { ContactSectionCard } from './contact_section_card';
-import { isNonBlank } from './school_initials';
+import { present } from '@/core/utils/present_text';
 
 export interface FrontDeskCardProps {
   school: SchoolContactInfo;
@@ -26,9 +26,9 @@ export function FrontDeskCard({ school, context }: FrontDeskCardProps) {
     >
       <ContactLine
         caption="OFFICIAL PHONE LINE"
-        value={isNonBlank(phone) ? phone.trim() : 'Not listed'}
+        value={present(phone) ? phone.trim() : 'Not listed'}
         action={
-          isNonBlank(phone) && (
+          present(phone) && (
             <IconLabelButton label="Call" icon={ParentIcons.phone} look="outlined" height={36} className="w-24 shrink-0"
               onPressed={() => void launcher.callPhone(context, phone.trim(), 'Front desk phone')} />
           )
@@ -36,20 +36,20 @@ export function FrontDeskCard({ school, context }: FrontDeskCardProps) {
       />
       <ContactLine
         caption="OFFICIAL SCHOOL EMAIL"
-        value={isNonBlank(email) ? email.trim() : 'Not listed'}
+        value={present(email) ? email.trim() : 'Not listed'}
         action={
-          isNonBlank(email) && (
+          present(email) && (
             <IconLabelButton label="Email" icon={ContactIcons.envelope} look="outlined" height={36} className="w-24 shrink-0"
               onPressed={() => void launcher.sendEmail(context, email.trim(), 'General Inquiries', { label: 'Front desk email' })} />
           )
         }
       />
-      {isNonBlank(address) && (
+      {present(address) && (
         <ContactLine
           caption="PHYSICAL & POSTAL ADDRESS"
           value={address.trim()}
           wrap
-          note={isNonBlank(postalAddress) ? `P.O. Box: ${postalAddress.trim()}` : undefined}
+          note={present(postalAddress) ? `P.O. Box: ${postalAddress.trim()}` : undefined}
         />
       )}
     </ContactSectionCard>

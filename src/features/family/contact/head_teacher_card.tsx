@@ -8,7 +8,8 @@ import type { SchoolContactInfo } from '../records/school_contact_info';
 import { ParentIcons } from '../shell/parent_icons';
 import { ContactIcons } from './contact_icons';
 import { ContactSectionCard } from './contact_section_card';
-import { isNonBlank, schoolInitials } from './school_initials';
+import { present } from '@/core/utils/present_text';
+import { schoolInitials } from './school_initials';
 
 export interface HeadTeacherCardProps {
   school: SchoolContactInfo;
@@ -19,11 +20,11 @@ export interface HeadTeacherCardProps {
 export function HeadTeacherCard({ school, context }: HeadTeacherCardProps) {
   const launcher = CommunicationLauncher.instance;
   const { headTeacherPhone: phone, headTeacherWhatsapp: whatsapp, headTeacherEmail: email } = school;
-  const name = isNonBlank(school.headTeacherName) ? school.headTeacherName.trim() : 'Office of the Head Teacher';
+  const name = present(school.headTeacherName) ? school.headTeacherName.trim() : 'Office of the Head Teacher';
   const direct = [
-    isNonBlank(phone) && ['Direct Line', phone.trim()],
-    isNonBlank(whatsapp) && ['Direct WhatsApp', whatsapp.trim()],
-    isNonBlank(email) && ['Direct Email', email.trim()],
+    present(phone) && ['Direct Line', phone.trim()],
+    present(whatsapp) && ['Direct WhatsApp', whatsapp.trim()],
+    present(email) && ['Direct Email', email.trim()],
   ].filter((row) => row !== false);
   return (
     <ContactSectionCard
@@ -46,11 +47,11 @@ export function HeadTeacherCard({ school, context }: HeadTeacherCardProps) {
           </p>
           <p style={AppTextStyles.bodySmall()}>Head Teacher / Principal</p>
         </div>
-        {isNonBlank(whatsapp) && (
+        {present(whatsapp) && (
           <RoundIconButton label="WhatsApp the head teacher" icon={ContactIcons.chat} color="#15803D"
             onTap={() => void launcher.openWhatsApp(context, 'Principal WhatsApp', whatsapp.trim())} />
         )}
-        {isNonBlank(phone) && (
+        {present(phone) && (
           <RoundIconButton label="Call the head teacher" icon={ParentIcons.phone} color={AppColors.navy}
             onTap={() => void launcher.callPhone(context, phone.trim(), 'Principal phone')} />
         )}

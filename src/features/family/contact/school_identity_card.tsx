@@ -10,7 +10,8 @@ import { HeroIcon } from '@/core/theme/hero_icon';
 import type { SchoolContactInfo } from '../records/school_contact_info';
 import { ParentIcons } from '../shell/parent_icons';
 import { ContactIcons } from './contact_icons';
-import { isNonBlank, schoolInitials } from './school_initials';
+import { present } from '@/core/utils/present_text';
+import { schoolInitials } from './school_initials';
 
 export interface SchoolIdentityCardProps {
   school: SchoolContactInfo;
@@ -21,14 +22,14 @@ export interface SchoolIdentityCardProps {
 export function SchoolIdentityCard({ school, context }: SchoolIdentityCardProps) {
   const launcher = CommunicationLauncher.instance;
   const actions = [
-    isNonBlank(school.phone) && { label: 'Call Office', icon: ParentIcons.phone, run: () => launcher.callPhone(context, school.phone!.trim(), 'School office') },
-    isNonBlank(school.whatsapp) && { label: 'WhatsApp', icon: ContactIcons.chat, run: () => launcher.openWhatsApp(context, 'School WhatsApp', school.whatsapp!.trim()) },
-    isNonBlank(school.email) && {
+    present(school.phone) && { label: 'Call Office', icon: ParentIcons.phone, run: () => launcher.callPhone(context, school.phone!.trim(), 'School office') },
+    present(school.whatsapp) && { label: 'WhatsApp', icon: ContactIcons.chat, run: () => launcher.openWhatsApp(context, 'School WhatsApp', school.whatsapp!.trim()) },
+    present(school.email) && {
       label: 'Email',
       icon: ContactIcons.envelope,
       run: () => launcher.sendEmail(context, school.email!.trim(), 'School Inquiry', { label: 'School email' }),
     },
-    isNonBlank(school.website) && { label: 'Website', icon: ContactIcons.globe, run: () => launcher.openWebsite(context, school.website!.trim()) },
+    present(school.website) && { label: 'Website', icon: ContactIcons.globe, run: () => launcher.openWebsite(context, school.website!.trim()) },
   ].filter((action) => action !== false);
   const motto = school.motto?.trim() ?? '';
   return (
@@ -89,7 +90,7 @@ function SchoolBadge({ school }: { school: SchoolContactInfo }) {
       {schoolInitials(school.name)}
     </span>
   );
-  const logo = school.hasLogo && isNonBlank(school.logoUrl) ? school.logoUrl : null;
+  const logo = school.hasLogo && present(school.logoUrl) ? school.logoUrl : null;
   return (
     <div className="h-[60px] w-[60px] shrink-0 overflow-hidden rounded-[16px] border border-line bg-white" data-testid="school-badge">
       {logo ? (

@@ -5,8 +5,3 @@ export function schoolInitials(name: string): string {
   if (words.length === 1) return [...words[0]].slice(0, 2).join('').toUpperCase();
   return ([...words[0]][0] + [...words[1]][0]).toUpperCase();
 }
-
-/** Present and not empty once spaces are trimmed. */
-export function isNonBlank(value: string | null | undefined): value is string {
-  return value != null && value.trim() !== '';
-}

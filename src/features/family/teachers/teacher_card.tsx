@@ -3,11 +3,11 @@ import { Pressable } from '@/core/kit/pressable';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { isNonBlank } from '../contact/school_initials';
+import { present } from '@/core/utils/present_text';
 import { ContactIcons } from '../contact/contact_icons';
 import type { TeacherItem } from '../records/teacher_item';
 import { ParentIcons } from '../shell/parent_icons';
-import { TeacherAvatar } from './teacher_avatar';
+import { TeacherPhoto } from '../timetable/teacher_photo';
 import type { TeacherContactActions } from './teacher_contact_actions';
 
 export interface TeacherCardProps {
@@ -19,16 +19,16 @@ export interface TeacherCardProps {
 /** One teacher: tap for the details; quick call, chat and e-mail underneath. */
 export function TeacherCard({ teacher: t, actions, onOpen }: TeacherCardProps) {
   const buttons = [
-    isNonBlank(t.phone) && { label: 'Call', icon: ParentIcons.phone, run: () => actions.call(t) },
-    isNonBlank(t.whatsapp) && { label: 'WhatsApp', icon: ContactIcons.chat, run: () => actions.whatsApp(t) },
-    isNonBlank(t.email) && { label: 'Email', icon: ContactIcons.envelope, run: () => actions.email(t) },
+    present(t.phone) && { label: 'Call', icon: ParentIcons.phone, run: () => actions.call(t) },
+    present(t.whatsapp) && { label: 'WhatsApp', icon: ContactIcons.chat, run: () => actions.whatsApp(t) },
+    present(t.email) && { label: 'Email', icon: ContactIcons.envelope, run: () => actions.email(t) },
   ].filter((b) => b !== false);
   return (
     <AppCard padding={0} radius={16}>
       <article aria-label={t.name} data-testid="teacher-card">
         <Pressable onTap={onOpen}>
           <button type="button" className="flex w-full items-center gap-3 p-3.5 text-left">
-            <TeacherAvatar teacher={t} size={44} />
+            <TeacherPhoto teacher={t} size={44} />
             <span className="min-w-0 flex-1">
               <span className="block truncate" style={{ ...AppTextStyles.titleMedium({ color: AppColors.navy }), fontWeight: 700 }}>
                 {t.name}

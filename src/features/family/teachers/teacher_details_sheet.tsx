@@ -8,10 +8,10 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { ContactIcons } from '../contact/contact_icons';
-import { isNonBlank } from '../contact/school_initials';
+import { present } from '@/core/utils/present_text';
 import type { TeacherItem } from '../records/teacher_item';
 import { ParentIcons } from '../shell/parent_icons';
-import { TeacherAvatar } from './teacher_avatar';
+import { TeacherPhoto } from '../timetable/teacher_photo';
 import type { TeacherContactActions } from './teacher_contact_actions';
 
 export interface TeacherDetailsSheetProps {
@@ -32,8 +32,8 @@ interface ContactRow {
 
 function contactRows(t: TeacherItem, actions: TeacherContactActions): ContactRow[] {
   const rows: (ContactRow | false)[] = [
-    isNonBlank(t.phone) && { caption: 'Phone Number', value: t.phone.trim(), icon: ParentIcons.phone, actionLabel: 'Call', copyLabel: 'Phone number', run: () => actions.call(t) },
-    isNonBlank(t.altPhone) && {
+    present(t.phone) && { caption: 'Phone Number', value: t.phone.trim(), icon: ParentIcons.phone, actionLabel: 'Call', copyLabel: 'Phone number', run: () => actions.call(t) },
+    present(t.altPhone) && {
       caption: 'Alternate Phone',
       value: t.altPhone.trim(),
       icon: ParentIcons.phone,
@@ -41,7 +41,7 @@ function contactRows(t: TeacherItem, actions: TeacherContactActions): ContactRow
       copyLabel: 'Alternate phone',
       run: () => actions.callAlternate(t),
     },
-    isNonBlank(t.whatsapp) && {
+    present(t.whatsapp) && {
       caption: 'WhatsApp Direct',
       // A number the service already gives with its "+" is not shown as "++".
       value: `+${t.whatsapp.trim().replace(/^\+/, '')}`,
@@ -50,7 +50,7 @@ function contactRows(t: TeacherItem, actions: TeacherContactActions): ContactRow
       copyLabel: 'WhatsApp number',
       run: () => actions.whatsApp(t),
     },
-    isNonBlank(t.email) && { caption: 'Official Email', value: t.email.trim(), icon: ContactIcons.envelope, actionLabel: 'Email', copyLabel: 'Email address', run: () => actions.email(t) },
+    present(t.email) && { caption: 'Official Email', value: t.email.trim(), icon: ContactIcons.envelope, actionLabel: 'Email', copyLabel: 'Email address', run: () => actions.email(t) },
   ];
   return rows.filter((row) => row !== false);
 }
@@ -67,7 +67,7 @@ export function TeacherDetailsSheet({ teacher: t, placement, actions, onContactS
     <section aria-label={t.name} className="px-5 pt-1" style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
       <SheetDragHandle />
       <div className="flex items-center gap-3">
-        <TeacherAvatar teacher={t} size={48} />
+        <TeacherPhoto teacher={t} size={48} />
         <div className="min-w-0 flex-1">
           <h2 style={{ ...AppTextStyles.titleLarge({ color: AppColors.navy }), fontWeight: 700 }}>{t.name}</h2>
           <p style={AppTextStyles.bodySmall({ color: AppColors.slate })}>{t.displaySubjects}</p>

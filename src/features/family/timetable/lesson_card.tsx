@@ -4,7 +4,8 @@ import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { ChildRecordIcons } from '../child_record_icons';
 import type { TimetableLesson } from '../records/timetable_lesson';
-import { present, TeacherPhoto } from './teacher_photo';
+import { present } from '@/core/utils/present_text';
+import { TeacherPhoto } from './teacher_photo';
 import type { TimetableScreenState } from './timetable_screen_state';
 import { calculateDurationMinutes, formatDuration } from './timetable_rules';
 

@@ -1,9 +1,15 @@
 import { StudentAvatar } from '@/core/kit/student_avatar';
 import { AppColors } from '@/core/theme/app_colors';
-import type { TimetableTeacher } from '../records/timetable_teacher';
+
+/** The teacher as their photo shows them. */
+export interface PhotographedTeacher {
+  readonly name: string;
+  readonly photoUrl: string | null;
+  readonly initials: string;
+}
 
 /** A teacher's round photo (fetched through the service's image path), else their initials. */
-export function TeacherPhoto({ teacher, size }: { teacher: TimetableTeacher; size: number }) {
+export function TeacherPhoto({ teacher, size }: { teacher: PhotographedTeacher; size: number }) {
   return (
     <StudentAvatar
       size={size}
@@ -15,9 +21,4 @@ export function TeacherPhoto({ teacher, size }: { teacher: TimetableTeacher; siz
       fontSize={size * 0.38}
     />
   );
-}
-
-/** Present: not blank after trimming. */
-export function present(text: string | null | undefined): text is string {
-  return Boolean(text?.trim());
 }

@@ -14,7 +14,7 @@ import { ChildChipRow } from '@/core/kit/child_chip_row';
 import { ChildRecordIcons } from '../child_record_icons';
 import type { FamilyTimetableData } from '../records/family_timetable_data';
 import { LessonCard } from './lesson_card';
-import { present } from './teacher_photo';
+import { present } from '@/core/utils/present_text';
 import { TimetableScreenState, type TimetableScreenProps } from './timetable_screen_state';
 import { dayPill, plural } from './timetable_rules';
 
