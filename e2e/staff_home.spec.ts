@@ -12,7 +12,7 @@ afterAll(async () => {
 });
 
 const staffAccounts = [
-  { who: 'teacher', login: 'TCH-014', password: 'teacher123', tiles: ['Students', 'Report cards', 'Staff ID'], open: 'My classes', page: 'teacher-classes-screen' },
+  { who: 'teacher', login: 'TCH-014', password: 'teacher123', tiles: ['Students', 'Report cards', 'Staff ID'], open: 'Timetable', page: 'teacher-timetable-screen' },
   { who: 'admin', login: 'admin@hillside.school', password: 'admin123', tiles: ['Configure', 'Overview', 'Settings', 'Staff ID'], open: 'Overview', page: 'admin-overview-screen' },
   { who: 'gate', login: 'gate@hillside.school', password: 'staff123', tiles: ['Gate scan', 'Alerts'], open: 'Gatepasses', page: 'teacher-security-screen' },
   { who: 'library', login: 'library@hillside.school', password: 'staff123', tiles: ['Library loans', 'Library settings'], open: 'Catalog', page: 'librarian-catalog-screen' },

@@ -1,9 +1,9 @@
 import type { SnackBarContext } from '@/core/kit/app_snack_bar';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { CommunicationLauncher } from '@/core/kit/communication_launcher';
 import { IconLabelButton } from '@/core/kit/icon_label_button';
 import type { SchoolContactInfo } from '../records/school_contact_info';
 import { ParentIcons } from '../shell/parent_icons';
-import { ContactIcons } from './contact_icons';
 import { ContactLine } from './contact_line';
 import { ContactSectionCard } from './contact_section_card';
 import { present } from '@/core/utils/present_text';
@@ -21,7 +21,7 @@ export function FrontDeskCard({ school, context }: FrontDeskCardProps) {
     <ContactSectionCard
       title="School Administration & Front Desk"
       subtitle="Inquiries, admissions, and general reception desk"
-      iconPath={ContactIcons.building}
+      iconPath={PortalGlyphs.building}
       accent="#0E7490"
     >
       <ContactLine
@@ -39,7 +39,7 @@ export function FrontDeskCard({ school, context }: FrontDeskCardProps) {
         value={present(email) ? email.trim() : 'Not listed'}
         action={
           present(email) && (
-            <IconLabelButton label="Email" icon={ContactIcons.envelope} look="outlined" height={36} className="w-24 shrink-0"
+            <IconLabelButton label="Email" icon={PortalGlyphs.envelope} look="outlined" height={36} className="w-24 shrink-0"
               onPressed={() => void launcher.sendEmail(context, email.trim(), 'General Inquiries', { label: 'Front desk email' })} />
           )
         }

@@ -1,4 +1,5 @@
 import type { SnackBarContext } from '@/core/kit/app_snack_bar';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { CommunicationLauncher } from '@/core/kit/communication_launcher';
 import { Pressable } from '@/core/kit/pressable';
 import { AppColors } from '@/core/theme/app_colors';
@@ -6,7 +7,6 @@ import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import type { SchoolContactInfo } from '../records/school_contact_info';
 import { ParentIcons } from '../shell/parent_icons';
-import { ContactIcons } from './contact_icons';
 import { ContactSectionCard } from './contact_section_card';
 import { present } from '@/core/utils/present_text';
 import { schoolInitials } from './school_initials';
@@ -30,7 +30,7 @@ export function HeadTeacherCard({ school, context }: HeadTeacherCardProps) {
     <ContactSectionCard
       title="Head Teacher / Principal Office"
       subtitle="Executive school leadership and administration desk"
-      iconPath={ContactIcons.user}
+      iconPath={PortalGlyphs.user}
       accent="#7C3AED"
     >
       <div className="flex items-center gap-3 pt-3">
@@ -48,7 +48,7 @@ export function HeadTeacherCard({ school, context }: HeadTeacherCardProps) {
           <p style={AppTextStyles.bodySmall()}>Head Teacher / Principal</p>
         </div>
         {present(whatsapp) && (
-          <RoundIconButton label="WhatsApp the head teacher" icon={ContactIcons.chat} color="#15803D"
+          <RoundIconButton label="WhatsApp the head teacher" icon={PortalGlyphs.chat} color="#15803D"
             onTap={() => void launcher.openWhatsApp(context, 'Principal WhatsApp', whatsapp.trim())} />
         )}
         {present(phone) && (

@@ -1,4 +1,5 @@
 import { AppEmptyView } from '@/core/kit/app_empty_view';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { ChildChipRow } from '@/core/kit/child_chip_row';
 import { PageLoadingView } from '@/core/kit/page_loading_view';
@@ -6,7 +7,6 @@ import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { usePageState } from '@/core/navigation/page_state';
 import { ParentIcons } from '../shell/parent_icons';
-import { ContactIcons } from './contact_icons';
 import { FrontDeskCard } from './front_desk_card';
 import { HeadTeacherCard } from './head_teacher_card';
 import { SchoolContactScreenState, type SchoolContactScreenProps } from './school_contact_screen_state';
@@ -56,7 +56,7 @@ function SchoolContactBody({ state: s }: { state: SchoolContactScreenState }) {
   const school = data.school;
   if (school === null) {
     return (
-      <AppEmptyView icon={ContactIcons.building} title="School Details Unavailable" message="Contact information for this school is not available yet." />
+      <AppEmptyView icon={PortalGlyphs.building} title="School Details Unavailable" message="Contact information for this school is not available yet." />
     );
   }
   return (

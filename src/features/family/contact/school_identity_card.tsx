@@ -1,4 +1,5 @@
 import { AppCard } from '@/core/kit/app_card';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { AuthenticatedImage } from '@/core/kit/authenticated_image';
 import type { SnackBarContext } from '@/core/kit/app_snack_bar';
 import { CommunicationLauncher } from '@/core/kit/communication_launcher';
@@ -9,7 +10,6 @@ import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import type { SchoolContactInfo } from '../records/school_contact_info';
 import { ParentIcons } from '../shell/parent_icons';
-import { ContactIcons } from './contact_icons';
 import { present } from '@/core/utils/present_text';
 import { schoolInitials } from './school_initials';
 
@@ -23,13 +23,13 @@ export function SchoolIdentityCard({ school, context }: SchoolIdentityCardProps)
   const launcher = CommunicationLauncher.instance;
   const actions = [
     present(school.phone) && { label: 'Call Office', icon: ParentIcons.phone, run: () => launcher.callPhone(context, school.phone!.trim(), 'School office') },
-    present(school.whatsapp) && { label: 'WhatsApp', icon: ContactIcons.chat, run: () => launcher.openWhatsApp(context, 'School WhatsApp', school.whatsapp!.trim()) },
+    present(school.whatsapp) && { label: 'WhatsApp', icon: PortalGlyphs.chat, run: () => launcher.openWhatsApp(context, 'School WhatsApp', school.whatsapp!.trim()) },
     present(school.email) && {
       label: 'Email',
-      icon: ContactIcons.envelope,
+      icon: PortalGlyphs.envelope,
       run: () => launcher.sendEmail(context, school.email!.trim(), 'School Inquiry', { label: 'School email' }),
     },
-    present(school.website) && { label: 'Website', icon: ContactIcons.globe, run: () => launcher.openWebsite(context, school.website!.trim()) },
+    present(school.website) && { label: 'Website', icon: PortalGlyphs.globe, run: () => launcher.openWebsite(context, school.website!.trim()) },
   ].filter((action) => action !== false);
   const motto = school.motto?.trim() ?? '';
   return (

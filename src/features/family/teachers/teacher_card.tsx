@@ -1,10 +1,10 @@
 import { AppCard } from '@/core/kit/app_card';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { Pressable } from '@/core/kit/pressable';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { present } from '@/core/utils/present_text';
-import { ContactIcons } from '../contact/contact_icons';
 import type { TeacherItem } from '../records/teacher_item';
 import { ParentIcons } from '../shell/parent_icons';
 import { TeacherPhoto } from '../timetable/teacher_photo';
@@ -20,8 +20,8 @@ export interface TeacherCardProps {
 export function TeacherCard({ teacher: t, actions, onOpen }: TeacherCardProps) {
   const buttons = [
     present(t.phone) && { label: 'Call', icon: ParentIcons.phone, run: () => actions.call(t) },
-    present(t.whatsapp) && { label: 'WhatsApp', icon: ContactIcons.chat, run: () => actions.whatsApp(t) },
-    present(t.email) && { label: 'Email', icon: ContactIcons.envelope, run: () => actions.email(t) },
+    present(t.whatsapp) && { label: 'WhatsApp', icon: PortalGlyphs.chat, run: () => actions.whatsApp(t) },
+    present(t.email) && { label: 'Email', icon: PortalGlyphs.envelope, run: () => actions.email(t) },
   ].filter((b) => b !== false);
   return (
     <AppCard padding={0} radius={16}>

@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { Pressable } from '@/core/kit/pressable';
 import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
@@ -7,7 +8,6 @@ import { showModalSheet } from '@/core/navigation/route_helpers';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { ContactIcons } from '../contact/contact_icons';
 import { present } from '@/core/utils/present_text';
 import type { TeacherItem } from '../records/teacher_item';
 import { ParentIcons } from '../shell/parent_icons';
@@ -45,12 +45,12 @@ function contactRows(t: TeacherItem, actions: TeacherContactActions): ContactRow
       caption: 'WhatsApp Direct',
       // A number the service already gives with its "+" is not shown as "++".
       value: `+${t.whatsapp.trim().replace(/^\+/, '')}`,
-      icon: ContactIcons.chat,
+      icon: PortalGlyphs.chat,
       actionLabel: 'Chat',
       copyLabel: 'WhatsApp number',
       run: () => actions.whatsApp(t),
     },
-    present(t.email) && { caption: 'Official Email', value: t.email.trim(), icon: ContactIcons.envelope, actionLabel: 'Email', copyLabel: 'Email address', run: () => actions.email(t) },
+    present(t.email) && { caption: 'Official Email', value: t.email.trim(), icon: PortalGlyphs.envelope, actionLabel: 'Email', copyLabel: 'Email address', run: () => actions.email(t) },
   ];
   return rows.filter((row) => row !== false);
 }
@@ -89,7 +89,7 @@ export function TeacherDetailsSheet({ teacher: t, placement, actions, onContactS
             </div>
             <Pressable onTap={() => actions.copy(row.value, row.copyLabel)} className="shrink-0">
               <button type="button" aria-label={`Copy ${row.copyLabel.toLowerCase()}`} className="flex h-9 w-9 items-center justify-center rounded-full border border-line bg-white">
-                <HeroIcon path={ContactIcons.copy} size={16} color={AppColors.slate} />
+                <HeroIcon path={PortalGlyphs.copy} size={16} color={AppColors.slate} />
               </button>
             </Pressable>
             <Pressable onTap={() => closeThen(row.run)} className="shrink-0">

@@ -1,9 +1,9 @@
 import { Pressable } from '@/core/kit/pressable';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import type { TeacherClassInfo } from '../records/teacher_class_info';
-import { StaffPageIcons } from '../staff_page_icons';
 import type { ClassGroup } from './class_groups';
 import { SubjectsList } from './subjects_list';
 
@@ -23,7 +23,7 @@ export function ClassGroupCard({ group, onOpen }: ClassGroupCardProps) {
     <article aria-label={group.title} className="rounded-[16px] border border-line bg-white p-3.5" data-testid="class-group-card">
       <div className="flex items-center gap-3">
         <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-[12px] bg-[#DCFCE7]">
-          <HeroIcon path={StaffPageIcons.academicCap} size={20} color="#15803D" />
+          <HeroIcon path={PortalGlyphs.academicCap} size={20} color="#15803D" />
         </span>
         <div className="min-w-0 flex-1">
           <p className="truncate" style={{ ...AppTextStyles.titleMedium({ color: AppColors.nearBlack }), fontSize: 15, fontWeight: 700 }}>{group.title}</p>
@@ -46,13 +46,13 @@ export function ClassGroupCard({ group, onOpen }: ClassGroupCardProps) {
               <Pressable onTap={() => onOpen(baseClass.id)}>
                 <button type="button" className="flex items-center gap-0.5" style={{ ...AppTextStyles.bodySmall({ color: AppColors.brandBlue }), fontWeight: 700 }}>
                   {`View all class students (${baseClass.learnerCount})`}
-                  <HeroIcon path={StaffPageIcons.chevronRight} size={14} color={AppColors.brandBlue} />
+                  <HeroIcon path={PortalGlyphs.chevronRight} size={14} color={AppColors.brandBlue} />
                 </button>
               </Pressable>
             ) : (
               <span className="flex items-center gap-0.5" style={{ ...AppTextStyles.bodySmall({ color: AppColors.brandBlue }), fontWeight: 700 }}>
                 View class students
-                <HeroIcon path={StaffPageIcons.chevronRight} size={14} color={AppColors.brandBlue} />
+                <HeroIcon path={PortalGlyphs.chevronRight} size={14} color={AppColors.brandBlue} />
               </span>
             )}
           </div>
@@ -88,7 +88,7 @@ function StreamTile({ stream, onOpen }: { stream: TeacherClassInfo; onOpen: () =
           <span className="shrink-0 rounded-full border border-line bg-white px-2 py-0.5" style={{ ...AppTextStyles.bodySmall({ color: AppColors.slate }), fontWeight: 600 }}>
             {plural(stream.learnerCount, 'learner')}
           </span>
-          <HeroIcon path={StaffPageIcons.chevronRight} size={14} color={AppColors.grey} />
+          <HeroIcon path={PortalGlyphs.chevronRight} size={14} color={AppColors.grey} />
         </div>
         {stream.subjects.length > 0 && <SubjectsList subjects={stream.subjects} />}
       </div>

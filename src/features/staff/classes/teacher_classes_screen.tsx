@@ -1,4 +1,5 @@
 import { AppEmptyView } from '@/core/kit/app_empty_view';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
@@ -8,7 +9,6 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { HeroIcons } from '@/core/theme/hero_icons';
-import { StaffPageIcons } from '../staff_page_icons';
 import { TeacherStudentsScreen } from '../students/teacher_students_screen';
 import { ClassGroupCard } from './class_group_card';
 import { TeacherClassesScreenState, type TeacherClassesScreenProps } from './teacher_classes_screen_state';
@@ -37,7 +37,7 @@ function ClassesBody({ state: s }: { state: TeacherClassesScreenState }) {
   if (!record || record.length === 0) {
     return (
       <AppEmptyView
-        icon={StaffPageIcons.academicCap}
+        icon={PortalGlyphs.academicCap}
         title="No Classes Assigned"
         message="Assigned classes and subjects for the current term will appear here."
         actionLabel="Refresh"
@@ -52,9 +52,9 @@ function ClassesBody({ state: s }: { state: TeacherClassesScreenState }) {
     <PullToRefresh onRefresh={() => s.reload()}>
       <div className="flex min-h-[calc(100%+1px)] flex-col gap-3 px-4 pt-4 pb-8">
         <div className="grid grid-cols-3 gap-[10px]">
-          <SummaryMetricCard label="Classes" value={figures.classes} icon={StaffPageIcons.academicCap} tile="#DCFCE7" color="#15803D" />
-          <SummaryMetricCard label="Learners" value={figures.learners} icon={StaffPageIcons.userGroup} tile="#DBEAFE" color="#1D4ED8" />
-          <SummaryMetricCard label="Subjects" value={figures.subjects} icon={StaffPageIcons.bookOpen} tile="#E0E7FF" color="#4338CA" />
+          <SummaryMetricCard label="Classes" value={figures.classes} icon={PortalGlyphs.academicCap} tile="#DCFCE7" color="#15803D" />
+          <SummaryMetricCard label="Learners" value={figures.learners} icon={PortalGlyphs.userGroup} tile="#DBEAFE" color="#1D4ED8" />
+          <SummaryMetricCard label="Subjects" value={figures.subjects} icon={PortalGlyphs.bookOpen} tile="#E0E7FF" color="#4338CA" />
         </div>
         {s.groups.map((group, i) => (
           <ClassGroupCard key={`${i}-${group.title}`} group={group} onOpen={open} />

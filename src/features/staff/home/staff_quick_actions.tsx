@@ -12,11 +12,7 @@ import { LibrarianBorrowersScreen, LibrarianCatalogScreen, LibrarianDeskScreen, 
 import { AdminFinanceScreen, AdminReportCardsScreen, type AdminFinanceTab } from '@/features/school_admin';
 import { StoreScreen } from '@/features/store';
 import { TeacherExamsScreen, TeacherGradingScreen, TeacherTimetableScreen } from '@/features/teaching';
-import { TeacherClassesScreen } from '../classes/teacher_classes_screen';
-import { TeacherSchoolContactScreen } from '../contact/teacher_school_contact_screen';
-import { StaffSalaryScreen } from '../salary/staff_salary_screen';
-import { TeacherStaffIdScreen } from '../staff_id/teacher_staff_id_screen';
-import { TeacherStudentsScreen } from '../students/teacher_students_screen';
+import { StaffSalaryScreen, TeacherClassesScreen, TeacherSchoolContactScreen, TeacherStaffIdScreen, TeacherStudentsScreen } from '../staff_pages';
 import { TeacherService } from '../teacher_service';
 import { StaffTab } from '../shell/staff_tab';
 import { quickAction, type StaffQuickAction } from './staff_quick_action';

@@ -1,4 +1,5 @@
 import { AppCard } from '@/core/kit/app_card';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
@@ -10,7 +11,6 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
-import { StaffPageIcons } from '../staff_page_icons';
 import { NetPayCard } from './net_pay_card';
 import { payslipCurrency, PayslipDetailsSheet } from './payslip_details_sheet';
 import { SalaryLinesCard } from './salary_lines_card';
@@ -50,7 +50,7 @@ function SalaryBody({ state: s }: { state: StaffSalaryScreenState }) {
           <AppCard radius={20} padding={0}>
             <AppEmptyView
               compact
-              icon={StaffPageIcons.creditCard}
+              icon={PortalGlyphs.creditCard}
               title="No salary configured yet"
               message="Your school finance office has not set up a standing salary profile for your account yet."
             />
@@ -110,7 +110,7 @@ function PaymentHistoryCard({ state: s, payslips, currency }: { state: StaffSala
         {payslips.length === 0 ? (
           <AppEmptyView
             compact
-            icon={StaffPageIcons.creditCard}
+            icon={PortalGlyphs.creditCard}
             title="No salary payments yet"
             message="Your recorded payslips will appear here once payroll is processed."
           />
@@ -127,7 +127,7 @@ function PaymentHistoryCard({ state: s, payslips, currency }: { state: StaffSala
                 <span className="shrink-0" style={{ ...AppTextStyles.titleSmall({ color: AppColors.navy }), fontWeight: 800 }}>
                   {salaryMoney(payslip.net_pay, payslipCurrency(payslip, currency))}
                 </span>
-                <HeroIcon path={StaffPageIcons.chevronRight} size={16} color={AppColors.grey} />
+                <HeroIcon path={PortalGlyphs.chevronRight} size={16} color={AppColors.grey} />
               </button>
             </Pressable>
           ))

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { AuthenticatedImage } from '@/core/kit/authenticated_image';
 import { FixedCanvas } from '@/core/kit/fixed_canvas';
 import { AppConstants } from '@/core/constants/app_constants';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { CardLogo, CardQrBox, QrTapArea, cardCanvas, cardFont } from './staff_card_parts';
-import { StaffPageIcons } from '../staff_page_icons';
 import type { StaffCardFront as FrontValues } from './staff_card_values';
 
 export interface StaffCardFrontProps {
@@ -71,8 +71,8 @@ export function StaffCardFront({ values: v, onOpenQr }: StaffCardFrontProps) {
           className="absolute inset-x-0 bottom-0 flex items-center justify-center"
           style={{ height: 22, borderTop: '0.6px solid #BFDBFE', background: 'linear-gradient(90deg, #EFF6FF, #DBEAFE, #EFF6FF)', gap: 14 }}
         >
-          {v.phone && <FooterItem icon={StaffPageIcons.phone} text={v.phone} />}
-          {v.website && <FooterItem icon={StaffPageIcons.globe} text={v.website} />}
+          {v.phone && <FooterItem icon={PortalGlyphs.phone} text={v.phone} />}
+          {v.website && <FooterItem icon={PortalGlyphs.globe} text={v.website} />}
           {!v.phone && !v.website && <span style={{ fontSize: 7.5, fontWeight: 800, letterSpacing: 1.2, color: '#1E3A8A' }}>OFFICIAL STAFF CREDENTIAL</span>}
         </div>
       </div>

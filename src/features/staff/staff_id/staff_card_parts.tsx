@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { AuthenticatedImage } from '@/core/kit/authenticated_image';
 import { svgImageSource } from '@/core/kit/full_screen_qr_viewer';
 import { KitOutlineIcons } from '@/core/kit/kit_outline_icons';
 import { AppConstants } from '@/core/constants/app_constants';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { StaffPageIcons } from '../staff_page_icons';
 
 /** The card's canvas, in units; the card is scaled from it to the width it is shown at. */
 export const cardCanvas = { width: 380, height: 239.6 } as const;
@@ -15,7 +15,7 @@ export const cardFont = "Sora, ui-sans-serif, system-ui, sans-serif";
 export function CardLogo({ path, size, rim }: { path: string | null; size: number; rim: number }) {
   const cap = (
     <span className="flex h-full w-full items-center justify-center">
-      <HeroIcon path={StaffPageIcons.academicCap} size={size * 0.55} color="#0D427D" />
+      <HeroIcon path={PortalGlyphs.academicCap} size={size * 0.55} color="#0D427D" />
     </span>
   );
   return (
@@ -51,7 +51,7 @@ export function QrTapArea({ onOpen, className, children }: { onOpen: (() => void
     <div
       role="button"
       tabIndex={0}
-      aria-label="Zoom QR code"
+      aria-label="Show QR code full screen"
       className={`cursor-pointer ${className ?? ''}`}
       onClick={(e) => {
         e.stopPropagation();

@@ -28,7 +28,7 @@ describe('TeacherStaffIdScreen', () => {
     expect(card.querySelector('svg[onload]')).toBeNull();
     expect(within(screen.getByTestId('staff-card-front')).getByText('hillside.school')).toBeInTheDocument();
 
-    await act(async () => fireEvent.click(within(screen.getByTestId('staff-card-back')).getByRole('button', { name: 'Zoom QR code' })));
+    await act(async () => fireEvent.click(within(screen.getByTestId('staff-card-back')).getByRole('button', { name: 'Show QR code full screen' })));
     expect(card).toHaveAttribute('data-flipped', 'false');
     expect(await screen.findAllByText('STF-014')).toHaveLength(2);
   });
@@ -36,7 +36,7 @@ describe('TeacherStaffIdScreen', () => {
   it('has no zoom without a QR code, and a QR tap then turns the card', async () => {
     await show({ staff: { name: 'Peter Okello' }, card: { qr_svg: '' } });
     expect(screen.queryByRole('button', { name: 'Zoom QR Code' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Zoom QR code' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Show QR code full screen' })).toBeNull();
     fireEvent.click(within(screen.getByTestId('staff-card-front')).getByText('SCAN'));
     expect(screen.getByTestId('flip-card')).toHaveAttribute('data-flipped', 'true');
     expect(within(screen.getByTestId('staff-card-front')).getByText('OFFICIAL STAFF CREDENTIAL')).toBeInTheDocument();

@@ -1,4 +1,5 @@
 import { AppEmptyView } from '@/core/kit/app_empty_view';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { FlipCard } from '@/core/kit/flip_card';
@@ -12,7 +13,6 @@ import { HeroIcon } from '@/core/theme/hero_icon';
 import { readText } from '@/core/utils/json';
 import { StaffCardBack } from './staff_card_back';
 import { StaffCardFront } from './staff_card_front';
-import { StaffPageIcons } from '../staff_page_icons';
 import { frontQrViewerValues, staffCardBack, staffCardFront, staffQrViewerValues, type StaffCardMaps } from './staff_card_values';
 import { TeacherStaffIdScreenState, type TeacherStaffIdScreenProps } from './teacher_staff_id_screen_state';
 
@@ -55,7 +55,7 @@ function StaffIdBody({ state: s }: { state: TeacherStaffIdScreenState }) {
   if (maps === null) {
     return (
       <div className="min-h-[calc(100%+1px)] pt-[60px]">
-        <AppEmptyView icon={StaffPageIcons.creditCard} title="No Staff ID Card Found" message="Your staff profile is not yet linked to generate an official ID card." />
+        <AppEmptyView icon={PortalGlyphs.creditCard} title="No Staff ID Card Found" message="Your staff profile is not yet linked to generate an official ID card." />
       </div>
     );
   }
@@ -69,7 +69,7 @@ function StaffCardView({ state: s, maps }: { state: TeacherStaffIdScreenState; m
     <div className="@container min-h-[calc(100%+1px)]">
       <div className="flex flex-col px-4 pt-4 pb-8 @min-[600px]:mx-auto @min-[600px]:max-w-[568px] @min-[600px]:px-6">
         <div className="flex min-w-0 items-center gap-2">
-          <HeroIcon path={StaffPageIcons.creditCard} size={18} color={AppColors.navy} />
+          <HeroIcon path={PortalGlyphs.creditCard} size={18} color={AppColors.navy} />
           <h2 className="truncate" style={{ ...AppTextStyles.titleMedium({ color: AppColors.navy }), fontWeight: 700 }}>
             Staff Identity Card
           </h2>

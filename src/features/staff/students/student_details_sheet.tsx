@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import type { SnackBarContext } from '@/core/kit/app_snack_bar';
 import { CommunicationLauncher } from '@/core/kit/communication_launcher';
 import { Pressable } from '@/core/kit/pressable';
@@ -12,7 +13,6 @@ import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import type { TeacherStudentInfo } from '../records/teacher_student_info';
 import type { TeacherStudentParent } from '../records/teacher_student_parent';
-import { StaffPageIcons } from '../staff_page_icons';
 import { RosterAvatar } from './roster_avatar';
 
 export interface StudentDetailsSheetProps {
@@ -119,15 +119,15 @@ function ParentContactCard({ parent: p, studentName, context }: { parent: Teache
             {[phone, email].filter((part) => part !== '').join(' · ')}
           </p>
           <div className="mt-2 flex flex-wrap gap-2">
-            {phone !== '' && <ContactChip icon={StaffPageIcons.phone} label="Call" onTap={() => void launcher.callPhone(context, phone, `${p.name} phone`)} />}
+            {phone !== '' && <ContactChip icon={PortalGlyphs.phone} label="Call" onTap={() => void launcher.callPhone(context, phone, `${p.name} phone`)} />}
             {phone !== '' && (
               <ContactChip
-                icon={StaffPageIcons.chat}
+                icon={PortalGlyphs.chat}
                 label="WhatsApp"
                 onTap={() => void launcher.openWhatsApp(context, `${p.name} WhatsApp`, phone, { message: `Hello ${p.name}, regarding ${studentName}.` })}
               />
             )}
-            {email !== '' && <ContactChip icon={StaffPageIcons.envelope} label="Email" onTap={() => void launcher.sendEmail(context, email, `Regarding ${studentName}`)} />}
+            {email !== '' && <ContactChip icon={PortalGlyphs.envelope} label="Email" onTap={() => void launcher.sendEmail(context, email, `Regarding ${studentName}`)} />}
           </div>
         </>
       )}

@@ -1,4 +1,5 @@
 import { AppEmptyView } from '@/core/kit/app_empty_view';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
@@ -13,7 +14,6 @@ import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { HeroIcons } from '@/core/theme/hero_icons';
 import type { TeacherStudentInfo } from '../records/teacher_student_info';
-import { StaffPageIcons } from '../staff_page_icons';
 import { RosterAvatar } from './roster_avatar';
 import { StudentDetailsSheet } from './student_details_sheet';
 import { studentInitials, TeacherStudentsScreenState, type TeacherStudentsScreenProps } from './teacher_students_screen_state';
@@ -47,7 +47,7 @@ function StudentsBody({ state: s }: { state: TeacherStudentsScreenState }) {
   if (!r.loading && r.classes.length === 0) {
     return (
       <AppEmptyView
-        icon={StaffPageIcons.userGroup}
+        icon={PortalGlyphs.userGroup}
         title="No Classes Assigned"
         message="Once classes are assigned to you, enrolled learners will appear here."
         actionLabel="Refresh"
@@ -75,7 +75,7 @@ function StudentsBody({ state: s }: { state: TeacherStudentsScreenState }) {
           </div>
           {r.classes.length > 0 && (
             <label className="flex items-center gap-2 rounded-[14px] border border-line bg-white px-3">
-              <HeroIcon path={StaffPageIcons.academicCap} size={18} color={AppColors.navy} />
+              <HeroIcon path={PortalGlyphs.academicCap} size={18} color={AppColors.navy} />
               <select
                 aria-label="Class"
                 className="h-11 min-w-0 flex-1 truncate bg-transparent outline-none"
@@ -116,7 +116,7 @@ function Roster({ state: s }: { state: TeacherStudentsScreenState }) {
     return s.searching ? (
       <AppEmptyView
         compact
-        icon={StaffPageIcons.search}
+        icon={PortalGlyphs.search}
         title="No Matching Students"
         message={`No students matched "${r.searchText.trim()}" in this class.`}
         actionLabel="Clear Search"
@@ -125,7 +125,7 @@ function Roster({ state: s }: { state: TeacherStudentsScreenState }) {
     ) : (
       <AppEmptyView
         compact
-        icon={StaffPageIcons.userGroup}
+        icon={PortalGlyphs.userGroup}
         title="No Enrolled Learners"
         message="There are currently no active learners enrolled in this class."
         actionLabel="Refresh"
@@ -158,7 +158,7 @@ function StudentRow({ student, onOpen }: { student: TeacherStudentInfo; onOpen: 
           </span>
           {line && <span className="block truncate" style={AppTextStyles.bodySmall()}>{line}</span>}
         </span>
-        <HeroIcon path={StaffPageIcons.chevronRight} size={16} color={AppColors.grey} />
+        <HeroIcon path={PortalGlyphs.chevronRight} size={16} color={AppColors.grey} />
       </button>
     </Pressable>
   );

@@ -1,4 +1,5 @@
 import { AppEmptyView } from '@/core/kit/app_empty_view';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { AppCard } from '@/core/kit/app_card';
 import { BrandLoader } from '@/core/kit/brand_loader';
@@ -8,7 +9,6 @@ import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
-import { StaffPageIcons } from '../staff_page_icons';
 import type { TeacherUpdateItem } from '../records/teacher_update_item';
 import { TeacherUpdatesScreenState, type TeacherUpdatesScreenProps, type UpdatesFilter } from './teacher_updates_screen_state';
 import { UpdateDetailDialog } from './update_detail_dialog';
@@ -85,7 +85,7 @@ function UpdatesContent({ state: s }: { state: TeacherUpdatesScreenState }) {
   }
   const visible = s.visibleItems;
   if (visible.length === 0) {
-    return <AppEmptyView compact icon={StaffPageIcons.bell} title="No Notifications" message="You are all caught up! New circulars, announcements, and alerts will appear here." />;
+    return <AppEmptyView compact icon={PortalGlyphs.bell} title="No Notifications" message="You are all caught up! New circulars, announcements, and alerts will appear here." />;
   }
   return (
     <AppCard padding={0} radius={16}>
