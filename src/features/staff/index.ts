@@ -2,7 +2,6 @@
 import { lazyAreaPage } from '@/core/kit/lazy_area_page';
 
 export const StaffShellScreen = lazyAreaPage(() => import('./shell/staff_shell_screen').then((m) => m.StaffShellScreen));
-export { TeacherStaffIdScreen, StaffSalaryScreen, TeacherClassesScreen, TeacherStudentsScreen, TeacherUpdatesScreen, TeacherSchoolContactScreen } from './staff_pages';
 
 export const TeacherAttendanceScreen = lazyAreaPage(() => import('./attendance/teacher_attendance_screen').then((m) => m.TeacherAttendanceScreen));
 

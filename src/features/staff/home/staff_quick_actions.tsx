@@ -12,7 +12,8 @@ import { LibrarianBorrowersScreen, LibrarianCatalogScreen, LibrarianDeskScreen, 
 import { AdminFinanceScreen, AdminReportCardsScreen, type AdminFinanceTab } from '@/features/school_admin';
 import { StoreScreen } from '@/features/store';
 import { TeacherExamsScreen, TeacherGradingScreen, TeacherTimetableScreen } from '@/features/teaching';
-import { StaffSalaryScreen, TeacherClassesScreen, TeacherSchoolContactScreen, TeacherStaffIdScreen, TeacherStudentsScreen } from '../staff_pages';
+import { StaffSalaryScreen } from '../salary/staff_salary_screen';
+import { TeacherClassesScreen, TeacherSchoolContactScreen, TeacherStaffIdScreen, TeacherStudentsScreen } from '../staff_pages';
 import { TeacherService } from '../teacher_service';
 import { StaffTab } from '../shell/staff_tab';
 import { quickAction, type StaffQuickAction } from './staff_quick_action';
