@@ -4,6 +4,7 @@ import { registerAccount } from './routes/account.mjs';
 import { registerPolicies } from './routes/policies.mjs';
 import { registerFamily } from './family/index.mjs';
 import { registerStaff } from './staff/index.mjs';
+import { registerSchoolAdmin } from './school_admin/index.mjs';
 import { registerSyncProbe } from './routes/sync_probe.mjs';
 import { registerPeoplePhotos } from './routes/people_photos.mjs';
 
@@ -15,6 +16,7 @@ export function registerAll(router, ctx) {
   registerPolicies(router, ctx);
   registerFamily(router, ctx);
   registerStaff(router, ctx);
+  registerSchoolAdmin(router, ctx);
   registerSyncProbe(router, ctx);
   registerPeoplePhotos(router, ctx);
 }

@@ -17,7 +17,7 @@ export function parseMultipart(raw, contentType) {
       const name = /name="([^"]*)"/i.exec(head)?.[1];
       const fileName = /filename="([^"]*)"/i.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
-      if (name && fileName !== undefined) files[name] = { fileName, contentType: type ?? 'application/octet-stream', size: content.length };
+      if (name && fileName !== undefined) files[name] = { fileName, contentType: type ?? 'application/octet-stream', size: content.length, content };
       else if (name) fields[name] = content.toString('utf8');
     }
     start = next;

@@ -12,6 +12,15 @@ export interface PhotoLimits {
   maxHeight: number;
 }
 
+/** The source sheet's words: a console names what the photo is for. */
+export interface PhotoSourceTexts {
+  title: string;
+  camera: { label: string; line?: string };
+  gallery: { label: string; line?: string };
+}
+
+const defaultTexts: PhotoSourceTexts = { title: 'Add photo', camera: { label: 'Take photo' }, gallery: { label: 'Choose from files' } };
+
 export const unreadablePhotoMessage = 'This photo could not be opened. Choose a JPEG or PNG image.';
 
 /**
@@ -22,8 +31,9 @@ export async function pickPhoto(
   context: SnackBarContext & { navigator: NavigatorState },
   limits: PhotoLimits,
   picker: ImagePicker = platform.imagePicker,
+  texts: PhotoSourceTexts = defaultTexts,
 ): Promise<PickedImage | null> {
-  const source = await showDraggableSheet<ImageSource>(context.navigator, () => <PhotoSourceSheet onPick={(s) => context.navigator.pop(s)} />);
+  const source = await showDraggableSheet<ImageSource>(context.navigator, () => <PhotoSourceSheet texts={texts} onPick={(s) => context.navigator.pop(s)} />);
   if (!source || !context.mounted) return null;
   try {
     return await picker.pickImage({ source, ...limits });
@@ -34,19 +44,26 @@ export async function pickPhoto(
   }
 }
 
-function PhotoSourceSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
-  const option = (label: string, source: ImageSource) => (
-    <button type="button" className="h-12 w-full rounded-[12px] border text-left text-[14px] font-semibold" style={{ borderColor: AppColors.line, color: AppColors.navy, paddingInline: 16 }} onClick={() => onPick(source)}>
-      {label}
+function PhotoSourceSheet({ texts, onPick }: { texts: PhotoSourceTexts; onPick: (source: ImageSource) => void }) {
+  const option = ({ label, line }: { label: string; line?: string }, source: ImageSource) => (
+    <button type="button" className="flex min-h-12 w-full flex-col justify-center rounded-[12px] border py-2 text-left" style={{ borderColor: AppColors.line, paddingInline: 16 }} onClick={() => onPick(source)}>
+      <span className="text-[14px] font-semibold" style={{ color: AppColors.navy }}>
+        {label}
+      </span>
+      {line && (
+        <span className="text-[12px]" style={{ color: AppColors.grey }}>
+          {line}
+        </span>
+      )}
     </button>
   );
   return (
     <div className="flex flex-col gap-2 px-5 pb-6" data-testid="photo-source-sheet">
       <h2 className="mb-1 text-[16px] font-bold" style={{ color: AppColors.navy }}>
-        Add photo
+        {texts.title}
       </h2>
-      {option('Take photo', 'camera')}
-      {option('Choose from files', 'gallery')}
+      {option(texts.camera, 'camera')}
+      {option(texts.gallery, 'gallery')}
     </div>
   );
 }

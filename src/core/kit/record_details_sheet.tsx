@@ -17,6 +17,10 @@ export interface DetailsBadge {
 }
 
 export interface RecordDetailsSheetOptions {
+  /** Above the title, full width: the record's photo. */
+  media?: ReactNode;
+  /** Left of the title: a badge or an avatar. */
+  leading?: ReactNode;
   title: string;
   subtitle?: string | null;
   /** Null or absent: no badge. */
@@ -40,11 +44,13 @@ export async function showRecordDetailsSheet(navigator: NavigatorState, options:
   (chosen as (() => void) | null)?.();
 }
 
-function RecordDetailsSheet({ title, subtitle, badge, rows, extra, act }: RecordDetailsSheetOptions & { act: (action: () => void) => void }) {
+function RecordDetailsSheet({ media, leading, title, subtitle, badge, rows, extra, act }: RecordDetailsSheetOptions & { act: (action: () => void) => void }) {
   const sub = subtitle?.trim() ? subtitle : null;
   return (
     <div className="px-5 pt-1 pb-6" data-testid="record-details-sheet">
+      {media && <div className="mb-3">{media}</div>}
       <div className="flex items-start gap-3">
+        {leading}
         <div className="min-w-0 flex-1">
           <h2 className="text-[17px] leading-snug font-bold break-words" style={{ color: AppColors.navy }}>
             {title}
