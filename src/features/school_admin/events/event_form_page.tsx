@@ -187,21 +187,27 @@ export function EventFormPage(props: EventFormPageProps) {
         <input className={`${inputClass} h-11`} value={s.title} onChange={(e) => s.setState(() => (s.title = e.target.value))} />
       </label>
       <div className="mt-4 grid grid-cols-2 gap-3">
-        <DatePickerField
+        <div>
+          <span className={labelClass}>Starts On *</span>
+          <DatePickerField
           label="Starts On *"
           value={parseIsoDate(s.startsOn) ?? new Date()}
           min={firstDay}
           max={s.lastDay}
           onChange={(d) => s.setState(() => (s.startsOn = toIsoDate(d)))}
-        />
-        <DatePickerField
+          />
+        </div>
+        <div>
+          <span className={labelClass}>Ends On (Optional)</span>
+          <DatePickerField
           label="Ends On (Optional)"
           value={parseIsoDate(s.endsOn)}
           min={firstDay}
           max={s.lastDay}
           onChange={(d) => s.setState(() => (s.endsOn = toIsoDate(d)))}
           onCleared={() => s.setState(() => (s.endsOn = ''))}
-        />
+          />
+        </div>
       </div>
       <label className="mt-4 block">
         <span className={labelClass}>Location (Optional)</span>

@@ -1,4 +1,4 @@
-import expandIcon from '@material-symbols/svg-400/rounded/expand_more.svg?raw';
+import expandIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
 import groupIcon from '@material-symbols/svg-400/rounded/group.svg?raw';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';

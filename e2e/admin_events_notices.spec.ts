@@ -1,0 +1,169 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import tailwindcss from '@tailwindcss/vite';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { findChromium } from '../scripts/ensure_install.mjs';
+import { startSampleService } from '../sample-service/server.mjs';
+import { serveFixturePage, type FixturePage } from './support/fixture_page';
+
+// The administrator's events calendar and notice composer on a phone, against the sample
+// service, on a page of their own (e2e/fixtures/admin_consoles) until the staff home opens them.
+
+const screens = join(process.cwd(), 'test-results', 'screens');
+let service: Awaited<ReturnType<typeof startSampleService>>;
+let fixture: FixturePage;
+let browser: Browser;
+
+beforeAll(async () => {
+  service = await startSampleService({ port: 0, quiet: true });
+  const origin = `http://127.0.0.1:${service.port}`;
+  fixture = await serveFixturePage('admin_consoles', {
+    plugins: [react(), tailwindcss()],
+    define: { __APP_VERSION__: '"0.0.0"', 'import.meta.env.VITE_API_ORIGIN': JSON.stringify(origin) },
+  });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium not found: run npm test (it installs it) or set CHROMIUM_PATH');
+  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  mkdirSync(screens, { recursive: true });
+}, 90_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await fixture?.close();
+  await service?.close();
+});
+
+/** A small solid PNG of one colour. */
+function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc(body));
+    return Buffer.concat([head, body, tail]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: join(screens, `${name}.png`) });
+}
+
+const open = (page: Page, which: 'openEvents' | 'openNotices') =>
+  page.evaluate((name) => (window as unknown as { consoles: Record<string, () => void> }).consoles[name](), which);
+
+async function pickPoster(page: Page, colour: [number, number, number]): Promise<void> {
+  await page.getByTestId('poster-tile').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: /Choose from Files/ }).click();
+  await (await chooser).setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: png(64, 48, colour) });
+  await page.getByText('New photo selected · Tap to change').waitFor();
+}
+
+/** The colour at the middle of an image on the page. */
+const colourOf = (page: Page, selector: string) =>
+  page.locator(selector).first().evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    return Array.from(context.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data.slice(0, 3));
+  });
+
+const near = (actual: number[], wanted: number[]) => actual.every((v, i) => Math.abs(v - wanted[i]) < 24);
+
+it('creates an event with a poster, replaces the poster, and sends an announcement to two people', async () => {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  try {
+    await page.goto(`${fixture.origin}/`);
+    await page.waitForFunction(() => document.title === 'ready');
+
+    await open(page, 'openEvents');
+    await page.getByText('Inter-house Sports Day').waitFor();
+    expect(await page.getByRole('button', { name: 'All (4)' }).isVisible()).toBe(true);
+    await shot(page, 'admin-events-list');
+
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByText('Schedule an upcoming event on the school calendar.').waitFor();
+    await page.getByLabel('Event Title *').fill('Science Fair');
+    await page.getByLabel('Location (Optional)').fill('Science block');
+    await pickPoster(page, [220, 40, 40]);
+    await shot(page, 'admin-events-form');
+    await page.getByRole('button', { name: 'Create Event' }).click();
+    await page.getByText('Event created.').waitFor();
+
+    const row = page.getByTestId('event-row').filter({ hasText: 'Science Fair' });
+    await row.locator('img').waitFor();
+    expect(near(await colourOf(page, '[data-testid="event-row"]:has-text("Science Fair") img'), [220, 40, 40])).toBe(true);
+    await shot(page, 'admin-events-created');
+
+    await row.click();
+    await page.getByTestId('record-details-sheet').getByText('Science block').waitFor();
+    await shot(page, 'admin-events-sheet');
+    await page.getByRole('button', { name: 'Edit Event' }).click();
+    await page.getByText('Tap to replace from camera or files').waitFor();
+    await pickPoster(page, [30, 160, 60]);
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await page.getByText('Event updated.').waitFor();
+    await page.waitForFunction(async () => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="event-row"] img[src^="blob:"]');
+      return img !== null;
+    });
+    await expect.poll(async () => near(await colourOf(page, '[data-testid="event-row"]:has-text("Science Fair") img'), [30, 160, 60]), { timeout: 5_000 }).toBe(true);
+    await shot(page, 'admin-events-replaced');
+
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await open(page, 'openNotices');
+    await page.getByText('Audience (This School Only)').waitFor();
+    await page.getByTestId('audience-tile').click();
+    await page.getByRole('button', { name: /Selected People/ }).click();
+    await page.getByText('Choose Recipients').waitFor();
+    await page.getByRole('button', { name: 'Staff', exact: true }).click();
+    await page.getByTestId('recipient-row').filter({ hasText: 'Peter Okello' }).getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await page.getByTestId('recipient-row').filter({ hasText: 'Grace Nakato' }).getByRole('checkbox').check();
+    await shot(page, 'admin-notice-picker');
+    await page.getByRole('button', { name: 'Done (2 selected)' }).click();
+    await page.getByText('2 school recipients chosen').waitFor();
+    await page.getByLabel('Announcement Title').fill('Science Fair judges');
+    await page.getByLabel('Message').fill('Please be in the science block by 8:30 on the day of the fair.');
+    await page.getByRole('button', { name: 'Urgent' }).click();
+    await shot(page, 'admin-notice-compose');
+    await page.getByRole('button', { name: 'Send to 2 Recipients' }).click();
+    await page.getByText('Announcement sent to 2 recipients.').waitFor();
+    const sent = page.getByTestId('sent-notice').first().locator('..');
+    await sent.getByText('Science Fair judges').waitFor();
+    expect(await sent.getByText('2 recipients').isVisible()).toBe(true);
+    expect(await page.getByRole('tab', { name: 'Sent (4)' }).isVisible()).toBe(true);
+    await shot(page, 'admin-notice-sent');
+    expect(errors).toEqual([]);
+  } finally {
+    await page.close();
+  }
+}, 60_000);
