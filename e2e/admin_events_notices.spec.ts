@@ -1,18 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { findChromium } from '../scripts/ensure_install.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
-import { serveFixturePage, type FixturePage } from './support/fixture_page';
+import { fixtureScreenshot, launchFixtureBrowser, serveFixturePage, type FixturePage } from './support/fixture_page';
 
 // The administrator's events calendar and notice composer on a phone, against the sample
 // service, on a page of their own (e2e/fixtures/admin_consoles) until the staff home opens them.
 
-const screens = join(process.cwd(), 'test-results', 'screens');
 let service: Awaited<ReturnType<typeof startSampleService>>;
 let fixture: FixturePage;
 let browser: Browser;
@@ -24,10 +20,7 @@ beforeAll(async () => {
     plugins: [react(), tailwindcss()],
     define: { __APP_VERSION__: '"0.0.0"', 'import.meta.env.VITE_API_ORIGIN': JSON.stringify(origin) },
   });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found: run npm test (it installs it) or set CHROMIUM_PATH');
-  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  mkdirSync(screens, { recursive: true });
+  browser = await launchFixtureBrowser();
 }, 90_000);
 
 afterAll(async () => {
@@ -65,11 +58,7 @@ function png(width: number, height: number, [r, g, b]: [number, number, number])
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.waitForTimeout(250);
-  await page.screenshot({ path: join(screens, `${name}.png`) });
-}
+const shot = fixtureScreenshot;
 
 const open = (page: Page, which: 'openEvents' | 'openNotices') =>
   page.evaluate((name) => (window as unknown as { consoles: Record<string, () => void> }).consoles[name](), which);

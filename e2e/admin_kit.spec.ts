@@ -1,11 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { findChromium } from '../scripts/ensure_install.mjs';
-import { serveFixturePage, type FixturePage } from './support/fixture_page';
+import { fixtureScreenshot, launchFixtureBrowser, serveFixturePage, type FixturePage } from './support/fixture_page';
 
 // The administration consoles' shared pieces with sample data, on a page only these tests
 // build (e2e/fixtures/admin_kit), at a phone's size and at a tablet's width.
@@ -14,16 +11,12 @@ interface KitWindow {
   kit: { openWizard(): void; openProfile(): void; openPicker(): void; openSecret(): void; picked: { name: string } | null | undefined };
 }
 
-const screens = join(process.cwd(), 'test-results', 'screens');
 let fixture: FixturePage;
 let browser: Browser;
 
 beforeAll(async () => {
   fixture = await serveFixturePage('admin_kit', { plugins: [react(), tailwindcss()], define: { __APP_VERSION__: '"0.0.0"' } });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found: run npm test (it installs it) or set CHROMIUM_PATH');
-  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  mkdirSync(screens, { recursive: true });
+  browser = await launchFixtureBrowser();
 }, 90_000);
 
 afterAll(async () => {
@@ -40,12 +33,7 @@ async function open(width: number, height: number): Promise<{ page: Page; errors
   return { page, errors };
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  // Routes fade and slide in: the picture is taken once they stand still.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.waitForTimeout(250);
-  await page.screenshot({ path: join(screens, `${name}.png`) });
-}
+const shot = fixtureScreenshot;
 type KitAction = 'openWizard' | 'openProfile' | 'openPicker' | 'openSecret';
 const kit = (page: Page, action: KitAction) => page.evaluate((name) => (window as unknown as KitWindow).kit[name](), action);
 const pickedName = (page: Page) => page.evaluate(() => (window as unknown as KitWindow).kit.picked?.name);

@@ -1,9 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
+import { findChromium } from '../../scripts/ensure_install.mjs';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html',
@@ -55,4 +57,21 @@ export async function serveFixturePage(name: string, config: InlineConfig = {}):
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+const screens = join(process.cwd(), 'test-results', 'screens');
+
+/** Debian's chromium for a fixture page's tests; the screenshot folder made ready. */
+export async function launchFixtureBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium not found: run npm test (it installs it) or set CHROMIUM_PATH');
+  mkdirSync(screens, { recursive: true });
+  return chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+}
+
+/** Saves test-results/screens/<name>.png once the routes' fades and slides stand still. */
+export async function fixtureScreenshot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: join(screens, `${name}.png`) });
 }
