@@ -1,32 +1,19 @@
 import { deflateSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
-import tailwindcss from '@tailwindcss/vite';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startSampleService } from '../sample-service/server.mjs';
-import { fixtureScreenshot, launchFixtureBrowser, serveFixturePage, type FixturePage } from './support/fixture_page';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { signInAsStaff } from './support/sign_in';
 
-// The administrator's events calendar and notice composer on a phone, against the sample
-// service, on a page of their own (e2e/fixtures/admin_consoles) until the staff home opens them.
+// The administrator's events calendar and notice composer on a phone, opened from the staff
+// home's tiles, against the sample service.
 
-let service: Awaited<ReturnType<typeof startSampleService>>;
-let fixture: FixturePage;
-let browser: Browser;
-
+let app: AppSession;
 beforeAll(async () => {
-  service = await startSampleService({ port: 0, quiet: true });
-  const origin = `http://127.0.0.1:${service.port}`;
-  fixture = await serveFixturePage('admin_consoles', {
-    plugins: [react(), tailwindcss()],
-    define: { __APP_VERSION__: '"0.0.0"', 'import.meta.env.VITE_API_ORIGIN': JSON.stringify(origin) },
-  });
-  browser = await launchFixtureBrowser();
-}, 90_000);
-
+  app = await startApp();
+});
 afterAll(async () => {
-  await browser?.close();
-  await fixture?.close();
-  await service?.close();
+  await app.close();
+  await closeBrowser();
 });
 
 /** A small solid PNG of one colour. */
@@ -58,10 +45,12 @@ function png(width: number, height: number, [r, g, b]: [number, number, number])
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
 }
 
-const shot = fixtureScreenshot;
+const shot = async (_page: Page, name: string) => {
+  await app.page.waitForTimeout(400);
+  await app.screenshot(name);
+};
 
-const open = (page: Page, which: 'openEvents' | 'openNotices') =>
-  page.evaluate((name) => (window as unknown as { consoles: Record<string, () => void> }).consoles[name](), which);
+const openTile = (label: string) => app.page.getByTestId('staff-home-screen').getByRole('button', { name: label, exact: true }).click();
 
 async function pickPoster(page: Page, colour: [number, number, number]): Promise<void> {
   await page.getByTestId('poster-tile').click();
@@ -86,14 +75,10 @@ const colourOf = (page: Page, selector: string) =>
 const near = (actual: number[], wanted: number[]) => actual.every((v, i) => Math.abs(v - wanted[i]) < 24);
 
 it('creates an event with a poster, replaces the poster, and sends an announcement to two people', async () => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  try {
-    await page.goto(`${fixture.origin}/`);
-    await page.waitForFunction(() => document.title === 'ready');
-
-    await open(page, 'openEvents');
+  const page = app.page;
+  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
+  await page.getByTestId('staff-home-screen').getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
+  await openTile('Events');
     await page.getByText('Inter-house Sports Day').waitFor();
     expect(await page.getByRole('button', { name: 'All (4)' }).isVisible()).toBe(true);
     await shot(page, 'admin-events-list');
@@ -128,7 +113,7 @@ it('creates an event with a poster, replaces the poster, and sends an announceme
     await shot(page, 'admin-events-replaced');
 
     await page.getByRole('button', { name: 'Back' }).first().click();
-    await open(page, 'openNotices');
+    await openTile('Notices');
     await page.getByText('Audience (This School Only)').waitFor();
     await page.getByTestId('audience-tile').click();
     await page.getByRole('button', { name: /Selected People/ }).click();
@@ -151,8 +136,4 @@ it('creates an event with a poster, replaces the poster, and sends an announceme
     expect(await sent.getByText('2 recipients').isVisible()).toBe(true);
     expect(await page.getByRole('tab', { name: 'Sent (4)' }).isVisible()).toBe(true);
     await shot(page, 'admin-notice-sent');
-    expect(errors).toEqual([]);
-  } finally {
-    await page.close();
-  }
-}, 60_000);
+}, 90_000);

@@ -11,7 +11,7 @@ import { PageState, usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { parseIsoDate, toIsoDate, todayIsoDate } from '@/core/utils/dates';
-import { SchoolAdminService } from '../school_admin_service';
+import { SchoolAdminService } from '../../school_admin_service';
 import { eventDescription, eventEndsOn, eventForEveryone, eventId, eventLocation, eventPosterUrl, eventStartsOn, type SchoolEvent } from './school_event';
 import { saveSchoolEvent, type CreatedEvent, type EventWrites } from './save_school_event';
 

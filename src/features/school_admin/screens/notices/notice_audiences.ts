@@ -1,5 +1,5 @@
-import type { AdminNoticeOverview } from '../records/notices/admin_notice_overview';
-import type { AdminNoticeRecipient } from '../records/notices/admin_notice_recipient';
+import type { AdminNoticeOverview } from '../../records/notices/admin_notice_overview';
+import type { AdminNoticeRecipient } from '../../records/notices/admin_notice_recipient';
 
 export type NoticeAudience = 'everyone' | 'parents' | 'staff' | 'selected';
 

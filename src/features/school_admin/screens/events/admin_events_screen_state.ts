@@ -9,8 +9,8 @@ import { PageState } from '@/core/navigation/page_state';
 import { PagedListLoader, type ListPage } from '@/core/utils/paged_list_loader';
 import { RegisterSearch } from '@/core/utils/register_search';
 import type { JsonMap } from '@/core/utils/json';
-import type { AdminMessage } from '../records/admin_message';
-import { SchoolAdminService } from '../school_admin_service';
+import type { AdminMessage } from '../../records/admin_message';
+import { SchoolAdminService } from '../../school_admin_service';
 import { chipCount, eventId, readEventList, type EventFilter, type SchoolEvent } from './school_event';
 import type { EventWrites } from './save_school_event';
 

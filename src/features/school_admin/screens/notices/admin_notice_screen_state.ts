@@ -3,10 +3,10 @@ import { errorSentence } from '@/core/kit/error_sentence';
 import { showWriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
 import { PageLoader } from '@/core/utils/page_loader';
-import type { NoticeInput } from '../operations/communication_operations';
-import type { AdminMessage } from '../records/admin_message';
-import type { AdminNoticeOverview } from '../records/notices/admin_notice_overview';
-import { SchoolAdminService } from '../school_admin_service';
+import type { NoticeInput } from '../../operations/communication_operations';
+import type { AdminMessage } from '../../records/admin_message';
+import type { AdminNoticeOverview } from '../../records/notices/admin_notice_overview';
+import { SchoolAdminService } from '../../school_admin_service';
 import { targetCount, type NoticeAudience } from './notice_audiences';
 import { pickRecipients } from './recipient_picker_screen';
 

@@ -1,6 +1,6 @@
 import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
-import type { AdminMessage } from '../records/admin_message';
-import type { AdminEventCreated, SchoolEventInput } from '../operations/communication_operations';
+import type { AdminMessage } from '../../records/admin_message';
+import type { AdminEventCreated, SchoolEventInput } from '../../operations/communication_operations';
 
 export type EventWrites = {
   createEvent(event: SchoolEventInput): Promise<AdminEventCreated>;

@@ -4,7 +4,7 @@ import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { AppRoute } from '@/core/navigation/app_route';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { PageState, usePageState } from '@/core/navigation/page_state';
-import type { AdminNoticeRecipient } from '../records/notices/admin_notice_recipient';
+import type { AdminNoticeRecipient } from '../../records/notices/admin_notice_recipient';
 import { groupLabel, recipientGroups, shownRecipients, type RecipientGroup } from './notice_audiences';
 
 export interface RecipientPickerProps {
