@@ -35,6 +35,7 @@ it('signs a parent in to the dashboard of the first child, switches child, and k
   await page.waitForTimeout(400);
 
   await app.waitForServiceWorker();
+  await app.waitForOfflineStore();
   await app.front.stopService();
   await page.reload();
   // The remembered child lives in memory only: the reopened app shows the saved dashboard the

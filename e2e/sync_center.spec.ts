@@ -27,6 +27,7 @@ it('queues a write made while the service is down, lists it in the Sync Center a
     if (request.method() === 'POST' && path) attempts.push({ path, key: request.headers()['x-idempotency-key'] });
   });
 
+  await app.waitForOfflineStore();
   await app.front.stopService();
   await unreadRows.first().getByRole('button', { name: 'Mark read' }).click();
 

@@ -28,6 +28,7 @@ it('replays each write queued in two open tabs exactly once', async () => {
   const rowsOf = [await openUpdates(first), await openUpdates(second)];
 
   // The service goes away; each tab marks notifications read, and each mark is queued.
+  await app.waitForOfflineStore(2);
   await app.front.stopService();
   for (const [tab, rows] of rowsOf.entries()) {
     const page = [first, second][tab];

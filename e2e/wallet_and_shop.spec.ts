@@ -121,6 +121,7 @@ it('with the service stopped, a deposit and a checkout fail with the network mes
   const checkout = page.getByTestId('shop-checkout');
   await checkout.getByPlaceholder('e.g. 0772 123 456').fill('0772 100 200');
 
+  await app.waitForOfflineStore();
   await app.front.stopService();
   await checkout.getByRole('button', { name: 'Pay UGX 40,800 with Mobile Money' }).click();
   await checkout.getByRole('alert').filter({ hasText: networkMessage }).waitFor({ timeout: 15_000 });

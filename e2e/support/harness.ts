@@ -16,6 +16,11 @@ export interface AppSession {
   screenshot(name: string): Promise<string>;
   /** Waits until the service worker controls the page, so the app's shell is cached for offline starts. */
   waitForServiceWorker(): Promise<void>;
+  /**
+   * Waits until `tabs` tabs have loaded the offline store's code (it loads once a session starts):
+   * a test that stops the service right after signing in must not take the store down with it.
+   */
+  waitForOfflineStore(tabs?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -60,6 +65,10 @@ export async function startApp({ geolocation }: StartAppOptions = {}): Promise<A
   });
   const page = await context.newPage();
   const errors: string[] = [];
+  let storeLoads = 0;
+  context.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.wasm')) storeLoads++;
+  });
   page.on('pageerror', (error) => errors.push(String(error)));
   return {
     page,
@@ -71,6 +80,13 @@ export async function startApp({ geolocation }: StartAppOptions = {}): Promise<A
     },
     async waitForServiceWorker() {
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
+    },
+    async waitForOfflineStore(tabs = 1) {
+      const deadline = Date.now() + 30_000;
+      while (storeLoads < tabs) {
+        if (Date.now() > deadline) throw new Error(`the offline store loaded in ${storeLoads} of ${tabs} tab(s)`);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
     },
     async screenshot(name) {
       mkdirSync(screenshotDir, { recursive: true });
