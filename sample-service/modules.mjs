@@ -7,6 +7,7 @@ import { registerStaff } from './staff/index.mjs';
 import { registerSchoolAdmin } from './school_admin/index.mjs';
 import { registerSyncProbe } from './routes/sync_probe.mjs';
 import { registerPeoplePhotos } from './routes/people_photos.mjs';
+import { registerSchoolAdmin } from './admin/index.mjs';
 
 // Each area of the sample service registers its own routes here.
 export function registerAll(router, ctx) {
@@ -19,4 +20,5 @@ export function registerAll(router, ctx) {
   registerSchoolAdmin(router, ctx);
   registerSyncProbe(router, ctx);
   registerPeoplePhotos(router, ctx);
+  registerSchoolAdmin(router, ctx);
 }

@@ -1,0 +1,84 @@
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { openSignIn } from './support/sign_in';
+
+// The administrator keeps the school calendar: the academics hub, its years and terms.
+
+let app: AppSession;
+
+beforeEach(async () => {
+  app = await startApp();
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+});
+
+async function settle(): Promise<void> {
+  await app.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await app.page.waitForTimeout(250);
+}
+
+it('opens Academics, creates a year, adds and switches terms, and deletes one', async () => {
+  const page = app.page;
+  await openSignIn(app);
+  await page.getByRole('button', { name: /Sign in with email/ }).click();
+  await page.getByLabel('Email or Staff ID').fill('admin@hillside.school');
+  await page.getByLabel('Password', { exact: true }).fill('admin123');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByRole('button', { name: 'Academics' }).click();
+
+  const hero = page.getByTestId('academics-session-line');
+  await expect.poll(() => hero.textContent()).toBe('2026  •  Term 1');
+  expect(await page.getByTestId('academics-modules').getAttribute('data-columns')).toBe('2');
+  await settle();
+  await app.screenshot('admin-academics-hub');
+
+  await page.getByRole('button', { name: /Academic years/ }).click();
+  await page.getByRole('button', { name: '2025', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'New year' }).click();
+  const yearForm = page.getByTestId('year-form');
+  await yearForm.waitFor();
+  await page.getByLabel('Year Name *').fill('2027');
+  await yearForm.getByLabel('Starts on').fill('2027-01-04');
+  await yearForm.getByLabel('Ends on').fill('2027-12-03');
+  await settle();
+  await app.screenshot('admin-academics-year-form');
+  await page.getByRole('button', { name: 'Create academic year' }).click();
+  await page.getByText('Academic year 2027 created.').waitFor();
+  await page.getByRole('button', { name: '2027', exact: true }).waitFor();
+  await settle();
+  await app.screenshot('admin-academics-years');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  await page.getByRole('button', { name: /Terms & periods/ }).click();
+  await page.getByText('Current year: 2026').waitFor();
+  await page.getByRole('button', { name: 'New term' }).click();
+  const termForm = page.getByTestId('term-form');
+  await termForm.waitFor();
+  await page.getByLabel('Term Name *').fill('Holiday session');
+  await page.getByLabel('Period Kind').selectOption({ label: 'Session' });
+  await termForm.getByLabel('Starts on').fill('2026-12-28');
+  await termForm.getByLabel('Ends on').fill('2027-01-15');
+  await page.getByRole('button', { name: 'Create term' }).click();
+  await page.getByText('Holiday session created.').waitFor();
+  await page.getByRole('button', { name: 'Holiday session', exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'Term 2', exact: true }).getByRole('button', { name: 'Make current term' }).click();
+  await page.getByText('Term 2 is now the current term.').waitFor();
+  await settle();
+  await app.screenshot('admin-academics-terms');
+
+  await page.getByRole('button', { name: 'Holiday session', exact: true }).getByRole('button', { name: 'Delete term' }).click();
+  await page.getByTestId('confirm-dialog').getByText('Remove "Holiday session" from 2026?').waitFor();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.getByText('Holiday session deleted.').waitFor();
+  await page.getByRole('button', { name: 'Holiday session', exact: true }).waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect.poll(() => hero.textContent()).toBe('2026  •  Term 2');
+});

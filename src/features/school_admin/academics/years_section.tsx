@@ -1,0 +1,110 @@
+import { showRecordDetailsSheet } from '@/core/kit/record_details_sheet';
+import { TonePill } from '@/core/kit/tone_pill';
+import { AppColors } from '@/core/theme/app_colors';
+import { toIsoDate } from '@/core/utils/dates';
+import { mapsOf, readString, readTextOrNull, type JsonMap } from '@/core/utils/json';
+import { dateText, isCurrent, recordId, yearFormValues, yearsMatching } from './academic_calendar';
+import type { AdminAcademicSectionScreenState } from './admin_academic_section_screen_state';
+import { CardIconButton, deleteIcon, editIcon, EmptyCard, greenPill, ItemCard, MakeCurrentButton, SheetActions } from './section_blocks';
+import { YearFormPage } from './year_form_page';
+import { cleanNum } from './academics_payload';
+
+export function makeCurrentYear(s: AdminAcademicSectionScreenState, year: JsonMap): Promise<void> {
+  return s.runRowAction(year, (id) => s.service.makeCurrentAcademicYear(id));
+}
+
+export function openYearForm(s: AdminAcademicSectionScreenState, existing: JsonMap | null = null): Promise<void> {
+  const initial = yearFormValues(existing, s.now);
+  const editing = existing !== null;
+  return s.openForm({
+    title: editing ? 'Edit Academic Year' : 'New Academic Year',
+    build: (save) => (
+      <YearFormPage
+        initial={initial}
+        editing={editing}
+        save={save}
+        send={(f) => {
+          const year = { name: f.name.trim(), startsOn: toIsoDate(f.startsOn), endsOn: toIsoDate(f.endsOn) };
+          return editing && initial.id !== null ? s.service.updateAcademicYear(initial.id, year) : s.service.createAcademicYear(year);
+        }}
+      />
+    ),
+  });
+}
+
+export function deleteYear(s: AdminAcademicSectionScreenState, year: JsonMap): Promise<void> {
+  const message = `Remove "${readString(year, 'name')}"? Years with student enrollments cannot be deleted.`;
+  return s.confirmDelete(() => s.service.deleteAcademicYear(recordId(year) ?? 0), message, 'Delete academic year?');
+}
+
+function showYearDetails(s: AdminAcademicSectionScreenState, year: JsonMap, canManage: boolean): Promise<void> {
+  const current = isCurrent(year);
+  const terms = mapsOf(year.terms);
+  return showRecordDetailsSheet(s.navigator, {
+    title: readTextOrNull(year, 'name') ?? 'Academic Year',
+    badge: current ? { text: 'Current', ...greenPill } : null,
+    rows: [
+      { label: 'Starts on', value: dateText(year, 'starts_on') },
+      { label: 'Ends on', value: dateText(year, 'ends_on') },
+      { label: 'Terms', value: String(terms.length) },
+    ],
+    extra: (act) => (
+      <>
+        {terms.length > 0 && (
+          <div className="mt-1 text-[12.5px]" style={{ color: AppColors.nearBlack }}>
+            <p className="mb-1 font-bold">Terms in this year</p>
+            {terms.map((term, i) => (
+              <p key={i}>{`• ${readString(term, 'name')} (${dateText(term, 'starts_on')} → ${dateText(term, 'ends_on')})`}</p>
+            ))}
+          </div>
+        )}
+        {canManage && <SheetActions makeCurrent={current ? null : () => act(() => void makeCurrentYear(s, year))} editLabel="Edit year" onEdit={() => act(() => void openYearForm(s, year))} />}
+      </>
+    ),
+  });
+}
+
+function YearCard({ s, year, canManage }: { s: AdminAcademicSectionScreenState; year: JsonMap; canManage: boolean }) {
+  const current = isCurrent(year);
+  const name = readString(year, 'name') || 'Year';
+  const id = recordId(year) ?? 0;
+  return (
+    <ItemCard label={name} onTap={() => void showYearDetails(s, year, canManage)}>
+      <div className="flex items-start gap-2">
+        <div className="min-w-0 flex-1">
+          <div className="flex flex-wrap items-center gap-2">
+            <p className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
+              {name}
+            </p>
+            {current && <TonePill label="Current" {...greenPill} />}
+          </div>
+          <p className="mt-1 text-[12.5px]" style={{ color: AppColors.grey }}>
+            {`${dateText(year, 'starts_on')} → ${dateText(year, 'ends_on')} • ${cleanNum(year.terms_count)} terms`}
+          </p>
+        </div>
+        {canManage && (
+          <div className="flex shrink-0">
+            <CardIconButton icon={editIcon} label="Edit year" color={AppColors.navy} onTap={() => void openYearForm(s, year)} />
+            {!current && <CardIconButton icon={deleteIcon} label="Delete year" color="#C2483F" onTap={() => void deleteYear(s, year)} />}
+          </div>
+        )}
+      </div>
+      {canManage && !current && <MakeCurrentButton label="Make current year" busy={s.busyId === id} disabled={s.busyId === id} onTap={() => void makeCurrentYear(s, year)} />}
+    </ItemCard>
+  );
+}
+
+/** The school's academic years, in the server's order, matched on their names. */
+export function YearsSection({ s }: { s: AdminAcademicSectionScreenState }) {
+  const data = s.data;
+  if (data === null) return null;
+  const years = yearsMatching(data.lists.years, s.query);
+  if (years.length === 0) return <EmptyCard message="No academic years found." />;
+  return (
+    <>
+      {years.map((year, i) => (
+        <YearCard key={recordId(year) ?? `at-${i}`} s={s} year={year} canManage={data.canManage} />
+      ))}
+    </>
+  );
+}
