@@ -16,9 +16,9 @@ function adminContext(ctx) {
 function payload(a) {
   const yearName = (id) => a.years.find((y) => y.id === id)?.name ?? null;
   const terms = a.terms.map((t) => ({ ...t, year_name: yearName(t.academic_year_id), kind_label: kindLabels[t.kind] ?? 'Term' }));
-  const years = a.years.map(({ enrolments: _e, ...y }) => {
-    const own = terms.filter((t) => t.academic_year_id === y.id);
-    return { ...y, terms_count: own.length, terms: own.map(({ name, starts_on, ends_on }) => ({ name, starts_on, ends_on })) };
+  const years = a.years.map(({ id, name, starts_on, ends_on, is_current }) => {
+    const own = terms.filter((t) => t.academic_year_id === id);
+    return { id, name, starts_on, ends_on, is_current, terms_count: own.length, terms: own.map(({ name, starts_on, ends_on }) => ({ name, starts_on, ends_on })) };
   });
   const currentYear = years.find((y) => y.is_current) ?? null;
   const currentTerm = terms.find((t) => t.is_current) ?? null;
