@@ -120,3 +120,46 @@ export function FieldLabel({ text, htmlFor }: { text: string; htmlFor?: string }
 /** The look of every text input of the section forms and of the search field. */
 export const inputClass =
   'h-12 w-full rounded-[12px] border border-line bg-[#FAFBFC] px-3 text-[15px] text-near-black outline-none placeholder:text-grey focus:border-[1.5px] focus:border-navy';
+
+export interface PeriodCardProps {
+  name: string;
+  pill: ReactNode;
+  line: string;
+  /** Its icons and button; none for a user who may not manage. */
+  manage: {
+    editLabel: string;
+    onEdit: () => void;
+    /** None for the current record, which cannot be deleted or made current again. */
+    delete: { label: string; onTap: () => void } | null;
+    makeCurrent: { label: string; busy: boolean; onTap: () => void } | null;
+  } | null;
+  onTap: () => void;
+}
+
+/** A year or a term: its name and pill, its dates line, and the actions a manager has. */
+export function PeriodCard({ name, pill, line, manage, onTap }: PeriodCardProps) {
+  return (
+    <ItemCard label={name} onTap={onTap}>
+      <div className="flex items-start gap-2">
+        <div className="min-w-0 flex-1">
+          <div className="flex flex-wrap items-center gap-2">
+            <p className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
+              {name}
+            </p>
+            {pill}
+          </div>
+          <p className="mt-1 text-[12.5px]" style={{ color: AppColors.grey }}>
+            {line}
+          </p>
+        </div>
+        {manage && (
+          <div className="flex shrink-0">
+            <CardIconButton icon={editIcon} label={manage.editLabel} color={AppColors.navy} onTap={manage.onEdit} />
+            {manage.delete && <CardIconButton icon={deleteIcon} label={manage.delete.label} color="#C2483F" onTap={manage.delete.onTap} />}
+          </div>
+        )}
+      </div>
+      {manage?.makeCurrent && <MakeCurrentButton label={manage.makeCurrent.label} busy={manage.makeCurrent.busy} disabled={manage.makeCurrent.busy} onTap={manage.makeCurrent.onTap} />}
+    </ItemCard>
+  );
+}

@@ -1,12 +1,12 @@
 import { ChoiceField } from '@/core/kit/choice_field';
 import { CustomButton } from '@/core/kit/custom_button';
-import { DatePickerField } from '@/core/kit/date_picker_field';
 import { FormErrorBanner } from '@/core/kit/form_error_banner';
 import { FormFrame } from '@/core/kit/form_frame';
 import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import { readString, type JsonMap } from '@/core/utils/json';
-import { calendarFirstDay, calendarLastDay, periodKinds, periodProblem, recordId, type TermFormValues } from './academic_calendar';
+import { periodKinds, periodProblem, recordId, type TermFormValues } from './academic_calendar';
+import { PeriodDatesFields } from './period_dates_fields';
 import { somethingWentWrong } from './admin_academic_section_screen_state';
 import { FieldLabel, inputClass, SheetHeader } from './section_blocks';
 
@@ -62,16 +62,7 @@ export function TermFormPage(props: TermFormPageProps) {
         <input id="term-name" className={inputClass} placeholder="e.g. Term 1, Semester 2" value={s.name} onChange={(e) => s.setState(() => (s.name = e.target.value))} />
         <FieldLabel text="Period Kind" />
         <ChoiceField label="Period Kind" placeholder="Kind" choices={kindChoices} value={kindShown} onChange={(kind) => s.setState(() => (s.kind = kind))} />
-        <div className="grid grid-cols-2 gap-3">
-          <div>
-            <FieldLabel text="Starts on *" />
-            <DatePickerField label="Starts on" value={s.startsOn} min={calendarFirstDay} max={calendarLastDay} onChange={(d) => s.setState(() => (s.startsOn = d))} />
-          </div>
-          <div>
-            <FieldLabel text="Ends on *" />
-            <DatePickerField label="Ends on" value={s.endsOn} min={calendarFirstDay} max={calendarLastDay} onChange={(d) => s.setState(() => (s.endsOn = d))} />
-          </div>
-        </div>
+        <PeriodDatesFields startsOn={s.startsOn} endsOn={s.endsOn} onStartsOn={(d) => s.setState(() => (s.startsOn = d))} onEndsOn={(d) => s.setState(() => (s.endsOn = d))} />
       </fieldset>
       <div className="mt-4 flex flex-col gap-3">
         <FormErrorBanner text={s.frame.errorText} />

@@ -8,7 +8,7 @@ import { toIsoDate } from '@/core/utils/dates';
 import { readNonBlankString, readString, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { currentYear, dateText, isCurrent, recordId, termFormValues, termsShown } from './academic_calendar';
 import type { AdminAcademicSectionScreenState } from './admin_academic_section_screen_state';
-import { CardIconButton, deleteIcon, editIcon, EmptyCard, greenPill, ItemCard, MakeCurrentButton, SheetActions } from './section_blocks';
+import { EmptyCard, greenPill, PeriodCard, SheetActions } from './section_blocks';
 import { TermFormPage } from './term_form_page';
 
 export function makeCurrentTerm(s: AdminAcademicSectionScreenState, term: JsonMap): Promise<void> {
@@ -64,31 +64,24 @@ function showTermDetails(s: AdminAcademicSectionScreenState, term: JsonMap, canM
 
 function TermCard({ s, term, canManage }: { s: AdminAcademicSectionScreenState; term: JsonMap; canManage: boolean }) {
   const current = isCurrent(term);
-  const name = readString(term, 'name') || 'Term';
-  const id = recordId(term) ?? 0;
+  const busy = s.busyId === (recordId(term) ?? 0);
   return (
-    <ItemCard label={name} onTap={() => void showTermDetails(s, term, canManage)}>
-      <div className="flex items-start gap-2">
-        <div className="min-w-0 flex-1">
-          <div className="flex flex-wrap items-center gap-2">
-            <p className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
-              {name}
-            </p>
-            {current ? <TonePill label="Current" {...greenPill} /> : <TonePill label={kindLabel(term)} color={AppColors.grey} background={AppColors.lineSoft} />}
-          </div>
-          <p className="mt-1 text-[12.5px]" style={{ color: AppColors.grey }}>
-            {`${readString(term, 'year_name')} • ${dateText(term, 'starts_on')} → ${dateText(term, 'ends_on')}`}
-          </p>
-        </div>
-        {canManage && (
-          <div className="flex shrink-0">
-            <CardIconButton icon={editIcon} label="Edit term" color={AppColors.navy} onTap={() => void openTermForm(s, term)} />
-            {!current && <CardIconButton icon={deleteIcon} label="Delete term" color="#C2483F" onTap={() => void deleteTerm(s, term)} />}
-          </div>
-        )}
-      </div>
-      {canManage && !current && <MakeCurrentButton label="Make current term" busy={s.busyId === id} disabled={s.busyId === id} onTap={() => void makeCurrentTerm(s, term)} />}
-    </ItemCard>
+    <PeriodCard
+      name={readString(term, 'name') || 'Term'}
+      pill={current ? <TonePill label="Current" {...greenPill} /> : <TonePill label={kindLabel(term)} color={AppColors.grey} background={AppColors.lineSoft} />}
+      line={`${readString(term, 'year_name')} • ${dateText(term, 'starts_on')} → ${dateText(term, 'ends_on')}`}
+      onTap={() => void showTermDetails(s, term, canManage)}
+      manage={
+        canManage
+          ? {
+              editLabel: 'Edit term',
+              onEdit: () => void openTermForm(s, term),
+              delete: current ? null : { label: 'Delete term', onTap: () => void deleteTerm(s, term) },
+              makeCurrent: current ? null : { label: 'Make current term', busy, onTap: () => void makeCurrentTerm(s, term) },
+            }
+          : null
+      }
+    />
   );
 }
 

@@ -1,10 +1,10 @@
 import { CustomButton } from '@/core/kit/custom_button';
-import { DatePickerField } from '@/core/kit/date_picker_field';
 import { FormErrorBanner } from '@/core/kit/form_error_banner';
 import { FormFrame } from '@/core/kit/form_frame';
 import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState, usePageState } from '@/core/navigation/page_state';
-import { calendarFirstDay, calendarLastDay, periodProblem, type YearFormValues } from './academic_calendar';
+import { periodProblem, type YearFormValues } from './academic_calendar';
+import { PeriodDatesFields } from './period_dates_fields';
 import { somethingWentWrong } from './admin_academic_section_screen_state';
 import { FieldLabel, inputClass, SheetHeader } from './section_blocks';
 
@@ -44,20 +44,9 @@ export function YearFormPage(props: YearFormPageProps) {
       <SheetHeader title={props.editing ? 'Edit academic year' : 'New academic year'} subtitle="Define the school calendar year dates" onClose={saving ? null : () => s.navigator.pop()} />
       <FieldLabel text="Year Name *" htmlFor="year-name" />
       <input id="year-name" className={inputClass} placeholder="e.g. 2026 or 2026/2027" value={s.name} onChange={(e) => s.setState(() => (s.name = e.target.value))} />
-      <div className="grid grid-cols-2 gap-3">
-        <div>
-          <FieldLabel text="Starts on *" />
-          <fieldset disabled={saving}>
-            <DatePickerField label="Starts on" value={s.startsOn} min={calendarFirstDay} max={calendarLastDay} onChange={(d) => s.setState(() => (s.startsOn = d))} />
-          </fieldset>
-        </div>
-        <div>
-          <FieldLabel text="Ends on *" />
-          <fieldset disabled={saving}>
-            <DatePickerField label="Ends on" value={s.endsOn} min={calendarFirstDay} max={calendarLastDay} onChange={(d) => s.setState(() => (s.endsOn = d))} />
-          </fieldset>
-        </div>
-      </div>
+      <fieldset disabled={saving}>
+        <PeriodDatesFields startsOn={s.startsOn} endsOn={s.endsOn} onStartsOn={(d) => s.setState(() => (s.startsOn = d))} onEndsOn={(d) => s.setState(() => (s.endsOn = d))} />
+      </fieldset>
       <div className="mt-4 flex flex-col gap-3">
         <FormErrorBanner text={s.frame.errorText} />
         <CustomButton label={props.editing ? 'Save changes' : 'Create academic year'} isLoading={saving} height={46} onPressed={() => s.submit()} />

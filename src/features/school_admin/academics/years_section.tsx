@@ -5,7 +5,7 @@ import { toIsoDate } from '@/core/utils/dates';
 import { mapsOf, readString, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { dateText, isCurrent, recordId, yearFormValues, yearsMatching } from './academic_calendar';
 import type { AdminAcademicSectionScreenState } from './admin_academic_section_screen_state';
-import { CardIconButton, deleteIcon, editIcon, EmptyCard, greenPill, ItemCard, MakeCurrentButton, SheetActions } from './section_blocks';
+import { EmptyCard, greenPill, PeriodCard, SheetActions } from './section_blocks';
 import { YearFormPage } from './year_form_page';
 import { cleanNum } from './academics_payload';
 
@@ -66,31 +66,24 @@ function showYearDetails(s: AdminAcademicSectionScreenState, year: JsonMap, canM
 
 function YearCard({ s, year, canManage }: { s: AdminAcademicSectionScreenState; year: JsonMap; canManage: boolean }) {
   const current = isCurrent(year);
-  const name = readString(year, 'name') || 'Year';
-  const id = recordId(year) ?? 0;
+  const busy = s.busyId === (recordId(year) ?? 0);
   return (
-    <ItemCard label={name} onTap={() => void showYearDetails(s, year, canManage)}>
-      <div className="flex items-start gap-2">
-        <div className="min-w-0 flex-1">
-          <div className="flex flex-wrap items-center gap-2">
-            <p className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
-              {name}
-            </p>
-            {current && <TonePill label="Current" {...greenPill} />}
-          </div>
-          <p className="mt-1 text-[12.5px]" style={{ color: AppColors.grey }}>
-            {`${dateText(year, 'starts_on')} → ${dateText(year, 'ends_on')} • ${cleanNum(year.terms_count)} terms`}
-          </p>
-        </div>
-        {canManage && (
-          <div className="flex shrink-0">
-            <CardIconButton icon={editIcon} label="Edit year" color={AppColors.navy} onTap={() => void openYearForm(s, year)} />
-            {!current && <CardIconButton icon={deleteIcon} label="Delete year" color="#C2483F" onTap={() => void deleteYear(s, year)} />}
-          </div>
-        )}
-      </div>
-      {canManage && !current && <MakeCurrentButton label="Make current year" busy={s.busyId === id} disabled={s.busyId === id} onTap={() => void makeCurrentYear(s, year)} />}
-    </ItemCard>
+    <PeriodCard
+      name={readString(year, 'name') || 'Year'}
+      pill={current && <TonePill label="Current" {...greenPill} />}
+      line={`${dateText(year, 'starts_on')} → ${dateText(year, 'ends_on')} • ${cleanNum(year.terms_count)} terms`}
+      onTap={() => void showYearDetails(s, year, canManage)}
+      manage={
+        canManage
+          ? {
+              editLabel: 'Edit year',
+              onEdit: () => void openYearForm(s, year),
+              delete: current ? null : { label: 'Delete year', onTap: () => void deleteYear(s, year) },
+              makeCurrent: current ? null : { label: 'Make current year', busy, onTap: () => void makeCurrentYear(s, year) },
+            }
+          : null
+      }
+    />
   );
 }
 
