@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
 import { closeBrowser, startApp, type AppSession } from './support/harness';
-import { openSignIn } from './support/sign_in';
+import { signInAsStaff } from './support/sign_in';
 
 // The administrator keeps the school calendar: the academics hub, its years and terms.
 
@@ -25,12 +25,10 @@ async function settle(): Promise<void> {
 
 it('opens Academics, creates a year, adds and switches terms, and deletes one', async () => {
   const page = app.page;
-  await openSignIn(app);
-  await page.getByRole('button', { name: /Sign in with email/ }).click();
-  await page.getByLabel('Email or Staff ID').fill('admin@hillside.school');
-  await page.getByLabel('Password', { exact: true }).fill('admin123');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByRole('button', { name: 'Academics' }).click();
+  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
+  const home = page.getByTestId('staff-home-screen');
+  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
+  await home.getByRole('button', { name: 'Academics', exact: true }).click();
 
   const hero = page.getByTestId('academics-session-line');
   await expect.poll(() => hero.textContent()).toBe('2026  •  Term 1');

@@ -132,7 +132,7 @@ export function seedAcademics(today = new Date()) {
     ],
     exam_sheets: [
       { id: 71, exam_id: 61, assessment_name: 'P.5 Mathematics Beginning of Term', class_name: p5Blue.full_name, subject_name: 'Mathematics', teacher_name: 'Peter Okello', status: 'published', status_label: 'Published', roster_count: p5Blue.students_count, entered_count: p5Blue.students_count, missing_count: 0, progress_pct: 100, deadline_label: null, is_frozen: true },
-      { id: 72, exam_id: 62, assessment_name: 'P.5 English Mid-term', class_name: p5Blue.full_name, subject_name: 'English', teacher_name: 'Joan Nansubuga', status: 'open', status_label: 'Open', roster_count: p5Blue.students_count, entered_count: 12, missing_count: p5Blue.students_count - 12, progress_pct: Math.round((12 / p5Blue.students_count) * 100), deadline_label: `Due ${isoDate(addDays(today, 6))}`, is_frozen: false },
+      { id: 72, exam_id: 62, assessment_name: 'P.5 English Mid-term', class_name: p5Blue.full_name, subject_name: 'English', teacher_name: 'Joan Nansubuga', status: 'open', status_label: 'Open', roster_count: p5Blue.students_count, entered_count: p5Blue.students_count - 2, missing_count: 2, progress_pct: Math.round(((p5Blue.students_count - 2) / p5Blue.students_count) * 100), deadline_label: `Due ${isoDate(addDays(today, 6))}`, is_frozen: false },
     ],
     exam_plans: [
       { id: 81, name: 'P.5 Mathematics Term 1', academic_year_id: 3, term_id: 7, school_subject_id: 1, school_class_id: 50, calculation_strategy: 'weighted_average', rounding: 'nearest', absent_treatment: 'zero', pass_mark: 50, require_component_pass: false, strategy_config: { n: 3 }, is_official: true },
@@ -154,7 +154,7 @@ export function seedAcademics(today = new Date()) {
       { value: 'ongoing', label: 'Ongoing' },
       { value: 'completed', label: 'Completed' },
     ],
-    exam_analytics: { average_percentage: 67.4, pass_rate: 82.1, highest: 98, students_count: p5Blue.students_count, marks_count: p5Blue.students_count + 12 },
+    exam_analytics: { average_percentage: 67.4, pass_rate: 82.1, highest: 98, students_count: p5Blue.students_count, marks_count: p5Blue.students_count * 2 - 2 },
     report_cards: [
       { id: 51, student_name: 'Daniel Mukasa', class_name: 'P.5 Blue', term_id: 6, term_name: 'Term 3', year_name: '2025', status: 'issued' },
       { id: 52, student_name: 'Amina Mukasa', class_name: 'P.2 Red', term_id: 6, term_name: 'Term 3', year_name: '2025', status: 'issued' },
