@@ -187,7 +187,7 @@ export async function startSampleService({
     }
     const bearer = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
     const accountId = bearer ? verifyToken(bearer) : null;
-    const account = accountId ? state.accounts.find((a) => a.id === accountId) ?? null : null;
+    const account = accountId ? state.accounts.find((a) => a.id === accountId && !a.suspended) ?? null : null;
 
     // Stored answers belong to the account that made them, as a payment service keeps them: the
     // same key from anyone else is refused, and anonymous calls are never stored.

@@ -94,6 +94,7 @@ export function registerAuth(router) {
     if (!account || account.pin !== String(body.pin ?? '').trim()) {
       return fail(401, 'The phone number or PIN is incorrect.');
     }
+    if (account.suspended) return fail(403, 'This account has been suspended. Contact the school administrator.');
     return ok(sessionFor(state, account));
   });
 
@@ -104,6 +105,7 @@ export function registerAuth(router) {
       (a) => a.password && (a.email.toLowerCase() === identifier || (a.staff_id ?? '').toLowerCase() === identifier),
     );
     if (!account || account.password !== body.password) return fail(401, 'These credentials do not match our records.');
+    if (account.suspended) return fail(403, 'This account has been suspended. Contact the school administrator.');
     return ok(sessionFor(state, account));
   });
 

@@ -30,6 +30,8 @@ export interface RegisterFrameProps<T> {
   footer?: ReactNode;
   /** Leaves room under the last card for a floating button. */
   floatingButton?: boolean;
+  /** Lays the rendered rows out (a grid on wide screens); one under another when absent. */
+  arrangeRows?: (rows: ReactNode[]) => ReactNode;
 }
 
 /**
@@ -37,7 +39,7 @@ export interface RegisterFrameProps<T> {
  * the error view only while nothing shows, or the empty panel, and the pager whenever there is
  * more than one page (an emptied page keeps its pager, so the user can go back).
  */
-export function RegisterFrame<T>({ loader, filters, renderItem, keyOf, errorTitle, empty, onRefresh, onPage, footer, floatingButton = false }: RegisterFrameProps<T>) {
+export function RegisterFrame<T>({ loader, filters, renderItem, keyOf, errorTitle, empty, onRefresh, onPage, footer, floatingButton = false, arrangeRows }: RegisterFrameProps<T>) {
   const view = loader.view;
   const pager =
     onPage && loader.pagerVisible ? (
@@ -59,7 +61,7 @@ export function RegisterFrame<T>({ loader, filters, renderItem, keyOf, errorTitl
               {view === 'empty' ? (
                 <AppEmptyView icon={empty.icon} title={empty.title} message={empty.message} compact />
               ) : (
-                loader.items.map((item) => <div key={keyOf(item)}>{renderItem(item)}</div>)
+                (arrangeRows ?? ((rows) => rows))(loader.items.map((item) => <div key={keyOf(item)}>{renderItem(item)}</div>))
               )}
               {footer}
               {pager}

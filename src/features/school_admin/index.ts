@@ -6,8 +6,8 @@ export const AdminOverviewScreen = lazyAreaPage(() => import('./screens/overview
 export const AdminStudentsScreen = lazyAreaPage(() => import('./screens/students/admin_students_screen').then((m) => m.AdminStudentsScreen));
 export const AdminParentsScreen = lazyAreaPage(() => import('./screens/parents/admin_parents_screen').then((m) => m.AdminParentsScreen));
 export const AdminStaffScreen = lazyAreaPage(() => import('./screens/staff/admin_staff_screen').then((m) => m.AdminStaffScreen));
-export const AdminUsersRolesScreen = lazyAreaPage(() => import('./screens/users/admin_users_roles_screen').then((m) => m.AdminUsersRolesScreen));
 export const AdminAcademicsScreen = lazyAreaPage(() => import('./academics/admin_academics_screen').then((m) => m.AdminAcademicsScreen));
+export const AdminUsersRolesScreen = lazyAreaPage(() => import('./users_roles/admin_users_roles_screen').then((m) => m.AdminUsersRolesScreen));
 export const AdminEventsScreen = lazyAreaPage(() => import('./screens/events/admin_events_screen').then((m) => m.AdminEventsScreen));
 export const AdminFinanceScreen = lazyAreaPage(() => import('./screens/finance/admin_finance_screen').then((m) => m.AdminFinanceScreen));
 export const AdminGatesScreen = lazyAreaPage(() => import('./screens/gates/admin_gates_screen').then((m) => m.AdminGatesScreen));

@@ -135,7 +135,7 @@ export class StaffUserOperations extends StudentParentOperations {
   }
 
   async toggleUserStatus(userId: number): Promise<AdminUserToggled> {
-    const reply = await this.request('POST', adminPath`users/${userId}/toggle`, { body: {} });
+    const reply = await this.request('POST', adminPath`users/${userId}/toggle`, { body: {}, sendNow: 'toggleUserStatus' });
     return { ...adminMessage(reply, 'Account status updated.'), isActive: readFlag(reply, 'is_active') };
   }
 
