@@ -34,7 +34,7 @@ function RolePermissionsSheet(props: RolePermissionsSheetProps) {
           <h2 className="text-[17px] leading-snug font-bold text-navy">{role.name}</h2>
           {role.description && <p className="mt-0.5 text-[12.5px] text-slate-500">{role.description}</p>}
         </div>
-        <button type="button" aria-label="Close" className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full" onClick={() => navigator?.pop()}>
+        <button type="button" aria-label="Close permissions" className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full" onClick={() => navigator?.pop()}>
           <MaterialIcon svg={closeIcon} size={20} color="#64748B" />
         </button>
       </div>
