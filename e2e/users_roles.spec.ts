@@ -1,43 +1,22 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
-import tailwindcss from '@tailwindcss/vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { findChromium } from '../scripts/ensure_install.mjs';
-import { startSampleService } from '../sample-service/server.mjs';
-import { serveFixturePage, type FixturePage } from './support/fixture_page';
-import { phoneViewport } from './support/harness';
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { signInAsStaff } from './support/sign_in';
+import type { Page } from 'playwright-core';
 
-// The users-and-roles console signed in as the sample school's administrator, on a page only
-// these tests build (e2e/fixtures/users_roles), until the staff home's tile opens it.
+// The administrator opens the users-and-roles console from the staff home's tile.
 
-const screens = join(process.cwd(), 'test-results', 'screens');
-let service: Awaited<ReturnType<typeof startSampleService>>;
-let fixture: FixturePage;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startSampleService({ port: 0, quiet: true, appDir: '/nonexistent' });
-  fixture = await serveFixturePage('users_roles', {
-    plugins: [react(), tailwindcss()],
-    define: { __APP_VERSION__: '"0.0.0"', 'import.meta.env.VITE_API_ORIGIN': JSON.stringify(service.url) },
-  });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found: run npm test (it installs it) or set CHROMIUM_PATH');
-  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  mkdirSync(screens, { recursive: true });
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await fixture?.close();
-  await service?.close();
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
 });
+afterEach(async () => {
+  await app?.close();
+});
+afterAll(closeBrowser);
 
 /** Whether the library account may sign in, asked of the service as the sign-in page asks it. */
 async function librarySignIn(): Promise<number> {
-  const answer = await fetch(`${service.url}/api/v1/auth/staff/login`, {
+  const answer = await fetch(`${app.front.url}/api/v1/auth/staff/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: 'library@hillside.school', password: 'staff123' }),
@@ -47,19 +26,17 @@ async function librarySignIn(): Promise<number> {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: join(screens, `${name}.png`) });
+  await app.screenshot(name);
 }
 
 const card = (page: Page, name: string) => page.locator('[data-testid="user-card"]', { hasText: name }).locator('xpath=../..');
 
 it('the administrator finds a user, changes their roles and account, invites a user and reads a role', async () => {
-  const page = await browser.newPage({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(`${fixture.origin}/`);
-  await page.waitForFunction(() => document.title === 'ready');
-  await page.evaluate(() => window.usersRoles.signIn('admin@hillside.school', 'admin123'));
-  await page.evaluate(() => window.usersRoles.open());
+  const page = app.page;
+  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
+  const home = page.getByTestId('staff-home-screen');
+  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
+  await home.getByRole('button', { name: 'Users & roles', exact: true }).click();
 
   await card(page, 'James Kato').waitFor();
   await expect.poll(() => card(page, 'James Kato').getByText('YOU').count()).toBe(1);
@@ -124,7 +101,4 @@ it('the administrator finds a user, changes their roles and account, invites a u
   await shot(page, 'users-roles-permissions');
   await permissions.getByRole('button', { name: 'Close', exact: true }).click();
   await shot(page, 'users-roles-roles-tab');
-
-  await page.close();
-  expect(errors).toEqual([]);
 }, 120_000);
