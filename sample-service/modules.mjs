@@ -7,7 +7,6 @@ import { registerStaff } from './staff/index.mjs';
 import { registerSchoolAdmin } from './school_admin/index.mjs';
 import { registerSyncProbe } from './routes/sync_probe.mjs';
 import { registerPeoplePhotos } from './routes/people_photos.mjs';
-import { registerSchoolAdmin } from './admin/index.mjs';
 import { registerUsersRoles } from './users_roles/index.mjs';
 
 // Each area of the sample service registers its own routes here.
@@ -22,5 +21,4 @@ export function registerAll(router, ctx) {
   registerUsersRoles(router, ctx);
   registerSyncProbe(router, ctx);
   registerPeoplePhotos(router, ctx);
-  registerSchoolAdmin(router, ctx);
 }

@@ -1,10 +1,14 @@
+import { registerAcademicsRoutes } from './academics_routes.mjs';
+import { seedAcademics } from './academics_seed.mjs';
 import { registerEventRoutes } from './event_routes.mjs';
 import { registerNoticeRoutes } from './notice_routes.mjs';
 import { seedSchoolAdmin } from './seed.mjs';
 
-/** The "/staff/admin/" endpoints of the administration consoles, with their records in `state.data.schoolAdmin`. */
+/** The "/staff/admin/" endpoints of the administration consoles, with their records in `state.data`. */
 export function registerSchoolAdmin(router, { state }) {
   state.data.schoolAdmin ??= seedSchoolAdmin();
+  state.data.academics ??= seedAcademics();
+  registerAcademicsRoutes(router);
   registerEventRoutes(router);
   registerNoticeRoutes(router);
 }
