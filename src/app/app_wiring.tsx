@@ -11,7 +11,7 @@ import { CircularsEventsScreen, ParentProfileScreen } from '@/features/family';
 import { SyncCenterScreen } from '@/features/offline';
 import { SecurityAlertsScreen } from '@/features/security';
 import { PhoneEntryScreen } from '@/features/sign_in';
-import { PushNotificationService } from '@/features/system';
+import { deferredAuthPush } from '@/features/system';
 import { authenticatedDestination } from './authenticated_destination';
 
 /**
@@ -35,7 +35,7 @@ export function wireApp(): void {
         scope: sessionScope,
         syncEngine: OfflineSyncEngine.instance,
         prefetch: OfflinePrefetchService.instance,
-        push: PushNotificationService.instance,
+        push: deferredAuthPush,
         images: AuthenticatedImageCache.instance,
       }),
   );

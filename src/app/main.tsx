@@ -2,7 +2,7 @@ import '@/core/theme/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { rootNavigator } from '@/core/navigation/root_navigator';
-import { PushNotificationService, RemoteConfigService } from '@/features/system';
+import { pushNotifications, RemoteConfigService } from '@/features/system';
 import { withTimeLimit } from '@/core/utils/time_limit';
 import { wireApp } from './app_wiring';
 import { KorvanaApp } from './korvana_app';
@@ -37,7 +37,9 @@ async function main(): Promise<void> {
   }
   // Neither holds the splash: both run while it shows and handle their own failures.
   void RemoteConfigService.instance.initialize();
-  void PushNotificationService.instance.initialize(rootNavigator);
+  pushNotifications()
+    .then((push) => push.initialize(rootNavigator))
+    .catch((e: unknown) => console.warn(`[main] Push messages not started: ${String(e)}`));
 }
 
 void main();

@@ -29,6 +29,9 @@ const genericListKeys = [
 ];
 const genericLabelKeys = ['name', 'title', 'full_name', 'first_name', 'visitor_name', 'description'];
 
+/** What queuing a write needs of the patcher. */
+export type OptimisticPatch = Pick<OfflineOptimisticPatcher, 'applyOptimisticWrite'>;
+
 /**
  * Rewrites cached list answers right after a write was queued, so the new record shows at once as
  * a pending entry; the next online read of the list replaces the patched answer.

@@ -6,7 +6,7 @@ import { describeOfflineAction } from './offline_action_labels';
 import type { OfflineDatabase } from './offline_database';
 import type { OfflineIntegrity } from './offline_integrity';
 import { OfflineOutboxItem, outboxTimestamp } from './offline_outbox_item';
-import type { OfflineOptimisticPatcher } from './offline_optimistic_patcher';
+import type { OptimisticPatch } from './offline_optimistic_patcher';
 import { OfflineQueueStatus } from './offline_queue_status';
 import type { SyncContext } from './sync_context';
 
@@ -24,7 +24,7 @@ export class OfflineQueueWriter {
   constructor(
     private readonly database: OfflineDatabase,
     private readonly integrity: OfflineIntegrity,
-    private readonly patcher: OfflineOptimisticPatcher,
+    private readonly patcher: OptimisticPatch,
     private readonly now: () => number = Date.now,
     private readonly newId: () => string = randomUuidV4,
   ) {}

@@ -11,7 +11,7 @@ import type { ReachabilityProbe } from '@/platform/reachability_probe';
 import { OfflineDatabase, type ReplayOutcome } from './offline_database';
 import { OfflineIntegrity } from './offline_integrity';
 import type { OfflineOutboxItem } from './offline_outbox_item';
-import { OfflineOptimisticPatcher } from './offline_optimistic_patcher';
+import type { OptimisticPatch } from './offline_optimistic_patcher';
 import { OfflineQueueWriter } from './offline_queue_writer';
 import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from './offline_request_paths';
 import { OfflineSyncSnapshot } from './offline_sync_snapshot';
@@ -36,10 +36,22 @@ export interface OfflineSyncEngineDeps {
   crossTabLock: CrossTabLock;
   /** Asked for at `initialize`, so making the engine touches no browser global. */
   lifecycle: () => LifecycleSource;
-  patcher: OfflineOptimisticPatcher;
+  patcher: OptimisticPatch;
   now?: () => number;
   newId?: () => string;
 }
+
+/** The patcher's code loads with the first queued write, not with the first screen. */
+const deferredPatcher: OptimisticPatch = {
+  async applyOptimisticWrite(write) {
+    try {
+      const { OfflineOptimisticPatcher } = await import('./offline_optimistic_patcher');
+      await OfflineOptimisticPatcher.instance.applyOptimisticWrite(write);
+    } catch (e) {
+      console.warn(`[OfflineSyncEngine] optimistic patch skipped: ${String(e)}`);
+    }
+  },
+};
 
 const retryIntervalMs = 10_000;
 /** One replay at a time per origin: two tabs replaying the same rows would send each twice. */
@@ -77,7 +89,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       reachability: platform.reachabilityOf(AppConstants.apiBaseUrl),
       crossTabLock: platform.crossTabLock,
       lifecycle: () => AppLifecycle.instance,
-      patcher: OfflineOptimisticPatcher.instance,
+      patcher: deferredPatcher,
     }));
   }
 
