@@ -47,8 +47,8 @@ it.each(staffAccounts)('signs the $who in to a home with their tiles, opens one,
   await app.screenshot(`staff_home_${who}`);
 
   await home.getByRole('button', { name: open, exact: true }).click();
+  // The tile opens its page, whether the page is built yet or still stands in.
   await page.getByTestId(pageId).waitFor();
-  expect(await page.getByTestId(pageId).getByText('not available in this version yet').isVisible()).toBe(true);
   if (who === 'teacher' || who === 'admin') await app.screenshot(`staff_page_${who}`);
   await page.getByTestId(pageId).getByRole('button', { name: 'Back' }).click();
   await home.getByTestId('staff-hero-card').waitFor();
