@@ -6,3 +6,4 @@ export const StaffShellScreen = lazyAreaPage(() => import('./shell/staff_shell_s
 export const TeacherAttendanceScreen = lazyAreaPage(() => import('./attendance/teacher_attendance_screen').then((m) => m.TeacherAttendanceScreen));
 
 export type { TeacherLessonItem } from './records/teacher_lesson_item';
+export type { TeacherService } from './teacher_service';

@@ -3,7 +3,7 @@ import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
 import { FakeOfflineGateway } from '../../../test/support/fake_offline_gateway';
 import { ScriptedFetch, type Script } from '../../../test/support/fakes/scripted_fetch';
-import { TeacherMarkRosterRow } from './records/teacher_mark_roster_row';
+import { TeacherMarkRosterRow } from '@/features/teaching';
 import { dashboardFailureMessage, TeacherService } from './teacher_service';
 
 const dashboardAnswer = { active_school: { id: 1, name: 'Hillside Junior School' }, staff: { name: 'Peter Okello' }, unread_notifications_count: 4 };

@@ -18,19 +18,22 @@ import {
 } from '@/core/utils/json';
 import { PeriodicTask } from '@/core/utils/periodic_task';
 import { DashboardEvent, FamilyContactData } from '@/features/family';
-import { TeacherAssessmentGroup } from './records/teacher_assessment_group';
+import {
+  provideTeacherService,
+  TeacherAssessmentGroup,
+  TeacherGradingScalesData,
+  TeacherLessonAttendanceData,
+  TeacherLessonRollData,
+  TeacherSheetDetail,
+  type TeacherMarkRosterRow,
+} from '@/features/teaching';
 import { TeacherAttendanceData } from './records/teacher_attendance_data';
 import { TeacherAttendanceShiftDetail } from './records/teacher_attendance_shift_detail';
 import { TeacherClassInfo } from './records/teacher_class_info';
 import { TeacherDashboardData } from './records/teacher_dashboard_data';
 import { TeacherElectionItem } from './records/teacher_election_item';
 import { TeacherElectionVoterSession } from './records/teacher_election_voter_session';
-import { TeacherGradingScalesData } from './records/teacher_grading_scales_data';
-import { TeacherLessonAttendanceData } from './records/teacher_lesson_attendance_data';
 import { TeacherLessonItem } from './records/teacher_lesson_item';
-import { TeacherLessonRollData } from './records/teacher_lesson_roll_data';
-import type { TeacherMarkRosterRow } from './records/teacher_mark_roster_row';
-import { TeacherSheetDetail } from './records/teacher_sheet_detail';
 import { TeacherStudentsPage } from './records/teacher_students_page';
 import { TeacherUpdateItem } from './records/teacher_update_item';
 
@@ -145,6 +148,7 @@ export class TeacherService extends ChangeNotifier {
     if (TeacherService.made === null) {
       const made = sessionScope.join(new TeacherService());
       provideStaffDashboard(() => made.topbarDashboard(), made);
+      provideTeacherService(made);
       TeacherService.made = made;
     }
     return TeacherService.made;
@@ -363,8 +367,10 @@ export class TeacherService extends ChangeNotifier {
     return TeacherLessonRollData.fromJson(await this.apiClient.get(`/teacher/lessons/${segment(lessonId)}/roll`));
   }
 
-  saveLessonRoll(lessonId: number, marks: readonly JsonMap[]): Promise<JsonMap> {
-    return this.apiClient.post(`/teacher/lessons/${segment(lessonId)}/roll`, { body: { marks: [...marks] } });
+  /** `date` ("YYYY-MM-DD") dates a roll call taken on an earlier day; today's go without one. */
+  saveLessonRoll(lessonId: number, marks: readonly JsonMap[], date?: string): Promise<JsonMap> {
+    const body = date === undefined ? { marks: [...marks] } : { marks: [...marks], date };
+    return this.apiClient.post(`/teacher/lessons/${segment(lessonId)}/roll`, { body });
   }
 
   async fetchLessonAttendance(days: number): Promise<TeacherLessonAttendanceData> {

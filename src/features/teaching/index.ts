@@ -8,3 +8,12 @@ export const TeacherElectionsScreen = lazyAreaPage(() => import('./elections/tea
 
 export { handleEndLessonFlow, handleStartLessonFlow, type LessonEnder, type LessonFlowContext } from './lessons/lesson_flows';
 export { LessonRollCache } from './lessons/lesson_roll_cache';
+export { provideTeacherService } from './teacher_service_source';
+
+// The records of lessons, mark sheets and grading, which the staff side's teacher service reads.
+export { TeacherAssessmentGroup } from './records/teacher_assessment_group';
+export { TeacherGradingScalesData } from './records/teacher_grading_scales_data';
+export { TeacherLessonAttendanceData } from './records/teacher_lesson_attendance_data';
+export { TeacherLessonRollData } from './records/teacher_lesson_roll_data';
+export { TeacherMarkRosterRow } from './records/teacher_mark_roster_row';
+export { TeacherSheetDetail } from './records/teacher_sheet_detail';

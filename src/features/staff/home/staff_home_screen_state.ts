@@ -108,7 +108,7 @@ export class StaffHomeScreenState extends PageState<StaffHomeScreenProps> {
       pocket: given.pocket ?? PocketAgentService.instance,
       schoolAdmin: given.schoolAdmin ?? SchoolAdminService.instance,
       portal: given.portal ?? PortalController.instance,
-      flushRollCalls: given.flushRollCalls ?? (() => LessonRollCache.flushPendingSubmissions()),
+      flushRollCalls: given.flushRollCalls ?? (() => LessonRollCache.instance.flushPendingSubmissions()),
       startLesson: given.startLesson ?? handleStartLessonFlow,
       endLesson: given.endLesson ?? ((context, lesson) => handleEndLessonFlow(context, lesson, this.service)),
       clockSheet: given.clockSheet ?? ((context, kind, attendance) => ClockVerificationSheet.show(context.navigator, kind, attendance)),
