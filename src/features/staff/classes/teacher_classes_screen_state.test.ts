@@ -1,5 +1,5 @@
 import { TeacherClassInfo } from '../records/teacher_class_info';
-import { openPageState, PendingCalls } from '../testing/open_page_state';
+import { openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import { TeacherClassesScreenState } from './teacher_classes_screen_state';
 
 const entry = (id: number, extra: Record<string, unknown> = {}) =>

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/utils/json';
-import { openPageState, PendingCalls } from '../testing/open_page_state';
+import { openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import { payslipCurrency } from './payslip_details_sheet';
 import { StaffSalaryScreenState } from './staff_salary_screen_state';
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/utils/json';
-import { openPageState, PendingCalls } from '../testing/open_page_state';
+import { openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import { TeacherStaffIdScreenState } from './teacher_staff_id_screen_state';
 
 const answer = { staff: { name: 'Peter Okello', staff_number: 'STF-014' }, school: { name: 'Hillside' }, card: { qr_svg: '<svg/>' } };

@@ -1,5 +1,5 @@
 import { TeacherStudentsPage } from '../records/teacher_students_page';
-import { openPageState, PendingCalls } from '../testing/open_page_state';
+import { openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import { studentInitials, TeacherStudentsScreenState } from './teacher_students_screen_state';
 
 const classes = [

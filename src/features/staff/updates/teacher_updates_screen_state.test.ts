@@ -1,6 +1,6 @@
 import { ChangeNotifier, ValueNotifier } from '@/core/utils/change_notifier';
 import { TeacherUpdateItem } from '../records/teacher_update_item';
-import { flush, openPageState, PendingCalls } from '../testing/open_page_state';
+import { flush, openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import { TeacherUpdatesScreenState, type UpdatesService } from './teacher_updates_screen_state';
 
 class FakeUpdatesService extends ChangeNotifier implements UpdatesService {
