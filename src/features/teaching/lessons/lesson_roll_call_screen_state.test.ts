@@ -9,7 +9,7 @@ import { TeacherLessonRollData } from '../records/teacher_lesson_roll_data';
 import { LessonRollCache, pendingKey } from './lesson_roll_cache';
 import { LessonRollCallScreenState, type RollCallService } from './lesson_roll_call_screen_state';
 
-const lesson = { id: 41, subjectName: 'Mathematics', startsAt: '08:00', endsAt: '08:40', classLabels: ['P.5 Blue'] } as TeacherLessonItem;
+const lesson = { id: 41, subjectName: 'Mathematics', startsAt: '08:00', endsAt: '08:40', classLabels: ['P.5 Blue'] } as unknown as TeacherLessonItem;
 const roll = TeacherLessonRollData.fromJson({
   lesson_id: 41,
   students: [

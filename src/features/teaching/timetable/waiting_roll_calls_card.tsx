@@ -1,0 +1,59 @@
+import sendIcon from '@material-symbols/svg-400/rounded/send.svg?raw';
+import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
+import { parseIsoDate } from '@/core/utils/dates';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { MaterialIcon } from '@/core/theme/material_icon';
+import { ActionButton } from '../shared/action_button';
+import type { TeacherTimetableScreenState } from './teacher_timetable_screen_state';
+
+const amber = '#92400E';
+
+function dayText(iso: string): string {
+  const date = parseIsoDate(iso);
+  return date === null ? iso : date.toLocaleDateString('en-GB', { weekday: 'short', day: 'numeric', month: 'short' });
+}
+
+/** Roll calls of earlier days still on this phone: said plainly, each with a way to send it or let it go. */
+export function WaitingRollCallsCard({ s }: { s: TeacherTimetableScreenState }) {
+  if (s.waiting.length === 0) return null;
+  return (
+    <section aria-label="Roll calls waiting to be sent" className="rounded-[16px] border border-amber-200 bg-amber-50 p-4">
+      <p className="flex items-center gap-2" style={{ ...AppTextStyles.titleSmall({ color: amber }), fontWeight: 700 }}>
+        <MaterialIcon svg={warningIcon} size={18} color={amber} />
+        {s.waiting.length === 1 ? 'A roll call is waiting to be sent' : `${s.waiting.length} roll calls are waiting to be sent`}
+      </p>
+      <p className="mt-1" style={AppTextStyles.bodySmall({ color: amber })}>
+        They were taken on an earlier day and never reached the school. Send each one now, with the day it was taken.
+      </p>
+      <ul className="mt-3 flex flex-col gap-2">
+        {s.waiting.map((waiting) => {
+          const lesson = s.lessonOf(waiting);
+          return (
+            <li key={waiting.lessonId} className="rounded-[12px] bg-white p-3">
+              <p className="truncate" style={{ ...AppTextStyles.titleSmall(), fontWeight: 600 }}>
+                {lesson?.subjectName ?? 'Lesson'}
+                {lesson && lesson.classLabels.length > 0 ? ` · ${lesson.classLabels.join(', ')}` : ''}
+              </p>
+              <p style={AppTextStyles.bodySmall()}>
+                {dayText(waiting.date)} · {waiting.learnerCount} {waiting.learnerCount === 1 ? 'learner' : 'learners'}
+              </p>
+              <div className="mt-2 flex gap-2">
+                <ActionButton
+                  label="Send now"
+                  icon={sendIcon}
+                  height={38}
+                  className="min-w-0 flex-1"
+                  busy={s.sendingWaiting === waiting.lessonId}
+                  busyLabel="Sending..."
+                  disabled={s.sendingWaiting !== null}
+                  onTap={() => void s.sendWaiting(waiting)}
+                />
+                <ActionButton label="Discard" look="alert" height={38} className="shrink-0" disabled={s.sendingWaiting !== null} onTap={() => void s.discardWaiting(waiting)} />
+              </div>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}
