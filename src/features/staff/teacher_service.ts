@@ -1,7 +1,9 @@
 import { provideStaffDashboard } from '@/core/kit/topbar_sources';
+import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import type { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { withEncodedQuery, type QueryPair } from '@/core/network/encoded_query';
+import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { standardApiClient } from '@/core/network/standard_api_client';
 import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
 import { sessionScope } from '@/core/session/session_scope';
@@ -391,10 +393,11 @@ export class TeacherService extends ChangeNotifier {
     return TeacherSheetDetail.fromJson(await this.apiClient.get(`/teacher/grading/${segment(sheetId)}`));
   }
 
-  /** Saves the rows as the mark editor left them; `submit` sends the sheet for review. */
-  async saveSheetMarks(sheetId: number, rows: readonly TeacherMarkRosterRow[], submit: boolean): Promise<string> {
+  /** Saves the rows as the mark editor left them; `submit` sends the sheet for review. Says whether it only waits in the outbox. */
+  async saveSheetMarks(sheetId: number, rows: readonly TeacherMarkRosterRow[], submit: boolean): Promise<WriteOutcome> {
     const body = { submit, marks: rows.map((row) => row.toMarkJson()) };
-    return messageOf(await this.apiClient.post(`/teacher/grading/${segment(sheetId)}/marks`, { body }), 'Marks saved.');
+    const answer = await this.apiClient.post(`/teacher/grading/${segment(sheetId)}/marks`, { body });
+    return { message: messageOf(answer, 'Marks saved.'), queued: isQueuedOfflineAnswer(answer) };
   }
 
   fetchReportCardsBroadsheet(query: BroadsheetQuery = {}): Promise<JsonMap> {

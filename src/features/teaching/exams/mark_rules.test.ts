@@ -1,0 +1,57 @@
+import { TeacherMarkRosterRow } from '../records/teacher_mark_roster_row';
+import { filterScoreInput, parseScore, scoreText, sortRoster, type RosterSort } from './mark_rules';
+
+describe('the score field', () => {
+  it.each([
+    ['12.345', '12.34'],
+    ['12.5', '12.5'],
+    ['-5', ''],
+    ['a12', ''],
+    ['7a', '7'],
+    ['1.2.3', '1.2'],
+    ['.', '.'],
+    ['.75', '.75'],
+  ])('typing %s leaves %s', (typed, kept) => {
+    expect(filterScoreInput(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['5', 5],
+    ['5.', 5],
+    ['.5', 0.5],
+    [' 12.25 ', 12.25],
+    ['.', null],
+    ['', null],
+  ])('%s reads as %s', (text, value) => {
+    expect(parseScore(text)).toBe(value);
+  });
+
+  it.each([
+    [null, ''],
+    [80, '80'],
+    [12.5, '12.5'],
+    [12.25, '12.25'],
+    [12.345, '12.35'],
+  ])('a stored %s starts as %s', (score, text) => {
+    expect(scoreText(score)).toBe(text);
+  });
+});
+
+describe('sorting the roster', () => {
+  const rows = [
+    ['bob', 60],
+    ['Amy', null],
+    ['Cy', 75],
+    ['Ann', 60],
+    ['Dan', null],
+  ].map(([name, score], i) => TeacherMarkRosterRow.fromJson({ student_id: i + 1, name, score }));
+  const score = (row: TeacherMarkRosterRow) => row.score;
+
+  it.each<[RosterSort, string[]]>([
+    ['name', ['bob', 'Amy', 'Cy', 'Ann', 'Dan']],
+    ['highest', ['Cy', 'Ann', 'bob', 'Amy', 'Dan']],
+    ['lowest', ['Ann', 'bob', 'Cy', 'Amy', 'Dan']],
+  ])('%s', (sort, names) => {
+    expect(sortRoster(rows, sort, score).map((r) => r.name)).toEqual(names);
+  });
+});
