@@ -256,7 +256,7 @@ export class LessonRollCache {
 
   /** Runs a store change and remembers whether the store now holds what the mirror holds. */
   private noteStored(key: string, change: () => boolean): void {
-    let stored = false;
+    let stored: boolean;
     try {
       stored = change();
     } catch {
