@@ -5,7 +5,7 @@ import { qrSvg } from '../seed/qr_svg.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { pupils, school, schoolContactDetails } from '../seed/school.mjs';
 import { staffContext, positiveInt, nowText } from './context.mjs';
-import { classEntriesOf, currentAndNext, lessonAnswer } from './teaching.mjs';
+import { classEntriesOf, currentAndNext, lessonAnswer, teacherLessonsOf } from './teaching.mjs';
 
 const schoolSummary = { id: school.id, name: school.name, motto: school.motto, logo_url: school.logo_url };
 
@@ -25,7 +25,7 @@ function dashboardOf(c) {
   const { account, staff, member } = c;
   const now = new Date();
   const classes = member.isTeacher ? classEntriesOf(account.id) : [];
-  const { current, next } = member.isTeacher ? currentAndNext(account.id, now) : { current: null, next: null };
+  const { current, next } = member.isTeacher ? currentAndNext(teacherLessonsOf(account.id, staff), now) : { current: null, next: null };
   const run = (lesson) => lesson && lessonAnswer(lesson, now, staff.lessonRuns[lesson.id]);
   return {
     schools: [schoolSummary],

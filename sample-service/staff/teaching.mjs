@@ -3,7 +3,7 @@ import { periods, pupils, streamLabel, streams, subjects, timetableFor, weekdays
 // Who teaches what, worked out from the streams' timetables, so the staff side and the family
 // side tell the same week.
 
-const dayLabels = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
+const dayLabels = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 /** Monday 1 to Sunday 7. */
 export const dayOrderOf = (date) => ((date.getDay() + 6) % 7) + 1;
@@ -22,6 +22,35 @@ export function weekLessonsOf(teacherId) {
     });
   }
   return lessons.sort((a, b) => a.dayIndex - b.dayIndex || a.period - b.period);
+}
+
+const pad2 = (n) => String(n).padStart(2, '0');
+const hhmmOf = (total) => `${pad2(Math.floor(total / 60))}:${pad2(total % 60)}`;
+
+/**
+ * Mr. Okello's two remedial Mathematics lessons with his P.5 Blue on the day the service
+ * started: one under way since ten minutes before the start, the next ten minutes after it
+ * ends, so the demo and the browser tests always find a live lesson and one up next.
+ */
+export function remedialLessonsOf(teacherId, startedAt) {
+  const stream = streams.find((s) => s.id === 51);
+  if (teacherId !== stream.classTeacher.id) return [];
+  const subject = subjects.find((s) => s.code === 'MTC');
+  const dayIndex = (startedAt.getDay() + 6) % 7;
+  const first = Math.min(Math.max(0, Math.floor((startedAt.getHours() * 60 + startedAt.getMinutes()) / 5) * 5 - 10), 1439 - 90);
+  return [first, first + 50].map((start, n) => ({
+    id: 9001 + n, stream, dayIndex, period: 90 + n, subject: { ...subject, name: 'Remedial Mathematics' }, starts: hhmmOf(start), ends: hhmmOf(start + 40), location: stream.room,
+  }));
+}
+
+/** The teacher's week with the day's remedial lessons, in day and time order. */
+export function teacherLessonsOf(teacherId, staff) {
+  return [...weekLessonsOf(teacherId), ...remedialLessonsOf(teacherId, staff.today)].sort((a, b) => a.dayIndex - b.dayIndex || a.starts.localeCompare(b.starts));
+}
+
+/** A lesson of the teacher's week by its id. */
+export function teacherLessonById(teacherId, staff, id) {
+  return remedialLessonsOf(teacherId, staff.today).find((l) => l.id === id) ?? lessonById(id);
 }
 
 /** The lesson with this id, whoever teaches it. */
@@ -108,7 +137,7 @@ export function lessonAnswer(lesson, today, run = null) {
 }
 
 /** Today's lesson running at `now`, and the next one after it: later today, else on the next teaching day. */
-export function currentAndNext(teacherId, now) {
+export function currentAndNext(week, now) {
   const order = dayOrderOf(now);
   const minutes = now.getHours() * 60 + now.getMinutes();
   // Minutes until the lesson next starts, this week or the next.
@@ -116,7 +145,6 @@ export function currentAndNext(teacherId, now) {
     const diff = ((l.dayIndex + 1 - order + 7) % 7) * 1440 + minutesOf(l.starts) - minutes;
     return diff > 0 ? diff : diff + 7 * 1440;
   };
-  const week = weekLessonsOf(teacherId);
   const current = week.find((l) => l.dayIndex + 1 === order && minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends)) ?? null;
   const next = week.filter((l) => l !== current).sort((a, b) => until(a) - until(b))[0] ?? null;
   return { current, next };

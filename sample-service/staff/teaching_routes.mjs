@@ -2,7 +2,7 @@ import { fail, ok } from '../router.mjs';
 import { addDays, dateLabel, isoDate, lastSchoolDays, localDateTime, shortDay } from '../family/calendar.mjs';
 import { streamLabel, streams } from '../seed/school.mjs';
 import { nowText, positiveInt, teacherContext } from './context.mjs';
-import { classEntriesOf, dayOrderOf, lessonAnswer, lessonById, rosterOf, streamIdsFor, weekLessonsOf } from './teaching.mjs';
+import { classEntriesOf, dayOrderOf, lessonAnswer, rosterOf, streamIdsFor, teacherLessonById, teacherLessonsOf, weekLessonsOf } from './teaching.mjs';
 
 const bands = [
   ['D1', 80, 100, 1, 'Excellent'], ['D2', 75, 79.5, 2, 'Very good'], ['C3', 70, 74.5, 3, 'Good'], ['C4', 65, 69.5, 4, 'Good'], ['C5', 60, 64.5, 5, 'Fair'],
@@ -88,12 +88,47 @@ function lessonHistory(teacherId, today, days) {
   };
 }
 
+/** The teacher's own lesson, or the answer refusing it. */
+function ownLesson(c, id) {
+  const lesson = teacherLessonById(c.account.id, c.staff, id);
+  if (!lesson || lesson.subject.teacher.id !== c.account.id) return { error: fail(404, 'Lesson not found.') };
+  return { lesson };
+}
+
 /** The teacher's own lesson of today, or the answer refusing it. */
 function todaysLesson(c, id) {
-  const lesson = lessonById(id);
-  if (!lesson || lesson.subject.teacher.id !== c.account.id) return { error: fail(404, 'Lesson not found.') };
+  const { lesson, error } = ownLesson(c, id);
+  if (error) return { error };
   if (lesson.dayIndex + 1 !== dayOrderOf(new Date())) return { error: fail(422, 'This lesson is not on today\u2019s timetable.') };
   return { lesson };
+}
+
+/** The marks of a roll call that name the lesson's own learners with a known status. */
+function rollMarks(lesson, body) {
+  const roster = new Set(rosterOf([lesson.stream.id]).map((p) => p.id));
+  return (Array.isArray(body?.marks) ? body.marks : [])
+    .filter((m) => roster.has(m?.student_id) && ['present', 'absent', 'late', 'excused'].includes(m.status))
+    .map((m) => ({ student_id: m.student_id, status: m.status, remark: typeof m.remark === 'string' ? m.remark : null }));
+}
+
+const rollSummary = (marks) => {
+  const absent = marks.filter((m) => m.status === 'absent').length;
+  return `${marks.length - absent} present, ${absent} absent`;
+};
+
+/**
+ * A roll call taken on an earlier day and sent late, dated with its day: kept for that day,
+ * which must be one of the last 14 on which the lesson was timetabled.
+ */
+function lateRoll(c, lesson, body) {
+  const date = typeof body?.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.date) ? new Date(`${body.date}T12:00:00`) : null;
+  const ageDays = date === null ? NaN : Math.round((new Date().setHours(12, 0, 0, 0) - date.getTime()) / 86400000);
+  if (date === null || !(ageDays >= 1 && ageDays <= 14) || dayOrderOf(date) !== lesson.dayIndex + 1) {
+    return fail(422, 'This lesson was not timetabled on that day.', { date: ['Choose a day of the last two weeks on which the lesson was timetabled.'] });
+  }
+  const marks = rollMarks(lesson, body);
+  c.staff.lateRolls[`${lesson.id}@${body.date}`] = marks;
+  return ok({ ok: true, message: `Roll call of ${body.date} saved: ${rollSummary(marks)}.` });
 }
 
 export function registerTeachingRoutes(router) {
@@ -121,7 +156,7 @@ export function registerTeachingRoutes(router) {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
     const now = new Date();
-    return ok({ lessons: weekLessonsOf(c.account.id).map((l) => lessonAnswer(l, now, c.staff.lessonRuns[l.id])) });
+    return ok({ lessons: teacherLessonsOf(c.account.id, c.staff).map((l) => lessonAnswer(l, now, c.staff.lessonRuns[l.id])) });
   });
 
   router.post('/teacher/lessons/:id/start', (ctx) => {
@@ -150,8 +185,8 @@ export function registerTeachingRoutes(router) {
   router.get('/teacher/lessons/:id/roll', (ctx) => {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
-    const lesson = lessonById(Number(ctx.params.id));
-    if (!lesson || lesson.subject.teacher.id !== c.account.id) return fail(404, 'Lesson not found.');
+    const { lesson, error } = ownLesson(c, Number(ctx.params.id));
+    if (error) return error;
     const run = c.staff.lessonRuns[lesson.id];
     const saved = new Map((run?.marks ?? []).map((m) => [m.student_id, m]));
     return ok({
@@ -164,15 +199,16 @@ export function registerTeachingRoutes(router) {
   router.post('/teacher/lessons/:id/roll', (ctx) => {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
+    if (ctx.body?.date !== undefined) {
+      const own = ownLesson(c, Number(ctx.params.id));
+      return own.error ?? lateRoll(c, own.lesson, ctx.body);
+    }
     const { lesson, error } = todaysLesson(c, Number(ctx.params.id));
     if (error) return error;
     const run = (c.staff.lessonRuns[lesson.id] ??= { started_at: null, ended_at: null, marks: null });
     if (run.ended_at) return fail(423, 'The roll of an ended lesson is locked.');
-    const roster = new Set(rosterOf([lesson.stream.id]).map((p) => p.id));
-    const marks = (Array.isArray(ctx.body?.marks) ? ctx.body.marks : []).filter((m) => roster.has(m?.student_id) && ['present', 'absent', 'late'].includes(m.status));
-    run.marks = marks.map((m) => ({ student_id: m.student_id, status: m.status, remark: typeof m.remark === 'string' ? m.remark : null }));
-    const absent = run.marks.filter((m) => m.status === 'absent').length;
-    return ok({ ok: true, message: `Roll call saved: ${run.marks.length - absent} present, ${absent} absent.` });
+    run.marks = rollMarks(lesson, ctx.body);
+    return ok({ ok: true, message: `Roll call saved: ${rollSummary(run.marks)}.` });
   });
 
   router.get('/teacher/lesson-attendance', (ctx) => {

@@ -1,3 +1,4 @@
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
 import { TeacherService, type TeacherApiClient } from '../teacher_service';
@@ -39,7 +40,7 @@ function openHome(roles: string[], answers: Record<string, JsonMap | (() => Json
     onSwitchTab: () => {},
     service,
     auth: new FakeAuth(staffSession(roles)),
-    collaborators: { pocket, schoolAdmin, flushRollCalls: async () => 0, ...collaborators },
+    collaborators: { pocket, schoolAdmin, flushRollCalls: async () => 0, waitingRollCalls: () => 0, ...collaborators },
   });
   state.attach(() => {}, null);
   state.mount();
@@ -73,6 +74,14 @@ describe('StaffHomeScreenState loads', () => {
     flushed.calls.length = 0;
     await flushed.state.firstLoad();
     expect(flushed.calls).toEqual(['GET /staff/dashboard']);
+  });
+
+  it('tells the teacher of roll calls of earlier days still waiting to be sent', async () => {
+    const info = vi.spyOn(AppSnackBar, 'info').mockImplementation(() => {});
+    const { state } = openHome(['teacher'], {}, { waitingRollCalls: () => 1 });
+    await settle();
+    expect(info).toHaveBeenCalledWith(state, 'A roll call from an earlier day is waiting on this phone. Open Timetable to send it.');
+    info.mockRestore();
   });
 
   it("loads the agent's wallet only when the school has pocket money, but a pull-to-refresh always does", async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AuthSession } from '@/core/session/auth_session';
 import type { AuthUser } from '@/core/session/auth_user';
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { PageController } from '@/core/kit/page_controller';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState } from '@/core/navigation/page_state';
@@ -32,6 +33,8 @@ export interface StaffHomeCollaborators {
   schoolAdmin: Pick<SchoolAdminService, 'fetchSchoolConfiguration'>;
   portal: Pick<PortalController, 'setMode'>;
   flushRollCalls: () => Promise<number>;
+  /** Roll calls of earlier days still on the phone, which only the teacher can send. */
+  waitingRollCalls: () => number;
   startLesson: (context: LessonFlowContext, lesson: TeacherLessonItem) => Promise<boolean>;
   endLesson: (context: LessonFlowContext, lesson: TeacherLessonItem) => Promise<boolean>;
   clockSheet: (context: LessonFlowContext, kind: ClockKind, attendance: TeacherAttendanceData) => Promise<ClockOutcome | undefined>;
@@ -109,6 +112,7 @@ export class StaffHomeScreenState extends PageState<StaffHomeScreenProps> {
       schoolAdmin: given.schoolAdmin ?? SchoolAdminService.instance,
       portal: given.portal ?? PortalController.instance,
       flushRollCalls: given.flushRollCalls ?? (() => LessonRollCache.instance.flushPendingSubmissions()),
+      waitingRollCalls: given.waitingRollCalls ?? (() => LessonRollCache.instance.waitingFromEarlierDays().length),
       startLesson: given.startLesson ?? handleStartLessonFlow,
       endLesson: given.endLesson ?? ((context, lesson) => handleEndLessonFlow(context, lesson, this.service)),
       clockSheet: given.clockSheet ?? ((context, kind, attendance) => ClockVerificationSheet.show(context.navigator, kind, attendance)),
@@ -134,11 +138,23 @@ export class StaffHomeScreenState extends PageState<StaffHomeScreenProps> {
     let sent = 0;
     if (user?.isTeacher) sent = await this.collaborators.flushRollCalls().catch(() => 0);
     if (!this.mounted) return;
+    if (user?.isTeacher) this.tellOfWaitingRollCalls();
     await this.service.fetchDashboard(sent >= 1).catch(ignore);
     if (!this.mounted) return;
     if (!user?.isTeacher) await this.loadAttendance();
     if (user?.isPocketAgent && user.hasModule('pocket')) await this.loadPocketDashboard();
     if (user?.isSchoolAdmin && this.mounted) void this.loadConfigureStatus();
+  }
+
+  private tellOfWaitingRollCalls(): void {
+    const waiting = this.collaborators.waitingRollCalls();
+    if (waiting === 0) return;
+    AppSnackBar.info(
+      this,
+      waiting === 1
+        ? 'A roll call from an earlier day is waiting on this phone. Open Timetable to send it.'
+        : `${waiting} roll calls from earlier days are waiting on this phone. Open Timetable to send them.`,
+    );
   }
 
   /** Pull-to-refresh: stops at a failed dashboard, whose error the service already shows. */

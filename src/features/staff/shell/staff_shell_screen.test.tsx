@@ -28,7 +28,7 @@ vi.mock('../updates/teacher_updates_screen', async () => {
     },
   };
 });
-vi.mock('@/features/teaching', () => ({ TeacherElectionsScreen: () => <p>Elections page</p> }));
+vi.mock('@/features/teaching', async (original) => ({ ...(await original<object>()), TeacherElectionsScreen: () => <p>Elections page</p> }));
 
 class FakeTeacherService extends ChangeNotifier implements StaffShellService {
   unreadCount = 0;
