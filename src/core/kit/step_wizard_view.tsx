@@ -10,6 +10,8 @@ export interface WizardStep {
   hint?: string;
   /** Done as the server says (a setup checklist); absent: done when before the current step. */
   done?: boolean;
+  /** The wizard step this entry opens, where a server numbers the steps; absent: its place in the list. */
+  target?: number;
 }
 
 export interface StepWizardViewProps {
@@ -21,11 +23,18 @@ export interface StepWizardViewProps {
   railWidth?: number;
   /** Above the steps: the three-step or quick toggle (`WizardModeToggle`), where the form has one. */
   modeToggle?: ReactNode;
+  /** Above the rail's rows and above the chips: a progress card, where the form keeps one. */
+  railHeader?: ReactNode;
+  compactHeader?: ReactNode;
   /** The main button on the last step: "Admit Staff". */
   saveLabel: string;
   /** While saving: "Admitting...". */
   savingLabel: string;
   onSave: () => void;
+  /** Where every step is saved on its own: the main button's label and action before the last step ("Save & Continue"). */
+  saveEachStep?: { label: string; onSave: () => void };
+  /** "Skip" before the last step: the next step, nothing saved. */
+  skippable?: boolean;
   /** The current step's fields. */
   children: ReactNode;
 }
@@ -34,19 +43,24 @@ export interface StepWizardViewProps {
  * A form in steps: a side rail with done and current marks on a wide body, step chips on a
  * narrow one, the current step, and a Back / Continue / Save bar. While a save runs nothing moves.
  */
-export function StepWizardView({ wizard, steps, railFrom = 760, railWidth = 256, modeToggle, saveLabel, savingLabel, onSave, children }: StepWizardViewProps) {
+export function StepWizardView(props: StepWizardViewProps) {
+  const { wizard, steps, railFrom = 760, railWidth = 256, modeToggle, railHeader, compactHeader, children } = props;
   const body = useRef<HTMLDivElement>(null);
   const wide = useWidth(body) >= railFrom;
-  const marks = steps.map((step, index) => ({ ...step, index, current: index === wizard.step, done: step.done ?? wizard.isDone(index) }));
+  const marks = steps.map((step, place) => {
+    const index = step.target ?? place;
+    return { ...step, place, index, current: index === wizard.step, done: step.done ?? wizard.isDone(index) };
+  });
   return (
     <div ref={body} className="flex h-full min-h-0 flex-col" data-testid="step-wizard" data-layout={wide ? 'rail' : 'compact'}>
       <div className={`flex min-h-0 flex-1 ${wide ? 'flex-row' : 'flex-col'}`}>
         {wide ? (
           <nav className="shrink-0 overflow-y-auto border-r p-4" style={{ width: railWidth, borderColor: AppColors.line, background: '#F8FAFC' }} aria-label="Steps">
             {modeToggle && <div className="mb-3">{modeToggle}</div>}
+            {railHeader && <div className="mb-3">{railHeader}</div>}
             {marks.map((step) => (
               <button
-                key={step.index}
+                key={step.place}
                 type="button"
                 disabled={wizard.saving}
                 aria-current={step.current ? 'step' : undefined}
@@ -71,10 +85,11 @@ export function StepWizardView({ wizard, steps, railFrom = 760, railWidth = 256,
         ) : (
           <div className="shrink-0 border-b px-4 pt-3 pb-2" style={{ borderColor: AppColors.line }}>
             {modeToggle && <div className="mb-2">{modeToggle}</div>}
+            {compactHeader && <div className="mb-2">{compactHeader}</div>}
             <div className="flex gap-2 overflow-x-auto" role="list" aria-label="Steps">
               {marks.map((step) => (
                 <button
-                  key={step.index}
+                  key={step.place}
                   type="button"
                   role="listitem"
                   disabled={wizard.saving}
@@ -94,15 +109,23 @@ export function StepWizardView({ wizard, steps, railFrom = 760, railWidth = 256,
           {children}
         </div>
       </div>
-      <WizardActionBar
-        onBack={wizard.isFirst ? undefined : () => wizard.back()}
-        status={`Step ${wizard.step + 1} of ${steps.length}`}
-        label={wizard.isLast ? saveLabel : 'Continue'}
-        busyLabel={savingLabel}
-        busy={wizard.saving}
-        onPressed={() => (wizard.isLast ? onSave() : wizard.next())}
-      />
+      <StepWizardActions {...props} />
     </div>
+  );
+}
+
+function StepWizardActions({ wizard, saveLabel, savingLabel, onSave, saveEachStep, skippable = false }: StepWizardViewProps) {
+  const onward = saveEachStep ? { label: saveEachStep.label, run: saveEachStep.onSave } : { label: 'Continue', run: () => void wizard.next() };
+  return (
+    <WizardActionBar
+      onBack={wizard.isFirst ? undefined : () => wizard.back()}
+      onSkip={skippable && !wizard.isLast ? () => wizard.next() : undefined}
+      status={`Step ${wizard.step + 1} of ${wizard.stepCount}`}
+      label={wizard.isLast ? saveLabel : onward.label}
+      busyLabel={savingLabel}
+      busy={wizard.saving}
+      onPressed={() => (wizard.isLast ? onSave() : onward.run())}
+    />
   );
 }
 

@@ -3,6 +3,8 @@ import { AppColors } from '@/core/theme/app_colors';
 export interface WizardActionBarProps {
   /** Shows the outlined "Back" in the left part; otherwise the dot and `status`. */
   onBack?: () => void;
+  /** Shows an outlined "Skip" before the main button. */
+  onSkip?: () => void;
   /** "Step 1 of 3", "Quick admit mode", "Editing staff profile". */
   status: string;
   /** "Continue", "Admit Staff", "Save Changes". */
@@ -14,7 +16,7 @@ export interface WizardActionBarProps {
 }
 
 /** The foot of a step form: Back or a status on the left, the main button twice as wide on the right, both still while saving. */
-export function WizardActionBar({ onBack, status, label, busyLabel, busy, onPressed }: WizardActionBarProps) {
+export function WizardActionBar({ onBack, onSkip, status, label, busyLabel, busy, onPressed }: WizardActionBarProps) {
   return (
     <div
       className="flex shrink-0 items-center gap-3 border-t bg-white px-4 py-3"
@@ -34,6 +36,11 @@ export function WizardActionBar({ onBack, status, label, busyLabel, busy, onPres
           </>
         )}
       </div>
+      {onSkip && (
+        <button type="button" disabled={busy} className="h-11 shrink-0 rounded-[12px] border px-4 text-[14px] font-semibold disabled:opacity-40" style={{ borderColor: AppColors.line, color: AppColors.slate }} onClick={onSkip}>
+          Skip
+        </button>
+      )}
       <button
         type="button"
         disabled={busy}

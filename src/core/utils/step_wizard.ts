@@ -11,14 +11,19 @@ export class StepWizard {
     /** Answers whether the first step may be left (`() => true` where moves are free); a refusal's sentence shows where the form shows it. */
     private readonly firstStepCheck: () => boolean,
     private readonly onChange: () => void,
+    /**
+     * Steps numbered by a server's checklist may lie outside 0 to `stepCount - 1`: any whole
+     * number is a step, those below the first act as the first and those past the last as the last.
+     */
+    private readonly openEnded = false,
   ) {}
 
   get isFirst(): boolean {
-    return this.step === 0;
+    return this.step <= 0;
   }
 
   get isLast(): boolean {
-    return this.step === this.stepCount - 1;
+    return this.step >= this.stepCount - 1;
   }
 
   /** The steps before the current one show as done. */
@@ -37,11 +42,16 @@ export class StepWizard {
 
   /** A tap on a step chip or rail row; moving past the first step runs its check. */
   goTo(index: number): boolean {
-    if (this.saving || index < 0 || index >= this.stepCount || index === this.step) return false;
+    if (this.saving || index === this.step || !this.isStep(index)) return false;
     if (this.step === 0 && index > 0 && !this.firstStepCheck()) return false;
     this.step = index;
     this.onChange();
     return true;
+  }
+
+  private isStep(index: number): boolean {
+    if (!Number.isInteger(index)) return false;
+    return this.openEnded || (index >= 0 && index < this.stepCount);
   }
 
   /** Runs the save with every step frozen; a second save while one runs does nothing. */

@@ -1,0 +1,111 @@
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { errorSentence } from '@/core/kit/error_sentence';
+import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
+import { PageState } from '@/core/navigation/page_state';
+import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
+import { StepWizard } from '@/core/utils/step_wizard';
+import { SchoolAdminService } from '../../school_admin_service';
+import { setupStepPayload } from './setup_payloads';
+import { appendTemplate, emptyConsumed, everyFormStep, fillSetupValues, formStepOf, initialSetupValues, type SetupTextKey, type SetupValues } from './setup_values';
+
+export interface AdminConfigureSchoolScreenProps {
+  /** 1-based; the staff home opens step 1. */
+  initialStep: number;
+  service?: Pick<SchoolAdminService, 'fetchSchoolConfiguration' | 'saveSchoolConfigurationStep'>;
+}
+
+export const stepSaveFallback = 'Could not save this step.';
+
+/** The guided setup: one setup document, six step forms, each step saved on its own. */
+export class AdminConfigureSchoolScreenState extends PageState<AdminConfigureSchoolScreenProps> {
+  document: JsonMap | null = null;
+  loading = true;
+  loadError: unknown = null;
+  values: SetupValues = initialSetupValues;
+  /** Numbered by the server's checklist: a step 7 or 0 it sends is a step too. No step changes while a save runs. */
+  readonly wizard = new StepWizard(6, () => true, () => this.setState(), true);
+
+  private get service() {
+    return this.props.service ?? SchoolAdminService.instance;
+  }
+
+  /** The current step, 1-based. */
+  get step(): number {
+    return this.wizard.step + 1;
+  }
+
+  override initState(): void {
+    this.wizard.step = this.props.initialStep - 1;
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+      this.loadError = null;
+    });
+    try {
+      const document = await this.service.fetchSchoolConfiguration();
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.values = fillSetupValues(this.values, document, everyFormStep);
+        this.document = document;
+        this.loading = false;
+      });
+    } catch (e) {
+      console.warn(`[AdminConfigureSchoolScreen] error: ${String(e)}`);
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.loadError = e;
+        this.loading = false;
+      });
+    }
+  }
+
+  setText(key: SetupTextKey, text: string): void {
+    this.setState(() => (this.values = { ...this.values, texts: { ...this.values.texts, [key]: text } }));
+  }
+
+  addTemplate(key: 'class_names' | 'subject_names', template: string): void {
+    this.setText(key, appendTemplate(this.values.texts[key], template));
+  }
+
+  choose(change: Partial<Pick<SetupValues, 'termKind' | 'feeFrequency' | 'deductions'>>): void {
+    this.setState(() => (this.values = { ...this.values, ...change }));
+  }
+
+  /** "Save & Continue" / "Finish Setup": the step is saved, then the next one shows (or the page closes after the last). */
+  async saveCurrentStep(): Promise<void> {
+    if (this.wizard.saving) return;
+    const step = this.step;
+    const built = setupStepPayload(step, this.values);
+    if ('problem' in built) return AppSnackBar.error(this, built.problem);
+    let saved = false;
+    await this.wizard.save(async () => {
+      try {
+        const answer = await this.service.saveSchoolConfigurationStep(step, built.payload);
+        if (!this.mounted) return;
+        this.applyAnswer(step, answer);
+        saved = true;
+      } catch (e) {
+        if (!this.mounted) return;
+        AppSnackBar.error(this, errorSentence(e, stepSaveFallback, { firstFieldError: false }));
+      }
+    });
+    if (!saved || !this.mounted) return;
+    if (step >= 6) this.navigator.pop();
+    else this.wizard.next();
+  }
+
+  /** Only the saved step's fields (and the document's progress, lists and counts) take the server's values. */
+  private applyAnswer(step: number, answer: JsonMap): void {
+    const config = answer.config;
+    if (isJsonMap(config) && !isQueuedOfflineAnswer(answer)) {
+      this.document = config;
+      this.values = fillSetupValues(this.values, config, [formStepOf(step)]);
+    }
+    this.values = emptyConsumed(this.values, step);
+    if (isQueuedOfflineAnswer(answer)) AppSnackBar.warning(this);
+    else AppSnackBar.success(this, textOf(answer.message) ?? 'Step saved.');
+  }
+}

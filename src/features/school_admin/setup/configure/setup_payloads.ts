@@ -1,0 +1,70 @@
+import type { JsonMap } from '@/core/utils/json';
+import { formStepOf, type SetupTextKey, type SetupValues } from './setup_values';
+
+/** A step's body, or the sentence that stops it from being sent. */
+export type SetupPayload = { payload: JsonMap } | { problem: string };
+
+// Digit groups of three may be written with commas ("150,000"); nothing else passes as a number.
+const decimalText = /^[+-]?(\d{1,3}(,\d{3})+|\d+)(\.\d+)?$/;
+const wholeText = /^[+-]?(\d{1,3}(,\d{3})+|\d+)(\.0+)?$/;
+
+/** The number the text says, or null when it says none: never another number than the one typed. */
+export function readTypedNumber(text: string, whole: boolean): number | null {
+  const trimmed = text.trim();
+  if (!(whole ? wholeText : decimalText).test(trimmed)) return null;
+  const value = Number.parseFloat(trimmed.replaceAll(',', ''));
+  if (whole ? !Number.isSafeInteger(value) : !Number.isFinite(value)) return null;
+  return value;
+}
+
+const identityKeys: SetupTextKey[] = ['name', 'motto', 'phone', 'email', 'head_teacher_name', 'head_teacher_phone', 'address', 'currency_code'];
+const channelKeys: SetupTextKey[] = ['bank_name', 'bank_account_name', 'bank_account_number', 'bank_branch', 'momo_code', 'momo_name', 'airtel_code', 'airtel_name', 'payment_instructions'];
+
+const charges: { key: SetupTextKey; name: string; example: string; fallback: number }[] = [
+  { key: 'absent_charge', name: 'The missed-day charge', example: '5,000', fallback: 0 },
+  { key: 'late_charge', name: 'The late-arrival charge', example: '2,000', fallback: 0 },
+  { key: 'early_leave_charge', name: 'The early-departure charge', example: '2,000', fallback: 0 },
+  { key: 'grace_minutes', name: 'The late grace period', example: '15', fallback: 15 },
+];
+
+/** The body of a step's save, every text trimmed, in the order the service reads it. */
+export function setupStepPayload(step: number, values: SetupValues): SetupPayload {
+  const text = (key: SetupTextKey) => values.texts[key].trim();
+  const texts = (keys: SetupTextKey[]) => Object.fromEntries(keys.map((key) => [key, text(key)]));
+  switch (formStepOf(step)) {
+    case 1:
+      return { payload: { ...texts(identityKeys), currency_code: text('currency_code').toUpperCase() } };
+    case 2:
+      return {
+        payload: {
+          ...texts(['year_name', 'year_starts_on', 'year_ends_on', 'term_name']),
+          term_kind: values.termKind,
+          ...texts(['term_starts_on', 'term_ends_on']),
+        },
+      };
+    case 3:
+      return { payload: { class_names: text('class_names') } };
+    case 4:
+      return { payload: { subject_names: text('subject_names') } };
+    case 5: {
+      const payload: JsonMap = {};
+      if (text('starter_fee_name') !== '') payload.starter_fee_name = text('starter_fee_name');
+      if (text('starter_fee_amount') !== '') {
+        const amount = readTypedNumber(text('starter_fee_amount'), false);
+        if (amount === null) return { problem: 'The starter fee amount must be a number, like 150,000 or 1500.50.' };
+        payload.starter_fee_amount = amount;
+      }
+      return { payload: { ...payload, starter_fee_frequency: values.feeFrequency, ...texts(channelKeys) } };
+    }
+    case 6: {
+      const payload: JsonMap = { enabled: values.deductions };
+      for (const charge of charges) {
+        const typed = text(charge.key);
+        const value = typed === '' ? charge.fallback : readTypedNumber(typed, true);
+        if (value === null) return { problem: `${charge.name} must be a whole number, like ${charge.example}.` };
+        payload[charge.key] = value;
+      }
+      return { payload };
+    }
+  }
+}
