@@ -11,10 +11,10 @@ describeWireTable('school setup and signatures on the wire', [
   { op: 'saveSettings', call: (s) => s.saveSettings(settings), method: 'PUT', url: '/staff/admin/settings', body: settings },
   {
     op: 'uploadSchoolLogo',
-    call: (s) => s.uploadSchoolLogo(photoBytes),
+    call: (s) => s.uploadSchoolLogo(photoBytes, 'image/jpeg'),
     method: 'POST',
     url: '/staff/admin/settings/logo',
-    multipart: { fields: {}, file: { field: 'logo', name: 'school_logo.png', type: 'image/png' } },
+    multipart: { fields: {}, file: { field: 'logo', name: 'school_logo.jpg', type: 'image/jpeg' } },
   },
   { op: 'fetchSchoolConfiguration', call: (s) => s.fetchSchoolConfiguration(), method: 'GET', url: '/staff/admin/configure' },
   {
@@ -93,7 +93,7 @@ describe('school setup results', () => {
     [{ message: 'Logo saved.' }, { logoUrl: null, message: 'Logo saved.', queued: false }],
   ])('a logo upload answering %j', async (reply, result) => {
     api.server.handler = (_request, response) => respondJson(response, 200, reply);
-    await expect(new SchoolAdminService(api.client(patient)).uploadSchoolLogo(photoBytes)).resolves.toEqual(result);
+    await expect(new SchoolAdminService(api.client(patient)).uploadSchoolLogo(photoBytes, 'image/png')).resolves.toEqual(result);
   });
 
   it('a signature image comes back as its bytes', async () => {

@@ -26,6 +26,9 @@ export interface AdminLogoUploaded extends AdminMessage {
   readonly logoUrl: string | null;
 }
 
+const logoEndings = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' } as const;
+export type LogoContentType = keyof typeof logoEndings;
+
 /** The content type of a picked signature image, by its name's ending. */
 export function signatureImageContentType(fileName: string): string {
   const name = fileName.toLowerCase();
@@ -45,8 +48,9 @@ export class SchoolSetupOperations extends ElectionLabDepartmentOperations {
     return { ...adminMessage(reply, 'School settings saved.'), payload: AdminSettingsPayload.fromJson(reply) };
   }
 
-  async uploadSchoolLogo(bytes: Uint8Array): Promise<AdminLogoUploaded> {
-    const upload = { bytes, fileField: 'logo', fileName: 'school_logo.png', contentType: 'image/png' };
+  /** Sent under the type of the bytes themselves (the picker's are JPEG), with the matching file ending. */
+  async uploadSchoolLogo(bytes: Uint8Array, contentType: LogoContentType): Promise<AdminLogoUploaded> {
+    const upload = { bytes, fileField: 'logo', fileName: `school_logo.${logoEndings[contentType]}`, contentType };
     const reply = await this.request('POST', adminPath`settings/logo`, { upload });
     return { ...adminMessage(reply, 'School logo updated.'), logoUrl: readTextOrNull(reply, 'logo_url') };
   }

@@ -46,7 +46,7 @@ const type = (label: string, text: string) => act(() => void fireEvent.change(fi
 describe('AdminConfigureSchoolScreen', () => {
   it('saves a step, refills only that step from the answer, and keeps edits on the others', async () => {
     let answer!: (reply: JsonMap) => void;
-    const { service } = await openWizard(1, (step) => new Promise((resolve) => (answer = resolve)), setupDocument());
+    const { service } = await openWizard(1, () => new Promise((resolve) => (answer = resolve)), setupDocument());
     expect(field('School Name *').value).toBe('Hillside Junior School');
     type('School Motto', 'Rise and shine');
     act(() => void fireEvent.click(chip('Classes')));

@@ -1,0 +1,85 @@
+import { textOf } from '@/core/utils/json';
+import type { AdminSettingField } from '../../records/setup/admin_setting_field';
+import type { AdminSettingGroup } from '../../records/setup/admin_setting_group';
+import type { AdminSettingsPayload } from '../../records/setup/admin_settings_payload';
+
+/** What the form holds of the server-described fields: each key's value (null inherits) and the texts of the text editors. */
+export interface SettingEdits {
+  readonly values: Readonly<Record<string, unknown>>;
+  readonly inputs: Readonly<Record<string, string>>;
+}
+
+export const noSettingEdits: SettingEdits = { values: {}, inputs: {} };
+
+/** How a type is edited and sent: as the text of its input, or as the value the form holds. */
+export type SettingEditorKind = 'text' | 'bool' | 'select' | 'readOnly';
+
+const editorKinds: Readonly<Record<string, SettingEditorKind>> = { string: 'text', text: 'text', int: 'text', bool: 'bool', select: 'select' };
+
+/**
+ * A type the form does not know shows its value without taking edits, and its value goes back
+ * as received: an editor whose edits would never be sent would report a change it does not make.
+ */
+export function editorKindOf(type: string): SettingEditorKind {
+  return editorKinds[type] ?? 'readOnly';
+}
+
+const hiddenGroups = new Set(['locale', 'id_cards']);
+
+export function visibleGroups(payload: AdminSettingsPayload | null): AdminSettingGroup[] {
+  return payload ? payload.groups.filter((group) => !hiddenGroups.has(group.key)) : [];
+}
+
+/** A payload's values in the form, hidden groups included; inputs of keys it no longer sends stay. */
+export function applySettings(edits: SettingEdits, payload: AdminSettingsPayload): SettingEdits {
+  const values: Record<string, unknown> = { ...edits.values };
+  const inputs: Record<string, string> = { ...edits.inputs };
+  for (const group of payload.groups) {
+    for (const field of group.fields) {
+      values[field.key] = field.value;
+      if (editorKindOf(field.type) === 'text') inputs[field.key] = textOf(field.value) ?? '';
+    }
+  }
+  return { values, inputs };
+}
+
+/** What an "int" input keeps of a typed or pasted text: its digits. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** The settings map of the save: every field of the visible groups that are not locked, in order. */
+export function settingsMap(groups: readonly AdminSettingGroup[], edits: SettingEdits): Record<string, unknown> {
+  const map: Record<string, unknown> = {};
+  for (const group of groups) {
+    if (group.locked) continue;
+    for (const field of group.fields) map[field.key] = writeBack(field, edits);
+  }
+  return map;
+}
+
+function writeBack(field: AdminSettingField, edits: SettingEdits): unknown {
+  if (editorKindOf(field.type) === 'text') {
+    const text = (edits.inputs[field.key] ?? textOf(field.value) ?? '').trim();
+    return text === '' ? null : text;
+  }
+  const value = edits.values[field.key];
+  return value === undefined ? field.value : value;
+}
+
+/** A switch shows the school's value, else the inherited one; on only for the JSON true. */
+export function switchIsOn(value: unknown, inherited: unknown): boolean {
+  return (value ?? inherited ?? false) === true;
+}
+
+/** The option a drop-down shows for a value: its place among the options, or -1 for the inherit item. */
+export function selectedOption(field: AdminSettingField, value: unknown): number {
+  const text = textOf(value);
+  return text === null ? -1 : field.options.findIndex((option) => option.value === text);
+}
+
+/** "Default: 08:00" under an empty input, when there is a default to name. */
+export function inheritedText(field: AdminSettingField): string | null {
+  const text = textOf(field.inheritedValue);
+  return text ? text : null;
+}
