@@ -3,12 +3,19 @@ import { seedAcademics } from './academics_seed.mjs';
 import { registerEventRoutes } from './event_routes.mjs';
 import { registerNoticeRoutes } from './notice_routes.mjs';
 import { seedSchoolAdmin } from './seed.mjs';
+import { registerSetupRoutes } from './setup_routes.mjs';
+import { seedSchoolSetup, seedSignatures } from './setup_seed.mjs';
+import { registerSignatureRoutes } from './signature_routes.mjs';
 
 /** The "/staff/admin/" endpoints of the administration consoles, with their records in `state.data`. */
 export function registerSchoolAdmin(router, { state }) {
   state.data.schoolAdmin ??= seedSchoolAdmin();
   state.data.academics ??= seedAcademics();
+  state.data.schoolSetup ??= seedSchoolSetup();
+  state.data.signatures ??= seedSignatures();
   registerAcademicsRoutes(router);
   registerEventRoutes(router);
   registerNoticeRoutes(router);
+  registerSetupRoutes(router);
+  registerSignatureRoutes(router);
 }

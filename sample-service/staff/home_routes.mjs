@@ -4,10 +4,15 @@ import { isoDate, lastSchoolDays, longDateLabel, shortDay, dateLabel, addDays } 
 import { qrSvg } from '../seed/qr_svg.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { pupils, school, schoolContactDetails } from '../seed/school.mjs';
+import { schoolProfile } from '../school_admin/school_profile.mjs';
 import { staffContext, positiveInt, nowText } from './context.mjs';
 import { classEntriesOf, currentAndNext, lessonAnswer, teacherLessonsOf } from './teaching.mjs';
 
-const schoolSummary = { id: school.id, name: school.name, motto: school.motto, logo_url: school.logo_url };
+/** The school as its settings last saved it: a new name, motto or logo shows on the staff home. */
+function schoolSummaryOf(state) {
+  const { id, name, motto, logo_url } = schoolProfile(state);
+  return { id, name, motto, logo_url };
+}
 
 /** The last five school days, today included: present or late from the shifts, absent without one. */
 export function lastFiveDays(member, today) {
@@ -21,7 +26,8 @@ export function lastFiveDays(member, today) {
 
 const unreadOf = (staff, member) => staff.updates.filter((u) => !member.readUpdateIds.has(u.id)).length;
 
-function dashboardOf(c) {
+function dashboardOf(c, state) {
+  const schoolSummary = schoolSummaryOf(state);
   const { account, staff, member } = c;
   const now = new Date();
   const classes = member.isTeacher ? classEntriesOf(account.id) : [];
@@ -92,7 +98,7 @@ export function registerStaffHomeRoutes(router) {
     if (c.error) return c.error;
     const asked = positiveInt(ctx.query.school);
     if (asked !== null && asked !== school.id) return fail(404, 'You do not work at this school.');
-    return ok(dashboardOf(c));
+    return ok(dashboardOf(c, ctx.state));
   });
 
   router.post('/staff/schools/:id/select', (ctx) => {

@@ -24,6 +24,13 @@ describe('StepWizard', () => {
     await saving;
     expect([wizard.saving, wizard.back(), wizard.step]).toEqual([false, true, 1]);
   });
+
+  it('numbered by a server, takes any whole step: those before the first act as the first, those past the last as the last', () => {
+    const wizard = new StepWizard(6, () => true, () => {}, true);
+    expect([wizard.goTo(6), wizard.isLast, wizard.back(), wizard.step]).toEqual([true, true, true, 5]);
+    expect([wizard.goTo(-1), wizard.isFirst, wizard.isLast, wizard.next(), wizard.step]).toEqual([true, true, false, true, 0]);
+    expect([wizard.goTo(1.5), new StepWizard(6, () => true, () => {}).goTo(6)]).toEqual([false, false]);
+  });
 });
 
 describe('showOneTimeSecretDialog', () => {

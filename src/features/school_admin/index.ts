@@ -1,7 +1,7 @@
 // The administration consoles: the area's public surface; its pages load when first opened.
 import { lazyAreaPage } from '@/core/kit/lazy_area_page';
 
-export const AdminConfigureSchoolScreen = lazyAreaPage(() => import('./screens/configure/admin_configure_school_screen').then((m) => m.AdminConfigureSchoolScreen));
+export const AdminConfigureSchoolScreen = lazyAreaPage(() => import('./setup/configure/admin_configure_school_screen').then((m) => m.AdminConfigureSchoolScreen));
 export const AdminOverviewScreen = lazyAreaPage(() => import('./screens/overview/admin_overview_screen').then((m) => m.AdminOverviewScreen));
 export const AdminStudentsScreen = lazyAreaPage(() => import('./screens/students/admin_students_screen').then((m) => m.AdminStudentsScreen));
 export const AdminParentsScreen = lazyAreaPage(() => import('./screens/parents/admin_parents_screen').then((m) => m.AdminParentsScreen));
@@ -21,8 +21,8 @@ export const AdminElectionsScreen = lazyAreaPage(() => import('./screens/electio
 export const AdminLabsScreen = lazyAreaPage(() => import('./screens/labs/admin_labs_screen').then((m) => m.AdminLabsScreen));
 export const AdminDepartmentsScreen = lazyAreaPage(() => import('./screens/departments/admin_departments_screen').then((m) => m.AdminDepartmentsScreen));
 export const AdminBillingScreen = lazyAreaPage(() => import('./screens/billing/admin_billing_screen').then((m) => m.AdminBillingScreen));
-export const AdminSignaturesScreen = lazyAreaPage(() => import('./screens/signatures/admin_signatures_screen').then((m) => m.AdminSignaturesScreen));
-export const AdminSettingsScreen = lazyAreaPage(() => import('./screens/settings/admin_settings_screen').then((m) => m.AdminSettingsScreen));
+export const AdminSignaturesScreen = lazyAreaPage(() => import('./setup/signatures/admin_signatures_screen').then((m) => m.AdminSignaturesScreen));
+export const AdminSettingsScreen = lazyAreaPage(() => import('./setup/settings/admin_settings_screen').then((m) => m.AdminSettingsScreen));
 export const AdminReportCardsScreen = lazyAreaPage(() => import('./screens/report_cards/admin_report_cards_screen').then((m) => m.AdminReportCardsScreen));
 export type { AdminFinanceTab } from './screens/finance/admin_finance_screen';
 
