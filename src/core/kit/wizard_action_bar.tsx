@@ -1,7 +1,7 @@
 import { AppColors } from '@/core/theme/app_colors';
 
 export interface WizardActionBarProps {
-  /** Shows the outlined "Back" in the left part; otherwise the dot and `status`. */
+  /** Shows the outlined "Back" in the left part; otherwise the dot and `status` (or a gap, beside "Skip"). */
   onBack?: () => void;
   /** Shows an outlined "Skip" before the main button. */
   onSkip?: () => void;
@@ -27,7 +27,7 @@ export function WizardActionBar({ onBack, onSkip, status, label, busyLabel, busy
           <button type="button" disabled={busy} className="h-11 w-full rounded-[12px] border text-[14px] font-semibold disabled:opacity-40" style={{ borderColor: AppColors.line, color: AppColors.navy }} onClick={onBack}>
             Back
           </button>
-        ) : (
+        ) : onSkip ? null : (
           <>
             <span className="h-2 w-2 shrink-0 rounded-full" style={{ background: '#2E6EA8' }} />
             <span className="truncate text-[12px] font-semibold" style={{ color: '#64748B' }}>

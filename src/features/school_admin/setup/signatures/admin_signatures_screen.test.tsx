@@ -97,7 +97,7 @@ describe('AdminSignaturesScreen', () => {
   it('uploads a picked image under its name, keeps every action still while one runs, and shows a failure', async () => {
     const service = fakeService();
     let finish!: () => void;
-    service.deactivateSignature.mockImplementation(() => new Promise((resolve, reject) => (finish = () => reject(new Error('socket hung up at 10.0.0.4')))));
+    service.deactivateSignature.mockImplementation(() => new Promise((_resolve, reject) => (finish = () => reject(new Error('socket hung up at 10.0.0.4')))));
     const picker = new FakeImagePicker();
     picker.next = pickedJpeg('scan.jpg');
     await openRegistry(service, picker);
