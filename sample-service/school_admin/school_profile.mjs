@@ -22,6 +22,7 @@ export function schoolProfile(state) {
 
 /** The profile as the answers give it: the uploaded logo's bytes stay inside. */
 export function schoolProfileAnswer(state) {
-  const { logo: _logo, ...profile } = schoolProfile(state);
-  return { ...profile, currency: profile.currency_code };
+  const profile = { ...schoolProfile(state), currency: schoolProfile(state).currency_code };
+  delete profile.logo;
+  return profile;
 }

@@ -6,7 +6,11 @@ import { isPng } from './sample_png.mjs';
 const imageTypes = new Set(['image/png', 'image/jpeg', 'image/webp']);
 const dataUrlStart = 'data:image/png;base64,';
 
-const answerOf = ({ image: _image, ...entry }) => entry;
+function answerOf(entry) {
+  const answer = { ...entry };
+  delete answer.image;
+  return answer;
+}
 
 function registryOf(state, account) {
   const items = state.data.signatures.items;

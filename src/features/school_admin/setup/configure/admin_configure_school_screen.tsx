@@ -31,8 +31,8 @@ export function AdminConfigureSchoolScreen(props: AdminConfigureSchoolScreenProp
       <div ref={body} className="min-h-0 flex-1">
         {s.document !== null ? (
           <SetupWizard s={s} document={s.document} paired={paired} />
-        ) : s.loadError !== null && !s.loading ? (
-          <AppErrorView title="Unable to load setup" error={s.loadError} onRetry={() => void s.load()} />
+        ) : s.loader.view === 'error' ? (
+          <AppErrorView title="Unable to load setup" error={s.loader.error} onRetry={() => void s.load()} />
         ) : (
           <div className="flex h-full items-center justify-center">
             <BrandLoader size={12} />

@@ -3,6 +3,7 @@ import { errorSentence } from '@/core/kit/error_sentence';
 import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { PageState } from '@/core/navigation/page_state';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
+import { PageLoader } from '@/core/utils/page_loader';
 import { StepWizard } from '@/core/utils/step_wizard';
 import { SchoolAdminService } from '../../school_admin_service';
 import { setupStepPayload } from './setup_payloads';
@@ -18,15 +19,23 @@ export const stepSaveFallback = 'Could not save this step.';
 
 /** The guided setup: one setup document, six step forms, each step saved on its own. */
 export class AdminConfigureSchoolScreenState extends PageState<AdminConfigureSchoolScreenProps> {
-  document: JsonMap | null = null;
-  loading = true;
-  loadError: unknown = null;
+  /** The setup document as loaded, then as each save's answer gives it. */
+  readonly loader = new PageLoader<JsonMap>({
+    fetch: () => this.service.fetchSchoolConfiguration(),
+    onChange: () => this.setState(() => this.fillFromLoad()),
+    logName: 'AdminConfigureSchoolScreen',
+  });
   values: SetupValues = initialSetupValues;
   /** Numbered by the server's checklist: a step 7 or 0 it sends is a step too. No step changes while a save runs. */
   readonly wizard = new StepWizard(6, () => true, () => this.setState(), true);
+  private filledFrom: JsonMap | null = null;
 
   private get service() {
     return this.props.service ?? SchoolAdminService.instance;
+  }
+
+  get document(): JsonMap | null {
+    return this.loader.data;
   }
 
   /** The current step, 1-based. */
@@ -39,27 +48,20 @@ export class AdminConfigureSchoolScreenState extends PageState<AdminConfigureSch
     void this.load();
   }
 
-  async load(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.loadError = null;
-    });
-    try {
-      const document = await this.service.fetchSchoolConfiguration();
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.values = fillSetupValues(this.values, document, everyFormStep);
-        this.document = document;
-        this.loading = false;
-      });
-    } catch (e) {
-      console.warn(`[AdminConfigureSchoolScreen] error: ${String(e)}`);
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.loadError = e;
-        this.loading = false;
-      });
-    }
+  override dispose(): void {
+    this.loader.dispose();
+  }
+
+  load(): Promise<void> {
+    return this.loader.load();
+  }
+
+  /** A loaded document fills every step once. */
+  private fillFromLoad(): void {
+    const document = this.loader.data;
+    if (document === null || document === this.filledFrom) return;
+    this.filledFrom = document;
+    this.values = fillSetupValues(this.values, document, everyFormStep);
   }
 
   setText(key: SetupTextKey, text: string): void {
@@ -101,7 +103,8 @@ export class AdminConfigureSchoolScreenState extends PageState<AdminConfigureSch
   private applyAnswer(step: number, answer: JsonMap): void {
     const config = answer.config;
     if (isJsonMap(config) && !isQueuedOfflineAnswer(answer)) {
-      this.document = config;
+      this.filledFrom = config;
+      this.loader.seed(config);
       this.values = fillSetupValues(this.values, config, [formStepOf(step)]);
     }
     this.values = emptyConsumed(this.values, step);

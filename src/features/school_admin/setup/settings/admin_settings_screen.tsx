@@ -23,14 +23,14 @@ export function AdminSettingsScreen(props: AdminSettingsScreenProps = {}) {
     <div data-testid="admin-settings-screen" className="flex h-full min-h-0 flex-col bg-page-grey">
       <ParentTopbar title="School Settings" showBack openProfileOnAvatarTap showPlatformBrand={false} showLogout={false} />
       <div ref={body} className="flex min-h-0 flex-1 flex-col">
-        {s.loading ? (
+        {s.loader.view === 'content' ? (
+          <SettingsBody s={s} width={width} />
+        ) : s.loader.view === 'error' ? (
+          <AppErrorView title="Unable to load settings" error={s.loader.error} onRetry={() => void s.load()} />
+        ) : (
           <div className="flex h-full items-center justify-center">
             <BrandLoader size={12} />
           </div>
-        ) : s.loadError !== null ? (
-          <AppErrorView title="Unable to load settings" error={s.loadError} onRetry={() => void s.load()} />
-        ) : (
-          <SettingsBody s={s} width={width} />
         )}
       </div>
     </div>

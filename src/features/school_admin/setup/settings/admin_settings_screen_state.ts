@@ -4,6 +4,7 @@ import { evictPersonPhoto } from '@/core/kit/person_avatar';
 import { pickPhoto } from '@/core/kit/photo_source_sheet';
 import { showWriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
+import { PageLoader } from '@/core/utils/page_loader';
 import type { ImagePicker } from '@/platform/image_picker';
 import { AdminSchoolProfile } from '../../records/overview/admin_school_profile';
 import { AdminSettingsPayload } from '../../records/setup/admin_settings_payload';
@@ -27,17 +28,23 @@ const logoSourceTexts = {
 
 /** The school's profile and every setting group the server describes, edited on one page and saved at once. */
 export class AdminSettingsScreenState extends PageState<AdminSettingsScreenProps> {
+  /** Every load shows the loader in place of the form, and fills the form afresh. */
+  readonly loader = new PageLoader<AdminSettingsPayload>({
+    fetch: () => this.service.fetchSettings(),
+    onChange: () => this.setState(() => this.applyLoaded()),
+    logName: 'AdminSettingsScreen',
+  });
+  /** The payload the form shows: the last one loaded or saved, with a new logo once uploaded. */
   payload: AdminSettingsPayload | null = null;
   profile: Record<ProfileKey, string> = { name: '', motto: '', phone: '', email: '', website: '', address: '' };
   edits: SettingEdits = noSettingEdits;
   /** "profile" or a group's key. */
   selected = 'profile';
-  loading = true;
   saving = false;
   uploadingLogo = false;
-  loadError: unknown = null;
   /** The form as last loaded or saved: only a value that differs from it is an unsaved change. */
   private saved = '';
+  private appliedLoad: AdminSettingsPayload | null = null;
 
   private get service() {
     return this.props.service ?? SchoolAdminService.instance;
@@ -47,8 +54,12 @@ export class AdminSettingsScreenState extends PageState<AdminSettingsScreenProps
     void this.load();
   }
 
+  override dispose(): void {
+    this.loader.dispose();
+  }
+
   get unsavedChanges(): boolean {
-    return !this.loading && this.snapshot() !== this.saved;
+    return this.loader.view === 'content' && this.snapshot() !== this.saved;
   }
 
   get groups() {
@@ -60,26 +71,15 @@ export class AdminSettingsScreenState extends PageState<AdminSettingsScreenProps
     return this.groups.find((group) => group.key === this.selected) ?? null;
   }
 
-  async load(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.loadError = null;
-    });
-    try {
-      const payload = await this.service.fetchSettings();
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.apply(payload);
-        this.loading = false;
-      });
-    } catch (e) {
-      console.warn(`[AdminSettingsScreen] error: ${String(e)}`);
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.loadError = e;
-        this.loading = false;
-      });
-    }
+  load(): Promise<void> {
+    return this.loader.load();
+  }
+
+  private applyLoaded(): void {
+    const loaded = this.loader.data;
+    if (loaded === null || loaded === this.appliedLoad) return;
+    this.appliedLoad = loaded;
+    this.apply(loaded);
   }
 
   private apply(payload: AdminSettingsPayload): void {

@@ -28,8 +28,8 @@ export function AdminSignaturesScreen(props: AdminSignaturesScreenProps = {}) {
               <Registry s={s} entries={s.data.signatures} />
             </div>
           </PullToRefresh>
-        ) : s.loadError !== null && !s.loading ? (
-          <AppErrorView title="Unable to load signatures" error={s.loadError} onRetry={() => void s.load()} />
+        ) : s.loader.view === 'error' ? (
+          <AppErrorView title="Unable to load signatures" error={s.loader.error} onRetry={() => void s.load()} />
         ) : (
           <div className="flex h-full items-center justify-center">
             <BrandLoader size={12} />

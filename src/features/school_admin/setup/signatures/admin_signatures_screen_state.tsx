@@ -5,6 +5,7 @@ import { unreadablePhotoMessage } from '@/core/kit/photo_source_sheet';
 import { showWriteOutcome, type WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState } from '@/core/navigation/page_state';
+import { PageLoader } from '@/core/utils/page_loader';
 import { platform } from '@/platform/platform';
 import { UnreadableImageError, type ImagePicker } from '@/platform/image_picker';
 import type { AdminSignatureAsset } from '../../records/setup/admin_signature_asset';
@@ -18,17 +19,31 @@ export interface AdminSignaturesScreenProps {
 
 export const signatureActionFallback = 'Could not update the signature. Please try again.';
 
+interface LoadedSignatures {
+  data: AdminSignaturesData;
+  /** The own signature's image; null when there is none or it could not be downloaded. */
+  image: Uint8Array | null;
+}
+
 /** The administrator's own signature and the school's registry of every stored one. */
 export class AdminSignaturesScreenState extends PageState<AdminSignaturesScreenProps> {
-  data: AdminSignaturesData | null = null;
+  /** Later loads keep the registry on screen until their answer replaces it. */
+  readonly loader = new PageLoader<LoadedSignatures>({
+    fetch: () => this.fetch(),
+    onChange: () => this.setState(() => this.showLoaded()),
+    logName: 'AdminSignaturesScreen',
+  });
   /** An object URL of the own signature's downloaded image; revoked when replaced and when the page closes. */
   imageUrl: string | null = null;
-  loading = true;
   busy = false;
-  loadError: unknown = null;
+  private shown: LoadedSignatures | null = null;
 
   private get service() {
     return this.props.service ?? SchoolAdminService.instance;
+  }
+
+  get data(): AdminSignaturesData | null {
+    return this.loader.data?.data ?? null;
   }
 
   override initState(): void {
@@ -36,33 +51,26 @@ export class AdminSignaturesScreenState extends PageState<AdminSignaturesScreenP
   }
 
   override dispose(): void {
+    this.loader.dispose();
     this.showImage(null);
   }
 
-  async load(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.loadError = null;
-    });
-    let data: AdminSignaturesData;
-    try {
-      data = await this.service.fetchSignatures();
-    } catch (e) {
-      console.warn(`[AdminSignaturesScreen] error: ${String(e)}`);
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.loadError = e;
-        this.loading = false;
-      });
-      return;
-    }
-    const bytes = data.myActiveSignature ? await this.service.fetchSignatureImageBytes(data.myActiveSignature.id).catch(() => null) : null;
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.data = data;
-      this.showImage(bytes);
-      this.loading = false;
-    });
+  load(): Promise<void> {
+    return this.loader.load({ silent: true });
+  }
+
+  private async fetch(): Promise<LoadedSignatures> {
+    const data = await this.service.fetchSignatures();
+    const mine = data.myActiveSignature;
+    const image = mine ? await this.service.fetchSignatureImageBytes(mine.id).catch(() => null) : null;
+    return { data, image };
+  }
+
+  private showLoaded(): void {
+    const loaded = this.loader.data;
+    if (loaded === null || loaded === this.shown || !this.mounted) return;
+    this.shown = loaded;
+    this.showImage(loaded.image);
   }
 
   private showImage(bytes: Uint8Array | null): void {
