@@ -4,6 +4,9 @@ import { showPage } from '../../../test/support/show_page';
 import { AdminSignatureCaptureScreen, noInkMessage } from './admin_signature_capture_screen';
 import { paintSignatureImage, signatureImageSize, type PadSize, type SignatureImageSurface, type SignatureStroke } from './signature_strokes';
 
+// jsdom has no 2D canvas: the pad draws nothing there, quietly.
+beforeEach(() => void vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null));
+
 function openPad(signerName = 'Official Administrator Signature') {
   const render = vi.fn(async (_strokes: readonly SignatureStroke[], _pad: PadSize) => 'data:image/png;base64,iVBORw0KGgo=');
   const nav = showPage(() => <p>Registry</p>, { withSnackBars: true });

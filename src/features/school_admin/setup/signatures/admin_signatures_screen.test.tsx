@@ -8,6 +8,9 @@ import { AdminSignaturesScreen } from './admin_signatures_screen';
 import { ownSignatureChip, registryActions } from './signature_chips';
 import { AdminSignatureAsset } from '../../records/setup/admin_signature_asset';
 
+// jsdom has no 2D canvas: the pad draws nothing there, quietly.
+beforeEach(() => void vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null));
+
 const asset = (json: Record<string, unknown>) => AdminSignatureAsset.fromJson(json);
 
 describe('the signature chips', () => {
