@@ -6,6 +6,8 @@ import { seedSchoolAdmin } from './seed.mjs';
 import { registerSetupRoutes } from './setup_routes.mjs';
 import { seedSchoolSetup, seedSignatures } from './setup_seed.mjs';
 import { registerSignatureRoutes } from './signature_routes.mjs';
+import { registerStoreRoutes } from './store_routes.mjs';
+import { seedStore } from './store_seed.mjs';
 
 /** The "/staff/admin/" endpoints of the administration consoles, with their records in `state.data`. */
 export function registerSchoolAdmin(router, { state }) {
@@ -13,9 +15,11 @@ export function registerSchoolAdmin(router, { state }) {
   state.data.academics ??= seedAcademics();
   state.data.schoolSetup ??= seedSchoolSetup();
   state.data.signatures ??= seedSignatures();
+  state.data.store ??= seedStore();
   registerAcademicsRoutes(router);
   registerEventRoutes(router);
   registerNoticeRoutes(router);
   registerSetupRoutes(router);
   registerSignatureRoutes(router);
+  registerStoreRoutes(router);
 }

@@ -55,6 +55,13 @@ describe('FormFrame', () => {
     await expect(closed).resolves.toBe(true);
   });
 
+  it('a write merged into the same one already waiting says so and keeps the form open', async () => {
+    const { frame, navigator } = openForm();
+    await act(async () => void (await frame.save(async () => ({ message: 'Already saved offline.', queued: true, merged: true }))));
+    expect(bar()).toBe(`${offlineSavedMessage} The same entry was already waiting to be sent, so it was not added a second time.`);
+    expect([frame.saving, navigator.depth]).toEqual([false, 1]);
+  });
+
   it('a refusal shows one sentence and keeps the form and its values open', async () => {
     const { frame, navigator } = openForm();
     const values = { name: 'Term 2', starts: '2026-05-04' };

@@ -54,7 +54,8 @@ export class FormFrame {
       if (!this.host.mounted) return null;
       showWriteOutcome(this.host, outcome, { photoLeftOut: photoLeftOut?.(outcome) ?? false });
       this.host.setState();
-      if (closeOnSuccess) this.host.navigator.pop(true);
+      // A write merged into the same one already waiting added nothing: the form stays as typed.
+      if (closeOnSuccess && !outcome.merged) this.host.navigator.pop(true);
       return outcome;
     } catch (e) {
       this.saving = false;

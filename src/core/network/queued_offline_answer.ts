@@ -4,3 +4,8 @@ import type { JsonMap } from '@/core/utils/json';
 export function isQueuedOfflineAnswer(answer: JsonMap): boolean {
   return answer.offline_queued === true;
 }
+
+/** Whether the outbox already held the same write, so this one was merged into it rather than queued again. */
+export function isMergedOfflineAnswer(answer: JsonMap): boolean {
+  return isQueuedOfflineAnswer(answer) && answer.offline_deduplicated === true;
+}

@@ -111,3 +111,19 @@ describe('a new product', () => {
     await expect(new SchoolAdminService(api.client({ origin: api.refusedOrigin })).createShopItem(product)).resolves.toEqual({ id: 0, message: 'queued', queued: true });
   });
 });
+
+describe('a store movement', () => {
+  const api = apiClientFixture();
+
+  it.each([
+    [{ message: 'Recorded.' }, { message: 'Recorded.', queued: false, merged: false }],
+    [{ offline_queued: true, queue_id: 'q1', message: 'Saved offline (Store Movement).' }, { message: 'Saved offline (Store Movement).', queued: true, merged: false }],
+    [
+      { offline_queued: true, offline_deduplicated: true, queue_id: 'q1', message: 'Already saved offline (Store Movement).' },
+      { message: 'Already saved offline (Store Movement).', queued: true, merged: true },
+    ],
+  ])('answering %j', async (reply, result) => {
+    api.server.handler = (_request, response) => respondJson(response, 200, reply);
+    await expect(new SchoolAdminService(api.client(patient)).recordStoreMovement(movement)).resolves.toEqual(result);
+  });
+});

@@ -1,3 +1,4 @@
+import { isMergedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { readStrictInt, type JsonMap } from '@/core/utils/json';
 import { adminMessage, type AdminMessage } from '../records/admin_message';
 import { fields, type AdminFields, type BodyKind } from './admin_fields';
@@ -39,6 +40,10 @@ export interface StoreItemInput {
   sku?: string | null;
   location?: string | null;
   description?: string | null;
+}
+
+export interface AdminStoreMovementRecorded extends AdminMessage {
+  readonly merged: boolean;
 }
 
 export interface StoreMovementInput {
@@ -121,7 +126,8 @@ export class ShopStorePocketOperations extends GateOperations {
     return this.requestMessage('POST', adminPath`store/items`, { body }, 'Store item added.');
   }
 
-  recordStoreMovement(movement: StoreMovementInput): Promise<AdminMessage> {
+  /** The ledger is permanent: the answer says whether an offline entry was merged into the same one already waiting. */
+  async recordStoreMovement(movement: StoreMovementInput): Promise<AdminStoreMovementRecorded> {
     const body = fields()
       .put('store_item_id', movement.storeItemId)
       .put('type', movement.type)
@@ -131,7 +137,8 @@ export class ShopStorePocketOperations extends GateOperations {
       .ifGiven('unit_cost', movement.unitCost)
       .ifNotBlank('party', movement.party)
       .ifNotBlank('reference', movement.reference);
-    return this.requestMessage('POST', adminPath`store/movements`, { body }, 'Store movement recorded.');
+    const reply = await this.request('POST', adminPath`store/movements`, { body });
+    return { ...adminMessage(reply, 'Store movement recorded.'), merged: isMergedOfflineAnswer(reply) };
   }
 
   fetchStoreItemDetail(id: number): Promise<JsonMap> {

@@ -1,0 +1,39 @@
+import { useId } from 'react';
+
+export interface FormTextFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Shown in the empty box. */
+  hint?: string;
+  /** "decimal" opens the number keypad (the text is still checked by the form). */
+  keyboard?: 'text' | 'decimal';
+  /** More than one: a box of that many lines with the multi-line keyboard. */
+  lines?: number;
+}
+
+const box =
+  'w-full rounded-[12px] border border-line bg-white px-3 text-[15px] text-near-black outline-none focus:border-navy focus:ring-1 focus:ring-navy';
+
+/** A labelled text box of the console forms, drawn like the kit's drop-down and date fields; its outline turns navy while typing. */
+export function FormTextField({ label, value, onChange, hint, keyboard = 'text', lines = 1 }: FormTextFieldProps) {
+  const id = useId();
+  const shared = {
+    id,
+    value,
+    placeholder: hint,
+    onChange: (e: { target: { value: string } }) => onChange(e.target.value),
+  };
+  return (
+    <div className="flex min-w-0 flex-1 flex-col gap-1.5">
+      <label htmlFor={id} className="text-[13px] font-semibold text-slate">
+        {label}
+      </label>
+      {lines > 1 ? (
+        <textarea {...shared} rows={lines} className={`${box} resize-none py-2.5`} />
+      ) : (
+        <input {...shared} type="text" inputMode={keyboard === 'decimal' ? 'decimal' : undefined} className={`${box} h-12`} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { AppRoute } from '@/core/navigation/app_route';
+import { NavigatorState } from '@/core/navigation/navigator_state';
+import type { PageState } from '@/core/navigation/page_state';
+import { toIsoDate } from '@/core/utils/dates';
+import { StockMovementFormState, movementItemLabel, type StockMovementFormProps } from './stock_movement_form_state';
+import { StoreItemFormState } from './store_item_form_state';
+import type { StoreSource } from './store_source';
+
+function fakeSource(answer = { message: 'Recorded.', queued: false, merged: false }) {
+  return {
+    createStoreItem: vi.fn(async () => answer),
+    recordStoreMovement: vi.fn(async () => answer),
+  } as unknown as StoreSource & { createStoreItem: ReturnType<typeof vi.fn>; recordStoreMovement: ReturnType<typeof vi.fn> };
+}
+
+/** A form on a navigator; `closed` is what the form page was closed with. */
+function mount<S extends PageState<unknown>>(state: S) {
+  const navigator = new NavigatorState();
+  navigator.ensureInitialRoute(() => AppRoute.page(() => null));
+  const closed = navigator.push(AppRoute.fullScreenPage<boolean>(() => null));
+  state.attach(() => {}, navigator);
+  state.mount();
+  return { state, closed, navigator };
+}
+
+let errors: string[];
+beforeEach(() => {
+  errors = [];
+  vi.spyOn(AppSnackBar, 'error').mockImplementation((_c, text) => void errors.push(text));
+  vi.spyOn(AppSnackBar, 'success').mockImplementation(() => undefined);
+  vi.spyOn(AppSnackBar, 'warning').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the new store item', () => {
+  const open = (categories: Array<Record<string, unknown>> = [{ key: 'food', label: 'Food' }]) => {
+    const source = fakeSource();
+    return { source, ...mount(new StoreItemFormState({ categories, currency: 'UGX', source })) };
+  };
+
+  it.each([
+    ['a blank name', { name: '   ' }, 'Item name and unit of measure are required.'],
+    ['a cleared unit', { unit: ' ' }, 'Item name and unit of measure are required.'],
+    ['an opening stock that is not a number', { openingStock: 'abc' }, 'Enter the opening stock as a number.'],
+    ['a reorder level that is not a number', { reorderLevel: '5 boxes' }, 'Enter the reorder alert level as a number.'],
+    ['a unit cost that is not a number', { unitCost: 'abc' }, 'Enter the unit cost as a number, or leave it empty.'],
+    ['a negative opening stock', { openingStock: '-1' }, 'Numeric values cannot be negative.'],
+    ['a negative unit cost', { unitCost: '-1' }, 'Numeric values cannot be negative.'],
+    ['the name checked before the numbers', { name: '', openingStock: 'abc' }, 'Item name and unit of measure are required.'],
+  ])('refuses %s and sends nothing', async (_case, fields, message) => {
+    const { state, source } = open();
+    Object.assign(state, { name: 'Chalk' }, fields);
+    await state.submit();
+    expect(errors).toEqual([message]);
+    expect(source.createStoreItem).not.toHaveBeenCalled();
+  });
+
+  it('sends the numbers typed, empty ones as 0 or left out, and closes with true', async () => {
+    const { state, source, closed } = open([]);
+    Object.assign(state, { name: ' Chalk ', openingStock: '1,200', reorderLevel: '2.5', unitCost: '' });
+    await state.submit();
+    expect(source.createStoreItem).toHaveBeenCalledWith(expect.objectContaining({ name: 'Chalk', category: 'general', unit: 'pcs', openingStock: 1200, reorderLevel: 2.5, unitCost: null }));
+    await expect(closed).resolves.toBe(true);
+
+    const blank = open();
+    Object.assign(blank.state, { name: 'Sugar', openingStock: ' ', reorderLevel: '' });
+    await blank.state.submit();
+    expect(blank.source.createStoreItem).toHaveBeenCalledWith(expect.objectContaining({ category: 'food', openingStock: 0, reorderLevel: 0 }));
+  });
+});
+
+describe('the stock movement', () => {
+  const items = [
+    { id: 3, name: 'Chalk', current_stock: 12, unit: 'boxes' },
+    { id: 4, name: 'Exercise books', current_stock: 2.5 },
+  ];
+  const open = (props: Partial<StockMovementFormProps> = {}, answer?: { message: string; queued: boolean; merged: boolean }) => {
+    const source = fakeSource(answer);
+    return { source, ...mount(new StockMovementFormState({ items, currency: 'UGX', itemId: null, initialType: 'stock_out', source, ...props })) };
+  };
+
+  it('starts on the item asked for, else the first, with today', () => {
+    expect([open().state.itemId, open({ itemId: 4 }).state.itemId, open({ items: [] }).state.itemId, open({ items: [{ name: 'No id' }] }).state.itemId]).toEqual([3, 4, null, null]);
+    expect(toIsoDate(open().state.date)).toBe(toIsoDate(new Date()));
+    expect(items.map(movementItemLabel)).toEqual(['Chalk (12 boxes)', 'Exercise books (2.50 pcs)']);
+  });
+
+  it.each([
+    ['no item', { itemId: null }, 'Please select a store item.'],
+    ['a quantity of 0', { quantity: '0' }, 'Enter a quantity greater than zero.'],
+    ['a negative quantity', { quantity: '-2' }, 'Enter a quantity greater than zero.'],
+    ['a quantity that is not a number', { quantity: 'abc' }, 'Enter a quantity greater than zero.'],
+    ['a blank reason', { reason: '  ' }, 'A reason / usage description is required for audit records.'],
+    ['a unit cost that is not a number', { unitCost: 'abc' }, 'Enter the unit cost as a number, or leave it empty.'],
+    ['the quantity checked before the reason', { quantity: '', reason: '' }, 'Enter a quantity greater than zero.'],
+  ])('refuses %s', async (_case, fields, message) => {
+    const { state, source } = open();
+    Object.assign(state, { quantity: '5', reason: 'Kitchen' }, fields);
+    await state.submit();
+    expect(errors).toEqual([message]);
+    expect(source.recordStoreMovement).not.toHaveBeenCalled();
+  });
+
+  it('sends one entry as typed and closes with true', async () => {
+    const { state, source, closed } = open();
+    Object.assign(state, { quantity: '0.5', reason: ' Kitchen ', unitCost: '', party: ' ', date: new Date(2026, 2, 7) });
+    await state.submit();
+    expect(source.recordStoreMovement).toHaveBeenCalledWith({ storeItemId: 3, type: 'stock_out', quantity: 0.5, reason: 'Kitchen', movedOn: '2026-03-07', unitCost: null, party: ' ', reference: '' });
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it('stays open when the outbox merged it into the same entry already waiting', async () => {
+    const { state, navigator } = open({}, { message: 'Already saved offline (Store Movement).', queued: true, merged: true });
+    Object.assign(state, { quantity: '5', reason: 'Kitchen' });
+    await state.submit();
+    expect([navigator.depth, state.frame.saving]).toEqual([1, false]);
+    expect(AppSnackBar.warning).toHaveBeenCalledWith(state, expect.stringContaining('not added a second time'));
+  });
+});
