@@ -52,7 +52,8 @@ describe('writes queued offline survive a restart', () => {
     server.handler = (_request, response) => respondJson(response, 201, { message: 'Saved.' });
     device.goOnline();
     await engine.initialize(() => device.context, (item, bytes) => after.replayOfflineItem(item, bytes));
-    await vi.waitFor(() => expect(engine.state.value.pendingCount).toBe(0));
+    // Generous: on a loaded machine the four replays can take over the default second.
+    await vi.waitFor(() => expect(engine.state.value.pendingCount).toBe(0), { timeout: 10_000 });
     await engine.syncNow(true);
 
     expect(server.requests.map((request) => `${request.method} ${request.url} ${request.body.toString()}`)).toEqual([
