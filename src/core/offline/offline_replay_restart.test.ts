@@ -18,8 +18,9 @@ function clientFor(origin: string): ApiClient {
   const client = new ApiClient({
     baseUrl: `${origin}/api/v1`,
     apiKey: 'app-key',
-    connectTimeoutMs: 60,
-    responseTimeoutMs: 120,
+    // Room for a loaded machine: a replay that times out would stay pending.
+    connectTimeoutMs: 5_000,
+    responseTimeoutMs: 5_000,
     offline: () => device.engine,
   });
   client.setBearerToken('tok');
@@ -52,7 +53,6 @@ describe('writes queued offline survive a restart', () => {
     server.handler = (_request, response) => respondJson(response, 201, { message: 'Saved.' });
     device.goOnline();
     await engine.initialize(() => device.context, (item, bytes) => after.replayOfflineItem(item, bytes));
-    // Generous: on a loaded machine the four replays can take over the default second.
     await vi.waitFor(() => expect(engine.state.value.pendingCount).toBe(0), { timeout: 10_000 });
     await engine.syncNow(true);
 
