@@ -1,19 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { parseTypedDecimal } from './typed_number';
+import { readTypedNumber } from './typed_number';
 
-describe('parseTypedDecimal', () => {
+describe('readTypedNumber', () => {
   it.each([
-    ['12', 12],
-    [' 2.5 ', 2.5],
-    ['0.5', 0.5],
-    ['.5', 0.5],
-    ['-2', -2],
-    ['1,500', 1500],
-    ['1,500.50', 1500.5],
-    ['12,345,678', 12345678],
-  ])('reads %j as %d', (text, value) => expect(parseTypedDecimal(text)).toBe(value));
+    ['12', false, 12],
+    [' 2.5 ', false, 2.5],
+    ['.5', false, 0.5],
+    ['-2', false, -2],
+    ['1,500.50', false, 1500.5],
+    ['1,234,567', true, 1234567],
+    ['-20', true, -20],
+    ['1500.00', true, 1500],
+  ])('reads %j (whole: %s) as %d', (text, whole, value) => expect(readTypedNumber(text, whole)).toBe(value));
 
-  it.each(['', '  ', 'abc', '12abc', '1.2.3', '1,50', '1,5000', ',500', '1e3', 'NaN', 'Infinity'])('refuses %j', (text) =>
-    expect(parseTypedDecimal(text)).toBeNull(),
-  );
+  it.each([
+    ['', false],
+    ['  ', false],
+    ['abc', false],
+    ['12abc', false],
+    ['1.2.3', false],
+    ['1,50', false],
+    [',500', false],
+    ['1e3', false],
+    ['Infinity', false],
+    ['12.5', true],
+    ['12345678901234567890', true],
+  ])('refuses %j (whole: %s)', (text, whole) => expect(readTypedNumber(text, whole)).toBeNull());
 });

@@ -1,14 +1,16 @@
-// Digits with optional "," between groups of three ("1,500.50"), or plain digits; a sign and a decimal part.
-const typedDecimal = /^[+-]?(\d{1,3}(,\d{3})+|\d+)(\.\d+)?$|^[+-]?\.\d+$/;
+// Digit groups of three may be written with commas ("150,000"); a sign and a decimal part.
+const decimalText = /^[+-]?(\d{1,3}(,\d{3})+|\d+)(\.\d+)?$|^[+-]?\.\d+$/;
+const wholeText = /^[+-]?(\d{1,3}(,\d{3})+|\d+)(\.0+)?$/;
 
 /**
- * A number typed into a field: blanks around it and digit-group commas are allowed; anything
- * else that is not a plain decimal ("abc", "1.2.3", "1,50") is null, so a form refuses it
- * rather than sending a number nobody typed.
+ * The number a field's text says, or null when it says none ("abc", "1.2.3", "1,50", or a
+ * fraction where a whole number is asked for), so a form refuses it rather than sending a
+ * number nobody typed. Blanks around the text are allowed.
  */
-export function parseTypedDecimal(text: string): number | null {
+export function readTypedNumber(text: string, whole = false): number | null {
   const trimmed = text.trim();
-  if (!typedDecimal.test(trimmed)) return null;
+  if (!(whole ? wholeText : decimalText).test(trimmed)) return null;
   const value = Number.parseFloat(trimmed.replaceAll(',', ''));
-  return Number.isFinite(value) ? value : null;
+  if (whole ? !Number.isSafeInteger(value) : !Number.isFinite(value)) return null;
+  return value;
 }

@@ -2,7 +2,7 @@ import { FormFrame } from '@/core/kit/form_frame';
 import { PageState } from '@/core/navigation/page_state';
 import type { ChoiceOption } from '@/core/utils/choice_options';
 import { readString, type JsonMap } from '@/core/utils/json';
-import { parseTypedDecimal } from '@/core/utils/typed_number';
+import { readTypedNumber } from '@/core/utils/typed_number';
 import type { StoreSource } from './store_source';
 
 export interface StoreItemFormProps {
@@ -19,7 +19,7 @@ export function categoryChoices(categories: readonly JsonMap[]): ChoiceOption<st
 /** A number field: empty reads `empty`; text that is not a number is null, and refused. */
 function typedOr<E extends number | null>(text: string, empty: E): number | E | 'refused' {
   if (text.trim() === '') return empty;
-  return parseTypedDecimal(text) ?? 'refused';
+  return readTypedNumber(text) ?? 'refused';
 }
 
 /**

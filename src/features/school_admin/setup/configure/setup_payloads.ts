@@ -1,21 +1,9 @@
 import type { JsonMap } from '@/core/utils/json';
+import { readTypedNumber } from '@/core/utils/typed_number';
 import { formStepOf, type SetupTextKey, type SetupValues } from './setup_values';
 
 /** A step's body, or the sentence that stops it from being sent. */
 export type SetupPayload = { payload: JsonMap } | { problem: string };
-
-// Digit groups of three may be written with commas ("150,000"); nothing else passes as a number.
-const decimalText = /^[+-]?(\d{1,3}(,\d{3})+|\d+)(\.\d+)?$/;
-const wholeText = /^[+-]?(\d{1,3}(,\d{3})+|\d+)(\.0+)?$/;
-
-/** The number the text says, or null when it says none: never another number than the one typed. */
-export function readTypedNumber(text: string, whole: boolean): number | null {
-  const trimmed = text.trim();
-  if (!(whole ? wholeText : decimalText).test(trimmed)) return null;
-  const value = Number.parseFloat(trimmed.replaceAll(',', ''));
-  if (whole ? !Number.isSafeInteger(value) : !Number.isFinite(value)) return null;
-  return value;
-}
 
 const identityKeys: SetupTextKey[] = ['name', 'motto', 'phone', 'email', 'head_teacher_name', 'head_teacher_phone', 'address', 'currency_code'];
 const channelKeys: SetupTextKey[] = ['bank_name', 'bank_account_name', 'bank_account_number', 'bank_branch', 'momo_code', 'momo_name', 'airtel_code', 'airtel_name', 'payment_instructions'];

@@ -1,5 +1,5 @@
 import { setupChecklist, setupProgress, stepTitle } from './setup_document';
-import { readTypedNumber, setupStepPayload } from './setup_payloads';
+import { setupStepPayload } from './setup_payloads';
 import { appendTemplate, emptyConsumed, fillSetupValues, initialSetupValues, type SetupTextKey, type SetupValues } from './setup_values';
 
 function values(texts: Partial<Record<SetupTextKey, string>>, rest: Partial<SetupValues> = {}): SetupValues {
@@ -52,18 +52,6 @@ describe('each step\'s payload', () => {
     [6, { grace_minutes: 'abc' }, 'The late grace period must be a whole number, like 15.'],
   ])('step %i refuses %j instead of sending another number', (step, texts, problem) => {
     expect(setupStepPayload(step, values(texts))).toEqual({ problem });
-  });
-
-  it.each([
-    ['1,234,567', true, 1234567],
-    ['-20', true, -20],
-    ['1500.00', true, 1500],
-    ['12345678901234567890', true, null],
-    ['1,50', false, null],
-    ['1.5', false, 1.5],
-    ['', false, null],
-  ])('%j read as a %s number gives %j', (text, whole, expected) => {
-    expect(readTypedNumber(text, whole)).toBe(expected);
   });
 });
 
