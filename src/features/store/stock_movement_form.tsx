@@ -2,13 +2,14 @@ import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { ChoiceField } from '@/core/kit/choice_field';
 import { CustomButton } from '@/core/kit/custom_button';
 import { DatePickerField } from '@/core/kit/date_picker_field';
+import { FormCard } from '@/core/kit/form_card';
 import { FormTextField } from '@/core/kit/form_text_field';
 import { LabelledField } from '@/core/kit/labelled_field';
+import { WarningNotice } from '@/core/kit/warning_notice';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { usePageState } from '@/core/navigation/page_state';
-import { StoreFormCard } from './store_form_card';
-import { LedgerNotice, StoreIcons } from './store_pieces';
+import { StoreIcons } from './store_pieces';
 import { storeIdOf } from './store_records';
 import { movementDateRange, movementItemLabel, StockMovementFormState, stockMovementTypes, type StockMovementFormProps } from './stock_movement_form_state';
 
@@ -21,8 +22,8 @@ export async function openStockMovementForm(navigator: NavigatorState, props: St
 function StockMovementForm(props: StockMovementFormProps) {
   const s = usePageState(StockMovementFormState, props);
   return (
-    <StoreFormCard testId="stock-movement-form" heading="Immutable Stock Entry">
-      <LedgerNotice>Once saved, store records are permanent and cannot be edited or deleted. Use an Adjustment entry to correct mistakes.</LedgerNotice>
+    <FormCard testId="stock-movement-form" heading="Immutable Stock Entry">
+      <WarningNotice>Once saved, store records are permanent and cannot be edited or deleted. Use an Adjustment entry to correct mistakes.</WarningNotice>
       {props.items.length === 0 ? (
         <AppEmptyView compact icon={StoreIcons.box} title="No store items yet" message="Add at least one store item before recording stock movements." />
       ) : (
@@ -59,6 +60,6 @@ function StockMovementForm(props: StockMovementFormProps) {
           <CustomButton label="Save Immutable Record" height={46} isLoading={s.frame.saving} onPressed={s.frame.saving ? undefined : () => void s.submit()} />
         </>
       )}
-    </StoreFormCard>
+    </FormCard>
   );
 }

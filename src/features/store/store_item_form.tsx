@@ -1,11 +1,11 @@
 import { ChoiceField } from '@/core/kit/choice_field';
 import { CustomButton } from '@/core/kit/custom_button';
+import { FormCard } from '@/core/kit/form_card';
 import { FormTextField } from '@/core/kit/form_text_field';
 import { LabelledField } from '@/core/kit/labelled_field';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { usePageState } from '@/core/navigation/page_state';
-import { StoreFormCard } from './store_form_card';
 import { categoryChoices, StoreItemFormState, type StoreItemFormProps } from './store_item_form_state';
 
 /** Opens the new-item form; resolves true once an item was added (or queued). */
@@ -21,8 +21,7 @@ function StoreItemForm(props: StoreItemFormProps) {
     onChange: (text: string) => s.edit(() => (s[key] = text)),
   });
   return (
-    <StoreFormCard testId="store-item-form" heading="New Inventory Item">
-      <p className="-mt-2 text-[13px] text-grey">Opening stock will be recorded as the first immutable ledger entry.</p>
+    <FormCard testId="store-item-form" heading="New Inventory Item" caption="Opening stock will be recorded as the first immutable ledger entry.">
       <FormTextField label="Item Name *" hint="e.g. Posho Flour, Chalk Boxes" {...field('name')} />
       <LabelledField label="Category *">
         <ChoiceField label="Category *" choices={categoryChoices(props.categories)} value={s.category} onChange={(key) => s.edit(() => (s.category = key))} />
@@ -41,6 +40,6 @@ function StoreItemForm(props: StoreItemFormProps) {
       </div>
       <FormTextField label="Description (optional)" lines={3} {...field('description')} />
       <CustomButton label="Save Store Item" height={46} isLoading={s.frame.saving} onPressed={s.frame.saving ? undefined : () => void s.submit()} />
-    </StoreFormCard>
+    </FormCard>
   );
 }

@@ -1,8 +1,9 @@
 import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import { AppCard } from '@/core/kit/app_card';
+import { WarningNotice } from '@/core/kit/warning_notice';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { BadgePill } from '@/core/kit/badge_pill';
-import { DividedRows, LedgerNotice, MovementFigures, StoreChoiceChip, StoreIcons } from './store_pieces';
+import { DividedRows, MovementFigures, StoreChoiceChip, StoreIcons } from './store_pieces';
 import { readStoreMovement, type StorePayloadView } from './store_records';
 import { filterLedger, type LedgerFilter } from './store_rules';
 import { StoreActionButton } from './store_action_button';
@@ -19,7 +20,7 @@ export function StoreLedgerTab({ s, payload }: { s: StoreScreenState; payload: S
   const shown = filterLedger(payload.movements.map(readStoreMovement), s.ledgerFilter);
   return (
     <>
-      <LedgerNotice>Immutable Audit Ledger: Stock records cannot be edited or deleted. Record an Adjustment to correct any entry.</LedgerNotice>
+      <WarningNotice>Immutable Audit Ledger: Stock records cannot be edited or deleted. Record an Adjustment to correct any entry.</WarningNotice>
       <div className="flex items-center gap-2">
         {filters.map((filter) => (
           <StoreChoiceChip key={filter.key} label={filter.label} selected={s.ledgerFilter === filter.key} onSelect={() => s.edit(() => (s.ledgerFilter = filter.key))} />

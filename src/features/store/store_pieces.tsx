@@ -12,15 +12,6 @@ export const storeGreen = '#059669';
 export const storeRed = '#E11D48';
 export const storeAmber = '#D97706';
 
-/** The amber notice that the ledger is permanent. */
-export function LedgerNotice({ children }: { children: ReactNode }) {
-  return (
-    <p className="rounded-[12px] border border-[#FDE68A] bg-[#FFFBEB] px-3 py-2.5 text-[13px] leading-snug font-medium" style={{ color: '#B45309' }}>
-      {children}
-    </p>
-  );
-}
-
 /** A movement's signed quantity in the item's unit, and the stock before and after it. */
 export function MovementFigures({ isAddition, quantity, unit, before, after }: { isAddition: boolean; quantity: unknown; unit: string; before: unknown; after: unknown }) {
   return (

@@ -1,0 +1,15 @@
+import { ButtonVariant, CustomButton } from './custom_button';
+
+/** A form's "Cancel" and its save button (twice as wide); both rest while the save runs. */
+export function FormButtonRow({ saveLabel, saving, onSave, onCancel }: { saveLabel: string; saving: boolean; onSave: () => void; onCancel: () => void }) {
+  return (
+    <div className="flex gap-3">
+      <div className="flex-1">
+        <CustomButton label="Cancel" variant={ButtonVariant.outlined} onPressed={saving ? undefined : onCancel} />
+      </div>
+      <div className="flex-[2]">
+        <CustomButton label={saveLabel} isLoading={saving} onPressed={saving ? undefined : onSave} />
+      </div>
+    </div>
+  );
+}
