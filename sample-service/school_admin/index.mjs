@@ -8,6 +8,8 @@ import { seedSchoolSetup, seedSignatures } from './setup_seed.mjs';
 import { registerSignatureRoutes } from './signature_routes.mjs';
 import { registerStoreRoutes } from './store_routes.mjs';
 import { seedStore } from './store_seed.mjs';
+import { registerStudentRoutes } from './student_routes.mjs';
+import { seedStudents } from './student_seed.mjs';
 
 /** The "/staff/admin/" endpoints of the administration consoles, with their records in `state.data`. */
 export function registerSchoolAdmin(router, { state }) {
@@ -16,10 +18,12 @@ export function registerSchoolAdmin(router, { state }) {
   state.data.schoolSetup ??= seedSchoolSetup();
   state.data.signatures ??= seedSignatures();
   state.data.store ??= seedStore();
+  state.data.studentRegister ??= seedStudents();
   registerAcademicsRoutes(router);
   registerEventRoutes(router);
   registerNoticeRoutes(router);
   registerSetupRoutes(router);
   registerSignatureRoutes(router);
   registerStoreRoutes(router);
+  registerStudentRoutes(router);
 }

@@ -11,6 +11,10 @@ export interface DetailTile {
   readonly value: string | null;
   /** A tap copies the value ("Copied " and the value). */
   readonly copyable?: boolean;
+  /** Drawn on amber, for what staff must not miss (allergies). */
+  readonly highlight?: boolean;
+  /** Takes the whole row in two columns. */
+  readonly fullRow?: boolean;
 }
 
 export interface DetailTilesProps {
@@ -40,13 +44,14 @@ export function DetailTiles({ tiles, context, clipboard }: DetailTilesProps) {
             </span>
           </>
         );
-        const look = { borderColor: AppColors.line, background: '#FFFFFF' };
+        const look = tile.highlight ? { borderColor: '#F3C58F', background: '#FDF3E7' } : { borderColor: AppColors.line, background: '#FFFFFF' };
+        const box = `rounded-[12px] border px-3 py-2 ${tile.fullRow ? 'col-span-full' : ''}`;
         return tile.copyable && value !== null ? (
-          <button key={tile.label} type="button" className="rounded-[12px] border px-3 py-2 text-left" style={look} onClick={() => void copy(value)} aria-label={`${tile.label}: ${value}, copy`}>
+          <button key={tile.label} type="button" className={`${box} text-left`} style={look} onClick={() => void copy(value)} aria-label={`${tile.label}: ${value}, copy`}>
             {face}
           </button>
         ) : (
-          <div key={tile.label} className="rounded-[12px] border px-3 py-2" style={look}>
+          <div key={tile.label} className={box} style={look} data-highlight={tile.highlight || undefined}>
             {face}
           </div>
         );

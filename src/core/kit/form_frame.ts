@@ -13,8 +13,8 @@ export interface FormFrameHost {
 export interface FormFrameOptions {
   /** Where a refusal shows: the banner at the top of the form, or an error snack bar. */
   errorPlace: 'banner' | 'snackBar';
-  /** The form's own sentence for a failure with no words fit to show. */
-  fallback: string;
+  /** The form's own sentence for a failure with no words fit to show; a function where it follows the form's mode. */
+  fallback: string | (() => string);
   /** False where the console shows the server's `message` rather than its first field error. */
   firstFieldError?: boolean;
 }
@@ -60,7 +60,8 @@ export class FormFrame {
     } catch (e) {
       this.saving = false;
       if (!this.host.mounted) return null;
-      const text = errorSentence(e, this.options.fallback, { firstFieldError: this.options.firstFieldError });
+      const fallback = typeof this.options.fallback === 'function' ? this.options.fallback() : this.options.fallback;
+      const text = errorSentence(e, fallback, { firstFieldError: this.options.firstFieldError });
       this.host.setState(() => {
         if (this.options.errorPlace === 'banner') this.errorText = text;
       });

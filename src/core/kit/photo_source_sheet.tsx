@@ -26,15 +26,21 @@ export const unreadablePhotoMessage = 'This photo could not be opened. Choose a 
 /**
  * Asks where the photo comes from (camera or files), then picks it, scaled down and re-encoded
  * to the console's limits. Null when the user chose nothing; a file the device cannot open says so.
+ * `takePhoto` stands in for the picker's camera where the console has a camera page of its own.
  */
 export async function pickPhoto(
   context: SnackBarContext & { navigator: NavigatorState },
   limits: PhotoLimits,
   picker: ImagePicker = platform.imagePicker,
   texts: PhotoSourceTexts = defaultTexts,
+  takePhoto?: () => Promise<Uint8Array | null | undefined>,
 ): Promise<PickedImage | null> {
   const source = await showDraggableSheet<ImageSource>(context.navigator, () => <PhotoSourceSheet texts={texts} onPick={(s) => context.navigator.pop(s)} />);
   if (!source || !context.mounted) return null;
+  if (source === 'camera' && takePhoto) {
+    const bytes = await takePhoto();
+    return bytes ? { name: '', bytes, mimeType: 'image/jpeg' } : null;
+  }
   try {
     return await picker.pickImage({ source, ...limits });
   } catch (e) {

@@ -7,8 +7,8 @@ import { useWidth } from './use_width';
 
 export interface ProfileFrameProps {
   title: string;
-  /** The person or record: photo, name, pills, actions. A 280-wide rail on a wide body, a card on top otherwise. */
-  hero: ReactNode;
+  /** The person or record: photo, name, pills, actions. A 280-wide rail on a wide body, a card on top otherwise; a function draws each differently. */
+  hero: ReactNode | ((wide: boolean) => ReactNode);
   /** Whether anything was changed from this page: the result of every way back, the system back included. */
   changed: boolean;
   /** The body width from which the hero stands in a rail; 760 when absent. */
@@ -34,7 +34,7 @@ export function ProfileFrame({ title, hero, changed, railFrom = 760, children }:
         <div ref={body} className="min-h-0 flex-1 overflow-y-auto" data-testid="profile-frame" data-layout={wide ? 'rail' : 'stacked'}>
           <div className={`mx-auto flex w-full max-w-[1100px] gap-4 p-4 ${wide ? 'flex-row items-start' : 'flex-col'}`}>
             <aside className={`${wide ? 'sticky top-4 w-[280px] shrink-0' : 'w-full'} rounded-[20px] border bg-white p-4`} style={{ borderColor: AppColors.line }}>
-              {hero}
+              {typeof hero === 'function' ? hero(wide) : hero}
             </aside>
             <div className="flex min-w-0 flex-1 flex-col gap-4">{children}</div>
           </div>

@@ -26,6 +26,8 @@ export interface StepWizardViewProps {
   /** Above the rail's rows and above the chips: a progress card, where the form keeps one. */
   railHeader?: ReactNode;
   compactHeader?: ReactNode;
+  /** Under the steps in the rail: a live summary of what was typed. */
+  railFooter?: ReactNode;
   /** The main button on the last step: "Admit Staff". */
   saveLabel: string;
   /** While saving: "Admitting...". */
@@ -44,7 +46,7 @@ export interface StepWizardViewProps {
  * narrow one, the current step, and a Back / Continue / Save bar. While a save runs nothing moves.
  */
 export function StepWizardView(props: StepWizardViewProps) {
-  const { wizard, steps, railFrom = 760, railWidth = 256, modeToggle, railHeader, compactHeader, children } = props;
+  const { wizard, steps, railFrom = 760, railWidth = 256, modeToggle, railHeader, compactHeader, railFooter, children } = props;
   const body = useRef<HTMLDivElement>(null);
   const wide = useWidth(body) >= railFrom;
   const marks = steps.map((step, place) => {
@@ -81,6 +83,7 @@ export function StepWizardView(props: StepWizardViewProps) {
                 </span>
               </button>
             ))}
+            {railFooter && <div className="mt-3">{railFooter}</div>}
           </nav>
         ) : (
           <div className="shrink-0 border-b px-4 pt-3 pb-2" style={{ borderColor: AppColors.line }}>

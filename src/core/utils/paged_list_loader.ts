@@ -25,6 +25,8 @@ export interface PagedListLoaderOptions<T, P extends ListPage<T>> {
   logName: string;
   /** Every load empties the list first, so the loader shows in its place (the registers' reload). */
   blankOnLoad?: boolean;
+  /** Every load shows the loader in the list's place, and a failed one brings the rows back (no error view over them). */
+  coverOnLoad?: boolean;
 }
 
 /**
@@ -160,6 +162,7 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
    * (a failed reload keeps the rows), else the rows or the empty panel.
    */
   get view(): 'loading' | 'error' | 'empty' | 'rows' {
+    if (this.loading && this.options.coverOnLoad) return 'loading';
     if (this.items.length > 0) return 'rows';
     if (this.loading) return 'loading';
     return this.error !== null ? 'error' : 'empty';

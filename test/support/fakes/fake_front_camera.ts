@@ -1,7 +1,12 @@
-import type { FrontCamera, FrontCameraSession } from '@/platform/front_camera';
+import type { CameraDevice, FrontCamera, FrontCameraSession } from '@/platform/front_camera';
 
 /** A camera a test steers: it opens (or fails, or waits for `release`), and each still is a few numbered bytes. */
 export class FakeFrontCamera implements FrontCamera {
+  /** What `listCameras` answers. */
+  cameras: CameraDevice[] = [{ id: 'front', label: 'Front camera' }];
+  listError: Error | null = null;
+  /** The chosen cameras, in the order they were opened. */
+  readonly opened: CameraDevice[] = [];
   openError: Error | null = null;
   pictureError: Error | null = null;
   hold = false;
@@ -14,6 +19,16 @@ export class FakeFrontCamera implements FrontCamera {
     const session = new FakeFrontCameraSession(this);
     this.sessions.push(session);
     return session;
+  }
+
+  async listCameras(): Promise<CameraDevice[]> {
+    if (this.listError) throw this.listError;
+    return [...this.cameras];
+  }
+
+  async openCamera(camera: CameraDevice): Promise<FrontCameraSession> {
+    this.opened.push(camera);
+    return this.open();
   }
 
   release(): void {

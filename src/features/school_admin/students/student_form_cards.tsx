@@ -1,0 +1,212 @@
+import cameraIcon from '@material-symbols/svg-400/rounded/photo_camera.svg?raw';
+import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
+import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
+import { AppCard } from '@/core/kit/app_card';
+import { DatePickerField } from '@/core/kit/date_picker_field';
+import { AppColors } from '@/core/theme/app_colors';
+import { MaterialIcon } from '@/core/theme/material_icon';
+import { parseIsoDate, toIsoDate } from '@/core/utils/dates';
+import type { AdminStudentFormScreenState } from './admin_student_form_screen_state';
+import { bloodGroups, genderChoices, residenceChoices, statusChoices, transportModeChoices } from './student_choices';
+import { FieldPair, FormCard, LabelledField, SelectInput, TextInput } from './student_form_fields';
+import { joinedName } from './student_form_values';
+import { StudentPhotoAvatar } from './student_photo_avatar';
+
+type S = { s: AdminStudentFormScreenState };
+
+const firstBirthDate = new Date(1990, 0, 1);
+
+function dayBeforeToday(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+}
+
+/** The attached photo, else the stored one or the initial, with its camera badge. */
+export function PhotoThumb({ s, size, radius }: S & { size: number; radius: number }) {
+  return s.photoPreview !== null ? (
+    <img src={s.photoPreview} alt="Attached photo" className="shrink-0 object-cover" style={{ width: size, height: size, borderRadius: radius }} />
+  ) : (
+    <StudentPhotoAvatar name={joinedName({ ...s.values, middleName: '' })} photoUrl={s.props.student?.photoUrl} size={size} radius={radius} />
+  );
+}
+
+export function PhotoCard({ s }: S) {
+  const stored = (s.props.student?.photoUrl ?? '') !== '';
+  const line = s.photo !== null ? 'Photo attached · Tap to replace from camera or files' : stored ? 'Tap to replace from camera or files' : 'Tap to capture or choose from files';
+  return (
+    <AppCard padding={14} radius={18} onTap={() => void s.capturePhoto()}>
+      <div className="flex items-center gap-3" data-testid="student-photo-card">
+        <span className="relative shrink-0">
+          <PhotoThumb s={s} size={56} radius={14} />
+          <span className="absolute -right-1 -bottom-1 flex h-6 w-6 items-center justify-center rounded-full border-2 border-white bg-slate-900">
+            <MaterialIcon svg={cameraIcon} size={13} color="#FFFFFF" />
+          </span>
+        </span>
+        <div className="min-w-0 flex-1">
+          <p className="text-[14px] font-semibold text-navy">Passport Photo (Optional)</p>
+          <p className="text-[12px] text-grey">{line}</p>
+        </div>
+        {s.photo !== null ? (
+          <button
+            type="button"
+            title="Remove photo"
+            aria-label="Remove photo"
+            className="flex h-8 w-8 items-center justify-center rounded-full"
+            onClick={(e) => {
+              e.stopPropagation();
+              s.removePhoto();
+            }}
+          >
+            <MaterialIcon svg={closeIcon} size={20} color={AppColors.grey} />
+          </button>
+        ) : (
+          <MaterialIcon svg={chevronIcon} size={20} color={AppColors.grey} />
+        )}
+      </div>
+    </AppCard>
+  );
+}
+
+function GenderField({ s }: S) {
+  return <SelectInput label="Gender *" choices={genderChoices} value={s.values.gender} savedLabel={s.values.gender} onChange={(gender) => s.update({ gender })} />;
+}
+
+export function IdentityCard({ s }: S) {
+  const v = s.values;
+  return (
+    <FormCard title="Student Identity" line="Fields marked * are required to register the student.">
+      <FieldPair>
+        <TextInput label="First Name *" value={v.firstName} onChange={(firstName) => s.update({ firstName })} />
+        <TextInput label="Middle Name (Optional)" value={v.middleName} onChange={(middleName) => s.update({ middleName })} />
+      </FieldPair>
+      <FieldPair>
+        <TextInput label="Last Name *" value={v.lastName} onChange={(lastName) => s.update({ lastName })} />
+        <TextInput label="Preferred Name (Optional)" value={v.preferredName} onChange={(preferredName) => s.update({ preferredName })} />
+      </FieldPair>
+      <FieldPair>
+        <GenderField s={s} />
+        <LabelledField label="Date of Birth *">
+          <DatePickerField label="Date of Birth *" value={parseIsoDate(v.dateOfBirth)} min={firstBirthDate} max={dayBeforeToday()} onChange={(date) => s.update({ dateOfBirth: toIsoDate(date) })} />
+        </LabelledField>
+      </FieldPair>
+    </FormCard>
+  );
+}
+
+/** The class and its streams; only when the school has classes. */
+function ClassAndStream({ s, requiredClass }: S & { requiredClass: boolean }) {
+  const options = s.props.options;
+  if (options.classes.length === 0) return null;
+  const student = s.props.student;
+  const streams = options.streamsForClass(s.values.classId);
+  const classChoices = [{ value: 0, label: 'Select Class' }, ...options.classes.map((c) => ({ value: c.id, label: c.name }))];
+  const streamChoices = [{ value: 0, label: 'Select Stream' }, ...streams.map((c) => ({ value: c.id, label: c.name }))];
+  return (
+    <FieldPair>
+      <SelectInput
+        label={requiredClass ? 'Class *' : 'Class (Optional)'}
+        choices={classChoices}
+        value={s.values.classId ?? 0}
+        savedLabel={s.values.classId === student?.classId ? student?.className : null}
+        onChange={(id) => s.chooseClass(id === 0 ? null : id)}
+      />
+      {streams.length > 0 && (
+        <SelectInput
+          key={s.values.classId ?? 0}
+          label="Stream (Optional)"
+          choices={streamChoices}
+          value={s.values.streamId ?? 0}
+          savedLabel={s.values.streamId === student?.streamId ? student?.streamName : null}
+          onChange={(id) => s.update({ streamId: id === 0 ? null : id })}
+        />
+      )}
+    </FieldPair>
+  );
+}
+
+export function PlacementCard({ s }: S) {
+  const v = s.values;
+  return (
+    <FormCard title="Academic Placement" line="Leave Admission # or Student # blank to auto-generate using school formats.">
+      <FieldPair>
+        <TextInput label="Admission # (Optional)" value={v.admissionNumber} onChange={(admissionNumber) => s.update({ admissionNumber })} />
+        <TextInput label="Student # (Optional)" value={v.studentNumber} onChange={(studentNumber) => s.update({ studentNumber })} />
+      </FieldPair>
+      <ClassAndStream s={s} requiredClass={false} />
+    </FormCard>
+  );
+}
+
+export function ResidenceCard({ s }: S) {
+  const v = s.values;
+  const options = s.props.options;
+  const day = v.residence === 'day';
+  const modes = [{ value: '', label: 'Not specified' }, ...transportModeChoices(options)];
+  const routes = [{ value: 0, label: 'Select Route' }, ...options.routes.map((r) => ({ value: r.id, label: r.name }))];
+  return (
+    <FormCard title="Residence & Transport" line={day ? 'Day scholar transport preferences (optional).' : 'Boarding student — transport options are hidden.'}>
+      <FieldPair>
+        <SelectInput label="Residence (Optional)" choices={residenceChoices} value={v.residence} savedLabel={v.residence} onChange={(residence) => s.chooseResidence(residence)} />
+        {s.isEdit && <SelectInput label="Status *" choices={statusChoices} value={v.status} savedLabel={v.status} onChange={(status) => s.update({ status })} />}
+      </FieldPair>
+      {day && (
+        <FieldPair>
+          <SelectInput label="Transport Mode (Optional)" choices={modes} value={v.transportMode ?? ''} onChange={(mode) => s.update({ transportMode: mode === '' ? null : mode })} />
+          {v.transportMode === 'school_bus' && options.routes.length > 0 && (
+            <SelectInput
+              label="Bus Route (Optional)"
+              choices={routes}
+              value={v.transportRouteId ?? 0}
+              savedLabel={s.props.student?.transportRouteName}
+              onChange={(id) => s.update({ transportRouteId: id === 0 ? null : id })}
+            />
+          )}
+        </FieldPair>
+      )}
+    </FormCard>
+  );
+}
+
+export function ContactCard({ s }: S) {
+  const v = s.values;
+  return (
+    <FormCard title="Student Contact" line="Direct contact details and home address (all optional).">
+      <FieldPair>
+        <TextInput label="Student Phone (Optional)" value={v.phone} onChange={(phone) => s.update({ phone })} />
+        <TextInput label="Student Email (Optional)" value={v.email} onChange={(email) => s.update({ email })} />
+      </FieldPair>
+      <TextInput label="Home Address (Optional)" value={v.address} lines={2} onChange={(address) => s.update({ address })} />
+    </FormCard>
+  );
+}
+
+export function MedicalCard({ s }: S) {
+  const v = s.values;
+  const groups = [{ value: '', label: 'Not specified' }, ...bloodGroups.map((group) => ({ value: group, label: group }))];
+  return (
+    <FormCard title="Medical & Health Profile" line="Allergies, special needs, dietary info and clinic details (optional).">
+      <FieldPair>
+        <SelectInput label="Blood Group (Optional)" choices={groups} value={v.bloodGroup ?? ''} savedLabel={v.bloodGroup} onChange={(group) => s.update({ bloodGroup: group === '' ? null : group })} />
+        <TextInput label="Doctor Name (Optional)" value={v.doctorName} onChange={(doctorName) => s.update({ doctorName })} />
+      </FieldPair>
+      <FieldPair>
+        <TextInput label="Preferred Clinic (Optional)" value={v.clinicName} onChange={(clinicName) => s.update({ clinicName })} />
+        <TextInput label="Clinic Phone (Optional)" value={v.clinicPhone} onChange={(clinicPhone) => s.update({ clinicPhone })} />
+      </FieldPair>
+      <TextInput label="Allergies (Optional)" value={v.allergies} lines={2} onChange={(allergies) => s.update({ allergies })} />
+      <TextInput label="Special Needs (Optional)" value={v.specialNeeds} lines={2} onChange={(specialNeeds) => s.update({ specialNeeds })} />
+      <TextInput label="Dietary Requirements (Optional)" value={v.dietaryRequirements} lines={2} onChange={(dietaryRequirements) => s.update({ dietaryRequirements })} />
+      <TextInput label="Medical Notes (Optional)" value={v.medicalNotes} lines={3} onChange={(medicalNotes) => s.update({ medicalNotes })} />
+    </FormCard>
+  );
+}
+
+export function QuickAdmitCard({ s }: S) {
+  return (
+    <FormCard title="Quick Add Student" line="Enter the student name, gender, and class or stream. Other details can be added later.">
+      <TextInput label="Student Name *" value={s.values.firstName} onChange={(firstName) => s.update({ firstName })} />
+      <GenderField s={s} />
+      <ClassAndStream s={s} requiredClass />
+    </FormCard>
+  );
+}
