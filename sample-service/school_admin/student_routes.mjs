@@ -107,7 +107,7 @@ export function registerStudentRoutes(router) {
     admin((ctx, register) => {
       const student = find(ctx);
       if (!student) return fail(404, 'Student not found.');
-      const parents = register.links.filter((l) => l.student_id === student.id).map(({ student_id: _, ...contact }) => contact);
+      const parents = register.links.filter((l) => l.student_id === student.id).map((l) => ({ link_id: l.link_id, name: l.name, phone: l.phone, email: l.email, occupation: l.occupation, location: l.location, relationship: l.relationship }));
       return ok({ student: studentAnswer(ctx.state, student), parents, enrollments: enrollmentsOf(ctx.state, student), options: optionsOf(ctx.state) });
     }),
   );

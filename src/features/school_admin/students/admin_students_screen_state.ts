@@ -5,7 +5,6 @@ import type { AdminStudentsPage, StudentFilters } from '../operations/student_pa
 import { AdminStudentFormOptions } from '../records/options/admin_student_form_options';
 import type { AdminStudentItem } from '../records/people/admin_student_item';
 import { SchoolAdminService } from '../school_admin_service';
-import { showAdmissionChoiceSheet } from './admission_choice_sheet';
 import type { StudentRegisterPages } from './student_pages';
 
 export type StudentsSource = {
@@ -119,7 +118,7 @@ export class AdminStudentsScreenState extends PageState<AdminStudentsScreenProps
   }
 
   async openAdmission(): Promise<void> {
-    const choice = await showAdmissionChoiceSheet(this.navigator);
+    const choice = await this.pages.chooseAdmission(this.navigator);
     if (choice === undefined || !this.mounted) return;
     const admitted = await this.pages.openForm(this.navigator, { student: null, options: this.options, quickAdmit: choice === 'quick' });
     if (admitted && this.mounted) void this.load(1);

@@ -10,8 +10,10 @@ export interface StudentFormArguments {
   quickAdmit: boolean;
 }
 
-/** The pages the student register opens; each resolves true when something changed. */
+/** The sheet and pages the student register opens; each page resolves true when something changed. */
 export interface StudentRegisterPages {
+  /** Quick or full admission; nothing when dismissed. */
+  chooseAdmission(navigator: NavigatorState): Promise<'quick' | 'full' | undefined>;
   openProfile(navigator: NavigatorState, studentId: number): Promise<boolean>;
   openForm(navigator: NavigatorState, args: StudentFormArguments): Promise<boolean>;
 }

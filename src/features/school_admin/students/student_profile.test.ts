@@ -1,0 +1,106 @@
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { AppRoute } from '@/core/navigation/app_route';
+import { NavigatorState } from '@/core/navigation/navigator_state';
+import { AdminStudentDetail } from '../records/people/admin_student_detail';
+import { AdminStudentItem } from '../records/people/admin_student_item';
+import { AdminStudentDetailScreenState, type StudentProfileSource } from './admin_student_detail_screen_state';
+import { contactTiles, linkedContactsLine, medicalTiles, personalTiles } from './student_profile_tiles';
+
+const student = (json: Record<string, unknown>) => AdminStudentItem.fromJson({ id: 101, name: 'Daniel Mukasa', ...json });
+const labels = (tiles: { label: string }[] | null) => tiles?.map((tile) => tile.label) ?? null;
+
+describe('the profile cards', () => {
+  it.each([
+    ['no medical field at all: no card', {}, null],
+    ['only an empty allergies text: the card with an amber allergies tile', { allergies: '' }, ['Allergies']],
+    ['blood group and notes', { blood_group: 'O+', medical_notes: 'Adrenaline pen' }, ['Blood Group', 'Medical Notes']],
+  ])('%s', (_, json, shown) => {
+    const tiles = medicalTiles(student(json));
+    expect(labels(tiles)).toEqual(shown);
+    if (shown?.includes('Allergies')) expect(tiles?.find((t) => t.label === 'Allergies')?.highlight).toBe(true);
+  });
+
+  it.each([
+    ['a boarder has no transport tile', { residence: 'boarding', transport_mode: 'school_bus' }, null],
+    ['a day pupil with nothing set', { residence: 'day' }, 'Not specified'],
+    ['a day pupil on the bus without a route name', { residence: 'day', transport_mode: 'school_bus' }, 'school bus'],
+    ['a day pupil with a route', { residence: 'day', transport_mode: 'school_bus', transport_route_name: 'Kira – Naalya' }, 'Kira – Naalya'],
+  ])('%s', (_, json, transport) => {
+    expect(personalTiles(student(json)).find((tile) => tile.label === 'Transport')?.value ?? null).toBe(transport);
+  });
+
+  it('shows the class as not assigned, the home address only when given, and counts contacts', () => {
+    expect(personalTiles(student({})).find((t) => t.label === 'Class & Stream')?.value).toBe('Not assigned');
+    expect(labels(contactTiles(student({ address: '' })))).toEqual(['Phone', 'Email']);
+    expect(labels(contactTiles(student({ address: 'Plot 14, Ntinda' })))).toEqual(['Phone', 'Email', 'Home Address']);
+    expect([linkedContactsLine(1), linkedContactsLine(0)]).toEqual(['1 parent linked', '0 parents linked']);
+  });
+});
+
+const detail = AdminStudentDetail.fromJson({
+  student: { id: 101, name: 'Daniel Mukasa', photo_url: '/photos/1.jpg' },
+  parents: [{ link_id: 501, name: 'Grace Nakato', relationship: 'mother' }],
+});
+
+function open(source: Partial<StudentProfileSource> = {}) {
+  const full: StudentProfileSource = {
+    fetchStudentDetail: vi.fn(async () => detail),
+    uploadStudentPhoto: vi.fn(async () => ({ message: 'Student photo updated.', queued: false })),
+    detachStudentParent: vi.fn(async () => ({ message: 'Grace Nakato unlinked from this student.', queued: false })),
+    ...source,
+  };
+  const navigator = new NavigatorState();
+  navigator.ensureInitialRoute(() => AppRoute.page(() => null));
+  const pages = { openForm: vi.fn(async () => false), openLinkParent: vi.fn(async () => false) };
+  const state = new AdminStudentDetailScreenState({ studentId: 101, source: full, pages, pickPhoto: async () => new Uint8Array([1]) });
+  state.attach(() => {}, navigator);
+  state.mount();
+  return { state, source: full, pages, navigator };
+}
+
+/** Answers the confirm dialog the unlink shows. */
+async function unlink(state: AdminStudentDetailScreenState, navigator: NavigatorState, answer: boolean) {
+  const done = state.removeParent(detail.parents[0]);
+  await vi.waitFor(() => expect(navigator.depth).toBe(1));
+  navigator.pop(answer);
+  await done;
+}
+
+beforeEach(() => {
+  vi.spyOn(AppSnackBar, 'success').mockImplementation(() => undefined);
+  vi.spyOn(AppSnackBar, 'warning').mockImplementation(() => undefined);
+  vi.spyOn(AppSnackBar, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('AdminStudentDetailScreenState: the changed flag', () => {
+  it.each([
+    ['nothing done', async () => {}, false],
+    ['an unlink', async ({ state, navigator }: ReturnType<typeof open>) => unlink(state, navigator, true), true],
+    ['an unlink cancelled', async ({ state, navigator }: ReturnType<typeof open>) => unlink(state, navigator, false), false],
+    ['a photo', async ({ state }: ReturnType<typeof open>) => state.updatePhoto(), true],
+    ['an edit closed without saving', async ({ state }: ReturnType<typeof open>) => state.editProfile(), false],
+    ['an edit saved', async (o: ReturnType<typeof open>) => { o.pages.openForm.mockResolvedValue(true); await o.state.editProfile(); }, true],
+    ['a contact linked', async (o: ReturnType<typeof open>) => { o.pages.openLinkParent.mockResolvedValue(true); await o.state.addParentContact(); }, true],
+  ])('%s', async (_, act, changed) => {
+    const opened = open();
+    await vi.waitFor(() => expect(opened.state.detail.data).not.toBeNull());
+    await act(opened);
+    expect(opened.state.changed).toBe(changed);
+  });
+
+  it('a refused unlink keeps the flag clear and says why; one queued offline warns, and the page still changed', async () => {
+    const refused = open({ detachStudentParent: vi.fn().mockRejectedValue(new Error('<html>502</html>')) });
+    await vi.waitFor(() => expect(refused.state.detail.data).not.toBeNull());
+    await unlink(refused.state, refused.navigator, true);
+    expect([refused.state.changed, vi.mocked(AppSnackBar.error).mock.calls[0][1]]).toEqual([false, 'Could not remove parent contact.']);
+
+    const queued = open({ detachStudentParent: vi.fn(async () => ({ message: 'Saved offline (Students).', queued: true })) });
+    await vi.waitFor(() => expect(queued.state.detail.data).not.toBeNull());
+    await unlink(queued.state, queued.navigator, true);
+    expect(queued.state.changed).toBe(true);
+    expect(AppSnackBar.success).not.toHaveBeenCalled();
+    expect(AppSnackBar.warning).toHaveBeenCalledWith(queued.state, undefined);
+    expect(queued.source.detachStudentParent).toHaveBeenCalledWith(101, 501);
+  });
+});
