@@ -71,6 +71,15 @@ describe('OfflineOptimisticPatcher', () => {
     expect((cache.payload('k1')[listKey] as JsonMap[])[0]).toMatchObject({ ...expected, offline_pending: true, offline_queue_id: 'q1' });
   });
 
+  it.each([
+    ['quick', { quick_add: true, full_name: 'Moses  Kigozi', first_name: 'Moses', last_name: 'Kigozi' }, 'Moses  Kigozi (Pending Sync)'],
+    ['full', { first_name: 'Esther', middle_name: null, last_name: 'Namata' }, 'Esther Namata (Pending Sync)'],
+  ])('names a %s admission in the cached student register', async (_, body, name) => {
+    cache.put('k1', '/staff/admin/students', { students: [{ id: 101, name: 'Daniel Mukasa' }] });
+    await patcher.applyOptimisticWrite(write('POST', '/staff/admin/students', body));
+    expect((cache.payload('k1').students as JsonMap[]).map((s) => s.name)).toEqual([name, 'Daniel Mukasa']);
+  });
+
   it('keeps a body id in place of the temporary one on transport entries', async () => {
     cache.put('k1', '/staff/admin/transport', { vehicles: [] });
     await patcher.applyOptimisticWrite(write('POST', '/staff/admin/transport/vehicles', { id: 55, name: 'Coaster' }));

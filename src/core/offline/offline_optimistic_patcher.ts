@@ -18,6 +18,7 @@ type CachedAnswers = Pick<OfflineDatabase, 'findReadCacheByPath' | 'updateReadCa
 const financePath = '/staff/admin/finance';
 const transportPath = '/staff/admin/transport';
 const storePath = '/staff/admin/store';
+const studentsPath = '/staff/admin/students';
 const approvalPath = /^\/staff\/admin\/finance\/payments\/(\d+)\/approve$/;
 const notificationsPath = '/family/notifications';
 const notificationReadPath = /^\/family\/notifications\/(\d+)\/read$/;
@@ -138,6 +139,8 @@ export class OfflineOptimisticPatcher {
           'vehicles',
           transportPath,
         );
+      case studentsPath:
+        return prependEntry({ ...body, name: tagPending(admittedName(body)) }, 'students', studentsPath);
     }
     if (Object.keys(body).length > 0) await this.genericPrependFallback(body, path, write.queueId, scope);
   }
@@ -346,6 +349,13 @@ export function tagPending(text: string): string {
 
 function prettyLabel(text: string): string {
   return text === '' ? 'General' : text[0].toUpperCase() + text.slice(1);
+}
+
+/** An admission's name: the quick form's full name, else the first, middle and last names. */
+function admittedName(body: JsonMap): string {
+  const texts = (values: unknown[]) => values.filter((v): v is string => typeof v === 'string' && v.trim() !== '').map((v) => v.trim());
+  const full = texts([body.full_name]);
+  return (full.length > 0 ? full : texts([body.first_name, body.middle_name, body.last_name])).join(' ') || 'Student';
 }
 
 function textOr(value: unknown, fallback: string): string {
