@@ -1,12 +1,12 @@
 import arrowBackIcon from '@material-symbols/svg-400/rounded/arrow_back.svg?raw';
 import cameraIcon from '@material-symbols/svg-400/rounded/photo_camera.svg?raw';
 import switchIcon from '@material-symbols/svg-400/rounded/cameraswitch.svg?raw';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext } from 'react';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { CameraPreview } from '@/core/kit/camera_preview';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
 import { usePageState } from '@/core/navigation/page_state';
 import { MaterialIcon } from '@/core/theme/material_icon';
-import type { FrontCameraSession } from '@/platform/front_camera';
 import { StudentCameraCaptureScreenState, type StudentCameraCaptureScreenProps } from './student_camera_capture_screen_state';
 
 /** "Take Student Photo": the live picture of one camera, its switch, and the shutter. */
@@ -37,7 +37,7 @@ export function StudentCameraCaptureScreen(props: StudentCameraCaptureScreenProp
           </div>
         ) : (
           <>
-            <CameraPreview session={s.session} />
+            <CameraPreview session={s.session} fit="contain" />
             <button
               type="button"
               aria-label="Take photo"
@@ -53,12 +53,4 @@ export function StudentCameraCaptureScreen(props: StudentCameraCaptureScreenProp
       </div>
     </div>
   );
-}
-
-function CameraPreview({ session }: { session: FrontCameraSession }) {
-  const video = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    if (video.current) session.showPreview(video.current);
-  }, [session]);
-  return <video ref={video} data-testid="camera-preview" className="absolute inset-0 h-full w-full object-contain" muted playsInline autoPlay />;
 }

@@ -1,9 +1,6 @@
 import cameraIcon from '@material-symbols/svg-400/rounded/photo_camera.svg?raw';
-import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
-import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
-import { AppCard } from '@/core/kit/app_card';
 import { DatePickerField } from '@/core/kit/date_picker_field';
-import { AppColors } from '@/core/theme/app_colors';
+import { PhotoPickTile } from '@/core/kit/photo_pick_tile';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { parseIsoDate, toIsoDate } from '@/core/utils/dates';
 import type { AdminStudentFormScreenState } from './admin_student_form_screen_state';
@@ -33,37 +30,23 @@ export function PhotoThumb({ s, size, radius }: S & { size: number; radius: numb
 export function PhotoCard({ s }: S) {
   const stored = (s.props.student?.photoUrl ?? '') !== '';
   const line = s.photo !== null ? 'Photo attached · Tap to replace from camera or files' : stored ? 'Tap to replace from camera or files' : 'Tap to capture or choose from files';
+  const thumb = (
+    <span className="relative shrink-0">
+      <PhotoThumb s={s} size={56} radius={14} />
+      <span className="absolute -right-1 -bottom-1 flex h-6 w-6 items-center justify-center rounded-full border-2 border-white bg-slate-900">
+        <MaterialIcon svg={cameraIcon} size={13} color="#FFFFFF" />
+      </span>
+    </span>
+  );
   return (
-    <AppCard padding={14} radius={18} onTap={() => void s.capturePhoto()}>
-      <div className="flex items-center gap-3" data-testid="student-photo-card">
-        <span className="relative shrink-0">
-          <PhotoThumb s={s} size={56} radius={14} />
-          <span className="absolute -right-1 -bottom-1 flex h-6 w-6 items-center justify-center rounded-full border-2 border-white bg-slate-900">
-            <MaterialIcon svg={cameraIcon} size={13} color="#FFFFFF" />
-          </span>
-        </span>
-        <div className="min-w-0 flex-1">
-          <p className="text-[14px] font-semibold text-navy">Passport Photo (Optional)</p>
-          <p className="text-[12px] text-grey">{line}</p>
-        </div>
-        {s.photo !== null ? (
-          <button
-            type="button"
-            title="Remove photo"
-            aria-label="Remove photo"
-            className="flex h-8 w-8 items-center justify-center rounded-full"
-            onClick={(e) => {
-              e.stopPropagation();
-              s.removePhoto();
-            }}
-          >
-            <MaterialIcon svg={closeIcon} size={20} color={AppColors.grey} />
-          </button>
-        ) : (
-          <MaterialIcon svg={chevronIcon} size={20} color={AppColors.grey} />
-        )}
-      </div>
-    </AppCard>
+    <PhotoPickTile
+      testId="student-photo-card"
+      thumb={thumb}
+      title="Passport Photo (Optional)"
+      line={line}
+      onTap={() => void s.capturePhoto()}
+      onRemove={s.photo !== null ? () => s.removePhoto() : undefined}
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import noCameraIcon from '@material-symbols/svg-400/rounded/no_photography.svg?raw';
 import pinIcon from '@material-symbols/svg-400/rounded/location_on.svg?raw';
 import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
-import { useEffect, useRef } from 'react';
+import { CameraPreview } from '@/core/kit/camera_preview';
 import { CustomButton } from '@/core/kit/custom_button';
 import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
 import { SmallSpinner } from '@/core/kit/small_spinner';
@@ -13,7 +13,6 @@ import { showModalSheet } from '@/core/navigation/route_helpers';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
-import type { FrontCameraSession } from '@/platform/front_camera';
 import type { TeacherAttendanceData } from '../records/teacher_attendance_data';
 import type { AttendanceServices } from './attendance_services';
 import { AttendanceButton } from './attendance_button';
@@ -106,7 +105,7 @@ function Steps({ s, action }: { s: ClockVerificationSheetState; action: string }
             Hold still inside the oval and tap Capture Selfie.
           </p>
           <div className="relative mx-auto mt-3 h-[240px] w-[240px] overflow-hidden rounded-[20px] bg-slate-900">
-            {s.cameraReady && s.camera ? <CameraPreview session={s.camera} /> : <span className="absolute inset-0 grid place-items-center"><SmallSpinner color="#FFFFFF" size={28} /></span>}
+            {s.cameraReady && s.camera ? <CameraPreview mirrored session={s.camera} /> : <span className="absolute inset-0 grid place-items-center"><SmallSpinner color="#FFFFFF" size={28} /></span>}
             <OvalGuide />
             <span className="absolute inset-x-3 bottom-3 rounded-full bg-black/55 px-3 py-1 text-center text-[12px] font-semibold text-white">{s.cameraHint}</span>
           </div>
@@ -185,15 +184,6 @@ function Notice({ tone, icon, heading, children }: { tone: 'red'; icon: string; 
       </div>
     </div>
   );
-}
-
-/** The live picture, mirrored as a selfie camera shows it, filling the square. */
-function CameraPreview({ session }: { session: FrontCameraSession }) {
-  const video = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    if (video.current) session.showPreview(video.current);
-  }, [session]);
-  return <video ref={video} data-testid="camera-preview" className="absolute inset-0 h-full w-full -scale-x-100 object-cover" muted playsInline autoPlay />;
 }
 
 /** The oval the face belongs in: 62 % of the width, 76 % of the height, a little above the middle. */

@@ -1,10 +1,9 @@
-import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
-import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import imageIcon from '@material-symbols/svg-400/rounded/image.svg?raw';
 import { AuthenticatedImage } from '@/core/kit/authenticated_image';
 import { ButtonVariant, CustomButton } from '@/core/kit/custom_button';
 import { DatePickerField } from '@/core/kit/date_picker_field';
 import { FormFrame } from '@/core/kit/form_frame';
+import { PhotoPickTile } from '@/core/kit/photo_pick_tile';
 import { pickPhoto } from '@/core/kit/photo_source_sheet';
 import { AuthenticatedImageCache } from '@/core/network/authenticated_image_cache';
 import { PageState, usePageState } from '@/core/navigation/page_state';
@@ -144,43 +143,23 @@ export function EventFormPage(props: EventFormPageProps) {
       <h1 className="text-[18px] font-bold text-navy">{s.isEdit ? 'Edit School Event' : 'New School Event'}</h1>
       <p className="mt-1 text-[13px] text-grey">{s.isEdit ? 'Update event schedule, poster, location or details.' : 'Schedule an upcoming event on the school calendar.'}</p>
 
-      <div
-        role="button"
-        tabIndex={0}
-        data-testid="poster-tile"
-        className="mt-4 flex items-center gap-3 rounded-[14px] border border-line p-3"
-        onClick={() => void s.choosePhoto()}
-      >
-        {shown === 'picked' && s.pickedPreview !== null ? (
-          <img src={s.pickedPreview} alt="New poster" className={`${thumb} object-cover`} />
-        ) : shown === 'existing' ? (
-          <AuthenticatedImage src={s.posterUrl} alt="Event poster" className={`${thumb} object-cover`} placeholder={placeholder} />
-        ) : (
-          placeholder
-        )}
-        <div className="min-w-0 flex-1">
-          <p className="text-[13.5px] font-semibold text-navy">Event Poster / Photo (Optional)</p>
-          <p className="text-[12px] text-grey">
-            {shown === 'picked' ? 'New photo selected · Tap to change' : shown === 'existing' ? 'Tap to replace from camera or files' : 'Tap to add from camera or files'}
-          </p>
-        </div>
-        {shown !== null ? (
-          <button
-            type="button"
-            title="Remove photo"
-            aria-label="Remove photo"
-            className="flex h-8 w-8 items-center justify-center rounded-full"
-            onClick={(e) => {
-              e.stopPropagation();
-              s.removePhoto();
-            }}
-          >
-            <MaterialIcon svg={closeIcon} size={20} color={AppColors.grey} />
-          </button>
-        ) : (
-          <MaterialIcon svg={chevronIcon} size={20} color={AppColors.grey} />
-        )}
-      </div>
+      <PhotoPickTile
+        testId="poster-tile"
+        className="mt-4"
+        thumb={
+          shown === 'picked' && s.pickedPreview !== null ? (
+            <img src={s.pickedPreview} alt="New poster" className={`${thumb} object-cover`} />
+          ) : shown === 'existing' ? (
+            <AuthenticatedImage src={s.posterUrl} alt="Event poster" className={`${thumb} object-cover`} placeholder={placeholder} />
+          ) : (
+            placeholder
+          )
+        }
+        title="Event Poster / Photo (Optional)"
+        line={shown === 'picked' ? 'New photo selected · Tap to change' : shown === 'existing' ? 'Tap to replace from camera or files' : 'Tap to add from camera or files'}
+        onTap={() => void s.choosePhoto()}
+        onRemove={shown !== null ? () => s.removePhoto() : undefined}
+      />
 
       <label className="mt-4 block">
         <span className={labelClass}>Event Title *</span>
