@@ -33,7 +33,7 @@ export function AdminStudentDetailScreen(props: AdminStudentDetailScreenProps) {
   }
   return (
     <div className="h-full" data-testid="admin-student-detail-screen">
-      <ProfileFrame title={detail.student.name} changed={s.changed} hero={(wide) => (wide ? <ProfileRail s={s} detail={detail} /> : <ProfileSummary s={s} detail={detail} />)}>
+      <ProfileFrame title={detail.student.name} changed={s.changed} onRefresh={() => s.load()} hero={(wide) => (wide ? <ProfileRail s={s} detail={detail} /> : <ProfileSummary s={s} detail={detail} />)}>
         <ProfileCards s={s} detail={detail} />
       </ProfileFrame>
     </div>
