@@ -9,7 +9,6 @@ export interface LinkParentContactScreenProps {
 }
 
 /** Links a parent or guardian contact to a student; closes with true once linked. A stand-in until the parents' pages land. */
-export function LinkParentContactScreen(props: LinkParentContactScreenProps) {
-  void props;
+export function LinkParentContactScreen(_props: LinkParentContactScreenProps) {
   return <UnavailablePage testId="link-parent-contact-screen" title="Link Parent Contact" />;
 }

@@ -30,7 +30,7 @@ export function AdminStudentFormScreen(props: AdminStudentFormScreenProps) {
 }
 
 function ModeToggle({ s }: S) {
-  return <WizardModeToggle quick={s.quickAdmit} onStepsTapped={() => s.useQuickAdmit(false)} onQuickTapped={() => s.useQuickAdmit(true)} />;
+  return <WizardModeToggle quick={s.quickAdmit} onStepsTapped={() => s.chooseQuickAdmit(false)} onQuickTapped={() => s.chooseQuickAdmit(true)} />;
 }
 
 /** The cards in a column of at most 700, their pairs side by side from 520. */

@@ -94,7 +94,7 @@ export class AdminStudentFormScreenState extends PageState<AdminStudentFormScree
   }
 
   /** The mode toggle of a new student; what was typed stays. */
-  useQuickAdmit(quick: boolean): void {
+  chooseQuickAdmit(quick: boolean): void {
     if (this.isEdit) return;
     this.setState(() => {
       this.quickAdmit = quick;
