@@ -1,11 +1,13 @@
 import cameraIcon from '@material-symbols/svg-400/rounded/photo_camera.svg?raw';
 import { DatePickerField } from '@/core/kit/date_picker_field';
+import { FormTextField } from '@/core/kit/form_text_field';
+import { LabelledField } from '@/core/kit/labelled_field';
 import { PhotoPickTile } from '@/core/kit/photo_pick_tile';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { parseIsoDate, toIsoDate } from '@/core/utils/dates';
 import type { AdminStudentFormScreenState } from './admin_student_form_screen_state';
 import { bloodGroups, genderChoices, residenceChoices, statusChoices, transportModeChoices } from './student_choices';
-import { FieldPair, FormCard, LabelledField, SelectInput, TextInput } from './student_form_fields';
+import { FieldPair, FormCard, SelectInput } from './student_form_fields';
 import { joinedName } from './student_form_values';
 import { StudentPhotoAvatar } from './student_photo_avatar';
 
@@ -59,12 +61,12 @@ export function IdentityCard({ s }: S) {
   return (
     <FormCard title="Student Identity" line="Fields marked * are required to register the student.">
       <FieldPair>
-        <TextInput label="First Name *" value={v.firstName} onChange={(firstName) => s.update({ firstName })} />
-        <TextInput label="Middle Name (Optional)" value={v.middleName} onChange={(middleName) => s.update({ middleName })} />
+        <FormTextField label="First Name *" value={v.firstName} onChange={(firstName) => s.update({ firstName })} />
+        <FormTextField label="Middle Name (Optional)" value={v.middleName} onChange={(middleName) => s.update({ middleName })} />
       </FieldPair>
       <FieldPair>
-        <TextInput label="Last Name *" value={v.lastName} onChange={(lastName) => s.update({ lastName })} />
-        <TextInput label="Preferred Name (Optional)" value={v.preferredName} onChange={(preferredName) => s.update({ preferredName })} />
+        <FormTextField label="Last Name *" value={v.lastName} onChange={(lastName) => s.update({ lastName })} />
+        <FormTextField label="Preferred Name (Optional)" value={v.preferredName} onChange={(preferredName) => s.update({ preferredName })} />
       </FieldPair>
       <FieldPair>
         <GenderField s={s} />
@@ -112,8 +114,8 @@ export function PlacementCard({ s }: S) {
   return (
     <FormCard title="Academic Placement" line="Leave Admission # or Student # blank to auto-generate using school formats.">
       <FieldPair>
-        <TextInput label="Admission # (Optional)" value={v.admissionNumber} onChange={(admissionNumber) => s.update({ admissionNumber })} />
-        <TextInput label="Student # (Optional)" value={v.studentNumber} onChange={(studentNumber) => s.update({ studentNumber })} />
+        <FormTextField label="Admission # (Optional)" value={v.admissionNumber} onChange={(admissionNumber) => s.update({ admissionNumber })} />
+        <FormTextField label="Student # (Optional)" value={v.studentNumber} onChange={(studentNumber) => s.update({ studentNumber })} />
       </FieldPair>
       <ClassAndStream s={s} requiredClass={false} />
     </FormCard>
@@ -155,10 +157,10 @@ export function ContactCard({ s }: S) {
   return (
     <FormCard title="Student Contact" line="Direct contact details and home address (all optional).">
       <FieldPair>
-        <TextInput label="Student Phone (Optional)" value={v.phone} onChange={(phone) => s.update({ phone })} />
-        <TextInput label="Student Email (Optional)" value={v.email} onChange={(email) => s.update({ email })} />
+        <FormTextField label="Student Phone (Optional)" value={v.phone} onChange={(phone) => s.update({ phone })} />
+        <FormTextField label="Student Email (Optional)" value={v.email} onChange={(email) => s.update({ email })} />
       </FieldPair>
-      <TextInput label="Home Address (Optional)" value={v.address} lines={2} onChange={(address) => s.update({ address })} />
+      <FormTextField label="Home Address (Optional)" value={v.address} lines={2} onChange={(address) => s.update({ address })} />
     </FormCard>
   );
 }
@@ -170,16 +172,16 @@ export function MedicalCard({ s }: S) {
     <FormCard title="Medical & Health Profile" line="Allergies, special needs, dietary info and clinic details (optional).">
       <FieldPair>
         <SelectInput label="Blood Group (Optional)" choices={groups} value={v.bloodGroup ?? ''} savedLabel={v.bloodGroup} onChange={(group) => s.update({ bloodGroup: group === '' ? null : group })} />
-        <TextInput label="Doctor Name (Optional)" value={v.doctorName} onChange={(doctorName) => s.update({ doctorName })} />
+        <FormTextField label="Doctor Name (Optional)" value={v.doctorName} onChange={(doctorName) => s.update({ doctorName })} />
       </FieldPair>
       <FieldPair>
-        <TextInput label="Preferred Clinic (Optional)" value={v.clinicName} onChange={(clinicName) => s.update({ clinicName })} />
-        <TextInput label="Clinic Phone (Optional)" value={v.clinicPhone} onChange={(clinicPhone) => s.update({ clinicPhone })} />
+        <FormTextField label="Preferred Clinic (Optional)" value={v.clinicName} onChange={(clinicName) => s.update({ clinicName })} />
+        <FormTextField label="Clinic Phone (Optional)" value={v.clinicPhone} onChange={(clinicPhone) => s.update({ clinicPhone })} />
       </FieldPair>
-      <TextInput label="Allergies (Optional)" value={v.allergies} lines={2} onChange={(allergies) => s.update({ allergies })} />
-      <TextInput label="Special Needs (Optional)" value={v.specialNeeds} lines={2} onChange={(specialNeeds) => s.update({ specialNeeds })} />
-      <TextInput label="Dietary Requirements (Optional)" value={v.dietaryRequirements} lines={2} onChange={(dietaryRequirements) => s.update({ dietaryRequirements })} />
-      <TextInput label="Medical Notes (Optional)" value={v.medicalNotes} lines={3} onChange={(medicalNotes) => s.update({ medicalNotes })} />
+      <FormTextField label="Allergies (Optional)" value={v.allergies} lines={2} onChange={(allergies) => s.update({ allergies })} />
+      <FormTextField label="Special Needs (Optional)" value={v.specialNeeds} lines={2} onChange={(specialNeeds) => s.update({ specialNeeds })} />
+      <FormTextField label="Dietary Requirements (Optional)" value={v.dietaryRequirements} lines={2} onChange={(dietaryRequirements) => s.update({ dietaryRequirements })} />
+      <FormTextField label="Medical Notes (Optional)" value={v.medicalNotes} lines={3} onChange={(medicalNotes) => s.update({ medicalNotes })} />
     </FormCard>
   );
 }
@@ -187,7 +189,7 @@ export function MedicalCard({ s }: S) {
 export function QuickAdmitCard({ s }: S) {
   return (
     <FormCard title="Quick Add Student" line="Enter the student name, gender, and class or stream. Other details can be added later.">
-      <TextInput label="Student Name *" value={s.values.firstName} onChange={(firstName) => s.update({ firstName })} />
+      <FormTextField label="Student Name *" value={s.values.firstName} onChange={(firstName) => s.update({ firstName })} />
       <GenderField s={s} />
       <ClassAndStream s={s} requiredClass />
     </FormCard>

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { AppCard } from '@/core/kit/app_card';
 import { ChoiceField } from '@/core/kit/choice_field';
+import { LabelledField } from '@/core/kit/labelled_field';
 import type { ChoiceOption } from '@/core/utils/choice_options';
 
 /** Whether the form's cards lay their field pairs side by side. */
@@ -20,28 +21,6 @@ export function FormCard({ title, line, children }: { title: string; line: strin
 export function FieldPair({ children }: { children: ReactNode }) {
   const two = useContext(TwoColumns);
   return <div className={two ? 'grid grid-cols-2 gap-3' : 'flex flex-col gap-3'}>{children}</div>;
-}
-
-export function LabelledField({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="min-w-0">
-      <span className="mb-1 block text-[12px] font-semibold text-slate">{label}</span>
-      {children}
-    </div>
-  );
-}
-
-export function TextInput({ label, value, onChange, lines = 1 }: { label: string; value: string; onChange: (text: string) => void; lines?: number }) {
-  const look = 'w-full rounded-[12px] border border-line bg-white px-3 text-[15px] text-near-black outline-none focus:border-navy';
-  return (
-    <LabelledField label={label}>
-      {lines > 1 ? (
-        <textarea aria-label={label} rows={lines} className={`${look} py-2.5`} value={value} onChange={(e) => onChange(e.target.value)} />
-      ) : (
-        <input aria-label={label} type="text" className={`${look} h-12`} value={value} onChange={(e) => onChange(e.target.value)} />
-      )}
-    </LabelledField>
-  );
 }
 
 export interface SelectInputProps<V extends string | number> {
