@@ -7,7 +7,7 @@ import { MaterialIcon } from '@/core/theme/material_icon';
 import { parseIsoDate, toIsoDate } from '@/core/utils/dates';
 import type { AdminStudentFormScreenState } from './admin_student_form_screen_state';
 import { bloodGroups, genderChoices, residenceChoices, statusChoices, transportModeChoices } from './student_choices';
-import { FieldPair, FormCard, SelectInput } from './student_form_fields';
+import { FieldPair, FormSectionCard, SelectInput } from './student_form_fields';
 import { joinedName } from './student_form_values';
 import { StudentPhotoAvatar } from './student_photo_avatar';
 
@@ -59,7 +59,7 @@ function GenderField({ s }: S) {
 export function IdentityCard({ s }: S) {
   const v = s.values;
   return (
-    <FormCard title="Student Identity" line="Fields marked * are required to register the student.">
+    <FormSectionCard title="Student Identity" line="Fields marked * are required to register the student.">
       <FieldPair>
         <FormTextField label="First Name *" value={v.firstName} onChange={(firstName) => s.update({ firstName })} />
         <FormTextField label="Middle Name (Optional)" value={v.middleName} onChange={(middleName) => s.update({ middleName })} />
@@ -74,7 +74,7 @@ export function IdentityCard({ s }: S) {
           <DatePickerField label="Date of Birth *" value={parseIsoDate(v.dateOfBirth)} min={firstBirthDate} max={dayBeforeToday()} onChange={(date) => s.update({ dateOfBirth: toIsoDate(date) })} />
         </LabelledField>
       </FieldPair>
-    </FormCard>
+    </FormSectionCard>
   );
 }
 
@@ -112,13 +112,13 @@ function ClassAndStream({ s, requiredClass }: S & { requiredClass: boolean }) {
 export function PlacementCard({ s }: S) {
   const v = s.values;
   return (
-    <FormCard title="Academic Placement" line="Leave Admission # or Student # blank to auto-generate using school formats.">
+    <FormSectionCard title="Academic Placement" line="Leave Admission # or Student # blank to auto-generate using school formats.">
       <FieldPair>
         <FormTextField label="Admission # (Optional)" value={v.admissionNumber} onChange={(admissionNumber) => s.update({ admissionNumber })} />
         <FormTextField label="Student # (Optional)" value={v.studentNumber} onChange={(studentNumber) => s.update({ studentNumber })} />
       </FieldPair>
       <ClassAndStream s={s} requiredClass={false} />
-    </FormCard>
+    </FormSectionCard>
   );
 }
 
@@ -129,7 +129,7 @@ export function ResidenceCard({ s }: S) {
   const modes = [{ value: '', label: 'Not specified' }, ...transportModeChoices(options)];
   const routes = [{ value: 0, label: 'Select Route' }, ...options.routes.map((r) => ({ value: r.id, label: r.name }))];
   return (
-    <FormCard title="Residence & Transport" line={day ? 'Day scholar transport preferences (optional).' : 'Boarding student — transport options are hidden.'}>
+    <FormSectionCard title="Residence & Transport" line={day ? 'Day scholar transport preferences (optional).' : 'Boarding student — transport options are hidden.'}>
       <FieldPair>
         <SelectInput label="Residence (Optional)" choices={residenceChoices} value={v.residence} savedLabel={v.residence} onChange={(residence) => s.chooseResidence(residence)} />
         {s.isEdit && <SelectInput label="Status *" choices={statusChoices} value={v.status} savedLabel={v.status} onChange={(status) => s.update({ status })} />}
@@ -148,20 +148,20 @@ export function ResidenceCard({ s }: S) {
           )}
         </FieldPair>
       )}
-    </FormCard>
+    </FormSectionCard>
   );
 }
 
 export function ContactCard({ s }: S) {
   const v = s.values;
   return (
-    <FormCard title="Student Contact" line="Direct contact details and home address (all optional).">
+    <FormSectionCard title="Student Contact" line="Direct contact details and home address (all optional).">
       <FieldPair>
         <FormTextField label="Student Phone (Optional)" value={v.phone} onChange={(phone) => s.update({ phone })} />
         <FormTextField label="Student Email (Optional)" value={v.email} onChange={(email) => s.update({ email })} />
       </FieldPair>
       <FormTextField label="Home Address (Optional)" value={v.address} lines={2} onChange={(address) => s.update({ address })} />
-    </FormCard>
+    </FormSectionCard>
   );
 }
 
@@ -169,7 +169,7 @@ export function MedicalCard({ s }: S) {
   const v = s.values;
   const groups = [{ value: '', label: 'Not specified' }, ...bloodGroups.map((group) => ({ value: group, label: group }))];
   return (
-    <FormCard title="Medical & Health Profile" line="Allergies, special needs, dietary info and clinic details (optional).">
+    <FormSectionCard title="Medical & Health Profile" line="Allergies, special needs, dietary info and clinic details (optional).">
       <FieldPair>
         <SelectInput label="Blood Group (Optional)" choices={groups} value={v.bloodGroup ?? ''} savedLabel={v.bloodGroup} onChange={(group) => s.update({ bloodGroup: group === '' ? null : group })} />
         <FormTextField label="Doctor Name (Optional)" value={v.doctorName} onChange={(doctorName) => s.update({ doctorName })} />
@@ -182,16 +182,16 @@ export function MedicalCard({ s }: S) {
       <FormTextField label="Special Needs (Optional)" value={v.specialNeeds} lines={2} onChange={(specialNeeds) => s.update({ specialNeeds })} />
       <FormTextField label="Dietary Requirements (Optional)" value={v.dietaryRequirements} lines={2} onChange={(dietaryRequirements) => s.update({ dietaryRequirements })} />
       <FormTextField label="Medical Notes (Optional)" value={v.medicalNotes} lines={3} onChange={(medicalNotes) => s.update({ medicalNotes })} />
-    </FormCard>
+    </FormSectionCard>
   );
 }
 
 export function QuickAdmitCard({ s }: S) {
   return (
-    <FormCard title="Quick Add Student" line="Enter the student name, gender, and class or stream. Other details can be added later.">
+    <FormSectionCard title="Quick Add Student" line="Enter the student name, gender, and class or stream. Other details can be added later.">
       <FormTextField label="Student Name *" value={s.values.firstName} onChange={(firstName) => s.update({ firstName })} />
       <GenderField s={s} />
       <ClassAndStream s={s} requiredClass />
-    </FormCard>
+    </FormSectionCard>
   );
 }

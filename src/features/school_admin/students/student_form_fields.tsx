@@ -7,7 +7,7 @@ import type { ChoiceOption } from '@/core/utils/choice_options';
 /** Whether the form's cards lay their field pairs side by side. */
 export const TwoColumns = createContext(false);
 
-export function FormCard({ title, line, children }: { title: string; line: string; children: ReactNode }) {
+export function FormSectionCard({ title, line, children }: { title: string; line: string; children: ReactNode }) {
   return (
     <AppCard padding={16} radius={18}>
       <h2 className="text-[15px] font-bold text-navy">{title}</h2>
