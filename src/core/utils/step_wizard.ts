@@ -16,6 +16,8 @@ export class StepWizard {
      * number is a step, those below the first act as the first and those past the last as the last.
      */
     private readonly openEnded = false,
+    /** Answers whether a later step (1, 2, ...) may be left forward; free when absent. */
+    private readonly laterStepCheck?: (step: number) => boolean,
   ) {}
 
   get isFirst(): boolean {
@@ -40,10 +42,13 @@ export class StepWizard {
     return this.goTo(this.step - 1);
   }
 
-  /** A tap on a step chip or rail row; moving past the first step runs its check. */
+  /** A tap on a step chip or rail row; moving forward runs the check of each step it leaves or passes. */
   goTo(index: number): boolean {
     if (this.saving || index === this.step || !this.isStep(index)) return false;
     if (this.step === 0 && index > 0 && !this.firstStepCheck()) return false;
+    if (this.laterStepCheck) {
+      for (let passed = Math.max(this.step, 1); passed < index; passed++) if (!this.laterStepCheck(passed)) return false;
+    }
     this.step = index;
     this.onChange();
     return true;

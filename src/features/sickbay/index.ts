@@ -6,3 +6,6 @@ export const NurseEnrolPatientScreen = lazyAreaPage(() => import('./admissions/n
 export const NurseRecordsScreen = lazyAreaPage(() => import('./records/nurse_records_screen').then((m) => m.NurseRecordsScreen));
 export const NurseBedOccupancyScreen = lazyAreaPage(() => import('./beds/nurse_bed_occupancy_screen').then((m) => m.NurseBedOccupancyScreen));
 export const AdminSickbayScreen = lazyAreaPage(() => import('./admin/admin_sickbay_screen').then((m) => m.AdminSickbayScreen));
+
+// What a severity means and how it is coloured: the administration's admissions watch shows the same.
+export { isUrgentSeverity, nurseSeverityColors, nurseSeverityLevel, type NurseSeverityLevel } from './models/nurse_severity';

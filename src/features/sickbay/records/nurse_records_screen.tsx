@@ -1,10 +1,68 @@
-import { UnavailablePage } from '@/core/kit/unavailable_page';
+import { AppEmptyView } from '@/core/kit/app_empty_view';
+import { AppErrorView } from '@/core/kit/app_error_view';
+import { BrandLoader } from '@/core/kit/brand_loader';
+import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { ParentTopbar } from '@/core/kit/parent_topbar';
+import { Pressable } from '@/core/kit/pressable';
+import { StudentAvatar } from '@/core/kit/student_avatar';
+import { usePageState } from '@/core/navigation/page_state';
+import { AppColors } from '@/core/theme/app_colors';
+import { MaterialIcon } from '@/core/theme/material_icon';
+import { PortalGlyphs } from '@/core/kit/portal_glyphs';
+import { kindAndNumber } from '../widgets/patient_kind';
+import { chevronRightIcon } from '../widgets/sickbay_icons';
+import { NurseRecordsScreenState, type NurseRecordsScreenProps } from './nurse_records_screen_state';
 
-export interface NurseRecordsScreenProps {
-  standalone: boolean;
+export type { NurseRecordsScreenProps } from './nurse_records_screen_state';
+
+/** Finds a student's or staff member's medical file by name or number. */
+export function NurseRecordsScreen(props: NurseRecordsScreenProps) {
+  const s = usePageState(NurseRecordsScreenState, props);
+  return (
+    <div className="flex h-full min-h-0 flex-col bg-page-grey" data-testid="nurse-records-screen">
+      <ParentTopbar title="Medical records" showBack={props.standalone} openProfileOnAvatarTap showPlatformBrand={false} showLogout={false} />
+      <div className="border-b border-line bg-white px-4 py-3">
+        <DebouncedSearchField value={s.search.text} hint="Search student or staff name / ID..." delayMs={0} clearable height={44} onChanged={(t) => s.search.typed(t)} onSearch={() => {}} />
+      </div>
+      <div className="min-h-0 flex-1 overflow-y-auto p-4">
+        <SearchResults s={s} />
+      </div>
+    </div>
+  );
 }
 
-/** The sickbay's medical records. A stand-in until the sickbay lands. */
-export function NurseRecordsScreen(_props: NurseRecordsScreenProps) {
-  return <UnavailablePage testId="nurse-records-screen" title="Medical Records" />;
+function SearchResults({ s }: { s: NurseRecordsScreenState }) {
+  const search = s.search;
+  if (search.searching) {
+    return (
+      <div className="flex justify-center py-10" aria-busy="true">
+        <BrandLoader style="dots" size={9} />
+      </div>
+    );
+  }
+  if (search.error !== null) return <AppErrorView compact title="Could not search records" error={search.error} onRetry={() => void search.searchNow()} />;
+  if (search.active && s.people.length > 0) {
+    return (
+      <div className="flex flex-col divide-y divide-line-soft overflow-hidden rounded-[16px] border border-line bg-white">
+        {s.people.map((person) => (
+          <Pressable key={person.key} onTap={() => s.openRecord(person)}>
+            <div role="button" className="flex items-center gap-3 px-3.5 py-3" data-testid="record-result">
+              <StudentAvatar size={42} photoUrl={person.photoUrl} name={person.name} backgroundColor={person.isStaff ? '#E0E7FF' : '#DBEAFE'} foregroundColor={person.isStaff ? '#3730A3' : '#1D4ED8'} />
+              <div className="min-w-0 flex-1">
+                <div className="truncate text-[14px] font-semibold" style={{ color: AppColors.nearBlack }}>
+                  {person.name}
+                </div>
+                <div className="truncate text-[12px]" style={{ color: AppColors.grey }}>
+                  {kindAndNumber(person.kind, person.number)}
+                </div>
+              </div>
+              <MaterialIcon svg={chevronRightIcon} size={20} color={AppColors.grey} />
+            </div>
+          </Pressable>
+        ))}
+      </div>
+    );
+  }
+  if (search.active) return <AppEmptyView compact icon={PortalGlyphs.search} title="No matching records" message="No students or staff matched your search." />;
+  return <AppEmptyView compact icon={PortalGlyphs.clipboardCheck} title="Open a medical file" message="Type at least 2 characters of a student or staff name to view their medical record." />;
 }

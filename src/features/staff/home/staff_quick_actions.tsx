@@ -65,7 +65,7 @@ export function buildQuickActions({ user, isTransportOperator }: StaffTileContex
   });
   add((user?.isNurse ?? false) && module('health'), () => [
     quickAction('Admissions', PortalGlyphs.heart, 'rose', () => open(() => <NurseAdmissionsScreen standalone />)),
-    quickAction('Enrol patient', HeroIcons.userPlus, 'green', () => open(() => <NurseEnrolPatientScreen patientId={null} />)),
+    quickAction('Enrol patient', HeroIcons.userPlus, 'green', () => open(() => <NurseEnrolPatientScreen />)),
     quickAction('Med records', PortalGlyphs.clipboardCheck, 'sky', () => open(() => <NurseRecordsScreen standalone />)),
     quickAction('Bed occupancy', PortalGlyphs.informationCircle, 'amber', () => open(() => <NurseBedOccupancyScreen />)),
   ]);
