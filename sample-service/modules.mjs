@@ -8,6 +8,7 @@ import { registerSchoolAdmin } from './school_admin/index.mjs';
 import { registerSyncProbe } from './routes/sync_probe.mjs';
 import { registerPeoplePhotos } from './routes/people_photos.mjs';
 import { registerUsersRoles } from './users_roles/index.mjs';
+import { registerSickbay } from './sickbay/index.mjs';
 
 // Each area of the sample service registers its own routes here.
 export function registerAll(router, ctx) {
@@ -19,6 +20,7 @@ export function registerAll(router, ctx) {
   registerStaff(router, ctx);
   registerSchoolAdmin(router, ctx);
   registerUsersRoles(router, ctx);
+  registerSickbay(router, ctx);
   registerSyncProbe(router, ctx);
   registerPeoplePhotos(router, ctx);
 }
