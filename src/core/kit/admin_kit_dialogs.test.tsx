@@ -31,6 +31,16 @@ describe('StepWizard', () => {
     expect([wizard.goTo(-1), wizard.isFirst, wizard.isLast, wizard.next(), wizard.step]).toEqual([true, true, false, true, 0]);
     expect([wizard.goTo(1.5), new StepWizard(6, () => true, () => {}).goTo(6)]).toEqual([false, false]);
   });
+
+  it('checks every later step a forward move passes, and none going back', () => {
+    let placed = false;
+    const checked: number[] = [];
+    const wizard = new StepWizard(3, () => true, () => {}, false, (step) => (checked.push(step), placed));
+    expect([wizard.goTo(2), wizard.step, checked]).toEqual([false, 0, [1]]);
+    expect([wizard.next(), wizard.next(), wizard.step]).toEqual([true, false, 1]);
+    placed = true;
+    expect([wizard.next(), wizard.back(), wizard.goTo(0), wizard.step, checked]).toEqual([true, true, true, 0, [1, 1, 1]]);
+  });
 });
 
 describe('showOneTimeSecretDialog', () => {
