@@ -1,10 +1,15 @@
 import type { NurseAdmission } from '../models/nurse_admission';
 
-/** Sickbay and "Bed <name>" joined by " / ", whichever are present; none when neither is. */
+/** "Bed 4" stays "Bed 4"; a bare "4" becomes "Bed 4". */
+function bedLabel(name: string): string {
+  return /^bed\b/i.test(name) ? name : `Bed ${name}`;
+}
+
+/** Sickbay and bed joined by " / ", whichever are present; none when neither is. */
 export function admissionPlace(admission: NurseAdmission): string | null {
   const parts: string[] = [];
   if (admission.sickbayName) parts.push(admission.sickbayName);
-  if (admission.bedName) parts.push(`Bed ${admission.bedName}`);
+  if (admission.bedName) parts.push(bedLabel(admission.bedName));
   return parts.length > 0 ? parts.join(' / ') : null;
 }
 

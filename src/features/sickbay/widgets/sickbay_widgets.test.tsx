@@ -19,8 +19,9 @@ describe('the severity badge', () => {
 
 describe('the admission card', () => {
   it.each([
-    [{}, 'Main Sickbay / Bed Bed 1'],
-    [{ sickbay_name: null }, 'Bed Bed 1'],
+    [{}, 'Main Sickbay / Bed 1'],
+    [{ bed_name: '7' }, 'Main Sickbay / Bed 7'],
+    [{ sickbay_name: null, bed_name: 'Cot 2' }, 'Bed Cot 2'],
     [{ bed_name: '' }, 'Main Sickbay'],
     [{ sickbay_name: '', bed_name: null }, null],
   ])('places %o as %s', (json, line) => {
