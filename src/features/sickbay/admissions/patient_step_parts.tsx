@@ -1,10 +1,8 @@
-import { Pressable } from '@/core/kit/pressable';
 import { SmallSpinner } from '@/core/kit/small_spinner';
 import { StudentAvatar } from '@/core/kit/student_avatar';
 import { AppColors } from '@/core/theme/app_colors';
-import { MaterialIcon } from '@/core/theme/material_icon';
-import { kindAndNumber, patientKindWord } from '../widgets/patient_kind';
-import { chevronRightIcon } from '../widgets/sickbay_icons';
+import { patientKindWord } from '../widgets/patient_kind';
+import { PersonOptionRow } from '../widgets/person_option_row';
 import type { NurseEnrolPatientScreenState } from './nurse_enrol_patient_screen_state';
 
 /** The chosen patient, with "Change" to search again. */
@@ -73,20 +71,7 @@ export function PatientSearchArea({ s }: { s: NurseEnrolPatientScreenState }) {
   return (
     <div className="flex flex-col divide-y divide-line-soft overflow-hidden rounded-[16px] border border-line bg-white">
       {people.map((person) => (
-        <Pressable key={person.key} onTap={() => s.choosePerson(person)}>
-          <div role="button" className="flex items-center gap-3 px-3.5 py-3" data-testid="person-result">
-            <StudentAvatar size={40} photoUrl={person.photoUrl} name={person.name} backgroundColor={person.isStaff ? '#E0E7FF' : '#DBEAFE'} foregroundColor={person.isStaff ? '#3730A3' : '#1D4ED8'} />
-            <div className="min-w-0 flex-1">
-              <div className="truncate text-[14px] font-semibold" style={{ color: AppColors.nearBlack }}>
-                {person.name}
-              </div>
-              <div className="truncate text-[12px]" style={{ color: AppColors.grey }}>
-                {kindAndNumber(person.kind, person.number)}
-              </div>
-            </div>
-            <MaterialIcon svg={chevronRightIcon} size={20} color={AppColors.grey} />
-          </div>
-        </Pressable>
+        <PersonOptionRow key={person.key} person={person} testId="person-result" onTap={() => s.choosePerson(person)} />
       ))}
     </div>
   );

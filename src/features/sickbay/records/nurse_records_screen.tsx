@@ -3,14 +3,9 @@ import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
-import { Pressable } from '@/core/kit/pressable';
-import { StudentAvatar } from '@/core/kit/student_avatar';
 import { usePageState } from '@/core/navigation/page_state';
-import { AppColors } from '@/core/theme/app_colors';
-import { MaterialIcon } from '@/core/theme/material_icon';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
-import { kindAndNumber } from '../widgets/patient_kind';
-import { chevronRightIcon } from '../widgets/sickbay_icons';
+import { PersonOptionRow } from '../widgets/person_option_row';
 import { NurseRecordsScreenState, type NurseRecordsScreenProps } from './nurse_records_screen_state';
 
 export type { NurseRecordsScreenProps } from './nurse_records_screen_state';
@@ -45,20 +40,7 @@ function SearchResults({ s }: { s: NurseRecordsScreenState }) {
     return (
       <div className="flex flex-col divide-y divide-line-soft overflow-hidden rounded-[16px] border border-line bg-white">
         {s.people.map((person) => (
-          <Pressable key={person.key} onTap={() => s.openRecord(person)}>
-            <div role="button" className="flex items-center gap-3 px-3.5 py-3" data-testid="record-result">
-              <StudentAvatar size={42} photoUrl={person.photoUrl} name={person.name} backgroundColor={person.isStaff ? '#E0E7FF' : '#DBEAFE'} foregroundColor={person.isStaff ? '#3730A3' : '#1D4ED8'} />
-              <div className="min-w-0 flex-1">
-                <div className="truncate text-[14px] font-semibold" style={{ color: AppColors.nearBlack }}>
-                  {person.name}
-                </div>
-                <div className="truncate text-[12px]" style={{ color: AppColors.grey }}>
-                  {kindAndNumber(person.kind, person.number)}
-                </div>
-              </div>
-              <MaterialIcon svg={chevronRightIcon} size={20} color={AppColors.grey} />
-            </div>
-          </Pressable>
+          <PersonOptionRow key={person.key} person={person} testId="record-result" onTap={() => s.openRecord(person)} />
         ))}
       </div>
     );
