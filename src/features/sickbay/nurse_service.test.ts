@@ -73,7 +73,7 @@ describe('NurseService on the wire', () => {
       expect(api.gateway.queued).toEqual([]);
       return;
     }
-    expect(await row.call(service)).toEqual({ queued: true });
+    expect(await row.call(service)).toEqual({ queued: true, merged: false });
     expect(api.gateway.queued.map((write) => [write.method, write.path])).toEqual([[row.method, row.url]]);
   });
 

@@ -1,4 +1,4 @@
-import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
+import { isMergedOfflineAnswer, isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { RoleService } from '@/core/network/role_service';
 import { sessionScope } from '@/core/session/session_scope';
 import { readStrictMap, type JsonMap } from '@/core/utils/json';
@@ -11,11 +11,13 @@ import { NurseMedicalRecord } from './models/nurse_medical_record';
 import { NurseRecordSearchResult } from './models/nurse_record_search_result';
 
 /** A write's outcome: sent (with the admission the server answered) or only waiting in the outbox. */
-export type NurseAdmissionWrite = { readonly queued: true } | { readonly queued: false; readonly admission: NurseAdmission };
+export type NurseAdmissionWrite = { readonly queued: true; readonly merged: boolean } | { readonly queued: false; readonly admission: NurseAdmission };
 
 /** A write's outcome when its answer is not read: whether it only waits in the outbox. */
 export interface NurseWrite {
   readonly queued: boolean;
+  /** Queued, and the outbox already held the same write, so it was not added twice. */
+  readonly merged?: boolean;
 }
 
 export interface NewAdmission {
@@ -54,12 +56,12 @@ function admissionPath(id: number, tail = ''): string {
 }
 
 function admissionWrite(reply: JsonMap): NurseAdmissionWrite {
-  if (isQueuedOfflineAnswer(reply)) return { queued: true };
+  if (isQueuedOfflineAnswer(reply)) return { queued: true, merged: isMergedOfflineAnswer(reply) };
   return { queued: false, admission: NurseAdmission.fromJson(readStrictMap(reply, 'admission')) };
 }
 
 function bedWrite(reply: JsonMap): NurseWrite {
-  return { queued: isQueuedOfflineAnswer(reply) };
+  return { queued: isQueuedOfflineAnswer(reply), merged: isMergedOfflineAnswer(reply) };
 }
 
 /** The sickbay's one road to the server: admissions, treatments, beds and medical records. It keeps nothing. */

@@ -30,7 +30,7 @@ export class AssignBedFormState extends PageState<AssignBedFormProps> {
     const { page, detail, service } = this.props;
     try {
       const write = await service.assignBed(detail.admission.id, this.bedId);
-      if (this.mounted) this.navigator.pop({ queued: write.queued });
+      if (this.mounted) this.navigator.pop(write);
     } catch (e) {
       if (this.mounted) this.setState(() => (this.saving = false));
       AppSnackBar.error(page, errorSentence(e, 'Could not assign bed.', { firstFieldError: false }));

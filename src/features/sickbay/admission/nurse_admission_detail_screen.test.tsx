@@ -65,7 +65,7 @@ describe('NurseAdmissionDetailScreen', () => {
   });
 
   it('shows the offline warning, never the success text, for a treatment kept offline', async () => {
-    const page = await openDetail([loaded()], { storeTreatment: async () => ({ queued: true }) });
+    const page = await openDetail([loaded()], { storeTreatment: async () => ({ queued: true, merged: false }) });
     await click('Record treatment');
     await type('Treatment given', 'Rest');
     await type('Clinical notes', 'Observed');

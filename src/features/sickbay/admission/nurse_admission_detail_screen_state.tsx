@@ -91,7 +91,7 @@ export class NurseAdmissionDetailScreenState extends PageState<NurseAdmissionDet
     try {
       const write = await this.service.discharge(this.props.admissionId, this.today);
       if (!this.mounted) return;
-      showWriteOutcome(this, { message: 'Patient discharged.', queued: write.queued });
+      showWriteOutcome(this, { message: 'Patient discharged.', ...write });
       // The discharge stands whatever the reload does: a failed reload shows only the error view.
       await this.reload();
     } catch (e) {
@@ -115,7 +115,7 @@ export class NurseAdmissionDetailScreenState extends PageState<NurseAdmissionDet
   /** A form closed by its save: its report, then the page reloads; closed otherwise: nothing. */
   private async afterForm(result: NurseWrite | undefined, successText: string): Promise<void> {
     if (result === undefined || !this.mounted) return;
-    showWriteOutcome(this, { message: successText, queued: result.queued });
+    showWriteOutcome(this, { message: successText, ...result });
     await this.reload();
   }
 }

@@ -39,7 +39,7 @@ export class TreatmentFormState extends PageState<TreatmentFormProps> {
     const { page, detail, service, today } = this.props;
     try {
       const write = await service.storeTreatment(detail.admission.id, { treatedOn: today, severity: this.severity, treatment: this.treatment, notes: this.notes });
-      if (this.mounted) this.navigator.pop({ queued: write.queued });
+      if (this.mounted) this.navigator.pop(write);
     } catch (e) {
       if (this.mounted) this.setState(() => (this.saving = false));
       AppSnackBar.error(page, errorSentence(e, 'Could not record treatment.', { firstFieldError: false }));

@@ -106,7 +106,7 @@ describe('NurseEnrolPatientScreen', () => {
   });
 
   it('an admission kept offline shows the offline warning and hands nothing back', async () => {
-    const s = await openWizard({ personKey: 'staff:3', patientName: 'Peter Okello' }, vi.fn(async (): Promise<NurseAdmissionWrite> => ({ queued: true })));
+    const s = await openWizard({ personKey: 'staff:3', patientName: 'Peter Okello' }, vi.fn(async (): Promise<NurseAdmissionWrite> => ({ queued: true, merged: false })));
     await click('Continue');
     await click('Continue');
     await act(async () => fireEvent.change(screen.getByLabelText('Complaint / Symptoms'), { target: { value: 'Migraine' } }));

@@ -1,5 +1,6 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
+import { showWriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
 import { toIsoDate } from '@/core/utils/dates';
 import { PersonSearch } from '@/core/utils/person_search';
@@ -197,8 +198,7 @@ export class NurseEnrolPatientScreenState extends PageState<NurseEnrolPatientScr
         });
         if (!this.mounted) return;
         // A queued admission is not made yet: the offline warning, and nothing handed back.
-        if (write.queued) AppSnackBar.warning(this);
-        else AppSnackBar.success(this, 'Patient enrolled.');
+        showWriteOutcome(this, { message: 'Patient enrolled.', ...write });
         this.navigator.pop(write.queued ? undefined : write.admission);
       } catch (e) {
         if (!this.mounted) return;

@@ -92,7 +92,7 @@ export class NurseBedOccupancyScreenState extends PageState<NurseBedOccupancyScr
       return;
     }
     if (!this.mounted) return;
-    showWriteOutcome(this, { message: 'Bed removed.', queued: write.queued });
+    showWriteOutcome(this, { message: 'Bed removed.', ...write });
     await this.reload();
     this.endWork();
   }
@@ -101,7 +101,7 @@ export class NurseBedOccupancyScreenState extends PageState<NurseBedOccupancyScr
     if (this.busy) return;
     const write = await showAppDialog<NurseWrite>(this.navigator, () => <AddBedDialog page={this} sickbay={sickbay} service={this.service} />, { barrierDismissible: false });
     if (write === undefined || !this.mounted) return;
-    showWriteOutcome(this, { message: 'Bed added.', queued: write.queued });
+    showWriteOutcome(this, { message: 'Bed added.', ...write });
     this.setState(() => (this.busy = true));
     await this.reload();
     this.endWork();
