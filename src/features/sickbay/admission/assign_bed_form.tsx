@@ -6,7 +6,7 @@ import type { NurseAdmissionDetail } from '../models/nurse_admission_detail';
 import type { NurseService } from '../nurse_service';
 import { FieldCaption } from '../widgets/field_caption';
 import { StepHeading } from '../widgets/step_heading';
-import { FormButtons } from './form_buttons';
+import { FormButtonRow } from '@/core/kit/form_button_row';
 
 export interface AssignBedFormProps {
   page: SnackBarContext;
@@ -49,7 +49,7 @@ export function AssignBedForm(props: AssignBedFormProps) {
           <ChoiceField label="Bed" choices={beds.map((bed) => ({ value: bed.id, label: bed.name }))} value={s.bedId} onChange={(id) => s.setState(() => (s.bedId = id))} />
         </FieldCaption>
       </fieldset>
-      <FormButtons saveLabel="Save bed" saving={s.saving} onCancel={() => s.navigator.pop()} onSave={() => void s.save()} />
+      <FormButtonRow saveLabel="Save bed" saving={s.saving} onCancel={() => s.navigator.pop()} onSave={() => void s.save()} />
     </div>
   );
 }

@@ -7,7 +7,7 @@ import type { NurseService } from '../nurse_service';
 import { FieldCaption } from '../widgets/field_caption';
 import { SickbayTextArea } from '../widgets/sickbay_text_area';
 import { StepHeading } from '../widgets/step_heading';
-import { FormButtons } from './form_buttons';
+import { FormButtonRow } from '@/core/kit/form_button_row';
 
 export interface TreatmentFormProps {
   /** The admission's page: a failure is reported there, also once the form has been left. */
@@ -60,7 +60,7 @@ export function TreatmentForm(props: TreatmentFormProps) {
         <SickbayTextArea label="Treatment given" hint="e.g. Paracetamol 500mg" rows={2} value={s.treatment} onChange={(t) => s.setState(() => (s.treatment = t))} />
         <SickbayTextArea label="Clinical notes" hint="Observations and response to care" rows={2} value={s.notes} onChange={(t) => s.setState(() => (s.notes = t))} />
       </fieldset>
-      <FormButtons saveLabel="Save treatment" saving={s.saving} onCancel={() => s.navigator.pop()} onSave={() => void s.save()} />
+      <FormButtonRow saveLabel="Save treatment" saving={s.saving} onCancel={() => s.navigator.pop()} onSave={() => void s.save()} />
     </div>
   );
 }
