@@ -1,6 +1,8 @@
 import { registerAcademicsRoutes } from './academics_routes.mjs';
 import { seedAcademics } from './academics_seed.mjs';
 import { registerEventRoutes } from './event_routes.mjs';
+import { registerFinanceRoutes } from './finance_routes.mjs';
+import { seedFinance } from './finance_seed.mjs';
 import { registerNoticeRoutes } from './notice_routes.mjs';
 import { seedSchoolAdmin } from './seed.mjs';
 import { registerSetupRoutes } from './setup_routes.mjs';
@@ -19,6 +21,7 @@ export function registerSchoolAdmin(router, { state }) {
   state.data.signatures ??= seedSignatures();
   state.data.store ??= seedStore();
   state.data.studentRegister ??= seedStudents();
+  state.data.finance ??= seedFinance();
   registerAcademicsRoutes(router);
   registerEventRoutes(router);
   registerNoticeRoutes(router);
@@ -26,4 +29,5 @@ export function registerSchoolAdmin(router, { state }) {
   registerSignatureRoutes(router);
   registerStoreRoutes(router);
   registerStudentRoutes(router);
+  registerFinanceRoutes(router);
 }

@@ -24,6 +24,5 @@ export const AdminBillingScreen = lazyAreaPage(() => import('./screens/billing/a
 export const AdminSignaturesScreen = lazyAreaPage(() => import('./setup/signatures/admin_signatures_screen').then((m) => m.AdminSignaturesScreen));
 export const AdminSettingsScreen = lazyAreaPage(() => import('./setup/settings/admin_settings_screen').then((m) => m.AdminSettingsScreen));
 export const AdminReportCardsScreen = lazyAreaPage(() => import('./screens/report_cards/admin_report_cards_screen').then((m) => m.AdminReportCardsScreen));
-export type { AdminFinanceTab } from './screens/finance/admin_finance_screen';
 
 export { SchoolAdminService } from './school_admin_service';

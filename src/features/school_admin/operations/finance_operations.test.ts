@@ -28,10 +28,10 @@ describeWireTable('finance on the wire', [
   },
   {
     op: 'saveStaffSalary',
-    call: (s) => s.saveStaffSalary({ salaryId: 3, basicSalary: 200000, payCycle: 'weekly', weekday: 'friday', effectiveOn: '2025-02-01', notes: ' Raise ' }),
+    call: (s) => s.saveStaffSalary({ salaryId: 3, basicSalary: 200000, payCycle: 'weekly', weekday: 5, effectiveOn: '2025-02-01', notes: ' Raise ' }),
     method: 'POST',
     url: '/staff/admin/finance/salaries',
-    body: { salary_id: 3, basic_salary: 200000, pay_cycle: 'weekly', weekday: 'friday', effective_on: '2025-02-01', notes: 'Raise' },
+    body: { salary_id: 3, basic_salary: 200000, pay_cycle: 'weekly', weekday: 5, effective_on: '2025-02-01', notes: 'Raise' },
   },
   {
     op: 'addSalaryComponent',

@@ -26,8 +26,8 @@ export interface StaffSalaryInput {
   payCycle: string;
   /** The day of the month, with the monthly cycle. */
   payDay?: number | null;
-  /** With the weekly and biweekly cycles. */
-  weekday?: string | null;
+  /** 1 Monday to 7 Sunday, with the weekly and biweekly cycles. */
+  weekday?: number | null;
   effectiveOn: string;
   notes?: string | null;
 }

@@ -49,7 +49,7 @@ export function buildSchoolAdminQuickActions({ user, setupComplete }: StaffTileC
     quickAction('Academics', PortalGlyphs.bookOpen, 'blue', () => open(() => <AdminAcademicsScreen />)),
     module('library') && quickAction('Library', PortalGlyphs.clipboardCheck, 'amber', () => open(() => <AdminLibraryScreen />)),
     quickAction('Events', KitOutlineIcons.calendar, 'sky', () => open(() => <AdminEventsScreen />)),
-    module('fees', 'payroll', 'expenses') && quickAction('Finance', PortalGlyphs.creditCard, 'green', () => open(() => <AdminFinanceScreen initialTab="Fees" />)),
+    module('fees', 'payroll', 'expenses') && quickAction('Finance', PortalGlyphs.creditCard, 'green', () => open(() => <AdminFinanceScreen initialTab={0} />)),
     module('store') && quickAction('Store', PortalGlyphs.clipboardCheck, 'orange', () => open(() => <StoreScreen initialTab={0} />)),
     module('transport') && quickAction('Transport', PortalGlyphs.truck, 'cyan', () => open(() => <AdminTransportScreen />)),
     module('security') && quickAction('Gates', PortalGlyphs.lockClosed, 'slate', () => open(() => <AdminGatesScreen />)),

@@ -9,7 +9,7 @@ import { GatemanScanScreen, SecurityAlertsScreen, SecurityStudentLookupScreen, T
 import { NurseAdmissionsScreen, NurseBedOccupancyScreen, NurseEnrolPatientScreen, NurseRecordsScreen } from '@/features/sickbay';
 import { WardenDashboardScreen } from '@/features/hostels';
 import { LibrarianBorrowersScreen, LibrarianCatalogScreen, LibrarianDeskScreen, LibrarianIssueLoanScreen, LibrarianSettingsScreen } from '@/features/library';
-import { AdminFinanceScreen, AdminReportCardsScreen, type AdminFinanceTab } from '@/features/school_admin';
+import { AdminFinanceScreen, AdminReportCardsScreen } from '@/features/school_admin';
 import { StoreScreen } from '@/features/store';
 import { TeacherExamsScreen, TeacherGradingScreen, TeacherTimetableScreen } from '@/features/teaching';
 import { StaffSalaryScreen } from '../salary/staff_salary_screen';
@@ -84,13 +84,13 @@ export function buildQuickActions({ user, isTransportOperator }: StaffTileContex
     quickAction('My vehicles', PortalGlyphs.truck, 'cyan', () => open(() => <DriverVehiclesScreen standalone />)),
   ]);
   add((user?.isFinance ?? false) && !user?.isSchoolAdmin && (user?.hasAnyModule(financeModules) ?? false), () => {
-    const finance = (tab: AdminFinanceTab) => () => open(() => <AdminFinanceScreen initialTab={tab} />);
+    const finance = (tab: number) => () => open(() => <AdminFinanceScreen initialTab={tab} />);
     return [
-      quickAction('Fees & payments', PortalGlyphs.banknotes, 'green', finance('Fees')),
-      quickAction('Payroll', PortalGlyphs.userGroup, 'blue', finance('Staff Payments')),
-      quickAction('Expenses', PortalGlyphs.chartBar, 'orange', finance('Expenses')),
-      quickAction('Requirements', PortalGlyphs.clipboardCheck, 'amber', finance('Requirements')),
-      quickAction('Finance setup', PortalGlyphs.cog, 'slate', finance('Finance Settings')),
+      quickAction('Fees & payments', PortalGlyphs.banknotes, 'green', finance(0)),
+      quickAction('Payroll', PortalGlyphs.userGroup, 'blue', finance(1)),
+      quickAction('Expenses', PortalGlyphs.chartBar, 'orange', finance(2)),
+      quickAction('Requirements', PortalGlyphs.clipboardCheck, 'amber', finance(3)),
+      quickAction('Finance setup', PortalGlyphs.cog, 'slate', finance(4)),
     ];
   });
   add((user?.isStoreManager ?? false) && !user?.isSchoolAdmin && module('store'), () => [

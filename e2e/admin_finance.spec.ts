@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { signInAsStaff } from './support/sign_in';
+
+// The administrator's finance console on a phone against the sample service.
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app.close();
+  await closeBrowser();
+});
+
+const shot = async (name: string) => {
+  await app.page.waitForTimeout(300);
+  await app.screenshot(name);
+};
+
+const sentTo = (method: string, path: string) => app.front.appliedBodies(method, path).at(-1);
+
+it('approves a payment, saves a fee unchanged, records an expense and a payslip, and saves the settings', async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
+  const home = page.getByTestId('staff-home-screen');
+  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
+  await home.getByRole('button', { name: 'Finance', exact: true }).click();
+
+  const console_ = page.getByTestId('admin-finance-screen');
+  const pending = console_.getByTestId('fee-payment-row').filter({ hasText: 'Daniel Mukasa' });
+  await pending.getByRole('button', { name: 'Approve' }).waitFor();
+  expect(await console_.getByTestId('fee-payment-row').filter({ hasText: 'Joel Ssempa' }).getByText('Rejected').isVisible()).toBe(true);
+  await shot('finance-fees');
+  await pending.getByRole('button', { name: 'Approve' }).click();
+  await page.getByText("Mark Daniel Mukasa's fee payment as approved?").waitFor();
+  await page.getByRole('button', { name: 'Approve', exact: true }).last().click();
+  await page.getByText("Daniel Mukasa's payment approved.").waitFor();
+  await pending.getByText('Approved').waitFor();
+
+  await console_.getByRole('tab', { name: 'Settings' }).click();
+  await console_.getByTestId('fee-structure-row').filter({ hasText: 'Swimming Lessons' }).click();
+  const fee = page.getByTestId('fee-form');
+  expect(await fee.getByLabel('Amount (UGX) *').inputValue()).toBe('1500.75');
+  await shot('finance-fee-form');
+  await fee.getByRole('button', { name: 'Save Fee' }).click();
+  await page.getByText('Swimming Lessons updated.').waitFor();
+  expect(sentTo('PUT', '/staff/admin/finance/fees/805')).toMatchObject({ amount: 1500.75, school_class_id: 40 });
+
+  await console_.getByRole('tab', { name: 'Expenses' }).click();
+  await console_.getByRole('button', { name: 'Record' }).click();
+  const expense = page.getByTestId('expense-form');
+  await expense.getByLabel('Payee *').fill('Mukwano Hardware');
+  await expense.getByLabel('Description *').fill('Padlocks for the store');
+  await expense.getByLabel('Amount *').fill('0');
+  await expense.getByRole('button', { name: 'Save Expense' }).click();
+  await expense.getByText('Fill payee, description and valid amount.').waitFor();
+  await expense.getByLabel('Amount *').fill('48000');
+  await expense.getByRole('button', { name: 'Save Expense' }).click();
+  await page.getByText('Expense recorded.').waitFor();
+  await console_.getByTestId('expense-row').filter({ hasText: 'Padlocks for the store' }).waitFor();
+  await shot('finance-expenses');
+
+  await console_.getByRole('tab', { name: 'Staff Pay' }).click();
+  await console_.getByRole('button', { name: 'Pay Staff' }).click();
+  const payslip = page.getByTestId('record-salary-payment-form');
+  const staff = payslip.getByLabel('Staff Member *');
+  expect(await staff.locator('option').allTextContents()).toEqual(['Peter Okello (TCH-014) · UGX 1130000', 'Sarah Namuli (TCH-007) · UGX 1057500.5']);
+  await staff.selectOption({ index: 1 });
+  await payslip.getByLabel('Notes (optional)').fill('Bank slip 4471');
+  await shot('finance-payslip-form');
+  await payslip.getByRole('button', { name: 'Record Salary Payment' }).click();
+  await page.getByText('Payslip recorded for Sarah Namuli.').waitFor();
+  expect(await console_.getByTestId('payslip-row').filter({ hasText: 'Sarah Namuli' }).count()).toBe(2);
+
+  await console_.getByRole('tab', { name: 'Settings' }).click();
+  await console_.getByRole('button', { name: 'Configure' }).click();
+  const instructions = page.getByTestId('payment-instructions-form');
+  await instructions.getByLabel('MTN Merchant / Number').fill('778899');
+  await instructions.getByRole('button', { name: 'Save Payment Instructions' }).click();
+  await page.getByText('Payment instructions updated.').waitFor();
+  await console_.getByText('MTN MoMo: 778899').waitFor();
+
+  await console_.getByLabel('Late Grace Period (minutes)').fill('200');
+  await console_.getByLabel('Missed Day / Absent (UGX)').fill('12.5');
+  await console_.getByRole('button', { name: 'Save Charges' }).click();
+  await page.getByText('Charges and the grace period must be whole numbers.').waitFor();
+  await console_.getByLabel('Missed Day / Absent (UGX)').fill('30,000');
+  await console_.getByRole('button', { name: 'Save Charges' }).click();
+  await page.getByText('Attendance charges saved.').waitFor();
+  expect(await console_.getByLabel('Late Grace Period (minutes)').inputValue()).toBe('180');
+  expect(sentTo('PUT', '/staff/admin/finance/attendance-charges')).toMatchObject({ absent_charge: 30000, grace_minutes: 180 });
+  await shot('finance-settings');
+}, 90_000);

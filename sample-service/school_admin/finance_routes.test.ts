@@ -1,0 +1,31 @@
+import { inProcessService } from '../in_process';
+import { registerSchoolAdmin } from './index.mjs';
+
+type Json = Record<string, unknown>;
+const admin = 4;
+const routes = () => inProcessService(registerSchoolAdmin, admin).dispatch;
+
+describe('the sample finance console', () => {
+  it('answers a snapshot whose every write shows in the next one', async () => {
+    const call = routes();
+    const before = await call('GET', '/staff/admin/finance');
+    expect((before.fee_structures as Json[]).find((f) => f.id === 805)).toMatchObject({ amount: 1500.75, class_name: 'P.4' });
+    expect((before.fee_structures as Json[]).find((f) => f.id === 806)).toMatchObject({ class_id: 5, class_name: 'Baby Class' });
+    expect((before.recent_payments as Json[]).map((p) => p.status)).toContain('rejected');
+
+    await call('POST', '/staff/admin/finance/payments/501/approve', { body: {} });
+    await call('POST', '/staff/admin/expenses', { body: { category: 'Supplies', payee: 'Kato', description: 'Padlocks', amount: 48000, spent_on: '2026-12-20' } });
+    await call('POST', '/staff/admin/finance/salary-payments', { body: { staff_id: 3, cycle_on: '2026-12-01', paid_on: '2026-12-20' } });
+    const after = await call('GET', '/staff/admin/finance');
+    const summary = (snapshot: Json) => snapshot.summary as Record<string, number>;
+    expect(summary(after).fees_collected - summary(before).fees_collected).toBe(450000);
+    expect(summary(after).expenses_total - summary(before).expenses_total).toBe(48000);
+    expect((after.staff_payments as Json[])[0]).toMatchObject({ staff_name: 'Peter Okello', net_pay: 1130000, period_label: 'December 2026' });
+  });
+
+  it('refuses charges that are not whole numbers and a payment that is not pending', async () => {
+    const call = routes();
+    await expect(call('PUT', '/staff/admin/finance/attendance-charges', { body: { enabled: true, absent_charge: 12.5, late_charge: 0, early_leave_charge: 0, grace_minutes: 15 } })).rejects.toMatchObject({ statusCode: 422 });
+    await expect(call('POST', '/staff/admin/finance/payments/503/approve', { body: {} })).rejects.toMatchObject({ statusCode: 409 });
+  });
+});
