@@ -3,7 +3,10 @@ import type { JsonMap } from '@/core/utils/json';
 import { FakeCrossTabLock } from '../../../../test/support/fakes/fake_cross_tab_lock';
 import { FakePreferences } from '../../../../test/support/fakes/fake_preferences';
 import { TeacherLessonRollData } from '../records/teacher_lesson_roll_data';
-import { draftKey, LessonRollCache, pendingKey, rosterKey, type RollSender } from './lesson_roll_cache';
+import { draftKey, LessonRollCache, pendingKey, rosterKey, storedKey, type RollSender } from './lesson_roll_cache';
+
+const teacher = 'u3_s1';
+const own = (name: string) => storedKey(name, teacher);
 
 const today = new Date(2026, 2, 9, 7, 45, 12, 345);
 const marks = [{ student_id: 101, status: 'present' }];
@@ -35,11 +38,11 @@ function makeSender(fail: { roll?: Set<number>; start?: Set<number> } = {}) {
 }
 
 function makeCache(store = new FakePreferences(), sender: RollSender = makeSender().sender, now = today) {
-  return new LessonRollCache({ store, sender: () => sender, tabLock: new FakeCrossTabLock(), now: () => now });
+  return new LessonRollCache({ owner: () => teacher, store, sender: () => sender, tabLock: new FakeCrossTabLock(), now: () => now });
 }
 
 const storedQueue = (store: FakePreferences) => {
-  const text = store.getString(pendingKey);
+  const text = store.getString(own(pendingKey));
   return text === null ? null : (JSON.parse(text) as JsonMap[]).map((e) => `${String(e.lesson_id)}@${String(e.date)}`);
 };
 
@@ -56,22 +59,22 @@ describe('flushing the queue', () => {
     ['a refused roll: kept, the next still goes', todays, { roll: [5] }, ['roll 5', 'roll 7', 'start 7'], 1, ['5@2026-03-09']],
     ['a roll taken but the start failing: kept whole, posted again next time', JSON.stringify([entry(5, '2026-03-09')]), { start: [5] }, ['roll 5', 'start 5'], 0, ['5@2026-03-09']],
   ])('%s', async (_case, stored, fail, sent, count, left) => {
-    const store = new FakePreferences(stored === undefined ? {} : { [pendingKey]: stored });
+    const store = new FakePreferences(stored === undefined ? {} : { [own(pendingKey)]: stored });
     const { sender, calls } = makeSender({ roll: new Set(fail.roll), start: new Set(fail.start) });
     expect(await makeCache(store, sender).flushPendingSubmissions()).toBe(count);
     expect(calls).toEqual(sent);
-    if (left === 'untouched') expect(store.getString(pendingKey)).toBe(stored);
+    if (left === 'untouched') expect(store.getString(own(pendingKey))).toBe(stored);
     else expect(storedQueue(store)).toEqual(left);
   });
 
   it('removes the draft of each roll call it sent', async () => {
-    const store = new FakePreferences({ [pendingKey]: JSON.stringify([entry(5, '2026-03-09')]), [draftKey(5)]: '{}' });
+    const store = new FakePreferences({ [own(pendingKey)]: JSON.stringify([entry(5, '2026-03-09')]), [own(draftKey(5))]: '{}' });
     await makeCache(store).flushPendingSubmissions();
-    expect(store.getString(draftKey(5))).toBeNull();
+    expect(store.getString(own(draftKey(5)))).toBeNull();
   });
 
   it('sends each entry once when two flushes are asked at once', async () => {
-    const store = new FakePreferences({ [pendingKey]: JSON.stringify([entry(5, '2026-03-09')]) });
+    const store = new FakePreferences({ [own(pendingKey)]: JSON.stringify([entry(5, '2026-03-09')]) });
     const { sender, calls } = makeSender();
     const cache = makeCache(store, sender);
     expect(await Promise.all([cache.flushPendingSubmissions(), cache.flushPendingSubmissions()])).toEqual([1, 0]);
@@ -79,7 +82,7 @@ describe('flushing the queue', () => {
   });
 
   it('keeps a roll call queued while a flush is sending', async () => {
-    const store = new FakePreferences({ [pendingKey]: JSON.stringify([entry(5, '2026-03-09')]) });
+    const store = new FakePreferences({ [own(pendingKey)]: JSON.stringify([entry(5, '2026-03-09')]) });
     let release!: () => void;
     const sender: RollSender = {
       saveLessonRoll: () => new Promise((resolve) => (release = () => resolve({}))),
@@ -97,16 +100,16 @@ describe('flushing the queue', () => {
 
 describe('queuing', () => {
   it('keeps one entry per lesson, the newest, at the end, whatever the day of the older one', async () => {
-    const store = new FakePreferences({ [pendingKey]: JSON.stringify([entry(5, '2026-03-02'), entry(7, '2026-03-09')]) });
+    const store = new FakePreferences({ [own(pendingKey)]: JSON.stringify([entry(5, '2026-03-02'), entry(7, '2026-03-09')]) });
     const cache = makeCache(store);
     await cache.queuePendingSubmission(5, marks);
     expect(storedQueue(store)).toEqual(['7@2026-03-09', '5@2026-03-09']);
-    const queued = (JSON.parse(store.getString(pendingKey)!) as JsonMap[])[1];
+    const queued = (JSON.parse(store.getString(own(pendingKey))!) as JsonMap[])[1];
     expect(JSON.stringify(queued)).toBe('{"lesson_id":5,"date":"2026-03-09","queued_at":"2026-03-09T07:45:12.345","marks":[{"student_id":101,"status":"present"}]}');
   });
 
   it('keeps every submission when the store drops a write, and the stale stored queue never wins', async () => {
-    const store = new FlakyPreferences({ [pendingKey]: JSON.stringify([entry(5, '2026-03-09')]) });
+    const store = new FlakyPreferences({ [own(pendingKey)]: JSON.stringify([entry(5, '2026-03-09')]) });
     const { sender, calls } = makeSender();
     const cache = makeCache(store, sender);
     store.failWrites = true;
@@ -120,8 +123,8 @@ describe('queuing', () => {
 describe('drafts and rosters', () => {
   it("loads only today's draft, skipping members that are not learner ids or have no status", async () => {
     const store = new FakePreferences({
-      [draftKey(5)]: JSON.stringify({ date: '2026-03-09', marks: { 101: 'late', x1: 'absent', 102: null, 103: 'present' } }),
-      [draftKey(6)]: JSON.stringify({ date: '2026-03-08', marks: { 101: 'late' } }),
+      [own(draftKey(5))]: JSON.stringify({ date: '2026-03-09', marks: { 101: 'late', x1: 'absent', 102: null, 103: 'present' } }),
+      [own(draftKey(6))]: JSON.stringify({ date: '2026-03-08', marks: { 101: 'late' } }),
     });
     const cache = makeCache(store);
     expect([...(await cache.loadDraftMarks(5))]).toEqual([[101, 'late'], [103, 'present']]);
@@ -145,14 +148,14 @@ describe('drafts and rosters', () => {
     const loaded = await makeCache(store).loadRoster(5);
     expect(loaded?.data).toEqual(roll);
     expect(loaded?.savedAt).toEqual(new Date(2026, 1, 2, 8, 0));
-    store.setString(rosterKey(6), JSON.stringify({ data: { lesson_id: '6' } }));
+    store.setString(own(rosterKey(6)), JSON.stringify({ data: { lesson_id: '6' } }));
     expect(await makeCache(store).loadRoster(6)).toBeNull();
   });
 });
 
 describe('roll calls of earlier days', () => {
   it('lists them, sends one dated with its day without starting the lesson, and discards another', async () => {
-    const store = new FakePreferences({ [pendingKey]: JSON.stringify([entry(5, '2026-03-06'), entry(7, '2026-03-09'), entry(8, '2026-03-05')]) });
+    const store = new FakePreferences({ [own(pendingKey)]: JSON.stringify([entry(5, '2026-03-06'), entry(7, '2026-03-09'), entry(8, '2026-03-05')]) });
     const { sender, calls } = makeSender();
     const cache = makeCache(store, sender);
     expect(cache.waitingFromEarlierDays()).toEqual([
@@ -166,9 +169,30 @@ describe('roll calls of earlier days', () => {
   });
 
   it('keeps one the service refuses', async () => {
-    const store = new FakePreferences({ [pendingKey]: JSON.stringify([entry(5, '2026-03-06')]) });
+    const store = new FakePreferences({ [own(pendingKey)]: JSON.stringify([entry(5, '2026-03-06')]) });
     const cache = makeCache(store, makeSender({ roll: new Set([5]) }).sender);
     await expect(cache.sendWaiting(5)).rejects.toThrow(ApiException);
     expect(cache.waitingFromEarlierDays()).toHaveLength(1);
+  });
+});
+
+describe('whose roll calls they are', () => {
+  it('keeps each teacher of each school to their own, and keeps nothing while nobody is signed in', async () => {
+    const store = new FakePreferences();
+    let owner: string | null = teacher;
+    const { sender, calls } = makeSender();
+    const cache = new LessonRollCache({ owner: () => owner, store, sender: () => sender, tabLock: new FakeCrossTabLock(), now: () => today });
+    await cache.queuePendingSubmission(5, [{ learner_id: 101, status: 'present' }]);
+    await cache.saveDraftMarks(5, new Map([[101, 'late']]));
+
+    owner = 'u9_s1';
+    expect([await cache.flushPendingSubmissions(), calls, (await cache.loadDraftMarks(5)).size]).toEqual([0, [], 0]);
+    owner = null;
+    await cache.queuePendingSubmission(6, []);
+    expect(store.getString(storedKey(pendingKey, 'null'))).toBeNull();
+
+    owner = teacher;
+    expect(await cache.flushPendingSubmissions()).toBe(1);
+    expect(calls).toEqual(['roll 5', 'start 5']);
   });
 });

@@ -1,4 +1,5 @@
 import type { TeacherService } from '@/features/staff';
+import { AuthController } from '@/core/session/auth_controller';
 import { AsyncLock } from '@/core/utils/async_lock';
 import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, mapsOf, numberOnly, type JsonMap } from '@/core/utils/json';
@@ -12,6 +13,8 @@ import { localTimeStamp } from './local_time_stamp';
 export const pendingKey = 'teacher_roll_pending_v1';
 export const draftKey = (lessonId: number) => `teacher_roll_draft_${lessonId}`;
 export const rosterKey = (lessonId: number) => `teacher_roll_roster_${lessonId}`;
+/** A key as the store holds it, for one user of one school. */
+export const storedKey = (name: string, owner: string) => `${name}__${owner}`;
 
 /** The two posts a queued roll call makes. */
 export type RollSender = Pick<TeacherService, 'saveLessonRoll' | 'startLesson'>;
@@ -26,12 +29,20 @@ export interface WaitingRollCall {
 
 export interface LessonRollCacheOptions {
   store?: Preferences;
+  /** Whose roll calls these are: the signed-in user and school; null while nobody is signed in. */
+  owner?: () => string | null;
   sender?: () => RollSender;
   tabLock?: CrossTabLock;
   now?: () => Date;
 }
 
 const flushLockName = 'korvana-teacher-roll-flush';
+
+/** The signed-in teacher and their school, so one teacher's roll calls never go out under another's account. */
+function signedInOwner(): string | null {
+  const user = AuthController.instance.session?.user;
+  return user ? `u${user.id}_s${user.school?.id ?? 0}` : null;
+}
 
 function decode(text: string | null): unknown {
   if (text === null || text === '') return null;
@@ -72,12 +83,14 @@ export class LessonRollCache {
   private readonly sender: () => RollSender;
   private readonly tabLock: () => CrossTabLock;
   private readonly now: () => Date;
+  private readonly owner: () => string | null;
 
   constructor(options: LessonRollCacheOptions = {}) {
     this.store = () => options.store ?? platform.preferences;
     this.sender = options.sender ?? teacherService;
     this.tabLock = () => options.tabLock ?? platform.crossTabLock;
     this.now = options.now ?? (() => new Date());
+    this.owner = options.owner ?? signedInOwner;
   }
 
   // Drafts and rosters.
@@ -226,7 +239,15 @@ export class LessonRollCache {
 
   // The store, behind its mirror.
 
-  private writeString(key: string, text: string): void {
+  /** The key as stored: the owner's own, or null while nobody is signed in (nothing is read or kept then). */
+  private ownKey(name: string): string | null {
+    const owner = this.owner();
+    return owner === null ? null : storedKey(name, owner);
+  }
+
+  private writeString(name: string, text: string): void {
+    const key = this.ownKey(name);
+    if (key === null) return;
     this.mirror.set(key, text);
     this.noteStored(key, () => {
       this.store().setString(key, text);
@@ -234,7 +255,9 @@ export class LessonRollCache {
     });
   }
 
-  private readString(key: string): string | null {
+  private readString(name: string): string | null {
+    const key = this.ownKey(name);
+    if (key === null) return null;
     if (!this.unsaved.has(key)) {
       try {
         const stored = this.store().getString(key);
@@ -246,7 +269,9 @@ export class LessonRollCache {
     return this.mirror.get(key) ?? null;
   }
 
-  private removeKey(key: string): void {
+  private removeKey(name: string): void {
+    const key = this.ownKey(name);
+    if (key === null) return;
     this.mirror.delete(key);
     this.noteStored(key, () => {
       this.store().remove(key);

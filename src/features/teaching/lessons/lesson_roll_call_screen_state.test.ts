@@ -6,7 +6,10 @@ import { FakeCrossTabLock } from '../../../../test/support/fakes/fake_cross_tab_
 import { FakePreferences } from '../../../../test/support/fakes/fake_preferences';
 import { flush, openPageState } from '../../../../test/support/open_page_state';
 import { TeacherLessonRollData } from '../records/teacher_lesson_roll_data';
-import { LessonRollCache, pendingKey } from './lesson_roll_cache';
+import { LessonRollCache, pendingKey, storedKey } from './lesson_roll_cache';
+
+const teacher = 'u3_s1';
+const own = (name: string) => storedKey(name, teacher);
 import { LessonRollCallScreenState, type RollCallService } from './lesson_roll_call_screen_state';
 
 const lesson = { id: 41, subjectName: 'Mathematics', startsAt: '08:00', endsAt: '08:40', classLabels: ['P.5 Blue'] } as unknown as TeacherLessonItem;
@@ -21,7 +24,7 @@ const roll = TeacherLessonRollData.fromJson({
 
 function setUp(service: Partial<RollCallService> = {}) {
   const store = new FakePreferences();
-  const cache = new LessonRollCache({ store, sender: () => ({ saveLessonRoll: async () => ({}), startLesson: async () => ({}) }), tabLock: new FakeCrossTabLock() });
+  const cache = new LessonRollCache({ owner: () => teacher, store, sender: () => ({ saveLessonRoll: async () => ({}), startLesson: async () => ({}) }), tabLock: new FakeCrossTabLock() });
   const calls: string[] = [];
   const full: RollCallService = {
     fetchLessonRoll: async () => roll,
@@ -112,7 +115,7 @@ describe('submitting', () => {
     const s = await open();
     const closed = vi.spyOn(s.navigator, 'pop').mockImplementation(() => true);
     await s.submitAndStart();
-    const queue = store.getString(pendingKey);
+    const queue = store.getString(own(pendingKey));
     if (outcome === 'refused') {
       expect(AppSnackBar.error).toHaveBeenCalledWith(s, 'This lesson is not on today’s timetable.');
       expect([closed.mock.calls.length, s.submitting, queue]).toEqual([0, false, null]);
