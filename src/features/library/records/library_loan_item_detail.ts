@@ -1,0 +1,36 @@
+import { readFlag, readStrictInt, readStrictMapList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
+import { LibraryChargeRecord } from './library_charge_record';
+
+/** One borrowed copy within a loan. */
+export class LibraryLoanItemDetail {
+  constructor(
+    readonly id: number,
+    readonly titleName: string,
+    readonly accessionNumber: string,
+    /** "issued" while the copy is out. */
+    readonly status: string,
+    readonly dueOn: string | null,
+    readonly returnedOn: string | null,
+    readonly isOverdue: boolean,
+    readonly renewalsCount: number,
+    readonly charges: readonly LibraryChargeRecord[],
+  ) {}
+
+  get isIssued(): boolean {
+    return this.status === 'issued';
+  }
+
+  static fromJson(json: JsonMap): LibraryLoanItemDetail {
+    return new LibraryLoanItemDetail(
+      readStrictInt(json, 'id'),
+      readText(json, 'title_name'),
+      readText(json, 'accession_number'),
+      readText(json, 'status', 'issued'),
+      readTextOrNull(json, 'due_on'),
+      readTextOrNull(json, 'returned_on'),
+      readFlag(json, 'is_overdue'),
+      readStrictInt(json, 'renewals_count'),
+      readStrictMapList(json, 'charges', LibraryChargeRecord.fromJson),
+    );
+  }
+}

@@ -1,0 +1,26 @@
+import { readStrictInt, readStrictTextList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
+
+/** A catalogue row. */
+export class LibraryTitleSummary {
+  constructor(
+    readonly id: number,
+    readonly title: string,
+    readonly isbn: string | null,
+    readonly category: string | null,
+    readonly authors: readonly string[],
+    readonly copiesCount: number,
+    readonly availableCount: number,
+  ) {}
+
+  static fromJson(json: JsonMap): LibraryTitleSummary {
+    return new LibraryTitleSummary(
+      readStrictInt(json, 'id'),
+      readText(json, 'title'),
+      readTextOrNull(json, 'isbn'),
+      readTextOrNull(json, 'category'),
+      readStrictTextList(json, 'authors'),
+      readStrictInt(json, 'copies_count'),
+      readStrictInt(json, 'available_count'),
+    );
+  }
+}

@@ -1,0 +1,5 @@
+/**
+ * What a library write came to: sent, with the record the server answered (null where the
+ * operation reads none), or only queued in the outbox, which holds no record.
+ */
+export type LibraryWriteResult<T = null> = { readonly queued: false; readonly record: T } | { readonly queued: true };
