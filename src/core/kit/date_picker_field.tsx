@@ -17,6 +17,12 @@ export interface DatePickerFieldProps {
   onCleared?: () => void;
   /** Shown while an optional field is empty. */
   placeholder?: string;
+  /** How the date shows; yyyy-MM-dd when absent. */
+  format?: (date: Date) => string;
+  /** A word after the date, such as "Change". */
+  actionText?: string;
+  /** A date outside the days offered stays as it is until the user picks one; the picker opens on the nearest day. */
+  keepOutside?: boolean;
 }
 
 /**
@@ -24,25 +30,27 @@ export interface DatePickerFieldProps {
  * (a transparent date input lies over the face). A date outside the days offered is moved to
  * the nearest one, and the form is told, so it saves what the field shows. Cancelling changes nothing.
  */
-export function DatePickerField({ label, value, min, max, onChange, onCleared, placeholder = 'Select date' }: DatePickerFieldProps) {
-  const shown = value === null ? null : clampDate(value, min, max);
-  const outside = value !== null && shown !== null && shown.getTime() !== startOfDay(value).getTime();
+export function DatePickerField({ label, value, min, max, onChange, onCleared, placeholder = 'Select date', format = toIsoDate, actionText, keepOutside = false }: DatePickerFieldProps) {
+  const picked = value === null ? null : clampDate(value, min, max);
+  const outside = value !== null && picked !== null && picked.getTime() !== startOfDay(value).getTime();
+  const shown = keepOutside ? value : picked;
   useEffect(() => {
-    if (outside && shown) onChange(shown);
+    if (outside && picked && !keepOutside) onChange(picked);
     // Only a value outside the range asks for a change, once per such value.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [outside, shown?.getTime()]);
+  }, [outside, picked?.getTime()]);
   return (
     <div className="relative flex h-12 items-center gap-2 rounded-[12px] border border-line bg-white px-3">
       <span className="min-w-0 flex-1 truncate" style={{ ...AppTextStyles.body({ color: shown ? AppColors.nearBlack : AppColors.grey }), fontSize: 16 }}>
-        {shown ? toIsoDate(shown) : placeholder}
+        {shown ? format(shown) : placeholder}
       </span>
+      {actionText && <span className="shrink-0 text-[13px] font-semibold text-navy">{actionText}</span>}
       <HeroIcon path={KitOutlineIcons.calendar} size={18} color={AppColors.grey} />
       <input
         type="date"
         aria-label={label}
         className="absolute inset-0 h-full w-full cursor-pointer opacity-0"
-        value={shown ? toIsoDate(shown) : ''}
+        value={picked ? toIsoDate(picked) : ''}
         min={toIsoDate(min)}
         max={toIsoDate(max)}
         onChange={(e) => {

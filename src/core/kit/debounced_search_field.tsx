@@ -1,3 +1,4 @@
+import arrowIcon from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import { useEffect, useRef, useState } from 'react';
@@ -23,6 +24,8 @@ export interface DebouncedSearchFieldProps {
   onSubmitted?: (text: string) => void;
   /** What the cross does instead of an ordinary change to "" (a page that reloads at once). */
   onClear?: () => void;
+  /** An arrow at the end that searches at once, whatever the text's length. */
+  onGo?: () => void;
 }
 
 /**
@@ -39,6 +42,7 @@ export function DebouncedSearchField({
   clearable = false,
   onSubmitted,
   onClear,
+  onGo,
 }: DebouncedSearchFieldProps) {
   const debouncer = useRef<Debouncer | null>(null);
   const [focused, setFocused] = useState(false);
@@ -93,6 +97,19 @@ export function DebouncedSearchField({
           }}
         >
           <MaterialIcon svg={closeIcon} size={16} color={AppColors.grey} />
+        </button>
+      )}
+      {onGo && (
+        <button
+          type="button"
+          aria-label="Search now"
+          className="flex h-7 w-7 shrink-0 items-center justify-center rounded-full"
+          onClick={() => {
+            debouncer.current?.cancel();
+            onGo();
+          }}
+        >
+          <MaterialIcon svg={arrowIcon} size={18} color={AppColors.navy} />
         </button>
       )}
     </label>

@@ -37,6 +37,8 @@ export interface StepWizardViewProps {
   saveEachStep?: { label: string; onSave: () => void };
   /** "Skip" before the last step: the next step, nothing saved. */
   skippable?: boolean;
+  /** False greys the main button out before the last step (nothing chosen yet on this step). */
+  canContinue?: boolean;
   /** The current step's fields. */
   children: ReactNode;
 }
@@ -64,7 +66,7 @@ export function StepWizardView(props: StepWizardViewProps) {
               <button
                 key={step.place}
                 type="button"
-                disabled={wizard.saving}
+                disabled={!step.current && !wizard.canOpen(step.index)}
                 aria-current={step.current ? 'step' : undefined}
                 className="mb-1 flex w-full items-start gap-3 rounded-[12px] p-2.5 text-left"
                 style={{ background: step.current ? '#FFFFFF' : 'transparent', boxShadow: step.current ? '0 1px 4px rgba(20,43,74,0.08)' : undefined }}
@@ -95,9 +97,9 @@ export function StepWizardView(props: StepWizardViewProps) {
                   key={step.place}
                   type="button"
                   role="listitem"
-                  disabled={wizard.saving}
+                  disabled={!step.current && !wizard.canOpen(step.index)}
                   aria-current={step.current ? 'step' : undefined}
-                  className="flex shrink-0 items-center gap-1.5 rounded-full border py-1 pr-3 pl-1 text-[12px] font-semibold"
+                  className="flex shrink-0 items-center gap-1.5 rounded-full border py-1 pr-3 pl-1 text-[12px] font-semibold disabled:opacity-50"
                   style={{ borderColor: step.current ? AppColors.navy : AppColors.line, color: step.current ? AppColors.navy : AppColors.slate, background: '#FFFFFF' }}
                   onClick={() => wizard.goTo(step.index)}
                 >
@@ -117,7 +119,7 @@ export function StepWizardView(props: StepWizardViewProps) {
   );
 }
 
-function StepWizardActions({ wizard, saveLabel, savingLabel, onSave, saveEachStep, skippable = false }: StepWizardViewProps) {
+function StepWizardActions({ wizard, saveLabel, savingLabel, onSave, saveEachStep, skippable = false, canContinue = true }: StepWizardViewProps) {
   const onward = saveEachStep ? { label: saveEachStep.label, run: saveEachStep.onSave } : { label: 'Continue', run: () => void wizard.next() };
   return (
     <WizardActionBar
@@ -127,6 +129,7 @@ function StepWizardActions({ wizard, saveLabel, savingLabel, onSave, saveEachSte
       label={wizard.isLast ? saveLabel : onward.label}
       busyLabel={savingLabel}
       busy={wizard.saving}
+      enabled={wizard.isLast || canContinue}
       onPressed={() => (wizard.isLast ? onSave() : onward.run())}
     />
   );

@@ -12,11 +12,13 @@ export interface WizardActionBarProps {
   /** "Admitting...", "Saving...": shown while a save runs. */
   busyLabel: string;
   busy: boolean;
+  /** False greys the main button out; true when absent. */
+  enabled?: boolean;
   onPressed: () => void;
 }
 
 /** The foot of a step form: Back or a status on the left, the main button twice as wide on the right, both still while saving. */
-export function WizardActionBar({ onBack, onSkip, status, label, busyLabel, busy, onPressed }: WizardActionBarProps) {
+export function WizardActionBar({ onBack, onSkip, status, label, busyLabel, busy, enabled = true, onPressed }: WizardActionBarProps) {
   return (
     <div
       className="flex shrink-0 items-center gap-3 border-t bg-white px-4 py-3"
@@ -43,7 +45,7 @@ export function WizardActionBar({ onBack, onSkip, status, label, busyLabel, busy
       )}
       <button
         type="button"
-        disabled={busy}
+        disabled={busy || !enabled}
         aria-busy={busy || undefined}
         className="h-11 flex-[2] rounded-[12px] px-4 text-[14px] font-semibold text-white disabled:opacity-70"
         style={{ background: AppColors.navy }}

@@ -28,8 +28,12 @@ export class PageLoader<T> {
     this.data = data;
   }
 
-  /** `silent`: the page keeps its content; otherwise it shows the loader in its place. Never fails. */
-  async load({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+  /**
+   * `silent`: the page keeps its content while loading; otherwise it shows the loader in its
+   * place. `failureClears`: a failure drops what was shown, so the error view takes its place.
+   * Never fails.
+   */
+  async load({ silent = false, failureClears = false }: { silent?: boolean; failureClears?: boolean } = {}): Promise<void> {
     if (this.requests.closed) return;
     const request = this.requests.next();
     if (!silent) this.data = null;
@@ -44,6 +48,7 @@ export class PageLoader<T> {
       if (!this.requests.isCurrent(request)) return;
       console.warn(`[${this.options.logName}] error: ${String(e)}`);
       this.error = e;
+      if (failureClears) this.data = null;
     }
     this.loading = false;
     this.options.onChange();

@@ -87,4 +87,19 @@ describe('PersonSearch', () => {
     await settle();
     expect([calls.length, search.result]).toEqual([1, null]);
   });
+
+  it('with shortOnRequest, one character keeps the last answer and is sent only on request', async () => {
+    const calls: Call[] = [];
+    const search = new PersonSearch<string[]>({ fetch: (query) => new Promise((resolve, reject) => calls.push({ query, resolve, reject })), onChange: () => {}, shortOnRequest: true });
+    search.typed('br');
+    await vi.advanceTimersByTimeAsync(300);
+    calls[0].resolve(['Brian Otieno']);
+    await settle();
+    search.typed('b');
+    await vi.advanceTimersByTimeAsync(300);
+    expect([calls.length, search.result]).toEqual([1, ['Brian Otieno']]);
+    void search.searchNow();
+    search.typed('');
+    expect([calls.map((c) => c.query), search.result, search.searching]).toEqual([['br', 'b'], null, false]);
+  });
 });

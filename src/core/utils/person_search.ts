@@ -10,6 +10,11 @@ export interface PersonSearchOptions<T> {
   pauseMs?: number;
   /** Trimmed characters a search needs; 2 when absent. */
   minLength?: number;
+  /**
+   * Text shorter than the minimum, but not blank, keeps the last answer instead of clearing it,
+   * and `searchNow` (the search key, an arrow) sends it anyway.
+   */
+  shortOnRequest?: boolean;
 }
 
 /**
@@ -46,11 +51,17 @@ export class PersonSearch<T> {
     return this.query.length >= this.minLength;
   }
 
+  private get sendableOnRequest(): boolean {
+    return (this.options.shortOnRequest ?? false) && this.query !== '';
+  }
+
   /** Every change of the field: a search after the pause, or back to nothing when too short. */
   typed(text: string): void {
     this.text = text;
     this.debouncer.cancel();
-    if (!this.active) {
+    if (!this.active && this.sendableOnRequest) {
+      this.waiting = false;
+    } else if (!this.active) {
       this.requests.next();
       this.waiting = false;
       this.searching = false;
@@ -63,11 +74,11 @@ export class PersonSearch<T> {
     this.options.onChange();
   }
 
-  /** Searches the present text at once (a retry); nothing when it is too short. */
+  /** Searches the present text at once (a retry); nothing when it is too short (unless `shortOnRequest`). */
   async searchNow(): Promise<void> {
     this.debouncer.cancel();
     this.waiting = false;
-    if (this.requests.closed || !this.active) return;
+    if (this.requests.closed || !(this.active || this.sendableOnRequest)) return;
     const request = this.requests.next();
     this.searching = true;
     this.error = null;

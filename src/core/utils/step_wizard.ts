@@ -18,7 +18,14 @@ export class StepWizard {
     private readonly openEnded = false,
     /** Answers whether a later step (1, 2, ...) may be left forward; free when absent. */
     private readonly laterStepCheck?: (step: number) => boolean,
+    /** Which steps may be opened at all (a later step once the earlier ones hold enough); every step when absent. */
+    private readonly stepOpen: (index: number) => boolean = () => true,
   ) {}
+
+  /** Whether a tap on the step's chip would open it. */
+  canOpen(index: number): boolean {
+    return !this.saving && this.isStep(index) && this.stepOpen(index);
+  }
 
   get isFirst(): boolean {
     return this.step <= 0;
@@ -44,7 +51,7 @@ export class StepWizard {
 
   /** A tap on a step chip or rail row; moving forward runs the check of each step it leaves or passes. */
   goTo(index: number): boolean {
-    if (this.saving || index === this.step || !this.isStep(index)) return false;
+    if (index === this.step || !this.canOpen(index)) return false;
     if (this.step === 0 && index > 0 && !this.firstStepCheck()) return false;
     if (this.laterStepCheck) {
       for (let passed = Math.max(this.step, 1); passed < index; passed++) if (!this.laterStepCheck(passed)) return false;

@@ -1,0 +1,114 @@
+import { parseLenientNumber } from '@/core/utils/json';
+import type { LibrarianService } from '../librarian_service';
+import type { LossInput, ReturnInput } from '../library_inputs';
+import { copiesText } from '../library_texts';
+import type { LibraryLoanDetail } from '../records/library_loan_detail';
+import type { LibraryLoanItemDetail } from '../records/library_loan_item_detail';
+import type { LibraryWriteResult } from '../records/library_write_result';
+
+/** The tapped copy first, then the loan's other copies of the same title still out. */
+export function copyGroup(detail: LibraryLoanDetail, item: LibraryLoanItemDetail): LibraryLoanItemDetail[] {
+  return [item, ...detail.items.filter((other) => other.isIssued && other.titleName === item.titleName && other.id !== item.id)];
+}
+
+/** A copy's pill: late copies show "Overdue" whatever their status; others their status in capitals. */
+export function copyStatusLook(item: LibraryLoanItemDetail): { label: string; color: string } {
+  if (item.isOverdue) return { label: 'Overdue', color: '#E11D48' };
+  return { label: item.status.replaceAll('_', ' ').toUpperCase(), color: item.isIssued ? '#142B4A' : '#059669' };
+}
+
+/** A fee as typed: a decimal number, or none when empty or unreadable. */
+export function readFee(text: string): number | null {
+  return parseLenientNumber(text.trim());
+}
+
+export type CopyCondition = 'good' | 'fair' | 'damaged';
+
+/** What a return or loss form was confirmed with. */
+export interface CopyFormResult {
+  /** How many copies of the group; the selection forms act on every selected copy. */
+  readonly count: number;
+  readonly condition: CopyCondition;
+  readonly feeText: string;
+  readonly remarks: string;
+}
+
+/** Where the form was opened: on one copy (and its group) or on the selected copies. */
+export type CopyFormSource = 'copy' | 'selection';
+
+/** One write of the loan page, with the sentence it reports on success. */
+export type LoanWrite =
+  | { readonly op: 'renewItem'; readonly itemId: number }
+  | { readonly op: 'returnItem'; readonly itemId: number; readonly input: ReturnInput }
+  | { readonly op: 'returnSelectedCopies'; readonly loanId: number; readonly itemIds: readonly number[]; readonly input: ReturnInput }
+  | { readonly op: 'loseItem'; readonly itemId: number; readonly input: LossInput }
+  | { readonly op: 'loseSelectedCopies'; readonly loanId: number; readonly itemIds: readonly number[]; readonly input: LossInput }
+  | { readonly op: 'returnAllOpen'; readonly loanId: number }
+  | { readonly op: 'settleCharge'; readonly chargeId: number; readonly settlement: 'paid' | 'waived' };
+
+/** A return form's write: one copy alone goes as that copy; a damage fee only while "Damaged" is chosen. */
+export function returnWrite(loanId: number, itemIds: readonly number[], form: CopyFormResult, source: CopyFormSource): LoanWrite {
+  const input: ReturnInput = { condition: form.condition, damageAmount: form.condition === 'damaged' ? readFee(form.feeText) : null, remarks: form.remarks };
+  if (source === 'copy' && itemIds.length === 1) return { op: 'returnItem', itemId: itemIds[0], input };
+  return { op: 'returnSelectedCopies', loanId, itemIds, input };
+}
+
+export function lossWrite(loanId: number, itemIds: readonly number[], form: CopyFormResult, source: CopyFormSource): LoanWrite {
+  const input: LossInput = { remarks: form.remarks, replacementFee: readFee(form.feeText) };
+  if (source === 'copy' && itemIds.length === 1) return { op: 'loseItem', itemId: itemIds[0], input };
+  return { op: 'loseSelectedCopies', loanId, itemIds, input };
+}
+
+/** The fixed sentence of a write that the server took. */
+export function loanWriteMessage(write: LoanWrite, source: CopyFormSource = 'copy'): string {
+  switch (write.op) {
+    case 'renewItem':
+      return 'Loan renewed.';
+    case 'returnItem':
+      return 'Copy returned.';
+    case 'loseItem':
+      return 'Copy recorded as lost.';
+    case 'returnSelectedCopies':
+      return source === 'selection' ? `${copiesText(write.itemIds.length)} returned.` : `${write.itemIds.length} copies returned.`;
+    case 'loseSelectedCopies':
+      return source === 'selection' ? `${copiesText(write.itemIds.length)} marked as lost.` : `${write.itemIds.length} copies recorded as lost.`;
+    case 'returnAllOpen':
+      return 'All open copies returned.';
+    case 'settleCharge':
+      return write.settlement === 'paid' ? 'Charge marked as paid.' : 'Charge waived.';
+  }
+}
+
+export function sendLoanWrite(service: LibrarianService, write: LoanWrite): Promise<LibraryWriteResult> {
+  switch (write.op) {
+    case 'renewItem':
+      return service.renewItem(write.itemId);
+    case 'returnItem':
+      return service.returnItem(write.itemId, write.input);
+    case 'returnSelectedCopies':
+      return service.returnSelectedCopies(write.loanId, write.itemIds, write.input);
+    case 'loseItem':
+      return service.loseItem(write.itemId, write.input);
+    case 'loseSelectedCopies':
+      return service.loseSelectedCopies(write.loanId, write.itemIds, write.input);
+    case 'returnAllOpen':
+      return service.returnAllOpen(write.loanId);
+    case 'settleCharge':
+      return service.settleCharge(write.chargeId, write.settlement);
+  }
+}
+
+/** "COPIES TAKEN": the count, and how many are still out. */
+export function copiesTakenText(detail: LibraryLoanDetail): string {
+  const taken = detail.items.length;
+  return detail.loan.issuedCount > 0 ? `${taken} (${detail.loan.issuedCount} out)` : String(taken);
+}
+
+/** A copy's second line: accession, renewals, then returned or due. */
+export function copyLine(item: LibraryLoanItemDetail): string {
+  const parts = [item.accessionNumber];
+  if (item.renewalsCount > 0) parts.push(`Renewed ${item.renewalsCount}x`);
+  if (item.returnedOn) parts.push(`Returned ${item.returnedOn}`);
+  else if (item.dueOn) parts.push(`Due ${item.dueOn}`);
+  return parts.join(' · ');
+}
