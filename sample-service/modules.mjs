@@ -9,6 +9,7 @@ import { registerSyncProbe } from './routes/sync_probe.mjs';
 import { registerPeoplePhotos } from './routes/people_photos.mjs';
 import { registerUsersRoles } from './users_roles/index.mjs';
 import { registerSickbay } from './sickbay/index.mjs';
+import { registerLibrary } from './library/index.mjs';
 
 // Each area of the sample service registers its own routes here.
 export function registerAll(router, ctx) {
@@ -21,6 +22,7 @@ export function registerAll(router, ctx) {
   registerSchoolAdmin(router, ctx);
   registerUsersRoles(router, ctx);
   registerSickbay(router, ctx);
+  registerLibrary(router, ctx);
   registerSyncProbe(router, ctx);
   registerPeoplePhotos(router, ctx);
 }
