@@ -1,0 +1,111 @@
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { ApiException } from '@/core/network/api_exception';
+import { LibraryLoanDetail } from '../records/library_loan_detail';
+import type { LibraryWriteResult } from '../records/library_write_result';
+import { fakeLibrarianService, openPage } from '../testing/fake_librarian_service';
+import { LibrarianLoanDetailScreenState } from './librarian_loan_detail_screen_state';
+
+const loan = (canReturn = true) =>
+  LibraryLoanDetail.fromJson({
+    loan: { id: 31, issued_count: 2, items: [{ id: 1, title_name: 'Science', charges: [{ id: 9, status: 'outstanding' }] }, { id: 2, title_name: 'Science' }, { id: 3, status: 'returned' }] },
+    can_return: canReturn,
+    can_renew: true,
+    can_fines: true,
+  });
+
+function open(write: () => Promise<LibraryWriteResult>, { adminView = false, fetched = [loan()] as Array<LibraryLoanDetail | Error> } = {}) {
+  let at = 0;
+  const fetchLoanDetail = vi.fn(async () => {
+    const next = fetched[Math.min(at++, fetched.length - 1)];
+    if (next instanceof Error) throw next;
+    return next;
+  });
+  const renewItem = vi.fn(write);
+  const returnSelectedCopies = vi.fn(write);
+  const service = fakeLibrarianService({ fetchLoanDetail, renewItem, returnSelectedCopies, settleCharge: vi.fn(write), returnAllOpen: vi.fn(write) });
+  const page = openPage(new LibrarianLoanDetailScreenState({ loanId: 31, adminView, service }));
+  return { ...page, fetchLoanDetail, renewItem, returnSelectedCopies };
+}
+
+const bars = () => Object.fromEntries((['success', 'error', 'warning', 'info'] as const).map((bar) => [bar, vi.mocked(AppSnackBar[bar]).mock.calls.map((call) => call[1] ?? '')]));
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  for (const bar of ['success', 'error', 'warning', 'info'] as const) vi.spyOn(AppSnackBar, bar).mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('LibrarianLoanDetailScreenState', () => {
+  it('a write the server took says so and reloads the loan', async () => {
+    const s = open(async () => ({ queued: false, record: null }));
+    await vi.waitFor(() => expect(s.state.detail).not.toBeNull());
+    await s.state.renew(s.state.detail!.items[0]);
+    expect([s.renewItem.mock.calls[0], s.fetchLoanDetail.mock.calls.length, bars().success, s.state.busy]).toEqual([[1], 2, ['Loan renewed.'], false]);
+  });
+
+  it('a write only queued offline shows the offline warning, never the success text', async () => {
+    const s = open(async () => ({ queued: true }));
+    await vi.waitFor(() => expect(s.state.detail).not.toBeNull());
+    await s.state.settle(s.state.detail!.items[0].charges[0], 'paid');
+    expect([bars().warning.length, bars().success, s.fetchLoanDetail.mock.calls.length]).toEqual([1, [], 1]);
+  });
+
+  it('when the reload after a write fails, the loan stays and the page says it could not refresh', async () => {
+    const s = open(async () => ({ queued: false, record: null }), { fetched: [loan(), new Error('socket hang up')] });
+    await vi.waitFor(() => expect(s.state.detail).not.toBeNull());
+    await s.state.returnAll();
+    expect([s.state.loader.view, bars().success, bars().info, bars().error]).toEqual([
+      'content',
+      ['All open copies returned.'],
+      ['All open copies returned. The loan could not be refreshed; pull down to try again.'],
+      [],
+    ]);
+  });
+
+  it('a failed pull-to-refresh shows the error view in place of the loan', async () => {
+    const s = open(async () => ({ queued: true }), { fetched: [loan(), new Error('socket hang up')] });
+    await vi.waitFor(() => expect(s.state.detail).not.toBeNull());
+    await s.state.reload();
+    expect(s.state.loader.view).toBe('error');
+  });
+
+  it('runs one write at a time and drops the second', async () => {
+    let finish!: (r: LibraryWriteResult) => void;
+    const s = open(() => new Promise((done) => (finish = done)));
+    await vi.waitFor(() => expect(s.state.detail).not.toBeNull());
+    const first = s.state.renew(s.state.detail!.items[0]);
+    await s.state.renew(s.state.detail!.items[1]);
+    finish({ queued: false, record: null });
+    await first;
+    expect(s.renewItem.mock.calls).toEqual([[1]]);
+  });
+
+  it('a refused selection return keeps the selection; a taken one ends it', async () => {
+    const write = vi.fn<() => Promise<LibraryWriteResult>>(async () => {
+      throw new ApiException({ statusCode: 422, message: 'Only copies still out can be changed.' });
+    });
+    const s = open(write);
+    await vi.waitFor(() => expect(s.state.detail).not.toBeNull());
+    s.state.toggleSelectionMode();
+    s.state.toggleSelected(2);
+    s.state.toggleSelected(1);
+    const form = { count: 2, condition: 'good' as const, feeText: '', remarks: '' };
+    const chosen = (): Parameters<typeof s.state.runAction>[0] => ({ op: 'returnSelectedCopies', loanId: 31, itemIds: s.state.selected, input: { condition: form.condition, damageAmount: null, remarks: '' } });
+    await s.state.runAction(chosen(), 'selection');
+    expect([s.state.selectionMode, s.state.selected, bars().error]).toEqual([true, [2, 1], ['Only copies still out can be changed.']]);
+    write.mockImplementation(async () => ({ queued: false, record: null }));
+    await s.state.runAction(chosen(), 'selection');
+    expect([s.state.selectionMode, s.state.selected, bars().success]).toEqual([false, [], ['2 copies returned.']]);
+  });
+
+  it.each([
+    [false, true, ['return', 'renew', 'lost'], true, true, true],
+    [true, true, [], false, false, false],
+    [false, false, ['renew'], false, false, true],
+  ])('admin view %s, may return %s: copy actions %o, return all %s, select %s, settle %s', async (adminView, canReturn, actions, all, select, settle) => {
+    const s = open(async () => ({ queued: true }), { adminView, fetched: [loan(canReturn)] });
+    await vi.waitFor(() => expect(s.state.detail).not.toBeNull());
+    const [first, , back] = s.state.detail!.items;
+    expect([s.state.copyActions(first), s.state.copyActions(back), s.state.canReturnAll, s.state.canSelect, s.state.canSettle(first.charges[0])]).toEqual([actions, [], all, select, !adminView && settle]);
+  });
+});
