@@ -52,18 +52,18 @@ export function LibrarianDeskScreen(props: LibrarianDeskScreenProps) {
 function DeskHeader({ s, dashboard }: { s: LibrarianDeskScreenState; dashboard: LibrarianDashboardData }) {
   const room = dashboard.activeLibrary;
   return (
-    <div className="flex items-center gap-2.5 border-b bg-white px-4 py-3" style={{ borderColor: AppColors.line }}>
-      <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-[12px]" style={{ background: '#FEF3C7' }}>
-        <HeroIcon path={PortalGlyphs.bookOpen} size={20} color="#B45309" />
+    <div className="flex items-center gap-2 border-b bg-white px-4 py-3" style={{ borderColor: AppColors.line }}>
+      <span className="flex h-9 w-9 shrink-0 items-center justify-center rounded-[10px]" style={{ background: '#FEF3C7' }}>
+        <HeroIcon path={PortalGlyphs.bookOpen} size={18} color="#B45309" />
       </span>
       <span className="min-w-0 flex-1">
-        <span className="block truncate text-[15px] font-bold text-navy" data-testid="desk-room-name">
+        <span className="line-clamp-2 text-[15px] leading-tight font-bold text-navy" data-testid="desk-room-name">
           {room?.name ?? 'Library Desk'}
         </span>
         {room?.location && <span className="block truncate text-[12px] text-slate-500">{room.location}</span>}
       </span>
       {s.canSwitchRoom && (
-        <button type="button" className="h-9 shrink-0 rounded-[10px] border px-3 text-[13px] font-semibold text-navy" style={{ borderColor: AppColors.line }} onClick={() => void s.switchRoom()}>
+        <button type="button" className="h-9 shrink-0 rounded-[10px] border px-2.5 text-[13px] font-semibold text-navy" style={{ borderColor: AppColors.line }} onClick={() => void s.switchRoom()}>
           Room
         </button>
       )}
@@ -78,7 +78,7 @@ function DeskHeader({ s, dashboard }: { s: LibrarianDeskScreenState; dashboard: 
         <HeroIcon path={PortalGlyphs.userGroup} size={18} color={AppColors.navy} />
       </button>
       {s.canIssue && (
-        <button type="button" className="flex h-9 shrink-0 items-center gap-1 rounded-[10px] px-3 text-[13px] font-semibold text-white" style={{ background: AppColors.navy }} onClick={() => s.openIssue()}>
+        <button type="button" className="flex h-9 shrink-0 items-center gap-1 rounded-[10px] pr-3 pl-2 text-[13px] font-semibold text-white" style={{ background: AppColors.navy }} onClick={() => s.openIssue()}>
           <HeroIcon path={HeroIcons.plus} size={16} color="#FFFFFF" />
           Issue
         </button>

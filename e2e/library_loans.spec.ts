@@ -1,0 +1,101 @@
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { signInAsStaff } from './support/sign_in';
+
+// The librarian at the loans desk: an overdue loan returned in part and settled, a new loan
+// issued through the wizard, and a change of room.
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => {
+  await app?.close();
+});
+afterAll(closeBrowser);
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await app.screenshot(name);
+}
+
+const copy = (page: Page, accession: string) => page.getByTestId('loan-item').filter({ hasText: accession });
+
+it('the librarian returns damaged copies, settles a charge, issues a loan and switches room', async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'library@hillside.school', 'staff123');
+  const home = page.getByTestId('staff-home-screen');
+  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
+  await home.getByRole('button', { name: 'Library loans', exact: true }).click();
+
+  const desk = page.getByTestId('librarian-desk-screen');
+  await desk.getByTestId('desk-room-name').filter({ hasText: 'Main Library' }).waitFor();
+  await desk.getByRole('button', { name: 'All (6)' }).waitFor();
+  await shot(page, 'library-desk');
+
+  await desk.getByRole('button', { name: 'Overdue (1)' }).click();
+  await expect.poll(() => desk.getByTestId('loan-card').count()).toBe(1);
+  await desk.getByTestId('loan-card').filter({ hasText: 'Brian Otieno' }).click();
+
+  const loan = page.getByTestId('librarian-loan-detail-screen');
+  await loan.getByText('Borrowed Copies (4)').waitFor();
+  await shot(page, 'library-loan-overdue');
+
+  await copy(page, 'ML-11001').getByRole('button', { name: 'Return', exact: true }).click();
+  const form = page.getByTestId('copy-form');
+  await form.getByText('Primary Science Explained P.4 · 3 copies out').waitFor();
+  await form.getByRole('button', { name: 'One copy more' }).click();
+  await form.getByRole('radio', { name: 'Damaged' }).click();
+  await form.getByLabel('Damage fee per copy (optional)').fill('5000');
+  await form.getByLabel('Remarks (optional)').fill('Covers torn');
+  await shot(page, 'library-return-form');
+  await form.getByRole('button', { name: 'Confirm Return (2 copies)' }).click();
+  await page.getByText('2 copies returned.').waitFor();
+  await copy(page, 'ML-11001').getByText('RETURNED', { exact: true }).waitFor();
+  await copy(page, 'ML-11002').getByText('RETURNED', { exact: true }).waitFor();
+  expect(await copy(page, 'ML-11003').getByRole('button', { name: 'Return', exact: true }).count()).toBe(1);
+  await expect.poll(() => loan.getByText('DAMAGE · UGX 5000 (outstanding)').count()).toBe(2);
+  expect(await loan.getByRole('button', { name: 'Select copies' }).count()).toBe(1);
+
+  await copy(page, 'ML-11001').getByTestId('charge-line').filter({ hasText: 'OVERDUE' }).getByRole('button', { name: 'Paid' }).click();
+  await page.getByText('Charge marked as paid.').waitFor();
+  await copy(page, 'ML-11001').getByText('OVERDUE · UGX 1500 (paid)').waitFor();
+  await shot(page, 'library-loan-settled');
+
+  await loan.getByRole('button', { name: 'Back' }).first().click();
+  await desk.getByRole('button', { name: 'All', exact: false }).first().click();
+  await desk.getByRole('button', { name: 'Issue', exact: true }).click();
+
+  const wizard = page.getByTestId('librarian-issue-loan-screen');
+  await wizard.getByLabel('Search student/teacher by name or ID...').fill('dan');
+  await wizard.getByTestId('borrower-row').filter({ hasText: 'Daniel Mukasa' }).click();
+  await shot(page, 'library-issue-borrower');
+  await wizard.getByRole('button', { name: 'Continue to Books' }).click();
+  const english = wizard.getByTestId('title-row').filter({ hasText: 'Oxford Primary English 5' });
+  await english.getByText('4 available').waitFor();
+  await english.getByRole('button', { name: 'One more copy of Oxford Primary English 5' }).click();
+  await english.getByRole('button', { name: 'One more copy of Oxford Primary English 5' }).click();
+  await shot(page, 'library-issue-books');
+  await wizard.getByRole('button', { name: 'Review (2 copies)' }).click();
+  await wizard.getByText('Books to Issue (2 copies)').waitFor();
+  await wizard.getByRole('button', { name: '21 days' }).click();
+  await shot(page, 'library-issue-review');
+  await wizard.getByRole('button', { name: 'Confirm & Issue Books' }).click();
+
+  await page.getByText('Books issued successfully.').waitFor();
+  const issued = page.getByTestId('librarian-loan-detail-screen');
+  await issued.getByText('Borrowed Copies (2)').waitFor();
+  await issued.getByText('Daniel Mukasa').waitFor();
+  await shot(page, 'library-issued-loan');
+
+  // The wizard gave its place to the loan: back is the desk, which already lists the new loan.
+  await issued.getByRole('button', { name: 'Back' }).first().click();
+  await desk.getByRole('button', { name: 'All (7)' }).waitFor();
+  await desk.getByRole('button', { name: 'Room', exact: true }).click();
+  await page.getByTestId('room-switch-sheet').getByRole('radio', { name: /Science Wing/ }).click();
+  await page.getByText('Now working in Science Wing.').waitFor();
+  await desk.getByTestId('desk-room-name').filter({ hasText: 'Science Wing' }).waitFor();
+  await desk.getByTestId('loan-card').filter({ hasText: 'Ronald Wasswa' }).waitFor();
+  await shot(page, 'library-desk-science-wing');
+}, 120_000);
