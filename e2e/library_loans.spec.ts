@@ -15,10 +15,6 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await app.screenshot(name);
-}
 
 const copy = (page: Page, accession: string) => page.getByTestId('loan-item').filter({ hasText: accession });
 
@@ -32,7 +28,7 @@ it('the librarian returns damaged copies, settles a charge, issues a loan and sw
   const desk = page.getByTestId('librarian-desk-screen');
   await desk.getByTestId('desk-room-name').filter({ hasText: 'Main Library' }).waitFor();
   await desk.getByRole('button', { name: 'All (6)' }).waitFor();
-  await shot(page, 'library-desk');
+  await app.settledScreenshot('library-desk');
 
   await desk.getByRole('button', { name: 'Overdue (1)' }).click();
   await expect.poll(() => desk.getByTestId('loan-card').count()).toBe(1);
@@ -40,7 +36,7 @@ it('the librarian returns damaged copies, settles a charge, issues a loan and sw
 
   const loan = page.getByTestId('librarian-loan-detail-screen');
   await loan.getByText('Borrowed Copies (4)').waitFor();
-  await shot(page, 'library-loan-overdue');
+  await app.settledScreenshot('library-loan-overdue');
 
   await copy(page, 'ML-11001').getByRole('button', { name: 'Return', exact: true }).click();
   const form = page.getByTestId('copy-form');
@@ -49,7 +45,7 @@ it('the librarian returns damaged copies, settles a charge, issues a loan and sw
   await form.getByRole('radio', { name: 'Damaged' }).click();
   await form.getByLabel('Damage fee per copy (optional)').fill('5000');
   await form.getByLabel('Remarks (optional)').fill('Covers torn');
-  await shot(page, 'library-return-form');
+  await app.settledScreenshot('library-return-form');
   await form.getByRole('button', { name: 'Confirm Return (2 copies)' }).click();
   await page.getByText('2 copies returned.').waitFor();
   await copy(page, 'ML-11001').getByText('RETURNED', { exact: true }).waitFor();
@@ -61,7 +57,7 @@ it('the librarian returns damaged copies, settles a charge, issues a loan and sw
   await copy(page, 'ML-11001').getByTestId('charge-line').filter({ hasText: 'OVERDUE' }).getByRole('button', { name: 'Paid' }).click();
   await page.getByText('Charge marked as paid.').waitFor();
   await copy(page, 'ML-11001').getByText('OVERDUE · UGX 1500 (paid)').waitFor();
-  await shot(page, 'library-loan-settled');
+  await app.settledScreenshot('library-loan-settled');
 
   await loan.getByRole('button', { name: 'Back' }).first().click();
   await desk.getByRole('button', { name: 'All', exact: false }).first().click();
@@ -70,24 +66,24 @@ it('the librarian returns damaged copies, settles a charge, issues a loan and sw
   const wizard = page.getByTestId('librarian-issue-loan-screen');
   await wizard.getByLabel('Search student/teacher by name or ID...').fill('dan');
   await wizard.getByTestId('borrower-row').filter({ hasText: 'Daniel Mukasa' }).click();
-  await shot(page, 'library-issue-borrower');
+  await app.settledScreenshot('library-issue-borrower');
   await wizard.getByRole('button', { name: 'Continue to Books' }).click();
   const english = wizard.getByTestId('title-row').filter({ hasText: 'Oxford Primary English 5' });
   await english.getByText('4 available').waitFor();
   await english.getByRole('button', { name: 'One more copy of Oxford Primary English 5' }).click();
   await english.getByRole('button', { name: 'One more copy of Oxford Primary English 5' }).click();
-  await shot(page, 'library-issue-books');
+  await app.settledScreenshot('library-issue-books');
   await wizard.getByRole('button', { name: 'Review (2 copies)' }).click();
   await wizard.getByText('Books to Issue (2 copies)').waitFor();
   await wizard.getByRole('button', { name: '21 days' }).click();
-  await shot(page, 'library-issue-review');
+  await app.settledScreenshot('library-issue-review');
   await wizard.getByRole('button', { name: 'Confirm & Issue Books' }).click();
 
   await page.getByText('Books issued successfully.').waitFor();
   const issued = page.getByTestId('librarian-loan-detail-screen');
   await issued.getByText('Borrowed Copies (2)').waitFor();
   await issued.getByText('Daniel Mukasa').waitFor();
-  await shot(page, 'library-issued-loan');
+  await app.settledScreenshot('library-issued-loan');
 
   // The wizard gave its place to the loan: back is the desk, which already lists the new loan.
   await issued.getByRole('button', { name: 'Back' }).first().click();
@@ -97,5 +93,5 @@ it('the librarian returns damaged copies, settles a charge, issues a loan and sw
   await page.getByText('Now working in Science Wing.').waitFor();
   await desk.getByTestId('desk-room-name').filter({ hasText: 'Science Wing' }).waitFor();
   await desk.getByTestId('loan-card').filter({ hasText: 'Ronald Wasswa' }).waitFor();
-  await shot(page, 'library-desk-science-wing');
+  await app.settledScreenshot('library-desk-science-wing');
 }, 120_000);

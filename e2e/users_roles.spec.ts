@@ -24,10 +24,6 @@ async function librarySignIn(): Promise<number> {
   return answer.status;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await app.screenshot(name);
-}
 
 const card = (page: Page, name: string) => page.locator('[data-testid="user-card"]', { hasText: name }).locator('xpath=../..');
 
@@ -42,7 +38,7 @@ it('the administrator finds a user, changes their roles and account, invites a u
   await expect.poll(() => card(page, 'James Kato').getByText('YOU').count()).toBe(1);
   expect(await card(page, 'James Kato').getByRole('button').count()).toBe(0);
   await expect.poll(() => card(page, 'Florence Akello').getByText('+256782441907').count()).toBe(1);
-  await shot(page, 'users-roles-list');
+  await app.settledScreenshot('users-roles-list');
 
   await page.getByLabel('Search users by name, email or phone...').fill('ruth');
   await expect.poll(() => page.getByTestId('user-card').count()).toBe(1);
@@ -51,7 +47,7 @@ it('the administrator finds a user, changes their roles and account, invites a u
   await ruth.getByRole('button', { name: 'Assign Role' }).click();
   const sheet = page.getByTestId('assign-role-sheet');
   expect(await sheet.getByText('Librarian', { exact: true }).count()).toBe(0);
-  await shot(page, 'users-roles-assign');
+  await app.settledScreenshot('users-roles-assign');
   await sheet.getByRole('button', { name: /^Bursar/ }).click();
   await page.getByText('Bursar assigned to Ruth Namubiru.').waitFor();
   await ruth.getByRole('button', { name: 'Remove Bursar' }).waitFor();
@@ -64,13 +60,13 @@ it('the administrator finds a user, changes their roles and account, invites a u
 
   await ruth.getByRole('button', { name: 'Actions for Ruth Namubiru' }).click();
   await page.getByTestId('user-actions-sheet').waitFor();
-  await shot(page, 'users-roles-actions');
+  await app.settledScreenshot('users-roles-actions');
   await page.getByRole('button', { name: /^Suspend Account/ }).click();
   await page.getByText('Suspend Ruth Namubiru? They will be signed out immediately.').waitFor();
   await page.getByRole('button', { name: 'Suspend', exact: true }).click();
   await ruth.getByText('SUSPENDED').waitFor();
   expect(await librarySignIn()).toBe(403);
-  await shot(page, 'users-roles-suspended');
+  await app.settledScreenshot('users-roles-suspended');
 
   await ruth.getByRole('button', { name: 'Actions for Ruth Namubiru' }).click();
   await page.getByRole('button', { name: /^Reactivate Account/ }).click();
@@ -85,7 +81,7 @@ it('the administrator finds a user, changes their roles and account, invites a u
   await form.getByLabel('Full Name *').fill('  Harriet Nansubuga ');
   await form.getByLabel('Email Address *').fill('harriet.nansubuga@hillside.school');
   await form.getByLabel('Initial Role *').selectOption({ label: 'School Nurse' });
-  await shot(page, 'users-roles-invite');
+  await app.settledScreenshot('users-roles-invite');
   await form.getByRole('button', { name: 'Send Invitation' }).click();
   await page.getByText('Invitation sent to harriet.nansubuga@hillside.school.').waitFor();
   await card(page, 'Harriet Nansubuga').getByText('School Nurse').waitFor();
@@ -98,7 +94,7 @@ it('the administrator finds a user, changes their roles and account, invites a u
   // The bursar's grants include a key no module lists: counted, never shown.
   expect(await permissions.getByText('5 permissions').count()).toBe(1);
   expect(await permissions.getByText('Manage staff records').count()).toBe(0);
-  await shot(page, 'users-roles-permissions');
+  await app.settledScreenshot('users-roles-permissions');
   await permissions.getByRole('button', { name: 'Close', exact: true }).click();
-  await shot(page, 'users-roles-roles-tab');
+  await app.settledScreenshot('users-roles-roles-tab');
 }, 120_000);

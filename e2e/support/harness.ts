@@ -14,6 +14,8 @@ export interface AppSession {
   /** Opens the app at `path` (default "/") and waits for the root view. */
   open(path?: string): Promise<void>;
   screenshot(name: string): Promise<string>;
+  /** The same once every running animation (a sheet, a snack bar) has finished. */
+  settledScreenshot(name: string): Promise<string>;
   /** Waits until the service worker controls the page, so the app's shell is cached for offline starts. */
   waitForServiceWorker(): Promise<void>;
   /**
@@ -70,6 +72,12 @@ export async function startApp({ geolocation }: StartAppOptions = {}): Promise<A
     if (new URL(request.url()).pathname.endsWith('.wasm')) storeLoads++;
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  const screenshot = async (name: string) => {
+    mkdirSync(screenshotDir, { recursive: true });
+    const file = join(screenshotDir, `${name}.png`);
+    await page.screenshot({ path: file });
+    return file;
+  };
   return {
     page,
     context,
@@ -88,11 +96,10 @@ export async function startApp({ geolocation }: StartAppOptions = {}): Promise<A
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
     },
-    async screenshot(name) {
-      mkdirSync(screenshotDir, { recursive: true });
-      const file = join(screenshotDir, `${name}.png`);
-      await page.screenshot({ path: file });
-      return file;
+    screenshot,
+    async settledScreenshot(name) {
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      return screenshot(name);
     },
     async close() {
       await context.close();

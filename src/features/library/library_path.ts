@@ -1,18 +1,4 @@
-/**
- * A library path: the fixed parts as written, each inserted value percent-encoded as one path
- * segment (ids in decimal). "." and ".." would move the request elsewhere, so they are refused.
- */
-export function libraryPath(parts: TemplateStringsArray, ...segments: ReadonlyArray<string | number>): string {
-  let path = '/staff/library/';
-  parts.forEach((part, i) => {
-    path += part;
-    if (i < segments.length) path += segment(segments[i]);
-  });
-  return path;
-}
+import { segmentPathUnder } from '@/core/network/segment_path';
 
-function segment(value: string | number): string {
-  const text = typeof value === 'number' ? Math.trunc(value).toString(10) : value;
-  if (text === '.' || text === '..') throw new Error(`Not a path segment: "${text}".`);
-  return encodeURIComponent(text);
-}
+/** A library path: `` libraryPath`loans/${id}/return` ``, each inserted value one percent-encoded segment (ids in decimal). */
+export const libraryPath = segmentPathUnder('/staff/library/');

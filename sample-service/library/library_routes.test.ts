@@ -1,0 +1,60 @@
+import { inProcessService } from '../in_process';
+import { registerLibrary } from './index.mjs';
+
+type Json = Record<string, unknown>;
+
+const librarian = 6;
+const routes = (accountId = librarian) => inProcessService(registerLibrary, accountId).dispatch;
+const loanItems = (answer: Json) => (answer.loan as { items: Json[] }).items;
+
+describe('the sample library routes', () => {
+  it('counts the loans of the active room by status and narrows them by search', async () => {
+    const call = routes();
+    const all = await call('GET', '/staff/library/loans');
+    expect(all.counts).toEqual({ all: 6, open: 3, overdue: 1, due_soon: 1, returned: 3, unpaid: 2 });
+    const found = await call('GET', '/staff/library/loans?q=ml-1200&status=overdue');
+    expect((found.loans as Json[]).map((l) => l.borrower_name)).toEqual(['Brian Otieno']);
+  });
+
+  it('issues copies off the shelf, and refuses more than are available', async () => {
+    const call = routes();
+    const before = ((await call('GET', '/staff/library/loans/options')).titles as Json[]).find((t) => t.id === 12);
+    const issued = await call('POST', '/staff/library/loans', { body: { borrower: 'staff:3', due_on: '2099-01-31', books: [{ title_id: 12, copies: 2 }] } });
+    expect([before?.available, loanItems(issued).length, (issued.loan as Json).borrower_name]).toEqual([2, 2, 'Peter Okello']);
+    const after = ((await call('GET', '/staff/library/loans/options')).titles as Json[]).find((t) => t.id === 12);
+    expect(after?.available).toBe(0);
+    await expect(call('POST', '/staff/library/loans', { body: { borrower: 'staff:3', due_on: '2099-01-31', books: [{ title_id: 12, copies: 1 }] } })).rejects.toMatchObject({ statusCode: 422, message: 'Only 0 copies of Atlas of East Africa can be lent now.' });
+    await expect(call('POST', '/staff/library/loans', { body: { borrower: 'student:999', due_on: '2099-01-31', books: [{ title_id: 11, copies: 1 }] } })).rejects.toMatchObject({ statusCode: 422, fieldErrors: { borrower: ['Choose a student or staff borrower.'] } });
+  });
+
+  it('returns chosen copies with a damage charge, and settles a charge once', async () => {
+    const call = routes();
+    await call('POST', '/staff/library/loans/31/return', { body: { item_ids: [2, 3], condition: 'damaged', damage_amount: 4000 } });
+    const loan = await call('GET', '/staff/library/loans/31');
+    expect(loanItems(loan).map((it) => [it.status, (it.charges as Json[]).map((c) => c.kind)])).toEqual([
+      ['issued', ['overdue']],
+      ['returned', ['damage']],
+      ['returned', ['damage']],
+      ['issued', []],
+    ]);
+    const fine = (loanItems(loan)[0].charges as Json[])[0];
+    await call('POST', `/staff/library/charges/${fine.id}/settle`, { body: { status: 'waived' } });
+    await expect(call('POST', `/staff/library/charges/${fine.id}/settle`, { body: { status: 'paid' } })).rejects.toMatchObject({ statusCode: 422 });
+  });
+
+  it('switches only to a room the librarian keeps, and serves only library staff', async () => {
+    const call = routes();
+    await expect(call('POST', '/staff/library/switch', { body: { library_id: 9 } })).rejects.toMatchObject({ statusCode: 422 });
+    await call('POST', '/staff/library/switch', { body: { library_id: 2 } });
+    expect(((await call('GET', '/staff/library/dashboard')).active_library as Json).name).toBe('Science Wing');
+    await expect(routes(3)('GET', '/staff/library/dashboard')).rejects.toMatchObject({ statusCode: 403 });
+  });
+
+  it('finds borrowers by name or number, of one kind', async () => {
+    const call = routes();
+    const staff = await call('GET', '/staff/library/borrowers?q=tch-03&type=staff');
+    expect((staff.borrowers as Json[]).map((b) => b.name)).toEqual(['Ronald Wasswa', 'Joan Nansubuga', 'Henry Mugabi', 'Miriam Nabukeera']);
+    const pupils = await call('GET', '/staff/library/borrowers?q=mukasa&type=student');
+    expect((pupils.borrowers as Json[]).map((b) => b.reference)).toEqual(['HJS-2019-0142', 'HJS-2022-0318', 'HJS-2025-0215']);
+  });
+});
