@@ -124,8 +124,8 @@ describe('BrowserHistorySync', () => {
   it('leaves the app from the bottom route without trapping back', async () => {
     const start = history.length;
     history.back();
-    await settle();
-    expect(history.state).toEqual({ outside: true });
+    // jsdom moves through history on a timer of its own: wait for it, a busy machine is slow.
+    await waitFor(() => expect(history.state).toEqual({ outside: true }));
     expect(history.length).toBe(start);
     expect(names(nav)).toEqual(['/']);
   });
