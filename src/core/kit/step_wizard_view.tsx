@@ -33,7 +33,7 @@ export interface StepWizardViewProps {
   /** While saving: "Admitting...". */
   savingLabel: string;
   onSave: () => void;
-  /** Where every step is saved on its own: the main button's label and action before the last step ("Save & Continue"). */
+  /** The main button's label and action before the last step, where they are not "Continue" and the next step: "Save & Continue" where every step is saved on its own, "Continue to Books". */
   saveEachStep?: { label: string; onSave: () => void };
   /** "Skip" before the last step: the next step, nothing saved. */
   skippable?: boolean;

@@ -30,9 +30,8 @@ export function LibrarianIssueLoanScreen(props: LibrarianIssueLoanScreenProps = 
           <StepWizardView
             wizard={s.wizard}
             steps={steps}
-            continueLabel={step === 0 ? 'Continue to Books' : `Review (${copiesText(s.totalCopies)})`}
+            saveEachStep={{ label: step === 0 ? 'Continue to Books' : `Review (${copiesText(s.totalCopies)})`, onSave: () => s.goNext() }}
             canContinue={step === 0 ? s.borrower !== null : s.totalCopies > 0}
-            onContinue={() => s.goNext()}
             saveLabel="Confirm & Issue Books"
             savingLabel="Issuing..."
             onSave={() => void s.submit()}

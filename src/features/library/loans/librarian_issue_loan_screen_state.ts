@@ -39,6 +39,7 @@ export class LibrarianIssueLoanScreenState extends PageState<LibrarianIssueLoanS
     3,
     () => true,
     () => this.setState(),
+    false,
     (step) => issueStepOpen(step, this.borrower !== null, this.totalCopies),
   );
   readonly search = new PersonSearch<LibraryBorrowerPerson>({
