@@ -61,7 +61,7 @@ export function BorrowerStep({ s }: { s: LibrarianIssueLoanScreenState }) {
 }
 
 function BorrowerResults({ s }: { s: LibrarianIssueLoanScreenState }) {
-  switch (s.search.view) {
+  switch (s.searchView) {
     case 'searching':
       return <LibraryLoading />;
     case 'failed':
@@ -73,7 +73,7 @@ function BorrowerResults({ s }: { s: LibrarianIssueLoanScreenState }) {
     case 'results':
       return (
         <div className="flex flex-col gap-2" role="list" aria-label="Borrowers found">
-          {s.search.results.map((person) => (
+          {(s.search.result ?? []).map((person) => (
             <BorrowerRow key={person.key} person={person} selected={s.isSelected(person)} onTap={() => s.selectBorrower(person)} />
           ))}
         </div>

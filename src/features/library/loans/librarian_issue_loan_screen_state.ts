@@ -40,11 +40,14 @@ export class LibrarianIssueLoanScreenState extends PageState<LibrarianIssueLoanS
     () => true,
     () => this.setState(),
     false,
+    undefined,
     (step) => issueStepOpen(step, this.borrower !== null, this.totalCopies),
   );
-  readonly search = new PersonSearch<LibraryBorrowerPerson>({
+  readonly search = new PersonSearch<LibraryBorrowerPerson[]>({
     fetch: (query) => this.service.fetchBorrowers(query, { type: this.kind }),
     onChange: () => this.setState(),
+    pauseMs: 350,
+    shortOnRequest: true,
   });
   private firstLoad = true;
   readonly options = new PageLoader<LibraryIssueOptions>({
@@ -98,6 +101,14 @@ export class LibrarianIssueLoanScreenState extends PageState<LibrarianIssueLoanS
   /** The copies, due date and remarks stay. */
   clearBorrower(): void {
     this.setState(() => (this.borrower = null));
+  }
+
+  /** What the results area shows. */
+  get searchView(): 'searching' | 'failed' | 'idle' | 'empty' | 'results' {
+    if (this.search.searching) return 'searching';
+    if (this.search.error !== null) return 'failed';
+    if (this.search.result === null) return 'idle';
+    return this.search.result.length === 0 ? 'empty' : 'results';
   }
 
   isSelected(person: LibraryBorrowerPerson): boolean {
