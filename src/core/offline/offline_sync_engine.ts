@@ -36,16 +36,32 @@ export interface OfflineSyncEngineDeps {
   crossTabLock: CrossTabLock;
   /** Asked for at `initialize`, so making the engine touches no browser global. */
   lifecycle: () => LifecycleSource;
-  patcher: OptimisticPatch;
+  /** `preload` fetches its code when the session's store opens. */
+  patcher: OptimisticPatch & { preload?(): void };
   now?: () => number;
   newId?: () => string;
 }
 
-/** The patcher's code loads with the first queued write, not with the first screen. */
-const deferredPatcher: OptimisticPatch = {
+/**
+ * The patcher's code loads behind the first screen: fetched as a session's store opens, so it
+ * is at hand for a write queued offline even before the service worker has cached it.
+ */
+let patcherCode: Promise<typeof import('./offline_optimistic_patcher')> | null = null;
+function loadPatcherCode(): Promise<typeof import('./offline_optimistic_patcher')> {
+  patcherCode ??= import('./offline_optimistic_patcher').catch((e: unknown) => {
+    patcherCode = null;
+    throw e;
+  });
+  return patcherCode;
+}
+
+const deferredPatcher: OptimisticPatch & { preload(): void } = {
+  preload() {
+    loadPatcherCode().catch((e: unknown) => console.warn(`[OfflineSyncEngine] optimistic patcher not loaded yet: ${String(e)}`));
+  },
   async applyOptimisticWrite(write) {
     try {
-      const { OfflineOptimisticPatcher } = await import('./offline_optimistic_patcher');
+      const { OfflineOptimisticPatcher } = await loadPatcherCode();
       await OfflineOptimisticPatcher.instance.applyOptimisticWrite(write);
     } catch (e) {
       console.warn(`[OfflineSyncEngine] optimistic patch skipped: ${String(e)}`);
@@ -119,6 +135,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private currentRun: Promise<SyncRunResult> | null = null;
   private network = true;
   private stops: Array<() => void> = [];
+  private readonly preloadPatcher: () => void;
 
   constructor(deps: OfflineSyncEngineDeps) {
     this.database = deps.database;
@@ -130,6 +147,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     this.lifecycle = deps.lifecycle;
     this.now = deps.now ?? Date.now;
     this.writer = new OfflineQueueWriter(deps.database, deps.integrity, deps.patcher, this.now, deps.newId);
+    this.preloadPatcher = () => deps.patcher.preload?.();
   }
 
   /** The device's last reported network status. */
@@ -154,6 +172,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       return;
     }
     this.initialized = true;
+    this.preloadPatcher();
     this.stops.push(this.lifecycle().addObserver((state) => this.didChangeAppLifecycleState(state)));
     await this.database.purgeBackgroundNoiseJobs();
     const online = await this.checkRealConnectivity();
