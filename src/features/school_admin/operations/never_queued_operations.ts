@@ -1,11 +1,13 @@
 /**
  * The administration writes that never wait in the outbox; offline they fail as a network error.
  * A credential changed at replay time would reach nobody and lock the account (and a typed PIN
- * would sit in the outbox); a suspension is a flip on the server, so a replay would act on
+ * would sit in the outbox, and a PIN the server makes at replay would reach nobody); a suspension is a flip on the server, so a replay would act on
  * whatever the account's state is by then; a payment prompt must come while the payer waits for it; and a
  * preview link or a status refresh is a read that only matters now.
  */
 export const neverQueuedOperations = [
+  'createParent',
+  'attachStudentParent',
   'resetParentPin',
   'issueStaffLogin',
   'resetStaffPassword',

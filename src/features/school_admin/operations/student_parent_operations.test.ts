@@ -78,12 +78,18 @@ describe('student and parent results', () => {
     await expect(service().resetParentPin(30)).resolves.toEqual({ message: 'Parent 4-digit PIN updated.', queued: false, phone: '+256772100200', pin: '0917' });
   });
 
-  it('creates queued offline carry no id and say queued, so a chosen photo is not reported as saved', async () => {
+  it('a new contact of a student hands back the PIN the server made, and none when one was typed', async () => {
+    answer({ message: 'Linked.', pin: '5512' });
+    await expect(service().attachStudentParent(12, newParent)).resolves.toEqual({ message: 'Linked.', queued: false, pin: '5512' });
+    answer({ message: 'Linked.' });
+    await expect(service().attachStudentParent(12, newParent)).resolves.toEqual({ message: 'Linked.', queued: false, pin: null });
+  });
+
+  it('an admission queued offline carries no id and says queued, so a chosen photo is not reported as saved', async () => {
     api.gateway.isOnline = false;
     api.gateway.hasNetwork = false;
     const offline = new SchoolAdminService(api.client({ origin: api.refusedOrigin }));
     await expect(offline.createStudentWithResult(quickAdmission)).resolves.toEqual({ message: 'queued', queued: true, studentId: null });
-    await expect(offline.createParent(newParent)).resolves.toEqual({ message: 'queued', queued: true, parentId: null, pin: null });
   });
 
   it('reads a register page with its filter choices', async () => {

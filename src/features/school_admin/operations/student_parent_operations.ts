@@ -32,9 +32,14 @@ export interface AdminParentDetail {
   readonly students: readonly AdminParentLinkedStudent[];
 }
 
-/** A new parent: the id and the sign-in PIN the server set, to be shown once; neither when it was queued offline. */
+/** A new parent: the id and the sign-in PIN the server made, to be shown once. Never queued. */
 export interface AdminParentCreated extends AdminMessage {
   readonly parentId: number | null;
+  readonly pin: string | null;
+}
+
+/** A contact linked to a student; a new parent's PIN when the server made it, to be shown once. Never queued. */
+export interface AdminParentLinked extends AdminMessage {
   readonly pin: string | null;
 }
 
@@ -80,9 +85,10 @@ export class StudentParentOperations extends BillingOperations {
     return this.requestMessage('POST', adminPath`students/${id}/photo`, { upload }, 'Student photo updated.');
   }
 
-  /** A new parent contact of the student. */
-  attachStudentParent(studentId: number, body: JsonMap): Promise<AdminMessage> {
-    return this.requestMessage('POST', adminPath`students/${studentId}/parents`, { body }, 'Parent contact linked.');
+  /** A new parent contact of the student: the PIN the server made for a new parent, when it made one. */
+  async attachStudentParent(studentId: number, body: JsonMap): Promise<AdminParentLinked> {
+    const reply = await this.request('POST', adminPath`students/${studentId}/parents`, { body, sendNow: 'attachStudentParent' });
+    return { ...adminMessage(reply, 'Parent contact linked.'), pin: readTextOrNull(reply, 'pin') };
   }
 
   /** The link id is the contact's on the student profile. */
@@ -104,7 +110,7 @@ export class StudentParentOperations extends BillingOperations {
   }
 
   async createParent(body: JsonMap): Promise<AdminParentCreated> {
-    const reply = await this.request('POST', adminPath`parents`, { body });
+    const reply = await this.request('POST', adminPath`parents`, { body, sendNow: 'createParent' });
     return { ...adminMessage(reply, 'Parent saved and linked.'), parentId: nestedId(reply, 'parent'), pin: readTextOrNull(reply, 'pin') };
   }
 
