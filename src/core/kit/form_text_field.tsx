@@ -6,8 +6,8 @@ export interface FormTextFieldProps {
   onChange: (text: string) => void;
   /** Shown in the empty box. */
   hint?: string;
-  /** "decimal" opens the number keypad (the text is still checked by the form). */
-  keyboard?: 'text' | 'decimal';
+  /** "decimal" and "numeric" open the number keypads, "tel" the phone pad (the text is still checked by the form). */
+  keyboard?: 'text' | 'decimal' | 'numeric' | 'tel' | 'email';
   /** More than one: a box of that many lines with the multi-line keyboard. */
   lines?: number;
 }
@@ -32,7 +32,7 @@ export function FormTextField({ label, value, onChange, hint, keyboard = 'text',
       {lines > 1 ? (
         <textarea {...shared} rows={lines} className={`${box} resize-none py-2.5`} />
       ) : (
-        <input {...shared} type="text" inputMode={keyboard === 'decimal' ? 'decimal' : undefined} className={`${box} h-12`} />
+        <input {...shared} type={keyboard === 'email' || keyboard === 'tel' ? keyboard : 'text'} inputMode={keyboard === 'text' ? undefined : keyboard} className={`${box} h-12`} />
       )}
     </div>
   );

@@ -21,6 +21,10 @@ export interface RecordPickerOptions<T> {
   empty: RegisterEmpty;
   /** The diagnostic lines' name. */
   logName: string;
+  /** Under the search field (filter chips); `reload` loads page 1 again. */
+  filters?(reload: () => void): ReactNode;
+  /** The newest page's extras (its filter choices), before the redraw. */
+  onFirstPage?(page: ListPage<T>): void;
 }
 
 /** Opens a picker page: a search after a 300 ms pause, the records, and back with the one tapped (undefined when left). */
@@ -34,6 +38,7 @@ class RecordPickerPageState extends PageState<{ options: RecordPickerOptions<unk
     fetchPage: (page) => this.props.options.fetchPage(page, this.search.query),
     idOf: (item) => this.props.options.idOf(item),
     onChange: () => this.setState(),
+    onFirstPage: (page) => this.props.options.onFirstPage?.(page),
     logName: this.props.options.logName,
     blankOnLoad: true,
   });
@@ -61,15 +66,18 @@ function RecordPickerPage({ options }: { options: RecordPickerOptions<unknown> }
         <RegisterFrame
           loader={s.loader}
           filters={
-            <DebouncedSearchField
-              value={s.search.text}
-              hint={options.hint}
-              delayMs={0}
-              clearable
-              onChanged={(text) => s.setState(() => s.search.typed(text))}
-              onSearch={() => {}}
-              onSubmitted={() => s.search.submitted()}
-            />
+            <>
+              <DebouncedSearchField
+                value={s.search.text}
+                hint={options.hint}
+                delayMs={0}
+                clearable
+                onChanged={(text) => s.setState(() => s.search.typed(text))}
+                onSearch={() => {}}
+                onSubmitted={() => s.search.submitted()}
+              />
+              {options.filters?.(() => void s.loader.refresh())}
+            </>
           }
           renderItem={(item) => (
             <Pressable onTap={() => s.choose(item)}>

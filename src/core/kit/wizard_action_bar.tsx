@@ -7,6 +7,8 @@ export interface WizardActionBarProps {
   onSkip?: () => void;
   /** "Step 1 of 3", "Quick admit mode", "Editing staff profile". */
   status: string;
+  /** The status dot; blue unless the form still waits for something (amber). */
+  statusColor?: string;
   /** "Continue", "Admit Staff", "Save Changes". */
   label: string;
   /** "Admitting...", "Saving...": shown while a save runs. */
@@ -18,7 +20,7 @@ export interface WizardActionBarProps {
 }
 
 /** The foot of a step form: Back or a status on the left, the main button twice as wide on the right, both still while saving. */
-export function WizardActionBar({ onBack, onSkip, status, label, busyLabel, busy, enabled = true, onPressed }: WizardActionBarProps) {
+export function WizardActionBar({ onBack, onSkip, status, statusColor = '#2E6EA8', label, busyLabel, busy, enabled = true, onPressed }: WizardActionBarProps) {
   return (
     <div
       className="flex shrink-0 items-center gap-3 border-t bg-white px-4 py-3"
@@ -31,7 +33,7 @@ export function WizardActionBar({ onBack, onSkip, status, label, busyLabel, busy
           </button>
         ) : onSkip ? null : (
           <>
-            <span className="h-2 w-2 shrink-0 rounded-full" style={{ background: '#2E6EA8' }} />
+            <span className="h-2 w-2 shrink-0 rounded-full" style={{ background: statusColor }} />
             <span className="truncate text-[12px] font-semibold" style={{ color: '#64748B' }}>
               {status}
             </span>

@@ -7,10 +7,12 @@ export interface WizardModeToggleProps {
   onQuickTapped: () => void;
   /** "Quick Admit" unless told. */
   quickLabel?: string;
+  /** "3-Step" unless told. */
+  stepsLabel?: string;
 }
 
-/** The two tabs that switch a form between its three steps and its one quick card; what was typed stays. */
-export function WizardModeToggle({ quick, onStepsTapped, onQuickTapped, quickLabel = 'Quick Admit' }: WizardModeToggleProps) {
+/** The two tabs that switch a form between two modes (its three steps and its one quick card); what was typed stays. */
+export function WizardModeToggle({ quick, onStepsTapped, onQuickTapped, quickLabel = 'Quick Admit', stepsLabel = '3-Step' }: WizardModeToggleProps) {
   const tab = (label: string, selected: boolean, onTap: () => void) => (
     <button
       type="button"
@@ -25,7 +27,7 @@ export function WizardModeToggle({ quick, onStepsTapped, onQuickTapped, quickLab
   );
   return (
     <div role="tablist" className="flex gap-1 rounded-[12px] p-1" style={{ background: AppColors.lineSoft }}>
-      {tab('3-Step', !quick, onStepsTapped)}
+      {tab(stepsLabel, !quick, onStepsTapped)}
       {tab(quickLabel, quick, onQuickTapped)}
     </div>
   );

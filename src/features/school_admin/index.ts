@@ -4,7 +4,7 @@ import { lazyAreaPage } from '@/core/kit/lazy_area_page';
 export const AdminConfigureSchoolScreen = lazyAreaPage(() => import('./setup/configure/admin_configure_school_screen').then((m) => m.AdminConfigureSchoolScreen));
 export const AdminOverviewScreen = lazyAreaPage(() => import('./screens/overview/admin_overview_screen').then((m) => m.AdminOverviewScreen));
 export const AdminStudentsScreen = lazyAreaPage(() => import('./students/admin_students_screen').then((m) => m.AdminStudentsScreen));
-export const AdminParentsScreen = lazyAreaPage(() => import('./screens/parents/admin_parents_screen').then((m) => m.AdminParentsScreen));
+export const AdminParentsScreen = lazyAreaPage(() => import('./parents/admin_parents_screen').then((m) => m.AdminParentsScreen));
 export const AdminStaffScreen = lazyAreaPage(() => import('./screens/staff/admin_staff_screen').then((m) => m.AdminStaffScreen));
 export const AdminAcademicsScreen = lazyAreaPage(() => import('./academics/admin_academics_screen').then((m) => m.AdminAcademicsScreen));
 export const AdminUsersRolesScreen = lazyAreaPage(() => import('./users_roles/admin_users_roles_screen').then((m) => m.AdminUsersRolesScreen));

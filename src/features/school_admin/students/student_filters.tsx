@@ -1,7 +1,8 @@
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
 import type { AdminStudentsScreenState, StudentResidenceFilter, StudentStatusFilter } from './admin_students_screen_state';
 
-function Pill({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+/** A register filter pill; navy while chosen. */
+export function FilterPill({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -61,13 +62,13 @@ export function StudentFilters({ s }: { s: AdminStudentsScreenState }) {
         onClear={() => s.clearSearch()}
       />
       <div className="-mx-4 flex items-center gap-2 overflow-x-auto px-4">
-        <Pill label={`All (${s.total})`} selected={s.status === ''} onTap={() => s.chooseStatus('')} />
+        <FilterPill label={`All (${s.total})`} selected={s.status === ''} onTap={() => s.chooseStatus('')} />
         {statusPills.map(([label, value]) => (
-          <Pill key={value} label={label} selected={s.status === value} onTap={() => s.chooseStatus(value)} />
+          <FilterPill key={value} label={label} selected={s.status === value} onTap={() => s.chooseStatus(value)} />
         ))}
         <span className="mx-1 h-5 w-px shrink-0 bg-line" />
         {residencePills.map(([label, value]) => (
-          <Pill key={value} label={label} selected={s.residence === value} onTap={() => s.toggleResidence(value)} />
+          <FilterPill key={value} label={label} selected={s.residence === value} onTap={() => s.toggleResidence(value)} />
         ))}
       </div>
       {classes.length > 0 && (

@@ -61,7 +61,8 @@ function Pills({ detail }: { detail: AdminStudentDetail }) {
   );
 }
 
-function ActionButton({ label, icon, filled, onTap }: { label: string; icon: string; filled: boolean; onTap: () => void }) {
+/** A profile action: filled for the main one, outlined for the others. */
+export function ActionButton({ label, icon, filled, onTap }: { label: string; icon: string; filled: boolean; onTap: () => void }) {
   return (
     <button
       type="button"

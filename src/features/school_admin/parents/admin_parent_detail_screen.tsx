@@ -1,0 +1,42 @@
+import { AppErrorView } from '@/core/kit/app_error_view';
+import { BrandLoader } from '@/core/kit/brand_loader';
+import { ParentTopbar } from '@/core/kit/parent_topbar';
+import { ProfileFrame } from '@/core/kit/profile_frame';
+import { usePageState } from '@/core/navigation/page_state';
+import { AdminParentDetailScreenState, defaultPinPages, type AdminParentDetailScreenProps, type ParentProfilePages } from './admin_parent_detail_screen_state';
+import { confirmStudentLink } from './link_student_form';
+import { openParentForm } from './open_parent_pages';
+import { ParentCards, ParentHero } from './parent_profile_cards';
+import { pickSchoolStudent } from './school_pickers';
+
+const profilePages: ParentProfilePages = { openForm: openParentForm, pickStudent: (navigator) => pickSchoolStudent(navigator), confirmLink: confirmStudentLink, ...defaultPinPages };
+
+/** A parent's profile; closes with whether anything was changed. */
+export function AdminParentDetailScreen(props: AdminParentDetailScreenProps) {
+  const withPages: AdminParentDetailScreenProps = { ...props, pages: { ...profilePages, ...props.pages } };
+  const s = usePageState(AdminParentDetailScreenState, withPages);
+  const detail = s.detail.data;
+  if (detail === null) {
+    return (
+      <div className="flex h-full min-h-0 flex-col bg-page-grey" data-testid="admin-parent-detail-screen">
+        <ParentTopbar title="Parent Profile" showBack openProfileOnAvatarTap={false} showPlatformBrand={false} showLogout={false} />
+        <div className="min-h-0 flex-1">
+          {s.detail.view === 'error' ? (
+            <AppErrorView title="Unable to load parent profile" error={s.detail.error} onRetry={() => void s.load()} />
+          ) : (
+            <div className="flex h-full items-center justify-center" aria-busy="true">
+              <BrandLoader size={10} />
+            </div>
+          )}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className="h-full" data-testid="admin-parent-detail-screen">
+      <ProfileFrame title={detail.parent.name} changed={s.changed} onRefresh={() => s.load()} hero={(wide) => <ParentHero s={s} detail={detail} wide={wide} />}>
+        <ParentCards s={s} detail={detail} />
+      </ProfileFrame>
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { showConfirmDialog } from '@/core/kit/confirm_dialog';
+import { errorSentence } from '@/core/kit/error_sentence';
+import { evictPersonPhoto } from '@/core/kit/person_avatar';
+import { showWriteOutcome, type WriteOutcome } from '@/core/kit/write_answer_snack_bar';
+import type { NavigatorState } from '@/core/navigation/navigator_state';
+import { PageState } from '@/core/navigation/page_state';
+import { PageLoader } from '@/core/utils/page_loader';
+import type { JsonMap } from '@/core/utils/json';
+import type { AdminParentDetail, AdminParentPinReset } from '../operations/student_parent_operations';
+import type { AdminMessage } from '../records/admin_message';
+import type { AdminParentItem } from '../records/people/admin_parent_item';
+import type { AdminParentLinkedStudent } from '../records/people/admin_parent_linked_student';
+import type { AdminStudentItem } from '../records/people/admin_student_item';
+import { SchoolAdminService } from '../school_admin_service';
+import { linkBody, parentContactValues, type ParentContactValues } from './parent_contact_values';
+import { showParentPinDialog } from './parent_pin_dialog';
+import { pickParentPhotoBytes, type PickParentPhoto } from './pick_parent_photo';
+import { askParentPin, type SendPin } from './set_parent_pin_dialog';
+
+export type ParentProfileSource = {
+  fetchParentDetail(id: number): Promise<AdminParentDetail>;
+  uploadParentPhoto(id: number, bytes: Uint8Array): Promise<AdminMessage>;
+  attachParentStudent(parentId: number, body: JsonMap): Promise<AdminMessage>;
+  detachParentStudent(parentId: number, linkId: number): Promise<AdminMessage>;
+  resetParentPin(id: number, pin?: string | null): Promise<AdminParentPinReset>;
+};
+
+/** The pages and dialogs the profile opens. */
+export interface ParentProfilePages {
+  openForm(navigator: NavigatorState, parent: AdminParentItem): Promise<boolean>;
+  pickStudent(navigator: NavigatorState): Promise<AdminStudentItem | undefined>;
+  /** The link page over the chosen student: true once confirmed; the choices are edited in place. */
+  confirmLink(navigator: NavigatorState, args: { parent: AdminParentItem; student: AdminStudentItem; choices: LinkChoices }): Promise<boolean>;
+  askPin(navigator: NavigatorState, args: { parentName: string; send: SendPin }): Promise<AdminParentPinReset | undefined>;
+  showPin(navigator: NavigatorState, args: { title: string; message: string; pin: string; phone?: string | null }): Promise<void>;
+}
+
+/** The link page's choices, changed where they are shown. */
+export class LinkChoices {
+  constructor(public values: ParentContactValues) {}
+
+  /** Primary only while the parent has no student linked yet. */
+  static fresh(linkedCount: number): LinkChoices {
+    return new LinkChoices({ ...parentContactValues(null), primary: linkedCount === 0 });
+  }
+}
+
+export interface AdminParentDetailScreenProps {
+  parentId: number;
+  /** Tests pass their own; the shared service and the real pages otherwise. */
+  source?: ParentProfileSource;
+  pages?: Partial<ParentProfilePages>;
+  pickPhoto?: PickParentPhoto;
+}
+
+export const defaultPinPages = { askPin: askParentPin, showPin: showParentPinDialog };
+
+/**
+ * A parent's profile: the record with its linked students, the photo, the edit, the links and the
+ * sign-in PIN. Only the newest load applies; whatever changed is handed back on every way out.
+ */
+export class AdminParentDetailScreenState extends PageState<AdminParentDetailScreenProps> {
+  changed = false;
+  readonly detail = new PageLoader<AdminParentDetail>({
+    fetch: () => this.source.fetchParentDetail(this.props.parentId),
+    onChange: () => this.setState(),
+    logName: 'AdminParentDetailScreen',
+  });
+
+  get source(): ParentProfileSource {
+    return this.props.source ?? SchoolAdminService.instance;
+  }
+
+  private page<K extends keyof ParentProfilePages>(key: K): ParentProfilePages[K] {
+    const page = this.props.pages?.[key];
+    if (!page) throw new Error(`[AdminParentDetailScreen] has no ${key} to open`);
+    return page;
+  }
+
+  override initState(): void {
+    void this.load();
+  }
+
+  override dispose(): void {
+    this.detail.dispose();
+  }
+
+  load(): Promise<void> {
+    return this.detail.load({ silent: true });
+  }
+
+  async updatePhoto(): Promise<void> {
+    const parent = this.detail.data?.parent;
+    if (!parent) return;
+    const bytes = await (this.props.pickPhoto ?? pickParentPhotoBytes)(this);
+    if (!bytes || !this.mounted) return;
+    await this.write(() => this.source.uploadParentPhoto(parent.id, bytes), 'Could not upload photo.', () => evictPersonPhoto(parent.photoUrl));
+  }
+
+  async editProfile(): Promise<void> {
+    const parent = this.detail.data?.parent;
+    if (!parent) return;
+    const saved = await this.page('openForm')(this.navigator, parent);
+    if (saved && this.mounted) this.changedAndReload();
+  }
+
+  async linkStudent(): Promise<void> {
+    const detail = this.detail.data;
+    if (!detail) return;
+    const student = await this.page('pickStudent')(this.navigator);
+    if (!student || !this.mounted) return;
+    const choices = LinkChoices.fresh(detail.students.length);
+    const confirmed = await this.page('confirmLink')(this.navigator, { parent: detail.parent, student, choices });
+    if (!confirmed || !this.mounted) return;
+    await this.write(() => this.source.attachParentStudent(detail.parent.id, linkBody(choices.values, student.id)), 'Could not link student.');
+  }
+
+  async removeStudent(student: AdminParentLinkedStudent): Promise<void> {
+    const yes = await showConfirmDialog(this.navigator, { title: 'Remove Student Link', message: `Unlink ${student.name} from this parent?`, confirmLabel: 'Remove', destructive: true });
+    if (!yes || !this.mounted) return;
+    await this.write(() => this.source.detachParentStudent(this.props.parentId, student.linkId), 'Could not remove student link.');
+  }
+
+  /** The PIN lives only in the result dialog; a PIN change neither reloads nor counts as a change. */
+  async changePin(): Promise<void> {
+    const parent = this.detail.data?.parent;
+    if (!parent) return;
+    const answer = await this.page('askPin')(this.navigator, { parentName: parent.name, send: (pin) => this.source.resetParentPin(parent.id, pin) });
+    if (!answer || !this.mounted) return;
+    AppSnackBar.success(this, answer.message);
+    if (answer.pin) {
+      await this.page('showPin')(this.navigator, { title: 'Parent 4-Digit PIN Ready', message: `Share these sign-in details with ${parent.name}:`, pin: answer.pin, phone: answer.phone });
+    }
+  }
+
+  private async write(send: () => Promise<WriteOutcome>, fallback: string, afterwards?: () => void): Promise<void> {
+    try {
+      const outcome = await send();
+      if (!this.mounted) return;
+      showWriteOutcome(this, outcome);
+      afterwards?.();
+      this.changedAndReload();
+    } catch (e) {
+      if (!this.mounted) return;
+      AppSnackBar.error(this, errorSentence(e, fallback, { firstFieldError: false }));
+    }
+  }
+
+  private changedAndReload(): void {
+    this.setState(() => (this.changed = true));
+    void this.load();
+  }
+}
