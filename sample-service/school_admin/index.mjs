@@ -4,6 +4,7 @@ import { registerEventRoutes } from './event_routes.mjs';
 import { registerFinanceRoutes } from './finance_routes.mjs';
 import { seedFinance } from './finance_seed.mjs';
 import { registerNoticeRoutes } from './notice_routes.mjs';
+import { registerParentRoutes } from './parent_routes.mjs';
 import { seedSchoolAdmin } from './seed.mjs';
 import { registerSetupRoutes } from './setup_routes.mjs';
 import { seedSchoolSetup, seedSignatures } from './setup_seed.mjs';
@@ -25,6 +26,7 @@ export function registerSchoolAdmin(router, { state }) {
   registerAcademicsRoutes(router);
   registerEventRoutes(router);
   registerNoticeRoutes(router);
+  registerParentRoutes(router);
   registerSetupRoutes(router);
   registerSignatureRoutes(router);
   registerStoreRoutes(router);

@@ -107,7 +107,12 @@ export function registerStudentRoutes(router) {
     admin((ctx, register) => {
       const student = find(ctx);
       if (!student) return fail(404, 'Student not found.');
-      const parents = register.links.filter((l) => l.student_id === student.id).map((l) => ({ link_id: l.link_id, name: l.name, phone: l.phone, email: l.email, occupation: l.occupation, location: l.location, relationship: l.relationship }));
+      const parents = register.links
+        .filter((l) => l.student_id === student.id)
+        .map((l) => {
+          const parent = register.parents.find((p) => p.id === l.parent_id);
+          return { link_id: l.link_id, parent_id: l.parent_id, name: parent.name, phone: parent.phone, email: parent.email, occupation: parent.occupation, location: parent.location, relationship: l.relationship };
+        });
       return ok({ student: studentAnswer(ctx.state, student), parents, enrollments: enrollmentsOf(ctx.state, student), options: optionsOf(ctx.state) });
     }),
   );
@@ -184,7 +189,7 @@ export function registerStudentRoutes(router) {
       const link = register.links.find((l) => student && l.student_id === student.id && String(l.link_id) === ctx.params.linkId);
       if (!link) return fail(404, 'Parent contact not found.');
       register.links = register.links.filter((l) => l !== link);
-      return ok({ message: `${link.name} unlinked from this student.` });
+      return ok({ message: `${register.parents.find((p) => p.id === link.parent_id).name} unlinked from this student.` });
     }),
   );
 }

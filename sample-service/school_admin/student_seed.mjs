@@ -41,17 +41,36 @@ function splitName(fullName) {
 export function seedStudents() {
   const students = [];
   const links = [];
+  const parents = [];
   let linkId = 501;
+  // One record per guardian, found again by name and phone for a second child (Grace Nakato).
+  const parentOf = (guardian, i) => {
+    let parent = parents.find((p) => p.name === guardian.name && p.phone === guardian.phone);
+    if (!parent) {
+      const n = parents.length;
+      parent = {
+        id: n === 0 ? 11 : 11 + n,
+        name: guardian.name,
+        phone: guardian.phone,
+        email: guardian.email ?? null,
+        occupation: occupations[i % occupations.length],
+        location: locations[i % locations.length],
+        is_active: true,
+        photo_url: null,
+      };
+      parents.push(parent);
+    }
+    return parent;
+  };
   const link = (studentId, guardian, i) =>
     links.push({
       link_id: linkId++,
       student_id: studentId,
-      name: guardian.name,
-      phone: guardian.phone,
-      email: guardian.email ?? null,
-      occupation: occupations[i % occupations.length],
-      location: locations[i % locations.length],
+      parent_id: parentOf(guardian, i).id,
       relationship: (guardian.relationship ?? 'guardian').toLowerCase(),
+      is_primary: guardian.is_primary ?? true,
+      is_emergency_contact: true,
+      can_pickup: true,
     });
 
   pupils.forEach((pupil, i) => {
@@ -116,7 +135,32 @@ export function seedStudents() {
     if (i % 6 !== 4) link(id, { name: guardian, relationship: i % 2 ? 'Father' : 'Mother', phone: `+25670${2200000 + i * 4711}` }, i);
   });
 
-  return { students, links, nextId: 400, nextLinkId: linkId, nextPhotoId: 1, photos: {} };
+  withParentVariety(parents);
+  return { students, links, parents, nextId: 400, nextLinkId: linkId, nextParentId: 11 + parents.length, nextPhotoId: 1, photos: {}, parentPhotos: {} };
+}
+
+/** Parents under other dial codes, one stored without its code, a few inactive and a few with photos. */
+function withParentVariety(parents) {
+  // The family side's two parents, as their own accounts describe them.
+  Object.assign(parents[0], { occupation: 'Pharmacist', location: 'Ntinda, Kampala' });
+  Object.assign(parents[1], { occupation: 'Teacher', location: 'Kireka' });
+  const others = [
+    ['+254', '722 410 305', 'Nairobi'],
+    ['+27', '82 555 0142', 'Johannesburg'],
+    ['+44', '20 7946 0831', 'London'],
+    ['+254', '733 208 771', 'Kisumu'],
+  ];
+  parents.slice(6, 10).forEach((parent, i) => {
+    const [dial, rest, city] = others[i];
+    parent.phone = `${dial}${rest.replaceAll(' ', '')}`;
+    parent.location = city;
+  });
+  parents[10].phone = '0772 680 114';
+  parents.slice(3).forEach((parent, i) => {
+    if (i % 5 === 0) parent.email = `${parent.name.toLowerCase().replace(/[^a-z]+/g, '.')}@mail.ug`;
+    if (i % 8 === 3) parent.is_active = false;
+    if (i % 6 === 1) parent.photo_url = photoUrlOf(parent.name);
+  });
 }
 
 /** Health details for a few pupils; the others have none on record. */

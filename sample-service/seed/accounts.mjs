@@ -1,6 +1,6 @@
 import { school, students } from './school.mjs';
 
-const schoolRef = { id: school.id, name: school.name, motto: school.motto, logo_url: school.logo_url, enabled_modules: school.enabled_modules };
+export const schoolRef = { id: school.id, name: school.name, motto: school.motto, logo_url: school.logo_url, enabled_modules: school.enabled_modules };
 
 function linked(studentId, relationship, extra = {}) {
   const s = students.find((x) => x.id === studentId);
