@@ -28,7 +28,7 @@ function open(linked: number, pin: AdminParentPinReset | undefined = undefined) 
       return true;
     }),
     askPin: vi.fn(async () => pin),
-    showPin: vi.fn(async () => {}),
+    showPin: vi.fn(async (_navigator: unknown, _args: { title: string; pin: string; phone?: string | null }) => {}),
   };
   const s = openPageState(AdminParentDetailScreenState, { parentId: 11, source, pages });
   return { s, source, pages };
