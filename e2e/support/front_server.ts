@@ -12,6 +12,8 @@ export class FrontServer {
   private server: Server | null = null;
   private service: SampleService | null = null;
   private servicePort = 0;
+  /** The records of the service last stopped, for a restart that keeps them. */
+  private stoppedState: SampleService['state'] | null = null;
   port = 0;
 
   get url(): string {
@@ -48,10 +50,11 @@ export class FrontServer {
     this.port = typeof address === 'object' && address ? address.port : 0;
   }
 
-  /** Starts the service, with its test switches set before it answers anything. */
-  async startService(switches: Record<string, unknown> = {}): Promise<void> {
+  /** Starts the service, with its test switches set before it answers anything; `resume` keeps the records it had when stopped. */
+  async startService(switches: Record<string, unknown> = {}, { resume = false } = {}): Promise<void> {
     if (this.service) return;
-    this.service = await startSampleService({ port: this.servicePort, quiet: true });
+    const state = resume ? this.stoppedState : null;
+    this.service = await startSampleService({ port: this.servicePort, quiet: true, ...(state ? { state } : {}) });
     Object.assign(this.service.state.switches, switches);
     this.servicePort = this.service.port;
   }
@@ -59,6 +62,7 @@ export class FrontServer {
   async stopService(): Promise<void> {
     const service = this.service;
     this.service = null;
+    this.stoppedState = service?.state ?? null;
     await service?.close();
   }
 

@@ -152,7 +152,7 @@ function Body({ s }: S) {
             <LiveSummary s={s} />
           </nav>
         )}
-        <div className="min-h-0 flex-1 overflow-y-auto p-4">
+        <div className="min-h-0 min-w-0 flex-1 overflow-y-auto p-4">
           <Cards s={s} wide={wide} />
         </div>
       </div>

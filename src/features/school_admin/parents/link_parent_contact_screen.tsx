@@ -153,7 +153,7 @@ export function LinkParentContactScreen(props: LinkParentContactScreenProps) {
       <div ref={page} className="flex min-h-0 flex-1 flex-col">
         <div className="flex min-h-0 flex-1">
           {wide && <Rail s={s} />}
-          <div className="flex min-h-0 flex-1 flex-col">
+          <div className="flex min-h-0 min-w-0 flex-1 flex-col">
             {!wide && (
               <div className="shrink-0 bg-white px-4 py-2">
                 <div className="mx-auto max-w-[700px]">

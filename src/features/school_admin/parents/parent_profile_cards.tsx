@@ -43,7 +43,7 @@ export function ParentHero({ s, detail, wide }: Props & { wide: boolean }) {
         </div>
       </div>
       {wide ? (
-        <div className="flex w-full flex-col gap-2">
+        <div className="flex w-full flex-col gap-2 [&>*]:flex-none">
           {edit}
           {link}
           {pin}
@@ -54,7 +54,7 @@ export function ParentHero({ s, detail, wide }: Props & { wide: boolean }) {
             {edit}
             {link}
           </div>
-          {pin}
+          <div className="flex">{pin}</div>
         </div>
       )}
     </div>
