@@ -17,6 +17,8 @@ export interface RecordPickerOptions<T> {
   fetchPage(page: number, query: string | null): Promise<ListPage<T>>;
   idOf(item: T): string | number;
   renderRow(item: T): ReactNode;
+  /** False for a record shown but not to be chosen (its row draws why); every row can be chosen when absent. */
+  canChoose?(item: T): boolean;
   errorTitle: string;
   empty: RegisterEmpty;
   /** The diagnostic lines' name. */
@@ -48,6 +50,7 @@ class RecordPickerPageState extends PageState<{ options: RecordPickerOptions<unk
   }
 
   choose(item: unknown): void {
+    if (this.props.options.canChoose?.(item) === false) return;
     this.navigator.pop(item);
   }
 
@@ -81,7 +84,7 @@ function RecordPickerPage({ options }: { options: RecordPickerOptions<unknown> }
           }
           renderItem={(item) => (
             <Pressable onTap={() => s.choose(item)}>
-              <div role="button" data-testid="picker-row">
+              <div role="button" data-testid="picker-row" aria-disabled={options.canChoose?.(item) === false ? true : undefined}>
                 {options.renderRow(item)}
               </div>
             </Pressable>

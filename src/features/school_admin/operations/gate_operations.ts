@@ -81,7 +81,7 @@ export class GateOperations extends OverviewOperations {
       .put('severity', alert.severity)
       .put('target_all_gates', alert.targetAllGates)
       .when(alert.targetAllGates !== true, 'gate_ids', alert.gateIds);
-    return this.requestMessage('POST', adminPath`gates/alerts`, { body }, 'Security alert sent.');
+    return this.requestMessage('POST', adminPath`gates/alerts`, { body, sendNow: 'sendGateAlert' }, 'Security alert sent.');
   }
 
   /** One page of 20 passes; entries under `items`, paging under `meta`. */
@@ -143,11 +143,11 @@ export class GateOperations extends OverviewOperations {
   }
 
   startVisitorRegisterMeeting(id: number): Promise<JsonMap> {
-    return this.request('POST', adminPath`visitors-register/${id}/start-meeting`, { body: {} });
+    return this.request('POST', adminPath`visitors-register/${id}/start-meeting`, { body: {}, sendNow: 'startVisitorRegisterMeeting' });
   }
 
   endVisitorRegisterMeeting(id: number): Promise<JsonMap> {
-    return this.request('POST', adminPath`visitors-register/${id}/end-meeting`, { body: {} });
+    return this.request('POST', adminPath`visitors-register/${id}/end-meeting`, { body: {}, sendNow: 'endVisitorRegisterMeeting' });
   }
 
   /** The gate visits a register entry can be filled from: always the first 30. */

@@ -3,7 +3,9 @@
  * A credential changed at replay time would reach nobody and lock the account (and a typed PIN
  * would sit in the outbox, and a PIN the server makes at replay would reach nobody); a suspension is a flip on the server, so a replay would act on
  * whatever the account's state is by then; a payment prompt must come while the payer waits for it; and a
- * preview link or a status refresh is a read that only matters now.
+ * preview link or a status refresh is a read that only matters now. A security alert replayed later
+ * reaches the gates after the danger it warns of; a meeting's start and end are stamped by the
+ * server at the moment of the call, so a replay would record the wrong time.
  */
 export const neverQueuedOperations = [
   'createParent',
@@ -15,6 +17,9 @@ export const neverQueuedOperations = [
   'createReportCardPreviewUrl',
   'initiateSmsTopup',
   'refreshSmsTopup',
+  'sendGateAlert',
+  'startVisitorRegisterMeeting',
+  'endVisitorRegisterMeeting',
 ] as const;
 
 export type NeverQueuedOperation = (typeof neverQueuedOperations)[number];
