@@ -31,6 +31,14 @@ export class RegisterSearch {
     else if (this.mode === 'pause') this.debouncer.run(() => this.onSearch(this.text));
   }
 
+  /** A change of the field: emptied (its cross), it searches for everything at once; else as typed. */
+  changed(text: string): void {
+    if (text === '') {
+      this.text = '';
+      this.submitted();
+    } else this.typed(text);
+  }
+
   /** The keyboard's search key: a pending pause is dropped so the search runs once. */
   submitted(): void {
     this.debouncer.cancel();

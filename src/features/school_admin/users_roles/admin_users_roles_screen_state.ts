@@ -82,12 +82,7 @@ export class AdminUsersRolesScreenState extends PageState<AdminUsersRolesScreenP
 
   /** Every edit restarts the pause; an emptied field searches at once. */
   searchChanged(text: string): void {
-    this.setState(() => {
-      if (text === '') {
-        this.search.text = '';
-        this.search.submitted();
-      } else this.search.typed(text);
-    });
+    this.setState(() => this.search.changed(text));
   }
 
   /** Tapping a chip reloads, also the one already chosen. */

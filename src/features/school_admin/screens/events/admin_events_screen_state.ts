@@ -60,12 +60,7 @@ export class AdminEventsScreenState extends PageState<AdminEventsScreenProps> {
   }
 
   searchChanged(text: string): void {
-    this.setState(() => {
-      if (text === '') {
-        this.search.text = '';
-        this.search.submitted();
-      } else this.search.typed(text);
-    });
+    this.setState(() => this.search.changed(text));
   }
 
   selectFilter(filter: EventFilter): void {

@@ -8,14 +8,13 @@ import { FormFrame } from '@/core/kit/form_frame';
 import { KitOutlineIcons } from '@/core/kit/kit_outline_icons';
 import { PersonAvatar } from '@/core/kit/person_avatar';
 import { showRecordPicker } from '@/core/kit/record_picker_page';
-import { SmallSpinner } from '@/core/kit/small_spinner';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { startOfDay, toIsoDate } from '@/core/utils/dates';
 import type { AdminStudentItem } from '../../records/people/admin_student_item';
 import { SchoolAdminService } from '../../school_admin_service';
-import { GateFormScaffold, NumberedSectionCard, RoseBox } from './numbered_section_card';
+import { GateFormAction, GateFormScaffold, NumberedSectionCard, RoseBox } from './numbered_section_card';
 
 export type IssuePassService = Pick<SchoolAdminService, 'issueGatePass' | 'fetchStudents'>;
 
@@ -117,11 +116,7 @@ export function AdminIssueGatePassScreen(props: AdminIssueGatePassScreenProps) {
     <GateFormScaffold
       title="Issue gate pass"
       testId="issue-gate-pass"
-      action={
-        <button type="button" disabled={busy} className="flex h-12 w-full items-center justify-center gap-2 rounded-[14px] text-[15px] font-semibold text-white" style={{ background: AppColors.navy }} onClick={() => void s.submit()}>
-          {busy ? <SmallSpinner color="#fff" /> : <><MaterialIcon svg={badgeIcon} size={20} color="#fff" />Issue gate pass</>}
-        </button>
-      }
+      action={<GateFormAction busy={busy} background={AppColors.navy} icon={badgeIcon} label="Issue gate pass" onTap={() => void s.submit()} />}
     >
       <NumberedSectionCard number={1} title="Select student" subtitle="Choose the student being authorized to exit">
         <button type="button" data-testid="student-tile" className={`flex items-center gap-3 rounded-[14px] border border-line p-3 text-left ${student ? 'bg-[#EDF4FA]' : 'bg-white'}`} onClick={() => void s.chooseStudent()}>

@@ -6,14 +6,13 @@ import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
 import { FormFrame } from '@/core/kit/form_frame';
 import { connectionFailure } from '@/core/kit/friendly_message';
 import { ApiException } from '@/core/network/api_exception';
-import { SmallSpinner } from '@/core/kit/small_spinner';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
 import { SchoolAdminService } from '../../school_admin_service';
 import { counted, idOf, textIn } from './gate_rules';
-import { GateFormScaffold, NumberedSectionCard, RoseBox } from './numbered_section_card';
+import { GateFormAction, GateFormScaffold, NumberedSectionCard, RoseBox } from './numbered_section_card';
 
 export type SendAlertService = Pick<SchoolAdminService, 'sendGateAlert'>;
 
@@ -85,17 +84,7 @@ export function AdminSendSecurityAlertScreen(props: AdminSendSecurityAlertScreen
     <GateFormScaffold
       title="Broadcast security alert"
       testId="send-security-alert"
-      action={
-        <button
-          type="button"
-          disabled={busy}
-          className="flex h-12 w-full items-center justify-center gap-2 rounded-[14px] text-[15px] font-semibold text-white"
-          style={{ background: s.severity === 'emergency' ? '#E11D48' : AppColors.navy }}
-          onClick={() => void s.submit()}
-        >
-          {busy ? <SmallSpinner color="#fff" /> : <><MaterialIcon svg={campaignIcon} size={20} color="#fff" />Send alert now</>}
-        </button>
-      }
+      action={<GateFormAction busy={busy} background={s.severity === 'emergency' ? '#E11D48' : AppColors.navy} icon={campaignIcon} label="Send alert now" onTap={() => void s.submit()} />}
     >
       <NumberedSectionCard number={1} title="Alert severity" subtitle="Emergency alerts trigger an immediate high-priority alarm">
         <div className="grid grid-cols-3 gap-2">

@@ -89,12 +89,7 @@ export class AdminVisitorsRegisterScreenState extends PageState<AdminVisitorsReg
   }
 
   searchChanged(text: string): void {
-    this.setState(() => {
-      if (text === '') {
-        this.search.text = '';
-        this.search.submitted();
-      } else this.search.typed(text);
-    });
+    this.setState(() => this.search.changed(text));
   }
 
   selectAppointmentStatus(status: string): void {

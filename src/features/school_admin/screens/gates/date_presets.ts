@@ -32,9 +32,8 @@ export function registerPresetRange(preset: string, today: Date, chosenDay: Date
   const [y, m, d] = [today.getFullYear(), today.getMonth(), today.getDate()];
   switch (preset) {
     case 'today':
-      return { from: day(y, m, d), to: day(y, m, d) };
     case 'yesterday':
-      return { from: day(y, m, d - 1), to: day(y, m, d - 1) };
+      return visitorPresetRange(preset, today);
     case 'this_week': {
       const monday = d - ((today.getDay() + 6) % 7);
       return { from: day(y, m, monday), to: day(y, m, monday + 6) };

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppCard } from '@/core/kit/app_card';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
+import { SmallSpinner } from '@/core/kit/small_spinner';
+import { MaterialIcon } from '@/core/theme/material_icon';
 import { AppColors } from '@/core/theme/app_colors';
 
 /** One numbered step of a gate form: the number in a navy square, its title and line, then its fields. */
@@ -42,5 +44,21 @@ export function RoseBox({ text }: { text: string }) {
     <p className="rounded-[12px] border px-3 py-2.5 text-[13px] font-semibold" style={{ borderColor: '#FECDD3', background: '#FFF1F2', color: '#BE123C' }} role="alert">
       {text}
     </p>
+  );
+}
+
+/** The page's one action at its foot: a small loader in place of its icon and label while busy. */
+export function GateFormAction({ busy, background, icon, label, onTap }: { busy: boolean; background: string; icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" disabled={busy} className="flex h-12 w-full items-center justify-center gap-2 rounded-[14px] text-[15px] font-semibold text-white" style={{ background }} onClick={onTap}>
+      {busy ? (
+        <SmallSpinner color="#fff" />
+      ) : (
+        <>
+          <MaterialIcon svg={icon} size={20} color="#fff" />
+          {label}
+        </>
+      )}
+    </button>
   );
 }
