@@ -106,8 +106,11 @@ export function AdminVisitorsRegisterScreen(props: AdminVisitorsRegisterScreenPr
                     </select>
                   </label>
                 </div>
-                <div className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-0.5">
-                  <ChipRow chips={presetChips} selected={s.datePreset} onSelect={(p) => s.selectDatePreset(p)} />
+                <ChipRow
+                  chips={presetChips}
+                  selected={s.datePreset}
+                  onSelect={(p) => s.selectDatePreset(p)}
+                  after={
                   <label
                     className={`relative flex h-8 shrink-0 items-center gap-1 rounded-full border px-3 text-[12.5px] font-semibold whitespace-nowrap ${dayOn ? 'border-navy bg-navy text-white' : 'border-line bg-white text-slate'}`}
                   >
@@ -126,7 +129,8 @@ export function AdminVisitorsRegisterScreen(props: AdminVisitorsRegisterScreenPr
                       }}
                     />
                   </label>
-                </div>
+                  }
+                />
                 <ChipRow chips={stageChips} selected={s.stage} onSelect={(v) => s.selectStage(v)} />
               </div>
             }

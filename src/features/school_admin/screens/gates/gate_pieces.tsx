@@ -8,8 +8,11 @@ export interface Chip<V extends string> {
   label: ReactNode;
 }
 
-/** A row of filter chips; the chosen one filled navy. `wrap` lets them flow onto more lines instead of scrolling sideways. */
-export function ChipRow<V extends string>({ chips, selected, onSelect, wrap = false }: { chips: readonly Chip<V>[]; selected: V; onSelect: (value: V) => void; wrap?: boolean }) {
+/**
+ * A row of filter chips; the chosen one filled navy. `wrap` lets them flow onto more lines instead
+ * of scrolling sideways; `after` ends the row (a chip that opens a picker).
+ */
+export function ChipRow<V extends string>({ chips, selected, onSelect, wrap = false, after }: { chips: readonly Chip<V>[]; selected: V; onSelect: (value: V) => void; wrap?: boolean; after?: ReactNode }) {
   return (
     <div className={`flex gap-2 ${wrap ? 'flex-wrap' : '-mx-1 overflow-x-auto px-1 pb-0.5'}`}>
       {chips.map((chip) => {
@@ -26,6 +29,7 @@ export function ChipRow<V extends string>({ chips, selected, onSelect, wrap = fa
           </button>
         );
       })}
+      {after}
     </div>
   );
 }

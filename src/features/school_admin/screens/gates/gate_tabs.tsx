@@ -164,8 +164,11 @@ export function VisitorsTab({ s }: TabProps) {
             selected={s.onSiteOnly ? 'on_site' : 'all'}
             onSelect={(v) => s.setOnSiteOnly(v === 'on_site')}
           />
-          <div className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-0.5">
-            <ChipRow chips={dateChips} selected={custom ? ('custom' as VisitorDatePreset) : s.datePreset} onSelect={(p) => s.applyVisitorDatePreset(p)} />
+          <ChipRow
+            chips={dateChips}
+            selected={s.datePreset}
+            onSelect={(p) => s.applyVisitorDatePreset(p)}
+            after={
             <button
               type="button"
               aria-pressed={custom}
@@ -175,7 +178,8 @@ export function VisitorsTab({ s }: TabProps) {
               <MaterialIcon svg={calendarIcon} size={15} color={custom ? '#fff' : AppColors.slate} />
               {s.customDateLabel}
             </button>
-          </div>
+            }
+          />
         </>
       }
       renderItem={(entry) => (
