@@ -10,6 +10,7 @@ import { registerPeoplePhotos } from './routes/people_photos.mjs';
 import { registerUsersRoles } from './users_roles/index.mjs';
 import { registerSickbay } from './sickbay/index.mjs';
 import { registerLibrary } from './library/index.mjs';
+import { registerSickbayAdmin } from './sickbay/admin_routes.mjs';
 
 // Each area of the sample service registers its own routes here.
 export function registerAll(router, ctx) {
@@ -23,6 +24,7 @@ export function registerAll(router, ctx) {
   registerUsersRoles(router, ctx);
   registerSickbay(router, ctx);
   registerLibrary(router, ctx);
+  registerSickbayAdmin(router);
   registerSyncProbe(router, ctx);
   registerPeoplePhotos(router, ctx);
 }

@@ -7,10 +7,6 @@ import { seedSickbay, severities } from './seed.mjs';
 
 // The nurse's "/staff/health/" endpoints: admissions with their treatments, beds and medical records.
 
-const sickbays = [
-  { id: 1, name: 'Main Sickbay' },
-  { id: 2, name: "Girls' Wing" },
-];
 const base = '/staff/health';
 
 function requireNurse(ctx) {
@@ -20,16 +16,17 @@ function requireNurse(ctx) {
   return { account };
 }
 
-function data(state) {
+export function sickbayData(state) {
   state.data.sickbay ??= seedSickbay();
   return state.data.sickbay;
 }
+const data = sickbayData;
 
 const labelOf = (value) => severities.find((s) => s.value === value)?.label ?? 'Mild';
 const bedOf = (d, id) => d.beds.find((b) => b.id === id) ?? null;
-const occupant = (d, bed) => d.admissions.find((a) => a.isOpen && a.bedId === bed.id) ?? null;
+export const occupant = (d, bed) => d.admissions.find((a) => a.isOpen && a.bedId === bed.id) ?? null;
 
-function admissionJson(state, d, a) {
+export function admissionJson(state, d, a) {
   const person = findPerson(state, a.patient.kind, a.patient.id);
   return {
     id: a.id,
@@ -38,7 +35,7 @@ function admissionJson(state, d, a) {
     patient_name: person ? personName(person) : 'Patient',
     patient_number: person ? personNumber(person) : null,
     patient_photo_url: person ? personPhoto(person) : null,
-    sickbay_name: sickbays.find((s) => s.id === a.sickbayId)?.name ?? null,
+    sickbay_name: d.sickbays.find((s) => s.id === a.sickbayId)?.name ?? null,
     bed_name: bedOf(d, a.bedId)?.name ?? null,
     severity: a.severity,
     severity_label: labelOf(a.severity),
@@ -97,7 +94,7 @@ export function registerSickbay(router, { state }) {
     if (error) return error;
     const d = data(ctx.state);
     const found = searchPeople(ctx.state, ctx.query.q, 10);
-    return ok({ people: [...found.students, ...found.staff], sickbays, beds: freeBeds(d).map(bedOption), severities });
+    return ok({ people: [...found.students, ...found.staff], sickbays: d.sickbays.filter((s) => s.isActive).map((s) => ({ id: s.id, name: s.name })), beds: freeBeds(d).map(bedOption), severities });
   });
 
   router.get(`${base}/admissions/:id`, (ctx) => {
@@ -122,7 +119,7 @@ export function registerSickbay(router, { state }) {
     const d = data(ctx.state);
     const body = ctx.body ?? {};
     const person = personOfKey(ctx.state, body.person);
-    const sickbay = sickbays.find((s) => s.id === body.sickbay_id);
+    const sickbay = d.sickbays.find((s) => s.id === body.sickbay_id);
     const errors = {};
     if (!person) errors.person = ['Choose a student or member of staff.'];
     if (!sickbay) errors.sickbay_id = ['Choose a sickbay.'];
@@ -191,7 +188,7 @@ export function registerSickbay(router, { state }) {
     const { error } = requireNurse(ctx);
     if (error) return error;
     const d = data(ctx.state);
-    const bays = sickbays.map((s) => {
+    const bays = d.sickbays.map((s) => {
       const beds = d.beds.filter((b) => b.sickbayId === s.id);
       const active = beds.filter((b) => b.isActive);
       return {
@@ -227,7 +224,7 @@ export function registerSickbay(router, { state }) {
     const { error } = requireNurse(ctx);
     if (error) return error;
     const d = data(ctx.state);
-    const sickbay = sickbays.find((s) => String(s.id) === ctx.params.id);
+    const sickbay = d.sickbays.find((s) => String(s.id) === ctx.params.id);
     if (!sickbay) return fail(404, 'Sickbay not found.');
     const name = String(ctx.body?.name ?? '').trim();
     if (!name) return fail(422, 'Enter the bed name.', { name: ['Enter the bed name.'] });

@@ -34,6 +34,11 @@ const staffHealth = {
 
 export function seedSickbay(today = new Date()) {
   const day = (offset) => longDateLabel(addDays(today, offset));
+  // Staff ids are the accounts' ids; 31 and 32 are nurses without an account of their own.
+  const sickbays = [
+    { id: 1, name: 'Main Sickbay', location: 'Ground floor, Admin Block', isActive: true, staffIds: [7, 31] },
+    { id: 2, name: "Girls' Wing", location: 'Block B, first floor', isActive: true, staffIds: [32] },
+  ];
   const beds = [
     { id: 11, sickbayId: 1, name: 'Bed 1', isActive: true },
     { id: 12, sickbayId: 1, name: 'Bed 2', isActive: true },
@@ -81,5 +86,5 @@ export function seedSickbay(today = new Date()) {
     },
   ];
   for (const a of admissions) a.isOpen = a.dischargedOn === null;
-  return { beds, admissions, staffContacts, pupilHealth, staffHealth, today, nextId: 100 };
+  return { sickbays, beds, admissions, staffContacts, pupilHealth, staffHealth, today, nextId: 100 };
 }
