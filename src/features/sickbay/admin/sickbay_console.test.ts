@@ -100,6 +100,7 @@ describe('card lines and the local search', () => {
     expect(admissionComplaintLine(open)).toBe('Active admission');
     expect(admissionComplaintLine(readConsoleAdmission({ id: 2 }))).toBe('Discharged');
     expect(admissionPlaceLine(open)).toBe('Main · Bed 3 · 5 Mar 2026');
+    expect(admissionPlaceLine(readConsoleAdmission({ id: 3, bed_name: 'Bed 2' }))).toBe('Bed 2');
     expect(admissionPlaceLine(readConsoleAdmission({ id: 2 }))).toBe('');
   });
 

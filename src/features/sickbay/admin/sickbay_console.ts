@@ -11,6 +11,7 @@ import {
   type JsonMap,
 } from '@/core/utils/json';
 import { nurseSeverityColors, nurseSeverityLevel } from '../models/nurse_severity';
+import { bedLabel } from '../widgets/admission_card_lines';
 
 /** The console's figures; a `stats` of any kind but an object reads as zeros. */
 export interface SickbayStats {
@@ -209,7 +210,7 @@ export const plural = (n: number, one: string, many: string) => `${n} ${n === 1 
 
 /** The card's third line: where and since when, whichever is known. */
 export function admissionPlaceLine(a: ConsoleAdmission): string {
-  return [a.sickbayName ?? '', a.bedName ? `Bed ${a.bedName}` : '', a.admittedOn].filter((part) => part !== '').join(' · ');
+  return [a.sickbayName ?? '', a.bedName ? bedLabel(a.bedName) : '', a.admittedOn].filter((part) => part !== '').join(' · ');
 }
 
 /** The card's second line: the complaint, else where the stay stands. */

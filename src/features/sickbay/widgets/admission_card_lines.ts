@@ -1,7 +1,7 @@
 import type { NurseAdmission } from '../models/nurse_admission';
 
 /** "Bed 4" stays "Bed 4"; a bare "4" becomes "Bed 4". */
-function bedLabel(name: string): string {
+export function bedLabel(name: string): string {
   return /^bed\b/i.test(name) ? name : `Bed ${name}`;
 }
 
