@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeEach, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { closeBrowser, startApp, type AppSession } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
@@ -13,11 +12,6 @@ beforeEach(async () => {
 afterEach(async () => app?.close());
 afterAll(closeBrowser);
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-  await app.screenshot(name);
-}
-
 it('the administrator creates a sickbay, assigns and removes staff, watches urgent admissions and is refused a deletion', async () => {
   const page = app.page;
   await signInAsStaff(app, 'admin@hillside.school', 'admin123');
@@ -28,13 +22,13 @@ it('the administrator creates a sickbay, assigns and removes staff, watches urge
   const console = page.getByTestId('admin-sickbay-screen');
   await console.getByRole('article', { name: 'Main Sickbay' }).waitFor();
   await console.getByText('2 sickbays · 3/6 beds occupied').waitFor();
-  await shot(page, 'admin-sickbay-console');
+  await app.settledScreenshot('admin-sickbay-console');
 
   await console.getByRole('button', { name: 'New sickbay' }).click();
   const form = page.getByTestId('sickbay-form');
   await form.getByLabel('Sickbay name *').fill('Boys Wing Clinic');
   await form.getByLabel('Location (optional)').fill('Block C, ground floor');
-  await shot(page, 'admin-sickbay-form');
+  await app.settledScreenshot('admin-sickbay-form');
   await form.getByRole('button', { name: 'Create sickbay' }).click();
   await page.getByText('Sickbay created.').waitFor();
   const made = console.getByRole('article', { name: 'Boys Wing Clinic' });
@@ -52,7 +46,7 @@ it('the administrator creates a sickbay, assigns and removes staff, watches urge
   await assigned.getByTestId('staff-row').filter({ hasText: 'Agnes Auma' }).getByRole('button', { name: 'Remove' }).click();
   await candidates.getByTestId('staff-row').filter({ hasText: 'Agnes Auma' }).waitFor();
   await sheet.getByText('ASSIGNED STAFF (1)').waitFor();
-  await shot(page, 'admin-sickbay-staff');
+  await app.settledScreenshot('admin-sickbay-staff');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await made.getByTestId('staff-chip').getByText('Grace Achieng').waitFor();
 
@@ -60,12 +54,12 @@ it('the administrator creates a sickbay, assigns and removes staff, watches urge
   await console.getByRole('button', { name: 'Urgent', exact: true, pressed: true }).waitFor();
   const cards = console.getByTestId('admission-card');
   await cards.filter({ hasText: 'Asthma attack' }).waitFor();
-  await shot(page, 'admin-sickbay-urgent');
+  await app.settledScreenshot('admin-sickbay-urgent');
   await cards.filter({ hasText: 'Asthma attack' }).click();
   const detail = page.getByTestId('admission-detail-sheet');
   await detail.getByText('Treatment log (2)').waitFor();
   await detail.getByText('Salbutamol nebuliser').waitFor();
-  await shot(page, 'admin-sickbay-detail');
+  await app.settledScreenshot('admin-sickbay-detail');
   await detail.getByRole('button', { name: 'Close' }).click();
 
   await console.getByRole('tab', { name: /Sickbays/ }).click();
@@ -74,5 +68,5 @@ it('the administrator creates a sickbay, assigns and removes staff, watches urge
   await page.getByText('Delete sickbay?').waitFor();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await page.getByText('Main Sickbay has admission records and cannot be deleted. Mark it inactive instead.').waitFor();
-  await shot(page, 'admin-sickbay-refused');
+  await app.settledScreenshot('admin-sickbay-refused');
 });
