@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { offlineSavedMessage } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
-import type { SickbayConsoleQuery } from '@/features/school_admin/operations/facility_operations';
 import type { JsonMap } from '@/core/utils/json';
 import { showPage } from '../../../../test/support/show_page';
 import { AdminSickbayScreen } from './admin_sickbay_screen';
 import type { SickbayAdminService } from './admin_sickbay_screen_state';
+
+type SickbayConsoleQuery = Parameters<SickbayAdminService['fetchSickbay']>[0];
 
 const flush = () => act(async () => {});
 
