@@ -97,8 +97,9 @@ export async function startApp({ geolocation }: StartAppOptions = {}): Promise<A
       }
     },
     screenshot,
+    // An animation cancelled meanwhile (a snack bar replaced by the next) has settled too.
     async settledScreenshot(name) {
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
       return screenshot(name);
     },
     async close() {
