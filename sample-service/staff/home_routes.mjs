@@ -6,6 +6,7 @@ import { photoUrlOf } from '../routes/people_photos.mjs';
 import { pupils, school, schoolContactDetails } from '../seed/school.mjs';
 import { schoolProfile } from '../school_admin/school_profile.mjs';
 import { staffContext, positiveInt, nowText } from './context.mjs';
+import { isElectionVoter } from './seed.mjs';
 import { classEntriesOf, currentAndNext, lessonAnswer, teacherLessonsOf } from './teaching.mjs';
 
 /** The school as its settings last saved it: a new name, motto or logo shows on the staff home. */
@@ -84,7 +85,7 @@ function electionAnswer(election, member) {
       title: position.title,
       electorate_label: position.electorate_label,
       votes_count: votes(position),
-      candidates: position.candidates.map((candidate) => ({ id: candidate.id, name: candidate.name, admission_number: candidate.admission_number ?? null, student_number: candidate.student_number ?? null, photo_url: null, votes_count: candidate.votes })),
+      candidates: position.candidates.map((candidate) => ({ id: candidate.id, name: candidate.name, admission_number: candidate.admission_number ?? null, student_number: candidate.student_number ?? null, photo_url: candidate.photo_url ?? null, votes_count: candidate.votes })),
     })),
   };
 }
@@ -165,10 +166,10 @@ export function registerStaffHomeRoutes(router) {
     const c = staffContext(ctx);
     if (c.error) return c.error;
     const election = c.staff.elections.find((e) => String(e.id) === ctx.params.id && e.type === 'student_election');
-    if (!election || election.status !== 'open') return fail(404, 'This election is not open for voting.');
-    const pupil = pupils.find((p) => p.student_code === String(ctx.body.student_number ?? '').trim());
-    if (!pupil || String(ctx.body.pin ?? '') !== pupilPin) return fail(422, 'The student number or PIN is not correct.', { pin: ['The student number or PIN is not correct.'] });
-    if (c.staff.ballots.some((b) => b.electionId === election.id && b.voter === pupil.student_code)) return fail(409, `${pupil.full_name} has already voted.`);
+    if (!election) return fail(404, 'This election is not available.');
+    const checked = checkPupilVoter(c.staff, election, ctx.body);
+    if (checked.error) return checked.error;
+    const { pupil } = checked;
     return ok({ student_name: pupil.full_name, student_number: pupil.student_code, eligible_position_ids: election.positions.map((p) => p.id) });
   });
 
@@ -176,18 +177,37 @@ export function registerStaffHomeRoutes(router) {
     const c = staffContext(ctx);
     if (c.error) return c.error;
     const election = c.staff.elections.find((e) => String(e.id) === ctx.params.id);
-    if (!election || election.status !== 'open') return fail(404, 'This election is not open for voting.');
+    if (!election) return fail(404, 'This election is not available.');
     const studentBallot = election.type === 'student_election';
-    const voter = studentBallot ? String(ctx.body.student_number ?? '').trim() : `staff:${c.account.id}`;
-    if (studentBallot && (!pupils.some((p) => p.student_code === voter) || String(ctx.body.pin ?? '') !== pupilPin)) return fail(422, 'The student number or PIN is not correct.');
-    if (c.staff.ballots.some((b) => b.electionId === election.id && b.voter === voter)) return fail(409, 'This ballot has already been cast.');
-    const choices = ctx.body.choices && typeof ctx.body.choices === 'object' ? ctx.body.choices : {};
-    for (const [positionId, candidateId] of Object.entries(choices)) {
-      const candidate = election.positions.find((p) => String(p.id) === positionId)?.candidates.find((x) => x.id === candidateId);
-      if (candidate) candidate.votes += 1;
+    let voter = `staff:${c.account.id}`;
+    if (studentBallot) {
+      const checked = checkPupilVoter(c.staff, election, ctx.body);
+      if (checked.error) return checked.error;
+      voter = checked.pupil.student_code;
+    } else {
+      if (election.status !== 'open') return fail(422, closedMessage);
+      if (c.member.votedElectionIds.has(election.id)) return fail(409, 'You have already voted in this election.');
     }
+    const choices = ctx.body.choices && typeof ctx.body.choices === 'object' ? Object.entries(ctx.body.choices) : [];
+    const chosen = choices.map(([positionId, candidateId]) => election.positions.find((p) => String(p.id) === positionId)?.candidates.find((x) => x.id === candidateId));
+    if (chosen.some((candidate) => !candidate)) return fail(422, 'Choose one of the listed candidates for each post.', { choices: ['Choose one of the listed candidates for each post.'] });
+    for (const candidate of chosen) candidate.votes += 1;
     c.staff.ballots.push({ electionId: election.id, voter, at: nowText() });
     if (!studentBallot) c.member.votedElectionIds.add(election.id);
-    return ok({ message: studentBallot ? 'Votes recorded. Thank you for voting.' : 'Your response has been recorded.' });
+    return ok({ message: studentBallot ? 'Votes recorded. Thank you for voting.' : election.type === 'staff_poll' ? 'Your response has been recorded.' : 'Your ballot has been recorded.' });
   });
+}
+
+const closedMessage = 'Voting for this election has closed.';
+
+/** The booth's checks of a pupil, in the order the school's service makes them. */
+function checkPupilVoter(staff, election, body) {
+  if (election.status !== 'open') return { error: fail(422, closedMessage) };
+  const number = String(body.student_number ?? '').trim();
+  const pupil = pupils.find((p) => p.student_code.toLowerCase() === number.toLowerCase());
+  if (!pupil) return { error: fail(404, 'No active enrolled student matched that student number.', { student_number: ['No active enrolled student matched that student number.'] }) };
+  if (String(body.pin ?? '') !== pupilPin) return { error: fail(422, 'The pocket money PIN is not correct.', { pin: ['The pocket money PIN is not correct.'] }) };
+  if (!isElectionVoter(pupil)) return { error: fail(403, `Only P.4 and P.5 pupils vote in this election; ${pupil.full_name} is in ${pupil.class_name}.`) };
+  if (staff.ballots.some((b) => b.electionId === election.id && b.voter === pupil.student_code)) return { error: fail(409, `${pupil.full_name} has already voted in this election.`) };
+  return { pupil };
 }

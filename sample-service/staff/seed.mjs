@@ -1,4 +1,5 @@
-import { addDays, dateLabel, isoDate, lastSchoolDays, localDateTime, pad, shortDay } from '../family/calendar.mjs';
+import { addDays, dateLabel, isoDate, lastSchoolDays, localDateTime, longDateLabel, pad, shortDay } from '../family/calendar.mjs';
+import { photoUrlOf } from '../routes/people_photos.mjs';
 import { pupils } from '../seed/school.mjs';
 import { streamsOf, weekLessonsOf } from './teaching.mjs';
 
@@ -112,33 +113,63 @@ function updatesFor(today) {
   ];
 }
 
+// Pupils of P.4 and P.5 elect the prefects; some of them have voted already this year.
+const upperStreams = new Set([41, 51]);
+export const isElectionVoter = (pupil) => upperStreams.has(pupil.stream_id);
+const pupilNamed = (name) => pupils.find((p) => p.full_name === name);
+const earlyVoters = ['Brian Kato', 'Jonathan Wasike', 'Elijah Tumusiime', 'Joy Namusoke', 'Esther Nalwoga'];
+
+function pupilCandidate(id, name, votes) {
+  const pupil = pupilNamed(name);
+  return { id, name: pupil.full_name, admission_number: pupil.student_code, student_number: pupil.student_code, photo_url: photoUrlOf(pupil.full_name), votes };
+}
+
+const staffCandidate = (id, name, votes) => ({ id, name, photo_url: photoUrlOf(name), votes });
+
+/** Opening and closing times as the school's service writes them: "24 Dec 2026, 08:00". */
+const votingTime = (date, hour) => `${longDateLabel(date)}, ${pad(hour)}:00`;
+
 function electionsFor(today) {
-  const upper = pupils.filter((p) => p.stream_id === 41 || p.stream_id === 51);
-  const candidates = (gender) => upper.filter((p) => p.gender === gender).slice(0, 2);
+  const electorate = pupils.filter(isElectionVoter).length;
   return [
     {
-      id: 3, title: 'Head prefect 2026', description: 'P.3 to P.5 pupils choose the head prefects for the year.', type: 'student_election', type_label: 'Student Election',
-      status: 'open', show_live_results: false, year: '2026', opens_at: localDateTime(addDays(today, -2), 8, 0), closes_at: localDateTime(addDays(today, 2), 16, 0), staff_can_vote: true,
+      id: 3, title: `Head prefects ${today.getFullYear()}`, description: 'P.4 and P.5 pupils choose the head prefects for the year.', type: 'student_election', type_label: 'Student Election',
+      status: 'open', show_live_results: false, year: String(today.getFullYear()), opens_at: votingTime(addDays(today, -2), 8), closes_at: votingTime(addDays(today, 2), 16), staff_can_vote: true,
       positions: [
-        { id: 8, title: 'Head prefect (boys)', electorate_label: 'P.3 \u2013 P.5 pupils', candidates: candidates('male').map((p, i) => ({ id: 80 + i, name: p.full_name, admission_number: p.student_code, student_number: p.student_code, photo_url: null, votes: 14 - i * 5 })) },
-        { id: 9, title: 'Head prefect (girls)', electorate_label: 'P.3 \u2013 P.5 pupils', candidates: candidates('female').map((p, i) => ({ id: 90 + i, name: p.full_name, admission_number: p.student_code, student_number: p.student_code, photo_url: null, votes: 17 - i * 4 })) },
+        { id: 8, title: 'Head prefect (boys)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(80, 'Daniel Mukasa', 3), pupilCandidate(81, 'Brian Otieno', 2)] },
+        { id: 9, title: 'Head prefect (girls)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(90, 'Sharon Nambi', 2), pupilCandidate(91, 'Faith Nakimuli', 3)] },
       ],
-      eligible_voters: 46,
+      eligible_voters: electorate,
     },
     {
       id: 4, title: 'Staff welfare committee', description: 'Choose the staff representative on the welfare committee.', type: 'staff_election', type_label: 'Staff Election',
-      status: 'open', show_live_results: true, year: '2026', opens_at: localDateTime(addDays(today, -4), 8, 0), closes_at: localDateTime(addDays(today, 3), 17, 0), staff_can_vote: true,
-      positions: [{ id: 10, title: 'Staff representative', electorate_label: 'All staff', candidates: [{ id: 100, name: 'Joan Nansubuga', votes: 3 }, { id: 101, name: 'Ronald Wasswa', votes: 2 }] }],
+      status: 'open', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(addDays(today, -4), 8), closes_at: votingTime(addDays(today, 3), 17), staff_can_vote: true,
+      positions: [
+        { id: 10, title: 'Staff representative', electorate_label: 'All staff', candidates: [staffCandidate(100, 'Joan Nansubuga', 3), staffCandidate(101, 'Ronald Wasswa', 2)] },
+        // Nominations for the treasurer are still open.
+        { id: 12, title: 'Welfare treasurer', electorate_label: 'All staff', candidates: [] },
+      ],
       eligible_voters: 15,
     },
     {
       id: 5, title: 'End-of-term staff dinner', description: 'Where should the end-of-term dinner be held?', type: 'staff_poll', type_label: 'Staff Poll',
-      status: 'closed', show_live_results: true, year: '2026', opens_at: localDateTime(addDays(today, -20), 8, 0), closes_at: localDateTime(addDays(today, -13), 17, 0), staff_can_vote: false,
+      status: 'closed', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(addDays(today, -20), 8), closes_at: votingTime(addDays(today, -13), 17), staff_can_vote: false,
       positions: [{ id: 11, title: 'Venue', electorate_label: 'All staff', candidates: [{ id: 110, name: 'School dining hall', votes: 4 }, { id: 111, name: 'Speke Resort, Munyonyo', votes: 9 }] }],
       eligible_voters: 15,
     },
+    {
+      id: 2, title: `Head prefects ${today.getFullYear() - 1}`, description: 'Last year\u2019s head prefects, elected by the P.4 and P.5 pupils.', type: 'student_election', type_label: 'Student Election',
+      status: 'closed', show_live_results: false, year: String(today.getFullYear() - 1), opens_at: votingTime(new Date(today.getFullYear() - 1, 2, 3), 8), closes_at: votingTime(new Date(today.getFullYear() - 1, 2, 7), 16), staff_can_vote: false,
+      positions: [
+        { id: 6, title: 'Head prefect (boys)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(60, 'Collins Ochieng', 4), pupilCandidate(61, 'Isaac Mwesigwa', 6)] },
+        { id: 7, title: 'Head prefect (girls)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(70, 'Esther Nalwoga', 7), pupilCandidate(71, 'Vanessa Nakato', 3)] },
+      ],
+      eligible_voters: electorate,
+    },
   ];
 }
+
+const earlyBallots = () => earlyVoters.map((name) => ({ electionId: 3, voter: pupilNamed(name).student_code, at: null }));
 
 /** One staff member's own records; teachers also keep their lesson runs. */
 function memberFor(account, today) {
@@ -172,7 +203,7 @@ export function seedStaff(accounts, today = new Date()) {
     members,
     updates: updatesFor(today),
     elections: electionsFor(today),
-    ballots: [],
+    ballots: earlyBallots(),
     // Lesson id to today's start and end, and the roll saved for it.
     lessonRuns: {},
     // "lessonId@YYYY-MM-DD" to the roll call of an earlier day, sent late.

@@ -1,4 +1,3 @@
-import { ApiException } from '@/core/network/api_exception';
 import { TeacherService, type TeacherApiClient } from '@/features/staff/teacher_service';
 import { groupClasses } from '@/features/staff/classes/class_groups';
 import { inProcessService } from '../in_process';
@@ -97,17 +96,41 @@ describe('the staff side of the sample service, read as the app reads it', () =>
     const blueMaths = groups[0].sheets.find((s) => s.classLabel === 'P.5 Blue');
     const detail = await service.fetchSheetDetail(blueMaths!.id);
     expect(detail.roster.find((r) => r.name === 'Daniel Mukasa')?.score).toBe(88);
+  });
+
+  it('runs the elections: a staff ballot once, and the booth for pupils of the electorate with their PIN', async () => {
+    const service = serviceFor(peter);
     const elections = await service.fetchElections();
-    expect(elections.map((e) => [e.type, e.isOpen, e.canVote])).toEqual([
-      ['student_election', true, true],
-      ['staff_election', true, true],
-      ['staff_poll', false, false],
+    expect(elections.map((e) => [e.id, e.type, e.isOpen, e.canVote])).toEqual([
+      [3, 'student_election', true, true],
+      [4, 'staff_election', true, true],
+      [5, 'staff_poll', false, false],
+      [2, 'student_election', false, false],
     ]);
-    await service.castStaffVote(4, { '10': 100 });
+    expect(elections[1].positions.map((p) => p.candidates.length)).toEqual([2, 0]);
+    expect(elections[0].positions[0].candidates[0].photoUrl).toBe('/api/v1/media/people/daniel-mukasa.svg');
+    expect(await service.castStaffVote(4, { '10': 100 })).toEqual({ message: 'Your ballot has been recorded.', queued: false });
     expect((await service.fetchElections())[1]).toMatchObject({ hasVoted: true, canVote: false });
-    const voter = await service.verifyElectionVoter(3, 'HJS-2019-0142', '1357');
-    expect(voter.studentName).toBe('Daniel Mukasa');
-    await expect(service.verifyElectionVoter(3, 'HJS-2019-0142', '0000')).rejects.toBeInstanceOf(ApiException);
+    await expect(service.castStaffVote(4, { '10': 101 })).rejects.toMatchObject({ statusCode: 409 });
+    await expect(service.castStaffVote(5, { '11': 110 })).rejects.toMatchObject({ statusCode: 422, message: 'Voting for this election has closed.' });
+
+    const voter = await service.verifyElectionVoter(3, ' hjs-2019-0433 ', '1357');
+    expect([voter.studentName, voter.studentNumber, voter.eligiblePositionIds]).toEqual(['Vanessa Nakato', 'HJS-2019-0433', [8, 9]]);
+    expect(await service.castElectionVote(3, voter.studentNumber, { '8': 80, '9': 91 }, '1357')).toBe('Votes recorded. Thank you for voting.');
+    const counts = (await service.fetchElections())[0].positions.map((p) => p.candidates.map((c) => c.votesCount));
+    expect(counts).toEqual([[4, 2], [2, 4]]);
+  });
+
+  it.each<[string, number, string, string, Json]>([
+    ['a wrong PIN', 3, 'HJS-2019-0433', '0000', { statusCode: 422, fieldErrors: { pin: ['The pocket money PIN is not correct.'] } }],
+    ['an unknown number', 3, 'HJS-1999-0001', '1357', { statusCode: 404, message: 'No active enrolled student matched that student number.' }],
+    ['a pupil outside the electorate', 3, 'HJS-2022-0318', '1357', { statusCode: 403 }],
+    ['a pupil who has voted', 3, 'HJS-2019-0377', '1357', { statusCode: 409, message: 'Joy Namusoke has already voted in this election.' }],
+    ['a closed election', 2, 'HJS-2019-0433', '1357', { statusCode: 422, message: 'Voting for this election has closed.' }],
+  ])('refuses the booth %s', async (_, electionId, number, pin, refusal) => {
+    const service = serviceFor(peter);
+    await expect(service.verifyElectionVoter(electionId, number, pin)).rejects.toMatchObject(refusal);
+    await expect(service.castElectionVote(electionId, number, { '8': 80 }, pin)).rejects.toMatchObject(refusal);
   });
 
   it.each([4, 5, 6, 7, 8, 9, 10, 11])('gives staff account %i a home, attendance, salary, ID card and updates', async (id) => {

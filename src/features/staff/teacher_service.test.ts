@@ -183,7 +183,7 @@ describe('TeacherService requests', () => {
     const { service } = rig(() => ({ status: 200, body: { alerts: [{ id: 1 }, 'x'], can_send: 1, hosts: null } }));
     expect(await service.fetchSecurityAlerts()).toEqual({ alerts: [{ id: 1 }], canSend: false });
     expect(await service.searchSecurityHosts('meeting', 'x')).toEqual([]);
-    expect(await service.castStaffVote(3, {})).toBe('Response recorded.');
+    expect(await service.castStaffVote(3, {})).toEqual({ message: 'Response recorded.', queued: false });
     expect(await service.revokeGatePass(5)).toBe('Gate pass revoked.');
     expect(await service.signOutVisitor(7)).toEqual({});
     expect(await service.fetchEventsPaginated()).toEqual({ events: [], meta: { current_page: 1, last_page: 1 } });
@@ -207,7 +207,7 @@ describe('TeacherService while offline', () => {
   it('reads a queued answer like any other reply', async () => {
     const { service, gateway } = offlineRig();
     expect(await service.clockAttendance('clock_in')).toEqual({ offline_queued: true, queue_id: 'key-1', message: 'queued' });
-    expect(await service.castStaffVote(3, { '8': 21 })).toBe('queued');
+    expect(await service.castStaffVote(3, { '8': 21 })).toEqual({ message: 'queued', queued: true });
     expect(await service.signInVisitor({ gateId: 1, visitorName: 'Okot', visitorPhone: '0700', visitorFrom: '', idNumber: '', purpose: 'meeting', vehicleRegistration: '', vehicleDetails: '', notes: '' })).toEqual({});
     expect(gateway.queued.map((q) => q.path)).toEqual(['/staff/attendance/clock', '/staff/elections/3/vote', '/staff/security/visits']);
   });

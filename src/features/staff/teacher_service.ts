@@ -23,6 +23,8 @@ import { DashboardEvent, FamilyContactData } from '@/features/family';
 import {
   provideTeacherService,
   TeacherAssessmentGroup,
+  TeacherElectionItem,
+  TeacherElectionVoterSession,
   TeacherGradingScalesData,
   TeacherLessonAttendanceData,
   TeacherLessonRollData,
@@ -33,8 +35,6 @@ import { TeacherAttendanceData } from './records/teacher_attendance_data';
 import { TeacherAttendanceShiftDetail } from './records/teacher_attendance_shift_detail';
 import { TeacherClassInfo } from './records/teacher_class_info';
 import { TeacherDashboardData } from './records/teacher_dashboard_data';
-import { TeacherElectionItem } from './records/teacher_election_item';
-import { TeacherElectionVoterSession } from './records/teacher_election_voter_session';
 import { TeacherLessonItem } from './records/teacher_lesson_item';
 import { TeacherStudentsPage } from './records/teacher_students_page';
 import { TeacherUpdateItem } from './records/teacher_update_item';
@@ -416,9 +416,10 @@ export class TeacherService extends ChangeNotifier {
     return readStrictMapList(await this.apiClient.get('/staff/elections'), 'elections', TeacherElectionItem.fromJson);
   }
 
-  async castStaffVote(electionId: number, choices: ElectionChoices): Promise<string> {
+  /** The staff member's own ballot or poll response; offline it waits in the outbox. */
+  async castStaffVote(electionId: number, choices: ElectionChoices): Promise<WriteOutcome> {
     const answer = await this.apiClient.post(`/staff/elections/${segment(electionId)}/vote`, { body: { choices: { ...choices } } });
-    return messageOf(answer, 'Response recorded.');
+    return { message: messageOf(answer, 'Response recorded.'), queued: isQueuedOfflineAnswer(answer) };
   }
 
   /** A student's ballot at the booth; the number and PIN go out exactly as given and are not kept. */

@@ -10,8 +10,10 @@ export { handleEndLessonFlow, handleStartLessonFlow, type LessonEnder, type Less
 export { LessonRollCache } from './lessons/lesson_roll_cache';
 export { provideTeacherService } from './teacher_service_source';
 
-// The records of lessons, mark sheets and grading, which the staff side's teacher service reads.
+// The records of lessons, mark sheets, grading and elections, which the staff side's teacher service reads.
 export { TeacherAssessmentGroup } from './records/teacher_assessment_group';
+export { TeacherElectionItem } from './records/teacher_election_item';
+export { TeacherElectionVoterSession } from './records/teacher_election_voter_session';
 export { TeacherGradingScalesData } from './records/teacher_grading_scales_data';
 export { TeacherLessonAttendanceData } from './records/teacher_lesson_attendance_data';
 export { TeacherLessonRollData } from './records/teacher_lesson_roll_data';
