@@ -176,6 +176,12 @@ export function readFlagTrueUnlessFalse(map: JsonMap, keys: KeyOrKeys): boolean 
   return firstPresent(map, keys) !== false;
 }
 
+/** Flag that is known only as a JSON boolean: missing, null and any other value are unknown (null). */
+export function readFlagOrUnknown(map: JsonMap, keys: KeyOrKeys): boolean | null {
+  const value = firstPresent(map, keys);
+  return typeof value === 'boolean' ? value : null;
+}
+
 /** A JSON number truncated toward zero; anything else, numeric text included, is none. */
 export function numberOnlyInt(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) + 0 : null;

@@ -105,72 +105,6 @@ describe('TeacherService requests', () => {
       { method: 'POST', url: '/staff/elections/3/vote', body: { student_number: ' HJS-2019-0142', pin: '0420', choices: { '8': 21 } } },
     ],
     ['voter check', (s) => s.verifyElectionVoter(3, 'HJS-2019-0142', '0420'), { method: 'POST', url: '/staff/elections/3/verify-voter', body: { student_number: 'HJS-2019-0142', pin: '0420' } }],
-    ['security overview', (s) => s.fetchSecurityOverview(), { method: 'GET', url: '/staff/security/overview' }],
-    ['security alerts', (s) => s.fetchSecurityAlerts(), { method: 'GET', url: '/staff/security/alerts' }],
-    ['gate scan history', (s) => s.fetchGateScanHistory(2), { method: 'GET', url: '/staff/security/gate-scan/history?page=2&per_page=15' }],
-    ['gate scan', (s) => s.scanGateCode(' QR-55 ', 1, 'exit', '  '), { method: 'POST', url: '/staff/security/gate-scan', body: { gate_id: 1, code: 'QR-55', mode: 'exit' } }],
-    ['visits on site', (s) => s.fetchSecurityVisits(false, ' '), { method: 'GET', url: '/staff/security/visits?status=on_site' }],
-    ['visits past searched', (s) => s.fetchSecurityVisits(true, ' Okot '), { method: 'GET', url: '/staff/security/visits?status=past&q=Okot' }],
-    [
-      'visitor with blank extras',
-      (s) =>
-        s.signInVisitor({ gateId: 1, visitorName: '  ', visitorPhone: ' ', visitorFrom: ' ', idType: '', idNumber: ' ', purpose: 'meeting', hostKey: '', vehicleRegistration: ' ', vehicleDetails: '', notes: ' ' }),
-      { method: 'POST', url: '/staff/security/visits', body: { visitor_name: '', visitor_phone: '', purpose: 'meeting', gate_id: 1 } },
-    ],
-    [
-      'visitor in full',
-      (s) =>
-        s.signInVisitor({
-          gateId: 1,
-          visitorName: ' Okot James ',
-          visitorPhone: '+256 700 111222 ',
-          visitorFrom: 'Mukono',
-          idType: 'national_id',
-          idNumber: ' CM900 ',
-          purpose: 'see_student',
-          hostKey: 'student:101',
-          vehicleRegistration: ' UBA 123X ',
-          vehicleDetails: 'Blue Premio',
-          notes: 'Brought medicine',
-        }),
-      {
-        method: 'POST',
-        url: '/staff/security/visits',
-        body: {
-          visitor_name: 'Okot James',
-          visitor_phone: '+256 700 111222',
-          visitor_from: 'Mukono',
-          id_type: 'national_id',
-          id_number: 'CM900',
-          purpose: 'see_student',
-          host: 'student:101',
-          gate_id: 1,
-          vehicle_registration: 'UBA 123X',
-          vehicle_details: 'Blue Premio',
-          notes: 'Brought medicine',
-        },
-      },
-    ],
-    ['visitor out', (s) => s.signOutVisitor(77), { method: 'POST', url: '/staff/security/visits/77/sign-out' }],
-    ['hosts with an empty query', (s) => s.searchSecurityHosts('see_student', ' '), { method: 'GET', url: '/staff/security/visits/hosts?purpose=see_student&q=' }],
-    ['student lookup bare', (s) => s.lookupSecurityStudents(0, '  '), { method: 'GET', url: '/staff/security/students/lookup' }],
-    ['student lookup', (s) => s.lookupSecurityStudents(51, ' Dan '), { method: 'GET', url: '/staff/security/students/lookup?class_id=51&q=Dan' }],
-    ['gate passes bare', (s) => s.fetchGatePasses('   '), { method: 'GET', url: '/staff/security/gate-passes' }],
-    ['gate passes of a student', (s) => s.fetchGatePasses(' HJS-2019-0142 '), { method: 'GET', url: '/staff/security/gate-passes?student_number=HJS-2019-0142' }],
-    [
-      'gate pass issued',
-      (s) => s.issueGatePass(true, ' Dentist ', ' HJS-2019-0142 ', '2026-03-04'),
-      { method: 'POST', url: '/staff/security/gate-passes', body: { student_number: 'HJS-2019-0142', reason: 'Dentist', valid_until: '2026-03-04', parent_approval: true } },
-    ],
-    ['gate pass exit', (s) => s.recordGatePassExit(5, 1), { method: 'POST', url: '/staff/security/gate-passes/5/exit', body: { gate_id: 1 } }],
-    ['gate pass return', (s) => s.recordGatePassReturn(5, 1), { method: 'POST', url: '/staff/security/gate-passes/5/return', body: { gate_id: 1 } }],
-    ['gate pass revoked', (s) => s.revokeGatePass(5), { method: 'DELETE', url: '/staff/security/gate-passes/5' }],
-    ['gate pass students', (s) => s.searchGatePassStudents(''), { method: 'GET', url: '/staff/security/gate-passes/students?q=' }],
-    ['gate detail', (s) => s.fetchSecurityGateDetail(1), { method: 'GET', url: '/staff/security/gates/1' }],
-    ['officer added', (s) => s.addSecurityGateOfficer(1, 5), { method: 'POST', url: '/staff/security/gates/1/officers', body: { staff_id: 5 } }],
-    ['officer removed', (s) => s.removeSecurityGateOfficer(1, 5), { method: 'DELETE', url: '/staff/security/gates/1/officers/5' }],
-    ['parent ID logs', (s) => s.fetchParentIdValidationLogs(), { method: 'GET', url: '/staff/security/parent-id/logs' }],
-    ['parent ID check', (s) => s.validateParentId(' PAR-0011 ', 1), { method: 'POST', url: '/staff/security/parent-id/validate', body: { gate_id: 1, code: 'PAR-0011' } }],
   ])('%s', async (_, call, expected) => {
     const { service, fetch } = rig();
     await call(service);
@@ -179,20 +113,15 @@ describe('TeacherService requests', () => {
     expect(first.headers['x-idempotency-key'] !== undefined).toBe(expected.method !== 'GET');
   });
 
-  it('reads list members and message fallbacks', async () => {
-    const { service } = rig(() => ({ status: 200, body: { alerts: [{ id: 1 }, 'x'], can_send: 1, hosts: null } }));
-    expect(await service.fetchSecurityAlerts()).toEqual({ alerts: [{ id: 1 }], canSend: false });
-    expect(await service.searchSecurityHosts('meeting', 'x')).toEqual([]);
+  it('reads message and paging fallbacks', async () => {
+    const { service } = rig(() => ({ status: 200, body: {} }));
     expect(await service.castStaffVote(3, {})).toEqual({ message: 'Response recorded.', queued: false });
-    expect(await service.revokeGatePass(5)).toBe('Gate pass revoked.');
-    expect(await service.signOutVisitor(7)).toEqual({});
     expect(await service.fetchEventsPaginated()).toEqual({ events: [], meta: { current_page: 1, last_page: 1 } });
   });
 
   it('fails a list member of the wrong kind', async () => {
-    const { service } = rig(() => ({ status: 200, body: { classes: { id: 1 }, visits: 'none' } }));
+    const { service } = rig(() => ({ status: 200, body: { classes: { id: 1 } } }));
     await expect(service.fetchClasses()).rejects.toThrow(TypeError);
-    await expect(service.fetchSecurityVisits(false, '')).rejects.toThrow(TypeError);
   });
 });
 
@@ -208,14 +137,12 @@ describe('TeacherService while offline', () => {
     const { service, gateway } = offlineRig();
     expect(await service.clockAttendance('clock_in')).toEqual({ offline_queued: true, queue_id: 'key-1', message: 'queued' });
     expect(await service.castStaffVote(3, { '8': 21 })).toEqual({ message: 'queued', queued: true });
-    expect(await service.signInVisitor({ gateId: 1, visitorName: 'Okot', visitorPhone: '0700', visitorFrom: '', idNumber: '', purpose: 'meeting', vehicleRegistration: '', vehicleDetails: '', notes: '' })).toEqual({});
-    expect(gateway.queued.map((q) => q.path)).toEqual(['/staff/attendance/clock', '/staff/elections/3/vote', '/staff/security/visits']);
+    expect(gateway.queued.map((q) => q.path)).toEqual(['/staff/attendance/clock', '/staff/elections/3/vote']);
   });
 
   it.each<[string, (s: TeacherService) => Promise<unknown>]>([
     ['a voter check', (s) => s.verifyElectionVoter(3, 'HJS-2019-0142', '0420')],
     ['a student ballot with its PIN', (s) => s.castElectionVote(3, 'HJS-2019-0142', { '8': 21 }, '0420')],
-    ['a parent ID check', (s) => s.validateParentId('PAR-0011', 1)],
   ])('never queues %s: it fails as a network error', async (_, call) => {
     const { service, gateway } = offlineRig();
     await expect(call(service)).rejects.toMatchObject({ isNetworkError: true });

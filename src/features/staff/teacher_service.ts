@@ -9,10 +9,7 @@ import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
 import { sessionScope } from '@/core/session/session_scope';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
 import {
-  mapsOf,
   readStrictIntOrNull,
-  readStrictList,
-  readStrictMap,
   readStrictMapList,
   readStrictMapOrNull,
   readText,
@@ -66,20 +63,6 @@ export interface BroadsheetQuery {
   showPositions?: boolean;
 }
 
-export interface VisitorSignIn {
-  gateId: number;
-  visitorName: string;
-  visitorPhone: string;
-  visitorFrom: string;
-  idType?: string | null;
-  idNumber: string;
-  purpose: string;
-  hostKey?: string | null;
-  vehicleRegistration: string;
-  vehicleDetails: string;
-  notes: string;
-}
-
 export interface StaffEventsQuery {
   range?: string;
   query?: string;
@@ -91,12 +74,6 @@ export interface StaffEventsPage {
   meta: JsonMap;
 }
 
-/** The security alerts and whether this officer may raise one. */
-export interface SecurityAlertsAnswer {
-  alerts: JsonMap[];
-  canSend: boolean;
-}
-
 /** Post (or poll question) id, as text, to the chosen candidate (or option) id. */
 export type ElectionChoices = Readonly<Record<string, number>>;
 
@@ -104,10 +81,10 @@ export const dashboardFailureMessage = 'Unable to connect to school portal. Plea
 const syncIntervalMs = 30_000;
 
 /**
- * Checks that are really reads, and votes that carry a student's PIN: offline they fail as a
- * network error instead of waiting in the outbox and answering with empty records.
+ * A voter check that is really a read, and votes that carry a student's PIN: offline they fail as
+ * a network error instead of waiting in the outbox and answering with empty records.
  */
-export const neverQueuedOperations = ['verifyElectionVoter', 'castElectionVote', 'validateParentId'] as const;
+export const neverQueuedOperations = ['verifyElectionVoter', 'castElectionVote'] as const;
 type NeverQueuedOperation = (typeof neverQueuedOperations)[number];
 const neverQueue = { neverQueue: true } as const;
 
@@ -123,11 +100,6 @@ function trimmedOrNone(text: string | null | undefined): string | null {
 /** The reply's "message" in its text form, or the operation's own sentence. */
 function messageOf(answer: JsonMap, fallback: string): string {
   return readText(answer, 'message', fallback);
-}
-
-/** A list member's object entries; absent or null is empty, another kind fails the reading. */
-function mapList(answer: JsonMap, key: string): JsonMap[] {
-  return mapsOf(readStrictList(answer, key));
 }
 
 function withoutAbsent(entries: ReadonlyArray<readonly [string, unknown]>): JsonMap {
@@ -431,122 +403,6 @@ export class TeacherService extends ChangeNotifier {
   async verifyElectionVoter(electionId: number, studentNumber: string, pin: string): Promise<TeacherElectionVoterSession> {
     const body = { student_number: studentNumber, pin };
     return TeacherElectionVoterSession.fromJson(await this.checkedPost('verifyElectionVoter', `/staff/elections/${segment(electionId)}/verify-voter`, body));
-  }
-
-  // The gate security desk. Its records are read by the desk itself from the members returned here.
-
-  fetchSecurityOverview(): Promise<JsonMap> {
-    return this.apiClient.get('/staff/security/overview');
-  }
-
-  async fetchSecurityAlerts(): Promise<SecurityAlertsAnswer> {
-    const answer = await this.apiClient.get('/staff/security/alerts');
-    return { alerts: mapList(answer, 'alerts'), canSend: answer.can_send === true };
-  }
-
-  fetchGateScanHistory(page: number): Promise<JsonMap> {
-    return this.apiClient.get(`/staff/security/gate-scan/history?page=${page}&per_page=15`);
-  }
-
-  scanGateCode(code: string, gateId: number, mode: string, note: string | null): Promise<JsonMap> {
-    const body = withoutAbsent([
-      ['gate_id', gateId],
-      ['code', code.trim()],
-      ['mode', mode],
-      ['note', trimmedOrNone(note)],
-    ]);
-    return this.apiClient.post('/staff/security/gate-scan', { body });
-  }
-
-  async fetchSecurityVisits(past: boolean, search: string): Promise<JsonMap[]> {
-    const pairs: QueryPair[] = [['status', past ? 'past' : 'on_site']];
-    const q = search.trim();
-    if (q) pairs.push(['q', q]);
-    return mapList(await this.apiClient.get(withEncodedQuery('/staff/security/visits', pairs)), 'visits');
-  }
-
-  /** The visit from the reply's "visit" (an empty one when a queued reply has none). */
-  async signInVisitor(visitor: VisitorSignIn): Promise<JsonMap> {
-    const idType = visitor.idType ?? '';
-    const host = visitor.hostKey ?? '';
-    const body = withoutAbsent([
-      ['visitor_name', visitor.visitorName.trim()],
-      ['visitor_phone', visitor.visitorPhone.trim()],
-      ['visitor_from', trimmedOrNone(visitor.visitorFrom)],
-      ['id_type', idType === '' ? null : idType],
-      ['id_number', trimmedOrNone(visitor.idNumber)],
-      ['purpose', visitor.purpose],
-      ['host', host === '' ? null : host],
-      ['gate_id', visitor.gateId],
-      ['vehicle_registration', trimmedOrNone(visitor.vehicleRegistration)],
-      ['vehicle_details', trimmedOrNone(visitor.vehicleDetails)],
-      ['notes', trimmedOrNone(visitor.notes)],
-    ]);
-    return readStrictMap(await this.apiClient.post('/staff/security/visits', { body }), 'visit');
-  }
-
-  async signOutVisitor(visitId: number): Promise<JsonMap> {
-    return readStrictMap(await this.apiClient.post(`/staff/security/visits/${segment(visitId)}/sign-out`), 'visit');
-  }
-
-  async searchSecurityHosts(purpose: string, query: string): Promise<JsonMap[]> {
-    const path = withEncodedQuery('/staff/security/visits/hosts', [['purpose', purpose], ['q', query.trim()]]);
-    return mapList(await this.apiClient.get(path), 'hosts');
-  }
-
-  async lookupSecurityStudents(classId: number | null, search: string): Promise<JsonMap> {
-    const pairs: QueryPair[] = [];
-    if (classId !== null && classId > 0) pairs.push(['class_id', classId]);
-    const q = search.trim();
-    if (q) pairs.push(['q', q]);
-    return this.apiClient.get(withEncodedQuery('/staff/security/students/lookup', pairs));
-  }
-
-  fetchGatePasses(studentNumber: string): Promise<JsonMap> {
-    const number = studentNumber.trim();
-    return this.apiClient.get(withEncodedQuery('/staff/security/gate-passes', number ? [['student_number', number]] : []));
-  }
-
-  async issueGatePass(parentApproval: boolean, reason: string, studentNumber: string, validUntil: string): Promise<JsonMap> {
-    const body = { student_number: studentNumber.trim(), reason: reason.trim(), valid_until: validUntil, parent_approval: parentApproval };
-    return readStrictMap(await this.apiClient.post('/staff/security/gate-passes', { body }), 'pass');
-  }
-
-  async recordGatePassExit(passId: number, gateId: number): Promise<JsonMap> {
-    return readStrictMap(await this.apiClient.post(`/staff/security/gate-passes/${segment(passId)}/exit`, { body: { gate_id: gateId } }), 'pass');
-  }
-
-  async recordGatePassReturn(passId: number, gateId: number): Promise<JsonMap> {
-    return readStrictMap(await this.apiClient.post(`/staff/security/gate-passes/${segment(passId)}/return`, { body: { gate_id: gateId } }), 'pass');
-  }
-
-  async revokeGatePass(passId: number): Promise<string> {
-    return messageOf(await this.apiClient.delete(`/staff/security/gate-passes/${segment(passId)}`), 'Gate pass revoked.');
-  }
-
-  async searchGatePassStudents(query: string): Promise<JsonMap[]> {
-    return mapList(await this.apiClient.get(withEncodedQuery('/staff/security/gate-passes/students', [['q', query.trim()]])), 'students');
-  }
-
-  fetchSecurityGateDetail(gateId: number): Promise<JsonMap> {
-    return this.apiClient.get(`/staff/security/gates/${segment(gateId)}`);
-  }
-
-  async addSecurityGateOfficer(gateId: number, staffId: number): Promise<string> {
-    const answer = await this.apiClient.post(`/staff/security/gates/${segment(gateId)}/officers`, { body: { staff_id: staffId } });
-    return messageOf(answer, 'Officer assigned.');
-  }
-
-  async removeSecurityGateOfficer(gateId: number, staffId: number): Promise<string> {
-    return messageOf(await this.apiClient.delete(`/staff/security/gates/${segment(gateId)}/officers/${segment(staffId)}`), 'Officer removed.');
-  }
-
-  async fetchParentIdValidationLogs(): Promise<JsonMap[]> {
-    return mapList(await this.apiClient.get('/staff/security/parent-id/logs'), 'logs');
-  }
-
-  validateParentId(code: string, gateId: number): Promise<JsonMap> {
-    return this.checkedPost('validateParentId', '/staff/security/parent-id/validate', { gate_id: gateId, code: code.trim() });
   }
 
   /** A POST of the never-queued list: offline it fails as a network error. */
