@@ -1,5 +1,6 @@
 import type { AppVersion } from './app_version';
 import type { Clipboard } from './clipboard';
+import type { CodeScanner } from './code_scanner';
 import type { Connectivity } from './connectivity';
 import type { CrossTabLock } from './cross_tab_lock';
 import { deferredFacility } from './deferred_facility';
@@ -40,6 +41,7 @@ export interface Platform {
   readonly imagePicker: ImagePicker;
   readonly location: DeviceLocation;
   readonly frontCamera: FrontCamera;
+  readonly codeScanner: CodeScanner;
 }
 
 /** Each facility is made on first use, so importing this module (in Node, in tests) touches no browser global. */
@@ -90,6 +92,9 @@ class WebPlatform implements Platform {
   }
   get frontCamera(): FrontCamera {
     return this.once('frontCamera', () => deferredFacility(() => import('./web_front_camera').then((m) => new m.WebFrontCamera())));
+  }
+  get codeScanner(): CodeScanner {
+    return this.once('codeScanner', () => deferredFacility(() => import('./web_code_scanner').then((m) => new m.WebCodeScanner())));
   }
 
   private once<K extends keyof Platform>(name: K, make: () => Platform[K]): Platform[K] {

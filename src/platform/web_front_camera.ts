@@ -1,3 +1,4 @@
+import { cameraOpenFailure } from './camera_errors';
 import { CameraError, NoCameraError, selfieSize, type CameraDevice, type FrontCamera, type FrontCameraSession } from './front_camera';
 
 const jpegQuality = 0.85;
@@ -32,7 +33,7 @@ export class WebFrontCamera implements FrontCamera {
       try {
         stream = await media.getUserMedia({ audio: false, video: true });
       } catch (e) {
-        throw openFailure(e);
+        throw cameraOpenFailure(e, 'The front camera could not be opened.');
       }
       for (const track of stream.getTracks()) track.stop();
       inputs = await videoInputs(media);
@@ -52,7 +53,7 @@ async function openSession(media: MediaDevices, video: MediaTrackConstraints, sq
   try {
     stream = await media.getUserMedia({ audio: false, video });
   } catch (e) {
-    throw openFailure(e);
+    throw cameraOpenFailure(e, 'The front camera could not be opened.');
   }
   const session = new WebFrontCameraSession(stream, square);
   try {
@@ -62,14 +63,6 @@ async function openSession(media: MediaDevices, video: MediaTrackConstraints, sq
     throw e;
   }
   return session;
-}
-
-function openFailure(error: unknown): Error {
-  const name = error instanceof Error ? error.name : '';
-  if (name === 'NotFoundError' || name === 'OverconstrainedError') return new NoCameraError();
-  if (name === 'NotAllowedError' || name === 'SecurityError') return new CameraError('Camera access was denied. Allow camera access in Settings and retry.');
-  if (name === 'NotReadableError') return new CameraError('The camera is in use by another app. Close it and retry.');
-  return new CameraError('The front camera could not be opened.');
 }
 
 class WebFrontCameraSession implements FrontCameraSession {

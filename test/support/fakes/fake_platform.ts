@@ -1,6 +1,7 @@
 import type { Platform } from '@/platform/platform';
 import { FakeAppVersion } from './fake_app_version';
 import { FakeClipboard } from './fake_clipboard';
+import { FakeCodeScanner } from './fake_code_scanner';
 import { FakeConnectivity } from './fake_connectivity';
 import { FakeCrossTabLock } from './fake_cross_tab_lock';
 import { FakeDeviceLocation } from './fake_device_location';
@@ -31,4 +32,5 @@ export class FakePlatform implements Platform {
   readonly imagePicker = new FakeImagePicker();
   readonly location = new FakeDeviceLocation();
   readonly frontCamera = new FakeFrontCamera();
+  readonly codeScanner = new FakeCodeScanner();
 }

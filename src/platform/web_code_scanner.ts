@@ -1,0 +1,89 @@
+import { cameraOpenFailure, NoCameraError } from './camera_errors';
+import type { CodeScanner, CodeScanOptions, CodeScanSession, ScannedCode } from './code_scanner';
+import { RepeatedDetectionFilter } from './repeated_detection_filter';
+import { frameDecoder, type FrameDecoder } from './web_code_decoders';
+
+/** Pause between two decodes: a few pictures a second find a card fast without heating the phone. */
+const decodePauseMs = 120;
+
+/** `getUserMedia` on the back camera; each picture decoded on the device. */
+export class WebCodeScanner implements CodeScanner {
+  async start(onDetect: (codes: readonly ScannedCode[]) => void, options: CodeScanOptions): Promise<CodeScanSession> {
+    const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+    if (!media?.getUserMedia) throw new NoCameraError();
+    const decoder = await frameDecoder();
+    let stream: MediaStream;
+    try {
+      // "environment" is a preference: a device with only a front camera still opens that one.
+      stream = await media.getUserMedia({ audio: false, video: { facingMode: 'environment', width: { ideal: 1280 }, height: { ideal: 720 } } });
+    } catch (e) {
+      throw cameraOpenFailure(e, 'The camera could not be opened.');
+    }
+    const session = new WebCodeScanSession(stream, decoder, new RepeatedDetectionFilter(options.suppressRepeats), onDetect);
+    try {
+      await session.begin();
+    } catch (e) {
+      session.stop();
+      throw e;
+    }
+    return session;
+  }
+}
+
+class WebCodeScanSession implements CodeScanSession {
+  /** Pictures are decoded from this element, whatever the page does with its own preview. */
+  private readonly source = document.createElement('video');
+  private readonly previews = new Set<HTMLVideoElement>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private stopped = false;
+
+  constructor(
+    private readonly stream: MediaStream,
+    private readonly decoder: FrameDecoder,
+    private readonly repeats: RepeatedDetectionFilter,
+    private readonly onDetect: (codes: readonly ScannedCode[]) => void,
+  ) {
+    this.source.muted = true;
+    this.source.playsInline = true;
+    this.source.srcObject = stream;
+  }
+
+  async begin(): Promise<void> {
+    await this.source.play();
+    this.scheduleDecode();
+  }
+
+  showPreview(video: HTMLVideoElement): void {
+    if (this.stopped) return;
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = this.stream;
+    this.previews.add(video);
+    void video.play().catch(() => {});
+  }
+
+  stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+    for (const track of this.stream.getTracks()) track.stop();
+    this.source.srcObject = null;
+    for (const video of this.previews) video.srcObject = null;
+    this.previews.clear();
+  }
+
+  private scheduleDecode(): void {
+    if (this.stopped) return;
+    this.timer = setTimeout(() => void this.decodeOnce(), decodePauseMs);
+  }
+
+  private async decodeOnce(): Promise<void> {
+    try {
+      const codes = await this.decoder.decode(this.source);
+      if (!this.stopped && this.repeats.admits(codes)) this.onDetect(codes);
+    } catch (e) {
+      console.warn(`[WebCodeScanner] A picture could not be decoded: ${String(e)}`);
+    }
+    this.scheduleDecode();
+  }
+}
