@@ -1,0 +1,29 @@
+import type { InputHTMLAttributes, ReactNode } from 'react';
+import { securityFieldBoxClass, securityFieldInputClass, securityFieldLabelClass } from './security_field_look';
+
+export interface SecurityTextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value' | 'className'> {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Drawn at the field's right end (a spinner, a clear button). */
+  trailing?: ReactNode;
+  /** Two or more lines. */
+  lines?: number;
+}
+
+/** A one-line (or multi-line) text field of the desk's forms. */
+export function SecurityTextField({ label, value, onChange, trailing, lines, ...input }: SecurityTextFieldProps) {
+  return (
+    <label className={securityFieldBoxClass}>
+      <span className={securityFieldLabelClass}>{label}</span>
+      <span className="flex items-center gap-2">
+        {lines && lines > 1 ? (
+          <textarea aria-label={label} className={`${securityFieldInputClass} h-auto resize-none py-1`} rows={lines} value={value} placeholder={input.placeholder} onChange={(e) => onChange(e.target.value)} />
+        ) : (
+          <input aria-label={label} className={securityFieldInputClass} value={value} onChange={(e) => onChange(e.target.value)} autoComplete="off" {...input} />
+        )}
+        {trailing}
+      </span>
+    </label>
+  );
+}
