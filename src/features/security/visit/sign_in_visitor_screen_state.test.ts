@@ -6,7 +6,7 @@ import { SecurityOverview } from '../records/security_overview';
 import type { SecurityVisit } from '../records/security_visit';
 import type { DeskWrite, VisitorSignIn } from '../security_desk_service';
 import { SignInVisitorScreenState } from './sign_in_visitor_screen_state';
-import { composeVisitNotes, visitFormProblem, type VisitFormFacts } from './visit_form_rules';
+import { composeVisitNotes, visitFormProblem, type VisitFormFacts, type VisitNotesFacts } from './visit_form_rules';
 
 const purposes = [{ value: 'meeting', label: 'Meeting' }, { value: 'see_staff', label: 'See a staff member' }, { value: 'see_student', label: 'See a student' }];
 const overviewWith = (gates: number[], withPurposes = purposes) =>
@@ -53,8 +53,8 @@ describe('visitFormProblem', () => {
 });
 
 describe('composeVisitNotes', () => {
-  const typed = { purpose: 'see_student', host: null, studentName: ' Daniel ', studentNumber: '', studentClass: 'P.5 Blue', notes: ' Brought lunch ' };
-  it.each<[string, Partial<typeof typed> & { host?: SecurityHostOption | null }, string]>([
+  const typed: VisitNotesFacts = { purpose: 'see_student', host: null, studentName: ' Daniel ', studentNumber: '', studentClass: 'P.5 Blue', notes: ' Brought lunch ' };
+  it.each<[string, Partial<VisitNotesFacts>, string]>([
     ['a typed student before the notes', {}, 'Student: Daniel | Class: P.5 Blue\nBrought lunch'],
     ['an attached student: the notes alone', { host: student }, 'Brought lunch'],
     ['another purpose: no student line', { purpose: 'meeting' }, 'Brought lunch'],

@@ -1,0 +1,109 @@
+import callIcon from '@material-symbols/svg-400/rounded/call.svg?raw';
+import gppBadIcon from '@material-symbols/svg-400/rounded/gpp_bad.svg?raw';
+import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
+import verifiedIcon from '@material-symbols/svg-400/rounded/verified.svg?raw';
+import { StudentAvatar } from '@/core/kit/student_avatar';
+import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { MaterialIcon } from '@/core/theme/material_icon';
+import type { ParentIdValidationResult } from '../records/parent_id_validation_result';
+import type { ValidatedParentStudent } from '../records/validated_parent_student';
+import { PickupChip } from './pickup_chip';
+
+export interface ParentIdResultCardProps {
+  result: ParentIdValidationResult;
+  onZoomPhoto: (photoUrl: string | null, name: string) => void;
+  onCall: (phone: string) => void;
+}
+
+const green = '#047857';
+const red = '#B91C1C';
+
+function joined(parts: readonly (string | null | undefined)[]): string {
+  return parts.filter((part): part is string => !!part && part !== '').join(' · ');
+}
+
+/** The verdict: valid or not, why, the holder and their students, where and when it was checked. */
+export function ParentIdResultCard({ result, onZoomPhoto, onCall }: ParentIdResultCardProps) {
+  const valid = result.isValid;
+  const tone = valid ? green : red;
+  const parent = result.parent;
+  const students = result.students;
+  const footer = joined([result.gateName, result.validatedAt]);
+  return (
+    <section data-testid="parent-id-result" className="overflow-hidden rounded-[16px] border-[1.5px] bg-white" style={{ borderColor: tone }}>
+      <div className="flex items-center gap-3 px-4 py-3" style={{ background: valid ? '#ECFDF5' : '#FEF2F2' }}>
+        <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white">
+          <MaterialIcon svg={valid ? verifiedIcon : gppBadIcon} size={24} color={tone} />
+        </span>
+        <span className="min-w-0 flex-1">
+          <span className="block text-[16px] font-extrabold" style={{ color: tone }}>
+            {valid ? 'Parent ID Verified' : 'Parent ID Invalid'}
+          </span>
+          <span className="block" style={AppTextStyles.bodySmall({ color: '#334155' })}>
+            {result.statusReason}
+          </span>
+        </span>
+        <span className="shrink-0 rounded-[8px] border border-line bg-white px-2 py-1 font-mono text-[11px] font-bold text-near-black">{result.submittedCode}</span>
+      </div>
+      <div className="flex flex-col gap-3 px-4 py-3 empty:hidden">
+        {parent && (
+          <div className="flex flex-col gap-2">
+            <div className="flex items-center gap-3">
+              <button type="button" aria-label={`Photo of ${parent.name}`} onClick={() => onZoomPhoto(parent.photoUrl, parent.name)}>
+                <StudentAvatar size={56} photoUrl={parent.photoUrl} name={parent.name} backgroundColor="#EDF4FA" foregroundColor="#142B4A" />
+              </button>
+              <span className="min-w-0 flex-1">
+                <span className="block truncate text-[16px] font-bold text-near-black">{parent.name}</span>
+                <span className="block" style={AppTextStyles.bodySmall()}>
+                  {joined([parent.parentCode, parent.occupation, parent.location])}
+                </span>
+              </span>
+            </div>
+            {(parent.phone || parent.email) && (
+              <div className="flex flex-wrap gap-2">
+                {parent.phone && (
+                  <button type="button" onClick={() => onCall(parent.phone ?? '')} className="flex items-center gap-1.5 rounded-full border border-line px-3 py-1.5 text-[12px] font-semibold text-navy">
+                    <MaterialIcon svg={callIcon} size={16} color="#142B4A" />
+                    {parent.phone}
+                  </button>
+                )}
+                {parent.email && (
+                  <span className="flex items-center gap-1.5 rounded-full border border-line px-3 py-1.5 text-[12px] font-semibold text-navy">
+                    <MaterialIcon svg={mailIcon} size={16} color="#142B4A" />
+                    {parent.email}
+                  </span>
+                )}
+              </div>
+            )}
+          </div>
+        )}
+        {students.length > 0 && (
+          <div className={`flex flex-col gap-2.5 ${parent ? 'border-t border-line pt-3' : ''}`}>
+            <h3 className="text-[13px] font-bold text-near-black">{students.length === 1 ? 'Linked Student' : `Linked Students (${students.length})`}</h3>
+            {students.map((student, i) => (
+              <StudentRow key={i} student={student} onZoomPhoto={onZoomPhoto} />
+            ))}
+          </div>
+        )}
+        {footer !== '' && <p style={AppTextStyles.bodySmall()}>{footer}</p>}
+      </div>
+    </section>
+  );
+}
+
+function StudentRow({ student, onZoomPhoto }: { student: ValidatedParentStudent; onZoomPhoto: ParentIdResultCardProps['onZoomPhoto'] }) {
+  return (
+    <div className="flex items-center gap-3" data-testid="linked-student">
+      <button type="button" aria-label={`Photo of ${student.name}`} onClick={() => onZoomPhoto(student.photoUrl, student.name)}>
+        <StudentAvatar size={46} photoUrl={student.photoUrl} name={student.name} backgroundColor="#EDF4FA" foregroundColor="#142B4A" />
+      </button>
+      <span className="min-w-0 flex-1">
+        <span className="block truncate text-[14px] font-bold text-near-black">{student.name}</span>
+        <span className="block" style={AppTextStyles.bodySmall()}>
+          {joined([student.relationship, student.className, student.studentNumber])}
+        </span>
+      </span>
+      <PickupChip canPickup={student.canPickup} />
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { pushFullScreenPage } from '@/core/navigation/route_helpers';
+import { PageState } from '@/core/navigation/page_state';
+import type { ParentIdValidationLogItem } from '../records/parent_id_validation_log_item';
+import type { ParentIdValidationResult } from '../records/parent_id_validation_result';
+import type { SecurityOverview } from '../records/security_overview';
+import { SecurityDeskService } from '../security_desk_service';
+import { friendlySecurityError } from '../shared/friendly_security_error';
+import { ParentQrScannerScreen } from './parent_qr_scanner_screen';
+
+export type ParentIdDesk = Pick<SecurityDeskService, 'validateParentId' | 'fetchParentIdValidationLogs'>;
+
+export interface ValidateParentIdScreenProps {
+  /** Only its gates are read. */
+  overview: SecurityOverview;
+  /** Tests pass their own; the app's desk service otherwise. */
+  service?: ParentIdDesk;
+}
+
+/** A check that could not reach the server: it was never made, so there is no verdict at all. */
+export const parentIdCheckUnreachable = 'The Parent ID could not be checked: the school server cannot be reached. Check your internet connection and try again.';
+
+/** Checks a parent's ID code, typed or scanned, at a gate, and lists the server's validation log. */
+export class ValidateParentIdScreenState extends PageState<ValidateParentIdScreenProps> {
+  gateId: number | null = this.props.overview.gates[0]?.id ?? null;
+  code = '';
+  validating = false;
+  logLoading = true;
+  errorText: string | null = null;
+  result: ParentIdValidationResult | null = null;
+  logs: ParentIdValidationLogItem[] = [];
+
+  private get desk(): ParentIdDesk {
+    return this.props.service ?? SecurityDeskService.instance;
+  }
+
+  override initState(): void {
+    void this.loadLogs();
+  }
+
+  chooseGate(id: number): void {
+    this.setState(() => (this.gateId = id));
+  }
+
+  editCode(text: string): void {
+    this.setState(() => (this.code = text));
+  }
+
+  async validate(given?: string): Promise<void> {
+    const code = (given ?? this.code).trim();
+    const gateId = this.gateId;
+    if (gateId === null) {
+      this.setState(() => (this.errorText = 'Select the gate for this validation.'));
+      return;
+    }
+    if (code === '') {
+      this.setState(() => (this.errorText = 'Enter or scan a Parent ID code.'));
+      return;
+    }
+    this.setState(() => {
+      this.validating = true;
+      this.errorText = null;
+    });
+    try {
+      const result = await this.desk.validateParentId(code, gateId);
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.result = result;
+        this.validating = false;
+      });
+      await this.loadLogs();
+    } catch (e) {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.validating = false;
+        this.errorText = friendlySecurityError(e, parentIdCheckUnreachable);
+      });
+    }
+  }
+
+  async scanQr(): Promise<void> {
+    const text = (await pushFullScreenPage<string>(this.navigator, () => <ParentQrScannerScreen />))?.trim() ?? '';
+    if (text === '' || !this.mounted) return;
+    this.setState(() => (this.code = text));
+    await this.validate(text);
+  }
+
+  async loadLogs(): Promise<void> {
+    try {
+      const logs = await this.desk.fetchParentIdValidationLogs();
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.logs = logs;
+        this.logLoading = false;
+      });
+    } catch {
+      // The log is a convenience: a failed load keeps what shows and says nothing.
+      if (this.mounted) this.setState(() => (this.logLoading = false));
+    }
+  }
+}
