@@ -5,6 +5,8 @@ export interface SecurityTextFieldProps extends Omit<InputHTMLAttributes<HTMLInp
   label: string;
   value: string;
   onChange: (text: string) => void;
+  /** Drawn at the field's left end (a magnifier). */
+  leading?: ReactNode;
   /** Drawn at the field's right end (a spinner, a clear button). */
   trailing?: ReactNode;
   /** Two or more lines. */
@@ -12,11 +14,12 @@ export interface SecurityTextFieldProps extends Omit<InputHTMLAttributes<HTMLInp
 }
 
 /** A one-line (or multi-line) text field of the desk's forms. */
-export function SecurityTextField({ label, value, onChange, trailing, lines, ...input }: SecurityTextFieldProps) {
+export function SecurityTextField({ label, value, onChange, leading, trailing, lines, ...input }: SecurityTextFieldProps) {
   return (
     <label className={securityFieldBoxClass}>
       <span className={securityFieldLabelClass}>{label}</span>
       <span className="flex items-center gap-2">
+        {leading}
         {lines && lines > 1 ? (
           <textarea aria-label={label} className={`${securityFieldInputClass} h-auto resize-none py-1`} rows={lines} value={value} placeholder={input.placeholder} onChange={(e) => onChange(e.target.value)} />
         ) : (
