@@ -11,6 +11,7 @@ import { registerUsersRoles } from './users_roles/index.mjs';
 import { registerSickbay } from './sickbay/index.mjs';
 import { registerLibrary } from './library/index.mjs';
 import { registerSickbayAdmin } from './sickbay/admin_routes.mjs';
+import { registerSecurity } from './security/index.mjs';
 
 // Each area of the sample service registers its own routes here.
 export function registerAll(router, ctx) {
@@ -25,6 +26,7 @@ export function registerAll(router, ctx) {
   registerSickbay(router, ctx);
   registerLibrary(router, ctx);
   registerSickbayAdmin(router);
+  registerSecurity(router, ctx);
   registerSyncProbe(router, ctx);
   registerPeoplePhotos(router, ctx);
 }

@@ -2,7 +2,7 @@ import { AppEmptyView } from './app_empty_view';
 import { ParentTopbar } from './parent_topbar';
 
 /** An hourglass: the page exists and is on its way. */
-const comingIcon = 'M6 3h12M6 21h12M7 3v3.5a5 5 0 002.2 4.1L12 12l2.8-1.4A5 5 0 0017 6.5V3M7 21v-3.5a5 5 0 012.2-4.1L12 12l2.8 1.4a5 5 0 012.2 4.1V21';
+export const comingIcon = 'M6 3h12M6 21h12M7 3v3.5a5 5 0 002.2 4.1L12 12l2.8-1.4A5 5 0 0017 6.5V3M7 21v-3.5a5 5 0 012.2-4.1L12 12l2.8 1.4a5 5 0 012.2 4.1V21';
 
 export const unavailableMessage = 'This part of the app is not available in this version yet.';
 
