@@ -26,39 +26,46 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-let browser: Browser | null = null;
+/** One browser per camera picture: the synthetic one, or a video file the test made. */
+const browsers = new Map<string, Browser>();
 
-async function sharedBrowser(): Promise<Browser> {
-  if (browser) return browser;
+async function sharedBrowser(cameraFile?: string): Promise<Browser> {
+  const key = cameraFile ?? '';
+  const running = browsers.get(key);
+  if (running) return running;
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium not found: run npm test (it installs it) or set CHROMIUM_PATH');
-  browser = await chromium.launch({
+  const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: [
       '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
-      // A synthetic camera picture, given without a prompt, for the selfie checks.
+      // A camera picture given without a prompt: synthetic for the selfie checks, or the test's own file.
       '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream',
+      ...(cameraFile ? [`--use-file-for-fake-video-capture=${cameraFile}`] : []),
     ],
   });
+  browsers.set(key, browser);
   return browser;
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
-  browser = null;
+  await Promise.all([...browsers.values()].map((b) => b.close()));
+  browsers.clear();
 }
 
 export interface StartAppOptions {
   /** Where the device says it is; with it the context also grants the location permission. */
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** What the camera shows: a Y4M video file (see `qrCameraFile`); Chromium's synthetic picture otherwise. */
+  cameraFile?: string;
 }
 
 /** A fresh sample service, front server and browser context at phone size. */
-export async function startApp({ geolocation }: StartAppOptions = {}): Promise<AppSession> {
+export async function startApp({ geolocation, cameraFile }: StartAppOptions = {}): Promise<AppSession> {
   const front = new FrontServer();
   await front.start();
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (await sharedBrowser(cameraFile)).newContext({
     viewport: phoneViewport,
     deviceScaleFactor: 2,
     isMobile: true,
