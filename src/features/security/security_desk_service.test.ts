@@ -1,21 +1,10 @@
-import { ApiClient } from '@/core/network/api_client';
 import type { JsonMap } from '@/core/utils/json';
-import { FakeOfflineGateway } from '../../../test/support/fake_offline_gateway';
-import { ScriptedFetch, type Script } from '../../../test/support/fakes/scripted_fetch';
+import type { Script } from '../../../test/support/fakes/scripted_fetch';
+import { scriptedApiClient } from '../../../test/support/scripted_api_client';
 import { SecurityDeskService } from './security_desk_service';
 
-function rig(script: Script = () => ({ status: 200, body: {} })) {
-  const fetch = new ScriptedFetch(script);
-  const gateway = new FakeOfflineGateway();
-  let keys = 0;
-  const client = new ApiClient({
-    baseUrl: 'https://school.test/api/v1',
-    apiKey: 'app-key',
-    fetchFn: fetch.fetch,
-    offline: () => gateway,
-    newIdempotencyKey: () => `key-${++keys}`,
-  });
-  client.setBearerToken('tok');
+function rig(script?: Script) {
+  const { client, fetch, gateway } = scriptedApiClient(script);
   return { service: new SecurityDeskService(client), fetch, gateway };
 }
 

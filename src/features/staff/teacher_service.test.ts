@@ -1,8 +1,8 @@
-import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
-import { FakeOfflineGateway } from '../../../test/support/fake_offline_gateway';
-import { ScriptedFetch, type Script } from '../../../test/support/fakes/scripted_fetch';
+import type { FakeOfflineGateway } from '../../../test/support/fake_offline_gateway';
+import type { ScriptedFetch, Script } from '../../../test/support/fakes/scripted_fetch';
+import { scriptedApiClient } from '../../../test/support/scripted_api_client';
 import { TeacherMarkRosterRow } from '@/features/teaching';
 import { dashboardFailureMessage, TeacherService } from './teacher_service';
 
@@ -17,17 +17,7 @@ interface Rig {
 }
 
 function rig(script: Script = () => ({ status: 200, body: {} })): Rig {
-  const fetch = new ScriptedFetch(script);
-  const gateway = new FakeOfflineGateway();
-  let keys = 0;
-  const client = new ApiClient({
-    baseUrl: 'https://school.test/api/v1',
-    apiKey: 'app-key',
-    fetchFn: fetch.fetch,
-    offline: () => gateway,
-    newIdempotencyKey: () => `key-${++keys}`,
-  });
-  client.setBearerToken('tok');
+  const { client, fetch, gateway } = scriptedApiClient(script);
   const online = { value: true };
   const service = new TeacherService(client, { isOnline: () => online.value });
   let notifications = 0;

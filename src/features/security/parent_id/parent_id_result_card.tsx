@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import callIcon from '@material-symbols/svg-400/rounded/call.svg?raw';
 import gppBadIcon from '@material-symbols/svg-400/rounded/gpp_bad.svg?raw';
 import mailIcon from '@material-symbols/svg-400/rounded/mail.svg?raw';
@@ -6,7 +7,6 @@ import { StudentAvatar } from '@/core/kit/student_avatar';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { ParentIdValidationResult } from '../records/parent_id_validation_result';
-import type { ValidatedParentStudent } from '../records/validated_parent_student';
 import { PickupChip } from './pickup_chip';
 
 export interface ParentIdResultCardProps {
@@ -48,17 +48,7 @@ export function ParentIdResultCard({ result, onZoomPhoto, onCall }: ParentIdResu
       <div className="flex flex-col gap-3 px-4 py-3 empty:hidden">
         {parent && (
           <div className="flex flex-col gap-2">
-            <div className="flex items-center gap-3">
-              <button type="button" aria-label={`Photo of ${parent.name}`} onClick={() => onZoomPhoto(parent.photoUrl, parent.name)}>
-                <StudentAvatar size={56} photoUrl={parent.photoUrl} name={parent.name} backgroundColor="#EDF4FA" foregroundColor="#142B4A" />
-              </button>
-              <span className="min-w-0 flex-1">
-                <span className="block truncate text-[16px] font-bold text-near-black">{parent.name}</span>
-                <span className="block" style={AppTextStyles.bodySmall()}>
-                  {joined([parent.parentCode, parent.occupation, parent.location])}
-                </span>
-              </span>
-            </div>
+            <PersonLine name={parent.name} photoUrl={parent.photoUrl} detail={joined([parent.parentCode, parent.occupation, parent.location])} size={56} onZoomPhoto={onZoomPhoto} />
             {(parent.phone || parent.email) && (
               <div className="flex flex-wrap gap-2">
                 {parent.phone && (
@@ -81,7 +71,16 @@ export function ParentIdResultCard({ result, onZoomPhoto, onCall }: ParentIdResu
           <div className={`flex flex-col gap-2.5 ${parent ? 'border-t border-line pt-3' : ''}`}>
             <h3 className="text-[13px] font-bold text-near-black">{students.length === 1 ? 'Linked Student' : `Linked Students (${students.length})`}</h3>
             {students.map((student, i) => (
-              <StudentRow key={i} student={student} onZoomPhoto={onZoomPhoto} />
+              <div key={i} data-testid="linked-student">
+                <PersonLine
+                  name={student.name}
+                  photoUrl={student.photoUrl}
+                  detail={joined([student.relationship, student.className, student.studentNumber])}
+                  size={46}
+                  onZoomPhoto={onZoomPhoto}
+                  trailing={<PickupChip canPickup={student.canPickup} />}
+                />
+              </div>
             ))}
           </div>
         )}
@@ -91,19 +90,29 @@ export function ParentIdResultCard({ result, onZoomPhoto, onCall }: ParentIdResu
   );
 }
 
-function StudentRow({ student, onZoomPhoto }: { student: ValidatedParentStudent; onZoomPhoto: ParentIdResultCardProps['onZoomPhoto'] }) {
+interface PersonLineProps {
+  name: string;
+  photoUrl: string | null;
+  detail: string;
+  size: number;
+  onZoomPhoto: ParentIdResultCardProps['onZoomPhoto'];
+  trailing?: ReactNode;
+}
+
+/** A person of the verdict: the photo (tap to see it large), the name and one line about them. */
+function PersonLine({ name, photoUrl, detail, size, onZoomPhoto, trailing }: PersonLineProps) {
   return (
-    <div className="flex items-center gap-3" data-testid="linked-student">
-      <button type="button" aria-label={`Photo of ${student.name}`} onClick={() => onZoomPhoto(student.photoUrl, student.name)}>
-        <StudentAvatar size={46} photoUrl={student.photoUrl} name={student.name} backgroundColor="#EDF4FA" foregroundColor="#142B4A" />
+    <div className="flex items-center gap-3">
+      <button type="button" aria-label={`Photo of ${name}`} onClick={() => onZoomPhoto(photoUrl, name)}>
+        <StudentAvatar size={size} photoUrl={photoUrl} name={name} backgroundColor="#EDF4FA" foregroundColor="#142B4A" />
       </button>
       <span className="min-w-0 flex-1">
-        <span className="block truncate text-[14px] font-bold text-near-black">{student.name}</span>
+        <span className={`block truncate font-bold text-near-black ${size > 50 ? 'text-[16px]' : 'text-[14px]'}`}>{name}</span>
         <span className="block" style={AppTextStyles.bodySmall()}>
-          {joined([student.relationship, student.className, student.studentNumber])}
+          {detail}
         </span>
       </span>
-      <PickupChip canPickup={student.canPickup} />
+      {trailing}
     </div>
   );
 }
