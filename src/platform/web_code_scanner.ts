@@ -1,4 +1,4 @@
-import { cameraOpenFailure, NoCameraError } from './camera_errors';
+import { CameraError, cameraOpenFailure, NoCameraError } from './camera_errors';
 import type { CodeScanner, CodeScanOptions, CodeScanSession, ScannedCode } from './code_scanner';
 import { RepeatedDetectionFilter } from './repeated_detection_filter';
 import { frameDecoder, type FrameDecoder } from './web_code_decoders';
@@ -11,13 +11,22 @@ export class WebCodeScanner implements CodeScanner {
   async start(onDetect: (codes: readonly ScannedCode[]) => void, options: CodeScanOptions): Promise<CodeScanSession> {
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
     if (!media?.getUserMedia) throw new NoCameraError();
-    const decoder = await frameDecoder();
+    // The decoder loads while the camera opens; neither waits for the other.
+    const decoding = frameDecoder();
+    decoding.catch(() => undefined);
     let stream: MediaStream;
     try {
       // "environment" is a preference: a device with only a front camera still opens that one.
       stream = await media.getUserMedia({ audio: false, video: { facingMode: 'environment', width: { ideal: 1280 }, height: { ideal: 720 } } });
     } catch (e) {
       throw cameraOpenFailure(e, 'The camera could not be opened.');
+    }
+    let decoder: FrameDecoder;
+    try {
+      decoder = await decoding;
+    } catch {
+      for (const track of stream.getTracks()) track.stop();
+      throw new CameraError('The code reader could not be loaded. Check your internet connection and retry.');
     }
     const session = new WebCodeScanSession(stream, decoder, new RepeatedDetectionFilter(options.suppressRepeats), onDetect);
     try {
