@@ -1,4 +1,4 @@
-import { openPageState, PendingCalls } from '../../../../test/support/page_state_harness';
+import { openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import { SecurityOverview } from '../records/security_overview';
 import { TeacherSecurityScreenState } from './teacher_security_screen_state';
 

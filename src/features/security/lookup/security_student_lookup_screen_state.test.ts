@@ -1,5 +1,5 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
-import { openPageState, PendingCalls } from '../../../../test/support/page_state_harness';
+import { openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import { FakeClipboard } from '../../../../test/support/fakes/fake_clipboard';
 import { SecurityStudentLookupResult } from '../records/security_student_lookup_result';
 import { SecurityStudentLookupScreenState } from './security_student_lookup_screen_state';

@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/network/api_exception';
-import { openPageState, PendingCalls } from '../../../../test/support/page_state_harness';
+import { openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import { ParentIdValidationLogItem } from '../records/parent_id_validation_log_item';
 import { ParentIdValidationResult } from '../records/parent_id_validation_result';
 import { SecurityOverview } from '../records/security_overview';
