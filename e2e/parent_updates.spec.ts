@@ -23,7 +23,10 @@ it('opens Updates, marks one notification read, and the read mark survives a rel
 
   const first = rows.first();
   const title = await first.locator('p').first().textContent();
+  // The mark shows at once; the list is read again only once the service has it.
+  const marked = page.waitForResponse((r) => r.request().method() === 'POST' && /\/family\/notifications\/[^/]+\/read$/.test(new URL(r.url()).pathname));
   await first.getByRole('button', { name: 'Mark read' }).click();
+  await marked;
   await expect.poll(() => updates.locator('[data-testid="notification-row"][data-unread]').count()).toBe(unreadBefore - 1);
   await updates.getByText(`${unreadBefore - 1} unread`).waitFor();
 
