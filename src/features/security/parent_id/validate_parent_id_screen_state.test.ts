@@ -64,7 +64,7 @@ describe('ValidateParentIdScreenState', () => {
     else expect([state.result?.isValid, state.result?.statusReason]).toEqual([expected.valid, expected.reason]);
   });
 
-  it('reloads the log after a verdict, and keeps the earlier verdict when a later check fails', async () => {
+  it('reloads the log after a verdict, and drops the earlier verdict as soon as another code is checked', async () => {
     const state = open();
     await logs.last.resolve([]);
     state.editCode('PAR-0011');
@@ -72,8 +72,9 @@ describe('ValidateParentIdScreenState', () => {
     await checks.last.resolve(valid);
     expect(logs.calls).toHaveLength(2);
     void state.validate('PAR-0012');
+    expect(state.result).toBeNull();
     await checks.last.reject(new ApiException({ statusCode: 422, message: 'Unknown gate.' }));
-    expect([state.result, state.errorText]).toEqual([valid, 'Unknown gate.']);
+    expect([state.result, state.errorText]).toEqual([null, 'Unknown gate.']);
   });
 
   it('validates a scanned code at once, trimmed, and does nothing when the camera closes without one', async () => {

@@ -56,9 +56,12 @@ export class ValidateParentIdScreenState extends PageState<ValidateParentIdScree
       this.setState(() => (this.errorText = 'Enter or scan a Parent ID code.'));
       return;
     }
+    // A verdict belongs to the code it answered: once another code is being checked, the last one
+    // must not stand, or a failed check would leave an earlier "Verified" card at the gate.
     this.setState(() => {
       this.validating = true;
       this.errorText = null;
+      this.result = null;
     });
     try {
       const result = await this.desk.validateParentId(code, gateId);
