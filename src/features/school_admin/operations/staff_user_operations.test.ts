@@ -4,6 +4,7 @@ import { SchoolAdminService } from '../school_admin_service';
 import { describeWireTable, patient, photoBytes } from '../testing/admin_wire_table';
 
 const quickStaff = { first_name: 'Peter', last_name: 'Okello', email: 'peter.okello@hillside.school', staff_type: 'teaching', role_id: 3, issue_login: true };
+const withoutLogin = { ...quickStaff, issue_login: false };
 
 describeWireTable('staff, users and roles on the wire', [
   { op: 'fetchStaff', call: (s) => s.fetchStaff(1, ' '), method: 'GET', url: '/staff/admin/staff?page=1' },
@@ -20,7 +21,8 @@ describeWireTable('staff, users and roles on the wire', [
     url: '/staff/admin/staff?page=1&staff_type=support&department_id=6',
   },
   { op: 'fetchStaffDetail', call: (s) => s.fetchStaffDetail(9), method: 'GET', url: '/staff/admin/staff/9' },
-  { op: 'createStaff', call: (s) => s.createStaff(quickStaff), method: 'POST', url: '/staff/admin/staff', body: quickStaff },
+  { op: 'createStaffWithLogin', call: (s) => s.createStaff(quickStaff), method: 'POST', url: '/staff/admin/staff', body: quickStaff },
+  { op: 'createStaff', call: (s) => s.createStaff(withoutLogin), method: 'POST', url: '/staff/admin/staff', body: withoutLogin },
   { op: 'updateStaff', call: (s) => s.updateStaff(9, { job_title: 'Head of Sciences', status: 'active' }), method: 'PUT', url: '/staff/admin/staff/9', body: { job_title: 'Head of Sciences', status: 'active' } },
   {
     op: 'uploadStaffPhoto',
@@ -78,10 +80,10 @@ describe('staff and user results', () => {
     await expect(service().issueStaffLogin(9, null, 3)).resolves.toEqual({ message: 'Issued.', queued: false, email: null, staffNumber: null, temporaryPassword: null });
   });
 
-  it('an admission queued offline carries no id, number or password', async () => {
+  it('an admission without a login queued offline carries no id, number or password', async () => {
     api.gateway.isOnline = false;
     api.gateway.hasNetwork = false;
-    const created = await new SchoolAdminService(api.client({ origin: api.refusedOrigin })).createStaff(quickStaff);
+    const created = await new SchoolAdminService(api.client({ origin: api.refusedOrigin })).createStaff(withoutLogin);
     expect(created).toEqual({ message: 'queued', queued: true, email: null, staffNumber: null, temporaryPassword: null, staffId: null });
   });
 

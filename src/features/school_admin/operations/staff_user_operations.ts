@@ -83,9 +83,13 @@ export class StaffUserOperations extends StudentParentOperations {
     };
   }
 
-  /** The full or the quick admission form's body; the staff number and e-mail may come inside `staff`. */
+  /**
+   * The full or the quick admission form's body; the staff number and e-mail may come inside
+   * `staff`. An admission that asks for a login answers its one-time password, so it never queues.
+   */
   async createStaff(body: JsonMap): Promise<AdminStaffCreated> {
-    const reply = await this.request('POST', adminPath`staff`, { body });
+    const sendNow = body.issue_login === true ? 'createStaffWithLogin' : undefined;
+    const reply = await this.request('POST', adminPath`staff`, { body, sendNow });
     const staff = readMapOrNull(reply, 'staff') ?? {};
     return {
       ...credentialsOf(reply, 'Staff member admitted.'),
