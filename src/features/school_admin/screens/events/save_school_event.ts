@@ -1,3 +1,4 @@
+import { createThenPhoto, type CreatedRecord, type CreateThenPhotoOutcome } from '@/core/kit/create_then_photo';
 import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import type { AdminMessage } from '../../records/admin_message';
 import type { AdminEventCreated, SchoolEventInput } from '../../operations/communication_operations';
@@ -10,10 +11,7 @@ export type EventWrites = {
 };
 
 /** An event created by an earlier press whose poster step failed: a retry sends only the poster. */
-export interface CreatedEvent {
-  readonly id: number;
-  readonly outcome: WriteOutcome;
-}
+export type CreatedEvent = CreatedRecord;
 
 export interface EventSave {
   /** "edit": the edited event's id (null when the server sent none); "create": none yet. */
@@ -25,10 +23,7 @@ export interface EventSave {
   readonly posterUrl: string | null;
 }
 
-export interface EventSaveOutcome extends WriteOutcome {
-  /** A picked poster that a create queued offline had no event to go with. */
-  readonly photoLeftOut: boolean;
-}
+export type EventSaveOutcome = CreateThenPhotoOutcome;
 
 export class MissingEventIdError extends Error {
   constructor() {
@@ -48,26 +43,28 @@ export interface EventSaveHooks {
  * outcome is the event write's; it counts as queued when any step only waits in the outbox.
  */
 export async function saveSchoolEvent(writes: EventWrites, save: EventSave, hooks: EventSaveHooks): Promise<EventSaveOutcome> {
-  const { outcome, id } = await writeEvent(writes, save, hooks);
+  const { mode, input, pickedPhoto } = save;
+  if (mode.kind === 'create') {
+    return createThenPhoto({
+      created: mode.created,
+      create: () => writes.createEvent(input),
+      idOf: (answer) => answer.eventId,
+      onCreated: (_answer, created) => {
+        if (created !== null) hooks.onCreated(created);
+      },
+      photo: pickedPhoto,
+      uploadPhoto: (id, bytes) => writes.uploadEventPhoto(id, bytes),
+    });
+  }
+  if (mode.id === null) throw new MissingEventIdError();
+  const outcome: WriteOutcome = await writes.updateEvent(mode.id, input);
   let photoQueued = false;
-  if (id !== null && save.pickedPhoto !== null) {
-    photoQueued = (await writes.uploadEventPhoto(id, save.pickedPhoto)).queued;
+  if (pickedPhoto !== null) {
+    photoQueued = (await writes.uploadEventPhoto(mode.id, pickedPhoto)).queued;
     if (save.posterUrl !== null) hooks.evictPoster(save.posterUrl);
-  } else if (id !== null && save.mode.kind === 'edit' && save.removePoster && save.posterUrl !== null) {
-    photoQueued = (await writes.deleteEventPhoto(id)).queued;
+  } else if (save.removePoster && save.posterUrl !== null) {
+    photoQueued = (await writes.deleteEventPhoto(mode.id)).queued;
     hooks.evictPoster(save.posterUrl);
   }
-  return { message: outcome.message, queued: outcome.queued || photoQueued, photoLeftOut: id === null && save.pickedPhoto !== null };
-}
-
-async function writeEvent(writes: EventWrites, { mode, input }: EventSave, hooks: EventSaveHooks): Promise<{ outcome: WriteOutcome; id: number | null }> {
-  if (mode.kind === 'edit') {
-    if (mode.id === null) throw new MissingEventIdError();
-    return { outcome: await writes.updateEvent(mode.id, input), id: mode.id };
-  }
-  if (mode.created !== null) return { outcome: mode.created.outcome, id: mode.created.id };
-  const answer = await writes.createEvent(input);
-  const outcome = { message: answer.message, queued: answer.queued };
-  if (answer.eventId !== null) hooks.onCreated({ id: answer.eventId, outcome });
-  return { outcome, id: answer.eventId };
+  return { message: outcome.message, queued: outcome.queued || photoQueued, photoLeftOut: false };
 }
