@@ -13,6 +13,8 @@ export interface DetailTile {
   readonly copyable?: boolean;
   /** Drawn on amber, for what staff must not miss (allergies). */
   readonly highlight?: boolean;
+  /** A good state ("Active"): green on a light green tile. */
+  readonly good?: boolean;
   /** Takes the whole row in two columns. */
   readonly fullRow?: boolean;
 }
@@ -34,19 +36,24 @@ export function DetailTiles({ tiles, context, clipboard }: DetailTilesProps) {
     <div ref={box} className={`grid gap-2 ${twoColumns ? 'grid-cols-2' : 'grid-cols-1'}`} data-columns={twoColumns ? 2 : 1}>
       {tiles.map((tile) => {
         const value = tile.value?.trim() ? tile.value : null;
+        const copyable = tile.copyable === true && value !== null;
         const face = (
           <>
             <span className="block text-[11px] font-semibold" style={{ color: '#64748B' }}>
               {tile.label}
             </span>
-            <span className="block text-[13px] font-semibold break-words" style={{ color: AppColors.nearBlack }}>
+            <span className="block text-[13px] font-semibold break-words" style={{ color: tile.good ? '#2C8A6B' : copyable ? '#2E6EA8' : AppColors.nearBlack }}>
               {value ?? '—'}
             </span>
           </>
         );
-        const look = tile.highlight ? { borderColor: '#F3C58F', background: '#FDF3E7' } : { borderColor: AppColors.line, background: '#FFFFFF' };
+        const look = tile.highlight
+          ? { borderColor: '#F3C58F', background: '#FDF3E7' }
+          : tile.good
+            ? { borderColor: 'rgba(44,138,107,0.25)', background: 'rgba(44,138,107,0.08)' }
+            : { borderColor: AppColors.line, background: '#FFFFFF' };
         const box = `rounded-[12px] border px-3 py-2 ${tile.fullRow ? 'col-span-full' : ''}`;
-        return tile.copyable && value !== null ? (
+        return copyable ? (
           <button key={tile.label} type="button" className={`${box} text-left`} style={look} onClick={() => void copy(value)} aria-label={`${tile.label}: ${value}, copy`}>
             {face}
           </button>

@@ -24,6 +24,8 @@ export interface FormSaveOptions {
   photoLeftOut?: (outcome: WriteOutcome) => boolean;
   /** False keeps the form open after the save (the caller goes on). */
   closeOnSuccess?: boolean;
+  /** True when the save showed its outcome itself (a one-time password's dialog): no snack bar then. */
+  shownAlready?: (outcome: WriteOutcome) => boolean;
 }
 
 /**
@@ -42,7 +44,7 @@ export class FormFrame {
   ) {}
 
   /** Runs `write`; resolves with its outcome, or null when refused, ignored or closed meanwhile. */
-  async save(write: () => Promise<WriteOutcome>, { photoLeftOut, closeOnSuccess = true }: FormSaveOptions = {}): Promise<WriteOutcome | null> {
+  async save(write: () => Promise<WriteOutcome>, { photoLeftOut, closeOnSuccess = true, shownAlready }: FormSaveOptions = {}): Promise<WriteOutcome | null> {
     if (this.saving || !this.host.mounted) return null;
     this.host.setState(() => {
       this.saving = true;
@@ -52,7 +54,7 @@ export class FormFrame {
       const outcome = await write();
       this.saving = false;
       if (!this.host.mounted) return null;
-      showWriteOutcome(this.host, outcome, { photoLeftOut: photoLeftOut?.(outcome) ?? false });
+      if (shownAlready?.(outcome) !== true) showWriteOutcome(this.host, outcome, { photoLeftOut: photoLeftOut?.(outcome) ?? false });
       this.host.setState();
       // A write merged into the same one already waiting added nothing: the form stays as typed.
       if (closeOnSuccess && !outcome.merged) this.host.navigator.pop(true);

@@ -5,7 +5,7 @@ export const AdminConfigureSchoolScreen = lazyAreaPage(() => import('./setup/con
 export const AdminOverviewScreen = lazyAreaPage(() => import('./screens/overview/admin_overview_screen').then((m) => m.AdminOverviewScreen));
 export const AdminStudentsScreen = lazyAreaPage(() => import('./students/admin_students_screen').then((m) => m.AdminStudentsScreen));
 export const AdminParentsScreen = lazyAreaPage(() => import('./parents/admin_parents_screen').then((m) => m.AdminParentsScreen));
-export const AdminStaffScreen = lazyAreaPage(() => import('./screens/staff/admin_staff_screen').then((m) => m.AdminStaffScreen));
+export const AdminStaffScreen = lazyAreaPage(() => import('./staff/admin_staff_screen').then((m) => m.AdminStaffScreen));
 export const AdminAcademicsScreen = lazyAreaPage(() => import('./academics/admin_academics_screen').then((m) => m.AdminAcademicsScreen));
 export const AdminUsersRolesScreen = lazyAreaPage(() => import('./users_roles/admin_users_roles_screen').then((m) => m.AdminUsersRolesScreen));
 export const AdminEventsScreen = lazyAreaPage(() => import('./screens/events/admin_events_screen').then((m) => m.AdminEventsScreen));

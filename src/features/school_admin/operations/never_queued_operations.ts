@@ -11,7 +11,8 @@ export const neverQueuedOperations = [
   'createParent',
   'attachStudentParent',
   'resetParentPin',
-  'createStaffWithLogin',
+  // only an admission that asks for a portal login: its answer is the login's one-time password
+  'createStaff',
   'issueStaffLogin',
   'resetStaffPassword',
   'toggleUserStatus',

@@ -21,8 +21,8 @@ describeWireTable('staff, users and roles on the wire', [
     url: '/staff/admin/staff?page=1&staff_type=support&department_id=6',
   },
   { op: 'fetchStaffDetail', call: (s) => s.fetchStaffDetail(9), method: 'GET', url: '/staff/admin/staff/9' },
-  { op: 'createStaffWithLogin', call: (s) => s.createStaff(quickStaff), method: 'POST', url: '/staff/admin/staff', body: quickStaff },
-  { op: 'createStaff', call: (s) => s.createStaff(withoutLogin), method: 'POST', url: '/staff/admin/staff', body: withoutLogin },
+  { op: 'createStaff', call: (s) => s.createStaff(quickStaff), method: 'POST', url: '/staff/admin/staff', body: quickStaff },
+  { op: 'createStaff without a login', call: (s) => s.createStaff(withoutLogin), method: 'POST', url: '/staff/admin/staff', body: withoutLogin },
   { op: 'updateStaff', call: (s) => s.updateStaff(9, { job_title: 'Head of Sciences', status: 'active' }), method: 'PUT', url: '/staff/admin/staff/9', body: { job_title: 'Head of Sciences', status: 'active' } },
   {
     op: 'uploadStaffPhoto',

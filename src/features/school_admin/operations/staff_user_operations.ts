@@ -88,7 +88,7 @@ export class StaffUserOperations extends StudentParentOperations {
    * `staff`. An admission that asks for a login answers its one-time password, so it never queues.
    */
   async createStaff(body: JsonMap): Promise<AdminStaffCreated> {
-    const sendNow = body.issue_login === true ? 'createStaffWithLogin' : undefined;
+    const sendNow = body.issue_login === true ? 'createStaff' : undefined;
     const reply = await this.request('POST', adminPath`staff`, { body, sendNow });
     const staff = readMapOrNull(reply, 'staff') ?? {};
     return {
