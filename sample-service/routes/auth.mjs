@@ -102,7 +102,7 @@ export function registerAuth(router) {
     const identifier = String(body.email ?? '').trim().toLowerCase();
     if (!identifier) return fail(422, 'The given data was invalid.', { email: ['Enter your e-mail address or staff ID.'] });
     const account = state.accounts.find(
-      (a) => a.password && (a.email.toLowerCase() === identifier || (a.staff_id ?? '').toLowerCase() === identifier),
+      (a) => a.password && ((a.email ?? '').toLowerCase() === identifier || (a.staff_id ?? '').toLowerCase() === identifier),
     );
     if (!account || account.password !== body.password) return fail(401, 'These credentials do not match our records.');
     if (account.suspended) return fail(403, 'This account has been suspended. Contact the school administrator.');

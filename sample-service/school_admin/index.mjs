@@ -11,6 +11,8 @@ import { seedSchoolAdmin } from './seed.mjs';
 import { registerSetupRoutes } from './setup_routes.mjs';
 import { seedSchoolSetup, seedSignatures } from './setup_seed.mjs';
 import { registerSignatureRoutes } from './signature_routes.mjs';
+import { registerStaffRoutes } from './staff_routes.mjs';
+import { seedStaffRegister } from './staff_seed.mjs';
 import { registerStoreRoutes } from './store_routes.mjs';
 import { seedStore } from './store_seed.mjs';
 import { registerStudentRoutes } from './student_routes.mjs';
@@ -26,6 +28,7 @@ export function registerSchoolAdmin(router, { state }) {
   state.data.studentRegister ??= seedStudents();
   state.data.finance ??= seedFinance();
   state.data.gates ??= seedGates();
+  state.data.staffRegister ??= seedStaffRegister();
   registerAcademicsRoutes(router);
   registerEventRoutes(router);
   registerGateRoutes(router);
@@ -36,4 +39,5 @@ export function registerSchoolAdmin(router, { state }) {
   registerStoreRoutes(router);
   registerStudentRoutes(router);
   registerFinanceRoutes(router);
+  registerStaffRoutes(router);
 }

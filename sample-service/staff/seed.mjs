@@ -73,7 +73,8 @@ function correctionsFor(accountId, shifts, isTeacher) {
 }
 
 function salaryFor(accountId, today) {
-  const { basic, benefits } = pay[accountId];
+  // A member who joined after the start is on the newcomers' scale.
+  const { basic, benefits } = pay[accountId] ?? { basic: 900000, benefits: [] };
   const benefitsTotal = benefits.reduce((sum, [, amount]) => sum + amount, 0);
   const gross = basic + benefitsTotal;
   const deductions = [['PAYE', Math.round(gross * 0.1)], ['NSSF (5%)', Math.round(gross * 0.05)]];
@@ -211,6 +212,11 @@ export function seedStaff(accounts, today = new Date()) {
     sheets: {},
     nextId: 9000,
   };
+}
+
+/** A staff account made after the start (a login issued from the staff register) gets its own records. */
+export function addStaffMember(staff, account) {
+  staff.members[account.id] ??= memberFor(account, staff.today);
 }
 
 export { hhmm, minutes };
