@@ -1,0 +1,82 @@
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import * as busy from '@/core/kit/run_busy';
+import * as confirm from '@/core/kit/confirm_dialog';
+import { AppRoute } from '@/core/navigation/app_route';
+import { NavigatorState } from '@/core/navigation/navigator_state';
+import { ApiException } from '@/core/network/api_exception';
+import type { AdminStaffDetail } from '../operations/staff_user_operations';
+import { AdminStaffFormOptions } from '../records/options/admin_staff_form_options';
+import { AdminStaffItem } from '../records/people/admin_staff_item';
+import { AdminStaffDetailScreenState } from './admin_staff_detail_screen_state';
+import type { StaffSource } from './staff_source';
+
+const events: string[] = [];
+vi.mock('./staff_credentials', () => ({
+  showStaffCredentials: vi.fn(async (_n: unknown, c: { title: string; staffNumber: string | null; email: string | null }) => {
+    events.push(`credentials ${c.title} ${c.staffNumber} ${c.email}`);
+  }),
+}));
+vi.mock('./issue_login_page', () => ({
+  openIssueLoginPage: vi.fn(async () => ({ message: 'Portal login issued.', queued: false, email: null, staffNumber: null, temporaryPassword: 'K7m-2qPz' })),
+}));
+
+const options = AdminStaffFormOptions.fromJson({ roles: [{ id: 2, name: 'Teacher' }] });
+const detail = (name: string, hasLogin = false): AdminStaffDetail => ({
+  options,
+  staff: AdminStaffItem.fromJson({ id: 305, name, staff_number: 'TCH-043', email: 'ruth@hillside.school', has_login: hasLogin }),
+});
+
+function open(source: Partial<StaffSource>) {
+  const navigator = new NavigatorState();
+  navigator.ensureInitialRoute(() => AppRoute.page(() => null));
+  const state = new AdminStaffDetailScreenState({ staffId: 305, source: source as StaffSource });
+  state.attach(() => {}, navigator);
+  state.mount();
+  return state;
+}
+
+beforeEach(() => {
+  events.length = 0;
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(busy, 'runBusy').mockImplementation((_n, work) => work());
+  vi.spyOn(confirm, 'showConfirmDialog').mockResolvedValue(true);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the staff profile', () => {
+  it('shows only the newest load when two overlap', async () => {
+    const answers: ((d: AdminStaffDetail) => void)[] = [];
+    const state = open({ fetchStaffDetail: () => new Promise((resolve) => answers.push(resolve)) });
+    void state.load();
+    answers[1](detail('Ruth Nansubuga'));
+    answers[0](detail('Ruth (before the edit)'));
+    await vi.waitFor(() => expect(state.staff?.name).toBe('Ruth Nansubuga'));
+    await Promise.resolve();
+    expect(state.staff?.name).toBe('Ruth Nansubuga');
+  });
+
+  it('hands over an issued login before it reloads, with the member\'s own number and e-mail where the reply has none', async () => {
+    const fetchStaffDetail = vi.fn(async () => {
+      events.push('load');
+      return detail('Ruth Nansubuga');
+    });
+    const state = open({ fetchStaffDetail });
+    await vi.waitFor(() => expect(state.staff).not.toBeNull());
+    await state.issuePortalLogin();
+    await vi.waitFor(() => expect(events).toHaveLength(3));
+    expect(events).toEqual(['load', 'credentials Portal Login Ready TCH-043 ruth@hillside.school', 'load']);
+    expect(state.changed).toBe(true);
+  });
+
+  it('a regenerate that cannot reach the service says so and leaves the profile as it was', async () => {
+    const error = vi.spyOn(AppSnackBar, 'error').mockImplementation(() => undefined);
+    const resetStaffPassword = vi.fn(async () => {
+      throw new ApiException({ statusCode: null, message: 'Unable to reach Korvana servers. Please check your internet connection.', isNetworkError: true });
+    });
+    const state = open({ fetchStaffDetail: async () => detail('Ruth Nansubuga', true), resetStaffPassword });
+    await vi.waitFor(() => expect(state.staff).not.toBeNull());
+    await state.resetStaffPassword();
+    expect(error.mock.calls[0][1]).toBe('Unable to reach Korvana servers. Please check your internet connection.');
+    expect([events, state.changed]).toEqual([[], false]);
+  });
+});
