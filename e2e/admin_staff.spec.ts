@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
 import { closeBrowser, phoneViewport, startApp, type AppSession } from './support/harness';
 import { png } from './support/images';
 import { signInAsStaff } from './support/sign_in';
+import { expectNothingWaitingToSync } from './support/sync_center';
 
 // The administrator keeps the staff register on a phone: admits a member in three steps with a
 // photo and a portal login, finds them, regenerates their password; the member signs in on their
@@ -11,13 +12,13 @@ import { signInAsStaff } from './support/sign_in';
 const networkMessage = 'Unable to reach Korvana servers. Please check your internet connection.';
 
 let app: AppSession;
-beforeAll(async () => {
+beforeEach(async () => {
   app = await startApp();
 });
-afterAll(async () => {
-  await app.close();
-  await closeBrowser();
+afterEach(async () => {
+  await app?.close();
 });
+afterAll(closeBrowser);
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
@@ -38,16 +39,50 @@ const todayIso = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-it('admits a member with a photo and a login, finds them, regenerates the password they sign in with, and fails offline', async () => {
-  const page = app.page;
+async function openRegister(page: Page) {
   await signInAsStaff(app, 'admin@hillside.school', 'admin123');
   const home = page.getByTestId('staff-home-screen');
   await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
   await home.getByRole('button', { name: 'Staff', exact: true }).click();
-
   const register = page.getByTestId('admin-staff-screen');
-  await register.getByText('All (30)').waitFor();
   await register.getByTestId('staff-card').first().waitFor();
+  return register;
+}
+
+it('adds a member by quick add without a login, then edits their status on the profile', async () => {
+  const page = app.page;
+  const register = await openRegister(page);
+  await register.getByRole('button', { name: 'Admit Staff' }).click();
+  await page.getByRole('button', { name: /^Quick Add Staff/ }).click();
+  const quick = page.getByTestId('quick-add-staff-screen');
+  await quick.getByLabel('Full Name *').fill('  Paul   Mukasa ');
+  await quick.getByLabel('Staff Type *').selectOption({ label: 'Support' });
+  await quick.getByRole('switch').uncheck();
+  await shot(page, 'staff-quick-add');
+  await quick.getByRole('button', { name: 'Add Staff Member' }).click();
+  await page.getByText('Paul Mukasa admitted as SUP-016.').waitFor();
+  await register.getByText('All (31)').waitFor();
+
+  await register.getByRole('button', { name: 'Support', exact: true }).click();
+  await register.getByText('Paul Mukasa').click();
+  const profile = page.getByTestId('admin-staff-detail-screen');
+  await profile.getByText('Not linked').waitFor();
+  await profile.getByRole('button', { name: 'Edit Profile' }).click();
+  const form = page.getByTestId('admin-staff-form-screen');
+  await form.getByLabel('Status *').selectOption({ label: 'On Leave' });
+  await form.getByLabel('Job Title (Optional)').fill('Groundsman');
+  await shot(page, 'staff-edit-form');
+  await form.getByRole('button', { name: 'Save Changes' }).click();
+  await page.getByText('Staff profile updated.').waitFor();
+  await profile.getByText('ON LEAVE').waitFor();
+  await profile.getByRole('button', { name: 'Back' }).click();
+  await register.getByTestId('staff-card').filter({ hasText: 'Paul Mukasa' }).getByText('ON LEAVE', { exact: true }).waitFor();
+}, 120_000);
+
+it('admits a member with a photo and a login, finds them, regenerates the password they sign in with, and fails offline', async () => {
+  const page = app.page;
+  const register = await openRegister(page);
+  await register.getByText('All (30)').waitFor();
   await shot(page, 'staff-register');
 
   await register.getByRole('button', { name: 'Admit Staff' }).click();
@@ -140,12 +175,5 @@ it('admits a member with a photo and a login, finds them, regenerates the passwo
   expect(await page.getByTestId('one-time-secret-dialog').count()).toBe(0);
   await shot(page, 'staff-regenerate-offline');
 
-  const banner = page.getByTestId('offline-sync-banner');
-  await banner.waitFor({ timeout: 15_000 });
-  expect(await banner.textContent()).not.toMatch(/waiting/);
-  await banner.click();
-  const center = page.getByTestId('sync-center-screen');
-  await center.waitFor();
-  await page.waitForTimeout(500);
-  expect(await center.getByTestId('sync-queue-row').count()).toBe(0);
+  await expectNothingWaitingToSync(page);
 }, 180_000);

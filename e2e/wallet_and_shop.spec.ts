@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
 import { closeBrowser, startApp, type AppSession } from './support/harness';
 import { signInAsParent } from './support/sign_in';
+import { expectNothingWaitingToSync } from './support/sync_center';
 
 let app: AppSession;
 beforeEach(async () => {
@@ -140,13 +141,6 @@ it('with the service stopped, a deposit and a checkout fail with the network mes
   await page.waitForTimeout(300);
   await app.screenshot('wallet_deposit_offline');
 
-  const banner = page.getByTestId('offline-sync-banner');
-  await banner.waitFor({ timeout: 15_000 });
-  expect(await banner.textContent()).not.toMatch(/waiting/);
-  await banner.click();
-  const center = page.getByTestId('sync-center-screen');
-  await center.waitFor();
-  await page.waitForTimeout(500);
-  expect(await center.getByTestId('sync-queue-row').count()).toBe(0);
+  await expectNothingWaitingToSync(page);
   await app.screenshot('wallet_shop_offline_sync_center');
 });

@@ -60,7 +60,8 @@ function readMember(ctx, body, existing = null) {
   const last = textOrNull(body.last_name);
   if (!first) errors.first_name = ['The first name field is required.'];
   if (!last) errors.last_name = ['The last name field is required.'];
-  if (!existing && !['male', 'female'].includes(body.gender)) errors.gender = ['Choose the gender.'];
+  // Quick add sends no gender; the onboarding form always does.
+  if (body.gender != null && typeof body.gender !== 'string') errors.gender = ['Choose the gender.'];
   if (!staffTypes.some((t) => t.value === body.staff_type)) errors.staff_type = ['Choose a staff type.'];
   if (body.department_id != null && !staffDepartments.some((d) => d.id === body.department_id)) errors.department_id = ['Choose a department of the school.'];
   if (body.role_id != null && !usersRoles(ctx).roles.some((r) => r.id === body.role_id)) errors.role_id = ['Choose a role of the school.'];

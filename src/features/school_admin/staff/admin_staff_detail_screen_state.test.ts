@@ -11,9 +11,9 @@ import { AdminStaffDetailScreenState } from './admin_staff_detail_screen_state';
 import type { StaffSource } from './staff_source';
 
 const events: string[] = [];
-vi.mock('./staff_credentials', () => ({
-  showStaffCredentials: vi.fn(async (_n: unknown, c: { title: string; staffNumber: string | null; email: string | null }) => {
-    events.push(`credentials ${c.title} ${c.staffNumber} ${c.email}`);
+vi.mock('@/core/kit/one_time_secret_dialog', () => ({
+  showOneTimeSecretDialog: vi.fn(async (_n: unknown, dialog: { title: string; boxes: { value: string }[] }) => {
+    events.push(`credentials ${dialog.title}: ${dialog.boxes.map((box) => box.value).join(', ')}`);
   }),
 }));
 vi.mock('./issue_login_page', () => ({
@@ -64,7 +64,7 @@ describe('the staff profile', () => {
     await vi.waitFor(() => expect(state.staff).not.toBeNull());
     await state.issuePortalLogin();
     await vi.waitFor(() => expect(events).toHaveLength(3));
-    expect(events).toEqual(['load', 'credentials Portal Login Ready TCH-043 ruth@hillside.school', 'load']);
+    expect(events).toEqual(['load', 'credentials Portal Login Ready: TCH-043, ruth@hillside.school, K7m-2qPz', 'load']);
     expect(state.changed).toBe(true);
   });
 

@@ -10,9 +10,9 @@ import { AdminStaffFormScreenState } from './admin_staff_form_screen_state';
 import type { StaffSource } from './staff_source';
 
 const shown: string[] = [];
-vi.mock('./staff_credentials', () => ({
-  showStaffCredentials: vi.fn(async (_navigator: unknown, credentials: { title: string; temporaryPassword: string }) => {
-    shown.push(`credentials ${credentials.title} ${credentials.temporaryPassword}`);
+vi.mock('@/core/kit/one_time_secret_dialog', () => ({
+  showOneTimeSecretDialog: vi.fn(async (_navigator: unknown, dialog: { title: string; boxes: { value: string }[] }) => {
+    shown.push(`credentials ${dialog.title} ${dialog.boxes.at(-1)?.value}`);
   }),
 }));
 

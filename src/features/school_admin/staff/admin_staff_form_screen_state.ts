@@ -9,7 +9,7 @@ import type { ImagePicker } from '@/platform/image_picker';
 import type { AdminStaffFormOptions } from '../records/options/admin_staff_form_options';
 import type { AdminStaffItem } from '../records/people/admin_staff_item';
 import { SchoolAdminService } from '../school_admin_service';
-import { showStaffCredentials } from './staff_credentials';
+import { showAdmissionCredentials } from './staff_credentials';
 import { staffFormBody, staffFormRefusal, type StaffFormMode, type StaffFormValues } from './staff_form_body';
 import { pickStaffPhotoBytes } from './staff_photo';
 import type { StaffSource } from './staff_source';
@@ -164,15 +164,7 @@ export class AdminStaffFormScreenState extends PageState<AdminStaffFormScreenPro
       idOf: (answer) => answer.staffId,
       onCreated: async (answer, created) => {
         this.created = created;
-        if (!answer.temporaryPassword) return;
-        onCredentials();
-        await showStaffCredentials(this.navigator, {
-          title: 'Staff Login Ready',
-          message: answer.message,
-          staffNumber: answer.staffNumber,
-          email: answer.email,
-          temporaryPassword: answer.temporaryPassword,
-        });
+        if (await showAdmissionCredentials(this.navigator, answer)) onCredentials();
       },
       photo: this.photo,
       uploadPhoto: (id, bytes) => this.source.uploadStaffPhoto(id, bytes),

@@ -9,7 +9,7 @@ import { HeroIcons } from '@/core/theme/hero_icons';
 import type { AdminStaffFormOptions } from '../records/options/admin_staff_form_options';
 import { SchoolAdminService } from '../school_admin_service';
 import { staffTypeChoices } from './staff_choices';
-import { showStaffCredentials } from './staff_credentials';
+import { showAdmissionCredentials } from './staff_credentials';
 import { quickAddBody, quickAddRefusal } from './staff_form_body';
 import { ChoiceEntry, TextEntry } from './staff_form_fields';
 import type { StaffSource } from './staff_source';
@@ -55,16 +55,7 @@ export class QuickAddStaffScreenState extends PageState<QuickAddStaffScreenProps
     await this.frame.save(
       async () => {
         const answer = await this.source.createStaff(quickAddBody(values));
-        if (answer.temporaryPassword) {
-          credentialsShown = true;
-          await showStaffCredentials(this.navigator, {
-            title: 'Staff Login Ready',
-            message: answer.message,
-            staffNumber: answer.staffNumber,
-            email: answer.email,
-            temporaryPassword: answer.temporaryPassword,
-          });
-        }
+        credentialsShown = await showAdmissionCredentials(this.navigator, answer);
         return answer;
       },
       { shownAlready: () => credentialsShown },

@@ -1,5 +1,6 @@
 import { showOneTimeSecretDialog, type SecretBox } from '@/core/kit/one_time_secret_dialog';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
+import type { AdminStaffCreated } from '../operations/staff_user_operations';
 
 /** A portal sign-in to hand over once: the server's one-time password with the Staff ID and e-mail. */
 export interface StaffCredentials {
@@ -32,4 +33,17 @@ export function showStaffCredentials(navigator: NavigatorState, credentials: Sta
     boxes: credentialBoxes(credentials),
     note: credentialsNote(credentials.email),
   });
+}
+
+/** After an admission: the login's credentials when the server made a password; false when it made none. */
+export async function showAdmissionCredentials(navigator: NavigatorState, answer: AdminStaffCreated): Promise<boolean> {
+  if (!answer.temporaryPassword) return false;
+  await showStaffCredentials(navigator, {
+    title: 'Staff Login Ready',
+    message: answer.message,
+    staffNumber: answer.staffNumber,
+    email: answer.email,
+    temporaryPassword: answer.temporaryPassword,
+  });
+  return true;
 }
