@@ -36,7 +36,8 @@ export async function createThenPhoto<A extends WriteOutcome>(save: CreateThenPh
   if (created === null) {
     const answer = await save.create();
     const id = save.idOf(answer);
-    const outcome = { message: answer.message, queued: answer.queued };
+    // A create merged into the same one already waiting keeps saying so.
+    const outcome: WriteOutcome = { message: answer.message, queued: answer.queued, ...(answer.merged ? { merged: true } : {}) };
     created = id === null ? null : { id, outcome };
     await save.onCreated(answer, created);
     if (created === null) return { ...outcome, photoLeftOut: save.photo !== null };
