@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ChoiceField } from '@/core/kit/choice_field';
-import { CustomButton } from '@/core/kit/custom_button';
+import { FormButtonRow } from '@/core/kit/form_button_row';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
@@ -97,13 +97,8 @@ function IssueLoginPage(props: IssueLoginPageProps) {
           <span className="text-[13px] font-semibold text-slate">Role *</span>
           <ChoiceField label="Role *" choices={props.roles.map((role) => ({ value: role.id, label: role.name }))} value={s.roleId} onChange={(id) => s.edit(() => (s.roleId = id))} />
         </label>
-        <div className="mt-2 flex gap-3">
-          <div className="flex-1">
-            <CustomButton label="Cancel" variant="outlined" onPressed={busy ? undefined : () => navigator?.pop()} />
-          </div>
-          <div className="flex-[2]">
-            <CustomButton label={busy ? 'Issuing...' : 'Issue Login'} onPressed={busy ? undefined : () => void s.submit()} />
-          </div>
+        <div className="mt-2">
+          <FormButtonRow saveLabel={busy ? 'Issuing...' : 'Issue Login'} saving={busy} onSave={() => void s.submit()} onCancel={() => navigator?.pop()} />
         </div>
       </div>
     </WillPopScope>

@@ -1,8 +1,9 @@
-import { AppCard } from '@/core/kit/app_card';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { CustomButton } from '@/core/kit/custom_button';
+import { FormCard } from '@/core/kit/form_card';
 import { FormFrame } from '@/core/kit/form_frame';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
+import { SwitchRow } from '@/core/kit/switch_row';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import { WillPopScope } from '@/core/navigation/will_pop_scope';
 import { HeroIcons } from '@/core/theme/hero_icons';
@@ -71,37 +72,30 @@ export function QuickAddStaffScreen(props: QuickAddStaffScreenProps) {
     <WillPopScope onWillPop={() => !(busy && s.issueLogin)}>
       <div className="flex h-full flex-col bg-page-grey" data-testid="quick-add-staff-screen">
         <ParentTopbar title="Quick Add Staff" showBack openProfileOnAvatarTap={false} showPlatformBrand={false} showLogout={false} />
-        <div className="min-h-0 flex-1 overflow-y-auto p-4">
-          <div className="mx-auto w-full max-w-[620px]">
-            <AppCard padding={18} radius={20}>
-              <div className="flex flex-col gap-4">
-                <div>
-                  <h2 className="text-[18px] font-bold text-navy">Quick Add Staff</h2>
-                  <p className="mt-1 text-[13px] text-slate-500">
-                    Add a staff member in seconds. If no email is provided, they can sign in using their auto-generated Staff ID and temporary password.
-                  </p>
-                </div>
-                <TextEntry label="Full Name *" value={s.fullName} hint="e.g. Ruth Nansubuga" capitalize onChange={(t) => s.edit(() => (s.fullName = t))} />
-                <TextEntry label="Email Address (Optional)" type="email" value={s.email} hint="Leave blank if staff has no email" onChange={(t) => s.edit(() => (s.email = t))} />
-                <ChoiceEntry label="Role *" choices={props.options.roles.map((role) => ({ value: role.id, label: role.name }))} value={s.roleId} onChange={(id) => s.edit(() => (s.roleId = id))} />
-                <ChoiceEntry label="Staff Type *" choices={staffTypeChoices(props.options)} value={s.staffType} onChange={(t) => s.edit(() => (s.staffType = t))} />
-                <label className="flex items-center gap-3">
-                  <span className="min-w-0 flex-1">
-                    <span className="block text-[14px] font-semibold text-near-black">Create login account immediately</span>
-                    <span className="block text-[12px] text-slate-500">Generates Staff ID + temporary password right away.</span>
-                  </span>
-                  <input type="checkbox" role="switch" className="h-6 w-10 accent-navy" checked={s.issueLogin} onChange={(e) => s.edit(() => (s.issueLogin = e.target.checked))} />
-                </label>
-                <CustomButton
-                  label={busy ? 'Adding Staff...' : 'Add Staff Member'}
-                  iconPath={HeroIcons.userPlus}
-                  height={46}
-                  isLoading={busy}
-                  onPressed={busy ? undefined : () => void s.submit()}
-                />
-              </div>
-            </AppCard>
-          </div>
+        <div className="flex min-h-0 flex-1 flex-col overflow-y-auto">
+          <FormCard
+            testId="quick-add-staff-card"
+            heading="Quick Add Staff"
+            caption="Add a staff member in seconds. If no email is provided, they can sign in using their auto-generated Staff ID and temporary password."
+          >
+            <TextEntry label="Full Name *" value={s.fullName} hint="e.g. Ruth Nansubuga" capitalize onChange={(t) => s.edit(() => (s.fullName = t))} />
+            <TextEntry label="Email Address (Optional)" type="email" value={s.email} hint="Leave blank if staff has no email" onChange={(t) => s.edit(() => (s.email = t))} />
+            <ChoiceEntry label="Role *" choices={props.options.roles.map((role) => ({ value: role.id, label: role.name }))} value={s.roleId} onChange={(id) => s.edit(() => (s.roleId = id))} />
+            <ChoiceEntry label="Staff Type *" choices={staffTypeChoices(props.options)} value={s.staffType} onChange={(t) => s.edit(() => (s.staffType = t))} />
+            <SwitchRow
+              label="Create login account immediately"
+              subtitle="Generates Staff ID + temporary password right away."
+              checked={s.issueLogin}
+              onChange={(on) => s.edit(() => (s.issueLogin = on))}
+            />
+            <CustomButton
+              label={busy ? 'Adding Staff...' : 'Add Staff Member'}
+              iconPath={HeroIcons.userPlus}
+              height={46}
+              isLoading={busy}
+              onPressed={busy ? undefined : () => void s.submit()}
+            />
+          </FormCard>
         </div>
       </div>
     </WillPopScope>

@@ -2,10 +2,11 @@ import cameraIcon from '@material-symbols/svg-400/rounded/photo_camera.svg?raw';
 import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import { AppCard } from '@/core/kit/app_card';
+import { SwitchRow } from '@/core/kit/switch_row';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { AdminStaffFormScreenState } from './admin_staff_form_screen_state';
 import { assignableChoices, editStatusChoices, genderChoices, genderChoicesWith, notAssigned, staffTypeChoices } from './staff_choices';
-import { ChoiceEntry, DateEntry, FieldPair, FormCard, TextEntry } from './staff_form_fields';
+import { ChoiceEntry, DateEntry, FieldPair, StaffFormSection, TextEntry } from './staff_form_fields';
 import { StaffPhotoAvatar } from './staff_photo';
 import { staffDateRanges } from './staff_date_ranges';
 
@@ -88,7 +89,7 @@ function RoleChoice({ s }: Props) {
 export function IdentityCard({ s }: Props) {
   const v = s.values;
   return (
-    <FormCard title="Personal Identity" subtitle="Fields marked * are required to onboard a staff member.">
+    <StaffFormSection title="Personal Identity" subtitle="Fields marked * are required to onboard a staff member.">
       <FieldPair>
         <TextEntry label="First Name *" value={v.firstName} capitalize onChange={(t) => s.edit((f) => (f.firstName = t))} />
         <TextEntry label="Middle Name (Optional)" value={v.middleName} capitalize onChange={(t) => s.edit((f) => (f.middleName = t))} />
@@ -101,7 +102,7 @@ export function IdentityCard({ s }: Props) {
         <DateEntry label="Date of Birth (Optional)" value={v.dateOfBirth} {...staffDateRanges().dateOfBirth} onChange={(d) => s.edit((f) => (f.dateOfBirth = d))} />
         <TextEntry label="Staff # (Optional · auto-generated)" value={v.staffNumber} onChange={(t) => s.edit((f) => (f.staffNumber = t))} />
       </FieldPair>
-    </FormCard>
+    </StaffFormSection>
   );
 }
 
@@ -109,7 +110,7 @@ export function QuickAdmitCard({ s }: Props) {
   const v = s.values;
   const { departments, roles } = s.props.options;
   return (
-    <FormCard title="Essential Staff Details" subtitle="Fields marked * are required. Staff number is auto-generated.">
+    <StaffFormSection title="Essential Staff Details" subtitle="Fields marked * are required. Staff number is auto-generated.">
       <FieldPair>
         <TextEntry label="First Name *" value={v.firstName} capitalize onChange={(t) => s.edit((f) => (f.firstName = t))} />
         <TextEntry label="Last Name *" value={v.lastName} capitalize onChange={(t) => s.edit((f) => (f.lastName = t))} />
@@ -128,7 +129,7 @@ export function QuickAdmitCard({ s }: Props) {
         <TextEntry label="Phone (Optional)" type="tel" value={v.phone} onChange={(t) => s.edit((f) => (f.phone = t))} />
         <TextEntry label="Email (Optional)" type="email" value={v.email} onChange={(t) => s.edit((f) => (f.email = t))} />
       </FieldPair>
-    </FormCard>
+    </StaffFormSection>
   );
 }
 
@@ -137,7 +138,7 @@ export function RoleSection({ s }: Props) {
   const ranges = staffDateRanges();
   return (
     <>
-      <FormCard title="Role, Department & Employment" subtitle="Assign staff category, department, system role and contract dates.">
+      <StaffFormSection title="Role, Department & Employment" subtitle="Assign staff category, department, system role and contract dates.">
         <FieldPair>
           <StaffTypeChoice s={s} />
           <DepartmentChoice s={s} />
@@ -151,17 +152,16 @@ export function RoleSection({ s }: Props) {
           <DateEntry label="Contract Ends (Optional)" value={v.contractEndsOn} {...ranges.contractEndsOn} onChange={(d) => s.edit((f) => (f.contractEndsOn = d))} />
         </FieldPair>
         {s.isEdit && <ChoiceEntry label="Status *" choices={editStatusChoices} value={v.status} onChange={(st) => s.edit((f) => (f.status = st))} />}
-      </FormCard>
+      </StaffFormSection>
       {!s.isEdit && (
-        <FormCard title="Portal Access" subtitle="Optionally create a Korvana staff login account on admission.">
-          <label className="flex items-center gap-3">
-            <span className="min-w-0 flex-1">
-              <span className="block text-[14px] font-semibold text-near-black">Issue Portal Login Account</span>
-              <span className="block text-[12px] text-slate-500">Requires a selected Role plus Email or Phone on the next step</span>
-            </span>
-            <input type="checkbox" role="switch" className="h-6 w-10 accent-navy" checked={v.issueLogin} onChange={(e) => s.edit((f) => (f.issueLogin = e.target.checked))} />
-          </label>
-        </FormCard>
+        <StaffFormSection title="Portal Access" subtitle="Optionally create a Korvana staff login account on admission.">
+          <SwitchRow
+            label="Issue Portal Login Account"
+            subtitle="Requires a selected Role plus Email or Phone on the next step"
+            checked={v.issueLogin}
+            onChange={(on) => s.edit((f) => (f.issueLogin = on))}
+          />
+        </StaffFormSection>
       )}
     </>
   );
@@ -172,7 +172,7 @@ export function ContactsSection({ s }: Props) {
   const login = v.issueLogin && !s.isEdit;
   return (
     <>
-      <FormCard
+      <StaffFormSection
         title="Contact Information"
         subtitle={login ? 'Enter at least Phone or Email to issue the portal login.' : 'Phone numbers, email address and residential address (optional).'}
       >
@@ -182,19 +182,19 @@ export function ContactsSection({ s }: Props) {
         </FieldPair>
         <TextEntry label={login ? 'Email *' : 'Email (Optional)'} type="email" value={v.email} onChange={(t) => s.edit((f) => (f.email = t))} />
         <TextEntry label="Address (Optional)" lines={2} value={v.address} onChange={(t) => s.edit((f) => (f.address = t))} />
-      </FormCard>
-      <FormCard title="Qualifications & Teaching" subtitle="Registration/license number, credentials and subjects taught (optional).">
+      </StaffFormSection>
+      <StaffFormSection title="Qualifications & Teaching" subtitle="Registration/license number, credentials and subjects taught (optional).">
         <TextEntry label="Registration / License # (Optional)" value={v.registrationNumber} onChange={(t) => s.edit((f) => (f.registrationNumber = t))} />
         <TextEntry label="Qualifications (Optional)" lines={2} value={v.qualifications} onChange={(t) => s.edit((f) => (f.qualifications = t))} />
         <TextEntry label="Subjects Taught (Optional)" lines={2} value={v.subjects} onChange={(t) => s.edit((f) => (f.subjects = t))} />
-      </FormCard>
-      <FormCard title="Emergency Contact" subtitle="Next of kin or person to reach in case of emergency (optional).">
+      </StaffFormSection>
+      <StaffFormSection title="Emergency Contact" subtitle="Next of kin or person to reach in case of emergency (optional).">
         <FieldPair>
           <TextEntry label="Contact Name (Optional)" value={v.emergencyContactName} onChange={(t) => s.edit((f) => (f.emergencyContactName = t))} />
           <TextEntry label="Relationship (Optional)" value={v.emergencyContactRelationship} onChange={(t) => s.edit((f) => (f.emergencyContactRelationship = t))} />
         </FieldPair>
         <TextEntry label="Emergency Phone (Optional)" type="tel" value={v.emergencyContactPhone} onChange={(t) => s.edit((f) => (f.emergencyContactPhone = t))} />
-      </FormCard>
+      </StaffFormSection>
     </>
   );
 }

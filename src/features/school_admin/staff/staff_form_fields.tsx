@@ -5,8 +5,8 @@ import { DatePickerField } from '@/core/kit/date_picker_field';
 import type { ChoiceOption } from '@/core/utils/choice_options';
 import { parseIsoDate, toIsoDate } from '@/core/utils/dates';
 
-/** A card of the staff form: a title, a grey line under it, then its fields. */
-export function FormCard({ title, subtitle, children }: { title: string; subtitle: string; children: ReactNode }) {
+/** A section of the staff form: a title, a grey line under it, then its fields. */
+export function StaffFormSection({ title, subtitle, children }: { title: string; subtitle: string; children: ReactNode }) {
   return (
     <AppCard padding={16} radius={18}>
       <h2 className="text-[15px] font-bold text-near-black">{title}</h2>

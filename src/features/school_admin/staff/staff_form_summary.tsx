@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppCard } from '@/core/kit/app_card';
 import type { AdminStaffFormScreenState } from './admin_staff_form_screen_state';
 import { assignedName } from './staff_choices';
-import { FormCard } from './staff_form_fields';
+import { StaffFormSection } from './staff_form_fields';
 import { StaffPhotoAvatar } from './staff_photo';
 
 type Props = { s: AdminStaffFormScreenState };
@@ -71,13 +71,13 @@ export function LiveSummary({ s }: Props) {
 export function OnboardingSummary({ s }: Props) {
   const v = s.values;
   return (
-    <FormCard title="Onboarding Summary" subtitle="Review key details before admitting this staff member.">
+    <StaffFormSection title="Onboarding Summary" subtitle="Review key details before admitting this staff member.">
       <Row label="Name" value={displayName(s) || '—'} />
       <Row label="Gender" value={v.gender?.toUpperCase() || '—'} />
       <Row label="Staff Type" value={v.staffType.toUpperCase()} />
       <Row label="Department" value={chosenName(s, 'department')} />
       <Row label="Role" value={chosenName(s, 'role')} />
       <Row label="Portal Login" value={v.issueLogin ? 'Will be issued' : 'Not requested'} />
-    </FormCard>
+    </StaffFormSection>
   );
 }
