@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { closeBrowser, startApp, type AppSession } from './support/harness';
-import { png } from './support/images';
 import { signInAsStaff } from './support/sign_in';
 import { png } from './support/solid_png';
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
 import { closeBrowser, phoneViewport, startApp, type AppSession } from './support/harness';
-import { png } from './support/images';
+import { png } from './support/solid_png';
 import { signInAsStaff } from './support/sign_in';
 import { expectNothingWaitingToSync } from './support/sync_center';
 

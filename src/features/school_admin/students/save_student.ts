@@ -1,4 +1,4 @@
-import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
+import { createThenPhoto, type CreatedRecord, type CreateThenPhotoOutcome } from '@/core/kit/create_then_photo';
 import type { JsonMap } from '@/core/utils/json';
 import type { AdminStudentCreated } from '../operations/student_parent_operations';
 import type { AdminMessage } from '../records/admin_message';
@@ -10,10 +10,7 @@ export type StudentWrites = {
 };
 
 /** A student an earlier press admitted whose photo step failed: a retry sends only the photo. */
-export interface AdmittedStudent {
-  readonly id: number;
-  readonly outcome: WriteOutcome;
-}
+export type AdmittedStudent = CreatedRecord;
 
 export interface StudentSave {
   /** "edit": the student's id; "create": the student an earlier press admitted, if any. */
@@ -24,10 +21,7 @@ export interface StudentSave {
   readonly storedPhotoUrl: string | null;
 }
 
-export interface StudentSaveOutcome extends WriteOutcome {
-  /** A photo that a create queued offline had no student to go with. */
-  readonly photoLeftOut: boolean;
-}
+export type StudentSaveOutcome = CreateThenPhotoOutcome;
 
 export interface StudentSaveHooks {
   /** The create went through: the form keeps the student so a retry does not admit them twice. */
@@ -40,20 +34,22 @@ export interface StudentSaveHooks {
  * write's; it counts as queued when either step only waits in the outbox.
  */
 export async function saveStudent(writes: StudentWrites, save: StudentSave, hooks: StudentSaveHooks): Promise<StudentSaveOutcome> {
-  const { outcome, id } = await writeStudent(writes, save, hooks);
-  let photoQueued = false;
-  if (id !== null && save.photo !== null) {
-    photoQueued = (await writes.uploadStudentPhoto(id, save.photo)).queued;
-    if (save.mode.kind === 'edit') hooks.evictPhoto(save.storedPhotoUrl);
+  const { mode, body, photo } = save;
+  if (mode.kind === 'create') {
+    return createThenPhoto({
+      created: mode.admitted,
+      create: () => writes.createStudentWithResult(body),
+      idOf: (answer) => answer.studentId,
+      onCreated: (_answer, admitted) => {
+        if (admitted !== null) hooks.onAdmitted(admitted);
+      },
+      photo,
+      uploadPhoto: (id, bytes) => writes.uploadStudentPhoto(id, bytes),
+    });
   }
-  return { message: outcome.message, queued: outcome.queued || photoQueued, photoLeftOut: id === null && save.photo !== null };
-}
-
-async function writeStudent(writes: StudentWrites, { mode, body }: StudentSave, hooks: StudentSaveHooks): Promise<{ outcome: WriteOutcome; id: number | null }> {
-  if (mode.kind === 'edit') return { outcome: await writes.updateStudent(mode.id, body), id: mode.id };
-  if (mode.admitted !== null) return { outcome: mode.admitted.outcome, id: mode.admitted.id };
-  const answer = await writes.createStudentWithResult(body);
-  const outcome = { message: answer.message, queued: answer.queued };
-  if (answer.studentId !== null) hooks.onAdmitted({ id: answer.studentId, outcome });
-  return { outcome, id: answer.studentId };
+  const outcome = await writes.updateStudent(mode.id, body);
+  if (photo === null) return { message: outcome.message, queued: outcome.queued, photoLeftOut: false };
+  const upload = await writes.uploadStudentPhoto(mode.id, photo);
+  hooks.evictPhoto(save.storedPhotoUrl);
+  return { message: outcome.message, queued: outcome.queued || upload.queued, photoLeftOut: false };
 }
