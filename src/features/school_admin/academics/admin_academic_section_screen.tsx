@@ -10,7 +10,10 @@ import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { academicModules, type AcademicSectionShown } from './academic_section';
 import { AdminAcademicSectionScreenState, type AdminAcademicSectionScreenProps } from './admin_academic_section_screen_state';
+import { ClassesSection, openClassForm } from './classes_section';
+import { SubjectsSection, openSubjectForm } from './subjects_section';
 import { TermsSection, openTermForm } from './terms_section';
+import { TimetableSection, openLessonForm } from './timetable_section';
 import { YearsSection, openYearForm } from './years_section';
 
 const searchIcon = 'M21 21l-4.35-4.35M17 10.5a6.5 6.5 0 11-13 0 6.5 6.5 0 0113 0z';
@@ -21,9 +24,9 @@ const sections: Record<AcademicSectionShown, { list(s: AdminAcademicSectionScree
   years: { list: (s) => <YearsSection s={s} />, add: { label: 'New year', open: (s) => void openYearForm(s) } },
   terms: { list: (s) => <TermsSection s={s} />, add: { label: 'New term', open: (s) => void openTermForm(s) } },
   grading: { list: () => <SectionStandIn section="grading" /> },
-  subjects: { list: () => <SectionStandIn section="subjects" /> },
-  classes: { list: () => <SectionStandIn section="classes" /> },
-  timetable: { list: () => <SectionStandIn section="timetable" /> },
+  subjects: { list: (s) => <SubjectsSection s={s} />, add: { label: 'New subject', open: (s) => void openSubjectForm(s) } },
+  classes: { list: (s) => <ClassesSection s={s} />, add: { label: 'New class', open: (s) => void openClassForm(s) } },
+  timetable: { list: (s) => <TimetableSection s={s} />, add: { label: 'New lesson', open: (s) => void openLessonForm(s) } },
   exams: { list: () => <SectionStandIn section="exams" /> },
 };
 

@@ -11,6 +11,8 @@ import { SchoolAdminService } from '../school_admin_service';
 import { recordId } from './academic_calendar';
 import { sectionTitle, type AcademicSectionShown } from './academic_section';
 import { hydrate, type AcademicsData } from './academics_payload';
+import { noClassFilters, type ClassFilters } from './class_rules';
+import { noTimetableFilters, type TimetableFilters } from './timetable_rules';
 
 export const somethingWentWrong = 'Something went wrong. Please try again.';
 
@@ -25,6 +27,15 @@ export type AcademicsService = Pick<
   | 'updateAcademicTerm'
   | 'deleteAcademicTerm'
   | 'makeCurrentAcademicTerm'
+  | 'createAcademicSubject'
+  | 'updateAcademicSubject'
+  | 'deleteAcademicSubject'
+  | 'createAcademicClass'
+  | 'updateAcademicClass'
+  | 'deleteAcademicClass'
+  | 'createAcademicLesson'
+  | 'updateAcademicLesson'
+  | 'deleteAcademicLesson'
 >;
 
 export interface AdminAcademicSectionScreenProps {
@@ -50,6 +61,9 @@ export class AdminAcademicSectionScreenState extends PageState<AdminAcademicSect
   search = '';
   /** The record whose row action runs; its buttons wait meanwhile. */
   busyId: number | null = null;
+  /** The classes' and the timetable's filters: kept across reloads, gone with the screen. */
+  classFilters: ClassFilters = noClassFilters;
+  timetableFilters: TimetableFilters = noTimetableFilters;
 
   readonly loader = new PageLoader<AcademicsData>({
     fetch: async () => hydrate(await this.service.fetchAcademics()),
@@ -108,6 +122,19 @@ export class AdminAcademicSectionScreenState extends PageState<AdminAcademicSect
 
   setSearch(text: string): void {
     this.setState(() => (this.search = text));
+  }
+
+  setClassFilters(change: Partial<ClassFilters>): void {
+    this.setState(() => (this.classFilters = { ...this.classFilters, ...change }));
+  }
+
+  setTimetableFilters(change: Partial<TimetableFilters>): void {
+    this.setState(() => (this.timetableFilters = { ...this.timetableFilters, ...change }));
+  }
+
+  /** Every filter back to its start; the search stays. */
+  resetTimetableFilters(): void {
+    this.setState(() => (this.timetableFilters = noTimetableFilters));
   }
 
   /** Runs one record's row action (a make-current); a second one while it runs is ignored. */

@@ -163,3 +163,31 @@ export function PeriodCard({ name, pill, line, manage, onTap }: PeriodCardProps)
     </ItemCard>
   );
 }
+
+/** A chip of a filter row or a form's choice: navy with white text while selected. */
+export function SectionChip({ label, selected, onTap, disabled = false }: { label: string; selected: boolean; onTap: () => void; disabled?: boolean }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      disabled={disabled}
+      className="h-9 shrink-0 rounded-full border px-3.5 text-[13px] font-semibold whitespace-nowrap"
+      style={selected ? { background: AppColors.navy, borderColor: AppColors.navy, color: AppColors.white } : { background: AppColors.white, borderColor: AppColors.line, color: AppColors.nearBlack }}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** A red note inside a form: something missing that blocks the choice. */
+export function MissingNote({ text }: { text: string }) {
+  return (
+    <p className="rounded-[12px] px-3 py-2.5 text-[13px] font-medium" style={{ background: '#FEF2F2', color: '#B91C1C' }}>
+      {text}
+    </p>
+  );
+}
+
+export const slatePill = { color: AppColors.grey, background: AppColors.lineSoft };
+export const bluePill = { color: '#2E6EA8', background: '#EDF4FA' };
