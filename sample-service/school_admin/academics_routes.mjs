@@ -1,5 +1,6 @@
 import { requireAccount } from '../auth_helpers.mjs';
 import { fail, ok } from '../router.mjs';
+import { lessonView, registerAcademicStructureRoutes, subjectClassIds, subjectView } from './academic_structure_routes.mjs';
 
 // "/staff/admin/academics": the academics console's one payload, and the school calendar's writes.
 
@@ -22,7 +23,7 @@ function payload(a) {
   });
   const currentYear = years.find((y) => y.is_current) ?? null;
   const currentTerm = terms.find((t) => t.is_current) ?? null;
-  const examSubjectClasses = Object.fromEntries(a.subjects.map((s) => [String(s.id), s.class_ids]));
+  const examSubjectClasses = Object.fromEntries(a.subjects.map((s) => [String(s.id), subjectClassIds(a, s)]));
   return {
     can_manage: true,
     can_manage_grading: true,
@@ -35,11 +36,11 @@ function payload(a) {
     exam_categories: a.exam_categories,
     exam_subject_classes: examSubjectClasses,
     report_cards: a.report_cards,
-    subjects: a.subjects,
+    subjects: a.subjects.map((s) => subjectView(a, s)),
     classes: a.classes,
     education_levels: a.levels,
     teachers: a.teachers,
-    timetable: a.timetable,
+    timetable: a.timetable.map((l) => lessonView(a, l)),
     exams: a.exams,
     exam_sheets: a.exam_sheets,
     exam_events: a.exam_events,
@@ -103,6 +104,7 @@ export function registerAcademicsRoutes(router) {
   };
 
   router.get('/staff/admin/academics', admin((a) => ok(payload(a))));
+  registerAcademicStructureRoutes(router, admin);
 
   router.post(
     '/staff/admin/academics/years',

@@ -46,4 +46,33 @@ describe('the sample academics routes', () => {
     expect(sameDay.status).toBe(422);
     expect((await academics(3)('GET', '')).status).toBe(403);
   });
+
+  it('refuses a lesson that clashes for a stream, its class or a teacher, with its own message', async () => {
+    const call = academics();
+    const made = await call('POST', '/classes', { name: 'East', parent_id: 50 });
+    const east = made.body.id as number;
+    const lesson = { day: 'wednesday', starts_at: '10:00', ends_at: '10:40', location: 'Room 5B', school_subject_id: 1, staff_id: 2, classes: [east] };
+    expect((await call('POST', '/timetable', lesson)).status).toBe(200);
+    const cases: [Json, string][] = [
+      [{ ...lesson, location: 'Hall' }, 'Clash: P.5 East already has Mathematics on Wednesday 10:00–10:40.'],
+      [{ ...lesson, classes: [50], location: 'Hall', starts_at: '10:30', ends_at: '10:50' }, 'Clash: P.5 Blue already has English on Wednesday 10:20–11:00.'],
+      [{ ...lesson, classes: [90], location: 'Hall' }, 'Clash: Sarah Achieng already teaches P.5 East on Wednesday 10:00–10:40.'],
+    ];
+    for (const [body, message] of cases) expect((await call('POST', '/timetable', body)).body.message).toBe(message);
+    expect((await call('POST', '/timetable', { ...lesson, classes: [90], starts_at: '10:40', ends_at: '11:20' })).status).toBe(200);
+  });
+
+  it('refuses to delete a class with enrolments; a new stream is counted, listed and deleted', async () => {
+    const call = academics();
+    expect((await call('DELETE', '/classes/50')).body.message).toBe('P.5 has 6 student enrollments and cannot be deleted.');
+    const made = await call('POST', '/classes', { name: 'East', parent_id: 50 });
+    const p5 = ((await call('GET', '')).body.classes as Json[]).find((c) => c.id === 50) as Json;
+    expect([p5.streams_count, (p5.streams as Json[]).map((s) => s.name)]).toEqual([2, ['Blue', 'East']]);
+    expect((await call('DELETE', `/classes/${made.body.id as number}`)).status).toBe(200);
+  });
+
+  it('labels each subject by its allocation', async () => {
+    const subjects = (await academics()('GET', '')).body.subjects as Json[];
+    expect(subjects.map((s) => s.allocation_label)).toEqual(['Whole school', 'Whole school', 'Upper Primary', 'P.4, P.5, P.6, P.7', 'Lower Primary', 'P.5 Blue', 'P.6, P.7']);
+  });
 });

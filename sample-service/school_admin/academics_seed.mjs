@@ -1,5 +1,5 @@
 import { addDays, isoDate } from '../family/calendar.mjs';
-import { pupils, streamLabel, streams, subjects as schoolSubjects, teachers as schoolTeachers, timetableFor } from '../seed/school.mjs';
+import { pupils, streams, subjects as schoolSubjects, teachers as schoolTeachers, timetableFor } from '../seed/school.mjs';
 
 // The school's academic records as the administrator's academics console keeps them: the shared
 // school's classes, streams, subjects, teachers and timetables, and years and terms with the same
@@ -33,10 +33,29 @@ function classesSeed() {
       students_count: classStreams.reduce((sum, s) => sum + s.students_count, 0),
     });
   }
+  // A class kept on the books for its records but no longer taught.
+  classes.push({ id: 90, name: 'P.7 Holiday Class', parent_id: null, education_level_id: 2, education_level_name: 'Upper Primary', is_active: false, streams: [], streams_count: 0, students_count: 0 });
   return classes;
 }
 
-const teachers = Object.values(schoolTeachers).map((t) => ({ id: t.id, name: t.name, job_title: t.job_title, photo_url: null, has_login: [2, 3].includes(t.id) }));
+/** The subjects with their allocations: the whole school, one level, chosen classes, one stream. */
+function subjectsSeed() {
+  const scopes = {
+    MTC: { scope: 'school' },
+    ENG: { scope: 'school' },
+    SCI: { scope: 'level', education_level_id: 2 },
+    SST: { scope: 'classes', class_ids: [40, 50, 60, 70] },
+  };
+  const taught = schoolSubjects.map(({ id, code, name, teacher }) => ({ id, name, code, is_active: true, class_ids: [], education_level_id: null, ...scopes[code], teacher_name: teacher.name }));
+  return [
+    ...taught,
+    { id: 5, name: 'Literacy', code: 'LIT', is_active: true, scope: 'level', education_level_id: 1, class_ids: [] },
+    { id: 6, name: 'Kiswahili', code: 'KIS', is_active: true, scope: 'classes', education_level_id: null, class_ids: [51] },
+    { id: 7, name: 'Agriculture', code: '', is_active: false, scope: 'classes', education_level_id: null, class_ids: [60, 70] },
+  ];
+}
+
+const teachers = Object.values(schoolTeachers).map((t) => ({ id: t.id, name: t.name, staff_number: `HJS-T${String(t.id).padStart(3, '0')}`, job_title: t.job_title, photo_url: null, has_login: [2, 3].includes(t.id) }));
 
 /** Every stream's week, as the teachers' timetables show it. */
 function timetableSeed() {
@@ -56,7 +75,6 @@ function timetableSeed() {
           teacher_name: lesson.subject.teacher.name,
           teacher_photo_url: null,
           class_ids: [stream.id],
-          class_name: streamLabel(stream),
         });
       }
     }
@@ -98,16 +116,7 @@ const bands = [
 /** A fresh copy of the academic records; `today` anchors every date. */
 export function seedAcademics(today = new Date()) {
   const classes = classesSeed();
-  const subjects = schoolSubjects.map(({ id, code, name, teacher }) => ({
-    id,
-    name,
-    code,
-    is_active: true,
-    scope: 'school',
-    allocation_label: 'All classes',
-    class_ids: classes.map((c) => c.id),
-    teacher_name: teacher.name,
-  }));
+  const subjects = subjectsSeed();
   const p5Blue = classes[4].streams.find((st) => st.name === 'Blue');
   return {
     levels,
