@@ -10,7 +10,7 @@ import type { AdminAcademicSectionScreenState } from './admin_academic_section_s
 import { ClassFormPage, classFormTitle, recordName } from './class_form_page';
 import { classesShown, classFormMode, classFormStage, classStats, isActiveRecord, nextStageFilter, plural, stageName, studentsCount, type ClassFormInput, type ClassStatus } from './class_rules';
 import { classLabel, streamName, streamsOf } from './class_targets';
-import { CardIconButton, deleteIcon, editIcon, EmptyCard, ItemCard, SectionChip } from './section_blocks';
+import { CardIconButton, deleteIcon, editIcon, EmptyCard, ItemCard, SectionChip, SheetButtons } from './section_blocks';
 
 const activePill = { color: '#059669', background: '#ECFDF5' };
 const inactivePill = { color: '#64748B', background: '#F1F5F9' };
@@ -123,24 +123,6 @@ function showClassSheet(s: AdminAcademicSectionScreenState, c: JsonMap, canManag
       </>
     ),
   });
-}
-
-function SheetButtons({ buttons }: { buttons: { label: string; danger?: boolean; onTap: () => void }[] }) {
-  return (
-    <div className="flex gap-2 pt-2">
-      {buttons.map((b) => (
-        <button
-          key={b.label}
-          type="button"
-          className="h-11 flex-1 rounded-[12px] border text-[14px] font-semibold"
-          style={{ borderColor: AppColors.line, color: b.danger ? '#C2483F' : AppColors.navy }}
-          onClick={b.onTap}
-        >
-          {b.label}
-        </button>
-      ))}
-    </div>
-  );
 }
 
 function ClassCard({ s, c, canManage }: { s: AdminAcademicSectionScreenState; c: JsonMap; canManage: boolean }) {

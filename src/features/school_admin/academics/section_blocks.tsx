@@ -191,3 +191,22 @@ export function MissingNote({ text }: { text: string }) {
 
 export const slatePill = { color: AppColors.grey, background: AppColors.lineSoft };
 export const bluePill = { color: '#2E6EA8', background: '#EDF4FA' };
+
+/** A details sheet's row of outlined buttons; a destructive one in red. */
+export function SheetButtons({ buttons }: { buttons: { label: string; danger?: boolean; onTap: () => void }[] }) {
+  return (
+    <div className="flex gap-2 pt-2">
+      {buttons.map((b) => (
+        <button
+          key={b.label}
+          type="button"
+          className="h-11 flex-1 rounded-[12px] border text-[14px] font-semibold"
+          style={{ borderColor: AppColors.line, color: b.danger ? '#C2483F' : AppColors.navy }}
+          onClick={b.onTap}
+        >
+          {b.label}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -10,7 +10,7 @@ import { AdminTimetableLessonFormScreen } from './admin_timetable_lesson_form_sc
 import type { AdminAcademicSectionScreenState } from './admin_academic_section_screen_state';
 import { classLabel, streamName } from './class_targets';
 import { plural } from './class_rules';
-import { bluePill, CardIconButton, deleteIcon, editIcon, EmptyCard, ItemCard, SectionChip } from './section_blocks';
+import { bluePill, CardIconButton, deleteIcon, editIcon, EmptyCard, ItemCard, SectionChip, SheetButtons } from './section_blocks';
 import { dayFullName, lessonClassLabels, lessonDay, timetableEmptyText, timetableView, weekdays } from './timetable_rules';
 
 export function openLessonForm(s: AdminAcademicSectionScreenState, lesson: JsonMap | null = null): Promise<void> {
@@ -61,14 +61,12 @@ function showLessonSheet(s: AdminAcademicSectionScreenState, lesson: JsonMap, ca
     ],
     extra: canManage
       ? (act) => (
-          <div className="flex gap-2 pt-2">
-            <button type="button" className="h-11 flex-1 rounded-[12px] border text-[14px] font-semibold" style={{ borderColor: AppColors.line, color: AppColors.navy }} onClick={() => act(() => void openLessonForm(s, lesson))}>
-              Edit lesson
-            </button>
-            <button type="button" className="h-11 flex-1 rounded-[12px] border text-[14px] font-semibold" style={{ borderColor: AppColors.line, color: '#C2483F' }} onClick={() => act(() => void deleteLesson(s, lesson))}>
-              Delete
-            </button>
-          </div>
+          <SheetButtons
+            buttons={[
+              { label: 'Edit lesson', onTap: () => act(() => void openLessonForm(s, lesson)) },
+              { label: 'Delete', danger: true, onTap: () => act(() => void deleteLesson(s, lesson)) },
+            ]}
+          />
         )
       : undefined,
   });
