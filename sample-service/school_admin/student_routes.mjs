@@ -18,9 +18,11 @@ const transportModes = [
 function optionsOf(state) {
   const academics = state.data.academics;
   const label = (value) => value[0].toUpperCase() + value.slice(1);
+  // A class no longer taught takes no new admissions.
+  const taught = academics.classes.filter((c) => c.is_active !== false);
   return {
-    classes: academics.classes.map((c) => ({ id: c.id, name: c.name, streams: c.streams.map((s) => ({ id: s.id, name: s.name, parent_id: c.id })) })),
-    streams: academics.classes.flatMap((c) => c.streams.map((s) => ({ id: s.id, name: s.name, parent_id: c.id }))),
+    classes: taught.map((c) => ({ id: c.id, name: c.name, streams: c.streams.map((s) => ({ id: s.id, name: s.name, parent_id: c.id })) })),
+    streams: taught.flatMap((c) => c.streams.map((s) => ({ id: s.id, name: s.name, parent_id: c.id }))),
     academic_years: [...academics.years].sort((a, b) => Number(b.is_current) - Number(a.is_current)).map((y) => ({ id: y.id, name: y.name })),
     routes: transportRoutes,
     statuses: ['active', 'suspended', 'graduated', 'withdrawn'].map((value) => ({ value, label: label(value) })),
