@@ -137,6 +137,49 @@ function chosenCopies(loan, ids) {
   return { items };
 }
 
+const catalogRights = { can_create: true, can_update: true, can_delete: true, can_manage_copies: true };
+
+/** A category matches itself and the categories under it. */
+function categoryMatcher(d, raw) {
+  const id = Number.parseInt(String(raw ?? ''), 10);
+  if (!Number.isFinite(id)) return () => true;
+  const names = d.categories.filter((c) => c.id === id || c.parent_id === id).map((c) => c.name);
+  return (t) => names.includes(t.category);
+}
+
+function matchesTitle(d, t, q) {
+  if (!q) return true;
+  const codes = d.copies.filter((c) => c.title_id === t.id).map((c) => c.accession_number);
+  return [t.title, t.isbn ?? '', ...t.authors, ...codes].some((text) => text.toLowerCase().includes(q));
+}
+
+function titleSummary(d, t) {
+  const copies = d.copies.filter((c) => c.title_id === t.id && !c.archived);
+  return { id: t.id, title: t.title, isbn: t.isbn, category: t.category, authors: t.authors, copies_count: copies.length, available_count: copies.filter((c) => c.status === 'available').length };
+}
+
+/** A title as it now stands, with its copies, and the rooms, categories and rights of the form. */
+function titleAnswer(d, t) {
+  const copy = (c) => ({ ...c, shelf: c.shelf ?? null, notes: c.notes ?? null, library_name: d.rooms.find((r) => r.id === c.library_id)?.name ?? null });
+  const copies = d.copies.filter((c) => c.title_id === t.id);
+  return {
+    title: {
+      id: t.id,
+      title: t.title,
+      isbn: t.isbn,
+      authors: t.authors,
+      category: t.category,
+      library_category_id: d.categories.find((c) => c.name === t.category)?.id ?? null,
+      deleted_at: t.archived ? isoDay(-30) : null,
+      copies: copies.filter((c) => !c.archived).map(copy),
+      archived_copies: copies.filter((c) => c.archived).map(copy),
+    },
+    libraries: d.rooms,
+    categories: d.categories.map(({ id, name }) => ({ id, name })),
+    permissions: catalogRights,
+  };
+}
+
 export function registerLibrary(router, { state }) {
   data(state);
 
@@ -201,7 +244,7 @@ export function registerLibrary(router, { state }) {
     const { d, desk, error } = requireLibrarian(ctx);
     if (error) return error;
     const titles = d.titles
-      .filter((t) => t.room === desk?.active)
+      .filter((t) => t.room === desk?.active && !t.archived)
       .map((t) => ({ id: t.id, title: t.title, isbn: t.isbn, available: d.copies.filter((c) => c.title_id === t.id && c.status === 'available').length }));
     return ok({ titles, default_due_on: isoDay(14), borrowers: [] });
   });
@@ -315,6 +358,40 @@ export function registerLibrary(router, { state }) {
     if (!['paid', 'waived'].includes(ctx.body.status)) return fail(422, 'Choose paid or waived.', { status: ['Choose paid or waived.'] });
     found.status = ctx.body.status;
     return ok({ message: ctx.body.status === 'paid' ? 'Charge marked as paid.' : 'Charge waived.' });
+  });
+
+  router.get(`${base}/catalog`, (ctx) => {
+    const { d, error } = requireLibrarian(ctx);
+    if (error) return error;
+    const q = String(ctx.query.q ?? '').trim().toLowerCase();
+    const archived = ctx.query.archived === '1';
+    const inCategory = categoryMatcher(d, ctx.query.category);
+    const titles = d.titles
+      .filter((t) => Boolean(t.archived) === archived && inCategory(t) && matchesTitle(d, t, q))
+      .map((t) => titleSummary(d, t));
+    return ok({
+      archived_count: d.titles.filter((t) => t.archived).length,
+      categories: d.categories.map(({ id, name }) => ({ id, name })),
+      libraries: d.rooms,
+      permissions: catalogRights,
+      titles,
+    });
+  });
+
+  router.get(`${base}/titles/:id`, (ctx) => {
+    const { d, error } = requireLibrarian(ctx);
+    if (error) return error;
+    const title = d.titles.find((t) => String(t.id) === ctx.params.id);
+    return title ? ok(titleAnswer(d, title)) : fail(404, 'Book not found.');
+  });
+
+  router.post(`${base}/titles/:id/restore`, (ctx) => {
+    const { d, error } = requireLibrarian(ctx);
+    if (error) return error;
+    const title = d.titles.find((t) => String(t.id) === ctx.params.id);
+    if (!title) return fail(404, 'Book not found.');
+    title.archived = false;
+    return ok({ ...titleAnswer(d, title), message: `"${title.title}" restored to catalog.` });
   });
 
   router.get(`${base}/borrowers`, (ctx) => {

@@ -57,4 +57,14 @@ describe('the sample library routes', () => {
     const pupils = await call('GET', '/staff/library/borrowers?q=mukasa&type=student');
     expect((pupils.borrowers as Json[]).map((b) => b.reference)).toEqual(['HJS-2019-0142', 'HJS-2022-0318', 'HJS-2025-0215']);
   });
+
+  it('narrows the catalogue by a parent category, search and segment, and restores an archived title', async () => {
+    const call = routes();
+    const names = (answer: Json) => (answer.titles as Json[]).map((t) => t.title);
+    expect(names(await call('GET', '/staff/library/catalog?category=1&q=chart'))).toEqual(['Human Body Chart Book']);
+    const archive = await call('GET', '/staff/library/catalog?archived=1');
+    expect([names(archive), archive.archived_count]).toEqual([['Primary Atlas 1998 Edition', 'Old Biology Workbook S.1'], 2]);
+    const restored = await call('POST', '/staff/library/titles/19/restore');
+    expect([(restored.title as Json).deleted_at, (await call('GET', '/staff/library/catalog?archived=1')).archived_count]).toEqual([null, 1]);
+  });
 });

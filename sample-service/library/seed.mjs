@@ -7,15 +7,27 @@ export function seedLibrary(now = new Date()) {
     { id: 1, name: 'Main Library', location: 'Block A, ground floor' },
     { id: 2, name: 'Science Wing', location: 'Laboratory block' },
   ];
+  // Two levels: Biology sits under Sciences.
+  const categories = [
+    { id: 1, name: 'Sciences', parent_id: null },
+    { id: 2, name: 'Biology', parent_id: 1 },
+    { id: 3, name: 'Geography', parent_id: null },
+    { id: 4, name: 'Languages', parent_id: null },
+    { id: 5, name: 'Mathematics', parent_id: null },
+    { id: 6, name: 'Teachers', parent_id: null },
+    { id: 7, name: 'Fiction', parent_id: null },
+  ];
   const titles = [
-    { id: 11, title: 'Primary Science Explained P.4', isbn: '9789970020411', authors: ['Fountain Publishers'], category: 'Science', room: 1, copies: 6 },
+    { id: 11, title: 'Primary Science Explained P.4', isbn: '9789970020411', authors: ['Fountain Publishers'], category: 'Sciences', room: 1, copies: 6 },
     { id: 12, title: 'Atlas of East Africa', isbn: '9780198359050', authors: ['Oxford University Press'], category: 'Geography', room: 1, copies: 3 },
     { id: 13, title: 'Oxford Primary English 5', isbn: '9780199122905', authors: ['Rachel Redford'], category: 'Languages', room: 1, copies: 5 },
     { id: 14, title: 'Mathematics Made Simple P.5', isbn: '9789970255123', authors: ['MK Publishers'], category: 'Mathematics', room: 1, copies: 4 },
     { id: 15, title: 'Teaching Primary Mathematics', isbn: '9780415304085', authors: ['Derek Haylock'], category: 'Teachers', room: 1, copies: 2 },
     { id: 16, title: 'The Pearl of Africa: Stories', isbn: null, authors: ['Hillside Writers Club'], category: 'Fiction', room: 1, copies: 2 },
-    { id: 17, title: 'Lab Safety Handbook', isbn: '9780323054577', authors: ['Science Department'], category: 'Science', room: 2, copies: 3 },
-    { id: 18, title: 'Human Body Chart Book', isbn: '9781405335034', authors: ['DK'], category: 'Science', room: 2, copies: 2 },
+    { id: 17, title: 'Lab Safety Handbook', isbn: '9780323054577', authors: ['Science Department'], category: 'Sciences', room: 2, copies: 3 },
+    { id: 18, title: 'Human Body Chart Book', isbn: '9781405335034', authors: ['DK'], category: 'Biology', room: 2, copies: 2 },
+    { id: 19, title: 'Primary Atlas 1998 Edition', isbn: '9780198312345', authors: ['Oxford University Press'], category: 'Geography', room: 1, copies: 1, archived: true },
+    { id: 20, title: 'Old Biology Workbook S.1', isbn: null, authors: ['Longhorn'], category: 'Biology', room: 2, copies: 2, archived: true },
   ];
   const copies = [];
   for (const t of titles) {
@@ -64,6 +76,7 @@ export function seedLibrary(now = new Date()) {
   }
   return {
     rooms,
+    categories,
     titles,
     copies,
     loans,
