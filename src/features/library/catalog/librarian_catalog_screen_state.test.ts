@@ -1,6 +1,7 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
 import { LibraryCatalogPage } from '../records/library_catalog_page';
+import type { LibraryWriteResult } from '../records/library_write_result';
 import { LibraryTitleSummary } from '../records/library_title_summary';
 import { fakeLibrarianService, openPage } from '../testing/fake_librarian_service';
 import { catalogCanAdd, catalogCanRestore, catalogRowLine, catalogSummaryLine } from './catalog_rules';
@@ -15,7 +16,7 @@ const page = ({ canCreate = true, canDelete = true, rooms = 1, titles = [{ id: 1
     titles,
   });
 
-function open({ adminView = false, fetchCatalog = vi.fn(async () => page()), restoreTitle = vi.fn(async () => ({ queued: false, record: null })) } = {}) {
+function open({ adminView = false, fetchCatalog = vi.fn(async () => page()), restoreTitle = vi.fn(async (): Promise<LibraryWriteResult<unknown>> => ({ queued: false, record: null })) } = {}) {
   const service = fakeLibrarianService({ fetchCatalog, restoreTitle });
   const { state, navigator } = openPage(new LibrarianCatalogScreenState({ standalone: true, adminView, service }));
   return { state, navigator, service, fetchCatalog, restoreTitle };
@@ -92,7 +93,7 @@ describe('LibrarianCatalogScreenState', () => {
     ['queued offline', async () => ({ queued: true }), 'warning', undefined],
     ['refused', async () => Promise.reject(new ApiException({ statusCode: 422, message: 'This book cannot be restored.' })), 'error', 'This book cannot be restored.'],
   ] as const)('reports a restore %s', async (_name, restoreTitle, kind, text) => {
-    const s = open({ restoreTitle: vi.fn(restoreTitle) });
+    const s = open({ restoreTitle: vi.fn(restoreTitle as () => Promise<LibraryWriteResult<unknown>>) });
     const title = LibraryTitleSummary.fromJson({ id: 1, title: 'Atlas', copies_count: 1, available_count: 1 });
     await s.state.restore(title);
     expect(AppSnackBar[kind]).toHaveBeenCalledWith(s.state, ...(text === undefined ? [] : [text]));
@@ -100,7 +101,7 @@ describe('LibrarianCatalogScreenState', () => {
 
   it('runs one restore at a time', async () => {
     let finish = () => {};
-    const restoreTitle = vi.fn(async () => ({ queued: true }) as const).mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve({ queued: true }))));
+    const restoreTitle = vi.fn(async (): Promise<LibraryWriteResult<unknown>> => ({ queued: true })).mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve({ queued: true }))));
     const s = open({ restoreTitle });
     const title = LibraryTitleSummary.fromJson({ id: 1, title: 'Atlas', copies_count: 1, available_count: 1 });
     const first = s.state.restore(title);
