@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
 import { closeBrowser, startApp, type AppSession } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
@@ -39,6 +39,9 @@ it('the administrator creates a sickbay, assigns and removes staff, watches urge
   const candidates = sheet.getByRole('region', { name: 'Candidates' });
   const assigned = sheet.getByRole('region', { name: 'Assigned' });
   await sheet.getByLabel('Search staff by name or role…').fill('nurse');
+  // The list settles on the search before a row is tapped: a tap on a row being replaced is lost.
+  await expect.poll(() => candidates.getByTestId('staff-row').count(), { timeout: 10_000 }).toBe(3);
+  await page.waitForTimeout(400);
   await candidates.getByTestId('staff-row').filter({ hasText: 'Agnes Auma' }).getByRole('button', { name: 'Assign' }).click();
   await assigned.getByTestId('staff-row').filter({ hasText: 'Agnes Auma' }).waitFor();
   await candidates.getByTestId('staff-row').filter({ hasText: 'Grace Achieng' }).getByRole('button', { name: 'Assign' }).click();
