@@ -1,6 +1,4 @@
-import { AppErrorView } from '@/core/kit/app_error_view';
-import { BrandLoader } from '@/core/kit/brand_loader';
-import { ParentTopbar } from '@/core/kit/parent_topbar';
+import { ProfileWaitingPage } from '@/core/kit/profile_waiting_page';
 import { ProfileFrame } from '@/core/kit/profile_frame';
 import { usePageState } from '@/core/navigation/page_state';
 import { AdminParentDetailScreenState, defaultPinPages, type AdminParentDetailScreenProps, type ParentProfilePages } from './admin_parent_detail_screen_state';
@@ -18,18 +16,14 @@ export function AdminParentDetailScreen(props: AdminParentDetailScreenProps) {
   const detail = s.detail.data;
   if (detail === null) {
     return (
-      <div className="flex h-full min-h-0 flex-col bg-page-grey" data-testid="admin-parent-detail-screen">
-        <ParentTopbar title="Parent Profile" showBack openProfileOnAvatarTap={false} showPlatformBrand={false} showLogout={false} />
-        <div className="min-h-0 flex-1">
-          {s.detail.view === 'error' ? (
-            <AppErrorView title="Unable to load parent profile" error={s.detail.error} onRetry={() => void s.load()} />
-          ) : (
-            <div className="flex h-full items-center justify-center" aria-busy="true">
-              <BrandLoader size={10} />
-            </div>
-          )}
-        </div>
-      </div>
+      <ProfileWaitingPage
+        testId="admin-parent-detail-screen"
+        title="Parent Profile"
+        errorTitle="Unable to load parent profile"
+        error={s.detail.error}
+        failed={s.detail.view === 'error'}
+        onRetry={() => void s.load()}
+      />
     );
   }
   return (

@@ -1,8 +1,8 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
-import { errorSentence } from '@/core/kit/error_sentence';
 import { evictPersonPhoto } from '@/core/kit/person_avatar';
-import { showWriteOutcome, type WriteOutcome } from '@/core/kit/write_answer_snack_bar';
+import { reportWrite } from '@/core/kit/report_write';
+import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { PageState } from '@/core/navigation/page_state';
 import { PageLoader } from '@/core/utils/page_loader';
@@ -135,16 +135,9 @@ export class AdminParentDetailScreenState extends PageState<AdminParentDetailScr
   }
 
   private async write(send: () => Promise<WriteOutcome>, fallback: string, afterwards?: () => void): Promise<void> {
-    try {
-      const outcome = await send();
-      if (!this.mounted) return;
-      showWriteOutcome(this, outcome);
-      afterwards?.();
-      this.changedAndReload();
-    } catch (e) {
-      if (!this.mounted) return;
-      AppSnackBar.error(this, errorSentence(e, fallback, { firstFieldError: false }));
-    }
+    if ((await reportWrite(this, send, fallback)) === null) return;
+    afterwards?.();
+    this.changedAndReload();
   }
 
   private changedAndReload(): void {

@@ -1,6 +1,4 @@
-import { AppErrorView } from '@/core/kit/app_error_view';
-import { BrandLoader } from '@/core/kit/brand_loader';
-import { ParentTopbar } from '@/core/kit/parent_topbar';
+import { ProfileWaitingPage } from '@/core/kit/profile_waiting_page';
 import { ProfileFrame } from '@/core/kit/profile_frame';
 import { usePageState } from '@/core/navigation/page_state';
 import { openLinkParentContact } from '../parents/open_link_parent_contact';
@@ -17,18 +15,14 @@ export function AdminStudentDetailScreen(props: AdminStudentDetailScreenProps) {
   const detail = s.detail.data;
   if (detail === null) {
     return (
-      <div className="flex h-full min-h-0 flex-col bg-page-grey" data-testid="admin-student-detail-screen">
-        <ParentTopbar title="Student Profile" showBack openProfileOnAvatarTap={false} showPlatformBrand={false} showLogout={false} />
-        <div className="min-h-0 flex-1">
-          {s.detail.view === 'error' ? (
-            <AppErrorView title="Unable to load student profile" error={s.detail.error} onRetry={() => void s.load()} />
-          ) : (
-            <div className="flex h-full items-center justify-center" aria-busy="true">
-              <BrandLoader size={10} />
-            </div>
-          )}
-        </div>
-      </div>
+      <ProfileWaitingPage
+        testId="admin-student-detail-screen"
+        title="Student Profile"
+        errorTitle="Unable to load student profile"
+        error={s.detail.error}
+        failed={s.detail.view === 'error'}
+        onRetry={() => void s.load()}
+      />
     );
   }
   return (

@@ -2,6 +2,7 @@ import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { showWriteOutcome, type WriteOutcome } from '@/core/kit/write_answer_snack_bar';
+import { reportWrite } from '@/core/kit/report_write';
 import { PageState } from '@/core/navigation/page_state';
 import { readString, textOf, type JsonMap } from '@/core/utils/json';
 import { PageLoader } from '@/core/utils/page_loader';
@@ -93,14 +94,7 @@ export class AdminFinanceScreenState extends PageState<AdminFinanceScreenProps> 
 
   /** The write pattern of every tab: its outcome, then a reload; a failure says why and changes nothing. */
   async write(run: () => Promise<WriteOutcome>, fallback: string): Promise<void> {
-    try {
-      const outcome = await run();
-      if (!this.mounted) return;
-      showWriteOutcome(this, outcome);
-      void this.load();
-    } catch (e) {
-      if (this.mounted) AppSnackBar.error(this, errorSentence(e, fallback, { firstFieldError: false }));
-    }
+    if ((await reportWrite(this, run, fallback)) !== null) void this.load();
   }
 
   private async confirmThen(title: string, message: string, confirmLabel: string, run: () => Promise<WriteOutcome>, fallback: string, destructive = true): Promise<void> {
