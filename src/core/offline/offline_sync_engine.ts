@@ -11,7 +11,7 @@ import type { ReachabilityProbe } from '@/platform/reachability_probe';
 import { OfflineDatabase, type ReplayOutcome } from './offline_database';
 import { OfflineIntegrity } from './offline_integrity';
 import type { OfflineOutboxItem } from './offline_outbox_item';
-import type { OptimisticPatch } from './offline_optimistic_patcher';
+import { OfflineOptimisticPatcher, type OptimisticPatch } from './offline_optimistic_patcher';
 import { OfflineQueueWriter } from './offline_queue_writer';
 import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from './offline_request_paths';
 import { OfflineSyncSnapshot } from './offline_sync_snapshot';
@@ -36,38 +36,10 @@ export interface OfflineSyncEngineDeps {
   crossTabLock: CrossTabLock;
   /** Asked for at `initialize`, so making the engine touches no browser global. */
   lifecycle: () => LifecycleSource;
-  /** `preload` fetches its code when the session's store opens. */
-  patcher: OptimisticPatch & { preload?(): void };
+  patcher: OptimisticPatch;
   now?: () => number;
   newId?: () => string;
 }
-
-/**
- * The patcher's code loads behind the first screen: fetched as a session's store opens, so it
- * is at hand for a write queued offline even before the service worker has cached it.
- */
-let patcherCode: Promise<typeof import('./offline_optimistic_patcher')> | null = null;
-function loadPatcherCode(): Promise<typeof import('./offline_optimistic_patcher')> {
-  patcherCode ??= import('./offline_optimistic_patcher').catch((e: unknown) => {
-    patcherCode = null;
-    throw e;
-  });
-  return patcherCode;
-}
-
-const deferredPatcher: OptimisticPatch & { preload(): void } = {
-  preload() {
-    loadPatcherCode().catch((e: unknown) => console.warn(`[OfflineSyncEngine] optimistic patcher not loaded yet: ${String(e)}`));
-  },
-  async applyOptimisticWrite(write) {
-    try {
-      const { OfflineOptimisticPatcher } = await loadPatcherCode();
-      await OfflineOptimisticPatcher.instance.applyOptimisticWrite(write);
-    } catch (e) {
-      console.warn(`[OfflineSyncEngine] optimistic patch skipped: ${String(e)}`);
-    }
-  },
-};
 
 const retryIntervalMs = 10_000;
 /** One replay at a time per origin: two tabs replaying the same rows would send each twice. */
@@ -105,7 +77,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       reachability: platform.reachabilityOf(AppConstants.apiBaseUrl),
       crossTabLock: platform.crossTabLock,
       lifecycle: () => AppLifecycle.instance,
-      patcher: deferredPatcher,
+      patcher: OfflineOptimisticPatcher.instance,
     }));
   }
 
@@ -135,7 +107,6 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private currentRun: Promise<SyncRunResult> | null = null;
   private network = true;
   private stops: Array<() => void> = [];
-  private readonly preloadPatcher: () => void;
 
   constructor(deps: OfflineSyncEngineDeps) {
     this.database = deps.database;
@@ -147,7 +118,6 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     this.lifecycle = deps.lifecycle;
     this.now = deps.now ?? Date.now;
     this.writer = new OfflineQueueWriter(deps.database, deps.integrity, deps.patcher, this.now, deps.newId);
-    this.preloadPatcher = () => deps.patcher.preload?.();
   }
 
   /** The device's last reported network status. */
@@ -172,7 +142,6 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       return;
     }
     this.initialized = true;
-    this.preloadPatcher();
     this.stops.push(this.lifecycle().addObserver((state) => this.didChangeAppLifecycleState(state)));
     await this.database.purgeBackgroundNoiseJobs();
     const online = await this.checkRealConnectivity();
