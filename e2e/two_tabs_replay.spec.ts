@@ -31,11 +31,12 @@ it('replays each write queued in two open tabs exactly once', async () => {
   await app.waitForOfflineStore(2);
   await app.front.stopService();
   for (const [tab, rows] of rowsOf.entries()) {
-    const page = [first, second][tab];
     for (let i = 0; i < 3; i++) {
-      // The first tab marks from the top, the second from the bottom: six different writes.
+      // The first tab marks from the top, the second from the bottom: six different writes. Each
+      // mark shows at once; the next tap waits for it, or it could land on the same row again.
+      const unread = await rows.count();
       await (tab === 0 ? rows.first() : rows.last()).getByRole('button', { name: 'Mark read' }).click();
-      await page.waitForTimeout(150);
+      await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeLessThan(unread);
     }
   }
   // The tab that queued last has counted the outbox both tabs share.
