@@ -12,6 +12,7 @@ import { registerSickbay } from './sickbay/index.mjs';
 import { registerLibrary } from './library/index.mjs';
 import { registerSickbayAdmin } from './sickbay/admin_routes.mjs';
 import { registerSecurity } from './security/index.mjs';
+import { registerTransport } from './transport/index.mjs';
 
 // Each area of the sample service registers its own routes here.
 export function registerAll(router, ctx) {
@@ -27,6 +28,7 @@ export function registerAll(router, ctx) {
   registerLibrary(router, ctx);
   registerSickbayAdmin(router);
   registerSecurity(router, ctx);
+  registerTransport(router);
   registerSyncProbe(router, ctx);
   registerPeoplePhotos(router, ctx);
 }

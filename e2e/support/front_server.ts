@@ -77,6 +77,11 @@ export class FrontServer {
     return applied.filter((w) => w.method === method && w.path === path).map((w) => w.body);
   }
 
+  /** The records the service keeps for one area ("transport", "family"), as they are now. */
+  records<T>(area: string): T | undefined {
+    return this.service?.state.data?.[area];
+  }
+
   /** The last SMS code the service sent to `phone` ("+256..."), as its log would show it. */
   smsCode(phone: string): string | null {
     return this.service?.state.smsCodes?.get(phone)?.code ?? null;

@@ -35,7 +35,7 @@ export function familyContext(ctx, { childParam = 'child', childless = false } =
 
 /** What the service keeps for a parent account it has not seen before. */
 function newParent() {
-  return { selectedStudentId: null, notifications: [], orders: [], stations: { pickup: null, dropoff: null }, links: [] };
+  return { selectedStudentId: null, notifications: [], orders: [], links: [] };
 }
 
 export function nextId(family) {

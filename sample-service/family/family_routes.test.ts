@@ -223,14 +223,11 @@ describe('family sample service', () => {
     expect(photo('11-3.svg')).toMatchObject({ status: 404 });
   });
 
-  it('saves card settings, stations and link requests', async () => {
+  it('saves card settings and link requests', async () => {
     const { service } = serviceFor(grace);
     await service.updateCardSettings(102, { pin: '4321', pinConfirmation: '4321', walletFrozen: true });
     expect((await service.fetchWalletOverview(102)).wallet).toMatchObject({ hasPin: true, isFrozen: true });
     await expect(service.updateCardSettings(102, { pin: '4321' })).rejects.toMatchObject({ statusCode: 422 });
-    await service.saveStations({ pickup: 'Kisaasi roundabout', dropoff: '' });
-    expect((await service.fetchStations()).stations).toEqual({ pickup: 'Kisaasi roundabout', dropoff: null });
-    expect(((await service.searchStationPlaces('kis')).places as Json[]).map((p) => p.name)).toEqual(['Kisaasi roundabout']);
     const link = await service.requestChildLink('Guardian', 103, 'HJS-2020-0077');
     expect(link.linkId).toBeGreaterThan(0);
     expect((await service.fetchChildren()).children.map((c) => c.statusBadgeText)).toEqual(['Linked', 'Linked', 'PENDING']);

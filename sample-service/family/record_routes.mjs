@@ -304,30 +304,4 @@ export function registerRecordRoutes(router) {
       total_lessons: c.child.timetable.reduce((sum, d) => sum + d.lessons.length, 0),
     });
   });
-
-  router.get('/family/stations', (ctx) => {
-    const c = familyContext(ctx);
-    if (c.error) return c.error;
-    return ok({ stations: c.parent.stations, places: placesMatching('') });
-  });
-
-  router.put('/family/stations', (ctx) => {
-    const c = familyContext(ctx);
-    if (c.error) return c.error;
-    const pick = (key) => (typeof ctx.body[key] === 'string' && ctx.body[key].trim() ? ctx.body[key].trim() : null);
-    c.parent.stations = { pickup: pick('pickup'), dropoff: pick('dropoff') };
-    return ok({ message: 'Stations saved.', stations: c.parent.stations });
-  });
-
-  router.get('/family/stations/places', (ctx) => {
-    const c = familyContext(ctx);
-    return c.error ?? ok({ places: placesMatching(String(ctx.query.q ?? '')) });
-  });
-}
-
-const places = ['Ntinda stage', 'Kiwatule junction', 'Naalya estate gate', 'Kireka trading centre', 'Bukoto market', 'Kisaasi roundabout'];
-
-function placesMatching(query) {
-  const q = query.trim().toLowerCase();
-  return places.filter((p) => p.toLowerCase().includes(q)).map((name, i) => ({ id: i + 1, name }));
 }

@@ -321,8 +321,8 @@ export function seedFamily(today = new Date()) {
     events: eventsFor(today),
     // Per parent account: what they have seen, chosen and bought.
     parents: {
-      1: { selectedStudentId: 101, notifications: numbered([...graceNotices(today, children), ...schoolNotices(today)], 1), orders: [seedOrder(today)], stations: { pickup: 'Ntinda stage', dropoff: 'Ntinda stage' }, links: [] },
-      2: { selectedStudentId: 103, notifications: numbered([...sarahNotices(today), ...schoolNotices(today)], 101), orders: [], stations: { pickup: null, dropoff: null }, links: [] },
+      1: { selectedStudentId: 101, notifications: numbered([...graceNotices(today, children), ...schoolNotices(today)], 1), orders: [seedOrder(today)], links: [] },
+      2: { selectedStudentId: 103, notifications: numbered([...sarahNotices(today), ...schoolNotices(today)], 101), orders: [], links: [] },
     },
     nextId: 500,
   };

@@ -5,7 +5,7 @@ import { Pressable } from '@/core/kit/pressable';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
-import { FilterChip } from '../shared/filter_chip';
+import { FilterChip } from '@/core/kit/filter_chip';
 
 /** The search box of the mark-entry pages: it filters at every keystroke. */
 export function ExamSearchField({ value, hint, onChanged }: { value: string; hint: string; onChanged: (text: string) => void }) {

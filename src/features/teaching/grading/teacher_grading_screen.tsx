@@ -13,7 +13,7 @@ import { HeroIcons } from '@/core/theme/hero_icons';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { TeacherGradeBand } from '../records/teacher_grade_band';
 import type { TeacherGradingScale } from '../records/teacher_grading_scale';
-import { FilterChip } from '../shared/filter_chip';
+import { FilterChip } from '@/core/kit/filter_chip';
 import { pointsText, scaleBadge, TeacherGradingScreenState, type TeacherGradingScreenProps } from './teacher_grading_screen_state';
 
 export type { TeacherGradingScreenProps } from './teacher_grading_screen_state';

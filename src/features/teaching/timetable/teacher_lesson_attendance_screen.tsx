@@ -10,7 +10,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import type { TeacherLessonAttendanceData } from '../records/teacher_lesson_attendance_data';
 import type { TeacherLessonAttendanceLog } from '../records/teacher_lesson_attendance_log';
-import { FilterChip } from '../shared/filter_chip';
+import { FilterChip } from '@/core/kit/filter_chip';
 import { attendancePeriods, TeacherLessonAttendanceScreenState, type TeacherLessonAttendanceScreenProps } from './teacher_lesson_attendance_screen_state';
 
 const logPills: Record<string, { label: string; color: string; background: string }> = {

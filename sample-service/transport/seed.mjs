@@ -1,0 +1,99 @@
+import { pupils } from '../seed/school.mjs';
+import { photoUrlOf } from '../routes/people_photos.mjs';
+
+// The school's buses: two vehicles, the routes they run with their stops in riding order, and
+// each rider's trip steps of the day. The driver, the administrator and the parents all read it.
+
+export const tripKinds = ['picked_up', 'arrived_school', 'boarded_school', 'dropped_off'];
+
+/** Staff who may drive or ride along; Charles Opio (driver@) is the one with an account. */
+export const driverOptions = [
+  { id: 9, name: 'Charles Opio' },
+  { id: 41, name: 'Isaac Mugisha' },
+  { id: 42, name: 'Peter Wasswa' },
+];
+export const conductorOptions = [
+  { id: 51, name: 'Jane Akello' },
+  { id: 52, name: 'Rose Namata' },
+  { id: 53, name: 'Tom Ouma' },
+];
+
+const routeAStops = ['Kiwatule junction', 'Ntinda stage', 'Bukoto market', 'Kisaasi roundabout', 'Naguru hill'];
+
+/** A step of the morning already done, timed from 6:20 a.m. today. */
+function doneAt(minutes) {
+  const at = new Date();
+  at.setHours(6, 20 + minutes, 0, 0);
+  return at.toISOString();
+}
+
+function rider(pupil, i) {
+  const stop = routeAStops[i % routeAStops.length];
+  // Most wait for the morning pickup; two are on board already and one rode the whole day.
+  const done = i >= 11 ? 4 : i >= 9 ? 1 : 0;
+  return {
+    studentId: pupil.id,
+    name: pupil.full_name,
+    studentNumber: pupil.student_code,
+    admissionNumber: i % 4 === 0 ? `ADM-${String(pupil.id).padStart(4, '0')}` : null,
+    photoUrl: i % 3 === 1 ? null : photoUrlOf(pupil.full_name),
+    events: Object.fromEntries(tripKinds.slice(0, done).map((kind, k) => [kind, { kind, at: doneAt(i + k * 30), location: k === 0 ? stop : 'School' }])),
+  };
+}
+
+export function seedTransport() {
+  const dayRiders = pupils.filter((p) => p.residence === 'Day' && p.id !== 103 && p.id !== 104).slice(0, 12);
+  return {
+    nextId: 100,
+    vehicles: [
+      { id: 1, name: 'Bus 1 - Coaster', registration: 'UBA 123X', seatCapacity: 30, status: 'active', driverId: 9, conductorIds: [51], photos: [{ id: 1, seeded: 'front' }, { id: 2, seeded: 'side' }] },
+      { id: 2, name: 'Bus 2 - Isuzu', registration: 'UBB 456Y', seatCapacity: 62, status: 'maintenance', driverId: 9, conductorIds: [52, 53], photos: [] },
+    ],
+    routes: [
+      { id: 1, name: 'Route A - Ntinda', description: 'Ntinda, Kiwatule and Kisaasi; leaves the school yard at 6:15 a.m.', isActive: true, vehicleId: 1, driverId: null, stops: routeAStops, riders: dayRiders.map(rider) },
+      { id: 2, name: 'Route B - Kireka', description: 'Kireka and Naalya; suspended while Bus 2 is repaired.', isActive: false, vehicleId: 2, driverId: null, stops: ['Kireka trading centre', 'Naalya estate gate', 'Banda stage'], riders: [] },
+    ],
+    // Each day rider's morning pickup and evening drop-off: a stop of the route (by name) or a searched place.
+    choices: Object.fromEntries(dayRiders.map((p, i) => {
+      const stop = routeAStops[i % routeAStops.length];
+      return [p.id, { pickup: { stop, place: null }, dropoff: { stop, place: null } }];
+    })),
+    photoBytes: {},
+    nextPhotoId: 3,
+  };
+}
+
+/** Where a rider boards or leaves the bus, as the driver reads it. */
+export function sideText(t, studentId, side) {
+  const choice = t.choices[studentId]?.[side];
+  return choice?.place?.label ?? choice?.stop ?? null;
+}
+
+export function transportData(state) {
+  state.data.transport ??= seedTransport();
+  return state.data.transport;
+}
+
+/** A route's driver: its own override, else its vehicle's. */
+export function routeDriverId(t, route) {
+  return route.driverId ?? t.vehicles.find((v) => v.id === route.vehicleId)?.driverId ?? null;
+}
+
+export const crewName = (id) => [...driverOptions, ...conductorOptions].find((c) => c.id === id)?.name ?? null;
+
+export const vehicleLabel = (v) => `${v.name} (${v.registration ?? 'no plate'})`;
+
+export const photoUrl = (photo) => `/api/v1/staff/transport/photos/${photo.id}`;
+
+/** The step the service expects next; null once the day's four are done. */
+export const nextKindOf = (r) => tripKinds.find((kind) => !r.events[kind]) ?? null;
+
+/** The time of a step as the driver's screen shows it: 24-hour, local. */
+export function stepTime(iso) {
+  const d = new Date(iso);
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+}
+
+export function eventsJson(r) {
+  return Object.fromEntries(Object.entries(r.events).map(([kind, e]) => [kind, { kind, time: stepTime(e.at), location: e.location }]));
+}

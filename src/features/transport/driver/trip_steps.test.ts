@@ -1,0 +1,49 @@
+import type { JsonMap } from '@/core/utils/json';
+import { DriverStudentItem } from './models/driver_student_item';
+import { filterRiders, isCompleted, nextAction, riderCounts, stepChips } from './trip_steps';
+
+const rider = (json: JsonMap) => DriverStudentItem.fromJson({ id: 1, name: 'Amina Mukasa', ...json });
+
+describe('trip steps', () => {
+  it.each<[string, JsonMap, boolean, string | null, string[], string | null, boolean]>([
+    ['nothing yet', { next_kind: 'picked_up' }, true, null, ['current', 'pending', 'pending', 'pending'], 'Pick up', false],
+    ['on board', { next_kind: 'arrived_school', events: { picked_up: { time: '06:42' } } }, true, null, ['done', 'current', 'pending', 'pending'], 'Arrived', false],
+    ['recording off', { next_kind: 'picked_up' }, false, null, ['current', 'pending', 'pending', 'pending'], null, false],
+    ['a kind outside the table', { next_kind: 'refuelled' }, true, null, ['pending', 'pending', 'pending', 'pending'], null, false],
+    ['complete', { events: { picked_up: { time: '06:42' }, arrived_school: { time: '07:30' }, boarded_school: { time: '16:05' }, dropped_off: { time: '16:48' } } }, true, null, ['done', 'done', 'done', 'done'], null, true],
+    ['a step waiting to be sent', { next_kind: 'picked_up' }, true, 'picked_up', ['waiting', 'pending', 'pending', 'pending'], null, false],
+    ['empty next kind', { next_kind: '' }, true, null, ['pending', 'pending', 'pending', 'pending'], null, true],
+  ])('%s', (_, json, canRecord, waiting, tones, action, completed) => {
+    const student = rider(json);
+    expect(stepChips(student, waiting).map((c) => c.tone)).toEqual(tones);
+    expect(nextAction(student, canRecord, waiting)?.action ?? null).toBe(action);
+    expect(isCompleted(student, waiting)).toBe(completed);
+  });
+
+  it('writes a done chip with its time', () => {
+    expect(stepChips(rider({ events: { picked_up: { time: '06:42' } } }), null)[0].text).toBe('Picked up · 06:42');
+  });
+
+  const riders = [
+    rider({ id: 1, name: 'Amina Mukasa', next_kind: 'picked_up', pickup_location: 'Ntinda stage' }),
+    rider({ id: 2, name: 'Brian Gatete', next_kind: 'picked_up', pickup_location: 'Kiwatule' }),
+    rider({ id: 3, name: 'Collins', next_kind: null, dropoff_location: 'School GATE' }),
+    rider({ id: 4, name: 'Derrick', next_kind: 'dropped_off', admission_number: 'ADM-77' }),
+  ];
+
+  it.each<[string, 'all' | 'pending' | 'done', string, number[]]>([
+    ['everyone', 'all', '', [1, 2, 3, 4]],
+    ['pending', 'pending', '', [1, 2, 4]],
+    ['done', 'done', '', [3]],
+    ['a name in any case', 'all', '  gATete ', [2]],
+    ['a number', 'all', 'adm-77', [4]],
+    ['a word of a name or a stop, pending only', 'pending', 'gate', [2]],
+    ['a stop', 'all', 'ntinda', [1]],
+  ])('filters %s', (_, filter, search, ids) => {
+    expect(filterRiders(riders, filter, search).map((r) => r.id)).toEqual(ids);
+  });
+
+  it('counts the whole route whatever the search', () => {
+    expect(riderCounts(riders)).toEqual({ all: 4, pending: 3, done: 1 });
+  });
+});
