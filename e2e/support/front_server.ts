@@ -79,7 +79,7 @@ export class FrontServer {
 
   /** The records the service keeps for one area ("transport", "family"), as they are now. */
   records<T>(area: string): T | undefined {
-    return this.service?.state.data?.[area];
+    return (this.service?.state.data as Record<string, T> | undefined)?.[area];
   }
 
   /** The last SMS code the service sent to `phone` ("+256..."), as its log would show it. */
