@@ -10,18 +10,21 @@ export interface FormTextFieldProps {
   keyboard?: 'text' | 'decimal' | 'numeric' | 'tel' | 'email';
   /** More than one: a box of that many lines with the multi-line keyboard. */
   lines?: number;
+  /** Shown but not editable (a user who may only read). */
+  disabled?: boolean;
 }
 
 const box =
-  'w-full rounded-[12px] border border-line bg-white px-3 text-[15px] text-near-black outline-none focus:border-navy focus:ring-1 focus:ring-navy';
+  'w-full disabled:bg-[#F8FAFC] disabled:text-grey rounded-[12px] border border-line bg-white px-3 text-[15px] text-near-black outline-none focus:border-navy focus:ring-1 focus:ring-navy';
 
 /** A labelled text box of the console forms, drawn like the kit's drop-down and date fields; its outline turns navy while typing. */
-export function FormTextField({ label, value, onChange, hint, keyboard = 'text', lines = 1 }: FormTextFieldProps) {
+export function FormTextField({ label, value, onChange, hint, keyboard = 'text', lines = 1, disabled = false }: FormTextFieldProps) {
   const id = useId();
   const shared = {
     id,
     value,
     placeholder: hint,
+    disabled,
     onChange: (e: { target: { value: string } }) => onChange(e.target.value),
   };
   return (

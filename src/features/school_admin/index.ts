@@ -23,6 +23,6 @@ export const AdminDepartmentsScreen = lazyAreaPage(() => import('./screens/depar
 export const AdminBillingScreen = lazyAreaPage(() => import('./screens/billing/admin_billing_screen').then((m) => m.AdminBillingScreen));
 export const AdminSignaturesScreen = lazyAreaPage(() => import('./setup/signatures/admin_signatures_screen').then((m) => m.AdminSignaturesScreen));
 export const AdminSettingsScreen = lazyAreaPage(() => import('./setup/settings/admin_settings_screen').then((m) => m.AdminSettingsScreen));
-export const AdminReportCardsScreen = lazyAreaPage(() => import('./screens/report_cards/admin_report_cards_screen').then((m) => m.AdminReportCardsScreen));
+export const AdminReportCardsScreen = lazyAreaPage(() => import('./report_cards/admin_report_cards_screen').then((m) => m.AdminReportCardsScreen));
 
 export { SchoolAdminService } from './school_admin_service';

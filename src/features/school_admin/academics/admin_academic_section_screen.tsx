@@ -10,6 +10,8 @@ import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { academicModules, type AcademicSectionShown } from './academic_section';
 import { AdminAcademicSectionScreenState, type AdminAcademicSectionScreenProps } from './admin_academic_section_screen_state';
+import { GradingSection, openGradingForm } from '../report_cards/grading_section';
+import type { AcademicsData } from './academics_payload';
 import { ClassesSection, openClassForm } from './classes_section';
 import { SubjectsSection, openSubjectForm } from './subjects_section';
 import { TermsSection, openTermForm } from './terms_section';
@@ -20,10 +22,13 @@ const searchIcon = 'M21 21l-4.35-4.35M17 10.5a6.5 6.5 0 11-13 0 6.5 6.5 0 0113 0
 const plusIcon = 'M12 5v14m-7-7h14';
 
 /** Each section's list, and its add button when the payload allows managing. */
-const sections: Record<AcademicSectionShown, { list(s: AdminAcademicSectionScreenState): ReactNode; add?: { label: string; open(s: AdminAcademicSectionScreenState): void } }> = {
+const sections: Record<
+  AcademicSectionShown,
+  { list(s: AdminAcademicSectionScreenState): ReactNode; add?: { label: string; open(s: AdminAcademicSectionScreenState): void; allowed?(data: AcademicsData): boolean } }
+> = {
   years: { list: (s) => <YearsSection s={s} />, add: { label: 'New year', open: (s) => void openYearForm(s) } },
   terms: { list: (s) => <TermsSection s={s} />, add: { label: 'New term', open: (s) => void openTermForm(s) } },
-  grading: { list: () => <SectionStandIn section="grading" /> },
+  grading: { list: (s) => <GradingSection s={s} />, add: { label: 'New grading scale', open: (s) => void openGradingForm(s), allowed: (data) => data.canManageGrading } },
   subjects: { list: (s) => <SubjectsSection s={s} />, add: { label: 'New subject', open: (s) => void openSubjectForm(s) } },
   classes: { list: (s) => <ClassesSection s={s} />, add: { label: 'New class', open: (s) => void openClassForm(s) } },
   timetable: { list: (s) => <TimetableSection s={s} />, add: { label: 'New lesson', open: (s) => void openLessonForm(s) } },
@@ -40,7 +45,8 @@ export function AdminAcademicSectionScreen(props: AdminAcademicSectionScreenProp
   const s = usePageState(AdminAcademicSectionScreenState, props);
   const section = sections[props.section];
   const view = s.view;
-  const add = view === 'content' && s.data?.canManage ? section.add : undefined;
+  const data = view === 'content' ? s.data : null;
+  const add = data !== null && section.add && (section.add.allowed?.(data) ?? data.canManage) ? section.add : undefined;
   return (
     <div data-testid="admin-academic-section-screen" className="relative flex h-full min-h-0 flex-col bg-page-grey">
       <ParentTopbar title={s.title} showBack openProfileOnAvatarTap showPlatformBrand={false} showLogout={false} />

@@ -36,6 +36,9 @@ export type AcademicsService = Pick<
   | 'createAcademicLesson'
   | 'updateAcademicLesson'
   | 'deleteAcademicLesson'
+  | 'createAcademicGradingSystem'
+  | 'updateAcademicGradingSystem'
+  | 'deleteAcademicGradingSystem'
 >;
 
 export interface AdminAcademicSectionScreenProps {
@@ -154,18 +157,24 @@ export class AdminAcademicSectionScreenState extends PageState<AdminAcademicSect
     if (this.mounted) this.setState(() => (this.busyId = null));
   }
 
-  /** Deletes only after "Delete"; then reports and reloads, or shows why it failed. */
-  async confirmDelete(remove: () => Promise<WriteOutcome>, message: string, title: string): Promise<void> {
-    const yes = await showConfirmDialog(this.navigator, { title, message, confirmLabel: 'Delete', destructive: true });
+  /**
+   * Deletes only after the confirm button ("Delete" unless named); then reports and reloads, or
+   * shows why it failed. `busyId` marks the record's buttons busy until the reload has ended.
+   */
+  async confirmDelete(remove: () => Promise<WriteOutcome>, message: string, title: string, { confirmLabel = 'Delete', busyId = null }: { confirmLabel?: string; busyId?: number | null } = {}): Promise<void> {
+    const yes = await showConfirmDialog(this.navigator, { title, message, confirmLabel, destructive: true });
     if (!yes || !this.mounted) return;
+    if (busyId !== null) this.setState(() => (this.busyId = busyId));
     try {
       const outcome = await remove();
-      if (!this.mounted) return;
-      showWriteOutcome(this, outcome);
-      await this.load(true);
+      if (this.mounted) {
+        showWriteOutcome(this, outcome);
+        await this.load(true);
+      }
     } catch (e) {
       if (this.mounted) AppSnackBar.error(this, errorSentence(e, somethingWentWrong));
     }
+    if (busyId !== null && this.mounted) this.setState(() => (this.busyId = null));
   }
 
   /**

@@ -6,7 +6,7 @@ import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { useWidth } from '@/core/kit/use_width';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
-import { AdminReportCardsScreen } from '../screens/report_cards/admin_report_cards_screen';
+import { AdminReportCardsScreen } from '../report_cards/admin_report_cards_screen';
 import { academicModules } from './academic_section';
 import { AcademicModuleCard } from './academic_module_card';
 import { academicsHubSummary } from './academics_hub_summary';

@@ -34,8 +34,9 @@ export interface AcademicSubjectInput {
 
 export interface GradingBand {
   label: string;
-  min_score: number;
-  max_score: number;
+  /** None when the typed bound is not a number; the server refuses it. */
+  min_score: number | null;
+  max_score: number | null;
   points: number | null;
   remark: string | null;
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import type { AuthUser } from '@/core/session/auth_user';
 import { HeroIcons } from '@/core/theme/hero_icons';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
@@ -35,6 +35,16 @@ export interface StaffTileActions {
 
 const financeModules = ['fees', 'payroll', 'expenses'];
 
+/** The teacher's broadsheet, asked for with the console's choices (a choice not made is not sent). */
+const teacherBroadsheet: NonNullable<ComponentProps<typeof AdminReportCardsScreen>['source']> = (q) =>
+  TeacherService.instance.fetchReportCardsBroadsheet({
+    schoolClassId: q.classId ?? undefined,
+    academicYearId: q.academicYearId ?? undefined,
+    termId: q.termId ?? undefined,
+    rankingMethod: q.rankingMethod ?? undefined,
+    showPositions: q.showPositions ?? undefined,
+  });
+
 /** The "Quick actions" card: each role's group whole when its gate holds, then the tiles everyone has. */
 export function buildQuickActions({ user, isTransportOperator }: StaffTileContext, actions: StaffTileActions): StaffQuickAction[] {
   const { open } = actions;
@@ -50,7 +60,7 @@ export function buildQuickActions({ user, isTransportOperator }: StaffTileContex
     quickAction('Timetable', KitOutlineIcons.calendar, 'sky', () => open(() => <TeacherTimetableScreen />)),
     quickAction('Grading', PortalGlyphs.clipboardCheck, 'amber', () => open(() => <TeacherGradingScreen standalone={false} />)),
     quickAction('Exams', PortalGlyphs.documentText, 'violet', () => open(() => <TeacherExamsScreen />)),
-    quickAction('Report cards', PortalGlyphs.documentText, 'teal', () => open(() => <AdminReportCardsScreen teacherMode />)),
+    quickAction('Report cards', PortalGlyphs.documentText, 'teal', () => open(() => <AdminReportCardsScreen teacherMode source={teacherBroadsheet} />)),
   ]);
   add((user?.isSecurityOfficer ?? false) && module('security'), () => {
     const desk = (initialTab: number, title: string) => () => open(() => <TeacherSecurityScreen initialTab={initialTab} title={title} standalone showBackButton />);

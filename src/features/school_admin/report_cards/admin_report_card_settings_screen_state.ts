@@ -1,0 +1,94 @@
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { errorSentence } from '@/core/kit/error_sentence';
+import { FormFrame } from '@/core/kit/form_frame';
+import { InAppPdfViewerScreen } from '@/core/kit/in_app_pdf_viewer_screen';
+import { PageState } from '@/core/navigation/page_state';
+import { PageLoader } from '@/core/utils/page_loader';
+import { adminMessage } from '../records/admin_message';
+import { SchoolAdminService } from '../school_admin_service';
+import { readReportCardSettings, settingsInput, type PrintedFlag, type ReportCardSettingsValues, type SettingsChoices } from './report_card_settings_values';
+
+export type ReportCardSettingsService = Pick<SchoolAdminService, 'fetchReportCardSettings' | 'updateReportCardSettings' | 'createReportCardPreviewUrl'>;
+
+export interface AdminReportCardSettingsScreenProps {
+  service?: ReportCardSettingsService;
+  /** Opens a PDF link; the in-app viewer unless a test gives its own. */
+  openPdf?: (title: string, url: string, fileName: string) => Promise<void>;
+}
+
+/** The report-card settings: the theme, ranking, printed blocks and texts, saved or previewed as PDF. */
+export class AdminReportCardSettingsScreenState extends PageState<AdminReportCardSettingsScreenProps> {
+  readonly loader = new PageLoader<ReportCardSettingsValues>({
+    fetch: async () => readReportCardSettings(await this.service.fetchReportCardSettings()),
+    onChange: () => this.adopt(),
+    logName: 'AdminReportCardSettingsScreen',
+  });
+  readonly frame = new FormFrame(this, { errorPlace: 'snackBar', fallback: 'Could not save report card settings.' });
+  /** The page's unsaved choices, filled from each loaded answer. */
+  choices: SettingsChoices | null = null;
+  previewBusy = false;
+  private adopted: ReportCardSettingsValues | null = null;
+
+  get service(): ReportCardSettingsService {
+    return this.props.service ?? SchoolAdminService.instance;
+  }
+
+  get values(): ReportCardSettingsValues | null {
+    return this.loader.data;
+  }
+
+  get canManage(): boolean {
+    return this.values?.canManage ?? true;
+  }
+
+  override initState(): void {
+    void this.loader.load();
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+  }
+
+  /** A new answer becomes the fields' contents; redraws in any case. */
+  private adopt(): void {
+    const values = this.loader.data;
+    if (values !== null && values !== this.adopted) {
+      this.adopted = values;
+      const { theme, rankingMethod, flags, signatoryTitle, nextTermDate, feesAdvisory } = values;
+      this.choices = { theme, rankingMethod, flags: { ...flags }, signatoryTitle, nextTermDate, feesAdvisory };
+    }
+    this.setState();
+  }
+
+  change(change: Partial<SettingsChoices>): void {
+    if (this.choices === null || !this.canManage) return;
+    this.setState(() => (this.choices = { ...this.choices!, ...change }));
+  }
+
+  setFlag(flag: PrintedFlag, on: boolean): void {
+    if (this.choices !== null) this.change({ flags: { ...this.choices.flags, [flag]: on } });
+  }
+
+  save(): void {
+    const choices = this.choices;
+    if (choices === null) return;
+    void this.frame.save(async () => adminMessage(await this.service.updateReportCardSettings(settingsInput(choices)), 'Report card settings updated.'));
+  }
+
+  /** The server draws a sample card from the unsaved choices; one preview at a time. */
+  async openPdfPreview(themeOverride?: string): Promise<void> {
+    const choices = this.choices;
+    if (this.previewBusy || choices === null) return;
+    this.setState(() => (this.previewBusy = true));
+    const theme = themeOverride ?? choices.theme;
+    try {
+      const url = await this.service.createReportCardPreviewUrl(settingsInput(choices, theme));
+      if (!this.mounted) return;
+      const open = this.props.openPdf ?? ((title, link, fileName) => InAppPdfViewerScreen.open(this.navigator, title, link, fileName));
+      await open(`Report Card Preview (${theme})`, url, `Report-Card-Preview-${theme}.pdf`);
+    } catch (e) {
+      if (this.mounted) AppSnackBar.error(this, errorSentence(e, 'Could not open PDF preview.'));
+    }
+    if (this.mounted) this.setState(() => (this.previewBusy = false));
+  }
+}
