@@ -1,6 +1,7 @@
 import { requireAccount } from '../auth_helpers.mjs';
 import { fail, ok } from '../router.mjs';
 import { lessonView, registerAcademicStructureRoutes, subjectClassIds, subjectView } from './academic_structure_routes.mjs';
+import { registerReportCardRoutes } from './report_card_routes.mjs';
 
 // "/staff/admin/academics": the academics console's one payload, and the school calendar's writes.
 
@@ -32,7 +33,7 @@ function payload(a) {
     grading_systems: a.grading_systems,
     grading_templates: a.grading_templates,
     grading_stages: a.levels,
-    grading_classes: a.classes.map(({ id, name, education_level_id }) => ({ id, name, education_level_id })),
+    grading_classes: a.classes.flatMap(({ id, name, education_level_id, streams }) => [{ id, label: name, name, education_level_id }, ...streams.map((s) => ({ id: s.id, label: s.full_name, name: s.full_name, education_level_id }))]),
     exam_categories: a.exam_categories,
     exam_subject_classes: examSubjectClasses,
     report_cards: a.report_cards,
@@ -105,6 +106,7 @@ export function registerAcademicsRoutes(router) {
 
   router.get('/staff/admin/academics', admin((a) => ok(payload(a))));
   registerAcademicStructureRoutes(router, admin);
+  registerReportCardRoutes(router, admin);
 
   router.post(
     '/staff/admin/academics/years',

@@ -1,5 +1,6 @@
 import { addDays, isoDate } from '../family/calendar.mjs';
 import { pupils, streams, subjects as schoolSubjects, teachers as schoolTeachers, timetableFor } from '../seed/school.mjs';
+import { seedReportCardSettings } from './report_cards.mjs';
 
 // The school's academic records as the administrator's academics console keeps them: the shared
 // school's classes, streams, subjects, teachers and timetables, and years and terms with the same
@@ -113,6 +114,25 @@ const bands = [
   ['F9', 0, 39, 9, 'Fail'],
 ].map(([label, min, max, points, remark]) => ({ label, min_score: min, max_score: max, points, remark }));
 
+/** The school's own scale for P.5 to P.7, in seven bands. */
+const schoolBands = [
+  ['A', 85, 100, 1, 'Excellent'],
+  ['B+', 75, 84, 2, 'Very good'],
+  ['B', 65, 74, 3, 'Good'],
+  ['C', 55, 64, 4, 'Fair'],
+  ['D', 45, 54, 5, 'Pass'],
+  ['E', 35, 44, 6, 'Weak'],
+  ['F', 0, 34, 7, 'Fail'],
+].map(([label, min, max, points, remark]) => ({ label, min_score: min, max_score: max, points, remark }));
+
+const letterBands = [
+  ['A', 80, 100, 1, 'Excellent'],
+  ['B', 65, 79, 2, 'Good'],
+  ['C', 50, 64, 3, 'Fair'],
+  ['D', 40, 49, 4, 'Pass'],
+  ['E', 0, 39, 5, 'Fail'],
+].map(([label, min, max, points, remark]) => ({ label, min_score: min, max_score: max, points, remark }));
+
 /** A fresh copy of the academic records; `today` anchors every date. */
 export function seedAcademics(today = new Date()) {
   const classes = classesSeed();
@@ -127,9 +147,14 @@ export function seedAcademics(today = new Date()) {
     teachers,
     timetable: timetableSeed(),
     grading_systems: [
-      { id: 41, name: 'PLE Division Grading', education_level_id: 2, level_name: 'Upper Primary', class_ids: classes.slice(3).map((c) => c.id), class_names: classes.slice(3).map((c) => c.name), bands, is_school_owned: true, is_default: true, can_manage: true },
+      { id: 41, name: 'UNEB PLE National Scale', education_level_id: 2, level_name: 'Upper Primary', class_ids: [], class_names: [], bands, is_school_owned: false, is_default: true, can_manage: false },
+      { id: 42, name: 'Hillside Upper Primary Scale', education_level_id: 2, level_name: 'Upper Primary', class_ids: [50, 60, 70], class_names: ['P.5', 'P.6', 'P.7'], bands: schoolBands, is_school_owned: true, is_default: false, can_manage: true },
     ],
-    grading_templates: [{ key: 'uneb_ple', name: 'UNEB PLE (D1 to F9)', bands }],
+    grading_templates: [
+      { code: 'uneb_ple', name: 'UNEB PLE (D1 to F9)', bands },
+      { code: 'letters', name: 'Letter grades (A to E)', bands: letterBands },
+    ],
+    report_card_settings: seedReportCardSettings(),
     exam_categories: [
       { id: 1, name: 'Beginning of term', weight: 20 },
       { id: 2, name: 'Mid-term', weight: 30 },

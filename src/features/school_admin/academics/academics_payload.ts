@@ -46,6 +46,11 @@ export function parseList(value: unknown, key = 'list'): JsonMap[] {
   return value.filter(isJsonMap).map((entry) => ({ ...entry }));
 }
 
+/** As `parseList`, but a value that is no list reads as empty: for nested lists a card can do without. */
+export function parseListOrEmpty(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? parseList(value) : [];
+}
+
 function readExamSubjectClasses(value: unknown): Map<number, number[]> {
   const classes = new Map<number, number[]>();
   if (!isJsonMap(value)) return classes;

@@ -148,7 +148,7 @@ function FiltersCard({ s, onThemes }: { s: AdminReportCardsScreenState; onThemes
           style={sel.showPositions ? { borderColor: AppColors.navy, background: '#F1F5FB', color: AppColors.navy } : { borderColor: AppColors.line, color: AppColors.grey }}
           onClick={() => s.togglePositions()}
         >
-          <span className="flex h-4 w-4 items-center justify-center rounded-[4px] border text-[11px]" style={{ borderColor: sel.showPositions ? AppColors.navy : '#CBD5E1' }}>
+          <span aria-hidden="true" className="flex h-4 w-4 items-center justify-center rounded-[4px] border text-[11px]" style={{ borderColor: sel.showPositions ? AppColors.navy : '#CBD5E1' }}>
             {sel.showPositions ? '✓' : ''}
           </span>
           Positions

@@ -1,7 +1,7 @@
 import { isJsonMap, numberOnlyInt, textOf, type JsonMap } from '@/core/utils/json';
 import { roundHalfAwayFromZero } from '@/core/utils/money';
 import type { BroadsheetQuery } from '../operations/assessment_operations';
-import { parseList } from '../academics/academics_payload';
+import { parseList, parseListOrEmpty } from '../academics/academics_payload';
 
 /** What the page asks for: the class, year and term, how to rank and whether positions print. */
 export interface BroadsheetSelection {
@@ -92,13 +92,7 @@ export function studentsMatching(students: readonly JsonMap[], search: string): 
 
 /** The first five scored subjects as "CODE: 78% (D2)", scores rounded half away from zero. */
 export function subjectChips(student: JsonMap): string[] {
-  let subjects: JsonMap[];
-  try {
-    subjects = parseList(student.subjects, 'subjects');
-  } catch {
-    return [];
-  }
-  return subjects
+  return parseListOrEmpty(student.subjects)
     .filter((subject) => typeof subject.score === 'number')
     .slice(0, 5)
     .map((subject) => {

@@ -1,5 +1,5 @@
 import { readFlag, textOf, type JsonMap } from '@/core/utils/json';
-import { parseList } from '../academics/academics_payload';
+import { parseListOrEmpty } from '../academics/academics_payload';
 
 /** A stored scale as its card and its preview read it. */
 export interface GradingScaleView {
@@ -14,17 +14,11 @@ export interface GradingScaleView {
 
 export function gradingScaleView(scale: JsonMap): GradingScaleView {
   const classNames = Array.isArray(scale.class_names) ? scale.class_names.map((c) => textOf(c) ?? '').filter((c) => c !== '') : [];
-  let bands: JsonMap[] = [];
-  try {
-    bands = parseList(scale.bands, 'bands');
-  } catch {
-    // A scale whose bands are no list shows none rather than failing the section.
-  }
   return {
     name: textOf(scale.name),
     levelName: textOf(scale.level_name),
     classNames,
-    bands,
+    bands: parseListOrEmpty(scale.bands),
     isSchoolOwned: readFlag(scale, 'is_school_owned'),
     isDefault: readFlag(scale, 'is_default'),
     canManage: readFlag(scale, 'can_manage'),

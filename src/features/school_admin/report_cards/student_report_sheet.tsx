@@ -5,7 +5,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { withOpacity } from '@/core/theme/with_opacity';
 import { numberOnlyInt, parseLenientNumber, readFlagTrueUnlessFalse, textOf, type JsonMap } from '@/core/utils/json';
 import { roundHalfAwayFromZero } from '@/core/utils/money';
-import { parseList } from '../academics/academics_payload';
+import { parseListOrEmpty } from '../academics/academics_payload';
 import type { AdminReportCardsScreenState } from './admin_report_cards_screen_state';
 import { studentName } from './broadsheet';
 import { reportSheetFallbacks, themeColours } from './report_card_colours';
@@ -30,21 +30,13 @@ interface ReportSheetSnapshot {
   bands: JsonMap[];
 }
 
-const listOf = (value: unknown, key: string): JsonMap[] => {
-  try {
-    return parseList(value, key);
-  } catch {
-    return [];
-  }
-};
-
 export function reportSheetSnapshot(s: AdminReportCardsScreenState, student: JsonMap): ReportSheetSnapshot {
   const data = s.data!;
   const settings = data.settings;
   const trimmedOrNull = (key: string) => textOf(settings[key])?.trim() ?? '';
   return {
     student,
-    subjects: listOf(student.subjects, 'subjects'),
+    subjects: parseListOrEmpty(student.subjects),
     position: numberOnlyInt(student.position),
     positionSuffix: textOf(student.position_suffix) ?? '',
     colours: themeColours(data.theme, reportSheetFallbacks),
@@ -58,7 +50,7 @@ export function reportSheetSnapshot(s: AdminReportCardsScreenState, student: Jso
     schoolName: textOf(data.school.name) ?? '',
     schoolMotto: textOf(data.school.motto) ?? '',
     scaleName: textOf(data.gradingScale?.name) ?? '',
-    bands: data.gradingScale ? listOf(data.gradingScale.bands, 'bands') : [],
+    bands: data.gradingScale ? parseListOrEmpty(data.gradingScale.bands) : [],
   };
 }
 
