@@ -13,6 +13,7 @@ import { registerLibrary } from './library/index.mjs';
 import { registerSickbayAdmin } from './sickbay/admin_routes.mjs';
 import { registerSecurity } from './security/index.mjs';
 import { registerTransport } from './transport/index.mjs';
+import { registerHostelsAdmin } from './hostels/index.mjs';
 
 // Each area of the sample service registers its own routes here.
 export function registerAll(router, ctx) {
@@ -29,6 +30,7 @@ export function registerAll(router, ctx) {
   registerSickbayAdmin(router);
   registerSecurity(router, ctx);
   registerTransport(router);
+  registerHostelsAdmin(router);
   registerSyncProbe(router, ctx);
   registerPeoplePhotos(router, ctx);
 }
