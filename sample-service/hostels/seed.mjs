@@ -68,7 +68,8 @@ function registersOf(house, boarders, wardenName, today, firstId) {
     for (const session of [...sessions].reverse()) {
       const i = index++;
       const status = back === 0 && session === sessions[1] ? 'in_progress' : i % 3 === 2 ? 'missed' : 'submitted';
-      const marked = status === 'in_progress' ? boarders.slice(0, Math.ceil(boarders.length / 2)) : status === 'missed' ? [] : boarders;
+      // A register left open past its deadline is recorded as missed with the marks it had by then.
+      const marked = status === 'submitted' ? boarders : boarders.slice(0, Math.ceil(boarders.length * (status === 'missed' ? 0.6 : 0.5)));
       const entries = marked.map((b, at) => {
         const mark = markOf(i, at);
         return { student_name: b.name, admission_number: b.student_number, status: mark, remark: remarks[mark] ?? '', student_photo_url: b.photo_url };

@@ -112,7 +112,7 @@ function WardensLine({ hostel }: { hostel: ConsoleHostel }) {
     <div className="flex items-center gap-2">
       <span className="relative h-6 shrink-0" style={{ width: (shown.length - 1) * 16 + 24 }}>
         {shown.map((w, i) => (
-          <span key={w.id} className="absolute top-0 rounded-full" style={{ left: i * 16, boxShadow: '0 0 0 1.5px #FFFFFF' }}>
+          <span key={w.id} className="absolute top-px flex rounded-full" style={{ left: i * 16, boxShadow: '0 0 0 1.5px #FFFFFF' }}>
             <PersonAvatar photoUrl={w.photoUrl} fallback={leadingInitials(w.name, 'S')} size={22} />
           </span>
         ))}

@@ -2,7 +2,6 @@ import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { FormFrame } from '@/core/kit/form_frame';
 import { FormTextField } from '@/core/kit/form_text_field';
-import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
 import { SwitchRow } from '@/core/kit/switch_row';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
@@ -61,8 +60,7 @@ export function HostelForm(props: HostelFormProps) {
   const { editing, room, capacityFromRooms } = s.mode;
   const v = s.values;
   return (
-    <div className="flex flex-col gap-4 px-4 pb-[calc(20px+env(safe-area-inset-bottom,0px))]" data-testid="hostel-form">
-      <SheetDragHandle />
+    <div className="flex flex-col gap-4 px-4 pt-4 pb-[calc(20px+env(safe-area-inset-bottom,0px))]" data-testid="hostel-form">
       <div className="flex items-start gap-3">
         <div className="min-w-0 flex-1">
           <h2 className="text-[17px] font-bold" style={{ color: AppColors.navy }}>

@@ -57,7 +57,9 @@ export function AdminRollCallRegisterDetailScreen(props: AdminRollCallRegisterDe
                 <FilterChip key={c.key} label={c.label} selected={s.markFilter === c.key} onTap={() => s.setState(() => (s.markFilter = c.key))} />
               ))}
             </div>
-            <HostelSearchField hint="Search student…" value={s.search} onChange={(t) => s.setState(() => (s.search = t))} onClear={() => s.setState(() => (s.search = ''))} />
+            <div className="flex">
+              <HostelSearchField hint="Search student…" value={s.search} onChange={(t) => s.setState(() => (s.search = t))} onClear={() => s.setState(() => (s.search = ''))} />
+            </div>
           </section>
           <div className="px-4">
             {shown.length === 0 ? (
