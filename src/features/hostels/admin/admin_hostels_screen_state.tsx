@@ -3,7 +3,7 @@ import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { StaffAssignPage } from '@/core/kit/staff_assign_page';
-import { StaffAssignment } from '@/core/kit/staff_assignment';
+import { StaffAssignment, type AssignableStaff } from '@/core/kit/staff_assignment';
 import { showWriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState } from '@/core/navigation/page_state';
@@ -140,14 +140,7 @@ export class AdminHostelsScreenState extends PageState<AdminHostelsScreenProps> 
   }
 
   async openWardens(hostel: ConsoleHostel): Promise<void> {
-    const assignment = new StaffAssignment({
-      assigned: hostel.wardens,
-      available: this.console?.availableStaff ?? [],
-      assign: (staffId) => this.service.assignHostelWarden(hostel.id, staffId),
-      remove: (staffId) => this.service.removeHostelWarden(hostel.id, staffId),
-      assignFallback: 'Could not assign warden.',
-      removeFallback: 'Could not remove warden.',
-    });
+    const assignment = wardenAssignment(hostel, this.console?.availableStaff ?? [], this.service);
     await showFullScreenFormPage<void>({
       navigator: this.navigator,
       title: 'Assign Warden',
@@ -189,6 +182,18 @@ export class AdminHostelsScreenState extends PageState<AdminHostelsScreenProps> 
     }
     if (this.mounted) this.setState(() => this.deleting.delete(item.id));
   }
+}
+
+/** A hostel's wardens, changed one at a time; a change kept offline shows the member as waiting. */
+export function wardenAssignment(hostel: ConsoleHostel, available: readonly AssignableStaff[], service: Pick<HostelsAdminService, 'assignHostelWarden' | 'removeHostelWarden'>): StaffAssignment {
+  return new StaffAssignment({
+    assigned: hostel.wardens,
+    available,
+    assign: (staffId) => service.assignHostelWarden(hostel.id, staffId),
+    remove: (staffId) => service.removeHostelWarden(hostel.id, staffId),
+    assignFallback: 'Could not assign warden.',
+    removeFallback: 'Could not remove warden.',
+  });
 }
 
 const wardenTexts = {
