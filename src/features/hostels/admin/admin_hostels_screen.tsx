@@ -1,10 +1,9 @@
-import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import arrowDownIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
+import { ExtendedFab } from '@/core/kit/extended_fab';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
-import { PersonAvatar } from '@/core/kit/person_avatar';
 import { PopupMenu } from '@/core/kit/popup_menu';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { ProgressRing } from '@/core/kit/progress_ring';
@@ -13,10 +12,10 @@ import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { withOpacity } from '@/core/theme/with_opacity';
-import { leadingInitials } from '@/core/utils/person_initials';
 import { AdminHostelsScreenState, type AdminHostelsScreenProps, type HostelsTab } from './admin_hostels_screen_state';
 import { HostelCard } from './hostel_card';
 import { boarderClassLine, boarderPlace, gaugeFill, hostelCountLine, occupancyColor, occupancyColors, occupancyPercent, occupancyRatio, type HostelsConsole } from './hostels_console';
+import { PersonRow } from './person_row';
 import { HostelSearchField } from './search_field';
 
 export type { AdminHostelsScreenProps } from './admin_hostels_screen_state';
@@ -44,15 +43,7 @@ export function AdminHostelsScreen(props: AdminHostelsScreenProps) {
         </PullToRefresh>
       )}
       {view === 'content' && data?.canManage && s.tab === 'hostels' && (
-        <button
-          type="button"
-          className="absolute right-4 bottom-[calc(16px+env(safe-area-inset-bottom,0px))] flex h-12 items-center gap-1.5 rounded-full px-5 text-[14px] font-bold shadow-lg"
-          style={{ background: AppColors.navy, color: AppColors.white }}
-          onClick={() => void s.openHostelForm()}
-        >
-          <MaterialIcon svg={addIcon} size={20} color={AppColors.white} />
-          New hostel
-        </button>
+        <ExtendedFab label="New hostel" onTap={() => void s.openHostelForm()} />
       )}
     </div>
   );
@@ -189,22 +180,16 @@ function BoarderList({ data }: { data: HostelsConsole }) {
   }
   return (
     <div className="overflow-hidden rounded-[16px] bg-white" role="list" aria-label="Boarders">
-      {data.boarders.map((b, i) => {
-        const line = boarderClassLine(b);
-        return (
-          <div key={`${b.studentNumber}-${i}`} role="listitem" className="relative flex items-center gap-3 px-3 py-2.5" data-testid="boarder-row">
-            {i > 0 && <span className="absolute top-0 right-0 left-16 h-px bg-line-soft" />}
-            <PersonAvatar photoUrl={b.photoUrl} fallback={leadingInitials(b.name, 'S')} size={40} />
-            <div className="min-w-0 flex-1">
-              <div className="truncate text-[14px] font-semibold" style={{ color: AppColors.nearBlack }}>
-                {b.name}
-              </div>
-              {line && (
-                <div className="truncate text-[12px]" style={{ color: AppColors.grey }}>
-                  {line}
-                </div>
-              )}
-            </div>
+      {data.boarders.map((b, i) => (
+        <PersonRow
+          key={`${b.studentNumber}-${i}`}
+          name={b.name}
+          photoUrl={b.photoUrl}
+          avatarSize={40}
+          line={boarderClassLine(b)}
+          divided={i > 0}
+          testId="boarder-row"
+          trailing={
             <div className="shrink-0 text-right">
               <div className="text-[12px] font-semibold" style={{ color: AppColors.navy }}>
                 {boarderPlace(b)}
@@ -215,9 +200,9 @@ function BoarderList({ data }: { data: HostelsConsole }) {
                 </div>
               )}
             </div>
-          </div>
-        );
-      })}
+          }
+        />
+      ))}
     </div>
   );
 }

@@ -1,9 +1,9 @@
-import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import todayIcon from '@material-symbols/svg-400/rounded/today.svg?raw';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
+import { ExtendedFab } from '@/core/kit/extended_fab';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
@@ -38,15 +38,7 @@ export function AdminSickbayScreen(props: AdminSickbayScreenProps) {
         {view === 'content' && data && <Console s={s} data={data} />}
       </div>
       {view === 'content' && data?.canManage && s.tab === 'sickbays' && (
-        <button
-          type="button"
-          className="absolute right-4 bottom-[calc(16px+env(safe-area-inset-bottom,0px))] flex h-12 items-center gap-1.5 rounded-full px-5 text-[14px] font-bold shadow-lg"
-          style={{ background: AppColors.navy, color: AppColors.white }}
-          onClick={() => void s.openSickbayForm()}
-        >
-          <MaterialIcon svg={addIcon} size={20} color={AppColors.white} />
-          New sickbay
-        </button>
+        <ExtendedFab label="New sickbay" onTap={() => void s.openSickbayForm()} />
       )}
     </div>
   );

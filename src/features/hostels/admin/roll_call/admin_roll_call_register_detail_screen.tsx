@@ -1,11 +1,10 @@
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
-import { PersonAvatar } from '@/core/kit/person_avatar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
-import { leadingInitials } from '@/core/utils/person_initials';
 import { FilterChip } from '../filter_chip';
+import { PersonRow } from '../person_row';
 import { HostelSearchField } from '../search_field';
 import type { HostelRollCallEntry, HostelRollCallRegister } from './hostel_roll_call_register';
 import { entryDetailLine, markChips, markColor, markText, visibleEntries, type MarkFilter } from './roll_call_rules';
@@ -67,9 +66,7 @@ export function AdminRollCallRegisterDetailScreen(props: AdminRollCallRegisterDe
             ) : (
               <div className="overflow-hidden rounded-[16px] bg-white" role="list" aria-label="Students">
                 {shown.map((e, i) => (
-                  <div key={`${e.admissionNumber}-${i}`} role="listitem" className={i > 0 ? 'border-t border-line-soft' : ''}>
-                    <EntryRow entry={e} />
-                  </div>
+                  <EntryRow key={`${e.admissionNumber}-${i}`} entry={e} divided={i > 0} />
                 ))}
               </div>
             )}
@@ -80,26 +77,22 @@ export function AdminRollCallRegisterDetailScreen(props: AdminRollCallRegisterDe
   );
 }
 
-function EntryRow({ entry: e }: { entry: HostelRollCallEntry }) {
-  const line = entryDetailLine(e);
+function EntryRow({ entry: e, divided }: { entry: HostelRollCallEntry; divided: boolean }) {
   const color = markColor(e.status);
   return (
-    <div className="flex items-center gap-3 px-3 py-2.5" data-testid="entry-row">
-      <PersonAvatar photoUrl={e.photoUrl} fallback={leadingInitials(e.studentName, 'S')} size={38} />
-      <div className="min-w-0 flex-1">
-        <div className="truncate text-[14px] font-semibold" style={{ color: AppColors.nearBlack }}>
-          {e.studentName}
-        </div>
-        {line && (
-          <div className="truncate text-[12px]" style={{ color: AppColors.grey }}>
-            {line}
-          </div>
-        )}
-      </div>
-      <span className="flex shrink-0 items-center gap-1.5 text-[12px] font-bold" style={{ color }}>
-        <span className="h-2 w-2 rounded-full" style={{ background: color }} />
-        {markText(e.status)}
-      </span>
-    </div>
+    <PersonRow
+      name={e.studentName}
+      photoUrl={e.photoUrl}
+      avatarSize={38}
+      line={entryDetailLine(e)}
+      divided={divided}
+      testId="entry-row"
+      trailing={
+        <span className="flex shrink-0 items-center gap-1.5 text-[12px] font-bold" style={{ color }}>
+          <span className="h-2 w-2 rounded-full" style={{ background: color }} />
+          {markText(e.status)}
+        </span>
+      }
+    />
   );
 }
