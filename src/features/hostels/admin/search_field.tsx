@@ -25,7 +25,7 @@ export function HostelSearchField({ hint, value, onChange, onSubmit, onClear, bu
         enterKeyHint="search"
         aria-label={hint}
         placeholder={hint}
-        className="min-w-0 flex-1 bg-transparent text-[14px] outline-none"
+        className="min-w-0 flex-1 bg-transparent text-[14px] outline-none placeholder:text-[13px]"
         value={value}
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={(e) => e.key === 'Enter' && onSubmit?.()}
