@@ -22,10 +22,9 @@ import type { TermReportDetailResponse } from './records/term_report_detail_resp
 import type { WalletDepositPaymentStatus } from './records/wallet_deposit_payment_status';
 import type { WalletOverviewData } from './records/wallet_overview_data';
 import type { WalletQuote } from './records/wallet_quote';
-import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
-import { asJsonMap, type JsonMap } from '@/core/utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { PeriodicTask } from '@/core/utils/periodic_task';
 import {
   FamilyService,
@@ -41,8 +40,6 @@ export interface FamilyControllerOptions {
   /** The sync engine's view of the server; the silent refresh sends nothing while it says offline. */
   isOnline?: () => boolean;
   now?: () => Date;
-  /** The signed-in user's writes still waiting in the outbox, oldest first. */
-  waitingWrites?: () => Promise<readonly OfflineOutboxItem[]>;
 }
 
 const refreshIntervalMs = 30_000;
@@ -80,7 +77,6 @@ export class FamilyController extends ChangeNotifier {
   private readonly refreshTask: PeriodicTask;
   private readonly isOnline: () => boolean;
   private readonly now: () => Date;
-  private readonly waitingWrites: () => Promise<readonly OfflineOutboxItem[]>;
   private epoch = 0;
   private requestsStarted = 0;
   private newestApplied = 0;
@@ -89,7 +85,6 @@ export class FamilyController extends ChangeNotifier {
     super();
     this.isOnline = options.isOnline ?? (() => OfflineSyncEngine.instance.state.value.isOnline);
     this.now = options.now ?? (() => new Date());
-    this.waitingWrites = options.waitingWrites ?? (() => OfflineSyncEngine.instance.loadOutboxForCurrentUser());
     this.refreshTask = new PeriodicTask(() => {
       void this.syncSilently();
     });
@@ -331,13 +326,6 @@ export class FamilyController extends ChangeNotifier {
 
   searchStationPlaces(searchText: string): Promise<JsonMap> {
     return this.service.searchStationPlaces(searchText);
-  }
-
-  /** The body of the newest stations save still waiting in the outbox, or null when none waits. */
-  async waitingStationsSave(): Promise<JsonMap | null> {
-    const saves = (await this.waitingWrites()).filter((item) => item.method === 'PUT' && item.path.replace(/^\/+/, '') === 'family/stations');
-    const body = saves.at(-1)?.bodyJson;
-    return body ? asJsonMap(JSON.parse(body)) : null;
   }
 
   // Wallet.

@@ -16,8 +16,8 @@ function open(waiting: JsonMap | null = null) {
   const loads = new PendingCalls<[], JsonMap>();
   const saves = new PendingCalls<[JsonMap], JsonMap>();
   const searches = new PendingCalls<[string], JsonMap>();
-  const controller = { fetchStations: loads.fn, saveStations: saves.fn, searchStationPlaces: searches.fn, waitingStationsSave: vi.fn(async () => waiting) };
-  const state = openPageState(BusTransportScreenState, { controller });
+  const controller = { fetchStations: loads.fn, saveStations: saves.fn, searchStationPlaces: searches.fn };
+  const state = openPageState(BusTransportScreenState, { controller, waitingSave: async () => waiting });
   return { state, loads, saves, searches, controller };
 }
 

@@ -3,16 +3,19 @@ import { errorSentence } from '@/core/kit/error_sentence';
 import { ApiException } from '@/core/network/api_exception';
 import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { PageState } from '@/core/navigation/page_state';
-import { readNonBlankString } from '@/core/utils/json';
+import { readNonBlankString, type JsonMap } from '@/core/utils/json';
 import { RequestCounter } from '@/core/utils/request_counter';
 import { FamilyController } from '../family_controller';
 import { applyWaitingSave, readStationStudents, stationsSaveBody, type PlacePick, type StationSide, type StudentStations } from './station_records';
 import { StationSearch } from './station_search';
+import { waitingStationsSave } from './waiting_stations_save';
 
-export type StationsSource = Pick<FamilyController, 'fetchStations' | 'searchStationPlaces' | 'saveStations' | 'waitingStationsSave'>;
+export type StationsSource = Pick<FamilyController, 'fetchStations' | 'searchStationPlaces' | 'saveStations'>;
 
 export interface BusTransportScreenProps {
   controller?: StationsSource;
+  /** The save still waiting in the outbox; tests pass their own. */
+  waitingSave?: () => Promise<JsonMap | null>;
 }
 
 /**
@@ -69,7 +72,7 @@ export class BusTransportScreenState extends PageState<BusTransportScreenProps> 
     if (!silent) this.setState(() => ((this.loading = true), (this.error = null)));
     try {
       const students = readStationStudents(await this.controller.fetchStations());
-      const waiting = await this.controller.waitingStationsSave();
+      const waiting = await (this.props.waitingSave ?? waitingStationsSave)();
       if (waiting) applyWaitingSave(students, waiting);
       if (!this.loads.isCurrent(request)) return;
       this.setState(() => {

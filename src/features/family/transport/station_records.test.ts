@@ -1,5 +1,7 @@
 import type { JsonMap } from '@/core/utils/json';
+import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import { applyWaitingSave, readSide, readStationStudents, stationsSaveBody, stationId } from './station_records';
+import { waitingStationsSave } from './waiting_stations_save';
 
 const place = { label: 'Ntinda Shopping Complex', latitude: '0.3540', longitude: '32.6135' };
 
@@ -55,5 +57,14 @@ describe('station records', () => {
     const reloaded = readStationStudents({ students: [{ id: 12 }, { id: 13, is_boarding: true }, { id: 14, pickup: { stop_id: 99 } }] });
     applyWaitingSave(reloaded, body);
     expect(stationsSaveBody(reloaded)).toEqual(body);
+  });
+});
+
+describe('the stations save still waiting', () => {
+  it('is the newest PUT of the stations in the outbox', async () => {
+    const item = (method: string, path: string, body: JsonMap) => ({ method, path, bodyJson: JSON.stringify(body) }) as OfflineOutboxItem;
+    const outbox = async () => [item('PUT', 'family/stations', { n: 1 }), item('POST', '/family/stations', { n: 2 }), item('PUT', '/family/stations', { n: 3 }), item('PUT', '/family/card', { n: 4 })];
+    expect(await waitingStationsSave(outbox)).toEqual({ n: 3 });
+    expect(await waitingStationsSave(async () => [])).toBeNull();
   });
 });
