@@ -1,4 +1,4 @@
-import { formatMoney, roundHalfAwayFromZero } from './money';
+import { formatMoney, roundHalfAwayFromZero, twoDecimalAmount } from './money';
 
 describe('roundHalfAwayFromZero', () => {
   it.each([
@@ -30,5 +30,16 @@ describe('formatMoney', () => {
     [Number.NaN, undefined, 'UGX 0'],
   ])('%d %s -> %s', (amount, currency, expected) => {
     expect(formatMoney(amount, currency)).toBe(expected);
+  });
+});
+
+describe('twoDecimalAmount', () => {
+  it.each([
+    [1234.567, '1234.57'],
+    [1500, '1500.00'],
+    [1.005, '1.01'],
+    [0.125, '0.13'],
+  ])('the amount %j is sent as %s', (amount, text) => {
+    expect(twoDecimalAmount(amount)).toBe(text);
   });
 });

@@ -22,3 +22,10 @@ export function formatMoney(amount: number, currency?: string | null): string {
   const code = currency?.trim() || defaultCurrency;
   return `${code} ${formatGroupedAmount(amount)}`;
 }
+
+/** An amount with two decimals, halves away from zero (1234.567 gives 1234.57, 1.005 gives 1.01). */
+export function twoDecimalAmount(amount: number): string {
+  // toPrecision first: 1.005 * 100 is 100.49999999999999 in binary.
+  const cents = roundHalfAwayFromZero(Number((amount * 100).toPrecision(12)));
+  return (cents / 100).toFixed(2);
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readTypedNumber } from './typed_number';
+import { keepTwoDecimalInput, readTypedNumber } from './typed_number';
 
 describe('readTypedNumber', () => {
   it.each([
@@ -26,4 +26,19 @@ describe('readTypedNumber', () => {
     ['12.5', true],
     ['12345678901234567890', true],
   ])('refuses %j (whole: %s)', (text, whole) => expect(readTypedNumber(text, whole)).toBeNull());
+});
+
+describe('keepTwoDecimalInput', () => {
+  it.each([
+    ['12.345', '12.34'],
+    ['12.5', '12.5'],
+    ['-5', ''],
+    ['a12', ''],
+    ['7a', '7'],
+    ['1.2.3', '1.2'],
+    ['.', '.'],
+    ['.75', '.75'],
+  ])('typing %s leaves %s', (typed, kept) => {
+    expect(keepTwoDecimalInput(typed)).toBe(kept);
+  });
 });

@@ -14,3 +14,8 @@ export function readTypedNumber(text: string, whole = false): number | null {
   if (whole ? !Number.isSafeInteger(value) : !Number.isFinite(value)) return null;
   return value;
 }
+
+/** The longest beginning of the typed text that is digits, at most one point and at most two decimals. */
+export function keepTwoDecimalInput(text: string): string {
+  return /^\d*\.?\d{0,2}/.exec(text)?.[0] ?? '';
+}

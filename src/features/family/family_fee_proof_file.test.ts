@@ -1,4 +1,4 @@
-import { feeProofFile, twoDecimalAmount } from './family_fee_proof_file';
+import { feeProofFile } from './family_fee_proof_file';
 
 describe('fee proof file', () => {
   it.each([
@@ -15,12 +15,4 @@ describe('fee proof file', () => {
     expect(feeProofFile(name)).toEqual({ fileName, contentType });
   });
 
-  it.each([
-    [1234.567, '1234.57'],
-    [1500, '1500.00'],
-    [1.005, '1.01'],
-    [0.125, '0.13'],
-  ])('the amount %j is sent as %s', (amount, text) => {
-    expect(twoDecimalAmount(amount)).toBe(text);
-  });
 });

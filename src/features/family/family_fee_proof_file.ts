@@ -1,4 +1,3 @@
-import { roundHalfAwayFromZero } from '@/core/utils/money';
 
 export interface FeeProofFile {
   fileName: string;
@@ -28,9 +27,3 @@ export function feeProofFile(name: string): FeeProofFile {
   return { fileName, contentType: contentTypes[extension] ?? 'image/jpeg' };
 }
 
-/** An amount with two decimals, halves away from zero (1234.567 gives 1234.57, 1.005 gives 1.01). */
-export function twoDecimalAmount(amount: number): string {
-  // toPrecision first: 1.005 * 100 is 100.49999999999999 in binary.
-  const cents = roundHalfAwayFromZero(Number((amount * 100).toPrecision(12)));
-  return (cents / 100).toFixed(2);
-}

@@ -24,7 +24,8 @@ import { WalletDepositPaymentStatus } from './records/wallet_deposit_payment_sta
 import { WalletOverviewData } from './records/wallet_overview_data';
 import { WalletQuote } from './records/wallet_quote';
 import { readMapList, readStrictInt, readStrictList, readStrictMap, type JsonMap } from '@/core/utils/json';
-import { feeProofFile, twoDecimalAmount } from './family_fee_proof_file';
+import { feeProofFile } from './family_fee_proof_file';
+import { twoDecimalAmount } from '@/core/utils/money';
 
 /** The calls of the shared client the family side makes. */
 export type FamilyApiClient = Pick<ApiClient, 'get' | 'post' | 'put' | 'delete' | 'postMultipart'>;

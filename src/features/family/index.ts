@@ -32,3 +32,5 @@ export { DashboardEvent } from './records/dashboard_event';
 /** The school's contacts; staff open it with a loader of their own. */
 export const SchoolContactScreen = lazyAreaPage(() => import('./contact/school_contact_screen').then((m) => m.SchoolContactScreen));
 export type { SchoolContactScreenProps } from './contact/school_contact_screen_state';
+/** A wallet transaction, as the pocket-money counter reads its collections too. */
+export { WalletTransactionItem } from './records/wallet_transaction_item';

@@ -6,4 +6,4 @@ export const PocketHistoryScreen = lazyAreaPage(() => import('./history/pocket_h
 export const PocketCounterScreen = lazyAreaPage(() => import('./counter/pocket_counter_screen').then((m) => m.PocketCounterScreen));
 
 export { PocketAgentService } from './pocket_agent_service';
-export type { PocketAgentDashboardData } from './records/pocket_agent_dashboard_data';
+export { PocketAgentDashboardData } from './records/pocket_agent_dashboard_data';

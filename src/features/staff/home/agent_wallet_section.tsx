@@ -22,7 +22,7 @@ export interface AgentWalletSectionProps {
 
 /** The agent's balance (signed: a debt shows as one) and the three counter actions. */
 export function AgentWalletSection({ schools, selectedSchoolId, onSchoolChanged, wallet, onOpen }: AgentWalletSectionProps) {
-  const balance = formatMoney(wallet?.accountBalance ?? 0, wallet?.accountCurrency);
+  const balance = formatMoney(wallet?.account.balance ?? 0, wallet?.account.currency);
   return (
     <div data-testid="agent-wallet" className="overflow-hidden rounded-[12px] border border-line">
       <div className="flex items-center justify-between gap-3 px-3.5 py-3" style={{ background: AppColors.navy }}>

@@ -1,3 +1,4 @@
+import { PocketAgentDashboardData } from '@/features/pocket_money';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppPortalMode } from '@/core/session/portal_controller';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
@@ -26,7 +27,7 @@ class FakeHomeService extends ChangeNotifier {
 function renderHome(roles: string[], dashboard: TeacherDashboardData | null = staffDashboard(), options: { isParent?: boolean } = {}) {
   const service = new FakeHomeService(dashboard);
   const portal = { setMode: vi.fn() };
-  const pocket = { fetchDashboard: vi.fn(async () => ({ accountCurrency: 'UGX', accountBalance: -1500.4 })) };
+  const pocket = { fetchDashboard: vi.fn(async () => PocketAgentDashboardData.fromJson({ account: { currency: 'UGX', balance: -1500.4 } })) };
   showPage(() => (
     <StaffHomeScreen
       onSwitchTab={() => {}}

@@ -1,3 +1,4 @@
+import { PocketAgentDashboardData } from '@/features/pocket_money';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
@@ -34,7 +35,7 @@ function serviceWith(answers: Record<string, JsonMap | (() => JsonMap)>) {
 
 function openHome(roles: string[], answers: Record<string, JsonMap | (() => JsonMap)>, collaborators: Partial<StaffHomeCollaborators> = {}) {
   const { service, calls } = serviceWith({ '/staff/dashboard': dashboardJson(), '/staff/attendance': {}, ...answers });
-  const pocket = { fetchDashboard: vi.fn(async () => ({ accountCurrency: 'UGX', accountBalance: -1500.4 })) };
+  const pocket = { fetchDashboard: vi.fn(async () => PocketAgentDashboardData.fromJson({ account: { currency: 'UGX', balance: -1500.4 } })) };
   const schoolAdmin = { fetchSchoolConfiguration: vi.fn(async () => ({ progress: { percent: 100 } })) };
   const state = new StaffHomeScreenState({
     onSwitchTab: () => {},
@@ -92,7 +93,7 @@ describe('StaffHomeScreenState loads', () => {
     expect(pocket.fetchDashboard).not.toHaveBeenCalled();
     await state.refresh();
     expect(pocket.fetchDashboard).toHaveBeenCalledOnce();
-    expect(state.agentWallet?.accountBalance).toBe(-1500.4);
+    expect(state.agentWallet?.account.balance).toBe(-1500.4);
   });
 
   it('stops a pull-to-refresh at a failed dashboard and keeps the old data under the sync banner', async () => {

@@ -1,20 +1,7 @@
 import { TeacherMarkRosterRow } from '../records/teacher_mark_roster_row';
-import { filterScoreInput, parseScore, scoreText, sortRoster, type RosterSort } from './mark_rules';
+import { parseScore, scoreText, sortRoster, type RosterSort } from './mark_rules';
 
 describe('the score field', () => {
-  it.each([
-    ['12.345', '12.34'],
-    ['12.5', '12.5'],
-    ['-5', ''],
-    ['a12', ''],
-    ['7a', '7'],
-    ['1.2.3', '1.2'],
-    ['.', '.'],
-    ['.75', '.75'],
-  ])('typing %s leaves %s', (typed, kept) => {
-    expect(filterScoreInput(typed)).toBe(kept);
-  });
-
   it.each([
     ['5', 5],
     ['5.', 5],

@@ -3,10 +3,6 @@ import type { TeacherMarkRosterRow } from '../records/teacher_mark_roster_row';
 
 export type RosterSort = 'name' | 'highest' | 'lowest';
 
-/** The longest beginning of the typed text that is digits, at most one point and at most two decimals. */
-export function filterScoreInput(text: string): string {
-  return /^\d*\.?\d{0,2}/.exec(text)?.[0] ?? '';
-}
 
 /** A score text in the usual notation ("5", "5.", ".5", "12.25"); a lone point or anything else reads as nothing. */
 export function parseScore(text: string): number | null {

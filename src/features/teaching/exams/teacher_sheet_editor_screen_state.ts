@@ -11,7 +11,8 @@ import type { TeacherAssessmentSheet } from '../records/teacher_assessment_sheet
 import type { TeacherMarkRosterRow } from '../records/teacher_mark_roster_row';
 import type { TeacherSheetDetail } from '../records/teacher_sheet_detail';
 import { teacherService } from '../teacher_service_source';
-import { filterScoreInput, isScoredStatus, parseScore, scoreText, sortRoster, type RosterSort } from './mark_rules';
+import { keepTwoDecimalInput } from '@/core/utils/typed_number';
+import { isScoredStatus, parseScore, scoreText, sortRoster, type RosterSort } from './mark_rules';
 
 export type MarkSheetService = Pick<TeacherService, 'fetchSheetDetail' | 'saveSheetMarks'>;
 export type RosterFilter = 'all' | 'with_marks' | 'without_marks' | 'absent';
@@ -79,7 +80,7 @@ export class TeacherSheetEditorScreenState extends PageState<TeacherSheetEditorS
   }
 
   setText(row: TeacherMarkRosterRow, typed: string): void {
-    this.setState(() => this.texts.set(row.studentId, filterScoreInput(typed)));
+    this.setState(() => this.texts.set(row.studentId, keepTwoDecimalInput(typed)));
   }
 
   isScored(row: TeacherMarkRosterRow): boolean {
