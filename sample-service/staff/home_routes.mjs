@@ -91,7 +91,7 @@ function electionAnswer(election, member) {
 }
 
 // The PIN a pupil votes with is their pocket-money PIN; the sample school gives every pupil this one.
-const pupilPin = '1357';
+export const pupilPin = '1357';
 
 export function registerStaffHomeRoutes(router) {
   router.get('/staff/dashboard', (ctx) => {

@@ -1,6 +1,5 @@
 import { registerStaffAttendanceRoutes } from './attendance_routes.mjs';
 import { registerStaffHomeRoutes } from './home_routes.mjs';
-import { registerStaffRoleHomeRoutes } from './role_home_routes.mjs';
 import { seedStaff } from './seed.mjs';
 import { registerTeachingRoutes } from './teaching_routes.mjs';
 
@@ -8,7 +7,6 @@ import { registerTeachingRoutes } from './teaching_routes.mjs';
 export function registerStaff(router, { state }) {
   state.data.staff ??= seedStaff(state.accounts);
   registerStaffHomeRoutes(router);
-  registerStaffRoleHomeRoutes(router);
   registerStaffAttendanceRoutes(router);
   registerTeachingRoutes(router);
 }
