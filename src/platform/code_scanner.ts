@@ -12,6 +12,10 @@ export interface CodeScanOptions {
 export interface CodeScanSession {
   /** Shows the live picture in `video`. */
   showPreview(video: HTMLVideoElement): void;
+  /** Turns the torch on or off; answers whether it is now on. Fails where the camera has no torch. */
+  toggleTorch(): Promise<boolean>;
+  /** Moves to the device's next camera. Fails where there is only one, or it cannot be opened (the current one goes on). */
+  switchCamera(): Promise<void>;
   /** Stops decoding and every camera track; the camera light goes off. Safe to call twice. */
   stop(): void;
 }

@@ -39,15 +39,20 @@ export class WebCodeScanner implements CodeScanner {
   }
 }
 
+/** The torch is not in the DOM's typings yet: a capability and a constraint of its own. */
+type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
+type TorchConstraintSet = MediaTrackConstraintSet & { torch?: boolean };
+
 class WebCodeScanSession implements CodeScanSession {
   /** Pictures are decoded from this element, whatever the page does with its own preview. */
   private readonly source = document.createElement('video');
   private readonly previews = new Set<HTMLVideoElement>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private stopped = false;
+  private torchOn = false;
 
   constructor(
-    private readonly stream: MediaStream,
+    private stream: MediaStream,
     private readonly decoder: FrameDecoder,
     private readonly repeats: RepeatedDetectionFilter,
     private readonly onDetect: (codes: readonly ScannedCode[]) => void,
@@ -69,6 +74,38 @@ class WebCodeScanSession implements CodeScanSession {
     video.srcObject = this.stream;
     this.previews.add(video);
     void video.play().catch(() => {});
+  }
+
+  async toggleTorch(): Promise<boolean> {
+    const track = this.stream.getVideoTracks()[0];
+    const capabilities = (track?.getCapabilities?.() ?? {}) as TorchCapabilities;
+    if (!track || capabilities.torch !== true) throw new CameraError('This camera has no torch.');
+    const wanted = !this.torchOn;
+    await track.applyConstraints({ advanced: [{ torch: wanted } as TorchConstraintSet] });
+    this.torchOn = wanted;
+    return wanted;
+  }
+
+  async switchCamera(): Promise<void> {
+    const cameras = (await navigator.mediaDevices.enumerateDevices()).filter((d) => d.kind === 'videoinput' && d.deviceId !== '');
+    if (cameras.length < 2) throw new CameraError('This device has one camera.');
+    const current = this.stream.getVideoTracks()[0]?.getSettings().deviceId;
+    const next = cameras[(cameras.findIndex((c) => c.deviceId === current) + 1) % cameras.length];
+    // The next camera opens before the current one closes, so a failure leaves the picture as it was.
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: false, video: { deviceId: { exact: next.deviceId }, width: { ideal: 1280 }, height: { ideal: 720 } } });
+    if (this.stopped) {
+      for (const track of stream.getTracks()) track.stop();
+      return;
+    }
+    for (const track of this.stream.getTracks()) track.stop();
+    this.stream = stream;
+    this.torchOn = false;
+    this.source.srcObject = stream;
+    void this.source.play().catch(() => {});
+    for (const video of this.previews) {
+      video.srcObject = stream;
+      void video.play().catch(() => {});
+    }
   }
 
   stop(): void {

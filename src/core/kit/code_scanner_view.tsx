@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { CameraError, NoCameraError } from '@/platform/camera_errors';
-import type { CodeScanner, ScannedCode } from '@/platform/code_scanner';
+import type { CodeScanner, CodeScanSession, ScannedCode } from '@/platform/code_scanner';
 import { platform } from '@/platform/platform';
 import { CustomButton } from './custom_button';
 
@@ -22,6 +22,8 @@ export interface CodeScannerViewProps {
   typedHint: string;
   /** A card held still is reported once. */
   suppressRepeats?: boolean;
+  /** The running camera, for its torch and camera switch; it stops with the view. */
+  onCameraReady?: (session: CodeScanSession) => void;
   /** Tests pass a fake; the device's scanner otherwise. */
   scanner?: CodeScanner;
 }
@@ -37,11 +39,13 @@ function cameraSentence(error: unknown): string {
  * camera cannot be used (none, refused, busy) the code can be typed instead. The camera stops
  * when the view leaves the screen, whatever state it was in.
  */
-export function CodeScannerView({ onCode, typedLabel, typedHint, suppressRepeats = true, scanner }: CodeScannerViewProps) {
+export function CodeScannerView({ onCode, typedLabel, typedHint, suppressRepeats = true, onCameraReady, scanner }: CodeScannerViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const accepted = useRef(false);
   const report = useRef(onCode);
   report.current = onCode;
+  const ready = useRef(onCameraReady);
+  ready.current = onCameraReady;
   const [failure, setFailure] = useState<string | null>(null);
   const [typed, setTyped] = useState('');
   const source = scanner ?? platform.codeScanner;
@@ -68,6 +72,7 @@ export function CodeScannerView({ onCode, typedLabel, typedHint, suppressRepeats
           if (closed) return session.stop();
           stop = () => session.stop();
           if (video.current) session.showPreview(video.current);
+          ready.current?.(session);
         },
         (error: unknown) => {
           if (!closed) setFailure(cameraSentence(error));

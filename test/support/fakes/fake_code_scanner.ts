@@ -27,6 +27,11 @@ export class FakeCodeScanner implements CodeScanner {
 
 export class FakeCodeScanSession implements CodeScanSession {
   stopped = false;
+  torchOn = false;
+  switches = 0;
+  /** Set to make the torch or the camera switch fail. */
+  torchError: Error | null = null;
+  switchError: Error | null = null;
 
   constructor(
     readonly onDetect: (codes: readonly ScannedCode[]) => void,
@@ -35,6 +40,17 @@ export class FakeCodeScanSession implements CodeScanSession {
 
   showPreview(video: HTMLVideoElement): void {
     video.dataset.fakeCamera = 'live';
+  }
+
+  async toggleTorch(): Promise<boolean> {
+    if (this.torchError) throw this.torchError;
+    this.torchOn = !this.torchOn;
+    return this.torchOn;
+  }
+
+  async switchCamera(): Promise<void> {
+    if (this.switchError) throw this.switchError;
+    this.switches++;
   }
 
   stop(): void {
