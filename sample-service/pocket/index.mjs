@@ -67,8 +67,8 @@ function amountOf(value) {
 function payoutAnswer(payout, now = Date.now()) {
   const settled = payout.status === 'pending' && payout.madeAt !== undefined && now - payout.madeAt >= payoutSettleMs;
   if (settled) payout.status = 'successful';
-  const { madeAt: _madeAt, ...shown } = payout;
-  return shown;
+  const { amount, currency, msisdn, status, created_at } = payout;
+  return { amount, currency, msisdn, status, created_at };
 }
 
 const accountAnswer = (agent) => ({ id: 501, msisdn: agent.msisdn, currency: agent.currency, balance: agent.balance });

@@ -1,4 +1,3 @@
-
 export interface FeeProofFile {
   fileName: string;
   contentType: string;

@@ -7,7 +7,7 @@ import { HeroIcon } from '@/core/theme/hero_icon';
 import { Pressable } from '@/core/kit/pressable';
 import { CodeView } from './code_view';
 import { ForgotPasswordView } from './forgot_password_view';
-import { hideKeyboard } from './hide_keyboard';
+import { hideKeyboard } from '@/core/kit/hide_keyboard';
 import { MinimalLegalFooter } from './minimal_legal_footer';
 import { NotFoundView } from './not_found_view';
 import { PhoneEntryScreenState, type PhoneEntryScreenProps } from './phone_entry_screen_state';

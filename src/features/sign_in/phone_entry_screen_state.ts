@@ -4,7 +4,7 @@ import { AppRoute } from '@/core/navigation/app_route';
 import { PageState } from '@/core/navigation/page_state';
 import { AuthController } from '@/core/session/auth_controller';
 import { PlainSnackBar } from '@/core/kit/plain_snack_bar';
-import { hideKeyboard } from './hide_keyboard';
+import { hideKeyboard } from '@/core/kit/hide_keyboard';
 import { LegalPolicyScreen } from './legal_policy_screen';
 import { PhoneStepOperations } from './phone_step_operations';
 import { composedE164Phone, composedPhone } from './phone_number_rules';

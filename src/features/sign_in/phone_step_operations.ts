@@ -1,5 +1,5 @@
 import { CountryPickerSheet } from './country_picker_sheet';
-import { hideKeyboard } from './hide_keyboard';
+import { hideKeyboard } from '@/core/kit/hide_keyboard';
 import type { PhoneEntryScreenState } from './phone_entry_screen_state';
 import { phoneInputError } from './phone_number_rules';
 import { signInErrorText } from './sign_in_error_text';

@@ -1,4 +1,4 @@
-import { hideKeyboard } from './hide_keyboard';
+import { hideKeyboard } from '@/core/kit/hide_keyboard';
 import type { PhoneEntryScreenState } from './phone_entry_screen_state';
 import { isFourDigitPin } from './pin_rules';
 import { signInErrorText } from './sign_in_error_text';

@@ -1,6 +1,7 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
+import { hideKeyboard } from '@/core/kit/hide_keyboard';
 import { ApiException } from '@/core/network/api_exception';
 import { PageState } from '@/core/navigation/page_state';
 import { showModalSheet } from '@/core/navigation/route_helpers';
@@ -101,7 +102,7 @@ export class PocketCounterScreenState extends PageState<PocketCounterScreenProps
       return;
     }
     if (given !== undefined) this.searchText = number;
-    blurFocusedField();
+    hideKeyboard();
     this.setState(() => {
       this.lookingUp = true;
       this.alert = null;
@@ -166,9 +167,3 @@ export class PocketCounterScreenState extends PageState<PocketCounterScreenProps
   }
 }
 
-/** Closes the on-screen keyboard. */
-function blurFocusedField(): void {
-  if (typeof document === 'undefined') return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}

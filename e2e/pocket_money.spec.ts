@@ -1,0 +1,109 @@
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { qrCameraFile } from './support/qr_camera_file';
+import { signInAsStaff } from './support/sign_in';
+import { expectNothingWaitingToSync } from './support/sync_center';
+
+// The pocket-money agent, with the camera showing Brian Otieno's student card: pays him cash
+// against his PIN, cashes out, reads the history; with the service stopped nothing is paid.
+
+const networkMessage = 'Unable to reach Korvana servers. Please check your internet connection.';
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp({ cameraFile: qrCameraFile('HJS-2020-0077') });
+});
+afterEach(async () => {
+  await app?.close();
+});
+afterAll(closeBrowser);
+
+async function openCounterOnBrian() {
+  const page = app.page;
+  await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Scan Card' }).click();
+  const counter = page.getByTestId('pocket-counter-screen');
+  await page.getByTestId('student-card-scanner-sheet').waitFor();
+  await app.screenshot('pocket_scanner_sheet');
+  const card = counter.getByTestId('student-wallet-card');
+  await card.waitFor({ timeout: 20_000 });
+  expect(await counter.getByLabel('Student number').inputValue()).toBe('HJS-2020-0077');
+  return { counter, card };
+}
+
+it('the agent scans a card, pays 5,000 against the PIN, cashes out and finds both in the history', async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'agent@hillside.school', 'staff123');
+  await page.getByTestId('agent-balance').filter({ hasText: 'UGX 186,500' }).waitFor({ timeout: 15_000 });
+
+  const { counter, card } = await openCounterOnBrian();
+  await card.getByText('Brian Otieno').waitFor();
+  expect(await card.getByTestId('student-status-tag').textContent()).toBe('Active');
+  expect(await card.getByTestId('student-balance').textContent()).toBe('UGX 30,000');
+  await card.getByRole('button', { name: '5,000', exact: true }).click();
+  expect(await card.getByLabel('Amount to withdraw').inputValue()).toBe('5000');
+  await app.settledScreenshot('pocket_counter_student');
+  await card.getByRole('button', { name: 'Continue' }).click();
+
+  const pin = page.getByTestId('student-pin-sheet');
+  await pin.getByText('Brian Otieno · UGX 5,000').waitFor();
+  await pin.getByLabel('Student PIN').fill('1234');
+  await pin.getByRole('button', { name: 'Confirm' }).click();
+  await pin.getByRole('alert').filter({ hasText: 'Wrong PIN. 2 tries left before the card locks.' }).waitFor();
+  await app.settledScreenshot('pocket_pin_wrong');
+  await pin.getByLabel('Student PIN').fill('1357');
+  await pin.getByRole('button', { name: 'Confirm' }).click();
+
+  const receipt = counter.getByTestId('collection-receipt');
+  await receipt.waitFor();
+  await receipt.getByText('UGX 5,000').waitFor();
+  await counter.getByText('Brian Otieno', { exact: true }).waitFor();
+  await page.getByText('UGX 5,000 paid to Brian Otieno.').waitFor();
+  await app.settledScreenshot('pocket_receipt');
+  await counter.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Cash Out' }).click();
+  const cashOut = page.getByTestId('pocket-cash-out-screen');
+  await cashOut.getByTestId('cash-out-balance').filter({ hasText: 'UGX 191,500' }).waitFor();
+  expect(await cashOut.getByLabel('Mobile money number').inputValue()).toBe('772410533');
+  await cashOut.getByLabel('Amount').fill('20000');
+  await app.settledScreenshot('pocket_cash_out');
+  await cashOut.getByRole('button', { name: 'Cash Out' }).click();
+  await page.getByText('Cash-out of UGX 20,000 to +256 772 410 533 initiated.').waitFor();
+  await cashOut.getByTestId('cash-out-balance').filter({ hasText: 'UGX 171,500' }).waitFor();
+  expect(await cashOut.getByLabel('Amount').inputValue()).toBe('');
+  await cashOut.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Transaction History' }).click();
+  const history = page.getByTestId('pocket-history-screen');
+  const first = history.getByTestId('history-row').first();
+  await first.waitFor();
+  expect(await first.textContent()).toMatch(/^Brian OtienoHJS-2020-0077 · \w{3} \d{1,2} · \d\d:\d\dUGX 5,000$/);
+  await history.getByRole('button', { name: 'Load more' }).waitFor();
+  await app.settledScreenshot('pocket_history_collections');
+  await history.getByRole('tab', { name: 'Cash Outs' }).click();
+  expect(await history.getByTestId('history-row').first().textContent()).toMatch(/^UGX 20,000\+256 772 410 533 · .+(PENDING|SUCCESSFUL)$/);
+  await app.settledScreenshot('pocket_history_cash_outs');
+});
+
+it('with the service stopped, a collection fails with the network message, no receipt shows and nothing waits to sync', async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'agent@hillside.school', 'staff123');
+  const { counter, card } = await openCounterOnBrian();
+  await card.getByLabel('Amount to withdraw').fill('2000');
+  await card.getByRole('button', { name: 'Continue' }).click();
+  const pin = page.getByTestId('student-pin-sheet');
+  await pin.getByLabel('Student PIN').fill('1357');
+
+  await app.waitForOfflineStore();
+  await app.front.stopService();
+  await pin.getByRole('button', { name: 'Confirm' }).click();
+  await pin.getByRole('alert').filter({ hasText: networkMessage }).waitFor({ timeout: 15_000 });
+  expect(await pin.getByLabel('Student PIN').inputValue()).toBe('1357');
+  await app.settledScreenshot('pocket_pin_offline');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await card.getByTestId('student-balance').filter({ hasText: 'UGX 30,000' }).waitFor();
+  expect(await counter.getByTestId('collection-receipt').count()).toBe(0);
+
+  await expectNothingWaitingToSync(page);
+  await app.settledScreenshot('pocket_offline_sync_center');
+});
