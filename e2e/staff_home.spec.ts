@@ -19,7 +19,7 @@ const staffAccounts = [
   { who: 'nurse', login: 'nurse@hillside.school', password: 'staff123', tiles: ['Admissions', 'Bed occupancy'], open: 'Med records', page: 'nurse-records-screen' },
   { who: 'warden', login: 'warden@hillside.school', password: 'staff123', tiles: ['Roll-call'], open: 'Roll-call', page: 'warden-dashboard-screen' },
   { who: 'driver', login: 'driver@hillside.school', password: 'staff123', tiles: ['My routes', 'My vehicles'], open: 'My vehicles', page: 'driver-vehicles-screen' },
-  { who: 'agent', login: 'agent@hillside.school', password: 'staff123', tiles: ['School events', 'Staff ID'], open: 'Scan Card', page: 'pocket-counter-screen' },
+  { who: 'agent', login: 'agent@hillside.school', password: 'staff123', tiles: ['School events', 'Staff ID'], open: 'Transaction History', page: 'pocket-history-screen' },
   { who: 'store', login: 'store@hillside.school', password: 'staff123', tiles: ['Store analytics', 'Audit ledger'], open: 'Store inventory', page: 'store-screen' },
 ];
 

@@ -77,7 +77,7 @@ function AmountEntry({ state: s, student }: { state: PocketCounterScreenState; s
           />
         </span>
       </label>
-      <div className="flex flex-wrap gap-2" role="group" aria-label="Quick amounts">
+      <div className="grid grid-cols-5 gap-1.5" role="group" aria-label="Quick amounts">
         {quickAmounts.map((amount) => {
           const chosen = isQuickAmountChosen(s.amountText, amount);
           return (
@@ -86,7 +86,7 @@ function AmountEntry({ state: s, student }: { state: PocketCounterScreenState; s
               type="button"
               aria-pressed={chosen}
               onClick={() => s.chooseQuickAmount(amount)}
-              className="h-9 rounded-full border px-3.5"
+              className="h-9 min-w-0 rounded-full border px-1"
               style={{
                 ...AppTextStyles.titleSmall({ color: chosen ? AppColors.white : AppColors.navy }),
                 fontWeight: 600,
