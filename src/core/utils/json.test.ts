@@ -22,6 +22,7 @@ import {
   readStrictList,
   readStrictMap,
   readStrictMapList,
+  readStrictEveryMap,
   readStrictMapOrNull,
   readStrictNumber,
   readStrictNumberOrNull,
@@ -203,6 +204,9 @@ describe('reading regimes', () => {
     expect(readStrictMapList({ l: [{ a: 1 }, 2, 'x'] }, 'l', (m) => m)).toEqual([{ a: 1 }]);
     expect(() => readStrictMapList({ l: 'text' }, 'l', (m) => m)).toThrow(RecordReadError);
     expect(readMapOrEmpty({ m: [1] }, 'm')).toEqual({});
+    expect(readStrictEveryMap({ l: [{ a: 1 }] }, 'l', (m) => m)).toEqual([{ a: 1 }]);
+    expect(readStrictEveryMap({ l: null }, 'l', (m) => m)).toEqual([]);
+    expect(() => readStrictEveryMap({ l: [{ a: 1 }, 2] }, 'l', (m) => m)).toThrow(RecordReadError);
   });
 
   it('strict maps and lists read missing as empty and fail on another kind', () => {

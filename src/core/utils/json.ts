@@ -314,6 +314,16 @@ export function readStrictMapList<T>(map: JsonMap, keys: KeyOrKeys, read: (entry
   return mapsOf(readStrictList(map, keys)).map(read);
 }
 
+/**
+ * List of objects only: missing reads empty; a present value that is not a list, or any entry
+ * that is not an object, fails the reading.
+ */
+export function readStrictEveryMap<T>(map: JsonMap, keys: KeyOrKeys, read: (entry: JsonMap) => T): T[] {
+  return readStrictList(map, keys).map((entry) => {
+    if (!isJsonMap(entry)) throw new RecordReadError(`Expected objects in "${describeKeys(keys)}".`);
+    return read(entry);
+  });
+}
 
 /** Object whose wrong kind fails the reading: missing reads an empty map, any other kind throws. */
 export function readStrictMap(map: JsonMap, keys: KeyOrKeys): JsonMap {

@@ -17,9 +17,9 @@ export const AdminNoticeScreen = lazyAreaPage(() => import('./screens/notices/ad
 export const AdminSlidersScreen = lazyAreaPage(() => import('./screens/sliders/admin_sliders_screen').then((m) => m.AdminSlidersScreen));
 export const AdminPocketMoneyScreen = lazyAreaPage(() => import('./screens/pocket/admin_pocket_money_screen').then((m) => m.AdminPocketMoneyScreen));
 export const AdminSchoolShopScreen = lazyAreaPage(() => import('./screens/shop/admin_school_shop_screen').then((m) => m.AdminSchoolShopScreen));
-export const AdminElectionsScreen = lazyAreaPage(() => import('./screens/elections/admin_elections_screen').then((m) => m.AdminElectionsScreen));
-export const AdminLabsScreen = lazyAreaPage(() => import('./screens/labs/admin_labs_screen').then((m) => m.AdminLabsScreen));
-export const AdminDepartmentsScreen = lazyAreaPage(() => import('./screens/departments/admin_departments_screen').then((m) => m.AdminDepartmentsScreen));
+export const AdminElectionsScreen = lazyAreaPage(() => import('./elections/admin_elections_screen').then((m) => m.AdminElectionsScreen));
+export const AdminLabsScreen = lazyAreaPage(() => import('./labs/admin_labs_screen').then((m) => m.AdminLabsScreen));
+export const AdminDepartmentsScreen = lazyAreaPage(() => import('./departments/admin_departments_screen').then((m) => m.AdminDepartmentsScreen));
 export const AdminBillingScreen = lazyAreaPage(() => import('./screens/billing/admin_billing_screen').then((m) => m.AdminBillingScreen));
 export const AdminSignaturesScreen = lazyAreaPage(() => import('./setup/signatures/admin_signatures_screen').then((m) => m.AdminSignaturesScreen));
 export const AdminSettingsScreen = lazyAreaPage(() => import('./setup/settings/admin_settings_screen').then((m) => m.AdminSettingsScreen));

@@ -33,6 +33,23 @@ export interface ElectionCandidateInput {
   manifesto?: string | null;
 }
 
+/** The ids of a record inside an election, by name, so the two can never trade places. */
+export interface ElectionPositionIds {
+  readonly electionId: number;
+  readonly positionId: number;
+}
+
+export interface ElectionCandidateIds {
+  readonly electionId: number;
+  readonly candidateId: number;
+}
+
+/** A lab's item, named by its lab and its own id. */
+export interface LabItemIds {
+  readonly labId: number;
+  readonly itemId: number;
+}
+
 export interface LabInput {
   name: string;
   location?: string | null;
@@ -103,11 +120,11 @@ export class ElectionLabDepartmentOperations extends CommunicationOperations {
     return this.requestMessage('POST', adminPath`elections/${electionId}/positions`, { body }, 'Post added.');
   }
 
-  deleteElectionPosition(electionId: number, positionId: number): Promise<AdminMessage> {
+  deleteElectionPosition({ electionId, positionId }: ElectionPositionIds): Promise<AdminMessage> {
     return this.requestMessage('DELETE', adminPath`elections/${electionId}/positions/${positionId}`, {}, 'Post removed.');
   }
 
-  addElectionCandidate(electionId: number, positionId: number, candidate: ElectionCandidateInput): Promise<AdminMessage> {
+  addElectionCandidate({ electionId, positionId }: ElectionPositionIds, candidate: ElectionCandidateInput): Promise<AdminMessage> {
     const body = fields()
       .ifNotBlank('admission_number', candidate.admissionNumber)
       .ifPositive('staff_id', candidate.staffId)
@@ -117,7 +134,7 @@ export class ElectionLabDepartmentOperations extends CommunicationOperations {
   }
 
   /** Through the election directly, without the candidate's post. */
-  deleteElectionCandidate(electionId: number, candidateId: number): Promise<AdminMessage> {
+  deleteElectionCandidate({ electionId, candidateId }: ElectionCandidateIds): Promise<AdminMessage> {
     return this.requestMessage('DELETE', adminPath`elections/${electionId}/candidates/${candidateId}`, {}, 'Candidate removed.');
   }
 
@@ -148,11 +165,11 @@ export class ElectionLabDepartmentOperations extends CommunicationOperations {
     return this.requestMessage('POST', adminPath`labs/${labId}/items`, { body: labItemBody(item) }, 'Item saved.');
   }
 
-  updateLabItem(labId: number, itemId: number, item: LabItemInput): Promise<AdminMessage> {
+  updateLabItem({ labId, itemId }: LabItemIds, item: LabItemInput): Promise<AdminMessage> {
     return this.requestMessage('PUT', adminPath`labs/${labId}/items/${itemId}`, { body: labItemBody(item) }, 'Item updated.');
   }
 
-  deleteLabItem(labId: number, itemId: number): Promise<AdminMessage> {
+  deleteLabItem({ labId, itemId }: LabItemIds): Promise<AdminMessage> {
     return this.requestMessage('DELETE', adminPath`labs/${labId}/items/${itemId}`, {}, 'Item removed.');
   }
 

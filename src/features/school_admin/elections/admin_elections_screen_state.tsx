@@ -1,0 +1,130 @@
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { showConfirmDialog } from '@/core/kit/confirm_dialog';
+import { showConsoleFormPage } from '@/core/kit/console_form_page';
+import { reportWrite } from '@/core/kit/report_write';
+import { runBusy } from '@/core/kit/run_busy';
+import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
+import { AppRoute } from '@/core/navigation/app_route';
+import { PageState } from '@/core/navigation/page_state';
+import { PageLoader } from '@/core/utils/page_loader';
+import { SchoolAdminService } from '../school_admin_service';
+import { AdminElectionDetailScreen } from './admin_election_detail_screen';
+import type { AdminElectionEntry } from './admin_election_entry';
+import { AdminElectionsRegister } from './admin_elections_register';
+import { ElectionForm } from './election_form';
+import { electionGreen, filterElections, type ElectionStatusFilter } from './election_rules';
+import type { ElectionsAdminService } from './elections_admin_service';
+
+export interface AdminElectionsScreenProps {
+  service?: ElectionsAdminService;
+}
+
+export const noYearsMessage = 'No academic years found. Create an academic year first.';
+const red = '#DC2626';
+
+/** The elections register: every load shows the page loader; filters and search stay the device's. */
+export class AdminElectionsScreenState extends PageState<AdminElectionsScreenProps> {
+  statusFilter: ElectionStatusFilter = 'all';
+  search = '';
+  readonly loader = new PageLoader<AdminElectionsRegister>({
+    fetch: async () => AdminElectionsRegister.fromJson(await this.service.fetchElections()),
+    onChange: () => this.setState(),
+    logName: 'AdminElectionsScreen',
+  });
+
+  get service(): ElectionsAdminService {
+    return this.props.service ?? SchoolAdminService.instance;
+  }
+
+  get register(): AdminElectionsRegister | null {
+    return this.loader.data;
+  }
+
+  get shownElections(): AdminElectionEntry[] {
+    return filterElections(this.register?.elections ?? [], this.statusFilter, this.search);
+  }
+
+  override initState(): void {
+    void this.load();
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+  }
+
+  load(): Promise<void> {
+    return this.loader.load({ failureClears: true });
+  }
+
+  selectStatus(filter: ElectionStatusFilter): void {
+    this.setState(() => (this.statusFilter = filter));
+  }
+
+  searchChanged(text: string): void {
+    this.setState(() => (this.search = text));
+  }
+
+  confirmOpen(entry: AdminElectionEntry): Promise<void> {
+    return this.confirmAndRun({
+      title: 'Open voting?',
+      message: `Voters will be able to cast ballots in "${entry.title}". Posts and candidates will be locked once voting starts.`,
+      confirmLabel: 'Open voting',
+      confirmColor: electionGreen,
+      send: () => this.service.openElection(entry.id),
+    });
+  }
+
+  confirmClose(entry: AdminElectionEntry): Promise<void> {
+    return this.confirmAndRun({
+      title: 'Close voting?',
+      message: `No further votes will be accepted for "${entry.title}" and final results will be locked.`,
+      confirmLabel: 'Close voting',
+      confirmColor: red,
+      send: () => this.service.closeElection(entry.id),
+    });
+  }
+
+  confirmDelete(entry: AdminElectionEntry): Promise<void> {
+    return this.confirmAndRun({
+      title: 'Delete election?',
+      message: `Permanently delete draft election "${entry.title}" along with its posts and candidates?`,
+      confirmLabel: 'Delete',
+      confirmColor: red,
+      send: () => this.service.deleteElection(entry.id),
+    });
+  }
+
+  private async confirmAndRun(
+    { send, ...dialog }: { title: string; message: string; confirmLabel: string; confirmColor: string; send: () => Promise<WriteOutcome> },
+  ): Promise<void> {
+    const yes = await showConfirmDialog(this.navigator, dialog);
+    if (!yes || !this.mounted) return;
+    await runBusy(this.navigator, async () => {
+      const outcome = await reportWrite(this, send, fallbackSentence, { firstFieldError: true });
+      if (outcome && this.mounted) await this.load();
+    });
+  }
+
+  async openDetail(entry: AdminElectionEntry): Promise<void> {
+    if (entry.id <= 0) return;
+    const changed = await this.navigator.push(AppRoute.page<boolean>(() => <AdminElectionDetailScreen electionId={entry.id} electionName={entry.name} service={this.props.service} />));
+    if (changed === true && this.mounted) void this.load();
+  }
+
+  /** A new election without `existing`; a draft's details with it. */
+  async openForm(existing?: AdminElectionEntry): Promise<void> {
+    const register = this.register;
+    if (!register || register.academicYears.length === 0) {
+      AppSnackBar.error(this, noYearsMessage);
+      return;
+    }
+    const saved = await showConsoleFormPage(this, {
+      title: existing ? 'Edit Election' : 'New Election',
+      builder: (track) => <ElectionForm existing={existing ?? null} types={register.types} years={register.academicYears} send={(input) => track(existing ? this.service.updateElection(existing.id, input) : this.service.createElection(input))} />,
+      onLateSave: () => void this.load(),
+    });
+    if (saved && this.mounted) void this.load();
+  }
+}
+
+export const fallbackSentence = 'Something went wrong. Please try again.';

@@ -1,0 +1,94 @@
+import { showConsoleFormPage } from '@/core/kit/console_form_page';
+import { reportWrite } from '@/core/kit/report_write';
+import { runBusy } from '@/core/kit/run_busy';
+import { AppRoute } from '@/core/navigation/app_route';
+import { PageState } from '@/core/navigation/page_state';
+import { PageLoader } from '@/core/utils/page_loader';
+import { SchoolAdminService } from '../school_admin_service';
+import type { AdminLab, LabKind } from './admin_lab';
+import { AdminLabDetailScreen } from './admin_lab_detail_screen';
+import { AdminLabsRegister } from './admin_labs_register';
+import { LabForm, labFormTitle } from './lab_form';
+import { confirmLabRemoval, fallbackSentence } from './lab_removal_dialog';
+import { filterLabs, labsForKind } from './lab_rules';
+import type { LabsAdminService } from './labs_admin_service';
+
+export interface AdminLabsScreenProps {
+  service?: LabsAdminService;
+}
+
+/** The labs of one kind at a time with their inventory; every load shows the page loader. */
+export class AdminLabsScreenState extends PageState<AdminLabsScreenProps> {
+  kind: LabKind = 'science';
+  search = '';
+  readonly loader = new PageLoader<AdminLabsRegister>({
+    fetch: async () => AdminLabsRegister.fromJson(await this.service.fetchLabs()),
+    onChange: () => this.setState(),
+    logName: 'AdminLabsScreen',
+  });
+
+  get service(): LabsAdminService {
+    return this.props.service ?? SchoolAdminService.instance;
+  }
+
+  get register(): AdminLabsRegister | null {
+    return this.loader.data;
+  }
+
+  /** Every lab of the chosen kind: the tab badge and the summary ignore the search. */
+  get labsOfKind(): AdminLab[] {
+    return labsForKind(this.register?.labs ?? [], this.kind);
+  }
+
+  get shownLabs(): AdminLab[] {
+    return filterLabs(this.labsOfKind, this.search);
+  }
+
+  override initState(): void {
+    void this.load();
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+  }
+
+  load(): Promise<void> {
+    return this.loader.load({ failureClears: true });
+  }
+
+  selectKind(kind: LabKind): void {
+    this.setState(() => (this.kind = kind));
+  }
+
+  searchChanged(text: string): void {
+    this.setState(() => (this.search = text));
+  }
+
+  async openDetail(lab: AdminLab): Promise<void> {
+    if (lab.id <= 0) return;
+    const changed = await this.navigator.push(AppRoute.page<boolean>(() => <AdminLabDetailScreen labId={lab.id} labName={lab.name} service={this.props.service} />));
+    if (changed === true && this.mounted) void this.load();
+  }
+
+  /** A new lab of the chosen tab's kind without `existing`; the lab's own kind with it. */
+  async openForm(existing?: AdminLab): Promise<void> {
+    const kind: LabKind = existing ? (existing.isComputer ? 'computer' : 'science') : this.kind;
+    const saved = await showConsoleFormPage(this, {
+      title: labFormTitle(kind, existing !== undefined),
+      builder: (track) => (
+        <LabForm place="register" kind={kind} existing={existing ?? null} send={(input) => track(existing ? this.service.updateLab(existing.id, input) : this.service.createLab(kind, input))} />
+      ),
+      onLateSave: () => void this.load(),
+    });
+    if (saved && this.mounted) void this.load();
+  }
+
+  async confirmRemove(lab: AdminLab): Promise<void> {
+    const yes = await confirmLabRemoval(this.navigator, lab.name ?? 'Lab');
+    if (!yes || !this.mounted) return;
+    await runBusy(this.navigator, async () => {
+      const outcome = await reportWrite(this, () => this.service.deleteLab(lab.id), fallbackSentence, { firstFieldError: true });
+      if (outcome && this.mounted) await this.load();
+    });
+  }
+}
