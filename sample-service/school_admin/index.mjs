@@ -1,9 +1,13 @@
 import { registerAcademicsRoutes } from './academics_routes.mjs';
+import { registerDepartmentRoutes, seedDepartments } from './department_routes.mjs';
+import { registerElectionRoutes } from './election_routes.mjs';
 import { seedAcademics } from './academics_seed.mjs';
 import { registerEventRoutes } from './event_routes.mjs';
 import { registerFinanceRoutes } from './finance_routes.mjs';
 import { seedFinance } from './finance_seed.mjs';
 import { registerGateRoutes } from './gate_routes.mjs';
+import { registerLabRoutes } from './lab_routes.mjs';
+import { seedLabs } from './lab_seed.mjs';
 import { seedGates } from './gate_seed.mjs';
 import { registerNoticeRoutes } from './notice_routes.mjs';
 import { registerParentRoutes } from './parent_routes.mjs';
@@ -29,6 +33,8 @@ export function registerSchoolAdmin(router, { state }) {
   state.data.finance ??= seedFinance();
   state.data.gates ??= seedGates();
   state.data.staffRegister ??= seedStaffRegister();
+  state.data.labs ??= seedLabs();
+  state.data.departments ??= seedDepartments();
   registerAcademicsRoutes(router);
   registerEventRoutes(router);
   registerGateRoutes(router);
@@ -40,4 +46,7 @@ export function registerSchoolAdmin(router, { state }) {
   registerStudentRoutes(router);
   registerFinanceRoutes(router);
   registerStaffRoutes(router);
+  registerElectionRoutes(router);
+  registerLabRoutes(router);
+  registerDepartmentRoutes(router);
 }

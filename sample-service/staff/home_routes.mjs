@@ -159,13 +159,13 @@ export function registerStaffHomeRoutes(router) {
 
   router.get('/staff/elections', (ctx) => {
     const c = staffContext(ctx);
-    return c.error ?? ok({ elections: c.staff.elections.map((e) => electionAnswer(e, c.member)) });
+    return c.error ?? ok({ elections: votersElections(c.staff).map((e) => electionAnswer(e, c.member)) });
   });
 
   router.post('/staff/elections/:id/verify-voter', (ctx) => {
     const c = staffContext(ctx);
     if (c.error) return c.error;
-    const election = c.staff.elections.find((e) => String(e.id) === ctx.params.id && e.type === 'student_election');
+    const election = votersElections(c.staff).find((e) => String(e.id) === ctx.params.id && e.type === 'student_election');
     if (!election) return fail(404, 'This election is not available.');
     const checked = checkPupilVoter(c.staff, election, ctx.body);
     if (checked.error) return checked.error;
@@ -176,7 +176,7 @@ export function registerStaffHomeRoutes(router) {
   router.post('/staff/elections/:id/vote', (ctx) => {
     const c = staffContext(ctx);
     if (c.error) return c.error;
-    const election = c.staff.elections.find((e) => String(e.id) === ctx.params.id);
+    const election = votersElections(c.staff).find((e) => String(e.id) === ctx.params.id);
     if (!election) return fail(404, 'This election is not available.');
     const studentBallot = election.type === 'student_election';
     let voter = `staff:${c.account.id}`;
@@ -199,6 +199,9 @@ export function registerStaffHomeRoutes(router) {
 }
 
 const closedMessage = 'Voting for this election has closed.';
+
+/** A draft is the administrator's until voting opens: voters never see it. */
+const votersElections = (staff) => staff.elections.filter((e) => e.status !== 'draft');
 
 /** The booth's checks of a pupil, in the order the school's service makes them. */
 function checkPupilVoter(staff, election, body) {

@@ -120,12 +120,16 @@ export const isElectionVoter = (pupil) => upperStreams.has(pupil.stream_id);
 const pupilNamed = (name) => pupils.find((p) => p.full_name === name);
 const earlyVoters = ['Brian Kato', 'Jonathan Wasike', 'Elijah Tumusiime', 'Joy Namusoke', 'Esther Nalwoga'];
 
-function pupilCandidate(id, name, votes) {
+export function pupilCandidate(id, name, votes, manifesto = null) {
   const pupil = pupilNamed(name);
-  return { id, name: pupil.full_name, admission_number: pupil.student_code, student_number: pupil.student_code, photo_url: photoUrlOf(pupil.full_name), votes };
+  return { id, name: pupil.full_name, admission_number: pupil.student_code, student_number: pupil.student_code, subtitle: `${pupil.class_name} · ${pupil.student_code}`, photo_url: photoUrlOf(pupil.full_name), votes, manifesto };
 }
 
-const staffCandidate = (id, name, votes) => ({ id, name, photo_url: photoUrlOf(name), votes });
+export const staffCandidate = (id, name, votes, staffNumber = null, manifesto = null) => ({ id, name, subtitle: staffNumber, photo_url: photoUrlOf(name), votes, manifesto });
+
+// What the administration console keeps of each election beside what voters see: the year,
+// the dates as stored, each post's seats and who votes for it.
+const wholeSchool = { seats: 1, electorate: 'school', school_class_id: null, school_house_id: null };
 
 /** Opening and closing times as the school's service writes them: "24 Dec 2026, 08:00". */
 const votingTime = (date, hour) => `${longDateLabel(date)}, ${pad(hour)}:00`;
@@ -136,36 +140,60 @@ function electionsFor(today) {
     {
       id: 3, title: `Head prefects ${today.getFullYear()}`, description: 'P.4 and P.5 pupils choose the head prefects for the year.', type: 'student_election', type_label: 'Student Election',
       status: 'open', show_live_results: false, year: String(today.getFullYear()), opens_at: votingTime(addDays(today, -2), 8), closes_at: votingTime(addDays(today, 2), 16), staff_can_vote: true,
+      academic_year_id: 3, opens_on: isoDate(addDays(today, -2)), closes_on: isoDate(addDays(today, 2)),
       positions: [
-        { id: 8, title: 'Head prefect (boys)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(80, 'Daniel Mukasa', 3), pupilCandidate(81, 'Brian Otieno', 2)] },
-        { id: 9, title: 'Head prefect (girls)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(90, 'Sharon Nambi', 2), pupilCandidate(91, 'Faith Nakimuli', 3)] },
+        { id: 8, ...wholeSchool, title: 'Head prefect (boys)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(80, 'Daniel Mukasa', 3), pupilCandidate(81, 'Brian Otieno', 2)] },
+        { id: 9, ...wholeSchool, title: 'Head prefect (girls)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(90, 'Sharon Nambi', 2), pupilCandidate(91, 'Faith Nakimuli', 3)] },
       ],
       eligible_voters: electorate,
     },
     {
       id: 4, title: 'Staff welfare committee', description: 'Choose the staff representative on the welfare committee.', type: 'staff_election', type_label: 'Staff Election',
       status: 'open', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(addDays(today, -4), 8), closes_at: votingTime(addDays(today, 3), 17), staff_can_vote: true,
+      academic_year_id: 3, opens_on: isoDate(addDays(today, -4)), closes_on: isoDate(addDays(today, 3)),
       positions: [
-        { id: 10, title: 'Staff representative', electorate_label: 'All staff', candidates: [staffCandidate(100, 'Joan Nansubuga', 3), staffCandidate(101, 'Ronald Wasswa', 2)] },
+        { id: 10, ...wholeSchool, title: 'Staff representative', electorate_label: 'All staff', candidates: [staffCandidate(100, 'Joan Nansubuga', 3), staffCandidate(101, 'Ronald Wasswa', 2)] },
         // Nominations for the treasurer are still open.
-        { id: 12, title: 'Welfare treasurer', electorate_label: 'All staff', candidates: [] },
+        { id: 12, ...wholeSchool, title: 'Welfare treasurer', electorate_label: 'All staff', candidates: [] },
       ],
       eligible_voters: 15,
     },
     {
       id: 5, title: 'End-of-term staff dinner', description: 'Where should the end-of-term dinner be held?', type: 'staff_poll', type_label: 'Staff Poll',
       status: 'closed', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(addDays(today, -20), 8), closes_at: votingTime(addDays(today, -13), 17), staff_can_vote: false,
-      positions: [{ id: 11, title: 'Venue', electorate_label: 'All staff', candidates: [{ id: 110, name: 'School dining hall', votes: 4 }, { id: 111, name: 'Speke Resort, Munyonyo', votes: 9 }] }],
+      academic_year_id: 3, opens_on: isoDate(addDays(today, -20)), closes_on: isoDate(addDays(today, -13)),
+      positions: [{ id: 11, ...wholeSchool, title: 'Venue', electorate_label: 'All staff', candidates: [{ id: 110, name: 'School dining hall', votes: 4 }, { id: 111, name: 'Speke Resort, Munyonyo', votes: 9 }] }],
       eligible_voters: 15,
     },
     {
       id: 2, title: `Head prefects ${today.getFullYear() - 1}`, description: 'Last year\u2019s head prefects, elected by the P.4 and P.5 pupils.', type: 'student_election', type_label: 'Student Election',
       status: 'closed', show_live_results: false, year: String(today.getFullYear() - 1), opens_at: votingTime(new Date(today.getFullYear() - 1, 2, 3), 8), closes_at: votingTime(new Date(today.getFullYear() - 1, 2, 7), 16), staff_can_vote: false,
+      academic_year_id: 2, opens_on: isoDate(new Date(today.getFullYear() - 1, 2, 3)), closes_on: isoDate(new Date(today.getFullYear() - 1, 2, 7)),
       positions: [
-        { id: 6, title: 'Head prefect (boys)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(60, 'Collins Ochieng', 4), pupilCandidate(61, 'Isaac Mwesigwa', 6)] },
-        { id: 7, title: 'Head prefect (girls)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(70, 'Esther Nalwoga', 7), pupilCandidate(71, 'Vanessa Nakato', 3)] },
+        { id: 6, ...wholeSchool, title: 'Head prefect (boys)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(60, 'Collins Ochieng', 4), pupilCandidate(61, 'Isaac Mwesigwa', 6)] },
+        { id: 7, ...wholeSchool, title: 'Head prefect (girls)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(70, 'Esther Nalwoga', 7), pupilCandidate(71, 'Vanessa Nakato', 3)] },
+        // Two games captains, and the second seat tied between two pupils.
+        { id: 13, ...wholeSchool, seats: 2, title: 'Games captains', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(130, 'Elijah Tumusiime', 5), pupilCandidate(131, 'Joy Namusoke', 3), pupilCandidate(132, 'Jonathan Wasike', 3)] },
       ],
       eligible_voters: electorate,
+    },
+    // Drafts the administrator is still filling in: the teachers' tab does not list them.
+    {
+      id: 6, title: `Class and house captains ${today.getFullYear()}`, description: 'Each post is chosen by its own class or house.', type: 'student_election', type_label: 'Student Election',
+      status: 'draft', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(addDays(today, 7), 8), closes_at: votingTime(addDays(today, 9), 16), staff_can_vote: true,
+      academic_year_id: 3, opens_on: isoDate(addDays(today, 7)), closes_on: isoDate(addDays(today, 9)),
+      positions: [
+        { id: 14, seats: 1, electorate: 'class', school_class_id: 50, school_house_id: null, title: 'P.5 class captain', electorate_label: 'P.5 pupils', candidates: [pupilCandidate(140, 'Sharon Nambi', 0, 'A tidy class and a reading corner.'), pupilCandidate(141, 'Vanessa Nakato', 0)] },
+        { id: 15, seats: 1, electorate: 'house', school_class_id: null, school_house_id: 1, title: 'Nile House captain', electorate_label: 'Nile House', candidates: [pupilCandidate(150, 'Daniel Mukasa', 0, 'Nile wins sports day again.')] },
+      ],
+      eligible_voters: electorate,
+    },
+    {
+      id: 7, title: 'Staff sports committee', description: null, type: 'staff_election', type_label: 'Staff Election',
+      status: 'draft', show_live_results: false, year: String(today.getFullYear()), opens_at: null, closes_at: null, staff_can_vote: true,
+      academic_year_id: 3, opens_on: null, closes_on: null,
+      positions: [{ id: 16, ...wholeSchool, title: 'Committee chair', electorate_label: 'All staff', candidates: [staffCandidate(160, 'Robert Tumusiime', 0, 'TCH-036', 'More staff football.')] }],
+      eligible_voters: 15,
     },
   ];
 }
@@ -205,6 +233,7 @@ export function seedStaff(accounts, today = new Date()) {
     updates: updatesFor(today),
     elections: electionsFor(today),
     ballots: earlyBallots(),
+    nextElectionId: 100,
     // Lesson id to today's start and end, and the roll saved for it.
     lessonRuns: {},
     // "lessonId@YYYY-MM-DD" to the roll call of an earlier day, sent late.
