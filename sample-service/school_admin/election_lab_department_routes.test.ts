@@ -1,15 +1,17 @@
 import { inProcessService } from '../in_process';
+import type { Router } from '../router.mjs';
 import { registerStaff } from '../staff/index.mjs';
+import type { createState } from '../state.mjs';
 import { registerSchoolAdmin } from './index.mjs';
 
 type Json = Record<string, unknown>;
 
 const admin = 4;
 const teacher = 3;
-const both = (router: Parameters<typeof registerSchoolAdmin>[0], ctx: Parameters<typeof registerSchoolAdmin>[1]) => {
+function both(router: Router, ctx: { state: ReturnType<typeof createState> }) {
   registerStaff(router, ctx);
   registerSchoolAdmin(router, ctx);
-};
+}
 const list = (value: unknown) => value as Json[];
 
 describe('the sample elections', () => {
