@@ -10,7 +10,8 @@ export interface ApiExceptionFields {
   isNetworkError?: boolean;
 }
 
-const defaultFormatFallback = 'Something went wrong. Please try again.';
+/** The sentence shown for a failure with no words fit to show. */
+export const defaultFormatFallback = 'Something went wrong. Please try again.';
 
 /** The one error type of the network layer and of every service above it. */
 export class ApiException extends Error {

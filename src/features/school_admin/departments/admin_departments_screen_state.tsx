@@ -1,9 +1,6 @@
-import { showConfirmDialog } from '@/core/kit/confirm_dialog';
+import { runConfirmedWrite } from '@/core/kit/confirmed_write';
 import { showConsoleFormPage } from '@/core/kit/console_form_page';
-import { reportWrite } from '@/core/kit/report_write';
-import { runBusy } from '@/core/kit/run_busy';
-import { PageState } from '@/core/navigation/page_state';
-import { PageLoader } from '@/core/utils/page_loader';
+import { LoadedPageState } from '@/core/kit/loaded_page_state';
 import { SchoolAdminService } from '../school_admin_service';
 import type { AdminDepartment } from './admin_department';
 import { AdminDepartmentsRegister } from './admin_departments_register';
@@ -16,37 +13,25 @@ export interface AdminDepartmentsScreenProps {
 }
 
 /** The school's departments; every load shows the page loader, the tab and search stay the device's. */
-export class AdminDepartmentsScreenState extends PageState<AdminDepartmentsScreenProps> {
+export class AdminDepartmentsScreenState extends LoadedPageState<AdminDepartmentsScreenProps, AdminDepartmentsRegister> {
   tab: DepartmentTab = 'all';
   search = '';
-  readonly loader = new PageLoader<AdminDepartmentsRegister>({
-    fetch: async () => AdminDepartmentsRegister.fromJson(await this.service.fetchDepartments()),
-    onChange: () => this.setState(),
-    logName: 'AdminDepartmentsScreen',
-  });
+  protected readonly logName = 'AdminDepartmentsScreen';
+
+  protected async fetchPage(): Promise<AdminDepartmentsRegister> {
+    return AdminDepartmentsRegister.fromJson(await this.service.fetchDepartments());
+  }
 
   get service(): DepartmentsAdminService {
     return this.props.service ?? SchoolAdminService.instance;
   }
 
   get register(): AdminDepartmentsRegister | null {
-    return this.loader.data;
+    return this.data;
   }
 
   get shownDepartments(): AdminDepartment[] {
     return filterDepartments(this.register?.departments ?? [], this.tab, this.search);
-  }
-
-  override initState(): void {
-    void this.load();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-  }
-
-  load(): Promise<void> {
-    return this.loader.load({ failureClears: true });
   }
 
   selectTab(tab: DepartmentTab): void {
@@ -68,16 +53,12 @@ export class AdminDepartmentsScreenState extends PageState<AdminDepartmentsScree
   }
 
   async confirmRemove(department: AdminDepartment): Promise<void> {
-    const yes = await showConfirmDialog(this.navigator, {
+    const dialog = {
       title: 'Remove department?',
       message: `Permanently remove "${department.name ?? 'Department'}"? Staff and roles must be moved out first.`,
       confirmLabel: 'Remove',
       destructive: true,
-    });
-    if (!yes || !this.mounted) return;
-    await runBusy(this.navigator, async () => {
-      const outcome = await reportWrite(this, () => this.service.deleteDepartment(department.id), 'Something went wrong. Please try again.', { firstFieldError: true });
-      if (outcome && this.mounted) await this.load();
-    });
+    };
+    await runConfirmedWrite(this, dialog, () => this.service.deleteDepartment(department.id), () => this.load());
   }
 }

@@ -1,3 +1,4 @@
+import { defaultFormatFallback } from '@/core/network/api_exception';
 import { CustomButton } from '@/core/kit/custom_button';
 import { FormCard } from '@/core/kit/form_card';
 import { FormErrorBanner } from '@/core/kit/form_error_banner';
@@ -21,7 +22,7 @@ export class DepartmentFormState extends PageState<DepartmentFormProps> {
   code = '';
   description = '';
   active = true;
-  readonly frame = new FormFrame(this, { errorPlace: 'banner', fallback: 'Something went wrong. Please try again.' });
+  readonly frame = new FormFrame(this, { errorPlace: 'banner', fallback: defaultFormatFallback });
 
   override initState(): void {
     const existing = this.props.existing;

@@ -1,10 +1,7 @@
-import { showConfirmDialog } from '@/core/kit/confirm_dialog';
+import { runConfirmedWrite } from '@/core/kit/confirmed_write';
 import { showConsoleFormPage } from '@/core/kit/console_form_page';
-import { reportWrite } from '@/core/kit/report_write';
-import { runBusy } from '@/core/kit/run_busy';
+import { LoadedPageState } from '@/core/kit/loaded_page_state';
 import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
-import { PageState } from '@/core/navigation/page_state';
-import { PageLoader } from '@/core/utils/page_loader';
 import { SchoolAdminService } from '../school_admin_service';
 import { AdminElectionDetail, type ElectionCandidate, type ElectionPosition } from './admin_election_detail';
 import { candidateFormTexts, postFormTexts } from './ballot_form_rules';
@@ -21,24 +18,24 @@ export interface AdminElectionDetailScreenProps {
 }
 
 const red = '#DC2626';
-const fallbackSentence = 'Something went wrong. Please try again.';
 
 /** One election's summary and ballot; closes with whether anything was changed from it. */
-export class AdminElectionDetailScreenState extends PageState<AdminElectionDetailScreenProps> {
+export class AdminElectionDetailScreenState extends LoadedPageState<AdminElectionDetailScreenProps, AdminElectionDetail> {
   /** Set by every change that went through; never unset. */
   changed = false;
-  readonly loader = new PageLoader<AdminElectionDetail>({
-    fetch: async () => AdminElectionDetail.fromJson(await this.service.fetchElectionDetail(this.props.electionId)),
-    onChange: () => this.setState(),
-    logName: 'AdminElectionDetailScreen',
-  });
+  protected readonly logName = 'AdminElectionDetailScreen';
+
+  /** Only the newest load applies: a retry or pull during a load never lets the older answer win. */
+  protected async fetchPage(): Promise<AdminElectionDetail> {
+    return AdminElectionDetail.fromJson(await this.service.fetchElectionDetail(this.props.electionId));
+  }
 
   get service(): ElectionsAdminService {
     return this.props.service ?? SchoolAdminService.instance;
   }
 
   get detail(): AdminElectionDetail | null {
-    return this.loader.data;
+    return this.data;
   }
 
   get title(): string {
@@ -47,19 +44,6 @@ export class AdminElectionDetailScreenState extends PageState<AdminElectionDetai
 
   get isPoll(): boolean {
     return this.detail?.election.type === 'staff_poll';
-  }
-
-  override initState(): void {
-    void this.load();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-  }
-
-  /** Only the newest load applies: a retry or pull during a load never lets the older answer win. */
-  load(): Promise<void> {
-    return this.loader.load({ failureClears: true });
   }
 
   close(): void {
@@ -110,13 +94,9 @@ export class AdminElectionDetailScreenState extends PageState<AdminElectionDetai
   }
 
   private async confirmAndRun({ send, ...dialog }: { title: string; message: string; confirmLabel: string; confirmColor: string; send: () => Promise<WriteOutcome> }): Promise<void> {
-    const yes = await showConfirmDialog(this.navigator, dialog);
-    if (!yes || !this.mounted) return;
-    await runBusy(this.navigator, async () => {
-      const outcome = await reportWrite(this, send, fallbackSentence, { firstFieldError: true });
-      if (!outcome || !this.mounted) return;
+    await runConfirmedWrite(this, dialog, send, () => {
       this.changed = true;
-      await this.load();
+      return this.load();
     });
   }
 

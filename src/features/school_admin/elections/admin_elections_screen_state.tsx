@@ -1,12 +1,9 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
-import { showConfirmDialog } from '@/core/kit/confirm_dialog';
+import { runConfirmedWrite } from '@/core/kit/confirmed_write';
 import { showConsoleFormPage } from '@/core/kit/console_form_page';
-import { reportWrite } from '@/core/kit/report_write';
-import { runBusy } from '@/core/kit/run_busy';
+import { LoadedPageState } from '@/core/kit/loaded_page_state';
 import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { AppRoute } from '@/core/navigation/app_route';
-import { PageState } from '@/core/navigation/page_state';
-import { PageLoader } from '@/core/utils/page_loader';
 import { SchoolAdminService } from '../school_admin_service';
 import { AdminElectionDetailScreen } from './admin_election_detail_screen';
 import type { AdminElectionEntry } from './admin_election_entry';
@@ -23,37 +20,25 @@ export const noYearsMessage = 'No academic years found. Create an academic year 
 const red = '#DC2626';
 
 /** The elections register: every load shows the page loader; filters and search stay the device's. */
-export class AdminElectionsScreenState extends PageState<AdminElectionsScreenProps> {
+export class AdminElectionsScreenState extends LoadedPageState<AdminElectionsScreenProps, AdminElectionsRegister> {
   statusFilter: ElectionStatusFilter = 'all';
   search = '';
-  readonly loader = new PageLoader<AdminElectionsRegister>({
-    fetch: async () => AdminElectionsRegister.fromJson(await this.service.fetchElections()),
-    onChange: () => this.setState(),
-    logName: 'AdminElectionsScreen',
-  });
+  protected readonly logName = 'AdminElectionsScreen';
+
+  protected async fetchPage(): Promise<AdminElectionsRegister> {
+    return AdminElectionsRegister.fromJson(await this.service.fetchElections());
+  }
 
   get service(): ElectionsAdminService {
     return this.props.service ?? SchoolAdminService.instance;
   }
 
   get register(): AdminElectionsRegister | null {
-    return this.loader.data;
+    return this.data;
   }
 
   get shownElections(): AdminElectionEntry[] {
     return filterElections(this.register?.elections ?? [], this.statusFilter, this.search);
-  }
-
-  override initState(): void {
-    void this.load();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-  }
-
-  load(): Promise<void> {
-    return this.loader.load({ failureClears: true });
   }
 
   selectStatus(filter: ElectionStatusFilter): void {
@@ -94,15 +79,8 @@ export class AdminElectionsScreenState extends PageState<AdminElectionsScreenPro
     });
   }
 
-  private async confirmAndRun(
-    { send, ...dialog }: { title: string; message: string; confirmLabel: string; confirmColor: string; send: () => Promise<WriteOutcome> },
-  ): Promise<void> {
-    const yes = await showConfirmDialog(this.navigator, dialog);
-    if (!yes || !this.mounted) return;
-    await runBusy(this.navigator, async () => {
-      const outcome = await reportWrite(this, send, fallbackSentence, { firstFieldError: true });
-      if (outcome && this.mounted) await this.load();
-    });
+  private async confirmAndRun({ send, ...dialog }: { title: string; message: string; confirmLabel: string; confirmColor: string; send: () => Promise<WriteOutcome> }): Promise<void> {
+    await runConfirmedWrite(this, dialog, send, () => this.load());
   }
 
   async openDetail(entry: AdminElectionEntry): Promise<void> {
@@ -126,5 +104,3 @@ export class AdminElectionsScreenState extends PageState<AdminElectionsScreenPro
     if (saved && this.mounted) void this.load();
   }
 }
-
-export const fallbackSentence = 'Something went wrong. Please try again.';

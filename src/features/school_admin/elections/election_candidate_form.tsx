@@ -1,3 +1,4 @@
+import { defaultFormatFallback } from '@/core/network/api_exception';
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import { CustomButton } from '@/core/kit/custom_button';
 import { FormCard } from '@/core/kit/form_card';
@@ -24,7 +25,7 @@ export interface ElectionCandidateFormProps {
 export class ElectionCandidateFormState extends PageState<ElectionCandidateFormProps> {
   values: CandidateFormValues = { main: '', note: '', staffId: null };
   staffFilter = '';
-  readonly frame = new FormFrame(this, { errorPlace: 'banner', fallback: 'Something went wrong. Please try again.' });
+  readonly frame = new FormFrame(this, { errorPlace: 'banner', fallback: defaultFormatFallback });
 
   edit(change: Partial<CandidateFormValues>): void {
     this.setState(() => (this.values = { ...this.values, ...change }));

@@ -1,3 +1,4 @@
+import { defaultFormatFallback } from '@/core/network/api_exception';
 import { ChoiceChips } from '@/core/kit/choice_chips';
 import { CustomButton } from '@/core/kit/custom_button';
 import { DatePickerField } from '@/core/kit/date_picker_field';
@@ -28,7 +29,7 @@ const lastDay = new Date(2035, 0, 1);
 
 export class ElectionFormState extends PageState<ElectionFormProps> {
   values!: ElectionFormValues;
-  readonly frame = new FormFrame(this, { errorPlace: 'banner', fallback: 'Something went wrong. Please try again.' });
+  readonly frame = new FormFrame(this, { errorPlace: 'banner', fallback: defaultFormatFallback });
 
   override initState(): void {
     this.setState(() => (this.values = initialElectionValues(this.props.existing, this.props.types, this.props.years)));

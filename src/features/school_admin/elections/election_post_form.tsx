@@ -1,3 +1,4 @@
+import { defaultFormatFallback } from '@/core/network/api_exception';
 import { ChoiceChips } from '@/core/kit/choice_chips';
 import { CustomButton } from '@/core/kit/custom_button';
 import { FormCard } from '@/core/kit/form_card';
@@ -21,7 +22,7 @@ export interface ElectionPostFormProps {
 
 export class ElectionPostFormState extends PageState<ElectionPostFormProps> {
   values!: PostFormValues;
-  readonly frame = new FormFrame(this, { errorPlace: 'banner', fallback: 'Something went wrong. Please try again.' });
+  readonly frame = new FormFrame(this, { errorPlace: 'banner', fallback: defaultFormatFallback });
 
   override initState(): void {
     this.setState(() => (this.values = initialPostValues(this.props.classes, this.props.houses)));

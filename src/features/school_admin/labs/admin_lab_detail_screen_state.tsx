@@ -1,16 +1,12 @@
-import { showConfirmDialog } from '@/core/kit/confirm_dialog';
+import { runConfirmedWrite } from '@/core/kit/confirmed_write';
 import { showConsoleFormPage } from '@/core/kit/console_form_page';
-import { reportWrite } from '@/core/kit/report_write';
-import { runBusy } from '@/core/kit/run_busy';
-import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
-import { PageState } from '@/core/navigation/page_state';
-import { PageLoader } from '@/core/utils/page_loader';
+import { LoadedPageState } from '@/core/kit/loaded_page_state';
 import { SchoolAdminService } from '../school_admin_service';
 import type { AdminLabItem } from './admin_lab';
 import { AdminLabDetail } from './admin_lab_detail';
 import { LabForm } from './lab_form';
 import { LabItemForm } from './lab_item_form';
-import { confirmLabRemoval, fallbackSentence } from './lab_removal_dialog';
+import { labRemovalDialog } from './lab_removal_dialog';
 import { filterItems, itemTexts } from './lab_rules';
 import type { LabsAdminService } from './labs_admin_service';
 
@@ -22,21 +18,21 @@ export interface AdminLabDetailScreenProps {
 }
 
 /** One lab and its inventory; closes with whether anything was changed from it. */
-export class AdminLabDetailScreenState extends PageState<AdminLabDetailScreenProps> {
+export class AdminLabDetailScreenState extends LoadedPageState<AdminLabDetailScreenProps, AdminLabDetail> {
   changed = false;
   statusFilter = 'all';
-  readonly loader = new PageLoader<AdminLabDetail>({
-    fetch: async () => AdminLabDetail.fromJson(await this.service.fetchLabDetail(this.props.labId)),
-    onChange: () => this.setState(),
-    logName: 'AdminLabDetailScreen',
-  });
+  protected readonly logName = 'AdminLabDetailScreen';
+
+  protected async fetchPage(): Promise<AdminLabDetail> {
+    return AdminLabDetail.fromJson(await this.service.fetchLabDetail(this.props.labId));
+  }
 
   get service(): LabsAdminService {
     return this.props.service ?? SchoolAdminService.instance;
   }
 
   get detail(): AdminLabDetail | null {
-    return this.loader.data;
+    return this.data;
   }
 
   get title(): string {
@@ -47,18 +43,6 @@ export class AdminLabDetailScreenState extends PageState<AdminLabDetailScreenPro
     return filterItems(this.detail?.lab.items ?? [], this.statusFilter);
   }
 
-  override initState(): void {
-    void this.load();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-  }
-
-  load(): Promise<void> {
-    return this.loader.load({ failureClears: true });
-  }
-
   close(): void {
     this.navigator.pop(this.changed);
   }
@@ -67,32 +51,21 @@ export class AdminLabDetailScreenState extends PageState<AdminLabDetailScreenPro
     this.setState(() => (this.statusFilter = value));
   }
 
+  /** A removed lab closes its page at once, telling the register to reload. */
   async confirmRemoveLab(): Promise<void> {
-    const yes = await confirmLabRemoval(this.navigator, this.detail?.lab.name ?? '');
-    if (!yes || !this.mounted) return;
-    const outcome = await runBusy(this.navigator, () => this.report(() => this.service.deleteLab(this.props.labId)));
+    const outcome = await runConfirmedWrite(this, labRemovalDialog(this.detail?.lab.name ?? ''), () => this.service.deleteLab(this.props.labId));
     if (outcome && this.mounted) this.navigator.pop(true);
   }
 
   async confirmRemoveItem(item: AdminLabItem): Promise<void> {
     const computer = this.detail?.lab.isComputer ?? true;
-    const yes = await showConfirmDialog(this.navigator, {
+    const dialog = {
       title: computer ? 'Remove device?' : 'Remove equipment?',
       message: `Remove "${item.name} (${item.statusLabel})" from this lab?`,
       confirmLabel: 'Remove',
       destructive: true,
-    });
-    if (!yes || !this.mounted) return;
-    await runBusy(this.navigator, async () => {
-      const outcome = await this.report(() => this.service.deleteLabItem({ labId: this.props.labId, itemId: item.id }));
-      if (outcome && this.mounted) await this.load();
-    });
-  }
-
-  private async report(send: () => Promise<WriteOutcome>): Promise<WriteOutcome | null> {
-    const outcome = await reportWrite(this, send, fallbackSentence, { firstFieldError: true });
-    if (outcome) this.changed = true;
-    return outcome;
+    };
+    await runConfirmedWrite(this, dialog, () => this.service.deleteLabItem({ labId: this.props.labId, itemId: item.id }), () => this.savedFromForm());
   }
 
   async openEditLab(): Promise<void> {
@@ -103,9 +76,9 @@ export class AdminLabDetailScreenState extends PageState<AdminLabDetailScreenPro
       builder: (track) => (
         <LabForm place="detail" kind={lab.isComputer ? 'computer' : 'science'} existing={lab} send={(input) => track(this.service.updateLab(this.props.labId, input))} />
       ),
-      onLateSave: () => this.savedFromForm(),
+      onLateSave: () => void this.savedFromForm(),
     });
-    if (saved) this.savedFromForm();
+    if (saved) void this.savedFromForm();
   }
 
   /** A new item without `existing`; the item's own values with it. */
@@ -124,14 +97,15 @@ export class AdminLabDetailScreenState extends PageState<AdminLabDetailScreenPro
           send={(input) => track(existing ? this.service.updateLabItem({ labId: this.props.labId, itemId: existing.id }, input) : this.service.addLabItem(this.props.labId, input))}
         />
       ),
-      onLateSave: () => this.savedFromForm(),
+      onLateSave: () => void this.savedFromForm(),
     });
-    if (saved) this.savedFromForm();
+    if (saved) void this.savedFromForm();
   }
 
-  private savedFromForm(): void {
-    if (!this.mounted) return;
+  /** Something changed from this page: it reloads, and its register will too. */
+  private savedFromForm(): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
     this.changed = true;
-    void this.load();
+    return this.load();
   }
 }

@@ -1,15 +1,13 @@
+import { runConfirmedWrite } from '@/core/kit/confirmed_write';
 import { showConsoleFormPage } from '@/core/kit/console_form_page';
-import { reportWrite } from '@/core/kit/report_write';
-import { runBusy } from '@/core/kit/run_busy';
+import { LoadedPageState } from '@/core/kit/loaded_page_state';
 import { AppRoute } from '@/core/navigation/app_route';
-import { PageState } from '@/core/navigation/page_state';
-import { PageLoader } from '@/core/utils/page_loader';
 import { SchoolAdminService } from '../school_admin_service';
 import type { AdminLab, LabKind } from './admin_lab';
 import { AdminLabDetailScreen } from './admin_lab_detail_screen';
 import { AdminLabsRegister } from './admin_labs_register';
 import { LabForm, labFormTitle } from './lab_form';
-import { confirmLabRemoval, fallbackSentence } from './lab_removal_dialog';
+import { labRemovalDialog } from './lab_removal_dialog';
 import { filterLabs, labsForKind } from './lab_rules';
 import type { LabsAdminService } from './labs_admin_service';
 
@@ -18,21 +16,21 @@ export interface AdminLabsScreenProps {
 }
 
 /** The labs of one kind at a time with their inventory; every load shows the page loader. */
-export class AdminLabsScreenState extends PageState<AdminLabsScreenProps> {
+export class AdminLabsScreenState extends LoadedPageState<AdminLabsScreenProps, AdminLabsRegister> {
   kind: LabKind = 'science';
   search = '';
-  readonly loader = new PageLoader<AdminLabsRegister>({
-    fetch: async () => AdminLabsRegister.fromJson(await this.service.fetchLabs()),
-    onChange: () => this.setState(),
-    logName: 'AdminLabsScreen',
-  });
+  protected readonly logName = 'AdminLabsScreen';
+
+  protected async fetchPage(): Promise<AdminLabsRegister> {
+    return AdminLabsRegister.fromJson(await this.service.fetchLabs());
+  }
 
   get service(): LabsAdminService {
     return this.props.service ?? SchoolAdminService.instance;
   }
 
   get register(): AdminLabsRegister | null {
-    return this.loader.data;
+    return this.data;
   }
 
   /** Every lab of the chosen kind: the tab badge and the summary ignore the search. */
@@ -42,18 +40,6 @@ export class AdminLabsScreenState extends PageState<AdminLabsScreenProps> {
 
   get shownLabs(): AdminLab[] {
     return filterLabs(this.labsOfKind, this.search);
-  }
-
-  override initState(): void {
-    void this.load();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-  }
-
-  load(): Promise<void> {
-    return this.loader.load({ failureClears: true });
   }
 
   selectKind(kind: LabKind): void {
@@ -84,11 +70,6 @@ export class AdminLabsScreenState extends PageState<AdminLabsScreenProps> {
   }
 
   async confirmRemove(lab: AdminLab): Promise<void> {
-    const yes = await confirmLabRemoval(this.navigator, lab.name ?? 'Lab');
-    if (!yes || !this.mounted) return;
-    await runBusy(this.navigator, async () => {
-      const outcome = await reportWrite(this, () => this.service.deleteLab(lab.id), fallbackSentence, { firstFieldError: true });
-      if (outcome && this.mounted) await this.load();
-    });
+    await runConfirmedWrite(this, labRemovalDialog(lab.name ?? 'Lab'), () => this.service.deleteLab(lab.id), () => this.load());
   }
 }

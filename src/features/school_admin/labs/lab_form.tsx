@@ -1,3 +1,4 @@
+import { defaultFormatFallback } from '@/core/network/api_exception';
 import { CustomButton } from '@/core/kit/custom_button';
 import { FormCard } from '@/core/kit/form_card';
 import { FormErrorBanner } from '@/core/kit/form_error_banner';
@@ -42,7 +43,7 @@ export class LabFormState extends PageState<LabFormProps> {
   name = '';
   location = '';
   active = true;
-  readonly frame = new FormFrame(this, { errorPlace: 'banner', fallback: 'Something went wrong. Please try again.' });
+  readonly frame = new FormFrame(this, { errorPlace: 'banner', fallback: defaultFormatFallback });
 
   override initState(): void {
     const existing = this.props.existing;

@@ -1,3 +1,4 @@
+import { defaultFormatFallback } from '@/core/network/api_exception';
 import { ChoiceChips } from '@/core/kit/choice_chips';
 import { CustomButton } from '@/core/kit/custom_button';
 import { FormCard } from '@/core/kit/form_card';
@@ -25,7 +26,7 @@ export class LabItemFormState extends PageState<LabItemFormProps> {
   quantity = '1';
   status = 'available';
   choices: LabStatusChoice[] = [];
-  readonly frame = new FormFrame(this, { errorPlace: 'banner', fallback: 'Something went wrong. Please try again.' });
+  readonly frame = new FormFrame(this, { errorPlace: 'banner', fallback: defaultFormatFallback });
 
   override initState(): void {
     const { existing, statuses } = this.props;
