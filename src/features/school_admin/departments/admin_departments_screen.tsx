@@ -2,7 +2,7 @@ import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { CardMenu } from '@/core/kit/card_menu';
 import { CountTabs, DotLabel } from '@/core/kit/count_tabs';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
-import { FloatingAddButton } from '@/core/kit/floating_add_button';
+import { ExtendedFab } from '@/core/kit/extended_fab';
 import { LoadedPageBody } from '@/core/kit/loaded_page_body';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PersonAvatar } from '@/core/kit/person_avatar';
@@ -31,7 +31,7 @@ export function AdminDepartmentsScreen(props: AdminDepartmentsScreenProps) {
           {(register) => <Register s={s} register={register} />}
         </LoadedPageBody>
       </div>
-      {canAdd && <FloatingAddButton label="New department" onTap={() => void s.openForm()} />}
+      {canAdd && <ExtendedFab label="New department" onTap={() => void s.openForm()} />}
     </div>
   );
 }
@@ -94,8 +94,8 @@ function DepartmentCard({ s, department: d, canManage }: { s: AdminDepartmentsSc
             <CardMenu
               label="Department actions"
               entries={[
-                { label: 'Edit department', onTap: () => void s.openForm(d) },
-                { label: 'Remove department', color: '#DC2626', onTap: () => void s.confirmRemove(d) },
+                { label: 'Edit department', onSelect: () => void s.openForm(d) },
+                { label: 'Remove department', color: '#DC2626', onSelect: () => void s.confirmRemove(d) },
               ]}
             />
           )}

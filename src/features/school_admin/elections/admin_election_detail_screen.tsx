@@ -5,7 +5,7 @@ import playIcon from '@material-symbols/svg-400/rounded/play_arrow.svg?raw';
 import stopIcon from '@material-symbols/svg-400/rounded/stop.svg?raw';
 import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
-import { FloatingAddButton } from '@/core/kit/floating_add_button';
+import { ExtendedFab } from '@/core/kit/extended_fab';
 import { LoadedPageBody } from '@/core/kit/loaded_page_body';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PersonAvatar } from '@/core/kit/person_avatar';
@@ -54,7 +54,7 @@ export function AdminElectionDetailScreen(props: AdminElectionDetailScreenProps)
             {(d) => <Ballot s={s} detail={d} offers={detailOffers(d.canManage, d.election.isDraft, d.election.status)} />}
           </LoadedPageBody>
         </div>
-        {canAdd && <FloatingAddButton label={s.isPoll ? 'Add question' : 'Add post'} onTap={() => void s.openPostForm()} />}
+        {canAdd && <ExtendedFab label={s.isPoll ? 'Add question' : 'Add post'} onTap={() => void s.openPostForm()} />}
       </div>
     </WillPopScope>
   );

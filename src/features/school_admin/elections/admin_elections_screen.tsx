@@ -1,7 +1,7 @@
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { CountTabs, DotLabel } from '@/core/kit/count_tabs';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
-import { FloatingAddButton } from '@/core/kit/floating_add_button';
+import { ExtendedFab } from '@/core/kit/extended_fab';
 import { LoadedPageBody } from '@/core/kit/loaded_page_body';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
@@ -26,7 +26,7 @@ export function AdminElectionsScreen(props: AdminElectionsScreenProps) {
           {(register) => <Register s={s} register={register} />}
         </LoadedPageBody>
       </div>
-      {canAdd && <FloatingAddButton label="New election" onTap={() => void s.openForm()} />}
+      {canAdd && <ExtendedFab label="New election" onTap={() => void s.openForm()} />}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import calendarIcon from '@material-symbols/svg-400/rounded/calendar_month.svg?raw';
 import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
-import { CardMenu, type CardMenuEntry } from '@/core/kit/card_menu';
+import { CardMenu } from '@/core/kit/card_menu';
+import type { PopupMenuEntry } from '@/core/kit/popup_menu';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { withOpacity } from '@/core/theme/with_opacity';
@@ -23,7 +24,7 @@ export function ElectionCard({ entry, onAction, onOpen }: ElectionCardProps) {
   const type = typeColors(entry.type);
   const words = ballotWords(entry.type);
   const actions = onAction ? cardMenuActions(status) : [];
-  const entries: CardMenuEntry[] = actions.map((action) => ({ label: menuLabels[action], color: action === 'delete' ? '#DC2626' : undefined, onTap: () => onAction?.(action) }));
+  const entries: PopupMenuEntry[] = actions.map((action) => ({ label: menuLabels[action], color: action === 'delete' ? '#DC2626' : undefined, onSelect: () => onAction?.(action) }));
   return (
     <article
       aria-label={entry.title}

@@ -3,7 +3,7 @@ import editIcon from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import pinIcon from '@material-symbols/svg-400/rounded/location_on.svg?raw';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { ChoiceChips } from '@/core/kit/choice_chips';
-import { FloatingAddButton } from '@/core/kit/floating_add_button';
+import { ExtendedFab } from '@/core/kit/extended_fab';
 import { LoadedPageBody } from '@/core/kit/loaded_page_body';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
@@ -39,7 +39,7 @@ export function AdminLabDetailScreen(props: AdminLabDetailScreenProps) {
             {(detail) => <Inventory s={s} detail={detail} />}
           </LoadedPageBody>
         </div>
-        {canAdd && <FloatingAddButton label={computer ? 'Add devices' : 'Add equipment'} onTap={() => void s.openItemForm()} />}
+        {canAdd && <ExtendedFab label={computer ? 'Add devices' : 'Add equipment'} onTap={() => void s.openItemForm()} />}
       </div>
     </WillPopScope>
   );

@@ -6,7 +6,7 @@ import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { CardMenu } from '@/core/kit/card_menu';
 import { DotLabel } from '@/core/kit/count_tabs';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
-import { FloatingAddButton } from '@/core/kit/floating_add_button';
+import { ExtendedFab } from '@/core/kit/extended_fab';
 import { LoadedPageBody } from '@/core/kit/loaded_page_body';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
@@ -40,7 +40,7 @@ export function AdminLabsScreen(props: AdminLabsScreenProps) {
           {(register) => <Register s={s} register={register} />}
         </LoadedPageBody>
       </div>
-      {canAdd && <FloatingAddButton label={s.kind === 'science' ? 'Add science lab' : 'Add computer lab'} onTap={() => void s.openForm()} />}
+      {canAdd && <ExtendedFab label={s.kind === 'science' ? 'Add science lab' : 'Add computer lab'} onTap={() => void s.openForm()} />}
     </div>
   );
 }
@@ -144,8 +144,8 @@ function LabCard({ s, lab, canManage }: { s: AdminLabsScreenState; lab: AdminLab
             <CardMenu
               label="Lab actions"
               entries={[
-                { label: 'Edit lab', onTap: () => void s.openForm(lab) },
-                { label: 'Remove lab', color: '#DC2626', onTap: () => void s.confirmRemove(lab) },
+                { label: 'Edit lab', onSelect: () => void s.openForm(lab) },
+                { label: 'Remove lab', color: '#DC2626', onSelect: () => void s.confirmRemove(lab) },
               ]}
             />
           )}

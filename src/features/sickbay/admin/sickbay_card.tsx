@@ -1,5 +1,6 @@
+import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg?raw';
 import personAddIcon from '@material-symbols/svg-400/rounded/person_add.svg?raw';
-import { CardMenu } from '@/core/kit/card_menu';
+import { useState } from 'react';
 import { SmallSpinner } from '@/core/kit/small_spinner';
 import { TonePill } from '@/core/kit/tone_pill';
 import { AppColors } from '@/core/theme/app_colors';
@@ -40,16 +41,7 @@ export function SickbayCard({ sickbay, busy, actions }: { sickbay: ConsoleSickba
             </p>
           )}
         </div>
-        {actions && (
-          <CardMenu
-            label="Sickbay actions"
-            entries={[
-              { label: 'Edit sickbay', onTap: actions.onEdit },
-              { label: 'Assign staff', onTap: actions.onStaff },
-              { label: 'Delete', color: rose, separated: true, onTap: actions.onDelete },
-            ]}
-          />
-        )}
+        {actions && <CardMenu actions={actions} />}
       </div>
       <p className="text-[13px]" style={{ color: AppColors.slate }}>
         {sickbay.patientsCount} admitted · {sickbay.bedsFree} of {sickbay.bedsCount} beds free
@@ -97,5 +89,39 @@ function Chip({ text }: { text: string }) {
     <span className="max-w-[140px] truncate rounded-full px-2 py-0.5 text-[11px] font-semibold" style={{ background: '#EDF4FA', color: AppColors.navy }} data-testid="staff-chip">
       {text}
     </span>
+  );
+}
+
+function CardMenu({ actions }: { actions: SickbayCardActions }) {
+  const [open, setOpen] = useState(false);
+  const choose = (action: () => void) => () => {
+    setOpen(false);
+    action();
+  };
+  return (
+    <div className="relative">
+      <button type="button" aria-label="Sickbay actions" aria-haspopup="menu" aria-expanded={open} className="flex h-8 w-8 items-center justify-center rounded-full" onClick={() => setOpen(!open)}>
+        <MaterialIcon svg={moreIcon} size={20} color={AppColors.slate} />
+      </button>
+      {open && (
+        <>
+          <div className="fixed inset-0 z-10" onClick={() => setOpen(false)} aria-hidden="true" />
+          <div role="menu" className="absolute top-9 right-0 z-20 w-44 overflow-hidden rounded-[12px] border border-line bg-white py-1 shadow-lg">
+            <MenuItem label="Edit sickbay" onTap={choose(actions.onEdit)} />
+            <MenuItem label="Assign staff" onTap={choose(actions.onStaff)} />
+            <div className="my-1 h-px bg-line" />
+            <MenuItem label="Delete" color={rose} onTap={choose(actions.onDelete)} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function MenuItem({ label, color = AppColors.nearBlack, onTap }: { label: string; color?: string; onTap: () => void }) {
+  return (
+    <button type="button" role="menuitem" className="block w-full px-3 py-2 text-left text-[13px] font-semibold hover:bg-slate-50" style={{ color }} onClick={onTap}>
+      {label}
+    </button>
   );
 }
