@@ -1,30 +1,14 @@
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { fail, ok } from '../router.mjs';
 import { pupils, streams } from '../seed/school.mjs';
-import { staffContext } from '../staff/context.mjs';
-import { cardStudents, gates, idTypes, lookupClasses, parentCards, purposes, seedSecurity, staffHosts } from './seed.mjs';
+import { seedGates } from '../school_admin/gate_seed.mjs';
+import { gateOf, officerContext, text } from './desk_context.mjs';
+import { gateSummary, registerGateDeskRoutes } from './gate_desk_routes.mjs';
+import { registerGatePassRoutes } from './gate_pass_routes.mjs';
+import { registerGateScanRoutes } from './gate_scan_routes.mjs';
+import { cardStudents, gates, idTypes, lookupClasses, parentCards, purposes, seedSecurity, shownTime, staffHosts } from './seed.mjs';
 
 // The gate security desk's "/staff/security/" endpoints, for the security officer.
-
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const pad = (n) => String(n).padStart(2, '0');
-/** The time as the desk's answers write it: "26 Dec 2026, 08:14". */
-const shownTime = (d = new Date()) => `${d.getDate()} ${months[d.getMonth()]} ${d.getFullYear()}, ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-const text = (value) => (typeof value === 'string' ? value.trim() : '');
-
-function officerContext(ctx) {
-  const c = staffContext(ctx);
-  if (c.error) return c;
-  if (!c.account.roles.some((r) => r.role_key === 'security_officer')) return { error: fail(403, 'Only gate security officers can use the security desk.') };
-  return { ...c, desk: ctx.state.data.security };
-}
-
-const gateOf = (id) => gates.find((g) => g.id === id) ?? null;
-
-function gateSummary(gate, desk) {
-  const onSite = desk.visits.filter((v) => v.gate_id === gate.id && v.is_open).length;
-  return { ...gate, officers_count: 2, on_site_count: onSite };
-}
 
 function validationAnswer(card, code, gate, logId) {
   const reason = !card
@@ -77,6 +61,8 @@ function hostName(key, accounts) {
 
 export function registerSecurity(router, { state }) {
   state.data.security ??= seedSecurity();
+  // The school's alerts are the console's: what the administrator sends reaches the desk.
+  state.data.gates ??= seedGates();
 
   router.get('/staff/security/overview', (ctx) => {
     const c = officerContext(ctx);
@@ -84,7 +70,7 @@ export function registerSecurity(router, { state }) {
     const open = c.desk.visits.filter((v) => v.is_open).length;
     return ok({
       permissions: { can_view: true, can_manage: false, can_log: true },
-      summary: { gates_count: gates.length, on_site_count: open, signed_out_today_count: c.desk.visits.length - open, active_passes_count: 0 },
+      summary: { gates_count: gates.length, on_site_count: open, signed_out_today_count: c.desk.visits.length - open, active_passes_count: c.desk.passes.filter((p) => p.status === 'issued' || p.status === 'exited').length },
       gates: gates.map((g) => gateSummary(g, c.desk)),
       purposes,
       id_types: idTypes,
@@ -182,4 +168,8 @@ export function registerSecurity(router, { state }) {
           .map((p) => ({ id: p.id, name: p.full_name, student_number: p.student_code, class_name: p.class_name, photo_url: photoUrlOf(p.full_name) }));
     return ok({ classes: lookupClasses(), students });
   });
+
+  registerGateDeskRoutes(router);
+  registerGatePassRoutes(router);
+  registerGateScanRoutes(router);
 }

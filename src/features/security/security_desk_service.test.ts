@@ -104,7 +104,7 @@ describe('SecurityDeskService requests', () => {
     const { service } = rig(() => ({ status: 200, body: { alerts: [{ id: 1, title: 'Lockdown' }, 'x'], can_send: 1, hosts: null } }));
     expect(await service.fetchSecurityAlerts()).toMatchObject({ alerts: [{ title: 'Lockdown' }], canSend: false });
     expect(await service.searchSecurityHosts('see_staff', 'pe')).toEqual([]);
-    expect(await service.revokeGatePass(5)).toBe('Gate pass revoked.');
+    expect(await service.revokeGatePass(5)).toEqual({ message: 'Gate pass revoked.', queued: false, merged: false });
     expect(await service.signOutVisitor(7)).toMatchObject({ record: { id: 0 }, queued: false });
   });
 
@@ -115,10 +115,12 @@ describe('SecurityDeskService requests', () => {
 });
 
 describe('SecurityDeskService while offline', () => {
-  it('says a sign-in only waits in the outbox', async () => {
+  it('says a sign-in, a revocation and an officer removal only wait in the outbox', async () => {
     const { service, gateway } = offlineRig();
     expect(await service.signInVisitor(visitor)).toMatchObject({ record: { id: 0 }, queued: true });
-    expect(gateway.queued.map((q) => q.path)).toEqual(['/staff/security/visits']);
+    expect(await service.revokeGatePass(5)).toMatchObject({ queued: true });
+    expect(await service.removeSecurityGateOfficer(1, 9)).toMatchObject({ queued: true });
+    expect(gateway.queued.map((q) => q.path)).toEqual(['/staff/security/visits', '/staff/security/gate-passes/5', '/staff/security/gates/1/officers/9']);
   });
 
   it('never queues a parent ID check: it fails as a network error', async () => {

@@ -1,4 +1,6 @@
+import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { withEncodedQuery, type QueryPair } from '@/core/network/encoded_query';
+import { isMergedOfflineAnswer, isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { RoleService } from '@/core/network/role_service';
 import { sessionScope } from '@/core/session/session_scope';
 import { readStrictMap, readStrictMapList, readText, type JsonMap } from '@/core/utils/json';
@@ -59,6 +61,11 @@ function withoutAbsent(entries: ReadonlyArray<readonly [string, unknown]>): Json
   const body: JsonMap = {};
   for (const [key, value] of entries) if (value !== undefined && value !== null) body[key] = value;
   return body;
+}
+
+/** A write answered with a message: the server's (or the desk's own), or that it only waits in the outbox. */
+function outcomeOf(answer: JsonMap, fallback: string): WriteOutcome {
+  return { message: readText(answer, 'message', fallback), queued: isQueuedOfflineAnswer(answer), merged: isMergedOfflineAnswer(answer) };
 }
 
 function deskWrite<T>(answer: JsonMap, key: string, read: (json: JsonMap) => T): DeskWrite<T> {
@@ -150,23 +157,20 @@ export class SecurityDeskService extends RoleService {
     return deskWrite(answer, 'pass', SecurityGatePass.fromJson);
   }
 
-  async revokeGatePass(passId: number): Promise<string> {
-    const answer = await this.apiClient.delete(`/staff/security/gate-passes/${segment(passId)}`, signedIn);
-    return readText(answer, 'message', 'Gate pass revoked.');
+  async revokeGatePass(passId: number): Promise<WriteOutcome> {
+    return outcomeOf(await this.apiClient.delete(`/staff/security/gate-passes/${segment(passId)}`, signedIn), 'Gate pass revoked.');
   }
 
   async fetchSecurityGateDetail(gateId: number): Promise<SecurityGateDetail> {
     return SecurityGateDetail.fromJson(await this.apiClient.get(`/staff/security/gates/${segment(gateId)}`, signedIn));
   }
 
-  async addSecurityGateOfficer(gateId: number, staffId: number): Promise<string> {
-    const answer = await this.apiClient.post(`/staff/security/gates/${segment(gateId)}/officers`, { body: { staff_id: staffId }, ...signedIn });
-    return readText(answer, 'message', 'Officer assigned.');
+  async addSecurityGateOfficer(gateId: number, staffId: number): Promise<WriteOutcome> {
+    return outcomeOf(await this.apiClient.post(`/staff/security/gates/${segment(gateId)}/officers`, { body: { staff_id: staffId }, ...signedIn }), 'Officer assigned.');
   }
 
-  async removeSecurityGateOfficer(gateId: number, staffId: number): Promise<string> {
-    const answer = await this.apiClient.delete(`/staff/security/gates/${segment(gateId)}/officers/${segment(staffId)}`, signedIn);
-    return readText(answer, 'message', 'Officer removed.');
+  async removeSecurityGateOfficer(gateId: number, staffId: number): Promise<WriteOutcome> {
+    return outcomeOf(await this.apiClient.delete(`/staff/security/gates/${segment(gateId)}/officers/${segment(staffId)}`, signedIn), 'Officer removed.');
   }
 
   async validateParentId(code: string, gateId: number): Promise<ParentIdValidationResult> {

@@ -3,7 +3,7 @@ import type { SecurityOverview } from '../records/security_overview';
 import { SecurityDeskService } from '../security_desk_service';
 
 export interface TeacherSecurityScreenProps {
-  /** 0 the visitor log, 1 gate passes, 2 gates. */
+  /** 1 gate passes, 2 gates, any other value the visitor log. */
   initialTab: number;
   title: string;
   standalone: boolean;
@@ -12,7 +12,12 @@ export interface TeacherSecurityScreenProps {
   service?: Pick<SecurityDeskService, 'fetchSecurityOverview'>;
 }
 
-/** The desk: the overview every body reads, loaded first; only the newest load applies. */
+export type DeskBody = 'visitors' | 'passes' | 'gates';
+
+/**
+ * The desk: the overview every body reads, loaded first; only the newest load applies. A reload
+ * keeps the overview on screen until the next one arrives; a failure drops it for the error view.
+ */
 export class TeacherSecurityScreenState extends PageState<TeacherSecurityScreenProps> {
   overview: SecurityOverview | null = null;
   loading = true;
@@ -24,6 +29,7 @@ export class TeacherSecurityScreenState extends PageState<TeacherSecurityScreenP
   }
 
   async reloadOverview(): Promise<void> {
+    if (!this.mounted) return;
     const load = ++this.load;
     this.setState(() => {
       this.loading = true;
@@ -46,9 +52,13 @@ export class TeacherSecurityScreenState extends PageState<TeacherSecurityScreenP
     }
   }
 
-  /** The visitor log's way in to signing visitors in and checking parent IDs. */
-  get canLogVisitors(): boolean {
-    const overview = this.overview;
-    return this.props.initialTab !== 1 && this.props.initialTab !== 2 && overview !== null && overview.permissions.canLog && overview.gates.length > 0;
+  get body(): DeskBody {
+    if (this.props.initialTab === 1) return 'passes';
+    return this.props.initialTab === 2 ? 'gates' : 'visitors';
+  }
+
+  /** The visitor log and the passes need a gate; the gates list shows its own empty panel. */
+  get noGateAllocated(): boolean {
+    return this.overview !== null && this.overview.gates.length === 0 && this.body !== 'gates';
   }
 }

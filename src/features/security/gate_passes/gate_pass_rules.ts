@@ -1,0 +1,63 @@
+import type { SecurityGatePass } from '../records/security_gate_pass';
+
+/** "#GP-0007": the pass id, at least four digits. */
+export function gatePassLabel(id: number): string {
+  return `#GP-${String(id).padStart(4, '0')}`;
+}
+
+/** Out of school on the pass; any other state shows as issued. */
+export function isPassExited(pass: SecurityGatePass): boolean {
+  return pass.status === 'exited';
+}
+
+/** The label, the student number and the class, as far as they are known. */
+export function passSubtitle(pass: SecurityGatePass): string {
+  return [gatePassLabel(pass.id), pass.studentNumber ?? '', pass.studentClass ?? ''].filter((part) => part !== '').join(' · ');
+}
+
+/** Under the reason: where an exited student went out, else until when the pass holds. */
+export function passTimeLine(pass: SecurityGatePass): string {
+  if (!isPassExited(pass)) return `Valid through ${pass.validUntil ?? '-'}`;
+  return `Left ${pass.exitedAt ?? ''}${pass.exitGateName ? ` via ${pass.exitGateName}` : ''}`;
+}
+
+export interface PassRights {
+  readonly canManage: boolean;
+  readonly canLog: boolean;
+}
+
+/** The actions a pass's card offers. */
+export function passCardActions(pass: SecurityGatePass, { canManage, canLog }: PassRights): { revoke: boolean; exit: boolean; return: boolean } {
+  return { revoke: canManage && pass.status === 'issued', exit: canLog && pass.canExit, return: canLog && isPassExited(pass) };
+}
+
+/** The one action of the details sheet: an exit while the pass allows one, else a return. */
+export function passSheetAction(pass: SecurityGatePass, canLog: boolean): 'exit' | 'return' | null {
+  if (!canLog) return null;
+  if (pass.canExit) return 'exit';
+  return isPassExited(pass) ? 'return' : null;
+}
+
+/**
+ * Issuing is the gate's own work once a parent agreed, so an officer who may log issues passes
+ * as a manager does; revoking stays with managers.
+ */
+export function mayIssuePasses({ canManage, canLog }: PassRights): boolean {
+  return canManage || canLog;
+}
+
+/** The pass's details, in their fixed order; rows without a value are left out. */
+export function passDetailRows(pass: SecurityGatePass): { label: string; value: string }[] {
+  const rows: { label: string; value: string }[] = [];
+  const add = (label: string, value: string | null | undefined) => {
+    if (value) rows.push({ label, value });
+  };
+  add('Class', pass.studentClass);
+  add('Gender', pass.studentGender);
+  rows.push({ label: 'Reason', value: pass.reason });
+  add('Issued At', pass.issuedAt);
+  add('Valid Until', pass.validUntil);
+  if (pass.exitedAt) add('Exited', pass.exitGateName ? `${pass.exitedAt} · ${pass.exitGateName}` : pass.exitedAt);
+  if (pass.returnedAt) add('Returned', pass.returnGateName ? `${pass.returnedAt} · ${pass.returnGateName}` : pass.returnedAt);
+  return rows;
+}
