@@ -15,7 +15,7 @@ const routesFor = (accountId: number) =>
 describe('the sample security desk routes', () => {
   it('answers the overview in the shape the desk reads', async () => {
     const overview = SecurityOverview.fromJson(await routesFor(gateOfficer)('GET', '/staff/security/overview'));
-    expect([overview.permissions.canLog, overview.gates.map((g) => g.name), overview.purposes[0].value]).toEqual([true, ['Main Gate', 'Staff Gate'], 'see_staff']);
+    expect([overview.permissions.canLog, overview.gates.map((g) => g.name), overview.purposes[0].value]).toEqual([true, ['Main Gate', 'Staff Entrance'], 'see_staff']);
   });
 
   it.each<[string, string, boolean, string, string[]]>([

@@ -4,5 +4,5 @@ import { lazyAreaPage } from '@/core/kit/lazy_area_page';
 export const GatemanScanScreen = lazyAreaPage(() => import('./scan/gateman_scan_screen').then((m) => m.GatemanScanScreen));
 export const TeacherSecurityScreen = lazyAreaPage(() => import('./desk/teacher_security_screen').then((m) => m.TeacherSecurityScreen));
 export const SecurityStudentLookupScreen = lazyAreaPage(() => import('./lookup/security_student_lookup_screen').then((m) => m.SecurityStudentLookupScreen));
-export const SecurityAlertsScreen = lazyAreaPage(() => import('./security_alerts_screen').then((m) => m.SecurityAlertsScreen));
-export type { AssignedGate } from './scan/gateman_scan_screen';
+export const SecurityAlertsScreen = lazyAreaPage(() => import('./alerts/security_alerts_screen').then((m) => m.SecurityAlertsScreen));
+export type { AssignedGate } from './scan/gateman_scan_screen_state';

@@ -69,7 +69,7 @@ function outcomeOf(answer: JsonMap, fallback: string): WriteOutcome {
 }
 
 function deskWrite<T>(answer: JsonMap, key: string, read: (json: JsonMap) => T): DeskWrite<T> {
-  return { record: read(readStrictMap(answer, key)), queued: answer.offline_queued === true };
+  return { record: read(readStrictMap(answer, key)), queued: isQueuedOfflineAnswer(answer) };
 }
 
 /**
@@ -186,15 +186,16 @@ export class SecurityDeskService extends RoleService {
     return SecurityAlerts.fromJson(await this.apiClient.get('/staff/security/alerts', signedIn));
   }
 
-  /** A queued punch reads as an empty, unaccepted result. */
-  async scanGateCode(code: string, gateId: number, mode: string, note: string | null): Promise<SecurityGateScanResult> {
+  /** A queued punch is said to be queued: its record is an empty, unaccepted result. */
+  async scanGateCode(code: string, gateId: number, mode: string, note: string | null): Promise<DeskWrite<SecurityGateScanResult>> {
     const body = withoutAbsent([
       ['gate_id', gateId],
       ['code', code.trim()],
       ['mode', mode],
       ['note', trimmedOrNone(note)],
     ]);
-    return SecurityGateScanResult.fromJson(await this.apiClient.post('/staff/security/gate-scan', { body, ...signedIn }));
+    const answer = await this.apiClient.post('/staff/security/gate-scan', { body, ...signedIn });
+    return { record: SecurityGateScanResult.fromJson(answer), queued: isQueuedOfflineAnswer(answer) };
   }
 
   async fetchGateScanHistory(page: number): Promise<SecurityGateHistoryPage> {

@@ -5,7 +5,7 @@ import type { ParentIdValidationResult } from '../records/parent_id_validation_r
 import type { SecurityOverview } from '../records/security_overview';
 import { SecurityDeskService } from '../security_desk_service';
 import { friendlySecurityError } from '../shared/friendly_security_error';
-import { ParentQrScannerScreen } from './parent_qr_scanner_screen';
+import { CardScannerScreen } from '../shared/card_scanner_screen';
 
 export type ParentIdDesk = Pick<SecurityDeskService, 'validateParentId' | 'fetchParentIdValidationLogs'>;
 
@@ -81,7 +81,7 @@ export class ValidateParentIdScreenState extends PageState<ValidateParentIdScree
   }
 
   async scanQr(): Promise<void> {
-    const text = (await pushFullScreenPage<string>(this.navigator, () => <ParentQrScannerScreen />))?.trim() ?? '';
+    const text = (await pushFullScreenPage<string>(this.navigator, () => <CardScannerScreen typedLabel="Parent ID Code" typedHint="e.g. PRNT-00012" testId="parent-qr-scanner-screen" />))?.trim() ?? '';
     if (text === '' || !this.mounted) return;
     this.setState(() => (this.code = text));
     await this.validate(text);

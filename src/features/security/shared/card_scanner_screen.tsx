@@ -5,13 +5,21 @@ import { NavigatorContext } from '@/core/navigation/navigator_context';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { CodeScanner } from '@/platform/code_scanner';
 
-/** The camera over the whole screen, reading the QR code of a parent's ID card; closes with its text. */
-export function ParentQrScannerScreen({ scanner }: { scanner?: CodeScanner }) {
+export interface CardScannerScreenProps {
+  /** The typed code's field, where the camera cannot be used. */
+  typedLabel: string;
+  typedHint: string;
+  testId: string;
+  scanner?: CodeScanner;
+}
+
+/** The camera over the whole screen, reading the code of a card (a parent's ID, a student's or staff card); closes with its text. */
+export function CardScannerScreen({ typedLabel, typedHint, testId, scanner }: CardScannerScreenProps) {
   const nav = useContext(NavigatorContext);
   return (
-    <div data-testid="parent-qr-scanner-screen" className="relative h-full min-h-dvh w-full overflow-hidden bg-black">
+    <div data-testid={testId} className="relative h-full min-h-dvh w-full overflow-hidden bg-black">
       <div className="absolute inset-0">
-        <CodeScannerView scanner={scanner} onCode={(text) => nav?.pop(text)} typedLabel="Parent ID Code" typedHint="e.g. PRNT-00012" />
+        <CodeScannerView scanner={scanner} onCode={(text) => nav?.pop(text)} typedLabel={typedLabel} typedHint={typedHint} />
       </div>
       <button
         type="button"
