@@ -1,4 +1,5 @@
 import { DatePickerField } from '@/core/kit/date_picker_field';
+import { LabelledField } from '@/core/kit/labelled_field';
 import { SmallSpinner } from '@/core/kit/small_spinner';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
@@ -21,7 +22,9 @@ export function IssueGatePassSheet(props: IssueGatePassSheetProps) {
       }}
     >
       <StudentPart state={s} />
-      <DatePickerField label="Valid Until *" value={s.validUntil} min={s.firstDay} max={lastValidDay(s.firstDay)} onChange={(d) => s.edit(() => (s.validUntil = d))} />
+      <LabelledField label="Valid Until *">
+        <DatePickerField label="Valid Until *" value={s.validUntil} min={s.firstDay} max={lastValidDay(s.firstDay)} onChange={(d) => s.edit(() => (s.validUntil = d))} />
+      </LabelledField>
       <SecurityTextField label="Reason or Destination *" value={s.reason} onChange={(t) => s.edit(() => (s.reason = t))} lines={2} />
       <label className="flex items-start gap-3 rounded-[12px] border border-line px-3 py-3 text-[13.5px] text-near-black">
         <input type="checkbox" className="mt-0.5 h-5 w-5 shrink-0 accent-navy" checked={s.parentApproval} onChange={(e) => s.edit(() => (s.parentApproval = e.target.checked))} />
@@ -43,7 +46,7 @@ function StudentPart({ state: s }: { state: IssueGatePassSheetState }) {
         <SecurityTextField
           label="Search Student by Name or Number *"
           value={s.search.text}
-          onChange={(t) => s.search.typed(t)}
+          onChange={(t) => s.searchTyped(t)}
           trailing={s.search.searching ? <SmallSpinner color={AppColors.navy} /> : undefined}
         />
         {s.matches.length > 0 && (

@@ -44,13 +44,22 @@ export class IssueGatePassSheetState extends PageState<IssueGatePassSheetProps> 
     return this.search.result ?? [];
   }
 
+  /** Any edit: the form keeps it, and a refusal that no longer fits goes. */
   edit(change: () => void): void {
-    this.setState(change);
+    this.setState(() => {
+      change();
+      this.errorMessage = null;
+    });
+  }
+
+  searchTyped(text: string): void {
+    this.search.typed(text);
   }
 
   select(student: SecurityStudentMatch): void {
     this.setState(() => {
       this.selected = student;
+      this.errorMessage = null;
       this.search.result = null;
     });
   }
