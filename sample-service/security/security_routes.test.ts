@@ -1,7 +1,13 @@
 import { ParentIdValidationResult } from '@/features/security/records/parent_id_validation_result';
+import { SecurityAlerts } from '@/features/security/records/security_alerts';
+import { SecurityGateDetail } from '@/features/security/records/security_gate_detail';
+import { SecurityGateHistoryPage } from '@/features/security/records/security_gate_history_page';
+import { SecurityGatePassResult } from '@/features/security/records/security_gate_pass_result';
+import { SecurityGateScanResult } from '@/features/security/records/security_gate_scan_result';
 import { SecurityOverview } from '@/features/security/records/security_overview';
 import { SecurityStudentLookupResult } from '@/features/security/records/security_student_lookup_result';
 import { inProcessService } from '../in_process';
+import { registerSchoolAdmin } from '../school_admin/index.mjs';
 import { registerStaff } from '../staff/index.mjs';
 import { registerSecurity } from './index.mjs';
 
@@ -53,5 +59,63 @@ describe('the sample security desk routes', () => {
 
   it('is for gate officers only', async () => {
     await expect(routesFor(3)('GET', '/staff/security/overview')).rejects.toMatchObject({ statusCode: 403 });
+  });
+});
+
+describe('the sample gate desk: passes, gates, alerts and gate scans', () => {
+  const withConsole: Parameters<typeof inProcessService>[0] = (router, ctx) => {
+    registerStaff(router, ctx);
+    registerSchoolAdmin(router, ctx);
+    registerSecurity(router, ctx);
+  };
+
+  it('lists the passes in use, issues one, lets it out and back, and refuses a second while in use', async () => {
+    const call = routesFor(gateOfficer);
+    const listed = SecurityGatePassResult.fromJson(await call('GET', '/staff/security/gate-passes'));
+    expect(listed.passes.map((p) => [p.id, p.status, p.canExit])).toEqual([[7, 'issued', true], [12, 'exited', false]]);
+    const joel = SecurityGatePassResult.fromJson(await call('GET', '/staff/security/gate-passes', { query: { student_number: 'hjs-2025-0215' } }));
+    expect([joel.passes.map((p) => p.status), joel.parentContacts.map((c) => c.name)]).toEqual([['expired'], ['Grace Nakato']]);
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const issued = await call('POST', '/staff/security/gate-passes', { body: { student_number: 'HJS-2025-0215', reason: 'Clinic', valid_until: day, parent_approval: true } });
+    const id = (issued.pass as { id: number }).id;
+    await call('POST', `/staff/security/gate-passes/${id}/exit`, { body: { gate_id: 1 } });
+    await expect(call('POST', '/staff/security/gate-passes', { body: { student_number: 'HJS-2025-0215', reason: 'Again', valid_until: day, parent_approval: true } })).rejects.toMatchObject({ statusCode: 422 });
+    const back = await call('POST', `/staff/security/gate-passes/${id}/return`, { body: { gate_id: 2 } });
+    expect(back.pass).toMatchObject({ status: 'returned', exit_gate_name: 'Main Gate', return_gate_name: 'Staff Entrance' });
+  });
+
+  it('posts and removes officers at a gate and counts them on the overview', async () => {
+    const call = routesFor(gateOfficer);
+    await call('POST', '/staff/security/gates/2/officers', { body: { staff_id: 7 } });
+    await call('DELETE', '/staff/security/gates/2/officers/5');
+    const detail = SecurityGateDetail.fromJson(await call('GET', '/staff/security/gates/2'));
+    expect(detail.officers.map((o) => o.name)).toEqual(['Isaac Lubega', 'Agnes Auma']);
+    const overview = SecurityOverview.fromJson(await call('GET', '/staff/security/overview'));
+    expect(overview.gates.map((g) => g.officersCount)).toEqual([2, 2]);
+  });
+
+  it('gives the desk the alerts the administrator sends to its gates', async () => {
+    const admin = inProcessService(withConsole, 4);
+    await admin.dispatch('POST', '/staff/admin/gates/alerts', { body: { title: 'Intruder', message: 'Close the gates.', target_all_gates: true } });
+    const officer = inProcessService(withConsole, gateOfficer, (state) => (state.data = admin.state.data));
+    const alerts = SecurityAlerts.fromJson(await officer.dispatch('GET', '/staff/security/alerts'));
+    expect(alerts.alerts.map((a) => [a.title, a.targetLabel])).toEqual([['Intruder', 'All gates'], ['Lockdown drill', 'All gates'], ['Delivery truck expected', 'Staff Entrance'], ['Unknown vehicle seen', 'Main Gate']]);
+  });
+
+  it.each<[string, Record<string, unknown>, string | null, boolean]>([
+    ['a student clocks in by number, any case', { code: ' hjs-2022-0318 ', mode: 'auto', gate_id: 1 }, 'clock_in', true],
+    ['a staff member steps out with a note', { code: 'NUR-001', mode: 'break', note: 'Bank', gate_id: 2 }, 'break_out', true],
+    ['a student cannot step out', { code: 'HJS-2022-0318', mode: 'break', gate_id: 1 }, null, false],
+  ])('gate scan: %s', async (_, body, kind, acceptedScan) => {
+    const call = routesFor(gateOfficer);
+    const result = SecurityGateScanResult.fromJson(await call('POST', '/staff/security/gate-scan', { body }));
+    expect([result.kind, result.accepted]).toEqual([kind, acceptedScan]);
+    const history = SecurityGateHistoryPage.fromJson(await call('GET', '/staff/security/gate-scan/history', { query: { page: 1, per_page: 15 } }));
+    expect(history.events[0].name === result.name).toBe(acceptedScan);
+  });
+
+  it('refuses an unknown card', async () => {
+    await expect(routesFor(gateOfficer)('POST', '/staff/security/gate-scan', { body: { code: 'CARD-404', mode: 'auto', gate_id: 1 } })).rejects.toMatchObject({ statusCode: 422 });
   });
 });
