@@ -1,6 +1,6 @@
 import { StudentAvatar } from '@/core/kit/student_avatar';
 import type { SecurityGatePass } from '../records/security_gate_pass';
-import { passCardActions, passSubtitle, passTimeLine, type PassRights } from './gate_pass_rules';
+import { gatePassLabel, passCardActions, passSubtitle, passTimeLine, type PassRights } from './gate_pass_rules';
 import { PassStatusChip } from './pass_status_chip';
 
 export interface GatePassCardProps {
@@ -23,7 +23,7 @@ export function GatePassCard({ pass, rights, busy, onDetails, onExit, onReturn, 
     run();
   };
   return (
-    <div role="button" tabIndex={0} data-testid="gate-pass-card" onClick={onDetails} className="flex flex-col gap-3 rounded-[16px] border border-line bg-white p-3.5">
+    <div role="button" tabIndex={0} aria-label={`${pass.studentName}, ${gatePassLabel(pass.id)}`} data-testid="gate-pass-card" onClick={onDetails} className="flex flex-col gap-3 rounded-[16px] border border-line bg-white p-3.5">
       <div className="flex items-center gap-3">
         <StudentAvatar size={44} photoUrl={pass.studentPhotoUrl} name={pass.studentName} backgroundColor="#EDF4FA" foregroundColor="#142B4A" />
         <span className="min-w-0 flex-1">

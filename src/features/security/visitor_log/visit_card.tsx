@@ -16,7 +16,7 @@ export function VisitCard({ visit, canLog, signingOut, onTap, onSignOut }: Visit
   const host = hostText(visit);
   const registration = visit.vehicleRegistration?.trim() ?? '';
   return (
-    <div role="button" tabIndex={0} data-testid="visit-card" onClick={onTap} className="flex flex-col gap-1 rounded-[14px] border border-line bg-white p-3.5 text-left">
+    <div role="button" tabIndex={0} aria-label={visit.visitorName} data-testid="visit-card" onClick={onTap} className="flex flex-col gap-1 rounded-[14px] border border-line bg-white p-3.5 text-left">
       <div className="flex items-center gap-2">
         <span className="min-w-0 flex-1 truncate text-[15px] font-bold text-near-black">{visit.visitorName}</span>
         <span className={`shrink-0 rounded-full px-2.5 py-0.5 text-[11.5px] font-semibold ${visit.isOpen ? 'bg-[#ECFDF5] text-[#047857]' : 'bg-[#F1F5F9] text-[#64748B]'}`}>
