@@ -2,7 +2,7 @@
 import { lazyAreaPage } from '@/core/kit/lazy_area_page';
 
 export const AdminConfigureSchoolScreen = lazyAreaPage(() => import('./setup/configure/admin_configure_school_screen').then((m) => m.AdminConfigureSchoolScreen));
-export const AdminOverviewScreen = lazyAreaPage(() => import('./screens/overview/admin_overview_screen').then((m) => m.AdminOverviewScreen));
+export const AdminOverviewScreen = lazyAreaPage(() => import('./home/overview/admin_overview_screen').then((m) => m.AdminOverviewScreen));
 export const AdminStudentsScreen = lazyAreaPage(() => import('./students/admin_students_screen').then((m) => m.AdminStudentsScreen));
 export const AdminParentsScreen = lazyAreaPage(() => import('./parents/admin_parents_screen').then((m) => m.AdminParentsScreen));
 export const AdminStaffScreen = lazyAreaPage(() => import('./staff/admin_staff_screen').then((m) => m.AdminStaffScreen));
@@ -12,15 +12,15 @@ export const AdminEventsScreen = lazyAreaPage(() => import('./screens/events/adm
 export const AdminFinanceScreen = lazyAreaPage(() => import('./screens/finance/admin_finance_screen').then((m) => m.AdminFinanceScreen));
 export const AdminGatesScreen = lazyAreaPage(() => import('./screens/gates/admin_gates_screen').then((m) => m.AdminGatesScreen));
 export const AdminVisitorsRegisterScreen = lazyAreaPage(() => import('./screens/gates/admin_visitors_register_screen').then((m) => m.AdminVisitorsRegisterScreen));
-export const AdminAttendanceScreen = lazyAreaPage(() => import('./screens/attendance/admin_attendance_screen').then((m) => m.AdminAttendanceScreen));
+export const AdminAttendanceScreen = lazyAreaPage(() => import('./home/attendance/admin_attendance_screen').then((m) => m.AdminAttendanceScreen));
 export const AdminNoticeScreen = lazyAreaPage(() => import('./screens/notices/admin_notice_screen').then((m) => m.AdminNoticeScreen));
-export const AdminSlidersScreen = lazyAreaPage(() => import('./screens/sliders/admin_sliders_screen').then((m) => m.AdminSlidersScreen));
+export const AdminSlidersScreen = lazyAreaPage(() => import('./home/sliders/admin_sliders_screen').then((m) => m.AdminSlidersScreen));
 export const AdminPocketMoneyScreen = lazyAreaPage(() => import('./screens/pocket/admin_pocket_money_screen').then((m) => m.AdminPocketMoneyScreen));
 export const AdminSchoolShopScreen = lazyAreaPage(() => import('./screens/shop/admin_school_shop_screen').then((m) => m.AdminSchoolShopScreen));
 export const AdminElectionsScreen = lazyAreaPage(() => import('./elections/admin_elections_screen').then((m) => m.AdminElectionsScreen));
 export const AdminLabsScreen = lazyAreaPage(() => import('./labs/admin_labs_screen').then((m) => m.AdminLabsScreen));
 export const AdminDepartmentsScreen = lazyAreaPage(() => import('./departments/admin_departments_screen').then((m) => m.AdminDepartmentsScreen));
-export const AdminBillingScreen = lazyAreaPage(() => import('./screens/billing/admin_billing_screen').then((m) => m.AdminBillingScreen));
+export const AdminBillingScreen = lazyAreaPage(() => import('./home/billing/admin_billing_screen').then((m) => m.AdminBillingScreen));
 export const AdminSignaturesScreen = lazyAreaPage(() => import('./setup/signatures/admin_signatures_screen').then((m) => m.AdminSignaturesScreen));
 export const AdminSettingsScreen = lazyAreaPage(() => import('./setup/settings/admin_settings_screen').then((m) => m.AdminSettingsScreen));
 export const AdminReportCardsScreen = lazyAreaPage(() => import('./report_cards/admin_report_cards_screen').then((m) => m.AdminReportCardsScreen));

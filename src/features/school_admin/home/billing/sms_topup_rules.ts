@@ -1,0 +1,34 @@
+import { roundHalfAwayFromZero } from '@/core/utils/money';
+import { mobileMoneyCountries } from '@/core/utils/phone_numbers';
+import { readTypedNumber } from '@/core/utils/typed_number';
+import { fmtCount } from './billing_formats';
+
+export const maximumTopup = 5_000_000;
+
+/** The paying phone's country: the school's default when it is one offered, else Uganda. */
+export function startCountry(defaultCountry: string): string {
+  const code = defaultCountry.trim().toUpperCase();
+  return mobileMoneyCountries.some((c) => c.iso === code) ? code : 'UG';
+}
+
+export function minimumTopup(minTopup: number): number {
+  return roundHalfAwayFromZero(minTopup);
+}
+
+/** The amount the field starts with: the first quick amount, else the minimum. */
+export function startAmount(presets: readonly number[], minTopup: number): string {
+  return String(presets[0] ?? minimumTopup(minTopup));
+}
+
+export function phoneError(text: string): string | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'Enter phone number';
+  return trimmed.replace(/\D/g, '').length < 7 ? 'Enter a valid phone number' : null;
+}
+
+export function amountError(text: string, currency: string, minimum: number): string | null {
+  const amount = readTypedNumber(text);
+  if (amount === null) return 'Enter a valid amount';
+  if (amount < minimum) return `Minimum top-up is ${currency} ${fmtCount(minimum)}`;
+  return amount > maximumTopup ? `Maximum top-up is ${currency} 5,000,000` : null;
+}
