@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.mjs';
+import { dashboardSlides } from '../school_admin/portal_slides.mjs';
 import { dateLabel, isoDate, localDateTime, monthOf, shortDay } from './calendar.mjs';
 import { attendanceTotals, childSummary, feeTotals, reportCards, schoolSummary } from './answers.mjs';
 import { familyContext } from './context.mjs';
@@ -19,7 +20,7 @@ function unreadOf(parent) {
   return parent.notifications.filter((n) => n.read_at === null).length;
 }
 
-function dashboardOf(c) {
+function dashboardOf(c, state) {
   const { family, parent, child, children } = c;
   const attendance = attendanceTotals(child);
   const fees = feeTotals(child);
@@ -65,8 +66,9 @@ function dashboardOf(c) {
     events: upcoming.slice(0, 3).map(eventAnswer),
     latest_notification: latest,
     unread_notifications_count: unreadOf(parent),
+    // The school's published slides, as the administrator keeps them, then the platform's own.
     banners: [
-      { image_url: null, title: 'Sports Day is coming', caption: 'Inter-house athletics on the main field.', url: null, is_platform: false },
+      ...dashboardSlides(state),
       { image_url: null, title: 'Pay fees from your phone', caption: 'MTN MoMo and Airtel Money are accepted.', url: null, is_platform: true },
     ],
   };
@@ -106,7 +108,7 @@ export function registerHomeRoutes(router) {
   router.get('/family/dashboard', (ctx) => {
     const c = familyContext(ctx, childless);
     if (c.error) return c.error;
-    return ok(c.child ? dashboardOf(c) : emptyDashboard(c));
+    return ok(c.child ? dashboardOf(c, ctx.state) : emptyDashboard(c));
   });
 
   router.get('/family/notifications', (ctx) => {

@@ -4,6 +4,7 @@ import { isoDate, lastSchoolDays, longDateLabel, shortDay, dateLabel, addDays } 
 import { qrSvg } from '../seed/qr_svg.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { pupils, school, schoolContactDetails } from '../seed/school.mjs';
+import { dashboardSlides } from '../school_admin/portal_slides.mjs';
 import { schoolProfile } from '../school_admin/school_profile.mjs';
 import { staffContext, positiveInt, nowText } from './context.mjs';
 import { isElectionVoter } from './seed.mjs';
@@ -44,8 +45,9 @@ function dashboardOf(c, state) {
     current_lesson: run(current),
     next_lesson: run(next),
     attendance_last_5_days: lastFiveDays(member, staff.today),
+    // The school's published slides, the same the parents see, then the platform's own.
     banners: [
-      { title: 'Sports Day is coming', caption: `Inter-house athletics on ${longDateLabel(addDays(staff.today, 4))}.`, image_url: null, url: null, is_platform: false },
+      ...dashboardSlides(state),
       { title: 'Clock in from your phone', caption: 'Your attendance is recorded when you clock in on school grounds.', image_url: null, url: null, is_platform: true },
     ],
     unread_notifications_count: unreadOf(staff, member),
