@@ -26,7 +26,12 @@ function walletOf(billing, switches) {
   };
 }
 
-const topupAnswer = ({ checks: _checks, ...topup }) => topup;
+/** A top-up as the answers give it: the count of status checks stays inside. */
+function topupAnswer(topup) {
+  const answer = { ...topup };
+  delete answer.checks;
+  return answer;
+}
 
 function settle(billing, topup) {
   topup.status = 'completed';
