@@ -158,5 +158,10 @@ it('shows the school, its shifts and SMS credit, tops the credit up, and adds a 
   await page.getByText(networkMessage).waitFor({ timeout: 15_000 });
   await page.getByText('Mobile Money Payment (Relworx)').waitFor();
   await shot('admin-topup-offline');
+  // A status check is a read of the payment now: offline it fails too, and queues nothing.
+  await back();
+  await billing.getByTestId('topup-card').filter({ hasText: 'PENDING' }).getByRole('button', { name: 'Check status' }).click();
+  await page.getByText(networkMessage).waitFor({ timeout: 15_000 });
+  await expect.poll(() => billing.getByRole('button', { name: 'Checking...' }).count()).toBe(0);
   await expectNothingWaitingToSync(page);
 }, 240_000);

@@ -24,7 +24,7 @@ describe('the console home of the sample school', () => {
     const { call, state } = service();
     const overview = await call('GET', '/staff/admin/overview');
     const counts = overview.counts as Json;
-    const register = state.data.studentRegister as { students: Json[]; parents: Json[] };
+    const register = (state.data as { studentRegister: { students: Json[]; parents: Json[] } }).studentRegister;
     expect(counts).toMatchObject({ students: register.students.length, parents: register.parents.length });
     const enrollment = overview.enrollment as { by_residence: Record<string, number>; by_gender: { count: number }[] };
     expect(Object.values(enrollment.by_residence).reduce((a, b) => a + b)).toBe(counts.students);

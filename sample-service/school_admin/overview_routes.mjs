@@ -58,9 +58,10 @@ function overviewOf(state, now = new Date()) {
   const expensesTotal = sum(months, 'expenses');
   const payroll = finance.payslips.reduce((total, p) => total + p.net_pay, 0) * 6;
   const today = isoDate(now);
-  const openItems = library.loans.flatMap((loan) => loan.items.filter((item) => item.status === 'issued'));
+  const openLoans = library.loans.filter((loan) => loan.items.some((item) => item.status === 'issued'));
+  const overdue = openLoans.filter((loan) => loan.items.some((item) => item.status === 'issued' && item.due_on < today));
   const classNames = new Map(academics.classes.map((c) => [c.id, c.name]));
-  const byClass = countBy(active, (s) => classNames.get(s.class_id) ?? 'Unassigned');
+  const byClass = countBy(students, (s) => classNames.get(s.class_id) ?? 'Unassigned');
   return {
     school: schoolProfileAnswer(state),
     active_term: term && { name: term.name, year_name: academics.years.find((y) => y.id === term.academic_year_id)?.name ?? '' },
@@ -83,7 +84,7 @@ function overviewOf(state, now = new Date()) {
       expenses_total: expensesTotal,
       term_expenses_total: sum(months.slice(-3), 'expenses'),
       payroll_total: payroll,
-      net_cashflow: feesCollected - expensesTotal - payroll,
+      net_cashflow: feesCollected - expensesTotal,
       pocket_balance_total: active.length * 18_500,
       shop_revenue: 4_865_500,
     },
@@ -103,7 +104,7 @@ function overviewOf(state, now = new Date()) {
       transport: { active_vehicles: 4, active_routes: 3, bus_students: active.filter((s) => s.transport_mode === 'school_bus').length },
       pocket: { wallets_count: active.length, blocked_cards: 2 },
       shop: { active_items: 18, low_stock_items: 3, orders_count: 46 },
-      library: { open_loans: openItems.length, overdue_loans: openItems.filter((item) => item.due_on < today).length },
+      library: { open_loans: openLoans.length, overdue_loans: overdue.length },
       health: { active_admissions: sickbay ? sickbay.admissions.filter((a) => a.isOpen).length : 0 },
     },
   };

@@ -3,7 +3,7 @@
 
 const picture = (from, to, text) =>
   Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 360" width="1280" height="720"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="640" height="360" fill="url(#g)"/><circle cx="520" cy="90" r="120" fill="#FFFFFF" opacity="0.12"/><text x="40" y="80" font-size="34" font-family="sans-serif" font-weight="700" fill="#FFFFFF">${text}</text></svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 360" width="1280" height="720"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="640" height="360" fill="url(#g)"/><circle cx="520" cy="90" r="120" fill="#FFFFFF" opacity="0.12"/><text x="600" y="150" text-anchor="end" font-size="40" font-family="sans-serif" font-weight="700" fill="#FFFFFF">${text}</text></svg>`,
   );
 
 function seedPortalSlides() {

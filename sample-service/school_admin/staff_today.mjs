@@ -15,7 +15,7 @@ function seededShift(member, order, now) {
   const late = order % 4 === 1;
   const inAt = expectedIn + (late ? 19 : -6 - (order % 9));
   // Everyone still on site until the day's end; after it, all but one have gone home.
-  const out = nowMinutes >= expectedOut && order % 6 !== 2 ? clock(expectedOut + (order % 11)) : null;
+  const out = nowMinutes >= expectedOut && order !== 2 ? clock(expectedOut + (order % 11)) : null;
   return { status: late ? 'late' : 'present', clock_in_at: clock(inAt), clock_out_at: out };
 }
 

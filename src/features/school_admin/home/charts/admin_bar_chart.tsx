@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useWidth } from '@/core/kit/use_width';
-import { chartColors, type AdminBarSeries } from './chart_records';
+import { chartColors, dotEdge, type AdminBarSeries } from './chart_records';
 import { barChartGeometry, topRoundedBarPath } from './chart_geometry';
 
 export interface AdminBarChartProps {
@@ -25,7 +25,7 @@ export function AdminBarChart({ labels, series, stacked, height }: AdminBarChart
       <ul className="flex flex-wrap gap-x-4 gap-y-1.5">
         {series.map((s, index) => (
           <li key={index} className="flex items-center gap-1.5 text-[12px]" style={{ color: chartColors.legend }}>
-            <span className="h-2 w-2 rounded-full" style={{ background: s.color }} />
+            <span className="h-2 w-2 rounded-full" style={{ background: s.color, boxShadow: dotEdge }} />
             {s.label}
           </li>
         ))}

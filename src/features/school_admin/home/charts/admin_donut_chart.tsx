@@ -1,4 +1,4 @@
-import { chartColors, type AdminChartSegment } from './chart_records';
+import { chartColors, dotEdge, type AdminChartSegment } from './chart_records';
 import { donutArcs, donutPercent, donutRadius, donutStroke, donutTotal } from './chart_geometry';
 
 export interface AdminDonutChartProps {
@@ -33,7 +33,7 @@ export function AdminDonutChart({ title, centerValue, centerLabel, segments }: A
         <ul className="flex min-w-0 flex-1 flex-col gap-[7px]">
           {segments.map((segment, index) => (
             <li key={index} className="flex min-w-0 items-center text-[12px]">
-              <span className="h-2 w-2 shrink-0 rounded-full" style={{ background: segment.color }} />
+              <span className="h-2 w-2 shrink-0 rounded-full" style={{ background: segment.color, boxShadow: dotEdge }} />
               <span className="ml-2 min-w-0 flex-1 truncate" style={{ color: chartColors.legend }}>
                 {segment.label}
               </span>

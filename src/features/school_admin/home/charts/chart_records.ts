@@ -28,3 +28,6 @@ export const chartColors = {
   caption: '#64748B',
   empty: '#94A3B8',
 } as const;
+
+/** A faint edge, so a legend dot in the track's light grey still shows. */
+export const dotEdge = 'inset 0 0 0 1px rgba(15, 23, 42, 0.12)';
