@@ -1,6 +1,6 @@
 import { fail, ok } from '../router.mjs';
 import { eventsPage } from '../family/home_routes.mjs';
-import { isoDate, lastSchoolDays, longDateLabel, shortDay, dateLabel, addDays } from '../family/calendar.mjs';
+import { isoDate, lastSchoolDays, shortDay, dateLabel } from '../family/calendar.mjs';
 import { qrSvg } from '../seed/qr_svg.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { pupils, school, schoolContactDetails } from '../seed/school.mjs';
