@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { ExtendedFab } from '@/core/kit/extended_fab';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { useWidth } from '@/core/kit/use_width';
@@ -89,14 +90,7 @@ export function AdminSlidersScreen(props: AdminSlidersScreenProps = {}) {
           )}
         </div>
       </PullToRefresh>
-      <button
-        type="button"
-        className="absolute right-4 bottom-[calc(16px+env(safe-area-inset-bottom,0px))] flex h-12 items-center gap-1.5 rounded-full bg-navy px-5 text-[14px] font-semibold text-white shadow-[0_6px_18px_rgba(20,43,74,0.35)]"
-        onClick={() => openForm(null)}
-      >
-        <MaterialIcon svg={addIcon} size={20} color="#FFFFFF" />
-        New slide
-      </button>
+      <ExtendedFab label="New slide" onTap={() => openForm(null)} />
     </div>
   );
 }
