@@ -10,16 +10,18 @@ export interface ChoiceFieldProps<V extends string | number> {
   savedLabel?: string | null;
   onChange: (value: V) => void;
   placeholder?: string;
+  disabled?: boolean;
 }
 
 /** A drop-down over the device's own list that always shows the value a save will send. */
-export function ChoiceField<V extends string | number>({ label, choices, value, savedLabel, onChange, placeholder = 'Select' }: ChoiceFieldProps<V>) {
+export function ChoiceField<V extends string | number>({ label, choices, value, savedLabel, onChange, placeholder = 'Select', disabled = false }: ChoiceFieldProps<V>) {
   const options = choicesWithSaved(choices, value, savedLabel);
   const index = options.findIndex((option) => option.value === value);
   return (
     <select
       aria-label={label}
-      className="h-12 w-full rounded-[12px] border border-line bg-white px-3 text-[15px]"
+      disabled={disabled}
+      className="h-12 w-full rounded-[12px] border border-line bg-white px-3 text-[15px] disabled:bg-[#F8FAFC]"
       style={{ color: index < 0 ? AppColors.grey : AppColors.nearBlack }}
       value={index < 0 ? '' : String(index)}
       onChange={(e) => {

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
-import { unavailableMessage } from '@/core/kit/unavailable_page';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { academicModules, type AcademicSectionShown } from './academic_section';
+import type { AcademicSectionShown } from './academic_section';
 import { AdminAcademicSectionScreenState, type AdminAcademicSectionScreenProps } from './admin_academic_section_screen_state';
+import { examsAddLabels, openExamsAdd } from '../assessment/exams_add';
+import { ExamsSection } from '../assessment/exams_section';
 import { GradingSection, openGradingForm } from '../report_cards/grading_section';
 import type { AcademicsData } from './academics_payload';
 import { ClassesSection, openClassForm } from './classes_section';
@@ -24,7 +24,7 @@ const plusIcon = 'M12 5v14m-7-7h14';
 /** Each section's list, and its add button when the payload allows managing. */
 const sections: Record<
   AcademicSectionShown,
-  { list(s: AdminAcademicSectionScreenState): ReactNode; add?: { label: string; open(s: AdminAcademicSectionScreenState): void; allowed?(data: AcademicsData): boolean } }
+  { list(s: AdminAcademicSectionScreenState): ReactNode; add?: { label: string | ((s: AdminAcademicSectionScreenState) => string); open(s: AdminAcademicSectionScreenState): void; allowed?(data: AcademicsData): boolean } }
 > = {
   years: { list: (s) => <YearsSection s={s} />, add: { label: 'New year', open: (s) => void openYearForm(s) } },
   terms: { list: (s) => <TermsSection s={s} />, add: { label: 'New term', open: (s) => void openTermForm(s) } },
@@ -32,13 +32,8 @@ const sections: Record<
   subjects: { list: (s) => <SubjectsSection s={s} />, add: { label: 'New subject', open: (s) => void openSubjectForm(s) } },
   classes: { list: (s) => <ClassesSection s={s} />, add: { label: 'New class', open: (s) => void openClassForm(s) } },
   timetable: { list: (s) => <TimetableSection s={s} />, add: { label: 'New lesson', open: (s) => void openLessonForm(s) } },
-  exams: { list: () => <SectionStandIn section="exams" /> },
+  exams: { list: (s) => <ExamsSection s={s} />, add: { label: (s) => examsAddLabels[s.examsTab], open: (s) => void openExamsAdd(s) } },
 };
-
-function SectionStandIn({ section }: { section: AcademicSectionShown }) {
-  const module = academicModules.find((m) => m.section === section);
-  return <AppEmptyView compact icon={module?.icon ?? plusIcon} title={module?.title ?? ''} message={unavailableMessage} />;
-}
 
 /** One module of the academics console: its records over the shared payload. */
 export function AdminAcademicSectionScreen(props: AdminAcademicSectionScreenProps) {
@@ -74,7 +69,7 @@ export function AdminAcademicSectionScreen(props: AdminAcademicSectionScreenProp
           onClick={() => add.open(s)}
         >
           <HeroIcon path={plusIcon} size={18} color={AppColors.white} />
-          {add.label}
+          {typeof add.label === 'string' ? add.label : add.label(s)}
         </button>
       )}
     </div>

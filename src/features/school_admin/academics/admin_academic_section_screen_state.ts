@@ -11,6 +11,7 @@ import { SchoolAdminService } from '../school_admin_service';
 import { recordId } from './academic_calendar';
 import { sectionTitle, type AcademicSectionShown } from './academic_section';
 import { hydrate, type AcademicsData } from './academics_payload';
+import { noExamFilters, type ExamFilters, type ExamsTab } from '../assessment/exam_tab_rules';
 import { noClassFilters, type ClassFilters } from './class_rules';
 import { noTimetableFilters, type TimetableFilters } from './timetable_rules';
 
@@ -39,6 +40,21 @@ export type AcademicsService = Pick<
   | 'createAcademicGradingSystem'
   | 'updateAcademicGradingSystem'
   | 'deleteAcademicGradingSystem'
+  | 'createAcademicExam'
+  | 'updateAcademicExam'
+  | 'deleteAcademicExam'
+  | 'createAcademicExamSheet'
+  | 'approveAcademicExamSheet'
+  | 'returnAcademicExamSheet'
+  | 'publishAcademicExamSheet'
+  | 'deleteAcademicExamSheet'
+  | 'fetchAcademicExamSheetAnalytics'
+  | 'createAcademicExamPlan'
+  | 'updateAcademicExamPlan'
+  | 'deleteAcademicExamPlan'
+  | 'createAcademicExamEvent'
+  | 'updateAcademicExamEvent'
+  | 'deleteAcademicExamEvent'
 >;
 
 export interface AdminAcademicSectionScreenProps {
@@ -54,6 +70,8 @@ export interface AdminAcademicSectionScreenProps {
 export interface SectionForm {
   title: string;
   build(save: (write: () => Promise<WriteOutcome>) => Promise<WriteOutcome>): ReactNode;
+  /** Runs once a save went through, before the section reloads. */
+  onSaved?: () => void;
 }
 
 /**
@@ -67,6 +85,11 @@ export class AdminAcademicSectionScreenState extends PageState<AdminAcademicSect
   /** The classes' and the timetable's filters: kept across reloads, gone with the screen. */
   classFilters: ClassFilters = noClassFilters;
   timetableFilters: TimetableFilters = noTimetableFilters;
+  /** The exams tab's sub-tab and filters: kept across reloads, gone with the screen. */
+  examsTab: ExamsTab = 'assessments';
+  examFilters: ExamFilters = noExamFilters;
+  /** The mark sheets whose action runs; each keeps its buttons off until its own action ends. */
+  busySheets: ReadonlySet<number> = new Set();
 
   readonly loader = new PageLoader<AcademicsData>({
     fetch: async () => hydrate(await this.service.fetchAcademics()),
@@ -135,6 +158,30 @@ export class AdminAcademicSectionScreenState extends PageState<AdminAcademicSect
     this.setState(() => (this.timetableFilters = { ...this.timetableFilters, ...change }));
   }
 
+  setExamsTab(tab: ExamsTab): void {
+    this.setState(() => (this.examsTab = tab));
+  }
+
+  setExamFilters(change: Partial<ExamFilters>): void {
+    this.setState(() => (this.examFilters = { ...this.examFilters, ...change }));
+  }
+
+  /** Runs a mark sheet's action; its buttons rest until the action and the reload after it have ended. */
+  async runSheetAction(id: number, action: () => Promise<WriteOutcome>): Promise<void> {
+    if (this.busySheets.has(id)) return;
+    this.setState(() => (this.busySheets = new Set([...this.busySheets, id])));
+    try {
+      const outcome = await action();
+      if (this.mounted) {
+        showWriteOutcome(this, outcome);
+        await this.load(true);
+      }
+    } catch (e) {
+      if (this.mounted) AppSnackBar.error(this, errorSentence(e, somethingWentWrong));
+    }
+    if (this.mounted) this.setState(() => (this.busySheets = new Set([...this.busySheets].filter((x) => x !== id))));
+  }
+
   /** Every filter back to its start; the search stays. */
   resetTimetableFilters(): void {
     this.setState(() => (this.timetableFilters = noTimetableFilters));
@@ -195,6 +242,7 @@ export class AdminAcademicSectionScreenState extends PageState<AdminAcademicSect
     }
     if (!this.mounted) return;
     if (closedWith !== true) showWriteOutcome(this, outcome);
+    form.onSaved?.();
     await this.load(true);
   }
 }
