@@ -1,6 +1,7 @@
 import { requireAccount } from '../auth_helpers.mjs';
 import { fail, ok } from '../router.mjs';
 import { lessonView, registerAcademicStructureRoutes, subjectClassIds, subjectView } from './academic_structure_routes.mjs';
+import { eventViews, examViews, registerExamRoutes } from './exam_routes.mjs';
 import { registerReportCardRoutes } from './report_card_routes.mjs';
 
 // "/staff/admin/academics": the academics console's one payload, and the school calendar's writes.
@@ -20,7 +21,7 @@ function payload(a) {
   const terms = a.terms.map((t) => ({ ...t, year_name: yearName(t.academic_year_id), kind_label: kindLabels[t.kind] ?? 'Term' }));
   const years = a.years.map(({ id, name, starts_on, ends_on, is_current }) => {
     const own = terms.filter((t) => t.academic_year_id === id);
-    return { id, name, starts_on, ends_on, is_current, terms_count: own.length, terms: own.map(({ name, starts_on, ends_on }) => ({ name, starts_on, ends_on })) };
+    return { id, name, starts_on, ends_on, is_current, terms_count: own.length, terms: own.map(({ id: termId, name, starts_on, ends_on, is_current: current }) => ({ id: termId, name, starts_on, ends_on, is_current: current })) };
   });
   const currentYear = years.find((y) => y.is_current) ?? null;
   const currentTerm = terms.find((t) => t.is_current) ?? null;
@@ -42,9 +43,9 @@ function payload(a) {
     education_levels: a.levels,
     teachers: a.teachers,
     timetable: a.timetable.map((l) => lessonView(a, l)),
-    exams: a.exams,
+    exams: examViews(a),
     exam_sheets: a.exam_sheets,
-    exam_events: a.exam_events,
+    exam_events: eventViews(a),
     exam_event_types: a.exam_event_types,
     exam_event_statuses: a.exam_event_statuses,
     exam_plans: a.exam_plans,
@@ -107,6 +108,7 @@ export function registerAcademicsRoutes(router) {
   router.get('/staff/admin/academics', admin((a) => ok(payload(a))));
   registerAcademicStructureRoutes(router, admin);
   registerReportCardRoutes(router, admin);
+  registerExamRoutes(router, admin);
 
   router.post(
     '/staff/admin/academics/years',

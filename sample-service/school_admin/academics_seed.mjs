@@ -1,5 +1,6 @@
 import { addDays, isoDate } from '../family/calendar.mjs';
 import { pupils, streams, subjects as schoolSubjects, teachers as schoolTeachers, timetableFor } from '../seed/school.mjs';
+import { seedExams } from './exams_seed.mjs';
 import { seedReportCardSettings } from './report_cards.mjs';
 
 // The school's academic records as the administrator's academics console keeps them: the shared
@@ -155,40 +156,17 @@ export function seedAcademics(today = new Date()) {
       { code: 'letters', name: 'Letter grades (A to E)', bands: letterBands },
     ],
     report_card_settings: seedReportCardSettings(),
-    exam_categories: [
-      { id: 1, name: 'Beginning of term', weight: 20 },
-      { id: 2, name: 'Mid-term', weight: 30 },
-      { id: 3, name: 'End of term', weight: 50 },
-    ],
-    exams: [
-      { id: 61, name: 'P.5 Mathematics Beginning of Term', academic_year_id: 3, year_name: '2026', term_id: 7, term_name: 'Term 1', school_subject_id: 1, subject_name: 'Mathematics', school_class_id: 50, class_name: 'P.5', exam_category_id: 1, kind_label: 'Beginning of term', max_mark: 100, weight: 20, status: 'published', status_label: 'Published', sheets_count: 1 },
-      { id: 62, name: 'P.5 English Mid-term', academic_year_id: 3, year_name: '2026', term_id: 7, term_name: 'Term 1', school_subject_id: 2, subject_name: 'English', school_class_id: 50, class_name: 'P.5', exam_category_id: 2, kind_label: 'Mid-term', max_mark: 100, weight: 30, status: 'active', status_label: 'Open for marks', sheets_count: 1 },
-    ],
-    exam_sheets: [
-      { id: 71, exam_id: 61, assessment_name: 'P.5 Mathematics Beginning of Term', class_name: p5Blue.full_name, subject_name: 'Mathematics', teacher_name: 'Peter Okello', status: 'published', status_label: 'Published', roster_count: p5Blue.students_count, entered_count: p5Blue.students_count, missing_count: 0, progress_pct: 100, deadline_label: null, is_frozen: true },
-      { id: 72, exam_id: 62, assessment_name: 'P.5 English Mid-term', class_name: p5Blue.full_name, subject_name: 'English', teacher_name: 'Joan Nansubuga', status: 'open', status_label: 'Open', roster_count: p5Blue.students_count, entered_count: p5Blue.students_count - 2, missing_count: 2, progress_pct: Math.round(((p5Blue.students_count - 2) / p5Blue.students_count) * 100), deadline_label: `Due ${isoDate(addDays(today, 6))}`, is_frozen: false },
-    ],
-    exam_plans: [
-      { id: 81, name: 'P.5 Mathematics Term 1', academic_year_id: 3, term_id: 7, school_subject_id: 1, school_class_id: 50, calculation_strategy: 'weighted_average', rounding: 'nearest', absent_treatment: 'zero', pass_mark: 50, require_component_pass: false, strategy_config: { n: 3 }, is_official: true },
-    ],
-    calculation_strategies: [
-      { key: 'weighted_average', label: 'Weighted average', description: 'Each assessment counts by its weight.' },
-      { key: 'best_n', label: 'Best N', description: 'Averages the best N assessments.' },
-    ],
-    exam_events: [
-      { id: 91, name: 'Term 1 End of Term Examinations', description: 'Written papers for P.1 to P.7.', instructions: 'Pupils bring two pens and a pencil.', exam_type: 'endterm', status: 'planned', academic_year_id: 3, term_id: 7, starts_on: isoDate(addDays(today, 40)), ends_on: isoDate(addDays(today, 46)), class_ids: classes.map((c) => c.id) },
-    ],
-    exam_event_types: [
-      { value: 'midterm', label: 'Mid-term' },
-      { value: 'endterm', label: 'End of term' },
-      { value: 'mock', label: 'Mock' },
-    ],
-    exam_event_statuses: [
-      { value: 'planned', label: 'Planned' },
-      { value: 'ongoing', label: 'Ongoing' },
-      { value: 'completed', label: 'Completed' },
-    ],
-    exam_analytics: { average_percentage: 67.4, pass_rate: 82.1, highest: 98, students_count: p5Blue.students_count, marks_count: p5Blue.students_count * 2 - 2 },
+    ...seedExams(today),
+    exam_analytics: {
+      results_count: 12,
+      students_count: p5Blue.students_count,
+      average_percentage: 67.4,
+      pass_rate: 82.1,
+      by_subject: [
+        { subject_name: 'Mathematics', average: 71.2, pass_rate: 88.3 },
+        { subject_name: 'English', average: 63.5, pass_rate: 75.9 },
+      ],
+    },
     report_cards: [
       { id: 51, student_name: 'Daniel Mukasa', class_name: 'P.5 Blue', term_id: 6, term_name: 'Term 3', year_name: '2025', status: 'issued' },
       { id: 52, student_name: 'Amina Mukasa', class_name: 'P.2 Red', term_id: 6, term_name: 'Term 3', year_name: '2025', status: 'issued' },

@@ -1,6 +1,6 @@
 import { fail, ok } from '../router.mjs';
 import { addDays, dateLabel, isoDate, lastSchoolDays, localDateTime, shortDay } from '../family/calendar.mjs';
-import { streamLabel, streams } from '../seed/school.mjs';
+import { streamLabel, streams, subjects } from '../seed/school.mjs';
 import { nowText, positiveInt, teacherContext } from './context.mjs';
 import { classEntriesOf, dayOrderOf, lessonAnswer, rosterOf, streamIdsFor, teacherLessonById, teacherLessonsOf, weekLessonsOf } from './teaching.mjs';
 
@@ -28,7 +28,7 @@ const assessments = [
 ];
 
 /** The teacher's mark sheets, one per assessment, stream and subject taught, made on first use. */
-function sheetsOf(c, family) {
+function sheetsOf(c, family, academics) {
   const { staff, account } = c;
   const taught = new Map();
   for (const lesson of weekLessonsOf(account.id)) taught.set(`${lesson.stream.id}:${lesson.subject.id}`, lesson);
@@ -47,8 +47,25 @@ function sheetsOf(c, family) {
       sheets.push(staff.sheets[id]);
     }
   }
-  return sheets;
+  return [...sheets, ...consoleSheetsOf(c, academics)];
 }
+
+/** The sheets the administrator opened for this teacher in the academics console, with their class's roster. */
+function consoleSheetsOf({ staff, account }, academics) {
+  const opened = academics?.exam_sheets?.filter((sheet) => sheet.opened_here && sheet.staff_id === account.id) ?? [];
+  return opened.map((sheet) => {
+    const exam = academics.exams.find((e) => e.id === sheet.exam_id);
+    const stream = streams.find((st) => st.id === sheet.school_class_id) ?? streams.find((st) => st.classId === sheet.school_class_id);
+    const subject = subjects.find((sub) => sub.id === exam.school_subject_id);
+    staff.sheets[sheet.id] ??= {
+      id: sheet.id, assessment: consoleAssessment(exam), stream, subject, status: 'draft',
+      marks: rosterOf(streams.filter((st) => st.id === sheet.school_class_id || st.classId === sheet.school_class_id).map((st) => st.id)).map((pupil) => ({ student_id: pupil.id, name: pupil.full_name, admission_number: pupil.student_code, score: null, status: 'scored', remark: null })),
+    };
+    return staff.sheets[sheet.id];
+  });
+}
+
+const consoleAssessment = (exam) => ({ id: exam.id, name: exam.name, category: exam.kind_label, max_score: exam.max_mark, submitted: false });
 
 const sheetAnswer = (sheet) => ({
   id: sheet.id, assessment_name: sheet.assessment.name, max_score: sheet.assessment.max_score, subject_name: sheet.subject.name, class_label: streamLabel(sheet.stream),
@@ -237,9 +254,11 @@ export function registerTeachingRoutes(router) {
   router.get('/teacher/grading', (ctx) => {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
-    const sheets = sheetsOf(c, ctx.state.data.family);
+    const sheets = sheetsOf(c, ctx.state.data.family, ctx.state.data.academics);
+    const consoleOnes = sheets.filter((sh) => !assessments.includes(sh.assessment)).map((sh) => sh.assessment);
+    const shown = [...assessments, ...consoleOnes.filter((a, i) => consoleOnes.findIndex((x) => x.id === a.id) === i)];
     return ok({
-      assessments: assessments.map((a) => {
+      assessments: shown.map((a) => {
         const own = sheets.filter((s) => s.assessment.id === a.id);
         return { id: a.id, name: a.name, category: a.category, term_name: 'Term 1 2026', max_score: a.max_score, sheets_count: own.length, open_count: own.filter((s) => s.status === 'draft').length, submitted_count: own.filter((s) => s.status === 'submitted').length, sheets: own.map(sheetAnswer) };
       }),
@@ -249,14 +268,14 @@ export function registerTeachingRoutes(router) {
   router.get('/teacher/grading/:id', (ctx) => {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
-    const sheet = sheetsOf(c, ctx.state.data.family).find((s) => String(s.id) === ctx.params.id);
+    const sheet = sheetsOf(c, ctx.state.data.family, ctx.state.data.academics).find((s) => String(s.id) === ctx.params.id);
     return sheet ? ok({ sheet: sheetAnswer(sheet), roster: sheet.marks }) : fail(404, 'Mark sheet not found.');
   });
 
   router.post('/teacher/grading/:id/marks', (ctx) => {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
-    const sheet = sheetsOf(c, ctx.state.data.family).find((s) => String(s.id) === ctx.params.id);
+    const sheet = sheetsOf(c, ctx.state.data.family, ctx.state.data.academics).find((s) => String(s.id) === ctx.params.id);
     if (!sheet) return fail(404, 'Mark sheet not found.');
     if (sheet.status !== 'draft') return fail(423, 'This sheet has been submitted and can no longer be changed.');
     const errors = {};
