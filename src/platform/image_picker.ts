@@ -25,10 +25,12 @@ export class UnreadableImageError extends Error {
   }
 }
 
-/** One photo from the camera or the photo library. */
+/** Photos from the camera or the photo library. */
 export interface ImagePicker {
   /** Null when the user picked nothing; `UnreadableImageError` when the file cannot be decoded. */
   pickImage(options: ImagePickOptions): Promise<PickedImage | null>;
+  /** Several photos from the library, in the order chosen; empty when none was picked. */
+  pickImages(options: Omit<ImagePickOptions, 'source'>): Promise<PickedImage[]>;
 }
 
 /** The size an image of `width` x `height` is drawn at to fit within the limits; never enlarged. */

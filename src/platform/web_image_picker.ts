@@ -7,27 +7,37 @@ import { fitWithin, jpegNameOf, UnreadableImageError, type ImagePicker, type Ima
  */
 export class WebImagePicker implements ImagePicker {
   async pickImage(options: ImagePickOptions): Promise<PickedImage | null> {
-    const file = await chooseFile(options.source === 'camera');
-    if (file === null) return null;
-    const bitmap = await createImageBitmap(file).catch(() => null);
-    if (bitmap === null) throw new UnreadableImageError(file.name);
-    try {
-      const size = fitWithin(bitmap.width, bitmap.height, options.maxWidth, options.maxHeight);
-      const canvas = document.createElement('canvas');
-      canvas.width = size.width;
-      canvas.height = size.height;
-      const context = canvas.getContext('2d');
-      if (context === null) throw new Error('no 2d canvas');
-      // JPEG has no transparency: a transparent PNG would otherwise turn black.
-      context.fillStyle = '#FFFFFF';
-      context.fillRect(0, 0, size.width, size.height);
-      context.drawImage(bitmap, 0, 0, size.width, size.height);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', clampQuality(options.quality) / 100));
-      if (blob === null) throw new UnreadableImageError(file.name);
-      return { name: jpegNameOf(file.name), bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: 'image/jpeg' };
-    } finally {
-      bitmap.close();
-    }
+    const [file] = await chooseFiles({ camera: options.source === 'camera', multiple: false });
+    return file === undefined ? null : reencode(file, options);
+  }
+
+  async pickImages(options: Omit<ImagePickOptions, 'source'>): Promise<PickedImage[]> {
+    const files = await chooseFiles({ camera: false, multiple: true });
+    const picked: PickedImage[] = [];
+    for (const file of files) picked.push(await reencode(file, options));
+    return picked;
+  }
+}
+
+async function reencode(file: File, options: Omit<ImagePickOptions, 'source'>): Promise<PickedImage> {
+  const bitmap = await createImageBitmap(file).catch(() => null);
+  if (bitmap === null) throw new UnreadableImageError(file.name);
+  try {
+    const size = fitWithin(bitmap.width, bitmap.height, options.maxWidth, options.maxHeight);
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('no 2d canvas');
+    // JPEG has no transparency: a transparent PNG would otherwise turn black.
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, size.width, size.height);
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', clampQuality(options.quality) / 100));
+    if (blob === null) throw new UnreadableImageError(file.name);
+    return { name: jpegNameOf(file.name), bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: 'image/jpeg' };
+  } finally {
+    bitmap.close();
   }
 }
 
@@ -35,20 +45,21 @@ function clampQuality(quality: number): number {
   return Math.min(100, Math.max(1, Math.round(quality)));
 }
 
-/** Opens the device's chooser; null when it is dismissed. */
-function chooseFile(camera: boolean): Promise<File | null> {
+/** Opens the device's chooser; empty when it is dismissed. */
+function chooseFiles({ camera, multiple }: { camera: boolean; multiple: boolean }): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     if (camera) input.setAttribute('capture', 'environment');
     input.hidden = true;
-    const finish = (file: File | null) => {
+    const finish = (files: File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => finish(null), { once: true });
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => finish([]), { once: true });
     document.body.appendChild(input);
     input.click();
   });

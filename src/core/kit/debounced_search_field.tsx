@@ -1,7 +1,7 @@
 import arrowIcon from '@material-symbols/svg-400/rounded/arrow_forward.svg?raw';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { Debouncer } from '@/core/utils/debouncer';
@@ -26,6 +26,10 @@ export interface DebouncedSearchFieldProps {
   onClear?: () => void;
   /** An arrow at the end that searches at once, whatever the text's length. */
   onGo?: () => void;
+  /** Before the clear button: a count or a busy sign of the search. */
+  trailing?: ReactNode;
+  /** The outline in the brand colour, as while typing (a search in force). */
+  emphasised?: boolean;
 }
 
 /**
@@ -43,6 +47,8 @@ export function DebouncedSearchField({
   onSubmitted,
   onClear,
   onGo,
+  trailing,
+  emphasised = false,
 }: DebouncedSearchFieldProps) {
   const debouncer = useRef<Debouncer | null>(null);
   const [focused, setFocused] = useState(false);
@@ -61,7 +67,7 @@ export function DebouncedSearchField({
   return (
     <label
       className="flex w-full items-center gap-2 rounded-[12px] bg-white px-3"
-      style={{ height, border: `1px solid ${focused ? AppColors.brandBlue : AppColors.line}`, transition: 'border-color 150ms' }}
+      style={{ height, border: `1px solid ${focused || emphasised ? AppColors.brandBlue : AppColors.line}`, transition: 'border-color 150ms' }}
     >
       <MaterialIcon svg={searchIcon} size={18} color={AppColors.grey} />
       <input
@@ -85,6 +91,7 @@ export function DebouncedSearchField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
+      {trailing}
       {clearable && value !== '' && (
         <button
           type="button"

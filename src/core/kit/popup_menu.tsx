@@ -1,5 +1,6 @@
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 
@@ -23,45 +24,85 @@ export interface PopupMenuProps {
   children: ReactNode;
   entries: readonly PopupMenuEntry[];
   buttonClassName?: string;
-  buttonStyle?: React.CSSProperties;
+  buttonStyle?: CSSProperties;
 }
 
-/** A button that opens a small menu under it; choosing an entry or tapping outside closes it. */
+const menuWidth = 208;
+
+/**
+ * A button that opens a small menu under it; choosing an entry or tapping outside closes it.
+ * The menu is drawn above the page, so a card that clips its content (a photo tile) does not
+ * cut it, and its taps never reach a card that opens on tap.
+ */
 export function PopupMenu({ label, children, entries, buttonClassName, buttonStyle }: PopupMenuProps) {
-  const [open, setOpen] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
+  const [at, setAt] = useState<{ top: number; left: number } | null>(null);
+  const open = () => {
+    const box = button.current?.getBoundingClientRect();
+    if (!box) return;
+    setAt({ top: box.bottom + 4, left: Math.max(8, Math.min(box.right - menuWidth, window.innerWidth - menuWidth - 8)) });
+  };
   return (
-    <div className="relative shrink-0">
-      <button type="button" aria-label={label} title={label} aria-haspopup="menu" aria-expanded={open} className={buttonClassName} style={buttonStyle} onClick={() => setOpen(!open)}>
+    <>
+      <button
+        ref={button}
+        type="button"
+        aria-label={label}
+        title={label}
+        aria-haspopup="menu"
+        aria-expanded={at !== null}
+        className={`shrink-0 ${buttonClassName ?? ''}`}
+        style={buttonStyle}
+        onClick={(e) => {
+          e.stopPropagation();
+          if (at === null) open();
+          else setAt(null);
+        }}
+      >
         {children}
       </button>
-      {open && (
-        <>
-          <div className="fixed inset-0 z-10" onClick={() => setOpen(false)} aria-hidden="true" />
-          <div role="menu" aria-label={label} className="absolute top-full right-0 z-20 mt-1 max-h-[60vh] min-w-44 overflow-y-auto rounded-[12px] border border-line bg-white py-1 shadow-lg">
-            {entries.map((entry, i) =>
-              entry.divider ? (
-                <div key={`divider-${i}`} className="my-1 h-px bg-line" />
-              ) : (
-                <button
-                  key={entry.label}
-                  type="button"
-                  role="menuitem"
-                  className={`flex w-full items-center gap-2 px-3 py-2 text-left text-[13px] hover:bg-slate-50 ${entry.selected ? 'font-bold' : 'font-semibold'}`}
-                  style={{ color: entry.color ?? AppColors.nearBlack }}
-                  onClick={() => {
-                    setOpen(false);
-                    entry.onSelect();
-                  }}
-                >
-                  <span className="min-w-0 flex-1 truncate">{entry.label}</span>
-                  {entry.trailing !== undefined && <span style={{ color: AppColors.grey }}>{entry.trailing}</span>}
-                  {entry.selected && <MaterialIcon svg={checkIcon} size={16} color={entry.color ?? AppColors.navy} />}
-                </button>
-              ),
-            )}
-          </div>
-        </>
-      )}
-    </div>
+      {at !== null &&
+        createPortal(
+          // Clicks in a portal still reach the React parents: stop them here.
+          <div
+            className="fixed inset-0 z-50"
+            onClick={(e) => {
+              e.stopPropagation();
+              setAt(null);
+            }}
+          >
+            <div
+              role="menu"
+              aria-label={label}
+              className="fixed max-h-[60vh] overflow-y-auto rounded-[12px] border border-line bg-white py-1 shadow-lg"
+              style={{ top: at.top, left: at.left, width: menuWidth }}
+              onClick={(e) => e.stopPropagation()}
+            >
+              {entries.map((entry, i) =>
+                entry.divider ? (
+                  <div key={`divider-${i}`} className="my-1 h-px bg-line" />
+                ) : (
+                  <button
+                    key={entry.label}
+                    type="button"
+                    role="menuitem"
+                    className={`flex w-full items-center gap-2 px-3 py-2.5 text-left text-[13px] hover:bg-slate-50 ${entry.selected ? 'font-bold' : 'font-semibold'}`}
+                    style={{ color: entry.color ?? AppColors.nearBlack }}
+                    onClick={() => {
+                      setAt(null);
+                      entry.onSelect();
+                    }}
+                  >
+                    <span className="min-w-0 flex-1 truncate">{entry.label}</span>
+                    {entry.trailing !== undefined && <span style={{ color: AppColors.grey }}>{entry.trailing}</span>}
+                    {entry.selected && <MaterialIcon svg={checkIcon} size={16} color={entry.color ?? AppColors.navy} />}
+                  </button>
+                ),
+              )}
+            </div>
+          </div>,
+          document.body,
+        )}
+    </>
   );
 }

@@ -1,9 +1,10 @@
 import type { ImagePicker, ImagePickOptions, PickedImage } from '@/platform/image_picker';
 
-/** Hands out `next` (null: the user picked nothing) or rejects with `error`; records each request. */
+/** Hands out `next` (`nextMany` for several; null or empty: the user picked nothing) or rejects with `error`; records each request. */
 export class FakeImagePicker implements ImagePicker {
-  readonly requests: ImagePickOptions[] = [];
+  readonly requests: Array<ImagePickOptions | Omit<ImagePickOptions, 'source'>> = [];
   next: PickedImage | null = null;
+  nextMany: PickedImage[] = [];
   error: Error | null = null;
   /** Set to hold the answer until `release()`, to see the page while the picker is open. */
   private held: (() => void) | null = null;
@@ -14,6 +15,12 @@ export class FakeImagePicker implements ImagePicker {
     if (this.hold) await new Promise<void>((resolve) => (this.held = resolve));
     if (this.error) throw this.error;
     return this.next;
+  }
+
+  async pickImages(options: Omit<ImagePickOptions, 'source'>): Promise<PickedImage[]> {
+    this.requests.push(options);
+    if (this.error) throw this.error;
+    return this.nextMany;
   }
 
   release(): void {

@@ -1,8 +1,9 @@
 /**
  * The administration writes that never wait in the outbox; offline they fail as a network error.
  * A credential made or changed at replay time would reach nobody and lock the account (and a
- * typed PIN would sit in the outbox, and a PIN the server makes at replay would reach nobody); a suspension is a flip on the server, so a replay would act on
- * whatever the account's state is by then; a payment prompt must come while the payer waits for it; and a
+ * typed PIN would sit in the outbox, and a PIN the server makes at replay would reach nobody); a suspension and a
+ * wallet's block are flips on the server, so a replay would act on whatever the state is by then (and the
+ * outbox would merge a block and an unblock into one); a payment prompt must come while the payer waits for it; and a
  * preview link or a status refresh is a read that only matters now. A security alert replayed later
  * reaches the gates after the danger it warns of; a meeting's start and end are stamped by the
  * server at the moment of the call, so a replay would record the wrong time.
@@ -16,6 +17,7 @@ export const neverQueuedOperations = [
   'issueStaffLogin',
   'resetStaffPassword',
   'toggleUserStatus',
+  'toggleWalletBlock',
   'createReportCardPreviewUrl',
   'initiateSmsTopup',
   'refreshSmsTopup',

@@ -151,9 +151,9 @@ export class ShopStorePocketOperations extends GateOperations {
     return this.request('GET', adminPath`pocket`, { query });
   }
 
-  /** The wallet id comes as text, so it is encoded into the path like any outside text. */
+  /** The wallet id comes as text, so it is encoded into the path like any outside text. Never queued: the server flips whatever state the wallet has. */
   toggleWalletBlock(walletId: string): Promise<AdminMessage> {
-    return this.requestMessage('POST', adminPath`pocket/wallets/${walletId}/toggle-block`, {}, 'Wallet updated.');
+    return this.requestMessage('POST', adminPath`pocket/wallets/${walletId}/toggle-block`, { sendNow: 'toggleWalletBlock' }, 'Wallet updated.');
   }
 }
 
