@@ -15,6 +15,8 @@ import { seedGates } from './gate_seed.mjs';
 import { registerNoticeRoutes } from './notice_routes.mjs';
 import { registerOverviewRoutes } from './overview_routes.mjs';
 import { registerParentRoutes } from './parent_routes.mjs';
+import { registerPocketRoutes } from './pocket_routes.mjs';
+import { seedPocket } from './pocket_seed.mjs';
 import { seedSchoolAdmin } from './seed.mjs';
 import { registerSetupRoutes } from './setup_routes.mjs';
 import { seedSchoolSetup, seedSignatures } from './setup_seed.mjs';
@@ -40,6 +42,7 @@ export function registerSchoolAdmin(router, { state }) {
   state.data.labs ??= seedLabs();
   state.data.departments ??= seedDepartments();
   state.data.billing ??= seedBilling();
+  state.data.pocket ??= seedPocket();
   registerAcademicsRoutes(router);
   registerBannerRoutes(router);
   registerBillingRoutes(router);
@@ -48,6 +51,7 @@ export function registerSchoolAdmin(router, { state }) {
   registerGateRoutes(router);
   registerNoticeRoutes(router);
   registerParentRoutes(router);
+  registerPocketRoutes(router);
   registerSetupRoutes(router);
   registerSignatureRoutes(router);
   registerStoreRoutes(router);

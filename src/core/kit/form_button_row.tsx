@@ -1,14 +1,14 @@
 import { ButtonVariant, CustomButton } from './custom_button';
 
-/** A form's "Cancel" and its save button (twice as wide); both rest while the save runs. */
-export function FormButtonRow({ saveLabel, saving, onSave, onCancel }: { saveLabel: string; saving: boolean; onSave: () => void; onCancel: () => void }) {
+/** A form's "Cancel" and its save button (twice as wide); both rest while the save runs, and the save until `canSave`. */
+export function FormButtonRow({ saveLabel, saving, onSave, onCancel, canSave = true }: { saveLabel: string; saving: boolean; onSave: () => void; onCancel: () => void; canSave?: boolean }) {
   return (
     <div className="flex gap-3">
       <div className="flex-1">
         <CustomButton label="Cancel" variant={ButtonVariant.outlined} onPressed={saving ? undefined : onCancel} />
       </div>
       <div className="flex-[2]">
-        <CustomButton label={saveLabel} isLoading={saving} onPressed={saving ? undefined : onSave} />
+        <CustomButton label={saveLabel} isLoading={saving} onPressed={saving || !canSave ? undefined : onSave} />
       </div>
     </div>
   );

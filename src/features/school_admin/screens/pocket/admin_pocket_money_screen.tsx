@@ -19,15 +19,14 @@ import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
+import { compactConsoleMoney, consoleMoney } from '../console_money';
 import { ChipScroller, ConsoleTabs, FigureTile, FilterChip, HeadlineCard } from '../console_header_pieces';
 import { AdminPocketMoneyScreenState, type AdminPocketMoneyScreenProps } from './admin_pocket_money_screen_state';
 import { banknoteIcon, DirectionTile, pocketTones, WalletAvatar, WalletStatusPill } from './pocket_pieces';
 import {
-  compactPocketMoney,
   isDeposit,
   isPending,
   kindLabel,
-  pocketMoney,
   signedAmount,
   textIn,
   transactionFilters,
@@ -77,7 +76,7 @@ function Header({ s }: S) {
   const shownCount = s.tab === 0 ? s.shownWallets.length : s.shownTransactions.length;
   return (
     <>
-      <HeadlineCard caption="TOTAL STUDENT BALANCES" figure={pocketMoney(figures.totalBalance, s.currency)}>
+      <HeadlineCard caption="TOTAL STUDENT BALANCES" figure={consoleMoney(figures.totalBalance, s.currency)}>
         <div className="flex gap-3">
           {[
             ['Today deposits', figures.todayDeposits],
@@ -85,7 +84,7 @@ function Header({ s }: S) {
           ].map(([label, value]) => (
             <div key={label} className="min-w-0 flex-1 rounded-[12px] bg-white/10 px-3 py-2">
               <p className="text-[11px] opacity-75">{label}</p>
-              <p className="truncate text-[15px] font-bold">{compactPocketMoney(value, s.currency)}</p>
+              <p className="truncate text-[15px] font-bold">{compactConsoleMoney(value, s.currency)}</p>
             </div>
           ))}
         </div>
@@ -177,7 +176,7 @@ function WalletCard({ s, wallet }: S & { wallet: JsonMap }) {
           </div>
         </div>
         <span className="shrink-0 text-[14px] font-extrabold" style={{ color: balance > 0 ? AppColors.nearBlack : AppColors.grey }}>
-          {pocketMoney(wallet.balance, textIn(wallet, 'currency') || s.currency)}
+          {consoleMoney(wallet.balance, textIn(wallet, 'currency') || s.currency)}
         </span>
         <MaterialIcon svg={chevronIcon} size={20} color={AppColors.grey} />
       </div>

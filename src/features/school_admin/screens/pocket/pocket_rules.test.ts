@@ -1,10 +1,9 @@
 import type { JsonMap } from '@/core/utils/json';
+import { compactConsoleMoney, consoleMoney } from '../console_money';
 import {
   appendTransactions,
-  compactPocketMoney,
   keptTransactions,
   pocketFigures,
-  pocketMoney,
   readPocketSnapshot,
   sortedWallets,
   transactionShown,
@@ -23,11 +22,11 @@ describe('money and initials', () => {
     [-2.5, 'UGX -3'],
     ['lots', 'UGX 0'],
     [null, 'UGX 0'],
-  ])('%j reads %s', (value, text) => expect(pocketMoney(value, 'UGX')).toBe(text));
+  ])('%j reads %s', (value, text) => expect(consoleMoney(value, 'UGX')).toBe(text));
 
   it('compact figures keep the currency', () => {
-    expect(compactPocketMoney(12_500, 'UGX')).toBe('UGX 12.5K');
-    expect(compactPocketMoney('1200000', 'KES')).toBe('KES 1.2M');
+    expect(compactConsoleMoney(12_500, 'UGX')).toBe('UGX 12.5K');
+    expect(compactConsoleMoney('1200000', 'KES')).toBe('KES 1.2M');
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { formatMoney } from '@/core/utils/money';
 import { firstLastInitials } from '@/core/utils/person_initials';
-import { asJsonMap, mapsOf, parseLenientNumber, readFlag, readIntOrNull, readNumberOnlyIntOrNull, readStrictList, readText, type JsonMap } from '@/core/utils/json';
+import { consoleMoney, moneyValue } from '../console_money';
+import { asJsonMap, mapsOf, readFlag, readIntOrNull, readNumberOnlyIntOrNull, readStrictList, readText, type JsonMap } from '@/core/utils/json';
 
 export type WalletFilter = 'all' | 'active' | 'blocked' | 'zero';
 export type TransactionFilter = 'all' | 'deposit' | 'spend' | 'pending';
@@ -28,24 +28,6 @@ export const walletSorts: ReadonlyArray<{ value: WalletSort; label: string }> = 
 
 /** A value's text; empty when absent. */
 export const textIn = (map: JsonMap, key: string): string => readText(map, key);
-
-/** A money value: a number, or text holding one; anything else is 0. */
-export function moneyValue(value: unknown): number {
-  return parseLenientNumber(value) ?? 0;
-}
-
-/** "UGX 1,000": rounded half away from zero, thousands grouped. */
-export function pocketMoney(value: unknown, currency: string): string {
-  return formatMoney(moneyValue(value), currency);
-}
-
-const compact = new Intl.NumberFormat('en', { notation: 'compact', maximumFractionDigits: 1 });
-
-/** "UGX 12.5K". */
-export function compactPocketMoney(value: unknown, currency: string): string {
-  const amount = moneyValue(value);
-  return `${currency} ${compact.format(Number.isFinite(amount) ? amount : 0)}`;
-}
 
 /** One letter for one word, the first and last word's for more, "S" for none. */
 export function walletInitials(name: string): string {
@@ -123,7 +105,7 @@ export function kindLabel(tx: JsonMap): string {
 
 /** "+UGX 5,000" for a deposit, "-UGX 1,500" otherwise, in the transaction's own currency when it has one. */
 export function signedAmount(tx: JsonMap, pageCurrency: string): string {
-  return `${isDeposit(tx) ? '+' : '-'}${pocketMoney(tx.amount, textIn(tx, 'currency') || pageCurrency)}`;
+  return `${isDeposit(tx) ? '+' : '-'}${consoleMoney(tx.amount, textIn(tx, 'currency') || pageCurrency)}`;
 }
 
 /** Failed and cancelled transactions never show, whatever their letter case. */

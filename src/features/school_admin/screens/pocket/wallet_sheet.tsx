@@ -8,9 +8,10 @@ import { NavigatorContext } from '@/core/navigation/navigator_context';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
+import { consoleMoney } from '../console_money';
 import type { AdminPocketMoneyScreenState } from './admin_pocket_money_screen_state';
 import { DirectionTile, pocketTones, WalletAvatar, WalletStatusPill } from './pocket_pieces';
-import { isDeposit, isWalletBlocked, pocketMoney, signedAmount, textIn, walletActivity, walletName, walletSubline } from './pocket_rules';
+import { isDeposit, isWalletBlocked, signedAmount, textIn, walletActivity, walletName, walletSubline } from './pocket_rules';
 
 /** One wallet as it was when opened: its balance, PIN and card, recent activity and the block switch. */
 export function openWalletSheet(s: AdminPocketMoneyScreenState, wallet: JsonMap): Promise<void> {
@@ -55,7 +56,7 @@ function WalletSheet({ wallet, activity, currency, toggle }: { wallet: JsonMap; 
       <div className="flex items-center gap-3 rounded-[16px] p-4" style={{ background: AppColors.lineSoft }}>
         <div className="min-w-0 flex-1">
           <p className="text-[11px] font-bold tracking-[0.08em] text-grey">AVAILABLE BALANCE</p>
-          <p className="truncate text-[24px] font-extrabold text-navy">{pocketMoney(wallet.balance, walletCurrency)}</p>
+          <p className="truncate text-[24px] font-extrabold text-navy">{consoleMoney(wallet.balance, walletCurrency)}</p>
         </div>
         <WalletStatusPill wallet={wallet} upper />
       </div>
