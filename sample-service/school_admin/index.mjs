@@ -19,6 +19,8 @@ import { registerPocketRoutes } from './pocket_routes.mjs';
 import { seedPocket } from './pocket_seed.mjs';
 import { seedSchoolAdmin } from './seed.mjs';
 import { registerSetupRoutes } from './setup_routes.mjs';
+import { registerShopRoutes } from './shop_routes.mjs';
+import { seedShop } from './shop_seed.mjs';
 import { seedSchoolSetup, seedSignatures } from './setup_seed.mjs';
 import { registerSignatureRoutes } from './signature_routes.mjs';
 import { registerStaffRoutes } from './staff_routes.mjs';
@@ -43,6 +45,7 @@ export function registerSchoolAdmin(router, { state }) {
   state.data.departments ??= seedDepartments();
   state.data.billing ??= seedBilling();
   state.data.pocket ??= seedPocket();
+  state.data.shop ??= seedShop();
   registerAcademicsRoutes(router);
   registerBannerRoutes(router);
   registerBillingRoutes(router);
@@ -53,6 +56,7 @@ export function registerSchoolAdmin(router, { state }) {
   registerParentRoutes(router);
   registerPocketRoutes(router);
   registerSetupRoutes(router);
+  registerShopRoutes(router);
   registerSignatureRoutes(router);
   registerStoreRoutes(router);
   registerStudentRoutes(router);
