@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
+import type { CreatedRecord } from '@/core/kit/create_then_photo';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { unreadablePhotoMessage } from '@/core/kit/photo_source_sheet';
-import { showWriteOutcome } from '@/core/kit/write_answer_snack_bar';
+import { showWriteOutcome, type WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { PageState } from '@/core/navigation/page_state';
 import { mapsOf, type JsonMap } from '@/core/utils/json';
@@ -63,7 +64,7 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
   pendingPhotos: PendingPhoto[] = [];
   options: ShopProductOption[] = [];
   /** The product a press of "Create product" made; a later press only sends the photos still waiting. */
-  createdId: number | null = null;
+  created: CreatedRecord | null = null;
 
   constructor(props: AdminShopProductFormScreenProps) {
     super(props);
@@ -81,7 +82,7 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
   get itemId(): number | null {
     const id = this.props.existing?.id;
     if (typeof id === 'number' && Number.isFinite(id)) return Math.trunc(id);
-    return this.createdId;
+    return this.created?.id ?? null;
   }
 
   private get picker(): ImagePicker {
@@ -265,11 +266,9 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
    * the new product kept, so the next press sends only the photos still waiting.
    */
   private async create(input: ReturnType<typeof productInput>): Promise<void> {
-    let outcome: { message: string; queued: boolean; merged?: boolean } = { message: 'Product added to the school shop.', queued: false };
-    if (this.createdId === null) {
+    if (this.created === null) {
       const created = await this.props.service.createShopItem(input);
       if (!this.mounted) return;
-      outcome = created;
       if (created.id <= 0) {
         // Queued offline: there is no product yet to put the photos on, and the warning says so.
         showWriteOutcome(this, created, { photoLeftOut: this.pendingPhotos.length > 0 });
@@ -277,11 +276,13 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
         return;
       }
       this.setState(() => {
-        this.createdId = created.id;
+        this.created = { id: created.id, outcome: { message: created.message, queued: created.queued } };
         this.changed = true;
       });
     }
-    const id = this.createdId as number;
+    // Made just above, or by an earlier press whose photos did not all go.
+    const { id, outcome: created } = this.created as CreatedRecord;
+    let outcome: WriteOutcome = created;
     while (this.pendingPhotos.length > 0) {
       const photo = this.pendingPhotos[0];
       const answer = await this.props.service.uploadShopItemPhoto(id, photo.bytes, photo.name);
