@@ -18,9 +18,12 @@ const colours = [
 /** A drawn stand-in for a product photo: the product's name and the photo's number on its colours. */
 export function productPhotoSvg(name, n) {
   const [back, front] = colours[(name.length + n) % colours.length];
-  const label = name.replace(/[<>&"]/g, '');
+  // Two words a line, so a long name stays inside the picture.
+  const words = name.replace(/[<>&"]/g, '').split(' ');
+  const lines = [words.slice(0, 2).join(' '), words.slice(2).join(' ')].filter(Boolean);
+  const text = lines.map((line, i) => `<text x="200" y="${285 + i * 36}" font-size="28" font-family="sans-serif" font-weight="600" fill="#fff" text-anchor="middle">${line}</text>`).join('');
   return Buffer.from(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400"><rect width="400" height="400" fill="${back}"/><circle cx="200" cy="150" r="70" fill="${front}"/><text x="200" y="170" font-size="54" font-family="sans-serif" font-weight="700" fill="${back}" text-anchor="middle">${n}</text><text x="200" y="290" font-size="30" font-family="sans-serif" font-weight="600" fill="#fff" text-anchor="middle">${label}</text></svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 400"><rect width="400" height="400" fill="${back}"/><circle cx="200" cy="150" r="70" fill="${front}"/><text x="200" y="170" font-size="54" font-family="sans-serif" font-weight="700" fill="${back}" text-anchor="middle">${n}</text>${text}</svg>`,
   );
 }
 
