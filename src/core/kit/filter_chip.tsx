@@ -6,10 +6,14 @@ export interface FilterChipProps {
   label: string;
   selected: boolean;
   onTap: () => void;
+  /** Shown after the label, only above 0. */
+  count?: number;
+  /** The chosen fill in place of navy (red for "Blocked"). */
+  selectedColor?: string;
 }
 
-/** A filter or sort pill: navy with white text when chosen, white with grey text otherwise. */
-export function FilterChip({ label, selected, onTap }: FilterChipProps) {
+/** A filter or sort pill: navy (or `selectedColor`) with white text when chosen, white with grey text otherwise. */
+export function FilterChip({ label, selected, onTap, count = 0, selectedColor = AppColors.navy }: FilterChipProps) {
   return (
     <Pressable onTap={onTap} className="shrink-0">
       <button
@@ -17,13 +21,14 @@ export function FilterChip({ label, selected, onTap }: FilterChipProps) {
         aria-pressed={selected}
         className="h-8 rounded-full border px-3.5 whitespace-nowrap"
         style={{
-          background: selected ? AppColors.navy : AppColors.white,
-          borderColor: selected ? AppColors.navy : AppColors.line,
+          background: selected ? selectedColor : AppColors.white,
+          borderColor: selected ? selectedColor : AppColors.line,
           ...AppTextStyles.label({ color: selected ? AppColors.white : AppColors.grey }),
           fontWeight: 700,
         }}
       >
         {label}
+        {count > 0 && <span className="ml-1 opacity-80">{count}</span>}
       </button>
     </Pressable>
   );

@@ -63,22 +63,6 @@ export function ConsoleTabs({ tabs, selected, onSelect }: { tabs: readonly Conso
   );
 }
 
-/** A filter chip; its count shows only above 0. `selectedColor` replaces the dark fill (red for "Blocked"). */
-export function FilterChip({ label, count = 0, selected, selectedColor = AppColors.navy, onTap }: { label: string; count?: number; selected: boolean; selectedColor?: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      className="flex h-8 shrink-0 items-center gap-1 rounded-full border px-3 text-[12.5px] font-semibold whitespace-nowrap"
-      style={selected ? { background: selectedColor, borderColor: selectedColor, color: AppColors.white } : { background: AppColors.white, borderColor: AppColors.line, color: AppColors.slate }}
-      onClick={onTap}
-    >
-      {label}
-      {count > 0 && <span className="opacity-80">{count}</span>}
-    </button>
-  );
-}
-
 /** A row of chips that scrolls sideways. */
 export function ChipScroller({ children }: { children: ReactNode }) {
   return <div className="-mx-4 flex gap-2 overflow-x-auto px-4 pb-0.5">{children}</div>;

@@ -9,6 +9,7 @@ import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { FilterChip } from '@/core/kit/filter_chip';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PopupMenu } from '@/core/kit/popup_menu';
 import { Pressable } from '@/core/kit/pressable';
@@ -20,7 +21,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
 import { compactConsoleMoney, consoleMoney } from '../console_money';
-import { ChipScroller, ConsoleTabs, FigureTile, FilterChip, HeadlineCard } from '../console_header_pieces';
+import { ChipScroller, ConsoleTabs, FigureTile, HeadlineCard } from '../console_header_pieces';
 import { AdminPocketMoneyScreenState, type AdminPocketMoneyScreenProps } from './admin_pocket_money_screen_state';
 import { banknoteIcon, DirectionTile, pocketTones, WalletAvatar, WalletStatusPill } from './pocket_pieces';
 import {

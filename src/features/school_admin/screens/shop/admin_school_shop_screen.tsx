@@ -11,6 +11,8 @@ import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { ExtendedFab } from '@/core/kit/extended_fab';
+import { FilterChip } from '@/core/kit/filter_chip';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PopupMenu } from '@/core/kit/popup_menu';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
@@ -19,7 +21,7 @@ import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
-import { ChipScroller, ConsoleTabs, FigureTile, FilterChip, HeadlineCard } from '../console_header_pieces';
+import { ChipScroller, ConsoleTabs, FigureTile, HeadlineCard } from '../console_header_pieces';
 import { compactConsoleMoney, consoleMoney } from '../console_money';
 import { AdminSchoolShopScreenState, type AdminSchoolShopScreenProps, type ShopPages } from './admin_school_shop_screen_state';
 import { AdminShopProductFormScreen } from './admin_shop_product_form_screen';
@@ -59,17 +61,7 @@ export function AdminSchoolShopScreen(props: AdminSchoolShopScreenProps = {}) {
           </div>
         </PullToRefresh>
       )}
-      {view === 'content' && s.canManage && s.tab === 1 && (
-        <button
-          type="button"
-          className="absolute right-4 bottom-5 flex h-12 items-center gap-1.5 rounded-full bg-navy px-5 text-[14px] font-bold text-white shadow-lg"
-          style={{ marginBottom: 'env(safe-area-inset-bottom, 0px)' }}
-          onClick={() => void s.openProductForm(null, pages)}
-        >
-          <MaterialIcon svg={addIcon} size={20} color="#fff" />
-          Add product
-        </button>
-      )}
+      {view === 'content' && s.canManage && s.tab === 1 && <ExtendedFab label="Add product" onTap={() => void s.openProductForm(null, pages)} />}
     </div>
   );
 }
