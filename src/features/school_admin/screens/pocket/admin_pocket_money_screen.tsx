@@ -20,7 +20,7 @@ import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
-import { compactConsoleMoney, consoleMoney } from '../console_money';
+import { compactConsoleMoney, consoleMoney } from '../console_values';
 import { ChipScroller, ConsoleTabs, FigureTile, HeadlineCard } from '../console_header_pieces';
 import { AdminPocketMoneyScreenState, type AdminPocketMoneyScreenProps } from './admin_pocket_money_screen_state';
 import { banknoteIcon, DirectionTile, pocketTones, WalletAvatar, WalletStatusPill } from './pocket_pieces';

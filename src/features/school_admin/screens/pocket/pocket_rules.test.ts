@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/utils/json';
-import { compactConsoleMoney, consoleMoney } from '../console_money';
+import { compactConsoleMoney, consoleMoney } from '../console_values';
 import {
   appendTransactions,
   keptTransactions,

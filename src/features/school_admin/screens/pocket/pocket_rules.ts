@@ -1,5 +1,5 @@
 import { firstLastInitials } from '@/core/utils/person_initials';
-import { consoleMoney, moneyValue } from '../console_money';
+import { byLowerText, consoleMoney, moneyValue } from '../console_values';
 import { asJsonMap, mapsOf, readFlag, readIntOrNull, readNumberOnlyIntOrNull, readStrictList, readText, type JsonMap } from '@/core/utils/json';
 
 export type WalletFilter = 'all' | 'active' | 'blocked' | 'zero';
@@ -64,10 +64,7 @@ export function sortedWallets(wallets: readonly JsonMap[], sort: WalletSort): Js
   const list = [...wallets];
   if (sort === 'highBalance') list.sort((a, b) => walletBalance(b) - walletBalance(a));
   else if (sort === 'lowBalance') list.sort((a, b) => walletBalance(a) - walletBalance(b));
-  else {
-    const key = (w: JsonMap) => textIn(w, 'student_name').toLowerCase();
-    list.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
-  }
+  else list.sort(byLowerText((w) => textIn(w, 'student_name')));
   return list;
 }
 

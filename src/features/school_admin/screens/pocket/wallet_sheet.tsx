@@ -8,7 +8,7 @@ import { NavigatorContext } from '@/core/navigation/navigator_context';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
-import { consoleMoney } from '../console_money';
+import { consoleMoney } from '../console_values';
 import type { AdminPocketMoneyScreenState } from './admin_pocket_money_screen_state';
 import { DirectionTile, pocketTones, WalletAvatar, WalletStatusPill } from './pocket_pieces';
 import { isDeposit, isWalletBlocked, signedAmount, textIn, walletActivity, walletName, walletSubline } from './pocket_rules';

@@ -22,7 +22,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
 import { ChipScroller, ConsoleTabs, FigureTile, HeadlineCard } from '../console_header_pieces';
-import { compactConsoleMoney, consoleMoney } from '../console_money';
+import { compactConsoleMoney, consoleMoney } from '../console_values';
 import { AdminSchoolShopScreenState, type AdminSchoolShopScreenProps, type ShopPages } from './admin_school_shop_screen_state';
 import { AdminShopProductFormScreen } from './admin_shop_product_form_screen';
 import { OrderCard } from './order_views';

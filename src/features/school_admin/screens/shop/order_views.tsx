@@ -10,7 +10,7 @@ import { NavigatorContext } from '@/core/navigation/navigator_context';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { mapsOf, type JsonMap } from '@/core/utils/json';
-import { consoleMoney } from '../console_money';
+import { consoleMoney } from '../console_values';
 import type { AdminSchoolShopScreenState } from './admin_school_shop_screen_state';
 import { OrderStepper, PickupCodeTag } from './shop_pieces';
 import { nextStatusButton, nextStatuses, orderId, orderItemChips, orderLook, textIn, type NextStatus } from './shop_rules';

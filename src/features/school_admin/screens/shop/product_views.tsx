@@ -8,7 +8,7 @@ import { TonePill } from '@/core/kit/tone_pill';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
-import { consoleMoney } from '../console_money';
+import { consoleMoney } from '../console_values';
 import { ProductPhoto, StockBar, stockToneColors } from './shop_pieces';
 import { isHidden, photoCount, productCardLine, productTileLine, stockMeter, stockOf, textIn } from './shop_rules';
 

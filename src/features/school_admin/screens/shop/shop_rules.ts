@@ -1,5 +1,5 @@
 import { mapsOf, readFlag, readIntOrNull, readStrictList, readText, asJsonMap, type JsonMap } from '@/core/utils/json';
-import { moneyValue } from '../console_money';
+import { byLowerText, moneyValue } from '../console_values';
 
 export type ProductSort = 'name' | 'lowStock' | 'highPrice' | 'lowPrice';
 
@@ -90,10 +90,7 @@ export function sortedProducts(products: readonly JsonMap[], sort: ProductSort):
   if (sort === 'lowStock') list.sort((a, b) => stockOf(a) - stockOf(b));
   else if (sort === 'highPrice') list.sort((a, b) => price(b) - price(a));
   else if (sort === 'lowPrice') list.sort((a, b) => price(a) - price(b));
-  else {
-    const key = (p: JsonMap) => textIn(p, 'name').toLowerCase();
-    list.sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
-  }
+  else list.sort(byLowerText((p) => textIn(p, 'name')));
   return list;
 }
 
