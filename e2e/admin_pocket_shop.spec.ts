@@ -38,7 +38,7 @@ it('blocks a wallet, reads the transactions to page 2 with a receipt, and fails 
   await openTile(page, 'Pocket money');
   const screen = page.getByTestId('admin-pocket-money-screen');
   await screen.getByTestId('wallet-card').first().waitFor();
-  expect(await screen.getByTestId('wallet-card').count()).toBe(12);
+  expect(await screen.getByTestId('wallet-card').count()).toBe(14);
   await shot(page, 'pocket-wallets');
 
   await screen.getByTestId('wallet-card').filter({ hasText: 'Daniel Mukasa' }).click();

@@ -15,8 +15,8 @@ import { seedGates } from './gate_seed.mjs';
 import { registerNoticeRoutes } from './notice_routes.mjs';
 import { registerOverviewRoutes } from './overview_routes.mjs';
 import { registerParentRoutes } from './parent_routes.mjs';
-import { registerPocketRoutes } from './pocket_routes.mjs';
-import { seedPocket } from './pocket_seed.mjs';
+import { registerPocketOversightRoutes } from './pocket_oversight_routes.mjs';
+import { seedPocketOversight } from './pocket_oversight_seed.mjs';
 import { seedSchoolAdmin } from './seed.mjs';
 import { registerSetupRoutes } from './setup_routes.mjs';
 import { registerShopRoutes } from './shop_routes.mjs';
@@ -44,7 +44,7 @@ export function registerSchoolAdmin(router, { state }) {
   state.data.labs ??= seedLabs();
   state.data.departments ??= seedDepartments();
   state.data.billing ??= seedBilling();
-  state.data.pocket ??= seedPocket();
+  state.data.pocketOversight ??= seedPocketOversight();
   state.data.shop ??= seedShop();
   registerAcademicsRoutes(router);
   registerBannerRoutes(router);
@@ -54,7 +54,7 @@ export function registerSchoolAdmin(router, { state }) {
   registerGateRoutes(router);
   registerNoticeRoutes(router);
   registerParentRoutes(router);
-  registerPocketRoutes(router);
+  registerPocketOversightRoutes(router);
   registerSetupRoutes(router);
   registerShopRoutes(router);
   registerSignatureRoutes(router);

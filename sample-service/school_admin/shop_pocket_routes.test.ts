@@ -1,16 +1,26 @@
+import { registerFamily } from '../family/index.mjs';
 import { inProcessService } from '../in_process';
+import { registerPocket } from '../pocket/index.mjs';
+import type { Router } from '../router.mjs';
 import { registerSchoolAdmin } from './index.mjs';
 
 type Json = Record<string, unknown>;
 
 const administrator = 4;
-const routes = () => inProcessService(registerSchoolAdmin, administrator).dispatch;
+// The wallets are the family's and the agent counter's, so their areas are registered too.
+const routes = () =>
+  inProcessService((router: Router, ctx: Parameters<typeof registerSchoolAdmin>[1]) => {
+    registerFamily(router, ctx);
+    registerPocket(router, ctx);
+    registerSchoolAdmin(router, ctx);
+  }, administrator).dispatch;
 
 describe('the sample pocket-money console', () => {
-  it('pages the transactions 20 at a time, and a block flips the wallet', async () => {
+  it('pages the transactions 20 at a time, and a block flips the shared wallet', async () => {
     const call = routes();
     const first = await call('GET', '/staff/admin/pocket', { query: { tx_page: 1, tx_per_page: 20 } });
-    expect((first.wallets as Json[]).length).toBe(12);
+    expect((first.wallets as Json[]).length).toBe(14);
+    expect((first.wallets as Json[]).find((w) => w.student_name === 'Daniel Mukasa')).toMatchObject({ balance: 45000, status: 'active' });
     expect((first.wallets as Json[]).filter((w) => w.student_name === 'Brian Okello').map((w) => w.class_name)).toEqual(['P.6 Red', 'P.3 Blue']);
     expect(first.transactions_meta).toMatchObject({ current_page: 1, has_more: true });
     const third = await call('GET', '/staff/admin/pocket', { query: { tx_page: 3, tx_per_page: 20 } });

@@ -1,0 +1,39 @@
+import { pupils } from '../seed/school.mjs';
+
+// What the administrator's pocket-money console adds to the shared wallets (the family children's,
+// and the classmates' that the agent's counter keeps): two pupils both called Brian Okello in
+// different classes, one at zero and one overdrawn by a canteen sale, and three weeks of deposits
+// and spending across every wallet.
+
+export const namesakes = [
+  { id: 301, full_name: 'Brian Okello', student_code: 'HJS-2021-0412', class_name: 'P.6 Red', wallet: { balance: 0, status: 'active', has_pin: true, card_blocked: false, pin_locked: false } },
+  { id: 302, full_name: 'Brian Okello', student_code: 'HJS-2023-0188', class_name: 'P.3 Blue', wallet: { balance: -1500, status: 'active', has_pin: true, card_blocked: false, pin_locked: false } },
+];
+
+/** The pupils whose wallets the console lists: the family children, the counter's classmates, the namesakes. */
+export const walletHolders = [...pupils.slice(0, 12), ...namesakes];
+
+const merchants = { canteen: 'Main canteen', shop: 'School shop' };
+const methods = ['mobile_money_mtn', 'mobile_money_airtel'];
+
+/** Seventy transactions, seven hours apart from an hour ago, newest first. */
+export function seedPocketOversight(now = new Date()) {
+  const transactions = Array.from({ length: 70 }, (_, n) => {
+    const holder = walletHolders[(n * 5) % walletHolders.length];
+    const type = n % 4 === 0 ? 'deposit' : n % 4 === 3 ? 'shop' : 'canteen';
+    return {
+      wallet_id: holder.id,
+      student_name: holder.full_name,
+      // Two canteen sales were rung up before references were kept.
+      reference: n === 9 || n === 22 ? null : `${type === 'deposit' ? 'DEP' : type === 'shop' ? 'SHP' : 'CAN'}-${9000 - n}`,
+      type,
+      status: n === 2 ? 'pending' : n === 5 || n === 31 ? 'failed' : n === 12 || n === 47 ? 'cancelled' : 'completed',
+      amount: type === 'deposit' ? 10000 + (n % 3) * 5000 : type === 'shop' ? 4500 + (n % 5) * 1500 : 1000 + (n % 4) * 500,
+      currency: 'UGX',
+      merchant_name: type === 'deposit' ? null : merchants[type],
+      payment_method: type === 'deposit' ? methods[n % 2] : 'wallet',
+      at: new Date(now.getTime() - (1 + n * 7) * 3_600_000),
+    };
+  });
+  return { transactions };
+}
