@@ -1,7 +1,6 @@
 import { registerFamily } from '../family/index.mjs';
 import { inProcessService } from '../in_process';
 import { registerPocket } from '../pocket/index.mjs';
-import type { Router } from '../router.mjs';
 import { registerSchoolAdmin } from './index.mjs';
 
 type Json = Record<string, unknown>;
@@ -9,7 +8,7 @@ type Json = Record<string, unknown>;
 const administrator = 4;
 // The wallets are the family's and the agent counter's, so their areas are registered too.
 const routes = () =>
-  inProcessService((router: Router, ctx: Parameters<typeof registerSchoolAdmin>[1]) => {
+  inProcessService((router, ctx) => {
     registerFamily(router, ctx);
     registerPocket(router, ctx);
     registerSchoolAdmin(router, ctx);
