@@ -14,6 +14,7 @@ import { registerSickbayAdmin } from './sickbay/admin_routes.mjs';
 import { registerSecurity } from './security/index.mjs';
 import { registerTransport } from './transport/index.mjs';
 import { registerHostelsAdmin } from './hostels/index.mjs';
+import { registerWardenRollCall } from './hostels/roll_call.mjs';
 import { registerPocket } from './pocket/index.mjs';
 
 // Each area of the sample service registers its own routes here.
@@ -32,6 +33,7 @@ export function registerAll(router, ctx) {
   registerSecurity(router, ctx);
   registerTransport(router);
   registerHostelsAdmin(router);
+  registerWardenRollCall(router);
   registerPocket(router, ctx);
   registerSyncProbe(router, ctx);
   registerPeoplePhotos(router, ctx);

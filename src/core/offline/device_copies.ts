@@ -1,0 +1,43 @@
+import type { JsonMap } from '@/core/utils/json';
+import { OfflineSyncEngine } from './offline_sync_engine';
+
+/** Copies an area keeps on the device between launches: a stored answer, a draft. */
+export interface DeviceCopyStore {
+  /** What was kept under the name, as it was kept; none when nothing was. */
+  read(name: string): Promise<unknown>;
+  write(name: string, value: JsonMap): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
+/** The part of the offline store the copies live in. */
+export type CopyGateway = Pick<OfflineSyncEngine, 'getCachedResponse' | 'cacheGetResponse'>;
+
+/**
+ * Copies kept in the encrypted offline store, under the signed-in user and school (the store's
+ * own scoping), beside the read cache on paths no request uses. Nothing is kept or read while
+ * nobody is signed in, and a clean sign-out drops them with the user's cached answers. A removed
+ * copy is overwritten with an empty object, which reads as none.
+ */
+export class EncryptedDeviceCopies implements DeviceCopyStore {
+  constructor(
+    private readonly area: string,
+    private readonly gateway: () => CopyGateway = () => OfflineSyncEngine.instance,
+  ) {}
+
+  async read(name: string): Promise<JsonMap | null> {
+    const copy = await this.gateway().getCachedResponse(this.pathOf(name), null);
+    return copy !== null && Object.keys(copy).length > 0 ? copy : null;
+  }
+
+  write(name: string, value: JsonMap): Promise<void> {
+    return this.gateway().cacheGetResponse(this.pathOf(name), value, null);
+  }
+
+  remove(name: string): Promise<void> {
+    return this.gateway().cacheGetResponse(this.pathOf(name), {}, null);
+  }
+
+  private pathOf(name: string): string {
+    return `/device-copies/${encodeURIComponent(this.area)}/${encodeURIComponent(name)}`;
+  }
+}

@@ -1,0 +1,205 @@
+import { ApiException } from '@/core/network/api_exception';
+import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
+import { RoleService } from '@/core/network/role_service';
+import type { ApiClient } from '@/core/network/api_client';
+import { EncryptedDeviceCopies, type DeviceCopyStore } from '@/core/offline/device_copies';
+import { sessionScope } from '@/core/session/session_scope';
+import { isJsonMap, readText, textOf, type JsonMap } from '@/core/utils/json';
+import { WardenDashboardData } from './warden_dashboard_data';
+import { WardenRegisterData } from './warden_register_data';
+
+/** Marks or remarks: student id to text. */
+export type StudentTexts = ReadonlyMap<number, string>;
+
+/** A write the client kept in the outbox: the service has not answered it yet. */
+export class WardenQueuedWrite {
+  constructor(readonly message: string) {}
+}
+
+/** What a register write gives: the register as the service then holds it, or the queued write. */
+export type WardenWriteResult = WardenRegisterData | WardenQueuedWrite;
+
+/** The one connection test of the warden's reads and writes: the error's network flag. */
+export function isConnectionFailure(error: unknown): boolean {
+  return error instanceof ApiException && error.isNetworkError;
+}
+
+export const dashboardCopyName = (date: string | null) => `warden_dashboard_cache_${date || 'today'}`;
+export const registerCopyName = (house: number, session: number, date: string) => `warden_register_cache_${house}_${session}_${date}`;
+export const draftName = (house: number, session: number, date: string) => `warden_register_draft_${house}_${session}_${date}`;
+
+const base = '/staff/roll-call';
+const seg = (n: number) => encodeURIComponent(String(n));
+const registerPath = (house: number, session: number) => `${base}/houses/${seg(house)}/sessions/${seg(session)}`;
+
+function textsJson(texts: StudentTexts): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [id, text] of texts) out[String(id)] = text;
+  return out;
+}
+
+function textsOf(member: unknown): Map<number, string> {
+  const texts = new Map<number, string>();
+  if (!isJsonMap(member)) return texts;
+  for (const [key, value] of Object.entries(member)) {
+    if (!/^-?\d+$/.test(key)) continue;
+    const text = textOf(value);
+    if (text !== null) texts.set(Number.parseInt(key, 10), text);
+  }
+  return texts;
+}
+
+export interface WardenDraft {
+  readonly marks: Map<number, string>;
+  readonly remarks: Map<number, string>;
+}
+
+export interface DashboardQuery {
+  date?: string | null;
+  houseId?: number | null;
+  sessionId?: number | null;
+  state?: string | null;
+}
+
+/**
+ * The house warden's roll calls. The stored answers and the draft of unsent marks live in the
+ * encrypted offline store under the signed-in user and school. Draft writes run one after the
+ * other, and one that waits for its turn writes the newest marks, so the last change wins.
+ */
+export class WardenService extends RoleService {
+  private static made: WardenService | null = null;
+
+  static get instance(): WardenService {
+    WardenService.made ??= sessionScope.join(new WardenService());
+    return WardenService.made;
+  }
+
+  /** Drafts waiting for their turn to be written (null: to be removed). */
+  private readonly pendingDrafts = new Map<string, JsonMap | null>();
+  private draftWrites: Promise<void> = Promise.resolve();
+
+  constructor(
+    apiClient?: ApiClient,
+    private readonly copies: DeviceCopyStore = new EncryptedDeviceCopies('warden'),
+  ) {
+    super(apiClient);
+  }
+
+  override reset(): void {
+    this.pendingDrafts.clear();
+    this.draftWrites = Promise.resolve();
+  }
+
+  async fetchDashboard(query: DashboardQuery = {}): Promise<WardenDashboardData> {
+    const params: Record<string, string> = {};
+    if (query.date) params.date = query.date;
+    if (query.sessionId !== null && query.sessionId !== undefined) params.session_id = String(query.sessionId);
+    if (query.houseId !== null && query.houseId !== undefined) params.house_id = String(query.houseId);
+    if (query.state) params.state = query.state;
+    const unfiltered = params.session_id === undefined && params.house_id === undefined && params.state === undefined;
+    const name = dashboardCopyName(query.date ?? null);
+    try {
+      const answer = await this.apiClient.get(`${base}/dashboard`, { queryParameters: Object.keys(params).length > 0 ? params : null });
+      if (unfiltered) await this.copies.write(name, answer);
+      return WardenDashboardData.fromJson(answer);
+    } catch (e) {
+      const kept = unfiltered && isConnectionFailure(e) ? await this.copies.read(name) : null;
+      if (isJsonMap(kept)) return WardenDashboardData.fromJson(kept);
+      throw e;
+    }
+  }
+
+  async fetchRegister(house: number, session: number, date: string): Promise<WardenRegisterData> {
+    const name = registerCopyName(house, session, date);
+    try {
+      const answer = await this.apiClient.get(registerPath(house, session), { queryParameters: { date } });
+      await this.copies.write(name, answer);
+      return WardenRegisterData.fromJson(answer);
+    } catch (e) {
+      const kept = isConnectionFailure(e) ? await this.copies.read(name) : null;
+      if (isJsonMap(kept)) return WardenRegisterData.fromJson(kept, true);
+      throw e;
+    }
+  }
+
+  saveRegister(house: number, session: number, date: string, marks: StudentTexts, remarks: StudentTexts): Promise<WardenWriteResult> {
+    return this.writeMarks(house, session, date, 'save', { date, marks: textsJson(marks), remarks: textsJson(remarks) });
+  }
+
+  submitRegister(house: number, session: number, date: string, marks: StudentTexts, remarks: StudentTexts): Promise<WardenWriteResult> {
+    return this.writeMarks(house, session, date, 'submit', { date, confirmed: '1', marks: textsJson(marks), remarks: textsJson(remarks) });
+  }
+
+  async missRegister(house: number, session: number, date: string, reason: string): Promise<WardenWriteResult> {
+    const answer = await this.apiClient.post(`${registerPath(house, session)}/missed`, { body: { date, reason: reason.trim() } });
+    if (isQueuedOfflineAnswer(answer)) return queuedOf(answer);
+    await this.clearDraftLocally(house, session, date);
+    return WardenRegisterData.fromJson(answer);
+  }
+
+  async requestCorrection(registerId: number, entryId: number, status: string, reason: string): Promise<WardenWriteResult> {
+    const body = { entry_id: entryId, status, reason: reason.trim() };
+    return registerOrQueued(await this.apiClient.post(`${base}/registers/${seg(registerId)}/corrections`, { body }));
+  }
+
+  async decideCorrection(correctionId: number, decision: 'approve' | 'reject'): Promise<WardenWriteResult> {
+    return registerOrQueued(await this.apiClient.post(`${base}/correction-requests/${seg(correctionId)}/decide`, { body: { decision } }));
+  }
+
+  // The draft of unsent marks.
+
+  async loadDraftLocally(house: number, session: number, date: string): Promise<WardenDraft | null> {
+    await this.draftWrites;
+    try {
+      const draft = await this.copies.read(draftName(house, session, date));
+      if (!isJsonMap(draft)) return null;
+      return { marks: textsOf(draft.marks), remarks: textsOf(draft.remarks) };
+    } catch {
+      return null;
+    }
+  }
+
+  saveDraftLocally(house: number, session: number, date: string, marks: StudentTexts, remarks: StudentTexts): Promise<void> {
+    return this.queueDraft(draftName(house, session, date), { marks: textsJson(marks), remarks: textsJson(remarks) });
+  }
+
+  clearDraftLocally(house: number, session: number, date: string): Promise<void> {
+    return this.queueDraft(draftName(house, session, date), null);
+  }
+
+  private queueDraft(name: string, value: JsonMap | null): Promise<void> {
+    this.pendingDrafts.set(name, value);
+    const turn = this.draftWrites.then(() => this.writeDraft(name));
+    this.draftWrites = turn.catch(() => undefined);
+    return turn;
+  }
+
+  /** Writes the newest value asked for the draft; a turn whose value an earlier turn wrote does nothing. */
+  private async writeDraft(name: string): Promise<void> {
+    if (!this.pendingDrafts.has(name)) return;
+    const value = this.pendingDrafts.get(name) ?? null;
+    this.pendingDrafts.delete(name);
+    if (value === null) await this.copies.remove(name);
+    else await this.copies.write(name, value);
+  }
+
+  /**
+   * A save or submit: the register answered is kept and the draft dropped. A write kept in the
+   * outbox leaves both as they were, since the marks have not reached the service yet.
+   */
+  private async writeMarks(house: number, session: number, date: string, action: 'save' | 'submit', body: JsonMap): Promise<WardenWriteResult> {
+    const answer = await this.apiClient.post(`${registerPath(house, session)}/${action}`, { body });
+    if (isQueuedOfflineAnswer(answer)) return queuedOf(answer);
+    await this.copies.write(registerCopyName(house, session, date), answer);
+    await this.clearDraftLocally(house, session, date);
+    return WardenRegisterData.fromJson(answer);
+  }
+}
+
+function queuedOf(answer: JsonMap): WardenQueuedWrite {
+  return new WardenQueuedWrite(readText(answer, 'message'));
+}
+
+function registerOrQueued(answer: JsonMap): WardenWriteResult {
+  return isQueuedOfflineAnswer(answer) ? queuedOf(answer) : WardenRegisterData.fromJson(answer);
+}

@@ -1,0 +1,19 @@
+import type { DeviceCopyStore } from '@/core/offline/device_copies';
+import type { JsonMap } from '@/core/utils/json';
+
+/** The device's kept copies as a map; `kept` may be set to anything, as a damaged store might hold. */
+export class FakeDeviceCopies implements DeviceCopyStore {
+  readonly kept = new Map<string, unknown>();
+
+  async read(name: string): Promise<unknown> {
+    return this.kept.get(name) ?? null;
+  }
+
+  async write(name: string, value: JsonMap): Promise<void> {
+    this.kept.set(name, value);
+  }
+
+  async remove(name: string): Promise<void> {
+    this.kept.delete(name);
+  }
+}
