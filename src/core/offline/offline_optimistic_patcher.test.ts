@@ -167,6 +167,12 @@ describe('OfflineOptimisticPatcher', () => {
     expect(cache.payload('k1')).toEqual({ gates: [] });
   });
 
+  it('puts no register save among the register’s boarders', async () => {
+    cache.put('k1', '/staff/roll-call/houses/1/sessions/1', { students: [{ student_id: 4 }] });
+    await patcher.applyOptimisticWrite(write('POST', '/staff/roll-call/houses/1/sessions/1/save', { date: 'd', marks: { 4: 'present' } }));
+    expect(cache.payload('k1')).toEqual({ students: [{ student_id: 4 }] });
+  });
+
   it('skips a patch on an answer of an unexpected shape without failing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     cache.put('k1', '/staff/admin/finance', { recent_expenses: { not: 'a list' } });

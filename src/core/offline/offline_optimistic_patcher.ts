@@ -23,6 +23,7 @@ const approvalPath = /^\/staff\/admin\/finance\/payments\/(\d+)\/approve$/;
 const notificationsPath = '/family/notifications';
 const notificationReadPath = /^\/family\/notifications\/(\d+)\/read$/;
 const pendingSuffix = '(Pending Sync)';
+const rollCallPrefix = '/staff/roll-call/';
 
 const genericListKeys = [
   'data', 'items', 'students', 'staff', 'events', 'notices', 'visitors', 'records', 'gates', 'rooms',
@@ -142,6 +143,8 @@ export class OfflineOptimisticPatcher {
       case studentsPath:
         return prependEntry({ ...body, name: tagPending(admittedName(body)) }, 'students', studentsPath);
     }
+    // A register's marks are no new record of a list: the roll-call page keeps them in its own draft.
+    if (path.startsWith(rollCallPrefix)) return;
     if (Object.keys(body).length > 0) await this.genericPrependFallback(body, path, write.queueId, scope);
   }
 

@@ -96,13 +96,13 @@ function FilterBar({ s, data }: { s: WardenDashboardScreenState; data: WardenDas
   const shown = parseIsoDate(data.date) ?? new Date();
   return (
     <div className="flex flex-col gap-2 rounded-[16px] bg-white p-3 shadow-[0_1px_3px_rgba(15,23,42,0.08)]">
-      <div className="flex gap-2">
-        <div className="min-w-0 flex-1">
-          <DatePickerField label="Roll-call date" value={shown > today ? today : shown} min={firstDay} max={today} keepOutside format={() => dateButtonLabel(data)} onChange={(d) => s.pickDate(d)} />
+      <DatePickerField label="Roll-call date" value={shown > today ? today : shown} min={firstDay} max={today} keepOutside format={() => dateButtonLabel(data)} onChange={(d) => s.pickDate(d)} />
+      {(showsHouseFilter(data) || showsSessionFilter(data)) && (
+        <div className="flex gap-2">
+          {showsHouseFilter(data) && <OptionSelect label="House" allLabel="All houses" options={data.houses} value={s.houseFilter} onChange={(id) => s.chooseHouse(id)} />}
+          {showsSessionFilter(data) && <OptionSelect label="Session" allLabel="All sessions" options={data.sessions} value={s.sessionFilter} onChange={(id) => s.chooseSession(id)} />}
         </div>
-        {showsHouseFilter(data) && <OptionSelect label="House" allLabel="All houses" options={data.houses} value={s.houseFilter} onChange={(id) => s.chooseHouse(id)} />}
-      </div>
-      {showsSessionFilter(data) && <OptionSelect label="Session" allLabel="All sessions" options={data.sessions} value={s.sessionFilter} onChange={(id) => s.chooseSession(id)} />}
+      )}
       <div className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-1" role="group" aria-label="Register state">
         {stateChips.map(([label, key]) => {
           const chosen = s.stateFilter === key;
@@ -130,7 +130,7 @@ function OptionSelect({ label, allLabel, options, value, onChange }: { label: st
       aria-label={label}
       value={value === null ? '' : String(value)}
       onChange={(e) => onChange(e.target.value === '' ? null : options.find((o) => String(o.id) === e.target.value)?.id ?? null)}
-      className="h-12 min-w-0 flex-1 rounded-[12px] border bg-white px-3 text-[14px]"
+      className="h-11 min-w-0 flex-1 rounded-[12px] border bg-white px-3 text-[14px]"
       style={{ borderColor: AppColors.line, color: AppColors.nearBlack }}
     >
       <option value="">{allLabel}</option>

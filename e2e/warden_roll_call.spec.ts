@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { signInAsStaff } from './support/sign_in';
+
+let app: AppSession;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app.close();
+  await closeBrowser();
+});
+
+const long = { timeout: 20_000 };
+
+async function openRegister(card: string) {
+  const page = app.page;
+  await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Roll-call', exact: true }).click();
+  const dashboard = page.getByTestId('warden-dashboard-screen');
+  await dashboard.getByRole('article', { name: card }).click(long);
+  const register = page.getByTestId('warden-register-screen');
+  await register.getByRole('list', { name: 'Boarders' }).waitFor(long);
+  return register;
+}
+
+async function signOut() {
+  const page = app.page;
+  await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: /Sign out/ }).click();
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await page.getByTestId('phone-entry-screen').waitFor();
+}
+
+it('the warden takes a register, saves it offline, finds it after a reload, submits it; the next warden sees none of it', async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'warden@hillside.school', 'staff123');
+  await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Roll-call', exact: true }).click();
+  const dashboard = page.getByTestId('warden-dashboard-screen');
+  await dashboard.getByRole('article', { name: 'Kyoga House Evening' }).getByText('Overdue').waitFor(long);
+  await dashboard.getByLabel('Pending: 3').waitFor();
+  await app.settledScreenshot('warden-dashboard');
+  await dashboard.getByRole('button', { name: 'Back' }).first().click();
+
+  let register = await openRegister('Nile House Morning');
+  const row = (name: string) => register.getByRole('listitem', { name });
+  const boarders = register.getByRole('listitem');
+  const absentee = (await boarders.nth(0).getAttribute('aria-label'))!;
+  await register.getByRole('button', { name: 'All present' }).click();
+  await row(absentee).getByRole('button', { name: 'Absent' }).click();
+  await row(absentee).getByRole('button', { name: `Remark for ${absentee}` }).click();
+  await page.getByLabel('Remark (optional)').fill('  At the sickbay since last night  ');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await row(absentee).getByText('Note: At the sickbay since last night').waitFor();
+  await register.getByText(/Complete/).waitFor();
+  await app.settledScreenshot('warden-register-marked');
+
+  // The service goes away: the save waits on the phone, and the page says so.
+  await app.waitForOfflineStore();
+  await app.front.stopService();
+  await register.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.locator('[data-snack-bar]').filter({ hasText: 'Saved offline. Will sync automatically when back online.' }).waitFor({ timeout: 40_000 });
+  await register.getByText('These marks wait on this device and are sent when the connection returns.').waitFor();
+  await app.settledScreenshot('warden-register-waiting');
+
+  // A reload while the service is still away finds the marks on the device.
+  await page.reload();
+  register = await openRegister('Nile House Morning');
+  await register.getByText('Unsynced offline marks on this device. Tap Save or Submit to sync.').waitFor(long);
+  expect(await row(absentee).getByRole('button', { name: 'Absent' }).getAttribute('aria-pressed')).toBe('true');
+  await row(absentee).getByText('Note: At the sickbay since last night').waitFor();
+  await app.settledScreenshot('warden-register-after-reload');
+
+  // Back online: the waiting save goes once, then the register is submitted and locked.
+  await app.front.startService({}, { resume: true });
+  const saves = () => app.front.requests().filter((r) => r.method === 'POST' && r.path === '/staff/roll-call/houses/1/sessions/1/save');
+  await expect.poll(() => saves().filter((r) => r.offlineSync).length, { timeout: 40_000, interval: 500 }).toBe(1);
+  await register.getByRole('button', { name: 'Submit', exact: true }).click();
+  const dialog = page.getByTestId('submit-dialog');
+  await dialog.getByRole('checkbox').click();
+  await app.settledScreenshot('warden-submit-dialog');
+  await dialog.getByRole('button', { name: 'Submit Register' }).click();
+  await register.getByText(/^Submitted by Joseph Mugisha at \d\d:\d\d\. Register is locked\.$/).waitFor(long);
+  expect(await row(absentee).getByRole('button', { name: 'Absent' }).getAttribute('aria-pressed')).toBe('true');
+  expect(await register.getByRole('button', { name: 'Save', exact: true }).count()).toBe(0);
+  await app.settledScreenshot('warden-register-locked');
+
+  // An unsent mark on the evening register stays with this warden.
+  await register.getByRole('button', { name: 'Back' }).first().click();
+  await dashboard.getByRole('article', { name: 'Nile House Evening' }).click(long);
+  const evening = page.getByTestId('warden-register-screen');
+  const last = evening.getByRole('listitem').last();
+  await last.waitFor(long);
+  const unsent = (await last.getAttribute('aria-label'))!;
+  await last.getByRole('button', { name: 'Absent' }).click();
+  await evening.getByText('Unsynced offline marks on this device. Tap Save or Submit to sync.').waitFor();
+  await page.waitForTimeout(500);
+  await evening.getByRole('button', { name: 'Back' }).first().click();
+  await dashboard.getByRole('button', { name: 'Back' }).first().click();
+  await signOut();
+
+  await signInAsStaff(app, 'warden2@hillside.school', 'staff123');
+  register = await openRegister('Nile House Evening');
+  expect(await register.getByRole('listitem', { name: unsent }).getByRole('button', { name: 'Absent' }).getAttribute('aria-pressed')).toBe('false');
+  expect(await register.getByText('Unsynced offline marks on this device. Tap Save or Submit to sync.').count()).toBe(0);
+  await app.settledScreenshot('warden-second-warden');
+});
