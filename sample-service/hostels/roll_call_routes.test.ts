@@ -17,8 +17,8 @@ describe('the wardens’ roll calls', () => {
       'Kyoga House Morning: submitted',
       'Kyoga House Evening: overdue',
     ]);
-    expect(rows(await as(12).dispatch('GET', '/staff/roll-call/dashboard'))).toEqual(['Nile House Morning: not_started', 'Nile House Evening: in_progress']);
-    const matron = await as(13).dispatch('GET', '/staff/roll-call/dashboard?state=missed');
+    expect(rows(await as(23).dispatch('GET', '/staff/roll-call/dashboard'))).toEqual(['Nile House Morning: not_started', 'Nile House Evening: in_progress']);
+    const matron = await as(24).dispatch('GET', '/staff/roll-call/dashboard?state=missed');
     expect([rows(matron), matron.can_manage, matron.unassigned]).toEqual([['Victoria House Morning: missed'], false, []]);
     await expect(as(3).dispatch('GET', '/staff/roll-call/dashboard')).rejects.toBeInstanceOf(ApiException);
   });
@@ -46,11 +46,11 @@ describe('the wardens’ roll calls', () => {
 
   it('records a missed register only with a reason, and only a senior warden decides', async () => {
     const path = '/staff/roll-call/houses/1/sessions/2/missed';
-    await expect(as(12).dispatch('POST', path, { body: { reason: 'rain' } })).rejects.toBeInstanceOf(ApiException);
-    const missed = await as(12).dispatch('POST', path, { body: { reason: '  Power cut in the dormitory  ' } });
+    await expect(as(23).dispatch('POST', path, { body: { reason: 'rain' } })).rejects.toBeInstanceOf(ApiException);
+    const missed = await as(23).dispatch('POST', path, { body: { reason: '  Power cut in the dormitory  ' } });
     expect(missed.register).toMatchObject({ status: 'missed', exception_recorder_name: 'Denis Kaggwa', exception_reason: 'Power cut in the dormitory' });
     const kyoga = await as(8).dispatch('GET', '/staff/roll-call/houses/3/sessions/1');
     expect([kyoga.can_decide, (kyoga.corrections as Json[])[0].state]).toEqual([true, 'pending']);
-    expect((await as(12).dispatch('GET', '/staff/roll-call/houses/1/sessions/1')).can_decide).toBe(false);
+    expect((await as(23).dispatch('GET', '/staff/roll-call/houses/1/sessions/1')).can_decide).toBe(false);
   });
 });

@@ -79,7 +79,7 @@ export function seedAccounts() {
     staff(9, 'Charles Opio', 'driver@hillside.school', 'DRV-004', 'driver', 'School Driver'),
     staff(10, 'Esther Nabirye', 'agent@hillside.school', 'AGT-001', 'pocket_agent', 'Pocket Money Agent'),
     staff(11, 'Isaac Lubega', 'store@hillside.school', 'STR-001', 'store_keeper', 'Store Keeper'),
-    staff(12, 'Denis Kaggwa', 'warden2@hillside.school', 'WAR-005', 'house_warden', 'House Warden'),
-    staff(13, 'Margaret Apio', 'matron@hillside.school', 'SUP-012', 'house_warden', 'Matron'),
+    staff(23, 'Denis Kaggwa', 'warden2@hillside.school', 'WAR-005', 'house_warden', 'House Warden'),
+    staff(24, 'Margaret Apio', 'matron@hillside.school', 'SUP-012', 'house_warden', 'Matron'),
   ];
 }
