@@ -50,8 +50,9 @@ it('creates an event with a poster, replaces the poster, and sends an announceme
   await signInAsStaff(app, 'admin@hillside.school', 'admin123');
   await page.getByTestId('staff-home-screen').getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
   await openTile('Events');
-    await page.getByText('Inter-house Sports Day').waitFor();
-    expect(await page.getByRole('button', { name: 'All (4)' }).isVisible()).toBe(true);
+    // The home's banner may show a slide of the same title: wait for the events list itself.
+    await page.getByRole('button', { name: 'All (4)' }).waitFor();
+    await page.getByRole('button', { name: /Inter-house Sports Day/ }).first().waitFor();
     await shot(page, 'admin-events-list');
 
     await page.getByRole('button', { name: 'Add', exact: true }).click();
