@@ -10,10 +10,12 @@ export interface PersonAvatarProps {
   size: number;
   /** Rounded square of this corner radius; absent: a circle. */
   radius?: number;
+  /** Further headers, sent only to the service. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 /** A person's photo from the service, or their fallback letters on light blue. */
-export function PersonAvatar({ photoUrl, fallback, size, radius }: PersonAvatarProps) {
+export function PersonAvatar({ photoUrl, fallback, size, radius, headers }: PersonAvatarProps) {
   const letters = (
     <span className="flex h-full w-full items-center justify-center font-bold" style={{ background: '#EDF4FA', color: '#142B4A', fontSize: size * 0.38 }}>
       {fallback}
@@ -21,7 +23,7 @@ export function PersonAvatar({ photoUrl, fallback, size, radius }: PersonAvatarP
   );
   return (
     <span className="inline-flex shrink-0 overflow-hidden" style={{ width: size, height: size, borderRadius: radius ?? '50%' }} data-avatar="">
-      <AuthenticatedImage src={AppConstants.resolveImageUrl(photoUrl)} placeholder={letters} className="h-full w-full object-cover" />
+      <AuthenticatedImage src={AppConstants.resolveImageUrl(photoUrl)} headers={headers} placeholder={letters} className="h-full w-full object-cover" />
     </span>
   );
 }

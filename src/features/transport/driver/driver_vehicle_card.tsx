@@ -7,6 +7,7 @@ import { BadgePill } from '@/core/kit/badge_pill';
 import { Pressable } from '@/core/kit/pressable';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
+import { driverImageHeaders } from './driver_image_headers';
 import type { DriverAssignedVehicle, DriverVehicleRouteRef } from './models/driver_assigned_vehicle';
 import { vehicleBadgeStyle } from './vehicle_status_badge';
 
@@ -22,7 +23,7 @@ export function DriverVehicleCard({ vehicle, onRoute }: { vehicle: DriverAssigne
       <AppCard padding={14} radius={16}>
         <div className="flex items-start gap-3">
           <span className="h-14 w-14 shrink-0 overflow-hidden rounded-[12px]">
-            <AuthenticatedImage src={AppConstants.resolveImageUrl(vehicle.photoUrl)} placeholder={bus} className="h-full w-full object-cover" />
+            <AuthenticatedImage src={AppConstants.resolveImageUrl(vehicle.photoUrl)} headers={driverImageHeaders} placeholder={bus} className="h-full w-full object-cover" />
           </span>
           <div className="min-w-0 flex-1">
             <div className="flex items-center gap-2">

@@ -4,6 +4,7 @@ import { PersonAvatar } from '@/core/kit/person_avatar';
 import { SmallSpinner } from '@/core/kit/small_spinner';
 import { AppColors } from '@/core/theme/app_colors';
 import { firstLastInitials } from '@/core/utils/person_initials';
+import { driverImageHeaders } from './driver_image_headers';
 import type { DriverStudentItem } from './models/driver_student_item';
 import { isCompleted, nextAction, stepChips, type StepChipTone } from './trip_steps';
 
@@ -30,7 +31,7 @@ export function RiderJourneyCard({ student, canRecord, busy, waitingKind, onReco
     <article aria-label={student.name} data-testid="rider-card">
       <AppCard padding={14} radius={16}>
         <div className="flex items-center gap-3">
-          <PersonAvatar photoUrl={student.photoUrl} fallback={firstLastInitials(student.name, 'S', 1)} size={44} radius={10} />
+          <PersonAvatar photoUrl={student.photoUrl} fallback={firstLastInitials(student.name, 'S', 1)} size={44} radius={10} headers={driverImageHeaders} />
           <div className="min-w-0 flex-1">
             <div className="truncate text-[15px] font-bold" style={{ color: AppColors.nearBlack }}>
               {student.name}

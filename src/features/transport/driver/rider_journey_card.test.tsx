@@ -1,0 +1,49 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { AppConstants } from '@/core/constants/app_constants';
+import { AuthenticatedImageCache } from '@/core/network/authenticated_image_cache';
+import type { JsonMap } from '@/core/utils/json';
+import { DriverStudentItem } from './models/driver_student_item';
+import { RiderJourneyCard } from './rider_journey_card';
+
+const rider = (json: JsonMap) => DriverStudentItem.fromJson({ id: 3, name: '  brian   kato ', next_kind: 'picked_up', ...json });
+
+afterEach(() => {
+  cleanup();
+  AuthenticatedImageCache.instance.reset();
+  vi.unstubAllGlobals();
+});
+
+describe('RiderJourneyCard', () => {
+  it.each<[string, JsonMap, { canRecord?: boolean; busy?: boolean; waiting?: string | null }, string | null, boolean]>([
+    ['the step the service expects', {}, {}, 'Pick up', false],
+    ['a step waiting to be sent', {}, { waiting: 'picked_up' }, null, false],
+    ['recording off', {}, { canRecord: false }, null, false],
+    ['a finished day', { next_kind: null }, {}, null, true],
+  ])('shows %s', (_, json, { canRecord = true, busy = false, waiting = null }, button, completed) => {
+    render(<RiderJourneyCard student={rider(json)} canRecord={canRecord} busy={busy} waitingKind={waiting} onRecord={() => undefined} />);
+    expect(screen.queryByRole('button')?.textContent ?? null).toBe(button);
+    expect(screen.queryByText('Completed') !== null).toBe(completed);
+    expect(screen.getByText('BK')).toBeTruthy();
+    if (waiting) expect(screen.getByText('Picked up · waiting to send')).toBeTruthy();
+  });
+
+  it('does nothing when pressed while its step is being sent', () => {
+    const onRecord = vi.fn();
+    render(<RiderJourneyCard student={rider({})} canRecord busy waitingKind={null} onRecord={onRecord} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onRecord).not.toHaveBeenCalled();
+    expect(screen.getByRole('button').textContent).toBe('');
+  });
+
+  it('asks the service for the photo with its headers', async () => {
+    const fetchMock = vi.fn(async () => new Response(new Uint8Array([1]), { headers: { 'content-type': 'image/jpeg' } }));
+    vi.stubGlobal('fetch', fetchMock);
+    URL.createObjectURL = vi.fn(() => 'blob:app/1');
+    URL.revokeObjectURL = vi.fn();
+    AuthenticatedImageCache.instance.configure({ serviceOrigin: AppConstants.webBaseUrl, apiKey: 'app-key', bearerToken: () => 'tok' });
+    render(<RiderJourneyCard student={rider({ photo_url: '/media/people/brian.svg' })} canRecord busy={false} waitingKind={null} onRecord={() => undefined} />);
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    const headers = new Headers((fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1].headers);
+    expect([headers.get('x-requested-with'), headers.get('authorization')]).toEqual(['XMLHttpRequest', 'Bearer tok']);
+  });
+});
