@@ -1,29 +1,19 @@
-import { requireAccount } from '../auth_helpers.mjs';
 import { isoDay } from '../school_admin/seed.mjs';
 import { pupils, teachers } from '../seed/school.mjs';
 import { created, fail, ok } from '../router.mjs';
-import { seedLibrary } from './seed.mjs';
+import { registerLibraryRoomRoutes } from './admin_rooms_routes.mjs';
+import { registerCatalogRoutes } from './catalog_routes.mjs';
+import { libraryData, requireLibrarian, roomRef } from './library_access.mjs';
+import { registerLibrarySettingsRoutes } from './settings_routes.mjs';
 
 const base = '/staff/library';
 const dueSoonDays = 3;
 /** Staff numbers of the teachers who have no sign-in account. */
 const teacherNumbers = { 12: 'TCH-031', 13: 'TCH-032', 14: 'TCH-033', 15: 'TCH-034' };
 
-function data(state) {
-  state.data.library ??= seedLibrary();
-  return state.data.library;
-}
-
-/** The signed-in librarian and their desk, or the answer that refuses the call. */
-function requireLibrarian(ctx) {
-  const { account, error } = requireAccount(ctx);
-  if (error) return { error };
-  if (!account.roles?.some((r) => r.role_key === 'librarian')) return { error: fail(403, 'Only library staff can use the library desk.') };
-  const d = data(ctx.state);
-  return { account, d, desk: d.desks[account.id] ?? null };
-}
-
 const today = () => isoDay(0);
+/** The copies of a title that can be lent from a room now. */
+const onShelf = (d, titleId, roomId) => d.copies.filter((c) => c.title_id === titleId && c.library_id === roomId && c.status === 'available' && !c.archived);
 const copyOf = (d, it) => d.copies.find((c) => c.id === it.copy_id);
 const titleOf = (d, copy) => d.titles.find((t) => t.id === copy.title_id);
 const isOverdue = (it) => it.status === 'issued' && it.due_on < today();
@@ -137,71 +127,33 @@ function chosenCopies(loan, ids) {
   return { items };
 }
 
-const catalogRights = { can_create: true, can_update: true, can_delete: true, can_manage_copies: true };
-
-/** A category matches itself and the categories under it. */
-function categoryMatcher(d, raw) {
-  const id = Number.parseInt(String(raw ?? ''), 10);
-  if (!Number.isFinite(id)) return () => true;
-  const names = d.categories.filter((c) => c.id === id || c.parent_id === id).map((c) => c.name);
-  return (t) => names.includes(t.category);
-}
-
-function matchesTitle(d, t, q) {
-  if (!q) return true;
-  const codes = d.copies.filter((c) => c.title_id === t.id).map((c) => c.accession_number);
-  return [t.title, t.isbn ?? '', ...t.authors, ...codes].some((text) => text.toLowerCase().includes(q));
-}
-
-function titleSummary(d, t) {
-  const copies = d.copies.filter((c) => c.title_id === t.id && !c.archived);
-  return { id: t.id, title: t.title, isbn: t.isbn, category: t.category, authors: t.authors, copies_count: copies.length, available_count: copies.filter((c) => c.status === 'available').length };
-}
-
-/** A title as it now stands, with its copies, and the rooms, categories and rights of the form. */
-function titleAnswer(d, t) {
-  const copy = (c) => ({ ...c, shelf: c.shelf ?? null, notes: c.notes ?? null, library_name: d.rooms.find((r) => r.id === c.library_id)?.name ?? null });
-  const copies = d.copies.filter((c) => c.title_id === t.id);
-  return {
-    title: {
-      id: t.id,
-      title: t.title,
-      isbn: t.isbn,
-      authors: t.authors,
-      category: t.category,
-      library_category_id: d.categories.find((c) => c.name === t.category)?.id ?? null,
-      deleted_at: t.archived ? isoDay(-30) : null,
-      copies: copies.filter((c) => !c.archived).map(copy),
-      archived_copies: copies.filter((c) => c.archived).map(copy),
-    },
-    libraries: d.rooms,
-    categories: d.categories.map(({ id, name }) => ({ id, name })),
-    permissions: catalogRights,
-  };
-}
-
 export function registerLibrary(router, { state }) {
-  data(state);
+  libraryData(state);
+  registerCatalogRoutes(router);
+  registerLibrarySettingsRoutes(router);
+  registerLibraryRoomRoutes(router);
 
   router.get(`${base}/dashboard`, (ctx) => {
-    const { d, desk, error } = requireLibrarian(ctx);
+    const { admin, d, desk, error } = requireLibrarian(ctx);
     if (error) return error;
     if (!desk) return ok({ unassigned: true, libraries: [], permissions: {} });
     const room = d.rooms.find((r) => r.id === desk.active);
-    const inRoom = d.copies.filter((c) => c.library_id === room.id);
-    const loans = d.loans.filter((l) => l.library_id === room.id);
+    // The administrator's counters and watch list cover every room.
+    const inScope = (libraryId) => admin || libraryId === room.id;
+    const stock = d.copies.filter((c) => inScope(c.library_id) && !c.archived);
+    const loans = d.loans.filter((l) => inScope(l.library_id));
     const out = loans.flatMap((l) => l.items.filter((it) => it.status === 'issued'));
     return ok({
       unassigned: false,
-      active_library: room,
-      libraries: desk.rooms.map((id) => d.rooms.find((r) => r.id === id)),
+      active_library: roomRef(room),
+      libraries: desk.rooms.map((id) => roomRef(d.rooms.find((r) => r.id === id))),
       stats: {
-        available: inRoom.filter((c) => c.status === 'available').length,
+        available: stock.filter((c) => c.status === 'available').length,
         on_loan: out.length,
         overdue: out.filter(isOverdue).length,
         due_soon: out.filter((it) => !isOverdue(it) && it.due_on <= isoDay(dueSoonDays)).length,
-        total_copies: inRoom.length,
-        total_titles: d.titles.filter((t) => t.room === room.id).length,
+        total_copies: stock.length,
+        total_titles: new Set(stock.map((c) => c.title_id)).size,
       },
       overdue_items: loans.flatMap((l) =>
         l.items.filter(isOverdue).map((it) => ({
@@ -244,8 +196,8 @@ export function registerLibrary(router, { state }) {
     const { d, desk, error } = requireLibrarian(ctx);
     if (error) return error;
     const titles = d.titles
-      .filter((t) => t.room === desk?.active && !t.archived)
-      .map((t) => ({ id: t.id, title: t.title, isbn: t.isbn, available: d.copies.filter((c) => c.title_id === t.id && c.status === 'available').length }));
+      .filter((t) => !t.archived && d.copies.some((c) => c.title_id === t.id && c.library_id === desk?.active && !c.archived))
+      .map((t) => ({ id: t.id, title: t.title, isbn: t.isbn, available: onShelf(d, t.id, desk.active).length }));
     return ok({ titles, default_due_on: isoDay(14), borrowers: [] });
   });
 
@@ -270,7 +222,7 @@ export function registerLibrary(router, { state }) {
     const picked = [];
     for (const line of books) {
       const title = d.titles.find((t) => t.id === line.title_id && t.room === desk.active);
-      const shelf = d.copies.filter((c) => c.title_id === line.title_id && c.status === 'available' && !picked.includes(c));
+      const shelf = onShelf(d, line.title_id, desk.active).filter((c) => !picked.includes(c));
       if (!title || shelf.length < line.copies) return fail(422, `Only ${shelf.length} ${shelf.length === 1 ? 'copy' : 'copies'} of ${title?.title ?? 'that title'} can be lent now.`);
       picked.push(...shelf.slice(0, line.copies));
     }
@@ -360,40 +312,6 @@ export function registerLibrary(router, { state }) {
     return ok({ message: ctx.body.status === 'paid' ? 'Charge marked as paid.' : 'Charge waived.' });
   });
 
-  router.get(`${base}/catalog`, (ctx) => {
-    const { d, error } = requireLibrarian(ctx);
-    if (error) return error;
-    const q = String(ctx.query.q ?? '').trim().toLowerCase();
-    const archived = ctx.query.archived === '1';
-    const inCategory = categoryMatcher(d, ctx.query.category);
-    const titles = d.titles
-      .filter((t) => Boolean(t.archived) === archived && inCategory(t) && matchesTitle(d, t, q))
-      .map((t) => titleSummary(d, t));
-    return ok({
-      archived_count: d.titles.filter((t) => t.archived).length,
-      categories: d.categories.map(({ id, name }) => ({ id, name })),
-      libraries: d.rooms,
-      permissions: catalogRights,
-      titles,
-    });
-  });
-
-  router.get(`${base}/titles/:id`, (ctx) => {
-    const { d, error } = requireLibrarian(ctx);
-    if (error) return error;
-    const title = d.titles.find((t) => String(t.id) === ctx.params.id);
-    return title ? ok(titleAnswer(d, title)) : fail(404, 'Book not found.');
-  });
-
-  router.post(`${base}/titles/:id/restore`, (ctx) => {
-    const { d, error } = requireLibrarian(ctx);
-    if (error) return error;
-    const title = d.titles.find((t) => String(t.id) === ctx.params.id);
-    if (!title) return fail(404, 'Book not found.');
-    title.archived = false;
-    return ok({ ...titleAnswer(d, title), message: `"${title.title}" restored to catalog.` });
-  });
-
   router.get(`${base}/borrowers`, (ctx) => {
     const { error } = requireLibrarian(ctx);
     if (error) return error;
@@ -405,5 +323,19 @@ export function registerLibrary(router, { state }) {
       .slice(0, 20)
       .map(({ kind, id, name, reference }) => ({ kind, id, name, reference }));
     return ok({ borrowers: found });
+  });
+
+  router.get(`${base}/borrowers/:kind/:id`, (ctx) => {
+    const { admin, d, desk, error } = requireLibrarian(ctx);
+    if (error) return error;
+    const person = borrowers(ctx.state).find((b) => b.kind === ctx.params.kind && String(b.id) === ctx.params.id);
+    if (!person) return fail(404, 'Borrower not found.');
+    // A librarian sees the history of the room they work in; the administrator every room's.
+    const loans = d.loans
+      .filter((l) => l.borrower.kind === person.kind && l.borrower.id === person.id && (admin || l.library_id === desk?.active))
+      .sort((a, b) => b.issued_on.localeCompare(a.issued_on) || b.id - a.id)
+      .map((l) => summary(d, l));
+    const { kind, id, name, reference } = person;
+    return ok({ borrower: { kind, id, name, reference }, loans });
   });
 }
