@@ -10,6 +10,8 @@ export const ButtonVariant = {
   secondary: 'secondary',
   outlined: 'outlined',
   danger: 'danger',
+  /** Red words in a pale red outline: an action that takes something away, beside the save. */
+  outlinedDanger: 'outlinedDanger',
   ghost: 'ghost',
 } as const;
 export type ButtonVariant = (typeof ButtonVariant)[keyof typeof ButtonVariant];
@@ -26,6 +28,7 @@ const looks: Record<ButtonVariant, VariantLook> = {
   secondary: { fill: AppColors.lineSoft, border: null, label: AppColors.navyDeep },
   outlined: { fill: null, border: '#CBD5E1', label: AppColors.navy },
   danger: { fill: '#E11D48', border: null, label: AppColors.white },
+  outlinedDanger: { fill: null, border: '#FECACA', label: '#DC2626' },
   ghost: { fill: null, border: null, label: AppColors.navy },
 };
 

@@ -12,19 +12,25 @@ export interface FormTextFieldProps {
   lines?: number;
   /** Shown but not editable (a user who may only read). */
   disabled?: boolean;
+  /** A check's sentence under the box (its outline turns red). */
+  error?: string | null;
 }
 
 const box =
   'w-full disabled:bg-[#F8FAFC] disabled:text-grey rounded-[12px] border border-line bg-white px-3 text-[15px] text-near-black outline-none focus:border-navy focus:ring-1 focus:ring-navy';
 
+const invalid = 'border-[#DC2626]';
+
 /** A labelled text box of the console forms, drawn like the kit's drop-down and date fields; its outline turns navy while typing. */
-export function FormTextField({ label, value, onChange, hint, keyboard = 'text', lines = 1, disabled = false }: FormTextFieldProps) {
+export function FormTextField({ label, value, onChange, hint, keyboard = 'text', lines = 1, disabled = false, error = null }: FormTextFieldProps) {
   const id = useId();
   const shared = {
     id,
     value,
     placeholder: hint,
     disabled,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? `${id}-error` : undefined,
     onChange: (e: { target: { value: string } }) => onChange(e.target.value),
   };
   return (
@@ -33,9 +39,14 @@ export function FormTextField({ label, value, onChange, hint, keyboard = 'text',
         {label}
       </label>
       {lines > 1 ? (
-        <textarea {...shared} rows={lines} className={`${box} resize-none py-2.5`} />
+        <textarea {...shared} rows={lines} className={`${box} resize-none py-2.5 ${error ? invalid : ''}`} />
       ) : (
-        <input {...shared} type={keyboard === 'email' || keyboard === 'tel' ? keyboard : 'text'} inputMode={keyboard === 'text' ? undefined : keyboard} className={`${box} h-12`} />
+        <input {...shared} type={keyboard === 'email' || keyboard === 'tel' ? keyboard : 'text'} inputMode={keyboard === 'text' ? undefined : keyboard} className={`${box} h-12 ${error ? invalid : ''}`} />
+      )}
+      {error && (
+        <span id={`${id}-error`} className="text-[12px] font-medium" style={{ color: '#B91C1C' }}>
+          {error}
+        </span>
       )}
     </div>
   );

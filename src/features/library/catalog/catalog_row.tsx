@@ -2,6 +2,8 @@ import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { Pressable } from '@/core/kit/pressable';
 import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
+import { TonePill } from '@/core/kit/tone_pill';
+import { shelfTone } from '../library_tones';
 import type { LibraryTitleSummary } from '../records/library_title_summary';
 import { catalogRowLine } from './catalog_rules';
 
@@ -15,7 +17,6 @@ export interface CatalogRowProps {
 
 /** One title: its name and details, then "Restore" in the archive or its availability. */
 export function CatalogRow({ title, archived, canRestore, onRestore, onOpen }: CatalogRowProps) {
-  const none = title.availableCount < 1;
   return (
     <Pressable onTap={onOpen}>
       <div className="flex items-center gap-3 px-3.5 py-3" data-testid="catalog-row">
@@ -38,9 +39,7 @@ export function CatalogRow({ title, archived, canRestore, onRestore, onOpen }: C
           </button>
         ) : (
           <>
-            <span className="shrink-0 rounded-full px-2 py-0.5 text-[12px] font-semibold" style={{ color: none ? '#92400E' : '#065F46', background: none ? '#FFFBEB' : '#ECFDF5' }}>
-              {title.availableCount}/{title.copiesCount}
-            </span>
+            <TonePill label={`${title.availableCount}/${title.copiesCount}`} {...shelfTone(title.availableCount >= 1)} />
             <HeroIcon path={PortalGlyphs.chevronRight} size={16} color={AppColors.slate} />
           </>
         )}

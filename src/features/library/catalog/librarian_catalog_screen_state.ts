@@ -93,7 +93,7 @@ export class LibrarianCatalogScreenState extends PageState<LibrarianCatalogScree
     const page = this.catalog.data;
     if (!page) return;
     const saved = await openTitleForm(this.navigator, { title: null, categories: page.categories, libraries: page.libraries });
-    if (saved && this.mounted) await this.reload();
+    if (saved && !saved.queued && this.mounted) await this.reload();
   }
 
   /** One restore at a time; the service's notice reloads the list. */

@@ -1,0 +1,92 @@
+import type { ChoiceOption } from '@/core/utils/choice_options';
+import { readTypedNumber } from '@/core/utils/typed_number';
+import type { LendingRuleInput } from '../library_inputs';
+import type { LibraryCategoryRecord } from '../records/library_category_record';
+import type { LibraryLendingRule } from '../records/library_lending_rule';
+
+export type ReminderReading = { readonly ok: true; readonly remindDaysBefore: number; readonly overdueRepeatDays: number } | { readonly ok: false; readonly refusal: string };
+
+/** The two reminder fields: whole numbers, 0 to 30 days before due and every 0 to 90 days once overdue; the first refusal wins. */
+export function readReminders(beforeText: string, repeatText: string): ReminderReading {
+  const before = readTypedNumber(beforeText, true);
+  const repeat = readTypedNumber(repeatText, true);
+  if (before === null || before < 0 || before > 30) return { ok: false, refusal: 'Remind days before must be between 0 and 30.' };
+  if (repeat === null || repeat < 0 || repeat > 90) return { ok: false, refusal: 'Overdue repeat days must be between 0 and 90.' };
+  return { ok: true, remindDaysBefore: before, overdueRepeatDays: repeat };
+}
+
+/** A fine as stored: 500.5 stays 500.5, so a save sends what was kept. */
+export const fineText = (fine: number): string => String(fine);
+
+/** "14d loan · Max 3 books · 1 renewals · UGX 500.5/day". */
+export function ruleRowLine(rule: LibraryLendingRule, currency: string): string {
+  return `${rule.loanDays}d loan · Max ${rule.maxBooks} books · ${rule.maxRenewals} renewals · ${currency} ${fineText(rule.finePerDay)}/day`;
+}
+
+export function ruleRowTitle(rule: LibraryLendingRule): string {
+  return `${rule.borrowerLabel} · ${rule.categoryName ?? 'All categories'}`;
+}
+
+/** "Under Sciences · 1 title". */
+export function categoryRowLine(category: LibraryCategoryRecord): string {
+  const count = `${category.titlesCount} ${category.titlesCount === 1 ? 'title' : 'titles'}`;
+  return category.parentName ? `Under ${category.parentName} · ${count}` : count;
+}
+
+/** The rule form as typed. */
+export interface RuleFormValues {
+  borrowerType: string;
+  /** None: every category. */
+  categoryId: number | null;
+  loanDays: string;
+  maxBooks: string;
+  maxRenewals: string;
+  graceDays: string;
+  fine: string;
+  blocksWhenOverdue: boolean;
+}
+
+export function ruleFormStart(rule: LibraryLendingRule | null): RuleFormValues {
+  if (!rule) return { borrowerType: 'student', categoryId: null, loanDays: '14', maxBooks: '3', maxRenewals: '1', graceDays: '0', fine: '0', blocksWhenOverdue: true };
+  return {
+    borrowerType: rule.borrowerType,
+    categoryId: rule.libraryCategoryId,
+    loanDays: String(rule.loanDays),
+    maxBooks: String(rule.maxBooks),
+    maxRenewals: String(rule.maxRenewals),
+    graceDays: String(rule.graceDays),
+    fine: fineText(rule.finePerDay),
+    blocksWhenOverdue: rule.blocksWhenOverdue,
+  };
+}
+
+/** The rule sent: a text that is no number goes as 0 and the server judges the ranges. */
+export function readRuleForm(values: RuleFormValues, ruleId: number | null): LendingRuleInput {
+  const whole = (text: string) => readTypedNumber(text, true) ?? 0;
+  return {
+    ruleId,
+    borrowerType: values.borrowerType,
+    categoryId: values.categoryId,
+    loanDays: whole(values.loanDays),
+    maxBooks: whole(values.maxBooks),
+    maxRenewals: whole(values.maxRenewals),
+    graceDays: whole(values.graceDays),
+    finePerDay: readTypedNumber(values.fine) ?? 0,
+    blocksWhenOverdue: values.blocksWhenOverdue,
+  };
+}
+
+/** Categories stay two levels deep: a parent is a top-level category other than the one edited. */
+export function offeredParents(categories: readonly LibraryCategoryRecord[], editing: LibraryCategoryRecord | null): LibraryCategoryRecord[] {
+  return categories.filter((c) => c.parentId === null && c.id !== editing?.id);
+}
+
+/** Drop-downs carry 0 for "none" (all categories, top level). */
+export const noneChoice = 0;
+export const fromChoice = (value: number): number | null => (value === noneChoice ? null : value);
+export const toChoice = (id: number | null): number => id ?? noneChoice;
+
+export const borrowerTypes: readonly ChoiceOption<string>[] = [
+  { value: 'student', label: 'Student' },
+  { value: 'staff', label: 'Staff' },
+];
