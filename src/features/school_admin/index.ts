@@ -26,5 +26,5 @@ export const AdminSettingsScreen = lazyAreaPage(() => import('./setup/settings/a
 export const AdminReportCardsScreen = lazyAreaPage(() => import('./report_cards/admin_report_cards_screen').then((m) => m.AdminReportCardsScreen));
 
 export { SchoolAdminService } from './school_admin_service';
-export type { HostelInput, HostelUpdate, RollCallHistoryQuery, RouteInput, VehicleInput } from './operations/facility_operations';
+export type { HostelInput, HostelUpdate, LibraryRoomInput, RollCallHistoryQuery, RouteInput, VehicleInput } from './operations/facility_operations';
 export type { AdminMessage } from './records/admin_message';

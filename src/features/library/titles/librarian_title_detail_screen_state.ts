@@ -4,13 +4,13 @@ import { errorSentence } from '@/core/kit/error_sentence';
 import { PageState } from '@/core/navigation/page_state';
 import { PageLoader } from '@/core/utils/page_loader';
 import { LibrarianService } from '../librarian_service';
-import { openTitleForm } from '../library_pages';
 import { libraryFallback } from '../library_texts';
 import type { LibraryCopyItem } from '../records/library_copy_item';
 import type { LibraryTitleDetail } from '../records/library_title_detail';
 import type { LibraryWriteResult } from '../records/library_write_result';
 import { showAddStockPage } from './add_stock_page';
 import { showEditCopyPage } from './edit_copy_page';
+import { openTitleForm } from './title_form_route';
 import { titleActions, type TitleActions } from './title_rules';
 
 export interface LibrarianTitleDetailScreenProps {

@@ -1,0 +1,118 @@
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { errorSentence } from '@/core/kit/error_sentence';
+import { PageState } from '@/core/navigation/page_state';
+import { PageLoader } from '@/core/utils/page_loader';
+import { LibrarianService } from '../librarian_service';
+import { libraryFallback } from '../library_texts';
+import type { LibraryCategoryRecord } from '../records/library_category_record';
+import type { LibraryLendingRule } from '../records/library_lending_rule';
+import type { LibrarySettingsData } from '../records/library_settings_data';
+import { showCategoryForm } from './category_form';
+import { showRuleForm, type SettingsWrite } from './rule_form';
+import { readReminders } from './settings_rules';
+
+export interface LibrarianSettingsScreenProps {
+  /** The library's service; the shared one when absent. */
+  service?: LibrarianService;
+}
+
+/**
+ * The lending settings. Every write answers with the whole settings, which the page shows at
+ * once; a write only queued offline keeps what the page shows and says it waits to be sent.
+ */
+export class LibrarianSettingsScreenState extends PageState<LibrarianSettingsScreenProps> {
+  remindText = '';
+  repeatText = '';
+  /** The settings the reminder fields were filled from: typing keeps them until a reload or a write brings new ones. */
+  private filledFrom: LibrarySettingsData | null = null;
+  saving = false;
+
+  readonly loader = new PageLoader<LibrarySettingsData>({
+    fetch: () => this.service.fetchSettings(),
+    onChange: () => this.setState(() => this.fill()),
+    logName: 'LibrarianSettingsScreen',
+  });
+
+  get service(): LibrarianService {
+    return this.props.service ?? LibrarianService.instance;
+  }
+
+  get settings(): LibrarySettingsData | null {
+    return this.loader.data;
+  }
+
+  override initState(): void {
+    void this.loader.load();
+  }
+
+  override dispose(): void {
+    this.loader.dispose();
+  }
+
+  private fill(): void {
+    const shown = this.loader.data;
+    if (!shown || shown === this.filledFrom) return;
+    this.remindText = String(shown.reminderSetting.remindDaysBefore);
+    this.repeatText = String(shown.reminderSetting.overdueRepeatDays);
+    this.filledFrom = shown;
+  }
+
+  /** Pull and retry: the settings stay while loading; a failure puts the error view in their place. */
+  reload(): Promise<void> {
+    return this.loader.load({ silent: true, failureClears: true });
+  }
+
+  private apply(settings: LibrarySettingsData): void {
+    this.loader.seed(settings);
+    this.setState(() => this.fill());
+  }
+
+  /** A write's answer: the new settings with the success text, or the offline warning. */
+  private report(result: SettingsWrite, done: string): void {
+    if (result.queued) {
+      AppSnackBar.warning(this);
+      return;
+    }
+    this.apply(result.record);
+    AppSnackBar.success(this, done);
+  }
+
+  typedReminders(change: { remind?: string; repeat?: string }): void {
+    this.setState(() => {
+      this.remindText = change.remind ?? this.remindText;
+      this.repeatText = change.repeat ?? this.repeatText;
+    });
+  }
+
+  async saveReminders(): Promise<void> {
+    if (this.saving) return;
+    const reading = readReminders(this.remindText, this.repeatText);
+    if (!reading.ok) {
+      AppSnackBar.error(this, reading.refusal);
+      return;
+    }
+    this.setState(() => (this.saving = true));
+    try {
+      const result = await this.service.updateReminders(reading.overdueRepeatDays, reading.remindDaysBefore);
+      if (this.mounted) this.report(result, 'Reminder schedule saved.');
+    } catch (e) {
+      if (this.mounted) AppSnackBar.error(this, errorSentence(e, libraryFallback));
+    } finally {
+      if (this.mounted) this.setState(() => (this.saving = false));
+    }
+  }
+
+  async openRule(existing: LibraryLendingRule | null): Promise<void> {
+    const settings = this.settings;
+    if (!settings) return;
+    const result = await showRuleForm(this.navigator, { settings, existing, service: this.service });
+    if (result && this.mounted) this.report(result, 'Lending rules updated.');
+  }
+
+  async openCategory(existing: LibraryCategoryRecord | null): Promise<void> {
+    const settings = this.settings;
+    if (!settings) return;
+    const result = await showCategoryForm(this.navigator, { settings, existing, service: this.service });
+    if (result && this.mounted) this.report(result, 'Categories updated.');
+  }
+}
