@@ -38,6 +38,7 @@ export class RoomFormState extends PageState<RoomFormProps> {
 
   edit(change: Partial<RoomFormValues>): void {
     this.setState(() => (this.values = { ...this.values, ...change }));
+    this.frame.clearError();
   }
 
   toggleKeeper(id: number): void {

@@ -34,7 +34,7 @@ export function LibrarianSettingsScreen(props: LibrarianSettingsScreenProps = {}
             <SectionHeader title="Reminder Schedule" />
             <AppCard>
               <div className="flex flex-col gap-3">
-                <div className="flex gap-3">
+                <div className="flex items-end gap-3">
                   <FormTextField label="Remind days before due" keyboard="numeric" value={s.remindText} onChange={(remind) => s.typedReminders({ remind })} />
                   <FormTextField label="Overdue repeat (days)" keyboard="numeric" value={s.repeatText} onChange={(repeat) => s.typedReminders({ repeat })} />
                 </div>
@@ -86,7 +86,7 @@ function SettingsList({ empty, children }: { empty: string; children: ReactNode[
       {children.length === 0 ? (
         <p className="px-4 py-3.5 text-[13px] text-slate-500">{empty}</p>
       ) : (
-        <div className="divide-y" style={{ borderColor: AppColors.line }}>
+        <div className="divide-y divide-line">
           {children}
         </div>
       )}
@@ -100,7 +100,7 @@ function SettingsRow({ title, line, onTap }: { title: string; line: string; onTa
       <button type="button" data-testid="settings-row" className="flex w-full items-center gap-3 px-4 py-3 text-left" style={{ borderColor: AppColors.line }}>
         <span className="min-w-0 flex-1">
           <span className="block truncate text-[14px] font-bold text-navy">{title}</span>
-          <span className="block truncate text-[12px] text-slate-500">{line}</span>
+          <span className="line-clamp-2 block text-[12px] text-slate-500">{line}</span>
         </span>
         <HeroIcon path={PortalGlyphs.chevronRight} size={16} color={AppColors.slate} />
       </button>

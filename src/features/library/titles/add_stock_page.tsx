@@ -74,18 +74,18 @@ function AddStockPage(props: AddStockPageProps) {
         <LabelledField label="Library Room">
           <ChoiceField label="Library Room" choices={rooms} value={s.roomId} onChange={(id) => s.edit(() => (s.roomId = id))} />
         </LabelledField>
-        <div className="flex gap-3">
+        <div className="flex items-end gap-3">
           <FormTextField label="Quantity" keyboard="numeric" value={s.quantity} onChange={(v) => s.edit(() => (s.quantity = v))} />
           <LabelledField label="Condition">
             <ChoiceField label="Condition" choices={copyConditions} value={s.condition} onChange={(v) => s.edit(() => (s.condition = v))} />
           </LabelledField>
         </div>
         <FormTextField label="Shelf Location (optional)" value={s.shelf} onChange={(v) => s.edit(() => (s.shelf = v))} />
-        <div className="flex gap-3">
+        <div className="flex items-end gap-3">
           <FormTextField label="Accession # (auto if blank)" value={s.accession} onChange={(v) => s.edit(() => (s.accession = v))} />
           <FormTextField label="Barcode (optional)" value={s.barcode} onChange={(v) => s.edit(() => (s.barcode = v))} />
         </div>
-        <div className="flex gap-3">
+        <div className="flex items-end gap-3">
           <FormTextField label="Source (optional)" value={s.source} onChange={(v) => s.edit(() => (s.source = v))} />
           <FormTextField label="Cost (optional)" keyboard="decimal" value={s.cost} onChange={(v) => s.edit(() => (s.cost = v))} />
         </div>

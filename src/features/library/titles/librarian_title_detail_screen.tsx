@@ -161,7 +161,7 @@ function CopyCard({ copy, onOpen }: { copy: LibraryCopyItem; onOpen?: () => void
     <div className="flex items-center gap-3 rounded-[12px] border bg-white px-3.5 py-3" style={{ borderColor: AppColors.line }} data-testid="copy-card">
       <span className="min-w-0 flex-1">
         <span className="block truncate text-[14px] font-bold text-navy">{copy.accessionNumber}</span>
-        <span className="block truncate text-[12px] text-slate-500">{copyLine(copy)}</span>
+        <span className="line-clamp-2 block text-[12px] text-slate-500">{copyLine(copy)}</span>
       </span>
       <TonePill label={statusWords(copy.status).toUpperCase()} {...shelfTone(copy.status === 'available')} />
       {onOpen && <HeroIcon path={PortalGlyphs.chevronRight} size={16} color={AppColors.slate} />}

@@ -39,8 +39,12 @@ export class LibrarianTitleFormScreenState extends PageState<LibrarianTitleFormS
     this.setState(() => (this.values = titleFormStart(this.props.title, this.props.categories, this.props.libraries)));
   }
 
+  /** A field's check sentence goes once that field is edited. */
   edit(change: Partial<TitleFormValues>): void {
-    this.setState(() => (this.values = { ...this.values, ...change }));
+    this.setState(() => {
+      this.values = { ...this.values, ...change };
+      this.errors = Object.fromEntries(Object.entries(this.errors).filter(([field]) => !(field in change)));
+    });
   }
 
   async submit(): Promise<void> {
