@@ -67,4 +67,48 @@ describe('the sample library routes', () => {
     const restored = await call('POST', '/staff/library/titles/19/restore');
     expect([(restored.title as Json).deleted_at, (await call('GET', '/staff/library/catalog?archived=1')).archived_count]).toEqual([null, 1]);
   });
+
+  it('answers every copy write with the title as it now stands, and keeps copies on loan in place', async () => {
+    const call = routes();
+    const copiesOf = (answer: Json) => ((answer.title as Json).copies as Json[]).map((c) => c.accession_number);
+    const added = await call('POST', '/staff/library/titles/11/copies', { body: { library_id: 2, quantity: 2, condition: 'new' } });
+    expect(copiesOf(added).slice(-2)).toEqual(['SW-11010', 'SW-11011']);
+    const moved = await call('PUT', '/staff/library/copies/1104', { body: { library_id: 1, condition: 'fair', shelf: 'B7', notes: null, status: 'repair' } });
+    expect(((moved.title as Json).copies as Json[]).find((c) => c.id === 1104)).toMatchObject({ shelf: 'B7', status: 'repair', condition: 'fair' });
+    await expect(call('DELETE', '/staff/library/copies/1101')).rejects.toMatchObject({ statusCode: 422 });
+    await expect(call('DELETE', '/staff/library/titles/11')).rejects.toMatchObject({ statusCode: 422 });
+    const made = await call('POST', '/staff/library/catalog', { body: { title: 'Birds of Uganda', author: 'Nature Uganda', library_category_id: 2, library_id: 1, copies: 3, condition: 'good' } });
+    expect([(made.title as Json).category, copiesOf(made).length]).toEqual(['Biology', 3]);
+  });
+
+  it('keeps lending rules, categories and reminders, refusing what breaks them', async () => {
+    const call = routes();
+    const settings = await call('GET', '/staff/library/settings');
+    expect((settings.rules as Json[]).map((r) => [r.borrower_label, r.category_name, r.fine_per_day])).toEqual([['Student', null, 500.5], ['Staff', null, 0], ['Student', 'Fiction', 1000]]);
+    const rule = { borrower_type: 'student', library_category_id: null, loan_days: 21, max_books: 3, max_renewals: 1, grace_days: 2, fine_per_day: 500.5, blocks_when_overdue: true };
+    expect(((await call('PUT', '/staff/library/settings/rules/1', { body: rule })).rules as Json[])[0].loan_days).toBe(21);
+    await expect(call('POST', '/staff/library/settings/rules', { body: rule })).rejects.toMatchObject({ statusCode: 422 });
+    await expect(call('PUT', '/staff/library/settings/categories/1', { body: { name: 'Sciences', parent_id: 3 } })).rejects.toMatchObject({ statusCode: 422 });
+    await expect(call('PUT', '/staff/library/settings/reminders', { body: { remind_days_before: 31, overdue_repeat_days: 7 } })).rejects.toMatchObject({ statusCode: 422 });
+  });
+
+  it("gives a borrower's history in the librarian's room", async () => {
+    const history = await routes()('GET', '/staff/library/borrowers/student/103');
+    expect([(history.borrower as Json).name, (history.loans as Json[]).map((l) => l.id)]).toEqual(['Brian Otieno', [31]]);
+  });
+
+  it("shows the administrator the whole library and keeps its rooms with their keepers", async () => {
+    const call = routes(4);
+    expect(((await call('GET', '/staff/library/dashboard')).overdue_items as Json[]).length).toBe(7);
+    await call('POST', '/staff/admin/library/rooms', { body: { name: 'Junior Reading Room', code: 'LIB-03', is_active: true, keeper_ids: [6, 2] } });
+    const { rooms, staff_options: staff } = await call('GET', '/staff/admin/library/rooms');
+    expect((rooms as Json[]).map((r) => [r.name, (r.keepers as Json[]).map((k) => k.name)])).toEqual([
+      ['Main Library', ['Ruth Namubiru']],
+      ['Science Wing', ['Ruth Namubiru', 'Peter Okello']],
+      ['Junior Reading Room', ['Ruth Namubiru', 'Sarah Achieng']],
+    ]);
+    expect((staff as Json[]).length).toBeGreaterThan(6);
+    await expect(call('POST', '/staff/admin/library/rooms', { body: { name: 'Again', code: 'lib-03', keeper_ids: [] } })).rejects.toMatchObject({ statusCode: 422 });
+    await expect(routes()('GET', '/staff/admin/library/rooms')).rejects.toMatchObject({ statusCode: 403 });
+  });
 });

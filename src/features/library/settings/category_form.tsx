@@ -1,5 +1,4 @@
 import { ChoiceField } from '@/core/kit/choice_field';
-import { ButtonVariant, CustomButton } from '@/core/kit/custom_button';
 import { FormErrorBanner } from '@/core/kit/form_error_banner';
 import { FormTextField } from '@/core/kit/form_text_field';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
@@ -7,6 +6,7 @@ import { LabelledField } from '@/core/kit/labelled_field';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { usePageState } from '@/core/navigation/page_state';
 import type { LibrarianService } from '../librarian_service';
+import { LibraryFormButtons } from '../library_form_buttons';
 import { LibraryWritePage } from '../library_write_page';
 import type { LibraryCategoryRecord } from '../records/library_category_record';
 import type { LibrarySettingsData } from '../records/library_settings_data';
@@ -62,7 +62,6 @@ export class CategoryFormState extends LibraryWritePage<CategoryFormProps, Libra
 function CategoryForm(props: CategoryFormProps) {
   const s = usePageState(CategoryFormState, props);
   const parents = [{ value: noneChoice, label: 'Top-level category' }, ...offeredParents(props.settings.categories, props.existing).map((c) => ({ value: c.id, label: c.name }))];
-  const idle = s.busy ? undefined : true;
   return (
     <div className="flex flex-col gap-4 p-4" data-testid="category-form">
       <h2 className="text-[18px] font-bold text-navy">{props.existing ? 'Edit Category' : 'Add Category'}</h2>
@@ -79,16 +78,7 @@ function CategoryForm(props: CategoryFormProps) {
         </LabelledField>
       </fieldset>
       <FormErrorBanner text={s.errorText} />
-      <div className="flex gap-3">
-        {props.existing && (
-          <div className="flex-1">
-            <CustomButton label="Delete" variant={ButtonVariant.outlinedDanger} onPressed={idle && (() => void s.delete())} />
-          </div>
-        )}
-        <div className="flex-1">
-          <CustomButton label="Save Category" isLoading={s.busy} onPressed={idle && (() => void s.save())} />
-        </div>
-      </div>
+      <LibraryFormButtons saveLabel="Save Category" onSave={() => void s.save()} remove={props.existing ? { label: 'Delete', onPress: () => void s.delete() } : undefined} busy={s.busy} />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { ChoiceField } from '@/core/kit/choice_field';
-import { ButtonVariant, CustomButton } from '@/core/kit/custom_button';
 import { FormErrorBanner } from '@/core/kit/form_error_banner';
 import { FormTextField } from '@/core/kit/form_text_field';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
@@ -8,6 +7,7 @@ import { SwitchRow } from '@/core/kit/switch_row';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { usePageState } from '@/core/navigation/page_state';
 import type { LibrarianService } from '../librarian_service';
+import { LibraryFormButtons } from '../library_form_buttons';
 import { LibraryWritePage } from '../library_write_page';
 import type { LibraryLendingRule } from '../records/library_lending_rule';
 import type { LibrarySettingsData } from '../records/library_settings_data';
@@ -58,7 +58,6 @@ function RuleForm(props: RuleFormProps) {
   if (!s.values) return null;
   const v = s.values;
   const categories = [{ value: noneChoice, label: 'All categories' }, ...props.settings.categories.map((c) => ({ value: c.id, label: c.name }))];
-  const idle = s.busy ? undefined : true;
   return (
     <div className="flex flex-col gap-4 p-4" data-testid="rule-form">
       <h2 className="text-[18px] font-bold text-navy">{props.existing ? 'Edit Lending Rule' : 'Add Lending Rule'}</h2>
@@ -81,16 +80,7 @@ function RuleForm(props: RuleFormProps) {
         <SwitchRow label="Block borrowing when overdue" checked={v.blocksWhenOverdue} onChange={(blocksWhenOverdue) => s.edit({ blocksWhenOverdue })} />
       </fieldset>
       <FormErrorBanner text={s.errorText} />
-      <div className="flex gap-3">
-        {props.existing && (
-          <div className="flex-1">
-            <CustomButton label="Delete" variant={ButtonVariant.outlinedDanger} onPressed={idle && (() => void s.delete())} />
-          </div>
-        )}
-        <div className="flex-1">
-          <CustomButton label="Save Rule" isLoading={s.busy} onPressed={idle && (() => void s.save())} />
-        </div>
-      </div>
+      <LibraryFormButtons saveLabel="Save Rule" onSave={() => void s.save()} remove={props.existing ? { label: 'Delete', onPress: () => void s.delete() } : undefined} busy={s.busy} />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { ChoiceField } from '@/core/kit/choice_field';
-import { ButtonVariant, CustomButton } from '@/core/kit/custom_button';
 import { FormTextField } from '@/core/kit/form_text_field';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { LabelledField } from '@/core/kit/labelled_field';
@@ -9,6 +8,7 @@ import type { LibrarianService } from '../librarian_service';
 import type { LibraryCopyItem } from '../records/library_copy_item';
 import type { LibraryRoom } from '../records/library_room';
 import { copyConditions, copyEditPlan, stockStatuses, type CopyEditPlan } from './title_rules';
+import { LibraryFormButtons } from '../library_form_buttons';
 import { LibraryWritePage } from '../library_write_page';
 import type { LibraryTitleDetail } from '../records/library_title_detail';
 import type { LibraryWriteResult } from '../records/library_write_result';
@@ -65,7 +65,6 @@ function EditCopyPage(props: EditCopyPageProps) {
   const s = usePageState(EditCopyPageState, props);
   if (!s.plan) return null;
   const rooms = props.libraries.map((room) => ({ value: room.id, label: room.name }));
-  const idle = s.busy ? undefined : true;
   return (
     <div className="flex flex-col gap-4 p-4" data-testid="edit-copy-page">
       <h2 className="text-[18px] font-bold text-navy">Copy {props.copy.accessionNumber}</h2>
@@ -86,16 +85,7 @@ function EditCopyPage(props: EditCopyPageProps) {
         )}
         <FormTextField label="Notes" lines={3} value={s.notes} onChange={(v) => s.edit(() => (s.notes = v))} />
       </fieldset>
-      <div className="flex gap-3">
-        {s.plan.archive && (
-          <div className="flex-1">
-            <CustomButton label="Archive Copy" variant={ButtonVariant.outlinedDanger} onPressed={idle && (() => void s.archive())} />
-          </div>
-        )}
-        <div className="flex-1">
-          <CustomButton label="Save Copy" isLoading={s.busy} onPressed={idle && (() => void s.save())} />
-        </div>
-      </div>
+      <LibraryFormButtons saveLabel="Save Copy" onSave={() => void s.save()} remove={s.plan.archive ? { label: 'Archive Copy', onPress: () => void s.archive() } : undefined} busy={s.busy} />
     </div>
   );
 }

@@ -1,0 +1,46 @@
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { LibrarySettingsData } from '../records/library_settings_data';
+import type { LibraryWriteResult } from '../records/library_write_result';
+import { fakeLibrarianService, openPage } from '../testing/fake_librarian_service';
+import { LibrarianSettingsScreenState } from './librarian_settings_screen_state';
+
+const settings = (remind: number) => LibrarySettingsData.fromJson({ rules: [{ id: 1, loan_days: 14 }], reminder_setting: { remind_days_before: remind, overdue_repeat_days: 7 } });
+
+const bars = () => Object.fromEntries((['success', 'warning', 'error'] as const).map((bar) => [bar, vi.mocked(AppSnackBar[bar]).mock.calls.map((call) => call[1] ?? '')]));
+
+beforeEach(() => {
+  for (const bar of ['success', 'error', 'warning'] as const) vi.spyOn(AppSnackBar, bar).mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function open(updateReminders: () => Promise<LibraryWriteResult<LibrarySettingsData>>) {
+  const service = fakeLibrarianService({ fetchSettings: vi.fn(async () => settings(2)), updateReminders: vi.fn(updateReminders) });
+  const page = openPage(new LibrarianSettingsScreenState({ service }));
+  await vi.waitFor(() => expect(page.state.settings).not.toBeNull());
+  return { ...page, service };
+}
+
+describe('LibrarianSettingsScreenState', () => {
+  it('shows the settings a reminder save answers, refilling the fields from them', async () => {
+    const s = await open(async () => ({ queued: false, record: settings(5) }));
+    s.state.typedReminders({ remind: '5' });
+    await s.state.saveReminders();
+    expect(s.service.updateReminders).toHaveBeenCalledWith(7, 5);
+    expect([s.state.settings?.reminderSetting.remindDaysBefore, s.state.remindText, bars()]).toEqual([5, '5', { success: ['Reminder schedule saved.'], warning: [], error: [] }]);
+  });
+
+  it('a save only queued offline keeps the rules and what was typed, and says it waits', async () => {
+    const s = await open(async () => ({ queued: true }));
+    s.state.typedReminders({ remind: '9' });
+    await s.state.saveReminders();
+    expect([s.state.settings?.rules.length, s.state.settings?.reminderSetting.remindDaysBefore, s.state.remindText, bars()]).toEqual([1, 2, '9', { success: [], warning: [''], error: [] }]);
+  });
+
+  it('a reminder out of range is refused without a request', async () => {
+    const s = await open(async () => ({ queued: true }));
+    s.state.typedReminders({ repeat: '91' });
+    await s.state.saveReminders();
+    expect(s.service.updateReminders).not.toHaveBeenCalled();
+    expect(bars().error).toEqual(['Overdue repeat days must be between 0 and 90.']);
+  });
+});

@@ -1,0 +1,79 @@
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { ApiException } from '@/core/network/api_exception';
+import { LibraryCopyItem } from '../records/library_copy_item';
+import { LibraryTitleDetail } from '../records/library_title_detail';
+import type { LibraryWriteResult } from '../records/library_write_result';
+import { fakeLibrarianService, openPage } from '../testing/fake_librarian_service';
+import { EditCopyPageState } from './edit_copy_page';
+import { LibrarianTitleDetailScreenState } from './librarian_title_detail_screen_state';
+
+type Write = LibraryWriteResult<LibraryTitleDetail>;
+
+const detail = (name: string, archivedCopies: unknown[] = []) =>
+  LibraryTitleDetail.fromAnswer({
+    title: { id: 11, title: name, copies: [], archived_copies: archivedCopies },
+    libraries: [{ id: 1, name: 'Main Library' }],
+    permissions: { can_update: true, can_delete: true, can_manage_copies: true },
+  });
+
+const bars = () => Object.fromEntries((['success', 'error', 'warning'] as const).map((bar) => [bar, vi.mocked(AppSnackBar[bar]).mock.calls.map((call) => call[1] ?? '')]));
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  for (const bar of ['success', 'error', 'warning'] as const) vi.spyOn(AppSnackBar, bar).mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function open(restoreCopy: () => Promise<Write>, archiveTitle = vi.fn(async (): Promise<LibraryWriteResult> => ({ queued: false, record: null }))) {
+  const fetchTitleDetail = vi.fn(async () => detail('Atlas', [{ id: 7, accession_number: 'ML-7', status: 'withdrawn' }]));
+  const service = fakeLibrarianService({ fetchTitleDetail, restoreCopy: vi.fn(restoreCopy), archiveTitle });
+  const page = openPage(new LibrarianTitleDetailScreenState({ titleId: 11, adminView: false, service }));
+  await vi.waitFor(() => expect(page.state.title).not.toBeNull());
+  return { ...page, fetchTitleDetail, archiveTitle };
+}
+
+describe('LibrarianTitleDetailScreenState', () => {
+  it.each([
+    ['sent: the returned title shows at once', async (): Promise<Write> => ({ queued: false, record: detail('Atlas, restored') }), 'Atlas, restored', { success: ['Copy ML-7 restored to active stock.'], error: [], warning: [] }],
+    ['queued: the title stays as shown with the offline warning', async (): Promise<Write> => ({ queued: true }), 'Atlas', { success: [], error: [], warning: [''] }],
+    ['refused: the title stays, with the reason', () => Promise.reject(new ApiException({ statusCode: 422, message: 'Copy not found.' })), 'Atlas', { success: [], error: ['Copy not found.'], warning: [] }],
+  ])('a copy restore %s', async (_name, restoreCopy, shown, reports) => {
+    const s = await open(restoreCopy);
+    await s.state.restoreCopy(s.state.title!.archivedCopies[0]);
+    expect([s.state.title?.title, bars(), s.state.busy, s.fetchTitleDetail.mock.calls.length]).toEqual([shown, reports, false, 1]);
+  });
+
+  it('archives only after the confirmation, then leaves the page', async () => {
+    const s = await open(async () => ({ queued: true }));
+    const asked = s.state.archiveTitle();
+    await vi.waitFor(() => expect(s.navigator.depth).toBe(1));
+    s.navigator.pop(false);
+    await asked;
+    expect(s.archiveTitle).not.toHaveBeenCalled();
+    const popped = vi.spyOn(s.navigator, 'pop');
+    const again = s.state.archiveTitle();
+    await vi.waitFor(() => expect(s.navigator.depth).toBe(1));
+    s.navigator.pop(true);
+    await again;
+    expect([s.archiveTitle.mock.calls, bars().success, popped.mock.calls.length]).toEqual([[[11]], ['Book archived.'], 2]);
+  });
+});
+
+describe('EditCopyPageState', () => {
+  it.each([
+    ['available', { library_id: 1, condition: 'good', shelf: 'B7', notes: null, status: 'repair' }],
+    ['on_loan', { library_id: 1, condition: 'good', shelf: 'B7', notes: null }],
+  ])('a copy %s sends its status only when it may change', async (status, body) => {
+    const put = vi.fn(async () => ({ title: { id: 11 } }));
+    const service = fakeLibrarianService({});
+    service.apiClient = { put } as never;
+    const copy = LibraryCopyItem.fromJson({ id: 5, library_id: 1, status, shelf: 'A1' });
+    const { state } = openPage(new EditCopyPageState({ copy, libraries: detail('Atlas').libraries, service }));
+    state.edit(() => {
+      state.shelf = ' B7 ';
+      state.status = 'repair';
+    });
+    await state.save();
+    expect(put).toHaveBeenCalledWith('/staff/library/copies/5', body, { neverQueue: false });
+  });
+});
