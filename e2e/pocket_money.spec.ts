@@ -22,8 +22,8 @@ async function openCounterOnBrian() {
   const page = app.page;
   await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Scan Card' }).click();
   const counter = page.getByTestId('pocket-counter-screen');
-  await page.getByTestId('student-card-scanner-sheet').waitFor();
-  await app.screenshot('pocket_scanner_sheet');
+  // The scanner sheet opens over the counter; the camera may read the card before the sheet is
+  // ever seen, so the wallet card it fills in is what the walk waits for.
   const card = counter.getByTestId('student-wallet-card');
   await card.waitFor({ timeout: 20_000 });
   expect(await counter.getByLabel('Student number').inputValue()).toBe('HJS-2020-0077');
