@@ -2,8 +2,8 @@ import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 
-/** A console's floating "New …" button at the bottom right; its page is `relative`. */
-export function ExtendedFab({ label, onTap }: { label: string; onTap: () => void }) {
+/** A console's floating "New …" button at the bottom right; its page is `relative`. `icon`: an SVG in place of the plus. */
+export function ExtendedFab({ label, onTap, icon = addIcon }: { label: string; onTap: () => void; icon?: string }) {
   return (
     <button
       type="button"
@@ -11,7 +11,7 @@ export function ExtendedFab({ label, onTap }: { label: string; onTap: () => void
       style={{ background: AppColors.navy, color: AppColors.white }}
       onClick={onTap}
     >
-      <MaterialIcon svg={addIcon} size={20} color={AppColors.white} />
+      <MaterialIcon svg={icon} size={20} color={AppColors.white} />
       {label}
     </button>
   );

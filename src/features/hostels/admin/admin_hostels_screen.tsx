@@ -12,6 +12,7 @@ import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { withOpacity } from '@/core/theme/with_opacity';
+import { CountTabs } from '@/core/kit/count_tabs';
 import { AdminHostelsScreenState, type AdminHostelsScreenProps, type HostelsTab } from './admin_hostels_screen_state';
 import { HostelCard } from './hostel_card';
 import { boarderClassLine, boarderPlace, gaugeFill, hostelCountLine, occupancyColor, occupancyColors, occupancyPercent, occupancyRatio, type HostelsConsole } from './hostels_console';
@@ -78,7 +79,15 @@ function Header({ s, data }: { s: AdminHostelsScreenState; data: HostelsConsole 
         </div>
       </div>
       <div className="h-px bg-line" />
-      <Tabs s={s} data={data} />
+      <CountTabs
+        label="Hostels console"
+        tabs={[
+          { value: 'hostels', label: 'Hostels', count: data.hostels.length },
+          { value: 'boarders', label: 'Boarders', count: data.stats.occupiedBeds },
+        ]}
+        value={s.tab}
+        onChange={(tab: HostelsTab) => s.selectTab(tab)}
+      />
       <div className="h-px bg-line" />
       <div className="flex items-center gap-2 p-3">
         <HostelSearchField
@@ -101,36 +110,6 @@ function Tag({ count, word, dot }: { count: number; word: string; dot: string })
       <span className="h-[7px] w-[7px] rounded-full" style={{ background: dot }} />
       <b style={{ color: AppColors.nearBlack }}>{count}</b> {word}
     </span>
-  );
-}
-
-function Tabs({ s, data }: { s: AdminHostelsScreenState; data: HostelsConsole }) {
-  const tabs: [HostelsTab, string, number][] = [
-    ['hostels', 'Hostels', data.hostels.length],
-    ['boarders', 'Boarders', data.stats.occupiedBeds],
-  ];
-  return (
-    <div className="grid grid-cols-2" role="tablist">
-      {tabs.map(([tab, label, n]) => {
-        const selected = s.tab === tab;
-        return (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="flex h-11 items-center justify-center gap-2 text-[13px] font-bold"
-            style={{ color: selected ? AppColors.navy : AppColors.grey, boxShadow: selected ? `inset 0 -2.5px 0 ${AppColors.navy}` : undefined }}
-            onClick={() => s.selectTab(tab)}
-          >
-            {label}
-            <span className="rounded-full px-2 py-0.5 text-[11px]" style={{ background: selected ? withOpacity(AppColors.navy, 0.1) : AppColors.lineSoft }}>
-              {n}
-            </span>
-          </button>
-        );
-      })}
-    </div>
   );
 }
 

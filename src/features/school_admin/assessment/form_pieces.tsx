@@ -7,18 +7,23 @@ import type { ChoiceOption } from '@/core/utils/choice_options';
 
 // The pieces the assessment forms are laid out with.
 
-/** A titled card of a form, with an optional line under its title. */
-export function FormSection({ title, note, children }: { title: string; note?: string; children: ReactNode }) {
+/** A titled card of a form, with an optional line under its title and an action at its end. */
+export function FormSection({ title, note, action, children }: { title: string; note?: string; action?: ReactNode; children: ReactNode }) {
   return (
     <AppCard>
-      <h2 className="text-[16px] font-bold" style={{ color: AppColors.navy }}>
-        {title}
-      </h2>
-      {note && (
-        <p className="mt-0.5 text-[12.5px]" style={{ color: AppColors.grey }}>
-          {note}
-        </p>
-      )}
+      <div className="flex items-start gap-2">
+        <div className="min-w-0 flex-1">
+          <h2 className="text-[16px] font-bold" style={{ color: AppColors.navy }}>
+            {title}
+          </h2>
+          {note && (
+            <p className="mt-0.5 text-[12.5px]" style={{ color: AppColors.grey }}>
+              {note}
+            </p>
+          )}
+        </div>
+        {action}
+      </div>
       <div className="mt-3 flex flex-col gap-3">{children}</div>
     </AppCard>
   );

@@ -1,10 +1,10 @@
 import personAddIcon from '@material-symbols/svg-400/rounded/person_add.svg?raw';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { ExtendedFab } from '@/core/kit/extended_fab';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { RegisterFrame } from '@/core/kit/register_frame';
 import { usePageState } from '@/core/navigation/page_state';
-import { MaterialIcon } from '@/core/theme/material_icon';
 import { FilterPill } from '../students/student_filters';
 import { AdminParentsScreenState, type AdminParentsScreenProps, type ParentStatusFilter } from './admin_parents_screen_state';
 import { ParentCard } from './parent_card';
@@ -55,15 +55,7 @@ export function AdminParentsScreen(props: AdminParentsScreenProps) {
           floatingButton
         />
       </div>
-      <button
-        type="button"
-        className="absolute right-4 flex h-14 items-center gap-2 rounded-[18px] bg-navy pr-5 pl-4 text-[14px] font-semibold text-white"
-        style={{ bottom: 'max(20px, env(safe-area-inset-bottom, 0px))', boxShadow: '0 6px 18px rgba(20,43,74,0.28)' }}
-        onClick={() => void s.openCreate()}
-      >
-        <MaterialIcon svg={personAddIcon} size={22} color="#FFFFFF" />
-        Add Parent
-      </button>
+      <ExtendedFab label="Add Parent" icon={personAddIcon} onTap={() => void s.openCreate()} />
     </div>
   );
 }

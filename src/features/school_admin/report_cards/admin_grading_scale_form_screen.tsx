@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-import { AppCard } from '@/core/kit/app_card';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ChoiceField } from '@/core/kit/choice_field';
 import { ButtonVariant, CustomButton } from '@/core/kit/custom_button';
@@ -12,6 +10,7 @@ import { HeroIcon } from '@/core/theme/hero_icon';
 import { numberOnlyInt, textOf, type JsonMap } from '@/core/utils/json';
 import type { GradingSystemInput } from '../operations/academic_structure_operations';
 import { FieldLabel, inputClass, SectionChip } from '../academics/section_blocks';
+import { FormSection } from '../assessment/form_pieces';
 import { showGradingScalePreviewSheet } from './grading_scale_preview_sheet';
 import {
   bandPayload,
@@ -110,41 +109,43 @@ export function AdminGradingScaleFormScreen(props: AdminGradingScaleFormScreenPr
     <div className="flex flex-col gap-3 px-4 pt-4 pb-8" data-testid="grading-scale-form">
       <FormErrorBanner text={s.frame.errorText} />
       {!s.editing && props.templates.length > 0 && (
-        <Box title="Start from a template" subtitle="Copy a standard template, then customize bands for your school.">
+        <FormSection title="Start from a template" note="Copy a standard template, then customize bands for your school.">
           <div className="flex flex-wrap gap-2">
             {props.templates.map((template, i) => (
               <SectionChip key={i} label={textOf(template.name) ?? textOf(template.code) ?? ''} selected={s.templateCode !== null && textOf(template.code) === s.templateCode} onTap={() => s.applyTemplate(template)} />
             ))}
           </div>
-        </Box>
+        </FormSection>
       )}
-      <Box title="Scale Details & Scope">
-        <FieldLabel text="Scale name *" htmlFor="scale-name" />
-        <input id="scale-name" autoCapitalize="words" className={inputClass} placeholder="e.g. Primary Grading Scale" value={s.name} onChange={(e) => s.setState(() => (s.name = e.target.value))} />
-        <FieldLabel text="Education stage *" />
-        <ChoiceField label="Education stage" choices={stageChoices} value={s.stageId} savedLabel={textOf(props.existing?.level_name)} placeholder="Choose education stage..." onChange={(id) => s.chooseStage(id)} />
-        <FieldLabel text="Classes and streams (optional)" />
-        <p className="mb-2 text-[12.5px]" style={{ color: AppColors.grey }}>
-          Leave empty to cover every class and stream in this stage. Select specific ones only when they need different grades.
-        </p>
-        {s.stageId !== null &&
-          (ofStage.length === 0 ? (
-            <p className="text-[13px]" style={{ color: AppColors.grey }}>
-              No classes found for this education stage.
-            </p>
-          ) : (
-            <div className="flex flex-wrap gap-2">
-              {ofStage.map((c, i) => {
-                const id = numberOnlyInt(c.id);
-                const chosen = id !== null && s.classIds.includes(id);
-                return <SectionChip key={i} label={`${chosen ? '✓ ' : ''}${textOf(c.label) ?? ''}`} selected={chosen} onTap={() => id !== null && s.setState(() => (s.classIds = toggledClass(s.classIds, id)))} />;
-              })}
-            </div>
-          ))}
-      </Box>
-      <Box
+      <FormSection title="Scale Details & Scope">
+        <div>
+          <FieldLabel text="Scale name *" htmlFor="scale-name" />
+          <input id="scale-name" autoCapitalize="words" className={inputClass} placeholder="e.g. Primary Grading Scale" value={s.name} onChange={(e) => s.setState(() => (s.name = e.target.value))} />
+          <FieldLabel text="Education stage *" />
+          <ChoiceField label="Education stage" choices={stageChoices} value={s.stageId} savedLabel={textOf(props.existing?.level_name)} placeholder="Choose education stage..." onChange={(id) => s.chooseStage(id)} />
+          <FieldLabel text="Classes and streams (optional)" />
+          <p className="mb-2 text-[12.5px]" style={{ color: AppColors.grey }}>
+            Leave empty to cover every class and stream in this stage. Select specific ones only when they need different grades.
+          </p>
+          {s.stageId !== null &&
+            (ofStage.length === 0 ? (
+              <p className="text-[13px]" style={{ color: AppColors.grey }}>
+                No classes found for this education stage.
+              </p>
+            ) : (
+              <div className="flex flex-wrap gap-2">
+                {ofStage.map((c, i) => {
+                  const id = numberOnlyInt(c.id);
+                  const chosen = id !== null && s.classIds.includes(id);
+                  return <SectionChip key={i} label={`${chosen ? '✓ ' : ''}${textOf(c.label) ?? ''}`} selected={chosen} onTap={() => id !== null && s.setState(() => (s.classIds = toggledClass(s.classIds, id)))} />;
+                })}
+              </div>
+            ))}
+        </div>
+      </FormSection>
+      <FormSection
         title={`Grade Bands (${s.rows.length})`}
-        subtitle="Whole numbers 0 to 100. Ranges must not overlap."
+        note="Whole numbers 0 to 100. Ranges must not overlap."
         action={
           <button type="button" className="flex items-center gap-1 text-[13px] font-semibold" style={{ color: '#2E6EA8' }} onClick={() => s.openPreview()}>
             <HeroIcon path={eyeIcon} size={16} color="#2E6EA8" />
@@ -158,7 +159,7 @@ export function AdminGradingScaleFormScreen(props: AdminGradingScaleFormScreenPr
           ))}
           <CustomButton label="Add grade band" variant={ButtonVariant.outlined} onPressed={() => s.setState(() => (s.rows = [...s.rows, emptyBandRow]))} />
         </div>
-      </Box>
+      </FormSection>
       <div className="flex gap-3">
         <div className="flex-1">
           <CustomButton label="Preview" variant={ButtonVariant.outlined} iconPath={eyeIcon} onPressed={saving ? undefined : () => s.openPreview()} />
@@ -168,27 +169,6 @@ export function AdminGradingScaleFormScreen(props: AdminGradingScaleFormScreenPr
         </div>
       </div>
     </div>
-  );
-}
-
-function Box({ title, subtitle, action, children }: { title: string; subtitle?: string; action?: ReactNode; children: ReactNode }) {
-  return (
-    <AppCard>
-      <div className="mb-2 flex items-start gap-2">
-        <div className="min-w-0 flex-1">
-          <h2 className="text-[16px] font-bold" style={{ color: AppColors.navy }}>
-            {title}
-          </h2>
-          {subtitle && (
-            <p className="mt-0.5 text-[12.5px]" style={{ color: AppColors.grey }}>
-              {subtitle}
-            </p>
-          )}
-        </div>
-        {action}
-      </div>
-      {children}
-    </AppCard>
   );
 }
 

@@ -1,9 +1,9 @@
 import personAddIcon from '@material-symbols/svg-400/rounded/person_add.svg?raw';
+import { ExtendedFab } from '@/core/kit/extended_fab';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { RegisterFrame } from '@/core/kit/register_frame';
 import { usePageState } from '@/core/navigation/page_state';
-import { MaterialIcon } from '@/core/theme/material_icon';
 import { AdminStudentsScreenState, type AdminStudentsScreenProps } from './admin_students_screen_state';
 import { StudentCard } from './student_card';
 import { StudentFilters } from './student_filters';
@@ -29,15 +29,7 @@ export function AdminStudentsScreen(props: AdminStudentsScreenProps) {
           floatingButton
         />
       </div>
-      <button
-        type="button"
-        className="absolute right-4 flex h-14 items-center gap-2 rounded-[18px] bg-navy pr-5 pl-4 text-[14px] font-semibold text-white"
-        style={{ bottom: 'max(20px, env(safe-area-inset-bottom, 0px))', boxShadow: '0 6px 18px rgba(20,43,74,0.28)' }}
-        onClick={() => void s.openAdmission()}
-      >
-        <MaterialIcon svg={personAddIcon} size={22} color="#FFFFFF" />
-        Admit Student
-      </button>
+      <ExtendedFab label="Admit Student" icon={personAddIcon} onTap={() => void s.openAdmission()} />
     </div>
   );
 }
