@@ -59,7 +59,7 @@ it('adds a parent with a made PIN, links a second student and makes a new PIN; l
   await page.getByText('Linked to Brian Otieno').waitFor();
   await page.getByText('Registration Summary').scrollIntoViewIfNeeded();
   await shot(page, 'admin-parents-form');
-  await page.getByRole('button', { name: 'Add Parent' }).click();
+  await page.getByTestId('admin-parent-form-screen').getByRole('button', { name: 'Add Parent' }).click();
   const made = await shownPin(page);
   await page.getByRole('button', { name: 'Copy PIN' }).click();
   await page.getByText('PIN copied.').waitFor();
@@ -120,7 +120,7 @@ it('with the service stopped, adding a parent fails with the network message and
   await page.getByTestId('student-selector').click();
   await pickRecord(page, 'Search by student name or admission #...', 'brian', 'Brian Otieno');
   await app.front.stopService();
-  await page.getByRole('button', { name: 'Add Parent' }).click();
+  await page.getByTestId('admin-parent-form-screen').getByRole('button', { name: 'Add Parent' }).click();
   await page.locator('[data-snack-bar]').filter({ hasText: /internet connection/ }).waitFor({ timeout: 20_000 });
   await shot(page, 'admin-parents-offline');
   expect(await page.getByText(/change(s)? waiting/).count()).toBe(0);

@@ -77,7 +77,7 @@ it('narrows to a class, admits in three steps with a camera photo, then replaces
   await page.getByLabel('Allergies (Optional)').fill('Penicillin');
   await page.getByText('Admission Summary').scrollIntoViewIfNeeded();
   await shot(page, 'admin-students-step3');
-  await page.getByRole('button', { name: 'Admit Student' }).click();
+  await page.getByTestId('admin-student-form-screen').getByRole('button', { name: 'Admit Student' }).click();
   await page.getByText('Esther Namata admitted.').waitFor();
 
   await page.getByLabel('Search name, admission # or student #...').fill('namata');
@@ -136,7 +136,7 @@ it('with the service stopped, a quick admission with a photo waits offline and s
   await page.getByLabel('Student Name *').fill('Moses Kigozi');
   await page.getByLabel('Gender *').selectOption({ label: 'Male' });
   await page.getByLabel('Class *').selectOption({ label: 'P.3' });
-  await page.getByRole('button', { name: 'Admit Student' }).click();
+  await page.getByTestId('admin-student-form-screen').getByRole('button', { name: 'Admit Student' }).click();
   await page.getByText(/Saved offline\. Will sync automatically when back online\. Add the photo once the record has synced\./).waitFor({ timeout: 20_000 });
   await shot(page, 'admin-students-offline');
   expect(await page.getByText('Moses Kigozi admitted.').count()).toBe(0);
