@@ -39,6 +39,15 @@ module.exports = {
       to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'] },
     },
     {
+      name: 'role-workspaces-use-their-own-services',
+      severity: 'error',
+      comment:
+        "A role area holds its role's workspace; the administrator's consoles live in school_admin. " +
+        'The store, which its keeper and the administrator open alike, is not a role area here.',
+      from: { path: '^src/features/(library|sickbay|hostels|transport|security|pocket_money)/' },
+      to: { path: '^src/features/school_admin/' },
+    },
+    {
       name: 'the-app-opens-areas-through-their-index',
       severity: 'error',
       comment: 'An area loads lazily only if nothing outside it imports its files directly.',

@@ -2,4 +2,3 @@
 import { lazyAreaPage } from '@/core/kit/lazy_area_page';
 
 export const WardenDashboardScreen = lazyAreaPage(() => import('./warden/warden_dashboard_screen').then((m) => m.WardenDashboardScreen));
-export const AdminHostelsScreen = lazyAreaPage(() => import('./admin/admin_hostels_screen').then((m) => m.AdminHostelsScreen));

@@ -5,7 +5,7 @@ export const NurseAdmissionsScreen = lazyAreaPage(() => import('./admissions/nur
 export const NurseEnrolPatientScreen = lazyAreaPage(() => import('./admissions/nurse_enrol_patient_screen').then((m) => m.NurseEnrolPatientScreen));
 export const NurseRecordsScreen = lazyAreaPage(() => import('./records/nurse_records_screen').then((m) => m.NurseRecordsScreen));
 export const NurseBedOccupancyScreen = lazyAreaPage(() => import('./beds/nurse_bed_occupancy_screen').then((m) => m.NurseBedOccupancyScreen));
-export const AdminSickbayScreen = lazyAreaPage(() => import('./admin/admin_sickbay_screen').then((m) => m.AdminSickbayScreen));
 
-// What a severity means and how it is coloured: the administration's admissions watch shows the same.
+// What a severity means, how it is coloured and how a bed is named: the administration's admissions watch shows the same.
+export { bedLabel } from './widgets/admission_card_lines';
 export { isUrgentSeverity, nurseSeverityColors, nurseSeverityLevel, type NurseSeverityLevel } from './models/nurse_severity';

@@ -3,4 +3,3 @@ import { lazyAreaPage } from '@/core/kit/lazy_area_page';
 
 export const DriverRoutesScreen = lazyAreaPage(() => import('./driver/driver_routes_screen').then((m) => m.DriverRoutesScreen));
 export const DriverVehiclesScreen = lazyAreaPage(() => import('./driver/driver_vehicles_screen').then((m) => m.DriverVehiclesScreen));
-export const AdminTransportScreen = lazyAreaPage(() => import('./admin/admin_transport_screen').then((m) => m.AdminTransportScreen));

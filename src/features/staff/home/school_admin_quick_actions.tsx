@@ -1,7 +1,5 @@
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { KitOutlineIcons } from '@/core/kit/kit_outline_icons';
-import { AdminHostelsScreen } from '@/features/hostels';
-import { AdminLibraryScreen } from '@/features/library';
 import {
   AdminAcademicsScreen,
   AdminAttendanceScreen,
@@ -11,23 +9,25 @@ import {
   AdminEventsScreen,
   AdminFinanceScreen,
   AdminGatesScreen,
+  AdminHostelsScreen,
   AdminLabsScreen,
+  AdminLibraryScreen,
   AdminNoticeScreen,
   AdminOverviewScreen,
   AdminParentsScreen,
   AdminPocketMoneyScreen,
   AdminSchoolShopScreen,
   AdminSettingsScreen,
+  AdminSickbayScreen,
   AdminSignaturesScreen,
   AdminSlidersScreen,
   AdminStaffScreen,
   AdminStudentsScreen,
+  AdminTransportScreen,
   AdminUsersRolesScreen,
   AdminVisitorsRegisterScreen,
 } from '@/features/school_admin';
-import { AdminSickbayScreen } from '@/features/sickbay';
 import { StoreScreen } from '@/features/store';
-import { AdminTransportScreen } from '@/features/transport';
 import { quickAction, type StaffQuickAction } from './staff_quick_action';
 import type { StaffTileActions, StaffTileContext } from './staff_quick_actions';
 
