@@ -15,8 +15,9 @@ export type CopyGateway = Pick<OfflineSyncEngine, 'getCachedResponse' | 'cacheGe
 /**
  * Copies kept in the encrypted offline store, under the signed-in user and school (the store's
  * own scoping), beside the read cache on paths no request uses. Nothing is kept or read while
- * nobody is signed in, and a clean sign-out drops them with the user's cached answers. A removed
- * copy is overwritten with an empty object, which reads as none.
+ * nobody is signed in; they go with the user's cached answers when the session ends, and like
+ * them are served for 7 days from their last write. A removed copy is overwritten with an empty
+ * object, which reads as none.
  */
 export class EncryptedDeviceCopies implements DeviceCopyStore {
   constructor(

@@ -228,12 +228,11 @@ describe('the read cache', () => {
     expect(await db.readCache({ path, query, schoolId: 1, userId: 7 })).toEqual(expected);
   });
 
-  it('keeps users and schools apart, serves old answers, and clears one user in every school', async () => {
-    const { db, clock } = setup();
+  it('keeps users and schools apart, and clears one user in every school', async () => {
+    const { db } = setup();
     await db.saveReadCache({ path: '/a', payload: { who: '7@1' }, schoolId: 1, userId: 7 });
     await db.saveReadCache({ path: '/a', payload: { who: '7@2' }, schoolId: 2, userId: 7 });
     await db.saveReadCache({ path: '/a', payload: { who: '8@1' }, schoolId: 1, userId: 8 });
-    clock.now += 8 * day;
     expect(await db.readCache({ path: '/a', schoolId: 1, userId: 7 })).toEqual({ who: '7@1' });
     expect(await db.readCache({ path: '/a', schoolId: 2, userId: 7 })).toEqual({ who: '7@2' });
     expect(await db.readCache({ path: '/a', schoolId: 3, userId: 7 })).toBeNull();
@@ -242,6 +241,22 @@ describe('the read cache', () => {
     expect(await db.readCache({ path: '/a', schoolId: 1, userId: 7 })).toBeNull();
     expect(await db.readCache({ path: '/a', schoolId: 2, userId: 7 })).toBeNull();
     expect(await db.readCache({ path: '/a', schoolId: 1, userId: 8 })).toEqual({ who: '8@1' });
+  });
+
+  it.each([
+    ['the request itself', { page: 1 }],
+    ['a fallback to it', { page: 2 }],
+  ])('serves an answer for seven days from its save, a patch not extending it: %s', async (_case, query) => {
+    const { db, clock } = setup();
+    const saved = clock.now;
+    await db.saveReadCache({ path: '/list', payload: { items: [1] }, schoolId: 1, userId: 7 });
+    const [row] = await db.findReadCacheByPath({ path: '/list', schoolId: 1, userId: 7 });
+    clock.now = saved + 6 * day;
+    await db.updateReadCachePayload(row.cacheKey, { items: [1, 2] });
+    clock.now = saved + 7 * day - 1;
+    expect(await db.readCache({ path: '/list', query, schoolId: 1, userId: 7 })).toEqual({ items: [1, 2] });
+    clock.now = saved + 7 * day;
+    expect(await db.readCache({ path: '/list', query, schoolId: 1, userId: 7 })).toBeNull();
   });
 
   it('lists and patches the cached answers of a path, skipping unreadable ones', async () => {

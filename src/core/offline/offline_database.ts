@@ -114,22 +114,23 @@ export class OfflineDatabase {
 
   /**
    * The cached answer of the request, else the newest cached variant of its path that names the
-   * same records (searches excepted); never fails.
+   * same records (searches excepted); an answer past its expiry is none. Never fails.
    */
   async readCache(request: ReadCacheRequest): Promise<JsonMap | null> {
     try {
       const db = await this.open();
       const normalized = normalizeRequest(request.path, request.query);
       const key = await this.keyOf(normalized, request.schoolId, request.userId);
+      const now = this.now();
       const exact = await db.query(
-        'SELECT payload_json FROM read_cache WHERE cache_key = ? AND user_id = ? AND school_id = ? LIMIT 1',
-        [key, request.userId, request.schoolId],
+        'SELECT payload_json FROM read_cache WHERE cache_key = ? AND user_id = ? AND school_id = ? AND expires_at_ms > ? LIMIT 1',
+        [key, request.userId, request.schoolId, now],
       );
       if (exact.length > 0) return decodePayload(exact[0].payload_json);
       if (isSearchRequest(normalized)) return null;
       const fallbackKey = await this.fallbackKey(db, normalized, request);
       if (fallbackKey === null) return null;
-      const rows = await db.query('SELECT payload_json FROM read_cache WHERE cache_key = ? LIMIT 1', [fallbackKey]);
+      const rows = await db.query('SELECT payload_json FROM read_cache WHERE cache_key = ? AND expires_at_ms > ? LIMIT 1', [fallbackKey, now]);
       return rows.length > 0 ? decodePayload(rows[0].payload_json) : null;
     } catch (e) {
       console.warn(`[OfflineDatabase] readCache error: ${String(e)}`);

@@ -415,11 +415,11 @@ describe('sign-out and the Sync Center', () => {
     await vi.waitFor(async () => expect((await rows()).w1.status).toBe('synced'));
   });
 
-  it('clears the user cache and counts on a clean sign-out, leaving the outbox', async () => {
+  it('clears the user cache and counts when the session ends, leaving the outbox', async () => {
     await start();
     await device.engine.cacheGetResponse('/family/fees', { fees: [] }, null);
     await queue('w1');
-    await device.engine.onCleanLogout(7);
+    await device.engine.onSessionEnd(7);
     expect(await device.engine.getCachedResponse('/family/fees', null)).toBeNull();
     expect(device.engine.state.value).toMatchObject({ pendingCount: 0, conflictCount: 0, syncedCount: 0 });
     expect(Object.keys(await rows())).toEqual(['w1']);

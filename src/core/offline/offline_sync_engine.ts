@@ -240,7 +240,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     return counts.pending === 0 && counts.conflict === 0;
   }
 
-  async onCleanLogout(userId: number): Promise<void> {
+  /** The user's session ended (signed out, or ended by the service): their cached answers go, their queued writes stay. */
+  async onSessionEnd(userId: number): Promise<void> {
     if (userId > 0) await this.database.clearReadCacheForUser(userId);
     this.state.value = this.state.value.copyWith({ pendingCount: 0, conflictCount: 0, syncedCount: 0 });
   }

@@ -38,8 +38,8 @@ class FakeSyncEngine implements AuthSyncEngine {
   async canLogout(): Promise<boolean> {
     return this.allowLogout;
   }
-  async onCleanLogout(userId: number): Promise<void> {
-    this.log.push(`onCleanLogout(${userId})`);
+  async onSessionEnd(userId: number): Promise<void> {
+    this.log.push(`onSessionEnd(${userId})`);
   }
 }
 
@@ -262,7 +262,7 @@ describe('AuthController', () => {
     it('unregisters the device, tells the server and clears everything of the user', async () => {
       const { auth, store, family, prefetch, log, busy } = await signedIn();
       await auth.logout();
-      expect(log).toEqual(['unregisterDeviceToken', 'POST /auth/logout', 'onCleanLogout(7)']);
+      expect(log).toEqual(['unregisterDeviceToken', 'POST /auth/logout', 'onSessionEnd(7)']);
       expect(prefetch.resets).toBe(1);
       expect(auth.session).toBeNull();
       expect(store.values.has(sessionKey)).toBe(false);
@@ -274,7 +274,7 @@ describe('AuthController', () => {
     it('signs out locally when the server cannot be reached', async () => {
       const { auth, store, family, log } = await signedIn(() => 'offline');
       await auth.logout();
-      expect(log).toContain('onCleanLogout(7)');
+      expect(log).toContain('onSessionEnd(7)');
       expect(auth.session).toBeNull();
       expect(store.values.has(sessionKey)).toBe(false);
       expect(family.resets).toBe(1);

@@ -16,7 +16,7 @@ import type { VerifyCodeResult } from './verify_code_result';
 /** What the controller needs of the sync engine. */
 export type AuthSyncEngine = Pick<
   OfflineSyncEngine,
-  'onReconnect' | 'state' | 'initialize' | 'refreshCounts' | 'syncNow' | 'canLogout' | 'onCleanLogout'
+  'onReconnect' | 'state' | 'initialize' | 'refreshCounts' | 'syncNow' | 'canLogout' | 'onSessionEnd'
 >;
 
 export type AuthSessionStore = Pick<SessionStorage, 'saveSession' | 'readSession' | 'clearSession'>;
@@ -176,7 +176,6 @@ export class AuthController extends ChangeNotifier {
    */
   async logout(): Promise<void> {
     if (!(await this.syncEngine.canLogout())) throw new ApiException({ message: unsyncedLogoutMessage });
-    const userId = this.session?.user.id ?? 0;
     this.setBusy(true);
     try {
       if (this.session !== null && this.session.token !== '') {
@@ -187,12 +186,6 @@ export class AuthController extends ChangeNotifier {
           // Signed out here whatever the server says.
         }
       }
-      try {
-        await this.syncEngine.onCleanLogout(userId);
-      } catch (e) {
-        console.warn(`[AuthController] Clearing the read cache failed: ${String(e)}`);
-      }
-      this.prefetch.reset();
       await this.handleUnauthorizedSession();
     } finally {
       this.setBusy(false);
@@ -266,12 +259,23 @@ export class AuthController extends ChangeNotifier {
     }
   }
 
-  /** Ends the session without navigating; every holder of the user's data forgets it. */
+  /**
+   * Ends the session without navigating, whether the user signed out or the service ended it:
+   * every holder of the user's data forgets it and the device drops the user's cached answers
+   * (queued writes stay for the user's next sign-in).
+   */
   private readonly handleUnauthorizedSession = async (): Promise<void> => {
+    const userId = this.session?.user.id ?? 0;
     this.session = null;
     this.apiClient.setBearerToken(null);
     this.images.reset();
     this.scope.reset();
+    this.prefetch.reset();
+    try {
+      await this.syncEngine.onSessionEnd(userId);
+    } catch (e) {
+      console.warn(`[AuthController] Clearing the read cache failed: ${String(e)}`);
+    }
     await this.sessionStorage.clearSession();
     this.notifyListeners();
   };
