@@ -27,6 +27,14 @@ describe('SessionStorage', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
+  it('logs nothing of the person whose session it restores', async () => {
+    const user = { id: 7, name: 'Grace Namuli', email: 'grace@example.com', phone: '+256772100200' };
+    const store = new FakeSecureKeyStorage({ [key]: JSON.stringify({ token: 'tok-1', expires_at: null, user }) });
+    expect((await new SessionStorage(store).readSession())?.user.name).toBe('Grace Namuli');
+    const logged = JSON.stringify([vi.mocked(console.info).mock.calls, vi.mocked(console.warn).mock.calls]);
+    for (const personal of ['Grace', 'grace@', '772100200', 'tok-1']) expect(logged).not.toContain(personal);
+  });
+
   it('keeps a session without expiry on every launch', async () => {
     const store = new FakeSecureKeyStorage({ [key]: storedSession({}) });
     expect((await new SessionStorage(store).readSession())?.expiresAt).toBeNull();

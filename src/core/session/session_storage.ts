@@ -51,7 +51,8 @@ export class SessionStorage {
       return null;
     }
     if (session.token !== '' && !session.isExpired) {
-      console.info(`[SessionStorage] Successfully restored session for: ${session.user.name}`);
+      // Nothing of the person goes to the log.
+      console.info('[SessionStorage] Restored the stored session.');
       this.cachedSession = session;
       return session;
     }
