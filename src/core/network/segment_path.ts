@@ -14,7 +14,8 @@ export function segmentPathUnder(prefix: string): (parts: TemplateStringsArray, 
   };
 }
 
-function pathSegment(value: string | number): string {
+/** One path segment from an id or from server or user text; "." and ".." are refused. */
+export function pathSegment(value: string | number): string {
   const text = String(value);
   if (text === '.' || text === '..') throw new Error(`Not a path segment: "${text}".`);
   return encodeURIComponent(text);

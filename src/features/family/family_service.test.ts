@@ -125,6 +125,12 @@ describe('FamilyService requests', () => {
     if (request.method !== 'MULTIPART') expect(requiresAuth).toBe(true);
   });
 
+  it.each(['.', '..'])('refuses %j as a path segment, sending nothing', async (reference) => {
+    const { client, calls } = recordingClient();
+    await expect(new FamilyService(client).checkWalletDepositPayment(reference)).rejects.toThrow('Not a path segment');
+    expect(calls).toHaveLength(0);
+  });
+
   it.each<[string, (s: FamilyService) => Promise<unknown>, boolean, string | undefined]>([
     ['a deposit quote', (s) => s.quoteWalletDeposit(101, 500), true, undefined],
     ['a deposit, under its own key', (s) => s.initiateWalletDeposit('dep-1', '0772100200', 101, 500), true, 'dep-1'],

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/network/api_client';
 import type { QueryParameters } from '@/core/network/offline_request_gateway';
+import { pathSegment } from '@/core/network/segment_path';
 import { FamilyChildrenIndexResponse } from './records/family_children_index_response';
 import { FamilyContactData } from './records/family_contact_data';
 import { FamilyDashboardData } from './records/family_dashboard_data';
@@ -88,11 +89,6 @@ function childQuery(childId: number | null | undefined): QueryParameters {
   return withId({}, 'child', childId);
 }
 
-/** One path segment from server or user text. */
-function segment(text: string | number): string {
-  return encodeURIComponent(String(text));
-}
-
 const auth = { requiresAuth: true } as const;
 
 /**
@@ -133,7 +129,7 @@ export class FamilyService {
   }
 
   async markNotificationRead(notificationId: number): Promise<void> {
-    await this.client.post(`/family/notifications/${segment(notificationId)}/read`, auth);
+    await this.client.post(`/family/notifications/${pathSegment(notificationId)}/read`, auth);
   }
 
   async markAllNotificationsRead(): Promise<void> {
@@ -154,7 +150,7 @@ export class FamilyService {
   }
 
   async selectChild(childId: number): Promise<void> {
-    await this.client.post(`/family/children/${segment(childId)}/select`, auth);
+    await this.client.post(`/family/children/${pathSegment(childId)}/select`, auth);
   }
 
   // Children and linking, contact, teachers.
@@ -190,7 +186,7 @@ export class FamilyService {
   }
 
   async fetchTermReport(studentId: number, termId: number, yearId: number): Promise<TermReportDetailResponse> {
-    const path = `/family/results/${segment(studentId)}/${segment(yearId)}/${segment(termId)}`;
+    const path = `/family/results/${pathSegment(studentId)}/${pathSegment(yearId)}/${pathSegment(termId)}`;
     return TermReportDetailResponse.fromJson(await this.client.get(path, auth));
   }
 
@@ -218,7 +214,7 @@ export class FamilyService {
   }
 
   deleteFeePayment(paymentId: number): Promise<JsonMap> {
-    return this.client.delete(`/family/fees/payments/${segment(paymentId)}`, auth);
+    return this.client.delete(`/family/fees/payments/${pathSegment(paymentId)}`, auth);
   }
 
   submitFeeProof(proof: FeeProofSubmission): Promise<JsonMap> {
@@ -251,7 +247,7 @@ export class FamilyService {
   }
 
   async fetchShopPayment(orderId: number): Promise<ShopPaymentStatus> {
-    return ShopPaymentStatus.fromJson(await this.client.get(`/family/shop/orders/${segment(orderId)}/payment`, auth));
+    return ShopPaymentStatus.fromJson(await this.client.get(`/family/shop/orders/${pathSegment(orderId)}/payment`, auth));
   }
 
   shopCheckout(body: JsonMap): Promise<JsonMap> {
@@ -265,7 +261,7 @@ export class FamilyService {
   }
 
   async fetchShopOrder(orderId: number): Promise<ShopOrderDetail> {
-    return ShopOrderDetail.fromJson(await this.client.get(`/family/shop/orders/${segment(orderId)}`, auth));
+    return ShopOrderDetail.fromJson(await this.client.get(`/family/shop/orders/${pathSegment(orderId)}`, auth));
   }
 
   // Transport stations.
@@ -310,6 +306,6 @@ export class FamilyService {
   }
 
   async checkWalletDepositPayment(reference: string): Promise<WalletDepositPaymentStatus> {
-    return WalletDepositPaymentStatus.fromJson(await this.client.get(`/family/deposit/${segment(reference)}/payment`, auth));
+    return WalletDepositPaymentStatus.fromJson(await this.client.get(`/family/deposit/${pathSegment(reference)}/payment`, auth));
   }
 }

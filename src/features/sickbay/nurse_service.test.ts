@@ -85,6 +85,11 @@ describe('NurseService on the wire', () => {
     expect(await new NurseService(api.client(patient)).discharge(41, '2026-03-06')).toEqual(expected);
   });
 
+  it.each(['.', '..'])('refuses %j as a path segment, sending nothing', async (kind) => {
+    await expect(new NurseService(api.client(patient)).fetchMedicalRecord(kind, 6)).rejects.toThrow('Not a path segment');
+    expect(api.server.requests).toHaveLength(0);
+  });
+
   it('fails a write whose admission is a list', async () => {
     api.server.handler = (_request, response) => respondJson(response, 200, { admission: [] });
     await expect(new NurseService(api.client(patient)).assignBed(41, 13)).rejects.toThrow(TypeError);

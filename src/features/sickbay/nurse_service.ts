@@ -1,5 +1,6 @@
 import { isMergedOfflineAnswer, isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { RoleService } from '@/core/network/role_service';
+import { pathSegment } from '@/core/network/segment_path';
 import { sessionScope } from '@/core/session/session_scope';
 import { readStrictMap, type JsonMap } from '@/core/utils/json';
 import { NurseAdmission } from './models/nurse_admission';
@@ -47,12 +48,8 @@ type NeverQueuedOperation = (typeof neverQueuedOperations)[number];
 
 const admissionsPath = '/staff/health/admissions';
 
-function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
-}
-
 function admissionPath(id: number, tail = ''): string {
-  return `${admissionsPath}/${segment(id)}${tail}`;
+  return `${admissionsPath}/${pathSegment(id)}${tail}`;
 }
 
 function admissionWrite(reply: JsonMap): NurseAdmissionWrite {
@@ -116,19 +113,19 @@ export class NurseService extends RoleService {
   }
 
   async addBed(sickbayId: number, name: string): Promise<NurseWrite> {
-    return bedWrite(await this.apiClient.post(`/staff/health/sickbays/${segment(sickbayId)}/beds`, { body: { name: name.trim() } }));
+    return bedWrite(await this.apiClient.post(`/staff/health/sickbays/${pathSegment(sickbayId)}/beds`, { body: { name: name.trim() } }));
   }
 
   async toggleBed(bedId: number): Promise<void> {
-    await this.unqueuedPatch('toggleBed', `/staff/health/sickbay-beds/${segment(bedId)}/toggle`);
+    await this.unqueuedPatch('toggleBed', `/staff/health/sickbay-beds/${pathSegment(bedId)}/toggle`);
   }
 
   async deleteBed(bedId: number): Promise<NurseWrite> {
-    return bedWrite(await this.apiClient.delete(`/staff/health/sickbay-beds/${segment(bedId)}`));
+    return bedWrite(await this.apiClient.delete(`/staff/health/sickbay-beds/${pathSegment(bedId)}`));
   }
 
   async fetchMedicalRecord(kind: string, id: number): Promise<NurseMedicalRecord> {
-    return NurseMedicalRecord.fromJson(await this.apiClient.get(`/staff/health/records/${segment(kind)}/${segment(id)}`));
+    return NurseMedicalRecord.fromJson(await this.apiClient.get(`/staff/health/records/${pathSegment(kind)}/${pathSegment(id)}`));
   }
 
   /** `q` always travels, empty included. */
