@@ -73,7 +73,7 @@ function harness(maxEntries = 10) {
 }
 
 describe('AuthenticatedImageCache', () => {
-  it('fetches an address once with its headers and no cookies, and keeps the object URL', async () => {
+  it('fetches an address once with its headers, no cookies and past the HTTP cache, and keeps the object URL', async () => {
     const { cache, fetch, request } = harness();
     const [a, b] = await Promise.all([cache.load(request('/p.jpg')), cache.load(request('/p.jpg'))]);
     expect(a).toBe('blob:app/1');
@@ -81,7 +81,7 @@ describe('AuthenticatedImageCache', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     const [url, init] = fetch.mock.calls[0];
     expect(url).toBe(`${service}/p.jpg`);
-    expect(init).toMatchObject({ headers: credentials, credentials: 'omit' });
+    expect(init).toMatchObject({ headers: credentials, credentials: 'omit', cache: 'no-store' });
     expect(cache.cached(request('/p.jpg'))).toBe(a);
   });
 

@@ -185,6 +185,8 @@ export class AuthenticatedImageCache extends ChangeNotifier {
     const response = await this.deps.fetch(request.url, {
       headers: { ...request.headers },
       credentials: 'omit',
+      // Private photos must not outlive the session in the browser's HTTP cache.
+      cache: 'no-store',
       referrerPolicy: 'no-referrer',
       signal: AbortSignal.timeout(this.deps.timeoutMs),
       // Followed, a redirect would carry the key and token to wherever it points.
