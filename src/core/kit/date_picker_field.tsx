@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
-import { clampDate, parseIsoDate, startOfDay, toIsoDate } from '@/core/utils/dates';
+import { parseIsoDate, startOfDay, toIsoDate } from '@/core/utils/dates';
 import { KitOutlineIcons } from './kit_outline_icons';
 
 export interface DatePickerFieldProps {
@@ -21,28 +20,19 @@ export interface DatePickerFieldProps {
   format?: (date: Date) => string;
   /** A word after the date, such as "Change". */
   actionText?: string;
-  /** A date outside the days offered stays as it is until the user picks one; the picker opens on the nearest day. */
-  keepOutside?: boolean;
 }
 
 /**
  * A date shown as yyyy-MM-dd with a calendar icon; a tap opens the device's own date picker
- * (a transparent date input lies over the face). A date outside the days offered is moved to
- * the nearest one, and the form is told, so it saves what the field shows. Cancelling changes nothing.
+ * (a transparent date input lies over the face). The date shows, and reaches the picker, as it
+ * is, also outside the days offered: the range limits only what can be picked, so a stored date
+ * is never rewritten until the user picks another. Cancelling changes nothing.
  */
-export function DatePickerField({ label, value, min, max, onChange, onCleared, placeholder = 'Select date', format = toIsoDate, actionText, keepOutside = false }: DatePickerFieldProps) {
-  const picked = value === null ? null : clampDate(value, min, max);
-  const outside = value !== null && picked !== null && picked.getTime() !== startOfDay(value).getTime();
-  const shown = keepOutside ? value : picked;
-  useEffect(() => {
-    if (outside && picked && !keepOutside) onChange(picked);
-    // Only a value outside the range asks for a change, once per such value.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [outside, picked?.getTime()]);
+export function DatePickerField({ label, value, min, max, onChange, onCleared, placeholder = 'Select date', format = toIsoDate, actionText }: DatePickerFieldProps) {
   return (
     <div className="relative flex h-12 items-center gap-2 rounded-[12px] border border-line bg-white px-3">
-      <span className="min-w-0 flex-1 truncate" style={{ ...AppTextStyles.body({ color: shown ? AppColors.nearBlack : AppColors.grey }), fontSize: 16 }}>
-        {shown ? format(shown) : placeholder}
+      <span className="min-w-0 flex-1 truncate" style={{ ...AppTextStyles.body({ color: value ? AppColors.nearBlack : AppColors.grey }), fontSize: 16 }}>
+        {value ? format(value) : placeholder}
       </span>
       {actionText && <span className="shrink-0 text-[13px] font-semibold text-navy">{actionText}</span>}
       <HeroIcon path={KitOutlineIcons.calendar} size={18} color={AppColors.grey} />
@@ -50,7 +40,7 @@ export function DatePickerField({ label, value, min, max, onChange, onCleared, p
         type="date"
         aria-label={label}
         className="absolute inset-0 h-full w-full cursor-pointer opacity-0"
-        value={picked ? toIsoDate(picked) : ''}
+        value={value ? toIsoDate(value) : ''}
         min={toIsoDate(min)}
         max={toIsoDate(max)}
         onChange={(e) => {
@@ -58,7 +48,7 @@ export function DatePickerField({ label, value, min, max, onChange, onCleared, p
           if (date && date >= startOfDay(min) && date <= startOfDay(max)) onChange(date);
         }}
       />
-      {onCleared && shown && (
+      {onCleared && value && (
         <button type="button" aria-label={`Clear ${label}`} className="relative z-10 flex h-7 w-7 items-center justify-center rounded-full text-[16px]" style={{ color: AppColors.grey }} onClick={onCleared}>
           ×
         </button>

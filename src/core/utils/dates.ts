@@ -48,14 +48,6 @@ export function shortMonthName(month: number): string {
   return monthName(month).slice(0, 3);
 }
 
-/** A date held inside the first and last days a picker offers (both local days, included). */
-export function clampDate(date: Date, first: Date, last: Date): Date {
-  const day = startOfDay(date);
-  if (day < startOfDay(first)) return startOfDay(first);
-  if (day > startOfDay(last)) return startOfDay(last);
-  return day;
-}
-
 /** Midnight of the local day of `date`. */
 export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());

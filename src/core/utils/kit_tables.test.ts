@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { choicesWithSaved } from './choice_options';
-import { clampDate } from './dates';
 import { firstInitial, firstLastInitials } from './person_initials';
 import { segmentWeights } from './segment_weights';
 import { statusTone } from './status_tones';
@@ -31,19 +30,6 @@ describe('initials', () => {
     ['   ', 'P', 'P'],
   ])('one letter of %j', (name, fallback, expected) => {
     expect(firstInitial(name, fallback)).toBe(expected);
-  });
-});
-
-describe('clampDate', () => {
-  const first = new Date(2026, 0, 1);
-  const last = new Date(2026, 11, 31);
-  it.each([
-    [new Date(2025, 5, 3), first],
-    [new Date(2027, 1, 1), last],
-    [new Date(2026, 4, 9, 15, 30), new Date(2026, 4, 9)],
-    [new Date(2026, 11, 31, 23, 59), last],
-  ])('%s', (date, expected) => {
-    expect(clampDate(date, first, last)).toEqual(expected);
   });
 });
 

@@ -96,7 +96,7 @@ function FilterBar({ s, data }: { s: WardenDashboardScreenState; data: WardenDas
   const shown = parseIsoDate(data.date) ?? new Date();
   return (
     <div className="flex flex-col gap-2 rounded-[16px] bg-white p-3 shadow-[0_1px_3px_rgba(15,23,42,0.08)]">
-      <DatePickerField label="Roll-call date" value={shown > today ? today : shown} min={firstDay} max={today} keepOutside format={() => dateButtonLabel(data)} onChange={(d) => s.pickDate(d)} />
+      <DatePickerField label="Roll-call date" value={shown > today ? today : shown} min={firstDay} max={today} format={() => dateButtonLabel(data)} onChange={(d) => s.pickDate(d)} />
       {(showsHouseFilter(data) || showsSessionFilter(data)) && (
         <div className="flex gap-2">
           {showsHouseFilter(data) && <OptionSelect label="House" allLabel="All houses" options={data.houses} value={s.houseFilter} onChange={(id) => s.chooseHouse(id)} />}

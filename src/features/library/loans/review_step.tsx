@@ -45,7 +45,7 @@ export function ReviewStep({ s, options }: { s: LibrarianIssueLoanScreenState; o
         </div>
       </IssueSectionCard>
       <IssueSectionCard title="Return Due Date">
-        <DatePickerField label="Return due date" value={s.dueDate} min={first} max={last} onChange={(date) => s.pickDueDate(date)} format={prettyDate} actionText="Change" keepOutside />
+        <DatePickerField label="Return due date" value={s.dueDate} min={first} max={last} onChange={(date) => s.pickDueDate(date)} format={prettyDate} actionText="Change" />
         <div className="mt-2.5 flex flex-wrap gap-2" role="group" aria-label="Due in">
           {duePillDays.map((days) => (
             <LibraryFilterPill key={days} label={`${days} days`} selected={isDuePillSelected(s.dueDate, days, now)} onTap={() => s.dueInDays(days)} />

@@ -100,6 +100,21 @@ describe('AdminAcademicSectionScreen over years', () => {
     expect(bar()).toBe('Academic year 2027 created.');
   });
 
+  it.each([
+    ['2019/2020', '2019-09-02', '2020-07-31'],
+    ['2018', '2018-01-01', '2018-12-31'],
+  ])('renames the year %s and sends its stored dates back as they are', async (name, startsOn, endsOn) => {
+    const stored: JsonMap = { can_manage: true, years: [{ id: 7, name, is_current: true, starts_on: startsOn, ends_on: endsOn }], terms: [] };
+    const service = fakeService({ fetchAcademics: vi.fn(async () => stored) });
+    openYears(service, stored);
+    fireEvent.click(screen.getByRole('button', { name: 'Edit year' }));
+    expect(screen.getAllByText(startsOn)).not.toHaveLength(0);
+    fireEvent.change(screen.getByLabelText('Year Name *'), { target: { value: `${name} (old)` } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
+    expect(service.updateAcademicYear).toHaveBeenCalledExactlyOnceWith(7, { name: `${name} (old)`, startsOn, endsOn });
+    await waitFor(() => expect(bar()).toBe('Academic year updated.'));
+  });
+
   it('refuses a year that ends on its first day without sending it', async () => {
     const service = fakeService();
     openYears(service);

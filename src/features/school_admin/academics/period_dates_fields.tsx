@@ -9,7 +9,7 @@ export interface PeriodDatesFieldsProps {
   onEndsOn: (date: Date) => void;
 }
 
-/** "Starts on *" and "Ends on *" side by side; a date outside the days offered is held at the nearest. */
+/** "Starts on *" and "Ends on *" side by side; a stored date outside the days offered shows and goes back as it is. */
 export function PeriodDatesFields({ startsOn, endsOn, onStartsOn, onEndsOn }: PeriodDatesFieldsProps) {
   return (
     <div className="grid grid-cols-2 gap-3">

@@ -70,10 +70,10 @@ export function AdminExamEventFormScreen(props: AdminExamEventFormScreenProps) {
         <Choice label="Status *" choices={valueChoices(props.statuses)} value={f.status} onChange={(status) => s.edit({ status })} />
         <div className="flex gap-2">
           <LabelledField label="Starts on">
-            <DatePickerField label="Starts on" value={f.startsOn} min={firstDay} max={lastDay} placeholder="Optional" keepOutside onChange={(d) => s.setState(() => (s.form = withStart(s.form, d)))} />
+            <DatePickerField label="Starts on" value={f.startsOn} min={firstDay} max={lastDay} placeholder="Optional" onChange={(d) => s.setState(() => (s.form = withStart(s.form, d)))} />
           </LabelledField>
           <LabelledField label="Ends on">
-            <DatePickerField label="Ends on" value={f.endsOn} min={firstDay} max={lastDay} placeholder="Optional" keepOutside onChange={(endsOn) => s.edit({ endsOn })} />
+            <DatePickerField label="Ends on" value={f.endsOn} min={firstDay} max={lastDay} placeholder="Optional" onChange={(endsOn) => s.edit({ endsOn })} />
           </LabelledField>
         </div>
       </FormSection>

@@ -133,7 +133,7 @@ export function AdminExamSheetFormScreen(props: AdminExamSheetFormScreenProps) {
           />
           <LabelledField label="Submission deadline (optional)">
             <div className="flex gap-2">
-              <DatePickerField label="Deadline day" value={s.deadline} min={firstDay} max={lastDay} placeholder="No deadline set" format={deadlineLabel} keepOutside onChange={(d) => s.setDay(d)} onCleared={() => s.setState(() => (s.deadline = null))} />
+              <DatePickerField label="Deadline day" value={s.deadline} min={firstDay} max={lastDay} placeholder="No deadline set" format={deadlineLabel} onChange={(d) => s.setDay(d)} onCleared={() => s.setState(() => (s.deadline = null))} />
               {s.deadline && <TimePickerField label="Deadline time" value={`${pad(s.deadline.getHours())}:${pad(s.deadline.getMinutes())}`} onChange={(t) => s.setTime(t)} />}
             </div>
             <p className="text-[12px]" style={{ color: AppColors.grey }}>

@@ -106,7 +106,6 @@ function DateFieldBox({ label, text, onChange }: { label: string; text: string |
         value={date}
         min={firstDay}
         max={lastDay}
-        keepOutside
         placeholder={text ?? 'Not set'}
         format={() => text ?? ''}
         onChange={(picked) => onChange(toIsoDate(picked))}
