@@ -109,7 +109,7 @@ export class EventFormPageState extends PageState<EventFormPageProps> {
     const mode = existing === null ? { kind: 'create' as const, created: this.created } : { kind: 'edit' as const, id: eventId(existing) };
     const save = { mode, input, pickedPhoto: this.pickedPhoto, removePoster: this.removePoster, posterUrl: this.posterUrl };
     const hooks = {
-      onCreated: (created: CreatedEvent) => (this.created = created),
+      keepCreated: (created: CreatedEvent) => (this.created = created),
       evictPoster: (url: string) => AuthenticatedImageCache.instance.evict(url),
     };
     await this.frame.save(() => saveSchoolEvent(this.props.writes ?? SchoolAdminService.instance, save, hooks), { photoLeftOut: (o) => 'photoLeftOut' in o && o.photoLeftOut === true });

@@ -59,7 +59,7 @@ describe('saving the event form', () => {
     const calls: string[] = [];
     const created: CreatedEvent[] = [];
     const evicted: string[] = [];
-    const run = saveSchoolEvent(writes(result, calls), saveOf(kind, poster), { onCreated: (c) => created.push(c), evictPoster: (u) => evicted.push(u) });
+    const run = saveSchoolEvent(writes(result, calls), saveOf(kind, poster), { keepCreated: (c) => created.push(c), evictPoster: (u) => evicted.push(u) });
     if (typeof expected === 'string') await expect(run).rejects.toThrow(expected);
     else expect(await run).toEqual(expected);
     expect(calls).toEqual(wire);
@@ -69,19 +69,24 @@ describe('saving the event form', () => {
     expect(created.map((c) => c.id)).toEqual(kind === 'create' && result !== 'write fails' && result !== 'queued' ? [7] : []);
   });
 
-  it('a retry after a failed poster upload sends only the poster, never a second create', async () => {
+  // After a create whose poster failed, each retry sends the edits made since (once), then the poster.
+  it.each([
+    ['nothing edited', input, ['upload photo 7'], 'Event created.'],
+    ['the title mended', { ...input, title: 'Sports Day 2026' }, ['update 7', 'upload photo 7'], 'Event updated.'],
+  ])('a retry with %s never creates again', async (_case, edited, wire, message) => {
     const calls: string[] = [];
     let created: CreatedEvent | null = null;
-    const hooks = { onCreated: (c: CreatedEvent) => (created = c), evictPoster: () => {} };
+    const hooks = { keepCreated: (c: CreatedEvent) => (created = c), evictPoster: () => {} };
     await expect(saveSchoolEvent(writes('photo fails', calls), saveOf('create', 'picked'), hooks)).rejects.toThrow();
-    const retry = { ...saveOf('create', 'picked'), mode: { kind: 'create' as const, created } };
-    expect(await saveSchoolEvent(writes('ok', calls), retry, hooks)).toEqual({ message: 'Event created.', queued: false, photoLeftOut: false });
-    expect(calls).toEqual(['create', 'upload photo 7', 'upload photo 7']);
+    const retry = () => ({ ...saveOf('create', 'picked'), input: edited, mode: { kind: 'create' as const, created } });
+    await expect(saveSchoolEvent(writes('photo fails', calls), retry(), hooks)).rejects.toThrow();
+    expect(await saveSchoolEvent(writes('ok', calls), retry(), hooks)).toEqual({ message, queued: false, photoLeftOut: false });
+    expect(calls).toEqual(['create', 'upload photo 7', ...wire, 'upload photo 7']);
   });
 
   it('removing a poster never sends a photo delete for a new event or one without a poster', async () => {
     const calls: string[] = [];
-    const hooks = { onCreated: () => {}, evictPoster: () => {} };
+    const hooks = { keepCreated: () => {}, evictPoster: () => {} };
     await saveSchoolEvent(writes('ok', calls), { ...saveOf('edit', 'removed'), posterUrl: null }, hooks);
     await saveSchoolEvent(writes('ok', calls), { ...saveOf('create', 'removed') }, hooks);
     expect(calls).toEqual(['update 7', 'create']);
@@ -90,7 +95,7 @@ describe('saving the event form', () => {
   it('an edited event the server sent without an id is not saved', async () => {
     const calls: string[] = [];
     const save = { ...saveOf('edit', 'picked'), mode: { kind: 'edit' as const, id: null } };
-    await expect(saveSchoolEvent(writes('ok', calls), save, { onCreated: () => {}, evictPoster: () => {} })).rejects.toBeInstanceOf(MissingEventIdError);
+    await expect(saveSchoolEvent(writes('ok', calls), save, { keepCreated: () => {}, evictPoster: () => {} })).rejects.toBeInstanceOf(MissingEventIdError);
     expect(calls).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ export type EventWrites = {
   deleteEventPhoto(id: number): Promise<AdminMessage>;
 };
 
-/** An event created by an earlier press whose poster step failed: a retry sends only the poster. */
+/** An event created by an earlier press whose poster step failed: a retry sends the edits made since, then the poster. */
 export type CreatedEvent = CreatedRecord;
 
 export interface EventSave {
@@ -33,8 +33,8 @@ export class MissingEventIdError extends Error {
 }
 
 export interface EventSaveHooks {
-  /** The create went through: the form keeps the new event so a retry does not create it again. */
-  onCreated(created: CreatedEvent): void;
+  /** The create (or a retry's update) went through: the form keeps the event so a retry does not create it again. */
+  keepCreated(created: CreatedEvent): void;
   evictPoster(url: string): void;
 }
 
@@ -50,8 +50,11 @@ export async function saveSchoolEvent(writes: EventWrites, save: EventSave, hook
       create: () => writes.createEvent(input),
       idOf: (answer) => answer.eventId,
       onCreated: (_answer, created) => {
-        if (created !== null) hooks.onCreated(created);
+        if (created !== null) hooks.keepCreated(created);
       },
+      values: input,
+      update: (id) => writes.updateEvent(id, input),
+      onUpdated: hooks.keepCreated,
       photo: pickedPhoto,
       uploadPhoto: (id, bytes) => writes.uploadEventPhoto(id, bytes),
     });

@@ -115,6 +115,24 @@ describe('the product save', () => {
     expect(popped).toHaveBeenCalledWith(true);
   });
 
+  it('a retry after a failed photo sends the price mended since as an update of the new product, once, then the photo', async () => {
+    const bars = snackBars();
+    const updateShopItem = vi.fn(async () => ({ message: 'Product updated.', queued: false }));
+    const uploadShopItemPhoto = vi.fn().mockRejectedValueOnce(new ApiException({ statusCode: 422, message: 'The photo could not be read.' })).mockRejectedValueOnce(new Error('lost')).mockResolvedValue({});
+    const { state, picker, popped } = openForm({ createShopItem: async () => ({ id: 31, message: 'Blazer added to the school shop.', queued: false }), updateShopItem, uploadShopItemPhoto });
+    picker.next = pickedJpeg('front.jpg');
+    await state.pickCameraPhoto();
+    state.edit({ name: 'Blazer', price: '8500' });
+    await state.save();
+    state.edit({ price: '85000' });
+    await state.save();
+    await state.save();
+    expect(updateShopItem.mock.calls).toEqual([[31, expect.objectContaining({ name: 'Blazer', price: 85000 })]]);
+    expect(uploadShopItemPhoto.mock.calls.map((c) => c[0])).toEqual([31, 31, 31]);
+    expect(bars.success).toHaveBeenCalledWith(state, 'Product updated.');
+    expect(popped).toHaveBeenCalledWith(true);
+  });
+
   it('a create queued offline sends no photos and says they were left out', async () => {
     const bars = snackBars();
     const upload = vi.fn();

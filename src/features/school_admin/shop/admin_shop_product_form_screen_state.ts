@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
-import type { CreatedRecord } from '@/core/kit/create_then_photo';
+import { createdRecord, editedSinceCreate, type CreatedRecord } from '@/core/kit/create_then_photo';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { unreadablePhotoMessage } from '@/core/kit/photo_source_sheet';
@@ -63,7 +63,7 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
   photos: JsonMap[] = [];
   pendingPhotos: PendingPhoto[] = [];
   options: ShopProductOption[] = [];
-  /** The product a press of "Create product" made; a later press only sends the photos still waiting. */
+  /** The product a press of "Create product" made; a later press sends the edits made since, then the photos still waiting. */
   created: CreatedRecord | null = null;
 
   constructor(props: AdminShopProductFormScreenProps) {
@@ -263,7 +263,8 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
 
   /**
    * The create, then the waiting photos one by one. A photo that fails leaves the page open with
-   * the new product kept, so the next press sends only the photos still waiting.
+   * the new product kept, so the next press sends the edits made since (as an update of that
+   * product), then the photos still waiting.
    */
   private async create(input: ReturnType<typeof productInput>): Promise<void> {
     if (this.created === null) {
@@ -276,9 +277,14 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
         return;
       }
       this.setState(() => {
-        this.created = { id: created.id, outcome: { message: created.message, queued: created.queued } };
+        this.created = createdRecord(created.id, { message: created.message, queued: created.queued }, input);
         this.changed = true;
       });
+    } else if (editedSinceCreate(this.created, input)) {
+      const kept = this.created;
+      const update = await this.props.service.updateShopItem(kept.id, input);
+      if (!this.mounted) return;
+      this.setState(() => (this.created = createdRecord(kept.id, { message: update.message, queued: kept.outcome.queued || update.queued }, input)));
     }
     // Made just above, or by an earlier press whose photos did not all go.
     const { id, outcome: created } = this.created as CreatedRecord;

@@ -45,7 +45,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('saving the staff form', () => {
-  it('shows the password as soon as the admission answers, then sends the photo; a failed photo keeps the member and a retry sends only the photo', async () => {
+  it('shows the password as soon as the admission answers, then sends the photo; a failed photo keeps the member and a retry sends the edits made since as an edit (no second login), then the photo', async () => {
     const wire: string[] = [];
     const source = {
       createStaff: vi.fn(async (_body: Record<string, unknown>) => {
@@ -57,6 +57,10 @@ describe('saving the staff form', () => {
         if (wire.length === 2) throw tooSmall;
         return { message: 'Staff photo updated.', queued: false };
       }),
+      updateStaff: vi.fn(async (id: number, _body: Record<string, unknown>) => {
+        wire.push(`update ${id}`);
+        return { message: 'Ruth Nansubuga updated.', queued: false };
+      }),
     };
     const { state, pop } = open(null, source);
     fill(state, { issueLogin: true, roleId: 2, phone: '0772000111' });
@@ -66,10 +70,13 @@ describe('saving the staff form', () => {
     expect([wire, shown, snacks, pop.mock.calls.length, state.saving]).toEqual([['create', 'photo 344'], ['credentials Staff Login Ready K7m-2qPz'], ['error This photo is too small.'], 0, false]);
     expect(source.createStaff.mock.calls[0][0]).toMatchObject({ issue_login: true, role_id: 2 });
 
+    fill(state, { issueLogin: true, roleId: 2, phone: '0772000111', jobTitle: 'Head of Sciences' });
     await state.save();
-    expect(wire).toEqual(['create', 'photo 344', 'photo 344']);
+    expect(wire).toEqual(['create', 'photo 344', 'update 344', 'photo 344']);
+    expect(source.updateStaff.mock.calls[0][1]).toMatchObject({ job_title: 'Head of Sciences', status: 'active' });
+    expect(source.updateStaff.mock.calls[0][1]).not.toHaveProperty('issue_login');
     expect(shown).toHaveLength(1);
-    expect(snacks.at(-1)).toBe('success Ruth Nansubuga admitted.');
+    expect(snacks.at(-1)).toBe('success Ruth Nansubuga updated.');
     expect(pop).toHaveBeenCalledWith(true);
   });
 

@@ -166,6 +166,10 @@ export class AdminStaffFormScreenState extends PageState<AdminStaffFormScreenPro
         this.created = created;
         if (await showAdmissionCredentials(this.navigator, answer)) onCredentials();
       },
+      values: body,
+      // The member exists: edits made since the admission go as an edit, so no second login is issued.
+      update: (id) => this.source.updateStaff(id, staffFormBody(this.values, 'edit')),
+      onUpdated: (created) => (this.created = created),
       photo: this.photo,
       uploadPhoto: (id, bytes) => this.source.uploadStaffPhoto(id, bytes),
     });

@@ -62,7 +62,7 @@ describe('AdminStudentFormScreenState', () => {
     await expect(closed).resolves.toBe(true);
   });
 
-  it('after a failed photo a retry sends only the photo, and leaving then still reports a change', async () => {
+  it('after a failed photo a retry sends the name mended since as an update, then the photo, and leaving then still reports a change', async () => {
     const upload = vi.fn().mockRejectedValueOnce(new ApiException({ message: 'The photo could not be read. Choose another image.', statusCode: 422 })).mockResolvedValue({ message: 'ok', queued: false });
     const { state, writes, closed } = open({ quickAdmit: true, writes: { uploadStudentPhoto: upload } });
     state.update({ firstName: 'Amina Mukasa', gender: 'female', classId: 50 });
@@ -70,9 +70,11 @@ describe('AdminStudentFormScreenState', () => {
     await state.save();
     expect(AppSnackBar.error).toHaveBeenCalledWith(state, 'The photo could not be read. Choose another image.');
     expect(state.saving).toBe(false);
+    state.update({ firstName: 'Amina Nakato' });
     await state.save();
     expect(writes.createStudentWithResult).toHaveBeenCalledTimes(1);
-    expect(upload).toHaveBeenCalledTimes(2);
+    expect(writes.updateStudent).toHaveBeenCalledExactlyOnceWith(77, expect.objectContaining({ first_name: 'Amina', last_name: 'Nakato' }));
+    expect(upload.mock.calls.map((c) => c[0])).toEqual([77, 77]);
     await expect(closed).resolves.toBe(true);
 
     const again = open({ quickAdmit: true, writes: { uploadStudentPhoto: vi.fn().mockRejectedValue(new Error('<html>bad gateway</html>')) } });

@@ -140,7 +140,7 @@ export class AdminStudentFormScreenState extends PageState<AdminStudentFormScree
       photo: this.photo,
       storedPhotoUrl: student?.photoUrl ?? null,
     };
-    const hooks = { onAdmitted: (admitted: AdmittedStudent) => (this.admitted = admitted), evictPhoto: evictPersonPhoto };
+    const hooks = { keepAdmitted: (admitted: AdmittedStudent) => (this.admitted = admitted), evictPhoto: evictPersonPhoto };
     await this.wizard.save(async () => {
       await this.frame.save(() => saveStudent(this.writes, save, hooks), { photoLeftOut: (outcome) => (outcome as StudentSaveOutcome).photoLeftOut });
     });

@@ -9,7 +9,7 @@ export type StudentWrites = {
   uploadStudentPhoto(id: number, bytes: Uint8Array): Promise<AdminMessage>;
 };
 
-/** A student an earlier press admitted whose photo step failed: a retry sends only the photo. */
+/** A student an earlier press admitted whose photo step failed: a retry sends the edits made since, then the photo. */
 export type AdmittedStudent = CreatedRecord;
 
 export interface StudentSave {
@@ -24,8 +24,8 @@ export interface StudentSave {
 export type StudentSaveOutcome = CreateThenPhotoOutcome;
 
 export interface StudentSaveHooks {
-  /** The create went through: the form keeps the student so a retry does not admit them twice. */
-  onAdmitted(admitted: AdmittedStudent): void;
+  /** The create (or a retry's update) went through: the form keeps the student so a retry does not admit them twice. */
+  keepAdmitted(admitted: AdmittedStudent): void;
   evictPhoto(url: string | null): void;
 }
 
@@ -41,8 +41,11 @@ export async function saveStudent(writes: StudentWrites, save: StudentSave, hook
       create: () => writes.createStudentWithResult(body),
       idOf: (answer) => answer.studentId,
       onCreated: (_answer, admitted) => {
-        if (admitted !== null) hooks.onAdmitted(admitted);
+        if (admitted !== null) hooks.keepAdmitted(admitted);
       },
+      values: body,
+      update: (id) => writes.updateStudent(id, body),
+      onUpdated: hooks.keepAdmitted,
       photo,
       uploadPhoto: (id, bytes) => writes.uploadStudentPhoto(id, bytes),
     });

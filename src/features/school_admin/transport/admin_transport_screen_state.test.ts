@@ -24,7 +24,7 @@ function fakeService() {
     deleteRoute: vi.fn(async () => sent),
     fetchRouteDetails: vi.fn(async () => ({ students: [] })),
     createVehicleWithId: vi.fn(async () => ({ ...sent, vehicleId: 77 as number | null })),
-    updateVehicle: vi.fn(async () => sent),
+    updateVehicle: vi.fn(async (_id: number, _input: unknown) => sent),
     uploadVehiclePhoto: vi.fn(async (_id: number, _bytes: Uint8Array) => sent),
     deleteVehiclePhoto: vi.fn(async () => sent),
   };
@@ -99,7 +99,10 @@ describe('the transport console', () => {
 describe('the transport forms', () => {
   const formConsole = (service: ReturnType<typeof fakeService>['service']) => ({ service: service as unknown as TransportAdminService, console: null, pickPhoto: async () => null });
 
-  it('keeps a new vehicle whose photo failed, so the retry sends only the photo', async () => {
+  it.each([
+    ['unchanged', 'Bus 3', []],
+    ['with its name mended', 'Bus 3 Coaster', [77]],
+  ])('keeps a new vehicle whose photo failed; a retry %s updates only what changed, then sends the photo', async (_case, name, updated) => {
     const { service } = fakeService();
     service.uploadVehiclePhoto.mockRejectedValueOnce(new ApiException({ statusCode: 422, message: 'The photo could not be read.' }));
     const onCreated = vi.fn();
@@ -109,8 +112,10 @@ describe('the transport forms', () => {
     await form.save();
     expect(form.frame.errorText).toBe('The photo could not be read.');
     expect(onCreated).toHaveBeenCalledTimes(1);
+    form.name = name;
     await form.save();
     expect(service.createVehicleWithId).toHaveBeenCalledTimes(1);
+    expect(service.updateVehicle.mock.calls).toEqual(updated.map((id) => [id, expect.objectContaining({ name })]));
     expect(service.uploadVehiclePhoto.mock.calls.map((c) => c[0])).toEqual([77, 77]);
     expect(snacks).toEqual(['success: Done.']);
   });

@@ -40,7 +40,7 @@ export class VehicleFormState extends PageState<VehicleFormProps> {
   conductorIds: number[] = [];
   photo: Uint8Array | null = null;
   photoPreview: string | null = null;
-  /** The vehicle an earlier press created, whose photo is still to go. */
+  /** The vehicle an earlier press created, whose photo is still to go (after any edits made since). */
   created: CreatedRecord | null = null;
   readonly frame = new FormFrame(this, { errorPlace: 'banner', fallback: 'Could not save vehicle.', firstFieldError: false });
 
@@ -105,6 +105,9 @@ export class VehicleFormState extends PageState<VehicleFormProps> {
             this.created = created;
             this.props.onCreated?.();
           },
+          values: input,
+          update: (id) => service.updateVehicle(id, input),
+          onUpdated: (created) => (this.created = created),
           photo: this.photo,
           uploadPhoto: (id, bytes) => service.uploadVehiclePhoto(id, bytes),
         }),
