@@ -66,16 +66,19 @@ describe('the finance console', () => {
     expect([bars, loads.length]).toEqual([shown, loadCount]);
   });
 
-  it('fills the charges from each load until they are edited, then leaves the edits alone', async () => {
+  it.each([
+    ['a pull to refresh', async (state: AdminFinanceScreenState) => void state.load()],
+    ['the reload after another write', (state: AdminFinanceScreenState) => state.write(async () => ({ message: 'Expense removed.', queued: false }), 'Could not delete expense.')],
+  ])('writes the charges from every load, also over unsaved edits: %s', async (_case, reload) => {
     const { state, loads } = open();
     loads[0].answer(snapshot('Chalk', { enabled: true, absent_charge: 25000 }));
     await settle();
     expect(state.charges).toEqual({ enabled: true, absent: '25000', late: '0', earlyLeave: '0', grace: '15' });
-    state.editCharges((draft) => (draft.late = '7000'));
-    void state.load();
-    loads[1].answer(snapshot('Chalk', { absent_charge: 1 }));
+    state.editCharges((draft) => Object.assign(draft, { enabled: false, late: '7000' }));
+    await reload(state);
+    loads[1].answer(snapshot('Chalk', { enabled: true, absent_charge: 1, late_charge: 500 }));
     await settle();
-    expect(state.charges.late).toBe('7000');
+    expect(state.charges).toEqual({ enabled: true, absent: '1', late: '500', earlyLeave: '0', grace: '15' });
   });
 
   it('shows the charges as they were sent', async () => {
@@ -86,7 +89,7 @@ describe('the finance console', () => {
     state.editCharges((draft) => Object.assign(draft, { absent: '-5', grace: '200' }));
     await state.saveCharges();
     expect(updateAttendanceCharges).toHaveBeenCalledWith({ enabled: false, absentCharge: 0, lateCharge: 0, earlyLeaveCharge: 0, graceMinutes: 180 });
-    expect([state.charges.absent, state.charges.grace, state.chargesEdited]).toEqual(['0', '180', false]);
+    expect([state.charges.absent, state.charges.grace]).toEqual(['0', '180']);
   });
 
   it('reloads nothing after a salary form left unchanged, and refuses a new salary when everyone has one', async () => {

@@ -43,13 +43,12 @@ function chargesFrom(charges: JsonMap): ChargesDraft {
 /**
  * The finance console: one snapshot in five tabs. Only the newest load applies; a failed
  * reload keeps the snapshot. Every write reports its outcome (the offline warning when it was
- * only queued) and reloads; a failure changes nothing. The charges the administrator is
- * editing are left alone by reloads until they are saved.
+ * only queued) and reloads; a failure changes nothing. Every successful load writes the
+ * charges again from the server, replacing edits that were not saved.
  */
 export class AdminFinanceScreenState extends PageState<AdminFinanceScreenProps> {
   tab = clampFinanceTab(this.props.initialTab);
   charges: ChargesDraft = chargesFrom({});
-  chargesEdited = false;
   savingCharges = false;
   private filledFrom: FinanceSnapshot | null = null;
 
@@ -87,7 +86,7 @@ export class AdminFinanceScreenState extends PageState<AdminFinanceScreenProps> 
     const snapshot = this.finance.data;
     if (snapshot !== null && snapshot !== this.filledFrom) {
       this.filledFrom = snapshot;
-      if (!this.chargesEdited) this.charges = chargesFrom(snapshot.attendanceCharges);
+      this.charges = chargesFrom(snapshot.attendanceCharges);
     }
     this.setState();
   }
@@ -172,10 +171,7 @@ export class AdminFinanceScreenState extends PageState<AdminFinanceScreenProps> 
   }
 
   editCharges(change: (draft: ChargesDraft) => void): void {
-    this.setState(() => {
-      change(this.charges);
-      this.chargesEdited = true;
-    });
+    this.setState(() => change(this.charges));
   }
 
   /** Sends the charges as whole numbers and then shows exactly what was sent. */
@@ -195,7 +191,6 @@ export class AdminFinanceScreenState extends PageState<AdminFinanceScreenProps> 
       this.setState(() => {
         this.savingCharges = false;
         this.charges = { enabled, absent: String(absent), late: String(late), earlyLeave: String(earlyLeave), grace: String(grace) };
-        this.chargesEdited = false;
       });
       showWriteOutcome(this, outcome);
     } catch (e) {
