@@ -118,6 +118,30 @@ describe('StaffAttendanceLoader', () => {
     expect([ids(loader), loader.data?.isAway, loader.data?.shiftsPage, loader.loadingOlderShifts]).toEqual([[3, 1, 2], true, 1, false]);
   });
 
+  // Pages 1 and 2 are shown; a refresh goes out, then page 3 is asked for on the old list.
+  it.each<[string, (l: StaffAttendanceLoader) => Promise<void>, Pending['query']]>([
+    ['shifts', (l) => l.loadMore(), { page: 2, correctionsPage: 1 }],
+    ['corrections', (l) => l.loadMoreCorrections(), { page: 1, correctionsPage: 2 }],
+  ])('a page of %s asked for while a refresh is out is dropped once the refresh has landed; the next scroll asks page 2 again', async (_, more, again) => {
+    const { loader, pending } = setup();
+    const first = () => attendance([1], { corrections: [7], cLast: 3 });
+    const load = loader.load();
+    pending[0].resolve(first());
+    await load;
+    const second = more(loader);
+    pending[1].resolve(attendance([2], { page: 2, corrections: [8], cPage: 2, cLast: 3 }));
+    await second;
+    const refresh = loader.load({ refresh: true });
+    const third = more(loader);
+    pending[2].resolve(first());
+    await refresh;
+    pending[3].resolve(attendance([5, 6], { page: 3, corrections: [9], cPage: 3, cLast: 3 }));
+    await third;
+    expect([ids(loader), loader.data?.corrections.map((c) => c.id), loader.data?.shiftsPage, loader.data?.correctionsPage]).toEqual([[1], [7], 1, 1]);
+    void more(loader);
+    expect(pending[4].query).toEqual(again);
+  });
+
   it('an older first load landing after a newer page keeps the newer figures', async () => {
     const { loader, pending } = setup();
     const load = loader.load();

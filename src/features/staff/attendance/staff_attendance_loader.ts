@@ -28,8 +28,8 @@ export const movementFailure = 'Unable to record shift movement. Please try agai
  * merged page by page, and stepping out and back.
  *
  * Answers apply in request order: an older answer never replaces what a newer one showed, and a
- * page of a list asked for before the last first-page load is dropped (the list was reset under
- * it). Merged rows are de-duplicated by id.
+ * page of a list is dropped when a first-page load applied after it was asked for (its number
+ * was counted on the list that load replaced). Merged rows are de-duplicated by id.
  */
 export class StaffAttendanceLoader {
   data: TeacherAttendanceData | null = null;
@@ -88,12 +88,13 @@ export class StaffAttendanceLoader {
     const held = this.data;
     if (this.disposed || held === null || this.loadingOlderShifts || !this.hasOlderShifts) return;
     const request = ++this.requests;
+    const base = this.listsFrom;
     this.loadingOlderShifts = true;
     this.options.onChange();
     try {
       const answer = await this.options.service.fetchAttendance({ page: held.shiftsPage + 1, correctionsPage: 1 });
       if (this.disposed) return;
-      this.applyPage(request, (current, newest) => mergeOlderShifts(current, answer, newest));
+      this.applyPage(base, request, (current, newest) => mergeOlderShifts(current, answer, newest));
       this.loadingOlderShifts = false;
       this.options.onChange();
     } catch {
@@ -108,12 +109,13 @@ export class StaffAttendanceLoader {
     const held = this.data;
     if (this.disposed || held === null || this.loadingOlderCorrections || !this.hasOlderCorrections) return;
     const request = ++this.requests;
+    const base = this.listsFrom;
     this.loadingOlderCorrections = true;
     this.options.onChange();
     try {
       const answer = await this.options.service.fetchAttendance({ page: 1, correctionsPage: held.correctionsPage + 1 });
       if (this.disposed) return;
-      this.applyPage(request, (current, newest) => mergeOlderCorrections(current, answer, newest));
+      this.applyPage(base, request, (current, newest) => mergeOlderCorrections(current, answer, newest));
       this.loadingOlderCorrections = false;
       this.options.onChange();
     } catch {
@@ -152,9 +154,10 @@ export class StaffAttendanceLoader {
     this.disposed = true;
   }
 
-  private applyPage(request: number, merge: (current: TeacherAttendanceData, newest: boolean) => TeacherAttendanceData): void {
+  /** `base`: the first-page load whose lists the page was counted on. */
+  private applyPage(base: number, request: number, merge: (current: TeacherAttendanceData, newest: boolean) => TeacherAttendanceData): void {
     const current = this.data;
-    if (current === null || request < this.listsFrom) return;
+    if (current === null || base !== this.listsFrom) return;
     const newest = request > this.newestApplied;
     this.data = merge(current, newest);
     if (newest) this.newestApplied = request;
