@@ -2,12 +2,15 @@ import { PageState } from '@/core/navigation/page_state';
 import { PageLoader } from '@/core/utils/page_loader';
 
 /**
- * A page whose body is one payload (`LoadedPageBody` draws it): loaded when the page opens, and
- * every load, the reloads after writes included, shows the page loader until its answer. Only
- * the newest load applies, and none once the page has closed.
+ * A page whose body is one payload (`LoadedPageBody` draws it): loaded when the page opens. By
+ * default every load, the reloads after writes included, shows the page loader until its answer
+ * and a failure shows the error view; a page whose `reloads` is 'keep' keeps what it shows while
+ * it reloads, and a failed reload only records its error. Only the newest load applies, and none
+ * once the page has closed.
  */
 export abstract class LoadedPageState<P, T> extends PageState<P> {
   readonly loader: PageLoader<T>;
+  protected readonly reloads: 'cover' | 'keep' = 'cover';
 
   constructor(props: P) {
     super(props);
@@ -40,6 +43,6 @@ export abstract class LoadedPageState<P, T> extends PageState<P> {
   }
 
   load(): Promise<void> {
-    return this.loader.load({ failureClears: true });
+    return this.reloads === 'keep' ? this.loader.load({ silent: true }) : this.loader.load({ failureClears: true });
   }
 }

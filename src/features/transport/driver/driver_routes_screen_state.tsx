@@ -1,8 +1,5 @@
-import { AppRoute } from '@/core/navigation/app_route';
-import { PageState } from '@/core/navigation/page_state';
-import { PageLoader } from '@/core/utils/page_loader';
 import { DriverService } from '../driver_service';
-import { DriverRouteDetailScreen } from './driver_route_detail_screen';
+import { DriverPageState } from './driver_page_state';
 import type { DriverRouteSource } from './driver_route_detail_screen_state';
 import type { DriverRouteSummary } from './models/driver_route_summary';
 import type { DriverRoutesResponse } from './models/driver_routes_response';
@@ -14,33 +11,20 @@ export interface DriverRoutesScreenProps {
 }
 
 /** The routes assigned to the signed-in driver. */
-export class DriverRoutesScreenState extends PageState<DriverRoutesScreenProps> {
-  readonly loader = new PageLoader<DriverRoutesResponse>({
-    fetch: () => this.service.fetchRoutes(),
-    onChange: () => this.setState(),
-    logName: 'DriverRoutesScreen',
-  });
+export class DriverRoutesScreenState extends DriverPageState<DriverRoutesScreenProps, DriverRoutesResponse> {
+  protected readonly logName = 'DriverRoutesScreen';
 
   get service(): NonNullable<DriverRoutesScreenProps['service']> {
     return this.props.service ?? DriverService.instance;
   }
 
-  override initState(): void {
-    void this.load();
-  }
-
-  override dispose(): void {
-    this.loader.dispose();
-  }
-
-  /** The list stays on screen while it reloads, and after a failed reload. */
-  load(): Promise<void> {
-    return this.loader.load({ silent: true });
+  protected fetchPage(): Promise<DriverRoutesResponse> {
+    return this.service.fetchRoutes();
   }
 
   /** The route's riders; the list reloads once the driver comes back. */
   async openRoute(route: DriverRouteSummary): Promise<void> {
-    await this.navigator.push(AppRoute.page(() => <DriverRouteDetailScreen routeId={route.id} routeName={route.name} service={this.props.service} />));
+    await this.showRoute(route);
     if (this.mounted) await this.load();
   }
 }
