@@ -13,15 +13,15 @@ const profilePages: ParentProfilePages = { openForm: openParentForm, pickStudent
 export function AdminParentDetailScreen(props: AdminParentDetailScreenProps) {
   const withPages: AdminParentDetailScreenProps = { ...props, pages: { ...profilePages, ...props.pages } };
   const s = usePageState(AdminParentDetailScreenState, withPages);
-  const detail = s.detail.data;
+  const detail = s.data;
   if (detail === null) {
     return (
       <ProfileWaitingPage
         testId="admin-parent-detail-screen"
         title="Parent Profile"
         errorTitle="Unable to load parent profile"
-        error={s.detail.error}
-        failed={s.detail.view === 'error'}
+        error={s.loader.error}
+        failed={s.loader.view === 'error'}
         onRetry={() => void s.load()}
       />
     );

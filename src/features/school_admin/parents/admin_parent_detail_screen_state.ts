@@ -1,11 +1,7 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
-import { evictPersonPhoto } from '@/core/kit/person_avatar';
-import { reportWrite } from '@/core/kit/report_write';
-import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
+import { ProfilePageState } from '@/core/kit/profile_page_state';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
-import { PageState } from '@/core/navigation/page_state';
-import { PageLoader } from '@/core/utils/page_loader';
 import type { JsonMap } from '@/core/utils/json';
 import type { AdminParentDetail, AdminParentPinReset } from '../operations/student_parent_operations';
 import type { AdminMessage } from '../records/admin_message';
@@ -60,13 +56,12 @@ export const defaultPinPages = { askPin: askParentPin, showPin: showParentPinDia
  * A parent's profile: the record with its linked students, the photo, the edit, the links and the
  * sign-in PIN. Only the newest load applies; whatever changed is handed back on every way out.
  */
-export class AdminParentDetailScreenState extends PageState<AdminParentDetailScreenProps> {
-  changed = false;
-  readonly detail = new PageLoader<AdminParentDetail>({
-    fetch: () => this.source.fetchParentDetail(this.props.parentId),
-    onChange: () => this.setState(),
-    logName: 'AdminParentDetailScreen',
-  });
+export class AdminParentDetailScreenState extends ProfilePageState<AdminParentDetailScreenProps, AdminParentDetail> {
+  protected readonly logName = 'AdminParentDetailScreen';
+
+  protected fetchPage(): Promise<AdminParentDetail> {
+    return this.source.fetchParentDetail(this.props.parentId);
+  }
 
   get source(): ParentProfileSource {
     return this.props.source ?? SchoolAdminService.instance;
@@ -78,35 +73,21 @@ export class AdminParentDetailScreenState extends PageState<AdminParentDetailScr
     return page;
   }
 
-  override initState(): void {
-    void this.load();
-  }
-
-  override dispose(): void {
-    this.detail.dispose();
-  }
-
-  load(): Promise<void> {
-    return this.detail.load({ silent: true });
-  }
-
   async updatePhoto(): Promise<void> {
-    const parent = this.detail.data?.parent;
+    const parent = this.data?.parent;
     if (!parent) return;
-    const bytes = await (this.props.pickPhoto ?? pickParentPhotoBytes)(this);
-    if (!bytes || !this.mounted) return;
-    await this.write(() => this.source.uploadParentPhoto(parent.id, bytes), 'Could not upload photo.', () => evictPersonPhoto(parent.photoUrl));
+    await this.replacePhoto(() => (this.props.pickPhoto ?? pickParentPhotoBytes)(this), (bytes) => this.source.uploadParentPhoto(parent.id, bytes), parent.photoUrl);
   }
 
   async editProfile(): Promise<void> {
-    const parent = this.detail.data?.parent;
+    const parent = this.data?.parent;
     if (!parent) return;
     const saved = await this.page('openForm')(this.navigator, parent);
     if (saved && this.mounted) this.changedAndReload();
   }
 
   async linkStudent(): Promise<void> {
-    const detail = this.detail.data;
+    const detail = this.data;
     if (!detail) return;
     const student = await this.page('pickStudent')(this.navigator);
     if (!student || !this.mounted) return;
@@ -124,7 +105,7 @@ export class AdminParentDetailScreenState extends PageState<AdminParentDetailScr
 
   /** The PIN lives only in the result dialog; a PIN change neither reloads nor counts as a change. */
   async changePin(): Promise<void> {
-    const parent = this.detail.data?.parent;
+    const parent = this.data?.parent;
     if (!parent) return;
     const answer = await this.page('askPin')(this.navigator, { parentName: parent.name, send: (pin) => this.source.resetParentPin(parent.id, pin) });
     if (!answer || !this.mounted) return;
@@ -132,16 +113,5 @@ export class AdminParentDetailScreenState extends PageState<AdminParentDetailScr
     if (answer.pin) {
       await this.page('showPin')(this.navigator, { title: 'Parent 4-Digit PIN Ready', message: `Share these sign-in details with ${parent.name}:`, pin: answer.pin, phone: answer.phone });
     }
-  }
-
-  private async write(send: () => Promise<WriteOutcome>, fallback: string, afterwards?: () => void): Promise<void> {
-    if ((await reportWrite(this, send, fallback)) === null) return;
-    afterwards?.();
-    this.changedAndReload();
-  }
-
-  private changedAndReload(): void {
-    this.setState(() => (this.changed = true));
-    void this.load();
   }
 }

@@ -12,15 +12,15 @@ const profilePages: StudentProfilePages = { openForm: openStudentForm, openLinkP
 export function AdminStudentDetailScreen(props: AdminStudentDetailScreenProps) {
   const withPages: AdminStudentDetailScreenProps = { ...props, pages: props.pages ?? profilePages };
   const s = usePageState(AdminStudentDetailScreenState, withPages);
-  const detail = s.detail.data;
+  const detail = s.data;
   if (detail === null) {
     return (
       <ProfileWaitingPage
         testId="admin-student-detail-screen"
         title="Student Profile"
         errorTitle="Unable to load student profile"
-        error={s.detail.error}
-        failed={s.detail.view === 'error'}
+        error={s.loader.error}
+        failed={s.loader.view === 'error'}
         onRetry={() => void s.load()}
       />
     );

@@ -1,11 +1,7 @@
 import type { SnackBarContext } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
-import { evictPersonPhoto } from '@/core/kit/person_avatar';
-import { reportWrite } from '@/core/kit/report_write';
-import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
+import { ProfilePageState } from '@/core/kit/profile_page_state';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
-import { PageState } from '@/core/navigation/page_state';
-import { PageLoader } from '@/core/utils/page_loader';
 import type { AdminMessage } from '../records/admin_message';
 import type { AdminValueLabelOption } from '../records/options/admin_value_label_option';
 import type { AdminStudentDetail } from '../records/people/admin_student_detail';
@@ -38,14 +34,12 @@ export interface AdminStudentDetailScreenProps {
  * A student's profile: the record with its contacts and enrolments, the photo, the edit and the
  * contacts' links. Whatever changed is handed back on every way out.
  */
-export class AdminStudentDetailScreenState extends PageState<AdminStudentDetailScreenProps> {
-  /** Only ever goes from clear to set. */
-  changed = false;
-  readonly detail = new PageLoader<AdminStudentDetail>({
-    fetch: () => this.source.fetchStudentDetail(this.props.studentId),
-    onChange: () => this.setState(),
-    logName: 'AdminStudentDetailScreen',
-  });
+export class AdminStudentDetailScreenState extends ProfilePageState<AdminStudentDetailScreenProps, AdminStudentDetail> {
+  protected readonly logName = 'AdminStudentDetailScreen';
+
+  protected fetchPage(): Promise<AdminStudentDetail> {
+    return this.source.fetchStudentDetail(this.props.studentId);
+  }
 
   get source(): StudentProfileSource {
     return this.props.source ?? SchoolAdminService.instance;
@@ -56,37 +50,21 @@ export class AdminStudentDetailScreenState extends PageState<AdminStudentDetailS
     return this.props.pages;
   }
 
-  override initState(): void {
-    void this.load();
-  }
-
-  override dispose(): void {
-    this.detail.dispose();
-  }
-
-  /** A reload keeps the record on show; a failed one only records its error. */
-  load(): Promise<void> {
-    return this.detail.load({ silent: true });
-  }
-
   async updatePhoto(): Promise<void> {
-    const detail = this.detail.data;
-    if (detail === null) return;
-    const bytes = await (this.props.pickPhoto ?? pickStudentPhotoBytes)(this);
-    if (!bytes || !this.mounted) return;
-    const student = detail.student;
-    await this.write(() => this.source.uploadStudentPhoto(student.id, bytes), 'Could not upload photo.', () => evictPersonPhoto(student.photoUrl));
+    const student = this.data?.student;
+    if (!student) return;
+    await this.replacePhoto(() => (this.props.pickPhoto ?? pickStudentPhotoBytes)(this), (bytes) => this.source.uploadStudentPhoto(student.id, bytes), student.photoUrl);
   }
 
   async editProfile(): Promise<void> {
-    const detail = this.detail.data;
+    const detail = this.data;
     if (detail === null) return;
     const saved = await this.pages.openForm(this.navigator, { student: detail.student, options: detail.options, quickAdmit: false });
     if (saved && this.mounted) this.changedAndReload();
   }
 
   async addParentContact(): Promise<void> {
-    const detail = this.detail.data;
+    const detail = this.data;
     if (detail === null) return;
     const linked = await this.pages.openLinkParent(this.navigator, { studentId: detail.student.id, studentName: detail.student.name, relationships: detail.options.relationships });
     if (linked && this.mounted) this.changedAndReload();
@@ -96,17 +74,5 @@ export class AdminStudentDetailScreenState extends PageState<AdminStudentDetailS
     const yes = await showConfirmDialog(this.navigator, { title: 'Remove Parent Contact', message: `Unlink ${contact.name} from this student?`, confirmLabel: 'Remove', destructive: true });
     if (!yes || !this.mounted) return;
     await this.write(() => this.source.detachStudentParent(this.props.studentId, contact.linkId), 'Could not remove parent contact.');
-  }
-
-  /** A write's report; once it went through (or waits in the outbox) the page has changed and loads again. */
-  private async write(send: () => Promise<WriteOutcome>, fallback: string, afterwards?: () => void): Promise<void> {
-    if ((await reportWrite(this, send, fallback)) === null) return;
-    afterwards?.();
-    this.changedAndReload();
-  }
-
-  private changedAndReload(): void {
-    this.setState(() => (this.changed = true));
-    void this.load();
   }
 }

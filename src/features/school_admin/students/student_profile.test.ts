@@ -84,19 +84,19 @@ describe('AdminStudentDetailScreenState: the changed flag', () => {
     ['a contact linked', async (o: ReturnType<typeof open>) => { o.pages.openLinkParent.mockResolvedValue(true); await o.state.addParentContact(); }, true],
   ])('%s', async (_, act, changed) => {
     const opened = open();
-    await vi.waitFor(() => expect(opened.state.detail.data).not.toBeNull());
+    await vi.waitFor(() => expect(opened.state.data).not.toBeNull());
     await act(opened);
     expect(opened.state.changed).toBe(changed);
   });
 
   it('a refused unlink keeps the flag clear and says why; one queued offline warns, and the page still changed', async () => {
     const refused = open({ detachStudentParent: vi.fn().mockRejectedValue(new Error('<html>502</html>')) });
-    await vi.waitFor(() => expect(refused.state.detail.data).not.toBeNull());
+    await vi.waitFor(() => expect(refused.state.data).not.toBeNull());
     await unlink(refused.state, refused.navigator, true);
     expect([refused.state.changed, vi.mocked(AppSnackBar.error).mock.calls[0][1]]).toEqual([false, 'Could not remove parent contact.']);
 
     const queued = open({ detachStudentParent: vi.fn(async () => ({ message: 'Saved offline (Students).', queued: true })) });
-    await vi.waitFor(() => expect(queued.state.detail.data).not.toBeNull());
+    await vi.waitFor(() => expect(queued.state.data).not.toBeNull());
     await unlink(queued.state, queued.navigator, true);
     expect(queued.state.changed).toBe(true);
     expect(AppSnackBar.success).not.toHaveBeenCalled();
