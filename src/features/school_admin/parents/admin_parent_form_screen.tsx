@@ -28,12 +28,12 @@ const formRoleTexts = {
 const yesNo = (on: boolean) => (on ? 'Yes' : 'No');
 
 function Thumb({ s, size }: S & { size: number }) {
-  if (s.photoPreview) return <img src={s.photoPreview} alt="" className="shrink-0 object-cover" style={{ width: size, height: size, borderRadius: size / 4 }} />;
+  if (s.photo.preview) return <img src={s.photo.preview} alt="" className="shrink-0 object-cover" style={{ width: size, height: size, borderRadius: size / 4 }} />;
   return <ParentPhotoAvatar name={s.values.name.trim()} photoUrl={s.props.parent?.photoUrl} size={size} radius={size / 4} />;
 }
 
 function PhotoCard({ s }: S) {
-  const line = s.photo ? 'Photo attached · Tap to replace from camera or files' : s.props.parent?.photoUrl ? 'Tap to replace from camera or files' : 'Tap to capture or choose from files';
+  const line = s.photo.bytes ? 'Photo attached · Tap to replace from camera or files' : s.props.parent?.photoUrl ? 'Tap to replace from camera or files' : 'Tap to capture or choose from files';
   return (
     <PhotoPickTile
       testId="parent-photo-card"
@@ -41,7 +41,7 @@ function PhotoCard({ s }: S) {
       title="Parent / Guardian Photo (Optional)"
       line={line}
       onTap={() => void s.capturePhoto()}
-      onRemove={s.photo ? () => s.removePhoto() : undefined}
+      onRemove={s.photo.bytes ? () => s.removePhoto() : undefined}
     />
   );
 }
@@ -129,7 +129,7 @@ function Cards({ s, wide }: S & { wide: boolean }) {
                 ['Phone', sentPhone(v) ?? '—'],
                 ['Student', s.student?.name ?? 'Not selected'],
                 ['Relationship', v.relationship.toUpperCase()],
-                ['Photo', s.photo ? 'Attached' : 'None'],
+                ['Photo', s.photo.bytes ? 'Attached' : 'None'],
               ]}
             />
           </FormSectionCard>

@@ -1,3 +1,4 @@
+import { AttachedPhoto } from '@/core/kit/attached_photo';
 import { FormFrame } from '@/core/kit/form_frame';
 import { evictPersonPhoto } from '@/core/kit/person_avatar';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
@@ -32,8 +33,7 @@ const showCreatedPin = (navigator: NavigatorState, pin: string, name: string) =>
 export class AdminParentFormScreenState extends PageState<AdminParentFormScreenProps> {
   values: ParentContactValues = parentContactValues(null);
   student: AdminStudentItem | null = null;
-  photo: Uint8Array | null = null;
-  photoPreview: string | null = null;
+  readonly photo = new AttachedPhoto();
   created: CreatedParent | null = null;
   readonly frame = new FormFrame(this, { errorPlace: 'snackBar', fallback: 'Could not save parent.', firstFieldError: false });
 
@@ -50,7 +50,7 @@ export class AdminParentFormScreenState extends PageState<AdminParentFormScreenP
   }
 
   override dispose(): void {
-    this.releasePreview();
+    this.photo.release();
   }
 
   update(patch: Partial<ParentContactValues>): void {
@@ -65,18 +65,11 @@ export class AdminParentFormScreenState extends PageState<AdminParentFormScreenP
   async capturePhoto(): Promise<void> {
     const bytes = await (this.props.pickPhoto ?? pickParentPhotoBytes)(this);
     if (!bytes || !this.mounted) return;
-    this.setState(() => {
-      this.releasePreview();
-      this.photo = bytes;
-      this.photoPreview = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
-    });
+    this.setState(() => this.photo.attach(bytes));
   }
 
   removePhoto(): void {
-    this.setState(() => {
-      this.releasePreview();
-      this.photo = null;
-    });
+    this.setState(() => this.photo.remove());
   }
 
   async save(): Promise<void> {
@@ -88,7 +81,7 @@ export class AdminParentFormScreenState extends PageState<AdminParentFormScreenP
     const save = {
       mode: parent ? { kind: 'edit' as const, id: parent.id, storedPhotoUrl: parent.photoUrl } : { kind: 'create' as const, created: this.created },
       body: parent ? updateParentBody(this.values) : createParentBody(this.values, this.student?.id ?? 0),
-      photo: this.photo,
+      photo: this.photo.bytes,
     };
     const hooks = {
       onCreated: (created: CreatedParent) => (this.created = created),
@@ -105,10 +98,5 @@ export class AdminParentFormScreenState extends PageState<AdminParentFormScreenP
     if (this.created === null) return true;
     this.navigator.pop(true);
     return false;
-  }
-
-  private releasePreview(): void {
-    if (this.photoPreview !== null) URL.revokeObjectURL(this.photoPreview);
-    this.photoPreview = null;
   }
 }

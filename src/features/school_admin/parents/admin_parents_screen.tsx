@@ -1,11 +1,10 @@
 import personAddIcon from '@material-symbols/svg-400/rounded/person_add.svg?raw';
-import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
 import { ExtendedFab } from '@/core/kit/extended_fab';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
+import { RegisterFilterBand, StatusFilterPills } from '@/core/kit/register_filter_band';
 import { RegisterFrame } from '@/core/kit/register_frame';
 import { usePageState } from '@/core/navigation/page_state';
-import { FilterPill } from '../students/student_filters';
 import { AdminParentsScreenState, type AdminParentsScreenProps, type ParentStatusFilter } from './admin_parents_screen_state';
 import { ParentCard } from './parent_card';
 import { parentRegisterPages } from './parent_register_pages';
@@ -20,24 +19,13 @@ export function AdminParentsScreen(props: AdminParentsScreenProps) {
   const withPages: AdminParentsScreenProps = { ...props, pages: props.pages ?? parentRegisterPages };
   const s = usePageState(AdminParentsScreenState, withPages);
   const filters = (
-    <div className="-mx-4 -mt-3 flex flex-col gap-2.5 bg-white px-4 pt-3 pb-3">
-      <DebouncedSearchField
-        value={s.search.text}
-        hint="Search name, phone, email or occupation..."
-        delayMs={0}
-        clearable
-        onChanged={(text) => s.searchChanged(text)}
-        onSearch={() => {}}
-        onSubmitted={() => s.search.submitted()}
-        onClear={() => s.clearSearch()}
-      />
-      <div className="-mx-4 flex items-center gap-2 overflow-x-auto px-4">
-        <FilterPill label={`All (${s.total})`} selected={s.status === ''} onTap={() => s.chooseStatus('')} />
-        {statusPills.map(([label, value]) => (
-          <FilterPill key={value} label={label} selected={s.status === value} onTap={() => s.chooseStatus(value)} />
-        ))}
-      </div>
-    </div>
+    <RegisterFilterBand
+      hint="Search name, phone, email or occupation..."
+      search={s.search}
+      onChanged={(text) => s.searchChanged(text)}
+      onClear={() => s.clearSearch()}
+      pills={<StatusFilterPills total={s.total} statuses={statusPills} value={s.status} onChoose={(status) => s.chooseStatus(status)} />}
+    />
   );
   return (
     <div className="relative flex h-full min-h-0 flex-col bg-page-grey" data-testid="admin-parents-screen">

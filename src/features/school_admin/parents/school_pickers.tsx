@@ -1,4 +1,5 @@
 import { AppCard } from '@/core/kit/app_card';
+import { FilterChip } from '@/core/kit/filter_chip';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { showRecordPicker } from '@/core/kit/record_picker_page';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
@@ -9,7 +10,6 @@ import type { AdminIdNameOption } from '../records/options/admin_id_name_option'
 import type { AdminParentItem } from '../records/people/admin_parent_item';
 import type { AdminStudentItem } from '../records/people/admin_student_item';
 import { SchoolAdminService } from '../school_admin_service';
-import { FilterPill } from '../students/student_filters';
 import { studentCardLine } from '../students/student_card';
 import { StudentPhotoAvatar } from '../students/student_photo_avatar';
 import { ParentPhotoAvatar } from './parent_photo_avatar';
@@ -66,9 +66,9 @@ export function pickSchoolStudent(navigator: NavigatorState, source: StudentPick
     filters: (reload) =>
       filter.classes.length > 0 && (
         <div className="mt-2 flex gap-2 overflow-x-auto" data-testid="class-chips">
-          <FilterPill label="All Classes" selected={filter.classId === null} onTap={() => filter.choose(null) && reload()} />
+          <FilterChip label="All Classes" selected={filter.classId === null} onTap={() => filter.choose(null) && reload()} />
           {filter.classes.map((c) => (
-            <FilterPill key={c.id} label={c.name} selected={filter.classId === c.id} onTap={() => filter.choose(c.id) && reload()} />
+            <FilterChip key={c.id} label={c.name} selected={filter.classId === c.id} onTap={() => filter.choose(c.id) && reload()} />
           ))}
         </div>
       ),

@@ -1,4 +1,5 @@
 import { AppSnackBar, type SnackBarContext } from '@/core/kit/app_snack_bar';
+import { AttachedPhoto } from '@/core/kit/attached_photo';
 import { FormFrame } from '@/core/kit/form_frame';
 import { evictPersonPhoto } from '@/core/kit/person_avatar';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
@@ -42,8 +43,7 @@ export const admissionSteps = [
 export class AdminStudentFormScreenState extends PageState<AdminStudentFormScreenProps> {
   values: StudentFormValues = studentFormValues(null);
   quickAdmit = false;
-  photo: Uint8Array | null = null;
-  photoPreview: string | null = null;
+  readonly photo = new AttachedPhoto();
   admitted: AdmittedStudent | null = null;
 
   readonly wizard = new StepWizard(admissionSteps.length, () => this.identityPasses(), () => this.setState());
@@ -78,7 +78,7 @@ export class AdminStudentFormScreenState extends PageState<AdminStudentFormScree
   }
 
   override dispose(): void {
-    this.releasePreview();
+    this.photo.release();
   }
 
   update(patch: Partial<StudentFormValues>): void {
@@ -105,19 +105,12 @@ export class AdminStudentFormScreenState extends PageState<AdminStudentFormScree
   async capturePhoto(): Promise<void> {
     const bytes = await (this.props.pickPhoto ?? pickStudentPhotoBytes)(this);
     if (!bytes || !this.mounted) return;
-    this.setState(() => {
-      this.releasePreview();
-      this.photo = bytes;
-      this.photoPreview = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
-    });
+    this.setState(() => this.photo.attach(bytes));
   }
 
   /** Drops the attached photo; a stored one stays. */
   removePhoto(): void {
-    this.setState(() => {
-      this.releasePreview();
-      this.photo = null;
-    });
+    this.setState(() => this.photo.remove());
   }
 
   /** The main button of the three steps: the identity check on step 1, the save on step 3. */
@@ -137,7 +130,7 @@ export class AdminStudentFormScreenState extends PageState<AdminStudentFormScree
     const save = {
       mode: student !== null ? { kind: 'edit' as const, id: student.id } : { kind: 'create' as const, admitted: this.admitted },
       body,
-      photo: this.photo,
+      photo: this.photo.bytes,
       storedPhotoUrl: student?.photoUrl ?? null,
     };
     const hooks = { keepAdmitted: (admitted: AdmittedStudent) => (this.admitted = admitted), evictPhoto: evictPersonPhoto };
@@ -157,10 +150,5 @@ export class AdminStudentFormScreenState extends PageState<AdminStudentFormScree
     const refusal = identityRefusal(this.values);
     if (refusal !== null) AppSnackBar.error(this, refusal);
     return refusal === null;
-  }
-
-  private releasePreview(): void {
-    if (this.photoPreview !== null) URL.revokeObjectURL(this.photoPreview);
-    this.photoPreview = null;
   }
 }

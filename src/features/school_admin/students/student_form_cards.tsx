@@ -22,8 +22,8 @@ function dayBeforeToday(): Date {
 
 /** The attached photo, else the stored one or the initial, with its camera badge. */
 export function PhotoThumb({ s, size, radius }: S & { size: number; radius: number }) {
-  return s.photoPreview !== null ? (
-    <img src={s.photoPreview} alt="Attached photo" className="shrink-0 object-cover" style={{ width: size, height: size, borderRadius: radius }} />
+  return s.photo.preview !== null ? (
+    <img src={s.photo.preview} alt="Attached photo" className="shrink-0 object-cover" style={{ width: size, height: size, borderRadius: radius }} />
   ) : (
     <StudentPhotoAvatar name={joinedName({ ...s.values, middleName: '' })} photoUrl={s.props.student?.photoUrl} size={size} radius={radius} />
   );
@@ -31,7 +31,7 @@ export function PhotoThumb({ s, size, radius }: S & { size: number; radius: numb
 
 export function PhotoCard({ s }: S) {
   const stored = (s.props.student?.photoUrl ?? '') !== '';
-  const line = s.photo !== null ? 'Photo attached · Tap to replace from camera or files' : stored ? 'Tap to replace from camera or files' : 'Tap to capture or choose from files';
+  const line = s.photo.bytes !== null ? 'Photo attached · Tap to replace from camera or files' : stored ? 'Tap to replace from camera or files' : 'Tap to capture or choose from files';
   const thumb = (
     <span className="relative shrink-0">
       <PhotoThumb s={s} size={56} radius={14} />
@@ -47,7 +47,7 @@ export function PhotoCard({ s }: S) {
       title="Passport Photo (Optional)"
       line={line}
       onTap={() => void s.capturePhoto()}
-      onRemove={s.photo !== null ? () => s.removePhoto() : undefined}
+      onRemove={s.photo.bytes !== null ? () => s.removePhoto() : undefined}
     />
   );
 }

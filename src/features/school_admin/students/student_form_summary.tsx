@@ -41,7 +41,7 @@ export function AdmissionSummaryCard({ s }: { s: AdminStudentFormScreenState }) 
           ['Date of Birth', v.dateOfBirth.trim() || '—'],
           ['Class', chosenClassLabel(v, s.props.options) ?? 'Not assigned'],
           ['Residence', upper(v.residence)],
-          ['Photo', s.photo !== null ? 'Attached' : 'None'],
+          ['Photo', s.photo.bytes !== null ? 'Attached' : 'None'],
         ]}
       />
     </AppCard>
