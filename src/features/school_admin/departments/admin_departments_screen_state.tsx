@@ -1,7 +1,5 @@
-import { runConfirmedWrite } from '@/core/kit/confirmed_write';
-import { showConsoleFormPage } from '@/core/kit/console_form_page';
-import { LoadedPageState } from '@/core/kit/loaded_page_state';
 import { SchoolAdminService } from '../school_admin_service';
+import { LocalRegisterState } from '../shared/local_register_state';
 import type { AdminDepartment } from './admin_department';
 import { AdminDepartmentsRegister } from './admin_departments_register';
 import { DepartmentForm } from './department_form';
@@ -13,9 +11,8 @@ export interface AdminDepartmentsScreenProps {
 }
 
 /** The school's departments; every load shows the page loader, the tab and search stay the device's. */
-export class AdminDepartmentsScreenState extends LoadedPageState<AdminDepartmentsScreenProps, AdminDepartmentsRegister> {
+export class AdminDepartmentsScreenState extends LocalRegisterState<AdminDepartmentsScreenProps, AdminDepartmentsRegister> {
   tab: DepartmentTab = 'all';
-  search = '';
   protected readonly logName = 'AdminDepartmentsScreen';
 
   protected async fetchPage(): Promise<AdminDepartmentsRegister> {
@@ -26,10 +23,6 @@ export class AdminDepartmentsScreenState extends LoadedPageState<AdminDepartment
     return this.props.service ?? SchoolAdminService.instance;
   }
 
-  get register(): AdminDepartmentsRegister | null {
-    return this.data;
-  }
-
   get shownDepartments(): AdminDepartment[] {
     return filterDepartments(this.register?.departments ?? [], this.tab, this.search);
   }
@@ -38,18 +31,11 @@ export class AdminDepartmentsScreenState extends LoadedPageState<AdminDepartment
     this.setState(() => (this.tab = tab));
   }
 
-  searchChanged(text: string): void {
-    this.setState(() => (this.search = text));
-  }
-
   /** A new department without `existing`; its edit with it. */
   async openForm(existing?: AdminDepartment): Promise<void> {
-    const saved = await showConsoleFormPage(this, {
-      title: existing ? 'Edit Department' : 'New Department',
-      builder: (track) => <DepartmentForm existing={existing ?? null} send={(input) => track(existing ? this.service.updateDepartment(existing.id, input) : this.service.createDepartment(input))} />,
-      onLateSave: () => void this.load(),
-    });
-    if (saved && this.mounted) void this.load();
+    await this.openFormPage(existing ? 'Edit Department' : 'New Department', (track) => (
+      <DepartmentForm existing={existing ?? null} send={(input) => track(existing ? this.service.updateDepartment(existing.id, input) : this.service.createDepartment(input))} />
+    ));
   }
 
   async confirmRemove(department: AdminDepartment): Promise<void> {
@@ -59,6 +45,6 @@ export class AdminDepartmentsScreenState extends LoadedPageState<AdminDepartment
       confirmLabel: 'Remove',
       destructive: true,
     };
-    await runConfirmedWrite(this, dialog, () => this.service.deleteDepartment(department.id), () => this.load());
+    await this.confirmAndRun(dialog, () => this.service.deleteDepartment(department.id));
   }
 }

@@ -1,10 +1,6 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
-import { runConfirmedWrite } from '@/core/kit/confirmed_write';
-import { showConsoleFormPage } from '@/core/kit/console_form_page';
-import { LoadedPageState } from '@/core/kit/loaded_page_state';
-import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
-import { AppRoute } from '@/core/navigation/app_route';
 import { SchoolAdminService } from '../school_admin_service';
+import { LocalRegisterState } from '../shared/local_register_state';
 import { AdminElectionDetailScreen } from './admin_election_detail_screen';
 import type { AdminElectionEntry } from './admin_election_entry';
 import { AdminElectionsRegister } from './admin_elections_register';
@@ -20,9 +16,8 @@ export const noYearsMessage = 'No academic years found. Create an academic year 
 const red = '#DC2626';
 
 /** The elections register: every load shows the page loader; filters and search stay the device's. */
-export class AdminElectionsScreenState extends LoadedPageState<AdminElectionsScreenProps, AdminElectionsRegister> {
+export class AdminElectionsScreenState extends LocalRegisterState<AdminElectionsScreenProps, AdminElectionsRegister> {
   statusFilter: ElectionStatusFilter = 'all';
-  search = '';
   protected readonly logName = 'AdminElectionsScreen';
 
   protected async fetchPage(): Promise<AdminElectionsRegister> {
@@ -33,10 +28,6 @@ export class AdminElectionsScreenState extends LoadedPageState<AdminElectionsScr
     return this.props.service ?? SchoolAdminService.instance;
   }
 
-  get register(): AdminElectionsRegister | null {
-    return this.data;
-  }
-
   get shownElections(): AdminElectionEntry[] {
     return filterElections(this.register?.elections ?? [], this.statusFilter, this.search);
   }
@@ -45,48 +36,45 @@ export class AdminElectionsScreenState extends LoadedPageState<AdminElectionsScr
     this.setState(() => (this.statusFilter = filter));
   }
 
-  searchChanged(text: string): void {
-    this.setState(() => (this.search = text));
-  }
-
   confirmOpen(entry: AdminElectionEntry): Promise<void> {
-    return this.confirmAndRun({
-      title: 'Open voting?',
-      message: `Voters will be able to cast ballots in "${entry.title}". Posts and candidates will be locked once voting starts.`,
-      confirmLabel: 'Open voting',
-      confirmColor: electionGreen,
-      send: () => this.service.openElection(entry.id),
-    });
+    return this.confirmAndRun(
+      {
+        title: 'Open voting?',
+        message: `Voters will be able to cast ballots in "${entry.title}". Posts and candidates will be locked once voting starts.`,
+        confirmLabel: 'Open voting',
+        confirmColor: electionGreen,
+      },
+      () => this.service.openElection(entry.id),
+    );
   }
 
   confirmClose(entry: AdminElectionEntry): Promise<void> {
-    return this.confirmAndRun({
-      title: 'Close voting?',
-      message: `No further votes will be accepted for "${entry.title}" and final results will be locked.`,
-      confirmLabel: 'Close voting',
-      confirmColor: red,
-      send: () => this.service.closeElection(entry.id),
-    });
+    return this.confirmAndRun(
+      {
+        title: 'Close voting?',
+        message: `No further votes will be accepted for "${entry.title}" and final results will be locked.`,
+        confirmLabel: 'Close voting',
+        confirmColor: red,
+      },
+      () => this.service.closeElection(entry.id),
+    );
   }
 
   confirmDelete(entry: AdminElectionEntry): Promise<void> {
-    return this.confirmAndRun({
-      title: 'Delete election?',
-      message: `Permanently delete draft election "${entry.title}" along with its posts and candidates?`,
-      confirmLabel: 'Delete',
-      confirmColor: red,
-      send: () => this.service.deleteElection(entry.id),
-    });
-  }
-
-  private async confirmAndRun({ send, ...dialog }: { title: string; message: string; confirmLabel: string; confirmColor: string; send: () => Promise<WriteOutcome> }): Promise<void> {
-    await runConfirmedWrite(this, dialog, send, () => this.load());
+    return this.confirmAndRun(
+      {
+        title: 'Delete election?',
+        message: `Permanently delete draft election "${entry.title}" along with its posts and candidates?`,
+        confirmLabel: 'Delete',
+        confirmColor: red,
+      },
+      () => this.service.deleteElection(entry.id),
+    );
   }
 
   async openDetail(entry: AdminElectionEntry): Promise<void> {
     if (entry.id <= 0) return;
-    const changed = await this.navigator.push(AppRoute.page<boolean>(() => <AdminElectionDetailScreen electionId={entry.id} electionName={entry.name} service={this.props.service} />));
-    if (changed === true && this.mounted) void this.load();
+    await this.openRecordPage(() => <AdminElectionDetailScreen electionId={entry.id} electionName={entry.name} service={this.props.service} />);
   }
 
   /** A new election without `existing`; a draft's details with it. */
@@ -96,11 +84,8 @@ export class AdminElectionsScreenState extends LoadedPageState<AdminElectionsScr
       AppSnackBar.error(this, noYearsMessage);
       return;
     }
-    const saved = await showConsoleFormPage(this, {
-      title: existing ? 'Edit Election' : 'New Election',
-      builder: (track) => <ElectionForm existing={existing ?? null} types={register.types} years={register.academicYears} send={(input) => track(existing ? this.service.updateElection(existing.id, input) : this.service.createElection(input))} />,
-      onLateSave: () => void this.load(),
-    });
-    if (saved && this.mounted) void this.load();
+    await this.openFormPage(existing ? 'Edit Election' : 'New Election', (track) => (
+      <ElectionForm existing={existing ?? null} types={register.types} years={register.academicYears} send={(input) => track(existing ? this.service.updateElection(existing.id, input) : this.service.createElection(input))} />
+    ));
   }
 }
