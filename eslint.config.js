@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { credentialedFetchRefusesRedirects } from './scripts/lint_rules/credentialed_fetch_refuses_redirects.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
@@ -17,6 +18,12 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { korvana: { rules: { 'credentialed-fetch-refuses-redirects': credentialedFetchRefusesRedirects } } },
+    rules: { 'korvana/credentialed-fetch-refuses-redirects': 'error' },
   },
   {
     files: ['**/*.cjs'],

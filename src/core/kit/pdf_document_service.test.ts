@@ -1,4 +1,6 @@
 import { ApiException } from '@/core/network/api_exception';
+import { redirectRefusedMessage } from '@/core/network/http_transport';
+import { header, LoopbackServer } from '../../../test/support/loopback_server';
 import { PdfDocumentService, expiredPdfLinkMessage, invalidPdfMessage, pdfShareFileName, type FetchFn } from './pdf_document_service';
 import type { FileActions } from '@/platform/file_actions';
 
@@ -27,7 +29,7 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 }
 
 describe('PdfDocumentService.download', () => {
-  it('sends a bare GET: its own accept wins, no credentials, no cache', async () => {
+  it("sends a GET with the caller's headers: its own accept wins, no cookies, no cache", async () => {
     const { service, calls } = serviceAnswering(() => answer(200, pdfBytes));
     const bytes = await service.download('https://files.example/r/1.pdf?sig=abc', { Accept: 'text/html', 'X-Trace': '1' });
     expect(bytes).toEqual(pdfBytes);
@@ -65,6 +67,24 @@ describe('PdfDocumentService.download', () => {
     const { service } = serviceAnswering(() => answer(200, body));
     const e = await failureOf(service.download('https://files.example/1.pdf'));
     expect(e).toMatchObject({ statusCode: null, message: invalidPdfMessage });
+  });
+
+  it.each([302, 307])('follows no %i redirect, so the key and token never reach the address it points to', async (status) => {
+    const [home, elsewhere] = await Promise.all([LoopbackServer.start(), LoopbackServer.start()]);
+    try {
+      home.handler = (_request, response) => {
+        response.writeHead(status, { location: `${elsewhere.origin}/report.pdf` });
+        response.end();
+      };
+      elsewhere.handler = (_request, response) => response.end(Buffer.from(pdfBytes));
+      const service = new PdfDocumentService((url, init) => fetch(url, init), noFiles);
+      const e = await failureOf(service.download(`${home.origin}/api/v1/family/results/1/2/3/pdf`, { 'X-Api-Key': 'app-key', authorization: 'Bearer tok-1' }));
+      expect(e).toMatchObject({ statusCode: null, message: redirectRefusedMessage, isNetworkError: false });
+      expect(header(home.requests[0], 'X-Api-Key')).toBe('app-key');
+      expect(elsewhere.requests).toHaveLength(0);
+    } finally {
+      await Promise.all([home.stop(), elsewhere.stop()]);
+    }
   });
 
   it('passes connection failures and bad addresses on unchanged', async () => {

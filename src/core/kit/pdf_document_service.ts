@@ -1,4 +1,5 @@
 import { ApiException } from '@/core/network/api_exception';
+import { refuseRedirect } from '@/core/network/http_transport';
 import type { FileActions } from '@/platform/file_actions';
 import { platform } from '@/platform/platform';
 
@@ -22,8 +23,8 @@ export function pdfShareFileName(fileName: string): string {
 }
 
 /**
- * Documents behind plain links: downloaded with a bare GET (none of the API's headers,
- * no credentials, no cache, nothing queued) and handed to the browser to print or share.
+ * Documents behind links: downloaded with a GET carrying only the caller's headers (no cookies,
+ * no cache, nothing queued, no redirect followed) and handed to the browser to print or share.
  */
 export class PdfDocumentService {
   private static made: PdfDocumentService | null = null;
@@ -61,6 +62,8 @@ export class PdfDocumentService {
         credentials: 'omit',
         cache: 'no-store',
         signal: controller.signal,
+        // The caller's headers may hold the key and token: a redirect would hand them to its target.
+        redirect: 'manual',
       });
     } catch (e) {
       if (timedOut) throw new Error('PDF connection timed out', { cause: e });
@@ -69,6 +72,7 @@ export class PdfDocumentService {
       // Only the connection is limited: once answered, the body takes as long as it takes.
       clearTimeout(timer);
     }
+    refuseRedirect(response);
     const bytes = new Uint8Array(await response.arrayBuffer());
     if (response.status < 200 || response.status >= 300) {
       throw new ApiException({

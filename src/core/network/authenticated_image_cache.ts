@@ -1,6 +1,6 @@
 import { AppConstants } from '@/core/constants/app_constants';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
-import { isRedirect } from './http_transport';
+import { refuseRedirect } from './http_transport';
 
 export interface ImageServiceConfig {
   apiKey: string;
@@ -192,7 +192,7 @@ export class AuthenticatedImageCache extends ChangeNotifier {
       // Followed, a redirect would carry the key and token to wherever it points.
       redirect: 'manual',
     });
-    if (isRedirect(response)) throw new Error('redirect refused');
+    refuseRedirect(response);
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
     if (!type.startsWith('image/')) throw new Error(`not an image (${type || 'no content type'})`);

@@ -63,10 +63,7 @@ export class HttpTransport {
         // A redirect could carry the key and token to another origin; the API has no reason to redirect.
         redirect: 'manual',
       });
-      if (isRedirect(response)) {
-        void response.body?.cancel().catch(() => undefined);
-        throw new ApiException({ message: redirectRefusedMessage });
-      }
+      refuseRedirect(response);
       arm(this.limits.bodyIdleMs);
       const bytes = await readAll(response, () => arm(this.limits.bodyIdleMs));
       return { status: response.status, mediaType: mediaTypeOf(response), bytes };
@@ -76,6 +73,13 @@ export class HttpTransport {
       clearTimeout(timer);
     }
   }
+}
+
+/** Fails a request answered with a redirect (its body let go): following it could carry our headers elsewhere. */
+export function refuseRedirect(response: Response): void {
+  if (!isRedirect(response)) return;
+  void response.body?.cancel().catch(() => undefined);
+  throw new ApiException({ message: redirectRefusedMessage });
 }
 
 /** The browser hides a refused redirect as an opaque answer of status 0; Node shows the 3xx itself. */
