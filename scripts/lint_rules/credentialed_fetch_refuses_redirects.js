@@ -54,6 +54,7 @@ function isGlobalFetch(context, callee) {
   return true;
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 export const credentialedFetchRefusesRedirects = {
   meta: {
     type: 'problem',
