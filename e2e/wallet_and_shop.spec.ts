@@ -78,6 +78,12 @@ it('buys two products, follows the order\'s payment to success and opens the ord
 
   await page.getByTestId('shop-bag-bar').click();
   const checkout = page.getByTestId('shop-checkout');
+  // The bag shows as the sheet opens, before anything else redraws it.
+  await checkout.getByTestId('checkout-total').filter({ hasText: 'UGX 40,800' }).waitFor();
+  await checkout.getByText('Exercise books (pack of 12)').waitFor();
+  await checkout.getByRole('button', { name: 'Pay UGX 40,800 with Mobile Money' }).waitFor();
+  await page.waitForTimeout(300);
+  await app.screenshot('shop_checkout_opened');
   await checkout.getByPlaceholder('e.g. 0772 123 456').fill('0772 100 200');
   await page.waitForTimeout(300);
   await app.screenshot('shop_checkout');

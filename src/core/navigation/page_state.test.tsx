@@ -14,6 +14,7 @@ const log: string[] = [];
 class ProbeState extends PageState<Props> {
   clicks = 0;
   mountedInInit: boolean | null = null;
+  startedFor: number | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -22,6 +23,8 @@ class ProbeState extends PageState<Props> {
 
   override initState() {
     this.mountedInInit = this.mounted;
+    // Set without setState: the first draw must still show it.
+    this.startedFor = this.props.childId;
     log.push(`init ${this.props.childId}`);
   }
 
@@ -42,7 +45,7 @@ function Probe(props: Props) {
   const s = usePageState(ProbeState, props);
   return (
     <button onClick={() => s.click()}>
-      child {s.props.childId} clicks {s.clicks}
+      child {s.props.childId} clicks {s.clicks} started {s.startedFor ?? 'not yet'}
     </button>
   );
 }
@@ -59,6 +62,7 @@ describe('usePageState', () => {
     const { rerender, unmount } = render(<Probe childId={1} />);
     const s = made[0];
     expect(s.mountedInInit).toBe(true);
+    expect(screen.getByRole('button')).toHaveTextContent('started 1');
     fireEvent.click(screen.getByRole('button'));
     expect(screen.getByRole('button')).toHaveTextContent('child 1 clicks 1');
 
@@ -84,6 +88,7 @@ describe('usePageState', () => {
     expect([first.disposed, first.mounted]).toEqual([true, false]);
     const current = live()[0];
     expect(current.mounted).toBe(true);
+    expect(screen.getByRole('button')).toHaveTextContent('started 1');
 
     fireEvent.click(screen.getByRole('button'));
     expect(current.clicks).toBe(1);

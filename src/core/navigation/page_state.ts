@@ -104,9 +104,11 @@ export function usePageState<P, S extends PageState<P>>(Ctor: PageStateClass<P, 
       current = new Ctor(current.props);
       ref.current = current;
       current.attach(force, nav, route);
-      force();
     }
     current.mount();
+    // initState runs after the first draw: draw again (still before the paint), so what it set
+    // shows whether or not it went through setState.
+    force();
     return () => current.unmount();
     // The state lives for the component's lifetime; Ctor never changes for a component.
     // eslint-disable-next-line react-hooks/exhaustive-deps
