@@ -43,8 +43,15 @@ it('the librarian returns damaged copies, settles a charge, issues a loan and sw
   await form.getByText('Primary Science Explained P.4 · 3 copies out').waitFor();
   await form.getByRole('button', { name: 'One copy more' }).click();
   await form.getByRole('radio', { name: 'Damaged' }).click();
-  await form.getByLabel('Damage fee per copy (optional)').fill('5000');
+  // A fee that is no amount is refused under its field, never dropped; digit groups are an amount.
+  const fee = form.getByLabel('Damage fee per copy (optional)');
+  await fee.fill('abc12x5');
   await form.getByLabel('Remarks (optional)').fill('Covers torn');
+  await form.getByRole('button', { name: 'Confirm Return (2 copies)' }).click();
+  await form.getByText('Enter the fee as an amount, e.g. 25,000, or leave it empty.').waitFor();
+  await app.settledScreenshot('library-return-form-refused');
+  await fee.fill('5,000');
+  expect(await form.getByText('Enter the fee as an amount, e.g. 25,000, or leave it empty.').count()).toBe(0);
   await app.settledScreenshot('library-return-form');
   await form.getByRole('button', { name: 'Confirm Return (2 copies)' }).click();
   await page.getByText('2 copies returned.').waitFor();
@@ -58,6 +65,13 @@ it('the librarian returns damaged copies, settles a charge, issues a loan and sw
   await page.getByText('Charge marked as paid.').waitFor();
   await copy(page, 'ML-11001').getByText('OVERDUE · UGX 1500 (paid)').waitFor();
   await app.settledScreenshot('library-loan-settled');
+
+  await copy(page, 'ML-11003').getByRole('button', { name: 'Mark Lost' }).click();
+  await form.getByLabel('Replacement fee per copy (optional)').fill('25,000');
+  await form.getByRole('button', { name: 'Record Lost (1 copy)' }).click();
+  await page.getByText('Copy recorded as lost.').waitFor();
+  await copy(page, 'ML-11003').getByText('REPLACEMENT · UGX 25000 (outstanding)').waitFor();
+  await app.settledScreenshot('library-loan-lost');
 
   await loan.getByRole('button', { name: 'Back' }).first().click();
   await desk.getByRole('button', { name: 'All', exact: false }).first().click();

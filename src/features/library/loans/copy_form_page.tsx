@@ -1,11 +1,11 @@
-import { useContext, useState } from 'react';
+import { useContext, useId, useRef, useState, type RefObject } from 'react';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { copiesText } from '../library_texts';
 import { CopyCountStepper } from './copy_count_stepper';
-import type { CopyCondition, CopyFormResult } from './loan_rules';
+import { feeError, type CopyCondition, type CopyFormResult } from './loan_rules';
 
 export type CopyFormKind = 'return' | 'lost';
 
@@ -21,6 +21,9 @@ const conditions: ReadonlyArray<{ label: string; value: CopyCondition }> = [
 ];
 
 const danger = '#E11D48';
+// The kit's refused-field colours (FormTextField).
+const refusedLine = '#DC2626';
+const refusedText = '#B91C1C';
 
 /** Opens a return or loss form; resolves with what it was confirmed with, or nothing when left. */
 export function showCopyForm(navigator: NavigatorState, kind: CopyFormKind, subject: CopyFormSubject, currency: string): Promise<CopyFormResult | undefined> {
@@ -33,10 +36,25 @@ function CopyForm({ kind, subject, currency }: { kind: CopyFormKind; subject: Co
   const [count, setCount] = useState(1);
   const [condition, setCondition] = useState<CopyCondition>('good');
   const [feeText, setFeeText] = useState('');
+  const [feeRefusal, setFeeRefusal] = useState<string | null>(null);
+  const feeInput = useRef<HTMLInputElement>(null);
   const [remarks, setRemarks] = useState('');
   const n = subject.source === 'copy' ? count : subject.count;
   const returning = kind === 'return';
-  const confirm = () => navigator?.pop({ count: n, condition, feeText, remarks } satisfies CopyFormResult);
+  const feeShown = !returning || condition === 'damaged';
+  const confirm = () => {
+    const refusal = feeShown ? feeError(feeText) : null;
+    if (refusal !== null) {
+      setFeeRefusal(refusal);
+      feeInput.current?.focus();
+      return;
+    }
+    navigator?.pop({ count: n, condition, feeText, remarks } satisfies CopyFormResult);
+  };
+  const editFee = (text: string) => {
+    setFeeText(text);
+    setFeeRefusal(null);
+  };
   return (
     <div className="flex flex-col gap-4 p-4" data-testid="copy-form">
       <FormHeading kind={kind} subject={subject} onClose={() => void navigator?.maybePop()} />
@@ -53,13 +71,15 @@ function CopyForm({ kind, subject, currency }: { kind: CopyFormKind; subject: Co
           </div>
         </div>
       )}
-      {(!returning || condition === 'damaged') && (
+      {feeShown && (
         <FormField
           label={returning ? 'Damage fee per copy (optional)' : 'Replacement fee per copy (optional)'}
           value={feeText}
-          onChanged={setFeeText}
+          onChanged={editFee}
           prefix={`${currency} `}
           decimal
+          error={feeRefusal}
+          inputRef={feeInput}
         />
       )}
       <FormField
@@ -121,20 +141,41 @@ function ConditionChip({ label, selected, danger: isDanger, onTap }: { label: st
   );
 }
 
-function FormField({ label, hint, value, onChanged, prefix, decimal = false }: { label: string; hint?: string; value: string; onChanged: (text: string) => void; prefix?: string; decimal?: boolean }) {
+interface FormFieldProps {
+  label: string;
+  hint?: string;
+  value: string;
+  onChanged: (text: string) => void;
+  prefix?: string;
+  decimal?: boolean;
+  /** The refusal's sentence under the box (its outline turns red). */
+  error?: string | null;
+  inputRef?: RefObject<HTMLInputElement | null>;
+}
+
+function FormField({ label, hint, value, onChanged, prefix, decimal = false, error = null, inputRef }: FormFieldProps) {
+  const errorId = useId();
   return (
     <label className="block">
       <span className="mb-1.5 block text-[13px] font-semibold text-slate-700">{label}</span>
-      <span className="flex h-12 items-center gap-1 rounded-[12px] border px-3" style={{ borderColor: AppColors.line, background: '#F8FAFC' }}>
+      <span className="flex h-12 items-center gap-1 rounded-[12px] border px-3" style={{ borderColor: error ? refusedLine : AppColors.line, background: '#F8FAFC' }}>
         {prefix && <span className="shrink-0 text-[14px] text-slate-500">{prefix}</span>}
         <input
+          ref={inputRef}
           className="h-full min-w-0 flex-1 bg-transparent text-[15px] text-near-black outline-none placeholder:text-slate-400"
           inputMode={decimal ? 'decimal' : 'text'}
           placeholder={hint}
           value={value}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
           onChange={(e) => onChanged(e.target.value)}
         />
       </span>
+      {error && (
+        <span id={errorId} className="mt-1.5 block text-[12px] font-medium" style={{ color: refusedText }}>
+          {error}
+        </span>
+      )}
     </label>
   );
 }

@@ -1,5 +1,5 @@
 import { LibraryLoanDetail } from '../records/library_loan_detail';
-import { copyGroup, copyLine, copyStatusLook, copiesTakenText, loanWriteMessage, lossWrite, readFee, returnWrite, type CopyFormResult } from './loan_rules';
+import { copyGroup, copyLine, copyStatusLook, copiesTakenText, feeError, feeRefusal, loanWriteMessage, lossWrite, readFee, returnWrite, type CopyFormResult } from './loan_rules';
 
 const item = (id: number, title: string, status = 'issued', extra = {}) => ({ id, title_name: title, accession_number: `ML-${id}`, status, ...extra });
 const loan = LibraryLoanDetail.fromJson({
@@ -25,9 +25,9 @@ describe('which form calls which operation', () => {
   it.each([
     ['one copy, good, a fee typed while damaged then hidden', returnWrite(31, [4], form('good', '5000'), 'copy'), { op: 'returnItem', itemId: 4, input: { condition: 'good', damageAmount: null, remarks: 'r' } }],
     ['one copy, damaged with a fee', returnWrite(31, [4], form('damaged', ' 5000.5 '), 'copy'), { op: 'returnItem', itemId: 4, input: { condition: 'damaged', damageAmount: 5000.5, remarks: 'r' } }],
-    ['two copies of a group, damaged, a fee that is no number', returnWrite(31, [4, 1], form('damaged', '5k'), 'copy'), { op: 'returnSelectedCopies', loanId: 31, itemIds: [4, 1], input: { condition: 'damaged', damageAmount: null, remarks: 'r' } }],
+    ['two copies of a group, damaged, a fee with digit groups', returnWrite(31, [4, 1], form('damaged', '5,000'), 'copy'), { op: 'returnSelectedCopies', loanId: 31, itemIds: [4, 1], input: { condition: 'damaged', damageAmount: 5000, remarks: 'r' } }],
     ['one selected copy', returnWrite(31, [2], form('fair', ''), 'selection'), { op: 'returnSelectedCopies', loanId: 31, itemIds: [2], input: { condition: 'fair', damageAmount: null, remarks: 'r' } }],
-    ['one copy lost with a fee', lossWrite(31, [2], form('good', '25000'), 'copy'), { op: 'loseItem', itemId: 2, input: { remarks: 'r', replacementFee: 25000 } }],
+    ['one copy lost with a fee', lossWrite(31, [2], form('good', '25,000'), 'copy'), { op: 'loseItem', itemId: 2, input: { remarks: 'r', replacementFee: 25000 } }],
     ['copies lost without a fee', lossWrite(31, [1, 4], form('good', ' '), 'copy'), { op: 'loseSelectedCopies', loanId: 31, itemIds: [1, 4], input: { remarks: 'r', replacementFee: null } }],
   ])('%s', (_case, write, expected) => {
     expect(write).toEqual(expected);
@@ -45,13 +45,17 @@ describe('which form calls which operation', () => {
   });
 
   it.each([
-    ['', null],
-    ['abc', null],
-    ['1,500', null],
-    [' 0 ', 0],
-    ['2500.75', 2500.75],
-  ])('reads the fee %j as %s', (text, fee) => {
-    expect(readFee(text)).toBe(fee);
+    ['', null, null],
+    ['  ', null, null],
+    [' 0 ', 0, null],
+    ['25,000', 25000, null],
+    ['2500.75', 2500.75, null],
+    ['abc12x5', null, feeRefusal],
+    ['1,50', null, feeRefusal],
+    ['5k', null, feeRefusal],
+    ['-500', -500, feeRefusal],
+  ])('reads the fee %j as %s, refused: %s', (text, fee, refusal) => {
+    expect([readFee(text), feeError(text)]).toEqual([fee, refusal]);
   });
 });
 

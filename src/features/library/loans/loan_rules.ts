@@ -1,4 +1,4 @@
-import { parseLenientNumber } from '@/core/utils/json';
+import { readTypedNumber } from '@/core/utils/typed_number';
 import type { LibrarianService } from '../librarian_service';
 import type { LossInput, ReturnInput } from '../library_inputs';
 import { copiesText } from '../library_texts';
@@ -17,9 +17,18 @@ export function copyStatusLook(item: LibraryLoanItemDetail): { label: string; co
   return { label: item.status.replaceAll('_', ' ').toUpperCase(), color: item.isIssued ? '#142B4A' : '#059669' };
 }
 
-/** A fee as typed: a decimal number, or none when empty or unreadable. */
+/** A fee as typed, read as every amount field reads ("25,000" is 25000); none when empty. */
 export function readFee(text: string): number | null {
-  return parseLenientNumber(text.trim());
+  return readTypedNumber(text);
+}
+
+export const feeRefusal = 'Enter the fee as an amount, e.g. 25,000, or leave it empty.';
+
+/** The sentence under a fee field whose text is no amount of 0 or more, so nothing typed is dropped unsaid. */
+export function feeError(text: string): string | null {
+  if (text.trim() === '') return null;
+  const fee = readFee(text);
+  return fee === null || fee < 0 ? feeRefusal : null;
 }
 
 export type CopyCondition = 'good' | 'fair' | 'damaged';
