@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { closeBrowser, startApp, type AppSession } from './support/harness';
 import { signInAsStaff, submitPin, enterParentPhone, openSignIn } from './support/sign_in';
 
@@ -61,19 +62,37 @@ it.each(staffAccounts)('signs the $who in to a home with their tiles, opens one,
   await signOutThroughProfile(who === 'teacher');
 });
 
-it('lets the teacher who is a parent switch portal both ways', async () => {
+/** Waits until the first banner slide on screen shows its picture (drawn, not the fallback). */
+async function expectBannerPictureShown(within: Locator): Promise<void> {
+  const picture = within.locator('[data-banner-slide] img').first();
+  await picture.waitFor();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 10_000 }).toBe(true);
+}
+
+it('lets the teacher who is a parent switch portal both ways, both homes showing the school\'s banner pictures', async () => {
   const page = app.page;
+  const mediaPaths: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.includes('/media/')) mediaPaths.push(path);
+  });
   await openSignIn(app);
   await enterParentPhone(app, '0772 300 400');
   await submitPin(app, '2468');
   const home = page.getByTestId('staff-home-screen');
   await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
+  await expectBannerPictureShown(home);
+  await page.waitForTimeout(300);
+  await app.screenshot('staff_home_banner_picture');
   await home.getByRole('button', { name: 'Parent portal', exact: true }).click();
   await page.getByTestId('parent-shell-screen').waitFor();
   await page.getByTestId('child-hero-card').waitFor({ timeout: 15_000 });
   expect(await page.getByTestId('staff-shell-screen').count()).toBe(0);
+  await expectBannerPictureShown(page.getByTestId('parent-shell-screen'));
   await page.waitForTimeout(300);
   await app.screenshot('staff_portal_switched_to_parent');
+  expect(mediaPaths.length).toBeGreaterThan(0);
+  expect(mediaPaths.filter((path) => !path.startsWith('/api/v1/media/'))).toEqual([]);
 
   await page.getByRole('button', { name: 'Profile' }).first().click();
   await page.getByRole('radio', { name: 'Staff Portal' }).click();

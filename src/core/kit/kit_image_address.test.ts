@@ -3,6 +3,8 @@ import { resolveKitImageAddress } from './kit_image_address';
 describe('resolveKitImageAddress', () => {
   it.each([
     ['https://school.example/api', '/storage/events/7.jpg', 'https://school.example/storage/events/7.jpg'],
+    // A media path that names the API root already is not given it twice.
+    ['https://school.example/api', '/api/v1/media/slides/1', 'https://school.example/api/v1/media/slides/1'],
     ['https://school.example:8443/api', '/storage/events/7.jpg', 'https://school.example:8443/storage/events/7.jpg'],
     ['https://school.example/api', '  /a.png  ', 'https://school.example/a.png'],
     ['https://school.example/api', 'http://localhost:8000/storage/x.jpg?v=2#top', 'https://school.example/storage/x.jpg?v=2#top'],

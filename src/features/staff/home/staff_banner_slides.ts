@@ -1,5 +1,5 @@
 import type { AppBannerSlideData } from '@/core/kit/app_banner_slider';
-import { AppConstants } from '@/core/constants/app_constants';
+import { resolveKitImageAddress } from '@/core/kit/kit_image_address';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import type { TeacherBannerItem } from '../records/teacher_banner_item';
 
@@ -30,17 +30,13 @@ const builtInSlides: readonly AppBannerSlideData[] = [
   },
 ];
 
-/** A full address as given; a path on the service under its API root. */
-function bannerImageAddress(imageUrl: string | null, apiRoot: string): string | null {
-  if (imageUrl === null || imageUrl === '') return null;
-  return imageUrl.startsWith('http') ? imageUrl : `${apiRoot}${imageUrl}`;
-}
-
 /**
- * The home's slides: the dashboard's banners, else the three built-in ones. Images are fetched
- * by the authenticated image, which sends the session's credentials only to the service.
+ * The home's slides: the dashboard's banners, else the three built-in ones. Image addresses go
+ * through the kit's one rule for the service's media (the parent's home uses it for the same
+ * slides); images are fetched by the authenticated image, which sends the session's credentials
+ * only to the service.
  */
-export function staffBannerSlides(banners: readonly TeacherBannerItem[] | undefined, apiRoot: string = AppConstants.baseUrl): readonly AppBannerSlideData[] {
+export function staffBannerSlides(banners: readonly TeacherBannerItem[] | undefined, serviceBase?: string): readonly AppBannerSlideData[] {
   if (!banners || banners.length === 0) return builtInSlides;
   return banners.map((banner) => ({
     tag: banner.isPlatform ? 'Platform' : 'School',
@@ -48,6 +44,6 @@ export function staffBannerSlides(banners: readonly TeacherBannerItem[] | undefi
     title: banner.title,
     subtitle: banner.caption,
     link: banner.url,
-    imageUrl: bannerImageAddress(banner.imageUrl, apiRoot),
+    imageUrl: resolveKitImageAddress(banner.imageUrl, serviceBase),
   }));
 }

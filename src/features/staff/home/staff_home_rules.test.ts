@@ -62,11 +62,14 @@ describe('the banner slides', () => {
     ]);
   });
 
-  it('puts a path under the API root, keeps a full address and has no image for an empty one', () => {
+  it('puts a path on the service once, keeps a full address and has no image for an empty one', () => {
     const banner = (imageUrl: string | null, isPlatform = false) => new TeacherBannerItem('T', 'C', imageUrl, null, isPlatform);
-    const slides = staffBannerSlides([banner('/storage/b.png', true), banner('https://cdn.example/b.png'), banner(''), banner(null)], 'https://school.example/api');
-    expect(slides.map((s) => s.imageUrl)).toEqual(['https://school.example/api/storage/b.png', 'https://cdn.example/b.png', null, null]);
-    expect(slides.map((s) => s.tag)).toEqual(['Platform', 'School', 'School', 'School']);
+    const slides = staffBannerSlides(
+      [banner('/api/v1/media/slides/1', true), banner('/storage/b.png'), banner('https://cdn.example/b.png'), banner(''), banner(null)],
+      'https://school.example/api',
+    );
+    expect(slides.map((s) => s.imageUrl)).toEqual(['https://school.example/api/v1/media/slides/1', 'https://school.example/storage/b.png', 'https://cdn.example/b.png', null, null]);
+    expect(slides.map((s) => s.tag)).toEqual(['Platform', 'School', 'School', 'School', 'School']);
   });
 });
 
