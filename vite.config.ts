@@ -19,7 +19,7 @@ function filesUnder(dir: string): string[] {
 
 /**
  * Writes the offline shell into the built service worker: the files to cache at install
- * (what index.html loads, and the public files) and a build id over every output, so each
+ * (what index.html loads, every page's code, the code reader's wasm, and the public files) and a build id over every output, so each
  * deployment's worker differs and replaces the last one's cache.
  */
 function offlineShell(): Plugin {
@@ -45,7 +45,10 @@ function offlineShell(): Plugin {
       // Every page's code, so a page first opened offline (the Sync Center) still loads; the
       // database's worker and wasm are cached when a session first opens the database.
       const pages = Object.keys(bundle).filter((f) => /\.(js|css)$/.test(f) && !/worker/.test(f));
-      const files = [...new Set([...loaded, ...publicFiles, ...pages])].filter((f) => f !== '').sort();
+      // The code reader's wasm, so a scanner first opened offline still reads cards.
+      const scanner = Object.keys(bundle).filter((f) => /(^|\/)zxing_reader-[^/]+\.wasm$/.test(f));
+      if (scanner.length !== 1) throw new Error(`offline shell: expected one code reader wasm, found ${scanner.length}`);
+      const files = [...new Set([...loaded, ...publicFiles, ...pages, ...scanner])].filter((f) => f !== '').sort();
 
       const hash = createHash('sha256');
       for (const name of Object.keys(bundle).sort()) {

@@ -4,21 +4,21 @@ import { qrCameraFile } from './support/qr_camera_file';
 import { signInAsStaff } from './support/sign_in';
 import { expectNothingWaitingToSync } from './support/sync_center';
 
-// The pocket-money agent, with the camera showing Brian Otieno's student card: pays him cash
+// The pocket-money agent, with the camera showing Daniel Mukasa's student card: pays him cash
 // against his PIN, cashes out, reads the history; with the service stopped nothing is paid.
 
 const networkMessage = 'Unable to reach Korvana servers. Please check your internet connection.';
 
 let app: AppSession;
 beforeEach(async () => {
-  app = await startApp({ cameraFile: qrCameraFile('HJS-2020-0077') });
+  app = await startApp({ cameraFile: qrCameraFile('HJS-2019-0142') });
 });
 afterEach(async () => {
   await app?.close();
 });
 afterAll(closeBrowser);
 
-async function openCounterOnBrian() {
+async function openCounterOnDaniel() {
   const page = app.page;
   await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Scan Card' }).click();
   const counter = page.getByTestId('pocket-counter-screen');
@@ -26,7 +26,7 @@ async function openCounterOnBrian() {
   // ever seen, so the wallet card it fills in is what the walk waits for.
   const card = counter.getByTestId('student-wallet-card');
   await card.waitFor({ timeout: 20_000 });
-  expect(await counter.getByLabel('Student number').inputValue()).toBe('HJS-2020-0077');
+  expect(await counter.getByLabel('Student number').inputValue()).toBe('HJS-2019-0142');
   return { counter, card };
 }
 
@@ -35,17 +35,17 @@ it('the agent scans a card, pays 5,000 against the PIN, cashes out and finds bot
   await signInAsStaff(app, 'agent@hillside.school', 'staff123');
   await page.getByTestId('agent-balance').filter({ hasText: 'UGX 186,500' }).waitFor({ timeout: 15_000 });
 
-  const { counter, card } = await openCounterOnBrian();
-  await card.getByText('Brian Otieno').waitFor();
+  const { counter, card } = await openCounterOnDaniel();
+  await card.getByText('Daniel Mukasa').waitFor();
   expect(await card.getByTestId('student-status-tag').textContent()).toBe('Active');
-  expect(await card.getByTestId('student-balance').textContent()).toBe('UGX 30,000');
+  expect(await card.getByTestId('student-balance').textContent()).toBe('UGX 45,000');
   await card.getByRole('button', { name: '5,000', exact: true }).click();
   expect(await card.getByLabel('Amount to withdraw').inputValue()).toBe('5000');
   await app.settledScreenshot('pocket_counter_student');
   await card.getByRole('button', { name: 'Continue' }).click();
 
   const pin = page.getByTestId('student-pin-sheet');
-  await pin.getByText('Brian Otieno · UGX 5,000').waitFor();
+  await pin.getByText('Daniel Mukasa · UGX 5,000').waitFor();
   await pin.getByLabel('Student PIN').fill('1234');
   await pin.getByRole('button', { name: 'Confirm' }).click();
   await pin.getByRole('alert').filter({ hasText: 'Wrong PIN. 2 tries left before the card locks.' }).waitFor();
@@ -56,8 +56,8 @@ it('the agent scans a card, pays 5,000 against the PIN, cashes out and finds bot
   const receipt = counter.getByTestId('collection-receipt');
   await receipt.waitFor();
   await receipt.getByText('UGX 5,000').waitFor();
-  await counter.getByText('Brian Otieno', { exact: true }).waitFor();
-  await page.getByText('UGX 5,000 paid to Brian Otieno.').waitFor();
+  await counter.getByText('Daniel Mukasa', { exact: true }).waitFor();
+  await page.getByText('UGX 5,000 paid to Daniel Mukasa.').waitFor();
   await app.settledScreenshot('pocket_receipt');
   await counter.getByRole('button', { name: 'Back' }).click();
 
@@ -77,7 +77,7 @@ it('the agent scans a card, pays 5,000 against the PIN, cashes out and finds bot
   const history = page.getByTestId('pocket-history-screen');
   const first = history.getByTestId('history-row').first();
   await first.waitFor();
-  expect(await first.textContent()).toMatch(/^Brian OtienoHJS-2020-0077 · \w{3} \d{1,2} · \d\d:\d\dUGX 5,000$/);
+  expect(await first.textContent()).toMatch(/^Daniel MukasaHJS-2019-0142 · \w{3} \d{1,2} · \d\d:\d\dUGX 5,000$/);
   await history.getByRole('button', { name: 'Load more' }).waitFor();
   await app.settledScreenshot('pocket_history_collections');
   await history.getByRole('tab', { name: 'Cash Outs' }).click();
@@ -88,7 +88,7 @@ it('the agent scans a card, pays 5,000 against the PIN, cashes out and finds bot
 it('with the service stopped, a collection fails with the network message, no receipt shows and nothing waits to sync', async () => {
   const page = app.page;
   await signInAsStaff(app, 'agent@hillside.school', 'staff123');
-  const { counter, card } = await openCounterOnBrian();
+  const { counter, card } = await openCounterOnDaniel();
   await card.getByLabel('Amount to withdraw').fill('2000');
   await card.getByRole('button', { name: 'Continue' }).click();
   const pin = page.getByTestId('student-pin-sheet');
@@ -101,7 +101,7 @@ it('with the service stopped, a collection fails with the network message, no re
   expect(await pin.getByLabel('Student PIN').inputValue()).toBe('1357');
   await app.settledScreenshot('pocket_pin_offline');
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await card.getByTestId('student-balance').filter({ hasText: 'UGX 30,000' }).waitFor();
+  await card.getByTestId('student-balance').filter({ hasText: 'UGX 45,000' }).waitFor();
   expect(await counter.getByTestId('collection-receipt').count()).toBe(0);
 
   await expectNothingWaitingToSync(page);

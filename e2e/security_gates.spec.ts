@@ -4,13 +4,13 @@ import { closeBrowser, startApp, type AppSession } from './support/harness';
 import { qrCameraFile } from './support/qr_camera_file';
 import { signInAsStaff } from './support/sign_in';
 
-// The gate officer's day, with the camera showing Brian Otieno's student card: signs a visitor
-// out, issues a gate pass and takes a student back in on another, opens a gate, clocks Brian at
+// The gate officer's day, with the camera showing Daniel Mukasa's student card: signs a visitor
+// out, issues a gate pass and takes a student back in on another, opens a gate, clocks Daniel at
 // the gate with the camera, and sees the alert the school raises meanwhile.
 
 let app: AppSession;
 beforeEach(async () => {
-  app = await startApp({ cameraFile: qrCameraFile('HJS-2020-0077') });
+  app = await startApp({ cameraFile: qrCameraFile('HJS-2019-0142') });
 });
 afterEach(async () => {
   await app?.close();
@@ -101,16 +101,16 @@ it('the gate officer signs a visitor out, issues a pass, opens a gate, scans a s
   await page.getByTestId('gates-list').waitFor();
   await back();
 
-  // Gate attendance: the officer picks the gate once; the camera reads Brian's card.
+  // Gate attendance: the officer picks the gate once; the camera reads Daniel's card.
   await home.getByRole('button', { name: 'Gate scan', exact: true }).click();
   const scan = page.getByTestId('gateman-scan-screen');
   await scan.getByTestId('gate-punch-row').first().waitFor();
   await scan.getByLabel('Gate').selectOption({ label: 'Main Gate' });
   await scan.getByRole('button', { name: 'Scan card' }).click();
   const feedback = scan.getByTestId('scan-feedback');
-  await feedback.getByText('Brian Otieno', { exact: true }).waitFor({ timeout: 20_000 });
+  await feedback.getByText('Daniel Mukasa', { exact: true }).waitFor({ timeout: 20_000 });
   await feedback.getByText(/^Clocked (In|Out)$/).waitFor();
-  await scan.getByTestId('gate-punch-row').first().getByText('Brian Otieno', { exact: true }).waitFor();
+  await scan.getByTestId('gate-punch-row').first().getByText('Daniel Mukasa', { exact: true }).waitFor();
   await app.settledScreenshot('security-gate-scan');
   await scan.getByLabel('Code').fill('HJS-0000-0000');
   await scan.getByRole('button', { name: 'Clock', exact: true }).click();
@@ -128,4 +128,31 @@ it('the gate officer signs a visitor out, issues a pass, opens a gate, scans a s
   await alerts.getByTestId('security-alert-card').first().getByText('Intruder reported near the sports field').waitFor();
   await alerts.getByText('All gates').first().waitFor();
   await app.settledScreenshot('security-alerts');
+});
+
+it('with the service stopped, the camera still reads a card (the code reader comes from the offline copy) and the punch waits to be sent', async () => {
+  const page = app.page;
+  const wasmFetches: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.url().endsWith('.wasm') && request.url().includes('zxing')) wasmFetches.push(request.url());
+  });
+  await signInAsStaff(app, 'gate@hillside.school', 'staff123');
+  const home = page.getByTestId('staff-home-screen');
+  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
+  await app.waitForServiceWorker();
+  await home.getByRole('button', { name: 'Gate scan', exact: true }).click();
+  const scan = page.getByTestId('gateman-scan-screen');
+  await scan.getByTestId('gate-punch-row').first().waitFor();
+  await scan.getByLabel('Gate').selectOption({ label: 'Main Gate' });
+
+  // The scanner has not been opened yet: its wasm can only come from the install-time copy.
+  await app.waitForOfflineStore();
+  await app.front.stopService();
+  await scan.getByRole('button', { name: 'Scan card' }).click();
+  const feedback = scan.getByTestId('scan-feedback');
+  await feedback.getByText('Saved Offline', { exact: true }).waitFor({ timeout: 20_000 });
+  await feedback.getByText('HJS-2019-0142', { exact: true }).waitFor();
+  expect(wasmFetches.every((url) => new URL(url).origin === app.front.url)).toBe(true);
+  expect(wasmFetches.length).toBeGreaterThan(0);
+  await app.settledScreenshot('security-gate-scan-offline');
 });

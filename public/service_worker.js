@@ -4,9 +4,10 @@
  * messages, shows notifications and reports taps.
  *
  * Offline shell:
- * - Install caches index.html and the files the build lists (what index.html loads, and the
- *   public files); other same-origin files under assets/ are cached the first time they are
- *   fetched (lazy chunks, the database worker and wasm, fonts) and served from the cache after.
+ * - Install caches index.html and the files the build lists (what index.html loads, every
+ *   page's code, the code reader's wasm so that a card can be scanned offline, and the public
+ *   files); other same-origin files under assets/ are cached the first time they are fetched
+ *   (the database worker and wasm, fonts) and served from the cache after.
  * - A page load goes to the network first and falls back to the cached index.html when the
  *   network fails or is slow.
  * - The API (/api/), the sample service's controls (/__control/) and other origins are never

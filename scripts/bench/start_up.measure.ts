@@ -43,7 +43,7 @@ const kindOf = (url: string): Kind =>
 /**
  * Bytes on the wire and unpacked (the built file's size), by kind, of every file fetched from the
  * network, whoever asked: the page, its workers or the service worker on their behalf. The
- * service worker's install-time copy of the pages' scripts is counted apart.
+ * service worker's install-time copy (the pages' scripts, the code reader's wasm) is counted apart.
  */
 function countDownloads(app: AppSession) {
   const wire: Record<Kind, number> = { js: 0, worker: 0, wasm: 0, other: 0 };
@@ -62,7 +62,8 @@ function countDownloads(app: AppSession) {
         const file = join(distDir, path === '/' ? 'index.html' : path);
         const size = existsSync(file) && statSync(file).isFile() ? statSync(file).size : sizes.responseBodySize;
         const kind = kindOf(path);
-        if (kind === 'js' && request.serviceWorker() !== null) {
+        // The install-time copy holds the pages' scripts and the code reader's wasm.
+        if ((kind === 'js' || kind === 'wasm') && request.serviceWorker() !== null) {
           precached.wire += sizes.responseBodySize;
           precached.unpacked += size;
           return;
@@ -107,7 +108,7 @@ describe('start-up', () => {
       figure: 'downloaded before the sign-in screen on a first visit',
       value: [part('js', 'JS'), part('worker', 'worker'), part('wasm', 'SQLite wasm')].join(' + '),
       goal: 'the wasm and the database worker only once a session exists',
-      note: `fetched by the page, its workers or the service worker for them; other files ${kB(unpacked.other)}; the service worker's install-time copy of the pages' scripts ${kB(precached.unpacked)} (${kB(precached.wire)} on the wire)`,
+      note: `fetched by the page, its workers or the service worker for them; other files ${kB(unpacked.other)}; the service worker's install-time copy of the pages' scripts and the code reader's wasm ${kB(precached.unpacked)} (${kB(precached.wire)} on the wire)`,
     });
   });
 
