@@ -63,6 +63,8 @@ describe('friendlyMessage', () => {
     ['an object without a text form', { code: 1 }],
     ["a text containing \"type '\"", "type 'Null' is not a subtype of type 'String'"],
     ['an HTML page', '<!DOCTYPE html><html>'],
+    ['a call to a missing function', new Error('Call to a member function save() on null')],
+    ['an undefined name', 'Undefined variable $term'],
     ['221 characters', 'a'.repeat(221)],
     ['an object whose toString throws', Object.create(null) as object],
   ])('%s gives the fallback', (_case, error) => {

@@ -45,7 +45,8 @@ const technicalWords = [
   '<html',
   'sqlstate',
   'no query results for model',
-  'call to undefined',
+  'call to ',
+  'undefined ',
   'stack trace',
   "type '",
   // The script engine's own faults: never a sentence for a parent or a teacher.
@@ -81,11 +82,15 @@ export function friendlyMessage(error: unknown, fallbackMessage?: string): strin
 
   const text = textFormOf(error);
   if (containsAny(text, transportWords)) return connectionFailure;
-  if (containsAny(text, technicalWords)) return fallback;
-  if (text === '' || text.length > maxShownLength) return fallback;
-  const lower = text.toLowerCase();
-  if (lower.startsWith('instance of ') || lower.startsWith('[object ')) return fallback;
+  if (text === '' || looksTechnical(text)) return fallback;
   return text;
+}
+
+/** Text that is an internal fault, a page or a dump rather than a sentence for a parent or a teacher. */
+export function looksTechnical(text: string): boolean {
+  if (containsAny(text, technicalWords) || text.length > maxShownLength) return true;
+  const lower = text.toLowerCase();
+  return lower.startsWith('instance of ') || lower.startsWith('[object ');
 }
 
 function isBrowserTransportFailure(error: unknown): boolean {

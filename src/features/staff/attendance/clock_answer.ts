@@ -1,4 +1,4 @@
-import { friendlyMessage } from '@/core/kit/friendly_message';
+import { friendlyMessage, looksTechnical } from '@/core/kit/friendly_message';
 import { ApiException } from '@/core/network/api_exception';
 import { isQueuedOfflineAnswer } from '@/core/offline/queued_answer';
 import { textOf, type JsonMap } from '@/core/utils/json';
@@ -28,12 +28,15 @@ export function readClockAnswer(answer: JsonMap): ClockAnswer {
 
 /**
  * The sentence a failed check or clock shows: one fixed sentence for a server fault, the
- * server's words when they read as a sentence, and the kit's rule for everything else.
+ * exception's own words whenever they read as a sentence (a timeout included), and the kit's
+ * rule for everything else.
  */
 export function clockFailureMessage(error: unknown): string {
   if (error instanceof ApiException) {
     if ((error.statusCode ?? 0) >= 500) return serverCouldNotVerify;
-    return friendlyMessage(error.userMessage, verificationIncomplete);
+    const own = error.userMessage.trim();
+    if (own !== '' && !looksTechnical(own)) return own;
+    return friendlyMessage(own, verificationIncomplete);
   }
   return friendlyMessage(error, verificationIncomplete);
 }
