@@ -149,6 +149,7 @@ describe('ApiClient decoding', () => {
   it.each([
     [500, '<html>oops</html>', 'The server returned an invalid response (500).'],
     [404, 'Not Found', 'Unable to process the response from the server (404).'],
+    [300, 'Multiple Choices', 'Unable to process the response from the server (300).'],
   ])('fails a %i answer that is not JSON with its status', async (status, body, message) => {
     api.server.handler = (_request, response) => respondText(response, status, body, 'text/html');
     await expect(clientOf().get('/x')).rejects.toMatchObject({ statusCode: status, message, isNetworkError: false });

@@ -83,8 +83,11 @@ export function refuseRedirect(response: Response): void {
 }
 
 /** The browser hides a refused redirect as an opaque answer of status 0; Node shows the 3xx itself. */
+/** The statuses fetch would follow; a 300, 304 or 305 is an answer like any other. */
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+
 export function isRedirect(response: Response): boolean {
-  return response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400);
+  return response.type === 'opaqueredirect' || redirectStatuses.has(response.status);
 }
 
 function mediaTypeOf(response: Response): string {
