@@ -1,6 +1,7 @@
 import {
   firstPresent,
   lenientDouble,
+  intFromTextForm,
   lenientInt,
   mapsOf,
   parseLenientNumber,
@@ -109,6 +110,16 @@ describe('reading regimes', () => {
     [`-${big}`, -9223372036854775808],
   ])('lenientInt (_i) of %j is %j', (input, expected) => {
     expect(lenientInt(input)).toBe(expected);
+  });
+
+  it.each([
+    [812, 812],
+    ['812', 812],
+    [812.5, null],
+    ['812.5', null],
+    [null, null],
+  ])('intFromTextForm of %j is %j', (input, expected) => {
+    expect(intFromTextForm(input)).toBe(expected);
   });
 
   it.each([

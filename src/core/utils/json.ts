@@ -262,6 +262,11 @@ export function lenientInt(value: unknown): number | null {
   return Number(negative ? -magnitude : magnitude) + 0;
 }
 
+/** An integer read from the value's text form: 812.5, as a number or as text, is none. */
+export function intFromTextForm(value: unknown): number | null {
+  return lenientInt(textOf(value));
+}
+
 export function readLenientIntOrNull(map: JsonMap, keys: KeyOrKeys): number | null {
   return lenientInt(firstPresent(map, keys));
 }

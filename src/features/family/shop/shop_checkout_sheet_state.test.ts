@@ -82,12 +82,17 @@ describe('ShopCheckoutSheetState', () => {
     expect(family.fetchShopPayment).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps the bag when the answer names no order', async () => {
+  it.each([
+    ['no order id', { message: 'Saved.' }],
+    ['an order id that is not a whole number', { order_id: 812.5 }],
+    ['an order id text that is not a whole number', { order_id: '812.5' }],
+  ])('keeps the bag when the answer names no order: %s', async (_case, answer) => {
     const { state, family, changes } = openCheckout();
     state.setPhone('0772100200');
-    family.shopCheckout.mockResolvedValueOnce({ message: 'Saved.' });
+    family.shopCheckout.mockResolvedValueOnce(answer);
     await state.submit();
     expect([state.orderId, state.errorText, changes]).toEqual([null, 'Could not place the order. Please try again.', []]);
+    expect(family.fetchShopPayment).not.toHaveBeenCalled();
   });
 
   it('clamps a quantity to the stock and closes with false when the last unit goes', () => {

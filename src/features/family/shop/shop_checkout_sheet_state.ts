@@ -1,7 +1,7 @@
 import { friendlyMessage } from '@/core/kit/friendly_message';
 import { ApiException } from '@/core/network/api_exception';
 import { PageState } from '@/core/navigation/page_state';
-import { lenientInt, readTextOrNull, type JsonMap } from '@/core/utils/json';
+import { intFromTextForm, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { PaymentStatusPoller } from '@/core/utils/payment_status_poller';
 import type { FamilyController } from '../family_controller';
 import type { ShopPaymentStatus } from '../records/shop_payment_status';
@@ -129,7 +129,7 @@ export class ShopCheckoutSheetState extends PageState<ShopCheckoutSheetProps> {
       return;
     }
     if (!this.mounted) return;
-    const orderId = lenientInt(answer.order_id);
+    const orderId = intFromTextForm(answer.order_id);
     if (orderId === null) {
       // Nothing to follow: the bag stays, and a retry carries the same key.
       this.setState(() => {
