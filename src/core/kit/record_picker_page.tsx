@@ -21,6 +21,8 @@ export interface RecordPickerOptions<T> {
   canChoose?(item: T): boolean;
   errorTitle: string;
   empty: RegisterEmpty;
+  /** The count line's noun: "1 student found · Tap to select", "12 students found · …". */
+  noun?: { one: string; many: string };
   /** The diagnostic lines' name. */
   logName: string;
   /** Under the search field (filter chips); `reload` loads page 1 again. */
@@ -34,13 +36,22 @@ export function showRecordPicker<T>(navigator: NavigatorState, options: RecordPi
   return navigator.push(AppRoute.page<T>(() => <RecordPickerPage options={options as RecordPickerOptions<unknown>} />));
 }
 
+/** "12 students found · Tap to select"; one match takes the singular. */
+export function pickerCountLine(total: number, noun: { one: string; many: string }): string {
+  return `${total} ${total === 1 ? noun.one : noun.many} found · Tap to select`;
+}
+
 class RecordPickerPageState extends PageState<{ options: RecordPickerOptions<unknown> }> {
+  total: number | null = null;
   readonly search = new RegisterSearch('pause', () => void this.loader.refresh());
   readonly loader = new PagedListLoader<unknown>({
     fetchPage: (page) => this.props.options.fetchPage(page, this.search.query),
     idOf: (item) => this.props.options.idOf(item),
     onChange: () => this.setState(),
-    onFirstPage: (page) => this.props.options.onFirstPage?.(page),
+    onFirstPage: (page) => {
+      this.total = page.total ?? null;
+      this.props.options.onFirstPage?.(page);
+    },
     logName: this.props.options.logName,
     blankOnLoad: true,
   });
@@ -80,6 +91,11 @@ function RecordPickerPage({ options }: { options: RecordPickerOptions<unknown> }
                 onSubmitted={() => s.search.submitted()}
               />
               {options.filters?.(() => void s.loader.refresh())}
+              {options.noun && s.total !== null && s.loader.view === 'rows' && (
+                <p className="mt-2 text-[12.5px] font-medium text-grey" data-testid="picker-count">
+                  {pickerCountLine(s.total, options.noun)}
+                </p>
+              )}
             </>
           }
           renderItem={(item) => (
@@ -93,6 +109,7 @@ function RecordPickerPage({ options }: { options: RecordPickerOptions<unknown> }
           errorTitle={options.errorTitle}
           empty={options.empty}
           onRefresh={() => s.loader.refresh()}
+          onRetry={() => void s.loader.retry()}
           onPage={(page) => void s.loader.showPage(page)}
         />
       </div>

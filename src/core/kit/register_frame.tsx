@@ -22,8 +22,10 @@ export interface RegisterFrameProps<T> {
   /** The error view's title: "Unable to load students". */
   errorTitle: string;
   empty: RegisterEmpty;
-  /** Pull-to-refresh and the error view's retry. */
+  /** Pull-to-refresh, and the error view's retry unless `onRetry` is given. */
   onRefresh: () => Promise<void>;
+  /** The error view's retry, where it asks for something else than a refresh (the page that failed). */
+  onRetry?: () => void;
   /** Page mode: the pager under the list moves through pages; absent for endless lists. */
   onPage?: (page: number) => void;
   /** Under the last row, e.g. the load-more dots of an endless list. */
@@ -39,7 +41,7 @@ export interface RegisterFrameProps<T> {
  * the error view only while nothing shows, or the empty panel, and the pager whenever there is
  * more than one page (an emptied page keeps its pager, so the user can go back).
  */
-export function RegisterFrame<T>({ loader, filters, renderItem, keyOf, errorTitle, empty, onRefresh, onPage, footer, floatingButton = false, arrangeRows }: RegisterFrameProps<T>) {
+export function RegisterFrame<T>({ loader, filters, renderItem, keyOf, errorTitle, empty, onRefresh, onRetry, onPage, footer, floatingButton = false, arrangeRows }: RegisterFrameProps<T>) {
   const view = loader.view;
   const pager =
     onPage && loader.pagerVisible ? (
@@ -54,7 +56,7 @@ export function RegisterFrame<T>({ loader, filters, renderItem, keyOf, errorTitl
             <BrandLoader style="dots" size={8} />
           </div>
         ) : view === 'error' ? (
-          <AppErrorView title={errorTitle} error={loader.error} onRetry={() => void onRefresh()} />
+          <AppErrorView title={errorTitle} error={loader.error} onRetry={onRetry ?? (() => void onRefresh())} />
         ) : (
           <PullToRefresh onRefresh={onRefresh} className="h-full">
             <div className="flex flex-col gap-3 px-4 pt-1" style={{ paddingBottom: floatingButton ? 96 : 16 }}>

@@ -6,6 +6,8 @@ export interface ListPage<T> {
   items: readonly T[];
   /** The server's last page; null when its paging block did not say. */
   lastPage: number | null;
+  /** The matches on all pages, where the server counts them. */
+  total?: number | null;
 }
 
 export interface PagedListLoaderOptions<T, P extends ListPage<T>> {
@@ -45,6 +47,8 @@ export function readLastPage(meta: unknown): number | null {
 export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
   items: readonly T[] = [];
   currentPage = 1;
+  /** The page the newest page-mode load asked for: a retry asks for it again. */
+  requestedPage = 1;
   lastPage = 1;
   loading = false;
   loadingMore = false;
@@ -80,6 +84,7 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
   async showPage(page: number): Promise<void> {
     if (this.requests.closed) return;
     const request = this.requests.next();
+    this.requestedPage = page;
     this.loading = true;
     this.loadingMore = false;
     if (this.options.blankOnLoad) this.items = [];
@@ -131,6 +136,11 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
     }
     this.loadingMore = false;
     this.options.onChange();
+  }
+
+  /** Asks again for the page the failed load wanted, not page 1. */
+  retry(): Promise<void> {
+    return this.showPage(this.requestedPage);
   }
 
   /** Loads the page shown again (after a write, or back from a record that changed). */

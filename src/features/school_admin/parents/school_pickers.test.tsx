@@ -4,6 +4,7 @@ import { PendingCalls } from '../../../../test/support/open_page_state';
 import type { AdminStudentsPage, StudentFilters } from '../operations/student_parent_operations';
 import { AdminStudentFormOptions } from '../records/options/admin_student_form_options';
 import { AdminStudentItem } from '../records/people/admin_student_item';
+import { pickerCountLine } from '@/core/kit/record_picker_page';
 import { pickSchoolStudent } from './school_pickers';
 
 const page = (names: string[], classes: string[] = []): AdminStudentsPage => ({
@@ -38,5 +39,20 @@ describe('the student picker', () => {
     expect(screen.getByText('Amina Nakato')).toBeTruthy();
     expect(screen.queryByText('Someone Older')).toBeNull();
     expect(screen.getByRole('button', { name: 'P.1' })).toBeTruthy();
+  });
+
+  it('counts the matches over the rows, and its retry asks again for the page that failed', async () => {
+    const fetches = new PendingCalls<[number, string, StudentFilters | undefined], AdminStudentsPage>();
+    const nav = showPage(() => <p>Form</p>);
+    await act(async () => void pickSchoolStudent(nav, { fetchStudents: fetches.fn }));
+    await act(() => fetches.last.resolve({ ...page(['Daniel Mukasa', 'Amina Nakato']), lastPage: 3, total: 41 }));
+    expect(screen.getByTestId('picker-count').textContent).toBe('41 students found · Tap to select');
+    expect(pickerCountLine(1, { one: 'parent', many: 'parents' })).toBe('1 parent found · Tap to select');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await act(() => fetches.last.reject(new Error('Gateway unavailable')));
+    expect(screen.queryByTestId('picker-count')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(fetches.calls.map((call) => call.args[0])).toEqual([1, 2, 2]);
   });
 });

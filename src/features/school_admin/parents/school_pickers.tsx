@@ -75,6 +75,7 @@ export function pickSchoolStudent(navigator: NavigatorState, source: StudentPick
     idOf: (student) => student.id,
     renderRow: (student) => <PickerRow avatar={<StudentPhotoAvatar name={student.name} photoUrl={student.photoUrl} size={42} radius={10} />} name={student.name} line={studentCardLine(student)} />,
     errorTitle: 'Unable to load students',
+    noun: { one: 'student', many: 'students' },
     empty: { icon: PortalGlyphs.userGroup, title: 'No matching students', message: 'Try a different name, admission number, or class filter.' },
     logName: 'PickSchoolStudentScreen',
   });
@@ -89,6 +90,7 @@ export function pickSchoolParent(navigator: NavigatorState, source: ParentPicker
     idOf: (parent) => parent.id,
     renderRow: (parent) => <PickerRow avatar={<ParentPhotoAvatar name={parent.name} photoUrl={parent.photoUrl} size={42} radius={10} />} name={parent.name} line={parentPickerLine(parent)} />,
     errorTitle: 'Unable to load parents',
+    noun: { one: 'parent', many: 'parents' },
     empty: { icon: PortalGlyphs.userGroup, title: 'No matching parents', message: 'Try a different name, phone or email, or create a new parent.' },
     logName: 'PickSchoolParentScreen',
   });
