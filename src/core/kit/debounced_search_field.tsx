@@ -30,6 +30,8 @@ export interface DebouncedSearchFieldProps {
   trailing?: ReactNode;
   /** The outline in the brand colour, as while typing (a search in force). */
   emphasised?: boolean;
+  /** Takes the focus when it appears (a picker that opens to be searched). */
+  autoFocus?: boolean;
 }
 
 /**
@@ -49,6 +51,7 @@ export function DebouncedSearchField({
   onGo,
   trailing,
   emphasised = false,
+  autoFocus = false,
 }: DebouncedSearchFieldProps) {
   const debouncer = useRef<Debouncer | null>(null);
   const [focused, setFocused] = useState(false);
@@ -77,6 +80,7 @@ export function DebouncedSearchField({
         value={value}
         placeholder={hint}
         aria-label={hint}
+        autoFocus={autoFocus}
         enterKeyHint="search"
         autoComplete="off"
         autoCorrect="off"

@@ -1,20 +1,19 @@
 import badgeIcon from '@material-symbols/svg-400/rounded/badge.svg?raw';
 import calendarIcon from '@material-symbols/svg-400/rounded/calendar_today.svg?raw';
-import checkIcon from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import personSearchIcon from '@material-symbols/svg-400/rounded/person_search.svg?raw';
 import { DatePickerField } from '@/core/kit/date_picker_field';
 import { FormFrame } from '@/core/kit/form_frame';
-import { KitOutlineIcons } from '@/core/kit/kit_outline_icons';
 import { PersonAvatar } from '@/core/kit/person_avatar';
-import { showRecordPicker } from '@/core/kit/record_picker_page';
 import { PageState, usePageState } from '@/core/navigation/page_state';
+import { showAppDialog } from '@/core/navigation/route_helpers';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { startOfDay, toIsoDate } from '@/core/utils/dates';
 import type { AdminStudentItem } from '../records/people/admin_student_item';
 import { SchoolAdminService } from '../school_admin_service';
 import { GateFormAction, GateFormScaffold, NumberedSectionCard, RoseBox } from './numbered_section_card';
+import { StudentPickerDialog, studentInitial, studentLine } from './student_picker_dialog';
 
 export type IssuePassService = Pick<SchoolAdminService, 'issueGatePass' | 'fetchStudents'>;
 
@@ -26,12 +25,6 @@ export interface AdminIssueGatePassScreenProps {
 }
 
 const validityDays = 60;
-
-/** "S" when there is no name. */
-export const studentInitial = (student: AdminStudentItem): string => student.name.trim().charAt(0).toUpperCase() || 'S';
-
-export const studentLine = (student: AdminStudentItem, withStream: boolean): string =>
-  [student.studentNumber, student.className, withStream ? student.streamName : null].filter((part): part is string => !!part && part !== '').join(' • ');
 
 export class AdminIssueGatePassScreenState extends PageState<AdminIssueGatePassScreenProps> {
   reason = '';
@@ -49,20 +42,13 @@ export class AdminIssueGatePassScreenState extends PageState<AdminIssueGatePassS
   async chooseStudent(): Promise<void> {
     if (this.frame.saving) return;
     const taken = this.props.activePassStudentIds;
-    const picked = await showRecordPicker<AdminStudentItem>(this.navigator, {
-      title: 'Select student',
-      hint: 'Search by name, admission or student number…',
-      fetchPage: async (page, query) => {
-        const answer = await this.service.fetchStudents(page, query ?? '', { status: 'active' });
-        return { items: answer.items, lastPage: answer.lastPage };
-      },
-      idOf: (student) => student.id,
-      canChoose: (student) => !taken.has(student.id),
-      renderRow: (student) => <StudentRow student={student} selected={student.id === this.student?.id} taken={taken.has(student.id)} />,
-      errorTitle: 'Could not load students',
-      empty: { icon: KitOutlineIcons.idCard, title: 'No students', message: 'No matching active students found.' },
-      logName: 'AdminIssueGatePassScreen',
-    });
+    const picked = await showAppDialog<AdminStudentItem>(this.navigator, () => (
+      <StudentPickerDialog
+        fetchStudents={(page, search) => this.service.fetchStudents(page, search, { status: 'active' })}
+        selectedStudentId={this.student?.id ?? null}
+        activePassStudentIds={taken}
+      />
+    ));
     if (!picked || !this.mounted) return;
     this.setState(() => (this.student = picked));
     this.frame.clearError();
@@ -84,28 +70,6 @@ export class AdminIssueGatePassScreenState extends PageState<AdminIssueGatePassS
       this.service.issueGatePass({ studentId: student.id, reason: this.reason, validUntil: toIsoDate(this.validUntil), parentApproval: true }),
     );
   }
-}
-
-function StudentRow({ student, selected, taken }: { student: AdminStudentItem; selected: boolean; taken: boolean }) {
-  const line = studentLine(student, true);
-  return (
-    <div className={`flex items-center gap-3 rounded-[14px] border border-line p-3 ${selected ? 'bg-[#EDF4FA]' : 'bg-white'}`}>
-      <span style={{ opacity: taken ? 0.55 : 1 }}>
-        <PersonAvatar photoUrl={student.photoUrl} fallback={studentInitial(student)} size={40} />
-      </span>
-      <div className="min-w-0 flex-1">
-        <p className={`text-[14px] font-bold ${taken ? 'text-grey' : 'text-near-black'}`}>{student.name}</p>
-        {line && <p className="text-[12px] text-grey">{line}</p>}
-      </div>
-      {taken ? (
-        <span className="rounded-full px-2 py-0.5 text-[11px] font-bold" style={{ background: '#FFFBEB', color: '#D97706' }}>
-          Active pass
-        </span>
-      ) : (
-        <MaterialIcon svg={selected ? checkIcon : chevronIcon} size={20} color={selected ? AppColors.navy : AppColors.grey} />
-      )}
-    </div>
-  );
 }
 
 export function AdminIssueGatePassScreen(props: AdminIssueGatePassScreenProps) {
