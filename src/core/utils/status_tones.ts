@@ -9,10 +9,12 @@ export interface StatusToneTable {
   readonly tones: Readonly<Record<string, StatusTone>>;
   /** An unknown status: its own text in this colour. */
   readonly otherColor: string;
+  /** Statuses match only as sent, letter case included ("Active" is not "active"). */
+  readonly exact?: boolean;
 }
 
-/** The tone of a status as the server sent it (matched trimmed and lower-cased). */
+/** The tone of a status as the server sent it (matched trimmed and lower-cased, or exactly where the table says). */
 export function statusTone(table: StatusToneTable, status: string | null | undefined): StatusTone {
-  const key = (status ?? '').trim().toLowerCase();
+  const key = table.exact ? (status ?? '') : (status ?? '').trim().toLowerCase();
   return table.tones[key] ?? { label: (status ?? '').trim() || '—', color: table.otherColor };
 }

@@ -8,6 +8,8 @@ describe('staff status badges', () => {
     ['left', 'LEFT', '#64748B', '#C2483F'],
     ['LEFT', 'LEFT', '#64748B', '#C2483F'],
     ['on_probation', 'ON PROBATION', '#64748B', '#64748B'],
+    ['Active', 'ACTIVE', '#64748B', '#2C8A6B'],
+    ['SUSPENDED', 'SUSPENDED', '#64748B', '#C2483F'],
   ])('%s reads %s, in %s on the register and %s on the profile', (status, label, onRegister, onProfile) => {
     expect(staffStatusBadge(registerStatusTones, status)).toEqual({ label, color: onRegister });
     expect(staffStatusBadge(profileStatusTones, status)).toEqual({ label, color: onProfile });

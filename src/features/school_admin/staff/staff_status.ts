@@ -5,7 +5,7 @@ const amber = '#E08A2F';
 const red = '#C2483F';
 const slate = '#64748B';
 
-/** The register's colours: a member who has left shows in slate there. */
+/** The register's colours, matched exactly: a member who has left, or an "Active" in capitals, shows in slate there. */
 export const registerStatusTones: StatusToneTable = {
   tones: {
     active: { label: 'ACTIVE', color: green },
@@ -13,6 +13,7 @@ export const registerStatusTones: StatusToneTable = {
     suspended: { label: 'SUSPENDED', color: red },
   },
   otherColor: slate,
+  exact: true,
 };
 
 /** The profile's colours: "left" is red, like a suspension. */
