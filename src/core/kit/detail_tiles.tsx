@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { createContext, useContext, useRef } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { platform } from '@/platform/platform';
 import type { Clipboard } from '@/platform/clipboard';
@@ -7,7 +7,7 @@ import { useWidth } from './use_width';
 
 export interface DetailTile {
   readonly label: string;
-  /** "—" shows for a missing value. */
+  /** "—" shows for a missing value; a highlighted tile shows an empty text as it is. */
   readonly value: string | null;
   /** A tap copies the value ("Copied " and the value). */
   readonly copyable?: boolean;
@@ -25,10 +25,17 @@ export interface DetailTilesProps {
   clipboard?: Clipboard;
 }
 
-/** A profile's facts as tiles: two columns once the content is 460 wide, one below. */
+/** The width left for a profile's cards, where the page decides the tile grids from its body. */
+export const ProfileCardsWidth = createContext<number | null>(null);
+
+/** Two columns once 460 wide. */
+export const tileColumnsFor = (width: number): 1 | 2 => (width >= 460 ? 2 : 1);
+
+/** A profile's facts as tiles: two columns once the cards have 460 (the page's measure, else this grid's own), one below. */
 export function DetailTiles({ tiles, context, clipboard }: DetailTilesProps) {
   const box = useRef<HTMLDivElement>(null);
-  const twoColumns = useWidth(box) >= 460;
+  const ownWidth = useWidth(box);
+  const twoColumns = tileColumnsFor(useContext(ProfileCardsWidth) ?? ownWidth) === 2;
   const copy = async (value: string) => {
     if (await (clipboard ?? platform.clipboard).copyText(value)) AppSnackBar.success(context, `Copied ${value}`);
   };
@@ -36,6 +43,7 @@ export function DetailTiles({ tiles, context, clipboard }: DetailTilesProps) {
     <div ref={box} className={`grid gap-2 ${twoColumns ? 'grid-cols-2' : 'grid-cols-1'}`} data-columns={twoColumns ? 2 : 1}>
       {tiles.map((tile) => {
         const value = tile.value?.trim() ? tile.value : null;
+        const shown = value ?? (tile.highlight && tile.value !== null ? tile.value : '—');
         const copyable = tile.copyable === true && value !== null;
         const face = (
           <>
@@ -43,7 +51,7 @@ export function DetailTiles({ tiles, context, clipboard }: DetailTilesProps) {
               {tile.label}
             </span>
             <span className="block text-[13px] font-semibold break-words" style={{ color: tile.good ? '#2C8A6B' : copyable ? '#2E6EA8' : AppColors.nearBlack }}>
-              {value ?? '—'}
+              {shown}
             </span>
           </>
         );

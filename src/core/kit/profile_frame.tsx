@@ -2,6 +2,7 @@ import { useContext, useRef, type ReactNode } from 'react';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
 import { WillPopScope } from '@/core/navigation/will_pop_scope';
 import { AppColors } from '@/core/theme/app_colors';
+import { ProfileCardsWidth } from './detail_tiles';
 import { ParentTopbar } from './parent_topbar';
 import { PullToRefresh } from './pull_to_refresh';
 import { useWidth } from './use_width';
@@ -23,14 +24,19 @@ export interface ProfileFrameProps {
 export function ProfileFrame({ title, hero, changed, railFrom = 760, onRefresh, children }: ProfileFrameProps) {
   const navigator = useContext(NavigatorContext);
   const body = useRef<HTMLDivElement>(null);
-  const wide = useWidth(body) >= railFrom;
+  const bodyWidth = useWidth(body);
+  const wide = bodyWidth >= railFrom;
+  // The rail and its divider take 284 of a wide body; the tile grids count what is left.
+  const cardsWidth = wide ? bodyWidth - 284 : bodyWidth;
   const close = () => navigator?.pop(changed);
   const page = (
     <div className={`mx-auto flex w-full max-w-[1100px] gap-4 p-4 ${wide ? 'flex-row items-start' : 'flex-col'}`}>
       <aside className={`${wide ? 'sticky top-4 w-[280px] shrink-0' : 'w-full'} rounded-[20px] border bg-white p-4`} style={{ borderColor: AppColors.line }}>
         {typeof hero === 'function' ? hero(wide) : hero}
       </aside>
-      <div className="flex min-w-0 flex-1 flex-col gap-4">{children}</div>
+      <div className="flex min-w-0 flex-1 flex-col gap-4">
+        <ProfileCardsWidth.Provider value={bodyWidth > 0 ? cardsWidth : null}>{children}</ProfileCardsWidth.Provider>
+      </div>
     </div>
   );
   return (

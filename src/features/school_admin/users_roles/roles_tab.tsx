@@ -16,24 +16,27 @@ export function RolesTab({ s }: { s: AdminUsersRolesScreenState }) {
   const side = width >= 560 ? 22 : 16;
   return (
     <PullToRefresh onRefresh={() => s.load()} className="h-full">
-      <div ref={ref} className="mx-auto w-full max-w-[960px]" style={{ padding: `16px ${side}px 36px` }}>
-        <h2 className="text-[16px] font-bold text-navy">System Roles ({roles.length})</h2>
-        <p className="mt-0.5 mb-3 text-[12.5px] text-slate-500">Tap any role to inspect its included permissions (read-only)</p>
-        {s.users.loading ? (
-          <div className="flex justify-center py-10" aria-busy="true">
-            <BrandLoader style="dots" size={8} />
-          </div>
-        ) : roles.length === 0 ? (
-          <AppCard>
-            <p className="text-[13px] text-slate-500">No system roles available.</p>
-          </AppCard>
-        ) : (
-          <CardColumns width={width - 2 * side} gridFrom={720}>
-            {roles.map((role) => (
-              <RoleCard key={role.id} role={role} onOpen={() => void s.openRoleDetail(role)} />
-            ))}
-          </CardColumns>
-        )}
+      {/* Measured outside the padding, which is taken off once below. */}
+      <div ref={ref} className="mx-auto w-full max-w-[960px]">
+        <div style={{ padding: `16px ${side}px 36px` }}>
+          <h2 className="text-[16px] font-bold text-navy">System Roles ({roles.length})</h2>
+          <p className="mt-0.5 mb-3 text-[12.5px] text-slate-500">Tap any role to inspect its included permissions (read-only)</p>
+          {s.users.loading ? (
+            <div className="flex justify-center py-10" aria-busy="true">
+              <BrandLoader style="dots" size={8} />
+            </div>
+          ) : roles.length === 0 ? (
+            <AppCard>
+              <p className="text-[13px] text-slate-500">No system roles available.</p>
+            </AppCard>
+          ) : (
+            <CardColumns width={width - 2 * side} gridFrom={720}>
+              {roles.map((role) => (
+                <RoleCard key={role.id} role={role} onOpen={() => void s.openRoleDetail(role)} />
+              ))}
+            </CardColumns>
+          )}
+        </div>
       </div>
     </PullToRefresh>
   );
