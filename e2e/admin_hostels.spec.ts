@@ -53,12 +53,14 @@ it('creates a hostel, adds a room, assigns a warden and reads the missed roll ca
   const wardens = page.getByTestId('staff-assign-page');
   const candidates = wardens.getByRole('region', { name: 'Candidates' });
   await wardens.getByText('No wardens assigned yet.').waitFor();
+  await wardens.getByRole('heading', { name: 'Wardens · Elgon House' }).waitFor();
   await wardens.getByLabel('Search staff…').fill('matron');
   await expect.poll(() => candidates.getByTestId('staff-row').count(), { timeout: 10_000 }).toBe(1);
   await page.waitForTimeout(400);
   await candidates.getByRole('button', { name: 'Assign' }).click();
   await bar('Margaret Apio is now a warden of Elgon House.');
   await wardens.getByRole('region', { name: 'Assigned' }).getByText('Margaret Apio').waitFor();
+  await wardens.getByText('1 assigned').waitFor();
   await wardens.getByText('No other staff members available.').waitFor();
   await app.settledScreenshot('admin-hostels-wardens');
   await wardens.getByRole('button', { name: 'Close' }).click();

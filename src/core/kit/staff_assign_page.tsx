@@ -15,7 +15,10 @@ export type { AssignableStaff } from './staff_assignment';
 /** The words of one place's staff page: "Sickbay staff", "ASSIGNED STAFF", … */
 export interface StaffAssignTexts {
   readonly heading: string;
-  readonly assignedCaption: string;
+  /** Over the assigned list, with their count; none where the header counts them. */
+  readonly assignedCaption: string | null;
+  /** The header as one line with the place ("Wardens · North House") over "{count} assigned". */
+  readonly headerCountsAssigned?: boolean;
   readonly noneAssigned: string;
   readonly addCaption: string;
   readonly searchHint: string;
@@ -42,18 +45,18 @@ export function StaffAssignPage({ assignment, placeName, texts }: StaffAssignPag
     <div className="flex flex-col gap-3 p-4 pb-8" data-testid="staff-assign-page">
       <div className="flex items-start gap-3">
         <div className="min-w-0 flex-1">
-          <h2 className="text-[17px] font-bold" style={{ color: AppColors.navy }}>
-            {texts.heading}
+          <h2 className="text-[17px] font-bold break-words" style={{ color: AppColors.navy }}>
+            {texts.headerCountsAssigned ? `${texts.heading} · ${placeName}` : texts.heading}
           </h2>
           <p className="truncate text-[13px]" style={{ color: AppColors.grey }}>
-            {placeName}
+            {texts.headerCountsAssigned ? `${assignment.assigned.length} assigned` : placeName}
           </p>
         </div>
         <button type="button" aria-label="Close" className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100" onClick={() => navigator?.pop()}>
           <MaterialIcon svg={closeIcon} size={18} color={AppColors.slate} />
         </button>
       </div>
-      <Caption text={`${texts.assignedCaption} (${assignment.assigned.length})`} />
+      {texts.assignedCaption !== null && <Caption text={`${texts.assignedCaption} (${assignment.assigned.length})`} />}
       <section aria-label="Assigned" className="flex flex-col gap-2">
         {assignment.assigned.length === 0 ? (
           <Note text={texts.noneAssigned} />

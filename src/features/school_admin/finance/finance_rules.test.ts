@@ -77,9 +77,11 @@ describe('the input rules', () => {
 
   it.each([
     ['0', 'monthly', '28', 'Enter a valid basic salary.'],
-    ['900000', 'monthly', 'abc', 'Enter the pay day as a whole number from 1 to 28.'],
-    ['900000', 'monthly', '12.5', 'Enter the pay day as a whole number from 1 to 28.'],
+    ['900000', 'monthly', 'abc', 'Enter the pay day as a whole number.'],
+    ['900000', 'monthly', '12.5', 'Enter the pay day as a whole number.'],
     ['900000', 'weekly', 'abc', null],
+    // Outside 1 to 28 is sent as typed: the service decides.
+    ['900000', 'monthly', '31', null],
   ])('salary %j, %s, pay day %j', (basic, cycle, payDay, expected) => expect(refusal(checkSalary(basic, cycle, payDay, 3))).toBe(expected));
 
   it('sends the pay day for a monthly cycle, the weekday for the weekly ones, neither otherwise', () => {

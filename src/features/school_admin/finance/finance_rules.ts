@@ -70,7 +70,7 @@ export function checkSalary(basicText: string, payCycle: string, payDayText: str
   let payDay: number | null = null;
   if (payCycle === 'monthly') {
     payDay = readTypedNumber(payDayText, true);
-    if (payDay === null) return refuse('Enter the pay day as a whole number from 1 to 28.');
+    if (payDay === null) return refuse('Enter the pay day as a whole number.');
   }
   const weeklyDay = payCycle === 'weekly' || payCycle === 'biweekly' ? weekday : null;
   return accept({ basic, payDay, weekday: weeklyDay });

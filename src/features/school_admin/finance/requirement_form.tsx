@@ -79,7 +79,7 @@ function RequirementForm(props: RequirementFormProps) {
       <LabelledField label="Target Class">
         <ChoiceField label="Target Class" choices={classChoices(props.classes, 'All classes')} value={s.classId} savedLabel={savedClass} onChange={(id) => s.edit(() => (s.classId = id))} />
       </LabelledField>
-      <FormTextField label="Description (optional)" hint="Quantity, size, brand or other notes" lines={3} value={s.description} onChange={(text) => s.edit(() => (s.description = text))} />
+      <FormTextField label="Description (optional)" hint="Quantity, specification, or notes" lines={3} value={s.description} onChange={(text) => s.edit(() => (s.description = text))} />
       <SwitchRow label="Compulsory requirement" checked={s.isCompulsory} onChange={(on) => s.edit(() => (s.isCompulsory = on))} />
       <SwitchRow label="Active (visible to parents)" checked={s.isActive} onChange={(on) => s.edit(() => (s.isActive = on))} />
       <CustomButton label={s.isEdit ? 'Save Changes' : 'Create Requirement'} isLoading={s.frame.saving} onPressed={s.frame.saving ? undefined : () => void s.save()} />

@@ -43,6 +43,11 @@ describe('AdminHostelsScreen', () => {
     expect(card.getByRole('button', { name: 'Wardens' })).toBeInTheDocument();
     fireEvent.click(card.getByRole('button', { name: 'Hostel actions' }));
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['Manage wardens']);
+    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Manage wardens' })));
+    const page = within(screen.getByTestId('staff-assign-page'));
+    expect(page.getByRole('heading', { name: 'Wardens · Nile House' })).toBeInTheDocument();
+    expect(page.getByText('0 assigned')).toBeInTheDocument();
+    expect(page.getByText('Add warden')).toBeInTheDocument();
   });
 
   it('a hostel created offline shows the offline warning, not the success text, and the console reloads', async () => {

@@ -198,9 +198,10 @@ export function wardenAssignment(hostel: ConsoleHostel, available: readonly Assi
 
 const wardenTexts = {
   heading: 'Wardens',
-  assignedCaption: 'ASSIGNED WARDENS',
+  assignedCaption: null,
+  headerCountsAssigned: true,
   noneAssigned: 'No wardens assigned yet.',
-  addCaption: 'ADD WARDEN',
+  addCaption: 'Add warden',
   searchHint: 'Search staff…',
   noCandidates: 'No other staff members available.',
 };
