@@ -44,7 +44,8 @@ it('creates an assessment and its mark sheet, reviews sheets, reads analytics an
   await card.getByRole('button', { name: 'Open mark sheet' }).click();
   const sheetForm = page.getByTestId('exam-sheet-form');
   await expect.poll(() => sheetForm.getByLabel('Teacher *').locator('option:checked').textContent()).toMatch(/^Peter Okello/);
-  await sheetForm.getByLabel('Deadline day').fill('2027-01-15');
+  await sheetForm.getByLabel('Submission deadline').fill('2027-01-15T14:30');
+  await sheetForm.getByText('15 Jan 2027, 14:30').waitFor();
   await settle();
   await app.screenshot('admin-exam-sheet-form');
   await sheetForm.getByRole('button', { name: 'Open Mark Sheet' }).click();

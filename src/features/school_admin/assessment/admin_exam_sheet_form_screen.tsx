@@ -1,10 +1,9 @@
 import { AppCard } from '@/core/kit/app_card';
-import { DatePickerField } from '@/core/kit/date_picker_field';
+import { DateTimePickerField } from '@/core/kit/date_time_picker_field';
 import { FormButtonRow } from '@/core/kit/form_button_row';
 import { FormErrorBanner } from '@/core/kit/form_error_banner';
 import { FormFrame } from '@/core/kit/form_frame';
 import { LabelledField } from '@/core/kit/labelled_field';
-import { TimePickerField } from '@/core/kit/time_picker_field';
 import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
@@ -19,14 +18,12 @@ export interface AdminExamSheetFormScreenProps {
   assessments: readonly JsonMap[];
   classes: readonly JsonMap[];
   teachers: readonly JsonMap[];
-  now?: () => Date;
   save(write: () => Promise<WriteOutcome>): Promise<WriteOutcome>;
   send(sheet: MarkSheetInput): Promise<WriteOutcome>;
 }
 
 const firstDay = new Date(2020, 0, 1);
 const lastDay = new Date(2035, 0, 1);
-const pad = (n: number) => String(n).padStart(2, '0');
 
 class AdminExamSheetFormScreenState extends PageState<AdminExamSheetFormScreenProps> {
   readonly entries = allClassEntries(this.props.classes);
@@ -57,16 +54,9 @@ class AdminExamSheetFormScreenState extends PageState<AdminExamSheetFormScreenPr
     this.frame.clearError();
   }
 
-  /** A day keeps the time already set, else that of a week from now. */
-  setDay(day: Date): void {
-    const base = this.deadline ?? new Date((this.props.now?.() ?? new Date()).getTime() + 7 * 86_400_000);
-    this.setState(() => (this.deadline = new Date(day.getFullYear(), day.getMonth(), day.getDate(), base.getHours(), base.getMinutes())));
-  }
-
-  setTime(time: string): void {
-    const [h, m] = time.split(':').map((part) => Number.parseInt(part, 10));
-    const d = this.deadline;
-    if (d !== null) this.setState(() => (this.deadline = new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m)));
+  /** A date and a time picked together; the error shown stays. */
+  setDeadline(moment: Date | null): void {
+    this.setState(() => (this.deadline = moment));
   }
 
   submit(): void {
@@ -132,10 +122,7 @@ export function AdminExamSheetFormScreen(props: AdminExamSheetFormScreenProps) {
             onChange={(teacherId) => s.choose({ teacherId })}
           />
           <LabelledField label="Submission deadline (optional)">
-            <div className="flex gap-2">
-              <DatePickerField label="Deadline day" value={s.deadline} min={firstDay} max={lastDay} placeholder="No deadline set" format={deadlineLabel} onChange={(d) => s.setDay(d)} onCleared={() => s.setState(() => (s.deadline = null))} />
-              {s.deadline && <TimePickerField label="Deadline time" value={`${pad(s.deadline.getHours())}:${pad(s.deadline.getMinutes())}`} onChange={(t) => s.setTime(t)} />}
-            </div>
+            <DateTimePickerField label="Submission deadline" value={s.deadline} min={firstDay} max={lastDay} placeholder="No deadline set" format={deadlineLabel} onChange={(d) => s.setDeadline(d)} onCleared={() => s.setDeadline(null)} />
             <p className="text-[12px]" style={{ color: AppColors.grey }}>
               Optional. After this time the teacher can no longer submit.
             </p>

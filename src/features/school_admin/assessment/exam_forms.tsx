@@ -44,7 +44,7 @@ export function openExamSheetForm(s: AdminAcademicSectionScreenState, assessment
   if (!lists) return Promise.resolve();
   return s.openForm({
     title: 'New Mark Sheet',
-    build: (save) => <AdminExamSheetFormScreen assessmentId={assessmentId} assessments={lists.exams} classes={lists.classes} teachers={lists.teachers} now={() => s.now} save={save} send={(sheet) => s.service.createAcademicExamSheet(sheet)} />,
+    build: (save) => <AdminExamSheetFormScreen assessmentId={assessmentId} assessments={lists.exams} classes={lists.classes} teachers={lists.teachers} save={save} send={(sheet) => s.service.createAcademicExamSheet(sheet)} />,
     onSaved: () => s.setExamsTab('sheets'),
   });
 }
