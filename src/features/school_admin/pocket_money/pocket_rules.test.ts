@@ -47,7 +47,8 @@ const wallets: JsonMap[] = [
 describe('the wallet filter and sort', () => {
   it.each<[WalletFilter, string, number[]]>([
     ['all', '', [1, 2, 3, 4]],
-    ['active', '', [1, 4]],
+    // A wallet without a status is active, as its pill says.
+    ['active', '', [1, 3, 4]],
     ['blocked', '', [2]],
     ['zero', '', [3, 4]],
     ['all', 'MUKASA', [2, 3]],

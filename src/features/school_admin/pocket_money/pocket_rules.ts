@@ -50,8 +50,8 @@ export function walletSubline(wallet: JsonMap): string {
 export function walletShown(wallet: JsonMap, filter: WalletFilter, search: string): boolean {
   const passes =
     filter === 'all' ||
-    (filter === 'active' && textIn(wallet, 'status') === 'active') ||
-    (filter === 'blocked' && textIn(wallet, 'status') === 'blocked') ||
+    (filter === 'active' && walletStatus(wallet) === 'active') ||
+    (filter === 'blocked' && walletStatus(wallet) === 'blocked') ||
     (filter === 'zero' && !(walletBalance(wallet) > 0));
   if (!passes) return false;
   const query = search.trim().toLowerCase();
