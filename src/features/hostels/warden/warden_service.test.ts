@@ -5,7 +5,7 @@ import { FakeDeviceCopies } from '../../../../test/support/fakes/fake_device_cop
 import type { Script } from '../../../../test/support/fakes/scripted_fetch';
 import { WardenDashboardData } from './warden_dashboard_data';
 import { WardenRegisterData } from './warden_register_data';
-import { WardenQueuedWrite, WardenService } from './warden_service';
+import { isConnectionFailure, WardenQueuedWrite, WardenService } from './warden_service';
 
 const register = {
   house: { id: 1, name: 'Nile House' },
@@ -76,6 +76,18 @@ describe('the warden service', () => {
     await call(service);
     const sent = fetch.sent[0];
     expect([sent.method, sent.path + sent.query, sent.body]).toEqual([method, path, body]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a network failure', new ApiException({ message: 'Unable to reach Korvana servers.', isNetworkError: true }), true],
+    ['a service error without a status', new ApiException({ message: 'No answer' }), true],
+    ['a refusal with a status', new ApiException({ statusCode: 422, message: 'Closed' }), false],
+    ['a server fault', new ApiException({ statusCode: 503, message: 'Down' }), false],
+    ['a timeout', new Error('Request timed out'), true],
+    ['a refused connection', new Error('Connection refused'), true],
+    ['any other fault', new TypeError('x is undefined'), false],
+  ])('counts %s as offline: %s', (_case, error, offline) => {
+    expect(isConnectionFailure(error)).toBe(offline);
   });
 
   it('keeps unfiltered dashboards under their date, and no filtered one', async () => {

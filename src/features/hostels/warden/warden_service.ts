@@ -19,9 +19,16 @@ export class WardenQueuedWrite {
 /** What a register write gives: the register as the service then holds it, or the queued write. */
 export type WardenWriteResult = WardenRegisterData | WardenQueuedWrite;
 
-/** The one connection test of the warden's reads and writes: the error's network flag. */
+const connectionWords = ['socketexception', 'timed out', 'failed host lookup', 'network is unreachable', 'connection refused'];
+
+/**
+ * The one connection test of the warden's reads and writes: a service error marked as a network
+ * failure or without a status, or any other error whose text names a lost connection.
+ */
 export function isConnectionFailure(error: unknown): boolean {
-  return error instanceof ApiException && error.isNetworkError;
+  if (error instanceof ApiException) return error.isNetworkError || error.statusCode === null;
+  const text = String(error).toLowerCase();
+  return connectionWords.some((word) => text.includes(word));
 }
 
 export const dashboardCopyName = (date: string | null) => `warden_dashboard_cache_${date || 'today'}`;
