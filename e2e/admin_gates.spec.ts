@@ -48,8 +48,11 @@ it('creates a gate, issues and revokes a pass, alerts one gate, and records, sig
   await gates.getByTestId('pass-card').first().waitFor();
   await page.getByRole('button', { name: 'Issue pass' }).last().click();
   await page.getByTestId('student-tile').click();
-  await page.getByPlaceholder('Search by name, admission or student number…').fill('Daniel');
-  await page.getByTestId('picker-row').filter({ hasText: 'Daniel Mukasa' }).click();
+  const picker = page.getByTestId('student-picker');
+  await picker.getByText(/^\d+ active students?$/).waitFor();
+  await picker.getByPlaceholder('Search by name, admission or student number…').fill('Daniel');
+  await shot('gates-pass-student-picker');
+  await picker.getByTestId('picker-row').filter({ hasText: 'Daniel Mukasa' }).click();
   await page.getByPlaceholder('e.g. Medical appointment, family emergency').fill('Eye clinic appointment');
   await page.getByRole('checkbox').check();
   await shot('gates-issue-pass');
