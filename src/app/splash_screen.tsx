@@ -4,10 +4,10 @@ import { authenticatedDestination, preloadLanding } from './authenticated_destin
 import type { AuthSession } from '@/core/session/auth_session';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState, usePageState } from '@/core/navigation/page_state';
-import { AuthController } from '@/core/session/auth_controller';
 import { AppLogo } from '@/core/kit/app_logo';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { PhoneEntryScreen } from '@/features/sign_in';
+import { sessionOwner } from './app_wiring';
 import { bootSplashElapsedMs } from './boot_splash';
 
 /** What the splash needs of the session owner. */
@@ -19,7 +19,7 @@ export interface SplashAuth {
 export interface SplashScreenProps {
   /** The least time the splash shows, in ms. */
   minDuration: number;
-  /** Tests pass their own; the app uses the one controller. */
+  /** Tests pass their own; the app uses the one controller, its code loaded as the splash shows. */
   auth?: SplashAuth;
 }
 
@@ -46,8 +46,13 @@ export class SplashScreenState extends PageState<SplashScreenProps> {
         resolve();
       }, this.props.minDuration);
     });
-    const auth = this.props.auth ?? AuthController.instance;
-    await Promise.all([shownLongEnough, auth.restoreSession().then(() => preloadLanding(auth.session))]);
+    const restored = (async () => {
+      const auth = this.props.auth ?? (await sessionOwner());
+      await auth.restoreSession();
+      preloadLanding(auth.session);
+      return auth;
+    })();
+    const [, auth] = await Promise.all([shownLongEnough, restored]);
     if (!this.mounted) return;
 
     const session = auth.session;

@@ -14,16 +14,8 @@ import type { Preferences } from './preferences';
 import type { ReachabilityProbe } from './reachability_probe';
 import type { SecureKeyStorage } from './secure_storage';
 import { WebAppVersion } from './web_app_version';
-import { WebClipboard } from './web_clipboard';
 import { WebConnectivity } from './web_connectivity';
-import { WebCrossTabLock } from './web_cross_tab_lock';
-import { WebDocumentsDirectory } from './web_documents_directory';
-import { WebExternalLauncher } from './web_external_launcher';
-import { WebFileActions } from './web_file_actions';
-import { WebImagePicker } from './web_image_picker';
 import { WebPreferences } from './web_preferences';
-import { WebReachabilityProbe } from './web_reachability_probe';
-import { WebSecureKeyStorage } from './web_secure_key_storage';
 
 /** The device facilities the app uses; services take the ones they need in their constructors. */
 export interface Platform {
@@ -44,30 +36,33 @@ export interface Platform {
   readonly codeScanner: CodeScanner;
 }
 
-/** Each facility is made on first use, so importing this module (in Node, in tests) touches no browser global. */
+/**
+ * Each facility is made on first use, so importing this module (in Node, in tests) touches no browser
+ * global; those whose every member answers a promise also load their code then, off the first screen.
+ */
 class WebPlatform implements Platform {
   private made = new Map<keyof Platform, unknown>();
   private probes = new Map<string, ReachabilityProbe>();
 
   get secureStorage(): SecureKeyStorage {
-    return this.once('secureStorage', () => new WebSecureKeyStorage());
+    return this.once('secureStorage', () => deferredFacility(() => import('./web_secure_key_storage').then((m) => new m.WebSecureKeyStorage())));
   }
   get preferences(): Preferences {
     return this.once('preferences', () => new WebPreferences());
   }
   get documents(): DocumentsDirectory {
-    return this.once('documents', () => new WebDocumentsDirectory());
+    return this.once('documents', () => deferredFacility(() => import('./web_documents_directory').then((m) => new m.WebDocumentsDirectory())));
   }
   get connectivity(): Connectivity {
     return this.once('connectivity', () => new WebConnectivity());
   }
   get crossTabLock(): CrossTabLock {
-    return this.once('crossTabLock', () => new WebCrossTabLock());
+    return this.once('crossTabLock', () => deferredFacility(() => import('./web_cross_tab_lock').then((m) => new m.WebCrossTabLock())));
   }
   reachabilityOf(address: string): ReachabilityProbe {
     let probe = this.probes.get(address);
     if (probe === undefined) {
-      probe = new WebReachabilityProbe(address);
+      probe = deferredFacility<ReachabilityProbe>(() => import('./web_reachability_probe').then((m) => new m.WebReachabilityProbe(address)));
       this.probes.set(address, probe);
     }
     return probe;
@@ -76,16 +71,16 @@ class WebPlatform implements Platform {
     return this.once('appVersion', () => new WebAppVersion());
   }
   get launcher(): ExternalLauncher {
-    return this.once('launcher', () => new WebExternalLauncher());
+    return this.once('launcher', () => deferredFacility(() => import('./web_external_launcher').then((m) => new m.WebExternalLauncher())));
   }
   get clipboard(): Clipboard {
-    return this.once('clipboard', () => new WebClipboard());
+    return this.once('clipboard', () => deferredFacility(() => import('./web_clipboard').then((m) => new m.WebClipboard())));
   }
   get fileActions(): FileActions {
-    return this.once('fileActions', () => new WebFileActions());
+    return this.once('fileActions', () => deferredFacility(() => import('./web_file_actions').then((m) => new m.WebFileActions())));
   }
   get imagePicker(): ImagePicker {
-    return this.once('imagePicker', () => new WebImagePicker());
+    return this.once('imagePicker', () => deferredFacility(() => import('./web_image_picker').then((m) => new m.WebImagePicker())));
   }
   get location(): DeviceLocation {
     return this.once('location', () => deferredFacility(() => import('./web_device_location').then((m) => new m.WebDeviceLocation())));

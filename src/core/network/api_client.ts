@@ -1,4 +1,4 @@
-import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import { OfflineLayer } from '@/core/offline/offline_layer';
 import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '@/core/offline/offline_request_paths';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
@@ -17,7 +17,7 @@ export interface ApiClientSettings {
   connectTimeoutMs?: number;
   responseTimeoutMs?: number;
   fetchFn?: FetchFunction;
-  /** The offline layer; the process-wide sync engine unless a test gives its own. */
+  /** The offline layer; the app's one (its engine loaded behind it) unless a test gives its own. */
   offline?: () => OfflineRequestGateway;
   newIdempotencyKey?: () => string;
   now?: () => number;
@@ -106,7 +106,7 @@ export class ApiClient {
       { headDeadlineMs: this.connectTimeoutMs + this.responseTimeoutMs, bodyIdleMs: this.responseTimeoutMs },
       settings.fetchFn,
     );
-    this.offline = settings.offline ?? (() => OfflineSyncEngine.instance);
+    this.offline = settings.offline ?? (() => OfflineLayer.instance);
     this.newIdempotencyKey = settings.newIdempotencyKey ?? randomUuidV4;
     this.now = settings.now ?? Date.now;
   }

@@ -8,10 +8,10 @@ import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { useListenable } from '@/core/utils/use_listenable';
 import { BrandLoader } from '@/core/kit/brand_loader';
-import { OfflineSyncEngine } from './offline_sync_engine';
+import { OfflineLayer } from './offline_layer';
 import { syncBannerLook } from './sync_banner_look';
 
-export type SyncBannerEngine = Pick<OfflineSyncEngine, 'state' | 'syncNow'>;
+export type SyncBannerEngine = Pick<OfflineLayer, 'state' | 'syncNow'>;
 
 export interface OfflineSyncBannerProps {
   /** The root navigator the strip sits above; without it, the nearest one. */
@@ -26,7 +26,7 @@ export interface OfflineSyncBannerProps {
  * while everything is online and settled.
  */
 export function OfflineSyncBanner({ navigator, engine: givenEngine }: OfflineSyncBannerProps) {
-  const engine = givenEngine ?? OfflineSyncEngine.instance;
+  const engine = givenEngine ?? OfflineLayer.instance;
   useListenable(engine.state);
   const nearest = useContext(NavigatorContext);
   const look = syncBannerLook(engine.state.value);

@@ -15,6 +15,7 @@ import { OfflineOptimisticPatcher, type OptimisticPatch } from './offline_optimi
 import { OfflineQueueWriter } from './offline_queue_writer';
 import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from './offline_request_paths';
 import { OfflineSyncSnapshot } from './offline_sync_snapshot';
+import { offlineSyncState } from './offline_sync_state';
 import { replayFailureRule } from './replay_failure_rule';
 import { sameSyncContext, signedOutContext, type SyncContext, type SyncContextProvider } from './sync_context';
 import { earlySyncAnswer, syncRunMessage, type SyncRunResult } from './sync_run_result';
@@ -37,6 +38,8 @@ export interface OfflineSyncEngineDeps {
   /** Asked for at `initialize`, so making the engine touches no browser global. */
   lifecycle: () => LifecycleSource;
   patcher: OptimisticPatch;
+  /** Where the snapshot is published; a notifier of its own unless given. */
+  state?: ValueNotifier<OfflineSyncSnapshot>;
   now?: () => number;
   newId?: () => string;
 }
@@ -78,13 +81,14 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       crossTabLock: platform.crossTabLock,
       lifecycle: () => AppLifecycle.instance,
       patcher: OfflineOptimisticPatcher.instance,
+      state: offlineSyncState,
     }));
   }
 
   static isAuthOnlineOnlyPath = isAuthOnlineOnlyPath;
   static isNonQueueableBackgroundPath = isNonQueueableBackgroundPath;
 
-  readonly state = new ValueNotifier(new OfflineSyncSnapshot());
+  readonly state: ValueNotifier<OfflineSyncSnapshot>;
   /** Called when the app comes back online (the authentication controller warms the cache). */
   onReconnect: (() => void) | null = null;
 
@@ -109,6 +113,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private stops: Array<() => void> = [];
 
   constructor(deps: OfflineSyncEngineDeps) {
+    this.state = deps.state ?? new ValueNotifier(new OfflineSyncSnapshot());
     this.database = deps.database;
     this.integrity = deps.integrity;
     this.documents = deps.documents;

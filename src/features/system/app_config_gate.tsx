@@ -3,8 +3,11 @@ import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { AppGateStatus } from './app_gate_status';
 import { RemoteConfigService } from './remote_config_service';
 import { useListenable } from '@/core/utils/use_listenable';
-import { AppUpdateScreen } from './app_update_screen';
-import { MaintenanceScreen } from './maintenance_screen';
+import { lazyAreaPage } from '@/core/kit/lazy_area_page';
+
+// Shown only when the remote configuration asks, so their code stays off the first screen.
+const MaintenanceScreen = lazyAreaPage(() => import('./maintenance_screen').then((m) => m.MaintenanceScreen));
+const AppUpdateScreen = lazyAreaPage(() => import('./app_update_screen').then((m) => m.AppUpdateScreen));
 
 export interface AppConfigGateProps {
   /** The app: shown while the gate is open. */

@@ -1,7 +1,7 @@
 import type { AppVersion } from '@/platform/app_version';
 import { platform } from '@/platform/platform';
 import type { RemoteConfigSource } from '@/platform/remote_config_source';
-import { WebRemoteConfigSource } from '@/platform/web_remote_config_source';
+import { deferredRemoteConfigSource } from '@/platform/deferred_remote_config_source';
 import { AppRemoteConfig } from './app_remote_config';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
 import { isJsonMap } from '@/core/utils/json';
@@ -19,7 +19,7 @@ export class RemoteConfigService extends ChangeNotifier {
   private static shared: RemoteConfigService | null = null;
 
   static get instance(): RemoteConfigService {
-    RemoteConfigService.shared ??= new RemoteConfigService(new WebRemoteConfigSource(), platform.appVersion);
+    RemoteConfigService.shared ??= new RemoteConfigService(deferredRemoteConfigSource(), platform.appVersion);
     return RemoteConfigService.shared;
   }
 

@@ -121,11 +121,12 @@ describe('AppConfigGate', () => {
     const { source, service, nav } = setup();
     await act(() => service.initialize());
     act(() => source.emit({ maintenance_mode: true }));
-    expect(screen.getByRole('button', { name: 'Check Status' })).toBeInTheDocument();
+    // The system screens' code loads when first shown.
+    expect(await screen.findByRole('button', { name: 'Check Status' })).toBeInTheDocument();
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
 
     act(() => source.emit({ min_version_android: '2.3.0', latest_version_android: '2.4.0' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Maybe Later' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Maybe Later' }));
     expect(screen.getByText('the app')).toBeInTheDocument();
 
     act(() => source.emit({ min_version_android: '2.3.0', latest_version_android: '2.5.0' }));
