@@ -19,8 +19,17 @@ function filesUnder(dir: string): string[] {
 
 /**
  * Writes the offline shell into the built service worker: the files to cache at install
- * (what index.html loads, every page's code, the code reader's wasm, and the public files) and a build id over every output, so each
- * deployment's worker differs and replaces the last one's cache.
+      const files = [...new Set([...loaded, ...publicFiles])].filter((f) => f !== '').sort();
+      // Every page's code, copied once the first screen is up, so a page first opened offline (the
+      // Sync Center) still loads; the database's worker and wasm are cached when a session first
+      // opens the database.
+      // The code reader's wasm goes with them, so a scanner first opened offline still reads cards.
+      const scanner = Object.keys(bundle).filter((f) => /(^|\/)zxing_reader-[^/]+\.wasm$/.test(f));
+      if (scanner.length !== 1) throw new Error(`offline shell: expected one code reader wasm, found ${scanner.length}`);
+      const pages = Object.keys(bundle)
+        .filter((f) => /\.(js|css)$/.test(f) && !/worker/.test(f) && !files.includes(f))
+        .concat(scanner)
+        .sort();
  */
 function offlineShell(): Plugin {
   let base = '/';
@@ -42,13 +51,17 @@ function offlineShell(): Plugin {
         .filter((url) => url.startsWith(base))
         .map((url) => url.slice(base.length));
       const publicFiles = publicDir ? filesUnder(publicDir).filter((f) => f !== serviceWorkerFile) : [];
-      // Every page's code, so a page first opened offline (the Sync Center) still loads; the
-      // database's worker and wasm are cached when a session first opens the database.
-      const pages = Object.keys(bundle).filter((f) => /\.(js|css)$/.test(f) && !/worker/.test(f));
-      // The code reader's wasm, so a scanner first opened offline still reads cards.
+      const files = [...new Set([...loaded, ...publicFiles])].filter((f) => f !== '').sort();
+      // Every page's code, copied once the first screen is up, so a page first opened offline (the
+      // Sync Center) still loads, and the code reader's wasm, so a scanner first opened offline
+      // still reads cards; the database's worker and wasm are cached when a session first opens
+      // the database.
       const scanner = Object.keys(bundle).filter((f) => /(^|\/)zxing_reader-[^/]+\.wasm$/.test(f));
       if (scanner.length !== 1) throw new Error(`offline shell: expected one code reader wasm, found ${scanner.length}`);
-      const files = [...new Set([...loaded, ...publicFiles, ...pages, ...scanner])].filter((f) => f !== '').sort();
+      const pages = Object.keys(bundle)
+        .filter((f) => /\.(js|css)$/.test(f) && !/worker/.test(f) && !files.includes(f))
+        .concat(scanner)
+        .sort();
 
       const hash = createHash('sha256');
       for (const name of Object.keys(bundle).sort()) {
@@ -56,7 +69,7 @@ function offlineShell(): Plugin {
         hash.update(name).update(output.type === 'chunk' ? output.code : output.source);
       }
       for (const file of publicFiles) hash.update(file).update(readFileSync(join(publicDir, file)));
-      const shell = { buildId: hash.digest('hex').slice(0, 16), files };
+      const shell = { buildId: hash.digest('hex').slice(0, 16), files, pages };
 
       const workerPath = join(outDir, serviceWorkerFile);
       const worker = readFileSync(workerPath, 'utf8');

@@ -4,10 +4,13 @@
  * messages, shows notifications and reports taps.
  *
  * Offline shell:
- * - Install caches index.html and the files the build lists (what index.html loads, every
- *   page's code, the code reader's wasm so that a card can be scanned offline, and the public
- *   files); other same-origin files under assets/ are cached the first time they are fetched
- *   (the database worker and wasm, fonts) and served from the cache after.
+ * - Install caches index.html and the shell the build lists (what index.html loads, and the
+ *   public files). Every page's code and the code reader's wasm (so that a card can be scanned
+ *   offline) follow when the page asks ({ korvana: 'cache-pages' }, sent at idle once the first
+ *   screen is up, answered on the message's port when done), so a page first opened offline
+ *   still loads without the copy competing with the first screen. Other same-origin files under
+ *   assets/ are cached the first time they are fetched (the database worker and wasm, fonts) and
+ *   served from the cache after.
  * - A page load goes to the network first and falls back to the cached index.html when the
  *   network fails or is slow.
  * - The API (/api/), the sample service's controls (/__control/) and other origins are never
@@ -24,7 +27,7 @@
  * - A tap is reported to an open page, or opens one with the tap in its address.
  */
 
-// Written by the build (vite.config.ts): { buildId, files }. Unbuilt (the dev server), nothing is cached.
+// Written by the build (vite.config.ts): { buildId, files, pages }. Unbuilt (the dev server), nothing is cached.
 const shell = null;
 
 const appRoot = new URL('./', self.location.href);
@@ -49,6 +52,32 @@ async function cacheShell() {
   // Revalidated, so a stale HTTP-cached index.html never becomes the offline shell.
   const urls = ['./', ...shell.files].map((file) => new Request(new URL(file, appRoot).href, { cache: 'no-cache' }));
   await cache.addAll(urls);
+}
+
+let copyingPages = null;
+
+self.addEventListener('message', (event) => {
+  if (!event.data || event.data.korvana !== 'cache-pages') return;
+  copyingPages ??= cachePages().finally(() => {
+    copyingPages = null;
+  });
+  const port = event.ports[0];
+  event.waitUntil(
+    copyingPages.then(
+      () => port?.postMessage({ ok: true }),
+      (e) => port?.postMessage({ ok: false, message: String(e) }),
+    ),
+  );
+});
+
+// Only what is missing: a page already fetched through the worker is in the cache.
+async function cachePages() {
+  if (!cacheName) return;
+  const cache = await caches.open(cacheName);
+  const requests = shell.pages.map((file) => new Request(new URL(file, appRoot).href));
+  const missing = [];
+  for (const request of requests) if (!(await cache.match(request))) missing.push(request);
+  await cache.addAll(missing);
 }
 
 async function dropOldShells() {

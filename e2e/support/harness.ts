@@ -16,7 +16,10 @@ export interface AppSession {
   screenshot(name: string): Promise<string>;
   /** The same once every running animation (a sheet, a snack bar) has finished. */
   settledScreenshot(name: string): Promise<string>;
-  /** Waits until the service worker controls the page, so the app's shell is cached for offline starts. */
+  /**
+   * Waits until the service worker controls the page and has copied every page's code, so the app
+   * starts offline.
+   */
   waitForServiceWorker(): Promise<void>;
   /**
    * Waits until `tabs` tabs have loaded the offline store's code (it loads once a session starts):
@@ -95,6 +98,16 @@ export async function startApp({ geolocation, cameraFile }: StartAppOptions = {}
     },
     async waitForServiceWorker() {
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
+      // The pages' code is copied after the first screen; asking again waits for that same copy.
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = (event: MessageEvent<{ ok?: boolean; message?: string }>) =>
+              event.data?.ok ? resolve() : reject(new Error(event.data?.message ?? 'pages not copied'));
+            navigator.serviceWorker.controller!.postMessage({ korvana: 'cache-pages' }, [channel.port2]);
+          }),
+      );
     },
     async waitForOfflineStore(tabs = 1) {
       const deadline = Date.now() + 30_000;

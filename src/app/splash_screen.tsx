@@ -25,6 +25,12 @@ export interface SplashScreenProps {
 
 const routeNames = { parentShell: '/portal', staffShell: '/staff', dualPortal: '/portal' } as const;
 
+let left: () => void = () => undefined;
+/** Resolves once the splash has handed over to sign-in or the user's portal. */
+export const splashLeft = new Promise<void>((resolve) => {
+  left = resolve;
+});
+
 /** Waits for both the minimum display time and the session restore, then replaces itself with sign-in or the user's portal. */
 export class SplashScreenState extends PageState<SplashScreenProps> {
   private minDurationTimer: ReturnType<typeof setTimeout> | null = null;
@@ -62,6 +68,7 @@ export class SplashScreenState extends PageState<SplashScreenProps> {
     // Replaced in place, so Back never returns to the splash and a page opened above it
     // meanwhile (a tapped notice) stays on top.
     this.navigator.replace(this.route!, AppRoute.page(() => <FadeIn>{page}</FadeIn>, { name }));
+    left();
   }
 }
 

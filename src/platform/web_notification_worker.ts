@@ -43,6 +43,24 @@ export class WebNotificationWorker {
     return this.registering;
   }
 
+  /**
+   * Asks the worker to copy every page's code for offline starts (install copies the shell only);
+   * resolves once it has.
+   */
+  async cachePages(): Promise<void> {
+    const worker = (await this.registration()).active;
+    if (!worker) return;
+    await new Promise<void>((resolve, reject) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = (event: MessageEvent<{ ok?: boolean; message?: string }>) => {
+        channel.port1.close();
+        if (event.data?.ok) resolve();
+        else reject(new Error(`pages not copied: ${event.data?.message ?? 'no answer'}`));
+      };
+      worker.postMessage({ korvana: 'cache-pages' }, [channel.port2]);
+    });
+  }
+
   /** Calls `listener` with every message the worker posts to this page; returns the unsubscribe. */
   listen(listener: (message: WorkerMessage) => void): () => void {
     const container = globalThis.navigator?.serviceWorker;
