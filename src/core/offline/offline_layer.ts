@@ -117,8 +117,8 @@ export class OfflineLayer implements OfflineRequestGateway {
     return (await this.load()).engine.canLogout();
   }
 
-  async onCleanLogout(userId: number): Promise<void> {
-    await (await this.load()).engine.onCleanLogout(userId);
+  async onSessionEnd(userId: number): Promise<void> {
+    await (await this.load()).engine.onSessionEnd(userId);
   }
 
   /** Runs at once when loaded, else right after loading, in call order. */
