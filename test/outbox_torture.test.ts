@@ -12,7 +12,8 @@ import { OfflineDevice } from './support/offline_engine_fixture';
  * service: hundreds of writes by two parents, the service killed and restarted, answers dropped
  * after the service committed, connections reset, the app crashing mid-run, the signed-in user
  * changing mid-run and new writes made while old ones wait. At the service every write must be
- * applied exactly once, in order per path, under the account that made it. Seeded: the same run
+ * applied exactly once, in order per path, under the account that made it, identical actions
+ * (a teacher clocking in, out and in again) each as its own. Seeded: the same run
  * every time, up to the timing of the engine's own background runs.
  */
 
@@ -264,6 +265,17 @@ it(
       if (roll() < 0.15) await syncRound();
     }
 
+    // Offline, the teacher clocks in, out and in again: the two clock-ins are the same request,
+    // and both are events the service must receive.
+    switchTo(accounts.B);
+    device.connectivity.setNetwork(false);
+    const atTheGate = { latitude: 0.354, longitude: 32.612, accuracy: 9, selfie: `data:image/jpeg;base64,${'A'.repeat(40)}` };
+    for (const kind of ['clock_in', 'clock_out', 'clock_in']) {
+      expect(await client.post('/staff/attendance/clock', { body: { kind, ...atTheGate }, requiresAuth: true })).toMatchObject({ offline_queued: true });
+    }
+    device.connectivity.setNetwork(true);
+    await syncRound();
+
     // The trouble ends: service up, network on, each user signs in again until nothing waits.
     if (!service) await restartService();
     device.reachability.reachable = true;
@@ -302,6 +314,11 @@ it(
       if ((lastSeq.get(stream) ?? 0) > write.seq) outOfOrder++;
       lastSeq.set(stream, Math.max(lastSeq.get(stream) ?? 0, write.seq));
     }
+    const clocks = durable.applied
+      .filter((entry: { accountId: number; path: string }) => entry.accountId === accounts.B.userId && entry.path === '/staff/attendance/clock')
+      .map((entry: { body: { kind: string } }) => entry.body.kind);
+    const staff = (durable.data as { staff: { members: Record<number, { openShift: unknown }> } }).staff;
+    const teacherClockedIn = staff.members[accounts.B.userId].openShift !== null;
     const seconds = (Date.now() - started) / 1000;
     console.info(
       `[outbox torture] writes ${made.length}, kills ${killed}, crashes ${crashed}, user switches ${switched}, ` +
@@ -318,6 +335,7 @@ it(
     expect(network.faults.dropAfterCommit).toBeGreaterThan(0);
     expect(unsettled).toEqual([]);
     expect({ duplicates, lost, outOfOrder, misfiled }).toEqual({ duplicates: 0, lost: 0, outOfOrder: 0, misfiled: 0 });
+    expect({ clocks, teacherClockedIn }).toEqual({ clocks: ['clock_in', 'clock_out', 'clock_in'], teacherClockedIn: true });
   },
   60_000,
 );

@@ -100,8 +100,8 @@ function clock(c, body) {
   const today = isoDate(staff.today);
   switch (kind) {
     case 'clock_in': {
+      // A member who clocked out may clock in again the same day (back after leaving): a new shift.
       if (open) return { ok: false, message: 'You are already clocked in.' };
-      if (member.shifts.some((s) => s.date === today)) return { ok: false, message: 'You have already completed today\u2019s shift.' };
       const nowMinutes = now.getHours() * 60 + now.getMinutes();
       const lateBy = Math.max(nowMinutes - minutes(member.duty.expected_in), 0);
       const late = nowMinutes > minutes(member.duty.late_until);

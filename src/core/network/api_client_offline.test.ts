@@ -151,14 +151,14 @@ describe('ApiClient with the sync engine', () => {
     expect(device.engine.state.value.pendingCount).toBe(1);
 
     device.reachability.reachable = false;
-    const again = await cut.post('/staff/admin/expenses', { body: { description: 'Chalk', amount: 9000 }, requiresAuth: true });
-    expect(again).toEqual({
+    const again = await cut.put('/staff/admin/finance/instructions', { bank: 'Stanbic' }, { requiresAuth: true });
+    expect(await cut.put('/staff/admin/finance/instructions', { bank: 'Stanbic' }, { requiresAuth: true })).toEqual({
       offline_queued: true,
       offline_deduplicated: true,
-      queue_id: 'key-1',
+      queue_id: again.queue_id,
       message: 'Already saved offline (Finance). Will sync automatically when internet returns.',
     });
-    expect(await device.database.listOutbox(7)).toHaveLength(1);
+    expect(await device.database.listOutbox(7)).toHaveLength(2);
   });
 
   it('never lets a new write overtake an earlier one of the same path still in the outbox', async () => {

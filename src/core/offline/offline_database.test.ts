@@ -320,19 +320,26 @@ describe('the outbox', () => {
     expect(await db.listOutbox(7)).toEqual([full]);
   });
 
-  it('finds a duplicate only for the same school, method, path, query and exact body text', async () => {
+  it('finds a duplicate only for the same school, method, path, query and exact body text, while it is the last of its path', async () => {
     const { db } = setup();
     await db.enqueue(item({ id: 'older', bodyJson: '{"a":1,"b":2}', createdAtUtc: '2025-03-07T08:00:00.000Z' }));
     await db.enqueue(item({ id: 'newer', bodyJson: '{"a":1,"b":2}', createdAtUtc: '2025-03-07T08:00:01.000Z' }));
-    await db.enqueue(item({ id: 'no body', bodyJson: null, queryJson: null }));
-    const find = (over: Partial<{ bodyJson: string | null; method: string; queryJson: string | null; schoolId: number }>) =>
+    await db.enqueue(item({ id: 'no body', path: '/staff/library/returns', bodyJson: null, queryJson: null }));
+    const find = (over: Partial<{ bodyJson: string | null; method: string; path: string; queryJson: string | null; schoolId: number }>) =>
       db.findDuplicatePending({ bodyJson: '{"a":1,"b":2}', method: 'post', path: '/staff/library/loans', queryJson: null, schoolId: 1, userId: 7, ...over });
 
     expect((await find({}))?.id).toBe('newer');
     expect((await find({ bodyJson: '{"b":2,"a":1}' }))).toBeNull();
     expect((await find({ schoolId: 2 }))).toBeNull();
     expect((await find({ method: 'PUT' }))).toBeNull();
-    expect((await find({ bodyJson: '', queryJson: '' }))?.id).toBe('no body');
+    expect((await find({ path: '/staff/library/returns', bodyJson: '', queryJson: '' }))?.id).toBe('no body');
+
+    // Another change of the path queued after it (in the same millisecond too): sending it again is no repeat.
+    await db.enqueue(item({ id: 'other', bodyJson: '{"a":2}', createdAtUtc: '2025-03-07T08:00:01.000Z' }));
+    expect(await find({})).toBeNull();
+    await db.markSyncing(['other']);
+    await db.recordReplayOutcomes([{ kind: 'synced', id: 'other', attachmentPath: null }]);
+    expect((await find({}))?.id).toBe('newer');
   });
 
   it('moves rows through the replay and correction states', async () => {

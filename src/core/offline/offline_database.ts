@@ -270,7 +270,11 @@ export class OfflineDatabase {
     }
   }
 
-  /** The newest waiting write with exactly the same request, or null. */
+  /**
+   * The waiting write with exactly the same request, or null; only when it is still the last
+   * waiting write of its path, since sending the same change again after another one differs
+   * from sending it once (PUT A, PUT B, PUT A ends at A).
+   */
   async findDuplicatePending(request: {
     bodyJson: string | null;
     method: string;
@@ -284,7 +288,10 @@ export class OfflineDatabase {
       const method = request.method.toUpperCase();
       // The digest finds the candidates through its index; the texts themselves decide.
       const rows = await db.query(
-        "SELECT * FROM outbox_queue WHERE user_id = ? AND school_id = ? AND request_digest = ? AND method = ? AND path = ? AND status IN ('pending', 'syncing') ORDER BY created_at_utc DESC",
+        `SELECT * FROM outbox_queue o WHERE user_id = ? AND school_id = ? AND request_digest = ? AND method = ? AND path = ? AND status IN ('pending', 'syncing')
+          AND NOT EXISTS (SELECT 1 FROM outbox_queue later WHERE later.user_id = o.user_id AND later.school_id = o.school_id AND later.path = o.path
+            AND later.status IN ('pending', 'syncing') AND (later.created_at_utc > o.created_at_utc OR (later.created_at_utc = o.created_at_utc AND later.rowid > o.rowid)))
+          ORDER BY created_at_utc DESC`,
         [request.userId, request.schoolId, await this.requestDigest({ ...request, method }), method, request.path],
       );
       const match = rows.find(

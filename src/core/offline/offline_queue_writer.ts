@@ -35,7 +35,9 @@ export class OfflineQueueWriter {
     const bodyJson = write.body === null ? null : JSON.stringify(write.body);
     const method = write.method.toUpperCase();
     const labels = describeOfflineAction(method, write.path, write.body);
-    const waiting = await this.database.findDuplicatePending({ bodyJson, method, path: write.path, queryJson, schoolId, userId });
+    // A POST is an action: two of them are two events (clock in, out, in), never one.
+    const waiting =
+      method === 'POST' ? null : await this.database.findDuplicatePending({ bodyJson, method, path: write.path, queryJson, schoolId, userId });
     if (waiting !== null) {
       return {
         answer: {

@@ -179,6 +179,47 @@ describe('quarantine', () => {
   });
 });
 
+describe('the same write twice', () => {
+  // A POST is an event (clock in, out, in): each one is sent. Sending the same PUT, PATCH or
+  // DELETE twice in a row ends as sending it once, so the second joins the first.
+  it.each([
+    ['POST', ['first', 'second'], false],
+    ['PUT', ['first'], true],
+    ['PATCH', ['first'], true],
+    ['DELETE', ['first'], true],
+  ])('%s with one body: delivered %j', async (method, delivered, merged) => {
+    const sent: string[] = [];
+    await start(async (item) => {
+      sent.push(item.id);
+    });
+    const send = async (key: string) => {
+      const answer = await device.engine.enqueueJsonWrite({ body: { kind: 'clock_in' }, idempotencyKey: key, method, path: '/staff/attendance/clock', query: null });
+      device.clock += 1000;
+      return answer;
+    };
+    await send('first');
+    const second = await send('second');
+    expect([second.queue_id, second.offline_deduplicated === true]).toEqual([delivered.at(-1), merged]);
+    expect(Object.keys(await rows())).toEqual(delivered);
+    expect(device.engine.state.value.pendingCount).toBe(delivered.length);
+
+    await device.engine.syncNow();
+    expect(sent).toEqual(delivered);
+  });
+
+  it('sends a PUT again when another change of its path was queued after the first', async () => {
+    const sent: string[] = [];
+    await start(async (item) => {
+      sent.push(item.bodyJson ?? '');
+    });
+    for (const [key, pickup] of [['a1', 'Gate'], ['b', 'Church'], ['a2', 'Gate']]) {
+      await device.engine.enqueueJsonWrite({ body: { pickup }, idempotencyKey: key, method: 'PUT', path: '/family/stations', query: null });
+    }
+    await device.engine.syncNow();
+    expect(sent).toEqual(['{"pickup":"Gate"}', '{"pickup":"Church"}', '{"pickup":"Gate"}']);
+  });
+});
+
 describe('runs', () => {
   it('never overlap: a second request answers at once while one runs', async () => {
     let release!: () => void;
