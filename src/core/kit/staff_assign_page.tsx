@@ -9,6 +9,7 @@ import { PersonAvatar } from './person_avatar';
 import { SmallSpinner } from './small_spinner';
 import type { AssignableStaff, StaffAssignment } from './staff_assignment';
 import { useMountedContext } from './use_mounted_context';
+import { WaitingToSyncMark } from './waiting_to_sync_mark';
 
 export type { AssignableStaff } from './staff_assignment';
 
@@ -116,8 +117,8 @@ function StaffRow({ member, assigned, busy, waiting, onTap }: { member: Assignab
           {role}
         </div>
         {waiting && (
-          <div className="text-[11px] font-semibold" style={{ color: '#B45309' }}>
-            Waiting to sync
+          <div className="mt-0.5">
+            <WaitingToSyncMark />
           </div>
         )}
       </div>

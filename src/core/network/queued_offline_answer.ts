@@ -9,3 +9,12 @@ export function isQueuedOfflineAnswer(answer: JsonMap): boolean {
 export function isMergedOfflineAnswer(answer: JsonMap): boolean {
   return isQueuedOfflineAnswer(answer) && answer.offline_deduplicated === true;
 }
+
+/**
+ * Whether a row of a cached list was put there, or changed, by a write still waiting in the
+ * outbox (the optimistic patch flags every row it touches): lists show it with the kit's
+ * `WaitingToSyncMark`.
+ */
+export function isWaitingToSync(row: JsonMap): boolean {
+  return row.offline_pending === true;
+}

@@ -260,8 +260,9 @@ describe('the read cache', () => {
   });
 
   it('lists and patches the cached answers of a path, skipping unreadable ones', async () => {
-    const { db, opener, storage } = setup();
+    const { db, opener, storage, clock } = setup();
     await db.saveReadCache({ path: '/list', payload: { items: [1] }, schoolId: 1, userId: 7 });
+    clock.now += 5000;
     await db.saveReadCache({ path: '/list', query: { page: 2 }, payload: { items: [2] }, schoolId: 1, userId: 7 });
     await db.saveReadCache({ path: '/list', query: { page: 3 }, payload: { items: [3] }, schoolId: 1, userId: 7 });
     const native = openNative(opener.filePath(offlineDatabaseFileName), storage.values.get(dbKeyEntry));
@@ -275,6 +276,8 @@ describe('the read cache', () => {
       { items: [2] },
     ]);
     expect(rows.every((row) => row.path === '/list' && /^[0-9a-f]{64}$/.test(row.cacheKey))).toBe(true);
+    // Which answer is the later one: the patch of a stock count starts from it.
+    expect(rows.map((row) => [row.payload.items, row.updatedAtMs - clock.now])).toEqual(expect.arrayContaining([[[1], -5000], [[2], 0]]));
     expect(await db.readCache({ path: '/list', query: { page: 3 }, schoolId: 1, userId: 7 })).toBeNull();
 
     const first = rows.find((row) => JSON.stringify(row.payload) === '{"items":[1]}')!;

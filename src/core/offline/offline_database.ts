@@ -24,6 +24,8 @@ export interface CachedReadRow {
   cacheKey: string;
   path: string;
   payload: JsonMap;
+  /** When the answer was stored or last patched: of two answers, the later one knows more. */
+  updatedAtMs: number;
 }
 
 /** What became of one write a replay took. */
@@ -144,14 +146,14 @@ export class OfflineDatabase {
       const db = await this.open();
       const path = request.path.startsWith('/') ? request.path : `/${request.path}`;
       const rows = await db.query(
-        'SELECT cache_key, path, payload_json FROM read_cache WHERE user_id = ? AND school_id = ? AND path = ?',
+        'SELECT cache_key, path, payload_json, updated_at_ms FROM read_cache WHERE user_id = ? AND school_id = ? AND path = ?',
         [request.userId, request.schoolId, path],
       );
       const found: CachedReadRow[] = [];
       for (const row of rows) {
         const payload = decodePayload(row.payload_json);
         if (payload === null) continue;
-        found.push({ cacheKey: textColumn(row.cache_key), path: textColumn(row.path), payload });
+        found.push({ cacheKey: textColumn(row.cache_key), path: textColumn(row.path), payload, updatedAtMs: intColumn(row.updated_at_ms) });
       }
       return found;
     } catch (e) {

@@ -5,6 +5,7 @@ import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import { AppCard } from '@/core/kit/app_card';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { BadgePill } from '@/core/kit/badge_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
 import { storeMoneyText, storeQuantityText } from './store_numbers';
@@ -55,6 +56,7 @@ function InventoryRow({ s, item, canManage }: { s: StoreScreenState; item: JsonM
           <div className="flex min-w-0 items-center gap-2">
             <span className="truncate text-[15px] font-semibold text-near-black">{view.name}</span>
             <BadgePill small label={badge.label} style={badge.style} />
+            {view.waiting && <WaitingToSyncMark />}
           </div>
           <span className="truncate text-[12px] text-grey">{view.location === '' ? view.categoryLabel : `${view.categoryLabel} · ${view.location}`}</span>
         </div>

@@ -5,6 +5,7 @@ import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BadgePill } from '@/core/kit/badge_pill';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
@@ -63,6 +64,7 @@ function DetailBody({ s }: { s: StoreItemDetailScreenState }) {
                   <div className="flex min-w-0 flex-1 flex-col gap-1">
                     <div className="flex items-center gap-2">
                       <BadgePill small label={movement.shortLabel} style={movement.isAddition ? 'success' : 'danger'} />
+                      {movement.waiting && <WaitingToSyncMark />}
                       <span className="text-[12px] text-grey">{movement.movedOn}</span>
                     </div>
                     <span className="text-[14px] text-near-black">{movement.reason}</span>
@@ -89,7 +91,10 @@ function SummaryCard({ s }: { s: StoreItemDetailScreenState }) {
           <span className="text-[26px] leading-tight font-bold text-navy" data-testid="item-stock">{`${storeQuantityText(item.currentStock)} ${item.unit}`}</span>
           <span className="text-[13px] text-grey">{`${item.categoryLabel} · Reorder at ${storeQuantityText(item.reorderLevel)} ${item.unit}`}</span>
         </div>
-        <BadgePill small label={badge.label} style={badge.style} />
+        <div className="flex shrink-0 flex-col items-end gap-1">
+          <BadgePill small label={badge.label} style={badge.style} />
+          {item.waiting && <WaitingToSyncMark />}
+        </div>
       </div>
       {s.props.canManage && (
         <div className="mt-4 flex gap-3">

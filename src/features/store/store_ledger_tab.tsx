@@ -3,6 +3,7 @@ import { AppCard } from '@/core/kit/app_card';
 import { WarningNotice } from '@/core/kit/warning_notice';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { BadgePill } from '@/core/kit/badge_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { DividedRows, MovementFigures, StoreChoiceChip, StoreIcons } from './store_pieces';
 import { readStoreMovement, type StorePayloadView } from './store_records';
 import { filterLedger, type LedgerFilter } from './store_rules';
@@ -41,6 +42,7 @@ export function StoreLedgerTab({ s, payload }: { s: StoreScreenState; payload: S
                   <div className="flex min-w-0 items-center gap-2">
                     <span className="truncate text-[15px] font-semibold text-near-black">{movement.itemName}</span>
                     <BadgePill small label={movement.shortLabel} style={movement.isAddition ? 'success' : 'danger'} />
+                    {movement.waiting && <WaitingToSyncMark />}
                   </div>
                   <span className="text-[13px] text-slate">{movement.reason}</span>
                   <span className="text-[12px] text-grey">{[movement.movedOn, movement.party, `By ${movement.recordedBy}`].filter((part) => part !== '').join(' · ')}</span>

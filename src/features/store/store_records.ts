@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { mapsOf, readFlag, readMapOrEmpty, readNonBlankString, readString, type JsonMap } from '@/core/utils/json';
 import { defaultCurrency } from '@/core/utils/money';
 import { storeDecimal } from './store_numbers';
@@ -21,6 +22,8 @@ export interface StoreItemView {
   readonly hasUnitCost: boolean;
   readonly estimatedValue: unknown;
   readonly currency: string;
+  /** A queued item, or one whose stock counts a queued movement. */
+  readonly waiting: boolean;
 }
 
 /** One ledger entry: a movement is an addition only when the service says exactly so. */
@@ -37,6 +40,7 @@ export interface StoreMovementView {
   readonly quantity: unknown;
   readonly balanceBefore: unknown;
   readonly balanceAfter: unknown;
+  readonly waiting: boolean;
 }
 
 /** An id as a whole number (a number or its text, decimals cut); 0 when missing or not one. */
@@ -57,6 +61,7 @@ export function readStoreItem(map: JsonMap, consoleCurrency = defaultCurrency): 
     hasUnitCost: map.unit_cost !== undefined && map.unit_cost !== null,
     estimatedValue: map.estimated_value,
     currency: readString(map, 'currency', consoleCurrency),
+    waiting: isWaitingToSync(map),
   };
 }
 
@@ -73,6 +78,7 @@ export function readStoreMovement(map: JsonMap): StoreMovementView {
     quantity: map.quantity,
     balanceBefore: map.balance_before,
     balanceAfter: map.balance_after,
+    waiting: isWaitingToSync(map),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppCard } from '@/core/kit/app_card';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { HeroIcon } from '@/core/theme/hero_icon';
 
 const cardIcon = 'M3 10h18M7 15h1m4 0h1m-7 4h12a3 3 0 003-3V8a3 3 0 00-3-3H6a3 3 0 00-3 3v8a3 3 0 003 3z';
@@ -40,14 +41,19 @@ export interface LedgerRowProps {
   end?: ReactNode;
   onTap?: () => void;
   testId?: string;
+  /** The row waits in the outbox: it shows the waiting mark beside its title. */
+  waiting?: boolean;
 }
 
 /** One line of a ledger: what and whom at the left, the amount at the right. */
-export function LedgerRow({ title, subtitle, amount, amountColor, trailingSub, end, onTap, testId = 'ledger-row' }: LedgerRowProps) {
+export function LedgerRow({ title, subtitle, amount, amountColor, trailingSub, end, onTap, testId = 'ledger-row', waiting = false }: LedgerRowProps) {
   const body = (
     <>
       <div className="flex min-w-0 flex-1 flex-col gap-0.5">
-        <div className="flex min-w-0 items-center gap-2 text-[14.5px] font-semibold text-near-black">{title}</div>
+        <div className="flex min-w-0 items-center gap-2 text-[14.5px] font-semibold text-near-black">
+          {title}
+          {waiting && <WaitingToSyncMark />}
+        </div>
         <span className="truncate text-[12.5px] text-grey">{subtitle}</span>
       </div>
       <div className="flex shrink-0 flex-col items-end gap-1">

@@ -1,4 +1,5 @@
 import { BadgePill, type BadgeStyle } from '@/core/kit/badge_pill';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readString, type JsonMap } from '@/core/utils/json';
 import type { AdminFinanceScreenState } from './admin_finance_screen_state';
 import { LedgerCard, LedgerDeleteButton, LedgerRow } from './finance_ledger';
@@ -43,6 +44,7 @@ export function FeesTab({ s, snapshot }: { s: AdminFinanceScreenState; snapshot:
               subtitle={fee.is_compulsory === true ? 'Compulsory' : 'Optional'}
               amount={financeMoneyText(fee.amount, readString(fee, 'currency', snapshot.currency))}
               amountColor={navy}
+              waiting={isWaitingToSync(fee)}
             />
           ))}
         </LedgerCard>
@@ -70,6 +72,7 @@ function PaymentRow({ s, payment, currency }: { s: AdminFinanceScreenState; paym
       subtitle={subtitle}
       amount={financeMoneyText(payment.amount, readString(payment, 'currency', currency))}
       amountColor={pending ? amber : badge.style === 'success' ? green : '#64748B'}
+      waiting={isWaitingToSync(payment)}
       trailingSub={
         pending && id > 0 ? (
           <button type="button" className="rounded-full bg-navy px-3 py-1 text-[12px] font-semibold text-white" onClick={() => void s.approvePayment(payment)}>
@@ -95,6 +98,7 @@ export function StaffPaymentsTab({ s, snapshot }: { s: AdminFinanceScreenState; 
           amount={financeMoneyText(payslip.net_pay, readString(payslip, 'currency', snapshot.currency))}
           amountColor={navy}
           trailingSub={financeDateText(payslip.paid_on)}
+          waiting={isWaitingToSync(payslip)}
           end={financeIdOf(payslip) > 0 && <LedgerDeleteButton label="Delete payslip" onPressed={() => void s.deletePayslip(payslip)} />}
         />
       ))}
@@ -114,6 +118,7 @@ export function ExpensesTab({ s, snapshot }: { s: AdminFinanceScreenState; snaps
           amount={financeMoneyText(expense.amount, readString(expense, 'currency', snapshot.currency))}
           amountColor={red}
           trailingSub={financeDateText(expense.spent_on)}
+          waiting={isWaitingToSync(expense)}
           end={financeIdOf(expense) > 0 && <LedgerDeleteButton label="Delete expense" onPressed={() => void s.deleteExpense(expense)} />}
         />
       ))}

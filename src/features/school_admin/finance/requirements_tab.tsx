@@ -2,6 +2,8 @@ import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import { AppCard } from '@/core/kit/app_card';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { BadgePill } from '@/core/kit/badge_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { readString, textOf, type JsonMap } from '@/core/utils/json';
 import type { AdminFinanceScreenState } from './admin_finance_screen_state';
@@ -53,6 +55,7 @@ function RequirementRow({ s, requirement, currency }: { s: AdminFinanceScreenSta
           <div className="flex min-w-0 items-center gap-2">
             <span className="truncate text-[14.5px] font-semibold text-near-black">{readString(requirement, 'name', 'Requirement')}</span>
             {requirement.is_active === false && <BadgePill small label="Inactive" style="neutral" />}
+            {isWaitingToSync(requirement) && <WaitingToSyncMark />}
           </div>
           <span className="line-clamp-2 text-[12.5px] text-grey">{line}</span>
         </div>

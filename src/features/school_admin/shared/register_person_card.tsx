@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppCard } from '@/core/kit/app_card';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 
 export interface RegisterPersonCardProps {
   testId: string;
@@ -11,11 +12,13 @@ export interface RegisterPersonCardProps {
   status: { label: string; color: string };
   /** Under the status: "2 parents". */
   count: string;
+  /** A record made offline, still in the outbox: the waiting mark stands in for the status. */
+  waiting?: boolean;
   onTap: () => void;
 }
 
 /** One person of a register: photo, name and line, the status pill over a count; a tap opens the profile. */
-export function RegisterPersonCard({ testId, avatar, name, line, status, count, onTap }: RegisterPersonCardProps) {
+export function RegisterPersonCard({ testId, avatar, name, line, status, count, waiting = false, onTap }: RegisterPersonCardProps) {
   return (
     <AppCard padding={12} radius={16} onTap={onTap}>
       <div className="flex items-center gap-3" data-testid={testId}>
@@ -25,7 +28,7 @@ export function RegisterPersonCard({ testId, avatar, name, line, status, count, 
           <p className="truncate text-[12px] text-grey">{line}</p>
         </div>
         <div className="flex shrink-0 flex-col items-end gap-1">
-          <TonePill label={status.label} color={status.color} />
+          {waiting ? <WaitingToSyncMark /> : <TonePill label={status.label} color={status.color} />}
           <span className="text-[11px] text-grey">{count}</span>
         </div>
       </div>

@@ -34,6 +34,7 @@ export function StudentCard({ student, onTap }: { student: AdminStudentItem; onT
       line={studentCardLine(student)}
       status={{ label: student.status.toUpperCase(), color: statusTone(registerStatusTones, student.status).color }}
       count={parentsCountLabel(student.parentsCount)}
+      waiting={student.waiting}
       onTap={onTap}
     />
   );

@@ -4,11 +4,12 @@ import editIcon from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import { AppConstants } from '@/core/constants/app_constants';
 import { AuthenticatedImage } from '@/core/kit/authenticated_image';
 import { SmallSpinner } from '@/core/kit/small_spinner';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
 import { isPendingRow, riderPill, routeName, routeStops, stopsPill, textOr } from './transport_console';
-import { CrewAvatar, Pill, RouteStatusPill, WaitingToSyncPill } from './transport_pieces';
+import { CrewAvatar, Pill, RouteStatusPill } from './transport_pieces';
 
 export interface AdminRouteCardProps {
   route: JsonMap;
@@ -43,7 +44,7 @@ export function AdminRouteCard({ route, actions, onTap }: AdminRouteCardProps) {
               {routeName(route)}
             </span>
             <RouteStatusPill route={route} />
-            {isPendingRow(route) && <WaitingToSyncPill />}
+            {isPendingRow(route) && <WaitingToSyncMark />}
           </div>
           {description && <div className="truncate text-[12.5px]" style={{ color: AppColors.grey }}>{description}</div>}
           <div className="mt-1.5 flex flex-wrap gap-1.5">

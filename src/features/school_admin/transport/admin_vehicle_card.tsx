@@ -4,12 +4,13 @@ import photoIcon from '@material-symbols/svg-400/rounded/photo.svg?raw';
 import { AppConstants } from '@/core/constants/app_constants';
 import { AuthenticatedImage } from '@/core/kit/authenticated_image';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
 import { IconButton } from './admin_route_card';
 import { isPendingRow, parseList, statusTone, textOr, vehicleLine, vehiclePhotos, vehicleStatus, vehicleStatusLabel } from './transport_console';
-import { ConductorChips, CrewAvatar, Pill, WaitingToSyncPill } from './transport_pieces';
+import { ConductorChips, CrewAvatar, Pill } from './transport_pieces';
 
 /** One vehicle: its photo with status and photo count, seats and routes, driver and conductors. */
 export function AdminVehicleCard({ vehicle, onEdit, onTap }: { vehicle: JsonMap; onEdit: (() => void) | null; onTap: () => void }) {
@@ -27,7 +28,7 @@ export function AdminVehicleCard({ vehicle, onEdit, onTap }: { vehicle: JsonMap;
         <AuthenticatedImage src={AppConstants.resolveImageUrl(textOr(vehicle, 'primary_photo_url'))} className="h-full w-full object-cover" placeholder={<span className="flex h-full w-full items-center justify-center" style={{ background: '#F1F5F9' }}><BrandLoader size={28} /></span>} fallback={bus} />
         <span className="absolute top-2.5 left-2.5 flex gap-1.5">
           <Pill tone={statusTone(vehicleStatus(vehicle))}>{vehicleStatusLabel(vehicle)}</Pill>
-          {isPendingRow(vehicle) && <WaitingToSyncPill />}
+          {isPendingRow(vehicle) && <WaitingToSyncMark />}
         </span>
         {photos.length > 0 && (
           <span className="absolute top-2.5 right-2.5 flex items-center gap-1 rounded-full px-2 py-0.5 text-[12px] font-bold text-white" style={{ background: 'rgba(0,0,0,0.6)' }}>

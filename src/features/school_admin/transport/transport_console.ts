@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { firstPresent, isJsonMap, mapsOf, readFlag, readFlagTrueUnlessFalse, readStrictInt, readStrictList, readText, textOf, type JsonMap } from '@/core/utils/json';
 
 /** A driver or conductor one can choose. */
@@ -75,7 +76,7 @@ export function textOr(row: JsonMap, key: string, fallback = ''): string {
 
 /** A row the outbox put in the cached list: it has no id of the service's yet. */
 export function isPendingRow(row: JsonMap): boolean {
-  return row.offline_pending === true || (intOf(row, 'id') ?? 0) < 0;
+  return isWaitingToSync(row) || (intOf(row, 'id') ?? 0) < 0;
 }
 
 /** The service's id of a row; none for a row without one or still waiting to sync, so nothing is ever sent to it. */

@@ -19,11 +19,6 @@ export function RouteStatusPill({ route }: { route: JsonMap }) {
   return <Pill tone={statusTone(active ? 'active' : 'inactive')}>{active ? 'Active' : 'Inactive'}</Pill>;
 }
 
-/** A row the outbox put in the list, with no id of the service's yet: nothing can be done to it until it syncs. */
-export function WaitingToSyncPill() {
-  return <Pill tone={{ text: '#B45309', background: '#FFFBEB' }}>Waiting to sync</Pill>;
-}
-
 export function EmptyCard({ text }: { text: string }) {
   return (
     <div className="rounded-[16px] border bg-white px-4 py-8 text-center text-[13.5px]" style={{ borderColor: AppColors.line, color: AppColors.grey }}>

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readLenientInt, readNumberOnlyIntOrNull, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One student of the register and of the profile page. */
@@ -38,6 +39,8 @@ export class AdminStudentItem {
   declare readonly parentsCount: number;
   /** A path or address; screens resolve it against the service. */
   declare readonly photoUrl: string | null;
+  /** An admission made offline, still waiting in the outbox. */
+  declare readonly waiting: boolean;
 
   constructor(fields: Omit<AdminStudentItem, 'numberLabel' | 'classDisplayName'>) {
     Object.assign(this, fields);
@@ -78,6 +81,7 @@ export class AdminStudentItem {
       medicalNotes: readTextOrNull(json, 'medical_notes'),
       parentsCount: readLenientInt(json, 'parents_count'),
       photoUrl: readTextOrNull(json, 'photo_url'),
+      waiting: isWaitingToSync(json),
     });
   }
 

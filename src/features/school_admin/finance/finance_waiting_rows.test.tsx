@@ -1,0 +1,58 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { OfflineOptimisticPatcher } from '@/core/offline/offline_optimistic_patcher';
+import type { JsonMap } from '@/core/utils/json';
+import { MemoryReadCache } from '../../../../test/support/memory_read_cache';
+import type { AdminFinanceScreenState } from './admin_finance_screen_state';
+import { ExpensesTab, FeesTab, StaffPaymentsTab } from './finance_money_tabs';
+import { readFinanceSnapshot, type FinanceSnapshot } from './finance_snapshot';
+import { RequirementsTab } from './requirements_tab';
+
+afterEach(cleanup);
+
+const cachedConsole = {
+  currency: 'UGX',
+  recent_payments: [{ id: 12, student_name: 'Daniel Mukasa', status: 'pending', amount: 150000 }, { id: 11, student_name: 'Amina Mukasa', status: 'approved', amount: 90000 }],
+  staff_payments: [{ id: 40, staff_name: 'Peter Okello', net_pay: 700000 }],
+  recent_expenses: [{ id: 30, description: 'Firewood', amount: 60000 }],
+  fee_structures: [{ id: 20, name: 'Tuition', amount: 450000 }],
+  requirements: [{ id: 10, name: 'Broom', class_name: 'All classes' }],
+  staff_salaries: [{ id: 9, staff_id: 3, staff_name: 'Sarah Namuli', net_pay: 812500 }],
+  classes: [{ id: 50, name: 'P.5' }],
+  attendance_charges: {},
+};
+
+/** The console as the cache holds it after the administrator's writes were queued offline. */
+async function patchedConsole(): Promise<FinanceSnapshot> {
+  const cache = new MemoryReadCache();
+  cache.put('finance', '/staff/admin/finance', cachedConsole);
+  const patcher = new OfflineOptimisticPatcher(cache, () => 1_741_334_400_000);
+  const queued: Array<[string, JsonMap]> = [
+    ['/staff/admin/finance/payments/12/approve', {}],
+    ['/staff/admin/finance/salary-payments', { staff_id: 3, cycle_on: '2025-03-01', paid_on: '2025-03-05' }],
+    ['/staff/admin/expenses', { description: 'Chalk', payee: 'Bookshop', amount: 9000 }],
+    ['/staff/admin/finance/fees', { name: 'Bus', amount: 120000 }],
+    ['/staff/admin/finance/requirements', { name: 'Ream', school_class_id: 50 }],
+  ];
+  for (const [path, body] of queued) await patcher.applyOptimisticWrite({ body, method: 'POST', path, queueId: path, schoolId: 3, userId: 7 });
+  return readFinanceSnapshot(cache.payload('finance'));
+}
+
+const page = {} as AdminFinanceScreenState;
+
+describe('finance rows a queued write put or changed in the cached console', () => {
+  it.each<[string, (snapshot: FinanceSnapshot) => ReactNode, string, RegExp, string]>([
+    ['an approved fee payment', (snapshot) => <FeesTab s={page} snapshot={snapshot} />, 'fee-payment-row', /Daniel Mukasa\s*Approved/, 'Amina Mukasa'],
+    ['a new fee structure', (snapshot) => <FeesTab s={page} snapshot={snapshot} />, 'ledger-row', /Bus/, 'Tuition'],
+    ['a payslip, named and paid as the standing salary', (snapshot) => <StaffPaymentsTab s={page} snapshot={snapshot} />, 'payslip-row', /Sarah Namuli.*UGX 812,500/, 'Peter Okello'],
+    ['an expense', (snapshot) => <ExpensesTab s={page} snapshot={snapshot} />, 'expense-row', /Chalk/, 'Firewood'],
+    ['a class requirement', (snapshot) => <RequirementsTab s={page} snapshot={snapshot} />, 'requirement-row', /Ream.*P\.5/, 'Broom'],
+  ])('%s shows as waiting to sync; the service’s rows do not', async (_case, tab, rowId, waitingRow, serviceRow) => {
+    render(<>{tab(await patchedConsole())}</>);
+    const rows = screen.getAllByTestId(rowId);
+    const waiting = rows.filter((row) => row.textContent?.includes('Waiting to sync'));
+    expect(waiting).toHaveLength(1);
+    expect(waiting[0].textContent).toMatch(waitingRow);
+    expect(rows.find((row) => row.textContent?.includes(serviceRow))?.textContent).not.toContain('Waiting to sync');
+  });
+});
