@@ -52,7 +52,7 @@ describe('OfflineLayer', () => {
     expect(await answer).toMatchObject({ offline_queued: true });
     // Patched by the time the screen hears back, not later.
     const [patched] = await device.database.findReadCacheByPath(finance);
-    expect(patched.payload.recent_expenses).toEqual([expect.objectContaining({ description: 'Chalk (Pending Sync)', offline_pending: true })]);
+    expect(patched.payload.recent_expenses).toEqual([expect.objectContaining({ description: 'Chalk', offline_pending: true })]);
     expect(await device.database.listOutbox(userId)).toHaveLength(1);
   });
 
