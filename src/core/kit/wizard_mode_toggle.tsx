@@ -1,4 +1,4 @@
-import { AppColors } from '@/core/theme/app_colors';
+import { TwoWaySwitch } from './two_way_switch';
 
 export interface WizardModeToggleProps {
   /** The quick one-card mode is on. */
@@ -13,22 +13,14 @@ export interface WizardModeToggleProps {
 
 /** The two tabs that switch a form between two modes (its three steps and its one quick card); what was typed stays. */
 export function WizardModeToggle({ quick, onStepsTapped, onQuickTapped, quickLabel = 'Quick Admit', stepsLabel = '3-Step' }: WizardModeToggleProps) {
-  const tab = (label: string, selected: boolean, onTap: () => void) => (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      className="h-8 flex-1 rounded-[9px] text-[12px] font-semibold transition-colors duration-150"
-      style={{ background: selected ? AppColors.navy : 'transparent', color: selected ? '#FFFFFF' : AppColors.slate }}
-      onClick={onTap}
-    >
-      {label}
-    </button>
-  );
   return (
-    <div role="tablist" className="flex gap-1 rounded-[12px] p-1" style={{ background: AppColors.lineSoft }}>
-      {tab(stepsLabel, !quick, onStepsTapped)}
-      {tab(quickLabel, quick, onQuickTapped)}
-    </div>
+    <TwoWaySwitch
+      sides={[
+        { value: false, label: stepsLabel },
+        { value: true, label: quickLabel },
+      ]}
+      value={quick}
+      onChange={(toQuick) => (toQuick ? onQuickTapped() : onStepsTapped())}
+    />
   );
 }

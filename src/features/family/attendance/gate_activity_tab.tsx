@@ -1,5 +1,5 @@
 import { AppEmptyView } from '@/core/kit/app_empty_view';
-import { Pressable } from '@/core/kit/pressable';
+import { TwoWaySwitch } from '@/core/kit/two_way_switch';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
@@ -30,35 +30,17 @@ export function returnLine(pass: GatePassRecord): string {
 
 /** The child's gate scans and gate passes, one list at a time. */
 export function GateActivityTab({ s, data }: { s: AttendanceScreenState; data: AttendancePageData }) {
-  const parts: [string, number][] = [
-    [`Gate Logs (${data.gateEvents.length})`, 0],
-    [`Gate Passes (${data.gatePasses.length})`, 1],
-  ];
   return (
     <div className="flex flex-col gap-3">
-      <div className="flex rounded-[12px] bg-slate-200/70 p-1" role="tablist" aria-label="Gate activity">
-        {parts.map(([label, choice]) => {
-          const active = s.gateListChoice === choice;
-          return (
-            <Pressable key={choice} onTap={() => s.setGateListChoice(choice)} className="flex-1">
-              <button
-                type="button"
-                role="tab"
-                aria-selected={active}
-                className="w-full rounded-[9px] py-2 outline-none"
-                style={{
-                  ...AppTextStyles.label({ color: active ? AppColors.navy : AppColors.grey }),
-                  fontWeight: 700,
-                  background: active ? AppColors.white : 'transparent',
-                  boxShadow: active ? '0 1px 3px rgba(15,23,42,0.1)' : 'none',
-                }}
-              >
-                {label}
-              </button>
-            </Pressable>
-          );
-        })}
-      </div>
+      <TwoWaySwitch
+        label="Gate activity"
+        sides={[
+          { value: 0, label: `Gate Logs (${data.gateEvents.length})` },
+          { value: 1, label: `Gate Passes (${data.gatePasses.length})` },
+        ]}
+        value={s.gateListChoice}
+        onChange={(choice) => s.setGateListChoice(choice)}
+      />
       {s.gateListChoice === 0 ? <GateLogs events={data.gateEvents} /> : <GatePasses passes={data.gatePasses} />}
     </div>
   );

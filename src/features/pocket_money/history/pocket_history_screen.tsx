@@ -7,8 +7,8 @@ import { ButtonVariant, CustomButton } from '@/core/kit/custom_button';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
+import { TwoWaySwitch } from '@/core/kit/two_way_switch';
 import { usePageState } from '@/core/navigation/page_state';
-import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { formatMoney } from '@/core/utils/money';
 import type { ReactNode } from 'react';
@@ -39,33 +39,17 @@ function HistoryBody({ state: s }: { state: PocketHistoryScreenState }) {
   if (s.error !== null) return <AppErrorView title="Unable to load transactions" error={s.error} onRetry={() => void s.load()} />;
   return (
     <div className="mx-auto flex w-full max-w-[640px] flex-col gap-3.5 px-4 pt-3.5 pb-8">
-      <div role="tablist" aria-label="History" className="grid grid-cols-2 gap-1 rounded-[12px] bg-[#F1F5F9] p-1">
-        <TabChip label="Collections" tab={0} state={s} />
-        <TabChip label="Cash Outs" tab={1} state={s} />
-      </div>
+      <TwoWaySwitch
+        label="History"
+        sides={[
+          { value: 0, label: 'Collections' },
+          { value: 1, label: 'Cash Outs' },
+        ]}
+        value={s.tab}
+        onChange={(tab: HistoryTab) => s.selectTab(tab)}
+      />
       {s.tab === 0 ? <CollectionsTab state={s} /> : <CashOutsTab state={s} />}
     </div>
-  );
-}
-
-function TabChip({ label, tab, state: s }: { label: string; tab: HistoryTab; state: PocketHistoryScreenState }) {
-  const selected = s.tab === tab;
-  return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      onClick={() => s.selectTab(tab)}
-      className="h-9 rounded-[9px]"
-      style={{
-        ...AppTextStyles.titleSmall({ color: selected ? AppColors.nearBlack : AppColors.grey }),
-        fontWeight: 600,
-        background: selected ? AppColors.white : 'transparent',
-        boxShadow: selected ? '0 1px 4px rgba(15, 23, 42, 0.08)' : 'none',
-      }}
-    >
-      {label}
-    </button>
   );
 }
 

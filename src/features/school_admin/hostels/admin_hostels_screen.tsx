@@ -3,11 +3,13 @@ import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { ExtendedFab } from '@/core/kit/extended_fab';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PopupMenu } from '@/core/kit/popup_menu';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { ProgressRing } from '@/core/kit/progress_ring';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
+import { SmallSpinner } from '@/core/kit/small_spinner';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -17,7 +19,6 @@ import { AdminHostelsScreenState, type AdminHostelsScreenProps, type HostelsTab 
 import { HostelCard } from './hostel_card';
 import { boarderClassLine, boarderPlace, gaugeFill, hostelCountLine, occupancyColor, occupancyColors, occupancyPercent, occupancyRatio, type HostelsConsole } from './hostels_console';
 import { PersonRow } from './person_row';
-import { HostelSearchField } from './search_field';
 
 export type { AdminHostelsScreenProps } from './admin_hostels_screen_state';
 
@@ -90,14 +91,20 @@ function Header({ s, data }: { s: AdminHostelsScreenState; data: HostelsConsole 
       />
       <div className="h-px bg-line" />
       <div className="flex items-center gap-2 p-3">
-        <HostelSearchField
-          hint={s.tab === 'hostels' ? 'Search hostels or rooms…' : 'Search boarder, ID or bed…'}
-          value={s.search}
-          busy={s.searching}
-          onChange={(t) => s.onSearchChanged(t)}
-          onSubmit={() => s.onSearchSubmitted()}
-          onClear={() => s.clearSearch()}
-        />
+        <div className="min-w-0 flex-1">
+          <DebouncedSearchField
+            hint={s.tab === 'hostels' ? 'Search hostels or rooms…' : 'Search boarder, ID or bed…'}
+            value={s.search}
+            height={44}
+            delayMs={0}
+            clearable
+            trailing={s.searching ? <SmallSpinner size={16} color={AppColors.navy} /> : undefined}
+            onChanged={(t) => s.onSearchChanged(t)}
+            onSearch={() => {}}
+            onSubmitted={() => s.onSearchSubmitted()}
+            onClear={() => s.clearSearch()}
+          />
+        </div>
         {s.tab === 'boarders' && data.hostels.length > 0 && <HostelFilterButton s={s} data={data} />}
       </div>
     </section>

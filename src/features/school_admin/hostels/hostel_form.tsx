@@ -1,5 +1,6 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { FilterChip } from '@/core/kit/filter_chip';
 import { FormFrame } from '@/core/kit/form_frame';
 import { FormTextField } from '@/core/kit/form_text_field';
 import { SwitchRow } from '@/core/kit/switch_row';
@@ -7,7 +8,6 @@ import { PageState, usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { HostelsAdminService } from './admin_hostels_screen_state';
-import { FilterChip } from './filter_chip';
 import { checkHostelForm, hostelCreateBody, hostelFormMode, hostelUpdateBody, initialHostelFormValues, type HostelFormMode, type HostelFormValues } from './hostel_form_rules';
 import type { ConsoleHostel, GenderOption, HostelRoom } from './hostels_console';
 

@@ -1,8 +1,8 @@
 import { useContext, useState } from 'react';
+import { TwoWaySwitch } from '@/core/kit/two_way_switch';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
 import type { SecurityOverview } from '../records/security_overview';
 import { SecuritySelectField } from '../shared/security_select_field';
-import { SegmentedToggle } from '../shared/segmented_toggle';
 import { noVisitorFilters, type VisitorFilters } from './visitor_log_rules';
 
 const allGates = -1;
@@ -33,7 +33,16 @@ export function VisitorLogFilterPage({ overview, initial, onChanged }: VisitorLo
       </div>
       <div className="flex flex-col gap-2">
         <span className="text-[13px] font-semibold text-grey">Status</span>
-        <SegmentedToggle leftLabel="On Site" rightLabel="Signed Out" value={working.signedOut} onChange={(signedOut) => change({ ...working, signedOut })} />
+        <TwoWaySwitch
+          kind="toggle"
+          label="Status"
+          sides={[
+            { value: false, label: 'On Site' },
+            { value: true, label: 'Signed Out' },
+          ]}
+          value={working.signedOut}
+          onChange={(signedOut) => change({ ...working, signedOut })}
+        />
       </div>
       {overview.gates.length > 0 && (
         <SecuritySelectField

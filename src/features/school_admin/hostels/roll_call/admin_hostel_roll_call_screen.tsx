@@ -4,6 +4,8 @@ import arrowDownIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { FilterChip } from '@/core/kit/filter_chip';
 import { ListLoadMoreDots } from '@/core/kit/list_load_more_dots';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PopupMenu } from '@/core/kit/popup_menu';
@@ -11,12 +13,11 @@ import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { ProgressRing } from '@/core/kit/progress_ring';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { ScrollEndSentinel } from '@/core/kit/scroll_end_sentinel';
+import { SmallSpinner } from '@/core/kit/small_spinner';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { withOpacity } from '@/core/theme/with_opacity';
-import { FilterChip } from '../filter_chip';
-import { HostelSearchField } from '../search_field';
 import { AdminHostelRollCallScreenState, periodChips, statusChoices, type AdminHostelRollCallScreenProps } from './admin_hostel_roll_call_screen_state';
 import type { HostelRollCallRegister } from './hostel_roll_call_register';
 import { customDateLabel, dateTile, markColors, rateColor, rateRingFill, rateText, registerLine } from './roll_call_rules';
@@ -84,18 +85,24 @@ function HeaderPanel({ s }: { s: AdminHostelRollCallScreenState }) {
           label={customDateLabel(s.period, s.customFrom, s.customTo)}
           selected={s.period === 'custom'}
           onTap={() => void s.pickCustomRange()}
-          leading={<MaterialIcon svg={calendarIcon} size={15} color={s.period === 'custom' ? AppColors.white : AppColors.slate} />}
+          leading={<MaterialIcon svg={calendarIcon} size={15} color={s.period === 'custom' ? AppColors.white : AppColors.grey} />}
         />
       </div>
       <div className="flex items-center gap-2">
-        <HostelSearchField
-          hint="Search session, date or warden…"
-          value={s.search}
-          busy={s.filtering}
-          onChange={(t) => s.onSearchChanged(t)}
-          onSubmit={() => s.submitSearch()}
-          onClear={() => s.clearSearch()}
-        />
+        <div className="min-w-0 flex-1">
+          <DebouncedSearchField
+            hint="Search session, date or warden…"
+            value={s.search}
+            height={44}
+            delayMs={0}
+            clearable
+            trailing={s.filtering ? <SmallSpinner size={16} color={AppColors.navy} /> : undefined}
+            onChanged={(t) => s.onSearchChanged(t)}
+            onSearch={() => {}}
+            onSubmitted={() => s.submitSearch()}
+            onClear={() => s.clearSearch()}
+          />
+        </div>
         <StatusButton s={s} />
       </div>
     </section>

@@ -1,11 +1,11 @@
 import { AppEmptyView } from '@/core/kit/app_empty_view';
+import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { FilterChip } from '@/core/kit/filter_chip';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
-import { FilterChip } from '../filter_chip';
 import { PersonRow } from '../person_row';
-import { HostelSearchField } from '../search_field';
 import type { HostelRollCallEntry, HostelRollCallRegister } from './hostel_roll_call_register';
 import { entryDetailLine, markChips, markColor, markText, visibleEntries, type MarkFilter } from './roll_call_rules';
 import { StackedBar } from './stacked_bar';
@@ -57,7 +57,7 @@ export function AdminRollCallRegisterDetailScreen(props: AdminRollCallRegisterDe
               ))}
             </div>
             <div className="flex">
-              <HostelSearchField hint="Search student…" value={s.search} onChange={(t) => s.setState(() => (s.search = t))} onClear={() => s.setState(() => (s.search = ''))} />
+              <DebouncedSearchField hint="Search student…" value={s.search} height={44} delayMs={0} clearable onChanged={(t) => s.setState(() => (s.search = t))} onSearch={() => {}} />
             </div>
           </section>
           <div className="px-4">
