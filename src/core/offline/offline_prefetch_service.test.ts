@@ -1,6 +1,6 @@
 import { AuthUser } from '@/core/session/auth_user';
 import type { ApiClient } from '@/core/network/api_client';
-import { OfflinePrefetchService, prefetchEndpointsForUser } from './offline_prefetch_service';
+import { OfflinePrefetchService, prefetchEndpointsForChild, prefetchEndpointsForUser } from './offline_prefetch_service';
 import { OfflineSyncSnapshot } from './offline_sync_snapshot';
 
 function user(roles: string[], isParent = false, id = 7): AuthUser {
@@ -11,6 +11,7 @@ function user(roles: string[], isParent = false, id = 7): AuthUser {
 class HeldClient {
   bearerToken: string | null = 'tok';
   readonly sent: string[] = [];
+  readonly answers = new Map<string, unknown>();
   private waiting: Array<() => void> = [];
   inFlight = 0;
   maxInFlight = 0;
@@ -23,7 +24,7 @@ class HeldClient {
       this.waiting.push(() => {
         this.inFlight--;
         if (path.endsWith('/fees')) reject(new Error('ignored'));
-        else resolve({});
+        else resolve(this.answers.get(path) ?? {});
       });
     });
   }
@@ -46,23 +47,24 @@ class HeldClient {
 }
 
 describe('prefetchEndpointsForUser', () => {
-  it('gives a dual parent-admin-teacher 41 paths, each once, and nothing more for finance', () => {
+  it('gives a dual parent-admin-teacher 44 paths, each once, and nothing more for finance', () => {
     const paths = prefetchEndpointsForUser(user(['school_admin', 'teacher'], true));
-    expect(paths).toHaveLength(41);
+    expect(paths).toHaveLength(44);
     expect(paths.slice(0, 2)).toEqual(['/family/dashboard', '/family/children']);
-    expect(paths.slice(16, 18)).toEqual(['/staff/dashboard', '/staff/updates']);
+    expect(paths.slice(17, 19)).toEqual(['/staff/dashboard', '/staff/updates']);
     expect(prefetchEndpointsForUser(user(['school_admin', 'teacher', 'finance'], true))).toEqual(paths);
   });
 
   it.each([
-    [['nurse'], ['/staff/health/home', '/staff/health/admissions?tab=active']],
+    [['nurse'], ['/staff/health/home', '/staff/health/admissions?tab=active', '/staff/health/sickbays/beds']],
+    [['warden'], ['/staff/roll-call/dashboard']],
     [['pocket_agent'], ['/staff/pocket/dashboard']],
   ])('adds the role pages of %j after the staff pages', (roles, extra) => {
     expect(prefetchEndpointsForUser(user(roles)).slice(7)).toEqual(extra);
   });
 
   it('gives a plain parent only the family pages', () => {
-    expect(prefetchEndpointsForUser(user(['parent'], true))).toHaveLength(16);
+    expect(prefetchEndpointsForUser(user(['parent'], true))).toHaveLength(17);
   });
 });
 
@@ -83,8 +85,17 @@ describe('OfflinePrefetchService.warmUp', () => {
 
   it('asks for every path with at most three in flight, ignoring failures', async () => {
     await client.settle(warm(user(['parent'], true)));
-    expect(client.sent).toHaveLength(16);
+    expect(client.sent).toHaveLength(17);
     expect(client.maxInFlight).toBe(3);
+  });
+
+  it('follows the dashboard with the pages of each linked child, asked for that child', async () => {
+    client.answers.set('/family/dashboard', { children: [{ id: 101 }, { id: '102' }, { id: 0 }, {}] });
+    await client.settle(warm(user(['parent'], true)));
+    const asked = client.sent.filter((path) => path.includes('child='));
+    expect(asked).toEqual([...prefetchEndpointsForChild(101), ...prefetchEndpointsForChild(102)]);
+    expect(asked).toContain('/family/results?tab=report-cards&child=102');
+    expect(asked).toContain('/family/attendance?page=1&per_page=50&child=101');
   });
 
   it('warms once within five minutes for the same scope, unless forced or reset', async () => {
@@ -93,12 +104,12 @@ describe('OfflinePrefetchService.warmUp', () => {
     await once();
     clock += 299_000;
     await once();
-    expect(client.sent).toHaveLength(16);
+    expect(client.sent).toHaveLength(17);
     await once(true);
-    expect(client.sent).toHaveLength(32);
+    expect(client.sent).toHaveLength(34);
     service.reset();
     await once();
-    expect(client.sent).toHaveLength(48);
+    expect(client.sent).toHaveLength(51);
   });
 
   it('does nothing offline, for nobody, or while a warm-up runs', async () => {
@@ -112,7 +123,7 @@ describe('OfflinePrefetchService.warmUp', () => {
     await new Promise((resolve) => setImmediate(resolve));
     await warm(user(['parent'], true), true);
     await client.settle(first);
-    expect(client.sent).toHaveLength(16);
+    expect(client.sent).toHaveLength(17);
   });
 
   it('stops after the current requests when the connection drops, and records nothing', async () => {
@@ -126,6 +137,6 @@ describe('OfflinePrefetchService.warmUp', () => {
 
     snapshot = snapshot.copyWith({ isOnline: true });
     await client.settle(warm(parent));
-    expect(client.sent).toHaveLength(19);
+    expect(client.sent).toHaveLength(20);
   });
 });

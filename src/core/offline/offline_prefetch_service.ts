@@ -1,12 +1,22 @@
 import type { AuthUser } from '@/core/session/auth_user';
 import type { ApiClient } from '@/core/network/api_client';
+import { readLenientInt, readMapList, type JsonMap } from '@/core/utils/json';
 import type { OfflineSyncSnapshot } from './offline_sync_snapshot';
 import { OfflineSyncEngine } from './offline_sync_engine';
 
 const familyPaths = [
   '/family/dashboard', '/family/children', '/family/fees', '/family/events', '/family/notifications',
   '/family/attendance', '/family/timetable', '/family/results', '/family/requirements', '/family/wallet',
-  '/family/health', '/family/teachers', '/family/contact', '/family/id-cards', '/family/shop', '/family/shop/orders',
+  '/family/health', '/family/teachers', '/family/contact', '/family/id-cards', '/family/shop', '/family/shop/orders', '/family/stations',
+];
+/**
+ * A child's pages, each as it asks for itself: the cache answers a child only with that child's
+ * answer, so the plain paths above never open these pages offline.
+ */
+const childPages = [
+  '/family/dashboard', '/family/fees', '/family/attendance?page=1&per_page=50', '/family/timetable',
+  '/family/results?tab=report-cards', '/family/requirements', '/family/wallet', '/family/health', '/family/teachers',
+  '/family/contact', '/family/id-cards', '/family/shop',
 ];
 const staffPaths = [
   '/staff/dashboard', '/staff/updates', '/staff/events', '/staff/elections', '/staff/contact', '/staff/staff-id',
@@ -26,13 +36,40 @@ const staffRoleGroups: ReadonlyArray<readonly [(user: AuthUser) => boolean, read
   ],
   [(user) => user.isFinance, ['/staff/admin/finance', '/staff/admin/overview']],
   [(user) => user.isStoreManager, ['/staff/admin/store']],
-  [(user) => user.isTeacher, ['/teacher/classes', '/teacher/timetable', '/teacher/grading', '/teacher/grading/scales']],
-  [(user) => user.isNurse, ['/staff/health/home', '/staff/health/admissions?tab=active']],
-  [(user) => user.isLibrarian, ['/staff/library/dashboard', '/staff/library/loans/options', '/staff/library/settings']],
-  [(user) => user.isSecurityOfficer, ['/staff/security/overview', '/staff/security/gates', '/staff/security/alerts']],
+  [
+    (user) => user.isTeacher,
+    [
+      '/teacher/classes', '/teacher/timetable', '/teacher/grading', '/teacher/grading/scales',
+      '/teacher/students?page=1&per_page=20', '/staff/report-cards/broadsheet',
+    ],
+  ],
+  [(user) => user.isNurse, ['/staff/health/home', '/staff/health/admissions?tab=active', '/staff/health/sickbays/beds']],
+  [(user) => user.isWarden, ['/staff/roll-call/dashboard']],
+  [
+    (user) => user.isLibrarian,
+    ['/staff/library/dashboard', '/staff/library/loans/options', '/staff/library/settings', '/staff/library/loans', '/staff/library/catalog'],
+  ],
+  [
+    (user) => user.isSecurityOfficer,
+    [
+      '/staff/security/overview', '/staff/security/gates', '/staff/security/alerts',
+      '/staff/security/gate-scan/history?page=1&per_page=15', '/staff/security/visits?status=on_site',
+      '/staff/security/gate-passes', '/staff/security/students/lookup',
+    ],
+  ],
   [(user) => user.isDriver, ['/staff/driver/routes', '/staff/driver/vehicles']],
   [(user) => user.isPocketAgent, ['/staff/pocket/dashboard']],
 ];
+
+/** A linked child's pages, asked for that child. */
+export function prefetchEndpointsForChild(childId: number): string[] {
+  return childPages.map((page) => `${page}${page.includes('?') ? '&' : '?'}child=${childId}`);
+}
+
+/** The ids of the children a family dashboard answer lists. */
+function linkedChildIds(dashboard: JsonMap): number[] {
+  return readMapList(dashboard, 'children', (child) => readLenientInt(child, 'id')).filter((id) => id > 0);
+}
 
 /** The start pages of every area the user's roles open, each once, in the table's order. */
 export function prefetchEndpointsForUser(user: AuthUser): string[] {
@@ -85,7 +122,9 @@ export class OfflinePrefetchService {
       const worker = async () => {
         while (queue.length > 0 && this.snapshot().isOnline && client.bearerToken !== null) {
           const path = queue.shift()!;
-          await client.get(path, { requiresAuth: true }).catch(() => undefined);
+          const answer = await client.get(path, { requiresAuth: true }).catch(() => null);
+          // The dashboard names the linked children, whose pages follow.
+          if (path === '/family/dashboard' && answer !== null) queue.push(...linkedChildIds(answer).flatMap(prefetchEndpointsForChild));
         }
       };
       await Promise.all(Array.from({ length: Math.min(queue.length, workerCount) }, worker));

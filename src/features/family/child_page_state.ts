@@ -75,6 +75,12 @@ export abstract class ChildPageState<P extends ChildPageProps, D> extends PageSt
     }
   }
 
+  /** A chip of the error view: ask again for that child. */
+  retryForChild(id: number): void {
+    this.setState(() => (this.selectedStudentId = id));
+    void this.load({ studentId: id });
+  }
+
   /** A chip tap: highlight it, tell the opener, load for it (also when it was already shown). */
   protected chooseChild(id: number, asMockChild: MockChild, onSelectChild: ((child: MockChild) => void) | undefined): void {
     this.setState(() => (this.selectedStudentId = id));

@@ -1,6 +1,5 @@
 import { AppCard } from '@/core/kit/app_card';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
-import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { Pressable } from '@/core/kit/pressable';
@@ -18,6 +17,7 @@ import type { FamilyResultsChild } from '../records/family_results_child';
 import { ClearanceLockCard } from './clearance_lock_card';
 import { ReportCardScreenState, type ReportCardScreenProps } from './report_card_screen_state';
 import { averageRingColor, gradeGreen, isTopGrade, subjectsFinalized, assessmentDetail } from './report_card_texts';
+import { ChildErrorView } from '../child_error_view';
 
 export type { ReportCardScreenProps } from './report_card_screen_state';
 
@@ -35,7 +35,7 @@ export function ReportCardScreen(props: ReportCardScreenProps) {
     );
   } else if (results === null && s.hasError) {
     body = (
-      <AppErrorView
+      <ChildErrorView selectedId={s.selectedStudentId} onSelectChild={(id) => s.retryForChild(id)}
         title="Failed to load report cards"
         error={s.error}
         fallbackMessage="Please check your connection and try again."

@@ -117,6 +117,12 @@ export class ReportCardScreenState extends PageState<ReportCardScreenProps> {
     }
   }
 
+  /** A chip of the error view: ask again for that child. */
+  retryForChild(id: number): void {
+    this.setState(() => (this.selectedStudentId = id));
+    void this.loadResults({ studentId: id, yearId: null, termId: null });
+  }
+
   onSelectChild(child: FamilyResultsChild): void {
     if (child.id === this.selectedStudentId) return;
     this.setState(() => {

@@ -1,6 +1,5 @@
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
-import { AppErrorView } from '@/core/kit/app_error_view';
 import { ChildChipRow } from '@/core/kit/child_chip_row';
 import { PageLoadingView } from '@/core/kit/page_loading_view';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
@@ -12,6 +11,7 @@ import { HeadTeacherCard } from './head_teacher_card';
 import { SchoolContactScreenState, type SchoolContactScreenProps } from './school_contact_screen_state';
 import { SchoolIdentityCard } from './school_identity_card';
 import { WorkingHoursCard } from './working_hours_card';
+import { ChildErrorView } from '../child_error_view';
 
 export type { SchoolContactScreenProps } from './school_contact_screen_state';
 
@@ -32,7 +32,7 @@ function SchoolContactBody({ state: s }: { state: SchoolContactScreenState }) {
   const data = s.data;
   if (s.error !== null && data === null) {
     return (
-      <AppErrorView
+      <ChildErrorView selectedId={s.selectedStudentId} onSelectChild={(id) => s.retryForChild(id)}
         title="Unable to Load Contact"
         error={s.error}
         fallbackMessage="Please check your connection and try again."

@@ -1,6 +1,5 @@
 import { usePageState } from '@/core/navigation/page_state';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
-import { AppErrorView } from '@/core/kit/app_error_view';
 import { ChildChipRow } from '@/core/kit/child_chip_row';
 import { ListLoadMoreDots } from '@/core/kit/list_load_more_dots';
 import { PageLoadingView } from '@/core/kit/page_loading_view';
@@ -15,6 +14,7 @@ import { FeesOverviewCard } from './fees_overview_card';
 import { FeesScreenState, type FeesScreenProps } from './fees_screen_state';
 import { PaymentDetailsCard } from './payment_details_card';
 import { PaymentHistoryCard } from './payment_history_card';
+import { ChildErrorView } from '../child_error_view';
 
 
 /** The child's fee statement: the shell's Fees tab, or a page pushed from the report cards. */
@@ -39,7 +39,7 @@ function FeesBody({ state: s }: { state: FeesScreenState }) {
   if (s.loading) return <PageLoadingView message="Loading school fees and payments..." />;
   if (s.error !== null && data === null) {
     return (
-      <AppErrorView
+      <ChildErrorView selectedId={s.selectedStudentId} onSelectChild={(id) => s.retryForChild(id)}
         title="Unable to Load Fees"
         error={s.error}
         fallbackMessage="Please check your connection and try again."

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppCard } from '@/core/kit/app_card';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
-import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { ListLoadMoreDots } from '@/core/kit/list_load_more_dots';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
@@ -19,6 +18,7 @@ import type { HealthChild } from '../records/health_child';
 import type { SickbayAdmissionItem } from '../records/sickbay_admission_item';
 import { profileItems, visitsCaption } from './health_texts';
 import { MedicalHealthScreenState, type MedicalHealthScreenProps } from './medical_health_screen_state';
+import { ChildErrorView } from '../child_error_view';
 
 export type { MedicalHealthScreenProps } from './medical_health_screen_state';
 
@@ -43,7 +43,7 @@ export function MedicalHealthScreen(props: MedicalHealthScreenProps) {
       </div>
     );
   } else if (data === null && s.hasError) {
-    body = <AppErrorView title="Unable to Load Health Records" error={s.error} fallbackMessage="Please check your connection and try again." onRetry={() => void s.loadHealth()} isRetrying={s.loading} />;
+    body = <ChildErrorView selectedId={s.selectedStudentId} onSelectChild={(id) => s.retryForChild(id)} title="Unable to Load Health Records" error={s.error} fallbackMessage="Please check your connection and try again." onRetry={() => void s.loadHealth()} isRetrying={s.loading} />;
   } else if (data === null || s.hasNoChild) {
     body = (
       <div className="px-4 pt-4">

@@ -82,10 +82,13 @@ export class MedicalHealthScreenState extends PageState<MedicalHealthScreenProps
   }
 
   selectChild(child: HealthChild): void {
-    this.setState(() => {
-      this.selectedStudentId = child.id;
-    });
-    void this.loadHealth({ studentId: child.id });
+    this.retryForChild(child.id);
+  }
+
+  /** A chip of the error view: ask again for that child. */
+  retryForChild(id: number): void {
+    this.setState(() => (this.selectedStudentId = id));
+    void this.loadHealth({ studentId: id });
   }
 
   get children(): readonly HealthChild[] {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
-import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { IdCardActionBar } from '@/core/kit/id_card_action_bar';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
@@ -17,6 +16,7 @@ import { FlipCard } from '@/core/kit/flip_card';
 import { schoolValue } from './id_card_texts';
 import { ParentPassBack, ParentPassFront } from './parent_pass_card';
 import { StudentCardBack, StudentCardFront } from './student_id_card';
+import { ChildErrorView } from '../child_error_view';
 
 export type { DigitalIdScreenProps } from './digital_id_screen_state';
 
@@ -33,7 +33,7 @@ export function DigitalIdScreen(props: DigitalIdScreenProps) {
     );
   } else if (data === null && s.hasError) {
     body = (
-      <AppErrorView
+      <ChildErrorView selectedId={s.selectedStudentId} onSelectChild={(id) => s.retryForChild(id)}
         title="Failed to load ID Cards"
         error={s.error}
         fallbackMessage="Unable to connect to school records. Please check your connection."

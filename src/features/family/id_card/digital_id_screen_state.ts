@@ -87,6 +87,12 @@ export class DigitalIdScreenState extends PageState<DigitalIdScreenProps> {
     }
   }
 
+  /** A chip of the error view: ask again for that child. */
+  retryForChild(id: number): void {
+    this.setState(() => (this.selectedStudentId = id));
+    void this.loadIdCards({ childId: id });
+  }
+
   onSelectChild(child: IdCardChildSummary): void {
     if (child.id === this.selectedStudentId) return;
     this.setState(() => {

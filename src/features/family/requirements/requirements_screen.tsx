@@ -1,6 +1,5 @@
 import { usePageState } from '@/core/navigation/page_state';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
-import { AppErrorView } from '@/core/kit/app_error_view';
 import { ChildChipRow } from '@/core/kit/child_chip_row';
 import { ListLoadMoreDots } from '@/core/kit/list_load_more_dots';
 import { PageLoadingView } from '@/core/kit/page_loading_view';
@@ -13,6 +12,7 @@ import { RequirementIcons } from './requirement_icons';
 import { RequirementsChecklistCard } from './requirements_checklist_card';
 import { RequirementsOverviewCard } from './requirements_overview_card';
 import { RequirementsScreenState, type RequirementsScreenProps } from './requirements_screen_state';
+import { ChildErrorView } from '../child_error_view';
 
 
 /** The school's requirements for the child, a page pushed over the portal. */
@@ -32,7 +32,7 @@ function RequirementsBody({ state: s }: { state: RequirementsScreenState }) {
   if (s.loading) return <PageLoadingView message="Loading school requirements..." />;
   if (s.error !== null && data === null) {
     return (
-      <AppErrorView
+      <ChildErrorView selectedId={s.selectedStudentId} onSelectChild={(id) => s.retryForChild(id)}
         title="Unable to Load Requirements"
         error={s.error}
         fallbackMessage="Please check your connection and try again."

@@ -1,5 +1,4 @@
 import { AppEmptyView } from '@/core/kit/app_empty_view';
-import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { ChildChipRow } from '@/core/kit/child_chip_row';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
@@ -22,6 +21,7 @@ import { TeacherContactActions } from './teacher_contact_actions';
 import { TeacherDetailsSheet } from './teacher_details_sheet';
 import { teacherCount } from './teacher_filter';
 import { TeachersDirectoryScreenState, type TeachersDirectoryScreenProps } from './teachers_directory_screen_state';
+import { ChildErrorView } from '../child_error_view';
 
 export type { TeachersDirectoryScreenProps } from './teachers_directory_screen_state';
 
@@ -51,7 +51,7 @@ function TeachersBody({ state: s }: { state: TeachersDirectoryScreenState }) {
     }
     if (s.error === null) return null;
     return (
-      <AppErrorView
+      <ChildErrorView selectedId={s.selectedStudentId} onSelectChild={(id) => s.retryForChild(id)}
         title="Failed to load teachers"
         error={s.error}
         fallbackMessage="Unable to connect to school records. Please check your connection."

@@ -1,6 +1,5 @@
 import { AppCard } from '@/core/kit/app_card';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
-import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { Pressable } from '@/core/kit/pressable';
@@ -17,6 +16,7 @@ import { LessonCard } from './lesson_card';
 import { present } from '@/core/utils/present_text';
 import { TimetableScreenState, type TimetableScreenProps } from './timetable_screen_state';
 import { dayPill, plural } from './timetable_rules';
+import { ChildErrorView } from '../child_error_view';
 
 export type { TimetableScreenProps } from './timetable_screen_state';
 
@@ -52,7 +52,7 @@ export function TimetableScreen(props: TimetableScreenProps) {
     );
   } else if (s.hasError) {
     body = (
-      <AppErrorView
+      <ChildErrorView selectedId={s.selectedStudentId} onSelectChild={(id) => s.retryForChild(id)}
         title="Failed to load timetable"
         error={s.error}
         fallbackMessage="Unable to connect to school timetable records. Please check your connection."

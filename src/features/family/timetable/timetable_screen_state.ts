@@ -99,6 +99,12 @@ export class TimetableScreenState extends PageState<TimetableScreenProps> {
     });
   }
 
+  /** A chip of the error view: ask again for that child. */
+  retryForChild(id: number): void {
+    this.setState(() => (this.selectedStudentId = id));
+    void this.fetchTimetable(id);
+  }
+
   onSelectChild(child: TimetableChild): void {
     if (child.id === this.selectedStudentId) return;
     this.setState(() => {

@@ -1,0 +1,88 @@
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { signInAsParent } from './support/sign_in';
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => app.close());
+afterAll(closeBrowser);
+
+const unreachable = 'Unable to reach Korvana servers';
+
+/** Waits until the sign-in warm-up has asked for the last of a child's pages. */
+async function waitForChildWarmUp(childId: number): Promise<void> {
+  await expect
+    .poll(() => app.front.requests().some((r) => r.path === '/family/shop' && r.query.child === String(childId)), { timeout: 20_000 })
+    .toBe(true);
+  await app.page.waitForTimeout(500);
+}
+
+/** Opens a dashboard tile, waits for its page to settle and says whether it shows the unreachable error. */
+async function openFromDashboard(page: Page, label: string, screen: string): Promise<boolean> {
+  await page.getByRole('button', { name: label, exact: true }).first().click();
+  await page.getByTestId(screen).waitFor();
+  await page.waitForTimeout(1_000);
+  return (await page.getByTestId(screen).getByText(unreachable).count()) > 0;
+}
+
+it('opens every page of a child offline once the sign-in warm-up has seen them', async () => {
+  const page = app.page;
+  await signInAsParent(app);
+  await page.getByTestId('child-hero-card').waitFor({ timeout: 15_000 });
+  await app.waitForServiceWorker();
+  await app.waitForOfflineStore();
+  await waitForChildWarmUp(101);
+  await app.context.setOffline(true);
+
+  const pages: Array<[string, string]> = [
+    ['Report cards', 'report-card-screen'],
+    ['Timetable', 'timetable-screen'],
+    ['Requirements', 'requirements-screen'],
+    ['Teachers', 'teachers-directory-screen'],
+    ['Transport', 'bus-transport-screen'],
+    ['Health', 'medical-health-screen'],
+    ['ID cards', 'digital-id-screen'],
+    ['Contact', 'school-contact-screen'],
+    ['Deposit Money', 'student-wallet-screen'],
+    ['Spending History', 'student-wallet-screen'],
+    ['Card Settings', 'student-wallet-screen'],
+    ['School Shop', 'school-shop-screen'],
+  ];
+  const dead: string[] = [];
+  for (const [label, screen] of pages) {
+    if (await openFromDashboard(page, label, screen)) dead.push(label);
+    if (label === 'Teachers') await app.screenshot('offline_pages_teachers');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByTestId('child-hero-card').waitFor();
+  }
+  await page.getByRole('button', { name: /^Fees/ }).click();
+  await page.getByTestId('fees-screen').waitFor();
+  await page.waitForTimeout(1_000);
+  if ((await page.getByTestId('fees-screen').getByText(unreachable).count()) > 0) dead.push('Fees');
+  await app.screenshot('offline_pages_fees');
+  expect(dead).toEqual([]);
+});
+
+it('keeps the child chips on a page that failed offline, so another child cached can be chosen', async () => {
+  const page = app.page;
+  // Daniel's teachers never reach the cache; Amina's do.
+  await page.route(/\/api\/v1\/family\/teachers\?child=101/, (route) => route.abort());
+  await signInAsParent(app);
+  await page.getByTestId('child-hero-card').waitFor({ timeout: 15_000 });
+  await app.waitForOfflineStore();
+  await waitForChildWarmUp(102);
+  await app.context.setOffline(true);
+
+  await page.getByRole('button', { name: 'Teachers', exact: true }).click();
+  const screen = page.getByTestId('teachers-directory-screen');
+  await screen.getByText(unreachable).waitFor();
+  const chips = screen.getByRole('tablist', { name: 'Children' });
+  await app.screenshot('offline_pages_teachers_error_chips');
+  await chips.getByRole('tab', { name: /Amina/ }).click();
+  await screen.getByText(unreachable).waitFor({ state: 'detached' });
+  await expect.poll(() => screen.getByRole('tab', { name: /Amina/ }).getAttribute('aria-selected')).toBe('true');
+  await app.screenshot('offline_pages_teachers_other_child');
+});
