@@ -86,3 +86,20 @@ it('keeps the child chips on a page that failed offline, so another child cached
   await expect.poll(() => screen.getByRole('tab', { name: /Amina/ }).getAttribute('aria-selected')).toBe('true');
   await app.screenshot('offline_pages_teachers_other_child');
 });
+
+it('starts offline with no failed request for the shell, the favicon included', async () => {
+  const page = app.page;
+  await app.open();
+  await page.getByTestId('phone-entry-screen').waitFor({ timeout: 15_000 });
+  await app.waitForServiceWorker();
+  await app.context.setOffline(true);
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === new URL(app.front.url).origin && !url.pathname.startsWith('/api/')) failed.push(url.pathname);
+  });
+  await page.reload();
+  await page.getByTestId('phone-entry-screen').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(1_000);
+  expect(failed).toEqual([]);
+});

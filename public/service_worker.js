@@ -12,7 +12,8 @@
  *   assets/ are cached the first time they are fetched (the database worker and wasm, fonts) and
  *   served from the cache after.
  * - A page load goes to the network first and falls back to the cached index.html when the
- *   network fails or is slow.
+ *   network fails or is slow; the other shell files outside assets/ (the favicon, the manifest)
+ *   go to the network first and fall back to their cached copy.
  * - The API (/api/), the sample service's controls (/__control/) and other origins are never
  *   touched: the app's reachability checks and HTTP client need the network's real answers.
  * - The cache is named after the build, so a new deployment installs a fresh shell and drops
@@ -37,6 +38,7 @@ const cachePrefix = 'korvana-shell-';
 const cacheName = shell ? cachePrefix + shell.buildId : null;
 const navigationTimeoutMs = 3000;
 const untouchedPaths = ['/api/', '/__control/'];
+const shellPaths = new Set(shell ? shell.files.map((file) => new URL(file, appRoot).pathname) : []);
 
 self.addEventListener('install', (event) => {
   event.waitUntil(cacheShell().then(() => self.skipWaiting()));
@@ -96,8 +98,20 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(openPage(request));
   } else if (url.pathname.startsWith(assetsRoot)) {
     event.respondWith(cachedFile(request));
+  } else if (shellPaths.has(url.pathname)) {
+    event.respondWith(networkThenCache(request));
   }
 });
+
+async function networkThenCache(request) {
+  try {
+    return await fetch(request);
+  } catch (e) {
+    const cached = await (await caches.open(cacheName)).match(request);
+    if (cached) return cached;
+    throw e;
+  }
+}
 
 async function openPage(request) {
   const network = fetch(request);
