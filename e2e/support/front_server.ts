@@ -67,7 +67,7 @@ export class FrontServer {
   }
 
   /** What the sample service has seen since it last started. */
-  requests(): Array<{ method: string; path: string; idempotencyKey: string | null; offlineSync: boolean }> {
+  requests(): Array<{ method: string; path: string; query: Record<string, string>; idempotencyKey: string | null; offlineSync: boolean }> {
     return this.service?.state.requests ?? [];
   }
 

@@ -61,7 +61,13 @@ function setUp(script: Script = () => ({ status: 200, body: {} }), stored?: unkn
   });
   const client = new ApiClient({ baseUrl: 'https://school.test/api/v1', apiKey: 'k', fetchFn: http.fetch, offline: () => new PassThroughOfflineGateway() });
   const store = new FakeSecureKeyStorage(stored === undefined ? {} : { [sessionKey]: JSON.stringify(stored) });
-  const holder = () => ({ client: null as ApiClient | null, resets: 0, attachClient(c: ApiClient) { this.client = c; }, reset() { this.resets++; } });
+  const holder = () => ({
+    client: null as ApiClient | null,
+    resets: 0,
+    attachClient(c: ApiClient) { this.client = c; },
+    reset() { this.resets++; },
+    stopWork() { log.push('stopWork'); },
+  });
   const family = holder();
   const teacher = holder();
   const nurse = holder();
@@ -262,7 +268,8 @@ describe('AuthController', () => {
     it('unregisters the device, tells the server and clears everything of the user', async () => {
       const { auth, store, family, prefetch, log, busy } = await signedIn();
       await auth.logout();
-      expect(log).toEqual(['unregisterDeviceToken', 'POST /auth/logout', 'onSessionEnd(7)']);
+      // Every holder's timers stop before the server is told, which ends the token.
+      expect(log).toEqual(['stopWork', 'stopWork', 'stopWork', 'stopWork', 'unregisterDeviceToken', 'POST /auth/logout', 'onSessionEnd(7)']);
       expect(prefetch.resets).toBe(1);
       expect(auth.session).toBeNull();
       expect(store.values.has(sessionKey)).toBe(false);

@@ -37,7 +37,7 @@ export interface AuthControllerCollaborators {
   apiClient: ApiClient;
   sessionStorage: AuthSessionStore;
   /** Every area's holder of per-user data. */
-  scope: Pick<SessionScope, 'attachClient' | 'reset'>;
+  scope: Pick<SessionScope, 'attachClient' | 'reset' | 'stopWork'>;
   syncEngine: AuthSyncEngine;
   prefetch: AuthPrefetch;
   push: AuthPush;
@@ -75,7 +75,7 @@ export class AuthController extends ChangeNotifier {
   private readonly apiClient: ApiClient;
   private readonly sessionStorage: AuthSessionStore;
   private readonly authService: AuthService;
-  private readonly scope: Pick<SessionScope, 'attachClient' | 'reset'>;
+  private readonly scope: Pick<SessionScope, 'attachClient' | 'reset' | 'stopWork'>;
   private readonly syncEngine: AuthSyncEngine;
   private readonly prefetch: AuthPrefetch;
   private readonly push: AuthPush;
@@ -176,6 +176,8 @@ export class AuthController extends ChangeNotifier {
    */
   async logout(): Promise<void> {
     if (!(await this.syncEngine.canLogout())) throw new ApiException({ message: unsyncedLogoutMessage });
+    // No background refresh may go out once the server has ended the token.
+    this.scope.stopWork();
     this.setBusy(true);
     try {
       if (this.session !== null && this.session.token !== '') {

@@ -4,6 +4,8 @@ import type { ApiClient } from '../network/api_client';
 export interface SessionHolder {
   attachClient(client: ApiClient): void;
   reset(): void;
+  /** Stops the holder's timers: the session is about to end, and nothing may ask with its token after. */
+  stopWork?(): void;
 }
 
 /**
@@ -28,6 +30,10 @@ export class SessionScope {
 
   reset(): void {
     for (const holder of this.holders) holder.reset();
+  }
+
+  stopWork(): void {
+    for (const holder of this.holders) holder.stopWork?.();
   }
 }
 

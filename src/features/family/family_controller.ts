@@ -101,6 +101,10 @@ export class FamilyController extends ChangeNotifier {
     return this.familyService;
   }
 
+  stopWork(): void {
+    this.stopPeriodicSync();
+  }
+
   get isRefreshTimerRunning(): boolean {
     return this.refreshTask.isRunning;
   }

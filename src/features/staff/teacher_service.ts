@@ -163,6 +163,10 @@ export class TeacherService extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  stopWork(): void {
+    this.stopPeriodicSync();
+  }
+
   get isPeriodicSyncRunning(): boolean {
     return this.syncTask.isRunning;
   }

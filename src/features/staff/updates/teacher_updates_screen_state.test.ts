@@ -1,10 +1,12 @@
 import { ChangeNotifier, ValueNotifier } from '@/core/utils/change_notifier';
+import { TeacherDashboardData } from '../records/teacher_dashboard_data';
 import { TeacherUpdateItem } from '../records/teacher_update_item';
 import { flush, openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import { TeacherUpdatesScreenState, type UpdatesService } from './teacher_updates_screen_state';
 
 class FakeUpdatesService extends ChangeNotifier implements UpdatesService {
   unreadCount = 0;
+  dashboard: UpdatesService['dashboard'] = TeacherDashboardData.fromJson({});
   readonly reads = new PendingCalls<[], TeacherUpdateItem[]>();
   readonly marked: number[] = [];
   fetchUpdates = this.reads.fn;
@@ -71,6 +73,11 @@ describe('TeacherUpdatesScreenState', () => {
     expect([service.reads.calls.length, state.updates.loading]).toEqual([2, false]);
     await service.reads.last.reject(new Error('offline'));
     expect([state.items.length, state.updates.loadError]).toEqual([3, null]);
+
+    // A session's end drops the dashboard and the count together: nothing is asked for.
+    service.dashboard = null;
+    service.setUnreadCount(0);
+    expect(service.reads.calls).toHaveLength(2);
   });
 
   it('reloads on each tick, silently once updates are shown, and stops listening when closed', async () => {

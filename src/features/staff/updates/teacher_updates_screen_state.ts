@@ -8,7 +8,10 @@ import { TeacherUpdatesLoader } from './teacher_updates_loader';
 
 export type UpdatesFilter = 'all' | 'unread' | 'important';
 
-export type UpdatesService = Pick<TeacherService, 'fetchUpdates' | 'setUnreadCount' | 'markUpdateRead' | 'unreadCount' | 'addListener' | 'removeListener'>;
+export type UpdatesService = Pick<
+  TeacherService,
+  'fetchUpdates' | 'setUnreadCount' | 'markUpdateRead' | 'unreadCount' | 'dashboard' | 'addListener' | 'removeListener'
+>;
 
 export interface TeacherUpdatesScreenProps {
   /** Advanced by the shell when the tab opens and when the app resumes. */
@@ -106,8 +109,9 @@ export class TeacherUpdatesScreenState extends PageState<TeacherUpdatesScreenPro
     this.service.setUnreadCount(this.lastKnownUnread);
   }
 
+  /** A count the service read from a dashboard; a session's end drops both, and asks for nothing. */
   private readonly onServiceChange = (): void => {
-    if (!this.mounted || this.updates.loading) return;
+    if (!this.mounted || this.updates.loading || this.service.dashboard === null) return;
     const count = this.service.unreadCount;
     if (count === this.lastKnownUnread) return;
     this.lastKnownUnread = count;
