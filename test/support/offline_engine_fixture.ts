@@ -4,6 +4,7 @@ import * as nodePath from 'node:path';
 import { OfflineDatabase } from '@/core/offline/offline_database';
 import { OfflineIntegrity } from '@/core/offline/offline_integrity';
 import { OfflineOptimisticPatcher } from '@/core/offline/offline_optimistic_patcher';
+import { ReplayedWrites } from '@/core/offline/replayed_writes';
 import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
 import type { SqlDatabaseOpener } from '@/core/offline/sql_driver';
 import type { SyncContext } from '@/core/offline/sync_context';
@@ -44,6 +45,8 @@ export class OfflineDevice {
   /** The origin's locks, shared by every engine (tab) of this device. */
   readonly crossTabLock = new FakeCrossTabLock();
   context: SyncContext = { isLoggedIn: true, schoolId: 3, userId: 7 };
+  /** What the engines of this device told of their replay runs. */
+  readonly replayed = new ReplayedWrites();
   clock = Date.parse('2025-03-07T08:00:00.000Z');
   database!: OfflineDatabase;
   engine!: OfflineSyncEngine;
@@ -76,6 +79,7 @@ export class OfflineDevice {
       crossTabLock: this.crossTabLock,
       lifecycle: () => this.lifecycle,
       patcher: new OfflineOptimisticPatcher(database, now),
+      replayed: this.replayed,
       now,
       newId: () => `generated-${++this.ids}`,
     });

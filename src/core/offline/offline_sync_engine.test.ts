@@ -91,6 +91,23 @@ describe('replay failures, row by row', () => {
     expect(device.engine.state.value).toMatchObject({ isSyncing: false, lastSyncMessage: message });
   });
 
+  it('tells the paths of the writes the service answered, accepted or refused, once per run', async () => {
+    const told: string[][] = [];
+    device.replayed.listen((paths) => told.push([...paths]));
+    await start(async (item) => {
+      if (item.id === 'w2') throw ApiException.fromJson({ message: 'Taken.' }, 409);
+      if (item.id === 'w3') throw networkDown;
+    });
+    await queue('w1', '/staff/security/gate-passes/4/approve');
+    await queue('w2', '/staff/roll-call/registers/9/submit');
+    await queue('w3', '/staff/trips/2/stops');
+    await device.engine.syncNow();
+    expect(told).toEqual([['/staff/security/gate-passes/4/approve', '/staff/roll-call/registers/9/submit']]);
+    // Only the write that waits is left: a run that gets no answer tells nothing.
+    await device.engine.syncNow(true);
+    expect(told).toHaveLength(1);
+  });
+
   it('waits 90 s after a 503 for the sixth time, and goes on with the next write', async () => {
     const sent: string[] = [];
     await start(async (item) => {

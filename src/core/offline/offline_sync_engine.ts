@@ -17,6 +17,7 @@ import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from './offline_re
 import { OfflineSyncSnapshot } from './offline_sync_snapshot';
 import { offlineSyncState } from './offline_sync_state';
 import { replayFailureRule } from './replay_failure_rule';
+import { replayedWrites, type ReplayedWrites } from './replayed_writes';
 import { sameSyncContext, signedOutContext, type SyncContext, type SyncContextProvider } from './sync_context';
 import { earlySyncAnswer, syncRunMessage, type SyncRunResult } from './sync_run_result';
 
@@ -40,6 +41,8 @@ export interface OfflineSyncEngineDeps {
   patcher: OptimisticPatch;
   /** Where the snapshot is published; a notifier of its own unless given. */
   state?: ValueNotifier<OfflineSyncSnapshot>;
+  /** Told the paths of the writes each run sent; the app's one signal unless a test gives its own. */
+  replayed?: ReplayedWrites;
   now?: () => number;
   newId?: () => string;
 }
@@ -55,6 +58,8 @@ interface ReplayCounters {
   failed: number;
   attention: number;
   sessionChanged: boolean;
+  /** Paths of the writes the service answered (accepted or refused). */
+  sentPaths: Set<string>;
 }
 
 /** A write due for replay, with its attachment's checked bytes (null without one). */
@@ -100,6 +105,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private readonly crossTabLock: CrossTabLock;
   private readonly lifecycle: () => LifecycleSource;
   private readonly writer: OfflineQueueWriter;
+  private readonly replayed: ReplayedWrites;
   private readonly now: () => number;
 
   private contextProvider: SyncContextProvider | null = null;
@@ -122,6 +128,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     this.crossTabLock = deps.crossTabLock;
     this.lifecycle = deps.lifecycle;
     this.now = deps.now ?? Date.now;
+    this.replayed = deps.replayed ?? replayedWrites;
     this.writer = new OfflineQueueWriter(deps.database, deps.integrity, deps.patcher, this.now, deps.newId);
   }
 
@@ -345,6 +352,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         lastSyncMessage: message,
       });
       published = false;
+      // What was answered is recorded and counted: pages showing those paths reload now.
+      this.replayed.tell(counters.sentPaths);
       return {
         run: { conflicts: counters.attention, failed: counters.failed, message, synced: counters.synced, outcome: 'completed' },
         sessionChanged: counters.sessionChanged,
@@ -364,7 +373,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    * idempotency key, which the service answers without applying it twice.
    */
   private async replayReady(force: boolean, context: SyncContext, replay: ReplayOperation): Promise<ReplayCounters> {
-    const counters: ReplayCounters = { synced: 0, failed: 0, attention: 0, sessionChanged: false };
+    const counters: ReplayCounters = { synced: 0, failed: 0, attention: 0, sessionChanged: false, sentPaths: new Set() };
     // Rows of another school wait for a session in that school: the server files a write under the session's school.
     const waiting = (await this.database.listWaiting(context.userId)).filter(
       (item) => item.schoolId === context.schoolId,
@@ -431,6 +440,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         if (decision.kind === 'conflict') {
           outcomes.push({ kind: 'conflict', error: decision.error, httpStatus: decision.httpStatus, id: item.id });
           counters.attention++;
+          counters.sentPaths.add(path);
           continue;
         }
         outcomes.push({
@@ -449,6 +459,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       }
       outcomes.push({ kind: 'synced', id: item.id, attachmentPath: item.attachmentPath });
       counters.synced++;
+      counters.sentPaths.add(path);
     }
     return { outcomes, stop };
   }

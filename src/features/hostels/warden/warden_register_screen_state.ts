@@ -1,6 +1,8 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { PageState } from '@/core/navigation/page_state';
+import { reloadAfterReplay } from '@/core/offline/replayed_writes';
+import { RequestCounter } from '@/core/utils/request_counter';
 import { allPresent, liveCounts, type LiveCounts } from './register_rules';
 import type { WardenCorrection, WardenRegisterData, WardenRegisterStudent } from './warden_register_data';
 import { isConnectionFailure, WardenQueuedWrite, WardenService, type WardenWriteResult } from './warden_service';
@@ -45,8 +47,17 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
     return this.props.service ?? WardenService.instance;
   }
 
+  private readonly loads = new RequestCounter();
+  private stopReplayReload: (() => void) | null = null;
+
   override initState(): void {
     void this.load();
+    this.stopReplayReload = reloadAfterReplay(['/staff/roll-call'], () => void this.load());
+  }
+
+  override dispose(): void {
+    this.stopReplayReload?.();
+    this.loads.close();
   }
 
   get counts(): LiveCounts | null {
@@ -54,6 +65,7 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
   }
 
   async load(): Promise<void> {
+    const load = this.loads.next();
     this.setState(() => {
       this.loading = this.data === null;
       this.loadError = null;
@@ -61,10 +73,10 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
     const { houseId, sessionId, date } = this.props;
     try {
       const data = await this.service.fetchRegister(houseId, sessionId, date);
-      if (!this.mounted) return;
+      if (!this.loads.isCurrent(load)) return;
       await this.syncFromData(data);
     } catch (e) {
-      if (!this.mounted) return;
+      if (!this.loads.isCurrent(load)) return;
       this.setState(() => {
         this.loadError = e;
         this.loading = false;

@@ -3,8 +3,10 @@ import { showDraggableSheet } from '@/core/kit/draggable_sheet';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { showWriteOutcome, type WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
+import { reloadAfterReplay } from '@/core/offline/replayed_writes';
 import { showModalSheet } from '@/core/navigation/route_helpers';
 import { AuthController } from '@/core/session/auth_controller';
+import { RequestCounter } from '@/core/utils/request_counter';
 import type { AuthUser } from '@/core/session/auth_user';
 import type { SecurityGatePass } from '../records/security_gate_pass';
 import type { SecurityGatePassResult } from '../records/security_gate_pass_result';
@@ -61,8 +63,20 @@ export class GatePassesTabState extends PageState<GatePassesTabProps> {
     return mayIssuePasses(this);
   }
 
+  private readonly loads = new RequestCounter();
+  private stopReplayReload: (() => void) | null = null;
+
   override initState(): void {
     void this.load();
+    this.stopReplayReload = reloadAfterReplay(['/staff/security/gate-passes'], () => {
+      this.props.onReloadOverview();
+      void this.load();
+    });
+  }
+
+  override dispose(): void {
+    this.stopReplayReload?.();
+    this.loads.close();
   }
 
   edit(text: string): void {
@@ -75,19 +89,20 @@ export class GatePassesTabState extends PageState<GatePassesTabProps> {
   }
 
   async load(studentNumber: string = this.search): Promise<void> {
+    const load = this.loads.next();
     this.setState(() => {
       this.loading = true;
       this.error = null;
     });
     try {
       const result = await this.desk.fetchGatePasses(studentNumber);
-      if (!this.mounted) return;
+      if (!this.mounted || !this.loads.isCurrent(load)) return;
       this.setState(() => {
         this.result = result;
         this.loading = false;
       });
     } catch (e) {
-      if (!this.mounted) return;
+      if (!this.mounted || !this.loads.isCurrent(load)) return;
       this.setState(() => {
         this.error = e;
         this.loading = false;

@@ -5,6 +5,7 @@ import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { PageController } from '@/core/kit/page_controller';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState } from '@/core/navigation/page_state';
+import { reloadAfterReplay } from '@/core/offline/replayed_writes';
 import { AuthController } from '@/core/session/auth_controller';
 import { AppPortalMode, PortalController } from '@/core/session/portal_controller';
 import type { ChangeNotifier } from '@/core/utils/change_notifier';
@@ -119,14 +120,19 @@ export class StaffHomeScreenState extends PageState<StaffHomeScreenProps> {
     };
   }
 
+  private stopReplayReload: (() => void) | null = null;
+
   override initState(): void {
     this.service.addListener(this.onServiceChanged);
     afterFrame(() => {
       if (this.mounted) void this.firstLoad();
     });
+    // A lesson started, a roll sent or a clocking made offline: the card shows what the service now holds.
+    this.stopReplayReload = reloadAfterReplay(['/teacher/lessons', '/staff/attendance'], () => void this.service.fetchDashboard(true).catch(ignore));
   }
 
   override dispose(): void {
+    this.stopReplayReload?.();
     this.service.removeListener(this.onServiceChanged);
   }
 
