@@ -236,8 +236,6 @@ export function seedStaff(accounts, today = new Date()) {
     nextElectionId: 100,
     // Lesson id to today's start and end, and the roll saved for it.
     lessonRuns: {},
-    // "lessonId@YYYY-MM-DD" to the roll call of an earlier day, sent late.
-    lateRolls: {},
     sheets: {},
     nextId: 9000,
   };

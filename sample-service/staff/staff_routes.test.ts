@@ -82,12 +82,6 @@ describe('the staff side of the sample service, read as the app reads it', () =>
     const marks = liveRoll.students.map((st, i) => ({ student_id: st.id, status: i === 0 ? 'absent' : 'present' }));
     expect((await service.saveLessonRoll(live.id, marks)).message).toBe(`Roll call saved: ${marks.length - 1} present, 1 absent.`);
     expect((await service.startLesson(live.id)).message).toBe('Remedial Mathematics with P.5 Blue started.');
-    // A roll call of an earlier day goes in dated with its day, and only on a day of the lesson.
-    const weekAgo = new Date(Date.now() - 7 * 86_400_000);
-    const day = `${weekAgo.getFullYear()}-${String(weekAgo.getMonth() + 1).padStart(2, '0')}-${String(weekAgo.getDate()).padStart(2, '0')}`;
-    const lastWeeks = timetabled.find((l) => l.dayOrder === ((weekAgo.getDay() + 6) % 7) + 1);
-    if (lastWeeks) expect((await service.saveLessonRoll(lastWeeks.id, marks.slice(0, 1), day)).message).toBe(`Roll call of ${day} saved: 0 present, 0 absent.`);
-    await expect(service.saveLessonRoll(live.id, marks, '2020-01-06')).rejects.toMatchObject({ statusCode: 422 });
     const history = await service.fetchLessonAttendance(30);
     expect(history.summary.scheduledCount).toBe(history.logs.length);
     const scales = await service.fetchGradingScales();

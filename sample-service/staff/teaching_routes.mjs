@@ -133,21 +133,6 @@ const rollSummary = (marks) => {
   return `${marks.length - absent} present, ${absent} absent`;
 };
 
-/**
- * A roll call taken on an earlier day and sent late, dated with its day: kept for that day,
- * which must be one of the last 14 on which the lesson was timetabled.
- */
-function lateRoll(c, lesson, body) {
-  const date = typeof body?.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.date) ? new Date(`${body.date}T12:00:00`) : null;
-  const ageDays = date === null ? NaN : Math.round((new Date().setHours(12, 0, 0, 0) - date.getTime()) / 86400000);
-  if (date === null || !(ageDays >= 1 && ageDays <= 14) || dayOrderOf(date) !== lesson.dayIndex + 1) {
-    return fail(422, 'This lesson was not timetabled on that day.', { date: ['Choose a day of the last two weeks on which the lesson was timetabled.'] });
-  }
-  const marks = rollMarks(lesson, body);
-  c.staff.lateRolls[`${lesson.id}@${body.date}`] = marks;
-  return ok({ ok: true, message: `Roll call of ${body.date} saved: ${rollSummary(marks)}.` });
-}
-
 export function registerTeachingRoutes(router) {
   router.get('/teacher/classes', (ctx) => {
     const c = teacherContext(ctx);
@@ -216,10 +201,6 @@ export function registerTeachingRoutes(router) {
   router.post('/teacher/lessons/:id/roll', (ctx) => {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
-    if (ctx.body?.date !== undefined) {
-      const own = ownLesson(c, Number(ctx.params.id));
-      return own.error ?? lateRoll(c, own.lesson, ctx.body);
-    }
     const { lesson, error } = todaysLesson(c, Number(ctx.params.id));
     if (error) return error;
     const run = (c.staff.lessonRuns[lesson.id] ??= { started_at: null, ended_at: null, marks: null });

@@ -38,6 +38,11 @@ export function parseIsoDate(text: string | null | undefined): Date | null {
   return isValid(date) ? date : null;
 }
 
+/** Whether the value is a calendar day written "YYYY-MM-DD" (2026-02-30 is not). */
+export function isIsoDateText(value: unknown): value is string {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && parseIsoDate(value) !== null;
+}
+
 /** English month name of a month number 1 to 12 ("March"); empty outside that range. */
 export function monthName(month: number): string {
   return monthNames[month - 1] ?? '';

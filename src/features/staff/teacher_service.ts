@@ -345,10 +345,8 @@ export class TeacherService extends ChangeNotifier {
     return TeacherLessonRollData.fromJson(await this.apiClient.get(`/teacher/lessons/${segment(lessonId)}/roll`));
   }
 
-  /** `date` ("YYYY-MM-DD") dates a roll call taken on an earlier day; today's go without one. */
-  saveLessonRoll(lessonId: number, marks: readonly JsonMap[], date?: string): Promise<JsonMap> {
-    const body = date === undefined ? { marks: [...marks] } : { marks: [...marks], date };
-    return this.apiClient.post(`/teacher/lessons/${segment(lessonId)}/roll`, { body });
+  saveLessonRoll(lessonId: number, marks: readonly JsonMap[]): Promise<JsonMap> {
+    return this.apiClient.post(`/teacher/lessons/${segment(lessonId)}/roll`, { body: { marks: [...marks] } });
   }
 
   async fetchLessonAttendance(days: number): Promise<TeacherLessonAttendanceData> {

@@ -77,11 +77,11 @@ describe('StaffHomeScreenState loads', () => {
     expect(flushed.calls).toEqual(['GET /staff/dashboard']);
   });
 
-  it('tells the teacher of roll calls of earlier days still waiting to be sent', async () => {
+  it('tells the teacher of roll calls of earlier days kept on the phone', async () => {
     const info = vi.spyOn(AppSnackBar, 'info').mockImplementation(() => {});
     const { state } = openHome(['teacher'], {}, { waitingRollCalls: () => 1 });
     await settle();
-    expect(info).toHaveBeenCalledWith(state, 'A roll call from an earlier day is waiting on this phone. Open Timetable to send it.');
+    expect(info).toHaveBeenCalledWith(state, 'A roll call from an earlier day was never sent and is kept on this phone. Open Timetable to see it.');
     info.mockRestore();
   });
 

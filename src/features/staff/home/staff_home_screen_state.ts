@@ -34,7 +34,7 @@ export interface StaffHomeCollaborators {
   schoolAdmin: Pick<SchoolAdminService, 'fetchSchoolConfiguration'>;
   portal: Pick<PortalController, 'setMode'>;
   flushRollCalls: () => Promise<number>;
-  /** Roll calls of earlier days still on the phone, which only the teacher can send. */
+  /** Roll calls of earlier days still on the phone, kept until the teacher discards them. */
   waitingRollCalls: () => number;
   startLesson: (context: LessonFlowContext, lesson: TeacherLessonItem) => Promise<boolean>;
   endLesson: (context: LessonFlowContext, lesson: TeacherLessonItem) => Promise<boolean>;
@@ -158,8 +158,8 @@ export class StaffHomeScreenState extends PageState<StaffHomeScreenProps> {
     AppSnackBar.info(
       this,
       waiting === 1
-        ? 'A roll call from an earlier day is waiting on this phone. Open Timetable to send it.'
-        : `${waiting} roll calls from earlier days are waiting on this phone. Open Timetable to send them.`,
+        ? 'A roll call from an earlier day was never sent and is kept on this phone. Open Timetable to see it.'
+        : `${waiting} roll calls from earlier days were never sent and are kept on this phone. Open Timetable to see them.`,
     );
   }
 

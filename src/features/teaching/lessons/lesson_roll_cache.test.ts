@@ -10,7 +10,7 @@ const own = (name: string) => storedKey(name, teacher);
 
 const today = new Date(2026, 2, 9, 7, 45, 12, 345);
 const marks = [{ student_id: 101, status: 'present' }];
-const entry = (lessonId: unknown, date: string, extra: JsonMap = {}) => ({ lesson_id: lessonId, date, queued_at: `${date}T07:00:00.000`, marks, ...extra });
+const entry = (lessonId: unknown, date: unknown, extra: JsonMap = {}) => ({ lesson_id: lessonId, date, queued_at: `${date}T07:00:00.000`, marks, ...extra });
 
 /** A store whose writes can be made to fail, as a full or blocked storage drops them. */
 class FlakyPreferences extends FakePreferences {
@@ -23,8 +23,8 @@ class FlakyPreferences extends FakePreferences {
 function makeSender(fail: { roll?: Set<number>; start?: Set<number> } = {}) {
   const calls: string[] = [];
   const sender: RollSender = {
-    saveLessonRoll: vi.fn(async (id: number, _marks: readonly JsonMap[], date?: string) => {
-      calls.push(date === undefined ? `roll ${id}` : `roll ${id} of ${date}`);
+    saveLessonRoll: vi.fn(async (id: number) => {
+      calls.push(`roll ${id}`);
       if (fail.roll?.has(id)) throw new ApiException({ statusCode: 503, message: 'Down' });
       return {};
     }),
@@ -56,6 +56,7 @@ describe('flushing the queue', () => {
     ['two of today', todays, {}, ['roll 5', 'start 5', 'roll 7', 'start 7'], 2, null],
     ['a fractional id, a missing id, marks that are no list, an entry that is no object', JSON.stringify([entry(5.9, '2026-03-09'), entry(null, '2026-03-09'), entry(8, '2026-03-09', { marks: 'x' }), 4]), {}, ['roll 5', 'start 5'], 1, null],
     ['only earlier days: kept, not sent', JSON.stringify([entry(5, '2026-03-06'), entry(7, '2026-03-08')]), {}, [], 0, ['5@2026-03-06', '7@2026-03-08']],
+    ['dates that are not days: dropped, an earlier day kept', JSON.stringify([entry(5, 'yesterday'), entry(6, 20260308), entry(7, '2026-02-30'), entry(8, undefined), entry(9, '2026-03-08')]), {}, [], 0, ['9@2026-03-08']],
     ['a refused roll: kept, the next still goes', todays, { roll: [5] }, ['roll 5', 'roll 7', 'start 7'], 1, ['5@2026-03-09']],
     ['a roll taken but the start failing: kept whole, posted again next time', JSON.stringify([entry(5, '2026-03-09')]), { start: [5] }, ['roll 5', 'start 5'], 0, ['5@2026-03-09']],
   ])('%s', async (_case, stored, fail, sent, count, left) => {
@@ -154,25 +155,18 @@ describe('drafts and rosters', () => {
 });
 
 describe('roll calls of earlier days', () => {
-  it('lists them, sends one dated with its day without starting the lesson, and discards another', async () => {
-    const store = new FakePreferences({ [own(pendingKey)]: JSON.stringify([entry(5, '2026-03-06'), entry(7, '2026-03-09'), entry(8, '2026-03-05')]) });
+  it('lists those dated with a day, sends none of them, and discards one', async () => {
+    const store = new FakePreferences({ [own(pendingKey)]: JSON.stringify([entry(5, '2026-03-06'), entry(7, '2026-03-09'), entry(8, '2026-03-05'), entry(9, 'last week')]) });
     const { sender, calls } = makeSender();
     const cache = makeCache(store, sender);
     expect(cache.waitingFromEarlierDays()).toEqual([
       { lessonId: 5, date: '2026-03-06', learnerCount: 1 },
       { lessonId: 8, date: '2026-03-05', learnerCount: 1 },
     ]);
-    await cache.sendWaiting(5);
+    expect(await cache.flushPendingSubmissions()).toBe(1);
     await cache.discardWaiting(8);
-    expect(calls).toEqual(['roll 5 of 2026-03-06']);
-    expect(storedQueue(store)).toEqual(['7@2026-03-09']);
-  });
-
-  it('keeps one the service refuses', async () => {
-    const store = new FakePreferences({ [own(pendingKey)]: JSON.stringify([entry(5, '2026-03-06')]) });
-    const cache = makeCache(store, makeSender({ roll: new Set([5]) }).sender);
-    await expect(cache.sendWaiting(5)).rejects.toThrow(ApiException);
-    expect(cache.waitingFromEarlierDays()).toHaveLength(1);
+    expect(calls).toEqual(['roll 7', 'start 7']);
+    expect(storedQueue(store)).toEqual(['5@2026-03-06']);
   });
 });
 

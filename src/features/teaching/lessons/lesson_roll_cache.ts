@@ -1,7 +1,7 @@
 import type { TeacherService } from '@/features/staff';
 import { AuthController } from '@/core/session/auth_controller';
 import { AsyncLock } from '@/core/utils/async_lock';
-import { todayIsoDate } from '@/core/utils/dates';
+import { isIsoDateText, todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, mapsOf, numberOnly, type JsonMap } from '@/core/utils/json';
 import type { CrossTabLock } from '@/platform/cross_tab_lock';
 import { platform } from '@/platform/platform';
@@ -19,7 +19,7 @@ export const storedKey = (name: string, owner: string) => `${name}__${owner}`;
 /** The two posts a queued roll call makes. */
 export type RollSender = Pick<TeacherService, 'saveLessonRoll' | 'startLesson'>;
 
-/** A roll call queued on an earlier day, waiting for the teacher to send it. */
+/** A roll call queued on an earlier day: kept for the teacher to see, until they discard it. */
 export interface WaitingRollCall {
   readonly lessonId: number;
   /** The day it was taken, "YYYY-MM-DD". */
@@ -148,8 +148,10 @@ export class LessonRollCache {
 
   /**
    * Sends today's queued roll calls (the roll, then the start of the lesson) and gives how many
-   * went. A roll call of an earlier day is kept for the teacher to send (`sendWaiting`): starting
-   * its lesson now would be wrong, and dropping it would lose the roll unseen.
+   * went. A roll call of an earlier day is never sent: the service files a roll call under the
+   * day it arrives, so it would count as today's. It is kept for the teacher to see until they
+   * discard it, as dropping it would lose the roll unseen. An entry whose date is not a day is
+   * dropped.
    */
   flushPendingSubmissions(): Promise<number> {
     return this.flushLock.run(async () => (await this.tabLock().runIfFree(flushLockName, () => this.flushToday())) ?? 0);
@@ -161,24 +163,10 @@ export class LessonRollCache {
     const waiting: WaitingRollCall[] = [];
     for (const entry of this.loadPendingList()) {
       const lessonId = lessonIdOf(entry);
-      if (lessonId === null || !Array.isArray(entry.marks) || typeof entry.date !== 'string' || entry.date === today) continue;
+      if (lessonId === null || !Array.isArray(entry.marks) || !isIsoDateText(entry.date) || entry.date === today) continue;
       waiting.push({ lessonId, date: entry.date, learnerCount: mapsOf(entry.marks).length });
     }
     return waiting;
-  }
-
-  /**
-   * Sends the lesson's roll call of an earlier day, dated with the day it was taken; the lesson
-   * is not started. It leaves the queue once sent, and a failure passes on with it kept.
-   */
-  sendWaiting(lessonId: number): Promise<JsonMap> {
-    return this.flushLock.run(async () => {
-      const entry = this.loadPendingList().find((e) => lessonIdOf(e) === lessonId && e.date !== this.todayTag());
-      if (entry === undefined || !Array.isArray(entry.marks)) return {};
-      const answer = await this.sender().saveLessonRoll(lessonId, mapsOf(entry.marks), String(entry.date));
-      this.removeSettled([entry]);
-      return answer;
-    });
   }
 
   /** Gives up the lesson's roll call of an earlier day. */
@@ -196,7 +184,7 @@ export class LessonRollCache {
     let sent = 0;
     for (const entry of queue) {
       const lessonId = lessonIdOf(entry);
-      if (lessonId === null || !Array.isArray(entry.marks)) {
+      if (lessonId === null || !Array.isArray(entry.marks) || !isIsoDateText(entry.date)) {
         settled.push(entry);
         continue;
       }

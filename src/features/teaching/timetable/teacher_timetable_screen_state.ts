@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TeacherLessonItem, TeacherService } from '@/features/staff';
-import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
-import { friendlyMessage } from '@/core/kit/friendly_message';
-import { showWriteAnswer } from '@/core/kit/write_answer_snack_bar';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState } from '@/core/navigation/page_state';
 import { handleEndLessonFlow, handleStartLessonFlow, type LessonFlowContext } from '../lessons/lesson_flows';
@@ -13,7 +10,7 @@ import { lessonDetailsSheet } from './lesson_details_sheet';
 import { findCurrentLesson, findNextLesson, isLessonLive, weekdayOf } from './timetable_rules';
 
 export type TimetableService = Pick<TeacherService, 'fetchTimetable' | 'fetchDashboard' | 'endLesson'>;
-export type WaitingRollCalls = Pick<LessonRollCache, 'waitingFromEarlierDays' | 'sendWaiting' | 'discardWaiting'>;
+export type WaitingRollCalls = Pick<LessonRollCache, 'waitingFromEarlierDays' | 'discardWaiting'>;
 type LessonFlow = (context: LessonFlowContext, lesson: TeacherLessonItem) => Promise<boolean>;
 
 export interface TeacherTimetableScreenProps {
@@ -34,7 +31,6 @@ export class TeacherTimetableScreenState extends PageState<TeacherTimetableScree
   /** Monday 1 to Saturday 6; a Sunday opens on Saturday. */
   selectedDay = Math.min(weekdayOf(this.now), 6);
   waiting: readonly WaitingRollCall[] = [];
-  sendingWaiting: number | null = null;
   private loadCount = 0;
 
   get service(): TimetableService {
@@ -120,26 +116,10 @@ export class TeacherTimetableScreenState extends PageState<TeacherTimetableScree
     void this.navigator.push(AppRoute.page(page));
   }
 
-  // Roll calls of earlier days, kept on the device until the teacher sends or drops them.
+  // Roll calls of earlier days, kept on the device until the teacher drops them.
 
   lessonOf(waiting: WaitingRollCall): TeacherLessonItem | null {
     return this.lessons.find((lesson) => lesson.id === waiting.lessonId) ?? null;
-  }
-
-  async sendWaiting(waiting: WaitingRollCall): Promise<void> {
-    if (this.sendingWaiting !== null) return;
-    this.setState(() => (this.sendingWaiting = waiting.lessonId));
-    try {
-      const answer = await this.rollCalls.sendWaiting(waiting.lessonId);
-      showWriteAnswer(this, answer, 'Roll call sent.');
-    } catch (e) {
-      AppSnackBar.error(this, friendlyMessage(e, 'Unable to send the roll call.'));
-    }
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.sendingWaiting = null;
-      this.waiting = this.rollCalls.waitingFromEarlierDays();
-    });
   }
 
   async discardWaiting(waiting: WaitingRollCall): Promise<void> {

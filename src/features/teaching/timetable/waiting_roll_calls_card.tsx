@@ -1,4 +1,3 @@
-import sendIcon from '@material-symbols/svg-400/rounded/send.svg?raw';
 import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
 import { parseIsoDate } from '@/core/utils/dates';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
@@ -13,17 +12,20 @@ function dayText(iso: string): string {
   return date === null ? iso : date.toLocaleDateString('en-GB', { weekday: 'short', day: 'numeric', month: 'short' });
 }
 
-/** Roll calls of earlier days still on this phone: said plainly, each with a way to send it or let it go. */
+/**
+ * Roll calls of earlier days still on this phone: said plainly, each with its day and a way to
+ * let it go. None is sent: the school files a roll call under the day it arrives.
+ */
 export function WaitingRollCallsCard({ s }: { s: TeacherTimetableScreenState }) {
   if (s.waiting.length === 0) return null;
   return (
-    <section aria-label="Roll calls waiting to be sent" className="rounded-[16px] border border-amber-200 bg-amber-50 p-4">
+    <section aria-label="Roll calls never sent" className="rounded-[16px] border border-amber-200 bg-amber-50 p-4">
       <p className="flex items-center gap-2" style={{ ...AppTextStyles.titleSmall({ color: amber }), fontWeight: 700 }}>
         <MaterialIcon svg={warningIcon} size={18} color={amber} />
-        {s.waiting.length === 1 ? 'A roll call is waiting to be sent' : `${s.waiting.length} roll calls are waiting to be sent`}
+        {s.waiting.length === 1 ? 'A roll call was never sent' : `${s.waiting.length} roll calls were never sent`}
       </p>
       <p className="mt-1" style={AppTextStyles.bodySmall({ color: amber })}>
-        They were taken on an earlier day and never reached the school. Send each one now, with the day it was taken.
+        They were taken on an earlier day and never reached the school, which files a roll call under the day it arrives, so they cannot be sent from here. Pass them on to the school office, then discard them.
       </p>
       <ul className="mt-3 flex flex-col gap-2">
         {s.waiting.map((waiting) => {
@@ -37,18 +39,8 @@ export function WaitingRollCallsCard({ s }: { s: TeacherTimetableScreenState }) 
               <p style={AppTextStyles.bodySmall()}>
                 {dayText(waiting.date)} · {waiting.learnerCount} {waiting.learnerCount === 1 ? 'learner' : 'learners'}
               </p>
-              <div className="mt-2 flex gap-2">
-                <ActionButton
-                  label="Send now"
-                  icon={sendIcon}
-                  height={38}
-                  className="min-w-0 flex-1"
-                  busy={s.sendingWaiting === waiting.lessonId}
-                  busyLabel="Sending..."
-                  disabled={s.sendingWaiting !== null}
-                  onTap={() => void s.sendWaiting(waiting)}
-                />
-                <ActionButton label="Discard" look="alert" height={38} className="shrink-0" disabled={s.sendingWaiting !== null} onTap={() => void s.discardWaiting(waiting)} />
+              <div className="mt-2 flex justify-end">
+                <ActionButton label="Discard" look="alert" height={38} className="shrink-0" onTap={() => void s.discardWaiting(waiting)} />
               </div>
             </li>
           );
