@@ -1,5 +1,6 @@
 import { defaultFormatFallback } from '@/core/network/api_exception';
 import { ChoiceChips } from '@/core/kit/choice_chips';
+import { ChoiceField } from '@/core/kit/choice_field';
 import { CustomButton } from '@/core/kit/custom_button';
 import { DatePickerField } from '@/core/kit/date_picker_field';
 import { FormCard } from '@/core/kit/form_card';
@@ -69,19 +70,15 @@ export function ElectionForm(props: ElectionFormProps) {
         <ChoiceChips label="Election type" choices={electionTypeChoices(props.types)} value={v.type} disabled={saving} onChange={(type) => s.edit({ type })} />
       </LabelledField>
       <LabelledField label="Academic year">
-        <select
-          aria-label="Academic year"
+        <ChoiceField
+          label="Academic year"
+          choices={yearChoices}
+          value={v.academicYearId}
+          savedLabel={props.existing?.academicYearName}
+          placeholder="Select year"
           disabled={saving}
-          className="h-12 w-full rounded-[12px] border border-line bg-white px-3 text-[15px]"
-          value={String(v.academicYearId)}
-          onChange={(e) => s.edit({ academicYearId: Number.parseInt(e.target.value, 10) })}
-        >
-          {yearChoices.map((y) => (
-            <option key={y.value} value={String(y.value)}>
-              {y.label}
-            </option>
-          ))}
-        </select>
+          onChange={(academicYearId) => s.edit({ academicYearId })}
+        />
       </LabelledField>
       <fieldset disabled={saving} className="flex gap-3">
         <DateFieldBox label="Opens on" text={v.opensOn} onChange={(opensOn) => s.edit({ opensOn })} />

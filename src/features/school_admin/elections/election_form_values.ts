@@ -24,19 +24,21 @@ export function electionTypeChoices(types: readonly ElectionTypeChoice[]): reado
   return types.length > 0 ? types : fixedElectionTypes;
 }
 
-/** Where the form starts: empty with the current year for a new election, the draft's values for an edit. */
+/**
+ * Where the form starts: empty with the current year for a new election, the draft's values for
+ * an edit. A draft's year stays as stored, also when the list lacks it; one without a year starts
+ * on the first of the list.
+ */
 export function initialElectionValues(existing: AdminElectionEntry | null, types: readonly ElectionTypeChoice[], years: readonly ElectionYear[]): ElectionFormValues {
-  const defaultYear = (years.find((y) => y.isCurrent) ?? years[0])?.id ?? 0;
-  const wanted = existing ? existing.academicYearId : defaultYear;
-  const academicYearId = years.some((y) => y.id === wanted) ? wanted : (years[0]?.id ?? 0);
   if (!existing) {
+    const academicYearId = (years.find((y) => y.isCurrent) ?? years[0])?.id ?? 0;
     return { name: '', description: '', type: electionTypeChoices(types)[0].value, academicYearId, opensOn: null, closesOn: null, showLiveResults: true };
   }
   return {
     name: existing.name ?? '',
     description: existing.description ?? '',
     type: existing.type,
-    academicYearId,
+    academicYearId: existing.academicYearId > 0 ? existing.academicYearId : (years[0]?.id ?? 0),
     opensOn: existing.opensOn,
     closesOn: existing.closesOn,
     showLiveResults: existing.showLiveResults,

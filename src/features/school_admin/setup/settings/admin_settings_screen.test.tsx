@@ -59,7 +59,7 @@ describe('AdminSettingsScreen', () => {
     expect(sms.checked).toBe(false);
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'Reset SMS parents on absence' })));
     expect([sms.checked, screen.queryByRole('button', { name: 'Reset SMS parents on absence' })]).toEqual([true, null]);
-    expect((field('Marking mode') as unknown as HTMLSelectElement).selectedOptions[0].textContent).toBe('Inherit default (strict)');
+    expect((field('Marking mode') as unknown as HTMLSelectElement).selectedOptions[0].textContent).toBe('legacy (Saved value)');
     type('Grace minutes', '2a5');
     expect(field('Grace minutes').value).toBe('25');
     expect(unsaved()).toBe(true);

@@ -3,7 +3,7 @@ import { textOf } from '@/core/utils/json';
 import type { AdminSettingField } from '../../records/setup/admin_setting_field';
 import { DenseSelectField, DenseTextField } from '../dense_fields';
 import type { AdminSettingsScreenState } from './admin_settings_screen_state';
-import { digitsOnly, editorKindOf, inheritedText, selectedOption, switchIsOn, type SettingEditorKind } from './setting_values';
+import { digitsOnly, editorKindOf, inheritedText, settingChoices, switchIsOn, type SettingEditorKind } from './setting_values';
 
 interface EditorProps {
   s: AdminSettingsScreenState;
@@ -61,16 +61,19 @@ function SwitchEditor({ s, field, locked }: EditorProps) {
 
 function ChoiceEditor({ s, field, locked }: EditorProps) {
   const inherited = inheritedText(field);
-  const options = [{ key: 'inherit', label: inherited ? `Inherit default (${inherited})` : 'Inherit default' }, ...field.options.map((option, at) => ({ key: String(at), label: option.label }))];
-  const at = selectedOption(field, s.edits.values[field.key]);
+  const { choices, selected } = settingChoices(field, s.edits.values[field.key]);
+  // The stored value the options lack goes back exactly as it came.
+  const storedFirst = choices.length > field.options.length;
+  const options = [{ key: 'inherit', label: inherited ? `Inherit default (${inherited})` : 'Inherit default' }, ...choices.map((choice, at) => ({ key: String(at), label: choice.label }))];
+  const valueAt = (at: number) => (storedFirst && at === 0 ? field.value : (choices[at]?.value ?? null));
   return (
     <DenseSelectField
       label={field.label}
       options={options}
-      selected={at < 0 ? 'inherit' : String(at)}
+      selected={selected < 0 ? 'inherit' : String(selected)}
       disabled={locked}
       help={field.help}
-      onChange={(key) => s.setValue(field.key, key === 'inherit' ? null : (field.options[Number.parseInt(key, 10)]?.value ?? null))}
+      onChange={(key) => s.setValue(field.key, key === 'inherit' ? null : valueAt(Number.parseInt(key, 10)))}
     />
   );
 }

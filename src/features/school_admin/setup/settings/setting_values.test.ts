@@ -1,5 +1,6 @@
+import { AdminSettingField } from '../../records/setup/admin_setting_field';
 import { AdminSettingsPayload } from '../../records/setup/admin_settings_payload';
-import { applySettings, digitsOnly, noSettingEdits, selectedOption, settingsMap, switchIsOn, visibleGroups } from './setting_values';
+import { applySettings, digitsOnly, noSettingEdits, settingChoices, settingsMap, switchIsOn, visibleGroups } from './setting_values';
 
 const payload = AdminSettingsPayload.fromJson({
   school: { name: 'Hillside' },
@@ -67,9 +68,18 @@ describe('the setting fields', () => {
     expect(switchIsOn(value, inherited)).toBe(on);
   });
 
-  it('shows the inherit item for a value none of the options has, and keeps digits only in an int', () => {
+  it.each([
+    ['the stored value none of the options has', 'legacy', 0],
+    ['an option picked', 'strict', 1],
+    ['the inherit item', null, -1],
+  ])('lists a stored value the options lack as itself, first; selects %s', (_case, value, selected) => {
     const mode = groups[0].fields[5];
-    expect([selectedOption(mode, 'legacy'), selectedOption(mode, 'strict'), selectedOption(mode, null)]).toEqual([-1, 0, -1]);
+    expect(settingChoices(mode, value)).toEqual({ choices: [{ value: 'legacy', label: 'legacy (Saved value)' }, { value: 'strict', label: 'Strict' }], selected });
+  });
+
+  it('lists only the options when one has the stored value, and keeps digits only in an int', () => {
+    const plan = AdminSettingField.fromJson({ key: 'billing.plan', type: 'select', value: 'gold', options: [{ value: 'gold', label: 'Gold' }] });
+    expect(settingChoices(plan, 'gold')).toEqual({ choices: [{ value: 'gold', label: 'Gold' }], selected: 0 });
     expect(digitsOnly(' 1,5a0-')).toBe('150');
   });
 });

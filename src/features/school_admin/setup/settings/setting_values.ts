@@ -1,3 +1,4 @@
+import { choicesWithSaved, type ChoiceOption } from '@/core/utils/choice_options';
 import { textOf } from '@/core/utils/json';
 import type { AdminSettingField } from '../../records/setup/admin_setting_field';
 import type { AdminSettingGroup } from '../../records/setup/admin_setting_group';
@@ -72,10 +73,16 @@ export function switchIsOn(value: unknown, inherited: unknown): boolean {
   return (value ?? inherited ?? false) === true;
 }
 
-/** The option a drop-down shows for a value: its place among the options, or -1 for the inherit item. */
-export function selectedOption(field: AdminSettingField, value: unknown): number {
+/**
+ * A drop-down's entries after the inherit item: the options, with the stored value first when
+ * none of them has it (shown as itself, so the field shows what a save sends); and the entry a
+ * value selects, -1 for the inherit item.
+ */
+export function settingChoices(field: AdminSettingField, value: unknown): { choices: ChoiceOption<string>[]; selected: number } {
+  const stored = textOf(field.value);
+  const choices = choicesWithSaved(field.options, stored, stored);
   const text = textOf(value);
-  return text === null ? -1 : field.options.findIndex((option) => option.value === text);
+  return { choices, selected: text === null ? -1 : choices.findIndex((choice) => choice.value === text) };
 }
 
 /** "Default: 08:00" under an empty input, when there is a default to name. */
