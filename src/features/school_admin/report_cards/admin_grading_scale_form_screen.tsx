@@ -145,7 +145,7 @@ export function AdminGradingScaleFormScreen(props: AdminGradingScaleFormScreenPr
       </FormSection>
       <FormSection
         title={`Grade Bands (${s.rows.length})`}
-        note="Whole numbers 0 to 100. Ranges must not overlap."
+        note="Scores 0 to 100, decimals allowed. Ranges must not overlap."
         action={
           <button type="button" className="flex items-center gap-1 text-[13px] font-semibold" style={{ color: '#2E6EA8' }} onClick={() => s.openPreview()}>
             <HeroIcon path={eyeIcon} size={16} color="#2E6EA8" />
@@ -204,7 +204,7 @@ function BandEditorRow({ position, row, removable, onChange, onRemove }: { posit
         {mini('Grade', 'D1', row.label, (t) => ({ label: t.toUpperCase() }))}
         {mini('From', '80', row.minScore, (t) => ({ minScore: decimalOnly(t) }), true)}
         {mini('To', '100', row.maxScore, (t) => ({ maxScore: decimalOnly(t) }), true)}
-        {mini('Pts', '1', row.points, (t) => ({ points: t.replace(/\D/g, '') }), true)}
+        {mini('Pts', '1', row.points, (t) => ({ points: decimalOnly(t) }), true)}
       </div>
       <label className="mt-2 flex flex-col gap-1">
         <span className="text-[11px] font-semibold" style={{ color: AppColors.grey }}>

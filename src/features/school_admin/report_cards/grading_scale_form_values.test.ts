@@ -21,8 +21,9 @@ describe('the checks of a save, in their order', () => {
   });
 });
 
-it('sends a row with its bounds as decimals, points whole, and blanks as null', () => {
-  expect(bandPayload(row(' d1 ', ' 79.5 ', '100', { points: '1', remark: ' Distinction ' }))).toEqual({ label: 'd1', min_score: 79.5, max_score: 100, points: 1, remark: 'Distinction' });
+it('sends a row with its bounds and points read alike, decimals kept, and blanks as null', () => {
+  expect(bandPayload(row(' d1 ', ' 79.5 ', '100', { points: ' 1.5 ', remark: ' Distinction ' }))).toEqual({ label: 'd1', min_score: 79.5, max_score: 100, points: 1.5, remark: 'Distinction' });
+  expect(bandPayload(row('D2', '70', '79', { points: '2' })).points).toBe(2);
   expect(bandPayload(row('F9', '0', '39'))).toEqual({ label: 'F9', min_score: 0, max_score: 39, points: null, remark: null });
 });
 

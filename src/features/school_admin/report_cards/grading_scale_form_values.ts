@@ -30,15 +30,13 @@ export function bandRowsOf(value: unknown): BandRow[] {
   return rows.length > 0 ? rows : [emptyBandRow];
 }
 
-const wholeNumber = (text: string): number | null => (/^\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : null);
-
-/** A row as it is sent: bounds read as the preview reads them, so a stored 79.5 goes as it is. */
+/** A row as it is sent: bounds and points read as the preview reads bounds, so a stored 79.5 or 1.5 goes as it is. */
 export function bandPayload(row: BandRow): GradingBand {
   return {
     label: row.label.trim(),
     min_score: readBound(row.minScore.trim()),
     max_score: readBound(row.maxScore.trim()),
-    points: wholeNumber(row.points),
+    points: readBound(row.points.trim()),
     remark: row.remark.trim() === '' ? null : row.remark.trim(),
   };
 }
