@@ -80,14 +80,17 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
   /**
    * Page mode (a pager in place of endless scrolling): page `page` replaces the list. The page
    * number moves only when its answer lands, so a failed move leaves the pager where it was.
+   * A silent load (a reload after a write) leaves what shows while it runs, and when it fails.
    */
-  async showPage(page: number): Promise<void> {
+  async showPage(page: number, { silent = false }: { silent?: boolean } = {}): Promise<void> {
     if (this.requests.closed) return;
     const request = this.requests.next();
     this.requestedPage = page;
-    this.loading = true;
     this.loadingMore = false;
-    if (this.options.blankOnLoad) this.items = [];
+    if (!silent) {
+      this.loading = true;
+      if (this.options.blankOnLoad) this.items = [];
+    }
     this.options.onChange();
     try {
       const answer = await this.options.fetchPage(page);
@@ -101,8 +104,12 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
     } catch (e) {
       if (!this.requests.isCurrent(request)) return;
       console.warn(`[${this.options.logName}] error: ${String(e)}`);
-      this.error = e;
       this.loading = false;
+      if (silent) {
+        this.options.onChange();
+        return;
+      }
+      this.error = e;
       this.options.onChange();
       this.options.onFailure?.(e, true);
       return;
@@ -144,8 +151,8 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
   }
 
   /** Loads the page shown again (after a write, or back from a record that changed). */
-  reload(): Promise<void> {
-    return this.showPage(this.currentPage);
+  reload({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    return this.showPage(this.currentPage, { silent });
   }
 
   /** Empties the list (a new filter) and drops the answers still out. */

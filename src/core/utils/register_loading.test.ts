@@ -96,6 +96,21 @@ describe('register frame loading', () => {
     expect(r.loader.view).toBe('error');
   });
 
+  it.each([
+    ['answers', (call: Call) => call.resolve(page(['a2'])), ['a2']],
+    ['fails', (call: Call) => call.reject(new Error('Failed to fetch')), ['a1']],
+  ])('a silent reload of a blanking register keeps the rows while it runs, and when it %s shows what it got without an error', async (_case, settle, items) => {
+    const r = register({ blank: true });
+    const first = r.loader.refresh();
+    r.calls[0].resolve(page(['a1']));
+    await first;
+    const again = r.loader.reload({ silent: true });
+    expect([r.loader.view, r.loader.items]).toEqual(['rows', ['a1']]);
+    settle(r.calls[1]);
+    await again;
+    expect([r.loader.view, r.loader.items, r.loader.error, r.loader.loading]).toEqual(['rows', items, null, false]);
+  });
+
   it('submitting the search with a pause pending loads once, with the typed text', async () => {
     vi.useFakeTimers();
     const r = register();

@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
-import { flush, openPageState, PendingCalls } from '../../../../test/support/open_page_state';
+import { flush, openPageState, PendingCalls, type Pending } from '../../../../test/support/open_page_state';
 import type { AdminMessage } from '../records/admin_message';
 import { AdminGatesScreenState, type GatePages, type GatesService } from './admin_gates_screen_state';
 import { AdminSendSecurityAlertScreenState, alertNotSent } from './admin_send_security_alert_screen';
@@ -76,7 +76,10 @@ describe('the tabs', () => {
 });
 
 describe('writes of the passes tab', () => {
-  it('a revoke reloads the overview and the page shown', async () => {
+  it.each([
+    ['answers', (load: Pending<JsonMap>) => load.resolve(page(['Amina Mukasa (revoked)'])), ['Amina Mukasa (revoked)']],
+    ['fails', (load: Pending<JsonMap>) => load.reject(new ApiException({ message: 'down', isNetworkError: true })), ['Amina Mukasa']],
+  ])('a revoke reloads the overview and the page shown silently: the list stays while the reload %s, with no error', async (_case, settle, shown) => {
     const { state, passes, gates, revoke } = await openConsole();
     state.selectTab(2);
     await passes.calls[0].pending.resolve(page(['Daniel Mukasa'], { current_page: 1, last_page: 2, total: 21 }));
@@ -90,9 +93,12 @@ describe('writes of the passes tab', () => {
     expect(revoke.calls[0].args).toEqual([9]);
     expect(gates.calls).toHaveLength(2);
     expect(passes.calls[2].args[0]).toBe(2);
+    const names = () => state.passes.loader.items.map((p) => p.student_name);
+    expect([names(), state.passes.loader.view]).toEqual([['Amina Mukasa'], 'rows']);
     await gates.calls[1].pending.resolve(overview);
-    await passes.calls[2].pending.resolve(page([]));
+    await settle(passes.calls[2].pending);
     await done;
+    expect([names(), state.passes.loader.view, state.passes.loader.error]).toEqual([shown, 'rows', null]);
   });
 
   it('a pass without an id asks nothing', async () => {

@@ -196,13 +196,13 @@ export class AdminGatesScreenState extends PageState<AdminGatesScreenProps> {
       confirmColor: '#E11D48',
     });
     if (!yes || !this.mounted) return;
-    await this.write(() => this.service.revokeGatePass(id), () => Promise.all([this.loadOverview(true), this.passes.reload()]));
+    await this.write(() => this.service.revokeGatePass(id), () => Promise.all([this.loadOverview(true), this.passes.reload({ silent: true })]));
   }
 
   async openIssuePass(pages: GatePages): Promise<void> {
     const ids = this.data?.activePassStudentIds ?? new Set<number>();
     const issued = await this.navigator.push<boolean>(AppRoute.page<boolean>(() => pages.issuePass(ids)));
-    if (issued === true && this.mounted) await Promise.all([this.loadOverview(true), this.passes.show(1)]);
+    if (issued === true && this.mounted) await Promise.all([this.loadOverview(true), this.passes.show(1, { silent: true })]);
   }
 
   // Alerts

@@ -38,12 +38,13 @@ export class GateTabList {
     if (!this.loadedOnce && !this.loader.loading) void this.loader.showPage(1);
   }
 
-  show(page: number): Promise<void> {
-    return this.loader.showPage(page);
+  /** Silent (the reload after a write): the rows stay while it runs, and when it fails, without an error. */
+  show(page: number, options: { silent?: boolean } = {}): Promise<void> {
+    return this.loader.showPage(page, options);
   }
 
-  reload(): Promise<void> {
-    return this.loader.reload();
+  reload(options: { silent?: boolean } = {}): Promise<void> {
+    return this.loader.reload(options);
   }
 
   dispose(): void {

@@ -67,6 +67,15 @@ describe('AdminUsersRolesScreenState', () => {
     expect([names(state), state.data?.users.length, loads[1].args]).toEqual([['Daniel'], 1, ['', 'suspended']]);
   });
 
+  it('a reload covers the list with the loader, and when it fails brings the list back with no error', async () => {
+    const { state, loads } = open({ fetchUsersAndRoles: vi.fn().mockResolvedValueOnce(payload('Daniel', 'Ruth')).mockRejectedValueOnce(new ApiException({ message: 'Unable to reach Korvana servers.', isNetworkError: true })) });
+    await vi.waitFor(() => expect(names(state)).toEqual(['Daniel', 'Ruth']));
+    const reload = state.load();
+    expect(state.users.view).toBe('loading');
+    await reload;
+    expect([names(state), state.users.view, state.data?.users.length, loads]).toEqual([['Daniel', 'Ruth'], 'rows', 2, []]);
+  });
+
   it('clearing the search and tapping the chosen chip each reload at once', () => {
     vi.useFakeTimers();
     const { state, loads } = open();

@@ -33,7 +33,8 @@ interface UsersPage extends ListPage<AdminUserItem> {
 
 /**
  * The school's sign-in accounts and roles: one unpaged list loaded with its roles, searched
- * after a 300 ms pause in typing; each write reports its outcome and reloads the list.
+ * after a 300 ms pause in typing; each write reports its outcome and reloads the list. A failed
+ * reload keeps the list on screen and shows no error.
  */
 export class AdminUsersRolesScreenState extends PageState<AdminUsersRolesScreenProps> {
   tab = 0;
@@ -51,7 +52,8 @@ export class AdminUsersRolesScreenState extends PageState<AdminUsersRolesScreenP
     onChange: () => this.setState(),
     onFirstPage: (page) => (this.data = page.payload),
     logName: 'AdminUsersRolesScreen',
-    blankOnLoad: true,
+    // The loader stands in for the list while a load runs; a failed reload brings it back, without an error.
+    coverOnLoad: true,
   });
 
   get source(): UsersRolesSource {
