@@ -9,7 +9,7 @@ import { WillPopScope } from '@/core/navigation/will_pop_scope';
 import { HeroIcons } from '@/core/theme/hero_icons';
 import type { AdminStaffFormOptions } from '../records/options/admin_staff_form_options';
 import { SchoolAdminService } from '../school_admin_service';
-import { staffTypeChoices } from './staff_choices';
+import { quickAddStaffTypes, staffTypeChoices } from './staff_choices';
 import { showAdmissionCredentials } from './staff_credentials';
 import { quickAddBody, quickAddRefusal } from './staff_form_body';
 import { ChoiceEntry, TextEntry } from './staff_form_fields';
@@ -37,7 +37,7 @@ export class QuickAddStaffScreenState extends PageState<QuickAddStaffScreenProps
   override initState(): void {
     this.setState(() => {
       this.roleId = this.props.options.roles[0]?.id ?? null;
-      this.staffType = staffTypeChoices(this.props.options)[0]?.value ?? 'teaching';
+      this.staffType = staffTypeChoices(this.props.options, quickAddStaffTypes)[0]?.value ?? 'teaching';
     });
   }
 
@@ -81,7 +81,7 @@ export function QuickAddStaffScreen(props: QuickAddStaffScreenProps) {
             <TextEntry label="Full Name *" value={s.fullName} hint="e.g. Ruth Nansubuga" capitalize onChange={(t) => s.edit(() => (s.fullName = t))} />
             <TextEntry label="Email Address (Optional)" type="email" value={s.email} hint="Leave blank if staff has no email" onChange={(t) => s.edit(() => (s.email = t))} />
             <ChoiceEntry label="Role *" choices={props.options.roles.map((role) => ({ value: role.id, label: role.name }))} value={s.roleId} onChange={(id) => s.edit(() => (s.roleId = id))} />
-            <ChoiceEntry label="Staff Type *" choices={staffTypeChoices(props.options)} value={s.staffType} onChange={(t) => s.edit(() => (s.staffType = t))} />
+            <ChoiceEntry label="Staff Type *" choices={staffTypeChoices(props.options, quickAddStaffTypes)} value={s.staffType} onChange={(t) => s.edit(() => (s.staffType = t))} />
             <SwitchRow
               label="Create login account immediately"
               subtitle="Generates Staff ID + temporary password right away."

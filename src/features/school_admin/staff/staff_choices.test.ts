@@ -3,7 +3,7 @@ import { genderChoicesWith, staffTypeChoices } from './staff_choices';
 import { staffDateRanges } from './staff_date_ranges';
 
 describe('the staff form choices', () => {
-  it('offers the onboarding form\'s staff types to a school without its own, in quick add too', () => {
+  it('offers the onboarding form\'s staff types to a school without its own', () => {
     expect(staffTypeChoices(AdminStaffFormOptions.fromJson({})).map((c) => c.value)).toEqual(['teaching', 'administrative', 'support']);
     expect(staffTypeChoices(AdminStaffFormOptions.fromJson({ staff_types: [{ value: 'intern', label: 'Intern' }] }))).toEqual([{ value: 'intern', label: 'Intern' }]);
   });

@@ -1,11 +1,17 @@
 import type { ChoiceOption } from '@/core/utils/choice_options';
 import type { AdminStaffFormOptions } from '../records/options/admin_staff_form_options';
 
-/** The staff types a school without its own list offers. */
+/** The staff types the onboarding form offers a school without its own list. */
 export const fallbackStaffTypes: readonly ChoiceOption<string>[] = [
   { value: 'teaching', label: 'Teaching' },
   { value: 'administrative', label: 'Administrative' },
   { value: 'support', label: 'Support' },
+];
+
+/** Quick add's own shorter list for such a school. */
+export const quickAddStaffTypes: readonly ChoiceOption<string>[] = [
+  { value: 'teaching', label: 'Teaching' },
+  { value: 'non_teaching', label: 'Non-Teaching' },
 ];
 
 export const genderChoices: readonly ChoiceOption<string>[] = [
@@ -23,8 +29,9 @@ export const editStatusChoices: readonly ChoiceOption<string>[] = [
 /** The value of "Not assigned" in the department and role lists: no id is sent for it. */
 export const notAssigned = 0;
 
-export function staffTypeChoices(options: AdminStaffFormOptions): readonly ChoiceOption<string>[] {
-  return options.staffTypes.length > 0 ? options.staffTypes.map(({ value, label }) => ({ value, label })) : fallbackStaffTypes;
+/** The school's staff types, else the form's fallback list. */
+export function staffTypeChoices(options: AdminStaffFormOptions, fallback: readonly ChoiceOption<string>[] = fallbackStaffTypes): readonly ChoiceOption<string>[] {
+  return options.staffTypes.length > 0 ? options.staffTypes.map(({ value, label }) => ({ value, label })) : fallback;
 }
 
 /** "Not assigned", then the departments or roles in the school's order. */

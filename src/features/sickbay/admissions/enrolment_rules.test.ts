@@ -7,15 +7,13 @@ const beds = [new NurseBedOption(11, 1, 'Bed 1'), new NurseBedOption(21, 2, 'Bed
 const sickbays = [new NurseSickbay(1, 'A'), new NurseSickbay(2, 'B')];
 
 describe("the wizard's rules", () => {
-  it.each<[string | null, string | null, string | null]>([
-    ['student:101', 'Daniel Mukasa', null],
-    ['staff:3', 'Peter Okello', null],
-    // A key without a name shows no card: the nurse cannot see whom they would admit.
-    ['staff:3', null, 'Choose a student or member of staff.'],
-    ['staff:3', '', 'Choose a student or member of staff.'],
-    [null, 'Daniel Mukasa', 'Choose a student or member of staff.'],
-  ])('the patient step with key %s and label %s refuses with %s', (key, label, refusal) => {
-    expect(patientStepRefusal(key, label)).toBe(refusal);
+  it.each<[string | null, string | null]>([
+    ['student:101', null],
+    ['staff:3', null],
+    ['', 'Choose a student or member of staff.'],
+    [null, 'Choose a student or member of staff.'],
+  ])('the patient step with key %s refuses with %s', (key, refusal) => {
+    expect(patientStepRefusal(key)).toBe(refusal);
   });
 
   it.each([

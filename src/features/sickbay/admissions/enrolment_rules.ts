@@ -32,9 +32,9 @@ export function severityLabel(severities: readonly NurseSeverityOption[], value:
   return severities.find((s) => s.value === value)?.label ?? value;
 }
 
-/** Why the patient step cannot be left: none once a patient the nurse can see is chosen. */
-export function patientStepRefusal(personKey: string | null, label: string | null): string | null {
-  return personKey && label ? null : 'Choose a student or member of staff.';
+/** Why the patient step cannot be left: none once a patient's key is set (a preselected key without a name passes too). */
+export function patientStepRefusal(personKey: string | null): string | null {
+  return personKey ? null : 'Choose a student or member of staff.';
 }
 
 export function placementStepRefusal(sickbayId: number | null): string | null {

@@ -63,13 +63,18 @@ describe('NurseEnrolPatientScreen', () => {
     expect(screen.getByRole('heading', { name: 'Placement & triage' })).toBeInTheDocument();
   });
 
-  it('a key without a name shows the search, and step 1 waits for a patient the nurse can see', async () => {
-    await openWizard({ personKey: 'student:101' });
+  it('a key without a name shows the search, yet step 1 passes and the admission goes for that key with "-" as the patient', async () => {
+    const s = await openWizard({ personKey: 'student:101' });
     expect(screen.queryByTestId('selected-patient')).toBeNull();
     expect(screen.getByText('Search by student or staff name to begin')).toBeInTheDocument();
     await click('Continue');
-    expect(screen.getByText('Choose a student or member of staff.')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Select patient' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Placement & triage' })).toBeInTheDocument();
+    await click('Continue');
+    expect(within(screen.getByTestId('enrol-summary')).getByText('-')).toBeInTheDocument();
+    await act(async () => fireEvent.change(screen.getByLabelText('Complaint / Symptoms'), { target: { value: 'Fever' } }));
+    await click('Enrol patient');
+    await flush();
+    expect(s.storeAdmission).toHaveBeenCalledWith(expect.objectContaining({ person: 'student:101', sickbayId: 1 }));
   });
 
   it('searches after the pause, places and triages the patient, and sends the admission', async () => {

@@ -47,7 +47,7 @@ export class NurseEnrolPatientScreenState extends PageState<NurseEnrolPatientScr
 
   readonly wizard = new StepWizard(
     3,
-    () => this.passes(patientStepRefusal(this.personKey, this.patientLabel)),
+    () => this.passes(patientStepRefusal(this.personKey)),
     () => this.setState(),
     false,
     () => this.passes(placementStepRefusal(this.sickbayId)),
@@ -184,7 +184,7 @@ export class NurseEnrolPatientScreenState extends PageState<NurseEnrolPatientScr
   private async submit(): Promise<void> {
     const person = this.personKey;
     const sickbayId = this.sickbayId;
-    if (!this.passes(patientStepRefusal(person, this.patientLabel)) || !this.passes(placementStepRefusal(sickbayId))) return;
+    if (!this.passes(patientStepRefusal(person)) || !this.passes(placementStepRefusal(sickbayId))) return;
     await this.wizard.save(async () => {
       try {
         const write = await this.service.storeAdmission({
