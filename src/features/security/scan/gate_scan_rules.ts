@@ -1,4 +1,5 @@
 import { BadgeStyle } from '@/core/kit/badge_pill';
+import { errorSentence } from '@/core/kit/error_sentence';
 import { ApiException } from '@/core/network/api_exception';
 
 export type ScanMode = 'auto' | 'break';
@@ -48,15 +49,13 @@ export function isScanNetworkError(error: unknown): boolean {
   return error instanceof ApiException && error.isNetworkError;
 }
 
-/** A failed scan in one sentence: the connection, the server's message, or the page's own words. */
+/**
+ * A failed scan in one sentence: the connection, else the kit's rule with the server's message
+ * (or another error's own words, never a technical text), else the page's own words.
+ */
 export function friendlyScanError(error: unknown): string {
   if (isScanNetworkError(error)) return scanConnectionFailure;
-  if (error instanceof ApiException) {
-    const message = error.message.trim();
-    return message !== '' ? message : scanFailure;
-  }
-  if (typeof error === 'string' && error.trim() !== '') return error.trim();
-  return scanFailure;
+  return errorSentence(error, scanFailure, { firstFieldError: false });
 }
 
 /**

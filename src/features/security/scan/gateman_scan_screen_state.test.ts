@@ -87,18 +87,19 @@ describe('recording a movement', () => {
     warning.mockRestore();
   });
 
-  it.each<[string, unknown, string]>([
-    ['a lost connection, by the network flag', network, 'Could not reach the school server. Check your internet connection and try again.'],
-    ['a refusal, in the server words', new ApiException({ statusCode: 422, message: '  Unknown card HJS-0. ' }), 'Unknown card HJS-0.'],
-    ['a text that only looks like a network failure', new ApiException({ statusCode: 422, message: 'Failed host lookup for card' }), 'Failed host lookup for card'],
-    ['anything else, never its own text', new TypeError('Expected a number at "id"'), 'Could not record this scan. Please try again.'],
-  ])('keeps the code after %s', async (_, error, sentence) => {
+  it.each<[string, unknown, string, string]>([
+    ['a lost connection, by the network flag, keeps the code', network, 'Could not reach the school server. Check your internet connection and try again.', 'HJS-0'],
+    ['a refusal empties it and shows the server words', new ApiException({ statusCode: 422, message: '  Unknown card HJS-0. ' }), 'Unknown card HJS-0.', ''],
+    ['a refusal that only looks like a network failure empties it', new ApiException({ statusCode: 422, message: 'Failed host lookup for card' }), 'Failed host lookup for card', ''],
+    ['another error empties it and shows its own sentence', new Error('Exception: This card is blocked.'), 'This card is blocked.', ''],
+    ['a script fault empties it, never showing its text', new TypeError('Expected a number at "id"'), 'Could not record this scan. Please try again.', ''],
+  ])('a failed scan: %s', async (_, error, sentence, code) => {
     const state = await opened([1]);
     state.edit(() => (state.code = 'HJS-0'));
     const done = state.submitCode();
     await scans.last.reject(error);
     await done;
-    expect([state.code, state.feedback?.kind === 'error' ? friendlyScanError(state.feedback.error) : null, state.submitting]).toEqual(['HJS-0', sentence, false]);
+    expect([state.code, state.feedback?.kind === 'error' ? friendlyScanError(state.feedback.error) : null, state.submitting]).toEqual([code, sentence, false]);
   });
 
   it('keeps each feedback for its own 5 seconds', async () => {

@@ -123,8 +123,11 @@ export class GatemanScanScreenState extends PageState<GatemanScanScreenProps> {
     } catch (e) {
       if (!this.mounted) return;
       console.warn(`[GatemanScanScreen] scan failed${isScanNetworkError(e) ? ' (network)' : ''}: ${String(e)}`);
-      // The code stays, so the officer can correct it or send it again.
-      this.setState(() => (this.submitting = false));
+      // Only a code that never reached the server stays, so it can be sent again.
+      this.setState(() => {
+        this.submitting = false;
+        if (!isScanNetworkError(e)) this.code = '';
+      });
       this.showFeedback({ kind: 'error', error: e });
     }
   }
