@@ -115,7 +115,9 @@ it('the gate officer signs a visitor out, issues a pass, opens a gate, scans a s
   await scan.getByLabel('Code').fill('HJS-0000-0000');
   await scan.getByRole('button', { name: 'Clock', exact: true }).click();
   await feedback.getByText('Scan could not be recorded').waitFor();
-  expect(await scan.getByLabel('Code').inputValue()).toBe('HJS-0000-0000');
+  // The service refused the code: the field is empty for the next one.
+  expect(await scan.getByLabel('Code').inputValue()).toBe('');
+  await app.settledScreenshot('security-gate-scan-refused');
   await back();
 
   // Alerts: today's lockdown drill, then the alert the school raises while the list is open.
