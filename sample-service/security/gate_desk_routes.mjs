@@ -45,6 +45,8 @@ export function registerGateDeskRoutes(router) {
     return ok({ message: `${visit.visitor_name} signed out.`, visit });
   }));
 
+  router.get('/staff/security/gates', forOfficer((ctx, c) => ok({ gates: gates.map((g) => gateSummary(g, c.desk)) })));
+
   router.get('/staff/security/gates/:id', forOfficer((ctx, c) => {
     const gate = gateOf(Number(ctx.params.id));
     if (!gate) return fail(404, 'This gate was not found.');

@@ -74,6 +74,19 @@ export function registerSickbay(router, { state }) {
   // The family side's children bring their health details from the family records.
   state.data.family ??= seedFamily();
 
+  // The nurse's day at a glance; the app reads it only into its offline copy.
+  router.get(`${base}/home`, (ctx) => {
+    const { error } = requireNurse(ctx);
+    if (error) return error;
+    const d = data(ctx.state);
+    return ok({
+      date: today(d),
+      open_count: d.admissions.filter((a) => a.isOpen).length,
+      beds_total: d.beds.filter((b) => b.isActive).length,
+      beds_free: freeBeds(d).length,
+    });
+  });
+
   router.get(`${base}/admissions`, (ctx) => {
     const { error } = requireNurse(ctx);
     if (error) return error;
