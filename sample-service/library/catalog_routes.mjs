@@ -1,6 +1,6 @@
 import { isoDay } from '../school_admin/seed.mjs';
 import { created, fail, ok } from '../router.mjs';
-import { activeRooms, integer, requireLibrarian, textOrNull } from './library_access.mjs';
+import { activeRooms, categoryMatcher, integer, requireLibrarian, textOrNull } from './library_access.mjs';
 
 // The catalogue: titles with their physical copies. Every title and copy write answers with the
 // title as it now stands (archiving a title answers only its message).
@@ -10,14 +10,6 @@ const catalogRights = { can_create: true, can_update: true, can_delete: true, ca
 const conditions = ['new', 'good', 'fair', 'worn', 'damaged'];
 const stockStatuses = ['available', 'repair', 'damaged', 'missing', 'lost', 'withdrawn', 'written_off'];
 const heldStatuses = ['on_loan', 'reserved'];
-
-/** A category matches itself and the categories under it. */
-function categoryMatcher(d, raw) {
-  const id = Number.parseInt(String(raw ?? ''), 10);
-  if (!Number.isFinite(id)) return () => true;
-  const names = d.categories.filter((c) => c.id === id || c.parent_id === id).map((c) => c.name);
-  return (t) => names.includes(t.category);
-}
 
 function matchesTitle(d, t, q) {
   if (!q) return true;

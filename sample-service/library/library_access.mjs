@@ -32,3 +32,11 @@ export const activeRooms = (d) => d.rooms.filter((r) => r.is_active).map(roomRef
 export const integer = (value) => (Number.isInteger(value) ? value : null);
 
 export const textOrNull = (value) => (typeof value === 'string' && value.trim() ? value.trim() : null);
+
+/** A category holds its own titles and those of the categories under it. */
+export function categoryMatcher(d, raw) {
+  const id = Number.parseInt(String(raw ?? ''), 10);
+  if (!Number.isFinite(id)) return () => true;
+  const names = d.categories.filter((c) => c.id === id || c.parent_id === id).map((c) => c.name);
+  return (t) => names.includes(t.category);
+}

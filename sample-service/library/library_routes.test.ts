@@ -92,6 +92,20 @@ describe('the sample library routes', () => {
     await expect(call('PUT', '/staff/library/settings/reminders', { body: { remind_days_before: 31, overdue_repeat_days: 7 } })).rejects.toMatchObject({ statusCode: 422 });
   });
 
+  it('adds a category under a parent, and counts each category as the catalogue lists it', async () => {
+    const call = routes();
+    const added = await call('POST', '/staff/library/settings/categories', { body: { name: 'Chemistry', parent_id: 1 } });
+    expect((added.categories as Json[]).find((c) => c.name === 'Chemistry')).toMatchObject({ parent_id: 1, parent_name: 'Sciences', titles_count: 0 });
+    await call('POST', '/staff/library/catalog', { body: { title: 'Birds of Uganda', author: 'Nature Uganda', library_category_id: 2, library_id: 1, copies: 1, condition: 'good' } });
+    const { categories } = await call('GET', '/staff/library/settings');
+    for (const category of categories as Json[]) {
+      const listed = ((await call('GET', `/staff/library/catalog?category=${String(category.id)}`)).titles as Json[]).length;
+      expect([category.name, category.titles_count]).toEqual([category.name, listed]);
+    }
+    const counts = Object.fromEntries((categories as Json[]).map((c) => [c.name, c.titles_count]));
+    expect([counts.Sciences, counts.Biology]).toEqual([4, 2]);
+  });
+
   it("gives a borrower's history in the librarian's room", async () => {
     const history = await routes()('GET', '/staff/library/borrowers/student/103');
     expect([(history.borrower as Json).name, (history.loans as Json[]).map((l) => l.id)]).toEqual(['Brian Otieno', [31]]);

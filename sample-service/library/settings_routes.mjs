@@ -1,5 +1,5 @@
 import { created, fail, ok } from '../router.mjs';
-import { requireLibrarian, textOrNull } from './library_access.mjs';
+import { categoryMatcher, requireLibrarian, textOrNull } from './library_access.mjs';
 
 // The lending settings: rules per borrower type and category, the two-level categories and the
 // reminder schedule. Every write answers with the whole settings after it.
@@ -9,6 +9,8 @@ const borrowerLabels = { student: 'Student', staff: 'Staff' };
 
 export function settingsAnswer(d) {
   const nameOf = (id) => d.categories.find((c) => c.id === id)?.name ?? null;
+  // Counted as the catalogue lists a category: its own titles and its sub-categories', archived left out.
+  const titlesIn = (c) => d.titles.filter((t) => !t.archived).filter(categoryMatcher(d, c.id)).length;
   return {
     rules: d.rules.map((r) => ({ ...r, borrower_label: borrowerLabels[r.borrower_type], category_name: nameOf(r.library_category_id) })),
     categories: d.categories.map((c) => ({
@@ -16,7 +18,7 @@ export function settingsAnswer(d) {
       name: c.name,
       parent_id: c.parent_id,
       parent_name: nameOf(c.parent_id),
-      titles_count: d.titles.filter((t) => t.category === c.name && !t.archived).length,
+      titles_count: titlesIn(c),
     })),
     reminder_setting: d.reminders,
     currency: 'UGX',
@@ -60,7 +62,7 @@ function categoryFields(d, body, categoryId) {
   if (!name) return { error: fail(422, 'Enter a category name.', { name: ['Enter a category name.'] }) };
   if (d.categories.some((c) => c.id !== categoryId && c.name.toLowerCase() === name.toLowerCase())) return { error: fail(422, 'A category with this name already exists.', { name: ['A category with this name already exists.'] }) };
   if (parentId !== null && (!parent || parent.parent_id !== null || parent.id === categoryId)) return { error: fail(422, 'Choose a top-level parent category.', { parent_id: ['Choose a top-level parent category.'] }) };
-  if (parentId !== null && d.categories.some((c) => c.parent_id === categoryId)) return { error: fail(422, 'A category with sub-categories stays top-level.', { parent_id: ['A category with sub-categories stays top-level.'] }) };
+  if (parentId !== null && categoryId !== null && d.categories.some((c) => c.parent_id === categoryId)) return { error: fail(422, 'A category with sub-categories stays top-level.', { parent_id: ['A category with sub-categories stays top-level.'] }) };
   return { fields: { name, parent_id: parentId } };
 }
 
