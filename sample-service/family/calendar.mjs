@@ -31,3 +31,13 @@ export function lastSchoolDays(today, count) {
 
 /** Local date-time text without a zone, as the service writes it. */
 export const localDateTime = (d, hh, mm) => `${isoDate(d)}T${pad(hh)}:${pad(mm)}:00`;
+
+/** "Sun 27 Dec 07:20" for a local date-time written "2026-12-27 07:20:00" or "2026-12-27T07:20:00". */
+export function dayTimeLabel(at) {
+  const [y, m, d] = at.slice(0, 10).split('-').map(Number);
+  const date = new Date(y, m - 1, d);
+  return `${shortDay(date)} ${dateLabel(date)} ${at.slice(11, 16)}`;
+}
+
+/** The clock of a local date-time ("07:52"), as answers word a time on a day they name apart. */
+export const clockOf = (at) => (typeof at === 'string' ? at.slice(11, 16) : at);

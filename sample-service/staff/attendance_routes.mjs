@@ -1,5 +1,5 @@
 import { fail, ok } from '../router.mjs';
-import { dateLabel, isoDate, shortDay } from '../family/calendar.mjs';
+import { clockOf, dateLabel, dayTimeLabel, isoDate, shortDay } from '../family/calendar.mjs';
 import { paged } from '../family/home_routes.mjs';
 import { nextId, nowText, staffContext } from './context.mjs';
 import { lastFiveDays } from './home_routes.mjs';
@@ -44,9 +44,8 @@ function verifyClock(duty, kind, body) {
 
 // A shift without its punches (undefined is left out of the JSON answer).
 // Times are kept as local date-times and worded as the clock shows them ("07:52"); the day has its own label.
-const clockTime = (at) => (typeof at === 'string' ? at.slice(11, 16) : at);
-const shiftAnswer = (shift) => ({ ...shift, clocked_in_at: clockTime(shift.clocked_in_at), clocked_out_at: clockTime(shift.clocked_out_at), events: undefined });
-const eventAnswer = (event) => ({ ...event, recorded_at: clockTime(event.recorded_at) });
+const shiftAnswer = (shift) => ({ ...shift, clocked_in_at: clockOf(shift.clocked_in_at), clocked_out_at: clockOf(shift.clocked_out_at), events: undefined });
+const eventAnswer = (event) => ({ ...event, recorded_at: clockOf(event.recorded_at) });
 const kindLabels = { clock_in: 'Clocked in', clock_out: 'Clocked out', break_out: 'Stepped out', break_in: 'Returned' };
 
 function attendanceOf(c, query) {
@@ -152,7 +151,7 @@ export function registerStaffAttendanceRoutes(router) {
     if (!['clock_in', 'clock_out'].includes(kind)) return fail(422, 'Choose clock in or clock out.', { kind: ['Choose clock in or clock out.'] });
     if (typeof proposedAt !== 'string' || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(proposedAt)) return fail(422, 'Give the time you meant.', { proposed_at: ['Give the time you meant.'] });
     if (typeof reason !== 'string' || reason.trim().length < 5) return fail(422, 'Say why the record is wrong.', { reason: ['Say why the record is wrong.'] });
-    const correction = { id: nextId(c.staff), kind, proposed_at: proposedAt, proposed_at_label: proposedAt.slice(0, 16), reason: reason.trim(), state: 'pending', decision_note: null };
+    const correction = { id: nextId(c.staff), kind, proposed_at: proposedAt, proposed_at_label: dayTimeLabel(proposedAt), reason: reason.trim(), state: 'pending', decision_note: null };
     c.member.corrections.unshift(correction);
     return ok({ ok: true, message: 'Correction request sent to the administration.', correction });
   });

@@ -1,4 +1,4 @@
-import { addDays, dateLabel, isoDate, lastSchoolDays, localDateTime, longDateLabel, pad, shortDay } from '../family/calendar.mjs';
+import { addDays, dateLabel, dayTimeLabel, isoDate, lastSchoolDays, localDateTime, longDateLabel, pad, shortDay } from '../family/calendar.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { pupils } from '../seed/school.mjs';
 import { streamsOf, weekLessonsOf } from './teaching.mjs';
@@ -67,8 +67,8 @@ function shiftHistory(accountId, duty, today) {
 function correctionsFor(accountId, shifts, isTeacher) {
   const [recent, older] = [shifts[1], shifts[6]];
   const list = [];
-  if (recent) list.push({ id: accountId * 100 + 2, kind: 'clock_out', proposed_at: `${recent.date} 17:10:00`, proposed_at_label: `${recent.date_label} 17:10`, reason: 'Stayed for the staff meeting; forgot to clock out.', state: 'pending', decision_note: null });
-  if (older && isTeacher) list.push({ id: accountId * 100 + 1, kind: 'clock_in', proposed_at: `${older.date} 07:25:00`, proposed_at_label: `${older.date_label} 07:25`, reason: 'Phone battery was flat at the gate.', state: 'approved', decision_note: 'Confirmed with the gate log.' });
+  if (recent) list.push({ id: accountId * 100 + 2, kind: 'clock_out', proposed_at: `${recent.date} 17:10:00`, proposed_at_label: dayTimeLabel(`${recent.date} 17:10:00`), reason: 'Stayed for the staff meeting; forgot to clock out.', state: 'pending', decision_note: null });
+  if (older && isTeacher) list.push({ id: accountId * 100 + 1, kind: 'clock_in', proposed_at: `${older.date} 07:25:00`, proposed_at_label: dayTimeLabel(`${older.date} 07:25:00`), reason: 'Phone battery was flat at the gate.', state: 'approved', decision_note: 'Confirmed with the gate log.' });
   return list;
 }
 

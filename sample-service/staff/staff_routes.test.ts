@@ -163,6 +163,20 @@ describe('the staff side of the sample service, read as the app reads it', () =>
     expect((await service.fetchAttendance()).corrections[0].state).toBe('pending');
   });
 
+  it('words times as the screens show them: a clock time on a day named apart, a correction with its day', async () => {
+    const service = serviceFor(peter);
+    const [live] = (await service.fetchTimetable()).filter((l) => l.subjectName === 'Remedial Mathematics');
+    await service.startLesson(live.id);
+    const started = (await service.fetchTimetable()).find((l) => l.id === live.id);
+    const clock = /^\d{2}:\d{2}$/;
+    expect(started?.startedAt).toMatch(clock);
+    const sessions = (await service.fetchLessonAttendance(30)).logs.flatMap((log) => (log.startedAt === null ? [] : [log.startedAt, log.endedAt]));
+    expect(sessions.length).toBeGreaterThan(0);
+    expect(sessions.filter((at) => !clock.test(at ?? ''))).toEqual([]);
+    await service.requestAttendanceCorrection('clock_in', '2026-03-02 07:25:00', 'Phone battery was flat.');
+    expect((await service.fetchAttendance()).corrections[0].proposedAtLabel).toBe('Mon 2 Mar 07:25');
+  });
+
   it.each([
     ['outside the fence', peter, { ...atGate, latitude: 0.37 }, 'You are 1779 m from Main campus. Clock in from inside a permitted place.'],
     ['without a position', peter, { selfie: atGate.selfie }, 'Your location is needed to clock for this schedule.'],

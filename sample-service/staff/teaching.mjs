@@ -1,3 +1,4 @@
+import { clockOf } from '../family/calendar.mjs';
 import { periods, pupils, streamLabel, streams, subjects, timetableFor, weekdays } from '../seed/school.mjs';
 
 // Who teaches what, worked out from the streams' timetables, so the staff side and the family
@@ -129,8 +130,8 @@ export function lessonAnswer(lesson, today, run = null) {
     ends_at: lesson.ends,
     location: lesson.location,
     session_status: isToday && run ? (run.ended_at ? 'ended' : 'running') : 'not_started',
-    started_at: isToday ? (run?.started_at ?? null) : null,
-    ended_at: isToday ? (run?.ended_at ?? null) : null,
+    started_at: isToday ? clockOf(run?.started_at ?? null) : null,
+    ended_at: isToday ? clockOf(run?.ended_at ?? null) : null,
     subject: { id: lesson.subject.id, name: lesson.subject.name, code: lesson.subject.code },
     classes: [{ id: lesson.stream.id, label: streamLabel(lesson.stream) }],
   };

@@ -1,5 +1,5 @@
 import { fail, ok } from '../router.mjs';
-import { addDays, dateLabel, isoDate, lastSchoolDays, localDateTime, shortDay } from '../family/calendar.mjs';
+import { addDays, clockOf, dateLabel, isoDate, lastSchoolDays, localDateTime, shortDay } from '../family/calendar.mjs';
 import { streamLabel, streams, subjects } from '../seed/school.mjs';
 import { nowText, positiveInt, teacherContext } from './context.mjs';
 import { classEntriesOf, dayOrderOf, lessonAnswer, rosterOf, streamIdsFor, teacherLessonById, teacherLessonsOf, weekLessonsOf } from './teaching.mjs';
@@ -87,8 +87,8 @@ function lessonHistory(teacherId, today, days) {
         lesson_id: lesson.id, date: isoDate(date), date_label: `${shortDay(date)} ${dateLabel(date)}`, day_label: shortDay(date), location: lesson.location, duration_minutes: 40,
         subject_name: lesson.subject.name, class_labels: [streamLabel(lesson.stream)], scheduled_start: lesson.starts, scheduled_end: lesson.ends,
         status: missed ? 'missed' : 'completed',
-        started_at: missed ? null : localDateTime(date, hh, mm + late),
-        ended_at: missed ? null : localDateTime(date, eh, em),
+        started_at: missed ? null : clockOf(localDateTime(date, hh, mm + late)),
+        ended_at: missed ? null : clockOf(localDateTime(date, eh, em)),
         minutes_late: late, is_late: late > 0,
       });
     }
