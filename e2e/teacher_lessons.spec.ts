@@ -55,6 +55,18 @@ it('starts the live lesson with a roll call that waits offline and reaches the s
   const [sent] = app.front.appliedBodies('POST', rollPosts()[0].path) as Array<{ marks: Array<{ student_id: number; status: string }> }>;
   expect(sent.marks.filter((m) => m.status !== 'present').map((m) => m.status)).toEqual(['absent', 'late']);
 
+  // Opened again, the timetable words the start as the clock shows it, and so does the lesson history.
+  await timetable.getByRole('button', { name: 'Back' }).click();
+  await home.getByRole('button', { name: 'Timetable', exact: true }).click();
+  await current.getByText(/^Started at \d{2}:\d{2}$/).waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await app.screenshot('teacher_lesson_started');
+  await timetable.getByRole('button', { name: 'Attendance' }).click();
+  const history = page.getByTestId('teacher-lesson-attendance-screen');
+  await history.getByText(/^Session: \d{2}:\d{2} – \d{2}:\d{2}/).first().waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await app.screenshot('teacher_lesson_history');
+  await history.getByRole('button', { name: 'Back' }).click();
   await timetable.getByRole('button', { name: 'Back' }).click();
   await home.getByRole('button', { name: 'Exams', exact: true }).click();
   const exams = page.getByTestId('teacher-exams-screen');
