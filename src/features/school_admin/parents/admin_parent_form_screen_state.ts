@@ -6,7 +6,7 @@ import { PageState } from '@/core/navigation/page_state';
 import type { AdminParentItem } from '../records/people/admin_parent_item';
 import type { AdminStudentItem } from '../records/people/admin_student_item';
 import { SchoolAdminService } from '../school_admin_service';
-import { createParentBody, parentContactValues, parentFormRefusal, updateParentBody, type ParentContactValues } from './parent_contact_values';
+import { parentContactValues, parentFormRefusal, type ParentContactValues } from './parent_contact_values';
 import { showParentPinDialog } from './parent_pin_dialog';
 import { pickParentPhotoBytes, type PickParentPhoto } from './pick_parent_photo';
 import { saveParent, type CreatedParent, type ParentWrites } from './save_parent';
@@ -28,7 +28,8 @@ const showCreatedPin = (navigator: NavigatorState, pin: string, name: string) =>
 /**
  * Adds a parent linked to a chosen student, or edits one, with an optional photo. A PIN the
  * server made is shown as soon as the create answered; after that the form keeps the new
- * parent, so a retry of a failed photo sends only the photo and leaving still reports the change.
+ * parent, so a retry of a failed photo sends the edits made since as an update, then the photo,
+ * and leaving still reports the change.
  */
 export class AdminParentFormScreenState extends PageState<AdminParentFormScreenProps> {
   values: ParentContactValues = parentContactValues(null);
@@ -79,12 +80,12 @@ export class AdminParentFormScreenState extends PageState<AdminParentFormScreenP
     if (refusal !== null) return this.frame.refuse(refusal);
     const name = this.values.name.trim();
     const save = {
-      mode: parent ? { kind: 'edit' as const, id: parent.id, storedPhotoUrl: parent.photoUrl } : { kind: 'create' as const, created: this.created },
-      body: parent ? updateParentBody(this.values) : createParentBody(this.values, this.student?.id ?? 0),
+      mode: parent ? { kind: 'edit' as const, id: parent.id, storedPhotoUrl: parent.photoUrl } : { kind: 'create' as const, studentId: this.student?.id ?? 0, created: this.created },
+      values: this.values,
       photo: this.photo.bytes,
     };
     const hooks = {
-      onCreated: (created: CreatedParent) => (this.created = created),
+      keepCreated: (created: CreatedParent) => (this.created = created),
       showPin: async (pin: string) => {
         if (this.mounted) await (this.props.showPin ?? showCreatedPin)(this.navigator, pin, name);
       },
