@@ -16,6 +16,9 @@ const rollPath = /^\/teacher\/lessons\/(\d+)\/roll$/;
 
 it('starts the live lesson with a roll call that waits offline and reaches the service once, then enters marks on a sheet', async () => {
   const page = app.page;
+  // A roster an older version of the app left in the clear storage.
+  await app.open();
+  await page.evaluate(() => localStorage.setItem('korvana.teacher_roll_roster_7__u9_s1', '{"data":{"lesson_id":7,"students":[]}}'));
   await signInAsStaff(app, 'TCH-014', 'teacher123');
   const home = page.getByTestId('staff-home-screen');
   await home.getByRole('button', { name: 'Timetable', exact: true }).click();
@@ -33,6 +36,8 @@ it('starts the live lesson with a roll call that waits offline and reaches the s
   await learners.nth(0).getByRole('button', { name: 'Absent' }).click();
   await learners.nth(1).getByRole('button', { name: 'Late' }).click();
   expect(await roll.getByRole('button', { name: 'A: 1' }).count()).toBe(1);
+  // Pupils' names and marks are kept encrypted: none stays in the clear storage, not even the older version's.
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('teacher_roll')))).toEqual([]);
   await page.waitForTimeout(300);
   await app.screenshot('teacher_roll_call');
 

@@ -30,6 +30,7 @@ describe('WebPreferences', () => {
     prefs.setString('theme', 'dark');
     expect([...storage.map]).toEqual([['theme', 'not ours'], ['app.theme', 'dark']]);
     expect(prefs.getString('theme')).toBe('dark');
+    expect(prefs.keys()).toEqual(['theme']);
     prefs.remove('theme');
     expect(prefs.getString('theme')).toBeNull();
   });
@@ -42,5 +43,6 @@ describe('WebPreferences', () => {
     expect(prefs.getString('theme')).toBeNull();
     expect(() => prefs.setString('theme', 'dark')).not.toThrow();
     expect(() => prefs.remove('theme')).not.toThrow();
+    expect(prefs.keys()).toEqual([]);
   });
 });

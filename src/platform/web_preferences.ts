@@ -35,4 +35,19 @@ export class WebPreferences implements Preferences {
       console.warn('[WebPreferences] cannot remove', key, e);
     }
   }
+
+  keys(): string[] {
+    try {
+      const storage = this.storage();
+      const keys: string[] = [];
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (key?.startsWith(this.prefix)) keys.push(key.slice(this.prefix.length));
+      }
+      return keys;
+    } catch (e) {
+      console.warn('[WebPreferences] cannot list keys', e);
+      return [];
+    }
+  }
 }

@@ -9,8 +9,14 @@ export interface DeviceCopyStore {
   remove(name: string): Promise<void>;
 }
 
+/** The account a copy belongs to. */
+export interface CopyOwner {
+  readonly userId: number;
+  readonly schoolId: number;
+}
+
 /** The part of the offline store the copies live in. */
-export type CopyGateway = Pick<OfflineSyncEngine, 'getCachedResponse' | 'cacheGetResponse'>;
+export type CopyGateway = Pick<OfflineSyncEngine, 'getCachedResponse' | 'cacheGetResponse' | 'cacheAnswerFor'>;
 
 /**
  * Copies kept in the encrypted offline store, under the signed-in user and school (the store's
@@ -36,6 +42,11 @@ export class EncryptedDeviceCopies implements DeviceCopyStore {
 
   remove(name: string): Promise<void> {
     return this.gateway().cacheGetResponse(this.pathOf(name), {}, null);
+  }
+
+  /** Keeps a copy for the account named, whoever is signed in: what an older version kept elsewhere, carried over. */
+  writeFor(owner: CopyOwner, name: string, value: JsonMap): Promise<void> {
+    return this.gateway().cacheAnswerFor(owner, this.pathOf(name), value);
   }
 
   private pathOf(name: string): string {

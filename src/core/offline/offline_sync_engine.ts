@@ -293,6 +293,12 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     await this.database.saveReadCache({ path, payload: answer, query, schoolId: context.schoolId, userId: context.userId });
   }
 
+  /** Caches an answer for the account named, signed in or not. */
+  async cacheAnswerFor(owner: { userId: number; schoolId: number }, path: string, answer: JsonMap): Promise<void> {
+    if (owner.userId <= 0) return;
+    await this.database.saveReadCache({ path, payload: answer, query: null, schoolId: owner.schoolId, userId: owner.userId });
+  }
+
   async enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap> {
     const outcome = await this.writer.enqueueJsonWrite(this.currentContext(), write);
     if (outcome.stored) await this.afterQueued();

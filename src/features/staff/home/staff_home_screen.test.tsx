@@ -33,7 +33,7 @@ function renderHome(roles: string[], dashboard: TeacherDashboardData | null = st
       onSwitchTab={() => {}}
       service={service as unknown as StaffHomeService}
       auth={new FakeAuth(staffSession(roles, options))}
-      collaborators={{ portal, pocket, flushRollCalls: async () => 0, waitingRollCalls: () => 0, schoolAdmin: { fetchSchoolConfiguration: async () => ({}) } }}
+      collaborators={{ portal, pocket, flushRollCalls: async () => 0, waitingRollCalls: async () => 0, schoolAdmin: { fetchSchoolConfiguration: async () => ({}) } }}
       now={() => new Date(2026, 11, 16, 9, 30)}
     />
   ));

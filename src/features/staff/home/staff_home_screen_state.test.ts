@@ -41,7 +41,7 @@ function openHome(roles: string[], answers: Record<string, JsonMap | (() => Json
     onSwitchTab: () => {},
     service,
     auth: new FakeAuth(staffSession(roles)),
-    collaborators: { pocket, schoolAdmin, flushRollCalls: async () => 0, waitingRollCalls: () => 0, ...collaborators },
+    collaborators: { pocket, schoolAdmin, flushRollCalls: async () => 0, waitingRollCalls: async () => 0, ...collaborators },
   });
   state.attach(() => {}, null);
   state.mount();
@@ -79,7 +79,7 @@ describe('StaffHomeScreenState loads', () => {
 
   it('tells the teacher of roll calls of earlier days kept on the phone', async () => {
     const info = vi.spyOn(AppSnackBar, 'info').mockImplementation(() => {});
-    const { state } = openHome(['teacher'], {}, { waitingRollCalls: () => 1 });
+    const { state } = openHome(['teacher'], {}, { waitingRollCalls: async () => 1 });
     await settle();
     expect(info).toHaveBeenCalledWith(state, 'A roll call from an earlier day was never sent and is kept on this phone. Open Timetable to see it.');
     info.mockRestore();

@@ -35,7 +35,7 @@ export interface StaffHomeCollaborators {
   portal: Pick<PortalController, 'setMode'>;
   flushRollCalls: () => Promise<number>;
   /** Roll calls of earlier days still on the phone, kept until the teacher discards them. */
-  waitingRollCalls: () => number;
+  waitingRollCalls: () => Promise<number>;
   startLesson: (context: LessonFlowContext, lesson: TeacherLessonItem) => Promise<boolean>;
   endLesson: (context: LessonFlowContext, lesson: TeacherLessonItem) => Promise<boolean>;
   clockSheet: (context: LessonFlowContext, kind: ClockKind, attendance: TeacherAttendanceData) => Promise<ClockOutcome | undefined>;
@@ -113,7 +113,7 @@ export class StaffHomeScreenState extends PageState<StaffHomeScreenProps> {
       schoolAdmin: given.schoolAdmin ?? SchoolAdminService.instance,
       portal: given.portal ?? PortalController.instance,
       flushRollCalls: given.flushRollCalls ?? (() => LessonRollCache.instance.flushPendingSubmissions()),
-      waitingRollCalls: given.waitingRollCalls ?? (() => LessonRollCache.instance.waitingFromEarlierDays().length),
+      waitingRollCalls: given.waitingRollCalls ?? (async () => (await LessonRollCache.instance.waitingFromEarlierDays()).length),
       startLesson: given.startLesson ?? handleStartLessonFlow,
       endLesson: given.endLesson ?? ((context, lesson) => handleEndLessonFlow(context, lesson, this.service)),
       clockSheet: given.clockSheet ?? ((context, kind, attendance) => ClockVerificationSheet.show(context.navigator, kind, attendance)),
@@ -144,7 +144,7 @@ export class StaffHomeScreenState extends PageState<StaffHomeScreenProps> {
     let sent = 0;
     if (user?.isTeacher) sent = await this.collaborators.flushRollCalls().catch(() => 0);
     if (!this.mounted) return;
-    if (user?.isTeacher) this.tellOfWaitingRollCalls();
+    if (user?.isTeacher) await this.tellOfWaitingRollCalls();
     await this.service.fetchDashboard(sent >= 1).catch(ignore);
     if (!this.mounted) return;
     if (!user?.isTeacher) await this.loadAttendance();
@@ -152,9 +152,9 @@ export class StaffHomeScreenState extends PageState<StaffHomeScreenProps> {
     if (user?.isSchoolAdmin && this.mounted) void this.loadConfigureStatus();
   }
 
-  private tellOfWaitingRollCalls(): void {
-    const waiting = this.collaborators.waitingRollCalls();
-    if (waiting === 0) return;
+  private async tellOfWaitingRollCalls(): Promise<void> {
+    const waiting = await this.collaborators.waitingRollCalls().catch(() => 0);
+    if (waiting === 0 || !this.mounted) return;
     AppSnackBar.info(
       this,
       waiting === 1

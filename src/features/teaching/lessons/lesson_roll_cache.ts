@@ -1,5 +1,5 @@
 import type { TeacherService } from '@/features/staff';
-import { AuthController } from '@/core/session/auth_controller';
+import { EncryptedDeviceCopies, type DeviceCopyStore } from '@/core/offline/device_copies';
 import { AsyncLock } from '@/core/utils/async_lock';
 import { isIsoDateText, todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, mapsOf, numberOnly, type JsonMap } from '@/core/utils/json';
@@ -10,11 +10,15 @@ import { TeacherLessonRollData } from '../records/teacher_lesson_roll_data';
 import { teacherService } from '../teacher_service_source';
 import { localTimeStamp } from './local_time_stamp';
 
-export const pendingKey = 'teacher_roll_pending_v1';
-export const draftKey = (lessonId: number) => `teacher_roll_draft_${lessonId}`;
-export const rosterKey = (lessonId: number) => `teacher_roll_roster_${lessonId}`;
-/** A key as the store holds it, for one user of one school. */
-export const storedKey = (name: string, owner: string) => `${name}__${owner}`;
+export const pendingName = 'teacher_roll_pending_v1';
+export const draftName = (lessonId: number) => `teacher_roll_draft_${lessonId}`;
+export const rosterName = (lessonId: number) => `teacher_roll_roster_${lessonId}`;
+
+/** Where older versions kept these in the clear preferences: the name, then the user and school. */
+const clearKey = /^(teacher_roll_(?:pending_v1|draft_\d+|roster_\d+))__u(\d+)_s(\d+)$/;
+
+/** The copies' store: the encrypted one, under the signed-in user and school. */
+export type RollCopies = DeviceCopyStore & Pick<EncryptedDeviceCopies, 'writeFor'>;
 
 /** The two posts a queued roll call makes. */
 export type RollSender = Pick<TeacherService, 'saveLessonRoll' | 'startLesson'>;
@@ -28,21 +32,15 @@ export interface WaitingRollCall {
 }
 
 export interface LessonRollCacheOptions {
-  store?: Preferences;
-  /** Whose roll calls these are: the signed-in user and school; null while nobody is signed in. */
-  owner?: () => string | null;
+  copies?: RollCopies;
+  /** Where older versions kept the copies, in the clear. */
+  clearStore?: () => Preferences;
   sender?: () => RollSender;
   tabLock?: CrossTabLock;
   now?: () => Date;
 }
 
 const flushLockName = 'korvana-teacher-roll-flush';
-
-/** The signed-in teacher and their school, so one teacher's roll calls never go out under another's account. */
-function signedInOwner(): string | null {
-  const user = AuthController.instance.session?.user;
-  return user ? `u${user.id}_s${user.school?.id ?? 0}` : null;
-}
 
 function decode(text: string | null): unknown {
   if (text === null || text === '') return null;
@@ -63,9 +61,11 @@ function lessonIdOf(entry: JsonMap): number | null {
  * The teacher's roll calls kept on the device: today's draft marks of each lesson, the last
  * roster received for it, and the roll calls that could not be sent, which a flush sends.
  *
- * Every write lands in an in-memory mirror first, then in the preferences store. A key whose
- * last store write failed is read from the mirror, so a stale stored value never hides a newer
- * one. Flushes run one at a time, and in one tab at a time, so no roll call is sent twice.
+ * They hold pupils' names and marks, so they live in the encrypted store, under the signed-in
+ * user and school, and go when the session ends. What older versions kept in the clear
+ * preferences is moved there at the first use (every account's, so none stays in the clear).
+ * Flushes run one at a time, and in one tab at a time, so no roll call is sent twice; changes
+ * to the queue run one at a time, so none is lost to another.
  */
 export class LessonRollCache {
   private static made: LessonRollCache | null = null;
@@ -75,22 +75,21 @@ export class LessonRollCache {
     return LessonRollCache.made;
   }
 
-  private readonly mirror = new Map<string, string>();
-  /** Keys whose last write or removal did not reach the store. */
-  private readonly unsaved = new Set<string>();
   private readonly flushLock = new AsyncLock();
-  private readonly store: () => Preferences;
+  private readonly queueLock = new AsyncLock();
+  private readonly copies: RollCopies;
+  private readonly clearStore: () => Preferences;
   private readonly sender: () => RollSender;
   private readonly tabLock: () => CrossTabLock;
   private readonly now: () => Date;
-  private readonly owner: () => string | null;
+  private carried: Promise<void> | null = null;
 
   constructor(options: LessonRollCacheOptions = {}) {
-    this.store = () => options.store ?? platform.preferences;
+    this.copies = options.copies ?? new EncryptedDeviceCopies('teacher_roll');
+    this.clearStore = options.clearStore ?? (() => platform.preferences);
     this.sender = options.sender ?? teacherService;
     this.tabLock = () => options.tabLock ?? platform.crossTabLock;
     this.now = options.now ?? (() => new Date());
-    this.owner = options.owner ?? signedInOwner;
   }
 
   // Drafts and rosters.
@@ -98,13 +97,13 @@ export class LessonRollCache {
   async saveDraftMarks(lessonId: number, marks: ReadonlyMap<number, string>): Promise<void> {
     const members: Record<string, string> = {};
     for (const [learnerId, status] of marks) members[String(learnerId)] = status;
-    this.writeString(draftKey(lessonId), JSON.stringify({ date: this.todayTag(), marks: members }));
+    await this.write(draftName(lessonId), { date: this.todayTag(), marks: members });
   }
 
   /** Today's draft of the lesson; a draft of another day is no draft. */
   async loadDraftMarks(lessonId: number): Promise<Map<number, string>> {
     const marks = new Map<number, string>();
-    const draft = decode(this.readString(draftKey(lessonId)));
+    const draft = await this.read(draftName(lessonId));
     if (!isJsonMap(draft) || draft.date !== this.todayTag() || !isJsonMap(draft.marks)) return marks;
     for (const [name, value] of Object.entries(draft.marks)) {
       if (!/^-?\d+$/.test(name) || value === null || value === undefined) continue;
@@ -114,17 +113,17 @@ export class LessonRollCache {
   }
 
   async clearDraftMarks(lessonId: number): Promise<void> {
-    this.removeKey(draftKey(lessonId));
+    await this.remove(draftName(lessonId));
   }
 
   async saveRoster(roll: TeacherLessonRollData): Promise<void> {
     const now = this.now();
-    this.writeString(rosterKey(roll.lessonId), JSON.stringify({ date: todayIsoDate(now), saved_at: localTimeStamp(now), data: roll.toJson() }));
+    await this.write(rosterName(roll.lessonId), { date: todayIsoDate(now), saved_at: localTimeStamp(now), data: roll.toJson() });
   }
 
   /** The last roster received for the lesson, however old, with when it was stored. */
   async loadRoster(lessonId: number): Promise<{ data: TeacherLessonRollData; savedAt: Date | null } | null> {
-    const stored = decode(this.readString(rosterKey(lessonId)));
+    const stored = await this.read(rosterName(lessonId));
     if (!isJsonMap(stored) || !isJsonMap(stored.data)) return null;
     let data: TeacherLessonRollData;
     try {
@@ -139,11 +138,13 @@ export class LessonRollCache {
   // The queue of roll calls to send.
 
   /** Queues the lesson's roll call in place of any earlier one of that lesson. */
-  async queuePendingSubmission(lessonId: number, marks: readonly JsonMap[]): Promise<void> {
-    const now = this.now();
-    const queue = this.loadPendingList().filter((entry) => lessonIdOf(entry) !== lessonId);
-    queue.push({ lesson_id: lessonId, date: todayIsoDate(now), queued_at: localTimeStamp(now), marks: [...marks] });
-    this.writeQueue(queue);
+  queuePendingSubmission(lessonId: number, marks: readonly JsonMap[]): Promise<void> {
+    return this.changeQueue((queue) => {
+      const now = this.now();
+      const kept = queue.filter((entry) => lessonIdOf(entry) !== lessonId);
+      kept.push({ lesson_id: lessonId, date: todayIsoDate(now), queued_at: localTimeStamp(now), marks: [...marks] });
+      return kept;
+    });
   }
 
   /**
@@ -158,10 +159,10 @@ export class LessonRollCache {
   }
 
   /** The roll calls of earlier days still on the device, in the order they were queued. */
-  waitingFromEarlierDays(): WaitingRollCall[] {
+  async waitingFromEarlierDays(): Promise<WaitingRollCall[]> {
     const today = this.todayTag();
     const waiting: WaitingRollCall[] = [];
-    for (const entry of this.loadPendingList()) {
+    for (const entry of await this.loadPendingList()) {
       const lessonId = lessonIdOf(entry);
       if (lessonId === null || !Array.isArray(entry.marks) || !isIsoDateText(entry.date) || entry.date === today) continue;
       waiting.push({ lessonId, date: entry.date, learnerCount: mapsOf(entry.marks).length });
@@ -172,12 +173,12 @@ export class LessonRollCache {
   /** Gives up the lesson's roll call of an earlier day. */
   discardWaiting(lessonId: number): Promise<void> {
     return this.flushLock.run(async () => {
-      this.removeSettled(this.loadPendingList().filter((e) => lessonIdOf(e) === lessonId && e.date !== this.todayTag()));
+      await this.changeQueue((queue) => queue.filter((e) => lessonIdOf(e) !== lessonId || e.date === this.todayTag()));
     });
   }
 
   private async flushToday(): Promise<number> {
-    const queue = this.loadPendingList();
+    const queue = await this.loadPendingList();
     if (queue.length === 0) return 0;
     const today = this.todayTag();
     const settled: JsonMap[] = [];
@@ -200,82 +201,67 @@ export class LessonRollCache {
       settled.push(entry);
       sent++;
     }
-    this.removeSettled(settled);
+    await this.removeSettled(settled);
     return sent;
   }
 
   /** Takes the entries out of the queue as it now stands, so a roll call queued meanwhile stays. */
-  private removeSettled(settled: readonly JsonMap[]): void {
-    if (settled.length === 0) return;
+  private removeSettled(settled: readonly JsonMap[]): Promise<void> {
+    if (settled.length === 0) return Promise.resolve();
     const texts = new Set(settled.map((entry) => JSON.stringify(entry)));
-    this.writeQueue(this.loadPendingList().filter((entry) => !texts.has(JSON.stringify(entry))));
+    return this.changeQueue((queue) => queue.filter((entry) => !texts.has(JSON.stringify(entry))));
   }
 
-  private writeQueue(queue: readonly JsonMap[]): void {
-    if (queue.length === 0) this.removeKey(pendingKey);
-    else this.writeString(pendingKey, JSON.stringify(queue));
+  /** One change of the queue at a time: each reads the queue as the last one left it. */
+  private changeQueue(change: (queue: JsonMap[]) => JsonMap[]): Promise<void> {
+    return this.queueLock.run(async () => {
+      const queue = change(await this.loadPendingList());
+      if (queue.length === 0) await this.remove(pendingName);
+      else await this.write(pendingName, { entries: queue });
+    });
   }
 
-  private loadPendingList(): JsonMap[] {
-    const decoded = decode(this.readString(pendingKey));
-    return Array.isArray(decoded) ? mapsOf(decoded) : [];
+  private async loadPendingList(): Promise<JsonMap[]> {
+    const stored = await this.read(pendingName);
+    return isJsonMap(stored) && Array.isArray(stored.entries) ? mapsOf(stored.entries) : [];
   }
 
   private todayTag(): string {
     return todayIsoDate(this.now());
   }
 
-  // The store, behind its mirror.
+  // The store.
 
-  /** The key as stored: the owner's own, or null while nobody is signed in (nothing is read or kept then). */
-  private ownKey(name: string): string | null {
-    const owner = this.owner();
-    return owner === null ? null : storedKey(name, owner);
+  private async read(name: string): Promise<unknown> {
+    await this.carryOver();
+    return this.copies.read(name);
   }
 
-  private writeString(name: string, text: string): void {
-    const key = this.ownKey(name);
-    if (key === null) return;
-    this.mirror.set(key, text);
-    this.noteStored(key, () => {
-      this.store().setString(key, text);
-      return this.store().getString(key) === text;
-    });
+  private async write(name: string, value: JsonMap): Promise<void> {
+    await this.carryOver();
+    await this.copies.write(name, value);
   }
 
-  private readString(name: string): string | null {
-    const key = this.ownKey(name);
-    if (key === null) return null;
-    if (!this.unsaved.has(key)) {
-      try {
-        const stored = this.store().getString(key);
-        if (stored !== null) return stored;
-      } catch {
-        // The mirror answers.
-      }
+  private async remove(name: string): Promise<void> {
+    await this.carryOver();
+    await this.copies.remove(name);
+  }
+
+  /** Once a run: moves what older versions kept in the clear into the encrypted store, each copy under its own account. */
+  private carryOver(): Promise<void> {
+    return (this.carried ??= this.moveClearCopies().catch((e: unknown) => console.warn(`[LessonRollCache] carrying over failed: ${String(e)}`)));
+  }
+
+  private async moveClearCopies(): Promise<void> {
+    const store = this.clearStore();
+    for (const key of store.keys()) {
+      const match = clearKey.exec(key);
+      if (match === null) continue;
+      const [, name, userId, schoolId] = match;
+      const value = decode(store.getString(key));
+      const copy = name === pendingName ? (Array.isArray(value) ? { entries: value } : null) : isJsonMap(value) ? value : null;
+      if (copy !== null) await this.copies.writeFor({ userId: Number(userId), schoolId: Number(schoolId) }, name, copy);
+      store.remove(key);
     }
-    return this.mirror.get(key) ?? null;
-  }
-
-  private removeKey(name: string): void {
-    const key = this.ownKey(name);
-    if (key === null) return;
-    this.mirror.delete(key);
-    this.noteStored(key, () => {
-      this.store().remove(key);
-      return this.store().getString(key) === null;
-    });
-  }
-
-  /** Runs a store change and remembers whether the store now holds what the mirror holds. */
-  private noteStored(key: string, change: () => boolean): void {
-    let stored: boolean;
-    try {
-      stored = change();
-    } catch {
-      stored = false;
-    }
-    if (stored) this.unsaved.delete(key);
-    else this.unsaved.add(key);
   }
 }

@@ -3,13 +3,10 @@ import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
 import { FakeCrossTabLock } from '../../../../test/support/fakes/fake_cross_tab_lock';
-import { FakePreferences } from '../../../../test/support/fakes/fake_preferences';
+import { FakeDeviceCopies } from '../../../../test/support/fakes/fake_device_copies';
 import { flush, openPageState } from '../../../../test/support/open_page_state';
 import { TeacherLessonRollData } from '../records/teacher_lesson_roll_data';
-import { LessonRollCache, pendingKey, storedKey } from './lesson_roll_cache';
-
-const teacher = 'u3_s1';
-const own = (name: string) => storedKey(name, teacher);
+import { LessonRollCache, pendingName } from './lesson_roll_cache';
 import { LessonRollCallScreenState, type RollCallService } from './lesson_roll_call_screen_state';
 
 const lesson = { id: 41, subjectName: 'Mathematics', startsAt: '08:00', endsAt: '08:40', classLabels: ['P.5 Blue'] } as unknown as TeacherLessonItem;
@@ -23,8 +20,8 @@ const roll = TeacherLessonRollData.fromJson({
 });
 
 function setUp(service: Partial<RollCallService> = {}) {
-  const store = new FakePreferences();
-  const cache = new LessonRollCache({ owner: () => teacher, store, sender: () => ({ saveLessonRoll: async () => ({}), startLesson: async () => ({}) }), tabLock: new FakeCrossTabLock() });
+  const copies = new FakeDeviceCopies();
+  const cache = new LessonRollCache({ copies, sender: () => ({ saveLessonRoll: async () => ({}), startLesson: async () => ({}) }), tabLock: new FakeCrossTabLock() });
   const calls: string[] = [];
   const full: RollCallService = {
     fetchLessonRoll: async () => roll,
@@ -44,7 +41,7 @@ function setUp(service: Partial<RollCallService> = {}) {
     await vi.waitFor(() => expect(s.loading).toBe(false));
     return s;
   };
-  return { store, cache, calls, open };
+  return { copies, cache, calls, open };
 }
 
 beforeEach(() => {
@@ -111,11 +108,11 @@ describe('submitting', () => {
     ['an answer from the outbox is no started lesson', async () => ({ offline_queued: true, message: 'Saved offline (Lessons).' }), 'outbox'],
     ['a refusal stays on the page', () => Promise.reject(new ApiException({ statusCode: 422, message: 'This lesson is not on today’s timetable.' })), 'refused'],
   ])('%s', async (_case, startLesson, outcome) => {
-    const { store, open } = setUp({ startLesson });
+    const { copies, open } = setUp({ startLesson });
     const s = await open();
     const closed = vi.spyOn(s.navigator, 'pop').mockImplementation(() => true);
     await s.submitAndStart();
-    const queue = store.getString(own(pendingKey));
+    const queue = (copies.kept.get(pendingName) as { entries: unknown[] } | undefined)?.entries ?? null;
     if (outcome === 'refused') {
       expect(AppSnackBar.error).toHaveBeenCalledWith(s, 'This lesson is not on today’s timetable.');
       expect([closed.mock.calls.length, s.submitting, queue]).toEqual([0, false, null]);
@@ -123,7 +120,7 @@ describe('submitting', () => {
       expect(AppSnackBar.warning).toHaveBeenCalledWith(s);
       expect(AppSnackBar.success).not.toHaveBeenCalled();
       expect(closed).toHaveBeenCalledWith(false);
-      expect(queue === null ? 0 : (JSON.parse(queue) as unknown[]).length).toBe(outcome === 'queued' ? 1 : 0);
+      expect(queue?.length ?? 0).toBe(outcome === 'queued' ? 1 : 0);
     }
   });
 });

@@ -14,7 +14,7 @@ function open(startFlow: () => Promise<boolean>) {
     fetchDashboard: async () => (calls.push('dashboard'), Promise.reject(new Error('offline'))),
     endLesson: async () => ({}),
   };
-  const rollCalls = { waitingFromEarlierDays: () => [], discardWaiting: async () => {} };
+  const rollCalls = { waitingFromEarlierDays: async () => [], discardWaiting: async () => {} };
   const s = openPageState(TeacherTimetableScreenState, { service, rollCalls, startFlow, now: () => sunday });
   return { s, calls };
 }

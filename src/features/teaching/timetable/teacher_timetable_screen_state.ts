@@ -55,8 +55,8 @@ export class TeacherTimetableScreenState extends PageState<TeacherTimetableScree
     this.setState(() => {
       this.loading = true;
       this.error = null;
-      this.waiting = this.rollCalls.waitingFromEarlierDays();
     });
+    void this.showWaiting();
     try {
       const lessons = await this.service.fetchTimetable();
       if (!this.mounted || load !== this.loadCount) return;
@@ -131,6 +131,11 @@ export class TeacherTimetableScreenState extends PageState<TeacherTimetableScree
     });
     if (!confirmed) return;
     await this.rollCalls.discardWaiting(waiting.lessonId);
-    if (this.mounted) this.setState(() => (this.waiting = this.rollCalls.waitingFromEarlierDays()));
+    await this.showWaiting();
+  }
+
+  private async showWaiting(): Promise<void> {
+    const waiting = await this.rollCalls.waitingFromEarlierDays();
+    if (this.mounted) this.setState(() => (this.waiting = waiting));
   }
 }

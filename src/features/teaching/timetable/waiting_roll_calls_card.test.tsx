@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { TeacherLessonItem } from '@/features/staff';
 import { showPage } from '@/../test/support/show_page';
 import { FakeCrossTabLock } from '../../../../test/support/fakes/fake_cross_tab_lock';
-import { FakePreferences } from '../../../../test/support/fakes/fake_preferences';
-import { LessonRollCache, pendingKey, storedKey } from '../lessons/lesson_roll_cache';
+import { FakeDeviceCopies } from '../../../../test/support/fakes/fake_device_copies';
+import { LessonRollCache, pendingName } from '../lessons/lesson_roll_cache';
 import { TeacherTimetableScreen } from './teacher_timetable_screen';
 import type { TimetableService } from './teacher_timetable_screen_state';
 
@@ -13,11 +13,12 @@ const service: TimetableService = { fetchTimetable: async () => [maths], fetchDa
 
 describe('a roll call kept from an earlier day', () => {
   it('shows with its day and only "Discard"; nothing sends it, and Discard drops it', async () => {
-    const store = new FakePreferences({
-      [storedKey(pendingKey, 'u3_s1')]: JSON.stringify([{ lesson_id: 5, date: '2026-03-06', queued_at: '2026-03-06T08:05:00.000', marks: [{ student_id: 101, status: 'present' }, { student_id: 102, status: 'absent' }] }]),
+    const copies = new FakeDeviceCopies();
+    copies.kept.set(pendingName, {
+      entries: [{ lesson_id: 5, date: '2026-03-06', queued_at: '2026-03-06T08:05:00.000', marks: [{ student_id: 101, status: 'present' }, { student_id: 102, status: 'absent' }] }],
     });
     const sender = { saveLessonRoll: vi.fn(async () => ({})), startLesson: vi.fn(async () => ({})) };
-    const cache = new LessonRollCache({ owner: () => 'u3_s1', store, sender: () => sender, tabLock: new FakeCrossTabLock(), now: () => monday });
+    const cache = new LessonRollCache({ copies, sender: () => sender, tabLock: new FakeCrossTabLock(), now: () => monday });
     const nav = showPage(() => <TeacherTimetableScreen service={service} rollCalls={cache} now={() => monday} />);
     const card = await screen.findByRole('region', { name: 'Roll calls never sent' });
     expect(within(card).getByText('Mathematics · P.5 Blue')).toBeTruthy();
@@ -29,6 +30,6 @@ describe('a roll call kept from an earlier day', () => {
     fireEvent.click(within(card).getByRole('button', { name: 'Discard' }));
     await act(async () => nav.pop(true));
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Roll calls never sent' })).toBeNull());
-    expect(cache.waitingFromEarlierDays()).toEqual([]);
+    expect(await cache.waitingFromEarlierDays()).toEqual([]);
   });
 });
