@@ -139,6 +139,7 @@ const sleep = (ms) => new Promise((resolveSleep) => setTimeout(resolveSleep, ms)
 /**
  * Starts the sample service; resolves with { port, url, close, state }. A `state` from an earlier
  * start carries the service's records across a restart, as a real service's database would.
+ * `controls` serves the test hooks (`/__control/`): only tests that start the service ask for them.
  */
 export async function startSampleService({
   port = 0,
@@ -147,6 +148,7 @@ export async function startSampleService({
   quiet = false,
   state = createState(),
   maxBodyBytes = defaultMaxBodyBytes,
+  controls = false,
 } = {}) {
   const router = new Router();
   const log = (line) => {
@@ -157,7 +159,7 @@ export async function startSampleService({
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (req.method === 'OPTIONS') return send(res, 204, undefined);
-    if (url.pathname.startsWith('/__control/')) return await handleControl(state, req, url, res);
+    if (controls && url.pathname.startsWith('/__control/')) return await handleControl(state, req, url, res);
     if (!url.pathname.startsWith('/api/v1/') && url.pathname !== '/api/v1') {
       if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, { message: 'Method not allowed' });
       return await serveStatic(appDir, url.pathname, req, res);
@@ -186,7 +188,7 @@ export async function startSampleService({
       return send(res, 401, { message: 'Invalid application key.' });
     }
     const bearer = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
-    const accountId = bearer ? verifyToken(bearer) : null;
+    const accountId = bearer && !state.revokedTokens.has(bearer) ? verifyToken(bearer) : null;
     const account = accountId ? state.accounts.find((a) => a.id === accountId && !a.suspended) ?? null : null;
 
     // Stored answers belong to the account that made them, as a payment service keeps them: the
@@ -250,7 +252,7 @@ export async function startSampleService({
   };
 }
 
-// Test hooks: what the service saw, and switches the browser tests flip. Loopback only.
+// Test hooks: what the service saw, and switches the tests flip; served only when a test starts the service.
 async function handleControl(state, req, url, res) {
   const name = url.pathname.slice('/__control/'.length);
   if (name === 'requests' && req.method === 'GET') return send(res, 200, { data: state.requests });

@@ -21,6 +21,29 @@ describe('sample service', () => {
     expect((await call('GET', '/account/profile', undefined, { authorization: 'Bearer forged.token' })).status).toBe(401);
   });
 
+  it('stops taking a token once it is signed out', async () => {
+    const login = await call('POST', '/auth/parent/login', { phone_country: 'UG', phone_national: '0772 100 200', pin: '1234' });
+    const signedIn = { authorization: `Bearer ${login.body.token as string}` };
+    expect((await call('GET', '/family/children', undefined, signedIn)).status).toBe(200);
+    expect((await call('POST', '/auth/logout', undefined, signedIn)).status).toBe(200);
+    expect((await call('GET', '/family/children', undefined, signedIn)).status).toBe(401);
+  });
+
+  it('serves the test hooks only to a service a test starts with them', async () => {
+    const demo = await startSampleService({ quiet: true, appDir: '/nonexistent' });
+    const hooks = async (base: string) => {
+      await fetch(`${base}/api/v1/health`);
+      const answer = await fetch(`${base}/__control/requests`);
+      return { status: answer.status, tellsRequests: (await answer.text()).includes('/health') };
+    };
+    try {
+      expect(await hooks(sample.service.url)).toEqual({ status: 200, tellsRequests: true });
+      expect(await hooks(demo.url)).toEqual({ status: 404, tellsRequests: false });
+    } finally {
+      await demo.close();
+    }
+  });
+
   it("answers a replayed idempotency key with the first answer, to the same account only", async () => {
     const tokenOf = async (phone: string, pin: string) =>
       (await call('POST', '/auth/parent/login', { phone_country: 'UG', phone_national: phone, pin })).body.token as string;

@@ -10,6 +10,8 @@ export function createState() {
     // Writes the handlers carried out (replays of a stored answer excluded), in order.
     applied: [],
     idempotent: new Map(),
+    // Tokens signed out at /auth/logout: signed, not stored, so a token is revoked by name.
+    revokedTokens: new Set(),
     switches: {},
     smsCodes: new Map(),
     data: {},

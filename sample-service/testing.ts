@@ -14,11 +14,11 @@ export interface SampleServiceFixture {
   call(method: string, path: string, body?: unknown, headers?: Record<string, string>): Promise<SampleCall>;
 }
 
-/** Starts a fresh sample service (no app files, no log) before the file's tests and closes it after them. */
+/** Starts a fresh sample service (no app files, no log, the test hooks on) before the file's tests and closes it after them. */
 export function sampleServiceFixture(): SampleServiceFixture {
   let service: SampleService | null = null;
   beforeAll(async () => {
-    service = await startSampleService({ quiet: true, appDir: '/nonexistent' });
+    service = await startSampleService({ quiet: true, appDir: '/nonexistent', controls: true });
   });
   afterAll(() => service?.close());
 

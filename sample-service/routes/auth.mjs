@@ -117,6 +117,7 @@ export function registerAuth(router) {
   router.post('/auth/logout', (ctx) => {
     const { error } = requireAccount(ctx);
     if (error) return error;
+    ctx.state.revokedTokens.add(ctx.bearer);
     return ok({ message: 'Signed out successfully.' });
   });
 }
