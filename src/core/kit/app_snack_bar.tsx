@@ -51,7 +51,7 @@ export class AppSnackBar {
         <div className="flex items-center gap-3">
           <MaterialIcon svg={icon} size={20} color={iconColor} />
           <span
-            className="min-w-0 flex-1 break-words whitespace-pre-wrap"
+            className="min-w-0 flex-1 whitespace-pre-wrap"
             style={{ ...AppTextStyles.bodySmall({ color: '#FFFFFF' }), fontWeight: 600 }}
           >
             {message}

@@ -49,7 +49,7 @@ function ConfirmDialog({
   return (
     <div className="flex flex-col gap-3 p-6" data-testid="confirm-dialog">
       <h2 style={{ ...AppTextStyles.titleMedium({ color: AppColors.nearBlack }), fontWeight: 700 }}>{title}</h2>
-      <p className="break-words whitespace-pre-line" style={AppTextStyles.bodySmall({ color: AppColors.slate })}>
+      <p className="whitespace-pre-line" style={AppTextStyles.bodySmall({ color: AppColors.slate })}>
         {message}
       </p>
       <div className="mt-2 flex justify-end gap-2">

@@ -50,7 +50,7 @@ export function DetailTiles({ tiles, context, clipboard }: DetailTilesProps) {
             <span className="block text-[11px] font-semibold" style={{ color: '#64748B' }}>
               {tile.label}
             </span>
-            <span className="block text-[13px] font-semibold break-words" style={{ color: tile.good ? '#2C8A6B' : copyable ? '#2E6EA8' : AppColors.nearBlack }}>
+            <span className="block text-[13px] font-semibold" style={{ color: tile.good ? '#2C8A6B' : copyable ? '#2E6EA8' : AppColors.nearBlack }}>
               {shown}
             </span>
           </>

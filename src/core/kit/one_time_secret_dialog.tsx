@@ -51,7 +51,7 @@ function OneTimeSecretDialog({ title, message, boxes, note, clipboard, onDone }:
       <h2 className="text-[17px] font-bold" style={{ color: AppColors.navy }}>
         {title}
       </h2>
-      <p className="text-[13px] break-words" style={{ color: '#64748B' }}>
+      <p className="text-[13px]" style={{ color: '#64748B' }}>
         {message}
       </p>
       {boxes.map((box) => (
@@ -66,7 +66,7 @@ function OneTimeSecretDialog({ title, message, boxes, note, clipboard, onDone }:
             style={{ background: '#EDF4FA', borderRadius: 10 }}
             onClick={() => void copy(box)}
           >
-            <code className="min-w-0 flex-1 font-mono text-[16px] font-bold [overflow-wrap:anywhere]" style={{ color: AppColors.navy }}>
+            <code className="min-w-0 flex-1 font-mono text-[16px] font-bold" style={{ color: AppColors.navy }}>
               {box.value}
             </code>
             <MaterialIcon svg={copyIcon} size={18} color={AppColors.navy} />

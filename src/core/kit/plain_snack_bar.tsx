@@ -28,7 +28,7 @@ export class PlainSnackBar {
         <div className="flex items-center gap-3">
           {iconPath && <HeroIcon path={iconPath} size={20} color={AppColors.white} />}
           <span
-            className={`min-w-0 flex-1 ${singleLine ? 'truncate' : 'break-words whitespace-pre-wrap'}`}
+            className={`min-w-0 flex-1 ${singleLine ? 'truncate' : 'whitespace-pre-wrap'}`}
             style={{ ...AppTextStyles.bodySmall({ color: AppColors.white }), fontWeight: 600 }}
           >
             {message}

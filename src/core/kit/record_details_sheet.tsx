@@ -52,11 +52,11 @@ function RecordDetailsSheet({ media, leading, title, subtitle, badge, rows, extr
       <div className="flex items-start gap-3">
         {leading}
         <div className="min-w-0 flex-1">
-          <h2 className="text-[17px] leading-snug font-bold break-words" style={{ color: AppColors.navy }}>
+          <h2 className="text-[17px] leading-snug font-bold" style={{ color: AppColors.navy }}>
             {title}
           </h2>
           {sub !== null && (
-            <p className="mt-0.5 text-[12px] break-words" style={{ color: '#64748B' }}>
+            <p className="mt-0.5 text-[12px]" style={{ color: '#64748B' }}>
               {sub}
             </p>
           )}
@@ -70,7 +70,7 @@ function RecordDetailsSheet({ media, leading, title, subtitle, badge, rows, extr
             <dt className="w-[112px] shrink-0 text-[12px] font-semibold" style={{ color: '#64748B' }}>
               {row.label}
             </dt>
-            <dd className="min-w-0 flex-1 text-[12.5px] font-semibold break-words" style={{ color: AppColors.nearBlack }}>
+            <dd className="min-w-0 flex-1 text-[12.5px] font-semibold" style={{ color: AppColors.nearBlack }}>
               {row.value}
             </dd>
           </div>

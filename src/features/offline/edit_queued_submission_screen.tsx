@@ -44,7 +44,7 @@ export function EditQueuedSubmissionScreen(props: EditQueuedSubmissionScreenProp
           {lastError !== '' && (
             <div className="flex items-start gap-2 rounded-[12px] bg-[#FFF1F2] p-3" role="alert">
               <MaterialIcon svg={errorIcon} size={18} color={rose} />
-              <span className="min-w-0 break-words" style={AppTextStyles.bodySmall({ color: rose })}>
+              <span className="min-w-0" style={AppTextStyles.bodySmall({ color: rose })}>
                 {lastError}
               </span>
             </div>

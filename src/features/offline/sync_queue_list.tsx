@@ -63,7 +63,7 @@ export function SyncQueueList({ items, sessionSchoolId, onAction }: SyncQueueLis
             {/* The divider starts after the icon column. */}
             <div className={`min-w-0 flex-1 py-3.5 pr-4 ${i > 0 ? 'border-t border-line-soft' : ''}`}>
               <div className="flex items-start gap-2">
-                <p className="line-clamp-2 min-w-0 flex-1 break-words" style={{ ...AppTextStyles.titleSmall(), fontWeight: 600 }}>
+                <p className="line-clamp-2 min-w-0 flex-1" style={{ ...AppTextStyles.titleSmall(), fontWeight: 600 }}>
                   {item.summaryLabel}
                 </p>
                 <span
@@ -77,12 +77,12 @@ export function SyncQueueList({ items, sessionSchoolId, onAction }: SyncQueueLis
                 {itemMetaLine(item, now)}
               </p>
               {elsewhere !== null && (
-                <p className="mt-2 rounded-[10px] bg-slate-100 px-3 py-2 break-words" style={AppTextStyles.bodySmall()}>
+                <p className="mt-2 rounded-[10px] bg-slate-100 px-3 py-2" style={AppTextStyles.bodySmall()}>
                   {elsewhere}
                 </p>
               )}
               {lastError !== '' && (
-                <p className="mt-2 rounded-[10px] bg-[#FFF1F2] px-3 py-2 break-words" style={AppTextStyles.bodySmall({ color: '#E11D48' })}>
+                <p className="mt-2 rounded-[10px] bg-[#FFF1F2] px-3 py-2" style={AppTextStyles.bodySmall({ color: '#E11D48' })}>
                   {lastError}
                 </p>
               )}

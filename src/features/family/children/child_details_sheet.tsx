@@ -59,7 +59,7 @@ export function ChildDetailsSheet(props: ChildDetailsSheetProps) {
         <ChildAvatar size={48} photoUrl={child.photoUrl} initials={child.initials} name={child.fullName} />
         <div className="min-w-0 flex-1">
           <div className="flex min-w-0 flex-wrap items-center gap-2">
-            <h2 className="min-w-0 break-words" style={{ ...AppTextStyles.titleLarge(), fontWeight: 700 }}>
+            <h2 className="min-w-0" style={{ ...AppTextStyles.titleLarge(), fontWeight: 700 }}>
               {child.fullName}
             </h2>
             <ChildStatusPill child={child} />

@@ -69,7 +69,7 @@ export function StudentLinkingSheet(props: StudentLinkingSheetProps) {
       {message !== null && (
         <div role="alert" className="mt-4 flex items-start gap-2 rounded-[12px] p-3" style={{ background: '#FEF2F2', border: '1px solid #FECACA' }}>
           <HeroIcon path={ChildrenIcons.exclamationCircle} size={18} color="#DC2626" />
-          <p className="min-w-0 flex-1 break-words" style={{ ...AppTextStyles.bodySmall({ color: '#B91C1C' }), fontWeight: 600 }}>
+          <p className="min-w-0 flex-1" style={{ ...AppTextStyles.bodySmall({ color: '#B91C1C' }), fontWeight: 600 }}>
             {message}
           </p>
         </div>

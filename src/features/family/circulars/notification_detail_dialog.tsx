@@ -30,13 +30,13 @@ export function NotificationDetailDialog({ item }: { item: NotificationItem }) {
           </button>
         </Pressable>
       </div>
-      <h2 className="break-words" style={{ ...AppTextStyles.titleLarge(), fontWeight: 700 }}>
+      <h2 style={{ ...AppTextStyles.titleLarge(), fontWeight: 700 }}>
         {item.title}
       </h2>
       {item.student !== '' && (
         <p style={{ ...AppTextStyles.bodySmall({ color: AppColors.slate }), fontWeight: 600 }}>Student: {item.student}</p>
       )}
-      <p className="break-words whitespace-pre-line" style={AppTextStyles.body({ color: AppColors.slate })}>
+      <p className="whitespace-pre-line" style={AppTextStyles.body({ color: AppColors.slate })}>
         {item.body}
       </p>
       <div className="mt-1 flex justify-end">

@@ -37,7 +37,7 @@ export function NotificationRow({ item, onOpen, onMarkRead }: NotificationRowPro
           </span>
         </div>
         {item.body !== '' && (
-          <p className="mt-0.5 line-clamp-2 break-words" style={AppTextStyles.bodyMedium()}>
+          <p className="mt-0.5 line-clamp-2" style={AppTextStyles.bodyMedium()}>
             {item.body}
           </p>
         )}

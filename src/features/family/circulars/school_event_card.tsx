@@ -49,14 +49,14 @@ export function SchoolEventCard({ event, onOpen, onAddToCalendar, now }: SchoolE
             Happening today
           </span>
         )}
-        <p className="w-full break-words" style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>
+        <p className="w-full" style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>
           {event.title}
         </p>
         <p style={AppTextStyles.bodySmall({ color: AppColors.slate })}>{dates.dateLine}</p>
         {location !== '' && (
           <p className="flex items-center gap-1" style={AppTextStyles.bodySmall()}>
             <HeroIcon path={KitOutlineIcons.mapPin} size={12} color={AppColors.grey} />
-            <span className="min-w-0 break-words">{location}</span>
+            <span className="min-w-0">{location}</span>
           </p>
         )}
         {dates.endsText !== null && <p style={AppTextStyles.bodySmall()}>Ends: {dates.endsText}</p>}

@@ -20,7 +20,7 @@ export function ContactLine({ caption, value, action, wrap = false, note }: Cont
     <div className="flex items-center gap-3 py-2.5">
       <div className="min-w-0 flex-1">
         <ContactCaption>{caption}</ContactCaption>
-        <p className={wrap ? 'break-words' : 'truncate'} style={{ ...AppTextStyles.titleSmall({ color: AppColors.nearBlack }), fontWeight: 600 }}>
+        <p className={wrap ? undefined : 'truncate'} style={{ ...AppTextStyles.titleSmall({ color: AppColors.nearBlack }), fontWeight: 600 }}>
           {value}
         </p>
         {note && <p style={AppTextStyles.bodySmall({ color: AppColors.slate })}>{note}</p>}

@@ -76,7 +76,7 @@ function DetailRow({ label, value }: { label: string; value: string }) {
       <span className="shrink-0" style={AppTextStyles.bodySmall()}>
         {label}
       </span>
-      <span className="min-w-0 text-right break-words" style={{ ...AppTextStyles.bodySmall({ color: AppColors.nearBlack }), fontWeight: 600 }}>
+      <span className="min-w-0 text-right" style={{ ...AppTextStyles.bodySmall({ color: AppColors.nearBlack }), fontWeight: 600 }}>
         {value}
       </span>
     </div>

@@ -50,7 +50,7 @@ function PaymentRow({ payment, onOpen, onDelete }: { payment: FeePaymentRecord; 
               <span style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>{payment.feeName ?? 'General School Fees'}</span>
               <BadgePill label={payment.statusLabel} style={paymentBadgeStyle(payment)} small />
             </span>
-            <span className="line-clamp-2 block break-words" style={{ ...AppTextStyles.bodySmall(), fontSize: 11 }}>
+            <span className="line-clamp-2 block" style={{ ...AppTextStyles.bodySmall(), fontSize: 11 }}>
               {paymentLine(payment)}
             </span>
             {payment.notes && (

@@ -116,7 +116,7 @@ function ReceiptRow({ label, value }: { label: string; value: string }) {
       <dt className="shrink-0" style={AppTextStyles.bodySmall()}>
         {label}
       </dt>
-      <dd className="line-clamp-2 min-w-0 text-right break-words" style={{ ...AppTextStyles.bodySmall({ color: AppColors.nearBlack }), fontWeight: 600 }}>
+      <dd className="line-clamp-2 min-w-0 text-right" style={{ ...AppTextStyles.bodySmall({ color: AppColors.nearBlack }), fontWeight: 600 }}>
         {value}
       </dd>
     </div>

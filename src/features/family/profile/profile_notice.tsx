@@ -9,7 +9,7 @@ export function showProfileNotice(context: SnackBarContext, message: string, isE
   SnackBarHostController.active?.show({
     background: isError ? '#DC2626' : AppColors.navyDeep,
     content: (
-      <span className="block break-words whitespace-pre-wrap" style={{ ...AppTextStyles.bodySmall({ color: AppColors.white }), fontWeight: 600 }}>
+      <span className="block whitespace-pre-wrap" style={{ ...AppTextStyles.bodySmall({ color: AppColors.white }), fontWeight: 600 }}>
         {message}
       </span>
     ),

@@ -45,7 +45,7 @@ export function StaffRoleProfileScreen(props: StaffRoleProfileScreenProps) {
                   {name}
                 </h1>
                 {contact !== '' && (
-                  <p className="line-clamp-2 break-words" style={AppTextStyles.bodySmall()}>
+                  <p className="line-clamp-2" style={AppTextStyles.bodySmall()}>
                     {contact}
                   </p>
                 )}
@@ -81,7 +81,7 @@ export function StaffRoleProfileScreen(props: StaffRoleProfileScreenProps) {
               <Fragment key={`${role.label}|${role.scope ?? ''}|${i}`}>
                 {i > 0 && <div className="mx-4 border-t border-line-soft" />}
                 <div data-testid="role-row" className="flex items-center gap-3 px-4 py-3">
-                  <span className="min-w-0 flex-1 break-words" style={{ ...AppTextStyles.titleSmall(), fontWeight: 600 }}>
+                  <span className="min-w-0 flex-1" style={{ ...AppTextStyles.titleSmall(), fontWeight: 600 }}>
                     {role.label}
                   </span>
                   {role.scope?.trim() && (

@@ -14,7 +14,7 @@ export function AcademicsHubHero({ summary, onChange }: { summary: AcademicsHubS
           Change →
         </button>
       </div>
-      <p className="mt-3 text-[22px] leading-tight font-bold break-words" data-testid="academics-session-line">
+      <p className="mt-3 text-[22px] leading-tight font-bold" data-testid="academics-session-line">
         {summary.sessionLine}
       </p>
       <div className="mt-4 grid grid-cols-4 gap-2 rounded-[14px] bg-white/8 px-2 py-3">

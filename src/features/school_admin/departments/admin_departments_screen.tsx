@@ -86,7 +86,7 @@ function DepartmentCard({ s, department: d, canManage }: { s: AdminDepartmentsSc
       <div className="flex min-w-0 flex-1 flex-col gap-2 p-3.5">
         <div className="flex items-start gap-2">
           <div className="flex min-w-0 flex-1 flex-wrap items-center gap-2">
-            <h3 className="text-[15px] font-bold break-words text-near-black">{d.name}</h3>
+            <h3 className="text-[15px] font-bold text-near-black">{d.name}</h3>
             {d.code?.trim() && <TonePill label={d.code} color={departmentIndigo} />}
             {!d.isActive && <TonePill label="Inactive" color={AppColors.grey} />}
           </div>

@@ -161,7 +161,7 @@ function PositionCard({ s, position, poll, offers }: { s: AdminElectionDetailScr
     <article aria-label={position.name} data-testid="election-position" className="overflow-hidden rounded-[16px] border border-line bg-white">
       <div className="flex items-start gap-2 p-3.5">
         <div className="min-w-0 flex-1">
-          <h3 className="text-[15px] font-bold break-words text-near-black">{position.name}</h3>
+          <h3 className="text-[15px] font-bold text-near-black">{position.name}</h3>
           <div className="mt-1.5 flex flex-wrap gap-1.5">
             <SmallTag text={seatsTag(position.seats, poll)} color="#4338CA" background="#E0E7FF" />
             <SmallTag text={position.electorateLabel} color={AppColors.slate} background={AppColors.lineSoft} />
@@ -202,7 +202,7 @@ function CandidateRow({ s, candidate, rank, poll, offers }: { s: AdminElectionDe
         {!poll && <PersonAvatar photoUrl={candidate.photoUrl} fallback={candidateInitials(candidate.name)} size={36} />}
         <div className="min-w-0 flex-1">
           <div className="flex flex-wrap items-center gap-1.5">
-            <span className="text-[14px] font-bold break-words text-near-black">{candidate.name}</span>
+            <span className="text-[14px] font-bold text-near-black">{candidate.name}</span>
             {candidate.elected ? <SmallTag text="Elected" color="#15803D" background="#DCFCE7" /> : candidate.tied ? <SmallTag text="Tied" color="#B45309" background="#FEF3C7" /> : null}
           </div>
           {candidate.subtitle && <div className="text-[12px] text-slate">{candidate.subtitle}</div>}

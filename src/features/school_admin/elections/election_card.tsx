@@ -35,7 +35,7 @@ export function ElectionCard({ entry, onAction, onOpen }: ElectionCardProps) {
       <div className="w-1.5 shrink-0" style={{ background: accent }} />
       <div className="flex min-w-0 flex-1 flex-col gap-2 p-3.5">
         <div className="flex items-start gap-2">
-          <h3 className="min-w-0 flex-1 text-[15px] leading-snug font-bold break-words text-near-black">{entry.title}</h3>
+          <h3 className="min-w-0 flex-1 text-[15px] leading-snug font-bold text-near-black">{entry.title}</h3>
           <StatusPill label={entry.statusLabel} color={accent} />
           {entries.length > 0 && <CardMenu label="Election actions" entries={entries} />}
         </div>

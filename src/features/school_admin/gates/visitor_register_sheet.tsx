@@ -87,7 +87,7 @@ function RegisterEntrySheet({ entry, meeting }: { entry: JsonMap; meeting: Regis
         {detailKeys.map(([label, key]) => (
           <div key={key} className="min-w-0">
             <dt className="text-[11.5px] font-semibold text-grey">{label}</dt>
-            <dd className="text-[13px] font-semibold break-words text-near-black">{textIn(entry, key) || '—'}</dd>
+            <dd className="text-[13px] font-semibold text-near-black">{textIn(entry, key) || '—'}</dd>
           </div>
         ))}
       </dl>

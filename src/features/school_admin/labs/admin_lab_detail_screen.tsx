@@ -132,7 +132,7 @@ function ItemCard({ s, item, canManage }: { s: AdminLabDetailScreenState; item: 
       <div className="w-1.5 shrink-0" style={{ background: color }} />
       <div className="flex min-w-0 flex-1 items-center gap-3 p-3">
         <div className="min-w-0 flex-1">
-          <div className="text-[14.5px] font-bold break-words text-near-black">{item.name}</div>
+          <div className="text-[14.5px] font-bold text-near-black">{item.name}</div>
           <div className="mt-1">
             <TonePill label={item.statusLabel} color={color} />
           </div>

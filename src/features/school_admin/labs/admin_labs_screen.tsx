@@ -130,7 +130,7 @@ function LabCard({ s, lab, canManage }: { s: AdminLabsScreenState; lab: AdminLab
         <div className="flex items-start gap-2">
           <div className="min-w-0 flex-1">
             <div className="flex flex-wrap items-center gap-2">
-              <h3 className="text-[15px] font-bold break-words text-near-black">{name}</h3>
+              <h3 className="text-[15px] font-bold text-near-black">{name}</h3>
               {!lab.isActive && <TonePill label="Inactive" color={AppColors.grey} />}
             </div>
             {lab.location?.trim() && (

@@ -48,7 +48,7 @@ function TransactionSheet({ tx, currency }: { tx: JsonMap; currency: string }) {
         {receiptRows(tx).map((row) => (
           <div key={row.label} className="flex items-start justify-between gap-3 py-2.5">
             <dt className="shrink-0 text-[12.5px] font-semibold text-grey">{row.label}</dt>
-            <dd className={`min-w-0 text-right text-[13px] font-bold break-words text-near-black ${row.mono ? 'font-mono' : ''}`}>{row.value}</dd>
+            <dd className={`min-w-0 text-right text-[13px] font-bold text-near-black ${row.mono ? 'font-mono' : ''}`}>{row.value}</dd>
           </div>
         ))}
       </dl>

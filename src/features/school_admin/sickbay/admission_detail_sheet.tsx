@@ -64,7 +64,7 @@ function AdmissionDetail({ admission: a }: { admission: ConsoleAdmission }) {
       <div className="flex items-start gap-3">
         <PersonAvatar photoUrl={a.patientPhotoUrl} fallback={leadingInitials(a.patientName, 'P')} size={46} radius={12} />
         <div className="min-w-0 flex-1">
-          <h2 className="text-[17px] font-bold break-words" style={{ color: AppColors.navy }}>
+          <h2 className="text-[17px] font-bold" style={{ color: AppColors.navy }}>
             {a.patientName}
           </h2>
           <div className="mt-1 flex flex-wrap gap-1.5">

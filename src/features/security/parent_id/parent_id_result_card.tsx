@@ -31,7 +31,7 @@ export function ParentIdResultCard({ result, onZoomPhoto, onCall }: ParentIdResu
   const footer = joined([result.gateName, result.validatedAt]);
   return (
     <section data-testid="parent-id-result" className="overflow-hidden rounded-[16px] border-[1.5px] bg-white" style={{ borderColor: tone }}>
-      <div className="flex items-center gap-3 px-4 py-3" style={{ background: valid ? '#ECFDF5' : '#FEF2F2' }}>
+      <div className="flex flex-wrap items-center gap-3 px-4 py-3" style={{ background: valid ? '#ECFDF5' : '#FEF2F2' }}>
         <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white">
           <MaterialIcon svg={valid ? verifiedIcon : gppBadIcon} size={24} color={tone} />
         </span>
@@ -43,7 +43,8 @@ export function ParentIdResultCard({ result, onZoomPhoto, onCall }: ParentIdResu
             {result.statusReason}
           </span>
         </span>
-        <span className="shrink-0 rounded-[8px] border border-line bg-white px-2 py-1 font-mono text-[11px] font-bold text-near-black">{result.submittedCode}</span>
+        {/* A code too long for the row's end moves under the verdict, leaving it its room. */}
+        <span className="max-w-full rounded-[8px] border border-line bg-white px-2 py-1 font-mono text-[11px] font-bold text-near-black">{result.submittedCode}</span>
       </div>
       <div className="flex flex-col gap-3 px-4 py-3 empty:hidden">
         {parent && (

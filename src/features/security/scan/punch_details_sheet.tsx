@@ -48,7 +48,7 @@ export function PunchDetailsSheet({ event }: { event: SecurityGateHistoryEvent }
         {rows.map(([name, value]) => (
           <div key={name} className="flex gap-2 border-b border-line px-3 py-2.5 last:border-b-0">
             <dt className="w-[104px] shrink-0 text-[12.5px] text-grey">{name}</dt>
-            <dd className="min-w-0 flex-1 text-[13px] font-semibold break-words text-near-black">{value}</dd>
+            <dd className="min-w-0 flex-1 text-[13px] font-semibold text-near-black">{value}</dd>
           </div>
         ))}
       </dl>

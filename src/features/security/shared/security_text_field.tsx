@@ -1,5 +1,5 @@
 import type { InputHTMLAttributes, ReactNode } from 'react';
-import { securityFieldBoxClass, securityFieldInputClass, securityFieldLabelClass } from './security_field_look';
+import { securityFieldBoxClass, securityFieldInputClass, securityFieldLabelClass, securityFieldTextAreaClass } from './security_field_look';
 
 export interface SecurityTextFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange' | 'value' | 'className'> {
   label: string;
@@ -21,7 +21,15 @@ export function SecurityTextField({ label, value, onChange, leading, trailing, l
       <span className="flex items-center gap-2">
         {leading}
         {lines && lines > 1 ? (
-          <textarea aria-label={label} className={`${securityFieldInputClass} h-auto resize-none py-1`} rows={lines} value={value} placeholder={input.placeholder} onChange={(e) => onChange(e.target.value)} />
+          <textarea
+            aria-label={label}
+            className={securityFieldTextAreaClass}
+            rows={lines}
+            style={{ minHeight: `${lines * 1.4}em` }}
+            value={value}
+            placeholder={input.placeholder}
+            onChange={(e) => onChange(e.target.value)}
+          />
         ) : (
           <input aria-label={label} className={securityFieldInputClass} value={value} onChange={(e) => onChange(e.target.value)} autoComplete="off" {...input} />
         )}

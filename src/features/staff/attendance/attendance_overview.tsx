@@ -60,7 +60,7 @@ function ClockCard({ s, data }: OverviewProps) {
           <MaterialIcon svg={clockIcon} size={22} color={clockedIn ? P.green : P.blue} />
         </span>
         <div className="min-w-0 flex-1">
-          <p className="break-words" style={{ ...AppTextStyles.titleMedium(), fontWeight: 800 }}>
+          <p style={{ ...AppTextStyles.titleMedium(), fontWeight: 800 }}>
             {duty?.scheduleName ?? "Today's Shift"}
           </p>
           <p style={AppTextStyles.bodySmall()}>{duty ? `Expected ${duty.expectedIn ?? '—'} – ${duty.expectedOut ?? '—'}` : 'No shift scheduled for today'}</p>

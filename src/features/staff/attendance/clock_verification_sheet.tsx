@@ -81,7 +81,7 @@ function Steps({ s, action }: { s: ClockVerificationSheetState; action: string }
           <span className="mt-0.5">{s.locationStatus === 'running' ? <SmallSpinner color={colors.ink} size={18} /> : <MaterialIcon svg={pinIcon} size={20} color={colors.ink} />}</span>
           <div className="min-w-0 flex-1" role="status">
             <p style={{ ...AppTextStyles.titleSmall({ color: colors.ink }), fontWeight: 700 }}>{s.locationTitle}</p>
-            <p className="break-words" style={AppTextStyles.bodySmall({ color: AppColors.slate })}>
+            <p style={AppTextStyles.bodySmall({ color: AppColors.slate })}>
               {s.locationMessage}
             </p>
           </div>
@@ -178,7 +178,7 @@ function Notice({ tone, icon, heading, children }: { tone: 'red'; icon: string; 
       <MaterialIcon svg={icon} size={20} color={colors.ink} />
       <div className="min-w-0 flex-1">
         {heading && <p style={{ ...AppTextStyles.titleSmall({ color: colors.ink }), fontWeight: 800 }}>{heading}</p>}
-        <p className="break-words" style={{ ...AppTextStyles.bodySmall({ color: '#B91C1C' }), fontWeight: 600 }}>
+        <p style={{ ...AppTextStyles.bodySmall({ color: '#B91C1C' }), fontWeight: 600 }}>
           {children}
         </p>
       </div>

@@ -56,7 +56,7 @@ function CorrectionCard({ correction }: { correction: TeacherAttendanceCorrectio
         </p>
         <StatusPill label={correction.state.toUpperCase()} color={correctionColor(correction.state)} />
       </div>
-      <p className="mt-1 break-words" style={AppTextStyles.bodySmall({ color: AppColors.slate })}>
+      <p className="mt-1" style={AppTextStyles.bodySmall({ color: AppColors.slate })}>
         {correction.reason}
       </p>
       {correction.decisionNote && (

@@ -65,7 +65,7 @@ export function StudentDetailsSheet({ student: st, initials }: StudentDetailsShe
           {shown.map(([label, value]) => (
             <div key={label} className="flex items-start justify-between gap-3 py-2.5">
               <dt style={AppTextStyles.bodySmall()}>{label}</dt>
-              <dd className="min-w-0 text-right break-words" style={{ ...AppTextStyles.titleSmall(), fontWeight: 600 }}>
+              <dd className="min-w-0 text-right" style={{ ...AppTextStyles.titleSmall(), fontWeight: 600 }}>
                 {value!.trim()}
               </dd>
             </div>

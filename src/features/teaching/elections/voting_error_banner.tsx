@@ -15,7 +15,7 @@ export function VotingErrorBanner({ error, onDismiss }: { error: FriendlyError; 
       </span>
       <div className="min-w-0 flex-1">
         <p style={{ ...AppTextStyles.titleSmall({ color: darkRed }), fontWeight: 800 }}>{error.title}</p>
-        <p className="break-words" style={AppTextStyles.bodySmall({ color: darkRed })}>
+        <p style={AppTextStyles.bodySmall({ color: darkRed })}>
           {error.message}
         </p>
       </div>

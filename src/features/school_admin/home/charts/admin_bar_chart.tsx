@@ -55,7 +55,7 @@ function BarArea({ labels, series, stacked, height }: AdminBarChartProps) {
           {labels.map((label, index) => (
             <span
               key={index}
-              className="absolute text-center text-[10.5px] leading-tight break-words"
+              className="absolute text-center text-[10.5px] leading-tight"
               style={{ left: index * geometry.slotWidth, top: geometry.labelTop, width: geometry.slotWidth, color: chartColors.caption }}
             >
               {label}
