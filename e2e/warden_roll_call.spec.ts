@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { closeBrowser, startApp, type AppSession } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
@@ -21,6 +22,16 @@ async function openRegister(card: string) {
   const register = page.getByTestId('warden-register-screen');
   await register.getByRole('list', { name: 'Boarders' }).waitFor(long);
   return register;
+}
+
+/** A dialog's content is as wide as the dialog, so nothing in it is cut at the side. */
+async function expectFitsItsDialog(content: Locator) {
+  await content.waitFor();
+  const fits = await content.evaluate((e) => {
+    const dialog = e.closest('[role="dialog"]')!;
+    return e.getBoundingClientRect().width <= dialog.clientWidth && dialog.scrollWidth <= dialog.clientWidth;
+  });
+  expect(fits).toBe(true);
 }
 
 async function signOut() {
@@ -48,7 +59,9 @@ it('the warden takes a register, saves it offline, finds it after a reload, subm
   await register.getByRole('button', { name: 'All present' }).click();
   await row(absentee).getByRole('button', { name: 'Absent' }).click();
   await row(absentee).getByRole('button', { name: `Remark for ${absentee}` }).click();
+  await expectFitsItsDialog(page.getByTestId('text-prompt-dialog'));
   await page.getByLabel('Remark (optional)').fill('  At the sickbay since last night  ');
+  await app.settledScreenshot('warden-remark-dialog');
   await page.getByRole('button', { name: 'Done' }).click();
   await row(absentee).getByText('Note: At the sickbay since last night').waitFor();
   await register.getByText(/Complete/).waitFor();
@@ -74,8 +87,17 @@ it('the warden takes a register, saves it offline, finds it after a reload, subm
   await app.front.startService({}, { resume: true });
   const saves = () => app.front.requests().filter((r) => r.method === 'POST' && r.path === '/staff/roll-call/houses/1/sessions/1/save');
   await expect.poll(() => saves().filter((r) => r.offlineSync).length, { timeout: 40_000, interval: 500 }).toBe(1);
+  // Opened again, the register the save made offers to be marked missed.
+  await register.getByRole('button', { name: 'Back' }).first().click();
+  await dashboard.getByRole('article', { name: 'Nile House Morning' }).click(long);
+  await register.getByRole('list', { name: 'Boarders' }).waitFor(long);
+  await register.getByRole('button', { name: 'Mark missed' }).click();
+  await expectFitsItsDialog(page.getByTestId('text-prompt-dialog'));
+  await app.settledScreenshot('warden-missed-dialog');
+  await page.getByTestId('text-prompt-dialog').getByRole('button', { name: 'Cancel' }).click();
   await register.getByRole('button', { name: 'Submit', exact: true }).click();
   const dialog = page.getByTestId('submit-dialog');
+  await expectFitsItsDialog(dialog);
   await dialog.getByRole('checkbox').click();
   await app.settledScreenshot('warden-submit-dialog');
   await dialog.getByRole('button', { name: 'Submit Register' }).click();

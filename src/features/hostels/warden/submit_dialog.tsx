@@ -42,7 +42,7 @@ export function SubmitDialog({ heading, counts, onSubmit, onBusyChange }: Submit
   };
   const verified = counts.expected < 1 ? 'I have verified every student in this register' : `I have verified all ${counts.expected} students in this register`;
   return (
-    <div className="flex w-[min(92vw,400px)] flex-col gap-4 p-5" data-testid="submit-dialog">
+    <div className="flex flex-col gap-4 p-5" data-testid="submit-dialog">
       <div className="flex items-start gap-3">
         <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-[12px]" style={{ background: '#142B4A14' }}>
           <MaterialIcon svg={checklistIcon} size={22} color={AppColors.navy} />

@@ -26,7 +26,7 @@ export function TextPromptDialog({ title, label, hint, initial = '', check, conf
     if (refusal === null) navigator?.pop(text.trim());
   };
   return (
-    <div className="flex w-[min(92vw,400px)] flex-col gap-3 p-5" data-testid="text-prompt-dialog">
+    <div className="flex flex-col gap-3 p-5" data-testid="text-prompt-dialog">
       <h2 className="text-[17px] font-bold" style={{ color: AppColors.nearBlack }}>
         {title}
       </h2>
