@@ -31,7 +31,8 @@ export function registerAccount(router) {
     if (error) return error;
     const { current_password: current, password, password_confirmation: confirmation } = ctx.body;
     const secret = account.pin ?? account.password;
-    if (current !== secret) return fail(422, 'The given data was invalid.', { current_password: ['The current password is incorrect.'] });
+    // An account that signs in with a PIN is told about its PIN.
+    if (current !== secret) return fail(422, 'The given data was invalid.', { current_password: [account.pin ? 'The current PIN is incorrect.' : 'The current password is incorrect.'] });
     if (!password || password !== confirmation) return fail(422, 'The given data was invalid.', { password_confirmation: ['The confirmation does not match.'] });
     if (account.pin) account.pin = password;
     else account.password = password;
