@@ -65,3 +65,26 @@ it('the teacher opens the ID card and turns it, then the salary, classes and stu
   await page.waitForTimeout(400);
   await app.screenshot('teacher_student_details');
 });
+
+it('the students page opened from the home lists every class under "All classes", and a chosen class its own learners', async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'TCH-014', 'teacher123');
+  const home = page.getByTestId('staff-home-screen');
+  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
+  await home.getByRole('button', { name: 'Students', exact: true }).click();
+  const students = page.getByTestId('teacher-students-screen');
+  await students.getByTestId('student-row').first().waitFor();
+  const selector = students.getByLabel('Class');
+  const shown = () => selector.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.textContent ?? '');
+  const total = () => students.getByText(/^\d+ students?$/).textContent();
+  expect(await shown()).toBe('All classes');
+  await app.screenshot('teacher_students_all_classes');
+
+  // A class's entry counts its learners, and choosing it lists just those.
+  const first = (await selector.locator('option').nth(1).textContent()) ?? '';
+  const [, label, count] = /^(.*) \((\d+)\)$/.exec(first)!;
+  await selector.selectOption({ label: first });
+  await expect.poll(total).toBe(`${count} students`);
+  expect(await shown()).toBe(`${label} (${count})`);
+  await app.screenshot('teacher_students_one_class');
+});

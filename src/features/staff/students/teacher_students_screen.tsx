@@ -56,7 +56,6 @@ function StudentsBody({ state: s }: { state: TeacherStudentsScreenState }) {
       />
     );
   }
-  const shownClass = s.shownClass;
   return (
     <ScrollLoadMoreListener enabled={r.hasMore} threshold={220} onLoadMore={() => s.loadMore()} className="flex min-h-0 flex-1 flex-col">
       <PullToRefresh onRefresh={() => s.refresh()}>
@@ -80,9 +79,10 @@ function StudentsBody({ state: s }: { state: TeacherStudentsScreenState }) {
                 aria-label="Class"
                 className="h-11 min-w-0 flex-1 truncate bg-transparent outline-none"
                 style={{ ...AppTextStyles.titleSmall(), fontWeight: 600 }}
-                value={shownClass?.id ?? ''}
-                onChange={(e) => s.selectClass(Number.parseInt(e.target.value, 10))}
+                value={s.shownClassId ?? ''}
+                onChange={(e) => s.selectClass(e.target.value === '' ? null : Number.parseInt(e.target.value, 10))}
               >
+                <option value="">All classes</option>
                 {r.classes.map((c) => (
                   <option key={c.id} value={c.id}>{`${c.label} (${c.learnerCount})`}</option>
                 ))}

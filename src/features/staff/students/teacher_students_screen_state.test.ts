@@ -21,18 +21,30 @@ function open(classId?: number) {
 }
 
 describe('TeacherStudentsScreenState', () => {
-  it("shows the first class until the answer names one, and loads a class chosen from the selector", async () => {
+  it("shows every class while the answer names none, and loads a class chosen from the selector, or every class again", async () => {
     const state = open();
     expect(reads.calls[0].args).toEqual([null, 1, '']);
-    await reads.last.resolve(page(['Daniel Mukasa']));
-    expect(state.shownClass?.id).toBe(5);
+    await reads.last.resolve(page(['Daniel Mukasa', 'Brian Otieno']));
+    expect(state.shownClassId).toBeNull();
     state.selectClass(5);
     expect(reads.calls[1].args).toEqual([5, 1, '']);
     await reads.last.resolve(page(['Daniel Mukasa'], { selected_class_id: 5 }));
+    expect(state.shownClassId).toBe(5);
     state.selectClass(5);
     expect(reads.calls).toHaveLength(2);
     state.selectClass(6);
     expect([state.roster.students.length, state.roster.loading]).toEqual([0, true]);
+    await reads.last.resolve(page(['Amina Mukasa'], { selected_class_id: 6 }));
+    state.selectClass(null);
+    expect(reads.calls[3].args).toEqual([null, 1, '']);
+    await reads.last.resolve(page(['Daniel Mukasa', 'Brian Otieno']));
+    expect(state.shownClassId).toBeNull();
+  });
+
+  it('shows every class for a class the answer does not offer', async () => {
+    const state = open(9);
+    await reads.last.resolve(page(['Daniel Mukasa']));
+    expect(state.shownClassId).toBeNull();
   });
 
   it('searches once typing pauses for 350 ms; clearing asks at once and drops the pending search', async () => {

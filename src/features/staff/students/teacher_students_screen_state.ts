@@ -1,6 +1,5 @@
 import { PlainSnackBar } from '@/core/kit/plain_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
-import type { TeacherClassInfo } from '../records/teacher_class_info';
 import { TeacherService } from '../teacher_service';
 import { TeacherStudentsLoader } from './teacher_students_loader';
 
@@ -43,10 +42,13 @@ export class TeacherStudentsScreenState extends PageState<TeacherStudentsScreenP
     return this.roster.searchText.trim() !== '';
   }
 
-  /** The class the selector shows: the selected one when offered, else the first. */
-  get shownClass(): TeacherClassInfo | null {
+  /**
+   * The class the selector shows: the selected one when offered, else none ("All classes"), as the
+   * roster is then every class's. Naming the first class there would head a list that is not its own.
+   */
+  get shownClassId(): number | null {
     const { classes, selectedClassId } = this.roster;
-    return classes.find((c) => c.id === selectedClassId) ?? classes[0] ?? null;
+    return classes.some((c) => c.id === selectedClassId) ? selectedClassId : null;
   }
 
   searchChanged(text: string): void {
@@ -59,7 +61,8 @@ export class TeacherStudentsScreenState extends PageState<TeacherStudentsScreenP
     this.setState();
   }
 
-  selectClass(classId: number): void {
+  /** A class, or none for every class's learners. */
+  selectClass(classId: number | null): void {
     void this.roster.selectClass(classId);
   }
 
