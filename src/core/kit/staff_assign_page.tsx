@@ -46,7 +46,7 @@ export function StaffAssignPage({ assignment, placeName, texts }: StaffAssignPag
     <div className="flex flex-col gap-3 p-4 pb-8" data-testid="staff-assign-page">
       <div className="flex items-start gap-3">
         <div className="min-w-0 flex-1">
-          <h2 className="text-[17px] font-bold break-words" style={{ color: AppColors.navy }}>
+          <h2 className="text-[17px] font-bold" style={{ color: AppColors.navy }}>
             {texts.headerCountsAssigned ? `${texts.heading} · ${placeName}` : texts.heading}
           </h2>
           <p className="truncate text-[13px]" style={{ color: AppColors.grey }}>

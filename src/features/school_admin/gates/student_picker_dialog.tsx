@@ -136,7 +136,7 @@ function StudentPickerRow({ student, selected, taken, onTap }: { student: AdminS
         <PersonAvatar photoUrl={student.photoUrl} fallback={studentInitial(student)} size={40} />
       </span>
       <span className="min-w-0 flex-1">
-        <span className={`block text-[14px] font-bold break-words ${taken ? 'text-grey' : 'text-near-black'}`}>{student.name}</span>
+        <span className={`block text-[14px] font-bold ${taken ? 'text-grey' : 'text-near-black'}`}>{student.name}</span>
         {line && <span className="block text-[12px] text-grey">{line}</span>}
       </span>
       {taken ? (
