@@ -22,6 +22,11 @@ describe('WebExternalLauncher', () => {
     expect(document.querySelectorAll('a')).toHaveLength(0);
   });
 
+  it('opens no second copy of the app for a page of its own origin', async () => {
+    expect(await new WebExternalLauncher().launch(`${location.origin}/admissions`)).toBe(true);
+    expect(clicked).toEqual([]);
+  });
+
   it('refuses other schemes without touching the page', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await new WebExternalLauncher().launch('javascript:alert(1)')).toBe(false);

@@ -5,6 +5,7 @@ import type { ExternalLauncher } from './launcher';
  * Hands links to the browser through a clicked anchor: web pages in a new tab without access back to
  * the app, tel/mailto/sms in place (the browser passes them to the dialler, mail or messages app and
  * the page stays). A browser does not say whether such an app exists, so an allowed link answers true.
+ * A page of the app's own origin is where the user already is: it opens no second copy of the app.
  */
 export class WebExternalLauncher implements ExternalLauncher {
   constructor(private readonly doc: () => Document = () => document) {}
@@ -16,9 +17,10 @@ export class WebExternalLauncher implements ExternalLauncher {
       return false;
     }
     const doc = this.doc();
+    if (isWeb(target) && target.origin === doc.location.origin) return true;
     const anchor = doc.createElement('a');
     anchor.href = target.href;
-    if (target.protocol === 'https:' || target.protocol === 'http:') {
+    if (isWeb(target)) {
       anchor.target = '_blank';
       anchor.rel = 'noopener noreferrer';
     }
@@ -32,6 +34,8 @@ export class WebExternalLauncher implements ExternalLauncher {
     return true;
   }
 }
+
+const isWeb = (url: URL) => url.protocol === 'https:' || url.protocol === 'http:';
 
 /** Only the scheme is logged: the rest may be a phone number or an address. */
 function schemeOf(url: string): string {
