@@ -1,4 +1,5 @@
-import { useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { RouteContext } from '@/core/navigation/route_context';
 import { AppColors } from '@/core/theme/app_colors';
 import type { StepWizard } from '@/core/utils/step_wizard';
 import { useWidth } from './use_width';
@@ -39,8 +40,29 @@ export interface StepWizardViewProps {
   skippable?: boolean;
   /** False greys the main button out before the last step (nothing chosen yet on this step). */
   canContinue?: boolean;
+  /** The system's back goes one step back, as the wizard's own Back does; on the first step it leaves. */
+  systemBackStepsBack?: boolean;
   /** The current step's fields. */
   children: ReactNode;
+}
+
+/** One in-page back step for each step past the first, so the system's back undoes them one at a time. */
+function useBackSteps(wizard: StepWizard, enabled: boolean): void {
+  const route = useContext(RouteContext);
+  const removers = useRef<Array<() => void>>([]);
+  const wanted = enabled ? Math.max(0, wizard.step) : 0;
+  useEffect(() => {
+    if (!route) return;
+    while (removers.current.length > wanted) removers.current.pop()!();
+    while (removers.current.length < wanted) {
+      const remover = route.addLocalHistoryEntry(() => {
+        removers.current.splice(removers.current.indexOf(remover), 1);
+        wizard.back();
+      });
+      removers.current.push(remover);
+    }
+  });
+  useEffect(() => () => removers.current.splice(0).forEach((remove) => remove()), [route]);
 }
 
 /**
@@ -48,7 +70,8 @@ export interface StepWizardViewProps {
  * narrow one, the current step, and a Back / Continue / Save bar. While a save runs nothing moves.
  */
 export function StepWizardView(props: StepWizardViewProps) {
-  const { wizard, steps, railFrom = 760, railWidth = 256, modeToggle, railHeader, compactHeader, railFooter, children } = props;
+  const { wizard, steps, railFrom = 760, railWidth = 256, modeToggle, railHeader, compactHeader, railFooter, systemBackStepsBack = false, children } = props;
+  useBackSteps(wizard, systemBackStepsBack);
   const body = useRef<HTMLDivElement>(null);
   const wide = useWidth(body) >= railFrom;
   const marks = steps.map((step, place) => {

@@ -35,6 +35,7 @@ export function LibrarianIssueLoanScreen(props: LibrarianIssueLoanScreenProps = 
             saveLabel="Confirm & Issue Books"
             savingLabel="Issuing..."
             onSave={() => void s.submit()}
+            systemBackStepsBack
           >
             <div hidden={step !== 0}>
               <BorrowerStep s={s} />
