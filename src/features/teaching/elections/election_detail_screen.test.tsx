@@ -46,4 +46,17 @@ describe('ElectionDetailScreen', () => {
     expect(bar.getByText('1 of 1 selected')).toBeInTheDocument();
     expect(bar.getByText('Ready to cast your ballot')).toBeInTheDocument();
   });
+
+  it('casting with nothing chosen says what is missing, in view however far the ballot was scrolled', async () => {
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    await show({});
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Open Ballot' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cast Ballot' })));
+    const banner = screen.getByTestId('voting-error-banner');
+    expect(banner.textContent).toContain('Incomplete Ballot');
+    expect(banner.textContent).toContain('Please choose an option for "Chair" before submitting.');
+    expect(scrolled.mock.contexts).toContain(banner);
+    delete (Element.prototype as Partial<Element>).scrollIntoView;
+  });
 });

@@ -1,15 +1,18 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
+import { useEffect, useRef } from 'react';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { FriendlyError } from './friendly_voting_error';
 
 const darkRed = '#991B1B';
 
-/** The red box of a voting failure, with its close button. */
+/** The red box of a voting failure, with its close button; it brings itself into view, as the ballot may be scrolled far below it. */
 export function VotingErrorBanner({ error, onDismiss }: { error: FriendlyError; onDismiss: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => box.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' }), [error]);
   return (
-    <div role="alert" data-testid="voting-error-banner" className="flex items-start gap-3 rounded-[14px] border border-[#FECACA] bg-[#FEF2F2] p-3">
+    <div ref={box} role="alert" data-testid="voting-error-banner" className="flex items-start gap-3 rounded-[14px] border border-[#FECACA] bg-[#FEF2F2] p-3">
       <span className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full bg-[#FEE2E2]">
         <MaterialIcon svg={warningIcon} size={20} color="#DC2626" />
       </span>
