@@ -40,7 +40,7 @@ it('uploads a payment proof from a photo, sees it under review, withdraws it fro
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /Choose from Photo Library/ }).click();
   await (await chooser).setFiles({ name: 'deposit_slip.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
-  await form.getByText('deposit_slip.jpg').waitFor();
+  await form.getByText('deposit_slip.png').waitFor();
   await form.getByText(/^Attached \(/).waitFor();
   await page.waitForTimeout(300);
   await app.screenshot('parent_fee_proof_form');

@@ -1,4 +1,4 @@
-import { fitWithin, jpegNameOf } from './image_picker';
+import { encodedNameOf, fitWithin } from './image_picker';
 
 describe('image picker sizing and names', () => {
   it.each([
@@ -12,12 +12,13 @@ describe('image picker sizing and names', () => {
   });
 
   it.each([
-    ['IMG_1.HEIC', 'IMG_1.jpg'],
-    ['slip.png', 'slip.jpg'],
-    ['scan', 'scan.jpg'],
-    ['.hidden', '.hidden.jpg'],
-    ['', ''],
-  ])('%j becomes %j', (name, expected) => {
-    expect(jpegNameOf(name)).toBe(expected);
+    ['IMG_1.HEIC', 'image/jpeg', 'IMG_1.jpg'],
+    ['photo.webp', 'image/jpeg', 'photo.jpg'],
+    ['slip.png', 'image/png', 'slip.png'],
+    ['scan', 'image/jpeg', 'scan.jpg'],
+    ['.hidden', 'image/jpeg', '.hidden.jpg'],
+    ['', 'image/png', ''],
+  ] as const)('%j as %s is named %j', (name, type, expected) => {
+    expect(encodedNameOf(name, type)).toBe(expected);
   });
 });

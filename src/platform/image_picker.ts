@@ -9,12 +9,15 @@ export interface ImagePickOptions {
   quality: number;
 }
 
-/** One picked image, always re-encoded as JPEG. */
+/** What a picked image is re-encoded as: a PNG stays a PNG (a screenshot's text stays sharp), anything else becomes a JPEG. */
+export type PickedImageType = 'image/jpeg' | 'image/png';
+
+/** One picked image, re-encoded as its type says. */
 export interface PickedImage {
-  /** The original file's name with ".jpg" in place of its extension; may be empty. */
+  /** The original file's name with the ending of its type in place of its extension; may be empty. */
   name: string;
   bytes: Uint8Array;
-  mimeType: 'image/jpeg';
+  mimeType: PickedImageType;
 }
 
 /** The picked file is not an image this device can open (a HEIC photo on most browsers). */
@@ -39,10 +42,10 @@ export function fitWithin(width: number, height: number, maxWidth: number, maxHe
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-/** The picked file's name as the JPEG it became: "IMG_1.HEIC" gives "IMG_1.jpg", "scan" gives "scan.jpg". */
-export function jpegNameOf(name: string): string {
+/** The picked file's name as the image it became: "IMG_1.HEIC" gives "IMG_1.jpg", a PNG "slip.png" stays "slip.png". */
+export function encodedNameOf(name: string, type: PickedImageType): string {
   const trimmed = name.trim();
   if (trimmed === '') return '';
   const dot = trimmed.lastIndexOf('.');
-  return `${dot > 0 ? trimmed.slice(0, dot) : trimmed}.jpg`;
+  return `${dot > 0 ? trimmed.slice(0, dot) : trimmed}.${type === 'image/png' ? 'png' : 'jpg'}`;
 }

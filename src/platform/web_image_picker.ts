@@ -1,9 +1,10 @@
-import { fitWithin, jpegNameOf, UnreadableImageError, type ImagePicker, type ImagePickOptions, type PickedImage } from './image_picker';
+import { encodedNameOf, fitWithin, UnreadableImageError, type ImagePicker, type ImagePickOptions, type PickedImage, type PickedImageType } from './image_picker';
 
 /**
  * A file input (with `capture` for the camera) whose image is decoded by the browser, drawn
- * scaled on a canvas and re-encoded as JPEG, so whatever the phone took goes up as a JPEG the
- * service can open. A file the browser cannot decode is refused, not passed on under a new name.
+ * scaled on a canvas and re-encoded, so whatever the phone took goes up as an image the service
+ * can open: a PNG as a PNG, anything else as a JPEG. A file the browser cannot decode is refused,
+ * not passed on under a new name.
  */
 export class WebImagePicker implements ImagePicker {
   async pickImage(options: ImagePickOptions): Promise<PickedImage | null> {
@@ -29,13 +30,16 @@ async function reencode(file: File, options: Omit<ImagePickOptions, 'source'>): 
     canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (context === null) throw new Error('no 2d canvas');
-    // JPEG has no transparency: a transparent PNG would otherwise turn black.
-    context.fillStyle = '#FFFFFF';
-    context.fillRect(0, 0, size.width, size.height);
+    const type: PickedImageType = file.type === 'image/png' ? 'image/png' : 'image/jpeg';
+    if (type === 'image/jpeg') {
+      // JPEG has no transparency: a transparent picture would otherwise turn black.
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(0, 0, size.width, size.height);
+    }
     context.drawImage(bitmap, 0, 0, size.width, size.height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', clampQuality(options.quality) / 100));
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, clampQuality(options.quality) / 100));
     if (blob === null) throw new UnreadableImageError(file.name);
-    return { name: jpegNameOf(file.name), bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: 'image/jpeg' };
+    return { name: encodedNameOf(file.name, type), bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: type };
   } finally {
     bitmap.close();
   }
