@@ -34,6 +34,8 @@ export interface WriteOptions {
   neverQueue?: boolean;
   /** The call's own idempotency key; a random UUID otherwise. */
   idempotencyKey?: string;
+  /** Queued offline, the write is listed under this name ("Register · Victoria House Evening"). */
+  offlineSummary?: string;
   /**
    * Only a JSON object counts as the service's answer: any other 2xx body (a proxy's or a
    * maintenance page, a blank one) fails as an `ApiException` without a message.
@@ -64,6 +66,7 @@ interface RequestSpec {
   skipOfflineIntercept?: boolean;
   neverQueue?: boolean;
   expectJsonObject?: boolean;
+  offlineSummary?: string;
 }
 
 type HeaderList = Array<[string, string]>;
@@ -274,7 +277,7 @@ export class ApiClient {
     const gateway = intercept ? this.offline() : null;
     const enqueue = (offline: OfflineRequestGateway) => {
       this.assertSameSession(token);
-      return offline.enqueueJsonWrite({ body: spec.body ?? null, idempotencyKey: key, method, path, query });
+      return offline.enqueueJsonWrite({ body: spec.body ?? null, idempotencyKey: key, method, path, query, summary: spec.offlineSummary ?? null });
     };
 
     if (gateway !== null && !gateway.isOnline) {
@@ -374,6 +377,7 @@ function writeSpec(options: WriteOptions): RequestSpec {
     requiresAuth: options.requiresAuth ?? false,
     neverQueue: options.neverQueue ?? false,
     expectJsonObject: options.expectJsonObject ?? false,
+    offlineSummary: options.offlineSummary?.trim() || undefined,
     extraHeaders: key ? { [idempotencyHeader]: key } : undefined,
   };
 }

@@ -9,6 +9,8 @@ export interface QueuedJsonWrite {
   method: string;
   path: string;
   query: QueryParameters | null;
+  /** How the Sync Center names the write, where the screen knows better than its path ("Roll call · P.5 Mathematics"). */
+  summary?: string | null;
 }
 
 export interface QueuedMultipartWrite {

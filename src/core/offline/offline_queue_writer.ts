@@ -34,7 +34,8 @@ export class OfflineQueueWriter {
     const queryJson = queryJsonOf(write.query);
     const bodyJson = write.body === null ? null : JSON.stringify(write.body);
     const method = write.method.toUpperCase();
-    const labels = describeOfflineAction(method, write.path, write.body);
+    const described = describeOfflineAction(method, write.path, write.body);
+    const labels = write.summary ? { ...described, summaryLabel: write.summary } : described;
     // A POST is an action: two of them are two events (clock in, out, in), never one.
     const waiting =
       method === 'POST' ? null : await this.database.findDuplicatePending({ bodyJson, method, path: write.path, queryJson, schoolId, userId });

@@ -73,6 +73,8 @@ describe('times', () => {
 
   it.each([
     [new Date(2025, 2, 7, 9, 59, 30), 'Just now'],
+    [new Date(2025, 2, 7, 9, 59, 5), 'Just now'],
+    [new Date(2025, 2, 7, 9, 58, 59), '1m ago'],
     [new Date(2025, 2, 7, 10, 5, 0), 'Just now'],
     [new Date(2025, 2, 7, 9, 1, 0), '59m ago'],
     [new Date(2025, 2, 7, 8, 40, 0), 'Today, 08:40'],
@@ -123,6 +125,9 @@ describe('itemActions', () => {
     { name: 'a syncing write', fields: { status: 'syncing' as const }, actions: [] },
     { name: 'a synced write', fields: { status: 'synced' as const }, actions: [] },
     { name: 'an archived write', fields: { status: 'archived' as const }, actions: [] },
+    { name: 'a roll call: its marks are no form', fields: { bodyJson: '{"marks":[{"student_id":1,"status":"present"}],"date":"2025-03-07"}' }, actions: [] },
+    { name: 'a register: its boarders are no form', fields: { bodyJson: '{"students":[{"id":4}],"confirmed":1}' }, actions: [] },
+    { name: 'a body of ids only', fields: { bodyJson: '{"student_id":4}' }, actions: [] },
   ])('$name', ({ fields, actions }) => {
     expect(itemActions(outboxItem(fields))).toEqual(actions);
   });

@@ -3,6 +3,8 @@ import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import type { OfflineQueueStatus } from '@/core/offline/offline_queue_status';
 import type { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
 import { parseIsoDate, shortMonthName } from '@/core/utils/dates';
+import { isJsonMap } from '@/core/utils/json';
+import { buildQueuedForm, decodeQueuedBody } from './queued_body_form';
 
 export const SyncTab = {
   all: 'all',
@@ -98,7 +100,8 @@ export function formatRelativeTime(createdAtUtc: string, now: Date): string {
   const created = parseIsoDate(createdAtUtc);
   if (created === null) return createdAtUtc;
   const seconds = (now.getTime() - created.getTime()) / 1000;
-  if (seconds < 45) return 'Just now';
+  // Under a whole minute is "Just now": rows sent together never read "Just now" beside "0m ago".
+  if (seconds < 60) return 'Just now';
   if (seconds < 3600) return `${Math.floor(seconds / 60)}m ago`;
   if (isSameDay(created, now)) return `Today, ${clock(created)}`;
   if (isSameDay(created, subHours(now, 24))) return `Yesterday, ${clock(created)}`;
@@ -174,10 +177,21 @@ export type SyncItemAction = 'edit' | 'retry' | 'archive';
  */
 export function itemActions(item: OfflineOutboxItem): SyncItemAction[] {
   const actions: SyncItemAction[] = [];
-  if (item.canEditInQueue) actions.push('edit');
+  if (item.canEditInQueue && hasQueuedForm(item)) actions.push('edit');
   if (item.status === 'conflict') actions.push('retry');
   if (item.status === 'conflict' || item.status === 'tampered') actions.push('archive');
   return actions;
+}
+
+/**
+ * Whether the queued body is a form the user filled in: its own fields, and nothing the editor
+ * cannot show (a roll call's marks, a register's boarders), which a partial form would misstate.
+ */
+function hasQueuedForm(item: OfflineOutboxItem): boolean {
+  const body = decodeQueuedBody(item.bodyJson);
+  if (Object.values(body).some((value) => Array.isArray(value) || isJsonMap(value))) return false;
+  const form = buildQueuedForm(body);
+  return form.textFields.length + form.switches.length > 0;
 }
 
 export interface ArchiveDialogText {

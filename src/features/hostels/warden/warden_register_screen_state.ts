@@ -140,6 +140,14 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
     this.persistDraft();
   }
 
+  /** How a write of this register is listed while it waits offline: "Register · Victoria House Evening". */
+  get listedAs(): string | undefined {
+    const data = this.data;
+    if (!data) return undefined;
+    const name = [data.house.name, data.session.name].filter((part) => part.trim() !== '').join(' ');
+    return name === '' ? undefined : `Register · ${name}`;
+  }
+
   /** Keeps the working marks on the device; the service writes the newest of overlapping drafts. */
   persistDraft(): void {
     this.setState(() => (this.unsynced = true));
@@ -155,7 +163,7 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
     });
     const { houseId, sessionId, date } = this.props;
     try {
-      const result = await this.service.saveRegister(houseId, sessionId, date, this.marks, this.remarks);
+      const result = await this.service.saveRegister(houseId, sessionId, date, this.marks, this.remarks, this.listedAs);
       if (!this.mounted) return;
       await this.afterWrite(result, 'save', 'Roll-call saved. It is not submitted yet.');
     } catch (e) {
@@ -177,7 +185,7 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
     });
     const { houseId, sessionId, date } = this.props;
     try {
-      const result = await this.service.submitRegister(houseId, sessionId, date, this.marks, this.remarks);
+      const result = await this.service.submitRegister(houseId, sessionId, date, this.marks, this.remarks, this.listedAs);
       if (!this.mounted) return;
       await this.afterWrite(result, 'submit', 'Roll-call submitted.');
     } catch (e) {
@@ -192,7 +200,7 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
 
   async missRegister(reason: string): Promise<void> {
     const { houseId, sessionId, date } = this.props;
-    await this.runWrite(() => this.service.missRegister(houseId, sessionId, date, reason), 'missed', 'The missed roll-call was recorded.', 'Could not record missed roll-call. Please try again.');
+    await this.runWrite(() => this.service.missRegister(houseId, sessionId, date, reason, this.listedAs), 'missed', 'The missed roll-call was recorded.', 'Could not record missed roll-call. Please try again.');
   }
 
   async requestCorrection(student: WardenRegisterStudent, status: string, reason: string): Promise<void> {

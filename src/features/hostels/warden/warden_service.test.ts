@@ -129,9 +129,15 @@ describe('the warden service', () => {
     await service.saveDraftLocally(1, 2, 'd', marks, remarks);
     gateway.isOnline = false;
     gateway.hasNetwork = false;
-    for (const write of [() => service.saveRegister(1, 2, 'd', marks, remarks), () => service.submitRegister(1, 2, 'd', marks, remarks), () => service.missRegister(1, 2, 'd', 'Power cut')]) {
+    const listedAs = 'Register · Nile House Evening';
+    for (const write of [
+      () => service.saveRegister(1, 2, 'd', marks, remarks, listedAs),
+      () => service.submitRegister(1, 2, 'd', marks, remarks, listedAs),
+      () => service.missRegister(1, 2, 'd', 'Power cut', listedAs),
+    ]) {
       expect(await write()).toBeInstanceOf(WardenQueuedWrite);
     }
+    expect(gateway.queued.map((write) => write.summary)).toEqual([listedAs, listedAs, listedAs]);
     expect(copies.kept.get('warden_register_cache_1_2_d')).toBe(register);
     expect(await service.loadDraftLocally(1, 2, 'd')).toEqual({ marks, remarks });
   });

@@ -129,16 +129,17 @@ export class WardenService extends RoleService {
     }
   }
 
-  saveRegister(house: number, session: number, date: string, marks: StudentTexts, remarks: StudentTexts): Promise<WardenWriteResult> {
-    return this.writeMarks(house, session, date, 'save', { date, marks: textsJson(marks), remarks: textsJson(remarks) });
+  /** `listedAs` names the write in the Sync Center should it wait offline ("Register · Victoria House Evening"). */
+  saveRegister(house: number, session: number, date: string, marks: StudentTexts, remarks: StudentTexts, listedAs?: string): Promise<WardenWriteResult> {
+    return this.writeMarks(house, session, date, 'save', { date, marks: textsJson(marks), remarks: textsJson(remarks) }, listedAs);
   }
 
-  submitRegister(house: number, session: number, date: string, marks: StudentTexts, remarks: StudentTexts): Promise<WardenWriteResult> {
-    return this.writeMarks(house, session, date, 'submit', { date, confirmed: '1', marks: textsJson(marks), remarks: textsJson(remarks) });
+  submitRegister(house: number, session: number, date: string, marks: StudentTexts, remarks: StudentTexts, listedAs?: string): Promise<WardenWriteResult> {
+    return this.writeMarks(house, session, date, 'submit', { date, confirmed: '1', marks: textsJson(marks), remarks: textsJson(remarks) }, listedAs);
   }
 
-  async missRegister(house: number, session: number, date: string, reason: string): Promise<WardenWriteResult> {
-    const answer = await this.apiClient.post(`${registerPath(house, session)}/missed`, { body: { date, reason: reason.trim() } });
+  async missRegister(house: number, session: number, date: string, reason: string, listedAs?: string): Promise<WardenWriteResult> {
+    const answer = await this.apiClient.post(`${registerPath(house, session)}/missed`, { body: { date, reason: reason.trim() }, offlineSummary: listedAs });
     if (isQueuedOfflineAnswer(answer)) return queuedOf(answer);
     await this.clearDraftLocally(house, session, date);
     return WardenRegisterData.fromJson(answer);
@@ -194,8 +195,8 @@ export class WardenService extends RoleService {
    * A save or submit: the register answered is kept and the draft dropped. A write kept in the
    * outbox leaves both as they were, since the marks have not reached the service yet.
    */
-  private async writeMarks(house: number, session: number, date: string, action: 'save' | 'submit', body: JsonMap): Promise<WardenWriteResult> {
-    const answer = await this.apiClient.post(`${registerPath(house, session)}/${action}`, { body });
+  private async writeMarks(house: number, session: number, date: string, action: 'save' | 'submit', body: JsonMap, listedAs?: string): Promise<WardenWriteResult> {
+    const answer = await this.apiClient.post(`${registerPath(house, session)}/${action}`, { body, offlineSummary: listedAs });
     if (isQueuedOfflineAnswer(answer)) return queuedOf(answer);
     await this.copies.write(registerCopyName(house, session, date), answer);
     await this.clearDraftLocally(house, session, date);
