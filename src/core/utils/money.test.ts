@@ -1,4 +1,4 @@
-import { formatMoney, roundHalfAwayFromZero, twoDecimalAmount } from './money';
+import { formatMoney, formatSentAmount, roundHalfAwayFromZero, twoDecimalAmount } from './money';
 
 describe('roundHalfAwayFromZero', () => {
   it.each([
@@ -41,5 +41,17 @@ describe('twoDecimalAmount', () => {
     [0.125, '0.13'],
   ])('the amount %j is sent as %s', (amount, text) => {
     expect(twoDecimalAmount(amount)).toBe(text);
+  });
+});
+
+describe('formatSentAmount', () => {
+  it.each([
+    [2500.5, '2,500.50'],
+    [5000, '5,000'],
+    [1234567.891, '1,234,567.89'],
+    [0.005, '0.01'],
+    [-1500.25, '-1,500.25'],
+  ])('%d reads %s', (amount, text) => {
+    expect(formatSentAmount(amount)).toBe(text);
   });
 });

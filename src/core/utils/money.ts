@@ -29,3 +29,10 @@ export function twoDecimalAmount(amount: number): string {
   const cents = roundHalfAwayFromZero(Number((amount * 100).toPrecision(12)));
   return (cents / 100).toFixed(2);
 }
+
+/** The amount as it is sent (two decimals, halves away from zero), grouped, its cents shown only when there are any: "2,500.50", "5,000". */
+export function formatSentAmount(amount: number): string {
+  const [units, cents] = twoDecimalAmount(amount).split('.');
+  const grouped = `${units.startsWith('-') ? '-' : ''}${formatGroupedAmount(Math.abs(Number(units)))}`;
+  return cents === '00' ? grouped : `${grouped}.${cents}`;
+}

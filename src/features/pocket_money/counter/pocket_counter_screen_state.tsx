@@ -5,7 +5,7 @@ import { hideKeyboard } from '@/core/kit/hide_keyboard';
 import { ApiException } from '@/core/network/api_exception';
 import { PageState } from '@/core/navigation/page_state';
 import { showModalSheet } from '@/core/navigation/route_helpers';
-import { twoDecimalAmount, formatGroupedAmount } from '@/core/utils/money';
+import { formatSentAmount, twoDecimalAmount } from '@/core/utils/money';
 import { keepTwoDecimalInput } from '@/core/utils/typed_number';
 import type { CodeScanner } from '@/platform/code_scanner';
 import type { WalletTransactionItem } from '@/features/family';
@@ -152,7 +152,7 @@ export class PocketCounterScreenState extends PageState<PocketCounterScreenProps
       navigator: this.navigator,
       title: 'Collect Pocket Money',
       builder: () => (
-        <StudentPinSheet student={student} amountText={twoDecimalAmount(amount)} amountLabel={formatGroupedAmount(amount)} idempotencyKey={key} service={this.props.service} />
+        <StudentPinSheet student={student} amountText={twoDecimalAmount(amount)} amountLabel={formatSentAmount(amount)} idempotencyKey={key} service={this.props.service} />
       ),
     });
     if (result === undefined || !this.mounted) return;
