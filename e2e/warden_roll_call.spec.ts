@@ -48,6 +48,7 @@ it('the warden takes a register, saves it offline, finds it after a reload, subm
   await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Roll-call', exact: true }).click();
   const dashboard = page.getByTestId('warden-dashboard-screen');
   await dashboard.getByRole('article', { name: 'Kyoga House Evening' }).getByText('Overdue').waitFor(long);
+  await dashboard.getByRole('button', { name: 'Open the Kyoga House Evening register' }).waitFor();
   await dashboard.getByLabel('Pending: 3').waitFor();
   await app.settledScreenshot('warden-dashboard');
   await dashboard.getByRole('button', { name: 'Back' }).first().click();

@@ -40,4 +40,18 @@ describe('Pressable', () => {
     fireEvent.click(screen.getByText('Tile'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('with a label is the button itself: named, and reached by the keyboard', () => {
+    const onTap = vi.fn();
+    render(
+      <Pressable onTap={onTap} label="Open Nile House Evening register">
+        <span>Nile House</span>
+      </Pressable>,
+    );
+    const card = screen.getByRole('button', { name: 'Open Nile House Evening register' });
+    expect(card.tabIndex).toBe(0);
+    fireEvent.keyDown(card, { key: 'Enter' });
+    fireEvent.keyDown(card, { key: ' ' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
 });

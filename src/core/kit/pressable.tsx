@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { haptics } from '@/platform/haptics';
 
 export interface PressableProps {
@@ -8,14 +8,19 @@ export interface PressableProps {
   /** Layout classes of the wrapper (its width, flex share). */
   className?: string;
   style?: CSSProperties;
+  /**
+   * What a tap opens or does ("Open Nile House Evening register"): the wrapper is then the button
+   * itself, reached by keyboard and named so. Leave it out where the child is a `<button>`.
+   */
+  label?: string;
 }
 
 /**
  * The kit's press feedback: the child shrinks to 0.97 while pressed (100 ms) and a completed
  * tap gives a light haptic tick before `onTap` runs. The layout size never changes.
- * Wrap a `<button>` for keyboard use: its click reaches this wrapper.
+ * Wrap a `<button>` for keyboard use (its click reaches this wrapper), or give a card its `label`.
  */
-export function Pressable({ children, onTap, className, style }: PressableProps) {
+export function Pressable({ children, onTap, className, style, label }: PressableProps) {
   const [pressed, setPressed] = useState(false);
   if (!onTap) {
     return (
@@ -25,8 +30,19 @@ export function Pressable({ children, onTap, className, style }: PressableProps)
     );
   }
   const release = () => setPressed(false);
+  const tap = () => {
+    haptics.lightImpact();
+    onTap();
+  };
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+    e.preventDefault();
+    tap();
+  };
+  const asButton = label === undefined ? {} : { role: 'button', tabIndex: 0, 'aria-label': label, onKeyDown };
   return (
     <div
+      {...asButton}
       className={className}
       data-pressed={pressed || undefined}
       style={{
@@ -41,10 +57,7 @@ export function Pressable({ children, onTap, className, style }: PressableProps)
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      onClick={() => {
-        haptics.lightImpact();
-        onTap();
-      }}
+      onClick={tap}
     >
       {children}
     </div>

@@ -30,7 +30,7 @@ export function ShopProductCard({ product, categoryLabel, inBag, onOpen, onPlus,
   const photos = product.galleryUrls.length;
   return (
     <div className="flex flex-col overflow-hidden rounded-2xl border border-slate-100 bg-white" data-testid="shop-product-card" aria-label={product.name}>
-      <Pressable onTap={onOpen}>
+      <Pressable onTap={onOpen} label={`Open ${product.name}`}>
         <div className="relative aspect-square w-full">
           <ShopProductPhoto url={product.photoUrl} />
           {stock === 'out' && <span className="absolute inset-0 bg-white/50" />}

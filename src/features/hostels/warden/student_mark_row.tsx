@@ -71,6 +71,7 @@ export const StudentMarkRow = memo(function StudentMarkRow({ student, status, re
               key={value}
               type="button"
               aria-pressed={chosen}
+              aria-label={`${look.label}: ${student.name}`}
               aria-disabled={!editable || undefined}
               onClick={editable ? () => onMark(student, value) : undefined}
               className="h-8 rounded-[10px] text-[12px]"

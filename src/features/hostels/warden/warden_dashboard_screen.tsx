@@ -167,7 +167,7 @@ function RollCallRowCard({ row, onTap }: { row: WardenRollCallRow; onTap: () => 
     ['Late', notStarted ? '-' : String(row.late)],
   ];
   return (
-    <Pressable onTap={onTap}>
+    <Pressable onTap={onTap} label={`Open the ${row.house} ${row.session} register`}>
       <article aria-label={`${row.house} ${row.session}`} className="cursor-pointer rounded-[16px] bg-white p-3 shadow-[0_1px_3px_rgba(15,23,42,0.08)]">
         <div className="flex items-start gap-2">
           <div className="min-w-0 flex-1">

@@ -167,7 +167,13 @@ function CopyCard({ copy, onOpen }: { copy: LibraryCopyItem; onOpen?: () => void
       {onOpen && <HeroIcon path={PortalGlyphs.chevronRight} size={16} color={AppColors.slate} />}
     </div>
   );
-  return onOpen ? <Pressable onTap={onOpen}>{body}</Pressable> : body;
+  return onOpen ? (
+    <Pressable onTap={onOpen} label={`Edit copy ${copy.accessionNumber}`}>
+      {body}
+    </Pressable>
+  ) : (
+    body
+  );
 }
 
 function ArchivedCopyCard({ copy, restorable, busy, onRestore }: { copy: LibraryCopyItem; restorable: boolean; busy: boolean; onRestore: () => void }) {

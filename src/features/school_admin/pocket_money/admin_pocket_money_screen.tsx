@@ -165,7 +165,7 @@ function WalletCard({ s, wallet }: S & { wallet: JsonMap }) {
   const balance = walletBalance(wallet);
   const subline = walletSubline(wallet);
   return (
-    <Pressable onTap={busy ? undefined : () => void openWalletSheet(s, wallet)} className="relative">
+    <Pressable onTap={busy ? undefined : () => void openWalletSheet(s, wallet)} className="relative" label={`Open the wallet of ${textIn(wallet, 'student_name') || 'this student'}`}>
       <div data-testid="wallet-card" className="flex items-center gap-3 rounded-[16px] border border-line bg-white p-3">
         <WalletAvatar wallet={wallet} />
         <div className="min-w-0 flex-1">
@@ -219,7 +219,7 @@ function TransactionCard({ tx, currency, onTap }: { tx: JsonMap; currency: strin
   const subline = [kindLabel(tx), textIn(tx, 'merchant_name'), textIn(tx, 'created_label')].filter((part) => part !== '').join(' · ');
   const status = textIn(tx, 'status').toUpperCase() || 'COMPLETED';
   return (
-    <Pressable onTap={onTap}>
+    <Pressable onTap={onTap} label={`Open the receipt: ${subline || 'transaction'}`}>
       <div data-testid="transaction-card" className="flex items-center gap-3 rounded-[16px] border border-line bg-white p-3">
         <DirectionTile tx={tx} />
         <div className="min-w-0 flex-1">

@@ -20,7 +20,7 @@ export function SickbayCard({ children, testId }: { children: ReactNode; testId?
 /** The stay's status and severity over the patient, whose row opens the medical record when given `onOpen`. */
 export function PatientHeroCard({ admission, onOpen }: { admission: NurseAdmission; onOpen?: () => void }) {
   const row = (
-    <div className="flex items-center gap-3" role={onOpen ? 'button' : undefined} aria-label={onOpen ? `Open the medical record of ${admission.patientName}` : undefined}>
+    <div className="flex items-center gap-3">
       <StudentAvatar size={54} photoUrl={admission.patientPhotoUrl} name={admission.patientName} backgroundColor="#E0E7FF" foregroundColor={AppColors.navy} />
       <div className="min-w-0 flex-1">
         <div className="line-clamp-2 text-[16px] font-bold" style={{ color: AppColors.nearBlack }}>
@@ -40,7 +40,13 @@ export function PatientHeroCard({ admission, onOpen }: { admission: NurseAdmissi
         <TonePill label={admission.isOpen ? 'Active stay' : 'Discharged'} color={admission.isOpen ? '#047857' : AppColors.grey} />
         <NurseSeverityBadge severity={admission.severity} label={admission.severityLabel} />
       </div>
-      {onOpen ? <Pressable onTap={onOpen}>{row}</Pressable> : row}
+      {onOpen ? (
+        <Pressable onTap={onOpen} label={`Open the medical record of ${admission.patientName}`}>
+          {row}
+        </Pressable>
+      ) : (
+        row
+      )}
     </SickbayCard>
   );
 }

@@ -25,7 +25,7 @@ const statusColors = { occupied: '#B45309', available: '#047857', inactive: AppC
 export function BedRow({ bed, enabled, toggling, removing, onOpen, onToggle, onRemove }: BedRowProps) {
   const status = bedStatus(bed);
   const label = (
-    <div className="flex min-w-0 flex-1 items-center gap-3" role={onOpen ? 'button' : undefined}>
+    <div className="flex min-w-0 flex-1 items-center gap-3">
       {status === 'occupied' ? (
         <StudentAvatar size={36} photoUrl={bed.patientPhotoUrl} name={bed.patientName} backgroundColor="#FEF3C7" foregroundColor="#92400E" />
       ) : (
@@ -46,7 +46,7 @@ export function BedRow({ bed, enabled, toggling, removing, onOpen, onToggle, onR
   return (
     <div className="flex items-center gap-2 py-2.5" data-testid="bed-row" aria-label={bed.name}>
       {onOpen ? (
-        <Pressable onTap={onOpen} className="min-w-0 flex-1">
+        <Pressable onTap={onOpen} className="min-w-0 flex-1" label={`Open ${bed.name}`}>
           {label}
         </Pressable>
       ) : (

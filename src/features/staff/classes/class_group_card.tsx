@@ -73,14 +73,19 @@ export function ClassGroupCard({ group, onOpen }: ClassGroupCardProps) {
       )}
     </article>
   );
-  if (baseClass && !hasStreams) return <Pressable onTap={() => onOpen(baseClass.id)}>{card}</Pressable>;
+  if (baseClass && !hasStreams)
+    return (
+      <Pressable onTap={() => onOpen(baseClass.id)} label={`Open the students of ${group.title}`}>
+        {card}
+      </Pressable>
+    );
   return card;
 }
 
 function StreamTile({ stream, onOpen }: { stream: TeacherClassInfo; onOpen: () => void }) {
   return (
-    <Pressable onTap={onOpen}>
-      <div role="button" tabIndex={0} className="rounded-[12px] border border-line bg-slate-50 px-3 py-2.5" data-testid="stream-tile">
+    <Pressable onTap={onOpen} label={`Open the students of ${stream.name.trim() || stream.label}`}>
+      <div className="rounded-[12px] border border-line bg-slate-50 px-3 py-2.5" data-testid="stream-tile">
         <div className="flex items-center gap-2">
           <span className="min-w-0 flex-1 truncate" style={{ ...AppTextStyles.titleSmall({ color: AppColors.nearBlack }), fontSize: 13.5, fontWeight: 700 }}>
             {stream.name.trim() || stream.label}

@@ -10,7 +10,7 @@ import type { DriverRouteSummary } from './models/driver_route_summary';
 /** One of the driver's routes; a tap opens its riders. */
 export function RouteCard({ route, onTap }: { route: DriverRouteSummary; onTap: () => void }) {
   return (
-    <Pressable onTap={onTap}>
+    <Pressable onTap={onTap} label={`Open the riders of ${route.name}`}>
       <article aria-label={route.name} data-testid="driver-route-card" className="cursor-pointer">
         <AppCard padding={14} radius={16}>
           <div className="flex items-center gap-3">
