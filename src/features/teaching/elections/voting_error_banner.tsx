@@ -10,7 +10,10 @@ const darkRed = '#991B1B';
 /** The red box of a voting failure, with its close button; it brings itself into view, as the ballot may be scrolled far below it. */
 export function VotingErrorBanner({ error, onDismiss }: { error: FriendlyError; onDismiss: () => void }) {
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => box.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' }), [error]);
+  useEffect(() => {
+    // A block body: newer browsers answer scrollIntoView with a promise, which must not become the effect's cleanup.
+    box.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
+  }, [error]);
   return (
     <div ref={box} role="alert" data-testid="voting-error-banner" className="flex items-start gap-3 rounded-[14px] border border-[#FECACA] bg-[#FEF2F2] p-3">
       <span className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full bg-[#FEE2E2]">
