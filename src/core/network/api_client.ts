@@ -277,7 +277,7 @@ export class ApiClient {
     const gateway = intercept ? this.offline() : null;
     const enqueue = (offline: OfflineRequestGateway) => {
       this.assertSameSession(token);
-      return offline.enqueueJsonWrite({ body: spec.body ?? null, idempotencyKey: key, method, path, query, summary: spec.offlineSummary ?? null });
+      return offline.enqueueJsonWrite({ body: spec.body ?? null, idempotencyKey: key, method, path, query, ...(spec.offlineSummary ? { summary: spec.offlineSummary } : {}) });
     };
 
     if (gateway !== null && !gateway.isOnline) {

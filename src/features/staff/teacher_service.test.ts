@@ -130,6 +130,12 @@ describe('TeacherService while offline', () => {
     expect(gateway.queued.map((q) => q.path)).toEqual(['/staff/attendance/clock', '/staff/elections/3/vote']);
   });
 
+  it('lists a queued roll call by its lesson', async () => {
+    const { service, gateway } = offlineRig();
+    await service.saveLessonRoll(41, [{ student_id: 101, status: 'present' }], 'Roll call · Remedial Mathematics');
+    expect(gateway.queued.map((q) => q.summary)).toEqual(['Roll call · Remedial Mathematics']);
+  });
+
   it.each<[string, (s: TeacherService) => Promise<unknown>]>([
     ['a voter check', (s) => s.verifyElectionVoter(3, 'HJS-2019-0142', '0420')],
     ['a student ballot with its PIN', (s) => s.castElectionVote(3, 'HJS-2019-0142', { '8': 21 }, '0420')],

@@ -345,8 +345,9 @@ export class TeacherService extends ChangeNotifier {
     return TeacherLessonRollData.fromJson(await this.apiClient.get(`/teacher/lessons/${segment(lessonId)}/roll`));
   }
 
-  saveLessonRoll(lessonId: number, marks: readonly JsonMap[]): Promise<JsonMap> {
-    return this.apiClient.post(`/teacher/lessons/${segment(lessonId)}/roll`, { body: { marks: [...marks] } });
+  /** `listedAs` names the roll call in the Sync Center should it wait offline ("Roll call · Remedial Mathematics"). */
+  saveLessonRoll(lessonId: number, marks: readonly JsonMap[], listedAs?: string): Promise<JsonMap> {
+    return this.apiClient.post(`/teacher/lessons/${segment(lessonId)}/roll`, { body: { marks: [...marks] }, offlineSummary: listedAs });
   }
 
   async fetchLessonAttendance(days: number): Promise<TeacherLessonAttendanceData> {

@@ -153,7 +153,8 @@ export class LessonRollCallScreenState extends PageState<LessonRollCallScreenPro
     this.setState(() => (this.submitting = true));
     try {
       await this.cache.saveDraftMarks(this.lessonId, new Map(this.marks));
-      const roll = await this.service.saveLessonRoll(this.lessonId, marks);
+      const subject = this.props.lesson.subjectName.trim();
+      const roll = await this.service.saveLessonRoll(this.lessonId, marks, subject === '' ? undefined : `Roll call · ${subject}`);
       const start = await this.service.startLesson(this.lessonId);
       await this.cache.clearDraftMarks(this.lessonId);
       if (!this.mounted) return;
