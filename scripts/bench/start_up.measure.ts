@@ -18,40 +18,109 @@ async function slowCpu(app: AppSession): Promise<CDPSession> {
   return cdp;
 }
 
-/** Marks, in the page's own clock, when the splash first shows and when it leaves. */
-async function watchSplash(page: Page): Promise<void> {
+/**
+ * In the page: a user-timing mark and `window.splashGone` when the splash leaves the DOM, and
+ * every long task.
+ */
+async function watchHandOver(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const marks: Record<string, number> = {};
-    Object.assign(window, { benchMarks: marks });
+    const tasks: Array<{ start: number; duration: number }> = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    let gone: () => void = () => undefined;
+    Object.assign(window, { benchTasks: tasks, splashGone: new Promise<void>((resolve) => (gone = resolve)) });
     const seen = () => document.querySelector('[data-testid="splash-screen"]') !== null;
-    new MutationObserver(() => {
-      if (marks.splashShown === undefined && seen()) marks.splashShown = performance.now();
-      if (marks.splashShown !== undefined && marks.splashGone === undefined && !seen()) marks.splashGone = performance.now();
-      if (marks.splashGone !== undefined && marks.heroShown === undefined && document.querySelector('[data-testid="child-hero-card"]')) {
-        marks.heroShown = performance.now();
-      }
-    }).observe(document, { childList: true, subtree: true });
+    let shown = false;
+    const observer = new MutationObserver(() => {
+      if (!shown) shown = seen();
+      if (!shown || seen()) return;
+      performance.mark('splash-gone');
+      observer.disconnect();
+      gone();
+    });
+    observer.observe(document, { childList: true, subtree: true });
   });
 }
 
-const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { benchMarks: Record<string, number> }).benchMarks);
+/** The longest task that overlaps the `windowMs` after the splash left. */
+function longestTaskAfterSplash(page: Page, windowMs: number): Promise<number> {
+  return page.evaluate((windowMs) => {
+    const gone = performance.getEntriesByName('splash-gone')[0]?.startTime ?? 0;
+    const tasks = (window as unknown as { benchTasks: Array<{ start: number; duration: number }> }).benchTasks;
+    const overlapping = tasks.filter((t) => t.start + t.duration > gone && t.start < gone + windowMs);
+    return Math.max(0, ...overlapping.map((t) => t.duration));
+  }, windowMs);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  pid: number;
+}
+
+/**
+ * Traces `during`; gives the time from the 'splash-gone' mark to the first frame the page's
+ * compositor drew after the main thread had painted again (a frame drawn before that paint still
+ * shows the old content).
+ */
+async function traceFrames(cdp: CDPSession, during: () => Promise<void>): Promise<{ firstFrameMs: number | null }> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'blink.user_timing,devtools.timeline,disabled-by-default-devtools.timeline.frame',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    await during();
+  } finally {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  const mark = events.find((e) => e.name === 'splash-gone');
+  if (!mark) return { firstFrameMs: null };
+  const after = (name: string, ts: number) =>
+    events.filter((e) => e.name === name && e.pid === mark.pid && e.ts > ts).sort((a, b) => a.ts - b.ts)[0];
+  const paint = after('Paint', mark.ts);
+  const frame = paint ? after('DrawFrame', paint.ts) : undefined;
+  return { firstFrameMs: frame ? (frame.ts - mark.ts) / 1000 : null };
+}
 
 type Kind = 'js' | 'worker' | 'wasm' | 'other';
 const kindOf = (url: string): Kind =>
   url.endsWith('.wasm') ? 'wasm' : /worker[^/]*\.js$/.test(url) ? 'worker' : url.endsWith('.js') ? 'js' : 'other';
 
+/** What one phase of a visit fetched from the network, by kind, and what the service worker copied. */
+interface Fetched {
+  wire: Record<Kind, number>;
+  unpacked: Record<Kind, number>;
+  copied: { wire: number; unpacked: number };
+}
+
+const noneFetched = (): Fetched => ({
+  wire: { js: 0, worker: 0, wasm: 0, other: 0 },
+  unpacked: { js: 0, worker: 0, wasm: 0, other: 0 },
+  copied: { wire: 0, unpacked: 0 },
+});
+
 /**
  * Bytes on the wire and unpacked (the built file's size), by kind, of every file fetched from the
- * network, whoever asked: the page, its workers or the service worker on their behalf. The
- * service worker's install-time copy (the pages' scripts, the code reader's wasm) is counted apart.
+ * network, whoever asked: the page, its workers or the service worker on their behalf; the
+ * service worker's copy of the pages' code (its own requests for scripts and the code reader's
+ * wasm) is counted apart. `signInShown` closes the first phase: later requests count as after.
  */
 function countDownloads(app: AppSession) {
-  const wire: Record<Kind, number> = { js: 0, worker: 0, wasm: 0, other: 0 };
-  const unpacked: Record<Kind, number> = { js: 0, worker: 0, wasm: 0, other: 0 };
-  const precached = { wire: 0, unpacked: 0 };
+  const before = noneFetched();
+  const after = noneFetched();
+  let phase = before;
   const seen = new Set<string>();
   const pending: Array<Promise<void>> = [];
   app.context.on('requestfinished', (request) => {
+    const into = phase;
     pending.push(
       (async () => {
         const sizes = await request.sizes();
@@ -62,18 +131,24 @@ function countDownloads(app: AppSession) {
         const file = join(distDir, path === '/' ? 'index.html' : path);
         const size = existsSync(file) && statSync(file).isFile() ? statSync(file).size : sizes.responseBodySize;
         const kind = kindOf(path);
-        // The install-time copy holds the pages' scripts and the code reader's wasm.
         if ((kind === 'js' || kind === 'wasm') && request.serviceWorker() !== null) {
-          precached.wire += sizes.responseBodySize;
-          precached.unpacked += size;
+          into.copied.wire += sizes.responseBodySize;
+          into.copied.unpacked += size;
           return;
         }
-        wire[kind] += sizes.responseBodySize;
-        unpacked[kind] += size;
+        into.wire[kind] += sizes.responseBodySize;
+        into.unpacked[kind] += size;
       })(),
     );
   });
-  return { wire, unpacked, precached, settled: () => Promise.all(pending) };
+  return {
+    before,
+    after,
+    signInShown: () => {
+      phase = after;
+    },
+    settled: () => Promise.all(pending),
+  };
 }
 
 describe('start-up', () => {
@@ -85,13 +160,17 @@ describe('start-up', () => {
       try {
         await slowCpu(app);
         const counted = countDownloads(app);
-        await watchSplash(app.page);
         await app.page.goto(app.front.url);
         await app.page.getByTestId('phone-entry-screen').waitFor({ timeout: 30_000 });
+        counted.signInShown();
         const paint = await app.page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
         firstFrames.push(paint);
-        await counted.settled();
-        downloads ??= { ...counted, wire: { ...counted.wire }, unpacked: { ...counted.unpacked } };
+        if (downloads === null) {
+          // The worker's copy of the pages, which waits for the first screen after the splash.
+          await app.waitForServiceWorker();
+          await counted.settled();
+          downloads = counted;
+        }
       } finally {
         await app.close();
       }
@@ -102,17 +181,20 @@ describe('start-up', () => {
       goal: '≤ 0.5 s',
       note: `first contentful paint, median of ${runs}`,
     });
-    const { wire, unpacked, precached } = downloads!;
-    const part = (kind: Kind, name: string) => (unpacked[kind] > 0 ? `${kB(unpacked[kind])} ${name} (${kB(wire[kind])} on the wire)` : `no ${name}`);
+    const { before, after } = downloads!;
+    const part = (kind: Kind, name: string) =>
+      before.unpacked[kind] > 0 ? `${kB(before.unpacked[kind])} ${name} (${kB(before.wire[kind])} on the wire)` : `no ${name}`;
+    const copy = (phase: Fetched) => `${kB(phase.copied.unpacked)} (${kB(phase.copied.wire)} on the wire)`;
     recordFigure({
       figure: 'downloaded before the sign-in screen on a first visit',
       value: [part('js', 'JS'), part('worker', 'worker'), part('wasm', 'SQLite wasm')].join(' + '),
-      goal: 'the wasm and the database worker only once a session exists',
-      note: `fetched by the page, its workers or the service worker for them; other files ${kB(unpacked.other)}; the service worker's install-time copy of the pages' scripts and the code reader's wasm ${kB(precached.unpacked)} (${kB(precached.wire)} on the wire)`,
+      direct: `the service worker's copy of the pages: ${copy(before)} before sign-in, ${copy(after)} after it`,
+      goal: 'the wasm and the database worker only once a session exists; sign-in first, the copy after, at idle',
+      note: `fetched by the page, its workers or the service worker for them; other files ${kB(before.unpacked.other)}; the copy is the pages' scripts and the code reader's wasm`,
     });
   });
 
-  it('dashboard from the encrypted cache, service stopped, after the splash ends', async () => {
+  it('dashboard from the encrypted cache, service stopped: the first painted frame after the splash leaves', async () => {
     const app = await startApp();
     try {
       await signInAsParent(app);
@@ -120,20 +202,28 @@ describe('start-up', () => {
       await app.waitForServiceWorker();
       await app.page.waitForTimeout(1000);
       await app.front.stopService();
-      await watchSplash(app.page);
-      await slowCpu(app);
-      const waits: number[] = [];
+      await watchHandOver(app.page);
+      const cdp = await slowCpu(app);
+      const painted: number[] = [];
+      const longest: number[] = [];
       for (let run = 0; run < runs; run++) {
         await app.page.reload();
-        await app.page.getByTestId('child-hero-card').waitFor({ timeout: 30_000 });
-        const marks = await marksOf(app.page);
-        waits.push(marks.heroShown - marks.splashGone);
+        await app.page.getByTestId('splash-screen').waitFor();
+        const frames = await traceFrames(cdp, async () => {
+          await app.page.evaluate(() => (window as unknown as { splashGone: Promise<void> }).splashGone);
+          await app.page.waitForTimeout(1500);
+        });
+        const hero = await app.page.evaluate(() => document.querySelector('[data-testid="child-hero-card"]') !== null);
+        if (!hero || frames.firstFrameMs === null) throw new Error('no dashboard frame after the splash left');
+        painted.push(frames.firstFrameMs);
+        longest.push(await longestTaskAfterSplash(app.page, 1000));
       }
       recordFigure({
-        figure: 'dashboard from the encrypted cache, service stopped, after the splash ends',
-        value: ms(median(waits)),
-        goal: '≤ 50 ms',
-        note: `splash gone to the child's card, median of ${runs} reloads`,
+        figure: "the dashboard's first painted frame after the splash leaves (service stopped)",
+        value: ms(median(painted)),
+        direct: `longest main-thread task in the second after: ${ms(median(longest))}`,
+        goal: '≤ 50 ms painted',
+        note: `splash gone to the next frame drawn (a trace's DrawFrame), median of ${runs} reloads`,
       });
     } finally {
       await app.close();

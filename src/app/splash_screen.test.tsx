@@ -74,10 +74,14 @@ describe('SplashScreen', () => {
     // The parent's home loads behind the splash, so the portal opens on it.
     expect(vi.mocked(preloadParentHome)).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
-    expect(screen.queryByTestId('parent-shell-screen')).toBeNull();
+    // The portal is already drawn beneath it, unseen and out of the stack, so leaving is a reveal.
+    const drawnAhead = screen.getByTestId('parent-shell-screen');
+    expect(drawnAhead.closest('[data-route]')).toHaveClass('invisible');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
 
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(screen.getByTestId('parent-shell-screen')).toBeInTheDocument();
+    expect(screen.getByTestId('parent-shell-screen')).toBe(drawnAhead);
+    expect(drawnAhead.closest('[data-route]')).not.toHaveClass('invisible');
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(nav.routes.map((r) => r.name)).toEqual(['/portal']);
     expect(nav.canPop()).toBe(false);

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { portalDestinationFor } from '@/core/session/portal_destination';
 import { authenticatedDestination, preloadLanding } from './authenticated_destination';
 import type { AuthSession } from '@/core/session/auth_session';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState, usePageState } from '@/core/navigation/page_state';
+import { ValueNotifier } from '@/core/utils/change_notifier';
+import { useListenable } from '@/core/utils/use_listenable';
 import { AppLogo } from '@/core/kit/app_logo';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { PhoneEntryScreen } from '@/features/sign_in';
@@ -34,6 +36,8 @@ export const splashLeft = new Promise<void>((resolve) => {
 /** Waits for both the minimum display time and the session restore, then replaces itself with sign-in or the user's portal. */
 export class SplashScreenState extends PageState<SplashScreenProps> {
   private minDurationTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The destination drawn beneath the splash while it still shows, and the session it is for. */
+  private landing: Landing | null = null;
 
   override initState(): void {
     void this.bootAndNavigate();
@@ -42,6 +46,7 @@ export class SplashScreenState extends PageState<SplashScreenProps> {
   override dispose(): void {
     if (this.minDurationTimer !== null) clearTimeout(this.minDurationTimer);
     this.minDurationTimer = null;
+    if (this.landing !== null && this.navigator.prepared === this.landing.route) this.navigator.prepare(null);
   }
 
   /** A splash closed before its time never navigates: its wait never completes. */
@@ -56,20 +61,52 @@ export class SplashScreenState extends PageState<SplashScreenProps> {
       const auth = this.props.auth ?? (await sessionOwner());
       await auth.restoreSession();
       preloadLanding(auth.session);
+      // Drawn beneath the splash while it still shows (in slices, between its frames), so that
+      // leaving it is only a reveal, not a long render and layout in the frame after.
+      if (this.mounted) {
+        this.landing = landingFor(auth.session, true);
+        this.navigator.prepare(this.landing.route);
+      }
       return auth;
     })();
     const [, auth] = await Promise.all([shownLongEnough, restored]);
     if (!this.mounted) return;
 
-    const session = auth.session;
-    const signedIn = session !== null && !session.isExpired;
-    const name = signedIn ? routeNames[portalDestinationFor(session.user)] : '/auth';
-    const page = signedIn ? authenticatedDestination(session.user) : <PhoneEntryScreen />;
+    // The session may have ended meanwhile (the service refused it), or the user's roles changed:
+    // then the landing is drawn afresh.
+    const fresh = landingFor(auth.session, false);
+    const landing = this.landing?.key === fresh.key ? this.landing : fresh;
     // Replaced in place, so Back never returns to the splash and a page opened above it
     // meanwhile (a tapped notice) stays on top.
-    this.navigator.replace(this.route!, AppRoute.page(() => <FadeIn>{page}</FadeIn>, { name }));
+    this.navigator.replace(this.route!, landing.route);
+    landing.shown.value = true;
     left();
   }
+}
+
+interface Landing {
+  /** Who lands where: the route's name and the user. */
+  key: string;
+  route: AppRoute;
+  /** Set as the splash leaves: the page fades in. */
+  shown: ValueNotifier<boolean>;
+}
+
+/** Sign-in, or the signed-in user's portal. */
+function landingFor(session: AuthSession | null, drawnAhead: boolean): Landing {
+  const signedIn = session !== null && !session.isExpired;
+  const name = signedIn ? routeNames[portalDestinationFor(session.user)] : '/auth';
+  const page = signedIn ? authenticatedDestination(session.user) : <PhoneEntryScreen />;
+  const shown = new ValueNotifier(!drawnAhead);
+  const route = AppRoute.page(
+    () => (
+      <FadeIn shown={shown} drawnAhead={drawnAhead}>
+        {page}
+      </FadeIn>
+    ),
+    { name },
+  );
+  return { key: `${name} ${signedIn ? session.user.id : ''}`, route, shown };
 }
 
 export function SplashScreen(props: SplashScreenProps) {
@@ -102,10 +139,18 @@ const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
 const easeOutBack = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
 
 /** The destination fades in over 450 ms as the splash leaves. */
-function FadeIn({ children }: { children: ReactNode }) {
+function FadeIn({ children, shown, drawnAhead }: { children: ReactNode; shown: ValueNotifier<boolean>; drawnAhead: boolean }) {
+  useListenable(shown);
   return (
-    <div className="h-full starting:opacity-0" style={{ transition: 'opacity 450ms ease-in-out' }}>
-      {children}
+    <div className={`h-full starting:opacity-0 ${shown.value ? 'opacity-100' : 'opacity-0'}`} style={{ transition: 'opacity 450ms ease-in-out' }}>
+      {drawnAhead ? <DrawnInSlices>{children}</DrawnInSlices> : children}
     </div>
   );
+}
+
+/** Renders its children as a transition, which React does in short slices, not one long task. */
+function DrawnInSlices({ children }: { children: ReactNode }) {
+  const [started, setStarted] = useState(false);
+  useEffect(() => startTransition(() => setStarted(true)), []);
+  return started ? children : null;
 }

@@ -89,6 +89,31 @@ describe('Navigator', () => {
     expect(nav.depth).toBe(0);
   });
 
+  it('draws a prepared route hidden beneath the stack and shows that same drawing once it replaces the top', async () => {
+    const nav = renderNav();
+    const next = AppRoute.page(() => <CounterPage label="next" />, { name: '/next' });
+    act(() => nav.prepare(next));
+    fireEvent.click(screen.getByText('next 0'));
+    const drawn = layerOf('next 1');
+    expect(drawn).toHaveClass('invisible');
+    // Hidden is enough to keep it from focus and taps; it is not made inert, so showing it restyles nothing.
+    expect(drawn).not.toHaveAttribute('inert');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    expect(nav.depth).toBe(0);
+
+    act(() => void nav.replace(nav.routes[0], next));
+    expect(nav.prepared).toBeNull();
+    expect(layerOf('next 1')).toBe(drawn);
+    expect(drawn).not.toHaveClass('invisible');
+    expect(screen.queryByText(/^home/)).toBeNull();
+    expect(inits.mock.calls.filter(([label]) => label === 'next')).toHaveLength(2);
+
+    const dropped = AppRoute.page(() => <CounterPage label="dropped" />, { name: '/dropped' });
+    act(() => nav.prepare(dropped));
+    act(() => nav.prepare(null));
+    expect(screen.queryByText(/^dropped/)).toBeNull();
+  });
+
   it('shows a dialog over the page, which stays visible under the barrier', async () => {
     const nav = renderNav();
     let answer!: Promise<boolean | undefined>;

@@ -15,7 +15,7 @@ interface NavigatorProps {
   className?: string;
 }
 
-/** Draws a navigator's stack; routes below the top stay mounted. */
+/** Draws a navigator's stack (and a prepared route beneath it); routes below the top stay mounted. */
 export function Navigator({ navigator, routes, initialRoute, syncBrowserHistory = false, className }: NavigatorProps) {
   if (routes) navigator.setRouteTable(routes);
   if (initialRoute !== undefined) navigator.ensureInitialRoute(() => navigator.namedRoute(initialRoute));
@@ -35,17 +35,23 @@ export function Navigator({ navigator, routes, initialRoute, syncBrowserHistory 
   let coveredFrom = -1;
   for (let i = stack.length - 1; i > 0 && coveredFrom < 0; i--) if (stack[i].isOpaque) coveredFrom = i;
 
+  // One keyed list, so a prepared route keeps its layer (and its drawn page) when it is placed.
+  const prepared = navigator.prepared;
   return (
     <div className={`relative isolate h-full w-full overflow-hidden${className ? ` ${className}` : ''}`}>
-      {stack.map((route, i) => (
-        <RouteLayer
-          key={route.key}
-          route={route}
-          navigator={navigator}
-          isTop={i === stack.length - 1}
-          covered={i < coveredFrom}
-        />
-      ))}
+      {[...(prepared ? [prepared] : []), ...stack].map((route) => {
+        const i = stack.indexOf(route);
+        return (
+          <RouteLayer
+            key={route.key}
+            route={route}
+            navigator={navigator}
+            isTop={i >= 0 && i === stack.length - 1}
+            covered={i < coveredFrom}
+            prepared={i < 0}
+          />
+        );
+      })}
     </div>
   );
 }

@@ -16,10 +16,27 @@ export class NavigatorState extends ChangeNotifier {
   private snapshot: readonly AppRoute[] = [];
   private routeTable: RouteTable = {};
   private pendingBack: { route: AppRoute; answer: Promise<boolean> } | null = null;
+  private preparedRoute: AppRoute | null = null;
 
   /** The stack, bottom first; a new array after every change. */
   get routes(): readonly AppRoute[] {
     return this.snapshot;
+  }
+
+  /** The route drawn beneath the stack ahead of its showing (`prepare`), or null. */
+  get prepared(): AppRoute | null {
+    return this.preparedRoute;
+  }
+
+  /**
+   * Draws `route` beneath the stack, unseen and inert, so that its first render and layout are
+   * done before it shows; placing it later (`replace`, `push`) shows it without drawing it again.
+   * It is no part of the stack meanwhile (history, back). Null takes the prepared route away.
+   */
+  prepare(route: AppRoute | null): void {
+    if (route === this.preparedRoute) return;
+    this.preparedRoute = route;
+    this.changed();
   }
 
   get currentRoute(): AppRoute | null {
@@ -100,6 +117,7 @@ export class NavigatorState extends ChangeNotifier {
     const index = this.stack.indexOf(old);
     if (index < 0) throw new Error('[NavigatorState] replace: the route is not on this stack');
     route.markPushed(this.changed);
+    if (route === this.preparedRoute) this.preparedRoute = null;
     this.stack[index] = route;
     old.complete(undefined);
     this.changed();
@@ -152,6 +170,7 @@ export class NavigatorState extends ChangeNotifier {
 
   private place(route: AppRoute): void {
     route.markPushed(this.changed);
+    if (route === this.preparedRoute) this.preparedRoute = null;
     this.stack.push(route);
   }
 

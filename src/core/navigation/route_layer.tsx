@@ -10,6 +10,12 @@ interface RouteLayerProps {
   isTop: boolean;
   /** A page or full-screen page lies above: hidden for layout and assistive technology. */
   covered: boolean;
+  /**
+   * Drawn ahead of its showing (`NavigatorState.prepare`): hidden, which already keeps it from
+   * focus, taps and assistive technology, but never made inert, so that showing it restyles
+   * nothing beneath it.
+   */
+  prepared?: boolean;
 }
 
 // Entrances use @starting-style (`starting:`); a covered layer keeps its visibility for the
@@ -34,18 +40,19 @@ const panelClass: Partial<Record<RouteKind, string>> = {
 const barrierClass = `absolute inset-0 bg-black/40 transition-opacity starting:opacity-0 ${motion}`;
 
 /** One route of the stack: its content under the route's transition and barrier. */
-export const RouteLayer = memo(function RouteLayer({ route, navigator, isTop, covered }: RouteLayerProps) {
+export const RouteLayer = memo(function RouteLayer({ route, navigator, isTop, covered, prepared = false }: RouteLayerProps) {
   const content = (
     <NavigatorContext value={navigator}>
       <RouteContext value={route}>{route.content}</RouteContext>
     </NavigatorContext>
   );
-  const layer = `${layerClass[route.kind]}${covered ? ' invisible' : ''}`;
+  const layer = `${layerClass[route.kind]}${covered || prepared ? ' invisible' : ''}`;
+  const inert = !isTop && !prepared;
   const panel = panelClass[route.kind];
 
   if (!panel) {
     return (
-      <div className={layer} inert={!isTop} data-route={route.name} data-route-kind={route.kind}>
+      <div className={layer} inert={inert} data-route={route.name} data-route-kind={route.kind}>
         {content}
       </div>
     );
@@ -55,7 +62,7 @@ export const RouteLayer = memo(function RouteLayer({ route, navigator, isTop, co
     if (isTop && route.barrierDismissible) void navigator.maybePop();
   };
   return (
-    <div className={layer} inert={!isTop} data-route={route.name} data-route-kind={route.kind}>
+    <div className={layer} inert={inert} data-route={route.name} data-route-kind={route.kind}>
       <div className={barrierClass} aria-hidden="true" data-testid="route-barrier" onClick={onBarrierTap} />
       <div className={panel} role="dialog" aria-modal="true">
         {content}
