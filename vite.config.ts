@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -79,8 +80,29 @@ function offlineShell(): Plugin {
   };
 }
 
+/**
+ * For the benchmark (`BENCH_ENTRY_MODULES` names a file): the entry script's modules, each with
+ * its share of the entry's gzip size (its rendered size as a part of the whole).
+ */
+function entryWeights(file: string | undefined): Plugin | null {
+  if (!file) return null;
+  return {
+    name: 'korvana-entry-weights',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry);
+      if (entry?.type !== 'chunk') return;
+      const gzip = gzipSync(entry.code, { level: 9 }).length;
+      const modules = Object.entries(entry.modules).map(([id, module]) => ({ id: relative(process.cwd(), id), rendered: module.renderedLength }));
+      const rendered = modules.reduce((sum, m) => sum + m.rendered, 0);
+      const weights = modules.map((m) => ({ id: m.id, gzip: Math.round((gzip * m.rendered) / Math.max(1, rendered)) }));
+      writeFileSync(file, JSON.stringify({ gzip, modules: weights }));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), tailwindcss(), offlineShell()],
+  plugins: [react(), tailwindcss(), offlineShell(), entryWeights(process.env.BENCH_ENTRY_MODULES)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

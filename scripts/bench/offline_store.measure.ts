@@ -1,14 +1,24 @@
 import { ApiClient } from '@/core/network/api_client';
+import { OfflineDatabase } from '@/core/offline/offline_database';
+import { OfflineIntegrity } from '@/core/offline/offline_integrity';
+import { OfflineOutboxItem, outboxTimestamp } from '@/core/offline/offline_outbox_item';
+import { prepareSchema } from '@/core/offline/offline_schema';
+import type { SqlDriver } from '@/core/offline/sql_driver';
 import type { JsonMap } from '@/core/utils/json';
+import { FakeDocumentsDirectory } from '../../test/support/fakes/fake_documents_directory';
 import { startSampleService } from '../../sample-service/server.mjs';
 import { OfflineDevice } from '../../test/support/offline_engine_fixture';
 import { NodeSqliteOpener } from '../../test/support/node_sqlite_opener';
 import { PlainSqliteOpener } from './plain_sqlite_opener';
 import { median, ms, recordFigure, timeRuns } from './bench_figures';
 
-// The offline store in Node on the real file: 11,000 cached rows, 1,000 queued writes.
+// The offline store in Node on the real file: 11,000 cached rows, 1,000 queued writes. Beside
+// each store figure its floor: the same row inserted alone, in its own transaction, on an
+// encrypted file of its own.
 const cachedRows = 11_000;
 const writeBatch = 1_000;
+/** Answers a page (or the prefetch) stores together. */
+const pageAnswers = 16;
 const pathCount = 100;
 const queuedWrites = 1_000;
 const runs = 5;
@@ -35,24 +45,56 @@ function cacheRequest(row: number) {
   };
 }
 
+/** An encrypted file of its own with the store's tables, for the floor's inserts. */
+async function floorDriver(device: OfflineDevice, name: string): Promise<SqlDriver> {
+  const driver = await new NodeSqliteOpener(device.directory).open(name, 'bench-floor-key');
+  await prepareSchema(driver);
+  return driver;
+}
+
+const readCacheInsert =
+  'INSERT OR REPLACE INTO read_cache (cache_key, user_id, school_id, path, payload_json, updated_at_ms, expires_at_ms, query_json) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
+
 /**
- * Fills both caches, a batch of writes to each in turn so that both meet the same load on the
- * machine; gives the median batch time of each.
+ * Fills the caches, a batch of writes to each in turn so that all meet the same load on the
+ * machine: the encrypted store one write at a time and a page's answers together, the
+ * unencrypted store, and the floor. Gives the median batch time of each.
  */
-async function fillCaches(devices: readonly OfflineDevice[]): Promise<number[]> {
-  const batches = devices.map((): number[] => []);
-  for (const device of devices) await device.database.readCache({ path: '/warm-up', ...device.context });
-  for (let start = 0; start < cachedRows; start += writeBatch) {
-    for (const [i, device] of devices.entries()) {
-      const { schoolId, userId } = device.context;
-      const began = performance.now();
-      for (let row = start; row < start + writeBatch; row++) {
-        await device.database.saveReadCache({ ...cacheRequest(row), payload: cachedAnswer(row), schoolId, userId });
+async function fillCaches(encrypted: OfflineDevice, plain: OfflineDevice, floor: SqlDriver) {
+  const { schoolId, userId } = encrypted.context;
+  for (const device of [encrypted, plain]) await device.database.readCache({ path: '/warm-up', ...device.context });
+  const save = (device: OfflineDevice, row: number) =>
+    device.database.saveReadCache({ ...cacheRequest(row), payload: cachedAnswer(row), schoolId, userId });
+  const kinds: Array<(start: number) => Promise<unknown>> = [
+    async (start) => {
+      for (let row = start; row < start + writeBatch; row++) await save(encrypted, row);
+    },
+    async (start) => {
+      for (let row = start; row < start + writeBatch; row += pageAnswers) {
+        await Promise.all(Array.from({ length: pageAnswers }, (_, i) => save(encrypted, cachedRows + row + i)));
       }
+    },
+    async (start) => {
+      for (let row = start; row < start + writeBatch; row++) await save(plain, row);
+    },
+    async (start) => {
+      for (let row = start; row < start + writeBatch; row++) {
+        const now = Date.now();
+        const { path } = cacheRequest(row);
+        await floor.run(readCacheInsert, [`floor-${row}`, userId, schoolId, path, JSON.stringify(cachedAnswer(row)), now, now + 604_800_000, '{}']);
+      }
+    },
+  ];
+  const batches = kinds.map((): number[] => []);
+  for (let start = 0; start < cachedRows; start += writeBatch) {
+    for (const [i, kind] of kinds.entries()) {
+      const began = performance.now();
+      await kind(start);
       batches[i].push(performance.now() - began);
     }
   }
-  return batches.map(median);
+  const [oneByOne, together, unencrypted, floorWrite] = batches.map((b) => median(b) / writeBatch);
+  return { oneByOne, together, unencrypted, floorWrite };
 }
 
 /** A miss (page 999) that falls back to another page of the same child's records. */
@@ -63,12 +105,32 @@ async function fallbackReads(device: OfflineDevice): Promise<number> {
   return median(await timeRuns(runs, read));
 }
 
+/** The store's insert alone, for as many rows as the queue took, on a file of its own: ms a write. */
+async function floorQueueWrites(device: OfflineDevice, run: number): Promise<number> {
+  const integrity = new OfflineIntegrity(device.secureStorage);
+  const opener = new NodeSqliteOpener(device.directory);
+  const store = new OfflineDatabase({ open: (_name, key) => opener.open(`floor-${run}.db`, key), moveAside: async () => undefined }, new FakeDocumentsDirectory(), integrity);
+  await store.listOutbox(device.context.userId);
+  const items: OfflineOutboxItem[] = [];
+  for (let i = 0; i < queuedWrites; i++) {
+    const fields = {
+      id: `floor-${run}-${i}`, userId: device.context.userId, schoolId: device.context.schoolId, method: 'POST', path: '/demo/notes',
+      queryJson: null, bodyJson: JSON.stringify({ title: `Run ${run} note ${i}` }), createdAtUtc: outboxTimestamp(Date.now()),
+    };
+    items.push(new OfflineOutboxItem({ ...fields, featureLabel: 'Submission', summaryLabel: 'POST Submission', hmacSeal: await integrity.computeSeal(fields) }));
+  }
+  const began = performance.now();
+  for (const item of items) await store.enqueue(item);
+  return (performance.now() - began) / queuedWrites;
+}
+
 describe('the offline store', () => {
-  it('reads and writes the cache, encrypted and not', async () => {
+  it('reads and writes the cache, encrypted and not, beside the floor', async () => {
     const encrypted = new OfflineDevice((directory) => new NodeSqliteOpener(directory));
     const plain = new OfflineDevice((directory) => new PlainSqliteOpener(directory));
+    const floor = await floorDriver(encrypted, 'bench_floor.db');
     try {
-      const [writeEncrypted, writePlain] = await fillCaches([encrypted, plain]);
+      const writes = await fillCaches(encrypted, plain, floor);
       const fallbackEncrypted = await fallbackReads(encrypted);
       const fallbackPlain = await fallbackReads(plain);
       recordFigure({
@@ -78,14 +140,16 @@ describe('the offline store', () => {
         goal: '≤ 5 ms',
         note: `${cachedRows.toLocaleString('en')} cached rows, median of ${runs}`,
       });
+      const times = (value: number) => `${(value / writes.floorWrite).toFixed(1)}× the floor`;
       recordFigure({
-        figure: 'cache writes, encrypted against the same code unencrypted',
-        value: `${Math.round((100 * writePlain) / writeEncrypted)} %`,
-        direct: `${ms(writeEncrypted / writeBatch)} a write, ${ms(writePlain / writeBatch)} unencrypted`,
-        goal: '≥ 90 %',
-        note: `median of ${cachedRows / writeBatch} batches of ${writeBatch}`,
+        figure: 'a cache write, encrypted',
+        value: `${ms(writes.oneByOne)} one at a time (${times(writes.oneByOne)}); ${ms(writes.together)} a write when a page's ${pageAnswers} answers come together (${times(writes.together)})`,
+        direct: `floor ${ms(writes.floorWrite)}: the same row inserted alone in its own transaction; the store unencrypted ${ms(writes.unencrypted)}`,
+        goal: "≤ 2× the floor; a page's writes in one transaction",
+        note: `median of ${cachedRows / writeBatch} batches of ${writeBatch} of each, taken in turn`,
       });
     } finally {
+      await floor.close();
       encrypted.dispose();
       plain.dispose();
     }
@@ -101,6 +165,7 @@ describe('the offline store', () => {
       });
       const { token } = (await login.json()) as { token: string };
       const totals: number[] = [];
+      const floors: number[] = [];
       const firstWrites: number[] = [];
       const lastWrites: number[] = [];
       const replays: number[] = [];
@@ -123,6 +188,7 @@ describe('the offline store', () => {
           totals.push(performance.now() - began);
           firstWrites.push(median(perWrite.slice(0, 100)));
           lastWrites.push(median(perWrite.slice(-100)));
+          floors.push(await floorQueueWrites(device, run));
 
           const before = service.state.requests.length;
           device.goOnline();
@@ -142,12 +208,13 @@ describe('the offline store', () => {
           device.dispose();
         }
       }
+      const perWrite = median(totals) / queuedWrites;
       recordFigure({
         figure: `queueing ${queuedWrites.toLocaleString('en')} writes offline`,
-        value: ms(median(totals)),
-        direct: `${ms(median(firstWrites))} a write at first, ${ms(median(lastWrites))} at the end`,
-        goal: '≤ 2 s, flat per write',
-        note: `median of ${queueRuns}`,
+        value: `${ms(median(totals))}, ${ms(perWrite)} a write (${(perWrite / median(floors)).toFixed(1)}× the floor)`,
+        direct: `floor ${ms(median(floors))}: the same row inserted alone in its own transaction; ${ms(median(firstWrites))} a write at first, ${ms(median(lastWrites))} at the end`,
+        goal: '≤ 2× the floor, flat per write',
+        note: `the HTTP client, sync engine and store in Node, median of ${queueRuns}`,
       });
       recordFigure({
         figure: `replaying ${queuedWrites.toLocaleString('en')} queued writes`,
