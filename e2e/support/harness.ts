@@ -79,7 +79,8 @@ export async function startApp({ geolocation, cameraFile }: StartAppOptions = {}
   const errors: string[] = [];
   let storeLoads = 0;
   context.on('requestfinished', (request) => {
-    if (new URL(request.url()).pathname.endsWith('.wasm')) storeLoads++;
+    // The store's SQLite build only: the service worker's copy of the pages brings the code reader's wasm too.
+    if (/\/mc-wa-sqlite[^/]*\.wasm$/.test(new URL(request.url()).pathname)) storeLoads++;
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   const screenshot = async (name: string) => {

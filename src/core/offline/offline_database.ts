@@ -1,7 +1,8 @@
 import { platform } from '@/platform/platform';
 import type { DocumentsDirectory } from '@/platform/documents_directory';
-import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { OfflineIntegrity } from './offline_integrity';
+import type { OptimisticWrite } from './offline_optimistic_patcher';
 import { OfflineOutboxItem, outboxTimestamp } from './offline_outbox_item';
 import { offlineDatabaseFileName, prepareSchema } from './offline_schema';
 import {
@@ -14,19 +15,25 @@ import {
   type NormalizedRequest,
 } from './read_cache_request';
 import type { SqlDatabaseOpener, SqlDriver, SqlRow, SqlStatement, SqlValue } from './sql_driver';
+import {
+  cachedReadRows,
+  cachedRowsOfPathSql,
+  decodePayload,
+  insertOutboxSql,
+  intColumn,
+  nullableText,
+  outboxColumns,
+  patchCachedRowSql,
+  textColumn,
+  waitingIdenticalWhere,
+  type CachedReadRow,
+} from './store_rows';
 import { UnreadableDatabaseError } from './unreadable_database_error';
 import { WorkerDatabaseOpener } from './worker_database_opener';
 
-export type RequestQuery = Readonly<Record<string, unknown>> | null | undefined;
+export type { CachedReadRow } from './store_rows';
 
-/** One cached answer as the optimistic patcher sees it. */
-export interface CachedReadRow {
-  cacheKey: string;
-  path: string;
-  payload: JsonMap;
-  /** When the answer was stored or last patched: of two answers, the later one knows more. */
-  updatedAtMs: number;
-}
+export type RequestQuery = Readonly<Record<string, unknown>> | null | undefined;
 
 /** What became of one write a replay took. */
 export type ReplayOutcome =
@@ -35,6 +42,17 @@ export type ReplayOutcome =
   | { kind: 'conflict'; id: string; error: string; httpStatus: number | null }
   /** Taken but not sent (held back, or the run ended first): waiting again. */
   | { kind: 'unsent'; id: string };
+
+/** What queueing a write did. */
+export interface QueueWriteResult {
+  /** The identical waiting write that took the new one; null when it was stored. */
+  waitingId: string | null;
+  /**
+   * The outbox changed beyond one more waiting write (another tab wrote since this store last
+   * counted or queued, or the write replaced one of the same id): counts must be read again.
+   */
+  countsStale: boolean;
+}
 
 /** The outbox counts behind the sync snapshot. */
 export interface OutboxStatusCounts {
@@ -55,14 +73,6 @@ const cacheLifetimeMs = 604_800_000;
 const syncedRetentionMs = 86_400_000;
 const tamperedMessage = 'Integrity seal verification failed. Record quarantined to prevent tampering.';
 
-const outboxColumns = [
-  'id', 'user_id', 'school_id', 'method', 'path', 'query_json', 'body_json', 'is_multipart',
-  'attachment_path', 'attachment_field', 'attachment_name', 'attachment_content_type', 'attachment_sha256',
-  'feature_label', 'summary_label', 'status', 'retry_count', 'next_retry_at_ms', 'last_error', 'http_status',
-  'created_at_utc', 'hmac_seal',
-] as const;
-const insertOutboxSql = `INSERT OR REPLACE INTO outbox_queue (${outboxColumns.join(', ')}, request_digest) VALUES (${outboxColumns.map(() => '?').join(', ')}, ?)`;
-
 /** What the duplicate check compares: a write's method, path, query and body. */
 type OutboxRequest = Pick<OfflineOutboxItem, 'method' | 'path' | 'queryJson' | 'bodyJson'>;
 
@@ -82,6 +92,8 @@ export class OfflineDatabase {
   }
 
   private handle: SqlDriver | null = null;
+  /** The file's data version when this store last counted or queued (it moves only for other tabs' commits). */
+  private dataVersion: number | null = null;
   private opening: Promise<SqlDriver> | null = null;
   private setAsideTried = false;
 
@@ -145,17 +157,7 @@ export class OfflineDatabase {
     try {
       const db = await this.open();
       const path = request.path.startsWith('/') ? request.path : `/${request.path}`;
-      const rows = await db.query(
-        'SELECT cache_key, path, payload_json, updated_at_ms FROM read_cache WHERE user_id = ? AND school_id = ? AND path = ?',
-        [request.userId, request.schoolId, path],
-      );
-      const found: CachedReadRow[] = [];
-      for (const row of rows) {
-        const payload = decodePayload(row.payload_json);
-        if (payload === null) continue;
-        found.push({ cacheKey: textColumn(row.cache_key), path: textColumn(row.path), payload, updatedAtMs: intColumn(row.updated_at_ms) });
-      }
-      return found;
+      return cachedReadRows(await db.query(cachedRowsOfPathSql, [request.userId, request.schoolId, path]));
     } catch (e) {
       console.warn(`[OfflineDatabase] findReadCacheByPath error: ${String(e)}`);
       return [];
@@ -166,11 +168,7 @@ export class OfflineDatabase {
   async updateReadCachePayload(cacheKey: string, payload: JsonMap): Promise<void> {
     try {
       const db = await this.open();
-      await db.run('UPDATE read_cache SET payload_json = ?, updated_at_ms = ? WHERE cache_key = ?', [
-        JSON.stringify(payload),
-        this.now(),
-        cacheKey,
-      ]);
+      await db.run(patchCachedRowSql, [JSON.stringify(payload), this.now(), cacheKey]);
     } catch (e) {
       console.warn(`[OfflineDatabase] updateReadCachePayload error: ${String(e)}`);
     }
@@ -191,6 +189,23 @@ export class OfflineDatabase {
   async enqueue(item: OfflineOutboxItem): Promise<void> {
     const db = await this.open();
     await db.run(insertOutboxSql, await this.outboxValues(item));
+  }
+
+  /**
+   * Queues a new write and patches the cached lists it belongs to, in one call and one
+   * transaction: with `joinIdentical`, an identical write still waiting last on its path takes it
+   * instead and nothing is stored or patched. Says whether counts kept in memory went stale.
+   */
+  async queueWrite(item: OfflineOutboxItem, options: { joinIdentical: boolean; patch: OptimisticWrite | null }): Promise<QueueWriteResult> {
+    const db = await this.open();
+    const digest = await this.requestDigest(item);
+    const result = await db.script('queueWrite', {
+      values: [...outboxValuesOf(item), digest],
+      identical: options.joinIdentical ? requestScopeOf(item, digest) : null,
+      patch: options.patch,
+      nowMs: this.now(),
+    });
+    return { waitingId: result.waitingId, countsStale: this.sawOthersChange(result.dataVersion) || result.replaced };
   }
 
   /**
@@ -235,7 +250,8 @@ export class OfflineDatabase {
     const counts: OutboxStatusCounts = { pending: 0, conflict: 0, synced: 0 };
     try {
       const db = await this.open();
-      const rows = await db.query('SELECT status, COUNT(*) as cnt FROM outbox_queue WHERE user_id = ? GROUP BY status', [userId]);
+      const { rows, dataVersion } = await db.script('countOutbox', { userId });
+      this.sawOthersChange(dataVersion);
       for (const row of rows) {
         const count = intColumn(row.cnt);
         switch (row.status) {
@@ -289,17 +305,10 @@ export class OfflineDatabase {
       const db = await this.open();
       const method = request.method.toUpperCase();
       // The digest finds the candidates through its index; the texts themselves decide.
-      const rows = await db.query(
-        `SELECT * FROM outbox_queue o WHERE user_id = ? AND school_id = ? AND request_digest = ? AND method = ? AND path = ? AND status IN ('pending', 'syncing')
-          AND NOT EXISTS (SELECT 1 FROM outbox_queue later WHERE later.user_id = o.user_id AND later.school_id = o.school_id AND later.path = o.path
-            AND later.status IN ('pending', 'syncing') AND (later.created_at_utc > o.created_at_utc OR (later.created_at_utc = o.created_at_utc AND later.rowid > o.rowid)))
-          ORDER BY created_at_utc DESC`,
-        [request.userId, request.schoolId, await this.requestDigest({ ...request, method }), method, request.path],
-      );
-      const match = rows.find(
-        (row) =>
-          (row.query_json ?? '') === (request.queryJson ?? '') && (row.body_json ?? '') === (request.bodyJson ?? ''),
-      );
+      const rows = await db.query(`SELECT * FROM outbox_queue o WHERE ${waitingIdenticalWhere} LIMIT 1`, [
+        ...(await this.requestScope({ ...request, method })),
+      ]);
+      const match = rows[0];
       return match ? itemOf(match) : null;
     } catch (e) {
       console.warn(`[OfflineDatabase] findDuplicatePending error: ${String(e)}`);
@@ -439,13 +448,26 @@ export class OfflineDatabase {
     await db.transaction(updates);
   }
 
+  /**
+   * True when another connection (tab) committed since the last count or queued write, or when
+   * nothing was counted yet; remembers the version.
+   */
+  private sawOthersChange(dataVersion: number): boolean {
+    const changed = dataVersion !== this.dataVersion;
+    this.dataVersion = dataVersion;
+    return changed;
+  }
+
+  private async requestScope(request: OutboxRequest & { schoolId: number; userId: number }): Promise<SqlValue[]> {
+    return requestScopeOf(request, await this.requestDigest(request));
+  }
+
   private requestDigest(request: OutboxRequest): Promise<string> {
     return this.integrity.sha256String(JSON.stringify([request.method, request.path, request.queryJson ?? '', request.bodyJson ?? '']));
   }
 
   private async outboxValues(item: OfflineOutboxItem): Promise<SqlValue[]> {
-    const row = item.toRow();
-    return [...outboxColumns.map((column) => row[column]), await this.requestDigest(item)];
+    return [...outboxValuesOf(item), await this.requestDigest(item)];
   }
 
   private keyOf(request: NormalizedRequest, schoolId: number, userId: number): Promise<string> {
@@ -482,34 +504,20 @@ function outcomeStatement(outcome: ReplayOutcome): SqlStatement {
   }
 }
 
+function outboxValuesOf(item: OfflineOutboxItem): SqlValue[] {
+  const row = item.toRow();
+  return outboxColumns.map((column) => row[column]);
+}
+
+/** The values `waitingIdenticalWhere` binds. */
+function requestScopeOf(request: OutboxRequest & { schoolId: number; userId: number }, digest: string): SqlValue[] {
+  return [request.userId, request.schoolId, digest, request.method, request.path, request.queryJson, request.bodyJson];
+}
+
 function itemOf(row: SqlRow): OfflineOutboxItem {
   return OfflineOutboxItem.fromRow(row);
 }
 
-/** A stored answer as a map, or null when it is empty, not JSON or not an object. */
-function decodePayload(value: SqlValue | undefined): JsonMap | null {
-  if (typeof value !== 'string' || value.length === 0) return null;
-  try {
-    const decoded: unknown = JSON.parse(value);
-    return isJsonMap(decoded) ? decoded : null;
-  } catch {
-    return null;
-  }
-}
-
 function safeFileName(name: string): string {
   return name.replace(/[^A-Za-z0-9._-]/g, '_');
-}
-
-function textColumn(value: SqlValue | undefined): string {
-  return nullableText(value) ?? '';
-}
-
-function nullableText(value: SqlValue | undefined): string | null {
-  if (value === null || value === undefined || value instanceof Uint8Array) return null;
-  return String(value);
-}
-
-function intColumn(value: SqlValue | undefined): number {
-  return typeof value === 'number' || typeof value === 'bigint' ? Number(value) : 0;
 }

@@ -46,6 +46,8 @@ async function handle(request: OfflineWorkerRequest): Promise<unknown> {
       return openConnection().run(request.sql, request.params);
     case 'transaction':
       return openConnection().transaction(request.statements);
+    case 'script':
+      return openConnection().script(request.name, request.args as never);
     case 'close':
       await connection?.close();
       connection = null;

@@ -1,6 +1,5 @@
 import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
-import { OfflineDatabase } from './offline_database';
 import { findById, listAt, patchEach, pendingEntry, textOr, withPrepended, type CachedAnswers, type PatchScope } from './optimistic_patch_parts';
 import { patchStoreAddItem, patchStoreAddMovement, storePath } from './optimistic_store_patch';
 
@@ -32,12 +31,6 @@ export type OptimisticPatch = Pick<OfflineOptimisticPatcher, 'applyOptimisticWri
  * carries `offline_pending`, which the lists show with the kit's waiting mark.
  */
 export class OfflineOptimisticPatcher {
-  private static shared: OfflineOptimisticPatcher | null = null;
-
-  static get instance(): OfflineOptimisticPatcher {
-    return (OfflineOptimisticPatcher.shared ??= new OfflineOptimisticPatcher(OfflineDatabase.instance));
-  }
-
   constructor(
     private readonly cache: CachedAnswers,
     private readonly now: () => number = Date.now,

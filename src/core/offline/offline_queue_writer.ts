@@ -15,6 +15,8 @@ export interface QueueWriteOutcome {
   answer: JsonMap;
   /** False when an identical waiting write was found and nothing was stored. */
   stored: boolean;
+  /** The outbox changed beyond this one write (another tab wrote meanwhile): counts must be read again. */
+  countsStale: boolean;
 }
 
 const tail = 'Will sync automatically when internet returns.';
@@ -36,35 +38,36 @@ export class OfflineQueueWriter {
     const method = write.method.toUpperCase();
     const described = describeOfflineAction(method, write.path, write.body);
     const labels = write.summary ? { ...described, summaryLabel: write.summary } : described;
+    const id = this.queueIdOf(write.idempotencyKey);
+    const createdAtUtc = outboxTimestamp(this.now());
+    const sealed = { id, userId, schoolId, method, path: write.path, queryJson, bodyJson, createdAtUtc };
+    const item = new OfflineOutboxItem({
+      ...sealed,
+      ...labels,
+      status: OfflineQueueStatus.pending,
+      hmacSeal: await this.integrity.computeSeal(sealed),
+    });
     // A POST is an action: two of them are two events (clock in, out, in), never one.
-    const waiting =
-      method === 'POST' ? null : await this.database.findDuplicatePending({ bodyJson, method, path: write.path, queryJson, schoolId, userId });
-    if (waiting !== null) {
+    const { waitingId, countsStale } = await this.database.queueWrite(item, {
+      joinIdentical: method !== 'POST',
+      patch: { body: write.body, method, path: write.path, queueId: id, schoolId, userId },
+    });
+    if (waitingId !== null) {
       return {
         answer: {
           offline_queued: true,
           offline_deduplicated: true,
-          queue_id: waiting.id,
+          queue_id: waitingId,
           message: `Already saved offline (${labels.featureLabel}). ${tail}`,
         },
         stored: false,
+        countsStale,
       };
     }
-    const id = this.queueIdOf(write.idempotencyKey);
-    const createdAtUtc = outboxTimestamp(this.now());
-    const sealed = { id, userId, schoolId, method, path: write.path, queryJson, bodyJson, createdAtUtc };
-    await this.database.enqueue(
-      new OfflineOutboxItem({
-        ...sealed,
-        ...labels,
-        status: OfflineQueueStatus.pending,
-        hmacSeal: await this.integrity.computeSeal(sealed),
-      }),
-    );
-    await this.patcher.applyOptimisticWrite({ body: write.body, method, path: write.path, queueId: id, schoolId, userId });
     return {
       answer: { offline_queued: true, queue_id: id, message: `Saved offline (${labels.featureLabel}). ${tail}` },
       stored: true,
+      countsStale,
     };
   }
 
@@ -78,23 +81,25 @@ export class OfflineQueueWriter {
     const attachmentPath = await this.database.persistAttachmentBytes({ bytes: write.bytes, fileName: write.fileName, id });
     const labels = describeOfflineAction('POST', write.path, write.fields);
     const sealed = { id, userId, schoolId, method: 'POST', path: write.path, queryJson, bodyJson, attachmentSha256, createdAtUtc };
-    await this.database.enqueue(
-      new OfflineOutboxItem({
-        ...sealed,
-        isMultipart: true,
-        attachmentPath,
-        attachmentField: write.fileField,
-        attachmentName: write.fileName,
-        attachmentContentType: write.contentType,
-        ...labels,
-        status: OfflineQueueStatus.pending,
-        hmacSeal: await this.integrity.computeSeal(sealed),
-      }),
-    );
-    await this.patcher.applyOptimisticWrite({ body: { ...write.fields }, method: 'POST', path: write.path, queueId: id, schoolId, userId });
+    const item = new OfflineOutboxItem({
+      ...sealed,
+      isMultipart: true,
+      attachmentPath,
+      attachmentField: write.fileField,
+      attachmentName: write.fileName,
+      attachmentContentType: write.contentType,
+      ...labels,
+      status: OfflineQueueStatus.pending,
+      hmacSeal: await this.integrity.computeSeal(sealed),
+    });
+    const { countsStale } = await this.database.queueWrite(item, {
+      joinIdentical: false,
+      patch: { body: { ...write.fields }, method: 'POST', path: write.path, queueId: id, schoolId, userId },
+    });
     return {
       answer: { offline_queued: true, queue_id: id, message: `Saved offline with attachment (${labels.featureLabel}). ${tail}` },
       stored: true,
+      countsStale,
     };
   }
 

@@ -85,7 +85,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       reachability: platform.reachabilityOf(AppConstants.apiBaseUrl),
       crossTabLock: platform.crossTabLock,
       lifecycle: () => AppLifecycle.instance,
-      patcher: OfflineOptimisticPatcher.instance,
+      patcher: new OfflineOptimisticPatcher(OfflineDatabase.instance),
       state: offlineSyncState,
     }));
   }
@@ -301,13 +301,13 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
 
   async enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap> {
     const outcome = await this.writer.enqueueJsonWrite(this.currentContext(), write);
-    if (outcome.stored) await this.afterQueued();
+    if (outcome.stored) await this.afterQueued(outcome.countsStale);
     return outcome.answer;
   }
 
   async enqueueMultipartWrite(write: QueuedMultipartWrite): Promise<JsonMap> {
     const outcome = await this.writer.enqueueMultipartWrite(this.currentContext(), write);
-    await this.afterQueued();
+    await this.afterQueued(outcome.countsStale);
     return outcome.answer;
   }
 
@@ -327,9 +327,14 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     return this.contextProvider?.() ?? signedOutContext;
   }
 
-  private async afterQueued(): Promise<void> {
-    this.state.value = this.state.value.copyWith({ isOnline: false });
-    await this.refreshCounts();
+  /**
+   * The count is kept in memory: one more waiting. It is read again only when the outbox changed
+   * beyond that (another tab wrote since the last count); this tab's replays recount themselves.
+   */
+  private async afterQueued(countsStale: boolean): Promise<void> {
+    const snapshot = this.state.value;
+    this.state.value = snapshot.copyWith({ isOnline: false, ...(countsStale ? {} : { pendingCount: snapshot.pendingCount + 1 }) });
+    if (countsStale) await this.refreshCounts();
   }
 
   /** The body of a run, holding the cross-tab lock. */

@@ -1,4 +1,5 @@
 import type { SqlStatement, SqlValue } from './sql_driver';
+import type { StoreScriptName } from './store_scripts';
 
 /** A call from the page to the database worker; `id` pairs it with its answer. */
 export type OfflineWorkerRequest =
@@ -7,6 +8,7 @@ export type OfflineWorkerRequest =
   | { id: number; op: 'query'; sql: string; params: readonly SqlValue[] }
   | { id: number; op: 'run'; sql: string; params: readonly SqlValue[] }
   | { id: number; op: 'transaction'; statements: readonly SqlStatement[] }
+  | { id: number; op: 'script'; name: StoreScriptName; args: unknown }
   | { id: number; op: 'close' }
   | { id: number; op: 'moveAside'; fileName: string; asideName: string };
 

@@ -1,3 +1,5 @@
+import type { StoreScriptArgs, StoreScriptName, StoreScriptResult } from './store_scripts';
+
 /** A value SQLite stores or returns; integers beyond 2^53 come back as bigint. */
 export type SqlValue = string | number | bigint | Uint8Array | null;
 
@@ -23,6 +25,11 @@ export interface SqlDriver {
   run(sql: string, params?: readonly SqlValue[]): Promise<number>;
   /** Runs the statements in one transaction: all of them, or none when one fails. */
   transaction(statements: readonly SqlStatement[]): Promise<void>;
+  /**
+   * Runs one of the store's scripts (`store_scripts.ts`) in one transaction where the connection
+   * lives: a single call from the page, whatever it reads and writes.
+   */
+  script<N extends StoreScriptName>(name: N, args: StoreScriptArgs<N>): Promise<StoreScriptResult<N>>;
   close(): Promise<void>;
 }
 

@@ -1,5 +1,6 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
 import type { SqlDriver, SqlRow, SqlStatement, SqlValue } from './sql_driver';
+import { storeScripts, type SqlTransaction, type StoreScriptArgs, type StoreScriptName, type StoreScriptResult } from './store_scripts';
 import { UnreadableDatabaseError } from './unreadable_database_error';
 
 /**
@@ -53,21 +54,41 @@ export class WaSqliteConnection implements SqlDriver {
   }
 
   transaction(statements: readonly SqlStatement[]): Promise<void> {
-    return this.serial(async () => {
-      await this.sqlite3.exec(this.db, 'BEGIN IMMEDIATE');
-      try {
-        for (const statement of statements) await this.runStatement(statement.sql, statement.params ?? []);
-        await this.sqlite3.exec(this.db, 'COMMIT');
-      } catch (e) {
-        await this.sqlite3.exec(this.db, 'ROLLBACK').catch(() => undefined);
-        throw e;
-      }
+    return this.inTransaction(async () => {
+      for (const statement of statements) await this.runStatement(statement.sql, statement.params ?? []);
     });
+  }
+
+  script<N extends StoreScriptName>(name: N, args: StoreScriptArgs<N>): Promise<StoreScriptResult<N>> {
+    const tx: SqlTransaction = {
+      query: (sql, params = []) => this.runStatement(sql, params),
+      run: async (sql, params = []) => {
+        await this.runStatement(sql, params);
+        return this.sqlite3.changes(this.db);
+      },
+    };
+    const run = storeScripts[name] as (tx: SqlTransaction, args: StoreScriptArgs<N>) => Promise<StoreScriptResult<N>>;
+    return this.inTransaction(() => run(tx, args));
   }
 
   close(): Promise<void> {
     return this.serial(async () => {
       await this.sqlite3.close(this.db);
+    });
+  }
+
+  /** `work` in one transaction, none of it kept when it fails; nothing else runs meanwhile. */
+  private inTransaction<T>(work: () => Promise<T>): Promise<T> {
+    return this.serial(async () => {
+      await this.sqlite3.exec(this.db, 'BEGIN IMMEDIATE');
+      try {
+        const result = await work();
+        await this.sqlite3.exec(this.db, 'COMMIT');
+        return result;
+      } catch (e) {
+        await this.sqlite3.exec(this.db, 'ROLLBACK').catch(() => undefined);
+        throw e;
+      }
     });
   }
 

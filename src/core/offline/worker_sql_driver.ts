@@ -1,4 +1,5 @@
 import type { SqlDriver, SqlRow, SqlStatement, SqlValue } from './sql_driver';
+import type { StoreScriptArgs, StoreScriptName, StoreScriptResult } from './store_scripts';
 import type { WorkerChannel } from './worker_channel';
 
 /** The database connection held by the worker, reached by messages. */
@@ -19,6 +20,10 @@ export class WorkerSqlDriver implements SqlDriver {
 
   async transaction(statements: readonly SqlStatement[]): Promise<void> {
     await this.channel.call({ op: 'transaction', statements });
+  }
+
+  async script<N extends StoreScriptName>(name: N, args: StoreScriptArgs<N>): Promise<StoreScriptResult<N>> {
+    return (await this.channel.call({ op: 'script', name, args })) as StoreScriptResult<N>;
   }
 
   async close(): Promise<void> {

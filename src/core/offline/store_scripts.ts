@@ -1,0 +1,78 @@
+import { OfflineOptimisticPatcher, type OptimisticWrite } from './offline_optimistic_patcher';
+import type { SqlRow, SqlValue } from './sql_driver';
+import {
+  cachedReadRows,
+  cachedRowsOfPathSql,
+  insertOutboxSql,
+  insertOutboxUnlessWaitingSql,
+  intColumn,
+  patchCachedRowSql,
+  textColumn,
+  waitingIdenticalWhere,
+} from './store_rows';
+
+/** The statements a script runs, inside the one transaction the connection opened for it. */
+export interface SqlTransaction {
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<number>;
+}
+
+export interface QueueWriteArgs {
+  /** The outbox row's values, as `insertOutboxSql` binds them. */
+  values: SqlValue[];
+  /** The request as `waitingIdenticalWhere` binds it, when an identical waiting write may take the new one. */
+  identical: SqlValue[] | null;
+  /** The cached lists to patch once stored. */
+  patch: OptimisticWrite | null;
+  nowMs: number;
+}
+
+/** Moves only when another connection (tab) commits to the file. */
+async function dataVersionOf(tx: SqlTransaction): Promise<number> {
+  return intColumn((await tx.query('PRAGMA data_version'))[0]?.data_version);
+}
+
+/**
+ * Work the store does in one transaction where the connection lives (the database worker in the
+ * browser): one call from the page, however many statements.
+ */
+export const storeScripts = {
+  /** Stores a write (unless an identical one waits) and patches the cached lists it belongs to. */
+  async queueWrite(tx: SqlTransaction, args: QueueWriteArgs): Promise<{ waitingId: string | null; replaced: boolean; dataVersion: number }> {
+    const dataVersion = await dataVersionOf(tx);
+    // A queue id used again (the same idempotency key) replaces its row rather than adding one.
+    const replaced = (await tx.query('SELECT 1 AS found FROM outbox_queue WHERE id = ?', [args.values[0]])).length > 0;
+    if (args.identical !== null) {
+      const stored = await tx.run(insertOutboxUnlessWaitingSql, [...args.values, ...args.identical]);
+      if (stored === 0) {
+        const waiting = await tx.query(`SELECT id FROM outbox_queue o WHERE ${waitingIdenticalWhere} LIMIT 1`, args.identical);
+        return { waitingId: textColumn(waiting[0]?.id), replaced: false, dataVersion };
+      }
+    } else {
+      await tx.run(insertOutboxSql, args.values);
+    }
+    if (args.patch !== null) {
+      const cache = {
+        findReadCacheByPath: async (request: { path: string; schoolId: number; userId: number }) =>
+          cachedReadRows(await tx.query(cachedRowsOfPathSql, [request.userId, request.schoolId, request.path.startsWith('/') ? request.path : `/${request.path}`])),
+        updateReadCachePayload: async (cacheKey: string, payload: Record<string, unknown>) => {
+          await tx.run(patchCachedRowSql, [JSON.stringify(payload), args.nowMs, cacheKey]);
+        },
+      };
+      await new OfflineOptimisticPatcher(cache, () => args.nowMs).applyOptimisticWrite(args.patch);
+    }
+    return { waitingId: null, replaced, dataVersion };
+  },
+
+  /** The user's outbox rows by status, and the file's data version. */
+  async countOutbox(tx: SqlTransaction, args: { userId: number }): Promise<{ rows: SqlRow[]; dataVersion: number }> {
+    const dataVersion = await dataVersionOf(tx);
+    const rows = await tx.query('SELECT status, COUNT(*) as cnt FROM outbox_queue WHERE user_id = ? GROUP BY status', [args.userId]);
+    return { rows, dataVersion };
+  },
+};
+
+export type StoreScripts = typeof storeScripts;
+export type StoreScriptName = keyof StoreScripts;
+export type StoreScriptArgs<N extends StoreScriptName> = Parameters<StoreScripts[N]>[1];
+export type StoreScriptResult<N extends StoreScriptName> = Awaited<ReturnType<StoreScripts[N]>>;
