@@ -58,7 +58,7 @@ describe('FormFrame', () => {
   it('a write merged into the same one already waiting says so and keeps the form open', async () => {
     const { frame, navigator } = openForm();
     await act(async () => void (await frame.save(async () => ({ message: 'Already saved offline.', queued: true, merged: true }))));
-    expect(bar()).toBe(`${offlineSavedMessage} The same entry was already waiting to be sent, so it was not added a second time.`);
+    expect(bar()).toBe(`${offlineSavedMessage} The same change was already waiting to be sent, so this one joined it.`);
     expect([frame.saving, navigator.depth]).toEqual([false, 1]);
   });
 

@@ -156,14 +156,17 @@ export class FamilyController extends ChangeNotifier {
   }
 
   /** Remembers the child, tells the server (a failure there is ignored) and loads its dashboard. */
-  async switchChild(childId: number): Promise<void> {
+  /** Resolves true when the service has not heard of the choice yet: it waits in the outbox. */
+  async switchChild(childId: number): Promise<boolean> {
     this.selectedChildId = childId;
+    let queued = false;
     try {
-      await this.service.selectChild(childId);
+      queued = await this.service.selectChild(childId);
     } catch {
       // The server keeps its own choice; the dashboard still follows the parent's.
     }
     await this.loadDashboard({ childId });
+    return queued;
   }
 
   startPeriodicSync(): void {

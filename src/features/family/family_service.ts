@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/network/api_client';
+import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import type { QueryParameters } from '@/core/network/offline_request_gateway';
 import { pathSegment } from '@/core/network/segment_path';
 import { FamilyChildrenIndexResponse } from './records/family_children_index_response';
@@ -149,8 +150,9 @@ export class FamilyService {
     };
   }
 
-  async selectChild(childId: number): Promise<void> {
-    await this.client.post(`/family/children/${pathSegment(childId)}/select`, auth);
+  /** The portal's active child on the service; true when the choice only waits in the outbox. */
+  async selectChild(childId: number): Promise<boolean> {
+    return isQueuedOfflineAnswer(await this.client.post(`/family/children/${pathSegment(childId)}/select`, auth));
   }
 
   // Children and linking, contact, teachers.

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { withEncodedQuery, type QueryPair } from '@/core/network/encoded_query';
-import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
+import { isMergedOfflineAnswer, isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { standardApiClient } from '@/core/network/standard_api_client';
 import { sessionScope, type SessionHolder } from '@/core/session/session_scope';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
@@ -330,7 +330,7 @@ export class LibrarianService extends ChangeNotifier implements SessionHolder {
         : verb === 'PUT'
           ? await this.apiClient.put(path, sent ?? {}, options)
           : await this.apiClient.delete(path, { ...options, body: sent });
-    if (isQueuedOfflineAnswer(answer)) return { queued: true };
+    if (isQueuedOfflineAnswer(answer)) return isMergedOfflineAnswer(answer) ? { queued: true, merged: true } : { queued: true };
     this.notifyListeners();
     return { queued: false, record: read(answer) };
   }

@@ -42,7 +42,8 @@ describe('EditQueuedSubmissionScreenState', () => {
 
   it.each([
     ['the engine refuses', new ApiException({ message: 'Integrity check failed. Record has been quarantined.' }), 'Integrity check failed. Record has been quarantined.'],
-    ['something else fails', new Error('disk full'), 'Could not update entry.'],
+    ['the script fails', new TypeError("Cannot read properties of undefined (reading 'run')"), 'Could not update entry.'],
+    ['the store fails with its own debugging text', new ApiException({ message: 'SQLSTATE[HY000]: database is locked' }), 'Could not update entry.'],
   ])('stays open when %s', async (_, failure, message) => {
     const { state, nav } = openEditor(async () => {
       throw failure;

@@ -1,9 +1,9 @@
 import { PageState } from '@/core/navigation/page_state';
-import { ApiException } from '@/core/network/api_exception';
 import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
 import type { JsonMap } from '@/core/utils/json';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { errorSentence } from '@/core/kit/error_sentence';
 import { applyQueuedForm, buildQueuedForm, decodeQueuedBody, type QueuedSwitch, type QueuedTextField } from './queued_body_form';
 
 export type QueuedEditEngine = Pick<OfflineSyncEngine, 'editAndResealOutboxItem'>;
@@ -59,7 +59,7 @@ export class EditQueuedSubmissionScreenState extends PageState<EditQueuedSubmiss
     } catch (e) {
       if (!this.mounted) return;
       this.setState(() => (this.saving = false));
-      AppSnackBar.error(this, e instanceof ApiException ? e.message : 'Could not update entry.');
+      AppSnackBar.error(this, errorSentence(e, 'Could not update entry.', { firstFieldError: false }));
     }
   }
 }

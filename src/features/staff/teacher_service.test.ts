@@ -139,6 +139,7 @@ describe('TeacherService while offline', () => {
   it.each<[string, (s: TeacherService) => Promise<unknown>]>([
     ['a voter check', (s) => s.verifyElectionVoter(3, 'HJS-2019-0142', '0420')],
     ['a student ballot with its PIN', (s) => s.castElectionVote(3, 'HJS-2019-0142', { '8': 21 }, '0420')],
+    ['a school switch, which would move the portal when replayed', (s) => s.selectSchool(2)],
   ])('never queues %s: it fails as a network error', async (_, call) => {
     const { service, gateway } = offlineRig();
     await expect(call(service)).rejects.toMatchObject({ isNetworkError: true });

@@ -82,9 +82,10 @@ const syncIntervalMs = 30_000;
 
 /**
  * A voter check that is really a read, and votes that carry a student's PIN: offline they fail as
- * a network error instead of waiting in the outbox and answering with empty records.
+ * a network error instead of waiting in the outbox and answering with empty records. The school
+ * switch is a context switch: replayed later it would move the whole portal without asking.
  */
-export const neverQueuedOperations = ['verifyElectionVoter', 'castElectionVote'] as const;
+export const neverQueuedOperations = ['verifyElectionVoter', 'castElectionVote', 'selectSchool'] as const;
 type NeverQueuedOperation = (typeof neverQueuedOperations)[number];
 const neverQueue = { neverQueue: true } as const;
 
@@ -227,7 +228,7 @@ export class TeacherService extends ChangeNotifier {
 
   /** Switches the active school, then reloads its dashboard; a failed switch reloads nothing. */
   async selectSchool(schoolId: number): Promise<void> {
-    await this.apiClient.post(`/staff/schools/${segment(schoolId)}/select`);
+    await this.checkedPost('selectSchool', `/staff/schools/${segment(schoolId)}/select`);
     await this.fetchDashboard(true, { schoolId });
   }
 
@@ -409,7 +410,7 @@ export class TeacherService extends ChangeNotifier {
   }
 
   /** A POST of the never-queued list: offline it fails as a network error. */
-  private checkedPost(_operation: NeverQueuedOperation, path: string, body: JsonMap): Promise<JsonMap> {
+  private checkedPost(_operation: NeverQueuedOperation, path: string, body?: JsonMap): Promise<JsonMap> {
     return this.apiClient.post(path, { body, ...neverQueue });
   }
 }

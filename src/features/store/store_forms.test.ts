@@ -7,7 +7,7 @@ import { StockMovementFormState, movementItemLabel, type StockMovementFormProps 
 import { StoreItemFormState } from './store_item_form_state';
 import type { StoreSource } from './store_source';
 
-function fakeSource(answer = { message: 'Recorded.', queued: false, merged: false }) {
+function fakeSource(answer: { message: string; queued: boolean } = { message: 'Recorded.', queued: false }) {
   return {
     createStoreItem: vi.fn(async () => answer),
     recordStoreMovement: vi.fn(async () => answer),
@@ -75,7 +75,7 @@ describe('the stock movement', () => {
     { id: 3, name: 'Chalk', current_stock: 12, unit: 'boxes' },
     { id: 4, name: 'Exercise books', current_stock: 2.5 },
   ];
-  const open = (props: Partial<StockMovementFormProps> = {}, answer?: { message: string; queued: boolean; merged: boolean }) => {
+  const open = (props: Partial<StockMovementFormProps> = {}, answer?: { message: string; queued: boolean }) => {
     const source = fakeSource(answer);
     return { source, ...mount(new StockMovementFormState({ items, currency: 'UGX', itemId: null, initialType: 'stock_out', source, ...props })) };
   };
@@ -110,11 +110,12 @@ describe('the stock movement', () => {
     await expect(closed).resolves.toBe(true);
   });
 
-  it('stays open when the outbox merged it into the same entry already waiting', async () => {
-    const { state, navigator } = open({}, { message: 'Already saved offline (Store Movement).', queued: true, merged: true });
+  it('kept offline, says so and closes: the ledger gets this entry, even beside an identical one waiting', async () => {
+    const { state, closed } = open({}, { message: 'Saved offline (Store Movement).', queued: true });
     Object.assign(state, { quantity: '5', reason: 'Kitchen' });
     await state.submit();
-    expect([navigator.depth, state.frame.saving]).toEqual([1, false]);
-    expect(AppSnackBar.warning).toHaveBeenCalledWith(state, expect.stringContaining('not added a second time'));
+    expect(AppSnackBar.warning).toHaveBeenCalledWith(state, undefined);
+    expect(AppSnackBar.success).not.toHaveBeenCalled();
+    await expect(closed).resolves.toBe(true);
   });
 });

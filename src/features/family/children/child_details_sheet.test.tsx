@@ -2,6 +2,7 @@ import { showPage } from '../../../../test/support/show_page';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { MockChild } from '../records/mock_child';
+import { offlineSavedMessage } from '@/core/kit/app_snack_bar';
 import type { JsonMap } from '@/core/utils/json';
 import { FamilyChild } from '../records/family_child';
 import { dashboardJson } from '../shell/testing/family_fixture';
@@ -48,16 +49,20 @@ describe('ChildDetailsSheet', () => {
     expect(screen.getAllByRole('button').slice(1).map((b) => b.textContent)).toEqual(tileLabels);
   });
 
-  it('makes the child active: closes at once, selects it once its dashboard is loaded, then says so', async () => {
+  it.each([
+    ['says so', {}, 'Joel Mukasa set as active student.'],
+    ['says a choice kept offline is saved offline', { offline_queued: true, queue_id: 'q1', message: 'Saved offline (Submission).' }, offlineSavedMessage],
+  ])('makes the child active: closes at once, selects it once its dashboard is loaded, then %s', async (_case, selectAnswer, said) => {
     const { fixture, nav, onSelectChild } = await openSheet(childJson(4, { full_name: 'Joel Mukasa' }));
     await tap('Set as Active Child');
     expect(nav.depth).toBe(0);
-    await act(() => fixture.answer('/family/children/4/select', {}));
+    await act(() => fixture.answer('/family/children/4/select', selectAnswer));
     expect(fixture.family.selectedChildId).toBe(4);
     expect(onSelectChild).not.toHaveBeenCalled();
     await act(() => fixture.answer('/family/dashboard', dashboardJson({ children: [{ id: 4 }] })));
     expect(onSelectChild).toHaveBeenCalledWith(expect.objectContaining({ id: 4, fullName: 'Joel Mukasa', isActive: true }));
-    expect(screen.getByText('Joel Mukasa set as active student.')).toBeInTheDocument();
+    expect(screen.getByText(said)).toBeInTheDocument();
+    expect(screen.queryAllByText(/set as active student/)).toHaveLength(said === offlineSavedMessage ? 0 : 1);
   });
 
   it('switches the shell to Fees without choosing the child, and pushes the other pages for it', async () => {

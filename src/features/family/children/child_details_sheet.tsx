@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import type { FamilyChild } from '../records/family_child';
 import type { MockChild } from '../records/mock_child';
-import type { SnackBarContext } from '@/core/kit/app_snack_bar';
+import { AppSnackBar, type SnackBarContext } from '@/core/kit/app_snack_bar';
 import { PlainSnackBar } from '@/core/kit/plain_snack_bar';
 import { Pressable } from '@/core/kit/pressable';
 import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
@@ -34,9 +34,10 @@ export interface ChildDetailsSheetProps {
 export async function setActiveChild(navigator: NavigatorState, props: ChildDetailsSheetProps): Promise<void> {
   const { child, family, onSelectChild, feedback } = props;
   navigator.pop();
-  await family.switchChild(child.studentId);
+  const queued = await family.switchChild(child.studentId);
   onSelectChild(child.toMockChild());
-  PlainSnackBar.show(feedback, `${child.fullName} set as active student.`, { durationMs: 2000 });
+  if (queued) AppSnackBar.warning(feedback);
+  else PlainSnackBar.show(feedback, `${child.fullName} set as active student.`, { durationMs: 2000 });
 }
 
 /** Every tile closes the sheet, then opens its page or switches the shell's tab. */

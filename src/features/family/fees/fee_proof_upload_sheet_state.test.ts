@@ -160,7 +160,7 @@ describe('the proof form', () => {
     state.setAmount('500');
     await attach(state);
     await state.submit();
-    expect(AppSnackBar.warning).toHaveBeenCalledWith(state);
+    expect(AppSnackBar.warning).toHaveBeenCalledWith(state, undefined);
     expect(AppSnackBar.success).not.toHaveBeenCalled();
     expect(onSubmitted).toHaveBeenCalledTimes(1);
     expect(await closed).toBe(true);

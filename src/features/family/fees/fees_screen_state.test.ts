@@ -201,7 +201,7 @@ describe('FeesScreenState actions', () => {
     const state = await loaded();
     family.deleteAnswer = () => Promise.resolve({ offline_queued: true, queue_id: 'q', message: 'Saved offline (Fees). Will sync automatically when internet returns.' });
     await withdraw(state, true);
-    expect(AppSnackBar.warning).toHaveBeenCalledWith(state);
+    expect(AppSnackBar.warning).toHaveBeenCalledWith(state, undefined);
     expect(AppSnackBar.success).not.toHaveBeenCalled();
     const asks = family.asks.length;
     family.deleteAnswer = () => Promise.reject(new ApiException({ statusCode: 422, message: 'Only a payment under review can be deleted.' }));

@@ -1,4 +1,5 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { mergedOfflineNote } from '@/core/kit/write_answer_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
 import { openPageState, PendingCalls } from '../../../../test/support/open_page_state';
@@ -25,13 +26,20 @@ let snacks: string[];
 beforeEach(() => {
   snacks = [];
   vi.spyOn(AppSnackBar, 'success').mockImplementation((_, text) => void snacks.push(`success: ${text}`));
-  vi.spyOn(AppSnackBar, 'warning').mockImplementation(() => void snacks.push('offline warning'));
+  vi.spyOn(AppSnackBar, 'warning').mockImplementation((_, note) => void snacks.push(note ? `offline warning: ${note}` : 'offline warning'));
   vi.spyOn(AppSnackBar, 'error').mockImplementation((_, text) => void snacks.push(`error: ${text}`));
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('the stations page', () => {
-  it('keeps a save kept offline on screen as waiting, with the offline warning and no reload', async () => {
+  it.each([
+    ['', { offline_queued: true, queue_id: 'q1', message: 'Saved offline (Transport).' }, 'offline warning'],
+    [
+      ', saying it joined the same one already waiting',
+      { offline_queued: true, offline_deduplicated: true, queue_id: 'q1', message: 'Already saved offline (Transport).' },
+      `offline warning: ${mergedOfflineNote}`,
+    ],
+  ])('keeps a save kept offline on screen as waiting, with the offline warning%s and no reload', async (_case, queuedAnswer, said) => {
     const { state, loads, saves } = open();
     await loads.last.resolve(answer(101));
     const amina = state.dayStudents[0];
@@ -39,8 +47,8 @@ describe('the stations page', () => {
     state.choosePlace(amina, 'dropoff', place);
     void state.save();
     expect(saves.calls[0].args[0]).toMatchObject({ pickup_stop_id: { 12: '102' }, dropoff_stop_id: { 12: '' }, dropoff_place: { 12: place.label } });
-    await saves.last.resolve({ offline_queued: true, queue_id: 'q1', message: 'Saved offline (Transport).' });
-    expect(snacks).toEqual(['offline warning']);
+    await saves.last.resolve(queuedAnswer);
+    expect(snacks).toEqual([said]);
     expect(loads.calls).toHaveLength(1);
     expect(state.waitingSync).toBe(true);
     expect(state.dayStudents[0].pickup.stopId).toBe(102);

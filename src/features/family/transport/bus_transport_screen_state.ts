@@ -1,7 +1,8 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
+import { showQueuedWrite } from '@/core/kit/write_answer_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
-import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
+import { isMergedOfflineAnswer, isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { PageState } from '@/core/navigation/page_state';
 import { readNonBlankString, type JsonMap } from '@/core/utils/json';
 import { RequestCounter } from '@/core/utils/request_counter';
@@ -118,7 +119,7 @@ export class BusTransportScreenState extends PageState<BusTransportScreenProps> 
       if (isQueuedOfflineAnswer(answer)) {
         // The choices stay as chosen: a reload now would show the server's older ones.
         this.setState(() => ((this.saving = false), (this.waitingSync = true)));
-        AppSnackBar.warning(this);
+        showQueuedWrite(this, { merged: isMergedOfflineAnswer(answer) });
         return;
       }
       this.setState(() => ((this.saving = false), (this.waitingSync = false)));

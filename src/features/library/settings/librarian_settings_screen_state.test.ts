@@ -1,4 +1,5 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { mergedOfflineNote } from '@/core/kit/write_answer_snack_bar';
 import { LibrarySettingsData } from '../records/library_settings_data';
 import type { LibraryWriteResult } from '../records/library_write_result';
 import { fakeLibrarianService, openPage } from '../testing/fake_librarian_service';
@@ -29,11 +30,14 @@ describe('LibrarianSettingsScreenState', () => {
     expect([s.state.settings?.reminderSetting.remindDaysBefore, s.state.remindText, bars()]).toEqual([5, '5', { success: ['Reminder schedule saved.'], warning: [], error: [] }]);
   });
 
-  it('a save only queued offline keeps the rules and what was typed, and says it waits', async () => {
-    const s = await open(async () => ({ queued: true }));
+  it.each<[string, LibraryWriteResult<LibrarySettingsData>, string]>([
+    ['says it waits', { queued: true }, ''],
+    ['says it joined the same change already waiting', { queued: true, merged: true }, mergedOfflineNote],
+  ])('a save only queued offline keeps the rules and what was typed, and %s', async (_case, result, note) => {
+    const s = await open(async () => result);
     s.state.typedReminders({ remind: '9' });
     await s.state.saveReminders();
-    expect([s.state.settings?.rules.length, s.state.settings?.reminderSetting.remindDaysBefore, s.state.remindText, bars()]).toEqual([1, 2, '9', { success: [], warning: [''], error: [] }]);
+    expect([s.state.settings?.rules.length, s.state.settings?.reminderSetting.remindDaysBefore, s.state.remindText, bars()]).toEqual([1, 2, '9', { success: [], warning: [note], error: [] }]);
   });
 
   it('a reminder out of range is refused without a request', async () => {

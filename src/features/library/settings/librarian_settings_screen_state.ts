@@ -1,5 +1,6 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
+import { showQueuedWrite } from '@/core/kit/write_answer_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
 import { PageLoader } from '@/core/utils/page_loader';
 import { LibrarianService } from '../librarian_service';
@@ -70,7 +71,7 @@ export class LibrarianSettingsScreenState extends PageState<LibrarianSettingsScr
   /** A write's answer: the new settings with the success text, or the offline warning. */
   private report(result: SettingsWrite, done: string): void {
     if (result.queued) {
-      AppSnackBar.warning(this);
+      showQueuedWrite(this, { merged: result.merged });
       return;
     }
     this.apply(result.record);

@@ -1,6 +1,7 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { errorSentence } from '@/core/kit/error_sentence';
+import { showQueuedWrite } from '@/core/kit/write_answer_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
 import { PageLoader } from '@/core/utils/page_loader';
 import { LibrarianService } from '../librarian_service';
@@ -67,7 +68,7 @@ export class LibrarianTitleDetailScreenState extends PageState<LibrarianTitleDet
   /** A write's answer: the title as it now stands with the success text, or the offline warning. */
   private show(result: TitleWrite, done: string): void {
     if (result.queued) {
-      AppSnackBar.warning(this);
+      showQueuedWrite(this, { merged: result.merged });
       return;
     }
     this.loader.seed(result.record);
@@ -101,7 +102,7 @@ export class LibrarianTitleDetailScreenState extends PageState<LibrarianTitleDet
       const result = await this.service.archiveTitle(title.id);
       if (!this.mounted) return;
       if (result.queued) {
-        AppSnackBar.warning(this);
+        showQueuedWrite(this, { merged: result.merged });
         return;
       }
       AppSnackBar.success(this, 'Book archived.');

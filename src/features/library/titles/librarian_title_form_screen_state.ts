@@ -66,7 +66,7 @@ export class LibrarianTitleFormScreenState extends PageState<LibrarianTitleFormS
     try {
       const result = existing ? await this.service.updateTitle(existing.id, titleFields(this.values, categoryId)) : await this.service.createTitle(newTitleInput(this.values, categoryId, roomId ?? 0));
       if (!this.mounted) return;
-      showWriteOutcome(this, { message: existing ? 'Book record updated.' : 'Book added to catalog.', queued: result.queued });
+      showWriteOutcome(this, { message: existing ? 'Book record updated.' : 'Book added to catalog.', queued: result.queued, merged: result.queued && result.merged });
       this.navigator.pop(result);
     } catch (e) {
       if (this.mounted) AppSnackBar.error(this, errorSentence(e, libraryFallback));

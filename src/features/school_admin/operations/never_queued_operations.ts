@@ -6,7 +6,9 @@
  * outbox would merge a block and an unblock into one); a payment prompt must come while the payer waits for it; and a
  * preview link or a status refresh is a read that only matters now. A security alert replayed later
  * reaches the gates after the danger it warns of; a meeting's start and end are stamped by the
- * server at the moment of the call, so a replay would record the wrong time.
+ * server at the moment of the call, so a replay would record the wrong time. A shop stock count
+ * ("set") is absolute: replayed later it would overwrite every change made since (adding and
+ * removing stock stay queueable).
  */
 export const neverQueuedOperations = [
   'createParent',
@@ -24,6 +26,8 @@ export const neverQueuedOperations = [
   'sendGateAlert',
   'startVisitorRegisterMeeting',
   'endVisitorRegisterMeeting',
+  // a shop stock adjustment in its "set" mode
+  'setShopItemStock',
 ] as const;
 
 export type NeverQueuedOperation = (typeof neverQueuedOperations)[number];

@@ -1,4 +1,4 @@
-import { RecordReadError } from '@/core/utils/json';
+import { RecordReadError, type JsonMap } from '@/core/utils/json';
 import { apiClientFixture } from '../../../../test/support/api_client_fixture';
 import { respondJson } from '../../../../test/support/loopback_server';
 import { SchoolAdminService } from '../school_admin_service';
@@ -63,6 +63,7 @@ describeWireTable('shop, store and pocket money on the wire', [
     url: '/staff/admin/shop/items/4/stock',
     body: { mode: 'damage', quantity: 2, reason: 'Water leak' },
   },
+  { op: 'setShopItemStock', call: (s) => s.adjustShopItemStock(4, 'set', 12, ' '), method: 'POST', url: '/staff/admin/shop/items/4/stock', body: { mode: 'set', quantity: 12 } },
   { op: 'updateShopOrderStatus', call: (s) => s.updateShopOrderStatus('ready_for_pickup', 70), method: 'POST', url: '/staff/admin/shop/orders/70/status', body: { fulfillment_status: 'ready_for_pickup' } },
   { op: 'fetchStore', call: (s) => s.fetchStore(30), method: 'GET', url: '/staff/admin/store?period=30' },
   {
@@ -112,18 +113,20 @@ describe('a new product', () => {
   });
 });
 
-describe('a store movement', () => {
+describe('a write answered', () => {
   const api = apiClientFixture();
 
-  it.each([
-    [{ message: 'Recorded.' }, { message: 'Recorded.', queued: false, merged: false }],
-    [{ offline_queued: true, queue_id: 'q1', message: 'Saved offline (Store Movement).' }, { message: 'Saved offline (Store Movement).', queued: true, merged: false }],
+  it.each<[string, (s: SchoolAdminService) => Promise<unknown>, JsonMap, JsonMap]>([
+    ['a movement sent', (s) => s.recordStoreMovement(movement), { message: 'Recorded.' }, { message: 'Recorded.', queued: false }],
+    ['a movement queued', (s) => s.recordStoreMovement(movement), { offline_queued: true, queue_id: 'q1', message: 'Saved offline (Store Movement).' }, { message: 'Saved offline (Store Movement).', queued: true }],
     [
-      { offline_queued: true, offline_deduplicated: true, queue_id: 'q1', message: 'Already saved offline (Store Movement).' },
-      { message: 'Already saved offline (Store Movement).', queued: true, merged: true },
+      'a product change that joined the same one waiting',
+      (s) => s.updateShopItem(4, product),
+      { offline_queued: true, offline_deduplicated: true, queue_id: 'q1', message: 'Already saved offline (Staff).' },
+      { message: 'Already saved offline (Staff).', queued: true, merged: true },
     ],
-  ])('answering %j', async (reply, result) => {
+  ])('%s', async (_case, call, reply, result) => {
     api.server.handler = (_request, response) => respondJson(response, 200, reply);
-    await expect(new SchoolAdminService(api.client(patient)).recordStoreMovement(movement)).resolves.toEqual(result);
+    await expect(call(new SchoolAdminService(api.client(patient)))).resolves.toEqual(result);
   });
 });

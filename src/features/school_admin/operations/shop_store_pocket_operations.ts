@@ -1,4 +1,3 @@
-import { isMergedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { readStrictInt, type JsonMap } from '@/core/utils/json';
 import { adminMessage, type AdminMessage } from '../records/admin_message';
 import { fields, type AdminFields, type BodyKind } from './admin_fields';
@@ -40,10 +39,6 @@ export interface StoreItemInput {
   sku?: string | null;
   location?: string | null;
   description?: string | null;
-}
-
-export interface AdminStoreMovementRecorded extends AdminMessage {
-  readonly merged: boolean;
 }
 
 export interface StoreMovementInput {
@@ -98,8 +93,15 @@ export class ShopStorePocketOperations extends GateOperations {
 
   /** "restock" adds, "remove" and "damage" take away, "set" makes the new level; the caller takes `message`. */
   adjustShopItemStock(id: number, mode: string, quantity: number, reason: string | null): Promise<JsonMap> {
+    if (mode === 'set') return this.setShopItemStock(id, quantity, reason);
     const body = fields().put('mode', mode).put('quantity', quantity).ifNotBlank('reason', reason);
     return this.request('POST', adminPath`shop/items/${id}/stock`, { body });
+  }
+
+  /** A count, the new level itself: never queued, as one sent later would undo what changed meanwhile. */
+  setShopItemStock(id: number, quantity: number, reason: string | null): Promise<JsonMap> {
+    const body = fields().put('mode', 'set').put('quantity', quantity).ifNotBlank('reason', reason);
+    return this.request('POST', adminPath`shop/items/${id}/stock`, { body, sendNow: 'setShopItemStock' });
   }
 
   /** One of the order's `next_statuses`. */
@@ -126,8 +128,8 @@ export class ShopStorePocketOperations extends GateOperations {
     return this.requestMessage('POST', adminPath`store/items`, { body }, 'Store item added.');
   }
 
-  /** The ledger is permanent: the answer says whether an offline entry was merged into the same one already waiting. */
-  async recordStoreMovement(movement: StoreMovementInput): Promise<AdminStoreMovementRecorded> {
+  /** The ledger is permanent: two identical movements are two entries, also offline. */
+  async recordStoreMovement(movement: StoreMovementInput): Promise<AdminMessage> {
     const body = fields()
       .put('store_item_id', movement.storeItemId)
       .put('type', movement.type)
@@ -138,7 +140,7 @@ export class ShopStorePocketOperations extends GateOperations {
       .ifNotBlank('party', movement.party)
       .ifNotBlank('reference', movement.reference);
     const reply = await this.request('POST', adminPath`store/movements`, { body });
-    return { ...adminMessage(reply, 'Store movement recorded.'), merged: isMergedOfflineAnswer(reply) };
+    return adminMessage(reply, 'Store movement recorded.');
   }
 
   fetchStoreItemDetail(id: number): Promise<JsonMap> {

@@ -7,7 +7,8 @@ import type { AdminShopItemCreated } from '../operations/shop_store_pocket_opera
 import type { AdminMessage } from '../records/admin_message';
 import { AdminSchoolShopScreenState, type ShopService } from './admin_school_shop_screen_state';
 import { AdminShopProductFormScreenState, type ProductWrites } from './admin_shop_product_form_screen_state';
-import { StockAdjustmentPageState } from './stock_adjustment_page_state';
+import { stockCountNeedsConnection, StockAdjustmentPageState } from './stock_adjustment_page_state';
+import type { StockMode } from './stock_rules';
 
 const offline = (message = 'Saved offline (School shop). Will sync automatically when internet returns.') => ({ offline_queued: true, queue_id: 'q1', message });
 
@@ -166,20 +167,25 @@ describe('the product save', () => {
 });
 
 describe('the stock adjustment', () => {
-  it('a restock the outbox merged into the same one waiting says so and keeps the page', async () => {
+  const networkDown = new ApiException({ message: 'Unable to reach Korvana servers.', isNetworkError: true });
+  it.each<[string, StockMode, () => Promise<JsonMap>, 'success' | 'warning' | 'error', string | undefined, boolean]>([
+    ['a restock kept offline says so and closes', 'restock', () => Promise.resolve(offline()), 'warning', undefined, true],
+    ['a count sent says the service’s words and closes', 'set', () => Promise.resolve({ message: 'Stock set to 10.' }), 'success', 'Stock set to 10.', true],
+    ['a count offline, never queued, says it needs a connection and stays', 'set', () => Promise.reject(networkDown), 'error', stockCountNeedsConnection, false],
+  ])('%s', async (_case, mode, answer, bar, text, closes) => {
     const bars = snackBars();
-    const adjust = vi.fn(() => Promise.resolve({ ...offline('Already saved offline (School shop).'), offline_deduplicated: true }));
+    const adjust = vi.fn(answer);
     const state = openPageState(StockAdjustmentPageState, {
       product: { id: 11, stock_quantity: 4 },
       canManage: true,
       service: { adjustShopItemStock: adjust, fetchShopItemStockMovements: () => Promise.resolve({ movements: [] }) },
     });
     const popped = vi.spyOn(state.navigator, 'pop');
-    state.edit({ quantity: '10', reason: '  ' });
+    state.edit({ quantity: '10', reason: '  ', mode });
     await state.save();
-    expect(adjust).toHaveBeenCalledWith(11, 'restock', 10, '  ');
-    expect(bars.warning).toHaveBeenCalledWith(state, 'The same entry was already waiting to be sent, so it was not added a second time.');
-    expect(popped).not.toHaveBeenCalled();
+    expect(adjust).toHaveBeenCalledWith(11, mode, 10, '  ');
+    expect(bars[bar].mock.calls).toEqual([[state, text]]);
+    expect(popped.mock.calls.length).toBe(closes ? 1 : 0);
   });
 
   it('refuses a quantity that is not a whole number of 0 or more', async () => {

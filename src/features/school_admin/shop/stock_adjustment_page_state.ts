@@ -1,12 +1,15 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
-import { showWriteOutcome } from '@/core/kit/write_answer_snack_bar';
-import { isMergedOfflineAnswer, isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
+import { showWriteAnswer } from '@/core/kit/write_answer_snack_bar';
+import { ApiException } from '@/core/network/api_exception';
 import { PageState } from '@/core/navigation/page_state';
-import { mapsOf, readNonBlankString, type JsonMap } from '@/core/utils/json';
+import { mapsOf, type JsonMap } from '@/core/utils/json';
 import type { ShopService } from './admin_school_shop_screen_state';
 import { productId, stockOf, thresholdOf } from './shop_rules';
 import { differenceChip, previewQuantity, savedQuantity, stockAfter, type StockMode } from './stock_rules';
+
+/** A count is never queued: kept offline, it would overwrite whatever changed before it was sent. */
+export const stockCountNeedsConnection = 'Setting the stock count needs an internet connection. Restock or remove stock offline, or count again once you are back online.';
 
 export interface StockAdjustmentPageProps {
   product: JsonMap;
@@ -73,13 +76,11 @@ export class StockAdjustmentPageState extends PageState<StockAdjustmentPageProps
       if (id === null) throw new Error('the product has no id');
       const reply = await this.props.service.adjustShopItemStock(id, this.mode, quantity, this.reason);
       if (!this.mounted) return;
-      const outcome = { message: readNonBlankString(reply, 'message') ?? 'Stock updated.', queued: isQueuedOfflineAnswer(reply), merged: isMergedOfflineAnswer(reply) };
-      showWriteOutcome(this, outcome);
-      // Merged into the same change already waiting: the page stays open, so it is plain this one was not kept.
-      if (outcome.merged) return;
+      showWriteAnswer(this, reply, 'Stock updated.');
       this.navigator.pop(true);
     } catch (e) {
-      AppSnackBar.error(this, errorSentence(e, 'Could not update stock.', { firstFieldError: false }));
+      const offlineCount = this.mode === 'set' && e instanceof ApiException && e.isNetworkError;
+      AppSnackBar.error(this, offlineCount ? stockCountNeedsConnection : errorSentence(e, 'Could not update stock.', { firstFieldError: false }));
     } finally {
       if (this.mounted) this.setState(() => (this.busy = false));
     }

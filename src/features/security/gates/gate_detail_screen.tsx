@@ -5,6 +5,8 @@ import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
+import { SmallSpinner } from '@/core/kit/small_spinner';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -58,11 +60,20 @@ function GateDetailBody({ state: s, detail }: { state: GateDetailScreenState; de
                 <span className="block truncate text-[14px] font-semibold text-near-black">{visit.visitorName}</span>
                 <span className="block truncate text-[12.5px] text-grey">{openVisitLine(visit)}</span>
               </span>
-              {s.mayLog && (
-                <button type="button" onClick={() => void s.signOut(visit)} className="px-2 text-[13px] font-semibold text-navy">
-                  Sign Out
-                </button>
-              )}
+              {s.mayLog &&
+                (s.waitingSignOuts.has(visit.id) ? (
+                  <WaitingToSyncMark />
+                ) : (
+                  <button
+                    type="button"
+                    disabled={s.signingOutId !== null}
+                    aria-busy={s.signingOutId === visit.id}
+                    onClick={() => void s.signOut(visit)}
+                    className="flex min-w-[72px] items-center justify-center px-2 text-[13px] font-semibold text-navy disabled:opacity-60"
+                  >
+                    {s.signingOutId === visit.id ? <SmallSpinner size={14} color={AppColors.navy} /> : 'Sign Out'}
+                  </button>
+                ))}
             </div>
           ))}
         </SectionCard>

@@ -66,14 +66,31 @@ export class GateDetailScreenState extends PageState<GateDetailScreenProps> {
     if (signedIn === true && this.mounted) await this.reload();
   }
 
-  /** No message either way: the row leaves the list once the server has it. */
+  /** The visit whose sign-out is being sent: its button is busy, and no other is sent meanwhile. */
+  signingOutId: number | null = null;
+  /** Sign-outs kept offline: their rows say so until the server has them, and offer no second one. */
+  readonly waitingSignOuts = new Set<number>();
+
+  /**
+   * No message once the server has it (the row leaves the list), and none for a failure; a
+   * sign-out kept offline shows the offline warning.
+   */
   async signOut(visit: SecurityVisit): Promise<void> {
+    if (this.signingOutId !== null || this.waitingSignOuts.has(visit.id)) return;
+    this.setState(() => (this.signingOutId = visit.id));
     try {
-      await this.desk.signOutVisitor(visit.id);
+      const { queued } = await this.desk.signOutVisitor(visit.id);
+      if (!this.mounted) return;
+      if (queued) {
+        this.waitingSignOuts.add(visit.id);
+        AppSnackBar.warning(this);
+      }
+      await this.reload();
     } catch {
-      return;
+      // The row stays as it was.
+    } finally {
+      if (this.mounted) this.setState(() => (this.signingOutId = null));
     }
-    if (this.mounted) await this.reload();
   }
 
   async addOfficer(available: readonly SecurityGateOfficer[]): Promise<void> {

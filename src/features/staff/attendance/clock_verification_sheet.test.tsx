@@ -5,7 +5,7 @@ import { NoCameraError } from '@/platform/front_camera';
 import { showPage } from '../../../../test/support/show_page';
 import type { TeacherAttendanceData } from '../records/teacher_attendance_data';
 import type { ClockOutcome } from './clock_answer';
-import { ClockVerificationSheet } from './clock_verification_sheet';
+import { ClockVerificationSheet, keptOfflineText } from './clock_verification_sheet';
 import { positionTimeLimitMs } from './clock_verification_sheet_state';
 import { attendance, attendanceFakes, duty, gate } from './testing/attendance_fakes';
 
@@ -115,10 +115,23 @@ describe('ClockVerificationSheet', () => {
     expect(s.nav.depth).toBe(1);
   });
 
-  it('closes with the offline answer marked as kept for later', async () => {
+  it.each([
+    ['Done', () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Done' })))],
+    ['the close button', () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })))],
+  ])('kept offline, says the server checks it when sent, not that it passed, and %s closes it as kept', async (_way, close) => {
     const fakes = attendanceFakes();
     fakes.answerClock(async () => ({ offline_queued: true, queue_id: 'q', message: 'Saved offline (Attendance). Will sync automatically when internet returns.' }));
-    const s = await openSheet(attendance({ duty: null }), 'clock_in', fakes);
+    const s = await openSheet(selfieDuty(), 'clock_in', fakes);
+    await capture();
+    expect(s.text()).toContain('Clock-in saved offline');
+    expect(s.text()).toContain(keptOfflineText(true));
+    const signals = within(s.sheet()).getByLabelText('Verification signals');
+    expect(signals.textContent).not.toContain('Verified');
+    expect(signals.textContent?.match(/Checked when sent/g)).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: /Capture Selfie/ })).toBeNull();
+    expect(s.camera.openSessions).toBe(0);
+    expect(s.nav.depth).toBe(1);
+    await close();
     await expect(s.result).resolves.toEqual({ message: 'Saved offline (Attendance). Will sync automatically when internet returns.', queuedOffline: true });
   });
 

@@ -1,4 +1,5 @@
 import cameraIcon from '@material-symbols/svg-400/rounded/photo_camera.svg?raw';
+import cloudOffIcon from '@material-symbols/svg-400/rounded/cloud_off.svg?raw';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import noCameraIcon from '@material-symbols/svg-400/rounded/no_photography.svg?raw';
 import pinIcon from '@material-symbols/svg-400/rounded/location_on.svg?raw';
@@ -41,7 +42,7 @@ export function ClockVerificationSheet(props: ClockVerificationSheetProps) {
           <h2 style={{ ...AppTextStyles.titleLarge(), fontWeight: 800 }}>{action} Verification</h2>
           {!blocked && <p style={AppTextStyles.bodySmall()}>Location, liveness and face match are verified on the school server.</p>}
         </div>
-        <button type="button" aria-label="Close" onClick={() => void s.navigator.maybePop()} className="grid h-9 w-9 place-items-center rounded-full bg-slate-100">
+        <button type="button" aria-label="Close" onClick={() => (s.keptOffline !== null ? s.done() : void s.navigator.maybePop())} className="grid h-9 w-9 place-items-center rounded-full bg-slate-100">
           <MaterialIcon svg={closeIcon} size={20} color={AppColors.slate} />
         </button>
       </div>
@@ -98,7 +99,7 @@ function Steps({ s, action }: { s: ClockVerificationSheetState; action: string }
         </div>
       </div>
 
-      {s.cameraStarted && (
+      {s.cameraStarted && s.keptOffline === null && (
         <div>
           <StepHeader number="2" title="Face the camera" />
           <p className="mt-1" style={AppTextStyles.bodySmall()}>
@@ -124,7 +125,7 @@ function Steps({ s, action }: { s: ClockVerificationSheetState; action: string }
       {s.locationStatus === 'passed' && (
         <div className="rounded-[14px] border border-line p-3" aria-label="Verification signals">
           <p className="mb-1 text-[11px] font-bold tracking-wider text-slate-500">VERIFICATION SIGNALS</p>
-          <SignalRow label="Geofence area" status={s.locationStatus} />
+          <SignalRow label="Geofence area" status={s.geofenceSignal} />
           {s.needsCamera && <SignalRow label="Anti-spoofing & liveness" status={s.livenessStatus} />}
           {s.needsCamera && <SignalRow label="Face match vs enrolled photo" status={s.faceMatchStatus} />}
         </div>
@@ -135,13 +136,28 @@ function Steps({ s, action }: { s: ClockVerificationSheetState; action: string }
           {s.errorMessage}
         </Notice>
       )}
+
+      {s.keptOffline !== null && (
+        <>
+          <Notice tone="amber" icon={cloudOffIcon} heading={`${s.isClockOut ? 'Clock-out' : 'Clock-in'} saved offline`}>
+            {keptOfflineText(s.needsCamera)}
+          </Notice>
+          <CustomButton label="Done" onPressed={() => s.done()} />
+        </>
+      )}
     </div>
   );
+}
+
+/** Nothing was checked yet: the school server checks the clock when it is sent. */
+export function keptOfflineText(withFace: boolean): string {
+  return `No connection, so nothing has been checked yet: the school server checks your location${withFace ? ' and face' : ''} when the clock is sent, and may still refuse it.`;
 }
 
 const toneColors = {
   green: { ink: P.green, soft: P.greenSoft, line: '#A7F3D0' },
   red: { ink: P.red, soft: P.redSoft, line: P.redLine },
+  amber: { ink: P.amber, soft: P.amberSoft, line: '#FDE68A' },
   blue: { ink: P.blue, soft: P.blueSoft, line: '#BFDBFE' },
 } as const;
 
@@ -159,6 +175,7 @@ const signalWords: Record<StepStatus, { word: string; color: string }> = {
   running: { word: 'Analyzing...', color: P.blue },
   passed: { word: 'Verified', color: P.green },
   failed: { word: 'Failed', color: P.red },
+  deferred: { word: 'Checked when sent', color: P.amber },
 };
 
 function SignalRow({ label, status }: { label: string; status: StepStatus }) {
@@ -171,14 +188,14 @@ function SignalRow({ label, status }: { label: string; status: StepStatus }) {
   );
 }
 
-function Notice({ tone, icon, heading, children }: { tone: 'red'; icon: string; heading?: string; children: React.ReactNode }) {
+function Notice({ tone, icon, heading, children }: { tone: 'red' | 'amber'; icon: string; heading?: string; children: React.ReactNode }) {
   const colors = toneColors[tone];
   return (
     <div role="alert" className="mt-4 flex items-start gap-2 rounded-[14px] p-3" style={{ background: colors.soft, border: `1px solid ${colors.line}` }}>
       <MaterialIcon svg={icon} size={20} color={colors.ink} />
       <div className="min-w-0 flex-1">
         {heading && <p style={{ ...AppTextStyles.titleSmall({ color: colors.ink }), fontWeight: 800 }}>{heading}</p>}
-        <p style={{ ...AppTextStyles.bodySmall({ color: '#B91C1C' }), fontWeight: 600 }}>
+        <p style={{ ...AppTextStyles.bodySmall({ color: tone === 'red' ? '#B91C1C' : '#92400E' }), fontWeight: 600 }}>
           {children}
         </p>
       </div>
@@ -195,6 +212,12 @@ function OvalGuide() {
   );
 }
 
-/** Opens the sheet over the page; how the clock ended, or nothing when it was closed. */
-ClockVerificationSheet.show = (navigator: NavigatorState, kind: string, attendance: TeacherAttendanceData, services?: AttendanceServices): Promise<ClockOutcome | undefined> =>
-  showModalSheet<ClockOutcome>(navigator, () => <ClockVerificationSheet kind={kind} attendance={attendance} services={services} />);
+/**
+ * Opens the sheet over the page; how the clock ended, or nothing when it was closed before a
+ * clock was recorded. A clock kept offline is reported however the sheet is then closed.
+ */
+ClockVerificationSheet.show = (navigator: NavigatorState, kind: string, attendance: TeacherAttendanceData, services?: AttendanceServices): Promise<ClockOutcome | undefined> => {
+  let kept: ClockOutcome | undefined;
+  const sheet = () => <ClockVerificationSheet kind={kind} attendance={attendance} services={services} onKeptOffline={(outcome) => (kept = outcome)} />;
+  return showModalSheet<ClockOutcome>(navigator, sheet).then((result) => result ?? kept);
+};

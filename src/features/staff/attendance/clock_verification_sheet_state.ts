@@ -9,13 +9,16 @@ import { defaultAttendanceServices, type AttendanceServices } from './attendance
 import { clockFailureMessage, readClockAnswer, type ClockOutcome } from './clock_answer';
 import { isClockOut, judgePosition, permittedPlaces } from './clock_geofence';
 
-export type StepStatus = 'idle' | 'running' | 'passed' | 'failed';
+/** `deferred`: kept offline, so the school server checks it when the clock is sent. */
+export type StepStatus = 'idle' | 'running' | 'passed' | 'failed' | 'deferred';
 
 export interface ClockVerificationSheetProps {
   /** "clock_in" or "clock_out"; anything but "clock_out" is checked as a clock-in and sent as given. */
   kind: string;
   attendance: TeacherAttendanceData;
   services?: AttendanceServices;
+  /** Told of a clock kept offline: the sheet stays open to say so, and closing it any way reports it. */
+  onKeptOffline?: (outcome: ClockOutcome) => void;
 }
 
 export const positionTimeLimitMs = 15_000;
@@ -49,7 +52,8 @@ const jpegDataUri = (bytes: Uint8Array) => `data:image/jpeg;base64,${bytesToBase
 /**
  * Clocking in or out: the position against the school's permitted places, then (when the duty
  * asks) a selfie and a second frame for liveness, then the clock request. The server decides;
- * the sheet closes with its confirmation. Every step stops once the sheet has closed, and a
+ * the sheet closes with its confirmation, or, for a clock kept offline, stays to say that the
+ * server checks it when it is sent. Every step stops once the sheet has closed, and a
  * camera that opens after that is released at once.
  */
 export class ClockVerificationSheetState extends PageState<ClockVerificationSheetProps> {
@@ -68,6 +72,8 @@ export class ClockVerificationSheetState extends PageState<ClockVerificationShee
   faceMatchStatus: StepStatus = 'idle';
   submitting = false;
   errorMessage: string | null = null;
+  /** The clock kept in the outbox: nothing has been checked yet, the server checks it when it is sent. */
+  keptOffline: ClockOutcome | null = null;
 
   private ownServices: AttendanceServices | null = null;
 
@@ -106,7 +112,17 @@ export class ClockVerificationSheetState extends PageState<ClockVerificationShee
   }
 
   get canCapture(): boolean {
-    return this.cameraReady && !this.capturing && !this.submitting;
+    return this.cameraReady && !this.capturing && !this.submitting && this.keptOffline === null;
+  }
+
+  /** The geofence as the signals show it: checked here, but for a clock kept offline the server's check is still to come. */
+  get geofenceSignal(): StepStatus {
+    return this.keptOffline !== null ? 'deferred' : this.locationStatus;
+  }
+
+  /** Closes the sheet of a clock kept offline with that outcome. */
+  done(): void {
+    if (this.keptOffline !== null) this.navigator.pop(this.keptOffline);
   }
 
   override initState(): void {
@@ -256,11 +272,24 @@ export class ClockVerificationSheetState extends PageState<ClockVerificationShee
       if (!this.mounted) return;
       const read = readClockAnswer(answer);
       if (!read.recorded) throw new Error(read.message);
+      const outcome: ClockOutcome = { message: read.message, queuedOffline: read.queuedOffline };
+      if (read.queuedOffline) {
+        // Nothing was checked: the sheet says the server checks it when it is sent, not that it passed.
+        this.camera?.close();
+        this.setState(() => {
+          this.livenessStatus = this.faceMatchStatus = 'deferred';
+          this.submitting = this.capturing = false;
+          this.camera = null;
+          this.cameraReady = false;
+          this.keptOffline = outcome;
+        });
+        this.props.onKeptOffline?.(outcome);
+        return;
+      }
       this.setState(() => {
         this.livenessStatus = this.faceMatchStatus = 'passed';
         this.submitting = this.capturing = false;
       });
-      const outcome: ClockOutcome = { message: read.message, queuedOffline: read.queuedOffline };
       this.navigator.pop(outcome);
     } catch (e) {
       if (!this.mounted) return;

@@ -53,6 +53,10 @@ describe('TeacherAttendanceScreen', () => {
     const s = await openScreen(attendanceJson({ duty: duty({ require_gps: false }) }), fakes);
     await click('Self Clock In');
     await flush();
+    // The sheet says nothing was checked yet; once it is closed the page reports the clock kept offline.
+    expect(within(screen.getByTestId('clock-verification-sheet')).getByText('Clock-in saved offline')).toBeInTheDocument();
+    await click('Done');
+    await flush();
     expect(screen.getByText(offlineSavedMessage)).toBeInTheDocument();
     expect(screen.queryByText(/Will sync automatically when internet returns/)).toBeNull();
     expect(s.card()).toHaveTextContent('Clock-in waiting to sync');

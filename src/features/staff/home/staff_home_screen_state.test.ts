@@ -4,7 +4,7 @@ import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
 import { TeacherService, type TeacherApiClient } from '../teacher_service';
 import { FakeAuth, staffSession } from '../shell/testing/staff_fixture';
-import { StaffHomeScreenState, type StaffHomeCollaborators } from './staff_home_screen_state';
+import { schoolSwitchNeedsConnection, StaffHomeScreenState, type StaffHomeCollaborators } from './staff_home_screen_state';
 
 const school = (id: number, name: string) => ({ id, name, motto: null, logo_url: null });
 const dashboardJson = (extra: JsonMap = {}): JsonMap => ({
@@ -124,6 +124,24 @@ describe('StaffHomeScreenState actions', () => {
     calls.length = 0;
     await state.onSchoolChanged(7);
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['offline, says it needs a connection', new ApiException({ message: 'Unable to reach Korvana servers.', isNetworkError: true }), [schoolSwitchNeedsConnection]],
+    ['refused, keeps the page as it is', new ApiException({ statusCode: 422, message: 'Not your school.' }), []],
+  ])('a school switch that fails %s and reloads nothing', async (_case, failure, said) => {
+    const error = vi.spyOn(AppSnackBar, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { state, calls } = openHome(['nurse'], {
+      '/staff/schools/2/select': () => {
+        throw failure;
+      },
+    });
+    await settle();
+    calls.length = 0;
+    await state.onSchoolChanged(2);
+    expect(calls).toEqual(['POST /staff/schools/2/select']);
+    expect(error.mock.calls.map(([, text]) => text)).toEqual(said);
   });
 
   it('runs one lesson flow at a time and reloads the dashboard when it started the lesson', async () => {

@@ -3,6 +3,7 @@ import type { AuthSession } from '@/core/session/auth_session';
 import type { AuthUser } from '@/core/session/auth_user';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { PageController } from '@/core/kit/page_controller';
+import { ApiException } from '@/core/network/api_exception';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState } from '@/core/navigation/page_state';
 import { reloadAfterReplay } from '@/core/offline/replayed_writes';
@@ -21,6 +22,8 @@ import type { TeacherDashboardData } from '../records/teacher_dashboard_data';
 import type { TeacherLessonItem } from '../records/teacher_lesson_item';
 import { TeacherService } from '../teacher_service';
 import { isSchoolSetupComplete } from './school_setup_progress';
+
+export const schoolSwitchNeedsConnection = 'Switching schools needs an internet connection. Try again once you are back online.';
 
 /** What the home uses of the teacher service. */
 export type StaffHomeService = ChangeNotifier &
@@ -249,13 +252,17 @@ export class StaffHomeScreenState extends PageState<StaffHomeScreenProps> {
 
   // The workspace card's handlers.
 
-  /** A school is chosen by its id, so two schools of one name stay apart. */
+  /**
+   * A school is chosen by its id, so two schools of one name stay apart. The switch is never
+   * queued: offline it says that it needs a connection; other failures leave the page as it is.
+   */
   async selectSchool(schoolId: number): Promise<boolean> {
     if (!(this.dashboard?.schools ?? []).some((school) => school.id === schoolId)) return false;
     try {
       await this.service.selectSchool(schoolId);
     } catch (e) {
       console.warn(`[StaffHomeScreen] School switch failed: ${String(e)}`);
+      if (e instanceof ApiException && e.isNetworkError) AppSnackBar.error(this, schoolSwitchNeedsConnection);
       return false;
     }
     return this.mounted;
