@@ -92,3 +92,44 @@ it('approves a payment, saves a fee unchanged, records an expense and a payslip,
   expect(sentTo('PUT', '/staff/admin/finance/attendance-charges')).toMatchObject({ absent_charge: 30000, grace_minutes: 180 });
   await shot('finance-settings');
 }, 90_000);
+
+it('with the service stopped, a payslip and two identical expenses wait, each row marked as waiting, and each reaches the service', async () => {
+  const page = app.page;
+  const console_ = page.getByTestId('admin-finance-screen');
+  await app.waitForOfflineStore();
+  await app.front.stopService();
+  const savedOffline = page.locator('[data-snack-bar]').filter({ hasText: 'Saved offline. Will sync automatically when back online.' });
+
+  await console_.getByRole('tab', { name: 'Staff Pay' }).click();
+  await console_.getByRole('button', { name: 'Pay Staff' }).click();
+  const payslip = page.getByTestId('record-salary-payment-form');
+  await payslip.getByLabel('Staff Member *').selectOption({ index: 0 });
+  await payslip.getByRole('button', { name: 'Record Salary Payment' }).click();
+  await savedOffline.waitFor({ timeout: 20_000 });
+  // Named and paid as the standing salary the console lists, not "Staff #…" for nothing.
+  const waitingPayslip = console_.getByTestId('payslip-row').filter({ hasText: 'Waiting to sync' });
+  await waitingPayslip.waitFor();
+  expect(await waitingPayslip.textContent()).toMatch(/Peter Okello.*UGX 1,130,000/);
+  await shot('finance-payslip-offline');
+
+  // The same expense twice is two expenses: neither is merged into the other.
+  await console_.getByRole('tab', { name: 'Expenses' }).click();
+  for (let time = 0; time < 2; time++) {
+    await console_.getByRole('button', { name: 'Record' }).click();
+    const expense = page.getByTestId('expense-form');
+    await expense.getByLabel('Payee *').fill('Kampala Gas');
+    await expense.getByLabel('Description *').fill('Gas refill for the kitchen');
+    await expense.getByLabel('Amount *').fill('95000');
+    await expense.getByRole('button', { name: 'Save Expense' }).click();
+    await expense.waitFor({ state: 'detached' });
+  }
+  const waitingExpenses = console_.getByTestId('expense-row').filter({ hasText: 'Waiting to sync' });
+  await expect.poll(() => waitingExpenses.count(), { timeout: 10_000 }).toBe(2);
+  expect(await page.getByText('Expense recorded.').count()).toBe(0);
+  await shot('finance-expenses-offline');
+
+  await app.front.startService({}, { resume: true });
+  const gas = () => app.front.appliedBodies('POST', '/staff/admin/expenses').filter((body) => body.description === 'Gas refill for the kitchen');
+  await expect.poll(() => gas().length, { timeout: 40_000, interval: 500 }).toBe(2);
+  expect(app.front.appliedBodies('POST', '/staff/admin/finance/salary-payments').at(-1)).toMatchObject({ staff_id: expect.any(Number) });
+}, 90_000);

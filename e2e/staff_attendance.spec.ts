@@ -20,7 +20,7 @@ async function openAttendance() {
   return screen;
 }
 
-async function verifyWithSelfie(action: 'Clock In' | 'Clock Out', shot: string) {
+async function verifyWithSelfie(action: 'Clock In' | 'Clock Out', shot: string, { closes = true } = {}) {
   const page = app.page;
   const sheet = page.getByRole('region', { name: `${action} Verification` });
   await sheet.getByText('School Geofence Confirmed').waitFor();
@@ -32,7 +32,8 @@ async function verifyWithSelfie(action: 'Clock In' | 'Clock Out', shot: string) 
   await page.waitForTimeout(300);
   await app.screenshot(shot);
   await capture.click();
-  await sheet.waitFor({ state: 'detached' });
+  if (closes) await sheet.waitFor({ state: 'detached' });
+  return sheet;
 }
 
 it('a teacher clocks in from inside the fence with a selfie, sees it on the page, then clocks out', async () => {
@@ -72,6 +73,29 @@ it('a teacher clocks in from inside the fence with a selfie, sees it on the page
   expect(await detail.getByTestId('shift-event').count()).toBe(2);
   await page.waitForTimeout(300);
   await app.screenshot('staff_shift_detail');
+});
+
+it('a clock-in made with the service stopped is saved offline: the sheet says the school checks it when it is sent, and it is sent once the service is back', async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'TCH-014', 'teacher123');
+  const screen = await openAttendance();
+  await app.waitForOfflineStore();
+  await app.front.stopService();
+  await screen.getByRole('button', { name: 'Self Clock In' }).click();
+  const sheet = await verifyWithSelfie('Clock In', 'staff_clock_in_sheet_offline_before', { closes: false });
+  await sheet.getByText('Clock-in saved offline').waitFor({ timeout: 40_000 });
+  const signals = await sheet.getByLabel('Verification signals').textContent();
+  expect(signals).not.toContain('Verified');
+  expect(signals).toContain('Checked when sent');
+  await page.waitForTimeout(300);
+  await app.screenshot('staff_clock_in_offline');
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await page.locator('[data-snack-bar]').filter({ hasText: 'Saved offline. Will sync automatically when back online.' }).waitFor();
+  await screen.getByTestId('clock-card').getByText('Clock-in waiting to sync').waitFor();
+
+  await app.front.startService({}, { resume: true });
+  await expect.poll(() => app.front.appliedBodies('POST', '/staff/attendance/clock').length, { timeout: 40_000, interval: 500 }).toBe(1);
+  expect(app.front.appliedBodies('POST', '/staff/attendance/clock')[0]).toMatchObject({ kind: 'clock_in', accuracy: 9 });
 });
 
 it("a nurse clocks in from the home's workspace card: the fence passes and the clock goes at once, without a camera", async () => {
