@@ -67,8 +67,8 @@ it('shows a register with its pager, a details sheet, the wizard, a picker and t
     await page.getByText('Sent as +256772100200').waitFor();
     await shot(page, 'admin-kit-wizard');
     await page.getByRole('button', { name: 'Continue' }).click();
-    // The joining date lay before the first day offered: the field holds the first day.
-    await expect.poll(() => page.getByText('2020-01-01').count()).toBe(1);
+    // The joining date lies before the first day offered: the field keeps it as stored.
+    await expect.poll(() => page.getByText('2019-01-15').count()).toBe(1);
     await page.getByRole('button', { name: 'Save Staff' }).click();
     await page.getByText('Staff member saved.').waitFor();
     await page.getByTestId('step-wizard').waitFor({ state: 'detached' });

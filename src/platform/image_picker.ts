@@ -7,9 +7,11 @@ export interface ImagePickOptions {
   maxHeight: number;
   /** JPEG quality, 1 to 100. */
   quality: number;
+  /** A PNG stays a PNG (a screenshot of a receipt stays sharp), where the upload takes one; else every image becomes a JPEG. */
+  keepPng?: boolean;
 }
 
-/** What a picked image is re-encoded as: a PNG stays a PNG (a screenshot's text stays sharp), anything else becomes a JPEG. */
+/** What a picked image is re-encoded as. */
 export type PickedImageType = 'image/jpeg' | 'image/png';
 
 /** One picked image, re-encoded as its type says. */

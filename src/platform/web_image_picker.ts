@@ -2,9 +2,9 @@ import { encodedNameOf, fitWithin, UnreadableImageError, type ImagePicker, type 
 
 /**
  * A file input (with `capture` for the camera) whose image is decoded by the browser, drawn
- * scaled on a canvas and re-encoded, so whatever the phone took goes up as an image the service
- * can open: a PNG as a PNG, anything else as a JPEG. A file the browser cannot decode is refused,
- * not passed on under a new name.
+ * scaled on a canvas and re-encoded as JPEG (a PNG stays a PNG where the caller asks), so whatever
+ * the phone took goes up as an image the service can open. A file the browser cannot decode is
+ * refused, not passed on under a new name.
  */
 export class WebImagePicker implements ImagePicker {
   async pickImage(options: ImagePickOptions): Promise<PickedImage | null> {
@@ -30,7 +30,7 @@ async function reencode(file: File, options: Omit<ImagePickOptions, 'source'>): 
     canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (context === null) throw new Error('no 2d canvas');
-    const type: PickedImageType = file.type === 'image/png' ? 'image/png' : 'image/jpeg';
+    const type: PickedImageType = options.keepPng && file.type === 'image/png' ? 'image/png' : 'image/jpeg';
     if (type === 'image/jpeg') {
       // JPEG has no transparency: a transparent picture would otherwise turn black.
       context.fillStyle = '#FFFFFF';

@@ -5,7 +5,7 @@ import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { ApiException } from './api_exception';
 import { HttpTransport, type FetchFunction } from './http_transport';
 import { decodeJsonAnswer, decodeUtf8, isJsonObjectText, nonJsonSuccess } from './json_answer';
-import { buildMultipartBody, imageTypeOfFileName } from './multipart_body';
+import { buildMultipartBody } from './multipart_body';
 import { NetworkFailure } from './network_failure';
 import type { OfflineRequestGateway, QueryParameters } from './offline_request_gateway';
 import { randomUuidV4 } from './random_uuid';
@@ -158,7 +158,7 @@ export class ApiClient {
   async postMultipart(path: string, upload: MultipartUpload, options: MultipartOptions = {}): Promise<JsonMap> {
     const token = this.bearerToken;
     if (token === null) throw signInRequired();
-    const contentType = options.contentType ?? imageTypeOfFileName(upload.fileName);
+    const contentType = options.contentType ?? 'image/jpeg';
     const queueable =
       !options.skipOfflineIntercept && !options.neverQueue && !isAuthOnlineOnlyPath(path) && !isNonQueueableBackgroundPath(path);
     const key = headerOf(options.extraHeaders, idempotencyHeader) ?? this.newIdempotencyKey();

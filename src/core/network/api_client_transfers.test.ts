@@ -52,16 +52,6 @@ describe('ApiClient.postMultipart', () => {
     expect(api.gateway.marks).toEqual([]);
   });
 
-  it.each([
-    ['slip.PNG', 'image/png'],
-    ['photo.webp', 'image/webp'],
-    ['scan.jpeg', 'image/jpeg'],
-    ['upload', 'image/jpeg'],
-  ])('sends %s, when the caller names no type, as %s', async (fileName, type) => {
-    await clientOf().postMultipart('/x', { ...receipt, fileName });
-    expect(api.server.requests[0].body.toString('latin1')).toContain(`filename="${fileName}"\r\nContent-Type: ${type}\r\n`);
-  });
-
   it('keeps quotes and line breaks in a file name from breaking out of its header', async () => {
     await clientOf().postMultipart('/x', { ...receipt, fields: {}, fileName: 'a"\r\nX-Evil: 1.jpg' });
     expect(api.server.requests[0].body.toString('latin1')).toContain('filename="a%22%0D%0AX-Evil: 1.jpg"');

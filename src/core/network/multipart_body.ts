@@ -32,11 +32,3 @@ export function buildMultipartBody(boundary: string, fields: Readonly<Record<str
 function quoted(text: string): string {
   return text.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22');
 }
-
-const imageTypesByEnding: Readonly<Record<string, string>> = { png: 'image/png', webp: 'image/webp', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
-
-/** The content type of an upload whose caller names none: by its file name's ending, a JPEG otherwise. */
-export function imageTypeOfFileName(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return (dot < 0 ? undefined : imageTypesByEnding[fileName.slice(dot + 1).toLowerCase()]) ?? 'image/jpeg';
-}

@@ -205,7 +205,7 @@ describe('attaching the slip', () => {
     expect(nav.routes.at(-1)?.kind).toBe('sheet');
     nav.pop('camera');
     await picking;
-    expect(picker.requests).toEqual([{ source: 'camera', maxWidth: 1800, maxHeight: 1800, quality: 88 }]);
+    expect(picker.requests).toEqual([{ source: 'camera', maxWidth: 1800, maxHeight: 1800, quality: 88, keepPng: true }]);
     expect([state.fileName, state.fileBytes?.length, state.picking]).toEqual([`payment_slip_${now.getTime()}.jpg`, 4096, false]);
   });
 

@@ -149,7 +149,7 @@ export class FeeProofUploadSheetState extends PageState<FeeProofUploadSheetProps
       this.errorText = null;
     });
     try {
-      const picked = await (this.props.imagePicker ?? platform.imagePicker).pickImage({ source, maxWidth: slipMaxSide, maxHeight: slipMaxSide, quality: slipQuality });
+      const picked = await (this.props.imagePicker ?? platform.imagePicker).pickImage({ source, maxWidth: slipMaxSide, maxHeight: slipMaxSide, quality: slipQuality, keepPng: true });
       if (!this.mounted) return;
       this.setState(() => {
         this.picking = false;
