@@ -29,6 +29,7 @@ import {
   type CachedReadRow,
 } from './store_rows';
 import { UnreadableDatabaseError } from './unreadable_database_error';
+import { WriteBatcher } from '@/core/utils/write_batcher';
 import { WorkerDatabaseOpener } from './worker_database_opener';
 
 export type { CachedReadRow } from './store_rows';
@@ -92,6 +93,8 @@ export class OfflineDatabase {
   }
 
   private handle: SqlDriver | null = null;
+  /** Cache saves made at once (a page's answers, the prefetch's) share one transaction. */
+  private readonly cacheWrites = new WriteBatcher<SqlStatement>(async (statements) => (await this.open()).transaction(statements));
   /** The file's data version when this store last counted or queued (it moves only for other tabs' commits). */
   private dataVersion: number | null = null;
   private opening: Promise<SqlDriver> | null = null;
@@ -110,16 +113,20 @@ export class OfflineDatabase {
     return this.keyOf(normalizeRequest(request.path, request.query), request.schoolId, request.userId);
   }
 
-  /** Stores a successful answer; never fails. */
+  /**
+   * Stores a successful answer; never fails. Saves made at once go in one transaction, which the
+   * cache's reads and patches wait for.
+   */
   async saveReadCache(request: ReadCacheRequest & { payload: JsonMap }): Promise<void> {
     try {
-      const db = await this.open();
       const now = this.now();
       const normalized = normalizeRequest(request.path, request.query);
-      const key = await this.keyOf(normalized, request.schoolId, request.userId);
-      await db.run(
-        'INSERT OR REPLACE INTO read_cache (cache_key, user_id, school_id, path, payload_json, updated_at_ms, expires_at_ms, query_json) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-        [key, request.userId, request.schoolId, normalized.path, JSON.stringify(request.payload), now, now + cacheLifetimeMs, queryText(normalized)],
+      const payloadJson = JSON.stringify(request.payload);
+      await this.cacheWrites.add(
+        this.keyOf(normalized, request.schoolId, request.userId).then((key) => ({
+          sql: 'INSERT OR REPLACE INTO read_cache (cache_key, user_id, school_id, path, payload_json, updated_at_ms, expires_at_ms, query_json) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+          params: [key, request.userId, request.schoolId, normalized.path, payloadJson, now, now + cacheLifetimeMs, queryText(normalized)],
+        })),
       );
     } catch (e) {
       console.warn(`[OfflineDatabase] saveReadCache skipped: ${String(e)}`);
@@ -133,6 +140,7 @@ export class OfflineDatabase {
   async readCache(request: ReadCacheRequest): Promise<JsonMap | null> {
     try {
       const db = await this.open();
+      await this.cacheWrites.settled();
       const normalized = normalizeRequest(request.path, request.query);
       const key = await this.keyOf(normalized, request.schoolId, request.userId);
       const now = this.now();
@@ -156,6 +164,7 @@ export class OfflineDatabase {
   async findReadCacheByPath(request: { path: string; schoolId: number; userId: number }): Promise<CachedReadRow[]> {
     try {
       const db = await this.open();
+      await this.cacheWrites.settled();
       const path = request.path.startsWith('/') ? request.path : `/${request.path}`;
       return cachedReadRows(await db.query(cachedRowsOfPathSql, [request.userId, request.schoolId, path]));
     } catch (e) {
@@ -168,6 +177,7 @@ export class OfflineDatabase {
   async updateReadCachePayload(cacheKey: string, payload: JsonMap): Promise<void> {
     try {
       const db = await this.open();
+      await this.cacheWrites.settled();
       await db.run(patchCachedRowSql, [JSON.stringify(payload), this.now(), cacheKey]);
     } catch (e) {
       console.warn(`[OfflineDatabase] updateReadCachePayload error: ${String(e)}`);
@@ -178,6 +188,7 @@ export class OfflineDatabase {
   async clearReadCacheForUser(userId: number): Promise<void> {
     try {
       const db = await this.open();
+      await this.cacheWrites.settled();
       await db.run('DELETE FROM read_cache WHERE user_id = ?', [userId]);
     } catch (e) {
       console.warn(`[OfflineDatabase] clearReadCacheForUser error: ${String(e)}`);
@@ -199,6 +210,8 @@ export class OfflineDatabase {
   async queueWrite(item: OfflineOutboxItem, options: { joinIdentical: boolean; patch: OptimisticWrite | null }): Promise<QueueWriteResult> {
     const db = await this.open();
     const digest = await this.requestDigest(item);
+    // The patch reads the cached lists: answers saved just before are in them.
+    await this.cacheWrites.settled();
     const result = await db.script('queueWrite', {
       values: [...outboxValuesOf(item), digest],
       identical: options.joinIdentical ? requestScopeOf(item, digest) : null,

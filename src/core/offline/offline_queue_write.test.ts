@@ -1,34 +1,5 @@
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
-import { NodeSqliteOpener } from '../../../test/support/node_sqlite_opener';
-import type { SqlDatabaseOpener, SqlDriver } from './sql_driver';
-
-/** Counts the calls made to the file's connections (each one a page-to-worker message in the browser). */
-class CountingOpener implements SqlDatabaseOpener {
-  calls = 0;
-  private readonly inner: NodeSqliteOpener;
-
-  constructor(directory: string) {
-    this.inner = new NodeSqliteOpener(directory);
-  }
-
-  async open(fileName: string, key: string): Promise<SqlDriver> {
-    const driver = await this.inner.open(fileName, key);
-    return new Proxy(driver, {
-      get: (target, name, receiver) => {
-        const value: unknown = Reflect.get(target, name, receiver);
-        if (typeof value !== 'function') return value;
-        return (...args: unknown[]) => {
-          this.calls++;
-          return (value as (...a: unknown[]) => unknown).apply(target, args);
-        };
-      },
-    });
-  }
-
-  moveAside(fileName: string, asideName: string): Promise<void> {
-    return this.inner.moveAside(fileName, asideName);
-  }
-}
+import { CountingOpener } from '../../../test/support/counting_sql_opener';
 
 let device: OfflineDevice;
 let openers: CountingOpener[];
@@ -86,5 +57,22 @@ describe('queueing a write', () => {
     await device.engine.enqueueJsonWrite(expense('from this tab'));
     expect(device.engine.state.value.pendingCount).toBe(2);
     other.engine.dispose();
+  });
+});
+
+describe('saving answers', () => {
+  it("stores a page's answers in one transaction, and reads them back at once", async () => {
+    const { schoolId, userId } = device.context;
+    await device.database.readCache({ path: '/warm-up', schoolId, userId });
+    const opener = openers.at(-1)!;
+    const before = opener.calls;
+    const transactionsBefore = opener.byMethod.get('transaction') ?? 0;
+    const paths = Array.from({ length: 6 }, (_, i) => `/family/page-${i}`);
+    const saved = paths.map((path, i) => device.database.saveReadCache({ path, payload: { page: i }, schoolId, userId }));
+    // Read before the saves have settled: it waits for them.
+    expect(await device.database.readCache({ path: '/family/page-5', schoolId, userId })).toEqual({ page: 5 });
+    await Promise.all(saved);
+    expect((opener.byMethod.get('transaction') ?? 0) - transactionsBefore).toBe(1);
+    expect(opener.calls - before).toBe(2);
   });
 });

@@ -1,0 +1,28 @@
+import { WriteBatcher } from './write_batcher';
+
+describe('WriteBatcher', () => {
+  it('flushes what comes in one turn together, and what comes during a flush in the next one', async () => {
+    const flushes: number[][] = [];
+    let release: () => void = () => undefined;
+    const batcher = new WriteBatcher<number>(async (items) => {
+      flushes.push(items);
+      if (flushes.length === 1) await new Promise<void>((resolve) => (release = resolve));
+    });
+    const first = [batcher.add(1), batcher.add(2)];
+    await vi.waitFor(() => expect(flushes).toHaveLength(1));
+    const during = [batcher.add(3), batcher.add(4)];
+    expect(flushes).toEqual([[1, 2]]);
+    release();
+    await Promise.all([...first, ...during]);
+    expect(flushes).toEqual([[1, 2], [3, 4]]);
+  });
+
+  it('fails the adds of a failed flush only, and settles regardless', async () => {
+    const batcher = new WriteBatcher<string>(async (items) => {
+      if (items.includes('bad')) throw new Error('disk full');
+    });
+    await expect(batcher.add('bad')).rejects.toThrow('disk full');
+    await expect(batcher.settled()).resolves.toBeUndefined();
+    await expect(batcher.add('good')).resolves.toBeUndefined();
+  });
+});
