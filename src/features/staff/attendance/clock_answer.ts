@@ -1,6 +1,6 @@
 import { friendlyMessage, looksTechnical } from '@/core/kit/friendly_message';
 import { ApiException } from '@/core/network/api_exception';
-import { isQueuedOfflineAnswer } from '@/core/offline/queued_answer';
+import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { textOf, type JsonMap } from '@/core/utils/json';
 
 export const attendanceRecorded = 'Attendance recorded.';

@@ -1,6 +1,6 @@
 import { friendlyMessage } from '@/core/kit/friendly_message';
 import { PageState } from '@/core/navigation/page_state';
-import { isQueuedOfflineAnswer } from '@/core/offline/queued_answer';
+import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { defaultAttendanceServices, type AttendanceServices } from './attendance_services';
 import { pickedProposedTime, sentProposedTime } from './correction_time';
 

@@ -1,4 +1,4 @@
-import { isQueuedOfflineAnswer } from '@/core/offline/queued_answer';
+import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { readText } from '@/core/utils/json';
 import type { TeacherAttendanceData } from '../records/teacher_attendance_data';
 import type { TeacherService } from '../teacher_service';
