@@ -103,3 +103,38 @@ it('starts offline with no failed request for the shell, the favicon included', 
   await page.waitForTimeout(1_000);
   expect(failed).toEqual([]);
 });
+
+it.each([
+  { when: 'made online before the connection went', offlineFirst: false },
+  { when: 'queued offline', offlineFirst: true },
+])('keeps a read mark $when after an offline reload, in the list and the badge', async ({ offlineFirst }) => {
+  const page = app.page;
+  await signInAsParent(app);
+  await page.getByTestId('child-hero-card').waitFor({ timeout: 15_000 });
+  await app.waitForServiceWorker();
+  await app.waitForOfflineStore();
+  await waitForChildWarmUp(102);
+  const updatesTab = page.getByRole('button', { name: /^Updates/ });
+  await updatesTab.click();
+  const row = page.getByTestId('circulars-events-screen').getByTestId('notification-row').filter({ hasText: 'Inhaler nearly empty' });
+  await row.waitFor();
+  expect(await row.getAttribute('data-unread')).not.toBeNull();
+  const badgeBefore = (await updatesTab.textContent())!;
+  if (offlineFirst) await app.context.setOffline(true);
+  const answered = offlineFirst ? null : page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/read'));
+  await row.getByRole('button', { name: 'Mark read' }).click();
+  await expect.poll(() => row.getAttribute('data-unread')).toBeNull();
+  if (offlineFirst) await page.getByTestId('offline-sync-banner').filter({ hasText: '1 change waiting' }).waitFor({ timeout: 15_000 });
+  else await answered;
+  await page.waitForTimeout(500);
+  if (!offlineFirst) await app.context.setOffline(true);
+
+  await page.reload();
+  await page.getByTestId('parent-shell-screen').waitFor({ timeout: 20_000 });
+  await updatesTab.click();
+  await row.waitFor({ timeout: 15_000 });
+  expect(await row.getAttribute('data-unread')).toBeNull();
+  const count = (text: string) => Number(/\d+/.exec(text)?.[0] ?? 0);
+  expect(count((await updatesTab.textContent())!)).toBe(count(badgeBefore) - 1);
+  await app.screenshot(`offline_pages_read_mark_${offlineFirst ? 'queued' : 'online'}`);
+});

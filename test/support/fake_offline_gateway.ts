@@ -1,4 +1,5 @@
 import type {
+  AnsweredWrite,
   OfflineRequestGateway,
   QueuedJsonWrite,
   QueuedMultipartWrite,
@@ -14,6 +15,7 @@ export class FakeOfflineGateway implements OfflineRequestGateway {
   readonly stored: Array<{ path: string; answer: JsonMap; query: QueryParameters | null }> = [];
   readonly queued: QueuedJsonWrite[] = [];
   readonly queuedUploads: QueuedMultipartWrite[] = [];
+  readonly answered: AnsweredWrite[] = [];
   marks: Array<'online' | 'offline'> = [];
   /** Paths whose earlier writes still wait: a new write there joins the queue. */
   readonly waitingPaths = new Set<string>();
@@ -38,6 +40,10 @@ export class FakeOfflineGateway implements OfflineRequestGateway {
   async enqueueMultipartWrite(write: QueuedMultipartWrite): Promise<JsonMap> {
     this.queuedUploads.push(write);
     return { offline_queued: true, queue_id: write.idempotencyKey, message: 'queued upload' };
+  }
+
+  async recordAnsweredWrite(write: AnsweredWrite): Promise<void> {
+    this.answered.push(write);
   }
 
   markOnline(): void {

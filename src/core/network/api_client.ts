@@ -338,6 +338,7 @@ export class ApiClient {
           console.warn(`[ApiClient] cache write failed: ${String(e)}`);
         });
       }
+      if (queueableWrite) void gateway.recordAnsweredWrite({ body: spec.body ?? null, method, path });
     }
     return decoded;
   }

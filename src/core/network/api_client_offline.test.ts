@@ -58,6 +58,16 @@ describe('ApiClient offline interception', () => {
     expect(api.server.requests).toHaveLength(0);
   });
 
+  it('tells the offline layer of a write the service carried out, and not of one it queued or of a read', async () => {
+    const client = clientOf(() => api.gateway);
+    await client.post('/family/notifications/5/read', { body: { at: 'now' } });
+    await client.get('/family/notifications');
+    api.gateway.isOnline = false;
+    api.gateway.hasNetwork = false;
+    await client.post('/family/notifications/6/read');
+    expect(api.gateway.answered).toEqual([{ body: { at: 'now' }, method: 'POST', path: '/family/notifications/5/read' }]);
+  });
+
   it('sends a write while the device has a network, and queues it under the same key when it fails', async () => {
     api.gateway.isOnline = false;
     const answer = await clientOf(() => api.gateway, api.refusedOrigin).post('/staff/admin/expenses', { body: { amount: 5 } });

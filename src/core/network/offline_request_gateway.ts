@@ -24,6 +24,14 @@ export interface QueuedMultipartWrite {
   query: QueryParameters | null;
 }
 
+/** A JSON write the service carried out, as it was sent. */
+export interface AnsweredWrite {
+  body: JsonMap | null;
+  /** Upper case. */
+  method: string;
+  path: string;
+}
+
 /** What the client asks of the offline layer (the sync engine) on the road of every call. */
 export interface OfflineRequestGateway {
   /** False while the server is taken to be unreachable. */
@@ -40,6 +48,8 @@ export interface OfflineRequestGateway {
   /** Seals and queues the write; gives the queued answer. */
   enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap>;
   enqueueMultipartWrite(write: QueuedMultipartWrite): Promise<JsonMap>;
+  /** Told after the service carried out a write, so cached answers it settles show it offline too. Never fails. */
+  recordAnsweredWrite(write: AnsweredWrite): Promise<void>;
   markOnline(): void;
   markOffline(): void;
 }

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/network/api_client';
-import type { OfflineRequestGateway, QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
+import type { AnsweredWrite, OfflineRequestGateway, QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
 import type { AuthUser } from '@/core/session/auth_user';
 import type { JsonMap } from '@/core/utils/json';
 import type { ValueNotifier } from '@/core/utils/change_notifier';
@@ -97,6 +97,14 @@ export class OfflineLayer implements OfflineRequestGateway {
 
   async enqueueMultipartWrite(write: QueuedMultipartWrite): Promise<JsonMap> {
     return (await this.load()).engine.enqueueMultipartWrite(write);
+  }
+
+  async recordAnsweredWrite(write: AnsweredWrite): Promise<void> {
+    try {
+      await (await this.load()).engine.recordAnsweredWrite(write);
+    } catch (e) {
+      console.warn(`[OfflineLayer] answered write not recorded: ${String(e)}`);
+    }
   }
 
   // ---- the session owner's side ----

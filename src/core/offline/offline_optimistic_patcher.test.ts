@@ -177,6 +177,12 @@ describe('OfflineOptimisticPatcher', () => {
     expect(cache.payload('k1')).toEqual({ recent_expenses: [] });
   });
 
+  it('patches nothing for an answered write other than a read mark: the service answers for it', async () => {
+    cache.put('k1', '/staff/admin/finance', { recent_expenses: [] });
+    await patcher.applyAnsweredWrite(write('POST', '/staff/admin/expenses', { amount: 1 }));
+    expect(cache.payload('k1')).toEqual({ recent_expenses: [] });
+  });
+
   it('skips a patch on an answer of an unexpected shape without failing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     cache.put('k1', '/staff/admin/finance', { recent_expenses: { not: 'a list' } });
@@ -189,14 +195,17 @@ describe('OfflineOptimisticPatcher', () => {
   });
 
   it.each([
-    ['one read mark', '/family/notifications/5/read', [true, false, true], 1],
-    ['a read-all', '/family/notifications/read-all', [true, true, true], 0],
-  ])('shows %s in every cached notification list and the dashboard count', async (_case, path, read, unread) => {
+    ['one read mark', '/family/notifications/5/read', [true, false, true], 1, 'queued'],
+    ['a read-all', '/family/notifications/read-all', [true, true, true], 0, 'queued'],
+    ['one read mark', '/family/notifications/5/read', [true, false, true], 1, 'answered'],
+    ['a read-all', '/family/notifications/read-all', [true, true, true], 0, 'answered'],
+  ])('shows %s %s in every cached notification list and the dashboard count', async (_case, path, read, unread, how) => {
     const unreadOne = (id: number) => ({ id, title: `N${id}`, read_at: null });
     cache.put('all', '/family/notifications', { notifications: [unreadOne(5), unreadOne(6)], unread_count: 2 });
     cache.put('fees', '/family/notifications', { notifications: [unreadOne(5)], unread_count: 2 });
     cache.put('home', '/family/dashboard', { latest_notification: unreadOne(5), unread_notifications_count: 2 });
-    await patcher.applyOptimisticWrite(write('POST', path, null));
+    if (how === 'queued') await patcher.applyOptimisticWrite(write('POST', path, null));
+    else await patcher.applyAnsweredWrite(write('POST', path, null));
 
     const readAt = new Date(now).toISOString();
     const all = cache.payload('all') as { notifications: JsonMap[]; unread_count: number };

@@ -21,7 +21,7 @@ const notificationsPath = '/family/notifications';
 const notificationReadPath = /^\/family\/notifications\/(\d+)\/read$/;
 
 /** What queuing a write needs of the patcher. */
-export type OptimisticPatch = Pick<OfflineOptimisticPatcher, 'applyOptimisticWrite'>;
+export type OptimisticPatch = Pick<OfflineOptimisticPatcher, 'applyOptimisticWrite' | 'applyAnsweredWrite'>;
 
 /**
  * Rewrites cached answers right after a write was queued, so what it did shows at once; the next
@@ -43,6 +43,22 @@ export class OfflineOptimisticPatcher {
       await this.dispatch(write);
     } catch (e) {
       console.warn(`[OfflineOptimisticPatcher] patch skipped: ${String(e)}`);
+    }
+  }
+
+  /**
+   * A write the service carried out. Only a read mark is patched: its outcome is known without
+   * the service's next answer, and a read made online must not show unread again offline.
+   */
+  async applyAnsweredWrite(write: OptimisticWrite): Promise<void> {
+    if (write.userId <= 0 || write.method.toUpperCase() !== 'POST') return;
+    const scope = { schoolId: write.schoolId, userId: write.userId };
+    try {
+      const readMark = notificationReadPath.exec(write.path);
+      if (readMark) await this.patchNotificationsRead(readMark[1], scope);
+      else if (write.path === `${notificationsPath}/read-all`) await this.patchNotificationsRead(null, scope);
+    } catch (e) {
+      console.warn(`[OfflineOptimisticPatcher] answered patch skipped: ${String(e)}`);
     }
   }
 

@@ -1,5 +1,5 @@
 import { AppConstants } from '@/core/constants/app_constants';
-import type { OfflineRequestGateway, QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
+import type { AnsweredWrite, OfflineRequestGateway, QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/core/utils/app_lifecycle';
 import { ValueNotifier } from '@/core/utils/change_notifier';
 import type { JsonMap } from '@/core/utils/json';
@@ -105,6 +105,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private readonly crossTabLock: CrossTabLock;
   private readonly lifecycle: () => LifecycleSource;
   private readonly writer: OfflineQueueWriter;
+  private readonly patcher: OptimisticPatch;
   private readonly replayed: ReplayedWrites;
   private readonly now: () => number;
 
@@ -129,6 +130,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     this.lifecycle = deps.lifecycle;
     this.now = deps.now ?? Date.now;
     this.replayed = deps.replayed ?? replayedWrites;
+    this.patcher = deps.patcher;
     this.writer = new OfflineQueueWriter(deps.database, deps.integrity, deps.patcher, this.now, deps.newId);
   }
 
@@ -309,6 +311,13 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const outcome = await this.writer.enqueueMultipartWrite(this.currentContext(), write);
     await this.afterQueued(outcome.countsStale);
     return outcome.answer;
+  }
+
+  /** A write the service carried out: the cached answers that show its outcome follow it. */
+  async recordAnsweredWrite(write: AnsweredWrite): Promise<void> {
+    const context = this.currentContext();
+    if (!context.isLoggedIn || context.userId <= 0) return;
+    await this.patcher.applyAnsweredWrite({ ...write, queueId: '', schoolId: context.schoolId, userId: context.userId });
   }
 
   /** Re-queues a write the user edited; a broken seal quarantines it and fails. */

@@ -77,6 +77,8 @@ export class PassThroughOfflineGateway implements OfflineRequestGateway {
     throw new Error('PassThroughOfflineGateway: nothing is queued');
   }
 
+  async recordAnsweredWrite(): Promise<void> {}
+
   markOnline(): void {
     this.isOnline = true;
   }
