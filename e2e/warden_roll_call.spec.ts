@@ -76,10 +76,11 @@ it('the warden takes a register, saves it offline, finds it after a reload, subm
   await register.getByText('These marks wait on this device and are sent when the connection returns.').waitFor();
   await app.settledScreenshot('warden-register-waiting');
 
-  // A reload while the service is still away finds the marks on the device.
+  // A reload while the service is still away finds the marks on the device, waiting in the save.
   await page.reload();
   register = await openRegister('Nile House Morning');
-  await register.getByText('Unsynced offline marks on this device. Tap Save or Submit to sync.').waitFor(long);
+  await register.getByText('These marks wait on this device and are sent when the connection returns.').waitFor(long);
+  expect(await register.getByText('Unsynced offline marks on this device. Tap Save or Submit to sync.').count()).toBe(0);
   expect(await row(absentee).getByRole('button', { name: 'Absent' }).getAttribute('aria-pressed')).toBe('true');
   await row(absentee).getByText('Note: At the sickbay since last night').waitFor();
   await app.settledScreenshot('warden-register-after-reload');

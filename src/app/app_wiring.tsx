@@ -1,6 +1,8 @@
 import { registerAppPages } from '@/core/navigation/app_pages';
 import type { AuthController } from '@/core/session/auth_controller';
+import { registerUnsavedWork } from '@/core/session/unsaved_work';
 import { CircularsEventsScreen, ParentProfileScreen } from '@/features/family';
+import { unsavedRollCallMarks } from '@/features/hostels';
 import { SyncCenterScreen } from '@/features/offline';
 import { SecurityAlertsScreen } from '@/features/security';
 import { PhoneEntryScreen } from '@/features/sign_in';
@@ -16,6 +18,7 @@ export function wireApp(): void {
     updates: () => <CircularsEventsScreen />,
     securityAlerts: () => <SecurityAlertsScreen />,
   });
+  registerUnsavedWork(unsavedRollCallMarks);
 }
 
 let owner: Promise<AuthController> | null = null;

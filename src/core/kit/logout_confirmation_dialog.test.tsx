@@ -8,7 +8,7 @@ import { AppSnackBar } from './app_snack_bar';
 import { showLogoutConfirmationDialog, type LogoutDialogEngine } from './logout_confirmation_dialog';
 
 
-function setUp(snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0], canLogout = true) {
+function setUp(snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0], canLogout = true, unsaved: string[] = []) {
   const state = new ValueNotifier(new OfflineSyncSnapshot(snapshot));
   const engine = {
     state,
@@ -23,7 +23,7 @@ function setUp(snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0], c
   /** Opens the dialog and lets its count refresh answer; the dialog's own answer is `answer()`. */
   const openDialog = async () => {
     await act(async () => {
-      answer = showLogoutConfirmationDialog(caller, signOut, engine as unknown as LogoutDialogEngine);
+      answer = showLogoutConfirmationDialog(caller, signOut, engine as unknown as LogoutDialogEngine, async () => unsaved);
       await new Promise((r) => setTimeout(r, 0));
     });
   };
@@ -48,6 +48,15 @@ describe('showLogoutConfirmationDialog', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'View Queue' })));
     await expect(answer()).resolves.toBe(false);
     expect(nav.currentRoute?.name).toBe('sync-center');
+  });
+
+  it('says what signing out deletes of unsaved work, and still lets the user log out', async () => {
+    const { openDialog, signOut, answer } = setUp({}, true, ['Marks on 1 roll-call register were never saved.']);
+    await openDialog();
+    expect(screen.getByRole('alert').textContent).toBe('Marks on 1 roll-call register were never saved.');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log out' })));
+    await expect(answer()).resolves.toBe(true);
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 
   it('while a sync runs, locks everything and blocks back until it ends', async () => {

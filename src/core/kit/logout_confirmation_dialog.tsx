@@ -9,6 +9,7 @@ import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { showAppDialog } from '@/core/navigation/route_helpers';
 import { WillPopScope } from '@/core/navigation/will_pop_scope';
 import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import { unsavedWorkSentences } from '@/core/session/unsaved_work';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -35,19 +36,20 @@ const red = '#DC2626';
 /**
  * The one way to confirm signing out. While the signed-in user has unsynced queued writes (or a
  * sync runs) it refuses, offering to sync or to open the Sync Center; otherwise it runs
- * `signOut`. True only when the user confirmed and `signOut` finished; the caller then opens
- * sign-in.
+ * `signOut`, first saying what unsaved work on the device signing out deletes. True only when
+ * the user confirmed and `signOut` finished; the caller then opens sign-in.
  */
 export async function showLogoutConfirmationDialog(
   context: LogoutDialogContext,
   signOut: () => Promise<void>,
   engine: LogoutDialogEngine = OfflineSyncEngine.instance,
+  unsavedWork: () => Promise<string[]> = unsavedWorkSentences,
 ): Promise<boolean> {
-  await engine.refreshCounts();
+  const [, unsaved] = await Promise.all([engine.refreshCounts(), unsavedWork()]);
   if (!context.mounted) return false;
   const answer = await showAppDialog<boolean>(
     context.navigator,
-    () => <LogoutConfirmationDialog engine={engine} signOut={signOut} callerNavigator={context.navigator} />,
+    () => <LogoutConfirmationDialog engine={engine} signOut={signOut} callerNavigator={context.navigator} unsaved={unsaved} />,
     { barrierDismissible: false },
   );
   return answer === true;
@@ -57,9 +59,11 @@ interface LogoutConfirmationDialogProps {
   engine: LogoutDialogEngine;
   signOut: () => Promise<void>;
   callerNavigator: NavigatorState;
+  /** What signing out deletes of unsaved work, one sentence a source. */
+  unsaved: readonly string[];
 }
 
-function LogoutConfirmationDialog({ engine, signOut, callerNavigator }: LogoutConfirmationDialogProps) {
+function LogoutConfirmationDialog({ engine, signOut, callerNavigator, unsaved }: LogoutConfirmationDialogProps) {
   const navigator = useContext(NavigatorContext);
   useListenable(engine.state);
   const [busy, setBusy] = useState(false);
@@ -131,6 +135,17 @@ function LogoutConfirmationDialog({ engine, signOut, callerNavigator }: LogoutCo
             ? `You have ${unsynced} unsynced offline ${unsynced === 1 ? 'record' : 'records'} on this device. To prevent any data loss, logout is locked until all records are synced to the server.`
             : 'You will need to sign in again to access your account.'}
         </p>
+        {!locked &&
+          unsaved.map((sentence) => (
+            <p
+              key={sentence}
+              role="alert"
+              className="w-full rounded-[10px] border px-3 py-2"
+              style={{ ...AppTextStyles.bodySmall({ color: '#B45309' }), fontWeight: 600, background: '#FFFBEB', borderColor: withOpacity('#D97706', 0.25) }}
+            >
+              {sentence}
+            </p>
+          ))}
         {locked ? (
           <div className="mt-2 flex w-full flex-col gap-2">
             <DialogButton look="navy" disabled={syncing} onPressed={() => void syncNow()}>

@@ -2,3 +2,6 @@
 import { lazyAreaPage } from '@/core/kit/lazy_area_page';
 
 export const WardenDashboardScreen = lazyAreaPage(() => import('./warden/warden_dashboard_screen').then((m) => m.WardenDashboardScreen));
+
+/** What signing out would delete of the warden's work: marks no save has taken. */
+export const unsavedRollCallMarks = (): Promise<string | null> => import('./warden/unsaved_roll_call_marks').then((m) => m.unsavedRollCallMarks());

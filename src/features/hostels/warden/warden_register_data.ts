@@ -172,6 +172,14 @@ export class WardenRegisterData {
     readonly isFromCache = false,
   ) {}
 
+  /** The same register closed to marking: one whose submission waits on the device is locked as the service will lock it. */
+  locked(): WardenRegisterData {
+    return new WardenRegisterData(
+      this.house, this.session, this.date, this.register, this.counts, false, this.canCorrect, this.canDecide, false, this.overdue,
+      this.students, this.corrections, this.statuses, this.message, this.isFromCache,
+    );
+  }
+
   static fromJson(map: JsonMap, isFromCache = false): WardenRegisterData {
     return new WardenRegisterData(
       WardenFilterOption.fromJson(readStrictMap(map, 'house')),

@@ -24,6 +24,8 @@ async function open(answer: JsonMap) {
     fetchRegister: vi.fn(async () => WardenRegisterData.fromJson(answer)),
     loadDraftLocally: vi.fn(async () => null),
     saveDraftLocally: vi.fn(async () => undefined),
+    clearDraftLocally: vi.fn(async () => undefined),
+    waitingWrite: vi.fn(async () => null),
     requestCorrection: vi.fn(async () => WardenRegisterData.fromJson(answer)),
     missRegister: vi.fn(async () => WardenRegisterData.fromJson(answer)),
   } as unknown as WardenRegisterService;

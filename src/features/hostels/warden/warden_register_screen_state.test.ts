@@ -2,6 +2,7 @@ import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
 import { flush, openPageState } from '../../../../test/support/open_page_state';
 import { scriptedApiClient } from '../../../../test/support/scripted_api_client';
+import { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import { FakeDeviceCopies } from '../../../../test/support/fakes/fake_device_copies';
 import type { Script } from '../../../../test/support/fakes/scripted_fetch';
 import { WardenRegisterScreenState } from './warden_register_screen_state';
@@ -29,9 +30,15 @@ beforeEach(() => {
   vi.spyOn(AppSnackBar, 'error').mockImplementation((_, text) => void snacks.push(`error: ${text}`));
 });
 
+/** What the outbox holds for the page: the register writes still to be sent. */
+let outbox: OfflineOutboxItem[];
+beforeEach(() => (outbox = []));
+const waitingInOutbox = (action: string) =>
+  outbox.push(new OfflineOutboxItem({ id: action, userId: 7, schoolId: 3, method: 'POST', path: `/staff/roll-call/houses/1/sessions/2/${action}`, bodyJson: '{"date":"d"}', featureLabel: '', summaryLabel: '', createdAtUtc: '', hmacSeal: '' }));
+
 async function open(script: Script, copies = new FakeDeviceCopies()) {
   const { client, gateway } = scriptedApiClient(script);
-  const service = new WardenService(client, copies);
+  const service = new WardenService(client, copies, async () => outbox);
   const page = openPageState(WardenRegisterScreenState, { houseId: 1, sessionId: 2, date: 'd', service });
   await vi.waitFor(() => expect(page.data).not.toBeNull());
   return { page, copies, gateway, service };
@@ -73,6 +80,35 @@ describe('the register page offline', () => {
     await flush();
     expect([page.marks.get(103), draftOf(copies)?.marks[103], copies.kept.get(copyKey), snacks.at(-1), page.busy]).toEqual(['absent', 'absent', stored, snack, false]);
     expect(page.waiting).toBe(snack === 'offline warning' ? 'save' : null);
+  });
+
+  it('locks a register whose submit waits, there and when reopened, showing the marks it carries', async () => {
+    let respond: Script = () => ({ status: 200, body: register });
+    const { page, copies } = await open((request) => respond(request));
+    page.markAllPresent();
+    respond = () => 'offline';
+    await page.submit();
+    await flush();
+    expect([page.waiting, page.data!.canEdit, page.unsynced, snacks.at(-1)]).toEqual(['submit', false, false, 'offline warning']);
+    page.mark(page.data!.students[2], 'absent');
+    expect(page.marks.get(103)).toBe('present');
+
+    waitingInOutbox('submit');
+    const reopened = await open(() => 'offline', copies);
+    expect([reopened.page.waiting, reopened.page.data!.canEdit, reopened.page.unsynced, reopened.page.marks.get(103)]).toEqual(['submit', false, false, 'present']);
+  });
+
+  it.each([
+    { case: 'once the queued save has been sent, its draft is dropped and nothing is unsynced', queued: true, waits: false, unsynced: false, kept: false },
+    { case: 'while the queued save waits, its marks show and wait', queued: true, waits: true, unsynced: false, kept: true },
+    { case: 'marks no save has taken stay unsynced', queued: false, waits: false, unsynced: true, kept: true },
+  ])('a reopened register: $case', async ({ queued, waits, unsynced, kept }) => {
+    const copies = new FakeDeviceCopies();
+    copies.kept.set(draftKey, { marks: { 103: 'late' }, remarks: {}, ...(queued ? { queued: true } : {}) });
+    if (waits) waitingInOutbox('save');
+    const { page } = await open(() => ({ status: 200, body: register }), copies);
+    await flush();
+    expect([page.unsynced, page.waiting, copies.kept.has(draftKey), page.marks.get(103)]).toEqual([unsynced, waits ? 'save' : null, kept, kept ? 'late' : undefined]);
   });
 
   it('takes the register the service answers after a save, and says so', async () => {

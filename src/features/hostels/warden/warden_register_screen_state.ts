@@ -9,7 +9,16 @@ import { isConnectionFailure, WardenQueuedWrite, WardenService, type WardenWrite
 
 export type WardenRegisterService = Pick<
   WardenService,
-  'fetchRegister' | 'saveRegister' | 'submitRegister' | 'missRegister' | 'requestCorrection' | 'decideCorrection' | 'loadDraftLocally' | 'saveDraftLocally'
+  | 'fetchRegister'
+  | 'saveRegister'
+  | 'submitRegister'
+  | 'missRegister'
+  | 'requestCorrection'
+  | 'decideCorrection'
+  | 'loadDraftLocally'
+  | 'saveDraftLocally'
+  | 'clearDraftLocally'
+  | 'waitingWrite'
 >;
 
 export interface WardenRegisterScreenProps {
@@ -72,9 +81,12 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
     });
     const { houseId, sessionId, date } = this.props;
     try {
-      const data = await this.service.fetchRegister(houseId, sessionId, date);
+      const [data, waiting] = await Promise.all([
+        this.service.fetchRegister(houseId, sessionId, date),
+        this.service.waitingWrite(houseId, sessionId, date).catch(() => null),
+      ]);
       if (!this.loads.isCurrent(load)) return;
-      await this.syncFromData(data);
+      await this.syncFromData(data, waiting);
     } catch (e) {
       if (!this.loads.isCurrent(load)) return;
       this.setState(() => {
@@ -84,8 +96,13 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
     }
   }
 
-  /** The working marks from the register, then the draft of unsent marks over them while it may be edited. */
-  async syncFromData(data: WardenRegisterData): Promise<void> {
+  /**
+   * The working marks from the register, then the draft over them while it may be edited. A
+   * submit or missed record waiting in the outbox locks the register as the service will; a draft
+   * whose save or submit has left the outbox is dropped, the service holding its marks now.
+   */
+  async syncFromData(data: WardenRegisterData, waiting: WaitingWrite | null = null): Promise<void> {
+    const { houseId, sessionId, date } = this.props;
     const marks = new Map<number, string>();
     const remarks = new Map<number, string>();
     for (const student of data.students) {
@@ -94,19 +111,24 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
     }
     let restored = false;
     if (data.canEdit) {
-      const draft = await this.service.loadDraftLocally(this.props.houseId, this.props.sessionId, this.props.date);
+      let draft = await this.service.loadDraftLocally(houseId, sessionId, date);
+      if (draft?.queued && waiting === null) {
+        void this.service.clearDraftLocally(houseId, sessionId, date).catch(() => undefined);
+        draft = null;
+      }
       for (const student of draft === null ? [] : data.students) {
         if (student.isExcused) continue;
         const mark = draft?.marks.get(student.studentId);
         const remark = draft?.remarks.get(student.studentId);
         if (mark) marks.set(student.studentId, mark);
         if (remark) remarks.set(student.studentId, remark);
-        restored ||= Boolean(mark || remark);
+        restored ||= Boolean((mark || remark) && !draft?.queued);
       }
     }
     if (!this.mounted) return;
     this.setState(() => {
-      this.data = data;
+      this.data = waiting === 'submit' || waiting === 'missed' ? data.locked() : data;
+      this.waiting = waiting;
       this.marks = marks;
       this.remarks = remarks;
       this.unsynced = restored;
@@ -148,11 +170,14 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
     return name === '' ? undefined : `Register · ${name}`;
   }
 
-  /** Keeps the working marks on the device; the service writes the newest of overlapping drafts. */
-  persistDraft(): void {
-    this.setState(() => (this.unsynced = true));
+  /**
+   * Keeps the working marks on the device; the service writes the newest of overlapping drafts.
+   * `queued`: they are the marks a write waiting in the outbox carries, so none is unsaved.
+   */
+  persistDraft({ queued = false } = {}): void {
+    this.setState(() => (this.unsynced = !queued));
     const { houseId, sessionId, date } = this.props;
-    void this.service.saveDraftLocally(houseId, sessionId, date, this.marks, this.remarks).catch(() => undefined);
+    void this.service.saveDraftLocally(houseId, sessionId, date, this.marks, this.remarks, { queued }).catch(() => undefined);
   }
 
   async save(): Promise<void> {
@@ -240,8 +265,12 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
    */
   private async afterWrite(result: WardenWriteResult, kind: WaitingWrite, success: string): Promise<void> {
     if (result instanceof WardenQueuedWrite) {
-      if (kind === 'save' || kind === 'submit') this.persistDraft();
-      this.setState(() => (this.waiting = kind));
+      if (kind === 'save' || kind === 'submit') this.persistDraft({ queued: true });
+      this.setState(() => {
+        this.waiting = kind;
+        // Submitted is locked, here as at the service: a second submit would be refused there.
+        if ((kind === 'submit' || kind === 'missed') && this.data !== null) this.data = this.data.locked();
+      });
       AppSnackBar.warning(this);
       return;
     }

@@ -1,11 +1,13 @@
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
 import { scriptedApiClient } from '../../../../test/support/scripted_api_client';
+import { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import type { OfflineQueueStatus } from '@/core/offline/offline_queue_status';
 import { FakeDeviceCopies } from '../../../../test/support/fakes/fake_device_copies';
 import type { Script } from '../../../../test/support/fakes/scripted_fetch';
 import { WardenDashboardData } from './warden_dashboard_data';
 import { WardenRegisterData } from './warden_register_data';
-import { isConnectionFailure, WardenQueuedWrite, WardenService } from './warden_service';
+import { isConnectionFailure, unsavedDraftsName, WardenQueuedWrite, WardenService } from './warden_service';
 
 const register = {
   house: { id: 1, name: 'Nile House' },
@@ -139,13 +141,13 @@ describe('the warden service', () => {
     }
     expect(gateway.queued.map((write) => write.summary)).toEqual([listedAs, listedAs, listedAs]);
     expect(copies.kept.get('warden_register_cache_1_2_d')).toBe(register);
-    expect(await service.loadDraftLocally(1, 2, 'd')).toEqual({ marks, remarks });
+    expect(await service.loadDraftLocally(1, 2, 'd')).toEqual({ marks, remarks, queued: false });
   });
 
   it('reads a draft leniently: keys that are no whole number and null values are skipped, numbers read as text', async () => {
     const { service, copies } = make(() => ({ status: 200, body: {} }));
     copies.kept.set('warden_register_draft_1_2_d', { marks: { 101: 'late', x: 'absent', 102: null, 103: 7 }, remarks: 'none' });
-    expect(await service.loadDraftLocally(1, 2, 'd')).toEqual({ marks: new Map([[101, 'late'], [103, '7']]), remarks: new Map() });
+    expect(await service.loadDraftLocally(1, 2, 'd')).toEqual({ marks: new Map([[101, 'late'], [103, '7']]), remarks: new Map(), queued: false });
     copies.kept.set('warden_register_draft_1_2_d', 'not an object');
     expect(await service.loadDraftLocally(1, 2, 'd')).toBeNull();
   });
@@ -156,6 +158,7 @@ describe('the warden service', () => {
     let release!: () => void;
     const slow = new Promise<void>((resolve) => (release = resolve));
     copies.write = async (name, value) => {
+      if (name === unsavedDraftsName) return void copies.kept.set(name, value);
       order.push(`start ${JSON.stringify(value.marks)}`);
       if (order.length === 1) await slow;
       copies.kept.set(name, value);
@@ -169,5 +172,34 @@ describe('the warden service', () => {
     await Promise.all(writes);
     expect(order).toEqual(['start {"101":"mark 1"}', 'end', 'start {"101":"mark 3"}', 'end']);
     expect((await service.loadDraftLocally(1, 2, 'd'))?.marks.get(101)).toBe('mark 3');
+  });
+
+  it('counts the registers whose marks no save has taken: a draft a queued save carries is not one', async () => {
+    const { service } = make(() => ({ status: 200, body: {} }));
+    const one = new Map([[101, 'late']]);
+    await service.saveDraftLocally(1, 2, 'd', one, new Map());
+    await service.saveDraftLocally(1, 3, 'd', one, new Map());
+    expect(await service.unsavedDraftCount()).toBe(2);
+    await service.saveDraftLocally(1, 2, 'd', one, new Map(), { queued: true });
+    await service.clearDraftLocally(1, 3, 'd');
+    expect(await service.unsavedDraftCount()).toBe(0);
+    expect((await service.loadDraftLocally(1, 2, 'd'))?.queued).toBe(true);
+  });
+
+  it.each<[string, Array<{ path: string; status?: OfflineQueueStatus; date?: string }>, string | null]>([
+    ['a submit over a save', [{ path: 'staff/roll-call/houses/1/sessions/2/save' }, { path: '/staff/roll-call/houses/1/sessions/2/submit' }], 'submit'],
+    ['a save alone', [{ path: '/staff/roll-call/houses/1/sessions/2/save' }], 'save'],
+    ['a missed record', [{ path: '/staff/roll-call/houses/1/sessions/2/missed' }], 'missed'],
+    ['a refused submit is not waiting', [{ path: '/staff/roll-call/houses/1/sessions/2/submit', status: 'conflict' }], null],
+    ['a sent one is not waiting', [{ path: '/staff/roll-call/houses/1/sessions/2/submit', status: 'synced' }], null],
+    ['another date', [{ path: '/staff/roll-call/houses/1/sessions/2/submit', date: 'e' }], null],
+    ['another session', [{ path: '/staff/roll-call/houses/1/sessions/22/submit' }], null],
+  ])('names the waiting register write: %s', async (_case, rows, expected) => {
+    const outbox = rows.map(
+      ({ path, status, date }, i) =>
+        new OfflineOutboxItem({ id: `w${i}`, userId: 7, schoolId: 3, method: 'POST', path, bodyJson: JSON.stringify({ date: date ?? 'd' }), status, featureLabel: '', summaryLabel: '', createdAtUtc: '', hmacSeal: '' }),
+    );
+    const service = new WardenService(undefined, new FakeDeviceCopies(), async () => outbox);
+    expect(await service.waitingWrite(1, 2, 'd')).toBe(expected);
   });
 });

@@ -3,8 +3,11 @@ import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { RoleService } from '@/core/network/role_service';
 import type { ApiClient } from '@/core/network/api_client';
 import { EncryptedDeviceCopies, type DeviceCopyStore } from '@/core/offline/device_copies';
+import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
 import { sessionScope } from '@/core/session/session_scope';
 import { isJsonMap, readText, textOf, type JsonMap } from '@/core/utils/json';
+
 import { WardenDashboardData } from './warden_dashboard_data';
 import { WardenRegisterData } from './warden_register_data';
 
@@ -59,7 +62,18 @@ function textsOf(member: unknown): Map<number, string> {
 export interface WardenDraft {
   readonly marks: Map<number, string>;
   readonly remarks: Map<number, string>;
+  /** The marks went into a save or submit that waits in the outbox: nothing here is unsaved. */
+  readonly queued: boolean;
 }
+
+/** A register write waiting in the outbox, as the page names it. */
+export type WaitingRegisterWrite = 'save' | 'submit' | 'missed';
+
+/** Names of the drafts holding marks no save has taken, kept beside them for the sign-out's warning. */
+export const unsavedDraftsName = 'warden_unsaved_drafts';
+
+/** What the register asks of the outbox. */
+export type WardenOutbox = () => Promise<readonly OfflineOutboxItem[]>;
 
 export interface DashboardQuery {
   date?: string | null;
@@ -88,8 +102,30 @@ export class WardenService extends RoleService {
   constructor(
     apiClient?: ApiClient,
     private readonly copies: DeviceCopyStore = new EncryptedDeviceCopies('warden'),
+    private readonly outbox: WardenOutbox = () => OfflineSyncEngine.instance.loadOutboxForCurrentUser(),
   ) {
     super(apiClient);
+  }
+
+  /**
+   * The register's write still to be sent from the outbox: a submit or a missed record over a
+   * save, the newest first. A refused write is not waiting (the Sync Center holds it).
+   */
+  async waitingWrite(house: number, session: number, date: string): Promise<WaitingRegisterWrite | null> {
+    const root = registerPath(house, session);
+    const kinds = (await this.outbox())
+      .filter((item) => item.status === 'pending' || item.status === 'syncing')
+      .filter((item) => asJsonMapOrNull(item.bodyJson)?.date === date)
+      .map((item) => (['save', 'submit', 'missed'] as const).find((kind) => item.path.replace(/^\/*/, '/') === `${root}/${kind}`) ?? null);
+    if (kinds.includes('submit')) return 'submit';
+    if (kinds.includes('missed')) return 'missed';
+    return kinds.includes('save') ? 'save' : null;
+  }
+
+  /** How many registers hold marks on this device that no save has taken; a sign-out deletes them. */
+  async unsavedDraftCount(): Promise<number> {
+    const index = await this.copies.read(unsavedDraftsName).catch(() => null);
+    return isJsonMap(index) && Array.isArray(index.names) ? index.names.length : 0;
   }
 
   override reset(): void {
@@ -161,14 +197,15 @@ export class WardenService extends RoleService {
     try {
       const draft = await this.copies.read(draftName(house, session, date));
       if (!isJsonMap(draft)) return null;
-      return { marks: textsOf(draft.marks), remarks: textsOf(draft.remarks) };
+      return { marks: textsOf(draft.marks), remarks: textsOf(draft.remarks), queued: draft.queued === true };
     } catch {
       return null;
     }
   }
 
-  saveDraftLocally(house: number, session: number, date: string, marks: StudentTexts, remarks: StudentTexts): Promise<void> {
-    return this.queueDraft(draftName(house, session, date), { marks: textsJson(marks), remarks: textsJson(remarks) });
+  /** `queued`: the marks are the ones a save or submit waiting in the outbox carries. */
+  saveDraftLocally(house: number, session: number, date: string, marks: StudentTexts, remarks: StudentTexts, { queued = false } = {}): Promise<void> {
+    return this.queueDraft(draftName(house, session, date), { marks: textsJson(marks), remarks: textsJson(remarks), ...(queued ? { queued: true } : {}) });
   }
 
   clearDraftLocally(house: number, session: number, date: string): Promise<void> {
@@ -189,6 +226,16 @@ export class WardenService extends RoleService {
     this.pendingDrafts.delete(name);
     if (value === null) await this.copies.remove(name);
     else await this.copies.write(name, value);
+    await this.noteUnsaved(name, value !== null && value.queued !== true);
+  }
+
+  private async noteUnsaved(name: string, unsaved: boolean): Promise<void> {
+    const index = await this.copies.read(unsavedDraftsName);
+    const names = new Set(isJsonMap(index) && Array.isArray(index.names) ? index.names.filter((n): n is string => typeof n === 'string') : []);
+    if (names.has(name) === unsaved) return;
+    if (unsaved) names.add(name);
+    else names.delete(name);
+    await this.copies.write(unsavedDraftsName, { names: [...names] });
   }
 
   /**
@@ -210,4 +257,13 @@ function queuedOf(answer: JsonMap): WardenQueuedWrite {
 
 function registerOrQueued(answer: JsonMap): WardenWriteResult {
   return isQueuedOfflineAnswer(answer) ? queuedOf(answer) : WardenRegisterData.fromJson(answer);
+}
+
+function asJsonMapOrNull(text: string | null): JsonMap | null {
+  try {
+    const value: unknown = text === null ? null : JSON.parse(text);
+    return isJsonMap(value) ? value : null;
+  } catch {
+    return null;
+  }
 }
