@@ -177,6 +177,17 @@ describe('OfflineOptimisticPatcher', () => {
     expect(cache.payload('k1')).toEqual({ recent_expenses: [] });
   });
 
+  it('shows a lesson started offline as running and waiting on the staff home and in the timetable', async () => {
+    const lesson = (id: number) => ({ id, session_status: 'not_started', started_at: null });
+    cache.put('home', '/staff/dashboard', { current_lesson: lesson(41), next_lesson: lesson(42) });
+    cache.put('week', '/teacher/timetable', { lessons: [lesson(40), lesson(41)] });
+    await patcher.applyOptimisticWrite(write('POST', '/teacher/lessons/41/start', null));
+    const at = new Date(now);
+    const running = { id: 41, session_status: 'running', started_at: `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`, offline_pending: true };
+    expect(cache.payload('home')).toEqual({ current_lesson: running, next_lesson: lesson(42) });
+    expect(cache.payload('week')).toEqual({ lessons: [lesson(40), running] });
+  });
+
   it('patches nothing for an answered write other than a read mark: the service answers for it', async () => {
     cache.put('k1', '/staff/admin/finance', { recent_expenses: [] });
     await patcher.applyAnsweredWrite(write('POST', '/staff/admin/expenses', { amount: 1 }));

@@ -19,6 +19,7 @@ const studentsPath = '/staff/admin/students';
 const approvalPath = /^\/staff\/admin\/finance\/payments\/(\d+)\/approve$/;
 const notificationsPath = '/family/notifications';
 const notificationReadPath = /^\/family\/notifications\/(\d+)\/read$/;
+const lessonStartPath = /^\/teacher\/lessons\/(\d+)\/start$/;
 
 /** What queuing a write needs of the patcher. */
 export type OptimisticPatch = Pick<OfflineOptimisticPatcher, 'applyOptimisticWrite' | 'applyAnsweredWrite'>;
@@ -77,6 +78,8 @@ export class OfflineOptimisticPatcher {
     if (method !== 'POST') return;
     const approval = approvalPath.exec(path);
     if (approval) return this.patchPaymentApproval(Number(approval[1]), scope);
+    const lessonStart = lessonStartPath.exec(path);
+    if (lessonStart) return this.patchLessonStarted(lessonStart[1], scope);
     const readMark = notificationReadPath.exec(path);
     if (readMark) return this.patchNotificationsRead(readMark[1], scope);
     if (path === `${notificationsPath}/read-all`) return this.patchNotificationsRead(null, scope);
@@ -150,6 +153,20 @@ export class OfflineOptimisticPatcher {
         ),
       };
     });
+  }
+
+  /** A lesson started offline shows as running, and waiting, on the staff home and in the timetable. */
+  private async patchLessonStarted(id: string, scope: PatchScope): Promise<void> {
+    const at = new Date(this.now());
+    const startedAt = `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+    const started = (lesson: unknown) =>
+      isJsonMap(lesson) && textOf(lesson.id) === id ? { ...lesson, session_status: 'running', started_at: startedAt, offline_pending: true } : lesson;
+    await patchEach(this.cache, '/staff/dashboard', scope, (payload) => ({
+      ...payload,
+      ...(isJsonMap(payload.current_lesson) ? { current_lesson: started(payload.current_lesson) } : {}),
+      ...(isJsonMap(payload.next_lesson) ? { next_lesson: started(payload.next_lesson) } : {}),
+    }));
+    await patchEach(this.cache, '/teacher/timetable', scope, (payload) => ({ ...payload, lessons: listAt(payload, 'lessons').map(started) }));
   }
 
   /**

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readStrictMapList, readStrictMapOrNull, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 const defaultSubject = 'Lesson';
@@ -26,6 +27,8 @@ export class TeacherLessonItem {
     readonly endedAt: string | null,
     readonly subjectName: string,
     readonly classLabels: readonly string[],
+    /** Started on this device by a write still waiting in the outbox. */
+    readonly waitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherLessonItem {
@@ -42,6 +45,7 @@ export class TeacherLessonItem {
       readTextOrNull(json, 'ended_at'),
       subjectNameOf(json),
       readStrictMapList(json, 'classes', (entry) => readText(entry, 'label')).filter((label) => label !== ''),
+      isWaitingToSync(json),
     );
   }
 }

@@ -3,6 +3,7 @@ import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import type { TeacherLessonItem } from '../records/teacher_lesson_item';
 import { WorkspaceButton, WorkspaceCaption } from './workspace_bits';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 
 const green = '#047857';
 
@@ -83,8 +84,9 @@ function LessonActionRow({ lesson, onStartLesson, onEndLesson, busy }: LessonAct
   if (lesson.sessionStatus === 'running') {
     return (
       <div className="flex items-center gap-3">
+        {/* Started on this device: the start and its roll call wait to reach the service. */}
         <span className="min-w-0 flex-1 truncate" style={{ ...AppTextStyles.label({ color: green }), fontWeight: 600 }}>
-          {lesson.startedAt ? `In progress · Started at ${lesson.startedAt}` : 'Lesson in progress'}
+          {lesson.waitingToSync ? <WaitingToSyncMark /> : lesson.startedAt ? `In progress · Started at ${lesson.startedAt}` : 'Lesson in progress'}
         </span>
         <WorkspaceButton label="End Lesson" icon={PortalGlyphs.stopCircle} look="danger" busy={busy} onPressed={onEndLesson} />
       </div>

@@ -63,7 +63,14 @@ function RollBody({ s }: { s: LessonRollCallScreenState }) {
   const listed = s.filteredStudents;
   return (
     <>
-      {s.offline && (
+      {s.waiting ? (
+        <div className="flex items-center gap-2 bg-amber-100 px-4 py-2.5" role="status">
+          <MaterialIcon svg={cloudOffIcon} size={18} color="#92400E" />
+          <span style={{ ...AppTextStyles.bodySmall({ color: '#92400E' }), fontWeight: 600 }}>
+            This roll call waits on this device and is sent when the connection returns. The lesson has started.
+          </span>
+        </div>
+      ) : s.offline && (
         <div className="flex items-center gap-2 bg-amber-100 px-4 py-2.5" role="status">
           <MaterialIcon svg={cloudOffIcon} size={18} color="#92400E" />
           <span style={{ ...AppTextStyles.bodySmall({ color: '#92400E' }), fontWeight: 600 }}>
@@ -86,6 +93,7 @@ function RollBody({ s }: { s: LessonRollCallScreenState }) {
                 student={student}
                 status={s.statusOf(student)}
                 onChanged={(status) => s.setStudentStatus(student, status)}
+                locked={s.waiting}
               />
             ))
           )}
@@ -166,15 +174,17 @@ function BottomBar({ s }: { s: LessonRollCallScreenState }) {
           </p>
           <p style={AppTextStyles.label({ color: AppColors.grey })}>Present</p>
         </div>
-        <ActionButton
-          className="min-w-0 flex-1"
-          height={48}
-          label={s.offline ? 'Save Offline' : 'Submit & Start'}
-          icon={s.offline ? saveIcon : playIcon}
-          busy={s.submitting}
-          busyLabel="Starting..."
-          onTap={() => void s.submitAndStart()}
-        />
+        {!s.waiting && (
+          <ActionButton
+            className="min-w-0 flex-1"
+            height={48}
+            label={s.offline ? 'Save Offline' : 'Submit & Start'}
+            icon={s.offline ? saveIcon : playIcon}
+            busy={s.submitting}
+            busyLabel="Starting..."
+            onTap={() => void s.submitAndStart()}
+          />
+        )}
       </div>
     </div>
   );

@@ -19,7 +19,7 @@ const roll = TeacherLessonRollData.fromJson({
   ],
 });
 
-function setUp(service: Partial<RollCallService> = {}) {
+function setUp(service: Partial<RollCallService> = {}, waiting: ReadonlyMap<number, string> | null = null) {
   const copies = new FakeDeviceCopies();
   const cache = new LessonRollCache({ copies, sender: () => ({ saveLessonRoll: async () => ({}), startLesson: async () => ({}) }), tabLock: new FakeCrossTabLock() });
   const calls: string[] = [];
@@ -36,7 +36,7 @@ function setUp(service: Partial<RollCallService> = {}) {
     ...service,
   };
   const open = async () => {
-    const s = openPageState(LessonRollCallScreenState, { lesson, service: full, cache });
+    const s = openPageState(LessonRollCallScreenState, { lesson, service: full, cache, waitingRoll: async () => waiting });
     s.initState();
     await vi.waitFor(() => expect(s.loading).toBe(false));
     return s;
@@ -74,6 +74,17 @@ describe('loading the roll', () => {
     expect([failed.error, failed.offline, failed.students.length]).toEqual([null, true, 3]);
   });
 
+  it('shows the marks of a roll call waiting in the outbox, over the draft, and takes no change or second submit', async () => {
+    const { cache, calls, open } = setUp({}, new Map([[101, 'absent'], [102, 'late'], [103, 'excused']]));
+    await cache.saveDraftMarks(41, new Map([[101, 'present']]));
+    const s = await open();
+    expect([s.waiting, s.statusOf(student(s, 101)), s.statusOf(student(s, 102))]).toEqual([true, 'absent', 'late']);
+    s.setStudentStatus(student(s, 101), 'present');
+    s.markAllPresent();
+    await s.submitAndStart();
+    expect([s.statusOf(student(s, 101)), s.statusOf(student(s, 102)), calls]).toEqual(['absent', 'late', []]);
+  });
+
   it('filters by status and name, counting over every learner', async () => {
     const s = await setUp().open();
     s.setStudentStatus(student(s, 102), 'late');
@@ -105,7 +116,7 @@ describe('submitting', () => {
   it.each<[string, () => Promise<JsonMap>, 'queued' | 'outbox' | 'refused']>([
     ['a server fault waits on the device', () => Promise.reject(new ApiException({ statusCode: 503, message: 'Down' })), 'queued'],
     ['no answer waits on the device', () => Promise.reject(new TypeError('Failed to fetch')), 'queued'],
-    ['an answer from the outbox is no started lesson', async () => ({ offline_queued: true, message: 'Saved offline (Lessons).' }), 'outbox'],
+    ['an answer from the outbox is a lesson started on this device', async () => ({ offline_queued: true, message: 'Saved offline (Lessons).' }), 'outbox'],
     ['a refusal stays on the page', () => Promise.reject(new ApiException({ statusCode: 422, message: 'This lesson is not on today’s timetable.' })), 'refused'],
   ])('%s', async (_case, startLesson, outcome) => {
     const { copies, open } = setUp({ startLesson });
@@ -119,7 +130,7 @@ describe('submitting', () => {
     } else {
       expect(AppSnackBar.warning).toHaveBeenCalledWith(s);
       expect(AppSnackBar.success).not.toHaveBeenCalled();
-      expect(closed).toHaveBeenCalledWith(false);
+      expect(closed).toHaveBeenCalledWith(outcome === 'outbox');
       expect(queue?.length ?? 0).toBe(outcome === 'queued' ? 1 : 0);
     }
   });

@@ -8,6 +8,7 @@ import { readText, type JsonMap } from '@/core/utils/json';
 import type { TeacherLessonRollStudent } from '../records/teacher_lesson_roll_student';
 import { teacherService } from '../teacher_service_source';
 import { LessonRollCache } from './lesson_roll_cache';
+import { waitingRollMarks } from './waiting_roll';
 
 export type RollStatus = 'present' | 'absent' | 'late' | 'excused';
 export type RollFilter = 'all' | 'present' | 'absent' | 'late';
@@ -23,6 +24,8 @@ export interface LessonRollCallScreenProps {
   /** Tests pass their own; the app's otherwise. */
   service?: RollCallService;
   cache?: RollCallCache;
+  /** The marks of the lesson's roll call waiting in the outbox, or null; the outbox's otherwise. */
+  waitingRoll?: (lessonId: number) => Promise<ReadonlyMap<number, string> | null>;
 }
 
 /** A failure the service did not decide: no answer, or a server fault. Such a roll call waits on the device. */
@@ -33,8 +36,9 @@ export function isWorthQueuing(error: unknown): boolean {
 /**
  * The roll call that starts a lesson: the roll from the service, or the roster kept on the
  * device when the service cannot be reached; every mark is kept as today's draft. Closes with
- * true once the roll is taken and the lesson started, with false when the roll call waits to
- * be sent.
+ * true once the roll is taken and the lesson started, here or in the outbox. A roll call
+ * waiting in the outbox shows its marks and cannot be taken again: a second one would replay
+ * after it and overwrite it.
  */
 export class LessonRollCallScreenState extends PageState<LessonRollCallScreenProps> {
   loading = true;
@@ -45,6 +49,8 @@ export class LessonRollCallScreenState extends PageState<LessonRollCallScreenPro
   marks = new Map<number, string>();
   query = '';
   filter: RollFilter = 'all';
+  /** The lesson's roll call waits in the outbox: its marks show, and nothing changes them. */
+  waiting = false;
   private loadCount = 0;
 
   get service(): RollCallService {
@@ -71,12 +77,13 @@ export class LessonRollCallScreenState extends PageState<LessonRollCallScreenPro
       this.error = null;
       this.offline = false;
     });
-    const draft = await this.cache.loadDraftMarks(this.lessonId);
+    const waiting = await (this.props.waitingRoll ?? waitingRollMarks)(this.lessonId).catch(() => null);
+    const draft = waiting ?? (await this.cache.loadDraftMarks(this.lessonId));
     try {
       await this.cache.flushPendingSubmissions();
       const roll = await this.service.fetchLessonRoll(this.lessonId);
       await this.cache.saveRoster(roll);
-      if (this.mounted && load === this.loadCount) this.applyLoadedRoster(roll.students, draft, false);
+      if (this.mounted && load === this.loadCount) this.applyLoadedRoster(roll.students, draft, false, waiting !== null);
     } catch (e) {
       const cached = await this.cache.loadRoster(this.lessonId);
       if (!this.mounted || load !== this.loadCount) return;
@@ -86,16 +93,17 @@ export class LessonRollCallScreenState extends PageState<LessonRollCallScreenPro
           this.loading = false;
         });
       } else {
-        this.applyLoadedRoster(cached.data.students, draft, true);
+        this.applyLoadedRoster(cached.data.students, draft, true, waiting !== null);
       }
     }
   }
 
-  applyLoadedRoster(students: readonly TeacherLessonRollStudent[], draft: ReadonlyMap<number, string>, offline: boolean): void {
+  applyLoadedRoster(students: readonly TeacherLessonRollStudent[], draft: ReadonlyMap<number, string>, offline: boolean, waiting = false): void {
     this.setState(() => {
       this.students = students;
       this.marks = new Map();
-      for (const student of students) this.marks.set(student.id, student.gatePass ? student.status : (draft.get(student.id) ?? student.status));
+      for (const student of students) this.marks.set(student.id, student.gatePass && !waiting ? student.status : (draft.get(student.id) ?? student.status));
+      this.waiting = waiting;
       this.offline = offline;
       this.loading = false;
       this.error = null;
@@ -118,12 +126,13 @@ export class LessonRollCallScreenState extends PageState<LessonRollCallScreenPro
   }
 
   setStudentStatus(student: TeacherLessonRollStudent, status: RollStatus): void {
-    if (student.gatePass || this.marks.get(student.id) === status) return;
+    if (this.waiting || student.gatePass || this.marks.get(student.id) === status) return;
     this.setState(() => this.marks.set(student.id, status));
     void this.cache.saveDraftMarks(this.lessonId, new Map(this.marks));
   }
 
   markAllPresent(): void {
+    if (this.waiting) return;
     this.setState(() => {
       for (const student of this.students) if (!student.gatePass) this.marks.set(student.id, 'present');
     });
@@ -148,7 +157,7 @@ export class LessonRollCallScreenState extends PageState<LessonRollCallScreenPro
   }
 
   async submitAndStart(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting || this.waiting) return;
     const marks = this.marksToSend();
     this.setState(() => (this.submitting = true));
     try {
@@ -158,10 +167,10 @@ export class LessonRollCallScreenState extends PageState<LessonRollCallScreenPro
       const start = await this.service.startLesson(this.lessonId);
       await this.cache.clearDraftMarks(this.lessonId);
       if (!this.mounted) return;
-      // Waiting in the outbox is not yet a started lesson.
+      // Started on this device: the lesson shows as running, its roll and start waiting to sync.
       if (isQueuedOfflineAnswer(roll) || isQueuedOfflineAnswer(start)) {
         AppSnackBar.warning(this);
-        this.navigator.pop(false);
+        this.navigator.pop(true);
         return;
       }
       AppSnackBar.success(this, readText(start, 'message', 'Roll submitted and lesson started.'));

@@ -12,10 +12,13 @@ export interface StudentRollRowProps {
   student: TeacherLessonRollStudent;
   status: string;
   onChanged: (status: RollStatus) => void;
+  /** The roll waits to be sent: no status changes. */
+  locked?: boolean;
 }
 
 /** One learner of the roll with the four status buttons; a gate pass fixes the status. */
-export function StudentRollRow({ position, student, status, onChanged }: StudentRollRowProps) {
+export function StudentRollRow({ position, student, status, onChanged, locked = false }: StudentRollRowProps) {
+  const fixed = student.gatePass || locked;
   return (
     <div
       role="listitem"
@@ -40,13 +43,13 @@ export function StudentRollRow({ position, student, status, onChanged }: Student
           const look = rollStatusLooks[option];
           const chosen = status === option;
           return (
-            <Pressable key={option} onTap={student.gatePass ? undefined : () => onChanged(option)}>
+            <Pressable key={option} onTap={fixed ? undefined : () => onChanged(option)}>
               <button
                 type="button"
                 title={look.name}
                 aria-label={look.name}
                 aria-pressed={chosen}
-                aria-disabled={student.gatePass || undefined}
+                aria-disabled={fixed || undefined}
                 className="flex h-9 w-9 items-center justify-center rounded-[10px] border"
                 style={{
                   background: chosen ? withOpacity(look.color, 0.12) : AppColors.white,

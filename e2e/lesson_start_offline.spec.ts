@@ -1,0 +1,49 @@
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { signInAsStaff } from './support/sign_in';
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => app.close());
+afterAll(closeBrowser);
+
+const long = { timeout: 20_000 };
+
+it('shows a lesson started offline as started with its roll waiting, after a reload too, and as the service has it after the replay', async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'TCH-014', 'teacher123');
+  const card = page.getByTestId('staff-home-screen').getByTestId('teacher-workspace-card');
+  await card.getByText('Remedial Mathematics').waitFor(long);
+  await app.waitForServiceWorker();
+  await app.waitForOfflineStore();
+  await card.getByRole('button', { name: 'Start Lesson' }).click();
+  const roll = page.getByTestId('lesson-roll-call-screen');
+  const learners = roll.getByRole('listitem');
+  await learners.first().waitFor(long);
+  await learners.nth(0).getByRole('button', { name: 'Absent' }).click();
+  // The connection goes as the teacher submits.
+  await app.context.setOffline(true);
+  await roll.getByRole('button', { name: 'Submit & Start' }).click();
+  await page.locator('[data-snack-bar]').filter({ hasText: 'Saved offline. Will sync automatically when back online.' }).waitFor(long);
+
+  const startedAndWaiting = async () => {
+    await card.getByRole('button', { name: 'End Lesson' }).waitFor(long);
+    await card.getByText('Waiting to sync').waitFor();
+    expect(await card.getByRole('button', { name: 'Start Lesson' }).count()).toBe(0);
+  };
+  await startedAndWaiting();
+  await app.settledScreenshot('lesson_started_offline');
+
+  await page.reload();
+  await startedAndWaiting();
+
+  // Back online: one roll and one start reach the service, and the home shows its own answer.
+  await app.context.setOffline(false);
+  await expect.poll(() => card.getByText('Waiting to sync').count(), { timeout: 30_000, interval: 300 }).toBe(0);
+  await app.settledScreenshot('lesson_started_after_replay');
+  await card.getByRole('button', { name: 'End Lesson' }).waitFor();
+  const posts = (end: RegExp) => app.front.requests().filter((r) => r.method === 'POST' && end.test(r.path));
+  expect([posts(/\/lessons\/\d+\/roll$/).length, posts(/\/lessons\/\d+\/start$/).length]).toEqual([1, 1]);
+});
