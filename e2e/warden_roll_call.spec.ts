@@ -47,7 +47,10 @@ it('the warden takes a register, saves it offline, finds it after a reload, subm
   await signInAsStaff(app, 'warden@hillside.school', 'staff123');
   await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Roll-call', exact: true }).click();
   const dashboard = page.getByTestId('warden-dashboard-screen');
-  await dashboard.getByRole('article', { name: 'Kyoga House Evening' }).getByText('Overdue').waitFor(long);
+  // The evening register is overdue only once its 20:30 deadline has passed.
+  const now = new Date();
+  const eveningState = now.getHours() * 60 + now.getMinutes() > 20 * 60 + 30 ? 'Overdue' : 'Not started';
+  await dashboard.getByRole('article', { name: 'Kyoga House Evening' }).getByText(eveningState, { exact: true }).waitFor(long);
   await dashboard.getByRole('button', { name: 'Open the Kyoga House Evening register' }).waitFor();
   await dashboard.getByLabel('Pending: 3').waitFor();
   await app.settledScreenshot('warden-dashboard');

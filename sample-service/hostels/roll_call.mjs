@@ -58,7 +58,7 @@ function rollData(state) {
   markAll(kyoga, 99, (i) => (i === 1 ? 'absent' : 'present'));
   const corrected = boardersOf(3)[1];
   d.corrections.push({ id: d.nextCorrectionId++, registerId: kyoga.id, studentId: corrected.student_id, from: 'absent', to: 'late', reason: 'Was at the sickbay during the roll call; came in at 07:10.', state: 'pending' });
-  open(3, 2, 'not_started', { overdue: true });
+  open(3, 2, 'not_started');
   markAll(open(2, 1, 'missed', { recorder: 'James Kato', reason: 'The girls left early for the inter-house sports day.' }), 5);
   open(2, 2, 'not_started');
   state.data.wardenRollCall = d;
@@ -68,7 +68,7 @@ function rollData(state) {
 function registerOf(d, houseId, sessionId, date) {
   const k = key(houseId, sessionId, date);
   if (!d.registers.has(k)) {
-    d.registers.set(k, { id: null, houseId, sessionId, date, status: 'not_started', overdue: date < d.today, entries: new Map(), submitter: null, submittedAt: null, recorder: null, reason: null });
+    d.registers.set(k, { id: null, houseId, sessionId, date, status: 'not_started', entries: new Map(), submitter: null, submittedAt: null, recorder: null, reason: null });
   }
   return d.registers.get(k);
 }
@@ -84,10 +84,22 @@ function accessOf(ctx, d) {
   return { account, manager, houses, decides: manager || seniorWardens.has(account.staff_id) };
 }
 
+const clock = () => {
+  const now = new Date();
+  return `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+};
+
+/** Still open past its session's deadline: on a day gone by, or today once the deadline has passed. */
+function isOverdue(d, r) {
+  if (r.status === 'submitted' || r.status === 'missed') return false;
+  const deadline = rollCallSessions.find((s) => s.id === r.sessionId).deadline_at;
+  return r.date < d.today || (r.date === d.today && clock() > deadline);
+}
+
 /** The dashboard's state: a register left open past its deadline is overdue. */
-function stateOf(r) {
+function stateOf(d, r) {
   if (r.status === 'submitted' || r.status === 'missed') return r.status;
-  return r.overdue ? 'overdue' : r.status;
+  return isOverdue(d, r) ? 'overdue' : r.status;
 }
 
 function countsOf(d, r) {
@@ -119,7 +131,7 @@ function registerJson(d, access, r, message) {
     can_correct: r.status === 'submitted' && !access.manager,
     can_decide: access.decides,
     can_miss: open,
-    overdue: r.overdue,
+    overdue: isOverdue(d, r),
     students: boarders.map((b, i) => {
       const entry = r.entries.get(b.student_id);
       const reason = d.excused.get(b.student_id) ?? null;
@@ -172,11 +184,6 @@ function applyMarks(d, r, body) {
   return null;
 }
 
-const clock = () => {
-  const now = new Date();
-  return `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
-};
-
 export function registerWardenRollCall(router) {
   const base = '/staff/roll-call';
   const withAccess = (handler) => (ctx) => {
@@ -206,7 +213,7 @@ export function registerWardenRollCall(router) {
       for (const house of access.houses.filter((h) => houseId === null || h.id === houseId)) {
         for (const session of rollCallSessions.filter((s) => sessionId === null || s.id === sessionId)) {
           const r = registerOf(d, house.id, session.id, date);
-          const state = stateOf(r);
+          const state = stateOf(d, r);
           if (wanted && wanted !== state) continue;
           const counts = countsOf(d, r);
           const [label, tone] = states[state];

@@ -10,14 +10,23 @@ const rows = (answer: Json) => (answer.rows as Json[]).map((r) => `${String(r.ho
 const students = (answer: Json) => answer.students as Json[];
 
 describe('the wardens’ roll calls', () => {
-  it('shows each warden their own houses, today in every state', async () => {
-    expect(rows(await as(8).dispatch('GET', '/staff/roll-call/dashboard'))).toEqual([
-      'Nile House Morning: not_started',
-      'Nile House Evening: in_progress',
-      'Kyoga House Morning: submitted',
-      'Kyoga House Evening: overdue',
-    ]);
-    expect(rows(await as(23).dispatch('GET', '/staff/roll-call/dashboard'))).toEqual(['Nile House Morning: not_started', 'Nile House Evening: in_progress']);
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['06:45', ['not_started', 'in_progress', 'submitted', 'not_started']],
+    ['09:30', ['overdue', 'in_progress', 'submitted', 'not_started']],
+    ['21:00', ['overdue', 'overdue', 'submitted', 'overdue']],
+  ])('shows each warden their own houses at %s, a register open past its deadline overdue', async (time, states) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(`2026-03-04T${time}:00`));
+    const registers = ['Nile House Morning', 'Nile House Evening', 'Kyoga House Morning', 'Kyoga House Evening'];
+    expect(rows(await as(8).dispatch('GET', '/staff/roll-call/dashboard'))).toEqual(registers.map((r, i) => `${r}: ${states[i]}`));
+    expect(rows(await as(23).dispatch('GET', '/staff/roll-call/dashboard'))).toEqual(registers.slice(0, 2).map((r, i) => `${r}: ${states[i]}`));
+    const kyogaEvening = await as(8).dispatch('GET', '/staff/roll-call/houses/3/sessions/2');
+    expect(kyogaEvening.overdue).toBe(states[3] === 'overdue');
+  });
+
+  it('lets each warden see only their houses', async () => {
     const matron = await as(24).dispatch('GET', '/staff/roll-call/dashboard?state=missed');
     expect([rows(matron), matron.can_manage, matron.unassigned]).toEqual([['Victoria House Morning: missed'], false, []]);
     await expect(as(3).dispatch('GET', '/staff/roll-call/dashboard')).rejects.toBeInstanceOf(ApiException);
