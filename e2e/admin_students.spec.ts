@@ -36,8 +36,8 @@ it('narrows to a class, admits in three steps with a camera photo, then replaces
   const home = page.getByTestId('staff-home-screen');
   await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
   await home.getByRole('button', { name: 'Students', exact: true }).click();
-  await page.getByRole('button', { name: 'All (45)' }).waitFor();
-  expect(await page.getByText('Page 1 of 3').isVisible()).toBe(true);
+  await page.getByRole('button', { name: 'All (75)' }).waitFor();
+  expect(await page.getByText('Page 1 of 5').isVisible()).toBe(true);
   await shot(page, 'admin-students-register');
 
   await page.getByLabel('All Classes').selectOption({ label: 'P.5' });

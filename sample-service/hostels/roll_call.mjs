@@ -23,10 +23,6 @@ const statusLabel = (value) => statuses.find((s) => s.value === value)?.label ??
 const reliefWardens = { 'WAR-005': [1] };
 const seniorWardens = new Set(['WAR-002']);
 const excusals = new Map([[1, 'Away at the district music festival'], [2, 'Home on medical leave']]);
-const unassigned = [
-  { name: 'Kevin Ochieng', admission_number: 'HJS-2024-0311' },
-  { name: 'Patience Akello', admission_number: null },
-];
 const states = {
   not_started: ['Not started', 'neutral'],
   in_progress: ['In progress', 'warning'],
@@ -63,6 +59,14 @@ function rollData(state) {
   open(2, 2, 'not_started');
   state.data.wardenRollCall = d;
   return d;
+}
+
+/** The register's active boarders whom no house has a bed for. */
+function unassignedOf(state) {
+  const placed = new Set(hostelData(state).boarders.map((b) => b.student_id));
+  return state.data.studentRegister.students
+    .filter((s) => s.residence === 'boarding' && s.status === 'active' && !placed.has(s.id))
+    .map((s) => ({ name: `${s.first_name} ${s.last_name}`, admission_number: s.admission_number }));
 }
 
 function registerOf(d, houseId, sessionId, date) {
@@ -227,7 +231,7 @@ export function registerWardenRollCall(router) {
         houses: access.houses.map((h) => ({ id: h.id, name: h.name })),
         sessions: rollCallSessions.map((s) => ({ id: s.id, name: s.name })),
         rows,
-        unassigned: access.manager ? unassigned : [],
+        unassigned: access.manager ? unassignedOf(ctx.state) : [],
       });
     }),
   );

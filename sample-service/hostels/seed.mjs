@@ -1,10 +1,9 @@
 import { addDays, isoDate, longDateLabel } from '../family/calendar.mjs';
-import { photoUrlOf } from '../routes/people_photos.mjs';
-import { streamLabel, streams } from '../seed/school.mjs';
+import { classStreams, streamLabel } from '../seed/school.mjs';
 
 // The boarding houses: hostels with their rooms, wardens and boarders, and a month of roll
-// calls taken in them. Daniel sleeps in Nile House, whose warden is Joseph Mugisha, as the
-// family side says.
+// calls taken in them. The boarders are the register's, in its order, as the rooms have beds for
+// them: Daniel sleeps in Nile House, whose warden is Joseph Mugisha, as the family side says.
 
 export const genders = [
   { value: 'male', label: 'Boys' },
@@ -20,28 +19,14 @@ const houseRows = [
   [4, 'Albert House', 'male', 30, false, [], []],
 ];
 
-const boyNames = ['Ivan', 'Jonah', 'Moses', 'Solomon', 'Hassan', 'Edwin', 'Emmanuel', 'Trevor', 'Gideon', 'Raymond', 'Nathan', 'Frank'];
-const girlNames = ['Naomi', 'Sandra', 'Agatha', 'Prossy', 'Doreen', 'Rebecca', 'Lilian', 'Shamim', 'Peace', 'Clare', 'Miriam', 'Fiona', 'Joan'];
-const surnames = ['Mukiibi', 'Nakayiza', 'Okoth', 'Kabuye', 'Nanteza', 'Ssenyonga', 'Aber', 'Katende', 'Nalubega', 'Wanyama', 'Kirabo', 'Asiimwe', 'Lwanga'];
-const upperClasses = ['P.5 Blue', 'P.6 Red', 'P.6 Green', 'P.7 Blue'];
-// The streams the register's own students sit in, the quiet upper streams included.
-const streamNames = new Map([...streams.map((s) => [s.id, streamLabel(s)]), [35, 'P.3 Blue'], [65, 'P.6 Red'], [66, 'P.6 Green'], [75, 'P.7 Blue']]);
+const className = new Map(classStreams.map((s) => [s.id, streamLabel(s)]));
 
-/** The register's boarders first (Daniel among them), then the upper classes' boarders kept only here. */
+/** The register's active boarders in its order (Daniel first), boys and girls apart. */
 function boarderPool(register) {
-  const fromRegister = register.students
+  const boarders = register.students
     .filter((s) => s.residence === 'boarding' && s.status === 'active')
-    .map((s) => ({ student_id: s.id, name: `${s.first_name} ${s.last_name}`, gender: s.gender, student_number: s.student_number, class_name: streamNames.get(s.stream_id) ?? null, photo_url: s.photo_url }));
-  const extra = (gender, n) =>
-    Array.from({ length: n }, (_, i) => {
-      const first = (gender === 'male' ? boyNames : girlNames)[i % 12];
-      const name = `${first} ${surnames[(i * 5 + (gender === 'male' ? 0 : 3)) % surnames.length]}`;
-      const id = (gender === 'male' ? 600 : 650) + i;
-      return { student_id: id, name, gender, student_number: `HJS-2021-${String(800 + (id - 600) * 3).padStart(4, '0')}`, class_name: upperClasses[i % 4], photo_url: i % 3 === 0 ? photoUrlOf(name) : null };
-    });
-  const boys = fromRegister.filter((s) => s.gender === 'male');
-  const girls = fromRegister.filter((s) => s.gender === 'female');
-  return { boys: [...boys, ...extra('male', 20 - boys.length)], girls: [...girls, ...extra('female', 20 - girls.length)] };
+    .map((s) => ({ student_id: s.id, name: `${s.first_name} ${s.last_name}`, gender: s.gender, student_number: s.admission_number, class_name: className.get(s.stream_id) ?? null, photo_url: s.photo_url }));
+  return { boys: boarders.filter((s) => s.gender === 'male'), girls: boarders.filter((s) => s.gender === 'female') };
 }
 
 const sessions = [

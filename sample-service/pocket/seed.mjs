@@ -1,5 +1,5 @@
 import { addDays, localDateTime } from '../family/calendar.mjs';
-import { pupils } from '../seed/school.mjs';
+import { namesakes, pupils } from '../seed/school.mjs';
 import { pupilPin } from '../staff/home_routes.mjs';
 
 // The pocket-money counter of the sample school: the agent's wallet, the students' cards and
@@ -28,9 +28,18 @@ const classmateWallets = [
   { balance: 12_000, status: 'active', has_pin: true, card_blocked: false, pin_locked: false },
 ];
 
+/** The two Brian Okellos: one at zero, one overdrawn by a canteen sale. */
+const namesakeWallets = [
+  { balance: 0, status: 'active', has_pin: true, card_blocked: false, pin_locked: false },
+  { balance: -1500, status: 'active', has_pin: true, card_blocked: false, pin_locked: false },
+];
+
 export function seedPocket(today = new Date()) {
   const classmates = pupils.slice(4, 4 + classmateWallets.length);
-  const wallets = Object.fromEntries(classmates.map((pupil, i) => [pupil.id, { ...classmateWallets[i] }]));
+  const wallets = Object.fromEntries([
+    ...classmates.map((pupil, i) => [pupil.id, { ...classmateWallets[i] }]),
+    ...namesakes.map((pupil, i) => [pupil.id, { ...namesakeWallets[i] }]),
+  ]);
   // Fourteen earlier collections over the last week: two pages of the history.
   const payers = pupils.slice(4, 12);
   const collections = Array.from({ length: 14 }, (_, i) => {

@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.mjs';
+import { enrolledIn } from './enrolments.mjs';
 
 // "/staff/admin/academics" subjects, classes with their streams, and the weekly timetable.
 
@@ -132,12 +133,12 @@ export function registerAcademicStructureRoutes(router, admin) {
         const parent = find(a.classes, parentId);
         if (!parent) return invalid({ parent_id: ['Choose a class of this school.'] });
         if (parent.streams.some((s) => s.name.toLowerCase() === name.toLowerCase())) return invalid({ name: [`${parent.name} already has a stream named ${name}.`] });
-        parent.streams.push({ id: a.nextId, name, full_name: `${parent.name} ${name}`, parent_id: parent.id, is_active: true, students_count: 0 });
+        parent.streams.push({ id: a.nextId, name, full_name: `${parent.name} ${name}`, parent_id: parent.id, is_active: true });
         parent.streams_count = parent.streams.length;
         return ok({ message: `Stream ${name} added to ${parent.name}.`, id: a.nextId });
       }
       const level = a.levels.find((l) => l.id === int(ctx.body?.education_level_id)) ?? null;
-      a.classes.push({ id: a.nextId, name, parent_id: null, education_level_id: level?.id ?? null, education_level_name: level?.name ?? null, is_active: true, streams: [], streams_count: 0, students_count: 0 });
+      a.classes.push({ id: a.nextId, name, parent_id: null, education_level_id: level?.id ?? null, education_level_name: level?.name ?? null, is_active: true, streams: [], streams_count: 0 });
       return ok({ message: `Class ${name} created.`, id: a.nextId });
     }),
   );
@@ -159,7 +160,8 @@ export function registerAcademicStructureRoutes(router, admin) {
     admin((a, ctx) => {
       const target = targetOf(a, int(ctx.params.id));
       if (!target) return fail(404, 'Class not found.');
-      if (target.record.students_count > 0) return fail(422, `${target.label} has ${target.record.students_count} student enrollments and cannot be deleted.`);
+      const enrolled = enrolledIn(ctx.state, target.id);
+      if (enrolled > 0) return fail(422, `${target.label} has ${enrolled} student enrollments and cannot be deleted.`);
       if (a.timetable.some((l) => l.class_ids.includes(target.id))) return fail(422, `${target.label} is on the timetable. Remove its lessons first.`);
       const parent = find(a.classes, target.classId);
       if (target.record === parent) a.classes = a.classes.filter((c) => c !== parent);

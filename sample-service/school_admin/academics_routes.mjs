@@ -1,6 +1,7 @@
 import { requireAccount } from '../auth_helpers.mjs';
 import { fail, ok } from '../router.mjs';
 import { lessonView, registerAcademicStructureRoutes, subjectClassIds, subjectView } from './academic_structure_routes.mjs';
+import { classesWithEnrolments, enrolmentsIn } from './enrolments.mjs';
 import { eventViews, examViews, registerExamRoutes } from './exam_routes.mjs';
 import { registerReportCardRoutes } from './report_card_routes.mjs';
 
@@ -16,7 +17,7 @@ function adminContext(ctx) {
   return { academics: ctx.state.data.academics };
 }
 
-function payload(a) {
+function payload(a, state) {
   const yearName = (id) => a.years.find((y) => y.id === id)?.name ?? null;
   const terms = a.terms.map((t) => ({ ...t, year_name: yearName(t.academic_year_id), kind_label: kindLabels[t.kind] ?? 'Term' }));
   const years = a.years.map(({ id, name, starts_on, ends_on, is_current }) => {
@@ -39,7 +40,7 @@ function payload(a) {
     exam_subject_classes: examSubjectClasses,
     report_cards: a.report_cards,
     subjects: a.subjects.map((s) => subjectView(a, s)),
-    classes: a.classes,
+    classes: classesWithEnrolments(state, a.classes),
     education_levels: a.levels,
     teachers: a.teachers,
     timetable: a.timetable.map((l) => lessonView(a, l)),
@@ -105,7 +106,7 @@ export function registerAcademicsRoutes(router) {
     return error ?? handler(academics, ctx);
   };
 
-  router.get('/staff/admin/academics', admin((a) => ok(payload(a))));
+  router.get('/staff/admin/academics', admin((a, ctx) => ok(payload(a, ctx.state))));
   registerAcademicStructureRoutes(router, admin);
   registerReportCardRoutes(router, admin);
   registerExamRoutes(router, admin);
@@ -117,7 +118,7 @@ export function registerAcademicsRoutes(router) {
       if (fields.error) return fields.error;
       if (a.years.some((y) => y.name.toLowerCase() === fields.name.toLowerCase())) return fail(422, 'An academic year with this name already exists.', { name: ['The name has already been taken.'] });
       a.nextId += 1;
-      a.years.push({ id: a.nextId, ...fields, is_current: false, enrolments: 0 });
+      a.years.push({ id: a.nextId, ...fields, is_current: false });
       return ok({ message: `Academic year ${fields.name} created.`, id: a.nextId });
     }),
   );
@@ -140,7 +141,8 @@ export function registerAcademicsRoutes(router) {
       const year = find(a.years, ctx.params.id);
       if (!year) return fail(404, 'Academic year not found.');
       if (year.is_current) return fail(422, 'The current academic year cannot be deleted.');
-      if (year.enrolments > 0) return fail(422, `${year.name} has ${year.enrolments} student enrollments and cannot be deleted.`);
+      const enrolments = enrolmentsIn(ctx.state, year);
+      if (enrolments > 0) return fail(422, `${year.name} has ${enrolments} student enrollments and cannot be deleted.`);
       a.years = a.years.filter((y) => y !== year);
       a.terms = a.terms.filter((t) => t.academic_year_id !== year.id);
       return ok({ message: 'Academic year deleted.' });

@@ -24,7 +24,7 @@ describe('the sample academics routes', () => {
   it('refuses to delete a year with enrolments, with its own message, and deletes a new one', async () => {
     const call = academics();
     const refused = await call('DELETE', '/years/2');
-    expect([refused.status, refused.body.message]).toEqual([422, '2025 has 412 student enrollments and cannot be deleted.']);
+    expect([refused.status, refused.body.message]).toEqual([422, '2025 has 74 student enrollments and cannot be deleted.']);
     const made = await call('POST', '/years', { name: '2027', starts_on: '2027-01-04', ends_on: '2027-12-03' });
     expect(made.status).toBe(200);
     expect((await call('DELETE', `/years/${made.body.id as number}`)).status).toBe(200);

@@ -1,5 +1,5 @@
 import { addDays, isoDate } from '../family/calendar.mjs';
-import { pupils, streams, subjects as schoolSubjects, teachers as schoolTeachers, timetableFor } from '../seed/school.mjs';
+import { classStreams, pupils, streams, subjects as schoolSubjects, teachers as schoolTeachers, timetableFor } from '../seed/school.mjs';
 import { seedExams } from './exams_seed.mjs';
 import { seedReportCardSettings } from './report_cards.mjs';
 
@@ -12,17 +12,13 @@ const levels = [
   { id: 2, name: 'Upper Primary', code: 'UP' },
 ];
 
-/** The streams of the classes that the shared school leaves without pupils here. */
-const quietStreams = { 3: ['Blue'], 6: ['Red', 'Green'], 7: ['Blue'] };
-
 function classesSeed() {
   const classes = [];
   for (let grade = 1; grade <= 7; grade += 1) {
     const id = grade * 10;
     const level = grade <= 3 ? levels[0] : levels[1];
-    const own = streams.filter((s) => s.classId === id).map((s) => ({ id: s.id, name: s.name, students_count: pupils.filter((p) => p.stream_id === s.id).length }));
-    const quiet = (quietStreams[grade] ?? []).map((name, i) => ({ id: id + 5 + i, name, students_count: 0 }));
-    const classStreams = [...own, ...quiet].map((s) => ({ ...s, full_name: `P.${grade} ${s.name}`, parent_id: id, is_active: true }));
+    // Their pupils are counted from the register whenever the console asks (enrolments.mjs).
+    const ofClass = classStreams.filter((s) => s.classId === id).map((s) => ({ id: s.id, name: s.name, full_name: `P.${grade} ${s.name}`, parent_id: id, is_active: true }));
     classes.push({
       id,
       name: `P.${grade}`,
@@ -30,13 +26,12 @@ function classesSeed() {
       education_level_id: level.id,
       education_level_name: level.name,
       is_active: true,
-      streams: classStreams,
-      streams_count: classStreams.length,
-      students_count: classStreams.reduce((sum, s) => sum + s.students_count, 0),
+      streams: ofClass,
+      streams_count: ofClass.length,
     });
   }
   // A class kept on the books for its records but no longer taught.
-  classes.push({ id: 90, name: 'P.7 Holiday Class', parent_id: null, education_level_id: 2, education_level_name: 'Upper Primary', is_active: false, streams: [], streams_count: 0, students_count: 0 });
+  classes.push({ id: 90, name: 'P.7 Holiday Class', parent_id: null, education_level_id: 2, education_level_name: 'Upper Primary', is_active: false, streams: [], streams_count: 0 });
   return classes;
 }
 
@@ -86,8 +81,8 @@ function timetableSeed() {
 
 function yearsSeed(today) {
   return [
-    { id: 2, name: '2025', starts_on: isoDate(addDays(today, -330)), ends_on: isoDate(addDays(today, -40)), is_current: false, enrolments: 412 },
-    { id: 3, name: '2026', starts_on: isoDate(addDays(today, -33)), ends_on: isoDate(addDays(today, 260)), is_current: true, enrolments: 431 },
+    { id: 2, name: '2025', starts_on: isoDate(addDays(today, -330)), ends_on: isoDate(addDays(today, -40)), is_current: false },
+    { id: 3, name: '2026', starts_on: isoDate(addDays(today, -33)), ends_on: isoDate(addDays(today, 260)), is_current: true },
   ];
 }
 
@@ -159,7 +154,7 @@ export function seedAcademics(today = new Date()) {
     ...seedExams(today),
     exam_analytics: {
       results_count: 12,
-      students_count: p5Blue.students_count,
+      students_count: pupils.filter((p) => p.stream_id === p5Blue.id).length,
       average_percentage: 67.4,
       pass_rate: 82.1,
       by_subject: [

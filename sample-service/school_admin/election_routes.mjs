@@ -2,7 +2,8 @@ import { longDateLabel } from '../family/calendar.mjs';
 import { created, fail, ok } from '../router.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { pupils } from '../seed/school.mjs';
-import { isElectionVoter, pupilCandidate, staffCandidate } from '../staff/seed.mjs';
+import { candidateOf, isElectionVoter, staffCandidate } from '../staff/seed.mjs';
+import { activePupil } from './student_routes.mjs';
 import { requireAdmin } from './admin_access.mjs';
 
 // The administrator's elections: the same elections the teachers vote in (`state.data.staff`),
@@ -204,10 +205,11 @@ function candidateFor(ctx, election, body, id) {
     if (!member) return { error: fail(422, 'Choose an active staff member.', { staff_id: ['Choose an active staff member.'] }) };
     return { candidate: { ...staffCandidate(id, member.name, 0, member.staff_number, manifesto), staff_id: member.id } };
   }
-  const number = String(body.admission_number ?? '').trim().toLowerCase();
-  const pupil = pupils.find((p) => p.student_code.toLowerCase() === number);
-  if (!pupil) return { error: fail(422, 'No active student has that admission number.', { admission_number: ['No active student has that admission number.'] }) };
-  return { candidate: pupilCandidate(id, pupil.full_name, 0, manifesto) };
+  const number = String(body.admission_number ?? '').trim();
+  const record = ctx.state.data.studentRegister.students.find((s) => (s.admission_number ?? '').toLowerCase() === number.toLowerCase());
+  const unknown = number === '' ? 'Enter the student’s admission number.' : `No student has the admission number ${number}.`;
+  const { pupil, error } = activePupil(ctx.state, record, { field: 'admission_number', message: unknown });
+  return error ? { error } : { candidate: candidateOf(id, pupil, 0, manifesto) };
 }
 
 export function registerElectionRoutes(router) {

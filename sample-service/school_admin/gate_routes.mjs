@@ -1,7 +1,7 @@
 import { created, fail, ok } from '../router.mjs';
-import { pupils } from '../seed/school.mjs';
 import { requireAdmin } from './admin_access.mjs';
 import { isoDate, label } from './gate_seed.mjs';
+import { activePupil } from './student_routes.mjs';
 
 const offices = ["Principal's Office", 'Deputy Principal\u2019s Office', 'Bursar / Finance Office', 'Admissions Office', 'Reception / Front Desk'];
 const appointmentLabels = { scheduled: 'Scheduled', walk_in: 'Walk-in', follow_up: 'Follow-up', rescheduled: 'Rescheduled', cancelled: 'Cancelled' };
@@ -94,8 +94,10 @@ export function registerGateRoutes(router) {
   }));
   router.post('/staff/admin/gates/passes', admin((ctx, data, account) => {
     const body = ctx.body ?? {};
-    const student = pupils.find((p) => p.id === body.student_id);
-    if (!student) return fail(422, 'Choose a student.', { student_id: ['Choose a student.'] });
+    const record = ctx.state.data.studentRegister.students.find((s) => s.id === body.student_id);
+    const unknown = body.student_id === undefined || body.student_id === null ? 'Choose a student.' : 'This student is not in the register.';
+    const { pupil: student, error } = activePupil(ctx.state, record, { field: 'student_id', message: unknown });
+    if (error) return error;
     if (!body.reason?.trim?.()) return fail(422, 'Give the reason for the pass.', { reason: ['Give the reason for the pass.'] });
     if (body.parent_approval !== true) return fail(422, 'A parent must approve the pass.');
     if (data.passes.some((p) => p.student_id === student.id && activePass(p))) return fail(422, `${student.full_name} already holds an active pass.`);

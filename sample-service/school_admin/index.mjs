@@ -17,6 +17,8 @@ import { registerOverviewRoutes } from './overview_routes.mjs';
 import { registerParentRoutes } from './parent_routes.mjs';
 import { registerPocketOversightRoutes } from './pocket_oversight_routes.mjs';
 import { seedPocketOversight } from './pocket_oversight_seed.mjs';
+import { seedFamily } from '../family/seed.mjs';
+import { seedPocket } from '../pocket/seed.mjs';
 import { seedSchoolAdmin } from './seed.mjs';
 import { registerSetupRoutes } from './setup_routes.mjs';
 import { registerShopRoutes } from './shop_routes.mjs';
@@ -44,6 +46,9 @@ export function registerSchoolAdmin(router, { state }) {
   state.data.labs ??= seedLabs();
   state.data.departments ??= seedDepartments();
   state.data.billing ??= seedBilling();
+  // The wallets the console oversees are the family side's and the counter's.
+  state.data.family ??= seedFamily();
+  state.data.pocket ??= seedPocket();
   state.data.pocketOversight ??= seedPocketOversight();
   state.data.shop ??= seedShop();
   registerAcademicsRoutes(router);

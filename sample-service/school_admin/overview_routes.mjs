@@ -1,6 +1,7 @@
 import { isoDate, monthOf } from '../family/calendar.mjs';
 import { ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
+import { walletsOf } from './pocket_oversight_routes.mjs';
 import { schoolProfileAnswer } from './school_profile.mjs';
 import { lastSevenDays, todayShifts } from './staff_today.mjs';
 
@@ -56,6 +57,7 @@ function overviewOf(state, now = new Date()) {
   const sum = (list, key) => list.reduce((total, m) => total + m[key], 0);
   const feesCollected = sum(months, 'fees') + 96_400_000;
   const expensesTotal = sum(months, 'expenses');
+  const wallets = walletsOf(state).map(({ wallet }) => wallet);
   const payroll = finance.payslips.reduce((total, p) => total + p.net_pay, 0) * 6;
   const today = isoDate(now);
   const openLoans = library.loans.filter((loan) => loan.items.some((item) => item.status === 'issued'));
@@ -85,7 +87,7 @@ function overviewOf(state, now = new Date()) {
       term_expenses_total: sum(months.slice(-3), 'expenses'),
       payroll_total: payroll,
       net_cashflow: feesCollected - expensesTotal,
-      pocket_balance_total: active.length * 18_500,
+      pocket_balance_total: wallets.reduce((total, w) => total + w.balance, 0),
       shop_revenue: 4_865_500,
     },
     enrollment: {
@@ -102,7 +104,7 @@ function overviewOf(state, now = new Date()) {
     expense_categories: expenseCategories(expensesTotal),
     operations: {
       transport: { active_vehicles: 4, active_routes: 3, bus_students: active.filter((s) => s.transport_mode === 'school_bus').length },
-      pocket: { wallets_count: active.length, blocked_cards: 2 },
+      pocket: { wallets_count: wallets.length, blocked_cards: wallets.filter((w) => w.card_blocked === true).length },
       shop: { active_items: 18, low_stock_items: 3, orders_count: 46 },
       library: { open_loans: openLoans.length, overdue_loans: overdue.length },
       health: { active_admissions: sickbay ? sickbay.admissions.filter((a) => a.isOpen).length : 0 },

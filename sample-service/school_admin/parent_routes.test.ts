@@ -15,7 +15,7 @@ describe('the sample parent register', () => {
   it('pages the parents with the family side among them, searched and narrowed by status', async () => {
     const call = routes();
     const first = await call('GET', '/staff/admin/parents');
-    expect(first.pagination).toMatchObject({ current_page: 1, last_page: 3, total: 40 });
+    expect(first.pagination).toMatchObject({ current_page: 1, last_page: 5, total: 70 });
     const [grace] = (await call('GET', '/staff/admin/parents', { query: { q: 'grace nakato' } })).parents as Json[];
     expect(grace).toMatchObject({ id: 11, phone: '+256772100200', students_count: 3 });
     const inactive = (await call('GET', '/staff/admin/parents', { query: { status: 'inactive' } })).parents as Json[];

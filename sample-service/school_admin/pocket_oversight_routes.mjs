@@ -1,7 +1,8 @@
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
-import { namesakes, walletHolders } from './pocket_oversight_seed.mjs';
+import { namesakes } from '../seed/school.mjs';
+import { walletHolders } from './pocket_oversight_seed.mjs';
 
 // "/staff/admin/pocket": every pupil's wallet as the school oversees it, the day's figures and the
 // transactions page by page. The wallets are the shared ones: a family child's is the one the
@@ -18,14 +19,19 @@ function timeLabel(at, now) {
   return sameDay(at, now) ? `Today, ${time}` : `${at.getDate()} ${monthNames[at.getMonth()]}, ${time}`;
 }
 
-/** The wallet record of a holder: the family's, the counter's, or a namesake's own. */
+/** The wallet record of a holder: a family child's is the family's, any other the counter's. */
 function walletOf(state, holder) {
-  return state.data.family?.children?.[holder.id]?.wallet ?? state.data.pocket?.wallets?.[holder.id] ?? namesakes.find((n) => n.id === holder.id)?.wallet ?? null;
+  return state.data.family.children[holder.id]?.wallet ?? state.data.pocket.wallets[holder.id] ?? null;
+}
+
+/** Every holder with a wallet, and the wallet: the console's list and the console home's figures. */
+export function walletsOf(state) {
+  return walletHolders.map((holder) => ({ holder, wallet: walletOf(state, holder) })).filter(({ wallet }) => wallet !== null);
 }
 
 /** The admin's transactions and the counter's collections since, newest first. */
 function transactionsOf(state) {
-  const collections = (state.data.pocket?.collections ?? []).map((c) => {
+  const collections = state.data.pocket.collections.map((c) => {
     const holder = walletHolders.find((h) => h.student_code === c.student_number);
     return { wallet_id: holder?.id ?? null, student_name: c.student_name, reference: c.reference, type: 'counter', status: c.status === 'successful' ? 'completed' : c.status, amount: c.wallet_amount, currency: c.currency, merchant_name: 'Pocket money counter', payment_method: 'wallet', at: new Date(c.created_at) };
   });
@@ -38,26 +44,23 @@ export function registerPocketOversightRoutes(router) {
     if (error) return error;
     const now = new Date();
     const all = transactionsOf(ctx.state);
-    const wallets = walletHolders
-      .map((holder) => ({ holder, wallet: walletOf(ctx.state, holder) }))
-      .filter(({ wallet }) => wallet !== null)
-      .map(({ holder, wallet }) => {
-        const last = all.find((t) => t.wallet_id === holder.id && counted(t));
-        return {
-          id: holder.id,
-          student_name: holder.full_name,
-          student_number: holder.student_code,
-          class_name: holder.class_name,
-          student_photo_url: namesakes.includes(holder) ? null : photoUrlOf(holder.full_name),
-          balance: wallet.balance,
-          currency: 'UGX',
-          status: wallet.status === 'blocked' ? 'blocked' : 'active',
-          has_pin: wallet.has_pin === true,
-          pin_locked: wallet.pin_locked === true,
-          card_blocked: wallet.card_blocked === true,
-          last_transaction_label: last ? `${last.type === 'deposit' ? 'Deposit' : 'Spent'} · ${timeLabel(last.at, now)}` : null,
-        };
-      });
+    const wallets = walletsOf(ctx.state).map(({ holder, wallet }) => {
+      const last = all.find((t) => t.wallet_id === holder.id && counted(t));
+      return {
+        id: holder.id,
+        student_name: holder.full_name,
+        student_number: holder.student_code,
+        class_name: holder.class_name,
+        student_photo_url: namesakes.includes(holder) ? null : photoUrlOf(holder.full_name),
+        balance: wallet.balance,
+        currency: 'UGX',
+        status: wallet.status === 'blocked' ? 'blocked' : 'active',
+        has_pin: wallet.has_pin === true,
+        pin_locked: wallet.pin_locked === true,
+        card_blocked: wallet.card_blocked === true,
+        last_transaction_label: last ? `${last.type === 'deposit' ? 'Deposit' : 'Spent'} · ${timeLabel(last.at, now)}` : null,
+      };
+    });
     const q = String(ctx.query.q ?? '').trim().toLowerCase();
     const perPage = Math.min(50, Math.max(1, Number(ctx.query.tx_per_page) || 20));
     const listed = all.filter((t) => contains(q, t.student_name, t.reference, t.merchant_name));

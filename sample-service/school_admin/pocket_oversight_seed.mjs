@@ -1,14 +1,8 @@
-import { pupils } from '../seed/school.mjs';
+import { namesakes, pupils } from '../seed/school.mjs';
 
 // What the administrator's pocket-money console adds to the shared wallets (the family children's,
-// and the classmates' that the agent's counter keeps): two pupils both called Brian Okello in
-// different classes, one at zero and one overdrawn by a canteen sale, and three weeks of deposits
+// and those the agent's counter keeps, the two Brian Okellos' among them): three weeks of deposits
 // and spending across every wallet.
-
-export const namesakes = [
-  { id: 301, full_name: 'Brian Okello', student_code: 'HJS-2021-0412', class_name: 'P.6 Red', wallet: { balance: 0, status: 'active', has_pin: true, card_blocked: false, pin_locked: false } },
-  { id: 302, full_name: 'Brian Okello', student_code: 'HJS-2023-0188', class_name: 'P.3 Blue', wallet: { balance: -1500, status: 'active', has_pin: true, card_blocked: false, pin_locked: false } },
-];
 
 /** The pupils whose wallets the console lists: the family children, the counter's classmates, the namesakes. */
 export const walletHolders = [...pupils.slice(0, 12), ...namesakes];

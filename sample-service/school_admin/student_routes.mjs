@@ -51,7 +51,19 @@ function studentAnswer(state, student) {
   };
 }
 
-function enrollmentsOf(state, student) {
+/**
+ * A register record as the other consoles name a pupil (full name, number, class), or the refusal
+ * that says why it cannot be chosen.
+ */
+export function activePupil(state, student, unknown) {
+  if (!student) return { error: fail(422, unknown.message, { [unknown.field]: [unknown.message] }) };
+  const answer = studentAnswer(state, student);
+  if (student.status !== 'active') return { error: fail(422, `${answer.name} is ${student.status}, not an active student.`, { [unknown.field]: [`${answer.name} is ${student.status}, not an active student.`] }) };
+  const className = [answer.class_name, answer.stream_name].filter(Boolean).join(' ');
+  return { pupil: { id: student.id, full_name: answer.name, student_code: student.admission_number, class_name: className } };
+}
+
+export function enrollmentsOf(state, student) {
   const place = placeOf(state, student);
   const grade = Number((place.class_name ?? '').slice(2));
   const rows = [{ class_name: [place.class_name, place.stream_name].filter(Boolean).join(' ') || null, academic_year_name: '2026', status: student.status === 'graduated' ? 'completed' : 'active' }];
@@ -65,7 +77,7 @@ const blank = (value) => value === null || value === undefined || (typeof value 
 /** The 422 answer for a taken admission number, or null. */
 function numberTaken(register, number, exceptId) {
   if (blank(number)) return null;
-  const taken = register.students.some((s) => s.id !== exceptId && s.admission_number === number.trim());
+  const taken = register.students.some((s) => s.id !== exceptId && [s.admission_number, s.student_number].includes(number.trim()));
   return taken ? fail(422, 'The admission number has already been taken.', { admission_number: ['The admission number has already been taken.'] }) : null;
 }
 
@@ -131,8 +143,9 @@ export function registerStudentRoutes(router) {
       const student = { id, photo_url: null, status: 'active', residence: 'day', transport_mode: null, transport_route_id: null, admitted_on: new Date().toISOString().slice(0, 10) };
       for (const key of textFields) if (key in body) student[key] = blank(body[key]) ? null : clean(body[key]);
       student.last_name ??= '';
-      student.admission_number ??= `ADM-2026-${String(id).padStart(4, '0')}`;
-      student.student_number ??= `HJS-2026-${String(id).padStart(4, '0')}`;
+      // One number a pupil: the admission number is the student number, made when neither is typed.
+      student.admission_number ??= student.student_number ?? `HJS-2026-${String(id).padStart(4, '0')}`;
+      student.student_number ??= student.admission_number;
       student.class_id = Number.isInteger(body.school_class_id) ? body.school_class_id : null;
       student.stream_id = student.class_id !== null && Number.isInteger(body.stream_id) ? body.stream_id : null;
       student.transport_route_id = Number.isInteger(body.transport_route_id) ? body.transport_route_id : null;

@@ -13,10 +13,10 @@ function photo(call: ReturnType<typeof routes>, id: number, bytes: Uint8Array) {
 }
 
 describe('the sample student register', () => {
-  it('pages about forty-five students, with the family children in their classes and filters that narrow', async () => {
+  it('pages the school’s seventy-five students, with the family children in their classes and filters that narrow', async () => {
     const call = routes();
     const first = await call('GET', '/staff/admin/students');
-    expect(first.pagination).toMatchObject({ current_page: 1, last_page: 3, total: 45 });
+    expect(first.pagination).toMatchObject({ current_page: 1, last_page: 5, total: 75 });
     expect(((first.options as Json).classes as Json[]).map((c) => c.name)).toEqual(['P.1', 'P.2', 'P.3', 'P.4', 'P.5', 'P.6', 'P.7']);
     const daniel = ((await call('GET', '/staff/admin/students', { query: { q: 'daniel mukasa' } })).students as Json[])[0];
     expect(daniel).toMatchObject({ id: 101, class_name: 'P.5', stream_name: 'Blue', residence: 'boarding', parents_count: 1 });
@@ -32,10 +32,12 @@ describe('the sample student register', () => {
     const quick = await call('POST', '/staff/admin/students', { body: { quick_add: true, full_name: 'Ivy Namata', first_name: 'Ivy', last_name: 'Namata', gender: 'female', school_class_id: 30 } });
     const made = quick.student as Json;
     expect(made).toMatchObject({ name: 'Ivy Namata', class_name: 'P.3' });
-    expect(made.admission_number).toMatch(/^ADM-2026-/);
+    expect([made.admission_number, made.student_number]).toEqual(['HJS-2026-0400', 'HJS-2026-0400']);
     await expect(
-      call('POST', '/staff/admin/students', { body: { first_name: 'Tom', last_name: 'Kato', gender: 'male', date_of_birth: '2016-01-02', admission_number: made.admission_number } }),
+      call('POST', '/staff/admin/students', { body: { first_name: 'Tom', last_name: 'Kato', gender: 'male', date_of_birth: '2016-01-02', admission_number: 'HJS-2019-0142' } }),
     ).rejects.toMatchObject({ statusCode: 422, fieldErrors: { admission_number: ['The admission number has already been taken.'] } });
+    const typed = await call('POST', '/staff/admin/students', { body: { first_name: 'Tom', last_name: 'Kato', gender: 'male', date_of_birth: '2016-01-02', student_number: 'HJS-2026-0999' } });
+    expect((typed.student as Json).admission_number).toBe('HJS-2026-0999');
 
     const amina = await call('GET', '/staff/admin/students/102');
     const [grace] = amina.parents as Json[];

@@ -1,27 +1,10 @@
 import { photoUrlOf } from '../routes/people_photos.mjs';
-import { pupils, streams as sharedStreams } from '../seed/school.mjs';
+import { classStreams, namesakes, quietStreamPupils, streamPupils, upperBoarders } from '../seed/school.mjs';
 
 // The school's students as the administrator's register keeps them: every pupil of the shared
-// school (Daniel in P.5 Blue, Amina in P.2 Red, Brian in P.4 Green, ...) and the pupils of the
-// streams the shared school leaves empty, with their parent contacts and enrolments.
-
-/** Streams the shared school leaves without pupils; the academics seed gives them these ids. */
-const quietStreams = [
-  { id: 35, classId: 30, className: 'P.3', name: 'Blue' },
-  { id: 65, classId: 60, className: 'P.6', name: 'Red' },
-  { id: 66, classId: 60, className: 'P.6', name: 'Green' },
-  { id: 75, classId: 70, className: 'P.7', name: 'Blue' },
-];
-
-const more = [
-  ['Aisha Nantongo', 'female', 'Zainab Nantongo'], ['Mark Ssebunya', 'male', 'Joseph Ssebunya'], ['Ruth Amongin', 'female', 'Margaret Amongin'],
-  ['Kevin Lubega', 'male', 'Stella Lubega'], ['Diana Kyomuhendo', 'female', 'Fred Kyomuhendo'], ['Allan Okwir', 'male', 'Betty Okwir'],
-  ['Brenda Nabirye', 'female', 'Jane Nabirye'], ['Eric Mugisha', 'male', 'Annet Mugisha'], ['Linda Akech', 'female', 'John Akech'],
-  ['Ronald Kizza', 'male', 'Florence Kizza'], ['Angela Nyakato', 'female', 'Emmanuel Nyakato'], ['Peter Ouma', 'male', 'Catherine Ouma'],
-  ['Sylvia Nakyanzi', 'female', 'Hellen Nakyanzi'], ['Julius Tumwine', 'male', 'Dorothy Tumwine'], ['Martha Achola', 'female', 'George Achola'],
-  ['Andrew Kawooya', 'male', 'Lillian Kawooya'], ['Irene Apio', 'female', 'Francis Apio'], ['Tonny Mubiru', 'male', 'Rebecca Mubiru'],
-  ['Winnie Kemigisha', 'female', 'Patrick Kemigisha'], ['Ben Ochola', 'male', 'Susan Ochola'], ['Cynthia Nambooze', 'female', 'David Nambooze'],
-];
+// school (Daniel in P.5 Blue, Amina in P.2 Red, Brian in P.4 Green, the quiet streams' pupils and
+// the upper classes' boarders), each under the one number the school knows them by, with their
+// parent contacts and enrolments.
 
 export const transportRoutes = [
   { id: 1, name: 'Ntinda – Kisaasi' },
@@ -31,11 +14,6 @@ export const transportRoutes = [
 
 const occupations = ['Teacher', 'Trader', 'Nurse', 'Accountant', 'Farmer', 'Engineer'];
 const locations = ['Ntinda', 'Kira', 'Naalya', 'Bukoto', 'Kisaasi', 'Kyanja'];
-
-function splitName(fullName) {
-  const words = fullName.split(' ');
-  return { first_name: words[0], last_name: words.slice(1).join(' ') };
-}
 
 /** A fresh copy of the register: students, their parent links and the numbers still free. */
 export function seedStudents() {
@@ -73,29 +51,36 @@ export function seedStudents() {
       can_pickup: true,
     });
 
-  pupils.forEach((pupil, i) => {
-    const stream = sharedStreams.find((s) => s.id === pupil.stream_id);
-    const year = pupil.admitted_on.slice(0, 4);
-    const day = pupil.residence === 'Day';
+  const record = (pupil, fields) => {
+    const stream = classStreams.find((st) => st.id === pupil.stream_id);
+    const [firstName, ...rest] = pupil.full_name.split(' ');
     students.push({
       id: pupil.id,
-      ...splitName(pupil.full_name),
+      first_name: firstName,
+      last_name: rest.join(' '),
       middle_name: null,
       preferred_name: null,
       student_number: pupil.student_code,
-      // A few records were kept without an admission number.
-      admission_number: i % 9 === 5 ? null : `ADM-${year}-${String(pupil.id).padStart(4, '0')}`,
+      admission_number: pupil.student_code,
       gender: pupil.gender,
       date_of_birth: pupil.date_of_birth,
       admitted_on: pupil.admitted_on,
       class_id: stream.classId,
       stream_id: stream.id,
-      status: i === 9 ? 'suspended' : 'active',
-      residence: day ? 'day' : 'boarding',
-      transport_mode: day ? (i % 2 === 0 ? 'school_bus' : 'parent') : null,
-      transport_route_id: day && i % 2 === 0 ? transportRoutes[i % 3].id : null,
+      status: pupil.status,
+      residence: pupil.residence === 'Day' ? 'day' : 'boarding',
       phone: null,
       email: null,
+      ...medicalOf(-1),
+      ...fields,
+    });
+  };
+
+  streamPupils.forEach((pupil, i) => {
+    const day = pupil.residence === 'Day';
+    record(pupil, {
+      transport_mode: day ? (i % 2 === 0 ? 'school_bus' : 'parent') : null,
+      transport_route_id: day && i % 2 === 0 ? transportRoutes[i % 3].id : null,
       address: `Plot ${10 + i}, ${locations[i % locations.length]}, Kampala`,
       ...medicalOf(i),
       photo_url: i < 3 || i % 4 === 1 ? photoUrlOf(pupil.full_name) : null,
@@ -103,36 +88,26 @@ export function seedStudents() {
     for (const guardian of pupil.guardians) link(pupil.id, guardian, i);
   });
 
-  more.forEach(([fullName, gender, guardian], i) => {
-    const stream = quietStreams[i % quietStreams.length];
-    const grade = Number(stream.className.slice(2));
-    const graduated = i % 7 === 3;
-    const year = 2026 - grade + 1;
-    const id = 301 + i;
-    const day = i % 3 !== 0;
-    students.push({
-      id,
-      ...splitName(fullName),
-      middle_name: null,
-      preferred_name: null,
-      student_number: `HJS-${year}-${String(500 + i * 11).padStart(4, '0')}`,
-      admission_number: `ADM-${year}-${String(id).padStart(4, '0')}`,
-      gender,
-      date_of_birth: `${2026 - grade - 6}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 26) + 2).padStart(2, '0')}`,
-      admitted_on: `${year}-02-05`,
-      class_id: stream.classId,
-      stream_id: stream.id,
-      status: graduated ? 'graduated' : i === 10 ? 'suspended' : 'active',
-      residence: day ? 'day' : 'boarding',
+  quietStreamPupils.forEach((pupil, i) => {
+    const day = pupil.residence === 'Day';
+    record(pupil, {
       transport_mode: day ? ['school_bus', 'walk', 'parent'][i % 3] : null,
       transport_route_id: day && i % 3 === 0 ? transportRoutes[(i + 1) % 3].id : null,
-      phone: null,
-      email: null,
       address: `Plot ${40 + i}, ${locations[(i + 2) % locations.length]}, Kampala`,
-      ...medicalOf(-1),
-      photo_url: i % 5 === 0 ? photoUrlOf(fullName) : null,
+      photo_url: i % 5 === 0 ? photoUrlOf(pupil.full_name) : null,
     });
-    if (i % 6 !== 4) link(id, { name: guardian, relationship: i % 2 ? 'Father' : 'Mother', phone: `+25670${2200000 + i * 4711}` }, i);
+    for (const guardian of pupil.guardians) link(pupil.id, guardian, i);
+  });
+
+  [...upperBoarders, ...namesakes].forEach((pupil, i) => {
+    const day = pupil.residence === 'Day';
+    record(pupil, {
+      transport_mode: day ? 'parent' : null,
+      transport_route_id: null,
+      address: `Plot ${70 + i}, ${locations[(i + 4) % locations.length]}, Kampala`,
+      photo_url: i % 3 === 0 ? photoUrlOf(pupil.full_name) : null,
+    });
+    for (const guardian of pupil.guardians) link(pupil.id, guardian, i);
   });
 
   withParentVariety(parents);

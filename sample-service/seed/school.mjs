@@ -103,15 +103,31 @@ const classmateNames = [
 ];
 
 /**
- * Every pupil of the streams, the family side's children among them: Daniel in P.5 Blue, Amina in
- * P.2 Red, Brian in P.4 Green, Joel in P.1 Yellow. Guardians of the family children are the demo
- * parent accounts.
+ * Streams without a week laid out here: their pupils sit in the register, the boarding houses and
+ * the consoles, but on no teacher's timetable.
  */
-export const pupils = [
-  { ...students[0], stream_id: 51, residence: 'Boarding', house: 'Nile', admitted_on: '2019-02-04', guardians: [{ name: 'Grace Nakato', relationship: 'Mother', phone: '+256772100200', email: null, is_primary: true }] },
-  { ...students[1], stream_id: 21, residence: 'Day', house: 'Victoria', admitted_on: '2022-02-07', guardians: [{ name: 'Grace Nakato', relationship: 'Mother', phone: '+256772100200', email: null, is_primary: true }] },
-  { ...students[2], stream_id: 41, residence: 'Day', house: 'Kyoga', admitted_on: '2020-02-03', guardians: [{ name: 'Sarah Achieng', relationship: 'Mother', phone: '+256772300400', email: 'sarah.achieng@hillside.school', is_primary: true }] },
-  { ...students[3], stream_id: 11, residence: 'Day', house: 'Albert', admitted_on: '2025-02-03', guardians: [{ name: 'Grace Nakato', relationship: 'Mother', phone: '+256772100200', email: null, is_primary: true }] },
+export const quietStreams = [
+  { id: 35, classId: 30, className: 'P.3', name: 'Blue', level: 'Lower Primary' },
+  { id: 65, classId: 60, className: 'P.6', name: 'Red', level: 'Upper Primary' },
+  { id: 66, classId: 60, className: 'P.6', name: 'Green', level: 'Upper Primary' },
+  { id: 75, classId: 70, className: 'P.7', name: 'Blue', level: 'Upper Primary' },
+];
+
+/** Every stream of the school, in class order. */
+export const classStreams = [...streams, ...quietStreams].sort((a, b) => a.id - b.id);
+
+const birthday = (level, i, offset) => `${2026 - level - 6}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + offset).padStart(2, '0')}`;
+
+/**
+ * The pupils of the timetabled streams, the family side's children among them: Daniel in P.5
+ * Blue, Amina in P.2 Red, Brian in P.4 Green, Joel in P.1 Yellow. Guardians of the family children
+ * are the demo parent accounts.
+ */
+export const streamPupils = [
+  { ...students[0], stream_id: 51, residence: 'Boarding', house: 'Nile', admitted_on: '2019-02-04', status: 'active', guardians: [{ name: 'Grace Nakato', relationship: 'Mother', phone: '+256772100200', email: null, is_primary: true }] },
+  { ...students[1], stream_id: 21, residence: 'Day', house: 'Victoria', admitted_on: '2022-02-07', status: 'active', guardians: [{ name: 'Grace Nakato', relationship: 'Mother', phone: '+256772100200', email: null, is_primary: true }] },
+  { ...students[2], stream_id: 41, residence: 'Day', house: 'Kyoga', admitted_on: '2020-02-03', status: 'active', guardians: [{ name: 'Sarah Achieng', relationship: 'Mother', phone: '+256772300400', email: 'sarah.achieng@hillside.school', is_primary: true }] },
+  { ...students[3], stream_id: 11, residence: 'Day', house: 'Albert', admitted_on: '2025-02-03', status: 'active', guardians: [{ name: 'Grace Nakato', relationship: 'Mother', phone: '+256772100200', email: null, is_primary: true }] },
   ...classmateNames.map(([full_name, gender, guardian, relationship], i) => {
     // Classmates fill the streams that the family side's children sit in above P.1.
     const stream = streams.filter((x) => x.className !== 'P.1')[i % 4];
@@ -123,12 +139,86 @@ export const pupils = [
       full_name,
       class_name: streamLabel(stream),
       gender,
-      date_of_birth: `${2026 - level - 6}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')}`,
+      date_of_birth: birthday(level, i, 1),
       stream_id: stream.id,
       residence: i % 3 === 0 ? 'Boarding' : 'Day',
       house: ['Nile', 'Victoria', 'Kyoga', 'Albert'][i % 4],
       admitted_on: `${year}-02-0${(i % 5) + 3}`,
+      status: i === 5 ? 'suspended' : 'active',
       guardians: [{ name: guardian, relationship, phone: `+25677${4100000 + i * 1379}`, email: null, is_primary: true }],
     };
   }),
 ];
+
+const quietNames = [
+  ['Aisha Nantongo', 'female', 'Zainab Nantongo'], ['Mark Ssebunya', 'male', 'Joseph Ssebunya'], ['Ruth Amongin', 'female', 'Margaret Amongin'],
+  ['Kevin Lubega', 'male', 'Stella Lubega'], ['Diana Kyomuhendo', 'female', 'Fred Kyomuhendo'], ['Allan Okwir', 'male', 'Betty Okwir'],
+  ['Brenda Nabirye', 'female', 'Jane Nabirye'], ['Eric Mugisha', 'male', 'Annet Mugisha'], ['Linda Akech', 'female', 'John Akech'],
+  ['Ronald Kizza', 'male', 'Florence Kizza'], ['Angela Nyakato', 'female', 'Emmanuel Nyakato'], ['Peter Ouma', 'male', 'Catherine Ouma'],
+  ['Sylvia Nakyanzi', 'female', 'Hellen Nakyanzi'], ['Julius Tumwine', 'male', 'Dorothy Tumwine'], ['Martha Achola', 'female', 'George Achola'],
+  ['Andrew Kawooya', 'male', 'Lillian Kawooya'], ['Irene Apio', 'female', 'Francis Apio'], ['Tonny Mubiru', 'male', 'Rebecca Mubiru'],
+  ['Winnie Kemigisha', 'female', 'Patrick Kemigisha'], ['Ben Ochola', 'male', 'Susan Ochola'], ['Cynthia Nambooze', 'female', 'David Nambooze'],
+];
+
+/** The year a quiet stream's class began, when its pupils were admitted. */
+const admittedIn = (stream) => 2026 - Number(stream.className.slice(2)) + 1;
+
+/** A pupil of a quiet stream, numbered `seq` among those admitted in their class's first year. */
+function quietPupil(id, stream, [fullName, gender], i, seq, extra) {
+  const year = admittedIn(stream);
+  return {
+    id,
+    student_code: `HJS-${year}-${String(seq).padStart(4, '0')}`,
+    full_name: fullName,
+    class_name: streamLabel(stream),
+    gender,
+    date_of_birth: birthday(Number(stream.className.slice(2)), i, 2),
+    stream_id: stream.id,
+    admitted_on: `${year}-02-05`,
+    status: 'active',
+    ...extra,
+  };
+}
+
+/** The pupils of the quiet streams; three have left the school; a few have no contact on record. */
+export const quietStreamPupils = quietNames.map(([fullName, gender, guardian], i) =>
+  quietPupil(301 + i, quietStreams[i % quietStreams.length], [fullName, gender], i, 500 + i * 11, {
+    residence: i % 3 !== 0 ? 'Day' : 'Boarding',
+    status: i % 7 === 3 ? 'graduated' : i === 10 ? 'suspended' : 'active',
+    guardians: i % 6 === 4 ? [] : [{ name: guardian, relationship: i % 2 ? 'Father' : 'Mother', phone: `+25670${2200000 + i * 4711}`, email: null, is_primary: true }],
+  }),
+);
+
+const boyNames = ['Ivan', 'Jonah', 'Moses', 'Solomon', 'Hassan', 'Edwin', 'Emmanuel', 'Trevor', 'Gideon', 'Raymond', 'Nathan', 'Frank'];
+const girlNames = ['Naomi', 'Sandra', 'Agatha', 'Prossy', 'Doreen', 'Rebecca', 'Lilian', 'Shamim', 'Peace', 'Clare', 'Miriam', 'Fiona', 'Joan', 'Harriet', 'Olivia'];
+const surnames = ['Mukiibi', 'Nakayiza', 'Okoth', 'Kabuye', 'Nanteza', 'Ssenyonga', 'Aber', 'Katende', 'Nalubega', 'Wanyama', 'Kirabo', 'Asiimwe', 'Lwanga'];
+const guardianNames = ['Robert', 'Agnes', 'Fred', 'Jane', 'Henry', 'Rose', 'Paul', 'Sarah', 'George', 'Ruth', 'Simon', 'Mary', 'David', 'Alice'];
+
+/**
+ * The upper classes' boarders who fill the boarding houses' beds beside the boarders above, in
+ * the order the houses take them; the last boy (Kevin Ochieng) and the last girl find no bed.
+ */
+export const upperBoarders = [
+  ...boyNames.map((first, i) => ['male', `${first} ${surnames[(i * 5) % surnames.length]}`]),
+  ['male', 'Kevin Ochieng'],
+  ...girlNames.map((first, i) => ['female', `${first} ${surnames[(i * 5 + 3) % surnames.length]}`]),
+].map(([gender, fullName], i) =>
+  quietPupil(322 + i, quietStreams[1 + (i % 3)], [fullName, gender], i, 700 + i * 3, {
+    residence: 'Boarding',
+    guardians: [{ name: `${guardianNames[i % guardianNames.length]} ${fullName.split(' ')[1]}`, relationship: i % 2 ? 'Mother' : 'Father', phone: `+25678${3300000 + i * 2917}`, email: null, is_primary: true }],
+  }),
+);
+
+/** Two pupils both called Brian Okello, in P.6 Red and P.3 Blue: told apart by their numbers. */
+export const namesakes = [
+  { stream: quietStreams[1], seq: 412, guardian: ['Tom Okello', '+256703410412'] },
+  { stream: quietStreams[0], seq: 188, guardian: ['Lucy Okello', '+256703410188'] },
+].map(({ stream, seq, guardian: [name, phone] }, i) =>
+  quietPupil(350 + i, stream, ['Brian Okello', 'male'], i, seq, {
+    residence: 'Day',
+    guardians: [{ name, relationship: i === 0 ? 'Father' : 'Mother', phone, email: null, is_primary: true }],
+  }),
+);
+
+/** Every pupil of the school, each with the one number every area knows them by. */
+export const pupils = [...streamPupils, ...quietStreamPupils, ...upperBoarders, ...namesakes];

@@ -120,10 +120,12 @@ export const isElectionVoter = (pupil) => upperStreams.has(pupil.stream_id);
 const pupilNamed = (name) => pupils.find((p) => p.full_name === name);
 const earlyVoters = ['Brian Kato', 'Jonathan Wasike', 'Elijah Tumusiime', 'Joy Namusoke', 'Esther Nalwoga'];
 
-export function pupilCandidate(id, name, votes, manifesto = null) {
-  const pupil = pupilNamed(name);
+/** A pupil standing for a post: `pupil` as the shared school names one (full name, number, class). */
+export function candidateOf(id, pupil, votes, manifesto = null) {
   return { id, name: pupil.full_name, admission_number: pupil.student_code, student_number: pupil.student_code, subtitle: `${pupil.class_name} · ${pupil.student_code}`, photo_url: photoUrlOf(pupil.full_name), votes, manifesto };
 }
+
+export const pupilCandidate = (id, name, votes, manifesto = null) => candidateOf(id, pupilNamed(name), votes, manifesto);
 
 export const staffCandidate = (id, name, votes, staffNumber = null, manifesto = null) => ({ id, name, subtitle: staffNumber, photo_url: photoUrlOf(name), votes, manifesto });
 

@@ -22,7 +22,7 @@ function riderJson(t, r) {
     id: r.studentId,
     name: r.name,
     student_number: r.studentNumber,
-    admission_number: r.admissionNumber,
+    admission_number: r.studentNumber,
     photo_url: r.photoUrl,
     pickup_location: sideText(t, r.studentId, 'pickup'),
     dropoff_location: sideText(t, r.studentId, 'dropoff'),

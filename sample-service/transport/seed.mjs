@@ -35,7 +35,6 @@ function rider(pupil, i) {
     studentId: pupil.id,
     name: pupil.full_name,
     studentNumber: pupil.student_code,
-    admissionNumber: i % 4 === 0 ? `ADM-${String(pupil.id).padStart(4, '0')}` : null,
     photoUrl: i % 3 === 1 ? null : photoUrlOf(pupil.full_name),
     events: Object.fromEntries(tripKinds.slice(0, done).map((kind, k) => [kind, { kind, at: doneAt(i + k * 30), location: k === 0 ? stop : 'School' }])),
   };
