@@ -37,7 +37,7 @@ describe('sickbay records against the sample service', () => {
     const staff = NurseMedicalRecord.fromJson(await call('GET', '/staff/health/records/staff/6'));
     expect(staff).toMatchObject({ kind: 'staff', name: 'Ruth Namubiru', doctorName: 'Dr. Joan Kabuye', currentAdmission: null });
     expect(staff.contacts.map((c) => [c.isPrimary, c.isEmergency])).toEqual([[true, false], [false, true]]);
-    expect(NurseRecordSearchResult.fromJson(await call('GET', '/staff/health/records?q=ok')).people.map((p) => p.kind)).toEqual(['student', 'staff']);
+    expect(NurseRecordSearchResult.fromJson(await call('GET', '/staff/health/records?q=ruth')).people.map((p) => p.kind)).toEqual(['student', 'staff']);
   });
 });
 
