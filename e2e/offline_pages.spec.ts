@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, startApp, type AppSession } from './support/harness';
-import { signInAsParent } from './support/sign_in';
+import { signInAsParent, signInAsStaff } from './support/sign_in';
 
 let app: AppSession;
 beforeEach(async () => {
@@ -137,4 +137,31 @@ it.each([
   const count = (text: string) => Number(/\d+/.exec(text)?.[0] ?? 0);
   expect(count((await updatesTab.textContent())!)).toBe(count(badgeBefore) - 1);
   await app.screenshot(`offline_pages_read_mark_${offlineFirst ? 'queued' : 'online'}`);
+});
+
+it.each([
+  { who: 'gate', login: 'gate@hillside.school', tiles: ['Gate scan', 'Visitors', 'Gatepasses', 'Student lookup'] },
+  { who: 'librarian', login: 'library@hillside.school', tiles: ['Library loans', 'Catalog'] },
+  { who: 'nurse', login: 'nurse@hillside.school', tiles: ['Bed occupancy'] },
+  { who: 'matron', login: 'matron@hillside.school', tiles: ['Roll-call'] },
+  { who: 'teacher', login: 'TCH-014', password: 'teacher123', tiles: ['Students', 'Report cards'] },
+])('opens the $who tiles offline once the sign-in warm-up has seen them', async ({ login, password, tiles }) => {
+  const page = app.page;
+  await signInAsStaff(app, login, password ?? 'staff123');
+  const home = page.getByTestId('staff-home-screen');
+  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
+  await app.waitForOfflineStore();
+  // The warm-up asks for the staff pages first and the role's tiles last.
+  await expect.poll(() => app.front.requests().filter((r) => r.path === '/staff/my-salary').length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await page.waitForTimeout(2_000);
+  await app.context.setOffline(true);
+  const dead: string[] = [];
+  for (const tile of tiles) {
+    await home.getByRole('button', { name: tile, exact: true }).click();
+    await page.waitForTimeout(1_500);
+    if ((await page.getByText(unreachable).count()) > 0) dead.push(tile);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await home.getByTestId('staff-hero-card').waitFor();
+  }
+  expect(dead).toEqual([]);
 });
