@@ -140,20 +140,21 @@ it.each([
 });
 
 it.each([
-  { who: 'gate', login: 'gate@hillside.school', tiles: ['Gate scan', 'Visitors', 'Gatepasses', 'Student lookup'] },
-  { who: 'librarian', login: 'library@hillside.school', tiles: ['Library loans', 'Catalog'] },
-  { who: 'nurse', login: 'nurse@hillside.school', tiles: ['Bed occupancy'] },
-  { who: 'matron', login: 'matron@hillside.school', tiles: ['Roll-call'] },
-  { who: 'teacher', login: 'TCH-014', password: 'teacher123', tiles: ['Students', 'Report cards'] },
-])('opens the $who tiles offline once the sign-in warm-up has seen them', async ({ login, password, tiles }) => {
+  { who: 'gate', login: 'gate@hillside.school', tiles: ['Gate scan', 'Visitors', 'Gatepasses', 'Student lookup'], last: '/staff/security/students/lookup' },
+  { who: 'librarian', login: 'library@hillside.school', tiles: ['Library loans', 'Catalog'], last: '/staff/library/catalog' },
+  { who: 'nurse', login: 'nurse@hillside.school', tiles: ['Bed occupancy'], last: '/staff/health/sickbays/beds' },
+  { who: 'matron', login: 'matron@hillside.school', tiles: ['Roll-call'], last: '/staff/roll-call/dashboard' },
+  { who: 'teacher', login: 'TCH-014', password: 'teacher123', tiles: ['Students', 'Report cards'], last: '/staff/report-cards/broadsheet' },
+  { who: 'administrator', login: 'admin@hillside.school', password: 'admin123', tiles: ['Users & roles', 'Gates', 'Sickbay', 'Hostels', 'Billing'], last: '/staff/admin/signatures' },
+])('opens the $who tiles offline once the sign-in warm-up has seen them', async ({ login, password, tiles, last }) => {
   const page = app.page;
   await signInAsStaff(app, login, password ?? 'staff123');
   const home = page.getByTestId('staff-home-screen');
   await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
   await app.waitForOfflineStore();
-  // The warm-up asks for the staff pages first and the role's tiles last.
-  await expect.poll(() => app.front.requests().filter((r) => r.path === '/staff/my-salary').length, { timeout: 20_000 }).toBeGreaterThan(0);
-  await page.waitForTimeout(2_000);
+  // The last page the warm-up asks for this role.
+  await expect.poll(() => app.front.requests().some((r) => r.path === last), { timeout: 20_000 }).toBe(true);
+  await page.waitForTimeout(1_000);
   await app.context.setOffline(true);
   const dead: string[] = [];
   for (const tile of tiles) {

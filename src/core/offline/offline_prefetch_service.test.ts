@@ -47,9 +47,9 @@ class HeldClient {
 }
 
 describe('prefetchEndpointsForUser', () => {
-  it('gives a dual parent-admin-teacher 44 paths, each once, and nothing more for finance', () => {
+  it('gives a dual parent-admin-teacher 58 paths, each once, and nothing more for finance', () => {
     const paths = prefetchEndpointsForUser(user(['school_admin', 'teacher'], true));
-    expect(paths).toHaveLength(44);
+    expect(paths).toHaveLength(58);
     expect(paths.slice(0, 2)).toEqual(['/family/dashboard', '/family/children']);
     expect(paths.slice(17, 19)).toEqual(['/staff/dashboard', '/staff/updates']);
     expect(prefetchEndpointsForUser(user(['school_admin', 'teacher', 'finance'], true))).toEqual(paths);

@@ -32,6 +32,11 @@ const staffRoleGroups: ReadonlyArray<readonly [(user: AuthUser) => boolean, read
       '/staff/admin/academics', '/staff/admin/finance', '/staff/admin/store', '/staff/admin/attendance',
       '/staff/admin/notices', '/staff/admin/transport', '/staff/admin/elections', '/staff/admin/departments',
       '/staff/admin/configure', '/staff/admin/settings',
+      // The first page of each of the home's other console tiles.
+      '/staff/admin/users', '/staff/admin/library/rooms', '/staff/library/dashboard', '/staff/admin/events', '/staff/admin/gates',
+      '/staff/admin/visitors-register?page=1&per_page=25', '/staff/admin/banners', '/staff/admin/pocket?tx_page=1&tx_per_page=20',
+      '/staff/admin/shop', '/staff/admin/sickbay?status=open&severity=all', '/staff/admin/hostels', '/staff/admin/labs',
+      '/staff/admin/billing', '/staff/admin/signatures',
     ],
   ],
   [(user) => user.isFinance, ['/staff/admin/finance', '/staff/admin/overview']],
