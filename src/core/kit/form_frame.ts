@@ -1,12 +1,11 @@
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { AppSnackBar } from './app_snack_bar';
 import { errorSentence } from './error_sentence';
+import { showRefusal, type RefusingPage } from './form_refusal';
 import { showWriteOutcome, type WriteOutcome } from './write_answer_snack_bar';
 
-/** The page a form frame serves: its state's `mounted`, `setState` and `navigator`. */
-export interface FormFrameHost {
-  readonly mounted: boolean;
-  setState(fn?: () => void): void;
+/** The page a form frame serves: its state's `mounted`, `setState`, `navigator`, and its route and `afterDraw` (to show a refusal). */
+export interface FormFrameHost extends RefusingPage {
   readonly navigator: NavigatorState;
 }
 
@@ -30,13 +29,16 @@ export interface FormSaveOptions {
 
 /**
  * The saving of a form page: one save at a time (the button shows the loader meanwhile), the
- * outcome reported once, the page closed with true, and a refusal as one sentence while every
- * value stays. Nothing applies once the page has closed.
+ * outcome reported once, the page closed with true, and a refusal as one sentence (or as
+ * sentences under the fields a check found wrong) while every value stays; a refusal brings the
+ * first error into view. Nothing applies once the page has closed.
  */
 export class FormFrame {
   saving = false;
   /** The banner's sentence; null when none shows. */
   errorText: string | null = null;
+  /** The sentences of the fields the form's check refused, by the form's own field names. */
+  fieldErrors: Readonly<Record<string, string>> = {};
 
   constructor(
     private readonly host: FormFrameHost,
@@ -49,6 +51,7 @@ export class FormFrame {
     this.host.setState(() => {
       this.saving = true;
       this.errorText = null;
+      this.fieldErrors = {};
     });
     try {
       const outcome = await write();
@@ -68,6 +71,7 @@ export class FormFrame {
         if (this.options.errorPlace === 'banner') this.errorText = text;
       });
       if (this.options.errorPlace === 'snackBar') AppSnackBar.error(this.host, text);
+      showRefusal(this.host);
       return null;
     }
   }
@@ -81,5 +85,26 @@ export class FormFrame {
   refuse(text: string): void {
     if (this.options.errorPlace === 'banner') this.host.setState(() => (this.errorText = text));
     else AppSnackBar.error(this.host, text);
+    showRefusal(this.host);
+  }
+
+  /**
+   * The form's check of its fields: each sentence shows under its field. True when any field was
+   * refused (the save stops there); false clears them, and the save goes on.
+   */
+  refuseFields(errors: Readonly<Record<string, string | null | undefined>>): boolean {
+    const found = Object.fromEntries(Object.entries(errors).filter((entry): entry is [string, string] => !!entry[1]));
+    const refused = Object.keys(found).length > 0;
+    this.host.setState(() => {
+      this.fieldErrors = found;
+      if (refused) this.errorText = null;
+    });
+    if (refused) showRefusal(this.host);
+    return refused;
+  }
+
+  /** The sentence under `field`, or null. */
+  fieldError(field: string): string | null {
+    return this.fieldErrors[field] ?? null;
   }
 }

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { FieldErrorLine, useFieldError } from './field_error';
 
 export interface FormTextFieldProps {
   label: string;
@@ -12,7 +13,7 @@ export interface FormTextFieldProps {
   lines?: number;
   /** Shown but not editable (a user who may only read). */
   disabled?: boolean;
-  /** A check's sentence under the box (its outline turns red). */
+  /** A check's sentence under the box (its outline turns red) until the text is changed. */
   error?: string | null;
 }
 
@@ -22,8 +23,9 @@ const box =
 const invalid = 'border-[#DC2626]';
 
 /** A labelled text box of the console forms, drawn like the kit's drop-down and date fields; its outline turns navy while typing. */
-export function FormTextField({ label, value, onChange, hint, keyboard = 'text', lines = 1, disabled = false, error = null }: FormTextFieldProps) {
+export function FormTextField({ label, value, onChange, hint, keyboard = 'text', lines = 1, disabled = false, error: given = null }: FormTextFieldProps) {
   const id = useId();
+  const error = useFieldError(given, value);
   const shared = {
     id,
     value,
@@ -34,7 +36,7 @@ export function FormTextField({ label, value, onChange, hint, keyboard = 'text',
     onChange: (e: { target: { value: string } }) => onChange(e.target.value),
   };
   return (
-    <div className="flex min-w-0 flex-1 flex-col gap-1.5">
+    <div className="flex min-w-0 flex-1 flex-col gap-1.5" data-form-error={error ? 'field' : undefined}>
       <label htmlFor={id} className="text-[13px] font-semibold text-slate">
         {label}
       </label>
@@ -43,11 +45,7 @@ export function FormTextField({ label, value, onChange, hint, keyboard = 'text',
       ) : (
         <input {...shared} type={keyboard === 'email' || keyboard === 'tel' ? keyboard : 'text'} inputMode={keyboard === 'text' ? undefined : keyboard} className={`${box} h-12 ${error ? invalid : ''}`} />
       )}
-      {error && (
-        <span id={`${id}-error`} className="text-[12px] font-medium" style={{ color: '#B91C1C' }}>
-          {error}
-        </span>
-      )}
+      {error && <FieldErrorLine id={`${id}-error`} text={error} />}
     </div>
   );
 }

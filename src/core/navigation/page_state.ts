@@ -16,6 +16,7 @@ export abstract class PageState<P = object> {
   private redraw: (() => void) | null = null;
   private nav: NavigatorState | null = null;
   private ownRoute: AppRoute | null = null;
+  private drawnQueue: Array<() => void> = [];
 
   constructor(props: P) {
     this.props = props;
@@ -56,6 +57,18 @@ export abstract class PageState<P = object> {
     if (this.isMounted) this.redraw?.();
   }
 
+  /** Runs `fn` once the page has next drawn (its changes are on screen); never once it has closed. */
+  afterDraw(fn: () => void): void {
+    if (this.isMounted) this.drawnQueue.push(fn);
+  }
+
+  /** @internal used by usePageState */
+  drawn(): void {
+    const queue = this.drawnQueue;
+    this.drawnQueue = [];
+    for (const fn of queue) if (this.isMounted) fn();
+  }
+
   /** @internal used by usePageState */
   attach(redraw: () => void, nav: NavigatorState | null, route: AppRoute | null = null): void {
     this.ownRoute = route;
@@ -74,6 +87,7 @@ export abstract class PageState<P = object> {
     this.isMounted = false;
     this.isDisposed = true;
     this.redraw = null;
+    this.drawnQueue = [];
     this.dispose();
   }
 }
@@ -119,6 +133,7 @@ export function usePageState<P, S extends PageState<P>>(Ctor: PageStateClass<P, 
     committedProps.current = props;
     const current = ref.current!;
     if (oldProps !== props && current.mounted) current.didUpdateProps(oldProps);
+    current.drawn();
   });
 
   return state;

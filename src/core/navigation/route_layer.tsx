@@ -52,7 +52,7 @@ export const RouteLayer = memo(function RouteLayer({ route, navigator, isTop, co
 
   if (!panel) {
     return (
-      <div className={layer} inert={inert} data-route={route.name} data-route-kind={route.kind}>
+      <div className={layer} inert={inert} data-route={route.name} data-route-kind={route.kind} data-route-key={route.key}>
         {content}
       </div>
     );
@@ -62,7 +62,7 @@ export const RouteLayer = memo(function RouteLayer({ route, navigator, isTop, co
     if (isTop && route.barrierDismissible) void navigator.maybePop();
   };
   return (
-    <div className={layer} inert={inert} data-route={route.name} data-route-kind={route.kind}>
+    <div className={layer} inert={inert} data-route={route.name} data-route-kind={route.kind} data-route-key={route.key}>
       <div className={barrierClass} aria-hidden="true" data-testid="route-barrier" onClick={onBarrierTap} />
       <div className={panel} role="dialog" aria-modal="true">
         {content}

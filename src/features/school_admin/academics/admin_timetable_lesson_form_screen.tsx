@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ChoiceField } from '@/core/kit/choice_field';
 import { FormButtonRow } from '@/core/kit/form_button_row';
 import { FormErrorBanner } from '@/core/kit/form_error_banner';
@@ -40,11 +40,6 @@ export function AdminTimetableLessonFormScreen(props: AdminTimetableLessonFormSc
   const s = usePageState(AdminTimetableLessonFormScreenState, props);
   const box = useRef<HTMLDivElement>(null);
   const wide = useWidth(box) >= 560;
-  const banner = useRef<HTMLDivElement>(null);
-  // The save button is at the foot of a long page: bring a refusal at its head into view.
-  useEffect(() => {
-    if (s.frame.errorText !== null) banner.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
-  }, [s.frame.errorText]);
   const v = s.values;
   const saving = s.frame.saving;
   const minutes = durationMinutes(v.startsAt, v.endsAt);
@@ -64,9 +59,7 @@ export function AdminTimetableLessonFormScreen(props: AdminTimetableLessonFormSc
           {minutes < 1 ? 'Adjust end time so it is after start time' : `${minutes} min lesson · Clashes checked automatically`}
         </p>
       </div>
-      <div ref={banner} className="scroll-mt-4 empty:hidden">
-        <FormErrorBanner text={s.frame.errorText} />
-      </div>
+      <FormErrorBanner text={s.frame.errorText} />
       <fieldset disabled={saving} className="flex flex-col gap-4">
         <FormSection title="1. Day & Time Slot">
           <LabelledField label="Day of week *">

@@ -10,7 +10,7 @@ import { SectionChip } from '../academics/section_blocks';
 import type { ExamEventInput } from '../operations/assessment_operations';
 import { eventInput, eventStart, withStart, type EventForm } from './event_form_values';
 import { idChoices, idOf, noneId, termsOfYear, valueChoices } from './form_choices';
-import { Choice, FieldError, FieldPair, FormSection } from './form_pieces';
+import { Choice, FieldPair, FormSection } from './form_pieces';
 
 export interface AdminExamEventFormScreenProps {
   years: readonly JsonMap[];
@@ -28,7 +28,6 @@ const lastDay = new Date(2035, 0, 1);
 
 class AdminExamEventFormScreenState extends PageState<AdminExamEventFormScreenProps> {
   form: EventForm = eventStart(this.props.existing, this.props.years, this.props.examTypes);
-  nameError: string | undefined = undefined;
   readonly frame = new FormFrame(this, { errorPlace: 'snackBar', fallback: 'Could not save examination event.' });
 
   edit(change: Partial<EventForm>): void {
@@ -41,9 +40,8 @@ class AdminExamEventFormScreenState extends PageState<AdminExamEventFormScreenPr
   }
 
   submit(): void {
-    this.setState(() => (this.nameError = this.form.name.trim() === '' ? 'Enter a name for this examination event.' : undefined));
-    if (this.nameError) return;
-    if (this.form.yearId === null) return this.frame.refuse('Select an academic year.');
+    if (this.frame.refuseFields({ name: this.form.name.trim() === '' ? 'Enter a name for this examination event.' : null })) return;
+    if (this.form.yearId === null) return void this.frame.refuseFields({ yearId: 'Select an academic year.' });
     const event = eventInput(this.form);
     const id = idOf(this.props.existing);
     // An edit never creates: a record handed in without its id cannot be saved.
@@ -60,11 +58,10 @@ export function AdminExamEventFormScreen(props: AdminExamEventFormScreenProps) {
   return (
     <div className="mx-auto flex w-full max-w-[720px] flex-col gap-3 px-4 pt-4 pb-8" data-testid="exam-event-form">
       <FormSection title="Event details" note="Group subject assessments under one sitting such as BOT, Midterm or End-of-Term.">
-        <FormTextField label="Event name *" hint="e.g. End of Term One Examination 2026" value={f.name} onChange={(name) => s.edit({ name })} />
-        <FieldError text={s.nameError} />
+        <FormTextField label="Event name *" hint="e.g. End of Term One Examination 2026" value={f.name} error={s.frame.fieldError('name')} onChange={(name) => s.edit({ name })} />
         <Choice label="Examination type *" choices={valueChoices(props.examTypes)} value={f.examType} onChange={(examType) => s.edit({ examType })} />
         <FieldPair>
-          <Choice label="Academic year *" choices={idChoices(props.years, 'Year')} value={f.yearId} savedLabel={textOf(existing?.year_name)} onChange={(yearId) => s.edit({ yearId, termId: noneId })} />
+          <Choice label="Academic year *" choices={idChoices(props.years, 'Year')} value={f.yearId} savedLabel={textOf(existing?.year_name)} error={s.frame.fieldError('yearId')} onChange={(yearId) => s.edit({ yearId, termId: noneId })} />
           <Choice label="Term (optional)" choices={[{ value: noneId, label: 'Whole year' }, ...idChoices(termsOfYear(props.terms, f.yearId), 'Term')]} value={f.termId} savedLabel={textOf(existing?.term_name)} onChange={(termId) => s.edit({ termId })} />
         </FieldPair>
         <Choice label="Status *" choices={valueChoices(props.statuses)} value={f.status} onChange={(status) => s.edit({ status })} />

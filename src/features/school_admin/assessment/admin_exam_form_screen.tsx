@@ -63,7 +63,7 @@ class AdminExamFormScreenState extends PageState<AdminExamFormScreenProps> {
 
   submit(): void {
     const problem = assessmentProblem(this.form, this.required);
-    if (problem !== null) return this.frame.refuse(problem);
+    if (problem !== null) return void this.frame.refuseFields({ [problem.field]: problem.text });
     const id = idOf(this.props.existing);
     // An edit never creates: a record handed in without its id cannot be saved.
     if (this.props.existing !== null && id === null) return this.frame.refuse('Could not save assessment. Please check your entries.');
@@ -88,15 +88,15 @@ export function AdminExamFormScreen(props: AdminExamFormScreenProps) {
       <FormErrorBanner text={s.frame.errorText} />
       <FormSection title="1. Assessment Details">
         <FieldPair>
-          <FormTextField label="Assessment name *" hint="e.g. Mid-Term Mathematics" value={f.name} onChange={(name) => s.edit({ name })} />
+          <FormTextField label="Assessment name *" hint="e.g. Mid-Term Mathematics" value={f.name} error={s.frame.fieldError('name')} onChange={(name) => s.edit({ name })} />
           <Choice label="Kind *" hint="Choose kind..." choices={kinds} value={f.category} onChange={(category) => s.choose({ category })} />
         </FieldPair>
-        {f.category === 'custom' && <FormTextField label="Custom kind *" hint="e.g. Oral test" value={f.customKind} onChange={(customKind) => s.edit({ customKind })} />}
+        {f.category === 'custom' && <FormTextField label="Custom kind *" hint="e.g. Oral test" value={f.customKind} error={s.frame.fieldError('customKind')} onChange={(customKind) => s.edit({ customKind })} />}
       </FormSection>
       <FormSection title="2. Scope (Year, Stage, Class & Subject)" note="The assessment covers every stream in the selected class.">
         <FieldPair>
-          <Choice label="Academic year *" hint="Choose year..." choices={idChoices(props.years, '', (y) => `${textOf(y.name) ?? ''}${readFlag(y, 'is_current') ? ' (Current)' : ''}`)} value={f.yearId} savedLabel={textOf(existing?.year_name)} onChange={(id) => s.chooseYear(id)} />
-          <Choice label="Education stage *" hint="Choose stage..." choices={idChoices(props.stages, '')} value={f.stageId} onChange={(stageId) => s.choose({ stageId, classId: null, subjectId: null })} />
+          <Choice label="Academic year *" hint="Choose year..." choices={idChoices(props.years, '', (y) => `${textOf(y.name) ?? ''}${readFlag(y, 'is_current') ? ' (Current)' : ''}`)} value={f.yearId} savedLabel={textOf(existing?.year_name)} error={s.frame.fieldError('yearId')} onChange={(id) => s.chooseYear(id)} />
+          <Choice label="Education stage *" hint="Choose stage..." choices={idChoices(props.stages, '')} value={f.stageId} error={s.frame.fieldError('stageId')} onChange={(stageId) => s.choose({ stageId, classId: null, subjectId: null })} />
         </FieldPair>
         <FieldPair>
           <Choice
@@ -106,9 +106,10 @@ export function AdminExamFormScreen(props: AdminExamFormScreenProps) {
             value={f.classId ?? (s.required ? null : noneId)}
             savedLabel={textOf(existing?.class_name)}
             disabled={f.stageId === null}
+            error={s.frame.fieldError('classId')}
             onChange={(id) => s.chooseClass(id === noneId ? null : id)}
           />
-          <Choice label="Subject *" hint={s.required && f.classId === null ? 'Choose a class first' : 'Select subject...'} choices={idChoices(subjects, 'Subject')} value={f.subjectId} savedLabel={textOf(existing?.subject_name)} disabled={subjects.length === 0} onChange={(subjectId) => s.choose({ subjectId })} />
+          <Choice label="Subject *" hint={s.required && f.classId === null ? 'Choose a class first' : 'Select subject...'} choices={idChoices(subjects, 'Subject')} value={f.subjectId} savedLabel={textOf(existing?.subject_name)} disabled={subjects.length === 0} error={s.frame.fieldError('subjectId')} onChange={(subjectId) => s.choose({ subjectId })} />
         </FieldPair>
         <Choice
           label="Term *"
@@ -117,6 +118,7 @@ export function AdminExamFormScreen(props: AdminExamFormScreenProps) {
           value={f.termId}
           savedLabel={textOf(existing?.term_name)}
           disabled={terms.length === 0}
+          error={s.frame.fieldError('termId')}
           onChange={(termId) => s.choose({ termId })}
         />
       </FormSection>
@@ -127,9 +129,9 @@ export function AdminExamFormScreen(props: AdminExamFormScreenProps) {
           </p>
         )}
         <div className="flex gap-2">
-          <FormTextField label="Maximum mark *" hint="100" keyboard="decimal" value={f.maxMark} onChange={(maxMark) => s.edit({ maxMark })} />
-          <FormTextField label="Weight (%) *" hint="100" keyboard="decimal" value={f.weight} onChange={(weight) => s.edit({ weight })} />
-          <FormTextField label="Pass mark (%)" hint="Optional" keyboard="decimal" value={f.passMark} onChange={(passMark) => s.edit({ passMark })} />
+          <FormTextField label="Maximum mark *" hint="100" keyboard="decimal" value={f.maxMark} error={s.frame.fieldError('maxMark')} onChange={(maxMark) => s.edit({ maxMark })} />
+          <FormTextField label="Weight (%) *" hint="100" keyboard="decimal" value={f.weight} error={s.frame.fieldError('weight')} onChange={(weight) => s.edit({ weight })} />
+          <FormTextField label="Pass mark (%)" hint="Optional" keyboard="decimal" value={f.passMark} error={s.frame.fieldError('passMark')} onChange={(passMark) => s.edit({ passMark })} />
         </div>
         <FieldPair>
           <Choice label="Rounding *" hint="Rounding rule" choices={roundings} value={f.rounding} onChange={(rounding) => s.edit({ rounding })} />

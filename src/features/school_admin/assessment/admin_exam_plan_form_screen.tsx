@@ -7,7 +7,7 @@ import { PageState, usePageState } from '@/core/navigation/page_state';
 import { textOf, type JsonMap } from '@/core/utils/json';
 import type { CalculationPlanInput } from '../operations/assessment_operations';
 import { idChoices, idOf, noneId, termsOfYear } from './form_choices';
-import { Choice, FieldError, FieldPair, FormSection } from './form_pieces';
+import { Choice, FieldPair, FormSection } from './form_pieces';
 import { planFieldErrors, planInput, planStart, type PlanForm } from './plan_form_values';
 
 export interface AdminExamPlanFormScreenProps {
@@ -23,7 +23,6 @@ export interface AdminExamPlanFormScreenProps {
 
 class AdminExamPlanFormScreenState extends PageState<AdminExamPlanFormScreenProps> {
   form: PlanForm = planStart(this.props.existing, this.props.years, this.props.subjects);
-  errors: ReturnType<typeof planFieldErrors> = {};
   readonly frame = new FormFrame(this, { errorPlace: 'snackBar', fallback: 'Could not save calculation plan.' });
 
   edit(change: Partial<PlanForm>): void {
@@ -31,8 +30,7 @@ class AdminExamPlanFormScreenState extends PageState<AdminExamPlanFormScreenProp
   }
 
   submit(): void {
-    this.setState(() => (this.errors = planFieldErrors(this.form)));
-    if (Object.keys(this.errors).length > 0) return;
+    if (this.frame.refuseFields(planFieldErrors(this.form))) return;
     if (this.form.yearId === null || this.form.subjectId === null) return this.frame.refuse('Select an academic year and subject.');
     const existing = this.props.existing;
     const id = idOf(existing);
@@ -79,13 +77,9 @@ export function AdminExamPlanFormScreen(props: AdminExamPlanFormScreenProps) {
           </p>
         )}
         {f.strategy === 'best_of_n' && (
-          <>
-            <FormTextField label="Best N components *" hint="e.g. 3" keyboard="numeric" value={f.bestOfN} onChange={(bestOfN) => s.edit({ bestOfN })} />
-            <FieldError text={s.errors.bestOfN} />
-          </>
+          <FormTextField label="Best N components *" hint="e.g. 3" keyboard="numeric" value={f.bestOfN} error={s.frame.fieldError('bestOfN')} onChange={(bestOfN) => s.edit({ bestOfN })} />
         )}
-        <FormTextField label="Overall pass mark % (optional)" hint="e.g. 50" keyboard="decimal" value={f.passMark} onChange={(passMark) => s.edit({ passMark })} />
-        <FieldError text={s.errors.passMark} />
+        <FormTextField label="Overall pass mark % (optional)" hint="e.g. 50" keyboard="decimal" value={f.passMark} error={s.frame.fieldError('passMark')} onChange={(passMark) => s.edit({ passMark })} />
         <FieldPair>
           <Choice label="Rounding" choices={roundings} value={f.rounding} onChange={(rounding) => s.edit({ rounding })} />
           <Choice label="Absent students" choices={absentRules} value={f.absentTreatment} onChange={(absentTreatment) => s.edit({ absentTreatment })} />

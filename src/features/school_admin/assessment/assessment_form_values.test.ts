@@ -52,18 +52,18 @@ describe('the weight of the sibling assessments', () => {
 describe('saving', () => {
   const ready: AssessmentForm = { ...start, name: ' Mid-Term Maths ', classId: 50, subjectId: 1 };
   it.each([
-    ['no name', { name: ' ' }, 'Give the assessment a name.'],
-    ['a custom kind unnamed', { category: 'custom', customKind: ' ' }, 'Name this custom kind of assessment.'],
-    ['no class', { classId: null }, 'Choose a class.'],
-    ['no subject', { subjectId: null }, 'Choose the subject.'],
-    ['max mark of letters', { maxMark: 'abc' }, 'Maximum mark must be greater than zero.'],
-    ['weight 0', { weight: '0' }, 'Weight must be between 0.01 and 100.'],
-    ['weight 100.5', { weight: '100.5' }, 'Weight must be between 0.01 and 100.'],
-    ['weight 0.5', { weight: '0.5' }, null],
-    ['pass mark 101', { passMark: '101' }, 'Pass mark must be between 0 and 100.'],
-    ['an empty pass mark', { passMark: '' }, null],
-  ])('%s', (_, change, problem) => {
-    expect(assessmentProblem({ ...ready, ...change }, true)).toBe(problem);
+    ['no name', { name: ' ' }, 'name', 'Give the assessment a name.'],
+    ['a custom kind unnamed', { category: 'custom', customKind: ' ' }, 'customKind', 'Name this custom kind of assessment.'],
+    ['no class', { classId: null }, 'classId', 'Choose a class.'],
+    ['no subject', { subjectId: null }, 'subjectId', 'Choose the subject.'],
+    ['max mark of letters', { maxMark: 'abc' }, 'maxMark', 'Maximum mark must be greater than zero.'],
+    ['weight 0', { weight: '0' }, 'weight', 'Weight must be between 0.01 and 100.'],
+    ['weight 100.5', { weight: '100.5' }, 'weight', 'Weight must be between 0.01 and 100.'],
+    ['weight 0.5', { weight: '0.5' }, null, null],
+    ['pass mark 101', { passMark: '101' }, 'passMark', 'Pass mark must be between 0 and 100.'],
+    ['an empty pass mark', { passMark: '' }, null, null],
+  ])('%s', (_, change, field, text) => {
+    expect(assessmentProblem({ ...ready, ...change }, true)).toEqual(field === null ? null : { field, text });
   });
 
   it('sends no custom kind for another kind, and no pass mark when it is empty', () => {

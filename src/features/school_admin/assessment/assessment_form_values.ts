@@ -111,20 +111,27 @@ export function siblingWeightSum(exams: readonly JsonMap[], form: Pick<Assessmen
 }
 
 /** The first rule the form breaks, in the order they are checked; none when it may be saved. */
-export function assessmentProblem(form: AssessmentForm, required: boolean): string | null {
-  if (form.name.trim() === '') return 'Give the assessment a name.';
-  if (form.category === 'custom' && form.customKind.trim() === '') return 'Name this custom kind of assessment.';
-  if (form.yearId === null) return 'Choose the academic year.';
-  if (form.stageId === null) return 'Choose an education stage.';
-  if (required && form.classId === null) return 'Choose a class.';
-  if (form.subjectId === null) return 'Choose the subject.';
-  if (form.termId === null) return 'Choose the term.';
+/** The first rule a form breaks: the field it is about and what to say under it. */
+export interface FormProblem<F> {
+  field: F;
+  text: string;
+}
+
+export function assessmentProblem(form: AssessmentForm, required: boolean): FormProblem<keyof AssessmentForm> | null {
+  const problem = (field: keyof AssessmentForm, text: string) => ({ field, text });
+  if (form.name.trim() === '') return problem('name', 'Give the assessment a name.');
+  if (form.category === 'custom' && form.customKind.trim() === '') return problem('customKind', 'Name this custom kind of assessment.');
+  if (form.yearId === null) return problem('yearId', 'Choose the academic year.');
+  if (form.stageId === null) return problem('stageId', 'Choose an education stage.');
+  if (required && form.classId === null) return problem('classId', 'Choose a class.');
+  if (form.subjectId === null) return problem('subjectId', 'Choose the subject.');
+  if (form.termId === null) return problem('termId', 'Choose the term.');
   const max = typedDecimal(form.maxMark);
-  if (max === null || max <= 0) return 'Maximum mark must be greater than zero.';
+  if (max === null || max <= 0) return problem('maxMark', 'Maximum mark must be greater than zero.');
   const weight = typedDecimal(form.weight);
-  if (weight === null || weight <= 0 || weight > 100) return 'Weight must be between 0.01 and 100.';
+  if (weight === null || weight <= 0 || weight > 100) return problem('weight', 'Weight must be between 0.01 and 100.');
   const pass = form.passMark.trim() === '' ? 0 : typedDecimal(form.passMark);
-  if (pass === null || pass < 0 || pass > 100) return 'Pass mark must be between 0 and 100.';
+  if (pass === null || pass < 0 || pass > 100) return problem('passMark', 'Pass mark must be between 0 and 100.');
   return null;
 }
 

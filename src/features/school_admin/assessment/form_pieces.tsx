@@ -35,19 +35,10 @@ export function FieldPair({ children }: { children: ReactNode }) {
 }
 
 /** A labelled drop-down that always shows what a save sends (a stored value the list lacks is added). */
-export function Choice<V extends string | number>(props: { label: string; choices: readonly ChoiceOption<V>[]; value: V | null; onChange: (v: V) => void; hint?: string; savedLabel?: string | null; disabled?: boolean }) {
+export function Choice<V extends string | number>(props: { label: string; choices: readonly ChoiceOption<V>[]; value: V | null; onChange: (v: V) => void; hint?: string; savedLabel?: string | null; disabled?: boolean; error?: string | null }) {
   return (
-    <LabelledField label={props.label}>
+    <LabelledField label={props.label} error={props.error} value={props.value}>
       <ChoiceField label={props.label} choices={props.choices} value={props.value} savedLabel={props.savedLabel} placeholder={props.hint} disabled={props.disabled} onChange={props.onChange} />
     </LabelledField>
   );
-}
-
-/** A field's own error line, shown after a save was tried. */
-export function FieldError({ text }: { text: string | undefined }) {
-  return text ? (
-    <p className="-mt-2 text-[12.5px]" style={{ color: '#B91C1C' }}>
-      {text}
-    </p>
-  ) : null;
 }

@@ -204,7 +204,7 @@ export function EventFormPage(props: EventFormPageProps) {
         <input type="checkbox" role="switch" className="h-5 w-9 accent-navy" checked={s.forEveryone} onChange={(e) => s.setState(() => (s.forEveryone = e.target.checked))} />
       </label>
       {s.frame.errorText !== null && (
-        <p role="alert" className="mt-3 text-[13px] font-semibold text-[#B91C1C]">
+        <p role="alert" tabIndex={-1} data-form-error="form" className="mt-3 text-[13px] font-semibold text-[#B91C1C] outline-none">
           {s.frame.errorText}
         </p>
       )}

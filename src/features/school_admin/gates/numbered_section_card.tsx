@@ -41,7 +41,7 @@ export function GateFormScaffold({ title, testId, children, action }: { title: s
 /** A refusal or failure of a gate form, above its action. */
 export function RoseBox({ text }: { text: string }) {
   return (
-    <p className="rounded-[12px] border px-3 py-2.5 text-[13px] font-semibold" style={{ borderColor: '#FECDD3', background: '#FFF1F2', color: '#BE123C' }} role="alert">
+    <p className="rounded-[12px] border px-3 py-2.5 text-[13px] font-semibold outline-none" style={{ borderColor: '#FECDD3', background: '#FFF1F2', color: '#BE123C' }} role="alert" tabIndex={-1} data-form-error="form">
       {text}
     </p>
   );

@@ -149,7 +149,7 @@ describe('the transport forms', () => {
     expect(service.updateRoute).toHaveBeenCalledWith(4, { name: 'Route A', description: '', vehicleId: 1, driverId: null, stops: ['B', 'A'] }, false);
     const create = openPageState(RouteFormState, { console: formConsole(service) });
     await create.save();
-    expect(create.frame.errorText).toBe('Route name is required.');
+    expect(create.frame.fieldError('name')).toBe('Route name is required.');
     create.name = 'Route C';
     await create.save();
     expect(service.createRoute).toHaveBeenCalledWith({ name: 'Route C', description: '', vehicleId: null, driverId: null, stops: [] });

@@ -66,7 +66,7 @@ export class RouteFormState extends PageState<RouteFormProps> {
 
   async save(): Promise<void> {
     if (this.frame.saving) return;
-    if (this.name.trim() === '') return this.frame.refuse('Route name is required.');
+    if (this.frame.refuseFields({ name: this.name.trim() === '' ? 'Route name is required.' : null })) return;
     const { service } = this.props.console;
     const input = { name: this.name, description: this.description, vehicleId: this.vehicleId, driverId: this.driverId, stops: [...this.stops] };
     const existing = this.props.existing;
@@ -101,7 +101,7 @@ export function RouteForm(props: RouteFormProps) {
         </p>
       </div>
       <fieldset disabled={saving} className="flex flex-col gap-4">
-        <FormTextField label="Route Name *" hint="e.g. Route A - Westlands" value={s.name} onChange={(v) => s.setState(() => (s.name = v))} />
+        <FormTextField label="Route Name *" hint="e.g. Route A - Westlands" value={s.name} error={s.frame.fieldError('name')} onChange={(v) => s.setState(() => (s.name = v))} />
         <FormTextField label="Description (optional)" hint="Areas covered or schedule notes" lines={2} value={s.description} onChange={(v) => s.setState(() => (s.description = v))} />
         <LabelledField label="Assigned Vehicle">
           <ChoiceField label="Assigned Vehicle" choices={[{ value: 0, label: 'Unassigned' }, ...vehicles]} value={s.vehicleId ?? 0} onChange={(v) => s.setState(() => (s.vehicleId = v === 0 ? null : v))} />
