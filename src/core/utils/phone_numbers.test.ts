@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { flagOf, formatPhone, mobileMoneyCountries, splitStoredPhone } from './phone_numbers';
+import { flagOf, formatPhone, mobileMoneyCountries, phoneProblem, readPhone, splitStoredPhone } from './phone_numbers';
 
-describe('formatPhone', () => {
+describe('formatPhone: one normal form for every phone the app sends', () => {
   it.each([
     ['0700-111 222', 'UG', '+256700111222'],
     ['256700111222', 'UG', '+256700111222'],
@@ -11,10 +11,35 @@ describe('formatPhone', () => {
     ['000', 'UG', null],
     ['  ', 'UG', null],
     ['(0712) 345.678', 'KE', '+254712345678'],
-    ['0712 ABC', 'UG', '+256712ABC'],
+    // The sign-in screens' reading: the country's code is never given twice, nor its trunk zero kept.
+    ['+256 0772 100 200', 'UG', '+256772100200'],
+    ['00256 772 100 200', 'UG', '+256772100200'],
+    // What is not a digit goes; a form refuses such text before it is sent (readPhone).
+    ['0712 ABC', 'UG', '+256712'],
     ['0700111222', 'XX', '+256700111222'],
   ])('%s in %s gives %s', (text, iso, expected) => {
     expect(formatPhone(text, iso)).toBe(expected);
+  });
+});
+
+describe('readPhone', () => {
+  it.each([
+    ['0772 123 987', 'UG', { kind: 'phone', international: '+256772123987' }],
+    ['+254 (712) 345-678', 'UG', { kind: 'phone', international: '+254712345678' }],
+    ['256772123987', 'UG', { kind: 'phone', international: '+256772123987' }],
+    ['   ', 'UG', { kind: 'empty' }],
+    ['+25677abc2x', 'UG', { kind: 'refused' }],
+    ['abc', 'UG', { kind: 'refused' }],
+    ['0772 123', 'UG', { kind: 'refused' }],
+    ['000', 'UG', { kind: 'refused' }],
+    ['+1234567890123456', 'UG', { kind: 'refused' }],
+    ['07+72123987', 'UG', { kind: 'refused' }],
+  ])('%s in %s', (text, iso, expected) => {
+    expect(readPhone(text, iso)).toEqual(expected);
+  });
+
+  it('an optional field may stay empty; a required one may not', () => {
+    expect([phoneProblem('', 'UG'), phoneProblem('', 'UG', true), phoneProblem('abc', 'UG')]).toEqual([null, 'Enter a valid phone number.', 'Enter a valid phone number.']);
   });
 });
 

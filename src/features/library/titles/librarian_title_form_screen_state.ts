@@ -1,5 +1,6 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
+import { showRefusal } from '@/core/kit/form_refusal';
 import { showWriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
 import { LibrarianService } from '../librarian_service';
@@ -39,19 +40,15 @@ export class LibrarianTitleFormScreenState extends PageState<LibrarianTitleFormS
     this.setState(() => (this.values = titleFormStart(this.props.title, this.props.categories, this.props.libraries)));
   }
 
-  /** A field's check sentence goes once that field is edited. */
   edit(change: Partial<TitleFormValues>): void {
-    this.setState(() => {
-      this.values = { ...this.values, ...change };
-      this.errors = Object.fromEntries(Object.entries(this.errors).filter(([field]) => !(field in change)));
-    });
+    this.setState(() => (this.values = { ...this.values, ...change }));
   }
 
   async submit(): Promise<void> {
     if (this.busy) return;
     const errors = titleFormErrors(this.values, this.editing);
     this.setState(() => (this.errors = errors));
-    if (Object.keys(errors).length > 0) return;
+    if (Object.keys(errors).length > 0) return showRefusal(this);
     const { categoryId, roomId } = this.values;
     if (categoryId === null) {
       AppSnackBar.error(this, 'Select a subject category.');

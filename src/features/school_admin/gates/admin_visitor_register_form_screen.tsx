@@ -9,6 +9,7 @@ import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import type { ReactNode } from 'react';
 import { AppCard } from '@/core/kit/app_card';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { LabelledField } from '@/core/kit/labelled_field';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
@@ -25,18 +26,8 @@ const inputValue = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() 
 
 const box = 'w-full rounded-[12px] border border-line bg-[#F8FAFC] px-3 text-[15px] text-near-black outline-none placeholder:text-grey focus:border-navy';
 
-function Field({ label, error, children }: { label: string; error?: string; children: ReactNode }) {
-  return (
-    <div className="flex flex-col gap-1.5">
-      <span className="text-[13px] font-semibold text-slate">{label}</span>
-      {children}
-      {error && <span className="text-[12px] font-semibold text-[#DC2626]">{error}</span>}
-    </div>
-  );
-}
-
-function Text({ value, onChange, hint, lines = 1, phone = false, words = false }: { value: string; onChange: (t: string) => void; hint: string; lines?: number; phone?: boolean; words?: boolean }) {
-  const shared = { value, placeholder: hint, autoCapitalize: words ? 'words' : undefined, onChange: (e: { target: { value: string } }) => onChange(e.target.value) };
+function Text({ label, value, onChange, hint, lines = 1, phone = false, words = false }: { label: string; value: string; onChange: (t: string) => void; hint: string; lines?: number; phone?: boolean; words?: boolean }) {
+  const shared = { 'aria-label': label, value, placeholder: hint, autoCapitalize: words ? 'words' : undefined, onChange: (e: { target: { value: string } }) => onChange(e.target.value) };
   return lines > 1 ? <textarea {...shared} rows={lines} className={`${box} resize-none py-2.5`} /> : <input {...shared} type={phone ? 'tel' : 'text'} className={`${box} h-12`} />;
 }
 
@@ -130,45 +121,45 @@ export function AdminVisitorRegisterFormScreen(props: AdminVisitorRegisterFormSc
           </AppCard>
 
           <Section title="1. Visitor Details">
-            <Field label="Visitor's name *" error={s.fieldErrors.visitorName}>
-              <Text words value={s.visitorName} hint="e.g. Sarah Namukasa" onChange={(t) => s.update(() => (s.visitorName = t))} />
-            </Field>
-            <Field label="Visitor's phone number">
-              <Text phone value={s.visitorPhone} hint="e.g. +256 772 123 456" onChange={(t) => s.update(() => (s.visitorPhone = t))} />
-            </Field>
+            <LabelledField label="Visitor's name *" error={s.frame.fieldError('visitorName')} value={s.visitorName}>
+              <Text words label="Visitor's name *" value={s.visitorName} hint="e.g. Sarah Namukasa" onChange={(t) => s.update(() => (s.visitorName = t))} />
+            </LabelledField>
+            <LabelledField label="Visitor's phone number" error={s.frame.fieldError('visitorPhone')} value={s.visitorPhone}>
+              <Text phone label="Visitor's phone number" value={s.visitorPhone} hint="e.g. +256 772 123 456" onChange={(t) => s.update(() => (s.visitorPhone = t))} />
+            </LabelledField>
           </Section>
 
           <Section title="2. Office, Staff & Appointment">
-            <Field label="Office or department visited *" error={s.fieldErrors.office}>
-              <Text words value={s.office} hint="e.g. Principal's Office, Bursar" onChange={(t) => s.update(() => (s.office = t))} />
+            <LabelledField label="Office or department visited *" error={s.frame.fieldError('office')} value={s.office}>
+              <Text words label="Office or department visited *" value={s.office} hint="e.g. Principal's Office, Bursar" onChange={(t) => s.update(() => (s.office = t))} />
               <ChipRow wrap chips={s.offices.slice(0, 6).map((o) => ({ value: o, label: o }))} selected={s.offices.find((o) => o.toLowerCase() === officeKey) ?? ''} onSelect={(o) => s.update(() => (s.office = o))} />
-            </Field>
-            <Field label="Staff member being visited">
+            </LabelledField>
+            <LabelledField label="Staff member being visited">
               <PickerTile name={s.staffVisitedName} placeholder="Select staff member from directory" icon={personSearchIcon} onTap={() => void s.pickStaff('visited')} />
-              <Text words value={s.staffVisitedName} hint="Or type staff name manually" onChange={(t) => s.typedStaffVisited(t)} />
-            </Field>
-            <Field label="Appointment status *">
+              <Text words label="Staff member being visited" value={s.staffVisitedName} hint="Or type staff name manually" onChange={(t) => s.typedStaffVisited(t)} />
+            </LabelledField>
+            <LabelledField label="Appointment status *">
               <ChipRow wrap chips={appointmentStatuses} selected={s.appointmentStatus} onSelect={(v) => s.update(() => (s.appointmentStatus = v))} />
-            </Field>
-            <Field label="Reason for the visit *" error={s.fieldErrors.reason}>
-              <Text lines={3} value={s.reason} hint="State the reason for the office visit" onChange={(t) => s.update(() => (s.reason = t))} />
-            </Field>
+            </LabelledField>
+            <LabelledField label="Reason for the visit *" error={s.frame.fieldError('reason')} value={s.reason}>
+              <Text lines={3} label="Reason for the visit *" value={s.reason} hint="State the reason for the office visit" onChange={(t) => s.update(() => (s.reason = t))} />
+            </LabelledField>
           </Section>
 
           <Section title="3. Timing & Attending Staff">
             <DateTimeTile label="Time received *" value={s.receivedAt} onChange={(d) => s.update(() => (s.receivedAt = d))} />
             <DateTimeTile label="Time meeting started" value={s.meetingStartedAt} onChange={(d) => s.update(() => (s.meetingStartedAt = d))} onClear={() => s.update(() => (s.meetingStartedAt = null))} />
             <DateTimeTile label="Time meeting ended" value={s.meetingEndedAt} onChange={(d) => s.update(() => (s.meetingEndedAt = d))} onClear={() => s.update(() => (s.meetingEndedAt = null))} />
-            <Field label="Staff member who attended to visitor">
+            <LabelledField label="Staff member who attended to visitor">
               <PickerTile name={s.attendedByName} placeholder="Select attending staff member" icon={badgeIcon} onTap={() => void s.pickStaff('attended')} />
-              <Text words value={s.attendedByName} hint="Or type attending staff name" onChange={(t) => s.typedAttendedBy(t)} />
-            </Field>
+              <Text words label="Staff member who attended to visitor" value={s.attendedByName} hint="Or type attending staff name" onChange={(t) => s.typedAttendedBy(t)} />
+            </LabelledField>
           </Section>
 
           <Section title="4. Outcome & Visitor Signature">
-            <Field label="Visit outcome or remarks">
-              <Text lines={3} value={s.outcome} hint="Summary of discussion, decision, or follow-up" onChange={(t) => s.update(() => (s.outcome = t))} />
-            </Field>
+            <LabelledField label="Visit outcome or remarks">
+              <Text lines={3} label="Visit outcome or remarks" value={s.outcome} hint="Summary of discussion, decision, or follow-up" onChange={(t) => s.update(() => (s.outcome = t))} />
+            </LabelledField>
             <div className="flex items-center">
               <span className="min-w-0 flex-1 text-[13px] font-semibold text-slate">Visitor signature</span>
               {signature && (

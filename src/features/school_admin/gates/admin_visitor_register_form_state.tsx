@@ -6,6 +6,7 @@ import { PageState } from '@/core/navigation/page_state';
 import { showAppDialog } from '@/core/navigation/route_helpers';
 import { parseIsoDate } from '@/core/utils/dates';
 import { numberOnlyInt, textOf, type JsonMap } from '@/core/utils/json';
+import { defaultDialIso, phoneProblem } from '@/core/utils/phone_numbers';
 import { adminMessage } from '../records/admin_message';
 import { SchoolAdminService } from '../school_admin_service';
 import { textIn } from './gate_rules';
@@ -62,7 +63,6 @@ export class AdminVisitorRegisterFormState extends PageState<AdminVisitorRegiste
   storedSignature: string | null = null;
   newSignature: string | null = null;
   signatureCleared = false;
-  fieldErrors: Partial<Record<RequiredField, string>> = {};
   readonly frame = new FormFrame(this, { errorPlace: 'snackBar', fallback: 'Could not save visitor record. Please try again.' });
 
   get service(): RegisterFormService {
@@ -183,10 +183,9 @@ export class AdminVisitorRegisterFormState extends PageState<AdminVisitorRegiste
 
   async submit(): Promise<void> {
     if (this.frame.saving) return;
-    const errors: Partial<Record<RequiredField, string>> = {};
+    const errors: Record<string, string | null> = { visitorPhone: phoneProblem(this.visitorPhone, defaultDialIso) };
     for (const field of Object.keys(requiredMessages) as RequiredField[]) if (this[field].trim() === '') errors[field] = requiredMessages[field];
-    this.setState(() => (this.fieldErrors = errors));
-    if (Object.keys(errors).length > 0) return;
+    if (this.frame.refuseFields(errors)) return;
     if (meetingEndsBeforeStart(this)) return AppSnackBar.error(this, 'Meeting end time cannot be earlier than start time.');
     const body = registerBody(this);
     const entry = this.props.entry;

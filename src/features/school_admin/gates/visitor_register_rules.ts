@@ -1,4 +1,5 @@
 import { isJsonMap, lenientInt, numberOnlyInt, readList, textOf, type JsonMap } from '@/core/utils/json';
+import { defaultDialIso, sentPhoneOf } from '@/core/utils/phone_numbers';
 import { parseItems, textIn } from './gate_rules';
 
 export interface RegisterSummary {
@@ -132,7 +133,7 @@ export function registerBody(v: RegisterFormValues): JsonMap {
   const body: JsonMap = {
     gate_visit_id: v.gateVisitId,
     visitor_name: v.visitorName.trim(),
-    visitor_phone: orNull(v.visitorPhone),
+    visitor_phone: sentPhoneOf(v.visitorPhone, defaultDialIso),
     office_department: v.office.trim(),
     staff_visited_id: v.staffVisitedId,
     staff_visited_name: orNull(v.staffVisitedName),

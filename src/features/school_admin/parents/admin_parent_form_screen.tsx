@@ -108,7 +108,7 @@ function Cards({ s, wide }: S & { wide: boolean }) {
       <TwoColumns.Provider value={two}>
         <PhotoCard s={s} />
         <FormSectionCard title="Parent / Guardian Details" line="Fields marked * are required. Provide at least a phone number or email.">
-          <ParentContactFields values={v} update={update} withPin={!s.isEdit} />
+          <ParentContactFields values={v} update={update} withPin={!s.isEdit} errors={{ phone: s.frame.fieldError('phone'), email: s.frame.fieldError('email') }} />
         </FormSectionCard>
         {s.isEdit ? (
           <FormSectionCard title="Account Status" line="Control whether this parent can sign in to the Korvana portal.">

@@ -6,7 +6,7 @@ import { PageState } from '@/core/navigation/page_state';
 import type { AdminParentItem } from '../records/people/admin_parent_item';
 import type { AdminStudentItem } from '../records/people/admin_student_item';
 import { SchoolAdminService } from '../school_admin_service';
-import { parentContactValues, parentFormRefusal, type ParentContactValues } from './parent_contact_values';
+import { parentContactProblems, parentContactValues, parentFormRefusal, type ParentContactValues } from './parent_contact_values';
 import { showParentPinDialog } from './parent_pin_dialog';
 import { pickParentPhotoBytes, type PickParentPhoto } from './pick_parent_photo';
 import { saveParent, type CreatedParent, type ParentWrites } from './save_parent';
@@ -78,6 +78,7 @@ export class AdminParentFormScreenState extends PageState<AdminParentFormScreenP
     const parent = this.props.parent;
     const refusal = parentFormRefusal(this.values, parent ? null : { studentChosen: this.student !== null || this.created !== null });
     if (refusal !== null) return this.frame.refuse(refusal);
+    if (this.frame.refuseFields(parentContactProblems(this.values))) return;
     const name = this.values.name.trim();
     const save = {
       mode: parent ? { kind: 'edit' as const, id: parent.id, storedPhotoUrl: parent.photoUrl } : { kind: 'create' as const, studentId: this.student?.id ?? 0, created: this.created },

@@ -130,7 +130,7 @@ function Cards({ s, wide }: S & { wide: boolean }) {
           </FormSectionCard>
         ) : (
           <FormSectionCard title="New Parent / Guardian Details" line="Fields marked * are required. Enter at least a phone number or email.">
-            <ParentContactFields values={s.values} update={update} besideName={relationship} withPin />
+            <ParentContactFields values={s.values} update={update} besideName={relationship} withPin errors={{ phone: s.frame.fieldError('phone'), email: s.frame.fieldError('email') }} />
           </FormSectionCard>
         )}
         <FormSectionCard title="Contact Roles & Permissions" line="Configure how the school communicates with this guardian.">

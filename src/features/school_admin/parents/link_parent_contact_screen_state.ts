@@ -8,7 +8,7 @@ import type { AdminMessage } from '../records/admin_message';
 import type { AdminValueLabelOption } from '../records/options/admin_value_label_option';
 import type { AdminParentItem } from '../records/people/admin_parent_item';
 import { SchoolAdminService } from '../school_admin_service';
-import { linkBody, newContactBody, newContactRefusal, parentContactValues, parentRelationships, type ParentContactValues } from './parent_contact_values';
+import { linkBody, newContactBody, newContactRefusal, parentContactProblems, parentContactValues, parentRelationships, type ParentContactValues } from './parent_contact_values';
 import { showParentPinDialog } from './parent_pin_dialog';
 import { pickSchoolParent } from './school_pickers';
 
@@ -77,6 +77,7 @@ export class LinkParentContactScreenState extends PageState<LinkParentContactScr
     }
     const refusal = newContactRefusal(this.values);
     if (refusal !== null) return this.frame.refuse(refusal);
+    if (this.frame.refuseFields(parentContactProblems(this.values))) return;
     const body = newContactBody(this.values);
     const name = this.values.name.trim();
     await this.frame.save(async () => {

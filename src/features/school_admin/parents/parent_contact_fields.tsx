@@ -5,7 +5,7 @@ import { SwitchRow } from '@/core/kit/switch_row';
 import type { ChoiceOption } from '@/core/utils/choice_options';
 import { dialCodes, flagOf } from '@/core/utils/phone_numbers';
 import { FieldPair, SelectInput } from '../students/student_form_fields';
-import { parentRelationships, pinHint, pinTyped, type ParentContactValues } from './parent_contact_values';
+import { parentRelationships, pinHint, pinTyped, type ParentContactProblems, type ParentContactValues } from './parent_contact_values';
 
 type Update = (patch: Partial<ParentContactValues>) => void;
 
@@ -15,7 +15,7 @@ export function RelationshipField({ values, update, choices = parentRelationship
 }
 
 /** The country code drop-down beside the national number. */
-function PhoneField({ values, update }: { values: ParentContactValues; update: Update }) {
+function PhoneField({ values, update, error }: { values: ParentContactValues; update: Update; error: string | null }) {
   return (
     <div className="flex min-w-0 gap-2">
       <div className="w-[118px] shrink-0">
@@ -29,13 +29,26 @@ function PhoneField({ values, update }: { values: ParentContactValues; update: U
           </select>
         </LabelledField>
       </div>
-      <FormTextField label="Phone Number *" keyboard="tel" hint={values.iso === 'UG' ? '700 111 222' : 'Phone'} value={values.phone} onChange={(phone) => update({ phone })} />
+      <FormTextField label="Phone Number *" keyboard="tel" hint={values.iso === 'UG' ? '700 111 222' : 'Phone'} value={values.phone} error={error} onChange={(phone) => update({ phone })} />
     </div>
   );
 }
 
 /** A parent's name, phone, e-mail, occupation, location and (for a new parent) the sign-in PIN. */
-export function ParentContactFields({ values, update, besideName, withPin }: { values: ParentContactValues; update: Update; besideName?: ReactNode; withPin: boolean }) {
+export function ParentContactFields({
+  values,
+  update,
+  besideName,
+  withPin,
+  errors,
+}: {
+  values: ParentContactValues;
+  update: Update;
+  besideName?: ReactNode;
+  withPin: boolean;
+  /** The form's check of the phone and e-mail, under their fields. */
+  errors: ParentContactProblems;
+}) {
   const name = <FormTextField label="Full Name *" value={values.name} onChange={(text) => update({ name: text })} />;
   return (
     <>
@@ -48,8 +61,8 @@ export function ParentContactFields({ values, update, besideName, withPin }: { v
         name
       )}
       <FieldPair>
-        <PhoneField values={values} update={update} />
-        <FormTextField label="Email Address (Optional)" keyboard="email" value={values.email} onChange={(email) => update({ email })} />
+        <PhoneField values={values} update={update} error={errors.phone} />
+        <FormTextField label="Email Address (Optional)" keyboard="email" value={values.email} error={errors.email} onChange={(email) => update({ email })} />
       </FieldPair>
       <FieldPair>
         <FormTextField label="Occupation (Optional)" value={values.occupation} onChange={(occupation) => update({ occupation })} />

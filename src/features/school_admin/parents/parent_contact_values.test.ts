@@ -1,5 +1,5 @@
 import { AdminParentItem } from '../records/people/admin_parent_item';
-import { createParentBody, linkBody, newContactBody, newContactRefusal, parentContactValues, parentFormRefusal, updateParentBody, type ParentContactValues } from './parent_contact_values';
+import { createParentBody, linkBody, newContactBody, newContactRefusal, parentContactProblems, parentContactValues, parentFormRefusal, updateParentBody, type ParentContactValues } from './parent_contact_values';
 
 const typed = (patch: Partial<ParentContactValues>): ParentContactValues => ({ ...parentContactValues(null), name: ' Ivy Namata ', phone: '0701 234 567', ...patch });
 const stored = (phone: string | null, email: string | null) => AdminParentItem.fromJson({ id: 30, name: 'Grace Nakato', phone, email, occupation: 'Nurse', location: 'Ntinda', is_active: false });
@@ -11,6 +11,15 @@ describe('the parent form', () => {
     ['no student chosen', { pin: '12' }, 'Select a student to link this parent to.'],
   ])('refuses %s, in that order', (_case, patch, refusal) => {
     expect(parentFormRefusal(typed(patch), { studentChosen: false })).toBe(refusal);
+  });
+
+  it.each([
+    ['a phone with letters in it', { phone: '+25677abc2x' }, { phone: 'Enter a valid phone number.', email: null }],
+    ['an address without its domain', { email: 'ivy at mail' }, { phone: null, email: 'Enter a valid email address.' }],
+    ['a number and an address', { email: 'ivy@mail.ug' }, { phone: null, email: null }],
+    ['only an address', { phone: ' ', email: 'ivy@mail.ug' }, { phone: null, email: null }],
+  ])('checks %s under its field', (_case, patch, problems) => {
+    expect(parentContactProblems(typed(patch))).toEqual(problems);
   });
 
   it('refuses one to three PIN digits once a student is chosen, and asks nothing of a PIN when editing', () => {

@@ -1,4 +1,5 @@
-import { defaultDialIso, formatPhone, splitStoredPhone } from '@/core/utils/phone_numbers';
+import { emailProblem } from '@/core/utils/email_addresses';
+import { defaultDialIso, formatPhone, phoneProblem, splitStoredPhone } from '@/core/utils/phone_numbers';
 import type { ChoiceOption } from '@/core/utils/choice_options';
 import type { JsonMap } from '@/core/utils/json';
 import { fields } from '../operations/admin_fields';
@@ -50,6 +51,11 @@ export function parentContactValues(parent: AdminParentItem | null): ParentConta
 }
 
 export const sentPhone = (values: ParentContactValues): string | null => formatPhone(values.phone, values.iso);
+
+/** What is wrong with a typed phone number or e-mail address, under its field; a parent's phone is their sign-in. */
+export type ParentContactProblems = { phone: string | null; email: string | null };
+
+export const parentContactProblems = (values: ParentContactValues): ParentContactProblems => ({ phone: phoneProblem(values.phone, values.iso), email: emailProblem(values.email) });
 
 /** Keeps only digits, at most four: what the PIN boxes accept. */
 export function pinTyped(text: string): string {

@@ -1,4 +1,5 @@
 import type { HTMLAttributes, ReactNode } from 'react';
+import { FieldErrorLine, useFieldError } from '@/core/kit/field_error';
 import { AppColors } from '@/core/theme/app_colors';
 
 // The one input style of the setup pages: dense, lightly filled, the label inside the outline.
@@ -6,9 +7,9 @@ import { AppColors } from '@/core/theme/app_colors';
 const frame = 'block rounded-[12px] border px-3 pt-1.5 pb-1';
 const frameStyle = { borderColor: AppColors.line, background: '#F8FAFC' };
 
-function FieldFrame({ label, trailing, help, children }: { label: string; trailing?: ReactNode; help?: string | null; children: ReactNode }) {
+function FieldFrame({ label, trailing, help, error, children }: { label: string; trailing?: ReactNode; help?: string | null; error?: string | null; children: ReactNode }) {
   return (
-    <div className="min-w-0">
+    <div className="flex min-w-0 flex-col" data-form-error={error ? 'field' : undefined}>
       <div className={frame} style={frameStyle}>
         <span className="block text-[11px] font-semibold" style={{ color: AppColors.grey }}>
           {label}
@@ -22,6 +23,11 @@ function FieldFrame({ label, trailing, help, children }: { label: string; traili
         <p className="mt-1 text-[11.5px]" style={{ color: AppColors.grey }}>
           {help}
         </p>
+      )}
+      {error && (
+        <span className="mt-1">
+          <FieldErrorLine text={error} />
+        </span>
       )}
     </div>
   );
@@ -43,12 +49,15 @@ export interface DenseTextFieldProps {
   trailing?: ReactNode;
   /** The input's own name where another control answers to the label (a date picker over it). */
   inputLabel?: string;
+  /** A check's sentence under the field until its text changes. */
+  error?: string | null;
 }
 
-export function DenseTextField({ label, value, onChange, hint, inputMode, rows, readOnly = false, help, trailing, inputLabel }: DenseTextFieldProps) {
-  const common = { 'aria-label': inputLabel ?? label, className: inputClass, value, placeholder: hint, readOnly, style: { color: AppColors.nearBlack } };
+export function DenseTextField({ label, value, onChange, hint, inputMode, rows, readOnly = false, help, trailing, inputLabel, error: given }: DenseTextFieldProps) {
+  const error = useFieldError(given, value);
+  const common = { 'aria-label': inputLabel ?? label, 'aria-invalid': error ? true : undefined, className: inputClass, value, placeholder: hint, readOnly, style: { color: AppColors.nearBlack } };
   return (
-    <FieldFrame label={label} help={help} trailing={trailing}>
+    <FieldFrame label={label} help={help} trailing={trailing} error={error}>
       {rows ? (
         <textarea {...common} rows={rows} className={`${inputClass} resize-none`} onChange={(e) => onChange(e.target.value)} />
       ) : (

@@ -66,10 +66,6 @@ function SectionCard({ title, subtitle, trailing, children }: { title: string; s
   );
 }
 
-function FieldError({ text }: { text?: string }) {
-  return text ? <p className="mt-1 text-[12px] font-semibold text-red-600">{text}</p> : null;
-}
-
 function Photos({ s }: S) {
   const count = s.photos.length + s.pendingPhotos.length;
   return (
@@ -184,10 +180,7 @@ function Details({ s }: S) {
   return (
     <SectionCard title="Product details">
       <div className="flex flex-col gap-3">
-        <div>
-          <FormTextField label="Product name *" value={s.values.name} hint="e.g. Official School Sweater" onChange={(name) => s.edit({ name })} />
-          <FieldError text={s.errors.name} />
-        </div>
+        <FormTextField label="Product name *" value={s.values.name} hint="e.g. Official School Sweater" error={s.errors.name} onChange={(name) => s.edit({ name })} />
         <LabelledField label="Category *">
           <ChoiceField label="Category *" choices={choices} value={s.values.category} savedLabel={s.values.category} onChange={(category) => s.edit({ category })} />
         </LabelledField>
@@ -204,17 +197,11 @@ function Pricing({ s }: S) {
     <SectionCard title="Pricing & inventory" trailing={margin !== null && <TonePill label={`${margin}% margin`} color={margin < 0 ? '#DC2626' : '#059669'} />}>
       <div className="flex flex-col gap-3">
         <div className="flex gap-2">
-          <div className="min-w-0 flex-1">
-            <FormTextField label={`Selling price (${s.props.currency}) *`} value={s.values.price} keyboard="decimal" onChange={(price) => s.edit({ price })} />
-            <FieldError text={s.errors.price} />
-          </div>
+          <FormTextField label={`Selling price (${s.props.currency}) *`} value={s.values.price} keyboard="decimal" error={s.errors.price} onChange={(price) => s.edit({ price })} />
           <FormTextField label="Cost price (optional)" value={s.values.cost} keyboard="decimal" onChange={(cost) => s.edit({ cost })} />
         </div>
         <div className="flex gap-2">
-          <div className="min-w-0 flex-1">
-            <FormTextField label="Stock quantity *" value={s.values.stock} keyboard="numeric" onChange={(stock) => s.edit({ stock })} />
-            <FieldError text={s.errors.stock} />
-          </div>
+          <FormTextField label="Stock quantity *" value={s.values.stock} keyboard="numeric" error={s.errors.stock} onChange={(stock) => s.edit({ stock })} />
           <FormTextField label="Low-stock alert at" value={s.values.threshold} keyboard="numeric" onChange={(threshold) => s.edit({ threshold })} />
         </div>
         <SwitchRow label="Visible to parents in School Shop" checked={s.values.isActive} onChange={(isActive) => s.edit({ isActive })} />

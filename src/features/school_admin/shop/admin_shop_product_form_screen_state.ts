@@ -3,6 +3,7 @@ import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { createdRecord, editedSinceCreate, type CreatedRecord } from '@/core/kit/create_then_photo';
 import { errorSentence } from '@/core/kit/error_sentence';
+import { showRefusal } from '@/core/kit/form_refusal';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { unreadablePhotoMessage } from '@/core/kit/photo_source_sheet';
 import { showWriteOutcome, type WriteOutcome } from '@/core/kit/write_answer_snack_bar';
@@ -241,7 +242,7 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
     if (this.saving) return;
     const errors = productFieldErrors(this.values);
     this.setState(() => (this.errors = errors));
-    if (Object.keys(errors).length > 0) return;
+    if (Object.keys(errors).length > 0) return showRefusal(this);
     this.setState(() => (this.saving = true));
     try {
       const input = productInput(this.values, this.options);

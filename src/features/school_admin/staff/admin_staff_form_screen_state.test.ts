@@ -135,4 +135,21 @@ describe('moving through the steps', () => {
     state.chooseSteps();
     expect([state.wizard.step, state.quickAdmit, state.values.firstName, snacks]).toEqual([0, false, 'Ruth', ['error Gender is required.']]);
   });
+
+  it('leaves the role step only with a contract that ends on or after the employment date, and a save goes back to it', async () => {
+    const createStaff = vi.fn();
+    const { state } = open(null, { createStaff });
+    fill(state, { employedOn: '2026-02-01', contractEndsOn: '2026-01-31' });
+    expect([state.wizard.next(), state.wizard.next(), state.wizard.step]).toEqual([true, false, 1]);
+    expect(state.frame.fieldError('contractEndsOn')).toBe('The contract cannot end before the employment date.');
+    state.edit((v) => (v.contractEndsOn = '2026-02-01'));
+    expect(state.wizard.next()).toBe(true);
+    state.edit((v) => ((v.contractEndsOn = '2025-12-31'), (v.email = 'bad email')));
+    await state.save();
+    expect([createStaff.mock.calls.length, state.wizard.step, state.frame.fieldErrors]).toEqual([
+      0,
+      1,
+      { email: 'Enter a valid email address.', contractEndsOn: 'The contract cannot end before the employment date.' },
+    ]);
+  });
 });

@@ -10,7 +10,7 @@ import type { AdminStaffFormOptions } from '../records/options/admin_staff_form_
 import type { AdminStaffItem } from '../records/people/admin_staff_item';
 import { SchoolAdminService } from '../school_admin_service';
 import { showAdmissionCredentials } from './staff_credentials';
-import { staffFormBody, staffFormRefusal, type StaffFormMode, type StaffFormValues } from './staff_form_body';
+import { staffDatesProblems, staffFieldProblems, staffFormBody, staffFormRefusal, type StaffFormMode, type StaffFormValues } from './staff_form_body';
 import { pickStaffPhotoBytes } from './staff_photo';
 import type { StaffSource } from './staff_source';
 
@@ -68,7 +68,7 @@ export class AdminStaffFormScreenState extends PageState<AdminStaffFormScreenPro
   photoPreview: string | null = null;
   /** The member an earlier press admitted whose photo did not go up. */
   created: CreatedRecord | null = null;
-  readonly wizard = new StepWizard(3, () => this.validateIdentityStep(), () => this.setState());
+  readonly wizard = new StepWizard(3, () => this.validateIdentityStep(), () => this.setState(), false, (step) => step !== 1 || !this.frame.refuseFields(staffDatesProblems(this.values)));
   readonly frame = new FormFrame(this, { errorPlace: 'snackBar', fallback: 'Could not save staff member.', firstFieldError: false });
 
   get source(): StaffSource {
@@ -149,6 +149,10 @@ export class AdminStaffFormScreenState extends PageState<AdminStaffFormScreenPro
       AppSnackBar.error(this, refusal);
       return;
     }
+    const problems = staffFieldProblems(this.values);
+    // The dates are on the role step of an admission in steps: show it with its error.
+    if (problems.contractEndsOn !== null && !this.isEdit && !this.quickAdmit) this.wizard.goTo(1);
+    if (this.frame.refuseFields(problems)) return;
     const body = staffFormBody(this.values, this.mode);
     let credentialsShown = false;
     const write = this.props.record === null ? () => this.admit(body, () => (credentialsShown = true)) : () => this.update(this.props.record!, body);

@@ -2,6 +2,8 @@ import { useContext } from 'react';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ChoiceField } from '@/core/kit/choice_field';
 import { FormButtonRow } from '@/core/kit/form_button_row';
+import { showRefusal } from '@/core/kit/form_refusal';
+import { FormTextField } from '@/core/kit/form_text_field';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
@@ -9,6 +11,7 @@ import { NavigatorContext } from '@/core/navigation/navigator_context';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import { WillPopScope } from '@/core/navigation/will_pop_scope';
+import { emailProblem } from '@/core/utils/email_addresses';
 import type { AdminStaffCredentials } from '../operations/staff_user_operations';
 import type { AdminIdNameOption } from '../records/options/admin_id_name_option';
 import type { AdminStaffItem } from '../records/people/admin_staff_item';
@@ -30,6 +33,7 @@ export class IssueLoginPageState extends PageState<IssueLoginPageProps> {
   email = '';
   roleId: number | null = null;
   submitting = false;
+  emailError: string | null = null;
 
   override initState(): void {
     const { member, roles } = this.props;
@@ -46,6 +50,8 @@ export class IssueLoginPageState extends PageState<IssueLoginPageProps> {
   /** Never queued: offline it fails with the network sentence and the page stays as typed. */
   async submit(): Promise<void> {
     if (this.submitting) return;
+    this.setState(() => (this.emailError = emailProblem(this.email)));
+    if (this.emailError !== null) return showRefusal(this);
     const roleId = this.roleId;
     if (roleId === null) {
       AppSnackBar.error(this, 'Please select a role.');
@@ -81,18 +87,7 @@ function IssueLoginPage(props: IssueLoginPageProps) {
           <h2 className="text-[18px] font-bold text-navy">Issue Portal Login</h2>
           <p className="mt-1 text-[13px] text-slate-500">{issueLoginExplanation(props.member)}</p>
         </div>
-        <label className="flex flex-col gap-1.5">
-          <span className="text-[13px] font-semibold text-slate">Email (optional)</span>
-          <input
-            type="email"
-            inputMode="email"
-            autoComplete="off"
-            placeholder="Leave blank to sign in with Staff ID"
-            className="h-12 w-full rounded-[12px] border border-line bg-white px-3 text-[15px] text-near-black outline-none focus:border-brand-blue"
-            value={s.email}
-            onChange={(e) => s.edit(() => (s.email = e.target.value))}
-          />
-        </label>
+        <FormTextField label="Email (optional)" keyboard="email" hint="Leave blank to sign in with Staff ID" value={s.email} error={s.emailError} onChange={(email) => s.edit(() => (s.email = email))} />
         <label className="flex flex-col gap-1.5">
           <span className="text-[13px] font-semibold text-slate">Role *</span>
           <ChoiceField label="Role *" choices={props.roles.map((role) => ({ value: role.id, label: role.name }))} value={s.roleId} onChange={(id) => s.edit(() => (s.roleId = id))} />

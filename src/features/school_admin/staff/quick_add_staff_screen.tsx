@@ -11,7 +11,7 @@ import type { AdminStaffFormOptions } from '../records/options/admin_staff_form_
 import { SchoolAdminService } from '../school_admin_service';
 import { quickAddStaffTypes, staffTypeChoices } from './staff_choices';
 import { showAdmissionCredentials } from './staff_credentials';
-import { quickAddBody, quickAddRefusal } from './staff_form_body';
+import { quickAddBody, quickAddFieldProblems, quickAddRefusal } from './staff_form_body';
 import { ChoiceEntry, TextEntry } from './staff_form_fields';
 import type { StaffSource } from './staff_source';
 
@@ -52,6 +52,7 @@ export class QuickAddStaffScreenState extends PageState<QuickAddStaffScreenProps
       AppSnackBar.error(this, refusal);
       return;
     }
+    if (this.frame.refuseFields(quickAddFieldProblems(values))) return;
     let credentialsShown = false;
     await this.frame.save(
       async () => {
@@ -79,7 +80,7 @@ export function QuickAddStaffScreen(props: QuickAddStaffScreenProps) {
             caption="Add a staff member in seconds. If no email is provided, they can sign in using their auto-generated Staff ID and temporary password."
           >
             <TextEntry label="Full Name *" value={s.fullName} hint="e.g. Ruth Nansubuga" capitalize onChange={(t) => s.edit(() => (s.fullName = t))} />
-            <TextEntry label="Email Address (Optional)" type="email" value={s.email} hint="Leave blank if staff has no email" onChange={(t) => s.edit(() => (s.email = t))} />
+            <TextEntry label="Email Address (Optional)" type="email" value={s.email} error={s.frame.fieldError('email')} hint="Leave blank if staff has no email" onChange={(t) => s.edit(() => (s.email = t))} />
             <ChoiceEntry label="Role *" choices={props.options.roles.map((role) => ({ value: role.id, label: role.name }))} value={s.roleId} onChange={(id) => s.edit(() => (s.roleId = id))} />
             <ChoiceEntry label="Staff Type *" choices={staffTypeChoices(props.options, quickAddStaffTypes)} value={s.staffType} onChange={(t) => s.edit(() => (s.staffType = t))} />
             <SwitchRow

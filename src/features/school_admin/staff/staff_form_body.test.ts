@@ -1,4 +1,4 @@
-import { quickAddBody, quickAddRefusal, splitFullName, staffFormBody, staffFormRefusal, type QuickAddValues, type StaffFormValues } from './staff_form_body';
+import { quickAddBody, quickAddFieldProblems, quickAddRefusal, splitFullName, staffFieldProblems, staffFormBody, staffFormRefusal, type QuickAddValues, type StaffFormValues } from './staff_form_body';
 
 const empty: StaffFormValues = {
   firstName: '',
@@ -75,7 +75,7 @@ describe('the staff form body', () => {
         department_id: 2,
         role_id: 2,
         ...nullTexts,
-        phone: '+256 772 000111',
+        phone: '+256772000111',
         email: 'ruth@hillside.school',
         employed_on: '2026-12-26',
         contract_ends_on: '2028-12-31',
@@ -107,6 +107,24 @@ describe('the staff form body', () => {
   ])('checks: %s', (_case, change, mode, refusal) => {
     expect(staffFormRefusal({ ...named, ...change }, mode)).toBe(refusal);
   });
+
+  it.each<[string, Partial<StaffFormValues>, Record<string, string>]>([
+    ['a phone with letters and an address without its domain', { phone: '0772 12a 987', email: 'bad email' }, { phone: 'Enter a valid phone number.', email: 'Enter a valid email address.' }],
+    ['short alternative and emergency numbers', { altPhone: '0772', emergencyContactPhone: 'abc' }, { altPhone: 'Enter a valid phone number.', emergencyContactPhone: 'Enter a valid phone number.' }],
+    ['a contract that ends before the employment', { employedOn: '2024-02-01', contractEndsOn: '2024-01-31' }, { contractEndsOn: 'The contract cannot end before the employment date.' }],
+    ['a contract that ends on the first day, typed numbers and addresses', { employedOn: '2024-02-01', contractEndsOn: '2024-02-01', phone: '0772 123 987', email: 'ruth@hillside.school' }, {}],
+  ])('field checks: %s', (_case, change, problems) => {
+    const found = Object.fromEntries(Object.entries(staffFieldProblems({ ...named, ...change })).filter(([, problem]) => problem !== null));
+    expect(found).toEqual(problems);
+  });
+
+  it('sends every phone as the sign-in screens do: with the country code, without blanks', () => {
+    expect(staffFormBody({ ...named, phone: '0772 123 987', altPhone: '0700-111 222', emergencyContactPhone: '+254 712 345 678' }, 'edit')).toMatchObject({
+      phone: '+256772123987',
+      alt_phone: '+256700111222',
+      emergency_contact_phone: '+254712345678',
+    });
+  });
 });
 
 describe('quick add', () => {
@@ -134,5 +152,9 @@ describe('quick add', () => {
     [{ fullName: 'Kato', roleId: null, issueLogin: false }, null],
   ])('checks %j', (change, refusal) => {
     expect(quickAddRefusal({ ...quick, ...change })).toBe(refusal);
+  });
+
+  it('refuses an e-mail address that is not one before a login is issued for it', () => {
+    expect([quickAddFieldProblems({ ...quick, email: 'bad email' }), quickAddFieldProblems({ ...quick, email: ' ' })]).toEqual([{ email: 'Enter a valid email address.' }, { email: null }]);
   });
 });

@@ -1,4 +1,6 @@
+import { emailProblem } from '@/core/utils/email_addresses';
 import type { JsonMap } from '@/core/utils/json';
+import { defaultDialIso, phoneProblem, sentPhoneOf } from '@/core/utils/phone_numbers';
 import { fields } from '../operations/admin_fields';
 
 /** What the staff form holds: texts as typed, choices as chosen. */
@@ -44,6 +46,26 @@ export function staffFormRefusal(values: StaffFormValues, mode: StaffFormMode): 
   return null;
 }
 
+/** What cannot be true of the employment dates: a contract that ends before the employment starts. */
+export function staffDatesProblems(values: Pick<StaffFormValues, 'employedOn' | 'contractEndsOn'>): { contractEndsOn: string | null } {
+  // ISO dates (or date-times) compare as text by their first ten characters.
+  const [start, end] = [values.employedOn.trim().slice(0, 10), values.contractEndsOn.trim().slice(0, 10)];
+  return { contractEndsOn: start !== '' && end !== '' && end < start ? 'The contract cannot end before the employment date.' : null };
+}
+
+/** The fields under which the form says what is wrong: its phones, its e-mail address and its dates. */
+export function staffFieldProblems(values: StaffFormValues): Record<string, string | null> {
+  return {
+    phone: phoneProblem(values.phone, defaultDialIso),
+    altPhone: phoneProblem(values.altPhone, defaultDialIso),
+    email: emailProblem(values.email),
+    emergencyContactPhone: phoneProblem(values.emergencyContactPhone, defaultDialIso),
+    ...staffDatesProblems(values),
+  };
+}
+
+const phone = (text: string) => sentPhoneOf(text, defaultDialIso);
+
 /**
  * The staff body, from every field whatever the mode. Optional texts go as null when blank;
  * the dates, staff number and gender are left out instead, so a blank one never clears a stored one.
@@ -61,8 +83,8 @@ export function staffFormBody(values: StaffFormValues, mode: StaffFormMode): Jso
     .put('role_id', values.roleId)
     .orNull('job_title', values.jobTitle)
     .orNull('registration_number', values.registrationNumber)
-    .orNull('phone', values.phone)
-    .orNull('alt_phone', values.altPhone)
+    .put('phone', phone(values.phone))
+    .put('alt_phone', phone(values.altPhone))
     .orNull('email', values.email)
     .orNull('address', values.address)
     .ifNotBlank('employed_on', values.employedOn)
@@ -71,7 +93,7 @@ export function staffFormBody(values: StaffFormValues, mode: StaffFormMode): Jso
     .orNull('subjects', values.subjects)
     .orNull('emergency_contact_name', values.emergencyContactName)
     .orNull('emergency_contact_relationship', values.emergencyContactRelationship)
-    .orNull('emergency_contact_phone', values.emergencyContactPhone)
+    .put('emergency_contact_phone', phone(values.emergencyContactPhone))
     .when(mode === 'edit', 'status', values.status)
     .when(mode === 'admission', 'issue_login', values.issueLogin).body;
 }
@@ -90,6 +112,8 @@ export function quickAddRefusal(values: QuickAddValues): string | null {
   if (values.issueLogin && values.roleId === null) return 'Select a role for this staff member.';
   return null;
 }
+
+export const quickAddFieldProblems = (values: QuickAddValues) => ({ email: emailProblem(values.email) });
 
 /** A full name as first and last name: the first word, and the rest (the first word again when there is no rest). */
 export function splitFullName(fullName: string): { firstName: string; lastName: string } {

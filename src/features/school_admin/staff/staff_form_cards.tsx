@@ -126,8 +126,8 @@ export function QuickAdmitCard({ s }: Props) {
         </FieldPair>
       )}
       <FieldPair>
-        <TextEntry label="Phone (Optional)" type="tel" value={v.phone} onChange={(t) => s.edit((f) => (f.phone = t))} />
-        <TextEntry label="Email (Optional)" type="email" value={v.email} onChange={(t) => s.edit((f) => (f.email = t))} />
+        <TextEntry label="Phone (Optional)" type="tel" value={v.phone} error={s.frame.fieldError('phone')} onChange={(t) => s.edit((f) => (f.phone = t))} />
+        <TextEntry label="Email (Optional)" type="email" value={v.email} error={s.frame.fieldError('email')} onChange={(t) => s.edit((f) => (f.email = t))} />
       </FieldPair>
     </StaffFormSection>
   );
@@ -149,7 +149,7 @@ export function RoleSection({ s }: Props) {
         </FieldPair>
         <FieldPair>
           <DateEntry label="Employed On (Optional)" value={v.employedOn} {...ranges.employedOn} onChange={(d) => s.edit((f) => (f.employedOn = d))} />
-          <DateEntry label="Contract Ends (Optional)" value={v.contractEndsOn} {...ranges.contractEndsOn} onChange={(d) => s.edit((f) => (f.contractEndsOn = d))} />
+          <DateEntry label="Contract Ends (Optional)" value={v.contractEndsOn} {...ranges.contractEndsOn} error={s.frame.fieldError('contractEndsOn')} onChange={(d) => s.edit((f) => (f.contractEndsOn = d))} />
         </FieldPair>
         {s.isEdit && <ChoiceEntry label="Status *" choices={editStatusChoices} value={v.status} onChange={(st) => s.edit((f) => (f.status = st))} />}
       </StaffFormSection>
@@ -177,10 +177,10 @@ export function ContactsSection({ s }: Props) {
         subtitle={login ? 'Enter at least Phone or Email to issue the portal login.' : 'Phone numbers, email address and residential address (optional).'}
       >
         <FieldPair>
-          <TextEntry label={login ? 'Phone *' : 'Phone (Optional)'} type="tel" value={v.phone} onChange={(t) => s.edit((f) => (f.phone = t))} />
-          <TextEntry label="Alt Phone (Optional)" type="tel" value={v.altPhone} onChange={(t) => s.edit((f) => (f.altPhone = t))} />
+          <TextEntry label={login ? 'Phone *' : 'Phone (Optional)'} type="tel" value={v.phone} error={s.frame.fieldError('phone')} onChange={(t) => s.edit((f) => (f.phone = t))} />
+          <TextEntry label="Alt Phone (Optional)" type="tel" value={v.altPhone} error={s.frame.fieldError('altPhone')} onChange={(t) => s.edit((f) => (f.altPhone = t))} />
         </FieldPair>
-        <TextEntry label={login ? 'Email *' : 'Email (Optional)'} type="email" value={v.email} onChange={(t) => s.edit((f) => (f.email = t))} />
+        <TextEntry label={login ? 'Email *' : 'Email (Optional)'} type="email" value={v.email} error={s.frame.fieldError('email')} onChange={(t) => s.edit((f) => (f.email = t))} />
         <TextEntry label="Address (Optional)" lines={2} value={v.address} onChange={(t) => s.edit((f) => (f.address = t))} />
       </StaffFormSection>
       <StaffFormSection title="Qualifications & Teaching" subtitle="Registration/license number, credentials and subjects taught (optional).">
@@ -193,7 +193,7 @@ export function ContactsSection({ s }: Props) {
           <TextEntry label="Contact Name (Optional)" value={v.emergencyContactName} onChange={(t) => s.edit((f) => (f.emergencyContactName = t))} />
           <TextEntry label="Relationship (Optional)" value={v.emergencyContactRelationship} onChange={(t) => s.edit((f) => (f.emergencyContactRelationship = t))} />
         </FieldPair>
-        <TextEntry label="Emergency Phone (Optional)" type="tel" value={v.emergencyContactPhone} onChange={(t) => s.edit((f) => (f.emergencyContactPhone = t))} />
+        <TextEntry label="Emergency Phone (Optional)" type="tel" value={v.emergencyContactPhone} error={s.frame.fieldError('emergencyContactPhone')} onChange={(t) => s.edit((f) => (f.emergencyContactPhone = t))} />
       </StaffFormSection>
     </>
   );

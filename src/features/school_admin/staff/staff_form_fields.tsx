@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppCard } from '@/core/kit/app_card';
 import { ChoiceField } from '@/core/kit/choice_field';
 import { DatePickerField } from '@/core/kit/date_picker_field';
+import { FieldErrorLine, useFieldError } from '@/core/kit/field_error';
 import type { ChoiceOption } from '@/core/utils/choice_options';
 import { parseIsoDate, toIsoDate } from '@/core/utils/dates';
 
@@ -21,11 +22,14 @@ export function FieldPair({ children }: { children: ReactNode }) {
   return <div className="grid grid-cols-1 gap-3 @min-[520px]:grid-cols-2">{children}</div>;
 }
 
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
+/** A label over its control, and the check's sentence under it until the value changes. */
+function Labelled({ label, error: given, value, children }: { label: string; error?: string | null; value?: string; children: ReactNode }) {
+  const error = useFieldError(given, value);
   return (
-    <label className="flex min-w-0 flex-col gap-1">
+    <label className="flex min-w-0 flex-col gap-1" data-form-error={error ? 'field' : undefined}>
       <span className="text-[12.5px] font-semibold text-slate">{label}</span>
       {children}
+      {error && <FieldErrorLine text={error} />}
     </label>
   );
 }
@@ -41,11 +45,13 @@ export interface TextEntryProps {
   type?: 'text' | 'email' | 'tel';
   hint?: string;
   capitalize?: boolean;
+  /** A check's sentence under the field. */
+  error?: string | null;
 }
 
-export function TextEntry({ label, value, onChange, lines = 1, type = 'text', hint, capitalize = false }: TextEntryProps) {
+export function TextEntry({ label, value, onChange, lines = 1, type = 'text', hint, capitalize = false, error }: TextEntryProps) {
   return (
-    <Labelled label={label}>
+    <Labelled label={label} error={error} value={value}>
       {lines === 2 ? (
         <textarea className={`${inputClass} min-h-[72px] py-2`} rows={2} value={value} placeholder={hint} onChange={(e) => onChange(e.target.value)} />
       ) : (
@@ -87,12 +93,14 @@ export interface DateEntryProps {
   min: Date;
   max: Date;
   onChange: (iso: string) => void;
+  /** A check's sentence under the field. */
+  error?: string | null;
 }
 
 /** A date changed only through the picker; once set it is not emptied here. */
-export function DateEntry({ label, value, min, max, onChange }: DateEntryProps) {
+export function DateEntry({ label, value, min, max, onChange, error }: DateEntryProps) {
   return (
-    <Labelled label={label}>
+    <Labelled label={label} error={error} value={value}>
       <DatePickerField label={label} value={parseIsoDate(value)} min={min} max={max} onChange={(date) => onChange(toIsoDate(date))} />
     </Labelled>
   );

@@ -107,4 +107,16 @@ describe('AdminStudentFormScreenState', () => {
     const body = vi.mocked(writes.updateStudent).mock.calls[0][1];
     expect([body.status, 'academic_year_id' in body, 'quick_add' in body]).toEqual(['suspended', false, false]);
   });
+
+  it('refuses an e-mail address or phone that is not one under its field, and sends phones in international form', async () => {
+    const student = AdminStudentItem.fromJson({ id: 101, first_name: 'Daniel', last_name: 'Mukasa', status: 'active', class_id: 50 });
+    const { state, writes } = open({ student });
+    state.update({ email: 'not-an-email', clinicPhone: 'abc', phone: '0772 123 987' });
+    await state.save();
+    expect(writes.updateStudent).not.toHaveBeenCalled();
+    expect([state.frame.fieldError('email'), state.frame.fieldError('clinicPhone'), state.frame.fieldError('phone')]).toEqual(['Enter a valid email address.', 'Enter a valid phone number.', null]);
+    state.update({ email: 'daniel@hillside.school', clinicPhone: '0414 123 456' });
+    await state.save();
+    expect(vi.mocked(writes.updateStudent).mock.calls[0][1]).toMatchObject({ email: 'daniel@hillside.school', phone: '+256772123987', clinic_phone: '+256414123456' });
+  });
 });

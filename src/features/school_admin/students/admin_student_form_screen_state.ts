@@ -14,6 +14,7 @@ import {
   identityRefusal,
   quickAdmitBody,
   quickAdmitRefusal,
+  studentFieldProblems,
   studentFormValues,
   withClass,
   withResidence,
@@ -124,6 +125,7 @@ export class AdminStudentFormScreenState extends PageState<AdminStudentFormScree
     if (this.saving) return;
     const refusal = this.mode === 'quick' ? quickAdmitRefusal(this.values, this.hasClasses) : fullSaveRefusal(this.values, this.isEdit);
     if (refusal !== null) return this.frame.refuse(refusal);
+    if (this.mode !== 'quick' && this.frame.refuseFields(studentFieldProblems(this.values))) return;
     const student = this.props.student;
     const academicYearId = this.props.options.academicYears[0]?.id ?? null;
     const body = this.mode === 'quick' ? quickAdmitBody(this.values, academicYearId) : fullStudentBody(this.values, { edit: this.isEdit, academicYearId });

@@ -157,8 +157,8 @@ export function ContactCard({ s }: S) {
   return (
     <FormSectionCard title="Student Contact" line="Direct contact details and home address (all optional).">
       <FieldPair>
-        <FormTextField label="Student Phone (Optional)" value={v.phone} onChange={(phone) => s.update({ phone })} />
-        <FormTextField label="Student Email (Optional)" value={v.email} onChange={(email) => s.update({ email })} />
+        <FormTextField label="Student Phone (Optional)" keyboard="tel" value={v.phone} error={s.frame.fieldError('phone')} onChange={(phone) => s.update({ phone })} />
+        <FormTextField label="Student Email (Optional)" keyboard="email" value={v.email} error={s.frame.fieldError('email')} onChange={(email) => s.update({ email })} />
       </FieldPair>
       <FormTextField label="Home Address (Optional)" value={v.address} lines={2} onChange={(address) => s.update({ address })} />
     </FormSectionCard>
@@ -176,7 +176,7 @@ export function MedicalCard({ s }: S) {
       </FieldPair>
       <FieldPair>
         <FormTextField label="Preferred Clinic (Optional)" value={v.clinicName} onChange={(clinicName) => s.update({ clinicName })} />
-        <FormTextField label="Clinic Phone (Optional)" value={v.clinicPhone} onChange={(clinicPhone) => s.update({ clinicPhone })} />
+        <FormTextField label="Clinic Phone (Optional)" keyboard="tel" value={v.clinicPhone} error={s.frame.fieldError('clinicPhone')} onChange={(clinicPhone) => s.update({ clinicPhone })} />
       </FieldPair>
       <FormTextField label="Allergies (Optional)" value={v.allergies} lines={2} onChange={(allergies) => s.update({ allergies })} />
       <FormTextField label="Special Needs (Optional)" value={v.specialNeeds} lines={2} onChange={(specialNeeds) => s.update({ specialNeeds })} />

@@ -1,3 +1,5 @@
+import { emailProblem } from '@/core/utils/email_addresses';
+import { defaultDialIso, phoneProblem, sentPhoneOf } from '@/core/utils/phone_numbers';
 import type { JsonMap } from '@/core/utils/json';
 import { fields } from '../operations/admin_fields';
 import type { AdminStudentFormOptions } from '../records/options/admin_student_form_options';
@@ -101,6 +103,11 @@ export function fullSaveRefusal(values: StudentFormValues, edit: boolean): strin
   return identityRefusal(values);
 }
 
+/** The fields under which the full form says what is wrong: its phones and its e-mail address. */
+export function studentFieldProblems(values: StudentFormValues): Record<string, string | null> {
+  return { phone: phoneProblem(values.phone, defaultDialIso), email: emailProblem(values.email), clinicPhone: phoneProblem(values.clinicPhone, defaultDialIso) };
+}
+
 /** The quick admission's body: the name field split into first, middle and last names. */
 export function quickAdmitBody(values: StudentFormValues, academicYearId: number | null): JsonMap {
   const fullName = values.firstName.trim();
@@ -136,7 +143,7 @@ export function fullStudentBody(values: StudentFormValues, { edit, academicYearI
     .put('residence', values.residence)
     .put('transport_mode', day ? values.transportMode : null)
     .put('transport_route_id', bus ? values.transportRouteId : null)
-    .orNull('phone', values.phone)
+    .put('phone', sentPhoneOf(values.phone, defaultDialIso))
     .orNull('email', values.email)
     .orNull('address', values.address)
     .put('blood_group', values.bloodGroup)
@@ -144,7 +151,7 @@ export function fullStudentBody(values: StudentFormValues, { edit, academicYearI
     .orNull('special_needs', values.specialNeeds)
     .orNull('dietary_requirements', values.dietaryRequirements)
     .orNull('clinic_name', values.clinicName)
-    .orNull('clinic_phone', values.clinicPhone)
+    .put('clinic_phone', sentPhoneOf(values.clinicPhone, defaultDialIso))
     .orNull('doctor_name', values.doctorName)
     .orNull('medical_notes', values.medicalNotes)
     .when(edit, 'status', values.status)

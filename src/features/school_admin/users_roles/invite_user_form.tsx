@@ -2,11 +2,14 @@ import { useContext } from 'react';
 import { ChoiceField } from '@/core/kit/choice_field';
 import { CustomButton } from '@/core/kit/custom_button';
 import { FormFrame } from '@/core/kit/form_frame';
+import { FormTextField } from '@/core/kit/form_text_field';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { PageState, usePageState } from '@/core/navigation/page_state';
+import { emailProblem } from '@/core/utils/email_addresses';
+import { defaultDialIso, phoneProblem, sentPhoneOf } from '@/core/utils/phone_numbers';
 import type { AdminRoleOption } from '../records/people/admin_role_option';
 import type { UsersRolesSource } from './users_roles_source';
 
@@ -32,7 +35,7 @@ export class InviteUserFormState extends PageState<InviteUserFormProps> {
     this.setState(change);
   }
 
-  /** Blank name, e-mail or role: nothing is sent. The rest of the checks are the server's. */
+  /** Blank name, e-mail or role: nothing is sent; nor is an e-mail address or phone number that is not one. */
   async submit(): Promise<void> {
     const name = this.name.trim();
     const email = this.email.trim();
@@ -41,7 +44,8 @@ export class InviteUserFormState extends PageState<InviteUserFormProps> {
       this.frame.refuse('Name, email and role are required.');
       return;
     }
-    await this.frame.save(() => this.props.source.inviteUser({ name, email, phone: this.phone.trim(), roleId }));
+    if (this.frame.refuseFields({ email: emailProblem(email), phone: phoneProblem(this.phone, defaultDialIso) })) return;
+    await this.frame.save(() => this.props.source.inviteUser({ name, email, phone: sentPhoneOf(this.phone, defaultDialIso) ?? '', roleId }));
   }
 }
 
@@ -56,9 +60,9 @@ function InviteUserForm(props: InviteUserFormProps) {
         <h2 className="text-[18px] font-bold text-navy">Invite School User</h2>
         <p className="mt-1 text-[13px] text-slate-500">Creates or links a user account and emails an invitation link to set a password.</p>
       </div>
-      <TextEntry label="Full Name *" value={s.name} autoComplete="name" onChange={(text) => s.edit(() => (s.name = text))} />
-      <TextEntry label="Email Address *" value={s.email} type="email" autoComplete="email" onChange={(text) => s.edit(() => (s.email = text))} />
-      <TextEntry label="Phone Number (Optional)" value={s.phone} type="tel" autoComplete="tel" onChange={(text) => s.edit(() => (s.phone = text))} />
+      <FormTextField label="Full Name *" value={s.name} onChange={(text) => s.edit(() => (s.name = text))} />
+      <FormTextField label="Email Address *" value={s.email} keyboard="email" error={s.frame.fieldError('email')} onChange={(text) => s.edit(() => (s.email = text))} />
+      <FormTextField label="Phone Number (Optional)" value={s.phone} keyboard="tel" error={s.frame.fieldError('phone')} onChange={(text) => s.edit(() => (s.phone = text))} />
       <label className="flex flex-col gap-1.5">
         <span className="text-[13px] font-semibold text-slate">Initial Role *</span>
         <ChoiceField
@@ -77,28 +81,5 @@ function InviteUserForm(props: InviteUserFormProps) {
         </div>
       </div>
     </div>
-  );
-}
-
-interface TextEntryProps {
-  label: string;
-  value: string;
-  type?: 'text' | 'email' | 'tel';
-  autoComplete: string;
-  onChange: (text: string) => void;
-}
-
-function TextEntry({ label, value, type = 'text', autoComplete, onChange }: TextEntryProps) {
-  return (
-    <label className="flex flex-col gap-1.5">
-      <span className="text-[13px] font-semibold text-slate">{label}</span>
-      <input
-        type={type}
-        className="h-12 w-full rounded-[12px] border border-line bg-white px-3 text-[15px] text-near-black outline-none focus:border-brand-blue"
-        value={value}
-        autoComplete={autoComplete}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    </label>
   );
 }

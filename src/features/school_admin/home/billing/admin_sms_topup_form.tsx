@@ -1,4 +1,5 @@
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
+import { LabelledField } from '@/core/kit/labelled_field';
 import { SmallSpinner } from '@/core/kit/small_spinner';
 import { WarningNotice } from '@/core/kit/warning_notice';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
@@ -16,14 +17,6 @@ export function openSmsTopupForm(navigator: NavigatorState, data: AdminBillingDa
 
 const box = 'h-12 rounded-[12px] border border-line bg-white px-3 text-[15px] text-near-black outline-none focus:border-navy';
 
-function FieldError({ text }: { text: string | null }) {
-  return text === null ? null : (
-    <p role="alert" className="mt-1 text-[12px] font-medium text-[#E11D48]">
-      {text}
-    </p>
-  );
-}
-
 export function AdminSmsTopupForm(props: AdminSmsTopupFormProps) {
   const s = usePageState(AdminSmsTopupFormState, props);
   const { presets } = props.data;
@@ -37,38 +30,38 @@ export function AdminSmsTopupForm(props: AdminSmsTopupFormProps) {
         <h2 className="text-[15px] font-bold text-navy">Mobile Money Payment (Relworx)</h2>
         <p className="mt-1 text-[12.5px] text-grey">{`Enter the MTN or Airtel mobile money number to prompt. Minimum top-up ${currency} ${fmtCount(s.minimum)}.`}</p>
 
-        <label htmlFor="topup-phone" className="mt-4 mb-1.5 block text-[13px] font-semibold text-slate">
-          Mobile money phone number
-        </label>
-        <div className="flex gap-2">
-          <select aria-label="Country" className={`${box} w-[122px] shrink-0`} value={s.country} onChange={(e) => s.chooseCountry(e.target.value)}>
-            {mobileMoneyCountries.map((c) => (
-              <option key={c.iso} value={c.iso}>
-                {c.label}
-              </option>
-            ))}
-          </select>
-          <input id="topup-phone" type="tel" inputMode="tel" placeholder="701 000 000" className={`${box} min-w-0 flex-1`} value={s.phone} onChange={(e) => s.edit(() => (s.phone = e.target.value))} />
+        <div className="mt-4 flex flex-col">
+          <LabelledField label="Mobile money phone number" error={s.frame.fieldError('phone')} value={s.phone}>
+            <div className="flex gap-2">
+              <select aria-label="Country" className={`${box} w-[122px] shrink-0`} value={s.country} onChange={(e) => s.chooseCountry(e.target.value)}>
+                {mobileMoneyCountries.map((c) => (
+                  <option key={c.iso} value={c.iso}>
+                    {c.label}
+                  </option>
+                ))}
+              </select>
+              <input aria-label="Mobile money phone number" type="tel" inputMode="tel" placeholder="701 000 000" className={`${box} min-w-0 flex-1`} value={s.phone} onChange={(e) => s.edit(() => (s.phone = e.target.value))} />
+            </div>
+          </LabelledField>
         </div>
-        <FieldError text={s.phoneError} />
 
-        <label htmlFor="topup-amount" className="mt-4 mb-1.5 block text-[13px] font-semibold text-slate">
-          {`Top-up amount (${currency})`}
-        </label>
-        <div className={`${box} flex items-center gap-1.5 focus-within:border-navy`}>
-          <span className="text-grey">{currency}</span>
-          <input
-            id="topup-amount"
-            inputMode="numeric"
-            className="h-full min-w-0 flex-1 bg-transparent outline-none"
-            value={s.amountText}
-            onChange={(e) => {
-              const digits = e.target.value.replace(/\D/g, '');
-              s.edit(() => (s.amountText = digits));
-            }}
-          />
+        <div className="mt-4 flex flex-col">
+          <LabelledField label={`Top-up amount (${currency})`} error={s.frame.fieldError('amount')} value={s.amountText}>
+            <div className={`${box} flex items-center gap-1.5 focus-within:border-navy`}>
+              <span className="text-grey">{currency}</span>
+              <input
+                aria-label={`Top-up amount (${currency})`}
+                inputMode="numeric"
+                className="h-full min-w-0 flex-1 bg-transparent outline-none"
+                value={s.amountText}
+                onChange={(e) => {
+                  const digits = e.target.value.replace(/\D/g, '');
+                  s.edit(() => (s.amountText = digits));
+                }}
+              />
+            </div>
+          </LabelledField>
         </div>
-        <FieldError text={s.amountError} />
         {wallet.unitCost > 0 && (
           <p className="mt-2 text-[12.5px] text-slate" data-testid="segment-estimate">
             {`Estimated SMS segments: ${fmtCount(estimatedSegments(s.amountText, wallet.unitCost))} (${fmtRate(currency, wallet.unitCost)} / segment)`}

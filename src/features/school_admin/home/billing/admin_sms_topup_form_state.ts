@@ -18,8 +18,6 @@ export class AdminSmsTopupFormState extends PageState<AdminSmsTopupFormProps> {
   country = 'UG';
   phone = '';
   amountText = '';
-  phoneError: string | null = null;
-  amountError: string | null = null;
   readonly frame = new FormFrame(this, { errorPlace: 'snackBar', fallback: 'Could not request mobile money top-up.', firstFieldError: false });
 
   get wallet() {
@@ -51,11 +49,7 @@ export class AdminSmsTopupFormState extends PageState<AdminSmsTopupFormProps> {
 
   async submit(): Promise<void> {
     if (this.frame.saving) return;
-    this.setState(() => {
-      this.phoneError = phoneError(this.phone);
-      this.amountError = amountError(this.amountText, this.currency, this.minimum);
-    });
-    if (this.phoneError !== null || this.amountError !== null) return;
+    if (this.frame.refuseFields({ phone: phoneError(this.phone, this.country), amount: amountError(this.amountText, this.currency, this.minimum) })) return;
     const topup = { phoneCountry: this.country, phoneNational: this.phone.trim(), amount: readTypedNumber(this.amountText) ?? 0 };
     await this.frame.save(() => this.props.service.initiateSmsTopup(topup));
   }

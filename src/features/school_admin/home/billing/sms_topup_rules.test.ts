@@ -6,11 +6,12 @@ describe('the top-up form', () => {
     ['', 'Enter phone number'],
     ['   ', 'Enter phone number'],
     ['+256 77-1', 'Enter a valid phone number'],
+    ['0772 abc 100', 'Enter a valid phone number'],
     ['(07) 72-1', 'Enter a valid phone number'],
     ['772 100 2', null],
     ['+256 772 100 200', null],
   ])('the phone %j gives %j', (text, message) => {
-    expect(phoneError(text)).toBe(message);
+    expect(phoneError(text, 'UG')).toBe(message);
   });
 
   it.each([

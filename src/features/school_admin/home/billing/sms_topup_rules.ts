@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero } from '@/core/utils/money';
-import { mobileMoneyCountries } from '@/core/utils/phone_numbers';
+import { mobileMoneyCountries, readPhone } from '@/core/utils/phone_numbers';
 import { readTypedNumber } from '@/core/utils/typed_number';
 import { fmtCount } from './billing_formats';
 
@@ -20,10 +20,10 @@ export function startAmount(presets: readonly number[], minTopup: number): strin
   return String(presets[0] ?? minimumTopup(minTopup));
 }
 
-export function phoneError(text: string): string | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 'Enter phone number';
-  return trimmed.replace(/\D/g, '').length < 7 ? 'Enter a valid phone number' : null;
+/** The paying phone's check: the shared phone reading, in the top-up's own words. */
+export function phoneError(text: string, country: string): string | null {
+  if (text.trim() === '') return 'Enter phone number';
+  return readPhone(text, country).kind === 'phone' ? null : 'Enter a valid phone number';
 }
 
 export function amountError(text: string, currency: string, minimum: number): string | null {

@@ -1,5 +1,6 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
+import { showRefusal } from '@/core/kit/form_refusal';
 import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { PageState } from '@/core/navigation/page_state';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
@@ -26,6 +27,8 @@ export class AdminConfigureSchoolScreenState extends PageState<AdminConfigureSch
     logName: 'AdminConfigureSchoolScreen',
   });
   values: SetupValues = initialSetupValues;
+  /** The sentences under the fields a step's check refused. */
+  fieldErrors: Partial<Record<SetupTextKey, string>> = {};
   /** Numbered by the server's checklist: a step 7 or 0 it sends is a step too. No step changes while a save runs. */
   readonly wizard = new StepWizard(6, () => true, () => this.setState(), true);
   private filledFrom: JsonMap | null = null;
@@ -81,6 +84,8 @@ export class AdminConfigureSchoolScreenState extends PageState<AdminConfigureSch
     if (this.wizard.saving) return;
     const step = this.step;
     const built = setupStepPayload(step, this.values);
+    this.setState(() => (this.fieldErrors = 'fieldProblems' in built ? built.fieldProblems : {}));
+    if ('fieldProblems' in built) return showRefusal(this);
     if ('problem' in built) return AppSnackBar.error(this, built.problem);
     let saved = false;
     await this.wizard.save(async () => {

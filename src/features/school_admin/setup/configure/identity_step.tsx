@@ -6,7 +6,7 @@ import type { SetupTextKey } from './setup_values';
 /** Step 1: the school's name, motto, address, currency, contacts and head teacher. */
 export function IdentityStep({ s, paired }: { s: AdminConfigureSchoolScreenState; paired: boolean }) {
   const field = (key: SetupTextKey, label: string, extra: { hint?: string; inputMode?: 'tel' | 'email' } = {}) => (
-    <DenseTextField label={label} value={s.values.texts[key]} onChange={(text) => s.setText(key, text)} {...extra} />
+    <DenseTextField label={label} value={s.values.texts[key]} error={s.fieldErrors[key]} onChange={(text) => s.setText(key, text)} {...extra} />
   );
   return (
     <FormColumn>

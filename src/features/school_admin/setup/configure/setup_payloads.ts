@@ -1,9 +1,11 @@
+import { emailProblem } from '@/core/utils/email_addresses';
 import type { JsonMap } from '@/core/utils/json';
+import { defaultDialIso, phoneProblem, sentPhoneOf } from '@/core/utils/phone_numbers';
 import { readTypedNumber } from '@/core/utils/typed_number';
 import { formStepOf, type SetupTextKey, type SetupValues } from './setup_values';
 
-/** A step's body, or the sentence that stops it from being sent. */
-export type SetupPayload = { payload: JsonMap } | { problem: string };
+/** A step's body, or what stops it from being sent: one sentence, or sentences under the fields they are about. */
+export type SetupPayload = { payload: JsonMap } | { problem: string } | { fieldProblems: Partial<Record<SetupTextKey, string>> };
 
 const identityKeys: SetupTextKey[] = ['name', 'motto', 'phone', 'email', 'head_teacher_name', 'head_teacher_phone', 'address', 'currency_code'];
 const channelKeys: SetupTextKey[] = ['bank_name', 'bank_account_name', 'bank_account_number', 'bank_branch', 'momo_code', 'momo_name', 'airtel_code', 'airtel_name', 'payment_instructions'];
@@ -20,8 +22,12 @@ export function setupStepPayload(step: number, values: SetupValues): SetupPayloa
   const text = (key: SetupTextKey) => values.texts[key].trim();
   const texts = (keys: SetupTextKey[]) => Object.fromEntries(keys.map((key) => [key, text(key)]));
   switch (formStepOf(step)) {
-    case 1:
-      return { payload: { ...texts(identityKeys), currency_code: text('currency_code').toUpperCase() } };
+    case 1: {
+      const problems = Object.entries({ phone: phoneProblem(text('phone'), defaultDialIso), email: emailProblem(text('email')), head_teacher_phone: phoneProblem(text('head_teacher_phone'), defaultDialIso) }).filter(([, problem]) => problem !== null);
+      if (problems.length > 0) return { fieldProblems: Object.fromEntries(problems) };
+      const phone = (key: SetupTextKey) => sentPhoneOf(text(key), defaultDialIso) ?? '';
+      return { payload: { ...texts(identityKeys), phone: phone('phone'), head_teacher_phone: phone('head_teacher_phone'), currency_code: text('currency_code').toUpperCase() } };
+    }
     case 2:
       return {
         payload: {

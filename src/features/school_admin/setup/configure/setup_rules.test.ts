@@ -13,8 +13,8 @@ describe('each step\'s payload', () => {
     [
       'identity: every key trimmed, the currency in capitals',
       1,
-      values({ name: ' Hillside ', motto: '', currency_code: ' ugx ', phone: '0772 ' }),
-      { name: 'Hillside', motto: '', phone: '0772', email: '', head_teacher_name: '', head_teacher_phone: '', address: '', currency_code: 'UGX' },
+      values({ name: ' Hillside ', motto: '', currency_code: ' ugx ', phone: '0772 100 200 ' }),
+      { name: 'Hillside', motto: '', phone: '+256772100200', email: '', head_teacher_name: '', head_teacher_phone: '', address: '', currency_code: 'UGX' },
     ],
     ['identity with a blank currency', 1, values({ currency_code: '  ' }), expect.objectContaining({ currency_code: '' })],
     [
@@ -52,6 +52,12 @@ describe('each step\'s payload', () => {
     [6, { grace_minutes: 'abc' }, 'The late grace period must be a whole number, like 15.'],
   ])('step %i refuses %j instead of sending another number', (step, texts, problem) => {
     expect(setupStepPayload(step, values(texts))).toEqual({ problem });
+  });
+
+  it('the identity step refuses a phone or e-mail address that is not one, under its field', () => {
+    expect(setupStepPayload(1, values({ phone: '0772', email: 'office at hillside', head_teacher_phone: '+256 772 100 200' }))).toEqual({
+      fieldProblems: { phone: 'Enter a valid phone number.', email: 'Enter a valid email address.' },
+    });
   });
 });
 

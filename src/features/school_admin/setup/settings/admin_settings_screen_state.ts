@@ -1,4 +1,5 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { showRefusal } from '@/core/kit/form_refusal';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { evictPersonPhoto } from '@/core/kit/person_avatar';
 import { pickPhoto } from '@/core/kit/photo_source_sheet';
@@ -10,6 +11,8 @@ import { AdminSchoolProfile } from '../../records/overview/admin_school_profile'
 import { AdminSettingsPayload } from '../../records/setup/admin_settings_payload';
 import { SchoolAdminService } from '../../school_admin_service';
 import { applySettings, noSettingEdits, settingsMap, visibleGroups, type SettingEdits } from './setting_values';
+import { emailProblem } from '@/core/utils/email_addresses';
+import { defaultDialIso, phoneProblem, sentPhoneOf } from '@/core/utils/phone_numbers';
 
 export type ProfileKey = 'name' | 'motto' | 'phone' | 'email' | 'website' | 'address';
 
@@ -38,6 +41,8 @@ export class AdminSettingsScreenState extends PageState<AdminSettingsScreenProps
   payload: AdminSettingsPayload | null = null;
   profile: Record<ProfileKey, string> = { name: '', motto: '', phone: '', email: '', website: '', address: '' };
   edits: SettingEdits = noSettingEdits;
+  /** The sentences under the profile's phone and e-mail fields after a refused save. */
+  profileErrors: Partial<Record<ProfileKey, string>> = {};
   /** "profile" or a group's key. */
   selected = 'profile';
   saving = false;
@@ -114,7 +119,15 @@ export class AdminSettingsScreenState extends PageState<AdminSettingsScreenProps
   async save(): Promise<void> {
     if (this.saving) return;
     if (this.profile.name.trim() === '') return AppSnackBar.error(this, 'School name is required.');
-    const body = { ...(Object.fromEntries(profileKeys.map((key) => [key, this.profile[key].trim()])) as Record<ProfileKey, string>), settings: settingsMap(this.groups, this.edits) };
+    const problems = Object.entries({ phone: phoneProblem(this.profile.phone, defaultDialIso), email: emailProblem(this.profile.email) }).filter(([, problem]) => problem !== null);
+    this.setState(() => {
+      this.profileErrors = Object.fromEntries(problems);
+      // The fields are on the profile: show it with its errors.
+      if (problems.length > 0) this.selected = 'profile';
+    });
+    if (problems.length > 0) return showRefusal(this);
+    const texts = Object.fromEntries(profileKeys.map((key) => [key, this.profile[key].trim()])) as Record<ProfileKey, string>;
+    const body = { ...texts, phone: sentPhoneOf(texts.phone, defaultDialIso) ?? '', settings: settingsMap(this.groups, this.edits) };
     this.setState(() => (this.saving = true));
     try {
       const answer = await this.service.saveSettings(body);

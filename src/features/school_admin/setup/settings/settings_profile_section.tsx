@@ -30,7 +30,7 @@ export function SettingsProfileSection({ s, twoColumns }: { s: AdminSettingsScre
   const school = s.payload?.school;
   const code = school?.code?.trim();
   const field = (key: ProfileKey, label: string, extra: { inputMode?: 'tel' | 'email' | 'url'; rows?: number } = {}) => (
-    <DenseTextField label={label} value={s.profile[key]} onChange={(text) => s.setProfile(key, text)} {...extra} />
+    <DenseTextField label={label} value={s.profile[key]} error={s.profileErrors[key]} onChange={(text) => s.setProfile(key, text)} {...extra} />
   );
   const badge = (
     <span className="flex h-full w-full items-center justify-center" style={{ background: '#EDF4FA', color: AppColors.navy }}>
