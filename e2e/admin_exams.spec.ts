@@ -35,6 +35,8 @@ it('creates an assessment and its mark sheet, reviews sheets, reads analytics an
   await form.getByLabel('Subject *').selectOption({ label: 'Mathematics' });
   await form.getByTestId('sibling-weights').filter({ hasText: 'Other assessments in this subject & term: 100 / 100 · Remaining: 0' }).waitFor();
   await form.getByLabel('Weight (%) *').fill('10');
+  // The save is not stopped, and the form says so beside the total.
+  await form.getByText("With this assessment the group's weights come to 110 / 100, not 100. It can still be saved", { exact: false }).waitFor();
   await settle();
   await app.screenshot('admin-exam-form');
   await form.getByRole('button', { name: 'Save Assessment' }).click();

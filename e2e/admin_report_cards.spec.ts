@@ -89,6 +89,8 @@ it('keeps grading scales, reads the broadsheet and prints report cards from the 
   await settle();
   await app.screenshot('admin-report-card-live-preview');
   await settings.getByRole('button', { name: 'Preview PDF' }).click();
+  // The viewer is titled with the theme's name, not its key.
+  await page.getByText('Report Card Preview (Emerald Crest)').waitFor();
   await backFromPdf();
   await settings.getByRole('button', { name: 'Save settings' }).click();
   await page.getByText('Report card settings saved.').waitFor();

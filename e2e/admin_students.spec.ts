@@ -105,7 +105,8 @@ it('narrows to a class, admits in three steps with a camera photo, then replaces
   await shot(page, 'admin-students-edit');
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await page.getByText('Student profile updated.').waitFor();
-  await profile.getByText('+256 701 555 010').first().waitFor();
+  // Sent in the one normal form of a phone number.
+  await profile.getByText('+256701555010').first().waitFor();
 
   // Back on the register, the family's Daniel: unlink his mother's contact.
   await page.getByRole('button', { name: 'Back' }).first().click();

@@ -30,6 +30,9 @@ it('walks the analytics, records usage from the inventory, finds it in the ledge
   const store = page.getByTestId('store-screen');
   await store.getByText('STOCK VALUE').waitFor();
   expect(await store.getByText('ADDED (30D)').isVisible()).toBe(true);
+  // Kilograms, litres and boxes are never added into one figure: the movements are counted.
+  const used = store.getByText('USED (30D)').locator('..');
+  expect(await used.textContent()).toMatch(/^USED \(30D\)\d+ issues?Stock issued$/);
   await shot('store-analytics-30d');
   await store.getByRole('button', { name: '90d', exact: true }).click();
   await store.getByText('ADDED (90D)').waitFor();

@@ -83,7 +83,9 @@ export function registerDepartmentRoutes(router) {
     if (made.error) return made.error;
     const department = { id: ++data.nextId, ...made.fields, roles_count: 0 };
     data.departments.push(department);
-    return created({ message: `${department.name} department created.`, id: department.id });
+    // "Sciences department created.", but "QA Department created." where the name says it already.
+    const named = /\bdepartment$/i.test(department.name) ? department.name : `${department.name} department`;
+    return created({ message: `${named} created.`, id: department.id });
   });
 
   router.put('/staff/admin/departments/:id', (ctx) => {

@@ -58,6 +58,14 @@ describe('the sample labs and departments', () => {
     expect(((await dispatch('GET', '/staff/admin/labs/3')).lab as Json).total_items).toBe(13);
   });
 
+  it.each([
+    ['Creative Arts', 'Creative Arts department created.'],
+    ['QA Department', 'QA Department created.'],
+  ])('names a new department %j once in its message', async (name, message) => {
+    const { dispatch } = inProcessService(both, admin);
+    expect(await dispatch('POST', '/staff/admin/departments', { body: { name } })).toMatchObject({ message });
+  });
+
   it('refuses to remove a department that still has staff', async () => {
     const { dispatch } = inProcessService(both, admin);
     await expect(dispatch('DELETE', '/staff/admin/departments/3')).rejects.toMatchObject({ statusCode: 422, message: 'Sciences still has 4 staff members. Move them to another department first.' });

@@ -26,7 +26,7 @@ export function TwoWaySwitch<V>({ label, sides, value, onChange, kind = 'tabs' }
             role={tabs ? 'tab' : undefined}
             aria-selected={tabs ? selected : undefined}
             aria-pressed={tabs ? undefined : selected}
-            className="h-9 flex-1 rounded-[9px] text-[13px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-navy/40"
+            className="h-9 flex-1 rounded-[9px] px-2.5 text-[13px] font-semibold whitespace-nowrap outline-none focus-visible:ring-2 focus-visible:ring-navy/40"
             style={{ background: selected ? AppColors.navy : 'transparent', color: selected ? AppColors.white : AppColors.slate }}
             onClick={() => onChange(side.value)}
           >

@@ -21,12 +21,14 @@ export interface WizardActionBarProps {
 
 /** The foot of a step form: Back or a status on the left, the main button twice as wide on the right, both still while saving. */
 export function WizardActionBar({ onBack, onSkip, status, statusColor = '#2E6EA8', label, busyLabel, busy, enabled = true, onPressed }: WizardActionBarProps) {
+  // A status takes the room its words need (up to two lines in under half the bar); the button the rest.
+  const statusShown = !onBack && !onSkip;
   return (
     <div
       className="flex shrink-0 items-center gap-3 border-t bg-white px-4 py-3"
       style={{ borderColor: AppColors.line, paddingBottom: 'max(12px, env(safe-area-inset-bottom, 0px))' }}
     >
-      <div className="flex min-w-0 flex-1 items-center gap-2">
+      <div className={`flex min-w-0 items-center gap-2 ${statusShown ? 'max-w-[45%] shrink' : 'flex-1'}`}>
         {onBack ? (
           <button type="button" disabled={busy} className="h-11 w-full rounded-[12px] border text-[14px] font-semibold disabled:opacity-40" style={{ borderColor: AppColors.line, color: AppColors.navy }} onClick={onBack}>
             Back
@@ -34,7 +36,7 @@ export function WizardActionBar({ onBack, onSkip, status, statusColor = '#2E6EA8
         ) : onSkip ? null : (
           <>
             <span className="h-2 w-2 shrink-0 rounded-full" style={{ background: statusColor }} />
-            <span className="truncate text-[12px] font-semibold" style={{ color: '#64748B' }}>
+            <span className="line-clamp-2 text-[12px] leading-tight font-semibold" style={{ color: '#64748B' }}>
               {status}
             </span>
           </>
@@ -49,7 +51,7 @@ export function WizardActionBar({ onBack, onSkip, status, statusColor = '#2E6EA8
         type="button"
         disabled={busy || !enabled}
         aria-busy={busy || undefined}
-        className="h-11 flex-[2] rounded-[12px] px-4 text-[14px] font-semibold text-white disabled:opacity-70"
+        className={`h-11 rounded-[12px] px-4 text-[14px] font-semibold text-white disabled:opacity-70 ${statusShown ? 'min-w-0 flex-1' : 'flex-[2]'}`}
         style={{ background: AppColors.navy }}
         onClick={onPressed}
       >

@@ -10,6 +10,7 @@ import type { StorePayloadView } from './store_records';
 import { periodChipLabel, storePeriods, trendBarMaxHeight, trendColumns } from './store_rules';
 import { StoreActionButton } from './store_action_button';
 import type { StoreScreenState } from './store_screen_state';
+import { counted } from '@/core/utils/counted';
 
 const navy = '#142B4A';
 
@@ -34,15 +35,16 @@ export function StoreAnalyticsTab({ s, payload }: { s: StoreScreenState; payload
         {payload.canManage && <StoreActionButton compact label="Record" icon={addIcon} color={navy} onPressed={() => void s.openRecordMovement('stock_in')} />}
       </div>
       <div className="grid grid-cols-2 gap-3">
-        <FigureCard color={navy} label="STOCK VALUE" value={storeMoneyText(summary.total_stock_value, currency)} caption={`${count(summary.active_items)} active items`} />
+        <FigureCard color={navy} label="STOCK VALUE" value={storeMoneyText(summary.total_stock_value, currency)} caption={counted(storeDecimal(summary.active_items), 'active item')} />
         <FigureCard
           color={storeAmber}
           label="LOW / OUT"
           value={count(storeDecimal(summary.low_stock_count) + storeDecimal(summary.out_of_stock_count))}
           caption={`${count(summary.out_of_stock_count)} out of stock`}
         />
-        <FigureCard color={storeGreen} label={`ADDED (${days}D)`} value={`+${storeQuantityText(summary.period_in_qty)}`} caption={`${count(summary.period_in_count)} entries`} />
-        <FigureCard color={storeRed} label={`USED (${days}D)`} value={`-${storeQuantityText(summary.period_out_qty)}`} caption={`${count(summary.period_out_count)} issues`} />
+        {/* The items count in their own units (kg, litres, boxes): a sum of their quantities means nothing, so the movements are counted. */}
+        <FigureCard color={storeGreen} label={`ADDED (${days}D)`} value={counted(storeDecimal(summary.period_in_count), 'entry', 'entries')} caption="Stock received" />
+        <FigureCard color={storeRed} label={`USED (${days}D)`} value={counted(storeDecimal(summary.period_out_count), 'issue')} caption="Stock issued" />
       </div>
       <TrendChart trend={mapsOf(analytics.monthly_trend)} />
       <ListCard title={`Low & Out-of-Stock Alerts (${alerts.length})`}>
@@ -65,7 +67,7 @@ export function StoreAnalyticsTab({ s, payload }: { s: StoreScreenState; payload
         <ListCard title={`Most Used Items (Last ${days} Days)`}>
           <DividedRows>
             {topConsumed.map((entry, at) => (
-              <Row key={at} title={readString(entry, 'name', 'Item')} caption={`${readString(entry, 'category', 'General')} · ${count(entry.events_count)} issues`}>
+              <Row key={at} title={readString(entry, 'name', 'Item')} caption={`${readString(entry, 'category', 'General')} · ${counted(storeDecimal(entry.events_count), 'issue')}`}>
                 <span className="text-[14px] font-bold whitespace-nowrap" style={{ color: storeRed }}>{`-${storeQuantityText(entry.total_qty)} ${readString(entry, 'unit', 'pcs')}`}</span>
               </Row>
             ))}

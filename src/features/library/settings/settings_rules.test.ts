@@ -21,7 +21,7 @@ describe('library settings rules', () => {
 
   it('a rule opens as stored, its fine with its decimals, and reads back unchanged', () => {
     const rule = LibraryLendingRule.fromJson({ id: 1, borrower_type: 'student', borrower_label: 'Student', loan_days: 14, max_books: 3, max_renewals: 1, grace_days: 2, fine_per_day: 500.5, blocks_when_overdue: true });
-    expect(ruleRowLine(rule, 'UGX')).toBe('14d loan · Max 3 books · 1 renewals · UGX 500.5/day');
+    expect(ruleRowLine(rule, 'UGX')).toBe('14d loan · Max 3 books · 1 renewal · UGX 500.5/day');
     expect(readRuleForm(ruleFormStart(rule), 1)).toEqual({ ruleId: 1, borrowerType: 'student', categoryId: null, loanDays: 14, maxBooks: 3, maxRenewals: 1, graceDays: 2, finePerDay: 500.5, blocksWhenOverdue: true });
   });
 

@@ -3,6 +3,7 @@ import { readTypedNumber } from '@/core/utils/typed_number';
 import type { LendingRuleInput } from '../library_inputs';
 import type { LibraryCategoryRecord } from '../records/library_category_record';
 import type { LibraryLendingRule } from '../records/library_lending_rule';
+import { counted } from '@/core/utils/counted';
 
 export type ReminderReading = { readonly ok: true; readonly remindDaysBefore: number; readonly overdueRepeatDays: number } | { readonly ok: false; readonly refusal: string };
 
@@ -18,9 +19,9 @@ export function readReminders(beforeText: string, repeatText: string): ReminderR
 /** A fine as stored: 500.5 stays 500.5, so a save sends what was kept. */
 export const fineText = (fine: number): string => String(fine);
 
-/** "14d loan · Max 3 books · 1 renewals · UGX 500.5/day". */
+/** "14d loan · Max 3 books · 1 renewal · UGX 500.5/day". */
 export function ruleRowLine(rule: LibraryLendingRule, currency: string): string {
-  return `${rule.loanDays}d loan · Max ${rule.maxBooks} books · ${rule.maxRenewals} renewals · ${currency} ${fineText(rule.finePerDay)}/day`;
+  return `${rule.loanDays}d loan · Max ${counted(rule.maxBooks, 'book')} · ${counted(rule.maxRenewals, 'renewal')} · ${currency} ${fineText(rule.finePerDay)}/day`;
 }
 
 export function ruleRowTitle(rule: LibraryLendingRule): string {
@@ -29,7 +30,7 @@ export function ruleRowTitle(rule: LibraryLendingRule): string {
 
 /** "Under Sciences · 1 title". */
 export function categoryRowLine(category: LibraryCategoryRecord): string {
-  const count = `${category.titlesCount} ${category.titlesCount === 1 ? 'title' : 'titles'}`;
+  const count = counted(category.titlesCount, 'title');
   return category.parentName ? `Under ${category.parentName} · ${count}` : count;
 }
 

@@ -17,6 +17,7 @@ import { classLabel, labelForTargetId, streamName, streamsOf, subjectName } from
 import { durationMinutes, fmtTime, parseTime, quickDurations } from './lesson_form_rules';
 import { MissingNote, SectionChip } from './section_blocks';
 import { weekdays } from './timetable_rules';
+import { counted } from '@/core/utils/counted';
 
 const clockIcon = 'M12 8v4l3 3m6-3a9 9 0 11-18 0 9 9 0 0118 0z';
 
@@ -92,7 +93,7 @@ export function AdminTimetableLessonFormScreen(props: AdminTimetableLessonFormSc
                 placeholder="Select class..."
                 choices={props.classes.map((c) => {
                   const count = streamsOf(c).length;
-                  return { value: recordId(c) ?? 0, label: count > 0 ? `${classLabel(c)} (${count} streams)` : classLabel(c) };
+                  return { value: recordId(c) ?? 0, label: count > 0 ? `${classLabel(c)} (${counted(count, 'stream')})` : classLabel(c) };
                 })}
                 value={v.classId}
                 onChange={(id) => s.chooseClass(id)}

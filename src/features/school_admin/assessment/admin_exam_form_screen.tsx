@@ -3,11 +3,12 @@ import { FormErrorBanner } from '@/core/kit/form_error_banner';
 import { FormFrame } from '@/core/kit/form_frame';
 import { FormTextField } from '@/core/kit/form_text_field';
 import { SwitchRow } from '@/core/kit/switch_row';
+import { WarningNotice } from '@/core/kit/warning_notice';
 import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import { readFlag, textOf, type JsonMap } from '@/core/utils/json';
 import type { AssessmentInput } from '../operations/assessment_operations';
-import { assessmentInput, assessmentProblem, assessmentStart, availableSubjects, classRequired, fixedKinds, siblingWeightSum, stageClasses, termsForYear, type AssessmentForm } from './assessment_form_values';
+import { assessmentInput, assessmentProblem, groupWeightNote, assessmentStart, availableSubjects, classRequired, fixedKinds, siblingWeightSum, stageClasses, termsForYear, type AssessmentForm } from './assessment_form_values';
 import { fmtNum, idChoices, idOf, noneId, valueChoices } from './form_choices';
 import { Choice, FieldPair, FormSection } from './form_pieces';
 
@@ -82,6 +83,7 @@ export function AdminExamFormScreen(props: AdminExamFormScreenProps) {
   const ofStage = stageClasses(props.classes, f.stageId);
   const subjects = availableSubjects(props.subjects, props.subjectClasses, f, s.required);
   const siblings = siblingWeightSum(props.exams, f, idOf(existing));
+  const weightNote = groupWeightNote(siblings, f.weight);
   const classChoices = [...(s.required ? [] : [{ value: noneId, label: 'Every class in this stage' }]), ...idChoices(ofStage, 'Class')];
   return (
     <div className="mx-auto flex w-full max-w-[720px] flex-col gap-3 px-4 pt-4 pb-8" data-testid="exam-form">
@@ -128,7 +130,9 @@ export function AdminExamFormScreen(props: AdminExamFormScreenProps) {
             {`Other assessments in this subject & term: ${fmtNum(siblings)} / 100 · Remaining: ${fmtNum(Math.min(100, Math.max(0, 100 - siblings)))}`}
           </p>
         )}
-        <div className="flex gap-2">
+        {weightNote !== null && <WarningNotice>{weightNote}</WarningNotice>}
+        {/* A label that takes two lines keeps its box in line with the others. */}
+        <div className="flex items-end gap-2">
           <FormTextField label="Maximum mark *" hint="100" keyboard="decimal" value={f.maxMark} error={s.frame.fieldError('maxMark')} onChange={(maxMark) => s.edit({ maxMark })} />
           <FormTextField label="Weight (%) *" hint="100" keyboard="decimal" value={f.weight} error={s.frame.fieldError('weight')} onChange={(weight) => s.edit({ weight })} />
           <FormTextField label="Pass mark (%)" hint="Optional" keyboard="decimal" value={f.passMark} error={s.frame.fieldError('passMark')} onChange={(passMark) => s.edit({ passMark })} />

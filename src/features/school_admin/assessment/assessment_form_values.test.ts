@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assessmentInput, assessmentProblem, assessmentStart, availableSubjects, siblingWeightSum, type AssessmentForm } from './assessment_form_values';
+import { assessmentInput, assessmentProblem, assessmentStart, groupWeightNote, availableSubjects, siblingWeightSum, type AssessmentForm } from './assessment_form_values';
 
 const years = [
   { id: 2, name: '2025', terms: [{ id: 4, name: 'Term 1' }] },
@@ -68,5 +68,17 @@ describe('saving', () => {
 
   it('sends no custom kind for another kind, and no pass mark when it is empty', () => {
     expect(assessmentInput({ ...ready, customKind: 'Oral', passMark: ' ' })).toMatchObject({ name: 'Mid-Term Maths', customKind: null, passMark: null, classId: 50, maxMark: 100, weight: 100 });
+  });
+});
+
+describe("the note beside the group's total", () => {
+  it.each([
+    ['other assessments at 100 and this one 50', 100, '50', "With this assessment the group's weights come to 150 / 100, not 100. It can still be saved; change the weights in this group until they add up to 100."],
+    ['40 and 35.5: short of 100', 40, '35.5', "With this assessment the group's weights come to 75.5 / 100, not 100. It can still be saved; change the weights in this group until they add up to 100."],
+    ['60 and 40 make 100', 60, '40', null],
+    ['no other assessment yet', 0, '50', null],
+    ['a weight that is not a number', 60, 'abc', null],
+  ])('%s', (_, siblings, weight, note) => {
+    expect(groupWeightNote(siblings, weight)).toBe(note);
   });
 });

@@ -111,6 +111,19 @@ export function siblingWeightSum(exams: readonly JsonMap[], form: Pick<Assessmen
 }
 
 /** The first rule the form breaks, in the order they are checked; none when it may be saved. */
+/**
+ * What the form says beside the group's total once this assessment's weight is counted in, when
+ * the group does not come to 100: the save is not stopped, so the note says so and what to do.
+ * Nothing while the weight is not a number or there are no other assessments in the group.
+ */
+export function groupWeightNote(siblings: number, weightText: string): string | null {
+  const weight = typedDecimal(weightText);
+  if (siblings <= 0 || weight === null) return null;
+  const total = siblings + weight;
+  if (Math.abs(total - 100) < 0.001) return null;
+  return `With this assessment the group's weights come to ${fmtNum(total)} / 100, not 100. It can still be saved; change the weights in this group until they add up to 100.`;
+}
+
 /** The first rule a form breaks: the field it is about and what to say under it. */
 export interface FormProblem<F> {
   field: F;

@@ -1,5 +1,6 @@
 import { numberOnlyInt, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 import { cleanNum } from '../academics/academics_payload';
+import { counted } from '@/core/utils/counted';
 
 export type ExamsTab = 'events' | 'assessments' | 'sheets' | 'plans';
 
@@ -66,7 +67,7 @@ export function assessmentPills(exam: JsonMap): { text: string; tone: 'kind' | '
   if (Math.abs(total - 100) >= 0.001) pills.push({ text: `Group ${cleanNum(total)} / 100`, tone: 'group' });
   pills.push({ text: `Max ${cleanNum(parseLenientNumber(exam.max_mark) ?? 100)}`, tone: 'plain' });
   const sheets = sheetsCount(exam);
-  if (sheets > 0) pills.push({ text: `${sheets} ${sheets === 1 ? 'sheet' : 'sheets'}`, tone: 'plain' });
+  if (sheets > 0) pills.push({ text: counted(sheets, 'sheet'), tone: 'plain' });
   if (!isActive(exam)) pills.push({ text: 'Inactive', tone: 'inactive' });
   return pills;
 }

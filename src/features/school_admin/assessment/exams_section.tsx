@@ -11,7 +11,7 @@ import type { AdminAcademicSectionScreenState } from '../academics/admin_academi
 import { CardIconButton, deleteIcon, editIcon, EmptyCard, ItemCard, SheetButtons, slatePill } from '../academics/section_blocks';
 import { openExamForm, openExamSheetForm } from './exam_forms';
 import { absentLabel, assessmentPills, assessmentsEmptyText, assessmentsMatching, filtersActive, groupTotalOf, isActive, removalBlock, roundingLabel, sheetsCount, sheetsMatching, weightOf, type ExamsTab } from './exam_tab_rules';
-import { idChoices } from './form_choices';
+import { idChoices, termOfYearLabel } from './form_choices';
 import { MarkSheetCard } from './mark_sheet_card';
 import { ExamEventsSection, PlansAndAnalyticsSection } from './plans_and_events';
 
@@ -142,7 +142,7 @@ function FilterBox({ s, classOnly = false }: { s: AdminAcademicSectionScreenStat
       ) : (
         <div className="flex flex-col gap-2">
           <div className="flex gap-2">
-            <FilterSelect label="Term" all="All terms" value={f.termId} choices={idChoices(terms, 'Term')} onChange={(termId) => s.setExamFilters({ termId })} />
+            <FilterSelect label="Term" all="All terms" value={f.termId} choices={idChoices(terms, 'Term', termOfYearLabel)} onChange={(termId) => s.setExamFilters({ termId })} />
             {classSelect}
           </div>
           {subjects.length > 0 && <FilterSelect label="Subject" all="All subjects" value={f.subjectId} choices={idChoices(subjects, 'Subject')} onChange={(subjectId) => s.setExamFilters({ subjectId })} />}

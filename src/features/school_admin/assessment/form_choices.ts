@@ -34,6 +34,13 @@ export function idChoices(records: readonly JsonMap[], fallback: string, label?:
   });
 }
 
+/** A term of any year, named with its year: every year has its "Term 1". */
+export function termOfYearLabel(term: JsonMap): string {
+  const name = textOf(term.name) ?? 'Term';
+  const year = textOf(term.year_name)?.trim();
+  return year ? `${name} · ${year}` : name;
+}
+
 /** Value-and-label records (kinds, types, statuses) as choices. */
 export function valueChoices(records: readonly JsonMap[]): ChoiceOption<string>[] {
   return records.map((record) => ({ value: textOf(record.value) ?? '', label: textOf(record.label) ?? '' }));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { eventInput, eventStart, withStart } from './event_form_values';
+import { termOfYearLabel } from './form_choices';
 import { planFieldErrors, planInput, planStart } from './plan_form_values';
 import { allClassEntries, allowedClasses, deadlineLabel, deadlineText, defaultClass, preselectedAssessment } from './sheet_form_values';
 
@@ -81,5 +82,16 @@ describe('the examination-event form', () => {
     const stored = eventStart({ starts_on: '2026-03-05T08:00:00', ends_on: 'soon', class_ids: [10, '20', 30] }, [], []);
     expect(stored.endsOn).toBeNull();
     expect(eventInput(stored)).toMatchObject({ startsOn: '2026-03-05', endsOn: null, classIds: [10, 30], termId: null });
+  });
+});
+
+describe('the term filter', () => {
+  it.each([
+    [{ id: 4, name: 'Term 1', year_name: '2025' }, 'Term 1 · 2025'],
+    [{ id: 7, name: 'Term 1', year_name: '2026' }, 'Term 1 · 2026'],
+    [{ id: 9, name: 'Holiday term', year_name: ' ' }, 'Holiday term'],
+    [{ id: 8 }, 'Term'],
+  ])('names %j with its year', (term, label) => {
+    expect(termOfYearLabel(term)).toBe(label);
   });
 });

@@ -14,6 +14,7 @@ import { recordId } from '../academics/academic_calendar';
 import type { AdminAcademicSectionScreenState } from '../academics/admin_academic_section_screen_state';
 import { deleteIcon, ItemCard } from '../academics/section_blocks';
 import { sheetButtons, sheetStatus, sheetStatusTone } from './exam_tab_rules';
+import { counted } from '@/core/utils/counted';
 
 const count = (value: unknown) => Math.trunc(parseLenientNumber(value) ?? 0);
 
@@ -196,7 +197,7 @@ export function MarkSheetCard({ s, sheet, canManage }: { s: AdminAcademicSection
         <TonePill label={textOf(sheet.status_label) ?? 'Draft'} {...sheetStatusTone(sheetStatus(sheet))} />
       </div>
       <div className="mt-2 flex flex-wrap gap-1.5">
-        <TonePill label={`${marks} ${marks === 1 ? 'mark' : 'marks'}`} color={AppColors.navy} background={AppColors.lineSoft} />
+        <TonePill label={counted(marks, 'mark')} color={AppColors.navy} background={AppColors.lineSoft} />
         {deadline !== '' && <TonePill label={`Due ${deadline}`} color={AppColors.slate} background="#F8FAFC" />}
       </div>
       {reason !== '' && <p className="mt-1.5 text-[12px]" style={{ color: '#E11D48' }}>{`Returned: ${reason}`}</p>}

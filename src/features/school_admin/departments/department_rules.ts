@@ -1,5 +1,6 @@
 import type { AdminDepartment, DepartmentStaffPreview } from './admin_department';
 import type { DepartmentSummary } from './admin_departments_register';
+import { counted } from '@/core/utils/counted';
 
 export type DepartmentTab = 'all' | 'active' | 'inactive';
 
@@ -27,7 +28,7 @@ export function codeRefusal(code: string): string | null {
 }
 
 export function assignedStaffLine(count: number): string {
-  return `${count} ${count === 1 ? 'staff member' : 'staff members'} assigned across departments`;
+  return `${counted(count, 'staff member')} assigned across departments`;
 }
 
 export function rolesWord(count: number): string {

@@ -1,6 +1,7 @@
 import { firstLastInitials } from '@/core/utils/person_initials';
 import type { AdminElectionEntry } from './admin_election_entry';
 import type { ElectionStats } from './admin_elections_register';
+import { counted } from '@/core/utils/counted';
 
 export type ElectionStatusFilter = 'all' | 'open' | 'draft' | 'closed';
 
@@ -35,7 +36,7 @@ export function filterElections(elections: readonly AdminElectionEntry[], status
 /** The line under the vote total. */
 export function voteSentence(stats: ElectionStats): string {
   const lead = stats.totalVotes === 1 ? 'Total vote cast across ' : 'Total votes cast across ';
-  return `${lead}${stats.totalCount} ${stats.totalCount === 1 ? 'election' : 'elections'}`;
+  return `${lead}${counted(stats.totalCount, 'election')}`;
 }
 
 /** The header bar's parts, open, draft and closed, each a share of every election. */
@@ -101,11 +102,11 @@ export function shareFill(share: number): number {
 
 export function seatsTag(seats: number, poll: boolean): string {
   if (poll) return `Pick ${seats}`;
-  return seats === 1 ? '1 seat' : `${seats} seats`;
+  return counted(seats, 'seat');
 }
 
 export function votesTag(votes: number): string {
-  return votes === 1 ? '1 vote' : `${votes} votes`;
+  return counted(votes, 'vote');
 }
 
 /** A candidate's or staff member's letters: first and last word, one letter for one word, "?" for none. */

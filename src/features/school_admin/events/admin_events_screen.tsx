@@ -114,8 +114,9 @@ function EventRow({ event, divider, onTap }: { event: SchoolEvent; divider: bool
       <button type="button" data-testid="event-row" className="flex w-full items-center gap-3 px-3 py-3 text-left" onClick={onTap}>
         <EventDateBadge startsOn={eventStartsOn(event)} status={status} />
         <div className="min-w-0 flex-1">
-          <div className="flex min-w-0 items-center gap-2">
-            <span className="min-w-0 truncate text-[14px] font-semibold text-navy">{eventTitle(event)}</span>
+          {/* The title takes two lines before it is cut, and the status goes under it when both do not fit. */}
+          <div className="flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
+            <span className="line-clamp-2 min-w-0 text-[14px] leading-snug font-semibold break-words text-navy">{eventTitle(event)}</span>
             <EventStatusPill status={status} />
           </div>
           <p className="mt-0.5 truncate text-[12px] text-grey">{eventRowLine(event)}</p>

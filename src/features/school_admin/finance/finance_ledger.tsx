@@ -3,6 +3,7 @@ import { AppCard } from '@/core/kit/app_card';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { HeroIcon } from '@/core/theme/hero_icon';
+import { counted } from '@/core/utils/counted';
 
 const cardIcon = 'M3 10h18M7 15h1m4 0h1m-7 4h12a3 3 0 003-3V8a3 3 0 00-3-3H6a3 3 0 00-3 3v8a3 3 0 003 3z';
 
@@ -12,7 +13,7 @@ export function LedgerCard({ title, count, emptyTitle, emptyMessage, action, chi
     <AppCard padding={0}>
       <div className="flex items-center gap-2 px-4 py-3">
         <h3 className="min-w-0 flex-1 truncate text-[15px] font-bold text-navy">{title}</h3>
-        <span className="text-[12px] font-semibold text-grey">{`${count} ${count === 1 ? 'record' : 'records'}`}</span>
+        <span className="text-[12px] font-semibold text-grey">{counted(count, 'record')}</span>
         {action}
       </div>
       <div className="h-px bg-line-soft" />

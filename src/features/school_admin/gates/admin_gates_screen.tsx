@@ -1,9 +1,9 @@
-import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import alarmIcon from '@material-symbols/svg-400/rounded/notifications_active.svg?raw';
 import badgeIcon from '@material-symbols/svg-400/rounded/badge.svg?raw';
 import { useRef, type ReactNode, type UIEvent } from 'react';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { ExtendedFab } from '@/core/kit/extended_fab';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
@@ -36,13 +36,9 @@ export function AdminGatesScreen(props: AdminGatesScreenProps = {}) {
     if (el.clientWidth > 0) s.selectTab(Math.round(el.scrollLeft / el.clientWidth));
   };
   const data = s.data;
-  const fab: Record<number, { label: string; icon: string; color: string; run: () => void } | null> = {
-    0: { label: 'New gate', icon: addIcon, color: AppColors.navy, run: () => void s.openGateForm(null, pages) },
-    1: null,
-    2: { label: 'Issue pass', icon: badgeIcon, color: AppColors.navy, run: () => void s.openIssuePass(pages) },
-    3: { label: 'Send alert', icon: alarmIcon, color: alertRed, run: () => void s.openSendAlert(pages) },
-  };
-  const action = view === 'content' ? fab[s.tab] : null;
+  // Only the gates tab has a floating button: "Issue pass" and "Send alert" stand in the header
+  // above every tab, and a floating copy on their tabs would only cover the list's end and pager.
+  const newGate = view === 'content' && s.tab === 0;
   return (
     <div className="relative flex h-full min-h-0 flex-col bg-page-grey" data-testid="admin-gates-screen">
       <ParentTopbar title="Gate management" showBack openProfileOnAvatarTap showPlatformBrand={false} showLogout={false} />
@@ -96,17 +92,7 @@ export function AdminGatesScreen(props: AdminGatesScreenProps = {}) {
           </div>
         </div>
       )}
-      {action && (
-        <button
-          type="button"
-          className="absolute right-4 bottom-5 flex h-12 items-center gap-2 rounded-[16px] px-4 text-[14px] font-semibold text-white shadow-lg"
-          style={{ background: action.color, marginBottom: 'env(safe-area-inset-bottom, 0px)' }}
-          onClick={action.run}
-        >
-          <MaterialIcon svg={action.icon} size={20} color="#fff" />
-          {action.label}
-        </button>
-      )}
+      {newGate && <ExtendedFab label="New gate" onTap={() => void s.openGateForm(null, pages)} />}
     </div>
   );
 }

@@ -11,7 +11,8 @@ import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
 import { SchoolAdminService } from '../school_admin_service';
-import { counted, idOf, textIn } from './gate_rules';
+import { idOf, textIn } from './gate_rules';
+import { counted } from '@/core/utils/counted';
 import { GateFormAction, GateFormScaffold, NumberedSectionCard, RoseBox } from './numbered_section_card';
 
 export type SendAlertService = Pick<SchoolAdminService, 'sendGateAlert'>;

@@ -1,4 +1,4 @@
-import { alertRecipients, alertTarget, counted, formatIso, gateListed, gatePager, isPassActive, passPill, readGateListPage, readGatesOverview, severityPill, visitorTimesLine } from './gate_rules';
+import { alertRecipients, alertTarget, formatIso, gateListed, gatePager, isPassActive, passPill, readGateListPage, readGatesOverview, severityPill, visitorTimesLine } from './gate_rules';
 import { passStatusChips, severityChips } from './gate_rules';
 
 describe('formatIso', () => {
@@ -100,8 +100,7 @@ describe('the overview', () => {
   });
 });
 
-it('words a count and a visit time', () => {
-  expect([0, 1, 2].map((n) => counted(n, 'officer'))).toEqual(['0 officers', '1 officer', '2 officers']);
+it('words a visit time', () => {
   expect(visitorTimesLine({})).toBe('In: —');
   expect(visitorTimesLine({ entered_at: '2024-03-05T08:00:00', exited_at: '2024-03-05T09:30:00' })).toBe('In: 2024-03-05 08:00  •  Out: 2024-03-05 09:30');
 });

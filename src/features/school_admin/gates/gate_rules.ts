@@ -1,5 +1,6 @@
 import { parseIsoDate } from '@/core/utils/dates';
 import { asJsonMap, isJsonMap, lenientInt, mapsOf, numberOnlyInt, readFlagTrueUnlessFalse, readLenientInt, readList, textOf, type JsonMap } from '@/core/utils/json';
+import { counted } from '@/core/utils/counted';
 
 /** The console's list reader: the map entries of any value, each copied; anything else is empty. */
 export function parseItems(value: unknown): JsonMap[] {
@@ -72,11 +73,6 @@ export function gateListed(gate: JsonMap, filter: GateStatusFilter, search: stri
   if (filter === 'inactive' && active) return false;
   const query = search.trim().toLowerCase();
   return query === '' || `${textIn(gate, 'name')} ${textIn(gate, 'location')}`.toLowerCase().includes(query);
-}
-
-/** "1 officer", "2 officers". */
-export function counted(count: number, word: string): string {
-  return `${count} ${count === 1 ? word : `${word}s`}`;
 }
 
 /** The ids of a gate's officers that are numbers, in list order. */

@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import calendarIcon from '@material-symbols/svg-400/rounded/calendar_today.svg?raw';
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
 import editIcon from '@material-symbols/svg-400/rounded/edit.svg?raw';
@@ -17,7 +18,6 @@ import type { GateTabList } from './gate_tab_list';
 import {
   alertSeverity,
   alertTarget,
-  counted,
   formatIso,
   isOnSite,
   isPassActive,
@@ -202,7 +202,7 @@ export function PassesTab({ s }: TabProps) {
       list={s.passes}
       errorTitle="Unable to load gate passes"
       emptyText="No student gate passes match your filter."
-      floatingButton
+      floatingButton={false}
       filters={
         <>
           <TabSearch value={s.passSearch.text} hint="Search student name, number or reason…" onChanged={(t) => s.setState(() => s.passSearch.typed(t))} />
@@ -253,7 +253,7 @@ export function AlertsTab({ s }: TabProps) {
       list={s.alerts}
       errorTitle="Unable to load alerts"
       emptyText="No security alerts match your filter."
-      floatingButton
+      floatingButton={false}
       filters={
         <>
           <TabSearch value={s.alertSearch.text} hint="Search alerts by title or message…" onChanged={(t) => s.setState(() => s.alertSearch.typed(t))} />

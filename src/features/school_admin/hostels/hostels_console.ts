@@ -1,6 +1,7 @@
 import type { AssignableStaff } from '@/core/kit/staff_assignment';
 import { readFlag, readFlagTrueUnlessFalse, readMapList, readMapOrEmpty, readNumberOnlyInt, readNumberOnlyIntOrNull, readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { roundHalfAwayFromZero } from '@/core/utils/money';
+import { counted } from '@/core/utils/counted';
 
 /** The school's beds as the console's header sums them up. */
 export interface HostelStats {
@@ -165,7 +166,7 @@ export function genderAccent(genderText: string, active: boolean): string {
 
 /** "3 hostels · 8 rooms"; only the hostels have a singular. */
 export function hostelCountLine(stats: Pick<HostelStats, 'housesCount' | 'cubiclesCount'>): string {
-  const hostels = `${stats.housesCount} ${stats.housesCount === 1 ? 'hostel' : 'hostels'}`;
+  const hostels = counted(stats.housesCount, 'hostel');
   return stats.cubiclesCount >= 1 ? `${hostels} · ${stats.cubiclesCount} rooms` : hostels;
 }
 

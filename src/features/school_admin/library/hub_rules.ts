@@ -1,6 +1,7 @@
 import { isJsonMap, numberOnlyInt, readList, textOf, type JsonMap } from '@/core/utils/json';
 import type { LibraryRoomInput } from '../operations/facility_operations';
 import type { LibraryStats } from '@/features/library';
+import { counted } from '@/core/utils/counted';
 
 /** A library room as the administrator keeps it. */
 export interface HubRoom {
@@ -73,7 +74,7 @@ export const watchListLimit = 6;
 
 /** "12 copies • Block A". */
 export function roomFacts(room: HubRoom): string {
-  const copies = `${room.copiesCount} ${room.copiesCount === 1 ? 'copy' : 'copies'}`;
+  const copies = counted(room.copiesCount, 'copy', 'copies');
   return room.location ? `${copies} • ${room.location}` : copies;
 }
 

@@ -1,5 +1,6 @@
 import type { AdminNoticeOverview } from '../records/notices/admin_notice_overview';
 import type { AdminNoticeRecipient } from '../records/notices/admin_notice_recipient';
+import { counted } from '@/core/utils/counted';
 
 export type NoticeAudience = 'everyone' | 'parents' | 'staff' | 'selected';
 
@@ -57,7 +58,7 @@ export function audienceSubtitle(audience: string, overview: AdminNoticeOverview
 }
 
 export function sendLabel(count: number): string {
-  return `Send to ${count} ${count === 1 ? 'Recipient' : 'Recipients'}`;
+  return `Send to ${counted(count, 'Recipient')}`;
 }
 
 export const noticePriorities = [

@@ -11,11 +11,12 @@ import type { AdminParentDetail } from '../operations/student_parent_operations'
 import type { AdminParentDetailScreenState } from './admin_parent_detail_screen_state';
 import { ActionButton } from '../students/student_profile_cards';
 import { ParentPhotoAvatar } from './parent_photo_avatar';
+import { counted } from '@/core/utils/counted';
 
 type Props = { s: AdminParentDetailScreenState; detail: AdminParentDetail };
 
 export function childrenPill(count: number): string {
-  return count === 1 ? '1 CHILD' : `${count} CHILDREN`;
+  return counted(count, 'CHILD', 'CHILDREN');
 }
 
 /** Photo, name, pills and the three actions: a rail on a wide page, the first card otherwise. */

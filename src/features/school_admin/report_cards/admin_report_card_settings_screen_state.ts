@@ -3,6 +3,7 @@ import { errorSentence } from '@/core/kit/error_sentence';
 import { FormFrame } from '@/core/kit/form_frame';
 import { InAppPdfViewerScreen } from '@/core/kit/in_app_pdf_viewer_screen';
 import { PageState } from '@/core/navigation/page_state';
+import { textOf } from '@/core/utils/json';
 import { PageLoader } from '@/core/utils/page_loader';
 import { adminMessage } from '../records/admin_message';
 import { SchoolAdminService } from '../school_admin_service';
@@ -85,7 +86,9 @@ export class AdminReportCardSettingsScreenState extends PageState<AdminReportCar
       const url = await this.service.createReportCardPreviewUrl(settingsInput(choices, theme));
       if (!this.mounted) return;
       const open = this.props.openPdf ?? ((title, link, fileName) => InAppPdfViewerScreen.open(this.navigator, title, link, fileName));
-      await open(`Report Card Preview (${theme})`, url, `Report-Card-Preview-${theme}.pdf`);
+      // The page names the theme as its card does; the file keeps the key.
+      const name = textOf(this.values?.themes.find((t) => textOf(t.key) === theme)?.name)?.trim() || theme;
+      await open(`Report Card Preview (${name})`, url, `Report-Card-Preview-${theme}.pdf`);
     } catch (e) {
       if (this.mounted) AppSnackBar.error(this, errorSentence(e, 'Could not open PDF preview.'));
     }

@@ -28,6 +28,7 @@ import { AdminShopProductFormScreenState, type AdminShopProductFormScreenProps, 
 import { previewProductPhoto } from './product_photo_preview';
 import { ProductOptionPage } from './product_option_page';
 import { categoryChoices, isCover, marginPercent, photoIdOf } from './product_form_rules';
+import { counted } from '@/core/utils/counted';
 
 type S = { s: AdminShopProductFormScreenState };
 
@@ -72,7 +73,7 @@ function Photos({ s }: S) {
     <SectionCard
       title="Product photos"
       subtitle={count > 0 ? 'Tap any photo to preview, star to set cover, or × to remove.' : 'Add one or more photos from gallery or camera.'}
-      trailing={s.pickingSource !== null ? <BrandLoader size={5} /> : <TonePill label={count === 1 ? '1 photo' : `${count} photos`} color={AppColors.navy} />}
+      trailing={s.pickingSource !== null ? <BrandLoader size={5} /> : <TonePill label={counted(count, 'photo')} color={AppColors.navy} />}
     >
       <div className="flex flex-wrap gap-2.5">
         {s.photos.map((photo, index) => (

@@ -92,7 +92,7 @@ function OnePageForm({ s, wide, toggle }: { s: AdminStaffFormScreenState; wide: 
               <div className="text-[14px] font-bold text-navy">Quick Staff Onboarding</div>
               <div className="truncate text-[12px] text-slate-500">Capture essential details in one quick step</div>
             </div>
-            <div className="w-[158px] shrink-0">{toggle}</div>
+            <div className="shrink-0">{toggle}</div>
           </div>
         )}
         <div className="min-h-0 flex-1 overflow-y-auto p-4" inert={s.saving || undefined}>

@@ -109,7 +109,7 @@ function OneCardForm({ s }: S) {
                   <p className="text-[14px] font-bold text-navy">Quick Student Admission</p>
                   <p className="text-[12px] text-grey">Capture essential details in one quick step</p>
                 </div>
-                <div className="w-[158px] shrink-0">
+                <div className="shrink-0">
                   <ModeToggle s={s} />
                 </div>
               </div>

@@ -1,5 +1,6 @@
 import type { DetailTile } from '@/core/kit/detail_tiles';
 import type { AdminStudentItem } from '../records/people/admin_student_item';
+import { counted } from '@/core/utils/counted';
 
 const upperOrDash = (text: string | null) => (text ? text.toUpperCase() : '—');
 
@@ -54,5 +55,5 @@ export function medicalTiles(student: AdminStudentItem): DetailTile[] | null {
 
 /** "1 parent linked", "0 parents linked". */
 export function linkedContactsLine(count: number): string {
-  return `${count} ${count === 1 ? 'parent' : 'parents'} linked`;
+  return `${counted(count, 'parent')} linked`;
 }

@@ -13,6 +13,7 @@ import { AdminTransportScreenState, type AdminTransportScreenProps, type Transpo
 import { AdminVehicleCard } from './admin_vehicle_card';
 import { isPendingRow, type RouteFilter, type TransportConsole, type VehicleFilter } from './transport_console';
 import { EmptyCard } from './transport_pieces';
+import { counted } from '@/core/utils/counted';
 
 export type { AdminTransportScreenProps } from './admin_transport_screen_state';
 
@@ -81,9 +82,9 @@ function StatsHeader({ data }: { data: TransportConsole }) {
         ))}
       </div>
       <div className="mt-3 flex justify-around rounded-[12px] bg-white/10 px-2 py-1.5 text-[12px] text-white/85">
-        <span>{st.totalStops} stops</span>
-        <span>{st.driversCount} drivers</span>
-        <span>{st.conductorsCount} conductors</span>
+        <span>{counted(st.totalStops, 'stop')}</span>
+        <span>{counted(st.driversCount, 'driver')}</span>
+        <span>{counted(st.conductorsCount, 'conductor')}</span>
       </div>
     </section>
   );

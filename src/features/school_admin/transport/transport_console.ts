@@ -1,5 +1,6 @@
 import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { firstPresent, isJsonMap, mapsOf, readFlag, readFlagTrueUnlessFalse, readStrictInt, readStrictList, readText, textOf, type JsonMap } from '@/core/utils/json';
+import { counted } from '@/core/utils/counted';
 
 /** A driver or conductor one can choose. */
 export interface CrewOption {
@@ -122,7 +123,7 @@ export function riderPill(route: JsonMap): string {
 
 export function stopsPill(route: JsonMap): string {
   const n = routeStops(route).length;
-  return n === 1 ? '1 stop' : `${n} stops`;
+  return counted(n, 'stop');
 }
 
 // Vehicles.
@@ -144,7 +145,7 @@ export function filterVehicles(vehicles: readonly JsonMap[], filter: VehicleFilt
 /** The card's grey line: registration, seats and routes. */
 export function vehicleLine(vehicle: JsonMap): string {
   const routes = intOf(vehicle, 'routes_count') ?? 0;
-  return [textOr(vehicle, 'registration'), `${intOf(vehicle, 'seat_capacity') ?? 0} seats`, `${routes} ${routes === 1 ? 'route' : 'routes'}`].filter((p) => p !== '').join(' • ');
+  return [textOr(vehicle, 'registration'), `${intOf(vehicle, 'seat_capacity') ?? 0} seats`, counted(routes, 'route')].filter((p) => p !== '').join(' • ');
 }
 
 export const maxVehiclePhotos = 8;

@@ -1,7 +1,7 @@
 import { AdminPermissionGroup } from '../records/people/admin_permission_group';
 import { AdminRoleOption } from '../records/people/admin_role_option';
 import { AdminUserItem } from '../records/people/admin_user_item';
-import { assignCandidates, usersLabel, visibleGroups } from './role_rules';
+import { assignCandidates, permissionsLabel, usersLabel, visibleGroups } from './role_rules';
 
 const assignable = [
   AdminRoleOption.fromJson({ id: 2, name: 'Teacher' }),
@@ -45,4 +45,9 @@ describe('the groups of the permissions sheet', () => {
     [1, '1 user'],
     [2, '2 users'],
   ])('%i assignments read %j', (count, label) => expect(usersLabel(count)).toBe(label));
+
+  it.each([
+    [1, '1 permission'],
+    [12, '12 permissions'],
+  ])('%i permissions read %j', (count, label) => expect(permissionsLabel(count)).toBe(label));
 });

@@ -3,6 +3,7 @@ import type { AdminPermissionGroup } from '../records/people/admin_permission_gr
 import type { AdminRoleOption } from '../records/people/admin_role_option';
 import type { AdminRoleSummary } from '../records/people/admin_role_summary';
 import type { AdminUserItem } from '../records/people/admin_user_item';
+import { counted } from '@/core/utils/counted';
 
 /** The assignable roles the user does not hold yet, matched by id (two roles may share a name). */
 export function assignCandidates(assignable: readonly AdminRoleOption[], user: AdminUserItem): AdminRoleOption[] {
@@ -29,11 +30,7 @@ export function visibleGroups(groups: readonly AdminPermissionGroup[], granted: 
 }
 
 /** "1 user", "0 users". */
-export function usersLabel(count: number): string {
-  return `${count} ${count === 1 ? 'user' : 'users'}`;
-}
+export const usersLabel = (count: number): string => counted(count, 'user');
 
-/** The permissions pill keeps the plural for every number, one included. */
-export function permissionsLabel(count: number): string {
-  return `${count} permissions`;
-}
+/** "1 permission", "12 permissions". */
+export const permissionsLabel = (count: number): string => counted(count, 'permission');

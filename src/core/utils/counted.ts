@@ -1,0 +1,4 @@
+/** A count with its noun, singular for one: "1 driver", "3 drivers", "1 entry" (`many` where "s" is not the plural). */
+export function counted(count: number, one: string, many = `${one}s`): string {
+  return `${count} ${count === 1 ? one : many}`;
+}
