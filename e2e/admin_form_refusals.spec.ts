@@ -98,4 +98,21 @@ it('an office visitor without name or office: the first error in view, a bad pho
   await visitor.getByText('Office or department is required').waitFor();
   await app.settledScreenshot('refused-visitor');
   await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+});
+
+it('quick add refuses "bad email" under the field and issues no login for it', async () => {
+  const page = app.page;
+  await home().getByRole('button', { name: 'Staff', exact: true }).click();
+  await page.getByTestId('admin-staff-screen').getByRole('button', { name: 'Admit Staff' }).click();
+  await page.getByRole('button', { name: /^Quick Add Staff/ }).click();
+  const quick = page.getByTestId('quick-add-staff-screen');
+  await quick.getByLabel('Full Name *').fill('Paul Mukasa');
+  await quick.getByLabel('Email Address (Optional)').fill('bad email');
+  await quick.getByRole('button', { name: 'Add Staff Member' }).click();
+  await expectShown(quick.getByText('Enter a valid email address.'), quick.getByLabel('Email Address (Optional)'));
+  await app.settledScreenshot('refused-quick-add-email');
+  expect(app.front.appliedBodies('POST', '/staff/admin/staff')).toEqual([]);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: 'Back' }).first().click();
 });

@@ -130,3 +130,17 @@ it('finishes the setup from step 3, edits the settings and the logo, and draws a
   await registry.getByText('Verified · v2').waitFor();
   await shot('school-signatures-verified');
 });
+
+it('offline, the signatures page says the verified signature is on file but its image is not available offline', async () => {
+  const page = app.page;
+  // The registry was read online above, so it answers from the cache; the image is never cached.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await app.waitForOfflineStore();
+  await app.front.stopService();
+  await openTile('Signatures');
+  const registry = page.getByTestId('admin-signatures-screen');
+  await registry.getByText('Verified · v2').waitFor();
+  await registry.getByTestId('own-signature-preview').getByText('Your signature is on file; its image is not available offline.').waitFor();
+  expect(await registry.getByText('No active signature uploaded yet').count()).toBe(0);
+  await shot('school-signatures-offline');
+});

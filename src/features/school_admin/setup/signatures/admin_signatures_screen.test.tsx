@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppRoute } from '@/core/navigation/app_route';
+import { ApiException } from '@/core/network/api_exception';
 import { FakeImagePicker, pickedJpeg } from '../../../../../test/support/fakes/fake_image_picker';
 import { showPage } from '../../../../../test/support/show_page';
 import { AdminSignaturesData } from '../../records/setup/admin_signatures_data';
 import type { AdminMessage } from '../../records/admin_message';
 import { AdminSignaturesScreen } from './admin_signatures_screen';
-import { ownSignatureChip, registryActions } from './signature_chips';
+import { ownSignatureChip, ownSignatureNote, registryActions } from './signature_chips';
 import { AdminSignatureAsset } from '../../records/setup/admin_signature_asset';
 
 // jsdom has no 2D canvas: the pad draws nothing there, quietly.
@@ -20,6 +21,15 @@ describe('the signature chips', () => {
     [{ id: 1, version: 3, verification_status: 'verified' }, { label: 'Verified · v3', color: '#059669' }],
   ])('an own signature of %j shows %j', (json, chip) => {
     expect(ownSignatureChip(json && asset(json))).toEqual(chip);
+  });
+
+  const offline = new ApiException({ message: 'No internet connection.', isNetworkError: true });
+  it.each([
+    ['no signature', null, null, 'No active signature uploaded yet'],
+    ['one on file whose image cannot come offline', { id: 1, version: 2, verification_status: 'verified' }, offline, 'Your signature is on file; its image is not available offline.'],
+    ['one on file whose image failed', { id: 1, version: 2 }, new ApiException({ statusCode: 500, message: 'Server error.' }), 'Your signature is on file; its image could not be loaded.'],
+  ])('the box without an image, for %s, says %j', (_, json, failure, note) => {
+    expect(ownSignatureNote(json && asset(json), failure)).toBe(note);
   });
 
   it.each([

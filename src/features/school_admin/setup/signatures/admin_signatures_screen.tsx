@@ -58,7 +58,7 @@ function OwnSignatureCard({ s }: { s: AdminSignaturesScreenState }) {
           ) : (
             <div className="flex flex-col items-center gap-1.5" style={{ color: '#94A3B8' }}>
               <MaterialIcon svg={drawIcon} size={28} />
-              <span className="text-[12.5px]">No active signature uploaded yet</span>
+              <span className="px-4 text-center text-[12.5px]">{s.imageNote}</span>
             </div>
           )}
         </div>

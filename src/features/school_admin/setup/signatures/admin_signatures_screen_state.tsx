@@ -11,6 +11,7 @@ import { UnreadableImageError, type ImagePicker } from '@/platform/image_picker'
 import type { AdminSignatureAsset } from '../../records/setup/admin_signature_asset';
 import type { AdminSignaturesData } from '../../records/setup/admin_signatures_data';
 import { SchoolAdminService } from '../../school_admin_service';
+import { ownSignatureNote } from './signature_chips';
 
 export interface AdminSignaturesScreenProps {
   service?: Pick<SchoolAdminService, 'fetchSignatures' | 'fetchSignatureImageBytes' | 'uploadSignatureDataUrl' | 'uploadSignatureBytes' | 'verifySignature' | 'deactivateSignature'>;
@@ -23,6 +24,8 @@ interface LoadedSignatures {
   data: AdminSignaturesData;
   /** The own signature's image; null when there is none or it could not be downloaded. */
   image: Uint8Array | null;
+  /** Why the own signature's image did not come, when it did not. */
+  imageFailure: unknown;
 }
 
 /** The administrator's own signature and the school's registry of every stored one. */
@@ -46,6 +49,11 @@ export class AdminSignaturesScreenState extends PageState<AdminSignaturesScreenP
     return this.loader.data?.data ?? null;
   }
 
+  /** What the own signature's box says while it shows no image. */
+  get imageNote(): string {
+    return ownSignatureNote(this.data?.myActiveSignature ?? null, this.loader.data?.imageFailure ?? null);
+  }
+
   override initState(): void {
     void this.load();
   }
@@ -62,8 +70,9 @@ export class AdminSignaturesScreenState extends PageState<AdminSignaturesScreenP
   private async fetch(): Promise<LoadedSignatures> {
     const data = await this.service.fetchSignatures();
     const mine = data.myActiveSignature;
-    const image = mine ? await this.service.fetchSignatureImageBytes(mine.id).catch(() => null) : null;
-    return { data, image };
+    let imageFailure: unknown = null;
+    const image = mine ? await this.service.fetchSignatureImageBytes(mine.id).catch((e: unknown) => ((imageFailure = e), null)) : null;
+    return { data, image, imageFailure };
   }
 
   private showLoaded(): void {

@@ -1,3 +1,4 @@
+import { ApiException } from '@/core/network/api_exception';
 import type { AdminSignatureAsset } from '../../records/setup/admin_signature_asset';
 
 export interface SignatureChip {
@@ -19,4 +20,14 @@ export function registryChip(entry: AdminSignatureAsset): SignatureChip {
 /** What an entry offers: verifying an active unverified one, deactivating an active one. */
 export function registryActions(entry: AdminSignatureAsset): { verify: boolean; deactivate: boolean } {
   return { verify: entry.isActive && !entry.isVerified, deactivate: entry.isActive };
+}
+
+/**
+ * The line in the own signature's box when no image shows: that there is none, or, for one on
+ * file whose image did not arrive, that it cannot be shown (offline, or not at all this time).
+ */
+export function ownSignatureNote(mine: AdminSignatureAsset | null, imageFailure: unknown): string {
+  if (!mine) return 'No active signature uploaded yet';
+  if (imageFailure instanceof ApiException && imageFailure.isNetworkError) return 'Your signature is on file; its image is not available offline.';
+  return 'Your signature is on file; its image could not be loaded.';
 }
