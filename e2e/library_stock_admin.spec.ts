@@ -102,7 +102,7 @@ it('the librarian adds and edits copies, adds a book and changes a lending rule'
   await app.settledScreenshot('library-rule-form');
   await ruleForm.getByRole('button', { name: 'Save Rule' }).click();
   await page.getByText('Lending rules updated.').waitFor();
-  await settings.getByTestId('settings-row').filter({ hasText: '21d loan · Max 3 books · 1 renewals · UGX 500.5/day' }).waitFor();
+  await settings.getByTestId('settings-row').filter({ hasText: '21d loan · Max 3 books · 1 renewal · UGX 500.5/day' }).waitFor();
 }, 120_000);
 
 it('the administrator opens the hub, browses the catalogue read-only and adds a room with two keepers', async () => {
