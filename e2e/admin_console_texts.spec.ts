@@ -49,6 +49,8 @@ it('the staff and student forms show their bottom status whole and the Quick Adm
   await back();
 
   await home().getByRole('button', { name: 'Students', exact: true }).click();
+  await page.getByLabel('Search name, admission # or student #...').fill('daniel');
+  await page.getByLabel('Search name, admission # or student #...').press('Enter');
   await page.getByTestId('student-card').filter({ hasText: 'Daniel Mukasa' }).first().click();
   await page.getByTestId('admin-student-detail-screen').getByRole('button', { name: 'Edit Profile' }).click();
   await status('Editing student profile').waitFor();
