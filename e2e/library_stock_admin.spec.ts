@@ -75,6 +75,10 @@ it('the librarian adds and edits copies, adds a book and changes a lending rule'
   const form = page.getByTestId('librarian-title-form-screen');
   await form.getByRole('button', { name: 'Save to Catalog' }).click();
   await expect.poll(() => form.getByText('Required').count()).toBe(2);
+  // The refusal brings the first field it names into view, focused: the button is at the foot of the form.
+  await expect.poll(() => form.getByLabel('Book Title *').evaluate((el) => el === document.activeElement)).toBe(true);
+  await expect.poll(async () => ((await form.getByText('Required').first().boundingBox())?.y ?? -1) >= 0).toBe(true);
+  await app.settledScreenshot('library-title-refused');
   await form.getByLabel('Book Title *').fill('Birds of Uganda');
   await form.getByLabel('Author Name *').fill('Nature Uganda');
   await form.getByLabel('Subject Category').selectOption({ label: 'Biology' });
