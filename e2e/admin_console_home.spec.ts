@@ -40,6 +40,9 @@ it('shows the school, its shifts and SMS credit, tops the credit up, and adds a 
   const page = app.page;
   await signInAsStaff(app, 'admin@hillside.school', 'admin123');
   await page.getByTestId('staff-home-screen').getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
+  const workspace = page.getByTestId('teacher-workspace-card');
+  await workspace.getByText(/CLOCKED IN|SHIFT COMPLETED/).first().waitFor({ timeout: 15_000 });
+  const ownDay = (await workspace.textContent()) ?? '';
 
   await openTile('Overview');
   const overview = page.getByTestId('admin-overview-screen');
@@ -57,7 +60,13 @@ it('shows the school, its shifts and SMS credit, tops the credit up, and adds a 
   await openTile('Attendance');
   const shifts = page.getByTestId('admin-attendance-screen');
   await shifts.getByTestId('shift-card').first().waitFor();
-  for (const status of ['PRESENT', 'LATE', 'ABSENT']) expect(await shifts.getByText(status, { exact: true }).count()).toBeGreaterThan(0);
+  expect(await shifts.getByText('ABSENT', { exact: true }).count()).toBeGreaterThan(0);
+  // The administrator's own row tells of the day as the home's shift card does.
+  const mine = (await shifts.getByTestId('shift-card').filter({ hasText: 'James Kato' }).textContent()) ?? '';
+  const since = /Since (\d\d:\d\d)/.exec(ownDay)?.[1];
+  if (since) expect(mine).toContain(`In: ${since} · Out: —PRESENT`);
+  else if (ownDay.includes('NOT CLOCKED IN')) expect(mine).toMatch(/ABSENT$/);
+  else expect(mine).toMatch(/In: \d\d:\d\d · Out: \d\d:\d\dPRESENT$/);
   await shot('admin-attendance');
   await back();
 

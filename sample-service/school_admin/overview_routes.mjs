@@ -50,7 +50,7 @@ function overviewOf(state, now = new Date()) {
   const students = register.students;
   const active = students.filter((s) => s.status === 'active');
   const term = academics.terms.find((t) => t.is_current) ?? null;
-  const shifts = todayShifts(state, now);
+  const shifts = todayShifts(state);
   const present = shifts.filter((s) => s.status !== 'absent').length;
   const late = shifts.filter((s) => s.status === 'late').length;
   const months = financeMonths(finance, now);

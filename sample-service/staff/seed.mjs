@@ -64,6 +64,32 @@ function shiftHistory(accountId, duty, today) {
   return shifts;
 }
 
+// Today at the clock when the service starts: the demo sign-ins that clock in (Sarah Achieng,
+// Peter Okello, the gate, the nurse and the driver) are not in yet, the store keeper stays away,
+// two came late, the others on time; after the day's end all have gone home but the warden.
+const notInYet = new Set([2, 3, 5, 7, 9]);
+const awayToday = new Set([11]);
+const lateToday = new Set([8, 24]);
+const staysOn = 8;
+
+/** The member's shift today as the clock recorded it by `now`: { open } while on site, { closed } once gone, else {}. */
+function shiftSoFar(accountId, duty, now) {
+  if (notInYet.has(accountId) || awayToday.has(accountId)) return {};
+  const late = lateToday.has(accountId);
+  const inAt = minutes(duty.expected_in) + (late ? 19 : -6 - ((accountId * 5) % 9));
+  const nowMinutes = now.getHours() * 60 + now.getMinutes();
+  if (inAt > nowMinutes) return {};
+  const outAt = minutes(duty.expected_out) + (accountId % 11);
+  const at = (total) => localDateTime(now, Math.floor(total / 60), total % 60);
+  const event = (kind, total) => ({ kind, kind_label: null, method: 'self', recorded_at: at(total), location_name: 'Main campus', note: null });
+  const shift = {
+    id: accountId * 1000 + 500, date: isoDate(now), date_label: `${shortDay(now)} ${dateLabel(now)}`, schedule_name: duty.schedule_name, expected_out: duty.expected_out,
+    clocked_in_at: at(inAt), clocked_out_at: null, arrival: late ? 'late' : 'on_time', minutes_late: late ? inAt - minutes(duty.expected_in) : 0, worked_minutes: 0, state: 'open', events: [event('clock_in', inAt)],
+  };
+  if (nowMinutes < outAt || accountId === staysOn) return { open: shift };
+  return { closed: { ...shift, clocked_out_at: at(outAt), worked_minutes: outAt - inAt, state: 'closed', events: [...shift.events, event('clock_out', outAt)] } };
+}
+
 function correctionsFor(accountId, shifts, isTeacher) {
   const [recent, older] = [shifts[1], shifts[6]];
   const list = [];
@@ -207,15 +233,17 @@ function memberFor(account, today) {
   const roleKey = account.roles[0]?.role_key;
   const isTeacher = roleKey === 'teacher';
   const duty = isTeacher ? teachingDuty : roleKey === 'security_officer' ? gateDuty : roleKey === 'driver' ? transportDuty : supportDuty;
-  const shifts = shiftHistory(account.id, duty, today);
+  const earlier = shiftHistory(account.id, duty, today);
+  const { open = null, closed = null } = shiftSoFar(account.id, duty, today);
+  const shifts = closed ? [closed, ...earlier] : earlier;
   return {
     accountId: account.id,
     isTeacher,
     department: departments[account.id],
     duty,
     shifts,
-    corrections: correctionsFor(account.id, shifts, isTeacher),
-    openShift: null,
+    corrections: correctionsFor(account.id, earlier, isTeacher),
+    openShift: open,
     away: false,
     salary: salaryFor(account.id, today),
     readUpdateIds: new Set([5, 6]),
