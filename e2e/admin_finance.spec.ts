@@ -30,7 +30,7 @@ it('approves a payment, saves a fee unchanged, records an expense and a payslip,
   const console_ = page.getByTestId('admin-finance-screen');
   const pending = console_.getByTestId('fee-payment-row').filter({ hasText: 'Daniel Mukasa' });
   await pending.getByRole('button', { name: 'Approve' }).waitFor();
-  expect(await console_.getByTestId('fee-payment-row').filter({ hasText: 'Joel Ssempa' }).getByText('Rejected').isVisible()).toBe(true);
+  expect(await console_.getByTestId('fee-payment-row').filter({ hasText: 'Derrick Opolot' }).getByText('Rejected').isVisible()).toBe(true);
   await shot('finance-fees');
   await pending.getByRole('button', { name: 'Approve' }).click();
   await page.getByText("Mark Daniel Mukasa's fee payment as approved?").waitFor();
@@ -65,13 +65,13 @@ it('approves a payment, saves a fee unchanged, records an expense and a payslip,
   await console_.getByRole('button', { name: 'Pay Staff' }).click();
   const payslip = page.getByTestId('record-salary-payment-form');
   const staff = payslip.getByLabel('Staff Member *');
-  expect(await staff.locator('option').allTextContents()).toEqual(['Peter Okello (TCH-014) · UGX 1130000', 'Sarah Namuli (TCH-007) · UGX 1057500.5']);
+  expect(await staff.locator('option').allTextContents()).toEqual(['Peter Okello (TCH-014) · UGX 1130000', 'Sarah Achieng (TCH-021) · UGX 1057500.5']);
   await staff.selectOption({ index: 1 });
   await payslip.getByLabel('Notes (optional)').fill('Bank slip 4471');
   await shot('finance-payslip-form');
   await payslip.getByRole('button', { name: 'Record Salary Payment' }).click();
-  await page.getByText('Payslip recorded for Sarah Namuli.').waitFor();
-  expect(await console_.getByTestId('payslip-row').filter({ hasText: 'Sarah Namuli' }).count()).toBe(2);
+  await page.getByText('Payslip recorded for Sarah Achieng.').waitFor();
+  expect(await console_.getByTestId('payslip-row').filter({ hasText: 'Sarah Achieng' }).count()).toBe(2);
 
   await console_.getByRole('tab', { name: 'Settings' }).click();
   await console_.getByRole('button', { name: 'Configure' }).click();

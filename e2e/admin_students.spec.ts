@@ -71,7 +71,7 @@ it('narrows to a class, admits in three steps with a camera photo, then replaces
   await page.getByLabel('Class (Optional)').selectOption({ label: 'P.5' });
   await page.getByLabel('Stream (Optional)').selectOption({ label: 'Blue' });
   await page.getByLabel('Transport Mode (Optional)').selectOption({ label: 'School bus' });
-  await page.getByLabel('Bus Route (Optional)').selectOption({ label: 'Kira – Naalya' });
+  await page.getByLabel('Bus Route (Optional)').selectOption({ label: 'Route A - Ntinda' });
   await shot(page, 'admin-students-step2');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByLabel('Allergies (Optional)').fill('Penicillin');
@@ -90,7 +90,7 @@ it('narrows to a class, admits in three steps with a camera photo, then replaces
   await esther.click();
   const profile = page.getByTestId('admin-student-detail-screen');
   await profile.getByText('Penicillin').waitFor();
-  expect(await profile.getByText('Kira – Naalya').isVisible()).toBe(true);
+  expect(await profile.getByText('Route A - Ntinda').isVisible()).toBe(true);
   await shot(page, 'admin-students-profile');
   const before = await profile.locator('[data-avatar] img').first().getAttribute('src');
   await profile.getByRole('button', { name: 'Change photo' }).first().click();

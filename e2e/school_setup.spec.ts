@@ -24,7 +24,7 @@ const home = () => app.page.getByTestId('staff-home-screen');
 const openTile = (label: string) => home().getByRole('button', { name: label, exact: true }).click();
 const bar = (text: string) => app.page.locator('[data-snack-bar]').getByText(text).waitFor();
 
-it('finishes the setup from step 3, edits the settings and the logo, and draws and verifies a signature', async () => {
+it('finishes the setup with its payroll rules, edits the settings and the logo, and draws and verifies a signature', async () => {
   const page = app.page;
   await signInAsStaff(app, 'admin@hillside.school', 'admin123');
   await home().getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
@@ -34,26 +34,18 @@ it('finishes the setup from step 3, edits the settings and the logo, and draws a
   await wizard.getByTestId('step-title-banner').getByText('STEP 1 OF 6').waitFor();
   expect(await page.getByLabel('School Name *').inputValue()).toBe('Hillside Junior School');
   await shot('school-setup-identity');
-  await wizard.getByRole('list', { name: 'Steps' }).getByRole('listitem').filter({ hasText: 'Classes' }).click();
-  await page.getByRole('button', { name: '+ Primary (P.1–P.7)' }).click();
-  await shot('school-setup-classes');
-  await page.getByRole('button', { name: 'Save & Continue' }).click();
-  await bar('7 classes added.');
-
-  await wizard.getByTestId('step-title-banner').getByText('STEP 4 OF 6').waitFor();
-  await page.getByRole('button', { name: '+ Primary Core' }).click();
-  await page.getByRole('button', { name: 'Save & Continue' }).click();
-  await bar('7 subjects added.');
-
+  // The school's classes, subjects and fees are in already: the wizard shows the consoles' records.
+  await wizard.getByRole('list', { name: 'Steps' }).getByRole('listitem').filter({ hasText: 'Fees' }).click();
   await wizard.getByTestId('step-title-banner').getByText('STEP 5 OF 6').waitFor();
-  expect(await page.getByLabel('Bank Name').inputValue()).toBe('Stanbic Bank');
-  await page.getByLabel('Starter Fee Name').fill('Tuition Fee');
-  await page.getByLabel('Amount (UGX)').fill('450,000');
+  expect(await page.getByLabel('Bank Name').inputValue()).toBe('Stanbic Bank Uganda');
+  await page.getByLabel('Starter Fee Name').fill('Lunch');
+  await page.getByLabel('Amount (UGX)').fill('150,000');
   await shot('school-setup-fees');
   await page.getByRole('button', { name: 'Save & Continue' }).click();
-  await bar('Tuition Fee added and payment channels saved.');
+  await bar('Lunch added and payment channels saved.');
 
   await wizard.getByTestId('step-title-banner').getByText('STEP 6 OF 6').waitFor();
+  for (const count of ['7 Classes', '6 Subjects', '6 Fees', '31 Staff', '75 Students']) await wizard.getByText(count, { exact: true }).waitFor();
   await page.getByRole('switch').check();
   await page.getByLabel('Missed Day Charge (UGX)').fill('5,000');
   await page.getByLabel('Late Grace Period (minutes)').fill('10');

@@ -123,6 +123,59 @@ describe('choosing a pupil in the consoles', () => {
 
 describe('figures the consoles agree on', () => {
   const admin = () => inProcessService(registerAll, accounts.admin).dispatch;
+  const get = (value: unknown, path: string): unknown => path.split('.').reduce<unknown>((v, key) => (v as Json | undefined)?.[key], value);
+  const sum = (list: unknown, key: string) => (list as Json[]).reduce((total, entry) => total + (entry[key] as number), 0);
+
+  it.each<[string, string, (read: (path: string) => Promise<Json>) => Promise<unknown>]>([
+    ['fees collected', 'finance.fees_collected', async (read) => get(await read('/staff/admin/finance'), 'summary.fees_collected')],
+    ['spending', 'finance.expenses_total', async (read) => get(await read('/staff/admin/finance'), 'summary.expenses_total')],
+    ['payroll', 'finance.payroll_total', async (read) => get(await read('/staff/admin/finance'), 'summary.payroll_total')],
+    ['pocket-money balances', 'finance.pocket_balance_total', async (read) => sum((await read('/staff/admin/pocket')).wallets, 'balance')],
+    ['wallets', 'operations.pocket.wallets_count', async (read) => ((await read('/staff/admin/pocket')).wallets as Json[]).length],
+    ['active vehicles', 'operations.transport.active_vehicles', async (read) => get(await read('/staff/admin/transport'), 'stats.active_vehicles')],
+    ['active routes', 'operations.transport.active_routes', async (read) => get(await read('/staff/admin/transport'), 'stats.active_routes')],
+    ['bus riders', 'operations.transport.bus_students', async (read) => get(await read('/staff/admin/transport'), 'stats.assigned_students')],
+    ['shop sales', 'finance.shop_revenue', async (read) => get(await read('/staff/admin/shop'), 'stats.total_sales')],
+    ['low-stock products', 'operations.shop.low_stock_items', async (read) => get(await read('/staff/admin/shop'), 'stats.low_stock_count')],
+    ['classes', 'counts.classes', async (read) => get(await read('/staff/admin/configure'), 'classes.length')],
+    ['subjects', 'counts.subjects', async (read) => get(await read('/staff/admin/configure'), 'subjects.length')],
+    ['students', 'counts.students', async (read) => get(await read('/staff/admin/configure'), 'operations.students_count')],
+    ['staff', 'counts.staff', async (read) => get(await read('/staff/admin/configure'), 'operations.staff_count')],
+  ])('counts the %s on the console home as the console that keeps them does', async (_, figure, fromConsole) => {
+    const call = admin();
+    const read = (path: string) => call('GET', path);
+    const overview = await read('/staff/admin/overview');
+    const shown = get(overview, figure);
+    expect(typeof shown).toBe('number');
+    expect(shown).toBe(await fromConsole(read));
+  });
+
+  it('keeps one set of payment channels: School Settings, the setup wizard, the finance console and the parents’ statements', async () => {
+    const { dispatch: call, state } = inProcessService(registerAll, accounts.admin);
+    const parent = inProcessService(registerAll, accounts.parent, (fresh) => Object.assign(fresh, { data: state.data }));
+    const banks = async () => [
+      ((await call('GET', '/staff/admin/settings')).groups as Array<{ fields: Json[] }>).flatMap((g) => g.fields).find((f) => f.key === 'fees.bank_account_number')?.value,
+      get(await call('GET', '/staff/admin/configure'), 'finance.payment_instructions.bank_account_number'),
+      get(await call('GET', '/staff/admin/finance'), 'payment_instructions.bank_account_number'),
+      get(await parent.dispatch('GET', '/family/fees'), 'payment_details.bank_account_number'),
+    ];
+    expect(new Set(await banks()).size).toBe(1);
+    const { payment_instructions: channels } = (await call('GET', '/staff/admin/finance')) as { payment_instructions: Json };
+    await call('PUT', '/staff/admin/finance/instructions', { body: { ...channels, bank_account_number: '9030001112223' } });
+    expect(await banks()).toEqual(['9030001112223', '9030001112223', '9030001112223', '9030001112223']);
+  });
+
+  it('names each member of staff as the staff register does, on the finance console and the notice composer', async () => {
+    const call = admin();
+    const register = new Map<string, string>();
+    for (let page = 1; page <= 3; page++) for (const m of (await call('GET', `/staff/admin/staff?page=${String(page)}`)).staff as Json[]) register.set(m.staff_number as string, m.name as string);
+    const names = new Set(register.values());
+    const finance = await call('GET', '/staff/admin/finance');
+    const salaries = (finance.staff_salaries as Json[]).filter((s) => register.get(s.staff_number as string) !== s.staff_name);
+    const recipients = ((await call('GET', '/staff/admin/notices')).recipients as Json[]).filter((r) => r.group !== 'parent').map((r) => r.name);
+    const elsewhere = [...(finance.staff_payments as Json[]), ...(finance.staff_without_salary as Json[])].map((s) => s.staff_name ?? s.name);
+    expect([salaries, [...elsewhere, ...recipients].filter((name) => !names.has(name as string))]).toEqual([[], []]);
+  });
 
   it('counts each class and stream’s active pupils as the register lists them, an admission included', async () => {
     const call = admin();

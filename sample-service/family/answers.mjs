@@ -191,7 +191,8 @@ export function feeTotals(child) {
   return { lines, assigned, paid, pending, balance: Math.max(assigned - paid, 0) };
 }
 
-export function feesPage(family, child, relationship, children) {
+/** The fee statement; `channels` are the school's payment channels, as the finance console keeps them. */
+export function feesPage(family, child, relationship, children, channels) {
   const totals = feeTotals(child);
   const term = currentTerm(family);
   return {
@@ -235,17 +236,7 @@ export function feesPage(family, child, relationship, children) {
     balance: totals.balance,
     discount_note: null,
     currency_code: 'UGX',
-    payment_details: {
-      bank_name: 'Stanbic Bank Uganda',
-      bank_account_name: 'Hillside Junior School',
-      bank_account_number: '9030005551234',
-      bank_branch: 'Ntinda',
-      momo_code: '556677',
-      momo_name: 'HILLSIDE JUNIOR SCH',
-      airtel_code: '4411223',
-      airtel_name: 'HILLSIDE JUNIOR SCH',
-      instructions: 'Use the student number as the payment reference, then upload the slip here.',
-    },
+    payment_details: { ...channels, instructions: channels.payment_instructions },
     academic_years: family.feeYears,
   };
 }

@@ -1,4 +1,5 @@
 import { fail, ok } from '../router.mjs';
+import { paymentChannels } from '../school_admin/payment_channels.mjs';
 import { feesPage, pageChild } from './answers.mjs';
 import { isoDate, localDateTime } from './calendar.mjs';
 import { familyContext, nextId, positiveInt } from './context.mjs';
@@ -94,7 +95,7 @@ export function registerMoneyRoutes(router) {
   router.get('/family/fees', (ctx) => {
     const c = familyContext(ctx);
     if (c.error) return c.error;
-    return ok(feesPage(c.family, c.child, c.relationship, c.children.map((ch) => pageChild(c.family, ch, c.relationshipOf(ch.id)))));
+    return ok(feesPage(c.family, c.child, c.relationship, c.children.map((ch) => pageChild(c.family, ch, c.relationshipOf(ch.id))), paymentChannels(ctx.state)));
   });
 
   router.post('/family/fees', (ctx) => {

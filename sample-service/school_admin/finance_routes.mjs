@@ -1,5 +1,6 @@
 import { created, fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
+import { paymentChannels } from './payment_channels.mjs';
 
 const text = (value) => (typeof value === 'string' ? value.trim() : '');
 const isNumber = (value) => typeof value === 'number' && Number.isFinite(value);
@@ -14,7 +15,11 @@ function payDayLabel(salary) {
   return null;
 }
 
-function snapshot(finance) {
+const recentCount = 12;
+/** The latest entries of a ledger, newest first; the summary counts the whole ledger. */
+const newest = (list, dateOf) => [...list].sort((a, b) => dateOf(b).localeCompare(dateOf(a))).slice(0, recentCount);
+
+function snapshot(finance, state) {
   const className = (id) => finance.classes.find((c) => c.id === id)?.name;
   return {
     currency: 'UGX',
@@ -23,15 +28,15 @@ function snapshot(finance) {
       payroll_total: sum(finance.payslips, (p) => p.net_pay),
       expenses_total: sum(finance.expenses, (e) => e.amount),
     },
-    recent_payments: finance.payments.map((p) => ({ ...p, currency: 'UGX' })),
+    recent_payments: newest(finance.payments, (p) => p.paid_at).map((p) => ({ ...p, currency: 'UGX' })),
     staff_payments: finance.payslips,
-    recent_expenses: finance.expenses,
+    recent_expenses: newest(finance.expenses, (e) => e.spent_on),
     fee_structures: finance.fees.map((fee) => ({ ...fee, class_name: fee.class_id === null ? 'Whole school' : (className(fee.class_id) ?? fee.class_name ?? 'Class') })),
     staff_salaries: finance.salaries.map((s) => ({ ...s, net_pay: netPay(s), pay_day_label: payDayLabel(s) })),
     staff_without_salary: finance.staffWithoutSalary,
     classes: finance.classes,
     requirements: finance.requirements.map((r) => ({ ...r, class_name: r.class_id === null ? 'All classes' : (className(r.class_id) ?? 'Class') })),
-    payment_instructions: finance.instructions,
+    payment_instructions: paymentChannels(state),
     attendance_charges: finance.charges,
   };
 }
@@ -42,17 +47,21 @@ export function registerFinanceRoutes(router) {
     router[method](path, (ctx) => {
       const { error } = requireAdmin(ctx);
       if (error) return error;
-      return handle(ctx.state.data.finance, ctx.body ?? {}, ctx.params);
+      return handle(ctx.state.data.finance, ctx.body ?? {}, ctx.params, ctx.state);
     });
   const byId = (list, id) => list.find((entry) => entry.id === Number(id));
 
-  route('get', '/staff/admin/finance', (finance) => ok(snapshot(finance)));
+  route('get', '/staff/admin/finance', (finance, _body, _params, state) => ok(snapshot(finance, state)));
 
-  route('post', '/staff/admin/finance/payments/:id/approve', (finance, _body, { id }) => {
+  route('post', '/staff/admin/finance/payments/:id/approve', (finance, _body, { id }, state) => {
     const payment = byId(finance.payments, id);
     if (!payment) return fail(404, 'No fee payment has this number.');
     if (payment.status !== 'pending') return fail(409, 'Only a pending payment can be approved.');
     payment.status = 'approved';
+    // A payment a parent sent through the portal is approved there too.
+    const [studentId, familyPaymentId] = finance.familyPayments[payment.id] ?? [];
+    const sent = state.data.family?.children?.[studentId]?.payments.find((p) => p.id === familyPaymentId);
+    if (sent) sent.status = 'approved';
     return ok({ message: `${payment.student_name}'s payment approved.` });
   });
 
@@ -158,8 +167,9 @@ export function registerFinanceRoutes(router) {
     return ok({ message: 'Requirement removed.' });
   });
 
-  route('put', '/staff/admin/finance/instructions', (finance, body) => {
-    finance.instructions = Object.fromEntries(Object.keys(finance.instructions).map((key) => [key, text(body[key])]));
+  route('put', '/staff/admin/finance/instructions', (_finance, body, _params, state) => {
+    const channels = paymentChannels(state);
+    for (const key of Object.keys(channels)) channels[key] = text(body[key]);
     return ok({ message: 'Payment instructions updated.' });
   });
 

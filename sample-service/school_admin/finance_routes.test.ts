@@ -1,4 +1,5 @@
 import { inProcessService } from '../in_process';
+import { registerAll } from '../modules.mjs';
 import { registerSchoolAdmin } from './index.mjs';
 
 type Json = Record<string, unknown>;
@@ -13,7 +14,8 @@ describe('the sample finance console', () => {
     expect((before.fee_structures as Json[]).find((f) => f.id === 806)).toMatchObject({ class_id: 5, class_name: 'Baby Class' });
     expect((before.recent_payments as Json[]).map((p) => p.status)).toContain('rejected');
 
-    await call('POST', '/staff/admin/finance/payments/501/approve', { body: {} });
+    const pending = (before.recent_payments as Json[]).find((p) => p.status === 'pending' && p.amount === 450000)!;
+    await call('POST', `/staff/admin/finance/payments/${String(pending.id)}/approve`, { body: {} });
     await call('POST', '/staff/admin/expenses', { body: { category: 'Supplies', payee: 'Kato', description: 'Padlocks', amount: 48000, spent_on: '2026-12-20' } });
     await call('POST', '/staff/admin/finance/salary-payments', { body: { staff_id: 3, cycle_on: '2026-12-01', paid_on: '2026-12-20' } });
     const after = await call('GET', '/staff/admin/finance');
@@ -26,6 +28,17 @@ describe('the sample finance console', () => {
   it('refuses charges that are not whole numbers and a payment that is not pending', async () => {
     const call = routes();
     await expect(call('PUT', '/staff/admin/finance/attendance-charges', { body: { enabled: true, absent_charge: 12.5, late_charge: 0, early_leave_charge: 0, grace_minutes: 15 } })).rejects.toMatchObject({ statusCode: 422 });
-    await expect(call('POST', '/staff/admin/finance/payments/503/approve', { body: {} })).rejects.toMatchObject({ statusCode: 409 });
+    const approved = ((await call('GET', '/staff/admin/finance')).recent_payments as Json[]).find((p) => p.status === 'approved')!;
+    await expect(call('POST', `/staff/admin/finance/payments/${String(approved.id)}/approve`, { body: {} })).rejects.toMatchObject({ statusCode: 409 });
+  });
+
+  it('approves a slip a parent sent through the portal on the parent’s statement too', async () => {
+    const { dispatch, state } = inProcessService(registerAll, admin);
+    const parent = inProcessService(registerAll, 1, (fresh) => Object.assign(fresh, { data: state.data })).dispatch;
+    const slip = ((await dispatch('GET', '/staff/admin/finance')).recent_payments as Json[]).find((p) => p.student_name === 'Daniel Mukasa' && p.status === 'pending')!;
+    const statement = async () => ((await parent('GET', '/family/fees?student_id=101')).payments as Json[]).find((p) => p.reference === slip.reference);
+    expect((await statement())?.status).toBe('pending');
+    await dispatch('POST', `/staff/admin/finance/payments/${String(slip.id)}/approve`, { body: {} });
+    expect((await statement())?.status).toBe('approved');
   });
 });

@@ -1,27 +1,88 @@
+import { seedFamily } from '../family/seed.mjs';
+import { pupils } from '../seed/school.mjs';
 import { isoDay } from './seed.mjs';
 
 const classes = Array.from({ length: 7 }, (_, i) => ({ id: (i + 1) * 10, name: `P.${i + 1}` }));
+const familyMethods = { 'Bank deposit': 'bank', 'MTN MoMo': 'mtn_momo', 'Airtel Money': 'airtel_money' };
+const methods = ['mtn_momo', 'bank', 'airtel_money', 'cash'];
+
+/**
+ * Every fee payment the bursar has recorded: the family side's children's own (as their parents
+ * see them), and the other pupils' tuition and boarding for last term and this one (which began
+ * thirty days ago, as the academics calendar says); two are still pending and one was refused.
+ */
+function paymentsLedger(today) {
+  const at = (days, hour) => `${isoDay(days, today)}T${String(hour).padStart(2, '0')}:${String((hour * 7) % 60).padStart(2, '0')}:00Z`;
+  const payments = [];
+  const links = {};
+  const add = (fields) => payments.push({ id: 3001 + payments.length, ...fields });
+  const family = seedFamily(today).children;
+  for (const [studentId, child] of Object.entries(family)) {
+    const name = pupils.find((p) => p.id === Number(studentId)).full_name;
+    for (const p of child.payments) {
+      add({ status: p.status, student_name: name, fee_name: child.feeLines.find((l) => l.id === p.feeId)?.name ?? 'School fees', method: familyMethods[p.method] ?? 'bank', reference: p.reference, amount: p.amount, paid_at: `${p.paidOn}T10:15:00Z` });
+      links[payments.at(-1).id] = [Number(studentId), p.id];
+    }
+  }
+  const payers = pupils.filter((p) => p.status === 'active' && !family[p.id]);
+  payers.forEach((pupil, i) => {
+    const method = methods[i % methods.length];
+    const reference = (term, n) => (method === 'cash' ? '' : `${method === 'bank' ? 'STB' : method === 'mtn_momo' ? 'MP' : 'AM'}-${term}${String(pupil.id * 10 + n).padStart(5, '0')}`);
+    const boarder = pupil.residence === 'Boarding';
+    add({ status: 'approved', student_name: pupil.full_name, fee_name: 'Tuition Term 3', method, reference: reference(3, 1), amount: 450000, paid_at: at(-118 + (i % 17), 9 + (i % 8)) });
+    if (boarder) add({ status: 'approved', student_name: pupil.full_name, fee_name: 'Boarding Term 3', method, reference: reference(3, 2), amount: 380000, paid_at: at(-117 + (i % 17), 11) });
+    if (i % 3 === 2) return;
+    // This term: most have paid; the last few are still with the bursar or were refused.
+    const status = i === 4 ? 'rejected' : i === 7 || i === 10 ? 'pending' : 'approved';
+    const days = status === 'approved' ? -28 + (i % 22) : i === 4 ? -8 : -1 - (i % 3);
+    add({ status, student_name: pupil.full_name, fee_name: 'Tuition Term 1', method, reference: reference(1, 1), amount: 450000, paid_at: at(days, 8 + (i % 9)) });
+    if (boarder && status === 'approved') add({ status, student_name: pupil.full_name, fee_name: 'Boarding Term 1', method, reference: reference(1, 2), amount: 380000, paid_at: at(days, 12) });
+  });
+  return { payments, links };
+}
+
+// [category, payee, description, amount] of each month's running costs; the first is the latest.
+const monthlyCosts = [
+  ['Food & Kitchen', 'Owino Wholesalers', 'Posho, beans and rice for the dining hall', 2_850_000],
+  ['Food & Kitchen', 'Kiwatule Fresh Market', 'Vegetables and fruit', 640_000],
+  ['Utilities', 'UMEME', 'Electricity', 780_000],
+  ['Utilities', 'NWSC', 'Water', 410_000],
+  ['Transport Fuel', 'Shell Ntinda', 'Diesel for the school buses', 1_150_000],
+  ['Supplies', 'Uganda Stationers', 'Chalk, markers and exercise books', 520_000],
+  ['Repairs', 'Kato Builders', 'Classroom and dormitory repairs', 690_000],
+];
+
+/** Six months of the school's spending: the running costs of each month, and the term's events. */
+function expensesLedger(today) {
+  const expenses = [
+    { id: 701, description: 'Chalk and markers for Term 1', category: 'Supplies', payee: 'Uganda Stationers', amount: 185000, spent_on: isoDay(-3, today) },
+    { id: 702, description: 'Roof repair over P.3', category: 'Repairs', payee: 'Kato Builders', amount: 640000, spent_on: isoDay(-9, today) },
+  ];
+  for (let month = 0; month < 6; month++) {
+    monthlyCosts.forEach(([category, payee, description, amount], k) => {
+      const spentOn = new Date(today.getFullYear(), today.getMonth() - month, Math.min(25, 3 + k * 3));
+      if (spentOn > today) return;
+      expenses.push({ id: 710 + month * 10 + k, description, category, payee, amount: amount + ((month * 37 + k * 11) % 9) * 10_000, spent_on: isoDay(Math.round((spentOn - today) / 86_400_000), today) });
+    });
+    if (month % 2 === 1) expenses.push({ id: 790 + month, description: 'Prize-giving day tents and sound', category: 'Events', payee: 'Events Masters', amount: 1_250_000, spent_on: isoDay(-month * 30 - 12, today) });
+  }
+  return expenses.sort((a, b) => b.spent_on.localeCompare(a.spent_on));
+}
 
 /** The school's finance records: payments, payslips, expenses, fees, salaries, requirements and settings. */
-export function seedFinance() {
+export function seedFinance(today = new Date()) {
+  const { payments, links } = paymentsLedger(today);
   return {
-    nextId: 900,
+    nextId: 5000,
     classes,
-    payments: [
-      { id: 501, status: 'pending', student_name: 'Daniel Mukasa', fee_name: 'Tuition Term 1', method: 'mtn_momo', reference: 'MP240118.1422.C44912', amount: 450000, paid_at: `${isoDay(-1)}T09:42:00Z` },
-      { id: 502, status: 'pending', student_name: 'Aisha Nakato', fee_name: 'Boarding Term 1', method: 'airtel_money', reference: 'AM7731029', amount: 380000, paid_at: `${isoDay(-2)}T14:05:00Z` },
-      { id: 503, status: 'approved', student_name: 'Brian Okello', fee_name: 'Tuition Term 1', method: 'bank', reference: 'STB-99812', amount: 450000, paid_at: `${isoDay(-4)}T11:20:00Z` },
-      { id: 504, status: 'approved', student_name: 'Grace Achieng', fee_name: 'Development Fee', method: 'cash', reference: '', amount: 100000, paid_at: `${isoDay(-6)}T08:10:00Z` },
-      { id: 505, status: 'rejected', student_name: 'Joel Ssempa', fee_name: 'Tuition Term 1', method: 'bank', reference: 'STB-99640', amount: 450000, paid_at: `${isoDay(-8)}T10:00:00Z` },
-    ],
+    payments,
+    // A payment made through the parent portal, by its id here: the child and the payment there.
+    familyPayments: links,
     payslips: [
       { id: 601, staff_id: 3, staff_name: 'Peter Okello', period_label: 'November 2026', net_pay: 1130000, paid_on: isoDay(-26) },
-      { id: 602, staff_id: 2, staff_name: 'Sarah Namuli', period_label: 'November 2026', net_pay: 985500, paid_on: isoDay(-26) },
+      { id: 602, staff_id: 2, staff_name: 'Sarah Achieng', period_label: 'November 2026', net_pay: 985500, paid_on: isoDay(-26) },
     ],
-    expenses: [
-      { id: 701, description: 'Chalk and markers for Term 1', category: 'Supplies', payee: 'Uganda Stationers', amount: 185000, spent_on: isoDay(-3) },
-      { id: 702, description: 'Roof repair over P.3', category: 'Repairs', payee: 'Kato Builders', amount: 640000, spent_on: isoDay(-9) },
-    ],
+    expenses: expensesLedger(today),
     fees: [
       { id: 801, name: 'Tuition', type: 'tuition', frequency: 'termly', class_id: null, amount: 450000, is_compulsory: true, is_active: true, description: 'Every pupil, each term.' },
       { id: 802, name: 'Boarding', type: 'boarding', frequency: 'termly', class_id: null, amount: 380000, is_compulsory: false, is_active: true },
@@ -37,7 +98,7 @@ export function seedFinance() {
         deductions: [{ id: 3, name: 'PAYE', amount: 240000 }, { id: 4, name: 'NSSF', amount: 60000 }],
       },
       {
-        id: 42, staff_id: 2, staff_name: 'Sarah Namuli', staff_number: 'TCH-007', basic_salary: 1050000.5, pay_cycle: 'weekly', pay_day: 5, effective_on: '2026-02-01T00:00:00Z', notes: 'Class teacher allowance from Term 2',
+        id: 42, staff_id: 2, staff_name: 'Sarah Achieng', staff_number: 'TCH-021', basic_salary: 1050000.5, pay_cycle: 'weekly', pay_day: 5, effective_on: '2026-02-01T00:00:00Z', notes: 'Class teacher allowance from Term 2',
         benefits: [{ id: 5, name: 'Transport', amount: 60000 }],
         deductions: [{ id: 6, name: 'NSSF', amount: 52500 }],
       },
@@ -53,11 +114,6 @@ export function seedFinance() {
       { id: 903, name: 'Mathematical set', description: 'For PLE', amount: 12500.5, class_id: 70, is_compulsory: false, is_active: true },
       { id: 904, name: 'Swimming costume', description: null, amount: 30000, class_id: 40, is_compulsory: false, is_active: false },
     ],
-    instructions: {
-      bank_name: 'Stanbic Bank Uganda', bank_account_name: 'Hillside Junior School', bank_account_number: '9030005551234', bank_branch: 'Ntinda',
-      momo_code: '556677', momo_name: 'HILLSIDE JUNIOR SCH', airtel_code: '4411223', airtel_name: 'HILLSIDE JUNIOR SCH',
-      payment_instructions: 'Use the student number as the payment reference.',
-    },
     charges: { enabled: true, absent_charge: 25000, late_charge: 5000, early_leave_charge: 10000, grace_minutes: 15 },
   };
 }

@@ -4,10 +4,19 @@ import { requireAdmin } from './admin_access.mjs';
 const audiences = ['everyone', 'parents', 'staff', 'selected'];
 const importances = ['low', 'medium', 'high'];
 
-function inGroup(person, audience) {
-  if (audience === 'parents') return person.group === 'parent' || person.group === 'both';
-  if (audience === 'staff') return person.group === 'staff' || person.group === 'both';
-  return true;
+/** The school's sign-in accounts, whom a notice can reach one by one. */
+function recipientsOf(state) {
+  return state.accounts
+    .filter((a) => a.is_parent || a.staff_id)
+    .map((a) => ({ id: a.id, name: a.name, email: a.email?.endsWith('@korvana.local') ? null : (a.email ?? null), phone: a.phone ?? null, group: a.is_parent && a.staff_id ? 'both' : a.is_parent ? 'parent' : 'staff' }));
+}
+
+/** Who a notice to everyone, the parents or the staff reaches: the registers' active people, each once. */
+function audienceCounts(state) {
+  const parents = state.data.studentRegister.parents.filter((p) => p.is_active);
+  const staff = state.data.staffRegister.members.filter((m) => m.status === 'active');
+  const everyone = new Set([...parents.map((p) => p.phone), ...staff.map((m) => m.phone)]);
+  return { everyone: everyone.size, parents: parents.length, staff: staff.length };
 }
 
 export function registerNoticeRoutes(router) {
@@ -15,7 +24,10 @@ export function registerNoticeRoutes(router) {
     const { error } = requireAdmin(ctx);
     if (error) return error;
     const admin = ctx.state.data.schoolAdmin;
-    return ok({ audience_counts: admin.audienceCounts, dispatches: admin.dispatches, recipients: admin.recipients });
+    const counts = audienceCounts(ctx.state);
+    // A notice sent to a whole audience reached the people the registers hold.
+    const dispatches = admin.dispatches.map(({ audience, ...d }) => ({ ...d, recipients_count: d.recipients_count ?? counts[audience] }));
+    return ok({ audience_counts: counts, dispatches, recipients: recipientsOf(ctx.state) });
   });
 
   router.post('/staff/admin/notices', (ctx) => {
@@ -31,11 +43,11 @@ export function registerNoticeRoutes(router) {
     let count;
     if (body.audience === 'selected') {
       const ids = Array.isArray(body.users) ? body.users : [];
-      const chosen = admin.recipients.filter((p) => ids.includes(p.id));
+      const chosen = recipientsOf(ctx.state).filter((p) => ids.includes(p.id));
       if (chosen.length === 0) return fail(422, 'Choose at least one school recipient.');
       count = chosen.length;
     } else {
-      count = admin.audienceCounts[body.audience] ?? admin.recipients.filter((p) => inGroup(p, body.audience)).length;
+      count = audienceCounts(ctx.state)[body.audience];
     }
     admin.dispatches.unshift({ title, body: text, importance, sent_by_name: account.name, recipients_count: count, created_at: new Date().toISOString() });
     return created({ message: `Announcement sent to ${count} ${count === 1 ? 'recipient' : 'recipients'}.` });

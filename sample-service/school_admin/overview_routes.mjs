@@ -1,42 +1,38 @@
 import { isoDate, monthOf } from '../family/calendar.mjs';
 import { ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
+import { transportStats } from '../transport/admin_routes.mjs';
 import { walletsOf } from './pocket_oversight_routes.mjs';
 import { schoolProfileAnswer } from './school_profile.mjs';
+import { stats as shopStats } from './shop_routes.mjs';
 import { lastSevenDays, todayShifts } from './staff_today.mjs';
 
 // "/staff/admin/overview" and "/staff/admin/attendance": the console home's figures, counted from
 // the records the other consoles keep (students, staff, classes, finance, library, sickbay).
 
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-// Fees and expenses of the five months before this one; this month adds the console's records.
-const earlierFees = [21_450_000, 8_920_000, 24_380_000, 19_640_000, 6_275_000];
-const earlierExpenses = [9_830_000, 7_410_000, 11_260_000, 8_945_000, 6_120_000];
-const expenseShares = [
-  ['Food & Kitchen', 0.36],
-  ['Utilities', 0.16],
-  ['Repairs', 0.14],
-  ['Supplies', 0.12],
-  ['Transport Fuel', 0.1],
-  ['Events', 0.07],
-];
+const sumOf = (list) => list.reduce((total, entry) => total + entry.amount, 0);
 
-function financeMonths(finance, now) {
-  const thisMonth = monthOf(now);
-  const inMonth = (day) => day >= thisMonth.first && day <= thisMonth.last;
-  const feesNow = finance.payments.filter((p) => p.status === 'approved' && inMonth(p.paid_at.slice(0, 10))).reduce((sum, p) => sum + p.amount, 3_150_000);
-  const expensesNow = finance.expenses.filter((e) => inMonth(e.spent_on)).reduce((sum, e) => sum + e.amount, 2_480_000);
-  return [...earlierFees, feesNow].map((fees, i) => {
+/** The finance console's ledgers as the console home counts them: collected fees and spending. */
+function financeLedgers(finance) {
+  return { fees: finance.payments.filter((p) => p.status === 'approved').map((p) => ({ day: p.paid_at.slice(0, 10), amount: p.amount })), expenses: finance.expenses.map((e) => ({ day: e.spent_on, amount: e.amount, category: e.category })) };
+}
+
+/** This month and the five before it, each with its collected fees and its spending. */
+function financeMonths(ledgers, now) {
+  return Array.from({ length: 6 }, (_, i) => {
     const month = new Date(now.getFullYear(), now.getMonth() - 5 + i, 1);
-    return { month: isoDate(month).slice(0, 7), label: monthNames[month.getMonth()], fees, expenses: [...earlierExpenses, expensesNow][i] };
+    const { first, last } = monthOf(month);
+    const inMonth = (list) => sumOf(list.filter((e) => e.day >= first && e.day <= last));
+    return { month: isoDate(month).slice(0, 7), label: monthNames[month.getMonth()], fees: inMonth(ledgers.fees), expenses: inMonth(ledgers.expenses) };
   });
 }
 
-/** The total split by category; the last takes what rounding leaves, so the parts add up. */
-function expenseCategories(total) {
-  const parts = expenseShares.map(([category, share]) => ({ category, amount: Math.round(total * share) }));
-  parts.push({ category: 'Other', amount: total - parts.reduce((sum, p) => sum + p.amount, 0) });
-  return parts;
+/** The spending split by category, largest first. */
+function expenseCategories(expenses) {
+  const totals = new Map();
+  for (const e of expenses) totals.set(e.category ?? 'Other', (totals.get(e.category ?? 'Other') ?? 0) + e.amount);
+  return [...totals].sort(([, a], [, b]) => b - a).map(([category, amount]) => ({ category, amount }));
 }
 
 function countBy(list, keyOf) {
@@ -53,12 +49,15 @@ function overviewOf(state, now = new Date()) {
   const shifts = todayShifts(state);
   const present = shifts.filter((s) => s.status !== 'absent').length;
   const late = shifts.filter((s) => s.status === 'late').length;
-  const months = financeMonths(finance, now);
-  const sum = (list, key) => list.reduce((total, m) => total + m[key], 0);
-  const feesCollected = sum(months, 'fees') + 96_400_000;
-  const expensesTotal = sum(months, 'expenses');
+  const ledgers = financeLedgers(finance);
+  const termStart = term?.starts_on ?? isoDate(now);
+  const sinceTermStart = (list) => sumOf(list.filter((e) => e.day >= termStart));
+  const feesCollected = sumOf(ledgers.fees);
+  const expensesTotal = sumOf(ledgers.expenses);
+  const payroll = finance.payslips.reduce((total, p) => total + p.net_pay, 0);
   const wallets = walletsOf(state).map(({ wallet }) => wallet);
-  const payroll = finance.payslips.reduce((total, p) => total + p.net_pay, 0) * 6;
+  const fleet = transportStats(state);
+  const shop = shopStats(state.data.shop);
   const today = isoDate(now);
   const openLoans = library.loans.filter((loan) => loan.items.some((item) => item.status === 'issued'));
   const overdue = openLoans.filter((loan) => loan.items.some((item) => item.status === 'issued' && item.due_on < today));
@@ -74,7 +73,7 @@ function overviewOf(state, now = new Date()) {
       active_staff: staffRegister.members.filter((m) => m.status === 'active').length,
       parents: register.parents.length,
       classes: academics.classes.filter((c) => c.is_active !== false).length,
-      subjects: academics.subjects.length,
+      subjects: academics.subjects.filter((x) => x.is_active !== false).length,
       today_present: present,
       today_late: late,
       today_absent: shifts.length - present,
@@ -82,13 +81,13 @@ function overviewOf(state, now = new Date()) {
     },
     finance: {
       fees_collected: feesCollected,
-      term_fees_collected: sum(months.slice(-3), 'fees'),
+      term_fees_collected: sinceTermStart(ledgers.fees),
       expenses_total: expensesTotal,
-      term_expenses_total: sum(months.slice(-3), 'expenses'),
+      term_expenses_total: sinceTermStart(ledgers.expenses),
       payroll_total: payroll,
       net_cashflow: feesCollected - expensesTotal,
       pocket_balance_total: wallets.reduce((total, w) => total + w.balance, 0),
-      shop_revenue: 4_865_500,
+      shop_revenue: shop.total_sales,
     },
     enrollment: {
       by_residence: {
@@ -100,12 +99,12 @@ function overviewOf(state, now = new Date()) {
       by_class: [...byClass].sort(([a], [b]) => a.localeCompare(b, 'en', { numeric: true })).map(([name, count]) => ({ name, count })),
     },
     attendance_7_days: lastSevenDays(state, now),
-    finance_6_months: months,
-    expense_categories: expenseCategories(expensesTotal),
+    finance_6_months: financeMonths(ledgers, now),
+    expense_categories: expenseCategories(ledgers.expenses),
     operations: {
-      transport: { active_vehicles: 4, active_routes: 3, bus_students: active.filter((s) => s.transport_mode === 'school_bus').length },
+      transport: { active_vehicles: fleet.active_vehicles, active_routes: fleet.active_routes, bus_students: fleet.assigned_students },
       pocket: { wallets_count: wallets.length, blocked_cards: wallets.filter((w) => w.card_blocked === true).length },
-      shop: { active_items: 18, low_stock_items: 3, orders_count: 46 },
+      shop: { active_items: state.data.shop.items.filter((i) => i.is_active).length, low_stock_items: shop.low_stock_count, orders_count: state.data.shop.orders.length },
       library: { open_loans: openLoans.length, overdue_loans: overdue.length },
       health: { active_admissions: sickbay ? sickbay.admissions.filter((a) => a.isOpen).length : 0 },
     },

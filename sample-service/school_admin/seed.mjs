@@ -19,20 +19,10 @@ export function seedSchoolAdmin() {
       { id: 23, title: 'Music & Dance Festival', starts_on: isoDay(-24), ends_on: isoDay(-23), location: 'School hall', description: 'The choir, the drummers and the traditional dance troupe performed for the district.', for_everyone: true, photo: null },
       { id: 24, title: 'PTA General Meeting', starts_on: isoDay(5), ends_on: null, location: 'School hall', description: null, for_everyone: false, photo: null },
     ],
-    recipients: [
-      { id: 3, name: 'Peter Okello', email: 'peter.okello@hillside.school', phone: '+256772500600', group: 'staff' },
-      { id: 2, name: 'Sarah Namuli', email: 'sarah.namuli@hillside.school', phone: '+256772300400', group: 'both' },
-      { id: 1, name: 'Grace Nakato', email: null, phone: '+256772100200', group: 'parent' },
-      { id: 5, name: 'Moses Ssempa', email: 'gate@hillside.school', phone: null, group: 'staff' },
-      { id: 7, name: 'Agnes Auma', email: 'nurse@hillside.school', phone: '+256701220330', group: 'staff' },
-      { id: 31, name: 'John Mukasa', email: 'john.mukasa@gmail.com', phone: '+256752440550', group: 'parent' },
-      { id: 32, name: 'Florence Achieng', email: null, phone: '+256782660770', group: 'parent' },
-    ],
-    audienceCounts: { everyone: 412, parents: 356, staff: 56 },
     dispatches: [
-      { title: 'School closes early on Friday', body: 'Pupils will be released at 12:30 on Friday for the staff development workshop. Please arrange pick-up.', importance: 'high', sent_by_name: 'James Kato', recipients_count: 412, created_at: hoursAgo(26) },
-      { title: 'Swimming kits', body: 'P.4 and P.5 pupils should bring swimming kits every Wednesday from next week.', importance: 'medium', sent_by_name: 'James Kato', recipients_count: 356, created_at: hoursAgo(74) },
-      { title: 'Staff briefing moved', body: 'Monday\u2019s staff briefing is moved to the library at 7:45.', importance: 'low', sent_by_name: null, recipients_count: 56, created_at: hoursAgo(170) },
+      { title: 'School closes early on Friday', body: 'Pupils will be released at 12:30 on Friday for the staff development workshop. Please arrange pick-up.', importance: 'high', sent_by_name: 'James Kato', audience: 'everyone', created_at: hoursAgo(26) },
+      { title: 'Swimming kits', body: 'P.4 and P.5 pupils should bring swimming kits every Wednesday from next week.', importance: 'medium', sent_by_name: 'James Kato', audience: 'parents', created_at: hoursAgo(74) },
+      { title: 'Staff briefing moved', body: 'Monday\u2019s staff briefing is moved to the library at 7:45.', importance: 'low', sent_by_name: null, audience: 'staff', created_at: hoursAgo(170) },
     ],
   };
 }

@@ -1,7 +1,7 @@
 import { parseMultipart } from '../family/multipart.mjs';
-import { students } from '../seed/school.mjs';
 import { fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
+import { paymentChannels } from './payment_channels.mjs';
 import { schoolProfile, schoolProfileAnswer } from './school_profile.mjs';
 import { channelSettings, settingGroups } from './setup_seed.mjs';
 
@@ -19,26 +19,42 @@ function splitNames(typed, existing) {
   return names;
 }
 
+/** The current year and term of the school calendar, as the wizard's step 2 shows them. */
+function currentPeriod(state) {
+  const { years, terms } = state.data.academics;
+  const year = years.find((y) => y.is_current) ?? null;
+  const term = terms.find((t) => t.is_current && t.academic_year_id === year?.id) ?? null;
+  return { year, term };
+}
+
+// The setup document reads the school's own records, so its readiness is what the consoles hold.
 function setupDocument(state) {
-  const setup = state.data.schoolSetup;
+  const { academics, finance, studentRegister, staffRegister } = state.data;
   const profile = schoolProfile(state);
-  const done = [profile.name !== '', setup.academic.year_name !== '', setup.classes.length > 0, setup.subjects.length > 0, setup.fees.length > 0, setup.payrollSaved];
+  const { year, term } = currentPeriod(state);
+  const classes = academics.classes.filter((c) => c.is_active !== false).map(({ id, name }) => ({ id, name }));
+  const subjects = academics.subjects.filter((x) => x.is_active !== false).map(({ id, name }) => ({ id, name }));
+  const fees = finance.fees.filter((f) => f.is_active !== false);
+  const done = [profile.name !== '', year !== null && term !== null, classes.length > 0, subjects.length > 0, fees.length > 0, state.data.schoolSetup.payrollSaved];
   const titles = ['School identity', 'Academic year & term', 'Classes', 'Subjects', 'Fees & payment channels', 'Payroll rules'];
   const completed = done.filter(Boolean).length;
-  const settings = setup.settings;
+  const channels = paymentChannels(state);
   return {
     progress: { is_complete: completed === 6, percent: Math.round((completed / 6) * 100), completed, total: 6 },
     checklist: titles.map((title, i) => ({ step: i + 1, title, done: done[i] })),
     profile: { name: profile.name, motto: profile.motto, phone: profile.phone, email: profile.email, head_teacher_name: profile.head_teacher_name, head_teacher_phone: profile.head_teacher_phone, address: profile.address, currency_code: profile.currency_code },
-    academic: setup.academic,
-    classes: setup.classes,
-    subjects: setup.subjects,
+    academic: {
+      year_name: year?.name ?? '', year_starts_on: year?.starts_on ?? '', year_ends_on: year?.ends_on ?? '',
+      term_name: term?.name ?? '', term_kind: term?.kind ?? 'term', term_starts_on: term?.starts_on ?? '', term_ends_on: term?.ends_on ?? '',
+    },
+    classes,
+    subjects,
     finance: {
       currency: profile.currency_code,
-      fees_count: setup.fees.length,
-      payment_instructions: Object.fromEntries(Object.entries(channelSettings).map(([key, setting]) => [key, settings[setting] ?? ''])),
+      fees_count: fees.length,
+      payment_instructions: Object.fromEntries(Object.keys(channelSettings).map((key) => [key, channels[key] ?? ''])),
     },
-    operations: { attendance_charges: setup.attendanceCharges, staff_count: state.accounts.filter((a) => a.staff_id).length, students_count: students.length },
+    operations: { attendance_charges: finance.charges, staff_count: staffRegister.members.length, students_count: studentRegister.students.length },
   };
 }
 
@@ -70,38 +86,47 @@ const steps = {
     required(body, keys, errors, (key) => key.replaceAll('_', ' '));
     if (!errors.year_ends_on && text(body.year_ends_on) <= text(body.year_starts_on)) errors.year_ends_on = ['The year must end after it starts.'];
     if (Object.keys(errors).length) return refuse(errors);
-    state.data.schoolSetup.academic = { ...Object.fromEntries(keys.map((key) => [key, text(body[key])])), term_kind: text(body.term_kind) || 'term' };
+    // The school calendar's current year and term take what the step says.
+    const a = state.data.academics;
+    const { year: current, term: currentTerm } = currentPeriod(state);
+    const year = current ?? { id: a.nextId++, is_current: true };
+    Object.assign(year, { name: text(body.year_name), starts_on: text(body.year_starts_on), ends_on: text(body.year_ends_on) });
+    if (!current) a.years.push(year);
+    const term = currentTerm ?? { id: a.nextId++, academic_year_id: year.id, is_current: true };
+    Object.assign(term, { name: text(body.term_name), kind: text(body.term_kind) || 'term', starts_on: text(body.term_starts_on), ends_on: text(body.term_ends_on) });
+    if (!currentTerm) a.terms.push(term);
     return 'Academic year and term saved.';
   },
   3(state, body) {
-    const setup = state.data.schoolSetup;
-    const names = splitNames(body.class_names, setup.classes);
+    const a = state.data.academics;
     if (text(body.class_names) === '') return refuse({ class_names: ['Add at least one class.'] });
-    setup.classes.push(...names.map((name, i) => ({ id: 300 + setup.classes.length + i, name })));
+    const names = splitNames(body.class_names, a.classes);
+    a.classes.push(...names.map((name) => ({ id: a.nextId++, name, parent_id: null, education_level_id: null, education_level_name: null, is_active: true, streams: [], streams_count: 0 })));
     return `${names.length} ${names.length === 1 ? 'class' : 'classes'} added.`;
   },
   4(state, body) {
-    const setup = state.data.schoolSetup;
+    const a = state.data.academics;
     if (text(body.subject_names) === '') return refuse({ subject_names: ['Add at least one subject.'] });
-    const names = splitNames(body.subject_names, setup.subjects);
-    setup.subjects.push(...names.map((name, i) => ({ id: 400 + setup.subjects.length + i, name })));
+    const names = splitNames(body.subject_names, a.subjects);
+    a.subjects.push(...names.map((name) => ({ id: a.nextId++, name, code: '', is_active: true, scope: 'school', education_level_id: null, class_ids: [] })));
     return `${names.length} ${names.length === 1 ? 'subject' : 'subjects'} added.`;
   },
   5(state, body) {
-    const setup = state.data.schoolSetup;
+    const finance = state.data.finance;
     const name = text(body.starter_fee_name);
     const amount = body.starter_fee_amount;
     if ((name === '') !== (amount === undefined)) return refuse(name === '' ? { starter_fee_name: ['Name the starter fee.'] } : { starter_fee_amount: ['Give the starter fee an amount.'] });
     if (amount !== undefined && !(typeof amount === 'number' && amount > 0)) return refuse({ starter_fee_amount: ['The amount must be more than 0.'] });
-    if (name) setup.fees.push({ name, amount, frequency: text(body.starter_fee_frequency) || 'termly' });
-    for (const [key, setting] of Object.entries(channelSettings)) setup.settings[setting] = text(body[key]) || null;
+    if (name) finance.fees.push({ id: finance.nextId++, name, type: 'tuition', frequency: text(body.starter_fee_frequency) || 'termly', class_id: null, amount, is_compulsory: true, is_active: true });
+    const channels = paymentChannels(state);
+    for (const key of Object.keys(channelSettings)) channels[key] = text(body[key]);
     return name ? `${name} added and payment channels saved.` : 'Payment channels saved.';
   },
   6(state, body) {
     const setup = state.data.schoolSetup;
     if (Number.isInteger(body.grace_minutes) && (body.grace_minutes < 0 || body.grace_minutes > 120)) return refuse({ grace_minutes: ['The grace period must be between 0 and 120 minutes.'] });
-    const current = setup.attendanceCharges;
-    setup.attendanceCharges = {
+    const current = state.data.finance.charges;
+    state.data.finance.charges = {
       enabled: body.enabled === true,
       absent_charge: wholeOrZero(body.absent_charge, current.absent_charge),
       late_charge: wholeOrZero(body.late_charge, current.late_charge),
@@ -113,8 +138,17 @@ const steps = {
   },
 };
 
+/** The channel key of a "fees" setting, or undefined for any other setting. */
+const channelOf = (settingKey) => Object.entries(channelSettings).find(([, setting]) => setting === settingKey)?.[0];
+
+/** Every setting's value: the "fees" ones are the school's payment channels. */
+function settingValues(state) {
+  const channels = paymentChannels(state);
+  return { ...state.data.schoolSetup.settings, ...Object.fromEntries(Object.entries(channelSettings).map(([key, setting]) => [setting, channels[key] || null])) };
+}
+
 function settingsAnswer(state) {
-  const values = state.data.schoolSetup.settings;
+  const values = settingValues(state);
   return {
     school: schoolProfileAnswer(state),
     groups: settingGroups.map((group) => ({ ...group, locked: group.locked === true, fields: group.fields.map((field) => ({ ...field, value: values[field.key] ?? null })) })),
@@ -169,7 +203,11 @@ export function registerSetupRoutes(router) {
     }
     const profile = schoolProfile(ctx.state);
     for (const key of ['name', 'motto', 'phone', 'email', 'website', 'address']) profile[key] = text(body[key]);
-    Object.assign(ctx.state.data.schoolSetup.settings, changes);
+    const channels = paymentChannels(ctx.state);
+    for (const [key, value] of Object.entries(changes)) {
+      if (channelOf(key)) channels[channelOf(key)] = value ?? '';
+      else ctx.state.data.schoolSetup.settings[key] = value;
+    }
     return ok({ message: 'School settings saved.', ...settingsAnswer(ctx.state) });
   });
 

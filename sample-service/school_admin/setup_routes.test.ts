@@ -8,18 +8,21 @@ type Json = Record<string, unknown>;
 const admin = () => inProcessService(registerSchoolAdmin, 4).dispatch;
 
 describe('the sample school setup', () => {
-  it('starts half set up, refuses a step without its required fields, and completes with the six steps', async () => {
+  it('reads the school’s own records, refuses a step without its required fields, and completes with the payroll rules', async () => {
     const call = admin();
     const start = await call('GET', '/staff/admin/configure');
-    expect(start.progress).toEqual({ is_complete: false, percent: 33, completed: 2, total: 6 });
+    expect(start.progress).toEqual({ is_complete: false, percent: 83, completed: 5, total: 6 });
+    expect([(start.classes as Json[]).length, (start.subjects as Json[]).length, (start.finance as Json).fees_count, start.operations]).toMatchObject([7, 6, 5, { staff_count: 31, students_count: 75 }]);
     await expect(call('POST', '/staff/admin/configure/step/2', { body: { year_name: '2026' } })).rejects.toMatchObject({ statusCode: 422, fieldErrors: expect.objectContaining({ year_starts_on: expect.any(Array) }) });
 
-    const classes = await call('POST', '/staff/admin/configure/step/3', { body: { class_names: 'P.1, P.2\nP.2, ,P.3' } });
-    expect([classes.message, ((classes.config as Json).classes as Json[]).map((c) => c.name)]).toEqual(['3 classes added.', ['P.1', 'P.2', 'P.3']]);
-    await call('POST', '/staff/admin/configure/step/4', { body: { subject_names: 'English, Mathematics' } });
-    await call('POST', '/staff/admin/configure/step/5', { body: { starter_fee_name: 'Tuition', starter_fee_amount: 450000, starter_fee_frequency: 'termly', bank_name: 'Centenary Bank' } });
+    const classes = await call('POST', '/staff/admin/configure/step/3', { body: { class_names: 'P.1, Baby Class\nTop Class, ,Baby Class' } });
+    expect([classes.message, ((classes.config as Json).classes as Json[]).map((c) => c.name).slice(-2)]).toEqual(['2 classes added.', ['Baby Class', 'Top Class']]);
+    expect(((await call('GET', '/staff/admin/academics')).classes as Json[]).map((c) => c.name)).toContain('Top Class');
+    await call('POST', '/staff/admin/configure/step/5', { body: { starter_fee_name: 'Lunch', starter_fee_amount: 150000, starter_fee_frequency: 'termly', bank_name: 'Centenary Bank' } });
+    expect(((await call('GET', '/staff/admin/finance')).fee_structures as Json[]).map((f) => f.name)).toContain('Lunch');
     const last = await call('POST', '/staff/admin/configure/step/6', { body: { enabled: true, absent_charge: 5000, late_charge: 1000, early_leave_charge: 1000, grace_minutes: 10 } });
     expect((last.config as Json).progress).toMatchObject({ is_complete: true, percent: 100 });
+    expect((await call('GET', '/staff/admin/finance')).attendance_charges).toMatchObject({ absent_charge: 5000, grace_minutes: 10 });
     expect(((await call('GET', '/staff/admin/settings')).groups as Json[]).find((g) => g.key === 'fees')).toMatchObject({ fields: expect.arrayContaining([expect.objectContaining({ key: 'fees.bank_name', value: 'Centenary Bank' })]) });
   });
 

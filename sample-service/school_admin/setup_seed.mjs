@@ -1,7 +1,9 @@
 import { signaturePng } from './sample_png.mjs';
 
-// The school half set up: its identity and year are in, its classes, subjects, fees and payroll
-// rules are not. The fee channels are the "fees" settings the settings page edits too.
+// The school set up but for its payroll rules: the wizard reads the school's own records (the
+// academics calendar, classes and subjects, the finance fees and charges, the registers), so only
+// the confirmation of the payroll rules is its own. The fee channels are the school's payment
+// channels, which the settings page edits too.
 
 export const settingGroups = [
   {
@@ -70,18 +72,12 @@ export const channelSettings = {
   payment_instructions: 'fees.payment_note',
 };
 
+/** What the wizard keeps of its own: whether the payroll rules were confirmed, and the settings outside the payment channels. */
 export function seedSchoolSetup() {
   return {
-    academic: { year_name: '2026', year_starts_on: '2026-02-02', year_ends_on: '2026-12-04', term_name: 'Term 1', term_kind: 'term', term_starts_on: '2026-02-02', term_ends_on: '2026-05-01' },
-    classes: [],
-    subjects: [],
-    fees: [],
     payrollSaved: false,
-    attendanceCharges: { enabled: false, absent_charge: 0, late_charge: 0, early_leave_charge: 0, grace_minutes: 15 },
     settings: {
       'numbers.staff_format': 'HJS-STF-{SEQ:3}',
-      'fees.bank_name': 'Stanbic Bank',
-      'fees.bank_account_name': 'Hillside Junior School',
       'attendance.marking_mode': 'per_lesson',
       'subscription.plan': 'standard',
       'subscription.seats': 500,

@@ -40,7 +40,8 @@ function orderView(order) {
   };
 }
 
-function stats(shop) {
+/** The shop's figures, as its console and the console home count them. */
+export function stats(shop) {
   const sold = shop.orders.filter((o) => o.fulfillment_status !== 'cancelled' && o.payment_status === 'paid');
   return {
     total_sales: round(sold.reduce((sum, o) => sum + o.total_amount, 0)),

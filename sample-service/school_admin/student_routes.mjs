@@ -1,7 +1,7 @@
 import { parseMultipart } from '../family/multipart.mjs';
 import { created, fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
-import { transportRoutes } from './student_seed.mjs';
+import { transportData } from '../transport/seed.mjs';
 
 // "/staff/admin/students": the student register, profiles, admissions, photos and parent links.
 
@@ -24,7 +24,7 @@ function optionsOf(state) {
     classes: taught.map((c) => ({ id: c.id, name: c.name, streams: c.streams.map((s) => ({ id: s.id, name: s.name, parent_id: c.id })) })),
     streams: taught.flatMap((c) => c.streams.map((s) => ({ id: s.id, name: s.name, parent_id: c.id }))),
     academic_years: [...academics.years].sort((a, b) => Number(b.is_current) - Number(a.is_current)).map((y) => ({ id: y.id, name: y.name })),
-    routes: transportRoutes,
+    routes: transportData(state).routes.map((r) => ({ id: r.id, name: r.name })),
     statuses: ['active', 'suspended', 'graduated', 'withdrawn'].map((value) => ({ value, label: label(value) })),
     residences: ['day', 'boarding'].map((value) => ({ value, label: label(value) })),
     transport_modes: transportModes,
@@ -40,7 +40,7 @@ function placeOf(state, student) {
 
 function studentAnswer(state, student) {
   const register = state.data.studentRegister;
-  const route = transportRoutes.find((r) => r.id === student.transport_route_id);
+  const route = transportData(state).routes.find((r) => r.id === student.transport_route_id);
   const name = [student.first_name, student.middle_name, student.last_name].filter(Boolean).join(' ');
   return {
     ...student,

@@ -1,16 +1,18 @@
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { classStreams, namesakes, quietStreamPupils, streamPupils, upperBoarders } from '../seed/school.mjs';
+import { busRiders } from '../transport/seed.mjs';
 
 // The school's students as the administrator's register keeps them: every pupil of the shared
 // school (Daniel in P.5 Blue, Amina in P.2 Red, Brian in P.4 Green, the quiet streams' pupils and
 // the upper classes' boarders), each under the one number the school knows them by, with their
 // parent contacts and enrolments.
 
-export const transportRoutes = [
-  { id: 1, name: 'Ntinda – Kisaasi' },
-  { id: 2, name: 'Kira – Naalya' },
-  { id: 3, name: 'Bukoto – Kamwokya' },
-];
+/** How a pupil comes to school: a bus rider on Route A, else walking or fetched (boarders live in). */
+function transportOf(pupil, i) {
+  if (busRiders.includes(pupil)) return { transport_mode: 'school_bus', transport_route_id: 1 };
+  if (pupil.residence !== 'Day') return { transport_mode: null, transport_route_id: null };
+  return { transport_mode: i % 3 === 0 ? 'walk' : 'parent', transport_route_id: null };
+}
 
 const occupations = ['Teacher', 'Trader', 'Nurse', 'Accountant', 'Farmer', 'Engineer'];
 const locations = ['Ntinda', 'Kira', 'Naalya', 'Bukoto', 'Kisaasi', 'Kyanja'];
@@ -77,10 +79,8 @@ export function seedStudents() {
   };
 
   streamPupils.forEach((pupil, i) => {
-    const day = pupil.residence === 'Day';
     record(pupil, {
-      transport_mode: day ? (i % 2 === 0 ? 'school_bus' : 'parent') : null,
-      transport_route_id: day && i % 2 === 0 ? transportRoutes[i % 3].id : null,
+      ...transportOf(pupil, i),
       address: `Plot ${10 + i}, ${locations[i % locations.length]}, Kampala`,
       ...medicalOf(i),
       photo_url: i < 3 || i % 4 === 1 ? photoUrlOf(pupil.full_name) : null,
@@ -89,10 +89,8 @@ export function seedStudents() {
   });
 
   quietStreamPupils.forEach((pupil, i) => {
-    const day = pupil.residence === 'Day';
     record(pupil, {
-      transport_mode: day ? ['school_bus', 'walk', 'parent'][i % 3] : null,
-      transport_route_id: day && i % 3 === 0 ? transportRoutes[(i + 1) % 3].id : null,
+      ...transportOf(pupil, i),
       address: `Plot ${40 + i}, ${locations[(i + 2) % locations.length]}, Kampala`,
       photo_url: i % 5 === 0 ? photoUrlOf(pupil.full_name) : null,
     });
@@ -100,10 +98,8 @@ export function seedStudents() {
   });
 
   [...upperBoarders, ...namesakes].forEach((pupil, i) => {
-    const day = pupil.residence === 'Day';
     record(pupil, {
-      transport_mode: day ? 'parent' : null,
-      transport_route_id: null,
+      ...transportOf(pupil, i),
       address: `Plot ${70 + i}, ${locations[(i + 4) % locations.length]}, Kampala`,
       photo_url: i % 3 === 0 ? photoUrlOf(pupil.full_name) : null,
     });

@@ -52,6 +52,9 @@ function routeJson(t, r) {
   };
 }
 
+/** The fleet's figures, as the transport console and the console home count them. */
+export const transportStats = (state) => statsJson(transportData(state));
+
 function statsJson(t) {
   const crew = new Set(t.vehicles.flatMap((v) => v.conductorIds));
   const drivers = new Set([...t.vehicles.map((v) => v.driverId), ...t.routes.map((r) => r.driverId)].filter((id) => id !== null));

@@ -40,8 +40,11 @@ function rider(pupil, i) {
   };
 }
 
+/** Route A's riders: twelve day pupils (Brian and Joel are collected by their parents). */
+export const busRiders = pupils.filter((p) => p.residence === 'Day' && p.id !== 103 && p.id !== 104).slice(0, 12);
+
 export function seedTransport() {
-  const dayRiders = pupils.filter((p) => p.residence === 'Day' && p.id !== 103 && p.id !== 104).slice(0, 12);
+  const dayRiders = busRiders;
   return {
     nextId: 100,
     vehicles: [
