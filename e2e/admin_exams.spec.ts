@@ -54,6 +54,16 @@ it('creates an assessment and its mark sheet, reviews sheets, reads analytics an
   await page.getByText('Mark sheet opened for Peter Okello.').waitFor();
   await expect.poll(() => page.getByRole('tab', { name: /^Sheets/ }).getAttribute('aria-selected')).toBe('true');
 
+  // An assessment whose only stream has its sheet gets no second one for the class.
+  await page.getByRole('tab', { name: /^Assessments/ }).click();
+  await page.getByRole('button', { name: 'P.5 Mathematics Beginning of Term' }).getByRole('button', { name: 'Open mark sheet' }).click();
+  await sheetForm.getByRole('button', { name: 'Open Mark Sheet' }).click();
+  await sheetForm.getByText('P.5 Blue already has a mark sheet for this assessment.').first().waitFor();
+  await settle();
+  await app.screenshot('admin-exam-sheet-refused');
+  await sheetForm.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('tab', { name: /^Sheets/ }).click();
+
   const submitted = page.getByTestId('mark-sheet-card').filter({ hasText: 'P.5 Mathematics Mid-term' }).locator('..');
   await submitted.getByRole('button', { name: 'Approve' }).click();
   await page.getByText('Mark sheet approved.').waitFor();

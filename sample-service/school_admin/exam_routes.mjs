@@ -39,9 +39,9 @@ export function eventViews(a) {
 
 function classOf(a, id) {
   for (const c of a.classes) {
-    if (c.id === id) return { id, name: c.name, level: c.education_level_id };
+    if (c.id === id) return { id, name: c.name, level: c.education_level_id, ids: [id, ...c.streams.map((s) => s.id)] };
     const stream = c.streams.find((s) => s.id === id);
-    if (stream) return { id, name: stream.full_name, level: c.education_level_id };
+    if (stream) return { id, name: stream.full_name, level: c.education_level_id, ids: [id, c.id] };
   }
   return null;
 }
@@ -142,7 +142,9 @@ export function registerExamRoutes(router, admin) {
     if (!cls) return invalid({ school_class_id: ['Choose a class for this mark sheet.'] });
     const teacher = a.teachers.find((t) => t.id === ctx.body?.staff_id && t.has_login);
     if (!teacher) return invalid({ staff_id: ['Choose a teacher who can sign in.'] });
-    if (a.exam_sheets.some((s) => s.exam_id === e.id && s.school_class_id === cls.id)) return invalid({ school_class_id: [`${cls.name} already has a mark sheet for this assessment.`] });
+    // One sheet a pupil: a class's sheet and one of its streams' would hold the same pupils.
+    const taken = a.exam_sheets.find((s) => s.exam_id === e.id && cls.ids.includes(s.school_class_id));
+    if (taken) return invalid({ school_class_id: [`${taken.class_name} already has a mark sheet for this assessment.`] });
     a.nextId += 1;
     const deadline = typeof ctx.body?.deadline_at === 'string' ? ctx.body.deadline_at.slice(0, 16) : null;
     a.exam_sheets.push({ id: a.nextId, exam_id: e.id, assessment_name: e.name, subject_name: e.subject_name, school_class_id: cls.id, class_name: cls.name, staff_id: teacher.id, teacher_name: teacher.name, year_name: e.year_name, term_name: e.term_name, status: 'draft', status_label: 'Draft', marks_count: 0, deadline_label: deadline, return_reason: null, is_official: false, opened_here: true });

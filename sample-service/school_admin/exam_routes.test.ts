@@ -36,6 +36,15 @@ describe('the sample exams', () => {
     expect(names).toContain('P.5 Mathematics Coursework');
   });
 
+  it.each([
+    ['the same stream', 51],
+    ['the stream’s class', 50],
+  ])('refuses a second sheet of an assessment for %s, naming the sheet it has', async (_, classId) => {
+    const call = service()(4);
+    const second = await call('POST', `${admin}/exam-sheets`, { assessment_id: 61, school_class_id: classId, staff_id: 3 });
+    expect(second).toMatchObject({ status: 422, body: { errors: { school_class_id: ['P.5 Blue already has a mark sheet for this assessment.'] } } });
+  });
+
   it('counts each group of weights and refuses to remove an assessment with sheets', async () => {
     const call = service()(4);
     const exams = (await call('GET', admin)).body.exams as Array<{ id: number; group_weight_total: number; sheets_count: number }>;
