@@ -76,8 +76,12 @@ it("the assessment form keeps its marks in line, and the term filter names each 
   expect(new Set(terms).size).toBe(terms.length);
   await page.getByRole('button', { name: 'New assessment' }).click();
   const form = page.getByTestId('exam-form');
-  const [mark, weight] = await Promise.all(['Maximum mark *', 'Weight (%) *'].map((label) => form.getByLabel(label).boundingBox()));
-  expect(mark!.y).toBe(weight!.y);
+  // Measured once the form page has slid in: mid-transition the two boxes stand at different heights.
+  const offset = async () => {
+    const [mark, weight] = await Promise.all(['Maximum mark *', 'Weight (%) *'].map((label) => form.getByLabel(label).boundingBox()));
+    return mark!.y - weight!.y;
+  };
+  await expect.poll(offset).toBe(0);
   await form.getByLabel('Maximum mark *').scrollIntoViewIfNeeded();
   await app.settledScreenshot('texts-assessment-marks');
   await page.getByRole('button', { name: 'Back' }).last().click();
