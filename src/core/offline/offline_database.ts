@@ -304,7 +304,8 @@ export class OfflineDatabase {
   /**
    * The waiting write with exactly the same request, or null; only when it is still the last
    * waiting write of its path, since sending the same change again after another one differs
-   * from sending it once (PUT A, PUT B, PUT A ends at A).
+   * from sending it once (PUT A, PUT B, PUT A ends at A). `queueWrite` folds the same condition
+   * into its insert; this is the rule as a lookup.
    */
   async findDuplicatePending(request: {
     bodyJson: string | null;
