@@ -82,7 +82,7 @@ function offlineShell(): Plugin {
 
 /**
  * For the benchmark (`BENCH_ENTRY_MODULES` names a file): the entry script's modules, each with
- * its share of the entry's gzip size (its rendered size as a part of the whole).
+ * its share of the entry's gzip size.
  */
 function entryWeights(file: string | undefined): Plugin | null {
   if (!file) return null;
@@ -93,9 +93,13 @@ function entryWeights(file: string | undefined): Plugin | null {
       const entry = Object.values(bundle).find((output) => output.type === 'chunk' && output.isEntry);
       if (entry?.type !== 'chunk') return;
       const gzip = gzipSync(entry.code, { level: 9 }).length;
-      const modules = Object.entries(entry.modules).map(([id, module]) => ({ id: relative(process.cwd(), id), rendered: module.renderedLength }));
-      const rendered = modules.reduce((sum, m) => sum + m.rendered, 0);
-      const weights = modules.map((m) => ({ id: m.id, gzip: Math.round((gzip * m.rendered) / Math.max(1, rendered)) }));
+      // Each module's code gzipped alone, scaled so that the parts add up to the whole.
+      const alone = Object.entries(entry.modules).map(([id, module]) => ({
+        id: relative(process.cwd(), id),
+        bytes: module.code ? gzipSync(module.code, { level: 9 }).length : 0,
+      }));
+      const sum = alone.reduce((total, m) => total + m.bytes, 0);
+      const weights = alone.map((m) => ({ id: m.id, gzip: Math.round((gzip * m.bytes) / Math.max(1, sum)) }));
       writeFileSync(file, JSON.stringify({ gzip, modules: weights }));
     },
   };

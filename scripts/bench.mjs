@@ -42,7 +42,7 @@ function recordEntryWeights() {
       value: kB(gzip),
       direct: heaviest.map(([group, bytes]) => `${group} ${kB(bytes)}`).join(', '),
       goal: '≤ 90 kB',
-      note: "each module's share of the entry's gzip size by its rendered size; the budget in npm test is scripts/first_screen_size.mjs",
+      note: "each module's share of the entry's gzip size (its code gzipped alone, scaled to the whole); the budget in npm test is scripts/first_screen_size.mjs",
     })}\n`,
   );
 }

@@ -92,7 +92,7 @@ async function traceFrames(cdp: CDPSession, during: () => Promise<void>): Promis
 
 type Kind = 'js' | 'worker' | 'wasm' | 'other';
 const kindOf = (url: string): Kind =>
-  url.endsWith('.wasm') ? 'wasm' : /worker[^/]*\.js$/.test(url) ? 'worker' : url.endsWith('.js') ? 'js' : 'other';
+  url.endsWith('.wasm') ? 'wasm' : /offline_database_worker[^/]*\.js$/.test(url) ? 'worker' : url.endsWith('.js') ? 'js' : 'other';
 
 /** What one phase of a visit fetched from the network, by kind, and what the service worker copied. */
 interface Fetched {
@@ -107,54 +107,75 @@ const noneFetched = (): Fetched => ({
   copied: { wire: 0, unpacked: 0 },
 });
 
+interface Download {
+  path: string;
+  kind: Kind;
+  wire: number;
+  unpacked: number;
+  /** Fetched by the service worker itself. */
+  byWorker: boolean;
+  before: boolean;
+}
+
 /**
  * Bytes on the wire and unpacked (the built file's size), by kind, of every file fetched from the
- * network, whoever asked: the page, its workers or the service worker on their behalf; the
- * service worker's copy of the pages' code (its own requests for scripts and the code reader's
- * wasm) is counted apart. `signInShown` closes the first phase: later requests count as after.
+ * network, whoever asked: the page, its workers or the service worker on their behalf. The
+ * service worker's copy of the pages' code is what it fetched that the page never asked for
+ * (scripts and the code reader's wasm). `signInShown` closes the first phase.
  */
 function countDownloads(app: AppSession) {
-  const before = noneFetched();
-  const after = noneFetched();
-  let phase = before;
-  const seen = new Set<string>();
+  let before = true;
+  const downloads: Download[] = [];
+  const askedByPage = new Set<string>();
   const pending: Array<Promise<void>> = [];
   app.context.on('requestfinished', (request) => {
-    const into = phase;
+    const inFirstPhase = before;
+    const path = new URL(request.url()).pathname;
+    const byWorker = request.serviceWorker() !== null;
+    if (!byWorker) askedByPage.add(path);
     pending.push(
       (async () => {
         const sizes = await request.sizes();
-        const path = new URL(request.url()).pathname;
         // A size of zero or less is an answer from a cache, not a download.
-        if (sizes.responseBodySize <= 0 || seen.has(path)) return;
-        seen.add(path);
+        if (sizes.responseBodySize <= 0) return;
         const file = join(distDir, path === '/' ? 'index.html' : path);
-        const size = existsSync(file) && statSync(file).isFile() ? statSync(file).size : sizes.responseBodySize;
-        const kind = kindOf(path);
-        if ((kind === 'js' || kind === 'wasm') && request.serviceWorker() !== null) {
-          into.copied.wire += sizes.responseBodySize;
-          into.copied.unpacked += size;
-          return;
-        }
-        into.wire[kind] += sizes.responseBodySize;
-        into.unpacked[kind] += size;
+        const unpacked = existsSync(file) && statSync(file).isFile() ? statSync(file).size : sizes.responseBodySize;
+        downloads.push({ path, kind: kindOf(path), wire: sizes.responseBodySize, unpacked, byWorker, before: inFirstPhase });
       })(),
     );
   });
+  const tally = (): { before: Fetched; after: Fetched } => {
+    const phases = { before: noneFetched(), after: noneFetched() };
+    const seen = new Set<string>();
+    for (const d of downloads) {
+      if (seen.has(d.path)) continue;
+      seen.add(d.path);
+      const phase = d.before ? phases.before : phases.after;
+      if (d.byWorker && (d.kind === 'js' || d.kind === 'wasm') && !askedByPage.has(d.path)) {
+        phase.copied.wire += d.wire;
+        phase.copied.unpacked += d.unpacked;
+      } else {
+        phase.wire[d.kind] += d.wire;
+        phase.unpacked[d.kind] += d.unpacked;
+      }
+    }
+    return phases;
+  };
   return {
-    before,
-    after,
     signInShown: () => {
-      phase = after;
+      before = false;
     },
-    settled: () => Promise.all(pending),
+    settled: async () => {
+      await Promise.all(pending);
+      return tally();
+    },
   };
 }
 
 describe('start-up', () => {
   it('first visit: the splash first frame and what loads before sign-in', async () => {
     const firstFrames: number[] = [];
-    let downloads: ReturnType<typeof countDownloads> | null = null;
+    let downloads: { before: Fetched; after: Fetched } | null = null;
     for (let run = 0; run < runs; run++) {
       const app = await startApp();
       try {
@@ -168,8 +189,7 @@ describe('start-up', () => {
         if (downloads === null) {
           // The worker's copy of the pages, which waits for the first screen after the splash.
           await app.waitForServiceWorker();
-          await counted.settled();
-          downloads = counted;
+          downloads = await counted.settled();
         }
       } finally {
         await app.close();
@@ -190,7 +210,7 @@ describe('start-up', () => {
       value: [part('js', 'JS'), part('worker', 'worker'), part('wasm', 'SQLite wasm')].join(' + '),
       direct: `the service worker's copy of the pages: ${copy(before)} before sign-in, ${copy(after)} after it`,
       goal: 'the wasm and the database worker only once a session exists; sign-in first, the copy after, at idle',
-      note: `fetched by the page, its workers or the service worker for them; other files ${kB(before.unpacked.other)}; the copy is the pages' scripts and the code reader's wasm`,
+      note: `fetched by the page, its workers or the service worker for them; other files ${kB(before.unpacked.other)}; the copy is what the service worker fetched that the page did not ask for (the pages' scripts and the code reader's wasm)`,
     });
   });
 

@@ -1,7 +1,7 @@
 /**
- * Group commit: items added while a flush runs, or before the task after the first one's, go
- * together in the next flush, so writes that come at once cost one round and one transaction.
- * Every `add` settles with the flush that took its item.
+ * Group commit: items added in the same turn as the first, or while a flush runs, go together in
+ * the next flush, so writes that come at once cost one round and one transaction. Every `add`
+ * settles with the flush that took its item.
  */
 export class WriteBatcher<T> {
   private waiting: Array<T | Promise<T>> = [];
@@ -16,8 +16,6 @@ export class WriteBatcher<T> {
     if (this.next === null) {
       const run = this.running
         .catch(() => undefined)
-        // One task's wait gathers what arrives together (answers whose keys are still hashing).
-        .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
         .then(async () => {
           const items = this.waiting;
           this.waiting = [];
