@@ -180,13 +180,14 @@ describe('start-up', () => {
       const app = await startApp();
       try {
         await slowCpu(app);
-        const counted = countDownloads(app);
+        // What one first visit fetches: the first run's.
+        const counted: ReturnType<typeof countDownloads> | null = downloads === null ? countDownloads(app) : null;
         await app.page.goto(app.front.url);
         await app.page.getByTestId('phone-entry-screen').waitFor({ timeout: 30_000 });
-        counted.signInShown();
+        counted?.signInShown();
         const paint = await app.page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
         firstFrames.push(paint);
-        if (downloads === null) {
+        if (counted !== null) {
           // The worker's copy of the pages, which waits for the first screen after the splash.
           await app.waitForServiceWorker();
           downloads = await counted.settled();
