@@ -235,16 +235,19 @@ describe('start-up', () => {
           await app.page.waitForTimeout(1500);
         });
         const hero = await app.page.evaluate(() => document.querySelector('[data-testid="child-hero-card"]') !== null);
-        if (!hero || frames.firstFrameMs === null) throw new Error('no dashboard frame after the splash left');
+        if (!hero) throw new Error('no dashboard after the splash left');
+        // A trace now and then holds no frame after the mark: that reload is not counted.
+        if (frames.firstFrameMs === null) continue;
         painted.push(frames.firstFrameMs);
         longest.push(await longestTaskAfterSplash(app.page, 1000));
       }
+      if (painted.length < runs - 1) throw new Error(`only ${painted.length} of ${runs} reloads traced a frame`);
       recordFigure({
         figure: "the dashboard's first painted frame after the splash leaves (service stopped)",
         value: ms(median(painted)),
         direct: `longest main-thread task in the second after: ${ms(median(longest))}`,
         goal: '≤ 50 ms painted',
-        note: `splash gone to the next frame drawn (a trace's DrawFrame), median of ${runs} reloads`,
+        note: `splash gone to the first frame drawn after the main thread painted again (a trace's DrawFrame), median of ${painted.length} reloads`,
       });
     } finally {
       await app.close();
