@@ -32,7 +32,7 @@ async function fillLesson(subject: string): Promise<void> {
   await form.getByLabel('Class *').selectOption({ label: 'P.5 (2 streams)' });
   await form.getByLabel('Stream').selectOption({ label: 'East' });
   await form.getByLabel('Subject *').selectOption({ label: subject });
-  await form.getByLabel('Teacher *').selectOption({ label: 'Sarah Achieng (HJS-T002)' });
+  await form.getByLabel('Teacher *').selectOption({ label: 'Sarah Achieng (TCH-021)' });
   await form.getByLabel('Room / Location *').fill('Music Room');
 }
 

@@ -165,13 +165,14 @@ describe('figures the consoles agree on', () => {
     expect(await banks()).toEqual(['9030001112223', '9030001112223', '9030001112223', '9030001112223']);
   });
 
-  it('names each member of staff as the staff register does, on the finance console and the notice composer', async () => {
+  it('names each member of staff as the staff register does, under its number, on the finance and academics consoles and the notice composer', async () => {
     const call = admin();
     const register = new Map<string, string>();
-    for (let page = 1; page <= 3; page++) for (const m of (await call('GET', `/staff/admin/staff?page=${String(page)}`)).staff as Json[]) register.set(m.staff_number as string, m.name as string);
+    for (let page = 1; page <= 4; page++) for (const m of (await call('GET', `/staff/admin/staff?page=${String(page)}`)).staff as Json[]) register.set(m.staff_number as string, m.name as string);
     const names = new Set(register.values());
     const finance = await call('GET', '/staff/admin/finance');
-    const salaries = (finance.staff_salaries as Json[]).filter((s) => register.get(s.staff_number as string) !== s.staff_name);
+    const teachers = ((await call('GET', '/staff/admin/academics')).teachers as Json[]).map((t) => ({ staff_number: t.staff_number, staff_name: t.name }));
+    const salaries = [...(finance.staff_salaries as Json[]), ...teachers].filter((s) => register.get(s.staff_number as string) !== s.staff_name);
     const recipients = ((await call('GET', '/staff/admin/notices')).recipients as Json[]).filter((r) => r.group !== 'parent').map((r) => r.name);
     const elsewhere = [...(finance.staff_payments as Json[]), ...(finance.staff_without_salary as Json[])].map((s) => s.staff_name ?? s.name);
     expect([salaries, [...elsewhere, ...recipients].filter((name) => !names.has(name as string))]).toEqual([[], []]);

@@ -52,7 +52,7 @@ function subjectsSeed() {
   ];
 }
 
-const teachers = Object.values(schoolTeachers).map((t) => ({ id: t.id, name: t.name, staff_number: `HJS-T${String(t.id).padStart(3, '0')}`, job_title: t.job_title, photo_url: null, has_login: [2, 3].includes(t.id) }));
+const teachers = Object.values(schoolTeachers).map((t) => ({ id: t.id, name: t.name, staff_number: t.staff_number, job_title: t.job_title, photo_url: null, has_login: [2, 3].includes(t.id) }));
 
 /** Every stream's week, as the teachers' timetables show it. */
 function timetableSeed() {

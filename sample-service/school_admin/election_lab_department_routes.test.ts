@@ -68,7 +68,7 @@ describe('the sample labs and departments', () => {
 
   it('refuses to remove a department that still has staff', async () => {
     const { dispatch } = inProcessService(both, admin);
-    await expect(dispatch('DELETE', '/staff/admin/departments/3')).rejects.toMatchObject({ statusCode: 422, message: 'Sciences still has 4 staff members. Move them to another department first.' });
+    await expect(dispatch('DELETE', '/staff/admin/departments/3')).rejects.toMatchObject({ statusCode: 422, message: 'Sciences still has 5 staff members. Move them to another department first.' });
     await dispatch('DELETE', '/staff/admin/departments/9');
     const summary = (await dispatch('GET', '/staff/admin/departments')).summary as Json;
     expect(summary).toMatchObject({ total_count: 8, inactive_count: 0 });

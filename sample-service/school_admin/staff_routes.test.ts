@@ -15,7 +15,7 @@ describe('the sample staff register', () => {
   it('pages the staff and narrows them by search, status, type and department', async () => {
     const { dispatch: call } = inProcessService(registerAll, admin);
     const first = await call('GET', '/staff/admin/staff', { query: { page: 1 } });
-    expect(first.pagination).toEqual({ current_page: 1, last_page: 3, per_page: 12, total: 31 });
+    expect(first.pagination).toEqual({ current_page: 1, last_page: 3, per_page: 12, total: 35 });
     expect((first.options as Json).departments).toHaveLength(8);
     const statuses = async (status: string) => ((await call('GET', '/staff/admin/staff', { query: { status } })).staff as Json[]).map((s) => s.name);
     expect(await statuses('on_leave')).toEqual(['Florence Nakimuli']);

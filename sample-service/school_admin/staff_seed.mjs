@@ -1,3 +1,5 @@
+import { teachers } from '../seed/school.mjs';
+
 // The school's staff register: the demo staff sign-ins and the colleagues who share the
 // staff room with them. Members with an account are linked by `accountId`; the roles are the
 // users-and-roles console's.
@@ -59,6 +61,11 @@ const rows = [
   [null, 'Fred', null, 'Kigozi', 'male', 'SUP-013', 'support', 6, null, 'School Bus Driver', '+256772411190', null, '2023-05-15', 'active'],
   [null, 'Rose', null, 'Namatovu', 'female', 'SUP-014', 'support', 7, null, 'Cook', '+256772411200', null, '2014-09-01', 'active'],
   [null, 'Simon', null, 'Etyang', 'male', 'SUP-015', 'support', null, null, 'Groundsman', '+256772411210', null, '2021-01-11', 'active'],
+  // The timetable's teachers who have no sign-in of their own.
+  ...[[teachers.wasswa, 3, '2017-01-09'], [teachers.nansubuga, 2, '2019-05-20'], [teachers.mugabi, 4, '2014-09-01'], [teachers.nabukeera, 2, '2020-01-13']].map(([t, department, employedOn]) => {
+    const [first, last] = t.name.split(' ');
+    return [null, first, null, last, t.gender, t.staff_number, 'teaching', department, 2, t.job_title, t.phone, t.email ?? null, employedOn, 'active'];
+  }),
 ];
 
 const emergency = [

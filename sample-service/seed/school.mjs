@@ -37,12 +37,12 @@ export const schoolContactDetails = {
 };
 
 export const teachers = {
-  okello: { id: 3, name: 'Peter Okello', job_title: 'Mathematics Teacher', phone: '+256772000300', whatsapp: '+256772000300', email: 'peter.okello@hillside.school' },
-  achieng: { id: 2, name: 'Sarah Achieng', job_title: 'Class Teacher', phone: '+256772300400', whatsapp: '+256772300400', email: 'sarah.achieng@hillside.school' },
-  wasswa: { id: 12, name: 'Ronald Wasswa', job_title: 'Science Teacher', phone: '+256772000512', email: 'ronald.wasswa@hillside.school' },
-  nansubuga: { id: 13, name: 'Joan Nansubuga', job_title: 'English Teacher', phone: '+256772000613', email: 'joan.nansubuga@hillside.school' },
-  mugabi: { id: 14, name: 'Henry Mugabi', job_title: 'Social Studies Teacher', phone: '+256772000714' },
-  nabukeera: { id: 15, name: 'Miriam Nabukeera', job_title: 'P.1 Class Teacher', phone: '+256772000815', email: 'miriam.nabukeera@hillside.school' },
+  okello: { id: 3, name: 'Peter Okello', gender: 'male', staff_number: 'TCH-014', job_title: 'Mathematics Teacher', phone: '+256772000300', whatsapp: '+256772000300', email: 'peter.okello@hillside.school' },
+  achieng: { id: 2, name: 'Sarah Achieng', gender: 'female', staff_number: 'TCH-021', job_title: 'Class Teacher', phone: '+256772300400', whatsapp: '+256772300400', email: 'sarah.achieng@hillside.school' },
+  wasswa: { id: 12, name: 'Ronald Wasswa', gender: 'male', staff_number: 'TCH-022', job_title: 'Science Teacher', phone: '+256772000512', email: 'ronald.wasswa@hillside.school' },
+  nansubuga: { id: 13, name: 'Joan Nansubuga', gender: 'female', staff_number: 'TCH-023', job_title: 'English Teacher', phone: '+256772000613', email: 'joan.nansubuga@hillside.school' },
+  mugabi: { id: 14, name: 'Henry Mugabi', gender: 'male', staff_number: 'TCH-024', job_title: 'Social Studies Teacher', phone: '+256772000714' },
+  nabukeera: { id: 15, name: 'Miriam Nabukeera', gender: 'female', staff_number: 'TCH-025', job_title: 'P.1 Class Teacher', phone: '+256772000815', email: 'miriam.nabukeera@hillside.school' },
 };
 
 export const subjects = [
