@@ -4,15 +4,16 @@ import { findChromium } from '../scripts/ensure_install.mjs';
 import { seedAccounts } from '../sample-service/seed/accounts.mjs';
 import { pupils } from '../sample-service/seed/school.mjs';
 import { parentCards } from '../sample-service/security/seed.mjs';
+import { qrSvg } from '../sample-service/seed/qr_svg.mjs';
 import { serveFixturePage, type FixturePage } from './support/fixture_page';
 
 // The app's code reader in Chromium (which has no native BarcodeDetector on Linux, so the
-// WebAssembly reader runs): every card the sample school gives out is read, from a page built
+// WebAssembly reader runs): every card the sample school gives out, as its SVG, is read, from a page built
 // with the real decoder (e2e/fixtures/code_reader), and nothing is fetched from another origin.
 
 declare global {
   interface Window {
-    readCard(text: string): Promise<string | null>;
+    readCard(svg: string): Promise<string | null>;
   }
 }
 
@@ -55,7 +56,7 @@ it('reads every sample card, Daniel\'s included, with its wasm from the page\'s 
   await page.waitForFunction(() => document.title === 'ready');
 
   const read: Record<string, string | null> = {};
-  for (const text of cards) read[text] = await page.evaluate((t) => window.readCard(t), text);
+  for (const text of cards) read[text] = await page.evaluate((svg) => window.readCard(svg), qrSvg(text));
   expect(read).toEqual(Object.fromEntries(cards.map((text) => [text, text])));
   expect(elsewhere).toEqual([]);
   expect(wasm.length).toBeGreaterThan(0);
