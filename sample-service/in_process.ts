@@ -9,6 +9,8 @@ export interface InProcessRequest {
   body?: Json;
   raw?: Uint8Array;
   contentType?: string;
+  /** Further request headers, by lower-case name. */
+  headers?: Record<string, string>;
 }
 
 /**
@@ -39,7 +41,7 @@ export function inProcessService(
       query,
       body: JSON.parse(JSON.stringify(request.body ?? {})),
       rawBody: Buffer.from(request.raw ?? []),
-      headers: { 'content-type': request.contentType },
+      headers: { ...request.headers, 'content-type': request.contentType },
       account,
       state,
       log: () => {},

@@ -1,3 +1,4 @@
+import { recordedAt } from '../recorded_at.mjs';
 import { created, fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
 import { isoDate, label } from './gate_seed.mjs';
@@ -228,8 +229,9 @@ function registerVisitorsRegister(router, admin) {
     admin((ctx, data) => {
       const existing = findEntry(ctx, data);
       if (!existing) return fail(404, 'Visitor record not found.');
-      if (key === 'meeting_ended_at' && !existing.meeting_started_at) existing.meeting_started_at = new Date().toISOString();
-      existing[key] = new Date().toISOString();
+      const at = recordedAt(ctx).toISOString();
+      if (key === 'meeting_ended_at' && !existing.meeting_started_at) existing.meeting_started_at = at;
+      existing[key] = at;
       return ok({ message: done, entry: entryView(existing, data) });
     });
   router.post('/staff/admin/visitors-register/:id/start-meeting', stamp('meeting_started_at', 'Meeting started.'));

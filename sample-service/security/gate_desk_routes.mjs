@@ -1,3 +1,4 @@
+import { recordedAt } from '../recorded_at.mjs';
 import { fail, ok } from '../router.mjs';
 import { forOfficer, gateOf, staffMembers, text } from './desk_context.mjs';
 import { gates, shownTime } from './seed.mjs';
@@ -41,7 +42,7 @@ export function registerGateDeskRoutes(router) {
     if (!visit) return fail(404, 'This visit was not found.');
     if (!visit.is_open) return fail(422, `${visit.visitor_name} has already signed out.`);
     visit.is_open = false;
-    visit.exited_at = shownTime();
+    visit.exited_at = shownTime(recordedAt(ctx));
     return ok({ message: `${visit.visitor_name} signed out.`, visit });
   }));
 

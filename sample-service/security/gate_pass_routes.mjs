@@ -1,4 +1,5 @@
 import { photoUrlOf } from '../routes/people_photos.mjs';
+import { recordedAt } from '../recorded_at.mjs';
 import { fail, ok } from '../router.mjs';
 import { pupils } from '../seed/school.mjs';
 import { forOfficer, gateOf, text } from './desk_context.mjs';
@@ -68,19 +69,19 @@ export function registerGatePassRoutes(router) {
     if (!pass) return fail(404, 'This gate pass was not found.');
     const gate = gateOf(ctx.body?.gate_id);
     if (!gate) return fail(422, 'Choose one of your gates.', { gate_id: ['Choose one of your gates.'] });
-    const refused = change(pass, gate);
+    const refused = change(pass, gate, shownTime(recordedAt(ctx)));
     return refused ? fail(422, refused) : ok({ message: 'Recorded.', pass: passView(pass) });
   });
 
-  router.post('/staff/security/gate-passes/:id/exit', movement((pass, gate) => {
+  router.post('/staff/security/gate-passes/:id/exit', movement((pass, gate, at) => {
     if (!passView(pass).can_exit) return 'This pass can no longer be used to leave.';
-    Object.assign(pass, { status: 'exited', exited_at: shownTime(), exit_gate_name: gate.name });
+    Object.assign(pass, { status: 'exited', exited_at: at, exit_gate_name: gate.name });
     return null;
   }));
 
-  router.post('/staff/security/gate-passes/:id/return', movement((pass, gate) => {
+  router.post('/staff/security/gate-passes/:id/return', movement((pass, gate, at) => {
     if (pass.status !== 'exited') return 'This student has not left on this pass.';
-    Object.assign(pass, { status: 'returned', returned_at: shownTime(), return_gate_name: gate.name });
+    Object.assign(pass, { status: 'returned', returned_at: at, return_gate_name: gate.name });
     return null;
   }));
 

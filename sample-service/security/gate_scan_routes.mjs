@@ -1,3 +1,4 @@
+import { recordedAt } from '../recorded_at.mjs';
 import { fail, ok } from '../router.mjs';
 import { pupils } from '../seed/school.mjs';
 import { forOfficer, gateOf, text } from './desk_context.mjs';
@@ -38,7 +39,7 @@ export function registerGateScanRoutes(router) {
     const person = personOf(code, ctx.state.accounts);
     if (!person) return fail(422, `No student or staff member has the card or number ${code}.`, { code: ['Unknown card or number.'] });
     const mode = body.mode === 'break' ? 'break' : 'auto';
-    const now = new Date();
+    const now = recordedAt(ctx);
     const answer = { ...person, gate_name: gate.name, time: shownTime(now) };
     if (mode === 'break' && person.person_type === 'student') return ok({ ...answer, accepted: false, kind: null, message: 'Step out and return is recorded for staff only.' });
     const kind = nextKind(person, mode, c.desk.punches, now);

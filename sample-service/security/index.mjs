@@ -1,4 +1,5 @@
 import { photoUrlOf } from '../routes/people_photos.mjs';
+import { recordedAt } from '../recorded_at.mjs';
 import { fail, ok } from '../router.mjs';
 import { pupils, streams } from '../seed/school.mjs';
 import { seedGates } from '../school_admin/gate_seed.mjs';
@@ -115,7 +116,7 @@ export function registerSecurity(router, { state }) {
       vehicle_details: text(body.vehicle_details) || null,
       notes: text(body.notes) || null,
       is_open: true,
-      entered_at: shownTime(),
+      entered_at: shownTime(recordedAt(ctx)),
       exited_at: null,
     };
     c.desk.visits.unshift(visit);

@@ -1,6 +1,7 @@
 import { fail, ok } from '../router.mjs';
 import { clockOf, dateLabel, dayTimeLabel, isoDate, shortDay } from '../family/calendar.mjs';
 import { paged } from '../family/home_routes.mjs';
+import { recordedAt } from '../recorded_at.mjs';
 import { nextId, nowText, staffContext } from './context.mjs';
 import { lastFiveDays } from './home_routes.mjs';
 import { minutes } from './seed.mjs';
@@ -82,9 +83,8 @@ function attendanceOf(c, query) {
 }
 
 /** One clock request: in, out, stepping out and back. Refusals answer `ok` false with the reason. */
-function clock(c, body) {
+function clock(c, body, now) {
   const { member, staff } = c;
-  const now = new Date();
   const kind = String(body.kind ?? '');
   const at = nowText(now);
   let locationName = null;
@@ -96,7 +96,6 @@ function clock(c, body) {
   }
   const event = { kind, kind_label: kindLabels[kind] ?? null, method: 'self', recorded_at: at, location_name: locationName, note: typeof body.note === 'string' ? body.note : null };
   const open = member.openShift;
-  const today = isoDate(staff.today);
   switch (kind) {
     case 'clock_in': {
       // A member who clocked out may clock in again the same day (back after leaving): a new shift.
@@ -105,7 +104,7 @@ function clock(c, body) {
       const lateBy = Math.max(nowMinutes - minutes(member.duty.expected_in), 0);
       const late = nowMinutes > minutes(member.duty.late_until);
       member.openShift = {
-        id: nextId(staff), date: today, date_label: `${shortDay(staff.today)} ${dateLabel(staff.today)}`, schedule_name: member.duty.schedule_name, expected_out: member.duty.expected_out,
+        id: nextId(staff), date: isoDate(now), date_label: `${shortDay(now)} ${dateLabel(now)}`, schedule_name: member.duty.schedule_name, expected_out: member.duty.expected_out,
         clocked_in_at: at, clocked_out_at: null, arrival: late ? 'late' : 'on_time', minutes_late: late ? lateBy : 0, worked_minutes: 0, state: 'open', events: [event],
       };
       return { ok: true, message: late ? `Clocked in at ${at.slice(11, 16)}, ${lateBy} minutes late.` : `Clocked in at ${at.slice(11, 16)}. Have a good day!` };
@@ -140,7 +139,7 @@ export function registerStaffAttendanceRoutes(router) {
   router.post('/staff/attendance/clock', (ctx) => {
     const c = staffContext(ctx);
     if (c.error) return c.error;
-    const answer = clock(c, ctx.body ?? {});
+    const answer = clock(c, ctx.body ?? {}, recordedAt(ctx));
     return answer ? ok(answer) : fail(422, 'Unknown clock action.', { kind: ['Choose clock in, clock out, step out or return.'] });
   });
 

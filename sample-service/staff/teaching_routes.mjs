@@ -1,6 +1,7 @@
 import { fail, ok } from '../router.mjs';
 import { addDays, clockOf, dateLabel, isoDate, lastSchoolDays, localDateTime, shortDay } from '../family/calendar.mjs';
 import { streamLabel, streams, subjects } from '../seed/school.mjs';
+import { recordedAt } from '../recorded_at.mjs';
 import { nowText, positiveInt, teacherContext } from './context.mjs';
 import { classEntriesOf, dayOrderOf, lessonAnswer, rosterOf, streamIdsFor, teacherLessonById, teacherLessonsOf, weekLessonsOf } from './teaching.mjs';
 
@@ -168,7 +169,7 @@ export function registerTeachingRoutes(router) {
     if (error) return error;
     const run = (c.staff.lessonRuns[lesson.id] ??= { started_at: null, ended_at: null, marks: null });
     if (run.started_at) return fail(409, 'This lesson has already started.');
-    run.started_at = nowText();
+    run.started_at = nowText(recordedAt(ctx));
     return ok({ ok: true, message: `${lesson.subject.name} with ${streamLabel(lesson.stream)} started.`, lesson: lessonAnswer(lesson, new Date(), run) });
   });
 
@@ -180,7 +181,7 @@ export function registerTeachingRoutes(router) {
     const run = c.staff.lessonRuns[lesson.id];
     if (!run?.started_at) return fail(422, 'Start the lesson first.');
     if (run.ended_at) return fail(409, 'This lesson has already ended.');
-    run.ended_at = nowText();
+    run.ended_at = nowText(recordedAt(ctx));
     return ok({ ok: true, message: `${lesson.subject.name} with ${streamLabel(lesson.stream)} ended.`, lesson: lessonAnswer(lesson, new Date(), run) });
   });
 

@@ -1,4 +1,5 @@
 import { longDateLabel } from '../family/calendar.mjs';
+import { recordedAt } from '../recorded_at.mjs';
 import { fail, ok } from '../router.mjs';
 import { requireDriver } from './access.mjs';
 import { crewName, eventsJson, nextKindOf, photoUrl, routeDriverId, sideText, transportData, tripKinds } from './seed.mjs';
@@ -31,11 +32,6 @@ function riderJson(t, r) {
   };
 }
 
-/** A replayed write carries the moment it was recorded on the phone; anything else happens now. */
-function recordedAt(ctx) {
-  const queued = Date.parse(String(ctx.headers?.['x-client-queued-at'] ?? ''));
-  return new Date(Number.isFinite(queued) ? queued : Date.now()).toISOString();
-}
 
 export function registerDriverRoutes(router) {
   const driverRoute = (ctx) => {
@@ -75,7 +71,7 @@ export function registerDriverRoutes(router) {
     if (!tripKinds.includes(kind)) return fail(422, 'Choose a trip step to record.', { kind: ['Choose a trip step to record.'] });
     const next = nextKindOf(r);
     if (kind !== next) return fail(422, next ? `${stepNames[kind]} is not the next step for ${r.name}.` : `${r.name}'s trip is already complete.`);
-    r.events[kind] = { kind, at: recordedAt(ctx), location: kind === 'picked_up' || kind === 'dropped_off' ? sideText(t, r.studentId, kind === 'picked_up' ? 'pickup' : 'dropoff') : 'School' };
+    r.events[kind] = { kind, at: recordedAt(ctx).toISOString(), location: kind === 'picked_up' || kind === 'dropped_off' ? sideText(t, r.studentId, kind === 'picked_up' ? 'pickup' : 'dropoff') : 'School' };
     return ok({ message: `${stepNames[kind]} recorded for ${r.name}.`, events: eventsJson(r), next_kind: nextKindOf(r) });
   });
 

@@ -15,15 +15,14 @@ const service = (accountId: number) =>
 
 describe('the sample transport', () => {
   it('takes each rider\'s steps in order, stamping a replayed one with the moment it was recorded', async () => {
-    const { dispatch, router, state, account } = service(driver);
+    const { dispatch, state } = service(driver);
     const detail = await dispatch('GET', '/staff/driver/routes/1');
     const [amina] = detail.students as Json[];
     expect(amina).toMatchObject({ name: 'Amina Mukasa', next_kind: 'picked_up', pickup_location: 'Kiwatule junction' });
     await expect(dispatch('POST', '/staff/driver/routes/1/students/102/events', { body: { kind: 'arrived_school' } })).rejects.toMatchObject({ statusCode: 422 });
-    const recorded = '2026-12-26T05:41:00.000Z';
-    const found = router.match('POST', '/staff/driver/routes/1/students/102/events')!;
-    const reply = await found.handler({ params: found.params, body: { kind: 'picked_up' }, headers: { 'x-client-queued-at': recorded }, account, state, query: {} });
-    expect(reply.body).toMatchObject({ next_kind: 'arrived_school', events: { picked_up: { kind: 'picked_up' } } });
+    const recorded = new Date(Date.now() - 40 * 60_000).toISOString();
+    const reply = await dispatch('POST', '/staff/driver/routes/1/students/102/events', { body: { kind: 'picked_up' }, headers: { 'x-client-queued-at': recorded } });
+    expect(reply).toMatchObject({ next_kind: 'arrived_school', events: { picked_up: { kind: 'picked_up' } } });
     const rider = (state.data as Json & { transport: { routes: Array<{ riders: Array<{ studentId: number; events: Json }> }> } }).transport.routes[0].riders.find((r) => r.studentId === 102)!;
     expect(rider.events.picked_up).toMatchObject({ at: recorded });
     await expect(dispatch('POST', '/staff/driver/routes/2/students/102/events', { body: { kind: 'picked_up' } })).rejects.toMatchObject({ statusCode: 422 });
