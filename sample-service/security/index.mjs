@@ -1,7 +1,7 @@
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { recordedAt } from '../recorded_at.mjs';
 import { fail, ok } from '../router.mjs';
-import { pupils, streams } from '../seed/school.mjs';
+import { classStreams, pupils } from '../seed/school.mjs';
 import { seedGates } from '../school_admin/gate_seed.mjs';
 import { gateOf, officerContext, text } from './desk_context.mjs';
 import { gateSummary, registerGateDeskRoutes } from './gate_desk_routes.mjs';
@@ -159,7 +159,7 @@ export function registerSecurity(router, { state }) {
     const classId = Number.parseInt(String(ctx.query.class_id ?? ''), 10);
     const q = text(ctx.query.q).toLowerCase();
     const inClass = (p) => {
-      const stream = streams.find((s) => s.id === p.stream_id);
+      const stream = classStreams.find((s) => s.id === p.stream_id);
       return stream && (stream.id === classId || stream.classId === classId);
     };
     const students = Number.isNaN(classId) && q === ''

@@ -1,4 +1,4 @@
-import { pupils, streams, teachers } from '../seed/school.mjs';
+import { classStreams, pupils, teachers } from '../seed/school.mjs';
 
 // The gate desk's sample data: two gates, the purposes and ID types of the sign-in form, and the
 // parent ID cards the gate checks. A card's QR code holds its parent code, as the family side's
@@ -47,10 +47,10 @@ export function staffHosts(accounts) {
   return [...fromAccounts, ...others];
 }
 
-/** The classes of the lookup, each with its streams. */
+/** The classes of the lookup, each with its streams: every class of the school, timetabled or not. */
 export function lookupClasses() {
   const byClass = new Map();
-  for (const s of streams) {
+  for (const s of classStreams) {
     const entry = byClass.get(s.classId) ?? { id: s.classId, name: s.className, level_name: s.level, streams: [] };
     entry.streams.push({ id: s.id, full_name: `${s.className} ${s.name}`, name: s.name });
     byClass.set(s.classId, entry);
