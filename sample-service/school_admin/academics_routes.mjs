@@ -81,11 +81,21 @@ function period(body) {
   return { name, starts_on: startsOn, ends_on: endsOn };
 }
 
-function termFields(a, body) {
+/** The checked term; a term of the same name, or dates that overlap another term of the year, are refused. */
+function termFields(a, body, self = null) {
   const checked = period(body);
   if (checked.error) return checked;
   const yearId = Number.parseInt(String(body?.academic_year_id ?? ''), 10);
-  if (!a.years.some((y) => y.id === yearId)) return { error: fail(422, 'The given data was invalid.', { academic_year_id: ['Choose an academic year of this school.'] }) };
+  const year = a.years.find((y) => y.id === yearId);
+  if (!year) return { error: fail(422, 'The given data was invalid.', { academic_year_id: ['Choose an academic year of this school.'] }) };
+  const others = a.terms.filter((t) => t.academic_year_id === yearId && t !== self);
+  const namesake = others.find((t) => t.name.toLowerCase() === checked.name.toLowerCase());
+  if (namesake) return { error: fail(422, `${year.name} already has a ${namesake.name}.`, { name: ['The name has already been taken.'] }) };
+  const overlapping = others.filter((t) => t.starts_on <= checked.ends_on && checked.starts_on <= t.ends_on);
+  if (overlapping.length > 0) {
+    const names = overlapping.map((t) => t.name).join(' and ');
+    return { error: fail(422, `These dates overlap ${names} of ${year.name}.`, { starts_on: [`The dates overlap ${names}.`] }) };
+  }
   const kind = String(body?.kind ?? 'term');
   return { ...checked, academic_year_id: yearId, kind: kindLabels[kind] ? kind : 'other' };
 }
@@ -175,7 +185,7 @@ export function registerAcademicsRoutes(router) {
     admin((a, ctx) => {
       const term = find(a.terms, ctx.params.id);
       if (!term) return fail(404, 'Term not found.');
-      const fields = termFields(a, ctx.body);
+      const fields = termFields(a, ctx.body, term);
       if (fields.error) return fields.error;
       Object.assign(term, fields);
       return ok({ message: 'Term updated.' });

@@ -47,6 +47,23 @@ describe('the sample academics routes', () => {
     expect((await academics(3)('GET', '')).status).toBe(403);
   });
 
+  it('refuses a second term of a name, or dates overlapping the year’s terms, and keeps a term’s own dates on an edit', async () => {
+    const call = academics();
+    const terms = (await call('GET', '')).body.terms as Json[];
+    const [first, second] = terms.filter((t) => t.academic_year_id === 3);
+    const across = { academic_year_id: 3, kind: 'term', starts_on: first.starts_on, ends_on: second.ends_on };
+    const answers = [
+      await call('POST', '/terms', { ...across, name: 'term 1' }),
+      await call('POST', '/terms', { ...across, name: 'Holiday session' }),
+      await call('PUT', `/terms/${String(first.id)}`, { ...first, name: 'Term 1' }),
+    ];
+    expect(answers.map((a) => [a.status, a.body.message])).toEqual([
+      [422, '2026 already has a Term 1.'],
+      [422, 'These dates overlap Term 1 and Term 2 of 2026.'],
+      [200, 'Term updated.'],
+    ]);
+  });
+
   it('refuses a lesson that clashes for a stream, its class or a teacher, with its own message', async () => {
     const call = academics();
     const made = await call('POST', '/classes', { name: 'East', parent_id: 50 });
