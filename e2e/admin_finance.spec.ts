@@ -65,13 +65,14 @@ it('approves a payment, saves a fee unchanged, records an expense and a payslip,
   await console_.getByRole('button', { name: 'Pay Staff' }).click();
   const payslip = page.getByTestId('record-salary-payment-form');
   const staff = payslip.getByLabel('Staff Member *');
-  expect(await staff.locator('option').allTextContents()).toEqual(['Peter Okello (TCH-014) · UGX 1130000', 'Sarah Achieng (TCH-021) · UGX 1057500.5']);
+  // The pay register's members, in the staff register's order.
+  expect((await staff.locator('option').allTextContents()).slice(0, 3)).toEqual(['Peter Okello (TCH-014) · UGX 1582000', 'Sarah Achieng (TCH-021) · UGX 1530000', 'James Kato (ADM-001) · UGX 2720000']);
   await staff.selectOption({ index: 1 });
   await payslip.getByLabel('Notes (optional)').fill('Bank slip 4471');
   await shot('finance-payslip-form');
   await payslip.getByRole('button', { name: 'Record Salary Payment' }).click();
   await page.getByText('Payslip recorded for Sarah Achieng.').waitFor();
-  expect(await console_.getByTestId('payslip-row').filter({ hasText: 'Sarah Achieng' }).count()).toBe(2);
+  expect(await console_.getByTestId('payslip-row').filter({ hasText: 'Sarah Achieng' }).count()).toBe(4);
 
   await console_.getByRole('tab', { name: 'Settings' }).click();
   await console_.getByRole('button', { name: 'Configure' }).click();
@@ -109,7 +110,7 @@ it('with the service stopped, a payslip and two identical expenses wait, each ro
   // Named and paid as the standing salary the console lists, not "Staff #…" for nothing.
   const waitingPayslip = console_.getByTestId('payslip-row').filter({ hasText: 'Waiting to sync' });
   await waitingPayslip.waitFor();
-  expect(await waitingPayslip.textContent()).toMatch(/Peter Okello.*UGX 1,130,000/);
+  expect(await waitingPayslip.textContent()).toMatch(/Peter Okello.*UGX 1,582,000/);
   await shot('finance-payslip-offline');
 
   // The same expense twice is two expenses: neither is merged into the other.

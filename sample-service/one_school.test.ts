@@ -165,6 +165,33 @@ describe('figures the consoles agree on', () => {
     expect(await banks()).toEqual(['9030001112223', '9030001112223', '9030001112223', '9030001112223']);
   });
 
+  it('pays the staff from one register: each member’s My Salary, the finance console and its totals agree', async () => {
+    const { dispatch: call, state } = inProcessService(registerAll, accounts.admin);
+    const as = (id: number) => inProcessService(registerAll, id, (fresh) => Object.assign(fresh, { data: state.data })).dispatch;
+    const finance = await call('GET', '/staff/admin/finance');
+    const salaries = finance.staff_salaries as Json[];
+    const payslips = finance.staff_payments as Json[];
+    const staffAccounts = (state.accounts as Json[]).filter((a) => a.staff_id);
+    const seen = [];
+    for (const account of staffAccounts) {
+      const mine = await as(account.id as number)('GET', '/staff/my-salary');
+      const salary = salaries.find((s) => s.staff_number === account.staff_id);
+      seen.push([account.staff_id, get(mine, 'salary.net_pay'), (mine.payments as Json[]).map((p) => p.paid_on), salary?.net_pay, payslips.filter((p) => p.staff_number === account.staff_id).map((p) => p.paid_on)]);
+    }
+    expect(seen.filter(([, mine, mySlips, console_, slips]) => mine === undefined || mine !== console_ || JSON.stringify(mySlips) !== JSON.stringify(slips) || slips.length !== 3)).toEqual([]);
+    expect(get(finance, 'summary.payroll_total')).toBe(sum(payslips, 'net_pay'));
+
+    const register: Json[] = [];
+    for (let page = 1; ; page++) {
+      const answer = await call('GET', `/staff/admin/staff?page=${String(page)}`);
+      register.push(...(answer.staff as Json[]));
+      if ((answer.pagination as Json).last_page === page) break;
+    }
+    const serving = register.filter((m) => m.status !== 'left').map((m) => m.staff_number).sort();
+    const paidOrNot = [...salaries.map((s) => s.staff_number), ...(finance.staff_without_salary as Json[]).map((m) => m.staff_number)].sort();
+    expect(paidOrNot).toEqual(serving);
+  });
+
   it('names each member of staff as the staff register does, under its number, on the finance and academics consoles and the notice composer', async () => {
     const call = admin();
     const register = new Map<string, string>();

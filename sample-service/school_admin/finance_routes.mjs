@@ -1,13 +1,12 @@
 import { created, fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
 import { paymentChannels } from './payment_channels.mjs';
+import { fullName, netPay, payslipOf } from './payroll.mjs';
 
 const text = (value) => (typeof value === 'string' ? value.trim() : '');
 const isNumber = (value) => typeof value === 'number' && Number.isFinite(value);
 const sum = (list, read) => list.reduce((total, entry) => total + read(entry), 0);
 const weekdays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
-
-const netPay = (salary) => salary.basic_salary + sum(salary.benefits, (b) => b.amount) - sum(salary.deductions, (d) => d.amount);
 
 function payDayLabel(salary) {
   if (salary.pay_cycle === 'monthly') return `Day ${salary.pay_day}`;
@@ -18,6 +17,9 @@ function payDayLabel(salary) {
 const recentCount = 12;
 /** The latest entries of a ledger, newest first; the summary counts the whole ledger. */
 const newest = (list, dateOf) => [...list].sort((a, b) => dateOf(b).localeCompare(dateOf(a))).slice(0, recentCount);
+
+/** The register's serving members that the pay register has no salary for. */
+const withoutSalary = (finance, state) => state.data.staffRegister.members.filter((m) => m.status !== 'left' && !finance.salaries.some((s) => s.staff_id === m.id));
 
 function snapshot(finance, state) {
   const className = (id) => finance.classes.find((c) => c.id === id)?.name;
@@ -33,7 +35,7 @@ function snapshot(finance, state) {
     recent_expenses: newest(finance.expenses, (e) => e.spent_on),
     fee_structures: finance.fees.map((fee) => ({ ...fee, class_name: fee.class_id === null ? 'Whole school' : (className(fee.class_id) ?? fee.class_name ?? 'Class') })),
     staff_salaries: finance.salaries.map((s) => ({ ...s, net_pay: netPay(s), pay_day_label: payDayLabel(s) })),
-    staff_without_salary: finance.staffWithoutSalary,
+    staff_without_salary: withoutSalary(finance, state).map((m) => ({ id: m.id, name: fullName(m), staff_number: m.staff_number })),
     classes: finance.classes,
     requirements: finance.requirements.map((r) => ({ ...r, class_name: r.class_id === null ? 'All classes' : (className(r.class_id) ?? 'Class') })),
     payment_instructions: paymentChannels(state),
@@ -81,16 +83,15 @@ export function registerFinanceRoutes(router) {
     return fee ? saveFee(finance, body, fee) : fail(404, 'No fee has this number.');
   });
 
-  route('post', '/staff/admin/finance/salaries', (finance, body) => {
+  route('post', '/staff/admin/finance/salaries', (finance, body, _params, state) => {
     if (!isNumber(body.basic_salary) || body.basic_salary <= 0) return fail(422, 'The basic salary must be above 0.');
     if (body.pay_cycle === 'monthly' && !(Number.isInteger(body.pay_day) && body.pay_day >= 1 && body.pay_day <= 28)) return fail(422, 'The pay day must be a day from 1 to 28.');
     let salary = body.salary_id === undefined ? null : byId(finance.salaries, body.salary_id);
     if (body.salary_id !== undefined && !salary) return fail(404, 'No salary has this number.');
     if (!salary) {
-      const staff = finance.staffWithoutSalary.find((s) => s.id === body.staff_id);
-      if (!staff) return fail(422, 'Choose a staff member without a salary.');
-      finance.staffWithoutSalary = finance.staffWithoutSalary.filter((s) => s !== staff);
-      salary = { id: finance.nextId++, staff_id: staff.id, staff_name: staff.name, benefits: [], deductions: [] };
+      const member = withoutSalary(finance, state).find((m) => m.id === body.staff_id);
+      if (!member) return fail(422, 'Choose a staff member without a salary.');
+      salary = { id: finance.nextId++, staff_id: member.id, staff_name: fullName(member), staff_number: member.staff_number, benefits: [], deductions: [] };
       finance.salaries.push(salary);
     }
     const weekly = body.pay_cycle === 'weekly' || body.pay_cycle === 'biweekly';
@@ -121,10 +122,10 @@ export function registerFinanceRoutes(router) {
     if (!salary) return fail(422, 'This staff member has no standing salary.');
     const cycle = new Date(`${text(body.cycle_on)}T00:00:00`);
     if (Number.isNaN(cycle.getTime()) || !/^\d{4}-\d{2}-\d{2}$/.test(text(body.paid_on))) return fail(422, 'Give the cycle and the payment dates.');
-    const payslip = {
-      id: finance.nextId++, staff_id: salary.staff_id, staff_name: salary.staff_name, net_pay: netPay(salary), paid_on: text(body.paid_on),
-      period_label: cycle.toLocaleString('en', { month: 'long', year: 'numeric' }), notes: text(body.notes) || null,
-    };
+    const payslip = payslipOf(salary, cycle, text(body.paid_on), text(body.notes) || null, finance.nextId);
+    const paid = finance.payslips.find((p) => p.staff_id === salary.staff_id && p.cycle_on === payslip.cycle_on);
+    if (paid) return fail(422, `${salary.staff_name} already has a payslip for the cycle of ${payslip.cycle_on} (${paid.period_label}).`, { cycle_on: ['This cycle is paid already.'] });
+    finance.nextId++;
     finance.payslips.unshift(payslip);
     return created({ message: `Payslip recorded for ${salary.staff_name}.`, id: payslip.id });
   });

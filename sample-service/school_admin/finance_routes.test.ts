@@ -17,12 +17,18 @@ describe('the sample finance console', () => {
     const pending = (before.recent_payments as Json[]).find((p) => p.status === 'pending' && p.amount === 450000)!;
     await call('POST', `/staff/admin/finance/payments/${String(pending.id)}/approve`, { body: {} });
     await call('POST', '/staff/admin/expenses', { body: { category: 'Supplies', payee: 'Kato', description: 'Padlocks', amount: 48000, spent_on: '2026-12-20' } });
-    await call('POST', '/staff/admin/finance/salary-payments', { body: { staff_id: 3, cycle_on: '2026-12-01', paid_on: '2026-12-20' } });
+    const peter = (before.staff_salaries as Json[]).find((s) => s.staff_number === 'TCH-014')!;
+    const payslip = { staff_id: peter.staff_id, cycle_on: '2030-12-01', paid_on: '2030-12-20' };
+    await call('POST', '/staff/admin/finance/salary-payments', { body: payslip });
+    await expect(call('POST', '/staff/admin/finance/salary-payments', { body: { ...payslip, paid_on: '2030-12-21' } })).rejects.toMatchObject({
+      statusCode: 422, message: 'Peter Okello already has a payslip for the cycle of 2030-12-01 (December 2030).',
+    });
     const after = await call('GET', '/staff/admin/finance');
     const summary = (snapshot: Json) => snapshot.summary as Record<string, number>;
     expect(summary(after).fees_collected - summary(before).fees_collected).toBe(450000);
     expect(summary(after).expenses_total - summary(before).expenses_total).toBe(48000);
-    expect((after.staff_payments as Json[])[0]).toMatchObject({ staff_name: 'Peter Okello', net_pay: 1130000, period_label: 'December 2026' });
+    expect(summary(after).payroll_total - summary(before).payroll_total).toBe(peter.net_pay);
+    expect((after.staff_payments as Json[])[0]).toMatchObject({ staff_name: 'Peter Okello', net_pay: 1582000, period_label: 'December 2030' });
   });
 
   it('refuses charges that are not whole numbers and a payment that is not pending', async () => {

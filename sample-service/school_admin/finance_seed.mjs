@@ -1,6 +1,8 @@
 import { seedFamily } from '../family/seed.mjs';
 import { pupils } from '../seed/school.mjs';
+import { seedPayroll } from './payroll.mjs';
 import { isoDay } from './seed.mjs';
+import { seedStaffRegister } from './staff_seed.mjs';
 
 const classes = Array.from({ length: 7 }, (_, i) => ({ id: (i + 1) * 10, name: `P.${i + 1}` }));
 const familyMethods = { 'Bank deposit': 'bank', 'MTN MoMo': 'mtn_momo', 'Airtel Money': 'airtel_money' };
@@ -69,19 +71,19 @@ function expensesLedger(today) {
   return expenses.sort((a, b) => b.spent_on.localeCompare(a.spent_on));
 }
 
-/** The school's finance records: payments, payslips, expenses, fees, salaries, requirements and settings. */
+/** The school's finance records: payments, the pay register, expenses, fees, requirements and settings. */
 export function seedFinance(today = new Date()) {
   const { payments, links } = paymentsLedger(today);
+  let nextId = 5000;
+  const { salaries, payslips } = seedPayroll(seedStaffRegister().members, today, () => nextId++);
   return {
-    nextId: 5000,
+    nextId,
     classes,
     payments,
     // A payment made through the parent portal, by its id here: the child and the payment there.
     familyPayments: links,
-    payslips: [
-      { id: 601, staff_id: 3, staff_name: 'Peter Okello', period_label: 'November 2026', net_pay: 1130000, paid_on: isoDay(-26) },
-      { id: 602, staff_id: 2, staff_name: 'Sarah Achieng', period_label: 'November 2026', net_pay: 985500, paid_on: isoDay(-26) },
-    ],
+    // The pay register: the staff register's standing salaries and the payslips paid on them.
+    payslips,
     expenses: expensesLedger(today),
     fees: [
       { id: 801, name: 'Tuition', type: 'tuition', frequency: 'termly', class_id: null, amount: 450000, is_compulsory: true, is_active: true, description: 'Every pupil, each term.' },
@@ -91,23 +93,7 @@ export function seedFinance(today = new Date()) {
       { id: 805, name: 'Swimming Lessons', type: 'activity', frequency: 'termly', class_id: 40, amount: 1500.75, is_compulsory: false, is_active: true },
       { id: 806, name: 'Nursery Meals', type: 'meals', frequency: 'termly', class_id: 5, class_name: 'Baby Class', amount: 120000, is_active: false },
     ],
-    salaries: [
-      {
-        id: 41, staff_id: 3, staff_name: 'Peter Okello', staff_number: 'TCH-014', basic_salary: 1200000, pay_cycle: 'monthly', pay_day: 28, effective_on: '2026-01-01', notes: '',
-        benefits: [{ id: 1, name: 'Housing', amount: 150000 }, { id: 2, name: 'Transport', amount: 80000 }],
-        deductions: [{ id: 3, name: 'PAYE', amount: 240000 }, { id: 4, name: 'NSSF', amount: 60000 }],
-      },
-      {
-        id: 42, staff_id: 2, staff_name: 'Sarah Achieng', staff_number: 'TCH-021', basic_salary: 1050000.5, pay_cycle: 'weekly', pay_day: 5, effective_on: '2026-02-01T00:00:00Z', notes: 'Class teacher allowance from Term 2',
-        benefits: [{ id: 5, name: 'Transport', amount: 60000 }],
-        deductions: [{ id: 6, name: 'NSSF', amount: 52500 }],
-      },
-    ],
-    staffWithoutSalary: [
-      { id: 5, name: 'Moses Ssempa' },
-      { id: 6, name: 'Ruth Namubiru' },
-      { id: 7, name: 'Agnes Auma' },
-    ],
+    salaries,
     requirements: [
       { id: 901, name: 'Ream of printing paper', description: 'A4, 80 gsm', amount: 25000, class_id: null, is_compulsory: true, is_active: true },
       { id: 902, name: 'Broom', description: null, amount: null, class_id: null, is_compulsory: true, is_active: true },

@@ -4,6 +4,7 @@ import { isoDate, lastSchoolDays, shortDay, dateLabel } from '../family/calendar
 import { qrSvg } from '../seed/qr_svg.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { pupils, school, schoolContactDetails } from '../seed/school.mjs';
+import { mySalaryOf } from '../school_admin/payroll.mjs';
 import { dashboardSlides } from '../school_admin/portal_slides.mjs';
 import { schoolProfile } from '../school_admin/school_profile.mjs';
 import { staffContext, positiveInt, nowText } from './context.mjs';
@@ -143,7 +144,7 @@ export function registerStaffHomeRoutes(router) {
 
   router.get('/staff/my-salary', (ctx) => {
     const c = staffContext(ctx);
-    return c.error ?? ok(c.member.salary);
+    return c.error ?? ok(mySalaryOf(ctx.state.data.finance, ctx.state.data.staffRegister, c.account.staff_id));
   });
 
   router.get('/staff/staff-id', (ctx) => {

@@ -1,11 +1,16 @@
 import { registerStaffAttendanceRoutes } from './attendance_routes.mjs';
 import { registerStaffHomeRoutes } from './home_routes.mjs';
+import { seedFinance } from '../school_admin/finance_seed.mjs';
+import { seedStaffRegister } from '../school_admin/staff_seed.mjs';
 import { seedStaff } from './seed.mjs';
 import { registerTeachingRoutes } from './teaching_routes.mjs';
 
 /** The staff portal's "/staff/" and "/teacher/" endpoints, with the staff side seeded in `state.data.staff`. */
 export function registerStaff(router, { state }) {
   state.data.staff ??= seedStaff(state.accounts);
+  // My Salary reads the pay register the finance console keeps.
+  state.data.staffRegister ??= seedStaffRegister();
+  state.data.finance ??= seedFinance();
   registerStaffHomeRoutes(router);
   registerStaffAttendanceRoutes(router);
   registerTeachingRoutes(router);

@@ -3,26 +3,14 @@ import { photoUrlOf } from '../routes/people_photos.mjs';
 import { pupils } from '../seed/school.mjs';
 import { streamsOf, weekLessonsOf } from './teaching.mjs';
 
-// The staff side's sample data: each staff account's duty, shift history, corrections and pay;
-// the staff updates, elections and grading of the school. Lessons and rosters come from the
-// streams' timetables (teaching.mjs), so parents and teachers see the same week.
+// The staff side's sample data: each staff account's duty, shift history and corrections (pay is
+// the finance console's pay register); the staff updates, elections and grading of the school.
+// Lessons and rosters come from the streams' timetables (teaching.mjs), so parents and teachers
+// see the same week.
 
 const departments = {
   2: 'Languages', 3: 'Mathematics', 4: 'Administration', 5: 'Security', 6: 'Library',
   7: 'Sickbay', 8: 'Boarding', 9: 'Transport', 10: 'Finance', 11: 'Stores',
-};
-
-const pay = {
-  2: { basic: 1450000, benefits: [['Class teacher allowance', 150000], ['Housing allowance', 200000]] },
-  3: { basic: 1600000, benefits: [['Housing allowance', 200000], ['Head of department allowance', 120000]] },
-  4: { basic: 2800000, benefits: [['Responsibility allowance', 400000]] },
-  5: { basic: 650000, benefits: [['Night duty allowance', 80000]] },
-  6: { basic: 900000, benefits: [] },
-  7: { basic: 1200000, benefits: [['Medical risk allowance', 100000]] },
-  8: { basic: 850000, benefits: [['Boarding duty allowance', 120000]] },
-  9: { basic: 800000, benefits: [['Trip allowance', 90000]] },
-  10: { basic: 750000, benefits: [] },
-  11: { basic: 780000, benefits: [] },
 };
 
 const teachingDuty = { schedule_name: 'Teaching staff', expected_in: '07:30', expected_out: '17:00', opens_at: '06:30', late_until: '07:45', allow_self: true, require_gps: true, require_selfie: true, require_liveness: false, require_face_match: false, max_gps_accuracy_meters: 80, excused: false, excuse: null };
@@ -96,37 +84,6 @@ function correctionsFor(accountId, shifts, isTeacher) {
   if (recent) list.push({ id: accountId * 100 + 2, kind: 'clock_out', proposed_at: `${recent.date} 17:10:00`, proposed_at_label: dayTimeLabel(`${recent.date} 17:10:00`), reason: 'Stayed for the staff meeting; forgot to clock out.', state: 'pending', decision_note: null });
   if (older && isTeacher) list.push({ id: accountId * 100 + 1, kind: 'clock_in', proposed_at: `${older.date} 07:25:00`, proposed_at_label: dayTimeLabel(`${older.date} 07:25:00`), reason: 'Phone battery was flat at the gate.', state: 'approved', decision_note: 'Confirmed with the gate log.' });
   return list;
-}
-
-function salaryFor(accountId, today) {
-  // A member who joined after the start is on the newcomers' scale.
-  const { basic, benefits } = pay[accountId] ?? { basic: 900000, benefits: [] };
-  const benefitsTotal = benefits.reduce((sum, [, amount]) => sum + amount, 0);
-  const gross = basic + benefitsTotal;
-  const deductions = [['PAYE', Math.round(gross * 0.1)], ['NSSF (5%)', Math.round(gross * 0.05)]];
-  if (accountId === 3) deductions.push(['Staff SACCO', 50000]);
-  const deductionsTotal = deductions.reduce((sum, [, amount]) => sum + amount, 0);
-  const net = gross - deductionsTotal;
-  const asList = (rows) => rows.map(([name, amount]) => ({ name, amount }));
-  const months = [1, 2, 3].map((back) => new Date(today.getFullYear(), today.getMonth() - back, 28));
-  return {
-    has_salary: true,
-    currency: 'UGX',
-    salary: { pay_cycle: 'monthly', net_pay: net, cycle_summary: 'Paid on the 28th of every month', basic_salary: basic, benefits_total: benefitsTotal, deductions_total: deductionsTotal },
-    benefits: asList(benefits),
-    deductions: asList(deductions),
-    payments: months.map((month) => ({
-      period_label: month.toLocaleString('en-US', { month: 'long', year: 'numeric' }),
-      paid_on: isoDate(month),
-      net_pay: net,
-      currency: 'UGX',
-      basic_salary: basic,
-      benefits: asList(benefits),
-      deductions: asList(deductions),
-      notes: null,
-    })),
-    attendance_charges: { enabled: accountId !== 4, absent_charge: 25000, late_charge: 5000, grace_minutes: 15, early_leave_charge: 10000 },
-  };
 }
 
 function updatesFor(today) {
@@ -245,7 +202,6 @@ function memberFor(account, today) {
     corrections: correctionsFor(account.id, earlier, isTeacher),
     openShift: open,
     away: false,
-    salary: salaryFor(account.id, today),
     readUpdateIds: new Set([5, 6]),
     votedElectionIds: new Set(),
     streams: isTeacher ? streamsOf(account.id).map((s) => s.id) : [],
