@@ -172,7 +172,7 @@ describe('figures the consoles agree on', () => {
     const salaries = finance.staff_salaries as Json[];
     const payslips = finance.staff_payments as Json[];
     const staffAccounts = (state.accounts as Json[]).filter((a) => a.staff_id);
-    const seen = [];
+    const seen: Array<[unknown, unknown, unknown, unknown, unknown[]]> = [];
     for (const account of staffAccounts) {
       const mine = await as(account.id as number)('GET', '/staff/my-salary');
       const salary = salaries.find((s) => s.staff_number === account.staff_id);

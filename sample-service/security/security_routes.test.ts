@@ -63,7 +63,7 @@ describe('the sample security desk routes', () => {
     expect(classes.map((c) => c.displayName.slice(0, 3))).toEqual(['P.1', 'P.2', 'P.3', 'P.4', 'P.5', 'P.6', 'P.7']);
     const inP7 = SecurityStudentLookupResult.fromJson(await call('GET', '/staff/security/students/lookup', { query: { class_id: 70 } }));
     expect(inP7.students.length).toBeGreaterThan(0);
-    expect(inP7.students.every((s) => s.className.startsWith('P.7'))).toBe(true);
+    expect(inP7.students.every((s) => s.className?.startsWith('P.7'))).toBe(true);
   });
 
   it('is for gate officers only', async () => {
