@@ -3,6 +3,7 @@ import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '@/core/offline/offline_request_paths';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { ApiException } from './api_exception';
+import { markCachedAnswer } from './cached_answer';
 import { HttpTransport, type FetchFunction } from './http_transport';
 import { decodeJsonAnswer, decodeUtf8, isJsonObjectText, nonJsonSuccess } from './json_answer';
 import { buildMultipartBody } from './multipart_body';
@@ -283,7 +284,7 @@ export class ApiClient {
     if (gateway !== null && !gateway.isOnline) {
       if (cacheableRead) {
         const cached = await gateway.getCachedResponse(path, query);
-        if (cached !== null) return cached;
+        if (cached !== null) return markCachedAnswer(cached);
       }
       if (queueableWrite && !gateway.hasNetwork) return enqueue(gateway);
     }
@@ -309,7 +310,7 @@ export class ApiClient {
         gateway.markOffline();
         if (cacheableRead) {
           const cached = await gateway.getCachedResponse(path, query);
-          if (cached !== null) return cached;
+          if (cached !== null) return markCachedAnswer(cached);
         }
         if (queueableWrite) return enqueue(gateway);
       }

@@ -3,6 +3,7 @@ import type { FakeOfflineGateway } from '../../../test/support/fake_offline_gate
 import { respondJson } from '../../../test/support/loopback_server';
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
 import { ApiClient } from './api_client';
+import { isCachedAnswer } from './cached_answer';
 
 const api = apiClientFixture();
 
@@ -14,7 +15,8 @@ describe('ApiClient offline interception', () => {
   it('answers a signed-in read from the cache while offline, sending nothing', async () => {
     api.gateway.isOnline = false;
     api.gateway.cached.set('/family/fees', { cached: true });
-    expect(await clientOf(() => api.gateway).get('/family/fees')).toEqual({ cached: true });
+    const answer = await clientOf(() => api.gateway).get('/family/fees');
+    expect([answer, isCachedAnswer(answer)]).toEqual([{ cached: true }, true]);
     expect(api.server.requests).toHaveLength(0);
   });
 
@@ -27,8 +29,10 @@ describe('ApiClient offline interception', () => {
 
   it('falls back to the cache when a read cannot be sent', async () => {
     api.gateway.cached.set('/family/fees', { cached: true });
-    expect(await clientOf(() => api.gateway, api.refusedOrigin).get('/family/fees')).toEqual({ cached: true });
+    const answer = await clientOf(() => api.gateway, api.refusedOrigin).get('/family/fees');
+    expect([answer, isCachedAnswer(answer)]).toEqual([{ cached: true }, true]);
     expect(api.gateway.marks).toEqual(['offline']);
+    expect(isCachedAnswer(await clientOf(() => api.gateway).get('/family/fees'))).toBe(false);
   });
 
   it('never answers a sign-in read from the cache', async () => {

@@ -60,6 +60,18 @@ describe('the register page offline', () => {
     expect([[...again.page.marks], again.page.remarks.get(103), again.page.unsynced]).toEqual([[[101, 'present'], [103, 'late']], 'Prep', true]);
   });
 
+  it('reads a register the client answered from its cache as cached, and a draft the service already holds as synced', async () => {
+    const copies = new FakeDeviceCopies();
+    copies.kept.set(draftKey, { marks: { 101: 'present' }, remarks: {} });
+    const { client, gateway } = scriptedApiClient(() => 'offline');
+    gateway.isOnline = false;
+    gateway.cached.set('/staff/roll-call/houses/1/sessions/2', register);
+    const service = new WardenService(client, copies, async () => outbox);
+    const page = openPageState(WardenRegisterScreenState, { houseId: 1, sessionId: 2, date: 'd', service });
+    await vi.waitFor(() => expect(page.data).not.toBeNull());
+    expect([page.data!.isFromCache, page.unsynced, copies.kept.has(copyKey)]).toEqual([true, false, false]);
+  });
+
   it('applies no draft to a register that may not be edited', async () => {
     const copies = new FakeDeviceCopies();
     copies.kept.set(draftKey, { marks: { 103: 'late' } });

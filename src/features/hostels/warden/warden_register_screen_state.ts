@@ -118,11 +118,14 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
       }
       for (const student of draft === null ? [] : data.students) {
         if (student.isExcused) continue;
-        const mark = draft?.marks.get(student.studentId);
-        const remark = draft?.remarks.get(student.studentId);
-        if (mark) marks.set(student.studentId, mark);
-        if (remark) remarks.set(student.studentId, remark);
-        restored ||= Boolean((mark || remark) && !draft?.queued);
+        const id = student.studentId;
+        const mark = draft?.marks.get(id);
+        const remark = draft?.remarks.get(id);
+        // Only a mark or remark the service does not hold yet is unsynced.
+        const differs = (mark && mark !== marks.get(id)) || (remark && remark !== remarks.get(id));
+        if (mark) marks.set(id, mark);
+        if (remark) remarks.set(id, remark);
+        restored ||= Boolean(differs && !draft?.queued);
       }
     }
     if (!this.mounted) return;

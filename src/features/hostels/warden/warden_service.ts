@@ -1,4 +1,5 @@
 import { ApiException } from '@/core/network/api_exception';
+import { isCachedAnswer } from '@/core/network/cached_answer';
 import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { RoleService } from '@/core/network/role_service';
 import type { ApiClient } from '@/core/network/api_client';
@@ -156,6 +157,7 @@ export class WardenService extends RoleService {
     const name = registerCopyName(house, session, date);
     try {
       const answer = await this.apiClient.get(registerPath(house, session), { queryParameters: { date } });
+      if (isCachedAnswer(answer)) return WardenRegisterData.fromJson(answer, true);
       await this.copies.write(name, answer);
       return WardenRegisterData.fromJson(answer);
     } catch (e) {
