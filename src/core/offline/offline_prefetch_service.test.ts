@@ -98,6 +98,12 @@ describe('OfflinePrefetchService.warmUp', () => {
     expect(asked).toContain('/family/attendance?page=1&per_page=50&child=101');
   });
 
+  it("follows the timetable with the roll of each of today's lessons only", async () => {
+    client.answers.set('/teacher/timetable', { lessons: [{ id: 1203, is_today: true }, { id: 1213, is_today: false }, { id: 1204, is_today: true }, { is_today: true }] });
+    await client.settle(warm(user(['teacher'])));
+    expect(client.sent.filter((path) => path.startsWith('/teacher/lessons/'))).toEqual(['/teacher/lessons/1203/roll', '/teacher/lessons/1204/roll']);
+  });
+
   it('warms once within five minutes for the same scope, unless forced or reset', async () => {
     const parent = user(['parent'], true);
     const once = (force = false) => client.settle(warm(parent, force));

@@ -1,6 +1,6 @@
 import type { AuthUser } from '@/core/session/auth_user';
 import type { ApiClient } from '@/core/network/api_client';
-import { readLenientInt, readMapList, type JsonMap } from '@/core/utils/json';
+import { readFlag, readLenientInt, readMapList, type JsonMap } from '@/core/utils/json';
 import type { OfflineSyncSnapshot } from './offline_sync_snapshot';
 import { OfflineSyncEngine } from './offline_sync_engine';
 
@@ -76,6 +76,19 @@ function linkedChildIds(dashboard: JsonMap): number[] {
   return readMapList(dashboard, 'children', (child) => readLenientInt(child, 'id')).filter((id) => id > 0);
 }
 
+/** The roll of each of today's lessons a timetable answer lists, as the lesson's roll call asks for it. */
+function todaysLessonRolls(timetable: JsonMap): string[] {
+  return readMapList(timetable, 'lessons', (lesson) => (readFlag(lesson, 'is_today') ? readLenientInt(lesson, 'id') : 0))
+    .filter((id) => id > 0)
+    .map((id) => `/teacher/lessons/${encodeURIComponent(String(id))}/roll`);
+}
+
+/** Answers that name more pages to warm: the family dashboard its children's, the timetable today's rolls. */
+const followUps: Readonly<Record<string, (answer: JsonMap) => string[]>> = {
+  '/family/dashboard': (dashboard) => linkedChildIds(dashboard).flatMap(prefetchEndpointsForChild),
+  '/teacher/timetable': todaysLessonRolls,
+};
+
 /** The start pages of every area the user's roles open, each once, in the table's order. */
 export function prefetchEndpointsForUser(user: AuthUser): string[] {
   const paths = new Set<string>();
@@ -128,8 +141,8 @@ export class OfflinePrefetchService {
         while (queue.length > 0 && this.snapshot().isOnline && client.bearerToken !== null) {
           const path = queue.shift()!;
           const answer = await client.get(path, { requiresAuth: true }).catch(() => null);
-          // The dashboard names the linked children, whose pages follow.
-          if (path === '/family/dashboard' && answer !== null) queue.push(...linkedChildIds(answer).flatMap(prefetchEndpointsForChild));
+          const follow = followUps[path];
+          if (follow !== undefined && answer !== null) queue.push(...follow(answer));
         }
       };
       await Promise.all(Array.from({ length: Math.min(queue.length, workerCount) }, worker));
