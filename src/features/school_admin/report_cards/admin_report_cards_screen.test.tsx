@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
 import { showPage } from '@/../test/support/show_page';
 import type { BroadsheetQuery } from '../operations/assessment_operations';
@@ -40,6 +41,21 @@ describe('AdminReportCardsScreen', () => {
     await waitFor(() => expect(source).toHaveBeenLastCalledWith({ classId: 51, academicYearId: 3, termId: 7, rankingMethod: 'score', showPositions: false }));
     fireEvent.click(screen.getByRole('button', { name: 'Settings & themes' }));
     await waitFor(() => expect(source).toHaveBeenLastCalledWith({ classId: 51, academicYearId: 3, termId: 7 }));
+  });
+
+  it('keeps the filters when a chosen class cannot load offline, says so, and shows the class once it loads', async () => {
+    const offline = new ApiException({ message: 'Unable to reach Korvana servers. Please check your internet connection.', isNetworkError: true });
+    const source = vi.fn().mockResolvedValueOnce(answer(51, 'P.5 Blue')).mockRejectedValueOnce(offline).mockResolvedValueOnce(answer(60, 'P.6'));
+    showPage(() => <AdminReportCardsScreen teacherMode={false} source={source} />);
+    await screen.findByText('Top of P.5 Blue');
+    fireEvent.change(screen.getByLabelText('Class / Stream'), { target: { value: '2' } });
+    await screen.findByText('This class is not available offline');
+    screen.getByText(offline.message);
+    expect((screen.getByLabelText('Class / Stream') as HTMLSelectElement).value).toBe('2');
+    expect(screen.queryByText('Top of P.5 Blue')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await screen.findByText('Top of P.6');
+    expect(screen.queryByText('This class is not available offline')).toBeNull();
   });
 
   it("hides the settings from a teacher unless the answer allows them", async () => {

@@ -11,7 +11,7 @@ import { numberOnlyInt, readFlag, textOf, type JsonMap } from '@/core/utils/json
 import { parseList } from '../academics/academics_payload';
 import { eyeIcon } from './admin_grading_scale_form_screen';
 import { AdminReportCardSettingsScreen } from './admin_report_card_settings_screen';
-import { AdminReportCardsScreenState, type AdminReportCardsScreenProps } from './admin_report_cards_screen_state';
+import { AdminReportCardsScreenState, choiceFailureTitle, type AdminReportCardsScreenProps } from './admin_report_cards_screen_state';
 import { medalOf, studentName, studentsMatching, subjectChips, termsOfYear, type MedalTone } from './broadsheet';
 import { showStudentReportSheet } from './student_report_sheet';
 
@@ -43,14 +43,18 @@ export function AdminReportCardsScreen(props: AdminReportCardsScreenProps) {
           <PullToRefresh className="h-full" onRefresh={() => s.load('choices')}>
             <div className="mx-auto flex w-full max-w-[960px] flex-col gap-3 px-4 pt-4 pb-28">
               <FiltersCard s={s} onThemes={openSettings} />
-              {s.data.progress && <ProgressBanner s={s} progress={s.data.progress} />}
-              <SearchField s={s} />
+              {s.choiceFailure === null && s.data.progress && <ProgressBanner s={s} progress={s.data.progress} />}
+              {s.choiceFailure === null && <SearchField s={s} />}
               {s.refreshing && (
                 <div className="flex justify-center">
                   <BrandLoader size={6} />
                 </div>
               )}
-              <StudentList s={s} />
+              {s.choiceFailure === null ? (
+                <StudentList s={s} />
+              ) : (
+                <AppErrorView compact title={choiceFailureTitle(s.choiceFailure)} error={s.choiceFailure} onRetry={() => void s.load('choices')} />
+              )}
             </div>
           </PullToRefresh>
         )}

@@ -3,6 +3,7 @@ import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { InAppPdfViewerScreen } from '@/core/kit/in_app_pdf_viewer_screen';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState } from '@/core/navigation/page_state';
+import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
 import { PageLoader } from '@/core/utils/page_loader';
 import type { BroadsheetQuery } from '../operations/assessment_operations';
@@ -20,9 +21,15 @@ export type AdminReportCardsScreenProps = {
 
 export const pdfUnavailable = 'PDF is not available for this selection.';
 
+/** The title over a chosen class that could not be loaded: offline, one never opened online. */
+export function choiceFailureTitle(error: unknown): string {
+  return error instanceof ApiException && error.isNetworkError ? 'This class is not available offline' : 'Could not load report cards';
+}
+
 /**
- * A class's report-card broadsheet. Only the newest load applies; a failed one, silent or not,
- * shows the error view. The filters stand until an answer replaces them with what it chose.
+ * A class's report-card broadsheet. Only the newest load applies. A failed first load or one
+ * after a settings save shows the error view; a failed choice keeps the page and its filters,
+ * so another class can be chosen. The filters stand until an answer replaces them with what it chose.
  */
 export class AdminReportCardsScreenState extends PageState<AdminReportCardsScreenProps> {
   selection: BroadsheetSelection = firstSelection;
@@ -46,6 +53,11 @@ export class AdminReportCardsScreenState extends PageState<AdminReportCardsScree
     return this.loader.data;
   }
 
+  /** Why the chosen class, year or term could not be shown; null while it shows. */
+  get choiceFailure(): unknown {
+    return this.loader.data === null ? null : this.loader.error;
+  }
+
   get refreshing(): boolean {
     return this.loader.loading && this.loader.data !== null;
   }
@@ -65,7 +77,7 @@ export class AdminReportCardsScreenState extends PageState<AdminReportCardsScree
    */
   load(kind: 'start' | 'choices' | 'saved'): Promise<void> {
     this.query = broadsheetQuery(this.selection, kind === 'choices');
-    return this.loader.load({ silent: kind !== 'start', failureClears: true });
+    return this.loader.load({ silent: kind !== 'start', failureClears: kind !== 'choices' });
   }
 
   private adopt(): void {
