@@ -47,3 +47,25 @@ it('shows a lesson started offline as started with its roll waiting, after a rel
   const posts = (end: RegExp) => app.front.requests().filter((r) => r.method === 'POST' && end.test(r.path));
   expect([posts(/\/lessons\/\d+\/roll$/).length, posts(/\/lessons\/\d+\/start$/).length]).toEqual([1, 1]);
 });
+
+it("takes today's roll offline though it was never opened online: the sign-in warm-up read it", async () => {
+  const page = app.page;
+  const warmed = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/teacher/lessons/9001/roll'), { timeout: 60_000 });
+  await signInAsStaff(app, 'TCH-014', 'teacher123');
+  const card = page.getByTestId('staff-home-screen').getByTestId('teacher-workspace-card');
+  await card.getByText('Remedial Mathematics').waitFor(long);
+  await app.waitForServiceWorker();
+  await app.waitForOfflineStore();
+  await (await warmed).finished();
+
+  await app.context.setOffline(true);
+  await card.getByRole('button', { name: 'Start Lesson' }).click();
+  const roll = page.getByTestId('lesson-roll-call-screen');
+  const learners = roll.getByRole('listitem');
+  await learners.first().waitFor(long);
+  await learners.nth(0).getByRole('button', { name: 'Absent' }).click();
+  await app.screenshot('lesson_roll_offline_from_warm_up');
+  await roll.getByRole('button', { name: 'Submit & Start' }).click();
+  await page.locator('[data-snack-bar]').filter({ hasText: 'Saved offline. Will sync automatically when back online.' }).waitFor(long);
+  await card.getByText('Waiting to sync').waitFor(long);
+});

@@ -83,6 +83,7 @@ it('the warden takes a register, saves it offline, finds it after a reload, subm
   await page.reload();
   register = await openRegister('Nile House Morning');
   await register.getByText('These marks wait on this device and are sent when the connection returns.').waitFor(long);
+  await register.getByText('Offline mode · Showing cached house list. Marks are saved on this device.').waitFor();
   expect(await register.getByText('Unsynced offline marks on this device. Tap Save or Submit to sync.').count()).toBe(0);
   expect(await row(absentee).getByRole('button', { name: 'Absent' }).getAttribute('aria-pressed')).toBe('true');
   await row(absentee).getByText('Note: At the sickbay since last night').waitFor();
