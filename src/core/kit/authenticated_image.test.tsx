@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AuthenticatedImageCache } from '@/core/network/authenticated_image_cache';
+import { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import { ValueNotifier } from '@/core/utils/change_notifier';
 import { AuthenticatedImage } from './authenticated_image';
 
 const service = 'https://api.school.example';
@@ -31,6 +33,21 @@ describe('AuthenticatedImage', () => {
     fireEvent.error(img);
     await waitFor(() => expect(screen.getByText('no photo')).toBeInTheDocument());
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again for an image that failed offline once the connection returns, and only then', async () => {
+    const picture = () => new Response(new Uint8Array([1]), { headers: { 'content-type': 'image/png' } });
+    const fetch = vi.fn<() => Promise<Response>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockImplementation(async () => picture());
+    const { cache } = makeCache(fetch);
+    const state = new ValueNotifier(new OfflineSyncSnapshot({ isOnline: false }));
+    cache.followConnection(state);
+    render(<AuthenticatedImage src="/slide.png" alt="slide" cache={cache} fallback={<span>no picture</span>} />);
+    await screen.findByText('no picture');
+    state.value = state.value.copyWith({ pendingCount: 1 });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    state.value = state.value.copyWith({ isOnline: true });
+    expect(await screen.findByAltText('slide')).toHaveAttribute('src', 'blob:app/1');
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('shows a second image of the same address from the cache, with one fetch', async () => {

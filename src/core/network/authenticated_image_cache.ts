@@ -1,5 +1,7 @@
 import { AppConstants } from '@/core/constants/app_constants';
-import { ChangeNotifier } from '@/core/utils/change_notifier';
+import type { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import { offlineSyncState } from '@/core/offline/offline_sync_state';
+import { ChangeNotifier, type ValueNotifier } from '@/core/utils/change_notifier';
 import { refuseRedirect } from './http_transport';
 
 export interface ImageServiceConfig {
@@ -101,11 +103,14 @@ export class AuthenticatedImageCache extends ChangeNotifier {
   private static shared: AuthenticatedImageCache | null = null;
 
   static get instance(): AuthenticatedImageCache {
-    AuthenticatedImageCache.shared ??= new AuthenticatedImageCache({
-      apiKey: AppConstants.apiKey,
-      serviceOrigin: AppConstants.webBaseUrl,
-      bearerToken: () => null,
-    });
+    if (AuthenticatedImageCache.shared === null) {
+      AuthenticatedImageCache.shared = new AuthenticatedImageCache({
+        apiKey: AppConstants.apiKey,
+        serviceOrigin: AppConstants.webBaseUrl,
+        bearerToken: () => null,
+      });
+      AuthenticatedImageCache.shared.followConnection(offlineSyncState);
+    }
     return AuthenticatedImageCache.shared;
   }
 
@@ -173,6 +178,20 @@ export class AuthenticatedImageCache extends ChangeNotifier {
     this.drop(cacheKey(request.url, true));
     this.drop(cacheKey(request.url, false));
     this.notifyListeners();
+  }
+
+  /**
+   * Each time the connection returns, the shown images are told, so those that failed while it
+   * was gone are asked for again (loaded ones come from here). Failures are not kept, so this is
+   * all a retry needs.
+   */
+  followConnection(state: ValueNotifier<OfflineSyncSnapshot>): void {
+    let online = state.value.isOnline;
+    state.addListener(() => {
+      const was = online;
+      online = state.value.isOnline;
+      if (online && !was) this.notifyListeners();
+    });
   }
 
   /** Forgets every image; the session's owner calls it whenever the session starts, changes or ends. */
