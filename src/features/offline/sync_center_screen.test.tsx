@@ -91,6 +91,19 @@ describe('SyncCenterScreen', () => {
     expect(screen.getByText('No items in this view.')).toBeInTheDocument();
   });
 
+  it('moves the rows\' times on while the page stays open', async () => {
+    vi.useFakeTimers({ now: new Date('2025-03-07T08:00:20.000Z') });
+    try {
+      setUp([outboxItem({ createdAtUtc: '2025-03-07T08:00:00.000Z' })]);
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      within(rows()[0]).getByText('Just now');
+      await act(async () => vi.advanceTimersByTimeAsync(120_000));
+      within(rows()[0]).getByText('2m ago');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('disables "Sync now" while a pass runs', async () => {
     setUp([outboxItem()], { isSyncing: true });
     expect(await screen.findByRole('button', { name: 'Syncing…' })).toBeDisabled();

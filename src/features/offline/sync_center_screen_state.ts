@@ -3,6 +3,7 @@ import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
 import type { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { PeriodicTask } from '@/core/utils/periodic_task';
 import { showArchiveEntryDialog } from './archive_entry_dialog';
 import { editQueuedSubmissionRoute } from './edit_queued_submission_screen';
 import { groupOutbox, itemsForTab, SyncTab, type SyncGroups } from './sync_center_rules';
@@ -50,8 +51,12 @@ export class SyncCenterScreenState extends PageState<SyncCenterScreenProps> {
     void this.loadItems();
   };
 
+  /** Redraws now and then, so the rows' times ("Just now", "5m ago") move on while the page stays open. */
+  private readonly clock = new PeriodicTask(() => this.setState());
+
   override initState(): void {
     this.engine.state.addListener(this.onSnapshot);
+    this.clock.start(30_000);
     void this.loadItems();
     const snapshot = this.snapshot;
     if (snapshot.isOnline && snapshot.pendingCount > 0 && !snapshot.isSyncing) {
@@ -61,6 +66,7 @@ export class SyncCenterScreenState extends PageState<SyncCenterScreenProps> {
 
   override dispose(): void {
     this.engine.state.removeListener(this.onSnapshot);
+    this.clock.stop();
   }
 
   /** Loads are not serialised: the last answer to arrive wins. A failed load changes nothing. */
