@@ -166,3 +166,49 @@ it.each([
   }
   expect(dead).toEqual([]);
 });
+
+it('shows the sliders offline with placeholders, and their pictures once the connection returns without reopening', async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
+  const home = page.getByTestId('staff-home-screen');
+  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
+  await app.waitForOfflineStore();
+  await expect.poll(() => app.front.requests().some((r) => r.path === '/staff/admin/signatures'), { timeout: 20_000 }).toBe(true);
+  await app.waitForServiceWorker();
+  await page.waitForTimeout(1_000);
+  // Started offline, the app holds none of the pictures the home showed.
+  await app.context.setOffline(true);
+  await page.reload();
+  await home.getByTestId('staff-hero-card').waitFor({ timeout: 20_000 });
+  await home.getByRole('button', { name: 'Sliders', exact: true }).click();
+  const sliders = page.getByTestId('admin-sliders-screen');
+  await sliders.getByText('Term 1 Admissions Open').waitFor();
+  const pictures = sliders.getByRole('article').locator('img');
+  expect(await pictures.count()).toBe(0);
+  await app.screenshot('offline_sliders_placeholders');
+  await app.context.setOffline(false);
+  await expect.poll(() => pictures.count(), { timeout: 20_000 }).toBeGreaterThan(0);
+  await app.screenshot('offline_sliders_back_online');
+});
+
+it('keeps the report cards and their filters when a class not seen online is chosen offline, and says so', async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'TCH-014', 'teacher123');
+  const home = page.getByTestId('staff-home-screen');
+  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
+  await app.waitForOfflineStore();
+  await expect.poll(() => app.front.requests().some((r) => r.path === '/staff/report-cards/broadsheet'), { timeout: 20_000 }).toBe(true);
+  await page.waitForTimeout(1_000);
+  await app.context.setOffline(true);
+  await home.getByRole('button', { name: 'Report cards', exact: true }).click();
+  const cards = page.getByTestId('admin-report-cards-screen');
+  const classes = cards.getByLabel('Class / Stream');
+  await classes.waitFor({ timeout: 15_000 });
+  const chosen = await classes.inputValue();
+  const other = await classes.locator('option').evaluateAll((options, current) => options.map((o) => (o as HTMLOptionElement).value).find((v) => v !== '' && v !== current), chosen);
+  await classes.selectOption(other!);
+  await cards.getByText('This class is not available offline').waitFor({ timeout: 15_000 });
+  expect(await classes.inputValue()).toBe(other);
+  await cards.getByLabel('Term').waitFor();
+  await app.screenshot('offline_report_cards_class_not_cached');
+});
