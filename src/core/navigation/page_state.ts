@@ -1,4 +1,5 @@
 import { useContext, useLayoutEffect, useReducer, useRef } from 'react';
+import { ReadCatchUp } from '@/core/offline/read_catch_up';
 import type { AppRoute } from './app_route';
 import { NavigatorContext } from './navigator_context';
 import { RouteContext } from './route_context';
@@ -7,7 +8,8 @@ import type { NavigatorState } from './navigator_state';
 /**
  * The state of one screen: fields, operations, start (`initState`) and close (`dispose`).
  * `mounted` turns false once the page has closed, so async handlers stop with
- * `if (!this.mounted) return` after each await.
+ * `if (!this.mounted) return` after each await. The kit's loaders catch up with writes the
+ * service answered by themselves; a page that loads by hand says how in `catchUp`.
  */
 export abstract class PageState<P = object> {
   props: P;
@@ -17,6 +19,7 @@ export abstract class PageState<P = object> {
   private nav: NavigatorState | null = null;
   private ownRoute: AppRoute | null = null;
   private drawnQueue: Array<() => void> = [];
+  private reads: ReadCatchUp | null = null;
 
   constructor(props: P) {
     this.props = props;
@@ -51,6 +54,13 @@ export abstract class PageState<P = object> {
 
   dispose(): void {}
 
+  /**
+   * For a page that loads by hand: called once a write the service answered (replayed, or sent
+   * online) makes stale anything read while the page is open. It loads again silently, keeping
+   * what shows, and leaves unsaved edits alone.
+   */
+  protected catchUp?(): void;
+
   /** Runs `fn` (if any) and redraws the page while it is shown. */
   setState(fn?: () => void): void {
     fn?.();
@@ -79,6 +89,10 @@ export abstract class PageState<P = object> {
   /** @internal used by usePageState */
   mount(): void {
     this.isMounted = true;
+    if (this.catchUp) {
+      this.reads = new ReadCatchUp({ reload: () => this.catchUp?.() });
+      this.reads.noteAll();
+    }
     this.initState();
   }
 
@@ -88,6 +102,8 @@ export abstract class PageState<P = object> {
     this.isDisposed = true;
     this.redraw = null;
     this.drawnQueue = [];
+    this.reads?.dispose();
+    this.reads = null;
     this.dispose();
   }
 }

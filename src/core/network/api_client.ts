@@ -10,6 +10,7 @@ import { buildMultipartBody } from './multipart_body';
 import { NetworkFailure } from './network_failure';
 import type { OfflineRequestGateway, QueryParameters } from './offline_request_gateway';
 import { randomUuidV4 } from './random_uuid';
+import { serviceReads, type ReadRecorder } from './read_recorder';
 
 export interface ApiClientSettings {
   /** The API base URL: the service's origin and "/api/v1". */
@@ -22,6 +23,8 @@ export interface ApiClientSettings {
   offline?: () => OfflineRequestGateway;
   newIdempotencyKey?: () => string;
   now?: () => number;
+  /** Told the path of every read; the app's one recorder unless a test gives its own. */
+  reads?: ReadRecorder;
 }
 
 export interface ReadOptions {
@@ -100,6 +103,7 @@ export class ApiClient {
   private readonly offline: () => OfflineRequestGateway;
   private readonly newIdempotencyKey: () => string;
   private readonly now: () => number;
+  private readonly reads: ReadRecorder;
 
   constructor(settings: ApiClientSettings) {
     this.baseUrl = settings.baseUrl;
@@ -113,6 +117,7 @@ export class ApiClient {
     this.offline = settings.offline ?? (() => OfflineLayer.instance);
     this.newIdempotencyKey = settings.newIdempotencyKey ?? randomUuidV4;
     this.now = settings.now ?? Date.now;
+    this.reads = settings.reads ?? serviceReads;
   }
 
   setBearerToken(token: string | null | undefined): void {
@@ -121,6 +126,7 @@ export class ApiClient {
   }
 
   get(path: string, options: ReadOptions = {}): Promise<JsonMap> {
+    this.reads.record(path);
     return this.request('GET', path, { query: options.queryParameters, requiresAuth: options.requiresAuth ?? false });
   }
 

@@ -2,6 +2,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
 import type { OfflineOutboxItem } from './offline_outbox_item';
 import type { ReplayOperation } from './offline_sync_engine';
+import type { StaleReads } from './replayed_writes';
 
 let device: OfflineDevice;
 
@@ -91,9 +92,9 @@ describe('replay failures, row by row', () => {
     expect(device.engine.state.value).toMatchObject({ isSyncing: false, lastSyncMessage: message });
   });
 
-  it('tells the paths of the writes the service answered, accepted or refused, once per run', async () => {
-    const told: string[][] = [];
-    device.replayed.listen((paths) => told.push([...paths]));
+  it('tells the reads made stale by the writes the service answered, accepted or refused, once per run and for each online write', async () => {
+    const told: StaleReads[] = [];
+    device.replayed.listen((stale) => told.push(stale));
     await start(async (item) => {
       if (item.id === 'w2') throw ApiException.fromJson({ message: 'Taken.' }, 409);
       if (item.id === 'w3') throw networkDown;
@@ -102,10 +103,15 @@ describe('replay failures, row by row', () => {
     await queue('w2', '/staff/roll-call/registers/9/submit');
     await queue('w3', '/staff/trips/2/stops');
     await device.engine.syncNow();
-    expect(told).toEqual([['/staff/security/gate-passes/4/approve', '/staff/roll-call/registers/9/submit']]);
+    expect(told).toHaveLength(1);
+    expect(told[0].touchesAny(['/staff/security/gate-passes'])).toBe(true);
+    expect(told[0].touchesAny(['/staff/roll-call/registers/9'])).toBe(true);
+    expect(told[0].touchesAny(['/staff/trips/2'])).toBe(false);
     // Only the write that waits is left: a run that gets no answer tells nothing.
     await device.engine.syncNow(true);
     expect(told).toHaveLength(1);
+    await device.engine.recordAnsweredWrite({ method: 'POST', path: '/staff/trips/5/stops', body: null });
+    expect(told[1].touchesAny(['/staff/trips/5'])).toBe(true);
   });
 
   it('waits 90 s after a 503 for the sixth time, and goes on with the next write', async () => {

@@ -2,7 +2,7 @@ import { AppConstants } from '@/core/constants/app_constants';
 import type { AnsweredWrite, OfflineRequestGateway, QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/core/utils/app_lifecycle';
 import { ValueNotifier } from '@/core/utils/change_notifier';
-import type { JsonMap } from '@/core/utils/json';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import { platform } from '@/platform/platform';
 import type { Connectivity } from '@/platform/connectivity';
 import type { CrossTabLock } from '@/platform/cross_tab_lock';
@@ -18,6 +18,7 @@ import { OfflineSyncSnapshot } from './offline_sync_snapshot';
 import { offlineSyncState } from './offline_sync_state';
 import { replayFailureRule } from './replay_failure_rule';
 import { replayedWrites, type ReplayedWrites } from './replayed_writes';
+import type { WriteSent } from './write_effects';
 import { sameSyncContext, signedOutContext, type SyncContext, type SyncContextProvider } from './sync_context';
 import { earlySyncAnswer, syncRunMessage, type SyncRunResult } from './sync_run_result';
 
@@ -41,7 +42,7 @@ export interface OfflineSyncEngineDeps {
   patcher: OptimisticPatch;
   /** Where the snapshot is published; a notifier of its own unless given. */
   state?: ValueNotifier<OfflineSyncSnapshot>;
-  /** Told the paths of the writes each run sent; the app's one signal unless a test gives its own. */
+  /** Told the writes the service answered (each run's, and each online); the app's one signal unless a test gives its own. */
   replayed?: ReplayedWrites;
   now?: () => number;
   newId?: () => string;
@@ -58,8 +59,8 @@ interface ReplayCounters {
   failed: number;
   attention: number;
   sessionChanged: boolean;
-  /** Paths of the writes the service answered (accepted or refused). */
-  sentPaths: Set<string>;
+  /** The writes the service answered (accepted or refused). */
+  sent: WriteSent[];
 }
 
 /** A write due for replay, with its attachment's checked bytes (null without one). */
@@ -318,6 +319,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const context = this.currentContext();
     if (!context.isLoggedIn || context.userId <= 0) return;
     await this.patcher.applyAnsweredWrite({ ...write, queueId: '', schoolId: context.schoolId, userId: context.userId });
+    this.replayed.tell([write]);
   }
 
   /** Re-queues a write the user edited; a broken seal quarantines it and fails. */
@@ -372,8 +374,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         lastSyncMessage: message,
       });
       published = false;
-      // What was answered is recorded and counted: pages showing those paths reload now.
-      this.replayed.tell(counters.sentPaths);
+      // What was answered is recorded and counted: pages showing what it changed reload now.
+      this.replayed.tell(counters.sent);
       return {
         run: { conflicts: counters.attention, failed: counters.failed, message, synced: counters.synced, outcome: 'completed' },
         sessionChanged: counters.sessionChanged,
@@ -393,7 +395,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    * idempotency key, which the service answers without applying it twice.
    */
   private async replayReady(force: boolean, context: SyncContext, replay: ReplayOperation): Promise<ReplayCounters> {
-    const counters: ReplayCounters = { synced: 0, failed: 0, attention: 0, sessionChanged: false, sentPaths: new Set() };
+    const counters: ReplayCounters = { synced: 0, failed: 0, attention: 0, sessionChanged: false, sent: [] };
     // Rows of another school wait for a session in that school: the server files a write under the session's school.
     const waiting = (await this.database.listWaiting(context.userId)).filter(
       (item) => item.schoolId === context.schoolId,
@@ -460,7 +462,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         if (decision.kind === 'conflict') {
           outcomes.push({ kind: 'conflict', error: decision.error, httpStatus: decision.httpStatus, id: item.id });
           counters.attention++;
-          counters.sentPaths.add(path);
+          counters.sent.push(sentWrite(item));
           continue;
         }
         outcomes.push({
@@ -479,7 +481,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       }
       outcomes.push({ kind: 'synced', id: item.id, attachmentPath: item.attachmentPath });
       counters.synced++;
-      counters.sentPaths.add(path);
+      counters.sent.push(sentWrite(item));
     }
     return { outcomes, stop };
   }
@@ -570,4 +572,15 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
 /** Paths compare with or without their leading "/". */
 function pathKey(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
+}
+
+/** A queued write as the service got it; an unreadable stored body is taken as none. */
+function sentWrite(item: OfflineOutboxItem): WriteSent {
+  let body: unknown = null;
+  try {
+    body = item.bodyJson ? JSON.parse(item.bodyJson) : null;
+  } catch {
+    body = null;
+  }
+  return { method: item.method, path: pathKey(item.path), body: isJsonMap(body) ? body : null };
 }

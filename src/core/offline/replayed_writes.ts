@@ -1,8 +1,21 @@
-export type ReplayedWritesListener = (paths: ReadonlySet<string>) => void;
+import { staleReadsOf, type WriteSent } from './write_effects';
+
+/** The reads that writes the service just answered made stale. */
+export class StaleReads {
+  constructor(readonly roots: readonly string[]) {}
+
+  /** Whether any of `paths` (reads, leading "/", no query) is stale. */
+  touchesAny(paths: Iterable<string>): boolean {
+    for (const path of paths) if (pathIsUnder(path, this.roots)) return true;
+    return false;
+  }
+}
+
+export type ReplayedWritesListener = (stale: StaleReads) => void;
 
 /**
- * Told by the sync engine after a replay run in which the service answered queued writes, with
- * the paths they went to (leading "/", no query). Open pages listen so that what they show
+ * Told whenever the service answered writes: a replay run's (accepted or refused) and each write
+ * answered online. Listeners hear which reads those writes made stale, so what an open page shows
  * catches up with what the service now holds.
  */
 export class ReplayedWrites {
@@ -14,11 +27,12 @@ export class ReplayedWrites {
     return () => this.listeners.delete(listener);
   }
 
-  tell(paths: ReadonlySet<string>): void {
-    if (paths.size === 0) return;
+  tell(writes: readonly WriteSent[]): void {
+    if (writes.length === 0) return;
+    const stale = new StaleReads([...new Set(writes.flatMap(staleReadsOf))]);
     for (const listener of [...this.listeners]) {
       try {
-        listener(paths);
+        listener(stale);
       } catch (e) {
         console.warn(`[ReplayedWrites] listener failed: ${String(e)}`);
       }
@@ -32,14 +46,4 @@ export const replayedWrites = new ReplayedWrites();
 /** Whether `path` is one of `under` or below one of them ("/staff/trips" covers "/staff/trips/4/stops"). */
 export function pathIsUnder(path: string, under: readonly string[]): boolean {
   return under.some((root) => path === root || path.startsWith(root.endsWith('/') ? root : `${root}/`));
-}
-
-/**
- * For a page state: calls `reload` after each replay run that sent writes to a path under one of
- * `under`. Returns the unsubscribe, which the page calls in `dispose`.
- */
-export function reloadAfterReplay(under: readonly string[], reload: () => void, source: ReplayedWrites = replayedWrites): () => void {
-  return source.listen((paths) => {
-    if ([...paths].some((path) => pathIsUnder(path, under))) reload();
-  });
 }

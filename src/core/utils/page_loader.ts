@@ -1,3 +1,4 @@
+import { ReadCatchUp } from '@/core/offline/read_catch_up';
 import { RequestCounter } from './request_counter';
 
 export interface PageLoaderOptions<T> {
@@ -6,12 +7,15 @@ export interface PageLoaderOptions<T> {
   onChange(): void;
   /** The class name that starts the diagnostic lines. */
   logName: string;
+  /** True while the page holds unsaved edits, which a catch-up reload must not overwrite. */
+  holdsCatchUp?(): boolean;
 }
 
 /**
  * The load of a page showing one record or one payload. Only the newest load's answer or
  * failure applies, and none once the page has closed. A silent load keeps what is shown; a
- * failed one while something shows keeps it and only records the error.
+ * failed one while something shows keeps it and only records the error. Once a write the service
+ * answered makes what the last load read stale, it loads again silently.
  */
 export class PageLoader<T> {
   data: T | null = null;
@@ -20,8 +24,11 @@ export class PageLoader<T> {
   error: unknown = null;
 
   private readonly requests = new RequestCounter();
+  private readonly catchUp: ReadCatchUp;
 
-  constructor(private readonly options: PageLoaderOptions<T>) {}
+  constructor(private readonly options: PageLoaderOptions<T>) {
+    this.catchUp = new ReadCatchUp({ reload: () => void this.load({ silent: true }), holds: () => options.holdsCatchUp?.() ?? false });
+  }
 
   /** Starts from what is already known (a payload handed over by the opener). */
   seed(data: T): void {
@@ -40,7 +47,7 @@ export class PageLoader<T> {
     this.loading = true;
     this.options.onChange();
     try {
-      const data = await this.options.fetch();
+      const data = await this.catchUp.track(() => this.options.fetch());
       if (!this.requests.isCurrent(request)) return;
       this.data = data;
       this.error = null;
@@ -62,5 +69,6 @@ export class PageLoader<T> {
 
   dispose(): void {
     this.requests.close();
+    this.catchUp.dispose();
   }
 }

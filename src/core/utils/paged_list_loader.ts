@@ -1,3 +1,4 @@
+import { ReadCatchUp } from '@/core/offline/read_catch_up';
 import { asJsonMap, lenientInt } from './json';
 import { RequestCounter } from './request_counter';
 
@@ -29,6 +30,8 @@ export interface PagedListLoaderOptions<T, P extends ListPage<T>> {
   blankOnLoad?: boolean;
   /** Every load shows the loader in the list's place, and a failed one brings the rows back (no error view over them). */
   coverOnLoad?: boolean;
+  /** True while the page holds unsaved edits, which a catch-up reload must not overwrite. */
+  holdsCatchUp?(): boolean;
 }
 
 /**
@@ -43,6 +46,8 @@ export function readLastPage(meta: unknown): number | null {
  * A paged list: the first page replaces the list, later pages append the entries not yet
  * loaded. Only the newest request's answer applies: a refresh makes every earlier answer
  * (first or next page) stale, and once disposed (the page closed) no answer applies at all.
+ * Once a write the service answered makes what the list read stale, the list loads again
+ * silently: the page shown in page mode, the first page once more pages were appended.
  */
 export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
   items: readonly T[] = [];
@@ -59,9 +64,16 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
 
   private readonly options: PagedListLoaderOptions<T, P>;
   private readonly requests = new RequestCounter();
+  private readonly catchUp: ReadCatchUp;
+  /** Later pages were appended since the list was last replaced. */
+  private appended = false;
 
   constructor(options: PagedListLoaderOptions<T, P>) {
     this.options = options;
+    this.catchUp = new ReadCatchUp({
+      reload: () => void this.showPage(this.appended ? 1 : this.currentPage, { silent: true }),
+      holds: () => options.holdsCatchUp?.() ?? false,
+    });
   }
 
   get canLoadMore(): boolean {
@@ -93,9 +105,10 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
     }
     this.options.onChange();
     try {
-      const answer = await this.options.fetchPage(page);
+      const answer = await this.catchUp.track(() => this.options.fetchPage(page));
       if (!this.requests.isCurrent(request)) return;
       this.items = this.withoutRepeats([], answer.items);
+      this.appended = false;
       this.currentPage = page;
       this.lastPage = answer.lastPage ?? 1;
       this.error = null;
@@ -126,9 +139,10 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
     this.loadingMore = true;
     this.options.onChange();
     try {
-      const page = await this.options.fetchPage(wanted);
+      const page = await this.catchUp.track(() => this.options.fetchPage(wanted), false);
       if (!this.requests.isCurrent(request)) return;
       this.items = this.withoutRepeats(this.items, page.items);
+      this.appended = true;
       this.currentPage = wanted;
       this.lastPage = page.lastPage ?? this.lastPage;
       this.options.onNextPage?.(page);
@@ -188,6 +202,7 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
   /** The page closed: answers still in flight are dropped. */
   dispose(): void {
     this.requests.close();
+    this.catchUp.dispose();
   }
 
 

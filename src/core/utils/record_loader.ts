@@ -1,8 +1,10 @@
+import { ReadCatchUp } from '@/core/offline/read_catch_up';
 import { RequestCounter } from './request_counter';
 
 /**
  * A page that shows one record: `load` keeps the record shown while it reloads and keeps it
- * when a reload fails. Only the newest load's outcome applies, and none once disposed.
+ * when a reload fails. Only the newest load's outcome applies, and none once disposed. Once a
+ * write the service answered makes what the last load read stale, it loads again.
  */
 export class RecordLoader<T> {
   record: T | null = null;
@@ -12,6 +14,7 @@ export class RecordLoader<T> {
   error: unknown = null;
 
   private readonly requests = new RequestCounter();
+  private readonly catchUp = new ReadCatchUp({ reload: () => void this.load() });
 
   constructor(
     private readonly fetch: () => Promise<T>,
@@ -26,7 +29,7 @@ export class RecordLoader<T> {
     this.error = null;
     this.onChange();
     try {
-      const record = await this.fetch();
+      const record = await this.catchUp.track(this.fetch);
       if (!this.requests.isCurrent(request)) return;
       this.record = record;
     } catch (e) {
@@ -39,5 +42,6 @@ export class RecordLoader<T> {
 
   dispose(): void {
     this.requests.close();
+    this.catchUp.dispose();
   }
 }

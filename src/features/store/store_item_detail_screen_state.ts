@@ -1,5 +1,4 @@
 import { PageState } from '@/core/navigation/page_state';
-import { reloadAfterReplay } from '@/core/offline/replayed_writes';
 import { PageLoader } from '@/core/utils/page_loader';
 import { mapsOf, readMapOrNull, readNonBlankString, type JsonMap } from '@/core/utils/json';
 import { defaultCurrency } from '@/core/utils/money';
@@ -35,16 +34,11 @@ export class StoreItemDetailScreenState extends PageState<StoreItemDetailScreenP
     return (this.item && readNonBlankString(this.item, 'name')) ?? this.props.itemName;
   }
 
-  private stopReplayReload: (() => void) | null = null;
-
   override initState(): void {
     void this.load();
-    // A movement names its item in the body, not the path: any store write replayed may move this one.
-    this.stopReplayReload = reloadAfterReplay(['/staff/admin/store'], () => void this.load());
   }
 
   override dispose(): void {
-    this.stopReplayReload?.();
     this.detail.dispose();
   }
 

@@ -1,7 +1,6 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { PageState } from '@/core/navigation/page_state';
-import { reloadAfterReplay } from '@/core/offline/replayed_writes';
 import { RequestCounter } from '@/core/utils/request_counter';
 import { allPresent, liveCounts, type LiveCounts } from './register_rules';
 import type { WardenCorrection, WardenRegisterData, WardenRegisterStudent } from './warden_register_data';
@@ -57,15 +56,16 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
   }
 
   private readonly loads = new RequestCounter();
-  private stopReplayReload: (() => void) | null = null;
 
   override initState(): void {
     void this.load();
-    this.stopReplayReload = reloadAfterReplay(['/staff/roll-call'], () => void this.load());
+  }
+
+  protected override catchUp(): void {
+    void this.load();
   }
 
   override dispose(): void {
-    this.stopReplayReload?.();
     this.loads.close();
   }
 

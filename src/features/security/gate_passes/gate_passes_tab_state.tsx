@@ -3,7 +3,6 @@ import { showDraggableSheet } from '@/core/kit/draggable_sheet';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { showWriteOutcome, type WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
-import { reloadAfterReplay } from '@/core/offline/replayed_writes';
 import { showModalSheet } from '@/core/navigation/route_helpers';
 import { AuthController } from '@/core/session/auth_controller';
 import { RequestCounter } from '@/core/utils/request_counter';
@@ -64,18 +63,17 @@ export class GatePassesTabState extends PageState<GatePassesTabProps> {
   }
 
   private readonly loads = new RequestCounter();
-  private stopReplayReload: (() => void) | null = null;
 
   override initState(): void {
     void this.load();
-    this.stopReplayReload = reloadAfterReplay(['/staff/security/gate-passes'], () => {
-      this.props.onReloadOverview();
-      void this.load();
-    });
+  }
+
+  protected override catchUp(): void {
+    this.props.onReloadOverview();
+    void this.load();
   }
 
   override dispose(): void {
-    this.stopReplayReload?.();
     this.loads.close();
   }
 

@@ -6,7 +6,6 @@ import { PageController } from '@/core/kit/page_controller';
 import { ApiException } from '@/core/network/api_exception';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState } from '@/core/navigation/page_state';
-import { reloadAfterReplay } from '@/core/offline/replayed_writes';
 import { AuthController } from '@/core/session/auth_controller';
 import { AppPortalMode, PortalController } from '@/core/session/portal_controller';
 import type { ChangeNotifier } from '@/core/utils/change_notifier';
@@ -123,19 +122,19 @@ export class StaffHomeScreenState extends PageState<StaffHomeScreenProps> {
     };
   }
 
-  private stopReplayReload: (() => void) | null = null;
-
   override initState(): void {
     this.service.addListener(this.onServiceChanged);
     afterFrame(() => {
       if (this.mounted) void this.firstLoad();
     });
-    // A lesson started, a roll sent or a clocking made offline: the card shows what the service now holds.
-    this.stopReplayReload = reloadAfterReplay(['/teacher/lessons', '/staff/attendance'], () => void this.service.fetchDashboard(true).catch(ignore));
+  }
+
+  /** A lesson started, a roll sent or a clocking made: the cards show what the service now holds. */
+  protected override catchUp(): void {
+    void this.refresh();
   }
 
   override dispose(): void {
-    this.stopReplayReload?.();
     this.service.removeListener(this.onServiceChanged);
   }
 

@@ -1,7 +1,6 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { PageState } from '@/core/navigation/page_state';
-import { reloadAfterReplay } from '@/core/offline/replayed_writes';
 import { PageLoader } from '@/core/utils/page_loader';
 import { DriverService } from '../driver_service';
 import type { DriverRouteDetailResponse } from './models/driver_route_detail_response';
@@ -60,16 +59,11 @@ export class DriverRouteDetailScreenState extends PageState<DriverRouteDetailScr
     return this.service.waitingSteps.of(this.props.routeId, student);
   }
 
-  private stopReplayReload: (() => void) | null = null;
-
   override initState(): void {
     void this.load();
-    // Steps recorded offline reach the service at the replay: its answer shows where they stand.
-    this.stopReplayReload = reloadAfterReplay([`/staff/driver/routes/${this.props.routeId}`], () => void this.load());
   }
 
   override dispose(): void {
-    this.stopReplayReload?.();
     this.loader.dispose();
   }
 
