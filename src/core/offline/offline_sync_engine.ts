@@ -576,7 +576,7 @@ function pathKey(path: string): string {
 
 /** A queued write as the service got it; an unreadable stored body is taken as none. */
 function sentWrite(item: OfflineOutboxItem): WriteSent {
-  let body: unknown = null;
+  let body: unknown;
   try {
     body = item.bodyJson ? JSON.parse(item.bodyJson) : null;
   } catch {

@@ -48,14 +48,20 @@ export abstract class ChildPageState<P extends ChildPageProps, D> extends PageSt
     });
   }
 
-  /** Loads for `studentId`, else the selected child. Never rejects. */
-  async load({ studentId }: { studentId?: number } = {}): Promise<void> {
+  protected override catchUp(): void {
+    void this.load({ silent: true });
+  }
+
+  /** Loads for `studentId`, else the selected child; a silent load keeps what shows, also when it fails. Never rejects. */
+  async load({ studentId, silent = false }: { studentId?: number; silent?: boolean } = {}): Promise<void> {
     const id = studentId ?? this.selectedStudentId;
     const load = ++this.loadsStarted;
-    this.setState(() => {
-      this.loading = true;
-      this.error = null;
-    });
+    if (!silent) {
+      this.setState(() => {
+        this.loading = true;
+        this.error = null;
+      });
+    }
     try {
       const data = await this.fetchFor(id >= 1 ? id : null);
       if (!this.mounted || load !== this.loadsStarted) return;
@@ -68,6 +74,7 @@ export abstract class ChildPageState<P extends ChildPageProps, D> extends PageSt
     } catch (e) {
       if (!this.mounted || load !== this.loadsStarted) return;
       console.warn(`[${this.logName}] load failed: ${e instanceof Error ? e.name : typeof e}`);
+      if (silent) return;
       this.setState(() => {
         this.error = e;
         this.loading = false;

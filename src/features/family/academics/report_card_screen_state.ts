@@ -28,6 +28,8 @@ interface LoadArgs {
   tab?: ResultsTab;
   termId?: number | null;
   yearId?: number | null;
+  /** Keeps what shows while loading, and when the load fails. */
+  silent?: boolean;
 }
 
 /**
@@ -83,9 +85,14 @@ export class ReportCardScreenState extends PageState<ReportCardScreenProps> {
   }
 
   /** Resolves true when the answer arrived and was applied. */
-  async loadResults({ studentId, tab, termId, yearId }: LoadArgs = {}): Promise<boolean> {
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.loadResults({ silent: true });
+  }
+
+  async loadResults({ studentId, tab, termId, yearId, silent = false }: LoadArgs = {}): Promise<boolean> {
     this.setState(() => {
-      this.loading = true;
+      this.loading = !silent;
       this.error = null;
     });
     const child = studentId ?? this.selectedStudentId;
@@ -109,6 +116,7 @@ export class ReportCardScreenState extends PageState<ReportCardScreenProps> {
     } catch (e) {
       if (!this.mounted) return false;
       console.warn(`[ReportCardScreen] load failed: ${String(e)}`);
+      if (silent) return false;
       this.setState(() => {
         this.error = e;
         this.loading = false;

@@ -29,6 +29,11 @@ export class TermReportSheetState extends PageState<TermReportSheetProps> {
     void this.loadDetail();
   }
 
+  /** The report as the service now holds it; what shows stays while it loads. */
+  protected override catchUp(): void {
+    void this.loadDetail();
+  }
+
   async loadDetail(): Promise<void> {
     const { studentId, termId, yearId } = this.props;
     try {

@@ -71,10 +71,15 @@ export class AttendanceScreenState extends PageState<AttendanceScreenProps> {
     return this.selectedTerm?.name ?? this.pageData?.selectedTerm?.name ?? 'Current Term';
   }
 
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.loadAttendance({ silent: true });
+  }
+
   /** Also the pull-to-refresh action, the error view's retry and the sync banner's retry. */
-  async loadAttendance(): Promise<void> {
+  async loadAttendance({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     this.setState(() => {
-      this.loading = true;
+      this.loading = !silent;
       this.error = null;
     });
     try {
@@ -90,6 +95,7 @@ export class AttendanceScreenState extends PageState<AttendanceScreenProps> {
     } catch (e) {
       if (!this.mounted) return;
       console.warn(`[AttendanceScreen] load failed: ${String(e)}`);
+      if (silent) return;
       this.setState(() => {
         this.loading = false;
         this.error = e;

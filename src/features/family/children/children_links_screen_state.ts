@@ -86,11 +86,16 @@ export class ChildrenLinksScreenState extends PageState<ChildrenLinksScreenProps
     return !this.loadingMore && this.visibleCount < this.filteredChildren.length;
   }
 
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.loadChildren({ silent: true });
+  }
+
   /** Loads the children; pull-to-refresh and retry too. A newer load's answer wins. */
-  readonly loadChildren = async (): Promise<void> => {
+  readonly loadChildren = async ({ silent = false }: { silent?: boolean } = {}): Promise<void> => {
     const request = ++this.loadRequests;
     this.setState(() => {
-      this.loading = true;
+      this.loading = !silent;
       this.error = null;
     });
     try {
@@ -108,6 +113,7 @@ export class ChildrenLinksScreenState extends PageState<ChildrenLinksScreenProps
       }
     } catch (e) {
       if (!this.mounted || request !== this.loadRequests) return;
+      if (silent) return;
       this.setState(() => {
         this.error = e;
         this.loading = false;

@@ -57,9 +57,14 @@ export class MedicalHealthScreenState extends PageState<MedicalHealthScreenProps
     return this.error !== null;
   }
 
-  async loadHealth({ studentId }: { studentId?: number } = {}): Promise<void> {
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.loadHealth({ silent: true });
+  }
+
+  async loadHealth({ studentId, silent = false }: { studentId?: number; silent?: boolean } = {}): Promise<void> {
     this.setState(() => {
-      this.loading = true;
+      this.loading = !silent;
       this.error = null;
     });
     const id = studentId ?? this.selectedStudentId;
@@ -74,6 +79,7 @@ export class MedicalHealthScreenState extends PageState<MedicalHealthScreenProps
     } catch (e) {
       if (!this.mounted) return;
       console.warn(`[MedicalHealthScreen] load failed: ${String(e)}`);
+      if (silent) return;
       this.setState(() => {
         this.error = e;
         this.loading = false;

@@ -63,10 +63,15 @@ export class DigitalIdScreenState extends PageState<DigitalIdScreenProps> {
     return this.idCardData?.student?.id ?? this.selectedStudentId;
   }
 
-  async loadIdCards({ childId }: { childId?: number } = {}): Promise<void> {
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.loadIdCards({ silent: true });
+  }
+
+  async loadIdCards({ childId, silent = false }: { childId?: number; silent?: boolean } = {}): Promise<void> {
     const id = childId ?? this.selectedStudentId;
     this.setState(() => {
-      this.loading = true;
+      this.loading = !silent;
       this.error = null;
     });
     try {
@@ -80,6 +85,7 @@ export class DigitalIdScreenState extends PageState<DigitalIdScreenProps> {
     } catch (e) {
       if (!this.mounted) return;
       console.warn(`[DigitalIdScreen] load failed: ${String(e)}`);
+      if (silent) return;
       this.setState(() => {
         this.error = e instanceof ApiException ? e : connectionFailure;
         this.loading = false;

@@ -35,6 +35,11 @@ export class OrderDetailSheetState extends PageState<OrderDetailSheetProps> {
     return this.poller?.isRunning ?? false;
   }
 
+  /** The order as the service now holds it; its payment keeps being followed by the one poller. */
+  protected override catchUp(): void {
+    void this.load();
+  }
+
   async load(): Promise<void> {
     const { orderId, family } = this.props;
     let detail: ShopOrderDetail;
@@ -51,6 +56,7 @@ export class OrderDetailSheetState extends PageState<OrderDetailSheetProps> {
     this.setState(() => {
       this.detail = detail;
     });
+    if (this.poller !== null) return;
     this.poller = new PaymentStatusPoller({
       check: () => family.fetchShopPayment(orderId),
       onStatus: (status) => {

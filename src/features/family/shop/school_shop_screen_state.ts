@@ -59,6 +59,11 @@ export class SchoolShopScreenState extends PageState<SchoolShopScreenProps> {
     return this.page?.selectedChildId ?? this.props.child.id;
   }
 
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.load({ silent: true });
+  }
+
   async load({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     if (!silent) {
       this.setState(() => {

@@ -31,6 +31,11 @@ export class ShopOrdersScreenState extends PageState<ShopOrdersScreenProps> {
     void this.load();
   }
 
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.load({ silent: true });
+  }
+
   async load({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     if (!silent) {
       this.setState(() => {

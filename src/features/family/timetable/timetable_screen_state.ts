@@ -69,10 +69,15 @@ export class TimetableScreenState extends PageState<TimetableScreenProps> {
     return this.selectedDay ?? this.timetable?.activeDay ?? 'monday';
   }
 
-  async fetchTimetable(childId?: number): Promise<void> {
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.fetchTimetable(undefined, { silent: true });
+  }
+
+  async fetchTimetable(childId?: number, { silent = false }: { silent?: boolean } = {}): Promise<void> {
     const id = childId ?? this.selectedStudentId;
     this.setState(() => {
-      this.loading = true;
+      this.loading = !silent;
       this.error = null;
     });
     try {
@@ -86,6 +91,7 @@ export class TimetableScreenState extends PageState<TimetableScreenProps> {
     } catch (e) {
       if (!this.mounted) return;
       console.warn(`[TimetableScreen] load failed: ${String(e)}`);
+      if (silent) return;
       this.setState(() => {
         this.loading = false;
         this.error = e instanceof ApiException ? e : connectionFailure;

@@ -68,6 +68,11 @@ export class BusTransportScreenState extends PageState<BusTransportScreenProps> 
     return search;
   }
 
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.load({ silent: true });
+  }
+
   async load({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     const request = this.loads.next();
     if (!silent) this.setState(() => ((this.loading = true), (this.error = null)));

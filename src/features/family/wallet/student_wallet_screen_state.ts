@@ -107,6 +107,11 @@ export class StudentWalletScreenState extends PageState<StudentWalletScreenProps
     return 'Deposit Money';
   }
 
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.loadOverview({ silent: true });
+  }
+
   async loadOverview({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     if (!silent) {
       this.setState(() => {

@@ -25,9 +25,14 @@ export class WardenDashboardScreenState extends PageState<WardenDashboardScreenP
   }
 
   /** Starts a load and waits for it; only the newest load's answer is shown. */
-  async reload(): Promise<void> {
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.reload({ silent: true });
+  }
+
+  async reload({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     const load = ++this.loads;
-    this.setState(() => (this.loading = true));
+    this.setState(() => (this.loading = !silent));
     try {
       const data = await (this.props.service ?? WardenService.instance).fetchDashboard({
         date: this.selectedDate,
@@ -41,9 +46,10 @@ export class WardenDashboardScreenState extends PageState<WardenDashboardScreenP
         this.error = null;
         this.loading = false;
       });
-      if (this.clearHiddenFilters(data)) await this.reload();
+      if (this.clearHiddenFilters(data)) await this.reload({ silent });
     } catch (e) {
       if (!this.mounted || load !== this.loads) return;
+      if (silent) return;
       this.setState(() => {
         this.error = e;
         this.data = null;

@@ -37,9 +37,14 @@ export class PocketHistoryScreenState extends PageState<PocketHistoryScreenProps
     this.setState(() => (this.tab = tab));
   }
 
-  async load(): Promise<void> {
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.load({ silent: true });
+  }
+
+  async load({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     this.setState(() => {
-      this.loading = true;
+      this.loading = !silent;
       this.error = null;
     });
     try {
@@ -54,6 +59,7 @@ export class PocketHistoryScreenState extends PageState<PocketHistoryScreenProps
       });
     } catch (e) {
       if (!this.mounted) return;
+      if (silent) return;
       this.setState(() => {
         this.loading = false;
         this.error = e;

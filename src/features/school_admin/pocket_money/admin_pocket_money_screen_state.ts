@@ -65,6 +65,11 @@ export class AdminPocketMoneyScreenState extends PageState<AdminPocketMoneyScree
     void this.load();
   }
 
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.load({ silent: true });
+  }
+
   async load({ silent = false, isSearch = false }: { silent?: boolean; isSearch?: boolean } = {}): Promise<void> {
     if (this.requests.closed) return;
     const request = this.requests.next();

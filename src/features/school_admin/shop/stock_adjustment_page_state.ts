@@ -30,6 +30,11 @@ export class StockAdjustmentPageState extends PageState<StockAdjustmentPageProps
     void this.loadMovements();
   }
 
+  /** The movements as the service now holds them; the form keeps what is being typed. */
+  protected override catchUp(): void {
+    void this.loadMovements();
+  }
+
   private async loadMovements(): Promise<void> {
     const id = productId(this.props.product);
     let movements: JsonMap[] = [];

@@ -28,11 +28,16 @@ export class TeacherSecurityScreenState extends PageState<TeacherSecurityScreenP
     void this.reloadOverview();
   }
 
-  async reloadOverview(): Promise<void> {
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.reloadOverview({ silent: true });
+  }
+
+  async reloadOverview({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     if (!this.mounted) return;
     const load = ++this.load;
     this.setState(() => {
-      this.loading = true;
+      this.loading = !silent;
       this.error = null;
     });
     try {
@@ -44,6 +49,7 @@ export class TeacherSecurityScreenState extends PageState<TeacherSecurityScreenP
       });
     } catch (e) {
       if (!this.mounted || load !== this.load) return;
+      if (silent) return;
       this.setState(() => {
         this.overview = null;
         this.error = e;

@@ -81,7 +81,12 @@ export class SecurityStudentLookupScreenState extends PageState<SecurityStudentL
     });
   }
 
-  async fetch(): Promise<void> {
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.fetch({ silent: true });
+  }
+
+  async fetch({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     if (!this.hasBothCriteria && this.classes.length > 0) {
       this.setState(() => {
         this.students = [];
@@ -92,7 +97,7 @@ export class SecurityStudentLookupScreenState extends PageState<SecurityStudentL
     }
     const request = ++this.request;
     this.setState(() => {
-      this.loading = true;
+      this.loading = !silent;
       this.error = null;
     });
     try {
@@ -105,6 +110,7 @@ export class SecurityStudentLookupScreenState extends PageState<SecurityStudentL
       });
     } catch (e) {
       if (!this.mounted || request !== this.request) return;
+      if (silent) return;
       this.setState(() => {
         this.error = e;
         this.loading = false;

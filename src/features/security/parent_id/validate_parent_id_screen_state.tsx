@@ -87,6 +87,11 @@ export class ValidateParentIdScreenState extends PageState<ValidateParentIdScree
     await this.validate(text);
   }
 
+  /** The log keeps what shows while it loads again. */
+  protected override catchUp(): void {
+    void this.loadLogs();
+  }
+
   async loadLogs(): Promise<void> {
     try {
       const logs = await this.desk.fetchParentIdValidationLogs();

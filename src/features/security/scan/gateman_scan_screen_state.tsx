@@ -156,6 +156,11 @@ export class GatemanScanScreenState extends PageState<GatemanScanScreenProps> {
     this.setState(() => (this.feedback = null));
   }
 
+  /** The punches as the service now holds them; the list stays while they load. */
+  protected override catchUp(): void {
+    void this.loadHistory();
+  }
+
   async loadHistory(): Promise<void> {
     if (this.historyError !== null) {
       this.setState(() => {

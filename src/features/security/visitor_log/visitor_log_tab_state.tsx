@@ -66,11 +66,16 @@ export class VisitorLogTabState extends PageState<VisitorLogTabProps> {
     return filteredVisits(this.visits, this.filters);
   }
 
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.load({ silent: true });
+  }
+
   /** Only the newest load's answer applies. */
-  async load(): Promise<void> {
+  async load({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     const request = this.loads.next();
     this.setState(() => {
-      this.loading = true;
+      this.loading = !silent;
       this.error = null;
     });
     try {
@@ -82,6 +87,7 @@ export class VisitorLogTabState extends PageState<VisitorLogTabProps> {
       });
     } catch (e) {
       if (!this.mounted || !this.loads.isCurrent(request)) return;
+      if (silent) return;
       this.setState(() => {
         this.error = e;
         this.loading = false;

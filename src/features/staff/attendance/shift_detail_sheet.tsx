@@ -25,6 +25,11 @@ class ShiftDetailSheetState extends PageState<ShiftDetailSheetProps> {
     void this.load();
   }
 
+  /** The events keep what shows while they load again. */
+  protected override catchUp(): void {
+    void this.load();
+  }
+
   private async load(): Promise<void> {
     const services = this.props.services ?? defaultAttendanceServices();
     try {

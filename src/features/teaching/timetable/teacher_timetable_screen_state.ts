@@ -49,11 +49,16 @@ export class TeacherTimetableScreenState extends PageState<TeacherTimetableScree
     void this.reload();
   }
 
+  /** What shows stays while it loads again, and when that fails. */
+  protected override catchUp(): void {
+    void this.reload({ silent: true });
+  }
+
   /** A new load replaces the shown one; the page shows the loader until it answers. */
-  async reload(): Promise<void> {
+  async reload({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     const load = ++this.loadCount;
     this.setState(() => {
-      this.loading = true;
+      this.loading = !silent;
       this.error = null;
     });
     void this.showWaiting();
@@ -66,6 +71,7 @@ export class TeacherTimetableScreenState extends PageState<TeacherTimetableScree
       });
     } catch (e) {
       if (!this.mounted || load !== this.loadCount) return;
+      if (silent) return;
       this.setState(() => {
         this.error = e;
         this.loading = false;
