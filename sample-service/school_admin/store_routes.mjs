@@ -48,6 +48,26 @@ function movementAnswer(store, movement) {
 
 const newestFirst = (a, b) => b.moved_on.localeCompare(a.moved_on) || b.id - a.id;
 
+/**
+ * Enters `entry` into the item's ledger by its date and carries the balances through every entry
+ * after it; a refusal names the first day the stock would fall below zero, and changes nothing.
+ */
+function enter(store, item, entry) {
+  const ledger = [...store.movements.filter((m) => m.store_item_id === item.id), entry].sort((a, b) => -newestFirst(a, b));
+  const balances = [];
+  let balance = 0;
+  for (const m of ledger) {
+    const after = round(types[m.type].adds ? balance + m.quantity : balance - m.quantity);
+    if (after < 0) return `Only ${balance} ${item.unit} of ${item.name} in stock on ${m.moved_on}.`;
+    balances.push([m, balance, after]);
+    balance = after;
+  }
+  for (const [m, before, after] of balances) Object.assign(m, { balance_before: before, balance_after: after });
+  store.movements.push(entry);
+  item.current_stock = balance;
+  return null;
+}
+
 function analytics(store, period) {
   const since = isoDay(-period);
   const inPeriod = store.movements.filter((m) => m.moved_on > since);
@@ -166,13 +186,12 @@ export function registerStoreRoutes(router) {
     if (!reason) return fail(422, 'A reason is required for the audit ledger.');
     if (!/^\d{4}-\d{2}-\d{2}$/.test(text(body.moved_on))) return fail(422, 'Give the date of the movement.');
     if (body.unit_cost !== undefined && (!isNumber(body.unit_cost) || body.unit_cost < 0)) return fail(422, 'The unit cost must be a number of 0 or more.');
-    if (!type.adds && body.quantity > item.current_stock) return fail(422, `Only ${item.current_stock} ${item.unit} of ${item.name} in stock.`);
-    const before = item.current_stock;
-    item.current_stock = round(type.adds ? before + body.quantity : before - body.quantity);
-    store.movements.push({
-      id: store.nextMovementId++, store_item_id: item.id, type: body.type, quantity: round(body.quantity), balance_before: before, balance_after: item.current_stock,
+    const refused = enter(store, item, {
+      id: store.nextMovementId, store_item_id: item.id, type: body.type, quantity: round(body.quantity), balance_before: 0, balance_after: 0,
       reason, party: text(body.party) || null, reference: text(body.reference) || null, unit_cost: body.unit_cost ?? null, moved_on: text(body.moved_on), recorded_by: account.name,
     });
+    if (refused) return fail(422, refused);
+    store.nextMovementId++;
     return created({ message: `${type.label} of ${round(body.quantity)} ${item.unit} ${item.name} recorded.` });
   });
 }
