@@ -150,6 +150,29 @@ describe('figures the consoles agree on', () => {
     expect(shown).toBe(await fromConsole(read));
   });
 
+  it('keeps one set of boarding registers: the wardens’ dashboard and the hostels console’s history tell the same days', async () => {
+    const call = admin();
+    const { today } = await call('GET', '/staff/roll-call/dashboard');
+    const shown = [];
+    for (let back = 0; back < 3; back++) {
+      const day = new Date(`${String(today)}T12:00:00`);
+      day.setDate(day.getDate() - back);
+      const date = `${String(day.getFullYear())}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      const rows = (await call('GET', `/staff/roll-call/dashboard?date=${date}`)).rows as Json[];
+      for (const houseId of new Set(rows.map((r) => r.house_id))) {
+        const history = (await call('GET', `/staff/admin/hostels/${String(houseId)}/rollcall?period=custom&date_from=${date}&date_to=${date}&per_page=50`)).registers as Json[];
+        for (const r of rows.filter((x) => x.house_id === houseId)) {
+          const kept = history.find((h) => h.session_name === r.session);
+          const taken = r.state === 'submitted' || r.state === 'missed' ? r.state : Number(r.present) + Number(r.absent) + Number(r.late) > 0 ? 'in_progress' : 'not opened';
+          shown.push([date, r.house, r.session, taken, r.present, r.absent, r.late, kept?.status ?? 'not opened', kept?.present ?? 0, kept?.absent ?? 0, kept?.late ?? 0]);
+        }
+        expect(history.map((h) => h.session_name).filter((name) => !rows.some((r) => r.session === name))).toEqual([]);
+      }
+    }
+    expect(shown.filter((row) => JSON.stringify(row.slice(3, 7)) !== JSON.stringify(row.slice(7)))).toEqual([]);
+    expect(shown.some((row) => row[3] === 'submitted') && shown.some((row) => row[3] === 'missed')).toBe(true);
+  });
+
   it('keeps one set of payment channels: School Settings, the setup wizard, the finance console and the parents’ statements', async () => {
     const { dispatch: call, state } = inProcessService(registerAll, accounts.admin);
     const parent = inProcessService(registerAll, accounts.parent, (fresh) => Object.assign(fresh, { data: state.data }));
@@ -192,7 +215,7 @@ describe('figures the consoles agree on', () => {
     expect(paidOrNot).toEqual(serving);
   });
 
-  it('names each member of staff as the staff register does, under its number, on the finance and academics consoles and the notice composer', async () => {
+  it('names each member of staff as the staff register does, under its number, on the finance, academics and hostels consoles and the notice composer', async () => {
     const call = admin();
     const register = new Map<string, string>();
     for (let page = 1; page <= 4; page++) for (const m of (await call('GET', `/staff/admin/staff?page=${String(page)}`)).staff as Json[]) register.set(m.staff_number as string, m.name as string);
@@ -201,8 +224,10 @@ describe('figures the consoles agree on', () => {
     const teachers = ((await call('GET', '/staff/admin/academics')).teachers as Json[]).map((t) => ({ staff_number: t.staff_number, staff_name: t.name }));
     const salaries = [...(finance.staff_salaries as Json[]), ...teachers].filter((s) => register.get(s.staff_number as string) !== s.staff_name);
     const recipients = ((await call('GET', '/staff/admin/notices')).recipients as Json[]).filter((r) => r.group !== 'parent').map((r) => r.name);
+    const hostels = await call('GET', '/staff/admin/hostels');
+    const wardens = [...(hostels.available_staff as Json[]), ...(hostels.houses as Array<{ wardens: Json[] }>).flatMap((h) => h.wardens)].filter((w) => register.get(w.staff_number as string) !== w.name);
     const elsewhere = [...(finance.staff_payments as Json[]), ...(finance.staff_without_salary as Json[])].map((s) => s.staff_name ?? s.name);
-    expect([salaries, [...elsewhere, ...recipients].filter((name) => !names.has(name as string))]).toEqual([[], []]);
+    expect([salaries, wardens, [...elsewhere, ...recipients].filter((name) => !names.has(name as string))]).toEqual([[], [], []]);
   });
 
   it('counts each class and stream’s active pupils as the register lists them, an admission included', async () => {

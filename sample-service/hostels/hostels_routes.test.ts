@@ -12,7 +12,7 @@ describe('the hostels console', () => {
   it('sums the school’s beds and narrows hostels and boarders to a chosen hostel and a search', async () => {
     const s = admin();
     const all = await s.dispatch('GET', '/staff/admin/hostels');
-    expect(all.stats).toEqual({ houses_count: 4, cubicles_count: 8, total_capacity: 86, occupied_beds: 40, free_beds: 46, wardens_count: 3 });
+    expect(all.stats).toEqual({ houses_count: 4, cubicles_count: 8, total_capacity: 86, occupied_beds: 40, free_beds: 46, wardens_count: 4 });
     expect(list(all, 'boarders').find((b) => b.name === 'Daniel Mukasa')).toMatchObject({ house_name: 'Nile House' });
     const nile = await s.dispatch('GET', '/staff/admin/hostels?house_id=1&q=room n3');
     expect(list(nile, 'houses').map((h) => h.name)).toEqual(['Nile House']);
@@ -41,7 +41,7 @@ describe('the roll-call history', () => {
     expect(registers.every((r) => r.status === 'missed')).toBe(true);
     expect(new Set(registers.map((r) => r.id)).size).toBe(registers.length);
     const today = await s.dispatch('GET', '/staff/admin/hostels/1/rollcall?period=today&status=all&page=1&per_page=15');
-    expect(list(today, 'registers').map((r) => r.status)).toEqual(['in_progress', 'submitted']);
-    expect(today.stats).toMatchObject({ submitted_count: 1, missed_count: 0 });
+    expect(list(today, 'registers').map((r) => [r.session_name, r.status])).toEqual([['Evening', 'in_progress']]);
+    expect(today.stats).toMatchObject({ submitted_count: 0, missed_count: 0 });
   });
 });

@@ -2,25 +2,17 @@ import { addDays, isoDate } from '../family/calendar.mjs';
 import { requireAdmin } from '../school_admin/admin_access.mjs';
 import { created, fail, ok } from '../router.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
-import { seedStaffRegister } from '../school_admin/staff_seed.mjs';
-import { seedStudents } from '../school_admin/student_seed.mjs';
-import { genders, seedHostels } from './seed.mjs';
+import { staffName } from '../school_admin/staff_seed.mjs';
+import { rollHistory } from './roll_call.mjs';
+import { genders, hostelData } from './seed.mjs';
 
 // The administrator's hostels console: the hostels with their rooms (rooms are hostels with a
 // parent), wardens and boarders, and each hostel's roll-call history.
 
-export function hostelData(state) {
-  state.data.studentRegister ??= seedStudents();
-  state.data.staffRegister ??= seedStaffRegister();
-  state.data.hostels ??= seedHostels(state.data.studentRegister, state.data.staffRegister);
-  return state.data.hostels;
-}
-
 const genderLabel = (value) => genders.find((g) => g.value === value)?.label ?? 'Everyone';
-const memberName = (m) => [m.first_name, m.last_name].join(' ');
 
 function staffJson(m) {
-  return { id: m.id, name: memberName(m), role_name: m.job_title, staff_number: m.staff_number, photo_url: m.id % 3 === 0 ? photoUrlOf(memberName(m)) : null };
+  return { id: m.id, name: staffName(m), role_name: m.job_title, staff_number: m.staff_number, photo_url: m.id % 3 === 0 ? photoUrlOf(staffName(m)) : null };
 }
 
 const availableStaff = (state) => state.data.staffRegister.members.filter((m) => m.status === 'active');
@@ -111,10 +103,9 @@ function rollCallStats(registers) {
   };
 }
 
-/** A register as the history lists it: without the keys the service files it by. */
+/** A register as the history lists it: without the day the service files it by. */
 function registerJson(register) {
   const shown = { ...register };
-  delete shown.house_id;
   delete shown.date;
   return shown;
 }
@@ -202,7 +193,6 @@ export function registerHostelsAdmin(router) {
         return fail(422, house.parentId ? `${house.name} still has boarders assigned.` : `${house.name} still has rooms or boarders and cannot be deleted.`);
       }
       d.houses = d.houses.filter((h) => h !== house);
-      d.registers = d.registers.filter((r) => r.house_id !== house.id);
       return ok({ message: house.parentId ? 'Room removed.' : 'Hostel deleted.' });
     }),
   );
@@ -215,7 +205,7 @@ export function registerHostelsAdmin(router) {
       const member = availableStaff(ctx.state).find((m) => m.id === ctx.body?.staff_id);
       if (!member) return fail(422, 'Choose a member of staff.', { staff_id: ['Choose a member of staff.'] });
       if (!house.wardenIds.includes(member.id)) house.wardenIds.push(member.id);
-      return ok({ message: `${memberName(member)} is now a warden of ${house.name}.` });
+      return ok({ message: `${staffName(member)} is now a warden of ${house.name}.` });
     }),
   );
 
@@ -237,8 +227,7 @@ export function registerHostelsAdmin(router) {
       const query = ctx.query;
       const range = periodRange(String(query.period ?? 'all'), d.today, query);
       const q = String(query.q ?? '').trim().toLowerCase();
-      const inPeriod = d.registers
-        .filter((r) => r.house_id === house.id)
+      const inPeriod = rollHistory(ctx.state, house.id)
         .filter((r) => !range || (r.date >= range[0] && r.date <= range[1]))
         .filter((r) => matches(q, [r.session_name, r.attendance_on, r.submitted_by]));
       const status = String(query.status ?? 'all');

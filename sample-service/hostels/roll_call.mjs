@@ -1,12 +1,14 @@
-import { isoDate } from '../family/calendar.mjs';
+import { addDays, isoDate, longDateLabel } from '../family/calendar.mjs';
 import { requireAccount } from '../auth_helpers.mjs';
 import { fail, ok } from '../router.mjs';
-import { hostelData } from './index.mjs';
+import { staffName } from '../school_admin/staff_seed.mjs';
+import { hostelData } from './seed.mjs';
 
 // The house wardens' roll calls: each boarding house takes a Morning and an Evening roll call a
-// day. Wardens are the hostels' own (matched by staff number) and Denis Kaggwa, Nile House's
-// relief warden; Joseph Mugisha, the senior warden, also decides correction requests. The
-// administrator sees every house. Today's registers stand in every state.
+// day. Wardens are the hostels' own (matched by staff number, Denis Kaggwa among Nile House's);
+// Joseph Mugisha, the senior warden, also decides correction requests. The administrator sees
+// every house. Today's registers stand in every state; the month before was taken (one in three
+// missed, with the marks it had). These registers are also the hostels console's history.
 
 export const rollCallSessions = [
   { id: 1, name: 'Morning', starts_at: '06:30', deadline_at: '07:00', mandatory: true },
@@ -20,7 +22,6 @@ const statuses = [
   { value: 'excused', label: 'Excused' },
 ];
 const statusLabel = (value) => statuses.find((s) => s.value === value)?.label ?? value;
-const reliefWardens = { 'WAR-005': [1] };
 const seniorWardens = new Set(['WAR-002']);
 const excusals = new Map([[1, 'Away at the district music festival'], [2, 'Home on medical leave']]);
 const states = {
@@ -57,8 +58,67 @@ function rollData(state) {
   open(3, 2, 'not_started');
   markAll(open(2, 1, 'missed', { recorder: 'James Kato', reason: 'The girls left early for the inter-house sports day.' }), 5);
   open(2, 2, 'not_started');
+  seedPastDays(d, hostels.today, (house) => wardenName(state, house));
   state.data.wardenRollCall = d;
   return d;
+}
+
+const wardenName = (state, house) => {
+  const m = state.data.staffRegister.members.find((x) => x.id === house.wardenIds[0]);
+  return m ? staffName(m) : null;
+};
+
+const pastRemarks = { absent: 'Home on sick leave', late: 'Came in late from prep' };
+const pastMark = (registerIndex, boarderIndex) => {
+  const n = (registerIndex * 7 + boarderIndex * 13) % 23;
+  return n === 0 ? 'absent' : n === 1 || n === 2 ? 'late' : 'present';
+};
+const submittedAt = { 1: '06:52', 2: '20:24' };
+
+/** The 29 days before today: each house's two registers, submitted by its warden or missed part-marked. */
+function seedPastDays(d, today, wardenOf) {
+  for (let back = 29; back >= 1; back--) {
+    const date = isoDate(addDays(today, -back));
+    for (const house of d.houses) {
+      for (const session of rollCallSessions) {
+        const i = back * 2 + session.id + house.id;
+        const missed = i % 3 === 2;
+        const r = registerOf(d, house.id, session.id, date);
+        const boarders = d.boardersOf(house.id).filter((b) => !d.excused.has(b.student_id));
+        boarders.slice(0, missed ? Math.ceil(boarders.length * 0.6) : undefined).forEach((b, at) => {
+          const mark = pastMark(i, at);
+          r.entries.set(b.student_id, { status: mark, remark: pastRemarks[mark] ?? '' });
+        });
+        Object.assign(r, missed
+          ? { id: d.nextRegisterId++, status: 'missed', recorder: wardenOf(house), reason: 'Boarders were still at prep when the deadline passed.' }
+          : { id: d.nextRegisterId++, status: 'submitted', submitter: wardenOf(house), submittedAt: submittedAt[session.id] });
+      }
+    }
+  }
+}
+
+const historyLabels = { submitted: 'Submitted', missed: 'Missed', in_progress: 'In progress' };
+
+/** A house's registers as the hostels console's history lists them, newest first; those never opened are not listed. */
+export function rollHistory(state, houseId) {
+  const d = rollData(state);
+  const boarders = d.boardersOf(houseId);
+  return [...d.registers.values()]
+    .filter((r) => r.houseId === houseId && r.id !== null)
+    .sort((a, b) => b.date.localeCompare(a.date) || b.sessionId - a.sessionId)
+    .map((r) => {
+      const day = longDateLabel(new Date(`${r.date}T00:00:00`));
+      const counts = countsOf(d, r);
+      const entries = boarders.flatMap((b) => {
+        const status = d.excused.has(b.student_id) ? 'excused' : r.entries.get(b.student_id)?.status;
+        const remark = d.excused.get(b.student_id) ?? r.entries.get(b.student_id)?.remark ?? '';
+        return status ? [{ student_name: b.name, admission_number: b.student_number, status, remark, student_photo_url: b.photo_url }] : [];
+      });
+      return {
+        id: r.id, session_name: rollCallSessions.find((s) => s.id === r.sessionId).name, date: r.date, attendance_on: day, status: r.status, status_label: historyLabels[r.status],
+        submitted_by: r.submitter ?? '', submitted_at: r.submittedAt ? `${day}, ${r.submittedAt}` : '', present: counts.present, absent: counts.absent, late: counts.late, excused: counts.excused, entries,
+      };
+    });
 }
 
 /** The register's active boarders whom no house has a bed for. */
@@ -82,7 +142,7 @@ function accessOf(ctx, d) {
   if (error) return { error };
   const manager = account.roles?.some((r) => r.role_key === 'school_admin') ?? false;
   const staffNumbers = ctx.state.data.staffRegister.members.filter((m) => m.staff_number === account.staff_id).map((m) => m.id);
-  const own = d.houses.filter((h) => h.wardenIds.some((id) => staffNumbers.includes(id)) || (reliefWardens[account.staff_id] ?? []).includes(h.id));
+  const own = d.houses.filter((h) => h.wardenIds.some((id) => staffNumbers.includes(id)));
   const houses = manager ? d.houses : own;
   if (houses.length === 0) return { error: fail(403, 'Only a house warden can take the roll call.') };
   return { account, manager, houses, decides: manager || seniorWardens.has(account.staff_id) };

@@ -1,7 +1,7 @@
 import { created, fail, ok } from '../router.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { requireAdmin } from './admin_access.mjs';
-import { staffDepartments } from './staff_seed.mjs';
+import { staffDepartments, staffName } from './staff_seed.mjs';
 
 // The school's departments. Their staff are the staff register's members of the department
 // (leavers aside); the register's own department list stays as seeded.
@@ -32,7 +32,7 @@ function departmentJson(ctx, d) {
     ...d,
     staff_count: staff.length,
     staff_preview: staff.slice(0, 6).map((m) => {
-      const name = [m.first_name, m.last_name].join(' ');
+      const name = staffName(m);
       return { name, photo_url: photoUrlOf(name) };
     }),
   };

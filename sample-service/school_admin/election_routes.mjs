@@ -1,3 +1,4 @@
+import { staffName } from './staff_seed.mjs';
 import { longDateLabel } from '../family/calendar.mjs';
 import { created, fail, ok } from '../router.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
@@ -31,7 +32,7 @@ const activeStaff = (ctx) =>
   ctx.state.data.staffRegister.members
     .filter((m) => m.status === 'active')
     .map((m) => {
-      const name = [m.first_name, m.last_name].join(' ');
+      const name = staffName(m);
       return { id: m.id, name, staff_number: m.staff_number, photo_url: photoUrlOf(name) };
     });
 

@@ -1,7 +1,8 @@
 import { created, fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
 import { paymentChannels } from './payment_channels.mjs';
-import { fullName, netPay, payslipOf } from './payroll.mjs';
+import { netPay, payslipOf } from './payroll.mjs';
+import { staffName } from './staff_seed.mjs';
 
 const text = (value) => (typeof value === 'string' ? value.trim() : '');
 const isNumber = (value) => typeof value === 'number' && Number.isFinite(value);
@@ -35,7 +36,7 @@ function snapshot(finance, state) {
     recent_expenses: newest(finance.expenses, (e) => e.spent_on),
     fee_structures: finance.fees.map((fee) => ({ ...fee, class_name: fee.class_id === null ? 'Whole school' : (className(fee.class_id) ?? fee.class_name ?? 'Class') })),
     staff_salaries: finance.salaries.map((s) => ({ ...s, net_pay: netPay(s), pay_day_label: payDayLabel(s) })),
-    staff_without_salary: withoutSalary(finance, state).map((m) => ({ id: m.id, name: fullName(m), staff_number: m.staff_number })),
+    staff_without_salary: withoutSalary(finance, state).map((m) => ({ id: m.id, name: staffName(m), staff_number: m.staff_number })),
     classes: finance.classes,
     requirements: finance.requirements.map((r) => ({ ...r, class_name: r.class_id === null ? 'All classes' : (className(r.class_id) ?? 'Class') })),
     payment_instructions: paymentChannels(state),
@@ -91,7 +92,7 @@ export function registerFinanceRoutes(router) {
     if (!salary) {
       const member = withoutSalary(finance, state).find((m) => m.id === body.staff_id);
       if (!member) return fail(422, 'Choose a staff member without a salary.');
-      salary = { id: finance.nextId++, staff_id: member.id, staff_name: fullName(member), staff_number: member.staff_number, benefits: [], deductions: [] };
+      salary = { id: finance.nextId++, staff_id: member.id, staff_name: staffName(member), staff_number: member.staff_number, benefits: [], deductions: [] };
       finance.salaries.push(salary);
     }
     const weekly = body.pay_cycle === 'weekly' || body.pay_cycle === 'biweekly';

@@ -1,4 +1,5 @@
 import { isoDate } from '../family/calendar.mjs';
+import { staffName } from './staff_seed.mjs';
 
 // The school's one pay register: each member's standing salary and the payslips paid on it. The
 // finance console keeps it, its totals count it, and each member's My Salary reads it.
@@ -26,7 +27,6 @@ const notYetOnPayroll = new Set(['ADM-004', 'SUP-015']);
 export const payDay = 28;
 const paidMonths = 3;
 
-export const fullName = (m) => [m.first_name, m.middle_name, m.last_name].filter(Boolean).join(' ');
 const sum = (list) => list.reduce((total, entry) => total + entry.amount, 0);
 
 /** What one payslip or month pays on a salary: the basic, the benefits less the deductions. */
@@ -44,7 +44,7 @@ export function seedPayroll(members, today, nextId) {
     if (sacco[member.staff_number]) deductions.push(['Staff SACCO', sacco[member.staff_number]]);
     const parts = (rows) => rows.map(([name, amount]) => ({ id: nextId(), name, amount }));
     const salary = {
-      id: nextId(), staff_id: member.id, staff_name: fullName(member), staff_number: member.staff_number, basic_salary: basic, pay_cycle: 'monthly', pay_day: payDay,
+      id: nextId(), staff_id: member.id, staff_name: staffName(member), staff_number: member.staff_number, basic_salary: basic, pay_cycle: 'monthly', pay_day: payDay,
       effective_on: member.employed_on > '2026-01-01' ? member.employed_on : '2026-01-01', notes: '', benefits: parts(benefits), deductions: parts(deductions),
     };
     salaries.push(salary);

@@ -5,7 +5,7 @@ import { created, fail, ok } from '../router.mjs';
 import { school } from '../seed/school.mjs';
 import { addStaffMember } from '../staff/seed.mjs';
 import { requireAdmin } from './admin_access.mjs';
-import { staffDepartments, staffStatuses, staffTypes } from './staff_seed.mjs';
+import { staffDepartments, staffName, staffStatuses, staffTypes } from './staff_seed.mjs';
 
 const base = '/staff/admin/staff';
 const perPage = 12;
@@ -33,7 +33,7 @@ function options(ctx) {
 function itemOf(ctx, member) {
   const { photo, accountId, ...fields } = member;
   const account = accountOf(ctx, member);
-  const name = [member.first_name, member.middle_name, member.last_name].filter(Boolean).join(' ');
+  const name = staffName(member);
   const portrait = accountId !== null || member.id % 2 === 0 ? photoUrlOf(name) : null;
   return {
     ...fields,
@@ -104,7 +104,7 @@ function openLogin(ctx, member, roleId, email) {
   if (!role) return { error: fail(422, 'Choose a role that may be assigned.', { role_id: ['Choose a role that may be assigned.'] }) };
   if (email && ctx.state.accounts.some((a) => (a.email ?? '').toLowerCase() === email)) return { error: fail(422, `${email} already has an account.`, { email: [`${email} already has an account.`] }) };
   const password = temporaryPassword();
-  const name = [member.first_name, member.middle_name, member.last_name].filter(Boolean).join(' ');
+  const name = staffName(member);
   const account = {
     id: Math.max(...ctx.state.accounts.map((a) => a.id)) + 1,
     name,

@@ -75,6 +75,9 @@ const emergency = [
   ['Peter Ssempa', 'Brother', '+256701220111'],
 ];
 
+/** A member's name as the register writes it: first, middle and last. */
+export const staffName = (m) => [m.first_name, m.middle_name, m.last_name].filter(Boolean).join(' ');
+
 /** A fresh copy of the register. */
 export function seedStaffRegister() {
   const members = rows.map(([accountId, first, middle, last, gender, number, type, department, role, jobTitle, phone, email, employedOn, status], at) => {
