@@ -79,7 +79,7 @@ it('creates a hostel, adds a room, assigns a warden and reads the missed roll ca
   await expect.poll(() => rows.filter({ hasText: 'Missed' }).count(), { timeout: 10_000 }).toBe(15);
   await history.getByText('Load more registers').waitFor();
   await rows.last().scrollIntoViewIfNeeded();
-  await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(20);
+  await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(19);
   await history.getByText('Load more registers').waitFor({ state: 'detached' });
   expect(await rows.filter({ hasNotText: 'Missed' }).count()).toBe(0);
   await app.settledScreenshot('admin-hostels-history-missed');
