@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useRefusalRound } from './form_refusal';
 
 /** What a field holds, as the check saw it: compared by value, so a date is given as its text or time. */
@@ -42,5 +42,16 @@ export function FieldErrorLine({ id, text }: { id?: string; text: string }) {
     <span id={id} className="text-[12px] font-medium" style={{ color: '#B91C1C' }}>
       {text}
     </span>
+  );
+}
+
+/** A field a page draws itself, with its check's sentence under it, marked so a refused save brings it into view and focuses it. */
+export function CheckedField({ error: given, value, children }: { error: string | null | undefined; value: FieldValue; children: ReactNode }) {
+  const error = useFieldError(given, value);
+  return (
+    <div className="flex flex-col gap-1.5" data-form-error={error ? 'field' : undefined}>
+      {children}
+      {error && <FieldErrorLine text={error} />}
+    </div>
   );
 }

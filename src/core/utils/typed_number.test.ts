@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keepTwoDecimalInput, readTypedNumber } from './typed_number';
+import { amountRefusal, amountTextError, keepTwoDecimalInput, readTypedNumber } from './typed_number';
 
 describe('readTypedNumber', () => {
   it.each([
@@ -26,6 +26,18 @@ describe('readTypedNumber', () => {
     ['12.5', true],
     ['12345678901234567890', true],
   ])('refuses %j (whole: %s)', (text, whole) => expect(readTypedNumber(text, whole)).toBeNull());
+});
+
+describe('amountTextError', () => {
+  it.each([
+    ['', null],
+    ['50,000', null],
+    ['2,500.50', null],
+    ['50.000,00', amountRefusal],
+    ['5,00', amountRefusal],
+    ['UGX 5000', amountRefusal],
+    ['five', amountRefusal],
+  ])('%j gives %j', (text, error) => expect(amountTextError(text)).toBe(error));
 });
 
 describe('keepTwoDecimalInput', () => {

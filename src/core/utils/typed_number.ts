@@ -15,6 +15,18 @@ export function readTypedNumber(text: string, whole = false): number | null {
   return value;
 }
 
+/** The sentence under an amount field whose text says no amount. */
+export const amountRefusal = 'Enter the amount in figures, e.g. 25,000.';
+
+/**
+ * The refusal of an amount field's text: none while it is blank (each form says whether an
+ * amount is required) or an amount ("50,000" is one), the shared sentence otherwise, so a
+ * pasted or mistyped amount is never read as another.
+ */
+export function amountTextError(text: string): string | null {
+  return text.trim() === '' || readTypedNumber(text) !== null ? null : amountRefusal;
+}
+
 /** The longest beginning of the typed text that is digits, at most one point and at most two decimals. */
 export function keepTwoDecimalInput(text: string): string {
   return /^\d*\.?\d{0,2}/.exec(text)?.[0] ?? '';

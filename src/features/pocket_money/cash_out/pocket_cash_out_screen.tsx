@@ -1,3 +1,4 @@
+import { CheckedField } from '@/core/kit/field_error';
 import { AppCard } from '@/core/kit/app_card';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
@@ -76,13 +77,15 @@ function CashOutForm({ state: s, dashboard }: { state: PocketCashOutScreenState;
           </span>
         </div>
       </div>
-      <label className="block">
-        <span style={labelStyle}>Amount</span>
-        <span className={`${boxClass} mt-1.5 gap-2 px-3`}>
-          <span style={{ ...AppTextStyles.titleMedium({ color: AppColors.grey }), fontWeight: 600 }}>{dashboard.account.currency}</span>
-          <input aria-label="Amount" inputMode="decimal" placeholder="0" autoComplete="off" value={s.amountText} onChange={(e) => s.setAmountText(e.target.value)} className={inputClass} />
-        </span>
-      </label>
+      <CheckedField error={s.amountError} value={s.amountText}>
+        <label className="block">
+          <span style={labelStyle}>Amount</span>
+          <span className={`${boxClass} mt-1.5 gap-2 px-3`}>
+            <span style={{ ...AppTextStyles.titleMedium({ color: AppColors.grey }), fontWeight: 600 }}>{dashboard.account.currency}</span>
+            <input aria-label="Amount" inputMode="decimal" placeholder="0" autoComplete="off" value={s.amountText} onChange={(e) => s.setAmountText(e.target.value)} className={inputClass} />
+          </span>
+        </label>
+      </CheckedField>
       <CustomButton label="Cash Out" onPressed={s.submitting ? undefined : () => void s.submitCashOut()} isLoading={s.submitting} />
     </div>
   );

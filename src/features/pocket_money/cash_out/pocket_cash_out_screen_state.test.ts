@@ -1,4 +1,5 @@
 import { ApiException } from '@/core/network/api_exception';
+import { amountRefusal } from '@/core/utils/typed_number';
 import { flush, openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import type { WithdrawRequest } from '../pocket_agent_service';
 import { PocketAgentDashboardData } from '../records/pocket_agent_dashboard_data';
@@ -76,6 +77,16 @@ describe('PocketCashOutScreenState', () => {
     state.setAmountText('100');
     void state.submitCashOut();
     expect(withdrawals.calls.map((c) => c.args[0].idempotencyKey)).toEqual(['agw-1766780000000000', 'agw-1766780000000000', 'agw-1766780000000001']);
+  });
+
+  it.each<[string, string, string | null, string | null]>([
+    ['a pasted amount with digit groups as that amount', '50,000', '50000.00', null],
+    ['text that is no amount under the field, sending nothing', '50.000,00', null, amountRefusal],
+  ])('reads %s', async (_, typed, sent, error) => {
+    const { state, withdrawals } = await openCashOut();
+    state.setAmountText(typed);
+    void state.submitCashOut();
+    expect([withdrawals.calls[0]?.args[0].amount ?? null, state.amountError, state.amountText]).toEqual([sent, error, typed]);
   });
 
   it('keeps the wallet shown when a later load fails', async () => {

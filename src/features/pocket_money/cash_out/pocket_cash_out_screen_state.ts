@@ -1,9 +1,9 @@
+import { refuseAmountText } from '@/core/kit/amount_refusal';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { hideKeyboard } from '@/core/kit/hide_keyboard';
 import { PageState } from '@/core/navigation/page_state';
 import { twoDecimalAmount } from '@/core/utils/money';
-import { keepTwoDecimalInput } from '@/core/utils/typed_number';
 import { PocketAgentService } from '../pocket_agent_service';
 import type { PocketAgentDashboardData } from '../records/pocket_agent_dashboard_data';
 import { TimeKeys } from '../time_keys';
@@ -21,6 +21,8 @@ const cashOutFailure = 'Cash out failed. Please try again.';
 export class PocketCashOutScreenState extends PageState<PocketCashOutScreenProps> {
   phoneText = '';
   amountText = '';
+  /** The sentence under the amount when its text says no amount. */
+  amountError: string | null = null;
   dashboard: PocketAgentDashboardData | null = null;
   loading = true;
   error: unknown = null;
@@ -73,7 +75,7 @@ export class PocketCashOutScreenState extends PageState<PocketCashOutScreenProps
   }
 
   setAmountText(text: string): void {
-    this.setState(() => (this.amountText = keepTwoDecimalInput(text)));
+    this.setState(() => (this.amountText = text));
   }
 
   chooseCountry(code: string): void {
@@ -82,6 +84,7 @@ export class PocketCashOutScreenState extends PageState<PocketCashOutScreenProps
 
   async submitCashOut(): Promise<void> {
     if (this.submitting) return;
+    if (this.phoneText.trim() !== '' && refuseAmountText(this)) return;
     const check = checkCashOut(this.phoneText, this.amountText, this.dashboard?.account.balance ?? null);
     if (check.problem !== undefined) {
       AppSnackBar.error(this, check.problem);

@@ -1,22 +1,13 @@
-import { keepTwoDecimalInput } from '@/core/utils/typed_number';
 import { PocketStudentLookup } from '../records/pocket_student_lookup';
 import { checkCollectionAmount, isQuickAmountChosen, studentInitials, studentStatusTag } from './counter_rules';
 
 const student = (json: Record<string, unknown>) => PocketStudentLookup.fromJson({ currency: 'UGX', can_transact: true, has_pin: true, ...json });
 
 describe('the amount field', () => {
-  it.each([
-    ['12.345', '12.34'],
-    ['5000', '5000'],
-    ['1,000', '1'],
-    ['.', '.'],
-  ])('typing %s keeps %s', (typed, kept) => {
-    expect(keepTwoDecimalInput(typed)).toBe(kept);
-  });
-
   it.each<[string, number[]]>([
     ['10000', [10_000]],
     ['10000.00', [10_000]],
+    ['10,000', [10_000]],
     ['9999.995', [10_000]],
     ['9999.98', []],
     ['', []],
@@ -29,6 +20,7 @@ describe('the amount field', () => {
 describe('the checks before the PIN page', () => {
   it.each<[string, number, number, string, string | number]>([
     ['the whole balance', 3000, 2_000_000, '3000', 3000],
+    ['an amount in digit groups', 3000, 2_000_000, '2,500', 2500],
     ['a cent above the balance', 3000, 2_000_000, '3000.01', 'Amount exceeds student balance (UGX 3,000).'],
     ['the whole limit', 5_000_000, 2_000_000, '2000000', 2_000_000],
     ['a cent above the limit', 5_000_000, 2_000_000, '2000000.01', 'Maximum per transaction is UGX 2,000,000.'],

@@ -6,9 +6,9 @@ import type { PocketStudentLookup } from '../records/pocket_student_lookup';
 /** The quick amounts under the amount field. */
 export const quickAmounts = [1000, 2000, 5000, 10_000, 20_000] as const;
 
-/** What an amount field's text says: commas allowed, anything that is no number is none. */
+/** What an amount field's text says ("50,000" is 50000); anything that is no amount is none. */
 export function readAmountText(text: string): number | null {
-  return readTypedNumber(text.replaceAll(',', ''));
+  return readTypedNumber(text);
 }
 
 /** A quick amount is shown chosen when the field says (about) that amount. */

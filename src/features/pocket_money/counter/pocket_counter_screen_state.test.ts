@@ -1,4 +1,5 @@
 import { ApiException } from '@/core/network/api_exception';
+import { amountRefusal } from '@/core/utils/typed_number';
 import { flush, openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import { PocketAgentDashboardData } from '../records/pocket_agent_dashboard_data';
 import { PocketCollectionResult } from '../records/pocket_collection_result';
@@ -86,11 +87,12 @@ describe('PocketCounterScreenState', () => {
       await state.openPinSheet();
       expect(state.navigator.depth, refused).toBe(0);
     }
-    state.setAmountText('12.345');
-    expect(state.amountText).toBe('12.34');
-    state.chooseQuickAmount(5000);
+    state.setAmountText('5.000,00');
+    await state.openPinSheet();
+    expect([state.navigator.depth, state.amountError, state.amountText]).toEqual([0, amountRefusal, '5.000,00']);
+    state.setAmountText('5,000');
     void state.openPinSheet();
-    expect(state.navigator.depth).toBe(1);
+    expect([state.navigator.depth, state.amountError]).toEqual([1, null]);
   });
 
   it('clears the student, the amount and the number, keeping the key', async () => {

@@ -1,3 +1,4 @@
+import { refuseAmountText } from '@/core/kit/amount_refusal';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
@@ -6,7 +7,6 @@ import { ApiException } from '@/core/network/api_exception';
 import { PageState } from '@/core/navigation/page_state';
 import { showModalSheet } from '@/core/navigation/route_helpers';
 import { formatSentAmount, twoDecimalAmount } from '@/core/utils/money';
-import { keepTwoDecimalInput } from '@/core/utils/typed_number';
 import type { CodeScanner } from '@/platform/code_scanner';
 import type { WalletTransactionItem } from '@/features/family';
 import { PocketAgentService } from '../pocket_agent_service';
@@ -35,6 +35,8 @@ const lookupOffline = 'The student could not be looked up. Check your internet c
 export class PocketCounterScreenState extends PageState<PocketCounterScreenProps> {
   searchText = '';
   amountText = '';
+  /** The sentence under the amount when its text says no amount. */
+  amountError: string | null = null;
   limit = defaultPurchaseMax;
   lookingUp = false;
   alert: string | null = null;
@@ -76,7 +78,7 @@ export class PocketCounterScreenState extends PageState<PocketCounterScreenProps
   }
 
   setAmountText(text: string): void {
-    this.setState(() => (this.amountText = keepTwoDecimalInput(text)));
+    this.setState(() => (this.amountText = text));
   }
 
   chooseQuickAmount(amount: number): void {
@@ -142,6 +144,7 @@ export class PocketCounterScreenState extends PageState<PocketCounterScreenProps
   async openPinSheet(): Promise<void> {
     const student = this.student;
     if (!student?.canTransact) return;
+    if (refuseAmountText(this)) return;
     const { amount, problem } = checkCollectionAmount(this.amountText, student, this.limit);
     if (problem !== undefined) {
       AppSnackBar.error(this, problem);

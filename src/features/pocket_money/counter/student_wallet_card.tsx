@@ -1,3 +1,4 @@
+import { CheckedField } from '@/core/kit/field_error';
 import { AuthenticatedImage } from '@/core/kit/authenticated_image';
 import { CustomButton, ButtonVariant } from '@/core/kit/custom_button';
 import { AppConstants } from '@/core/constants/app_constants';
@@ -61,22 +62,24 @@ export function StudentWalletCard({ state: s, student }: { state: PocketCounterS
 function AmountEntry({ state: s, student }: { state: PocketCounterScreenState; student: PocketStudentLookup }) {
   return (
     <>
-      <label className="block">
-        <span style={{ ...AppTextStyles.label({ color: AppColors.slate }), fontWeight: 600 }}>Amount to withdraw</span>
-        <span className="mt-1.5 flex h-13 items-center gap-2 rounded-[12px] border border-line bg-slate-50 px-3 focus-within:border-navy">
-          <span style={{ ...AppTextStyles.titleMedium({ color: AppColors.grey }), fontWeight: 600 }}>{student.currency}</span>
-          <input
-            aria-label="Amount to withdraw"
-            value={s.amountText}
-            onChange={(e) => s.setAmountText(e.target.value)}
-            inputMode="decimal"
-            placeholder="0"
-            autoComplete="off"
-            autoFocus
-            className="h-full min-w-0 flex-1 bg-transparent text-[20px] font-semibold text-near-black outline-none"
-          />
-        </span>
-      </label>
+      <CheckedField error={s.amountError} value={s.amountText}>
+        <label className="block">
+          <span style={{ ...AppTextStyles.label({ color: AppColors.slate }), fontWeight: 600 }}>Amount to withdraw</span>
+          <span className="mt-1.5 flex h-13 items-center gap-2 rounded-[12px] border border-line bg-slate-50 px-3 focus-within:border-navy">
+            <span style={{ ...AppTextStyles.titleMedium({ color: AppColors.grey }), fontWeight: 600 }}>{student.currency}</span>
+            <input
+              aria-label="Amount to withdraw"
+              value={s.amountText}
+              onChange={(e) => s.setAmountText(e.target.value)}
+              inputMode="decimal"
+              placeholder="0"
+              autoComplete="off"
+              autoFocus
+              className="h-full min-w-0 flex-1 bg-transparent text-[20px] font-semibold text-near-black outline-none"
+            />
+          </span>
+        </label>
+      </CheckedField>
       <div className="grid grid-cols-5 gap-1.5" role="group" aria-label="Quick amounts">
         {quickAmounts.map((amount) => {
           const chosen = isQuickAmountChosen(s.amountText, amount);
