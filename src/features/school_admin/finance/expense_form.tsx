@@ -9,7 +9,7 @@ import { LabelledField } from '@/core/kit/labelled_field';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import { toIsoDate } from '@/core/utils/dates';
-import { checkExpense, formDateRange } from './finance_rules';
+import { checkExpense, formDateRange, showRefusalOf } from './finance_rules';
 import type { FinanceSource } from './finance_source';
 
 export interface ExpenseFormProps {
@@ -35,7 +35,7 @@ export class ExpenseFormState extends PageState<ExpenseFormProps> {
 
   async save(): Promise<void> {
     const checked = checkExpense(this.payee, this.description, this.amount);
-    if (!checked.ok) return this.frame.refuse(checked.refusal);
+    if (!checked.ok) return showRefusalOf(this.frame, checked);
     await this.frame.save(() =>
       this.props.source.createExpense({ category: this.category, payee: this.payee, description: this.description, amount: checked.value, spentOn: toIsoDate(this.spentOn) }),
     );
@@ -51,7 +51,7 @@ function ExpenseForm(props: ExpenseFormProps) {
       <FormTextField label="Payee *" value={s.payee} onChange={(text) => s.edit(() => (s.payee = text))} />
       <FormTextField label="Description *" value={s.description} onChange={(text) => s.edit(() => (s.description = text))} />
       <div className="flex gap-3">
-        <FormTextField label="Amount *" keyboard="decimal" value={s.amount} onChange={(text) => s.edit(() => (s.amount = text))} />
+        <FormTextField label="Amount *" keyboard="decimal" value={s.amount} error={s.frame.fieldError('amount')} onChange={(text) => s.edit(() => (s.amount = text))} />
         <LabelledField label="Spent On *">
           <DatePickerField label="Spent On *" value={s.spentOn} min={range.first} max={range.last} onChange={(date) => s.edit(() => (s.spentOn = date))} />
         </LabelledField>

@@ -11,7 +11,7 @@ import { PageState, usePageState } from '@/core/navigation/page_state';
 import type { ChoiceOption } from '@/core/utils/choice_options';
 import { readString, type JsonMap } from '@/core/utils/json';
 import { financeIdOrNull } from './finance_snapshot';
-import { checkFee, storedAmountText } from './finance_rules';
+import { checkFee, showRefusalOf, storedAmountText } from './finance_rules';
 import type { FinanceSource } from './finance_source';
 
 export const feeTypes: ChoiceOption<string>[] = [
@@ -78,7 +78,7 @@ export class FeeFormState extends PageState<FeeFormProps> {
 
   async save(): Promise<void> {
     const checked = checkFee(this.name, this.amount);
-    if (!checked.ok) return this.frame.refuse(checked.refusal);
+    if (!checked.ok) return showRefusalOf(this.frame, checked);
     const id = this.props.existing ? financeIdOrNull(this.props.existing) : null;
     await this.frame.save(() =>
       this.props.source.saveSchoolFee(
@@ -114,7 +114,7 @@ function FeeForm(props: FeeFormProps) {
         </LabelledField>
       </div>
       <div className="flex gap-3">
-        <FormTextField label={`Amount (${props.currency}) *`} keyboard="decimal" value={s.amount} onChange={(text) => s.edit(() => (s.amount = text))} />
+        <FormTextField label={`Amount (${props.currency}) *`} keyboard="decimal" value={s.amount} error={s.frame.fieldError('amount')} onChange={(text) => s.edit(() => (s.amount = text))} />
         <LabelledField label="Applies To">
           <ChoiceField label="Applies To" choices={classChoices(props.classes, 'Whole school')} value={s.classId} savedLabel={savedClass} onChange={(id) => s.edit(() => (s.classId = id))} />
         </LabelledField>

@@ -1,3 +1,4 @@
+import { amountRefusal } from '@/core/utils/typed_number';
 import { paymentStatusBadge } from './finance_money_tabs';
 import {
   checkAttendanceCharges,
@@ -70,9 +71,9 @@ describe('the input rules', () => {
     ['Tuition', '1500.75', null],
     [' ', '100', 'Enter a fee name and valid amount.'],
     ['Tuition', '-5', 'Enter a fee name and valid amount.'],
-    ['Tuition', 'abc', 'Enter a fee name and valid amount.'],
+    ['Tuition', 'abc', amountRefusal],
     ['Tuition', '', 'Enter a fee name and valid amount.'],
-    ['Tuition', '1,500', 'Enter a fee name and valid amount.'],
+    ['Tuition', '1,500', null],
   ])('fee %j of %j', (name, amount, expected) => expect(refusal(checkFee(name, amount))).toBe(expected));
 
   it.each([
@@ -102,12 +103,21 @@ describe('the input rules', () => {
     ['Kato', 'Roof', '0', 'Fill payee, description and valid amount.'],
     ['', 'Roof', '10', 'Fill payee, description and valid amount.'],
     ['Kato', 'Roof', '640000', null],
+    ['Kato', 'Roof', '15,000', null],
+    ['', 'Roof', '15,00', amountRefusal],
   ])('expense to %j for %j of %j', (payee, description, amount, expected) => expect(refusal(checkExpense(payee, description, amount))).toBe(expected));
+
+  it.each([
+    ['an expense', checkExpense('Kato', 'Roof', 'fifteen'), 'amount'],
+    ['a basic salary', checkSalary('9OO,000', 'monthly', '12', 3), 'basic'],
+    ['a deduction', checkComponent('deduction', 'Loan', '5 000'), 'deductionAmount'],
+  ])('refuses %s that is no amount under its field', (_, checked, field) => expect(checked).toEqual({ ok: false, refusal: amountRefusal, field }));
 
   it.each([
     ['', null, null],
     ['1500.75', 1500.75, null],
-    ['1,500', null, 'Enter a valid non-negative amount.'],
+    ['1,500', 1500, null],
+    ['1.500,00', null, amountRefusal],
     ['-1', null, 'Enter a valid non-negative amount.'],
   ])('requirement amount %j', (text, value, expected) => {
     const checked = checkRequirementAmount(text);

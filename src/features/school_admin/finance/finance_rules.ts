@@ -1,6 +1,7 @@
+import type { FormFrame } from '@/core/kit/form_frame';
 import { parseLenientNumber, textOf } from '@/core/utils/json';
 import { formatGroupedAmount } from '@/core/utils/money';
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { amountTextError, readTypedNumber } from '@/core/utils/typed_number';
 
 // The console's texts and every form's input rule, in one place.
 
@@ -46,26 +47,37 @@ export function storedAmountText(value: unknown): string {
   return financeDecimal(text) === null ? '0' : text;
 }
 
-/** A decimal typed into a form: plain digits with an optional decimal part ("1,500" is not one). */
-export function typedAmount(text: string): number | null {
-  const trimmed = text.trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number.parseFloat(trimmed) : null;
-}
-
-export type Checked<T> = { ok: true; value: T } | { ok: false; refusal: string };
+/** A refusal says what is wrong in the form's own place, or under `field` when one field's text is wrong. */
+export type Checked<T> = { ok: true; value: T } | { ok: false; refusal: string; field?: string };
 
 const refuse = <T>(refusal: string): Checked<T> => ({ ok: false, refusal });
 const accept = <T>(value: T): Checked<T> => ({ ok: true, value });
 
+/** The amount field's text refused under it when it says no amount ("15,000" is one). */
+const wrongAmount = (field: string, text: string): Checked<never> | null => {
+  const refusal = amountTextError(text);
+  return refusal === null ? null : { ok: false, refusal, field };
+};
+
+/** A check's refusal shown by the form: under its field, else as the form's sentence. */
+export function showRefusalOf(frame: FormFrame, checked: { refusal: string; field?: string }): void {
+  if (checked.field === undefined) frame.refuse(checked.refusal);
+  else frame.refuseFields({ [checked.field]: checked.refusal });
+}
+
 export function checkFee(name: string, amountText: string): Checked<{ name: string; amount: number }> {
-  const amount = typedAmount(amountText);
+  const wrong = wrongAmount('amount', amountText);
+  if (wrong) return wrong;
+  const amount = readTypedNumber(amountText);
   if (name.trim() === '' || amount === null || amount < 0) return refuse('Enter a fee name and valid amount.');
   return accept({ name: name.trim(), amount });
 }
 
 /** A monthly cycle needs its day; the weekly ones their weekday; the others neither. */
 export function checkSalary(basicText: string, payCycle: string, payDayText: string, weekday: number): Checked<{ basic: number; payDay: number | null; weekday: number | null }> {
-  const basic = typedAmount(basicText);
+  const wrong = wrongAmount('basic', basicText);
+  if (wrong) return wrong;
+  const basic = readTypedNumber(basicText);
   if (basic === null || basic <= 0) return refuse('Enter a valid basic salary.');
   let payDay: number | null = null;
   if (payCycle === 'monthly') {
@@ -79,13 +91,17 @@ export function checkSalary(basicText: string, payCycle: string, payDayText: str
 export const componentRefusal = (kind: 'benefit' | 'deduction') => (kind === 'benefit' ? 'Enter benefit name and amount.' : 'Enter deduction name and amount.');
 
 export function checkComponent(kind: 'benefit' | 'deduction', name: string, amountText: string): Checked<{ name: string; amount: number }> {
-  const amount = typedAmount(amountText);
+  const wrong = wrongAmount(`${kind}Amount`, amountText);
+  if (wrong) return wrong;
+  const amount = readTypedNumber(amountText);
   if (name.trim() === '' || amount === null || amount <= 0) return refuse(componentRefusal(kind));
   return accept({ name: name.trim(), amount });
 }
 
 export function checkExpense(payee: string, description: string, amountText: string): Checked<number> {
-  const amount = typedAmount(amountText);
+  const wrong = wrongAmount('amount', amountText);
+  if (wrong) return wrong;
+  const amount = readTypedNumber(amountText);
   if (payee.trim() === '' || description.trim() === '' || amount === null || amount <= 0) return refuse('Fill payee, description and valid amount.');
   return accept(amount);
 }
@@ -93,7 +109,9 @@ export function checkExpense(payee: string, description: string, amountText: str
 /** An empty amount is no amount. */
 export function checkRequirementAmount(amountText: string): Checked<number | null> {
   if (amountText.trim() === '') return accept(null);
-  const amount = typedAmount(amountText);
+  const wrong = wrongAmount('amount', amountText);
+  if (wrong) return wrong;
+  const amount = readTypedNumber(amountText);
   if (amount === null || amount < 0) return refuse('Enter a valid non-negative amount.');
   return accept(amount);
 }

@@ -11,7 +11,7 @@ import { PageState, usePageState } from '@/core/navigation/page_state';
 import { readString, type JsonMap } from '@/core/utils/json';
 import { classChoices } from './fee_form';
 import { financeIdOrNull } from './finance_snapshot';
-import { checkRequirementAmount, storedAmountText } from './finance_rules';
+import { checkRequirementAmount, showRefusalOf, storedAmountText } from './finance_rules';
 import type { FinanceSource } from './finance_source';
 
 export interface RequirementFormProps {
@@ -52,7 +52,7 @@ export class RequirementFormState extends PageState<RequirementFormProps> {
   async save(): Promise<void> {
     if (this.name.trim() === '') return this.frame.refuse('Requirement name is required.');
     const amount = checkRequirementAmount(this.amount);
-    if (!amount.ok) return this.frame.refuse(amount.refusal);
+    if (!amount.ok) return showRefusalOf(this.frame, amount);
     const id = this.props.existing ? financeIdOrNull(this.props.existing) : null;
     // An existing record is changed, never saved again as a new one.
     if (this.isEdit && id === null) return this.frame.refuse(requirementWithoutId);
@@ -75,7 +75,7 @@ function RequirementForm(props: RequirementFormProps) {
       caption="Items parents should bring or pay for (e.g. ream of paper, broom, uniform)."
     >
       <FormTextField label="Requirement Name *" value={s.name} onChange={(text) => s.edit(() => (s.name = text))} />
-      <FormTextField label={`Estimated Amount (${props.currency}, optional)`} keyboard="decimal" value={s.amount} onChange={(text) => s.edit(() => (s.amount = text))} />
+      <FormTextField label={`Estimated Amount (${props.currency}, optional)`} keyboard="decimal" value={s.amount} error={s.frame.fieldError('amount')} onChange={(text) => s.edit(() => (s.amount = text))} />
       <LabelledField label="Target Class">
         <ChoiceField label="Target Class" choices={classChoices(props.classes, 'All classes')} value={s.classId} savedLabel={savedClass} onChange={(id) => s.edit(() => (s.classId = id))} />
       </LabelledField>

@@ -49,7 +49,7 @@ function SalaryForm(props: SalaryFormProps) {
         </LabelledField>
       )}
       <div className="flex gap-3">
-        <FormTextField label={`Basic Salary (${props.currency}) *`} keyboard="decimal" value={s.basic} onChange={(text) => s.edit(() => (s.basic = text))} />
+        <FormTextField label={`Basic Salary (${props.currency}) *`} keyboard="decimal" value={s.basic} error={s.frame.fieldError('basic')} onChange={(text) => s.edit(() => (s.basic = text))} />
         <LabelledField label="Pay Cycle *">
           <ChoiceField label="Pay Cycle *" choices={payCycles} value={s.payCycle} onChange={(cycle) => s.edit(() => (s.payCycle = cycle))} />
         </LabelledField>
@@ -117,7 +117,7 @@ function ComponentSection({ s, kind }: { s: SalaryFormState; kind: ComponentKind
       <div className="mt-2 flex items-end gap-2">
         <FormTextField label={texts.nameLabel} value={draft.name} onChange={(text) => s.edit(() => (draft.name = text))} />
         <div className="w-28 shrink-0">
-          <FormTextField label="Amount" keyboard="decimal" value={draft.amount} onChange={(text) => s.edit(() => (draft.amount = text))} />
+          <FormTextField label="Amount" keyboard="decimal" value={draft.amount} error={s.frame.fieldError(`${kind}Amount`)} onChange={(text) => s.edit(() => (draft.amount = text))} />
         </div>
         <button
           type="button"

@@ -7,7 +7,7 @@ import type { ChoiceOption } from '@/core/utils/choice_options';
 import { parseIsoDate, toIsoDate } from '@/core/utils/dates';
 import { isJsonMap, mapsOf, readString, textOf, type JsonMap } from '@/core/utils/json';
 import { financeIdOf, financeIdOrNull } from './finance_snapshot';
-import { checkComponent, checkSalary, componentRefusal, storedAmountText } from './finance_rules';
+import { checkComponent, checkSalary, componentRefusal, showRefusalOf, storedAmountText } from './finance_rules';
 import type { FinanceSource } from './finance_source';
 
 export const payCycles: ChoiceOption<string>[] = [
@@ -76,7 +76,7 @@ export class SalaryFormState extends PageState<SalaryFormProps> {
 
   async save(): Promise<void> {
     const checked = checkSalary(this.basic, this.payCycle, this.payDay, this.weekday);
-    if (!checked.ok) return this.frame.refuse(checked.refusal);
+    if (!checked.ok) return showRefusalOf(this.frame, checked);
     await this.frame.save(() =>
       this.props.source.saveStaffSalary({
         salaryId: this.salaryId,
@@ -100,6 +100,7 @@ export class SalaryFormState extends PageState<SalaryFormProps> {
     if (draft.adding) return;
     const checked = checkComponent(kind, draft.name, draft.amount);
     const salaryId = this.salaryId;
+    if (!checked.ok && checked.field !== undefined) return showRefusalOf(this.frame, checked);
     if (salaryId === null || !checked.ok) {
       AppSnackBar.error(this, componentRefusal(kind));
       return;
