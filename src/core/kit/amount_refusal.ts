@@ -1,19 +1,14 @@
 import { amountTextError } from '@/core/utils/typed_number';
 import { showRefusal, type RefusingPage } from './form_refusal';
 
-/** A page of its own drawing with one amount field, whose sentence shows under the field (`CheckedField`). */
-export interface AmountFieldPage extends RefusingPage {
-  readonly amountText: string;
-  amountError: string | null;
-}
-
 /**
- * The amount's text checked before anything is read from it: true when it says no amount, and
- * then its sentence shows under the field, which is brought into view and focused.
+ * An amount's text checked before anything is read from it, on a page that keeps the field's
+ * sentence itself: true when the text says no amount, and then the sentence is set (shown under
+ * the field) and the field brought into view and focused.
  */
-export function refuseAmountText(page: AmountFieldPage): boolean {
-  const error = amountTextError(page.amountText);
-  page.setState(() => (page.amountError = error));
+export function refuseAmountText(page: RefusingPage, text: string, setError: (error: string | null) => void): boolean {
+  const error = amountTextError(text);
+  page.setState(() => setError(error));
   if (error !== null) showRefusal(page);
   return error !== null;
 }

@@ -1,3 +1,4 @@
+import { refuseAmountText } from '@/core/kit/amount_refusal';
 import { ChoiceField } from '@/core/kit/choice_field';
 import { FormErrorBanner } from '@/core/kit/form_error_banner';
 import { FormTextField } from '@/core/kit/form_text_field';
@@ -31,6 +32,8 @@ export function showRuleForm(navigator: NavigatorState, props: RuleFormProps): P
 export class RuleFormState extends LibraryWritePage<RuleFormProps, LibrarySettingsData> {
   protected override readonly errorPlace = 'banner';
   values!: RuleFormValues;
+  /** The sentence under the fine when its text says no amount. */
+  fineError: string | null = null;
 
   override initState(): void {
     this.setState(() => (this.values = ruleFormStart(this.props.existing)));
@@ -41,6 +44,7 @@ export class RuleFormState extends LibraryWritePage<RuleFormProps, LibrarySettin
   }
 
   save(): Promise<void> {
+    if (refuseAmountText(this, this.values.fine, (error) => (this.fineError = error))) return Promise.resolve();
     const rule = readRuleForm(this.values, this.props.existing?.id ?? null);
     return this.send(() => this.props.service.saveRule(rule));
   }
@@ -76,7 +80,7 @@ function RuleForm(props: RuleFormProps) {
           <FormTextField label="Max renewals" keyboard="numeric" value={v.maxRenewals} onChange={(maxRenewals) => s.edit({ maxRenewals })} />
           <FormTextField label="Grace days" keyboard="numeric" value={v.graceDays} onChange={(graceDays) => s.edit({ graceDays })} />
         </div>
-        <FormTextField label={`Fine per day (${props.settings.currency})`} keyboard="decimal" value={v.fine} onChange={(fine) => s.edit({ fine })} />
+        <FormTextField label={`Fine per day (${props.settings.currency})`} keyboard="decimal" value={v.fine} error={s.fineError} onChange={(fine) => s.edit({ fine })} />
         <SwitchRow label="Block borrowing when overdue" checked={v.blocksWhenOverdue} onChange={(blocksWhenOverdue) => s.edit({ blocksWhenOverdue })} />
       </fieldset>
       <FormErrorBanner text={s.errorText} />

@@ -61,7 +61,7 @@ export function ruleFormStart(rule: LibraryLendingRule | null): RuleFormValues {
   };
 }
 
-/** The rule sent: a text that is no number goes as 0 and the server judges the ranges. */
+/** The rule sent: a count that is no number goes as 0 and the server judges the ranges; the form has refused a fine that is no amount. */
 export function readRuleForm(values: RuleFormValues, ruleId: number | null): LendingRuleInput {
   const whole = (text: string) => readTypedNumber(text, true) ?? 0;
   return {

@@ -1,3 +1,4 @@
+import { refuseAmountText } from '@/core/kit/amount_refusal';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ChoiceField } from '@/core/kit/choice_field';
 import { CustomButton } from '@/core/kit/custom_button';
@@ -31,6 +32,8 @@ export class AddStockPageState extends LibraryWritePage<AddStockPageProps, Libra
   barcode = '';
   source = '';
   cost = '';
+  /** The sentence under the cost when its text says no amount. */
+  costError: string | null = null;
   notes = '';
 
   override initState(): void {
@@ -43,6 +46,7 @@ export class AddStockPageState extends LibraryWritePage<AddStockPageProps, Libra
 
   async save(): Promise<void> {
     if (this.busy || this.roomId === null) return;
+    if (refuseAmountText(this, this.cost, (error) => (this.costError = error))) return;
     const quantity = readQuantity(this.quantity);
     if (quantity === null) {
       AppSnackBar.error(this, quantityRefusal);
@@ -87,7 +91,7 @@ function AddStockPage(props: AddStockPageProps) {
         </div>
         <div className="flex items-end gap-3">
           <FormTextField label="Source (optional)" value={s.source} onChange={(v) => s.edit(() => (s.source = v))} />
-          <FormTextField label="Cost (optional)" keyboard="decimal" value={s.cost} onChange={(v) => s.edit(() => (s.cost = v))} />
+          <FormTextField label="Cost (optional)" keyboard="decimal" value={s.cost} error={s.costError} onChange={(v) => s.edit(() => (s.cost = v))} />
         </div>
         <FormTextField label="Notes (optional)" value={s.notes} onChange={(v) => s.edit(() => (s.notes = v))} />
       </fieldset>

@@ -1,9 +1,11 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
+import { amountRefusal } from '@/core/utils/typed_number';
 import { LibraryCopyItem } from '../records/library_copy_item';
 import { LibraryTitleDetail } from '../records/library_title_detail';
 import type { LibraryWriteResult } from '../records/library_write_result';
 import { fakeLibrarianService, openPage } from '../testing/fake_librarian_service';
+import { AddStockPageState } from './add_stock_page';
 import { EditCopyPageState } from './edit_copy_page';
 import { LibrarianTitleDetailScreenState } from './librarian_title_detail_screen_state';
 
@@ -75,5 +77,18 @@ describe('EditCopyPageState', () => {
     });
     await state.save();
     expect(put).toHaveBeenCalledWith('/staff/library/copies/5', body, { neverQueue: false });
+  });
+});
+
+describe('AddStockPageState', () => {
+  it.each([
+    ['an amount in digit groups is sent as that amount', '12,500', 12500, null],
+    ['text that is no amount is refused under the field, nothing sent', '12 500', undefined, amountRefusal],
+  ])('a cost: %s', async (_, cost, sent, error) => {
+    const addCopy = vi.fn(async () => ({ queued: true }));
+    const { state } = openPage(new AddStockPageState({ title: detail('Atlas'), service: fakeLibrarianService({ addCopy }) }));
+    state.edit(() => (state.cost = cost));
+    await state.save();
+    expect([(addCopy.mock.calls[0] as unknown[] | undefined)?.[1], state.costError]).toEqual([sent === undefined ? undefined : expect.objectContaining({ cost: sent }), error]);
   });
 });

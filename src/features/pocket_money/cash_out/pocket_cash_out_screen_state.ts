@@ -84,7 +84,7 @@ export class PocketCashOutScreenState extends PageState<PocketCashOutScreenProps
 
   async submitCashOut(): Promise<void> {
     if (this.submitting) return;
-    if (this.phoneText.trim() !== '' && refuseAmountText(this)) return;
+    if (this.phoneText.trim() !== '' && refuseAmountText(this, this.amountText, (error) => (this.amountError = error))) return;
     const check = checkCashOut(this.phoneText, this.amountText, this.dashboard?.account.balance ?? null);
     if (check.problem !== undefined) {
       AppSnackBar.error(this, check.problem);

@@ -144,7 +144,7 @@ export class PocketCounterScreenState extends PageState<PocketCounterScreenProps
   async openPinSheet(): Promise<void> {
     const student = this.student;
     if (!student?.canTransact) return;
-    if (refuseAmountText(this)) return;
+    if (refuseAmountText(this, this.amountText, (error) => (this.amountError = error))) return;
     const { amount, problem } = checkCollectionAmount(this.amountText, student, this.limit);
     if (problem !== undefined) {
       AppSnackBar.error(this, problem);
