@@ -45,7 +45,7 @@ function StockMovementForm(props: StockMovementFormProps) {
               <DatePickerField label="Date *" value={s.date} min={movementDateRange.first} max={movementDateRange.last} onChange={(date) => s.edit(() => (s.date = date))} />
             </LabelledField>
           </div>
-          <FormTextField label={`Unit Cost (${props.currency}, optional)`} keyboard="decimal" value={s.unitCost} onChange={(text) => s.edit(() => (s.unitCost = text))} />
+          <FormTextField label={`Unit Cost (${props.currency}, optional)`} keyboard="decimal" value={s.unitCost} error={s.frame.fieldError('unitCost')} onChange={(text) => s.edit(() => (s.unitCost = text))} />
           <div className="flex gap-3">
             <FormTextField label="Supplier / Issued To" hint="e.g. Kitchen, ABC Ltd" value={s.party} onChange={(text) => s.edit(() => (s.party = text))} />
             <FormTextField label="Receipt / Ref #" hint="e.g. INV-102" value={s.reference} onChange={(text) => s.edit(() => (s.reference = text))} />

@@ -2,7 +2,7 @@ import { FormFrame } from '@/core/kit/form_frame';
 import { PageState } from '@/core/navigation/page_state';
 import { readString, type JsonMap } from '@/core/utils/json';
 import { toIsoDate } from '@/core/utils/dates';
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { amountTextError, readTypedNumber } from '@/core/utils/typed_number';
 import { storeQuantityText } from './store_numbers';
 import { storeIdOf } from './store_records';
 import type { StoreSource } from './store_source';
@@ -67,8 +67,9 @@ export class StockMovementFormState extends PageState<StockMovementFormProps> {
     if (quantity === null || quantity <= 0) return this.frame.refuse('Enter a quantity greater than zero.');
     const reason = this.reason.trim();
     if (reason === '') return this.frame.refuse('A reason / usage description is required for audit records.');
-    const unitCost = this.unitCost.trim() === '' ? null : readTypedNumber(this.unitCost);
-    if (this.unitCost.trim() !== '' && unitCost === null) return this.frame.refuse('Enter the unit cost as a number, or leave it empty.');
+    if (this.frame.refuseFields({ unitCost: amountTextError(this.unitCost) })) return;
+    // Refused above unless blank (none) or an amount.
+    const unitCost = readTypedNumber(this.unitCost);
     await this.frame.save(() =>
       this.props.source.recordStoreMovement({
         storeItemId: itemId,

@@ -1,4 +1,5 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { amountRefusal } from '@/core/utils/typed_number';
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import type { PageState } from '@/core/navigation/page_state';
@@ -44,7 +45,6 @@ describe('the new store item', () => {
     ['a cleared unit', { unit: ' ' }, 'Item name and unit of measure are required.'],
     ['an opening stock that is not a number', { openingStock: 'abc' }, 'Enter the opening stock as a number.'],
     ['a reorder level that is not a number', { reorderLevel: '5 boxes' }, 'Enter the reorder alert level as a number.'],
-    ['a unit cost that is not a number', { unitCost: 'abc' }, 'Enter the unit cost as a number, or leave it empty.'],
     ['a negative opening stock', { openingStock: '-1' }, 'Numeric values cannot be negative.'],
     ['a negative unit cost', { unitCost: '-1' }, 'Numeric values cannot be negative.'],
     ['the name checked before the numbers', { name: '', openingStock: 'abc' }, 'Item name and unit of measure are required.'],
@@ -70,6 +70,19 @@ describe('the new store item', () => {
   });
 });
 
+describe('a unit cost that is no amount', () => {
+  it.each([
+    ['on a new item', () => new StoreItemFormState({ categories: [], currency: 'UGX', source: fakeSource() }), 'createStoreItem'],
+    ['on a movement', () => new StockMovementFormState({ items: [{ id: 3, name: 'Chalk' }], currency: 'UGX', itemId: 3, initialType: 'stock_in', source: fakeSource() }), 'recordStoreMovement'],
+  ] as const)('is refused under its field %s, sending nothing', async (_, make, call) => {
+    const { state } = mount(make());
+    Object.assign(state, { name: 'Chalk', quantity: '5', reason: 'Delivery', unitCost: '1.200,50' });
+    await state.submit();
+    expect([state.frame.fieldError('unitCost'), errors]).toEqual([amountRefusal, []]);
+    expect(state.props.source[call]).not.toHaveBeenCalled();
+  });
+});
+
 describe('the stock movement', () => {
   const items = [
     { id: 3, name: 'Chalk', current_stock: 12, unit: 'boxes' },
@@ -92,7 +105,6 @@ describe('the stock movement', () => {
     ['a negative quantity', { quantity: '-2' }, 'Enter a quantity greater than zero.'],
     ['a quantity that is not a number', { quantity: 'abc' }, 'Enter a quantity greater than zero.'],
     ['a blank reason', { reason: '  ' }, 'A reason / usage description is required for audit records.'],
-    ['a unit cost that is not a number', { unitCost: 'abc' }, 'Enter the unit cost as a number, or leave it empty.'],
     ['the quantity checked before the reason', { quantity: '', reason: '' }, 'Enter a quantity greater than zero.'],
   ])('refuses %s', async (_case, fields, message) => {
     const { state, source } = open();

@@ -18,6 +18,7 @@ function StoreItemForm(props: StoreItemFormProps) {
   const s = usePageState(StoreItemFormState, props);
   const field = (key: 'name' | 'unit' | 'openingStock' | 'reorderLevel' | 'unitCost' | 'sku' | 'location' | 'description') => ({
     value: s[key],
+    error: s.frame.fieldError(key),
     onChange: (text: string) => s.edit(() => (s[key] = text)),
   });
   return (

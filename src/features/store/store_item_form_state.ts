@@ -2,7 +2,7 @@ import { FormFrame } from '@/core/kit/form_frame';
 import { PageState } from '@/core/navigation/page_state';
 import type { ChoiceOption } from '@/core/utils/choice_options';
 import { readString, type JsonMap } from '@/core/utils/json';
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { amountTextError, readTypedNumber } from '@/core/utils/typed_number';
 import type { StoreSource } from './store_source';
 
 export interface StoreItemFormProps {
@@ -50,8 +50,9 @@ export class StoreItemFormState extends PageState<StoreItemFormProps> {
     if (openingStock === 'refused') return this.frame.refuse('Enter the opening stock as a number.');
     const reorderLevel = typedOr(this.reorderLevel, 0);
     if (reorderLevel === 'refused') return this.frame.refuse('Enter the reorder alert level as a number.');
-    const unitCost = typedOr(this.unitCost, null);
-    if (unitCost === 'refused') return this.frame.refuse('Enter the unit cost as a number, or leave it empty.');
+    if (this.frame.refuseFields({ unitCost: amountTextError(this.unitCost) })) return;
+    // Refused above unless blank (none) or an amount.
+    const unitCost = readTypedNumber(this.unitCost);
     if (openingStock < 0 || reorderLevel < 0 || (unitCost !== null && unitCost < 0)) return this.frame.refuse('Numeric values cannot be negative.');
     await this.frame.save(() =>
       this.props.source.createStoreItem({

@@ -199,7 +199,7 @@ function Pricing({ s }: S) {
       <div className="flex flex-col gap-3">
         <div className="flex gap-2">
           <FormTextField label={`Selling price (${s.props.currency}) *`} value={s.values.price} keyboard="decimal" error={s.errors.price} onChange={(price) => s.edit({ price })} />
-          <FormTextField label="Cost price (optional)" value={s.values.cost} keyboard="decimal" onChange={(cost) => s.edit({ cost })} />
+          <FormTextField label="Cost price (optional)" value={s.values.cost} keyboard="decimal" error={s.errors.cost} onChange={(cost) => s.edit({ cost })} />
         </div>
         <div className="flex gap-2">
           <FormTextField label="Stock quantity *" value={s.values.stock} keyboard="numeric" error={s.errors.stock} onChange={(stock) => s.edit({ stock })} />

@@ -1,6 +1,6 @@
 import { mapsOf, readIntOrNull, readText, textOf, type JsonMap } from '@/core/utils/json';
 import { roundHalfAwayFromZero } from '@/core/utils/money';
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { amountTextError, readTypedNumber } from '@/core/utils/typed_number';
 import type { ShopItemInput, ShopProductOption } from '../operations/shop_store_pocket_operations';
 
 export const builtInCategories = ['Uniforms', 'Books & Stationery', 'Sportswear', 'Boarding & Essentials', 'Accessories'].map((c) => ({ value: c, label: c }));
@@ -100,6 +100,7 @@ export function marginPercent(priceText: string, costText: string): number | nul
 export interface ProductFieldErrors {
   name?: string;
   price?: string;
+  cost?: string;
   stock?: string;
 }
 
@@ -108,6 +109,8 @@ export function productFieldErrors(values: ProductFormValues): ProductFieldError
   if (values.name.trim() === '') errors.name = 'Enter the product name.';
   const price = readTypedNumber(values.price);
   if (price === null || price < 0) errors.price = 'Valid price required.';
+  const cost = amountTextError(values.cost);
+  if (cost !== null) errors.cost = cost;
   const stock = readTypedNumber(values.stock, true);
   if (stock === null || stock < 0) errors.stock = 'Valid stock required.';
   return errors;

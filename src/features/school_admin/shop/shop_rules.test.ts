@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/utils/json';
+import { amountRefusal } from '@/core/utils/typed_number';
 import { marginPercent, parseOptionValues, initialProductValues, initialPhotos, productFieldErrors, productInput } from './product_form_rules';
 import { nextStatusButton, orderCount, orderItemChips, orderLook, orderShown, productShown, readShopSnapshot, sortedProducts, stockMeter } from './shop_rules';
 import { differenceChip, quickAmountLabel, savedQuantity, stockAfter } from './stock_rules';
@@ -126,6 +127,8 @@ describe('the product form', () => {
     [{ price: '0', stock: '3' }, {}],
     [{ price: '-1', stock: '3' }, { price: 'Valid price required.' }],
     [{ price: '10', stock: '2.5' }, { stock: 'Valid stock required.' }],
+    [{ price: '15,000', cost: '9,500', stock: '3' }, {}],
+    [{ price: '15,000', cost: 'about 9k', stock: '3' }, { cost: amountRefusal }],
     [{ name: '  ', price: '', stock: '' }, { name: 'Enter the product name.', price: 'Valid price required.', stock: 'Valid stock required.' }],
   ])('%j is refused with %j', (change, errors) => {
     expect(productFieldErrors({ ...initialProductValues(null, []), name: 'Sweater', ...change })).toEqual(errors);
