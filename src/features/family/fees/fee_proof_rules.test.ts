@@ -66,6 +66,7 @@ describe('form texts', () => {
     ['abc', null],
     ['12abc', null],
     ['1e5', null],
+    ['1,50', null],
     ['', null],
   ])('the amount %j reads %j', (text, expected) => {
     expect(parsePaidAmount(text)).toBe(expected);

@@ -1,3 +1,4 @@
+import { readTypedNumber } from '@/core/utils/typed_number';
 import { parseIsoDate, toIsoDate } from '@/core/utils/dates';
 import type { AcademicTermOption } from '../records/academic_term_option';
 import type { AcademicYearOption } from '../records/academic_year_option';
@@ -52,12 +53,10 @@ function isoDay(text: string | null): string | null {
   return date ? toIsoDate(date) : null;
 }
 
-/** The typed amount without its thousands commas; null unless it is a positive decimal number. */
+/** The typed amount ("150,000" is 150000); null unless it is an amount above 0. */
 export function parsePaidAmount(text: string): number | null {
-  const cleaned = text.trim().replace(/,/g, '');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(cleaned)) return null;
-  const amount = Number.parseFloat(cleaned);
-  return amount > 0 ? amount : null;
+  const amount = readTypedNumber(text);
+  return amount !== null && amount > 0 ? amount : null;
 }
 
 /** The picked file's name as it is shown and sent: a nameless photo gets a dated name, a HEIC one ".jpg". */

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { CheckedField } from '@/core/kit/field_error';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
@@ -60,7 +61,9 @@ export function FeeProofUploadSheet(props: FeeProofUploadSheetProps) {
         </div>
 
         <div className="grid grid-cols-2 gap-3">
-          <TextField label={`Amount Paid (${props.currencyCode})`} value={s.amountText} placeholder="0.00" inputMode="decimal" onChange={(text) => s.setAmount(text)} />
+          <CheckedField error={s.amountError} value={s.amountText}>
+            <TextField label={`Amount Paid (${props.currencyCode})`} value={s.amountText} placeholder="0.00" inputMode="decimal" onChange={(text) => s.setAmount(text)} />
+          </CheckedField>
           <Field label="Date Paid">
             <DatePickerField label="Date Paid" value={s.selectedDate} min={earliestPaidOn} max={s.latestDate} onChange={(d) => s.pickDate(d)} />
           </Field>

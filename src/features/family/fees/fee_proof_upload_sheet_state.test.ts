@@ -1,4 +1,5 @@
 import type { Mock } from 'vitest';
+import { amountRefusal } from '@/core/utils/typed_number';
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { ApiException } from '@/core/network/api_exception';
@@ -103,7 +104,6 @@ describe('the proof form', () => {
     ['nothing payable', { fees: [fees[0]] }, '150000', true, 'All fee items are currently fully paid or pending review.'],
     ['no amount', {}, '  ', true, 'Please enter a valid amount paid.'],
     ['a zero amount', {}, '0.00', true, 'Please enter a valid amount paid.'],
-    ['letters', {}, 'ten', true, 'Please enter a valid amount paid.'],
     ['no slip', {}, '150,000', false, 'Please attach a photo of your deposit slip or payment receipt.'],
   ])('refuses %s and sends nothing', async (_, props, amount, withSlip, message) => {
     const state = open(props);
@@ -112,6 +112,14 @@ describe('the proof form', () => {
     await state.submit();
     expect(state.errorText).toBe(message);
     expect(submitted).toEqual([]);
+  });
+
+  it('refuses an amount that is no amount under its field', async () => {
+    const state = open();
+    state.setAmount('1,50');
+    await attach(state);
+    await state.submit();
+    expect([state.amountError, state.errorText, submitted]).toEqual([amountRefusal, null, []]);
   });
 
   it('counts proofs under review, so a fee paid up to its balance is not offered', () => {

@@ -1,3 +1,4 @@
+import { refuseAmountText } from '@/core/kit/amount_refusal';
 import { createElement } from 'react';
 import { PageState } from '@/core/navigation/page_state';
 import { showModalSheet } from '@/core/navigation/route_helpers';
@@ -41,6 +42,8 @@ const slipQuality = 88;
 /** The form on which a parent reports a payment made outside the app, with a photo of the slip. */
 export class FeeProofUploadSheetState extends PageState<FeeProofUploadSheetProps> {
   amountText = '';
+  /** The sentence under the amount when its text says no amount. */
+  amountError: string | null = null;
   referenceText = '';
   notesText = '';
   selectedDate = new Date();
@@ -182,6 +185,7 @@ export class FeeProofUploadSheetState extends PageState<FeeProofUploadSheetProps
 
   async submit(): Promise<void> {
     if (this.submitting) return;
+    if (refuseAmountText(this, this.amountText, (error) => (this.amountError = error))) return;
     const problem = this.validate();
     if (problem !== null) {
       this.setState(() => (this.errorText = problem));

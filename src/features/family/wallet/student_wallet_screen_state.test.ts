@@ -1,4 +1,5 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { amountRefusal } from '@/core/utils/typed_number';
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
 import { MockChild } from '../records/mock_child';
@@ -58,6 +59,17 @@ describe('StudentWalletScreenState deposits', () => {
     await state.reviewAndDeposit();
     expect(state.depositError).toBe(message);
     expect(family.quoteWalletDeposit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an amount in digit groups is asked a quote for as that amount', '50,000', [[expect.anything(), 50_000]], null],
+    ['text that is no amount is refused under the field', '50.000,00', [], amountRefusal],
+  ])('%s', async (_, amount, quotes, error) => {
+    const { state, family } = openWallet({ confirm: undefined });
+    await settle();
+    state.setAmount(amount);
+    await state.reviewAndDeposit();
+    expect([vi.mocked(family.quoteWalletDeposit).mock.calls.map((call) => call.slice(-2)), state.amountError]).toEqual([quotes, error]);
   });
 
   it('estimates the total on the device, then shows the quote until the amount changes', async () => {

@@ -1,3 +1,4 @@
+import { refuseAmountText } from '@/core/kit/amount_refusal';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { friendlyMessage } from '@/core/kit/friendly_message';
 import { PageState } from '@/core/navigation/page_state';
@@ -59,6 +60,8 @@ export class StudentWalletScreenState extends PageState<StudentWalletScreenProps
   loadError: unknown = null;
 
   amountText = '';
+  /** The sentence under the amount when its text says no amount. */
+  amountError: string | null = null;
   phoneText = '';
   depositKey = depositKey();
   depositing = false;
@@ -284,6 +287,7 @@ export class StudentWalletScreenState extends PageState<StudentWalletScreenProps
 
   async reviewAndDeposit(): Promise<void> {
     if (this.depositing) return;
+    if (refuseAmountText(this, this.amountText, (error) => (this.amountError = error))) return;
     const amount = typedAmount(this.amountText);
     const phone = this.phoneText.trim();
     const invalid =

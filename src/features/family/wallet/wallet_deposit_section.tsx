@@ -1,4 +1,5 @@
 import callIcon from '@material-symbols/svg-400/rounded/call.svg?raw';
+import { CheckedField } from '@/core/kit/field_error';
 import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import { AppCard } from '@/core/kit/app_card';
 import { Pressable } from '@/core/kit/pressable';
@@ -50,17 +51,19 @@ export function WalletDepositSection({ s, overview }: { s: StudentWalletScreenSt
             Min {currency} {minimumDeposit}
           </span>
         </div>
-        <label className="mt-1.5 flex h-11 items-center gap-1 rounded-xl border border-slate-200 bg-slate-50 px-3 focus-within:border-navy">
-          <span className="text-[14px] font-semibold text-slate-500">{currency} </span>
-          <input
-            aria-label="Amount"
-            inputMode="numeric"
-            placeholder="Amount"
-            value={s.amountText}
-            onChange={(e) => s.setAmount(e.target.value.replace(/\D/g, ''))}
-            className="min-w-0 flex-1 bg-transparent text-[15px] text-near-black outline-none"
-          />
-        </label>
+        <CheckedField error={s.amountError} value={s.amountText}>
+          <label className="mt-1.5 flex h-11 items-center gap-1 rounded-xl border border-slate-200 bg-slate-50 px-3 focus-within:border-navy">
+            <span className="text-[14px] font-semibold text-slate-500">{currency} </span>
+            <input
+              aria-label="Amount"
+              inputMode="decimal"
+              placeholder="Amount"
+              value={s.amountText}
+              onChange={(e) => s.setAmount(e.target.value)}
+              className="min-w-0 flex-1 bg-transparent text-[15px] text-near-black outline-none"
+            />
+          </label>
+        </CheckedField>
         {total && (
           <p className="mt-2 flex justify-between text-[12.5px]">
             <span className="text-slate-500">Total to pay (incl. fee)</span>

@@ -1,3 +1,4 @@
+import { readTypedNumber } from '@/core/utils/typed_number';
 import { formatGroupedAmount } from '@/core/utils/money';
 import { formatRecordDate } from '@/core/utils/record_dates';
 
@@ -16,9 +17,7 @@ export function formatPercent(percent: number): string {
   return Number.isInteger(percent) ? String(percent) : percent.toFixed(1);
 }
 
-/** The typed amount: commas dropped, anything that is not a number reads 0. */
+/** The typed amount ("10,000" is 10000); blank, or anything that is no amount, reads 0 (the deposit refuses it first). */
 export function typedAmount(text: string): number {
-  const cleaned = text.trim().replaceAll(',', '');
-  if (!/^\d+(\.\d+)?$/.test(cleaned)) return 0;
-  return Number.parseFloat(cleaned);
+  return readTypedNumber(text) ?? 0;
 }

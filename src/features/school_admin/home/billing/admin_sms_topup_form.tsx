@@ -51,13 +51,10 @@ export function AdminSmsTopupForm(props: AdminSmsTopupFormProps) {
               <span className="text-grey">{currency}</span>
               <input
                 aria-label={`Top-up amount (${currency})`}
-                inputMode="numeric"
+                inputMode="decimal"
                 className="h-full min-w-0 flex-1 bg-transparent outline-none"
                 value={s.amountText}
-                onChange={(e) => {
-                  const digits = e.target.value.replace(/\D/g, '');
-                  s.edit(() => (s.amountText = digits));
-                }}
+                onChange={(e) => s.edit(() => (s.amountText = e.target.value))}
               />
             </div>
           </LabelledField>

@@ -19,6 +19,7 @@ describe('the top-up form', () => {
     ['12a', 'Enter a valid amount'],
     ['999', 'Minimum top-up is UGX 1,000'],
     ['1000', null],
+    ['25,000.50', null],
     ['5000000', null],
     ['5000001', 'Maximum top-up is UGX 5,000,000'],
   ])('the amount %j gives %j', (text, message) => {
