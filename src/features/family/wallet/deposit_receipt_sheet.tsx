@@ -37,9 +37,7 @@ export function DepositReceiptSheet(props: DepositReceiptSheetProps) {
         </span>
         <h2 className="mt-3 text-[17px] font-semibold text-navy">{marks[shown].title}</h2>
         <p className="mt-1 text-[13px] text-slate-600">{s.line(studentName)}</p>
-        {shown === 'successful' && s.lastStatus?.walletBalance != null && (
-          <p className="mt-1 text-[13px] font-semibold text-emerald-700">New Balance: {s.lastStatus.walletBalance}</p>
-        )}
+        {s.newBalanceLine !== null && <p className="mt-1 text-[13px] font-semibold text-emerald-700">{s.newBalanceLine}</p>}
       </div>
       <div className="mt-4 rounded-2xl border border-slate-100 bg-slate-50 px-4 py-2">
         <WalletKvRow label="Reference" value={deposit.reference} />

@@ -6,7 +6,7 @@ function openReceipt(status: string, answers: Array<[string, boolean]> = [], ref
   const deposit = WalletTransactionItem.fromJson({ reference, status, wallet_amount: 20000, currency: 'UGX' });
   const check = vi.fn(async () => {
     const [s, terminal] = answers.shift() ?? ['pending', false];
-    return WalletDepositPaymentStatus.fromJson({ status: s, terminal, message: `now ${s}` });
+    return WalletDepositPaymentStatus.fromJson({ status: s, terminal, message: `now ${s}`, wallet_balance: '55000' });
   });
   const state = new DepositReceiptSheetState({ deposit, studentName: 'Daniel', family: { checkWalletDepositPayment: check }, onClose: () => undefined });
   state.attach(() => undefined, null);
@@ -23,6 +23,13 @@ describe('DepositReceiptSheetState', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(check).not.toHaveBeenCalled();
     expect([state.shownState, state.line('Daniel')]).toEqual(['successful', 'UGX 20,000 has been credited to Daniel.']);
+  });
+
+  it('shows the new balance a success brought as money', async () => {
+    const { state } = openReceipt('initiated', [['success', true]]);
+    expect(state.newBalanceLine).toBeNull();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.newBalanceLine).toBe('New Balance: UGX 55,000');
   });
 
   it('follows a pending deposit through a non-terminal success to a terminal failure', async () => {

@@ -1,4 +1,6 @@
 import { PageState } from '@/core/navigation/page_state';
+import { parseLenientNumber } from '@/core/utils/json';
+import { formatMoney } from '@/core/utils/money';
 import { PaymentStatusPoller } from '@/core/utils/payment_status_poller';
 import type { FamilyController } from '../family_controller';
 import type { WalletDepositPaymentStatus } from '../records/wallet_deposit_payment_status';
@@ -51,6 +53,13 @@ export class DepositReceiptSheetState extends PageState<DepositReceiptSheetProps
     if (status ? status.isPending : deposit.isPending) return 'pending';
     if (status ? status.isSuccess : deposit.isSuccessful) return 'successful';
     return 'failed';
+  }
+
+  /** "New Balance: UGX 55,000" once a success has brought the wallet's balance (sent as text); null otherwise. */
+  get newBalanceLine(): string | null {
+    const balance = parseLenientNumber(this.lastStatus?.walletBalance);
+    if (this.shownState !== 'successful' || balance === null) return null;
+    return `New Balance: ${formatMoney(balance, this.props.deposit.currency)}`;
   }
 
   /** The status's own message once one has come, else the state's fixed line. */
