@@ -94,6 +94,8 @@ function analytics(store, period) {
         short_label: month.toLocaleString('en', { month: 'short' }),
         in_qty: sum(within.filter((m) => types[m.type].adds)),
         out_qty: sum(within.filter((m) => !types[m.type].adds)),
+        in_count: within.filter((m) => types[m.type].adds).length,
+        out_count: within.filter((m) => !types[m.type].adds).length,
       };
     }),
     low_stock_alerts: store.items
@@ -112,6 +114,8 @@ function analytics(store, period) {
         items_count: items.length,
         added_qty: sum(adds.filter((m) => ids.has(m.store_item_id))),
         used_qty: sum(uses.filter((m) => ids.has(m.store_item_id))),
+        added_count: adds.filter((m) => ids.has(m.store_item_id)).length,
+        used_count: uses.filter((m) => ids.has(m.store_item_id)).length,
         stock_value: round(items.reduce((total, i) => total + (i.unit_cost === null ? 0 : i.current_stock * i.unit_cost), 0)),
       };
     }),

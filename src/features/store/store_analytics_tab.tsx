@@ -7,7 +7,7 @@ import { mapsOf, readString, type JsonMap } from '@/core/utils/json';
 import { storeDecimal, storeMoneyText, storeQuantityText } from './store_numbers';
 import { DividedRows, StoreChoiceChip, storeAmber, storeGreen, storeRed } from './store_pieces';
 import type { StorePayloadView } from './store_records';
-import { periodChipLabel, storePeriods, trendBarMaxHeight, trendColumns } from './store_rules';
+import { categoryCaption, periodChipLabel, storePeriods, trendBarMaxHeight, trendColumns } from './store_rules';
 import { StoreActionButton } from './store_action_button';
 import type { StoreScreenState } from './store_screen_state';
 import { counted } from '@/core/utils/counted';
@@ -81,7 +81,7 @@ export function StoreAnalyticsTab({ s, payload }: { s: StoreScreenState; payload
               <Row
                 key={at}
                 title={readString(entry, 'label', 'Category')}
-                caption={`${count(entry.items_count)} items · +${storeQuantityText(entry.added_qty)} / -${storeQuantityText(entry.used_qty)}`}
+                caption={categoryCaption(entry)}
               >
                 <span className="text-[14px] font-bold whitespace-nowrap text-navy">{storeMoneyText(entry.stock_value, currency)}</span>
               </Row>

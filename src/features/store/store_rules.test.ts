@@ -1,6 +1,6 @@
 import { storeMoneyText, storeQuantityText } from './store_numbers';
 import { readStoreMovement } from './store_records';
-import { clampStoreTab, filterLedger, matchingStoreItems, periodChipLabel, stockBadge, trendColumns } from './store_rules';
+import { categoryCaption, clampStoreTab, filterLedger, matchingStoreItems, periodChipLabel, stockBadge, trendColumns } from './store_rules';
 
 describe('the store numbers', () => {
   it.each([
@@ -80,12 +80,17 @@ describe('the ledger and badges', () => {
 describe('the monthly chart', () => {
   const heights = (trend: Array<Record<string, unknown>>) => trendColumns(trend).map((c) => [c.inHeight, c.outHeight]);
   it.each([
-    ['nothing moved: 2-high stubs', [{ in_qty: 0, out_qty: 0 }, {}], [[2, 2], [2, 2]]],
-    ['a maximum of at least 1', [{ in_qty: 0.5, out_qty: 'abc' }], [[42, 2]]],
-    ['scaled to the largest', [{ in_qty: 100, out_qty: 50 }], [[84, 42]]],
-    ['a tiny quantity still shows', [{ in_qty: 1000, out_qty: 1 }], [[84, 4]]],
-    ['quantities as text', [{ in_qty: '10', out_qty: '-5' }], [[84, 2]]],
+    ['nothing moved: 2-high stubs', [{ in_count: 0, out_count: 0 }, {}], [[2, 2], [2, 2]]],
+    ['a maximum of at least 1', [{ in_count: 0.5, out_count: 'abc' }], [[42, 2]]],
+    ['scaled to the most movements', [{ in_count: 4, out_count: 2 }], [[84, 42]]],
+    ['a month of few movements still shows', [{ in_count: 1000, out_count: 1 }], [[84, 4]]],
+    ['counts as text', [{ in_count: '10', out_count: '-5' }], [[84, 2]]],
+    ['never the quantities of different units', [{ in_qty: 500, out_qty: 3, in_count: 1, out_count: 2 }], [[42, 84]]],
   ])('%s', (_name, trend, expected) => expect(heights(trend)).toEqual(expected));
+
+  it('counts a category\'s movements, never its quantities of different units', () => {
+    expect(categoryCaption({ items_count: 1, added_qty: 15, used_qty: 358, added_count: 3, used_count: 1 })).toBe('1 item · 3 entries / 1 issue');
+  });
 
   it('labels each month by its short label', () => {
     expect(trendColumns([{ short_label: 'Jul' }, {}]).map((c) => c.label)).toEqual(['Jul', '']);

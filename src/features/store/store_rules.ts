@@ -1,4 +1,5 @@
 import type { BadgeStyle } from '@/core/kit/badge_pill';
+import { counted } from '@/core/utils/counted';
 import { readString, type JsonMap } from '@/core/utils/json';
 import { storeDecimal } from './store_numbers';
 import type { StoreMovementView } from './store_records';
@@ -55,11 +56,12 @@ export interface TrendColumn {
 }
 
 /**
- * The monthly chart's bars: each quantity against the largest of all (at least 1), 84 high at
- * most and 4 at least, so a small month still shows; nothing moved is a 2-high stub.
+ * The monthly chart's bars: each month's count of additions and of uses against the largest of
+ * all (at least 1), 84 high at most and 4 at least, so a small month still shows; nothing moved
+ * is a 2-high stub. The items count in their own units, so their quantities are never added up.
  */
 export function trendColumns(trend: readonly JsonMap[]): TrendColumn[] {
-  const quantities = trend.map((entry) => [storeDecimal(entry.in_qty), storeDecimal(entry.out_qty)] as const);
+  const quantities = trend.map((entry) => [storeDecimal(entry.in_count), storeDecimal(entry.out_count)] as const);
   const maximum = Math.max(1, ...quantities.flat());
   const height = (quantity: number) => (quantity > 0 ? Math.min(Math.max((quantity / maximum) * trendBarMaxHeight, 4), trendBarMaxHeight) : 2);
   return trend.map((entry, at) => ({
@@ -67,4 +69,9 @@ export function trendColumns(trend: readonly JsonMap[]): TrendColumn[] {
     inHeight: height(quantities[at][0]),
     outHeight: height(quantities[at][1]),
   }));
+}
+
+/** A category's line: its items, then how many additions and uses it had, as the ADDED and USED figures count them. */
+export function categoryCaption(entry: JsonMap): string {
+  return `${counted(storeDecimal(entry.items_count), 'item')} · ${counted(storeDecimal(entry.added_count), 'entry', 'entries')} / ${counted(storeDecimal(entry.used_count), 'issue')}`;
 }
