@@ -58,4 +58,11 @@ describe('the sample school shop', () => {
       { delta: 10, previous_quantity: 4, new_quantity: 14, reason: 'Supplier delivery' },
     ]);
   });
+
+  it('keeps the count of an edit sent without one', async () => {
+    const call = routes();
+    await call('POST', '/staff/admin/shop/items/11/stock', { body: { mode: 'restock', quantity: 10 } });
+    const { item } = await call('PUT', '/staff/admin/shop/items/11', { body: { name: 'Renamed', category: 'uniform', price: 1000 } });
+    expect((item as Json).stock_quantity).toBe(14);
+  });
 });

@@ -53,8 +53,12 @@ export function stats(shop) {
   };
 }
 
-/** The body's product fields, or the 422 answer: a name, a known category, a price, stock and alert level of 0 or more. */
+/**
+ * The body's product fields, or the 422 answer: a name, a known category, a price, stock and alert
+ * level of 0 or more. An edit without `stock_quantity` (one the app queued offline) keeps the count.
+ */
 function readItem(body, item = {}) {
+  if (body.stock_quantity === undefined && item.stock_quantity !== undefined) body = { ...body, stock_quantity: item.stock_quantity };
   const name = text(body.name);
   if (!name) return { error: fail(422, 'Enter the product name.', { name: ['Enter the product name.'] }) };
   if (!shopCategories.some((c) => c.value === body.category)) return { error: fail(422, 'Choose one of the shop categories.', { category: ['Choose one of the shop categories.'] }) };

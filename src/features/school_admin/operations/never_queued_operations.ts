@@ -8,7 +8,8 @@
  * reaches the gates after the danger it warns of; a meeting's start and end are stamped by the
  * server at the moment of the call, so a replay would record the wrong time. A shop stock count
  * ("set") is absolute: replayed later it would overwrite every change made since (adding and
- * removing stock stay queueable).
+ * removing stock stay queueable); so is the count a product's edit carries (the edit is queued
+ * only without it).
  */
 export const neverQueuedOperations = [
   'createParent',
@@ -28,6 +29,8 @@ export const neverQueuedOperations = [
   'endVisitorRegisterMeeting',
   // a shop stock adjustment in its "set" mode
   'setShopItemStock',
+  // a product's edit with its stock count
+  'updateShopItem',
 ] as const;
 
 export type NeverQueuedOperation = (typeof neverQueuedOperations)[number];

@@ -22,7 +22,7 @@ describeWireTable('shop, store and pocket money on the wire', [
   },
   {
     op: 'updateShopItem',
-    call: (s) => s.updateShopItem(4, product),
+    call: (s) => s.updateShopItem(4, product, true),
     method: 'PUT',
     url: '/staff/admin/shop/items/4',
     body: {
@@ -32,7 +32,7 @@ describeWireTable('shop, store and pocket money on the wire', [
   },
   {
     op: 'updateShopItem',
-    call: (s) => s.updateShopItem(4, { ...product, costPrice: 1100, sku: ' EB-96 ', options: [] }),
+    call: (s) => s.updateShopItem(4, { ...product, costPrice: 1100, sku: ' EB-96 ', options: [] }, true),
     method: 'PUT',
     url: '/staff/admin/shop/items/4',
     body: { name: 'Exercise book', category: 'stationery', price: 1500, cost_price: 1100, stock_quantity: 120, low_stock_threshold: 5, sku: 'EB-96', description: null, options: [], is_active: true },
@@ -113,6 +113,24 @@ describe('a new product', () => {
   });
 });
 
+describe("a product's edit offline", () => {
+  const api = apiClientFixture();
+
+  it('is queued without its stock count, which a late replay would write over the changes made since', async () => {
+    api.gateway.isOnline = false;
+    api.gateway.hasNetwork = false;
+    await expect(new SchoolAdminService(api.client({ origin: api.refusedOrigin })).updateShopItem(4, product, false)).resolves.toMatchObject({ queued: true });
+    expect(api.gateway.queued.map((write) => [write.method, write.path, 'stock_quantity' in (write.body ?? {})])).toEqual([['PUT', '/staff/admin/shop/items/4', false]]);
+  });
+
+  it('that changed the count is never queued', async () => {
+    api.gateway.isOnline = false;
+    api.gateway.hasNetwork = false;
+    await expect(new SchoolAdminService(api.client({ origin: api.refusedOrigin })).updateShopItem(4, product, true)).rejects.toMatchObject({ isNetworkError: true });
+    expect(api.gateway.queued).toEqual([]);
+  });
+});
+
 describe('a write answered', () => {
   const api = apiClientFixture();
 
@@ -121,7 +139,7 @@ describe('a write answered', () => {
     ['a movement queued', (s) => s.recordStoreMovement(movement), { offline_queued: true, queue_id: 'q1', message: 'Saved offline (Store Movement).' }, { message: 'Saved offline (Store Movement).', queued: true }],
     [
       'a product change that joined the same one waiting',
-      (s) => s.updateShopItem(4, product),
+      (s) => s.updateShopItem(4, product, false),
       { offline_queued: true, offline_deduplicated: true, queue_id: 'q1', message: 'Already saved offline (Staff).' },
       { message: 'Already saved offline (Staff).', queued: true, merged: true },
     ],

@@ -1,3 +1,4 @@
+import { ApiException } from '@/core/network/api_exception';
 import { readStrictInt, type JsonMap } from '@/core/utils/json';
 import { adminMessage, type AdminMessage } from '../records/admin_message';
 import { fields, type AdminFields, type BodyKind } from './admin_fields';
@@ -65,8 +66,20 @@ export class ShopStorePocketOperations extends GateOperations {
     return { ...adminMessage(reply, 'Product added to the school shop.'), id: readStrictInt(reply, 'id') };
   }
 
-  updateShopItem(id: number, item: ShopItemInput): Promise<AdminMessage> {
-    return this.requestMessage('PUT', adminPath`shop/items/${id}`, { body: shopItemBody('update', item) }, 'Product updated.');
+  /**
+   * An edit carries the absolute stock count, which a replay sent later would write over every
+   * stock change made since: so it goes now with the count, and only an edit that left the count
+   * as it was is queued when there is no connection, without the count. One that changed it fails
+   * offline as a network error, as a count does.
+   */
+  async updateShopItem(id: number, item: ShopItemInput, stockChanged: boolean): Promise<AdminMessage> {
+    const path = adminPath`shop/items/${id}`;
+    try {
+      return await this.requestMessage('PUT', path, { body: shopItemBody('update', item), sendNow: 'updateShopItem' }, 'Product updated.');
+    } catch (e) {
+      if (stockChanged || !(e instanceof ApiException && e.isNetworkError)) throw e;
+      return this.requestMessage('PUT', path, { body: shopItemBody('update', item, false) }, 'Product updated.');
+    }
   }
 
   deleteShopItem(id: number): Promise<AdminMessage> {
@@ -159,13 +172,13 @@ export class ShopStorePocketOperations extends GateOperations {
   }
 }
 
-function shopItemBody(kind: BodyKind, item: ShopItemInput): AdminFields {
+function shopItemBody(kind: BodyKind, item: ShopItemInput, withCount = true): AdminFields {
   return fields(kind)
     .trimmed('name', item.name)
     .put('category', item.category)
     .put('price', item.price)
     .optionalValue('cost_price', item.costPrice)
-    .put('stock_quantity', item.stockQuantity)
+    .when(withCount, 'stock_quantity', item.stockQuantity)
     .put('low_stock_threshold', item.lowStockThreshold)
     .optionalText('sku', item.sku)
     .optionalText('description', item.description)

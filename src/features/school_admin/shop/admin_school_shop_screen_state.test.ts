@@ -6,7 +6,7 @@ import { FakeImagePicker, pickedJpeg } from '../../../../test/support/fakes/fake
 import type { AdminShopItemCreated } from '../operations/shop_store_pocket_operations';
 import type { AdminMessage } from '../records/admin_message';
 import { AdminSchoolShopScreenState, type ShopService } from './admin_school_shop_screen_state';
-import { AdminShopProductFormScreenState, type ProductWrites } from './admin_shop_product_form_screen_state';
+import { AdminShopProductFormScreenState, productStockNeedsConnection, type ProductWrites } from './admin_shop_product_form_screen_state';
 import { stockCountNeedsConnection, StockAdjustmentPageState } from './stock_adjustment_page_state';
 import type { StockMode } from './stock_rules';
 
@@ -65,6 +65,20 @@ describe('order changes', () => {
     await done;
     expect(bars.warning).toHaveBeenCalledWith(state, undefined);
     expect(bars.success).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a price alone says the count is left as it was, so the edit may wait offline', '12', false, null],
+    ['a changed count offline says the count needs a connection and stays', '15', true, productStockNeedsConnection],
+  ])('an edit of %s', async (_, stock, stockChanged, error) => {
+    const bars = snackBars();
+    const updateShopItem = vi.fn((_id: number, _input: unknown, changed: boolean) => (changed ? Promise.reject(new ApiException({ message: 'down', isNetworkError: true })) : Promise.resolve({ message: 'Saved offline.', queued: true })));
+    const existing = { id: 11, name: 'Sweater', price: 25000, stock_quantity: 12, category: 'uniform' };
+    const state = openPageState(AdminShopProductFormScreenState, { currency: 'UGX', categories: [], existing, service: { updateShopItem } as unknown as ProductWrites, picker: new FakeImagePicker() });
+    state.edit({ price: '26,000', stock });
+    await state.save();
+    expect(updateShopItem.mock.calls.map((call) => call[2])).toEqual([stockChanged]);
+    expect(bars.error.mock.calls.map((call) => call[1])).toEqual(error === null ? [] : [error]);
   });
 });
 
@@ -128,7 +142,7 @@ describe('the product save', () => {
     state.edit({ price: '85000' });
     await state.save();
     await state.save();
-    expect(updateShopItem.mock.calls).toEqual([[31, expect.objectContaining({ name: 'Blazer', price: 85000 })]]);
+    expect(updateShopItem.mock.calls).toEqual([[31, expect.objectContaining({ name: 'Blazer', price: 85000 }), false]]);
     expect(uploadShopItemPhoto.mock.calls.map((c) => c[0])).toEqual([31, 31, 31]);
     expect(bars.success).toHaveBeenCalledWith(state, 'Product updated.');
     expect(popped).toHaveBeenCalledWith(true);

@@ -7,12 +7,14 @@ import { showRefusal } from '@/core/kit/form_refusal';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { unreadablePhotoMessage } from '@/core/kit/photo_source_sheet';
 import { showWriteOutcome, type WriteOutcome } from '@/core/kit/write_answer_snack_bar';
+import { ApiException } from '@/core/network/api_exception';
 import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { PageState } from '@/core/navigation/page_state';
 import { mapsOf, type JsonMap } from '@/core/utils/json';
+import { readTypedNumber } from '@/core/utils/typed_number';
 import { platform } from '@/platform/platform';
 import { UnreadableImageError, type ImagePicker, type PickedImage } from '@/platform/image_picker';
-import type { ShopProductOption } from '../operations/shop_store_pocket_operations';
+import type { ShopItemInput, ShopProductOption } from '../operations/shop_store_pocket_operations';
 import type { ShopService } from './admin_school_shop_screen_state';
 import {
   initialOptions,
@@ -47,6 +49,9 @@ export interface PendingPhoto {
 export const productPhotoLimits = { maxWidth: 1400, maxHeight: Number.POSITIVE_INFINITY, quality: 85 };
 
 /** Said when an upload only waits in the outbox, so the photo is not in the gallery yet. */
+export const productStockNeedsConnection =
+  'Changing the stock count needs an internet connection. Save with the count as it was, or try again once you are back online.';
+
 export const photoQueuedNote = 'The photo shows here once it has synced.';
 
 /** The option page, given by the view so the state stays free of layout. */
@@ -66,11 +71,14 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
   options: ShopProductOption[] = [];
   /** The product a press of "Create product" made; a later press sends the edits made since, then the photos still waiting. */
   created: CreatedRecord | null = null;
+  /** The stock count the server last had from this form: an edit that changes it cannot wait offline. */
+  private serverStock: number | null;
 
   constructor(props: AdminShopProductFormScreenProps) {
     super(props);
     const existing = props.existing ?? null;
     this.values = initialProductValues(existing, props.categories);
+    this.serverStock = existing ? readTypedNumber(this.values.stock, true) : null;
     this.photos = initialPhotos(existing);
     this.options = initialOptions(existing);
   }
@@ -248,7 +256,7 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
       const input = productInput(this.values, this.options);
       const existingId = this.isEdit ? this.itemId : null;
       if (existingId !== null) {
-        const outcome = await this.props.service.updateShopItem(existingId, input);
+        const outcome = await this.props.service.updateShopItem(existingId, input, this.changesStock(input));
         if (!this.mounted) return;
         showWriteOutcome(this, outcome);
         this.navigator.pop(true);
@@ -256,10 +264,15 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
       }
       await this.create(input);
     } catch (e) {
-      AppSnackBar.error(this, errorSentence(e, 'Could not save product.', { firstFieldError: false }));
+      const offlineCount = e instanceof ApiException && e.isNetworkError && this.changesStock(productInput(this.values, this.options));
+      AppSnackBar.error(this, offlineCount ? productStockNeedsConnection : errorSentence(e, 'Could not save product.', { firstFieldError: false }));
     } finally {
       if (this.mounted) this.setState(() => (this.saving = false));
     }
+  }
+
+  private changesStock(input: ShopItemInput): boolean {
+    return input.stockQuantity !== this.serverStock;
   }
 
   /**
@@ -277,13 +290,15 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
         this.navigator.pop(true);
         return;
       }
+      this.serverStock = input.stockQuantity;
       this.setState(() => {
         this.created = createdRecord(created.id, { message: created.message, queued: created.queued }, input);
         this.changed = true;
       });
     } else if (editedSinceCreate(this.created, input)) {
       const kept = this.created;
-      const update = await this.props.service.updateShopItem(kept.id, input);
+      const update = await this.props.service.updateShopItem(kept.id, input, this.changesStock(input));
+      this.serverStock = input.stockQuantity;
       if (!this.mounted) return;
       this.setState(() => (this.created = createdRecord(kept.id, { message: update.message, queued: kept.outcome.queued || update.queued }, input)));
     }
