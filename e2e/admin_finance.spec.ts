@@ -55,7 +55,11 @@ it('approves a payment, saves a fee unchanged, records an expense and a payslip,
   await expense.getByLabel('Amount *').fill('0');
   await expense.getByRole('button', { name: 'Save Expense' }).click();
   await expense.getByText('Fill payee, description and valid amount.').waitFor();
-  await expense.getByLabel('Amount *').fill('48000');
+  await expense.getByLabel('Amount *').fill('48,0OO');
+  await expense.getByRole('button', { name: 'Save Expense' }).click();
+  await expense.getByText('Enter the amount in figures, e.g. 25,000.').waitFor();
+  await shot('finance-expense-amount-refused');
+  await expense.getByLabel('Amount *').fill('48,000');
   await expense.getByRole('button', { name: 'Save Expense' }).click();
   await page.getByText('Expense recorded.').waitFor();
   await console_.getByTestId('expense-row').filter({ hasText: 'Padlocks for the store' }).waitFor();

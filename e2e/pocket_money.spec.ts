@@ -65,7 +65,13 @@ it('the agent scans a card, pays 5,000 against the PIN, cashes out and finds bot
   const cashOut = page.getByTestId('pocket-cash-out-screen');
   await cashOut.getByTestId('cash-out-balance').filter({ hasText: 'UGX 191,500' }).waitFor();
   expect(await cashOut.getByLabel('Mobile money number').inputValue()).toBe('772410533');
-  await cashOut.getByLabel('Amount').fill('20000');
+  // Text that is no amount is refused under the field; one with digit groups is that amount.
+  await cashOut.getByLabel('Amount').fill('20.000,00');
+  await cashOut.getByRole('button', { name: 'Cash Out' }).click();
+  await cashOut.getByText('Enter the amount in figures, e.g. 25,000.').waitFor();
+  await expect.poll(() => cashOut.getByLabel('Amount').evaluate((field) => field === document.activeElement)).toBe(true);
+  await app.settledScreenshot('pocket_cash_out_refused');
+  await cashOut.getByLabel('Amount').fill('20,000');
   await app.settledScreenshot('pocket_cash_out');
   await cashOut.getByRole('button', { name: 'Cash Out' }).click();
   await page.getByText('Cash-out of UGX 20,000 to +256 772 410 533 initiated.').waitFor();
