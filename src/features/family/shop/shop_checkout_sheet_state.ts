@@ -3,6 +3,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { PageState } from '@/core/navigation/page_state';
 import { intFromTextForm, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { PaymentStatusPoller } from '@/core/utils/payment_status_poller';
+import { TimeKeys } from '@/core/utils/time_keys';
 import type { FamilyController } from '../family_controller';
 import type { ShopPaymentStatus } from '../records/shop_payment_status';
 import type { ShopProduct } from '../records/shop_product';
@@ -27,9 +28,7 @@ const pollPeriodMs = 4000;
 const maxNoteLength = 500;
 
 /** A shop order's own key: the prefix and the current time in microseconds. */
-export function shopOrderKey(now: number = Date.now()): string {
-  return `shop-${now * 1000}`;
-}
+const orderKeys = new TimeKeys('shop-');
 
 /**
  * Review of the bag, the order with its mobile-money payment, then the tracker. The catalogue's
@@ -51,7 +50,7 @@ export class ShopCheckoutSheetState extends PageState<ShopCheckoutSheetProps> {
 
   override initState(): void {
     this.cart = new Map(this.props.initialCart);
-    this.idempotencyKey = shopOrderKey();
+    this.idempotencyKey = orderKeys.next();
   }
 
   override dispose(): void {

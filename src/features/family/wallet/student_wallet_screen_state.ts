@@ -5,6 +5,7 @@ import { PageState } from '@/core/navigation/page_state';
 import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { AuthController } from '@/core/session/auth_controller';
 import { asJsonMap, readNonBlankString, type JsonMap } from '@/core/utils/json';
+import { TimeKeys } from '@/core/utils/time_keys';
 import { FamilyController } from '../family_controller';
 import type { CardSettingsChange } from '../family_service';
 import type { MockChild } from '../records/mock_child';
@@ -44,9 +45,7 @@ const shortestPhone = 6;
 const quoteTolerance = 0.01;
 
 /** A money prompt's own key: the prefix and the current time in microseconds. */
-export function depositKey(now: number = Date.now()): string {
-  return `dep-${now * 1000}`;
-}
+const depositKeys = new TimeKeys('dep-');
 
 /**
  * A child's pocket-money wallet: the overview, the card PIN and security switches, spending and
@@ -63,7 +62,7 @@ export class StudentWalletScreenState extends PageState<StudentWalletScreenProps
   /** The sentence under the amount when its text says no amount. */
   amountError: string | null = null;
   phoneText = '';
-  depositKey = depositKey();
+  depositKey = depositKeys.next();
   depositing = false;
   depositError: string | null = null;
   lastQuote: WalletQuote | null = null;
@@ -336,7 +335,7 @@ export class StudentWalletScreenState extends PageState<StudentWalletScreenProps
     // Accepted by the service: the next deposit is a new one.
     this.setState(() => {
       this.depositing = false;
-      this.depositKey = depositKey();
+      this.depositKey = depositKeys.next();
     });
     await this.openReceipt(deposit);
   }

@@ -4,7 +4,7 @@ import { flush, openPageState, PendingCalls } from '../../../../test/support/ope
 import type { WithdrawRequest } from '../pocket_agent_service';
 import { PocketAgentDashboardData } from '../records/pocket_agent_dashboard_data';
 import { PocketCashOutResult } from '../records/pocket_cash_out_result';
-import { TimeKeys } from '../time_keys';
+import { TimeKeys } from '@/core/utils/time_keys';
 import { checkCashOut } from './cash_out_rules';
 import { PocketCashOutScreenState } from './pocket_cash_out_screen_state';
 

@@ -4,9 +4,9 @@ import { errorSentence } from '@/core/kit/error_sentence';
 import { hideKeyboard } from '@/core/kit/hide_keyboard';
 import { PageState } from '@/core/navigation/page_state';
 import { twoDecimalAmount } from '@/core/utils/money';
+import { TimeKeys } from '@/core/utils/time_keys';
 import { PocketAgentService } from '../pocket_agent_service';
 import type { PocketAgentDashboardData } from '../records/pocket_agent_dashboard_data';
-import { TimeKeys } from '../time_keys';
 import { checkCashOut } from './cash_out_rules';
 
 export interface PocketCashOutScreenProps {

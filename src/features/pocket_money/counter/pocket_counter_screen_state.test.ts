@@ -4,7 +4,7 @@ import { flush, openPageState, PendingCalls } from '../../../../test/support/ope
 import { PocketAgentDashboardData } from '../records/pocket_agent_dashboard_data';
 import { PocketCollectionResult } from '../records/pocket_collection_result';
 import { PocketStudentLookup } from '../records/pocket_student_lookup';
-import { TimeKeys } from '../time_keys';
+import { TimeKeys } from '@/core/utils/time_keys';
 import { PocketCounterScreenState } from './pocket_counter_screen_state';
 
 const daniel = PocketStudentLookup.fromJson({ student_number: 'HJS-2019-0142', student_name: 'Daniel Mukasa', balance: 45000, can_transact: true, has_pin: true });
