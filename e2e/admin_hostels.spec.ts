@@ -56,7 +56,7 @@ it('creates a hostel, adds a room, assigns a warden and reads the missed roll ca
   await wardens.getByRole('heading', { name: 'Wardens · Elgon House' }).waitFor();
   await wardens.getByLabel('Search staff…').fill('matron');
   await expect.poll(() => candidates.getByTestId('staff-row').count(), { timeout: 10_000 }).toBe(1);
-  await page.waitForTimeout(400);
+  await app.settle();
   await candidates.getByRole('button', { name: 'Assign' }).click();
   await bar('Margaret Apio is now a warden of Elgon House.');
   await wardens.getByRole('region', { name: 'Assigned' }).getByText('Margaret Apio').waitFor();

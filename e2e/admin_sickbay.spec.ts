@@ -41,8 +41,10 @@ it('the administrator creates a sickbay, assigns and removes staff, watches urge
   await sheet.getByLabel('Search staff by name or role…').fill('nurse');
   // The list settles on the search before a row is tapped: a tap on a row being replaced is lost.
   await expect.poll(() => candidates.getByTestId('staff-row').count(), { timeout: 10_000 }).toBe(3);
-  await page.waitForTimeout(400);
+  // The page's entrance has finished before the tap.
+  await app.settle();
   await candidates.getByTestId('staff-row').filter({ hasText: 'Agnes Auma' }).getByRole('button', { name: 'Assign' }).click();
+  await expect.poll(() => app.front.requests().filter((r) => r.method === 'POST' && /\/sickbays\/\d+\/staff$/.test(r.path)).length).toBe(1);
   await assigned.getByTestId('staff-row').filter({ hasText: 'Agnes Auma' }).waitFor();
   await candidates.getByTestId('staff-row').filter({ hasText: 'Grace Achieng' }).getByRole('button', { name: 'Assign' }).click();
   await assigned.getByTestId('staff-row').filter({ hasText: 'Grace Achieng' }).waitFor();

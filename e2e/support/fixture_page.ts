@@ -6,6 +6,7 @@ import { extname, join, normalize } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
 import { findChromium } from '../../scripts/ensure_install.mjs';
+import { settle } from './settle';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html',
@@ -71,7 +72,6 @@ export async function launchFixtureBrowser(): Promise<Browser> {
 
 /** Saves test-results/screens/<name>.png once the routes' fades and slides stand still. */
 export async function fixtureScreenshot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.waitForTimeout(250);
+  await settle(page);
   await page.screenshot({ path: join(screens, `${name}.png`) });
 }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../../scripts/ensure_install.mjs';
 import { FrontServer } from './front_server';
+import { settle, trackLoads } from './settle';
 
 export const phoneViewport = { width: 390, height: 844 };
 const screenshotDir = join(process.cwd(), 'test-results', 'screens');
@@ -14,7 +15,9 @@ export interface AppSession {
   /** Opens the app at `path` (default "/") and waits for the root view. */
   open(path?: string): Promise<void>;
   screenshot(name: string): Promise<string>;
-  /** The same once every running animation (a sheet, a snack bar) has finished. */
+  /** Waits until the page has settled: its loads done, its animations (a slide, a sheet, a snack bar) finished. */
+  settle(): Promise<void>;
+  /** A screenshot once the page has settled. */
   settledScreenshot(name: string): Promise<string>;
   /**
    * Waits until the service worker controls the page and has copied every page's code, so the app
@@ -76,6 +79,7 @@ export async function startApp({ geolocation, cameraFile }: StartAppOptions = {}
     ...(geolocation ? { geolocation, permissions: ['geolocation', 'camera'] } : {}),
   });
   const page = await context.newPage();
+  trackLoads(page);
   const errors: string[] = [];
   let storeLoads = 0;
   context.on('requestfinished', (request) => {
@@ -118,9 +122,9 @@ export async function startApp({ geolocation, cameraFile }: StartAppOptions = {}
       }
     },
     screenshot,
-    // An animation cancelled meanwhile (a snack bar replaced by the next) has settled too.
+    settle: () => settle(page),
     async settledScreenshot(name) {
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+      await settle(page);
       return screenshot(name);
     },
     async close() {

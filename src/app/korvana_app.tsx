@@ -25,12 +25,12 @@ const routes: RouteTable = {
  */
 export function KorvanaApp() {
   return (
-    <div data-testid="root-view" className="h-dvh w-full overflow-hidden bg-page-grey font-sans text-near-black">
+    <div data-testid="root-view" className="h-dvh w-full overflow-clip bg-page-grey font-sans text-near-black">
       <SnackBarHost>
         <AppConfigGate
           navigator={rootNavigator}
           child={
-            <div className="flex h-full flex-col">
+            <div className="relative flex h-full flex-col">
               <OfflineSyncBanner navigator={rootNavigator} />
               <div className="min-h-0 flex-1">
                 <Navigator navigator={rootNavigator} routes={routes} initialRoute="/" syncBrowserHistory />

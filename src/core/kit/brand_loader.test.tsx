@@ -28,6 +28,24 @@ describe('BrandLoader', () => {
     expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['24', '24']);
   });
 
+  it('animates through the browser, one loop per moving part, without redrawing, and stops when unmounted', () => {
+    const cancel = vi.fn();
+    const animate = vi.fn(() => ({ cancel }) as unknown as Animation);
+    Element.prototype.animate = animate;
+    try {
+      const { rerender, unmount } = render(<BrandLoader size={8} />);
+      rerender(<BrandLoader size={8} />);
+      expect(animate).toHaveBeenCalledTimes(3);
+      expect(animate.mock.calls.map((c) => (c as unknown[])[1])).toEqual(Array(3).fill({ duration: 1100, iterations: Infinity }));
+      unmount();
+      expect(cancel).toHaveBeenCalledTimes(3);
+      render(<BrandLoader style="microRing" size={14} />);
+      expect(animate).toHaveBeenCalledTimes(4);
+    } finally {
+      delete (Element.prototype as Partial<Element>).animate;
+    }
+  });
+
   it('replaces rather than multiplies a half-transparent colour', () => {
     const { container } = render(<BrandLoader style="microRing" size={20} color="rgba(20, 43, 74, 0.5)" />);
     expect(container.querySelector('circle')!.getAttribute('stroke')).toBe('rgba(20, 43, 74, 0.12)');

@@ -1,7 +1,17 @@
 import { AppColors } from '@/core/theme/app_colors';
 import { withOpacity } from '@/core/theme/with_opacity';
-import { harmonicDotFrame, microRingArc, petalCount, petalOpacity, petalSegment } from './loader_frames';
-import { useAnimationLoop } from './use_animation_loop';
+import { useMemo } from 'react';
+import {
+  harmonicDotFrame,
+  harmonicDotKeyframes,
+  microRingArc,
+  microRingTurn,
+  petalCount,
+  petalKeyframes,
+  petalOpacity,
+  petalSegment,
+} from './loader_frames';
+import { useLoopAnimations } from './use_loop_animations';
 
 type LoaderStyle = 'dots' | 'petalSpinner' | 'microRing';
 
@@ -36,10 +46,12 @@ export function BrandLoader({
 }
 
 function HarmonicDotsLoader({ size, colors }: { size: number; colors: readonly string[] }) {
-  const t = useAnimationLoop(1100);
   const n = colors.length;
+  const keyframes = useMemo(() => Array.from({ length: n }, (_, i) => harmonicDotKeyframes(i, n)), [n]);
+  const ref = useLoopAnimations<HTMLDivElement>(keyframes, 1100);
   return (
     <div
+      ref={ref}
       role="progressbar"
       aria-label="Loading"
       data-loader="dots"
@@ -47,7 +59,7 @@ function HarmonicDotsLoader({ size, colors }: { size: number; colors: readonly s
       style={{ display: 'inline-flex', alignItems: 'center', height: size }}
     >
       {colors.map((dotColor, i) => {
-        const frame = harmonicDotFrame(t, i, n);
+        const frame = harmonicDotFrame(0, i, n);
         return (
           <span
             key={i}
@@ -71,16 +83,20 @@ function HarmonicDotsLoader({ size, colors }: { size: number; colors: readonly s
 }
 
 function PetalSpinnerLoader({ size, color }: { size: number; color: string }) {
-  const t = useAnimationLoop(1000);
+  const keyframes = useMemo(
+    () => Array.from({ length: petalCount }, (_, i) => petalKeyframes(i, (opacity) => withOpacity(color, opacity))),
+    [color],
+  );
+  const ref = useLoopAnimations<SVGSVGElement>(keyframes, 1000);
   return (
-    <svg role="progressbar" aria-label="Loading" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+    <svg ref={ref} role="progressbar" aria-label="Loading" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
       {Array.from({ length: petalCount }, (_, i) => {
         const s = petalSegment(i, size, size);
         return (
           <line
             key={i}
             {...s}
-            stroke={withOpacity(color, petalOpacity(t, i))}
+            stroke={withOpacity(color, petalOpacity(0, i))}
             strokeWidth={0.085 * size}
             strokeLinecap="round"
           />
@@ -90,12 +106,15 @@ function PetalSpinnerLoader({ size, color }: { size: number; color: string }) {
   );
 }
 
+// The track stays; the arc turns about the square's middle.
+const ringKeyframes: Keyframe[][] = [[], microRingTurn];
+
 function MicroRingLoader({ size, color }: { size: number; color: string }) {
-  const t = useAnimationLoop(900);
+  const ref = useLoopAnimations<SVGSVGElement>(ringKeyframes, 900);
   const strokeWidth = 0.09 * size;
   const r = (size - strokeWidth) / 2;
   return (
-    <svg role="progressbar" aria-label="Loading" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+    <svg ref={ref} role="progressbar" aria-label="Loading" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
       <circle
         cx={size / 2}
         cy={size / 2}
@@ -105,7 +124,8 @@ function MicroRingLoader({ size, color }: { size: number; color: string }) {
         strokeWidth={strokeWidth}
       />
       <path
-        d={microRingArc(2 * Math.PI * t, size, strokeWidth)}
+        d={microRingArc(0, size, strokeWidth)}
+        style={{ transformBox: 'view-box', transformOrigin: 'center' }}
         fill="none"
         stroke={color}
         strokeWidth={strokeWidth}

@@ -1,4 +1,4 @@
-import { harmonicDotFrame, microRingArc, petalOpacity, petalSegment } from './loader_frames';
+import { harmonicDotFrame, harmonicDotKeyframes, microRingArc, petalKeyframes, petalOpacity, petalSegment } from './loader_frames';
 
 describe('harmonicDotFrame', () => {
   it('rests the dot at 0.4 during the second half of its cycle and lifts it in the first', () => {
@@ -56,5 +56,24 @@ describe('microRingArc', () => {
     expect([large, sweep]).toEqual(['1', '1']);
     expect(Number(ex)).toBeCloseTo(10 - 9 * Math.SQRT1_2);
     expect(Number(ey)).toBeCloseTo(10 - 9 * Math.SQRT1_2);
+  });
+});
+
+describe('loader keyframes', () => {
+  it('sample the dot wave over one cycle, ending where they start', () => {
+    const frames = harmonicDotKeyframes(1, 3);
+    expect(frames[0]).toEqual({ ...frames[frames.length - 1], offset: 0 });
+    const quarter = frames.find((f) => f.offset === 0.25)!;
+    const expected = harmonicDotFrame(0.25, 1, 3);
+    expect(quarter.opacity).toBeCloseTo(expected.opacity);
+    expect(quarter.transform).toBe(`translateY(${-expected.lift}px)`);
+  });
+
+  it('hold each petal colour for an eighth of a turn', () => {
+    const frames = petalKeyframes(2, (opacity) => opacity.toFixed(2));
+    expect(frames.map((f) => f.offset)).toEqual([0, 0.125, 0.25, 0.375, 0.5, 0.625, 0.75, 0.875, 1]);
+    expect(frames[2].stroke).toBe('1.00');
+    expect(frames[3].stroke).toBe(petalOpacity(0.375, 2).toFixed(2));
+    expect(frames.slice(0, -1).every((f) => f.easing === 'steps(1, end)')).toBe(true);
   });
 });

@@ -50,3 +50,26 @@ export function microRingArc(rotation: number, size: number, strokeWidth: number
   const point = (a: number) => `${c + r * Math.cos(a)} ${c + r * Math.sin(a)}`;
   return `M ${point(rotation)} A ${r} ${r} 0 1 1 ${point(end)}`;
 }
+
+const dotSamples = 44;
+
+/** One cycle of dot `index` of `count` as keyframes (its lift as a transform), sampled finely enough to look smooth. */
+export function harmonicDotKeyframes(index: number, count: number): Keyframe[] {
+  return Array.from({ length: dotSamples + 1 }, (_, k) => {
+    const frame = harmonicDotFrame((k / dotSamples) % 1, index, count);
+    return { offset: k / dotSamples, opacity: frame.opacity, transform: `translateY(${-frame.lift}px)` };
+  });
+}
+
+/** One turn of petal `index` as stepped keyframes of its stroke: each colour holds until the next petal lights. */
+export function petalKeyframes(index: number, colorAt: (opacity: number) => string): Keyframe[] {
+  const steps = Array.from({ length: petalCount }, (_, k) => ({
+    offset: k / petalCount,
+    stroke: colorAt(petalOpacity(k / petalCount, index)),
+    easing: 'steps(1, end)',
+  }));
+  return [...steps, { offset: 1, stroke: steps[0].stroke }];
+}
+
+/** One clockwise turn of the micro ring's arc about the middle of its square. */
+export const microRingTurn: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];

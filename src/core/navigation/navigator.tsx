@@ -38,7 +38,7 @@ export function Navigator({ navigator, routes, initialRoute, syncBrowserHistory 
   // One keyed list, so a prepared route keeps its layer (and its drawn page) when it is placed.
   const prepared = navigator.prepared;
   return (
-    <div className={`relative isolate h-full w-full overflow-hidden${className ? ` ${className}` : ''}`}>
+    <div className={`relative isolate h-full w-full overflow-clip${className ? ` ${className}` : ''}`}>
       {[...(prepared ? [prepared] : []), ...stack].map((route) => {
         const i = stack.indexOf(route);
         return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
+import { TapWatch } from '@/core/kit/tap_watch';
 import { ValueNotifier } from '@/core/utils/change_notifier';
 import { OfflineSyncBanner, type SyncBannerEngine } from './offline_sync_banner';
 import { OfflineSyncSnapshot } from './offline_sync_snapshot';
@@ -13,8 +14,11 @@ function setUp(snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0]) {
   const engine = { state, syncNow } as unknown as SyncBannerEngine;
   const nav = new NavigatorState();
   nav.ensureInitialRoute(() => AppRoute.page(() => null));
-  const view = render(<OfflineSyncBanner navigator={nav} engine={engine} />);
-  return { state, syncNow, nav, view };
+  const fingers = new EventTarget();
+  const tapWatch = new TapWatch(fingers as unknown as Window);
+  const finger = (type: string) => act(() => void fingers.dispatchEvent(Object.assign(new Event(type), { pointerId: 1 })));
+  const view = render(<OfflineSyncBanner navigator={nav} engine={engine} tapWatch={tapWatch} />);
+  return { state, syncNow, nav, view, finger };
 }
 
 describe('OfflineSyncBanner', () => {
@@ -29,6 +33,27 @@ describe('OfflineSyncBanner', () => {
     expect(screen.queryByRole('button', { name: 'Sync' })).not.toBeInTheDocument();
     act(() => (state.value = state.value.copyWith({ isSyncing: false, pendingCount: 0 })));
     expect(view.container).toBeEmptyDOMElement();
+  });
+
+  it('takes and gives back its room only between taps', async () => {
+    vi.useFakeTimers();
+    const { state, view, finger } = setUp({});
+    const strip = () => screen.queryByTestId('offline-sync-banner');
+    finger('pointerdown');
+    act(() => (state.value = state.value.copyWith({ isOnline: false })));
+    expect(strip()).toHaveClass('absolute', 'pointer-events-none');
+    finger('pointerup');
+    finger('click');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(strip()).not.toHaveClass('absolute');
+
+    finger('pointerdown');
+    act(() => (state.value = state.value.copyWith({ isOnline: true })));
+    expect(strip()).toHaveTextContent('Offline · Using saved data');
+    finger('pointercancel');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(view.container).toBeEmptyDOMElement();
+    vi.useRealTimers();
   });
 
   it('the pill starts a forced sync and does not open the Sync Center', () => {

@@ -1,5 +1,5 @@
 import chevronRightIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
-import { useContext, type MouseEvent } from 'react';
+import { useContext, useState, type MouseEvent } from 'react';
 import { appPages } from '@/core/navigation/app_pages';
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
@@ -8,6 +8,7 @@ import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { useListenable } from '@/core/utils/use_listenable';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { TapWatch } from '@/core/kit/tap_watch';
 import { OfflineLayer } from './offline_layer';
 import { syncBannerLook } from './sync_banner_look';
 
@@ -18,19 +19,33 @@ export interface OfflineSyncBannerProps {
   navigator?: NavigatorState | null;
   /** Tests pass their own. */
   engine?: SyncBannerEngine;
+  tapWatch?: TapWatch;
 }
 
 /**
  * The one-line sync status strip above every page. It follows the engine's snapshot, opens the
  * Sync Center on a tap and starts a forced sync from its "Sync" pill; it takes no room at all
  * while everything is online and settled.
+ *
+ * It takes or gives back its room only between taps, since pushing the page under a pressed
+ * finger sends the click elsewhere: appearing mid-tap it floats over the page's top (letting
+ * touches through) until the finger lifts, and vanishing mid-tap it keeps its room till then.
+ * The parent must be positioned for the floating strip.
  */
-export function OfflineSyncBanner({ navigator, engine: givenEngine }: OfflineSyncBannerProps) {
+export function OfflineSyncBanner({ navigator, engine: givenEngine, tapWatch: givenWatch }: OfflineSyncBannerProps) {
   const engine = givenEngine ?? OfflineLayer.instance;
+  const tapWatch = givenWatch ?? TapWatch.instance;
   useListenable(engine.state);
+  useListenable(tapWatch);
   const nearest = useContext(NavigatorContext);
-  const look = syncBannerLook(engine.state.value);
+  const snapshot = engine.state.value;
+  const [laidOut, setLaidOut] = useState(snapshot);
+  const tapping = tapWatch.value;
+  if (!tapping && laidOut !== snapshot) setLaidOut(snapshot);
+  const room = syncBannerLook(tapping ? laidOut : snapshot);
+  const look = syncBannerLook(snapshot) ?? room;
   if (look === null) return null;
+  const floating = room === null;
 
   const openSyncCenter = () => {
     const target = navigator ?? nearest;
@@ -47,7 +62,7 @@ export function OfflineSyncBanner({ navigator, engine: givenEngine }: OfflineSyn
       data-state={look.state}
       role="button"
       tabIndex={0}
-      className="shrink-0 cursor-pointer select-none"
+      className={`shrink-0 cursor-pointer select-none${floating ? ' pointer-events-none absolute inset-x-0 top-0 z-10' : ''}`}
       style={{ background: look.background, paddingTop: 'env(safe-area-inset-top, 0px)' }}
       onClick={openSyncCenter}
       onKeyDown={(e) => {

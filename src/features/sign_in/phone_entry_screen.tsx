@@ -46,7 +46,7 @@ export function PhoneEntryScreen(props: PhoneEntryScreenProps) {
   useLocalHistoryEntry(s.showBackButton, () => s.handleBack());
   const viewKey = `${s.activeTab}-${s.parentStep}-${s.showForgotPassword}`;
   return (
-    <main data-testid="phone-entry-screen" className="relative isolate flex h-full min-h-dvh flex-col overflow-hidden bg-slate-50">
+    <main data-testid="phone-entry-screen" className="relative isolate flex h-full min-h-dvh flex-col overflow-clip bg-slate-50">
       <div aria-hidden="true" className="absolute inset-0 -z-10">
         <img src={backgroundUrl} alt="" className="h-full w-full scale-110 object-cover blur-[6px]" draggable={false} />
         <div className="absolute inset-0" style={{ background: 'linear-gradient(180deg, rgba(248,250,252,0.45) 0%, rgba(248,250,252,0.82) 38%, rgba(248,250,252,0.86) 70%, rgba(248,250,252,0.6) 100%)' }} />
