@@ -8,7 +8,7 @@ import { AppSnackBar } from './app_snack_bar';
 import { showLogoutConfirmationDialog, type LogoutDialogEngine } from './logout_confirmation_dialog';
 
 
-function setUp(snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0], canLogout = true, unsaved: string[] = []) {
+function setUp(snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0], canLogout = true, unsaved: string[] = [], kept = { count: vi.fn(async () => 0), send: vi.fn(async () => undefined) }) {
   const state = new ValueNotifier(new OfflineSyncSnapshot(snapshot));
   const engine = {
     state,
@@ -23,7 +23,7 @@ function setUp(snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0], c
   /** Opens the dialog and lets its count refresh answer; the dialog's own answer is `answer()`. */
   const openDialog = async () => {
     await act(async () => {
-      answer = showLogoutConfirmationDialog(caller, signOut, engine as unknown as LogoutDialogEngine, async () => unsaved);
+      answer = showLogoutConfirmationDialog(caller, signOut, engine as unknown as LogoutDialogEngine, async () => unsaved, kept);
       await new Promise((r) => setTimeout(r, 0));
     });
   };
@@ -85,6 +85,18 @@ describe('showLogoutConfirmationDialog', () => {
     expect(engine.syncNow).toHaveBeenCalledWith(true);
     expect(AppSnackBar.success).toHaveBeenCalledWith(expect.anything(), 'Synced 2 records successfully.');
     expect(screen.getByText('Log out of Korvana?')).toBeInTheDocument();
+  });
+
+  it('counts work kept outside the outbox with it, and counts again once a sync sent it', async () => {
+    let waiting = 1;
+    const kept = { count: vi.fn(async () => waiting), send: vi.fn(async () => void (waiting = 0)) };
+    const { openDialog, engine } = setUp({ pendingCount: 1 }, true, [], kept);
+    engine.syncNow.mockResolvedValue(completed({ synced: 1, message: 'Synced 1 record successfully.' }));
+    await openDialog();
+    expect(screen.getByText(/You have 2 unsynced offline records on this device\./)).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sync Now' })));
+    expect(kept.send).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(/You have 1 unsynced offline record on this device\./)).toBeInTheDocument();
   });
 
   it.each([

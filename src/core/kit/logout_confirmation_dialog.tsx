@@ -10,6 +10,7 @@ import { showAppDialog } from '@/core/navigation/route_helpers';
 import { WillPopScope } from '@/core/navigation/will_pop_scope';
 import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
 import { unsavedWorkSentences } from '@/core/session/unsaved_work';
+import { sendUnsentWork, unsentWorkCount, type UnsentWorkSource } from '@/core/session/unsent_work';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -33,9 +34,12 @@ export interface LogoutDialogContext {
 
 const red = '#DC2626';
 
+/** All the work kept outside the outbox, as one source. */
+const keptWork: UnsentWorkSource = { count: unsentWorkCount, send: sendUnsentWork };
+
 /**
- * The one way to confirm signing out. While the signed-in user has unsynced queued writes (or a
- * sync runs) it refuses, offering to sync or to open the Sync Center; otherwise it runs
+ * The one way to confirm signing out. While the signed-in user has unsynced queued writes or
+ * other work waiting to go (or a sync runs) it refuses, offering to sync or to open the Sync Center; otherwise it runs
  * `signOut`, first saying what unsaved work on the device signing out deletes. True only when
  * the user confirmed and `signOut` finished; the caller then opens sign-in.
  */
@@ -44,12 +48,13 @@ export async function showLogoutConfirmationDialog(
   signOut: () => Promise<void>,
   engine: LogoutDialogEngine = OfflineSyncEngine.instance,
   unsavedWork: () => Promise<string[]> = unsavedWorkSentences,
+  unsentWork: UnsentWorkSource = keptWork,
 ): Promise<boolean> {
-  const [, unsaved] = await Promise.all([engine.refreshCounts(), unsavedWork()]);
+  const [, unsaved, unsent] = await Promise.all([engine.refreshCounts(), unsavedWork(), unsentWork.count()]);
   if (!context.mounted) return false;
   const answer = await showAppDialog<boolean>(
     context.navigator,
-    () => <LogoutConfirmationDialog engine={engine} signOut={signOut} callerNavigator={context.navigator} unsaved={unsaved} />,
+    () => <LogoutConfirmationDialog engine={engine} signOut={signOut} callerNavigator={context.navigator} unsaved={unsaved} unsentWork={unsentWork} firstUnsent={unsent} />,
     { barrierDismissible: false },
   );
   return answer === true;
@@ -61,16 +66,20 @@ interface LogoutConfirmationDialogProps {
   callerNavigator: NavigatorState;
   /** What signing out deletes of unsaved work, one sentence a source. */
   unsaved: readonly string[];
+  unsentWork: UnsentWorkSource;
+  /** The pieces of work waiting outside the outbox when the dialog opened. */
+  firstUnsent: number;
 }
 
-function LogoutConfirmationDialog({ engine, signOut, callerNavigator, unsaved }: LogoutConfirmationDialogProps) {
+function LogoutConfirmationDialog({ engine, signOut, callerNavigator, unsaved, unsentWork, firstUnsent }: LogoutConfirmationDialogProps) {
   const navigator = useContext(NavigatorContext);
   useListenable(engine.state);
   const [busy, setBusy] = useState(false);
+  const [unsent, setUnsent] = useState(firstUnsent);
   const view = useMountedContext();
 
   const snapshot = engine.state.value;
-  const unsynced = snapshot.pendingCount + snapshot.conflictCount;
+  const unsynced = snapshot.pendingCount + snapshot.conflictCount + unsent;
   const locked = unsynced > 0 || snapshot.isSyncing;
   const syncing = snapshot.isSyncing;
 
@@ -80,6 +89,9 @@ function LogoutConfirmationDialog({ engine, signOut, callerNavigator, unsaved }:
     let result;
     try {
       result = await engine.syncNow(true);
+      await unsentWork.send();
+      const left = await unsentWork.count();
+      if (view.mounted) setUnsent(left);
     } catch (e) {
       console.warn(`[LogoutConfirmationDialog] sync failed: ${String(e)}`);
       return;
@@ -103,7 +115,7 @@ function LogoutConfirmationDialog({ engine, signOut, callerNavigator, unsaved }:
     if (signingOut.current) return;
     signingOut.current = true;
     try {
-      if (!(await engine.canLogout()) || !view.mounted) return;
+      if (!(await engine.canLogout()) || (await unsentWork.count()) > 0 || !view.mounted) return;
       setBusy(true);
       try {
         await signOut();

@@ -8,8 +8,10 @@ import { offlineDatabaseFileName, prepareSchema } from './offline_schema';
 import {
   cacheKeyMaterial,
   isSearchRequest,
+  isUnsentWorkPath,
   normalizeRequest,
   queryText,
+  unsentWorkRoot,
   sameRecords,
   storedQuery,
   type NormalizedRequest,
@@ -117,7 +119,7 @@ export class OfflineDatabase {
    * Stores a successful answer; never fails. Saves made at once go in one transaction, which the
    * cache's reads and patches wait for.
    */
-  async saveReadCache(request: ReadCacheRequest & { payload: JsonMap }): Promise<void> {
+  async saveReadCache(request: ReadCacheRequest & { payload: JsonMap }, { confirmed = false }: { confirmed?: boolean } = {}): Promise<void> {
     try {
       const now = this.now();
       const normalized = normalizeRequest(request.path, request.query);
@@ -125,11 +127,12 @@ export class OfflineDatabase {
       await this.cacheWrites.add(
         this.keyOf(normalized, request.schoolId, request.userId).then((key) => ({
           sql: 'INSERT OR REPLACE INTO read_cache (cache_key, user_id, school_id, path, payload_json, updated_at_ms, expires_at_ms, query_json) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-          params: [key, request.userId, request.schoolId, normalized.path, payloadJson, now, now + cacheLifetimeMs, queryText(normalized)],
+          params: [key, request.userId, request.schoolId, normalized.path, payloadJson, now, isUnsentWorkPath(normalized.path) ? Number.MAX_SAFE_INTEGER : now + cacheLifetimeMs, queryText(normalized)],
         })),
       );
     } catch (e) {
       console.warn(`[OfflineDatabase] saveReadCache skipped: ${String(e)}`);
+      if (confirmed) throw e;
     }
   }
 
@@ -189,7 +192,7 @@ export class OfflineDatabase {
     try {
       const db = await this.open();
       await this.cacheWrites.settled();
-      await db.run('DELETE FROM read_cache WHERE user_id = ?', [userId]);
+      await db.run('DELETE FROM read_cache WHERE user_id = ? AND path NOT LIKE ?', [userId, `${unsentWorkRoot}%`]);
     } catch (e) {
       console.warn(`[OfflineDatabase] clearReadCacheForUser error: ${String(e)}`);
     }

@@ -255,7 +255,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     return counts.pending === 0 && counts.conflict === 0;
   }
 
-  /** The user's session ended (signed out, or ended by the service): their cached answers go, their queued writes stay. */
+  /** The user's session ended (signed out, or ended by the service): their cached answers go, their queued writes and kept unsent work stay. */
   async onSessionEnd(userId: number): Promise<void> {
     if (userId > 0) await this.database.clearReadCacheForUser(userId);
     this.state.value = this.state.value.copyWith({ pendingCount: 0, conflictCount: 0, syncedCount: 0 });
@@ -296,10 +296,10 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     await this.database.saveReadCache({ path, payload: answer, query, schoolId: context.schoolId, userId: context.userId });
   }
 
-  /** Caches an answer for the account named, signed in or not. */
+  /** Caches an answer for the account named, signed in or not; fails unless it was stored. */
   async cacheAnswerFor(owner: { userId: number; schoolId: number }, path: string, answer: JsonMap): Promise<void> {
-    if (owner.userId <= 0) return;
-    await this.database.saveReadCache({ path, payload: answer, query: null, schoolId: owner.schoolId, userId: owner.userId });
+    if (owner.userId <= 0) throw new Error('A copy needs the account it belongs to.');
+    await this.database.saveReadCache({ path, payload: answer, query: null, schoolId: owner.schoolId, userId: owner.userId }, { confirmed: true });
   }
 
   async enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap> {

@@ -1,5 +1,12 @@
 import { textOf } from '@/core/utils/json';
 
+/** Where kept copies of work not yet sent live: they outlast the session's end and the cache's lifetime. */
+export const unsentWorkRoot = '/unsent-work/';
+
+export function isUnsentWorkPath(path: string): boolean {
+  return path.startsWith(unsentWorkRoot);
+}
+
 /** A GET request reduced to what its cached answer is keyed by. */
 export interface NormalizedRequest {
   /** Leading "/", no query. */

@@ -11,6 +11,7 @@ import type { PhoneCheckResult } from './phone_check_result';
 import type { SendCodeResult } from './send_code_result';
 import type { SessionScope } from './session_scope';
 import type { SessionStorage } from './session_storage';
+import { unsentWorkCount } from './unsent_work';
 import type { VerifyCodeResult } from './verify_code_result';
 
 /** What the controller needs of the sync engine. */
@@ -171,11 +172,11 @@ export class AuthController extends ChangeNotifier {
   }
 
   /**
-   * Refused while any queued write is unsynced. Otherwise the device is unregistered and the
+   * Refused while any queued write is unsynced, or work kept outside the outbox waits to go. Otherwise the device is unregistered and the
    * server told when possible, and the user is signed out locally in every case.
    */
   async logout(): Promise<void> {
-    if (!(await this.syncEngine.canLogout())) throw new ApiException({ message: unsyncedLogoutMessage });
+    if (!(await this.syncEngine.canLogout()) || (await unsentWorkCount()) > 0) throw new ApiException({ message: unsyncedLogoutMessage });
     // No background refresh may go out once the server has ended the token.
     this.scope.stopWork();
     this.setBusy(true);

@@ -30,8 +30,8 @@ function makeSender(fail: { roll?: Set<number>; start?: Set<number> } = {}) {
   return { sender, calls };
 }
 
-function makeCache(copies: RollCopies = new FakeDeviceCopies(), sender: RollSender = makeSender().sender, now = today, clear = new FakePreferences()) {
-  return new LessonRollCache({ copies, clearStore: () => clear, sender: () => sender, tabLock: new FakeCrossTabLock(), now: () => now });
+function makeCache(copies: RollCopies = new FakeDeviceCopies(), sender: RollSender = makeSender().sender, now = today, clear = new FakePreferences(), unsentCopies = copies) {
+  return new LessonRollCache({ copies, unsentCopies, clearStore: () => clear, sender: () => sender, tabLock: new FakeCrossTabLock(), now: () => now });
 }
 
 /** The stored queue as "lesson@date" texts; null when none is stored. */
@@ -162,9 +162,12 @@ describe('where the roll calls are kept', () => {
 
   const roster = (name: string) => TeacherLessonRollData.fromJson({ lesson_id: 5, students: [{ id: 101, name, status: 'present', gate_pass: true }] });
 
-  it('in the encrypted store, under each teacher of each school, gone when their session ends', async () => {
+  const encrypted = () => new EncryptedDeviceCopies('teacher_roll', () => device.engine);
+  const encryptedUnsent = () => EncryptedDeviceCopies.forUnsentWork('teacher_roll', () => device.engine);
+
+  it('in the encrypted store, under each teacher of each school; at the session end drafts and rosters go, the roll calls to send wait for their teacher', async () => {
     const { sender, calls } = makeSender();
-    const cache = makeCache(new EncryptedDeviceCopies('teacher_roll', () => device.engine), sender);
+    const cache = makeCache(encrypted(), sender, today, new FakePreferences(), encryptedUnsent());
     await device.engine.initialize(() => device.context, async () => undefined);
     const as = (userId: number, schoolId: number) => (device.context = { isLoggedIn: true, userId, schoolId });
 
@@ -179,10 +182,14 @@ describe('where the roll calls are kept', () => {
     }
     as(7, 3);
     expect((await cache.loadRoster(5))?.data.students[0].name).toBe('Daniel Mukasa');
+    expect(await cache.sendableCount()).toBe(1);
 
     await device.engine.onSessionEnd(7);
-    expect([await cache.loadRoster(5), (await cache.loadDraftMarks(5)).size, await cache.flushPendingSubmissions()]).toEqual([null, 0, 0]);
-    expect(calls).toEqual([]);
+    expect([await cache.loadRoster(5), (await cache.loadDraftMarks(5)).size]).toEqual([null, 0]);
+    expect(await cache.sendableCount()).toBe(1);
+    expect(await cache.flushPendingSubmissions()).toBe(1);
+    expect(calls).toEqual(['roll 5', 'start 5']);
+    expect(await cache.sendableCount()).toBe(0);
   });
 
   it('carries what older versions kept in the clear preferences over, each account its own, and removes it there', async () => {
@@ -194,7 +201,7 @@ describe('where the roll calls are kept', () => {
       gate_scan_gate_id: '2',
     });
     const { sender, calls } = makeSender();
-    const cache = makeCache(new EncryptedDeviceCopies('teacher_roll', () => device.engine), sender, today, clear);
+    const cache = makeCache(encrypted(), sender, today, clear, encryptedUnsent());
     await device.engine.initialize(() => device.context, async () => undefined);
 
     device.context = { isLoggedIn: true, userId: 7, schoolId: 3 };
@@ -206,5 +213,21 @@ describe('where the roll calls are kept', () => {
 
     device.context = { isLoggedIn: true, userId: 8, schoolId: 3 };
     expect((await cache.loadRoster(5))?.data.students[0].name).toBe('Amina Mukasa');
+  });
+  it('leaves a clear copy in place when its encrypted copy was not stored, and moves it at a later start', async () => {
+    const clear = new FakePreferences({ teacher_roll_pending_v1__u7_s3: JSON.stringify([entry(5, '2026-03-09')]), teacher_roll_draft_5__u7_s3: JSON.stringify({ date: '2026-03-09', marks: {} }) });
+    const failing = new FakeDeviceCopies();
+    failing.writeFor = async () => {
+      throw new Error('disk full');
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const kept = new FakeDeviceCopies();
+    await makeCache(kept, makeSender().sender, today, clear, failing).loadDraftMarks(5);
+    expect(clear.keys()).toEqual(['teacher_roll_pending_v1__u7_s3']);
+
+    const unsent = new FakeDeviceCopies();
+    await makeCache(kept, makeSender().sender, today, clear, unsent).loadDraftMarks(5);
+    expect(clear.keys()).toEqual([]);
+    expect([...unsent.keptFor.keys()]).toEqual([`7@3 ${pendingName}`]);
   });
 });

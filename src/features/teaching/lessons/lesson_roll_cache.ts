@@ -1,5 +1,6 @@
 import type { TeacherService } from '@/features/staff';
 import { EncryptedDeviceCopies, type DeviceCopyStore } from '@/core/offline/device_copies';
+import { registerUnsentWork } from '@/core/session/unsent_work';
 import { AsyncLock } from '@/core/utils/async_lock';
 import { isIsoDateText, todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, mapsOf, numberOnly, type JsonMap } from '@/core/utils/json';
@@ -33,6 +34,8 @@ export interface WaitingRollCall {
 
 export interface LessonRollCacheOptions {
   copies?: RollCopies;
+  /** Where the roll calls still to send are kept: they outlast the session's end. */
+  unsentCopies?: RollCopies;
   /** Where older versions kept the copies, in the clear. */
   clearStore?: () => Preferences;
   sender?: () => RollSender;
@@ -62,8 +65,10 @@ function lessonIdOf(entry: JsonMap): number | null {
  * roster received for it, and the roll calls that could not be sent, which a flush sends.
  *
  * They hold pupils' names and marks, so they live in the encrypted store, under the signed-in
- * user and school, and go when the session ends. What older versions kept in the clear
- * preferences is moved there at the first use (every account's, so none stays in the clear).
+ * user and school; drafts and rosters go when the session ends, the roll calls still to send
+ * wait for their teacher's next sign-in, and sign-out waits for today's. What older versions kept
+ * in the clear preferences is moved there at the first use (every account's, so none stays in the
+ * clear; a clear copy goes only once the encrypted one is stored).
  * Flushes run one at a time, and in one tab at a time, so no roll call is sent twice; changes
  * to the queue run one at a time, so none is lost to another.
  */
@@ -71,13 +76,18 @@ export class LessonRollCache {
   private static made: LessonRollCache | null = null;
 
   static get instance(): LessonRollCache {
-    LessonRollCache.made ??= new LessonRollCache();
+    if (LessonRollCache.made === null) {
+      const made = new LessonRollCache();
+      LessonRollCache.made = made;
+      registerUnsentWork({ count: () => made.sendableCount(), send: () => made.flushPendingSubmissions() });
+    }
     return LessonRollCache.made;
   }
 
   private readonly flushLock = new AsyncLock();
   private readonly queueLock = new AsyncLock();
   private readonly copies: RollCopies;
+  private readonly unsentCopies: RollCopies;
   private readonly clearStore: () => Preferences;
   private readonly sender: () => RollSender;
   private readonly tabLock: () => CrossTabLock;
@@ -86,6 +96,7 @@ export class LessonRollCache {
 
   constructor(options: LessonRollCacheOptions = {}) {
     this.copies = options.copies ?? new EncryptedDeviceCopies('teacher_roll');
+    this.unsentCopies = options.unsentCopies ?? EncryptedDeviceCopies.forUnsentWork('teacher_roll');
     this.clearStore = options.clearStore ?? (() => platform.preferences);
     this.sender = options.sender ?? teacherService;
     this.tabLock = () => options.tabLock ?? platform.crossTabLock;
@@ -156,6 +167,12 @@ export class LessonRollCache {
    */
   flushPendingSubmissions(): Promise<number> {
     return this.flushLock.run(async () => (await this.tabLock().runIfFree(flushLockName, () => this.flushToday())) ?? 0);
+  }
+
+  /** Today's queued roll calls, which a flush sends (those of earlier days only wait to be seen). */
+  async sendableCount(): Promise<number> {
+    const today = this.todayTag();
+    return (await this.loadPendingList()).filter((entry) => lessonIdOf(entry) !== null && Array.isArray(entry.marks) && entry.date === today).length;
   }
 
   /** The roll calls of earlier days still on the device, in the order they were queued. */
@@ -234,17 +251,21 @@ export class LessonRollCache {
 
   private async read(name: string): Promise<unknown> {
     await this.carryOver();
-    return this.copies.read(name);
+    return this.storeOf(name).read(name);
   }
 
   private async write(name: string, value: JsonMap): Promise<void> {
     await this.carryOver();
-    await this.copies.write(name, value);
+    await this.storeOf(name).write(name, value);
   }
 
   private async remove(name: string): Promise<void> {
     await this.carryOver();
-    await this.copies.remove(name);
+    await this.storeOf(name).remove(name);
+  }
+
+  private storeOf(name: string): RollCopies {
+    return name === pendingName ? this.unsentCopies : this.copies;
   }
 
   /** Once a run: moves what older versions kept in the clear into the encrypted store, each copy under its own account. */
@@ -260,7 +281,15 @@ export class LessonRollCache {
       const [, name, userId, schoolId] = match;
       const value = decode(store.getString(key));
       const copy = name === pendingName ? (Array.isArray(value) ? { entries: value } : null) : isJsonMap(value) ? value : null;
-      if (copy !== null) await this.copies.writeFor({ userId: Number(userId), schoolId: Number(schoolId) }, name, copy);
+      if (copy !== null) {
+        try {
+          await this.storeOf(name).writeFor({ userId: Number(userId), schoolId: Number(schoolId) }, name, copy);
+        } catch (e) {
+          // The clear copy stays until a later start stores it.
+          console.warn(`[LessonRollCache] a copy was not carried over: ${String(e)}`);
+          continue;
+        }
+      }
       store.remove(key);
     }
   }
