@@ -34,7 +34,7 @@ export interface WaitingRollCall {
 
 export interface LessonRollCacheOptions {
   copies?: RollCopies;
-  /** Where the roll calls still to send are kept: they outlast the session's end. */
+  /** Where the roll calls still to send are kept, to outlast the session's end; `copies` when only that is given. */
   unsentCopies?: RollCopies;
   /** Where older versions kept the copies, in the clear. */
   clearStore?: () => Preferences;
@@ -96,7 +96,7 @@ export class LessonRollCache {
 
   constructor(options: LessonRollCacheOptions = {}) {
     this.copies = options.copies ?? new EncryptedDeviceCopies('teacher_roll');
-    this.unsentCopies = options.unsentCopies ?? EncryptedDeviceCopies.forUnsentWork('teacher_roll');
+    this.unsentCopies = options.unsentCopies ?? options.copies ?? EncryptedDeviceCopies.forUnsentWork('teacher_roll');
     this.clearStore = options.clearStore ?? (() => platform.preferences);
     this.sender = options.sender ?? teacherService;
     this.tabLock = () => options.tabLock ?? platform.crossTabLock;
