@@ -39,24 +39,27 @@ describe('the console home of the sample school', () => {
     expect([today.on_time + today.late, today.late, today.absent]).toEqual([counts.today_present, counts.today_late, counts.today_absent]);
   });
 
-  it("lists today's shifts as each member's own page tells of the day, a clock-in made now included", async () => {
+  it("lists today's shifts of the register's every active member, each with a sign-in as their own page tells of the day, a clock-in made now included", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-04T10:15:00'));
     onTestFinished(() => {
       vi.useRealTimers();
     });
-    const { call, as } = service();
+    const { call, as, state } = service();
     const atGate = { latitude: 0.3541, longitude: 32.6121, accuracy: 12, selfie: `data:image/jpeg;base64,${'A'.repeat(40)}` };
     await as(3)('POST', '/staff/attendance/clock', { body: { kind: 'clock_in', ...atGate } });
     const shifts = (await call('GET', '/staff/admin/attendance')).shifts as Json[];
     expect(new Set(shifts.map((s) => s.status))).toEqual(new Set(['present', 'late', 'absent']));
+    const members = (state.data as { staffRegister: { members: Array<{ id: number; accountId: number | null; status: string }> } }).staffRegister.members;
+    expect(shifts.map((s) => s.staff_id)).toEqual(members.filter((m) => m.status === 'active').map((m) => m.id));
+    const withSignIn = shifts.map((s) => ({ ...s, accountId: members.find((m) => m.id === s.staff_id)?.accountId ?? null })).filter((s) => s.accountId !== null);
     const ownPages = [];
-    for (const s of shifts) {
-      const today = (await as(s.staff_id as number)('GET', '/staff/attendance')).today_shift as Json | null;
+    for (const s of withSignIn) {
+      const today = (await as(s.accountId!)('GET', '/staff/attendance')).today_shift as Json | null;
       ownPages.push({ staff_id: s.staff_id, clock_in_at: today?.clocked_in_at ?? null, clock_out_at: today?.clocked_out_at ?? null });
     }
-    expect(ownPages).toEqual(shifts.map(({ staff_id, clock_in_at, clock_out_at }) => ({ staff_id, clock_in_at, clock_out_at })));
-    expect(shifts.find((s) => s.staff_id === 3)?.clock_in_at).toMatch(/^\d{2}:\d{2}$/);
+    expect(ownPages).toEqual(withSignIn.map(({ staff_id, clock_in_at, clock_out_at }) => ({ staff_id, clock_in_at, clock_out_at })));
+    expect(withSignIn.find((s) => s.accountId === 3)?.clock_in_at).toMatch(/^\d{2}:\d{2}$/);
   });
 
   it('prompts a top-up, keeps it pending until the third check, then credits the wallet', async () => {

@@ -1,27 +1,33 @@
 import { addDays, isoDate, lastSchoolDays, shortDay } from '../family/calendar.mjs';
+import { staffName } from './staff_seed.mjs';
 
-// Today's staff shifts for the administrator, read from the clock records the staff see on their
-// own pages: an open shift, a shift closed today, or no clock-in at all.
+// Today's staff shifts for the administrator, read from the clock records of every active member
+// of the staff register: those with a sign-in as their own pages show them, the others as the
+// office's clock keeps them; an open shift, a shift closed today, or no clock-in at all.
 
 const timeOf = (localDateTime) => localDateTime?.slice(11, 16) ?? null;
 
-/** Today's shift of every staff member who clocks in. */
+/** The active members of the register, each with their clock records (none for a member admitted since). */
+function clockedMembers(state) {
+  const { staff, staffRegister } = state.data;
+  return staffRegister.members
+    .filter((m) => m.status === 'active')
+    .map((m) => ({ member: m, clock: (m.accountId === null ? staff.colleagues[m.id] : staff.members[m.accountId]) ?? { shifts: [], openShift: null } }));
+}
+
+/** Today's shift of every active member of the staff register, in its order. */
 export function todayShifts(state) {
-  const staff = state.data.staff;
-  const today = isoDate(staff.today);
-  const accounts = new Map(state.accounts.map((a) => [a.id, a]));
-  return Object.values(staff.members)
-    .sort((a, b) => a.accountId - b.accountId)
-    .map((member) => {
-      const shift = member.openShift ?? member.shifts.find((s) => s.date === today) ?? null;
-      const status = shift === null ? 'absent' : shift.arrival === 'late' ? 'late' : 'present';
-      return { staff_id: member.accountId, staff_name: accounts.get(member.accountId)?.name ?? 'Staff', status, clock_in_at: timeOf(shift?.clocked_in_at), clock_out_at: timeOf(shift?.clocked_out_at) };
-    });
+  const today = isoDate(state.data.staff.today);
+  return clockedMembers(state).map(({ member, clock }) => {
+    const shift = clock.openShift ?? clock.shifts.find((s) => s.date === today) ?? null;
+    const status = shift === null ? 'absent' : shift.arrival === 'late' ? 'late' : 'present';
+    return { staff_id: member.id, staff_name: staffName(member), status, clock_in_at: timeOf(shift?.clocked_in_at), clock_out_at: timeOf(shift?.clocked_out_at) };
+  });
 }
 
 /** Six school days before today and today itself (the staff clock in on any day), of on time, late and absent. */
 export function lastSevenDays(state, now = new Date()) {
-  const members = Object.values(state.data.staff.members);
+  const members = clockedMembers(state).map(({ clock }) => clock);
   const today = isoDate(now);
   const shiftsToday = todayShifts(state);
   return [...lastSchoolDays(addDays(now, -1), 6), now].map((date) => {

@@ -7,9 +7,9 @@ import { registerTeachingRoutes } from './teaching_routes.mjs';
 
 /** The staff portal's "/staff/" and "/teacher/" endpoints, with the staff side seeded in `state.data.staff`. */
 export function registerStaff(router, { state }) {
-  state.data.staff ??= seedStaff(state.accounts);
-  // My Salary reads the pay register the finance console keeps.
+  // The staff register's members clock in too; My Salary reads the pay register the finance console keeps.
   state.data.staffRegister ??= seedStaffRegister();
+  state.data.staff ??= seedStaff(state.accounts, new Date(), state.data.staffRegister);
   state.data.finance ??= seedFinance();
   registerStaffHomeRoutes(router);
   registerStaffAttendanceRoutes(router);

@@ -209,13 +209,24 @@ function memberFor(account, today) {
   };
 }
 
-/** A fresh copy of the staff data; `today` anchors every date. */
-export function seedStaff(accounts, today = new Date()) {
+/** The clock records of a colleague without a sign-in (by register id): the office's clock keeps them all the same. */
+function colleagueFor(member, today) {
+  const duty = member.staff_type === 'teaching' ? teachingDuty : /Driver/.test(member.job_title ?? '') ? transportDuty : supportDuty;
+  const { open = null, closed = null } = shiftSoFar(member.id, duty, today);
+  const earlier = shiftHistory(member.id, duty, today);
+  return { shifts: closed ? [closed, ...earlier] : earlier, openShift: open };
+}
+
+/** A fresh copy of the staff data; `today` anchors every date; the register's other active members clock in too. */
+export function seedStaff(accounts, today = new Date(), register = { members: [] }) {
   const members = {};
   for (const account of accounts) if (account.staff_id) members[account.id] = memberFor(account, today);
+  const colleagues = {};
+  for (const m of register.members) if (m.accountId === null && m.status === 'active') colleagues[m.id] = colleagueFor(m, today);
   return {
     today,
     members,
+    colleagues,
     updates: updatesFor(today),
     elections: electionsFor(today),
     ballots: earlyBallots(),
