@@ -82,7 +82,7 @@ it('adds a member by quick add without a login, then edits their status on the p
 it('admits a member with a photo and a login, finds them, regenerates the password they sign in with, and fails offline', async () => {
   const page = app.page;
   const register = await openRegister(page);
-  await register.getByText('All (35)').waitFor();
+  await register.getByText('All (40)').waitFor();
   await shot(page, 'staff-register');
 
   await register.getByRole('button', { name: 'Admit Staff' }).click();

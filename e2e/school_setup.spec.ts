@@ -45,7 +45,7 @@ it('finishes the setup with its payroll rules, edits the settings and the logo, 
   await bar('Lunch added and payment channels saved.');
 
   await wizard.getByTestId('step-title-banner').getByText('STEP 6 OF 6').waitFor();
-  for (const count of ['7 Classes', '6 Subjects', '6 Fees', '35 Staff', '75 Students']) await wizard.getByText(count, { exact: true }).waitFor();
+  for (const count of ['7 Classes', '6 Subjects', '6 Fees', '40 Staff', '75 Students']) await wizard.getByText(count, { exact: true }).waitFor();
   await page.getByRole('switch').check();
   await page.getByLabel('Missed Day Charge (UGX)').fill('5,000');
   await page.getByLabel('Late Grace Period (minutes)').fill('10');

@@ -61,7 +61,7 @@ it('the administrator creates a route with three ordered stops and a vehicle wit
   await vehicleForm.getByRole('button', { name: 'Add vehicle', exact: true }).click();
   await vehicleForm.getByText('Enter a valid seat capacity.').waitFor();
   await vehicleForm.getByLabel('Seat Capacity *').fill(' 29 ');
-  await vehicleForm.getByLabel('Assigned Driver').selectOption({ label: 'Isaac Mugisha' });
+  await vehicleForm.getByLabel('Assigned Driver').selectOption({ label: 'Fred Kigozi' });
   await vehicleForm.getByRole('button', { name: 'Rose Namata' }).click();
   await vehicleForm.getByTestId('vehicle-photo-tile').click();
   const chooser = page.waitForEvent('filechooser');
@@ -74,9 +74,9 @@ it('the administrator creates a route with three ordered stops and a vehicle wit
 
   const card = console.getByRole('article', { name: 'Bus 3 - Rosa' });
   await card.getByText('UBJ 908K • 29 seats • 0 routes').waitFor();
-  await card.getByText('Driver: Isaac Mugisha').waitFor();
+  await card.getByText('Driver: Fred Kigozi').waitFor();
   const [vehicle] = app.front.appliedBodies('POST', '/staff/admin/transport/vehicles');
-  expect(vehicle).toEqual({ name: 'Bus 3 - Rosa', registration: 'UBJ 908K', seat_capacity: 29, status: 'active', driver_id: 41, conductors: [52] });
+  expect(vehicle).toEqual({ name: 'Bus 3 - Rosa', registration: 'UBJ 908K', seat_capacity: 29, status: 'active', driver_id: 329, conductors: [337] });
   const photoPosts = app.front.requests().filter((r) => r.method === 'POST' && /^\/staff\/admin\/transport\/vehicles\/\d+\/photos$/.test(r.path));
   expect(photoPosts).toHaveLength(1);
 

@@ -230,6 +230,31 @@ describe('figures the consoles agree on', () => {
     expect([salaries, wardens, [...elsewhere, ...recipients].filter((name) => !names.has(name as string))]).toEqual([[], [], []]);
   });
 
+  it('knows its people from one register: users, crews, invites and a pupil’s doctor', async () => {
+    const { dispatch: call, state } = inProcessService(registerAll, accounts.admin);
+    const nurse = inProcessService(registerAll, accounts.nurse, (fresh) => Object.assign(fresh, { data: state.data })).dispatch;
+    const register = (state.data as { staffRegister: { members: Json[] } }).staffRegister.members;
+    const names = new Set(register.map((m) => [m.first_name, m.middle_name, m.last_name].filter(Boolean).join(' ')));
+    const users = await call('GET', '/staff/admin/users');
+    const staffUsers = (users.users as Array<Json & { roles: Json[] }>).filter((u) => u.roles.some((r) => r.name !== 'Parent')).map((u) => u.name);
+    const transport = await call('GET', '/staff/admin/transport');
+    const crew = [...(transport.driver_options as Json[]), ...(transport.conductor_options as Json[])].map((c) => c.name);
+    const health = async (path: string, key: string) => get(await (path.startsWith('/staff/health') ? nurse : call)('GET', path), key);
+    expect({
+      usersOutsideRegister: staffUsers.filter((name) => !names.has(name as string)),
+      crewOutsideRegister: crew.filter((name) => !names.has(name as string)),
+      driversOffered: (transport.driver_options as Json[]).map((d) => d.name),
+      invitable: (users.assignable_roles as Json[]).map((r) => r.name).filter((name) => ['School Driver', 'Pocket Money Agent', 'Store Keeper'].includes(name as string)),
+      danielsDoctor: [await health('/staff/health/records/student/101', 'person.doctor_name'), await health('/staff/admin/students/101', 'student.doctor_name')],
+    }).toEqual({
+      usersOutsideRegister: [],
+      crewOutsideRegister: [],
+      driversOffered: ['Charles Opio', 'Fred Kigozi'],
+      invitable: ['School Driver', 'Pocket Money Agent', 'Store Keeper'],
+      danielsDoctor: ['Dr. Ruth Kyomuhendo', 'Dr. Ruth Kyomuhendo'],
+    });
+  });
+
   it('counts each class and stream’s active pupils as the register lists them, an admission included', async () => {
     const call = admin();
     await call('POST', '/staff/admin/students', { body: { quick_add: true, first_name: 'Ivy', last_name: 'Namata', gender: 'female', school_class_id: 30, stream_id: 35 } });

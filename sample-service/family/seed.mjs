@@ -286,6 +286,9 @@ function seedOrder(today) {
 }
 
 /** A fresh copy of the family data; `today` anchors every date. */
+/** The family children's health details, by pupil id: the register and the sickbay keep the same. */
+export const familyHealth = Object.fromEntries(Object.entries(profiles).map(([id, p]) => [id, p.health]));
+
 export function seedFamily(today = new Date()) {
   const children = {};
   for (const id of Object.keys(profiles)) children[id] = childRecord(Number(id), today);

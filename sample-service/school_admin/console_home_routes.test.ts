@@ -39,7 +39,7 @@ describe('the console home of the sample school', () => {
     expect([today.on_time + today.late, today.late, today.absent]).toEqual([counts.today_present, counts.today_late, counts.today_absent]);
   });
 
-  it("lists today's shifts of the register's every active member, each with a sign-in as their own page tells of the day, a clock-in made now included", async () => {
+  it("lists today's shifts of the register's every active member, each with a staff sign-in as their own page tells of the day, a clock-in made now included", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-04T10:15:00'));
     onTestFinished(() => {
@@ -52,7 +52,8 @@ describe('the console home of the sample school', () => {
     expect(new Set(shifts.map((s) => s.status))).toEqual(new Set(['present', 'late', 'absent']));
     const members = (state.data as { staffRegister: { members: Array<{ id: number; accountId: number | null; status: string }> } }).staffRegister.members;
     expect(shifts.map((s) => s.staff_id)).toEqual(members.filter((m) => m.status === 'active').map((m) => m.id));
-    const withSignIn = shifts.map((s) => ({ ...s, accountId: members.find((m) => m.id === s.staff_id)?.accountId ?? null })).filter((s) => s.accountId !== null);
+    const ownRecords = (state.data as { staff: { members: Record<number, unknown> } }).staff.members;
+    const withSignIn = shifts.map((s) => ({ ...s, accountId: members.find((m) => m.id === s.staff_id)?.accountId ?? null })).filter((s) => s.accountId !== null && ownRecords[s.accountId]);
     const ownPages = [];
     for (const s of withSignIn) {
       const today = (await as(s.accountId!)('GET', '/staff/attendance')).today_shift as Json | null;

@@ -12,7 +12,7 @@ describe('the sample school setup', () => {
     const call = admin();
     const start = await call('GET', '/staff/admin/configure');
     expect(start.progress).toEqual({ is_complete: false, percent: 83, completed: 5, total: 6 });
-    expect([(start.classes as Json[]).length, (start.subjects as Json[]).length, (start.finance as Json).fees_count, start.operations]).toMatchObject([7, 6, 5, { staff_count: 35, students_count: 75 }]);
+    expect([(start.classes as Json[]).length, (start.subjects as Json[]).length, (start.finance as Json).fees_count, start.operations]).toMatchObject([7, 6, 5, { staff_count: 40, students_count: 75 }]);
     await expect(call('POST', '/staff/admin/configure/step/2', { body: { year_name: '2026' } })).rejects.toMatchObject({ statusCode: 422, fieldErrors: expect.objectContaining({ year_starts_on: expect.any(Array) }) });
 
     const classes = await call('POST', '/staff/admin/configure/step/3', { body: { class_names: 'P.1, Baby Class\nTop Class, ,Baby Class' } });

@@ -15,12 +15,12 @@ describe('the sample staff register', () => {
   it('pages the staff and narrows them by search, status, type and department', async () => {
     const { dispatch: call } = inProcessService(registerAll, admin);
     const first = await call('GET', '/staff/admin/staff', { query: { page: 1 } });
-    expect(first.pagination).toEqual({ current_page: 1, last_page: 3, per_page: 12, total: 35 });
+    expect(first.pagination).toEqual({ current_page: 1, last_page: 4, per_page: 12, total: 40 });
     expect((first.options as Json).departments).toHaveLength(8);
     const statuses = async (status: string) => ((await call('GET', '/staff/admin/staff', { query: { status } })).staff as Json[]).map((s) => s.name);
     expect(await statuses('on_leave')).toEqual(['Florence Nakimuli']);
     expect(await statuses('suspended')).toEqual(['Samuel Okot']);
-    expect(await statuses('left')).toEqual(['Patrick Mwesigwa']);
+    expect(await statuses('left')).toEqual(['Daniel Wasswa', 'Patrick Mwesigwa']);
     const found = await call('GET', '/staff/admin/staff', { query: { q: 'tch-014' } });
     expect(found.staff).toEqual([expect.objectContaining({ name: 'Peter Okello', has_login: true, department: 'Mathematics', role: 'Teacher' })]);
     const maths = await call('GET', '/staff/admin/staff', { query: { staff_type: 'teaching', department_id: 1 } });
@@ -46,10 +46,10 @@ describe('the sample staff register', () => {
     const made = await call('POST', '/staff/admin/staff', { body: { first_name: 'Paul', last_name: 'Mukasa', gender: 'male', staff_type: 'support', issue_login: false } });
     expect(made.temporary_password).toBeUndefined();
     const staff = made.staff as Json;
-    expect(staff).toMatchObject({ staff_number: 'SUP-016', has_login: false });
+    expect(staff).toMatchObject({ staff_number: 'SUP-019', has_login: false });
     await expect(call('POST', `/staff/admin/staff/${staff.id}/reset-password`)).rejects.toMatchObject({ statusCode: 422 });
     const issued = await call('POST', `/staff/admin/staff/${staff.id}/issue-login`, { body: { role_id: 7 } });
-    expect(issued).toMatchObject({ staff_number: 'SUP-016', email: null, temporary_password: expect.stringMatching(/^\w{4}-\w{4}$/) });
+    expect(issued).toMatchObject({ staff_number: 'SUP-019', email: null, temporary_password: expect.stringMatching(/^\w{4}-\w{4}$/) });
     await expect(call('POST', `/staff/admin/staff/${staff.id}/issue-login`, { body: { role_id: 7 } })).rejects.toMatchObject({ statusCode: 422 });
   });
 

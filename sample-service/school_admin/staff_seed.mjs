@@ -66,6 +66,12 @@ const rows = [
     const [first, last] = t.name.split(' ');
     return [null, first, null, last, t.gender, t.staff_number, 'teaching', department, 2, t.job_title, t.phone, t.email ?? null, employedOn, 'active'];
   }),
+  // The buses' conductors, and the bursars with a sign-in: one serving, one who has left.
+  [null, 'Jane', null, 'Akello', 'female', 'SUP-016', 'support', 6, null, 'Bus Conductor', '+256772411220', null, '2021-02-01', 'active'],
+  [null, 'Rose', null, 'Namata', 'female', 'SUP-017', 'support', 6, null, 'Bus Conductor', '+256772411230', null, '2022-06-06', 'active'],
+  [null, 'Tom', null, 'Ouma', 'male', 'SUP-018', 'support', 6, null, 'Bus Conductor', '+256772411240', null, '2023-09-04', 'active'],
+  [22, 'Florence', null, 'Akello', 'female', 'ADM-005', 'administrative', 5, 3, 'Assistant Bursar', '+256782441907', null, '2021-05-03', 'active'],
+  [21, 'Daniel', null, 'Wasswa', 'male', 'ADM-006', 'administrative', 5, 3, 'Bursar (former)', '+256701555120', 'daniel.wasswa@hillside.school', '2012-03-05', 'left'],
 ];
 
 const emergency = [

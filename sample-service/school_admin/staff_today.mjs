@@ -12,7 +12,7 @@ function clockedMembers(state) {
   const { staff, staffRegister } = state.data;
   return staffRegister.members
     .filter((m) => m.status === 'active')
-    .map((m) => ({ member: m, clock: (m.accountId === null ? staff.colleagues[m.id] : staff.members[m.accountId]) ?? { shifts: [], openShift: null } }));
+    .map((m) => ({ member: m, clock: staff.members[m.accountId] ?? staff.colleagues[m.id] ?? { shifts: [], openShift: null } }));
 }
 
 /** Today's shift of every active member of the staff register, in its order. */

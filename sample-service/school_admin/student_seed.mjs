@@ -1,5 +1,7 @@
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { classStreams, namesakes, quietStreamPupils, streamPupils, upperBoarders } from '../seed/school.mjs';
+import { familyHealth } from '../family/seed.mjs';
+import { pupilHealth } from '../sickbay/seed.mjs';
 import { busRiders } from '../transport/seed.mjs';
 
 // The school's students as the administrator's register keeps them: every pupil of the shared
@@ -73,7 +75,7 @@ export function seedStudents() {
       residence: pupil.residence === 'Day' ? 'day' : 'boarding',
       phone: null,
       email: null,
-      ...medicalOf(-1),
+      ...medicalOf(pupil.id, -1),
       ...fields,
     });
   };
@@ -82,7 +84,7 @@ export function seedStudents() {
     record(pupil, {
       ...transportOf(pupil, i),
       address: `Plot ${10 + i}, ${locations[i % locations.length]}, Kampala`,
-      ...medicalOf(i),
+      ...medicalOf(pupil.id, i),
       photo_url: i < 3 || i % 4 === 1 ? photoUrlOf(pupil.full_name) : null,
     });
     for (const guardian of pupil.guardians) link(pupil.id, guardian, i);
@@ -134,10 +136,11 @@ function withParentVariety(parents) {
   });
 }
 
-/** Health details for a few pupils; the others have none on record. */
-function medicalOf(i) {
+/** Health details for a few pupils, the family's and the sickbay's as they keep them; the others have none on record. */
+function medicalOf(pupilId, i) {
   const none = { blood_group: null, allergies: null, special_needs: null, dietary_requirements: null, clinic_name: null, clinic_phone: null, doctor_name: null, medical_notes: null };
-  if (i === 0) return { ...none, blood_group: 'O+', allergies: 'Peanuts', clinic_name: 'Ntinda Medical Centre', clinic_phone: '+256414288100', doctor_name: 'Dr. Ruth Kagwa', medical_notes: 'Carries an adrenaline pen in his school bag.' };
+  const kept = familyHealth[pupilId] ?? pupilHealth[pupilId];
+  if (kept) return Object.fromEntries(Object.keys(none).map((key) => [key, kept[key] ?? null]));
   if (i === 2) return { ...none, blood_group: 'A+', dietary_requirements: 'No pork', clinic_name: 'Kisaasi Family Clinic' };
   if (i === 7) return { ...none, allergies: '', special_needs: 'Sits near the front of the class (short-sighted).' };
   return none;

@@ -21,7 +21,7 @@ const staffContacts = {
 };
 
 /** What the school keeps of pupils beyond the family side's four children, by pupil id. */
-const pupilHealth = {
+export const pupilHealth = {
   201: { blood_group: 'A+', allergies: 'Penicillin', clinic_name: 'Kiwatule Health Centre', clinic_phone: '+256414530201' },
   202: { blood_group: 'O-', medical_conditions: 'Sickle cell trait', special_needs: 'Extra water and rest breaks during sport', doctor_name: 'Dr. Paul Ssebunya', clinic_phone: '+256772880202' },
   204: { blood_group: 'B+', allergies: 'Dust, pollen', medical_conditions: 'Asthma (uses a blue reliever inhaler)', doctor_name: 'Dr. Ruth Kyomuhendo', clinic_name: 'Ntinda Medical Centre', clinic_phone: '+256414288000' },

@@ -209,7 +209,7 @@ function memberFor(account, today) {
   };
 }
 
-/** The clock records of a colleague without a sign-in (by register id): the office's clock keeps them all the same. */
+/** The clock records of a colleague without a staff sign-in (by register id): the office's clock keeps them all the same. */
 function colleagueFor(member, today) {
   const duty = member.staff_type === 'teaching' ? teachingDuty : /Driver/.test(member.job_title ?? '') ? transportDuty : supportDuty;
   const { open = null, closed = null } = shiftSoFar(member.id, duty, today);
@@ -222,7 +222,7 @@ export function seedStaff(accounts, today = new Date(), register = { members: []
   const members = {};
   for (const account of accounts) if (account.staff_id) members[account.id] = memberFor(account, today);
   const colleagues = {};
-  for (const m of register.members) if (m.accountId === null && m.status === 'active') colleagues[m.id] = colleagueFor(m, today);
+  for (const m of register.members) if (!members[m.accountId] && m.status === 'active') colleagues[m.id] = colleagueFor(m, today);
   return {
     today,
     members,

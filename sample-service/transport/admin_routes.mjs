@@ -2,7 +2,7 @@ import { parseMultipart } from '../family/multipart.mjs';
 import { requireAdmin } from '../school_admin/admin_access.mjs';
 import { pupils } from '../seed/school.mjs';
 import { created, fail, ok } from '../router.mjs';
-import { conductorOptions, crewName, driverOptions, photoUrl, routeDriverId, transportData, vehicleLabel } from './seed.mjs';
+import { crewName, crewOptions, photoUrl, routeDriverId, transportData, vehicleLabel } from './seed.mjs';
 
 // "/staff/admin/transport": the fleet figures, routes with their ordered stops, vehicles with
 // their crew and photos (at most eight), and the staff who may drive or ride along.
@@ -11,8 +11,8 @@ const maxPhotos = 8;
 const statuses = ['active', 'maintenance', 'retired'];
 const classOf = (studentId) => pupils.find((p) => p.id === studentId)?.class_name ?? null;
 
-function vehicleJson(t, v) {
-  const driver = v.driverId === null ? null : crewName(v.driverId);
+function vehicleJson(state, t, v) {
+  const driver = v.driverId === null ? null : crewName(state, v.driverId);
   return {
     id: v.id,
     name: v.name,
@@ -25,14 +25,14 @@ function vehicleJson(t, v) {
     driver_name: driver,
     driver_photo_url: null,
     conductor_ids: v.conductorIds,
-    conductors_detail: v.conductorIds.map((id) => ({ name: crewName(id), photo_url: null })),
+    conductors_detail: v.conductorIds.map((id) => ({ name: crewName(state, id), photo_url: null })),
     photos: v.photos.map((p) => ({ id: p.id, url: photoUrl(p) })),
     primary_photo_url: v.photos[0] ? photoUrl(v.photos[0]) : null,
     routes_count: t.routes.filter((r) => r.vehicleId === v.id).length,
   };
 }
 
-function routeJson(t, r) {
+function routeJson(state, t, r) {
   const v = t.vehicles.find((x) => x.id === r.vehicleId) ?? null;
   const driverId = routeDriverId(t, r);
   return {
@@ -45,7 +45,7 @@ function routeJson(t, r) {
     vehicle_photo_url: v?.photos[0] ? photoUrl(v.photos[0]) : null,
     vehicle_capacity: v?.seatCapacity ?? null,
     driver_id: r.driverId,
-    driver_name: driverId === null ? null : crewName(driverId),
+    driver_name: driverId === null ? null : crewName(state, driverId),
     driver_photo_url: null,
     students_count: r.riders.length,
     stops: r.stops,
@@ -73,26 +73,28 @@ function statsJson(t) {
 
 const idOrNull = (value) => (Number.isInteger(value) && value > 0 ? value : null);
 
-function routeInput(t, body) {
+function routeInput(state, t, body) {
   const name = String(body?.name ?? '').trim();
   if (!name) return { error: fail(422, 'The route name is required.', { name: ['The route name is required.'] }) };
   const vehicleId = idOrNull(body.vehicle_id);
   if (vehicleId !== null && !t.vehicles.some((v) => v.id === vehicleId)) return { error: fail(422, 'Choose a vehicle of the school.', { vehicle_id: ['Choose a vehicle of the school.'] }) };
   const driverId = idOrNull(body.driver_id);
-  if (driverId !== null && !driverOptions.some((d) => d.id === driverId)) return { error: fail(422, 'Choose one of the school drivers.', { driver_id: ['Choose one of the school drivers.'] }) };
+  if (driverId !== null && !crewOptions(state).drivers.some((d) => d.id === driverId)) return { error: fail(422, 'Choose one of the school drivers.', { driver_id: ['Choose one of the school drivers.'] }) };
   const stops = Array.isArray(body.stops) ? body.stops.map((s) => String(s).trim()).filter(Boolean) : [];
   const description = typeof body.description === 'string' && body.description.trim() ? body.description.trim() : null;
   return { name, description, vehicleId, driverId, stops, isActive: body.is_active !== false };
 }
 
-function vehicleInput(body) {
+function vehicleInput(state, body) {
   const name = String(body?.name ?? '').trim();
   if (!name) return { error: fail(422, 'The vehicle name is required.', { name: ['The vehicle name is required.'] }) };
   const seatCapacity = body.seat_capacity;
   if (!Number.isInteger(seatCapacity) || seatCapacity < 1 || seatCapacity > 120) return { error: fail(422, 'Seat capacity must be between 1 and 120.', { seat_capacity: ['Seat capacity must be between 1 and 120.'] }) };
   const status = statuses.includes(body.status) ? body.status : 'active';
   const driverId = idOrNull(body.driver_id);
-  const conductorIds = Array.isArray(body.conductors) ? [...new Set(body.conductors.filter((id) => conductorOptions.some((c) => c.id === id)))] : [];
+  const { drivers, conductors } = crewOptions(state);
+  if (driverId !== null && !drivers.some((d) => d.id === driverId)) return { error: fail(422, 'Choose one of the school drivers.', { driver_id: ['Choose one of the school drivers.'] }) };
+  const conductorIds = Array.isArray(body.conductors) ? [...new Set(body.conductors.filter((id) => conductors.some((c) => c.id === id)))] : [];
   const registration = typeof body.registration === 'string' && body.registration.trim() ? body.registration.trim().toUpperCase() : null;
   return { name, registration, seatCapacity, status, driverId, conductorIds };
 }
@@ -111,17 +113,17 @@ export function registerTransportAdminRoutes(router) {
     return ok({
       can_manage: true,
       stats: statsJson(t),
-      vehicles: t.vehicles.map((v) => vehicleJson(t, v)),
-      routes: t.routes.map((r) => routeJson(t, r)),
-      driver_options: driverOptions,
-      conductor_options: conductorOptions,
+      vehicles: t.vehicles.map((v) => vehicleJson(ctx.state, t, v)),
+      routes: t.routes.map((r) => routeJson(ctx.state, t, r)),
+      driver_options: crewOptions(ctx.state).drivers,
+      conductor_options: crewOptions(ctx.state).conductors,
     });
   });
 
   router.post(`${base}/routes`, (ctx) => {
     const { t, error } = admin(ctx);
     if (error) return error;
-    const input = routeInput(t, ctx.body);
+    const input = routeInput(ctx.state, t, ctx.body);
     if (input.error) return input.error;
     const route = { id: ++t.nextId, ...input, riders: [] };
     t.routes.push(route);
@@ -134,7 +136,7 @@ export function registerTransportAdminRoutes(router) {
     const route = byId(t.routes, ctx.params.id);
     if (!route) return fail(404, 'Route not found.');
     const students = route.riders.map((r) => ({ name: r.name, student_number: r.studentNumber, class_name: classOf(r.studentId), photo_url: r.photoUrl }));
-    return ok({ route: routeJson(t, route), students });
+    return ok({ route: routeJson(ctx.state, t, route), students });
   });
 
   router.put(`${base}/routes/:id`, (ctx) => {
@@ -142,7 +144,7 @@ export function registerTransportAdminRoutes(router) {
     if (error) return error;
     const route = byId(t.routes, ctx.params.id);
     if (!route) return fail(404, 'Route not found.');
-    const input = routeInput(t, ctx.body);
+    const input = routeInput(ctx.state, t, ctx.body);
     if (input.error) return input.error;
     Object.assign(route, input);
     return ok({ message: `${route.name} updated.` });
@@ -161,7 +163,7 @@ export function registerTransportAdminRoutes(router) {
   router.post(`${base}/vehicles`, (ctx) => {
     const { t, error } = admin(ctx);
     if (error) return error;
-    const input = vehicleInput(ctx.body);
+    const input = vehicleInput(ctx.state, ctx.body);
     if (input.error) return input.error;
     const vehicle = { id: ++t.nextId, ...input, photos: [] };
     t.vehicles.push(vehicle);
@@ -173,7 +175,7 @@ export function registerTransportAdminRoutes(router) {
     if (error) return error;
     const vehicle = byId(t.vehicles, ctx.params.id);
     if (!vehicle) return fail(404, 'Vehicle not found.');
-    const input = vehicleInput(ctx.body);
+    const input = vehicleInput(ctx.state, ctx.body);
     if (input.error) return input.error;
     Object.assign(vehicle, input);
     return ok({ message: `${vehicle.name} updated.` });

@@ -2,7 +2,7 @@ import { longDateLabel } from '../family/calendar.mjs';
 import { recordedAt } from '../recorded_at.mjs';
 import { fail, ok } from '../router.mjs';
 import { requireDriver } from './access.mjs';
-import { crewName, eventsJson, nextKindOf, photoUrl, routeDriverId, sideText, transportData, tripKinds } from './seed.mjs';
+import { crewIdOf, crewName, eventsJson, nextKindOf, photoUrl, routeDriverId, sideText, transportData, tripKinds } from './seed.mjs';
 
 // "/staff/driver/": the signed-in driver's routes, riders and vehicles, and each rider's trip steps.
 
@@ -38,7 +38,7 @@ export function registerDriverRoutes(router) {
     const { account, error } = requireDriver(ctx);
     if (error) return { error };
     const t = transportData(ctx.state);
-    const route = t.routes.find((r) => String(r.id) === ctx.params.id && routeDriverId(t, r) === account.id);
+    const route = t.routes.find((r) => String(r.id) === ctx.params.id && routeDriverId(t, r) === crewIdOf(ctx.state, account.staff_id));
     return route ? { t, route } : { error: fail(404, 'This route is not assigned to you.') };
   };
 
@@ -46,7 +46,7 @@ export function registerDriverRoutes(router) {
     const { account, error } = requireDriver(ctx);
     if (error) return error;
     const t = transportData(ctx.state);
-    return ok({ routes: t.routes.filter((r) => routeDriverId(t, r) === account.id).map((r) => summaryJson(t, r)), driver_notice: notice });
+    return ok({ routes: t.routes.filter((r) => routeDriverId(t, r) === crewIdOf(ctx.state, account.staff_id)).map((r) => summaryJson(t, r)), driver_notice: notice });
   });
 
   router.get('/staff/driver/routes/:id', (ctx) => {
@@ -80,13 +80,13 @@ export function registerDriverRoutes(router) {
     if (error) return error;
     const t = transportData(ctx.state);
     const vehicles = t.vehicles
-      .filter((v) => v.driverId === account.id)
+      .filter((v) => v.driverId === crewIdOf(ctx.state, account.staff_id))
       .map((v) => ({
         name: v.name,
         registration: v.registration,
         seat_capacity: v.seatCapacity,
         status: v.status,
-        conductors: v.conductorIds.map(crewName).filter(Boolean),
+        conductors: v.conductorIds.map((id) => crewName(ctx.state, id)).filter(Boolean),
         routes: t.routes.filter((r) => r.vehicleId === v.id).map((r) => ({ id: r.id, name: r.name })),
         photo_url: v.photos[0] ? photoUrl(v.photos[0]) : null,
       }));

@@ -1,22 +1,23 @@
 import { pupils } from '../seed/school.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
+import { seedStaffRegister, staffName } from '../school_admin/staff_seed.mjs';
 
 // The school's buses: two vehicles, the routes they run with their stops in riding order, and
 // each rider's trip steps of the day. The driver, the administrator and the parents all read it.
 
 export const tripKinds = ['picked_up', 'arrived_school', 'boarded_school', 'dropped_off'];
 
-/** Staff who may drive or ride along; Charles Opio (driver@) is the one with an account. */
-export const driverOptions = [
-  { id: 9, name: 'Charles Opio' },
-  { id: 41, name: 'Isaac Mugisha' },
-  { id: 42, name: 'Peter Wasswa' },
-];
-export const conductorOptions = [
-  { id: 51, name: 'Jane Akello' },
-  { id: 52, name: 'Rose Namata' },
-  { id: 53, name: 'Tom Ouma' },
-];
+/** The staff register's active drivers and conductors, by register id: who may drive or ride along. */
+export function crewOptions(state) {
+  const active = staffRegisterOf(state).members.filter((m) => m.status === 'active');
+  const named = (pattern) => active.filter((m) => pattern.test(m.job_title ?? '')).map((m) => ({ id: m.id, name: staffName(m) }));
+  return { drivers: named(/Driver/), conductors: named(/Conductor/) };
+}
+
+const staffRegisterOf = (state) => (state.data.staffRegister ??= seedStaffRegister());
+
+/** A crew member's register id; the driver with a sign-in (Charles Opio, driver@) is found by staff number. */
+export const crewIdOf = (state, staffNumber) => staffRegisterOf(state).members.find((m) => m.staff_number === staffNumber)?.id ?? null;
 
 const routeAStops = ['Kiwatule junction', 'Ntinda stage', 'Bukoto market', 'Kisaasi roundabout', 'Naguru hill'];
 
@@ -43,13 +44,15 @@ function rider(pupil, i) {
 /** Route A's riders: twelve day pupils (Brian and Joel are collected by their parents). */
 export const busRiders = pupils.filter((p) => p.residence === 'Day' && p.id !== 103 && p.id !== 104).slice(0, 12);
 
-export function seedTransport() {
+/** The buses and routes; the crew are the staff register's (`crew` gives a member's id by staff number). */
+export function seedTransport(crew) {
   const dayRiders = busRiders;
+  const driver = crew('DRV-004');
   return {
     nextId: 100,
     vehicles: [
-      { id: 1, name: 'Bus 1 - Coaster', registration: 'UBA 123X', seatCapacity: 30, status: 'active', driverId: 9, conductorIds: [51], photos: [{ id: 1, seeded: 'front' }, { id: 2, seeded: 'side' }] },
-      { id: 2, name: 'Bus 2 - Isuzu', registration: 'UBB 456Y', seatCapacity: 62, status: 'maintenance', driverId: 9, conductorIds: [52, 53], photos: [] },
+      { id: 1, name: 'Bus 1 - Coaster', registration: 'UBA 123X', seatCapacity: 30, status: 'active', driverId: driver, conductorIds: [crew('SUP-016')], photos: [{ id: 1, seeded: 'front' }, { id: 2, seeded: 'side' }] },
+      { id: 2, name: 'Bus 2 - Isuzu', registration: 'UBB 456Y', seatCapacity: 62, status: 'maintenance', driverId: driver, conductorIds: [crew('SUP-017'), crew('SUP-018')], photos: [] },
     ],
     routes: [
       { id: 1, name: 'Route A - Ntinda', description: 'Ntinda, Kiwatule and Kisaasi; leaves the school yard at 6:15 a.m.', isActive: true, vehicleId: 1, driverId: null, stops: routeAStops, riders: dayRiders.map(rider) },
@@ -72,7 +75,7 @@ export function sideText(t, studentId, side) {
 }
 
 export function transportData(state) {
-  state.data.transport ??= seedTransport();
+  state.data.transport ??= seedTransport((staffNumber) => crewIdOf(state, staffNumber));
   return state.data.transport;
 }
 
@@ -81,7 +84,10 @@ export function routeDriverId(t, route) {
   return route.driverId ?? t.vehicles.find((v) => v.id === route.vehicleId)?.driverId ?? null;
 }
 
-export const crewName = (id) => [...driverOptions, ...conductorOptions].find((c) => c.id === id)?.name ?? null;
+export function crewName(state, id) {
+  const member = staffRegisterOf(state).members.find((m) => m.id === id);
+  return member ? staffName(member) : null;
+}
 
 export const vehicleLabel = (v) => `${v.name} (${v.registration ?? 'no plate'})`;
 

@@ -69,10 +69,10 @@ const roles = [
 ];
 
 // The roles an administrator may give: every staff role, the school's own ones among them.
-const assignableKeys = ['teacher', 'bursar', 'librarian', 'nurse', 'security_officer', 'house_warden', 'director_of_studies', 'games_master'];
+const assignableKeys = ['teacher', 'bursar', 'librarian', 'nurse', 'security_officer', 'house_warden', 'driver', 'pocket_agent', 'store_keeper', 'director_of_studies', 'games_master'];
 
-// Accounts beyond the demo sign-ins: a former bursar whose account is suspended, and a
-// phone-only bursar with no e-mail address. Neither has a password.
+// Accounts beyond the demo sign-ins, both in the staff register: a former bursar whose account is
+// suspended, and a phone-only bursar with no e-mail address. Neither has a password.
 const extraAccounts = [
   { id: 21, name: 'Daniel Wasswa', email: 'daniel.wasswa@hillside.school', phone: '+256701555120', roles: [{ role_key: 'bursar' }], suspended: true },
   { id: 22, name: 'Florence Akello', email: null, phone: '+256782441907', roles: [{ role_key: 'bursar' }] },
