@@ -60,7 +60,7 @@ it('adds a member by quick add without a login, then edits their status on the p
   await quick.getByRole('switch').uncheck();
   await shot(page, 'staff-quick-add');
   await quick.getByRole('button', { name: 'Add Staff Member' }).click();
-  await page.getByText('Paul Mukasa admitted as SUP-016.').waitFor();
+  await page.getByText('Paul Mukasa admitted as SUP-019.').waitFor();
   await register.getByText('All (36)').waitFor();
 
   await register.getByRole('button', { name: 'Support', exact: true }).click();
