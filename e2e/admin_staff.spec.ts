@@ -61,7 +61,7 @@ it('adds a member by quick add without a login, then edits their status on the p
   await shot(page, 'staff-quick-add');
   await quick.getByRole('button', { name: 'Add Staff Member' }).click();
   await page.getByText('Paul Mukasa admitted as SUP-019.').waitFor();
-  await register.getByText('All (36)').waitFor();
+  await register.getByText('All (41)').waitFor();
 
   await register.getByRole('button', { name: 'Support', exact: true }).click();
   await register.getByText('Paul Mukasa').click();
@@ -128,7 +128,7 @@ it('admits a member with a photo and a login, finds them, regenerates the passwo
   await shot(page, 'staff-credentials');
   await dialog.getByRole('button', { name: 'Done' }).click();
 
-  await register.getByText('All (36)').waitFor();
+  await register.getByText('All (41)').waitFor();
   await register.getByLabel('Search name, staff #, job title, email or phone...').fill('Ruth Nansubuga');
   await register.getByLabel('Search name, staff #, job title, email or phone...').press('Enter');
   await expect.poll(() => register.getByTestId('staff-card').count()).toBe(1);
