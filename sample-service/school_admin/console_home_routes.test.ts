@@ -53,14 +53,14 @@ describe('the console home of the sample school', () => {
     const members = (state.data as { staffRegister: { members: Array<{ id: number; accountId: number | null; status: string }> } }).staffRegister.members;
     expect(shifts.map((s) => s.staff_id)).toEqual(members.filter((m) => m.status === 'active').map((m) => m.id));
     const ownRecords = (state.data as { staff: { members: Record<number, unknown> } }).staff.members;
-    const withSignIn = shifts.map((s) => ({ ...s, accountId: members.find((m) => m.id === s.staff_id)?.accountId ?? null })).filter((s) => s.accountId !== null && ownRecords[s.accountId]);
+    const withSignIn = shifts.map((s) => ({ shift: s, accountId: members.find((m) => m.id === s.staff_id)?.accountId ?? null })).filter((s) => s.accountId !== null && ownRecords[s.accountId]);
     const ownPages = [];
-    for (const s of withSignIn) {
-      const today = (await as(s.accountId!)('GET', '/staff/attendance')).today_shift as Json | null;
-      ownPages.push({ staff_id: s.staff_id, clock_in_at: today?.clocked_in_at ?? null, clock_out_at: today?.clocked_out_at ?? null });
+    for (const { shift, accountId } of withSignIn) {
+      const today = (await as(accountId!)('GET', '/staff/attendance')).today_shift as Json | null;
+      ownPages.push({ staff_id: shift.staff_id, clock_in_at: today?.clocked_in_at ?? null, clock_out_at: today?.clocked_out_at ?? null });
     }
-    expect(ownPages).toEqual(withSignIn.map(({ staff_id, clock_in_at, clock_out_at }) => ({ staff_id, clock_in_at, clock_out_at })));
-    expect(withSignIn.find((s) => s.accountId === 3)?.clock_in_at).toMatch(/^\d{2}:\d{2}$/);
+    expect(ownPages).toEqual(withSignIn.map(({ shift: { staff_id, clock_in_at, clock_out_at } }) => ({ staff_id, clock_in_at, clock_out_at })));
+    expect(withSignIn.find((s) => s.accountId === 3)?.shift.clock_in_at).toMatch(/^\d{2}:\d{2}$/);
   });
 
   it('prompts a top-up, keeps it pending until the third check, then credits the wallet', async () => {
