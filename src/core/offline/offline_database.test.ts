@@ -10,6 +10,7 @@ import { OfflineIntegrity } from './offline_integrity';
 import { OfflineOutboxItem, outboxTimestamp, type OfflineOutboxItemFields } from './offline_outbox_item';
 import { offlineDatabaseFileName } from './offline_schema';
 import type { OfflineQueueStatus } from './offline_queue_status';
+import { fallbackRowSql } from './store_rows';
 
 const dbKeyEntry = 'korvana_offline_db_key_v1';
 const day = 86_400_000;
@@ -126,52 +127,65 @@ describe('the encrypted file', () => {
     warn.mockRestore();
   });
 
-  it('brings a file of the first version up to date: its rows stay, a fallback searches only its path, a queued write is still found', async () => {
+  // Each earlier version's schema as it created new files, and the read-cache index it had.
+  const readCacheTable = `CREATE TABLE read_cache (cache_key TEXT PRIMARY KEY, user_id INTEGER NOT NULL, school_id INTEGER NOT NULL,
+    path TEXT NOT NULL, payload_json TEXT NOT NULL, updated_at_ms INTEGER NOT NULL, expires_at_ms INTEGER NOT NULL, query_json TEXT);`;
+  const outboxTable = (digest: string) => `CREATE TABLE outbox_queue (id TEXT PRIMARY KEY, user_id INTEGER NOT NULL, school_id INTEGER NOT NULL,
+    method TEXT NOT NULL, path TEXT NOT NULL, query_json TEXT, body_json TEXT, is_multipart INTEGER NOT NULL DEFAULT 0, attachment_path TEXT,
+    attachment_field TEXT, attachment_name TEXT, attachment_content_type TEXT, attachment_sha256 TEXT, feature_label TEXT NOT NULL,
+    summary_label TEXT NOT NULL, status TEXT NOT NULL DEFAULT 'pending', retry_count INTEGER NOT NULL DEFAULT 0,
+    next_retry_at_ms INTEGER NOT NULL DEFAULT 0, last_error TEXT, http_status INTEGER, created_at_utc TEXT NOT NULL, hmac_seal TEXT NOT NULL${digest});
+    CREATE INDEX idx_outbox_scope_status ON outbox_queue(user_id, school_id, status, created_at_utc);`;
+  it.each([
+    [1, `${readCacheTable} CREATE INDEX idx_read_cache_scope ON read_cache(user_id, school_id); ${outboxTable('')}`],
+    [
+      3,
+      `${readCacheTable} CREATE INDEX idx_read_cache_path ON read_cache(user_id, school_id, path, updated_at_ms, query_json, cache_key);
+      ${outboxTable(', request_digest TEXT')} CREATE INDEX idx_outbox_digest ON outbox_queue(user_id, school_id, request_digest);`,
+    ],
+  ])('brings a file of version %i up to date: its rows stay, a miss falls back in one index seek, a queued write is still found', async (version, schema) => {
     const key = 'ab'.repeat(32);
     const { db, opener } = setup(undefined, new FakeSecureKeyStorage({ [dbKeyEntry]: key }));
     const file = opener.filePath(offlineDatabaseFileName);
-    const cacheKey = await db.buildCacheKey({ path: '/family/fees', query: { child_id: 5, page: 2 }, schoolId: 1, userId: 7 });
     const old = new Database(file);
     old.pragma("cipher = 'sqlcipher'");
     old.pragma('legacy = 4');
     old.pragma(`key = '${key}'`);
-    old.exec(`CREATE TABLE read_cache (cache_key TEXT PRIMARY KEY, user_id INTEGER NOT NULL, school_id INTEGER NOT NULL,
-      path TEXT NOT NULL, payload_json TEXT NOT NULL, updated_at_ms INTEGER NOT NULL, expires_at_ms INTEGER NOT NULL, query_json TEXT);
-      CREATE INDEX idx_read_cache_scope ON read_cache(user_id, school_id);
-      CREATE TABLE outbox_queue (id TEXT PRIMARY KEY, user_id INTEGER NOT NULL, school_id INTEGER NOT NULL, method TEXT NOT NULL,
-      path TEXT NOT NULL, query_json TEXT, body_json TEXT, is_multipart INTEGER NOT NULL DEFAULT 0, attachment_path TEXT,
-      attachment_field TEXT, attachment_name TEXT, attachment_content_type TEXT, attachment_sha256 TEXT, feature_label TEXT NOT NULL,
-      summary_label TEXT NOT NULL, status TEXT NOT NULL DEFAULT 'pending', retry_count INTEGER NOT NULL DEFAULT 0,
-      next_retry_at_ms INTEGER NOT NULL DEFAULT 0, last_error TEXT, http_status INTEGER, created_at_utc TEXT NOT NULL, hmac_seal TEXT NOT NULL);
-      CREATE INDEX idx_outbox_scope_status ON outbox_queue(user_id, school_id, status, created_at_utc);
-      PRAGMA user_version = 1;`);
-    old
-      .prepare('INSERT INTO read_cache VALUES (?, 7, 1, ?, ?, 1, 9999999999999, ?)')
-      .run(cacheKey, '/family/fees', '{"total":5}', '{"child_id":"5","page":"2"}');
+    old.exec(`${schema} PRAGMA user_version = ${version};`);
+    const insertCached = old.prepare("INSERT INTO read_cache VALUES (?, 7, 1, '/family/fees', ?, ?, 9999999999999, ?)");
+    for (const [childId, page, savedAt] of [[5, 2, 1], [7, 3, 2]]) {
+      const cacheKey = await db.buildCacheKey({ path: '/family/fees', query: { child_id: childId, page }, schoolId: 1, userId: 7 });
+      insertCached.run(cacheKey, `{"total":${childId}}`, savedAt, `{"child_id":"${childId}","page":"${page}"}`);
+    }
     old
       .prepare("INSERT INTO outbox_queue (id, user_id, school_id, method, path, body_json, feature_label, summary_label, created_at_utc, hmac_seal) VALUES ('q1', 7, 1, 'POST', '/demo/notes', ?, 'Notes', 'POST Notes', '2025-03-07T08:00:00.000Z', 'seal')")
       .run('{"title":"Trip"}');
     old.close();
 
-    expect(await db.readCache({ path: '/family/fees', query: { child_id: 5, page: 2 }, schoolId: 1, userId: 7 })).toEqual({ total: 5 });
-    expect(await db.readCache({ path: '/family/fees', query: { child_id: 5, page: 3 }, schoolId: 1, userId: 7 })).toEqual({ total: 5 });
+    const read = (query: Record<string, number>) => db.readCache({ path: '/family/fees', query, schoolId: 1, userId: 7 });
+    expect(await read({ child_id: 5, page: 2 })).toEqual({ total: 5 });
+    // Child 7's answer is newer, but only child 5's names the same records.
+    expect(await read({ child_id: 5, page: 3 })).toEqual({ total: 5 });
+    expect(await read({ child_id: 7, page: 9 })).toEqual({ total: 7 });
+    expect(await read({})).toBeNull();
 
     const duplicate = { method: 'POST', path: '/demo/notes', queryJson: null, schoolId: 1, userId: 7 };
     expect((await db.findDuplicatePending({ ...duplicate, bodyJson: '{"title":"Trip"}' }))?.id).toBe('q1');
     expect(await db.findDuplicatePending({ ...duplicate, bodyJson: '{"title":"Fair"}' })).toBeNull();
 
     const native = openNative(file, key);
-    expect(native.pragma('user_version', { simple: true })).toBe(3);
-    const plan = native
-      .prepare('EXPLAIN QUERY PLAN SELECT cache_key, query_json FROM read_cache WHERE user_id = 7 AND school_id = 1 AND path = ? ORDER BY updated_at_ms DESC')
-      .all('/family/fees')
-      .map((row) => (row as { detail: string }).detail);
-    expect(plan).toEqual([expect.stringMatching(/^SEARCH read_cache USING COVERING INDEX idx_read_cache_path \(user_id=\? AND school_id=\? AND path=\?\)$/)]);
-    const duplicatePlan = native
-      .prepare("EXPLAIN QUERY PLAN SELECT * FROM outbox_queue WHERE user_id = 7 AND school_id = 1 AND request_digest = 'd' AND method = 'POST' AND path = '/demo/notes' AND status IN ('pending', 'syncing')")
-      .all()
-      .map((row) => (row as { detail: string }).detail);
-    expect(duplicatePlan).toEqual([expect.stringContaining('USING INDEX idx_outbox_digest (user_id=? AND school_id=? AND request_digest=?)')]);
+    expect(native.pragma('user_version', { simple: true })).toBe(4);
+    const planOf = (sql: string, params: unknown[]) =>
+      native
+        .prepare(`EXPLAIN QUERY PLAN ${sql}`)
+        .all(...params)
+        .map((row) => (row as { detail: string }).detail);
+    expect(planOf(fallbackRowSql, [7, 1, '/family/fees', '[]', 0])).toEqual([
+      'SEARCH read_cache USING INDEX idx_read_cache_records (user_id=? AND school_id=? AND path=? AND record_key=?)',
+    ]);
+    expect(
+      planOf("SELECT * FROM outbox_queue WHERE user_id = 7 AND school_id = 1 AND request_digest = 'd' AND method = 'POST' AND path = '/demo/notes' AND status IN ('pending', 'syncing')", []),
+    ).toEqual([expect.stringContaining('USING INDEX idx_outbox_digest (user_id=? AND school_id=? AND request_digest=?)')]);
     native.close();
   });
 
@@ -257,6 +271,20 @@ describe('the read cache', () => {
     expect(await db.readCache({ path: '/list', query, schoolId: 1, userId: 7 })).toEqual({ items: [1, 2] });
     clock.now = saved + 7 * day;
     expect(await db.readCache({ path: '/list', query, schoolId: 1, userId: 7 })).toBeNull();
+  });
+
+  it('keeps the other saves of a batch when one of its statements fails', async () => {
+    const { db, opener, storage } = setup();
+    await db.saveReadCache({ path: '/warm-up', payload: {}, schoolId: 1, userId: 7 });
+    const native = openNative(opener.filePath(offlineDatabaseFileName), storage.values.get(dbKeyEntry));
+    native.exec("CREATE TRIGGER refuse_bad BEFORE INSERT ON read_cache WHEN NEW.path = '/bad' BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    native.close();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await Promise.all(['/a', '/bad', '/c'].map((path) => db.saveReadCache({ path, payload: { path }, schoolId: 1, userId: 7 })));
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    for (const path of ['/a', '/c']) expect(await db.readCache({ path, schoolId: 1, userId: 7 })).toEqual({ path });
+    expect(await db.readCache({ path: '/bad', schoolId: 1, userId: 7 })).toBeNull();
   });
 
   it('lists and patches the cached answers of a path, skipping unreadable ones', async () => {

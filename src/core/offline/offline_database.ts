@@ -11,9 +11,8 @@ import {
   isUnsentWorkPath,
   normalizeRequest,
   queryText,
+  recordKey,
   unsentWorkRoot,
-  sameRecords,
-  storedQuery,
   type NormalizedRequest,
 } from './read_cache_request';
 import type { SqlDatabaseOpener, SqlDriver, SqlRow, SqlStatement, SqlValue } from './sql_driver';
@@ -21,11 +20,13 @@ import {
   cachedReadRows,
   cachedRowsOfPathSql,
   decodePayload,
+  fallbackRowSql,
   insertOutboxSql,
   intColumn,
   nullableText,
   outboxColumns,
   patchCachedRowSql,
+  saveCachedRowSql,
   textColumn,
   waitingIdenticalWhere,
   type CachedReadRow,
@@ -126,8 +127,11 @@ export class OfflineDatabase {
       const payloadJson = JSON.stringify(request.payload);
       await this.cacheWrites.add(
         this.keyOf(normalized, request.schoolId, request.userId).then((key) => ({
-          sql: 'INSERT OR REPLACE INTO read_cache (cache_key, user_id, school_id, path, payload_json, updated_at_ms, expires_at_ms, query_json) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-          params: [key, request.userId, request.schoolId, normalized.path, payloadJson, now, isUnsentWorkPath(normalized.path) ? Number.MAX_SAFE_INTEGER : now + cacheLifetimeMs, queryText(normalized)],
+          sql: saveCachedRowSql,
+          params: [
+            key, request.userId, request.schoolId, normalized.path, payloadJson, now,
+            isUnsentWorkPath(normalized.path) ? Number.MAX_SAFE_INTEGER : now + cacheLifetimeMs, queryText(normalized), recordKey(normalized.query),
+          ],
         })),
       );
     } catch (e) {
@@ -153,10 +157,8 @@ export class OfflineDatabase {
       );
       if (exact.length > 0) return decodePayload(exact[0].payload_json);
       if (isSearchRequest(normalized)) return null;
-      const fallbackKey = await this.fallbackKey(db, normalized, request);
-      if (fallbackKey === null) return null;
-      const rows = await db.query('SELECT payload_json FROM read_cache WHERE cache_key = ? AND expires_at_ms > ? LIMIT 1', [fallbackKey, now]);
-      return rows.length > 0 ? decodePayload(rows[0].payload_json) : null;
+      const fallback = await db.query(fallbackRowSql, [request.userId, request.schoolId, normalized.path, recordKey(normalized.query), now]);
+      return fallback.length > 0 ? decodePayload(fallback[0].payload_json) : null;
     } catch (e) {
       console.warn(`[OfflineDatabase] readCache error: ${String(e)}`);
       return null;
@@ -489,16 +491,6 @@ export class OfflineDatabase {
 
   private keyOf(request: NormalizedRequest, schoolId: number, userId: number): Promise<string> {
     return this.integrity.sha256String(cacheKeyMaterial(request, schoolId, userId));
-  }
-
-  /** The key of the newest cached variant of the path that names the same records, or null. */
-  private async fallbackKey(db: SqlDriver, request: NormalizedRequest, scope: ReadCacheRequest): Promise<string | null> {
-    const rows = await db.query(
-      'SELECT cache_key, query_json FROM read_cache WHERE user_id = ? AND school_id = ? AND path = ? ORDER BY updated_at_ms DESC',
-      [scope.userId, scope.schoolId, request.path],
-    );
-    const match = rows.find((row) => sameRecords(request, storedQuery(nullableText(row.query_json))));
-    return match ? textColumn(match.cache_key) : null;
   }
 }
 

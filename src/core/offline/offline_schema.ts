@@ -1,23 +1,26 @@
-import type { SqlDriver } from './sql_driver';
+import { recordKey, storedQuery } from './read_cache_request';
+import type { SqlDriver, SqlStatement } from './sql_driver';
+import { nullableText, textColumn } from './store_rows';
 
 /** The file in the documents directory that holds the read cache and the outbox. */
 export const offlineDatabaseFileName = 'korvana_offline_v1.db';
 
-export const offlineSchemaVersion = 3;
+export const offlineSchemaVersion = 4;
 
 /**
- * A miss's fallback reads only the index entries of its own path, newest first; they carry the
- * query and key it compares, so no cached answer is read (and decrypted) but the one it picks.
+ * A miss's fallback is one seek: the newest variant of its path that names the same records
+ * (`record_key`). It also serves a path's rows and a user's.
  */
-const readCachePathIndex =
-  'CREATE INDEX idx_read_cache_path ON read_cache(user_id, school_id, path, updated_at_ms, query_json, cache_key)';
+const readCacheRecordsIndex =
+  'CREATE INDEX idx_read_cache_records ON read_cache(user_id, school_id, path, record_key, updated_at_ms)';
 
 /** The duplicate check finds a waiting write by the digest of its request, not by reading them all. */
 const outboxDigestIndex = 'CREATE INDEX idx_outbox_digest ON outbox_queue(user_id, school_id, request_digest)';
 
 /**
- * The creation step of the current version, in order. `read_cache.query_json` (the normalised
- * query) lets a cache miss fall back only to a variant that names the same records.
+ * The creation step of the current version, in order. `read_cache.query_json` is the normalised
+ * query, `record_key` what of it names records (`recordKey`): a miss falls back only to a variant
+ * of the same key.
  */
 const creationStatements = [
   `CREATE TABLE read_cache (
@@ -28,9 +31,10 @@ const creationStatements = [
     payload_json TEXT NOT NULL,
     updated_at_ms INTEGER NOT NULL,
     expires_at_ms INTEGER NOT NULL,
-    query_json TEXT
+    query_json TEXT,
+    record_key TEXT
   )`,
-  readCachePathIndex,
+  readCacheRecordsIndex,
   `CREATE TABLE outbox_queue (
     id TEXT PRIMARY KEY,
     user_id INTEGER NOT NULL,
@@ -60,13 +64,37 @@ const creationStatements = [
   outboxDigestIndex,
 ];
 
-/** The step from each earlier version to the next: `upgrades[v]` takes a version v file to v + 1. */
-const upgrades: Readonly<Record<number, readonly string[]>> = {
+/** The index of version 2 and 3 files: a fallback read every entry of its path and compared them here. */
+const readCachePathIndex =
+  'CREATE INDEX idx_read_cache_path ON read_cache(user_id, school_id, path, updated_at_ms, query_json, cache_key)';
+
+/**
+ * The step from each earlier version to the next: `upgrades[v]` gives the statements that take a
+ * version v file to v + 1, read from the file where a step fills in what only this code can work out.
+ */
+const upgrades: Readonly<Record<number, (driver: SqlDriver) => Promise<SqlStatement[]>>> = {
   // The scope index made a fallback read every cached row of the user.
-  1: ['DROP INDEX IF EXISTS idx_read_cache_scope', readCachePathIndex],
+  1: async () => statements('DROP INDEX IF EXISTS idx_read_cache_scope', readCachePathIndex),
   // Rows queued before carry no digest until the database fills it in (`OfflineDatabase`).
-  2: ['ALTER TABLE outbox_queue ADD COLUMN request_digest TEXT', outboxDigestIndex],
+  2: async () => statements('ALTER TABLE outbox_queue ADD COLUMN request_digest TEXT', outboxDigestIndex),
+  // The cached rows' record keys, filled before their index is built.
+  3: async (driver) => [
+    ...statements('DROP INDEX IF EXISTS idx_read_cache_path', 'ALTER TABLE read_cache ADD COLUMN record_key TEXT'),
+    ...(await recordKeyFills(driver)),
+    ...statements(readCacheRecordsIndex),
+  ],
 };
+
+/** Sets each cached row's record key from its stored query (read from the old index alone). */
+async function recordKeyFills(driver: SqlDriver): Promise<SqlStatement[]> {
+  const rows = await driver.query('SELECT cache_key, query_json FROM read_cache');
+  return rows.map((row) => ({
+    sql: 'UPDATE read_cache SET record_key = ? WHERE cache_key = ?',
+    params: [recordKey(storedQuery(nullableText(row.query_json))), textColumn(row.cache_key)],
+  }));
+}
+
+const statements = (...sql: string[]): SqlStatement[] => sql.map((text) => ({ sql: text }));
 
 /**
  * Creates the schema on a new file (version 0) and brings a file of an earlier version up to the
@@ -76,11 +104,11 @@ export async function prepareSchema(driver: SqlDriver): Promise<void> {
   const [row] = await driver.query('PRAGMA user_version');
   const found = Number(row?.user_version ?? 0);
   if (found === 0) {
-    await driver.transaction([...creationStatements.map((sql) => ({ sql })), versionStatement(offlineSchemaVersion)]);
+    await driver.transaction([...statements(...creationStatements), versionStatement(offlineSchemaVersion)]);
     return;
   }
   for (let version = found; version < offlineSchemaVersion; version++) {
-    await driver.transaction([...upgrades[version].map((sql) => ({ sql })), versionStatement(version + 1)]);
+    await driver.transaction([...(await upgrades[version](driver)), versionStatement(version + 1)]);
   }
 }
 

@@ -62,12 +62,13 @@ export function isSearchRequest(request: NormalizedRequest): boolean {
 }
 
 /**
- * Whether a cached variant of the same path may answer the request: only when both name the same
- * records (child, student, ids), so that paging, sorting and filters may differ but child 5's
- * request is never answered with child 7's data.
+ * What a cached variant must share with a request to answer it: the entries that name records
+ * (child, student, ids), so that paging, sorting and filters may differ but child 5's request is
+ * never answered with child 7's data. Stored with each cached answer, so a miss finds its
+ * fallback by index.
  */
-export function sameRecords(request: NormalizedRequest, cachedQuery: NormalizedRequest['query']): boolean {
-  return recordKeysText(request.query) === recordKeysText(cachedQuery);
+export function recordKey(query: NormalizedRequest['query']): string {
+  return JSON.stringify(query.filter(([key]) => namesRecord(key)));
 }
 
 /** Keys that name a record rather than page, sort or filter a list. */
@@ -91,10 +92,6 @@ export function storedQuery(text: string | null): NormalizedRequest['query'] {
   } catch {
     return [];
   }
-}
-
-function recordKeysText(query: NormalizedRequest['query']): string {
-  return JSON.stringify(query.filter(([key]) => namesRecord(key)));
 }
 
 function sortedEntries(entries: Map<string, string>): Array<[string, string]> {

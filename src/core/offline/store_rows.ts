@@ -36,6 +36,12 @@ export const waitingIdenticalWhere = `o.user_id = ? AND o.school_id = ? AND o.re
 export const insertOutboxUnlessWaitingSql = `INSERT OR REPLACE INTO outbox_queue (${outboxColumnList}) SELECT ${outboxPlaceholders}
   WHERE NOT EXISTS (SELECT 1 FROM outbox_queue o WHERE ${waitingIdenticalWhere})`;
 
+/** Binds key, user, school, path, answer, saved time, expiry, query text and record key. */
+export const saveCachedRowSql =
+  'INSERT OR REPLACE INTO read_cache (cache_key, user_id, school_id, path, payload_json, updated_at_ms, expires_at_ms, query_json, record_key) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
+/** A miss's fallback (user, school, path, record key, now): the newest live variant naming the same records, one index seek. */
+export const fallbackRowSql =
+  'SELECT payload_json FROM read_cache WHERE user_id = ? AND school_id = ? AND path = ? AND record_key = ? AND expires_at_ms > ? ORDER BY updated_at_ms DESC LIMIT 1';
 export const cachedRowsOfPathSql = 'SELECT cache_key, path, payload_json, updated_at_ms FROM read_cache WHERE user_id = ? AND school_id = ? AND path = ?';
 export const patchCachedRowSql = 'UPDATE read_cache SET payload_json = ?, updated_at_ms = ? WHERE cache_key = ?';
 

@@ -25,4 +25,21 @@ describe('WriteBatcher', () => {
     await expect(batcher.settled()).resolves.toBeUndefined();
     await expect(batcher.add('good')).resolves.toBeUndefined();
   });
+
+  it('flushes the rest of a failed batch one by one, failing only the bad item and one not prepared', async () => {
+    const flushes: string[][] = [];
+    const batcher = new WriteBatcher<string>(async (items) => {
+      flushes.push(items);
+      if (items.includes('bad')) throw new Error('constraint failed');
+    });
+    const adds = [batcher.add('a'), batcher.add('bad'), batcher.add(Promise.reject(new Error('no key'))), batcher.add(Promise.resolve('c'))];
+    const results = await Promise.allSettled(adds);
+    expect(results.map((result) => (result.status === 'fulfilled' ? 'saved' : String(result.reason)))).toEqual([
+      'saved',
+      'Error: constraint failed',
+      'Error: no key',
+      'saved',
+    ]);
+    expect(flushes).toEqual([['a', 'bad', 'c'], ['a'], ['bad'], ['c']]);
+  });
 });
