@@ -2,8 +2,10 @@ import { ApiClient } from '@/core/network/api_client';
 import { OfflineDatabase } from '@/core/offline/offline_database';
 import { OfflineIntegrity } from '@/core/offline/offline_integrity';
 import { OfflineOutboxItem, outboxTimestamp } from '@/core/offline/offline_outbox_item';
-import { prepareSchema } from '@/core/offline/offline_schema';
-import type { SqlDriver } from '@/core/offline/sql_driver';
+import { offlineDatabaseFileName, prepareSchema } from '@/core/offline/offline_schema';
+import { normalizeRequest, queryText, recordKey } from '@/core/offline/read_cache_request';
+import type { SqlDatabaseOpener, SqlDriver } from '@/core/offline/sql_driver';
+import { saveCachedRowSql } from '@/core/offline/store_rows';
 import type { JsonMap } from '@/core/utils/json';
 import { FakeDocumentsDirectory } from '../../test/support/fakes/fake_documents_directory';
 import { startSampleService } from '../../sample-service/server.mjs';
@@ -12,10 +14,11 @@ import { NodeSqliteOpener } from '../../test/support/node_sqlite_opener';
 import { PlainSqliteOpener } from './plain_sqlite_opener';
 import { median, ms, recordFigure, timeRuns } from './bench_figures';
 
-// The offline store in Node on the real file: 11,000 cached rows, 1,000 queued writes. Beside
-// each store figure its floor: the same row inserted alone, in its own transaction, on an
-// encrypted file of its own.
+// The offline store in Node on the real file: caches of 11,000 and 50,000 rows, 1,000 queued
+// writes. Beside each store figure its floor: the same row inserted alone, in its own
+// transaction, on an encrypted file of its own; or the same store on an unencrypted file.
 const cachedRows = 11_000;
+const largeCache = 50_000;
 const writeBatch = 1_000;
 /** Answers a page (or the prefetch) stores together. */
 const pageAnswers = 16;
@@ -37,7 +40,10 @@ function cachedAnswer(row: number): JsonMap {
   };
 }
 
-/** Row n: one of 100 paths, a child among 10, its own page: many variants of each path. */
+/**
+ * Row n: one of 100 paths, a child among 10, a page of its own (from 2, since page 1 is the
+ * request without one): many variants of each path, and no two rows share a request.
+ */
 function cacheRequest(row: number) {
   return {
     path: `/bench/area-${row % pathCount}/records`,
@@ -52,36 +58,51 @@ async function floorDriver(device: OfflineDevice, name: string): Promise<SqlDriv
   return driver;
 }
 
-const readCacheInsert =
-  'INSERT OR REPLACE INTO read_cache (cache_key, user_id, school_id, path, payload_json, updated_at_ms, expires_at_ms, query_json) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
+function save(device: OfflineDevice, row: number): Promise<void> {
+  const { schoolId, userId } = device.context;
+  return device.database.saveReadCache({ ...cacheRequest(row), payload: cachedAnswer(row), schoolId, userId });
+}
+
+/** Saves rows [start, end) a page's answers at a time. */
+async function saveTogether(device: OfflineDevice, start: number, end: number): Promise<void> {
+  for (let row = start; row < end; row += pageAnswers) {
+    await Promise.all(Array.from({ length: Math.min(pageAnswers, end - row) }, (_, i) => save(device, row + i)));
+  }
+}
+
+/** The cached rows of the store's file, read on a connection of their own. */
+async function storedRows(device: OfflineDevice, opener: SqlDatabaseOpener): Promise<number> {
+  const driver = await opener.open(offlineDatabaseFileName, await new OfflineIntegrity(device.secureStorage).getDatabaseKey());
+  try {
+    const [row] = await driver.query('SELECT COUNT(*) AS rows FROM read_cache WHERE path LIKE ?', ['/bench/%']);
+    return Number(row?.rows ?? 0);
+  } finally {
+    await driver.close();
+  }
+}
 
 /**
- * Fills the caches, a batch of writes to each in turn so that all meet the same load on the
- * machine: the encrypted store one write at a time and a page's answers together, the
- * unencrypted store, and the floor. Gives the median batch time of each.
+ * Fills four caches of `cachedRows` rows each, a batch of writes to each in turn so that all meet
+ * the same load on the machine: the encrypted store one write at a time, the encrypted store a
+ * page's answers together, the unencrypted store, and the floor. Gives the median batch time of each.
  */
-async function fillCaches(encrypted: OfflineDevice, plain: OfflineDevice, floor: SqlDriver) {
+async function fillCaches(stores: { encrypted: OfflineDevice; together: OfflineDevice; plain: OfflineDevice; floor: SqlDriver }) {
+  const { encrypted, together, plain, floor } = stores;
   const { schoolId, userId } = encrypted.context;
-  for (const device of [encrypted, plain]) await device.database.readCache({ path: '/warm-up', ...device.context });
-  const save = (device: OfflineDevice, row: number) =>
-    device.database.saveReadCache({ ...cacheRequest(row), payload: cachedAnswer(row), schoolId, userId });
+  for (const device of [encrypted, together, plain]) await device.database.readCache({ path: '/warm-up', ...device.context });
+  const oneByOne = (device: OfflineDevice) => async (start: number) => {
+    for (let row = start; row < start + writeBatch; row++) await save(device, row);
+  };
   const kinds: Array<(start: number) => Promise<unknown>> = [
-    async (start) => {
-      for (let row = start; row < start + writeBatch; row++) await save(encrypted, row);
-    },
-    async (start) => {
-      for (let row = start; row < start + writeBatch; row += pageAnswers) {
-        await Promise.all(Array.from({ length: pageAnswers }, (_, i) => save(encrypted, cachedRows + row + i)));
-      }
-    },
-    async (start) => {
-      for (let row = start; row < start + writeBatch; row++) await save(plain, row);
-    },
+    oneByOne(encrypted),
+    (start) => saveTogether(together, start, start + writeBatch),
+    oneByOne(plain),
     async (start) => {
       for (let row = start; row < start + writeBatch; row++) {
         const now = Date.now();
-        const { path } = cacheRequest(row);
-        await floor.run(readCacheInsert, [`floor-${row}`, userId, schoolId, path, JSON.stringify(cachedAnswer(row)), now, now + 604_800_000, '{}']);
+        const { path, query } = normalizeRequest(cacheRequest(row).path, cacheRequest(row).query);
+        const values = [`floor-${row}`, userId, schoolId, path, JSON.stringify(cachedAnswer(row)), now, now + 604_800_000];
+        await floor.run(saveCachedRowSql, [...values, queryText({ path, query }), recordKey(query)]);
       }
     },
   ];
@@ -93,16 +114,28 @@ async function fillCaches(encrypted: OfflineDevice, plain: OfflineDevice, floor:
       batches[i].push(performance.now() - began);
     }
   }
-  const [oneByOne, together, unencrypted, floorWrite] = batches.map((b) => median(b) / writeBatch);
-  return { oneByOne, together, unencrypted, floorWrite };
+  const [oneAtATime, pageTogether, unencrypted, floorWrite] = batches.map((b) => median(b) / writeBatch);
+  return { oneAtATime, pageTogether, unencrypted, floorWrite };
 }
 
-/** A miss (page 999) that falls back to another page of the same child's records. */
+/** A miss (a page no row has) that falls back to another page of the same child's records. */
 async function fallbackReads(device: OfflineDevice): Promise<number> {
   const { schoolId, userId } = device.context;
-  const read = () => device.database.readCache({ path: '/bench/area-42/records', query: { child_id: '3', page: '999' }, schoolId, userId });
+  const read = () => device.database.readCache({ path: '/bench/area-42/records', query: { child_id: '3', page: '0' }, schoolId, userId });
   if ((await read()) === null) throw new Error('the fallback found no variant');
   return median(await timeRuns(runs, read));
+}
+
+/** The fallback on the encrypted store and the unencrypted one, each holding `rows` rows. */
+async function fallbackFigure(encrypted: OfflineDevice, plain: OfflineDevice, rows: number) {
+  for (const [device, opener] of [
+    [encrypted, new NodeSqliteOpener(encrypted.directory)],
+    [plain, new PlainSqliteOpener(plain.directory)],
+  ] as const) {
+    const stored = await storedRows(device, opener);
+    if (stored !== rows) throw new Error(`a cache meant to hold ${rows} rows holds ${stored}`);
+  }
+  return { encrypted: await fallbackReads(encrypted), plain: await fallbackReads(plain) };
 }
 
 /** The store's insert alone, for as many rows as the queue took, on a file of its own: ms a write. */
@@ -127,31 +160,33 @@ async function floorQueueWrites(device: OfflineDevice, run: number): Promise<num
 describe('the offline store', () => {
   it('reads and writes the cache, encrypted and not, beside the floor', async () => {
     const encrypted = new OfflineDevice((directory) => new NodeSqliteOpener(directory));
+    const together = new OfflineDevice((directory) => new NodeSqliteOpener(directory));
     const plain = new OfflineDevice((directory) => new PlainSqliteOpener(directory));
     const floor = await floorDriver(encrypted, 'bench_floor.db');
     try {
-      const writes = await fillCaches(encrypted, plain, floor);
-      const fallbackEncrypted = await fallbackReads(encrypted);
-      const fallbackPlain = await fallbackReads(plain);
+      const writes = await fillCaches({ encrypted, together, plain, floor });
+      const small = await fallbackFigure(encrypted, plain, cachedRows);
+      for (const device of [encrypted, plain]) await saveTogether(device, cachedRows, largeCache);
+      const large = await fallbackFigure(encrypted, plain, largeCache);
+      const rowsText = (rows: number) => `${rows.toLocaleString('en')} rows`;
       recordFigure({
         figure: 'read-cache miss that falls back to another variant of the same path',
-        value: ms(fallbackEncrypted),
-        direct: `${ms(fallbackPlain)} unencrypted`,
-        goal: '≤ 5 ms',
-        note: `${cachedRows.toLocaleString('en')} cached rows, median of ${runs}`,
+        value: `${ms(small.encrypted)} at ${rowsText(cachedRows)}, ${ms(large.encrypted)} at ${rowsText(largeCache)}`,
+        direct: `${ms(small.plain)} and ${ms(large.plain)} unencrypted`,
+        goal: '≤ 1 ms at both sizes',
+        note: `each store holding as many rows, ${cachedRows / pathCount} and ${largeCache / pathCount} variants of each path; median of ${runs}`,
       });
       const times = (value: number) => `${(value / writes.floorWrite).toFixed(1)}× the floor`;
       recordFigure({
         figure: 'a cache write, encrypted',
-        value: `${ms(writes.oneByOne)} one at a time (${times(writes.oneByOne)}); ${ms(writes.together)} a write when a page's ${pageAnswers} answers come together (${times(writes.together)})`,
+        value: `${ms(writes.oneAtATime)} one at a time (${times(writes.oneAtATime)}); ${ms(writes.pageTogether)} a write when a page's ${pageAnswers} answers come together (${times(writes.pageTogether)})`,
         direct: `floor ${ms(writes.floorWrite)}: the same row inserted alone in its own transaction; the store unencrypted ${ms(writes.unencrypted)}`,
         goal: "≤ 2× the floor; a page's writes in one transaction",
-        note: `median of ${cachedRows / writeBatch} batches of ${writeBatch} of each, taken in turn`,
+        note: `median of ${cachedRows / writeBatch} batches of ${writeBatch} of each, taken in turn, each into a cache of its own`,
       });
     } finally {
       await floor.close();
-      encrypted.dispose();
-      plain.dispose();
+      for (const device of [encrypted, together, plain]) device.dispose();
     }
   });
 
@@ -216,12 +251,13 @@ describe('the offline store', () => {
         goal: '≤ 2× the floor, flat per write',
         note: `the HTTP client, sync engine and store in Node, median of ${queueRuns}`,
       });
+      const paired = median(replays.map((replay, run) => replay / directs[run]));
       recordFigure({
         figure: `replaying ${queuedWrites.toLocaleString('en')} queued writes`,
-        value: ms(median(replays)),
+        value: `${ms(median(replays))} (${paired.toFixed(2)}× sent directly, paired by run)`,
         direct: `${ms(median(directs))} sent directly online`,
-        goal: '≤ 3 s, still exactly once each',
-        note: `median of ${queueRuns}; each write sent once, checked at the service`,
+        goal: '≤ 1.1× sent directly, still exactly once each',
+        note: `median of ${queueRuns}; each write sent once, checked at the service; each run's replay against its own direct sends`,
       });
     } finally {
       await service.close();

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
 import { header, LoopbackServer, respondJson } from '../../../test/support/loopback_server';
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
+import { startSampleService } from '../../../sample-service/server.mjs';
 
 let server: LoopbackServer;
 let device: OfflineDevice;
@@ -65,5 +66,57 @@ describe('writes queued offline survive a restart', () => {
     expect(server.requests.slice(0, 3).map((request) => header(request, 'X-Idempotency-Key'))).toEqual(keys);
     expect(server.requests.every((request) => header(request, 'X-Offline-Sync') === '1')).toBe(true);
     expect(engine.state.value).toMatchObject({ syncedCount: 4, isOnline: true });
+  });
+
+  it('sends again, under their own keys, the writes a dying app had sent but not yet recorded, and the service applies each once', async () => {
+    const service = await startSampleService({ quiet: true, appDir: '/nonexistent' });
+    try {
+      const login = await fetch(`${service.url}/api/v1/auth/parent/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone_country: 'UG', phone_national: '0772 100 200', pin: '1234' }),
+      });
+      const { token } = (await login.json()) as { token: string };
+      const signedIn = () => {
+        const client = clientFor(service.url);
+        client.setBearerToken(token);
+        return client;
+      };
+      // The app dies once the service has answered two writes of the group: nothing after reaches the file.
+      const before = signedIn();
+      let answered = 0;
+      await device.engine.initialize(
+        () => device.context,
+        async (item, bytes) => {
+          if (answered === 2) throw new Error('the app died');
+          const answer = await before.replayOfflineItem(item, bytes);
+          answered++;
+          return answer;
+        },
+      );
+      device.goOffline();
+      for (const title of ['One', 'Two', 'Three']) {
+        expect((await before.post('/demo/notes', { body: { title }, requiresAuth: true })).offline_queued).toBe(true);
+        device.clock += 1000;
+      }
+      vi.spyOn(device.database, 'recordReplayOutcomes').mockRejectedValue(new Error('the app died'));
+      device.goOnline();
+      await vi.waitFor(() => expect(answered).toBe(2));
+      await vi.waitFor(() => expect(device.engine.state.value.isSyncing).toBe(false));
+
+      const engine = device.restartEngine();
+      const after = signedIn();
+      await engine.initialize(() => device.context, (item, bytes) => after.replayOfflineItem(item, bytes));
+      await vi.waitFor(() => expect(engine.state.value.pendingCount).toBe(0), { timeout: 10_000 });
+
+      type Received = { path: string; idempotencyKey: string | null; body: { title: string } };
+      const notes = (list: Received[]) => list.filter((entry) => entry.path === '/demo/notes');
+      const applied = notes(service.state.applied);
+      expect(applied.map((entry) => entry.body.title)).toEqual(['One', 'Two', 'Three']);
+      const sentKeys = notes(service.state.requests).map((request) => request.idempotencyKey);
+      expect(sentKeys).toEqual([applied[0].idempotencyKey, applied[1].idempotencyKey, ...applied.map((entry) => entry.idempotencyKey)]);
+    } finally {
+      await service.close();
+    }
   });
 });

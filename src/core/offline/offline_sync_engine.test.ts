@@ -202,6 +202,28 @@ describe('quarantine', () => {
   });
 });
 
+describe('replay groups', () => {
+  it('ends a group once the attachments it holds pass its byte budget', async () => {
+    await start();
+    for (const key of ['big1', 'big2', 'small']) {
+      await device.engine.enqueueMultipartWrite({
+        contentType: 'application/pdf',
+        idempotencyKey: key,
+        fields: {},
+        bytes: new Uint8Array(key === 'small' ? 10 : 9_000_000),
+        fileField: 'file',
+        fileName: `${key}.pdf`,
+        path: '/staff/documents',
+        query: null,
+      });
+      device.clock += 1000;
+    }
+    const markSyncing = vi.spyOn(device.database, 'markSyncing');
+    expect((await device.engine.syncNow()).synced).toBe(3);
+    expect(markSyncing.mock.calls).toEqual([[['big1', 'big2']], [['small']]]);
+  });
+});
+
 describe('the same write twice', () => {
   // A POST is an event (clock in, out, in): each one is sent. Sending the same PUT, PATCH or
   // DELETE twice in a row ends as sending it once, so the second joins the first.

@@ -51,8 +51,14 @@ export interface OfflineSyncEngineDeps {
 const retryIntervalMs = 10_000;
 /** One replay at a time per origin: two tabs replaying the same rows would send each twice. */
 const replayLockName = 'korvana-outbox-replay';
-/** Writes replayed between two commits of their state changes. */
-const replayGroupSize = 25;
+/**
+ * Writes replayed between two commits of their state changes. Measured on 1,000 writes: groups of
+ * 25 made the replay a fifth slower than sending directly, 200 no slower. A crash repeats at most
+ * a group's answered writes, which their idempotency keys make harmless.
+ */
+const replayGroupSize = 200;
+/** A group also ends once the attachments it holds until sent pass this many bytes. */
+const replayGroupBytes = 16_000_000;
 
 interface ReplayCounters {
   synced: number;
@@ -214,6 +220,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       .runIfFree(replayLockName, () => this.runReplay(force, context, replay))
       .then((result) => result ?? { run: earlySyncAnswer('alreadyRunning'), sessionChanged: false });
     this.currentRun = run.then((result) => result.run);
+    // A new write may wait on it (placeNewWrite); a failed run is reported here, not as unhandled.
+    this.currentRun.catch(() => undefined);
     try {
       const { run: result, sessionChanged } = await run;
       // The rows left belong to the one who queued them; whoever is signed in now gets a run of their own.
@@ -404,7 +412,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     let next = 0;
     while (next < waiting.length) {
       const group: ReplayCandidate[] = [];
-      while (next < waiting.length && group.length < replayGroupSize) {
+      let groupBytes = 0;
+      while (next < waiting.length && group.length < replayGroupSize && groupBytes < replayGroupBytes) {
         const item = waiting[next++];
         const path = pathKey(item.path);
         if (heldPaths.has(path)) continue;
@@ -420,6 +429,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
           continue;
         }
         group.push({ item, bytes });
+        groupBytes += bytes?.byteLength ?? 0;
       }
       if (group.length === 0) break;
       if (!sameSyncContext(this.currentContext(), context)) {
