@@ -16,7 +16,7 @@ export interface ApiClientFixture {
   readonly refusedOrigin: string;
   /** A fresh fake offline layer for each test; the clients' default. */
   readonly gateway: FakeOfflineGateway;
-  /** A client of `origin` with short limits (600 ms to the head, 400 ms between chunks), key "app-key", token "tok", keys "key-1", "key-2", ... */
+  /** A client of `origin` with short limits (600 ms to the head, 400 ms between chunks, 1.5 s in all), key "app-key", token "tok", keys "key-1", "key-2", ... */
   client(options?: TestClientOptions): ApiClient;
 }
 
@@ -64,6 +64,7 @@ export function apiClientFixture(): ApiClientFixture {
         // Short, yet with room for a loopback answer on a busy machine.
         connectTimeoutMs: 200,
         responseTimeoutMs: 400,
+        totalTimeoutMs: 1_500,
         offline: () => gateway,
         newIdempotencyKey: () => `key-${++keys}`,
         ...settings,

@@ -91,21 +91,20 @@ describe('ApiClient requests', () => {
 });
 
 describe('ApiClient decoding', () => {
-  const answers: Array<[string, number, string, unknown]> = [
-    ['an empty 204', 204, '', {}],
-    ['a blank body', 200, '  \n ', {}],
-    ['an object', 200, '{"data":{"id":1},"message":"ok"}', { data: { id: 1 }, message: 'ok' }],
-    ['a list', 200, '[{"id":1},2]', { data: [{ id: 1 }, 2] }],
-    ['a number', 200, '12.5', { data: 12.5 }],
-    ['a JSON text', 200, '"fine"', { data: 'fine' }],
-    ['true', 200, 'true', { data: true }],
-    ['null', 200, 'null', { data: null }],
-    ['plain text under 2xx', 201, '  Saved.  ', { message: 'Saved.' }],
+  const answers: Array<[string, number, string, string | null, unknown]> = [
+    ['an empty 204', 204, '', null, {}],
+    ['a blank body', 200, '  \n ', 'text/html', {}],
+    ['an object', 200, '{"data":{"id":1},"message":"ok"}', 'application/json; charset=utf-8', { data: { id: 1 }, message: 'ok' }],
+    ['a list', 200, '[{"id":1},2]', 'application/json', { data: [{ id: 1 }, 2] }],
+    ['a number', 200, '12.5', 'application/json', { data: 12.5 }],
+    ['a JSON text', 200, '"fine"', 'application/vnd.api+json', { data: 'fine' }],
+    ['true', 200, 'true', 'application/json', { data: true }],
+    ['null', 200, 'null', 'application/json', { data: null }],
   ];
 
-  it.each(answers)('reads %s', async (_case, status, body, expected) => {
+  it.each(answers)('reads %s', async (_case, status, body, type, expected) => {
     api.server.handler = (_request, response) => {
-      response.writeHead(status);
+      response.writeHead(status, type === null ? {} : { 'content-type': type });
       response.end(body);
     };
     expect(await clientOf().get('/x')).toEqual(expected);
@@ -119,7 +118,6 @@ describe('ApiClient decoding', () => {
   });
 
   it.each([
-    ['a maintenance page', 'text/html', '<html><body>Back soon</body></html>'],
     ['a blank body', 'text/plain', ''],
     ['a JSON list', 'application/json', '[1]'],
   ])('fails %s as a write that expects an object, without a message to show', async (_case, type, body) => {
@@ -129,11 +127,24 @@ describe('ApiClient decoding', () => {
     expect(await clientOf().post('/staff/attendance/clock', { body: {}, expectJsonObject: true })).toEqual({ ok: true });
   });
 
-  it('does not cache or mark a 2xx answer that is not JSON', async () => {
-    api.server.handler = (_request, response) => respondText(response, 200, 'hello');
-    await clientOf().get('/x');
+  it.each([
+    ['a Wi-Fi sign-in page', 200, 'text/html', '<html><body>Sign in to Hotel Wi-Fi</body></html>'],
+    ['plain text', 201, 'text/plain', 'Saved.'],
+    ['JSON without its type', 200, null, '{"ok":true}'],
+    ["a gateway's page", 502, 'text/html', '<html>Bad Gateway</html>'],
+    ['a not-found page', 404, 'text/plain', 'Not Found'],
+  ])('takes %s (%i) for no answer of the service: nothing cached, the app marked offline', async (_case, status, type, body) => {
+    api.server.handler = (_request, response) => {
+      response.writeHead(status, type === null ? {} : { 'content-type': type });
+      response.end(body);
+    };
+    await expect(clientOf().get('/x')).rejects.toMatchObject({
+      statusCode: null,
+      isNetworkError: true,
+      message: 'Unable to reach Korvana servers. Please check your internet connection.',
+    });
     expect(api.gateway.stored).toEqual([]);
-    expect(api.gateway.marks).toEqual([]);
+    expect(api.gateway.marks).toEqual(['offline']);
   });
 
   it.each([
@@ -147,11 +158,10 @@ describe('ApiClient decoding', () => {
   });
 
   it.each([
-    [500, '<html>oops</html>', 'The server returned an invalid response (500).'],
-    [404, 'Not Found', 'Unable to process the response from the server (404).'],
-    [300, 'Multiple Choices', 'Unable to process the response from the server (300).'],
-  ])('fails a %i answer that is not JSON with its status', async (status, body, message) => {
-    api.server.handler = (_request, response) => respondText(response, status, body, 'text/html');
+    [500, '<html>oops', 'The server returned an invalid response (500).'],
+    [404, '{"message":', 'Unable to process the response from the server (404).'],
+  ])('fails a %i answer declared JSON that does not parse with its status', async (status, body, message) => {
+    api.server.handler = (_request, response) => respondText(response, status, body, 'application/json');
     await expect(clientOf().get('/x')).rejects.toMatchObject({ statusCode: status, message, isNetworkError: false });
   });
 
@@ -165,7 +175,7 @@ describe('ApiClient decoding', () => {
 
   it('passes a body that is not UTF-8 on as it is, without touching the offline layer', async () => {
     api.server.handler = (_request, response) => {
-      response.writeHead(200);
+      response.writeHead(200, { 'content-type': 'application/json' });
       response.end(Buffer.from([0x7b, 0xff, 0xfe, 0x7d]));
     };
     const error: unknown = await clientOf().get('/x').catch((e: unknown) => e);

@@ -3,9 +3,10 @@ import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '@/core/offline/offline_request_paths';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { ApiException } from './api_exception';
+import { answerByteLimit } from './bounded_body';
 import { markCachedAnswer } from './cached_answer';
 import { HttpTransport, type FetchFunction } from './http_transport';
-import { decodeJsonAnswer, decodeUtf8, isJsonObjectText, nonJsonSuccess } from './json_answer';
+import { decodeUtf8, readServiceAnswer, type ServiceAnswer } from './json_answer';
 import { buildMultipartBody } from './multipart_body';
 import { NetworkFailure } from './network_failure';
 import type { OfflineRequestGateway, QueryParameters } from './offline_request_gateway';
@@ -18,6 +19,10 @@ export interface ApiClientSettings {
   apiKey: string;
   connectTimeoutMs?: number;
   responseTimeoutMs?: number;
+  /** From sending to the answer's last byte. */
+  totalTimeoutMs?: number;
+  /** The most of one answer that is read. */
+  maxAnswerBytes?: number;
   fetchFn?: FetchFunction;
   /** The offline layer; the app's one (its engine loaded behind it) unless a test gives its own. */
   offline?: () => OfflineRequestGateway;
@@ -40,10 +45,7 @@ export interface WriteOptions {
   idempotencyKey?: string;
   /** Queued offline, the write is listed under this name ("Register · Victoria House Evening"). */
   offlineSummary?: string;
-  /**
-   * Only a JSON object counts as the service's answer: any other 2xx body (a proxy's or a
-   * maintenance page, a blank one) fails as an `ApiException` without a message.
-   */
+  /** Only a JSON object counts as the answer: a blank 2xx or another JSON value fails as an `ApiException` without a message. */
   expectJsonObject?: boolean;
 }
 
@@ -79,11 +81,16 @@ const writeMethods: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELE
 const idempotencyHeader = 'X-Idempotency-Key';
 const signInFirst = 'Please sign in to continue.';
 
+const unreachableMessage = 'Unable to reach Korvana servers. Please check your internet connection.';
+
 const requestFailureMessages = {
   timeout: 'The connection timed out. Please check your internet connection and try again.',
-  socket: 'Unable to reach Korvana servers. Please check your internet connection.',
+  socket: unreachableMessage,
   tls: 'Could not establish a secure connection to Korvana servers.',
   protocol: 'A network communication error occurred.',
+  oversized: 'The answer from Korvana servers was too large to read. Please try again later.',
+  // Something on the way answered in the service's place: most often a Wi-Fi sign-in page.
+  foreign: unreachableMessage,
 } as const;
 
 /**
@@ -96,6 +103,7 @@ export class ApiClient {
   readonly apiKey: string;
   readonly connectTimeoutMs: number;
   readonly responseTimeoutMs: number;
+  readonly totalTimeoutMs: number;
   bearerToken: string | null = null;
   onUnauthorized: (() => Promise<void>) | null = null;
 
@@ -110,8 +118,15 @@ export class ApiClient {
     this.apiKey = settings.apiKey;
     this.connectTimeoutMs = settings.connectTimeoutMs ?? 15_000;
     this.responseTimeoutMs = settings.responseTimeoutMs ?? 20_000;
+    // The head's 35 s and a body's worth of time on a slow link: past it the page shows its cached copy.
+    this.totalTimeoutMs = settings.totalTimeoutMs ?? 60_000;
     this.transport = new HttpTransport(
-      { headDeadlineMs: this.connectTimeoutMs + this.responseTimeoutMs, bodyIdleMs: this.responseTimeoutMs },
+      {
+        headDeadlineMs: this.connectTimeoutMs + this.responseTimeoutMs,
+        bodyIdleMs: this.responseTimeoutMs,
+        totalDeadlineMs: this.totalTimeoutMs,
+        maxAnswerBytes: settings.maxAnswerBytes ?? answerByteLimit,
+      },
       settings.fetchFn,
     );
     this.offline = settings.offline ?? (() => OfflineLayer.instance);
@@ -188,22 +203,19 @@ export class ApiClient {
     setHeader(headers, 'content-type', `multipart/form-data; boundary=${boundary}`);
     const body = buildMultipartBody(boundary, upload.fields, { fieldName: upload.fileField, fileName: upload.fileName, contentType, bytes: upload.bytes });
 
-    let answer;
+    let answer: ServiceAnswer;
     try {
-      answer = await this.transport.send({ method: 'POST', url: this.buildUri(path, query).toString(), headers, body });
+      answer = readServiceAnswer(await this.transport.send({ method: 'POST', url: this.buildUri(path, query).toString(), headers, body }));
     } catch (e) {
       if (!(e instanceof NetworkFailure) || e.kind === 'tls') throw e;
       if (queueable) return enqueue();
       if (e.kind === 'socket') throw networkError(`Unable to connect to server: ${e.message}`, 0);
       if (e.kind === 'timeout') throw networkError('Request timed out. Please try again.', 408);
-      throw networkError(requestFailureMessages.protocol);
+      if (e.kind === 'foreign') throw networkError(requestFailureMessages.foreign, 0);
+      throw networkError(e.kind === 'oversized' ? requestFailureMessages.oversized : requestFailureMessages.protocol);
     }
-    const text = decodeUtf8(answer.bytes);
-    const decoded = decodeJsonAnswer(text);
-    const ok = isSuccess(answer.status);
-    if (decoded === null && ok) return nonJsonSuccess(text, answer.mediaType);
-    if (ok) return decoded ?? {};
-    return this.failWith(ApiException.fromJson(decoded ?? {}, answer.status), answer.status === 401);
+    if (isSuccess(answer.status)) return answer.body;
+    return this.failWith(ApiException.fromJson(answer.body, answer.status), answer.status === 401);
   }
 
   /** The raw bytes of a download; always requires a session. */
@@ -218,6 +230,7 @@ export class ApiClient {
     } catch (e) {
       if (e instanceof NetworkFailure && e.kind === 'timeout') throw networkError('The download timed out. Please try again.');
       if (e instanceof NetworkFailure && e.kind === 'socket') throw networkError('Unable to reach Korvana servers.');
+      if (e instanceof NetworkFailure && e.kind === 'oversized') throw networkError(requestFailureMessages.oversized);
       throw e;
     }
     if (isSuccess(answer.status)) return answer.bytes;
@@ -307,9 +320,9 @@ export class ApiClient {
       setHeader(headers, 'content-type', 'application/json; charset=utf-8');
     }
 
-    let answer;
+    let answer: ServiceAnswer;
     try {
-      answer = await this.transport.send({ method, url: this.buildUri(path, query).toString(), headers, body });
+      answer = readServiceAnswer(await this.transport.send({ method, url: this.buildUri(path, query).toString(), headers, body }));
     } catch (e) {
       if (!(e instanceof NetworkFailure)) throw e;
       if (gateway !== null) {
@@ -323,20 +336,9 @@ export class ApiClient {
       throw networkError(e.kind === 'protocol' && e.message.trim() !== '' ? e.message : requestFailureMessages[e.kind]);
     }
 
-    const text = decodeUtf8(answer.bytes);
-    const decoded = decodeJsonAnswer(text);
+    const decoded = answer.body;
     const ok = isSuccess(answer.status);
-    if (ok && spec.expectJsonObject && !isJsonObjectText(text)) throw new ApiException({ statusCode: answer.status, message: '' });
-    if (decoded === null) {
-      if (ok) return nonJsonSuccess(text, answer.mediaType);
-      throw new ApiException({
-        statusCode: answer.status,
-        message:
-          answer.status < 500
-            ? `Unable to process the response from the server (${answer.status}).`
-            : `The server returned an invalid response (${answer.status}).`,
-      });
-    }
+    if (ok && spec.expectJsonObject && !answer.isObject) throw new ApiException({ statusCode: answer.status, message: '' });
     if (!ok) return this.failWith(ApiException.fromJson(decoded, answer.status), answer.status === 401 && spec.requiresAuth);
     if (gateway !== null) {
       gateway.markOnline();

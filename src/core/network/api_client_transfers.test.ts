@@ -1,6 +1,6 @@
 import { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import { apiClientFixture } from '../../../test/support/api_client_fixture';
-import { header, respondJson, type RecordedRequest } from '../../../test/support/loopback_server';
+import { header, respondJson, respondText, type RecordedRequest } from '../../../test/support/loopback_server';
 import { ApiClient } from './api_client';
 
 const api = apiClientFixture();
@@ -57,17 +57,21 @@ describe('ApiClient.postMultipart', () => {
     expect(api.server.requests[0].body.toString('latin1')).toContain('filename="a%22%0D%0AX-Evil: 1.jpg"');
   });
 
-  it('needs a session, and ends it on any 401', async () => {
+  it("needs a session, and ends it on any 401 of the service's, never on a page's", async () => {
     const signedOut = clientOf();
     signedOut.setBearerToken(null);
     await expect(signedOut.postMultipart('/x', receipt)).rejects.toMatchObject({ statusCode: 401, message: 'Please sign in to continue.' });
-    api.server.handler = (_request, response) => {
-      response.writeHead(401);
-      response.end('<html>');
-    };
     const client = clientOf();
     const onUnauthorized = vi.fn(async () => undefined);
     client.onUnauthorized = onUnauthorized;
+    api.server.handler = (_request, response) => respondText(response, 401, '<html>Sign in to the Wi-Fi</html>', 'text/html');
+    expect(await client.postMultipart('/x', receipt)).toMatchObject({ offline_queued: true });
+    expect(onUnauthorized).not.toHaveBeenCalled();
+
+    api.server.handler = (_request, response) => {
+      response.writeHead(401);
+      response.end();
+    };
     await expect(client.postMultipart('/x', receipt)).rejects.toMatchObject({
       statusCode: 401,
       message: 'Your session has expired or is unauthenticated. Please sign in again.',

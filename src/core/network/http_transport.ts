@@ -1,4 +1,5 @@
 import { ApiException } from './api_exception';
+import { readBoundedBody } from './bounded_body';
 import { NetworkFailure } from './network_failure';
 
 export interface HttpTransportRequest {
@@ -25,14 +26,19 @@ export interface HttpTransportLimits {
   headDeadlineMs: number;
   /** Longest wait for the next chunk of the body. */
   bodyIdleMs: number;
+  /** From sending to the body's last byte: a body that trickles in cannot hold the page past it. */
+  totalDeadlineMs: number;
+  /** The most of one body that is read. */
+  maxAnswerBytes: number;
 }
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
 /**
  * One request over `fetch`, with the time limits a socket client would give: a deadline for the
- * head and a limit on silence while the body streams. Failures before an answer become
- * `NetworkFailure`; an answer of any status is returned whole.
+ * head, a limit on silence while the body streams and a deadline for the whole, and a bound on
+ * the body's size. Failures before an answer is whole become `NetworkFailure`; an answer of any
+ * status is returned whole.
  */
 export class HttpTransport {
   constructor(
@@ -43,14 +49,16 @@ export class HttpTransport {
   async send(request: HttpTransportRequest): Promise<HttpTransportAnswer> {
     const controller = new AbortController();
     let timedOut = false;
+    const expire = () => {
+      timedOut = true;
+      controller.abort();
+    };
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arm = (ms: number) => {
       clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, ms);
+      timer = setTimeout(expire, ms);
     };
+    const total = setTimeout(expire, this.limits.totalDeadlineMs);
     try {
       arm(this.limits.headDeadlineMs);
       const response = await this.fetchFn(request.url, {
@@ -65,12 +73,15 @@ export class HttpTransport {
       });
       refuseRedirect(response);
       arm(this.limits.bodyIdleMs);
-      const bytes = await readAll(response, () => arm(this.limits.bodyIdleMs));
+      const bytes = await readBoundedBody(response, this.limits.maxAnswerBytes, () => arm(this.limits.bodyIdleMs));
       return { status: response.status, mediaType: mediaTypeOf(response), bytes };
     } catch (e) {
       throw classify(e, timedOut);
     } finally {
       clearTimeout(timer);
+      clearTimeout(total);
+      // Drops the connection of a body left unread (one past the bound); a no-op once read whole.
+      controller.abort();
     }
   }
 }
@@ -92,27 +103,6 @@ export function isRedirect(response: Response): boolean {
 
 function mediaTypeOf(response: Response): string {
   return (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
-}
-
-async function readAll(response: Response, onChunk: () => void): Promise<Uint8Array> {
-  if (response.body === null) return new Uint8Array(0);
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    onChunk();
-    chunks.push(value);
-    length += value.byteLength;
-  }
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
 }
 
 /** fetch reports every socket failure as a TypeError; in Node its cause's code tells TLS and parser failures apart. */

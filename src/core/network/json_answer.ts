@@ -1,25 +1,37 @@
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import { ApiException } from './api_exception';
+import type { HttpTransportAnswer } from './http_transport';
+import { NetworkFailure } from './network_failure';
 
-/** An answer body read as JSON: a map, or `null` when the text is not JSON. */
-export function decodeJsonAnswer(text: string): JsonMap | null {
-  if (text.trim() === '') return {};
+/** The service's answer to a JSON call: a map (another JSON value as `{data: value}`, blank as `{}`). */
+export interface ServiceAnswer {
+  status: number;
+  body: JsonMap;
+  /** Whether the body was a JSON object itself (not blank, not a list or a bare value). */
+  isObject: boolean;
+}
+
+/**
+ * Reads an answer as the service's. Only JSON counts, by its declared type and by its body: any
+ * other body (a Wi-Fi sign-in page, a proxy's error page) did not come from the service, so it
+ * fails as a network failure and the call falls back as when offline. A blank body (a 204) is an
+ * empty answer. Declared JSON that does not parse was cut off or broken on the service's side.
+ */
+export function readServiceAnswer(answer: HttpTransportAnswer): ServiceAnswer {
+  const { status } = answer;
+  const text = decodeUtf8(answer.bytes);
+  if (text.trim() === '') return { status, body: {}, isObject: false };
+  if (!isJsonMediaType(answer.mediaType)) {
+    throw new NetworkFailure('foreign', `The answer (${status}, ${answer.mediaType || 'no type'}) was not the service's.`);
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return null;
+    const succeeded = status >= 200 && status <= 299;
+    throw new ApiException({ statusCode: succeeded ? null : status, message: brokenJsonMessage(succeeded, status) });
   }
-  return isJsonMap(value) ? value : { data: value };
-}
-
-/** Whether the body is a JSON object itself (not blank, not a list or a bare value, not a page). */
-export function isJsonObjectText(text: string): boolean {
-  try {
-    return isJsonMap(JSON.parse(text));
-  } catch {
-    return false;
-  }
+  return isJsonMap(value) ? { status, body: value, isObject: true } : { status, body: { data: value }, isObject: false };
 }
 
 /** Strict UTF-8: a malformed body is an error of its own, not a network failure. */
@@ -27,13 +39,14 @@ export function decodeUtf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
-/**
- * A 2xx answer that is not JSON: `{message: text}`, unless it declared JSON. Then it was cut off
- * or broken, and taking it for success would show an empty page as if all were well.
- */
-export function nonJsonSuccess(text: string, mediaType: string): JsonMap {
-  if (mediaType === 'application/json' || mediaType.endsWith('+json')) {
-    throw new ApiException({ message: 'A server error occurred. Please try again shortly.' });
-  }
-  return { message: text.trim() };
+function isJsonMediaType(mediaType: string): boolean {
+  return mediaType === 'application/json' || mediaType.endsWith('+json');
+}
+
+/** Taking a broken success for one would show an empty page as if all were well. */
+function brokenJsonMessage(succeeded: boolean, status: number): string {
+  if (succeeded) return 'A server error occurred. Please try again shortly.';
+  return status < 500
+    ? `Unable to process the response from the server (${status}).`
+    : `The server returned an invalid response (${status}).`;
 }

@@ -1,7 +1,11 @@
-/** Why a request got no answer: each kind has its own message and fallback rules in the client. */
-export type NetworkFailureKind = 'timeout' | 'socket' | 'tls' | 'protocol';
+/**
+ * Why a request got no answer the app can use: each kind has its own message and fallback rules
+ * in the client. `oversized` is a body past the size bound; `foreign` an answer that is not the
+ * service's JSON (a Wi-Fi sign-in page, a proxy's page).
+ */
+export type NetworkFailureKind = 'timeout' | 'socket' | 'tls' | 'protocol' | 'oversized' | 'foreign';
 
-/** A request that failed before any answer arrived. */
+/** A request that failed before the service's answer arrived whole. */
 export class NetworkFailure extends Error {
   constructor(
     readonly kind: NetworkFailureKind,

@@ -44,7 +44,10 @@ export class ScriptedFetch {
     this.sent.push(request);
     const answer = this.script(request);
     if (answer === 'offline') throw new TypeError('fetch failed', { cause: Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED' }) });
-    return new Response(answer.body === undefined ? '' : JSON.stringify(answer.body), { status: answer.status });
+    return new Response(answer.body === undefined ? '' : JSON.stringify(answer.body), {
+      status: answer.status,
+      headers: { 'content-type': 'application/json' },
+    });
   };
 
   /** The requests sent to `method` `path`. */
