@@ -129,8 +129,9 @@ describe('reading regimes', () => {
     ['5.', 5],
     ['1e3', 1000],
     ['2.5E-3', 0.0025],
-    ['-Infinity', Number.NEGATIVE_INFINITY],
-    ['NaN', Number.NaN],
+    ['-Infinity', null],
+    ['NaN', null],
+    ['1e309', null],
     ['1,500', null],
     ['UGX 1500', null],
     ['', null],
@@ -271,5 +272,28 @@ describe('the staff side\'s strict regime', () => {
     const map: JsonMap = value === undefined ? {} : { v: value };
     if (expected === fails) expect(() => readers[name](map)).toThrow(RecordReadError);
     else expect(readers[name](map)).toEqual(expected);
+  });
+});
+
+describe('numbers that are not finite', () => {
+  // JSON.parse reads an overflowing number as Infinity; no reader lets it through.
+  const overflowing = JSON.parse('{"v": 1e309, "w": -1e309, "list": [1e309, 2]}') as JsonMap;
+  it.each<[string, (map: JsonMap) => unknown, unknown]>([
+    ['lenient number, fallback 5', (m) => readNum(m, 'v', 5), 5],
+    ['lenient number, next key', (m) => readNum({ ...m, x: '3' }, ['v', 'x']), 3],
+    ['lenient integer', (m) => readInt(m, 'w'), 0],
+    ['number only', (m) => readNumberOnlyOrNull(m, 'v'), null],
+    ['number-only integer, fallback 2', (m) => readNumberOnlyInt(m, 'v', 2), 2],
+    ['lenient decimal', (m) => readLenientDouble(m, 'v', 1), 1],
+    ['lenient integer (_i)', (m) => readLenientIntOrNull(m, 'w'), null],
+    ['text form', (m) => readTextOrNull(m, 'v'), null],
+    ['text', (m) => readString(m, 'v', '-'), '-'],
+    ['strict list of texts', (m) => readStrictTextList(m, 'list'), ['2']],
+    ['strict list of whole numbers', (m) => readStrictIntList(m, 'list'), [2]],
+    ['strict real', (m) => readStrictNumber(m, 'v'), RecordReadError],
+    ['strict whole number', (m) => readStrictIntOrNull(m, 'w'), RecordReadError],
+  ])('%s reads 1e309 as %j', (_reader, read, expected) => {
+    if (expected === RecordReadError) expect(() => read(overflowing)).toThrow(RecordReadError);
+    else expect(read(overflowing)).toEqual(expected);
   });
 });

@@ -1,6 +1,8 @@
 /**
  * The shared readers of server JSON. Each reading regime is one named function here;
  * records pick the regime their field calls for. Never `Number(x)` on server data.
+ * Every number reader refuses values that are not finite (JSON's 1e309 parses as Infinity):
+ * such a value is not a number, and reads as the regime reads any other non-number.
  */
 export type JsonMap = Record<string, unknown>;
 
@@ -71,11 +73,12 @@ export function readIntOrNull(map: JsonMap, keys: KeyOrKeys): number | null {
   return value === null ? null : Math.trunc(value);
 }
 
-/** The text form of a scalar JSON value; maps and lists have none. */
+/** The text form of a scalar JSON value; maps, lists and numbers that are not finite have none. */
 export function textOf(value: unknown): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return null;
 }
 
@@ -195,9 +198,9 @@ export function readNumberOnlyInt(map: JsonMap, keys: KeyOrKeys, fallback = 0): 
   return readNumberOnlyIntOrNull(map, keys) ?? fallback;
 }
 
-/** A JSON number as it is; anything else, numeric text included, is none. */
+/** A finite JSON number as it is; anything else, numeric text included, is none. */
 export function numberOnly(value: unknown): number | null {
-  return typeof value === 'number' ? value : null;
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 export function readNumberOnlyOrNull(map: JsonMap, keys: KeyOrKeys): number | null {
@@ -221,8 +224,8 @@ function describeKeys(keys: KeyOrKeys): string {
 export function readStrictNumber(map: JsonMap, keys: KeyOrKeys, fallback = 0): number {
   const value = firstPresent(map, keys);
   if (value === undefined) return fallback;
-  if (typeof value !== 'number') {
-    throw new RecordReadError(`Expected a number at "${describeKeys(keys)}", got ${typeof value}.`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new RecordReadError(`Expected a number at "${describeKeys(keys)}", got ${typeof value === 'number' ? value : typeof value}.`);
   }
   return value;
 }
@@ -277,24 +280,18 @@ export function readLenientInt(map: JsonMap, keys: KeyOrKeys, fallback = 0): num
 }
 
 const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-const specialDecimals: Record<string, number> = {
-  NaN: Number.NaN,
-  Infinity: Number.POSITIVE_INFINITY,
-  '+Infinity': Number.POSITIVE_INFINITY,
-  '-Infinity': Number.NEGATIVE_INFINITY,
-};
 
 /**
- * Lenient decimal (`_d`): a JSON number as it is; any other present value is turned into
- * text and parsed as a decimal (blanks around, a sign, ".5" and "5." forms, an exponent, and
- * the words NaN and Infinity). Missing, or text that does not parse ("1,500"), is none.
+ * Lenient decimal (`_d`): a finite JSON number as it is; any other present value is turned into
+ * text and parsed as a decimal (blanks around, a sign, ".5" and "5." forms, an exponent).
+ * Missing, text that does not parse ("1,500"), and the words NaN and Infinity are none.
  */
 export function lenientDouble(value: unknown): number | null {
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   const text = textOf(value)?.trim();
-  if (!text) return null;
-  if (text in specialDecimals) return specialDecimals[text];
-  return decimalText.test(text) ? Number.parseFloat(text) : null;
+  if (!text || !decimalText.test(text)) return null;
+  const parsed = Number.parseFloat(text);
+  return Number.isFinite(parsed) ? parsed : null;
 }
 
 export function readLenientDoubleOrNull(map: JsonMap, keys: KeyOrKeys): number | null {
