@@ -11,6 +11,8 @@ tester.run('credentialed-fetch-refuses-redirects', credentialedFetchRefusesRedir
     "this.deps.fetch(url, { headers: { 'X-Api-Key': key }, redirect: 'manual' });",
     // Sends nothing of ours: a redirect may be followed (a no-cors probe must follow).
     "this.fetchFn(target, { method: 'HEAD', mode: 'no-cors', credentials: 'omit' });",
+    // A signed link opened with no headers and no cookies may follow its file storage's redirect.
+    "this.fetchFn(target, { method: 'GET', credentials: 'omit', cache: 'no-store', signal });",
     'fetch(url);',
     // An injectable default hands on the options its caller wrote.
     'const fetchFn = (input: string, init: RequestInit) => fetch(input, init);',
@@ -21,6 +23,8 @@ tester.run('credentialed-fetch-refuses-redirects', credentialedFetchRefusesRedir
   invalid: [
     { code: "this.fetchFn(url, { headers, credentials: 'omit' });", errors: [{ messageId: 'followsRedirects' }] },
     { code: "fetch(url, { credentials: 'include' });", errors: [{ messageId: 'followsRedirects' }] },
+    // The caller's headers may be the key and token, whatever else they hold.
+    { code: "this.fetchFn(target, { method: 'GET', headers: withPdfAccept(headers), credentials: 'omit', signal });", errors: [{ messageId: 'followsRedirects' }] },
     { code: "fetch(url, { headers, redirect: 'follow' });", errors: [{ messageId: 'followsRedirects' }] },
     { code: "this.fetchFn(url, { redirect: 'manual', ...init });", errors: [{ messageId: 'followsRedirects' }] },
     { code: 'fetch(url, init);', errors: [{ messageId: 'hiddenOptions' }] },

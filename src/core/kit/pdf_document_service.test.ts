@@ -1,7 +1,7 @@
 import { ApiException } from '@/core/network/api_exception';
 import { redirectRefusedMessage } from '@/core/network/http_transport';
 import { header, LoopbackServer } from '../../../test/support/loopback_server';
-import { PdfDocumentService, expiredPdfLinkMessage, invalidPdfMessage, pdfShareFileName, type FetchFn } from './pdf_document_service';
+import { PdfDocumentService, expiredPdfLinkMessage, invalidPdfMessage, oversizedPdfMessage, pdfShareFileName, type FetchFn } from './pdf_document_service';
 import type { FileActions } from '@/platform/file_actions';
 
 const pdfBytes = new TextEncoder().encode('%PDF-1.7 fake');
@@ -51,12 +51,11 @@ describe('PdfDocumentService.download', () => {
     [500, 'Could not load PDF document (HTTP 500).'],
   ])('status %i fails with "%s", after reading the body', async (status, message) => {
     const response = answer(status, '<html>' + 'x'.repeat(100_000) + '</html>');
-    const read = vi.spyOn(response, 'arrayBuffer');
     const { service } = serviceAnswering(() => response);
     const e = await failureOf(service.download('https://files.example/1.pdf'));
     expect(e).toBeInstanceOf(ApiException);
     expect(e).toMatchObject({ statusCode: status, message, isNetworkError: false, fieldErrors: {} });
-    expect(read).toHaveBeenCalled();
+    expect(response.bodyUsed).toBe(true);
   });
 
   it.each([
@@ -69,7 +68,12 @@ describe('PdfDocumentService.download', () => {
     expect(e).toMatchObject({ statusCode: null, message: invalidPdfMessage });
   });
 
-  it.each([302, 307])('follows no %i redirect, so the key and token never reach the address it points to', async (status) => {
+  it.each([
+    [302, 'with the key and token', { 'X-Api-Key': 'app-key', authorization: 'Bearer tok-1' }],
+    [307, 'with the key and token', { 'X-Api-Key': 'app-key', authorization: 'Bearer tok-1' }],
+    [302, 'signed, with no headers', undefined],
+    [307, 'signed, with no headers', undefined],
+  ])('a %i redirect of a link %s', async (status, _case, headers) => {
     const [home, elsewhere] = await Promise.all([LoopbackServer.start(), LoopbackServer.start()]);
     try {
       home.handler = (_request, response) => {
@@ -78,13 +82,30 @@ describe('PdfDocumentService.download', () => {
       };
       elsewhere.handler = (_request, response) => response.end(Buffer.from(pdfBytes));
       const service = new PdfDocumentService((url, init) => fetch(url, init), noFiles);
-      const e = await failureOf(service.download(`${home.origin}/api/v1/family/results/1/2/3/pdf`, { 'X-Api-Key': 'app-key', authorization: 'Bearer tok-1' }));
-      expect(e).toMatchObject({ statusCode: null, message: redirectRefusedMessage, isNetworkError: false });
-      expect(header(home.requests[0], 'X-Api-Key')).toBe('app-key');
-      expect(elsewhere.requests).toHaveLength(0);
+      const download = service.download(`${home.origin}/api/v1/reports/1/pdf?signature=abc`, headers);
+      if (headers === undefined) {
+        // Nothing of ours goes with it: file storage may answer from wherever it keeps the file.
+        expect(await download).toEqual(pdfBytes);
+        expect(elsewhere.requests.map((request) => [request.url, header(request, 'X-Api-Key')])).toEqual([['/report.pdf', undefined]]);
+      } else {
+        expect(await failureOf(download)).toMatchObject({ statusCode: null, message: redirectRefusedMessage, isNetworkError: false });
+        expect(header(home.requests[0], 'X-Api-Key')).toBe('app-key');
+        expect(elsewhere.requests).toHaveLength(0);
+      }
     } finally {
       await Promise.all([home.stop(), elsewhere.stop()]);
     }
+  });
+
+  it('stops reading a body past the size bound and says the document is too large', async () => {
+    let cancelled = false;
+    const endless = new ReadableStream<Uint8Array>({
+      pull: (controller) => controller.enqueue(new Uint8Array(1024 * 1024)),
+      cancel: () => void (cancelled = true),
+    });
+    const { service } = serviceAnswering(() => new Response(endless, { status: 200 }));
+    expect(await failureOf(service.download('https://files.example/1.pdf'))).toMatchObject({ message: oversizedPdfMessage });
+    expect(cancelled).toBe(true);
   });
 
   it('passes connection failures and bad addresses on unchanged', async () => {

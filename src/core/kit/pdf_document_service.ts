@@ -1,5 +1,7 @@
 import { ApiException } from '@/core/network/api_exception';
+import { answerByteLimit, readBoundedBody } from '@/core/network/bounded_body';
 import { refuseRedirect } from '@/core/network/http_transport';
+import { NetworkFailure } from '@/core/network/network_failure';
 import type { FileActions } from '@/platform/file_actions';
 import { platform } from '@/platform/platform';
 
@@ -10,6 +12,7 @@ export const pdfConnectTimeoutMs = 25_000;
 
 export const expiredPdfLinkMessage = 'This PDF preview link has expired. Go back and try again.';
 export const invalidPdfMessage = 'The server did not return a valid PDF document.';
+export const oversizedPdfMessage = 'This PDF document is too large to open.';
 
 const pdfMagic = [0x25, 0x50, 0x44, 0x46]; // %PDF
 
@@ -23,8 +26,9 @@ export function pdfShareFileName(fileName: string): string {
 }
 
 /**
- * Documents behind links: downloaded with a GET carrying only the caller's headers (no cookies,
- * no cache, nothing queued, no redirect followed) and handed to the browser to print or share.
+ * Documents behind links: downloaded with a GET (no cookies, no cache, nothing queued) and handed
+ * to the browser to print or share. A link opened with the caller's headers (the key and token)
+ * follows no redirect; a signed link opened with none may, as file storage often redirects.
  */
 export class PdfDocumentService {
   private static made: PdfDocumentService | null = null;
@@ -46,8 +50,7 @@ export class PdfDocumentService {
   /** The document's bytes, once the whole body is read, the status is 2xx and it starts with %PDF. */
   async download(url: string, headers: Readonly<Record<string, string>> = {}): Promise<Uint8Array> {
     const target = new URL(url).href;
-    const requestHeaders = new Headers(headers);
-    requestHeaders.set('accept', 'application/pdf, */*');
+    const credentialed = Object.keys(headers).length > 0;
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -56,15 +59,17 @@ export class PdfDocumentService {
     }, this.connectTimeoutMs);
     let response: Response;
     try {
-      response = await this.fetchFn(target, {
-        method: 'GET',
-        headers: requestHeaders,
-        credentials: 'omit',
-        cache: 'no-store',
-        signal: controller.signal,
-        // The caller's headers may hold the key and token: a redirect would hand them to its target.
-        redirect: 'manual',
-      });
+      response = credentialed
+        ? await this.fetchFn(target, {
+            method: 'GET',
+            headers: withPdfAccept(headers),
+            credentials: 'omit',
+            cache: 'no-store',
+            signal: controller.signal,
+            // The caller's headers may hold the key and token: a redirect would hand them to its target.
+            redirect: 'manual',
+          })
+        : await this.fetchFn(target, { method: 'GET', credentials: 'omit', cache: 'no-store', signal: controller.signal });
     } catch (e) {
       if (timedOut) throw new Error('PDF connection timed out', { cause: e });
       throw e;
@@ -72,8 +77,8 @@ export class PdfDocumentService {
       // Only the connection is limited: once answered, the body takes as long as it takes.
       clearTimeout(timer);
     }
-    refuseRedirect(response);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (credentialed) refuseRedirect(response);
+    const bytes = await readPdfBody(response);
     if (response.status < 200 || response.status >= 300) {
       throw new ApiException({
         statusCode: response.status,
@@ -90,5 +95,20 @@ export class PdfDocumentService {
 
   print(title: string, bytes: Uint8Array): Promise<void> {
     return this.files.printPdf(title, bytes);
+  }
+}
+
+function withPdfAccept(headers: Readonly<Record<string, string>>): Headers {
+  const requestHeaders = new Headers(headers);
+  requestHeaders.set('accept', 'application/pdf, */*');
+  return requestHeaders;
+}
+
+async function readPdfBody(response: Response): Promise<Uint8Array> {
+  try {
+    return await readBoundedBody(response, answerByteLimit);
+  } catch (e) {
+    if (e instanceof NetworkFailure && e.kind === 'oversized') throw new ApiException({ message: oversizedPdfMessage });
+    throw e;
   }
 }
