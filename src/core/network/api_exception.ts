@@ -1,4 +1,4 @@
-import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
+import { isJsonMap, shownTextOf, type JsonMap } from '@/core/utils/json';
 
 export type FieldErrors = Readonly<Record<string, readonly string[]>>;
 
@@ -30,7 +30,7 @@ export class ApiException extends Error {
   /** Builds the error of a server's error answer. */
   static fromJson(body: JsonMap, statusCode: number): ApiException {
     const fieldErrors = readFieldErrors(body.errors);
-    let message = (textOf(body.message) ?? '').trim();
+    let message = (shownTextOf(body.message) ?? '').trim();
     if (message === '') message = firstFieldError(fieldErrors) ?? '';
     if (message === '') message = statusMessage(statusCode);
     return new ApiException({ statusCode, message, fieldErrors, isNetworkError: false });
@@ -81,7 +81,7 @@ function readFieldErrors(errors: unknown): FieldErrors {
 /** An element's text form, trimmed; an absent element is the empty text. */
 function elementText(value: unknown): string {
   if (value === null || value === undefined) return '';
-  return (textOf(value) ?? JSON.stringify(value)).trim();
+  return (shownTextOf(value) ?? JSON.stringify(value)).trim();
 }
 
 function firstFieldError(fieldErrors: FieldErrors): string | null {

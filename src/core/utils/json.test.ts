@@ -28,6 +28,7 @@ import {
   readStrictNumber,
   readStrictNumberOrNull,
   readStrictTextList,
+  readNonBlankString,
   readString,
   readStringOrNull,
   readTextOrNull,
@@ -295,5 +296,26 @@ describe('numbers that are not finite', () => {
   ])('%s reads 1e309 as %j', (_reader, read, expected) => {
     if (expected === RecordReadError) expect(() => read(overflowing)).toThrow(RecordReadError);
     else expect(read(overflowing)).toEqual(expected);
+  });
+});
+
+describe('texts as they may be shown', () => {
+  it.each<[string, (map: JsonMap) => unknown, unknown]>([
+    ['a right-to-left override', (m) => readString(m, 'override'), 'Amina Mukasa'],
+    ['embeddings and isolates', (m) => readTextOrNull(m, 'isolates'), 'P.5 Blue'],
+    ['C0 and C1 controls, lines kept', (m) => readString(m, 'controls'), 'Bring\n\tboots'],
+    ['nothing but controls, as blank', (m) => readNonBlankString(m, ['blank', 'override']), 'Amina Mukasa'],
+    ['a list of texts', (m) => readStrictTextList(m, 'list'), ['Nile', 'Kagera']],
+    ['a marked right-to-left name, unchanged', (m) => readTrimmedTextOrNull(m, 'arabic'), 'مريم\u200F'],
+  ])('%s', (_case, read, expected) => {
+    const sent: JsonMap = {
+      override: '\u202EAmina Mukasa',
+      isolates: '\u2066P.5\u202A Blue\u2069\u202C',
+      controls: 'Bring\u0000\n\t\u001Bboots\u007F\u009B',
+      blank: '\u202E\u0008',
+      list: ['Nile\u202D', '\u0085Kagera'],
+      arabic: ' مريم\u200F ',
+    };
+    expect(read(sent)).toEqual(expected);
   });
 });

@@ -82,6 +82,24 @@ export function textOf(value: unknown): string | null {
   return null;
 }
 
+/**
+ * Controls a text from the service could use to rewrite the screen: the C0 and C1 controls
+ * (tab, line feed and carriage return aside: multi-line texts keep their lines) and the
+ * bidirectional embeddings, overrides and isolates (a right-to-left override shows a name
+ * reversed, and everything after it on the line).
+ */
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
+const hiddenControls = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * The text form of a value as it may be shown: `textOf` without hidden controls. Every text
+ * reader below reads through it, so records (and whatever a form sends back from them) never
+ * hold those characters; they are invisible, and their only effect is on how a line is ordered.
+ */
+export function shownTextOf(value: unknown): string | null {
+  return textOf(value)?.replace(hiddenControls, '') ?? null;
+}
+
 /** Text under the first present key (in its text form); missing reads `fallback` (""). */
 export function readString(map: JsonMap, keys: KeyOrKeys, fallback = ''): string {
   return readStringOrNull(map, keys) ?? fallback;
@@ -89,7 +107,7 @@ export function readString(map: JsonMap, keys: KeyOrKeys, fallback = ''): string
 
 export function readStringOrNull(map: JsonMap, keys: KeyOrKeys): string | null {
   for (const key of keysOf(keys)) {
-    const text = textOf(map[key]);
+    const text = shownTextOf(map[key]);
     if (text !== null) return text;
   }
   return null;
@@ -98,7 +116,7 @@ export function readStringOrNull(map: JsonMap, keys: KeyOrKeys): string | null {
 /** Text that is absent when missing or blank after trimming; the trimmed text otherwise. */
 export function readNonBlankString(map: JsonMap, keys: KeyOrKeys): string | null {
   for (const key of keysOf(keys)) {
-    const text = textOf(map[key])?.trim();
+    const text = shownTextOf(map[key])?.trim();
     if (text) return text;
   }
   return null;
@@ -145,7 +163,7 @@ export function readMapOrNull(map: JsonMap, keys: KeyOrKeys): JsonMap | null {
 /** The texts of a list (each scalar in its text form); others skipped. */
 export function readStringList(map: JsonMap, keys: KeyOrKeys): string[] {
   return readList(map, keys)
-    .map(textOf)
+    .map(shownTextOf)
     .filter((t): t is string => t !== null);
 }
 
@@ -157,7 +175,7 @@ export function readStringList(map: JsonMap, keys: KeyOrKeys): string[] {
 
 /** Text form of the first present value; a map or a list there reads as missing. */
 export function readTextOrNull(map: JsonMap, keys: KeyOrKeys): string | null {
-  return textOf(firstPresent(map, keys));
+  return shownTextOf(firstPresent(map, keys));
 }
 
 export function readText(map: JsonMap, keys: KeyOrKeys, fallback = ''): string {
@@ -361,7 +379,7 @@ export function readStrictMapOrNull(map: JsonMap, keys: KeyOrKeys): JsonMap | nu
 /** Strict list of texts: each scalar entry in its text form (others skipped); a present non-list throws. */
 export function readStrictTextList(map: JsonMap, keys: KeyOrKeys): string[] {
   return readStrictList(map, keys)
-    .map(textOf)
+    .map(shownTextOf)
     .filter((t): t is string => t !== null);
 }
 

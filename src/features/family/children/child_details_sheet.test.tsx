@@ -42,6 +42,13 @@ describe('ChildDetailsSheet', () => {
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Close']);
   });
 
+  it("shows the service's names without the controls that would reorder the line", async () => {
+    await openSheet(childJson(4, { full_name: '\u202EJoel\u0000 Mukasa\u0007', school: { name: 'Hill\u2067 School\u0085' } }));
+    const sheet = screen.getByRole('region', { name: 'Joel Mukasa' });
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(/^Joel Mukasa$/);
+    expect(sheet).toHaveTextContent('ADM/4 · Hill School');
+  });
+
   it('for the active child says so without a button, and lists the eight shortcuts in order', async () => {
     await openSheet(childJson(4), { isActiveChild: true });
     expect(screen.getByText('Currently Active Child').closest('button')).toBeNull();
