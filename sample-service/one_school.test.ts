@@ -1,3 +1,4 @@
+import { buildMultipartBody } from '@/core/network/multipart_body';
 import { inProcessService } from './in_process';
 import { registerAll } from './modules.mjs';
 
@@ -171,6 +172,51 @@ describe('figures the consoles agree on', () => {
     }
     expect(shown.filter((row) => JSON.stringify(row.slice(3, 7)) !== JSON.stringify(row.slice(7)))).toEqual([]);
     expect(shown.some((row) => row[3] === 'submitted') && shown.some((row) => row[3] === 'missed')).toBe(true);
+  });
+
+  it('tells the same figure wherever it shows: overdue loans and copies, exam results, payroll rules and passes', async () => {
+    const call = admin();
+    const overview = await call('GET', '/staff/admin/overview');
+    const loans = await call('GET', '/staff/library/loans?status=overdue');
+    const hub = await call('GET', '/staff/library/dashboard');
+    const { exam_analytics: analytics } = (await call('GET', '/staff/admin/academics')) as { exam_analytics: Json & { by_subject: Json[] } };
+    const perSubject = (analytics.results_count as number) / analytics.by_subject.length;
+    const setup = async () => get(await call('GET', '/staff/admin/configure'), 'checklist.5.done');
+    const charges = get(await call('GET', '/staff/admin/finance'), 'attendance_charges') as Json;
+    const readyBefore = await setup();
+    await call('PUT', '/staff/admin/finance/attendance-charges', { body: { enabled: true, absent_charge: 20000, late_charge: 5000, early_leave_charge: 5000, grace_minutes: 15 } });
+    const gates = await call('GET', '/staff/admin/gates');
+    const passes = (await call('GET', '/staff/admin/gates/passes?status=issued')).items as Json[];
+    expect({
+      overdueLoans: [get(overview, 'operations.library.overdue_loans'), get(loans, 'counts.overdue')],
+      overdueCopies: [get(hub, 'stats.overdue'), sum(loans.loans, 'overdue_count')],
+      // A pass rate is so many of the subject's results, to one decimal.
+      passRatesOfWholeResults: analytics.by_subject.map((x) => Math.abs(((x.pass_rate as number) * perSubject) / 100 - Math.round(((x.pass_rate as number) * perSubject) / 100)) < 0.01),
+      resultsPerPupil: perSubject === analytics.students_count,
+      payrollRules: [charges.enabled, readyBefore, await setup()],
+      passes: [get(gates, 'summary.active_passes'), passes.length],
+    }).toEqual({
+      overdueLoans: [2, 2],
+      overdueCopies: [7, 7],
+      passRatesOfWholeResults: [true, true],
+      resultsPerPupil: true,
+      payrollRules: [false, false, true],
+      passes: [1, 1],
+    });
+  });
+
+  it('brings a parent’s payment slip to the finance console’s approvals, and takes it away when the parent withdraws it', async () => {
+    const { dispatch: call, state } = inProcessService(registerAll, accounts.admin);
+    const parent = inProcessService(registerAll, accounts.parent, (fresh) => Object.assign(fresh, { data: state.data })).dispatch;
+    const now = new Date();
+    const today = `${String(now.getFullYear())}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    const fields = { student_id: '102', amount: '150000', payment_method: 'MTN MoMo', paid_on: today, reference: 'MP-SLIP-9' };
+    const raw = buildMultipartBody('b1', fields, { fieldName: 'proof', fileName: 'slip.png', contentType: 'image/png', bytes: new Uint8Array([1, 2]) });
+    const sent = await parent('POST', '/family/fees', { raw, contentType: 'multipart/form-data; boundary=b1' });
+    const approvals = async () => ((await call('GET', '/staff/admin/finance')).recent_payments as Json[]).filter((p) => p.reference === 'MP-SLIP-9').map((p) => [p.student_name, p.status, p.amount]);
+    expect(await approvals()).toEqual([['Amina Mukasa', 'pending', 150000]]);
+    await parent('DELETE', `/family/fees/payments/${String(get(sent, 'payment.id'))}`);
+    expect(await approvals()).toEqual([]);
   });
 
   it('keeps one set of payment channels: School Settings, the setup wizard, the finance console and the parents’ statements', async () => {

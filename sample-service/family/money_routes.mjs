@@ -1,5 +1,6 @@
 import { fail, ok } from '../router.mjs';
 import { paymentChannels } from '../school_admin/payment_channels.mjs';
+import { recordFamilyPayment, withdrawFamilyPayment } from '../school_admin/finance_seed.mjs';
 import { feesPage, pageChild } from './answers.mjs';
 import { isoDate, localDateTime } from './calendar.mjs';
 import { familyContext, nextId, positiveInt } from './context.mjs';
@@ -127,6 +128,7 @@ export function registerMoneyRoutes(router) {
       proof: files.proof,
     };
     c.child.payments.push(payment);
+    if (ctx.state.data.finance) recordFamilyPayment(ctx.state.data.finance, c.child.id, c.child, payment);
     return ok({ message: 'Payment proof submitted. The bursar will review it shortly.', payment: { id: payment.id, status: 'pending' } });
   });
 
@@ -137,7 +139,8 @@ export function registerMoneyRoutes(router) {
       const index = child.payments.findIndex((p) => String(p.id) === ctx.params.id);
       if (index < 0) continue;
       if (child.payments[index].status !== 'pending') return fail(422, 'Only a payment under review can be deleted.');
-      child.payments.splice(index, 1);
+      const [withdrawn] = child.payments.splice(index, 1);
+      if (ctx.state.data.finance) withdrawFamilyPayment(ctx.state.data.finance, child.id, withdrawn.id);
       return ok({ message: 'Payment proof deleted. It is no longer under review.' });
     }
     return fail(404, 'Payment not found.');

@@ -178,12 +178,13 @@ export function registerLibrary(router, { state }) {
   });
 
   router.get(`${base}/loans`, (ctx) => {
-    const { d, desk, error } = requireLibrarian(ctx);
+    const { admin, d, desk, error } = requireLibrarian(ctx);
     if (error) return error;
     const q = String(ctx.query.q ?? '').trim().toLowerCase();
     const status = String(ctx.query.status ?? '');
+    // The administrator's loans cover every room, as the dashboard's counters do.
     const rows = d.loans
-      .filter((l) => l.library_id === desk?.active && matches(d, l, q))
+      .filter((l) => (admin || l.library_id === desk?.active) && matches(d, l, q))
       .sort((a, b) => b.issued_on.localeCompare(a.issued_on) || b.id - a.id)
       .map((l) => ({ loan: l, s: summary(d, l) }));
     const counts = { all: rows.length };

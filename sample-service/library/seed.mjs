@@ -77,7 +77,7 @@ export function seedLibrary(now = new Date()) {
       id: 36, library_id: 1, borrower: student(104, 'Joel Mukasa', 'HJS-2025-0215', 'P.1 Yellow'), issued_on: day(-35), due_on: day(-21), remarks: 'Lost on the school bus.', issuer_name: 'Ruth Namubiru',
       items: [item(1602, day(-21), { status: 'lost', returned_on: null, charges: [charge('replacement', 25000, 'outstanding')] })],
     },
-    { id: 37, library_id: 2, borrower: staff(12, 'Ronald Wasswa', 'TCH-031'), issued_on: day(-3), due_on: day(11), remarks: null, issuer_name: 'Ruth Namubiru', items: [item(1701, day(11))] },
+    { id: 37, library_id: 2, borrower: staff(12, 'Ronald Wasswa', 'TCH-022'), issued_on: day(-3), due_on: day(11), remarks: null, issuer_name: 'Ruth Namubiru', items: [item(1701, day(11))] },
     {
       id: 38, library_id: 2, borrower: student(classmate.id, classmate.full_name, classmate.student_code, classmate.class_name), issued_on: day(-25), due_on: day(-11), remarks: 'Science fair preparation.', issuer_name: 'Ruth Namubiru',
       items: [item(1702, day(-11)), item(1703, day(-11)), item(1801, day(-9))],

@@ -1,5 +1,5 @@
 import { addDays, isoDate } from '../family/calendar.mjs';
-import { classStreams, pupils, streams, subjects as schoolSubjects, teachers as schoolTeachers, timetableFor } from '../seed/school.mjs';
+import { classStreams, streams, subjects as schoolSubjects, teachers as schoolTeachers, timetableFor } from '../seed/school.mjs';
 import { seedExams } from './exams_seed.mjs';
 import { seedReportCardSettings } from './report_cards.mjs';
 
@@ -133,7 +133,6 @@ const letterBands = [
 export function seedAcademics(today = new Date()) {
   const classes = classesSeed();
   const subjects = subjectsSeed();
-  const p5Blue = classes[4].streams.find((st) => st.name === 'Blue');
   return {
     levels,
     years: yearsSeed(today),
@@ -152,16 +151,6 @@ export function seedAcademics(today = new Date()) {
     ],
     report_card_settings: seedReportCardSettings(),
     ...seedExams(today),
-    exam_analytics: {
-      results_count: 12,
-      students_count: pupils.filter((p) => p.stream_id === p5Blue.id).length,
-      average_percentage: 67.4,
-      pass_rate: 82.1,
-      by_subject: [
-        { subject_name: 'Mathematics', average: 71.2, pass_rate: 88.3 },
-        { subject_name: 'English', average: 63.5, pass_rate: 75.9 },
-      ],
-    },
     report_cards: [
       { id: 51, student_name: 'Daniel Mukasa', class_name: 'P.5 Blue', term_id: 6, term_name: 'Term 3', year_name: '2025', status: 'issued' },
       { id: 52, student_name: 'Amina Mukasa', class_name: 'P.2 Red', term_id: 6, term_name: 'Term 3', year_name: '2025', status: 'issued' },

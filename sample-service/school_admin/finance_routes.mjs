@@ -179,6 +179,7 @@ export function registerFinanceRoutes(router) {
     const keys = ['absent_charge', 'late_charge', 'early_leave_charge', 'grace_minutes'];
     if (keys.some((key) => !Number.isInteger(body[key]) || body[key] < 0) || body.grace_minutes > 180) return fail(422, 'Charges and the grace period must be whole numbers of 0 or more (grace at most 180).');
     finance.charges = { enabled: body.enabled === true, ...Object.fromEntries(keys.map((key) => [key, body[key]])) };
+    finance.chargesSet = true;
     return ok({ message: 'Attendance charges saved.' });
   });
 }

@@ -8,6 +8,27 @@ const classes = Array.from({ length: 7 }, (_, i) => ({ id: (i + 1) * 10, name: `
 const familyMethods = { 'Bank deposit': 'bank', 'MTN MoMo': 'mtn_momo', 'Airtel Money': 'airtel_money' };
 const methods = ['mtn_momo', 'bank', 'airtel_money', 'cash'];
 
+/** A payment a parent sent through the portal, as the bursar's ledger lists it. */
+const ledgerRowOf = (studentId, child, p) => ({
+  status: p.status, student_name: pupils.find((x) => x.id === Number(studentId)).full_name, fee_name: child.feeLines.find((l) => l.id === p.feeId)?.name ?? 'School fees',
+  method: familyMethods[p.method] ?? 'bank', reference: p.reference, amount: p.amount, paid_at: `${p.paidOn}T10:15:00Z`,
+});
+
+/** A slip a parent has just sent reaches the bursar's approvals, linked to the parent's payment. */
+export function recordFamilyPayment(finance, studentId, child, p) {
+  const row = { id: finance.nextId++, ...ledgerRowOf(studentId, child, p) };
+  finance.payments.push(row);
+  finance.familyPayments[row.id] = [Number(studentId), p.id];
+}
+
+/** A slip the parent withdrew leaves the bursar's ledger too. */
+export function withdrawFamilyPayment(finance, studentId, paymentId) {
+  const entry = Object.entries(finance.familyPayments).find(([, [s, p]]) => s === Number(studentId) && p === paymentId);
+  if (!entry) return;
+  finance.payments = finance.payments.filter((row) => row.id !== Number(entry[0]));
+  delete finance.familyPayments[entry[0]];
+}
+
 /**
  * Every fee payment the bursar has recorded: the family side's children's own (as their parents
  * see them), and the other pupils' tuition and boarding for last term and this one (which began
@@ -20,9 +41,8 @@ function paymentsLedger(today) {
   const add = (fields) => payments.push({ id: 3001 + payments.length, ...fields });
   const family = seedFamily(today).children;
   for (const [studentId, child] of Object.entries(family)) {
-    const name = pupils.find((p) => p.id === Number(studentId)).full_name;
     for (const p of child.payments) {
-      add({ status: p.status, student_name: name, fee_name: child.feeLines.find((l) => l.id === p.feeId)?.name ?? 'School fees', method: familyMethods[p.method] ?? 'bank', reference: p.reference, amount: p.amount, paid_at: `${p.paidOn}T10:15:00Z` });
+      add(ledgerRowOf(studentId, child, p));
       links[payments.at(-1).id] = [Number(studentId), p.id];
     }
   }
@@ -100,6 +120,8 @@ export function seedFinance(today = new Date()) {
       { id: 903, name: 'Mathematical set', description: 'For PLE', amount: 12500.5, class_id: 70, is_compulsory: false, is_active: true },
       { id: 904, name: 'Swimming costume', description: null, amount: 30000, class_id: 40, is_compulsory: false, is_active: false },
     ],
-    charges: { enabled: true, absent_charge: 25000, late_charge: 5000, early_leave_charge: 10000, grace_minutes: 15 },
+    // The payroll rules (attendance charges) are not set yet: the setup wizard's last step, or the console's settings, sets them.
+    charges: { enabled: false, absent_charge: 0, late_charge: 0, early_leave_charge: 0, grace_minutes: 15 },
+    chargesSet: false,
   };
 }

@@ -32,7 +32,8 @@ export function registerGateRoutes(router) {
     const officers = g.officer_ids.map((id) => staff.find((s) => s.id === id)).filter(Boolean).map((s) => ({ id: s.id, name: s.name }));
     return { id: g.id, name: g.name, location: g.location, is_active: g.is_active, officers_count: officers.length, on_site_count: data.visits.filter((v) => v.gate_id === g.id && v.is_open).length, officers };
   };
-  const activePass = (p) => p.status === 'issued' && !p.exited_at;
+  // Issued and not yet used: a pass used to leave is exited.
+  const activePass = (p) => p.status === 'issued';
 
   router.get('/staff/admin/gates', admin((ctx, data) => {
     const staff = staffOf(ctx.state);

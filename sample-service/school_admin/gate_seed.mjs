@@ -68,7 +68,7 @@ export function seedGates(now = new Date()) {
   });
   const passes = [
     pass(301, 103, 'issued', 'Dental appointment at Mulago', 0),
-    pass(302, 201, 'issued', 'Family function upcountry', 0, { exited_at: at(now, 0, 11, 20), exit_gate_name: 'Main Gate' }),
+    pass(302, 201, 'exited', 'Family function upcountry', 0, { exited_at: at(now, 0, 11, 20), exit_gate_name: 'Main Gate' }),
     pass(303, 202, 'exited', 'Medical review', 1, { exited_at: at(now, 1, 10), exit_gate_name: 'Main Gate' }),
     pass(304, 203, 'returned', 'Sports trials at Lugogo', 2, { exited_at: at(now, 2, 8), exit_gate_name: 'Main Gate', returned_at: at(now, 2, 16), return_gate_name: 'Staff Entrance' }),
     pass(305, 204, 'revoked', 'Collected by guardian', 3),

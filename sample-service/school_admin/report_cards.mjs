@@ -92,6 +92,20 @@ function publishedSubjects(a, termId) {
   return term?.is_current ? subjects.filter((s) => s.code === 'MTC' || s.code === 'ENG') : subjects;
 }
 
+const passMark = 50;
+const oneDecimal = (n) => Math.round(n * 10) / 10;
+
+/** The exam analytics of a stream's current term, counted from the marks its broadsheet publishes. */
+export function examAnalytics(a, family, streamId) {
+  const term = a.terms.find((t) => t.is_current);
+  const marks = (subject) => pupilsOf(streamId).map((p) => markOf(p, subject, term?.id ?? 0, family));
+  const figures = (list) => ({ average: oneDecimal(list.reduce((sum, m) => sum + m, 0) / list.length), pass_rate: oneDecimal((list.filter((m) => m >= passMark).length / list.length) * 100) });
+  const bySubject = publishedSubjects(a, term?.id).map((subject) => ({ subject_name: subject.name, ...figures(marks(subject)) }));
+  const all = publishedSubjects(a, term?.id).flatMap(marks);
+  const overall = figures(all);
+  return { results_count: all.length, students_count: pupilsOf(streamId).length, average_percentage: overall.average, pass_rate: overall.pass_rate, by_subject: bySubject };
+}
+
 /** The broadsheet answer for a query; `teacher` narrows the classes to their own streams. */
 export function broadsheet(ctx, { a, family, settings, teacher }) {
   const q = ctx.query;

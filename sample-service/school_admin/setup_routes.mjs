@@ -35,7 +35,7 @@ function setupDocument(state) {
   const classes = academics.classes.filter((c) => c.is_active !== false).map(({ id, name }) => ({ id, name }));
   const subjects = academics.subjects.filter((x) => x.is_active !== false).map(({ id, name }) => ({ id, name }));
   const fees = finance.fees.filter((f) => f.is_active !== false);
-  const done = [profile.name !== '', year !== null && term !== null, classes.length > 0, subjects.length > 0, fees.length > 0, state.data.schoolSetup.payrollSaved];
+  const done = [profile.name !== '', year !== null && term !== null, classes.length > 0, subjects.length > 0, fees.length > 0, finance.chargesSet];
   const titles = ['School identity', 'Academic year & term', 'Classes', 'Subjects', 'Fees & payment channels', 'Payroll rules'];
   const completed = done.filter(Boolean).length;
   const channels = paymentChannels(state);
@@ -123,7 +123,6 @@ const steps = {
     return name ? `${name} added and payment channels saved.` : 'Payment channels saved.';
   },
   6(state, body) {
-    const setup = state.data.schoolSetup;
     if (Number.isInteger(body.grace_minutes) && (body.grace_minutes < 0 || body.grace_minutes > 120)) return refuse({ grace_minutes: ['The grace period must be between 0 and 120 minutes.'] });
     const current = state.data.finance.charges;
     state.data.finance.charges = {
@@ -133,7 +132,7 @@ const steps = {
       early_leave_charge: wholeOrZero(body.early_leave_charge, current.early_leave_charge),
       grace_minutes: wholeOrZero(body.grace_minutes, current.grace_minutes),
     };
-    setup.payrollSaved = true;
+    state.data.finance.chargesSet = true;
     return 'Payroll rules saved.';
   },
 };

@@ -1,9 +1,9 @@
 import { signaturePng } from './sample_png.mjs';
 
-// The school set up but for its payroll rules: the wizard reads the school's own records (the
-// academics calendar, classes and subjects, the finance fees and charges, the registers), so only
-// the confirmation of the payroll rules is its own. The fee channels are the school's payment
-// channels, which the settings page edits too.
+// The school set up but for its payroll rules (the attendance charges, not set yet): the wizard
+// reads the school's own records (the academics calendar, classes and subjects, the finance fees
+// and charges, the registers), so a step is done when those records are. The fee channels are the
+// school's payment channels, which the settings page edits too.
 
 export const settingGroups = [
   {
@@ -72,10 +72,9 @@ export const channelSettings = {
   payment_instructions: 'fees.payment_note',
 };
 
-/** What the wizard keeps of its own: whether the payroll rules were confirmed, and the settings outside the payment channels. */
+/** What the wizard keeps of its own: the settings outside the payment channels. */
 export function seedSchoolSetup() {
   return {
-    payrollSaved: false,
     settings: {
       'numbers.staff_format': 'HJS-STF-{SEQ:3}',
       'attendance.marking_mode': 'per_lesson',
