@@ -88,6 +88,13 @@ describe('AuthenticatedImageCache', () => {
   it.each([
     ['an error status', () => new Response('no', { status: 404 })],
     ['an answer that is not an image', () => new Response('{"message":"x"}', { headers: { 'content-type': 'application/json' } })],
+    [
+      'an image past the size bound',
+      () =>
+        new Response(new ReadableStream<Uint8Array>({ pull: (controller) => controller.enqueue(new Uint8Array(1024 * 1024)) }), {
+          headers: { 'content-type': 'image/png' },
+        }),
+    ],
   ])('rejects %s and keeps no failure, so a later use tries again', async (_case, answer) => {
     const { cache, fetch, request } = harness();
     fetch.mockImplementationOnce(async () => answer());

@@ -2,6 +2,7 @@ import { AppConstants } from '@/core/constants/app_constants';
 import type { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
 import { offlineSyncState } from '@/core/offline/offline_sync_state';
 import { ChangeNotifier, type ValueNotifier } from '@/core/utils/change_notifier';
+import { answerByteLimit, readBoundedBody } from './bounded_body';
 import { refuseRedirect } from './http_transport';
 
 export interface ImageServiceConfig {
@@ -215,12 +216,12 @@ export class AuthenticatedImageCache extends ChangeNotifier {
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
     if (!type.startsWith('image/')) throw new Error(`not an image (${type || 'no content type'})`);
+    const bytes = await readBoundedBody(response, answerByteLimit);
     if (type === 'image/svg+xml') {
       // A data URL has no origin of its own: an SVG opened from it cannot script the app.
-      return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(await response.text())}`;
+      return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new TextDecoder().decode(bytes))}`;
     }
-    const blob = await response.blob();
-    return this.deps.createObjectUrl(new Blob([blob], { type }));
+    return this.deps.createObjectUrl(new Blob([new Uint8Array(bytes)], { type }));
   }
 
   private trim(): void {
