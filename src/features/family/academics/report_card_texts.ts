@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import { formatGroupedAmount, formatMoney } from '@/core/utils/money';
 import type { ReportCardClearance } from '../records/report_card_clearance';
 
@@ -67,7 +68,7 @@ export function requirementsTile(c: ReportCardClearance): ClearanceTile {
   const pending = c.unclearedRequirementsCount;
   let detail: string;
   if (c.totalRequirements < 1) detail = c.requirementsCleared ? 'All requirements met' : 'Submission required';
-  else detail = `${c.clearedRequirementsCount} of ${c.totalRequirements} items submitted`;
+  else detail = `${c.clearedRequirementsCount} of ${counted(c.totalRequirements, 'item')} submitted`;
   return {
     title: 'School Requirements',
     percent,

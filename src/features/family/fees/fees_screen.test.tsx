@@ -54,7 +54,7 @@ describe('FeesScreen', () => {
     expect(screen.getByText('63%')).toBeInTheDocument();
     expect(screen.getByTestId('fees-balance')).toHaveTextContent('UGX 350,000');
     expect(screen.getByText('Daniel Mukasa · P.5 · Blue')).toBeInTheDocument();
-    expect(screen.getAllByText('1 items')).toHaveLength(2);
+    expect(screen.getAllByText('1 item')).toHaveLength(2);
     expect(screen.getByText('PENDING REVIEW')).toBeInTheDocument();
     expect(screen.getByText('Original: UGX 1,000,000')).toHaveClass('line-through');
     expect(screen.getByRole('button', { name: 'Copy Account Number' })).toBeInTheDocument();

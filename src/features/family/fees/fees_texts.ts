@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import type { ConfirmDialogOptions } from '@/core/kit/confirm_dialog';
 import type { BadgeStyle } from '@/core/kit/badge_pill';
 import { formatMoney } from '@/core/utils/money';
@@ -23,9 +24,9 @@ export function isStatementCleared(data: FamilyFeesPageData): boolean {
   return data.balance <= 0 && data.totalAssigned > 0;
 }
 
-/** "<n> items", also for one. */
+/** "1 item", "3 items". */
 export function itemCountText(count: number): string {
-  return `${count} items`;
+  return counted(count, 'item');
 }
 
 /** The history row's second line: date as sent, method, and the reference when there is one. */

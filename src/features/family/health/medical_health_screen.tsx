@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import type { ReactNode } from 'react';
 import { AppCard } from '@/core/kit/app_card';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
@@ -285,7 +286,7 @@ function VisitsCard({ s, data }: { s: MedicalHealthScreenState; data: FamilyHeal
   const shown = visits.slice(0, s.visibleVisitCount);
   return (
     <AppCard padding={16}>
-      <CardHeader title="Sickbay Consultations & Visits" subtitle="Clinical check-ins, diagnoses, and treatments administered" trailing={<Tag text={`${visits.length} records`} colors={grey} />} />
+      <CardHeader title="Sickbay Consultations & Visits" subtitle="Clinical check-ins, diagnoses, and treatments administered" trailing={<Tag text={counted(visits.length, 'record')} colors={grey} />} />
       {visits.length === 0 ? (
         <div className="flex flex-col items-center gap-1 py-4 text-center">
           <HeroIcon path={ChildRecordIcons.shieldCheck} size={28} color="#059669" />

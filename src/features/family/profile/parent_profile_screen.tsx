@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import logoutIcon from '@material-symbols/svg-400/rounded/logout.svg?raw';
 import { useContext } from 'react';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
@@ -27,7 +28,7 @@ export function ParentProfileScreen(props: ParentProfileScreenProps) {
   const wording = parent ? parentCredentialWording : staffCredentialWording;
   const name = user?.name.trim() ? user.name : parent ? 'Parent' : 'Staff Member';
   const subtitle = parent
-    ? `Parent / Guardian · ${user?.parentProfile?.students.length ?? 0} linked children`
+    ? `Parent / Guardian · ${counted(user?.parentProfile?.students.length ?? 0, 'linked child', 'linked children')}`
     : (user?.primaryRoleLabel ?? 'Staff');
   const secretInput = (text: string) => (parent ? pinInput(text) : text);
   const secretKeyboard = parent ? 'number' : 'visiblePassword';

@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
@@ -26,7 +27,7 @@ export function RequirementsChecklistCard({ state: s, childName }: { state: Requ
           <h3 style={{ ...AppTextStyles.titleMedium(), fontWeight: 700 }}>Requirements Checklist</h3>
           <p className="truncate" style={AppTextStyles.bodySmall()}>{`Official requirements for ${childName}`}</p>
         </div>
-        <BadgePill label={`${s.filteredItems.length} items`} style="neutral" small />
+        <BadgePill label={counted(s.filteredItems.length, 'item')} style="neutral" small />
       </div>
       <div className="mt-3 grid grid-cols-3 gap-1 rounded-[12px] bg-page-grey p-1" role="tablist" aria-label="Filter">
         {tabs.map(([filter, label]) => {

@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import bagIcon from '@material-symbols/svg-400/rounded/shopping_bag.svg?raw';
 import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
@@ -71,7 +72,7 @@ function Catalogue({ s }: { s: SchoolShopScreenState }) {
         <div className="min-w-0 flex-1">
           <p className="text-[10.5px] font-semibold tracking-wider text-white/70">ORDERING FOR</p>
           <p className="truncate text-[16px] font-semibold">{s.studentName}</p>
-          <p className="text-[11.5px] text-white/80">{page.items.length} items available · Pay with Mobile Money</p>
+          <p className="text-[11.5px] text-white/80">{counted(page.items.length, 'item')} available · Pay with Mobile Money</p>
         </div>
         <Pressable onTap={() => void s.openOrders()}>
           <button type="button" className="relative flex flex-col items-center gap-0.5 rounded-xl bg-white/10 px-3 py-2">

@@ -40,7 +40,7 @@ export function SubmitDialog({ heading, counts, onSubmit, onBusyChange }: Submit
       navigator?.pop(undefined);
     }
   };
-  const verified = counts.expected < 1 ? 'I have verified every student in this register' : `I have verified all ${counts.expected} students in this register`;
+  const verified = counts.expected < 1 ? 'I have verified every student in this register' : counts.expected === 1 ? 'I have verified the student in this register' : `I have verified all ${counts.expected} students in this register`;
   return (
     <div className="flex flex-col gap-4 p-5" data-testid="submit-dialog">
       <div className="flex items-start gap-3">

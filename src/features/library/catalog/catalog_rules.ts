@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import type { LibraryCatalogPage } from '../records/library_catalog_page';
 import type { LibraryTitleSummary } from '../records/library_title_summary';
 
@@ -14,7 +15,7 @@ export function catalogCanRestore(page: LibraryCatalogPage, adminView: boolean):
 export function catalogSummaryLine(page: LibraryCatalogPage): string {
   const available = page.titles.reduce((sum, t) => sum + t.availableCount, 0);
   const copies = page.titles.reduce((sum, t) => sum + t.copiesCount, 0);
-  return `${page.titles.length} titles · ${available}/${copies} available`;
+  return `${counted(page.titles.length, 'title')} · ${available}/${copies} available`;
 }
 
 /** Authors, category and ISBN, each only when present. */

@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import { readTypedNumber } from '@/core/utils/typed_number';
 import type { LibrarianService } from '../librarian_service';
 import type { LossInput, ReturnInput } from '../library_inputs';
@@ -78,9 +79,9 @@ export function loanWriteMessage(write: LoanWrite, source: CopyFormSource = 'cop
     case 'loseItem':
       return 'Copy recorded as lost.';
     case 'returnSelectedCopies':
-      return source === 'selection' ? `${copiesText(write.itemIds.length)} returned.` : `${write.itemIds.length} copies returned.`;
+      return source === 'selection' ? `${copiesText(write.itemIds.length)} returned.` : `${counted(write.itemIds.length, 'copy', 'copies')} returned.`;
     case 'loseSelectedCopies':
-      return source === 'selection' ? `${copiesText(write.itemIds.length)} marked as lost.` : `${write.itemIds.length} copies recorded as lost.`;
+      return source === 'selection' ? `${copiesText(write.itemIds.length)} marked as lost.` : `${counted(write.itemIds.length, 'copy', 'copies')} recorded as lost.`;
     case 'returnAllOpen':
       return 'All open copies returned.';
     case 'settleCharge':

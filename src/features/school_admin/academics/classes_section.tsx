@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import { showRecordDetailsSheet } from '@/core/kit/record_details_sheet';
 import { StatsStrip } from '@/core/kit/stats_strip';
 import { TonePill } from '@/core/kit/tone_pill';
@@ -100,7 +101,7 @@ function showClassSheet(s: AdminAcademicSectionScreenState, c: JsonMap, canManag
                   <p className="text-[13.5px] font-semibold" style={{ color: AppColors.nearBlack }}>
                     {streamName(stream)}
                   </p>
-                  <p className="text-[12px] text-grey">{`${studentsCount(stream)} students`}</p>
+                  <p className="text-[12px] text-grey">{counted(studentsCount(stream), 'student')}</p>
                 </div>
                 {canManage && (
                   <>

@@ -1,8 +1,9 @@
+import { pluralNoun } from '@/core/utils/counted';
 import { showRecordDetailsSheet } from '@/core/kit/record_details_sheet';
 import { TonePill } from '@/core/kit/tone_pill';
 import { AppColors } from '@/core/theme/app_colors';
 import { toIsoDate } from '@/core/utils/dates';
-import { mapsOf, readString, readTextOrNull, type JsonMap } from '@/core/utils/json';
+import { mapsOf, parseLenientNumber, readString, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { dateText, isCurrent, recordId, yearFormValues, yearsMatching } from './academic_calendar';
 import type { AdminAcademicSectionScreenState } from './admin_academic_section_screen_state';
 import { EmptyCard, greenPill, PeriodCard, SheetActions } from './section_blocks';
@@ -71,7 +72,7 @@ function YearCard({ s, year, canManage }: { s: AdminAcademicSectionScreenState; 
     <PeriodCard
       name={readString(year, 'name') || 'Year'}
       pill={current && <TonePill label="Current" {...greenPill} />}
-      line={`${dateText(year, 'starts_on')} → ${dateText(year, 'ends_on')} • ${cleanNum(year.terms_count)} terms`}
+      line={`${dateText(year, 'starts_on')} → ${dateText(year, 'ends_on')} • ${cleanNum(year.terms_count)} ${pluralNoun(parseLenientNumber(year.terms_count) ?? 0, 'term')}`}
       onTap={() => void showYearDetails(s, year, canManage)}
       manage={
         canManage

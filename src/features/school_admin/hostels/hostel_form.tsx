@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { FilterChip } from '@/core/kit/filter_chip';
@@ -90,7 +91,7 @@ export function HostelForm(props: HostelFormProps) {
         )}
         {capacityFromRooms ? (
           <p className="rounded-[12px] bg-slate-50 px-3 py-3 text-[13px]" style={{ color: AppColors.slate }}>
-            Capacity ({props.existing?.capacity ?? 0} beds) is summed automatically from rooms.
+            Capacity ({counted(props.existing?.capacity ?? 0, 'bed')}) is summed automatically from rooms.
           </p>
         ) : (
           <FormTextField label="Bed capacity" hint="1 – 999 beds" keyboard="numeric" value={v.capacity} onChange={(capacity) => s.edit({ capacity })} />

@@ -61,7 +61,7 @@ describe('header and chips', () => {
   it.each([
     [1, 0, '1 hostel'],
     [0, 0, '0 hostels'],
-    [2, 1, '2 hostels · 1 rooms'],
+    [2, 1, '2 hostels · 1 room'],
     [4, 8, '4 hostels · 8 rooms'],
   ])('%i hostels and %i rooms read "%s"', (housesCount, cubiclesCount, line) => {
     expect(hostelCountLine({ housesCount, cubiclesCount })).toBe(line);

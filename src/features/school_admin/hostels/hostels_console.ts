@@ -167,7 +167,7 @@ export function genderAccent(genderText: string, active: boolean): string {
 /** "3 hostels · 8 rooms"; only the hostels have a singular. */
 export function hostelCountLine(stats: Pick<HostelStats, 'housesCount' | 'cubiclesCount'>): string {
   const hostels = counted(stats.housesCount, 'hostel');
-  return stats.cubiclesCount >= 1 ? `${hostels} · ${stats.cubiclesCount} rooms` : hostels;
+  return stats.cubiclesCount >= 1 ? `${hostels} · ${counted(stats.cubiclesCount, 'room')}` : hostels;
 }
 
 /** A room with a bed to spare (or none to count) is green. */

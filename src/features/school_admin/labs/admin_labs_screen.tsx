@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import computerIcon from '@material-symbols/svg-400/rounded/computer.svg?raw';
 import pinIcon from '@material-symbols/svg-400/rounded/location_on.svg?raw';
@@ -116,7 +117,7 @@ function Legend({ counts }: { counts: LabInventoryCounts }) {
     <div className="flex flex-wrap gap-3">
       <DotLabel color={labGreen} text={`${counts.availableCount} avail`} />
       <DotLabel color={labBlue} text={`${counts.inUseCount} in use`} />
-      {counts.attentionCount > 0 && <DotLabel color={labAmber} text={`${counts.attentionCount} issues`} />}
+      {counts.attentionCount > 0 && <DotLabel color={labAmber} text={counted(counts.attentionCount, 'issue')} />}
     </div>
   );
 }

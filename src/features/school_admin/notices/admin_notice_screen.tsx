@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import expandIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
 import groupIcon from '@material-symbols/svg-400/rounded/group.svg?raw';
 import { format } from 'date-fns';
@@ -167,7 +168,7 @@ function SentView({ sent }: { sent: readonly AdminNoticeDispatchItem[] }) {
       <AppCard key={index} padding={14}>
         <div data-testid="sent-notice" className="flex items-center gap-2">
           <TonePill label={item.importance.toUpperCase()} color={color} background={`${color}1F`} />
-          <span className="text-[12px] text-grey">{`${item.recipientsCount} recipients`}</span>
+          <span className="text-[12px] text-grey">{counted(item.recipientsCount, 'recipient')}</span>
           <span className="flex-1" />
           {item.createdAt !== null && <span className="text-[12px] text-grey">{format(item.createdAt, 'd MMM, HH:mm')}</span>}
         </div>

@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
@@ -165,7 +166,7 @@ function FiltersCard({ s, onThemes }: { s: AdminReportCardsScreenState; onThemes
 function ProgressBanner({ s, progress }: { s: AdminReportCardsScreenState; progress: JsonMap }) {
   const data = s.data!;
   const done = progress.all_uploaded === true;
-  const count = (key: string) => String(numberOnlyInt(progress[key]) ?? 0);
+  const count = (key: string) => numberOnlyInt(progress[key]) ?? 0;
   const statuses = done ? [] : parseList(progress.subject_statuses, 'subject_statuses');
   const label = data.classLabel ?? 'Class';
   const tone = done ? { fill: '#ECFDF5', border: '#A7F3D0', text: '#047857' } : { fill: '#FFFBEB', border: '#FDE68A', text: '#B45309' };
@@ -175,7 +176,7 @@ function ProgressBanner({ s, progress }: { s: AdminReportCardsScreenState; progr
         <HeroIcon path={done ? PortalGlyphs.checkCircle : PortalGlyphs.clipboardCheck} size={20} color={tone.text} />
         <div className="min-w-0 flex-1">
           <p className="text-[14px] font-bold" style={{ color: tone.text }}>
-            {done ? `All ${count('subjects_count')} subjects uploaded` : `Upload in progress (${count('uploaded_count')} of ${count('subjects_count')} subjects)`}
+            {done ? `All ${counted(count('subjects_count'), 'subject')} uploaded` : `Upload in progress (${count('uploaded_count')} of ${counted(count('subjects_count'), 'subject')})`}
           </p>
           <p className="text-[12.5px]" style={{ color: AppColors.slate }}>
             {done ? 'Finalized terminal scores and rankings are ready.' : 'Preliminary marks are visible. Publish remaining mark sheets to finalize.'}
@@ -202,7 +203,7 @@ function ProgressBanner({ s, progress }: { s: AdminReportCardsScreenState; progr
           onClick={() => void s.openPdf(data.classPdfUrl, `Report-Cards-${label}.pdf`, `${label} Report Cards`)}
         >
           <HeroIcon path={PortalGlyphs.documentText} size={16} color={AppColors.white} />
-          {done ? `Download All Class Report Cards (${count('total_students')} PDFs)` : `Export Current Class PDF (${count('total_students')})`}
+          {done ? `Download All Class Report Cards (${counted(count('total_students'), 'PDF')})` : `Export Current Class PDF (${count('total_students')})`}
         </button>
       )}
     </section>

@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import gridIcon from '@material-symbols/svg-400/rounded/grid_view.svg?raw';
 import inventoryIcon from '@material-symbols/svg-400/rounded/inventory_2.svg?raw';
@@ -88,7 +89,7 @@ function Overview({ s }: S) {
       >
         <p className="flex items-center gap-1.5 truncate text-[12.5px] opacity-85">
           <MaterialIcon svg={inventoryIcon} size={16} color="#fff" />
-          <span className="truncate">{`Stock value ${compactConsoleMoney(data.stats.inventory_value, data.currency)}  ·  ${data.items.length} products`}</span>
+          <span className="truncate">{`Stock value ${compactConsoleMoney(data.stats.inventory_value, data.currency)}  ·  ${counted(data.items.length, 'product')}`}</span>
         </p>
       </HeadlineCard>
       <div className="flex gap-2">

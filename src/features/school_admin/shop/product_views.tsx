@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import galleryIcon from '@material-symbols/svg-400/rounded/photo_library.svg?raw';
 import moreIcon from '@material-symbols/svg-400/rounded/more_vert.svg?raw';
 import tuneIcon from '@material-symbols/svg-400/rounded/inventory_2.svg?raw';
@@ -45,7 +46,7 @@ export function ProductCard({ product, currency, actions }: { product: JsonMap; 
           {photos >= 2 && (
             <span className="absolute right-2 bottom-2 flex items-center gap-1 rounded-[6px] bg-black/55 px-1.5 py-0.5 text-[10px] font-bold text-white">
               <MaterialIcon svg={galleryIcon} size={12} color="#fff" />
-              {`${photos} photos`}
+              {counted(photos, 'photo')}
             </span>
           )}
           {edit && stock && remove && (

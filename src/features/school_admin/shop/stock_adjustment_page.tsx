@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import brokenIcon from '@material-symbols/svg-400/rounded/broken_image.svg?raw';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
@@ -41,7 +42,7 @@ export function StockAdjustmentPage(props: StockAdjustmentPageProps) {
         <div className="flex items-center gap-3 rounded-[16px] p-4" style={{ background: AppColors.lineSoft }}>
           <div className="min-w-0 flex-1">
             <p className="text-[11px] font-bold tracking-[0.08em] text-grey">CURRENT</p>
-            <p className="text-[20px] font-extrabold text-navy">{`${s.current} units`}</p>
+            <p className="text-[20px] font-extrabold text-navy">{counted(s.current, 'unit')}</p>
           </div>
           {canManage && (
             <>

@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import downIcon from '@material-symbols/svg-400/rounded/arrow_downward.svg?raw';
 import upIcon from '@material-symbols/svg-400/rounded/arrow_upward.svg?raw';
@@ -87,7 +88,7 @@ export function RouteForm(props: RouteFormProps) {
   const saving = s.frame.saving;
   const vehicles = (data?.vehicles ?? []).flatMap((v) => {
     const id = rowId(v);
-    return id === null ? [] : [{ value: id, label: `${textOr(v, 'label', textOr(v, 'name', 'Vehicle'))} (${intOf(v, 'seat_capacity') ?? 0} seats)` }];
+    return id === null ? [] : [{ value: id, label: `${textOr(v, 'label', textOr(v, 'name', 'Vehicle'))} (${counted(intOf(v, 'seat_capacity') ?? 0, 'seat')})` }];
   });
   const drivers = (data?.driverOptions ?? []).map((d) => ({ value: d.id, label: d.name }));
   return (

@@ -118,7 +118,7 @@ export function filterRoutes(routes: readonly JsonMap[], filter: RouteFilter, se
 export function riderPill(route: JsonMap): string {
   const riders = intOf(route, 'students_count') ?? 0;
   const capacity = intOf(route, 'vehicle_capacity');
-  return capacity === null ? `${riders} students` : `${riders}/${capacity} students`;
+  return capacity === null ? counted(riders, 'student') : `${riders}/${capacity} students`;
 }
 
 export function stopsPill(route: JsonMap): string {
@@ -145,7 +145,7 @@ export function filterVehicles(vehicles: readonly JsonMap[], filter: VehicleFilt
 /** The card's grey line: registration, seats and routes. */
 export function vehicleLine(vehicle: JsonMap): string {
   const routes = intOf(vehicle, 'routes_count') ?? 0;
-  return [textOr(vehicle, 'registration'), `${intOf(vehicle, 'seat_capacity') ?? 0} seats`, counted(routes, 'route')].filter((p) => p !== '').join(' • ');
+  return [textOr(vehicle, 'registration'), counted(intOf(vehicle, 'seat_capacity') ?? 0, 'seat'), counted(routes, 'route')].filter((p) => p !== '').join(' • ');
 }
 
 export const maxVehiclePhotos = 8;

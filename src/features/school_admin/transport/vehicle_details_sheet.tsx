@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import addPhotoIcon from '@material-symbols/svg-400/rounded/add_a_photo.svg?raw';
 import brokenIcon from '@material-symbols/svg-400/rounded/broken_image.svg?raw';
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
@@ -24,7 +25,7 @@ export function VehicleDetailsSheet({ vehicle: given, console }: { vehicle: Json
   const photos = vehiclePhotos(vehicle);
   const manage = console.canManage;
   const uploading = id !== null && console.uploading.has(id);
-  const line = [textOr(vehicle, 'registration'), `${intOf(vehicle, 'seat_capacity') ?? 0} seats`].filter((p) => p !== '').join(' • ');
+  const line = [textOr(vehicle, 'registration'), counted(intOf(vehicle, 'seat_capacity') ?? 0, 'seat')].filter((p) => p !== '').join(' • ');
   const driver = textOr(vehicle, 'driver_name');
   const conductors = parseList(vehicle.conductors_detail);
   return (

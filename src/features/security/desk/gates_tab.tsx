@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
@@ -14,7 +15,7 @@ import type { SecurityOverview } from '../records/security_overview';
 
 /** "Kigoowa Road · 2 officers · 1 on site"; the location only when there is one. */
 export function gateCardLine(gate: SecurityGate): string {
-  return [gate.location ?? '', `${gate.officersCount} officers`, `${gate.onSiteCount} on site`].filter((part) => part !== '').join(' · ');
+  return [gate.location ?? '', counted(gate.officersCount, 'officer'), `${gate.onSiteCount} on site`].filter((part) => part !== '').join(' · ');
 }
 
 /** The officer's gates; each opens its page, and the desk reloads its counts when it closes. */

@@ -41,7 +41,7 @@ describe('the desk views', () => {
     const overview = SecurityOverview.fromJson({ gates: [{ id: 1, name: 'Main Gate', location: 'Kigoowa Road', officers_count: 1, on_site_count: 0 }, { id: 2, name: 'Staff Entrance', location: '', officers_count: 2 }] });
     render(<GatesTab overview={overview} onReloadOverview={noop} />);
     const [main, staff] = screen.getAllByTestId('gate-card');
-    expect(within(main).getByText('Kigoowa Road · 1 officers · 0 on site')).toBeInTheDocument();
+    expect(within(main).getByText('Kigoowa Road · 1 officer · 0 on site')).toBeInTheDocument();
     expect(within(staff).getByText('2 officers · 0 on site')).toBeInTheDocument();
   });
 

@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
 import { AuthenticatedImage } from '@/core/kit/authenticated_image';
 import { ProgressBar } from '@/core/kit/progress_bar';
@@ -73,7 +74,7 @@ export function ContestantPhotoCard({ candidate: c, total, showTally, chosen, le
         {showTally && (
           <>
             <span className="mt-1 flex items-center justify-between" style={{ ...AppTextStyles.label({ color: AppColors.slate }), fontWeight: 700 }}>
-              <span>{`${c.votesCount} votes`}</span>
+              <span>{counted(c.votesCount, 'vote')}</span>
               {total > 0 && <span>{`${share}%`}</span>}
             </span>
             {total > 0 && (

@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import type { TeacherElectionCandidate } from '../records/teacher_election_candidate';
 import type { TeacherElectionItem } from '../records/teacher_election_item';
 import type { TeacherElectionPosition } from '../records/teacher_election_position';
@@ -32,7 +33,7 @@ export function wholePercent(value: number): number {
 
 export function turnoutLine(election: TeacherElectionItem): string {
   const a = election.analytics;
-  return `${wholePercent(a.turnoutPercent)}% turnout · ${a.uniqueVoters}/${a.eligibleVoters} voters · ${a.totalVotes} votes`;
+  return `${wholePercent(a.turnoutPercent)}% turnout · ${a.uniqueVoters}/${a.eligibleVoters} voters · ${counted(a.totalVotes, 'vote')}`;
 }
 
 export function plural(count: number, one: string, many: string): string {
@@ -97,7 +98,7 @@ export function incompleteStaffBallot(election: TeacherElectionItem, choices: Re
   const message =
     open.length === 1
       ? `Please choose an option for "${open[0].title}" before submitting.`
-      : `Please complete all ${required.length} items before submitting (${open.length} remaining).`;
+      : `Please complete all ${counted(required.length, 'item')} before submitting (${open.length} remaining).`;
   return { title, message };
 }
 

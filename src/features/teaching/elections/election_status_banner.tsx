@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import ballotIcon from '@material-symbols/svg-400/rounded/how_to_vote.svg?raw';
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
 import pollIcon from '@material-symbols/svg-400/rounded/bar_chart.svg?raw';
@@ -52,7 +53,7 @@ export function ElectionStatusBanner({ state: s }: { state: ElectionDetailScreen
   if (s.staffBallotOpen) {
     return (
       <OutlinedBanner icon={ballotIcon} iconColor={AppColors.navy} endLabel="Cancel" endDisabled={s.submitting} onEnd={() => s.cancelVoting()}>
-        <p style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>{`Ballot open · Select 1 candidate for each of the ${n} posts.`}</p>
+        <p style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>{`Ballot open · Select 1 candidate for each of the ${counted(n, 'post')}.`}</p>
       </OutlinedBanner>
     );
   }

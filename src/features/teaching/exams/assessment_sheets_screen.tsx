@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import editNoteIcon from '@material-symbols/svg-400/rounded/edit_note.svg?raw';
 import gradeIcon from '@material-symbols/svg-400/rounded/star.svg?raw';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
@@ -60,7 +61,7 @@ function SheetCard({ sheet, onTap }: { sheet: TeacherAssessmentSheet; onTap: () 
       </span>
       <span style={{ ...AppTextStyles.titleMedium(), fontWeight: 700 }}>{sheet.subjectName}</span>
       <span className="flex items-center gap-3">
-        <ExamFigure icon={editNoteIcon} text={`${sheet.marksCount} marks entered`} />
+        <ExamFigure icon={editNoteIcon} text={`${counted(sheet.marksCount, 'mark')} entered`} />
         <ExamFigure icon={gradeIcon} text={`Max ${roundHalfAwayFromZero(sheet.maxScore)}`} />
       </span>
     </ExamCard>

@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import type { TeacherService } from '@/features/staff';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
@@ -166,7 +167,7 @@ export class TeacherSheetEditorScreenState extends PageState<TeacherSheetEditorS
   submitQuestion(): string {
     const absent = this.absentCount >= 1 ? ` (${this.absentCount} absent)` : '';
     const blank = this.blankCount >= 1 ? ` with ${this.blankCount} blank` : '';
-    return `You have entered ${this.enteredCount} of ${this.rows.length} marks${absent}${blank}.\n\nOnce submitted, marks are sent for review.`;
+    return `You have entered ${this.enteredCount} of ${counted(this.rows.length, 'mark')}${absent}${blank}.\n\nOnce submitted, marks are sent for review.`;
   }
 
   async confirmAndSubmit(): Promise<void> {

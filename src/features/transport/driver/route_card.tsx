@@ -1,3 +1,4 @@
+import { counted } from '@/core/utils/counted';
 import busIcon from '@material-symbols/svg-400/rounded/directions_bus.svg?raw';
 import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import { AppCard } from '@/core/kit/app_card';
@@ -30,7 +31,7 @@ export function RouteCard({ route, onTap }: { route: DriverRouteSummary; onTap: 
                 </div>
               )}
               <div className="text-[12px]" style={{ color: AppColors.grey }}>
-                {route.stopsCount} stops · {route.studentsCount} students
+                {counted(route.stopsCount, 'stop')} · {counted(route.studentsCount, 'student')}
               </div>
             </div>
             <MaterialIcon svg={chevronIcon} size={22} color={AppColors.grey} />

@@ -1,3 +1,4 @@
+import { pluralNoun } from '@/core/utils/counted';
 import groupsIcon from '@material-symbols/svg-400/rounded/groups.svg?raw';
 import badgeIcon from '@material-symbols/svg-400/rounded/badge.svg?raw';
 import familyIcon from '@material-symbols/svg-400/rounded/family_restroom.svg?raw';
@@ -23,7 +24,7 @@ function kpisOf(d: AdminOverviewData): Kpi[] {
     { title: 'Students', accent: navy, icon: schoolIcon, value: fmt(d.students), caption: `${fmt(d.activeStudents)} active` },
     { title: 'Staff', accent: green, icon: badgeIcon, value: fmt(d.staff), caption: `${fmt(d.activeStaff)} active · ${attendanceRateText(d.attendanceRate)}% in` },
     { title: 'Parents', accent: blue, icon: familyIcon, value: fmt(d.parents), caption: 'Linked guardians' },
-    { title: 'Academics', accent: orange, icon: groupsIcon, value: fmt(d.classes), caption: `${fmt(d.classes)} classes · ${fmt(d.subjects)} subjects` },
+    { title: 'Academics', accent: orange, icon: groupsIcon, value: fmt(d.classes), caption: `${fmt(d.classes)} ${pluralNoun(d.classes, 'class', 'classes')} · ${fmt(d.subjects)} ${pluralNoun(d.subjects, 'subject')}` },
   ];
 }
 

@@ -1,3 +1,4 @@
+import { pluralNoun } from '@/core/utils/counted';
 import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
 import shopIcon from '@material-symbols/svg-400/rounded/storefront.svg?raw';
 import { AppCard } from '@/core/kit/app_card';
@@ -81,8 +82,8 @@ export function PocketAndShopCards({ data, currency }: MoneyCardProps) {
   const o = data.operations;
   return (
     <div className="grid grid-cols-2 gap-3">
-      <SmallMoneyCard title="Pocket Money" icon={walletIcon} accent={overviewColors.navy} value={fmtCompact(currency, data.pocketBalanceTotal)} caption={`${fmt(o.walletsCount)} wallets · ${fmt(o.blockedCards)} blocked`} />
-      <SmallMoneyCard title="School Shop" icon={shopIcon} accent={overviewColors.green} value={fmtCompact(currency, data.shopRevenue)} caption={`${fmt(o.ordersCount)} orders · ${fmt(o.activeShopItems)} items`} />
+      <SmallMoneyCard title="Pocket Money" icon={walletIcon} accent={overviewColors.navy} value={fmtCompact(currency, data.pocketBalanceTotal)} caption={`${fmt(o.walletsCount)} ${pluralNoun(o.walletsCount, 'wallet')} · ${fmt(o.blockedCards)} blocked`} />
+      <SmallMoneyCard title="School Shop" icon={shopIcon} accent={overviewColors.green} value={fmtCompact(currency, data.shopRevenue)} caption={`${fmt(o.ordersCount)} ${pluralNoun(o.ordersCount, 'order')} · ${fmt(o.activeShopItems)} ${pluralNoun(o.activeShopItems, 'item')}`} />
     </div>
   );
 }

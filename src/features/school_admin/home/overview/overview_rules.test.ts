@@ -85,6 +85,11 @@ describe('the conditional pieces', () => {
     expect(rowsOf(tiles, operationColumns.medium).map((row) => row.filter((t) => t === null).length)).toEqual([0, 0, 1]);
   });
 
+  it('reads each count right for one', () => {
+    const [transport, shop] = operationTiles(overview({ operations: { transport: { active_vehicles: 1, active_routes: 1, bus_students: 1 }, shop: { active_items: 1, orders_count: 1 } } }));
+    expect([transport.detail, transport.badge, shop.detail, shop.badge]).toEqual(['1 vehicle · 1 route', '1 rider', '1 active item · 0 low stock', '1 order']);
+  });
+
   it('turns a badge to its warning colour only once something needs attention', () => {
     const calm = operationTiles(overview({})).map((t) => t.color);
     const busy = operationTiles(overview({ operations: { shop: { low_stock_items: 1 }, pocket: { blocked_cards: 2 }, library: { overdue_loans: 1 }, health: { active_admissions: 1 } } })).map((t) => t.color);

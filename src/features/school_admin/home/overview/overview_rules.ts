@@ -1,3 +1,4 @@
+import { counted, pluralNoun } from '@/core/utils/counted';
 import type { AdminOverviewData } from '../../records/overview/admin_overview_data';
 import { roundHalfAwayFromZero } from '@/core/utils/money';
 import { overviewColors } from './overview_palette';
@@ -69,8 +70,8 @@ export interface OperationTile {
 export function operationTiles({ operations: o }: AdminOverviewData): OperationTile[] {
   const { navy, orange, red, green } = overviewColors;
   return [
-    { icon: 'transport', title: 'Transport', detail: `${o.activeVehicles} vehicles · ${o.activeRoutes} routes`, badge: `${o.busStudents} riders`, color: navy },
-    { icon: 'shop', title: 'School Shop', detail: `${o.activeShopItems} active items · ${o.lowStockItems} low stock`, badge: `${o.ordersCount} orders`, color: o.lowStockItems < 1 ? navy : orange },
+    { icon: 'transport', title: 'Transport', detail: `${counted(o.activeVehicles, 'vehicle')} · ${counted(o.activeRoutes, 'route')}`, badge: counted(o.busStudents, 'rider'), color: navy },
+    { icon: 'shop', title: 'School Shop', detail: `${o.activeShopItems} active ${pluralNoun(o.activeShopItems, 'item')} · ${o.lowStockItems} low stock`, badge: counted(o.ordersCount, 'order'), color: o.lowStockItems < 1 ? navy : orange },
     { icon: 'pocket', title: 'Pocket Money', detail: `${o.walletsCount} student wallets`, badge: `${o.blockedCards} blocked`, color: o.blockedCards < 1 ? navy : red },
     { icon: 'library', title: 'Library', detail: `${o.openLoans} open loans`, badge: `${o.overdueLoans} overdue`, color: o.overdueLoans < 1 ? navy : red },
     { icon: 'health', title: 'Health & Sickbay', detail: 'Active sickbay admissions', badge: `${o.activeAdmissions} active`, color: o.activeAdmissions < 1 ? green : orange },
