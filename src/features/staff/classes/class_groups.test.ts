@@ -56,8 +56,15 @@ describe('groupClasses', () => {
     expect(shape(list)).toEqual(expected);
   });
 
-  it('counts groups, every learner and each subject once', () => {
-    const list = classes([5, 'P.5', undefined, 10, [1, 2]], [51, 'P.5 Blue', { parent: 5 }, 38, [1]], [2, 'P.2 Red', undefined, 41, [1, 3]]);
-    expect(classSummaryFigures(list)).toEqual({ classes: 2, learners: 89, subjects: 3 });
+  it.each([
+    ['a class holding its streams counts its own learners once', [[5, 'P.5', undefined, 23, [1, 2]], [51, 'P.5 Blue', { parent: 5 }, 11, [1]], [52, 'P.5 Red', { parent: 5 }, 12, [1]], [2, 'P.2', undefined, 41, [1, 3]]], 64],
+    ['streams without their class add up', [[51, 'P.5 Blue', { parent: 5 }, 11], [52, 'P.5 Red', { parent: 5 }, 12]], 23],
+  ] as [string, Entry[], number][])('%s', (_, entries, learners) => {
+    expect(classSummaryFigures(classes(...entries)).learners).toBe(learners);
+  });
+
+  it('counts groups and each subject once', () => {
+    const list = classes([5, 'P.5', undefined, 10, [1, 2]], [51, 'P.5 Blue', { parent: 5 }, 8, [1]], [2, 'P.2 Red', undefined, 41, [1, 3]]);
+    expect(classSummaryFigures(list)).toEqual({ classes: 2, learners: 51, subjects: 3 });
   });
 });

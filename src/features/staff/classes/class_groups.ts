@@ -50,7 +50,7 @@ export function groupClasses(classes: readonly TeacherClassInfo[]): ClassGroup[]
 /** The page's three summary figures over the whole answer. */
 export interface ClassSummaryFigures {
   readonly classes: number;
-  /** Every entry's learners, base classes and streams alike. */
+  /** Each learner once: a class's own count holds its streams' learners, so a group counts the larger of the two. */
   readonly learners: number;
   /** Distinct subject ids over all entries. */
   readonly subjects: number;
@@ -58,9 +58,11 @@ export interface ClassSummaryFigures {
 
 export function classSummaryFigures(classes: readonly TeacherClassInfo[]): ClassSummaryFigures {
   const subjectIds = new Set(classes.flatMap((entry) => entry.subjects.map((subject) => subject.id)));
+  const groups = groupClasses(classes);
+  const learnersOf = (group: ClassGroup) => Math.max(group.baseClass?.learnerCount ?? 0, group.streams.reduce((sum, stream) => sum + stream.learnerCount, 0));
   return {
-    classes: groupClasses(classes).length,
-    learners: classes.reduce((sum, entry) => sum + entry.learnerCount, 0),
+    classes: groups.length,
+    learners: groups.reduce((sum, group) => sum + learnersOf(group), 0),
     subjects: subjectIds.size,
   };
 }

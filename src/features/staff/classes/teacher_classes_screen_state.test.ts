@@ -19,7 +19,7 @@ describe('TeacherClassesScreenState', () => {
       ['P.5', 5, 2],
       ['P.4', 4, 0],
     ]);
-    expect(state.figures).toEqual({ classes: 2, learners: 40, subjects: 1 });
+    expect(state.figures).toEqual({ classes: 2, learners: 30, subjects: 1 });
   });
 
   it('shows the loader again while a reload runs, and the error until a retry answers', async () => {
