@@ -10,7 +10,6 @@ import { expectNothingWaitingToSync } from './support/sync_center';
 // adds a product with two photos and a cover, and restocks it. With the service gone a block
 // fails with the network message and nothing waits to sync.
 
-const networkMessage = 'Unable to reach Korvana servers. Please check your internet connection.';
 
 let app: AppSession;
 beforeEach(async () => {
@@ -77,7 +76,7 @@ it('blocks a wallet, reads the transactions to page 2 with a receipt, and fails 
   await screen.getByTestId('wallet-card').filter({ hasText: 'Amina Mukasa' }).click();
   await sheet.getByRole('button', { name: 'Block student wallet' }).click();
   await page.getByRole('button', { name: 'Block wallet', exact: true }).click();
-  await page.getByText(networkMessage).waitFor({ timeout: 15_000 });
+  await page.getByText('Blocking or unblocking a wallet needs an internet connection. Try again once you are back online.').waitFor({ timeout: 15_000 });
   expect(await sheet.getByRole('button', { name: 'Block student wallet' }).isEnabled()).toBe(true);
   await shot(page, 'pocket-block-offline');
   await sheet.getByRole('button', { name: 'Close' }).click();

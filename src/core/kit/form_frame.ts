@@ -16,6 +16,8 @@ export interface FormFrameOptions {
   fallback: string | (() => string);
   /** False where the console shows the server's `message` rather than its first field error. */
   firstFieldError?: boolean;
+  /** A write that is never queued: its sentence when the service cannot be reached. */
+  offline?: string;
 }
 
 export interface FormSaveOptions {
@@ -66,7 +68,7 @@ export class FormFrame {
       this.saving = false;
       if (!this.host.mounted) return null;
       const fallback = typeof this.options.fallback === 'function' ? this.options.fallback() : this.options.fallback;
-      const text = errorSentence(e, fallback, { firstFieldError: this.options.firstFieldError });
+      const text = errorSentence(e, fallback, { firstFieldError: this.options.firstFieldError, offline: this.options.offline });
       this.host.setState(() => {
         if (this.options.errorPlace === 'banner') this.errorText = text;
       });

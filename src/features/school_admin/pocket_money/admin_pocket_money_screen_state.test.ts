@@ -3,7 +3,7 @@ import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
 import { flush, openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import type { AdminMessage } from '../records/admin_message';
-import { AdminPocketMoneyScreenState, type PocketService } from './admin_pocket_money_screen_state';
+import { AdminPocketMoneyScreenState, walletBlockNeedsConnection, type PocketService } from './admin_pocket_money_screen_state';
 
 const networkDown = () => new ApiException({ message: 'Unable to reach Korvana servers. Please check your internet connection.', isNetworkError: true });
 
@@ -67,7 +67,7 @@ describe('blocking a wallet', () => {
 
   it.each([
     ['a refusal', new ApiException({ statusCode: 422, message: 'The wallet is under review.' }), 'The wallet is under review.'],
-    ['offline', networkDown(), 'Unable to reach Korvana servers. Please check your internet connection.'],
+    ['offline', networkDown(), walletBlockNeedsConnection],
   ])('%s fails with its sentence, reloads nothing and keeps the sheet open', async (_case, error, sentence) => {
     const { state, fetches, toggles, bars } = openConsole();
     await fetches.calls[0].pending.resolve(snapshot('active'));

@@ -24,6 +24,8 @@ import {
   type WalletSort,
 } from './pocket_rules';
 
+export const walletBlockNeedsConnection = 'Blocking or unblocking a wallet needs an internet connection. Try again once you are back online.';
+
 export type PocketService = Pick<SchoolAdminService, 'fetchPocket' | 'toggleWalletBlock'>;
 
 export interface AdminPocketMoneyScreenProps {
@@ -191,7 +193,7 @@ export class AdminPocketMoneyScreenState extends PageState<AdminPocketMoneyScree
     }
   }
 
-  /** Blocks or unblocks after the question; true once the server switched it. Never queued: offline it fails. */
+  /** Blocks or unblocks after the question; true once the server switched it. Never queued: offline it says it needs a connection. */
   async toggleWallet(wallet: JsonMap): Promise<boolean> {
     const id = walletId(wallet);
     if (id === '' || this.walletsInFlight.has(id)) return false;
@@ -204,7 +206,7 @@ export class AdminPocketMoneyScreenState extends PageState<AdminPocketMoneyScree
       await this.load({ silent: true });
       return this.mounted;
     } catch (e) {
-      if (this.mounted) AppSnackBar.error(this, errorSentence(e, 'Could not update wallet.', { firstFieldError: false }));
+      if (this.mounted) AppSnackBar.error(this, errorSentence(e, 'Could not update wallet.', { firstFieldError: false, offline: walletBlockNeedsConnection }));
       return false;
     } finally {
       if (this.mounted) this.setState(() => this.walletsInFlight.delete(id));

@@ -7,7 +7,6 @@ import { showRefusal } from '@/core/kit/form_refusal';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { unreadablePhotoMessage } from '@/core/kit/photo_source_sheet';
 import { showWriteOutcome, type WriteOutcome } from '@/core/kit/write_answer_snack_bar';
-import { ApiException } from '@/core/network/api_exception';
 import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { PageState } from '@/core/navigation/page_state';
 import { mapsOf, type JsonMap } from '@/core/utils/json';
@@ -264,8 +263,8 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
       }
       await this.create(input);
     } catch (e) {
-      const offlineCount = e instanceof ApiException && e.isNetworkError && this.changesStock(productInput(this.values, this.options));
-      AppSnackBar.error(this, offlineCount ? productStockNeedsConnection : errorSentence(e, 'Could not save product.', { firstFieldError: false }));
+      const offline = this.changesStock(productInput(this.values, this.options)) ? productStockNeedsConnection : undefined;
+      AppSnackBar.error(this, errorSentence(e, 'Could not save product.', { firstFieldError: false, offline }));
     } finally {
       if (this.mounted) this.setState(() => (this.saving = false));
     }

@@ -4,6 +4,7 @@ import { flush, openPageState, PendingCalls } from '../../../../../test/support/
 import type { AdminSmsTopupRefreshed } from '../../operations/billing_operations';
 import { AdminBillingData } from '../../records/billing/admin_billing_data';
 import { AdminBillingScreenState, type BillingService } from './admin_billing_screen_state';
+import { AdminSmsTopupFormState, smsTopupNeedsConnection } from './admin_sms_topup_form_state';
 
 const billing = (status = 'pending') =>
   AdminBillingData.fromJson({ sms_wallet: { balance: 18250.5, unit_cost: 25.5 }, topups: [{ id: 61, amount: 10000, status }, { id: 62, amount: 5000, status: 'pending' }] });
@@ -66,5 +67,21 @@ describe('the SMS credit page', () => {
     await fetches.calls[0].pending.resolve(billing('pending'));
     await flush();
     expect(state.loader.data!.topups[0].status).toBe('completed');
+  });
+});
+
+describe('the mobile money top-up', () => {
+  it('offline says the top-up needs a connection, keeping what was typed', async () => {
+    const { error } = bars();
+    const initiateSmsTopup = vi.fn(() => Promise.reject(new ApiException({ message: 'Unable to reach Korvana servers.', isNetworkError: true })));
+    const state = openPageState(AdminSmsTopupFormState, { data: billing(), service: { initiateSmsTopup } });
+    state.edit(() => {
+      state.phone = '772 100 200';
+      state.amountText = '25,000';
+    });
+    await state.submit();
+    expect(initiateSmsTopup).toHaveBeenCalledWith(expect.objectContaining({ amount: 25000 }));
+    expect(error).toHaveBeenCalledWith(state, smsTopupNeedsConnection);
+    expect([state.phone, state.amountText]).toEqual(['772 100 200', '25,000']);
   });
 });

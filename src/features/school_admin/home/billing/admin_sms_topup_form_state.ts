@@ -5,6 +5,8 @@ import type { AdminBillingData } from '../../records/billing/admin_billing_data'
 import type { BillingService } from './admin_billing_screen_state';
 import { amountError, minimumTopup, phoneError, startAmount, startCountry } from './sms_topup_rules';
 
+export const smsTopupNeedsConnection = 'A mobile money top-up needs an internet connection. Try again once you are back online.';
+
 export interface AdminSmsTopupFormProps {
   data: AdminBillingData;
   service: Pick<BillingService, 'initiateSmsTopup'>;
@@ -12,13 +14,13 @@ export interface AdminSmsTopupFormProps {
 
 /**
  * The mobile-money top-up request. It starts a payment prompt on the paying phone, so the
- * request is sent now or not at all: offline it fails with the network message.
+ * request is sent now or not at all: offline it says so.
  */
 export class AdminSmsTopupFormState extends PageState<AdminSmsTopupFormProps> {
   country = 'UG';
   phone = '';
   amountText = '';
-  readonly frame = new FormFrame(this, { errorPlace: 'snackBar', fallback: 'Could not request mobile money top-up.', firstFieldError: false });
+  readonly frame = new FormFrame(this, { errorPlace: 'snackBar', fallback: 'Could not request mobile money top-up.', firstFieldError: false, offline: smsTopupNeedsConnection });
 
   get wallet() {
     return this.props.data.smsWallet;
