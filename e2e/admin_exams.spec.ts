@@ -34,6 +34,15 @@ it('creates an assessment and its mark sheet, reviews sheets, reads analytics an
   await form.getByLabel('Class *').selectOption({ label: 'P.5' });
   await form.getByLabel('Subject *').selectOption({ label: 'Mathematics' });
   await form.getByTestId('sibling-weights').filter({ hasText: 'Other assessments in this subject & term: 100 / 100 · Remaining: 0' }).waitFor();
+  // A weight the save refuses: its sentence under the field, the boxes still in line, and no note that it can be saved.
+  await form.getByLabel('Weight (%) *').fill('150');
+  await form.getByRole('button', { name: 'Save Assessment' }).click();
+  await form.getByText('Weight must be between 0.01 and 100.').waitFor();
+  expect(await form.getByText('It can still be saved', { exact: false }).count()).toBe(0);
+  const tops = await Promise.all(['Maximum mark *', 'Weight (%) *', 'Pass mark (%)'].map(async (label) => (await form.getByLabel(label).boundingBox())?.y));
+  expect(new Set(tops).size).toBe(1);
+  await settle();
+  await app.screenshot('admin-exam-form-weight-refused');
   await form.getByLabel('Weight (%) *').fill('10');
   // The save is not stopped, and the form says so beside the total.
   await form.getByText("With this assessment the group's weights come to 110 / 100, not 100. It can still be saved", { exact: false }).waitFor();

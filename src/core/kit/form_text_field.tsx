@@ -15,6 +15,8 @@ export interface FormTextFieldProps {
   disabled?: boolean;
   /** A check's sentence under the box (its outline turns red) until the text is changed. */
   error?: string | null;
+  /** One of the fields of a `FieldRow`: its label, box and sentence take the row's three lines. */
+  inRow?: boolean;
 }
 
 const box =
@@ -23,7 +25,7 @@ const box =
 const invalid = 'border-[#DC2626]';
 
 /** A labelled text box of the console forms, drawn like the kit's drop-down and date fields; its outline turns navy while typing. */
-export function FormTextField({ label, value, onChange, hint, keyboard = 'text', lines = 1, disabled = false, error: given = null }: FormTextFieldProps) {
+export function FormTextField({ label, value, onChange, hint, keyboard = 'text', lines = 1, disabled = false, error: given = null, inRow = false }: FormTextFieldProps) {
   const id = useId();
   const error = useFieldError(given, value);
   const shared = {
@@ -36,8 +38,8 @@ export function FormTextField({ label, value, onChange, hint, keyboard = 'text',
     onChange: (e: { target: { value: string } }) => onChange(e.target.value),
   };
   return (
-    <div className="flex min-w-0 flex-1 flex-col gap-1.5" data-form-error={error ? 'field' : undefined}>
-      <label htmlFor={id} className="text-[13px] font-semibold text-slate">
+    <div className={inRow ? 'row-span-3 grid min-w-0 grid-rows-subgrid' : 'flex min-w-0 flex-1 flex-col gap-1.5'} data-form-error={error ? 'field' : undefined}>
+      <label htmlFor={id} className={`text-[13px] font-semibold text-slate ${inRow ? 'self-end' : ''}`}>
         {label}
       </label>
       {lines > 1 ? (

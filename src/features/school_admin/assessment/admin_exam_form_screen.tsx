@@ -1,6 +1,7 @@
 import { FormButtonRow } from '@/core/kit/form_button_row';
 import { FormErrorBanner } from '@/core/kit/form_error_banner';
 import { FormFrame } from '@/core/kit/form_frame';
+import { FieldRow } from '@/core/kit/field_row';
 import { FormTextField } from '@/core/kit/form_text_field';
 import { SwitchRow } from '@/core/kit/switch_row';
 import { WarningNotice } from '@/core/kit/warning_notice';
@@ -131,12 +132,11 @@ export function AdminExamFormScreen(props: AdminExamFormScreenProps) {
           </p>
         )}
         {weightNote !== null && <WarningNotice>{weightNote}</WarningNotice>}
-        {/* A label that takes two lines keeps its box in line with the others. */}
-        <div className="flex items-end gap-2">
-          <FormTextField label="Maximum mark *" hint="100" keyboard="decimal" value={f.maxMark} error={s.frame.fieldError('maxMark')} onChange={(maxMark) => s.edit({ maxMark })} />
-          <FormTextField label="Weight (%) *" hint="100" keyboard="decimal" value={f.weight} error={s.frame.fieldError('weight')} onChange={(weight) => s.edit({ weight })} />
-          <FormTextField label="Pass mark (%)" hint="Optional" keyboard="decimal" value={f.passMark} error={s.frame.fieldError('passMark')} onChange={(passMark) => s.edit({ passMark })} />
-        </div>
+        <FieldRow columns={3}>
+          <FormTextField inRow label="Maximum mark *" hint="100" keyboard="decimal" value={f.maxMark} error={s.frame.fieldError('maxMark')} onChange={(maxMark) => s.edit({ maxMark })} />
+          <FormTextField inRow label="Weight (%) *" hint="100" keyboard="decimal" value={f.weight} error={s.frame.fieldError('weight')} onChange={(weight) => s.edit({ weight })} />
+          <FormTextField inRow label="Pass mark (%)" hint="Optional" keyboard="decimal" value={f.passMark} error={s.frame.fieldError('passMark')} onChange={(passMark) => s.edit({ passMark })} />
+        </FieldRow>
         <FieldPair>
           <Choice label="Rounding *" hint="Rounding rule" choices={roundings} value={f.rounding} onChange={(rounding) => s.edit({ rounding })} />
           <Choice label="Absent students *" hint="Absent rule" choices={absentRules} value={f.absentTreatment} onChange={(absentTreatment) => s.edit({ absentTreatment })} />

@@ -78,6 +78,8 @@ describe("the note beside the group's total", () => {
     ['60 and 40 make 100', 60, '40', null],
     ['no other assessment yet', 0, '50', null],
     ['a weight that is not a number', 60, 'abc', null],
+    ['a weight the save refuses says nothing of saving', 60, '150', null],
+    ['nor does a weight of 0', 60, '0', null],
   ])('%s', (_, siblings, weight, note) => {
     expect(groupWeightNote(siblings, weight)).toBe(note);
   });

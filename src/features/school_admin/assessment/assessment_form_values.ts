@@ -110,15 +110,18 @@ export function siblingWeightSum(exams: readonly JsonMap[], form: Pick<Assessmen
     .reduce((sum, exam) => sum + (parseLenientNumber(exam.weight) ?? 0), 0);
 }
 
-/** The first rule the form breaks, in the order they are checked; none when it may be saved. */
+/** A weight the save takes: above 0, at most 100. */
+const weightAllowed = (weight: number) => weight > 0 && weight <= 100;
+
 /**
  * What the form says beside the group's total once this assessment's weight is counted in, when
  * the group does not come to 100: the save is not stopped, so the note says so and what to do.
- * Nothing while the weight is not a number or there are no other assessments in the group.
+ * Nothing while the weight itself is refused (its own sentence says why the save stops) or there
+ * are no other assessments in the group.
  */
 export function groupWeightNote(siblings: number, weightText: string): string | null {
   const weight = typedDecimal(weightText);
-  if (siblings <= 0 || weight === null) return null;
+  if (siblings <= 0 || weight === null || !weightAllowed(weight)) return null;
   const total = siblings + weight;
   if (Math.abs(total - 100) < 0.001) return null;
   return `With this assessment the group's weights come to ${fmtNum(total)} / 100, not 100. It can still be saved; change the weights in this group until they add up to 100.`;
@@ -130,6 +133,7 @@ export interface FormProblem<F> {
   text: string;
 }
 
+/** The first rule the form breaks, in the order they are checked; none when it may be saved. */
 export function assessmentProblem(form: AssessmentForm, required: boolean): FormProblem<keyof AssessmentForm> | null {
   const problem = (field: keyof AssessmentForm, text: string) => ({ field, text });
   if (form.name.trim() === '') return problem('name', 'Give the assessment a name.');
@@ -142,7 +146,7 @@ export function assessmentProblem(form: AssessmentForm, required: boolean): Form
   const max = typedDecimal(form.maxMark);
   if (max === null || max <= 0) return problem('maxMark', 'Maximum mark must be greater than zero.');
   const weight = typedDecimal(form.weight);
-  if (weight === null || weight <= 0 || weight > 100) return problem('weight', 'Weight must be between 0.01 and 100.');
+  if (weight === null || !weightAllowed(weight)) return problem('weight', 'Weight must be between 0.01 and 100.');
   const pass = form.passMark.trim() === '' ? 0 : typedDecimal(form.passMark);
   if (pass === null || pass < 0 || pass > 100) return problem('passMark', 'Pass mark must be between 0 and 100.');
   return null;
