@@ -1,8 +1,19 @@
 import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
 import { closeBrowser, startApp, type AppSession } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
+import { schoolCalendar } from '../sample-service/seed/school_calendar.mjs';
 
 // The administrator keeps the school calendar: the academics hub, its years and terms.
+
+// The sample's calendar is dated around today; its years are named by their dates.
+const calendar = schoolCalendar();
+const [termOne, termTwo] = calendar.terms.filter((t) => t.academic_year_id === 3);
+/** The day `days` after `isoDay`: a holiday session between the first two terms overlaps neither. */
+const dayAfter = (isoDay: string, days: number) => {
+  const d = new Date(`${isoDay}T12:00:00`);
+  d.setDate(d.getDate() + days);
+  return `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
 
 let app: AppSession;
 
@@ -31,13 +42,13 @@ it('opens Academics, creates a year, adds and switches terms, and deletes one', 
   await home.getByRole('button', { name: 'Academics', exact: true }).click();
 
   const hero = page.getByTestId('academics-session-line');
-  await expect.poll(() => hero.textContent()).toBe('2026  •  Term 1');
+  await expect.poll(() => hero.textContent()).toBe(`${calendar.current}  •  Term 1`);
   expect(await page.getByTestId('academics-modules').getAttribute('data-columns')).toBe('2');
   await settle();
   await app.screenshot('admin-academics-hub');
 
   await page.getByRole('button', { name: /Academic years/ }).click();
-  await page.getByRole('button', { name: '2025', exact: true }).waitFor();
+  await page.getByRole('button', { name: calendar.previous, exact: true }).waitFor();
   await page.getByRole('button', { name: 'New year' }).click();
   const yearForm = page.getByTestId('year-form');
   await yearForm.waitFor();
@@ -54,14 +65,14 @@ it('opens Academics, creates a year, adds and switches terms, and deletes one', 
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   await page.getByRole('button', { name: /Terms & periods/ }).click();
-  await page.getByText('Current year: 2026').waitFor();
+  await page.getByText(`Current year: ${calendar.current}`).waitFor();
   await page.getByRole('button', { name: 'New term' }).click();
   const termForm = page.getByTestId('term-form');
   await termForm.waitFor();
   await page.getByLabel('Term Name *').fill('Holiday session');
   await page.getByLabel('Period Kind').selectOption({ label: 'Session' });
-  await termForm.getByLabel('Starts on').fill('2026-12-28');
-  await termForm.getByLabel('Ends on').fill('2027-01-15');
+  await termForm.getByLabel('Starts on').fill(dayAfter(termOne.ends_on, 2));
+  await termForm.getByLabel('Ends on').fill(dayAfter(termTwo.starts_on, -2));
   await page.getByRole('button', { name: 'Create term' }).click();
   await page.getByText('Holiday session created.').waitFor();
   await page.getByRole('button', { name: 'Holiday session', exact: true }).waitFor();
@@ -72,11 +83,11 @@ it('opens Academics, creates a year, adds and switches terms, and deletes one', 
   await app.screenshot('admin-academics-terms');
 
   await page.getByRole('button', { name: 'Holiday session', exact: true }).getByRole('button', { name: 'Delete term' }).click();
-  await page.getByTestId('confirm-dialog').getByText('Remove "Holiday session" from 2026?').waitFor();
+  await page.getByTestId('confirm-dialog').getByText(`Remove "Holiday session" from ${calendar.current}?`).waitFor();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await page.getByText('Holiday session deleted.').waitFor();
   await page.getByRole('button', { name: 'Holiday session', exact: true }).waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Back' }).first().click();
-  await expect.poll(() => hero.textContent()).toBe('2026  •  Term 2');
+  await expect.poll(() => hero.textContent()).toBe(`${calendar.current}  •  Term 2`);
 });

@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { closeBrowser, startApp, type AppSession } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
+import { schoolCalendar } from '../sample-service/seed/school_calendar.mjs';
 
 // The consoles' texts at phone size: status lines, pills, titles and labels shown whole, and
 // nothing floating over what it would hide.
@@ -72,7 +73,7 @@ it("the assessment form keeps its marks in line, and the term filter names each 
   await home().getByRole('button', { name: 'Academics', exact: true }).click();
   await page.getByRole('button', { name: /Exams\s*Assessments/ }).click();
   const terms = await page.getByTestId('exam-filters').getByLabel('Term').locator('option').allTextContents();
-  expect(terms.slice(0, 3)).toEqual(['All terms', 'Term 1 · 2025', 'Term 2 · 2025']);
+  expect(terms.slice(0, 3)).toEqual(['All terms', `Term 1 · ${schoolCalendar().previous}`, `Term 2 · ${schoolCalendar().previous}`]);
   expect(new Set(terms).size).toBe(terms.length);
   await page.getByRole('button', { name: 'New assessment' }).click();
   const form = page.getByTestId('exam-form');

@@ -219,6 +219,25 @@ describe('figures the consoles agree on', () => {
     expect(await approvals()).toEqual([]);
   });
 
+  it.each(['2026-12-27', '2026-03-10', '2027-06-15'])('names each school year by the calendar years its dates fall in, everywhere, on %s', async (day) => {
+    vi.useFakeTimers({ now: new Date(`${day}T10:00:00`), toFake: ['Date'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const { dispatch: call, state } = inProcessService(registerAll, accounts.admin);
+    const as = (id: number) => inProcessService(registerAll, id, (fresh) => Object.assign(fresh, { data: state.data })).dispatch;
+    const { years } = (await call('GET', '/staff/admin/academics')) as { years: Json[] };
+    const spans = (y: Json) => [...new Set([String(y.starts_on).slice(0, 4), String(y.ends_on).slice(0, 4)])];
+    expect(years.filter((y) => !spans(y).every((calendarYear) => String(y.name).includes(calendarYear.slice(2))))).toEqual([]);
+    expect(new Set(years.map((y) => y.name)).size).toBe(years.length);
+    const current = years.find((y) => y.is_current)!.name;
+    const familyYears = ((await as(accounts.parent)('GET', '/family/fees?student_id=101')).academic_years as Json[]).map((y) => y.name);
+    expect({
+      staffHome: get(await as(accounts.teacher)('GET', '/staff/dashboard'), 'term.year_name'),
+      familyYears: [...familyYears].sort(),
+    }).toEqual({ staffHome: current, familyYears: years.map((y) => y.name).sort() });
+  });
+
   it('keeps one set of payment channels: School Settings, the setup wizard, the finance console and the parents’ statements', async () => {
     const { dispatch: call, state } = inProcessService(registerAll, accounts.admin);
     const parent = inProcessService(registerAll, accounts.parent, (fresh) => Object.assign(fresh, { data: state.data }));

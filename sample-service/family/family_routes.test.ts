@@ -5,6 +5,7 @@ import { seedAccounts } from '../seed/accounts.mjs';
 import { inProcessService } from '../in_process';
 import { registerFamily } from './index.mjs';
 import { seedFamily } from './seed.mjs';
+import { schoolCalendar } from '../seed/school_calendar.mjs';
 
 type Json = Record<string, unknown>;
 
@@ -140,7 +141,7 @@ describe('family sample service', () => {
     expect(after.totalPending - before.totalPending).toBe(150000);
     expect((await service.fetchDashboard(102)).feeCard.totalPending).toBe(after.totalPending);
     const added = after.payments.find((p) => p.reference === 'MP-1')!;
-    expect(added).toMatchObject({ isPending: true, amount: 150000, feeName: 'Lunch', term: 'Term 2', academicYear: '2026', hasProof: true });
+    expect(added).toMatchObject({ isPending: true, amount: 150000, feeName: 'Lunch', term: 'Term 2', academicYear: schoolCalendar().current, hasProof: true });
     await service.deleteFeePayment(added.id);
     expect((await service.fetchFees(102)).totalPending).toBe(before.totalPending);
     const approved = after.payments.find((p) => p.isApproved)!;

@@ -1,4 +1,5 @@
 import { school, streamOf, students, subjects, teachers, timetableFor } from '../seed/school.mjs';
+import { schoolCalendar } from '../seed/school_calendar.mjs';
 import { addDays, dateLabel, dayName, isoDate, lastSchoolDays, localDateTime } from './calendar.mjs';
 
 // The family side's sample data: what the school keeps about each pupil, and what each parent
@@ -292,6 +293,9 @@ export const familyHealth = Object.fromEntries(Object.entries(profiles).map(([id
 export function seedFamily(today = new Date()) {
   const children = {};
   for (const id of Object.keys(profiles)) children[id] = childRecord(Number(id), today);
+  const calendar = schoolCalendar(today);
+  const term = (id) => calendar.terms.find((t) => t.id === id);
+  const dated = (id) => ({ id, name: term(id).name, starts_on: term(id).starts_on, ends_on: term(id).ends_on });
   return {
     today,
     school,
@@ -299,27 +303,16 @@ export function seedFamily(today = new Date()) {
     subjects,
     children,
     products,
-    years: [
-      { id: 2, name: '2025', is_current: false },
-      { id: 3, name: '2026', is_current: true },
-    ],
+    // The school calendar's years; the family side follows last year's third term and this one's first.
+    years: calendar.years.map(({ id, name, is_current }) => ({ id, name, is_current })),
     terms: [
-      { id: 6, name: 'Term 3', year: '2025', year_id: 2, current: false },
-      { id: 7, name: 'Term 1', year: '2026', year_id: 3, current: true, starts_on: isoDate(addDays(today, -30)), ends_on: isoDate(addDays(today, 50)) },
+      { id: 6, name: 'Term 3', year: calendar.previous, year_id: 2, current: false },
+      { ...dated(7), year: calendar.current, year_id: 3, current: true },
     ],
     // The years and terms a fee payment can be filed under; terms carry their dates.
     feeYears: [
-      {
-        id: 3,
-        name: '2026',
-        is_current: true,
-        terms: [
-          { id: 7, name: 'Term 1', starts_on: isoDate(addDays(today, -30)), ends_on: isoDate(addDays(today, 50)) },
-          { id: 8, name: 'Term 2', starts_on: isoDate(addDays(today, 71)), ends_on: isoDate(addDays(today, 155)) },
-          { id: 9, name: 'Term 3', starts_on: isoDate(addDays(today, 176)), ends_on: isoDate(addDays(today, 250)) },
-        ],
-      },
-      { id: 2, name: '2025', is_current: false, terms: [{ id: 6, name: 'Term 3', starts_on: isoDate(addDays(today, -120)), ends_on: isoDate(addDays(today, -45)) }] },
+      { id: 3, name: calendar.current, is_current: true, terms: [dated(7), dated(8), dated(9)] },
+      { id: 2, name: calendar.previous, is_current: false, terms: [dated(6)] },
     ],
     events: eventsFor(today),
     // Per parent account: what they have seen, chosen and bought.

@@ -1,6 +1,9 @@
 import { Router } from '../router.mjs';
 import { createState } from '../state.mjs';
 import { registerSchoolAdmin } from './index.mjs';
+import { schoolCalendar } from '../seed/school_calendar.mjs';
+
+const { current, previous } = schoolCalendar();
 
 type Json = Record<string, unknown>;
 
@@ -24,7 +27,7 @@ describe('the sample academics routes', () => {
   it('refuses to delete a year with enrolments, with its own message, and deletes a new one', async () => {
     const call = academics();
     const refused = await call('DELETE', '/years/2');
-    expect([refused.status, refused.body.message]).toEqual([422, '2025 has 74 student enrollments and cannot be deleted.']);
+    expect([refused.status, refused.body.message]).toEqual([422, `${previous} has 74 student enrollments and cannot be deleted.`]);
     const made = await call('POST', '/years', { name: '2027', starts_on: '2027-01-04', ends_on: '2027-12-03' });
     expect(made.status).toBe(200);
     expect((await call('DELETE', `/years/${made.body.id as number}`)).status).toBe(200);
@@ -33,11 +36,11 @@ describe('the sample academics routes', () => {
 
   it('moves the current year and term together, and the stats follow', async () => {
     const call = academics();
-    expect(await stats(call)).toMatchObject({ current_year_name: '2026', current_term_name: 'Term 1', terms_count: 6 });
+    expect(await stats(call)).toMatchObject({ current_year_name: current, current_term_name: 'Term 1', terms_count: 6 });
     await call('POST', '/terms/8/make-current');
-    expect(await stats(call)).toMatchObject({ current_year_name: '2026', current_term_name: 'Term 2' });
+    expect(await stats(call)).toMatchObject({ current_year_name: current, current_term_name: 'Term 2' });
     await call('POST', '/years/2/make-current');
-    expect(await stats(call)).toMatchObject({ current_year_name: '2025', current_term_name: 'Term 1' });
+    expect(await stats(call)).toMatchObject({ current_year_name: previous, current_term_name: 'Term 1' });
   });
 
   it('checks a period’s dates and answers only administrators', async () => {
@@ -58,8 +61,8 @@ describe('the sample academics routes', () => {
       await call('PUT', `/terms/${String(first.id)}`, { ...first, name: 'Term 1' }),
     ];
     expect(answers.map((a) => [a.status, a.body.message])).toEqual([
-      [422, '2026 already has a Term 1.'],
-      [422, 'These dates overlap Term 1 and Term 2 of 2026.'],
+      [422, `${current} already has a Term 1.`],
+      [422, `These dates overlap Term 1 and Term 2 of ${current}.`],
       [200, 'Term updated.'],
     ]);
   });

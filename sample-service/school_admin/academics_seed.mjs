@@ -1,5 +1,5 @@
-import { addDays, isoDate } from '../family/calendar.mjs';
 import { classStreams, streams, subjects as schoolSubjects, teachers as schoolTeachers, timetableFor } from '../seed/school.mjs';
+import { schoolCalendar } from '../seed/school_calendar.mjs';
 import { seedExams } from './exams_seed.mjs';
 import { seedReportCardSettings } from './report_cards.mjs';
 
@@ -79,25 +79,6 @@ function timetableSeed() {
   return lessons;
 }
 
-function yearsSeed(today) {
-  return [
-    { id: 2, name: '2025', starts_on: isoDate(addDays(today, -330)), ends_on: isoDate(addDays(today, -40)), is_current: false },
-    { id: 3, name: '2026', starts_on: isoDate(addDays(today, -33)), ends_on: isoDate(addDays(today, 260)), is_current: true },
-  ];
-}
-
-function termsSeed(today) {
-  const term = (id, yearId, name, from, to, current = false) => ({ id, academic_year_id: yearId, name, kind: 'term', starts_on: isoDate(addDays(today, from)), ends_on: isoDate(addDays(today, to)), is_current: current });
-  return [
-    term(4, 2, 'Term 1', -330, -250),
-    term(5, 2, 'Term 2', -225, -140),
-    term(6, 2, 'Term 3', -120, -45),
-    term(7, 3, 'Term 1', -30, 50, true),
-    term(8, 3, 'Term 2', 71, 155),
-    term(9, 3, 'Term 3', 176, 250),
-  ];
-}
-
 const bands = [
   ['D1', 90, 100, 1, 'Distinction'],
   ['D2', 80, 89, 2, 'Distinction'],
@@ -131,12 +112,13 @@ const letterBands = [
 
 /** A fresh copy of the academic records; `today` anchors every date. */
 export function seedAcademics(today = new Date()) {
+  const calendar = schoolCalendar(today);
   const classes = classesSeed();
   const subjects = subjectsSeed();
   return {
     levels,
-    years: yearsSeed(today),
-    terms: termsSeed(today),
+    years: calendar.years,
+    terms: calendar.terms,
     classes,
     subjects,
     teachers,
@@ -152,8 +134,8 @@ export function seedAcademics(today = new Date()) {
     report_card_settings: seedReportCardSettings(),
     ...seedExams(today),
     report_cards: [
-      { id: 51, student_name: 'Daniel Mukasa', class_name: 'P.5 Blue', term_id: 6, term_name: 'Term 3', year_name: '2025', status: 'issued' },
-      { id: 52, student_name: 'Amina Mukasa', class_name: 'P.2 Red', term_id: 6, term_name: 'Term 3', year_name: '2025', status: 'issued' },
+      { id: 51, student_name: 'Daniel Mukasa', class_name: 'P.5 Blue', term_id: 6, term_name: 'Term 3', year_name: calendar.previous, status: 'issued' },
+      { id: 52, student_name: 'Amina Mukasa', class_name: 'P.2 Red', term_id: 6, term_name: 'Term 3', year_name: calendar.previous, status: 'issued' },
     ],
     nextId: 900,
   };

@@ -1,10 +1,11 @@
 import { addDays, isoDate } from '../family/calendar.mjs';
+import { schoolCalendar } from '../seed/school_calendar.mjs';
 
 // The exams of the academics console: P.5 Mathematics (weights adding to 100) and English
-// (adding to 90) for Term 1 of 2026, a frozen assessment and an inactive one; mark sheets in
+// (adding to 90) for Term 1 of the current year, a frozen assessment and an inactive one; mark sheets in
 // every status; plans of each strategy; events; and the lists the forms choose from.
 
-const year = { academic_year_id: 3, year_name: '2026', term_id: 7, term_name: 'Term 1' };
+const year = { academic_year_id: 3, term_id: 7, term_name: 'Term 1' };
 
 const exam = (id, name, category, kind_label, subject, classId, className, weight, extra = {}) => ({
   id, name, category, kind_label, custom_kind: null, ...year, education_level_id: 2, school_subject_id: subject.id, subject_name: subject.name,
@@ -12,6 +13,7 @@ const exam = (id, name, category, kind_label, subject, classId, className, weigh
 });
 
 export function seedExams(today) {
+  const yearName = schoolCalendar(today).current;
   const maths = { id: 1, name: 'Mathematics' };
   const english = { id: 2, name: 'English' };
   const science = { id: 3, name: 'Integrated Science' };
@@ -25,7 +27,7 @@ export function seedExams(today) {
     exam(65, 'P.5 English Mid-term', 'midterm', 'Mid-term', english, 50, 'P.5', 60),
     exam(66, 'P.4 Mathematics Beginning of Term', 'beginning', 'Beginning of term', maths, 40, 'P.4', 100),
     exam(67, 'P.6 Science Practical', 'practical', 'Practical', science, 60, 'P.6', 100, { is_active: false, pass_mark: null }),
-  ];
+  ].map((e) => ({ ...e, year_name: yearName }));
   const sheet = (id, examId, classId, className, teacher, status, status_label, marks_count, extra = {}) => {
     const e = exams.find((x) => x.id === examId);
     return {
@@ -48,9 +50,9 @@ export function seedExams(today) {
       ['beginning', 'Beginning of term'], ['midterm', 'Mid-term'], ['endterm', 'End of term'], ['coursework', 'Coursework'], ['practical', 'Practical'], ['custom', 'Custom'],
     ].map(([value, label]) => ({ value, label })),
     exam_plans: [
-      { id: 81, name: 'P.5 Mathematics Term 1', academic_year_id: 3, year_name: '2026', term_id: 7, term_name: 'Term 1', school_subject_id: 1, subject_name: 'Mathematics', school_class_id: 50, class_name: 'P.5', calculation_strategy: 'weighted_average', strategy_label: 'Weighted average', rounding: 'nearest', absent_treatment: 'zero', pass_mark: 50, require_component_pass: false, strategy_config: {} },
-      { id: 82, name: null, academic_year_id: 3, year_name: '2026', term_id: null, term_name: null, school_subject_id: 2, subject_name: 'English', school_class_id: null, class_name: null, calculation_strategy: 'simple_average', strategy_label: 'Simple average', rounding: 'none', absent_treatment: 'exclude', pass_mark: null, require_component_pass: false, strategy_config: {} },
-      { id: 83, name: 'Science best two', academic_year_id: 3, year_name: '2026', term_id: 7, term_name: 'Term 1', school_subject_id: 3, subject_name: 'Integrated Science', school_class_id: 60, class_name: 'P.6', calculation_strategy: 'best_of_n', strategy_label: 'Best of N', rounding: 'up', absent_treatment: 'zero', pass_mark: 45, require_component_pass: true, strategy_config: { n: 2 } },
+      { id: 81, name: 'P.5 Mathematics Term 1', academic_year_id: 3, year_name: yearName, term_id: 7, term_name: 'Term 1', school_subject_id: 1, subject_name: 'Mathematics', school_class_id: 50, class_name: 'P.5', calculation_strategy: 'weighted_average', strategy_label: 'Weighted average', rounding: 'nearest', absent_treatment: 'zero', pass_mark: 50, require_component_pass: false, strategy_config: {} },
+      { id: 82, name: null, academic_year_id: 3, year_name: yearName, term_id: null, term_name: null, school_subject_id: 2, subject_name: 'English', school_class_id: null, class_name: null, calculation_strategy: 'simple_average', strategy_label: 'Simple average', rounding: 'none', absent_treatment: 'exclude', pass_mark: null, require_component_pass: false, strategy_config: {} },
+      { id: 83, name: 'Science best two', academic_year_id: 3, year_name: yearName, term_id: 7, term_name: 'Term 1', school_subject_id: 3, subject_name: 'Integrated Science', school_class_id: 60, class_name: 'P.6', calculation_strategy: 'best_of_n', strategy_label: 'Best of N', rounding: 'up', absent_treatment: 'zero', pass_mark: 45, require_component_pass: true, strategy_config: { n: 2 } },
     ],
     calculation_strategies: [
       { key: 'weighted_average', label: 'Weighted average', description: 'Combines component scores using each assessment weight.' },

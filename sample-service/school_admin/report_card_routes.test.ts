@@ -2,6 +2,7 @@ import { Router } from '../router.mjs';
 import { createState } from '../state.mjs';
 import { registerAll } from '../modules.mjs';
 import { openLink } from './report_cards.mjs';
+import { schoolCalendar } from '../seed/school_calendar.mjs';
 
 type Json = Record<string, unknown>;
 
@@ -26,7 +27,7 @@ describe('the sample report cards', () => {
     const call = service();
     const { body } = await call('GET', '/staff/admin/academics/report-cards/broadsheet', { query: { school_class_id: '51', academic_year_id: '2', term_id: '6' } });
     const students = body!.students as Student[];
-    expect(body!.selected).toMatchObject({ class_label: 'P.5 Blue', term_name: 'Term 3', year_name: '2025' });
+    expect(body!.selected).toMatchObject({ class_label: 'P.5 Blue', term_name: 'Term 3', year_name: schoolCalendar().previous });
     expect(students.map((s) => s.position)).toEqual([...students.map((s) => s.position)].sort((a, b) => a - b));
     expect(new Set(students.map((s) => s.position)).size).toBeLessThan(students.length);
     const card = await call('GET', `/report-cards/files/${students[0].pdf_url.split('/').pop()}`);

@@ -66,8 +66,12 @@ export function activePupil(state, student, unknown) {
 export function enrollmentsOf(state, student) {
   const place = placeOf(state, student);
   const grade = Number((place.class_name ?? '').slice(2));
-  const rows = [{ class_name: [place.class_name, place.stream_name].filter(Boolean).join(' ') || null, academic_year_name: '2026', status: student.status === 'graduated' ? 'completed' : 'active' }];
-  if (grade > 1 && student.admitted_on < '2026') rows.push({ class_name: `P.${grade - 1}`, academic_year_name: '2025', status: 'completed' });
+  // This year's class, and the one below it last year for a pupil admitted before this year began.
+  const years = [...state.data.academics.years].sort((a, b) => b.starts_on.localeCompare(a.starts_on));
+  const current = years.find((y) => y.is_current) ?? years[0];
+  const previous = years.find((y) => y.starts_on < current.starts_on);
+  const rows = [{ class_name: [place.class_name, place.stream_name].filter(Boolean).join(' ') || null, academic_year_name: current.name, status: student.status === 'graduated' ? 'completed' : 'active' }];
+  if (grade > 1 && previous && student.admitted_on < current.starts_on) rows.push({ class_name: `P.${grade - 1}`, academic_year_name: previous.name, status: 'completed' });
   return rows;
 }
 

@@ -4,12 +4,20 @@ import { isoDate, lastSchoolDays, shortDay, dateLabel } from '../family/calendar
 import { qrSvg } from '../seed/qr_svg.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { pupils, school, schoolContactDetails } from '../seed/school.mjs';
+import { schoolCalendar } from '../seed/school_calendar.mjs';
 import { mySalaryOf } from '../school_admin/payroll.mjs';
 import { dashboardSlides } from '../school_admin/portal_slides.mjs';
 import { schoolProfile } from '../school_admin/school_profile.mjs';
 import { staffContext, positiveInt, nowText } from './context.mjs';
 import { isElectionVoter } from './seed.mjs';
 import { classEntriesOf, currentAndNext, lessonAnswer, teacherLessonsOf } from './teaching.mjs';
+
+/** The academics calendar's current term, as the staff home names it. */
+function currentTermOf(state) {
+  const { terms, years } = state.data.academics ?? schoolCalendar(state.data.staff.today);
+  const term = terms.find((t) => t.is_current);
+  return term ? { name: term.name, year_name: years.find((y) => y.id === term.academic_year_id)?.name ?? '' } : null;
+}
 
 /** The school as its settings last saved it: a new name, motto or logo shows on the staff home. */
 function schoolSummaryOf(state) {
@@ -40,7 +48,7 @@ function dashboardOf(c, state) {
     schools: [schoolSummary],
     active_school: schoolSummary,
     staff: { name: account.name, photo_url: null, is_transport_operator: false },
-    term: { name: 'Term 1', year_name: '2026' },
+    term: currentTermOf(state),
     classes,
     total_learners: classes.filter((entry) => entry.is_stream).reduce((sum, entry) => sum + entry.learner_count, 0),
     current_lesson: run(current),

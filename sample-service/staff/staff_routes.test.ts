@@ -5,6 +5,7 @@ import type { Router } from '../router.mjs';
 import type { createState } from '../state.mjs';
 import { registerFamily } from '../family/index.mjs';
 import { registerStaff } from './index.mjs';
+import { schoolCalendar } from '../seed/school_calendar.mjs';
 
 type Json = Record<string, unknown>;
 
@@ -34,7 +35,7 @@ describe('the staff side of the sample service, read as the app reads it', () =>
     const dashboard = await service.fetchDashboard(true);
     expect(dashboard.activeSchool?.name).toBe('Hillside Junior School');
     expect(dashboard.staff?.name).toBe('Peter Okello');
-    expect(dashboard.term?.displayLabel).toBe('Term 1 2026');
+    expect(dashboard.term?.displayLabel).toBe(`Term 1 ${schoolCalendar().current}`);
     expect(dashboard.attendanceLast5Days).toHaveLength(5);
     expect(dashboard.totalLearners).toBe(dashboard.classes.filter((c) => c.isStream).reduce((sum, c) => sum + c.learnerCount, 0));
     expect(service.unreadCount).toBe(3);
