@@ -50,7 +50,7 @@ it('deposits to a child\'s wallet and follows the payment to success', async () 
   const receipt = page.getByLabel('Deposit receipt');
   await receipt.getByText('Waiting for phone approval').waitFor();
   await receipt.getByText('Deposit Successful').waitFor({ timeout: 15_000 });
-  await receipt.getByText('New Balance: 65000').waitFor();
+  await receipt.getByText('New Balance: UGX 65,000').waitFor();
   await page.waitForTimeout(300);
   await app.screenshot('wallet_deposit_receipt');
   await receipt.getByRole('button', { name: 'Done' }).click();
