@@ -39,8 +39,13 @@ it('the agent scans a card, pays 5,000 against the PIN, cashes out and finds bot
   await card.getByText('Daniel Mukasa').waitFor();
   expect(await card.getByTestId('student-status-tag').textContent()).toBe('Active');
   expect(await card.getByTestId('student-balance').textContent()).toBe('UGX 45,000');
+  await card.getByLabel('Amount to withdraw').fill('5.000,00');
+  await card.getByRole('button', { name: 'Continue' }).click();
+  await card.getByText('Enter the amount in figures, e.g. 25,000.').waitFor();
+  await app.settledScreenshot('pocket_counter_amount_refused');
   await card.getByRole('button', { name: '5,000', exact: true }).click();
   expect(await card.getByLabel('Amount to withdraw').inputValue()).toBe('5000');
+  expect(await card.getByText('Enter the amount in figures, e.g. 25,000.').count()).toBe(0);
   await app.settledScreenshot('pocket_counter_student');
   await card.getByRole('button', { name: 'Continue' }).click();
 

@@ -1,9 +1,11 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { mergedOfflineNote } from '@/core/kit/write_answer_snack_bar';
+import { amountRefusal } from '@/core/utils/typed_number';
 import { LibrarySettingsData } from '../records/library_settings_data';
 import type { LibraryWriteResult } from '../records/library_write_result';
 import { fakeLibrarianService, openPage } from '../testing/fake_librarian_service';
 import { LibrarianSettingsScreenState } from './librarian_settings_screen_state';
+import { RuleFormState } from './rule_form';
 
 const settings = (remind: number) => LibrarySettingsData.fromJson({ rules: [{ id: 1, loan_days: 14 }], reminder_setting: { remind_days_before: remind, overdue_repeat_days: 7 } });
 
@@ -46,5 +48,18 @@ describe('LibrarianSettingsScreenState', () => {
     await s.state.saveReminders();
     expect(s.service.updateReminders).not.toHaveBeenCalled();
     expect(bars().error).toEqual(['Overdue repeat days must be between 0 and 90.']);
+  });
+});
+
+describe('RuleFormState', () => {
+  it.each([
+    ['a fine in digit groups is sent as that amount', '1,500', 1500, null],
+    ['a fine that is no amount is refused under its field, nothing sent', '1.500,00', undefined, amountRefusal],
+  ])('%s', async (_, fine, sent, error) => {
+    const saveRule = vi.fn(async () => ({ queued: true }));
+    const { state } = openPage(new RuleFormState({ settings: settings(2), existing: null, service: fakeLibrarianService({ saveRule }) }));
+    state.edit({ fine });
+    await state.save();
+    expect([(saveRule.mock.calls[0] as unknown[] | undefined)?.[0], state.fineError]).toEqual([sent === undefined ? undefined : expect.objectContaining({ finePerDay: sent }), error]);
   });
 });
