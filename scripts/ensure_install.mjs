@@ -1,6 +1,6 @@
 // Installs what the project needs and is missing: npm packages when node_modules is absent
 // or older than the lock file, and Debian's chromium for the browser tests.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync, accessSync, constants } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { delimiter, join } from 'node:path';
@@ -56,10 +56,20 @@ export function ensureChromium() {
     );
   }
   console.log('[install] apt-get install chromium');
-  execFileSync('apt-get', ['update'], { stdio: 'inherit' });
-  execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
-    stdio: 'inherit',
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
+  aptQuietly(['update']);
+  aptQuietly(['install', '-y', '--no-install-recommends', 'chromium']);
   if (!findChromium()) throw new Error('chromium was installed but is not on PATH; set CHROMIUM_PATH.');
+}
+
+/** One apt-get step whose output shows only when it fails. */
+function aptQuietly(args) {
+  const result = spawnSync('apt-get', args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status === 0) return;
+  process.stdout.write(result.stdout ?? '');
+  process.stderr.write(result.stderr ?? '');
+  throw new Error(`apt-get ${args[0]} failed${result.error ? `: ${result.error.message}` : ''}`);
 }

@@ -79,13 +79,17 @@ describe('the sample gate desk: passes, gates, alerts and gate scans', () => {
   };
 
   it('lists the passes in use, issues one, lets it out and back, and refuses a second while in use', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-07T10:15:00'));
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const call = routesFor(gateOfficer);
     const listed = SecurityGatePassResult.fromJson(await call('GET', '/staff/security/gate-passes'));
     expect(listed.passes.map((p) => [p.id, p.status, p.canExit])).toEqual([[7, 'issued', true], [12, 'exited', false]]);
     const joel = SecurityGatePassResult.fromJson(await call('GET', '/staff/security/gate-passes', { query: { student_number: 'hjs-2025-0215' } }));
     expect([joel.passes.map((p) => p.status), joel.parentContacts.map((c) => c.name)]).toEqual([['expired'], ['Grace Nakato']]);
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const day = '2026-12-07';
     const issued = await call('POST', '/staff/security/gate-passes', { body: { student_number: 'HJS-2025-0215', reason: 'Clinic', valid_until: day, parent_approval: true } });
     const id = (issued.pass as { id: number }).id;
     await call('POST', `/staff/security/gate-passes/${id}/exit`, { body: { gate_id: 1 } });

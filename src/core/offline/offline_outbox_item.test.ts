@@ -105,7 +105,7 @@ describe('OfflineSyncSnapshot', () => {
   });
 
   it('copies with the given values and never clears the last sync', () => {
-    const at = new Date();
+    const at = new Date(Date.UTC(2025, 2, 7, 8, 15));
     const snapshot = new OfflineSyncSnapshot().copyWith({ isOnline: false, lastSyncedAt: at, lastSyncMessage: 'done' });
     expect(snapshot).toEqual(new OfflineSyncSnapshot({ isOnline: false, lastSyncedAt: at, lastSyncMessage: 'done' }));
     expect(snapshot.copyWith({ lastSyncedAt: null, pendingCount: 2 })).toEqual(

@@ -94,8 +94,13 @@ describe('the stock movement', () => {
   };
 
   it('starts on the item asked for, else the first, with today', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-07T23:59:59'));
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     expect([open().state.itemId, open({ itemId: 4 }).state.itemId, open({ items: [] }).state.itemId, open({ items: [{ name: 'No id' }] }).state.itemId]).toEqual([3, 4, null, null]);
-    expect(toIsoDate(open().state.date)).toBe(toIsoDate(new Date()));
+    expect(toIsoDate(open().state.date)).toBe('2026-03-07');
     expect(items.map(movementItemLabel)).toEqual(['Chalk (12 boxes)', 'Exercise books (2.50 pcs)']);
   });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { showPage } from '../../../../test/support/show_page';
-import { format } from 'date-fns';
 import { DashboardEvent } from '../records/dashboard_event';
 import type { JsonMap } from '@/core/utils/json';
 import { SchoolEventsScreen, type EventsFetcher, type EventsPageAnswer } from './school_events_screen';
@@ -20,12 +19,17 @@ function setUp() {
 }
 
 const event = (json: JsonMap) => DashboardEvent.fromJson({ id: 1, title: 'Sports Day', ...json });
-const today = format(new Date(), 'yyyy-MM-dd');
+const today = '2026-03-07';
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(`${today}T10:15:00`));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('SchoolEventsScreen', () => {
   it('shows the loader, then the error view with a retry when the first load fails', async () => {
