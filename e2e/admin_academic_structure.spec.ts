@@ -18,10 +18,7 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-async function settle(): Promise<void> {
-  await app.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await app.page.waitForTimeout(250);
-}
+const settle = () => app.settle();
 
 async function fillLesson(subject: string): Promise<void> {
   const form = app.page.getByTestId('lesson-form');

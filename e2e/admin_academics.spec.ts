@@ -29,10 +29,7 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-async function settle(): Promise<void> {
-  await app.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await app.page.waitForTimeout(250);
-}
+const settle = () => app.settle();
 
 it('opens Academics, creates a year, adds and switches terms, and deletes one', async () => {
   const page = app.page;

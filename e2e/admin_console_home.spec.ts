@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { closeBrowser, phoneViewport, startApp, type AppSession } from './support/harness';
 import { signInAsParent, signInAsStaff } from './support/sign_in';
 import { png } from './support/solid_png';
+import { settle } from './support/settle';
 import { expectNothingWaitingToSync } from './support/sync_center';
 
 // The administrator's console home on a phone against the sample service: the overview and
@@ -21,8 +22,7 @@ afterAll(async () => {
 });
 
 const shot = async (name: string) => {
-  await app.page.waitForTimeout(400);
-  await app.screenshot(name);
+  await app.settledScreenshot(name);
 };
 
 const openTile = (label: string) => app.page.getByTestId('staff-home-screen').getByRole('button', { name: label, exact: true }).click();
@@ -150,7 +150,7 @@ it('shows the school, its shifts and SMS credit, tops the credit up, and adds a 
     expect([place('Term 1 Admissions Open'), place('Science Fair'), place('Inter-house Sports Day')]).toEqual([0, 1, 2]);
     await expect.poll(() => slider.locator('[data-banner-slide]', { hasText: 'Science Fair' }).locator('img').count(), { timeout: 10_000 }).toBe(1);
     await slider.locator('[data-banner-slide]', { hasText: 'Science Fair' }).scrollIntoViewIfNeeded();
-    await parentPage.waitForTimeout(400);
+    await settle(parentPage);
     await parentPage.screenshot({ path: 'test-results/screens/parent-banner-slide.png' });
   } finally {
     await phone.close();

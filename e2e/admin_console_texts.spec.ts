@@ -119,7 +119,6 @@ it('the alerts tab keeps its pager clear: "Send alert" stands only in the header
   // The tab pages slide into place.
   await expect.poll(async () => (await pager.boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0);
   await expect.poll(() => gates.getByRole('tab', { name: 'Alerts' }).getAttribute('aria-selected')).toBe('true');
-  await page.waitForTimeout(300);
   await app.settledScreenshot('texts-gate-alerts-pager');
   const sendAlert = gates.getByRole('button', { name: 'Send alert' });
   expect(await sendAlert.count()).toBe(1);

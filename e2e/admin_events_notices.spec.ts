@@ -17,8 +17,7 @@ afterAll(async () => {
 });
 
 const shot = async (_page: Page, name: string) => {
-  await app.page.waitForTimeout(400);
-  await app.screenshot(name);
+  await app.settledScreenshot(name);
 };
 
 const openTile = (label: string) => app.page.getByTestId('staff-home-screen').getByRole('button', { name: label, exact: true }).click();

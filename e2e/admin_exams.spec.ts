@@ -12,10 +12,7 @@ beforeEach(async () => {
 afterEach(async () => app.close());
 afterAll(closeBrowser);
 
-async function settle(): Promise<void> {
-  await app.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await app.page.waitForTimeout(250);
-}
+const settle = () => app.settle();
 
 it('creates an assessment and its mark sheet, reviews sheets, reads analytics and adds an event', async () => {
   const page = app.page;

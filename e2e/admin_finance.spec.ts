@@ -14,8 +14,7 @@ afterAll(async () => {
 });
 
 const shot = async (name: string) => {
-  await app.page.waitForTimeout(300);
-  await app.screenshot(name);
+  await app.settledScreenshot(name);
 };
 
 const sentTo = (method: string, path: string) => app.front.appliedBodies(method, path).at(-1);

@@ -16,9 +16,8 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400);
-  await app.screenshot(name);
+const shot = async (_page: Page, name: string) => {
+  await app.settledScreenshot(name);
 };
 
 async function pickRecord(page: Page, hint: string, search: string, name: string): Promise<void> {

@@ -20,8 +20,7 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+async function shot(_page: Page, name: string): Promise<void> {
   await app.settledScreenshot(name);
 }
 

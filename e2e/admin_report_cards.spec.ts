@@ -13,10 +13,7 @@ beforeEach(async () => {
 afterEach(async () => app.close());
 afterAll(closeBrowser);
 
-async function settle(): Promise<void> {
-  await app.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await app.page.waitForTimeout(250);
-}
+const settle = () => app.settle();
 
 async function backFromPdf(): Promise<void> {
   await app.page.getByRole('button', { name: 'Share / Save PDF' }).waitFor({ timeout: 15_000 });

@@ -20,9 +20,8 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await app.screenshot(name);
+async function shot(_page: Page, name: string): Promise<void> {
+  await app.settledScreenshot(name);
 }
 
 /** The one-time password of the open credentials dialog, then "Done". */
@@ -34,10 +33,6 @@ async function takePassword(page: Page, title: string): Promise<string> {
   return password;
 }
 
-const todayIso = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 async function openRegister(page: Page) {
   await signInAsStaff(app, 'admin@hillside.school', 'admin123');
@@ -106,8 +101,10 @@ it('admits a member with a photo and a login, finds them, regenerates the passwo
 
   await form.getByLabel('Department (Optional)').selectOption({ label: 'Sciences' });
   await form.getByLabel('Job Title (Optional)').fill('Chemistry Teacher');
-  // A member who starts today can be recorded.
-  await form.getByLabel('Employed On (Optional)').fill(todayIso());
+  // A member who starts today can be recorded (today read once, so midnight cannot come between).
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  await form.getByLabel('Employed On (Optional)').fill(today);
   await form.getByRole('switch').check();
   await form.getByLabel('Role *').selectOption({ label: 'Teacher' });
   await shot(page, 'staff-form-role');
@@ -138,7 +135,7 @@ it('admits a member with a photo and a login, finds them, regenerates the passwo
 
   const profile = page.getByTestId('admin-staff-detail-screen');
   await profile.getByText('Portal Login', { exact: true }).waitFor();
-  await profile.getByText(todayIso(), { exact: true }).waitFor();
+  await profile.getByText(today, { exact: true }).waitFor();
   // The uploaded photo shows, not the initial.
   await expect.poll(() => profile.locator('[data-avatar] img').count(), { timeout: 10_000 }).toBeGreaterThan(0);
   await shot(page, 'staff-profile');

@@ -17,9 +17,8 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400);
-  await app.screenshot(name);
+const shot = async (_page: Page, name: string) => {
+  await app.settledScreenshot(name);
 };
 
 const card = (page: Page, name: string) => page.getByTestId('student-card').filter({ hasText: name });

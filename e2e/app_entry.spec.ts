@@ -20,8 +20,8 @@ it('boots to the splash and, with no session, lands on sign-in without a failed 
   });
   await app.open();
   await app.page.getByTestId('splash-screen').waitFor();
-  await app.screenshot('app_entry_splash');
   const shownAt = Date.now();
+  await app.screenshot('app_entry_splash');
   await app.page.getByTestId('phone-entry-screen').waitFor(splashAndMore);
   expect(Date.now() - shownAt).toBeGreaterThan(3_000);
   expect(await app.page.getByTestId('splash-screen').count()).toBe(0);

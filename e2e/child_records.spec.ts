@@ -9,7 +9,7 @@ beforeEach(async () => {
 afterEach(async () => app.close());
 afterAll(closeBrowser);
 
-const settle = () => app.page.waitForTimeout(450);
+const settle = () => app.settle();
 
 async function openFromHome(action: string, testId: string): Promise<void> {
   await app.page.getByRole('button', { name: action, exact: true }).click();

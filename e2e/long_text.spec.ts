@@ -45,8 +45,7 @@ it('a shop note of one 500-letter word wraps inside the order\'s details', async
   await detail.getByText('1 × Exercise books (pack of 12)').waitFor();
   await expectWithinScreen(detail);
   await expectWithinScreen(detail.getByText('UGX 14,400').first());
-  await page.waitForTimeout(300);
-  await app.screenshot('long_text_order_note');
+  await app.settledScreenshot('long_text_order_note');
 });
 
 it('a 300-letter parent ID code keeps the verdict readable; a visitor\'s long name and notes stay in their boxes', async () => {
@@ -65,8 +64,7 @@ it('a 300-letter parent ID code keeps the verdict readable; a visitor\'s long na
   // One line: the code's chip leaves the verdict its room.
   expect((await verdict.boundingBox())!.height).toBeLessThan(30);
   await expectWithinScreen(result);
-  await page.waitForTimeout(300);
-  await app.screenshot('long_text_parent_id');
+  await app.settledScreenshot('long_text_parent_id');
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   await desk.getByRole('button', { name: 'Log Visitor' }).click();
@@ -85,8 +83,7 @@ it('a 300-letter parent ID code keeps the verdict readable; a visitor\'s long na
   // Every line shows: nothing scrolls under the field's label.
   expect(await notes.evaluate((box: HTMLTextAreaElement) => box.scrollHeight <= box.clientHeight + 1)).toBe(true);
   await notes.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  await app.screenshot('long_text_visitor_notes');
+  await app.settledScreenshot('long_text_visitor_notes');
   await form.getByRole('button', { name: 'Sign In Visitor' }).click();
   await page.getByText('Visitor signed in.').waitFor();
 

@@ -17,14 +17,20 @@ async function waitForChildWarmUp(childId: number): Promise<void> {
   await expect
     .poll(() => app.front.requests().some((r) => r.path === '/family/shop' && r.query.child === String(childId)), { timeout: 20_000 })
     .toBe(true);
-  await app.page.waitForTimeout(500);
+  await app.settle();
+}
+
+/** Waits until the page on top has loaded, from the cache or to its error: no loading view left, nothing moving. */
+async function loaded(page: Page): Promise<void> {
+  await page.locator('[aria-busy="true"]').filter({ visible: true }).first().waitFor({ state: 'detached', timeout: 15_000 });
+  await app.settle();
 }
 
 /** Opens a dashboard tile, waits for its page to settle and says whether it shows the unreachable error. */
 async function openFromDashboard(page: Page, label: string, screen: string): Promise<boolean> {
   await page.getByRole('button', { name: label, exact: true }).first().click();
   await page.getByTestId(screen).waitFor();
-  await page.waitForTimeout(1_000);
+  await loaded(page);
   return (await page.getByTestId(screen).getByText(unreachable).count()) > 0;
 }
 
@@ -60,7 +66,7 @@ it('opens every page of a child offline once the sign-in warm-up has seen them',
   }
   await page.getByRole('button', { name: /^Fees/ }).click();
   await page.getByTestId('fees-screen').waitFor();
-  await page.waitForTimeout(1_000);
+  await loaded(page);
   if ((await page.getByTestId('fees-screen').getByText(unreachable).count()) > 0) dead.push('Fees');
   await app.screenshot('offline_pages_fees');
   expect(dead).toEqual([]);
@@ -100,7 +106,7 @@ it('starts offline with no failed request for the shell, the favicon included', 
   });
   await page.reload();
   await page.getByTestId('phone-entry-screen').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1_000);
+  await app.settle();
   expect(failed).toEqual([]);
 });
 
@@ -126,7 +132,7 @@ it.each([
   await expect.poll(() => row.getAttribute('data-unread')).toBeNull();
   if (offlineFirst) await page.getByTestId('offline-sync-banner').filter({ hasText: '1 change waiting' }).waitFor({ timeout: 15_000 });
   else await answered;
-  await page.waitForTimeout(500);
+  await app.settle();
   if (!offlineFirst) await app.context.setOffline(true);
 
   await page.reload();
@@ -154,12 +160,13 @@ it.each([
   await app.waitForOfflineStore();
   // The last page the warm-up asks for this role.
   await expect.poll(() => app.front.requests().some((r) => r.path === last), { timeout: 20_000 }).toBe(true);
-  await page.waitForTimeout(1_000);
+  await app.settle();
   await app.context.setOffline(true);
   const dead: string[] = [];
   for (const tile of tiles) {
     await home.getByRole('button', { name: tile, exact: true }).click();
-    await page.waitForTimeout(1_500);
+    await page.getByRole('button', { name: 'Back' }).first().waitFor();
+    await loaded(page);
     if ((await page.getByText(unreachable).count()) > 0) dead.push(tile);
     await page.getByRole('button', { name: 'Back' }).first().click();
     await home.getByTestId('staff-hero-card').waitFor();
@@ -175,7 +182,7 @@ it('shows the sliders offline with placeholders, and their pictures once the con
   await app.waitForOfflineStore();
   await expect.poll(() => app.front.requests().some((r) => r.path === '/staff/admin/signatures'), { timeout: 20_000 }).toBe(true);
   await app.waitForServiceWorker();
-  await page.waitForTimeout(1_000);
+  await app.settle();
   // Started offline, the app holds none of the pictures the home showed.
   await app.context.setOffline(true);
   await page.reload();
@@ -198,7 +205,7 @@ it('keeps the report cards and their filters when a class not seen online is cho
   await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
   await app.waitForOfflineStore();
   await expect.poll(() => app.front.requests().some((r) => r.path === '/staff/report-cards/broadsheet'), { timeout: 20_000 }).toBe(true);
-  await page.waitForTimeout(1_000);
+  await app.settle();
   await app.context.setOffline(true);
   await home.getByRole('button', { name: 'Report cards', exact: true }).click();
   const cards = page.getByTestId('admin-report-cards-screen');

@@ -17,8 +17,7 @@ it('finds and links a third child by number, then sees it in the list, the home 
   const cards = page.getByTestId('child-link-card');
   await cards.first().waitFor();
   expect(await cards.count()).toBe(2);
-  await page.waitForTimeout(300);
-  await app.screenshot('children_list');
+  await app.settledScreenshot('children_list');
 
   // A number the school does not know.
   const numberField = page.getByLabel('Student or admission number');
@@ -33,8 +32,7 @@ it('finds and links a third child by number, then sees it in the list, the home 
   const sheet = page.getByRole('region', { name: 'Confirm Student Link' });
   await sheet.getByText('Joel Mukasa').waitFor();
   await sheet.getByRole('combobox').selectOption('mother');
-  await page.waitForTimeout(300);
-  await app.screenshot('children_link_sheet');
+  await app.settledScreenshot('children_link_sheet');
   await sheet.getByRole('button', { name: 'Link Student Now' }).click();
   await page.getByText('Joel Mukasa is now linked to your account.').waitFor();
   await sheet.waitFor({ state: 'detached' });
@@ -45,16 +43,14 @@ it('finds and links a third child by number, then sees it in the list, the home 
   expect(await joel.textContent()).toContain('MOTHER');
   expect(await page.getByRole('tab', { name: 'Linked (3)' }).isVisible()).toBe(true);
   expect(await numberField.inputValue()).toBe('');
-  await page.waitForTimeout(300);
-  await app.screenshot('children_linked');
+  await app.settledScreenshot('children_linked');
 
   await joel.click();
   const details = page.getByRole('region', { name: 'Joel Mukasa' });
   await details.getByText('JUMP TO').waitFor();
   expect(await details.getByRole('button', { name: 'Set as Active Child' }).isVisible()).toBe(true);
   expect(await details.textContent()).toContain('P.1 Yellow');
-  await page.waitForTimeout(300);
-  await app.screenshot('children_details');
+  await app.settledScreenshot('children_details');
   await details.getByRole('button', { name: 'Close' }).click();
 
   await page.getByRole('button', { name: /^Home/ }).click();
@@ -74,8 +70,7 @@ it('finds and links a third child by number, then sees it in the list, the home 
   await page.getByRole('tab', { name: 'Pending (1)' }).click();
   expect(await cards.count()).toBe(1);
   expect(await cards.first().textContent()).toContain('PENDING');
-  await page.waitForTimeout(300);
-  await app.screenshot('children_pending');
+  await app.settledScreenshot('children_pending');
 });
 
 it('explains linking in the guide', async () => {
@@ -85,8 +80,7 @@ it('explains linking in the guide', async () => {
   await page.getByRole('button', { name: /^Children/ }).click();
   await page.getByRole('button', { name: 'How linking works' }).click();
   await page.getByText('Steps to connect your child').waitFor();
-  await page.waitForTimeout(300);
-  await app.screenshot('children_linking_guide');
+  await app.settledScreenshot('children_linking_guide');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('link-child-card').waitFor();
 });

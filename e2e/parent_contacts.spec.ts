@@ -19,16 +19,14 @@ it("opens the child's teachers, a teacher's contacts, and the school's contact p
   const cards = directory.getByTestId('teacher-card');
   await cards.first().waitFor();
   expect(await cards.count()).toBeGreaterThan(1);
-  await page.waitForTimeout(400);
-  await app.screenshot('teachers_directory');
+  await app.settledScreenshot('teachers_directory');
 
   await directory.getByPlaceholder('Search teacher or subject...').fill('math');
   expect(await cards.count()).toBe(1);
   await cards.first().getByRole('button', { name: /Peter Okello/ }).click();
   const sheet = page.getByRole('region', { name: 'Peter Okello' });
   await sheet.getByText('Suggested Introduction Message').waitFor();
-  await page.waitForTimeout(400);
-  await app.screenshot('teachers_details_sheet');
+  await app.settledScreenshot('teachers_details_sheet');
   await sheet.getByRole('button', { name: 'Copy phone number' }).click();
   await page.getByText('Phone number copied to clipboard').waitFor();
   await page.goBack();
@@ -39,9 +37,7 @@ it("opens the child's teachers, a teacher's contacts, and the school's contact p
   await contact.getByRole('region', { name: 'School identity' }).waitFor();
   expect(await contact.getByText('Hillside Junior School').first().isVisible()).toBe(true);
   expect(await contact.getByRole('button', { name: 'Call Office' }).isVisible()).toBe(true);
-  await page.waitForTimeout(400);
-  await app.screenshot('school_contact');
+  await app.settledScreenshot('school_contact');
   await contact.getByRole('region', { name: 'Office & Inquiries Working Hours' }).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(200);
-  await app.screenshot('school_contact_hours');
+  await app.settledScreenshot('school_contact_hours');
 });

@@ -19,8 +19,7 @@ it('signs a parent in to the dashboard of the first child, switches child, and k
   expect(firstName).not.toBe('');
   expect(await page.getByRole('navigation', { name: 'Parent portal' }).isVisible()).toBe(true);
   expect(await page.getByTestId('topbar-school').textContent()).not.toBe('');
-  await page.waitForTimeout(400);
-  await app.screenshot('parent_dashboard');
+  await app.settledScreenshot('parent_dashboard');
 
   await page.getByRole('button', { name: /Switch student/ }).click();
   const sheet = page.getByLabel('Switch student');
@@ -32,7 +31,7 @@ it('signs a parent in to the dashboard of the first child, switches child, and k
   await rows.nth(1).click();
   await hero().getByText(secondName.toUpperCase(), { exact: true }).waitFor();
   expect(await hero().textContent()).not.toContain(firstName);
-  await page.waitForTimeout(400);
+  await app.settle();
 
   await app.waitForServiceWorker();
   await app.waitForOfflineStore();
@@ -44,8 +43,7 @@ it('signs a parent in to the dashboard of the first child, switches child, and k
   expect([firstName, secondName.toUpperCase()]).toContain((await page.getByTestId('hero-child-name').textContent())?.trim());
   await page.getByTestId('offline-sync-banner').waitFor({ timeout: 15_000 });
   expect(await page.getByTestId('offline-sync-banner').getAttribute('data-state')).toBe('offline');
-  await page.waitForTimeout(400);
-  await app.screenshot('parent_dashboard_offline');
+  await app.settledScreenshot('parent_dashboard_offline');
 });
 
 it('opens a page from the quick actions, comes back, and reaches all updates from the announcement', async () => {
@@ -57,13 +55,11 @@ it('opens a page from the quick actions, comes back, and reaches all updates fro
   await page.getByRole('button', { name: 'Back' }).click();
   await hero().waitFor();
   await page.getByText('Read announcement').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  await app.screenshot('parent_dashboard_lower');
+  await app.settledScreenshot('parent_dashboard_lower');
 
   await page.getByText('Read announcement').click();
   await page.getByRole('button', { name: 'View all updates' }).waitFor();
-  await page.waitForTimeout(300);
-  await app.screenshot('parent_dashboard_announcement');
+  await app.settledScreenshot('parent_dashboard_announcement');
   await page.getByRole('button', { name: 'View all updates' }).click();
   await page.getByTestId('circulars-events-screen').waitFor();
   expect(await page.getByRole('button', { name: /^Updates/ }).getAttribute('aria-current')).toBe('page');
@@ -77,8 +73,7 @@ it('paints nothing of the home above the event sheet and its barrier', async () 
   const box = (await label.boundingBox())!;
   await page.getByTestId('home-event-card').click();
   await page.getByTestId('route-barrier').waitFor();
-  await page.waitForTimeout(300);
-  await app.screenshot('parent_dashboard_event_sheet');
+  await app.settledScreenshot('parent_dashboard_event_sheet');
   // What paints on top at the label's point: hit-testing follows painting once nothing is
   // left out of it (the label lets taps through, and the covered home is inert).
   await page.addStyleTag({ content: '* { pointer-events: auto !important; }' });

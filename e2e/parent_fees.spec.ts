@@ -15,8 +15,7 @@ it('uploads a payment proof from a photo, sees it under review, withdraws it fro
   await page.getByRole('button', { name: 'Fees', exact: true }).click();
   const fees = page.getByTestId('fees-screen');
   await fees.getByText('Payment History & Proofs').waitFor();
-  await page.waitForTimeout(300);
-  await app.screenshot('parent_fees');
+  await app.settledScreenshot('parent_fees');
 
   await fees.getByRole('button', { name: 'Submit Proof of Payment' }).click();
   const form = page.getByTestId('fee-proof-form');
@@ -42,8 +41,7 @@ it('uploads a payment proof from a photo, sees it under review, withdraws it fro
   await (await chooser).setFiles({ name: 'deposit_slip.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
   await form.getByText('deposit_slip.png').waitFor();
   await form.getByText(/^Attached \(/).waitFor();
-  await page.waitForTimeout(300);
-  await app.screenshot('parent_fee_proof_form');
+  await app.settledScreenshot('parent_fee_proof_form');
 
   await form.getByRole('button', { name: 'Submit Proof of Payment' }).click();
   await form.waitFor({ state: 'detached' });
@@ -51,15 +49,13 @@ it('uploads a payment proof from a photo, sees it under review, withdraws it fro
   await row.waitFor();
   await row.scrollIntoViewIfNeeded();
   expect(await row.getByText('Under Review').isVisible()).toBe(true);
-  await page.waitForTimeout(300);
-  await app.screenshot('parent_fees_under_review');
+  await app.settledScreenshot('parent_fees_under_review');
 
   await row.getByRole('button', { name: /^Receipt of/ }).click();
   const receipt = page.getByTestId('receipt-modal');
   await receipt.getByText('UNDER REVIEW').waitFor();
   expect(await receipt.getByText('UGX 50,000').isVisible()).toBe(true);
-  await page.waitForTimeout(300);
-  await app.screenshot('parent_fee_receipt');
+  await app.settledScreenshot('parent_fee_receipt');
   await receipt.getByRole('button', { name: 'Delete Payment Proof (In Review)' }).click();
   await page.getByTestId('confirm-dialog').getByRole('button', { name: 'Delete' }).click();
   await receipt.waitFor({ state: 'detached' });
@@ -70,6 +66,5 @@ it('uploads a payment proof from a photo, sees it under review, withdraws it fro
   const requirements = page.getByTestId('requirements-screen');
   await requirements.getByText('Requirements Checklist', { exact: true }).waitFor();
   expect(await requirements.getByText('8 of 12 handed in so far.').isVisible()).toBe(true);
-  await page.waitForTimeout(300);
-  await app.screenshot('parent_requirements');
+  await app.settledScreenshot('parent_requirements');
 });

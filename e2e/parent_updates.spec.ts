@@ -37,6 +37,5 @@ it('opens Updates, marks one notification read, and the read mark survives a rel
   expect(await rows.first().locator('p').first().textContent()).toBe(title);
   expect(await rows.first().getAttribute('data-unread')).toBeNull();
 
-  await page.waitForTimeout(300);
-  await app.screenshot('parent_updates');
+  await app.settledScreenshot('parent_updates');
 });

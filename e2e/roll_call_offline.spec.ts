@@ -85,13 +85,16 @@ it('says nothing is unsynced once a queued save has replayed, and warns at sign-
   await expect.poll(() => saves().length, { timeout: 30_000, interval: 300 }).toBe(1);
   await closeRegister();
   register = await openRegister('Victoria House Evening');
-  await page.waitForTimeout(500);
+  await app.settle();
   expect(await register.getByText(unsyncedText).count()).toBe(0);
 
   // A mark nobody saved: the banner says so, and so does the sign-out before deleting it.
   await register.getByRole('listitem').first().getByRole('button', { name: 'Late' }).click();
   await register.getByText(unsyncedText).waitFor();
-  await page.waitForTimeout(500);
+  // Opened again, the register brings the mark back from the device: it is kept before the sign-out.
+  await closeRegister();
+  register = await openRegister('Victoria House Evening');
+  await register.getByText(unsyncedText).waitFor(long);
   await closeRegister();
   await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('button', { name: /Sign out/ }).click();

@@ -16,8 +16,7 @@ afterAll(async () => {
 });
 
 const shot = async (name: string) => {
-  await app.page.waitForTimeout(400);
-  await app.screenshot(name);
+  await app.settledScreenshot(name);
 };
 
 const home = () => app.page.getByTestId('staff-home-screen');

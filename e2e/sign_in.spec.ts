@@ -11,9 +11,7 @@ afterAll(closeBrowser);
 
 it('looks like a finished sign-in page at phone size', async () => {
   await openSignIn(app);
-  // let the entrance fades finish
-  await app.page.waitForTimeout(400);
-  const file = await app.screenshot('sign_in');
+  const file = await app.settledScreenshot('sign_in');
   expect(file).toMatch(/sign_in\.png$/);
 });
 
@@ -85,6 +83,5 @@ it('registers a new parent by SMS code and lands on linking a first child', asyn
   await page.getByRole('button', { name: 'Create account' }).click();
   await page.getByTestId('children-links-screen').waitFor({ timeout: 15_000 });
   expect(await page.getByText('Unable to load dashboard').count()).toBe(0);
-  await page.waitForTimeout(300);
-  await app.screenshot('sign_in_registered_onboarding');
+  await app.settledScreenshot('sign_in_registered_onboarding');
 });

@@ -29,8 +29,7 @@ async function verifyWithSelfie(action: 'Clock In' | 'Clock Out', shot: string, 
   await expect.poll(() => capture.isEnabled()).toBe(true);
   // The fake camera's picture is live in the preview.
   await expect.poll(() => sheet.getByTestId('camera-preview').evaluate((v) => (v as HTMLVideoElement).videoWidth)).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
-  await app.screenshot(shot);
+  await app.settledScreenshot(shot);
   await capture.click();
   if (closes) await sheet.waitFor({ state: 'detached' });
   return sheet;
@@ -41,8 +40,7 @@ it('a teacher clocks in from inside the fence with a selfie, sees it on the page
   await signInAsStaff(app, 'TCH-014', 'teacher123');
   const screen = await openAttendance();
   expect(await screen.getByTestId('clock-card').textContent()).toContain('Off Shift');
-  await page.waitForTimeout(300);
-  await app.screenshot('staff_attendance_overview');
+  await app.settledScreenshot('staff_attendance_overview');
 
   await screen.getByRole('button', { name: 'Self Clock In' }).click();
   await verifyWithSelfie('Clock In', 'staff_clock_in_sheet');
@@ -51,8 +49,7 @@ it('a teacher clocks in from inside the fence with a selfie, sees it on the page
   await card.getByText(/^In · /).waitFor();
   await card.getByText('SHIFT TIMELINE').waitFor();
   expect(await card.textContent()).toContain('Clocked in');
-  await page.waitForTimeout(300);
-  await app.screenshot('staff_attendance_clocked_in');
+  await app.settledScreenshot('staff_attendance_clocked_in');
 
   // What the service recorded: the position and a JPEG selfie.
   const sent = app.front.appliedBodies('POST', '/staff/attendance/clock');
@@ -63,16 +60,14 @@ it('a teacher clocks in from inside the fence with a selfie, sees it on the page
   await verifyWithSelfie('Clock Out', 'staff_clock_out_sheet');
   await screen.getByTestId('completed-card').waitFor();
   expect(await screen.getByTestId('completed-card').textContent()).toContain('Shift Completed');
-  await page.waitForTimeout(300);
-  await app.screenshot('staff_attendance_done');
+  await app.settledScreenshot('staff_attendance_done');
 
   await screen.getByRole('tab', { name: /History/ }).click();
   await screen.getByTestId('shift-card').first().click();
   const detail = page.getByRole('region', { name: 'Shift Details' });
   await detail.getByTestId('shift-event').first().waitFor();
   expect(await detail.getByTestId('shift-event').count()).toBe(2);
-  await page.waitForTimeout(300);
-  await app.screenshot('staff_shift_detail');
+  await app.settledScreenshot('staff_shift_detail');
 });
 
 it('a clock-in made with the service stopped is saved offline: the sheet says the school checks it when it is sent, and it is sent once the service is back', async () => {
@@ -87,8 +82,7 @@ it('a clock-in made with the service stopped is saved offline: the sheet says th
   const signals = await sheet.getByLabel('Verification signals').textContent();
   expect(signals).not.toContain('Verified');
   expect(signals).toContain('Checked when sent');
-  await page.waitForTimeout(300);
-  await app.screenshot('staff_clock_in_offline');
+  await app.settledScreenshot('staff_clock_in_offline');
   await sheet.getByRole('button', { name: 'Done' }).click();
   await page.locator('[data-snack-bar]').filter({ hasText: 'Saved offline. Will sync automatically when back online.' }).waitFor();
   await screen.getByTestId('clock-card').getByText('Clock-in waiting to sync').waitFor();
@@ -107,6 +101,5 @@ it("a nurse clocks in from the home's workspace card: the fence passes and the c
   expect(await page.getByTestId('clock-verification-sheet').count()).toBe(0);
   expect(app.front.appliedBodies('POST', '/staff/attendance/clock')).toEqual([{ kind: 'clock_in', ...insideTheFence }]);
   await home.getByRole('button', { name: 'Clock Out', exact: true }).waitFor();
-  await page.waitForTimeout(300);
-  await app.screenshot('staff_home_clocked_in');
+  await app.settledScreenshot('staff_home_clocked_in');
 });

@@ -30,8 +30,7 @@ async function signOutThroughProfile(withScreenshots = false): Promise<void> {
   await page.getByRole('button', { name: /Sign out/ }).click();
   await page.getByRole('heading', { name: 'Log out of Korvana?' }).waitFor();
   if (withScreenshots) {
-    await page.waitForTimeout(400);
-    await app.screenshot('staff_logout_dialog');
+    await app.settledScreenshot('staff_logout_dialog');
   }
   await page.getByRole('button', { name: 'Log out', exact: true }).click();
   await page.getByTestId('phone-entry-screen').waitFor();
@@ -44,8 +43,7 @@ it.each(staffAccounts)('signs the $who in to a home with their tiles, opens one,
   await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
   await home.getByRole('region', { name: 'Quick actions' }).waitFor();
   for (const label of tiles) expect(await home.getByRole('button', { name: label, exact: true }).count(), label).toBe(1);
-  await page.waitForTimeout(400);
-  await app.screenshot(`staff_home_${who}`);
+  await app.settledScreenshot(`staff_home_${who}`);
 
   await home.getByRole('button', { name: open, exact: true }).click();
   // The tile opens its page, whether the page is built yet or still stands in.
@@ -56,8 +54,7 @@ it.each(staffAccounts)('signs the $who in to a home with their tiles, opens one,
 
   if (who === 'admin') {
     await page.getByText('POWERED BY').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    await app.screenshot('staff_home_admin_lower');
+    await app.settledScreenshot('staff_home_admin_lower');
   }
   await signOutThroughProfile(who === 'teacher');
 });
@@ -82,15 +79,13 @@ it('lets the teacher who is a parent switch portal both ways, both homes showing
   const home = page.getByTestId('staff-home-screen');
   await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
   await expectBannerPictureShown(home);
-  await page.waitForTimeout(300);
-  await app.screenshot('staff_home_banner_picture');
+  await app.settledScreenshot('staff_home_banner_picture');
   await home.getByRole('button', { name: 'Parent portal', exact: true }).click();
   await page.getByTestId('parent-shell-screen').waitFor();
   await page.getByTestId('child-hero-card').waitFor({ timeout: 15_000 });
   expect(await page.getByTestId('staff-shell-screen').count()).toBe(0);
   await expectBannerPictureShown(page.getByTestId('parent-shell-screen'));
-  await page.waitForTimeout(300);
-  await app.screenshot('staff_portal_switched_to_parent');
+  await app.settledScreenshot('staff_portal_switched_to_parent');
   expect(mediaPaths.length).toBeGreaterThan(0);
   expect(mediaPaths.filter((path) => !path.startsWith('/api/v1/media/'))).toEqual([]);
 

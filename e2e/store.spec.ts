@@ -16,8 +16,7 @@ afterAll(async () => {
 });
 
 const shot = async (name: string) => {
-  await app.page.waitForTimeout(300);
-  await app.screenshot(name);
+  await app.settledScreenshot(name);
 };
 
 it('walks the analytics, records usage from the inventory, finds it in the ledger, adds an item and stock', async () => {

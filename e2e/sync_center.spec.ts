@@ -48,8 +48,7 @@ it('queues a write made while the service is down, lists it in the Sync Center a
   await expect.poll(() => row.count(), { timeout: 5_000 }).toBe(1);
   expect(await row.getAttribute('data-status')).toBe('pending');
   expect(await row.textContent()).toMatch(/POST Submission\s*Pending/);
-  await page.waitForTimeout(300);
-  await app.screenshot('sync_center');
+  await app.settledScreenshot('sync_center');
 
   await app.front.startService();
   // The engine probes every 10 s while offline; a clean pass hides the strip.

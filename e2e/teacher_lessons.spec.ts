@@ -26,8 +26,7 @@ it('starts the live lesson with a roll call that waits offline and reaches the s
   const timetable = page.getByTestId('teacher-timetable-screen');
   const current = timetable.getByRole('region', { name: 'Current lesson' });
   await current.getByText('Remedial Mathematics').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(300);
-  await app.screenshot('teacher_timetable');
+  await app.settledScreenshot('teacher_timetable');
 
   await current.getByRole('button', { name: 'Start Lesson' }).click();
   const roll = page.getByTestId('lesson-roll-call-screen');
@@ -38,8 +37,7 @@ it('starts the live lesson with a roll call that waits offline and reaches the s
   expect(await roll.getByRole('button', { name: 'A: 1' }).count()).toBe(1);
   // Pupils' names and marks are kept encrypted: none stays in the clear storage, not even the older version's.
   await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('teacher_roll')))).toEqual([]);
-  await page.waitForTimeout(300);
-  await app.screenshot('teacher_roll_call');
+  await app.settledScreenshot('teacher_roll_call');
 
   // The service goes away: the roll call waits on the phone and says so.
   await app.waitForOfflineStore();
@@ -49,8 +47,7 @@ it('starts the live lesson with a roll call that waits offline and reaches the s
   await timetable.waitFor();
   expect(await roll.count()).toBe(0);
   await page.getByTestId('offline-sync-banner').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(300);
-  await app.screenshot('teacher_roll_call_waiting');
+  await app.settledScreenshot('teacher_roll_call_waiting');
 
   // Back online, the outbox sends the roll once, with the marks as taken, then starts the lesson.
   await app.front.startService();
@@ -64,20 +61,17 @@ it('starts the live lesson with a roll call that waits offline and reaches the s
   await timetable.getByRole('button', { name: 'Back' }).click();
   await home.getByRole('button', { name: 'Timetable', exact: true }).click();
   await current.getByText(/^Started at \d{2}:\d{2}$/).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(300);
-  await app.screenshot('teacher_lesson_started');
+  await app.settledScreenshot('teacher_lesson_started');
   await timetable.getByRole('button', { name: 'Attendance' }).click();
   const history = page.getByTestId('teacher-lesson-attendance-screen');
   await history.getByText(/^Session: \d{2}:\d{2} – \d{2}:\d{2}/).first().waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(300);
-  await app.screenshot('teacher_lesson_history');
+  await app.settledScreenshot('teacher_lesson_history');
   await history.getByRole('button', { name: 'Back' }).click();
   await timetable.getByRole('button', { name: 'Back' }).click();
   await home.getByRole('button', { name: 'Exams', exact: true }).click();
   const exams = page.getByTestId('teacher-exams-screen');
   await exams.getByRole('button', { name: 'Mid-term' }).waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(300);
-  await app.screenshot('teacher_exams');
+  await app.settledScreenshot('teacher_exams');
   await exams.getByRole('button', { name: 'Mid-term' }).click();
 
   const sheets = page.getByTestId('assessment-sheets-screen');
@@ -86,8 +80,7 @@ it('starts the live lesson with a roll call that waits offline and reaches the s
   const blank = editor.getByRole('textbox', { name: /^Score of / }).and(editor.locator('input[value=""]')).first();
   await blank.waitFor({ timeout: 15_000 });
   await blank.fill('67.5');
-  await page.waitForTimeout(300);
-  await app.screenshot('teacher_mark_sheet');
+  await app.settledScreenshot('teacher_mark_sheet');
   await editor.getByRole('button', { name: 'Save Draft' }).click();
   await page.locator('[data-snack-bar]').filter({ hasText: 'Marks saved as a draft.' }).waitFor();
   await sheets.waitFor();

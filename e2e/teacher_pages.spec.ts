@@ -23,47 +23,39 @@ it('the teacher opens the ID card and turns it, then the salary, classes and stu
   const idPage = page.getByTestId('teacher-staff-id-screen');
   await idPage.getByTestId('staff-card-front').getByText('STAFF ID CARD').waitFor();
   await idPage.getByAltText('Staff QR code').first().waitFor();
-  await page.waitForTimeout(500);
-  await app.screenshot('staff_id_front');
+  await app.settledScreenshot('staff_id_front');
   await idPage.getByRole('button', { name: 'Flip to Back' }).click();
   await idPage.getByRole('button', { name: 'Show Front' }).waitFor();
   expect(await idPage.getByTestId('flip-card').getAttribute('data-flipped')).toBe('true');
-  await page.waitForTimeout(600);
-  await app.screenshot('staff_id_back');
+  await app.settledScreenshot('staff_id_back');
   await idPage.getByRole('button', { name: 'Zoom QR Code' }).click();
   await page.getByText('TCH-014').first().waitFor();
-  await page.waitForTimeout(400);
-  await app.screenshot('staff_id_qr');
+  await app.settledScreenshot('staff_id_qr');
   await page.goBack();
   await back('teacher-staff-id-screen');
 
   await home.getByRole('button', { name: 'My salary', exact: true }).click();
   const salary = page.getByTestId('staff-salary-screen');
   await salary.getByText('STANDING NET PAY').waitFor();
-  await page.waitForTimeout(400);
-  await app.screenshot('staff_salary');
+  await app.settledScreenshot('staff_salary');
   await salary.getByTestId('payslip-row').first().click();
   await page.getByText('Net Pay', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
-  await app.screenshot('staff_payslip');
+  await app.settledScreenshot('staff_payslip');
   await page.goBack();
   await back('staff-salary-screen');
 
   await home.getByRole('button', { name: 'My classes', exact: true }).click();
   const classes = page.getByTestId('teacher-classes-screen');
   await classes.getByTestId('class-group-card').first().waitFor();
-  await page.waitForTimeout(400);
-  await app.screenshot('teacher_classes');
+  await app.settledScreenshot('teacher_classes');
   const firstStream = classes.getByTestId('stream-tile').first();
   await (await firstStream.count() ? firstStream : classes.getByTestId('class-group-card').first()).click();
   const students = page.getByTestId('teacher-students-screen');
   await students.getByTestId('student-row').first().waitFor();
-  await page.waitForTimeout(400);
-  await app.screenshot('teacher_students');
+  await app.settledScreenshot('teacher_students');
   await students.getByTestId('student-row').first().click();
   await page.getByText('PARENT / GUARDIAN CONTACT').waitFor();
-  await page.waitForTimeout(400);
-  await app.screenshot('teacher_student_details');
+  await app.settledScreenshot('teacher_student_details');
 });
 
 it('the students page opened from the home lists every class under "All classes", and a chosen class its own learners', async () => {

@@ -84,6 +84,5 @@ it('the administrator creates a route with three ordered stops and a vehicle wit
   const sheet = page.getByTestId('vehicle-details-sheet');
   await sheet.getByText('Vehicle photos (1/8)').waitFor();
   await sheet.getByTestId('vehicle-photo').locator('img').waitFor();
-  await page.waitForTimeout(400);
   await app.settledScreenshot('admin-transport-vehicle-sheet');
 });

@@ -50,7 +50,6 @@ it('the driver picks up two riders, a third while the service is away, and the s
   await rider('Brian Kato').getByText('Picked up · waiting to send').waitFor();
   expect(await rider('Brian Kato').getByRole('button').count()).toBe(0);
   expect(await rider('Brian Kato').getByText('Completed').count()).toBe(0);
-  await page.waitForTimeout(1500);
   await app.settledScreenshot('driver-step-waiting');
 
   // Back online, the outbox sends the step once, stamped with when the driver recorded it.
@@ -69,6 +68,5 @@ it('the driver picks up two riders, a third while the service is away, and the s
   const vehicles = page.getByTestId('driver-vehicles-screen');
   await vehicles.getByRole('article', { name: 'Bus 2 - Isuzu' }).getByText('MAINTENANCE').waitFor({ timeout: 15_000 });
   await vehicles.getByRole('article', { name: 'Bus 1 - Coaster' }).getByText('UBA 123X · 30 seats').waitFor();
-  await page.waitForTimeout(500);
   await app.settledScreenshot('driver-vehicles');
 });

@@ -43,6 +43,5 @@ it('the parent picks a stop for the morning and a searched place for the evening
   // The reload after the save shows what the school now holds.
   await expect.poll(() => amina.getByLabel('Morning Pickup stop').evaluate((e) => (e as HTMLSelectElement).selectedOptions[0]?.text)).toBe('Bukoto market');
   await evening.getByTestId('chosen-place').waitFor();
-  await page.waitForTimeout(400);
   await app.settledScreenshot('parent-stations-saved');
 });

@@ -45,11 +45,13 @@ async function signOut() {
 it('the warden takes a register, saves it offline, finds it after a reload, submits it; the next warden sees none of it', async () => {
   const page = app.page;
   await signInAsStaff(app, 'warden@hillside.school', 'staff123');
+  const dashboardAnswer = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/staff/roll-call/dashboard'));
   await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Roll-call', exact: true }).click();
   const dashboard = page.getByTestId('warden-dashboard-screen');
-  // The evening register is overdue only once its 20:30 deadline has passed.
-  const now = new Date();
-  const eveningState = now.getHours() * 60 + now.getMinutes() > 20 * 60 + 30 ? 'Overdue' : 'Not started';
+  // The evening register is overdue only once its 20:30 deadline has passed, by the service's clock.
+  const { rows } = (await (await dashboardAnswer).json()) as { rows: Array<{ house: string; session: string; state: string }> };
+  const kyogaEvening = rows.find((r) => r.house === 'Kyoga House' && r.session === 'Evening')!;
+  const eveningState = kyogaEvening.state === 'overdue' ? 'Overdue' : 'Not started';
   await dashboard.getByRole('article', { name: 'Kyoga House Evening' }).getByText(eveningState, { exact: true }).waitFor(long);
   await dashboard.getByRole('button', { name: 'Open the Kyoga House Evening register' }).waitFor();
   await dashboard.getByLabel('Pending: 3').waitFor();
@@ -121,7 +123,11 @@ it('the warden takes a register, saves it offline, finds it after a reload, subm
   const unsent = (await last.getAttribute('aria-label'))!;
   await last.getByRole('button', { name: 'Absent' }).click();
   await evening.getByText('Unsynced offline marks on this device. Tap Save or Submit to sync.').waitFor();
-  await page.waitForTimeout(500);
+  // Opened again, the register brings the mark back from the device: it was kept before the sign-out.
+  await evening.getByRole('button', { name: 'Back' }).first().click();
+  await dashboard.getByRole('article', { name: 'Nile House Evening' }).click(long);
+  await evening.getByText('Unsynced offline marks on this device. Tap Save or Submit to sync.').waitFor(long);
+  expect(await evening.getByRole('listitem', { name: unsent }).getByRole('button', { name: 'Absent' }).getAttribute('aria-pressed')).toBe('true');
   await evening.getByRole('button', { name: 'Back' }).first().click();
   await dashboard.getByRole('button', { name: 'Back' }).first().click();
   await signOut();

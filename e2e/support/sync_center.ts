@@ -8,7 +8,8 @@ export async function expectNothingWaitingToSync(page: Page): Promise<void> {
   expect(await banner.textContent()).not.toMatch(/waiting/);
   await banner.click();
   const center = page.getByTestId('sync-center-screen');
-  await center.waitFor();
-  await page.waitForTimeout(500);
-  expect(await center.getByTestId('sync-queue-row').count()).toBe(0);
+  // The queue has been read once the loader gives way to the list or the empty state.
+  const rows = center.getByTestId('sync-queue-row');
+  await center.getByTestId('sync-empty-state').or(rows).or(center.getByText('No items in this view.')).first().waitFor();
+  expect(await rows.count()).toBe(0);
 }
