@@ -133,6 +133,9 @@ it.each([
   if (offlineFirst) await page.getByTestId('offline-sync-banner').filter({ hasText: '1 change waiting' }).waitFor({ timeout: 15_000 });
   else await answered;
   await app.settle();
+  // The answered mark reaches the encrypted store a moment after the page shows it, with no sign
+  // the page can see; until the store tells, the reload gives it that moment.
+  if (!offlineFirst) await page.waitForTimeout(500);
   if (!offlineFirst) await app.context.setOffline(true);
 
   await page.reload();

@@ -16,9 +16,8 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await app.screenshot(name);
+async function shot(_page: Page, name: string): Promise<void> {
+  await app.settledScreenshot(name);
 }
 
 it('the gate officer scans a parent ID card, signs a visitor in and looks a student up', async () => {

@@ -13,9 +13,8 @@ beforeEach(async () => {
 afterEach(async () => app?.close());
 afterAll(closeBrowser);
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await app.screenshot(name);
+async function shot(_page: Page, name: string): Promise<void> {
+  await app.settledScreenshot(name);
 }
 
 it('the nurse admits, treats, moves and discharges a pupil, switches a bed off and reads a medical record', async () => {
