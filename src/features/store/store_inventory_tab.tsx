@@ -1,4 +1,5 @@
 import addCircleIcon from '@material-symbols/svg-400/rounded/add_circle.svg?raw';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import removeCircleIcon from '@material-symbols/svg-400/rounded/do_not_disturb_on.svg?raw';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
@@ -53,11 +54,11 @@ function InventoryRow({ s, item, canManage }: { s: StoreScreenState; item: JsonM
     <div className="flex items-center gap-2 px-4 py-3" data-testid="store-item-row">
       <button type="button" className="flex min-w-0 flex-1 items-center gap-3 text-left" onClick={() => void s.openItem(item)}>
         <div className="flex min-w-0 flex-1 flex-col gap-1">
-          <div className="flex min-w-0 items-center gap-2">
-            <span className="truncate text-[15px] font-semibold text-near-black">{view.name}</span>
+          <TitleWithMarks>
+            <span className="min-w-0 truncate text-[15px] font-semibold text-near-black">{view.name}</span>
             <BadgePill small label={badge.label} style={badge.style} />
             {view.waiting && <WaitingToSyncMark />}
-          </div>
+          </TitleWithMarks>
           <span className="truncate text-[12px] text-grey">{view.location === '' ? view.categoryLabel : `${view.categoryLabel} · ${view.location}`}</span>
         </div>
         <div className="flex shrink-0 flex-col items-end gap-0.5">

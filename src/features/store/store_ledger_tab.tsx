@@ -1,4 +1,5 @@
 import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { AppCard } from '@/core/kit/app_card';
 import { WarningNotice } from '@/core/kit/warning_notice';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
@@ -39,11 +40,11 @@ export function StoreLedgerTab({ s, payload }: { s: StoreScreenState; payload: S
             {shown.map((movement, at) => (
               <div key={at} className="flex items-start gap-3 px-4 py-3" data-testid="ledger-row">
                 <div className="flex min-w-0 flex-1 flex-col gap-1">
-                  <div className="flex min-w-0 items-center gap-2">
-                    <span className="truncate text-[15px] font-semibold text-near-black">{movement.itemName}</span>
+                  <TitleWithMarks>
+                    <span className="min-w-0 truncate text-[15px] font-semibold text-near-black">{movement.itemName}</span>
                     <BadgePill small label={movement.shortLabel} style={movement.isAddition ? 'success' : 'danger'} />
                     {movement.waiting && <WaitingToSyncMark />}
-                  </div>
+                  </TitleWithMarks>
                   <span className="text-[13px] text-slate">{movement.reason}</span>
                   <span className="text-[12px] text-grey">{[movement.movedOn, movement.party, `By ${movement.recordedBy}`].filter((part) => part !== '').join(' · ')}</span>
                 </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { AppCard } from '@/core/kit/app_card';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
@@ -51,10 +52,10 @@ export function LedgerRow({ title, subtitle, amount, amountColor, trailingSub, e
   const body = (
     <>
       <div className="flex min-w-0 flex-1 flex-col gap-0.5">
-        <div className="flex min-w-0 items-center gap-2 text-[14.5px] font-semibold text-near-black">
+        <TitleWithMarks className="text-[14.5px] font-semibold text-near-black">
           {title}
           {waiting && <WaitingToSyncMark />}
-        </div>
+        </TitleWithMarks>
         <span className="truncate text-[12.5px] text-grey">{subtitle}</span>
       </div>
       <div className="flex shrink-0 flex-col items-end gap-1">

@@ -1,4 +1,5 @@
 import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { AppCard } from '@/core/kit/app_card';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { BadgePill } from '@/core/kit/badge_pill';
@@ -52,11 +53,11 @@ function RequirementRow({ s, requirement, currency }: { s: AdminFinanceScreenSta
     <div className="flex items-center gap-2 px-4 py-3" data-testid="requirement-row">
       <button type="button" className="flex min-w-0 flex-1 items-center gap-3 text-left" onClick={() => void s.openRequirement(requirement)}>
         <div className="flex min-w-0 flex-1 flex-col gap-0.5">
-          <div className="flex min-w-0 items-center gap-2">
-            <span className="truncate text-[14.5px] font-semibold text-near-black">{readString(requirement, 'name', 'Requirement')}</span>
+          <TitleWithMarks>
+            <span className="min-w-0 truncate text-[14.5px] font-semibold text-near-black">{readString(requirement, 'name', 'Requirement')}</span>
             {requirement.is_active === false && <BadgePill small label="Inactive" style="neutral" />}
             {isWaitingToSync(requirement) && <WaitingToSyncMark />}
-          </div>
+          </TitleWithMarks>
           <span className="line-clamp-2 text-[12.5px] text-grey">{line}</span>
         </div>
         {amount !== '' && <span className="shrink-0 text-[14px] font-bold whitespace-nowrap text-navy">{financeMoneyText(requirement.amount, readString(requirement, 'currency', currency))}</span>}
