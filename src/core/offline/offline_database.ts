@@ -385,6 +385,18 @@ export class OfflineDatabase {
     ]);
   }
 
+  /** Stores a waiting write's new path, body and seal under its own id (and so its idempotency key). */
+  async rewriteWaitingWrite(item: OfflineOutboxItem): Promise<void> {
+    const db = await this.open();
+    await db.run('UPDATE outbox_queue SET path = ?, body_json = ?, hmac_seal = ?, request_digest = ? WHERE id = ?', [
+      item.path,
+      item.bodyJson,
+      item.hmacSeal,
+      await this.requestDigest(item),
+      item.id,
+    ]);
+  }
+
   /** Deletes accepted writes queued more than 24 hours ago (every user); failures are ignored. */
   async pruneSyncedOlderThan24h(): Promise<void> {
     try {

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/utils/json';
 import { MemoryReadCache } from '../../../test/support/memory_read_cache';
 import { OfflineOptimisticPatcher, type OptimisticWrite } from './offline_optimistic_patcher';
+import { placeholderIdOf } from './placeholder_ids';
 
 const now = 1_741_334_400_000;
 let cache: MemoryReadCache;
@@ -25,7 +26,7 @@ describe('OfflineOptimisticPatcher', () => {
     expect(other).toBe(1);
     expect(list).toEqual([
       {
-        id: -now,
+        id: placeholderIdOf('q1'),
         category: 'General',
         payee: '',
         description: 'Chalk',

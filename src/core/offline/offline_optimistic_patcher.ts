@@ -68,9 +68,8 @@ export class OfflineOptimisticPatcher {
     const path = write.path.startsWith('/') ? write.path : `/${write.path}`;
     const body = write.body ?? {};
     const scope = { schoolId: write.schoolId, userId: write.userId };
-    const now = this.now();
     const prependEntry = (listKey: string, cachedPath: string, fields: (payload: JsonMap) => JsonMap) =>
-      patchEach(this.cache, cachedPath, scope, (payload) => withPrepended(payload, listKey, pendingEntry(write.queueId, fields(payload), now)));
+      patchEach(this.cache, cachedPath, scope, (payload) => withPrepended(payload, listKey, pendingEntry(write.queueId, fields(payload))));
 
     if (method === 'PUT' && path === `${financePath}/instructions`) {
       return patchEach(this.cache, financePath, scope, (payload) => ({ ...payload, payment_instructions: { ...body } }));
@@ -85,9 +84,9 @@ export class OfflineOptimisticPatcher {
     if (path === `${notificationsPath}/read-all`) return this.patchNotificationsRead(null, scope);
     switch (path) {
       case `${storePath}/items`:
-        return patchStoreAddItem(this.cache, write.queueId, body, scope, now);
+        return patchStoreAddItem(this.cache, write.queueId, body, scope);
       case `${storePath}/movements`:
-        return patchStoreAddMovement(this.cache, write.queueId, body, scope, now);
+        return patchStoreAddMovement(this.cache, write.queueId, body, scope);
       case '/staff/admin/expenses':
         return prependEntry('recent_expenses', financePath, () => ({
           category: body.category ?? 'General',

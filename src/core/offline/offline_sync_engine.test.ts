@@ -2,6 +2,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
 import type { OfflineOutboxItem } from './offline_outbox_item';
 import type { ReplayOperation } from './offline_sync_engine';
+import { placeholderIdOf } from './placeholder_ids';
 import type { StaleReads } from './replayed_writes';
 
 let device: OfflineDevice;
@@ -519,5 +520,43 @@ describe('sign-out and the Sync Center', () => {
       message: 'Please sign in before submitting.',
     });
     expect(await device.engine.loadOutboxForCurrentUser()).toEqual([]);
+  });
+});
+
+describe('records made offline', () => {
+  it('sends a write on a record made offline only after its create, with the id the service gave it, sealed again', async () => {
+    const placeholder = placeholderIdOf('add-oil');
+    const sent: string[] = [];
+    let serviceUp = false;
+    let movementFails = true;
+    await start(async (item) => {
+      if (!serviceUp) throw ApiException.fromJson({ message: 'Down.' }, 503);
+      sent.push(`${item.method} ${item.path} ${item.bodyJson ?? ''}`);
+      if (item.id === 'add-oil') return { message: 'Added.', item: { id: 41, name: 'Cooking oil' } };
+      if (item.id === 'stock-in' && movementFails) {
+        movementFails = false;
+        throw ApiException.fromJson({ message: 'Busy.' }, 503);
+      }
+      return {};
+    });
+    await queue('add-oil', '/staff/admin/store/items', { name: 'Cooking oil' });
+    await queue('stock-in', '/staff/admin/store/movements', { store_item_id: placeholder, type: 'stock_in', quantity: 10 });
+    await queue('rename', `/staff/admin/store/items/${placeholder}`, { name: 'Sunflower oil' });
+
+    // The create fails: nothing that names its record goes.
+    await device.engine.syncNow(true);
+    expect(sent).toEqual([]);
+    serviceUp = true;
+    await device.engine.syncNow(true);
+    // The stock-in failed once after it was given the id; it goes in a later run, its new seal holding.
+    await device.engine.syncNow(true);
+    expect(sent).toEqual([
+      'POST /staff/admin/store/items {"name":"Cooking oil"}',
+      'POST /staff/admin/store/movements {"store_item_id":41,"type":"stock_in","quantity":10}',
+      'POST /staff/admin/store/items/41 {"name":"Sunflower oil"}',
+      'POST /staff/admin/store/movements {"store_item_id":41,"type":"stock_in","quantity":10}',
+    ]);
+    const { 'stock-in': stockIn, rename } = await rows();
+    expect([stockIn.status, rename.status]).toEqual(['synced', 'synced']);
   });
 });

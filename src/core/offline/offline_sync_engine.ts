@@ -9,6 +9,7 @@ import type { CrossTabLock } from '@/platform/cross_tab_lock';
 import type { DocumentsDirectory } from '@/platform/documents_directory';
 import type { ReachabilityProbe } from '@/platform/reachability_probe';
 import { OfflineDatabase, type ReplayOutcome } from './offline_database';
+import { CreatedRecordIds } from './created_record_ids';
 import { OfflineIntegrity } from './offline_integrity';
 import type { OfflineOutboxItem } from './offline_outbox_item';
 import { OfflineOptimisticPatcher, type OptimisticPatch } from './offline_optimistic_patcher';
@@ -67,6 +68,16 @@ interface ReplayCounters {
   sessionChanged: boolean;
   /** The writes the service answered (accepted or refused). */
   sent: WriteSent[];
+}
+
+/** What the sends of one run share. */
+interface GroupRun {
+  context: SyncContext;
+  replay: ReplayOperation;
+  heldPaths: Set<string>;
+  counters: ReplayCounters;
+  created: CreatedRecordIds;
+  waiting: readonly OfflineOutboxItem[];
 }
 
 /** A write due for replay, with its attachment's checked bytes (null without one). */
@@ -409,12 +420,13 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       (item) => item.schoolId === context.schoolId,
     );
     const heldPaths = new Set<string>();
+    const created = new CreatedRecordIds(waiting);
     let next = 0;
     while (next < waiting.length) {
       const group: ReplayCandidate[] = [];
       let groupBytes = 0;
       while (next < waiting.length && group.length < replayGroupSize && groupBytes < replayGroupBytes) {
-        const item = waiting[next++];
+        const item = created.current(waiting[next++]);
         const path = pathKey(item.path);
         if (heldPaths.has(path)) continue;
         if (!force && item.nextRetryAtMs > this.now()) {
@@ -437,36 +449,38 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         break;
       }
       await this.database.markSyncing(group.map(({ item }) => item.id));
-      const { outcomes, stop } = await this.sendGroup(group, context, replay, heldPaths, counters);
+      const { outcomes, stop } = await this.sendGroup(group, { context, replay, heldPaths, counters, created, waiting });
       await this.database.recordReplayOutcomes(outcomes);
       if (stop) break;
     }
     return counters;
   }
 
-  /** Sends one group in order; a write not sent (held back, or the run ended) goes back to waiting. */
-  private async sendGroup(
-    group: readonly ReplayCandidate[],
-    context: SyncContext,
-    replay: ReplayOperation,
-    heldPaths: Set<string>,
-    counters: ReplayCounters,
-  ): Promise<{ outcomes: ReplayOutcome[]; stop: boolean }> {
+  /**
+   * Sends one group in order; a write not sent (held back, waiting for the create of its record, or
+   * the run ended) goes back to waiting.
+   */
+  private async sendGroup(group: readonly ReplayCandidate[], run: GroupRun): Promise<{ outcomes: ReplayOutcome[]; stop: boolean }> {
+    const { context, replay, heldPaths, counters, created } = run;
     const outcomes: ReplayOutcome[] = [];
     let stop = false;
-    for (const { item, bytes } of group) {
+    for (const candidate of group) {
+      // A create answered earlier in the group may have given this write its record's id.
+      const item = created.current(candidate.item);
       const path = pathKey(item.path);
       if (!stop && !sameSyncContext(this.currentContext(), context)) {
         counters.sessionChanged = true;
         stop = true;
       }
-      if (stop || heldPaths.has(path)) {
+      if (stop || heldPaths.has(path) || created.waitsForCreate(item)) {
         outcomes.push({ kind: 'unsent', id: item.id });
+        if (!stop) heldPaths.add(path);
         continue;
       }
+      let answer: unknown;
       // Nothing is awaited between the session check and the send, which reads the client's token at once.
       try {
-        await replay(item, bytes);
+        answer = await replay(item, candidate.bytes);
       } catch (error) {
         const decision = replayFailureRule(error, item.retryCount, this.now());
         if (decision.kind === 'conflict') {
@@ -489,6 +503,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         if (decision.endRun) stop = true;
         continue;
       }
+      await created.answered(item, answer, run.waiting, (write) => this.integrity.computeSeal(write), (write) => this.database.rewriteWaitingWrite(write).catch((e: unknown) => console.warn(`[OfflineSyncEngine] a write's record id was not stored: ${String(e)}`)));
       outcomes.push({ kind: 'synced', id: item.id, attachmentPath: item.attachmentPath });
       counters.synced++;
       counters.sent.push(sentWrite(item));

@@ -1,5 +1,6 @@
 import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 import type { CachedReadRow, OfflineDatabase } from './offline_database';
+import { placeholderIdOf } from './placeholder_ids';
 
 export type CachedAnswers = Pick<OfflineDatabase, 'findReadCacheByPath' | 'updateReadCachePayload'>;
 
@@ -23,11 +24,11 @@ export async function patchEach(
 }
 
 /**
- * A row a queued write puts in a list: a temporary negative id (unless the fields carry one), the
- * fields, and the flag every list reads to show it as waiting to sync.
+ * A row a queued write puts in a list: the write's placeholder id (unless the fields carry one),
+ * the fields, and the flag every list reads to show it as waiting to sync.
  */
-export function pendingEntry(queueId: string, fields: JsonMap, nowMs: number): JsonMap {
-  return { id: -nowMs, ...fields, offline_pending: true, offline_queue_id: queueId };
+export function pendingEntry(queueId: string, fields: JsonMap): JsonMap {
+  return { id: placeholderIdOf(queueId), ...fields, offline_pending: true, offline_queue_id: queueId };
 }
 
 /** The payload with the entry at the head of its list, without an earlier copy of the same queued write. */

@@ -12,7 +12,7 @@ export function stockStatus(stock: number, reorderLevel: number): 'out_of_stock'
 }
 
 /** A new item at the head of every cached dashboard's items, its counters raised. */
-export async function patchStoreAddItem(cache: CachedAnswers, queueId: string, body: JsonMap, scope: PatchScope, nowMs: number): Promise<void> {
+export async function patchStoreAddItem(cache: CachedAnswers, queueId: string, body: JsonMap, scope: PatchScope): Promise<void> {
   const opening = decimalOr0(body.opening_stock);
   const reorder = decimalOr0(body.reorder_level);
   const unitCost = parseLenientNumber(body.unit_cost);
@@ -34,7 +34,6 @@ export async function patchStoreAddItem(cache: CachedAnswers, queueId: string, b
       status: stockStatus(opening, reorder),
       is_active: true,
     },
-    nowMs,
   );
   await patchEach(cache, storePath, scope, (payload) => {
     const patched = withPrepended(payload, 'items', entry);
@@ -54,7 +53,7 @@ export async function patchStoreAddItem(cache: CachedAnswers, queueId: string, b
  * head of their ledgers. Every answer starts from the item as the latest of them knew it (an
  * older dashboard may predate a movement the item page has seen), so all show the same count.
  */
-export async function patchStoreAddMovement(cache: CachedAnswers, queueId: string, body: JsonMap, scope: PatchScope, nowMs: number): Promise<void> {
+export async function patchStoreAddMovement(cache: CachedAnswers, queueId: string, body: JsonMap, scope: PatchScope): Promise<void> {
   const rawItemId = body.store_item_id;
   if (rawItemId !== undefined && rawItemId !== null && typeof rawItemId !== 'number') {
     throw new TypeError(`store_item_id is not a number: ${JSON.stringify(rawItemId)}`);
@@ -98,7 +97,6 @@ export async function patchStoreAddMovement(cache: CachedAnswers, queueId: strin
       moved_on: body.moved_on ?? todayIsoDate(),
       recorded_by: 'You',
     },
-    nowMs,
   );
 
   for (const row of dashboards) {

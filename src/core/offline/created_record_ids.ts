@@ -1,0 +1,66 @@
+import { OfflineOutboxItem } from './offline_outbox_item';
+import { createdIdOf, placeholderIdOf, withRealId } from './placeholder_ids';
+
+/** A placeholder as it appears in a path or a body's text: 13 digits after a minus. */
+const placeholderPattern = /-\d{13}(?!\d)/g;
+
+/**
+ * One replay run's records made offline: the placeholders of the writes waiting in it, and the
+ * ids the service gave the records of those it answered. A write on such a record waits for its
+ * create and then goes with the service's id, put in its path and body and sealed again.
+ */
+export class CreatedRecordIds {
+  /** Placeholder → the queue id of the write that made it. */
+  private readonly creates = new Map<number, string>();
+  private readonly given = new Map<number, number>();
+  private readonly latest = new Map<string, OfflineOutboxItem>();
+
+  constructor(waiting: readonly OfflineOutboxItem[]) {
+    for (const item of waiting) this.creates.set(placeholderIdOf(item.id), item.id);
+  }
+
+  /** The write as it now stands (with the service's ids it was given). */
+  current(item: OfflineOutboxItem): OfflineOutboxItem {
+    return this.latest.get(item.id) ?? item;
+  }
+
+  /** Whether the write names a record whose create is waiting still: it must not go before it. */
+  waitsForCreate(item: OfflineOutboxItem): boolean {
+    return placeholdersIn(item).some((placeholder) => {
+      const create = this.creates.get(placeholder);
+      return create !== undefined && create !== item.id && !this.given.has(placeholder);
+    });
+  }
+
+  /**
+   * The service answered `item`: when it made a record, the waiting writes on it are rewritten
+   * with the service's id (each resealed by `seal`) and handed to `store` before anything else goes.
+   */
+  async answered(
+    item: OfflineOutboxItem,
+    answer: unknown,
+    waiting: readonly OfflineOutboxItem[],
+    seal: (item: OfflineOutboxItem) => Promise<string>,
+    store: (item: OfflineOutboxItem) => Promise<void>,
+  ): Promise<void> {
+    const placeholder = placeholderIdOf(item.id);
+    const real = createdIdOf(answer);
+    if (real === null || !this.creates.has(placeholder)) return;
+    this.given.set(placeholder, real);
+    for (const original of waiting) {
+      const write = this.current(original);
+      if (write.id === item.id) continue;
+      const swapped = withRealId(write, placeholder, real);
+      if (swapped === null) continue;
+      const unsealed = new OfflineOutboxItem({ ...write, ...swapped });
+      const rewritten = new OfflineOutboxItem({ ...unsealed, hmacSeal: await seal(unsealed) });
+      await store(rewritten);
+      this.latest.set(rewritten.id, rewritten);
+    }
+  }
+}
+
+function placeholdersIn(item: OfflineOutboxItem): number[] {
+  const text = `${item.path} ${item.bodyJson ?? ''}`;
+  return [...text.matchAll(placeholderPattern)].map((match) => Number(match[0]));
+}
