@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core';
 import { closeBrowser, startApp, type AppSession } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
-// Rows that wait in the outbox keep their names readable beside the waiting mark, on a phone.
+// Rows that wait in the outbox, on a phone: their names stay readable beside the waiting mark, and a record made offline can be worked on.
 
 let app: AppSession;
 beforeEach(async () => {
@@ -42,7 +42,7 @@ it("keeps a fee payment's payer whole beside its status and the waiting mark", a
   await app.settledScreenshot('waiting_fee_row');
 });
 
-it("keeps a store item's name whole beside its stock badge and the waiting mark", async () => {
+it("keeps a store item added offline whole beside its marks, opens it, and its stock-in reaches the service with the item's new id", async () => {
   const page = app.page;
   await signInAsStaff(app, 'store@hillside.school', 'staff123');
   await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Store inventory', exact: true }).click();
@@ -60,4 +60,21 @@ it("keeps a store item's name whole beside its stock badge and the waiting mark"
   await row.getByText('Waiting to sync').waitFor(long);
   await expectWhole(row.getByText('Sunflower cooking oil', { exact: true }));
   await app.settledScreenshot('waiting_store_item');
+
+  // The item waits in the outbox, yet opens, and takes stock that goes with the id the service gives it.
+  await row.getByText('Sunflower cooking oil', { exact: true }).click();
+  const detail = page.getByTestId('store-item-detail-screen');
+  await detail.getByText('Waiting to sync').waitFor(long);
+  await detail.getByRole('button', { name: 'Add Stock' }).click();
+  const movement = page.getByTestId('stock-movement-form');
+  await movement.getByLabel('Quantity *').fill('12');
+  await movement.getByLabel('Reason / Usage Details *').fill('First delivery of oil');
+  await movement.getByRole('button', { name: 'Save Immutable Record' }).click();
+  await savedOffline().waitFor(long);
+  await app.front.startService({}, { resume: true });
+  const oil = () => app.front.appliedBodies('POST', '/staff/admin/store/items').filter((body) => body.name === 'Sunflower cooking oil');
+  const delivery = () => app.front.appliedBodies('POST', '/staff/admin/store/movements').filter((body) => body.reason === 'First delivery of oil');
+  await expect.poll(() => delivery().length, { timeout: 40_000, interval: 500 }).toBe(1);
+  expect(oil()).toHaveLength(1);
+  expect(Number(delivery()[0].store_item_id)).toBeGreaterThan(0);
 });

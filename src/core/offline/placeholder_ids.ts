@@ -17,6 +17,11 @@ export function placeholderIdOf(queueId: string): number {
   return -(1e12 + ((first * 0x200000 + (second & 0x1fffff)) % 8e12));
 }
 
+/** Whether a record's id is a placeholder: the record waits in the outbox, and the service knows nothing of it yet. */
+export function existsOnlyInOutbox(id: number): boolean {
+  return id < 0;
+}
+
 /** The id the service gave the record a write created: the answer's own, its data's, or that of the one record it holds. */
 export function createdIdOf(answer: unknown): number | null {
   if (!isJsonMap(answer)) return null;

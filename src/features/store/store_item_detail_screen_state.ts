@@ -1,4 +1,5 @@
 import { PageState } from '@/core/navigation/page_state';
+import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import { PageLoader } from '@/core/utils/page_loader';
 import { mapsOf, readMapOrNull, readNonBlankString, type JsonMap } from '@/core/utils/json';
 import { defaultCurrency } from '@/core/utils/money';
@@ -12,6 +13,8 @@ export interface StoreItemDetailScreenProps {
   itemName: string;
   canManage: boolean;
   source: StoreSource;
+  /** The item as the list shows it: all there is of one added offline, which the service cannot answer for yet. */
+  known?: JsonMap;
 }
 
 /** One item's stock and its permanent history; a recorded movement reloads it. */
@@ -35,6 +38,10 @@ export class StoreItemDetailScreenState extends PageState<StoreItemDetailScreenP
   }
 
   override initState(): void {
+    if (this.props.known && existsOnlyInOutbox(this.props.itemId)) {
+      this.detail.seed({ item: this.props.known, movements: [] });
+      return;
+    }
     void this.load();
   }
 

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { AppRoute } from '@/core/navigation/app_route';
 import { showPage } from '../../../../test/support/show_page';
+import { placeholderIdOf } from '@/core/offline/placeholder_ids';
 import { AdminStudentDetail } from '../records/people/admin_student_detail';
+import { AdminStudentItem } from '../records/people/admin_student_item';
 import { AdminStudentDetailScreen } from './admin_student_detail_screen';
 import type { StudentProfileSource } from './admin_student_detail_screen_state';
 
@@ -36,6 +38,16 @@ describe('AdminStudentDetailScreen', () => {
     expect(screen.getByText('Medical & Health Profile')).toBeTruthy();
     expect(screen.getByText('Allergies').closest('[data-highlight]')).not.toBeNull();
     expect(screen.queryByText('Transport')).toBeNull();
+  });
+
+  it('opens a student admitted offline with what the register shows, asking the service nothing', async () => {
+    const id = placeholderIdOf('admit-1');
+    const known = AdminStudentItem.fromJson({ id, name: 'Ruth Achieng', offline_pending: true });
+    const profiles = source();
+    const nav = showPage(() => <p>Register</p>);
+    await act(async () => void nav.push(AppRoute.page(() => <AdminStudentDetailScreen studentId={id} known={known} source={profiles} />)));
+    expect(await screen.findAllByText('Ruth Achieng')).not.toHaveLength(0);
+    expect(profiles.fetchStudentDetail).not.toHaveBeenCalled();
   });
 
   it.each(['bar', 'system'] as const)('after an unlink, leaving by the %s back reports the change', async (way) => {

@@ -2,9 +2,12 @@ import type { SnackBarContext } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { ProfilePageState } from '@/core/kit/profile_page_state';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
+import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import type { AdminMessage } from '../records/admin_message';
+import { AdminStudentFormOptions } from '../records/options/admin_student_form_options';
 import type { AdminValueLabelOption } from '../records/options/admin_value_label_option';
-import type { AdminStudentDetail } from '../records/people/admin_student_detail';
+import { AdminStudentDetail } from '../records/people/admin_student_detail';
+import type { AdminStudentItem } from '../records/people/admin_student_item';
 import type { AdminStudentParentContact } from '../records/people/admin_student_parent_contact';
 import { SchoolAdminService } from '../school_admin_service';
 import { pickStudentPhotoBytes } from './pick_student_photo';
@@ -24,6 +27,8 @@ export interface StudentProfilePages {
 
 export interface AdminStudentDetailScreenProps {
   studentId: number;
+  /** The student as the register lists them: all there is of one admitted offline, whom the service cannot answer for yet. */
+  known?: AdminStudentItem;
   /** Tests pass their own; the shared service and the real pages otherwise. */
   source?: StudentProfileSource;
   pages?: StudentProfilePages;
@@ -36,6 +41,15 @@ export interface AdminStudentDetailScreenProps {
  */
 export class AdminStudentDetailScreenState extends ProfilePageState<AdminStudentDetailScreenProps, AdminStudentDetail> {
   protected readonly logName = 'AdminStudentDetailScreen';
+
+  override initState(): void {
+    const known = this.props.known;
+    if (known && existsOnlyInOutbox(this.props.studentId)) {
+      this.loader.seed(new AdminStudentDetail(known, [], [], AdminStudentFormOptions.fromJson({})));
+      return;
+    }
+    super.initState();
+  }
 
   protected fetchPage(): Promise<AdminStudentDetail> {
     return this.source.fetchStudentDetail(this.props.studentId);

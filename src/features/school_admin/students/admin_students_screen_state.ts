@@ -113,7 +113,7 @@ export class AdminStudentsScreenState extends PageState<AdminStudentsScreenProps
   }
 
   async openProfile(student: AdminStudentItem): Promise<void> {
-    const changed = await this.pages.openProfile(this.navigator, student.id);
+    const changed = await this.pages.openProfile(this.navigator, student);
     if (changed && this.mounted) void this.reload();
   }
 

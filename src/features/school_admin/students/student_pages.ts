@@ -14,6 +14,7 @@ export interface StudentFormArguments {
 export interface StudentRegisterPages {
   /** Quick or full admission; nothing when dismissed. */
   chooseAdmission(navigator: NavigatorState): Promise<'quick' | 'full' | undefined>;
-  openProfile(navigator: NavigatorState, studentId: number): Promise<boolean>;
+  /** The student as the register lists them: all there is of one admitted offline. */
+  openProfile(navigator: NavigatorState, student: AdminStudentItem): Promise<boolean>;
   openForm(navigator: NavigatorState, args: StudentFormArguments): Promise<boolean>;
 }

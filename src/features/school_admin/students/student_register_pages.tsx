@@ -8,5 +8,5 @@ import type { StudentRegisterPages } from './student_pages';
 export const studentRegisterPages: StudentRegisterPages = {
   chooseAdmission: showAdmissionChoiceSheet,
   openForm: openStudentForm,
-  openProfile: async (navigator, studentId) => (await navigator.push(AppRoute.page<boolean>(() => <AdminStudentDetailScreen studentId={studentId} />))) === true,
+  openProfile: async (navigator, student) => (await navigator.push(AppRoute.page<boolean>(() => <AdminStudentDetailScreen studentId={student.id} known={student} />))) === true,
 };
