@@ -95,6 +95,22 @@ it('approves a payment, saves a fee unchanged, records an expense and a payslip,
   expect(await console_.getByLabel('Late Grace Period (minutes)').inputValue()).toBe('180');
   expect(sentTo('PUT', '/staff/admin/finance/attendance-charges')).toMatchObject({ absent_charge: 30000, grace_minutes: 180 });
   await shot('finance-settings');
+
+  // A benefit whose amount is no amount is refused under that field, the boxes and Add still in line.
+  await console_.getByTestId('salary-row').first().click();
+  const salary = page.getByTestId('salary-form');
+  await salary.getByLabel('Benefit (e.g. Housing)').fill('Housing');
+  await salary.getByLabel('Amount').first().fill('150.000,00');
+  await salary.getByRole('button', { name: 'Add' }).first().click();
+  await salary.getByText('Enter the amount in figures, e.g. 25,000.').waitFor();
+  const boxes = await Promise.all([salary.getByLabel('Benefit (e.g. Housing)'), salary.getByLabel('Amount').first(), salary.getByRole('button', { name: 'Add' }).first()].map((box) => box.boundingBox()));
+  expect(new Set(boxes.map((box) => box?.y)).size).toBe(1);
+  // Side by side, left to right.
+  expect(boxes.every((box, at) => at === 0 || box!.x >= boxes[at - 1]!.x + boxes[at - 1]!.width)).toBe(true);
+  await salary.getByText('Enter the amount in figures, e.g. 25,000.').scrollIntoViewIfNeeded();
+  await shot('finance-salary-benefit-refused');
+  await salary.getByRole('button', { name: 'Cancel' }).click();
+  await salary.waitFor({ state: 'detached' });
 }, 90_000);
 
 it('with the service stopped, a payslip and two identical expenses wait, each row marked as waiting, and each reaches the service', async () => {

@@ -2,6 +2,7 @@ import { ChoiceField } from '@/core/kit/choice_field';
 import { DatePickerField } from '@/core/kit/date_picker_field';
 import { FormButtonRow } from '@/core/kit/form_button_row';
 import { FormCard } from '@/core/kit/form_card';
+import { FieldRow } from '@/core/kit/field_row';
 import { FormTextField } from '@/core/kit/form_text_field';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { LabelledField } from '@/core/kit/labelled_field';
@@ -114,19 +115,19 @@ function ComponentSection({ s, kind }: { s: SalaryFormState; kind: ComponentKind
           ))
         )}
       </div>
-      <div className="mt-2 flex items-end gap-2">
-        <FormTextField label={texts.nameLabel} value={draft.name} onChange={(text) => s.edit(() => (draft.name = text))} />
-        <div className="w-28 shrink-0">
-          <FormTextField label="Amount" keyboard="decimal" value={draft.amount} error={s.frame.fieldError(`${kind}Amount`)} onChange={(text) => s.edit(() => (draft.amount = text))} />
-        </div>
-        <button
-          type="button"
-          disabled={draft.adding}
-          className="h-12 shrink-0 rounded-[12px] bg-navy px-4 text-[14px] font-semibold text-white disabled:opacity-60"
-          onClick={() => void s.addComponent(kind)}
-        >
-          {draft.adding ? '...' : 'Add'}
-        </button>
+      <div className="mt-2">
+        <FieldRow columns="minmax(0, 1fr) 7rem auto">
+          <FormTextField inRow label={texts.nameLabel} value={draft.name} onChange={(text) => s.edit(() => (draft.name = text))} />
+          <FormTextField inRow label="Amount" keyboard="decimal" value={draft.amount} error={s.frame.fieldError(`${kind}Amount`)} onChange={(text) => s.edit(() => (draft.amount = text))} />
+          <button
+            type="button"
+            disabled={draft.adding}
+            className="col-start-3 row-start-2 h-12 rounded-[12px] bg-navy px-4 text-[14px] font-semibold text-white disabled:opacity-60"
+            onClick={() => void s.addComponent(kind)}
+          >
+            {draft.adding ? '...' : 'Add'}
+          </button>
+        </FieldRow>
       </div>
     </section>
   );
