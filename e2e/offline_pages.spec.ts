@@ -131,11 +131,14 @@ it.each([
   await row.getByRole('button', { name: 'Mark read' }).click();
   await expect.poll(() => row.getAttribute('data-unread')).toBeNull();
   if (offlineFirst) await page.getByTestId('offline-sync-banner').filter({ hasText: '1 change waiting' }).waitFor({ timeout: 15_000 });
-  else await answered;
+  else {
+    await answered;
+    // The list reloads once the answered mark has been written into the saved lists: that reload is the sign.
+    const requests = () => app.front.requests();
+    const mark = requests().findIndex((r) => r.method === 'POST' && r.path.endsWith('/read'));
+    await expect.poll(() => requests().slice(mark + 1).some((r) => r.method === 'GET' && r.path === '/family/notifications')).toBe(true);
+  }
   await app.settle();
-  // The answered mark reaches the encrypted store a moment after the page shows it, with no sign
-  // the page can see; until the store tells, the reload gives it that moment.
-  if (!offlineFirst) await page.waitForTimeout(500);
   if (!offlineFirst) await app.context.setOffline(true);
 
   await page.reload();
