@@ -62,12 +62,14 @@ it('the sync banner appearing between press and release moves nothing under the 
   const banner = page.getByTestId('offline-sync-banner');
   await banner.waitFor();
   expect((await button.boundingBox())!.y).toBe(box.y);
+  await app.screenshot('sync_banner_over_pressed_page');
   await page.mouse.up();
   await page.getByTestId('staff-assign-page').waitFor();
   // Once the finger is up the strip takes its room above the pages.
   await app.settle();
   const bannerBottom = await banner.evaluate((e) => e.getBoundingClientRect().bottom);
   expect(await page.locator('[data-route-key]').first().evaluate((e) => e.getBoundingClientRect().top)).toBe(bannerBottom);
+  await app.screenshot('sync_banner_after_the_tap');
 });
 
 it('at a quarter of the speed, a staff member signs in and reaches the shell within 10 s', async () => {
