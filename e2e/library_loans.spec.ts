@@ -79,7 +79,10 @@ it('the librarian returns damaged copies, settles a charge, issues a loan and sw
 
   const wizard = page.getByTestId('librarian-issue-loan-screen');
   await wizard.getByLabel('Search student/teacher by name or ID...').fill('dan');
-  await wizard.getByTestId('borrower-row').filter({ hasText: 'Daniel Mukasa' }).click();
+  // Each borrower is a button inside an item of the list of borrowers found.
+  const daniel = wizard.getByRole('list', { name: 'Borrowers found' }).getByRole('listitem').getByRole('button', { name: /Daniel Mukasa/ });
+  await daniel.click();
+  expect(await daniel.getAttribute('aria-pressed')).toBe('true');
   await app.settledScreenshot('library-issue-borrower');
   await wizard.getByRole('button', { name: 'Continue to Books' }).click();
   const english = wizard.getByTestId('title-row').filter({ hasText: 'Oxford Primary English 5' });

@@ -46,7 +46,7 @@ it('walks the analytics, records usage from the inventory, finds it in the ledge
   expect(await store.getByTestId('store-item-row').count()).toBe(1);
   await shot('store-inventory-flour');
 
-  await flour.getByRole('button', { name: 'Record usage' }).click();
+  await flour.getByRole('button', { name: /^Record usage: / }).click();
   const movement = page.getByTestId('stock-movement-form');
   await movement.getByText('Immutable Stock Entry').waitFor();
   expect(await movement.getByLabel('Store Item *').inputValue()).not.toBe('');

@@ -68,17 +68,18 @@ function InventoryRow({ s, item, canManage }: { s: StoreScreenState; item: JsonM
       </button>
       {canManage && (
         <>
-          <RowIconButton label="Add stock" icon={addCircleIcon} color={storeGreen} onPressed={() => void s.openRecordMovement('stock_in', view.id)} />
-          <RowIconButton label="Record usage" icon={removeCircleIcon} color={storeRed} onPressed={() => void s.openRecordMovement('stock_out', view.id)} />
+          <RowIconButton label="Add stock" row={view.name} icon={addCircleIcon} color={storeGreen} onPressed={() => void s.openRecordMovement('stock_in', view.id)} />
+          <RowIconButton label="Record usage" row={view.name} icon={removeCircleIcon} color={storeRed} onPressed={() => void s.openRecordMovement('stock_out', view.id)} />
         </>
       )}
     </div>
   );
 }
 
-function RowIconButton({ label, icon, color, onPressed }: { label: string; icon: string; color: string; onPressed: () => void }) {
+/** Named with its row ("Add stock: Sugar"), so a screen reader tells one row's button from the next. */
+function RowIconButton({ label, row, icon, color, onPressed }: { label: string; row: string; icon: string; color: string; onPressed: () => void }) {
   return (
-    <button type="button" title={label} aria-label={label} className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full" onClick={onPressed}>
+    <button type="button" title={label} aria-label={`${label}: ${row}`} className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full" onClick={onPressed}>
       <MaterialIcon svg={icon} size={24} color={color} />
     </button>
   );

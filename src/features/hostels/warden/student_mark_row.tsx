@@ -57,7 +57,7 @@ export const StudentMarkRow = memo(function StudentMarkRow({ student, status, re
             Pending
           </span>
         ) : correctable ? (
-          <button type="button" onClick={() => onCorrect(student)} className="px-2 py-1 text-[13px] font-semibold" style={{ color: AppColors.navy }}>
+          <button type="button" aria-label={`Correct ${student.name}`} onClick={() => onCorrect(student)} className="px-2 py-1 text-[13px] font-semibold" style={{ color: AppColors.navy }}>
             Correct
           </button>
         ) : null}

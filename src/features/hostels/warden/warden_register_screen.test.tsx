@@ -45,7 +45,7 @@ describe('WardenRegisterScreen', () => {
 
   it('asks a correction only with a reason of five characters, saying what is missing', async () => {
     const service = await open(submitted());
-    fireEvent.click(screen.getByRole('button', { name: 'Correct' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Correct Daniel Mukasa' }));
     await flush();
     const form = screen.getByTestId('correction-form');
     fireEvent.change(within(form).getByLabelText('Reason'), { target: { value: ' Sick ' } });
@@ -61,7 +61,7 @@ describe('WardenRegisterScreen', () => {
 
   it('says why no correction can be asked when the register offers no statuses', async () => {
     const service = await open(submitted({ statuses: [] }));
-    fireEvent.click(screen.getByRole('button', { name: 'Correct' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Correct Daniel Mukasa' }));
     await flush();
     screen.getByText(noCorrectionStatuses);
     expect(screen.queryByTestId('correction-form')).toBeNull();

@@ -72,11 +72,13 @@ function BorrowerResults({ s }: { s: LibrarianIssueLoanScreenState }) {
       return <AppEmptyView icon={PortalGlyphs.userGroup} title="No matching borrowers" message="Try another name, admission number, or staff number." compact />;
     case 'results':
       return (
-        <div className="flex flex-col gap-2" role="list" aria-label="Borrowers found">
+        <ul className="flex flex-col gap-2" aria-label="Borrowers found">
           {(s.search.result ?? []).map((person) => (
-            <BorrowerRow key={person.key} person={person} selected={s.isSelected(person)} onTap={() => s.selectBorrower(person)} />
+            <li key={person.key}>
+              <BorrowerRow person={person} selected={s.isSelected(person)} onTap={() => s.selectBorrower(person)} />
+            </li>
           ))}
-        </div>
+        </ul>
       );
   }
 }
@@ -86,7 +88,6 @@ function BorrowerRow({ person, selected, onTap }: { person: LibraryBorrowerPerso
     <Pressable onTap={onTap}>
       <button
         type="button"
-        role="listitem"
         aria-pressed={selected}
         className="flex w-full items-center gap-3 rounded-[14px] border bg-white p-2.5 text-left"
         style={selected ? chosenLook : { borderColor: AppColors.line }}
