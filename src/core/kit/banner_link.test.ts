@@ -22,6 +22,12 @@ describe('parseBannerLink', () => {
       expect(parseBannerLink(link)).toBeNull();
     },
   );
+
+  it("leads nowhere on the app's own origin, where the app itself answers", () => {
+    const origin = 'https://school.example';
+    expect([parseBannerLink('/admissions', origin, origin), parseBannerLink(`${origin}/fees`, origin, origin)]).toEqual([null, null]);
+    expect(parseBannerLink('/admissions', origin, 'https://app.school.example')).toBe(`${origin}/admissions`);
+  });
 });
 
 describe('openBannerLink', () => {

@@ -8,15 +8,19 @@ const bannerSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /**
  * Where a banner's link leads, or null: a path is a page of the service, a bare host goes over
- * https, and only web, mail and phone links are followed.
+ * https, and only web, mail and phone links are followed. A page on the app's own origin leads
+ * nowhere: the app answers there, so the link could only open the app again.
  */
-export function parseBannerLink(link: string | null | undefined, webBaseUrl: string = AppConstants.webBaseUrl): string | null {
+export function parseBannerLink(
+  link: string | null | undefined,
+  webBaseUrl: string = AppConstants.webBaseUrl,
+  appOrigin: string | null = globalThis.location?.origin ?? null,
+): string | null {
   const text = link?.trim() ?? '';
   if (text === '') return null;
-  if (text.startsWith('/')) return parseUrl(`${webBaseUrl}${text}`)?.href ?? null;
-  const url = /^[a-z][a-z0-9+.-]*:/i.test(text) ? parseUrl(text) : parseUrl(`https://${text}`);
-  if (url === null) return null;
-  return bannerSchemes.has(url.protocol.toLowerCase()) ? url.href : null;
+  const url = text.startsWith('/') ? parseUrl(`${webBaseUrl}${text}`) : /^[a-z][a-z0-9+.-]*:/i.test(text) ? parseUrl(text) : parseUrl(`https://${text}`);
+  if (url === null || !bannerSchemes.has(url.protocol.toLowerCase())) return null;
+  return url.origin === appOrigin ? null : url.href;
 }
 
 /** Opens the banner's link outside the app, or says that it could not. */

@@ -15,7 +15,7 @@ export function VisitDetailSheet({ visit, canLog }: { visit: SecurityVisit; canL
         {visitDetailRows(visit).map((row) => (
           <div key={row.label} className="flex items-start gap-2">
             <dt className="w-[110px] shrink-0 text-[12.5px] font-semibold text-grey">{row.label}</dt>
-            <dd className="min-w-0 flex-1 text-[13px] font-semibold text-near-black">{row.value}</dd>
+            <dd className="min-w-0 flex-1 text-[13px] font-semibold whitespace-pre-line text-near-black">{row.value}</dd>
           </div>
         ))}
       </dl>

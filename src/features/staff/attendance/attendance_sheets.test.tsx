@@ -38,6 +38,11 @@ describe('CorrectionRequestSheet', () => {
     await expect(s.result).resolves.toBe('sent');
   });
 
+  it('opens as a full page, with no bottom sheet grip', async () => {
+    await openCorrection();
+    expect(document.querySelector('[data-drag-handle]')).toBeNull();
+  });
+
   it('a picked time ends in :00, and a pick outside the last 60 days changes nothing', async () => {
     const s = await openCorrection();
     const picker = screen.getByLabelText('Proposed time');

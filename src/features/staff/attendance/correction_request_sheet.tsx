@@ -1,6 +1,5 @@
 import calendarIcon from '@material-symbols/svg-400/rounded/calendar_month.svg?raw';
 import { CustomButton } from '@/core/kit/custom_button';
-import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
@@ -21,8 +20,7 @@ export function CorrectionRequestSheet(props: CorrectionRequestSheetProps) {
   const s = usePageState(CorrectionRequestSheetState, props);
   const bounds = pickerBounds(props.now?.() ?? new Date());
   return (
-    <div className="flex flex-col px-5" style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
-      <SheetDragHandle />
+    <div className="flex flex-col px-5 pt-4" style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
       <h2 style={{ ...AppTextStyles.titleLarge(), fontWeight: 800 }}>Request Attendance Correction</h2>
 
       <div role="tablist" aria-label="Correction kind" className="mt-4 flex rounded-[12px] bg-slate-100 p-1">

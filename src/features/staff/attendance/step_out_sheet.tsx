@@ -1,5 +1,4 @@
 import { useContext, useState } from 'react';
-import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
@@ -13,8 +12,7 @@ export function StepOutSheet() {
   const navigator = useContext(NavigatorContext);
   const [reason, setReason] = useState('');
   return (
-    <div className="flex flex-col px-5" style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
-      <SheetDragHandle />
+    <div className="flex flex-col px-5 pt-4" style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
       <h2 style={{ ...AppTextStyles.titleLarge(), fontWeight: 800 }}>Step Out Temporarily</h2>
       <p className="mt-1" style={AppTextStyles.bodySmall()}>
         Record a temporary exit without clocking out of your shift.
