@@ -77,7 +77,7 @@ const dayFrom = (now, days) => isoDay(new Date(now.getFullYear(), now.getMonth()
 const todaysVisitors = [
   ['Harriet Nansubuga', '+256753889900', 'Kireka', 'see_staff', 'Peter Okello', 'Staff', 1, 'UBA 214K', 'Silver Premio', 8, 5, null],
   ['Florence Akello', '+256701234567', 'Kampala Water', 'delivery', null, null, 2, 'UAX 550T', 'Water tanker', 8, 40, null],
-  ['Samuel Kizza', '+256772556677', 'Mukono', 'meeting', null, null, 1, null, null, 9, 15, 'Bursar appointment'],
+  ['Samuel Kizza', '+256772556677', 'Mukono', 'meeting', null, null, 1, null, null, 9, 15, 'Bursar appointment\nReceipts for the Term 1 fees'],
   ['John Mugisha', '+256700111222', 'Ntinda', 'parent_pickup', 'Daniel Mukasa', 'Student', 1, null, null, 7, 30, 8],
   ['Rebecca Atim', '+256704445566', 'Bweyogerere', 'see_student', 'Brian Otieno', 'Student', 1, null, null, 7, 50, 9],
 ];

@@ -35,7 +35,12 @@ export function DatePickerField({ label, value, min, max, onChange, onCleared, p
         {value ? format(value) : placeholder}
       </span>
       {actionText && <span className="shrink-0 text-[13px] font-semibold text-navy">{actionText}</span>}
-      <HeroIcon path={KitOutlineIcons.calendar} size={18} color={AppColors.grey} />
+      {/* The clear button takes the icon's place, so a narrow box still shows the whole date. */}
+      {!(onCleared && value) && (
+        <span className="flex shrink-0">
+          <HeroIcon path={KitOutlineIcons.calendar} size={18} color={AppColors.grey} />
+        </span>
+      )}
       <input
         type="date"
         aria-label={label}
@@ -49,7 +54,7 @@ export function DatePickerField({ label, value, min, max, onChange, onCleared, p
         }}
       />
       {onCleared && value && (
-        <button type="button" aria-label={`Clear ${label}`} className="relative z-10 flex h-7 w-7 items-center justify-center rounded-full text-[16px]" style={{ color: AppColors.grey }} onClick={onCleared}>
+        <button type="button" aria-label={`Clear ${label}`} className="relative z-10 -mr-1.5 flex h-7 w-7 shrink-0 items-center justify-center rounded-full text-[16px]" style={{ color: AppColors.grey }} onClick={onCleared}>
           ×
         </button>
       )}

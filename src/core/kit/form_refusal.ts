@@ -56,7 +56,8 @@ export function revealFirstError(scope: ParentNode): void {
   const first = scope.querySelector<HTMLElement>('[data-form-error]');
   if (!first) return;
   const smooth = typeof window.matchMedia === 'function' && !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  first.scrollIntoView?.({ block: 'center', behavior: smooth ? 'smooth' : 'auto' });
   const target = first.dataset.formError === 'field' ? (first.querySelector<HTMLElement>(focusable) ?? first) : first;
+  // Focus first: focusing a field (a date box's picker) during a smooth scroll stops the scroll.
   target.focus({ preventScroll: true });
+  first.scrollIntoView?.({ block: 'center', behavior: smooth ? 'smooth' : 'auto' });
 }

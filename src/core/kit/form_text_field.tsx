@@ -24,6 +24,11 @@ const box =
 
 const invalid = 'border-[#DC2626]';
 
+/** A required field's mark stays on the line of the label's last word ("Maximum mark *"). */
+export function keptWithMark(label: string): string {
+  return label.replace(/ \*$/, '\u00a0*');
+}
+
 /** A labelled text box of the console forms, drawn like the kit's drop-down and date fields; its outline turns navy while typing. */
 export function FormTextField({ label, value, onChange, hint, keyboard = 'text', lines = 1, disabled = false, error: given = null, inRow = false }: FormTextFieldProps) {
   const id = useId();
@@ -40,7 +45,7 @@ export function FormTextField({ label, value, onChange, hint, keyboard = 'text',
   return (
     <div className={inRow ? 'row-span-3 grid min-w-0 grid-rows-subgrid' : 'flex min-w-0 flex-1 flex-col gap-1.5'} data-form-error={error ? 'field' : undefined}>
       <label htmlFor={id} className={`text-[13px] font-semibold text-slate ${inRow ? 'self-end' : ''}`}>
-        {label}
+        {keptWithMark(label)}
       </label>
       {lines > 1 ? (
         <textarea {...shared} rows={lines} className={`${box} resize-none py-2.5 ${error ? invalid : ''}`} />

@@ -35,6 +35,8 @@ export interface ParentTopbarProps {
 
 const appIconUrl = `${import.meta.env.BASE_URL}assets/icon.png`;
 const titleClass = 'min-w-0 truncate font-semibold text-white';
+/** A page title takes a second line before it is cut ("Report Card Preview (Emerald Crest)"). */
+const pageTitleClass = 'min-w-0 flex-1 line-clamp-2 text-center text-[16px] leading-tight font-semibold text-white';
 
 /**
  * The navy header of the portal pages: back and title, a centred title, or the school's
@@ -85,14 +87,14 @@ export function ParentTopbar(props: ParentTopbarProps) {
         <RoundButton label="Back" onTap={goBack}>
           <HeroIcon path={HeroIcons.chevronLeft} size={20} color={AppColors.white} />
         </RoundButton>
-        <h1 className={`${titleClass} flex-1 text-center text-[16px]`}>{title || identity.name}</h1>
+        <h1 className={pageTitleClass}>{title || identity.name}</h1>
       </>
     );
   } else if (title) {
     leading = (
       <>
         <span className="h-10 w-10 shrink-0" aria-hidden="true" />
-        <h1 className={`${titleClass} flex-1 text-center text-[16px]`}>{title}</h1>
+        <h1 className={pageTitleClass}>{title}</h1>
       </>
     );
   } else {

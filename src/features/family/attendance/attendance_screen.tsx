@@ -55,7 +55,7 @@ export function AttendanceScreen(props: AttendanceScreenProps) {
 function AttendanceTabBar({ s }: { s: AttendanceScreenState }) {
   const badges = s.tabBadges;
   return (
-    <div className="flex border-b border-line bg-white" role="tablist" aria-label="Attendance sections">
+    <div className="flex border-b border-line bg-white px-1.5" role="tablist" aria-label="Attendance sections">
       {attendanceTabs.map((label, i) => {
         const active = s.activeTab === i;
         return (
@@ -64,15 +64,16 @@ function AttendanceTabBar({ s }: { s: AttendanceScreenState }) {
               type="button"
               role="tab"
               aria-selected={active}
-              className="relative flex h-11 w-full items-center justify-center border-b-2 px-0.5 outline-none"
+              className="flex h-11 w-full min-w-0 items-center justify-center border-b-2 px-0.5 outline-none"
               style={{ borderColor: active ? AppColors.navy : 'transparent' }}
             >
               <span className="truncate" style={{ ...AppTextStyles.label({ color: active ? AppColors.navy : AppColors.grey }), fontSize: 10.5, fontWeight: active ? 700 : 600 }}>
                 {label}
               </span>
+              {/* Beside the label, not over it: the last tab's badge would touch the screen's edge. */}
               {badges[i] > 0 && (
                 <span
-                  className="absolute top-0.5 right-0.5 min-w-4 rounded-full px-1 text-center"
+                  className="ml-0.5 min-w-4 shrink-0 rounded-full px-1 text-center"
                   style={{ ...AppTextStyles.label({ color: AppColors.white }), fontSize: 9, lineHeight: '14px', fontWeight: 700, background: active ? AppColors.navy : '#94A3B8' }}
                 >
                   {badges[i]}

@@ -62,10 +62,10 @@ describe('ChildrenLinksScreen', () => {
     await answer('/family/children', { children: [childJson(1, { full_name: 'Daniel Mukasa' }), childJson(2, { full_name: 'Amina Mukasa' })] });
     // Every child linked: no Pending segment.
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['All', 'Linked (2)']);
-    fireEvent.change(screen.getByLabelText(/Search by child name/), { target: { value: 'amina' } });
+    fireEvent.change(screen.getByLabelText(/Search child, class, school or relationship/), { target: { value: 'amina' } });
     expect(screen.getAllByTestId('child-link-card').map((c) => c.textContent)).toEqual([expect.stringContaining('Amina Mukasa')]);
     expect(screen.getByTestId('children-count')).toHaveTextContent('2');
-    fireEvent.change(screen.getByLabelText(/Search by child name/), { target: { value: 'zed' } });
+    fireEvent.change(screen.getByLabelText(/Search child, class, school or relationship/), { target: { value: 'zed' } });
     expect(screen.getByText('No children match that search.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getAllByTestId('child-link-card')).toHaveLength(2);
@@ -78,7 +78,7 @@ describe('ChildrenLinksScreen', () => {
     expect(screen.getByTestId('link-child-card')).toBeInTheDocument();
     expect(screen.getByText('No Children Linked Yet')).toBeInTheDocument();
     expect(screen.queryByText('Your children')).not.toBeInTheDocument();
-    expect(screen.queryByLabelText(/Search by child name/)).not.toBeInTheDocument();
+    expect(screen.queryByLabelText(/Search child, class, school or relationship/)).not.toBeInTheDocument();
   });
 
   it('finds one student and links them: the list reloads, the field empties and the message shows', async () => {

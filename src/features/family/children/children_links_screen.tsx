@@ -83,7 +83,7 @@ function ChildrenLinksBody({ s }: { s: ChildrenLinksScreenState }) {
                 onChanged={s.setSearchText}
                 onSearch={() => undefined}
                 delayMs={0}
-                hint="Search by child name, class, school or relationship..."
+                hint="Search child, class, school or relationship"
                 height={44}
                 clearable
               />

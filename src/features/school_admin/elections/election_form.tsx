@@ -80,7 +80,7 @@ export function ElectionForm(props: ElectionFormProps) {
           onChange={(academicYearId) => s.edit({ academicYearId })}
         />
       </LabelledField>
-      <fieldset disabled={saving} className="flex gap-3">
+      <fieldset disabled={saving} className="flex min-w-0 gap-3">
         <DateFieldBox label="Opens on" text={v.opensOn} onChange={(opensOn) => s.edit({ opensOn })} />
         <DateFieldBox label="Closes on" text={v.closesOn} onChange={(closesOn) => s.edit({ closesOn })} />
       </fieldset>

@@ -28,7 +28,7 @@ export function GatePassCard({ pass, rights, busy, onDetails, onExit, onReturn, 
         <StudentAvatar size={44} photoUrl={pass.studentPhotoUrl} name={pass.studentName} backgroundColor="#EDF4FA" foregroundColor="#142B4A" />
         <span className="min-w-0 flex-1">
           <span className="block truncate text-[15px] font-bold text-near-black">{pass.studentName}</span>
-          <span className="block truncate text-[12px] text-grey">{passSubtitle(pass)}</span>
+          <span className="block text-[12px] text-grey">{passSubtitle(pass)}</span>
         </span>
         <PassStatusChip pass={pass} />
       </div>

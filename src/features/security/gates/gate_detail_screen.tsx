@@ -58,7 +58,7 @@ function GateDetailBody({ state: s, detail }: { state: GateDetailScreenState; de
             <div key={visit.id} data-testid="gate-open-visit" className="flex items-center gap-2 border-b border-line py-2 last:border-b-0">
               <span className="min-w-0 flex-1">
                 <span className="block truncate text-[14px] font-semibold text-near-black">{visit.visitorName}</span>
-                <span className="block truncate text-[12.5px] text-grey">{openVisitLine(visit)}</span>
+                <span className="block text-[12.5px] text-grey">{openVisitLine(visit)}</span>
               </span>
               {s.mayLog &&
                 (s.waitingSignOuts.has(visit.id) ? (

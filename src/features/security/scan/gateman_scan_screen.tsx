@@ -128,7 +128,7 @@ function HistoryBody({ state: s }: { state: GatemanScanScreenState }) {
         <button key={event.id} type="button" data-testid="gate-punch-row" onClick={() => s.showPunchDetailsSheet(event)} className="flex w-full items-center gap-3 border-b border-line px-3.5 py-2.5 text-left last:border-b-0">
           <span className="min-w-0 flex-1">
             <span className="block truncate text-[14px] font-bold text-near-black">{event.name}</span>
-            <span className="block truncate text-[12px] text-grey">{[personLabel(event.personType), event.number, event.happenedAt ?? ''].filter((p) => p !== '').join(' · ')}</span>
+            <span className="block text-[12px] text-grey">{[personLabel(event.personType), event.number, event.happenedAt ?? ''].filter((p) => p !== '').join(' · ')}</span>
           </span>
           <BadgePill label={eventLabel(event.kind, event.kindLabel)} style={kindBadge(event.kind).style} small />
         </button>

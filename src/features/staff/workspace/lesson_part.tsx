@@ -42,7 +42,7 @@ export function LessonPart({ currentLesson, nextLesson, termLabel, onStartLesson
       <div className="flex items-start gap-3">
         <div className="flex min-w-0 flex-1 flex-col gap-1">
           {isCurrent ? <WorkspaceCaption text="CURRENT LESSON" color={green} dot /> : <WorkspaceCaption text={nextCaption(lesson)} />}
-          <p className="truncate" style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>
+          <p className="line-clamp-2" style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>
             {lesson.subjectName}
             {lesson.classLabels.length > 0 && <span style={{ color: AppColors.grey, fontWeight: 500 }}>{` · ${lesson.classLabels.join(', ')}`}</span>}
           </p>

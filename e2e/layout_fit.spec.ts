@@ -1,0 +1,201 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { closeBrowser, phoneViewport, startApp, type AppSession } from './support/harness';
+import { signInAsParent, signInAsStaff } from './support/sign_in';
+
+// Boxes at phone size that once cut their text or ran into their neighbours: each measured.
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => app.close());
+afterAll(closeBrowser);
+
+const long = { timeout: 20_000 };
+
+/** The text fits its box: no ellipsis, no line clamp. */
+const whole = (locator: Locator) => locator.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight);
+
+type Box = { x: number; y: number; width: number; height: number };
+const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+const apart = (a: Box, b: Box) => a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5 || a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5;
+
+/** Whether a field's date box shows its whole date, its clear button inside it. */
+async function dateBoxFits(field: Locator, label: string) {
+  const box = field.locator('xpath=..');
+  const [outer, clear] = await Promise.all([boxOf(box), boxOf(box.getByRole('button', { name: `Clear ${label}` }))]);
+  return { clearInside: inside(clear, outer), dateWhole: await whole(box.locator('span').first()) };
+}
+
+it("the administrator's forms keep their dates, labels, titles and errors whole and clear", async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
+  const home = page.getByTestId('staff-home-screen');
+  const back = () => page.getByRole('button', { name: 'Back' }).first().click();
+
+  // The election form: both dates inside the card, the clear cross inside its box.
+  await home.getByRole('button', { name: 'Elections', exact: true }).click();
+  await page.getByTestId('admin-elections-screen').getByRole('button', { name: 'New election' }).click();
+  const election = page.getByTestId('election-form');
+  for (const label of ['Opens on', 'Closes on']) await election.getByLabel(label).fill('2027-01-15');
+  const closes = election.getByLabel('Closes on');
+  await expect.poll(async () => inside(await boxOf(closes.locator('xpath=..')), await boxOf(election))).toBe(true);
+  expect(await dateBoxFits(closes, 'Closes on')).toEqual({ clearInside: true, dateWhole: true });
+  await app.settledScreenshot('layout-election-dates');
+  await back();
+  await back();
+
+  // The event form: the end date reads whole once its cross shows.
+  await home.getByRole('button', { name: 'Events', exact: true }).click();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  const ends = page.getByLabel('Ends On (Optional)');
+  await ends.fill('2027-01-15');
+  // Measured once the form page has slid in.
+  await expect.poll(() => dateBoxFits(ends, 'Ends On (Optional)')).toEqual({ clearInside: true, dateWhole: true });
+  await app.settledScreenshot('layout-event-dates');
+  await back();
+  await back();
+
+  // The assessment form: "Maximum mark *" keeps its asterisk beside its last word.
+  await home.getByRole('button', { name: 'Academics', exact: true }).click();
+  await page.getByRole('button', { name: /Exams\s*Assessments/ }).click();
+  await page.getByRole('button', { name: 'New assessment' }).click();
+  const markLabel = page.getByTestId('exam-form').locator('label', { hasText: 'Maximum mark' });
+  await markLabel.scrollIntoViewIfNeeded();
+  const markLines = await markLabel.evaluate((el) => {
+    const text = el.firstChild!;
+    const rangeOf = (start: number, end: number) => {
+      const range = document.createRange();
+      range.setStart(text, start);
+      range.setEnd(text, end);
+      return range.getBoundingClientRect().top;
+    };
+    const length = text.textContent!.length;
+    return { asterisk: rangeOf(length - 1, length), word: rangeOf(length - 3, length - 2) };
+  });
+  expect(markLines.asterisk).toBe(markLines.word);
+  await app.settledScreenshot('layout-assessment-marks');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await back();
+  await back();
+
+  // Staff onboarding: a contract that ends too early says so above the Back / Continue bar.
+  await home.getByRole('button', { name: 'Staff', exact: true }).click();
+  await page.getByTestId('admin-staff-screen').getByRole('button', { name: 'Admit Staff' }).click();
+  await page.getByRole('button', { name: /^Full Onboarding/ }).click();
+  const staff = page.getByTestId('admin-staff-form-screen');
+  await staff.getByLabel('First Name *').fill('Ruth');
+  await staff.getByLabel('Last Name *').fill('Nansubuga');
+  await staff.getByLabel('Gender *').selectOption({ label: 'Female' });
+  await staff.getByRole('button', { name: 'Continue' }).click();
+  await staff.getByLabel('Employed On (Optional)').fill('2026-09-01');
+  await staff.getByLabel('Contract Ends (Optional)').fill('2026-08-01');
+  await staff.getByRole('button', { name: 'Continue' }).click();
+  const error = staff.getByText('The contract cannot end before the employment date.');
+  await error.waitFor();
+  await page.waitForTimeout(600);
+  const bar = staff.getByRole('button', { name: 'Back', exact: true }).last().locator('xpath=../..');
+  const [errorBox, barBox] = await Promise.all([boxOf(error), boxOf(bar)]);
+  expect(errorBox.y + errorBox.height).toBeLessThanOrEqual(barBox.y);
+  await app.settledScreenshot('layout-staff-contract-error');
+  await back();
+  await back();
+
+  // The report preview is titled whole.
+  await home.getByRole('button', { name: 'Academics', exact: true }).click();
+  await page.getByRole('button', { name: /Report cards/ }).click();
+  await page.getByTestId('admin-report-cards-screen').getByRole('button', { name: 'Settings & themes' }).click();
+  const settings = page.getByTestId('report-card-settings-screen');
+  await settings.getByRole('radio', { name: 'Emerald Crest' }).click();
+  await settings.getByRole('button', { name: 'Preview PDF' }).click();
+  const title = page.getByRole('heading', { name: 'Report Card Preview (Emerald Crest)' });
+  await title.waitFor(long);
+  expect(await whole(title)).toBe(true);
+  await app.settledScreenshot('layout-report-preview-title');
+});
+
+it("the teacher's lesson card shows the class beside the subject", async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'TCH-014', 'teacher123');
+  const lesson = page.getByTestId('teacher-workspace-card').getByText('Remedial Mathematics');
+  await lesson.waitFor(long);
+  expect(await lesson.textContent()).toContain('P.5 Blue');
+  expect(await whole(lesson)).toBe(true);
+  await app.settledScreenshot('layout-lesson-card');
+});
+
+it("the gate officer's punch, visitor and pass rows show their times and classes whole, and visit notes keep their lines", async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'gate@hillside.school', 'staff123');
+  const home = page.getByTestId('staff-home-screen');
+  const back = () => page.getByRole('button', { name: 'Back' }).first().click();
+  const everyWhole = async (lines: Locator) => (await Promise.all((await lines.all()).map(whole))).every(Boolean);
+
+  await home.getByRole('button', { name: 'Gate scan', exact: true }).click();
+  const punches = page.getByTestId('gateman-scan-screen').getByTestId('gate-punch-row');
+  await punches.first().waitFor(long);
+  expect(await everyWhole(punches.locator('span.text-grey'))).toBe(true);
+  await app.settledScreenshot('layout-gate-punches');
+  await back();
+
+  await home.getByRole('button', { name: 'Gates', exact: true }).click();
+  await page.getByTestId('gate-card').filter({ hasText: 'Main Gate' }).click();
+  const visits = page.getByTestId('gate-detail-screen').getByTestId('gate-open-visit');
+  await visits.first().waitFor(long);
+  expect(await everyWhole(visits.locator('span.text-grey'))).toBe(true);
+  await app.settledScreenshot('layout-gate-visitors');
+  await back();
+  await back();
+
+  await home.getByRole('button', { name: 'Gatepasses', exact: true }).click();
+  const passes = page.getByTestId('gate-passes').getByTestId('gate-pass-card');
+  await passes.first().waitFor(long);
+  expect(await everyWhole(passes.locator('span.text-grey'))).toBe(true);
+  await app.settledScreenshot('layout-gate-passes');
+  await back();
+
+  await home.getByRole('button', { name: 'Visitors', exact: true }).click();
+  await page.getByTestId('visitor-log').getByTestId('visit-card').filter({ hasText: 'Samuel Kizza' }).click();
+  const notes = page.getByTestId('visit-detail-sheet').locator('dd', { hasText: 'Bursar appointment' });
+  await notes.waitFor();
+  const firstLine = await notes.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+  expect(firstLine).toBe(2);
+  await app.settledScreenshot('layout-visit-notes');
+});
+
+it("the parent's attendance tabs keep their badge off the edge, and the children search its hint whole", async () => {
+  const page = app.page;
+  await signInAsParent(app);
+  await page.getByTestId('child-hero-card').waitFor({ timeout: 15_000 });
+  await page.getByTestId('attendance-days-card').click();
+  const tab = page.getByRole('tab', { name: /Gate Activity/ });
+  await tab.waitFor(long);
+  const label = tab.getByText('Gate Activity', { exact: true });
+  const badge = tab.locator('span').last();
+  const [labelBox, badgeBox] = await Promise.all([boxOf(label), boxOf(badge)]);
+  expect(phoneViewport.width - (badgeBox.x + badgeBox.width)).toBeGreaterThanOrEqual(6);
+  expect(apart(labelBox, badgeBox)).toBe(true);
+  await app.settledScreenshot('layout-attendance-tabs');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByTestId('child-hero-card').waitFor();
+
+  await page.getByRole('button', { name: /^Children/ }).click();
+  const search = page.locator('input[inputmode="search"]').first();
+  await search.waitFor(long);
+  const hintFits = await search.evaluate((el) => {
+    const input = el as HTMLInputElement;
+    const style = getComputedStyle(input);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    return context.measureText(input.placeholder).width <= input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  });
+  expect(hintFits).toBe(true);
+  await app.settledScreenshot('layout-children-search');
+});
