@@ -114,23 +114,23 @@ export function StepWizardView(props: StepWizardViewProps) {
           <div className="shrink-0 border-b px-4 pt-3 pb-2" style={{ borderColor: AppColors.line }}>
             {modeToggle && <div className="mb-2">{modeToggle}</div>}
             {compactHeader && <div className="mb-2">{compactHeader}</div>}
-            <div className="flex gap-2 overflow-x-auto" role="list" aria-label="Steps">
+            <ul className="flex gap-2 overflow-x-auto" aria-label="Steps">
               {marks.map((step) => (
-                <button
-                  key={step.place}
-                  type="button"
-                  role="listitem"
-                  disabled={!step.current && !wizard.canOpen(step.index)}
-                  aria-current={step.current ? 'step' : undefined}
-                  className="flex shrink-0 items-center gap-1.5 rounded-full border py-1 pr-3 pl-1 text-[12px] font-semibold disabled:opacity-50"
-                  style={{ borderColor: step.current ? AppColors.navy : AppColors.line, color: step.current ? AppColors.navy : AppColors.slate, background: '#FFFFFF' }}
-                  onClick={() => wizard.goTo(step.index)}
-                >
-                  <StepMark index={step.index} current={step.current} done={step.done} small />
-                  {step.title}
-                </button>
+                <li key={step.place} className="flex shrink-0">
+                  <button
+                    type="button"
+                    disabled={!step.current && !wizard.canOpen(step.index)}
+                    aria-current={step.current ? 'step' : undefined}
+                    className="flex shrink-0 items-center gap-1.5 rounded-full border py-1 pr-3 pl-1 text-[12px] font-semibold disabled:opacity-50"
+                    style={{ borderColor: step.current ? AppColors.navy : AppColors.line, color: step.current ? AppColors.navy : AppColors.slate, background: '#FFFFFF' }}
+                    onClick={() => wizard.goTo(step.index)}
+                  >
+                    <StepMark index={step.index} current={step.current} done={step.done} small />
+                    {step.title}
+                  </button>
+                </li>
               ))}
-            </div>
+            </ul>
           </div>
         )}
         <div className="min-h-0 flex-1 overflow-y-auto p-4" inert={wizard.saving || undefined}>
