@@ -172,11 +172,13 @@ function DayLessons({ s }: { s: TeacherTimetableScreenState }) {
     return <AppEmptyView icon={KitOutlineIcons.calendar} title={`No Lessons on ${name}`} message="Nothing scheduled for this day." compact />;
   }
   return (
-    <div className="overflow-hidden rounded-[16px] border border-line bg-white" role="list" aria-label="Lessons">
+    <ul className="overflow-hidden rounded-[16px] border border-line bg-white" aria-label="Lessons">
       {lessons.map((lesson, index) => (
-        <LessonRow key={`${lesson.id}-${index}`} s={s} lesson={lesson} first={index === 0} />
+        <li key={`${lesson.id}-${index}`}>
+          <LessonRow s={s} lesson={lesson} first={index === 0} />
+        </li>
       ))}
-    </div>
+    </ul>
   );
 }
 
@@ -189,7 +191,6 @@ function LessonRow({ s, lesson, first }: { s: TeacherTimetableScreenState; lesso
     <Pressable onTap={() => s.showLessonDetails(lesson)}>
       <button
         type="button"
-        role="listitem"
         className={`flex w-full items-stretch gap-3 px-4 py-3 text-left ${first ? '' : 'border-t border-line-soft'}`}
         style={{ background: live ? 'rgba(20,43,74,0.04)' : AppColors.white }}
       >
