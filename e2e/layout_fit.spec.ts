@@ -125,6 +125,18 @@ it("the teacher's lesson card shows the class beside the subject", async () => {
   expect(await lesson.textContent()).toContain('P.5 Blue');
   expect(await whole(lesson)).toBe(true);
   await app.settledScreenshot('layout-lesson-card');
+
+  // The home's banner: the admissions slide links to a page of the app's own origin, so it shows no open-link arrow.
+  const slides = page.getByTestId('staff-home-screen').locator('[data-banner-slide]');
+  await slides.filter({ hasText: 'Term 1 Admissions Open' }).first().waitFor(long);
+  expect(await slides.filter({ hasText: 'Term 1 Admissions Open' }).locator('[data-link-arrow]').count()).toBe(0);
+
+  // The correction request opens as a full page: no bottom sheet grip.
+  await page.getByRole('navigation', { name: 'Staff portal' }).getByRole('button', { name: /^Attendance/ }).click();
+  await page.getByTestId('teacher-attendance-screen').getByRole('button', { name: 'Correction' }).first().click();
+  await page.getByRole('heading', { name: 'Request Attendance Correction' }).waitFor();
+  expect(await page.locator('[data-drag-handle]').count()).toBe(0);
+  await app.settledScreenshot('layout-correction-request');
 });
 
 it("the gate officer's punch, visitor and pass rows show their times and classes whole, and visit notes keep their lines", async () => {
