@@ -40,6 +40,11 @@ it('the librarian adds and edits copies, adds a book and changes a lending rule'
   await stock.getByLabel('Quantity').fill('2');
   await stock.getByLabel('Shelf Location (optional)').fill('Rack S3');
   await stock.getByLabel('Source (optional)').fill('PTA donation');
+  await stock.getByLabel('Cost (optional)').fill('about 12k');
+  await stock.getByRole('button', { name: 'Add Stock' }).click();
+  await stock.getByText('Enter the amount in figures, e.g. 25,000.').waitFor();
+  await app.settledScreenshot('library-add-stock-cost-refused');
+  await stock.getByLabel('Cost (optional)').fill('12,500');
   await app.settledScreenshot('library-add-stock');
   await stock.getByRole('button', { name: 'Add Stock' }).click();
   await page.getByText('Stock added.').waitFor();

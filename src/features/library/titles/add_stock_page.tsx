@@ -2,6 +2,7 @@ import { refuseAmountText } from '@/core/kit/amount_refusal';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ChoiceField } from '@/core/kit/choice_field';
 import { CustomButton } from '@/core/kit/custom_button';
+import { FieldRow } from '@/core/kit/field_row';
 import { FormTextField } from '@/core/kit/form_text_field';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { LabelledField } from '@/core/kit/labelled_field';
@@ -85,14 +86,14 @@ function AddStockPage(props: AddStockPageProps) {
           </LabelledField>
         </div>
         <FormTextField label="Shelf Location (optional)" value={s.shelf} onChange={(v) => s.edit(() => (s.shelf = v))} />
-        <div className="flex items-end gap-3">
-          <FormTextField label="Accession # (auto if blank)" value={s.accession} onChange={(v) => s.edit(() => (s.accession = v))} />
-          <FormTextField label="Barcode (optional)" value={s.barcode} onChange={(v) => s.edit(() => (s.barcode = v))} />
-        </div>
-        <div className="flex items-end gap-3">
-          <FormTextField label="Source (optional)" value={s.source} onChange={(v) => s.edit(() => (s.source = v))} />
-          <FormTextField label="Cost (optional)" keyboard="decimal" value={s.cost} error={s.costError} onChange={(v) => s.edit(() => (s.cost = v))} />
-        </div>
+        <FieldRow columns={2}>
+          <FormTextField inRow label="Accession # (auto if blank)" value={s.accession} onChange={(v) => s.edit(() => (s.accession = v))} />
+          <FormTextField inRow label="Barcode (optional)" value={s.barcode} onChange={(v) => s.edit(() => (s.barcode = v))} />
+        </FieldRow>
+        <FieldRow columns={2}>
+          <FormTextField inRow label="Source (optional)" value={s.source} onChange={(v) => s.edit(() => (s.source = v))} />
+          <FormTextField inRow label="Cost (optional)" keyboard="decimal" value={s.cost} error={s.costError} onChange={(v) => s.edit(() => (s.cost = v))} />
+        </FieldRow>
         <FormTextField label="Notes (optional)" value={s.notes} onChange={(v) => s.edit(() => (s.notes = v))} />
       </fieldset>
       <CustomButton label="Add Stock" isLoading={s.busy} onPressed={s.busy ? undefined : () => void s.save()} />
