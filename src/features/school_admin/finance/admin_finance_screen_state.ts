@@ -56,6 +56,8 @@ export class AdminFinanceScreenState extends PageState<AdminFinanceScreenProps> 
     fetch: async () => readFinanceSnapshot(await this.source.fetchFinance()),
     onChange: () => this.afterLoad(),
     logName: 'AdminFinanceScreen',
+    // The attendance charges being typed stay until saved.
+    holdsCatchUp: () => this.filledFrom !== null && JSON.stringify(this.charges) !== JSON.stringify(chargesFrom(this.filledFrom.attendanceCharges)),
   });
 
   get source(): FinanceSource {

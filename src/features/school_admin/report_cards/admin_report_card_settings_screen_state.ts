@@ -23,6 +23,7 @@ export class AdminReportCardSettingsScreenState extends PageState<AdminReportCar
     fetch: async () => readReportCardSettings(await this.service.fetchReportCardSettings()),
     onChange: () => this.adopt(),
     logName: 'AdminReportCardSettingsScreen',
+    holdsCatchUp: () => this.adopted !== null && JSON.stringify(this.choices) !== JSON.stringify(choicesOf(this.adopted)),
   });
   readonly frame = new FormFrame(this, { errorPlace: 'snackBar', fallback: 'Could not save report card settings.' });
   /** The page's unsaved choices, filled from each loaded answer. */
@@ -55,8 +56,7 @@ export class AdminReportCardSettingsScreenState extends PageState<AdminReportCar
     const values = this.loader.data;
     if (values !== null && values !== this.adopted) {
       this.adopted = values;
-      const { theme, rankingMethod, flags, signatoryTitle, nextTermDate, feesAdvisory } = values;
-      this.choices = { theme, rankingMethod, flags: { ...flags }, signatoryTitle, nextTermDate, feesAdvisory };
+      this.choices = choicesOf(values);
     }
     this.setState();
   }
@@ -94,4 +94,9 @@ export class AdminReportCardSettingsScreenState extends PageState<AdminReportCar
     }
     if (this.mounted) this.setState(() => (this.previewBusy = false));
   }
+}
+
+/** The choices a loaded answer starts the page with. */
+function choicesOf({ theme, rankingMethod, flags, signatoryTitle, nextTermDate, feesAdvisory }: ReportCardSettingsValues): SettingsChoices {
+  return { theme, rankingMethod, flags: { ...flags }, signatoryTitle, nextTermDate, feesAdvisory };
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { offlineSavedMessage } from '@/core/kit/app_snack_bar';
+import { serviceReads } from '@/core/network/read_recorder';
 import { AppRoute } from '@/core/navigation/app_route';
+import { replayedWrites } from '@/core/offline/replayed_writes';
 import { FakeImagePicker, pickedJpeg } from '../../../../../test/support/fakes/fake_image_picker';
 import { showPage } from '../../../../../test/support/show_page';
 import { AdminSettingsPayload } from '../../records/setup/admin_settings_payload';
@@ -91,6 +93,23 @@ describe('AdminSettingsScreen', () => {
     await save();
     expect(document.querySelector('[data-snack-bar]')?.textContent).toBe('School name is required.');
     expect(service.saveSettings).not.toHaveBeenCalled();
+  });
+
+  it('catches up with a write the service answered, unless edits are unsaved', async () => {
+    const service = fakeService();
+    service.fetchSettings.mockImplementation(async () => {
+      serviceReads.record('/staff/admin/settings');
+      return AdminSettingsPayload.fromJson(serverPayload);
+    });
+    await openSettings(service);
+    await screen.findByLabelText('School Name *');
+    const settingsWritten = () => act(async () => replayedWrites.tell([{ method: 'PUT', path: '/staff/admin/settings', body: null }]));
+    type('School Name *', 'Hillside');
+    await settingsWritten();
+    expect([service.fetchSettings.mock.calls.length, field('School Name *').value]).toEqual([1, 'Hillside']);
+    type('School Name *', 'Hillside Junior School');
+    await settingsWritten();
+    expect(service.fetchSettings).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the form as typed after a save queued offline, and shows the offline warning', async () => {

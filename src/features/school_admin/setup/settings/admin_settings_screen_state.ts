@@ -36,6 +36,7 @@ export class AdminSettingsScreenState extends PageState<AdminSettingsScreenProps
     fetch: () => this.service.fetchSettings(),
     onChange: () => this.setState(() => this.applyLoaded()),
     logName: 'AdminSettingsScreen',
+    holdsCatchUp: () => this.unsavedChanges,
   });
   /** The payload the form shows: the last one loaded or saved, with a new logo once uploaded. */
   payload: AdminSettingsPayload | null = null;
