@@ -38,6 +38,11 @@ it('walks the analytics, records usage from the inventory, finds it in the ledge
   await store.getByText('Most Used Items (Last 90 Days)').waitFor();
   expect(await store.getByText('Low & Out-of-Stock Alerts (2)').isVisible()).toBe(true);
   await shot('store-analytics-90d');
+  // So are a category's: its additions and uses, never a sum of its items' quantities.
+  const categories = store.getByText('Category Breakdown');
+  await categories.scrollIntoViewIfNeeded();
+  expect(await categories.locator('..').textContent()).toMatch(/\d+ items? · \d+ entr(y|ies) \/ \d+ issues?/);
+  await shot('store-analytics-categories');
 
   await store.getByRole('tab', { name: 'Inventory' }).click();
   await store.getByLabel('Search store items').fill('flour');
