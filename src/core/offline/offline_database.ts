@@ -339,7 +339,7 @@ export class OfflineDatabase {
   async markSyncing(ids: readonly string[]): Promise<void> {
     if (ids.length === 0) return;
     const db = await this.open();
-    await db.transaction(ids.map((id) => ({ sql: "UPDATE outbox_queue SET status = 'syncing' WHERE id = ?", params: [id] })));
+    await db.run(`UPDATE outbox_queue SET status = 'syncing' WHERE id IN (${placeholders(ids)})`, ids);
   }
 
   /**
@@ -349,7 +349,7 @@ export class OfflineDatabase {
   async recordReplayOutcomes(outcomes: readonly ReplayOutcome[]): Promise<void> {
     if (outcomes.length === 0) return;
     const db = await this.open();
-    await db.transaction(outcomes.map(outcomeStatement));
+    await db.transaction(outcomeStatements(outcomes));
     for (const outcome of outcomes) {
       if (outcome.kind !== 'synced' || !outcome.attachmentPath) continue;
       try {
@@ -506,23 +506,43 @@ export class OfflineDatabase {
   }
 }
 
-function outcomeStatement(outcome: ReplayOutcome): SqlStatement {
-  switch (outcome.kind) {
-    case 'synced':
-      return { sql: "UPDATE outbox_queue SET status = 'synced', last_error = NULL, http_status = 200 WHERE id = ?", params: [outcome.id] };
-    case 'retry':
-      return {
+/**
+ * The statements that record a group's outcomes: the accepted writes and those not sent each in
+ * one statement (per-row statements made most of a replay's time in the store), the rest row by row.
+ */
+function outcomeStatements(outcomes: readonly ReplayOutcome[]): SqlStatement[] {
+  const idsOf = (kind: ReplayOutcome['kind']) => outcomes.filter((outcome) => outcome.kind === kind).map((outcome) => outcome.id);
+  const statements: SqlStatement[] = [];
+  const synced = idsOf('synced');
+  if (synced.length > 0) {
+    statements.push({
+      sql: `UPDATE outbox_queue SET status = 'synced', last_error = NULL, http_status = 200 WHERE id IN (${placeholders(synced)})`,
+      params: synced,
+    });
+  }
+  const unsent = idsOf('unsent');
+  if (unsent.length > 0) {
+    statements.push({ sql: `UPDATE outbox_queue SET status = 'pending' WHERE status = 'syncing' AND id IN (${placeholders(unsent)})`, params: unsent });
+  }
+  for (const outcome of outcomes) {
+    if (outcome.kind === 'retry') {
+      statements.push({
         sql: "UPDATE outbox_queue SET status = 'pending', retry_count = ?, next_retry_at_ms = ?, last_error = ?, http_status = ? WHERE id = ?",
         params: [outcome.retryCount, outcome.nextRetryAtMs, outcome.error, outcome.httpStatus ?? null, outcome.id],
-      };
-    case 'conflict':
-      return {
+      });
+    } else if (outcome.kind === 'conflict') {
+      statements.push({
         sql: "UPDATE outbox_queue SET status = 'conflict', last_error = ?, http_status = ? WHERE id = ?",
         params: [outcome.error, outcome.httpStatus, outcome.id],
-      };
-    case 'unsent':
-      return { sql: "UPDATE outbox_queue SET status = 'pending' WHERE id = ? AND status = 'syncing'", params: [outcome.id] };
+      });
+    }
   }
+  return statements;
+}
+
+/** One bound parameter per value, for an IN list (a replay group is at most a few hundred writes). */
+function placeholders(values: readonly unknown[]): string {
+  return values.map(() => '?').join(', ');
 }
 
 function outboxValuesOf(item: OfflineOutboxItem): SqlValue[] {

@@ -64,7 +64,7 @@ const creationStatements = [
   outboxDigestIndex,
 ];
 
-/** The index of version 2 and 3 files: a fallback read every entry of its path and compared them here. */
+/** The index of version 2 and 3 files, whose fallback compared every entry of its path in code. */
 const readCachePathIndex =
   'CREATE INDEX idx_read_cache_path ON read_cache(user_id, school_id, path, updated_at_ms, query_json, cache_key)';
 
