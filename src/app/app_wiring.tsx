@@ -7,6 +7,7 @@ import { SyncCenterScreen } from '@/features/offline';
 import { SecurityAlertsScreen } from '@/features/security';
 import { PhoneEntryScreen } from '@/features/sign_in';
 import { authenticatedDestination } from './authenticated_destination';
+import { wireWriteEffects } from './write_effects_wiring';
 
 /** Gives core the pages it opens: run once, before the first render. */
 export function wireApp(): void {
@@ -19,6 +20,7 @@ export function wireApp(): void {
     securityAlerts: () => <SecurityAlertsScreen />,
   });
   registerUnsavedWork(unsavedRollCallMarks);
+  wireWriteEffects();
 }
 
 let owner: Promise<AuthController> | null = null;

@@ -1,7 +1,7 @@
 import type { CachedReadRow } from '@/core/offline/offline_database';
 import type { JsonMap } from '@/core/utils/json';
 
-/** Cached answers by key, each under a path, for user 7 in school 3: what the optimistic patcher reads and rewrites. */
+/** Cached answers by key, each under a path, for user 7 in school 3: what a write's effects read and rewrite. */
 export class MemoryReadCache {
   readonly rows = new Map<string, { path: string; payload: JsonMap; updatedAtMs: number }>();
 
@@ -14,11 +14,23 @@ export class MemoryReadCache {
   }
 
   async findReadCacheByPath(request: { path: string; schoolId: number; userId: number }): Promise<CachedReadRow[]> {
-    if (request.userId !== 7 || request.schoolId !== 3) return [];
-    return [...this.rows].filter(([, row]) => row.path === request.path).map(([cacheKey, row]) => ({ cacheKey, ...row }));
+    return this.rowsWhere(request, (row) => row.path === request.path);
+  }
+
+  async findReadCacheUnder(request: { prefix: string; schoolId: number; userId: number }): Promise<CachedReadRow[]> {
+    return this.rowsWhere(request, (row) => row.path.startsWith(request.prefix));
+  }
+
+  async findReadCacheHolding(request: { text: string; schoolId: number; userId: number }): Promise<CachedReadRow[]> {
+    return this.rowsWhere(request, (row) => JSON.stringify(row.payload).includes(request.text));
   }
 
   async updateReadCachePayload(cacheKey: string, payload: JsonMap): Promise<void> {
     this.rows.get(cacheKey)!.payload = payload;
+  }
+
+  private rowsWhere(scope: { schoolId: number; userId: number }, keep: (row: { path: string; payload: JsonMap }) => boolean): CachedReadRow[] {
+    if (scope.userId !== 7 || scope.schoolId !== 3) return [];
+    return [...this.rows].filter(([, row]) => keep(row)).map(([cacheKey, row]) => ({ cacheKey, ...row }));
   }
 }

@@ -3,12 +3,13 @@ import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { OfflineDatabase } from '@/core/offline/offline_database';
 import { OfflineIntegrity } from '@/core/offline/offline_integrity';
-import { OfflineOptimisticPatcher } from '@/core/offline/offline_optimistic_patcher';
+import { CachedWriteEffects } from '@/core/offline/cached_write_effects';
 import { ReplayedWrites } from '@/core/offline/replayed_writes';
 import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
 import type { SqlDatabaseOpener } from '@/core/offline/sql_driver';
 import type { SyncContext } from '@/core/offline/sync_context';
 import type { AppLifecycleObserver, AppLifecycleState } from '@/core/utils/app_lifecycle';
+import { appWriteEffects } from './app_write_effects';
 import { FakeConnectivity } from './fakes/fake_connectivity';
 import { FakeCrossTabLock } from './fakes/fake_cross_tab_lock';
 import { FakeDocumentsDirectory } from './fakes/fake_documents_directory';
@@ -78,7 +79,7 @@ export class OfflineDevice {
       reachability: this.reachability,
       crossTabLock: this.crossTabLock,
       lifecycle: () => this.lifecycle,
-      patcher: new OfflineOptimisticPatcher(database, now),
+      effects: new CachedWriteEffects(database, appWriteEffects),
       replayed: this.replayed,
       now,
       newId: () => `generated-${++this.ids}`,

@@ -214,7 +214,10 @@ export class ApiClient {
       if (e.kind === 'foreign') throw networkError(requestFailureMessages.foreign, 0);
       throw networkError(e.kind === 'oversized' ? requestFailureMessages.oversized : requestFailureMessages.protocol);
     }
-    if (isSuccess(answer.status)) return answer.body;
+    if (isSuccess(answer.status)) {
+      if (queueable) void this.offline().recordAnsweredWrite({ body: { ...upload.fields }, method: 'POST', path, answer: answer.body });
+      return answer.body;
+    }
     return this.failWith(ApiException.fromJson(answer.body, answer.status), answer.status === 401);
   }
 
@@ -347,7 +350,7 @@ export class ApiClient {
           console.warn(`[ApiClient] cache write failed: ${String(e)}`);
         });
       }
-      if (queueableWrite) void gateway.recordAnsweredWrite({ body: spec.body ?? null, method, path });
+      if (queueableWrite) void gateway.recordAnsweredWrite({ body: spec.body ?? null, method, path, answer: decoded });
     }
     return decoded;
   }

@@ -69,7 +69,7 @@ describe('ApiClient offline interception', () => {
     api.gateway.isOnline = false;
     api.gateway.hasNetwork = false;
     await client.post('/family/notifications/6/read');
-    expect(api.gateway.answered).toEqual([{ body: { at: 'now' }, method: 'POST', path: '/family/notifications/5/read' }]);
+    expect(api.gateway.answered).toEqual([{ body: { at: 'now' }, method: 'POST', path: '/family/notifications/5/read', answer: { ok: true } }]);
   });
 
   it('sends a write while the device has a network, and queues it under the same key when it fails', async () => {
@@ -158,7 +158,7 @@ describe('ApiClient with the sync engine', () => {
       path: '/staff/admin/expenses',
       bodyJson: '{"description":"Chalk","amount":9000}',
       featureLabel: 'Finance',
-      summaryLabel: 'Finance · Chalk',
+      summaryLabel: 'Expense · Chalk',
       status: 'pending',
       schoolId: 3,
     });

@@ -24,9 +24,10 @@ export interface QueuedMultipartWrite {
   query: QueryParameters | null;
 }
 
-/** A JSON write the service carried out, as it was sent. */
+/** A write the service carried out, as it was sent (an upload's text fields as its body), and its answer. */
 export interface AnsweredWrite {
   body: JsonMap | null;
+  answer?: JsonMap;
   /** Upper case. */
   method: string;
   path: string;

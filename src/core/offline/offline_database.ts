@@ -2,7 +2,7 @@ import { platform } from '@/platform/platform';
 import type { DocumentsDirectory } from '@/platform/documents_directory';
 import type { JsonMap } from '@/core/utils/json';
 import { OfflineIntegrity } from './offline_integrity';
-import type { OptimisticWrite } from './offline_optimistic_patcher';
+import type { PatchedAnswer } from './cached_write_effects';
 import { OfflineOutboxItem, outboxTimestamp } from './offline_outbox_item';
 import { offlineDatabaseFileName, prepareSchema } from './offline_schema';
 import {
@@ -178,7 +178,47 @@ export class OfflineDatabase {
     }
   }
 
-  /** Rewrites one cached answer in place (the optimistic patcher); never fails. */
+  /** Every readable cached answer of the user and school whose path starts with `prefix`; never fails. */
+  async findReadCacheUnder(request: { prefix: string; schoolId: number; userId: number }): Promise<CachedReadRow[]> {
+    try {
+      const db = await this.open();
+      await this.cacheWrites.settled();
+      return cachedReadRows(
+        await db.query('SELECT cache_key, path, payload_json, updated_at_ms FROM read_cache WHERE user_id = ? AND school_id = ? AND substr(path, 1, ?) = ?', [
+          request.userId,
+          request.schoolId,
+          request.prefix.length,
+          request.prefix,
+        ]),
+      );
+    } catch (e) {
+      console.warn(`[OfflineDatabase] findReadCacheUnder error: ${String(e)}`);
+      return [];
+    }
+  }
+
+  /**
+   * The user's cached answers and kept copies in the school whose stored text holds `text` (a
+   * write's mark); never fails.
+   */
+  async findReadCacheHolding(request: { text: string; schoolId: number; userId: number }): Promise<CachedReadRow[]> {
+    try {
+      const db = await this.open();
+      await this.cacheWrites.settled();
+      return cachedReadRows(
+        await db.query('SELECT cache_key, path, payload_json, updated_at_ms FROM read_cache WHERE user_id = ? AND school_id = ? AND instr(payload_json, ?) > 0', [
+          request.userId,
+          request.schoolId,
+          request.text,
+        ]),
+      );
+    } catch (e) {
+      console.warn(`[OfflineDatabase] findReadCacheHolding error: ${String(e)}`);
+      return [];
+    }
+  }
+
+  /** Rewrites one cached answer in place (a write's effects); never fails. */
   async updateReadCachePayload(cacheKey: string, payload: JsonMap): Promise<void> {
     try {
       const db = await this.open();
@@ -208,19 +248,18 @@ export class OfflineDatabase {
   }
 
   /**
-   * Queues a new write and patches the cached lists it belongs to, in one call and one
-   * transaction: with `joinIdentical`, an identical write still waiting last on its path takes it
-   * instead and nothing is stored or patched. Says whether counts kept in memory went stale.
+   * Queues a new write with the cached answers it changes, in one call and one transaction: with
+   * `joinIdentical`, an identical write still waiting last on its path takes it instead and
+   * nothing is stored or changed. Says whether counts kept in memory went stale.
    */
-  async queueWrite(item: OfflineOutboxItem, options: { joinIdentical: boolean; patch: OptimisticWrite | null }): Promise<QueueWriteResult> {
+  async queueWrite(item: OfflineOutboxItem, options: { joinIdentical: boolean; patched: readonly PatchedAnswer[] }): Promise<QueueWriteResult> {
     const db = await this.open();
     const digest = await this.requestDigest(item);
-    // The patch reads the cached lists: answers saved just before are in them.
     await this.cacheWrites.settled();
     const result = await db.script('queueWrite', {
       values: [...outboxValuesOf(item), digest],
       identical: options.joinIdentical ? requestScopeOf(item, digest) : null,
-      patch: options.patch,
+      patched: options.patched,
       nowMs: this.now(),
     });
     return { waitingId: result.waitingId, countsStale: this.sawOthersChange(result.dataVersion) || result.replaced };

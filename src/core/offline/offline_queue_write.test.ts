@@ -27,16 +27,17 @@ const expense = (key: string, method = 'POST') => ({
 });
 
 describe('queueing a write', () => {
-  it('takes one call to the store, patch and count included', async () => {
+  it('reads each answer its declaration changes, then takes one call to the store, patches and count included', async () => {
     const { schoolId, userId } = device.context;
     await device.database.saveReadCache({ path: '/staff/admin/finance', payload: { recent_expenses: [] }, schoolId, userId });
     await device.engine.initialize(() => device.context, async () => undefined);
     device.goOffline();
     const opener = openers.at(-1)!;
+    // An expense changes the finance console's answer; a PUT there is declared by no area and changes nothing.
     for (const [i, method] of ['POST', 'PUT', 'PUT'].entries()) {
       const before = opener.calls;
       await device.engine.enqueueJsonWrite(expense(method === 'PUT' ? 'same' : `q${i}`, method));
-      expect(opener.calls - before).toBe(1);
+      expect(opener.calls - before).toBe(method === 'POST' ? 2 : 1);
     }
     // The second identical PUT joined the first; the count in memory says so without a recount.
     expect(device.engine.state.value.pendingCount).toBe(2);

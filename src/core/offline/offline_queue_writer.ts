@@ -2,11 +2,10 @@ import { ApiException } from '@/core/network/api_exception';
 import type { QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
 import { randomUuidV4 } from '@/core/network/random_uuid';
 import type { JsonMap } from '@/core/utils/json';
-import { describeOfflineAction } from './offline_action_labels';
+import type { CachedWriteEffects } from './cached_write_effects';
 import type { OfflineDatabase } from './offline_database';
 import type { OfflineIntegrity } from './offline_integrity';
 import { OfflineOutboxItem, outboxTimestamp } from './offline_outbox_item';
-import type { OptimisticPatch } from './offline_optimistic_patcher';
 import { OfflineQueueStatus } from './offline_queue_status';
 import type { SyncContext } from './sync_context';
 
@@ -26,7 +25,7 @@ export class OfflineQueueWriter {
   constructor(
     private readonly database: OfflineDatabase,
     private readonly integrity: OfflineIntegrity,
-    private readonly patcher: OptimisticPatch,
+    private readonly effects: CachedWriteEffects,
     private readonly now: () => number = Date.now,
     private readonly newId: () => string = randomUuidV4,
   ) {}
@@ -36,10 +35,12 @@ export class OfflineQueueWriter {
     const queryJson = queryJsonOf(write.query);
     const bodyJson = write.body === null ? null : JSON.stringify(write.body);
     const method = write.method.toUpperCase();
-    const described = describeOfflineAction(method, write.path, write.body);
-    const labels = write.summary ? { ...described, summaryLabel: write.summary } : described;
     const id = this.queueIdOf(write.idempotencyKey);
-    const createdAtUtc = outboxTimestamp(this.now());
+    const atMs = this.now();
+    const createdAtUtc = outboxTimestamp(atMs);
+    const applied = { body: write.body, method, path: write.path, queueId: id, atMs };
+    const described = await this.effects.labelsOf(applied, { schoolId, userId });
+    const labels = write.summary ? { ...described, summaryLabel: write.summary } : described;
     const sealed = { id, userId, schoolId, method, path: write.path, queryJson, bodyJson, createdAtUtc };
     const item = new OfflineOutboxItem({
       ...sealed,
@@ -50,7 +51,7 @@ export class OfflineQueueWriter {
     // A POST is an action: two of them are two events (clock in, out, in), never one.
     const { waitingId, countsStale } = await this.database.queueWrite(item, {
       joinIdentical: method !== 'POST',
-      patch: { body: write.body, method, path: write.path, queueId: id, schoolId, userId },
+      patched: await this.effects.patchesOf(applied, { schoolId, userId }),
     });
     if (waitingId !== null) {
       return {
@@ -74,12 +75,14 @@ export class OfflineQueueWriter {
   async enqueueMultipartWrite(context: SyncContext, write: QueuedMultipartWrite): Promise<QueueWriteOutcome> {
     const { schoolId, userId } = signedIn(context);
     const id = this.queueIdOf(write.idempotencyKey);
-    const createdAtUtc = outboxTimestamp(this.now());
+    const atMs = this.now();
+    const createdAtUtc = outboxTimestamp(atMs);
     const queryJson = queryJsonOf(write.query);
     const bodyJson = JSON.stringify(write.fields);
+    const applied = { body: { ...write.fields }, method: 'POST', path: write.path, queueId: id, atMs };
     const attachmentSha256 = await this.integrity.sha256Bytes(write.bytes);
     const attachmentPath = await this.database.persistAttachmentBytes({ bytes: write.bytes, fileName: write.fileName, id });
-    const labels = describeOfflineAction('POST', write.path, write.fields);
+    const labels = await this.effects.labelsOf(applied, { schoolId, userId });
     const sealed = { id, userId, schoolId, method: 'POST', path: write.path, queryJson, bodyJson, attachmentSha256, createdAtUtc };
     const item = new OfflineOutboxItem({
       ...sealed,
@@ -94,7 +97,7 @@ export class OfflineQueueWriter {
     });
     const { countsStale } = await this.database.queueWrite(item, {
       joinIdentical: false,
-      patch: { body: { ...write.fields }, method: 'POST', path: write.path, queueId: id, schoolId, userId },
+      patched: await this.effects.patchesOf(applied, { schoolId, userId }),
     });
     return {
       answer: { offline_queued: true, queue_id: id, message: `Saved offline with attachment (${labels.featureLabel}). ${tail}` },
@@ -104,8 +107,9 @@ export class OfflineQueueWriter {
   }
 
   /**
-   * Puts a write the user edited back in the queue under a new id and seal, in its old place. A
-   * write whose seal no longer matches is quarantined instead.
+   * Puts a write the user edited back in the queue under a new id and seal, in its old place; the
+   * cached answers lose the old write's rows and show the edited one. A write whose seal no longer
+   * matches is quarantined instead.
    */
   async editAndReseal(item: OfflineOutboxItem, body: JsonMap): Promise<void> {
     if (item.isAuditLocked || item.isMultipart) {
@@ -128,23 +132,19 @@ export class OfflineQueueWriter {
       bodyJson,
       createdAtUtc: item.createdAtUtc,
     };
+    const applied = { body, method: item.method, path: item.path, queueId: id, atMs: Date.parse(item.createdAtUtc) || this.now() };
+    const scope = { schoolId: item.schoolId, userId: item.userId };
     await this.database.replaceAndResealItem(
       item.id,
       new OfflineOutboxItem({
         ...sealed,
-        ...describeOfflineAction(item.method, item.path, body),
+        ...(await this.effects.labelsOf(applied, scope)),
         status: OfflineQueueStatus.pending,
         hmacSeal: await this.integrity.computeSeal(sealed),
       }),
     );
-    await this.patcher.applyOptimisticWrite({
-      body,
-      method: item.method,
-      path: item.path,
-      queueId: id,
-      schoolId: item.schoolId,
-      userId: item.userId,
-    });
+    await this.effects.takeBack(item.id, scope);
+    for (const { cacheKey, payload } of await this.effects.patchesOf(applied, scope)) await this.database.updateReadCachePayload(cacheKey, payload);
   }
 
   private queueIdOf(key: string | null): string {

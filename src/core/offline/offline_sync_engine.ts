@@ -1,5 +1,6 @@
 import { AppConstants } from '@/core/constants/app_constants';
 import type { AnsweredWrite, OfflineRequestGateway, QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
+import { randomUuidV4 } from '@/core/network/random_uuid';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/core/utils/app_lifecycle';
 import { ValueNotifier } from '@/core/utils/change_notifier';
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
@@ -8,11 +9,11 @@ import type { Connectivity } from '@/platform/connectivity';
 import type { CrossTabLock } from '@/platform/cross_tab_lock';
 import type { DocumentsDirectory } from '@/platform/documents_directory';
 import type { ReachabilityProbe } from '@/platform/reachability_probe';
+import { CachedWriteEffects } from './cached_write_effects';
 import { OfflineDatabase, type ReplayOutcome } from './offline_database';
 import { CreatedRecordIds } from './created_record_ids';
 import { OfflineIntegrity } from './offline_integrity';
 import type { OfflineOutboxItem } from './offline_outbox_item';
-import { OfflineOptimisticPatcher, type OptimisticPatch } from './offline_optimistic_patcher';
 import { OfflineQueueWriter } from './offline_queue_writer';
 import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from './offline_request_paths';
 import { OfflineSyncSnapshot } from './offline_sync_snapshot';
@@ -40,7 +41,8 @@ export interface OfflineSyncEngineDeps {
   crossTabLock: CrossTabLock;
   /** Asked for at `initialize`, so making the engine touches no browser global. */
   lifecycle: () => LifecycleSource;
-  patcher: OptimisticPatch;
+  /** Runs the areas' declarations of what each write changes in the cached answers. */
+  effects: CachedWriteEffects;
   /** Where the snapshot is published; a notifier of its own unless given. */
   state?: ValueNotifier<OfflineSyncSnapshot>;
   /** Told the writes the service answered (each run's, and each online); the app's one signal unless a test gives its own. */
@@ -68,6 +70,8 @@ interface ReplayCounters {
   sessionChanged: boolean;
   /** The writes the service answered (accepted or refused). */
   sent: WriteSent[];
+  /** The service's answers to the writes it accepted, by queue id. */
+  answers: Map<string, unknown>;
 }
 
 /** What the sends of one run share. */
@@ -103,7 +107,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       reachability: platform.reachabilityOf(AppConstants.apiBaseUrl),
       crossTabLock: platform.crossTabLock,
       lifecycle: () => AppLifecycle.instance,
-      patcher: new OfflineOptimisticPatcher(OfflineDatabase.instance),
+      effects: new CachedWriteEffects(OfflineDatabase.instance),
       state: offlineSyncState,
     }));
   }
@@ -123,7 +127,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private readonly crossTabLock: CrossTabLock;
   private readonly lifecycle: () => LifecycleSource;
   private readonly writer: OfflineQueueWriter;
-  private readonly patcher: OptimisticPatch;
+  private readonly effects: CachedWriteEffects;
+  private readonly newId: () => string;
   private readonly replayed: ReplayedWrites;
   private readonly now: () => number;
 
@@ -148,8 +153,9 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     this.lifecycle = deps.lifecycle;
     this.now = deps.now ?? Date.now;
     this.replayed = deps.replayed ?? replayedWrites;
-    this.patcher = deps.patcher;
-    this.writer = new OfflineQueueWriter(deps.database, deps.integrity, deps.patcher, this.now, deps.newId);
+    this.effects = deps.effects;
+    this.newId = deps.newId ?? randomUuidV4;
+    this.writer = new OfflineQueueWriter(deps.database, deps.integrity, deps.effects, this.now, this.newId);
   }
 
   /** The device's last reported network status. */
@@ -309,10 +315,13 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     return this.database.readCache({ path, query, schoolId: context.schoolId, userId: context.userId });
   }
 
+  /** Stores a fresh answer; writes still waiting keep their rows in it. */
   async cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<void> {
     const context = this.currentContext();
     if (!context.isLoggedIn || context.userId <= 0) return;
-    await this.database.saveReadCache({ path, payload: answer, query, schoolId: context.schoolId, userId: context.userId });
+    const scope = { schoolId: context.schoolId, userId: context.userId };
+    const payload = this.state.value.pendingCount > 0 ? await this.effects.overWaiting(path, answer, await this.database.listWaiting(context.userId), scope) : answer;
+    await this.database.saveReadCache({ path, payload, query, ...scope });
   }
 
   /** Caches an answer for the account named, signed in or not; fails unless it was stored. */
@@ -333,11 +342,12 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     return outcome.answer;
   }
 
-  /** A write the service carried out: the cached answers that show its outcome follow it. */
+  /** A write the service carried out: the cached answers follow it as they would its queued twin. */
   async recordAnsweredWrite(write: AnsweredWrite): Promise<void> {
     const context = this.currentContext();
     if (!context.isLoggedIn || context.userId <= 0) return;
-    await this.patcher.applyAnsweredWrite({ ...write, queueId: '', schoolId: context.schoolId, userId: context.userId });
+    const applied = { body: write.body, method: write.method, path: write.path, queueId: this.newId(), atMs: this.now() };
+    await this.effects.applyAnswered(applied, write.answer ?? {}, { schoolId: context.schoolId, userId: context.userId });
     this.replayed.tell([write]);
   }
 
@@ -414,7 +424,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    * idempotency key, which the service answers without applying it twice.
    */
   private async replayReady(force: boolean, context: SyncContext, replay: ReplayOperation): Promise<ReplayCounters> {
-    const counters: ReplayCounters = { synced: 0, failed: 0, attention: 0, sessionChanged: false, sent: [] };
+    const counters: ReplayCounters = { synced: 0, failed: 0, attention: 0, sessionChanged: false, sent: [], answers: new Map() };
     // Rows of another school wait for a session in that school: the server files a write under the session's school.
     const waiting = (await this.database.listWaiting(context.userId)).filter(
       (item) => item.schoolId === context.schoolId,
@@ -437,6 +447,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         const intact = bytes !== undefined && (await this.integrity.verifySeal({ ...item, storedSeal: item.hmacSeal }));
         if (!intact) {
           await this.database.markTampered(item.id);
+          await this.effects.takeBack(item.id, context);
           counters.attention++;
           continue;
         }
@@ -451,6 +462,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       await this.database.markSyncing(group.map(({ item }) => item.id));
       const { outcomes, stop } = await this.sendGroup(group, { context, replay, heldPaths, counters, created, waiting });
       await this.database.recordReplayOutcomes(outcomes);
+      await this.settleCachedRows(outcomes, counters.answers, context);
       if (stop) break;
     }
     return counters;
@@ -481,6 +493,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       // Nothing is awaited between the session check and the send, which reads the client's token at once.
       try {
         answer = await replay(item, candidate.bytes);
+        counters.answers.set(item.id, answer);
       } catch (error) {
         const decision = replayFailureRule(error, item.retryCount, this.now());
         if (decision.kind === 'conflict') {
@@ -509,6 +522,14 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       counters.sent.push(sentWrite(item));
     }
     return { outcomes, stop };
+  }
+
+  /** The cached copies follow what the service made of each write: an accepted one's rows settle, a refused one's go. */
+  private async settleCachedRows(outcomes: readonly ReplayOutcome[], answers: ReadonlyMap<string, unknown>, context: SyncContext): Promise<void> {
+    for (const outcome of outcomes) {
+      if (outcome.kind === 'synced') await this.effects.settle(outcome.id, answers.get(outcome.id), context);
+      else if (outcome.kind === 'conflict') await this.effects.takeBack(outcome.id, context);
+    }
   }
 
   /**

@@ -1,8 +1,5 @@
-import { OfflineOptimisticPatcher, type OptimisticWrite } from './offline_optimistic_patcher';
 import type { SqlRow, SqlValue } from './sql_driver';
 import {
-  cachedReadRows,
-  cachedRowsOfPathSql,
   insertOutboxSql,
   insertOutboxUnlessWaitingSql,
   intColumn,
@@ -22,8 +19,8 @@ export interface QueueWriteArgs {
   values: SqlValue[];
   /** The request as `waitingIdenticalWhere` binds it, when an identical waiting write may take the new one. */
   identical: SqlValue[] | null;
-  /** The cached lists to patch once stored. */
-  patch: OptimisticWrite | null;
+  /** The cached answers as the write leaves them, stored with it. */
+  patched: ReadonlyArray<{ cacheKey: string; payload: Record<string, unknown> }>;
   nowMs: number;
 }
 
@@ -37,7 +34,7 @@ async function dataVersionOf(tx: SqlTransaction): Promise<number> {
  * browser): one call from the page, however many statements.
  */
 export const storeScripts = {
-  /** Stores a write (unless an identical one waits) and patches the cached lists it belongs to. */
+  /** Stores a write (unless an identical one waits) with the cached answers it changes. */
   async queueWrite(tx: SqlTransaction, args: QueueWriteArgs): Promise<{ waitingId: string | null; replaced: boolean; dataVersion: number }> {
     const dataVersion = await dataVersionOf(tx);
     // A queue id used again (the same idempotency key) replaces its row rather than adding one.
@@ -51,16 +48,7 @@ export const storeScripts = {
     } else {
       await tx.run(insertOutboxSql, args.values);
     }
-    if (args.patch !== null) {
-      const cache = {
-        findReadCacheByPath: async (request: { path: string; schoolId: number; userId: number }) =>
-          cachedReadRows(await tx.query(cachedRowsOfPathSql, [request.userId, request.schoolId, request.path.startsWith('/') ? request.path : `/${request.path}`])),
-        updateReadCachePayload: async (cacheKey: string, payload: Record<string, unknown>) => {
-          await tx.run(patchCachedRowSql, [JSON.stringify(payload), args.nowMs, cacheKey]);
-        },
-      };
-      await new OfflineOptimisticPatcher(cache, () => args.nowMs).applyOptimisticWrite(args.patch);
-    }
+    for (const { cacheKey, payload } of args.patched) await tx.run(patchCachedRowSql, [JSON.stringify(payload), args.nowMs, cacheKey]);
     return { waitingId: null, replaced, dataVersion };
   },
 

@@ -34,3 +34,6 @@ export const SchoolContactScreen = lazyAreaPage(() => import('./contact/school_c
 export type { SchoolContactScreenProps } from './contact/school_contact_screen_state';
 /** A wallet transaction, as the pocket-money counter reads its collections too. */
 export { WalletTransactionItem } from './records/wallet_transaction_item';
+
+/** What the area's queueable writes change in the cached answers; loaded behind the first screen. */
+export const loadFamilyWriteEffects = () => import('./family_write_effects').then((m) => m.familyWrites);

@@ -5,3 +5,6 @@ export const WardenDashboardScreen = lazyAreaPage(() => import('./warden/warden_
 
 /** What signing out would delete of the warden's work: marks no save has taken. */
 export const unsavedRollCallMarks = (): Promise<string | null> => import('./warden/unsaved_roll_call_marks').then((m) => m.unsavedRollCallMarks());
+
+/** What the area's queueable writes change in the cached answers; loaded behind the first screen. */
+export const loadHostelsWriteEffects = () => import('./warden/warden_write_effects').then((m) => m.wardenWrites);

@@ -20,3 +20,6 @@ export async function fetchLibrarianDashboard(): Promise<LibrarianDashboardData>
   const { LibrarianService } = await import('./librarian_service');
   return LibrarianService.instance.fetchDashboard();
 }
+
+/** What the area's queueable writes change in the cached answers; loaded behind the first screen. */
+export const loadLibraryWriteEffects = () => import('./librarian_write_effects').then((m) => m.librarianWrites);

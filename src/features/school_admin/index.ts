@@ -32,3 +32,6 @@ export const AdminTransportScreen = lazyAreaPage(() => import('./transport/admin
 export { SchoolAdminService } from './school_admin_service';
 export type { HostelInput, HostelUpdate, LibraryRoomInput, RollCallHistoryQuery, RouteInput, VehicleInput } from './operations/facility_operations';
 export type { AdminMessage } from './records/admin_message';
+
+/** What the area's queueable writes change in the cached answers; loaded behind the first screen. */
+export const loadSchoolAdminWriteEffects = () => import('./school_admin_write_effects').then((m) => m.schoolAdminWrites);

@@ -6,3 +6,6 @@ export const TeacherSecurityScreen = lazyAreaPage(() => import('./desk/teacher_s
 export const SecurityStudentLookupScreen = lazyAreaPage(() => import('./lookup/security_student_lookup_screen').then((m) => m.SecurityStudentLookupScreen));
 export const SecurityAlertsScreen = lazyAreaPage(() => import('./alerts/security_alerts_screen').then((m) => m.SecurityAlertsScreen));
 export type { AssignedGate } from './scan/gateman_scan_screen_state';
+
+/** What the area's queueable writes change in the cached answers; loaded behind the first screen. */
+export const loadSecurityWriteEffects = () => import('./security_desk_write_effects').then((m) => m.securityDeskWrites);

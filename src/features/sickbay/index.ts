@@ -9,3 +9,6 @@ export const NurseBedOccupancyScreen = lazyAreaPage(() => import('./beds/nurse_b
 // What a severity means, how it is coloured and how a bed is named: the administration's admissions watch shows the same.
 export { bedLabel } from './widgets/admission_card_lines';
 export { isUrgentSeverity, nurseSeverityColors, nurseSeverityLevel, type NurseSeverityLevel } from './models/nurse_severity';
+
+/** What the area's queueable writes change in the cached answers; loaded behind the first screen. */
+export const loadSickbayWriteEffects = () => import('./nurse_write_effects').then((m) => m.nurseWrites);

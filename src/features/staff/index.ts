@@ -7,3 +7,6 @@ export const TeacherAttendanceScreen = lazyAreaPage(() => import('./attendance/t
 
 export type { TeacherLessonItem } from './records/teacher_lesson_item';
 export type { TeacherService } from './teacher_service';
+
+/** What the area's queueable writes change in the cached answers; loaded behind the first screen. */
+export const loadStaffWriteEffects = () => import('./teacher_write_effects').then((m) => m.teacherWrites);

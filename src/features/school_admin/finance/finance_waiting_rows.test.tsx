@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { OfflineOptimisticPatcher } from '@/core/offline/offline_optimistic_patcher';
 import type { JsonMap } from '@/core/utils/json';
-import { MemoryReadCache } from '../../../../test/support/memory_read_cache';
+import { WriteEffectsBench } from '../../../../test/support/write_effects_fixture';
+import { schoolAdminWrites } from '../school_admin_write_effects';
 import type { AdminFinanceScreenState } from './admin_finance_screen_state';
 import { ExpensesTab, FeesTab, StaffPaymentsTab } from './finance_money_tabs';
 import { readFinanceSnapshot, type FinanceSnapshot } from './finance_snapshot';
@@ -24,9 +24,8 @@ const cachedConsole = {
 
 /** The console as the cache holds it after the administrator's writes were queued offline. */
 async function patchedConsole(): Promise<FinanceSnapshot> {
-  const cache = new MemoryReadCache();
-  cache.put('finance', '/staff/admin/finance', cachedConsole);
-  const patcher = new OfflineOptimisticPatcher(cache, () => 1_741_334_400_000);
+  const bench = new WriteEffectsBench(...schoolAdminWrites);
+  bench.cache.put('finance', '/staff/admin/finance', cachedConsole);
   const queued: Array<[string, JsonMap]> = [
     ['/staff/admin/finance/payments/12/approve', {}],
     ['/staff/admin/finance/salary-payments', { staff_id: 3, cycle_on: '2025-03-01', paid_on: '2025-03-05' }],
@@ -34,8 +33,8 @@ async function patchedConsole(): Promise<FinanceSnapshot> {
     ['/staff/admin/finance/fees', { name: 'Bus', amount: 120000 }],
     ['/staff/admin/finance/requirements', { name: 'Ream', school_class_id: 50 }],
   ];
-  for (const [path, body] of queued) await patcher.applyOptimisticWrite({ body, method: 'POST', path, queueId: path, schoolId: 3, userId: 7 });
-  return readFinanceSnapshot(cache.payload('finance'));
+  for (const [path, body] of queued) await bench.queue('POST', path, body, path);
+  return readFinanceSnapshot(bench.cache.payload('finance'));
 }
 
 const page = {} as AdminFinanceScreenState;

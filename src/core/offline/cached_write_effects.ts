@@ -1,0 +1,188 @@
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import type { OfflineDatabase } from './offline_database';
+import type { OfflineOutboxItem } from './offline_outbox_item';
+import type { CachedReadRow } from './store_rows';
+import { createdIdOf } from './placeholder_ids';
+import { withoutWriteRows, withSettledWriteRows } from './waiting_marks';
+import { queueMark } from './write_effect_parts';
+import { barePath, fixedPrefix, listedAs, loadWriteEffects, patchedReads, type DeclaredWrite, type MatchedEffect, type PatchedRead, type WriteEffectIndex } from './write_effects';
+
+export interface EffectScope {
+  schoolId: number;
+  userId: number;
+}
+
+/** A write to apply: the request as sent, its queue id and when it was made. */
+export interface WriteToApply {
+  method: string;
+  path: string;
+  body: JsonMap | null;
+  queueId: string;
+  atMs: number;
+}
+
+/** A cached answer as a write leaves it. */
+export interface PatchedAnswer {
+  cacheKey: string;
+  payload: JsonMap;
+}
+
+export type EffectCache = Pick<OfflineDatabase, 'findReadCacheByPath' | 'findReadCacheUnder' | 'updateReadCachePayload' | 'findReadCacheHolding'>;
+
+/** The cached answers of a read: of its one path, or of every path its wildcard matches. */
+type RowsOf = (read: Pick<PatchedRead, 'path' | 'wildcard'>) => Promise<readonly CachedReadRow[]>;
+
+const freshKey = '\u0000fresh';
+
+/**
+ * Runs the areas' declarations over the cached answers: a queued write's patches, the same for
+ * a write the service answered online, the waiting writes over a fresh answer, and the rows of a
+ * write taken back (refused, replaced) or settled (accepted). Knows no area: only the marks.
+ */
+export class CachedWriteEffects {
+  constructor(
+    private readonly cache: EffectCache,
+    private readonly index: () => Promise<WriteEffectIndex> = loadWriteEffects,
+  ) {}
+
+  /** The Sync Center's area and name of the write; a name that cannot be worked out is its area's. */
+  async labelsOf(write: WriteToApply, scope: EffectScope): Promise<{ featureLabel: string; summaryLabel: string }> {
+    const { matched, declared } = await this.declared(write);
+    try {
+      return await listedAs(matched, declared, (path) => this.cache.findReadCacheByPath({ path: barePath(path), ...scope }));
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] name not worked out: ${String(e)}`);
+      return { featureLabel: matched?.area ?? 'Submission', summaryLabel: matched?.area ?? `${declared.method} ${declared.path}` };
+    }
+  }
+
+  /** The cached answers as a queued write leaves them, stored with the write in its transaction. Never fails. */
+  async patchesOf(write: WriteToApply, scope: EffectScope): Promise<PatchedAnswer[]> {
+    if (scope.userId <= 0) return [];
+    try {
+      const changed = await this.patched(write, this.rowsIn(scope), () => true);
+      return [...changed].map(([cacheKey, payload]) => ({ cacheKey, payload }));
+    } catch (e) {
+      // A cached answer of an unexpected shape leaves every answer as it is.
+      console.warn(`[CachedWriteEffects] patch skipped: ${String(e)}`);
+      return [];
+    }
+  }
+
+  /**
+   * A write the service carried out changes the cached answers as its queued twin would, its rows
+   * settled at once (a row it added takes the answer's id), so an offline start does not show the
+   * state before it. Never fails.
+   */
+  async applyAnswered(write: WriteToApply, answer: JsonMap, scope: EffectScope): Promise<void> {
+    if (scope.userId <= 0) return;
+    try {
+      const changed = await this.patched(write, this.rowsIn(scope), () => true);
+      const givenId = createdIdOf(answer);
+      for (const [cacheKey, payload] of changed) {
+        await this.cache.updateReadCachePayload(cacheKey, withSettledWriteRows(payload, write.queueId, givenId) ?? payload);
+      }
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] answered write not applied: ${String(e)}`);
+    }
+  }
+
+  /** A fresh answer of `path` with the patches of the writes still waiting over it, oldest first. */
+  async overWaiting(path: string, answer: JsonMap, waiting: readonly OfflineOutboxItem[], scope: EffectScope): Promise<JsonMap> {
+    let payload = answer;
+    const bare = barePath(path);
+    for (const item of waiting) {
+      if (item.schoolId !== scope.schoolId) continue;
+      try {
+        const fresh = (read: Pick<PatchedRead, 'path' | 'wildcard'>) => read.path === bare || (read.wildcard?.test(bare) ?? false);
+        const cached = this.rowsIn(scope);
+        const rowsOf: RowsOf = async (read) => (fresh(read) ? [{ cacheKey: freshKey, path: bare, payload, updatedAtMs: Number.MAX_SAFE_INTEGER }] : cached(read));
+        const changed = await this.patched(writeOfItem(item), rowsOf, fresh);
+        payload = changed.get(freshKey) ?? payload;
+      } catch (e) {
+        console.warn(`[CachedWriteEffects] waiting write not applied over a fresh answer: ${String(e)}`);
+      }
+    }
+    return payload;
+  }
+
+  /** Takes the rows of a refused or replaced write out of every cached copy (kept copies too). Never fails. */
+  async takeBack(queueId: string, scope: EffectScope): Promise<void> {
+    await this.rewriteHolding(queueId, scope, (payload) => withoutWriteRows(payload, queueId));
+  }
+
+  /** The rows of a write the service accepted lose their waiting marks in every cached copy. Never fails. */
+  async settle(queueId: string, answer: unknown, scope: EffectScope): Promise<void> {
+    const givenId = createdIdOf(answer);
+    await this.rewriteHolding(queueId, scope, (payload) => withSettledWriteRows(payload, queueId, givenId));
+  }
+
+  private async rewriteHolding(queueId: string, scope: EffectScope, change: (payload: JsonMap) => JsonMap | null): Promise<void> {
+    if (scope.userId <= 0 || queueId === '') return;
+    try {
+      const rows = await this.cache.findReadCacheHolding({ text: JSON.stringify({ [queueMark]: queueId }).slice(1, -1), ...scope });
+      for (const row of rows) {
+        const next = change(row.payload);
+        if (next !== null) await this.cache.updateReadCachePayload(row.cacheKey, next);
+      }
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] rows of ${queueId} not rewritten: ${String(e)}`);
+    }
+  }
+
+  private rowsIn(scope: EffectScope): RowsOf {
+    return async ({ path, wildcard }) => {
+      if (wildcard === null) return this.cache.findReadCacheByPath({ path, ...scope });
+      return (await this.cache.findReadCacheUnder({ prefix: fixedPrefix(path), ...scope })).filter((row) => wildcard.test(row.path));
+    };
+  }
+
+  private async declared(write: WriteToApply): Promise<{ matched: MatchedEffect | null; declared: DeclaredWrite }> {
+    const matched = (await this.index()).match(write.method, write.path);
+    const declared: DeclaredWrite = {
+      method: write.method.toUpperCase(),
+      path: barePath(write.path),
+      body: write.body ?? {},
+      params: matched?.params ?? {},
+      queueId: write.queueId,
+      atMs: write.atMs,
+    };
+    return { matched, declared };
+  }
+
+  /**
+   * The answers the write's patches change, by cache key. A patch of an answer another patch
+   * already changed starts from that change; only the reads `keeps` names are changed.
+   */
+  private async patched(write: WriteToApply, rowsOf: RowsOf, keeps: (read: PatchedRead) => boolean): Promise<Map<string, JsonMap>> {
+    const changed = new Map<string, JsonMap>();
+    const { matched, declared } = await this.declared(write);
+    if (matched === null) return changed;
+    const view: RowsOf = async (read) => (await rowsOf(read)).map((row) => {
+      const payload = changed.get(row.cacheKey);
+      return payload === undefined ? row : { ...row, payload };
+    });
+    // Another answer a patch reads is as it was before this write, so two patches start from the same state.
+    const reads = (path: string) => rowsOf({ path: barePath(path), wildcard: null });
+    for (const read of patchedReads(matched, declared)) {
+      if (!keeps(read)) continue;
+      for (const row of await view(read)) {
+        const next = await read.patch.change({ ...row.payload }, declared, reads);
+        if (next !== null) changed.set(row.cacheKey, next);
+      }
+    }
+    return changed;
+  }
+}
+
+/** A queued write as its declaration sees it, dated by its queue time. */
+export function writeOfItem(item: OfflineOutboxItem): WriteToApply {
+  let body: JsonMap | null = null;
+  try {
+    const decoded: unknown = item.bodyJson === null ? null : JSON.parse(item.bodyJson);
+    body = isJsonMap(decoded) ? decoded : null;
+  } catch {
+    body = null;
+  }
+  return { method: item.method, path: item.path, body, queueId: item.id, atMs: Date.parse(item.createdAtUtc) || 0 };
+}

@@ -1,0 +1,87 @@
+import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
+import { placeholderIdOf } from './placeholder_ids';
+import type { DeclaredWrite } from './write_effects';
+
+// What the areas' declarations build their patches from. The marks are the machinery's: a row a
+// write adds or changes carries its queue id, and a changed row what it held before, so the
+// engine can take the row back out when the write is refused or replaced.
+
+export const waitingMark = 'offline_pending';
+export const queueMark = 'offline_queue_id';
+export const beforeMark = 'offline_before';
+
+/**
+ * A row a write puts in a list: the write's placeholder id (unless the fields carry one), the
+ * fields, and the marks every list reads to show it as waiting to sync.
+ */
+export function pendingEntry(write: DeclaredWrite, fields: JsonMap): JsonMap {
+  return { id: placeholderIdOf(write.queueId), ...fields, [waitingMark]: true, [queueMark]: write.queueId };
+}
+
+/** The row as the write leaves it, marked waiting, with what the changed fields held before. */
+export function markWaiting(row: JsonMap, changes: JsonMap, write: DeclaredWrite): JsonMap {
+  const before: JsonMap = {};
+  for (const key of [...Object.keys(changes), waitingMark, queueMark, beforeMark]) before[key] = key in row ? row[key] : null;
+  return { ...row, ...changes, [waitingMark]: true, [queueMark]: write.queueId, [beforeMark]: before };
+}
+
+/** The payload with the entry at the head of its list, without an earlier copy of the same write. */
+export function withPrepended(payload: JsonMap, listKey: string, entry: JsonMap): JsonMap {
+  const queueId = textOf(entry[queueMark]);
+  const others = listAt(payload, listKey).filter((element) => !(isJsonMap(element) && textOf(element[queueMark]) === queueId));
+  return { ...payload, [listKey]: [entry, ...others] };
+}
+
+/** The payload with each row of the list that `matches` changed as the write leaves it; null when none matched. */
+export function withMarked(payload: JsonMap, listKey: string, matches: (row: JsonMap) => boolean, changes: (row: JsonMap) => JsonMap, write: DeclaredWrite): JsonMap | null {
+  let found = false;
+  const list = listAt(payload, listKey).map((element) => {
+    if (!isJsonMap(element) || !matches(element)) return element;
+    found = true;
+    return markWaiting(element, changes(element), write);
+  });
+  return found ? { ...payload, [listKey]: list } : null;
+}
+
+/** The payload with the rows of the list that `matches` taken out; null when none matched. */
+export function withRemoved(payload: JsonMap, listKey: string, matches: (row: JsonMap) => boolean): JsonMap | null {
+  const list = listAt(payload, listKey);
+  const kept = list.filter((element) => !(isJsonMap(element) && matches(element)));
+  return kept.length === list.length ? null : { ...payload, [listKey]: kept };
+}
+
+/** Whether the row's `key` (compared as text) is the write's path segment or body value. */
+export function hasId(row: JsonMap, id: unknown, key = 'id'): boolean {
+  const wanted = textOf(id);
+  return wanted !== null && textOf(row[key]) === wanted;
+}
+
+/** The list under the key (missing counts as empty); anything else there is a shape we do not patch. */
+export function listAt(payload: JsonMap, key: string): unknown[] {
+  const value = payload[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  return value;
+}
+
+/** The map of the list whose key holds the id (compared as text), or null. */
+export function findById(list: unknown, key: string, id: unknown): JsonMap | null {
+  const wanted = textOf(id);
+  if (wanted === null || !Array.isArray(list)) return null;
+  return list.find((entry: unknown): entry is JsonMap => isJsonMap(entry) && textOf(entry[key]) === wanted) ?? null;
+}
+
+export function textOr(value: unknown, fallback: string): string {
+  if (value === undefined || value === null) return fallback;
+  return textOf(value) ?? JSON.stringify(value);
+}
+
+export function decimalOr0(value: unknown): number {
+  return parseLenientNumber(value) ?? 0;
+}
+
+/** The write's local time of day, "14:05". */
+export function clockTimeOf(write: DeclaredWrite): string {
+  const at = new Date(write.atMs);
+  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+}

@@ -1,0 +1,125 @@
+import { findById, hasId, listAt, pendingEntry, withPrepended } from '@/core/offline/write_effect_parts';
+import { named, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
+import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
+
+const notifications = '/family/notifications';
+const dashboard = '/family/dashboard';
+const children = '/family/children';
+const fees = '/family/fees';
+
+/** The notification (`id` null: every one) read in a cached list, its unread count lowered. */
+function readIn(payload: JsonMap, id: string | null, write: DeclaredWrite): JsonMap | null {
+  const unread = (entry: unknown): entry is JsonMap => isJsonMap(entry) && (id === null || textOf(entry.id) === id) && (entry.read_at === null || entry.read_at === undefined);
+  const list = listAt(payload, 'notifications');
+  if (!list.some(unread)) return id === null ? { ...payload, unread_count: 0 } : null;
+  const readAt = new Date(write.atMs).toISOString();
+  return { ...payload, notifications: list.map((entry) => (unread(entry) ? { ...entry, read_at: readAt } : entry)), unread_count: lowered(payload.unread_count, id) };
+}
+
+function lowered(count: unknown, id: string | null): unknown {
+  return typeof count !== 'number' ? count : id === null ? 0 : Math.max(count - 1, 0);
+}
+
+/**
+ * The dashboard's latest notification read and its count lowered, unless the notification was
+ * already read in every cached list (or never cached), which would count it twice.
+ */
+async function readOnDashboard(payload: JsonMap, id: string | null, write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
+  const latest = payload.latest_notification;
+  const latestUnread = isJsonMap(latest) && (id === null || textOf(latest.id) === id) && (latest.read_at === null || latest.read_at === undefined);
+  const listedUnread = (await reads(notifications)).some((row) =>
+    listAt(row.payload, 'notifications').some((entry) => isJsonMap(entry) && textOf(entry.id) === id && (entry.read_at === null || entry.read_at === undefined)),
+  );
+  if (id !== null && !latestUnread && !listedUnread) return null;
+  return {
+    ...payload,
+    ...(latestUnread ? { latest_notification: { ...latest, read_at: new Date(write.atMs).toISOString() } } : {}),
+    unread_notifications_count: lowered(payload.unread_notifications_count, id),
+  };
+}
+
+const readMark = (idOf: (write: DeclaredWrite) => string | null) => [
+  { read: dashboard, change: (payload: JsonMap, write: DeclaredWrite, reads: CachedReads) => readOnDashboard(payload, idOf(write), write, reads) },
+  { read: notifications, change: (payload: JsonMap, write: DeclaredWrite) => readIn(payload, idOf(write), write) },
+];
+
+/** The student the parent found, as the cached search answered it. */
+async function foundStudent(write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
+  for (const row of await reads(`${children}/find`)) {
+    const match = findById(row.payload.matches, 'id', write.body.student_id);
+    if (match !== null) return match;
+  }
+  return null;
+}
+
+/** The child linked, at the head of the cached children, as far as the search knew it. */
+async function withLinkedChild(payload: JsonMap, write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
+  if (listAt(payload, 'children').some((child) => isJsonMap(child) && (hasId(child, write.body.student_id, 'student_id') || hasId(child, write.body.student_id)))) return null;
+  const found = await foundStudent(write, reads);
+  return withPrepended(
+    payload,
+    'children',
+    pendingEntry(write, {
+      id: parseLenientNumber(write.body.student_id),
+      link_id: -write.atMs,
+      student_id: parseLenientNumber(write.body.student_id),
+      full_name: textOf(found?.full_name) ?? 'Student',
+      student_number: write.body.student_number ?? found?.student_number ?? null,
+      admission_number: found?.admission_number ?? null,
+      school: found?.school ?? null,
+      relationship: write.body.relationship ?? null,
+    }),
+  );
+}
+
+/** The proof sent, at the head of the fees page's payments of its child, pending review. */
+function withProof(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
+  const selected = payload.selected_child;
+  if (isJsonMap(selected) && !hasId(selected, write.body.student_id)) return null;
+  const fee = findById(payload.fees, 'id', write.body.school_fee_id);
+  return withPrepended(
+    payload,
+    'payments',
+    pendingEntry(write, {
+      school_fee_id: parseLenientNumber(write.body.school_fee_id),
+      amount: parseLenientNumber(write.body.amount) ?? 0,
+      payment_method: write.body.payment_method ?? 'Payment',
+      reference: write.body.reference ?? null,
+      paid_on: write.body.paid_on ?? null,
+      status: 'pending',
+      notes: write.body.notes ?? null,
+      fee_name: fee?.name ?? null,
+      has_proof: true,
+    }),
+  );
+}
+
+/** What the family's writes change in the answers the parent's pages read. */
+export const familyWrites: WriteEffectGroup = {
+  area: 'Family',
+  writes: [
+    { method: 'POST', path: `${notifications}/:notification/read`, name: 'Notification read', patches: readMark((w) => w.params.notification) },
+    { method: 'POST', path: `${notifications}/read-all`, name: 'All notifications read', patches: readMark(() => null) },
+    { method: 'POST', path: `${children}/:child/select`, name: 'Child switched', stale: [dashboard, children] },
+    {
+      method: 'POST',
+      path: `${children}/links`,
+      name: (w) => named('Child linked', w.body.student_number),
+      editable: { relationship: 'Relationship' },
+      patches: [
+        { read: children, change: withLinkedChild },
+        { read: dashboard, change: withLinkedChild },
+      ],
+    },
+    {
+      method: 'POST',
+      path: fees,
+      name: (w) => named('Payment proof', w.body.reference ?? w.body.amount),
+      patches: [{ read: fees, change: withProof }],
+      stale: [dashboard],
+    },
+    { method: 'DELETE', path: `${fees}/payments/:payment`, name: 'Payment removed', stale: [fees, dashboard] },
+    { method: 'PUT', path: '/family/stations', name: 'Stations saved', stale: ['/family/stations'] },
+    { method: 'POST', path: '/family/card-settings', name: 'Card settings', stale: ['/family/wallet'] },
+  ],
+};

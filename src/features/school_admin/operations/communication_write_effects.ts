@@ -1,0 +1,68 @@
+import { hasId, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
+import { named, type WriteEffect } from '@/core/offline/write_effects';
+import { isJsonMap, lenientInt, textOf, type JsonMap } from '@/core/utils/json';
+import { admin, consoleWrite } from './admin_write_effect_parts';
+
+const notices = `${admin}/notices`;
+const banners = `${admin}/banners`;
+
+/** How many the notice goes to, as the console's audience counts say. */
+function recipientsOf(payload: JsonMap, body: JsonMap): number {
+  if (body.audience === 'selected') return Array.isArray(body.users) ? body.users.length : 0;
+  const counts = isJsonMap(payload.audience_counts) ? payload.audience_counts : {};
+  return lenientInt(counts[textOf(body.audience) ?? 'everyone']) ?? 0;
+}
+
+/** What the notices, slides and events consoles' writes change in their answers. */
+export const communicationWrites: readonly WriteEffect[] = [
+  {
+    method: 'POST',
+    path: notices,
+    name: (w) => named('Notice', w.body.title),
+    // The notice sent heads "Sent" at once.
+    patches: [
+      {
+        read: notices,
+        change: (payload, write) =>
+          withPrepended(
+            payload,
+            'dispatches',
+            pendingEntry(write, {
+              title: write.body.title ?? '',
+              body: write.body.body ?? '',
+              importance: write.body.importance ?? 'medium',
+              sent_by_name: 'You',
+              recipients_count: recipientsOf(payload, write.body),
+              created_at: new Date(write.atMs).toISOString(),
+            }),
+          ),
+      },
+    ],
+  },
+  consoleWrite('POST', banners, 'Slide added', { detail: 'title' }),
+  consoleWrite('POST', `${banners}/:banner`, 'Slide updated', { detail: 'title' }),
+  consoleWrite('PUT', `${banners}/:banner`, 'Slide updated', { detail: 'title' }),
+  {
+    method: 'PATCH',
+    path: `${banners}/:banner/status`,
+    name: (w, reads) => slideName(w.body.status === 'published' ? 'Slide published' : 'Slide unpublished', w.params.banner, reads),
+    editable: {},
+    patches: [{ read: banners, change: (payload, write) => withMarked(payload, 'banners', (slide) => hasId(slide, write.params.banner), () => ({ status: write.body.status ?? 'draft' }), write) }],
+  },
+  consoleWrite('DELETE', `${banners}/:banner`, 'Slide deleted'),
+  consoleWrite('POST', `${banners}/reorder`, 'Slide order'),
+  consoleWrite('POST', `${admin}/events`, 'Event', { detail: 'title' }),
+  consoleWrite('PUT', `${admin}/events/:event`, 'Event saved', { detail: 'title' }),
+  consoleWrite('DELETE', `${admin}/events/:event`, 'Event deleted'),
+  consoleWrite('POST', `${admin}/events/:event/photo`, 'Event photo'),
+  consoleWrite('DELETE', `${admin}/events/:event/photo`, 'Event photo removed'),
+];
+
+/** "Slide published · Open Day" of the cached slide. */
+async function slideName(label: string, id: string, reads: (path: string) => Promise<readonly { payload: JsonMap }[]>): Promise<string> {
+  for (const row of await reads(banners)) {
+    const slide = (Array.isArray(row.payload.banners) ? row.payload.banners : []).find((s: unknown): s is JsonMap => isJsonMap(s) && hasId(s, id));
+    if (slide !== undefined) return named(label, slide.title);
+  }
+  return label;
+}

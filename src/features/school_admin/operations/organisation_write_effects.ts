@@ -1,0 +1,38 @@
+import type { WriteEffect } from '@/core/offline/write_effects';
+import { admin, consoleWrite } from './admin_write_effect_parts';
+
+/** The elections, labs, departments, gates and school setup consoles' writes: each console reads them again. */
+export const organisationWrites: readonly WriteEffect[] = [
+  consoleWrite('POST', `${admin}/elections`, 'Election', { detail: 'name' }),
+  consoleWrite('PUT', `${admin}/elections/:election`, 'Election saved', { detail: 'name', stale: [`${admin}/elections`, `${admin}/elections/:election`] }),
+  consoleWrite('DELETE', `${admin}/elections/:election`, 'Election deleted'),
+  consoleWrite('POST', `${admin}/elections/:election/open`, 'Election opened', { stale: [`${admin}/elections`, `${admin}/elections/:election`] }),
+  consoleWrite('POST', `${admin}/elections/:election/close`, 'Election closed', { stale: [`${admin}/elections`, `${admin}/elections/:election`] }),
+  consoleWrite('POST', `${admin}/elections/:election/positions`, 'Election position', { detail: 'name', stale: [`${admin}/elections/:election`] }),
+  consoleWrite('DELETE', `${admin}/elections/:election/positions/:position`, 'Election position removed', { stale: [`${admin}/elections/:election`] }),
+  consoleWrite('POST', `${admin}/elections/:election/positions/:position/candidates`, 'Candidate', { detail: 'label', stale: [`${admin}/elections/:election`] }),
+  consoleWrite('DELETE', `${admin}/elections/:election/candidates/:candidate`, 'Candidate removed', { stale: [`${admin}/elections/:election`] }),
+  consoleWrite('POST', `${admin}/labs`, 'Lab', { detail: 'name' }),
+  consoleWrite('PUT', `${admin}/labs/:lab`, 'Lab saved', { detail: 'name', stale: [`${admin}/labs`, `${admin}/labs/:lab`] }),
+  consoleWrite('DELETE', `${admin}/labs/:lab`, 'Lab deleted'),
+  consoleWrite('POST', `${admin}/labs/:lab/items`, 'Lab item', { detail: 'name', stale: [`${admin}/labs/:lab`] }),
+  consoleWrite('PUT', `${admin}/labs/:lab/items/:item`, 'Lab item saved', { detail: 'name', stale: [`${admin}/labs/:lab`] }),
+  consoleWrite('DELETE', `${admin}/labs/:lab/items/:item`, 'Lab item removed', { stale: [`${admin}/labs/:lab`] }),
+  consoleWrite('POST', `${admin}/departments`, 'Department', { detail: 'name' }),
+  consoleWrite('PUT', `${admin}/departments/:department`, 'Department saved', { detail: 'name' }),
+  consoleWrite('DELETE', `${admin}/departments/:department`, 'Department deleted'),
+  consoleWrite('POST', `${admin}/gates`, 'Gate', { detail: 'name' }),
+  consoleWrite('PUT', `${admin}/gates/:gate`, 'Gate saved', { detail: 'name' }),
+  consoleWrite('DELETE', `${admin}/gates/:gate`, 'Gate deleted'),
+  consoleWrite('POST', `${admin}/gates/passes`, 'Gate pass issued', { detail: 'reason', stale: [`${admin}/gates/passes`, `${admin}/gates`] }),
+  consoleWrite('DELETE', `${admin}/gates/passes/:pass`, 'Gate pass revoked', { stale: [`${admin}/gates/passes`, `${admin}/gates`] }),
+  consoleWrite('POST', `${admin}/visitors-register`, 'Visitor register', { detail: 'title' }),
+  consoleWrite('PUT', `${admin}/visitors-register/:register`, 'Visitor register saved', { detail: 'title' }),
+  consoleWrite('DELETE', `${admin}/visitors-register/:register`, 'Visitor register deleted'),
+  consoleWrite('POST', `${admin}/configure/step/:step`, 'School setup step'),
+  consoleWrite('PUT', `${admin}/settings`, 'School settings'),
+  consoleWrite('POST', `${admin}/settings/logo`, 'School logo', { stale: [`${admin}/settings`] }),
+  consoleWrite('POST', `${admin}/signatures`, 'Signature'),
+  consoleWrite('PATCH', `${admin}/signatures/:signature/verify`, 'Signature verified'),
+  consoleWrite('PATCH', `${admin}/signatures/:signature/deactivate`, 'Signature deactivated'),
+];

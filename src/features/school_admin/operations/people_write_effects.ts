@@ -1,0 +1,39 @@
+import { pendingEntry, withPrepended } from '@/core/offline/write_effect_parts';
+import { named, type WriteEffect } from '@/core/offline/write_effects';
+import type { JsonMap } from '@/core/utils/json';
+import { admin, consoleWrite } from './admin_write_effect_parts';
+
+const students = `${admin}/students`;
+const parents = `${admin}/parents`;
+
+/** An admission's name: the quick form's full name, else the first, middle and last names. */
+export function admittedName(body: JsonMap): string {
+  const texts = (values: unknown[]) => values.filter((v): v is string => typeof v === 'string' && v.trim() !== '').map((v) => v.trim());
+  const full = texts([body.full_name]);
+  return (full.length > 0 ? full : texts([body.first_name, body.middle_name, body.last_name])).join(' ') || 'Student';
+}
+
+/** What the people consoles' (students, parents, staff, users) writes change in their answers. */
+export const peopleWrites: readonly WriteEffect[] = [
+  {
+    method: 'POST',
+    path: students,
+    name: (w) => named('Admission', admittedName(w.body)),
+    patches: [{ read: students, change: (payload, write) => withPrepended(payload, 'students', pendingEntry(write, { ...write.body, name: admittedName(write.body) })) }],
+    stale: [`${admin}/overview`],
+  },
+  consoleWrite('PUT', `${students}/:student`, 'Student saved', { stale: [students, `${students}/:student`] }),
+  consoleWrite('POST', `${students}/:student/photo`, 'Student photo', { stale: [students, `${students}/:student`] }),
+  consoleWrite('DELETE', `${students}/:student/parents/:parent`, 'Parent unlinked', { stale: [`${students}/:student`, `${parents}/:parent`] }),
+  consoleWrite('PUT', `${parents}/:parent`, 'Parent saved', { stale: [parents, `${parents}/:parent`] }),
+  consoleWrite('POST', `${parents}/:parent/photo`, 'Parent photo', { stale: [parents, `${parents}/:parent`] }),
+  consoleWrite('POST', `${parents}/:parent/students`, 'Child linked to parent', { stale: [`${parents}/:parent`, students] }),
+  consoleWrite('DELETE', `${parents}/:parent/students/:student`, 'Child unlinked', { stale: [`${parents}/:parent`, `${students}/:student`] }),
+  consoleWrite('POST', `${admin}/staff`, 'Staff member', { detail: 'full_name' }),
+  consoleWrite('PUT', `${admin}/staff/:staff`, 'Staff member saved', { stale: [`${admin}/staff`, `${admin}/staff/:staff`] }),
+  consoleWrite('POST', `${admin}/staff/:staff/photo`, 'Staff photo', { stale: [`${admin}/staff`, `${admin}/staff/:staff`] }),
+  consoleWrite('POST', `${admin}/users`, 'User invited', { detail: 'name' }),
+  consoleWrite('POST', `${admin}/users/:user/roles`, 'Role assigned'),
+  consoleWrite('DELETE', `${admin}/users/:user/roles/:role`, 'Role removed'),
+  consoleWrite('POST', `${admin}/users/:user/send-reset`, 'Reset link sent'),
+];

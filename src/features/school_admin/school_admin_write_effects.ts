@@ -1,0 +1,19 @@
+import type { WriteEffectGroup } from '@/core/offline/write_effects';
+import { academicWrites } from './operations/academic_write_effects';
+import { communicationWrites } from './operations/communication_write_effects';
+import { facilityWrites } from './operations/facility_write_effects';
+import { financeWrites } from './operations/finance_write_effects';
+import { organisationWrites } from './operations/organisation_write_effects';
+import { peopleWrites } from './operations/people_write_effects';
+import { shopStoreWrites } from './operations/shop_store_write_effects';
+
+/** Every queueable administration write, with what it changes in the consoles' answers, under the console the Sync Center names. */
+export const schoolAdminWrites: readonly WriteEffectGroup[] = [
+  { area: 'Finance', writes: financeWrites },
+  { area: 'Store & Shop', writes: shopStoreWrites },
+  { area: 'Students & Staff', writes: peopleWrites },
+  { area: 'Communications', writes: communicationWrites },
+  { area: 'Transport & Facilities', writes: facilityWrites },
+  { area: 'Academics', writes: academicWrites },
+  { area: 'Administration', writes: organisationWrites },
+];

@@ -1,0 +1,40 @@
+import { clockTimeOf, hasId, withMarked } from '@/core/offline/write_effect_parts';
+import type { WriteEffectGroup } from '@/core/offline/write_effects';
+import { isJsonMap, textOf } from '@/core/utils/json';
+import { tripSteps } from './driver/trip_steps';
+
+/** The step after `kind` in a rider's day, or null after the last. */
+function stepAfter(kind: string): string | null {
+  const at = tripSteps.findIndex((step) => step.kind === kind);
+  return at < 0 ? null : (tripSteps[at + 1]?.kind ?? null);
+}
+
+/** What the driver's writes change in the answers the route pages read. */
+export const driverWrites: WriteEffectGroup = {
+  area: 'Transport',
+  writes: [
+    {
+      method: 'POST',
+      path: '/staff/driver/routes/:route/students/:student/events',
+      name: (w) => tripSteps.find((step) => step.kind === w.body.kind)?.label ?? 'Trip step',
+      editable: {},
+      // The rider shows the step done at its time, and the next one as the service would expect it.
+      patches: [
+        {
+          read: '/staff/driver/routes/:route',
+          change: (payload, write) => {
+            const kind = textOf(write.body.kind) ?? '';
+            return withMarked(
+              payload,
+              'students',
+              (student) => hasId(student, write.params.student),
+              (student) => ({ events: { ...(isJsonMap(student.events) ? student.events : {}), [kind]: { time: clockTimeOf(write) } }, next_kind: stepAfter(kind) }),
+              write,
+            );
+          },
+        },
+      ],
+      stale: ['/staff/driver/routes'],
+    },
+  ],
+};

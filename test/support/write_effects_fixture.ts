@@ -1,0 +1,38 @@
+import { CachedWriteEffects } from '@/core/offline/cached_write_effects';
+import { WriteEffectIndex, type WriteEffectGroup } from '@/core/offline/write_effects';
+import type { JsonMap } from '@/core/utils/json';
+import { MemoryReadCache } from './memory_read_cache';
+
+export const fixedNow = 1_741_334_400_000;
+const scope = { schoolId: 3, userId: 7 };
+
+/** An area's declarations over cached answers held in memory (user 7, school 3). */
+export class WriteEffectsBench {
+  readonly cache = new MemoryReadCache();
+  readonly effects: CachedWriteEffects;
+
+  constructor(...groups: WriteEffectGroup[]) {
+    const index = new WriteEffectIndex(groups);
+    this.effects = new CachedWriteEffects(this.cache, async () => index);
+  }
+
+  /** The write queued offline: its patches stored as the outbox stores them. */
+  async queue(method: string, path: string, body: JsonMap | null = null, queueId = 'q1', atMs = fixedNow): Promise<void> {
+    for (const { cacheKey, payload } of await this.effects.patchesOf({ method, path, body, queueId, atMs }, scope)) {
+      await this.cache.updateReadCachePayload(cacheKey, payload);
+    }
+  }
+
+  /** The write carried out online, with the service's answer. */
+  answer(method: string, path: string, body: JsonMap | null = null, answer: JsonMap = {}): Promise<void> {
+    return this.effects.applyAnswered({ method, path, body, queueId: 'answered', atMs: fixedNow }, answer, scope);
+  }
+
+  labels(method: string, path: string, body: JsonMap | null = null): Promise<{ featureLabel: string; summaryLabel: string }> {
+    return this.effects.labelsOf({ method, path, body, queueId: 'q1', atMs: fixedNow }, scope);
+  }
+
+  takeBack(queueId = 'q1'): Promise<void> {
+    return this.effects.takeBack(queueId, scope);
+  }
+}
