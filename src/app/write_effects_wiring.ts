@@ -9,7 +9,7 @@ import { loadStaffWriteEffects } from '@/features/staff';
 import { loadTransportWriteEffects } from '@/features/transport';
 
 /** Each area's declarations of what its writes change, as the offline layer loads them. */
-export const areaWriteEffects = [
+export const areaWriteEffects = () => [
   loadFamilyWriteEffects,
   loadHostelsWriteEffects,
   loadLibraryWriteEffects,
@@ -18,8 +18,8 @@ export const areaWriteEffects = [
   loadSickbayWriteEffects,
   loadStaffWriteEffects,
   loadTransportWriteEffects,
-] as const;
+];
 
 export function wireWriteEffects(): void {
-  registerWriteEffects(...areaWriteEffects);
+  registerWriteEffects(...areaWriteEffects());
 }

@@ -5,6 +5,6 @@ let index: Promise<WriteEffectIndex> | null = null;
 
 /** The declarations the app registers at start, as the offline layer loads them. */
 export function appWriteEffects(): Promise<WriteEffectIndex> {
-  index ??= Promise.all(areaWriteEffects.map((load) => load())).then((groups) => new WriteEffectIndex(groups.flat()));
+  index ??= Promise.all(areaWriteEffects().map((load) => load())).then((groups) => new WriteEffectIndex(groups.flat()));
   return index;
 }

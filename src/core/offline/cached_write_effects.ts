@@ -177,12 +177,14 @@ export class CachedWriteEffects {
 
 /** A queued write as its declaration sees it, dated by its queue time. */
 export function writeOfItem(item: OfflineOutboxItem): WriteToApply {
-  let body: JsonMap | null = null;
+  return { method: item.method, path: item.path, body: storedBody(item.bodyJson), queueId: item.id, atMs: Date.parse(item.createdAtUtc) || 0 };
+}
+
+function storedBody(bodyJson: string | null): JsonMap | null {
   try {
-    const decoded: unknown = item.bodyJson === null ? null : JSON.parse(item.bodyJson);
-    body = isJsonMap(decoded) ? decoded : null;
+    const decoded: unknown = bodyJson === null ? null : JSON.parse(bodyJson);
+    return isJsonMap(decoded) ? decoded : null;
   } catch {
-    body = null;
+    return null;
   }
-  return { method: item.method, path: item.path, body, queueId: item.id, atMs: Date.parse(item.createdAtUtc) || 0 };
 }
