@@ -47,7 +47,7 @@ it('queues a write made while the service is down, lists it in the Sync Center a
   const row = center.getByTestId('sync-queue-row');
   await expect.poll(() => row.count(), { timeout: 5_000 }).toBe(1);
   expect(await row.getAttribute('data-status')).toBe('pending');
-  expect(await row.textContent()).toMatch(/POST Submission\s*Pending/);
+  expect(await row.textContent()).toMatch(/Notification read\s*Pending/);
   await app.settledScreenshot('sync_center');
 
   await app.front.startService();

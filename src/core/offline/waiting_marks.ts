@@ -36,9 +36,9 @@ function changeMarkedRows(payload: JsonMap, queueId: string, change: RowChange):
 export function withoutWriteRows(payload: JsonMap, queueId: string): JsonMap | null {
   return changeMarkedRows(payload, queueId, (row) => {
     const before = row[beforeMark];
-    if (!isJsonMap(before)) return null;
-    const restored: JsonMap = { ...row, ...before };
-    for (const key of [waitingMark, queueMark, beforeMark]) if (restored[key] === null) delete restored[key];
+    if (!isJsonMap(before) || !isJsonMap(before.values)) return null;
+    const restored: JsonMap = { ...row, ...before.values };
+    for (const key of Array.isArray(before.absent) ? before.absent : []) if (typeof key === 'string') delete restored[key];
     return restored;
   });
 }

@@ -18,11 +18,18 @@ export function pendingEntry(write: DeclaredWrite, fields: JsonMap): JsonMap {
   return { id: placeholderIdOf(write.queueId), ...fields, [waitingMark]: true, [queueMark]: write.queueId };
 }
 
-/** The row as the write leaves it, marked waiting, with what the changed fields held before. */
+/**
+ * The row as the write leaves it, marked waiting, with what the changed fields held before (and
+ * which of them it did not have), so taking the write back restores the row exactly.
+ */
 export function markWaiting(row: JsonMap, changes: JsonMap, write: DeclaredWrite): JsonMap {
-  const before: JsonMap = {};
-  for (const key of [...Object.keys(changes), waitingMark, queueMark, beforeMark]) before[key] = key in row ? row[key] : null;
-  return { ...row, ...changes, [waitingMark]: true, [queueMark]: write.queueId, [beforeMark]: before };
+  const values: JsonMap = {};
+  const absent: string[] = [];
+  for (const key of [...Object.keys(changes), waitingMark, queueMark, beforeMark]) {
+    if (key in row) values[key] = row[key];
+    else absent.push(key);
+  }
+  return { ...row, ...changes, [waitingMark]: true, [queueMark]: write.queueId, [beforeMark]: { values, absent } };
 }
 
 /** The payload with the entry at the head of its list, without an earlier copy of the same write. */

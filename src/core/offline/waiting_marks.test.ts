@@ -1,0 +1,42 @@
+import { answeredRecordId, withoutWriteRows, withSettledWriteRows } from './waiting_marks';
+import { markWaiting, pendingEntry } from './write_effect_parts';
+
+const write = (queueId: string) => ({ method: 'POST', path: '/x', body: {}, params: {}, queueId, atMs: 1000 });
+
+// An answer as two waiting writes left it: q1 added a row and changed another, q2 changed one nested deeper.
+const added = pendingEntry(write('q1'), { name: 'New' });
+const changed = markWaiting({ id: 4, status: 'open', note: 'kept' }, { status: 'closed', closed_at: '10:00' }, write('q1'));
+const nested = { detail: { item: markWaiting({ id: 9, stock: 3 }, { stock: 8 }, write('q2')) } };
+const payload = { rows: [added, changed, { id: 5 }], ...nested, count: 2 };
+
+describe('a write’s rows in a cached answer', () => {
+  it('go when the write is taken back: added rows removed, changed rows as they were', () => {
+    expect(withoutWriteRows(payload, 'q1')).toEqual({ rows: [{ id: 4, status: 'open', note: 'kept' }, { id: 5 }], ...nested, count: 2 });
+    expect(withoutWriteRows(payload, 'q2')).toEqual({ ...payload, detail: { item: { id: 9, stock: 3 } } });
+    expect(withoutWriteRows(payload, 'other')).toBeNull();
+  });
+
+  it('keep their values and lose the marks once the service accepted the write, an added row taking its id', () => {
+    expect(withSettledWriteRows(payload, 'q1', 77)).toEqual({
+      rows: [{ id: 77, name: 'New' }, { id: 4, status: 'closed', note: 'kept', closed_at: '10:00' }, { id: 5 }],
+      ...nested,
+      count: 2,
+    });
+    expect(withSettledWriteRows(payload, 'q1', null)?.rows).toContainEqual({ id: -1000, name: 'New' });
+  });
+
+  it('undo a second change of a row back to the first, still waiting', () => {
+    const twice = markWaiting(changed, { status: 'reopened' }, write('q3'));
+    expect(withoutWriteRows({ rows: [twice] }, 'q3')).toEqual({ rows: [changed] });
+  });
+
+  it.each<[unknown, number | null]>([
+    [{ id: 12 }, 12],
+    [{ visit: { id: 8, name: 'A' }, message: 'ok' }, 8],
+    [{ a: { id: 1 }, b: { id: 2 } }, null],
+    [{ id: -3 }, null],
+    [{ message: 'ok' }, null],
+  ])('reads the record id of the answer %j as %s', (answer, id) => {
+    expect(answeredRecordId(answer)).toBe(id);
+  });
+});

@@ -1,0 +1,48 @@
+import { staleReadsIn, WriteEffectIndex, type WriteEffectGroup } from './write_effects';
+
+const visits: WriteEffectGroup = {
+  area: 'Gate',
+  writes: [
+    { method: 'POST', path: '/gate/visits/:visit/sign-out', name: 'Signed out', patches: [{ read: '/gate/visits', change: () => null }], stale: ['/gate/visits/:visit', '/gate/overview'] },
+    { method: 'POST', path: '/gate/visits/reorder', name: 'Order', effect: 'none-shown' },
+    { method: 'POST', path: '/gate/visits/:visit', name: 'Visit', stale: ['/gate/visits'] },
+    { method: 'POST', path: '/gate/loans/items/:item/return', name: 'Returned', patches: [{ read: '/gate/loans/:loan', change: () => null }] },
+  ],
+};
+const index = new WriteEffectIndex([visits]);
+
+describe('WriteEffectIndex', () => {
+  it.each([
+    ['POST', '/gate/visits/7/sign-out', '/gate/visits/:visit/sign-out', { visit: '7' }],
+    ['post', 'gate/visits/a%20b/sign-out?x=1', '/gate/visits/:visit/sign-out', { visit: 'a b' }],
+    // A literal segment wins over a named one.
+    ['POST', '/gate/visits/reorder', '/gate/visits/reorder', {}],
+    ['POST', '/gate/visits/9', '/gate/visits/:visit', { visit: '9' }],
+  ])('finds %s %s as %s', (method, path, template, params) => {
+    const matched = index.match(method, path);
+    expect([matched?.effect.path, matched?.params, matched?.area]).toEqual([template, params, 'Gate']);
+  });
+
+  it.each([
+    ['PUT', '/gate/visits/7/sign-out'],
+    ['POST', '/gate/visits/7/sign-out/again'],
+    ['POST', '/gate'],
+  ])('finds no declaration of %s %s', (method, path) => {
+    expect(index.match(method, path)).toBeNull();
+  });
+
+  it('refuses two declarations of one write', () => {
+    expect(() => new WriteEffectIndex([visits, { area: 'Other', writes: [visits.writes[0]] }])).toThrow('Two declarations of POST /gate/visits/:visit/sign-out');
+  });
+});
+
+describe('staleReadsIn', () => {
+  it.each<[string, string, string[]]>([
+    ['a patched write', '/gate/visits/7/sign-out', ['/gate/visits', '/gate/visits/7', '/gate/overview']],
+    ['a write whose patch reads any loan', '/gate/loans/items/3/return', ['/gate/loans']],
+    ['a write no screen shows', '/gate/visits/reorder', []],
+    ['an undeclared write: its path and the collections above it', '/staff/admin/store/items/5/stock?x=1', ['/staff/admin/store/items/5/stock', '/staff/admin/store/items/5', '/staff/admin/store/items', '/staff/admin/store', '/staff/admin']],
+  ])('%s', (_case, path, stale) => {
+    expect(staleReadsIn(index, { method: 'POST', path, body: null })).toEqual(stale);
+  });
+});

@@ -1,0 +1,55 @@
+import type { JsonMap } from '@/core/utils/json';
+import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
+import { schoolAdminWrites } from './school_admin_write_effects';
+
+let bench: WriteEffectsBench;
+beforeEach(() => (bench = new WriteEffectsBench(...schoolAdminWrites)));
+
+const first = (key: string, list: string) => (bench.cache.payload(key)[list] as JsonMap[])[0];
+
+describe('console writes in the cached consoles', () => {
+  // Each write's row in its list's own shape, named as the list shows it.
+  it.each<[string, string, string, JsonMap, string, JsonMap, string, JsonMap]>([
+    ['a quick admission', 'POST', '/staff/admin/students', { quick_add: true, full_name: 'Moses  Kigozi' }, '/staff/admin/students', { students: [{ id: 101 }] }, 'students', { name: 'Moses  Kigozi' }],
+    ['a full admission', 'POST', '/staff/admin/students', { first_name: 'Esther', middle_name: null, last_name: 'Namata' }, '/staff/admin/students', { students: [] }, 'students', { name: 'Esther Namata' }],
+    ['a vehicle keeping its body id', 'POST', '/staff/admin/transport/vehicles', { id: 55, name: 'Coaster' }, '/staff/admin/transport', { vehicles: [] }, 'vehicles', { id: 55, registration_number: 'Coaster' }],
+    ['a route', 'POST', '/staff/admin/transport/routes', { name: ' North ' }, '/staff/admin/transport', { routes: [] }, 'routes', { name: 'North' }],
+    [
+      'a notice, at the head of Sent with its audience counted',
+      'POST',
+      '/staff/admin/notices',
+      { title: 'Visiting day', body: 'Saturday', audience: 'parents', importance: 'high' },
+      '/staff/admin/notices',
+      { audience_counts: { everyone: 90, parents: 60, staff: 30 }, dispatches: [{ id: 3 }] },
+      'dispatches',
+      { title: 'Visiting day', recipients_count: 60, sent_by_name: 'You', importance: 'high' },
+    ],
+    ['a slide published', 'PATCH', '/staff/admin/banners/4/status', { status: 'published' }, '/staff/admin/banners', { banners: [{ id: 4, title: 'Open day', status: 'draft' }] }, 'banners', { title: 'Open day', status: 'published' }],
+    ['a fee payment approved', 'POST', '/staff/admin/finance/payments/12/approve', {}, '/staff/admin/finance', { recent_payments: [{ id: 12, status: 'pending' }] }, 'recent_payments', { status: 'approved' }],
+  ])('shows %s as waiting', async (_case, method, path, body, read, cached, list, row) => {
+    bench.cache.put('k', read, cached);
+    await bench.queue(method, path, body);
+    expect(first('k', list)).toMatchObject({ ...row, offline_pending: true });
+  });
+
+  it('names each write for the Sync Center as its console does', async () => {
+    bench.cache.put('slides', '/staff/admin/banners', { banners: [{ id: 4, title: 'Open day' }] });
+    const names = await Promise.all([
+      bench.labels('PATCH', '/staff/admin/banners/4/status', { status: 'published' }),
+      bench.labels('POST', '/staff/admin/expenses', { description: 'Chalk' }),
+      bench.labels('DELETE', '/staff/admin/academics/classes/3'),
+    ]);
+    expect(names).toEqual([
+      { featureLabel: 'Communications', summaryLabel: 'Slide published · Open day' },
+      { featureLabel: 'Finance', summaryLabel: 'Expense · Chalk' },
+      { featureLabel: 'Academics', summaryLabel: 'Class deleted' },
+    ]);
+  });
+
+  it('takes a refused approval back to the payment as the service holds it', async () => {
+    bench.cache.put('k', '/staff/admin/finance', { recent_payments: [{ id: 12, status: 'pending' }] });
+    await bench.queue('POST', '/staff/admin/finance/payments/12/approve', {});
+    await bench.takeBack();
+    expect(bench.cache.payload('k')).toEqual({ recent_payments: [{ id: 12, status: 'pending' }] });
+  });
+});

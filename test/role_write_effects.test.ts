@@ -1,0 +1,108 @@
+import type { WriteEffectGroup } from '@/core/offline/write_effects';
+import type { JsonMap } from '@/core/utils/json';
+import { wardenWrites } from '@/features/hostels/warden/warden_write_effects';
+import { librarianWrites } from '@/features/library/librarian_write_effects';
+import { securityDeskWrites } from '@/features/security/security_desk_write_effects';
+import { nurseWrites } from '@/features/sickbay/nurse_write_effects';
+import { teacherWrites } from '@/features/staff/teacher_write_effects';
+import { WriteEffectsBench } from './support/write_effects_fixture';
+
+interface Case {
+  group: WriteEffectGroup;
+  write: [string, string, JsonMap | null];
+  read: string;
+  cached: JsonMap;
+  /** Where the changed row sits in the answer. */
+  row: (payload: JsonMap) => unknown;
+  shows: JsonMap;
+}
+
+const loan = (status: string) => ({ loan: { id: 4, items: [{ id: 8, status }, { id: 9, status: 'issued' }] } });
+
+// Each role's write, on the page its screen reads, shown as the service will have it and waiting.
+const cases: Record<string, Case> = {
+  'a visitor signed out in the visitor log': {
+    group: securityDeskWrites,
+    write: ['POST', '/staff/security/visits/5/sign-out', null],
+    read: '/staff/security/visits',
+    cached: { visits: [{ id: 5, is_open: true }, { id: 6, is_open: true }] },
+    row: (p) => (p.visits as JsonMap[])[0],
+    shows: { is_open: false },
+  },
+  'a gate pass back at school': {
+    group: securityDeskWrites,
+    write: ['POST', '/staff/security/gate-passes/2/return', { gate_id: 1 }],
+    read: '/staff/security/gate-passes',
+    cached: { passes: [{ id: 2, status: 'exited' }] },
+    row: (p) => (p.passes as JsonMap[])[0],
+    shows: { status: 'returned' },
+  },
+  'a library copy returned on its loan page': {
+    group: librarianWrites,
+    write: ['POST', '/staff/library/items/8/return', { condition: 'good' }],
+    read: '/staff/library/loans/4',
+    cached: loan('issued'),
+    row: (p) => (p.loan as { items: JsonMap[] }).items[0],
+    shows: { status: 'returned' },
+  },
+  'a patient discharged': {
+    group: nurseWrites,
+    write: ['POST', '/staff/health/admissions/5/discharge', { discharged_on: '2025-03-07' }],
+    read: '/staff/health/admissions/5',
+    cached: { admission: { id: 5, is_open: true, discharged_on: null } },
+    row: (p) => p.admission,
+    shows: { is_open: false, discharged_on: '2025-03-07' },
+  },
+  'a staff member clocked in': {
+    group: teacherWrites,
+    write: ['POST', '/staff/attendance/clock', { kind: 'clock_in' }],
+    read: '/staff/attendance',
+    cached: { open_shift: null, today_shift: null, is_away: false },
+    row: (p) => p.open_shift,
+    shows: { state: 'open' },
+  },
+  'a mark sheet saved': {
+    group: teacherWrites,
+    write: ['POST', '/teacher/grading/3/marks', { submit: false, marks: [{ student_id: 4, score: 80, status: 'scored', remark: null }] }],
+    read: '/teacher/grading/3',
+    cached: { sheet: { id: 3 }, roster: [{ student_id: 4, score: 55 }, { student_id: 5, score: 60 }] },
+    row: (p) => (p.roster as JsonMap[])[0],
+    shows: { score: 80 },
+  },
+  'a register submitted on the warden dashboard': {
+    group: wardenWrites,
+    write: ['POST', '/staff/roll-call/houses/1/sessions/2/submit', { date: '2025-03-07', marks: {} }],
+    read: '/staff/roll-call/dashboard',
+    cached: { rows: [{ house_id: 1, session_id: 2, state: 'not_started', label: 'Not started' }, { house_id: 1, session_id: 3, state: 'not_started' }] },
+    row: (p) => (p.rows as JsonMap[])[0],
+    shows: { state: 'submitted', label: 'Submitted' },
+  },
+};
+
+describe('role writes in the cached pages', () => {
+  it.each(Object.entries(cases))('%s shows as the service will have it, waiting, and goes when refused', async (_name, { group, write, read, cached, row, shows }) => {
+    const bench = new WriteEffectsBench(group);
+    bench.cache.put('k', read, cached);
+    await bench.queue(...write);
+    expect(row(bench.cache.payload('k'))).toMatchObject({ ...shows, offline_pending: true });
+    await bench.takeBack();
+    expect(bench.cache.payload('k')).toEqual(cached);
+  });
+
+  it.each<[WriteEffectGroup, [string, string, JsonMap | null], string]>([
+    [teacherWrites, ['POST', '/staff/attendance/clock', { kind: 'clock_in', note: 'x' }], 'Clock in'],
+    [securityDeskWrites, ['POST', '/staff/security/gate-scan', { mode: 'auto', code: 'ST-12' }], 'Clock In / Out · ST-12'],
+    [securityDeskWrites, ['POST', '/staff/security/visits/5/sign-out', null], 'Visitor signed out'],
+    [wardenWrites, ['POST', '/staff/roll-call/houses/1/sessions/2/submit', null], 'Register submitted'],
+  ])('names the write as its screen does: %#', async (group, write, name) => {
+    expect((await new WriteEffectsBench(group).labels(...write)).summaryLabel).toBe(name);
+  });
+
+  it('names a lesson and a mark sheet from the cached timetable and sheet', async () => {
+    const bench = new WriteEffectsBench(teacherWrites);
+    bench.cache.put('week', '/teacher/timetable', { lessons: [{ id: 41, subject: { name: 'Mathematics' }, classes: [{ label: 'P.5' }] }] });
+    bench.cache.put('sheet', '/teacher/grading/3', { sheet: { subject_name: 'Mathematics', class_label: 'P.5' }, roster: [] });
+    const names = await Promise.all([bench.labels('POST', '/teacher/lessons/41/start'), bench.labels('POST', '/teacher/grading/3/marks', { submit: false, marks: [] })]);
+    expect(names.map((n) => n.summaryLabel)).toEqual(['Lesson started · Mathematics · P.5', 'Marks · Mathematics P.5']);
+  });
+});
