@@ -45,6 +45,11 @@ export class CachedWriteEffects {
     private readonly index: () => Promise<WriteEffectIndex> = loadWriteEffects,
   ) {}
 
+  /** Starts loading the declarations; a failure is told when a write needs them. */
+  load(): void {
+    this.index().catch((e: unknown) => console.warn(`[CachedWriteEffects] declarations not loaded: ${String(e)}`));
+  }
+
   /** The Sync Center's area and name of the write; a name that cannot be worked out is its area's. */
   async labelsOf(write: WriteToApply, scope: EffectScope): Promise<{ featureLabel: string; summaryLabel: string }> {
     const { matched, declared } = await this.declared(write);

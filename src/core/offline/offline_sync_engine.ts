@@ -180,6 +180,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       return;
     }
     this.initialized = true;
+    // The areas' declarations load behind the first screen, before the first write needs them.
+    this.effects.load();
     this.stops.push(this.lifecycle().addObserver((state) => this.didChangeAppLifecycleState(state)));
     await this.database.purgeBackgroundNoiseJobs();
     const online = await this.checkRealConnectivity();

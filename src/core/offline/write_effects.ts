@@ -228,6 +228,11 @@ function pathAndCollections(path: string): string[] {
   return roots;
 }
 
+/** The body fields the Sync Center's editor offers for the write, with their labels; null: every field. */
+export function editableFieldsOf(write: { method: string; path: string }): Readonly<Record<string, string>> | null {
+  return loaded?.match(write.method, write.path)?.effect.editable ?? null;
+}
+
 const nameLimit = 48;
 
 /** The Sync Center's area and name of a write: its declaration's, else its method and path. */

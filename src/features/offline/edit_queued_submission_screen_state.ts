@@ -1,3 +1,4 @@
+import { editableFieldsOf } from '@/core/offline/write_effects';
 import { PageState } from '@/core/navigation/page_state';
 import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
@@ -24,7 +25,7 @@ export class EditQueuedSubmissionScreenState extends PageState<EditQueuedSubmiss
   override initState(): void {
     this.setState(() => {
       this.originalBody = decodeQueuedBody(this.props.item.bodyJson);
-      const form = buildQueuedForm(this.originalBody);
+      const form = buildQueuedForm(this.originalBody, editableFieldsOf(this.props.item));
       this.textFields = form.textFields;
       this.switches = form.switches;
     });

@@ -16,6 +16,12 @@ describe('the form of a queued body', () => {
     expect(switches).toEqual([{ key: 'paid', label: 'Paid', value: true }]);
   });
 
+  it('offers only the fields the write’s declaration names, under its labels', () => {
+    const { textFields, switches } = buildQueuedForm({ kind: 'clock_in', note: 'Gate 2', late: true }, { note: 'Note' });
+    expect([textFields.map((f) => [f.key, f.label]), switches]).toEqual([[['note', 'Note']], []]);
+    expect(buildQueuedForm({ kind: 'picked_up' }, {}).textFields).toEqual([]);
+  });
+
   it('sends every key back in its order, the hidden ones unchanged', () => {
     const { textFields, switches } = buildQueuedForm(body);
     const outcome = applyQueuedForm(body, withText(textFields, { amount: ' 7000 ', reason: '  Trip ' }), [{ ...switches[0], value: false }]);

@@ -82,14 +82,19 @@ export interface QueuedSwitch {
   value: boolean;
 }
 
-/** The form of a body: its editable entries in the body's key order, text fields and switches apart. */
-export function buildQueuedForm(body: JsonMap): { textFields: QueuedTextField[]; switches: QueuedSwitch[] } {
+/**
+ * The form of a body: its editable entries in the body's key order, text fields and switches
+ * apart. Where the write's declaration names the fields a person may correct (`offered`, with
+ * their labels), only those; codes such as a scan's mode or a trip step's kind are never offered.
+ */
+export function buildQueuedForm(body: JsonMap, offered: Readonly<Record<string, string>> | null = null): { textFields: QueuedTextField[]; switches: QueuedSwitch[] } {
   const textFields: QueuedTextField[] = [];
   const switches: QueuedSwitch[] = [];
   for (const [key, value] of Object.entries(body)) {
-    if (!isEditableKey(key, value)) continue;
-    if (typeof value === 'boolean') switches.push({ key, label: prettyLabel(key), value });
-    else textFields.push({ key, label: prettyLabel(key), text: fieldText(value), numeric: typeof value === 'number' });
+    if (!isEditableKey(key, value) || (offered !== null && !(key in offered))) continue;
+    const label = offered?.[key] ?? prettyLabel(key);
+    if (typeof value === 'boolean') switches.push({ key, label, value });
+    else textFields.push({ key, label, text: fieldText(value), numeric: typeof value === 'number' });
   }
   return { textFields, switches };
 }

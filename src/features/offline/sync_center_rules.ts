@@ -1,3 +1,4 @@
+import { editableFieldsOf } from '@/core/offline/write_effects';
 import { format, isSameDay, subHours } from 'date-fns';
 import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import type { OfflineQueueStatus } from '@/core/offline/offline_queue_status';
@@ -190,7 +191,7 @@ export function itemActions(item: OfflineOutboxItem): SyncItemAction[] {
 function hasQueuedForm(item: OfflineOutboxItem): boolean {
   const body = decodeQueuedBody(item.bodyJson);
   if (Object.values(body).some((value) => Array.isArray(value) || isJsonMap(value))) return false;
-  const form = buildQueuedForm(body);
+  const form = buildQueuedForm(body, editableFieldsOf(item));
   return form.textFields.length + form.switches.length > 0;
 }
 
