@@ -75,7 +75,7 @@ it('approves a payment, saves a fee unchanged, records an expense and a payslip,
   await shot('finance-payslip-form');
   await payslip.getByRole('button', { name: 'Record Salary Payment' }).click();
   await page.getByText('Payslip recorded for Sarah Achieng.').waitFor();
-  expect(await console_.getByTestId('payslip-row').filter({ hasText: 'Sarah Achieng' }).count()).toBe(4);
+  await expect.poll(() => console_.getByTestId('payslip-row').filter({ hasText: 'Sarah Achieng' }).count()).toBe(4);
 
   await console_.getByRole('tab', { name: 'Settings' }).click();
   await console_.getByRole('button', { name: 'Configure' }).click();

@@ -1,23 +1,22 @@
 import { registerWriteEffects } from '@/core/offline/write_effects';
 import { loadFamilyWriteEffects } from '@/features/family';
 import { loadHostelsWriteEffects } from '@/features/hostels';
-import { loadLibraryWriteEffects } from '@/features/library';
-import { loadSchoolAdminWriteEffects } from '@/features/school_admin';
 import { loadSecurityWriteEffects } from '@/features/security';
-import { loadSickbayWriteEffects } from '@/features/sickbay';
 import { loadStaffWriteEffects } from '@/features/staff';
-import { loadTransportWriteEffects } from '@/features/transport';
 
-/** Each area's declarations of what its writes change, as the offline layer loads them. */
+/**
+ * Each area's declarations of what its writes change, as the offline layer loads them. An area
+ * whose index the first screen does not hold already is reached through its index loaded then.
+ */
 export const areaWriteEffects = () => [
   loadFamilyWriteEffects,
   loadHostelsWriteEffects,
-  loadLibraryWriteEffects,
-  loadSchoolAdminWriteEffects,
   loadSecurityWriteEffects,
-  loadSickbayWriteEffects,
   loadStaffWriteEffects,
-  loadTransportWriteEffects,
+  () => import('@/features/library').then((area) => area.loadLibraryWriteEffects()),
+  () => import('@/features/school_admin').then((area) => area.loadSchoolAdminWriteEffects()),
+  () => import('@/features/sickbay').then((area) => area.loadSickbayWriteEffects()),
+  () => import('@/features/transport').then((area) => area.loadTransportWriteEffects()),
 ];
 
 export function wireWriteEffects(): void {
