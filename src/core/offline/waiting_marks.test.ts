@@ -1,4 +1,5 @@
-import { answeredRecordId, withoutWriteRows, withSettledWriteRows } from './waiting_marks';
+import { placeholderIdOf } from './placeholder_ids';
+import { withoutWriteRows, withSettledWriteRows } from './waiting_marks';
 import { markWaiting, pendingEntry } from './write_effect_parts';
 
 const write = (queueId: string) => ({ method: 'POST', path: '/x', body: {}, params: {}, queueId, atMs: 1000 });
@@ -22,21 +23,11 @@ describe('a write’s rows in a cached answer', () => {
       ...nested,
       count: 2,
     });
-    expect(withSettledWriteRows(payload, 'q1', null)?.rows).toContainEqual({ id: -1000, name: 'New' });
+    expect(withSettledWriteRows(payload, 'q1', null)?.rows).toContainEqual({ id: placeholderIdOf('q1'), name: 'New' });
   });
 
   it('undo a second change of a row back to the first, still waiting', () => {
     const twice = markWaiting(changed, { status: 'reopened' }, write('q3'));
     expect(withoutWriteRows({ rows: [twice] }, 'q3')).toEqual({ rows: [changed] });
-  });
-
-  it.each<[unknown, number | null]>([
-    [{ id: 12 }, 12],
-    [{ visit: { id: 8, name: 'A' }, message: 'ok' }, 8],
-    [{ a: { id: 1 }, b: { id: 2 } }, null],
-    [{ id: -3 }, null],
-    [{ message: 'ok' }, null],
-  ])('reads the record id of the answer %j as %s', (answer, id) => {
-    expect(answeredRecordId(answer)).toBe(id);
   });
 });
