@@ -1,6 +1,7 @@
 import { OfflineLayer } from '@/core/offline/offline_layer';
 import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '@/core/offline/offline_request_paths';
+import { placeholdersIn } from '@/core/offline/placeholder_ids';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { ApiException } from './api_exception';
 import { answerByteLimit } from './bounded_body';
@@ -80,6 +81,7 @@ type HeaderList = Array<[string, string]>;
 const writeMethods: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const idempotencyHeader = 'X-Idempotency-Key';
 const signInFirst = 'Please sign in to continue.';
+export const recordMustSyncFirst = 'This record is still waiting to sync. Try again once it has reached the school server.';
 
 const unreachableMessage = 'Unable to reach Korvana servers. Please check your internet connection.';
 
@@ -191,6 +193,10 @@ export class ApiClient {
     };
     if (queueable) {
       const gateway = this.offline();
+      if (namesRecordMadeOffline(path, upload.fields)) {
+        if (!gateway.isOnline) return enqueue();
+        throw new ApiException({ message: recordMustSyncFirst });
+      }
       if (!gateway.isOnline && !gateway.hasNetwork) return enqueue();
       if ((await gateway.placeNewWrite(path)) === 'queue') return enqueue();
     }
@@ -310,6 +316,11 @@ export class ApiClient {
       }
       if (queueableWrite && !gateway.hasNetwork) return enqueue(gateway);
     }
+    // A record made offline has no id at the service yet: a write on it goes through the outbox, which sends it with the id once the record's create is answered.
+    if (gateway !== null && queueableWrite && namesRecordMadeOffline(path, spec.body ?? null)) {
+      if (!gateway.isOnline) return enqueue(gateway);
+      throw new ApiException({ message: recordMustSyncFirst });
+    }
     // A new write never overtakes the user's earlier writes to the same path still in the outbox.
     if (gateway !== null && queueableWrite && (await gateway.placeNewWrite(path)) === 'queue') return enqueue(gateway);
 
@@ -393,6 +404,10 @@ function writeSpec(options: WriteOptions): RequestSpec {
     offlineSummary: options.offlineSummary?.trim() || undefined,
     extraHeaders: key ? { [idempotencyHeader]: key } : undefined,
   };
+}
+
+function namesRecordMadeOffline(path: string, body: Readonly<Record<string, unknown>> | null): boolean {
+  return placeholdersIn(`${path} ${body === null ? '' : JSON.stringify(body)}`).length > 0;
 }
 
 function isSuccess(status: number): boolean {

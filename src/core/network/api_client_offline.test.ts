@@ -2,7 +2,8 @@ import { apiClientFixture } from '../../../test/support/api_client_fixture';
 import type { FakeOfflineGateway } from '../../../test/support/fake_offline_gateway';
 import { respondJson } from '../../../test/support/loopback_server';
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
-import { ApiClient } from './api_client';
+import { placeholderIdOf } from '@/core/offline/placeholder_ids';
+import { ApiClient, recordMustSyncFirst } from './api_client';
 import { isCachedAnswer } from './cached_answer';
 
 const api = apiClientFixture();
@@ -78,6 +79,18 @@ describe('ApiClient offline interception', () => {
     expect(answer).toMatchObject({ offline_queued: true, queue_id: 'key-1' });
     expect(api.gateway.marks).toEqual(['offline']);
     expect(api.gateway.queued.map((write) => write.idempotencyKey)).toEqual(['key-1']);
+  });
+
+  it('puts a write on a record made offline in the outbox, and refuses it online until the record has synced', async () => {
+    const item = placeholderIdOf('add-oil');
+    const client = clientOf(() => api.gateway);
+    await expect(client.post('/staff/admin/store/movements', { body: { store_item_id: item, quantity: 3 } })).rejects.toMatchObject({ message: recordMustSyncFirst });
+    await expect(client.postMultipart(`/students/${item}/photo`, { fields: {}, bytes: new Uint8Array([1]), fileField: 'photo', fileName: 'p.jpg' })).rejects.toMatchObject({ message: recordMustSyncFirst });
+    api.gateway.isOnline = false;
+    await client.post('/staff/admin/store/movements', { body: { store_item_id: item, quantity: 3 } });
+    await client.postMultipart(`/students/${item}/photo`, { fields: {}, bytes: new Uint8Array([1]), fileField: 'photo', fileName: 'p.jpg' });
+    expect([api.gateway.queued.length, api.gateway.queuedUploads.length]).toEqual([1, 1]);
+    expect(api.server.requests).toHaveLength(0);
   });
 
   it('queues a write or an upload behind earlier writes of its path that could not be sent, sending nothing', async () => {

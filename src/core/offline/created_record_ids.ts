@@ -1,8 +1,5 @@
 import { OfflineOutboxItem } from './offline_outbox_item';
-import { createdIdOf, placeholderIdOf, withRealId } from './placeholder_ids';
-
-/** A placeholder as it appears in a path or a body's text: 13 digits after a minus. */
-const placeholderPattern = /-\d{13}(?!\d)/g;
+import { createdIdOf, placeholderIdOf, placeholdersIn, withRealId } from './placeholder_ids';
 
 /**
  * One replay run's records made offline: the placeholders of the writes waiting in it, and the
@@ -26,7 +23,7 @@ export class CreatedRecordIds {
 
   /** Whether the write names a record whose create is waiting still: it must not go before it. */
   waitsForCreate(item: OfflineOutboxItem): boolean {
-    return placeholdersIn(item).some((placeholder) => {
+    return placeholdersIn(`${item.path} ${item.bodyJson ?? ''}`).some((placeholder) => {
       const create = this.creates.get(placeholder);
       return create !== undefined && create !== item.id && !this.given.has(placeholder);
     });
@@ -60,7 +57,3 @@ export class CreatedRecordIds {
   }
 }
 
-function placeholdersIn(item: OfflineOutboxItem): number[] {
-  const text = `${item.path} ${item.bodyJson ?? ''}`;
-  return [...text.matchAll(placeholderPattern)].map((match) => Number(match[0]));
-}

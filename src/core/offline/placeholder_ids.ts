@@ -17,6 +17,14 @@ export function placeholderIdOf(queueId: string): number {
   return -(1e12 + ((first * 0x200000 + (second & 0x1fffff)) % 8e12));
 }
 
+/** A placeholder as it appears in a path or a body's text: 13 digits after a minus. */
+const placeholderPattern = /-\d{13}(?!\d)/g;
+
+/** The placeholders a write's text (its path, its body) names. */
+export function placeholdersIn(text: string): number[] {
+  return [...text.matchAll(placeholderPattern)].map((match) => Number(match[0]));
+}
+
 /** Whether a record's id is a placeholder: the record waits in the outbox, and the service knows nothing of it yet. */
 export function existsOnlyInOutbox(id: number): boolean {
   return id < 0;
