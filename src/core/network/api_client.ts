@@ -48,6 +48,12 @@ export interface WriteOptions {
   offlineSummary?: string;
   /** Only a JSON object counts as the answer: a blank 2xx or another JSON value fails as an `ApiException` without a message. */
   expectJsonObject?: boolean;
+  /**
+   * Queued offline, the write takes the place of the last one of its method and path still
+   * waiting: for a write that sets a record's whole state (a mark sheet), where a second would
+   * only replay stale values before it.
+   */
+  replacesWaiting?: boolean;
 }
 
 export interface MultipartUpload {
@@ -74,6 +80,7 @@ interface RequestSpec {
   neverQueue?: boolean;
   expectJsonObject?: boolean;
   offlineSummary?: string;
+  replacesWaiting?: boolean;
 }
 
 type HeaderList = Array<[string, string]>;
@@ -306,7 +313,15 @@ export class ApiClient {
     const gateway = intercept ? this.offline() : null;
     const enqueue = (offline: OfflineRequestGateway) => {
       this.assertSameSession(token);
-      return offline.enqueueJsonWrite({ body: spec.body ?? null, idempotencyKey: key, method, path, query, ...(spec.offlineSummary ? { summary: spec.offlineSummary } : {}) });
+      return offline.enqueueJsonWrite({
+        body: spec.body ?? null,
+        idempotencyKey: key,
+        method,
+        path,
+        query,
+        ...(spec.offlineSummary ? { summary: spec.offlineSummary } : {}),
+        ...(spec.replacesWaiting ? { replacesWaiting: true } : {}),
+      });
     };
 
     if (gateway !== null && !gateway.isOnline) {
@@ -402,6 +417,7 @@ function writeSpec(options: WriteOptions): RequestSpec {
     neverQueue: options.neverQueue ?? false,
     expectJsonObject: options.expectJsonObject ?? false,
     offlineSummary: options.offlineSummary?.trim() || undefined,
+    replacesWaiting: options.replacesWaiting ?? false,
     extraHeaders: key ? { [idempotencyHeader]: key } : undefined,
   };
 }

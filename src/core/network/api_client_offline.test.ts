@@ -3,6 +3,7 @@ import type { FakeOfflineGateway } from '../../../test/support/fake_offline_gate
 import { respondJson } from '../../../test/support/loopback_server';
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
 import { placeholderIdOf } from '@/core/offline/placeholder_ids';
+import { waitingWritesOn } from '@/core/offline/waiting_writes';
 import { ApiClient, recordMustSyncFirst } from './api_client';
 import { isCachedAnswer } from './cached_answer';
 
@@ -212,5 +213,40 @@ describe('ApiClient with the sync engine', () => {
     expect(await online.put('/family/stations', { pickup: 'Third' }, { requiresAuth: true })).toMatchObject({ offline_queued: true });
     const waiting = await device.database.listOutbox(7);
     expect(waiting.filter((row) => row.status === 'pending').map((row) => row.bodyJson)).toEqual(['{"pickup":"Second"}', '{"pickup":"Third"}']);
+  });
+
+  it('lets a save made again offline take the place of the one still waiting, sealed anew, and sends it once', async () => {
+    const received: string[] = [];
+    api.server.handler = (request, response) => {
+      received.push(`${request.url} ${request.body.toString()}`);
+      respondJson(response, 200, { message: 'Saved.' });
+    };
+    let keys = 0;
+    const newIdempotencyKey = () => `save-${++keys}`;
+    const online = api.client({ offline: () => device.engine, newIdempotencyKey });
+    await device.engine.initialize(() => device.context, (item, bytes) => online.replayOfflineItem(item, bytes));
+    const cut = api.client({ origin: api.refusedOrigin, offline: () => device.engine, newIdempotencyKey });
+    const save = (score: number) => cut.post('/teacher/grading/9/marks', { body: { marks: [{ student_id: 1, score }] }, requiresAuth: true, replacesWaiting: true });
+
+    device.goOffline();
+    await save(4);
+    device.clock += 1000;
+    await cut.post('/staff/clock-in', { body: {}, requiresAuth: true });
+    device.clock += 1000;
+    expect(await save(8)).toMatchObject({ offline_queued: true, queue_id: 'save-3' });
+
+    const rows = await device.database.listOutbox(7);
+    expect(rows.map((row) => [row.id, row.path, row.createdAtUtc])).toEqual([
+      ['save-3', '/teacher/grading/9/marks', '2025-03-07T08:00:00.000Z'],
+      ['save-2', '/staff/clock-in', '2025-03-07T08:00:01.000Z'],
+    ]);
+    expect(device.engine.state.value.pendingCount).toBe(2);
+    const waiting = await waitingWritesOn('teacher/grading/9', { under: true, outbox: () => device.engine.loadOutboxForCurrentUser(), schoolId: () => 3 });
+    expect(waiting.map((write) => write.body)).toEqual([{ marks: [{ student_id: 1, score: 8 }] }]);
+
+    device.goOnline();
+    await device.engine.syncNow(true);
+    expect(received).toEqual(['/api/v1/teacher/grading/9/marks {"marks":[{"student_id":1,"score":8}]}', '/api/v1/staff/clock-in {}']);
+    expect((await device.database.listOutbox(7)).map((row) => row.status)).toEqual(['synced', 'synced']);
   });
 });

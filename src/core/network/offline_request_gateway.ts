@@ -11,6 +11,8 @@ export interface QueuedJsonWrite {
   query: QueryParameters | null;
   /** How the Sync Center names the write, where the screen knows better than its path ("Roll call · P.5 Mathematics"). */
   summary?: string | null;
+  /** Takes the place of the last write of the same method, path and query still waiting to be sent, rather than queueing behind it. */
+  replacesWaiting?: boolean;
 }
 
 export interface QueuedMultipartWrite {

@@ -252,7 +252,10 @@ export class OfflineDatabase {
    * `joinIdentical`, an identical write still waiting last on its path takes it instead and
    * nothing is stored or changed. Says whether counts kept in memory went stale.
    */
-  async queueWrite(item: OfflineOutboxItem, options: { joinIdentical: boolean; patched: readonly PatchedAnswer[] }): Promise<QueueWriteResult> {
+  async queueWrite(
+    item: OfflineOutboxItem,
+    options: { joinIdentical: boolean; patched: readonly PatchedAnswer[]; replacing?: string | null },
+  ): Promise<QueueWriteResult> {
     const db = await this.open();
     const digest = await this.requestDigest(item);
     await this.cacheWrites.settled();
@@ -260,6 +263,7 @@ export class OfflineDatabase {
       values: [...outboxValuesOf(item), digest],
       identical: options.joinIdentical ? requestScopeOf(item, digest) : null,
       patched: options.patched,
+      replacing: options.replacing ?? null,
       nowMs: this.now(),
     });
     return { waitingId: result.waitingId, countsStale: this.sawOthersChange(result.dataVersion) || result.replaced };
@@ -293,6 +297,18 @@ export class OfflineDatabase {
       console.warn(`[OfflineDatabase] hasWaitingWrite error: ${String(e)}`);
       return false;
     }
+  }
+
+  /** The newest write of this method, path and query not yet sent (a write being sent is not), or null. */
+  async lastPendingWrite(request: Omit<OutboxRequest, 'bodyJson'> & { schoolId: number; userId: number }): Promise<OfflineOutboxItem | null> {
+    const db = await this.open();
+    const bare = request.path.replace(/^\/+/, '');
+    const rows = await db.query(
+      `SELECT * FROM outbox_queue WHERE user_id = ? AND school_id = ? AND status = 'pending' AND method = ? AND path IN (?, ?)
+       AND COALESCE(query_json, '') = ? ORDER BY created_at_utc DESC, rowid DESC LIMIT 1`,
+      [request.userId, request.schoolId, request.method, bare, `/${bare}`, request.queryJson ?? ''],
+    );
+    return rows.length > 0 ? itemOf(rows[0]) : null;
   }
 
   /** Every write of the user, whatever its status or school, oldest first. */

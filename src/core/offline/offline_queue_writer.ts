@@ -36,8 +36,10 @@ export class OfflineQueueWriter {
     const bodyJson = write.body === null ? null : JSON.stringify(write.body);
     const method = write.method.toUpperCase();
     const id = this.queueIdOf(write.idempotencyKey);
+    // A replacement keeps the place of the write it replaces, so it goes where that one would have.
+    const replacing = write.replacesWaiting ? await this.database.lastPendingWrite({ method, path: write.path, queryJson, schoolId, userId }) : null;
     const atMs = this.now();
-    const createdAtUtc = outboxTimestamp(atMs);
+    const createdAtUtc = replacing?.createdAtUtc ?? outboxTimestamp(atMs);
     const applied = { body: write.body, method, path: write.path, queueId: id, atMs };
     const described = await this.effects.labelsOf(applied, { schoolId, userId });
     const labels = write.summary ? { ...described, summaryLabel: write.summary } : described;
@@ -50,8 +52,9 @@ export class OfflineQueueWriter {
     });
     // A POST is an action: two of them are two events (clock in, out, in), never one.
     const { waitingId, countsStale } = await this.database.queueWrite(item, {
-      joinIdentical: method !== 'POST',
+      joinIdentical: method !== 'POST' && replacing === null,
       patched: await this.effects.patchesOf(applied, { schoolId, userId }),
+      replacing: replacing?.id ?? null,
     });
     if (waitingId !== null) {
       return {

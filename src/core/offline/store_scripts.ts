@@ -21,6 +21,8 @@ export interface QueueWriteArgs {
   identical: SqlValue[] | null;
   /** The cached answers as the write leaves them, stored with it. */
   patched: ReadonlyArray<{ cacheKey: string; payload: Record<string, unknown> }>;
+  /** The id of a waiting write the new one takes the place of, unless it is already being sent. */
+  replacing: string | null;
   nowMs: number;
 }
 
@@ -38,7 +40,8 @@ export const storeScripts = {
   async queueWrite(tx: SqlTransaction, args: QueueWriteArgs): Promise<{ waitingId: string | null; replaced: boolean; dataVersion: number }> {
     const dataVersion = await dataVersionOf(tx);
     // A queue id used again (the same idempotency key) replaces its row rather than adding one.
-    const replaced = (await tx.query('SELECT 1 AS found FROM outbox_queue WHERE id = ?', [args.values[0]])).length > 0;
+    let replaced = (await tx.query('SELECT 1 AS found FROM outbox_queue WHERE id = ?', [args.values[0]])).length > 0;
+    if (args.replacing !== null) replaced = (await tx.run("DELETE FROM outbox_queue WHERE id = ? AND status = 'pending'", [args.replacing])) > 0 || replaced;
     if (args.identical !== null) {
       const stored = await tx.run(insertOutboxUnlessWaitingSql, [...args.values, ...args.identical]);
       if (stored === 0) {
