@@ -6,9 +6,11 @@ import { withEncodedQuery, type QueryPair } from '@/core/network/encoded_query';
 import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { standardApiClient } from '@/core/network/standard_api_client';
 import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import { lastWaitingBody } from '@/core/offline/waiting_writes';
 import { sessionScope } from '@/core/session/session_scope';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
 import {
+  mapsOf,
   readStrictIntOrNull,
   readStrictMapList,
   readStrictMapOrNull,
@@ -88,6 +90,10 @@ const syncIntervalMs = 30_000;
 export const neverQueuedOperations = ['verifyElectionVoter', 'castElectionVote', 'selectSchool'] as const;
 type NeverQueuedOperation = (typeof neverQueuedOperations)[number];
 const neverQueue = { neverQueue: true } as const;
+
+function sheetMarksPath(sheetId: number): string {
+  return `/teacher/grading/${segment(sheetId)}/marks`;
+}
 
 function segment(id: number): string {
   return encodeURIComponent(String(id));
@@ -369,10 +375,17 @@ export class TeacherService extends ChangeNotifier {
     return TeacherSheetDetail.fromJson(await this.apiClient.get(`/teacher/grading/${segment(sheetId)}`));
   }
 
+  /** The marks of the sheet's save still waiting to be sent, as it sends them; null when none waits. */
+  async waitingSheetMarks(sheetId: number): Promise<JsonMap[] | null> {
+    const body = await lastWaitingBody('POST', sheetMarksPath(sheetId));
+    return body === null ? null : mapsOf(body.marks);
+  }
+
   /** Saves the rows as the mark editor left them; `submit` sends the sheet for review. Says whether it only waits in the outbox. */
   async saveSheetMarks(sheetId: number, rows: readonly TeacherMarkRosterRow[], submit: boolean): Promise<WriteOutcome> {
     const body = { submit, marks: rows.map((row) => row.toMarkJson()) };
-    const answer = await this.apiClient.post(`/teacher/grading/${segment(sheetId)}/marks`, { body });
+    // A sheet saved again offline replaces its waiting save: both would replay, the stale one first.
+    const answer = await this.apiClient.post(sheetMarksPath(sheetId), { body, replacesWaiting: true });
     return { message: messageOf(answer, 'Marks saved.'), queued: isQueuedOfflineAnswer(answer) };
   }
 

@@ -16,7 +16,10 @@ const roster = (): JsonMap[] => [
   { student_id: 5, name: 'Esther' },
 ];
 
-async function open(save: MarkSheetService['saveSheetMarks'] = async () => ({ message: 'Marks saved as a draft.', queued: false })) {
+async function open(
+  save: MarkSheetService['saveSheetMarks'] = async () => ({ message: 'Marks saved as a draft.', queued: false }),
+  waiting: JsonMap[] | null = null,
+) {
   const sent: JsonMap[][] = [];
   const service: MarkSheetService = {
     fetchSheetDetail: async () => TeacherSheetDetail.fromJson({ sheet: { ...sheet, max_score: 12.5, can_enter: true, assessment_name: 'Mid-term' }, roster: roster() }),
@@ -24,6 +27,7 @@ async function open(save: MarkSheetService['saveSheetMarks'] = async () => ({ me
       sent.push(rows.map((r) => ({ ...r.toMarkJson(), submit, id })));
       return save(id, rows, submit);
     },
+    waitingSheetMarks: async () => waiting,
   };
   const s = openPageState(TeacherSheetEditorScreenState, { sheet, service });
   s.initState();
@@ -67,6 +71,20 @@ describe('the mark sheet editor', () => {
     await s.save(false);
     expect(sent).toHaveLength(blocked ? 0 : 1);
     if (blocked) expect(AppSnackBar.error).toHaveBeenCalledWith(s, 'Please fix scores above 13 or below 0.');
+  });
+
+  it('reopened while a save waits, shows the marks that save carries and sends them as they stand', async () => {
+    const waiting = [
+      { student_id: 2, score: 6.5, status: 'scored', remark: null },
+      { student_id: 5, score: null, status: 'absent', remark: null },
+    ];
+    const { s, sent, row } = await open(undefined, waiting);
+    expect([s.textOf(row(1)), s.textOf(row(2)), row(5).status, s.absentCount]).toEqual(['12.35', '6.5', 'absent', 3]);
+    await s.save(false);
+    expect(sent[0].filter((m) => m.student_id === 2 || m.student_id === 5).map((m) => [m.score, m.status])).toEqual([
+      [6.5, 'scored'],
+      [null, 'absent'],
+    ]);
   });
 
   it('marks a row absent, emptying its score, and back to a blank row', async () => {

@@ -15,7 +15,7 @@ import { teacherService } from '../teacher_service_source';
 import { keepTwoDecimalInput } from '@/core/utils/typed_number';
 import { isScoredStatus, parseScore, scoreText, sortRoster, type RosterSort } from './mark_rules';
 
-export type MarkSheetService = Pick<TeacherService, 'fetchSheetDetail' | 'saveSheetMarks'>;
+export type MarkSheetService = Pick<TeacherService, 'fetchSheetDetail' | 'saveSheetMarks' | 'waitingSheetMarks'>;
 export type RosterFilter = 'all' | 'with_marks' | 'without_marks' | 'absent';
 
 export interface TeacherSheetEditorScreenProps {
@@ -40,7 +40,7 @@ export class TeacherSheetEditorScreenState extends PageState<TeacherSheetEditorS
   /** Each learner's score and its text as loaded, to tell untouched scores from edited ones. */
   private readonly loaded = new Map<number, { score: number | null; text: string }>();
   readonly detail = new PageLoader<TeacherSheetDetail>({
-    fetch: () => this.service.fetchSheetDetail(this.props.sheet.id),
+    fetch: () => this.loadSheet(),
     onChange: () => this.setState(() => this.takeRows()),
     logName: 'TeacherSheetEditorScreen',
   });
@@ -55,6 +55,13 @@ export class TeacherSheetEditorScreenState extends PageState<TeacherSheetEditorS
 
   override dispose(): void {
     this.detail.dispose();
+  }
+
+  /** A sheet reopened while its save waits shows the marks that save carries. */
+  private async loadSheet(): Promise<TeacherSheetDetail> {
+    const id = this.props.sheet.id;
+    const [detail, waiting] = await Promise.all([this.service.fetchSheetDetail(id), this.service.waitingSheetMarks(id)]);
+    return waiting === null ? detail : detail.withWaitingMarks(waiting);
   }
 
   /** The rows come from the first loaded sheet that has learners, and are never replaced after. */

@@ -27,6 +27,11 @@ export class TeacherMarkRosterRow {
     );
   }
 
+  /** The row as a save still waiting to be sent carries it (a mark as `toMarkJson` gives it). */
+  withMark(mark: JsonMap): TeacherMarkRosterRow {
+    return new TeacherMarkRosterRow(this.studentId, this.name, this.admissionNumber, readStrictNumberOrNull(mark, 'score'), readText(mark, 'status', this.status), readTextOrNull(mark, 'remark'));
+  }
+
   /** The mark as the save request sends it. */
   toMarkJson(): JsonMap {
     return { student_id: this.studentId, score: this.score, status: this.status, remark: this.remark };
