@@ -47,7 +47,7 @@ it('reopened while its save waits offline, a mark sheet shows the saved marks, a
 
   await score.fill('44');
   await saveDraftOffline(editor);
-  editor = await openSheet();
+  await openSheet();
   expect(await score.inputValue()).toBe('44');
 
   await app.context.setOffline(false);

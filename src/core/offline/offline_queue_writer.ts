@@ -2,7 +2,7 @@ import { ApiException } from '@/core/network/api_exception';
 import type { QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
 import { randomUuidV4 } from '@/core/network/random_uuid';
 import type { JsonMap } from '@/core/utils/json';
-import type { CachedWriteEffects } from './cached_write_effects';
+import type { CachedWriteEffects, EffectScope, WriteToApply } from './cached_write_effects';
 import type { OfflineDatabase } from './offline_database';
 import type { OfflineIntegrity } from './offline_integrity';
 import { OfflineOutboxItem, outboxTimestamp } from './offline_outbox_item';
@@ -53,7 +53,7 @@ export class OfflineQueueWriter {
     // A POST is an action: two of them are two events (clock in, out, in), never one.
     const { waitingId, countsStale } = await this.database.queueWrite(item, {
       joinIdentical: method !== 'POST' && replacing === null,
-      patched: await this.effects.patchesOf(applied, { schoolId, userId }),
+      patched: await this.patchesReplacing(replacing, applied, { schoolId, userId }),
       replacing: replacing?.id ?? null,
     });
     if (waitingId !== null) {
@@ -148,6 +148,12 @@ export class OfflineQueueWriter {
     );
     await this.effects.takeBack(item.id, scope);
     for (const { cacheKey, payload } of await this.effects.patchesOf(applied, scope)) await this.database.updateReadCachePayload(cacheKey, payload);
+  }
+
+  /** The cached answers as the write leaves them, without the rows of the waiting write it replaces. */
+  private async patchesReplacing(replacing: OfflineOutboxItem | null, applied: WriteToApply, scope: EffectScope): ReturnType<CachedWriteEffects['patchesOf']> {
+    if (replacing !== null) await this.effects.takeBack(replacing.id, scope);
+    return this.effects.patchesOf(applied, scope);
   }
 
   private queueIdOf(key: string | null): string {
