@@ -16,15 +16,17 @@ vi.mock('@/core/kit/parent_topbar', () => ({ ParentTopbar: ({ title }: { title?:
 const noop = () => undefined;
 
 describe('the desk views', () => {
-  it.each<[string, boolean, boolean, boolean]>([
-    ['an open visit, for an officer who logs', true, true, true],
-    ['a signed-out visit', false, true, false],
-    ['an officer who may not log', true, false, false],
-  ])('offers a sign-out on %s: %s', (_, open, canLog, offered) => {
-    const visit = SecurityVisit.fromJson({ id: 1, visitor_name: 'Okot', is_open: open, entered_at: '08:05', exited_at: open ? null : '09:10' });
+  it.each<[string, boolean, boolean, boolean, boolean]>([
+    ['an open visit, for an officer who logs', true, true, false, true],
+    ['a signed-out visit', false, true, false, false],
+    ['a sign-out still waiting to sync', false, true, true, false],
+    ['an officer who may not log', true, false, false, false],
+  ])('offers a sign-out on %s: %s', (_, open, canLog, waiting, offered) => {
+    const visit = SecurityVisit.fromJson({ id: 1, visitor_name: 'Okot', is_open: open, entered_at: '08:05', exited_at: open ? null : '09:10', ...(waiting ? { offline_pending: true } : {}) });
     render(<VisitCard visit={visit} canLog={canLog} signingOut={false} onTap={noop} onSignOut={noop} />);
     expect(screen.queryByRole('button', { name: 'Sign Out' }) !== null).toBe(offered);
     expect(screen.getByText(open ? 'In: 08:05' : 'Out: 09:10')).toBeInTheDocument();
+    expect(screen.queryByText('Waiting to sync') !== null).toBe(waiting);
   });
 
   it('keeps a busy pass from a second action, but not from its details', () => {

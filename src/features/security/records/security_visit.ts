@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One visitor's visit at a gate; times as the server writes them. */
@@ -25,6 +26,8 @@ export class SecurityVisit {
     readonly isOpen: boolean,
     readonly enteredAt: string | null,
     readonly exitedAt: string | null,
+    /** A change made offline (a sign-out) still waits to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): SecurityVisit {
@@ -47,6 +50,7 @@ export class SecurityVisit {
       readFlag(json, 'is_open'),
       readTextOrNull(json, 'entered_at'),
       readTextOrNull(json, 'exited_at'),
+      isWaitingToSync(json),
     );
   }
 }

@@ -1,4 +1,5 @@
 import { SmallSpinner } from '@/core/kit/small_spinner';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import type { SecurityVisit } from '../records/security_visit';
 import { hostText, visitMetaLine } from './visitor_log_rules';
@@ -28,6 +29,7 @@ export function VisitCard({ visit, canLog, signingOut, onTap, onSignOut }: Visit
       <div className="mt-1 flex min-h-8 items-center gap-2">
         <span className="text-[12.5px] font-medium text-near-black">{visit.isOpen ? `In: ${visit.enteredAt ?? '-'}` : `Out: ${visit.exitedAt ?? '-'}`}</span>
         {registration !== '' && <span className="rounded-[6px] bg-[#F1F5F9] px-1.5 py-0.5 text-[11px] font-semibold text-[#475569]">{visit.vehicleRegistration}</span>}
+        {visit.waiting && <WaitingToSyncMark />}
         <span className="flex-1" />
         {visit.isOpen && canLog && (
           <button
