@@ -89,6 +89,17 @@ describe('role writes in the cached pages', () => {
     expect(bench.cache.payload('k')).toEqual(cached);
   });
 
+  it('adds a loan issued offline to the loan lists, named as the borrower search and the catalog showed them', async () => {
+    const bench = new WriteEffectsBench(librarianWrites);
+    bench.cache.put('people', '/staff/library/borrowers', { borrowers: [{ kind: 'student', id: 12, name: 'Brian Otieno', reference: 'S-12' }] });
+    bench.cache.put('books', '/staff/library/catalog', { titles: [{ id: 3, title: 'Things Fall Apart' }] });
+    bench.cache.put('open', '/staff/library/loans', { counts: { open: 1 }, loans: [{ id: 7 }] });
+    await bench.queue('POST', '/staff/library/loans', { borrower: 'student:12', due_on: '2025-03-21', books: [{ title_id: 3, copies: 2 }] });
+    const [loan, older] = bench.cache.payload('open').loans as JsonMap[];
+    expect([loan.borrower_name, loan.titles_preview, loan.items_count, loan.offline_pending, older]).toEqual(['Brian Otieno', ['Things Fall Apart'], 2, true, { id: 7 }]);
+    expect(bench.cache.payload('open').counts).toEqual({ open: 2 });
+  });
+
   it.each<[WriteEffectGroup, [string, string, JsonMap | null], string]>([
     [teacherWrites, ['POST', '/staff/attendance/clock', { kind: 'clock_in', note: 'x' }], 'Clock in'],
     [securityDeskWrites, ['POST', '/staff/security/gate-scan', { mode: 'auto', code: 'ST-12' }], 'Clock In / Out · ST-12'],

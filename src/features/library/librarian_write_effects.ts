@@ -1,7 +1,7 @@
-import { hasId, listAt, markWaiting } from '@/core/offline/write_effect_parts';
-import { named, type CachedAnswerPatch, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
-import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
+import { hasId, listAt, markWaiting, pendingEntry, withPrepended } from '@/core/offline/write_effect_parts';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
+import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 
 const root = '/staff/library';
 const loans = `${root}/loans`;
@@ -35,6 +35,44 @@ const isPicked = (item: JsonMap, write: DeclaredWrite) => {
   const ids = Array.isArray(write.body.item_ids) ? write.body.item_ids.map((id) => textOf(id)) : null;
   return ids === null ? item.status === 'issued' : ids.includes(textOf(item.id));
 };
+/** The first cached answer of `path` whose `list` holds a row `picks` chooses. */
+async function cachedRow(reads: CachedReads, path: string, list: string, picks: (row: JsonMap) => boolean): Promise<JsonMap | null> {
+  for (const row of await reads(path)) {
+    const found = mapsOf(row.payload[list]).find(picks);
+    if (found !== undefined) return found;
+  }
+  return null;
+}
+
+/** The loan issued, at the head of the cached loan lists, named as the borrower search and the catalog showed them. */
+async function withIssuedLoan(payload: JsonMap, write: DeclaredWrite, reads: CachedReads): Promise<JsonMap> {
+  const [kind, id] = (textOf(write.body.borrower) ?? '').split(':');
+  const borrower = await cachedRow(reads, `${root}/borrowers`, 'borrowers', (b) => textOf(b.kind) === kind && hasId(b, id));
+  const books = mapsOf(write.body.books);
+  const copies = books.reduce((sum, line) => sum + (lenientInt(line.copies) ?? 1), 0);
+  const titles: string[] = [];
+  for (const line of books) {
+    const title = await cachedRow(reads, catalog, 'titles', (t) => hasId(t, line.title_id));
+    const name = textOf(title?.title);
+    if (name !== null) titles.push(name);
+  }
+  const loan = pendingEntry(write, {
+    borrower_type: kind || 'student',
+    borrower_name: textOf(borrower?.name) ?? 'Borrower',
+    borrower_reference: borrower?.reference ?? null,
+    issued_on: todayIsoDate(),
+    due_on: write.body.due_on ?? null,
+    items_count: copies,
+    issued_count: copies,
+    overdue_count: 0,
+    unpaid_amount: 0,
+    titles_preview: titles,
+  });
+  const counts = isJsonMap(payload.counts) ? payload.counts : null;
+  const raised = counts === null ? {} : { counts: { ...counts, ...(typeof counts.open === 'number' ? { open: counts.open + 1 } : {}), ...(typeof counts.all === 'number' ? { all: counts.all + 1 } : {}) } };
+  return { ...withPrepended(payload, 'loans', loan), ...raised };
+}
+
 const returned = (): JsonMap => ({ status: 'returned', returned_on: todayIsoDate() });
 const lost = (): JsonMap => ({ status: 'lost' });
 
@@ -45,9 +83,10 @@ export const librarianWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: loans,
-      name: (w) => named('Loan issued', mapsOf(w.body.books).length > 0 ? `${mapsOf(w.body.books).length} book(s)` : null),
+      name: 'Loan issued',
       editable: { due_on: 'Due on', remarks: 'Remarks' },
-      stale: [loans, dashboard, catalog],
+      patches: [{ read: loans, change: withIssuedLoan }],
+      stale: [dashboard, catalog],
     },
     { method: 'POST', path: `${root}/items/:item/return`, name: 'Copy returned', patches: [copiesOnLoan(anyLoan, isItem, returned)], stale: [loans, dashboard] },
     { method: 'POST', path: `${root}/items/:item/renew`, name: 'Copy renewed', stale: [loans, dashboard] },
