@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 import { RoleService } from '@/core/network/role_service';
-import type { WriteEffectIndex } from '@/core/offline/write_effects';
+import type { WriteEffectIndex } from '@/core/offline/write_effect_index';
 import { FamilyService } from '@/features/family/family_service';
 import { WardenService } from '@/features/hostels/warden/warden_service';
 import { LibrarianService } from '@/features/library/librarian_service';

@@ -1,5 +1,5 @@
 import { areaWriteEffects } from '@/app/write_effects_wiring';
-import { WriteEffectIndex } from '@/core/offline/write_effects';
+import { WriteEffectIndex } from '@/core/offline/write_effect_index';
 
 let index: Promise<WriteEffectIndex> | null = null;
 

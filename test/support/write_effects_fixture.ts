@@ -1,5 +1,6 @@
 import { CachedWriteEffects } from '@/core/offline/cached_write_effects';
-import { WriteEffectIndex, type WriteEffectGroup } from '@/core/offline/write_effects';
+import { WriteEffectIndex } from '@/core/offline/write_effect_index';
+import type { WriteEffectGroup } from '@/core/offline/write_effects';
 import type { JsonMap } from '@/core/utils/json';
 import { MemoryReadCache } from './memory_read_cache';
 

@@ -5,7 +5,9 @@ import type { CachedReadRow } from './store_rows';
 import { createdIdOf } from './placeholder_ids';
 import { withoutWriteRows, withSettledWriteRows } from './waiting_marks';
 import { queueMark } from './write_effect_parts';
-import { barePath, fixedPrefix, listedAs, loadWriteEffects, patchedReads, type DeclaredWrite, type MatchedEffect, type PatchedRead, type WriteEffectIndex } from './write_effects';
+import { fixedPrefix, listedAs, patchedReads, type MatchedEffect, type PatchedRead, type WriteEffectIndex } from './write_effect_index';
+import { loadWriteEffects, type DeclaredWrite } from './write_effects';
+import { barePath } from './write_paths';
 
 export interface EffectScope {
   schoolId: number;

@@ -1,5 +1,7 @@
 import { textOf, type JsonMap } from '@/core/utils/json';
 import type { CachedReadRow } from './store_rows';
+import type { WriteEffectIndex } from './write_effect_index';
+import { pathAndCollections } from './write_paths';
 
 export type WriteMethod = 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -65,119 +67,6 @@ export interface WriteEffectGroup {
   readonly writes: readonly WriteEffect[];
 }
 
-export interface MatchedEffect {
-  readonly area: string;
-  readonly effect: WriteEffect;
-  readonly params: Readonly<Record<string, string>>;
-}
-
-interface Compiled {
-  area: string;
-  effect: WriteEffect;
-  pattern: RegExp;
-  names: string[];
-  /** Literal segments match before a named one ("/banners/reorder" before "/banners/:id"). */
-  namedCount: number;
-}
-
-/** The declarations of every area, looked up by method and path. */
-export class WriteEffectIndex {
-  private readonly byMethod = new Map<string, Compiled[]>();
-
-  constructor(groups: readonly WriteEffectGroup[]) {
-    const seen = new Set<string>();
-    for (const group of groups) {
-      for (const effect of group.writes) {
-        const id = `${effect.method} ${effect.path}`;
-        if (seen.has(id)) throw new Error(`Two declarations of ${id}`);
-        seen.add(id);
-        const { pattern, names } = templatePattern(effect.path);
-        const list = this.byMethod.get(effect.method) ?? [];
-        list.push({ area: group.area, effect, pattern, names, namedCount: names.length });
-        this.byMethod.set(effect.method, list);
-      }
-    }
-    for (const list of this.byMethod.values()) list.sort((a, b) => a.namedCount - b.namedCount);
-  }
-
-  /** The declaration of the write, with its path's named segments; null when none declares it. */
-  match(method: string, path: string): MatchedEffect | null {
-    const bare = barePath(path);
-    for (const compiled of this.byMethod.get(method.toUpperCase()) ?? []) {
-      const found = compiled.pattern.exec(bare);
-      if (found === null) continue;
-      const params: Record<string, string> = {};
-      compiled.names.forEach((name, i) => (params[name] = decodeSegment(found[i + 1])));
-      return { area: compiled.area, effect: compiled.effect, params };
-    }
-    return null;
-  }
-}
-
-/** Leading "/", no query. */
-export function barePath(path: string): string {
-  const withoutQuery = path.split('?')[0];
-  return withoutQuery.startsWith('/') ? withoutQuery : `/${withoutQuery}`;
-}
-
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
-/** A template with the write's named segments put in. */
-export function filledPath(template: string, params: Readonly<Record<string, string>>): string {
-  return template
-    .split('/')
-    .map((segment) => (segment.startsWith(':') && segment.slice(1) in params ? encodeURIComponent(params[segment.slice(1)]) : segment))
-    .join('/');
-}
-
-/**
- * A read a patch changes: one path, or, where the template names a segment the write does not
- * know (":loan" of an item's loan), every cached path it matches.
- */
-export interface PatchedRead {
-  readonly path: string;
-  readonly wildcard: RegExp | null;
-  readonly patch: CachedAnswerPatch;
-}
-
-/** The reads the declaration's patches change, for this write. */
-export function patchedReads(matched: MatchedEffect, write: DeclaredWrite): PatchedRead[] {
-  if (!('patches' in matched.effect)) return [];
-  const found: PatchedRead[] = [];
-  for (const patch of matched.effect.patches) {
-    const path = typeof patch.read === 'string' ? filledPath(patch.read, matched.params) : patch.read(write);
-    if (path === null) continue;
-    const bare = barePath(path);
-    found.push({ path: bare, wildcard: bare.includes('/:') ? templatePattern(bare).pattern : null, patch });
-  }
-  return found;
-}
-
-/** The path up to its first named segment: every path a wildcard matches starts with it. */
-export function fixedPrefix(template: string): string {
-  const at = template.indexOf('/:');
-  return at < 0 ? template : template.slice(0, at + 1);
-}
-
-function templatePattern(template: string): { pattern: RegExp; names: string[] } {
-  const names: string[] = [];
-  const source = template
-    .split('/')
-    .map((segment) => {
-      if (!segment.startsWith(':')) return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-      names.push(segment.slice(1));
-      return '([^/]+)';
-    })
-    .join('/');
-  return { pattern: new RegExp(`^${source}$`), names };
-}
-
 // ---- the registry the app fills at start ----
 
 type GroupLoader = () => Promise<WriteEffectGroup | readonly WriteEffectGroup[]>;
@@ -193,56 +82,26 @@ export function registerWriteEffects(...areaLoaders: GroupLoader[]): void {
   loaded = null;
 }
 
-/** Every registered declaration, loaded once (each area's code loads behind the first screen). */
+/** Every registered declaration, loaded once (each area's code, and the lookup's, loads behind the first screen). */
 export function loadWriteEffects(): Promise<WriteEffectIndex> {
-  loading ??= Promise.all(loaders.map((load) => load())).then((groups) => (loaded = new WriteEffectIndex(groups.flat())));
+  loading ??= Promise.all([import('./write_effect_index'), ...loaders.map((load) => load())]).then(
+    ([{ WriteEffectIndex: Index }, ...groups]) => (loaded = new Index(groups.flat())),
+  );
   return loading;
 }
 
 /**
  * The reads a write makes stale, as path roots: a read of one of them, or of a path below one, no
- * longer shows what the service holds. A declared write names them (its patched reads and its
- * stale ones; none for one no screen shows); any other makes stale its own path and the
- * collections above it, down to two segments ("/staff/roll-call"), where lists of its record live.
+ * longer shows what the service holds. The declarations name them once loaded; until then (and
+ * for a write none declares) a write makes stale its own path and the collections above it.
  */
 export function staleReadsOf(write: WriteSent): readonly string[] {
-  return staleReadsIn(loaded, write);
-}
-
-/** `staleReadsOf` under the declarations given (none: the rule for undeclared writes). */
-export function staleReadsIn(index: WriteEffectIndex | null, write: WriteSent): readonly string[] {
-  const matched = index?.match(write.method, write.path) ?? null;
-  if (matched === null) return pathAndCollections(write.path);
-  const { effect } = matched;
-  if ('effect' in effect) return [];
-  const declared = { method: write.method.toUpperCase(), path: barePath(write.path), body: write.body ?? {}, params: matched.params, queueId: '', atMs: 0 };
-  const paths = new Set(patchedReads(matched, declared).map(({ path, wildcard }) => (wildcard === null ? path : barePath(fixedPrefix(path).replace(/\/$/, '')))));
-  for (const template of effect.stale ?? []) paths.add(barePath(filledPath(template, matched.params)));
-  return [...paths];
-}
-
-function pathAndCollections(path: string): string[] {
-  const segments = barePath(path).split('/').filter((segment) => segment !== '');
-  const roots: string[] = [];
-  for (let length = segments.length; length >= Math.min(2, segments.length) && length > 0; length--) roots.push(`/${segments.slice(0, length).join('/')}`);
-  return roots;
+  return loaded?.staleReads(write) ?? pathAndCollections(write.path);
 }
 
 /** The body fields the Sync Center's editor offers for the write, with their labels; null: every field. */
 export function editableFieldsOf(write: { method: string; path: string }): Readonly<Record<string, string>> | null {
   return loaded?.match(write.method, write.path)?.effect.editable ?? null;
-}
-
-const nameLimit = 48;
-
-/** The Sync Center's area and name of a write: its declaration's, else its method and path. */
-export async function listedAs(matched: MatchedEffect | null, write: DeclaredWrite, reads: CachedReads): Promise<{ featureLabel: string; summaryLabel: string }> {
-  if (matched === null) return { featureLabel: 'Submission', summaryLabel: `${write.method} ${write.path}` };
-  const { name } = matched.effect;
-  const text = (typeof name === 'string' ? name : await name(write, reads)).trim();
-  const characters = Array.from(text);
-  const shown = characters.length > nameLimit ? `${characters.slice(0, nameLimit).join('')}…` : text;
-  return { featureLabel: matched.area, summaryLabel: shown === '' ? matched.area : shown };
 }
 
 /** "Label · detail", or the label alone when the body has no text there. */

@@ -1,4 +1,5 @@
-import { staleReadsIn, WriteEffectIndex, type WriteEffectGroup } from './write_effects';
+import { WriteEffectIndex } from './write_effect_index';
+import type { WriteEffectGroup } from './write_effects';
 
 const visits: WriteEffectGroup = {
   area: 'Gate',
@@ -36,13 +37,13 @@ describe('WriteEffectIndex', () => {
   });
 });
 
-describe('staleReadsIn', () => {
+describe('the reads a write makes stale', () => {
   it.each<[string, string, string[]]>([
     ['a patched write', '/gate/visits/7/sign-out', ['/gate/visits', '/gate/visits/7', '/gate/overview']],
     ['a write whose patch reads any loan', '/gate/loans/items/3/return', ['/gate/loans']],
     ['a write no screen shows', '/gate/visits/reorder', []],
     ['an undeclared write: its path and the collections above it', '/staff/admin/store/items/5/stock?x=1', ['/staff/admin/store/items/5/stock', '/staff/admin/store/items/5', '/staff/admin/store/items', '/staff/admin/store', '/staff/admin']],
   ])('%s', (_case, path, stale) => {
-    expect(staleReadsIn(index, { method: 'POST', path, body: null })).toEqual(stale);
+    expect(index.staleReads({ method: 'POST', path, body: null })).toEqual(stale);
   });
 });
