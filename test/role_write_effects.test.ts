@@ -100,6 +100,17 @@ describe('role writes in the cached pages', () => {
     expect(bench.cache.payload('open').counts).toEqual({ open: 2 });
   });
 
+  it('adds a patient admitted offline to the open admissions only, named as the admission form showed them', async () => {
+    const bench = new WriteEffectsBench(nurseWrites);
+    bench.cache.put('form', '/staff/health/admissions/options', { people: [{ key: 'student:12', name: 'Brian Otieno', number: 'S-12' }], sickbays: [{ id: 1, name: 'Main sickbay' }], beds: [] });
+    bench.cache.put('open', '/staff/health/admissions', { tab: 'open', open_count: 1, admissions: [{ id: 3 }] });
+    bench.cache.put('history', '/staff/health/admissions', { tab: 'history', open_count: 1, admissions: [] });
+    await bench.queue('POST', '/staff/health/admissions', { person: 'student:12', sickbay_id: 1, severity: 'moderate', complaint: 'Fever' });
+    const open = bench.cache.payload('open');
+    expect((open.admissions as JsonMap[])[0]).toMatchObject({ patient_name: 'Brian Otieno', sickbay_name: 'Main sickbay', severity_label: 'Moderate', is_open: true, offline_pending: true });
+    expect([open.open_count, (bench.cache.payload('history').admissions as JsonMap[]).length]).toEqual([2, 0]);
+  });
+
   it.each<[WriteEffectGroup, [string, string, JsonMap | null], string]>([
     [teacherWrites, ['POST', '/staff/attendance/clock', { kind: 'clock_in', note: 'x' }], 'Clock in'],
     [securityDeskWrites, ['POST', '/staff/security/gate-scan', { mode: 'auto', code: 'ST-12' }], 'Clock In / Out · ST-12'],

@@ -1,6 +1,6 @@
-import { hasId, listAt, markWaiting, pendingEntry, withMarked } from '@/core/offline/write_effect_parts';
-import { named, type CachedAnswerPatch, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
-import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
+import { findById, hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
+import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 
 const admissions = '/staff/health/admissions';
 const beds = '/staff/health/sickbays/beds';
@@ -34,11 +34,39 @@ function withTreatment(admission: JsonMap, write: DeclaredWrite): JsonMap {
   return { treatments: [treatment, ...listAt(admission, 'treatments')] };
 }
 
+/** A patient admitted, at the head of the cached open admissions, named as the admission form's options showed them. */
+async function withAdmission(payload: JsonMap, write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
+  if (payload.tab === 'history') return null;
+  const options = (await reads(`${admissions}/options`)).map((row) => row.payload);
+  const person = options.flatMap((o) => mapsOf(o.people)).find((p) => textOf(p.key) === textOf(write.body.person)) ?? null;
+  const nameIn = (list: string, id: unknown) => textOf(options.map((o) => findById(o[list], 'id', id)).find((found) => found !== null)?.name) ?? null;
+  const severity = textOf(write.body.severity) ?? 'mild';
+  const [kind, id] = (textOf(write.body.person) ?? '').split(':');
+  const admission = pendingEntry(write, {
+    patient_kind: kind || 'student',
+    patient_id: Number(id) || null,
+    patient_name: textOf(person?.name) ?? 'Patient',
+    patient_number: person?.number ?? null,
+    sickbay_name: nameIn('sickbays', write.body.sickbay_id),
+    bed_name: nameIn('beds', write.body.sickbay_bed_id),
+    severity,
+    severity_label: capitalised(severity),
+    complaint: write.body.complaint ?? '',
+    notes: write.body.notes ?? null,
+    admitted_on: write.body.admitted_on ?? null,
+    discharged_on: null,
+    is_open: true,
+    treatments: [],
+  });
+  const opened = withPrepended(payload, 'admissions', admission);
+  return typeof payload.open_count === 'number' ? { ...opened, open_count: payload.open_count + 1 } : opened;
+}
+
 /** What the nurse's writes change in the answers the sickbay pages read. */
 export const nurseWrites: WriteEffectGroup = {
   area: 'Sickbay / Health',
   writes: [
-    { method: 'POST', path: admissions, name: (w) => named('Admission', w.body.complaint), stale: [admissions, beds] },
+    { method: 'POST', path: admissions, name: (w) => named('Admission', w.body.complaint), patches: [{ read: admissions, change: withAdmission }], stale: [beds] },
     { method: 'POST', path: `${admissions}/:admission/treatments`, name: (w) => named('Treatment', w.body.treatment), patches: admissionPatches(withTreatment) },
     { method: 'PUT', path: `${admissions}/:admission/bed`, name: 'Bed assigned', stale: [`${admissions}/:admission`, admissions, beds] },
     {
