@@ -24,7 +24,8 @@ const writeBatch = 1_000;
 const pageAnswers = 16;
 const pathCount = 100;
 const queuedWrites = 1_000;
-const runs = 5;
+/** Reads of a fallback: each takes under a millisecond, so one pause of the machine moves a median of few. */
+const fallbackRuns = 25;
 const queueRuns = 3;
 
 function cachedAnswer(row: number): JsonMap {
@@ -123,7 +124,7 @@ async function fallbackReads(device: OfflineDevice): Promise<number> {
   const { schoolId, userId } = device.context;
   const read = () => device.database.readCache({ path: '/bench/area-42/records', query: { child_id: '3', page: '0' }, schoolId, userId });
   if ((await read()) === null) throw new Error('the fallback found no variant');
-  return median(await timeRuns(runs, read));
+  return median(await timeRuns(fallbackRuns, read));
 }
 
 /** The fallback on the encrypted store and the unencrypted one, each holding `rows` rows. */
@@ -174,7 +175,7 @@ describe('the offline store', () => {
         value: `${ms(small.encrypted)} at ${rowsText(cachedRows)}, ${ms(large.encrypted)} at ${rowsText(largeCache)}`,
         direct: `${ms(small.plain)} and ${ms(large.plain)} unencrypted`,
         goal: '≤ 1 ms at both sizes',
-        note: `each store holding as many rows, ${cachedRows / pathCount} and ${largeCache / pathCount} variants of each path; median of ${runs}`,
+        note: `each store holding as many rows, ${cachedRows / pathCount} and ${largeCache / pathCount} variants of each path; median of ${fallbackRuns} reads`,
       });
       const times = (value: number) => `${(value / writes.floorWrite).toFixed(1)}× the floor`;
       recordFigure({
