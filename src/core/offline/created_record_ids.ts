@@ -11,9 +11,18 @@ export class CreatedRecordIds {
   private readonly creates = new Map<number, string>();
   private readonly given = new Map<number, number>();
   private readonly latest = new Map<string, OfflineOutboxItem>();
+  /** Placeholder → the waiting writes that name it, so an answer visits only those. */
+  private readonly naming = new Map<number, OfflineOutboxItem[]>();
 
   constructor(waiting: readonly OfflineOutboxItem[]) {
-    for (const item of waiting) this.creates.set(placeholderIdOf(item.id), item.id);
+    for (const item of waiting) {
+      this.creates.set(placeholderIdOf(item.id), item.id);
+      for (const placeholder of new Set(placeholdersOf(item))) {
+        const writes = this.naming.get(placeholder);
+        if (writes) writes.push(item);
+        else this.naming.set(placeholder, [item]);
+      }
+    }
   }
 
   /** The write as it now stands (with the service's ids it was given). */
@@ -23,7 +32,7 @@ export class CreatedRecordIds {
 
   /** Whether the write names a record whose create is waiting still: it must not go before it. */
   waitsForCreate(item: OfflineOutboxItem): boolean {
-    return placeholdersIn(`${item.path} ${item.bodyJson ?? ''}`).some((placeholder) => {
+    return placeholdersOf(item).some((placeholder) => {
       const create = this.creates.get(placeholder);
       return create !== undefined && create !== item.id && !this.given.has(placeholder);
     });
@@ -36,7 +45,6 @@ export class CreatedRecordIds {
   async answered(
     item: OfflineOutboxItem,
     answer: unknown,
-    waiting: readonly OfflineOutboxItem[],
     seal: (item: OfflineOutboxItem) => Promise<string>,
     store: (item: OfflineOutboxItem) => Promise<void>,
   ): Promise<void> {
@@ -44,7 +52,7 @@ export class CreatedRecordIds {
     const real = createdIdOf(answer);
     if (real === null || !this.creates.has(placeholder)) return;
     this.given.set(placeholder, real);
-    for (const original of waiting) {
+    for (const original of this.naming.get(placeholder) ?? []) {
       const write = this.current(original);
       if (write.id === item.id) continue;
       const swapped = withRealId(write, placeholder, real);
@@ -57,3 +65,6 @@ export class CreatedRecordIds {
   }
 }
 
+function placeholdersOf(item: OfflineOutboxItem): number[] {
+  return placeholdersIn(`${item.path} ${item.bodyJson ?? ''}`);
+}

@@ -81,7 +81,6 @@ interface GroupRun {
   heldPaths: Set<string>;
   counters: ReplayCounters;
   created: CreatedRecordIds;
-  waiting: readonly OfflineOutboxItem[];
 }
 
 /** A write due for replay, with its attachment's checked bytes (null without one). */
@@ -462,7 +461,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         break;
       }
       await this.database.markSyncing(group.map(({ item }) => item.id));
-      const { outcomes, stop } = await this.sendGroup(group, { context, replay, heldPaths, counters, created, waiting });
+      const { outcomes, stop } = await this.sendGroup(group, { context, replay, heldPaths, counters, created });
       await this.database.recordReplayOutcomes(outcomes);
       await this.settleCachedRows(outcomes, counters.answers, context);
       if (stop) break;
@@ -518,7 +517,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         if (decision.endRun) stop = true;
         continue;
       }
-      await created.answered(item, answer, run.waiting, (write) => this.integrity.computeSeal(write), (write) => this.database.rewriteWaitingWrite(write).catch((e: unknown) => console.warn(`[OfflineSyncEngine] a write's record id was not stored: ${String(e)}`)));
+      await created.answered(item, answer, (write) => this.integrity.computeSeal(write), (write) => this.database.rewriteWaitingWrite(write).catch((e: unknown) => console.warn(`[OfflineSyncEngine] a write's record id was not stored: ${String(e)}`)));
       outcomes.push({ kind: 'synced', id: item.id, attachmentPath: item.attachmentPath });
       counters.synced++;
       counters.sent.push(sentWrite(item));
