@@ -89,7 +89,8 @@ export const librarianWrites: WriteEffectGroup = {
       stale: [dashboard, catalog],
     },
     { method: 'POST', path: `${root}/items/:item/return`, name: 'Copy returned', patches: [copiesOnLoan(anyLoan, isItem, returned)], stale: [loans, dashboard] },
-    { method: 'POST', path: `${root}/items/:item/renew`, name: 'Copy renewed', stale: [loans, dashboard] },
+    // The service works out the new due date; the copy only shows that its renewal waits.
+    { method: 'POST', path: `${root}/items/:item/renew`, name: 'Copy renewed', patches: [copiesOnLoan(anyLoan, isItem, () => ({}))], stale: [loans, dashboard] },
     { method: 'POST', path: `${root}/items/:item/lose`, name: 'Copy marked lost', patches: [copiesOnLoan(anyLoan, isItem, lost)], stale: [loans, dashboard] },
     { method: 'POST', path: `${loans}/:loan/return`, name: 'Loan returned', patches: [copiesOnLoan(`${loans}/:loan`, isPicked, returned)], stale: [loans, dashboard] },
     { method: 'POST', path: `${loans}/:loan/lose`, name: 'Copies marked lost', patches: [copiesOnLoan(`${loans}/:loan`, isPicked, lost)], stale: [loans, dashboard] },

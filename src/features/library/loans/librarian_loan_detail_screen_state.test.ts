@@ -43,11 +43,11 @@ describe('LibrarianLoanDetailScreenState', () => {
     expect([s.renewItem.mock.calls[0], s.fetchLoanDetail.mock.calls.length, bars().success, s.state.busy]).toEqual([[1], 2, ['Loan renewed.'], false]);
   });
 
-  it('a write only queued offline shows the offline warning, never the success text', async () => {
+  it('a write only queued offline shows the offline warning, never the success text, and reads the saved loan that holds it', async () => {
     const s = open(async () => ({ queued: true }));
     await vi.waitFor(() => expect(s.state.detail).not.toBeNull());
     await s.state.settle(s.state.detail!.items[0].charges[0], 'paid');
-    expect([bars().warning.length, bars().success, s.fetchLoanDetail.mock.calls.length]).toEqual([1, [], 1]);
+    expect([bars().warning.length, bars().success, s.fetchLoanDetail.mock.calls.length]).toEqual([1, [], 2]);
   });
 
   it('when the reload after a write fails, the loan stays and the page says it could not refresh', async () => {
@@ -107,5 +107,12 @@ describe('LibrarianLoanDetailScreenState', () => {
     await vi.waitFor(() => expect(s.state.detail).not.toBeNull());
     const [first, , back] = s.state.detail!.items;
     expect([s.state.copyActions(first), s.state.copyActions(back), s.state.canReturnAll, s.state.canSelect, s.state.canSettle(first.charges[0])]).toEqual([actions, [], all, select, !adminView && settle]);
+  });
+
+  it('offers no action again on a copy whose renewal or return still waits to sync', async () => {
+    const waiting = LibraryLoanDetail.fromJson({ loan: { id: 31, items: [{ id: 1, title_name: 'Science' }, { id: 2, title_name: 'Maths', offline_pending: true }] }, can_return: true, can_renew: true });
+    const s = open(async () => ({ queued: true }), { fetched: [waiting] });
+    await vi.waitFor(() => expect(s.state.detail).not.toBeNull());
+    expect(s.state.detail!.items.map((item) => s.state.copyActions(item))).toEqual([['return', 'renew', 'lost'], []]);
   });
 });

@@ -81,7 +81,8 @@ export class LibrarianLoanDetailScreenState extends PageState<LibrarianLoanDetai
   /** The copy's buttons, in order; none unless it is out. */
   copyActions(item: LibraryLoanItemDetail): Array<'return' | 'renew' | 'lost'> {
     const detail = this.detail;
-    if (!this.writable || !detail || !item.isIssued) return [];
+    // A copy whose return, renewal or loss waits to sync is offered none again.
+    if (!this.writable || !detail || !item.isIssued || item.waiting) return [];
     return [...(detail.canReturn ? (['return'] as const) : []), ...(detail.canRenew ? (['renew'] as const) : []), ...(detail.canReturn ? (['lost'] as const) : [])];
   }
 
@@ -151,6 +152,8 @@ export class LibrarianLoanDetailScreenState extends PageState<LibrarianLoanDetai
       if (source === 'selection') this.setState(() => ((this.selectionMode = false), (this.selected = [])));
       if (result.queued) {
         AppSnackBar.warning(this);
+        // The saved loan now holds the change as waiting: shown, its copies offer no second action.
+        await this.loader.load({ silent: true });
         return;
       }
       const done = loanWriteMessage(write, source);

@@ -1,4 +1,5 @@
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { roundHalfAwayFromZero } from '@/core/utils/money';
 import type { LibraryLoanDetail } from '../records/library_loan_detail';
@@ -31,6 +32,11 @@ export function LoanItemTile({ s, item, detail }: { s: LibrarianLoanDetailScreen
           <span className="block truncate text-[12px]" style={{ color: item.isOverdue ? '#E11D48' : AppColors.grey }}>
             {copyLine(item)}
           </span>
+          {item.waiting && (
+            <span className="mt-1 block">
+              <WaitingToSyncMark />
+            </span>
+          )}
         </span>
         <TonePill label={look.label} color={look.color} />
       </div>

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readStrictMapList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { LibraryChargeRecord } from './library_charge_record';
 
@@ -14,6 +15,8 @@ export class LibraryLoanItemDetail {
     readonly isOverdue: boolean,
     readonly renewalsCount: number,
     readonly charges: readonly LibraryChargeRecord[],
+    /** A return, renewal or loss made offline still waits to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   get isIssued(): boolean {
@@ -31,6 +34,7 @@ export class LibraryLoanItemDetail {
       readFlag(json, 'is_overdue'),
       readStrictInt(json, 'renewals_count'),
       readStrictMapList(json, 'charges', LibraryChargeRecord.fromJson),
+      isWaitingToSync(json),
     );
   }
 }
