@@ -63,6 +63,21 @@ describe('TeacherAttendanceScreen', () => {
     expect(s.loads()).toBe(2);
   });
 
+  it('a clock kept offline still waits when the reload reads the cached answer the waiting clock patched', async () => {
+    const fakes = attendanceFakes();
+    fakes.answerClock(async () => ({ offline_queued: true, queue_id: 'q1', message: 'Saved offline.' }));
+    let patched = false;
+    fakes.answerAttendance(async () => (patched ? attendanceJson({ duty: duty({ require_gps: false }), open_shift: openShift, offline_pending: true }) : attendanceJson({ duty: duty({ require_gps: false }) })));
+    showPage(() => <TeacherAttendanceScreen standalone services={fakes.services} />, { withSnackBars: true });
+    await flush();
+    patched = true;
+    await click('Self Clock In');
+    await flush();
+    await click('Done');
+    await flush();
+    expect(screen.getByTestId('clock-card')).toHaveTextContent('Clock-in waiting to sync');
+  });
+
   it('the clock sheet closed without a result shows nothing and reloads', async () => {
     const fakes = attendanceFakes();
     fakes.location.hold = true;

@@ -127,9 +127,10 @@ export class TeacherAttendanceScreenState extends PageState<TeacherAttendanceScr
     void showModalSheet(this.navigator, () => <ShiftDetailSheet shift={shift} services={this.props.services} />);
   }
 
-  /** A waiting clock stops showing once the loaded data carry it out. */
+  /** A waiting clock stops showing once the service's data carry it out (a cached answer patched by the waiting clock carries it too). */
   private afterLoaderChange(): void {
-    if (this.waitingClock !== null && this.data !== null && (this.waitingClock === 'clock_out') !== this.clockedIn) this.waitingClock = null;
+    const data = this.data;
+    if (this.waitingClock !== null && data !== null && !data.waiting && (this.waitingClock === 'clock_out') !== this.clockedIn) this.waitingClock = null;
     this.setState();
   }
 }

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import {
   readFlag,
   readFlagTrueUnlessFalse,
@@ -45,6 +46,8 @@ export interface TeacherAttendanceFields {
   readonly correctionsPage: number;
   readonly correctionsLastPage: number;
   readonly correctionsTotal: number;
+  /** The answer as a clock waiting in the outbox left it, not yet as the service holds it. */
+  readonly waiting: boolean;
 }
 
 /** The staff member's own attendance (GET /staff/attendance): today's duty, shifts, corrections, places. */
@@ -72,6 +75,7 @@ export class TeacherAttendanceData implements TeacherAttendanceFields {
   readonly correctionsPage!: number;
   readonly correctionsLastPage!: number;
   readonly correctionsTotal!: number;
+  readonly waiting!: boolean;
 
   constructor(fields: TeacherAttendanceFields) {
     Object.assign(this, fields);
@@ -104,6 +108,7 @@ export class TeacherAttendanceData implements TeacherAttendanceFields {
       correctionsPage: readStrictInt(correctionsPaging, 'current_page', 1),
       correctionsLastPage: readStrictInt(correctionsPaging, 'last_page', 1),
       correctionsTotal: readStrictInt(correctionsPaging, 'total'),
+      waiting: isWaitingToSync(json),
     });
   }
 
