@@ -1,3 +1,4 @@
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import type { ReactNode } from 'react';
 import { Pressable } from '@/core/kit/pressable';
 import { StudentAvatar } from '@/core/kit/student_avatar';
@@ -37,7 +38,10 @@ export function PatientHeroCard({ admission, onOpen }: { admission: NurseAdmissi
   return (
     <SickbayCard testId="patient-hero">
       <div className="mb-3 flex items-center justify-between gap-2">
-        <TonePill label={admission.isOpen ? 'Active stay' : 'Discharged'} color={admission.isOpen ? '#047857' : AppColors.grey} />
+        <span className="flex flex-wrap items-center gap-1.5">
+          <TonePill label={admission.isOpen ? 'Active stay' : 'Discharged'} color={admission.isOpen ? '#047857' : AppColors.grey} />
+          {admission.waiting && <WaitingToSyncMark />}
+        </span>
         <NurseSeverityBadge severity={admission.severity} label={admission.severityLabel} />
       </div>
       {onOpen ? (

@@ -135,5 +135,12 @@ describe('NurseAdmissionDetailScreen', () => {
     expect(screen.queryByTestId('admission-actions')).toBeNull();
     expect(screen.getByText('Discharged', { selector: 'span' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /medical record/ })).toBeNull();
+    expect(screen.queryByText('Waiting to sync')).toBeNull();
+  });
+
+  it('a discharge still waiting to sync reads discharged and waiting, with no actions', async () => {
+    await openDetail([loaded({ is_open: false, discharged_on: '2026-03-06', offline_pending: true })]);
+    expect(screen.queryByTestId('admission-actions')).toBeNull();
+    expect(within(screen.getByTestId('patient-hero')).getByText('Waiting to sync')).toBeInTheDocument();
   });
 });

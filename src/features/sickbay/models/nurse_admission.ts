@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readStrictIntOrNull, readStrictMapList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { NurseTreatment } from './nurse_treatment';
 
@@ -22,6 +23,8 @@ export class NurseAdmission {
     readonly dischargedOn: string | null,
     readonly isOpen: boolean,
     readonly treatments: readonly NurseTreatment[],
+    /** A change made offline (a discharge, a treatment) still waits to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   get isStaff(): boolean {
@@ -50,6 +53,7 @@ export class NurseAdmission {
       readTextOrNull(map, 'discharged_on'),
       readFlag(map, 'is_open'),
       readStrictMapList(map, 'treatments', NurseTreatment.fromJson),
+      isWaitingToSync(map),
     );
   }
 }
