@@ -29,6 +29,13 @@ describe('the desk views', () => {
     expect(screen.queryByText('Waiting to sync') !== null).toBe(waiting);
   });
 
+  it('marks a pass back through the gate offline as waiting, and offers no return again', () => {
+    const pass = SecurityGatePass.fromJson({ id: 7, student_id: 3, student_name: 'Brian Otieno', status: 'returned', offline_pending: true });
+    render(<GatePassCard pass={pass} rights={{ canManage: true, canLog: true }} busy={false} onDetails={noop} onExit={noop} onReturn={noop} onRevoke={noop} />);
+    expect(screen.getByText('Waiting to sync')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Record Return' })).toBeNull();
+  });
+
   it('keeps a busy pass from a second action, but not from its details', () => {
     const pass = SecurityGatePass.fromJson({ id: 7, student_name: 'Brian Otieno', status: 'issued', can_exit: true });
     const onDetails = vi.fn();

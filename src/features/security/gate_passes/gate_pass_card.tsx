@@ -1,3 +1,4 @@
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { StudentAvatar } from '@/core/kit/student_avatar';
 import type { SecurityGatePass } from '../records/security_gate_pass';
 import { gatePassLabel, passCardActions, passSubtitle, passTimeLine, type PassRights } from './gate_pass_rules';
@@ -35,6 +36,11 @@ export function GatePassCard({ pass, rights, busy, onDetails, onExit, onReturn, 
       <div className="rounded-[12px] bg-[#F8FAFC] px-3 py-2.5">
         <p className="line-clamp-2 text-[13.5px] text-near-black">{pass.reason}</p>
         <p className="mt-1 text-[12px] font-medium text-grey">{passTimeLine(pass)}</p>
+        {pass.waiting && (
+          <span className="mt-1.5 block">
+            <WaitingToSyncMark />
+          </span>
+        )}
       </div>
       <div className="flex items-center gap-2">
         <button type="button" onClick={act(onDetails)} className="h-9 rounded-[10px] border border-line px-3.5 text-[13px] font-semibold text-navy">

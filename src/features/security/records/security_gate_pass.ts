@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** A student's permission to leave through a gate, and its exit and return. */
@@ -19,6 +20,8 @@ export class SecurityGatePass {
     readonly exitGateName: string | null,
     readonly returnedAt: string | null,
     readonly returnGateName: string | null,
+    /** An exit or return made offline still waits to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): SecurityGatePass {
@@ -39,6 +42,7 @@ export class SecurityGatePass {
       readTextOrNull(json, 'exit_gate_name'),
       readTextOrNull(json, 'returned_at'),
       readTextOrNull(json, 'return_gate_name'),
+      isWaitingToSync(json),
     );
   }
 }
