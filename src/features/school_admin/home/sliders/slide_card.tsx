@@ -4,6 +4,8 @@ import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
 import editIcon from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import linkIcon from '@material-symbols/svg-400/rounded/link.svg?raw';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { isPublished, slideCaption, slideId, slideImageUrl, slideLink, slideTitle, type PortalSlide } from './portal_slide';
@@ -67,6 +69,11 @@ export function SlideCard(p: SlideCardProps) {
         <p className="flex items-center gap-1.5 px-3 pt-2.5 text-[12px] text-grey">
           <MaterialIcon svg={linkIcon} size={14} />
           <span className="min-w-0 truncate">{link}</span>
+        </p>
+      )}
+      {isWaitingToSync(slide) && (
+        <p className="px-3 pt-2.5">
+          <WaitingToSyncMark />
         </p>
       )}
       <div className="mt-auto flex items-center gap-2 p-3">
