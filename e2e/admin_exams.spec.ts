@@ -36,6 +36,7 @@ it('creates an assessment and its mark sheet, reviews sheets, reads analytics an
   await form.getByRole('button', { name: 'Save Assessment' }).click();
   await form.getByText('Weight must be between 0.01 and 100.').waitFor();
   expect(await form.getByText('It can still be saved', { exact: false }).count()).toBe(0);
+  await settle();
   const tops = await Promise.all(['Maximum mark *', 'Weight (%) *', 'Pass mark (%)'].map(async (label) => (await form.getByLabel(label).boundingBox())?.y));
   expect(new Set(tops).size).toBe(1);
   await settle();

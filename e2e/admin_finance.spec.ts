@@ -103,6 +103,8 @@ it('approves a payment, saves a fee unchanged, records an expense and a payslip,
   await salary.getByLabel('Amount').first().fill('150.000,00');
   await salary.getByRole('button', { name: 'Add' }).first().click();
   await salary.getByText('Enter the amount in figures, e.g. 25,000.').waitFor();
+  // Measured once the form has come in: boxes read one after another while it moves stand at different heights.
+  await app.settle();
   const boxes = await Promise.all([salary.getByLabel('Benefit (e.g. Housing)'), salary.getByLabel('Amount').first(), salary.getByRole('button', { name: 'Add' }).first()].map((box) => box.boundingBox()));
   expect(new Set(boxes.map((box) => box?.y)).size).toBe(1);
   // Side by side, left to right.

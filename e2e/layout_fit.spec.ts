@@ -26,6 +26,7 @@ const apart = (a: Box, b: Box) => a.x + a.width <= b.x + 0.5 || b.x + b.width <=
 /** Whether a field's date box shows its whole date, its clear button inside it. */
 async function dateBoxFits(field: Locator, label: string) {
   const box = field.locator('xpath=..');
+  await app.settle();
   const [outer, clear] = await Promise.all([boxOf(box), boxOf(box.getByRole('button', { name: `Clear ${label}` }))]);
   return { clearInside: inside(clear, outer), dateWhole: await whole(box.locator('span').first()) };
 }
@@ -96,7 +97,7 @@ it("the administrator's forms keep their dates, labels, titles and errors whole 
   await staff.getByRole('button', { name: 'Continue' }).click();
   const error = staff.getByText('The contract cannot end before the employment date.');
   await error.waitFor();
-  await page.waitForTimeout(600);
+  await app.settle();
   const bar = staff.getByRole('button', { name: 'Back', exact: true }).last().locator('xpath=../..');
   const [errorBox, barBox] = await Promise.all([boxOf(error), boxOf(bar)]);
   expect(errorBox.y + errorBox.height).toBeLessThanOrEqual(barBox.y);
@@ -191,6 +192,7 @@ it("the parent's attendance tabs keep their badge off the edge, and the children
   await tab.waitFor(long);
   const label = tab.getByText('Gate Activity', { exact: true });
   const badge = tab.locator('span').last();
+  await app.settle();
   const [labelBox, badgeBox] = await Promise.all([boxOf(label), boxOf(badge)]);
   expect(phoneViewport.width - (badgeBox.x + badgeBox.width)).toBeGreaterThanOrEqual(6);
   expect(apart(labelBox, badgeBox)).toBe(true);
