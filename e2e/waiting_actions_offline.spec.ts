@@ -12,39 +12,6 @@ afterAll(closeBrowser);
 const long = { timeout: 20_000 };
 const queuedSnack = 'Saved offline. Will sync automatically when back online.';
 
-it('a visitor signed out offline reads signed out and waiting in the log, before and after an offline reload, offers no second sign-out, and the service gets one', async () => {
-  const page = app.page;
-  await signInAsStaff(app, 'gate@hillside.school', 'staff123');
-  await app.waitForServiceWorker();
-  const openLog = async () => {
-    await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Visitors', exact: true }).click(long);
-    const card = page.getByTestId('visitor-log').getByTestId('visit-card').filter({ hasText: 'Samuel Kizza' });
-    await card.waitFor(long);
-    return card;
-  };
-  let samuel = await openLog();
-  await app.waitForOfflineStore();
-  await app.context.setOffline(true);
-  await samuel.getByRole('button', { name: 'Sign Out' }).click();
-  await page.locator('[data-snack-bar]').filter({ hasText: queuedSnack }).waitFor(long);
-
-  const signedOutAndWaiting = async () => {
-    await samuel.getByText('Signed Out', { exact: true }).waitFor(long);
-    await samuel.getByText('Waiting to sync').waitFor(long);
-    expect(await samuel.getByRole('button', { name: 'Sign Out' }).count()).toBe(0);
-  };
-  await signedOutAndWaiting();
-  await app.settledScreenshot('visitor_signed_out_offline');
-
-  await page.reload();
-  samuel = await openLog();
-  await signedOutAndWaiting();
-
-  const signOuts = () => app.front.requests().filter((r) => r.method === 'POST' && /^\/staff\/security\/visits\/\d+\/sign-out$/.test(r.path));
-  await app.context.setOffline(false);
-  await expect.poll(() => signOuts().length, { timeout: 30_000, interval: 300 }).toBe(1);
-});
-
 it('a copy renewed offline shows its renewal waiting and offers no second action, and the service gets one', async () => {
   const page = app.page;
   await signInAsStaff(app, 'library@hillside.school', 'staff123');

@@ -71,10 +71,15 @@ export class FrontServer {
     return this.service?.state.requests ?? [];
   }
 
-  /** The bodies of the writes the service carried out at `path` (the API's own path, "/staff/..."), oldest first. */
-  appliedBodies(method: string, path: string): Array<Record<string, unknown>> {
+  /** The writes the service carried out at `path` (the API's own path, "/staff/..."), oldest first. */
+  applied(method: string, path: string | RegExp): Array<{ method: string; path: string; body: Record<string, unknown> }> {
     const applied: Array<{ method: string; path: string; body: Record<string, unknown> }> = this.service?.state.applied ?? [];
-    return applied.filter((w) => w.method === method && w.path === path).map((w) => w.body);
+    return applied.filter((w) => w.method === method && (typeof path === 'string' ? w.path === path : path.test(w.path)));
+  }
+
+  /** The bodies of the writes the service carried out at `path`, oldest first. */
+  appliedBodies(method: string, path: string | RegExp): Array<Record<string, unknown>> {
+    return this.applied(method, path).map((w) => w.body);
   }
 
   /** The records the service keeps for one area ("transport", "family"), as they are now. */

@@ -1,0 +1,65 @@
+import { expect } from 'vitest';
+import type { AppSession } from './harness';
+
+/**
+ * One page's offline round trip, as a user makes it. Each step is the page's own; the walk keeps their
+ * order and the checks every page shares.
+ */
+export interface OfflineWalk {
+  /** Names the screenshots: "visitor_log" gives walk_visitor_log_waiting.png and walk_visitor_log_caught_up.png. */
+  name: string;
+  /** Signs the account in, online. */
+  signIn(app: AppSession): Promise<void>;
+  /** Goes from the portal's home to the page and waits until the row the write is about shows. */
+  open(app: AppSession): Promise<void>;
+  /** The write, made while offline (the tap, the form filled and sent). */
+  write(app: AppSession): Promise<void>;
+  /** What a queued write answers on this page; the kit's snack bar by default. */
+  queuedText?: string;
+  /**
+   * The page shows the write as waiting: the row's new state and its waiting mark, a form's values as the
+   * write carries them, and no second offer of the action. Checked right after the write and again after an
+   * offline reload and reopening the page.
+   */
+  showsWaiting(app: AppSession): Promise<void>;
+  /** The open page shows the service's answer: the new state without the waiting mark. */
+  caughtUp(app: AppSession): Promise<void>;
+  /** The write as the service carries it out. */
+  received: { method: string; path: string | RegExp };
+}
+
+const long = { timeout: 20_000 };
+const queuedSnack = 'Saved offline. Will sync automatically when back online.';
+
+/**
+ * Offline write → the row shows waiting → offline reload → still waiting → back online → the open page
+ * catches up with no reload → the service carried the write out exactly once.
+ */
+export async function walkOfflineWrite(app: AppSession, walk: OfflineWalk): Promise<void> {
+  const page = app.page;
+  await walk.signIn(app);
+  await app.waitForServiceWorker();
+  await walk.open(app);
+  await app.waitForOfflineStore();
+  await app.context.setOffline(true);
+
+  await walk.write(app);
+  await page.locator('[data-snack-bar]').filter({ hasText: walk.queuedText ?? queuedSnack }).first().waitFor(long);
+  await walk.showsWaiting(app);
+  await app.settledScreenshot(`walk_${walk.name}_waiting`);
+
+  await page.reload();
+  await page.getByTestId('root-view').waitFor(long);
+  await walk.open(app);
+  await walk.showsWaiting(app);
+
+  // Set on this document only: a reload would lose it.
+  await page.evaluate(() => Object.assign(window, { walkDocument: true }));
+  await app.context.setOffline(false);
+  const received = () => app.front.applied(walk.received.method, walk.received.path).length;
+  await expect.poll(received, { timeout: 30_000, interval: 300 }).toBe(1);
+  await walk.caughtUp(app);
+  expect(await page.evaluate(() => 'walkDocument' in window)).toBe(true);
+  await app.settledScreenshot(`walk_${walk.name}_caught_up`);
+  expect(received()).toBe(1);
+}
