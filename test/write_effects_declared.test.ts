@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { ApiClient } from '@/core/network/api_client';
 import { RoleService } from '@/core/network/role_service';
 import type { WriteEffectIndex } from '@/core/offline/write_effect_index';
@@ -13,18 +15,42 @@ import { DriverService } from '@/features/transport/driver_service';
 import { appWriteEffects } from './support/app_write_effects';
 import { queuedWritesOf, type WalkedService } from './support/service_write_walk';
 
-/** Every service that sends writes (the push service's device tokens are never queued). */
-const services: readonly WalkedService[] = [
-  { make: (client) => new SchoolAdminService(client) },
-  { make: (client) => new FamilyService(client) },
-  { make: (client) => new WardenService(client), helpers: ['writeMarks'] },
-  { make: (client) => new LibrarianService(client) },
-  { make: (client) => new PocketAgentService(client) },
-  { make: (client) => new SecurityDeskService(client) },
-  { make: (client) => new NurseService(client) },
-  { make: (client) => new DriverService(client) },
-  { make: (client) => Object.assign(new TeacherService(), { apiClient: client }) },
+/** A walked service and the source files whose writes it sends. */
+interface WalkedSource extends WalkedService {
+  sources: readonly string[];
+}
+
+/** Every service that sends writes. */
+const services: readonly WalkedSource[] = [
+  { sources: ['school_admin/operations/admin_requests.ts'], make: (client) => new SchoolAdminService(client) },
+  { sources: ['family/family_service.ts'], make: (client) => new FamilyService(client) },
+  { sources: ['hostels/warden/warden_service.ts'], make: (client) => new WardenService(client), helpers: ['writeMarks'] },
+  { sources: ['library/librarian_service.ts'], make: (client) => new LibrarianService(client) },
+  { sources: ['pocket_money/pocket_agent_service.ts'], make: (client) => new PocketAgentService(client) },
+  { sources: ['security/security_desk_service.ts'], make: (client) => new SecurityDeskService(client) },
+  { sources: ['sickbay/nurse_service.ts'], make: (client) => new NurseService(client) },
+  { sources: ['transport/driver_service.ts'], make: (client) => new DriverService(client) },
+  { sources: ['staff/teacher_service.ts'], make: (client) => Object.assign(new TeacherService(), { apiClient: client }) },
 ];
+
+/** Files that send writes no queue ever holds. */
+const neverQueued: Record<string, string> = {
+  'system/push_notification_service.ts': "a device's push token is sent online only",
+  'core/session/auth_service.ts': 'signing in and out is never queued',
+};
+
+/** The source files (relative to src/, features/ left out) that call the client's write methods. */
+function filesSendingWrites(dir = join(process.cwd(), 'src')): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...filesSendingWrites(path));
+    else if (/(?<!\.test)\.tsx?$/.test(entry.name) && /\b(apiClient|client)\.(post|put|patch|delete|upload)\w*\(/.test(readFileSync(path, 'utf8'))) {
+      found.push(relative(join(process.cwd(), 'src'), path).replace(/^features\//, ''));
+    }
+  }
+  return found.sort();
+}
 
 /** The queued writes no area declares, each segment the walk made up shown as ":id". */
 async function undeclared(walked: readonly WalkedService[], index: WriteEffectIndex): Promise<string[]> {
@@ -62,6 +88,11 @@ describe('what each queueable write changes', () => {
     const index = await appWriteEffects();
     expect(await queuedWritesOf(services)).not.toHaveLength(0);
     expect(await undeclared(services, index)).toEqual([]);
+  });
+
+  it('walks every service that sends writes', () => {
+    const known = [...services.flatMap((s) => s.sources), ...Object.keys(neverQueued)].sort();
+    expect(filesSendingWrites()).toEqual(known);
   });
 
   it('fails for a write no area declares, and passes over one never queued', async () => {
