@@ -69,6 +69,22 @@ const cases: Record<string, Case> = {
     row: (p) => (p.roster as JsonMap[])[0],
     shows: { score: 80 },
   },
+  'a mark sheet saved, in its assessment': {
+    group: teacherWrites,
+    write: ['POST', '/teacher/grading/3/marks', { submit: false, marks: [{ student_id: 4, score: 80, status: 'scored' }, { student_id: 5, score: null, status: 'absent' }, { student_id: 6, score: null, status: 'scored' }] }],
+    read: '/teacher/grading',
+    cached: { assessments: [{ id: 1, open_count: 2, sheets: [{ id: 2, marks_count: 0 }, { id: 3, status: 'draft', marks_count: 0, can_enter: true }] }] },
+    row: (p) => ((p.assessments as JsonMap[])[0].sheets as JsonMap[])[1],
+    shows: { marks_count: 2, status: 'draft', can_enter: true },
+  },
+  'a mark sheet submitted, in its assessment': {
+    group: teacherWrites,
+    write: ['POST', '/teacher/grading/3/marks', { submit: true, marks: [{ student_id: 4, score: 80, status: 'scored' }] }],
+    read: '/teacher/grading',
+    cached: { assessments: [{ id: 1, open_count: 2, submitted_count: 0, sheets: [{ id: 3, status: 'draft', marks_count: 0, can_enter: true }] }] },
+    row: (p) => (p.assessments as JsonMap[])[0],
+    shows: { open_count: 1, submitted_count: 1, sheets: [{ id: 3, status: 'submitted', marks_count: 1, can_enter: false, offline_pending: true }] },
+  },
   'a register submitted on the warden dashboard': {
     group: wardenWrites,
     write: ['POST', '/staff/roll-call/houses/1/sessions/2/submit', { date: '2025-03-07', marks: {} }],

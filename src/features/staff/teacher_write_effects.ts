@@ -1,4 +1,4 @@
-import { clockTimeOf, findById, hasId, listAt, markWaiting, pendingEntry, withMarked } from '@/core/offline/write_effect_parts';
+import { clockTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, withMarked } from '@/core/offline/write_effect_parts';
 import { named, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 
@@ -44,6 +44,25 @@ async function lessonName(label: string, write: DeclaredWrite, reads: CachedRead
     return named(label, [subject, ...mapsOf(lesson.classes).map((c) => textOf(c.label))].filter(Boolean).join(' · '));
   }
   return label;
+}
+
+/** The assessments list as a save leaves the sheet: its marks counted as the service counts them, submitted when it submits. */
+function sheetSaved(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
+  const submit = write.body.submit === true;
+  const marks = mapsOf(write.body.marks).filter((mark) => (mark.score ?? null) !== null || mark.status === 'absent').length;
+  const changes = { marks_count: marks, ...(submit ? { status: 'submitted', can_enter: false } : {}) };
+  let found = false;
+  const assessments = listAt(payload, 'assessments').map((assessment) => {
+    if (!isJsonMap(assessment)) return assessment;
+    const sheet = findById(assessment.sheets, 'id', write.params.sheet);
+    const saved = withMarked(assessment, 'sheets', (row) => row === sheet, () => changes, write);
+    if (saved === null || sheet === null) return assessment;
+    found = true;
+    if (!submit || sheet.status !== 'draft') return saved;
+    const counts = { open_count: decimalOr0(assessment.open_count) - 1, submitted_count: decimalOr0(assessment.submitted_count) + 1 };
+    return markWaiting(saved, counts, write);
+  });
+  return found ? { ...payload, assessments } : null;
 }
 
 /** "Marks · Mathematics P.5" of the cached sheet. */
@@ -108,6 +127,7 @@ export const teacherWrites: WriteEffectGroup = {
             return result;
           },
         },
+        { read: '/teacher/grading', change: sheetSaved },
       ],
       stale: ['/teacher/grading'],
     },

@@ -5,7 +5,9 @@ import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { WillPopScope } from '@/core/navigation/will_pop_scope';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
@@ -59,7 +61,10 @@ function SheetCard({ sheet, onTap }: { sheet: TeacherAssessmentSheet; onTap: () 
         <BlueTag text={sheet.classLabel} />
         <TonePill label={style.label} color={toneColors[style.tone]} />
       </span>
-      <span style={{ ...AppTextStyles.titleMedium(), fontWeight: 700 }}>{sheet.subjectName}</span>
+      <TitleWithMarks>
+        <span style={{ ...AppTextStyles.titleMedium(), fontWeight: 700 }}>{sheet.subjectName}</span>
+        {sheet.waitingToSync && <WaitingToSyncMark />}
+      </TitleWithMarks>
       <span className="flex items-center gap-3">
         <ExamFigure icon={editNoteIcon} text={`${counted(sheet.marksCount, 'mark')} entered`} />
         <ExamFigure icon={gradeIcon} text={`Max ${roundHalfAwayFromZero(sheet.maxScore)}`} />

@@ -1,6 +1,7 @@
 import type { TeacherService } from '@/features/staff';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState } from '@/core/navigation/page_state';
+import { RequestCounter } from '@/core/utils/request_counter';
 import type { TeacherAssessmentGroup } from '../records/teacher_assessment_group';
 import type { TeacherAssessmentSheet } from '../records/teacher_assessment_sheet';
 import { teacherService } from '../teacher_service_source';
@@ -22,6 +23,7 @@ export class AssessmentSheetsScreenState extends PageState<AssessmentSheetsScree
   statusFilter: SheetStatusFilter = 'all';
   refreshing = false;
   changed = false;
+  private readonly refreshes = new RequestCounter();
 
   get service(): AssessmentSheetsService {
     return this.props.service ?? teacherService();
@@ -50,17 +52,25 @@ export class AssessmentSheetsScreenState extends PageState<AssessmentSheetsScree
     this.navigator.pop(this.changed);
   };
 
-  /** Takes the assessment afresh from the service; a failure, or an answer without it, keeps the sheets shown. */
-  async refresh(): Promise<void> {
-    if (this.refreshing) return;
-    this.setState(() => (this.refreshing = true));
+  /** A save sent since (replayed, or answered online): the sheets show what the service now holds. */
+  protected override catchUp(): void {
+    void this.refresh({ silent: true });
+  }
+
+  /**
+   * Takes the assessment afresh from the service; a failure, or an answer without it, keeps the
+   * sheets shown. Only the newest answer applies; `silent` shows no progress bar.
+   */
+  async refresh({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    const request = this.refreshes.next();
+    if (!silent) this.setState(() => (this.refreshing = true));
     try {
       const fresh = (await this.service.fetchGradingAssessments()).find((a) => a.id === this.assessment.id);
-      if (fresh !== undefined && this.mounted) this.setState(() => (this.assessment = fresh));
+      if (fresh !== undefined && this.mounted && this.refreshes.isCurrent(request)) this.setState(() => (this.assessment = fresh));
     } catch (e) {
       console.warn(`[AssessmentSheetsScreen] refresh error: ${String(e)}`);
     }
-    if (this.mounted) this.setState(() => (this.refreshing = false));
+    if (this.mounted && this.refreshes.isCurrent(request)) this.setState(() => (this.refreshing = false));
   }
 
   async openSheet(sheet: TeacherAssessmentSheet): Promise<void> {

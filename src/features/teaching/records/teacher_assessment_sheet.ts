@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readStrictNumber, readText, type JsonMap } from '@/core/utils/json';
 
 /** One mark sheet: one subject of one class for one assessment. */
@@ -12,6 +13,8 @@ export class TeacherAssessmentSheet {
     readonly status: string,
     readonly marksCount: number,
     readonly canEnter: boolean,
+    /** Its marks as a save still waiting in the outbox left them. */
+    readonly waitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherAssessmentSheet {
@@ -24,6 +27,7 @@ export class TeacherAssessmentSheet {
       readText(json, 'status', 'draft'),
       readStrictInt(json, 'marks_count'),
       readFlag(json, 'can_enter'),
+      isWaitingToSync(json),
     );
   }
 }
