@@ -11,7 +11,9 @@ import { CustomButton } from '@/core/kit/custom_button';
 import { showDraggableSheet } from '@/core/kit/draggable_sheet';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -166,15 +168,20 @@ function SentView({ sent }: { sent: readonly AdminNoticeDispatchItem[] }) {
     const color = importanceColors[item.importance] ?? '#2E6EA8';
     return (
       <AppCard key={index} padding={14}>
-        <div data-testid="sent-notice" className="flex items-center gap-2">
-          <TonePill label={item.importance.toUpperCase()} color={color} background={`${color}1F`} />
-          <span className="text-[12px] text-grey">{counted(item.recipientsCount, 'recipient')}</span>
-          <span className="flex-1" />
-          {item.createdAt !== null && <span className="text-[12px] text-grey">{format(item.createdAt, 'd MMM, HH:mm')}</span>}
+        <div data-testid="sent-notice">
+          <div className="flex items-center gap-2">
+            <TonePill label={item.importance.toUpperCase()} color={color} background={`${color}1F`} />
+            <span className="text-[12px] text-grey">{counted(item.recipientsCount, 'recipient')}</span>
+            <span className="flex-1" />
+            {item.createdAt !== null && <span className="text-[12px] text-grey">{format(item.createdAt, 'd MMM, HH:mm')}</span>}
+          </div>
+          <TitleWithMarks className="mt-2">
+            <h3 className="text-[14.5px] font-bold text-navy">{item.title}</h3>
+            {item.waiting && <WaitingToSyncMark />}
+          </TitleWithMarks>
+          <p className="mt-1 line-clamp-3 text-[13px] text-slate">{item.body}</p>
+          {item.sentByName?.trim() && <p className="mt-2 text-[12px] text-grey">{`Sent by ${item.sentByName}`}</p>}
         </div>
-        <h3 className="mt-2 text-[14.5px] font-bold text-navy">{item.title}</h3>
-        <p className="mt-1 line-clamp-3 text-[13px] text-slate">{item.body}</p>
-        {item.sentByName?.trim() && <p className="mt-2 text-[12px] text-grey">{`Sent by ${item.sentByName}`}</p>}
       </AppCard>
     );
   });

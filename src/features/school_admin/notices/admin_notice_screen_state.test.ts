@@ -148,14 +148,20 @@ describe('sending an announcement', () => {
     expect(service.loads).toHaveLength(2);
   });
 
-  it('a send queued offline shows the offline warning and is not listed as sent', async () => {
+  it('a send queued offline shows the offline warning, opens Sent and reloads it, where it waits', async () => {
     const state = await opened();
     service.answer = async () => ({ message: 'Saved offline (Send notice). Will sync automatically when internet returns.', queued: true });
     state.setState(() => Object.assign(state, { title: 'Trip', message: 'Bring lunch' }));
     await state.send();
     expect(AppSnackBar.warning).toHaveBeenCalled();
     expect(AppSnackBar.success).not.toHaveBeenCalled();
-    expect([state.selectedTab, service.loads.length]).toEqual([0, 1]);
+    expect([state.title, state.message, state.selectedTab, service.loads.length]).toEqual(['', '', 1, 2]);
+    service.loads[1](AdminNoticeOverview.fromJson({ dispatches: [{ title: 'Trip', offline_pending: true }, { title: 'Closing' }] }));
+    await settle();
+    expect(state.overview?.dispatches.map((d) => [d.title, d.waiting])).toEqual([
+      ['Trip', true],
+      ['Closing', false],
+    ]);
   });
 
   it('a failed send keeps everything as typed', async () => {

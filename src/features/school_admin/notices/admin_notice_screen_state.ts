@@ -89,10 +89,10 @@ export class AdminNoticeScreenState extends PageState<AdminNoticeScreenProps> {
         this.message = '';
         this.chosen = new Set();
         this.sending = false;
-        // A queued announcement is not sent yet: the sent list would not show it.
-        if (!outcome.queued) this.selectedTab = 1;
+        // One queued offline heads the cached sent list, marked waiting.
+        this.selectedTab = 1;
       });
-      if (!outcome.queued) void this.load();
+      void this.load();
     } catch (e) {
       if (!this.mounted) return;
       this.setState(() => (this.sending = false));

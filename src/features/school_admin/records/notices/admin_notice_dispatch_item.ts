@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { parseIsoDate } from '@/core/utils/dates';
 import { readLenientInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
@@ -10,6 +11,8 @@ export class AdminNoticeDispatchItem {
     readonly sentByName: string | null,
     readonly recipientsCount: number,
     readonly createdAt: Date | null,
+    /** Sent offline: it still waits to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): AdminNoticeDispatchItem {
@@ -20,6 +23,7 @@ export class AdminNoticeDispatchItem {
       readTextOrNull(json, 'sent_by_name'),
       readLenientInt(json, 'recipients_count'),
       parseIsoDate(readTextOrNull(json, 'created_at')),
+      isWaitingToSync(json),
     );
   }
 }

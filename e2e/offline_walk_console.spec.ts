@@ -1,0 +1,51 @@
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { walkOfflineWrite, type OfflineWalk } from './support/offline_walk';
+import { signInAsStaff } from './support/sign_in';
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => app.close());
+afterAll(closeBrowser);
+
+const long = { timeout: 20_000 };
+
+const signInAsAdmin = (app: AppSession) => signInAsStaff(app, 'admin@hillside.school', 'admin123');
+const openTile = (app: AppSession, label: string) => app.page.getByTestId('staff-home-screen').getByRole('button', { name: label, exact: true }).click(long);
+
+const sentNotice = (app: AppSession) => app.page.getByTestId('sent-notice').filter({ hasText: 'Sports kit day' });
+
+const walks: OfflineWalk[] = [
+  {
+    name: 'notice',
+    signIn: signInAsAdmin,
+    async open(app) {
+      await openTile(app, 'Notices');
+      await app.page.getByText('Audience (This School Only)').waitFor(long);
+    },
+    async write(app) {
+      const page = app.page;
+      await page.getByLabel('Announcement Title').fill('Sports kit day');
+      await page.getByLabel('Message').fill('Pupils come in their house colours on Friday.');
+      await page.getByRole('button', { name: /^Send to \d+ Recipients$/ }).click();
+    },
+    async showsWaiting(app) {
+      await app.page.getByRole('tab', { name: /^Sent/ }).click();
+      await sentNotice(app).getByText('Waiting to sync').waitFor(long);
+      expect(await sentNotice(app).count()).toBe(1);
+    },
+    // The service's notice in place of the waiting one: signed with the sender's name.
+    async caughtUp(app) {
+      await sentNotice(app).getByText('Sent by James Kato').waitFor(long);
+      expect(await sentNotice(app).count()).toBe(1);
+      expect(await sentNotice(app).getByText('Waiting to sync').count()).toBe(0);
+    },
+    received: { method: 'POST', path: '/staff/admin/notices' },
+  },
+];
+
+it.each(walks.map((walk) => [walk.name, walk] as const))('%s: an offline write shows waiting through a reload, and the open page catches up once it is sent', async (_name, walk) => {
+  await walkOfflineWrite(app, walk);
+});
