@@ -5,6 +5,7 @@ import { mapsOf, readMapOrNull, readNonBlankString, type JsonMap } from '@/core/
 import { defaultCurrency } from '@/core/utils/money';
 import { openStockMovementForm } from './stock_movement_form';
 import type { StockMovementType } from './stock_movement_form_state';
+import { itemMadeOffline } from './store_records';
 import type { StoreSource } from './store_source';
 
 export interface StoreItemDetailScreenProps {
@@ -13,14 +14,18 @@ export interface StoreItemDetailScreenProps {
   itemName: string;
   canManage: boolean;
   source: StoreSource;
-  /** The item as the list shows it: all there is of one added offline, which the service cannot answer for yet. */
+  /** The item as the list shows it: what shows at once of one added offline, which the service cannot answer for yet. */
   known?: JsonMap;
+  /** The console's period: its answer is all there is of an item added offline. */
+  period: number;
 }
 
 /** One item's stock and its permanent history; a recorded movement reloads it. */
 export class StoreItemDetailScreenState extends PageState<StoreItemDetailScreenProps> {
+  /** A placeholder while the item waits in the outbox; the service's id once it has made it. */
+  itemId = this.props.itemId;
   readonly detail = new PageLoader<JsonMap>({
-    fetch: () => this.props.source.fetchStoreItemDetail(this.props.itemId),
+    fetch: () => this.fetchDetail(),
     onChange: () => this.setState(),
     logName: 'StoreItemDetailScreen',
   });
@@ -38,10 +43,7 @@ export class StoreItemDetailScreenState extends PageState<StoreItemDetailScreenP
   }
 
   override initState(): void {
-    if (this.props.known && existsOnlyInOutbox(this.props.itemId)) {
-      this.detail.seed({ item: this.props.known, movements: [] });
-      return;
-    }
+    if (this.props.known && existsOnlyInOutbox(this.itemId)) this.detail.seed({ item: this.props.known, movements: [] });
     void this.load();
   }
 
@@ -53,11 +55,21 @@ export class StoreItemDetailScreenState extends PageState<StoreItemDetailScreenP
     return this.detail.load({ silent: true });
   }
 
+  /** An item added offline is read from the console's answer until the service has made it, then from its own page. */
+  private async fetchDetail(): Promise<JsonMap> {
+    if (existsOnlyInOutbox(this.itemId)) {
+      const known = itemMadeOffline(await this.props.source.fetchStore(this.props.period), this.itemId, this.props.itemName);
+      if (known !== null && 'detail' in known) return known.detail;
+      if (known !== null) this.itemId = known.givenId;
+    }
+    return this.props.source.fetchStoreItemDetail(this.itemId);
+  }
+
   async record(type: StockMovementType): Promise<void> {
     const item = this.item;
     if (item === null) return;
     const currency = readNonBlankString(item, 'currency') ?? defaultCurrency;
-    const recorded = await openStockMovementForm(this.navigator, { items: [item], currency, itemId: this.props.itemId, initialType: type, source: this.props.source });
+    const recorded = await openStockMovementForm(this.navigator, { items: [item], currency, itemId: this.itemId, initialType: type, source: this.props.source });
     if (recorded && this.mounted) void this.load();
   }
 }

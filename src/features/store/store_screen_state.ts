@@ -78,7 +78,7 @@ export class StoreScreenState extends PageState<StoreScreenProps> {
   /** The detail may have recorded movements: the console reloads whatever it returns. */
   async openItem(item: JsonMap): Promise<void> {
     const view = readStoreItem(item);
-    await openStoreItemDetail(this.navigator, { itemId: view.id, itemName: view.name, canManage: this.payload?.canManage ?? false, source: this.source, known: item });
+    await openStoreItemDetail(this.navigator, { itemId: view.id, itemName: view.name, canManage: this.payload?.canManage ?? false, source: this.source, known: item, period: this.period });
     if (this.mounted) void this.load();
   }
 }

@@ -93,7 +93,7 @@ describe('the store console', () => {
 describe('the store item detail', () => {
   it('shows the name it was given until the item arrives, and reloads after a recorded movement', async () => {
     const { source, loads } = fakeSource();
-    const state = new StoreItemDetailScreenState({ itemId: 3, itemName: 'Chalk', canManage: true, source });
+    const state = new StoreItemDetailScreenState({ itemId: 3, itemName: 'Chalk', canManage: true, source, period: 30 });
     const navigator = attach(state);
     expect(state.title).toBe('Chalk');
     loads[0].answer({ item: { name: 'Chalk boxes', unit: 'boxes' }, movements: [{ quantity: 2 }, 'not a record'] });
@@ -106,9 +106,33 @@ describe('the store item detail', () => {
     expect(loads.map((l) => l.args)).toEqual([[3], [3]]);
   });
 
+  it("reads an item added offline from the console's answer, and its own page once the service has made it", async () => {
+    const { source, loads } = fakeSource();
+    const known = { id: -1234567890123, name: 'Cooking oil', current_stock: 0, offline_pending: true };
+    const state = new StoreItemDetailScreenState({ itemId: known.id, itemName: 'Cooking oil', canManage: true, source, known, period: 7 });
+    attach(state);
+    expect(state.item).toEqual(known);
+    loads[0].answer({
+      items: [{ id: 2, name: 'Sugar' }, { ...known, current_stock: 12 }],
+      recent_movements: [{ store_item_id: 2, reason: 'Sugar restock' }, { store_item_id: known.id, reason: 'First delivery' }],
+    });
+    await settle();
+    expect([state.item?.current_stock, state.movements.map((m) => m.reason)]).toEqual([12, ['First delivery']]);
+
+    // Replayed: the console's answer holds the item under the id the service gave it.
+    void state.load();
+    loads[1].answer({ items: [{ id: 8, name: 'cooking oil ' }] });
+    await settle();
+    loads[2].answer({ item: { id: 8, name: 'Cooking oil', current_stock: 12 }, movements: [{ reason: 'First delivery' }] });
+    await settle();
+    expect(source.fetchStore).toHaveBeenCalledWith(7);
+    expect(source.fetchStoreItemDetail).toHaveBeenCalledExactlyOnceWith(8);
+    expect([state.itemId, state.item?.id]).toEqual([8, 8]);
+  });
+
   it('offers no recording without an item', async () => {
     const { source, loads } = fakeSource();
-    const state = new StoreItemDetailScreenState({ itemId: 3, itemName: 'Chalk', canManage: true, source });
+    const state = new StoreItemDetailScreenState({ itemId: 3, itemName: 'Chalk', canManage: true, source, period: 30 });
     const navigator = attach(state);
     loads[0].answer({ movements: [] });
     await settle();

@@ -14,9 +14,10 @@ describe('store and shop writes in the cached consoles', () => {
     [{ opening_stock: 0 }, 'out_of_stock'],
   ])('adds a store item %j to every cached period as %s, its counters raised', async (stock, status) => {
     bench.cache.put('week', '/staff/admin/store', { items: [], analytics: { summary: { total_items: '4', active_items: 3 } } });
-    bench.cache.put('month', '/staff/admin/store', { items: [] });
+    bench.cache.put('month', '/staff/admin/store', { items: [], categories: [{ key: 'class_supplies', label: 'Class supplies' }] });
     await bench.queue('POST', '/staff/admin/store/items', { name: 'Chalk', category: 'class_supplies', unit_cost: 200, ...stock });
-    for (const key of ['week', 'month']) expect(items(key)[0]).toMatchObject({ name: 'Chalk', category_label: 'Class_supplies', unit: 'pcs', status, offline_pending: true });
+    expect([items('week')[0].category_label, items('month')[0].category_label]).toEqual(['Class_supplies', 'Class supplies']);
+    for (const key of ['week', 'month']) expect(items(key)[0]).toMatchObject({ name: 'Chalk', unit: 'pcs', status, offline_pending: true });
     expect(bench.cache.payload('week').analytics).toEqual({ summary: { total_items: 5, active_items: 4 } });
   });
 

@@ -1,4 +1,4 @@
-import { decimalOr0, hasId, listAt, markWaiting, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
+import { decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
 import { named, type CachedReads, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, parseLenientNumber, readInt, textOf, type JsonMap } from '@/core/utils/json';
@@ -13,8 +13,11 @@ export function stockStatus(stock: number, reorderLevel: number): 'out_of_stock'
   return reorderLevel > 0 && stock <= reorderLevel ? 'low_stock' : 'in_stock';
 }
 
-function prettyLabel(text: string): string {
-  return text === '' ? 'General' : text[0].toUpperCase() + text.slice(1);
+/** The category's label as the console's own answer names it, else made from its key. */
+function categoryLabelIn(payload: JsonMap, category: string | null): string {
+  if (category === null || category === '') return 'General';
+  const named = findById(payload.categories, 'key', category);
+  return textOf(named?.label) ?? category[0].toUpperCase() + category.slice(1);
 }
 
 /** A new item at the head of a cached dashboard's items, its counters raised. */
@@ -23,7 +26,6 @@ function withStoreItem(payload: JsonMap, write: DeclaredWrite): JsonMap {
   const opening = decimalOr0(body.opening_stock);
   const reorder = decimalOr0(body.reorder_level);
   const unitCost = parseLenientNumber(body.unit_cost);
-  const category = textOf(body.category);
   const patched = withPrepended(
     payload,
     'items',
@@ -31,7 +33,7 @@ function withStoreItem(payload: JsonMap, write: DeclaredWrite): JsonMap {
       name: textOr(body.name, 'Store Item').trim(),
       sku: body.sku ?? null,
       category: body.category ?? 'general',
-      category_label: category === null ? 'General' : prettyLabel(category),
+      category_label: categoryLabelIn(payload, textOf(body.category)),
       unit: body.unit ?? 'pcs',
       current_stock: opening,
       reorder_level: reorder,
