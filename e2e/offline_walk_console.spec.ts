@@ -17,6 +17,9 @@ const openTile = (app: AppSession, label: string) => app.page.getByTestId('staff
 
 const sentNotice = (app: AppSession) => app.page.getByTestId('sent-notice').filter({ hasText: 'Sports kit day' });
 
+const visitingDay = (app: AppSession) => app.page.getByTestId('admin-sliders-screen').getByTestId('slide-card').filter({ hasText: "Parents' Visiting Day" });
+const statusButton = (app: AppSession, label: string) => visitingDay(app).getByRole('button', { name: label, exact: true });
+
 const walks: OfflineWalk[] = [
   {
     name: 'notice',
@@ -43,6 +46,27 @@ const walks: OfflineWalk[] = [
       expect(await sentNotice(app).getByText('Waiting to sync').count()).toBe(0);
     },
     received: { method: 'POST', path: '/staff/admin/notices' },
+  },
+  {
+    name: 'slide_publish',
+    signIn: signInAsAdmin,
+    async open(app) {
+      await openTile(app, 'Sliders');
+      await visitingDay(app).waitFor(long);
+    },
+    write: (app) => statusButton(app, 'Publish').click(),
+    async showsWaiting(app) {
+      await visitingDay(app).getByText('Waiting to sync').waitFor(long);
+      await visitingDay(app).getByText('Published', { exact: true }).waitFor(long);
+      expect(await statusButton(app, 'Publish').count()).toBe(0);
+      await app.page.getByRole('button', { name: /^Published\s*3$/ }).waitFor(long);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => visitingDay(app).getByText('Waiting to sync').count(), long).toBe(0);
+      await visitingDay(app).getByText('Published', { exact: true }).waitFor(long);
+      await statusButton(app, 'Unpublish').waitFor(long);
+    },
+    received: { method: 'PATCH', path: /^\/staff\/admin\/banners\/\d+\/status$/ },
   },
 ];
 

@@ -46,6 +46,18 @@ describe('console writes in the cached consoles', () => {
     ]);
   });
 
+  it.each([
+    ['published', { published: 3, draft: 0 }],
+    ['draft', { published: 2, draft: 1 }],
+  ])('counts a slide moved to %s under its new status chip, and a refused move gives the counts back', async (status, counts) => {
+    const slides = { counts: { all: 3, published: 2, draft: 1 }, banners: [{ id: 3, status: 'draft' }] };
+    bench.cache.put('k', '/staff/admin/banners', slides);
+    await bench.queue('PATCH', '/staff/admin/banners/3/status', { status });
+    expect(bench.cache.payload('k').counts).toMatchObject({ all: 3, ...counts });
+    await bench.takeBack();
+    expect(bench.cache.payload('k')).toEqual(slides);
+  });
+
   it('takes a refused approval back to the payment as the service holds it', async () => {
     bench.cache.put('k', '/staff/admin/finance', { recent_payments: [{ id: 12, status: 'pending' }] });
     await bench.queue('POST', '/staff/admin/finance/payments/12/approve', {});

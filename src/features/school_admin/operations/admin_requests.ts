@@ -22,6 +22,8 @@ export interface AdminSends {
   readonly upload?: AdminUpload;
   /** The operation, when it is one that must never be queued. */
   readonly sendNow?: NeverQueuedOperation;
+  /** Queued offline, it takes the place of the same call still waiting (a record's whole state set again). */
+  readonly replacesWaiting?: boolean;
 }
 
 /**
@@ -37,7 +39,7 @@ export abstract class AdminRequests extends RoleService {
       return client.postMultipart(path, { fields, bytes, fileField, fileName }, { contentType, neverQueue });
     }
     const body = sends.body instanceof AdminFields ? sends.body.body : sends.body;
-    const write = { requiresAuth: true, neverQueue, body };
+    const write = { requiresAuth: true, neverQueue, body, replacesWaiting: sends.replacesWaiting };
     switch (verb) {
       case 'GET':
         return client.get(path, { requiresAuth: true, queryParameters: sends.query?.query ?? null });

@@ -104,3 +104,14 @@ describe('a new event', () => {
     await expect(new SchoolAdminService(api.client({ origin: api.refusedOrigin })).createEvent(event)).resolves.toEqual({ eventId: null, message: 'queued', queued: true });
   });
 });
+
+describe('a slide status set offline', () => {
+  const api = apiClientFixture();
+
+  it('takes the place of the status still waiting, so only the last one is sent', async () => {
+    api.gateway.isOnline = false;
+    api.gateway.hasNetwork = false;
+    await new SchoolAdminService(api.client({ origin: api.refusedOrigin })).updateBannerStatus(16, 'published');
+    expect(api.gateway.queued.map((w) => [w.method, w.path, w.replacesWaiting])).toEqual([['PATCH', '/staff/admin/banners/16/status', true]]);
+  });
+});

@@ -124,8 +124,9 @@ export class CommunicationOperations extends FinanceOperations {
     return this.requestMessage('PUT', adminPath`banners/${id}`, { body }, 'Slide updated.');
   }
 
+  /** A status set again while the last one waits offline goes in its place. */
   updateBannerStatus(id: number, status: string): Promise<AdminMessage> {
-    return this.requestMessage('PATCH', adminPath`banners/${id}/status`, { body: fields().put('status', status) }, 'Slide status updated.');
+    return this.requestMessage('PATCH', adminPath`banners/${id}/status`, { body: fields().put('status', status), replacesWaiting: true }, 'Slide status updated.');
   }
 
   deleteBanner(id: number): Promise<AdminMessage> {

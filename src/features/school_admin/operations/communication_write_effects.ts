@@ -1,5 +1,5 @@
-import { hasId, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
-import { named, type WriteEffect } from '@/core/offline/write_effects';
+import { findById, hasId, markWaiting, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
+import { named, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects';
 import { isJsonMap, lenientInt, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 
@@ -47,7 +47,7 @@ export const communicationWrites: readonly WriteEffect[] = [
     path: `${banners}/:banner/status`,
     name: (w, reads) => slideName(w.body.status === 'published' ? 'Slide published' : 'Slide unpublished', w.params.banner, reads),
     editable: {},
-    patches: [{ read: banners, change: (payload, write) => withMarked(payload, 'banners', (slide) => hasId(slide, write.params.banner), () => ({ status: write.body.status ?? 'draft' }), write) }],
+    patches: [{ read: banners, change: withSlideStatus }],
   },
   consoleWrite('DELETE', `${banners}/:banner`, 'Slide deleted'),
   consoleWrite('POST', `${banners}/reorder`, 'Slide order'),
@@ -57,6 +57,19 @@ export const communicationWrites: readonly WriteEffect[] = [
   consoleWrite('POST', `${admin}/events/:event/photo`, 'Event photo'),
   consoleWrite('DELETE', `${admin}/events/:event/photo`, 'Event photo removed'),
 ];
+
+/** The slide in its new status, and the status chips counting it there. */
+function withSlideStatus(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
+  const status = write.body.status ?? 'draft';
+  const slide = findById(payload.banners, 'id', write.params.banner);
+  const marked = withMarked(payload, 'banners', (row) => hasId(row, write.params.banner), () => ({ status }), write);
+  const counts = payload.counts;
+  if (marked === null || slide === null || !isJsonMap(counts) || (slide.status === 'published') === (status === 'published')) return marked;
+  const step = status === 'published' ? 1 : -1;
+  const published = (lenientInt(counts.published) ?? 0) + step;
+  const draft = (lenientInt(counts.draft) ?? 0) - step;
+  return { ...marked, counts: markWaiting(counts, { published, draft }, write) };
+}
 
 /** "Slide published · Open Day" of the cached slide. */
 async function slideName(label: string, id: string, reads: (path: string) => Promise<readonly { payload: JsonMap }[]>): Promise<string> {
