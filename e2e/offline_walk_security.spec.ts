@@ -13,11 +13,26 @@ afterAll(closeBrowser);
 const long = { timeout: 20_000 };
 
 const samuel = (app: AppSession) => app.page.getByTestId('visitor-log').getByTestId('visit-card').filter({ hasText: 'Samuel Kizza' });
+const passOf = (app: AppSession, student: string) => app.page.getByTestId('gate-passes').getByTestId('gate-pass-card').filter({ hasText: student });
+const atGate = (app: AppSession, visitor: string) => app.page.getByTestId('gate-detail-screen').getByTestId('gate-open-visit').filter({ hasText: visitor });
+const gateAccount = (app: AppSession) => signInAsStaff(app, 'gate@hillside.school', 'staff123');
+
+/** Opens the gate passes and waits for the student's pass. */
+async function openPasses(app: AppSession, student: string): Promise<void> {
+  await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Gatepasses', exact: true }).click(long);
+  await passOf(app, student).waitFor(long);
+}
+
+/** Records the pass's movement at the Main Gate. */
+async function recordMovement(app: AppSession, student: string, action: string): Promise<void> {
+  await passOf(app, student).getByRole('button', { name: action }).click();
+  await app.page.getByTestId('gate-picker-sheet').getByRole('button', { name: /Main Gate/ }).click();
+}
 
 const walks: OfflineWalk[] = [
   {
     name: 'visitor_log',
-    signIn: (app) => signInAsStaff(app, 'gate@hillside.school', 'staff123'),
+    signIn: gateAccount,
     async open(app) {
       await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Visitors', exact: true }).click(long);
       await samuel(app).waitFor(long);
@@ -31,6 +46,57 @@ const walks: OfflineWalk[] = [
     // The log lists who is on site: the service's answer no longer holds him.
     caughtUp: (app) => expect.poll(() => samuel(app).count(), long).toBe(0),
     received: { method: 'POST', path: /^\/staff\/security\/visits\/\d+\/sign-out$/ },
+  },
+  {
+    name: 'gate_sign_out',
+    signIn: gateAccount,
+    async open(app) {
+      await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Gates', exact: true }).click(long);
+      await app.page.getByTestId('gate-card').filter({ hasText: 'Main Gate' }).click(long);
+      await atGate(app, 'Harriet Nansubuga').waitFor(long);
+    },
+    write: (app) => atGate(app, 'Harriet Nansubuga').getByRole('button', { name: 'Sign Out' }).click(),
+    async showsWaiting(app) {
+      await atGate(app, 'Harriet Nansubuga').getByText('Waiting to sync').waitFor(long);
+      expect(await atGate(app, 'Harriet Nansubuga').getByRole('button', { name: 'Sign Out' }).count()).toBe(0);
+    },
+    // The gate lists its visitors on site: the service's answer no longer holds her.
+    caughtUp: (app) => expect.poll(() => atGate(app, 'Harriet Nansubuga').count(), long).toBe(0),
+    received: { method: 'POST', path: /^\/staff\/security\/visits\/\d+\/sign-out$/ },
+  },
+  {
+    name: 'gate_pass_exit',
+    signIn: gateAccount,
+    open: (app) => openPasses(app, 'Brian Otieno'),
+    write: (app) => recordMovement(app, 'Brian Otieno', 'Record Exit'),
+    async showsWaiting(app) {
+      const pass = passOf(app, 'Brian Otieno');
+      await pass.getByText('Exited', { exact: true }).waitFor(long);
+      await pass.getByText(/^Left \d\d:\d\d via Main Gate$/).waitFor(long);
+      await pass.getByText('Waiting to sync').waitFor(long);
+      expect(await pass.getByRole('button', { name: 'Record Exit' }).count()).toBe(0);
+    },
+    async caughtUp(app) {
+      const pass = passOf(app, 'Brian Otieno');
+      await pass.getByText(/^Left .*, \d\d:\d\d via Main Gate$/).waitFor(long);
+      await expect.poll(() => pass.getByText('Waiting to sync').count(), long).toBe(0);
+    },
+    received: { method: 'POST', path: /^\/staff\/security\/gate-passes\/\d+\/exit$/ },
+  },
+  {
+    name: 'gate_pass_return',
+    signIn: gateAccount,
+    open: (app) => openPasses(app, 'Amina Mukasa'),
+    write: (app) => recordMovement(app, 'Amina Mukasa', 'Record Return'),
+    async showsWaiting(app) {
+      const pass = passOf(app, 'Amina Mukasa');
+      await pass.getByText('Returned', { exact: true }).waitFor(long);
+      await pass.getByText('Waiting to sync').waitFor(long);
+      expect(await pass.getByRole('button', { name: 'Record Return' }).count()).toBe(0);
+    },
+    // The desk lists passes in use: the service's answer no longer holds one that came back.
+    caughtUp: (app) => expect.poll(() => passOf(app, 'Amina Mukasa').count(), long).toBe(0),
+    received: { method: 'POST', path: /^\/staff\/security\/gate-passes\/\d+\/return$/ },
   },
 ];
 

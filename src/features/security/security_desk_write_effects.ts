@@ -1,16 +1,34 @@
-import { clockTimeOf, hasId, withMarked } from '@/core/offline/write_effect_parts';
-import { named, type CachedAnswerPatch, type WriteEffectGroup } from '@/core/offline/write_effects';
-import type { JsonMap } from '@/core/utils/json';
+import { clockTimeOf, findById, hasId, withMarked } from '@/core/offline/write_effect_parts';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
+import { textOf, type JsonMap } from '@/core/utils/json';
 import { scanModes } from './scan/gate_scan_rules';
 
 const visits = '/staff/security/visits';
 const passes = '/staff/security/gate-passes';
 const overview = '/staff/security/overview';
 
+/** The visit in a cached list as the sign-out leaves it, waiting to sync. */
+const visitSignedOut = (read: string, list: string): CachedAnswerPatch => ({
+  read,
+  change: (payload, write) => withMarked(payload, list, (visit) => hasId(visit, write.params.visit), () => ({ is_open: false, exited_at: clockTimeOf(write) }), write),
+});
+
+/** The name of the write's gate as the cached overview lists the officer's gates. */
+async function gateNameOf(write: DeclaredWrite, reads: CachedReads): Promise<string | null> {
+  for (const row of await reads(overview)) {
+    const name = textOf(findById(row.payload.gates, 'id', write.body.gate_id)?.name);
+    if (name !== null) return name;
+  }
+  return null;
+}
+
 /** A pass in the cached lists as the gate leaves it (out, or back), waiting to sync. */
-const passPatch = (changes: (time: string) => JsonMap): CachedAnswerPatch => ({
+const passPatch = (changes: (time: string, gateName: string | null) => JsonMap): CachedAnswerPatch => ({
   read: passes,
-  change: (payload, write) => withMarked(payload, 'passes', (pass) => hasId(pass, write.params.pass), () => changes(clockTimeOf(write)), write),
+  change: async (payload, write, reads) => {
+    const gateName = await gateNameOf(write, reads);
+    return withMarked(payload, 'passes', (pass) => hasId(pass, write.params.pass), () => changes(clockTimeOf(write), gateName), write);
+  },
 });
 
 /** What the gate desk's writes change in the answers its tabs read. */
@@ -22,17 +40,13 @@ export const securityDeskWrites: WriteEffectGroup = {
       method: 'POST',
       path: `${visits}/:visit/sign-out`,
       name: 'Visitor signed out',
-      patches: [
-        {
-          read: visits,
-          change: (payload, write) => withMarked(payload, 'visits', (visit) => hasId(visit, write.params.visit), () => ({ is_open: false, exited_at: clockTimeOf(write) }), write),
-        },
-      ],
+      // The visitor log and the gate's own page both list the visit.
+      patches: [visitSignedOut(visits, 'visits'), visitSignedOut('/staff/security/gates/:gate', 'open_visits')],
       stale: [overview],
     },
     { method: 'POST', path: passes, name: (w) => named('Gate pass issued', w.body.student_number), stale: [passes, overview] },
-    { method: 'POST', path: `${passes}/:pass/exit`, name: 'Gate pass · left school', patches: [passPatch((time) => ({ status: 'exited', can_exit: false, exited_at: time }))], stale: [overview] },
-    { method: 'POST', path: `${passes}/:pass/return`, name: 'Gate pass · returned', patches: [passPatch((time) => ({ status: 'returned', returned_at: time }))], stale: [overview] },
+    { method: 'POST', path: `${passes}/:pass/exit`, name: 'Gate pass · left school', patches: [passPatch((time, gate) => ({ status: 'exited', can_exit: false, exited_at: time, exit_gate_name: gate }))], stale: [overview] },
+    { method: 'POST', path: `${passes}/:pass/return`, name: 'Gate pass · returned', patches: [passPatch((time, gate) => ({ status: 'returned', returned_at: time, return_gate_name: gate }))], stale: [overview] },
     { method: 'DELETE', path: `${passes}/:pass`, name: 'Gate pass revoked', stale: [passes, overview] },
     { method: 'POST', path: '/staff/security/gates/:gate/officers', name: 'Officer assigned', stale: ['/staff/security/gates/:gate'] },
     { method: 'DELETE', path: '/staff/security/gates/:gate/officers/:staff', name: 'Officer removed', stale: ['/staff/security/gates/:gate'] },

@@ -1,5 +1,5 @@
 import { SecurityGatePass } from '../records/security_gate_pass';
-import { gatePassLabel, mayIssuePasses, passCardActions, passDetailRows, passSheetAction, passTimeLine } from './gate_pass_rules';
+import { gatePassLabel, mayIssuePasses, passCardActions, passDetailRows, passSheetAction, passStatusLabel, passTimeLine } from './gate_pass_rules';
 import { issuePassProblem } from './issue_gate_pass_rules';
 import { mayManageDesk } from '../shared/desk_permissions';
 import { AuthUser } from '@/core/session/auth_user';
@@ -17,14 +17,15 @@ describe('the gate pass rules', () => {
     expect(gatePassLabel(id)).toBe(label);
   });
 
-  it.each<[string, Record<string, unknown>, { revoke: boolean; exit: boolean; return: boolean }, 'exit' | 'return' | null, string]>([
-    ['an issued pass not yet used', { status: 'issued', can_exit: true, valid_until: '2026-12-26' }, { revoke: true, exit: true, return: false }, 'exit', 'Valid through 2026-12-26'],
-    ['a student out on it', { status: 'exited', exited_at: '26 Dec, 07:55', exit_gate_name: 'Main Gate' }, { revoke: false, exit: false, return: true }, 'return', 'Left 26 Dec, 07:55 via Main Gate'],
-    ['out, and allowed out again', { status: 'exited', can_exit: true }, { revoke: false, exit: true, return: true }, 'exit', 'Left '],
-    ['another state: issued, no revoke', { status: 'expired' }, { revoke: false, exit: false, return: false }, null, 'Valid through -'],
-  ])('%s', (_, fields, card, sheet, line) => {
+  it.each<[string, Record<string, unknown>, { revoke: boolean; exit: boolean; return: boolean }, 'exit' | 'return' | null, string, string]>([
+    ['an issued pass not yet used', { status: 'issued', can_exit: true, valid_until: '2026-12-26' }, { revoke: true, exit: true, return: false }, 'exit', 'Issued', 'Valid through 2026-12-26'],
+    ['a student out on it', { status: 'exited', exited_at: '26 Dec, 07:55', exit_gate_name: 'Main Gate' }, { revoke: false, exit: false, return: true }, 'return', 'Exited', 'Left 26 Dec, 07:55 via Main Gate'],
+    ['out, and allowed out again', { status: 'exited', can_exit: true }, { revoke: false, exit: true, return: true }, 'exit', 'Exited', 'Left '],
+    ['back at school on it', { status: 'returned', returned_at: '12:30', return_gate_name: 'Staff Entrance' }, { revoke: false, exit: false, return: false }, null, 'Returned', 'Returned 12:30 via Staff Entrance'],
+    ['another state: issued, no revoke', { status: 'expired' }, { revoke: false, exit: false, return: false }, null, 'Issued', 'Valid through -'],
+  ])('%s', (_, fields, card, sheet, chip, line) => {
     const p = pass(fields);
-    expect([passCardActions(p, both), passSheetAction(p, true), passTimeLine(p)]).toEqual([card, sheet, line]);
+    expect([passCardActions(p, both), passSheetAction(p, true), passStatusLabel(p), passTimeLine(p)]).toEqual([card, sheet, chip, line]);
     expect([passCardActions(p, { canManage: false, canLog: false }), passSheetAction(p, false)]).toEqual([{ revoke: false, exit: false, return: false }, null]);
   });
 

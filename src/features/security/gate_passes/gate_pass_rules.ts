@@ -10,15 +10,28 @@ export function isPassExited(pass: SecurityGatePass): boolean {
   return pass.status === 'exited';
 }
 
+/** Back at school on the pass: the desk lists one only while its return waits to sync, or in a student's passes. */
+export function isPassReturned(pass: SecurityGatePass): boolean {
+  return pass.status === 'returned';
+}
+
+/** The status chip's text: "Exited", "Returned", else "Issued". */
+export function passStatusLabel(pass: SecurityGatePass): 'Exited' | 'Returned' | 'Issued' {
+  if (isPassExited(pass)) return 'Exited';
+  return isPassReturned(pass) ? 'Returned' : 'Issued';
+}
+
 /** The label, the student number and the class, as far as they are known. */
 export function passSubtitle(pass: SecurityGatePass): string {
   return [gatePassLabel(pass.id), pass.studentNumber ?? '', pass.studentClass ?? ''].filter((part) => part !== '').join(' · ');
 }
 
-/** Under the reason: where an exited student went out, else until when the pass holds. */
+/** Under the reason: where an exited student went out, where a returned one came back, else until when the pass holds. */
 export function passTimeLine(pass: SecurityGatePass): string {
-  if (!isPassExited(pass)) return `Valid through ${pass.validUntil ?? '-'}`;
-  return `Left ${pass.exitedAt ?? ''}${pass.exitGateName ? ` via ${pass.exitGateName}` : ''}`;
+  const via = (gate: string | null) => (gate ? ` via ${gate}` : '');
+  if (isPassExited(pass)) return `Left ${pass.exitedAt ?? ''}${via(pass.exitGateName)}`;
+  if (isPassReturned(pass)) return `Returned ${pass.returnedAt ?? ''}${via(pass.returnGateName)}`;
+  return `Valid through ${pass.validUntil ?? '-'}`;
 }
 
 export interface PassRights {

@@ -61,7 +61,7 @@ function GateDetailBody({ state: s, detail }: { state: GateDetailScreenState; de
                 <span className="block text-[12.5px] text-grey">{openVisitLine(visit)}</span>
               </span>
               {s.mayLog &&
-                (s.waitingSignOuts.has(visit.id) ? (
+                (visit.waiting ? (
                   <WaitingToSyncMark />
                 ) : (
                   <button

@@ -8,8 +8,11 @@ import { SecurityVisit } from '../records/security_visit';
 import type { DeskWrite } from '../security_desk_service';
 import { GateDetailScreenState } from './gate_detail_screen_state';
 
-const detail = SecurityGateDetail.fromJson({ open_visits: [{ id: 5, visitor_name: 'Okello James', is_open: true }], officers: [], available_staff: [] });
+const gateWith = (visit: Record<string, unknown>) => SecurityGateDetail.fromJson({ open_visits: [{ id: 5, visitor_name: 'Okello James', ...visit }], officers: [], available_staff: [] });
+const detail = gateWith({ is_open: true });
 const visit = detail.openVisits[0];
+// The cached gate as a sign-out kept offline leaves it.
+const waitingGate = gateWith({ is_open: false, offline_pending: true });
 const signedOut = (queued: boolean): DeskWrite<SecurityVisit> => ({ record: SecurityVisit.fromJson({ id: 5 }), queued });
 
 let loads: PendingCalls<[number], SecurityGateDetail>;
@@ -49,12 +52,13 @@ describe('signing a visitor out at the gate', () => {
     void state.signOut(visit);
     expect([signOuts.calls.length, state.signingOutId]).toEqual([1, 5]);
     await answer(signOuts);
-    if (loads.calls.length > 1) await loads.last.resolve(detail);
+    if (loads.calls.length > 1) await loads.last.resolve(waiting ? waitingGate : detail);
     expect(shown).toEqual(warnings);
-    expect([loads.calls.length, state.signingOutId, state.waitingSignOuts.has(5)]).toEqual([loadCount, null, waiting]);
+    const row = state.detail.data!.openVisits[0];
+    expect([loads.calls.length, state.signingOutId, row.waiting]).toEqual([loadCount, null, waiting]);
 
     // A sign-out kept offline is not queued again from its row.
-    void state.signOut(visit);
+    void state.signOut(row);
     expect(signOuts.calls.length).toBe(waiting ? 1 : 2);
   });
 });

@@ -68,23 +68,19 @@ export class GateDetailScreenState extends PageState<GateDetailScreenProps> {
 
   /** The visit whose sign-out is being sent: its button is busy, and no other is sent meanwhile. */
   signingOutId: number | null = null;
-  /** Sign-outs kept offline: their rows say so until the server has them, and offer no second one. */
-  readonly waitingSignOuts = new Set<number>();
 
   /**
    * No message once the server has it (the row leaves the list), and none for a failure; a
-   * sign-out kept offline shows the offline warning.
+   * sign-out kept offline shows the offline warning, and the reload shows its row waiting (the
+   * cached gate holds it so) with no second sign-out.
    */
   async signOut(visit: SecurityVisit): Promise<void> {
-    if (this.signingOutId !== null || this.waitingSignOuts.has(visit.id)) return;
+    if (this.signingOutId !== null || visit.waiting) return;
     this.setState(() => (this.signingOutId = visit.id));
     try {
       const { queued } = await this.desk.signOutVisitor(visit.id);
       if (!this.mounted) return;
-      if (queued) {
-        this.waitingSignOuts.add(visit.id);
-        AppSnackBar.warning(this);
-      }
+      if (queued) AppSnackBar.warning(this);
       await this.reload();
     } catch {
       // The row stays as it was.
