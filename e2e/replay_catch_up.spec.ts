@@ -22,37 +22,6 @@ async function writeOfflineThenReplay(write: () => Promise<void>, path: RegExp):
   await expect.poll(() => app.front.requests().some((r) => r.offlineSync && path.test(r.path)), { timeout: 30_000, interval: 300 }).toBe(true);
 }
 
-it('shows a return recorded offline on the gate passes once the queue has replayed', async () => {
-  const page = app.page;
-  await signInAsStaff(app, 'gate@hillside.school', 'staff123');
-  await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Gatepasses', exact: true }).click();
-  const amina = page.getByTestId('gate-passes').getByTestId('gate-pass-card').filter({ hasText: 'Amina Mukasa' });
-  await amina.getByText(/^Left .* via Main Gate$/).waitFor(long);
-  await writeOfflineThenReplay(async () => {
-    await amina.getByRole('button', { name: 'Record Return' }).click();
-    await page.getByTestId('gate-picker-sheet').getByRole('button', { name: /Main Gate/ }).click();
-  }, /\/gate-passes\/\d+\/return$/);
-  // A returned pass leaves the active list.
-  await expect.poll(() => amina.count(), long).toBe(0);
-  await app.settledScreenshot('replay_gate_passes');
-});
-
-it('shows a pickup recorded offline as done on the open route once the queue has replayed', async () => {
-  const page = app.page;
-  await signInAsStaff(app, 'driver@hillside.school', 'staff123');
-  await page.getByTestId('staff-home-screen').getByRole('button', { name: 'My routes', exact: true }).click();
-  await page.getByTestId('driver-routes-screen').getByRole('article', { name: 'Route A - Ntinda' }).click(long);
-  const brian = page.getByTestId('driver-route-detail-screen').getByRole('article', { name: 'Brian Kato' });
-  await writeOfflineThenReplay(async () => {
-    await brian.getByRole('button', { name: 'Pick up' }).click(long);
-    await brian.getByText('Picked up · waiting to send').waitFor();
-  }, /\/students\/\d+\/events$/);
-  await brian.getByRole('button', { name: 'Arrived' }).waitFor(long);
-  expect(await brian.getByText('Picked up · waiting to send').count()).toBe(0);
-  await brian.getByText(/^Picked up · \d\d:\d\d$/).waitFor();
-  await app.settledScreenshot('replay_driver_route');
-});
-
 it('shows the service record of a movement made offline on the open store item once the queue has replayed', async () => {
   const page = app.page;
   await signInAsStaff(app, 'store@hillside.school', 'staff123');

@@ -16,7 +16,7 @@ interface TransportRecords {
 }
 const stepPath = /^\/staff\/driver\/routes\/1\/students\/\d+\/events$/;
 
-it('the driver picks up two riders, a third while the service is away, and the service gets it once with the moment it was recorded', async () => {
+it('the driver picks up two riders, still sees them picked up when the phone starts again offline, picks up a third, and the service gets it once with the moment it was recorded', async () => {
   const page = app.page;
   await signInAsStaff(app, 'driver@hillside.school', 'staff123');
   const home = page.getByTestId('staff-home-screen');
@@ -40,9 +40,19 @@ it('the driver picks up two riders, a third while the service is away, and the s
     await rider(name).getByText(/^Picked up · \d\d:\d\d$/).waitFor();
   }
 
-  // The service goes away: the third pickup waits on the phone and says so.
+  // The service goes away and the phone starts again: the steps the service took are still taken.
+  await app.waitForServiceWorker();
   await app.waitForOfflineStore();
   await app.front.stopService();
+  await page.reload();
+  await home.getByRole('button', { name: 'My routes', exact: true }).click({ timeout: 20_000 });
+  await routes.getByRole('article', { name: 'Route A - Ntinda' }).click({ timeout: 20_000 });
+  for (const name of ['Amina Mukasa', 'Patience Akello']) {
+    await rider(name).getByText(/^Picked up · \d\d:\d\d$/).waitFor({ timeout: 20_000 });
+    await rider(name).getByRole('button', { name: 'Arrived' }).waitFor();
+  }
+
+  // The third pickup waits on the phone and says so.
   const tappedAt = Date.now();
   await rider('Brian Kato').getByRole('button', { name: 'Pick up' }).click();
   await page.locator('[data-snack-bar]').filter({ hasText: 'Saved offline. Will sync automatically when back online.' }).waitFor({ timeout: 40_000 });

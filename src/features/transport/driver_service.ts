@@ -6,7 +6,6 @@ import { DriverAssignedVehicle } from './driver/models/driver_assigned_vehicle';
 import { DriverRouteDetailResponse } from './driver/models/driver_route_detail_response';
 import { DriverRoutesResponse } from './driver/models/driver_routes_response';
 import { parseEvents, type DriverTripEvents } from './driver/models/driver_student_item';
-import { WaitingSteps } from './driver/waiting_steps';
 
 /** What the service answered a step: the rider's steps and the next one, or only that it waits in the outbox. */
 export interface DriverEventResult {
@@ -27,13 +26,6 @@ export class DriverService extends RoleService {
   static get instance(): DriverService {
     DriverService.made ??= sessionScope.join(new DriverService());
     return DriverService.made;
-  }
-
-  /** Steps recorded on this device that still wait in the outbox, so a reopened route does not offer them again. */
-  readonly waitingSteps = new WaitingSteps();
-
-  override reset(): void {
-    this.waitingSteps.clear();
   }
 
   async fetchRoutes(): Promise<DriverRoutesResponse> {

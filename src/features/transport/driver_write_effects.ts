@@ -1,13 +1,7 @@
 import { clockTimeOf, hasId, withMarked } from '@/core/offline/write_effect_parts';
 import type { WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, textOf } from '@/core/utils/json';
-import { tripSteps } from './driver/trip_steps';
-
-/** The step after `kind` in a rider's day, or null after the last. */
-function stepAfter(kind: string): string | null {
-  const at = tripSteps.findIndex((step) => step.kind === kind);
-  return at < 0 ? null : (tripSteps[at + 1]?.kind ?? null);
-}
+import { stepAfter, tripSteps } from './driver/trip_steps';
 
 /** What the driver's writes change in the answers the route pages read. */
 export const driverWrites: WriteEffectGroup = {

@@ -80,7 +80,6 @@ function RouteContent({ s, data }: { s: DriverRouteDetailScreenState; data: Driv
               student={student}
               canRecord={data.canRecordEvents}
               busy={s.busyStudentIds.has(student.id)}
-              waitingKind={s.waitingKindOf(student)}
               onRecord={() => void s.recordNext(student)}
             />
           ))

@@ -6,7 +6,7 @@ import type { DriverEventResult } from '../driver_service';
 import { DriverRouteDetailScreenState } from './driver_route_detail_screen_state';
 import { DriverRouteDetailResponse } from './models/driver_route_detail_response';
 import { parseEvents } from './models/driver_student_item';
-import { WaitingSteps } from './waiting_steps';
+import { waitingStepOf } from './trip_steps';
 
 const riderJson = (id: number, next: string | null, events: JsonMap = {}) => ({ id, name: `Rider ${id}`, next_kind: next, events });
 const detail = (...students: JsonMap[]) => DriverRouteDetailResponse.fromJson({ route: { id: 7, name: 'Route A' }, can_record_events: true, students });
@@ -16,7 +16,7 @@ const queued: DriverEventResult = { events: new Map(), message: 'Saved offline (
 function open() {
   const loads = new PendingCalls<[number], DriverRouteDetailResponse>();
   const records = new PendingCalls<[string, number, number], DriverEventResult>();
-  const service = { fetchRouteDetail: loads.fn, recordStudentEvent: records.fn, waitingSteps: new WaitingSteps() };
+  const service = { fetchRouteDetail: loads.fn, recordStudentEvent: records.fn };
   const state = openPageState(DriverRouteDetailScreenState, { routeId: 7, routeName: 'Route A', service });
   return { state, loads, records, service };
 }
@@ -52,24 +52,22 @@ describe('recording trip steps', () => {
     expect(state.busyStudentIds.size).toBe(0);
   });
 
-  it('keeps a queued step\'s rider as it was, shows the step waiting and offers nothing until the service has it', async () => {
+  it('shows a queued step waiting, as the cached route has it, and offers nothing until an answer shows the service has it', async () => {
     const { state, loads, records } = open();
     await loads.last.resolve(detail(riderJson(1, 'arrived_school', { picked_up: { time: '06:42' } })));
     void state.recordNext(rider(state, 1));
     await records.last.resolve(queued);
     expect(snacks).toEqual(['offline warning']);
-    expect(rider(state, 1).events.get('picked_up')?.time).toBe('06:42');
-    expect(state.waitingKindOf(rider(state, 1))).toBe('arrived_school');
-    expect(state.counts.done).toBe(0);
+    expect([waitingStepOf(rider(state, 1)), rider(state, 1).nextKind, state.counts.done]).toEqual(['arrived_school', 'boarded_school', 0]);
     await state.recordNext(rider(state, 1));
     expect(records.calls).toHaveLength(1);
-    // The cached answer still expects the step; the synced one has it.
+    // The cached route read offline holds the step waiting; the synced one has it.
     void state.load();
-    await loads.last.resolve(detail(riderJson(1, 'arrived_school', { picked_up: { time: '06:42' } })));
-    expect(state.waitingKindOf(rider(state, 1))).toBe('arrived_school');
+    await loads.last.resolve(detail({ ...riderJson(1, 'boarded_school', { picked_up: { time: '06:42' }, arrived_school: { time: '07:30' } }), offline_pending: true }));
+    expect(waitingStepOf(rider(state, 1))).toBe('arrived_school');
     void state.load();
     await loads.last.resolve(detail(riderJson(1, 'boarded_school', { picked_up: { time: '06:42' }, arrived_school: { time: '07:31' } })));
-    expect(state.waitingKindOf(rider(state, 1))).toBeNull();
+    expect(waitingStepOf(rider(state, 1))).toBeNull();
   });
 
   it('sends one request for a double press, and keeps the rider after a refusal', async () => {

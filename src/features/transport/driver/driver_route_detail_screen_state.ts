@@ -5,9 +5,9 @@ import { PageLoader } from '@/core/utils/page_loader';
 import { DriverService } from '../driver_service';
 import type { DriverRouteDetailResponse } from './models/driver_route_detail_response';
 import type { DriverStudentItem } from './models/driver_student_item';
-import { filterRiders, riderCounts, type RiderFilter } from './trip_steps';
+import { filterRiders, riderCounts, withStepWaiting, type RiderFilter } from './trip_steps';
 
-export type DriverRouteSource = Pick<DriverService, 'fetchRouteDetail' | 'recordStudentEvent' | 'waitingSteps'>;
+export type DriverRouteSource = Pick<DriverService, 'fetchRouteDetail' | 'recordStudentEvent'>;
 
 export interface DriverRouteDetailScreenProps {
   routeId: number;
@@ -26,11 +26,7 @@ export class DriverRouteDetailScreenState extends PageState<DriverRouteDetailScr
   readonly busyStudentIds = new Set<number>();
 
   readonly loader = new PageLoader<DriverRouteDetailResponse>({
-    fetch: async () => {
-      const detail = await this.service.fetchRouteDetail(this.props.routeId);
-      this.service.waitingSteps.settle(this.props.routeId, detail.students);
-      return detail;
-    },
+    fetch: () => this.service.fetchRouteDetail(this.props.routeId),
     onChange: () => this.setState(),
     logName: 'DriverRouteDetailScreen',
   });
@@ -53,10 +49,6 @@ export class DriverRouteDetailScreenState extends PageState<DriverRouteDetailScr
 
   get counts(): Record<RiderFilter, number> {
     return riderCounts(this.data?.students ?? []);
-  }
-
-  waitingKindOf(student: DriverStudentItem): string | null {
-    return this.service.waitingSteps.of(this.props.routeId, student);
   }
 
   override initState(): void {
@@ -82,20 +74,19 @@ export class DriverRouteDetailScreenState extends PageState<DriverRouteDetailScr
 
   async recordNext(student: DriverStudentItem): Promise<void> {
     const kind = student.nextKind;
-    if (!kind || this.busyStudentIds.has(student.id) || this.waitingKindOf(student) !== null) return;
-    const { routeId } = this.props;
+    if (!kind || this.busyStudentIds.has(student.id) || student.waiting) return;
     this.setState(() => this.busyStudentIds.add(student.id));
     try {
-      const result = await this.service.recordStudentEvent(kind, routeId, student.id);
+      const result = await this.service.recordStudentEvent(kind, this.props.routeId, student.id);
       if (!this.mounted) return;
-      // A queued step says nothing of the rider's new state: its steps stay and the new one waits.
-      if (result.queued) this.service.waitingSteps.add(routeId, student.id, kind);
       this.setState(() => {
         this.busyStudentIds.delete(student.id);
         const current = this.loader.data;
         const rider = current?.students.find((s) => s.id === student.id);
-        if (!current || !rider || result.queued) return;
-        this.loader.data = current.withStudent(rider.copyWith({ events: result.events, nextKind: result.nextKind, clearNextKind: result.nextKind === null }));
+        if (!current || !rider) return;
+        // A queued step says nothing of the rider's new state: it shows as the cached route now has it, waiting.
+        const next = result.queued ? withStepWaiting(rider, kind) : rider.copyWith({ events: result.events, nextKind: result.nextKind, clearNextKind: result.nextKind === null });
+        this.loader.data = current.withStudent(next);
       });
       if (result.queued) AppSnackBar.warning(this);
       else AppSnackBar.success(this, result.message);

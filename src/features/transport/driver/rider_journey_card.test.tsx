@@ -14,22 +14,22 @@ afterEach(() => {
 });
 
 describe('RiderJourneyCard', () => {
-  it.each<[string, JsonMap, { canRecord?: boolean; busy?: boolean; waiting?: string | null }, string | null, boolean]>([
-    ['the step the service expects', {}, {}, 'Pick up', false],
-    ['a step waiting to be sent', {}, { waiting: 'picked_up' }, null, false],
-    ['recording off', {}, { canRecord: false }, null, false],
-    ['a finished day', { next_kind: null }, {}, null, true],
-  ])('shows %s', (_, json, { canRecord = true, busy = false, waiting = null }, button, completed) => {
-    render(<RiderJourneyCard student={rider(json)} canRecord={canRecord} busy={busy} waitingKind={waiting} onRecord={() => undefined} />);
+  it.each<[string, JsonMap, boolean, string | null, boolean]>([
+    ['the step the service expects', {}, true, 'Pick up', false],
+    ['a step waiting to be sent', { next_kind: 'arrived_school', offline_pending: true }, true, null, false],
+    ['recording off', {}, false, null, false],
+    ['a finished day', { next_kind: null }, true, null, true],
+  ])('shows %s', (_, json, canRecord, button, completed) => {
+    render(<RiderJourneyCard student={rider(json)} canRecord={canRecord} busy={false} onRecord={() => undefined} />);
     expect(screen.queryByRole('button')?.textContent ?? null).toBe(button);
     expect(screen.queryByText('Completed') !== null).toBe(completed);
     expect(screen.getByText('BK')).toBeTruthy();
-    if (waiting) expect(screen.getByText('Picked up · waiting to send')).toBeTruthy();
+    if (json.offline_pending === true) expect(screen.getByText('Picked up · waiting to send')).toBeTruthy();
   });
 
   it('does nothing when pressed while its step is being sent', () => {
     const onRecord = vi.fn();
-    render(<RiderJourneyCard student={rider({})} canRecord busy waitingKind={null} onRecord={onRecord} />);
+    render(<RiderJourneyCard student={rider({})} canRecord busy onRecord={onRecord} />);
     fireEvent.click(screen.getByRole('button'));
     expect(onRecord).not.toHaveBeenCalled();
     expect(screen.getByRole('button').textContent).toBe('');
@@ -41,7 +41,7 @@ describe('RiderJourneyCard', () => {
     URL.createObjectURL = vi.fn(() => 'blob:app/1');
     URL.revokeObjectURL = vi.fn();
     AuthenticatedImageCache.instance.configure({ serviceOrigin: AppConstants.webBaseUrl, apiKey: 'app-key', bearerToken: () => 'tok' });
-    render(<RiderJourneyCard student={rider({ photo_url: '/media/people/brian.svg' })} canRecord busy={false} waitingKind={null} onRecord={() => undefined} />);
+    render(<RiderJourneyCard student={rider({ photo_url: '/media/people/brian.svg' })} canRecord busy={false} onRecord={() => undefined} />);
     await waitFor(() => expect(fetchMock).toHaveBeenCalled());
     const headers = new Headers((fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1].headers);
     expect([headers.get('x-requested-with'), headers.get('authorization')]).toEqual(['XMLHttpRequest', 'Bearer tok']);

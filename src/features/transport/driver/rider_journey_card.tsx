@@ -6,14 +6,12 @@ import { AppColors } from '@/core/theme/app_colors';
 import { firstLastInitials } from '@/core/utils/person_initials';
 import { driverImageHeaders } from './driver_image_headers';
 import type { DriverStudentItem } from './models/driver_student_item';
-import { isCompleted, nextAction, stepChips, type StepChipTone } from './trip_steps';
+import { nextAction, stepChips, type StepChipTone } from './trip_steps';
 
 export interface RiderJourneyCardProps {
   student: DriverStudentItem;
   canRecord: boolean;
   busy: boolean;
-  /** The step recorded offline that still waits to be sent. */
-  waitingKind: string | null;
   onRecord: () => void;
 }
 
@@ -25,8 +23,8 @@ const chipColors: Record<StepChipTone, { text: string; fill: string; border: str
 };
 
 /** One rider: who, where, the day's steps, and the button for the step the service expects. */
-export function RiderJourneyCard({ student, canRecord, busy, waitingKind, onRecord }: RiderJourneyCardProps) {
-  const action = nextAction(student, canRecord, waitingKind);
+export function RiderJourneyCard({ student, canRecord, busy, onRecord }: RiderJourneyCardProps) {
+  const action = nextAction(student, canRecord);
   return (
     <article aria-label={student.name} data-testid="rider-card">
       <AppCard padding={14} radius={16}>
@@ -40,14 +38,14 @@ export function RiderJourneyCard({ student, canRecord, busy, waitingKind, onReco
               {student.displayNumber}
             </div>
           </div>
-          {isCompleted(student, waitingKind) && <BadgePill label="Completed" style="success" small />}
+          {student.isDone && <BadgePill label="Completed" style="success" small />}
         </div>
         <div className="mt-3 flex flex-col gap-1 rounded-[10px] px-3 py-2 text-[12.5px]" style={{ background: '#F8FAFC', color: AppColors.slate }}>
           <span className="truncate">Pickup: {student.pickupLocation}</span>
           <span className="truncate">Drop-off: {student.dropoffLocation}</span>
         </div>
         <div className="mt-3 flex flex-wrap gap-1.5">
-          {stepChips(student, waitingKind).map((chip) => {
+          {stepChips(student).map((chip) => {
             const c = chipColors[chip.tone];
             return (
               <span key={chip.text} data-tone={chip.tone} className="rounded-full border px-2.5 py-1 text-[11.5px] font-semibold" style={{ color: c.text, background: c.fill, borderColor: c.border }}>

@@ -1,27 +1,35 @@
 import type { JsonMap } from '@/core/utils/json';
 import { DriverStudentItem } from './models/driver_student_item';
-import { filterRiders, isCompleted, nextAction, riderCounts, stepChips } from './trip_steps';
+import { filterRiders, nextAction, riderCounts, stepChips, withStepWaiting } from './trip_steps';
 
 const rider = (json: JsonMap) => DriverStudentItem.fromJson({ id: 1, name: 'Amina Mukasa', ...json });
 
 describe('trip steps', () => {
-  it.each<[string, JsonMap, boolean, string | null, string[], string | null, boolean]>([
-    ['nothing yet', { next_kind: 'picked_up' }, true, null, ['current', 'pending', 'pending', 'pending'], 'Pick up', false],
-    ['on board', { next_kind: 'arrived_school', events: { picked_up: { time: '06:42' } } }, true, null, ['done', 'current', 'pending', 'pending'], 'Arrived', false],
-    ['recording off', { next_kind: 'picked_up' }, false, null, ['current', 'pending', 'pending', 'pending'], null, false],
-    ['a kind outside the table', { next_kind: 'refuelled' }, true, null, ['pending', 'pending', 'pending', 'pending'], null, false],
-    ['complete', { events: { picked_up: { time: '06:42' }, arrived_school: { time: '07:30' }, boarded_school: { time: '16:05' }, dropped_off: { time: '16:48' } } }, true, null, ['done', 'done', 'done', 'done'], null, true],
-    ['a step waiting to be sent', { next_kind: 'picked_up' }, true, 'picked_up', ['waiting', 'pending', 'pending', 'pending'], null, false],
-    ['empty next kind', { next_kind: '' }, true, null, ['pending', 'pending', 'pending', 'pending'], null, true],
-  ])('%s', (_, json, canRecord, waiting, tones, action, completed) => {
+  it.each<[string, JsonMap, boolean, string[], string | null, boolean]>([
+    ['nothing yet', { next_kind: 'picked_up' }, true, ['current', 'pending', 'pending', 'pending'], 'Pick up', false],
+    ['on board', { next_kind: 'arrived_school', events: { picked_up: { time: '06:42' } } }, true, ['done', 'current', 'pending', 'pending'], 'Arrived', false],
+    ['recording off', { next_kind: 'picked_up' }, false, ['current', 'pending', 'pending', 'pending'], null, false],
+    ['a kind outside the table', { next_kind: 'refuelled' }, true, ['pending', 'pending', 'pending', 'pending'], null, false],
+    ['complete', { events: { picked_up: { time: '06:42' }, arrived_school: { time: '07:30' }, boarded_school: { time: '16:05' }, dropped_off: { time: '16:48' } } }, true, ['done', 'done', 'done', 'done'], null, true],
+    ['a pick-up waiting to be sent', { next_kind: 'arrived_school', events: { picked_up: { time: '06:42' } }, offline_pending: true }, true, ['waiting', 'current', 'pending', 'pending'], null, false],
+    ['a drop-off waiting to be sent', { next_kind: null, events: { picked_up: { time: '06:42' }, dropped_off: { time: '16:48' } }, offline_pending: true }, true, ['done', 'pending', 'pending', 'waiting'], null, false],
+    ['empty next kind', { next_kind: '' }, true, ['pending', 'pending', 'pending', 'pending'], null, true],
+  ])('%s', (_, json, canRecord, tones, action, completed) => {
     const student = rider(json);
-    expect(stepChips(student, waiting).map((c) => c.tone)).toEqual(tones);
-    expect(nextAction(student, canRecord, waiting)?.action ?? null).toBe(action);
-    expect(isCompleted(student, waiting)).toBe(completed);
+    expect(stepChips(student).map((c) => c.tone)).toEqual(tones);
+    expect(nextAction(student, canRecord)?.action ?? null).toBe(action);
+    expect(student.isDone).toBe(completed);
+  });
+
+  it('moves a rider whose step was kept offline on as the cached route has it, the step waiting', () => {
+    const boarded = withStepWaiting(rider({ next_kind: 'boarded_school', events: { picked_up: { time: '06:42' }, arrived_school: { time: '07:30' } } }), 'boarded_school');
+    expect([boarded.nextKind, stepChips(boarded).map((c) => c.text)]).toEqual(['dropped_off', ['Picked up · 06:42', 'Arrived · 07:30', 'Boarded · waiting to send', 'Dropped off']]);
+    const home = withStepWaiting(rider({ next_kind: 'dropped_off' }), 'dropped_off');
+    expect([home.nextKind, home.isDone, riderCounts([home])]).toEqual([null, false, { all: 1, pending: 1, done: 0 }]);
   });
 
   it('writes a done chip with its time', () => {
-    expect(stepChips(rider({ events: { picked_up: { time: '06:42' } } }), null)[0].text).toBe('Picked up · 06:42');
+    expect(stepChips(rider({ events: { picked_up: { time: '06:42' } } }))[0].text).toBe('Picked up · 06:42');
   });
 
   const riders = [

@@ -17,6 +17,28 @@ export const tripSteps: readonly TripStep[] = [
   { kind: 'dropped_off', action: 'Drop off', label: 'Dropped off' },
 ];
 
+/** The step after `kind` in a rider's day, or null after the last. */
+export function stepAfter(kind: string): string | null {
+  const at = tripSteps.findIndex((step) => step.kind === kind);
+  return at < 0 ? null : (tripSteps[at + 1]?.kind ?? null);
+}
+
+/**
+ * The step a waiting rider waits on: steps go one after another and none is offered while one
+ * waits, so it is the one before the rider's next (the last one once the day is over).
+ */
+export function waitingStepOf(student: DriverStudentItem): string | null {
+  if (!student.waiting) return null;
+  const next = tripSteps.findIndex((step) => step.kind === student.nextKind);
+  return tripSteps[(next < 0 ? tripSteps.length : next) - 1]?.kind ?? null;
+}
+
+/** The rider once its next step is recorded offline: moved on as the service will have it, and waiting. */
+export function withStepWaiting(student: DriverStudentItem, kind: string): DriverStudentItem {
+  const next = stepAfter(kind);
+  return student.copyWith({ nextKind: next, clearNextKind: next === null, waiting: true });
+}
+
 export type StepChipTone = 'done' | 'current' | 'waiting' | 'pending';
 
 export interface StepChip {
@@ -25,28 +47,24 @@ export interface StepChip {
 }
 
 /**
- * A rider's chips: done with the time it happened, waiting to be sent (recorded offline),
+ * A rider's chips: waiting to be sent (recorded offline), done with the time it happened,
  * current (the step the service expects), else pending.
  */
-export function stepChips(student: DriverStudentItem, waitingKind: string | null): StepChip[] {
+export function stepChips(student: DriverStudentItem): StepChip[] {
+  const waitingKind = waitingStepOf(student);
   return tripSteps.map((step) => {
+    if (step.kind === waitingKind) return { text: `${step.label} · waiting to send`, tone: 'waiting' };
     const event = student.events.get(step.kind);
     if (event) return { text: `${step.label} · ${event.time}`, tone: 'done' };
-    if (step.kind === waitingKind) return { text: `${step.label} · waiting to send`, tone: 'waiting' };
     if (step.kind === student.nextKind) return { text: step.label, tone: 'current' };
     return { text: step.label, tone: 'pending' };
   });
 }
 
 /** The step the button offers: the one the service expects, unless recording is off or one already waits. */
-export function nextAction(student: DriverStudentItem, canRecord: boolean, waitingKind: string | null): TripStep | null {
-  if (!canRecord || waitingKind !== null) return null;
+export function nextAction(student: DriverStudentItem, canRecord: boolean): TripStep | null {
+  if (!canRecord || student.waiting) return null;
   return tripSteps.find((step) => step.kind === student.nextKind) ?? null;
-}
-
-/** "Completed" only for a trip the service says is over; a step still waiting to be sent never is. */
-export function isCompleted(student: DriverStudentItem, waitingKind: string | null): boolean {
-  return !student.hasNextStep && waitingKind === null;
 }
 
 export type RiderFilter = 'all' | 'pending' | 'done';
@@ -55,14 +73,14 @@ export type RiderFilter = 'all' | 'pending' | 'done';
 export function filterRiders(students: readonly DriverStudentItem[], filter: RiderFilter, search: string): DriverStudentItem[] {
   const term = search.trim().toLowerCase();
   return students.filter((s) => {
-    if (filter === 'pending' && !s.hasNextStep) return false;
-    if (filter === 'done' && s.hasNextStep) return false;
+    if (filter === 'pending' && s.isDone) return false;
+    if (filter === 'done' && !s.isDone) return false;
     if (term === '') return true;
     return [s.name, s.displayNumber, s.pickupLocation, s.dropoffLocation].some((t) => t.toLowerCase().includes(term));
   });
 }
 
 export function riderCounts(students: readonly DriverStudentItem[]): Record<RiderFilter, number> {
-  const pending = students.filter((s) => s.hasNextStep).length;
-  return { all: students.length, pending, done: students.length - pending };
+  const done = students.filter((s) => s.isDone).length;
+  return { all: students.length, pending: students.length - done, done };
 }

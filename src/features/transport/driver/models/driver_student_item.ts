@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { isJsonMap, readLenientInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One recorded step: its time as the server writes it. */
@@ -35,6 +36,8 @@ export class DriverStudentItem {
     readonly events: DriverTripEvents,
     /** The step the server expects next; none or empty once the trip is complete. */
     readonly nextKind: string | null,
+    /** A step recorded offline still waits to reach the service: the one before `nextKind`. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): DriverStudentItem {
@@ -48,6 +51,7 @@ export class DriverStudentItem {
       readText(json, 'dropoff_location', '—'),
       parseEvents(json.events),
       readTextOrNull(json, 'next_kind'),
+      isWaitingToSync(json),
     );
   }
 
@@ -60,7 +64,12 @@ export class DriverStudentItem {
     return (this.nextKind ?? '') !== '';
   }
 
-  copyWith({ events, nextKind, clearNextKind = false }: { events?: DriverTripEvents; nextKind?: string | null; clearNextKind?: boolean }): DriverStudentItem {
+  /** The day is over as the service has it: no step left, none waiting to be sent. */
+  get isDone(): boolean {
+    return !this.hasNextStep && !this.waiting;
+  }
+
+  copyWith({ events, nextKind, clearNextKind = false, waiting }: { events?: DriverTripEvents; nextKind?: string | null; clearNextKind?: boolean; waiting?: boolean }): DriverStudentItem {
     return new DriverStudentItem(
       this.id,
       this.name,
@@ -71,6 +80,7 @@ export class DriverStudentItem {
       this.dropoffLocation,
       events ?? this.events,
       clearNextKind ? null : (nextKind ?? this.nextKind),
+      waiting ?? this.waiting,
     );
   }
 }
