@@ -18,7 +18,7 @@ function clocked(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
     }
     case 'clock_out': {
       const today = isJsonMap(payload.open_shift) ? payload.open_shift : payload.today_shift;
-      const closed = isJsonMap(today) ? { ...today, clocked_out_at: time, state: 'closed' } : null;
+      const closed = isJsonMap(today) ? markWaiting(today, { clocked_out_at: time, state: 'closed' }, write) : null;
       return markWaiting(payload, { open_shift: null, today_shift: closed, is_away: false }, write);
     }
     case 'break_out':

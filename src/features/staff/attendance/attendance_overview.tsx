@@ -44,7 +44,8 @@ export function AttendanceOverview({ s, data }: OverviewProps) {
 }
 
 function clockPill(s: TeacherAttendanceScreenState, data: TeacherAttendanceData): { label: string; color: string } {
-  if (s.waitingClock !== null) return { label: `${s.waitingClock === 'clock_out' ? 'Clock-out' : 'Clock-in'} waiting to sync`, color: P.amber };
+  const waiting = s.shownWaitingClock;
+  if (waiting !== null) return { label: `${waiting === 'clock_out' ? 'Clock-out' : 'Clock-in'} waiting to sync`, color: P.amber };
   if (data.openShift === null) return { label: 'Off Shift', color: P.grey };
   if (data.isAway) return { label: 'Stepped Out', color: P.amber };
   return { label: `In · ${data.openShift.clockedInAt ?? ''}`, color: P.green };
@@ -59,13 +60,16 @@ function ClockCard({ s, data }: OverviewProps) {
         <span className="grid h-10 w-10 shrink-0 place-items-center rounded-[12px]" style={{ background: clockedIn ? P.greenSoft : P.blueSoft }}>
           <MaterialIcon svg={clockIcon} size={22} color={clockedIn ? P.green : P.blue} />
         </span>
-        <div className="min-w-0 flex-1">
-          <p style={{ ...AppTextStyles.titleMedium(), fontWeight: 800 }}>
-            {duty?.scheduleName ?? "Today's Shift"}
-          </p>
-          <p style={AppTextStyles.bodySmall()}>{duty ? `Expected ${duty.expectedIn ?? '—'} – ${duty.expectedOut ?? '—'}` : 'No shift scheduled for today'}</p>
+        {/* A long pill (a clock waiting to sync) wraps below the shift's name rather than squeezing it. */}
+        <div className="flex min-w-0 flex-1 flex-wrap items-start justify-between gap-x-2 gap-y-1">
+          <div className="min-w-0 grow">
+            <p style={{ ...AppTextStyles.titleMedium(), fontWeight: 800 }}>
+              {duty?.scheduleName ?? "Today's Shift"}
+            </p>
+            <p style={AppTextStyles.bodySmall()}>{duty ? `Expected ${duty.expectedIn ?? '—'} – ${duty.expectedOut ?? '—'}` : 'No shift scheduled for today'}</p>
+          </div>
+          <StatusPill {...clockPill(s, data)} />
         </div>
-        <StatusPill {...clockPill(s, data)} />
       </div>
       {duty && (duty.opensAt || duty.lateUntil) && (
         <p className="mt-3 flex justify-between rounded-[10px] bg-slate-50 px-3 py-2" style={AppTextStyles.bodySmall({ color: AppColors.slate })}>

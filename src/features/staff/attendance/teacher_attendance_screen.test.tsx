@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { offlineSavedMessage } from '@/core/kit/app_snack_bar';
+import { serviceReads } from '@/core/network/read_recorder';
+import { replayedWrites } from '@/core/offline/replayed_writes';
 import type { JsonMap } from '@/core/utils/json';
 import { showPage } from '../../../../test/support/show_page';
 import { TeacherAttendanceScreen } from './teacher_attendance_screen';
@@ -76,6 +78,24 @@ describe('TeacherAttendanceScreen', () => {
     await click('Done');
     await flush();
     expect(screen.getByTestId('clock-card')).toHaveTextContent('Clock-in waiting to sync');
+  });
+
+  it('reopened while its clock-in waits, the card says so and offers no second clock-in; once the clock is sent it catches up by itself', async () => {
+    const fakes = attendanceFakes();
+    const waiting = attendanceJson({ open_shift: { ...openShift, offline_pending: true }, offline_pending: true });
+    let answer = waiting;
+    fakes.answerAttendance(async () => answer);
+    showPage(() => <TeacherAttendanceScreen standalone services={fakes.services} />, { withSnackBars: true });
+    await flush();
+    expect(screen.getByTestId('clock-card')).toHaveTextContent('Clock-in waiting to sync');
+    expect(screen.queryByRole('button', { name: 'Self Clock In' })).toBeNull();
+
+    answer = attendanceJson({ open_shift: openShift });
+    serviceReads.record('/staff/attendance');
+    await act(async () => replayedWrites.tell([{ method: 'POST', path: '/staff/attendance/clock', body: { kind: 'clock_in' } }]));
+    await flush();
+    expect(screen.getByTestId('clock-card')).toHaveTextContent('In · 07:24');
+    expect(screen.getByTestId('clock-card')).not.toHaveTextContent('waiting to sync');
   });
 
   it('the clock sheet closed without a result shows nothing and reloads', async () => {

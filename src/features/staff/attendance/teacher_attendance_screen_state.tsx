@@ -66,6 +66,18 @@ export class TeacherAttendanceScreenState extends PageState<TeacherAttendanceScr
     return duty !== null && duty.allowSelf && !duty.excused;
   }
 
+  /**
+   * The clock waiting to be sent that the page shows: the one just kept on the device, or the one
+   * the loaded data carry as waiting (the page reopened, or the app started again offline).
+   */
+  get shownWaitingClock(): 'clock_in' | 'clock_out' | null {
+    if (this.waitingClock === 'clock_in' || this.waitingClock === 'clock_out') return this.waitingClock;
+    const data = this.data;
+    if (data?.openShift?.waitingToSync) return 'clock_in';
+    if (data !== null && data.openShift === null && data.todayShift?.waitingToSync) return 'clock_out';
+    return null;
+  }
+
   /** Today's shift is over: the completed card stands in for the clock card. */
   get completedToday(): TeacherAttendanceShift | null {
     const data = this.data;
@@ -75,6 +87,11 @@ export class TeacherAttendanceScreenState extends PageState<TeacherAttendanceScr
 
   override initState(): void {
     void this.loader.load();
+  }
+
+  /** A clock or correction sent since (replayed, or answered online): the page shows what the service now holds. */
+  protected override catchUp(): void {
+    void this.refresh();
   }
 
   override dispose(): void {

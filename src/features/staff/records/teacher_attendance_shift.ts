@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One attendance shift of the staff member. */
@@ -16,6 +17,8 @@ export class TeacherAttendanceShift {
     readonly workedMinutes: number,
     /** "open" while the shift runs. */
     readonly state: string,
+    /** Opened (or closed) by a clock still waiting in the outbox. */
+    readonly waitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherAttendanceShift {
@@ -32,6 +35,7 @@ export class TeacherAttendanceShift {
       readStrictInt(json, 'minutes_late'),
       readStrictInt(json, 'worked_minutes'),
       readText(json, 'state'),
+      isWaitingToSync(json),
     );
   }
 

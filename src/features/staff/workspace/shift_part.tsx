@@ -3,6 +3,8 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import type { TeacherAttendanceData } from '../records/teacher_attendance_data';
 import { formatWorkedMinutes } from './worked_minutes';
 import { WorkspaceButton, WorkspaceCaption, WorkspaceChevron } from './workspace_bits';
@@ -47,7 +49,10 @@ export function ShiftPart({ attendance, onClockIn, onClockOut }: ShiftPartProps)
       <Row
         body={
           <>
-            <WorkspaceCaption text="CLOCKED IN" color={green} dot />
+            <TitleWithMarks>
+              <WorkspaceCaption text="CLOCKED IN" color={green} dot />
+              {open.waitingToSync && <WaitingToSyncMark />}
+            </TitleWithMarks>
             <Line text={expectedOut !== '' ? `Since ${since} · Out by ${expectedOut}` : `On duty since ${since}`} strong />
           </>
         }
@@ -60,10 +65,13 @@ export function ShiftPart({ attendance, onClockIn, onClockOut }: ShiftPartProps)
     return (
       <div className="flex flex-col gap-2">
         <div className="flex items-center justify-between gap-2">
-          <span className="flex items-center gap-1 rounded-full bg-slate-100 px-2 py-0.5">
-            <HeroIcon path={PortalGlyphs.check} size={12} color={AppColors.slate} strokeWidth={2.4} />
-            <WorkspaceCaption text="SHIFT COMPLETED" color={AppColors.slate} />
-          </span>
+          <TitleWithMarks>
+            <span className="flex items-center gap-1 rounded-full bg-slate-100 px-2 py-0.5">
+              <HeroIcon path={PortalGlyphs.check} size={12} color={AppColors.slate} strokeWidth={2.4} />
+              <WorkspaceCaption text="SHIFT COMPLETED" color={AppColors.slate} />
+            </span>
+            {today.waitingToSync && <WaitingToSyncMark />}
+          </TitleWithMarks>
           <span className="flex items-center gap-0.5" style={{ ...AppTextStyles.label({ color: AppColors.navy }), fontWeight: 600 }}>
             View log
             <WorkspaceChevron />

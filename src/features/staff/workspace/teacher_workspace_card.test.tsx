@@ -59,7 +59,9 @@ describe('TeacherWorkspaceCard', () => {
   it.each([
     ['no attendance yet', null, "TODAY'S SHIFTChecking attendance status…", null],
     ['an open shift beside a completed one', { open_shift: shift({ expected_out: '17:00' }), today_shift: shift({ clocked_out_at: '16:00' }) }, 'CLOCKED INSince 07:02 · Out by 17:00', 'Clock Out'],
-    ['a completed shift', { today_shift: shift({ clocked_out_at: '16:10', worked_minutes: 548 }) }, 'SHIFT COMPLETED', null],
+    ['a clock-in waiting to sync', { open_shift: shift({ offline_pending: true }) }, 'CLOCKED INWaiting to syncOn duty since 07:02', 'Clock Out'],
+    ['a completed shift', { today_shift: shift({ clocked_out_at: '16:10', worked_minutes: 548 }) }, 'SHIFT COMPLETEDView log', null],
+    ['a clock-out waiting to sync', { today_shift: shift({ clocked_out_at: '16:10', offline_pending: true }) }, 'SHIFT COMPLETEDWaiting to syncView log', null],
     ["today's shift without a clock-out", { today_shift: shift(), duty: { schedule_name: 'Support staff' } }, 'NOT CLOCKED INSupport staff', 'Clock In'],
     ['no duty at all', {}, 'NOT CLOCKED INTap Clock In to record arrival', 'Clock In'],
     ['a duty without self clock-in', { duty: { schedule_name: 'Gate shift', allow_self: false } }, 'NOT CLOCKED INGate shift', null],
