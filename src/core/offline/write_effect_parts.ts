@@ -1,6 +1,6 @@
 import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 import { placeholderIdOf } from './placeholder_ids';
-import type { DeclaredWrite } from './write_effects';
+import type { CachedReads, DeclaredWrite } from './write_effects';
 
 // What the areas' declarations build their patches from. The marks are the machinery's: a row a
 // write adds or changes carries its queue id, and a changed row what it held before, so the
@@ -76,6 +76,15 @@ export function findById(list: unknown, key: string, id: unknown): JsonMap | nul
   const wanted = textOf(id);
   if (wanted === null || !Array.isArray(list)) return null;
   return list.find((entry: unknown): entry is JsonMap => isJsonMap(entry) && textOf(entry[key]) === wanted) ?? null;
+}
+
+/** The row holding the id (compared as text) in the list of the first cached answer of `path` that has it, or null. */
+export async function cachedRowById(reads: CachedReads, path: string, listKey: string, id: unknown): Promise<JsonMap | null> {
+  for (const row of await reads(path)) {
+    const found = findById(row.payload[listKey], 'id', id);
+    if (found !== null) return found;
+  }
+  return null;
 }
 
 export function textOr(value: unknown, fallback: string): string {

@@ -53,3 +53,17 @@ describe('a visitor signed out offline', () => {
     expect([bench.cache.payload('log'), bench.cache.payload('gate')]).toEqual([log, gate]);
   });
 });
+
+describe('the desk’s writes in the Sync Center', () => {
+  it.each<[string, string, string]>([
+    ['POST', '/staff/security/gate-passes/7/exit', 'Gate pass · left school · Student 7'],
+    ['POST', '/staff/security/gate-passes/12/return', 'Gate pass · returned · Student 12'],
+    ['POST', '/staff/security/visits/401/sign-out', 'Visitor signed out · Harriet Nansubuga'],
+    ['POST', '/staff/security/visits/499/sign-out', 'Visitor signed out'],
+  ])('%s %s is named as the desk lists it', async (method, path, name) => {
+    const bench = new WriteEffectsBench(securityDeskWrites);
+    bench.cache.put('passes', '/staff/security/gate-passes', passes);
+    bench.cache.put('log', '/staff/security/visits', { visits: [{ id: 401, visitor_name: 'Harriet Nansubuga' }] });
+    expect((await bench.labels(method, path, { gate_id: 1 })).summaryLabel).toBe(name);
+  });
+});

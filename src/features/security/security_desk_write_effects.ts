@@ -1,4 +1,4 @@
-import { clockTimeOf, findById, hasId, withMarked } from '@/core/offline/write_effect_parts';
+import { cachedRowById, clockTimeOf, findById, hasId, withMarked } from '@/core/offline/write_effect_parts';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { textOf, type JsonMap } from '@/core/utils/json';
 import { scanModes } from './scan/gate_scan_rules';
@@ -12,6 +12,10 @@ const visitSignedOut = (read: string, list: string): CachedAnswerPatch => ({
   read,
   change: (payload, write) => withMarked(payload, list, (visit) => hasId(visit, write.params.visit), () => ({ is_open: false, exited_at: clockTimeOf(write) }), write),
 });
+
+/** "Label · name", the name as the cached list shows the write's row. */
+const namedFromList = (label: string, read: string, listKey: string, param: string, field: string) => async (write: DeclaredWrite, reads: CachedReads) =>
+  named(label, (await cachedRowById(reads, read, listKey, write.params[param]))?.[field]);
 
 /** The name of the write's gate as the cached overview lists the officer's gates. */
 async function gateNameOf(write: DeclaredWrite, reads: CachedReads): Promise<string | null> {
@@ -39,14 +43,14 @@ export const securityDeskWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: `${visits}/:visit/sign-out`,
-      name: 'Visitor signed out',
+      name: namedFromList('Visitor signed out', visits, 'visits', 'visit', 'visitor_name'),
       // The visitor log and the gate's own page both list the visit.
       patches: [visitSignedOut(visits, 'visits'), visitSignedOut('/staff/security/gates/:gate', 'open_visits')],
       stale: [overview],
     },
     { method: 'POST', path: passes, name: (w) => named('Gate pass issued', w.body.student_number), stale: [passes, overview] },
-    { method: 'POST', path: `${passes}/:pass/exit`, name: 'Gate pass · left school', patches: [passPatch((time, gate) => ({ status: 'exited', can_exit: false, exited_at: time, exit_gate_name: gate }))], stale: [overview] },
-    { method: 'POST', path: `${passes}/:pass/return`, name: 'Gate pass · returned', patches: [passPatch((time, gate) => ({ status: 'returned', returned_at: time, return_gate_name: gate }))], stale: [overview] },
+    { method: 'POST', path: `${passes}/:pass/exit`, name: namedFromList('Gate pass · left school', passes, 'passes', 'pass', 'student_name'), patches: [passPatch((time, gate) => ({ status: 'exited', can_exit: false, exited_at: time, exit_gate_name: gate }))], stale: [overview] },
+    { method: 'POST', path: `${passes}/:pass/return`, name: namedFromList('Gate pass · returned', passes, 'passes', 'pass', 'student_name'), patches: [passPatch((time, gate) => ({ status: 'returned', returned_at: time, return_gate_name: gate }))], stale: [overview] },
     { method: 'DELETE', path: `${passes}/:pass`, name: 'Gate pass revoked', stale: [passes, overview] },
     { method: 'POST', path: '/staff/security/gates/:gate/officers', name: 'Officer assigned', stale: ['/staff/security/gates/:gate'] },
     { method: 'DELETE', path: '/staff/security/gates/:gate/officers/:staff', name: 'Officer removed', stale: ['/staff/security/gates/:gate'] },

@@ -30,4 +30,10 @@ describe('a driver’s step in the cached route', () => {
     await bench.answer(...pickUp, { message: 'Pick-up recorded.', next_kind: 'arrived_school' });
     expect(brianAsShown(bench.cache.payload('route'))).toEqual({ chips: ['done', 'current', 'pending', 'pending'], action: 'Arrived' });
   });
+
+  it('is named in the Sync Center by its step and its rider', async () => {
+    const bench = new WriteEffectsBench(driverWrites);
+    bench.cache.put('route', '/staff/driver/routes/1', route);
+    expect((await bench.labels(...pickUp)).summaryLabel).toBe('Picked up · Brian Kato');
+  });
 });

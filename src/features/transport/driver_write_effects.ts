@@ -1,5 +1,5 @@
-import { clockTimeOf, hasId, withMarked } from '@/core/offline/write_effect_parts';
-import type { WriteEffectGroup } from '@/core/offline/write_effects';
+import { cachedRowById, clockTimeOf, hasId, withMarked } from '@/core/offline/write_effect_parts';
+import { named, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, textOf } from '@/core/utils/json';
 import { stepAfter, tripSteps } from './driver/trip_steps';
 
@@ -10,7 +10,9 @@ export const driverWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: '/staff/driver/routes/:route/students/:student/events',
-      name: (w) => tripSteps.find((step) => step.kind === w.body.kind)?.label ?? 'Trip step',
+      // "Picked up · Brian Kato": the rider as the cached route names him.
+      name: async (w, reads) =>
+        named(tripSteps.find((step) => step.kind === w.body.kind)?.label ?? 'Trip step', (await cachedRowById(reads, `/staff/driver/routes/${w.params.route}`, 'students', w.params.student))?.name),
       editable: {},
       // The rider shows the step done at its time, and the next one as the service would expect it.
       patches: [
