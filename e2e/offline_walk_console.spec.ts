@@ -15,6 +15,9 @@ const long = { timeout: 20_000 };
 const signInAsAdmin = (app: AppSession) => signInAsStaff(app, 'admin@hillside.school', 'admin123');
 const openTile = (app: AppSession, label: string) => app.page.getByTestId('staff-home-screen').getByRole('button', { name: label, exact: true }).click(long);
 
+const tShirt = (app: AppSession) => app.page.getByTestId('admin-school-shop-screen').getByTestId('product-card').filter({ hasText: 'Games T-shirt' });
+const stockPage = (app: AppSession) => app.page.getByTestId('stock-adjustment-page');
+
 const sentNotice = (app: AppSession) => app.page.getByTestId('sent-notice').filter({ hasText: 'Sports kit day' });
 
 const visitingDay = (app: AppSession) => app.page.getByTestId('admin-sliders-screen').getByTestId('slide-card').filter({ hasText: "Parents' Visiting Day" });
@@ -67,6 +70,37 @@ const walks: OfflineWalk[] = [
       await statusButton(app, 'Unpublish').waitFor(long);
     },
     received: { method: 'PATCH', path: /^\/staff\/admin\/banners\/\d+\/status$/ },
+  },
+  {
+    name: 'shop_stock',
+    signIn: signInAsAdmin,
+    async open(app) {
+      await openTile(app, 'School shop');
+      await app.page.getByTestId('admin-school-shop-screen').getByRole('tab', { name: /Products/ }).click(long);
+      await tShirt(app).getByText('Games T-shirt', { exact: true }).waitFor(long);
+    },
+    async write(app) {
+      await tShirt(app).getByText('18 in stock').waitFor(long);
+      await tShirt(app).getByRole('button', { name: 'Stock', exact: true }).click();
+      await stockPage(app).getByRole('button', { name: '+5', exact: true }).click();
+      await stockPage(app).getByLabel('Reason / supplier note').fill('Delivery from the tailor');
+      await stockPage(app).getByRole('button', { name: 'Save stock adjustment' }).click();
+    },
+    async showsWaiting(app) {
+      await tShirt(app).getByText('23 in stock').waitFor(long);
+      await tShirt(app).getByText('Waiting to sync').waitFor(long);
+      // Reopened, the product's stock page starts from the new count.
+      await tShirt(app).getByRole('button', { name: 'Stock', exact: true }).click();
+      await stockPage(app).getByText('23 units', { exact: true }).waitFor(long);
+      expect(await stockPage(app).getByTestId('stock-after').textContent()).toBe('28 units');
+      await stockPage(app).getByRole('button', { name: 'Close' }).click();
+      await stockPage(app).waitFor({ state: 'detached' });
+    },
+    async caughtUp(app) {
+      await expect.poll(() => tShirt(app).getByText('Waiting to sync').count(), long).toBe(0);
+      await tShirt(app).getByText('23 in stock').waitFor(long);
+    },
+    received: { method: 'POST', path: /^\/staff\/admin\/shop\/items\/\d+\/stock$/ },
   },
 ];
 

@@ -42,13 +42,17 @@ describe('store and shop writes in the cached consoles', () => {
   });
 
   it.each([
-    ['restock', 5, 23],
-    ['remove', 5, 13],
-    ['damage', 40, 0],
-  ])('shows a shop %s of %i on the item', async (mode, quantity, stock) => {
+    ['restock', 5, 23, 'Restock'],
+    ['remove', 5, 13, 'Removed'],
+    ['damage', 40, 0, 'Damaged'],
+  ])('shows a shop %s of %i on the item and heads its movements with it', async (mode, quantity, stock, reason) => {
     bench.cache.put('shop', '/staff/admin/shop', { items: [{ id: 3, name: 'Sweater', stock_quantity: 18 }, { id: 4, stock_quantity: 2 }] });
+    // The product's movements, newest first: the count it last left is where this one starts.
+    bench.cache.put('moves', '/staff/admin/shop/items/3/stock-movements', { movements: [{ delta: -12, previous_quantity: 30, new_quantity: 18 }] });
     await bench.queue('POST', '/staff/admin/shop/items/3/stock', { mode, quantity });
     expect(items('shop').map((i) => [i.stock_quantity, i.offline_pending ?? false])).toEqual([[stock, true], [2, false]]);
+    const [line, older] = bench.cache.payload('moves').movements as JsonMap[];
+    expect([line.delta, line.previous_quantity, line.new_quantity, line.reason, line.actor, line.offline_pending, older.new_quantity]).toEqual([stock - 18, 18, stock, reason, 'You', true, 18]);
     expect((await bench.labels('POST', '/staff/admin/shop/items/3/stock', { mode, quantity })).featureLabel).toBe('Store & Shop');
   });
 });

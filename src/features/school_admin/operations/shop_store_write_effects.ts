@@ -1,6 +1,6 @@
-import { decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
+import { clockTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
 import { named, type CachedReads, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects';
-import { todayIsoDate } from '@/core/utils/dates';
+import { shortMonthName, todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, parseLenientNumber, readInt, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 
@@ -117,6 +117,32 @@ function shopStockAfter(current: number, write: DeclaredWrite): number | null {
   return null;
 }
 
+/** "27 Dec 2026, 14:05", as the shop's movements are dated. */
+function shopMovementTime(write: DeclaredWrite): string {
+  const at = new Date(write.atMs);
+  return `${at.getDate()} ${shortMonthName(at.getMonth() + 1)} ${at.getFullYear()}, ${clockTimeOf(write)}`;
+}
+
+/** A restock or removal at the head of the product's movements, moving from the count the newest one left. */
+function withShopMovement(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
+  const newest = listAt(payload, 'movements').find(isJsonMap);
+  const before = newest === undefined ? null : parseLenientNumber(newest.new_quantity);
+  const after = before === null ? null : shopStockAfter(before, write);
+  if (before === null || after === null) return null;
+  return withPrepended(
+    payload,
+    'movements',
+    pendingEntry(write, {
+      delta: after - before,
+      previous_quantity: before,
+      new_quantity: after,
+      reason: textOf(write.body.reason) ?? { restock: 'Restock', remove: 'Removed', damage: 'Damaged' }[textOf(write.body.mode) ?? ''] ?? '',
+      actor: 'You',
+      created_at: shopMovementTime(write),
+    }),
+  );
+}
+
 /** What the shop's and the store's writes change in their consoles' answers. */
 export const shopStoreWrites: readonly WriteEffect[] = [
   { method: 'POST', path: `${store}/items`, name: (w) => named('Store item', w.body.name), patches: [{ read: store, change: withStoreItem }] },
@@ -176,8 +202,8 @@ export const shopStoreWrites: readonly WriteEffect[] = [
             write,
           ),
       },
+      { read: `${shop}/items/:item/stock-movements`, change: withShopMovement },
     ],
-    stale: [`${shop}/items/:item/stock-movements`],
   },
   consoleWrite('POST', `${shop}/orders/:order/status`, 'Shop order status'),
 ];

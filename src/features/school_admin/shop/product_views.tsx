@@ -5,7 +5,10 @@ import tuneIcon from '@material-symbols/svg-400/rounded/inventory_2.svg?raw';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { PopupMenu } from '@/core/kit/popup_menu';
 import { Pressable } from '@/core/kit/pressable';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
@@ -68,7 +71,10 @@ export function ProductCard({ product, currency, actions }: { product: JsonMap; 
         </div>
         <div className="flex flex-1 flex-col gap-1 p-2.5">
           <span className="truncate text-[10.5px] font-bold tracking-wide text-grey">{textIn(product, 'category').toUpperCase()}</span>
-          <span className="truncate text-[13.5px] font-bold text-navy">{textIn(product, 'name')}</span>
+          <TitleWithMarks>
+            <span className="min-w-0 truncate text-[13.5px] font-bold text-navy">{textIn(product, 'name')}</span>
+            {isWaitingToSync(product) && <WaitingToSyncMark />}
+          </TitleWithMarks>
           <span className="truncate text-[11.5px] text-grey">{productCardLine(product)}</span>
           <div className="mt-auto flex items-center gap-1">
             <span className="min-w-0 flex-1 truncate text-[13.5px] font-extrabold text-near-black">{consoleMoney(product.price, currency)}</span>
@@ -107,10 +113,11 @@ export function ProductTile({ product, currency, actions }: { product: JsonMap; 
           {photos >= 2 && <span className="absolute right-1 bottom-1 rounded-[5px] bg-black/55 px-1 text-[10px] font-bold text-white">{photos}</span>}
         </div>
         <div className="min-w-0 flex-1">
-          <p className="flex min-w-0 items-center gap-1.5">
-            <span className="truncate text-[13.5px] font-bold text-navy">{textIn(product, 'name')}</span>
+          <TitleWithMarks className="gap-x-1.5">
+            <span className="min-w-0 truncate text-[13.5px] font-bold text-navy">{textIn(product, 'name')}</span>
             {isHidden(product) && <span className="shrink-0 text-[10px] font-bold text-grey">HIDDEN</span>}
-          </p>
+            {isWaitingToSync(product) && <WaitingToSyncMark />}
+          </TitleWithMarks>
           <p className="truncate text-[11.5px] text-grey">{productTileLine(product)}</p>
           <div className="mt-1 flex items-center gap-2">
             <span className="text-[13px] font-extrabold text-near-black">{consoleMoney(product.price, currency)}</span>

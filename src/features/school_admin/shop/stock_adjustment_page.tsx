@@ -7,6 +7,9 @@ import removeIcon from '@material-symbols/svg-400/rounded/remove.svg?raw';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { CustomButton } from '@/core/kit/custom_button';
 import { FullScreenFormPage } from '@/core/kit/full_screen_form_page';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -140,7 +143,10 @@ function MovementRow({ movement }: { movement: JsonMap }) {
       </span>
       <div className="min-w-0 flex-1">
         <p className="truncate text-[12.5px] font-semibold text-near-black">{`${textIn(movement, 'previous_quantity')} → ${textIn(movement, 'new_quantity')}${reason ? `  ·  ${reason}` : ''}`}</p>
-        <p className="truncate text-[11px] text-grey">{`${textIn(movement, 'actor')}  ·  ${textIn(movement, 'created_at')}`}</p>
+        <TitleWithMarks>
+          <p className="min-w-0 truncate text-[11px] text-grey">{`${textIn(movement, 'actor')}  ·  ${textIn(movement, 'created_at')}`}</p>
+          {isWaitingToSync(movement) && <WaitingToSyncMark />}
+        </TitleWithMarks>
       </div>
     </div>
   );
