@@ -12,29 +12,6 @@ afterAll(closeBrowser);
 const long = { timeout: 20_000 };
 const queuedSnack = 'Saved offline. Will sync automatically when back online.';
 
-it('a copy renewed offline shows its renewal waiting and offers no second action, and the service gets one', async () => {
-  const page = app.page;
-  await signInAsStaff(app, 'library@hillside.school', 'staff123');
-  await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Library loans', exact: true }).click(long);
-  const desk = page.getByTestId('librarian-desk-screen');
-  await desk.getByRole('button', { name: 'Overdue (1)' }).click(long);
-  await desk.getByTestId('loan-card').filter({ hasText: 'Brian Otieno' }).click();
-  await page.getByTestId('librarian-loan-detail-screen').getByText('Borrowed Copies (4)').waitFor(long);
-  const copy = page.getByTestId('loan-item').filter({ hasText: 'ML-11003' });
-  await app.waitForOfflineStore();
-  await app.context.setOffline(true);
-
-  await copy.getByRole('button', { name: 'Renew', exact: true }).click();
-  await page.locator('[data-snack-bar]').filter({ hasText: queuedSnack }).waitFor(long);
-  await copy.getByText('Waiting to sync').waitFor(long);
-  for (const action of ['Return', 'Renew', 'Mark Lost']) expect(await copy.getByRole('button', { name: action, exact: true }).count()).toBe(0);
-  await app.settledScreenshot('library_copy_renewal_waiting');
-
-  const renewals = () => app.front.requests().filter((r) => r.method === 'POST' && /^\/staff\/library\/items\/\d+\/renew$/.test(r.path));
-  await app.context.setOffline(false);
-  await expect.poll(() => renewals().length, { timeout: 30_000, interval: 300 }).toBe(1);
-});
-
 it('a patient discharged offline reads discharged with no second discharge, and the service gets one', async () => {
   const page = app.page;
   await signInAsStaff(app, 'nurse@hillside.school', 'staff123');

@@ -5,7 +5,7 @@ import type { CachedReadRow } from './store_rows';
 import { createdIdOf } from './placeholder_ids';
 import { withoutWriteRows, withSettledWriteRows } from './waiting_marks';
 import { queueMark } from './write_effect_parts';
-import { fixedPrefix, listedAs, patchedReads, type MatchedEffect, type PatchedRead, type WriteEffectIndex } from './write_effect_index';
+import { cachedReadOf, fixedPrefix, listedAs, patchedReads, type MatchedEffect, type PatchedRead, type WriteEffectIndex } from './write_effect_index';
 import { loadWriteEffects, type DeclaredWrite } from './write_effects';
 import { barePath } from './write_paths';
 
@@ -170,7 +170,7 @@ export class CachedWriteEffects {
       return payload === undefined ? row : { ...row, payload };
     });
     // Another answer a patch reads is as it was before this write, so two patches start from the same state.
-    const reads = (path: string) => rowsOf({ path: barePath(path), wildcard: null });
+    const reads = (path: string) => rowsOf(cachedReadOf(path));
     for (const read of patchedReads(matched, declared)) {
       if (!keeps(read)) continue;
       for (const row of await view(read)) {

@@ -100,10 +100,15 @@ export function patchedReads(matched: MatchedEffect, write: DeclaredWrite): Patc
   for (const patch of matched.effect.patches) {
     const path = typeof patch.read === 'string' ? filledPath(patch.read, matched.params) : patch.read(write);
     if (path === null) continue;
-    const bare = barePath(path);
-    found.push({ path: bare, wildcard: bare.includes('/:') ? templatePattern(bare).pattern : null, patch });
+    found.push({ ...cachedReadOf(path), patch });
   }
   return found;
+}
+
+/** The cached answers a path names: its own, or, for a template (":loan"), every path it matches. */
+export function cachedReadOf(path: string): Pick<PatchedRead, 'path' | 'wildcard'> {
+  const bare = barePath(path);
+  return { path: bare, wildcard: bare.includes('/:') ? templatePattern(bare).pattern : null };
 }
 
 /** The path up to its first named segment: every path a wildcard matches starts with it. */

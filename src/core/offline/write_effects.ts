@@ -28,7 +28,10 @@ export interface DeclaredWrite {
   readonly atMs: number;
 }
 
-/** The cached answers of one path, for a patch that reads another answer (the item as the latest answer shows it). */
+/**
+ * The cached answers of one path, or of every path a template (":loan") matches, for a patch that
+ * reads another answer (the item as the latest answer shows it, the loan that holds a copy).
+ */
 export type CachedReads = (path: string) => Promise<readonly CachedReadRow[]>;
 
 /** What one write does to the cached answers of one read. */

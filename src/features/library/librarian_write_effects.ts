@@ -1,4 +1,4 @@
-import { hasId, listAt, markWaiting, pendingEntry, withPrepended } from '@/core/offline/write_effect_parts';
+import { hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
@@ -11,22 +11,95 @@ const settings = `${root}/settings`;
 /** Every cached loan page: an item's write does not say which loan holds it. */
 const anyLoan = `${loans}/:loan`;
 
-/** The loan's copies that `picks` chooses as the write leaves them, on a cached loan page. */
-function copiesOnLoan(read: string, picks: (item: JsonMap, write: DeclaredWrite) => boolean, changes: (write: DeclaredWrite) => JsonMap): CachedAnswerPatch {
+/** What a write does to a loan's copies: which it picks, and what it makes of them. */
+interface CopyWrite {
+  readonly picks: (item: JsonMap, write: DeclaredWrite) => boolean;
+  readonly changes: (write: DeclaredWrite) => JsonMap;
+}
+
+/** The loan of a loan page's answer: its `loan` object, or the answer itself. */
+function loanOf(payload: JsonMap): JsonMap {
+  return isJsonMap(payload.loan) ? payload.loan : payload;
+}
+
+/** The loan's copies as the write leaves them, the ones it picks marked waiting; null when it picks none. */
+function changedCopies(loan: JsonMap, copy: CopyWrite, write: DeclaredWrite): unknown[] | null {
+  let found = false;
+  const items = listAt(loan, 'items').map((item) => {
+    if (!isJsonMap(item) || !copy.picks(item, write)) return item;
+    found = true;
+    return markWaiting(item, copy.changes(write), write);
+  });
+  return found ? items : null;
+}
+
+/** A loan row's counts of copies still out and late, from its copies. */
+function outCounts(items: readonly unknown[]): JsonMap {
+  const out = mapsOf(items).filter((item) => item.status === 'issued');
+  return { issued_count: out.length, overdue_count: out.filter((item) => item.is_overdue === true).length };
+}
+
+/** The loan page as the write leaves it: its copies, and the loan's counts of copies out. */
+function onLoanPage(read: string, copy: CopyWrite): CachedAnswerPatch {
   return {
     read,
     change: (payload, write) => {
-      const loan = isJsonMap(payload.loan) ? payload.loan : payload;
-      let found = false;
-      const items = listAt(loan, 'items').map((item) => {
-        if (!isJsonMap(item) || !picks(item, write)) return item;
-        found = true;
-        return markWaiting(item, changes(write), write);
-      });
-      if (!found) return null;
-      return isJsonMap(payload.loan) ? { ...payload, loan: { ...loan, items } } : { ...payload, items };
+      const loan = loanOf(payload);
+      const items = changedCopies(loan, copy, write);
+      if (items === null) return null;
+      const changed = { ...markWaiting(loan, outCounts(items), write), items };
+      return isJsonMap(payload.loan) ? { ...payload, loan: changed } : changed;
     },
   };
+}
+
+/** The desk's filters a loan row counts in, by its copies out and late (as the service files them). */
+const countedIn: Readonly<Record<string, (row: JsonMap) => boolean>> = {
+  open: (row) => (lenientInt(row.issued_count) ?? 0) > 0,
+  overdue: (row) => (lenientInt(row.overdue_count) ?? 0) > 0,
+  returned: (row) => (lenientInt(row.issued_count) ?? 0) === 0,
+};
+
+/** The list's counts once the row moved from `before` to `after`. */
+function movedCounts(counts: unknown, before: JsonMap, after: JsonMap): JsonMap | null {
+  if (!isJsonMap(counts)) return null;
+  const moved: JsonMap = { ...counts };
+  for (const [key, countsIn] of Object.entries(countedIn)) {
+    const count = moved[key];
+    if (typeof count === 'number') moved[key] = count + Number(countsIn(after)) - Number(countsIn(before));
+  }
+  return moved;
+}
+
+/**
+ * The loan's row on the desk's lists as the write leaves its copies, worked out from the cached
+ * loan page that holds them (the page the write was made on), with the status counts moved.
+ */
+function onLoanLists(copy: CopyWrite): CachedAnswerPatch {
+  return {
+    read: loans,
+    change: async (payload, write, reads) => {
+      const pages = await reads(write.params.loan === undefined ? anyLoan : `${loans}/${encodeURIComponent(write.params.loan)}`);
+      for (const { payload: page } of pages) {
+        const loan = loanOf(page);
+        const items = changedCopies(loan, copy, write);
+        if (items === null) continue;
+        const isRow = (row: JsonMap) => hasId(row, loan.id);
+        const before = mapsOf(payload.loans).find(isRow);
+        if (before === undefined) return null;
+        const after = outCounts(items);
+        const changed = withMarked(payload, 'loans', isRow, () => after, write);
+        const counts = changed === null ? null : movedCounts(payload.counts, before, after);
+        return counts === null ? changed : { ...changed, counts };
+      }
+      return null;
+    },
+  };
+}
+
+/** The write's patches: the loan page that holds the copies, and the loan's row on the desk. */
+function onLoan(read: string, copy: CopyWrite): CachedAnswerPatch[] {
+  return [onLoanPage(read, copy), onLoanLists(copy)];
 }
 
 const isItem = (item: JsonMap, write: DeclaredWrite) => hasId(item, write.params.item);
@@ -73,8 +146,9 @@ async function withIssuedLoan(payload: JsonMap, write: DeclaredWrite, reads: Cac
   return { ...withPrepended(payload, 'loans', loan), ...raised };
 }
 
-const returned = (): JsonMap => ({ status: 'returned', returned_on: todayIsoDate() });
-const lost = (): JsonMap => ({ status: 'lost' });
+// A copy back or lost is no longer late.
+const returned = (): JsonMap => ({ status: 'returned', returned_on: todayIsoDate(), is_overdue: false });
+const lost = (): JsonMap => ({ status: 'lost', is_overdue: false });
 
 /** What the librarian's writes change in the answers the desk's pages read. */
 export const librarianWrites: WriteEffectGroup = {
@@ -88,12 +162,12 @@ export const librarianWrites: WriteEffectGroup = {
       patches: [{ read: loans, change: withIssuedLoan }],
       stale: [dashboard, catalog],
     },
-    { method: 'POST', path: `${root}/items/:item/return`, name: 'Copy returned', patches: [copiesOnLoan(anyLoan, isItem, returned)], stale: [loans, dashboard] },
+    { method: 'POST', path: `${root}/items/:item/return`, name: 'Copy returned', patches: onLoan(anyLoan, { picks: isItem, changes: returned }), stale: [loans, dashboard] },
     // The service works out the new due date; the copy only shows that its renewal waits.
-    { method: 'POST', path: `${root}/items/:item/renew`, name: 'Copy renewed', patches: [copiesOnLoan(anyLoan, isItem, () => ({}))], stale: [loans, dashboard] },
-    { method: 'POST', path: `${root}/items/:item/lose`, name: 'Copy marked lost', patches: [copiesOnLoan(anyLoan, isItem, lost)], stale: [loans, dashboard] },
-    { method: 'POST', path: `${loans}/:loan/return`, name: 'Loan returned', patches: [copiesOnLoan(`${loans}/:loan`, isPicked, returned)], stale: [loans, dashboard] },
-    { method: 'POST', path: `${loans}/:loan/lose`, name: 'Copies marked lost', patches: [copiesOnLoan(`${loans}/:loan`, isPicked, lost)], stale: [loans, dashboard] },
+    { method: 'POST', path: `${root}/items/:item/renew`, name: 'Copy renewed', patches: onLoan(anyLoan, { picks: isItem, changes: () => ({}) }), stale: [loans, dashboard] },
+    { method: 'POST', path: `${root}/items/:item/lose`, name: 'Copy marked lost', patches: onLoan(anyLoan, { picks: isItem, changes: lost }), stale: [loans, dashboard] },
+    { method: 'POST', path: `${loans}/:loan/return`, name: 'Loan returned', patches: onLoan(`${loans}/:loan`, { picks: isPicked, changes: returned }), stale: [loans, dashboard] },
+    { method: 'POST', path: `${loans}/:loan/lose`, name: 'Copies marked lost', patches: onLoan(`${loans}/:loan`, { picks: isPicked, changes: lost }), stale: [loans, dashboard] },
     { method: 'POST', path: `${root}/charges/:charge/settle`, name: 'Charge settled', stale: [loans, dashboard] },
     { method: 'POST', path: catalog, name: (w) => named('Title added', w.body.title), stale: [catalog, dashboard] },
     { method: 'PUT', path: `${root}/titles/:title`, name: (w) => named('Title updated', w.body.title), stale: [`${root}/titles/:title`, catalog] },

@@ -78,7 +78,7 @@ function DeskHeader({ s, dashboard }: { s: LibrarianDeskScreenState; dashboard: 
         <HeroIcon path={PortalGlyphs.userGroup} size={18} color={AppColors.navy} />
       </button>
       {s.canIssue && (
-        <button type="button" className="flex h-9 shrink-0 items-center gap-1 rounded-[10px] pr-3 pl-2 text-[13px] font-semibold text-white" style={{ background: AppColors.navy }} onClick={() => s.openIssue()}>
+        <button type="button" className="flex h-9 shrink-0 items-center gap-1 rounded-[10px] pr-3 pl-2 text-[13px] font-semibold text-white" style={{ background: AppColors.navy }} onClick={() => void s.openIssue()}>
           <HeroIcon path={HeroIcons.plus} size={16} color="#FFFFFF" />
           Issue
         </button>
@@ -121,7 +121,7 @@ function LoansArea({ s }: { s: LibrarianDeskScreenState }) {
               {page.loans.length === 0 ? (
                 <AppEmptyView icon={PortalGlyphs.clipboardCheck} title="No matching loans" message="Adjust your filter or issue a book to get started." compact />
               ) : (
-                page.loans.map((loan) => <LoanCard key={loan.id} loan={loan} onTap={() => s.openLoan(loan.id)} />)
+                page.loans.map((loan) => <LoanCard key={loan.id} loan={loan} onTap={() => void s.openLoan(loan)} />)
               )}
             </div>
           </PullToRefresh>

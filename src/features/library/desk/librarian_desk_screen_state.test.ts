@@ -36,6 +36,17 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('LibrarianDeskScreenState', () => {
+  it('reads its loans again once a loan it opened closes, since a write there may have been only queued', async () => {
+    const s = open();
+    await vi.waitFor(() => expect(s.state.loans.data).not.toBeNull());
+    const opened = s.state.openLoan(s.state.loans.data!.loans[0]);
+    await vi.waitFor(() => expect(s.navigator.canPop()).toBe(true));
+    const before = s.fetchLoans.mock.calls.length;
+    s.navigator.pop();
+    await opened;
+    expect(s.fetchLoans).toHaveBeenCalledTimes(before + 1);
+  });
+
   it('reloads both areas with the search and filter whenever the service reports a change, until closed', async () => {
     const s = open();
     await vi.waitFor(() => expect(s.state.loans.data).not.toBeNull());

@@ -7,6 +7,7 @@ import { openBorrowersPage, openIssueLoanPage } from '../library_pages';
 import { libraryFallback } from '../library_texts';
 import { openLoanDetailPage } from '../loans/loan_detail_route';
 import type { LibrarianDashboardData } from '../records/librarian_dashboard_data';
+import type { LibraryLoanSummary } from '../records/library_loan_summary';
 import type { LibraryLoansPage } from '../records/library_loans_page';
 import { showRoomSwitchSheet } from './room_switch_sheet';
 
@@ -88,16 +89,22 @@ export class LibrarianDeskScreenState extends PageState<LibrarianDeskScreenProps
     return (this.dashboard.data?.libraries.length ?? 0) >= 2;
   }
 
-  openIssue(): void {
-    void openIssueLoanPage(this.navigator);
+  /** Back from a page that may have written (a loan issued or changed, perhaps only queued): the desk reads its loans again. */
+  private async reloadAfter(page: Promise<unknown>): Promise<void> {
+    await page;
+    if (this.mounted) await this.reloadAll();
+  }
+
+  openIssue(): Promise<void> {
+    return this.reloadAfter(openIssueLoanPage(this.navigator));
   }
 
   openBorrowers(): void {
     void openBorrowersPage(this.navigator);
   }
 
-  openLoan(loanId: number): void {
-    void openLoanDetailPage(this.navigator, loanId, this.props.adminView);
+  openLoan(loan: LibraryLoanSummary): Promise<void> {
+    return this.reloadAfter(openLoanDetailPage(this.navigator, loan.id, this.props.adminView, loan));
   }
 
   /** A room other than the active one is sent; the service's notice then reloads the desk. */

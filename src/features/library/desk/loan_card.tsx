@@ -1,5 +1,6 @@
 import { Pressable } from '@/core/kit/pressable';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import type { LibraryLoanSummary } from '../records/library_loan_summary';
 import { libraryLoanState } from '../records/library_loan_state';
@@ -25,6 +26,11 @@ export function LoanCard({ loan, onTap }: { loan: LibraryLoanSummary; onTap: () 
         <span className="mt-1 block truncate text-[11.5px] font-medium" style={{ color: AppColors.grey }}>
           {loanCardFacts(loan)}
         </span>
+        {loan.waiting && (
+          <span className="mt-1.5 block">
+            <WaitingToSyncMark />
+          </span>
+        )}
       </button>
     </Pressable>
   );

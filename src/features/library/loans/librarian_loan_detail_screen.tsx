@@ -3,6 +3,7 @@ import { BrandLoader } from '@/core/kit/brand_loader';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { useWidth } from '@/core/kit/use_width';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
@@ -13,7 +14,7 @@ import { libraryLoanState, libraryLoanStateLooks } from '../records/library_loan
 import { nameInitials } from './issue_rules';
 import { LibrarianLoanDetailScreenState, type LibrarianLoanDetailScreenProps } from './librarian_loan_detail_screen_state';
 import { LoanItemTile } from './loan_item_tile';
-import { copiesTakenText } from './loan_rules';
+import { copiesTaken, copiesTakenText } from './loan_rules';
 
 export type { LibrarianLoanDetailScreenProps } from './librarian_loan_detail_screen_state';
 
@@ -37,11 +38,15 @@ export function LibrarianLoanDetailScreen(props: LibrarianLoanDetailScreenProps)
             <CopiesHeading s={s} detail={detail} />
             {s.selectionMode && <SelectionBar s={s} />}
             <div className="overflow-hidden rounded-[14px] border bg-white" style={{ borderColor: AppColors.line }}>
-              {detail.items.map((item, at) => (
-                <div key={item.id} className={at > 0 ? 'border-t' : undefined} style={{ borderColor: AppColors.lineSoft }}>
-                  <LoanItemTile s={s} item={item} detail={detail} />
-                </div>
-              ))}
+              {detail.items.length === 0 ? (
+                <WaitingTitles titles={detail.loan.titlesPreview} />
+              ) : (
+                detail.items.map((item, at) => (
+                  <div key={item.id} className={at > 0 ? 'border-t' : undefined} style={{ borderColor: AppColors.lineSoft }}>
+                    <LoanItemTile s={s} item={item} detail={detail} />
+                  </div>
+                ))
+              )}
             </div>
           </div>
         </PullToRefresh>
@@ -70,6 +75,11 @@ function HeaderCard({ s, detail }: { s: LibrarianLoanDetailScreenState; detail: 
         <span className="min-w-0 flex-1">
           <span className="block truncate text-[16px] font-bold text-navy">{loan.borrowerName}</span>
           <span className="block truncate text-[12px] text-slate-500">{who}</span>
+          {loan.waiting && (
+            <span className="mt-1 block">
+              <WaitingToSyncMark />
+            </span>
+          )}
         </span>
         <TonePill label={look.label} color={look.color} />
       </div>
@@ -95,6 +105,19 @@ function HeaderCard({ s, detail }: { s: LibrarianLoanDetailScreenState; detail: 
   );
 }
 
+/** The titles of a loan issued offline: the service picks its copies when it gets the loan. */
+function WaitingTitles({ titles }: { titles: readonly string[] }) {
+  return (
+    <>
+      {titles.map((title, at) => (
+        <div key={title} className={`px-3.5 py-3 ${at > 0 ? 'border-t' : ''}`} style={{ borderColor: AppColors.lineSoft }} data-testid="waiting-loan-title">
+          <span className="block truncate text-[14px] font-bold text-navy">{title}</span>
+        </div>
+      ))}
+    </>
+  );
+}
+
 /** Three columns from 460 px of width, else two. */
 function InfoGrid({ facts }: { facts: ReadonlyArray<{ label: string; value: string; highlight?: boolean }> }) {
   const box = useRef<HTMLDivElement>(null);
@@ -116,7 +139,7 @@ function InfoGrid({ facts }: { facts: ReadonlyArray<{ label: string; value: stri
 function CopiesHeading({ s, detail }: { s: LibrarianLoanDetailScreenState; detail: LibraryLoanDetail }) {
   return (
     <div className="flex items-center gap-2 px-1 pt-1">
-      <h2 className="min-w-0 flex-1 text-[15px] font-bold text-navy">Borrowed Copies ({detail.items.length})</h2>
+      <h2 className="min-w-0 flex-1 text-[15px] font-bold text-navy">Borrowed Copies ({copiesTaken(detail)})</h2>
       {s.canSelect ? (
         <button type="button" disabled={s.busy} className="px-2 py-1 text-[13px] font-semibold disabled:opacity-40" style={{ color: '#2563EB' }} onClick={() => s.toggleSelectionMode()}>
           {s.selectionMode ? 'Done' : 'Select copies'}

@@ -1,6 +1,7 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
 import { LibraryLoanDetail } from '../records/library_loan_detail';
+import { LibraryLoanSummary } from '../records/library_loan_summary';
 import type { LibraryWriteResult } from '../records/library_write_result';
 import { fakeLibrarianService, openPage } from '../testing/fake_librarian_service';
 import { LibrarianLoanDetailScreenState } from './librarian_loan_detail_screen_state';
@@ -36,6 +37,13 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('LibrarianLoanDetailScreenState', () => {
+  it('a loan issued offline opens with what the desk knows of it, never asking the service for it', () => {
+    const known = LibraryLoanSummary.fromJson({ id: -1798000000001, borrower_name: 'Patience Akello', items_count: 1, issued_count: 1, titles_preview: ['Atlas of East Africa'], offline_pending: true });
+    const fetchLoanDetail = vi.fn(async () => loan());
+    const { state } = openPage(new LibrarianLoanDetailScreenState({ loanId: known.id, adminView: false, service: fakeLibrarianService({ fetchLoanDetail }), known }));
+    expect([state.loader.view, state.detail?.loan.borrowerName, state.detail?.items, fetchLoanDetail.mock.calls.length]).toEqual(['content', 'Patience Akello', [], 0]);
+  });
+
   it('a write the server took says so and reloads the loan', async () => {
     const s = open(async () => ({ queued: false, record: null }));
     await vi.waitFor(() => expect(s.state.detail).not.toBeNull());

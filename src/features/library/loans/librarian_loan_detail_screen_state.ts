@@ -1,12 +1,14 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { PageState } from '@/core/navigation/page_state';
+import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import { PageLoader } from '@/core/utils/page_loader';
 import { LibrarianService } from '../librarian_service';
 import { libraryFallback } from '../library_texts';
 import type { LibraryChargeRecord } from '../records/library_charge_record';
-import type { LibraryLoanDetail } from '../records/library_loan_detail';
+import { LibraryLoanDetail } from '../records/library_loan_detail';
 import type { LibraryLoanItemDetail } from '../records/library_loan_item_detail';
+import type { LibraryLoanSummary } from '../records/library_loan_summary';
 import { showCopyForm, type CopyFormKind } from './copy_form_page';
 import { copyGroup, loanWriteMessage, lossWrite, returnWrite, sendLoanWrite, type CopyFormSource, type LoanWrite } from './loan_rules';
 
@@ -16,6 +18,8 @@ export interface LibrarianLoanDetailScreenProps {
   adminView: boolean;
   /** The library's service; the shared one when absent. */
   service?: LibrarianService;
+  /** The loan's row as the desk shows it: all there is of one issued offline, which the service cannot answer for yet. */
+  known?: LibraryLoanSummary;
 }
 
 /** A write the server took, but the loan could not be read again after it. */
@@ -48,6 +52,10 @@ export class LibrarianLoanDetailScreenState extends PageState<LibrarianLoanDetai
   }
 
   override initState(): void {
+    if (this.props.known && existsOnlyInOutbox(this.props.loanId)) {
+      this.loader.seed(LibraryLoanDetail.ofWaitingLoan(this.props.known));
+      return;
+    }
     void this.loader.load();
   }
 

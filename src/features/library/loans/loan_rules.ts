@@ -108,9 +108,14 @@ export function sendLoanWrite(service: LibrarianService, write: LoanWrite): Prom
   }
 }
 
+/** How many copies the loan took: its copies, or the count its row gives while the copies are unknown (a loan issued offline). */
+export function copiesTaken(detail: LibraryLoanDetail): number {
+  return detail.items.length > 0 ? detail.items.length : detail.loan.itemsCount;
+}
+
 /** "COPIES TAKEN": the count, and how many are still out. */
 export function copiesTakenText(detail: LibraryLoanDetail): string {
-  const taken = detail.items.length;
+  const taken = copiesTaken(detail);
   return detail.loan.issuedCount > 0 ? `${taken} (${detail.loan.issuedCount} out)` : String(taken);
 }
 

@@ -16,6 +16,11 @@ export class LibraryLoanDetail {
     readonly canFines: boolean,
   ) {}
 
+  /** All there is of a loan issued offline: its row on the desk, with no copies yet (the service picks them). */
+  static ofWaitingLoan(loan: LibraryLoanSummary): LibraryLoanDetail {
+    return new LibraryLoanDetail(loan, null, null, null, [], 'UGX', false, false, false);
+  }
+
   /** The loan part is the answer's `loan` object, or the answer itself; rights and currency come from the whole answer. */
   static fromJson(json: JsonMap): LibraryLoanDetail {
     const loan = 'loan' in json && json.loan !== null ? readStrictMap(json, 'loan') : json;

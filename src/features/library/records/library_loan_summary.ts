@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readStrictNumber, readStrictTextList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One loan: a borrower and the copies issued to them together. */
@@ -17,6 +18,8 @@ export class LibraryLoanSummary {
     readonly overdueCount: number,
     readonly unpaidAmount: number,
     readonly titlesPreview: readonly string[],
+    /** A loan issued, or a copy of it returned, renewed or lost, offline still waits to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): LibraryLoanSummary {
@@ -33,6 +36,7 @@ export class LibraryLoanSummary {
       readStrictInt(json, 'overdue_count'),
       readStrictNumber(json, 'unpaid_amount'),
       readStrictTextList(json, 'titles_preview'),
+      isWaitingToSync(json),
     );
   }
 }

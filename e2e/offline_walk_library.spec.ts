@@ -1,0 +1,154 @@
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { walkOfflineWrite, type OfflineWalk } from './support/offline_walk';
+import { signInAsStaff } from './support/sign_in';
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => app.close());
+afterAll(closeBrowser);
+
+const long = { timeout: 20_000 };
+const copyActions = ['Return', 'Renew', 'Mark Lost'];
+
+const signIn = (app: AppSession) => signInAsStaff(app, 'library@hillside.school', 'staff123');
+const desk = (app: AppSession) => app.page.getByTestId('librarian-desk-screen');
+const loanPage = (app: AppSession) => app.page.getByTestId('librarian-loan-detail-screen');
+const loanCard = (app: AppSession, borrower: string) => desk(app).getByTestId('loan-card').filter({ hasText: borrower });
+const copy = (app: AppSession, text: string) => loanPage(app).getByTestId('loan-item').filter({ hasText: text });
+
+async function openDesk(app: AppSession): Promise<void> {
+  await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Library loans', exact: true }).click(long);
+  await desk(app).getByTestId('desk-room-name').filter({ hasText: 'Main Library' }).waitFor(long);
+}
+
+async function openLoan(app: AppSession, borrower: string, accession: string): Promise<void> {
+  await loanCard(app, borrower).click(long);
+  await copy(app, accession).waitFor(long);
+}
+
+/** Back from the loan to the desk under it (no reload). */
+async function backToDesk(app: AppSession): Promise<void> {
+  await loanPage(app).getByRole('button', { name: 'Back' }).first().click();
+  await loanPage(app).waitFor({ state: 'detached', ...long });
+}
+
+async function offersNoCopyAction(app: AppSession, accession: string): Promise<void> {
+  for (const action of copyActions) expect(await copy(app, accession).getByRole('button', { name: action, exact: true }).count()).toBe(0);
+}
+
+const wizard = (app: AppSession) => app.page.getByTestId('librarian-issue-loan-screen');
+
+/** The issue wizard with Patience found; searched once online, the search answers offline from the device. */
+async function findPatience(app: AppSession): Promise<void> {
+  await desk(app).getByRole('button', { name: 'Issue', exact: true }).click(long);
+  await wizard(app).getByLabel('Search student/teacher by name or ID...').fill('patience');
+  await patience(app).waitFor(long);
+}
+
+const patience = (app: AppSession) => wizard(app).getByRole('list', { name: 'Borrowers found' }).getByRole('listitem').getByRole('button', { name: /Patience Akello/ });
+
+const walks: OfflineWalk[] = [
+  {
+    name: 'library_return',
+    signIn,
+    async open(app) {
+      await openDesk(app);
+      await openLoan(app, 'Daniel Mukasa', 'ML-13001');
+    },
+    async write(app) {
+      await copy(app, 'ML-13001').getByRole('button', { name: 'Return', exact: true }).click();
+      await app.page.getByTestId('copy-form').getByRole('button', { name: 'Confirm Return (1 copy)' }).click();
+    },
+    // The loan and the desk under it both read the copy returned, waiting.
+    async showsWaiting(app) {
+      await copy(app, 'ML-13001').getByText('RETURNED', { exact: true }).waitFor(long);
+      await copy(app, 'ML-13001').getByText('Waiting to sync').waitFor(long);
+      await offersNoCopyAction(app, 'ML-13001');
+      await backToDesk(app);
+      await loanCard(app, 'Daniel Mukasa').getByText('Returned', { exact: true }).waitFor(long);
+      await loanCard(app, 'Daniel Mukasa').getByText('Waiting to sync').waitFor(long);
+      await desk(app).getByRole('button', { name: 'Open (2)' }).waitFor(long);
+      await openLoan(app, 'Daniel Mukasa', 'ML-13001');
+    },
+    async caughtUp(app) {
+      await copy(app, 'ML-13001').getByText('RETURNED', { exact: true }).waitFor(long);
+      await expect.poll(() => copy(app, 'ML-13001').getByText('Waiting to sync').count(), long).toBe(0);
+      await offersNoCopyAction(app, 'ML-13001');
+      await backToDesk(app);
+      await loanCard(app, 'Daniel Mukasa').getByText('Returned', { exact: true }).waitFor(long);
+      await expect.poll(() => loanCard(app, 'Daniel Mukasa').getByText('Waiting to sync').count(), long).toBe(0);
+      await desk(app).getByRole('button', { name: 'Open (2)' }).waitFor(long);
+      await desk(app).getByRole('button', { name: 'Returned (4)' }).waitFor(long);
+    },
+    received: { method: 'POST', path: /^\/staff\/library\/items\/\d+\/return$/ },
+  },
+  {
+    name: 'library_issue',
+    async signIn(app) {
+      await signIn(app);
+      await openDesk(app);
+      await findPatience(app);
+      await app.page.goBack();
+      await wizard(app).waitFor({ state: 'detached', ...long });
+      await app.page.goBack();
+      await desk(app).waitFor({ state: 'detached', ...long });
+    },
+    open: openDesk,
+    async write(app) {
+      await findPatience(app);
+      await patience(app).click();
+      await wizard(app).getByRole('button', { name: 'Continue to Books' }).click();
+      await wizard(app).getByTestId('title-row').filter({ hasText: 'Atlas of East Africa' }).getByRole('button', { name: 'One more copy of Atlas of East Africa' }).click();
+      await wizard(app).getByRole('button', { name: 'Review (1 copy)' }).click();
+      await wizard(app).getByRole('button', { name: 'Confirm & Issue Books' }).click();
+    },
+    // On the desk, and opened it shows what the desk knows of it (the service has not picked its copy yet).
+    async showsWaiting(app) {
+      await loanCard(app, 'Patience Akello').getByText('Waiting to sync').waitFor(long);
+      await loanCard(app, 'Patience Akello').getByText('1 Open', { exact: true }).waitFor(long);
+      await desk(app).getByRole('button', { name: 'All (7)' }).waitFor(long);
+      await loanCard(app, 'Patience Akello').click();
+      await loanPage(app).getByText('Atlas of East Africa').waitFor(long);
+      await loanPage(app).getByText('Patience Akello').waitFor(long);
+      expect(await loanPage(app).getByText('Could not load loan').count()).toBe(0);
+      await backToDesk(app);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => loanCard(app, 'Patience Akello').getByText('Waiting to sync').count(), long).toBe(0);
+      await loanCard(app, 'Patience Akello').getByText('1 Open', { exact: true }).waitFor(long);
+      await desk(app).getByRole('button', { name: 'All (7)' }).waitFor(long);
+      await loanCard(app, 'Patience Akello').click();
+      // Now the service's loan, with the copy it picked.
+      await copy(app, 'Atlas of East Africa').getByRole('button', { name: 'Return', exact: true }).waitFor(long);
+    },
+    received: { method: 'POST', path: '/staff/library/loans' },
+  },
+  {
+    name: 'library_renewal',
+    signIn,
+    async open(app) {
+      await openDesk(app);
+      await desk(app).getByRole('button', { name: /^Overdue \(\d+\)$/ }).click(long);
+      await openLoan(app, 'Brian Otieno', 'ML-11003');
+    },
+    write: (app) => copy(app, 'ML-11003').getByRole('button', { name: 'Renew', exact: true }).click(),
+    async showsWaiting(app) {
+      await copy(app, 'ML-11003').getByText('Waiting to sync').waitFor(long);
+      await offersNoCopyAction(app, 'ML-11003');
+    },
+    // Renewed by the service: due again in two weeks, out once more with its actions.
+    async caughtUp(app) {
+      await copy(app, 'ML-11003').getByText('Renewed 1x', { exact: false }).waitFor(long);
+      expect(await copy(app, 'ML-11003').getByText('Waiting to sync').count()).toBe(0);
+      await copy(app, 'ML-11003').getByRole('button', { name: 'Return', exact: true }).waitFor(long);
+    },
+    received: { method: 'POST', path: /^\/staff\/library\/items\/\d+\/renew$/ },
+  },
+];
+
+it.each(walks.map((walk) => [walk.name, walk] as const))('%s: an offline write shows waiting through a reload, and the open page catches up once it is sent', async (_name, walk) => {
+  await walkOfflineWrite(app, walk);
+});

@@ -1,0 +1,52 @@
+import type { JsonMap } from '@/core/utils/json';
+import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
+import { librarianWrites } from './librarian_write_effects';
+import { copyStatusLook } from './loans/loan_rules';
+import { LibraryLoanDetail } from './records/library_loan_detail';
+import { LibraryLoansPage } from './records/library_loans_page';
+
+// Brian's loan: one copy late, one out on time; the desk lists it with Daniel's, already back.
+const brian = { loan: { id: 31, issued_count: 2, overdue_count: 1, items: [{ id: 1, status: 'issued', is_overdue: true }, { id: 2, status: 'issued', is_overdue: false }] } };
+const desk = { counts: { all: 2, open: 1, overdue: 1, returned: 1 }, loans: [{ id: 31, issued_count: 2, overdue_count: 1 }, { id: 32, issued_count: 0, overdue_count: 0 }] };
+
+function bench(): WriteEffectsBench {
+  const b = new WriteEffectsBench(librarianWrites);
+  b.cache.put('loan', '/staff/library/loans/31', brian);
+  b.cache.put('desk', '/staff/library/loans', desk);
+  return b;
+}
+
+const copies = (b: WriteEffectsBench) => LibraryLoanDetail.fromJson(b.cache.payload('loan')).items;
+const deskPage = (b: WriteEffectsBench) => LibraryLoansPage.fromJson(b.cache.payload('desk'));
+
+describe('library copies changed offline', () => {
+  it('a late copy returned reads RETURNED, waiting, and its loan on the desk moves with it', async () => {
+    const b = bench();
+    await b.queue('POST', '/staff/library/items/1/return', { condition: 'good' });
+    const [late, onTime] = copies(b);
+    expect([copyStatusLook(late).label, late.waiting, copyStatusLook(onTime).label, onTime.waiting]).toEqual(['RETURNED', true, 'ISSUED', false]);
+    const page = deskPage(b);
+    expect([page.loans[0].issuedCount, page.loans[0].overdueCount, page.loans[0].waiting, page.loans[1].waiting]).toEqual([1, 0, true, false]);
+    expect(page.counts).toEqual({ all: 2, open: 1, overdue: 0, returned: 1 });
+  });
+
+  it.each<[string, string, JsonMap | null]>([
+    ['the last copies returned together', '/staff/library/loans/31/return', null],
+    ['the chosen copies returned', '/staff/library/loans/31/return', { item_ids: [1, 2], condition: 'good' }],
+    ['the chosen copies lost', '/staff/library/loans/31/lose', { item_ids: [1, 2] }],
+  ])('%s leave the loan returned on the desk', async (_name, path, body) => {
+    const b = bench();
+    await b.queue('POST', path, body);
+    const loan = deskPage(b).loans[0];
+    expect([loan.issuedCount, loan.waiting, deskPage(b).counts]).toEqual([0, true, { all: 2, open: 0, overdue: 0, returned: 2 }]);
+    expect(LibraryLoanDetail.fromJson(b.cache.payload('loan')).loan.issuedCount).toBe(0);
+  });
+
+  it('a refused return gives the loan page and the desk row back as they were', async () => {
+    const b = bench();
+    await b.queue('POST', '/staff/library/items/1/return', { condition: 'good' });
+    await b.takeBack();
+    expect(b.cache.payload('loan')).toEqual(brian);
+    expect((b.cache.payload('desk').loans as JsonMap[])[0]).toEqual(desk.loans[0]);
+  });
+});
