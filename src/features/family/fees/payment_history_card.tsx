@@ -5,6 +5,7 @@ import { AppCard } from '@/core/kit/app_card';
 import { BadgePill } from '@/core/kit/badge_pill';
 import { Pressable } from '@/core/kit/pressable';
 import { LoadMoreLine } from '@/core/kit/load_more_line';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { formatMoney } from '@/core/utils/money';
 import type { FeePaymentRecord } from '../records/fee_payment_record';
 import { CardHeader } from './assigned_fees_card';
@@ -49,6 +50,7 @@ function PaymentRow({ payment, onOpen, onDelete }: { payment: FeePaymentRecord; 
             <span className="flex flex-wrap items-center gap-1.5">
               <span style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>{payment.feeName ?? 'General School Fees'}</span>
               <BadgePill label={payment.statusLabel} style={paymentBadgeStyle(payment)} small />
+              {payment.waiting && <WaitingToSyncMark />}
             </span>
             <span className="line-clamp-2 block" style={{ ...AppTextStyles.bodySmall(), fontSize: 11 }}>
               {paymentLine(payment)}

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readLenientDouble, readNumberOnlyInt, readNumberOnlyIntOrNull, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 const statusLabels: Record<string, string> = {
@@ -22,6 +23,8 @@ export class FeePaymentRecord {
     readonly academicYear: string | null,
     readonly term: string | null,
     readonly hasProof: boolean,
+    /** Sent offline: the proof still waits to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): FeePaymentRecord {
@@ -39,6 +42,7 @@ export class FeePaymentRecord {
       readTextOrNull(json, 'academic_year'),
       readTextOrNull(json, 'term'),
       readFlag(json, 'has_proof'),
+      isWaitingToSync(json),
     );
   }
 
