@@ -14,7 +14,52 @@ afterAll(closeBrowser);
 const long = { timeout: 20_000 };
 const slip = 'STB-WALK-0001';
 
+const joelNumber = 'HJS-2025-0215';
+
 const fees = (app: AppSession) => app.page.getByTestId('fees-screen');
+const joel = (app: AppSession) => app.page.getByTestId('child-link-card').filter({ hasText: 'Joel Mukasa' });
+const switcher = (app: AppSession) => app.page.getByLabel('Switch student');
+const profileLine = (app: AppSession) => app.page.getByTestId('parent-profile-screen').getByText(/^Parent \/ Guardian · /);
+
+async function openTab(app: AppSession, name: RegExp) {
+  await app.page.getByRole('button', { name }).first().click(long);
+}
+
+/** Finds Joel by his number: the linking sheet opens. */
+async function findJoel(app: AppSession) {
+  await app.page.getByLabel('Student or admission number').fill(joelNumber);
+  await app.page.getByRole('button', { name: 'Find student' }).click();
+}
+
+/** The children tab, the home switcher, a per-child page's chips and the profile all name Joel; `waiting` says whether as waiting. */
+async function joelEverywhere(app: AppSession, waiting: boolean) {
+  const page = app.page;
+  const marks = (count: number) => expect(count).toBe(waiting ? 1 : 0);
+  await openTab(app, /^Home/);
+  await page.getByRole('button', { name: /Switch student/ }).click(long);
+  const listed = switcher(app).locator('li').filter({ hasText: 'Joel Mukasa' });
+  await listed.waitFor(long);
+  expect(await switcher(app).locator('li').count()).toBe(3);
+  marks(await listed.getByText('Waiting to sync').count());
+  if (waiting) await app.settledScreenshot('walk_child_link_switcher');
+  await page.goBack();
+  await switcher(app).waitFor({ state: 'detached', ...long });
+
+  await openTab(app, /^Fees/);
+  const chip = fees(app).getByRole('tab', { name: /Joel Mukasa/ });
+  await chip.waitFor(long);
+  marks(await chip.getByText('Waiting to sync').count());
+  if (waiting) await app.settledScreenshot('walk_child_link_chips');
+
+  await page.getByRole('button', { name: 'Profile' }).first().click(long);
+  await profileLine(app).filter({ hasText: '3 linked children' }).waitFor(long);
+  marks(await page.getByTestId('parent-profile-screen').getByText('Waiting to sync').count());
+  if (waiting) await app.settledScreenshot('walk_child_link_profile');
+  await page.goBack();
+  await page.getByTestId('parent-profile-screen').waitFor({ state: 'detached', ...long });
+  await openTab(app, /^Children/);
+  await joel(app).waitFor(long);
+}
 const proofRow = (app: AppSession) => fees(app).getByTestId('payment-row').filter({ hasText: slip });
 
 const walks: OfflineWalk[] = [
@@ -49,6 +94,48 @@ const walks: OfflineWalk[] = [
       expect(await proofRow(app).getByText('Under Review').count()).toBe(1);
     },
     received: { method: 'POST', path: '/family/fees' },
+  },
+  {
+    name: 'child_link',
+    async signIn(app) {
+      await signInAsParent(app);
+      // The parent found the child's number while still online; the search answers from the cache offline.
+      await openTab(app, /^Children/);
+      await findJoel(app);
+      const sheet = app.page.getByRole('region', { name: 'Confirm Student Link' });
+      await sheet.getByText('Joel Mukasa').waitFor(long);
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await sheet.waitFor({ state: 'detached', ...long });
+      await openTab(app, /^Home/);
+    },
+    async open(app) {
+      await openTab(app, /^Children/);
+      await app.page.getByTestId('child-link-card').first().waitFor(long);
+    },
+    async write(app) {
+      await findJoel(app);
+      const sheet = app.page.getByRole('region', { name: 'Confirm Student Link' });
+      await sheet.getByRole('combobox').selectOption('mother');
+      await sheet.getByRole('button', { name: 'Link Student Now' }).click();
+    },
+    async showsWaiting(app) {
+      const page = app.page;
+      await joel(app).getByText('Waiting to sync').waitFor(long);
+      expect(await page.getByRole('tab', { name: 'Linked (3)' }).count()).toBe(1);
+      // Found again, he is not offered for a second link.
+      await findJoel(app);
+      const dialog = page.getByTestId('confirm-dialog');
+      await dialog.getByText('Link Waiting to Sync').waitFor(long);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await dialog.waitFor({ state: 'detached', ...long });
+      await joelEverywhere(app, true);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => joel(app).getByText('Waiting to sync').count(), long).toBe(0);
+      expect(await joel(app).getByText('Linked', { exact: true }).count()).toBe(1);
+      await joelEverywhere(app, false);
+    },
+    received: { method: 'POST', path: '/family/children/links' },
   },
 ];
 

@@ -1,4 +1,5 @@
 import { provideFamilySchool } from '@/core/kit/topbar_sources';
+import { ReadCatchUp } from '@/core/offline/read_catch_up';
 import { sessionScope } from '@/core/session/session_scope';
 import { format } from 'date-fns';
 import type { AttendancePageData } from './records/attendance_page_data';
@@ -75,6 +76,12 @@ export class FamilyController extends ChangeNotifier {
 
   private familyService: FamilyService | null = null;
   private readonly refreshTask: PeriodicTask;
+  /** A write the service answered (replayed, or sent online) that touches the dashboard shown refreshes it at once. */
+  private readonly reads = new ReadCatchUp({
+    reload: () => {
+      if (this.dashboard !== null) void this.syncSilently();
+    },
+  });
   private readonly isOnline: () => boolean;
   private readonly now: () => Date;
   private epoch = 0;
@@ -119,7 +126,7 @@ export class FamilyController extends ChangeNotifier {
     this.error = null;
     this.notifyListeners();
     try {
-      const data = await this.service.fetchDashboard(this.selectedChildId);
+      const data = await this.reads.track(() => this.service.fetchDashboard(this.selectedChildId));
       if (epoch !== this.epoch) return;
       this.applyDashboard(request, data);
       this.error = null;
@@ -144,7 +151,7 @@ export class FamilyController extends ChangeNotifier {
     const request = ++this.requestsStarted;
     this.isSyncing = true;
     try {
-      const data = await this.service.fetchDashboard(this.selectedChildId);
+      const data = await this.reads.track(() => this.service.fetchDashboard(this.selectedChildId));
       if (epoch !== this.epoch || !this.applyDashboard(request, data)) return;
       this.error = null;
       this.notifyListeners();

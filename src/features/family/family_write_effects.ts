@@ -52,9 +52,18 @@ async function foundStudent(write: DeclaredWrite, reads: CachedReads): Promise<J
   return null;
 }
 
-/** The child linked, at the head of the cached children, as far as the search knew it. */
+/** Whether the cached list already holds the student (by student id, or by id where the list has no student ids). */
+function listsStudent(payload: JsonMap, studentId: unknown): boolean {
+  return listAt(payload, 'children').some((child) => isJsonMap(child) && (hasId(child, studentId, 'student_id') || hasId(child, studentId)));
+}
+
+/**
+ * The child linked, at the head of the cached children and the dashboard's, as far as the search
+ * knew it: counted as linked, since a parent links their own child, and waiting until the service
+ * says whether the link is active or a request for the school.
+ */
 async function withLinkedChild(payload: JsonMap, write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
-  if (listAt(payload, 'children').some((child) => isJsonMap(child) && (hasId(child, write.body.student_id, 'student_id') || hasId(child, write.body.student_id)))) return null;
+  if (listsStudent(payload, write.body.student_id)) return null;
   const found = await foundStudent(write, reads);
   return withPrepended(
     payload,
@@ -68,9 +77,33 @@ async function withLinkedChild(payload: JsonMap, write: DeclaredWrite, reads: Ca
       admission_number: found?.admission_number ?? null,
       school: found?.school ?? null,
       relationship: write.body.relationship ?? null,
+      status: 'active',
+      is_active_link: true,
     }),
   );
 }
+
+/** The child linked, as a chip of a per-child page (the shape those pages share). */
+async function withChipChild(payload: JsonMap, write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
+  if (listsStudent(payload, write.body.student_id)) return null;
+  const found = await foundStudent(write, reads);
+  const school = isJsonMap(found?.school) ? found.school : null;
+  return withPrepended(
+    payload,
+    'children',
+    pendingEntry(write, {
+      id: parseLenientNumber(write.body.student_id),
+      name: textOf(found?.full_name) ?? 'Student',
+      admission_number: found?.admission_number ?? write.body.student_number ?? null,
+      school_id: school?.id ?? null,
+      school_name: school?.name ?? null,
+      relationship: write.body.relationship ?? null,
+    }),
+  );
+}
+
+/** The per-child pages whose child chips list every linked child. */
+const chipPages = ['/family/fees', '/family/requirements', '/family/timetable', '/family/results', '/family/id-cards', '/family/health', '/family/contact', '/family/teachers'];
 
 /** The proof sent, at the head of the fees page's payments of its child, pending review. */
 function withProof(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
@@ -109,6 +142,7 @@ export const familyWrites: WriteEffectGroup = {
       patches: [
         { read: children, change: withLinkedChild },
         { read: dashboard, change: withLinkedChild },
+        ...chipPages.map((read) => ({ read, change: withChipChild })),
       ],
     },
     {

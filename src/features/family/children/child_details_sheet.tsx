@@ -47,7 +47,10 @@ export function openJumpTile(navigator: NavigatorState, tile: ChildJumpTile, onS
   else if (tile.page) void navigator.push(AppRoute.page(tile.page));
 }
 
-/** Who the child is and how they are linked; for an active link, the active-child choice and shortcuts. */
+/**
+ * Who the child is and how they are linked; for an active link, the active-child choice and
+ * shortcuts. A link still waiting to sync offers neither: the service knows nothing of it yet.
+ */
 export function ChildDetailsSheet(props: ChildDetailsSheetProps) {
   const navigator = useContext(NavigatorContext);
   const { child, isActiveChild, onSelectChild, onSwitchTab } = props;
@@ -77,7 +80,7 @@ export function ChildDetailsSheet(props: ChildDetailsSheetProps) {
         <MetaItem label="Relationship" value={child.relationship} />
       </div>
 
-      {child.isActiveLink && navigator && (
+      {child.isActiveLink && !child.waiting && navigator && (
         <>
           <div className="mt-4">
             {isActiveChild ? (

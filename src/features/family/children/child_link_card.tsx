@@ -15,7 +15,7 @@ export function ChildLinkCard({ child, onTap }: { child: FamilyChild; onTap: () 
         <span className="flex items-center gap-3">
           <ChildAvatar size={46} photoUrl={child.photoUrl} initials={child.initials} name={child.fullName} />
           <span className="min-w-0 flex-1">
-            <span className="flex min-w-0 items-center gap-2">
+            <span className="flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
               <span className="min-w-0 truncate" style={{ ...AppTextStyles.titleMedium(), fontWeight: 700 }}>
                 {child.fullName}
               </span>

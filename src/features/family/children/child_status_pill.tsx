@@ -1,8 +1,13 @@
 import type { FamilyChild } from '../records/family_child';
 import { BadgePill, BadgeStyle } from '@/core/kit/badge_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 
-/** The link state of a child: green when linked, grey when expired, amber while awaiting the school. */
+/**
+ * The link state of a child: green when linked, grey when expired, amber while awaiting the school;
+ * a link made offline shows only that it waits, since the service decides its state.
+ */
 export function ChildStatusPill({ child }: { child: FamilyChild }) {
+  if (child.waiting) return <WaitingToSyncMark />;
   const style = child.isActiveLink ? BadgeStyle.success : child.isExpired ? BadgeStyle.neutral : BadgeStyle.warning;
   return <BadgePill label={child.statusBadgeText} style={style} small />;
 }

@@ -31,6 +31,8 @@ const pageSize = 10;
 const loadMorePauseMs = 300;
 const emptyFindText = 'Please enter a student number or admission number.';
 const searchFailure = 'Could not search for the student. Please try again.';
+export const linkWaitingTitle = 'Link Waiting to Sync';
+export const linkWaitingMessage = (name: string) => `The link to ${name} is waiting to sync. It is sent to the school once you are back online.`;
 
 /**
  * The parent's linked children and the search for another one to link. The whole list is
@@ -199,7 +201,13 @@ export class ChildrenLinksScreenState extends PageState<ChildrenLinksScreenProps
     await this.openLinkingSheet(chosen, query);
   }
 
+  /** A student whose link already waits to sync is not linked again: the second request would be refused. */
   async openLinkingSheet(match: StudentSearchMatch, query: string): Promise<void> {
+    const waiting = this.children.find((child) => child.waiting && child.studentId === match.id);
+    if (waiting !== undefined) {
+      await showMessageDialog(this.navigator, { title: linkWaitingTitle, message: linkWaitingMessage(waiting.fullName) });
+      return;
+    }
     await StudentLinkingSheet.show(this.navigator, {
       match,
       query,

@@ -7,6 +7,7 @@ import { HeroIcon } from '@/core/theme/hero_icon';
 import { withOpacity } from '@/core/theme/with_opacity';
 import { Pressable } from '@/core/kit/pressable';
 import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { ParentIcons } from '../shell/parent_icons';
 
 export interface StudentSwitcherSheetProps {
@@ -16,7 +17,10 @@ export interface StudentSwitcherSheetProps {
   onLink: () => void;
 }
 
-/** The home page's "Switch student" sheet: one row per linked child, then "Link a child". */
+/**
+ * The home page's "Switch student" sheet: one row per linked child, then "Link a child". A child
+ * linked offline shows as waiting and cannot be chosen yet: the service knows nothing of the link.
+ */
 export function StudentSwitcherSheet({ students, currentChildId, onChoose, onLink }: StudentSwitcherSheetProps) {
   return (
     <div className="pb-[max(12px,env(safe-area-inset-bottom))]" aria-label="Switch student">
@@ -35,9 +39,10 @@ export function StudentSwitcherSheet({ students, currentChildId, onChoose, onLin
             const details = `${child.schoolName ?? ''} · ${child.classLabel ?? ''}`;
             return (
               <li key={child.id}>
-                <Pressable onTap={() => onChoose(child)}>
+                <Pressable onTap={child.waiting ? undefined : () => onChoose(child)}>
                   <button
                     type="button"
+                    disabled={child.waiting}
                     aria-current={current || undefined}
                     className="flex w-full items-center gap-3 rounded-[14px] px-3 py-2.5 text-left outline-none focus-visible:ring-2 focus-visible:ring-navy/30"
                     style={{ background: current ? '#F1F5F9' : 'transparent' }}
@@ -49,8 +54,11 @@ export function StudentSwitcherSheet({ students, currentChildId, onChoose, onLin
                       <span style={{ ...AppTextStyles.titleSmall({ color: AppColors.navy }), fontWeight: 700 }}>{child.initials}</span>
                     </span>
                     <span className="min-w-0 flex-1">
-                      <span className="block truncate" style={{ ...AppTextStyles.titleMedium(), fontWeight: 600 }}>
-                        {child.fullName}
+                      <span className="flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
+                        <span className="min-w-0 truncate" style={{ ...AppTextStyles.titleMedium(), fontWeight: 600 }}>
+                          {child.fullName}
+                        </span>
+                        {child.waiting && <WaitingToSyncMark />}
                       </span>
                       <span className="block truncate" style={AppTextStyles.bodySmall()}>
                         {details}

@@ -12,6 +12,7 @@ import { resolveKitImageAddress } from '@/core/kit/kit_image_address';
 import { ParentAvatar } from '@/core/kit/parent_avatar';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { Pressable } from '@/core/kit/pressable';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { parentCredentialWording, pinInput, staffCredentialWording } from './credential_rules';
 import { ParentProfileScreenState, type ParentProfileScreenProps } from './parent_profile_screen_state';
 import { PortalSwitchCard } from './portal_switch_card';
@@ -27,9 +28,8 @@ export function ParentProfileScreen(props: ParentProfileScreenProps) {
   const parent = s.isParent;
   const wording = parent ? parentCredentialWording : staffCredentialWording;
   const name = user?.name.trim() ? user.name : parent ? 'Parent' : 'Staff Member';
-  const subtitle = parent
-    ? `Parent / Guardian · ${counted(user?.parentProfile?.students.length ?? 0, 'linked child', 'linked children')}`
-    : (user?.primaryRoleLabel ?? 'Staff');
+  const linked = s.linkedChildren;
+  const subtitle = parent ? `Parent / Guardian · ${counted(linked.count, 'linked child', 'linked children')}` : (user?.primaryRoleLabel ?? 'Staff');
   const secretInput = (text: string) => (parent ? pinInput(text) : text);
   const secretKeyboard = parent ? 'number' : 'visiblePassword';
 
@@ -59,6 +59,11 @@ export function ParentProfileScreen(props: ParentProfileScreenProps) {
                 <p className="mt-0.5 truncate" style={AppTextStyles.bodySmall()}>
                   {subtitle}
                 </p>
+                {parent && linked.waiting && (
+                  <div className="mt-1">
+                    <WaitingToSyncMark />
+                  </div>
+                )}
               </div>
             </div>
           </AppCard>

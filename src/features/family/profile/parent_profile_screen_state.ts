@@ -3,6 +3,7 @@ import type { AuthUser } from '@/core/session/auth_user';
 import { PageState } from '@/core/navigation/page_state';
 import { ApiException } from '@/core/network/api_exception';
 import { AuthController } from '@/core/session/auth_controller';
+import { FamilyController } from '../family_controller';
 import { credentialError } from './credential_rules';
 import { signOutToPhoneEntry } from './profile_sign_out';
 import { showProfileNotice } from './profile_notice';
@@ -10,9 +11,14 @@ import { showProfileNotice } from './profile_notice';
 /** What the profile uses of the session owner. */
 export type ProfileAuth = Pick<AuthController, 'session' | 'updatePasswordOrPin' | 'logout'>;
 
+/** What the profile follows of the portal's live list of children. */
+export type ProfileFamily = Pick<FamilyController, 'dashboard' | 'addListener' | 'removeListener'>;
+
 export interface ParentProfileScreenProps {
   /** The app's `AuthController` when absent. */
   auth?: ProfileAuth;
+  /** The app's `FamilyController` when absent. */
+  family?: ProfileFamily;
   /** The app's `PortalController` when absent. */
   portal?: Pick<PortalController, 'mode' | 'setMode'>;
 }
@@ -53,7 +59,24 @@ export class ParentProfileScreenState extends PageState<ParentProfileScreenProps
     return this.user?.isParent === true;
   }
 
+  private get family(): ProfileFamily {
+    return this.props.family ?? FamilyController.instance;
+  }
+
+  /**
+   * The parent's linked children: the portal's dashboard once loaded, which follows each link as
+   * it is made (one made offline counts, and waits); the signed-in profile's list until then.
+   */
+  get linkedChildren(): { count: number; waiting: boolean } {
+    const children = this.isParent ? this.family.dashboard?.children : undefined;
+    if (children === undefined) return { count: this.user?.parentProfile?.students.length ?? 0, waiting: false };
+    return { count: children.length, waiting: children.some((child) => child.waiting) };
+  }
+
+  private readonly onFamilyChange = (): void => this.setState();
+
   override initState(): void {
+    if (this.isParent) this.family.addListener(this.onFamilyChange);
     const user = this.user;
     this.setState(() => {
       this.name = user?.name ?? '';
@@ -62,6 +85,10 @@ export class ParentProfileScreenState extends PageState<ParentProfileScreenProps
       this.email = user?.displayEmail ?? '';
       this.location = user?.parentProfile?.location ?? '';
     });
+  }
+
+  override dispose(): void {
+    if (this.isParent) this.family.removeListener(this.onFamilyChange);
   }
 
   setSecret(field: SecretField, text: string): void {

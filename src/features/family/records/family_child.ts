@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppConstants } from '@/core/constants/app_constants';
 import {
   readFlag,
@@ -33,6 +34,8 @@ export class FamilyChild {
     readonly photoUrl: string | null,
     readonly schoolName: string | null,
     readonly classLabel: string | null,
+    /** Linked offline: the link still waits to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): FamilyChild {
@@ -57,6 +60,7 @@ export class FamilyChild {
       photo || (hasPhoto && studentId >= 1 ? childPhotoAddress(studentId) : null),
       school && readTextOrNull(school, 'name'),
       schoolClass && readTextOrNull(schoolClass, 'label'),
+      isWaitingToSync(json),
     );
   }
 

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppConstants } from '@/core/constants/app_constants';
 import { readNumberOnlyInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { firstLastInitials } from '@/core/utils/person_initials';
@@ -11,6 +12,8 @@ export class TeacherChild {
     readonly schoolName: string,
     readonly photoUrl: string | null,
     readonly relationship: string,
+    /** Linked offline: the link still waits to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherChild {
@@ -21,6 +24,7 @@ export class TeacherChild {
       readText(json, 'school_name', 'School'),
       AppConstants.resolveImageUrl(readTextOrNull(json, ['photo', 'photo_url'])),
       readText(json, 'relationship', 'Parent'),
+      isWaitingToSync(json),
     );
   }
 
