@@ -1,4 +1,6 @@
 import { ApiException } from '@/core/network/api_exception';
+import { serviceReads } from '@/core/network/read_recorder';
+import { replayedWrites } from '@/core/offline/replayed_writes';
 import type { JsonMap } from '@/core/utils/json';
 import { FamilyController } from './family_controller';
 import type { FamilyApiClient } from './family_service';
@@ -173,6 +175,31 @@ describe('FamilyController silent refresh', () => {
     dashboardCalls()[0].resolve(dashboardOf(3));
     await sync;
     expect(controller.dashboard?.focusedChild?.id).toBe(7);
+  });
+});
+
+describe('FamilyController catching up', () => {
+  it('refreshes the dashboard shown once a write the service answered touches it, and not for other writes', async () => {
+    const { controller, client, dashboardCalls } = setUp();
+    // The app's client tells the recorder of each read; this one is the test's.
+    const get = client.get;
+    client.get = (path, options) => {
+      serviceReads.record(path);
+      return get(path, options);
+    };
+    const load = controller.loadDashboard({ childId: 3 });
+    dashboardCalls()[0].resolve(dashboardOf(3));
+    await load;
+
+    replayedWrites.tell([{ method: 'POST', path: '/family/fees/payments/4/approve', body: null }]);
+    replayedWrites.tell([{ method: 'POST', path: '/staff/security/visits/2/sign-out', body: null }]);
+    expect(dashboardCalls()).toHaveLength(1);
+    replayedWrites.tell([{ method: 'POST', path: '/family/dashboard', body: null }]);
+    expect(dashboardCalls()).toHaveLength(2);
+    dashboardCalls()[1].resolve(dashboardOf(3, { children: [{ id: 3 }, { id: 4, full_name: 'Joel' }] }));
+    await flush();
+    expect(controller.dashboard?.children.map((child) => child.id)).toEqual([3, 4]);
+    controller.stopWork();
   });
 });
 

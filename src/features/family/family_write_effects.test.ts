@@ -39,14 +39,20 @@ describe('family writes in the cached answers', () => {
     expect(bench.cache.payload('daniel')).toEqual(page(102));
   });
 
-  it('adds a linked child, named as the search found it, to the children and the dashboard', async () => {
-    bench.cache.put('find', '/family/children/find', { matches: [{ id: 103, full_name: 'Brian Mukasa', student_number: 'S-103' }] });
+  it('adds a linked child, named as the search found it and counted as linked, to the children, the dashboard and every page’s child chips', async () => {
+    bench.cache.put('find', '/family/children/find', { matches: [{ id: 103, full_name: 'Brian Mukasa', student_number: 'S-103', admission_number: 'A-103', school: { id: 1, name: 'Hillside' } }] });
     bench.cache.put('children', '/family/children', { children: [{ student_id: 101, full_name: 'Amina Mukasa' }] });
     bench.cache.put('home', '/family/dashboard', { children: [{ id: 101, full_name: 'Amina Mukasa' }] });
-    await bench.queue('POST', '/family/children/links', { student_id: 103, student_number: 'S-103', relationship: 'Father' });
+    bench.cache.put('fees', '/family/fees', { children: [{ id: 101, name: 'Amina Mukasa' }] });
+    bench.cache.put('ids', '/family/id-cards', { children: [{ id: 101, name: 'Amina Mukasa' }, { id: 103, name: 'Brian Mukasa' }] });
+    await bench.queue('POST', '/family/children/links', { student_id: 103, student_number: 'S-103', relationship: 'father' });
     for (const key of ['children', 'home']) {
       const [linked, kept] = bench.cache.payload(key).children as JsonMap[];
-      expect([linked.id, linked.full_name, linked.offline_pending, kept.full_name]).toEqual([103, 'Brian Mukasa', true, 'Amina Mukasa']);
+      expect([linked.id, linked.full_name, linked.is_active_link, linked.offline_pending, kept.full_name]).toEqual([103, 'Brian Mukasa', true, true, 'Amina Mukasa']);
     }
+    const [chip, kept] = bench.cache.payload('fees').children as JsonMap[];
+    expect([chip.id, chip.name, chip.admission_number, chip.school_name, chip.offline_pending, kept.name]).toEqual([103, 'Brian Mukasa', 'A-103', 'Hillside', true, 'Amina Mukasa']);
+    // A page already listing the child is left as it is.
+    expect((bench.cache.payload('ids').children as JsonMap[]).map((child) => child.offline_pending ?? false)).toEqual([false, false]);
   });
 });

@@ -5,6 +5,7 @@ import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { FamilyChild } from '../records/family_child';
 import { MockChild, mockChildDefaults } from '../records/mock_child';
+import { StudentSearchMatch } from '../records/student_search_match';
 import { dashboardJson, settle } from '../shell/testing/family_fixture';
 import { ChildDetailsSheet } from './child_details_sheet';
 import { ChildrenLinksScreenState } from './children_links_screen_state';
@@ -145,6 +146,22 @@ describe('ChildrenLinksScreenState', () => {
     await settle();
     // The older answer found nobody, but it came too late: no "not found" dialog.
     expect(nav.depth).toBe(0);
+    expect(linkingSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not offer a student whose link waits to sync for a second link, but does a pupil linked already', async () => {
+    const fixture = childrenFixture();
+    const { state, nav } = open(fixture);
+    await fixture.answer('/family/children', { children: [childJson(7, { offline_pending: true }), childJson(8)] });
+    const linkingSheet = vi.spyOn(StudentLinkingSheet, 'show').mockResolvedValue(undefined);
+    state.setFindText('STU-7');
+    void state.findAndLinkStudent();
+    await fixture.answer('/family/children/find', { matches: [matchJson(7)] });
+    // The message dialog in the sheet's place.
+    expect(linkingSheet).not.toHaveBeenCalled();
+    expect(nav.depth).toBe(1);
+    // The service itself answers for a link it already holds.
+    await state.openLinkingSheet(StudentSearchMatch.fromJson(matchJson(8)), 'STU-8');
     expect(linkingSheet).toHaveBeenCalledTimes(1);
   });
 

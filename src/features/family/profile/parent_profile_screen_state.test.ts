@@ -5,7 +5,9 @@ import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { rootNavigator } from '@/core/navigation/root_navigator';
 import { ApiException } from '@/core/network/api_exception';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
 import type { JsonMap } from '@/core/utils/json';
+import { FamilyDashboardData } from '../records/family_dashboard_data';
 import { showLogoutConfirmationDialog } from '@/core/kit/logout_confirmation_dialog';
 import { ParentProfileScreenState, type ProfileAuth } from './parent_profile_screen_state';
 import { showProfileNotice } from './profile_notice';
@@ -24,6 +26,11 @@ const parentJson: JsonMap = {
   parent_profile: { occupation: 'Nurse', location: 'Ntinda', students: [{ id: 101 }, { id: 102 }] },
 };
 
+/** The portal's dashboard as the family controller holds it; none loaded yet at first. */
+class FakeFamily extends ChangeNotifier {
+  dashboard: FamilyDashboardData | null = null;
+}
+
 function setUp(userJson: JsonMap = parentJson) {
   const auth = {
     session: new AuthSession('token', null, AuthUser.fromJson(userJson)),
@@ -33,10 +40,12 @@ function setUp(userJson: JsonMap = parentJson) {
   const portal = new PortalController();
   const nav = new NavigatorState();
   nav.ensureInitialRoute(() => AppRoute.page(() => null, { name: 'shell' }));
-  const state = new ParentProfileScreenState({ auth, portal });
-  state.attach(() => undefined, nav);
+  const family = new FakeFamily();
+  const state = new ParentProfileScreenState({ auth, portal, family });
+  let redraws = 0;
+  state.attach(() => redraws++, nav);
   state.mount();
-  return { auth, portal, nav, state };
+  return { auth, portal, nav, state, family, redraws: () => redraws };
 }
 
 function fill(state: ParentProfileScreenState, current: string, next: string, confirmation: string) {
@@ -60,6 +69,16 @@ describe('ParentProfileScreenState', () => {
       'Ntinda',
     ]);
     expect(state.isParent).toBe(true);
+  });
+
+  it('counts the linked children of the profile, then of the dashboard, which follows a link made offline', () => {
+    const { state, family, redraws } = setUp();
+    expect(state.linkedChildren).toEqual({ count: 2, waiting: false });
+    const before = redraws();
+    family.dashboard = FamilyDashboardData.fromJson({ children: [{ id: 103, full_name: 'Joel', offline_pending: true }, { id: 101 }, { id: 102 }] });
+    family.notifyListeners();
+    expect(redraws()).toBe(before + 1);
+    expect(state.linkedChildren).toEqual({ count: 3, waiting: true });
   });
 
   it('sends the trimmed PIN change, then empties the fields and shows the answer', async () => {
