@@ -55,7 +55,7 @@ export function StudentSwitcherSheet({ students, currentChildId, onChoose, onLin
                     </span>
                     <span className="min-w-0 flex-1">
                       <span className="flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
-                        <span className="min-w-0 truncate" style={{ ...AppTextStyles.titleMedium(), fontWeight: 600 }}>
+                        <span className="block min-w-0 truncate" style={{ ...AppTextStyles.titleMedium(), fontWeight: 600 }}>
                           {child.fullName}
                         </span>
                         {child.waiting && <WaitingToSyncMark />}
