@@ -87,11 +87,11 @@ const cases: Record<string, Case> = {
   },
   'a register submitted on the warden dashboard': {
     group: wardenWrites,
-    write: ['POST', '/staff/roll-call/houses/1/sessions/2/submit', { date: '2025-03-07', marks: {} }],
+    write: ['POST', '/staff/roll-call/houses/1/sessions/2/submit', { date: '2025-03-07', marks: { 11: 'present', 12: 'late', 13: 'present', 14: 'excused' } }],
     read: '/staff/roll-call/dashboard',
-    cached: { rows: [{ house_id: 1, session_id: 2, state: 'not_started', label: 'Not started' }, { house_id: 1, session_id: 3, state: 'not_started' }] },
+    cached: { rows: [{ house_id: 1, session_id: 2, state: 'not_started', label: 'Not started', present: 0, absent: 0, late: 0 }, { house_id: 1, session_id: 3, state: 'not_started' }] },
     row: (p) => (p.rows as JsonMap[])[0],
-    shows: { state: 'submitted', label: 'Submitted' },
+    shows: { state: 'submitted', label: 'Submitted', present: 2, absent: 0, late: 1 },
   },
 };
 

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readStrictMapList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** A house or a session offered as a filter (and the register's house). */
@@ -28,6 +29,8 @@ export class WardenRollCallRow {
     readonly absent: number,
     readonly late: number,
     readonly deadline: string,
+    /** In the state a save, submit or missed record still waiting in the outbox left it. */
+    readonly waitingToSync = false,
   ) {}
 
   static fromJson(map: JsonMap): WardenRollCallRow {
@@ -45,6 +48,7 @@ export class WardenRollCallRow {
       readStrictInt(map, 'absent'),
       readStrictInt(map, 'late'),
       readText(map, 'deadline'),
+      isWaitingToSync(map),
     );
   }
 }

@@ -6,6 +6,7 @@ import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { Pressable } from '@/core/kit/pressable';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppRoute } from '@/core/navigation/app_route';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
@@ -174,14 +175,15 @@ function RollCallRowCard({ row, onTap }: { row: WardenRollCallRow; onTap: () => 
             <p className="truncate text-[15px] font-bold" style={{ color: AppColors.nearBlack }}>
               {row.house}
             </p>
-            <p className="flex items-center gap-1.5 text-[12px]" style={{ color: AppColors.grey }}>
+            <div className="flex flex-wrap items-center gap-1.5 text-[12px]" style={{ color: AppColors.grey }}>
               {row.session}
               {row.mandatory && (
                 <span className="rounded-[6px] px-1.5 text-[10px] font-bold" style={{ background: '#EDF4FA', color: AppColors.navy }}>
                   Required
                 </span>
               )}
-            </p>
+              {row.waitingToSync && <WaitingToSyncMark />}
+            </div>
           </div>
           <span className="shrink-0 rounded-full px-2.5 py-1 text-[11px] font-bold" style={{ background: tone.background, color: tone.text }}>
             {row.label}

@@ -24,12 +24,12 @@ export class WardenDashboardScreenState extends PageState<WardenDashboardScreenP
     void this.reload();
   }
 
-  /** Starts a load and waits for it; only the newest load's answer is shown. */
   /** What shows stays while it loads again, and when that fails. */
   protected override catchUp(): void {
     void this.reload({ silent: true });
   }
 
+  /** Starts a load and waits for it; only the newest load's answer is shown. */
   async reload({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     const load = ++this.loads;
     this.setState(() => (this.loading = !silent));

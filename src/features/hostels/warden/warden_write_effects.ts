@@ -1,17 +1,25 @@
 import { hasId, withMarked } from '@/core/offline/write_effect_parts';
-import type { CachedAnswerPatch, WriteEffectGroup } from '@/core/offline/write_effects';
-import type { JsonMap } from '@/core/utils/json';
+import type { CachedAnswerPatch, DeclaredWrite, WriteEffectGroup } from '@/core/offline/write_effects';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 
 const base = '/staff/roll-call';
 const register = `${base}/houses/:house/sessions/:session`;
 const dashboard = `${base}/dashboard`;
 
-/** The register's row on the dashboard in its new state, as the dashboard words it. */
+/** The marks a save or submit carries, counted as the dashboard counts them; none for a write without marks. */
+function markCounts(write: DeclaredWrite): JsonMap {
+  if (!isJsonMap(write.body.marks)) return {};
+  const marks = Object.values(write.body.marks);
+  const count = (status: string) => marks.filter((mark) => mark === status).length;
+  return { present: count('present'), absent: count('absent'), late: count('late') };
+}
+
+/** The register's row on the dashboard in its new state, as the dashboard words and counts it. */
 function dashboardRow(state: JsonMap): CachedAnswerPatch {
   return {
     read: dashboard,
     change: (payload, write) =>
-      withMarked(payload, 'rows', (row) => hasId(row, write.params.house, 'house_id') && hasId(row, write.params.session, 'session_id'), () => state, write),
+      withMarked(payload, 'rows', (row) => hasId(row, write.params.house, 'house_id') && hasId(row, write.params.session, 'session_id'), () => ({ ...state, ...markCounts(write) }), write),
   };
 }
 
