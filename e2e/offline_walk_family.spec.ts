@@ -61,15 +61,19 @@ async function joelEverywhere(app: AppSession, waiting: boolean) {
   await joel(app).waitFor(long);
 }
 const proofRow = (app: AppSession) => fees(app).getByTestId('payment-row').filter({ hasText: slip });
+/** The seeded proof under review. */
+const seededProof = (app: AppSession) => fees(app).getByTestId('payment-row').filter({ hasText: 'STB-889731' });
+
+async function openFees(app: AppSession) {
+  await app.page.getByRole('button', { name: 'Fees', exact: true }).click(long);
+  await fees(app).getByText('Payment History & Proofs').waitFor(long);
+}
 
 const walks: OfflineWalk[] = [
   {
     name: 'fees_proof',
     signIn: signInAsParent,
-    async open(app) {
-      await app.page.getByRole('button', { name: 'Fees', exact: true }).click(long);
-      await fees(app).getByText('Payment History & Proofs').waitFor(long);
-    },
+    open: openFees,
     async write(app) {
       const page = app.page;
       await fees(app).getByRole('button', { name: 'Submit Proof of Payment' }).click();
@@ -94,6 +98,28 @@ const walks: OfflineWalk[] = [
       expect(await proofRow(app).getByText('Under Review').count()).toBe(1);
     },
     received: { method: 'POST', path: '/family/fees' },
+  },
+  {
+    name: 'fees_proof_withdrawn',
+    signIn: signInAsParent,
+    async open(app) {
+      await openFees(app);
+      await seededProof(app).waitFor(long);
+    },
+    async write(app) {
+      await seededProof(app).getByRole('button', { name: 'Delete payment proof' }).click();
+      await app.page.getByTestId('confirm-dialog').getByRole('button', { name: 'Delete' }).click();
+    },
+    async showsWaiting(app) {
+      const row = seededProof(app);
+      await row.getByText('Waiting to sync').waitFor(long);
+      await row.scrollIntoViewIfNeeded();
+      expect(await row.getByText('Under Review').count()).toBe(0);
+      expect(await row.getByRole('button', { name: 'Delete payment proof' }).count()).toBe(0);
+    },
+    // The service holds the proof no more.
+    caughtUp: (app) => expect.poll(() => seededProof(app).count(), long).toBe(0),
+    received: { method: 'DELETE', path: /^\/family\/fees\/payments\/\d+$/ },
   },
   {
     name: 'child_link',

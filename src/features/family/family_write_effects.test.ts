@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/utils/json';
 import { fixedNow, WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { familyWrites } from './family_write_effects';
+import { FeePaymentRecord } from './records/fee_payment_record';
 
 let bench: WriteEffectsBench;
 beforeEach(() => (bench = new WriteEffectsBench(familyWrites)));
@@ -37,6 +38,16 @@ describe('family writes in the cached answers', () => {
     await bench.queue('POST', '/family/fees', { student_id: '101', school_fee_id: '3', amount: '150000.00', payment_method: 'Mobile Money', paid_on: '2025-03-01' });
     expect((bench.cache.payload('amina').payments as JsonMap[])[0]).toMatchObject({ amount: 150000, fee_name: 'Tuition', status: 'pending', has_proof: true, offline_pending: true });
     expect(bench.cache.payload('daniel')).toEqual(page(102));
+  });
+
+  it('shows a withdrawn proof as deleted and waiting, no longer under review, until the service has it', async () => {
+    bench.cache.put('fees', '/family/fees', { payments: [{ id: 7, status: 'pending' }, { id: 8, status: 'pending' }] });
+    await bench.queue('DELETE', '/family/fees/payments/7');
+    const rows = (bench.cache.payload('fees').payments as JsonMap[]).map(FeePaymentRecord.fromJson);
+    expect(rows.map((row) => [row.id, row.isPending, row.waiting, row.statusLabel])).toEqual([
+      [7, false, true, 'DELETED'],
+      [8, true, false, 'Under Review'],
+    ]);
   });
 
   it('adds a linked child, named as the search found it and counted as linked, to the children, the dashboard and every page’s child chips', async () => {

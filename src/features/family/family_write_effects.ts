@@ -1,4 +1,4 @@
-import { findById, hasId, listAt, pendingEntry, withPrepended } from '@/core/offline/write_effect_parts';
+import { findById, hasId, listAt, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
 import { named, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 
@@ -127,6 +127,11 @@ function withProof(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
   );
 }
 
+/** The proof withdrawn, still listed (marked waiting) until the service has deleted it, and no longer under review. */
+function withWithdrawn(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
+  return withMarked(payload, 'payments', (row) => hasId(row, write.params.payment), () => ({ status: 'deleted' }), write);
+}
+
 /** What the family's writes change in the answers the parent's pages read. */
 export const familyWrites: WriteEffectGroup = {
   area: 'Family',
@@ -152,7 +157,13 @@ export const familyWrites: WriteEffectGroup = {
       patches: [{ read: fees, change: withProof }],
       stale: [dashboard],
     },
-    { method: 'DELETE', path: `${fees}/payments/:payment`, name: 'Payment removed', stale: [fees, dashboard] },
+    {
+      method: 'DELETE',
+      path: `${fees}/payments/:payment`,
+      name: 'Payment removed',
+      patches: [{ read: fees, change: withWithdrawn }],
+      stale: [dashboard],
+    },
     { method: 'PUT', path: '/family/stations', name: 'Stations saved', stale: ['/family/stations'] },
     { method: 'POST', path: '/family/card-settings', name: 'Card settings', stale: ['/family/wallet'] },
   ],
