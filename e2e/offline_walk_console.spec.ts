@@ -18,6 +18,9 @@ const openTile = (app: AppSession, label: string) => app.page.getByTestId('staff
 const tShirt = (app: AppSession) => app.page.getByTestId('admin-school-shop-screen').getByTestId('product-card').filter({ hasText: 'Games T-shirt' });
 const stockPage = (app: AppSession) => app.page.getByTestId('stock-adjustment-page');
 
+// The register lists by name: one who sorts first is on its first page.
+const aaron = (app: AppSession) => app.page.getByTestId('student-card').filter({ hasText: 'Aaron Abaasa' });
+
 const sentNotice = (app: AppSession) => app.page.getByTestId('sent-notice').filter({ hasText: 'Sports kit day' });
 
 const visitingDay = (app: AppSession) => app.page.getByTestId('admin-sliders-screen').getByTestId('slide-card').filter({ hasText: "Parents' Visiting Day" });
@@ -101,6 +104,40 @@ const walks: OfflineWalk[] = [
       await tShirt(app).getByText('23 in stock').waitFor(long);
     },
     received: { method: 'POST', path: /^\/staff\/admin\/shop\/items\/\d+\/stock$/ },
+  },
+  {
+    name: 'student_admission',
+    signIn: signInAsAdmin,
+    async open(app) {
+      await openTile(app, 'Students');
+      await app.page.getByTestId('student-card').first().waitFor(long);
+    },
+    async write(app) {
+      const page = app.page;
+      await page.getByRole('button', { name: 'Admit Student' }).click();
+      await page.getByRole('button', { name: /Quick Admit/ }).click();
+      await page.getByLabel('Student Name *').fill('Aaron Abaasa');
+      await page.getByLabel('Gender *').selectOption({ label: 'Male' });
+      await page.getByLabel('Class *').selectOption({ label: 'P.3' });
+      await page.getByTestId('admin-student-form-screen').getByRole('button', { name: 'Admit Student' }).click();
+    },
+    async showsWaiting(app) {
+      await aaron(app).getByText('Waiting to sync').waitFor(long);
+      await aaron(app).getByText('P.3').waitFor(long);
+      expect(await aaron(app).count()).toBe(1);
+      // Tapped, the waiting pupil opens with what the register knows: the service cannot answer for them yet.
+      await aaron(app).getByText('Aaron Abaasa', { exact: true }).click();
+      const profile = app.page.getByTestId('admin-student-detail-screen');
+      await profile.getByText('Aaron Abaasa').first().waitFor(long);
+      expect(await profile.getByText('Student not found').count()).toBe(0);
+      await app.page.getByRole('button', { name: 'Back' }).last().click();
+      await profile.waitFor({ state: 'detached' });
+    },
+    async caughtUp(app) {
+      await expect.poll(() => aaron(app).getByText('Waiting to sync').count(), long).toBe(0);
+      expect(await aaron(app).count()).toBe(1);
+    },
+    received: { method: 'POST', path: '/staff/admin/students' },
   },
 ];
 

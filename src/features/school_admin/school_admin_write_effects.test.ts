@@ -12,6 +12,16 @@ describe('console writes in the cached consoles', () => {
   it.each<[string, string, string, JsonMap, string, JsonMap, string, JsonMap]>([
     ['a quick admission', 'POST', '/staff/admin/students', { quick_add: true, full_name: 'Moses  Kigozi' }, '/staff/admin/students', { students: [{ id: 101 }] }, 'students', { name: 'Moses  Kigozi' }],
     ['a full admission', 'POST', '/staff/admin/students', { first_name: 'Esther', middle_name: null, last_name: 'Namata' }, '/staff/admin/students', { students: [] }, 'students', { name: 'Esther Namata' }],
+    [
+      "an admission placed in its class and stream by the register's names",
+      'POST',
+      '/staff/admin/students',
+      { full_name: 'Aaron Abaasa', school_class_id: 3, stream_id: 7 },
+      '/staff/admin/students',
+      { students: [], options: { classes: [{ id: 3, name: 'P.3', streams: [{ id: 7, name: 'Blue' }] }] } },
+      'students',
+      { class_id: 3, class_name: 'P.3', stream_name: 'Blue' },
+    ],
     ['a vehicle keeping its body id', 'POST', '/staff/admin/transport/vehicles', { id: 55, name: 'Coaster' }, '/staff/admin/transport', { vehicles: [] }, 'vehicles', { id: 55, registration_number: 'Coaster' }],
     ['a route', 'POST', '/staff/admin/transport/routes', { name: ' North ' }, '/staff/admin/transport', { routes: [] }, 'routes', { name: 'North' }],
     [

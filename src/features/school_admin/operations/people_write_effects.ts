@@ -1,6 +1,6 @@
-import { pendingEntry, withPrepended } from '@/core/offline/write_effect_parts';
+import { findById, pendingEntry, withPrepended } from '@/core/offline/write_effect_parts';
 import { named, type WriteEffect } from '@/core/offline/write_effects';
-import type { JsonMap } from '@/core/utils/json';
+import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 
 const students = `${admin}/students`;
@@ -13,13 +13,27 @@ export function admittedName(body: JsonMap): string {
   return (full.length > 0 ? full : texts([body.first_name, body.middle_name, body.last_name])).join(' ') || 'Student';
 }
 
+/** The admission's class and stream as the register lists them: its ids, and the names its own choices give them. */
+function placeIn(register: JsonMap, body: JsonMap): JsonMap {
+  const options = isJsonMap(register.options) ? register.options : {};
+  const classId = body.school_class_id ?? null;
+  const schoolClass = findById(options.classes, 'id', classId);
+  const stream = findById(schoolClass?.streams, 'id', body.stream_id) ?? findById(options.streams, 'id', body.stream_id);
+  return { class_id: classId, class_name: textOf(schoolClass?.name), stream_name: textOf(stream?.name) };
+}
+
 /** What the people consoles' (students, parents, staff, users) writes change in their answers. */
 export const peopleWrites: readonly WriteEffect[] = [
   {
     method: 'POST',
     path: students,
     name: (w) => named('Admission', admittedName(w.body)),
-    patches: [{ read: students, change: (payload, write) => withPrepended(payload, 'students', pendingEntry(write, { ...write.body, name: admittedName(write.body) })) }],
+    patches: [
+      {
+        read: students,
+        change: (payload, write) => withPrepended(payload, 'students', pendingEntry(write, { ...write.body, name: admittedName(write.body), ...placeIn(payload, write.body) })),
+      },
+    ],
     stale: [`${admin}/overview`],
   },
   consoleWrite('PUT', `${students}/:student`, 'Student saved', { stale: [students, `${students}/:student`] }),
