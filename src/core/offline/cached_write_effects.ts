@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import type { OfflineDatabase } from './offline_database';
 import type { OfflineOutboxItem } from './offline_outbox_item';
 import type { CachedReadRow } from './store_rows';
@@ -22,6 +22,9 @@ export interface WriteToApply {
   queueId: string;
   atMs: number;
 }
+
+/** What the service made of a write: accepted (with its answer) or refused. */
+export type WriteResult = { queueId: string; accepted: true; answer: unknown } | { queueId: string; accepted: false };
 
 /** A cached answer as a write leaves it. */
 export interface PatchedAnswer {
@@ -115,25 +118,31 @@ export class CachedWriteEffects {
 
   /** Takes the rows of a refused or replaced write out of every cached copy (kept copies too). Never fails. */
   async takeBack(queueId: string, scope: EffectScope): Promise<void> {
-    await this.rewriteHolding(queueId, scope, (payload) => withoutWriteRows(payload, queueId));
+    await this.settleAll([{ queueId, accepted: false }], scope);
   }
 
-  /** The rows of a write the service accepted lose their waiting marks in every cached copy. Never fails. */
-  async settle(queueId: string, answer: unknown, scope: EffectScope): Promise<void> {
-    const givenId = createdIdOf(answer);
-    await this.rewriteHolding(queueId, scope, (payload) => withSettledWriteRows(payload, queueId, givenId));
-  }
-
-  private async rewriteHolding(queueId: string, scope: EffectScope, change: (payload: JsonMap) => JsonMap | null): Promise<void> {
-    if (scope.userId <= 0 || queueId === '') return;
+  /**
+   * What the service made of writes, in their order, in every cached copy: an accepted write's
+   * rows lose their waiting marks, a refused one's go. One read of the copies holding any write's
+   * mark serves them all, and each copy is stored once. Never fails.
+   */
+  async settleAll(results: readonly WriteResult[], scope: EffectScope): Promise<void> {
+    const named = results.filter(({ queueId }) => queueId !== '');
+    if (scope.userId <= 0 || named.length === 0) return;
     try {
-      const rows = await this.cache.findReadCacheHolding({ text: JSON.stringify({ [queueMark]: queueId }).slice(1, -1), ...scope });
-      for (const row of rows) {
-        const next = change(row.payload);
-        if (next !== null) await this.cache.updateReadCachePayload(row.cacheKey, next);
+      const text = named.length === 1 ? markText(named[0].queueId) : markText('').slice(0, -1);
+      for (const row of await this.cache.findReadCacheHolding({ text, ...scope })) {
+        const marks = queueIdsIn(row.payload);
+        let payload: JsonMap | null = null;
+        for (const result of named) {
+          if (!marks.has(result.queueId)) continue;
+          const from: JsonMap = payload ?? row.payload;
+          payload = (result.accepted ? withSettledWriteRows(from, result.queueId, createdIdOf(result.answer)) : withoutWriteRows(from, result.queueId)) ?? payload;
+        }
+        if (payload !== null) await this.cache.updateReadCachePayload(row.cacheKey, payload);
       }
     } catch (e) {
-      console.warn(`[CachedWriteEffects] rows of ${queueId} not rewritten: ${String(e)}`);
+      console.warn(`[CachedWriteEffects] rows of ${named.map(({ queueId }) => queueId).join(', ')} not rewritten: ${String(e)}`);
     }
   }
 
@@ -180,6 +189,23 @@ export class CachedWriteEffects {
     }
     return changed;
   }
+}
+
+/** A write's mark as a cached answer's stored text holds it. */
+function markText(queueId: string): string {
+  return JSON.stringify({ [queueMark]: queueId }).slice(1, -1);
+}
+
+/** Every write's mark in the answer, those kept with a row's earlier values included (taking a write back restores them). */
+function queueIdsIn(value: unknown, into = new Set<string>()): Set<string> {
+  if (Array.isArray(value)) {
+    for (const element of value) queueIdsIn(element, into);
+  } else if (isJsonMap(value)) {
+    const mark = textOf(value[queueMark]);
+    if (mark !== null) into.add(mark);
+    for (const entry of Object.values(value)) queueIdsIn(entry, into);
+  }
+  return into;
 }
 
 /** A queued write as its declaration sees it, dated by its queue time. */

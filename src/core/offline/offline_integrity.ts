@@ -14,6 +14,9 @@ export interface OfflineSealFields {
   createdAtUtc: string;
 }
 
+/** A write with the seal stored beside it. */
+export type SealedWrite = OfflineSealFields & { storedSeal: string };
+
 interface KeySlot {
   readonly entry: string;
   readonly label: string;
@@ -62,20 +65,19 @@ export class OfflineIntegrity {
 
   /** HMAC-SHA256 over the sealed fields joined with "|", keyed by the seal key's text. */
   async computeSeal(fields: OfflineSealFields): Promise<string> {
-    const key = await this.hmacCryptoKey();
-    const message = new TextEncoder().encode(sealMessage(fields));
-    const signature = await globalThis.crypto.subtle.sign('HMAC', key, message);
-    return toHex(new Uint8Array(signature));
+    return signed(await this.hmacCryptoKey(), fields);
   }
 
-  async verifySeal(fields: OfflineSealFields & { storedSeal: string }): Promise<boolean> {
-    const computed = await this.computeSeal(fields);
-    const stored = fields.storedSeal;
-    if (computed.length !== stored.length) return false;
-    // Compares every character, so the time taken says nothing about where they differ.
-    let difference = 0;
-    for (let i = 0; i < computed.length; i++) difference |= computed.charCodeAt(i) ^ stored.charCodeAt(i);
-    return difference === 0;
+  async verifySeal(fields: SealedWrite): Promise<boolean> {
+    const [intact] = await this.verifySeals([fields]);
+    return intact;
+  }
+
+  /** Each write's seal checked, in order; the signatures are made side by side rather than one after another. */
+  async verifySeals(writes: readonly SealedWrite[]): Promise<boolean[]> {
+    const key = await this.hmacCryptoKey();
+    const computed = await Promise.all(writes.map((fields) => signed(key, fields)));
+    return writes.map(({ storedSeal }, i) => sameText(computed[i], storedSeal));
   }
 
   private getHmacSecret(): Promise<string> {
@@ -129,6 +131,19 @@ export class OfflineIntegrity {
     this.fillRandom(bytes);
     return toHex(bytes);
   }
+}
+
+async function signed(key: CryptoKey, fields: OfflineSealFields): Promise<string> {
+  const signature = await globalThis.crypto.subtle.sign('HMAC', key, new TextEncoder().encode(sealMessage(fields)));
+  return toHex(new Uint8Array(signature));
+}
+
+/** Compares every character, so the time taken says nothing about where two seals differ. */
+function sameText(computed: string, stored: string): boolean {
+  if (computed.length !== stored.length) return false;
+  let difference = 0;
+  for (let i = 0; i < computed.length; i++) difference |= computed.charCodeAt(i) ^ stored.charCodeAt(i);
+  return difference === 0;
 }
 
 function sealMessage(fields: OfflineSealFields): string {

@@ -9,7 +9,7 @@ import type { Connectivity } from '@/platform/connectivity';
 import type { CrossTabLock } from '@/platform/cross_tab_lock';
 import type { DocumentsDirectory } from '@/platform/documents_directory';
 import type { ReachabilityProbe } from '@/platform/reachability_probe';
-import { CachedWriteEffects } from './cached_write_effects';
+import { CachedWriteEffects, type WriteResult } from './cached_write_effects';
 import { OfflineDatabase, type ReplayOutcome } from './offline_database';
 import { CreatedRecordIds } from './created_record_ids';
 import { OfflineIntegrity } from './offline_integrity';
@@ -434,9 +434,10 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const created = new CreatedRecordIds(waiting);
     let next = 0;
     while (next < waiting.length) {
-      const group: ReplayCandidate[] = [];
+      const taken: ReplayCandidate[] = [];
+      const broken: string[] = [];
       let groupBytes = 0;
-      while (next < waiting.length && group.length < replayGroupSize && groupBytes < replayGroupBytes) {
+      while (next < waiting.length && taken.length < replayGroupSize && groupBytes < replayGroupBytes) {
         const item = created.current(waiting[next++]);
         const path = pathKey(item.path);
         if (heldPaths.has(path)) continue;
@@ -445,17 +446,19 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
           continue;
         }
         const bytes = await this.verifiedAttachment(item);
-        const intact = bytes !== undefined && (await this.integrity.verifySeal({ ...item, storedSeal: item.hmacSeal }));
-        if (!intact) {
-          await this.database.markTampered(item.id);
-          await this.effects.takeBack(item.id, context);
-          counters.attention++;
+        if (bytes === undefined) {
+          broken.push(item.id);
           continue;
         }
-        group.push({ item, bytes });
+        taken.push({ item, bytes });
         groupBytes += bytes?.byteLength ?? 0;
       }
-      if (group.length === 0) break;
+      // Every write's seal is checked before the group's first send; the group's checks run together.
+      const intact = await this.integrity.verifySeals(taken.map(({ item }) => ({ ...item, storedSeal: item.hmacSeal })));
+      const group = taken.filter((_, i) => intact[i]);
+      broken.push(...taken.filter((_, i) => !intact[i]).map(({ item }) => item.id));
+      if (broken.length > 0) await this.quarantine(broken, context, counters);
+      if (group.length === 0) continue;
       if (!sameSyncContext(this.currentContext(), context)) {
         counters.sessionChanged = true;
         break;
@@ -525,12 +528,21 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     return { outcomes, stop };
   }
 
+  /** Writes whose seal or attachment fails the check are never sent: set aside, their rows taken out of the cached copies. */
+  private async quarantine(ids: readonly string[], context: SyncContext, counters: ReplayCounters): Promise<void> {
+    for (const id of ids) await this.database.markTampered(id);
+    await this.effects.settleAll(ids.map((queueId) => ({ queueId, accepted: false })), context);
+    counters.attention += ids.length;
+  }
+
   /** The cached copies follow what the service made of each write: an accepted one's rows settle, a refused one's go. */
   private async settleCachedRows(outcomes: readonly ReplayOutcome[], answers: ReadonlyMap<string, unknown>, context: SyncContext): Promise<void> {
-    for (const outcome of outcomes) {
-      if (outcome.kind === 'synced') await this.effects.settle(outcome.id, answers.get(outcome.id), context);
-      else if (outcome.kind === 'conflict') await this.effects.takeBack(outcome.id, context);
+    const results: WriteResult[] = [];
+    for (const { kind, id } of outcomes) {
+      if (kind === 'synced') results.push({ queueId: id, accepted: true, answer: answers.get(id) });
+      else if (kind === 'conflict') results.push({ queueId: id, accepted: false });
     }
+    await this.effects.settleAll(results, context);
   }
 
   /**

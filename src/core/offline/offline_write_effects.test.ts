@@ -88,6 +88,23 @@ describe('the cached answers follow what became of a write', () => {
     expect([settled.is_open, 'offline_pending' in settled, 'offline_before' in settled]).toEqual([false, false, false]);
   });
 
+  it('settles the accepted writes and takes back the refused ones of one run in the same cached answer', async () => {
+    await device.database.saveReadCache({ path: visits, payload: { visits: [{ id: 5, is_open: true }, { id: 6, is_open: true }, { id: 8, is_open: true }] }, ...scope() });
+    await start(async (item) => {
+      if (item.path.includes('/6/')) throw ApiException.fromJson({ message: 'The visitor has already left.' }, 422);
+      return { visit: { is_open: false } };
+    });
+    device.goOffline();
+    for (const visit of [5, 6, 8]) {
+      await device.engine.enqueueJsonWrite({ body: null, idempotencyKey: `out-${visit}`, method: 'POST', path: `${visits}/${visit}/sign-out`, query: null });
+    }
+
+    device.goOnline();
+    expect(await device.engine.syncNow(true)).toMatchObject({ synced: 2, conflicts: 1 });
+    const shown = ((await cached(visits))!.visits as JsonMap[]).map((v) => [v.id, v.is_open, Object.keys(v).some((key) => key.startsWith('offline_'))]);
+    expect(shown).toEqual([[5, false, false], [6, true, false], [8, false, false]]);
+  });
+
   it('applies a write the service answered online as its queued twin, with nothing left waiting', async () => {
     const route = '/staff/driver/routes/3';
     await device.database.saveReadCache({ path: route, payload: { students: [{ id: 7, events: {}, next_kind: 'picked_up' }] }, ...scope() });
