@@ -78,7 +78,7 @@ describe('OfflineIntegrity seals', () => {
     expect(await integrity().computeSeal(write)).toBe(expected);
   });
 
-  it.each<[string, Partial<OfflineSealFields>, boolean]>([
+  const changes: Array<[string, Partial<OfflineSealFields>, boolean]> = [
     ['an empty query for none', { queryJson: '' }, true],
     ['an empty fingerprint for none', { attachmentSha256: '' }, true],
     ['the method in lower case', { method: 'post' }, true],
@@ -88,10 +88,20 @@ describe('OfflineIntegrity seals', () => {
     ['the id', { id: 'q2' }, false],
     ['the user', { userId: 8 }, false],
     ['the school', { schoolId: 2 }, false],
-  ])('verifies a write changed by %s: %s', async (_case, change, same) => {
+  ];
+
+  it.each(changes)('verifies a write changed by %s: %s', async (_case, change, same) => {
     const sealer = integrity();
     const storedSeal = await sealer.computeSeal(write);
     expect(await sealer.verifySeal({ ...write, ...change, storedSeal })).toBe(same);
+  });
+
+  it('verifies a group of writes each against its own seal', async () => {
+    const sealer = integrity();
+    const writes = changes.map((_, i) => ({ ...write, bodyJson: `{"a":${i}}` }));
+    const seals = await Promise.all(writes.map((each) => sealer.computeSeal(each)));
+    const verdicts = await sealer.verifySeals(changes.map(([, change], i) => ({ ...writes[i], ...change, storedSeal: seals[i] })));
+    expect(verdicts).toEqual(changes.map(([, , same]) => same));
   });
 
   it('rejects a stored seal in upper case or a character short, and differs between installations', async () => {
