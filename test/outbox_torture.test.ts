@@ -6,6 +6,7 @@ import type { SyncContext } from '@/core/offline/sync_context';
 import { createState } from '../sample-service/state.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
 import { OfflineDevice } from './support/offline_engine_fixture';
+import { signInSampleParent } from './support/sample_service_sign_in';
 
 /**
  * The outbox's promises under abuse, on the real engine, store and client against the sample
@@ -150,15 +151,10 @@ it(
     );
     await network.start();
 
-    const signIn = async (tag: Account['tag'], phone: string, pin: string): Promise<Account> => {
-      const answer = await fetch(`http://127.0.0.1:${servicePort}/api/v1/auth/parent/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ phone_country: 'UG', phone_national: phone, pin }),
-      });
-      const json = (await answer.json()) as { token: string; user: { id: number } };
-      return { tag, userId: json.user.id, token: json.token };
-    };
+    const signIn = async (tag: Account['tag'], phone: string, pin: string): Promise<Account> => ({
+      tag,
+      ...(await signInSampleParent(`http://127.0.0.1:${servicePort}`, { phone, pin })),
+    });
     const accounts = { A: await signIn('A', '0772 100 200', '1234'), B: await signIn('B', '0772 300 400', '2468') };
     const schoolId = durable.accounts[0].school.id as number;
 

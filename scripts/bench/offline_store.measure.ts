@@ -11,6 +11,7 @@ import { FakeDocumentsDirectory } from '../../test/support/fakes/fake_documents_
 import { startSampleService } from '../../sample-service/server.mjs';
 import { OfflineDevice } from '../../test/support/offline_engine_fixture';
 import { NodeSqliteOpener } from '../../test/support/node_sqlite_opener';
+import { signInSampleParent } from '../../test/support/sample_service_sign_in';
 import { PlainSqliteOpener } from './plain_sqlite_opener';
 import { median, ms, recordFigure, timeRuns } from './bench_figures';
 
@@ -194,12 +195,7 @@ describe('the offline store', () => {
   it('queues writes offline and replays them to the sample service, each once', async () => {
     const service = await startSampleService({ quiet: true, appDir: '/nonexistent' });
     try {
-      const login = await fetch(`${service.url}/api/v1/auth/parent/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ phone_country: 'UG', phone_national: '0772 100 200', pin: '1234' }),
-      });
-      const { token } = (await login.json()) as { token: string };
+      const { token } = await signInSampleParent(service.url);
       const totals: number[] = [];
       const floors: number[] = [];
       const firstWrites: number[] = [];

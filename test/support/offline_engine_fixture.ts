@@ -103,3 +103,23 @@ export class OfflineDevice {
     fs.rmSync(this.directory, { recursive: true, force: true });
   }
 }
+
+/**
+ * A fresh device for each test of the calling file, handed to `use` as it is made: the engine's
+ * 10 s timer runs on fake timers and its warnings are hushed; after the test the device is gone
+ * and the timers and spies are real again.
+ */
+export function offlineDevicePerTest(use: (device: OfflineDevice) => void, openerOf?: (directory: string) => SqlDatabaseOpener): void {
+  let device: OfflineDevice | null = null;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    device = new OfflineDevice(openerOf);
+    use(device);
+  });
+  afterEach(() => {
+    device?.dispose();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}

@@ -1,22 +1,13 @@
 import { ApiClient } from '@/core/network/api_client';
 import { ValueNotifier } from '@/core/utils/change_notifier';
-import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
+import { OfflineDevice, offlineDevicePerTest } from '../../../test/support/offline_engine_fixture';
 import { OfflineLayer } from './offline_layer';
 import type { OfflineLayerParts } from './offline_layer_parts';
 import { OfflineSyncSnapshot } from './offline_sync_snapshot';
 
 let device: OfflineDevice;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  device = new OfflineDevice();
-});
-afterEach(() => {
-  device.dispose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+offlineDevicePerTest((fresh) => (device = fresh));
 
 /** A facade whose parts arrive when the test says so. */
 function layerLoadedByHand() {

@@ -1,22 +1,20 @@
-import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
+import { OfflineDevice, offlineDevicePerTest } from '../../../test/support/offline_engine_fixture';
 import { CountingOpener } from '../../../test/support/counting_sql_opener';
 
 let device: OfflineDevice;
 let openers: CountingOpener[];
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   openers = [];
-  device = new OfflineDevice((directory) => {
+});
+offlineDevicePerTest(
+  (fresh) => (device = fresh),
+  (directory) => {
     const opener = new CountingOpener(directory);
     openers.push(opener);
     return opener;
-  });
-});
-afterEach(() => {
-  device.dispose();
-  vi.useRealTimers();
-});
+  },
+);
 
 const expense = (key: string, method = 'POST') => ({
   body: { description: key, amount: 5 },

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
 import { header, LoopbackServer, respondJson } from '../../../test/support/loopback_server';
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
+import { signInSampleParent } from '../../../test/support/sample_service_sign_in';
 import { startSampleService } from '../../../sample-service/server.mjs';
 
 let server: LoopbackServer;
@@ -71,12 +72,7 @@ describe('writes queued offline survive a restart', () => {
   it('sends again, under their own keys, the writes a dying app had sent but not yet recorded, and the service applies each once', async () => {
     const service = await startSampleService({ quiet: true, appDir: '/nonexistent' });
     try {
-      const login = await fetch(`${service.url}/api/v1/auth/parent/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ phone_country: 'UG', phone_national: '0772 100 200', pin: '1234' }),
-      });
-      const { token } = (await login.json()) as { token: string };
+      const { token } = await signInSampleParent(service.url);
       const signedIn = () => {
         const client = clientFor(service.url);
         client.setBearerToken(token);

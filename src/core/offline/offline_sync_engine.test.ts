@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/network/api_exception';
-import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
+import { OfflineDevice, offlineDevicePerTest } from '../../../test/support/offline_engine_fixture';
 import type { OfflineOutboxItem } from './offline_outbox_item';
 import type { ReplayOperation } from './offline_sync_engine';
 import { placeholderIdOf } from './placeholder_ids';
@@ -7,16 +7,7 @@ import type { StaleReads } from './replayed_writes';
 
 let device: OfflineDevice;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  device = new OfflineDevice();
-});
-afterEach(() => {
-  device.dispose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+offlineDevicePerTest((fresh) => (device = fresh));
 
 async function start(replay: ReplayOperation = async () => undefined): Promise<void> {
   await device.engine.initialize(() => device.context, replay);

@@ -1,20 +1,11 @@
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
-import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
+import { OfflineDevice, offlineDevicePerTest } from '../../../test/support/offline_engine_fixture';
 import type { ReplayOperation } from './offline_sync_engine';
 
 let device: OfflineDevice;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  device = new OfflineDevice();
-});
-afterEach(() => {
-  device.dispose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+offlineDevicePerTest((fresh) => (device = fresh));
 
 const store = '/staff/admin/store';
 const visits = '/staff/security/visits';
