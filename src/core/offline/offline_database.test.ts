@@ -368,25 +368,29 @@ describe('the outbox', () => {
     // Another change of the path queued after it (in the same millisecond too): sending it again is no repeat.
     await db.enqueue(item({ id: 'other', bodyJson: '{"a":2}', createdAtUtc: '2025-03-07T08:00:01.000Z' }));
     expect(await find({})).toBeNull();
-    await db.markSyncing(['other']);
-    await db.recordReplayOutcomes([{ kind: 'synced', id: 'other', attachmentPath: null }]);
+    await db.recordReplayStep([], ['other']);
+    await db.recordReplayStep([{ kind: 'synced', id: 'other', attachmentPath: null }]);
     expect((await find({}))?.id).toBe('newer');
   });
 
   it('moves rows through the replay and correction states', async () => {
     const { db } = setup();
-    for (const id of ['a', 'b', 'c', 'd', 'e']) await db.enqueue(item({ id }));
-    await db.markSyncing(['a', 'b', 'c', 'e']);
-    await db.recordReplayOutcomes([
-      { kind: 'retry', error: 'timeout', id: 'b', nextRetryAtMs: 99, retryCount: 1 },
-      { kind: 'conflict', error: 'invalid', httpStatus: 422, id: 'c' },
-      { kind: 'unsent', id: 'e' },
-    ]);
+    for (const id of ['a', 'b', 'c', 'd', 'e', 'f']) await db.enqueue(item({ id }));
+    await db.recordReplayStep([], ['a', 'b', 'c', 'e']);
+    // The next group is marked in the transaction that records the last one.
+    await db.recordReplayStep(
+      [
+        { kind: 'retry', error: 'timeout', id: 'b', nextRetryAtMs: 99, retryCount: 1 },
+        { kind: 'conflict', error: 'invalid', httpStatus: 422, id: 'c' },
+        { kind: 'unsent', id: 'e' },
+      ],
+      ['f'],
+    );
     await db.markTampered('d');
     const byId = async () => Object.fromEntries((await db.listOutbox(7)).map((i) => [i.id, i]));
 
     let rows = await byId();
-    expect([rows.a.status, rows.e.status]).toEqual(['syncing', 'pending']);
+    expect([rows.a.status, rows.e.status, rows.f.status]).toEqual(['syncing', 'pending', 'syncing']);
     expect([rows.b.status, rows.b.retryCount, rows.b.nextRetryAtMs, rows.b.lastError, rows.b.httpStatus]).toEqual(['pending', 1, 99, 'timeout', null]);
     expect([rows.c.status, rows.c.lastError, rows.c.httpStatus]).toEqual(['conflict', 'invalid', 422]);
     expect([rows.d.status, rows.d.lastError]).toEqual(['tampered', 'Integrity seal verification failed. Record quarantined to prevent tampering.']);
@@ -456,10 +460,10 @@ describe('the outbox', () => {
     expect(await db.persistAttachmentBytes({ bytes: new Uint8Array([4]), fileName: 'a.pdf', id: '../x' })).toBe('offline_attachments/.._x_a.pdf');
 
     await db.enqueue(item({ id: 'q1', isMultipart: true, attachmentPath: path }));
-    await db.recordReplayOutcomes([{ kind: 'synced', id: 'q1', attachmentPath: path }]);
+    await db.recordReplayStep([{ kind: 'synced', id: 'q1', attachmentPath: path }]);
     expect(await documents.exists(path)).toBe(false);
     const [synced] = await db.listOutbox(7);
     expect([synced.status, synced.lastError, synced.httpStatus]).toEqual(['synced', null, 200]);
-    await expect(db.recordReplayOutcomes([{ kind: 'synced', id: 'q1', attachmentPath: 'offline_attachments/gone.jpg' }])).resolves.toBeUndefined();
+    await expect(db.recordReplayStep([{ kind: 'synced', id: 'q1', attachmentPath: 'offline_attachments/gone.jpg' }])).resolves.toBeUndefined();
   });
 });

@@ -390,21 +390,17 @@ export class OfflineDatabase {
     }
   }
 
-  /** Marks the writes a replay is about to send, in one transaction. */
-  async markSyncing(ids: readonly string[]): Promise<void> {
-    if (ids.length === 0) return;
-    const db = await this.open();
-    await db.run(`UPDATE outbox_queue SET status = 'syncing' WHERE id IN (${placeholders(ids)})`, ids);
-  }
-
   /**
-   * Records what became of the writes a replay took, in one transaction; then deletes the saved
-   * attachments of the accepted ones (file errors are ignored: the row is what counts).
+   * One step of a replay in one transaction: what became of the writes it took last, and the
+   * writes it sends next marked `syncing`. Then deletes the saved attachments of the accepted ones
+   * (file errors are ignored: the row is what counts).
    */
-  async recordReplayOutcomes(outcomes: readonly ReplayOutcome[]): Promise<void> {
-    if (outcomes.length === 0) return;
+  async recordReplayStep(outcomes: readonly ReplayOutcome[], sending: readonly string[] = []): Promise<void> {
+    const statements = outcomeStatements(outcomes);
+    if (sending.length > 0) statements.push({ sql: `UPDATE outbox_queue SET status = 'syncing' WHERE id IN (${placeholders(sending)})`, params: sending });
+    if (statements.length === 0) return;
     const db = await this.open();
-    await db.transaction(outcomeStatements(outcomes));
+    await db.transaction(statements);
     for (const outcome of outcomes) {
       if (outcome.kind !== 'synced' || !outcome.attachmentPath) continue;
       try {

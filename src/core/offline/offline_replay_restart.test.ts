@@ -95,7 +95,12 @@ describe('writes queued offline survive a restart', () => {
         expect((await before.post('/demo/notes', { body: { title }, requiresAuth: true })).offline_queued).toBe(true);
         device.clock += 1000;
       }
-      vi.spyOn(device.database, 'recordReplayOutcomes').mockRejectedValue(new Error('the app died'));
+      // Marking the group for sending still reaches the file; what the answers made of it does not.
+      const recordStep = device.database.recordReplayStep.bind(device.database);
+      vi.spyOn(device.database, 'recordReplayStep').mockImplementation(async (outcomes, sending) => {
+        if (outcomes.length > 0) throw new Error('the app died');
+        await recordStep(outcomes, sending);
+      });
       device.goOnline();
       await vi.waitFor(() => expect(answered).toBe(2));
       await vi.waitFor(() => expect(device.engine.state.value.isSyncing).toBe(false));

@@ -115,7 +115,7 @@ describe('replay failures, row by row', () => {
     await queue('w1');
     await queue('w2', '/staff/library/loans');
     const [w1] = await device.database.listOutbox(7);
-    await device.database.recordReplayOutcomes([{ kind: 'retry', error: 'earlier', id: w1.id, nextRetryAtMs: 0, retryCount: 5, httpStatus: 503 }]);
+    await device.database.recordReplayStep([{ kind: 'retry', error: 'earlier', id: w1.id, nextRetryAtMs: 0, retryCount: 5, httpStatus: 503 }]);
     const runAt = device.clock;
     await device.engine.syncNow();
     expect(sent).toEqual(['w1', 'w2']);
@@ -196,7 +196,11 @@ describe('quarantine', () => {
 
 describe('replay groups', () => {
   it('ends a group once the attachments it holds pass its byte budget', async () => {
-    await start();
+    // What is marked as being sent when each write goes: its group.
+    const marked: string[][] = [];
+    await start(async () => {
+      marked.push(Object.values(await rows()).filter((row) => row.status === 'syncing').map((row) => row.id));
+    });
     for (const key of ['big1', 'big2', 'small']) {
       await device.engine.enqueueMultipartWrite({
         contentType: 'application/pdf',
@@ -210,9 +214,8 @@ describe('replay groups', () => {
       });
       device.clock += 1000;
     }
-    const markSyncing = vi.spyOn(device.database, 'markSyncing');
     expect((await device.engine.syncNow()).synced).toBe(3);
-    expect(markSyncing.mock.calls).toEqual([[['big1', 'big2']], [['small']]]);
+    expect(marked).toEqual([['big1', 'big2'], ['big1', 'big2'], ['small']]);
   });
 });
 
@@ -330,7 +333,7 @@ describe('runs', () => {
     await queue('X-1', '/family/notes');
     await queue('B-3', '/family/stations');
     const { 'B-1': first } = await rows();
-    await device.database.recordReplayOutcomes([{ kind: 'retry', error: 'busy', id: first.id, nextRetryAtMs: device.clock + 5000, retryCount: 1 }]);
+    await device.database.recordReplayStep([{ kind: 'retry', error: 'busy', id: first.id, nextRetryAtMs: device.clock + 5000, retryCount: 1 }]);
 
     await device.engine.syncNow();
     expect(sent).toEqual(['X-1']);

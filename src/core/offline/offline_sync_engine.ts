@@ -420,9 +420,10 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    * in this run, holds back the later writes to its path (other paths go on). The session is
    * checked right before each send: a write goes only under the account and school that queued it.
    * State changes are committed a group of writes at a time: the group is marked before its first
-   * send, and what became of each is recorded after its last answer. A write is marked synced only
-   * once answered; one answered but not yet recorded when the app dies is sent again under the same
-   * idempotency key, which the service answers without applying it twice.
+   * send, and what became of each is recorded after its last answer, in the transaction that marks
+   * the next group. A write is marked synced only once answered; one answered but not yet recorded
+   * when the app dies is sent again under the same idempotency key, which the service answers
+   * without applying it twice.
    */
   private async replayReady(force: boolean, context: SyncContext, replay: ReplayOperation): Promise<ReplayCounters> {
     const counters: ReplayCounters = { synced: 0, failed: 0, attention: 0, sessionChanged: false, sent: [], answers: new Map() };
@@ -433,6 +434,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const heldPaths = new Set<string>();
     const created = new CreatedRecordIds(waiting);
     let next = 0;
+    // What became of the group sent last, recorded in the transaction that marks the next one.
+    let sent: ReplayOutcome[] = [];
     while (next < waiting.length) {
       const taken: ReplayCandidate[] = [];
       const broken: string[] = [];
@@ -463,13 +466,19 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         counters.sessionChanged = true;
         break;
       }
-      await this.database.markSyncing(group.map(({ item }) => item.id));
+      await this.recordStep(sent, group.map(({ item }) => item.id), counters, context);
       const { outcomes, stop } = await this.sendGroup(group, { context, replay, heldPaths, counters, created });
-      await this.database.recordReplayOutcomes(outcomes);
-      await this.settleCachedRows(outcomes, counters.answers, context);
+      sent = outcomes;
       if (stop) break;
     }
+    await this.recordStep(sent, [], counters, context);
     return counters;
+  }
+
+  /** Stores what became of the writes sent last with the mark of those sent next; the cached copies follow. */
+  private async recordStep(sent: readonly ReplayOutcome[], sending: readonly string[], counters: ReplayCounters, context: SyncContext): Promise<void> {
+    await this.database.recordReplayStep(sent, sending);
+    await this.settleCachedRows(sent, counters.answers, context);
   }
 
   /**
