@@ -68,6 +68,33 @@ const walks: OfflineWalk[] = [
     },
     received: { method: 'POST', path: '/staff/attendance/clock' },
   },
+  {
+    name: 'clock_out_home',
+    async signIn(app) {
+      await signInAsStaff(app, 'nurse@hillside.school', 'staff123');
+      // On shift already: clocked in online.
+      await shiftCard(app).getByRole('button', { name: 'Clock In', exact: true }).click(long);
+      await shiftCard(app).getByRole('button', { name: 'Clock Out', exact: true }).waitFor(long);
+    },
+    // Today's shift, running or done.
+    open: (app) => shiftCard(app).getByText(/^(CLOCKED IN|SHIFT COMPLETED)$/).first().waitFor(long),
+    async write(app) {
+      await shiftCard(app).getByRole('button', { name: 'Clock Out', exact: true }).click();
+      const sheet = app.page.getByRole('region', { name: 'Clock Out Verification' });
+      await sheet.getByText('Clock-out saved offline').waitFor({ timeout: 40_000 });
+      await sheet.getByRole('button', { name: 'Done' }).click();
+    },
+    async showsWaiting(app) {
+      await shiftCard(app).getByText('SHIFT COMPLETED', { exact: true }).waitFor(long);
+      await shiftCard(app).getByText('Waiting to sync').waitFor(long);
+      expect(await shiftCard(app).getByRole('button', { name: /^Clock (In|Out)$/ }).count()).toBe(0);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => shiftCard(app).getByText('Waiting to sync').count(), long).toBe(0);
+      await shiftCard(app).getByText('SHIFT COMPLETED', { exact: true }).waitFor(long);
+    },
+    received: { method: 'POST', path: '/staff/attendance/clock', body: { kind: 'clock_out' } },
+  },
 ];
 
 it.each(walks.map((walk) => [walk.name, walk] as const))('%s: an offline write shows waiting through a reload, and the open page catches up once it is sent', async (_name, walk) => {

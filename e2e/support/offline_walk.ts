@@ -24,8 +24,11 @@ export interface OfflineWalk {
   showsWaiting(app: AppSession): Promise<void>;
   /** The open page shows the service's answer: the new state without the waiting mark. */
   caughtUp(app: AppSession): Promise<void>;
-  /** The write as the service carries it out. */
-  received: { method: string; path: string | RegExp };
+  /**
+   * The write as the service carries it out; with `body`, only writes whose body holds those values
+   * count (a clock-out among the same path's clock-ins).
+   */
+  received: { method: string; path: string | RegExp; body?: Record<string, unknown> };
 }
 
 const long = { timeout: 20_000 };
@@ -56,7 +59,9 @@ export async function walkOfflineWrite(app: AppSession, walk: OfflineWalk): Prom
   // Set on this document only: a reload would lose it.
   await page.evaluate(() => Object.assign(window, { walkDocument: true }));
   await app.context.setOffline(false);
-  const received = () => app.front.applied(walk.received.method, walk.received.path).length;
+  const { method, path, body } = walk.received;
+  const holds = (sent: Record<string, unknown>) => Object.entries(body ?? {}).every(([key, value]) => sent[key] === value);
+  const received = () => app.front.appliedBodies(method, path).filter(holds).length;
   await expect.poll(received, { timeout: 30_000, interval: 300 }).toBe(1);
   await walk.caughtUp(app);
   expect(await page.evaluate(() => 'walkDocument' in window)).toBe(true);

@@ -123,13 +123,15 @@ function CompletedCard({ s, data, shift }: OverviewProps & { shift: TeacherAtten
         <span className="grid h-10 w-10 shrink-0 place-items-center rounded-[12px]" style={{ background: P.greenSoft }}>
           <MaterialIcon svg={checkIcon} size={22} color={P.green} />
         </span>
-        <div className="min-w-0 flex-1">
-          <p style={{ ...AppTextStyles.titleMedium(), fontWeight: 800 }}>Done for Today</p>
-          <p className="truncate" style={AppTextStyles.bodySmall()}>
-            {shift.scheduleName || data.duty?.scheduleName || "Today's Shift"}
-          </p>
+        <div className="flex min-w-0 flex-1 flex-wrap items-start justify-between gap-x-2 gap-y-1">
+          <div className="min-w-0 grow">
+            <p style={{ ...AppTextStyles.titleMedium(), fontWeight: 800 }}>Done for Today</p>
+            <p className="truncate" style={AppTextStyles.bodySmall()}>
+              {shift.scheduleName || data.duty?.scheduleName || "Today's Shift"}
+            </p>
+          </div>
+          {s.shownWaitingClock === 'clock_out' ? <StatusPill label="Clock-out waiting to sync" color={P.amber} /> : <StatusPill label="Shift Completed" color={P.green} />}
         </div>
-        <StatusPill label="Shift Completed" color={P.green} />
       </div>
       <div className="mt-3 grid grid-cols-2 gap-3">
         <DetailItem label="Clocked In" value={shift.clockedInAt || '—'} />

@@ -98,6 +98,14 @@ describe('TeacherAttendanceScreen', () => {
     expect(screen.getByTestId('clock-card')).not.toHaveTextContent('waiting to sync');
   });
 
+  it.each([
+    ['clock-out', { today_shift: { ...openShift, clocked_out_at: '16:02', state: 'closed', offline_pending: true } }, 'completed-card', 'Clock-out waiting to sync'],
+    ['finished day', { today_shift: { ...openShift, clocked_out_at: '16:02', state: 'closed' } }, 'completed-card', 'Shift Completed'],
+  ])('opened with a %s in the cached answer, the finished day says whether its clock-out waits', async (_case, fields, card, pill) => {
+    await openScreen(attendanceJson({ ...fields, offline_pending: true }));
+    expect(screen.getByTestId(card)).toHaveTextContent(pill);
+  });
+
   it('the clock sheet closed without a result shows nothing and reloads', async () => {
     const fakes = attendanceFakes();
     fakes.location.hold = true;

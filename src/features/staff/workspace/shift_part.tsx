@@ -72,7 +72,7 @@ export function ShiftPart({ attendance, onClockIn, onClockOut }: ShiftPartProps)
             </span>
             {today.waitingToSync && <WaitingToSyncMark />}
           </TitleWithMarks>
-          <span className="flex items-center gap-0.5" style={{ ...AppTextStyles.label({ color: AppColors.navy }), fontWeight: 600 }}>
+          <span className="flex shrink-0 items-center gap-0.5 whitespace-nowrap" style={{ ...AppTextStyles.label({ color: AppColors.navy }), fontWeight: 600 }}>
             View log
             <WorkspaceChevron />
           </span>
