@@ -5,8 +5,10 @@ import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 const admissions = '/staff/health/admissions';
 const beds = '/staff/health/sickbays/beds';
 
+type AdmissionChange = (admission: JsonMap, write: DeclaredWrite) => JsonMap;
+
 /** The admission, on its own page and in the lists, as the write leaves it. */
-function admissionPatches(changes: (admission: JsonMap, write: DeclaredWrite) => JsonMap): CachedAnswerPatch[] {
+function admissionPatches(changes: AdmissionChange): CachedAnswerPatch[] {
   return [
     {
       read: `${admissions}/:admission`,
@@ -14,6 +16,24 @@ function admissionPatches(changes: (admission: JsonMap, write: DeclaredWrite) =>
     },
     { read: admissions, change: (payload, write) => withMarked(payload, 'admissions', (row) => hasId(row, write.params.admission), (row) => changes(row, write), write) },
   ];
+}
+
+const discharged: AdmissionChange = (_, write) => ({ is_open: false, discharged_on: write.body.discharged_on ?? null });
+
+/** A discharge on the admission's page and in the lists, where the tabs count one stay fewer open and one more past. */
+function dischargePatches(): CachedAnswerPatch[] {
+  const [page, lists] = admissionPatches(discharged);
+  const counted: CachedAnswerPatch = {
+    read: lists.read,
+    change: async (payload, write, reads) => {
+      const wasOpen = mapsOf(payload.admissions).some((row) => hasId(row, write.params.admission) && row.is_open === true);
+      const marked = await lists.change(payload, write, reads);
+      if (marked === null || !wasOpen) return marked;
+      const moved = (key: string, by: number) => (typeof payload[key] === 'number' ? { [key]: payload[key] + by } : {});
+      return { ...marked, ...moved('open_count', -1), ...moved('history_count', 1) };
+    },
+  };
+  return [page, counted];
 }
 
 function capitalised(text: string): string {
@@ -73,7 +93,7 @@ export const nurseWrites: WriteEffectGroup = {
       method: 'POST',
       path: `${admissions}/:admission/discharge`,
       name: 'Discharge',
-      patches: admissionPatches((_, write) => ({ is_open: false, discharged_on: write.body.discharged_on ?? null })),
+      patches: dischargePatches(),
       stale: [beds],
     },
     { method: 'POST', path: '/staff/health/sickbays/:sickbay/beds', name: (w) => named('Bed added', w.body.name), stale: [beds] },

@@ -5,6 +5,7 @@ import { showPage } from '../../../../test/support/show_page';
 import { NurseAdmissionDetail } from '../models/nurse_admission_detail';
 import type { NurseAdmissionWrite } from '../nurse_service';
 import { fakeNurseService } from '../testing/fake_nurse_service';
+import { admissionOf } from '../testing/sickbay_fixtures';
 import { NurseAdmissionDetailScreen } from './nurse_admission_detail_screen';
 
 const flush = () => act(async () => {});
@@ -136,6 +137,16 @@ describe('NurseAdmissionDetailScreen', () => {
     expect(screen.getByText('Discharged', { selector: 'span' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /medical record/ })).toBeNull();
     expect(screen.queryByText('Waiting to sync')).toBeNull();
+  });
+
+  it('an admission made offline opens with what its list knows, waiting, with nothing to act on and no request for it', async () => {
+    const fetchAdmissionDetail = vi.fn(loaded());
+    const known = admissionOf({ id: -1798000000001, patient_name: 'Daniel Mukasa', complaint: 'Wheezing after break time', offline_pending: true });
+    showPage(() => <NurseAdmissionDetailScreen admissionId={known.id} known={known} service={fakeNurseService({ fetchAdmissionDetail })} />, { withSnackBars: true });
+    await flush();
+    expect(screen.getByText('Wheezing after break time')).toBeInTheDocument();
+    expect(within(screen.getByTestId('patient-hero')).getByText('Waiting to sync')).toBeInTheDocument();
+    expect([screen.queryByTestId('admission-actions'), screen.queryByText('Could not load admission'), fetchAdmissionDetail.mock.calls.length]).toEqual([null, null, 0]);
   });
 
   it('a discharge still waiting to sync reads discharged and waiting, with no actions', async () => {

@@ -7,9 +7,11 @@ import { errorSentence } from '@/core/kit/error_sentence';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState } from '@/core/navigation/page_state';
+import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import { todayIsoDate } from '@/core/utils/dates';
 import { PageLoader } from '@/core/utils/page_loader';
-import type { NurseAdmissionDetail } from '../models/nurse_admission_detail';
+import type { NurseAdmission } from '../models/nurse_admission';
+import { NurseAdmissionDetail } from '../models/nurse_admission_detail';
 import { NurseService, type NurseWrite } from '../nurse_service';
 import { NurseRecordDetailScreen } from '../records/nurse_record_detail_screen';
 import { callPhone } from '../widgets/call_phone';
@@ -22,6 +24,8 @@ export interface NurseAdmissionDetailScreenProps {
   launcher?: CommunicationLauncher;
   /** The clock; the device's own when absent. */
   now?: () => Date;
+  /** The admission as the list shows it: all there is of one made offline, which the service cannot answer for yet. */
+  known?: NurseAdmission;
 }
 
 /** One admission: who, where, why, their health information, the treatments; treat, move and discharge. */
@@ -43,8 +47,15 @@ export class NurseAdmissionDetailScreenState extends PageState<NurseAdmissionDet
     return todayIsoDate(this.props.now?.() ?? new Date());
   }
 
+  /** An admission made offline: the page shows what its list knows and asks the service nothing. */
+  private get onlyKnown(): boolean {
+    return this.props.known !== undefined && existsOnlyInOutbox(this.props.admissionId);
+  }
+
   override initState(): void {
-    void this.reload();
+    const { known } = this.props;
+    if (known !== undefined && this.onlyKnown) this.loader.seed(NurseAdmissionDetail.ofWaitingAdmission(known));
+    else void this.reload();
   }
 
   override dispose(): void {
@@ -52,8 +63,8 @@ export class NurseAdmissionDetailScreenState extends PageState<NurseAdmissionDet
   }
 
   /** Never fails: a failed load turns the page to the error view. */
-  reload(): Promise<void> {
-    return this.loader.load({ silent: true });
+  async reload(): Promise<void> {
+    if (!this.onlyKnown) await this.loader.load({ silent: true });
   }
 
   async openTreatmentSheet(detail: NurseAdmissionDetail): Promise<void> {

@@ -108,7 +108,7 @@ export class NurseAdmissionsScreenState extends PageState<NurseAdmissionsScreenP
   }
 
   async openAdmission(admission: NurseAdmission): Promise<void> {
-    await this.navigator.push(AppRoute.page(() => <NurseAdmissionDetailScreen admissionId={admission.id} />));
+    await this.navigator.push(AppRoute.page(() => <NurseAdmissionDetailScreen admissionId={admission.id} known={admission} />));
     if (this.mounted) await this.reload();
   }
 

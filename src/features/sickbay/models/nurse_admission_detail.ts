@@ -14,6 +14,11 @@ export class NurseAdmissionDetail {
     readonly severities: readonly NurseSeverityOption[],
   ) {}
 
+  /** All there is of an admission made offline: its row in the list, with nothing to act on until the service has it. */
+  static ofWaitingAdmission(admission: NurseAdmission): NurseAdmissionDetail {
+    return new NurseAdmissionDetail(admission, null, false, [], []);
+  }
+
   static fromJson(map: JsonMap): NurseAdmissionDetail {
     const admission = NurseAdmission.fromJson(readStrictMap(map, 'admission'));
     return new NurseAdmissionDetail(

@@ -1,5 +1,6 @@
 import { StudentAvatar } from '@/core/kit/student_avatar';
 import { Pressable } from '@/core/kit/pressable';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { NurseAdmission } from '../models/nurse_admission';
@@ -40,6 +41,11 @@ export function NurseAdmissionCard({ admission, onTap }: NurseAdmissionCardProps
         <div className="line-clamp-2 text-[13px]" style={{ color: AppColors.nearBlack }}>
           {admission.complaint}
         </div>
+        {admission.waiting && (
+          <div>
+            <WaitingToSyncMark />
+          </div>
+        )}
         <div className="flex items-center gap-1.5 border-t pt-2 text-[12px]" style={{ borderColor: AppColors.lineSoft, color: AppColors.slate }}>
           <MaterialIcon svg={admission.isOpen ? hospitalIcon : checkCircleIcon} size={16} color={admission.isOpen ? '#B45309' : '#047857'} />
           <span className="min-w-0 flex-1 truncate">{footer}</span>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { admissionOf } from '../testing/sickbay_fixtures';
 import { admissionFooter, admissionPlace } from './admission_card_lines';
 import { NurseAdmissionCard } from './nurse_admission_card';
@@ -35,6 +35,17 @@ describe('the admission card', () => {
     [{ is_open: false }, 'Discharged '],
   ])('ends %o with %j', (json, footer) => {
     expect(admissionFooter(admissionOf(json))).toBe(footer);
+  });
+
+  it('marks an admission whose change waits to sync, and only that one', () => {
+    render(
+      <>
+        <NurseAdmissionCard admission={admissionOf({ id: 1, offline_pending: true })} onTap={() => {}} />
+        <NurseAdmissionCard admission={admissionOf({ id: 2 })} onTap={() => {}} />
+      </>,
+    );
+    const [waiting, sent] = screen.getAllByTestId('admission-card');
+    expect([within(waiting).queryByText('Waiting to sync') !== null, within(sent).queryByText('Waiting to sync') !== null]).toEqual([true, false]);
   });
 
   it('shows a student without a number as "Student" alone, and the badge with the server label', () => {

@@ -1,0 +1,124 @@
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { walkOfflineWrite, type OfflineWalk } from './support/offline_walk';
+import { signInAsStaff } from './support/sign_in';
+
+let app: AppSession;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(async () => app.close());
+afterAll(closeBrowser);
+
+const long = { timeout: 20_000 };
+
+const signIn = (app: AppSession) => signInAsStaff(app, 'nurse@hillside.school', 'staff123');
+const desk = (app: AppSession) => app.page.getByTestId('nurse-admissions-screen');
+const detail = (app: AppSession) => app.page.getByTestId('nurse-admission-detail-screen');
+const wizard = (app: AppSession) => app.page.getByTestId('nurse-enrol-patient-screen');
+const card = (app: AppSession, patient: string) => desk(app).getByTestId('admission-card').filter({ hasText: patient });
+const hero = (app: AppSession) => detail(app).getByTestId('patient-hero');
+
+async function openDesk(app: AppSession): Promise<void> {
+  await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Admissions', exact: true }).click(long);
+  await desk(app).getByTestId('admission-card').first().waitFor(long);
+}
+
+async function openAdmission(app: AppSession, patient: string): Promise<void> {
+  await card(app, patient).click(long);
+  await hero(app).getByText(patient).waitFor(long);
+}
+
+/** Back from the admission to the list under it (no reload). */
+async function backToDesk(app: AppSession): Promise<void> {
+  await detail(app).getByRole('button', { name: 'Back' }).first().click();
+  await detail(app).waitFor({ state: 'detached', ...long });
+}
+
+/** The enrolment wizard with Daniel found; searched once online, the search answers offline from the device. */
+async function findDaniel(app: AppSession): Promise<void> {
+  await desk(app).getByRole('button', { name: 'Enrol patient' }).click(long);
+  await wizard(app).getByLabel('Type at least 2 letters (name or ID)...').fill('daniel');
+  await wizard(app).getByTestId('person-result').filter({ hasText: 'Daniel Mukasa' }).waitFor(long);
+}
+
+const walks: OfflineWalk[] = [
+  {
+    name: 'nurse_discharge',
+    signIn,
+    async open(app) {
+      await openDesk(app);
+      await openAdmission(app, 'Brian Otieno');
+    },
+    async write(app) {
+      await detail(app).getByRole('button', { name: 'Discharge' }).click();
+      await app.page.getByTestId('confirm-dialog').getByRole('button', { name: 'Discharge' }).click();
+    },
+    // The admission reads discharged, and so does its row in the list under it.
+    async showsWaiting(app) {
+      await hero(app).getByText('Discharged', { exact: true }).waitFor(long);
+      await hero(app).getByText('Waiting to sync').waitFor(long);
+      expect(await detail(app).getByRole('button', { name: 'Discharge' }).count()).toBe(0);
+      await backToDesk(app);
+      await card(app, 'Brian Otieno').getByText('Waiting to sync').waitFor(long);
+      await desk(app).getByRole('tab', { name: 'Open (3)' }).waitFor(long);
+      await openAdmission(app, 'Brian Otieno');
+    },
+    // The open admissions the service lists no longer hold him.
+    async caughtUp(app) {
+      await expect.poll(() => hero(app).getByText('Waiting to sync').count(), long).toBe(0);
+      await hero(app).getByText('Discharged', { exact: true }).waitFor(long);
+      expect(await detail(app).getByRole('button', { name: 'Discharge' }).count()).toBe(0);
+      await backToDesk(app);
+      await expect.poll(() => card(app, 'Brian Otieno').count(), long).toBe(0);
+      await desk(app).getByText('3 open admissions').waitFor(long);
+    },
+    received: { method: 'POST', path: /^\/staff\/health\/admissions\/\d+\/discharge$/ },
+  },
+  {
+    name: 'nurse_admission',
+    async signIn(app) {
+      await signIn(app);
+      await openDesk(app);
+      await findDaniel(app);
+      await app.page.goBack();
+      await wizard(app).waitFor({ state: 'detached', ...long });
+      await app.page.goBack();
+      await desk(app).waitFor({ state: 'detached', ...long });
+    },
+    open: openDesk,
+    async write(app) {
+      await findDaniel(app);
+      await wizard(app).getByTestId('person-result').filter({ hasText: 'Daniel Mukasa' }).click();
+      await wizard(app).getByRole('button', { name: 'Continue' }).click();
+      await wizard(app).getByLabel('Sickbay', { exact: true }).selectOption({ label: 'Main Sickbay' });
+      await wizard(app).getByRole('button', { name: 'Moderate', exact: true }).click();
+      await wizard(app).getByRole('button', { name: 'Continue' }).click();
+      await wizard(app).getByLabel('Complaint / Symptoms').fill('Wheezing after break time');
+      await wizard(app).getByRole('button', { name: 'Enrol patient' }).click();
+    },
+    // Listed as waiting; opened, it shows what the list knows, never "not found".
+    async showsWaiting(app) {
+      await card(app, 'Daniel Mukasa').getByText('Waiting to sync').waitFor(long);
+      await desk(app).getByText('5 open admissions').waitFor(long);
+      await openAdmission(app, 'Daniel Mukasa');
+      await detail(app).getByText('Wheezing after break time').waitFor(long);
+      await hero(app).getByText('Waiting to sync').waitFor(long);
+      expect(await detail(app).getByText('Could not load admission').count()).toBe(0);
+      expect(await detail(app).getByTestId('admission-actions').count()).toBe(0);
+      await backToDesk(app);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => card(app, 'Daniel Mukasa').getByText('Waiting to sync').count(), long).toBe(0);
+      await desk(app).getByText('5 open admissions').waitFor(long);
+      // Now the service's admission, to work on.
+      await openAdmission(app, 'Daniel Mukasa');
+      await detail(app).getByRole('button', { name: 'Discharge' }).waitFor(long);
+    },
+    received: { method: 'POST', path: '/staff/health/admissions' },
+  },
+];
+
+it.each(walks.map((walk) => [walk.name, walk] as const))('%s: an offline write shows waiting through a reload, and the open page catches up once it is sent', async (_name, walk) => {
+  await walkOfflineWrite(app, walk);
+});

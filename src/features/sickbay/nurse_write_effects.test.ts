@@ -1,0 +1,28 @@
+import type { JsonMap } from '@/core/utils/json';
+import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
+import { NurseAdmissionsPage } from './models/nurse_admissions_page';
+import { nurseWrites } from './nurse_write_effects';
+
+const open = { tab: 'open', open_count: 2, history_count: 5, admissions: [{ id: 41, is_open: true }, { id: 42, is_open: true }] };
+
+describe('a discharge kept offline', () => {
+  it('reads discharged and waiting in the open list, whose tabs count one stay fewer open and one more past', async () => {
+    const bench = new WriteEffectsBench(nurseWrites);
+    bench.cache.put('open', '/staff/health/admissions', open);
+    await bench.queue('POST', '/staff/health/admissions/41/discharge', { discharged_on: '2026-03-06' });
+    const page = NurseAdmissionsPage.fromJson(bench.cache.payload('open'));
+    expect(page.admissions.map((a) => [a.id, a.isOpen, a.waiting])).toEqual([
+      [41, false, true],
+      [42, true, false],
+    ]);
+    expect([page.openCount, page.historyCount]).toEqual([1, 6]);
+  });
+
+  it('leaves the counts alone for a stay the list already shows closed', async () => {
+    const bench = new WriteEffectsBench(nurseWrites);
+    const closed: JsonMap = { ...open, admissions: [{ id: 41, is_open: false }] };
+    bench.cache.put('open', '/staff/health/admissions', closed);
+    await bench.queue('POST', '/staff/health/admissions/41/discharge', { discharged_on: '2026-03-06' });
+    expect([bench.cache.payload('open').open_count, bench.cache.payload('open').history_count]).toEqual([2, 5]);
+  });
+});
