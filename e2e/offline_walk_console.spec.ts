@@ -129,6 +129,7 @@ const walks: OfflineWalk[] = [
       await aaron(app).getByText('Aaron Abaasa', { exact: true }).click();
       const profile = app.page.getByTestId('admin-student-detail-screen');
       await profile.getByText('Aaron Abaasa').first().waitFor(long);
+      await profile.getByText('Waiting to sync').first().waitFor(long);
       expect(await profile.getByText('Student not found').count()).toBe(0);
       await app.page.getByRole('button', { name: 'Back' }).last().click();
       await profile.waitFor({ state: 'detached' });

@@ -36,17 +36,19 @@ describe('AdminStudentDetailScreen', () => {
   it('shows the health card for an empty allergies text and no transport for a boarder', async () => {
     await openProfile();
     expect(screen.getByText('Medical & Health Profile')).toBeTruthy();
+    expect(screen.queryByText('Waiting to sync')).toBeNull();
     expect(screen.getByText('Allergies').closest('[data-highlight]')).not.toBeNull();
     expect(screen.queryByText('Transport')).toBeNull();
   });
 
-  it('opens a student admitted offline with what the register shows, asking the service nothing', async () => {
+  it('opens a student admitted offline with what the register shows, marked waiting, asking the service nothing', async () => {
     const id = placeholderIdOf('admit-1');
     const known = AdminStudentItem.fromJson({ id, name: 'Ruth Achieng', offline_pending: true });
     const profiles = source();
     const nav = showPage(() => <p>Register</p>);
     await act(async () => void nav.push(AppRoute.page(() => <AdminStudentDetailScreen studentId={id} known={known} source={profiles} />)));
     expect(await screen.findAllByText('Ruth Achieng')).not.toHaveLength(0);
+    expect(screen.getAllByText('Waiting to sync')).not.toHaveLength(0);
     expect(profiles.fetchStudentDetail).not.toHaveBeenCalled();
   });
 

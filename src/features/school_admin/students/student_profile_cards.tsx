@@ -11,6 +11,7 @@ import { AppCard } from '@/core/kit/app_card';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { DetailTiles } from '@/core/kit/detail_tiles';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { statusTone, type StatusToneTable } from '@/core/utils/status_tones';
 import { platform } from '@/platform/platform';
@@ -57,6 +58,7 @@ function Pills({ detail }: { detail: AdminStudentDetail }) {
       {statusPill(student.status)}
       {student.classDisplayName !== null && <TonePill label={student.classDisplayName} color="#142B4A" />}
       {student.residence && <TonePill label={student.residence.toUpperCase()} color="#2E6EA8" />}
+      {student.waiting && <WaitingToSyncMark />}
     </div>
   );
 }
