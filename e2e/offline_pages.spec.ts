@@ -26,27 +26,6 @@ async function loaded(page: Page): Promise<void> {
   await app.settle();
 }
 
-/**
- * Waits until the encrypted store holds the staff home's answer: a page's last answers reach the
- * store a moment after they show, so a second tab started offline is asked until its home comes up.
- */
-async function waitForOfflineStart(url: string): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const probe = await app.context.newPage();
-    try {
-      await probe.goto(url);
-      const home = probe.getByTestId('staff-hero-card');
-      const failed = probe.getByText('Unable to load dashboard');
-      await home.or(failed).first().waitFor({ timeout: 15_000 });
-      if (await home.isVisible()) return;
-    } finally {
-      await probe.close();
-    }
-    if (Date.now() > deadline) throw new Error('the staff home never started offline from the store');
-  }
-}
-
 /** Opens a dashboard tile, waits for its page to settle and says whether it shows the unreachable error. */
 async function openFromDashboard(page: Page, label: string, screen: string): Promise<boolean> {
   await page.getByRole('button', { name: label, exact: true }).first().click();
@@ -210,14 +189,18 @@ it('shows the sliders offline with placeholders, and their pictures once the con
   await expect.poll(() => app.front.requests().some((r) => r.path === '/staff/admin/signatures'), { timeout: 20_000 }).toBe(true);
   await app.waitForServiceWorker();
   await app.settle();
-  // Started offline, the app holds none of the pictures the home showed.
   await app.context.setOffline(true);
-  await waitForOfflineStart(app.page.url());
+  const sliders = page.getByTestId('admin-sliders-screen');
+  const openSliders = async () => {
+    await home.getByRole('button', { name: 'Sliders', exact: true }).click();
+    await sliders.getByText('Term 1 Admissions Open').waitFor({ timeout: 20_000 });
+  };
+  // A cached read waits for the saves made before it: the warm-up's answers are in the store.
+  await openSliders();
+  // Started offline, the app holds none of the pictures the home showed.
   await page.reload();
   await home.getByTestId('staff-hero-card').waitFor({ timeout: 20_000 });
-  await home.getByRole('button', { name: 'Sliders', exact: true }).click();
-  const sliders = page.getByTestId('admin-sliders-screen');
-  await sliders.getByText('Term 1 Admissions Open').waitFor();
+  await openSliders();
   const pictures = sliders.getByRole('article').locator('img');
   expect(await pictures.count()).toBe(0);
   await app.screenshot('offline_sliders_placeholders');

@@ -93,13 +93,18 @@ function setUp(script: Script = () => ({ status: 200, body: {} }), stored?: unkn
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AuthController', () => {
-  it('hands its one client to the family side and every role service; the sync engine starts only with a session', async () => {
-    const { auth, client, family, teacher, nurse, driver, engine } = setUp();
+  it('hands its one client to the family side and every role service; the sync engine starts with a sign-in step or a session', async () => {
+    const { auth, client, family, teacher, nurse, driver, engine } = setUp(() => ({ status: 200, body: sessionJson() }));
     expect(family.client).toBe(client);
     for (const holder of [teacher, nurse, driver]) expect(holder.client).toBe(client);
     expect(await auth.restoreSession()).toBe(false);
     // Nobody signed in: the engine, and the database it opens, stay untouched.
     expect(engine.contextProvider).toBeNull();
+    // A sign-in under way: the database opens while the service answers, for nobody yet.
+    const signingIn = auth.loginStaff('ADM-001', 'admin123');
+    expect(engine.contextProvider?.()).toStrictEqual({ isLoggedIn: false, userId: 0, schoolId: 0 });
+    await signingIn;
+    expect(engine.contextProvider?.()).toStrictEqual({ isLoggedIn: true, userId: 7, schoolId: 3 });
 
     const restored = setUp(undefined, sessionJson());
     expect(await restored.auth.restoreSession()).toBe(true);

@@ -110,29 +110,29 @@ export class AuthController extends ChangeNotifier {
   }
 
   checkPhone(countryCode: string, internationalNumber: string, nationalNumber: string): Promise<PhoneCheckResult> {
-    return this.busy(() => this.authService.checkPhone({ countryCode, internationalNumber, nationalNumber }));
+    return this.signingIn(() => this.authService.checkPhone({ countryCode, internationalNumber, nationalNumber }));
   }
 
   sendCode(countryCode: string, internationalNumber: string, nationalNumber: string): Promise<SendCodeResult> {
-    return this.busy(() => this.authService.sendCode({ countryCode, internationalNumber, nationalNumber }));
+    return this.signingIn(() => this.authService.sendCode({ countryCode, internationalNumber, nationalNumber }));
   }
 
   verifyCode(code: string, countryCode: string, internationalNumber: string, nationalNumber: string): Promise<VerifyCodeResult> {
-    return this.busy(() => this.authService.verifyCode(code, { countryCode, internationalNumber, nationalNumber }));
+    return this.signingIn(() => this.authService.verifyCode(code, { countryCode, internationalNumber, nationalNumber }));
   }
 
   registerParent(form: ParentRegistration): Promise<AuthSession> {
-    return this.busy(async () => this.applySession(await this.authService.registerParent(form)));
+    return this.signingIn(async () => this.applySession(await this.authService.registerParent(form)));
   }
 
   loginParent(countryCode: string, internationalNumber: string, nationalNumber: string, pin: string): Promise<AuthSession> {
-    return this.busy(async () =>
+    return this.signingIn(async () =>
       this.applySession(await this.authService.loginParent({ countryCode, internationalNumber, nationalNumber }, pin)),
     );
   }
 
   loginStaff(identifier: string, password: string): Promise<AuthSession> {
-    return this.busy(async () => this.applySession(await this.authService.loginStaff(identifier, password)));
+    return this.signingIn(async () => this.applySession(await this.authService.loginStaff(identifier, password)));
   }
 
   forgotPassword(email: string): Promise<string> {
@@ -219,8 +219,10 @@ export class AuthController extends ChangeNotifier {
   }
 
   /**
-   * Started with the first session, not before: the engine opens the database, and its worker,
-   * wasm and key derivation would otherwise weigh on a first visit where nobody is signed in.
+   * Started with the first sign-in step or session: the engine opens the database (worker, wasm,
+   * key derivation: seconds on a phone) while the service answers, so the new session's first
+   * answers are stored at once rather than held in memory, where a reload lost them. Not before:
+   * a visit where nobody signs in pays nothing.
    */
   private startSyncEngine(): void {
     if (this.syncEngineStarted) return;
@@ -282,6 +284,12 @@ export class AuthController extends ChangeNotifier {
     await this.sessionStorage.clearSession();
     this.notifyListeners();
   };
+
+  /** A step of signing in: the store opens while the service answers (and the user types on). */
+  private signingIn<T>(operation: () => Promise<T>): Promise<T> {
+    this.startSyncEngine();
+    return this.busy(operation);
+  }
 
   private async busy<T>(operation: () => Promise<T>): Promise<T> {
     this.setBusy(true);
