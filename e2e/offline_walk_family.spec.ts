@@ -13,10 +13,18 @@ afterAll(closeBrowser);
 
 const long = { timeout: 20_000 };
 const slip = 'STB-WALK-0001';
-
 const joelNumber = 'HJS-2025-0215';
 
 const fees = (app: AppSession) => app.page.getByTestId('fees-screen');
+const proofRow = (app: AppSession) => fees(app).getByTestId('payment-row').filter({ hasText: slip });
+/** The seeded proof under review. */
+const seededProof = (app: AppSession) => fees(app).getByTestId('payment-row').filter({ hasText: 'STB-889731' });
+
+async function openFees(app: AppSession) {
+  await app.page.getByRole('button', { name: 'Fees', exact: true }).click(long);
+  await fees(app).getByText('Payment History & Proofs').waitFor(long);
+}
+
 const joel = (app: AppSession) => app.page.getByTestId('child-link-card').filter({ hasText: 'Joel Mukasa' });
 const switcher = (app: AppSession) => app.page.getByLabel('Switch student');
 const profileLine = (app: AppSession) => app.page.getByTestId('parent-profile-screen').getByText(/^Parent \/ Guardian · /);
@@ -59,14 +67,6 @@ async function joelEverywhere(app: AppSession, waiting: boolean) {
   await page.getByTestId('parent-profile-screen').waitFor({ state: 'detached', ...long });
   await openTab(app, /^Children/);
   await joel(app).waitFor(long);
-}
-const proofRow = (app: AppSession) => fees(app).getByTestId('payment-row').filter({ hasText: slip });
-/** The seeded proof under review. */
-const seededProof = (app: AppSession) => fees(app).getByTestId('payment-row').filter({ hasText: 'STB-889731' });
-
-async function openFees(app: AppSession) {
-  await app.page.getByRole('button', { name: 'Fees', exact: true }).click(long);
-  await fees(app).getByText('Payment History & Proofs').waitFor(long);
 }
 
 const walks: OfflineWalk[] = [
