@@ -100,8 +100,9 @@ export class NurseService extends RoleService {
     return admissionWrite(await this.apiClient.post(admissionPath(admissionId, '/treatments'), { body }));
   }
 
+  /** Sets the stay's bed: one chosen while another waits offline goes in its place. */
   async assignBed(admissionId: number, bedId: number): Promise<NurseAdmissionWrite> {
-    return admissionWrite(await this.apiClient.put(admissionPath(admissionId, '/bed'), { sickbay_bed_id: bedId }));
+    return admissionWrite(await this.apiClient.put(admissionPath(admissionId, '/bed'), { sickbay_bed_id: bedId }, { replacesWaiting: true }));
   }
 
   async discharge(admissionId: number, dischargedOn: string): Promise<NurseAdmissionWrite> {

@@ -26,3 +26,17 @@ describe('a discharge kept offline', () => {
     expect([bench.cache.payload('open').open_count, bench.cache.payload('open').history_count]).toEqual([2, 5]);
   });
 });
+
+describe('a bed assigned offline', () => {
+  it('shows on the admission and its row by the name the page offered it under, waiting', async () => {
+    const bench = new WriteEffectsBench(nurseWrites);
+    bench.cache.put('page', '/staff/health/admissions/41', { admission: { id: 41, bed_name: 'Bed 1' }, beds: [{ id: 13, sickbay_id: 1, name: 'Bed 3' }] });
+    bench.cache.put('open', '/staff/health/admissions', open);
+    await bench.queue('PUT', '/staff/health/admissions/41/bed', { sickbay_bed_id: 13 });
+    const row = (bench.cache.payload('open').admissions as JsonMap[])[0];
+    expect([bench.cache.payload('page').admission, row]).toMatchObject([
+      { bed_name: 'Bed 3', offline_pending: true },
+      { bed_name: 'Bed 3', offline_pending: true },
+    ]);
+  });
+});

@@ -18,6 +18,33 @@ function admissionPatches(changes: AdmissionChange): CachedAnswerPatch[] {
   ];
 }
 
+/** The bed a stay moves to, by the name its page's choice of beds gave it. */
+async function bedChange(write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
+  for (const { payload } of await reads(`${admissions}/${encodeURIComponent(write.params.admission)}`)) {
+    const bed = findById(payload.beds, 'id', write.body.sickbay_bed_id);
+    if (bed !== null) return { bed_name: textOf(bed.name) };
+  }
+  return null;
+}
+
+/** A bed assigned, on the admission's page and in the lists, named as the page's choice of beds showed it. */
+const bedPatches: CachedAnswerPatch[] = [
+  {
+    read: `${admissions}/:admission`,
+    change: async (payload, write, reads) => {
+      const bed = await bedChange(write, reads);
+      return bed !== null && isJsonMap(payload.admission) ? { ...payload, admission: markWaiting(payload.admission, bed, write) } : null;
+    },
+  },
+  {
+    read: admissions,
+    change: async (payload, write, reads) => {
+      const bed = await bedChange(write, reads);
+      return bed === null ? null : withMarked(payload, 'admissions', (row) => hasId(row, write.params.admission), () => bed, write);
+    },
+  },
+];
+
 const discharged: AdmissionChange = (_, write) => ({ is_open: false, discharged_on: write.body.discharged_on ?? null });
 
 /** A discharge on the admission's page and in the lists, where the tabs count one stay fewer open and one more past. */
@@ -88,7 +115,7 @@ export const nurseWrites: WriteEffectGroup = {
   writes: [
     { method: 'POST', path: admissions, name: (w) => named('Admission', w.body.complaint), patches: [{ read: admissions, change: withAdmission }], stale: [beds] },
     { method: 'POST', path: `${admissions}/:admission/treatments`, name: (w) => named('Treatment', w.body.treatment), patches: admissionPatches(withTreatment) },
-    { method: 'PUT', path: `${admissions}/:admission/bed`, name: 'Bed assigned', stale: [`${admissions}/:admission`, admissions, beds] },
+    { method: 'PUT', path: `${admissions}/:admission/bed`, name: 'Bed assigned', patches: bedPatches, stale: [beds] },
     {
       method: 'POST',
       path: `${admissions}/:admission/discharge`,

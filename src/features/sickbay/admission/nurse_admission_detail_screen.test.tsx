@@ -149,6 +149,12 @@ describe('NurseAdmissionDetailScreen', () => {
     expect([screen.queryByTestId('admission-actions'), screen.queryByText('Could not load admission'), fetchAdmissionDetail.mock.calls.length]).toEqual([null, null, 0]);
   });
 
+  it('marks a treatment recorded offline as waiting, and only that one', async () => {
+    await openDetail([loaded({ treatments: [{ treatment: 'Oral rehydration salts', offline_pending: true }, { treatment: 'Observation' }] })]);
+    const [waiting, sent] = screen.getAllByTestId('treatment-item');
+    expect([within(waiting).queryByText('Waiting to sync') !== null, within(sent).queryByText('Waiting to sync') !== null]).toEqual([true, false]);
+  });
+
   it('a discharge still waiting to sync reads discharged and waiting, with no actions', async () => {
     await openDetail([loaded({ is_open: false, discharged_on: '2026-03-06', offline_pending: true })]);
     expect(screen.queryByTestId('admission-actions')).toBeNull();

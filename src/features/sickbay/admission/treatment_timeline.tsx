@@ -1,3 +1,4 @@
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { NurseTreatment } from '../models/nurse_treatment';
@@ -51,6 +52,11 @@ function TimelineItem({ treatment, last }: { treatment: NurseTreatment; last: bo
         <div className="mt-0.5 text-[13px] whitespace-pre-line" style={{ color: AppColors.slate }}>
           {treatment.notes}
         </div>
+        {treatment.waiting && (
+          <div className="mt-2">
+            <WaitingToSyncMark />
+          </div>
+        )}
         {treatment.nurseName && (
           <div className="mt-2 flex items-center gap-1 text-[12px]" style={{ color: AppColors.grey }}>
             <MaterialIcon svg={personIcon} size={14} color={AppColors.grey} />

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One treatment given during a sickbay stay. */
@@ -9,6 +10,8 @@ export class NurseTreatment {
     readonly treatment: string,
     readonly notes: string,
     readonly nurseName: string | null,
+    /** Recorded offline, still waiting to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(map: JsonMap): NurseTreatment {
@@ -19,6 +22,7 @@ export class NurseTreatment {
       readText(map, 'treatment'),
       readText(map, 'notes'),
       readTextOrNull(map, 'nurse_name'),
+      isWaitingToSync(map),
     );
   }
 }
