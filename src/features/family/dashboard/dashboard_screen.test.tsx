@@ -159,6 +159,8 @@ describe('DashboardScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: /Switch student/ }));
     const joel = within(screen.getByLabelText('Switch student')).getByRole('button', { name: /Joel Nakato/ });
     expect(joel).toHaveTextContent('Waiting to sync');
+    // Its school and class are not known yet: no separator stands alone.
+    expect(joel).not.toHaveTextContent('·');
     expect(joel).toBeDisabled();
     fireEvent.click(joel);
     expect(screen.getByLabelText('Switch student')).toBeInTheDocument();

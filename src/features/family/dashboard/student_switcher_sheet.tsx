@@ -36,7 +36,7 @@ export function StudentSwitcherSheet({ students, currentChildId, onChoose, onLin
         <ul className="flex flex-col gap-1 px-3 pb-2">
           {students.map((child) => {
             const current = child.id === currentChildId;
-            const details = `${child.schoolName ?? ''} · ${child.classLabel ?? ''}`;
+            const details = [child.schoolName ?? '', child.classLabel ?? ''].filter((part) => part !== '').join(' · ');
             return (
               <li key={child.id}>
                 <Pressable onTap={child.waiting ? undefined : () => onChoose(child)}>
