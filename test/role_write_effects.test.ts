@@ -69,6 +69,14 @@ const cases: Record<string, Case> = {
     row: (p) => (p.roster as JsonMap[])[0],
     shows: { score: 80 },
   },
+  'a mark sheet submitted, locked as the service will lock it': {
+    group: teacherWrites,
+    write: ['POST', '/teacher/grading/3/marks', { submit: true, marks: [{ student_id: 4, score: 80, status: 'scored' }] }],
+    read: '/teacher/grading/3',
+    cached: { sheet: { id: 3, status: 'draft', can_enter: true }, roster: [{ student_id: 4, score: 55 }] },
+    row: (p) => p.sheet,
+    shows: { status: 'submitted', can_enter: false },
+  },
   'a mark sheet saved, in its assessment': {
     group: teacherWrites,
     write: ['POST', '/teacher/grading/3/marks', { submit: false, marks: [{ student_id: 4, score: 80, status: 'scored' }, { student_id: 5, score: null, status: 'absent' }, { student_id: 6, score: null, status: 'scored' }] }],

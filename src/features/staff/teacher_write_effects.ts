@@ -124,7 +124,10 @@ export const teacherWrites: WriteEffectGroup = {
               const changes = { score: mark.score ?? null, status: mark.status ?? 'scored', remark: mark.remark ?? null };
               result = withMarked(result ?? payload, 'roster', (row) => hasId(row, mark.student_id, 'student_id'), () => changes, write) ?? result;
             }
-            return result;
+            // A submitted sheet is locked, as the service will lock it: no save can take the submit's place.
+            const saved = result ?? payload;
+            if (write.body.submit !== true || !isJsonMap(saved.sheet)) return result;
+            return { ...saved, sheet: markWaiting(saved.sheet, { status: 'submitted', can_enter: false }, write) };
           },
         },
         { read: '/teacher/grading', change: sheetSaved },

@@ -81,6 +81,8 @@ export function TeacherSheetEditorScreen(props: TeacherSheetEditorScreenProps) {
   );
 }
 
+const submitWaitsText = 'These marks wait on this device and are submitted for review when the connection returns.';
+
 function SheetHeader({ s }: { s: TeacherSheetEditorScreenState }) {
   const loaded = s.detail.data?.sheet;
   const filters: { key: RosterFilter; label: string }[] = [
@@ -107,7 +109,7 @@ function SheetHeader({ s }: { s: TeacherSheetEditorScreenState }) {
         {!s.canEnter && (
           <p className="flex items-center gap-2 rounded-[12px] border border-amber-200 bg-amber-50 px-3 py-2" style={{ ...AppTextStyles.bodySmall({ color: '#92400E' }), fontWeight: 600 }}>
             <MaterialIcon svg={lockIcon} size={18} color="#92400E" />
-            This mark sheet is locked ({loaded?.status}) and is read-only.
+            {loaded?.waitingToSync ? submitWaitsText : `This mark sheet is locked (${loaded?.status}) and is read-only.`}
           </p>
         )}
         <ExamSearchField value={s.query} hint="Filter learners by name or admission no…" onChanged={(text) => s.setQuery(text)} />

@@ -1,0 +1,22 @@
+import { act, screen } from '@testing-library/react';
+import { showPage } from '../../../../test/support/show_page';
+import { TeacherAssessmentSheet } from '../records/teacher_assessment_sheet';
+import { TeacherSheetDetail } from '../records/teacher_sheet_detail';
+import { TeacherSheetEditorScreen } from './teacher_sheet_editor_screen';
+
+const sheet = { id: 9, assessment_name: 'Mid-term', subject_name: 'Mathematics', class_label: 'P.5 Blue', marks_count: 1 };
+
+describe('the mark sheet editor', () => {
+  it.each([
+    ['whose submit waits offline says it waits and takes no save', { status: 'submitted', can_enter: false, offline_pending: true }, 'These marks wait on this device and are submitted for review when the connection returns.'],
+    ['submitted says it is locked', { status: 'submitted', can_enter: false }, 'This mark sheet is locked (submitted) and is read-only.'],
+  ])('a sheet %s', async (_case, fields, text) => {
+    const detail = TeacherSheetDetail.fromJson({ sheet: { ...sheet, ...fields }, roster: [{ student_id: 1, name: 'Amina Nakato', score: 41 }] });
+    const service = { fetchSheetDetail: async () => detail, waitingSheetMarks: async () => null, saveSheetMarks: vi.fn() };
+    showPage(() => <TeacherSheetEditorScreen sheet={TeacherAssessmentSheet.fromJson(sheet)} service={service} />);
+    await act(async () => {});
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Save Draft' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Submit Marks' })).toBeNull();
+  });
+});
