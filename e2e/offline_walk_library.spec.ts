@@ -114,6 +114,7 @@ const walks: OfflineWalk[] = [
       await loanPage(app).getByText('Atlas of East Africa').waitFor(long);
       await loanPage(app).getByText('Patience Akello').waitFor(long);
       expect(await loanPage(app).getByText('Could not load loan').count()).toBe(0);
+      await app.settledScreenshot('walk_library_issue_opened');
       await backToDesk(app);
     },
     async caughtUp(app) {

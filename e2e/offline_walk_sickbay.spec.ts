@@ -106,6 +106,7 @@ const walks: OfflineWalk[] = [
       await hero(app).getByText('Waiting to sync').waitFor(long);
       expect(await detail(app).getByText('Could not load admission').count()).toBe(0);
       expect(await detail(app).getByTestId('admission-actions').count()).toBe(0);
+      await app.settledScreenshot('walk_nurse_admission_opened');
       await backToDesk(app);
     },
     async caughtUp(app) {
