@@ -20,6 +20,7 @@ const stockPage = (app: AppSession) => app.page.getByTestId('stock-adjustment-pa
 
 // The register lists by name: one who sorts first is on its first page.
 const aaron = (app: AppSession) => app.page.getByTestId('student-card').filter({ hasText: 'Aaron Abaasa' });
+const profile = (app: AppSession) => app.page.getByTestId('admin-student-detail-screen');
 
 const sentNotice = (app: AppSession) => app.page.getByTestId('sent-notice').filter({ hasText: 'Sports kit day' });
 
@@ -127,15 +128,17 @@ const walks: OfflineWalk[] = [
       expect(await aaron(app).count()).toBe(1);
       // Tapped, the waiting pupil opens with what the register knows: the service cannot answer for them yet.
       await aaron(app).getByText('Aaron Abaasa', { exact: true }).click();
-      const profile = app.page.getByTestId('admin-student-detail-screen');
-      await profile.getByText('Aaron Abaasa').first().waitFor(long);
-      await profile.getByText('Waiting to sync').first().waitFor(long);
-      expect(await profile.getByText('Student not found').count()).toBe(0);
-      await app.page.getByRole('button', { name: 'Back' }).last().click();
-      await profile.waitFor({ state: 'detached' });
+      await profile(app).getByText('Aaron Abaasa').first().waitFor(long);
+      await profile(app).getByText('Waiting to sync').first().waitFor(long);
+      expect(await profile(app).getByText('Student not found').count()).toBe(0);
     },
+    // The profile left open reads the pupil the service admitted, and so does the register under it.
     async caughtUp(app) {
-      await expect.poll(() => aaron(app).getByText('Waiting to sync').count(), long).toBe(0);
+      await profile(app).getByText(/HJS-\d{4}-\d{4}/).first().waitFor(long);
+      expect(await profile(app).getByText('Waiting to sync').count()).toBe(0);
+      await app.page.getByRole('button', { name: 'Back' }).last().click();
+      await profile(app).waitFor({ state: 'detached' });
+      expect(await aaron(app).getByText('Waiting to sync').count()).toBe(0);
       expect(await aaron(app).count()).toBe(1);
     },
     received: { method: 'POST', path: '/staff/admin/students' },

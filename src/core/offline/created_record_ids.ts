@@ -1,5 +1,5 @@
 import { OfflineOutboxItem } from './offline_outbox_item';
-import { createdIdOf, placeholderIdOf, placeholdersIn, withRealId } from './placeholder_ids';
+import { createdIdOf, noteServiceId, placeholderIdOf, placeholdersIn, withRealId } from './placeholder_ids';
 
 /**
  * One replay run's records made offline: the placeholders of the writes waiting in it, and the
@@ -52,6 +52,7 @@ export class CreatedRecordIds {
     const real = createdIdOf(answer);
     if (real === null || !this.creates.has(placeholder)) return;
     this.given.set(placeholder, real);
+    noteServiceId(placeholder, real);
     for (const original of this.naming.get(placeholder) ?? []) {
       const write = this.current(original);
       if (write.id === item.id) continue;

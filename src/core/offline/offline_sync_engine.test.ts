@@ -2,7 +2,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { OfflineDevice, offlineDevicePerTest } from '../../../test/support/offline_engine_fixture';
 import type { OfflineOutboxItem } from './offline_outbox_item';
 import type { ReplayOperation } from './offline_sync_engine';
-import { placeholderIdOf } from './placeholder_ids';
+import { placeholderIdOf, serviceIdOf } from './placeholder_ids';
 import type { StaleReads } from './replayed_writes';
 
 let device: OfflineDevice;
@@ -539,7 +539,7 @@ describe('records made offline', () => {
 
     // The create fails: nothing that names its record goes.
     await device.engine.syncNow(true);
-    expect(sent).toEqual([]);
+    expect([sent, serviceIdOf(placeholder)]).toEqual([[], null]);
     serviceUp = true;
     await device.engine.syncNow(true);
     // The stock-in failed once after it was given the id; it goes in a later run, its new seal holding.
@@ -552,5 +552,7 @@ describe('records made offline', () => {
     ]);
     const { 'stock-in': stockIn, rename } = await rows();
     expect([stockIn.status, rename.status]).toEqual(['synced', 'synced']);
+    // A page still open on the waiting row finds the record under the service's id.
+    expect(serviceIdOf(placeholder)).toBe(41);
   });
 });

@@ -30,6 +30,21 @@ export function existsOnlyInOutbox(id: number): boolean {
   return id < 0;
 }
 
+const serviceIds = new Map<number, number>();
+
+/** Notes the id the service gave the record a placeholder stands for, once its create is answered. */
+export function noteServiceId(placeholder: number, id: number): void {
+  serviceIds.set(placeholder, id);
+}
+
+/**
+ * The id the service gave the record a placeholder stands for, once its create was answered while
+ * the app ran (null until then), so a page opened on the waiting row can read the record itself.
+ */
+export function serviceIdOf(placeholder: number): number | null {
+  return serviceIds.get(placeholder) ?? null;
+}
+
 /** The id the service gave the record a write created: the answer's own, its data's, or that of the one record it holds. */
 export function createdIdOf(answer: unknown): number | null {
   if (!isJsonMap(answer)) return null;

@@ -1,5 +1,5 @@
 import { PageState } from '@/core/navigation/page_state';
-import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/placeholder_ids';
 import { PageLoader } from '@/core/utils/page_loader';
 import { mapsOf, readMapOrNull, readNonBlankString, type JsonMap } from '@/core/utils/json';
 import { defaultCurrency } from '@/core/utils/money';
@@ -55,12 +55,19 @@ export class StoreItemDetailScreenState extends PageState<StoreItemDetailScreenP
     return this.detail.load({ silent: true });
   }
 
-  /** An item added offline is read from the console's answer until the service has made it, then from its own page. */
+  /**
+   * An item added offline is read from the console's answer (which also brings the page back once
+   * the item is sent) until the service has made it, then from its own page.
+   */
   private async fetchDetail(): Promise<JsonMap> {
     if (existsOnlyInOutbox(this.itemId)) {
-      const known = itemMadeOffline(await this.props.source.fetchStore(this.props.period), this.itemId, this.props.itemName);
-      if (known !== null && 'detail' in known) return known.detail;
-      if (known !== null) this.itemId = known.givenId;
+      const given = serviceIdOf(this.itemId);
+      if (given === null) {
+        const known = itemMadeOffline(await this.props.source.fetchStore(this.props.period), this.itemId);
+        if (known === null) throw new Error('the item added offline is not in the store');
+        return known;
+      }
+      this.itemId = given;
     }
     return this.props.source.fetchStoreItemDetail(this.itemId);
   }

@@ -106,16 +106,9 @@ export function readStorePayload(payload: JsonMap): StorePayloadView {
   };
 }
 
-/**
- * An item made offline as the console's answer knows it: its row and the movements recorded on it
- * while it waits; once the service has made it, the id it gave (the service keeps one item of a
- * name, so the name finds it). Null when the answer holds neither.
- */
-export function itemMadeOffline(payload: JsonMap, placeholder: number, name: string): { detail: JsonMap } | { givenId: number } | null {
+/** An item made offline as the console's answer knows it: its row and the movements recorded on it; null when the answer has no such row. */
+export function itemMadeOffline(payload: JsonMap, placeholder: number): JsonMap | null {
   const view = readStorePayload(payload);
   const own = view.items.find((item) => storeIdOf(item) === placeholder);
-  if (own) return { detail: { item: own, movements: view.movements.filter((movement) => Math.trunc(storeDecimal(movement.store_item_id)) === placeholder) } };
-  const wanted = name.trim().toLowerCase();
-  const made = view.items.find((item) => readString(item, 'name').trim().toLowerCase() === wanted);
-  return made ? { givenId: storeIdOf(made) } : null;
+  return own === undefined ? null : { item: own, movements: view.movements.filter((movement) => Math.trunc(storeDecimal(movement.store_item_id)) === placeholder) };
 }

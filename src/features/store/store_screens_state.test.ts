@@ -1,5 +1,6 @@
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
+import { noteServiceId } from '@/core/offline/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import { StoreItemDetailScreenState } from './store_item_detail_screen_state';
 import { StoreScreenState } from './store_screen_state';
@@ -119,13 +120,12 @@ describe('the store item detail', () => {
     await settle();
     expect([state.item?.current_stock, state.movements.map((m) => m.reason)]).toEqual([12, ['First delivery']]);
 
-    // Replayed: the console's answer holds the item under the id the service gave it.
+    // The item was sent while its page stayed open: the catch-up reads the item the service made.
+    noteServiceId(known.id, 8);
     void state.load();
-    loads[1].answer({ items: [{ id: 8, name: 'cooking oil ' }] });
+    loads[1].answer({ item: { id: 8, name: 'Cooking oil', current_stock: 12 }, movements: [{ reason: 'First delivery' }] });
     await settle();
-    loads[2].answer({ item: { id: 8, name: 'Cooking oil', current_stock: 12 }, movements: [{ reason: 'First delivery' }] });
-    await settle();
-    expect(source.fetchStore).toHaveBeenCalledWith(7);
+    expect(source.fetchStore).toHaveBeenCalledExactlyOnceWith(7);
     expect(source.fetchStoreItemDetail).toHaveBeenCalledExactlyOnceWith(8);
     expect([state.itemId, state.item?.id]).toEqual([8, 8]);
   });

@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { AppRoute } from '@/core/navigation/app_route';
 import { showPage } from '../../../../test/support/show_page';
 import { placeholderIdOf } from '@/core/offline/placeholder_ids';
+import type { AdminStudentsPage } from '../operations/student_parent_operations';
+import { AdminPage } from '../records/admin_page';
 import { AdminStudentDetail } from '../records/people/admin_student_detail';
 import { AdminStudentItem } from '../records/people/admin_student_item';
 import { AdminStudentDetailScreen } from './admin_student_detail_screen';
@@ -15,6 +17,7 @@ const boarder = AdminStudentDetail.fromJson({
 function source(): StudentProfileSource {
   return {
     fetchStudentDetail: vi.fn(async () => boarder),
+    fetchStudents: vi.fn(async () => new AdminPage<AdminStudentItem>(1, [], 1, 0) as AdminStudentsPage),
     uploadStudentPhoto: vi.fn(),
     detachStudentParent: vi.fn(async () => ({ message: 'Grace Nakato unlinked from this student.', queued: false })),
   };
@@ -41,7 +44,7 @@ describe('AdminStudentDetailScreen', () => {
     expect(screen.queryByText('Transport')).toBeNull();
   });
 
-  it('opens a student admitted offline with what the register shows, marked waiting, asking the service nothing', async () => {
+  it('opens a student admitted offline with what the register shows, marked waiting, never asking for their record', async () => {
     const id = placeholderIdOf('admit-1');
     const known = AdminStudentItem.fromJson({ id, name: 'Ruth Achieng', offline_pending: true });
     const profiles = source();

@@ -2,7 +2,8 @@ import type { SnackBarContext } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { ProfilePageState } from '@/core/kit/profile_page_state';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
-import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/placeholder_ids';
+import type { AdminStudentsPage } from '../operations/student_parent_operations';
 import type { AdminMessage } from '../records/admin_message';
 import { AdminStudentFormOptions } from '../records/options/admin_student_form_options';
 import type { AdminValueLabelOption } from '../records/options/admin_value_label_option';
@@ -15,6 +16,7 @@ import type { StudentFormArguments } from './student_pages';
 
 export type StudentProfileSource = {
   fetchStudentDetail(id: number): Promise<AdminStudentDetail>;
+  fetchStudents(page: number, search: string): Promise<AdminStudentsPage>;
   uploadStudentPhoto(id: number, bytes: Uint8Array): Promise<AdminMessage>;
   detachStudentParent(studentId: number, linkId: number): Promise<AdminMessage>;
 };
@@ -44,15 +46,27 @@ export class AdminStudentDetailScreenState extends ProfilePageState<AdminStudent
 
   override initState(): void {
     const known = this.props.known;
-    if (known && existsOnlyInOutbox(this.props.studentId)) {
-      this.loader.seed(new AdminStudentDetail(known, [], [], AdminStudentFormOptions.fromJson({})));
-      return;
-    }
+    if (known && existsOnlyInOutbox(this.props.studentId)) this.loader.seed(knownOnly(known));
     super.initState();
   }
 
-  protected fetchPage(): Promise<AdminStudentDetail> {
-    return this.source.fetchStudentDetail(this.props.studentId);
+  /** The record's id: the service's once a pupil admitted offline has been admitted. */
+  get studentId(): number {
+    return this.data?.student.id ?? this.props.studentId;
+  }
+
+  /**
+   * A pupil admitted offline is what the register shows until the service has admitted them (the
+   * register's read also brings the page back once the admission is sent); then their own record.
+   */
+  protected async fetchPage(): Promise<AdminStudentDetail> {
+    const id = this.props.studentId;
+    if (!existsOnlyInOutbox(id)) return this.source.fetchStudentDetail(id);
+    const given = serviceIdOf(id);
+    if (given !== null) return this.source.fetchStudentDetail(given);
+    const listed = (await this.source.fetchStudents(1, '')).items.find((student) => student.id === id) ?? this.props.known;
+    if (!listed) throw new Error('the pupil admitted offline is not listed');
+    return knownOnly(listed);
   }
 
   get source(): StudentProfileSource {
@@ -87,6 +101,10 @@ export class AdminStudentDetailScreenState extends ProfilePageState<AdminStudent
   async removeParent(contact: AdminStudentParentContact): Promise<void> {
     const yes = await showConfirmDialog(this.navigator, { title: 'Remove Parent Contact', message: `Unlink ${contact.name} from this student?`, confirmLabel: 'Remove', destructive: true });
     if (!yes || !this.mounted) return;
-    await this.write(() => this.source.detachStudentParent(this.props.studentId, contact.linkId), 'Could not remove parent contact.');
+    await this.write(() => this.source.detachStudentParent(this.studentId, contact.linkId), 'Could not remove parent contact.');
   }
+}
+
+function knownOnly(student: AdminStudentItem): AdminStudentDetail {
+  return new AdminStudentDetail(student, [], [], AdminStudentFormOptions.fromJson({}));
 }

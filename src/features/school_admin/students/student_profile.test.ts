@@ -3,7 +3,10 @@ import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { AdminStudentDetail } from '../records/people/admin_student_detail';
 import { AdminStudentItem } from '../records/people/admin_student_item';
-import { AdminStudentDetailScreenState, type StudentProfileSource } from './admin_student_detail_screen_state';
+import { noteServiceId, placeholderIdOf } from '@/core/offline/placeholder_ids';
+import type { AdminStudentsPage } from '../operations/student_parent_operations';
+import { AdminPage } from '../records/admin_page';
+import { AdminStudentDetailScreenState, type AdminStudentDetailScreenProps, type StudentProfileSource } from './admin_student_detail_screen_state';
 import { contactTiles, linkedContactsLine, medicalTiles, personalTiles } from './student_profile_tiles';
 
 const student = (json: Record<string, unknown>) => AdminStudentItem.fromJson({ id: 101, name: 'Daniel Mukasa', ...json });
@@ -42,9 +45,10 @@ const detail = AdminStudentDetail.fromJson({
   parents: [{ link_id: 501, name: 'Grace Nakato', relationship: 'mother' }],
 });
 
-function open(source: Partial<StudentProfileSource> = {}) {
+function open(source: Partial<StudentProfileSource> = {}, props: Partial<AdminStudentDetailScreenProps> = {}) {
   const full: StudentProfileSource = {
     fetchStudentDetail: vi.fn(async () => detail),
+    fetchStudents: vi.fn(async () => new AdminPage<AdminStudentItem>(1, [], 1, 0) as AdminStudentsPage),
     uploadStudentPhoto: vi.fn(async () => ({ message: 'Student photo updated.', queued: false })),
     detachStudentParent: vi.fn(async () => ({ message: 'Grace Nakato unlinked from this student.', queued: false })),
     ...source,
@@ -52,7 +56,7 @@ function open(source: Partial<StudentProfileSource> = {}) {
   const navigator = new NavigatorState();
   navigator.ensureInitialRoute(() => AppRoute.page(() => null));
   const pages = { openForm: vi.fn(async () => false), openLinkParent: vi.fn(async () => false) };
-  const state = new AdminStudentDetailScreenState({ studentId: 101, source: full, pages, pickPhoto: async () => new Uint8Array([1]) });
+  const state = new AdminStudentDetailScreenState({ studentId: 101, source: full, pages, pickPhoto: async () => new Uint8Array([1]), ...props });
   state.attach(() => {}, navigator);
   state.mount();
   return { state, source: full, pages, navigator };
@@ -102,5 +106,23 @@ describe('AdminStudentDetailScreenState: the changed flag', () => {
     expect(AppSnackBar.success).not.toHaveBeenCalled();
     expect(AppSnackBar.warning).toHaveBeenCalledWith(queued.state, undefined);
     expect(queued.source.detachStudentParent).toHaveBeenCalledWith(101, 501);
+  });
+});
+
+describe('AdminStudentDetailScreenState: a pupil admitted offline', () => {
+  it('shows what the register lists until the service has admitted them, then their own record', async () => {
+    const id = placeholderIdOf('admit-aaron');
+    const known = AdminStudentItem.fromJson({ id, name: 'Aaron Abaasa', offline_pending: true });
+    const listed = AdminStudentItem.fromJson({ id, name: 'Aaron Abaasa', class_name: 'P.3', offline_pending: true });
+    const { state, source } = open({ fetchStudents: vi.fn(async () => new AdminPage(1, [listed], 1, 1) as AdminStudentsPage) }, { studentId: id, known });
+    expect(state.data?.student).toBe(known);
+    await vi.waitFor(() => expect(state.data?.student).toBe(listed));
+    expect(source.fetchStudentDetail).not.toHaveBeenCalled();
+
+    // The admission was sent while the profile stayed open: its catch-up reads the record the service made.
+    noteServiceId(id, 140);
+    await state.load();
+    expect(source.fetchStudentDetail).toHaveBeenCalledExactlyOnceWith(140);
+    expect([state.data, state.studentId]).toEqual([detail, 101]);
   });
 });
