@@ -76,6 +76,33 @@ const walks: OfflineWalk[] = [
     received: { method: 'PATCH', path: /^\/staff\/admin\/banners\/\d+\/status$/ },
   },
   {
+    name: 'slide_edit',
+    signIn: signInAsAdmin,
+    async open(app) {
+      await openTile(app, 'Sliders');
+      await visitingDay(app).waitFor(long);
+    },
+    async write(app) {
+      await visitingDay(app).getByRole('button', { name: 'Edit', exact: true }).click();
+      await app.page.getByLabel('Caption (optional)').fill('Saturday from nine: meet the class teachers.');
+      await app.page.getByRole('button', { name: 'Save changes' }).click();
+    },
+    async showsWaiting(app) {
+      await visitingDay(app).getByText('Saturday from nine: meet the class teachers.').waitFor(long);
+      await visitingDay(app).getByText('Waiting to sync').waitFor(long);
+      // Reopened, the form holds the caption the waiting edit carries.
+      await visitingDay(app).getByRole('button', { name: 'Edit', exact: true }).click();
+      expect(await app.page.getByLabel('Caption (optional)').inputValue()).toBe('Saturday from nine: meet the class teachers.');
+      await app.page.getByRole('button', { name: 'Close' }).click();
+      await app.page.getByLabel('Caption (optional)').waitFor({ state: 'detached', ...long });
+    },
+    async caughtUp(app) {
+      await expect.poll(() => visitingDay(app).getByText('Waiting to sync').count(), long).toBe(0);
+      await visitingDay(app).getByText('Saturday from nine: meet the class teachers.').waitFor(long);
+    },
+    received: { method: 'PUT', path: /^\/staff\/admin\/banners\/\d+$/ },
+  },
+  {
     name: 'shop_stock',
     signIn: signInAsAdmin,
     async open(app) {

@@ -35,6 +35,17 @@ describe('console writes in the cached consoles', () => {
       { title: 'Visiting day', recipients_count: 60, sent_by_name: 'You', importance: 'high' },
     ],
     ['a slide published', 'PATCH', '/staff/admin/banners/4/status', { status: 'published' }, '/staff/admin/banners', { banners: [{ id: 4, title: 'Open day', status: 'draft' }] }, 'banners', { title: 'Open day', status: 'published' }],
+    ['a slide edited', 'PUT', '/staff/admin/banners/4', { title: 'Open day 2', caption: null, link_url: null, status: 'draft' }, '/staff/admin/banners', { banners: [{ id: 4, title: 'Open day', caption: 'Come', status: 'draft' }] }, 'banners', { title: 'Open day 2', caption: null, status: 'draft' }],
+    [
+      'a slide edited with a new picture, its blank caption as none',
+      'POST',
+      '/staff/admin/banners/4',
+      { title: 'Open day', caption: '', link_url: '/open', status: 'published' },
+      '/staff/admin/banners',
+      { banners: [{ id: 4, title: 'Open day', caption: 'Come', image_url: '/media/slides/4' }] },
+      'banners',
+      { caption: null, link_url: '/open', status: 'published', image_url: '/media/slides/4' },
+    ],
     ['a fee payment approved', 'POST', '/staff/admin/finance/payments/12/approve', {}, '/staff/admin/finance', { recent_payments: [{ id: 12, status: 'pending' }] }, 'recent_payments', { status: 'approved' }],
   ])('shows %s as waiting', async (_case, method, path, body, read, cached, list, row) => {
     bench.cache.put('k', read, cached);

@@ -105,13 +105,18 @@ describe('a new event', () => {
   });
 });
 
-describe('a slide status set offline', () => {
+describe('a slide saved offline', () => {
   const api = apiClientFixture();
 
-  it('takes the place of the status still waiting, so only the last one is sent', async () => {
+  it('takes the place of the same save still waiting (its status, its texts), so only the last one is sent', async () => {
     api.gateway.isOnline = false;
     api.gateway.hasNetwork = false;
-    await new SchoolAdminService(api.client({ origin: api.refusedOrigin })).updateBannerStatus(16, 'published');
-    expect(api.gateway.queued.map((w) => [w.method, w.path, w.replacesWaiting])).toEqual([['PATCH', '/staff/admin/banners/16/status', true]]);
+    const service = new SchoolAdminService(api.client({ origin: api.refusedOrigin }));
+    await service.updateBannerStatus(16, 'published');
+    await service.updateBanner(16, slide);
+    expect(api.gateway.queued.map((w) => [w.method, w.path, w.replacesWaiting])).toEqual([
+      ['PATCH', '/staff/admin/banners/16/status', true],
+      ['PUT', '/staff/admin/banners/16', true],
+    ]);
   });
 });

@@ -121,7 +121,8 @@ export class CommunicationOperations extends FinanceOperations {
       return this.requestMessage('POST', adminPath`banners/${id}`, { upload }, 'Slide updated.');
     }
     const body = fields('update').trimmed('title', slide.title).put('status', slide.status).optionalText('caption', slide.caption).optionalText('link_url', slide.linkUrl);
-    return this.requestMessage('PUT', adminPath`banners/${id}`, { body }, 'Slide updated.');
+    // Saved again while the last edit waits offline, it goes in that one's place.
+    return this.requestMessage('PUT', adminPath`banners/${id}`, { body, replacesWaiting: true }, 'Slide updated.');
   }
 
   /** A status set again while the last one waits offline goes in its place. */

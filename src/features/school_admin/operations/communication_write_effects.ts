@@ -40,14 +40,15 @@ export const communicationWrites: readonly WriteEffect[] = [
     ],
   },
   consoleWrite('POST', banners, 'Slide added', { detail: 'title' }),
-  consoleWrite('POST', `${banners}/:banner`, 'Slide updated', { detail: 'title' }),
-  consoleWrite('PUT', `${banners}/:banner`, 'Slide updated', { detail: 'title' }),
+  // An edit's texts show on its card and in the form reopened; a new picture only once sent.
+  slideEdit('POST'),
+  slideEdit('PUT'),
   {
     method: 'PATCH',
     path: `${banners}/:banner/status`,
     name: (w, reads) => slideName(w.body.status === 'published' ? 'Slide published' : 'Slide unpublished', w.params.banner, reads),
     editable: {},
-    patches: [{ read: banners, change: withSlideStatus }],
+    patches: [{ read: banners, change: (payload, write) => withSlideChanged(payload, write, ['status']) }],
   },
   consoleWrite('DELETE', `${banners}/:banner`, 'Slide deleted'),
   consoleWrite('POST', `${banners}/reorder`, 'Slide order'),
@@ -58,13 +59,24 @@ export const communicationWrites: readonly WriteEffect[] = [
   consoleWrite('DELETE', `${admin}/events/:event/photo`, 'Event photo removed'),
 ];
 
-/** The slide in its new status, and the status chips counting it there. */
-function withSlideStatus(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
-  const status = write.body.status ?? 'draft';
+const slideTexts = ['title', 'caption', 'link_url', 'status'];
+
+function slideEdit(method: 'POST' | 'PUT'): WriteEffect {
+  return {
+    ...consoleWrite(method, `${banners}/:banner`, 'Slide updated', { detail: 'title' }),
+    patches: [{ read: banners, change: (payload, write) => withSlideChanged(payload, write, slideTexts) }],
+  };
+}
+
+/** The slide with the fields the write sets (a blank text as none), and the status chips counting it under its status. */
+function withSlideChanged(payload: JsonMap, write: DeclaredWrite, keys: readonly string[]): JsonMap | null {
+  const changes: JsonMap = {};
+  for (const key of keys) if (key in write.body) changes[key] = write.body[key] === '' ? null : write.body[key];
   const slide = findById(payload.banners, 'id', write.params.banner);
-  const marked = withMarked(payload, 'banners', (row) => hasId(row, write.params.banner), () => ({ status }), write);
+  const marked = withMarked(payload, 'banners', (row) => hasId(row, write.params.banner), () => changes, write);
   const counts = payload.counts;
-  if (marked === null || slide === null || !isJsonMap(counts) || (slide.status === 'published') === (status === 'published')) return marked;
+  const status = changes.status;
+  if (marked === null || slide === null || status === undefined || !isJsonMap(counts) || (slide.status === 'published') === (status === 'published')) return marked;
   const step = status === 'published' ? 1 : -1;
   const published = (lenientInt(counts.published) ?? 0) + step;
   const draft = (lenientInt(counts.draft) ?? 0) - step;
