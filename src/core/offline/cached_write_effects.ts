@@ -210,14 +210,5 @@ function queueIdsIn(value: unknown, into = new Set<string>()): Set<string> {
 
 /** A queued write as its declaration sees it, dated by its queue time. */
 export function writeOfItem(item: OfflineOutboxItem): WriteToApply {
-  return { method: item.method, path: item.path, body: storedBody(item.bodyJson), queueId: item.id, atMs: Date.parse(item.createdAtUtc) || 0 };
-}
-
-function storedBody(bodyJson: string | null): JsonMap | null {
-  try {
-    const decoded: unknown = bodyJson === null ? null : JSON.parse(bodyJson);
-    return isJsonMap(decoded) ? decoded : null;
-  } catch {
-    return null;
-  }
+  return { method: item.method, path: item.path, body: item.body, queueId: item.id, atMs: Date.parse(item.createdAtUtc) || 0 };
 }

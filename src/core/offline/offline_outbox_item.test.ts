@@ -87,6 +87,16 @@ describe('OfflineOutboxItem', () => {
     expect(item(fields).canEditInQueue).toBe(editable);
   });
 
+  it.each<[string | null, unknown]>([
+    ['{"title":"Atlas","copies":[1,2]}', { title: 'Atlas', copies: [1, 2] }],
+    [null, null],
+    ['', null],
+    ['[1,2]', null],
+    ['{"title":', null],
+  ])('reads the stored body %j as %j', (bodyJson, body) => {
+    expect(item({ bodyJson }).body).toEqual(body);
+  });
+
   it('writes queue times with three fraction digits and "Z", so text order is time order', () => {
     expect(outboxTimestamp(Date.UTC(2025, 2, 7, 8, 15, 30))).toBe('2025-03-07T08:15:30.000Z');
     const times = [Date.UTC(2025, 2, 7, 8, 15, 30, 999), Date.UTC(2025, 2, 7, 8, 15, 30, 5), Date.UTC(2025, 2, 7, 8, 15, 31), Date.UTC(2024, 11, 31)];

@@ -1,4 +1,4 @@
-import { readInt, readIntOrNull, readString, readStringOrNull, type JsonMap } from '@/core/utils/json';
+import { isJsonMap, readInt, readIntOrNull, readString, readStringOrNull, type JsonMap } from '@/core/utils/json';
 import { OfflineQueueStatus } from './offline_queue_status';
 
 /** The fields of a queued write; the optional ones default to absent, `pending`, 0. */
@@ -134,6 +134,16 @@ export class OfflineOutboxItem {
       created_at_utc: this.createdAtUtc,
       hmac_seal: this.hmacSeal,
     };
+  }
+
+  /** The stored body as the service gets it; one that is not a readable map counts as none. */
+  get body(): JsonMap | null {
+    try {
+      const decoded: unknown = this.bodyJson === null ? null : JSON.parse(this.bodyJson);
+      return isJsonMap(decoded) ? decoded : null;
+    } catch {
+      return null;
+    }
   }
 
   get isAuditLocked(): boolean {

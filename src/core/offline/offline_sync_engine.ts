@@ -3,7 +3,7 @@ import type { AnsweredWrite, OfflineRequestGateway, QueuedJsonWrite, QueuedMulti
 import { randomUuidV4 } from '@/core/network/random_uuid';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/core/utils/app_lifecycle';
 import { ValueNotifier } from '@/core/utils/change_notifier';
-import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import { platform } from '@/platform/platform';
 import type { Connectivity } from '@/platform/connectivity';
 import type { CrossTabLock } from '@/platform/cross_tab_lock';
@@ -642,13 +642,7 @@ function pathKey(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
 }
 
-/** A queued write as the service got it; an unreadable stored body is taken as none. */
+/** A queued write as the service got it. */
 function sentWrite(item: OfflineOutboxItem): WriteSent {
-  let body: unknown;
-  try {
-    body = item.bodyJson ? JSON.parse(item.bodyJson) : null;
-  } catch {
-    body = null;
-  }
-  return { method: item.method, path: pathKey(item.path), body: isJsonMap(body) ? body : null };
+  return { method: item.method, path: pathKey(item.path), body: item.body };
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import type { OfflineOutboxItem } from './offline_outbox_item';
 import { OfflineSyncEngine } from './offline_sync_engine';
 
@@ -40,7 +40,7 @@ export async function waitingWritesOn(
       const itemPath = withSlash(item.path);
       return itemPath === wanted || (under && itemPath.startsWith(`${wanted}/`));
     })
-    .map((item) => ({ queueId: item.id, method: item.method.toUpperCase(), path: withSlash(item.path), body: bodyOf(item.bodyJson) }));
+    .map((item) => ({ queueId: item.id, method: item.method.toUpperCase(), path: withSlash(item.path), body: item.body }));
 }
 
 /** The body of the newest waiting write of this method on `path`, or null when none waits. */
@@ -51,13 +51,4 @@ export async function lastWaitingBody(method: string, path: string, options: Par
 
 function withSlash(path: string): string {
   return `/${path.replace(/^\/+/, '')}`;
-}
-
-function bodyOf(text: string | null): JsonMap | null {
-  try {
-    const body: unknown = text === null ? null : JSON.parse(text);
-    return isJsonMap(body) ? body : null;
-  } catch {
-    return null;
-  }
 }
