@@ -106,6 +106,23 @@ describe('TeacherAttendanceScreen', () => {
     expect(screen.getByTestId(card)).toHaveTextContent(pill);
   });
 
+  it('a clock kept offline that the service refuses stops waiting once the page catches up, and clocking in is offered again', async () => {
+    const fakes = attendanceFakes();
+    fakes.answerClock(async () => ({ offline_queued: true, queue_id: 'q1', message: 'Saved offline.' }));
+    const s = await openScreen(attendanceJson({ duty: duty({ require_gps: false }) }), fakes);
+    await click('Self Clock In');
+    await flush();
+    await click('Done');
+    await flush();
+    expect(s.card()).toHaveTextContent('Clock-in waiting to sync');
+
+    serviceReads.record('/staff/attendance');
+    await act(async () => replayedWrites.tell([{ method: 'POST', path: '/staff/attendance/clock', body: { kind: 'clock_in' } }]));
+    await flush();
+    expect(s.card()).toHaveTextContent('Off Shift');
+    expect(screen.getByRole('button', { name: 'Self Clock In' })).toBeEnabled();
+  });
+
   it('the clock sheet closed without a result shows nothing and reloads', async () => {
     const fakes = attendanceFakes();
     fakes.location.hold = true;

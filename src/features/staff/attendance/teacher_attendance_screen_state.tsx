@@ -89,8 +89,13 @@ export class TeacherAttendanceScreenState extends PageState<TeacherAttendanceScr
     void this.loader.load();
   }
 
-  /** A clock or correction sent since (replayed, or answered online): the page shows what the service now holds. */
+  /**
+   * A clock or correction sent since (replayed, or answered online): the page shows what the
+   * service now holds. A clock still waiting shows through the data it patched; one the service
+   * refused no longer shows at all.
+   */
   protected override catchUp(): void {
+    this.waitingClock = null;
     void this.refresh();
   }
 
