@@ -42,6 +42,16 @@ describe('library copies changed offline', () => {
     expect(LibraryLoanDetail.fromJson(b.cache.payload('loan')).loan.issuedCount).toBe(0);
   });
 
+  it('a charge settled offline reads paid and waiting, with nothing left to settle, and the desk row owes no more', async () => {
+    const b = new WriteEffectsBench(librarianWrites);
+    b.cache.put('loan', '/staff/library/loans/31', { loan: { ...brian.loan, unpaid_amount: 1500, items: [{ ...brian.loan.items[0], charges: [{ id: 9, amount: 1500, status: 'outstanding' }] }] } });
+    b.cache.put('desk', '/staff/library/loans', { counts: { all: 1, unpaid: 1 }, loans: [{ id: 31, issued_count: 1, overdue_count: 1, unpaid_amount: 1500 }] });
+    await b.queue('POST', '/staff/library/charges/9/settle', { status: 'paid' });
+    const [charge] = copies(b)[0].charges;
+    expect([charge.status, charge.isOutstanding, charge.waiting]).toEqual(['paid', false, true]);
+    expect([deskPage(b).loans[0].unpaidAmount, deskPage(b).loans[0].waiting, deskPage(b).counts]).toEqual([0, true, { all: 1, unpaid: 0 }]);
+  });
+
   it('a refused return gives the loan page and the desk row back as they were', async () => {
     const b = bench();
     await b.queue('POST', '/staff/library/items/1/return', { condition: 'good' });

@@ -1,4 +1,4 @@
-import { hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
+import { decimalOr0, hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
@@ -17,20 +17,12 @@ interface CopyWrite {
   readonly changes: (write: DeclaredWrite) => JsonMap;
 }
 
+/** What a write makes of a loan: the loan's own fields it changes and its copies as it leaves them; null when it touches none. */
+type LoanChange = (loan: JsonMap, write: DeclaredWrite) => { fields: JsonMap; items: unknown[] } | null;
+
 /** The loan of a loan page's answer: its `loan` object, or the answer itself. */
 function loanOf(payload: JsonMap): JsonMap {
   return isJsonMap(payload.loan) ? payload.loan : payload;
-}
-
-/** The loan's copies as the write leaves them, the ones it picks marked waiting; null when it picks none. */
-function changedCopies(loan: JsonMap, copy: CopyWrite, write: DeclaredWrite): unknown[] | null {
-  let found = false;
-  const items = listAt(loan, 'items').map((item) => {
-    if (!isJsonMap(item) || !copy.picks(item, write)) return item;
-    found = true;
-    return markWaiting(item, copy.changes(write), write);
-  });
-  return found ? items : null;
 }
 
 /** A loan row's counts of copies still out and late, from its copies. */
@@ -39,25 +31,56 @@ function outCounts(items: readonly unknown[]): JsonMap {
   return { issued_count: out.length, overdue_count: out.filter((item) => item.is_overdue === true).length };
 }
 
-/** The loan page as the write leaves it: its copies, and the loan's counts of copies out. */
-function onLoanPage(read: string, copy: CopyWrite): CachedAnswerPatch {
+/** The copies the write picks, as it leaves them (marked waiting), with the loan's counts of copies out. */
+function copiesChange(copy: CopyWrite): LoanChange {
+  return (loan, write) => {
+    let found = false;
+    const items = listAt(loan, 'items').map((item) => {
+      if (!isJsonMap(item) || !copy.picks(item, write)) return item;
+      found = true;
+      return markWaiting(item, copy.changes(write), write);
+    });
+    return found ? { fields: outCounts(items), items } : null;
+  };
+}
+
+/** The charge settled (marked waiting) on the copy that carries it, with what the loan still owes. */
+const chargeSettled: LoanChange = (loan, write) => {
+  let found = false;
+  const items = listAt(loan, 'items').map((item) => {
+    if (!isJsonMap(item)) return item;
+    const charges = listAt(item, 'charges');
+    if (!mapsOf(charges).some((charge) => hasId(charge, write.params.charge))) return item;
+    found = true;
+    return { ...item, charges: charges.map((charge) => (isJsonMap(charge) && hasId(charge, write.params.charge) ? markWaiting(charge, { status: textOf(write.body.status) ?? 'paid' }, write) : charge)) };
+  });
+  const owed = mapsOf(items)
+    .flatMap((item) => mapsOf(item.charges))
+    .filter((charge) => charge.status === 'outstanding')
+    .reduce((sum, charge) => sum + decimalOr0(charge.amount), 0);
+  return found ? { fields: { unpaid_amount: owed }, items } : null;
+};
+
+/** The loan page as the write leaves it: its copies, and the loan's own fields. */
+function onLoanPage(read: string, change: LoanChange): CachedAnswerPatch {
   return {
     read,
     change: (payload, write) => {
       const loan = loanOf(payload);
-      const items = changedCopies(loan, copy, write);
-      if (items === null) return null;
-      const changed = { ...markWaiting(loan, outCounts(items), write), items };
-      return isJsonMap(payload.loan) ? { ...payload, loan: changed } : changed;
+      const changed = change(loan, write);
+      if (changed === null) return null;
+      const next = { ...markWaiting(loan, changed.fields, write), items: changed.items };
+      return isJsonMap(payload.loan) ? { ...payload, loan: next } : next;
     },
   };
 }
 
-/** The desk's filters a loan row counts in, by its copies out and late (as the service files them). */
+/** The desk's filters a loan row counts in (as the service files them). */
 const countedIn: Readonly<Record<string, (row: JsonMap) => boolean>> = {
   open: (row) => (lenientInt(row.issued_count) ?? 0) > 0,
   overdue: (row) => (lenientInt(row.overdue_count) ?? 0) > 0,
   returned: (row) => (lenientInt(row.issued_count) ?? 0) === 0,
+  unpaid: (row) => decimalOr0(row.unpaid_amount) > 0,
 };
 
 /** The list's counts once the row moved from `before` to `after`. */
@@ -72,34 +95,33 @@ function movedCounts(counts: unknown, before: JsonMap, after: JsonMap): JsonMap 
 }
 
 /**
- * The loan's row on the desk's lists as the write leaves its copies, worked out from the cached
- * loan page that holds them (the page the write was made on), with the status counts moved.
+ * The loan's row on the desk's lists as the write leaves the loan, worked out from the cached
+ * loan page that holds what it changes (the page the write was made on), with the status counts moved.
  */
-function onLoanLists(copy: CopyWrite): CachedAnswerPatch {
+function onLoanLists(change: LoanChange): CachedAnswerPatch {
   return {
     read: loans,
     change: async (payload, write, reads) => {
       const pages = await reads(write.params.loan === undefined ? anyLoan : `${loans}/${encodeURIComponent(write.params.loan)}`);
       for (const { payload: page } of pages) {
         const loan = loanOf(page);
-        const items = changedCopies(loan, copy, write);
-        if (items === null) continue;
+        const changed = change(loan, write);
+        if (changed === null) continue;
         const isRow = (row: JsonMap) => hasId(row, loan.id);
         const before = mapsOf(payload.loans).find(isRow);
         if (before === undefined) return null;
-        const after = outCounts(items);
-        const changed = withMarked(payload, 'loans', isRow, () => after, write);
-        const counts = changed === null ? null : movedCounts(payload.counts, before, after);
-        return counts === null ? changed : { ...changed, counts };
+        const marked = withMarked(payload, 'loans', isRow, () => changed.fields, write);
+        const counts = marked === null ? null : movedCounts(payload.counts, before, { ...before, ...changed.fields });
+        return counts === null ? marked : { ...marked, counts };
       }
       return null;
     },
   };
 }
 
-/** The write's patches: the loan page that holds the copies, and the loan's row on the desk. */
-function onLoan(read: string, copy: CopyWrite): CachedAnswerPatch[] {
-  return [onLoanPage(read, copy), onLoanLists(copy)];
+/** The write's patches: the loan page that holds what it changes, and the loan's row on the desk. */
+function onLoan(read: string, change: LoanChange): CachedAnswerPatch[] {
+  return [onLoanPage(read, change), onLoanLists(change)];
 }
 
 const isItem = (item: JsonMap, write: DeclaredWrite) => hasId(item, write.params.item);
@@ -162,13 +184,13 @@ export const librarianWrites: WriteEffectGroup = {
       patches: [{ read: loans, change: withIssuedLoan }],
       stale: [dashboard, catalog],
     },
-    { method: 'POST', path: `${root}/items/:item/return`, name: 'Copy returned', patches: onLoan(anyLoan, { picks: isItem, changes: returned }), stale: [loans, dashboard] },
+    { method: 'POST', path: `${root}/items/:item/return`, name: 'Copy returned', patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: returned })), stale: [loans, dashboard] },
     // The service works out the new due date; the copy only shows that its renewal waits.
-    { method: 'POST', path: `${root}/items/:item/renew`, name: 'Copy renewed', patches: onLoan(anyLoan, { picks: isItem, changes: () => ({}) }), stale: [loans, dashboard] },
-    { method: 'POST', path: `${root}/items/:item/lose`, name: 'Copy marked lost', patches: onLoan(anyLoan, { picks: isItem, changes: lost }), stale: [loans, dashboard] },
-    { method: 'POST', path: `${loans}/:loan/return`, name: 'Loan returned', patches: onLoan(`${loans}/:loan`, { picks: isPicked, changes: returned }), stale: [loans, dashboard] },
-    { method: 'POST', path: `${loans}/:loan/lose`, name: 'Copies marked lost', patches: onLoan(`${loans}/:loan`, { picks: isPicked, changes: lost }), stale: [loans, dashboard] },
-    { method: 'POST', path: `${root}/charges/:charge/settle`, name: 'Charge settled', stale: [loans, dashboard] },
+    { method: 'POST', path: `${root}/items/:item/renew`, name: 'Copy renewed', patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: () => ({}) })), stale: [loans, dashboard] },
+    { method: 'POST', path: `${root}/items/:item/lose`, name: 'Copy marked lost', patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: lost })), stale: [loans, dashboard] },
+    { method: 'POST', path: `${loans}/:loan/return`, name: 'Loan returned', patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: returned })), stale: [loans, dashboard] },
+    { method: 'POST', path: `${loans}/:loan/lose`, name: 'Copies marked lost', patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: lost })), stale: [loans, dashboard] },
+    { method: 'POST', path: `${root}/charges/:charge/settle`, name: 'Charge settled', patches: onLoan(anyLoan, chargeSettled), stale: [loans, dashboard] },
     { method: 'POST', path: catalog, name: (w) => named('Title added', w.body.title), stale: [catalog, dashboard] },
     { method: 'PUT', path: `${root}/titles/:title`, name: (w) => named('Title updated', w.body.title), stale: [`${root}/titles/:title`, catalog] },
     { method: 'DELETE', path: `${root}/titles/:title`, name: 'Title archived', stale: [`${root}/titles/:title`, catalog] },

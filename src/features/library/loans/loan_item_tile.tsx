@@ -65,6 +65,11 @@ export function LoanItemTile({ s, item, detail }: { s: LibrarianLoanDetailScreen
             <div key={charge.id} className="flex items-center gap-2" data-testid="charge-line">
               <span className="min-w-0 flex-1 text-[12px] text-slate-700">
                 {charge.kind.toUpperCase()} · {detail.currency} {roundHalfAwayFromZero(charge.amount)} ({charge.status})
+                {charge.waiting && (
+                  <span className="mt-1 block">
+                    <WaitingToSyncMark />
+                  </span>
+                )}
               </span>
               {s.canSettle(charge) && (
                 <>

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readStrictNumber, readText, type JsonMap } from '@/core/utils/json';
 
 /** A charge raised on a borrowed copy. */
@@ -8,6 +9,8 @@ export class LibraryChargeRecord {
     readonly amount: number,
     /** "outstanding" until settled as "paid" or "waived". */
     readonly status: string,
+    /** Settled offline, still waiting to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   get isOutstanding(): boolean {
@@ -15,6 +18,6 @@ export class LibraryChargeRecord {
   }
 
   static fromJson(json: JsonMap): LibraryChargeRecord {
-    return new LibraryChargeRecord(readStrictInt(json, 'id'), readText(json, 'kind', 'overdue'), readStrictNumber(json, 'amount'), readText(json, 'status', 'outstanding'));
+    return new LibraryChargeRecord(readStrictInt(json, 'id'), readText(json, 'kind', 'overdue'), readStrictNumber(json, 'amount'), readText(json, 'status', 'outstanding'), isWaitingToSync(json));
   }
 }
