@@ -1,12 +1,14 @@
-import type { CachedReadRow } from '@/core/offline/offline_database';
+import type { CachedReadRow, CopyQuery } from '@/core/offline/offline_database';
+import { copyQueryOf, normalizeRequest } from '@/core/offline/read_cache_request';
 import type { JsonMap } from '@/core/utils/json';
 
 /** Cached answers by key, each under a path, for user 7 in school 3: what a write's effects read and rewrite. */
 export class MemoryReadCache {
-  readonly rows = new Map<string, { path: string; payload: JsonMap; updatedAtMs: number }>();
+  readonly rows = new Map<string, { path: string; query: CopyQuery; payload: JsonMap; updatedAtMs: number }>();
 
+  /** Stores a copy; a query written into the path ("/loans?status=open") is the copy's query. */
   put(cacheKey: string, path: string, payload: JsonMap, updatedAtMs = 0): void {
-    this.rows.set(cacheKey, { path, payload, updatedAtMs });
+    this.rows.set(cacheKey, { path: normalizeRequest(path).path, query: copyQueryOf(path), payload, updatedAtMs });
   }
 
   payload(cacheKey: string): JsonMap {

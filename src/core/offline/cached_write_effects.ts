@@ -1,7 +1,7 @@
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import type { OfflineDatabase } from './offline_database';
 import type { OfflineOutboxItem } from './offline_outbox_item';
-import type { CachedReadRow } from './store_rows';
+import type { CachedReadRow, CopyQuery } from './store_rows';
 import { createdIdOf } from './placeholder_ids';
 import { withoutWriteRows, withSettledWriteRows } from './waiting_marks';
 import { queueMark } from './write_effect_parts';
@@ -97,8 +97,8 @@ export class CachedWriteEffects {
     }
   }
 
-  /** A fresh answer of `path` with the patches of the writes still waiting over it, oldest first. */
-  async overWaiting(path: string, answer: JsonMap, waiting: readonly OfflineOutboxItem[], scope: EffectScope): Promise<JsonMap> {
+  /** A fresh answer of `path` and `query` with the patches of the writes still waiting over it, oldest first. */
+  async overWaiting(path: string, query: CopyQuery, answer: JsonMap, waiting: readonly OfflineOutboxItem[], scope: EffectScope): Promise<JsonMap> {
     let payload = answer;
     const bare = barePath(path);
     for (const item of waiting) {
@@ -106,7 +106,7 @@ export class CachedWriteEffects {
       try {
         const fresh = (read: Pick<PatchedRead, 'path' | 'wildcard'>) => read.path === bare || (read.wildcard?.test(bare) ?? false);
         const cached = this.rowsIn(scope);
-        const rowsOf: RowsOf = async (read) => (fresh(read) ? [{ cacheKey: freshKey, path: bare, payload, updatedAtMs: Number.MAX_SAFE_INTEGER }] : cached(read));
+        const rowsOf: RowsOf = async (read) => (fresh(read) ? [{ cacheKey: freshKey, path: bare, query, payload, updatedAtMs: Number.MAX_SAFE_INTEGER }] : cached(read));
         const changed = await this.patched(writeOfItem(item), rowsOf, fresh);
         payload = changed.get(freshKey) ?? payload;
       } catch (e) {
@@ -183,7 +183,7 @@ export class CachedWriteEffects {
     for (const read of patchedReads(matched, declared)) {
       if (!keeps(read)) continue;
       for (const row of await view(read)) {
-        const next = await read.patch.change({ ...row.payload }, declared, reads);
+        const next = await read.patch.change({ ...row.payload }, declared, reads, row.query);
         if (next !== null) changed.set(row.cacheKey, next);
       }
     }

@@ -304,6 +304,8 @@ describe('the read cache', () => {
       { items: [2] },
     ]);
     expect(rows.every((row) => row.path === '/list' && /^[0-9a-f]{64}$/.test(row.cacheKey))).toBe(true);
+    // Each copy says which query it answers, so a write's patch knows whether a row belongs in it.
+    expect(rows.map((row) => [row.payload.items, row.query])).toEqual(expect.arrayContaining([[[1], {}], [[2], { page: '2' }]]));
     // Which answer is the later one: the patch of a stock count starts from it.
     expect(rows.map((row) => [row.payload.items, row.updatedAtMs - clock.now])).toEqual(expect.arrayContaining([[[1], -5000], [[2], 0]]));
     expect(await db.readCache({ path: '/list', query: { page: 3 }, schoolId: 1, userId: 7 })).toBeNull();

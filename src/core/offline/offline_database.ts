@@ -18,6 +18,7 @@ import {
 import type { SqlDatabaseOpener, SqlDriver, SqlRow, SqlStatement, SqlValue } from './sql_driver';
 import {
   cachedReadRows,
+  cachedRowColumns,
   cachedRowsOfPathSql,
   decodePayload,
   fallbackRowSql,
@@ -35,7 +36,7 @@ import { UnreadableDatabaseError } from './unreadable_database_error';
 import { WriteBatcher } from '@/core/utils/write_batcher';
 import { WorkerDatabaseOpener } from './worker_database_opener';
 
-export type { CachedReadRow } from './store_rows';
+export type { CachedReadRow, CopyQuery } from './store_rows';
 
 export type RequestQuery = Readonly<Record<string, unknown>> | null | undefined;
 
@@ -184,7 +185,7 @@ export class OfflineDatabase {
       const db = await this.open();
       await this.cacheWrites.settled();
       return cachedReadRows(
-        await db.query('SELECT cache_key, path, payload_json, updated_at_ms FROM read_cache WHERE user_id = ? AND school_id = ? AND substr(path, 1, ?) = ?', [
+        await db.query(`SELECT ${cachedRowColumns} FROM read_cache WHERE user_id = ? AND school_id = ? AND substr(path, 1, ?) = ?`, [
           request.userId,
           request.schoolId,
           request.prefix.length,
@@ -206,7 +207,7 @@ export class OfflineDatabase {
       const db = await this.open();
       await this.cacheWrites.settled();
       return cachedReadRows(
-        await db.query('SELECT cache_key, path, payload_json, updated_at_ms FROM read_cache WHERE user_id = ? AND school_id = ? AND instr(payload_json, ?) > 0', [
+        await db.query(`SELECT ${cachedRowColumns} FROM read_cache WHERE user_id = ? AND school_id = ? AND instr(payload_json, ?) > 0`, [
           request.userId,
           request.schoolId,
           request.text,

@@ -18,6 +18,7 @@ import { OfflineQueueWriter } from './offline_queue_writer';
 import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from './offline_request_paths';
 import { OfflineSyncSnapshot } from './offline_sync_snapshot';
 import { offlineSyncState } from './offline_sync_state';
+import { copyQueryOf } from './read_cache_request';
 import { replayFailureRule } from './replay_failure_rule';
 import { replayedWrites, type ReplayedWrites } from './replayed_writes';
 import type { WriteSent } from './write_effects';
@@ -321,7 +322,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const context = this.currentContext();
     if (!context.isLoggedIn || context.userId <= 0) return;
     const scope = { schoolId: context.schoolId, userId: context.userId };
-    const payload = this.state.value.pendingCount > 0 ? await this.effects.overWaiting(path, answer, await this.database.listWaiting(context.userId), scope) : answer;
+    const payload = this.state.value.pendingCount > 0 ? await this.effects.overWaiting(path, copyQueryOf(path, query), answer, await this.database.listWaiting(context.userId), scope) : answer;
     await this.database.saveReadCache({ path, payload, query, ...scope });
   }
 

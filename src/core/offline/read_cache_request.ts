@@ -44,6 +44,14 @@ export function normalizeRequest(path: string, query?: Readonly<Record<string, u
   return { path: normalizedPath, query: sortedEntries(entries) };
 }
 
+/** The query a cached copy was answered for, as its key holds it (blank values and "page" 1 left out). */
+export type CopyQuery = Readonly<Record<string, string>>;
+
+/** The query of the copy a request's answer is stored as. */
+export function copyQueryOf(path: string, query?: Readonly<Record<string, unknown>> | null): CopyQuery {
+  return Object.fromEntries(normalizeRequest(path, query).query);
+}
+
 /** The query as compact JSON with its keys in sorted order, or "" when empty. */
 export function queryText(request: NormalizedRequest): string {
   if (request.query.length === 0) return '';

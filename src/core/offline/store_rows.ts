@@ -1,10 +1,15 @@
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import { storedQuery, type CopyQuery } from './read_cache_request';
 import type { SqlRow, SqlValue } from './sql_driver';
+
+export type { CopyQuery } from './read_cache_request';
 
 /** One cached answer as the optimistic patcher sees it. */
 export interface CachedReadRow {
   cacheKey: string;
   path: string;
+  /** Which filter, search or page of the path the answer is. */
+  query: CopyQuery;
   payload: JsonMap;
   /** When the answer was stored or last patched: of two answers, the later one knows more. */
   updatedAtMs: number;
@@ -42,16 +47,24 @@ export const saveCachedRowSql =
 /** A miss's fallback (user, school, path, record key, now): the newest live variant naming the same records, one index seek. */
 export const fallbackRowSql =
   'SELECT payload_json FROM read_cache WHERE user_id = ? AND school_id = ? AND path = ? AND record_key = ? AND expires_at_ms > ? ORDER BY updated_at_ms DESC LIMIT 1';
-export const cachedRowsOfPathSql = 'SELECT cache_key, path, payload_json, updated_at_ms FROM read_cache WHERE user_id = ? AND school_id = ? AND path = ?';
+/** The columns `cachedReadRows` reads. */
+export const cachedRowColumns = 'cache_key, path, query_json, payload_json, updated_at_ms';
+export const cachedRowsOfPathSql = `SELECT ${cachedRowColumns} FROM read_cache WHERE user_id = ? AND school_id = ? AND path = ?`;
 export const patchCachedRowSql = 'UPDATE read_cache SET payload_json = ?, updated_at_ms = ? WHERE cache_key = ?';
 
-/** The readable cached answers among `rows` (of `cachedRowsOfPathSql`). */
+/** The readable cached answers among `rows` (of `cachedRowColumns`). */
 export function cachedReadRows(rows: readonly SqlRow[]): CachedReadRow[] {
   const found: CachedReadRow[] = [];
   for (const row of rows) {
     const payload = decodePayload(row.payload_json);
     if (payload === null) continue;
-    found.push({ cacheKey: textColumn(row.cache_key), path: textColumn(row.path), payload, updatedAtMs: intColumn(row.updated_at_ms) });
+    found.push({
+      cacheKey: textColumn(row.cache_key),
+      path: textColumn(row.path),
+      query: Object.fromEntries(storedQuery(nullableText(row.query_json))),
+      payload,
+      updatedAtMs: intColumn(row.updated_at_ms),
+    });
   }
   return found;
 }

@@ -1,5 +1,5 @@
 import { textOf, type JsonMap } from '@/core/utils/json';
-import type { CachedReadRow } from './store_rows';
+import type { CachedReadRow, CopyQuery } from './store_rows';
 import type { WriteEffectIndex } from './write_effect_index';
 import { pathAndCollections } from './write_paths';
 
@@ -38,8 +38,11 @@ export type CachedReads = (path: string) => Promise<readonly CachedReadRow[]>;
 export interface CachedAnswerPatch {
   /** The read's path: a template filled from the write's segments, or worked out from the write (null: none). */
   readonly read: string | ((write: DeclaredWrite) => string | null);
-  /** The answer as it is once the write is done, in its own shape; null leaves it as it is. */
-  readonly change: (payload: JsonMap, write: DeclaredWrite, reads: CachedReads) => JsonMap | null | Promise<JsonMap | null>;
+  /**
+   * The answer as it is once the write is done, in its own shape; null leaves it as it is. `query`
+   * is the filter, search or page this copy of the read answers: a row goes only where it belongs.
+   */
+  readonly change: (payload: JsonMap, write: DeclaredWrite, reads: CachedReads, query: CopyQuery) => JsonMap | null | Promise<JsonMap | null>;
 }
 
 interface DeclarationBase {

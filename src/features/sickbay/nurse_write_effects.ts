@@ -52,9 +52,9 @@ function dischargePatches(): CachedAnswerPatch[] {
   const [page, lists] = admissionPatches(discharged);
   const counted: CachedAnswerPatch = {
     read: lists.read,
-    change: async (payload, write, reads) => {
+    change: async (payload, write, reads, query) => {
       const wasOpen = mapsOf(payload.admissions).some((row) => hasId(row, write.params.admission) && row.is_open === true);
-      const marked = await lists.change(payload, write, reads);
+      const marked = await lists.change(payload, write, reads, query);
       if (marked === null || !wasOpen) return marked;
       const moved = (key: string, by: number) => (typeof payload[key] === 'number' ? { [key]: payload[key] + by } : {});
       return { ...marked, ...moved('open_count', -1), ...moved('history_count', 1) };
