@@ -60,3 +60,39 @@ describe('library copies changed offline', () => {
     expect((b.cache.payload('desk').loans as JsonMap[])[0]).toEqual(desk.loans[0]);
   });
 });
+
+describe('each cached copy of the desk keeps only the loans its filter and search show', () => {
+  it.each<[string, string, boolean]>([
+    ['every loan', '/staff/library/loans', true],
+    ['Open', '/staff/library/loans?status=open', false],
+    ['Overdue', '/staff/library/loans?status=overdue', false],
+    ['a search for Brian', '/staff/library/loans?q=brian', true],
+  ])('a loan returned offline, on the copy of %s', async (_name, path, stays) => {
+    const b = new WriteEffectsBench(librarianWrites);
+    b.cache.put('loan', '/staff/library/loans/31', brian);
+    b.cache.put('desk', path, desk);
+    await b.queue('POST', '/staff/library/loans/31/return', null);
+    const page = deskPage(b);
+    expect([page.loans.map((loan) => [loan.id, loan.waiting]), page.counts]).toEqual([
+      [...(stays ? [[31, true]] : []), [32, false]],
+      { all: 2, open: 0, overdue: 0, returned: 2 },
+    ]);
+  });
+
+  it.each<[string, string, boolean, number]>([
+    ['every loan', '/staff/library/loans', true, 2],
+    ['Open', '/staff/library/loans?status=open', true, 2],
+    ['Returned', '/staff/library/loans?status=returned', false, 2],
+    ['a search its title finds', '/staff/library/loans?q=ATLAS', true, 2],
+    ['a search that finds nothing of it', '/staff/library/loans?q=zebra', false, 1],
+    ['a later page', '/staff/library/loans?page=2', false, 1],
+  ])('a loan issued offline, on the copy of %s', async (_name, path, shows, open) => {
+    const b = new WriteEffectsBench(librarianWrites);
+    b.cache.put('people', '/staff/library/borrowers', { borrowers: [{ kind: 'student', id: 5, name: 'Amina Nakato', reference: 'S-5' }] });
+    b.cache.put('catalog', '/staff/library/catalog', { titles: [{ id: 4, title: 'Atlas of Uganda' }] });
+    b.cache.put('desk', path, desk);
+    await b.queue('POST', '/staff/library/loans', { borrower: 'student:5', books: [{ title_id: 4, copies: 1 }], due_on: '2025-03-21' });
+    const page = deskPage(b);
+    expect([page.loans.map((loan) => loan.borrowerName), page.counts.open]).toEqual([[...(shows ? ['Amina Nakato'] : []), ...desk.loans.map(() => expect.any(String))], open]);
+  });
+});

@@ -1,4 +1,5 @@
-import { decimalOr0, hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
+import { decimalOr0, hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
+import type { CopyQuery } from '@/core/offline/offline_database';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
@@ -101,7 +102,7 @@ function movedCounts(counts: unknown, before: JsonMap, after: JsonMap): JsonMap 
 function onLoanLists(change: LoanChange): CachedAnswerPatch {
   return {
     read: loans,
-    change: async (payload, write, reads) => {
+    change: async (payload, write, reads, query) => {
       const pages = await reads(write.params.loan === undefined ? anyLoan : `${loans}/${encodeURIComponent(write.params.loan)}`);
       for (const { payload: page } of pages) {
         const loan = loanOf(page);
@@ -110,9 +111,12 @@ function onLoanLists(change: LoanChange): CachedAnswerPatch {
         const isRow = (row: JsonMap) => hasId(row, loan.id);
         const before = mapsOf(payload.loans).find(isRow);
         if (before === undefined) return null;
-        const marked = withMarked(payload, 'loans', isRow, () => changed.fields, write);
-        const counts = marked === null ? null : movedCounts(payload.counts, before, { ...before, ...changed.fields });
-        return counts === null ? marked : { ...marked, counts };
+        const after = { ...before, ...changed.fields };
+        // A loan no longer in the copy's filter (returned, off the Open list) leaves it.
+        const fits = countedIn[query.status ?? ''] ?? (() => true);
+        const next = fits(after) ? withMarked(payload, 'loans', isRow, () => changed.fields, write) : withRemoved(payload, 'loans', isRow);
+        const counts = next === null ? null : movedCounts(payload.counts, before, after);
+        return counts === null ? next : { ...next, counts };
       }
       return null;
     },
@@ -139,8 +143,20 @@ async function cachedRow(reads: CachedReads, path: string, list: string, picks: 
   return null;
 }
 
-/** The loan issued, at the head of the cached loan lists, named as the borrower search and the catalog showed them. */
-async function withIssuedLoan(payload: JsonMap, write: DeclaredWrite, reads: CachedReads): Promise<JsonMap> {
+/** Whether the desk's search finds the loan: its borrower's name or reference, or a title, holds the words. */
+function searchFinds(search: string | undefined, loan: JsonMap): boolean {
+  if (search === undefined) return true;
+  const words = [loan.borrower_name, loan.borrower_reference, ...listAt(loan, 'titles_preview')].map((word) => (textOf(word) ?? '').toLowerCase());
+  return words.some((word) => word.includes(search.toLowerCase()));
+}
+
+/**
+ * The loan issued, at the head of the first page of the cached loan lists it shows in (no status
+ * filter, or Open), named as the borrower search and the catalog showed them; a search that finds
+ * it counts it whatever its filter.
+ */
+async function withIssuedLoan(payload: JsonMap, write: DeclaredWrite, reads: CachedReads, query: CopyQuery): Promise<JsonMap | null> {
+  if (query.page !== undefined) return null;
   const [kind, id] = (textOf(write.body.borrower) ?? '').split(':');
   const borrower = await cachedRow(reads, `${root}/borrowers`, 'borrowers', (b) => textOf(b.kind) === kind && hasId(b, id));
   const books = mapsOf(write.body.books);
@@ -163,9 +179,12 @@ async function withIssuedLoan(payload: JsonMap, write: DeclaredWrite, reads: Cac
     unpaid_amount: 0,
     titles_preview: titles,
   });
+  if (!searchFinds(query.q, loan)) return null;
   const counts = isJsonMap(payload.counts) ? payload.counts : null;
   const raised = counts === null ? {} : { counts: { ...counts, ...(typeof counts.open === 'number' ? { open: counts.open + 1 } : {}), ...(typeof counts.all === 'number' ? { all: counts.all + 1 } : {}) } };
-  return { ...withPrepended(payload, 'loans', loan), ...raised };
+  const shows = query.status === undefined || query.status === 'open';
+  if (!shows && counts === null) return null;
+  return { ...(shows ? withPrepended(payload, 'loans', loan) : payload), ...raised };
 }
 
 // A copy back or lost is no longer late.
