@@ -86,3 +86,25 @@ describe('console writes in the cached consoles', () => {
     expect(bench.cache.payload('k')).toEqual({ recent_payments: [{ id: 12, status: 'pending' }] });
   });
 });
+
+describe('a pupil admitted offline joins only the register copies that list it', () => {
+  const admission = { first_name: 'Esther', last_name: 'Namata', admission_number: 'HJS-77', school_class_id: 3, stream_id: 7, residence: 'boarding' };
+
+  it.each<[string, string, boolean]>([
+    ['the whole register', '/staff/admin/students', true],
+    ['its class and stream', '/staff/admin/students?class_id=3&stream_id=7', true],
+    ['its residence, active pupils', '/staff/admin/students?residence=boarding&status=active', true],
+    ['a search of its name', '/staff/admin/students?q=namata', true],
+    ['a search of its number', '/staff/admin/students?q=hjs-77', true],
+    ['another class', '/staff/admin/students?class_id=4', false],
+    ['another stream of its class', '/staff/admin/students?class_id=3&stream_id=8', false],
+    ['day pupils', '/staff/admin/students?residence=day', false],
+    ['left pupils', '/staff/admin/students?status=left', false],
+    ['a search of someone else', '/staff/admin/students?q=okello', false],
+    ['a later page', '/staff/admin/students?page=2', false],
+  ])('%s', async (_case, path, lists) => {
+    bench.cache.put('k', path, { students: [{ id: 101, name: 'Brian Okello' }] });
+    await bench.queue('POST', '/staff/admin/students', admission);
+    expect((bench.cache.payload('k').students as JsonMap[]).map((row) => row.name)).toEqual([...(lists ? ['Esther Namata'] : []), 'Brian Okello']);
+  });
+});

@@ -1,3 +1,4 @@
+import type { CopyQuery } from '@/core/offline/offline_database';
 import { findById, pendingEntry, withPrepended } from '@/core/offline/write_effect_parts';
 import { named, type WriteEffect } from '@/core/offline/write_effects';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
@@ -22,6 +23,18 @@ function placeIn(register: JsonMap, body: JsonMap): JsonMap {
   return { class_id: classId, class_name: textOf(schoolClass?.name), stream_name: textOf(stream?.name) };
 }
 
+/**
+ * Whether the register's copy lists the admitted pupil: its first page, with filters the new
+ * pupil (active, day unless the form says otherwise) fits and a search its name or numbers hold.
+ */
+function registerLists(query: CopyQuery, body: JsonMap): boolean {
+  const admitted: Readonly<Record<string, unknown>> = { status: 'active', residence: body.residence ?? 'day', class_id: body.school_class_id, stream_id: body.stream_id };
+  const filtersFit = Object.entries(admitted).every(([key, value]) => query[key] === undefined || query[key] === textOf(value));
+  const search = query.q?.toLowerCase();
+  const found = search === undefined || [admittedName(body), body.admission_number, body.student_number].some((text) => (textOf(text) ?? '').toLowerCase().includes(search));
+  return query.page === undefined && filtersFit && found;
+}
+
 /** What the people consoles' (students, parents, staff, users) writes change in their answers. */
 export const peopleWrites: readonly WriteEffect[] = [
   {
@@ -31,7 +44,8 @@ export const peopleWrites: readonly WriteEffect[] = [
     patches: [
       {
         read: students,
-        change: (payload, write) => withPrepended(payload, 'students', pendingEntry(write, { ...write.body, name: admittedName(write.body), ...placeIn(payload, write.body) })),
+        change: (payload, write, _reads, query) =>
+          registerLists(query, write.body) ? withPrepended(payload, 'students', pendingEntry(write, { ...write.body, name: admittedName(write.body), ...placeIn(payload, write.body) })) : null,
       },
     ],
     stale: [`${admin}/overview`],
