@@ -1,7 +1,10 @@
+import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
+import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { passCardActions, passStatusLabel, passTimeLine } from './gate_passes/gate_pass_rules';
 import { SecurityGateDetail } from './records/security_gate_detail';
 import { SecurityGatePassResult } from './records/security_gate_pass_result';
+import { SecurityVisit } from './records/security_visit';
 import { securityDeskWrites } from './security_desk_write_effects';
 
 const pass = (id: number, status: string, fields: Record<string, unknown> = {}) => ({
@@ -51,6 +54,38 @@ describe('a visitor signed out offline', () => {
     expect((bench.cache.payload('log').visits as Record<string, unknown>[])[0]).toMatchObject({ is_open: false, offline_pending: true });
     await bench.takeBack();
     expect([bench.cache.payload('log'), bench.cache.payload('gate')]).toEqual([log, gate]);
+  });
+});
+
+describe('a visitor signed in offline', () => {
+  const desk = { ...overview, purposes: [{ value: 'see_staff', label: 'See a staff member' }], id_types: [{ value: 'national_id', label: 'National ID' }] };
+  const signIn = { visitor_name: 'Grace Auma', visitor_phone: '0772111222', purpose: 'see_staff', host: 'staff:4', id_type: 'national_id', gate_id: 2, vehicle_registration: 'UBA 123X' };
+  const shownIn = (bench: WriteEffectsBench) => (bench.cache.payload('log').visits as JsonMap[]).map((row) => SecurityVisit.fromJson(row));
+
+  it.each<[string, string, boolean]>([
+    ['the on-site log', '/staff/security/visits?status=on_site', true],
+    ['a search of the name', '/staff/security/visits?q=auma&status=on_site', true],
+    ['a search of the vehicle', '/staff/security/visits?q=uba%20123&status=on_site', true],
+    ['a search of someone else', '/staff/security/visits?q=okello&status=on_site', false],
+    ['the signed-out log', '/staff/security/visits?status=past', false],
+  ])('joins %s only where it belongs', async (_case, path, listed) => {
+    const bench = new WriteEffectsBench(securityDeskWrites);
+    bench.cache.put('log', path, { visits: [{ id: 5, visitor_name: 'Visitor 5', visitor_phone: '0772000000', gate_id: 1, is_open: true }] });
+    await bench.queue('POST', '/staff/security/visits', signIn);
+    expect(shownIn(bench).map((visit) => visit.visitorName)).toEqual([...(listed ? ['Grace Auma'] : []), 'Visitor 5']);
+  });
+
+  it('shows as the log shows a visit, named by the desk’s choices, under a placeholder, waiting, and goes when refused', async () => {
+    const bench = new WriteEffectsBench(securityDeskWrites);
+    bench.cache.put('overview', '/staff/security/overview', desk);
+    bench.cache.put('hosts', '/staff/security/visits/hosts?purpose=see_staff&q=jo', { hosts: [{ key: 'staff:4', name: 'John Mukasa', detail: 'Bursar' }] });
+    bench.cache.put('log', '/staff/security/visits?status=on_site', { visits: [] });
+    await bench.queue('POST', '/staff/security/visits', signIn);
+    const [visit] = shownIn(bench);
+    expect(visit).toMatchObject({ purposeLabel: 'See a staff member', idTypeLabel: 'National ID', hostName: 'John Mukasa', hostKind: 'Staff', gateName: 'Staff Entrance', isOpen: true, waiting: true });
+    expect([existsOnlyInOutbox(visit.id), visit.enteredAt]).toEqual([true, expect.stringMatching(/^\d\d:\d\d$/)]);
+    await bench.takeBack();
+    expect(bench.cache.payload('log')).toEqual({ visits: [] });
   });
 });
 
