@@ -29,7 +29,44 @@ async function recordMovement(app: AppSession, student: string, action: string):
   await app.page.getByTestId('gate-picker-sheet').getByRole('button', { name: /Main Gate/ }).click();
 }
 
+const grace = (app: AppSession) => app.page.getByTestId('visitor-log').getByTestId('visit-card').filter({ hasText: 'Grace Auma' });
+
 const walks: OfflineWalk[] = [
+  {
+    name: 'visitor_signed_in',
+    signIn: gateAccount,
+    async open(app) {
+      await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Visitors', exact: true }).click(long);
+      await samuel(app).waitFor(long);
+    },
+    async write(app) {
+      await app.page.getByTestId('visitor-log').getByRole('button', { name: 'Log Visitor' }).click();
+      const form = app.page.getByTestId('sign-in-visitor-screen');
+      await form.getByLabel('Gate *').selectOption({ label: 'Main Gate' });
+      await form.getByLabel('Purpose *').selectOption({ label: 'Delivery' });
+      await form.getByLabel('Full Name *').fill('Grace Auma');
+      await form.getByLabel('Phone Number *').fill('0772 111 222');
+      await form.getByRole('button', { name: 'Sign In Visitor' }).click();
+    },
+    async showsWaiting(app) {
+      const visit = grace(app);
+      await visit.getByText('On Site', { exact: true }).waitFor(long);
+      await visit.getByText('Waiting to sync').waitFor(long);
+      await visit.getByText(/Main Gate/).waitFor(long);
+      // What is known of the visit opens from the row itself.
+      await visit.click();
+      const sheet = app.page.getByRole('dialog');
+      await sheet.getByText('Grace Auma').first().waitFor(long);
+      expect(await app.page.getByText(/not found/i).count()).toBe(0);
+      await app.page.getByTestId('route-barrier').click({ position: { x: 20, y: 20 } });
+      await sheet.waitFor({ state: 'detached', ...long });
+    },
+    async caughtUp(app) {
+      await expect.poll(() => grace(app).getByText('Waiting to sync').count(), long).toBe(0);
+      await grace(app).getByText('On Site', { exact: true }).waitFor(long);
+    },
+    received: { method: 'POST', path: '/staff/security/visits' },
+  },
   {
     name: 'visitor_log',
     signIn: gateAccount,
