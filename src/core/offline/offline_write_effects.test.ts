@@ -79,6 +79,16 @@ describe('the cached answers follow what became of a write', () => {
     expect([settled.is_open, 'offline_pending' in settled, 'offline_before' in settled]).toEqual([false, false, false]);
   });
 
+  it('lays a waiting write only over the fresh answers of the queries its row belongs in', async () => {
+    await start();
+    device.goOffline();
+    await device.engine.enqueueJsonWrite({ body: { visitor_name: 'Grace Auma', visitor_phone: '0772', purpose: 'delivery', gate_id: 1 }, idempotencyKey: 'in', method: 'POST', path: visits, query: null });
+    const names = async (query: JsonMap) => ((await cached(visits, query))!.visits as JsonMap[]).map((v) => v.visitor_name);
+    // Both lists are read again before the sign-in has been sent.
+    for (const status of ['on_site', 'past']) await device.engine.cacheGetResponse(visits, { visits: [{ id: 6, visitor_name: 'Samuel' }] }, { status });
+    expect([await names({ status: 'on_site' }), await names({ status: 'past' })]).toEqual([['Grace Auma', 'Samuel'], ['Samuel']]);
+  });
+
   it('settles the accepted writes and takes back the refused ones of one run in the same cached answer', async () => {
     await device.database.saveReadCache({ path: visits, payload: { visits: [{ id: 5, is_open: true }, { id: 6, is_open: true }, { id: 8, is_open: true }] }, ...scope() });
     await start(async (item) => {

@@ -1,6 +1,6 @@
 import { placeholderIdOf } from './placeholder_ids';
 import { withoutWriteRows, withSettledWriteRows } from './waiting_marks';
-import { markWaiting, pendingEntry } from './write_effect_parts';
+import { markWaiting, pendingEntry, withRemoved } from './write_effect_parts';
 
 const write = (queueId: string) => ({ method: 'POST', path: '/x', body: {}, params: {}, queueId, atMs: 1000 });
 
@@ -24,6 +24,14 @@ describe('a write’s rows in a cached answer', () => {
       count: 2,
     });
     expect(withSettledWriteRows(payload, 'q1', null)?.rows).toContainEqual({ id: placeholderIdOf('q1'), name: 'New' });
+  });
+
+  it('taken out of a list the row no longer fits come back in their place when the write is taken back, and stay out once accepted', () => {
+    const open = { rows: [{ id: 4 }, { id: 5 }, { id: 6 }], count: 3 };
+    const left = withRemoved(withRemoved(open, 'rows', (row) => row.id === 5, write('q1'))!, 'rows', (row) => row.id === 4, write('q2'))!;
+    expect(left.rows).toEqual([{ id: 6 }]);
+    expect(withoutWriteRows(withoutWriteRows(left, 'q2')!, 'q1')).toEqual(open);
+    expect(withSettledWriteRows(withoutWriteRows(left, 'q2')!, 'q1', null)).toEqual({ rows: [{ id: 4 }, { id: 6 }], count: 3 });
   });
 
   it('undo a second change of a row back to the first, still waiting', () => {

@@ -1,5 +1,5 @@
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
-import { beforeMark, queueMark, waitingMark } from './write_effect_parts';
+import { beforeMark, leftMark, queueMark, waitingMark } from './write_effect_parts';
 
 type RowChange = (row: JsonMap) => JsonMap | null;
 
@@ -30,11 +30,40 @@ function changeMarkedRows(payload: JsonMap, queueId: string, change: RowChange):
 }
 
 /**
+ * The payload without the rows the write took out of its lists (kept aside under `leftMark`),
+ * those rows put back in their places when `restore`; null when it took none out.
+ */
+function withLeftRows(payload: JsonMap, queueId: string, restore: boolean): JsonMap | null {
+  const aside = Array.isArray(payload[leftMark]) ? payload[leftMark] : [];
+  const mine = aside.filter((entry): entry is JsonMap => isJsonMap(entry) && textOf(entry[queueMark]) === queueId);
+  if (mine.length === 0) return null;
+  const others = aside.filter((entry) => !mine.includes(entry as JsonMap));
+  const next: JsonMap = { ...payload };
+  if (others.length > 0) next[leftMark] = others;
+  else delete next[leftMark];
+  if (!restore) return next;
+  for (const { list, at, row } of mine) {
+    if (typeof list !== 'string' || !Array.isArray(next[list])) continue;
+    const rows = [...next[list]];
+    rows.splice(typeof at === 'number' ? Math.min(at, rows.length) : rows.length, 0, row);
+    next[list] = rows;
+  }
+  return next;
+}
+
+/** The write's rows changed (`changeMarkedRows`) after its rows set aside are dealt with; null when it holds none. */
+function settledRows(payload: JsonMap, queueId: string, restore: boolean, change: RowChange): JsonMap | null {
+  const aside = withLeftRows(payload, queueId, restore);
+  return changeMarkedRows(aside ?? payload, queueId, change) ?? aside;
+}
+
+/**
  * The answer as it was before a refused or replaced write: the rows it added are gone, the rows
- * it changed hold their earlier values again. Null when it holds none of the write's rows.
+ * it changed hold their earlier values again, the rows it took out are back. Null when it holds
+ * none of the write's rows.
  */
 export function withoutWriteRows(payload: JsonMap, queueId: string): JsonMap | null {
-  return changeMarkedRows(payload, queueId, (row) => {
+  return settledRows(payload, queueId, true, (row) => {
     const before = row[beforeMark];
     if (!isJsonMap(before) || !isJsonMap(before.values)) return null;
     const restored: JsonMap = { ...row, ...before.values };
@@ -45,10 +74,10 @@ export function withoutWriteRows(payload: JsonMap, queueId: string): JsonMap | n
 
 /**
  * The answer once the service carried the write out: its rows keep their values and lose the
- * waiting marks; a row it added takes the id the service gave it, when the answer names one.
+ * waiting marks, the rows it took out are gone for good; a row it added takes the id the service gave it, when the answer names one.
  */
 export function withSettledWriteRows(payload: JsonMap, queueId: string, givenId: number | null): JsonMap | null {
-  return changeMarkedRows(payload, queueId, (row) => {
+  return settledRows(payload, queueId, false, (row) => {
     const added = !isJsonMap(row[beforeMark]);
     const settled: JsonMap = { ...row };
     for (const key of [waitingMark, queueMark, beforeMark]) delete settled[key];

@@ -9,6 +9,8 @@ import type { CachedReads, DeclaredWrite } from './write_effects';
 export const waitingMark = 'offline_pending';
 export const queueMark = 'offline_queue_id';
 export const beforeMark = 'offline_before';
+/** Where the rows a write took out of a list wait, with their places, until the write is settled. */
+export const leftMark = 'offline_left';
 
 /**
  * A row a write puts in a list: the write's placeholder id (unless the fields carry one), the
@@ -50,11 +52,20 @@ export function withMarked(payload: JsonMap, listKey: string, matches: (row: Jso
   return found ? { ...payload, [listKey]: list } : null;
 }
 
-/** The payload with the rows of the list that `matches` taken out; null when none matched. */
-export function withRemoved(payload: JsonMap, listKey: string, matches: (row: JsonMap) => boolean): JsonMap | null {
+/**
+ * The payload with the rows of the list that `matches` taken out by the write (a row it no longer
+ * fits the copy's filter); null when none matched. Each is kept aside with its place, so taking
+ * the write back puts it back.
+ */
+export function withRemoved(payload: JsonMap, listKey: string, matches: (row: JsonMap) => boolean, write: DeclaredWrite): JsonMap | null {
   const list = listAt(payload, listKey);
-  const kept = list.filter((element) => !(isJsonMap(element) && matches(element)));
-  return kept.length === list.length ? null : { ...payload, [listKey]: kept };
+  const left: JsonMap[] = [];
+  const kept = list.filter((element, at) => {
+    const leaves = isJsonMap(element) && matches(element);
+    if (leaves) left.push({ [queueMark]: write.queueId, list: listKey, at, row: element });
+    return !leaves;
+  });
+  return left.length === 0 ? null : { ...payload, [listKey]: kept, [leftMark]: [...listAt(payload, leftMark), ...left] };
 }
 
 /** Whether the row's `key` (compared as text) is the write's path segment or body value. */

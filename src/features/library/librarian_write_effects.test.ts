@@ -77,6 +77,8 @@ describe('each cached copy of the desk keeps only the loans its filter and searc
       [...(stays ? [[31, true]] : []), [32, false]],
       { all: 2, open: 0, overdue: 0, returned: 2 },
     ]);
+    await b.takeBack();
+    expect(deskPage(b).loans.map((loan) => [loan.id, loan.waiting])).toEqual([[31, false], [32, false]]);
   });
 
   it.each<[string, string, boolean, number]>([

@@ -114,7 +114,7 @@ function onLoanLists(change: LoanChange): CachedAnswerPatch {
         const after = { ...before, ...changed.fields };
         // A loan no longer in the copy's filter (returned, off the Open list) leaves it.
         const fits = countedIn[query.status ?? ''] ?? (() => true);
-        const next = fits(after) ? withMarked(payload, 'loans', isRow, () => changed.fields, write) : withRemoved(payload, 'loans', isRow);
+        const next = fits(after) ? withMarked(payload, 'loans', isRow, () => changed.fields, write) : withRemoved(payload, 'loans', isRow, write);
         const counts = next === null ? null : movedCounts(payload.counts, before, after);
         return counts === null ? next : { ...next, counts };
       }
