@@ -34,6 +34,16 @@ describe('a write’s rows in a cached answer', () => {
     expect(withSettledWriteRows(withoutWriteRows(left, 'q2')!, 'q1', null)).toEqual({ rows: [{ id: 4 }, { id: 6 }], count: 3 });
   });
 
+  it('taken back after an earlier write on the row was accepted, leave the row as the service took that one, not waiting', () => {
+    const row = markWaiting(pendingEntry(write('q1'), { name: 'New', status: 'open' }), { status: 'closed' }, write('q2'));
+    const firstAccepted = withSettledWriteRows({ rows: [row] }, 'q1', 77)!;
+    expect(withoutWriteRows(firstAccepted, 'q2')).toEqual({ rows: [{ id: 77, name: 'New', status: 'open' }] });
+    const changedTwice = markWaiting(changed, { status: 'reopened' }, write('q3'));
+    expect(withoutWriteRows(withSettledWriteRows({ rows: [changedTwice] }, 'q1', null)!, 'q3')).toEqual({
+      rows: [{ id: 4, status: 'closed', note: 'kept', closed_at: '10:00' }],
+    });
+  });
+
   it('undo a second change of a row back to the first, still waiting', () => {
     const twice = markWaiting(changed, { status: 'reopened' }, write('q3'));
     expect(withoutWriteRows({ rows: [twice] }, 'q3')).toEqual({ rows: [changed] });

@@ -1,4 +1,5 @@
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
+import { placeholderIdOf } from './placeholder_ids';
 import { beforeMark, leftMark, queueMark, waitingMark } from './write_effect_parts';
 
 type RowChange = (row: JsonMap) => JsonMap | null;
@@ -77,11 +78,40 @@ export function withoutWriteRows(payload: JsonMap, queueId: string): JsonMap | n
  * waiting marks, the rows it took out are gone for good; a row it added takes the id the service gave it, when the answer names one.
  */
 export function withSettledWriteRows(payload: JsonMap, queueId: string, givenId: number | null): JsonMap | null {
-  return settledRows(payload, queueId, false, (row) => {
+  const settled = settledRows(payload, queueId, false, (row) => {
     const added = !isJsonMap(row[beforeMark]);
-    const settled: JsonMap = { ...row };
-    for (const key of [waitingMark, queueMark, beforeMark]) delete settled[key];
-    if (added && givenId !== null && typeof settled.id === 'number' && settled.id < 0) settled.id = givenId;
-    return settled;
+    const next: JsonMap = { ...row };
+    for (const key of marks) delete next[key];
+    if (added && givenId !== null && typeof next.id === 'number' && next.id < 0) next.id = givenId;
+    return next;
   });
+  return withSettledEarlierValues(settled ?? payload, queueId, givenId) ?? settled;
+}
+
+const marks = [waitingMark, queueMark, beforeMark];
+
+/**
+ * A row a later write changed keeps what it held before, this write's marks among them: once this
+ * write is accepted, that earlier state holds no marks (taking the later write back must not make
+ * the row wait again), and a row this write added has the service's id. Null when no row keeps them.
+ */
+function withSettledEarlierValues(payload: JsonMap, queueId: string, givenId: number | null): JsonMap | null {
+  let touched = false;
+  const walk = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(walk);
+    if (!isJsonMap(value)) return value;
+    const inner: JsonMap = {};
+    for (const [key, entry] of Object.entries(value)) inner[key] = walk(entry);
+    const before = inner[beforeMark];
+    if (!isJsonMap(before) || !isJsonMap(before.values) || textOf(before.values[queueMark]) !== queueId) return inner;
+    touched = true;
+    const added = !(beforeMark in before.values);
+    const values: JsonMap = { ...before.values };
+    for (const key of marks) delete values[key];
+    const absent = [...(Array.isArray(before.absent) ? before.absent : []), ...marks];
+    if (added && givenId !== null && inner.id === placeholderIdOf(queueId)) inner.id = givenId;
+    return { ...inner, [beforeMark]: { values, absent } };
+  };
+  const walked = walk(payload);
+  return touched && isJsonMap(walked) ? walked : null;
 }
