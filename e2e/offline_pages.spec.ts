@@ -166,6 +166,7 @@ it.each([
   await app.waitForOfflineStore();
   // The last page the warm-up asks for this role.
   await expect.poll(() => app.front.requests().some((r) => r.path === last), { timeout: 20_000 }).toBe(true);
+  await app.waitForServiceWorker();
   await app.settle();
   await app.context.setOffline(true);
   const dead: string[] = [];
@@ -216,6 +217,7 @@ it('keeps the report cards and their filters when a class not seen online is cho
   await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
   await app.waitForOfflineStore();
   await expect.poll(() => app.front.requests().some((r) => r.path === '/staff/report-cards/broadsheet'), { timeout: 20_000 }).toBe(true);
+  await app.waitForServiceWorker();
   await app.settle();
   await app.context.setOffline(true);
   await home.getByRole('button', { name: 'Report cards', exact: true }).click();
