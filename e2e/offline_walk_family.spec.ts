@@ -1,15 +1,8 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
-import { walkOfflineWrite, type OfflineWalk } from './support/offline_walk';
+import { expect } from 'vitest';
+import type { AppSession } from './support/harness';
+import { walkEach, type OfflineWalk } from './support/offline_walk';
 import { signInAsParent } from './support/sign_in';
 import { png } from './support/solid_png';
-
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app.close());
-afterAll(closeBrowser);
 
 const long = { timeout: 20_000 };
 const slip = 'STB-WALK-0001';
@@ -165,6 +158,4 @@ const walks: OfflineWalk[] = [
   },
 ];
 
-it.each(walks.map((walk) => [walk.name, walk] as const))('%s: an offline write shows waiting through a reload, and the open page catches up once it is sent', async (_name, walk) => {
-  await walkOfflineWrite(app, walk);
-});
+walkEach(walks);

@@ -1,14 +1,7 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
-import { walkOfflineWrite, type OfflineWalk } from './support/offline_walk';
+import { expect } from 'vitest';
+import type { AppSession } from './support/harness';
+import { walkEach, type OfflineWalk } from './support/offline_walk';
 import { signInAsStaff } from './support/sign_in';
-
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app.close());
-afterAll(closeBrowser);
 
 const long = { timeout: 20_000 };
 
@@ -120,6 +113,4 @@ const walks: OfflineWalk[] = [
   },
 ];
 
-it.each(walks.map((walk) => [walk.name, walk] as const))('%s: an offline write shows waiting through a reload, and the open page catches up once it is sent', async (_name, walk) => {
-  await walkOfflineWrite(app, walk);
-});
+walkEach(walks);

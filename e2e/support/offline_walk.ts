@@ -1,5 +1,5 @@
-import { expect } from 'vitest';
-import type { AppSession } from './harness';
+import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { closeBrowser, startApp, type AppSession, type StartAppOptions } from './harness';
 
 /**
  * One page's offline round trip, as a user makes it. Each step is the page's own; the walk keeps their
@@ -38,7 +38,7 @@ const queuedSnack = 'Saved offline. Will sync automatically when back online.';
  * Offline write → the row shows waiting → offline reload → still waiting → back online → the open page
  * catches up with no reload → the service carried the write out exactly once.
  */
-export async function walkOfflineWrite(app: AppSession, walk: OfflineWalk): Promise<void> {
+async function walkOfflineWrite(app: AppSession, walk: OfflineWalk): Promise<void> {
   const page = app.page;
   await walk.signIn(app);
   await app.waitForServiceWorker();
@@ -67,4 +67,17 @@ export async function walkOfflineWrite(app: AppSession, walk: OfflineWalk): Prom
   expect(await page.evaluate(() => 'walkDocument' in window)).toBe(true);
   await app.settledScreenshot(`walk_${walk.name}_caught_up`);
   expect(received()).toBe(1);
+}
+
+/** Each walk as a test of its own, on a fresh app (started with `options`). */
+export function walkEach(walks: readonly OfflineWalk[], options?: StartAppOptions): void {
+  let app: AppSession;
+  beforeEach(async () => {
+    app = await startApp(options);
+  });
+  afterEach(async () => app.close());
+  afterAll(closeBrowser);
+  it.each(walks.map((walk) => [walk.name, walk] as const))('%s: an offline write shows waiting through a reload, and the open page catches up once it is sent', async (_name, walk) => {
+    await walkOfflineWrite(app, walk);
+  });
 }
