@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { AppSession } from './support/harness';
-import { walkEach, type OfflineWalk } from './support/offline_walk';
+import { signInHavingSearched, walkEach, type OfflineWalk } from './support/offline_walk';
 import { signInAsStaff } from './support/sign_in';
 
 const long = { timeout: 20_000 };
@@ -80,15 +80,14 @@ const walks: OfflineWalk[] = [
   },
   {
     name: 'library_issue',
-    async signIn(app) {
-      await signIn(app);
-      await openDesk(app);
-      await findPatience(app);
-      await app.page.goBack();
-      await wizard(app).waitFor({ state: 'detached', ...long });
-      await app.page.goBack();
-      await desk(app).waitFor({ state: 'detached', ...long });
-    },
+    signIn: signInHavingSearched(
+      signIn,
+      async (app) => {
+        await openDesk(app);
+        await findPatience(app);
+      },
+      (app) => [wizard(app), desk(app)],
+    ),
     open: openDesk,
     async write(app) {
       await findPatience(app);

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { closeBrowser, startApp, type AppSession, type StartAppOptions } from './harness';
 
 /**
@@ -80,4 +81,19 @@ export function walkEach(walks: readonly OfflineWalk[], options?: StartAppOption
   it.each(walks.map((walk) => [walk.name, walk] as const))('%s: an offline write shows waiting through a reload, and the open page catches up once it is sent', async (_name, walk) => {
     await walkOfflineWrite(app, walk);
   });
+}
+
+/**
+ * A walk's sign-in that also makes a search once online (offline, a search is answered only from
+ * one made before), then goes back through the screens it opened, newest first, to the home.
+ */
+export function signInHavingSearched(signIn: (app: AppSession) => Promise<void>, search: (app: AppSession) => Promise<void>, opened: (app: AppSession) => Locator[]) {
+  return async (app: AppSession): Promise<void> => {
+    await signIn(app);
+    await search(app);
+    for (const screen of opened(app)) {
+      await app.page.goBack();
+      await screen.waitFor({ state: 'detached', timeout: 20_000 });
+    }
+  };
 }
