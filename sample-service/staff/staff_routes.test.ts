@@ -5,6 +5,7 @@ import type { Router } from '../router.mjs';
 import type { createState } from '../state.mjs';
 import { registerFamily } from '../family/index.mjs';
 import { registerStaff } from './index.mjs';
+import { remedialLessonsOf } from './teaching.mjs';
 import { schoolCalendar } from '../seed/school_calendar.mjs';
 
 type Json = Record<string, unknown>;
@@ -30,6 +31,8 @@ const sarah = 2;
 const atGate = { latitude: 0.3541, longitude: 32.6121, accuracy: 12, selfie: `data:image/jpeg;base64,${'A'.repeat(40)}` };
 
 describe('the staff side of the sample service, read as the app reads it', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('gives the teacher a dashboard with classes, a term and five days', async () => {
     const service = serviceFor(peter);
     const dashboard = await service.fetchDashboard(true);
@@ -69,6 +72,8 @@ describe('the staff side of the sample service, read as the app reads it', () =>
   });
 
   it('answers the teacher\'s timetable, roll, lesson history, grading and elections', async () => {
+    // A morning start: both of the day's remedial lessons fit in it.
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 10, 2) });
     const service = serviceFor(peter);
     const lessons = await service.fetchTimetable();
     const timetabled = lessons.filter((l) => l.subjectName !== 'Remedial Mathematics');
@@ -199,5 +204,18 @@ describe('the staff side of the sample service, read as the app reads it', () =>
     await service.markUpdateRead(first.id);
     await service.fetchUpdates();
     expect(service.unreadCount).toBe(2);
+  });
+});
+
+describe("the day's remedial lessons", () => {
+  it.each([
+    ['10:02', [['09:50', '10:30'], ['10:40', '11:20']]],
+    ['22:31', [['22:20', '23:00'], ['23:10', '23:50']]],
+    ['23:20', [['23:10', '23:50']]],
+    ['23:57', [['23:45', '23:59']]],
+  ])('started at %s, one is under way then and the next follows only inside the day', (at, times) => {
+    const [hours, minutes] = at.split(':').map(Number);
+    const lessons = remedialLessonsOf(peter, new Date(2026, 11, 28, hours, minutes));
+    expect(lessons.map((l: { starts: string; ends: string }) => [l.starts, l.ends])).toEqual(times);
   });
 });

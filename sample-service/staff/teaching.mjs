@@ -28,19 +28,24 @@ export function weekLessonsOf(teacherId) {
 const pad2 = (n) => String(n).padStart(2, '0');
 const hhmmOf = (total) => `${pad2(Math.floor(total / 60))}:${pad2(total % 60)}`;
 
+const lastMinute = 23 * 60 + 59;
+
 /**
- * Mr. Okello's two remedial Mathematics lessons with his P.5 Blue on the day the service
- * started: one under way since ten minutes before the start, the next ten minutes after it
- * ends, so the demo and the browser tests always find a live lesson and one up next.
+ * Mr. Okello's remedial Mathematics lessons with his P.5 Blue on the day the service started:
+ * one under way since ten minutes before the start, and the next ten minutes after it ends, so
+ * the demo and the browser tests always find a live lesson (late in the evening it is cut at
+ * the day's end, and the next one is left out once it no longer fits in the day).
  */
 export function remedialLessonsOf(teacherId, startedAt) {
   const stream = streams.find((s) => s.id === 51);
   if (teacherId !== stream.classTeacher.id) return [];
   const subject = subjects.find((s) => s.code === 'MTC');
   const dayIndex = (startedAt.getDay() + 6) % 7;
-  const first = Math.min(Math.max(0, Math.floor((startedAt.getHours() * 60 + startedAt.getMinutes()) / 5) * 5 - 10), 1439 - 90);
-  return [first, first + 50].map((start, n) => ({
-    id: 9001 + n, stream, dayIndex, period: 90 + n, subject: { ...subject, name: 'Remedial Mathematics' }, starts: hhmmOf(start), ends: hhmmOf(start + 40), location: stream.room,
+  const live = Math.max(0, Math.floor((startedAt.getHours() * 60 + startedAt.getMinutes()) / 5) * 5 - 10);
+  const next = live + 50;
+  const times = [[live, Math.min(live + 40, lastMinute)], ...(next + 40 <= lastMinute ? [[next, next + 40]] : [])];
+  return times.map(([start, end], n) => ({
+    id: 9001 + n, stream, dayIndex, period: 90 + n, subject: { ...subject, name: 'Remedial Mathematics' }, starts: hhmmOf(start), ends: hhmmOf(end), location: stream.room,
   }));
 }
 
