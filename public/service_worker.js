@@ -8,8 +8,7 @@
  *   public files). Every page's code and the code reader's wasm (so that a card can be scanned
  *   offline) follow when the page asks ({ korvana: 'cache-pages' }, sent at idle once the first
  *   screen is up, answered on the message's port when done), so a page first opened offline
- *   still loads without the copy competing with the first screen. The copy goes two files at a
- *   time, so the app's own fetches never queue behind it. Other same-origin files under
+ *   still loads without the copy competing with the first screen. Other same-origin files under
  *   assets/ are cached the first time they are fetched (the database worker and wasm, fonts) and
  *   served from the cache after.
  * - A page load goes to the network first and falls back to the cached index.html when the
@@ -73,34 +72,14 @@ self.addEventListener('message', (event) => {
   );
 });
 
-// A few at a time: a host gets about six HTTP/1.1 connections, and all the pages at once left the
-// app's own files (the database worker and wasm at sign-in, a page opened meanwhile) queued
-// behind the copy for seconds.
-const pageCopyLanes = 2;
-
+// Only what is missing: a page already fetched through the worker is in the cache.
 async function cachePages() {
   if (!cacheName) return;
   const cache = await caches.open(cacheName);
-  const waiting = shell.pages.map((file) => new URL(file, appRoot).href);
-  const lane = async () => {
-    for (let url = waiting.shift(); url; url = waiting.shift()) {
-      try {
-        await copyPage(cache, url);
-      } catch (e) {
-        waiting.length = 0;
-        throw e;
-      }
-    }
-  };
-  await Promise.all(Array.from({ length: pageCopyLanes }, lane));
-}
-
-// Looked up just before its turn: a page the app opened meanwhile is already in the cache.
-async function copyPage(cache, url) {
-  if (await cache.match(url)) return;
-  const answer = await fetch(url);
-  if (!answer.ok) throw new Error(`${url} answered ${answer.status}`);
-  await cache.put(url, answer);
+  const requests = shell.pages.map((file) => new Request(new URL(file, appRoot).href));
+  const missing = [];
+  for (const request of requests) if (!(await cache.match(request))) missing.push(request);
+  await cache.addAll(missing);
 }
 
 async function dropOldShells() {
