@@ -47,8 +47,10 @@ const walks: OfflineWalk[] = [
     },
     async showsWaiting(app) {
       // The inventory (returned to from the item, or reopened) and the item's page both show the stock.
-      await app.settle();
-      if (await detail(app).isVisible()) await app.page.getByRole('button', { name: 'Back' }).last().click();
+      if ((await detail(app).count()) > 0) {
+        await detail(app).getByRole('button', { name: 'Back' }).first().click();
+        await detail(app).waitFor({ state: 'detached', ...long });
+      }
       await row(app, oil).getByText('12 litres').waitFor(long);
       await row(app, oil).getByText('Waiting to sync').waitFor(long);
       await expectWhole(row(app, oil).getByText(oil, { exact: true }));
