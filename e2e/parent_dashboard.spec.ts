@@ -11,11 +11,31 @@ afterAll(closeBrowser);
 
 const hero = () => app.page.getByTestId('child-hero-card');
 
-it('signs a parent in to the dashboard of the first child, switches child, and keeps it offline after a reload', async () => {
+const heroName = async () => (await app.page.getByTestId('hero-child-name').textContent())?.trim() ?? '';
+
+/** Picks the child named in the home page's switcher; the hero follows. */
+async function switchTo(name: string) {
+  await app.page.getByRole('button', { name: /Switch student/ }).click();
+  const sheet = app.page.getByLabel('Switch student');
+  await sheet.locator('li button').filter({ hasText: name }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await hero().getByText(name.toUpperCase(), { exact: true }).waitFor({ timeout: 20_000 });
+}
+
+/** The Fees tab opens on the child named, then back to Home. */
+async function feesShow(name: string) {
+  await app.page.getByRole('button', { name: 'Fees', exact: true }).click();
+  const chip = app.page.getByTestId('fees-screen').getByRole('tab', { name });
+  await expect.poll(() => chip.getAttribute('aria-selected'), { timeout: 20_000 }).toBe('true');
+  await app.page.getByRole('button', { name: /^Home/ }).click();
+  await hero().waitFor();
+}
+
+it('signs a parent in to the dashboard of the first child, switches child, and reopens offline on the child last chosen', async () => {
   const page = app.page;
   await signInAsParent(app);
   await hero().waitFor({ timeout: 15_000 });
-  const firstName = (await page.getByTestId('hero-child-name').textContent())?.trim() ?? '';
+  const firstName = await heroName();
   expect(firstName).not.toBe('');
   expect(await page.getByRole('navigation', { name: 'Parent portal' }).isVisible()).toBe(true);
   expect(await page.getByTestId('topbar-school').textContent()).not.toBe('');
@@ -27,9 +47,10 @@ it('signs a parent in to the dashboard of the first child, switches child, and k
   expect(await rows.count()).toBeGreaterThan(1);
   expect(await rows.first().getAttribute('aria-current')).toBe('true');
   await app.screenshot('parent_dashboard_switcher');
-  const secondName = (await rows.nth(1).locator('span.block').first().textContent())?.trim() ?? '';
-  await rows.nth(1).click();
-  await hero().getByText(secondName.toUpperCase(), { exact: true }).waitFor();
+  const firstChild = (await rows.first().locator('span.block').first().textContent())?.trim() ?? '';
+  const secondChild = (await rows.nth(1).locator('span.block').first().textContent())?.trim() ?? '';
+  await page.goBack();
+  await switchTo(secondChild);
   expect(await hero().textContent()).not.toContain(firstName);
   await app.settle();
 
@@ -37,13 +58,19 @@ it('signs a parent in to the dashboard of the first child, switches child, and k
   await app.waitForOfflineStore();
   await app.front.stopService();
   await page.reload();
-  // The remembered child lives in memory only: the reopened app shows the saved dashboard the
-  // service would choose, read from the encrypted cache.
-  await hero().waitFor({ timeout: 20_000 });
-  expect([firstName, secondName.toUpperCase()]).toContain((await page.getByTestId('hero-child-name').textContent())?.trim());
+  // The child the service took online, kept on the device: not the one an older cached answer names.
+  await hero().getByText(secondChild.toUpperCase(), { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByTestId('offline-sync-banner').waitFor({ timeout: 15_000 });
   expect(await page.getByTestId('offline-sync-banner').getAttribute('data-state')).toBe('offline');
   await app.settledScreenshot('parent_dashboard_offline');
+  await feesShow(secondChild);
+
+  // A switch made offline waits to be sent, and holds through a reload.
+  await switchTo(firstChild);
+  await page.getByTestId('offline-sync-banner').filter({ hasText: '1 change waiting' }).waitFor({ timeout: 15_000 });
+  await page.reload();
+  await hero().getByText(firstChild.toUpperCase(), { exact: true }).waitFor({ timeout: 20_000 });
+  await feesShow(firstChild);
 });
 
 it('opens a page from the quick actions, comes back, and reaches all updates from the announcement', async () => {

@@ -2,6 +2,8 @@ import { ApiException } from '@/core/network/api_exception';
 import { serviceReads } from '@/core/network/read_recorder';
 import { replayedWrites } from '@/core/offline/replayed_writes';
 import type { JsonMap } from '@/core/utils/json';
+import { FakeDeviceCopies } from '../../../test/support/fakes/fake_device_copies';
+import { ActiveChildChoice } from './active_child_choice';
 import { FamilyController } from './family_controller';
 import type { FamilyApiClient } from './family_service';
 
@@ -33,14 +35,15 @@ function pendingClient() {
 const dashboardOf = (childId: number, extra: JsonMap = {}): JsonMap => ({ children: [{ id: childId, full_name: `Child ${childId}` }], ...extra });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp({ online = true } = {}) {
+function setUp({ online = true, copies = new FakeDeviceCopies() } = {}) {
   const network = { online };
-  const controller = new FamilyController({ isOnline: () => network.online, now: () => new Date(2026, 2, 5, 14, 7, 9, 123) });
+  const choice = new ActiveChildChoice(copies);
+  const controller = new FamilyController({ isOnline: () => network.online, now: () => new Date(2026, 2, 5, 14, 7, 9, 123), choice });
   const fake = pendingClient();
   controller.attachClient(fake.client);
   let notifications = 0;
   controller.addListener(() => notifications++);
-  return { controller, network, ...fake, notified: () => notifications };
+  return { controller, network, copies, ...fake, notified: () => notifications };
 }
 
 beforeEach(() => {
@@ -142,6 +145,7 @@ describe('FamilyController silent refresh', () => {
   it('sends nothing offline once a snapshot shows, and asks anyway without one', async () => {
     const { controller, network, dashboardCalls } = setUp({ online: false });
     const first = controller.syncSilently();
+    await flush();
     expect(dashboardCalls()).toHaveLength(1);
     dashboardCalls()[0].resolve(dashboardOf(3));
     await first;
@@ -240,6 +244,73 @@ describe('FamilyController reset', () => {
     await Promise.all([sync, failing, read]);
     expect(controller).toMatchObject({ dashboard: null, error: null });
     expect(console.warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('FamilyController child kept on the device', () => {
+  it('reopens offline on the child last chosen, also while that choice waits to be sent', async () => {
+    const copies = new FakeDeviceCopies();
+    const before = setUp({ copies });
+    const switching = before.controller.switchChild(4);
+    before.calls[0].resolve({ offline_queued: true });
+    await flush();
+    before.dashboardCalls()[0].resolve(dashboardOf(4));
+    await switching;
+
+    const { controller, dashboardCalls } = setUp({ online: false, copies });
+    void controller.loadDashboard({ childId: 0 });
+    await flush();
+    expect(dashboardCalls()[0].query).toEqual({ child: 4 });
+    expect(controller.selectedChildId).toBe(4);
+  });
+
+  it('keeps the service\u2019s choice when no child was chosen here, and asks the service again online', async () => {
+    const copies = new FakeDeviceCopies();
+    const first = setUp({ copies });
+    const load = first.controller.loadDashboard();
+    first.dashboardCalls()[0].resolve(dashboardOf(6));
+    await load;
+    expect(copies.kept.get('active-child')).toEqual({ child_id: 6 });
+
+    const online = setUp({ copies });
+    void online.controller.loadDashboard();
+    expect(online.dashboardCalls()[0].query).toEqual({});
+    const offline = setUp({ online: false, copies });
+    void offline.controller.syncSilently();
+    await flush();
+    expect(offline.dashboardCalls()[0].query).toEqual({ child: 6 });
+  });
+
+  it.each([
+    ['a kept copy that names no child', { child_id: 'none' }],
+    ['a store that fails', new Error('store closed')],
+  ])('asks without a child after %s', async (_case, kept) => {
+    const copies = new FakeDeviceCopies();
+    if (kept instanceof Error) copies.read = () => Promise.reject(kept);
+    else copies.kept.set('active-child', kept);
+    const { controller, dashboardCalls } = setUp({ online: false, copies });
+    void controller.loadDashboard();
+    await flush();
+    expect(dashboardCalls()[0].query).toEqual({});
+  });
+
+  it('drops a refresh asked for the child the parent has since left', async () => {
+    const { controller, calls, dashboardCalls } = setUp();
+    const load = controller.loadDashboard({ childId: 3 });
+    dashboardCalls()[0].resolve(dashboardOf(3));
+    await load;
+    const refresh = controller.syncSilently();
+    const switching = controller.switchChild(4);
+    dashboardCalls()[1].resolve(dashboardOf(3, { unread_notifications_count: 9 }));
+    await refresh;
+    expect(controller.dashboard?.unreadNotificationsCount).toBe(0);
+    calls.find((c) => c.path === '/family/children/4/select')?.resolve({});
+    await flush();
+    dashboardCalls()[2].resolve(dashboardOf(4));
+    await switching;
+    expect(controller.dashboard?.focusedChild?.id).toBe(4);
+    void controller.syncSilently();
+    expect(dashboardCalls()[3].query).toEqual({ child: 4 });
   });
 });
 

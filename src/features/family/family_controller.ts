@@ -27,6 +27,7 @@ import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
 import type { JsonMap } from '@/core/utils/json';
 import { PeriodicTask } from '@/core/utils/periodic_task';
+import { ActiveChildChoice } from './active_child_choice';
 import {
   FamilyService,
   type CardSettingsChange,
@@ -41,6 +42,8 @@ export interface FamilyControllerOptions {
   /** The sync engine's view of the server; the silent refresh sends nothing while it says offline. */
   isOnline?: () => boolean;
   now?: () => Date;
+  /** Where the chosen child is kept between launches; the encrypted store's copy otherwise. */
+  choice?: ActiveChildChoice;
 }
 
 const refreshIntervalMs = 30_000;
@@ -52,8 +55,11 @@ const maxUnreadCount = 9999;
  * family endpoints.
  *
  * Answers are applied only while they are still wanted: `reset` (sign-out) starts a new epoch
- * whose state no earlier request may touch, and a dashboard answer never replaces one from a
- * request that started after it.
+ * whose state no earlier request may touch, a dashboard answer never replaces one from a
+ * request that started after it, and a refresh asked for a child the parent has since left is
+ * dropped. The chosen child is kept on the device, so a start offline without a choice in
+ * memory (a reload) asks for the child last chosen, also while that choice waits to be sent;
+ * with no choice made here, the service's is kept once it answers.
  */
 export class FamilyController extends ChangeNotifier {
   private static shared: FamilyController | null = null;
@@ -84,6 +90,7 @@ export class FamilyController extends ChangeNotifier {
   });
   private readonly isOnline: () => boolean;
   private readonly now: () => Date;
+  private readonly choice: ActiveChildChoice;
   private epoch = 0;
   private requestsStarted = 0;
   private newestApplied = 0;
@@ -92,6 +99,7 @@ export class FamilyController extends ChangeNotifier {
     super();
     this.isOnline = options.isOnline ?? (() => OfflineSyncEngine.instance.state.value.isOnline);
     this.now = options.now ?? (() => new Date());
+    this.choice = options.choice ?? new ActiveChildChoice();
     this.refreshTask = new PeriodicTask(() => {
       void this.syncSilently();
     });
@@ -118,7 +126,7 @@ export class FamilyController extends ChangeNotifier {
 
   /** Loads the dashboard of the remembered child (or of `childId`, which becomes remembered). Never fails. */
   async loadDashboard({ childId }: { childId?: number | null } = {}): Promise<void> {
-    if (childId !== undefined && childId !== null) this.selectedChildId = childId;
+    if (childId !== undefined && childId !== null && childId >= 1) this.choose(childId);
     if (this.isLoading) return;
     const epoch = this.epoch;
     const request = ++this.requestsStarted;
@@ -126,6 +134,8 @@ export class FamilyController extends ChangeNotifier {
     this.error = null;
     this.notifyListeners();
     try {
+      if (this.wantsKeptChoice()) await this.restoreChoice();
+      if (epoch !== this.epoch) return;
       const data = await this.reads.track(() => this.service.fetchDashboard(this.selectedChildId));
       if (epoch !== this.epoch) return;
       this.applyDashboard(request, data);
@@ -151,8 +161,11 @@ export class FamilyController extends ChangeNotifier {
     const request = ++this.requestsStarted;
     this.isSyncing = true;
     try {
-      const data = await this.reads.track(() => this.service.fetchDashboard(this.selectedChildId));
-      if (epoch !== this.epoch || !this.applyDashboard(request, data)) return;
+      if (this.wantsKeptChoice()) await this.restoreChoice();
+      if (epoch !== this.epoch) return;
+      const askedFor = this.selectedChildId;
+      const data = await this.reads.track(() => this.service.fetchDashboard(askedFor));
+      if (epoch !== this.epoch || this.selectedChildId !== askedFor || !this.applyDashboard(request, data)) return;
       this.error = null;
       this.notifyListeners();
     } catch (e) {
@@ -162,10 +175,13 @@ export class FamilyController extends ChangeNotifier {
     }
   }
 
-  /** Remembers the child, tells the server (a failure there is ignored) and loads its dashboard. */
-  /** Resolves true when the service has not heard of the choice yet: it waits in the outbox. */
+  /**
+   * Remembers the child, tells the server (a failure there is ignored) and loads its dashboard.
+   * Resolves true when the service has not heard of the choice yet: it waits in the outbox, and
+   * the choice holds meanwhile, through a reload too.
+   */
   async switchChild(childId: number): Promise<boolean> {
-    this.selectedChildId = childId;
+    this.choose(childId);
     let queued = false;
     try {
       queued = await this.service.selectChild(childId);
@@ -190,6 +206,7 @@ export class FamilyController extends ChangeNotifier {
     this.epoch++;
     this.dashboard = null;
     this.selectedChildId = null;
+    this.choice.forget();
     this.isLoading = false;
     this.isSyncing = false;
     this.error = null;
@@ -364,11 +381,29 @@ export class FamilyController extends ChangeNotifier {
     return this.service.checkWalletDepositPayment(reference);
   }
 
+  /** The child the parent looks at from now on, kept on the device too. */
+  private choose(childId: number): void {
+    this.selectedChildId = childId;
+    this.choice.keep(childId);
+  }
+
+  /** Without a choice in memory and without the service (whose answer names its own), the one kept on the device counts. */
+  private wantsKeptChoice(): boolean {
+    return this.selectedChildId === null && !this.isOnline();
+  }
+
+  private async restoreChoice(): Promise<void> {
+    const kept = await this.choice.restore();
+    if (this.selectedChildId === null && kept !== null) this.selectedChildId = kept;
+  }
+
   /** Replaces the snapshot unless a request started later has already answered. */
   private applyDashboard(request: number, data: FamilyDashboardData): boolean {
     if (request < this.newestApplied) return false;
     this.newestApplied = request;
     this.dashboard = data;
+    const focused = data.focusedChild?.id ?? 0;
+    if (this.selectedChildId === null && focused >= 1) this.choice.keep(focused);
     return true;
   }
 

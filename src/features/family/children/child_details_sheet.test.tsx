@@ -14,13 +14,12 @@ vi.mock('@/core/kit/parent_topbar', () => ({ ParentTopbar: ({ title }: { title?:
 async function openSheet(json: JsonMap, { isActiveChild = false } = {}) {
   const fixture = childrenFixture();
   const onSelectChild = vi.fn();
-  const onSwitchTab = vi.fn();
   const nav = showPage(() => <p>Children</p>, { withSnackBars: true });
   const child = FamilyChild.fromJson(json);
   await act(async () => {
-    void ChildDetailsSheet.show(nav, { child, isActiveChild, onSelectChild, onSwitchTab, family: fixture.family, feedback: { mounted: true } });
+    void ChildDetailsSheet.show(nav, { child, isActiveChild, onSelectChild, family: fixture.family, feedback: { mounted: true } });
   });
-  return { fixture, nav, onSelectChild, onSwitchTab };
+  return { fixture, nav, onSelectChild };
 }
 
 const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
@@ -74,28 +73,17 @@ describe('ChildDetailsSheet', () => {
     expect(screen.queryAllByText(/set as active student/)).toHaveLength(said === offlineSavedMessage ? 0 : 1);
   });
 
-  it('switches the shell to Fees without choosing the child, and pushes the other pages for it', async () => {
-    const { nav, onSwitchTab, onSelectChild } = await openSheet(childJson(4));
-    await tap('Fees');
-    expect(onSwitchTab).toHaveBeenCalledWith(2);
-    expect(onSelectChild).not.toHaveBeenCalled();
-    expect(nav.depth).toBe(0);
-
-    await act(async () => {
-      void ChildDetailsSheet.show(nav, {
-        child: FamilyChild.fromJson(childJson(4)),
-        isActiveChild: false,
-        onSelectChild,
-        onSwitchTab,
-        family: childrenFixture().family,
-        feedback: { mounted: true },
-      });
-    });
-    await tap('Timetable');
+  it.each([
+    ['Fees', 'fees-screen'],
+    ['Timetable', 'timetable-screen'],
+  ])('pushes the %s page for the tapped child without making it the active one', async (tile, testId) => {
+    const { nav, onSelectChild } = await openSheet(childJson(4));
+    await tap(tile);
     expect(nav.depth).toBe(1);
-    expect(screen.getByTestId('timetable-screen')).toBeInTheDocument();
+    expect(screen.getByTestId(testId)).toBeInTheDocument();
     const pushed = nav.routes[nav.routes.length - 1].content as ReactElement<{ child: MockChild }>;
     expect(pushed.props.child.id).toBe(4);
+    expect(onSelectChild).not.toHaveBeenCalled();
   });
 
   it('shows a photo from another host without sending the session with it', async () => {

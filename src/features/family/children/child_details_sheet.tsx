@@ -24,7 +24,6 @@ export interface ChildDetailsSheetProps {
   /** The portal's active child, as the children page worked it out. */
   isActiveChild: boolean;
   onSelectChild: (child: MockChild) => void;
-  onSwitchTab: (index: number) => void;
   family: FamilyController;
   /** The page that opened the sheet: its notices outlive the sheet. */
   feedback: SnackBarContext;
@@ -40,11 +39,10 @@ export async function setActiveChild(navigator: NavigatorState, props: ChildDeta
   else PlainSnackBar.show(feedback, `${child.fullName} set as active student.`, { durationMs: 2000 });
 }
 
-/** Every tile closes the sheet, then opens its page or switches the shell's tab. */
-export function openJumpTile(navigator: NavigatorState, tile: ChildJumpTile, onSwitchTab: (index: number) => void): void {
+/** Every tile closes the sheet, then opens its page for the child. */
+export function openJumpTile(navigator: NavigatorState, tile: ChildJumpTile): void {
   navigator.pop();
-  if (tile.tab !== undefined) onSwitchTab(tile.tab);
-  else if (tile.page) void navigator.push(AppRoute.page(tile.page));
+  void navigator.push(AppRoute.page(tile.page));
 }
 
 /**
@@ -53,7 +51,7 @@ export function openJumpTile(navigator: NavigatorState, tile: ChildJumpTile, onS
  */
 export function ChildDetailsSheet(props: ChildDetailsSheetProps) {
   const navigator = useContext(NavigatorContext);
-  const { child, isActiveChild, onSelectChild, onSwitchTab } = props;
+  const { child, isActiveChild, onSelectChild } = props;
   const number = child.admissionNumber || child.studentNumber || 'N/A';
   const tiles = childJumpTiles(child.toMockChild(), onSelectChild);
   return (
@@ -105,7 +103,7 @@ export function ChildDetailsSheet(props: ChildDetailsSheetProps) {
           </p>
           <div className="grid grid-cols-2 gap-2">
             {tiles.map((tile) => (
-              <JumpTile key={tile.label} tile={tile} onTap={() => openJumpTile(navigator, tile, onSwitchTab)} />
+              <JumpTile key={tile.label} tile={tile} onTap={() => openJumpTile(navigator, tile)} />
             ))}
           </div>
         </>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { MockChild } from '../records/mock_child';
 import { ReportCardScreen } from '../academics/report_card_screen';
+import { FeesScreen } from '../fees/fees_screen';
 import { MedicalHealthScreen } from '../health/medical_health_screen';
 import { DigitalIdScreen } from '../id_card/digital_id_screen';
 import { RequirementsScreen } from '../requirements/requirements_screen';
 import { ParentIcons } from '../shell/parent_icons';
-import { ParentTab } from '../shell/parent_tab';
 import { TeachersDirectoryScreen } from '../teachers/teachers_directory_screen';
 import { TimetableScreen } from '../timetable/timetable_screen';
 import { BusTransportScreen } from '../transport/bus_transport_screen';
@@ -15,9 +15,8 @@ export interface ChildJumpTile {
   iconPath: string;
   background: string;
   foreground: string;
-  /** A page to push for the child; absent for a tab of the shell. */
-  page?: () => ReactNode;
-  tab?: number;
+  /** The page pushed for the child. */
+  page: () => ReactNode;
 }
 
 const amber = { background: '#FEF3C7', foreground: '#B45309' };
@@ -25,8 +24,7 @@ const amber = { background: '#FEF3C7', foreground: '#B45309' };
 /** The child details' shortcuts into the child's records, in their order on the sheet. */
 export function childJumpTiles(child: MockChild, onSelectChild: (child: MockChild) => void): ChildJumpTile[] {
   return [
-    // The Fees tab shows the shell's own selected child.
-    { label: 'Fees', iconPath: ParentIcons.banknotes, ...amber, tab: ParentTab.fees },
+    { label: 'Fees', iconPath: ParentIcons.banknotes, ...amber, page: () => <FeesScreen child={child} onSelectChild={onSelectChild} showBackButton /> },
     { label: 'Report cards', iconPath: ParentIcons.academicCap, background: '#DBEAFE', foreground: '#1D4ED8', page: () => <ReportCardScreen child={child} onSelectChild={onSelectChild} /> },
     { label: 'Timetable', iconPath: ParentIcons.calendar, background: '#E0E7FF', foreground: '#4338CA', page: () => <TimetableScreen child={child} onSelectChild={onSelectChild} /> },
     { label: 'Teachers', iconPath: ParentIcons.userGroup, background: '#D1FAE5', foreground: '#047857', page: () => <TeachersDirectoryScreen child={child} /> },

@@ -14,7 +14,7 @@ vi.mock('@/core/kit/parent_topbar', () => ({
 function setUp({ isOnboarding = false } = {}) {
   const fixture = childrenFixture();
   const nav = showPage(
-    () => <ChildrenLinksScreen selectedChild={MockChild.empty} onSelectChild={vi.fn()} onSwitchTab={vi.fn()} isOnboarding={isOnboarding} family={fixture.family} />,
+    () => <ChildrenLinksScreen selectedChild={MockChild.empty} onSelectChild={vi.fn()} isOnboarding={isOnboarding} family={fixture.family} />,
     { withSnackBars: true },
   );
   return {

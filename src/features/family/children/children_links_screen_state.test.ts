@@ -16,7 +16,7 @@ function open(fixture: ChildrenFixture, selectedChildId = 0) {
   const nav = new NavigatorState();
   nav.ensureInitialRoute(() => AppRoute.page(() => null));
   const selectedChild = selectedChildId === 0 ? MockChild.empty : new MockChild({ ...MockChild.empty, ...mockChildDefaults, id: selectedChildId });
-  const state = new ChildrenLinksScreenState({ selectedChild, onSelectChild: vi.fn(), onSwitchTab: vi.fn(), isOnboarding: false, family: fixture.family });
+  const state = new ChildrenLinksScreenState({ selectedChild, onSelectChild: vi.fn(), isOnboarding: false, family: fixture.family });
   state.attach(() => undefined, nav);
   state.mount();
   return { state, nav };

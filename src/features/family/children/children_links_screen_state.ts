@@ -20,7 +20,6 @@ export interface ChildrenLinksScreenProps {
   /** The shell's selected child; its id is 0 while none is chosen. */
   selectedChild: MockChild;
   onSelectChild: (child: MockChild) => void;
-  onSwitchTab: (index: number) => void;
   /** The whole portal while no child is linked: the app's brand and a sign-out button. */
   isOnboarding: boolean;
   /** Tests pass their own; the app's controller otherwise. */
@@ -228,7 +227,6 @@ export class ChildrenLinksScreenState extends PageState<ChildrenLinksScreenProps
       child,
       isActiveChild: activeId === child.studentId,
       onSelectChild: this.props.onSelectChild,
-      onSwitchTab: this.props.onSwitchTab,
       family: this.family,
       feedback: this,
     });

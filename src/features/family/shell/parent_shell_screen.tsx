@@ -35,7 +35,7 @@ export function ParentShellScreen(props: ParentShellScreenProps) {
   if (view === 'onboarding') {
     return (
       <main data-testid="parent-shell-screen" className="h-full bg-page-grey">
-        <ChildrenLinksScreen selectedChild={s.selectedChild} onSelectChild={s.selectChild} onSwitchTab={s.switchTab} isOnboarding />
+        <ChildrenLinksScreen selectedChild={s.selectedChild} onSelectChild={s.selectChild} isOnboarding />
       </main>
     );
   }
@@ -44,7 +44,7 @@ export function ParentShellScreen(props: ParentShellScreenProps) {
   let page;
   switch (s.currentIndex) {
     case ParentTab.children:
-      page = <ChildrenLinksScreen selectedChild={child} onSelectChild={s.selectChild} onSwitchTab={s.switchTab} isOnboarding={false} />;
+      page = <ChildrenLinksScreen selectedChild={child} onSelectChild={s.selectChild} isOnboarding={false} />;
       break;
     case ParentTab.fees:
       page = <FeesScreen child={child} onSelectChild={s.selectChild} showBackButton={false} />;

@@ -82,6 +82,25 @@ describe('ParentShellScreenState child selection', () => {
     expect(state.selectedChild.id).toBe(2);
   });
 
+  it('keeps a child picked on another tab through the periodic refresh, which asks for that child', async () => {
+    const { state, fixture, family } = openShell();
+    void family.loadDashboard({ childId: 1 });
+    await answerDashboard(fixture, dashboardJson({ focused: 1 }));
+
+    state.selectChild(switcherRecord(2)); // a chip on the Fees tab
+    expect(family.selectedChildId).toBe(2);
+    fixture.calls.find((c) => c.path === '/family/children/2/select')?.resolve({});
+    await settle();
+    await answerDashboard(fixture, dashboardJson({ focused: 2 }));
+    void family.syncSilently();
+    expect(fixture.dashboardCalls().at(-1)?.query).toEqual({ child: 2 });
+    await answerDashboard(fixture, dashboardJson({ focused: 2 }));
+    expect(state.selectedChild.id).toBe(2);
+    // choosing the child already chosen tells the service nothing more
+    state.selectChild(switcherRecord(2));
+    expect(fixture.calls.filter((c) => c.path.endsWith('/select'))).toHaveLength(1);
+  });
+
   it('keeps the selection when the dashboard is cleared', async () => {
     const { state, fixture, family } = openShell();
     void family.loadDashboard();

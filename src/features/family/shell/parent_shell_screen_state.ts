@@ -82,7 +82,9 @@ export class ParentShellScreenState extends PageState<ParentShellScreenProps> {
     this.family.stopPeriodicSync();
   }
 
+  /** A child picked on any parent page: the controller's choice too, so its refresh asks for that child. */
   readonly selectChild = (child: MockChild): void => {
+    if (child.id >= 1 && this.family.selectedChildId !== child.id) void this.family.switchChild(child.id);
     this.setState(() => {
       this.selectedChild = child;
     });

@@ -1,4 +1,6 @@
 import { AuthSession } from '@/core/session/auth_session';
+import { FakeDeviceCopies } from '../../../../../test/support/fakes/fake_device_copies';
+import { ActiveChildChoice } from '../../active_child_choice';
 import { FamilyController } from '../../family_controller';
 import type { FamilyApiClient } from '../../family_service';
 import type { AppLifecycleObserver, AppLifecycleState } from '@/core/utils/app_lifecycle';
@@ -42,7 +44,7 @@ export function familyFixture({ online = true }: { online?: boolean } = {}) {
     delete: (path) => record('DELETE', path, {}),
     postMultipart: (path) => record('MULTIPART', path, {}),
   };
-  const family = new FamilyController({ isOnline: () => online });
+  const family = new FamilyController({ isOnline: () => online, choice: new ActiveChildChoice(new FakeDeviceCopies()) });
   family.attachClient(client);
   const dashboardCalls = () => calls.filter((c) => c.path === '/family/dashboard');
   return { family, calls, dashboardCalls };
