@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
+import { setServiceClock, serviceNow } from './clock.mjs';
 import { Router } from './router.mjs';
 import { verifyToken } from './tokens.mjs';
 import { createState } from './state.mjs';
@@ -140,6 +141,8 @@ const sleep = (ms) => new Promise((resolveSleep) => setTimeout(resolveSleep, ms)
  * Starts the sample service; resolves with { port, url, close, state }. A `state` from an earlier
  * start carries the service's records across a restart, as a real service's database would.
  * `controls` serves the test hooks (`/__control/`): only tests that start the service ask for them.
+ * `clock` sets the service's clock to a local moment ("2026-12-28T09:00") from which it runs on;
+ * without it the service keeps the machine's time.
  */
 export async function startSampleService({
   port = 0,
@@ -149,7 +152,9 @@ export async function startSampleService({
   state = createState(),
   maxBodyBytes = defaultMaxBodyBytes,
   controls = false,
+  clock = null,
 } = {}) {
+  setServiceClock(clock);
   const router = new Router();
   const log = (line) => {
     if (!quiet) console.log(`[sample-service] ${line}`);
@@ -177,7 +182,7 @@ export async function startSampleService({
       query: Object.fromEntries(url.searchParams),
       idempotencyKey: idempotencyKey ?? null,
       offlineSync: req.headers['x-offline-sync'] === '1',
-      at: new Date().toISOString(),
+      at: serviceNow().toISOString(),
     });
     if (state.switches.answerDelayMs) await sleep(state.switches.answerDelayMs);
 
@@ -275,7 +280,8 @@ const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(imp
 if (isMain) {
   const portArg = process.argv.find((a) => a.startsWith('--port='))?.slice('--port='.length);
   const port = Number.parseInt(portArg ?? process.env.PORT ?? '4173', 10);
-  const service = await startSampleService({ port });
+  const clock = process.argv.find((a) => a.startsWith('--clock='))?.slice('--clock='.length) ?? process.env.SAMPLE_SERVICE_CLOCK;
+  const service = await startSampleService({ port, clock });
   console.log(`[sample-service] listening on ${service.url}`);
   const stop = () => service.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -42,13 +42,15 @@ if (build.status !== 0) {
 }
 
 const { startSampleService } = await import('../sample-service/server.mjs');
-const service = await startSampleService({ port }).catch((error) => {
+const clock = process.env.SAMPLE_SERVICE_CLOCK?.trim() || null;
+const service = await startSampleService({ port, clock }).catch((error) => {
   if (error?.code !== 'EADDRINUSE') throw error;
   console.error(`Port ${port} is in use: set PORT to another one, e.g. PORT=8080 npm run demo`);
   process.exit(1);
 });
 console.log(`The app runs at ${service.url}/ (sample school service on the same address).`);
 console.log(`Port ${port}, set by PORT (default ${defaultPort}): PORT=8080 npm run demo serves on 8080.`);
+console.log(clock ? `The school's clock starts at ${clock} (SAMPLE_SERVICE_CLOCK).` : "The school's day follows this machine's clock; SAMPLE_SERVICE_CLOCK=2026-12-28T09:00 starts it at another moment.");
 console.log('\nDemo sign-ins:');
 for (const line of demoSignIns()) console.log(line);
 console.log('\nOpen it in a browser at phone size; press Ctrl+C to stop.');

@@ -3,12 +3,13 @@ import { dashboardSlides } from '../school_admin/portal_slides.mjs';
 import { dateLabel, isoDate, localDateTime, monthOf, shortDay } from './calendar.mjs';
 import { attendanceTotals, childSummary, feeTotals, reportCards, schoolSummary } from './answers.mjs';
 import { familyContext } from './context.mjs';
+import { serviceNow } from '../clock.mjs';
 
 const minutesOf = (hhmm) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 const weekdayKey = (date) => ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][date.getDay()];
 
 /** The lesson running now on the child's timetable, if any. */
-export function lessonNow(child, now = new Date()) {
+export function lessonNow(child, now = serviceNow()) {
   const day = child.timetable.find((d) => d.day === weekdayKey(now));
   const minutes = now.getHours() * 60 + now.getMinutes();
   const lesson = day?.lessons.find((l) => minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends));
@@ -125,7 +126,7 @@ export function registerHomeRoutes(router) {
   router.post('/family/notifications/read-all', (ctx) => {
     const c = familyContext(ctx, childless);
     if (c.error) return c.error;
-    const at = localDateTime(new Date(), new Date().getHours(), new Date().getMinutes());
+    const at = localDateTime(serviceNow(), serviceNow().getHours(), serviceNow().getMinutes());
     for (const n of c.parent.notifications) n.read_at ??= at;
     return ok({ message: 'All notifications marked as read.' });
   });
@@ -135,7 +136,7 @@ export function registerHomeRoutes(router) {
     if (c.error) return c.error;
     const notification = c.parent.notifications.find((n) => String(n.id) === ctx.params.id);
     if (!notification) return fail(404, 'Notification not found.');
-    notification.read_at ??= localDateTime(new Date(), new Date().getHours(), new Date().getMinutes());
+    notification.read_at ??= localDateTime(serviceNow(), serviceNow().getHours(), serviceNow().getMinutes());
     return ok({ message: 'Notification marked as read.' });
   });
 

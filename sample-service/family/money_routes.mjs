@@ -5,6 +5,7 @@ import { feesPage, pageChild } from './answers.mjs';
 import { isoDate, localDateTime } from './calendar.mjs';
 import { familyContext, nextId, positiveInt } from './context.mjs';
 import { parseMultipart } from './multipart.mjs';
+import { serviceNow } from '../clock.mjs';
 
 const depositFeePercent = 1.5;
 const proofTypes = ['image/jpeg', 'image/png', 'image/webp', 'application/pdf'];
@@ -12,7 +13,7 @@ const categories = { uniform: 'Uniforms', stationery: 'Stationery', other: 'Othe
 const fulfillmentLabels = { awaiting_payment: 'Awaiting payment', preparing: 'Being prepared', ready: 'Ready for pickup', received: 'Collected', cancelled: 'Cancelled' };
 
 const nowText = () => {
-  const now = new Date();
+  const now = serviceNow();
   return localDateTime(now, now.getHours(), now.getMinutes());
 };
 
@@ -322,7 +323,7 @@ export function registerMoneyRoutes(router) {
       terminal: done || failed,
       message: done ? 'Deposit received.' : failed ? 'The payment was declined on the phone. No money was taken.' : 'Waiting for you to approve the prompt.',
       wallet_balance: done ? String(child.wallet.balance) : null,
-      checked_on: isoDate(new Date()),
+      checked_on: isoDate(serviceNow()),
     });
   });
 }

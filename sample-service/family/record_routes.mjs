@@ -7,6 +7,7 @@ import { simplePdf } from './report_pdf.mjs';
 import { familyContext, nextId, positiveInt } from './context.mjs';
 import { lessonNow } from './home_routes.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
+import { serviceNow } from '../clock.mjs';
 
 const relationships = [
   { value: 'mother', label: 'Mother' },
@@ -279,10 +280,10 @@ export function registerRecordRoutes(router) {
     const c = familyContext(ctx);
     if (c.error) return c.error;
     const now = lessonNow(c.child);
-    const today = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][new Date().getDay()];
+    const today = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][serviceNow().getDay()];
     const schoolDay = c.child.timetable.some((d) => d.day === today);
     const todayLessons = c.child.timetable.find((d) => d.day === today)?.lessons ?? [];
-    const minutes = new Date().getHours() * 60 + new Date().getMinutes();
+    const minutes = serviceNow().getHours() * 60 + serviceNow().getMinutes();
     const next = todayLessons.find((l) => Number(l.starts.slice(0, 2)) * 60 + Number(l.starts.slice(3)) > minutes);
     return ok({
       children: pageChildren(c),

@@ -1,6 +1,7 @@
 import { school, streamOf, students, subjects, teachers, timetableFor } from '../seed/school.mjs';
 import { schoolCalendar } from '../seed/school_calendar.mjs';
 import { addDays, dateLabel, dayName, isoDate, lastSchoolDays, localDateTime } from './calendar.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // The family side's sample data: what the school keeps about each pupil, and what each parent
 // account has seen and bought. Answers are built from it, so counts always match the lists.
@@ -290,7 +291,7 @@ function seedOrder(today) {
 /** The family children's health details, by pupil id: the register and the sickbay keep the same. */
 export const familyHealth = Object.fromEntries(Object.entries(profiles).map(([id, p]) => [id, p.health]));
 
-export function seedFamily(today = new Date()) {
+export function seedFamily(today = serviceNow()) {
   const children = {};
   for (const id of Object.keys(profiles)) children[id] = childRecord(Number(id), today);
   const calendar = schoolCalendar(today);

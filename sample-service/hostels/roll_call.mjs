@@ -3,6 +3,7 @@ import { requireAccount } from '../auth_helpers.mjs';
 import { fail, ok } from '../router.mjs';
 import { staffName } from '../school_admin/staff_seed.mjs';
 import { hostelData } from './seed.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // The house wardens' roll calls: each boarding house takes a Morning and an Evening roll call a
 // day. Wardens are the hostels' own (matched by staff number, Denis Kaggwa among Nile House's);
@@ -149,7 +150,7 @@ function accessOf(ctx, d) {
 }
 
 const clock = () => {
-  const now = new Date();
+  const now = serviceNow();
   return `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
 };
 

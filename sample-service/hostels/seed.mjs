@@ -1,6 +1,7 @@
 import { seedStaffRegister } from '../school_admin/staff_seed.mjs';
 import { seedStudents } from '../school_admin/student_seed.mjs';
 import { classStreams, streamLabel } from '../seed/school.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // The boarding houses: hostels with their rooms, wardens and boarders (their roll calls are the
 // wardens' registers, roll_call.mjs). The boarders are the register's, in its order, as the rooms have beds for
@@ -31,7 +32,7 @@ function boarderPool(register) {
 }
 
 /** A fresh copy of the boarding houses, laid out around `today`. */
-export function seedHostels(studentRegister, staffRegister, today = new Date()) {
+export function seedHostels(studentRegister, staffRegister, today = serviceNow()) {
   const pool = boarderPool(studentRegister);
   const taken = { male: 0, female: 0 };
   const next = (gender) => (gender === 'female' ? pool.girls : pool.boys)[taken[gender]++];

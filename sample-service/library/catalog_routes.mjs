@@ -1,6 +1,7 @@
 import { isoDay } from '../school_admin/seed.mjs';
 import { created, fail, ok } from '../router.mjs';
 import { activeRooms, categoryMatcher, integer, requireLibrarian, textOrNull } from './library_access.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // The catalogue: titles with their physical copies. Every title and copy write answers with the
 // title as it now stands (archiving a title answers only its message).
@@ -70,7 +71,7 @@ function titleFields(d, body) {
   if (!title) errors.title = ['Enter the book title.'];
   if (!author) errors.author = ['Enter the author.'];
   if (!category) errors.library_category_id = ['Choose a subject category.'];
-  if (year !== undefined && year !== null && (!Number.isInteger(year) || year < 1450 || year > new Date().getFullYear() + 1)) errors.published_year = ['Enter a real publication year.'];
+  if (year !== undefined && year !== null && (!Number.isInteger(year) || year < 1450 || year > serviceNow().getFullYear() + 1)) errors.published_year = ['Enter a real publication year.'];
   if (Object.keys(errors).length) return { error: fail(422, Object.values(errors)[0][0], errors) };
   return {
     fields: {

@@ -1,8 +1,9 @@
 import { isoDay } from '../school_admin/seed.mjs';
 import { pupils } from '../seed/school.mjs';
+import { serviceNow } from '../clock.mjs';
 
 /** The rooms, titles, copies, loans and lending settings of the sample school's library, dated around today. */
-export function seedLibrary(now = new Date()) {
+export function seedLibrary(now = serviceNow()) {
   const day = (days) => isoDay(days, now);
   const rooms = [
     { id: 1, name: 'Main Library', code: 'LIB-01', location: 'Block A, ground floor', is_active: true, keeper_ids: [6] },

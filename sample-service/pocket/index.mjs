@@ -4,6 +4,7 @@ import { fail, ok } from '../router.mjs';
 import { pupils } from '../seed/school.mjs';
 import { staffContext } from '../staff/context.mjs';
 import { callingCodes, pinTriesAllowed, pocketPin, purchaseMax, seedPocket } from './seed.mjs';
+import { serviceMs, serviceNow } from '../clock.mjs';
 
 // The pocket-money agent's "/staff/pocket/" endpoints: the counter, cash-outs and history.
 
@@ -64,7 +65,7 @@ function amountOf(value) {
   return amount > 0 ? amount : null;
 }
 
-function payoutAnswer(payout, now = Date.now()) {
+function payoutAnswer(payout, now = serviceMs()) {
   const settled = payout.status === 'pending' && payout.madeAt !== undefined && now - payout.madeAt >= payoutSettleMs;
   if (settled) payout.status = 'successful';
   const { amount, currency, msisdn, status, created_at } = payout;
@@ -102,7 +103,7 @@ function collect(ctx, pocket) {
   pocket.wrongTries[id] = 0;
   student.wallet.balance -= amount;
   pocket.agent.balance += amount;
-  const now = new Date();
+  const now = serviceNow();
   pocket.nextReference += 1;
   const transaction = {
     reference: `POC-${pocket.nextReference}`,
@@ -129,7 +130,7 @@ function withdraw(ctx, pocket) {
   if (amount === null) return fail(422, 'Enter a valid amount.', { amount: ['Enter a valid amount.'] });
   if (amount > pocket.agent.balance) return fail(422, 'Amount exceeds your available balance.', { amount: ['Amount exceeds your available balance.'] });
   pocket.agent.balance -= amount;
-  const now = new Date();
+  const now = serviceNow();
   const msisdn = `${country.dial} ${national.slice(0, 3)} ${national.slice(3, 6)} ${national.slice(6)}`;
   const payout = { amount, currency: 'UGX', msisdn, status: 'pending', created_at: localDateTime(now, now.getHours(), now.getMinutes()), madeAt: now.getTime() };
   pocket.payouts.unshift(payout);

@@ -1,6 +1,7 @@
 import { addDays, localDateTime } from '../family/calendar.mjs';
 import { namesakes, pupils } from '../seed/school.mjs';
 import { pupilPin } from '../staff/home_routes.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // The pocket-money counter of the sample school: the agent's wallet, the students' cards and
 // wallets, earlier collections and payouts. Every card's PIN is the one pupils vote with.
@@ -34,7 +35,7 @@ const namesakeWallets = [
   { balance: -1500, status: 'active', has_pin: true, card_blocked: false, pin_locked: false },
 ];
 
-export function seedPocket(today = new Date()) {
+export function seedPocket(today = serviceNow()) {
   const classmates = pupils.slice(4, 4 + classmateWallets.length);
   const wallets = Object.fromEntries([
     ...classmates.map((pupil, i) => [pupil.id, { ...classmateWallets[i] }]),

@@ -2,6 +2,7 @@ import { created, fail, ok } from '../router.mjs';
 import { issueToken } from '../tokens.mjs';
 import { publicUser, requireAccount } from '../auth_helpers.mjs';
 import { school } from '../seed/school.mjs';
+import { serviceNow } from '../clock.mjs';
 
 const dialCodes = { UG: '256', KE: '254', TZ: '255', RW: '250', SS: '211', BI: '257', CD: '243' };
 
@@ -24,7 +25,7 @@ function phoneOrError(body) {
 }
 
 function sessionFor(state, account) {
-  account.last_login_at = new Date().toISOString();
+  account.last_login_at = serviceNow().toISOString();
   const { token, expiresAt } = issueToken(account.id);
   return { token, expires_at: expiresAt, user: publicUser(account) };
 }

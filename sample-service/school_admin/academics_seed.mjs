@@ -2,6 +2,7 @@ import { classStreams, streams, subjects as schoolSubjects, teachers as schoolTe
 import { schoolCalendar } from '../seed/school_calendar.mjs';
 import { seedExams } from './exams_seed.mjs';
 import { seedReportCardSettings } from './report_cards.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // The school's academic records as the administrator's academics console keeps them: the shared
 // school's classes, streams, subjects, teachers and timetables, and years and terms with the same
@@ -111,7 +112,7 @@ const letterBands = [
 ].map(([label, min, max, points, remark]) => ({ label, min_score: min, max_score: max, points, remark }));
 
 /** A fresh copy of the academic records; `today` anchors every date. */
-export function seedAcademics(today = new Date()) {
+export function seedAcademics(today = serviceNow()) {
   const calendar = schoolCalendar(today);
   const classes = classesSeed();
   const subjects = subjectsSeed();

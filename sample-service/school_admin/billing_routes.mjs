@@ -3,6 +3,7 @@ import { fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
 import { formattedTime } from './billing_seed.mjs';
 import { schoolProfile } from './school_profile.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // "/staff/admin/billing": the SMS wallet. A top-up's prompt is pending until its third status
 // check, then paid; the top-up already pending at the start fails on its first check. A prompt
@@ -39,7 +40,7 @@ function settle(billing, topup) {
   billing.wallet.balance += topup.amount;
   billing.transactions.unshift({
     type: 'credit', type_label: 'Top-up', amount: topup.amount, balance_after: billing.wallet.balance, currency_code: 'UGX',
-    description: `Mobile money top-up from ${topup.msisdn}`, created_by: topup.initiated_by, created_at_formatted: formattedTime(new Date()),
+    description: `Mobile money top-up from ${topup.msisdn}`, created_by: topup.initiated_by, created_at_formatted: formattedTime(serviceNow()),
   });
 }
 
@@ -69,7 +70,7 @@ export function registerBillingRoutes(router) {
     if (typeof amount !== 'number' || amount < billing.wallet.min_topup || amount > 5_000_000) return fail(422, 'The top-up amount is outside the allowed range.', { amount: ['The top-up amount is outside the allowed range.'] });
     const msisdn = `${dial}${digits}`;
     if (msisdn === refusedMsisdn) return fail(422, `${msisdn} is not registered for mobile money. Use another number.`);
-    const topup = { id: billing.nextTopupId++, msisdn, amount, currency_code: 'UGX', status: 'pending', detail: 'Waiting for the payer to approve the prompt.', initiated_by: admin.account.name, created_at_formatted: formattedTime(new Date()), checks: 0 };
+    const topup = { id: billing.nextTopupId++, msisdn, amount, currency_code: 'UGX', status: 'pending', detail: 'Waiting for the payer to approve the prompt.', initiated_by: admin.account.name, created_at_formatted: formattedTime(serviceNow()), checks: 0 };
     billing.topups.unshift(topup);
     return ok({ message: `Payment prompt of ${money(amount)} sent to ${msisdn}. Approve it on the phone to add the credit.`, topup: topupAnswer(topup) });
   });

@@ -1,3 +1,5 @@
+import { serviceNow } from '../clock.mjs';
+
 // The school's prepaid SMS wallet: its top-ups by mobile money, the ledger and the SMS sent.
 
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -10,7 +12,7 @@ export function formattedTime(date) {
 
 const hoursAgo = (now, hours) => formattedTime(new Date(now.getTime() - hours * 3_600_000));
 
-export function seedBilling(now = new Date()) {
+export function seedBilling(now = serviceNow()) {
   const topup = (id, msisdn, amount, status, hours, detail = null) => ({ id, msisdn, amount, currency_code: 'UGX', status, detail, initiated_by: 'James Kato', created_at_formatted: hoursAgo(now, hours), checks: 0 });
   const entry = (type, typeLabel, amount, balanceAfter, description, hours, by = null) => ({ type, type_label: typeLabel, amount, balance_after: balanceAfter, currency_code: 'UGX', description, created_by: by, created_at_formatted: hoursAgo(now, hours) });
   const log = (phone, category, preview, segments, status, hours, detail = null, actor = 'James Kato') => ({

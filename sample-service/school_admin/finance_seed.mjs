@@ -3,6 +3,7 @@ import { pupils } from '../seed/school.mjs';
 import { seedPayroll } from './payroll.mjs';
 import { isoDay } from './seed.mjs';
 import { seedStaffRegister } from './staff_seed.mjs';
+import { serviceNow } from '../clock.mjs';
 
 const classes = Array.from({ length: 7 }, (_, i) => ({ id: (i + 1) * 10, name: `P.${i + 1}` }));
 const familyMethods = { 'Bank deposit': 'bank', 'MTN MoMo': 'mtn_momo', 'Airtel Money': 'airtel_money' };
@@ -92,7 +93,7 @@ function expensesLedger(today) {
 }
 
 /** The school's finance records: payments, the pay register, expenses, fees, requirements and settings. */
-export function seedFinance(today = new Date()) {
+export function seedFinance(today = serviceNow()) {
   const { payments, links } = paymentsLedger(today);
   let nextId = 5000;
   const { salaries, payslips } = seedPayroll(seedStaffRegister().members, today, () => nextId++);

@@ -3,6 +3,7 @@ import { created, fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
 import { isoDate, label } from './gate_seed.mjs';
 import { activePupil } from './student_routes.mjs';
+import { serviceNow } from '../clock.mjs';
 
 const offices = ["Principal's Office", 'Deputy Principal\u2019s Office', 'Bursar / Finance Office', 'Admissions Office', 'Reception / Front Desk'];
 const appointmentLabels = { scheduled: 'Scheduled', walk_in: 'Walk-in', follow_up: 'Follow-up', rescheduled: 'Rescheduled', cancelled: 'Cancelled' };
@@ -103,7 +104,7 @@ export function registerGateRoutes(router) {
     if (!body.reason?.trim?.()) return fail(422, 'Give the reason for the pass.', { reason: ['Give the reason for the pass.'] });
     if (body.parent_approval !== true) return fail(422, 'A parent must approve the pass.');
     if (data.passes.some((p) => p.student_id === student.id && activePass(p))) return fail(422, `${student.full_name} already holds an active pass.`);
-    data.passes.unshift({ id: data.nextId++, student_id: student.id, student_name: student.full_name, student_number: student.student_code, status: 'issued', reason: body.reason.trim(), valid_until: body.valid_until, issued_by_name: account.name, issued_at: new Date().toISOString(), exited_at: null, exit_gate_name: null, returned_at: null, return_gate_name: null });
+    data.passes.unshift({ id: data.nextId++, student_id: student.id, student_name: student.full_name, student_number: student.student_code, status: 'issued', reason: body.reason.trim(), valid_until: body.valid_until, issued_by_name: account.name, issued_at: serviceNow().toISOString(), exited_at: null, exit_gate_name: null, returned_at: null, return_gate_name: null });
     return created({ message: `Gate pass issued to ${student.full_name}.` });
   }));
   router.delete('/staff/admin/gates/passes/:id', admin((ctx, data) => {
@@ -131,7 +132,7 @@ export function registerGateRoutes(router) {
     const targets = body.target_all_gates === true ? active : active.filter((g) => (body.gate_ids ?? []).includes(g.id));
     if (targets.length === 0) return fail(422, 'Choose at least one active gate.');
     const officers = new Set(targets.flatMap((g) => g.officer_ids)).size;
-    data.alerts.unshift({ id: data.nextId++, title, message, severity: ['emergency', 'warning', 'info'].includes(body.severity) ? body.severity : 'emergency', target_all_gates: body.target_all_gates === true, gate_ids: targets.map((g) => g.id), recipient_count: officers, device_count: officers, sender_name: account.name, sent_at: new Date().toISOString() });
+    data.alerts.unshift({ id: data.nextId++, title, message, severity: ['emergency', 'warning', 'info'].includes(body.severity) ? body.severity : 'emergency', target_all_gates: body.target_all_gates === true, gate_ids: targets.map((g) => g.id), recipient_count: officers, device_count: officers, sender_name: account.name, sent_at: serviceNow().toISOString() });
     return created({ message: `Security alert sent to ${officers} ${officers === 1 ? 'officer' : 'officers'}.` });
   }));
 
@@ -163,7 +164,7 @@ function registerVisitorsRegister(router, admin) {
   router.get('/staff/admin/visitors-register', admin((ctx, data) => {
     const q = (ctx.query.q ?? '').trim().toLowerCase();
     const all = data.register.map((e) => entryView(e, data));
-    const today = isoDate(new Date());
+    const today = isoDate(serviceNow());
     const list = all
       .filter((e) => contains(q, e.visitor_name, e.office_department, e.staff_visited_name, e.reason))
       .filter((e) => !ctx.query.date_from || localDay(e.received_at) >= ctx.query.date_from)
@@ -192,7 +193,7 @@ function registerVisitorsRegister(router, admin) {
       staff_visited_name: text('staff_visited_name'),
       appointment_status: text('appointment_status') ?? 'walk_in',
       reason: text('reason'),
-      received_at: wallTime(body.received_at) ?? new Date().toISOString(),
+      received_at: wallTime(body.received_at) ?? serviceNow().toISOString(),
       meeting_started_at: wallTime(body.meeting_started_at),
       meeting_ended_at: wallTime(body.meeting_ended_at),
       attended_by_staff_id: Number.isInteger(body.attended_by_staff_id) ? body.attended_by_staff_id : null,

@@ -1,5 +1,6 @@
 import { pupils } from '../seed/school.mjs';
 import { signaturePng } from './sample_png.mjs';
+import { serviceNow } from '../clock.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const isoDate = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -20,7 +21,7 @@ const visitorNames = [
 ];
 
 /** The seeded gates, the gate visitor log over several days, passes, alerts and the office register. */
-export function seedGates(now = new Date()) {
+export function seedGates(now = serviceNow()) {
   const gates = [
     { id: 1, name: 'Main Gate', location: 'Kigoowa Road entrance', is_active: true, officer_ids: [5, 9] },
     { id: 2, name: 'Staff Entrance', location: 'Behind the administration block', is_active: true, officer_ids: [] },

@@ -1,5 +1,6 @@
 import { created, fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
+import { serviceNow } from '../clock.mjs';
 
 const audiences = ['everyone', 'parents', 'staff', 'selected'];
 const importances = ['low', 'medium', 'high'];
@@ -49,7 +50,7 @@ export function registerNoticeRoutes(router) {
     } else {
       count = audienceCounts(ctx.state)[body.audience];
     }
-    admin.dispatches.unshift({ title, body: text, importance, sent_by_name: account.name, recipients_count: count, created_at: new Date().toISOString() });
+    admin.dispatches.unshift({ title, body: text, importance, sent_by_name: account.name, recipients_count: count, created_at: serviceNow().toISOString() });
     return created({ message: `Announcement sent to ${count} ${count === 1 ? 'recipient' : 'recipients'}.` });
   });
 }

@@ -6,6 +6,7 @@ import { walletsOf } from './pocket_oversight_routes.mjs';
 import { schoolProfileAnswer } from './school_profile.mjs';
 import { stats as shopStats } from './shop_routes.mjs';
 import { lastSevenDays, todayShifts } from './staff_today.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // "/staff/admin/overview" and "/staff/admin/attendance": the console home's figures, counted from
 // the records the other consoles keep (students, staff, classes, finance, library, sickbay).
@@ -41,7 +42,7 @@ function countBy(list, keyOf) {
   return counts;
 }
 
-function overviewOf(state, now = new Date()) {
+function overviewOf(state, now = serviceNow()) {
   const { studentRegister: register, staffRegister, academics, finance, library, sickbay } = state.data;
   const students = register.students;
   const active = students.filter((s) => s.status === 'active');
@@ -121,6 +122,6 @@ export function registerOverviewRoutes(router) {
   router.get('/staff/admin/attendance', (ctx) => {
     const admin = requireAdmin(ctx);
     if (admin.error) return admin.error;
-    return ok({ date: isoDate(new Date()), shifts: todayShifts(ctx.state) });
+    return ok({ date: isoDate(serviceNow()), shifts: todayShifts(ctx.state) });
   });
 }

@@ -3,6 +3,7 @@ import { fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
 import { namesakes } from '../seed/school.mjs';
 import { walletHolders } from './pocket_oversight_seed.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // "/staff/admin/pocket": every pupil's wallet as the school oversees it, the day's figures and the
 // transactions page by page. The wallets are the shared ones: a family child's is the one the
@@ -42,7 +43,7 @@ export function registerPocketOversightRoutes(router) {
   router.get('/staff/admin/pocket', (ctx) => {
     const { error } = requireAdmin(ctx);
     if (error) return error;
-    const now = new Date();
+    const now = serviceNow();
     const all = transactionsOf(ctx.state);
     const wallets = walletsOf(ctx.state).map(({ holder, wallet }) => {
       const last = all.find((t) => t.wallet_id === holder.id && counted(t));

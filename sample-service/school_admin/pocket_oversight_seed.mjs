@@ -1,4 +1,5 @@
 import { namesakes, pupils } from '../seed/school.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // What the administrator's pocket-money console adds to the shared wallets (the family children's,
 // and those the agent's counter keeps, the two Brian Okellos' among them): three weeks of deposits
@@ -11,7 +12,7 @@ const merchants = { canteen: 'Main canteen', shop: 'School shop' };
 const methods = ['mobile_money_mtn', 'mobile_money_airtel'];
 
 /** Seventy transactions, seven hours apart from an hour ago, newest first. */
-export function seedPocketOversight(now = new Date()) {
+export function seedPocketOversight(now = serviceNow()) {
   const transactions = Array.from({ length: 70 }, (_, n) => {
     const holder = walletHolders[(n * 5) % walletHolders.length];
     const type = n % 4 === 0 ? 'deposit' : n % 4 === 3 ? 'shop' : 'canteen';

@@ -2,6 +2,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import { simplePdf } from '../family/report_pdf.mjs';
 import { pupils, streams, subjects, teachers } from '../seed/school.mjs';
 import { streamsOf } from '../staff/teaching.mjs';
+import { serviceMs } from '../clock.mjs';
 
 // The class broadsheet computed from the seeded marks, the report-card settings and their
 // themes, and the PDF links: signed and short-lived, so the app's viewer fetches them without a
@@ -39,13 +40,13 @@ export function seedReportCardSettings() {
 const sign = (payload) => createHmac('sha256', secret).update(`report-card:${payload}`).digest('base64url');
 
 /** A link the viewer can fetch without signing in, good until it expires. */
-export function signedLink(ctx, file, lifetimeMs = cardLinkMs, now = Date.now()) {
+export function signedLink(ctx, file, lifetimeMs = cardLinkMs, now = serviceMs()) {
   const payload = Buffer.from(JSON.stringify({ ...file, e: now + lifetimeMs })).toString('base64url');
   return `http://${ctx.headers?.host ?? '127.0.0.1'}/api/v1/report-cards/files/${payload}.${sign(payload)}`;
 }
 
 /** The file a link names, or null when it is forged or expired. */
-export function openLink(token, now = Date.now()) {
+export function openLink(token, now = serviceMs()) {
   const [payload, signature] = String(token).replace(/\.pdf$/, '').split('.');
   if (!payload || !signature) return null;
   const expected = Buffer.from(sign(payload));

@@ -1,11 +1,13 @@
+import { serviceMs, serviceNow } from '../clock.mjs';
+
 /** A date `days` from today as the service writes dates: "YYYY-MM-DD". */
-export function isoDay(days, now = new Date()) {
+export function isoDay(days, now = serviceNow()) {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
 function hoursAgo(hours) {
-  return new Date(Date.now() - hours * 3_600_000).toISOString();
+  return new Date(serviceMs() - hours * 3_600_000).toISOString();
 }
 
 /** The seeded school's events, people and announcements, dated around today. */

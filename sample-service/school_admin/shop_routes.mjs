@@ -2,6 +2,7 @@ import { parseMultipart } from '../family/multipart.mjs';
 import { created, fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
 import { shopCategories, statusLabels } from './shop_seed.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // "/staff/admin/shop": the back office's snapshot, products with photos and stock, and orders.
 
@@ -93,7 +94,7 @@ export function registerShopRoutes(router) {
   const move = (shop, item, delta, reason, actor) => {
     const before = item.stock_quantity;
     item.stock_quantity = before + delta;
-    shop.movements.push({ id: shop.nextMovementId++, item_id: item.id, delta, previous_quantity: before, new_quantity: item.stock_quantity, reason, actor, at: new Date() });
+    shop.movements.push({ id: shop.nextMovementId++, item_id: item.id, delta, previous_quantity: before, new_quantity: item.stock_quantity, reason, actor, at: serviceNow() });
   };
 
   router.get(

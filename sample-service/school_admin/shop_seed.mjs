@@ -1,3 +1,5 @@
+import { serviceNow } from '../clock.mjs';
+
 // The school shop's back office: the catalogue with its photos and stock ledger, and parents'
 // orders in every fulfilment status. Photos are drawn here so each product has its own picture.
 
@@ -54,7 +56,7 @@ const orders = [
 const hoursAgo = (now, hours) => new Date(now.getTime() - hours * 3_600_000);
 
 /** A fresh copy of the shop. */
-export function seedShop(now = new Date()) {
+export function seedShop(now = serviceNow()) {
   let photoId = 1;
   const items = products.map(([id, name, category, price, cost, stock, threshold, sku, active, photoCount, options, description]) => ({
     id,

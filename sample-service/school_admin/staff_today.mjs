@@ -1,5 +1,6 @@
 import { addDays, isoDate, lastSchoolDays, shortDay } from '../family/calendar.mjs';
 import { staffName } from './staff_seed.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // Today's staff shifts for the administrator, read from the clock records of every active member
 // of the staff register: those with a sign-in as their own pages show them, the others as the
@@ -26,7 +27,7 @@ export function todayShifts(state) {
 }
 
 /** Six school days before today and today itself (the staff clock in on any day), of on time, late and absent. */
-export function lastSevenDays(state, now = new Date()) {
+export function lastSevenDays(state, now = serviceNow()) {
   const members = clockedMembers(state).map(({ clock }) => clock);
   const today = isoDate(now);
   const shiftsToday = todayShifts(state);

@@ -2,6 +2,7 @@ import { requireAccount } from '../auth_helpers.mjs';
 import { created, fail, ok } from '../router.mjs';
 import { isoDay } from './seed.mjs';
 import { storeCategories } from './store_seed.mjs';
+import { serviceNow } from '../clock.mjs';
 
 const types = {
   stock_in: { label: 'Stock In', adds: true },
@@ -74,7 +75,7 @@ function analytics(store, period) {
   const sum = (list) => round(list.reduce((total, m) => total + m.quantity, 0));
   const adds = inPeriod.filter((m) => types[m.type].adds);
   const uses = inPeriod.filter((m) => !types[m.type].adds);
-  const now = new Date();
+  const now = serviceNow();
   const months = Array.from({ length: 6 }, (_, back) => new Date(now.getFullYear(), now.getMonth() - 5 + back, 1));
   const monthOf = (m) => m.moved_on.slice(0, 7);
   const key = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;

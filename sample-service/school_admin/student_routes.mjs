@@ -2,6 +2,7 @@ import { parseMultipart } from '../family/multipart.mjs';
 import { created, fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
 import { transportData } from '../transport/seed.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // "/staff/admin/students": the student register, profiles, admissions, photos and parent links.
 
@@ -144,7 +145,7 @@ export function registerStudentRoutes(router) {
       const taken = numberTaken(register, body.admission_number);
       if (taken) return taken;
       const id = register.nextId++;
-      const student = { id, photo_url: null, status: 'active', residence: 'day', transport_mode: null, transport_route_id: null, admitted_on: new Date().toISOString().slice(0, 10) };
+      const student = { id, photo_url: null, status: 'active', residence: 'day', transport_mode: null, transport_route_id: null, admitted_on: serviceNow().toISOString().slice(0, 10) };
       for (const key of textFields) if (key in body) student[key] = blank(body[key]) ? null : clean(body[key]);
       student.last_name ??= '';
       // One number a pupil: the admission number is the student number, made when neither is typed.

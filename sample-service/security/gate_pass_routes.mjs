@@ -4,10 +4,11 @@ import { fail, ok } from '../router.mjs';
 import { pupils } from '../seed/school.mjs';
 import { forOfficer, gateOf, text } from './desk_context.mjs';
 import { isoDay, shownTime } from './seed.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // Students' gate passes at the desk: listed, found by student, issued, used out and back, revoked.
 
-const today = () => isoDay(new Date());
+const today = () => isoDay(serviceNow());
 const pupilOf = (id) => pupils.find((p) => p.id === id);
 const byNumber = (number) => pupils.find((p) => p.student_code.toLowerCase() === number.toLowerCase()) ?? null;
 const contactsOf = (pupil) => pupil.guardians.map((g) => ({ name: g.name, relationship: g.relationship, phone: g.phone ?? null, email: g.email ?? null }));

@@ -3,6 +3,7 @@ import { fail, ok } from '../router.mjs';
 import { pupils } from '../seed/school.mjs';
 import { forOfficer, gateOf, text } from './desk_context.mjs';
 import { shownTime } from './seed.mjs';
+import { serviceMs } from '../clock.mjs';
 
 // Movements through the gates: a staff or student number (or the card's code, which holds it)
 // clocks its holder in or out; staff also step out and return.
@@ -50,7 +51,7 @@ export function registerGateScanRoutes(router) {
 
   router.get('/staff/security/gate-scan/history', forOfficer((ctx, c) => {
     const per = Math.max(1, Math.min(50, Number.parseInt(String(ctx.query.per_page ?? ''), 10) || 15));
-    const since = Date.now() - 5 * 24 * 3600_000;
+    const since = serviceMs() - 5 * 24 * 3600_000;
     const recent = c.desk.punches.filter((p) => p.at.getTime() >= since);
     const last = Math.max(1, Math.ceil(recent.length / per));
     const page = Math.min(Math.max(1, Number.parseInt(String(ctx.query.page ?? ''), 10) || 1), last);

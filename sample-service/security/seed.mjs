@@ -1,4 +1,5 @@
 import { classStreams, pupils, teachers } from '../seed/school.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // The gate desk's sample data: two gates, the purposes and ID types of the sign-in form, and the
 // parent ID cards the gate checks. A card's QR code holds its parent code, as the family side's
@@ -61,7 +62,7 @@ export function lookupClasses() {
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n) => String(n).padStart(2, '0');
 /** The time as the desk's answers write it: "26 Dec 2026, 08:14". */
-export const shownTime = (d = new Date()) => `${d.getDate()} ${months[d.getMonth()]} ${d.getFullYear()}, ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+export const shownTime = (d = serviceNow()) => `${d.getDate()} ${months[d.getMonth()]} ${d.getFullYear()}, ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 /** A local day as "YYYY-MM-DD". */
 export const isoDay = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
@@ -159,6 +160,6 @@ function seededPunches(now) {
   return punches.sort((a, b) => b.at - a.at).map((p, i) => ({ id: 900 - i, ...p }));
 }
 
-export function seedSecurity(now = new Date()) {
+export function seedSecurity(now = serviceNow()) {
   return { nextId: 500, visits: seededVisits(now), validations: [], passes: seededPasses(now), officers: structuredClone(seededOfficers), punches: seededPunches(now), nextPunch: 901 };
 }

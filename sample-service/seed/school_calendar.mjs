@@ -1,4 +1,5 @@
 import { addDays, isoDate } from '../family/calendar.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // The school's years and terms, dated around today (the current term began thirty days ago). A
 // year is named by the calendar years it runs in: "2026", or "2026/27" when it runs into the next.
@@ -13,7 +14,7 @@ const currentTermId = 7;
 export const yearNameOf = (startsOn, endsOn) => (startsOn.slice(0, 4) === endsOn.slice(0, 4) ? startsOn.slice(0, 4) : `${startsOn.slice(0, 4)}/${endsOn.slice(2, 4)}`);
 
 /** A fresh copy of the calendar around `today`, with the names of the current and the previous year. */
-export function schoolCalendar(today = new Date()) {
+export function schoolCalendar(today = serviceNow()) {
   const day = (offset) => isoDate(addDays(today, offset));
   const years = yearSpans.map(([id, from, to]) => ({ id, name: yearNameOf(day(from), day(to)), starts_on: day(from), ends_on: day(to), is_current: id === currentYearId }));
   const terms = termSpans.map(([id, yearId, name, from, to]) => ({ id, academic_year_id: yearId, name, kind: 'term', starts_on: day(from), ends_on: day(to), is_current: id === currentTermId }));

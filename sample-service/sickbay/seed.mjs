@@ -1,4 +1,5 @@
 import { addDays, longDateLabel } from '../family/calendar.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // The school's two sickbays, their beds and a term's admissions, laid out around the day the
 // service starts. Patients are the shared pupils and the staff accounts, as { kind, id }.
@@ -32,7 +33,7 @@ const staffHealth = {
   6: { blood_group: 'O+', allergies: 'Bee stings (carries an adrenaline pen)', doctor_name: 'Dr. Joan Kabuye', clinic_name: 'Nakasero Hospital', clinic_phone: '+256312531400' },
 };
 
-export function seedSickbay(today = new Date()) {
+export function seedSickbay(today = serviceNow()) {
   const day = (offset) => longDateLabel(addDays(today, offset));
   // Staff ids are the accounts' ids; 31 and 32 are nurses without an account of their own.
   const sickbays = [

@@ -1,6 +1,7 @@
 import { requireAccount } from '../auth_helpers.mjs';
 import { fail } from '../router.mjs';
 import { localDateTime } from '../family/calendar.mjs';
+import { serviceNow } from '../clock.mjs';
 
 /** The signed-in staff member and their records; { error } for anonymous calls and non-staff. */
 export function staffContext(ctx) {
@@ -21,6 +22,6 @@ export function teacherContext(ctx) {
 }
 
 /** The time now as the service writes it. */
-export const nowText = (now = new Date()) => localDateTime(now, now.getHours(), now.getMinutes());
+export const nowText = (now = serviceNow()) => localDateTime(now, now.getHours(), now.getMinutes());
 
 export { nextId, positiveInt } from '../family/context.mjs';

@@ -11,6 +11,7 @@ import { schoolProfile } from '../school_admin/school_profile.mjs';
 import { staffContext, positiveInt, nowText } from './context.mjs';
 import { isElectionVoter } from './seed.mjs';
 import { classEntriesOf, currentAndNext, lessonAnswer, teacherLessonsOf } from './teaching.mjs';
+import { serviceNow } from '../clock.mjs';
 
 /** The academics calendar's current term, as the staff home names it. */
 function currentTermOf(state) {
@@ -40,7 +41,7 @@ const unreadOf = (staff, member) => staff.updates.filter((u) => !member.readUpda
 function dashboardOf(c, state) {
   const schoolSummary = schoolSummaryOf(state);
   const { account, staff, member } = c;
-  const now = new Date();
+  const now = serviceNow();
   const classes = member.isTeacher ? classEntriesOf(account.id) : [];
   const { current, next } = member.isTeacher ? currentAndNext(teacherLessonsOf(account.id, staff), now) : { current: null, next: null };
   const run = (lesson) => lesson && lessonAnswer(lesson, now, staff.lessonRuns[lesson.id]);

@@ -2,6 +2,7 @@ import { addDays, dateLabel, dayTimeLabel, isoDate, lastSchoolDays, localDateTim
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { pupils } from '../seed/school.mjs';
 import { streamsOf, weekLessonsOf } from './teaching.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // The staff side's sample data: each staff account's duty, shift history and corrections (pay is
 // the finance console's pay register); the staff updates, elections and grading of the school.
@@ -218,7 +219,7 @@ function colleagueFor(member, today) {
 }
 
 /** A fresh copy of the staff data; `today` anchors every date; the register's other active members clock in too. */
-export function seedStaff(accounts, today = new Date(), register = { members: [] }) {
+export function seedStaff(accounts, today = serviceNow(), register = { members: [] }) {
   const members = {};
   for (const account of accounts) if (account.staff_id) members[account.id] = memberFor(account, today);
   const colleagues = {};

@@ -4,6 +4,7 @@ import { streamLabel, streams, subjects } from '../seed/school.mjs';
 import { recordedAt } from '../recorded_at.mjs';
 import { nowText, positiveInt, teacherContext } from './context.mjs';
 import { classEntriesOf, dayOrderOf, lessonAnswer, rosterOf, streamIdsFor, teacherLessonById, teacherLessonsOf, weekLessonsOf } from './teaching.mjs';
+import { serviceNow } from '../clock.mjs';
 
 const bands = [
   ['D1', 80, 100, 1, 'Excellent'], ['D2', 75, 79.5, 2, 'Very good'], ['C3', 70, 74.5, 3, 'Good'], ['C4', 65, 69.5, 4, 'Good'], ['C5', 60, 64.5, 5, 'Fair'],
@@ -117,7 +118,7 @@ function ownLesson(c, id) {
 function todaysLesson(c, id) {
   const { lesson, error } = ownLesson(c, id);
   if (error) return { error };
-  if (lesson.dayIndex + 1 !== dayOrderOf(new Date())) return { error: fail(422, 'This lesson is not on today\u2019s timetable.') };
+  if (lesson.dayIndex + 1 !== dayOrderOf(serviceNow())) return { error: fail(422, 'This lesson is not on today\u2019s timetable.') };
   return { lesson };
 }
 
@@ -158,7 +159,7 @@ export function registerTeachingRoutes(router) {
   router.get('/teacher/timetable', (ctx) => {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
-    const now = new Date();
+    const now = serviceNow();
     return ok({ lessons: teacherLessonsOf(c.account.id, c.staff).map((l) => lessonAnswer(l, now, c.staff.lessonRuns[l.id])) });
   });
 
@@ -170,7 +171,7 @@ export function registerTeachingRoutes(router) {
     const run = (c.staff.lessonRuns[lesson.id] ??= { started_at: null, ended_at: null, marks: null });
     if (run.started_at) return fail(409, 'This lesson has already started.');
     run.started_at = nowText(recordedAt(ctx));
-    return ok({ ok: true, message: `${lesson.subject.name} with ${streamLabel(lesson.stream)} started.`, lesson: lessonAnswer(lesson, new Date(), run) });
+    return ok({ ok: true, message: `${lesson.subject.name} with ${streamLabel(lesson.stream)} started.`, lesson: lessonAnswer(lesson, serviceNow(), run) });
   });
 
   router.post('/teacher/lessons/:id/end', (ctx) => {
@@ -182,7 +183,7 @@ export function registerTeachingRoutes(router) {
     if (!run?.started_at) return fail(422, 'Start the lesson first.');
     if (run.ended_at) return fail(409, 'This lesson has already ended.');
     run.ended_at = nowText(recordedAt(ctx));
-    return ok({ ok: true, message: `${lesson.subject.name} with ${streamLabel(lesson.stream)} ended.`, lesson: lessonAnswer(lesson, new Date(), run) });
+    return ok({ ok: true, message: `${lesson.subject.name} with ${streamLabel(lesson.stream)} ended.`, lesson: lessonAnswer(lesson, serviceNow(), run) });
   });
 
   router.get('/teacher/lessons/:id/roll', (ctx) => {

@@ -3,6 +3,7 @@ import { recordedAt } from '../recorded_at.mjs';
 import { fail, ok } from '../router.mjs';
 import { requireDriver } from './access.mjs';
 import { crewIdOf, crewName, eventsJson, nextKindOf, photoUrl, routeDriverId, sideText, transportData, tripKinds } from './seed.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // "/staff/driver/": the signed-in driver's routes, riders and vehicles, and each rider's trip steps.
 
@@ -56,7 +57,7 @@ export function registerDriverRoutes(router) {
       route: { ...summaryJson(t, route), stops: route.stops.map((name, i) => ({ name, position: i + 1 })) },
       can_record_events: route.isActive,
       driver_notice: notice,
-      service_on: longDateLabel(new Date()),
+      service_on: longDateLabel(serviceNow()),
       students: route.riders.map((r) => riderJson(t, r)),
     });
   });

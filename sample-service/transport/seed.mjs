@@ -1,6 +1,7 @@
 import { pupils } from '../seed/school.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { seedStaffRegister, staffName } from '../school_admin/staff_seed.mjs';
+import { serviceNow } from '../clock.mjs';
 
 // The school's buses: two vehicles, the routes they run with their stops in riding order, and
 // each rider's trip steps of the day. The driver, the administrator and the parents all read it.
@@ -23,7 +24,7 @@ const routeAStops = ['Kiwatule junction', 'Ntinda stage', 'Bukoto market', 'Kisa
 
 /** A step of the morning already done, timed from 6:20 a.m. today. */
 function doneAt(minutes) {
-  const at = new Date();
+  const at = serviceNow();
   at.setHours(6, 20 + minutes, 0, 0);
   return at.toISOString();
 }
