@@ -154,13 +154,13 @@ export function registerRecordRoutes(router) {
       term_id: term.id,
       label: `${term.name} ${term.year} Tests`,
       subjects: c.family.subjects.map((subject, i) => {
-        const mark = Math.max(c.child.marks[i] - 6, 0);
-        const quiz = Math.min(c.child.marks[i] + 4, 100);
+        // A test's percentage is its score over the test's maximum.
+        const scored = (id, score, assessment) => ({ id, mark: score, percentage: Math.round((score / assessment.max_mark) * 1000) / 10, sheet: { assessment } });
         return {
           name: subject.name,
           tests: [
-            { id: c.child.id * 100 + i, mark: Math.round(mark / 5), percentage: mark, sheet: { assessment: { name: 'Beginning of term', max_mark: 20, weight: 10, category: 'test' } } },
-            { id: c.child.id * 100 + 50 + i, mark: Math.round(quiz / 10), percentage: quiz, sheet: { assessment: { name: 'Week 3 quiz', max_mark: 10, weight: 5, category: 'quiz' } } },
+            scored(c.child.id * 100 + i, Math.round(Math.max(c.child.marks[i] - 6, 0) / 5), { name: 'Beginning of term', max_mark: 20, weight: 10, category: 'test' }),
+            scored(c.child.id * 100 + 50 + i, Math.round(Math.min(c.child.marks[i] + 4, 100) / 10), { name: 'Week 3 quiz', max_mark: 10, weight: 5, category: 'quiz' }),
           ],
         };
       }),

@@ -3,14 +3,12 @@ import { pupils, teachers } from '../seed/school.mjs';
 import { created, fail, ok } from '../router.mjs';
 import { registerLibraryRoomRoutes } from './admin_rooms_routes.mjs';
 import { registerCatalogRoutes } from './catalog_routes.mjs';
+import { lendingRefusal, lendingRule } from './lending_rules.mjs';
 import { libraryData, requireLibrarian, roomRef } from './library_access.mjs';
 import { registerLibrarySettingsRoutes } from './settings_routes.mjs';
 
 const base = '/staff/library';
 const dueSoonDays = 3;
-/** Staff numbers of the teachers who have no sign-in account. */
-const teacherNumbers = { 12: 'TCH-031', 13: 'TCH-032', 14: 'TCH-033', 15: 'TCH-034' };
-
 const today = () => isoDay(0);
 /** The copies of a title that can be lent from a room now. */
 const onShelf = (d, titleId, roomId) => d.copies.filter((c) => c.title_id === titleId && c.library_id === roomId && c.status === 'available' && !c.archived);
@@ -87,7 +85,7 @@ function borrowers(state) {
   const accounts = state.accounts.filter((a) => a.staff_id).map((a) => ({ kind: 'staff', id: a.id, name: a.name, reference: a.staff_id, class_name: null }));
   const others = Object.values(teachers)
     .filter((t) => !accounts.some((a) => a.id === t.id))
-    .map((t) => ({ kind: 'staff', id: t.id, name: t.name, reference: teacherNumbers[t.id] ?? '', class_name: null }));
+    .map((t) => ({ kind: 'staff', id: t.id, name: t.name, reference: t.staff_number, class_name: null }));
   return [...students, ...accounts, ...others];
 }
 
@@ -227,6 +225,8 @@ export function registerLibrary(router, { state }) {
       if (!title || shelf.length < line.copies) return fail(422, `Only ${shelf.length} ${shelf.length === 1 ? 'copy' : 'copies'} of ${title?.title ?? 'that title'} can be lent now.`);
       picked.push(...shelf.slice(0, line.copies));
     }
+    const refusal = lendingRefusal(d, borrower, picked.map((copy) => d.titles.find((t) => t.id === copy.title_id)));
+    if (refusal) return fail(422, refusal, { books: [refusal] });
     const remarks = typeof ctx.body.remarks === 'string' && ctx.body.remarks.trim() ? ctx.body.remarks.trim() : null;
     const loan = {
       id: d.nextLoan++,
@@ -248,10 +248,12 @@ export function registerLibrary(router, { state }) {
     if (error) return error;
     const found = findItem(d, ctx.params.id);
     if (!found || found.it.status !== 'issued') return fail(422, 'Only a copy still out can be renewed.');
-    if (found.it.renewals_count >= 2) return fail(422, 'This copy has reached its renewal limit.');
+    const rule = lendingRule(d, found.loan.borrower.kind, titleOf(d, copyOf(d, found.it)));
+    const allowed = rule?.max_renewals ?? 0;
+    if (found.it.renewals_count >= allowed) return fail(422, allowed === 0 ? 'This copy cannot be renewed.' : `This copy has reached its renewal limit (${allowed}).`);
     const from = found.it.due_on > today() ? found.it.due_on : today();
     const due = new Date(`${from}T00:00:00`);
-    found.it.due_on = isoDay(14, due);
+    found.it.due_on = isoDay(rule?.loan_days ?? 14, due);
     found.it.renewals_count += 1;
     return ok({ message: 'Loan renewed.' });
   });

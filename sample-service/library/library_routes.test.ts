@@ -27,6 +27,23 @@ describe('the sample library routes', () => {
     await expect(call('POST', '/staff/library/loans', { body: { borrower: 'student:999', due_on: '2099-01-31', books: [{ title_id: 11, copies: 1 }] } })).rejects.toMatchObject({ statusCode: 422, fieldErrors: { borrower: ['Choose a student or staff borrower.'] } });
   });
 
+  it('lends and renews within the lending rules', async () => {
+    const call = routes();
+    const lend = (borrower: string, titleId: number, copies: number) => call('POST', '/staff/library/loans', { body: { borrower, due_on: '2099-01-31', books: [{ title_id: titleId, copies }] } });
+    const renew = (itemId: number) => call('POST', `/staff/library/items/${String(itemId)}/renew`, { body: {} });
+    const { rules } = (await call('GET', '/staff/library/settings')) as { rules: Json[] };
+    const student = rules.find((r) => r.borrower_type === 'student' && r.library_category_id === null)!;
+    // Brian Otieno holds as many books as a pupil may; Daniel's copy was renewed as often as allowed.
+    const brianLoan = loanItems(await call('GET', '/staff/library/loans/31'));
+    const danielCopy = loanItems(await call('GET', '/staff/library/loans/32'))[0];
+    expect([brianLoan.length, danielCopy.renewals_count]).toEqual([student.max_books, student.max_renewals]);
+    await expect(lend('student:103', 13, 1)).rejects.toMatchObject({ statusCode: 422, message: `Brian Otieno may hold ${String(student.max_books)} books at a time and has 4 out.` });
+    await expect(lend('student:102', 13, 2)).resolves.toMatchObject({ loan: { borrower_name: 'Amina Mukasa' } });
+    await expect(renew(danielCopy.id as number)).rejects.toMatchObject({ statusCode: 422, message: 'This copy has reached its renewal limit (1).' });
+    await renew(brianLoan[2].id as number);
+    await expect(renew(brianLoan[2].id as number)).rejects.toMatchObject({ statusCode: 422 });
+  });
+
   it('returns chosen copies with a damage charge, and settles a charge once', async () => {
     const call = routes();
     await call('POST', '/staff/library/loans/31/return', { body: { item_ids: [2, 3], condition: 'damaged', damage_amount: 4000 } });
@@ -52,8 +69,10 @@ describe('the sample library routes', () => {
 
   it('finds borrowers by name or number, of one kind', async () => {
     const call = routes();
-    const staff = await call('GET', '/staff/library/borrowers?q=tch-03&type=staff');
-    expect((staff.borrowers as Json[]).map((b) => b.name)).toEqual(['Ronald Wasswa', 'Joan Nansubuga', 'Henry Mugabi', 'Miriam Nabukeera']);
+    const staff = await call('GET', '/staff/library/borrowers?q=tch-02&type=staff');
+    expect((staff.borrowers as Json[]).map((b) => [b.name, b.reference])).toEqual([
+      ['Sarah Achieng', 'TCH-021'], ['Ronald Wasswa', 'TCH-022'], ['Joan Nansubuga', 'TCH-023'], ['Henry Mugabi', 'TCH-024'], ['Miriam Nabukeera', 'TCH-025'],
+    ]);
     const pupils = await call('GET', '/staff/library/borrowers?q=mukasa&type=student');
     expect((pupils.borrowers as Json[]).map((b) => b.reference)).toEqual(['HJS-2019-0142', 'HJS-2022-0318', 'HJS-2025-0215']);
   });

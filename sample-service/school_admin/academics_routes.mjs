@@ -61,8 +61,9 @@ function payload(a, state) {
       terms_count: terms.length,
       grading_systems_count: a.grading_systems.length,
       report_cards_count: a.report_cards.length,
-      subjects_count: a.subjects.length,
-      classes_count: a.classes.length,
+      // Taught ones, as the console home and the setup count them.
+      subjects_count: a.subjects.filter((x) => x.is_active !== false).length,
+      classes_count: a.classes.filter((c) => c.is_active !== false).length,
       lessons_count: a.timetable.length,
       exams_count: a.exams.length,
     },
@@ -90,6 +91,10 @@ function termFields(a, body, self = null) {
   const yearId = Number.parseInt(String(body?.academic_year_id ?? ''), 10);
   const year = a.years.find((y) => y.id === yearId);
   if (!year) return { error: fail(422, 'The given data was invalid.', { academic_year_id: ['Choose an academic year of this school.'] }) };
+  if (checked.starts_on < year.starts_on || checked.ends_on > year.ends_on) {
+    const message = `A term of ${year.name} falls between ${year.starts_on} and ${year.ends_on}.`;
+    return { error: fail(422, message, { [checked.starts_on < year.starts_on ? 'starts_on' : 'ends_on']: [message] }) };
+  }
   const others = a.terms.filter((t) => t.academic_year_id === yearId && t !== self);
   const namesake = others.find((t) => t.name.toLowerCase() === checked.name.toLowerCase());
   if (namesake) return { error: fail(422, `${year.name} already has a ${namesake.name}.`, { name: ['The name has already been taken.'] }) };
@@ -142,6 +147,9 @@ export function registerAcademicsRoutes(router) {
       if (!year) return fail(404, 'Academic year not found.');
       const fields = period(ctx.body);
       if (fields.error) return fields.error;
+      // The year's terms stay inside it.
+      const outside = a.terms.filter((t) => t.academic_year_id === year.id && (t.starts_on < fields.starts_on || t.ends_on > fields.ends_on));
+      if (outside.length > 0) return fail(422, `${outside.map((t) => t.name).join(' and ')} of ${year.name} would fall outside these dates.`, { starts_on: ['Every term of the year must fall inside its dates.'] });
       Object.assign(year, fields);
       return ok({ message: 'Academic year updated.' });
     }),

@@ -50,19 +50,24 @@ describe('the sample academics routes', () => {
     expect((await academics(3)('GET', '')).status).toBe(403);
   });
 
-  it('refuses a second term of a name, or dates overlapping the year’s terms, and keeps a term’s own dates on an edit', async () => {
+  it('refuses a second term of a name, dates overlapping the year’s terms or outside the year, and keeps a term’s own dates on an edit', async () => {
     const call = academics();
-    const terms = (await call('GET', '')).body.terms as Json[];
-    const [first, second] = terms.filter((t) => t.academic_year_id === 3);
+    const { terms, years } = (await call('GET', '')).body as { terms: Json[]; years: Json[] };
+    const [first, second, last] = terms.filter((t) => t.academic_year_id === 3);
+    const year = years.find((y) => y.id === 3)!;
     const across = { academic_year_id: 3, kind: 'term', starts_on: first.starts_on, ends_on: second.ends_on };
     const answers = [
       await call('POST', '/terms', { ...across, name: 'term 1' }),
       await call('POST', '/terms', { ...across, name: 'Holiday session' }),
+      await call('POST', '/terms', { academic_year_id: 3, kind: 'term', name: 'Term Y', starts_on: last.ends_on, ends_on: `${Number(String(year.ends_on).slice(0, 4)) + 1}-12-01` }),
+      await call('PUT', '/years/3', { ...year, ends_on: second.ends_on }),
       await call('PUT', `/terms/${String(first.id)}`, { ...first, name: 'Term 1' }),
     ];
     expect(answers.map((a) => [a.status, a.body.message])).toEqual([
       [422, `${current} already has a Term 1.`],
       [422, `These dates overlap Term 1 and Term 2 of ${current}.`],
+      [422, `A term of ${current} falls between ${String(year.starts_on)} and ${String(year.ends_on)}.`],
+      [422, `Term 3 of ${current} would fall outside these dates.`],
       [200, 'Term updated.'],
     ]);
   });

@@ -124,8 +124,9 @@ export function registerFinanceRoutes(router) {
     const cycle = new Date(`${text(body.cycle_on)}T00:00:00`);
     if (Number.isNaN(cycle.getTime()) || !/^\d{4}-\d{2}-\d{2}$/.test(text(body.paid_on))) return fail(422, 'Give the cycle and the payment dates.');
     const payslip = payslipOf(salary, cycle, text(body.paid_on), text(body.notes) || null, finance.nextId);
-    const paid = finance.payslips.find((p) => p.staff_id === salary.staff_id && p.cycle_on === payslip.cycle_on);
-    if (paid) return fail(422, `${salary.staff_name} already has a payslip for the cycle of ${payslip.cycle_on} (${paid.period_label}).`, { cycle_on: ['This cycle is paid already.'] });
+    // One payslip a member a pay month, whichever day of the month its cycle is dated.
+    const paid = finance.payslips.find((p) => p.staff_id === salary.staff_id && p.cycle_on.slice(0, 7) === payslip.cycle_on.slice(0, 7));
+    if (paid) return fail(422, `${salary.staff_name} already has a payslip for ${paid.period_label}.`, { cycle_on: ['This month is paid already.'] });
     finance.nextId++;
     finance.payslips.unshift(payslip);
     return created({ message: `Payslip recorded for ${salary.staff_name}.`, id: payslip.id });

@@ -20,9 +20,12 @@ describe('the sample finance console', () => {
     const peter = (before.staff_salaries as Json[]).find((s) => s.staff_number === 'TCH-014')!;
     const payslip = { staff_id: peter.staff_id, cycle_on: '2030-12-01', paid_on: '2030-12-20' };
     await call('POST', '/staff/admin/finance/salary-payments', { body: payslip });
-    await expect(call('POST', '/staff/admin/finance/salary-payments', { body: { ...payslip, paid_on: '2030-12-21' } })).rejects.toMatchObject({
-      statusCode: 422, message: 'Peter Okello already has a payslip for the cycle of 2030-12-01 (December 2030).',
-    });
+    // One payslip a month: the same cycle again, or another day of its month, is refused.
+    for (const cycle of ['2030-12-01', '2030-12-15']) {
+      await expect(call('POST', '/staff/admin/finance/salary-payments', { body: { ...payslip, cycle_on: cycle, paid_on: '2030-12-21' } })).rejects.toMatchObject({
+        statusCode: 422, message: 'Peter Okello already has a payslip for December 2030.',
+      });
+    }
     const after = await call('GET', '/staff/admin/finance');
     const summary = (snapshot: Json) => snapshot.summary as Record<string, number>;
     expect(summary(after).fees_collected - summary(before).fees_collected).toBe(450000);

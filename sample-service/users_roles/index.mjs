@@ -34,7 +34,8 @@ function userItem(d, account, self) {
     name: account.name,
     email: account.email ?? null,
     phone: account.phone ?? null,
-    is_active: !account.suspended,
+    // An invited user is not active until they accept and set a password.
+    is_active: !account.suspended && !account.invited,
     is_self: account.id === self.id,
     roles: d.assignments
       .filter((a) => a.userId === account.id)
@@ -57,7 +58,7 @@ export function registerUsersRoles(router, { state }) {
     const status = String(ctx.query.status ?? '');
     const users = ctx.state.accounts
       .filter((a) => !q || [a.name, a.email, a.phone].some((v) => (v ?? '').toLowerCase().includes(q)))
-      .filter((a) => (status === 'active' ? !a.suspended : status === 'suspended' ? a.suspended === true : true))
+      .filter((a) => (status === 'active' ? !a.suspended && !a.invited : status === 'suspended' ? a.suspended === true : true))
       .map((a) => userItem(d, a, account));
     return ok({
       users,
