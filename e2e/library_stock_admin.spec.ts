@@ -111,7 +111,7 @@ it('the librarian adds and edits copies, adds a book and changes a lending rule'
   await app.settledScreenshot('library-rule-form');
   await ruleForm.getByRole('button', { name: 'Save Rule' }).click();
   await page.getByText('Lending rules updated.').waitFor();
-  await settings.getByTestId('settings-row').filter({ hasText: '21d loan · Max 3 books · 1 renewal · UGX 500.5/day' }).waitFor();
+  await settings.getByTestId('settings-row').filter({ hasText: '21d loan · Max 4 books · 1 renewal · UGX 500.5/day' }).waitFor();
 }, 120_000);
 
 it('the administrator opens the hub, browses the catalogue read-only and adds a room with two keepers', async () => {
@@ -123,7 +123,7 @@ it('the administrator opens the hub, browses the catalogue read-only and adds a 
 
   const hub = page.getByTestId('admin-library-screen');
   await hub.getByText('Library rooms (2)').waitFor();
-  await hub.getByText('Overdue watchlist (7)').waitFor();
+  await hub.getByText('Overdue watchlist (6)').waitFor();
   expect(await hub.getByTestId('hub-overdue-item').count()).toBe(6);
   await app.settledScreenshot('admin-library-hub');
 

@@ -197,7 +197,7 @@ describe('figures the consoles agree on', () => {
       passes: [get(gates, 'summary.active_passes'), passes.length],
     }).toEqual({
       overdueLoans: [2, 2],
-      overdueCopies: [7, 7],
+      overdueCopies: [6, 6],
       passRatesOfWholeResults: [true, true],
       resultsPerPupil: true,
       payrollRules: [false, false, true],

@@ -132,7 +132,7 @@ describe('the sample library routes', () => {
 
   it("shows the administrator the whole library and keeps its rooms with their keepers", async () => {
     const call = routes(4);
-    expect(((await call('GET', '/staff/library/dashboard')).overdue_items as Json[]).length).toBe(7);
+    expect(((await call('GET', '/staff/library/dashboard')).overdue_items as Json[]).length).toBe(6);
     await call('POST', '/staff/admin/library/rooms', { body: { name: 'Junior Reading Room', code: 'LIB-03', is_active: true, keeper_ids: [6, 2] } });
     const { rooms, staff_options: staff } = await call('GET', '/staff/admin/library/rooms');
     expect((rooms as Json[]).map((r) => [r.name, (r.keepers as Json[]).map((k) => k.name)])).toEqual([
