@@ -1,10 +1,18 @@
 import { areaWriteEffects } from '@/app/write_effects_wiring';
 import { WriteEffectIndex } from '@/core/offline/write_effect_index';
+import type { WriteEffectGroup } from '@/core/offline/write_effects';
 
+let groups: Promise<WriteEffectGroup[]> | null = null;
 let index: Promise<WriteEffectIndex> | null = null;
+
+/** Every area's declarations, as the app registers them at start. */
+export function appWriteEffectGroups(): Promise<WriteEffectGroup[]> {
+  groups ??= Promise.all(areaWriteEffects().map((load) => load())).then((loaded) => loaded.flat());
+  return groups;
+}
 
 /** The declarations the app registers at start, as the offline layer loads them. */
 export function appWriteEffects(): Promise<WriteEffectIndex> {
-  index ??= Promise.all(areaWriteEffects().map((load) => load())).then((groups) => new WriteEffectIndex(groups.flat()));
+  index ??= appWriteEffectGroups().then((loaded) => new WriteEffectIndex(loaded));
   return index;
 }

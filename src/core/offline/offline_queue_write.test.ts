@@ -31,11 +31,11 @@ describe('queueing a write', () => {
     await device.engine.initialize(() => device.context, async () => undefined);
     device.goOffline();
     const opener = openers.at(-1)!;
-    // An expense changes the finance console's answer; a PUT there is declared by no area and changes nothing.
+    // An expense changes the finance console's answer and, by default, its collection's; a PUT there is declared by no area and changes nothing.
     for (const [i, method] of ['POST', 'PUT', 'PUT'].entries()) {
       const before = opener.calls;
       await device.engine.enqueueJsonWrite(expense(method === 'PUT' ? 'same' : `q${i}`, method));
-      expect(opener.calls - before).toBe(method === 'POST' ? 2 : 1);
+      expect(opener.calls - before).toBe(method === 'POST' ? 3 : 1);
     }
     // The second identical PUT joined the first; the count in memory says so without a recount.
     expect(device.engine.state.value.pendingCount).toBe(2);

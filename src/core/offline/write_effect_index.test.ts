@@ -40,7 +40,7 @@ describe('WriteEffectIndex', () => {
 describe('the reads a write makes stale', () => {
   it.each<[string, string, string[]]>([
     ['a patched write', '/gate/visits/7/sign-out', ['/gate/visits', '/gate/visits/7', '/gate/overview']],
-    ['a write whose patch reads any loan', '/gate/loans/items/3/return', ['/gate/loans']],
+    ['a write whose patch reads any loan, and its record', '/gate/loans/items/3/return', ['/gate/loans', '/gate/loans/items/3']],
     ['a write no screen shows', '/gate/visits/reorder', []],
     ['an undeclared write: its path and the collections above it', '/staff/admin/store/items/5/stock?x=1', ['/staff/admin/store/items/5/stock', '/staff/admin/store/items/5', '/staff/admin/store/items', '/staff/admin/store', '/staff/admin']],
   ])('%s', (_case, path, stale) => {

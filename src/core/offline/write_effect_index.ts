@@ -1,4 +1,5 @@
 import type { CachedAnswerPatch, CachedReads, DeclaredWrite, WriteEffect, WriteEffectGroup, WriteSent } from './write_effects';
+import { defaultPatchesOf } from './shown_by_default';
 import { barePath, pathAndCollections } from './write_paths';
 
 // The declarations compiled for lookup, loaded with the offline layer behind the first screen.
@@ -93,16 +94,24 @@ export interface PatchedRead {
   readonly patch: CachedAnswerPatch;
 }
 
-/** The reads the declaration's patches change, for this write. */
+const defaults = new WeakMap<WriteEffect, readonly CachedAnswerPatch[]>();
+
+/**
+ * The reads the write changes: its declaration's patches, then the default's (`shown_by_default.ts`)
+ * on the reads no declared patch takes over, so no read is changed twice.
+ */
 export function patchedReads(matched: MatchedEffect, write: DeclaredWrite): PatchedRead[] {
-  if (!('patches' in matched.effect)) return [];
-  const found: PatchedRead[] = [];
-  for (const patch of matched.effect.patches) {
-    const path = typeof patch.read === 'string' ? filledPath(patch.read, matched.params) : patch.read(write);
-    if (path === null) continue;
-    found.push({ ...cachedReadOf(path), patch });
-  }
-  return found;
+  const { effect } = matched;
+  const readsOf = (patches: readonly CachedAnswerPatch[]): PatchedRead[] =>
+    patches.flatMap((patch) => {
+      const path = typeof patch.read === 'string' ? filledPath(patch.read, matched.params) : patch.read(write);
+      return path === null ? [] : [{ ...cachedReadOf(path), patch }];
+    });
+  const declared = readsOf('patches' in effect ? (effect.patches ?? []) : []);
+  let byDefault = defaults.get(effect);
+  if (byDefault === undefined) defaults.set(effect, (byDefault = defaultPatchesOf(effect)));
+  const taken = (read: PatchedRead) => declared.some(({ path, wildcard }) => path === read.path || (read.wildcard === null && (wildcard?.test(read.path) ?? false)));
+  return [...declared, ...readsOf(byDefault).filter((read) => !taken(read))];
 }
 
 /** The cached answers a path names: its own, or, for a template (":loan"), every path it matches. */

@@ -45,6 +45,14 @@ export interface CachedAnswerPatch {
   readonly change: (payload: JsonMap, write: DeclaredWrite, reads: CachedReads, query: CopyQuery) => JsonMap | null | Promise<JsonMap | null>;
 }
 
+/** A read besides the record's own and its collection's that lists the record (a console's list of fees). */
+export interface ShownIn {
+  /** A path template, filled from the write's segments like a patch's. */
+  readonly read: string;
+  /** The list of that answer holding the record's rows; every list of the answer when left out. */
+  readonly list?: string;
+}
+
 interface DeclarationBase {
   readonly method: WriteMethod;
   /** The path as the service spells it, ":name" standing for one segment. */
@@ -53,18 +61,28 @@ interface DeclarationBase {
   readonly name: string | ((write: DeclaredWrite, reads: CachedReads) => string | Promise<string>);
   /** The body fields the Sync Center's editor offers, with their labels; every field when left out. */
   readonly editable?: Readonly<Record<string, string>>;
+  /** What the write sets on its record besides its body's fields: an action's outcome (a wallet frozen). */
+  readonly sets?: JsonMap | ((write: DeclaredWrite) => JsonMap);
+  /** Other reads that list the record: its rows there change (or go, or come) as in its collection's. */
+  readonly shownIn?: readonly ShownIn[];
+  /** Reads the write makes stale besides those it changes, templates like `path`. */
+  readonly stale?: readonly string[];
 }
 
 /**
- * What a queueable write changes, declared by the area that owns it: the cached answers its
- * screens read (`patches`, which also mark its rows as waiting) and the reads it makes stale
- * (`stale`, templates like `path`); or, said in so many words, nothing any screen shows.
+ * What a queueable write changes, declared by the area that owns it. By default a write shows on
+ * the record it names (`shown_by_default.ts`): its fields and what it `sets` merged into the
+ * record's rows, a create's row added, a removed row taken out. `patches` refine that: a patch
+ * takes over the read it names from the default (derived fields, names from other answers,
+ * counts); the default still changes the record's other reads. `staleOnly` says, with its
+ * reason, that only the service can work out what the write shows; `effect: 'none-shown'` that
+ * no screen shows it at all.
  */
 export type WriteEffect = DeclarationBase &
   (
     | { readonly effect: 'none-shown' }
-    | { readonly patches: readonly CachedAnswerPatch[]; readonly stale?: readonly string[] }
-    | { readonly stale: readonly string[] }
+    | { readonly staleOnly: string; readonly stale: readonly string[] }
+    | { readonly patches?: readonly CachedAnswerPatch[] }
   );
 
 /** One area's writes, listed in the Sync Center under `area`. */

@@ -1,4 +1,4 @@
-import { named, type WriteEffect, type WriteMethod } from '@/core/offline/write_effects';
+import { named, type DeclaredWrite, type WriteEffect, type WriteMethod } from '@/core/offline/write_effects';
 
 export const admin = '/staff/admin';
 
@@ -9,15 +9,13 @@ function consoleOf(path: string): string {
 }
 
 /**
- * A console write whose effect shows once its console is read again: the console's answer (and
- * the overview's figures) go stale. `detail` names the body field the Sync Center adds to the name.
+ * A console write: it shows on its record by default, and its console's answer (and the
+ * overview's figures) go stale, to be read again. `detail` names the body field the Sync Center
+ * adds to the name; `staleOnly` says why only the service can work out what it shows.
  */
-export function consoleWrite(method: WriteMethod, path: string, name: string, options: { detail?: string; stale?: readonly string[] } = {}): WriteEffect {
-  const { detail } = options;
-  return {
-    method,
-    path,
-    name: detail === undefined ? name : (write) => named(name, write.body[detail]),
-    stale: options.stale ?? [consoleOf(path), `${admin}/overview`],
-  };
+export function consoleWrite(method: WriteMethod, path: string, name: string, options: { detail?: string; stale?: readonly string[]; staleOnly?: string } = {}): WriteEffect {
+  const { detail, staleOnly } = options;
+  const stale = options.stale ?? [consoleOf(path), `${admin}/overview`];
+  const declared = { method, path, name: detail === undefined ? name : (write: DeclaredWrite) => named(name, write.body[detail]), stale };
+  return staleOnly === undefined ? declared : { ...declared, staleOnly };
 }

@@ -29,7 +29,7 @@ export const organisationWrites: readonly WriteEffect[] = [
   consoleWrite('POST', `${admin}/visitors-register`, 'Visitor register', { detail: 'title' }),
   consoleWrite('PUT', `${admin}/visitors-register/:register`, 'Visitor register saved', { detail: 'title' }),
   consoleWrite('DELETE', `${admin}/visitors-register/:register`, 'Visitor register deleted'),
-  consoleWrite('POST', `${admin}/configure/step/:step`, 'School setup step'),
+  consoleWrite('POST', `${admin}/configure/step/:step`, 'School setup step', { staleOnly: 'which steps are done, and which comes next, is the service’s to say' }),
   consoleWrite('PUT', `${admin}/settings`, 'School settings'),
   consoleWrite('POST', `${admin}/settings/logo`, 'School logo', { stale: [`${admin}/settings`] }),
   consoleWrite('POST', `${admin}/signatures`, 'Signature'),
