@@ -1,3 +1,5 @@
+import type * as http from 'node:http';
+import { LoopbackServer, respondJson, respondText } from '../../test/support/loopback_server';
 import { WebReachabilityProbe } from './web_reachability_probe';
 
 type FetchCall = { url: string; init: RequestInit | undefined };
@@ -12,17 +14,54 @@ function probeWith(answer: (call: FetchCall) => Promise<Response>, serviceUrl = 
   return { probe: new WebReachabilityProbe(serviceUrl, fetchFn), calls };
 }
 
+function redirect(status: number, location: string) {
+  return (response: http.ServerResponse) => {
+    response.writeHead(status, { location });
+    response.end();
+  };
+}
+
 describe('WebReachabilityProbe', () => {
   afterEach(() => vi.useRealTimers());
 
-  it.each([
-    ['any HTTP answer, even an error status', () => Promise.resolve(new Response(null, { status: 503 })), true],
-    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), false],
-  ])('treats %s as reachable=%s', async (_case, answer, expected) => {
-    const { probe, calls } = probeWith(answer);
-    expect(await probe.isReachable()).toBe(expected);
-    expect(calls.map((c) => c.url)).toEqual(['https://api.school.example/api/v1']);
-    expect(calls[0].init?.credentials).toBe('omit');
+  describe('against a loopback server', () => {
+    let server: LoopbackServer;
+    let elsewhere: LoopbackServer;
+    beforeAll(async () => {
+      [server, elsewhere] = await Promise.all([LoopbackServer.start(), LoopbackServer.start()]);
+    });
+    afterAll(() => Promise.all([server.stop(), elsewhere.stop()]));
+
+    it.each<[string, (response: http.ServerResponse) => void, boolean]>([
+      ["the service's 204", (response) => respondText(response, 204, ''), true],
+      ['an empty 200', (response) => respondText(response, 200, ''), false],
+      ['a sign-in page under 200', (response) => respondText(response, 200, '<html>Sign in</html>', 'text/html'), false],
+      ['a 511 sign-in page', (response) => respondText(response, 511, '<html>Sign in</html>', 'text/html'), false],
+      ['JSON under 200', (response) => respondJson(response, 200, { ok: true }), false],
+      ['an error status', (response) => respondJson(response, 503, {}), false],
+      ['a 302 to another origin', (response) => redirect(302, `${elsewhere.origin}/portal`)(response), false],
+      ['a 307 to the same origin', (response) => redirect(307, `${server.origin}/api/v2`)(response), false],
+    ])('takes %s for the service: %s', async (_case, answer, expected) => {
+      server.requests.length = 0;
+      server.handler = (_request, response) => answer(response);
+      expect(await new WebReachabilityProbe(`${server.origin}/api/v1`).isReachable()).toBe(expected);
+      expect(server.requests.map((request) => [request.method, request.url])).toEqual([['HEAD', '/api/v1']]);
+      expect(elsewhere.requests).toHaveLength(0);
+    });
+
+    it('sends no credentials and follows nothing', async () => {
+      server.requests.length = 0;
+      server.handler = (_request, response) => respondText(response, 204, '');
+      await new WebReachabilityProbe(`${server.origin}/api/v1`).isReachable();
+      const names = server.requests[0].headers.map(([name]) => name.toLowerCase());
+      expect(names.filter((name) => ['authorization', 'x-api-key', 'cookie'].includes(name))).toEqual([]);
+    });
+  });
+
+  it('answers false for a network failure', async () => {
+    const { probe, calls } = probeWith(() => Promise.reject(new TypeError('Failed to fetch')));
+    expect(await probe.isReachable()).toBe(false);
+    expect(calls[0].init).toMatchObject({ method: 'HEAD', credentials: 'omit', redirect: 'manual' });
   });
 
   it('gives up after the limit and aborts the request', async () => {

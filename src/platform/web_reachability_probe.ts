@@ -3,10 +3,12 @@ import type { ReachabilityProbe } from './reachability_probe';
 const DEFAULT_TIMEOUT_MS = 3000;
 
 /**
- * Browsers cannot open a bare TCP connection, so this asks the service's API address for its head:
- * any HTTP answer, even an opaque or an error one, means reachable; a network error or the time
- * limit means not. The API address rather than the origin's root, because the app's own files may
- * be served (or cached) where the API is not.
+ * Browsers cannot open a bare TCP connection, so this asks the service something only it
+ * answers: `HEAD` of the API's own address, which the service answers 204 No Content. Anything
+ * else (a redirect, which is never followed; a sign-in page; an empty 200 from a broken proxy;
+ * an error page), a network error or the time limit means the service is not there. It needs no
+ * credentials and sends none, and no preflight (a HEAD without headers of ours), but the
+ * service must allow the app's origin to read the answer when it is on another one.
  */
 export class WebReachabilityProbe implements ReachabilityProbe {
   constructor(
@@ -33,18 +35,21 @@ export class WebReachabilityProbe implements ReachabilityProbe {
     });
     const answered = this.fetchFn(target, {
       method: 'HEAD',
-      mode: 'no-cors',
       cache: 'no-store',
       credentials: 'omit',
+      redirect: 'manual',
       signal: controller.signal,
-    }).then(
-      () => true,
-      () => false,
-    );
+    }).then(isServiceAnswer, () => false);
     try {
       return await Promise.race([answered, timedOut]);
     } finally {
       clearTimeout(timer);
     }
   }
+}
+
+/** A refused redirect shows as status 0 in the browser and as the 3xx in Node: neither is 204. */
+function isServiceAnswer(response: Response): boolean {
+  void response.body?.cancel().catch(() => undefined);
+  return response.status === 204;
 }

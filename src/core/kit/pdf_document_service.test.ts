@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/network/api_exception';
-import { redirectRefusedMessage } from '@/core/network/http_transport';
+import { connectionFailure } from './friendly_message';
 import { header, LoopbackServer } from '../../../test/support/loopback_server';
 import { PdfDocumentService, expiredPdfLinkMessage, invalidPdfMessage, oversizedPdfMessage, pdfShareFileName, type FetchFn } from './pdf_document_service';
 import type { FileActions } from '@/platform/file_actions';
@@ -88,7 +88,7 @@ describe('PdfDocumentService.download', () => {
         expect(await download).toEqual(pdfBytes);
         expect(elsewhere.requests.map((request) => [request.url, header(request, 'X-Api-Key')])).toEqual([['/report.pdf', undefined]]);
       } else {
-        expect(await failureOf(download)).toMatchObject({ statusCode: null, message: redirectRefusedMessage, isNetworkError: false });
+        expect(await failureOf(download)).toMatchObject({ statusCode: null, message: connectionFailure, isNetworkError: true });
         expect(header(home.requests[0], 'X-Api-Key')).toBe('app-key');
         expect(elsewhere.requests).toHaveLength(0);
       }

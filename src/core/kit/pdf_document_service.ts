@@ -3,6 +3,7 @@ import { answerByteLimit, readBoundedBody } from '@/core/network/bounded_body';
 import { refuseRedirect } from '@/core/network/http_transport';
 import { NetworkFailure } from '@/core/network/network_failure';
 import type { FileActions } from '@/platform/file_actions';
+import { connectionFailure } from './friendly_message';
 import { platform } from '@/platform/platform';
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
@@ -77,7 +78,7 @@ export class PdfDocumentService {
       // Only the connection is limited: once answered, the body takes as long as it takes.
       clearTimeout(timer);
     }
-    if (credentialed) refuseRedirect(response);
+    if (credentialed) refuseRedirectAsUnreachable(response);
     const bytes = await readPdfBody(response);
     if (response.status < 200 || response.status >= 300) {
       throw new ApiException({
@@ -95,6 +96,16 @@ export class PdfDocumentService {
 
   print(title: string, bytes: Uint8Array): Promise<void> {
     return this.files.printPdf(title, bytes);
+  }
+}
+
+/** A redirect answering our headers is the network's (a sign-in portal): the service is out of reach. */
+function refuseRedirectAsUnreachable(response: Response): void {
+  try {
+    refuseRedirect(response);
+  } catch (e) {
+    if (e instanceof NetworkFailure) throw new ApiException({ message: connectionFailure, isNetworkError: true });
+    throw e;
   }
 }
 

@@ -93,7 +93,6 @@ describe('ApiClient requests', () => {
 describe('ApiClient decoding', () => {
   const answers: Array<[string, number, string, string | null, unknown]> = [
     ['an empty 204', 204, '', null, {}],
-    ['a blank body', 200, '  \n ', 'text/html', {}],
     ['an object', 200, '{"data":{"id":1},"message":"ok"}', 'application/json; charset=utf-8', { data: { id: 1 }, message: 'ok' }],
     ['a list', 200, '[{"id":1},2]', 'application/json', { data: [{ id: 1 }, 2] }],
     ['a number', 200, '12.5', 'application/json', { data: 12.5 }],
@@ -118,17 +117,20 @@ describe('ApiClient decoding', () => {
   });
 
   it.each([
-    ['a blank body', 'text/plain', ''],
-    ['a JSON list', 'application/json', '[1]'],
-  ])('fails %s as a write that expects an object, without a message to show', async (_case, type, body) => {
-    api.server.handler = (_request, response) => respondText(response, 200, body, type);
-    await expect(clientOf().post('/staff/attendance/clock', { body: { kind: 'clock_in' }, expectJsonObject: true })).rejects.toMatchObject({ statusCode: 200, message: '' });
+    ['an empty 204', 204, 'text/plain', ''],
+    ['a JSON list', 200, 'application/json', '[1]'],
+  ])('fails %s as a write that expects an object, without a message to show', async (_case, status, type, body) => {
+    api.server.handler = (_request, response) => respondText(response, status, body, type);
+    await expect(clientOf().post('/staff/attendance/clock', { body: { kind: 'clock_in' }, expectJsonObject: true })).rejects.toMatchObject({ statusCode: status, message: '' });
     api.server.handler = (_request, response) => respondText(response, 200, '{"ok":true}', 'application/json');
     expect(await clientOf().post('/staff/attendance/clock', { body: {}, expectJsonObject: true })).toEqual({ ok: true });
   });
 
   it.each([
     ['a Wi-Fi sign-in page', 200, 'text/html', '<html><body>Sign in to Hotel Wi-Fi</body></html>'],
+    ['an empty answer where the service sends JSON', 200, null, ''],
+    ['a blank body declared JSON', 200, 'application/json', '  \n '],
+    ["a gateway's empty error", 502, null, ''],
     ['plain text', 201, 'text/plain', 'Saved.'],
     ['JSON without its type', 200, null, '{"ok":true}'],
     ["a gateway's page", 502, 'text/html', '<html>Bad Gateway</html>'],
@@ -265,19 +267,18 @@ describe('ApiClient failures', () => {
     expect(await clientOf().get('/drip')).toEqual({ a: 1 });
   });
 
-  it('follows no redirect: the key and token never reach another origin, and it is a server fault, not being offline', async () => {
+  it("follows no redirect: the key and token never reach another origin, and it is the network's answer, as when offline", async () => {
     const elsewhere = await LoopbackServer.start();
     try {
       api.server.handler = (_request, response) => {
         response.writeHead(307, { location: `${elsewhere.origin}/steal` });
         response.end();
       };
-      const read = await clientOf().get('/x', { requiresAuth: true }).catch((e: unknown) => e);
-      expect(read).toMatchObject({ isNetworkError: false, statusCode: null });
-      expect((read as ApiException).userMessage).toMatch(/another address/);
-      await expect(clientOf().post('/family/notes', { body: { a: 1 }, requiresAuth: true })).rejects.toMatchObject({ isNetworkError: false });
-      expect(api.gateway.marks).toEqual([]);
-      expect(api.gateway.queued).toEqual([]);
+      const unreachable = { isNetworkError: true, statusCode: null, message: 'Unable to reach Korvana servers. Please check your internet connection.' };
+      await expect(clientOf().get('/x', { requiresAuth: true })).rejects.toMatchObject(unreachable);
+      await expect(clientOf().getBytes('/x/report.pdf')).rejects.toMatchObject({ isNetworkError: true, message: 'Unable to reach Korvana servers.' });
+      expect(await clientOf().post('/family/notes', { body: { a: 1 }, requiresAuth: true })).toMatchObject({ offline_queued: true });
+      expect(api.gateway.marks).toEqual(['offline', 'offline']);
       expect(elsewhere.requests).toHaveLength(0);
     } finally {
       await elsewhere.stop();

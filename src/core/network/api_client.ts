@@ -2,17 +2,19 @@ import { OfflineLayer } from '@/core/offline/offline_layer';
 import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '@/core/offline/offline_request_paths';
 import { placeholdersIn } from '@/core/offline/placeholder_ids';
+import { answersNothing } from '@/core/offline/write_effects';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { ApiException } from './api_exception';
 import { answerByteLimit } from './bounded_body';
 import { markCachedAnswer } from './cached_answer';
-import { HttpTransport, type FetchFunction } from './http_transport';
-import { decodeUtf8, readServiceAnswer, type ServiceAnswer } from './json_answer';
+import { HttpTransport, type FetchFunction, type HttpTransportAnswer } from './http_transport';
+import { decodeUtf8, isBlankBody, readServiceAnswer, type ServiceAnswer } from './json_answer';
 import { buildMultipartBody } from './multipart_body';
 import { NetworkFailure } from './network_failure';
 import type { OfflineRequestGateway, QueryParameters } from './offline_request_gateway';
 import { randomUuidV4 } from './random_uuid';
 import { serviceReads, type ReadRecorder } from './read_recorder';
+import { uploadsUnderWay, type UploadsUnderWay } from './uploads_under_way';
 
 export interface ApiClientSettings {
   /** The API base URL: the service's origin and "/api/v1". */
@@ -20,7 +22,7 @@ export interface ApiClientSettings {
   apiKey: string;
   connectTimeoutMs?: number;
   responseTimeoutMs?: number;
-  /** From sending to the answer's last byte. */
+  /** From the request having gone out to the answer's last byte. */
   totalTimeoutMs?: number;
   /** The most of one answer that is read. */
   maxAnswerBytes?: number;
@@ -31,6 +33,10 @@ export interface ApiClientSettings {
   now?: () => number;
   /** Told the path of every read; the app's one recorder unless a test gives its own. */
   reads?: ReadRecorder;
+  /** Told how far each upload has got (replays aside); the app's one unless a test gives its own. */
+  uploads?: UploadsUnderWay;
+  /** Whether a write's declaration says the service answers it with nothing; the registered declarations unless a test gives its own. */
+  answersNothing?: (write: { method: string; path: string }) => Promise<boolean>;
 }
 
 export interface ReadOptions {
@@ -46,7 +52,7 @@ export interface WriteOptions {
   idempotencyKey?: string;
   /** Queued offline, the write is listed under this name ("Register · Victoria House Evening"). */
   offlineSummary?: string;
-  /** Only a JSON object counts as the answer: a blank 2xx or another JSON value fails as an `ApiException` without a message. */
+  /** Only a JSON object counts as the answer: a 204 or another JSON value fails as an `ApiException` without a message. */
   expectJsonObject?: boolean;
   /**
    * Queued offline, the write takes the place of the last one of its method and path still
@@ -98,7 +104,7 @@ const requestFailureMessages = {
   tls: 'Could not establish a secure connection to Korvana servers.',
   protocol: 'A network communication error occurred.',
   oversized: 'The answer from Korvana servers was too large to read. Please try again later.',
-  // Something on the way answered in the service's place: most often a Wi-Fi sign-in page.
+  // Something on the way answered in the service's place: most often a Wi-Fi sign-in portal.
   foreign: unreachableMessage,
 } as const;
 
@@ -121,13 +127,15 @@ export class ApiClient {
   private readonly newIdempotencyKey: () => string;
   private readonly now: () => number;
   private readonly reads: ReadRecorder;
+  private readonly uploads: UploadsUnderWay;
+  private readonly answersNothing: (write: { method: string; path: string }) => Promise<boolean>;
 
   constructor(settings: ApiClientSettings) {
     this.baseUrl = settings.baseUrl;
     this.apiKey = settings.apiKey;
     this.connectTimeoutMs = settings.connectTimeoutMs ?? 15_000;
     this.responseTimeoutMs = settings.responseTimeoutMs ?? 20_000;
-    // The head's 35 s and a body's worth of time on a slow link: past it the page shows its cached copy.
+    // The head's 35 s and a body's worth of time on a slow link, counted once the request has gone out: past it the page shows its cached copy.
     this.totalTimeoutMs = settings.totalTimeoutMs ?? 60_000;
     this.transport = new HttpTransport(
       {
@@ -142,6 +150,8 @@ export class ApiClient {
     this.newIdempotencyKey = settings.newIdempotencyKey ?? randomUuidV4;
     this.now = settings.now ?? Date.now;
     this.reads = settings.reads ?? serviceReads;
+    this.uploads = settings.uploads ?? uploadsUnderWay;
+    this.answersNothing = settings.answersNothing ?? ((write) => answersNothing(write).catch(() => false));
   }
 
   setBearerToken(token: string | null | undefined): void {
@@ -216,9 +226,18 @@ export class ApiClient {
     setHeader(headers, 'content-type', `multipart/form-data; boundary=${boundary}`);
     const body = buildMultipartBody(boundary, upload.fields, { fieldName: upload.fileField, fileName: upload.fileName, contentType, bytes: upload.bytes });
 
+    // A replay's progress is the sync engine's, not the screen's.
+    const watch = options.skipOfflineIntercept ? null : this.uploads.begin(body.byteLength);
     let answer: ServiceAnswer;
     try {
-      answer = readServiceAnswer(await this.transport.send({ method: 'POST', url: this.buildUri(path, query).toString(), headers, body }));
+      const sent = await this.transport.send({
+        method: 'POST',
+        url: this.buildUri(path, query).toString(),
+        headers,
+        body,
+        onUploadProgress: watch?.onProgress ?? (() => undefined),
+      });
+      answer = readServiceAnswer(sent, await this.emptyIsAnswer('POST', path, sent));
     } catch (e) {
       if (!(e instanceof NetworkFailure) || e.kind === 'tls') throw e;
       if (queueable) return enqueue();
@@ -226,6 +245,8 @@ export class ApiClient {
       if (e.kind === 'timeout') throw networkError('Request timed out. Please try again.', 408);
       if (e.kind === 'foreign') throw networkError(requestFailureMessages.foreign, 0);
       throw networkError(e.kind === 'oversized' ? requestFailureMessages.oversized : requestFailureMessages.protocol);
+    } finally {
+      watch?.end();
     }
     if (isSuccess(answer.status)) {
       if (queueable) void this.offline().recordAnsweredWrite({ body: { ...upload.fields }, method: 'POST', path, answer: answer.body });
@@ -245,7 +266,8 @@ export class ApiClient {
       answer = await this.transport.send({ method: 'GET', url: this.buildUri(path).toString(), headers });
     } catch (e) {
       if (e instanceof NetworkFailure && e.kind === 'timeout') throw networkError('The download timed out. Please try again.');
-      if (e instanceof NetworkFailure && e.kind === 'socket') throw networkError('Unable to reach Korvana servers.');
+      // A redirect is the network's answer (a sign-in portal), as if the service were out of reach.
+      if (e instanceof NetworkFailure && (e.kind === 'socket' || e.kind === 'foreign')) throw networkError('Unable to reach Korvana servers.');
       if (e instanceof NetworkFailure && e.kind === 'oversized') throw networkError(requestFailureMessages.oversized);
       throw e;
     }
@@ -351,7 +373,8 @@ export class ApiClient {
 
     let answer: ServiceAnswer;
     try {
-      answer = readServiceAnswer(await this.transport.send({ method, url: this.buildUri(path, query).toString(), headers, body }));
+      const sent = await this.transport.send({ method, url: this.buildUri(path, query).toString(), headers, body });
+      answer = readServiceAnswer(sent, await this.emptyIsAnswer(method, path, sent));
     } catch (e) {
       if (!(e instanceof NetworkFailure)) throw e;
       if (gateway !== null) {
@@ -379,6 +402,11 @@ export class ApiClient {
       if (queueableWrite) void gateway.recordAnsweredWrite({ body: spec.body ?? null, method, path, answer: decoded });
     }
     return decoded;
+  }
+
+  /** An empty answer counts only for a write whose declaration says the service answers it with nothing. */
+  private async emptyIsAnswer(method: string, path: string, sent: HttpTransportAnswer): Promise<boolean> {
+    return writeMethods.has(method) && isBlankBody(sent.bytes) && (await this.answersNothing({ method, path }));
   }
 
   /**

@@ -3,20 +3,41 @@ import { gzipSync } from 'node:zlib';
 import { formatMoney } from '@/core/utils/money';
 import { readNum, readNumberOnlyOrNull } from '@/core/utils/json';
 import { apiClientFixture } from '../../../test/support/api_client_fixture';
-import { respondJson, respondText, type LoopbackHandler } from '../../../test/support/loopback_server';
+import { LoopbackServer, respondJson, respondText, type LoopbackHandler } from '../../../test/support/loopback_server';
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
+import { syncBannerLook } from '@/core/offline/sync_banner_look';
+import { WebReachabilityProbe } from '@/platform/web_reachability_probe';
 import type { ApiClient } from './api_client';
+import { isCachedAnswer } from './cached_answer';
 
 const api = apiClientFixture();
 const answerLimit = 64 * 1024;
+let portal: LoopbackServer;
+beforeAll(async () => {
+  portal = await LoopbackServer.start();
+  portal.handler = (_request, response) => respondText(response, 200, '<html><h1>Sign in to School Wi-Fi</h1></html>', 'text/html');
+});
+afterAll(() => portal.stop());
 
-/** What a bad network answers in the service's place; each fails after its head has arrived. */
-const faults: Array<[string, LoopbackHandler]> = [
-  ['a Wi-Fi sign-in page under 200', (_request, response) => respondText(response, 200, '<html><h1>Sign in to School Wi-Fi</h1></html>', 'text/html')],
+function redirect(status: number, to: () => string): LoopbackHandler {
+  return (_request, response) => {
+    response.writeHead(status, { location: to() });
+    response.end();
+  };
+}
+
+/** What a network answers in the service's place, to everything it is asked (the reachability check too). */
+const networks: Array<[string, LoopbackHandler]> = [
+  ['an empty 200', (_request, response) => respondText(response, 200, '', 'text/plain')],
+  ['a 302 to a sign-in page on another origin', redirect(302, () => `${portal.origin}/login?from=school`)],
+  ['a 307 to the same origin', redirect(307, () => `${api.server.origin}/api/v1/elsewhere`)],
+  ['a 511 sign-in page', (_request, response) => respondText(response, 511, '<html><h1>Network sign-in required</h1></html>', 'text/html')],
+  ['an HTML page under 200', (_request, response) => respondText(response, 200, '<html><h1>Sign in to School Wi-Fi</h1></html>', 'text/html')],
   [
     'a body that trickles past the total deadline',
     (_request, response) => {
       response.writeHead(200, { 'content-type': 'application/json' });
+      response.flushHeaders();
       // A byte well within the silence limit each time, for ever.
       const drip = setInterval(() => response.write(' '), 100);
       response.on('close', () => clearInterval(drip));
@@ -32,48 +53,82 @@ const faults: Array<[string, LoopbackHandler]> = [
   ],
 ];
 
-describe("answers that are not the service's, against the engine on its encrypted store", () => {
+/** The service's own answer to the reachability check. */
+const serviceHere: LoopbackHandler = (_request, response) => {
+  response.writeHead(204);
+  response.end();
+};
+
+describe("networks that are not the service, against the engine on its encrypted store", () => {
+  // One encrypted file for the whole table (opening one takes a while): each case is a user of its own on it.
   let device: OfflineDevice;
   let client: ApiClient;
-  beforeEach(async () => {
+  beforeAll(async () => {
     device = new OfflineDevice();
-    client = api.client({ offline: () => device.engine, maxAnswerBytes: answerLimit });
     await device.engine.initialize(() => device.context, (item, bytes) => client.replayOfflineItem(item, bytes));
   });
-  afterEach(() => device.dispose());
+  afterAll(() => device.dispose());
+  beforeEach(async () => {
+    device.context = { isLoggedIn: true, schoolId: 3, userId: device.context.userId + 1 };
+    client = api.client({ offline: () => device.engine, maxAnswerBytes: answerLimit });
+    device.reachability.asking = null;
+    device.goOnline();
+    await device.engine.syncNow(true);
+    portal.requests.length = 0;
+    api.server.requests.length = 0;
+  });
+  afterEach(() => {
+    // No credential went to another origin, whatever the network answered.
+    expect(portal.requests).toHaveLength(0);
+  });
 
-  const pending = async () => (await device.database.listOutbox(7)).map((row) => [row.path, row.status]);
+  const outbox = async () => (await device.database.listOutbox(device.context.userId)).map((row) => [row.path, row.status]);
+  const banner = () => syncBannerLook(device.engine.state.value)?.text ?? null;
 
-  it.each(faults)('a read answered with %s shows the cached copy and the app offline', async (_fault, fault) => {
+  it.each(networks)('the reachability check takes %s for no service: the app stays offline', async (_network, network) => {
+    device.reachability.asking = new WebReachabilityProbe(`${api.server.origin}/api/v1`);
+    api.server.handler = serviceHere;
+    await device.engine.syncNow(true);
+    expect([device.engine.state.value.isOnline, banner()]).toEqual([true, null]);
+
+    api.server.handler = network;
+    expect(await device.engine.syncNow(true)).toMatchObject({ outcome: 'offline' });
+    expect([device.engine.state.value.isOnline, banner()]).toEqual([false, 'Offline · Using saved data']);
+  });
+
+  it.each(networks)('a read answered with %s shows the cached copy and the app offline', async (_network, network) => {
     api.server.handler = (_request, response) => respondJson(response, 200, { children: [{ id: 5, name: 'Daniel' }] });
     await client.get('/family/dashboard', { requiresAuth: true });
     await vi.waitFor(async () =>
-      expect(await device.database.readCache({ path: '/family/dashboard', query: null, schoolId: 3, userId: 7 })).not.toBeNull(),
+      expect(await device.database.readCache({ path: '/family/dashboard', query: null, schoolId: 3, userId: device.context.userId })).not.toBeNull(),
     );
 
-    api.server.handler = fault;
-    expect(await client.get('/family/dashboard', { requiresAuth: true })).toEqual({ children: [{ id: 5, name: 'Daniel' }] });
-    expect(device.engine.state.value.isOnline).toBe(false);
+    api.server.handler = network;
+    const answer = await client.get('/family/dashboard', { requiresAuth: true });
+    expect([answer, isCachedAnswer(answer)]).toEqual([{ children: [{ id: 5, name: 'Daniel' }] }, true]);
+    expect(banner()).toBe('Offline · Using saved data');
   });
 
-  it.each(faults)('a write answered with %s is queued, not taken as done', async (_fault, fault) => {
-    api.server.handler = fault;
+  it.each(networks)('a write answered with %s is queued, not taken as done', async (_network, network) => {
+    api.server.handler = network;
     const answer = await client.post('/staff/admin/expenses', { body: { description: 'Chalk', amount: 9000 }, requiresAuth: true });
     expect(answer).toMatchObject({ offline_queued: true, queue_id: 'key-1' });
-    expect(await pending()).toEqual([['/staff/admin/expenses', 'pending']]);
-    expect(device.engine.state.value).toMatchObject({ isOnline: false, pendingCount: 1 });
+    expect(await outbox()).toEqual([['/staff/admin/expenses', 'pending']]);
+    expect(banner()).toBe('Offline · 1 change waiting');
   });
 
-  it.each(faults)('a replay answered with %s leaves the write waiting', async (_fault, fault) => {
+  it.each(networks)('a replay answered with %s leaves the write waiting', async (_network, network) => {
     const cut = api.client({ origin: api.refusedOrigin, offline: () => device.engine });
     expect(await cut.post('/staff/admin/expenses', { body: { description: 'Chalk' }, requiresAuth: true })).toMatchObject({ offline_queued: true });
 
-    api.server.handler = fault;
+    // The check passed a moment before: the network took over between it and the replay.
+    api.server.handler = network;
     device.goOnline();
-    await device.engine.syncNow(true);
+    expect(await device.engine.syncNow(true)).toMatchObject({ synced: 0, failed: 1 });
     expect(api.server.requests.map((request) => request.method)).toEqual(['POST']);
-    expect(await pending()).toEqual([['/staff/admin/expenses', 'pending']]);
+    expect(await outbox()).toEqual([['/staff/admin/expenses', 'pending']]);
     expect(device.engine.state.value).toMatchObject({ isOnline: false, pendingCount: 1, syncedCount: 0 });
+    expect(banner()).toBe('Offline · 1 change waiting');
   });
 
   it('reads a number past the largest double as no number, so no amount shows as Infinity', async () => {

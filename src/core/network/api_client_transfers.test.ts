@@ -57,7 +57,7 @@ describe('ApiClient.postMultipart', () => {
     expect(api.server.requests[0].body.toString('latin1')).toContain('filename="a%22%0D%0AX-Evil: 1.jpg"');
   });
 
-  it("needs a session, and ends it on any 401 of the service's, never on a page's", async () => {
+  it("needs a session, and ends it on any 401 of the service's, never on a page's or an empty one", async () => {
     const signedOut = clientOf();
     signedOut.setBearerToken(null);
     await expect(signedOut.postMultipart('/x', receipt)).rejects.toMatchObject({ statusCode: 401, message: 'Please sign in to continue.' });
@@ -66,12 +66,14 @@ describe('ApiClient.postMultipart', () => {
     client.onUnauthorized = onUnauthorized;
     api.server.handler = (_request, response) => respondText(response, 401, '<html>Sign in to the Wi-Fi</html>', 'text/html');
     expect(await client.postMultipart('/x', receipt)).toMatchObject({ offline_queued: true });
-    expect(onUnauthorized).not.toHaveBeenCalled();
-
     api.server.handler = (_request, response) => {
       response.writeHead(401);
       response.end();
     };
+    expect(await client.postMultipart('/x', receipt)).toMatchObject({ offline_queued: true });
+    expect(onUnauthorized).not.toHaveBeenCalled();
+
+    api.server.handler = (_request, response) => respondJson(response, 401, {});
     await expect(client.postMultipart('/x', receipt)).rejects.toMatchObject({
       statusCode: 401,
       message: 'Your session has expired or is unauthenticated. Please sign in again.',

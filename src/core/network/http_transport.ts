@@ -1,6 +1,10 @@
-import { ApiException } from './api_exception';
 import { readBoundedBody } from './bounded_body';
 import { NetworkFailure } from './network_failure';
+import { RequestDeadlines } from './request_deadlines';
+import { fetchStreamsBodies, uploadStream } from './upload_stream';
+
+/** How far an upload has gone: `sent` is null while the body goes whole and cannot be watched. */
+export type UploadProgressListener = (sent: number | null, total: number) => void;
 
 export interface HttpTransportRequest {
   method: string;
@@ -8,6 +12,11 @@ export interface HttpTransportRequest {
   /** Sent in this order. */
   headers: ReadonlyArray<readonly [string, string]>;
   body?: Uint8Array;
+  /**
+   * Makes the body an upload: streamed where the fetch and the link allow, so its sending is
+   * bounded only by its progress (told here), not by the answer's deadlines.
+   */
+  onUploadProgress?: UploadProgressListener;
 }
 
 export interface HttpTransportAnswer {
@@ -17,16 +26,12 @@ export interface HttpTransportAnswer {
   bytes: Uint8Array;
 }
 
-/** A redirect is refused (it could carry the key and token to another origin): a server fault, not being offline. */
-export const redirectRefusedMessage =
-  'The server sent this request to another address, which the app does not follow. Please try again later.';
-
 export interface HttpTransportLimits {
-  /** Until the response head has arrived (the connect and response limits in one). */
+  /** Until the response head has arrived, once the request has gone out (the connect and response limits in one). */
   headDeadlineMs: number;
-  /** Longest wait for the next chunk of the body. */
+  /** Longest wait for the next chunk of the body, and for the next piece of an upload to go out. */
   bodyIdleMs: number;
-  /** From sending to the body's last byte: a body that trickles in cannot hold the page past it. */
+  /** From the request having gone out to the body's last byte: a body that trickles in cannot hold the page past it. */
   totalDeadlineMs: number;
   /** The most of one body that is read. */
   maxAnswerBytes: number;
@@ -35,68 +40,118 @@ export interface HttpTransportLimits {
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
 /**
+ * A body sent whole cannot be watched going out: it is given the time the slowest link still
+ * worth waiting for (a crowded 2G one, 32 kbit/s) needs for its size, on top of the answer's
+ * deadlines.
+ */
+const wholeBodyBytesPerSecond = 4 * 1024;
+
+/** What a streamed attempt answers when the link took none of it (Chromium streams only over HTTP/2 and later). */
+const streamRefused = Symbol('streamRefused');
+
+/**
  * One request over `fetch`, with the time limits a socket client would give: a deadline for the
  * head, a limit on silence while the body streams and a deadline for the whole, and a bound on
- * the body's size. Failures before an answer is whole become `NetworkFailure`; an answer of any
- * status is returned whole.
+ * the body's size. An upload's time limits start once it has gone out; while it goes, only its
+ * progress bounds it. Failures before an answer is whole become `NetworkFailure` (a redirect too:
+ * it is refused, not followed); an answer of any other status is returned whole.
  */
 export class HttpTransport {
+  private streamsBodies: boolean;
+
   constructor(
     private readonly limits: HttpTransportLimits,
     private readonly fetchFn: FetchFunction = (input, init) => fetch(input, init),
-  ) {}
+    streamsBodies: boolean = fetchStreamsBodies(),
+  ) {
+    this.streamsBodies = streamsBodies;
+  }
 
   async send(request: HttpTransportRequest): Promise<HttpTransportAnswer> {
+    if (request.body === undefined || request.onUploadProgress === undefined || !this.streamsBodies) return this.attempt(request, false);
+    const streamed = await this.attempt(request, true);
+    if (streamed !== streamRefused) return streamed;
+    const answer = await this.attempt(request, false);
+    // The link takes a body whole but not in pieces: later uploads go whole at once.
+    this.streamsBodies = false;
+    return answer;
+  }
+
+  private attempt(request: HttpTransportRequest, streamed: false): Promise<HttpTransportAnswer>;
+  private attempt(request: HttpTransportRequest, streamed: true): Promise<HttpTransportAnswer | typeof streamRefused>;
+  private async attempt(request: HttpTransportRequest, streamed: boolean): Promise<HttpTransportAnswer | typeof streamRefused> {
+    const { limits } = this;
     const controller = new AbortController();
-    let timedOut = false;
-    const expire = () => {
-      timedOut = true;
-      controller.abort();
-    };
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (ms: number) => {
-      clearTimeout(timer);
-      timer = setTimeout(expire, ms);
-    };
-    const total = setTimeout(expire, this.limits.totalDeadlineMs);
+    const deadlines = new RequestDeadlines(controller);
+    const total = request.body?.byteLength ?? 0;
+    const progress = request.onUploadProgress;
+    let taken = 0;
+    let body: BodyInit | undefined;
+    if (streamed && request.body !== undefined) {
+      deadlines.waitAtMost(limits.headDeadlineMs);
+      body = uploadStream(request.body, {
+        onProgress: (sent) => {
+          taken = sent;
+          deadlines.waitAtMost(limits.bodyIdleMs);
+          progress?.(sent, total);
+        },
+        onSent: () => {
+          deadlines.waitAtMost(limits.headDeadlineMs);
+          deadlines.startTotal(limits.totalDeadlineMs);
+        },
+      });
+    } else {
+      const allowanceMs = (total / wholeBodyBytesPerSecond) * 1000;
+      deadlines.waitAtMost(limits.headDeadlineMs + allowanceMs);
+      deadlines.startTotal(limits.totalDeadlineMs + allowanceMs);
+      if (request.body !== undefined) body = new Uint8Array(request.body);
+      progress?.(null, total);
+    }
     try {
-      arm(this.limits.headDeadlineMs);
       const response = await this.fetchFn(request.url, {
         method: request.method,
         headers: request.headers.map(([name, value]): [string, string] => [name, value]),
-        body: request.body === undefined ? undefined : new Uint8Array(request.body),
+        body,
+        ...(streamed ? { duplex: 'half' } : {}),
         signal: controller.signal,
         credentials: 'omit',
         cache: 'no-store',
         // A redirect could carry the key and token to another origin; the API has no reason to redirect.
         redirect: 'manual',
-      });
+      } as RequestInit);
       refuseRedirect(response);
-      arm(this.limits.bodyIdleMs);
-      const bytes = await readBoundedBody(response, this.limits.maxAnswerBytes, () => arm(this.limits.bodyIdleMs));
+      progress?.(total, total);
+      // An answer that came before the body had all gone starts the whole answer's deadline too.
+      deadlines.startTotal(limits.totalDeadlineMs);
+      deadlines.waitAtMost(limits.bodyIdleMs);
+      const bytes = await readBoundedBody(response, limits.maxAnswerBytes, () => deadlines.waitAtMost(limits.bodyIdleMs));
       return { status: response.status, mediaType: mediaTypeOf(response), bytes };
     } catch (e) {
-      throw classify(e, timedOut);
+      if (streamed && taken === 0 && !deadlines.expired && e instanceof TypeError) return streamRefused;
+      throw classify(e, deadlines.expired);
     } finally {
-      clearTimeout(timer);
-      clearTimeout(total);
+      deadlines.stop();
       // Drops the connection of a body left unread (one past the bound); a no-op once read whole.
       controller.abort();
     }
   }
 }
 
-/** Fails a request answered with a redirect (its body let go): following it could carry our headers elsewhere. */
+/**
+ * Fails a request answered with a redirect (its body let go): following it could carry our
+ * headers elsewhere, and the service never redirects its API, so it is the network's answer (a
+ * Wi-Fi sign-in portal), as if the service were out of reach.
+ */
 export function refuseRedirect(response: Response): void {
   if (!isRedirect(response)) return;
   void response.body?.cancel().catch(() => undefined);
-  throw new ApiException({ message: redirectRefusedMessage });
+  throw new NetworkFailure('foreign', `A redirect (${response.status || 'opaque'}) answered in the service's place.`);
 }
 
-/** The browser hides a refused redirect as an opaque answer of status 0; Node shows the 3xx itself. */
 /** The statuses fetch would follow; a 300, 304 or 305 is an answer like any other. */
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 
+/** The browser hides a refused redirect as an opaque answer of status 0; Node shows the 3xx itself. */
 export function isRedirect(response: Response): boolean {
   return response.type === 'opaqueredirect' || redirectStatuses.has(response.status);
 }

@@ -14,13 +14,18 @@ export interface ServiceAnswer {
 /**
  * Reads an answer as the service's. Only JSON counts, by its declared type and by its body: any
  * other body (a Wi-Fi sign-in page, a proxy's error page) did not come from the service, so it
- * fails as a network failure and the call falls back as when offline. A blank body (a 204) is an
- * empty answer. Declared JSON that does not parse was cut off or broken on the service's side.
+ * fails as a network failure and the call falls back as when offline. A blank body is an empty
+ * answer only as a 204, or where the caller knows the service answers nothing
+ * (`emptyIsAnswer`): elsewhere it is what a broken proxy or a silent portal sends. Declared JSON
+ * that does not parse was cut off or broken on the service's side.
  */
-export function readServiceAnswer(answer: HttpTransportAnswer): ServiceAnswer {
+export function readServiceAnswer(answer: HttpTransportAnswer, emptyIsAnswer = false): ServiceAnswer {
   const { status } = answer;
+  if (isBlankBody(answer.bytes)) {
+    if (status === 204 || (emptyIsAnswer && status >= 200 && status <= 299)) return { status, body: {}, isObject: false };
+    throw new NetworkFailure('foreign', `An empty answer (${status}) where the service sends JSON.`);
+  }
   const text = decodeUtf8(answer.bytes);
-  if (text.trim() === '') return { status, body: {}, isObject: false };
   if (!isJsonMediaType(answer.mediaType)) {
     throw new NetworkFailure('foreign', `The answer (${status}, ${answer.mediaType || 'no type'}) was not the service's.`);
   }
@@ -32,6 +37,11 @@ export function readServiceAnswer(answer: HttpTransportAnswer): ServiceAnswer {
     throw new ApiException({ statusCode: succeeded ? null : status, message: brokenJsonMessage(succeeded, status) });
   }
   return isJsonMap(value) ? { status, body: value, isObject: true } : { status, body: { data: value }, isObject: false };
+}
+
+/** Nothing but JSON's white space (space, tab, line feed, carriage return). */
+export function isBlankBody(bytes: Uint8Array): boolean {
+  return bytes.every((byte) => byte === 0x20 || byte === 0x09 || byte === 0x0a || byte === 0x0d);
 }
 
 /** Strict UTF-8: a malformed body is an error of its own, not a network failure. */

@@ -1,7 +1,8 @@
 /**
  * Why a request got no answer the app can use: each kind has its own message and fallback rules
  * in the client. `oversized` is a body past the size bound; `foreign` an answer that is not the
- * service's JSON (a Wi-Fi sign-in page, a proxy's page).
+ * service's (a redirect, a page, an empty answer where the service sends JSON): a Wi-Fi sign-in
+ * portal, a proxy, a filtering gateway.
  */
 export type NetworkFailureKind = 'timeout' | 'socket' | 'tls' | 'protocol' | 'oversized' | 'foreign';
 

@@ -67,6 +67,8 @@ interface DeclarationBase {
   readonly shownIn?: readonly ShownIn[];
   /** Reads the write makes stale besides those it changes, templates like `path`. */
   readonly stale?: readonly string[];
+  /** The service answers it with an empty 2xx, not JSON: only then is an empty answer taken as done. */
+  readonly answersNothing?: true;
 }
 
 /**
@@ -126,6 +128,11 @@ export function staleReadsOf(write: WriteSent): readonly string[] {
 /** The body fields the Sync Center's editor offers for the write, with their labels; null: every field. */
 export function editableFieldsOf(write: { method: string; path: string }): Readonly<Record<string, string>> | null {
   return loaded?.match(write.method, write.path)?.effect.editable ?? null;
+}
+
+/** Whether the write's declaration says the service answers it with nothing (the declarations loaded first). */
+export async function answersNothing(write: { method: string; path: string }): Promise<boolean> {
+  return (await loadWriteEffects()).match(write.method, write.path)?.effect.answersNothing === true;
 }
 
 /** "Label · detail", or the label alone when the body has no text there. */
