@@ -107,10 +107,11 @@ it('narrows to a class, admits in three steps with a camera photo, then replaces
   // Sent in the one normal form of a phone number.
   await profile.getByText('+256701555010').first().waitFor();
 
-  // Back on the register, the family's Daniel: unlink his mother's contact.
+  // Back on the register, the family's Daniel, found as the words are typed, in any order: unlink his mother's contact.
   await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.getByLabel('Search name, admission # or student #...').fill('daniel');
-  await page.getByLabel('Search name, admission # or student #...').press('Enter');
+  await page.getByLabel('Search name, admission # or student #...').fill('mukasa daniel');
+  await card(page, 'Daniel Mukasa').waitFor();
+  await expect.poll(() => page.getByTestId('student-card').count()).toBe(1);
   await card(page, 'Daniel Mukasa').click();
   await profile.getByText('Parents & Guardians (1)').waitFor();
   await shot(page, 'admin-students-daniel');

@@ -101,11 +101,12 @@ export function registerStudentRoutes(router) {
   router.get(
     '/staff/admin/students',
     admin((ctx, register) => {
-      const q = (ctx.query.q ?? '').trim().toLowerCase();
+      // Each word of the search, in any order, in any of the fields.
+      const words = (ctx.query.q ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean);
       const int = (key) => Number.parseInt(ctx.query[key] ?? '', 10);
       const matches = register.students
         .map((s) => studentAnswer(ctx.state, s))
-        .filter((s) => !q || [s.name, s.admission_number, s.student_number].some((text) => (text ?? '').toLowerCase().includes(q)))
+        .filter((s) => words.every((word) => [s.name, s.admission_number, s.student_number].some((text) => (text ?? '').toLowerCase().includes(word))))
         .filter((s) => !ctx.query.status || s.status === ctx.query.status)
         .filter((s) => !ctx.query.residence || s.residence === ctx.query.residence)
         .filter((s) => !(int('class_id') > 0) || s.class_id === int('class_id'))

@@ -1,4 +1,5 @@
 import { CachedWriteEffects } from '@/core/offline/cached_write_effects';
+import { copyQueryOf, normalizeRequest } from '@/core/offline/read_cache_request';
 import { WriteEffectIndex } from '@/core/offline/write_effect_index';
 import type { WriteEffectGroup } from '@/core/offline/write_effects';
 import type { JsonMap } from '@/core/utils/json';
@@ -31,6 +32,11 @@ export class WriteEffectsBench {
 
   labels(method: string, path: string, body: JsonMap | null = null): Promise<{ featureLabel: string; summaryLabel: string }> {
     return this.effects.labelsOf({ method, path, body, queueId: 'q1', atMs: fixedNow }, scope);
+  }
+
+  /** The search as the device answers it offline (a query written into the path is the search's). */
+  search(path: string): Promise<JsonMap | null> {
+    return this.effects.searchOnDevice(normalizeRequest(path).path, copyQueryOf(path), scope);
   }
 
   takeBack(queueId = 'q1'): Promise<void> {

@@ -2,6 +2,7 @@ import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import type { OfflineDatabase } from './offline_database';
 import type { OfflineOutboxItem } from './offline_outbox_item';
 import type { CachedReadRow, CopyQuery } from './store_rows';
+import { deviceSearchAnswer } from './device_search';
 import { createdIdOf } from './placeholder_ids';
 import { withoutWriteRows, withSettledWriteRows } from './waiting_marks';
 import { queueMark } from './write_effect_parts';
@@ -94,6 +95,23 @@ export class CachedWriteEffects {
       }
     } catch (e) {
       console.warn(`[CachedWriteEffects] answered write not applied: ${String(e)}`);
+    }
+  }
+
+  /**
+   * A search the cache holds no answer for, answered from the rows of the cached copies its
+   * declaration names; null when no area declares the path a search, or the query holds no text.
+   * Never fails.
+   */
+  async searchOnDevice(path: string, query: CopyQuery, scope: EffectScope): Promise<JsonMap | null> {
+    if (scope.userId <= 0) return null;
+    try {
+      const search = (await this.index()).searchOf(path);
+      if (search === null) return null;
+      return await deviceSearchAnswer(search, query, (read) => this.cache.findReadCacheByPath({ path: read, ...scope }));
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] search not answered on the device: ${String(e)}`);
+      return null;
     }
   }
 

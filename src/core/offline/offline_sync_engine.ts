@@ -311,10 +311,13 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
 
   // ---- the client's side: cache and queue ----
 
+  /** The cached answer; a search without one is answered from the rows the device holds, where its area declares it. */
   async getCachedResponse(path: string, query: QueryParameters | null): Promise<JsonMap | null> {
     const context = this.currentContext();
     if (!context.isLoggedIn || context.userId <= 0) return null;
-    return this.database.readCache({ path, query, schoolId: context.schoolId, userId: context.userId });
+    const scope = { schoolId: context.schoolId, userId: context.userId };
+    const cached = await this.database.readCache({ path, query, ...scope });
+    return cached ?? this.effects.searchOnDevice(path, copyQueryOf(path, query), scope);
   }
 
   /** Stores a fresh answer; writes still waiting keep their rows in it. */

@@ -1,3 +1,4 @@
+import type { DeviceSearch } from './device_search';
 import type { CachedAnswerPatch, CachedReads, DeclaredWrite, WriteEffect, WriteEffectGroup, WriteSent } from './write_effects';
 import { defaultPatchesOf } from './shown_by_default';
 import { barePath, pathAndCollections } from './write_paths';
@@ -22,10 +23,15 @@ interface Compiled {
 /** The declarations of every area, looked up by method and path. */
 export class WriteEffectIndex {
   private readonly byMethod = new Map<string, Compiled[]>();
+  private readonly searches = new Map<string, DeviceSearch>();
 
   constructor(groups: readonly WriteEffectGroup[]) {
     const seen = new Set<string>();
     for (const group of groups) {
+      for (const search of group.searches ?? []) {
+        if (this.searches.has(search.path)) throw new Error(`Two searches of ${search.path}`);
+        this.searches.set(search.path, search);
+      }
       for (const effect of group.writes) {
         const id = `${effect.method} ${effect.path}`;
         if (seen.has(id)) throw new Error(`Two declarations of ${id}`);
@@ -52,6 +58,11 @@ export class WriteEffectIndex {
     const paths = new Set(patchedReads(matched, declared).map(({ path, wildcard }) => (wildcard === null ? path : barePath(fixedPrefix(path).replace(/\/$/, '')))));
     for (const template of effect.stale ?? []) paths.add(barePath(filledPath(template, matched.params)));
     return [...paths];
+  }
+
+  /** The search of a read path the device answers offline; null when none declares it. */
+  searchOf(path: string): DeviceSearch | null {
+    return this.searches.get(barePath(path)) ?? null;
   }
 
   /** The declaration of the write, with its path's named segments; null when none declares it. */

@@ -1,4 +1,5 @@
 import { textOf, type JsonMap } from '@/core/utils/json';
+import type { DeviceSearch } from './device_search';
 import type { CachedReadRow, CopyQuery } from './store_rows';
 import type { WriteEffectIndex } from './write_effect_index';
 import { pathAndCollections } from './write_paths';
@@ -87,10 +88,11 @@ export type WriteEffect = DeclarationBase &
     | { readonly patches?: readonly CachedAnswerPatch[] }
   );
 
-/** One area's writes, listed in the Sync Center under `area`. */
+/** One area's writes, listed in the Sync Center under `area`, and its searches the device answers offline. */
 export interface WriteEffectGroup {
   readonly area: string;
   readonly writes: readonly WriteEffect[];
+  readonly searches?: readonly DeviceSearch[];
 }
 
 // ---- the registry the app fills at start ----

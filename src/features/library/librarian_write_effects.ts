@@ -3,6 +3,7 @@ import type { CopyQuery } from '@/core/offline/offline_database';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
+import { librarianSearches } from './librarian_device_searches';
 
 const root = '/staff/library';
 const loans = `${root}/loans`;
@@ -226,4 +227,5 @@ export const librarianWrites: WriteEffectGroup = {
     { method: 'DELETE', path: `${settings}/categories/:category`, name: 'Category removed', stale: [settings] },
     { method: 'PUT', path: `${settings}/reminders`, name: 'Reminders saved', stale: [settings] },
   ],
+  searches: librarianSearches,
 };

@@ -2,6 +2,7 @@ import { cachedRowById, clockTimeOf, findById, hasId, pendingEntry, withMarked, 
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { scanModes } from './scan/gate_scan_rules';
+import { securityDeskSearches } from './security_device_searches';
 
 const visits = '/staff/security/visits';
 const passes = '/staff/security/gate-passes';
@@ -116,4 +117,5 @@ export const securityDeskWrites: WriteEffectGroup = {
       stale: ['/staff/security/gate-scan/history', overview],
     },
   ],
+  searches: securityDeskSearches,
 };

@@ -3,6 +3,7 @@ import badgeIcon from '@material-symbols/svg-400/rounded/badge.svg?raw';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { Pressable } from '@/core/kit/pressable';
@@ -58,13 +59,15 @@ function BorrowersBody({ s }: { s: LibrarianBorrowersScreenState }) {
       );
     case 'none':
       return (
-        <div className="p-4">
+        <div className="flex flex-col gap-2 p-4">
+          <DeviceResultsNote />
           <AppEmptyView icon={PortalGlyphs.userGroup} title="No borrowers found" message="Try searching by student admission number, staff number, or name." compact />
         </div>
       );
     case 'results':
       return (
         <div className="flex flex-col gap-2 px-4 pt-3 pb-8">
+          <DeviceResultsNote />
           {(s.search.result ?? []).map((person) => (
             <BorrowerRow key={`${person.kind}:${person.id}`} person={person} onTap={() => s.open(person)} />
           ))}

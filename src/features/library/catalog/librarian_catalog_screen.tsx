@@ -1,4 +1,5 @@
 import { AppEmptyView } from '@/core/kit/app_empty_view';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
@@ -107,6 +108,7 @@ function CatalogList({ s, page }: { s: LibrarianCatalogScreenState; page: Librar
           ))}
         </div>
       )}
+      {s.searchText.trim() !== '' && <DeviceResultsNote />}
       {page.titles.length > 0 ? (
         <div className="overflow-hidden rounded-[14px] border bg-white" style={{ borderColor: AppColors.line }}>
           {page.titles.map((title, index) => (

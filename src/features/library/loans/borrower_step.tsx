@@ -1,6 +1,7 @@
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { Pressable } from '@/core/kit/pressable';
 import { AppColors } from '@/core/theme/app_colors';
@@ -69,16 +70,24 @@ function BorrowerResults({ s }: { s: LibrarianIssueLoanScreenState }) {
     case 'idle':
       return <AppEmptyView icon={PortalGlyphs.userGroup} title="Search for a borrower" message="Enter at least 2 characters of a student or teacher name, admission number, or staff ID." compact />;
     case 'empty':
-      return <AppEmptyView icon={PortalGlyphs.userGroup} title="No matching borrowers" message="Try another name, admission number, or staff number." compact />;
+      return (
+        <div className="flex flex-col gap-2">
+          <DeviceResultsNote />
+          <AppEmptyView icon={PortalGlyphs.userGroup} title="No matching borrowers" message="Try another name, admission number, or staff number." compact />
+        </div>
+      );
     case 'results':
       return (
-        <ul className="flex flex-col gap-2" aria-label="Borrowers found">
-          {(s.search.result ?? []).map((person) => (
-            <li key={person.key}>
-              <BorrowerRow person={person} selected={s.isSelected(person)} onTap={() => s.selectBorrower(person)} />
-            </li>
-          ))}
-        </ul>
+        <div className="flex flex-col gap-2">
+          <DeviceResultsNote />
+          <ul className="flex flex-col gap-2" aria-label="Borrowers found">
+            {(s.search.result ?? []).map((person) => (
+              <li key={person.key}>
+                <BorrowerRow person={person} selected={s.isSelected(person)} onTap={() => s.selectBorrower(person)} />
+              </li>
+            ))}
+          </ul>
+        </div>
       );
   }
 }

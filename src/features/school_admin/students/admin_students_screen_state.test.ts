@@ -50,7 +50,10 @@ async function onPageTwo() {
 const sent = (load: Load) => ({ page: load.page, search: load.search, ...load.filters });
 
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('AdminStudentsScreenState', () => {
   it('opens on page 1 with no search and no filters', () => {
@@ -60,7 +63,7 @@ describe('AdminStudentsScreenState', () => {
 
   it.each([
     ['search submitted', (s: AdminStudentsScreenState) => { s.searchChanged(' amina '); s.search.submitted(); }, { page: 1, search: 'amina' }],
-    ['search cleared', (s: AdminStudentsScreenState) => { s.searchChanged('amina'); s.clearSearch(); }, { page: 1, search: '' }],
+    ['search cleared', (s: AdminStudentsScreenState) => { s.searchChanged('amina'); s.searchChanged(''); }, { page: 1, search: '' }],
     ['a status pill, with the typed text never submitted', (s: AdminStudentsScreenState) => { s.searchChanged('okello'); s.chooseStatus('suspended'); }, { page: 1, search: 'okello', status: 'suspended' }],
     ['"All" after a status', (s: AdminStudentsScreenState) => { s.status = 'active'; s.chooseStatus(''); }, { page: 1, status: null }],
     ['"Day" tapped twice', (s: AdminStudentsScreenState) => { s.toggleResidence('day'); s.toggleResidence('day'); }, { page: 1, residence: null }],
@@ -76,6 +79,16 @@ describe('AdminStudentsScreenState', () => {
     trigger(state);
     await vi.waitFor(() => expect(loads.length).toBeGreaterThan(2));
     expect(sent(loads[loads.length - 1])).toMatchObject(expected);
+  });
+
+  it('searches as the administrator types, once for a burst of keys, after the pause', async () => {
+    vi.useFakeTimers();
+    const { state, loads } = open();
+    for (const text of ['D', 'Da', 'Daniel']) state.searchChanged(text);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(loads).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loads.map(sent)).toMatchObject([{ search: '' }, { page: 1, search: 'Daniel' }]);
   });
 
   it('an admission returns the register to page 1', async () => {

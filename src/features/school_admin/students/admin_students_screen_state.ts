@@ -21,8 +21,9 @@ export type StudentStatusFilter = '' | 'active' | 'suspended' | 'graduated';
 export type StudentResidenceFilter = '' | 'day' | 'boarding';
 
 /**
- * The school's students a page at a time: searched when the search is submitted, narrowed by
- * status, residence, class and stream; every load shows the loader and only the newest applies.
+ * The school's students a page at a time: searched as the administrator types (after a pause, or
+ * at once by the search key), narrowed by status, residence, class and stream; every load shows
+ * the loader and only the newest applies.
  */
 export class AdminStudentsScreenState extends PageState<AdminStudentsScreenProps> {
   status: StudentStatusFilter = '';
@@ -33,7 +34,7 @@ export class AdminStudentsScreenState extends PageState<AdminStudentsScreenProps
   options = AdminStudentFormOptions.fromJson({});
   total = 0;
 
-  readonly search = new RegisterSearch('submit', () => void this.load(1));
+  readonly search = new RegisterSearch('pause', () => void this.load(1));
   readonly students = new PagedListLoader<AdminStudentItem, AdminStudentsPage>({
     fetchPage: (page) =>
       this.source.fetchStudents(page, this.search.text.trim(), {
@@ -79,14 +80,9 @@ export class AdminStudentsScreenState extends PageState<AdminStudentsScreenProps
     return this.students.reload();
   }
 
-  /** Typing only keeps the text; the clear button shows once the field holds some. */
+  /** Typing searches once it pauses; the clear button empties the field and lists everyone at once. */
   searchChanged(text: string): void {
-    this.setState(() => (this.search.text = text));
-  }
-
-  clearSearch(): void {
-    this.search.text = '';
-    void this.load(1);
+    this.setState(() => this.search.changed(text));
   }
 
   /** "All (n)" empties the filter; the chosen pill sets the same value again. */

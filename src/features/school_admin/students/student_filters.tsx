@@ -40,7 +40,7 @@ export function StudentFilters({ s }: { s: AdminStudentsScreenState }) {
       hint="Search name, admission # or student #..."
       search={s.search}
       onChanged={(text) => s.searchChanged(text)}
-      onClear={() => s.clearSearch()}
+      onClear={() => s.searchChanged('')}
       pills={
         <>
           <StatusFilterPills total={s.total} statuses={statusPills} value={s.status} onChoose={(status) => s.chooseStatus(status)} />

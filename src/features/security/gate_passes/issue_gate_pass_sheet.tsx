@@ -1,5 +1,6 @@
 import { DatePickerField } from '@/core/kit/date_picker_field';
 import { LabelledField } from '@/core/kit/labelled_field';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { SmallSpinner } from '@/core/kit/small_spinner';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
@@ -49,6 +50,8 @@ function StudentPart({ state: s }: { state: IssueGatePassSheetState }) {
           onChange={(t) => s.searchTyped(t)}
           trailing={s.search.searching ? <SmallSpinner color={AppColors.navy} /> : undefined}
         />
+        {s.search.result !== null && <DeviceResultsNote />}
+        {s.search.result?.length === 0 && <p className="text-[12.5px] text-grey">No matching students found.</p>}
         {s.matches.length > 0 && (
           <ul className="overflow-hidden rounded-[10px] border border-line bg-white" aria-label="Students found">
             {s.matches.map((match, i) => (

@@ -3,6 +3,7 @@ import contentCopyIcon from '@material-symbols/svg-400/rounded/content_copy.svg?
 import personIcon from '@material-symbols/svg-400/rounded/person.svg?raw';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { AuthenticatedImage } from '@/core/kit/authenticated_image';
 import { BrandLoader } from '@/core/kit/brand_loader';
@@ -81,18 +82,24 @@ function LookupBody({ state: s }: { state: SecurityStudentLookupScreenState }) {
   }
   if (s.hasBothCriteria && s.students.length === 0) {
     return (
-      <AppEmptyView
-        icon={PortalGlyphs.search}
-        title="No matching students"
-        message="No students matched that class and name. Try a different spelling or stream."
-        actionLabel="Clear name"
-        onAction={() => s.clearName()}
-      />
+      <>
+        <div className="px-4 pt-4">
+          <DeviceResultsNote />
+        </div>
+        <AppEmptyView
+          icon={PortalGlyphs.search}
+          title="No matching students"
+          message="No students matched that class and name. Try a different spelling or stream."
+          actionLabel="Clear name"
+          onAction={() => s.clearName()}
+        />
+      </>
     );
   }
   if (s.hasBothCriteria) {
     return (
       <div className="flex flex-col gap-2.5 p-4">
+        <DeviceResultsNote />
         {s.students.map((student, i) => (
           <StudentLookupCard key={i} student={student} state={s} />
         ))}

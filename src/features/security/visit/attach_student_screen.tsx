@@ -2,6 +2,7 @@ import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import personIcon from '@material-symbols/svg-400/rounded/person.svg?raw';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { Pressable } from '@/core/kit/pressable';
@@ -78,9 +79,17 @@ function AttachResults({ state: s }: { state: AttachStudentScreenState }) {
       </div>
     );
   }
-  if (s.results.length === 0) return <CentredText text="No matching students found." />;
+  if (s.results.length === 0) {
+    return (
+      <>
+        <DeviceResultsNote />
+        <CentredText text="No matching students found." />
+      </>
+    );
+  }
   return (
     <div className="flex flex-col gap-2.5">
+      <DeviceResultsNote />
       {s.results.map((host, i) => (
         <Pressable key={i} onTap={() => s.choose(host)}>
           <button type="button" className="flex w-full items-center gap-3 rounded-[14px] border border-line bg-white p-3 text-left" data-testid="attach-student-result">

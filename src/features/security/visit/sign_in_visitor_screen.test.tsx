@@ -1,5 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { deviceResultsText } from '@/core/kit/device_results_note';
+import { offlineSyncState } from '@/core/offline/offline_sync_state';
+import { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
 import { showPage } from '../../../../test/support/show_page';
+import { SecurityHostOption } from '../records/security_host_option';
 import { SecurityOverview } from '../records/security_overview';
 import { SignInVisitorScreen } from './sign_in_visitor_screen';
 
@@ -11,6 +15,11 @@ const overview = SecurityOverview.fromJson({
   id_types: [{ value: 'national_id', label: 'National ID' }],
 });
 const service = { searchSecurityHosts: vi.fn(async () => []), signInVisitor: vi.fn() };
+
+afterEach(() => {
+  offlineSyncState.value = new OfflineSyncSnapshot();
+  vi.useRealTimers();
+});
 
 describe('SignInVisitorScreen', () => {
   it('shows the host fields of the chosen purpose, and the ID number only with an ID type', () => {
@@ -35,5 +44,24 @@ describe('SignInVisitorScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Sign In Visitor' }));
     expect(screen.getByRole('alert').textContent).toBe("Enter the visitor's full name and phone number.");
     expect(service.signInVisitor).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['online', true, [], false],
+    ['offline', false, [], true],
+    ['offline', false, [{ key: 'staff:14', name: 'Peter Okello', detail: 'Teacher' }], true],
+  ])('after a staff search %s says when nobody was found, and offline that the device answered', async (_case, online, hosts, noted) => {
+    vi.useFakeTimers();
+    offlineSyncState.value = new OfflineSyncSnapshot({ isOnline: online });
+    const search = { ...service, searchSecurityHosts: vi.fn(async () => hosts.map((h) => SecurityHostOption.fromJson(h))) };
+    showPage(() => <SignInVisitorScreen overview={overview} service={search} />);
+    fireEvent.change(screen.getByLabelText('Purpose *'), { target: { value: '1' } });
+    fireEvent.change(screen.getByLabelText('Search Staff Member *'), { target: { value: 'okello' } });
+    expect(screen.queryByText('No matching staff members found.')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.queryByText('No matching staff members found.') !== null).toBe(hosts.length === 0);
+    expect(screen.queryByText(deviceResultsText) !== null).toBe(noted);
+    fireEvent.change(screen.getByLabelText('Search Staff Member *'), { target: { value: 'okell' } });
+    expect(screen.queryByText('No matching staff members found.')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import personSearchIcon from '@material-symbols/svg-400/rounded/person_search.svg?raw';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { SmallSpinner } from '@/core/kit/small_spinner';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
@@ -93,6 +94,8 @@ function HostSection({ state: s }: { state: SignInVisitorScreenState }) {
           onChange={(t) => s.onHostQueryChanged(t)}
           trailing={s.hostSearching ? <SmallSpinner color={AppColors.navy} /> : undefined}
         />
+        {(s.hostSearched || s.hostResults.length > 0) && <DeviceResultsNote />}
+        {s.hostSearched && s.hostResults.length === 0 && <p style={AppTextStyles.bodySmall()}>No matching staff members found.</p>}
         {s.hostResults.length > 0 && (
           <ul className="overflow-hidden rounded-[10px] border border-line bg-white" aria-label="Staff found">
             {s.hostResults.map((option, i) => (

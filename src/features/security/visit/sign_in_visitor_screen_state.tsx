@@ -40,6 +40,8 @@ export class SignInVisitorScreenState extends PageState<SignInVisitorScreenProps
   selectedHost: SecurityHostOption | null = null;
   hostResults: SecurityHostOption[] = [];
   hostSearching = false;
+  /** The host results answer the staff search text as it stands (nothing typed since). */
+  hostSearched = false;
   submitting = false;
   errorMessage: string | null = null;
   private readonly hostSearch = new Debouncer(searchPauseMs);
@@ -73,13 +75,17 @@ export class SignInVisitorScreenState extends PageState<SignInVisitorScreenProps
       this.purpose = purpose;
       this.selectedHost = null;
       this.hostResults = [];
+      this.hostSearched = false;
       this.staffSearch = '';
     });
     this.hostSearch.cancel();
   }
 
   onHostQueryChanged(text: string): void {
-    this.setState(() => (this.staffSearch = text));
+    this.setState(() => {
+      this.staffSearch = text;
+      this.hostSearched = false;
+    });
     this.hostSearch.cancel();
     if (text.trim().length < 2) {
       this.setState(() => (this.hostResults = []));
@@ -96,6 +102,7 @@ export class SignInVisitorScreenState extends PageState<SignInVisitorScreenProps
       this.setState(() => {
         this.hostResults = hosts;
         this.hostSearching = false;
+        this.hostSearched = true;
       });
     } catch {
       // A failed staff search keeps the earlier results and says nothing.
@@ -107,6 +114,7 @@ export class SignInVisitorScreenState extends PageState<SignInVisitorScreenProps
     this.setState(() => {
       this.selectedHost = host;
       this.hostResults = [];
+      this.hostSearched = false;
     });
   }
 
