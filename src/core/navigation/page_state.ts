@@ -61,10 +61,11 @@ export abstract class PageState<P = object> {
    */
   protected catchUp?(): void;
 
-  /** Runs `fn` (if any) and redraws the page while it is shown. */
+  /** Runs `fn` (if any) and redraws the page while it is shown; a catch-up held for edits now saved or dropped runs. */
   setState(fn?: () => void): void {
     fn?.();
     if (this.isMounted) this.redraw?.();
+    ReadCatchUp.resumeHeld();
   }
 
   /** Runs `fn` once the page has next drawn (its changes are on screen); never once it has closed. */

@@ -56,14 +56,23 @@ describe('ReadCatchUp', () => {
     expect(reload).toHaveBeenCalledTimes(3);
   });
 
-  it('leaves a page with unsaved edits alone', async () => {
+  it('holds a catch-up while the page has unsaved edits, and reloads once they are saved or dropped', async () => {
     let editing = true;
-    const { source, reload, loadReading } = rig(() => editing);
+    const { source, reload, catchUp, loadReading } = rig(() => editing);
     await loadReading('/teacher/marks/7');
     source.tell([write('/teacher/marks/7')]);
+    ReadCatchUp.resumeHeld();
     expect(reload).not.toHaveBeenCalled();
     editing = false;
+    ReadCatchUp.resumeHeld();
+    ReadCatchUp.resumeHeld();
+    expect(reload).toHaveBeenCalledTimes(1);
+    // Held again and closed before the edits went: nothing is owed to a closed page.
+    editing = true;
     source.tell([write('/teacher/marks/7')]);
+    catchUp.dispose();
+    editing = false;
+    ReadCatchUp.resumeHeld();
     expect(reload).toHaveBeenCalledTimes(1);
   });
 

@@ -8,11 +8,20 @@ export interface ReadCatchUpOptions {
   holds?(): boolean;
 }
 
+/** Catch-ups heard while their pages held unsaved edits, each owed its reload. */
+const owed = new Set<ReadCatchUp>();
+
 /**
  * What a page read from the service, and its reload once a write the service answered (replayed
- * or online) makes any of it stale. Listens from the first load until disposed.
+ * or online) makes any of it stale. Listens from the first load until disposed. A catch-up heard
+ * while the page holds unsaved edits waits for them to be saved or dropped, and is not lost.
  */
 export class ReadCatchUp {
+  /** A page changed (`PageState.setState`): the catch-ups owed to pages whose edits are gone now reload. */
+  static resumeHeld(): void {
+    for (const catchUp of [...owed]) catchUp.resume();
+  }
+
   private reads = new Set<string>();
   private stopListening: (() => void) | null = null;
   private stopNoting: (() => void) | null = null;
@@ -51,6 +60,7 @@ export class ReadCatchUp {
   }
 
   dispose(): void {
+    owed.delete(this);
     this.stopListening?.();
     this.stopNoting?.();
     this.stopListening = null;
@@ -59,7 +69,15 @@ export class ReadCatchUp {
 
   private listen(): void {
     this.stopListening ??= this.source.listen((stale) => {
-      if (stale.touchesAny(this.reads) && !this.options.holds?.()) this.options.reload();
+      if (!stale.touchesAny(this.reads)) return;
+      owed.add(this);
+      this.resume();
     });
+  }
+
+  private resume(): void {
+    if (this.options.holds?.()) return;
+    owed.delete(this);
+    this.options.reload();
   }
 }

@@ -49,3 +49,24 @@ describe('a write’s rows in a cached answer', () => {
     expect(withoutWriteRows({ rows: [twice] }, 'q3')).toEqual({ rows: [changed] });
   });
 });
+
+describe('a refused write under a later one still waiting on the same row', () => {
+  const original = { id: 4, status: 'open', note: 'kept', owner: 'Amina' };
+  const first = markWaiting(original, { status: 'closed', note: 'done' }, write('q1'));
+  const both = markWaiting(first, { status: 'reopened', owner: 'Brian' }, write('q2'));
+
+  it('leaves no mark or value of its own, and the later write still changes the row', () => {
+    const left = withoutWriteRows({ rows: [both] }, 'q1')!;
+    expect(JSON.stringify(left)).not.toContain('q1');
+    expect(left.rows).toEqual([markWaiting(original, { status: 'reopened', owner: 'Brian' }, write('q2'))]);
+  });
+
+  it('leaves the row as it was once the later write is taken back too', () => {
+    expect(withoutWriteRows(withoutWriteRows({ rows: [both] }, 'q1')!, 'q2')).toEqual({ rows: [original] });
+  });
+
+  it('takes away a row it added, with the later change on it', () => {
+    const made = markWaiting(pendingEntry(write('q1'), { name: 'New' }), { name: 'Newer' }, write('q2'));
+    expect(withoutWriteRows({ rows: [made, { id: 5 }] }, 'q1')).toEqual({ rows: [{ id: 5 }] });
+  });
+});

@@ -64,13 +64,62 @@ function settledRows(payload: JsonMap, queueId: string, restore: boolean, change
  * none of the write's rows.
  */
 export function withoutWriteRows(payload: JsonMap, queueId: string): JsonMap | null {
-  return settledRows(payload, queueId, true, (row) => {
+  const own = settledRows(payload, queueId, true, (row) => {
     const before = row[beforeMark];
     if (!isJsonMap(before) || !isJsonMap(before.values)) return null;
     const restored: JsonMap = { ...row, ...before.values };
-    for (const key of Array.isArray(before.absent) ? before.absent : []) if (typeof key === 'string') delete restored[key];
+    for (const key of absentKeys(before)) delete restored[key];
     return restored;
   });
+  return withoutEarlierChanges(own ?? payload, queueId) ?? own;
+}
+
+function absentKeys(before: JsonMap): string[] {
+  return Array.isArray(before.absent) ? before.absent.filter((key): key is string => typeof key === 'string') : [];
+}
+
+/**
+ * A row a later write changed after this one keeps this write's state as what it held before:
+ * taking this write back must still undo it there. The fields only this write changed hold their
+ * earlier values again, and the later write's kept state becomes the row as it was before both, so
+ * taking that one back too leaves the row as it was. A row this write added goes. Null when no row
+ * keeps its state.
+ */
+function withoutEarlierChanges(payload: JsonMap, queueId: string): JsonMap | null {
+  let touched = false;
+  const walk = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(walk).filter((element) => element !== undefined);
+    if (!isJsonMap(value)) return value;
+    const inner: JsonMap = {};
+    for (const [key, entry] of Object.entries(value)) inner[key] = key === beforeMark ? entry : walk(entry);
+    const later = inner[beforeMark];
+    if (!isJsonMap(later) || !isJsonMap(later.values) || textOf(later.values[queueMark]) !== queueId) return inner;
+    touched = true;
+    const earlier = later.values[beforeMark];
+    // This write made the row: without it there is no row.
+    if (!isJsonMap(earlier) || !isJsonMap(earlier.values)) return undefined;
+    const original = (key: string): { has: true; value: unknown } | { has: false } =>
+      key in (earlier.values as JsonMap) ? { has: true, value: (earlier.values as JsonMap)[key] } : { has: false };
+    const earlierKeys = new Set([...Object.keys(earlier.values), ...absentKeys(earlier)]);
+    const laterKeys = new Set([...Object.keys(later.values), ...absentKeys(later)]);
+    const row: JsonMap = { ...inner };
+    for (const key of earlierKeys) {
+      if (laterKeys.has(key)) continue;
+      const was = original(key);
+      if (was.has) row[key] = was.value;
+      else delete row[key];
+    }
+    const values: JsonMap = {};
+    const absent: string[] = [];
+    for (const key of laterKeys) {
+      const was = earlierKeys.has(key) ? original(key) : key in later.values ? { has: true as const, value: later.values[key] } : { has: false as const };
+      if (was.has) values[key] = was.value;
+      else absent.push(key);
+    }
+    return { ...row, [beforeMark]: { values, absent } };
+  };
+  const walked = walk(payload);
+  return touched && isJsonMap(walked) ? walked : null;
 }
 
 /**

@@ -22,9 +22,16 @@ const appOutbox: OutboxReader = () => OfflineSyncEngine.instance.loadOutboxForCu
  * the session's school, oldest first. A refused write is not waiting: the Sync Center holds it.
  * Until they have gone, they are the device's truth of what they change. Empty on failure.
  */
+export interface WaitingWritesOptions {
+  /** The paths below `path` too. */
+  under?: boolean;
+  outbox?: OutboxReader;
+  schoolId?: () => number;
+}
+
 export async function waitingWritesOn(
   path: string,
-  { under = false, outbox = appOutbox, schoolId = () => OfflineSyncEngine.instance.sessionSchoolId }: { under?: boolean; outbox?: OutboxReader; schoolId?: () => number } = {},
+  { under = false, outbox = appOutbox, schoolId = () => OfflineSyncEngine.instance.sessionSchoolId }: WaitingWritesOptions = {},
 ): Promise<WaitingWrite[]> {
   const wanted = withSlash(path);
   let items: readonly OfflineOutboxItem[];
@@ -44,7 +51,7 @@ export async function waitingWritesOn(
 }
 
 /** The body of the newest waiting write of this method on `path`, or null when none waits. */
-export async function lastWaitingBody(method: string, path: string, options: Parameters<typeof waitingWritesOn>[1] = {}): Promise<JsonMap | null> {
+export async function lastWaitingBody(method: string, path: string, options: WaitingWritesOptions = {}): Promise<JsonMap | null> {
   const writes = (await waitingWritesOn(path, options)).filter((write) => write.method === method.toUpperCase());
   return writes.at(-1)?.body ?? null;
 }

@@ -1,3 +1,5 @@
+import { serviceReads } from '@/core/network/read_recorder';
+import { replayedWrites } from '@/core/offline/replayed_writes';
 import { PagedListLoader, readLastPage, type ListPage } from './paged_list_loader';
 
 interface Row {
@@ -185,5 +187,35 @@ describe('readLastPage', () => {
     [null, null],
   ])('%j reads %s', (meta, expected) => {
     expect(readLastPage(meta)).toBe(expected);
+  });
+});
+
+describe('a paged list catching up with an answered write', () => {
+  it.each([
+    ['the page shown in page mode', async (loader: PagedListLoader<Row>) => loader.showPage(3), 3],
+    ['the first page once more pages were appended', async (loader: PagedListLoader<Row>) => {
+      await loader.refresh();
+      await loader.loadMore();
+    }, 1],
+  ])('reloads %s, keeping the rows while it loads', async (_case, open, reloaded) => {
+    const asked: number[] = [];
+    const loader = new PagedListLoader<Row>({
+      fetchPage: async (page) => {
+        asked.push(page);
+        serviceReads.record('/staff/library/loans');
+        return { items: rows(page * 10), lastPage: 5 };
+      },
+      idOf: (row) => row.id,
+      onChange: () => undefined,
+      logName: 'TestList',
+    });
+    await open(loader);
+    const shown = idsOf(loader.items);
+    asked.length = 0;
+    replayedWrites.tell([{ method: 'POST', path: '/staff/library/loans/9/return', body: null }]);
+    expect(idsOf(loader.items)).toEqual(shown);
+    await settle();
+    expect(asked).toEqual([reloaded]);
+    loader.dispose();
   });
 });

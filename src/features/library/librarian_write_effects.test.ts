@@ -1,3 +1,5 @@
+import { StaleReads } from '@/core/offline/replayed_writes';
+import { WriteEffectIndex } from '@/core/offline/write_effect_index';
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { librarianWrites } from './librarian_write_effects';
@@ -96,5 +98,17 @@ describe('each cached copy of the desk keeps only the loans its filter and searc
     await b.queue('POST', '/staff/library/loans', { borrower: 'student:5', books: [{ title_id: 4, copies: 1 }], due_on: '2025-03-21' });
     const page = deskPage(b);
     expect([page.loans.map((loan) => loan.borrowerName), page.counts.open]).toEqual([[...(shows ? ['Amina Nakato'] : []), ...desk.loans.map(() => expect.any(String))], open]);
+  });
+});
+
+describe("a title's page once a write on one of its copies is answered", () => {
+  const index = new WriteEffectIndex([librarianWrites]);
+  const stale = (method: string, path: string) => new StaleReads(index.staleReads({ method, path, body: null }));
+  it.each([
+    ['an edit', 'PUT', '/staff/library/copies/44'],
+    ['an archive', 'DELETE', '/staff/library/copies/44'],
+    ['a restore', 'POST', '/staff/library/copies/44/restore'],
+  ])('is stale after %s', (_case, method, path) => {
+    expect(stale(method, path).touchesAny(['/staff/library/titles/5'])).toBe(true);
   });
 });

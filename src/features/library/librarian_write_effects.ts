@@ -9,6 +9,8 @@ const root = '/staff/library';
 const loans = `${root}/loans`;
 const dashboard = `${root}/dashboard`;
 const catalog = `${root}/catalog`;
+/** Every title's page: a copy's write does not name the title whose page lists the copy. */
+const titles = `${root}/titles`;
 const settings = `${root}/settings`;
 /** Every cached loan page: an item's write does not say which loan holds it. */
 const anyLoan = `${loans}/:loan`;
@@ -216,9 +218,9 @@ export const librarianWrites: WriteEffectGroup = {
     { method: 'DELETE', path: `${root}/titles/:title`, name: 'Title archived', stale: [`${root}/titles/:title`, catalog] },
     { method: 'POST', path: `${root}/titles/:title/restore`, name: 'Title restored', stale: [`${root}/titles/:title`, catalog] },
     { method: 'POST', path: `${root}/titles/:title/copies`, name: 'Copies added', stale: [`${root}/titles/:title`, catalog] },
-    { method: 'PUT', path: `${root}/copies/:copy`, name: 'Copy updated', stale: [catalog] },
-    { method: 'DELETE', path: `${root}/copies/:copy`, name: 'Copy archived', stale: [catalog] },
-    { method: 'POST', path: `${root}/copies/:copy/restore`, name: 'Copy restored', stale: [catalog] },
+    { method: 'PUT', path: `${root}/copies/:copy`, name: 'Copy updated', stale: [titles, catalog] },
+    { method: 'DELETE', path: `${root}/copies/:copy`, name: 'Copy archived', stale: [titles, catalog] },
+    { method: 'POST', path: `${root}/copies/:copy/restore`, name: 'Copy restored', stale: [titles, catalog] },
     { method: 'POST', path: `${settings}/rules`, name: 'Loan rule added', stale: [settings] },
     { method: 'PUT', path: `${settings}/rules/:rule`, name: 'Loan rule saved', stale: [settings] },
     { method: 'DELETE', path: `${settings}/rules/:rule`, name: 'Loan rule removed', stale: [settings] },

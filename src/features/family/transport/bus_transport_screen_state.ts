@@ -78,7 +78,7 @@ export class BusTransportScreenState extends PageState<BusTransportScreenProps> 
     if (!silent) this.setState(() => ((this.loading = true), (this.error = null)));
     try {
       const students = readStationStudents(await this.controller.fetchStations());
-      const waiting = await (this.props.waitingSave ?? waitingStationsSave)();
+      const waiting = await (this.props.waitingSave ?? (() => waitingStationsSave()))();
       if (waiting) applyWaitingSave(students, waiting);
       if (!this.loads.isCurrent(request)) return;
       this.setState(() => {

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/utils/json';
-import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import type { OfflineQueueStatus } from '@/core/offline/offline_queue_status';
 import { applyWaitingSave, readSide, readStationStudents, stationsSaveBody, stationId } from './station_records';
 import { waitingStationsSave } from './waiting_stations_save';
 
@@ -61,10 +62,12 @@ describe('station records', () => {
 });
 
 describe('the stations save still waiting', () => {
-  it('is the newest PUT of the stations in the outbox', async () => {
-    const item = (method: string, path: string, body: JsonMap) => ({ method, path, bodyJson: JSON.stringify(body) }) as OfflineOutboxItem;
-    const outbox = async () => [item('PUT', 'family/stations', { n: 1 }), item('POST', '/family/stations', { n: 2 }), item('PUT', '/family/stations', { n: 3 }), item('PUT', '/family/card', { n: 4 })];
-    expect(await waitingStationsSave(outbox)).toEqual({ n: 3 });
-    expect(await waitingStationsSave(async () => [])).toBeNull();
+  it('is the newest PUT of the stations still to be sent in the session school, being sent or not', async () => {
+    const item = (method: string, path: string, body: JsonMap, status: OfflineQueueStatus = 'pending', schoolId = 3) =>
+      new OfflineOutboxItem({ id: `q${body.n}`, userId: 7, schoolId, method, path, bodyJson: JSON.stringify(body), featureLabel: 'Transport', summaryLabel: 'Stations', createdAtUtc: '2025-03-07T08:00:00.000Z', hmacSeal: 'seal', status });
+    const waiting = (...items: OfflineOutboxItem[]) => waitingStationsSave({ outbox: async () => items, schoolId: () => 3 });
+    expect(await waiting(item('PUT', 'family/stations', { n: 1 }), item('POST', '/family/stations', { n: 2 }), item('PUT', '/family/stations', { n: 3 }, 'syncing'), item('PUT', '/family/card', { n: 4 }))).toEqual({ n: 3 });
+    // Sent, refused, set aside or of another school: nothing waits.
+    expect(await waiting(item('PUT', '/family/stations', { n: 5 }, 'synced'), item('PUT', '/family/stations', { n: 6 }, 'conflict'), item('PUT', '/family/stations', { n: 7 }, 'archived'), item('PUT', '/family/stations', { n: 8 }, 'pending', 4))).toBeNull();
   });
 });
