@@ -24,8 +24,13 @@ export class FakeOfflineGateway implements OfflineRequestGateway {
     return this.cached.get(path) ?? null;
   }
 
-  async cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<void> {
+  /** Writes wait: a fresh answer comes back as `overWaiting` lays it. */
+  hasWaitingWrites = false;
+  overWaiting: (answer: JsonMap) => JsonMap = (answer) => answer;
+
+  async cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<JsonMap> {
     this.stored.push({ path, answer, query });
+    return this.overWaiting(answer);
   }
 
   async placeNewWrite(path: string): Promise<'send' | 'queue'> {

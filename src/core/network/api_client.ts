@@ -395,9 +395,12 @@ export class ApiClient {
     if (gateway !== null) {
       gateway.markOnline();
       if (cacheableRead) {
-        gateway.cacheGetResponse(path, decoded, query).catch((e: unknown) => {
+        const stored = gateway.cacheGetResponse(path, decoded, query).catch((e: unknown) => {
           console.warn(`[ApiClient] cache write failed: ${String(e)}`);
+          return decoded;
         });
+        // While writes wait, the page gets the answer as the cached copy shows it, their rows in it.
+        if (gateway.hasWaitingWrites) return stored;
       }
       if (queueableWrite) void gateway.recordAnsweredWrite({ body: spec.body ?? null, method, path, answer: decoded });
     }

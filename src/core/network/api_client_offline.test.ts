@@ -6,6 +6,7 @@ import { placeholderIdOf } from '@/core/offline/placeholder_ids';
 import { waitingWritesOn } from '@/core/offline/waiting_writes';
 import { ApiClient, recordMustSyncFirst } from './api_client';
 import { isCachedAnswer } from './cached_answer';
+import type { JsonMap } from '@/core/utils/json';
 
 const api = apiClientFixture();
 
@@ -35,6 +36,14 @@ describe('ApiClient offline interception', () => {
     expect([answer, isCachedAnswer(answer)]).toEqual([{ cached: true }, true]);
     expect(api.gateway.marks).toEqual(['offline']);
     expect(isCachedAnswer(await clientOf(() => api.gateway).get('/family/fees'))).toBe(false);
+  });
+
+  it('gives an online read laid over the writes still waiting, and the answer itself when none waits', async () => {
+    api.gateway.overWaiting = (answer) => ({ ...answer, waiting: true });
+    expect(await clientOf(() => api.gateway).get('/family/fees')).toEqual({ ok: true });
+    api.gateway.hasWaitingWrites = true;
+    expect(await clientOf(() => api.gateway).get('/family/fees')).toEqual({ ok: true, waiting: true });
+    expect(api.gateway.stored.map(({ path }) => path)).toEqual(['/family/fees', '/family/fees']);
   });
 
   it('never answers a sign-in read from the cache', async () => {
@@ -213,6 +222,32 @@ describe('ApiClient with the sync engine', () => {
     expect(await online.put('/family/stations', { pickup: 'Third' }, { requiresAuth: true })).toMatchObject({ offline_queued: true });
     const waiting = await device.database.listOutbox(7);
     expect(waiting.filter((row) => row.status === 'pending').map((row) => row.bodyJson)).toEqual(['{"pickup":"Second"}', '{"pickup":"Third"}']);
+  });
+
+  it('shows a visitor signed in offline in the live log while the sign-in backs off, and once sent the log as the service has it', async () => {
+    const signedIn: unknown[] = [];
+    let up = false;
+    api.server.handler = (request, response) => {
+      if (request.method === 'POST') {
+        if (!up) return respondJson(response, 503, { message: 'Down for a moment.' });
+        signedIn.push(JSON.parse(request.body.toString()));
+        return respondJson(response, 201, { data: { id: 41 } });
+      }
+      respondJson(response, 200, { visits: signedIn.map((_, i) => ({ id: 41 + i, visitor_name: 'Grace Namata', is_open: true })) });
+    };
+    const online = api.client({ offline: () => device.engine });
+    await device.engine.initialize(() => device.context, (item, bytes) => online.replayOfflineItem(item, bytes));
+    const cut = api.client({ origin: api.refusedOrigin, offline: () => device.engine });
+    await cut.post('/staff/security/visits', { body: { visitor_name: 'Grace Namata', visitor_phone: '0772100200', gate_id: 1 }, requiresAuth: true });
+    await device.engine.syncNow(true);
+    expect(device.engine.state.value.pendingCount).toBe(1);
+
+    const names = async () => ((await online.get('/staff/security/visits')).visits as JsonMap[]).map((visit) => [visit.visitor_name, visit.offline_pending ?? false]);
+    expect(await names()).toEqual([['Grace Namata', true]]);
+    up = true;
+    await device.engine.syncNow(true);
+    expect(await names()).toEqual([['Grace Namata', false]]);
+    expect(signedIn).toHaveLength(1);
   });
 
   it('lets a save made again offline take the place of the one still waiting, sealed anew, and sends it once', async () => {

@@ -41,8 +41,11 @@ export interface OfflineRequestGateway {
   readonly isOnline: boolean;
   /** False when the device reports no network connection at all. */
   readonly hasNetwork: boolean;
+  /** True while the user has writes still to be sent: a fresh answer must then be laid over them. */
+  readonly hasWaitingWrites: boolean;
   getCachedResponse(path: string, query: QueryParameters | null): Promise<JsonMap | null>;
-  cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<void>;
+  /** Stores a fresh answer; gives it as stored, with the rows of the writes still waiting over it. */
+  cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<JsonMap>;
   /**
    * Asked before a queueable write goes out: 'queue' when earlier writes to its path still wait
    * and could not be sent first, so the new one must wait behind them.

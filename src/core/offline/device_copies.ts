@@ -44,12 +44,12 @@ export class EncryptedDeviceCopies implements DeviceCopyStore {
     return copy !== null && Object.keys(copy).length > 0 ? copy : null;
   }
 
-  write(name: string, value: JsonMap): Promise<void> {
-    return this.gateway().cacheGetResponse(this.pathOf(name), value, null);
+  async write(name: string, value: JsonMap): Promise<void> {
+    await this.gateway().cacheGetResponse(this.pathOf(name), value, null);
   }
 
-  remove(name: string): Promise<void> {
-    return this.gateway().cacheGetResponse(this.pathOf(name), {}, null);
+  async remove(name: string): Promise<void> {
+    await this.gateway().cacheGetResponse(this.pathOf(name), {}, null);
   }
 
   /** Keeps a copy for the account named, whoever is signed in (what an older version kept elsewhere, carried over); fails unless it was stored. */

@@ -79,11 +79,16 @@ export class OfflineLayer implements OfflineRequestGateway {
     }
   }
 
-  async cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<void> {
+  get hasWaitingWrites(): boolean {
+    return this.state.value.pendingCount > 0;
+  }
+
+  async cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<JsonMap> {
     try {
-      await (await this.load()).engine.cacheGetResponse(path, answer, query);
+      return await (await this.load()).engine.cacheGetResponse(path, answer, query);
     } catch (e) {
       console.warn(`[OfflineLayer] cache write skipped: ${String(e)}`);
+      return answer;
     }
   }
 

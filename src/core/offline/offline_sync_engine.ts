@@ -163,6 +163,11 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     return this.network;
   }
 
+  /** The user's writes still to be sent, as counted: a fresh answer is laid over them. */
+  get hasWaitingWrites(): boolean {
+    return this.state.value.pendingCount > 0;
+  }
+
   get isOnline(): boolean {
     return this.state.value.isOnline;
   }
@@ -320,13 +325,14 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     return cached ?? this.effects.searchOnDevice(path, copyQueryOf(path, query), scope);
   }
 
-  /** Stores a fresh answer; writes still waiting keep their rows in it. */
-  async cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<void> {
+  /** Stores a fresh answer, and gives it as stored: writes still waiting keep their rows in it. */
+  async cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<JsonMap> {
     const context = this.currentContext();
-    if (!context.isLoggedIn || context.userId <= 0) return;
+    if (!context.isLoggedIn || context.userId <= 0) return answer;
     const scope = { schoolId: context.schoolId, userId: context.userId };
     const payload = this.state.value.pendingCount > 0 ? await this.effects.overWaiting(path, copyQueryOf(path, query), answer, await this.database.listWaiting(context.userId), scope) : answer;
     await this.database.saveReadCache({ path, payload, query, ...scope });
+    return payload;
   }
 
   /** Caches an answer for the account named, signed in or not; fails unless it was stored. */

@@ -60,13 +60,16 @@ export class ScriptedFetch {
 export class PassThroughOfflineGateway implements OfflineRequestGateway {
   isOnline = true;
   hasNetwork = true;
+  hasWaitingWrites = false;
   offlineMarks = 0;
 
   async getCachedResponse(): Promise<JsonMap | null> {
     return null;
   }
 
-  async cacheGetResponse(): Promise<void> {}
+  async cacheGetResponse(_path: string, answer: JsonMap): Promise<JsonMap> {
+    return answer;
+  }
 
   async placeNewWrite(): Promise<'send'> {
     return 'send';
