@@ -95,7 +95,7 @@ describe('AdminSettingsScreen', () => {
     expect(service.saveSettings).not.toHaveBeenCalled();
   });
 
-  it('catches up with a write the service answered, unless edits are unsaved', async () => {
+  it('catches up with a write the service answered, once unsaved edits are dropped', async () => {
     const service = fakeService();
     service.fetchSettings.mockImplementation(async () => {
       serviceReads.record('/staff/admin/settings');
@@ -107,9 +107,11 @@ describe('AdminSettingsScreen', () => {
     type('School Name *', 'Hillside');
     await settingsWritten();
     expect([service.fetchSettings.mock.calls.length, field('School Name *').value]).toEqual([1, 'Hillside']);
-    type('School Name *', 'Hillside Junior School');
-    await settingsWritten();
+    // Typed back as saved: the catch-up held for the edits runs now, once.
+    await act(async () => type('School Name *', 'Hillside Junior School'));
     expect(service.fetchSettings).toHaveBeenCalledTimes(2);
+    await settingsWritten();
+    expect(service.fetchSettings).toHaveBeenCalledTimes(3);
   });
 
   it('keeps the form as typed after a save queued offline, and shows the offline warning', async () => {
