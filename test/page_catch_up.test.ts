@@ -1,52 +1,142 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { pageStatesNotCaughtUp } from './support/page_catch_up_reach';
+import { sourceProgram, type SourceProgram } from './support/source_program';
 
-/** Pages that load on opening but show nothing a write changes, each with the reason. */
+/** Pages that read from the service by hand but show nothing a write changes, each with the reason. */
 const loadsNothingWritesChange: Record<string, string> = {
   SplashScreenState: 'restores the session; the pages after it load for themselves',
-  InAppPdfViewerScreenState: 'shows the one document it was opened with',
   LegalPolicyScreenState: 'a policy text no write of the app changes',
-  StudentCameraCaptureScreenState: 'starts the camera',
-  ClockVerificationSheetState: 'checks the location before a clocking',
-  SyncCenterScreenState: "reads the outbox, which it follows through the engine's snapshot",
   PocketCashOutScreenState: 'a form: its limits load once, and a reload would come over what is typed',
   PocketCounterScreenState: 'a form: its limits load once, and a reload would come over what is typed',
   NurseEnrolPatientScreenState: "a form: its pickers' options load once",
   LessonRollCallScreenState: "a roll being taken: the marks on it are the teacher's, and it keeps its own copy",
+  DepositReceiptSheetState: "follows a mobile-money payment's status every few seconds until the service calls it final",
+  StaffShellScreenState: 'keeps the held staff dashboard fresh on a timer; the staff home, open beside it, catches it up',
 };
 
-function sourcesUnder(dir: string, into = new Map<string, string>()): Map<string, string> {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) sourcesUnder(path, into);
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) into.set(path, readFileSync(path, 'utf8'));
+/** Pages loading in each way a check reading names alone misses, beside pages that catch up. */
+const plantedPages = `
+import type { ApiClient } from '@/core/network/api_client';
+import { PageState } from '@/core/navigation/page_state';
+import { PageLoader } from '@/core/utils/page_loader';
+import { PeriodicTask } from '@/core/utils/periodic_task';
+
+class RoomsService {
+  constructor(private readonly client: ApiClient) {}
+  rooms(): Promise<unknown> {
+    return this.client.get('/rooms');
   }
-  return into;
+  save(): Promise<unknown> {
+    return this.client.put('/rooms/1', {});
+  }
 }
 
-const fixture = new Map([
-  ['page_state.ts', 'export abstract class PageState<P> { protected catchUp?(): void; initState(): void {} }'],
-  ['loaded.ts', 'export abstract class LoadedPageState<P, T> extends PageState<P> { loader = new PageLoader({}); override initState() { void this.loader.load(); } }'],
-  [
-    'pages.tsx',
-    [
-      'class ByHand extends PageState<P> { override initState() { void this.load(); } async load() { this.data = await this.service.fetchRegister(); } }',
-      'class ByHandCaughtUp extends PageState<P> { override initState() { void this.load(); } protected override catchUp() { void this.load(); } async load() {} }',
-      'class Inherits extends LoadedPageState<P, T> { fetchPage() { return this.service.fetchItem(); } }',
-      'class Fetches extends PageState<P> { override initState() { this.start(); } start() { void this.props.source.fetchDays(); } }',
-      'class FormOnly extends PageState<P> { override initState() { this.setState(); } async save() { await this.service.saveItem(); } }',
-    ].join('\n'),
-  ],
-]);
+interface Rooms {
+  rooms(): Promise<unknown>;
+}
 
-describe('every page that loads catches up', () => {
-  it('names the planted pages that load by hand and say nothing of catching up', () => {
-    expect(pageStatesNotCaughtUp(fixture)).toEqual(['pages.tsx: ByHand', 'pages.tsx: Fetches']);
+class RoomsHelper {
+  rooms: unknown = null;
+  constructor(private readonly service: Pick<RoomsService, 'rooms'>) {}
+  start(): void {
+    void this.service.rooms().then((rooms) => (this.rooms = rooms));
+  }
+}
+
+declare const service: RoomsService;
+declare const source: Rooms;
+
+export class ByHand extends PageState {
+  override initState(): void {
+    void this.load();
+  }
+  async load(): Promise<void> {
+    await service.rooms();
+  }
+}
+
+export class ThroughHelper extends PageState {
+  readonly list = new RoomsHelper(service);
+  override initState(): void {
+    this.list.start();
+  }
+}
+
+export class ThroughThen extends PageState {
+  override initState(): void {
+    service.rooms().then(() => this.setState());
+  }
+}
+
+export class ThroughInterface extends PageState<{ rooms: Rooms }> {
+  override initState(): void {
+    void this.props.rooms.rooms();
+  }
+}
+
+export class OnATimer extends PageState {
+  private readonly poll = new PeriodicTask(() => this.refresh());
+  override initState(): void {
+    this.poll.start(1000);
+  }
+  private readonly refresh = (): void => void source.rooms();
+}
+
+export class ThroughAListener extends PageState<{ onChange(listener: () => void): void }> {
+  override initState(): void {
+    this.props.onChange(this.reloadRooms);
+  }
+  private readonly reloadRooms = (): void => void service.rooms();
+}
+
+export class KitBesideHand extends PageState {
+  readonly loader = new PageLoader({ fetch: () => service.rooms(), onChange: () => this.setState(), logName: 'KitBesideHand' });
+  override initState(): void {
+    void this.loader.load();
+    void service.rooms();
+  }
+}
+
+export class ByHandCaughtUp extends PageState {
+  override initState(): void {
+    void service.rooms();
+  }
+  protected override catchUp(): void {
+    void service.rooms();
+  }
+}
+
+export class ThroughKit extends PageState {
+  readonly loader = new PageLoader({ fetch: () => service.rooms(), onChange: () => this.setState(), logName: 'ThroughKit' });
+  override initState(): void {
+    void this.loader.load();
+  }
+}
+
+export class FormOnly extends PageState {
+  override initState(): void {
+    this.setState();
+  }
+  async save(): Promise<void> {
+    await service.save();
+  }
+}
+`;
+
+let source: SourceProgram;
+
+describe('every page that reads from the service catches up', () => {
+  // The whole app type-checked: many seconds on a busy machine.
+  beforeAll(() => {
+    source = sourceProgram(new Map([['planted_pages.ts', plantedPages]]));
+  }, 120_000);
+
+  it('names the planted pages that read by hand, however the read is reached, and none that catch up', () => {
+    const missed = pageStatesNotCaughtUp(source, [source.planted.get('planted_pages.ts')!]);
+    expect(missed.map((m) => m.page)).toEqual(['ByHand', 'KitBesideHand', 'OnATimer', 'ThroughAListener', 'ThroughHelper', 'ThroughInterface', 'ThroughThen']);
   });
 
   it('reaches every page state of the app but those showing nothing a write changes', () => {
-    const unreached = pageStatesNotCaughtUp(sourcesUnder('src')).map((line) => line.split(': ')[1]);
+    const unreached = pageStatesNotCaughtUp(source, source.app).map((m) => m.page);
     expect(unreached.filter((name) => !(name in loadsNothingWritesChange))).toEqual([]);
     // An exception whose page is gone or caught up after all leaves the list.
     expect(Object.keys(loadsNothingWritesChange).filter((name) => !unreached.includes(name))).toEqual([]);

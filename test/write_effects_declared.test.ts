@@ -1,101 +1,135 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import { ApiClient } from '@/core/network/api_client';
+import { appWriteEffectGroups } from './support/app_write_effects';
+import { sourceProgram, type SourceProgram } from './support/source_program';
+import { clientWritesIn, undeclaredWrites } from './support/write_call_routes';
+
+/** A service with each way a write can hide from a check that runs the code or matches names. */
+const plantedService = `
+import type { ApiClient } from '@/core/network/api_client';
 import { RoleService } from '@/core/network/role_service';
-import type { WriteEffectIndex } from '@/core/offline/write_effect_index';
-import { FamilyService } from '@/features/family/family_service';
-import { WardenService } from '@/features/hostels/warden/warden_service';
-import { LibrarianService } from '@/features/library/librarian_service';
-import { PocketAgentService } from '@/features/pocket_money/pocket_agent_service';
-import { SchoolAdminService } from '@/features/school_admin/school_admin_service';
-import { SecurityDeskService } from '@/features/security/security_desk_service';
-import { NurseService } from '@/features/sickbay/nurse_service';
-import { TeacherService } from '@/features/staff/teacher_service';
-import { DriverService } from '@/features/transport/driver_service';
-import { appWriteEffects } from './support/app_write_effects';
-import { queuedWritesOf, type WalkedService } from './support/service_write_walk';
+import { segmentPathUnder } from '@/core/network/segment_path';
 
-/** A walked service and the source files whose writes it sends. */
-interface WalkedSource extends WalkedService {
-  sources: readonly string[];
-}
+const planted = segmentPathUnder('/staff/planted/');
 
-/** Every service that sends writes. */
-const services: readonly WalkedSource[] = [
-  { sources: ['school_admin/operations/admin_requests.ts'], make: (client) => new SchoolAdminService(client) },
-  { sources: ['family/family_service.ts'], make: (client) => new FamilyService(client) },
-  { sources: ['hostels/warden/warden_service.ts'], make: (client) => new WardenService(client), helpers: ['writeMarks'] },
-  { sources: ['library/librarian_service.ts'], make: (client) => new LibrarianService(client) },
-  { sources: ['pocket_money/pocket_agent_service.ts'], make: (client) => new PocketAgentService(client) },
-  { sources: ['security/security_desk_service.ts'], make: (client) => new SecurityDeskService(client) },
-  { sources: ['sickbay/nurse_service.ts'], make: (client) => new NurseService(client) },
-  { sources: ['transport/driver_service.ts'], make: (client) => new DriverService(client) },
-  { sources: ['staff/teacher_service.ts'], make: (client) => Object.assign(new TeacherService(), { apiClient: client }) },
-];
+export class PlantedService extends RoleService {
+  constructor(private readonly api: ApiClient | null) {
+    super();
+  }
 
-/** Files that send writes no queue ever holds. */
-const neverQueued: Record<string, string> = {
-  'system/push_notification_service.ts': "a device's push token is sent online only",
-  'core/session/auth_service.ts': 'signing in and out is never queued',
-};
+  rename(id: number): Promise<unknown> {
+    return this.apiClient.put(planted\`items/\${id}\`, { name: 'x' });
+  }
 
-/** The source files (relative to src/, features/ left out) that call the client's write methods. */
-function filesSendingWrites(dir = join(process.cwd(), 'src')): string[] {
-  const found: string[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...filesSendingWrites(path));
-    else if (/(?<!\.test)\.tsx?$/.test(entry.name) && /\b(apiClient|client)\.(post|put|patch|delete|upload)\w*\(/.test(readFileSync(path, 'utf8'))) {
-      found.push(relative(join(process.cwd(), 'src'), path).replace(/^features\//, ''));
+  // A literal segment a named one would swallow at run time.
+  reorder(ids: readonly number[]): Promise<unknown> {
+    return this.apiClient.post(planted\`items/reorder\`, { body: { ids } });
+  }
+
+  save(id: number | null, kind: 'note' | 'flag'): Promise<unknown> {
+    if (id === null) return this.apiClient.post(planted\`items\`);
+    switch (kind) {
+      case 'note':
+        return this.apiClient.post(planted\`items/\${id}/notes\`);
+      default:
+        return this.apiClient.post(planted\`items/\${id}/flags\`);
     }
   }
-  return found.sort();
-}
 
-/** The queued writes no area declares, each segment the walk made up shown as ":id". */
-async function undeclared(walked: readonly WalkedService[], index: WriteEffectIndex): Promise<string[]> {
-  const missing = new Set<string>();
-  for (const { method, path } of await queuedWritesOf(walked)) {
-    if (index.match(method, path) === null) missing.add(`${method} ${path.replace(/\/(1|a)(?=\/|$)/g, '/:id')}`);
-  }
-  return [...missing].sort();
-}
-
-/** A service with one write its area forgot to declare. */
-class PlantedService extends RoleService {
-  constructor(client: ApiClient) {
-    super(client);
+  async archiveAll(ids: readonly number[]): Promise<void> {
+    for (const id of ids) await this.apiClient.post(\`/staff/planted/items/\${id}/archive\`);
   }
 
-  declared(id: number): Promise<unknown> {
-    return this.apiClient.post(`/staff/security/visits/${id}/sign-out`);
+  async move(id: number): Promise<void> {
+    const answer = await this.apiClient.put(planted\`items/\${id}\`, {});
+    if (answer.moved === true) await this.apiClient.post(planted\`items/\${id}/moved\`);
   }
 
-  forgotten(id: number): Promise<unknown> {
-    return this.apiClient.put(`/staff/planted/${id}`, { note: 'x' });
+  tag(): Promise<unknown> | undefined {
+    return this.api?.post('/staff/planted/tags');
   }
 
-  neverQueued(): Promise<unknown> {
+  remove(id: number): Promise<unknown> {
+    return this.send('DELETE', planted\`items/\${id}\`);
+  }
+
+  photo(bytes: Uint8Array): Promise<unknown> {
+    return this.apiClient.postMultipart('/staff/planted/photos', { fields: {}, bytes, fileField: 'photo', fileName: 'p.jpg' });
+  }
+
+  check(): Promise<unknown> {
     return this.apiClient.post('/staff/planted/check', { neverQueue: true });
   }
+
+  signIn(): Promise<unknown> {
+    return this.apiClient.post('/auth/staff/login');
+  }
+
+  forward(path: string): Promise<unknown> {
+    return this.apiClient.delete(path);
+  }
+
+  sender(): unknown {
+    return this.apiClient.patch.bind(this.apiClient);
+  }
+
+  protected collection(): string {
+    return '/staff/planted/items';
+  }
+
+  archive(): Promise<unknown> {
+    return this.apiClient.post(\`\${this.collection()}/archive\`);
+  }
+
+  private send(verb: 'PATCH' | 'DELETE', path: string): Promise<unknown> {
+    const client = this.apiClient;
+    return verb === 'PATCH' ? client.patch(path) : client.delete(path);
+  }
 }
 
+export class PlantedBoxes extends PlantedService {
+  protected override collection(): string {
+    return '/staff/planted/boxes';
+  }
+}
+`;
+
+const plantedDeclarations = [
+  { method: 'PUT', path: '/staff/planted/items/:item' },
+  { method: 'POST', path: '/staff/planted/items' },
+  { method: 'POST', path: '/staff/planted/items/:item' },
+  { method: 'POST', path: '/staff/planted/items/:item/notes' },
+  { method: 'DELETE', path: '/staff/planted/items/:item' },
+  { method: 'POST', path: '/staff/planted/items/archive' },
+];
+
+let source: SourceProgram;
+
 describe('what each queueable write changes', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] }));
-  afterEach(() => vi.useRealTimers());
+  // The whole app type-checked: many seconds on a busy machine.
+  beforeAll(() => {
+    source = sourceProgram(new Map([['planted_service.ts', plantedService]]));
+  }, 120_000);
 
-  it('is declared by its area for every write a service can queue', async () => {
-    const index = await appWriteEffects();
-    expect(await queuedWritesOf(services)).not.toHaveLength(0);
-    expect(await undeclared(services, index)).toEqual([]);
+  it('is declared by its area for every write the app can queue', async () => {
+    const { writes, unreadable } = clientWritesIn(source, source.app);
+    expect(unreadable).toEqual([]);
+    expect(writes).not.toHaveLength(0);
+    expect(undeclaredWrites(writes, (await appWriteEffectGroups()).flatMap((group) => group.writes))).toEqual([]);
   });
 
-  it('walks every service that sends writes', () => {
-    const known = [...services.flatMap((s) => s.sources), ...Object.keys(neverQueued)].sort();
-    expect(filesSendingWrites()).toEqual(known);
-  });
-
-  it('fails for a write no area declares, and passes over one never queued', async () => {
-    expect(await undeclared([{ make: (client) => new PlantedService(client) }], await appWriteEffects())).toEqual(['PUT /staff/planted/:id']);
+  it('finds the planted writes no declaration names, and every client write it cannot read', () => {
+    const { writes, unreadable } = clientWritesIn(source, [source.planted.get('planted_service.ts')!]);
+    expect(undeclaredWrites(writes, plantedDeclarations)).toEqual([
+      'POST /staff/planted/boxes/archive',
+      'POST /staff/planted/items/:id/archive',
+      'POST /staff/planted/items/:id/flags',
+      'POST /staff/planted/items/:id/moved',
+      'POST /staff/planted/items/reorder',
+      'POST /staff/planted/photos',
+      'POST /staff/planted/tags',
+    ]);
+    expect(unreadable.map((line) => line.replace(/:\d+:/, ':'))).toEqual([
+      'test/planted/planted_service.ts: a path the sources do not show',
+      'test/planted/planted_service.ts: a write method used as a value',
+    ]);
   });
 });

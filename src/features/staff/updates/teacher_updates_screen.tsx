@@ -28,7 +28,7 @@ export function TeacherUpdatesScreen(props: TeacherUpdatesScreenProps) {
   return (
     <div data-testid="teacher-updates-screen" className="flex h-full min-h-0 flex-col bg-page-grey">
       <ParentTopbar showBack={false} openProfileOnAvatarTap showPlatformBrand={false} showLogout={false} />
-      <PullToRefresh onRefresh={() => s.load()}>
+      <PullToRefresh onRefresh={() => s.load({ silent: true })}>
         <div className="flex min-h-[calc(100%+1px)] flex-col gap-3 px-4 pt-4 pb-8">
           <div className="flex items-center gap-2">
             <h1 style={{ ...AppTextStyles.displaySmall(), fontWeight: 700 }}>Notifications</h1>
@@ -72,16 +72,16 @@ export function TeacherUpdatesScreen(props: TeacherUpdatesScreenProps) {
 }
 
 function UpdatesContent({ state: s }: { state: TeacherUpdatesScreenState }) {
-  const { loading, loadError } = s.updates;
-  if (s.items.length === 0 && loading) {
+  const { view, error } = s.updates;
+  if (view === 'loading') {
     return (
       <div className="flex justify-center py-16" aria-busy="true">
         <BrandLoader style="dots" size={8} />
       </div>
     );
   }
-  if (s.items.length === 0 && loadError !== null) {
-    return <AppErrorView compact title="Unable to load notifications" error={loadError} onRetry={() => void s.load()} />;
+  if (view === 'error') {
+    return <AppErrorView compact title="Unable to load notifications" error={error} onRetry={() => void s.load()} />;
   }
   const visible = s.visibleItems;
   if (visible.length === 0) {

@@ -70,9 +70,9 @@ describe('TeacherUpdatesScreenState', () => {
     service.notifyListeners();
     expect(service.reads.calls).toHaveLength(1);
     service.setUnreadCount(4);
-    expect([service.reads.calls.length, state.updates.loading]).toEqual([2, false]);
+    expect([service.reads.calls.length, state.updates.view]).toEqual([2, 'content']);
     await service.reads.last.reject(new Error('offline'));
-    expect([state.items.length, state.updates.loadError]).toEqual([3, null]);
+    expect([state.items.length, state.updates.view]).toEqual([3, 'content']);
 
     // A session's end drops the dashboard and the count together: nothing is asked for.
     service.dashboard = null;
@@ -85,12 +85,12 @@ describe('TeacherUpdatesScreenState', () => {
     tick.value = 1;
     expect(service.reads.calls).toHaveLength(1);
     await service.reads.last.reject(new Error('offline'));
-    expect(state.updates.loadError).toEqual(new Error('offline'));
+    expect([state.updates.view, state.updates.error]).toEqual(['error', new Error('offline')]);
     tick.value = 2;
-    expect(state.updates.loading).toBe(true);
+    expect(state.updates.view).toBe('loading');
     await service.reads.last.resolve(three);
     tick.value = 3;
-    expect([service.reads.calls.length, state.updates.loading]).toEqual([3, false]);
+    expect([service.reads.calls.length, state.updates.view]).toEqual([3, 'content']);
     state.unmount();
     tick.value = 4;
     service.setUnreadCount(9);

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { showAppDialog } from '@/core/navigation/route_helpers';
 import { PageState } from '@/core/navigation/page_state';
 import type { ValueNotifier } from '@/core/utils/change_notifier';
+import { PageLoader } from '@/core/utils/page_loader';
 import type { TeacherUpdateItem } from '../records/teacher_update_item';
 import { TeacherService } from '../teacher_service';
-import { TeacherUpdatesLoader } from './teacher_updates_loader';
 
 export type UpdatesFilter = 'all' | 'unread' | 'important';
 
@@ -24,11 +24,13 @@ export interface TeacherUpdatesScreenProps {
 export class TeacherUpdatesScreenState extends PageState<TeacherUpdatesScreenProps> {
   filter: UpdatesFilter = 'all';
   lastKnownUnread = 0;
-  readonly updates = new TeacherUpdatesLoader({
-    service: { fetchUpdates: () => this.service.fetchUpdates() },
+  /** The whole list in one request; a silent load keeps what shows and, failing, shows no error. */
+  readonly updates = new PageLoader<readonly TeacherUpdateItem[]>({
+    fetch: () => this.service.fetchUpdates(),
     onChange: () => this.setState(() => {
-      if (!this.updates.loading) this.lastKnownUnread = this.updates.unreadCount;
+      if (!this.updates.loading) this.lastKnownUnread = this.unreadCount;
     }),
+    logName: 'TeacherUpdatesScreen',
   });
 
   get service(): UpdatesService {
@@ -55,11 +57,11 @@ export class TeacherUpdatesScreenState extends PageState<TeacherUpdatesScreenPro
   }
 
   load(options: { silent?: boolean } = {}): Promise<void> {
-    return this.updates.loadUpdates(options);
+    return this.updates.load(options);
   }
 
   get items(): readonly TeacherUpdateItem[] {
-    return this.updates.items;
+    return this.updates.data ?? [];
   }
 
   get unreadCount(): number {
@@ -102,8 +104,7 @@ export class TeacherUpdatesScreenState extends PageState<TeacherUpdatesScreenPro
 
   private replaceItems(items: readonly TeacherUpdateItem[]): void {
     this.setState(() => {
-      this.updates.items = items;
-      this.updates.unreadCount = this.unreadCount;
+      this.updates.data = items;
       this.lastKnownUnread = this.unreadCount;
     });
     this.service.setUnreadCount(this.lastKnownUnread);
