@@ -1,8 +1,8 @@
 import { pageStatesNotCaughtUp } from './support/page_catch_up_reach';
 import { sourceProgram, type SourceProgram } from './support/source_program';
 
-/** Pages that read from the service by hand but show nothing a write changes, each with the reason. */
-const loadsNothingWritesChange: Record<string, string> = {
+/** Pages that read from the service by hand and need no catch-up of their own, each with the reason. */
+const needsNoCatchUp: Record<string, string> = {
   SplashScreenState: 'restores the session; the pages after it load for themselves',
   LegalPolicyScreenState: 'a policy text no write of the app changes',
   PocketCashOutScreenState: 'a form: its limits load once, and a reload would come over what is typed',
@@ -135,10 +135,10 @@ describe('every page that reads from the service catches up', () => {
     expect(missed.map((m) => m.page)).toEqual(['ByHand', 'KitBesideHand', 'OnATimer', 'ThroughAListener', 'ThroughHelper', 'ThroughInterface', 'ThroughThen']);
   });
 
-  it('reaches every page state of the app but those showing nothing a write changes', () => {
+  it('reaches every page state of the app but those needing no catch-up of their own', () => {
     const unreached = pageStatesNotCaughtUp(source, source.app).map((m) => m.page);
-    expect(unreached.filter((name) => !(name in loadsNothingWritesChange))).toEqual([]);
+    expect(unreached.filter((name) => !(name in needsNoCatchUp))).toEqual([]);
     // An exception whose page is gone or caught up after all leaves the list.
-    expect(Object.keys(loadsNothingWritesChange).filter((name) => !unreached.includes(name))).toEqual([]);
+    expect(Object.keys(needsNoCatchUp).filter((name) => !unreached.includes(name))).toEqual([]);
   });
 });

@@ -71,6 +71,10 @@ export class PlantedService extends RoleService {
     return this.apiClient.patch.bind(this.apiClient);
   }
 
+  named(method: 'post' | 'delete'): unknown {
+    return this.apiClient[method]('/staff/planted/named');
+  }
+
   protected collection(): string {
     return '/staff/planted/items';
   }
@@ -116,7 +120,7 @@ describe('what each queueable write changes', () => {
     expect(undeclaredWrites(writes, (await appWriteEffectGroups()).flatMap((group) => group.writes))).toEqual([]);
   });
 
-  it('finds the planted writes no declaration names, and every client write it cannot read', () => {
+  it('finds the planted writes no declaration names, passing over declared and never-queued ones, and every client write it cannot read', () => {
     const { writes, unreadable } = clientWritesIn(source, [source.planted.get('planted_service.ts')!]);
     expect(undeclaredWrites(writes, plantedDeclarations)).toEqual([
       'POST /staff/planted/boxes/archive',
@@ -127,7 +131,8 @@ describe('what each queueable write changes', () => {
       'POST /staff/planted/photos',
       'POST /staff/planted/tags',
     ]);
-    expect(unreadable.map((line) => line.replace(/:\d+:/, ':'))).toEqual([
+    expect(unreadable.map((line) => line.replace(/:\d+:/, ':')).sort()).toEqual([
+      'test/planted/planted_service.ts: a client method named in brackets',
       'test/planted/planted_service.ts: a path the sources do not show',
       'test/planted/planted_service.ts: a write method used as a value',
     ]);

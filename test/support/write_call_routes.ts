@@ -50,6 +50,10 @@ export function clientWritesIn(source: SourceProgram, files: readonly ts.SourceF
       if (ts.isObjectBindingPattern(node) && ts.isVariableDeclaration(node.parent) && node.parent.initializer && standsForClient(node.parent.initializer)) {
         if (node.elements.some((e) => (e.propertyName ?? e.name).getText() in clientWrites)) unreadable.push(`${placeOf(node)}: a write method taken out of the client`);
       }
+      if (ts.isElementAccessExpression(node) && standsForClient(node.expression)) {
+        const key = node.argumentExpression;
+        if (!ts.isStringLiteralLike(key) || Object.hasOwn(clientWrites, key.text)) unreadable.push(`${placeOf(node)}: a client method named in brackets`);
+      }
       if (!ts.isPropertyAccessExpression(node) || !Object.hasOwn(clientWrites, node.name.text) || !standsForClient(node.expression)) return;
       const call = node.parent;
       if (!ts.isCallExpression(call) || call.expression !== node) {
