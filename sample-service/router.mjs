@@ -59,3 +59,5 @@ export class Router {
 export const ok = (body) => ({ status: 200, body });
 export const created = (body) => ({ status: 201, body });
 export const fail = (status, message, errors) => ({ status, body: errors ? { message, errors } : { message } });
+/** A failure after the request changed something (a wrong PIN counted): its answer is kept under its idempotency key. */
+export const failAfterChange = (status, message, errors) => ({ ...fail(status, message, errors), changed: true });

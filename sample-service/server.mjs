@@ -219,7 +219,11 @@ export async function startSampleService({
       log,
     });
     const status = result?.status ?? 200;
-    if (replayKey && account && status < 500) state.idempotent.set(replayKey, { accountId: account.id, status, body: result?.body });
+    // Only a request that began executing keeps its answer: a success, or a failure after a change
+    // was made (`changed`). A refusal that changed nothing is not an answer to keep, so the same
+    // request under the same key is judged afresh.
+    const executed = (status >= 200 && status < 300) || result?.changed === true;
+    if (replayKey && account && executed) state.idempotent.set(replayKey, { accountId: account.id, status, body: result?.body });
     if (writeMethods.has(req.method) && status < 300) {
       state.applied.push({ accountId: account?.id ?? null, method: req.method, path, idempotencyKey: idempotencyKey ?? null, body });
     }

@@ -62,6 +62,27 @@ describe('sample service', () => {
     expect(sample.service.state.applied.filter((w: { path: string }) => w.path === '/demo/notes')).toHaveLength(1);
   });
 
+  it('keeps no answer for a refusal that changed nothing, and keeps the answer of a failure after a change', async () => {
+    const staff = async (email: string) => (await call('POST', '/auth/staff/login', { email, password: 'staff123' })).body.token as string;
+    const grace = (await call('POST', '/auth/parent/login', { phone_country: 'UG', phone_national: '0772 100 200', pin: '1234' })).body.token as string;
+    const switches = (notesMode: string) => fetch(`${sample.service.url}/__control/switches`, { method: 'POST', body: JSON.stringify({ notesMode }) });
+    const note = { authorization: `Bearer ${grace}`, 'X-Idempotency-Key': 'refused-first' };
+    await switches('reject');
+    expect((await call('POST', '/demo/notes', { title: 'Trip' }, note)).status).toBe(422);
+    await switches('accept');
+    // The same request under the same key is judged afresh, and carried out once.
+    expect((await call('POST', '/demo/notes', { title: 'Trip' }, note)).status).toBe(201);
+    expect((await call('POST', '/demo/notes', { title: 'Trip' }, note)).status).toBe(201);
+    expect(sample.service.state.applied.filter((w: { idempotencyKey: string | null }) => w.idempotencyKey === 'refused-first')).toHaveLength(1);
+
+    // A wrong PIN counts against the card: the refusal changed something, and is the answer to its key.
+    const agent = { authorization: `Bearer ${await staff('agent@hillside.school')}`, 'X-Idempotency-Key': 'wrong-pin' };
+    const collect = (pin: string) => call('POST', '/staff/pocket/collect', { student_number: 'HJS-2019-0142', amount: '500.00', pin }, agent);
+    const wrong = await collect('0000');
+    expect(wrong.status).toBe(422);
+    expect(await collect('1357')).toEqual(wrong);
+  });
+
   it('answers a bad address, bad control JSON and an oversized body, and keeps serving', async () => {
     const base = sample.service.url;
     expect((await fetch(`${base}/%E0%A4%A`)).status).toBe(400);

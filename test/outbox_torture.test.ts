@@ -3,8 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { ApiClient } from '@/core/network/api_client';
 import type { ReplayOperation } from '@/core/offline/offline_sync_engine';
 import type { SyncContext } from '@/core/offline/sync_context';
+import type { WriteEffectGroup } from '@/core/offline/write_effects';
+import { recordOf } from '@/core/offline/write_records';
 import { createState } from '../sample-service/state.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
+import { appWriteEffectsWith } from './support/app_write_effects';
 import { OfflineDevice } from './support/offline_engine_fixture';
 import { signInSampleParent } from './support/sample_service_sign_in';
 
@@ -13,7 +16,8 @@ import { signInSampleParent } from './support/sample_service_sign_in';
  * service: hundreds of writes by two parents, the service killed and restarted, answers dropped
  * after the service committed, connections reset, the app crashing mid-run, the signed-in user
  * changing mid-run and new writes made while old ones wait. At the service every write must be
- * applied exactly once, in order per path, under the account that made it, identical actions
+ * applied exactly once, in order per record (a board is written through two paths), under the
+ * account that made it, identical actions
  * (a teacher clocking in, out and in again) each as its own. Seeded: the same run
  * every time, up to the timing of the engine's own background runs.
  */
@@ -110,23 +114,40 @@ interface Account {
   token: string;
 }
 
+/** What each kind of write is sent as, and the body field that carries its label ("A-12"). */
+const kinds = {
+  '/demo/notes': { method: 'POST', field: 'title' },
+  '/family/stations': { method: 'PUT', field: 'pickup' },
+  // One record, a board, written through two paths: its text set whole, or a line added.
+  '/demo/boards/1': { method: 'PUT', field: 'text' },
+  '/demo/boards/1/lines': { method: 'POST', field: 'text' },
+} as const;
+
 interface Write {
   tag: Account['tag'];
-  path: '/demo/notes' | '/family/stations';
+  path: keyof typeof kinds;
   seq: number;
 }
 
-const bodyOf = (write: Write) =>
-  write.path === '/demo/notes' ? { title: `${write.tag}-${write.seq}` } : { pickup: `${write.tag}-${write.seq}`, dropoff: null };
+const boards: WriteEffectGroup = {
+  area: 'Demo',
+  writes: [
+    { method: 'PUT', path: '/demo/boards/:board', name: 'Board', stale: [] },
+    { method: 'POST', path: '/demo/boards/:board/lines', name: 'Board line', stale: [] },
+  ],
+};
+const declarations = () => appWriteEffectsWith(boards);
+
+const bodyOf = (write: Write) => ({ [kinds[write.path].field]: `${write.tag}-${write.seq}`, ...(write.path === '/family/stations' ? { dropoff: null } : {}) });
 
 function writeOf(path: string, body: Record<string, unknown>): Write | null {
-  const text = String(path === '/demo/notes' ? body.title : body.pickup);
-  const found = /^([AB])-(\d+)$/.exec(text);
+  if (!(path in kinds)) return null;
+  const found = /^([AB])-(\d+)$/.exec(String(body[kinds[path as Write['path']].field]));
   return found ? { tag: found[1] as Account['tag'], path: path as Write['path'], seq: Number(found[2]) } : null;
 }
 
 it(
-  'applies every write exactly once, in order per path, under its own account',
+  'applies every write exactly once, in order per record, under its own account',
   async () => {
     const roll = random(seed);
     const durable = createState();
@@ -158,7 +179,7 @@ it(
     const accounts = { A: await signIn('A', '0772 100 200', '1234'), B: await signIn('B', '0772 300 400', '2468') };
     const schoolId = durable.accounts[0].school.id as number;
 
-    const device = new OfflineDevice();
+    const device = new OfflineDevice(undefined, declarations);
     let signedIn: Account = accounts.A;
     const context = (): SyncContext => ({ isLoggedIn: true, schoolId, userId: signedIn.userId });
     const client = new ApiClient({
@@ -189,11 +210,12 @@ it(
     const made: Write[] = [];
     const nextSeq = { A: 0, B: 0 };
     const makeWrite = async () => {
-      const write: Write = { tag: signedIn.tag, path: roll() < 0.5 ? '/demo/notes' : '/family/stations', seq: ++nextSeq[signedIn.tag] };
+      const paths = Object.keys(kinds) as Array<Write['path']>;
+      const write: Write = { tag: signedIn.tag, path: paths[Math.floor(roll() * paths.length)], seq: ++nextSeq[signedIn.tag] };
       made.push(write);
       const options = { requiresAuth: true };
       const answer =
-        write.path === '/demo/notes'
+        kinds[write.path].method === 'POST'
           ? await client.post(write.path, { body: bodyOf(write), ...options })
           : await client.put(write.path, bodyOf(write), options);
       expect(answer).toBeTypeOf('object');
@@ -291,12 +313,14 @@ it(
     const unsettled = outbox.filter((row) => row.status !== 'synced').map((row) => `${row.status}: ${row.lastError ?? ''}`);
 
     // What the service applied, against what the users wrote.
+    const index = await declarations();
     const applied = durable.applied
-      .map((entry: { accountId: number; path: string; body: Record<string, unknown> }) => ({
+      .map((entry: { accountId: number; method: string; path: string; body: Record<string, unknown> }) => ({
         accountId: entry.accountId,
         write: writeOf(entry.path, entry.body),
+        record: recordOf(index.match(entry.method, entry.path), entry),
       }))
-      .filter((entry: { write: Write | null }) => entry.write !== null) as Array<{ accountId: number; write: Write }>;
+      .filter((entry: { write: Write | null }) => entry.write !== null) as Array<{ accountId: number; write: Write; record: string }>;
     const key = (w: Write) => `${w.tag} ${w.path} ${w.seq}`;
     const times = new Map<string, number>();
     for (const { write } of applied) times.set(key(write), (times.get(key(write)) ?? 0) + 1);
@@ -305,8 +329,8 @@ it(
     const misfiled = applied.filter(({ accountId, write }) => accountId !== accounts[write.tag].userId).length;
     let outOfOrder = 0;
     const lastSeq = new Map<string, number>();
-    for (const { write } of applied) {
-      const stream = `${write.tag} ${write.path}`;
+    for (const { write, record } of applied) {
+      const stream = `${write.tag} ${record}`;
       if ((lastSeq.get(stream) ?? 0) > write.seq) outOfOrder++;
       lastSeq.set(stream, Math.max(lastSeq.get(stream) ?? 0, write.seq));
     }

@@ -1,6 +1,6 @@
 import { localDateTime } from '../family/calendar.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
-import { fail, ok } from '../router.mjs';
+import { fail, failAfterChange, ok } from '../router.mjs';
 import { pupils } from '../seed/school.mjs';
 import { staffContext } from '../staff/context.mjs';
 import { callingCodes, pinTriesAllowed, pocketPin, purchaseMax, seedPocket } from './seed.mjs';
@@ -98,7 +98,7 @@ function collect(ctx, pocket) {
     const left = pinTriesAllowed - pocket.wrongTries[id];
     if (left <= 0) student.wallet.pin_locked = true;
     const message = left <= 0 ? 'Wrong PIN. The card is now locked; the parent must reset the PIN.' : `Wrong PIN. ${left} ${left === 1 ? 'try' : 'tries'} left before the card locks.`;
-    return fail(422, message, { pin: [message] });
+    return failAfterChange(422, message, { pin: [message] });
   }
   pocket.wrongTries[id] = 0;
   student.wallet.balance -= amount;

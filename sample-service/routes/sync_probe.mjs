@@ -1,8 +1,8 @@
 import { created, fail, ok } from '../router.mjs';
 import { requireAccount } from '../auth_helpers.mjs';
 
-// A write endpoint for driving the Sync Center in browser tests. `/__control/switches` sets
-// `notesMode`: 'accept' (201, the default), 'reject' (422 with field errors) or 'unavailable' (503).
+// Write endpoints for driving the outbox in tests. `/__control/switches` sets `notesMode` for the
+// notes: 'accept' (201, the default), 'reject' (422 with field errors) or 'unavailable' (503).
 export function registerSyncProbe(router) {
   router.post('/demo/notes', (ctx) => {
     const { account, error } = requireAccount(ctx);
@@ -17,6 +17,22 @@ export function registerSyncProbe(router) {
     const note = { id: notes.length + 1, account_id: account.id, title, body: String(ctx.body.body ?? ''), offline_sync: ctx.headers['x-offline-sync'] === '1' };
     notes.push(note);
     return created({ message: 'Note saved.', data: note });
+  });
+
+  // One record written through two paths, for the outbox's order per record: a board's text is
+  // set whole, or a line is added to it.
+  const boardOf = (ctx, account) => (((ctx.state.data.boards ??= {})[account.id] ??= {})[ctx.params.board] ??= { text: '', lines: [] });
+  router.put('/demo/boards/:board', (ctx) => {
+    const { account, error } = requireAccount(ctx);
+    if (error) return error;
+    Object.assign(boardOf(ctx, account), { text: String(ctx.body.text ?? ''), lines: [] });
+    return ok({ message: 'Board set.' });
+  });
+  router.post('/demo/boards/:board/lines', (ctx) => {
+    const { account, error } = requireAccount(ctx);
+    if (error) return error;
+    boardOf(ctx, account).lines.push(String(ctx.body.text ?? ''));
+    return ok({ message: 'Line added.' });
   });
 
   router.get('/demo/notes', (ctx) => {

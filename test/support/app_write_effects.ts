@@ -16,3 +16,9 @@ export function appWriteEffects(): Promise<WriteEffectIndex> {
   index ??= appWriteEffectGroups().then((loaded) => new WriteEffectIndex(loaded));
   return index;
 }
+
+/** The app's declarations and a test's own (writes only a test sends). */
+export async function appWriteEffectsWith(...groups: readonly WriteEffectGroup[]): Promise<WriteEffectIndex> {
+  const areas = await Promise.all(areaWriteEffects().map((load) => load()));
+  return new WriteEffectIndex([...areas.flat(), ...groups]);
+}

@@ -1,5 +1,7 @@
 import type {
   AnsweredWrite,
+  NewWrite,
+  NewWritePlace,
   OfflineRequestGateway,
   QueuedJsonWrite,
   QueuedMultipartWrite,
@@ -17,8 +19,8 @@ export class FakeOfflineGateway implements OfflineRequestGateway {
   readonly queuedUploads: QueuedMultipartWrite[] = [];
   readonly answered: AnsweredWrite[] = [];
   marks: Array<'online' | 'offline'> = [];
-  /** Paths whose earlier writes still wait: a new write there joins the queue. */
-  readonly waitingPaths = new Set<string>();
+  /** Where a new write to each path goes ('send' for any other): 'queue' behind waiting writes, 'outbox-only' on a record made offline. */
+  readonly places = new Map<string, NewWritePlace>();
 
   async getCachedResponse(path: string): Promise<JsonMap | null> {
     return this.cached.get(path) ?? null;
@@ -33,8 +35,8 @@ export class FakeOfflineGateway implements OfflineRequestGateway {
     return this.overWaiting(answer);
   }
 
-  async placeNewWrite(path: string): Promise<'send' | 'queue'> {
-    return this.waitingPaths.has(path) ? 'queue' : 'send';
+  async placeNewWrite(write: NewWrite): Promise<NewWritePlace> {
+    return this.places.get(write.path) ?? 'send';
   }
 
   async enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap> {

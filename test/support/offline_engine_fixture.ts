@@ -7,6 +7,7 @@ import { CachedWriteEffects } from '@/core/offline/cached_write_effects';
 import { ReplayedWrites } from '@/core/offline/replayed_writes';
 import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
 import type { SqlDatabaseOpener } from '@/core/offline/sql_driver';
+import type { WriteEffectIndex } from '@/core/offline/write_effect_index';
 import type { SyncContext } from '@/core/offline/sync_context';
 import type { AppLifecycleObserver, AppLifecycleState } from '@/core/utils/app_lifecycle';
 import { appWriteEffects } from './app_write_effects';
@@ -53,8 +54,11 @@ export class OfflineDevice {
   engine!: OfflineSyncEngine;
   private ids = 0;
 
-  /** `openerOf` gives the file's opener (the benchmark passes an unencrypted one). */
-  constructor(private readonly openerOf: (directory: string) => SqlDatabaseOpener = (directory) => new NodeSqliteOpener(directory)) {
+  /** `openerOf` gives the file's opener (the benchmark passes an unencrypted one); `declarations` what the writes change (the app's unless told). */
+  constructor(
+    private readonly openerOf: (directory: string) => SqlDatabaseOpener = (directory) => new NodeSqliteOpener(directory),
+    private readonly declarations: () => Promise<WriteEffectIndex> = appWriteEffects,
+  ) {
     this.restartEngine();
   }
 
@@ -79,7 +83,7 @@ export class OfflineDevice {
       reachability: this.reachability,
       crossTabLock: this.crossTabLock,
       lifecycle: () => this.lifecycle,
-      effects: new CachedWriteEffects(database, appWriteEffects),
+      effects: new CachedWriteEffects(database, this.declarations),
       replayed: this.replayed,
       now,
       newId: () => `generated-${++this.ids}`,

@@ -1,7 +1,6 @@
 import { OfflineLayer } from '@/core/offline/offline_layer';
 import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '@/core/offline/offline_request_paths';
-import { placeholdersIn } from '@/core/offline/placeholder_ids';
 import { answersNothing } from '@/core/offline/write_effects';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { ApiException } from './api_exception';
@@ -11,7 +10,7 @@ import { HttpTransport, type FetchFunction, type HttpTransportAnswer } from './h
 import { decodeUtf8, isBlankBody, readServiceAnswer, type ServiceAnswer } from './json_answer';
 import { buildMultipartBody } from './multipart_body';
 import { NetworkFailure } from './network_failure';
-import type { OfflineRequestGateway, QueryParameters } from './offline_request_gateway';
+import type { NewWrite, OfflineRequestGateway, QueryParameters } from './offline_request_gateway';
 import { randomUuidV4 } from './random_uuid';
 import { serviceReads, type ReadRecorder } from './read_recorder';
 import { uploadsUnderWay, type UploadsUnderWay } from './uploads_under_way';
@@ -210,12 +209,8 @@ export class ApiClient {
     };
     if (queueable) {
       const gateway = this.offline();
-      if (namesRecordMadeOffline(path, upload.fields)) {
-        if (!gateway.isOnline) return enqueue();
-        throw new ApiException({ message: recordMustSyncFirst });
-      }
       if (!gateway.isOnline && !gateway.hasNetwork) return enqueue();
-      if ((await gateway.placeNewWrite(path)) === 'queue') return enqueue();
+      if (await goesToOutbox(gateway, { method: 'POST', path, body: { ...upload.fields } })) return enqueue();
     }
 
     const boundary = `----Boundary${this.now()}`;
@@ -279,12 +274,13 @@ export class ApiClient {
   }
 
   /**
-   * Sends one queued write again, under the key it was queued with, bypassing the offline layer so
-   * the sync engine sees every failure as it is.
+   * Sends one queued write again, under the key of its attempt (the one it was queued with, until
+   * a retry of a refusal made a new one), bypassing the offline layer so the sync engine sees
+   * every failure as it is.
    */
   async replayOfflineItem(item: OfflineOutboxItem, attachmentBytes: Uint8Array | null): Promise<JsonMap> {
     const extraHeaders = {
-      [idempotencyHeader]: item.id,
+      [idempotencyHeader]: item.idempotencyKey,
       'X-Offline-Sync': '1',
       'X-Client-Queued-At': item.createdAtUtc,
     };
@@ -353,13 +349,7 @@ export class ApiClient {
       }
       if (queueableWrite && !gateway.hasNetwork) return enqueue(gateway);
     }
-    // A record made offline has no id at the service yet: a write on it goes through the outbox, which sends it with the id once the record's create is answered.
-    if (gateway !== null && queueableWrite && namesRecordMadeOffline(path, spec.body ?? null)) {
-      if (!gateway.isOnline) return enqueue(gateway);
-      throw new ApiException({ message: recordMustSyncFirst });
-    }
-    // A new write never overtakes the user's earlier writes to the same path still in the outbox.
-    if (gateway !== null && queueableWrite && (await gateway.placeNewWrite(path)) === 'queue') return enqueue(gateway);
+    if (gateway !== null && queueableWrite && (await goesToOutbox(gateway, { method, path, body: spec.body ?? null }))) return enqueue(gateway);
 
     const headers = this.commonHeaders('application/json');
     if (key !== null) setHeader(headers, idempotencyHeader, key);
@@ -453,8 +443,16 @@ function writeSpec(options: WriteOptions): RequestSpec {
   };
 }
 
-function namesRecordMadeOffline(path: string, body: Readonly<Record<string, unknown>> | null): boolean {
-  return placeholdersIn(`${path} ${body === null ? '' : JSON.stringify(body)}`).length > 0;
+/**
+ * Whether a queueable write goes to the outbox rather than out: it never overtakes the user's
+ * earlier writes on its record still waiting. A record made offline has no id at the service yet:
+ * a write on it goes through the outbox, which sends it with the id once the record's create is
+ * answered; online it is refused (the page shows the service's id once it reloads).
+ */
+async function goesToOutbox(gateway: OfflineRequestGateway, write: NewWrite): Promise<boolean> {
+  const place = await gateway.placeNewWrite(write);
+  if (place === 'outbox-only' && gateway.isOnline) throw new ApiException({ message: recordMustSyncFirst });
+  return place !== 'send';
 }
 
 function isSuccess(status: number): boolean {

@@ -91,23 +91,22 @@ describe('ApiClient offline interception', () => {
     expect(api.gateway.queued.map((write) => write.idempotencyKey)).toEqual(['key-1']);
   });
 
-  it('puts a write on a record made offline in the outbox, and refuses it online until the record has synced', async () => {
-    const item = placeholderIdOf('add-oil');
+  it.each([
+    ['a write on a record made offline goes to the outbox, refused online until the record has synced', 'outbox-only' as const],
+    ['a write behind earlier writes of its record that could not be sent is queued', 'queue' as const],
+  ])('%s, and so does an upload', async (_case, place) => {
     const client = clientOf(() => api.gateway);
-    await expect(client.post('/staff/admin/store/movements', { body: { store_item_id: item, quantity: 3 } })).rejects.toMatchObject({ message: recordMustSyncFirst });
-    await expect(client.postMultipart(`/students/${item}/photo`, { fields: {}, bytes: new Uint8Array([1]), fileField: 'photo', fileName: 'p.jpg' })).rejects.toMatchObject({ message: recordMustSyncFirst });
-    api.gateway.isOnline = false;
-    await client.post('/staff/admin/store/movements', { body: { store_item_id: item, quantity: 3 } });
-    await client.postMultipart(`/students/${item}/photo`, { fields: {}, bytes: new Uint8Array([1]), fileField: 'photo', fileName: 'p.jpg' });
-    expect([api.gateway.queued.length, api.gateway.queuedUploads.length]).toEqual([1, 1]);
-    expect(api.server.requests).toHaveLength(0);
-  });
-
-  it('queues a write or an upload behind earlier writes of its path that could not be sent, sending nothing', async () => {
-    api.gateway.waitingPaths.add('/family/fees/proofs');
-    const client = clientOf(() => api.gateway);
-    await client.post('/family/fees/proofs', { body: { amount: 5 }, requiresAuth: true });
-    await client.postMultipart('/family/fees/proofs', { fields: {}, bytes: new Uint8Array([1]), fileField: 'proof', fileName: 'p.jpg' });
+    const path = '/staff/admin/students/7/photo';
+    api.gateway.places.set(path, place);
+    const write = () => client.post(path, { body: { note: 'x' }, requiresAuth: true });
+    const upload = () => client.postMultipart(path, { fields: { note: 'x' }, bytes: new Uint8Array([1]), fileField: 'photo', fileName: 'p.jpg' });
+    if (place === 'outbox-only') {
+      await expect(write()).rejects.toMatchObject({ message: recordMustSyncFirst });
+      await expect(upload()).rejects.toMatchObject({ message: recordMustSyncFirst });
+      api.gateway.isOnline = false;
+    }
+    await write();
+    await upload();
     expect([api.gateway.queued.length, api.gateway.queuedUploads.length]).toEqual([1, 1]);
     expect(api.server.requests).toHaveLength(0);
   });
@@ -196,6 +195,26 @@ describe('ApiClient with the sync engine', () => {
       message: 'Already saved offline (Finance). Will sync automatically when internet returns.',
     });
     expect(await device.database.listOutbox(7)).toHaveLength(2);
+  });
+
+  // A placeholder is a record's id only where the declaration puts ids: what a user types goes as typed.
+  const placeholder = placeholderIdOf('add-oil');
+  it.each([
+    ['a receipt typed', 'sent', '/staff/admin/expenses', { description: 'Receipt REF-1234567890123', amount: 500 }],
+    ['a phone typed', 'sent', '/staff/admin/expenses', { description: 'Call +256-7721002001234', payee: `${placeholder}` }],
+    ['a mobile-money reference typed', 'sent', '/staff/admin/store/movements', { store_item_id: 3, reason: 'MoMo TXN-1766880000000 paid', party: `${placeholder}` }],
+    ['the id of an item made offline', 'refused', '/staff/admin/store/movements', { store_item_id: placeholder, reason: 'Delivery' }],
+    ['that id as a form gives it', 'refused', '/staff/admin/store/movements', { store_item_id: `${placeholder}`, reason: 'Delivery' }],
+  ])('online, a write naming %s is %s', async (_case, outcome, path, body) => {
+    api.server.handler = (_request, response) => respondJson(response, 200, { message: 'Saved.' });
+    const write = clientOf(() => device.engine).post(path, { body, requiresAuth: true });
+    if (outcome === 'sent') {
+      expect(await write).toEqual({ message: 'Saved.' });
+      expect(JSON.parse(api.server.requests[0].body.toString())).toEqual(body);
+    } else {
+      await expect(write).rejects.toMatchObject({ message: recordMustSyncFirst });
+      expect(api.server.requests).toHaveLength(0);
+    }
   });
 
   it('never lets a new write overtake an earlier one of the same path still in the outbox', async () => {

@@ -160,12 +160,15 @@ describe('ApiClient.replayOfflineItem', () => {
     header(request, 'X-Client-Queued-At'),
   ];
 
-  it('sends a queued write again under its own key, with its query and body', async () => {
+  it("sends a queued write again under its attempt's key, with its query and body", async () => {
     await clientOf().replayOfflineItem(item(), null);
-    const [request] = api.server.requests;
+    // A refused write tried again is a new attempt with a key of its own.
+    await clientOf().replayOfflineItem(item({ idempotencyKey: 'retry-key' }), null);
+    const [request, retried] = api.server.requests;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/api/v1/staff/admin/expenses?term=2');
     expect(replayHeaders(request)).toEqual(['queued-key', '1', '2025-03-07T08:15:30.123Z']);
+    expect(header(retried, 'X-Idempotency-Key')).toBe('retry-key');
     expect(request.body.toString()).toBe('{"amount":9000}');
     expect(api.gateway.marks).toEqual([]);
     expect(api.gateway.stored).toEqual([]);

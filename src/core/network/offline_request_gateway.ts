@@ -35,6 +35,17 @@ export interface AnsweredWrite {
   path: string;
 }
 
+/** A write about to go out. */
+export interface NewWrite {
+  /** Upper case. */
+  method: string;
+  path: string;
+  /** The JSON body, or an upload's text fields. */
+  body: JsonMap | null;
+}
+
+export type NewWritePlace = 'send' | 'queue' | 'outbox-only';
+
 /** What the client asks of the offline layer (the sync engine) on the road of every call. */
 export interface OfflineRequestGateway {
   /** False while the server is taken to be unreachable. */
@@ -47,10 +58,11 @@ export interface OfflineRequestGateway {
   /** Stores a fresh answer; gives it as stored, with the rows of the writes still waiting over it. */
   cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<JsonMap>;
   /**
-   * Asked before a queueable write goes out: 'queue' when earlier writes to its path still wait
-   * and could not be sent first, so the new one must wait behind them.
+   * Asked before a queueable write goes out: 'queue' when earlier writes on its record still wait
+   * and could not be sent first, so the new one must wait behind them; 'outbox-only' when it names
+   * a record made offline, which the service knows nothing of yet.
    */
-  placeNewWrite(path: string): Promise<'send' | 'queue'>;
+  placeNewWrite(write: NewWrite): Promise<NewWritePlace>;
   /** Seals and queues the write; gives the queued answer. */
   enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap>;
   enqueueMultipartWrite(write: QueuedMultipartWrite): Promise<JsonMap>;

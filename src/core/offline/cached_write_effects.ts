@@ -56,6 +56,11 @@ export class CachedWriteEffects {
     this.index().catch((e: unknown) => console.warn(`[CachedWriteEffects] declarations not loaded: ${String(e)}`));
   }
 
+  /** The declarations, once loaded: what a write's record and id fields are read from. */
+  declarations(): Promise<WriteEffectIndex> {
+    return this.index();
+  }
+
   /** The Sync Center's area and name of the write; a name that cannot be worked out is its area's. */
   async labelsOf(write: WriteToApply, scope: EffectScope): Promise<{ featureLabel: string; summaryLabel: string }> {
     const { matched, declared } = await this.declared(write);

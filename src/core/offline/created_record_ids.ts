@@ -1,10 +1,13 @@
 import { OfflineOutboxItem } from './offline_outbox_item';
-import { createdIdOf, noteServiceId, placeholderIdOf, placeholdersIn, withRealId } from './placeholder_ids';
+import { createdIdOf, noteServiceId, placeholderIdOf, placeholdersNamedBy, withRealId } from './placeholder_ids';
+
+/** The body fields of a write that hold records' ids, as its declaration names them. */
+export type IdFieldsOf = (item: OfflineOutboxItem) => readonly string[];
 
 /**
  * One replay run's records made offline: the placeholders of the writes waiting in it, and the
  * ids the service gave the records of those it answered. A write on such a record waits for its
- * create and then goes with the service's id, put in its path and body and sealed again.
+ * create and then goes with the service's id, put in its path, record and id fields and sealed again.
  */
 export class CreatedRecordIds {
   /** Placeholder → the queue id of the write that made it. */
@@ -14,10 +17,13 @@ export class CreatedRecordIds {
   /** Placeholder → the waiting writes that name it, so an answer visits only those. */
   private readonly naming = new Map<number, OfflineOutboxItem[]>();
 
-  constructor(waiting: readonly OfflineOutboxItem[]) {
+  constructor(
+    waiting: readonly OfflineOutboxItem[],
+    private readonly idFieldsOf: IdFieldsOf,
+  ) {
     for (const item of waiting) {
       this.creates.set(placeholderIdOf(item.id), item.id);
-      for (const placeholder of new Set(placeholdersOf(item))) {
+      for (const placeholder of new Set(this.placeholdersOf(item))) {
         const writes = this.naming.get(placeholder);
         if (writes) writes.push(item);
         else this.naming.set(placeholder, [item]);
@@ -32,7 +38,7 @@ export class CreatedRecordIds {
 
   /** Whether the write names a record whose create is waiting still: it must not go before it. */
   waitsForCreate(item: OfflineOutboxItem): boolean {
-    return placeholdersOf(item).some((placeholder) => {
+    return this.placeholdersOf(item).some((placeholder) => {
       const create = this.creates.get(placeholder);
       return create !== undefined && create !== item.id && !this.given.has(placeholder);
     });
@@ -56,7 +62,7 @@ export class CreatedRecordIds {
     for (const original of this.naming.get(placeholder) ?? []) {
       const write = this.current(original);
       if (write.id === item.id) continue;
-      const swapped = withRealId(write, placeholder, real);
+      const swapped = withRealId(write, this.idFieldsOf(write), placeholder, real);
       if (swapped === null) continue;
       const unsealed = new OfflineOutboxItem({ ...write, ...swapped });
       const rewritten = new OfflineOutboxItem({ ...unsealed, hmacSeal: await seal(unsealed) });
@@ -64,8 +70,9 @@ export class CreatedRecordIds {
       this.latest.set(rewritten.id, rewritten);
     }
   }
-}
 
-function placeholdersOf(item: OfflineOutboxItem): number[] {
-  return placeholdersIn(`${item.path} ${item.bodyJson ?? ''}`);
+  private placeholdersOf(item: OfflineOutboxItem): number[] {
+    const idFields = this.idFieldsOf(item);
+    return placeholdersNamedBy({ path: item.path, body: idFields.length > 0 ? item.body : null }, idFields);
+  }
 }

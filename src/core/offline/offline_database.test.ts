@@ -8,7 +8,7 @@ import { NodeSqliteOpener } from '../../../test/support/node_sqlite_opener';
 import { OfflineDatabase } from './offline_database';
 import { OfflineIntegrity } from './offline_integrity';
 import { OfflineOutboxItem, outboxTimestamp, type OfflineOutboxItemFields } from './offline_outbox_item';
-import { offlineDatabaseFileName } from './offline_schema';
+import { offlineDatabaseFileName, offlineSchemaVersion } from './offline_schema';
 import type { OfflineQueueStatus } from './offline_queue_status';
 import { fallbackRowSql } from './store_rows';
 
@@ -172,9 +172,12 @@ describe('the encrypted file', () => {
     const duplicate = { method: 'POST', path: '/demo/notes', queryJson: null, schoolId: 1, userId: 7 };
     expect((await db.findDuplicatePending({ ...duplicate, bodyJson: '{"title":"Trip"}' }))?.id).toBe('q1');
     expect(await db.findDuplicatePending({ ...duplicate, bodyJson: '{"title":"Fair"}' })).toBeNull();
+    // Its record is its path, and it goes under its id, as it did.
+    expect(await db.outboxItem('q1')).toMatchObject({ recordPath: '/demo/notes', idempotencyKey: 'q1' });
+    expect(await db.hasWaitingWrite({ record: '/demo/notes', schoolId: 1, userId: 7 })).toBe(true);
 
     const native = openNative(file, key);
-    expect(native.pragma('user_version', { simple: true })).toBe(4);
+    expect(native.pragma('user_version', { simple: true })).toBe(offlineSchemaVersion);
     const planOf = (sql: string, params: unknown[]) =>
       native
         .prepare(`EXPLAIN QUERY PLAN ${sql}`)
@@ -186,6 +189,9 @@ describe('the encrypted file', () => {
     expect(
       planOf("SELECT * FROM outbox_queue WHERE user_id = 7 AND school_id = 1 AND request_digest = 'd' AND method = 'POST' AND path = '/demo/notes' AND status IN ('pending', 'syncing')", []),
     ).toEqual([expect.stringContaining('USING INDEX idx_outbox_digest (user_id=? AND school_id=? AND request_digest=?)')]);
+    expect(planOf("SELECT 1 FROM outbox_queue WHERE user_id = 7 AND school_id = 1 AND record_path = '/demo/notes' AND status IN ('pending', 'syncing')", [])).toEqual([
+      expect.stringContaining('USING INDEX idx_outbox_record (user_id=? AND school_id=? AND record_path=?)'),
+    ]);
     native.close();
   });
 
@@ -426,19 +432,23 @@ describe('the outbox', () => {
     expect(await db.totalUnsyncedAnyUser()).toBe(unsynced + 2);
   });
 
-  it('replaces an edited write in place, in one transaction', async () => {
+  it('rewrites an edited write in its place only while it is as the editor read it', async () => {
     const { db } = setup();
-    await db.enqueue(item({ id: 'first', createdAtUtc: '2025-03-07T08:00:00.000Z' }));
-    await db.enqueue(item({ id: 'old', createdAtUtc: '2025-03-07T08:00:01.000Z' }));
-    await db.enqueue(item({ id: 'last', createdAtUtc: '2025-03-07T08:00:02.000Z' }));
-    await db.replaceAndResealItem('old', item({ id: 'new', bodyJson: '{"a":2}', createdAtUtc: '2025-03-07T08:00:01.000Z' }));
-    expect((await db.listOutbox(7)).map((i) => i.id)).toEqual(['first', 'new', 'last']);
+    const read = item({ id: 'w', status: 'conflict', retryCount: 2, lastError: 'Refused.', hmacSeal: 'read' });
+    const edited = item({ id: 'w', bodyJson: '{"a":2}', idempotencyKey: 'w-2', hmacSeal: 'edited' });
+    const rows = [item({ id: 'first', createdAtUtc: '2025-03-07T07:00:00.000Z' }), read, item({ id: 'last', createdAtUtc: '2025-03-07T09:00:00.000Z' })];
+    for (const row of rows) await db.enqueue(row);
 
-    // A failing insert (a NOT NULL column) undoes the delete.
-    const broken = item({ id: 'newer' });
-    vi.spyOn(broken, 'toRow').mockReturnValue({ ...broken.toRow(), hmac_seal: null });
-    await expect(db.replaceAndResealItem('new', broken)).rejects.toThrow();
-    expect((await db.listOutbox(7)).map((i) => i.id)).toEqual(['first', 'new', 'last']);
+    // Sent meanwhile (being sent, or resealed with the id its record was given): nothing changes.
+    for (const meanwhile of [{ status: 'syncing' }, { hmacSeal: 'resealed' }] as const) {
+      await db.enqueue(item({ ...read, ...meanwhile }));
+      expect(await db.rewriteEditedWrite(edited, read)).toBe(false);
+      expect((await db.outboxItem('w'))?.bodyJson).toBe(read.bodyJson);
+    }
+    await db.enqueue(read);
+    expect(await db.rewriteEditedWrite(edited, read)).toBe(true);
+    expect(await db.outboxItem('w')).toMatchObject({ bodyJson: '{"a":2}', idempotencyKey: 'w-2', hmacSeal: 'edited', status: 'pending', retryCount: 0, lastError: null });
+    expect((await db.listOutbox(7)).map((i) => i.id)).toEqual(['first', 'w', 'last']);
   });
 
   it('prunes synced writes queued over 24 hours ago and purges device-token jobs', async () => {

@@ -29,6 +29,7 @@ import {
   patchCachedRowSql,
   saveCachedRowSql,
   textColumn,
+  lastOfItsRecord,
   waitingIdenticalWhere,
   type CachedReadRow,
 } from './store_rows';
@@ -250,7 +251,7 @@ export class OfflineDatabase {
 
   /**
    * Queues a new write with the cached answers it changes, in one call and one transaction: with
-   * `joinIdentical`, an identical write still waiting last on its path takes it instead and
+   * `joinIdentical`, an identical write still waiting last on its record takes it instead and
    * nothing is stored or changed. Says whether counts kept in memory went stale.
    */
   async queueWrite(
@@ -273,7 +274,7 @@ export class OfflineDatabase {
   /**
    * The user's writes waiting to be sent (every school), oldest first, rows queued in the same
    * millisecond in the order they were stored. Which are due is the replay's to decide: a row
-   * waiting out its back-off still holds back the later rows of its path.
+   * waiting out its back-off still holds back the later rows of its record.
    */
   async listWaiting(userId: number): Promise<OfflineOutboxItem[]> {
     const db = await this.open();
@@ -284,14 +285,13 @@ export class OfflineDatabase {
     return rows.map(itemOf);
   }
 
-  /** Whether a write of the user to this path (in this school) still waits to be sent; false on failure. */
-  async hasWaitingWrite(request: { path: string; schoolId: number; userId: number }): Promise<boolean> {
+  /** Whether a write of the user on this record (in this school) still waits to be sent; false on failure. */
+  async hasWaitingWrite(request: { record: string; schoolId: number; userId: number }): Promise<boolean> {
     try {
       const db = await this.open();
-      const bare = request.path.replace(/^\/+/, '');
       const rows = await db.query(
-        "SELECT 1 AS found FROM outbox_queue WHERE user_id = ? AND school_id = ? AND status IN ('pending', 'syncing') AND path IN (?, ?) LIMIT 1",
-        [request.userId, request.schoolId, bare, `/${bare}`],
+        "SELECT 1 AS found FROM outbox_queue WHERE user_id = ? AND school_id = ? AND record_path = ? AND status IN ('pending', 'syncing') LIMIT 1",
+        [request.userId, request.schoolId, request.record],
       );
       return rows.length > 0;
     } catch (e) {
@@ -300,15 +300,25 @@ export class OfflineDatabase {
     }
   }
 
-  /** The newest write of this method, path and query not yet sent (a write being sent is not), or null. */
-  async lastPendingWrite(request: Omit<OutboxRequest, 'bodyJson'> & { schoolId: number; userId: number }): Promise<OfflineOutboxItem | null> {
+  /**
+   * The newest write of this method, path, query and record not yet sent (a write being sent is
+   * not), when no other write on its record waits after it; else null.
+   */
+  async lastPendingWrite(request: Omit<OutboxRequest, 'bodyJson'> & { record: string; schoolId: number; userId: number }): Promise<OfflineOutboxItem | null> {
     const db = await this.open();
     const bare = request.path.replace(/^\/+/, '');
     const rows = await db.query(
-      `SELECT * FROM outbox_queue WHERE user_id = ? AND school_id = ? AND status = 'pending' AND method = ? AND path IN (?, ?)
-       AND COALESCE(query_json, '') = ? ORDER BY created_at_utc DESC, rowid DESC LIMIT 1`,
-      [request.userId, request.schoolId, request.method, bare, `/${bare}`, request.queryJson ?? ''],
+      `SELECT * FROM outbox_queue o WHERE user_id = ? AND school_id = ? AND status = 'pending' AND method = ? AND path IN (?, ?)
+       AND COALESCE(query_json, '') = ? AND record_path = ? AND ${lastOfItsRecord} ORDER BY created_at_utc DESC, rowid DESC LIMIT 1`,
+      [request.userId, request.schoolId, request.method, bare, `/${bare}`, request.queryJson ?? '', request.record],
     );
+    return rows.length > 0 ? itemOf(rows[0]) : null;
+  }
+
+  /** The write of this id, whatever its status, or null. */
+  async outboxItem(id: string): Promise<OfflineOutboxItem | null> {
+    const db = await this.open();
+    const rows = await db.query('SELECT * FROM outbox_queue WHERE id = ?', [id]);
     return rows.length > 0 ? itemOf(rows[0]) : null;
   }
 
@@ -364,7 +374,7 @@ export class OfflineDatabase {
 
   /**
    * The waiting write with exactly the same request, or null; only when it is still the last
-   * waiting write of its path, since sending the same change again after another one differs
+   * waiting write of its record, since sending the same change again after another one differs
    * from sending it once (PUT A, PUT B, PUT A ends at A). `queueWrite` folds the same condition
    * into its insert; this is the rule as a lookup.
    */
@@ -428,20 +438,36 @@ export class OfflineDatabase {
     await db.run("UPDATE outbox_queue SET status = 'archived' WHERE id = ? AND status IN ('conflict', 'tampered')", [id]);
   }
 
-  /** Replaces an edited write by its resealed successor, in one transaction. */
-  async replaceAndResealItem(oldId: string, item: OfflineOutboxItem): Promise<void> {
+  /**
+   * Puts an edited write back in the queue under its own id, in one statement: only while it is
+   * exactly as the editor read it (same status and seal), so a write sent meanwhile, or being sent,
+   * is never changed. Says whether it was.
+   */
+  async rewriteEditedWrite(edited: OfflineOutboxItem, read: Pick<OfflineOutboxItem, 'status' | 'hmacSeal'>): Promise<boolean> {
     const db = await this.open();
-    await db.transaction([
-      { sql: 'DELETE FROM outbox_queue WHERE id = ?', params: [oldId] },
-      { sql: insertOutboxSql, params: await this.outboxValues(item) },
-    ]);
+    const changed = await db.run(
+      `UPDATE outbox_queue SET body_json = ?, feature_label = ?, summary_label = ?, idempotency_key = ?, hmac_seal = ?, request_digest = ?,
+       status = 'pending', retry_count = 0, next_retry_at_ms = 0, last_error = NULL, http_status = NULL WHERE id = ? AND status = ? AND hmac_seal = ?`,
+      [edited.bodyJson, edited.featureLabel, edited.summaryLabel, edited.idempotencyKey, edited.hmacSeal, await this.requestDigest(edited), edited.id, read.status, read.hmacSeal],
+    );
+    return changed > 0;
   }
 
-  /** Stores a waiting write's new path, body and seal under its own id (and so its idempotency key). */
+  /** A refused write waiting again as a new attempt: its new key and seal; only while it is still refused. */
+  async retryAsNewAttempt(id: string, idempotencyKey: string, hmacSeal: string): Promise<void> {
+    const db = await this.open();
+    await db.run(
+      "UPDATE outbox_queue SET status = 'pending', next_retry_at_ms = 0, last_error = NULL, idempotency_key = ?, hmac_seal = ? WHERE id = ? AND status = 'conflict'",
+      [idempotencyKey, hmacSeal, id],
+    );
+  }
+
+  /** Stores a waiting write's new path, record, body and seal under its own id (and so its idempotency key). */
   async rewriteWaitingWrite(item: OfflineOutboxItem): Promise<void> {
     const db = await this.open();
-    await db.run('UPDATE outbox_queue SET path = ?, body_json = ?, hmac_seal = ?, request_digest = ? WHERE id = ?', [
+    await db.run('UPDATE outbox_queue SET path = ?, record_path = ?, body_json = ?, hmac_seal = ?, request_digest = ? WHERE id = ?', [
       item.path,
+      item.recordPath,
       item.bodyJson,
       item.hmacSeal,
       await this.requestDigest(item),

@@ -88,12 +88,22 @@ describe('OfflineIntegrity seals', () => {
     ['the id', { id: 'q2' }, false],
     ['the user', { userId: 8 }, false],
     ['the school', { schoolId: 2 }, false],
+    ['its key named where it is the id', { idempotencyKey: 'q1' }, true],
+    ['a key of its own', { idempotencyKey: 'q1-retry' }, false],
   ];
 
   it.each(changes)('verifies a write changed by %s: %s', async (_case, change, same) => {
     const sealer = integrity();
     const storedSeal = await sealer.computeSeal(write);
     expect(await sealer.verifySeal({ ...write, ...change, storedSeal })).toBe(same);
+  });
+
+  it('covers a key of its own: changed, or set back to the id, the seal no longer holds', async () => {
+    const sealer = integrity();
+    const retried = { ...write, idempotencyKey: 'q1-retry' };
+    const storedSeal = await sealer.computeSeal(retried);
+    expect(await sealer.verifySeal({ ...retried, storedSeal })).toBe(true);
+    for (const idempotencyKey of ['q1-other', 'q1', null]) expect(await sealer.verifySeal({ ...retried, idempotencyKey, storedSeal })).toBe(false);
   });
 
   it('verifies a group of writes each against its own seal', async () => {

@@ -12,6 +12,12 @@ export interface OfflineSealFields {
   bodyJson: string | null;
   attachmentSha256?: string | null;
   createdAtUtc: string;
+  /**
+   * The key the write is sent under: covered, since a changed key would have the service apply
+   * an attempt it already applied. Sealed only where it is not the id, so the seals of writes
+   * queued before keys were kept apart still hold.
+   */
+  idempotencyKey?: string | null;
 }
 
 /** A write with the seal stored beside it. */
@@ -157,6 +163,7 @@ function sealMessage(fields: OfflineSealFields): string {
     fields.bodyJson ?? '',
     fields.attachmentSha256 ?? '',
     fields.createdAtUtc,
+    ...(fields.idempotencyKey && fields.idempotencyKey !== fields.id ? [fields.idempotencyKey] : []),
   ].join('|');
 }
 

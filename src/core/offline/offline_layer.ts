@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/network/api_client';
-import type { AnsweredWrite, OfflineRequestGateway, QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
+import type { AnsweredWrite, NewWrite, NewWritePlace, OfflineRequestGateway, QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
 import type { AuthUser } from '@/core/session/auth_user';
 import type { JsonMap } from '@/core/utils/json';
 import type { ValueNotifier } from '@/core/utils/change_notifier';
@@ -92,8 +92,8 @@ export class OfflineLayer implements OfflineRequestGateway {
     }
   }
 
-  async placeNewWrite(path: string): Promise<'send' | 'queue'> {
-    return (await this.load()).engine.placeNewWrite(path);
+  async placeNewWrite(write: NewWrite): Promise<NewWritePlace> {
+    return (await this.load()).engine.placeNewWrite(write);
   }
 
   async enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap> {

@@ -56,8 +56,8 @@ describe('OfflineOutboxItem', () => {
   });
 
   it('gives back an equal item from its row', () => {
-    const full = item({ queryJson: '{"a":"1"}', isMultipart: true, attachmentPath: 'p', attachmentSha256: 'ab', status: 'conflict', lastError: 'e', httpStatus: 422, nextRetryAtMs: 5 });
-    expect(Object.keys(full.toRow())).toHaveLength(22);
+    const full = item({ queryJson: '{"a":"1"}', isMultipart: true, attachmentPath: 'p', attachmentSha256: 'ab', status: 'conflict', lastError: 'e', httpStatus: 422, nextRetryAtMs: 5, recordPath: '/r/1', idempotencyKey: 'k-2' });
+    expect(Object.keys(full.toRow())).toHaveLength(24);
     expect(OfflineOutboxItem.fromRow(full.toRow())).toEqual(full);
   });
 

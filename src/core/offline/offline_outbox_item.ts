@@ -1,5 +1,6 @@
 import { isJsonMap, readInt, readIntOrNull, readString, readStringOrNull, type JsonMap } from '@/core/utils/json';
 import { OfflineQueueStatus } from './offline_queue_status';
+import { barePath } from './write_paths';
 
 /** The fields of a queued write; the optional ones default to absent, `pending`, 0. */
 export interface OfflineOutboxItemFields {
@@ -25,6 +26,10 @@ export interface OfflineOutboxItemFields {
   httpStatus?: number | null;
   createdAtUtc: string;
   hmacSeal: string;
+  /** The record the write acts on; its path when not given. */
+  recordPath?: string | null;
+  /** The key it is sent under; its id when not given. */
+  idempotencyKey?: string | null;
 }
 
 /** Writes whose record is an audit trail: they may be retried or archived, never edited. */
@@ -54,6 +59,13 @@ export class OfflineOutboxItem {
   readonly httpStatus: number | null;
   readonly createdAtUtc: string;
   readonly hmacSeal: string;
+  /** The record the write acts on: a write that waits holds the later writes on it, whatever their path. */
+  readonly recordPath: string;
+  /**
+   * The key the service knows this attempt by: the queue id (which placeholders are made from)
+   * until a refused write is tried again as a new attempt.
+   */
+  readonly idempotencyKey: string;
 
   constructor(fields: OfflineOutboxItemFields) {
     this.id = fields.id;
@@ -78,6 +90,8 @@ export class OfflineOutboxItem {
     this.httpStatus = fields.httpStatus ?? null;
     this.createdAtUtc = fields.createdAtUtc;
     this.hmacSeal = fields.hmacSeal;
+    this.recordPath = fields.recordPath || barePath(fields.path);
+    this.idempotencyKey = fields.idempotencyKey || fields.id;
   }
 
   /** Reads a stored row leniently: every value through its text form, numbers truncated. */
@@ -105,6 +119,8 @@ export class OfflineOutboxItem {
       httpStatus: readIntOrNull(row, 'http_status'),
       createdAtUtc: readString(row, 'created_at_utc'),
       hmacSeal: readString(row, 'hmac_seal'),
+      recordPath: readStringOrNull(row, 'record_path'),
+      idempotencyKey: readStringOrNull(row, 'idempotency_key'),
     });
   }
 
@@ -133,6 +149,8 @@ export class OfflineOutboxItem {
       http_status: this.httpStatus,
       created_at_utc: this.createdAtUtc,
       hmac_seal: this.hmacSeal,
+      record_path: this.recordPath,
+      idempotency_key: this.idempotencyKey,
     };
   }
 

@@ -8,6 +8,7 @@ import type { OfflineIntegrity } from './offline_integrity';
 import { OfflineOutboxItem, outboxTimestamp } from './offline_outbox_item';
 import { OfflineQueueStatus } from './offline_queue_status';
 import type { SyncContext } from './sync_context';
+import { recordOf } from './write_records';
 
 export interface QueueWriteOutcome {
   /** The answer the caller receives in place of the server's. */
@@ -19,6 +20,8 @@ export interface QueueWriteOutcome {
 }
 
 const tail = 'Will sync automatically when internet returns.';
+/** Why a queued write can no longer be edited: it is on its way to the service, or there already. */
+export const beingSentMessage = 'This entry is being sent to the school server and can no longer be edited.';
 
 /** Turns a write that cannot be sent into a sealed outbox row and an immediate answer. */
 export class OfflineQueueWriter {
@@ -36,8 +39,10 @@ export class OfflineQueueWriter {
     const bodyJson = write.body === null ? null : JSON.stringify(write.body);
     const method = write.method.toUpperCase();
     const id = this.queueIdOf(write.idempotencyKey);
-    // A replacement keeps the place of the write it replaces, so it goes where that one would have.
-    const replacing = write.replacesWaiting ? await this.database.lastPendingWrite({ method, path: write.path, queryJson, schoolId, userId }) : null;
+    const recordPath = await this.recordOf(method, write.path, write.body);
+    // A replacement keeps the place of the write it replaces, so it goes where that one would have;
+    // never past another write on its record, which it then queues after.
+    const replacing = write.replacesWaiting ? await this.database.lastPendingWrite({ method, path: write.path, queryJson, record: recordPath, schoolId, userId }) : null;
     const atMs = this.now();
     const createdAtUtc = replacing?.createdAtUtc ?? outboxTimestamp(atMs);
     const applied = { body: write.body, method, path: write.path, queueId: id, atMs };
@@ -47,6 +52,7 @@ export class OfflineQueueWriter {
     const item = new OfflineOutboxItem({
       ...sealed,
       ...labels,
+      recordPath,
       status: OfflineQueueStatus.pending,
       hmacSeal: await this.integrity.computeSeal(sealed),
     });
@@ -89,6 +95,7 @@ export class OfflineQueueWriter {
     const sealed = { id, userId, schoolId, method: 'POST', path: write.path, queryJson, bodyJson, attachmentSha256, createdAtUtc };
     const item = new OfflineOutboxItem({
       ...sealed,
+      recordPath: await this.recordOf('POST', write.path, applied.body),
       isMultipart: true,
       attachmentPath,
       attachmentField: write.fileField,
@@ -110,50 +117,61 @@ export class OfflineQueueWriter {
   }
 
   /**
-   * Puts a write the user edited back in the queue under a new id and seal, in its old place; the
-   * cached answers lose the old write's rows and show the edited one. A write whose seal no longer
-   * matches is quarantined instead.
+   * Puts a write the user edited back in the queue under its own id (so its placeholder, and the
+   * writes on its record, still follow it) and a new seal, in its old place; an edited refusal is
+   * a new attempt, under a new key. Refused once the write is being sent or was sent meanwhile;
+   * the cached answers show the edited values. A write whose seal no longer matches is quarantined.
    */
   async editAndReseal(item: OfflineOutboxItem, body: JsonMap): Promise<void> {
     if (item.isAuditLocked || item.isMultipart) {
       throw new ApiException({ message: 'This record is audit-locked and cannot be edited in the offline queue.' });
     }
+    if (!item.canEditInQueue) throw new ApiException({ message: beingSentMessage });
     const intact = await this.integrity.verifySeal({ ...item, storedSeal: item.hmacSeal });
     if (!intact) {
       await this.database.markTampered(item.id);
       throw new ApiException({ message: 'Integrity check failed. Record has been quarantined.' });
     }
-    const id = this.newId();
-    const bodyJson = JSON.stringify(body);
-    const sealed = {
-      id,
-      userId: item.userId,
-      schoolId: item.schoolId,
-      method: item.method,
-      path: item.path,
-      queryJson: item.queryJson,
-      bodyJson,
-      createdAtUtc: item.createdAtUtc,
-    };
-    const applied = { body, method: item.method, path: item.path, queueId: id, atMs: Date.parse(item.createdAtUtc) || this.now() };
+    const applied = { body, method: item.method, path: item.path, queueId: item.id, atMs: Date.parse(item.createdAtUtc) || this.now() };
     const scope = { schoolId: item.schoolId, userId: item.userId };
-    await this.database.replaceAndResealItem(
-      item.id,
-      new OfflineOutboxItem({
-        ...sealed,
-        ...(await this.effects.labelsOf(applied, scope)),
-        status: OfflineQueueStatus.pending,
-        hmacSeal: await this.integrity.computeSeal(sealed),
-      }),
-    );
+    const unsealed = new OfflineOutboxItem({
+      ...item,
+      bodyJson: JSON.stringify(body),
+      ...(await this.effects.labelsOf(applied, scope)),
+      idempotencyKey: item.status === OfflineQueueStatus.conflict ? this.newId() : item.idempotencyKey,
+    });
+    const edited = new OfflineOutboxItem({ ...unsealed, hmacSeal: await this.integrity.computeSeal(unsealed) });
+    if (!(await this.database.rewriteEditedWrite(edited, item))) throw new ApiException({ message: beingSentMessage });
     await this.effects.takeBack(item.id, scope);
     for (const { cacheKey, payload } of await this.effects.patchesOf(applied, scope)) await this.database.updateReadCachePayload(cacheKey, payload);
+  }
+
+  /**
+   * A refused write goes again as a new attempt: the refusal was the service's answer to the old
+   * key, so it is sent under a new one, sealed with it. A write whose seal no longer holds is not
+   * sealed again: it waits as it is, and the replay quarantines it.
+   */
+  async retryRefused(id: string): Promise<void> {
+    const item = await this.database.outboxItem(id);
+    if (item === null) return;
+    const intact = item.status === OfflineQueueStatus.conflict && (await this.integrity.verifySeal({ ...item, storedSeal: item.hmacSeal }));
+    if (!intact) {
+      await this.database.resetConflictToPending(id);
+      return;
+    }
+    const idempotencyKey = this.newId();
+    await this.database.retryAsNewAttempt(id, idempotencyKey, await this.integrity.computeSeal({ ...item, idempotencyKey }));
   }
 
   /** The cached answers as the write leaves them, without the rows of the waiting write it replaces. */
   private async patchesReplacing(replacing: OfflineOutboxItem | null, applied: WriteToApply, scope: EffectScope): ReturnType<CachedWriteEffects['patchesOf']> {
     if (replacing !== null) await this.effects.takeBack(replacing.id, scope);
     return this.effects.patchesOf(applied, scope);
+  }
+
+  /** The record a write acts on, as its declaration says. */
+  private async recordOf(method: string, path: string, body: JsonMap | null): Promise<string> {
+    return recordOf((await this.effects.declarations()).match(method, path), { path, body });
   }
 
   private queueIdOf(key: string | null): string {

@@ -5,7 +5,7 @@ import { nullableText, textColumn } from './store_rows';
 /** The file in the documents directory that holds the read cache and the outbox. */
 export const offlineDatabaseFileName = 'korvana_offline_v1.db';
 
-export const offlineSchemaVersion = 4;
+export const offlineSchemaVersion = 5;
 
 /**
  * A miss's fallback is one seek: the newest variant of its path that names the same records
@@ -17,10 +17,14 @@ const readCacheRecordsIndex =
 /** The duplicate check finds a waiting write by the digest of its request, not by reading them all. */
 const outboxDigestIndex = 'CREATE INDEX idx_outbox_digest ON outbox_queue(user_id, school_id, request_digest)';
 
+/** A new write looks up the waiting writes of its record, and those queued after one, in one seek. */
+const outboxRecordIndex = 'CREATE INDEX idx_outbox_record ON outbox_queue(user_id, school_id, record_path, created_at_utc)';
+
 /**
  * The creation step of the current version, in order. `read_cache.query_json` is the normalised
  * query, `record_key` what of it names records (`recordKey`): a miss falls back only to a variant
- * of the same key.
+ * of the same key. `outbox_queue.record_path` is the record a write acts on (its writes go in
+ * order), `idempotency_key` the key it is sent under (its id until a retry makes a new attempt).
  */
 const creationStatements = [
   `CREATE TABLE read_cache (
@@ -58,10 +62,13 @@ const creationStatements = [
     http_status INTEGER,
     created_at_utc TEXT NOT NULL,
     hmac_seal TEXT NOT NULL,
-    request_digest TEXT
+    request_digest TEXT,
+    record_path TEXT,
+    idempotency_key TEXT
   )`,
   'CREATE INDEX idx_outbox_scope_status ON outbox_queue(user_id, school_id, status, created_at_utc)',
   outboxDigestIndex,
+  outboxRecordIndex,
 ];
 
 /** The index of version 2 and 3 files, whose fallback compared every entry of its path in code. */
@@ -83,6 +90,14 @@ const upgrades: Readonly<Record<number, (driver: SqlDriver) => Promise<SqlStatem
     ...(await recordKeyFills(driver)),
     ...statements(readCacheRecordsIndex),
   ],
+  // Rows queued before kept one line per path and were sent under their id.
+  4: async () =>
+    statements(
+      'ALTER TABLE outbox_queue ADD COLUMN record_path TEXT',
+      'ALTER TABLE outbox_queue ADD COLUMN idempotency_key TEXT',
+      "UPDATE outbox_queue SET record_path = CASE WHEN substr(path, 1, 1) = '/' THEN path ELSE '/' || path END, idempotency_key = id",
+      outboxRecordIndex,
+    ),
 };
 
 /** Sets each cached row's record key from its stored query (read from the old index alone). */

@@ -1,6 +1,7 @@
 import { ApiException } from '@/core/network/api_exception';
 import { OfflineDevice, offlineDevicePerTest } from '../../../test/support/offline_engine_fixture';
 import type { OfflineOutboxItem } from './offline_outbox_item';
+import { beingSentMessage } from './offline_queue_writer';
 import type { ReplayOperation } from './offline_sync_engine';
 import { placeholderIdOf, serviceIdOf } from './placeholder_ids';
 import type { StaleReads } from './replayed_writes';
@@ -245,6 +246,19 @@ describe('the same write twice', () => {
 
     await device.engine.syncNow();
     expect(sent).toEqual(delivered);
+  });
+
+  it.each([
+    ['nothing', null, true],
+    ['a change of the same slide on another path', { method: 'PATCH', path: '/staff/admin/banners/1/status', body: { status: 'draft' } }, false],
+    ['a change of another slide', { method: 'PUT', path: '/staff/admin/banners/2', body: { title: 'Sports' } }, true],
+  ])('joins a PUT identical to the last waiting write of its record: after %s, %s', async (_case, between, joined) => {
+    await start();
+    const edit = { body: { title: 'Open Day' }, method: 'PUT', path: '/staff/admin/banners/1', query: null };
+    await device.engine.enqueueJsonWrite({ ...edit, idempotencyKey: 'first' });
+    if (between) await device.engine.enqueueJsonWrite({ ...between, idempotencyKey: 'between', query: null });
+    const again = await device.engine.enqueueJsonWrite({ ...edit, idempotencyKey: 'again' });
+    expect([again.queue_id, again.offline_deduplicated === true]).toEqual(joined ? ['first', true] : ['again', false]);
   });
 
   it('sends a PUT again when another change of its path was queued after the first', async () => {
@@ -496,6 +510,47 @@ describe('sign-out and the Sync Center', () => {
     await vi.waitFor(async () => expect((await rows()).w1.status).toBe('synced'));
   });
 
+  it.each([
+    ['while it is being sent', false],
+    ['once it was sent', true],
+  ])('refuses an edit saved %s, and the write goes once, as it was', async (_case, sentFirst) => {
+    const sent: string[] = [];
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    await start(async (item) => {
+      sent.push(item.bodyJson ?? '');
+      await answered;
+    });
+    await queue('w1');
+    const [opened] = await device.database.listOutbox(7);
+    const run = device.engine.syncNow();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    if (sentFirst) {
+      release();
+      await run;
+    }
+    await expect(device.engine.editAndResealOutboxItem(opened, { description: 'Chalk and dusters' })).rejects.toMatchObject({ message: beingSentMessage });
+    release();
+    await run;
+    await device.engine.syncNow(true);
+    expect(sent).toEqual(['{"description":"w1"}']);
+    expect((await rows()).w1).toMatchObject({ status: 'synced', bodyJson: '{"description":"w1"}' });
+  });
+
+  it('keeps the placeholder of a create edited while it waits, so the writes on its record get the id the service gave it', async () => {
+    const placeholder = placeholderIdOf('add-rice');
+    const sent: string[] = [];
+    await start(async (item) => {
+      sent.push(`${item.path} ${item.bodyJson ?? ''}`);
+      return item.id === 'add-rice' ? { item: { id: 41 } } : {};
+    });
+    await queue('add-rice', '/staff/admin/store/items', { name: 'Rice' });
+    await queue('stock-in', '/staff/admin/store/movements', { store_item_id: placeholder, type: 'stock_in', quantity: 10 });
+    await device.engine.editAndResealOutboxItem((await rows())['add-rice'], { name: 'Rice, 50 kg' });
+    await device.engine.syncNow(true);
+    expect(sent).toEqual(['/staff/admin/store/items {"name":"Rice, 50 kg"}', '/staff/admin/store/movements {"store_item_id":41,"type":"stock_in","quantity":10}']);
+  });
+
   it('clears the user cache and counts when the session ends, leaving the outbox', async () => {
     await start();
     await device.engine.cacheGetResponse('/family/fees', { fees: [] }, null);
@@ -520,38 +575,34 @@ describe('sign-out and the Sync Center', () => {
 describe('records made offline', () => {
   it('sends a write on a record made offline only after its create, with the id the service gave it, sealed again', async () => {
     const placeholder = placeholderIdOf('add-oil');
-    const sent: string[] = [];
-    let serviceUp = false;
-    let movementFails = true;
+    // Every attempt is noted, answered or not; the service refuses only what `busy` names, once each.
+    const attempts: string[] = [];
+    const busy = new Set(['add-oil']);
     await start(async (item) => {
-      if (!serviceUp) throw ApiException.fromJson({ message: 'Down.' }, 503);
-      sent.push(`${item.method} ${item.path} ${item.bodyJson ?? ''}`);
-      if (item.id === 'add-oil') return { message: 'Added.', item: { id: 41, name: 'Cooking oil' } };
-      if (item.id === 'stock-in' && movementFails) {
-        movementFails = false;
-        throw ApiException.fromJson({ message: 'Busy.' }, 503);
-      }
-      return {};
+      attempts.push(`${item.path} ${item.bodyJson ?? ''}`);
+      if (busy.delete(item.id)) throw ApiException.fromJson({ message: 'Busy.' }, 503);
+      return item.id === 'add-oil' ? { message: 'Added.', item: { id: 41, name: 'Cooking oil' } } : {};
     });
     await queue('add-oil', '/staff/admin/store/items', { name: 'Cooking oil' });
     await queue('stock-in', '/staff/admin/store/movements', { store_item_id: placeholder, type: 'stock_in', quantity: 10 });
     await queue('rename', `/staff/admin/store/items/${placeholder}`, { name: 'Sunflower oil' });
+    await queue('chalk', '/staff/admin/expenses', { description: 'Chalk' });
 
-    // The create fails: nothing that names its record goes.
+    // The create fails: nothing that names its record goes; other writes do.
     await device.engine.syncNow(true);
-    expect([sent, serviceIdOf(placeholder)]).toEqual([[], null]);
-    serviceUp = true;
+    expect([attempts, serviceIdOf(placeholder)]).toEqual([['/staff/admin/store/items {"name":"Cooking oil"}', '/staff/admin/expenses {"description":"Chalk"}'], null]);
+    // Answered, it gives its record's writes the service's id; the stock-in, refused once, holds the rename on the same item.
+    busy.add('stock-in');
     await device.engine.syncNow(true);
-    // The stock-in failed once after it was given the id; it goes in a later run, its new seal holding.
     await device.engine.syncNow(true);
-    expect(sent).toEqual([
-      'POST /staff/admin/store/items {"name":"Cooking oil"}',
-      'POST /staff/admin/store/movements {"store_item_id":41,"type":"stock_in","quantity":10}',
-      'POST /staff/admin/store/items/41 {"name":"Sunflower oil"}',
-      'POST /staff/admin/store/movements {"store_item_id":41,"type":"stock_in","quantity":10}',
+    expect(attempts.slice(2)).toEqual([
+      '/staff/admin/store/items {"name":"Cooking oil"}',
+      '/staff/admin/store/movements {"store_item_id":41,"type":"stock_in","quantity":10}',
+      '/staff/admin/store/movements {"store_item_id":41,"type":"stock_in","quantity":10}',
+      '/staff/admin/store/items/41 {"name":"Sunflower oil"}',
     ]);
     const { 'stock-in': stockIn, rename } = await rows();
-    expect([stockIn.status, rename.status]).toEqual(['synced', 'synced']);
+    expect([stockIn.status, rename.status, rename.recordPath]).toEqual(['synced', 'synced', '/staff/admin/store/items/41']);
     // A page still open on the waiting row finds the record under the service's id.
     expect(serviceIdOf(placeholder)).toBe(41);
   });

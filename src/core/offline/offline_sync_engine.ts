@@ -1,5 +1,5 @@
 import { AppConstants } from '@/core/constants/app_constants';
-import type { AnsweredWrite, OfflineRequestGateway, QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
+import type { AnsweredWrite, NewWrite, NewWritePlace, OfflineRequestGateway, QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
 import { randomUuidV4 } from '@/core/network/random_uuid';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/core/utils/app_lifecycle';
 import { ValueNotifier } from '@/core/utils/change_notifier';
@@ -12,6 +12,7 @@ import type { ReachabilityProbe } from '@/platform/reachability_probe';
 import { CachedWriteEffects, type WriteResult } from './cached_write_effects';
 import { OfflineDatabase, type ReplayOutcome } from './offline_database';
 import { CreatedRecordIds } from './created_record_ids';
+import { placeholdersNamedBy } from './placeholder_ids';
 import { OfflineIntegrity } from './offline_integrity';
 import type { OfflineOutboxItem } from './offline_outbox_item';
 import { OfflineQueueWriter } from './offline_queue_writer';
@@ -22,6 +23,7 @@ import { copyQueryOf } from './read_cache_request';
 import { replayFailureRule } from './replay_failure_rule';
 import { replayedWrites, type ReplayedWrites } from './replayed_writes';
 import type { WriteSent } from './write_effects';
+import { idFieldsOf, recordOf } from './write_records';
 import { sameSyncContext, signedOutContext, type SyncContext, type SyncContextProvider } from './sync_context';
 import { earlySyncAnswer, syncRunMessage, type SyncRunResult } from './sync_run_result';
 
@@ -79,7 +81,7 @@ interface ReplayCounters {
 interface GroupRun {
   context: SyncContext;
   replay: ReplayOperation;
-  heldPaths: Set<string>;
+  heldRecords: Set<string>;
   counters: ReplayCounters;
   created: CreatedRecordIds;
 }
@@ -258,14 +260,17 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   }
 
   /**
-   * Whether a new write to `path` may go out now: not while earlier writes of the user to the same
-   * path wait in the outbox, which it must not overtake. It waits for the replay of those (starting
-   * one when none runs); when they could not all be sent, the new write joins the queue behind them.
+   * Where a new write goes: only through the outbox when it names a record made offline (which has
+   * no id at the service yet); queued when earlier writes of the user on its record wait, which it
+   * must not overtake: it waits for the replay of those (starting one when none runs), and when
+   * they could not all be sent it joins the queue behind them; else out now.
    */
-  async placeNewWrite(path: string): Promise<'send' | 'queue'> {
+  async placeNewWrite(write: NewWrite): Promise<NewWritePlace> {
+    const matched = (await this.effects.declarations()).match(write.method, write.path);
+    if (placeholdersNamedBy(write, idFieldsOf(matched)).length > 0) return 'outbox-only';
     const context = this.currentContext();
     if (!context.isLoggedIn || context.userId <= 0) return 'send';
-    const scope = { path, schoolId: context.schoolId, userId: context.userId };
+    const scope = { record: recordOf(matched, write), schoolId: context.schoolId, userId: context.userId };
     if (!(await this.database.hasWaitingWrite(scope))) return 'send';
     try {
       await (this.currentRun ?? this.syncNow(false));
@@ -299,8 +304,9 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     return this.database.listOutbox(context.userId);
   }
 
+  /** A refused write goes again as a new attempt, under a new key. */
   async retryConflictItem(id: string): Promise<void> {
-    await this.database.resetConflictToPending(id);
+    await this.writer.retryRefused(id);
     await this.refreshCounts();
     this.startRun(true);
   }
@@ -362,7 +368,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     this.replayed.tell([write]);
   }
 
-  /** Re-queues a write the user edited; a broken seal quarantines it and fails. */
+  /** Re-queues a write the user edited; one being sent, or sent, is refused; a broken seal quarantines it and fails. */
   async editAndResealOutboxItem(item: OfflineOutboxItem, body: JsonMap): Promise<void> {
     try {
       await this.writer.editAndReseal(item, body);
@@ -426,9 +432,10 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   }
 
   /**
-   * Sends the waiting writes oldest first. A write whose retry time has not come, or that failed
-   * in this run, holds back the later writes to its path (other paths go on). The session is
-   * checked right before each send: a write goes only under the account and school that queued it.
+   * Sends the waiting writes oldest first. A write whose retry time has not come, that failed in
+   * this run or that waits for its record's create, holds back the later writes on its record,
+   * whatever their paths (other records go on). The session is checked right before each send: a
+   * write goes only under the account and school that queued it.
    * State changes are committed a group of writes at a time: the group is marked before its first
    * send, and what became of each is recorded after its last answer, in the transaction that marks
    * the next group. A write is marked synced only once answered; one answered but not yet recorded
@@ -441,8 +448,9 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const waiting = (await this.database.listWaiting(context.userId)).filter(
       (item) => item.schoolId === context.schoolId,
     );
-    const heldPaths = new Set<string>();
-    const created = new CreatedRecordIds(waiting);
+    const heldRecords = new Set<string>();
+    const declarations = await this.effects.declarations();
+    const created = new CreatedRecordIds(waiting, (item) => idFieldsOf(declarations.match(item.method, item.path)));
     let next = 0;
     // What became of the group sent last, recorded in the transaction that marks the next one.
     let sent: ReplayOutcome[] = [];
@@ -452,10 +460,9 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       let groupBytes = 0;
       while (next < waiting.length && taken.length < replayGroupSize && groupBytes < replayGroupBytes) {
         const item = created.current(waiting[next++]);
-        const path = pathKey(item.path);
-        if (heldPaths.has(path)) continue;
+        if (heldRecords.has(item.recordPath)) continue;
         if (!force && item.nextRetryAtMs > this.now()) {
-          heldPaths.add(path);
+          heldRecords.add(item.recordPath);
           continue;
         }
         const bytes = await this.verifiedAttachment(item);
@@ -477,7 +484,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         break;
       }
       await this.recordStep(sent, group.map(({ item }) => item.id), counters, context);
-      const { outcomes, stop } = await this.sendGroup(group, { context, replay, heldPaths, counters, created });
+      const { outcomes, stop } = await this.sendGroup(group, { context, replay, heldRecords, counters, created });
       sent = outcomes;
       if (stop) break;
     }
@@ -496,20 +503,19 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    * the run ended) goes back to waiting.
    */
   private async sendGroup(group: readonly ReplayCandidate[], run: GroupRun): Promise<{ outcomes: ReplayOutcome[]; stop: boolean }> {
-    const { context, replay, heldPaths, counters, created } = run;
+    const { context, replay, heldRecords, counters, created } = run;
     const outcomes: ReplayOutcome[] = [];
     let stop = false;
     for (const candidate of group) {
       // A create answered earlier in the group may have given this write its record's id.
       const item = created.current(candidate.item);
-      const path = pathKey(item.path);
       if (!stop && !sameSyncContext(this.currentContext(), context)) {
         counters.sessionChanged = true;
         stop = true;
       }
-      if (stop || heldPaths.has(path) || created.waitsForCreate(item)) {
+      if (stop || heldRecords.has(item.recordPath) || created.waitsForCreate(item)) {
         outcomes.push({ kind: 'unsent', id: item.id });
-        if (!stop) heldPaths.add(path);
+        if (!stop) heldRecords.add(item.recordPath);
         continue;
       }
       let answer: unknown;
@@ -534,7 +540,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
           httpStatus: decision.httpStatus,
         });
         counters.failed++;
-        heldPaths.add(path);
+        heldRecords.add(item.recordPath);
         if (decision.goOffline) this.emitState({ isOnline: false });
         if (decision.endRun) stop = true;
         continue;

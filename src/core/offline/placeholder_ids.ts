@@ -1,4 +1,4 @@
-import { isJsonMap, numberOnly } from '@/core/utils/json';
+import { isJsonMap, numberOnly, type JsonMap } from '@/core/utils/json';
 
 /**
  * The id a row made by a queued write carries until the service gives the record its own:
@@ -17,12 +17,30 @@ export function placeholderIdOf(queueId: string): number {
   return -(1e12 + ((first * 0x200000 + (second & 0x1fffff)) % 8e12));
 }
 
-/** A placeholder as it appears in a path or a body's text: 13 digits after a minus. */
-const placeholderPattern = /-\d{13}(?!\d)/g;
+const placeholderText = /^-\d{13}$/;
 
-/** The placeholders a write's text (its path, its body) names. */
-export function placeholdersIn(text: string): number[] {
-  return [...text.matchAll(placeholderPattern)].map((match) => Number(match[0]));
+/** Whether a value is a placeholder: a number of theirs, or its text (a form's choice); typed text around one is no id. */
+export function isPlaceholderId(value: unknown): boolean {
+  if (typeof value === 'string') return placeholderText.test(value);
+  return typeof value === 'number' && Number.isInteger(value) && placeholderText.test(String(value));
+}
+
+/**
+ * The placeholders a write names where records' ids are: whole segments of its path, and the
+ * values of its body's id fields (`idFields`, as its declaration names them). Nowhere else: what a
+ * user typed is sent as typed, whatever digits it holds.
+ */
+export function placeholdersNamedBy(write: { path: string; body: JsonMap | null }, idFields: readonly string[]): number[] {
+  const found = write.path.split('/').filter(isPlaceholderId).map(Number);
+  if (write.body !== null) {
+    for (const field of idFields) {
+      mapIdsAt(write.body, field.split('.'), (id) => {
+        if (isPlaceholderId(id)) found.push(Number(id));
+        return id;
+      });
+    }
+  }
+  return found;
 }
 
 /** Whether a record's id is a placeholder: the record waits in the outbox, and the service knows nothing of it yet. */
@@ -57,41 +75,44 @@ export function createdIdOf(answer: unknown): number | null {
 
 export interface WriteTarget {
   path: string;
+  recordPath: string;
   bodyJson: string | null;
 }
 
-/** Whether the write names the placeholder: as a segment of its path or a value of its body. */
-export function namesPlaceholder(write: WriteTarget, placeholder: number): boolean {
-  return withRealId(write, placeholder, 0) !== null;
-}
-
-/** The write with the placeholder replaced by the service's id wherever it names it; null when it names none. */
-export function withRealId(write: WriteTarget, placeholder: number, real: number): WriteTarget | null {
-  const wanted = String(placeholder);
+/**
+ * The write with the placeholder replaced by the service's id where it names it (its path's and
+ * its record's segments, its body's id fields); null when it names none.
+ */
+export function withRealId(write: WriteTarget, idFields: readonly string[], placeholder: number, real: number): WriteTarget | null {
   let changed = false;
-  const segments = write.path.split('/').map((segment) => {
-    if (segment !== wanted) return segment;
+  const swap = (value: unknown): unknown => {
+    if (!isPlaceholderId(value) || Number(value) !== placeholder) return value;
     changed = true;
-    return String(real);
-  });
+    return typeof value === 'number' ? real : String(real);
+  };
+  const inPath = (path: string) => path.split('/').map((segment) => String(swap(segment))).join('/');
+  const path = inPath(write.path);
+  const recordPath = inPath(write.recordPath);
   let bodyJson = write.bodyJson;
-  if (bodyJson) {
-    const swap = (value: unknown): unknown => {
-      if (value === placeholder || value === wanted) {
-        changed = true;
-        return typeof value === 'number' ? real : String(real);
-      }
-      if (Array.isArray(value)) return value.map(swap);
-      if (isJsonMap(value)) return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, swap(inner)]));
-      return value;
-    };
+  if (bodyJson && idFields.length > 0) {
     try {
-      bodyJson = JSON.stringify(swap(JSON.parse(bodyJson)));
+      let body: unknown = JSON.parse(bodyJson);
+      for (const field of idFields) body = mapIdsAt(body, field.split('.'), swap);
+      bodyJson = JSON.stringify(body);
     } catch {
       bodyJson = write.bodyJson;
     }
   }
-  return changed ? { path: segments.join('/'), bodyJson } : null;
+  return changed ? { path, recordPath, bodyJson } : null;
+}
+
+/** The value with each id at the field's steps changed; a list on the way is entered entry by entry, and so is a list of ids. */
+function mapIdsAt(value: unknown, steps: readonly string[], change: (id: unknown) => unknown): unknown {
+  if (Array.isArray(value)) return value.map((entry) => mapIdsAt(entry, steps, change));
+  if (steps.length === 0) return change(value);
+  const [step, ...rest] = steps;
+  if (!isJsonMap(value) || !(step in value)) return value;
+  return { ...value, [step]: mapIdsAt(value[step], rest, change) };
 }
 
 function wholePositive(value: unknown): number | null {

@@ -19,7 +19,7 @@ export const outboxColumns = [
   'id', 'user_id', 'school_id', 'method', 'path', 'query_json', 'body_json', 'is_multipart',
   'attachment_path', 'attachment_field', 'attachment_name', 'attachment_content_type', 'attachment_sha256',
   'feature_label', 'summary_label', 'status', 'retry_count', 'next_retry_at_ms', 'last_error', 'http_status',
-  'created_at_utc', 'hmac_seal',
+  'created_at_utc', 'hmac_seal', 'record_path', 'idempotency_key',
 ] as const;
 
 const outboxColumnList = `${outboxColumns.join(', ')}, request_digest`;
@@ -27,15 +27,19 @@ const outboxPlaceholders = `${outboxColumns.map(() => '?').join(', ')}, ?`;
 /** Binds the row's values in `outboxColumns` order, then its request digest. */
 export const insertOutboxSql = `INSERT OR REPLACE INTO outbox_queue (${outboxColumnList}) VALUES (${outboxPlaceholders})`;
 
+/** No write on the record of `o` waits after it: `o` is the last waiting write of its record. */
+export const lastOfItsRecord = `NOT EXISTS (SELECT 1 FROM outbox_queue later WHERE later.user_id = o.user_id AND later.school_id = o.school_id
+    AND later.record_path = o.record_path AND later.status IN ('pending', 'syncing')
+    AND (later.created_at_utc > o.created_at_utc OR (later.created_at_utc = o.created_at_utc AND later.rowid > o.rowid)))`;
+
 /**
  * A waiting write `o` with exactly the request bound here (user, school, digest, method, path,
- * query, body: seven values) that is still the last waiting write of its path: a new identical
+ * query, body: seven values) that is still the last waiting write of its record: a new identical
  * write joins it instead of being stored.
  */
 export const waitingIdenticalWhere = `o.user_id = ? AND o.school_id = ? AND o.request_digest = ? AND o.method = ? AND o.path = ?
   AND IFNULL(o.query_json, '') = IFNULL(?, '') AND IFNULL(o.body_json, '') = IFNULL(?, '') AND o.status IN ('pending', 'syncing')
-  AND NOT EXISTS (SELECT 1 FROM outbox_queue later WHERE later.user_id = o.user_id AND later.school_id = o.school_id AND later.path = o.path
-    AND later.status IN ('pending', 'syncing') AND (later.created_at_utc > o.created_at_utc OR (later.created_at_utc = o.created_at_utc AND later.rowid > o.rowid)))`;
+  AND ${lastOfItsRecord}`;
 
 /** Stores the row (bound as `insertOutboxSql`'s values, then the seven of `waitingIdenticalWhere`) unless an identical write waits. */
 export const insertOutboxUnlessWaitingSql = `INSERT OR REPLACE INTO outbox_queue (${outboxColumnList}) SELECT ${outboxPlaceholders}

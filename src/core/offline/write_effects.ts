@@ -70,6 +70,14 @@ interface DeclarationBase {
   readonly stale?: readonly string[];
   /** The service answers it with an empty 2xx, not JSON: only then is an empty answer taken as done. */
   readonly answersNothing?: true;
+  /**
+   * The record the write acts on, where it is not its path up to the last named segment: a
+   * template whose ":name" is the path's segment of that name, else the body's field (the card
+   * settings of a body's `student_id`). The writes on one record go out in the order they were made.
+   */
+  readonly record?: string;
+  /** The body fields that hold records' ids ("books.title_id" reaches into each book): the only places a placeholder is. */
+  readonly ids?: readonly string[];
 }
 
 /**

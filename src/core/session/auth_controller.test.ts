@@ -9,10 +9,16 @@ import { earlySyncAnswer } from '@/core/offline/sync_run_result';
 import type { SyncContextProvider } from '@/core/offline/sync_context';
 import { SessionScope } from './session_scope';
 import { SessionStorage } from './session_storage';
+import { registerUnsentWork } from './unsent_work';
 import { ValueNotifier } from '@/core/utils/change_notifier';
 import { AuthController, unsyncedLogoutMessage, type AuthPush, type AuthSyncEngine } from './auth_controller';
 
 const sessionKey = 'korvana_auth_session_v1';
+
+/** Work an area keeps outside the outbox (a roll call taken offline), as the app registers it. */
+let unsentRolls = 0;
+registerUnsentWork({ count: async () => unsentRolls, send: async () => undefined });
+afterEach(() => (unsentRolls = 0));
 const inOneDay = new Date(Date.now() + 86_400_000).toISOString();
 const parentUser = { id: 7, name: 'Grace Namuli', email: 'grace@example.com', roles: ['parent'], is_parent: true, school: { id: 3, name: 'Hillside' } };
 const sessionJson = (changes: Record<string, unknown> = {}) => ({ token: 'tok-1', expires_at: inOneDay, user: parentUser, ...changes });
@@ -255,9 +261,12 @@ describe('AuthController', () => {
       return t;
     }
 
-    it('is refused while queued writes are unsynced, and changes nothing', async () => {
+    it.each([
+      ['queued writes are unsynced', (engine: FakeSyncEngine) => (engine.allowLogout = false)],
+      ['one roll call kept on the device is unsent', () => (unsentRolls = 1)],
+    ])('is refused while %s, and changes nothing', async (_case, holdBack) => {
       const { auth, engine, store, http, log, busy } = await signedIn();
-      engine.allowLogout = false;
+      holdBack(engine);
       const sentBefore = http.sent.length;
 
       const failure = auth.logout();

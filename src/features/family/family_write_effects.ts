@@ -165,6 +165,7 @@ export const familyWrites: WriteEffectGroup = {
       stale: [dashboard],
     },
     { method: 'PUT', path: '/family/stations', name: 'Stations saved', stale: ['/family/stations'] },
-    { method: 'POST', path: '/family/card-settings', name: 'Card settings', stale: ['/family/wallet'] },
+    // One child's card: the settings of two children are two records.
+    { method: 'POST', path: '/family/card-settings', name: 'Card settings', record: '/family/card-settings/:student_id', stale: ['/family/wallet'] },
   ],
 };

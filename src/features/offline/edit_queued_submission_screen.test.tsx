@@ -1,13 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { showPage } from '../../../test/support/show_page';
 import { outboxItem } from '../../../test/support/outbox_item_fixture';
+import { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import { ValueNotifier } from '@/core/utils/change_notifier';
 import { EditQueuedSubmissionScreen } from './edit_queued_submission_screen';
 
 vi.mock('@/core/kit/parent_topbar', () => ({ ParentTopbar: ({ title }: { title: string }) => <header>{title}</header> }));
 
 function open(body: Record<string, unknown>, lastError: string | null = null) {
   const item = outboxItem({ bodyJson: JSON.stringify(body), lastError, featureLabel: 'Finance', summaryLabel: 'Finance · Fees' });
-  showPage(() => <EditQueuedSubmissionScreen item={item} engine={{ editAndResealOutboxItem: vi.fn() }} />);
+  const engine = { editAndResealOutboxItem: vi.fn(), state: new ValueNotifier(new OfflineSyncSnapshot()), loadOutboxForCurrentUser: vi.fn(async () => [item]) };
+  showPage(() => <EditQueuedSubmissionScreen item={item} engine={engine} />);
 }
 
 describe('EditQueuedSubmissionScreen', () => {

@@ -3,6 +3,7 @@ import syncIcon from '@material-symbols/svg-400/rounded/sync.svg?raw';
 import { AppRoute } from '@/core/navigation/app_route';
 import { usePageState } from '@/core/navigation/page_state';
 import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import { beingSentMessage } from '@/core/offline/offline_queue_writer';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -49,6 +50,11 @@ export function EditQueuedSubmissionScreen(props: EditQueuedSubmissionScreenProp
               </span>
             </div>
           )}
+          {s.beingSent && (
+            <div className="rounded-[12px] bg-tint-blue p-3" role="status">
+              <span style={AppTextStyles.bodySmall({ color: AppColors.brandBlue })}>{beingSentMessage}</span>
+            </div>
+          )}
           {s.textFields.map((field) => {
             const id = `queued-field-${field.key}`;
             return (
@@ -86,11 +92,11 @@ export function EditQueuedSubmissionScreen(props: EditQueuedSubmissionScreenProp
               </button>
             </div>
           ))}
-          <Pressable onTap={s.saving ? undefined : () => void s.save()} className="mt-2 w-full">
+          <Pressable onTap={s.saving || s.beingSent ? undefined : () => void s.save()} className="mt-2 w-full">
             <button
               type="button"
-              disabled={s.saving}
-              className="flex h-12 w-full items-center justify-center gap-2 rounded-[14px] bg-navy disabled:opacity-80"
+              disabled={s.saving || s.beingSent}
+              className={`flex h-12 w-full items-center justify-center gap-2 rounded-[14px] bg-navy ${s.beingSent ? 'opacity-50' : 'disabled:opacity-80'}`}
               style={{ ...AppTextStyles.titleSmall({ color: AppColors.white }), fontWeight: 600 }}
             >
               {s.saving ? (

@@ -3,13 +3,17 @@ import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { ApiException } from '@/core/network/api_exception';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import { OfflineQueueStatus } from '@/core/offline/offline_queue_status';
+import { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import { ValueNotifier } from '@/core/utils/change_notifier';
 import { EditQueuedSubmissionScreenState } from './edit_queued_submission_screen_state';
 
-function openEditor(edit: (...args: unknown[]) => Promise<void>) {
+function openEditor(edit: (...args: unknown[]) => Promise<void>, outbox: (item: OfflineOutboxItem) => OfflineOutboxItem[] = (item) => [item]) {
   const nav = new NavigatorState();
   nav.ensureInitialRoute(() => AppRoute.page(() => null));
   const closed = nav.push(AppRoute.page<boolean>(() => null));
-  const engine = { editAndResealOutboxItem: vi.fn(edit) };
+  const engine = { editAndResealOutboxItem: vi.fn(edit), state: new ValueNotifier(new OfflineSyncSnapshot()), loadOutboxForCurrentUser: vi.fn(async () => outbox(item)) };
   const item = outboxItem({ bodyJson: JSON.stringify({ id: 3, amount: 5000, notes: 'Term 1' }) });
   const state = new EditQueuedSubmissionScreenState({ item, engine });
   state.attach(() => undefined, nav);
@@ -52,6 +56,23 @@ describe('EditQueuedSubmissionScreenState', () => {
     expect(AppSnackBar.error).toHaveBeenCalledWith(state, message);
     expect(state.saving).toBe(false);
     expect(nav.depth).toBe(1);
+  });
+
+  it.each([
+    ['being sent', (item: OfflineOutboxItem) => [new OfflineOutboxItem({ ...item, status: OfflineQueueStatus.syncing })]],
+    ['sent', (item: OfflineOutboxItem) => [new OfflineOutboxItem({ ...item, status: OfflineQueueStatus.synced })]],
+    ['gone from the queue', () => []],
+  ])('says the write can no longer be edited once it is %s, and saves nothing', async (_case, outboxOf) => {
+    let queued = true;
+    const { state, engine } = openEditor(async () => undefined, (item) => (queued ? [item] : outboxOf(item)));
+    engine.state.value = engine.state.value.copyWith({ isSyncing: true });
+    await vi.waitFor(() => expect(engine.loadOutboxForCurrentUser).toHaveBeenCalledTimes(1));
+    expect(state.beingSent).toBe(false);
+    queued = false;
+    engine.state.value = engine.state.value.copyWith({ isSyncing: false });
+    await vi.waitFor(() => expect(state.beingSent).toBe(true));
+    await state.save();
+    expect(engine.editAndResealOutboxItem).not.toHaveBeenCalled();
   });
 
   it('saves once while a save runs, and stops quietly when the page closed meanwhile', async () => {

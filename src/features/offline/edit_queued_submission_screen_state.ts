@@ -7,7 +7,7 @@ import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { applyQueuedForm, buildQueuedForm, decodeQueuedBody, type QueuedSwitch, type QueuedTextField } from './queued_body_form';
 
-export type QueuedEditEngine = Pick<OfflineSyncEngine, 'editAndResealOutboxItem'>;
+export type QueuedEditEngine = Pick<OfflineSyncEngine, 'editAndResealOutboxItem' | 'state' | 'loadOutboxForCurrentUser'>;
 
 export interface EditQueuedSubmissionScreenProps {
   item: OfflineOutboxItem;
@@ -21,14 +21,43 @@ export class EditQueuedSubmissionScreenState extends PageState<EditQueuedSubmiss
   textFields: QueuedTextField[] = [];
   switches: QueuedSwitch[] = [];
   saving = false;
+  /** The write has left the queue for the service (being sent, or sent) since the page opened: it can no longer be edited. */
+  beingSent = false;
+
+  get engine(): QueuedEditEngine {
+    return this.props.engine ?? OfflineSyncEngine.instance;
+  }
+
+  /** Each change of the sync state may be the write going out: its status is read again. */
+  private readonly onSnapshot = () => void this.checkStillQueued();
 
   override initState(): void {
+    this.engine.state.addListener(this.onSnapshot);
     this.setState(() => {
       this.originalBody = decodeQueuedBody(this.props.item.bodyJson);
       const form = buildQueuedForm(this.originalBody, editableFieldsOf(this.props.item));
       this.textFields = form.textFields;
       this.switches = form.switches;
+      this.beingSent = !this.props.item.canEditInQueue;
     });
+  }
+
+  override dispose(): void {
+    this.engine.state.removeListener(this.onSnapshot);
+  }
+
+  /** Whether the write still waits in the queue as it was opened; a failed read changes nothing. */
+  async checkStillQueued(): Promise<void> {
+    let items: readonly OfflineOutboxItem[];
+    try {
+      items = await this.engine.loadOutboxForCurrentUser();
+    } catch (e) {
+      console.warn(`[EditQueuedSubmission] status not read: ${String(e)}`);
+      return;
+    }
+    const now = items.find((item) => item.id === this.props.item.id);
+    if (!this.mounted || this.beingSent || now?.canEditInQueue) return;
+    this.setState(() => (this.beingSent = true));
   }
 
   setText(key: string, text: string): void {
@@ -43,9 +72,9 @@ export class EditQueuedSubmissionScreenState extends PageState<EditQueuedSubmiss
     });
   }
 
-  /** Saves and closes with yes; a wrong number or a refusal keeps the page open with the input. */
+  /** Saves and closes with yes; a wrong number or a refusal (the write went out meanwhile) keeps the page open with the input. */
   async save(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.beingSent) return;
     this.setState(() => (this.saving = true));
     const outcome = applyQueuedForm(this.originalBody, this.textFields, this.switches);
     if (!outcome.ok) {
@@ -54,7 +83,7 @@ export class EditQueuedSubmissionScreenState extends PageState<EditQueuedSubmiss
       return;
     }
     try {
-      await (this.props.engine ?? OfflineSyncEngine.instance).editAndResealOutboxItem(this.props.item, outcome.body);
+      await this.engine.editAndResealOutboxItem(this.props.item, outcome.body);
       if (!this.mounted) return;
       this.navigator.pop(true);
     } catch (e) {

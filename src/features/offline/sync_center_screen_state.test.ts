@@ -98,6 +98,8 @@ describe('SyncCenterScreenState', () => {
     await state.retry(state.groups.attention[0]);
     await settle();
     expect(ids(sent)).toEqual(['w1', 'w1']);
+    // The refusal was the answer to its first attempt: the retry is a new one, under a key of its own.
+    expect(sent[1].idempotencyKey).not.toBe(sent[0].idempotencyKey);
     expect(ids(state.groups.synced)).toEqual(['w1']);
     expect(state.groups.attention).toEqual([]);
     expect(AppSnackBar.success).not.toHaveBeenCalled();
@@ -136,11 +138,21 @@ describe('SyncCenterScreenState', () => {
     expect(sent).toEqual([]);
   });
 
-  it('an edited body is sealed again under a new id, keeps its place, and is what the service receives', async () => {
+  it.each([
+    ['waiting', false],
+    ['refused', true],
+  ])('an edited %s write keeps its id and place, is sealed again, and is what the service receives', async (_case, refused) => {
     await queue('w1', { description: 'Chalk', amount: 100, pin: '1234' });
     await queue('w2');
+    if (refused) {
+      refuse.add('w1');
+      snapshotOnline();
+    }
     const state = await open();
-    const original = state.groups.pending[0];
+    const original = refused ? state.groups.attention[0] : state.groups.pending[0];
+    sent.length = 0;
+    refuse.clear();
+    device.goOffline();
 
     const editing = state.openEditor(original);
     const editor = new EditQueuedSubmissionScreenState({ item: original, engine: device.engine });
@@ -153,18 +165,16 @@ describe('SyncCenterScreenState', () => {
     await settle();
 
     expect(AppSnackBar.success).toHaveBeenCalledWith(state, 'Changes saved. Syncing automatically.');
-    const [edited, second] = state.groups.pending;
-    expect(edited.id).not.toBe('w1');
-    expect(second.id).toBe('w2');
-    expect(JSON.parse(edited.bodyJson!)).toEqual({ description: 'Chalk', amount: 250, pin: '1234' });
-    expect(edited.createdAtUtc).toBe(original.createdAtUtc);
+    const [edited] = state.groups.pending;
+    expect([edited.id, edited.createdAtUtc, JSON.parse(edited.bodyJson!)]).toEqual(['w1', original.createdAtUtc, { description: 'Chalk', amount: 250, pin: '1234' }]);
+    // A refusal changed nothing at the service: its edit is a new attempt; a write only waiting keeps its key.
+    expect(edited.idempotencyKey === original.idempotencyKey).toBe(!refused);
 
     device.goOnline();
     await device.engine.syncNow(true);
-    expect(sent.map((item) => [item.id, JSON.parse(item.bodyJson!)])).toEqual([
-      [edited.id, { description: 'Chalk', amount: 250, pin: '1234' }],
-      ['w2', { description: 'w2', amount: 100 }],
-    ]);
+    expect(sent.map((item) => [item.id, JSON.parse(item.bodyJson!)])).toEqual(
+      refused ? [['w1', { description: 'Chalk', amount: 250, pin: '1234' }]] : [['w1', { description: 'Chalk', amount: 250, pin: '1234' }], ['w2', { description: 'w2', amount: 100 }]],
+    );
   });
 
   it('leaving the editor with back shows nothing and reloads nothing', async () => {

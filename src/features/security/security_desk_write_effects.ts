@@ -94,7 +94,7 @@ const passPatch = (changes: (time: string, gateName: string | null) => JsonMap):
 export const securityDeskWrites: WriteEffectGroup = {
   area: 'Gate & Security',
   writes: [
-    { method: 'POST', path: visits, name: (w) => named('Visitor signed in', w.body.visitor_name), patches: [visitorSignedIn], stale: [overview] },
+    { method: 'POST', path: visits, name: (w) => named('Visitor signed in', w.body.visitor_name), ids: ['gate_id'], patches: [visitorSignedIn], stale: [overview] },
     {
       method: 'POST',
       path: `${visits}/:visit/sign-out`,
@@ -104,14 +104,16 @@ export const securityDeskWrites: WriteEffectGroup = {
       stale: [overview],
     },
     { method: 'POST', path: passes, name: (w) => named('Gate pass issued', w.body.student_number), stale: [passes, overview] },
-    { method: 'POST', path: `${passes}/:pass/exit`, name: namedFromList('Gate pass · left school', passes, 'passes', 'pass', 'student_name'), patches: [passPatch((time, gate) => ({ status: 'exited', can_exit: false, exited_at: time, exit_gate_name: gate }))], stale: [overview] },
-    { method: 'POST', path: `${passes}/:pass/return`, name: namedFromList('Gate pass · returned', passes, 'passes', 'pass', 'student_name'), patches: [passPatch((time, gate) => ({ status: 'returned', returned_at: time, return_gate_name: gate }))], stale: [overview] },
+    { method: 'POST', path: `${passes}/:pass/exit`, name: namedFromList('Gate pass · left school', passes, 'passes', 'pass', 'student_name'), ids: ['gate_id'], patches: [passPatch((time, gate) => ({ status: 'exited', can_exit: false, exited_at: time, exit_gate_name: gate }))], stale: [overview] },
+    { method: 'POST', path: `${passes}/:pass/return`, name: namedFromList('Gate pass · returned', passes, 'passes', 'pass', 'student_name'), ids: ['gate_id'], patches: [passPatch((time, gate) => ({ status: 'returned', returned_at: time, return_gate_name: gate }))], stale: [overview] },
     { method: 'DELETE', path: `${passes}/:pass`, name: 'Gate pass revoked', stale: [passes, overview] },
-    { method: 'POST', path: '/staff/security/gates/:gate/officers', name: 'Officer assigned', stale: ['/staff/security/gates/:gate'] },
+    // Posting an officer and removing them are one record's writes, kept in order.
+    { method: 'POST', path: '/staff/security/gates/:gate/officers', name: 'Officer assigned', ids: ['staff_id'], record: '/staff/security/gates/:gate/officers/:staff_id', stale: ['/staff/security/gates/:gate'] },
     { method: 'DELETE', path: '/staff/security/gates/:gate/officers/:staff', name: 'Officer removed', stale: ['/staff/security/gates/:gate'] },
     {
       method: 'POST',
       path: '/staff/security/gate-scan',
+      ids: ['gate_id'],
       name: (w) => named(scanModes.find((m) => m.mode === w.body.mode)?.label ?? 'Gate scan', w.body.code),
       editable: { note: 'Note' },
       stale: ['/staff/security/gate-scan/history', overview],

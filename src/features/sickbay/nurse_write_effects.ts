@@ -113,9 +113,9 @@ async function withAdmission(payload: JsonMap, write: DeclaredWrite, reads: Cach
 export const nurseWrites: WriteEffectGroup = {
   area: 'Sickbay / Health',
   writes: [
-    { method: 'POST', path: admissions, name: (w) => named('Admission', w.body.complaint), patches: [{ read: admissions, change: withAdmission }], stale: [beds] },
+    { method: 'POST', path: admissions, name: (w) => named('Admission', w.body.complaint), ids: ['sickbay_id', 'sickbay_bed_id'], patches: [{ read: admissions, change: withAdmission }], stale: [beds] },
     { method: 'POST', path: `${admissions}/:admission/treatments`, name: (w) => named('Treatment', w.body.treatment), patches: admissionPatches(withTreatment) },
-    { method: 'PUT', path: `${admissions}/:admission/bed`, name: 'Bed assigned', patches: bedPatches, stale: [beds] },
+    { method: 'PUT', path: `${admissions}/:admission/bed`, name: 'Bed assigned', ids: ['sickbay_bed_id'], patches: bedPatches, stale: [beds] },
     {
       method: 'POST',
       path: `${admissions}/:admission/discharge`,

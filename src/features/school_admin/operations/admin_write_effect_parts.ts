@@ -11,11 +11,24 @@ function consoleOf(path: string): string {
 /**
  * A console write: it shows on its record by default, and its console's answer (and the
  * overview's figures) go stale, to be read again. `detail` names the body field the Sync Center
- * adds to the name; `staleOnly` says why only the service can work out what it shows.
+ * adds to the name; `staleOnly` says why only the service can work out what it shows; `ids` and
+ * `record` are the declaration's own.
  */
-export function consoleWrite(method: WriteMethod, path: string, name: string, options: { detail?: string; stale?: readonly string[]; staleOnly?: string } = {}): WriteEffect {
-  const { detail, staleOnly } = options;
+export function consoleWrite(
+  method: WriteMethod,
+  path: string,
+  name: string,
+  options: { detail?: string; stale?: readonly string[]; staleOnly?: string } & Pick<WriteEffect, 'ids' | 'record'> = {},
+): WriteEffect {
+  const { detail, staleOnly, ids, record } = options;
   const stale = options.stale ?? [consoleOf(path), `${admin}/overview`];
-  const declared = { method, path, name: detail === undefined ? name : (write: DeclaredWrite) => named(name, write.body[detail]), stale };
+  const declared = {
+    method,
+    path,
+    name: detail === undefined ? name : (write: DeclaredWrite) => named(name, write.body[detail]),
+    stale,
+    ...(ids === undefined ? {} : { ids }),
+    ...(record === undefined ? {} : { record }),
+  };
   return staleOnly === undefined ? declared : { ...declared, staleOnly };
 }

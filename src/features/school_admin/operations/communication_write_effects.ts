@@ -51,7 +51,7 @@ export const communicationWrites: readonly WriteEffect[] = [
     patches: [{ read: banners, change: (payload, write) => withSlideChanged(payload, write, ['status']) }],
   },
   consoleWrite('DELETE', `${banners}/:banner`, 'Slide deleted'),
-  consoleWrite('POST', `${banners}/reorder`, 'Slide order'),
+  consoleWrite('POST', `${banners}/reorder`, 'Slide order', { ids: ['ids'] }),
   consoleWrite('POST', `${admin}/events`, 'Event', { detail: 'title' }),
   consoleWrite('PUT', `${admin}/events/:event`, 'Event saved', { detail: 'title' }),
   consoleWrite('DELETE', `${admin}/events/:event`, 'Event deleted'),

@@ -32,6 +32,7 @@ export const financeWrites: readonly WriteEffect[] = [
     method: 'POST',
     path: `${finance}/fees`,
     name: (w) => named('Fee', w.body.name),
+    ids: ['school_class_id'],
     patches: [
       prepended('fee_structures', (body) => ({
         name: textOr(body.name, 'Fee').trim(),
@@ -43,11 +44,12 @@ export const financeWrites: readonly WriteEffect[] = [
       })),
     ],
   },
-  consoleWrite('PUT', `${finance}/fees/:fee`, 'Fee saved', { detail: 'name' }),
+  consoleWrite('PUT', `${finance}/fees/:fee`, 'Fee saved', { detail: 'name', ids: ['school_class_id'] }),
   {
     method: 'POST',
     path: `${finance}/requirements`,
     name: (w) => named('Requirement', w.body.name),
+    ids: ['school_class_id'],
     patches: [
       // The row names its class as the service would: from the console's own list of classes.
       prepended('requirements', (body, console) => ({
@@ -61,12 +63,13 @@ export const financeWrites: readonly WriteEffect[] = [
       })),
     ],
   },
-  consoleWrite('PUT', `${finance}/requirements/:requirement`, 'Requirement saved', { detail: 'name' }),
+  consoleWrite('PUT', `${finance}/requirements/:requirement`, 'Requirement saved', { detail: 'name', ids: ['school_class_id'] }),
   consoleWrite('DELETE', `${finance}/requirements/:requirement`, 'Requirement removed'),
   {
     method: 'POST',
     path: `${finance}/salary-payments`,
     name: 'Salary payment',
+    ids: ['staff_id'],
     patches: [
       // The service pays the standing salary: its name and net pay are in the console's salaries.
       prepended('staff_payments', (body, console) => {
@@ -83,7 +86,7 @@ export const financeWrites: readonly WriteEffect[] = [
     ],
   },
   consoleWrite('DELETE', `${finance}/salary-payments/:payment`, 'Salary payment removed'),
-  consoleWrite('POST', `${finance}/salaries`, 'Salary saved'),
+  consoleWrite('POST', `${finance}/salaries`, 'Salary saved', { ids: ['salary_id', 'staff_id'] }),
   consoleWrite('POST', `${finance}/salaries/:salary/components`, 'Salary component', { detail: 'name' }),
   consoleWrite('DELETE', `${finance}/salaries/:salary/components/:component`, 'Salary component removed'),
   consoleWrite('PUT', `${finance}/attendance-charges`, 'Attendance charges saved'),

@@ -6,6 +6,8 @@ import { admin, consoleWrite } from './admin_write_effect_parts';
 
 const students = `${admin}/students`;
 const parents = `${admin}/parents`;
+/** The records an admission or a student's edit names, any of which may have been made offline. */
+const studentIds = ['school_class_id', 'stream_id', 'academic_year_id', 'transport_route_id'];
 
 /** An admission's name: the quick form's full name, else the first, middle and last names. */
 export function admittedName(body: JsonMap): string {
@@ -41,6 +43,7 @@ export const peopleWrites: readonly WriteEffect[] = [
     method: 'POST',
     path: students,
     name: (w) => named('Admission', admittedName(w.body)),
+    ids: studentIds,
     patches: [
       {
         read: students,
@@ -50,15 +53,15 @@ export const peopleWrites: readonly WriteEffect[] = [
     ],
     stale: [`${admin}/overview`],
   },
-  consoleWrite('PUT', `${students}/:student`, 'Student saved', { stale: [students, `${students}/:student`] }),
+  consoleWrite('PUT', `${students}/:student`, 'Student saved', { ids: studentIds, stale: [students, `${students}/:student`] }),
   consoleWrite('POST', `${students}/:student/photo`, 'Student photo', { stale: [students, `${students}/:student`] }),
   consoleWrite('DELETE', `${students}/:student/parents/:parent`, 'Parent unlinked', { stale: [`${students}/:student`, `${parents}/:parent`] }),
   consoleWrite('PUT', `${parents}/:parent`, 'Parent saved', { stale: [parents, `${parents}/:parent`] }),
   consoleWrite('POST', `${parents}/:parent/photo`, 'Parent photo', { stale: [parents, `${parents}/:parent`] }),
-  consoleWrite('POST', `${parents}/:parent/students`, 'Child linked to parent', { stale: [`${parents}/:parent`, students] }),
+  consoleWrite('POST', `${parents}/:parent/students`, 'Child linked to parent', { ids: ['student_id'], stale: [`${parents}/:parent`, students] }),
   consoleWrite('DELETE', `${parents}/:parent/students/:student`, 'Child unlinked', { stale: [`${parents}/:parent`, `${students}/:student`] }),
-  consoleWrite('POST', `${admin}/staff`, 'Staff member', { detail: 'full_name' }),
-  consoleWrite('PUT', `${admin}/staff/:staff`, 'Staff member saved', { stale: [`${admin}/staff`, `${admin}/staff/:staff`] }),
+  consoleWrite('POST', `${admin}/staff`, 'Staff member', { detail: 'full_name', ids: ['department_id'] }),
+  consoleWrite('PUT', `${admin}/staff/:staff`, 'Staff member saved', { ids: ['department_id'], stale: [`${admin}/staff`, `${admin}/staff/:staff`] }),
   consoleWrite('POST', `${admin}/staff/:staff/photo`, 'Staff photo', { stale: [`${admin}/staff`, `${admin}/staff/:staff`] }),
   consoleWrite('POST', `${admin}/users`, 'User invited', { detail: 'name' }),
   consoleWrite('POST', `${admin}/users/:user/roles`, 'Role assigned'),

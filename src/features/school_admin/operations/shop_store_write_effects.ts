@@ -150,6 +150,9 @@ export const shopStoreWrites: readonly WriteEffect[] = [
     method: 'POST',
     path: `${store}/movements`,
     name: (w) => movementKinds[textOf(w.body.type) ?? ''] ?? 'Stock movement',
+    // A movement is one of its item's writes: it goes after the item's create and edits, in order.
+    ids: ['store_item_id'],
+    record: `${store}/items/:store_item_id`,
     editable: { quantity: 'Quantity', reason: 'Reason', party: 'Party', reference: 'Reference' },
     // The item's stock moves on the dashboards and its own page, the movement heads their ledgers.
     patches: [
