@@ -1,4 +1,5 @@
-import { findById, hasId, listAt, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
+import { findById, hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
+import type { CopyQuery } from '@/core/offline/store_rows';
 import { named, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 
@@ -6,6 +7,19 @@ const notifications = '/family/notifications';
 const dashboard = '/family/dashboard';
 const children = '/family/children';
 const fees = '/family/fees';
+
+/** The child's wallet as its card settings leave it: frozen or active again, its card blocked or not, a PIN set. */
+function withCardSettings(payload: JsonMap, write: DeclaredWrite, _reads: CachedReads, query: CopyQuery): JsonMap | null {
+  const { wallet, student } = payload;
+  const child = query.child ?? (isJsonMap(student) ? textOf(student.id) : null);
+  if (!isJsonMap(wallet) || child !== textOf(write.body.student_id)) return null;
+  const { wallet_frozen: frozen, card_blocked: blocked, pin } = write.body;
+  const changes: JsonMap = {};
+  if (typeof frozen === 'boolean') changes.status = frozen ? 'frozen' : 'active';
+  if (typeof blocked === 'boolean') changes.card_blocked = blocked;
+  if (typeof pin === 'string' && pin !== '') changes.has_pin = true;
+  return Object.keys(changes).length === 0 ? null : { ...payload, wallet: markWaiting(wallet, changes, write) };
+}
 
 /** The notification (`id` null: every one) read in a cached list, its unread count lowered. */
 function readIn(payload: JsonMap, id: string | null, write: DeclaredWrite): JsonMap | null {
@@ -165,7 +179,15 @@ export const familyWrites: WriteEffectGroup = {
       stale: [dashboard],
     },
     { method: 'PUT', path: '/family/stations', name: 'Stations saved', stale: ['/family/stations'] },
-    // One child's card: the settings of two children are two records.
-    { method: 'POST', path: '/family/card-settings', name: 'Card settings', record: '/family/card-settings/:student_id', stale: ['/family/wallet'] },
+    {
+      method: 'POST',
+      path: '/family/card-settings',
+      name: 'Card settings',
+      // One child's card: the settings of two children are two records. No path names the
+      // child's wallet, which shows them.
+      record: '/family/card-settings/:student_id',
+      patches: [{ read: '/family/wallet', change: withCardSettings }],
+      stale: ['/family/wallet'],
+    },
   ],
 };

@@ -86,7 +86,14 @@ export const teacherWrites: WriteEffectGroup = {
       patches: [{ read: attendance, change: clocked }],
       stale: [dashboard],
     },
-    { method: 'POST', path: `${attendance}/corrections`, name: (w) => named('Attendance correction', clockNames[textOf(w.body.kind) ?? '']), stale: [attendance] },
+    {
+      method: 'POST',
+      path: `${attendance}/corrections`,
+      name: (w) => named('Attendance correction', clockNames[textOf(w.body.kind) ?? '']),
+      shownIn: [{ read: attendance, list: 'corrections' }],
+      sets: { state: 'pending' },
+      stale: [attendance],
+    },
     { method: 'POST', path: '/staff/updates/:update/read', name: 'Update read', stale: ['/staff/updates', dashboard] },
     { method: 'POST', path: '/staff/elections/:election/vote', name: 'Vote', editable: {}, stale: ['/staff/elections'] },
     {

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readLenientDouble, readText, type JsonMap } from '@/core/utils/json';
 
 /** A child's pocket-money wallet. Status tests ignore letter case. */
@@ -10,6 +11,8 @@ export class WalletInfo {
     readonly hasPin: boolean,
     readonly pinLocked: boolean,
     readonly spent: number,
+    /** A change of its settings made offline waits to be sent. */
+    readonly waitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): WalletInfo {
@@ -21,6 +24,7 @@ export class WalletInfo {
       readFlag(json, 'has_pin'),
       readFlag(json, 'pin_locked'),
       readLenientDouble(json, 'spent'),
+      isWaitingToSync(json),
     );
   }
 

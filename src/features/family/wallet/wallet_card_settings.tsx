@@ -1,5 +1,6 @@
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import { AppCard } from '@/core/kit/app_card';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { WalletInfo } from '../records/wallet_info';
@@ -63,6 +64,7 @@ export function WalletSettingsSection({ s, wallet }: { s: StudentWalletScreenSta
           <SmallTag label={`Wallet: ${wallet.status.toUpperCase()}`} colour={status === 'active' ? 'green' : status === 'blocked' ? 'red' : 'amber'} />
           <SmallTag label={wallet.cardBlocked ? 'Card Blocked' : 'Card Active'} colour={wallet.cardBlocked ? 'red' : 'grey'} />
           <SmallTag label={pinTag[0]} colour={pinTag[1]} />
+          {wallet.waitingToSync && <WaitingToSyncMark />}
         </div>
         <div className="mt-4 flex gap-2">
           {!wallet.isBlocked && (

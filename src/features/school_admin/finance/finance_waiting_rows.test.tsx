@@ -7,6 +7,9 @@ import type { AdminFinanceScreenState } from './admin_finance_screen_state';
 import { ExpensesTab, FeesTab, StaffPaymentsTab } from './finance_money_tabs';
 import { readFinanceSnapshot, type FinanceSnapshot } from './finance_snapshot';
 import { RequirementsTab } from './requirements_tab';
+import { FeeFormState } from './fee_form';
+import type { FinanceSource } from './finance_source';
+import { openPageState } from '../../../../test/support/open_page_state';
 
 afterEach(cleanup);
 
@@ -53,5 +56,25 @@ describe('finance rows a queued write put or changed in the cached console', () 
     expect(waiting).toHaveLength(1);
     expect(waiting[0].textContent).toMatch(waitingRow);
     expect(rows.find((row) => row.textContent?.includes(serviceRow))?.textContent).not.toContain('Waiting to sync');
+  });
+});
+
+describe('a fee edited offline', () => {
+  it('shows its new name, waiting, and the form reopens on what waits, saving it again', async () => {
+    const bench = new WriteEffectsBench(...schoolAdminWrites);
+    bench.cache.put('finance', '/staff/admin/finance', cachedConsole);
+    const edit = { name: 'Tuition and meals', type: 'tuition', frequency: 'termly', amount: 480000, school_class_id: 50, is_compulsory: true, is_active: true };
+    await bench.queue('PUT', '/staff/admin/finance/fees/20', edit);
+    const snapshot = readFinanceSnapshot(bench.cache.payload('finance'));
+    render(<FeesTab s={page} snapshot={snapshot} />);
+    expect(screen.getByTestId('ledger-row').textContent).toMatch(/Tuition and meals.*Waiting to sync/);
+
+    const saves: unknown[] = [];
+    const source = { saveSchoolFee: async (...args: unknown[]) => (saves.push(args), { message: 'Saved offline.' }) } as unknown as FinanceSource;
+    const form = openPageState(FeeFormState, { existing: snapshot.feeStructures[0], classes: cachedConsole.classes, currency: 'UGX', source });
+    expect([form.name, form.amount, form.classId]).toEqual(['Tuition and meals', '480000', 50]);
+    form.edit(() => (form.description = 'Lunch included'));
+    await form.save();
+    expect(saves).toEqual([[expect.objectContaining({ name: 'Tuition and meals', amount: 480000, classId: 50, description: 'Lunch included' }), 20]]);
   });
 });

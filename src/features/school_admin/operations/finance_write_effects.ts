@@ -44,7 +44,12 @@ export const financeWrites: readonly WriteEffect[] = [
       })),
     ],
   },
-  consoleWrite('PUT', `${finance}/fees/:fee`, 'Fee saved', { detail: 'name', ids: ['school_class_id'] }),
+  {
+    ...consoleWrite('PUT', `${finance}/fees/:fee`, 'Fee saved', { detail: 'name', ids: ['school_class_id'] }),
+    shownIn: [{ read: finance, list: 'fee_structures' }],
+    // The row names its class by the id the form reads back.
+    sets: (write) => ({ class_id: write.body.school_class_id ?? null }),
+  },
   {
     method: 'POST',
     path: `${finance}/requirements`,

@@ -1,5 +1,6 @@
 import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -56,6 +57,7 @@ function CorrectionCard({ correction }: { correction: TeacherAttendanceCorrectio
         </p>
         <StatusPill label={correction.state.toUpperCase()} color={correctionColor(correction.state)} />
       </div>
+      {correction.waitingToSync && <WaitingToSyncMark />}
       <p className="mt-1" style={AppTextStyles.bodySmall({ color: AppColors.slate })}>
         {correction.reason}
       </p>

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One of the staff member's correction requests. */
@@ -13,6 +14,8 @@ export class TeacherAttendanceCorrection {
     /** "approved" and "rejected" (any case) are decided; anything else is pending. */
     readonly state: string,
     readonly decisionNote: string | null,
+    /** Requested offline, still to be sent. */
+    readonly waitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherAttendanceCorrection {
@@ -24,6 +27,7 @@ export class TeacherAttendanceCorrection {
       readText(json, 'reason'),
       readText(json, 'state', 'pending'),
       readTextOrNull(json, 'decision_note'),
+      isWaitingToSync(json),
     );
   }
 }
