@@ -59,8 +59,9 @@ describe('the default term', () => {
 describe('form texts', () => {
   it.each([
     ['150,000', 150_000],
-    [' 1,234.50 ', 1234.5],
-    ['.5', 0.5],
+    [' 1,234 ', 1234],
+    [' 1,234.50 ', null],
+    ['.5', null],
     ['0', null],
     ['-500', null],
     ['abc', null],

@@ -1,4 +1,4 @@
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { amountReader } from '@/core/utils/typed_number';
 import { parseIsoDate, toIsoDate } from '@/core/utils/dates';
 import type { AcademicTermOption } from '../records/academic_term_option';
 import type { AcademicYearOption } from '../records/academic_year_option';
@@ -53,10 +53,17 @@ function isoDay(text: string | null): string | null {
   return date ? toIsoDate(date) : null;
 }
 
-/** The typed amount ("150,000" is 150000); null unless it is an amount above 0. */
+/** The typed amount in whole shillings ("150,000" is 150000); null unless it is an amount above 0. */
 export function parsePaidAmount(text: string): number | null {
-  const amount = readTypedNumber(text);
+  const amount = amountReader.read(text);
   return amount !== null && amount > 0 ? amount : null;
+}
+
+export const paidAmountRequired = 'Please enter a valid amount paid.';
+
+/** The sentence under the amount field: the reader's for text that says no amount, the form's own for a blank or 0. */
+export function paidAmountError(text: string): string | null {
+  return amountReader.refusal(text) ?? (parsePaidAmount(text) === null ? paidAmountRequired : null);
 }
 
 /** The picked file's name as it is shown and sent: a nameless photo gets a dated name, a HEIC one ".jpg". */

@@ -50,10 +50,19 @@ describe('FeeProofUploadSheet', () => {
     expect(submitFeeProof).not.toHaveBeenCalled();
   });
 
-  it('shows a refusal in the error box', async () => {
+  it("shows the amount's refusal under its field, focused, and a missing slip in the error box", async () => {
     showForm();
+    const amount = screen.getByLabelText('Amount Paid (UGX)');
+    fireEvent.change(amount, { target: { value: '-5' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit Proof of Payment' }));
     await act(async () => undefined);
-    expect(screen.getByRole('alert')).toHaveTextContent('Please enter a valid amount paid.');
+    expect(screen.getByText('Enter an amount of 0 or more, e.g. 25,000.')).toBeInTheDocument();
+    expect(amount).toHaveFocus();
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.change(amount, { target: { value: '50,000' } });
+    expect(screen.queryByText('Enter an amount of 0 or more, e.g. 25,000.')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Proof of Payment' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('alert')).toHaveTextContent('Please attach a photo of your deposit slip or payment receipt.');
   });
 });

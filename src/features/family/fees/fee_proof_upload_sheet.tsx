@@ -62,7 +62,7 @@ export function FeeProofUploadSheet(props: FeeProofUploadSheetProps) {
 
         <div className="grid grid-cols-2 gap-3">
           <CheckedField error={s.amountError} value={s.amountText}>
-            <TextField label={`Amount Paid (${props.currencyCode})`} value={s.amountText} placeholder="0.00" inputMode="decimal" onChange={(text) => s.setAmount(text)} />
+            <TextField label={`Amount Paid (${props.currencyCode})`} value={s.amountText} placeholder="0" inputMode="decimal" onChange={(text) => s.setAmount(text)} />
           </CheckedField>
           <Field label="Date Paid">
             <DatePickerField label="Date Paid" value={s.selectedDate} min={earliestPaidOn} max={s.latestDate} onChange={(d) => s.pickDate(d)} />

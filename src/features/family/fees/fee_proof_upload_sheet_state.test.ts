@@ -1,5 +1,5 @@
 import type { Mock } from 'vitest';
-import { amountRefusal } from '@/core/utils/typed_number';
+import { amountRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { ApiException } from '@/core/network/api_exception';
@@ -102,10 +102,8 @@ describe('the proof form', () => {
 
   it.each([
     ['nothing payable', { fees: [fees[0]] }, '150000', true, 'All fee items are currently fully paid or pending review.'],
-    ['no amount', {}, '  ', true, 'Please enter a valid amount paid.'],
-    ['a zero amount', {}, '0.00', true, 'Please enter a valid amount paid.'],
     ['no slip', {}, '150,000', false, 'Please attach a photo of your deposit slip or payment receipt.'],
-  ])('refuses %s and sends nothing', async (_, props, amount, withSlip, message) => {
+  ])('refuses %s in the banner and sends nothing', async (_, props, amount, withSlip, message) => {
     const state = open(props);
     state.setAmount(amount);
     if (withSlip) await attach(state);
@@ -114,12 +112,18 @@ describe('the proof form', () => {
     expect(submitted).toEqual([]);
   });
 
-  it('refuses an amount that is no amount under its field', async () => {
+  it.each([
+    ['  ', 'Please enter a valid amount paid.'],
+    ['0', 'Please enter a valid amount paid.'],
+    ['-5', negativeAmountRefusal],
+    ['1,50', amountRefusal],
+    ['50,000.50', wholeAmountRefusal],
+  ])('refuses the amount %j under its field and sends nothing', async (amount, message) => {
     const state = open();
-    state.setAmount('1,50');
+    state.setAmount(amount);
     await attach(state);
     await state.submit();
-    expect([state.amountError, state.errorText, submitted]).toEqual([amountRefusal, null, []]);
+    expect([state.amountError, state.errorText, submitted]).toEqual([message, null, []]);
   });
 
   it('counts proofs under review, so a fee paid up to its balance is not offered', () => {
@@ -133,7 +137,7 @@ describe('the proof form', () => {
     const state = open();
     state.selectFee(3);
     state.selectTerm(null);
-    state.setAmount(' 60,000.5 ');
+    state.setAmount(' 60,000 ');
     state.selectChannel('Mobile Money');
     state.setReference('  MP-77 ');
     state.setNotes('   ');
@@ -144,7 +148,7 @@ describe('the proof form', () => {
     expect(submitted).toEqual([
       {
         studentId: 101,
-        amount: 60_000.5,
+        amount: 60_000,
         paymentMethod: 'Mobile Money',
         paidOn: '2026-05-18',
         schoolFeeId: 3,

@@ -1,7 +1,7 @@
-import { refuseAmountText } from '@/core/kit/amount_refusal';
 import { createElement } from 'react';
 import { PageState } from '@/core/navigation/page_state';
 import { showModalSheet } from '@/core/navigation/route_helpers';
+import { refuseField } from '@/core/kit/field_refusal';
 import { friendlyMessage } from '@/core/kit/friendly_message';
 import { showWriteAnswer } from '@/core/kit/write_answer_snack_bar';
 import { toIsoDate } from '@/core/utils/dates';
@@ -12,7 +12,7 @@ import type { AcademicTermOption } from '../records/academic_term_option';
 import type { AcademicYearOption } from '../records/academic_year_option';
 import type { FeePaymentRecord } from '../records/fee_payment_record';
 import type { SchoolFeeItem } from '../records/school_fee_item';
-import { defaultTerm, defaultYear, eligibleFees, latestPaidOn, normalizePickedFileName, parsePaidAmount, paymentChannels } from './fee_proof_rules';
+import { defaultTerm, defaultYear, eligibleFees, latestPaidOn, normalizePickedFileName, paidAmountError, parsePaidAmount, paymentChannels } from './fee_proof_rules';
 import { ProofSourceSheet } from './proof_source_sheet';
 
 export interface FeeProofUploadSheetProps {
@@ -174,23 +174,30 @@ export class FeeProofUploadSheetState extends PageState<FeeProofUploadSheetProps
     }
   }
 
-  /** The first failed check's sentence, or null when the form can be sent. */
-  validate(): string | null {
+  /** The banner's sentence of the checks before the amount: a fee to pay for. */
+  private feeProblem(): string | null {
     if (!this.hasPayableFee) return nothingPayableMessage;
     if (this.shownFeeId === null) return 'Please select a specific fee item to pay for.';
-    if (parsePaidAmount(this.amountText) === null) return 'Please enter a valid amount paid.';
-    if (this.fileBytes === null || this.fileBytes.length === 0) return 'Please attach a photo of your deposit slip or payment receipt.';
     return null;
   }
 
-  async submit(): Promise<void> {
-    if (this.submitting) return;
-    if (refuseAmountText(this, this.amountText, (error) => (this.amountError = error))) return;
-    const problem = this.validate();
-    if (problem !== null) {
-      this.setState(() => (this.errorText = problem));
-      return;
+  /** The checks in the form's order: the fee and the slip in the banner, the amount under its field. */
+  private refused(): boolean {
+    const feeProblem = this.feeProblem();
+    if (feeProblem !== null) {
+      this.setState(() => (this.errorText = feeProblem));
+      return true;
     }
+    if (refuseField(this, paidAmountError(this.amountText), (error) => (this.amountError = error))) return true;
+    if (this.fileBytes === null || this.fileBytes.length === 0) {
+      this.setState(() => (this.errorText = 'Please attach a photo of your deposit slip or payment receipt.'));
+      return true;
+    }
+    return false;
+  }
+
+  async submit(): Promise<void> {
+    if (this.submitting || this.refused()) return;
     this.setState(() => {
       this.submitting = true;
       this.errorText = null;

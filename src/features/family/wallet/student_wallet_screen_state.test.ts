@@ -1,5 +1,5 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
-import { amountRefusal } from '@/core/utils/typed_number';
+import { amountRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
 import { MockChild } from '../records/mock_child';
@@ -64,6 +64,9 @@ describe('StudentWalletScreenState deposits', () => {
   it.each([
     ['an amount in digit groups is asked a quote for as that amount', '50,000', [[expect.anything(), 50_000]], null],
     ['text that is no amount is refused under the field', '50.000,00', [], amountRefusal],
+    ['an amount with cents is refused under the field', '50,000.50', [], wholeAmountRefusal],
+    ['letters are refused under the field', 'abc', [], amountRefusal],
+    ['a negative amount is refused under the field', '-5', [], negativeAmountRefusal],
   ])('%s', async (_, amount, quotes, error) => {
     const { state, family } = openWallet({ confirm: undefined });
     await settle();

@@ -1,4 +1,5 @@
-import { refuseAmountText } from '@/core/kit/amount_refusal';
+import { refuseField } from '@/core/kit/field_refusal';
+import { amountReader } from '@/core/utils/typed_number';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { friendlyMessage } from '@/core/kit/friendly_message';
 import { PageState } from '@/core/navigation/page_state';
@@ -286,7 +287,7 @@ export class StudentWalletScreenState extends PageState<StudentWalletScreenProps
 
   async reviewAndDeposit(): Promise<void> {
     if (this.depositing) return;
-    if (refuseAmountText(this, this.amountText, (error) => (this.amountError = error))) return;
+    if (refuseField(this, amountReader.refusal(this.amountText), (error) => (this.amountError = error))) return;
     const amount = typedAmount(this.amountText);
     const phone = this.phoneText.trim();
     const invalid =

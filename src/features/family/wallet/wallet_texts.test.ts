@@ -16,7 +16,7 @@ describe('wallet texts', () => {
   });
 
   it('reads typed amounts and fee percents', () => {
-    expect([typedAmount(' 10,000 '), typedAmount(''), typedAmount('12abc'), typedAmount('499.5'), typedAmount('1,00')]).toEqual([10000, 0, 0, 499.5, 0]);
+    expect([typedAmount(' 10,000 '), typedAmount(''), typedAmount('12abc'), typedAmount('499.5'), typedAmount('1,00')]).toEqual([10000, 0, 0, 0, 0]);
     expect([formatPercent(3), formatPercent(2.5)]).toEqual(['3', '2.5']);
   });
 });

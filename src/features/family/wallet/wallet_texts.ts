@@ -1,4 +1,4 @@
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { amountReader } from '@/core/utils/typed_number';
 import { formatGroupedAmount } from '@/core/utils/money';
 import { formatRecordDate } from '@/core/utils/record_dates';
 
@@ -17,7 +17,7 @@ export function formatPercent(percent: number): string {
   return Number.isInteger(percent) ? String(percent) : percent.toFixed(1);
 }
 
-/** The typed amount ("10,000" is 10000); blank, or anything that is no amount, reads 0 (the deposit refuses it first). */
+/** The typed amount in whole shillings ("10,000" is 10000); blank, or anything that is no amount, reads 0 (the deposit refuses it first). */
 export function typedAmount(text: string): number {
-  return readTypedNumber(text) ?? 0;
+  return amountReader.read(text) ?? 0;
 }

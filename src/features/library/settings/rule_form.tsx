@@ -1,4 +1,5 @@
-import { refuseAmountText } from '@/core/kit/amount_refusal';
+import { refuseField } from '@/core/kit/field_refusal';
+import { amountReader } from '@/core/utils/typed_number';
 import { ChoiceField } from '@/core/kit/choice_field';
 import { FormErrorBanner } from '@/core/kit/form_error_banner';
 import { FormTextField } from '@/core/kit/form_text_field';
@@ -44,7 +45,7 @@ export class RuleFormState extends LibraryWritePage<RuleFormProps, LibrarySettin
   }
 
   save(): Promise<void> {
-    if (refuseAmountText(this, this.values.fine, (error) => (this.fineError = error))) return Promise.resolve();
+    if (refuseField(this, amountReader.refusal(this.values.fine), (error) => (this.fineError = error))) return Promise.resolve();
     const rule = readRuleForm(this.values, this.props.existing?.id ?? null);
     return this.send(() => this.props.service.saveRule(rule));
   }

@@ -1,4 +1,5 @@
-import { refuseAmountText } from '@/core/kit/amount_refusal';
+import { refuseField } from '@/core/kit/field_refusal';
+import { amountReader } from '@/core/utils/typed_number';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ChoiceField } from '@/core/kit/choice_field';
 import { CustomButton } from '@/core/kit/custom_button';
@@ -47,7 +48,7 @@ export class AddStockPageState extends LibraryWritePage<AddStockPageProps, Libra
 
   async save(): Promise<void> {
     if (this.busy || this.roomId === null) return;
-    if (refuseAmountText(this, this.cost, (error) => (this.costError = error))) return;
+    if (refuseField(this, amountReader.refusal(this.cost), (error) => (this.costError = error))) return;
     const quantity = readQuantity(this.quantity);
     if (quantity === null) {
       AppSnackBar.error(this, quantityRefusal);

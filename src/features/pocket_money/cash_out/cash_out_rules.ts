@@ -1,4 +1,4 @@
-import { readAmountText } from '../counter/counter_rules';
+import { amountReader } from '@/core/utils/typed_number';
 
 export type CashOutCheck = { readonly phone: string; readonly amount: number; readonly problem?: undefined } | { readonly phone?: undefined; readonly amount?: undefined; readonly problem: string };
 
@@ -6,7 +6,7 @@ export type CashOutCheck = { readonly phone: string; readonly amount: number; re
 export function checkCashOut(phoneText: string, amountText: string, balance: number | null): CashOutCheck {
   const phone = phoneText.trim();
   if (phone === '') return { problem: 'Enter a mobile money phone number.' };
-  const amount = readAmountText(amountText);
+  const amount = amountReader.read(amountText);
   if (amount === null || amount <= 0) return { problem: 'Enter a valid amount.' };
   if (balance !== null && amount > balance) return { problem: 'Amount exceeds your available balance.' };
   return { phone, amount };

@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/network/api_exception';
-import { amountRefusal } from '@/core/utils/typed_number';
+import { amountRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
 import { flush, openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import type { WithdrawRequest } from '../pocket_agent_service';
 import { PocketAgentDashboardData } from '../records/pocket_agent_dashboard_data';
@@ -22,7 +22,7 @@ async function openCashOut(json: Record<string, unknown> = {}) {
 describe('checkCashOut', () => {
   it.each<[string, string, string, number | null, string | number]>([
     ['the whole balance', '0772410533', '50000', 50000, 50000],
-    ['a cent above it', '0772410533', '50000.01', 50000, 'Amount exceeds your available balance.'],
+    ['a shilling above it', '0772410533', '50001', 50000, 'Amount exceeds your available balance.'],
     ['any amount before the wallet has loaded', '0772410533', '900000', null, 900000],
     ['no number, first', '  ', '', 50000, 'Enter a mobile money phone number.'],
     ['no amount', '0772410533', '', 50000, 'Enter a valid amount.'],
@@ -62,18 +62,18 @@ describe('PocketCashOutScreenState', () => {
 
   it('keeps the key, the number and the amount until a cash-out is taken, then empties the amount and makes a new key', async () => {
     const { state, withdrawals, loads } = await openCashOut();
-    state.setAmountText('25000.5');
+    state.setAmountText('25,000');
     void state.submitCashOut();
     void state.submitCashOut();
     expect(withdrawals.calls.length).toBe(1);
     await withdrawals.last.reject(new ApiException({ message: 'Unable to reach Korvana servers. Please check your internet connection.', isNetworkError: true }));
-    expect([state.submitting, state.amountText, state.phoneText]).toEqual([false, '25000.5', '772410533']);
+    expect([state.submitting, state.amountText, state.phoneText]).toEqual([false, '25,000', '772410533']);
     void state.submitCashOut();
-    await withdrawals.last.resolve(PocketCashOutResult.fromJson({ message: 'Cash-out initiated.', account: { balance: 24999.5 } }));
+    await withdrawals.last.resolve(PocketCashOutResult.fromJson({ message: 'Cash-out initiated.', account: { balance: 25000 } }));
     expect([state.submitting, state.amountText, state.phoneText, state.loading]).toEqual([false, '', '772410533', false]);
-    await loads.last.resolve(dashboardOf({ account: { balance: 24999.5 } }));
+    await loads.last.resolve(dashboardOf({ account: { balance: 25000 } }));
     await flush();
-    expect(state.dashboard?.account.balance).toBe(24999.5);
+    expect(state.dashboard?.account.balance).toBe(25000);
     state.setAmountText('100');
     void state.submitCashOut();
     expect(withdrawals.calls.map((c) => c.args[0].idempotencyKey)).toEqual(['agw-1766780000000000', 'agw-1766780000000000', 'agw-1766780000000001']);
@@ -82,6 +82,9 @@ describe('PocketCashOutScreenState', () => {
   it.each<[string, string, string | null, string | null]>([
     ['a pasted amount with digit groups as that amount', '50,000', '50000.00', null],
     ['text that is no amount under the field, sending nothing', '50.000,00', null, amountRefusal],
+    ['an amount with cents under the field', '50,000.50', null, wholeAmountRefusal],
+    ['letters under the field', 'abc', null, amountRefusal],
+    ['a negative amount under the field', '-5', null, negativeAmountRefusal],
   ])('reads %s', async (_, typed, sent, error) => {
     const { state, withdrawals } = await openCashOut();
     state.setAmountText(typed);

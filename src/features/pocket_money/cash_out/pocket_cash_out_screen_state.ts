@@ -1,4 +1,5 @@
-import { refuseAmountText } from '@/core/kit/amount_refusal';
+import { refuseField } from '@/core/kit/field_refusal';
+import { amountReader } from '@/core/utils/typed_number';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { hideKeyboard } from '@/core/kit/hide_keyboard';
@@ -84,7 +85,7 @@ export class PocketCashOutScreenState extends PageState<PocketCashOutScreenProps
 
   async submitCashOut(): Promise<void> {
     if (this.submitting) return;
-    if (this.phoneText.trim() !== '' && refuseAmountText(this, this.amountText, (error) => (this.amountError = error))) return;
+    if (this.phoneText.trim() !== '' && refuseField(this, amountReader.refusal(this.amountText), (error) => (this.amountError = error))) return;
     const check = checkCashOut(this.phoneText, this.amountText, this.dashboard?.account.balance ?? null);
     if (check.problem !== undefined) {
       AppSnackBar.error(this, check.problem);

@@ -8,8 +8,8 @@ describe('the amount field', () => {
     ['10000', [10_000]],
     ['10000.00', [10_000]],
     ['10,000', [10_000]],
-    ['9999.995', [10_000]],
-    ['9999.98', []],
+    ['9999.995', []],
+    ['9999', []],
     ['', []],
     ['.', []],
   ])('with %j highlights the quick amounts %j', (text, chosen) => {
@@ -21,9 +21,9 @@ describe('the checks before the PIN page', () => {
   it.each<[string, number, number, string, string | number]>([
     ['the whole balance', 3000, 2_000_000, '3000', 3000],
     ['an amount in digit groups', 3000, 2_000_000, '2,500', 2500],
-    ['a cent above the balance', 3000, 2_000_000, '3000.01', 'Amount exceeds student balance (UGX 3,000).'],
+    ['a shilling above the balance', 3000, 2_000_000, '3001', 'Amount exceeds student balance (UGX 3,000).'],
     ['the whole limit', 5_000_000, 2_000_000, '2000000', 2_000_000],
-    ['a cent above the limit', 5_000_000, 2_000_000, '2000000.01', 'Maximum per transaction is UGX 2,000,000.'],
+    ['a shilling above the limit', 5_000_000, 2_000_000, '2,000,001', 'Maximum per transaction is UGX 2,000,000.'],
     ['above both: the balance first', 1000, 500, '1500', 'Amount exceeds student balance (UGX 1,000).'],
     ['a lone point', 3000, 2_000_000, '.', 'Enter a valid amount.'],
     ['nothing', 3000, 2_000_000, '', 'Enter a valid amount.'],

@@ -1,27 +1,21 @@
 import { firstLastInitials } from '@/core/utils/person_initials';
 import { formatMoney } from '@/core/utils/money';
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { amountReader } from '@/core/utils/typed_number';
 import type { PocketStudentLookup } from '../records/pocket_student_lookup';
 
 /** The quick amounts under the amount field. */
 export const quickAmounts = [1000, 2000, 5000, 10_000, 20_000] as const;
 
-/** What an amount field's text says ("50,000" is 50000); anything that is no amount is none. */
-export function readAmountText(text: string): number | null {
-  return readTypedNumber(text);
-}
-
-/** A quick amount is shown chosen when the field says (about) that amount. */
+/** A quick amount is shown chosen when the field says that amount. */
 export function isQuickAmountChosen(amountText: string, chip: number): boolean {
-  const amount = readAmountText(amountText);
-  return amount !== null && Math.abs(amount - chip) < 0.01;
+  return amountReader.read(amountText) === chip;
 }
 
 export type AmountCheck = { readonly amount: number; readonly problem?: undefined } | { readonly amount?: undefined; readonly problem: string };
 
 /** The amount typed, or why it may not be drawn, checked before the student is asked for the PIN. */
 export function checkCollectionAmount(amountText: string, student: PocketStudentLookup, limit: number): AmountCheck {
-  const amount = readAmountText(amountText);
+  const amount = amountReader.read(amountText);
   if (amount === null || amount <= 0) return { problem: 'Enter a valid amount.' };
   if (amount > student.balance) return { problem: `Amount exceeds student balance (${formatMoney(student.balance, student.currency)}).` };
   if (amount > limit) return { problem: `Maximum per transaction is ${formatMoney(limit, student.currency)}.` };

@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/network/api_exception';
-import { amountRefusal } from '@/core/utils/typed_number';
+import { amountRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
 import { flush, openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import { PocketAgentDashboardData } from '../records/pocket_agent_dashboard_data';
 import { PocketCollectionResult } from '../records/pocket_collection_result';
@@ -82,14 +82,16 @@ describe('PocketCounterScreenState', () => {
     const done = state.lookup('HJS-2019-0142');
     await lookups.last.resolve(daniel);
     await done;
-    for (const refused of ['', '45000.01', '50000']) {
+    for (const refused of ['', '45001', '50000']) {
       state.setAmountText(refused);
       await state.openPinSheet();
       expect(state.navigator.depth, refused).toBe(0);
     }
-    state.setAmountText('5.000,00');
-    await state.openPinSheet();
-    expect([state.navigator.depth, state.amountError, state.amountText]).toEqual([0, amountRefusal, '5.000,00']);
+    for (const [typed, error] of [['5.000,00', amountRefusal], ['abc', amountRefusal], ['5,000.50', wholeAmountRefusal], ['-5', negativeAmountRefusal]]) {
+      state.setAmountText(typed);
+      await state.openPinSheet();
+      expect([state.navigator.depth, state.amountError, state.amountText]).toEqual([0, error, typed]);
+    }
     state.setAmountText('5,000');
     void state.openPinSheet();
     expect([state.navigator.depth, state.amountError]).toEqual([1, null]);

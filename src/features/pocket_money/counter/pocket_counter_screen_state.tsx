@@ -1,4 +1,5 @@
-import { refuseAmountText } from '@/core/kit/amount_refusal';
+import { refuseField } from '@/core/kit/field_refusal';
+import { amountReader } from '@/core/utils/typed_number';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
@@ -144,7 +145,7 @@ export class PocketCounterScreenState extends PageState<PocketCounterScreenProps
   async openPinSheet(): Promise<void> {
     const student = this.student;
     if (!student?.canTransact) return;
-    if (refuseAmountText(this, this.amountText, (error) => (this.amountError = error))) return;
+    if (refuseField(this, amountReader.refusal(this.amountText), (error) => (this.amountError = error))) return;
     const { amount, problem } = checkCollectionAmount(this.amountText, student, this.limit);
     if (problem !== undefined) {
       AppSnackBar.error(this, problem);

@@ -81,15 +81,18 @@ describe('the finance console', () => {
     expect(state.charges).toEqual({ enabled: true, absent: '1', late: '500', earlyLeave: '0', grace: '15' });
   });
 
-  it('shows the charges as they were sent', async () => {
+  it('refuses charges under their fields and sends nothing, then sends them as typed', async () => {
     const updateAttendanceCharges = vi.fn(async () => ({ message: 'Attendance charges saved.', queued: false }));
     const { state, loads } = open({ updateAttendanceCharges });
     loads[0].answer(snapshot('Chalk'));
     await settle();
     state.editCharges((draft) => Object.assign(draft, { absent: '-5', grace: '200' }));
     await state.saveCharges();
-    expect(updateAttendanceCharges).toHaveBeenCalledWith({ enabled: false, absentCharge: 0, lateCharge: 0, earlyLeaveCharge: 0, graceMinutes: 180 });
-    expect([state.charges.absent, state.charges.grace]).toEqual(['0', '180']);
+    expect([updateAttendanceCharges.mock.calls.length, Object.keys(state.chargeErrors), state.charges.absent]).toEqual([0, ['absent', 'grace'], '-5']);
+    state.editCharges((draft) => Object.assign(draft, { absent: '1,500', grace: '20' }));
+    await state.saveCharges();
+    expect(updateAttendanceCharges).toHaveBeenCalledWith({ enabled: false, absentCharge: 1500, lateCharge: 0, earlyLeaveCharge: 0, graceMinutes: 20 });
+    expect([state.chargeErrors, state.charges.absent]).toEqual([{}, '1500']);
   });
 
   it('reloads nothing after a salary form left unchanged, and refuses a new salary when everyone has one', async () => {

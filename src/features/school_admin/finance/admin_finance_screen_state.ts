@@ -1,6 +1,7 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { errorSentence } from '@/core/kit/error_sentence';
+import { showRefusal } from '@/core/kit/form_refusal';
 import { showWriteOutcome, type WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { reportWrite } from '@/core/kit/report_write';
 import { PageState } from '@/core/navigation/page_state';
@@ -10,7 +11,7 @@ import { SchoolAdminService } from '../school_admin_service';
 import { openExpenseForm } from './expense_form';
 import { openFeeForm } from './fee_form';
 import { financeIdOf, readFinanceSnapshot, type FinanceSnapshot } from './finance_snapshot';
-import { checkAttendanceCharges, clampFinanceTab, type AttendanceChargeTexts } from './finance_rules';
+import { attendanceChargeErrors, attendanceChargeValues, clampFinanceTab, type AttendanceChargeErrors, type AttendanceChargeTexts } from './finance_rules';
 import type { FinanceSource } from './finance_source';
 import { openPaymentInstructionsForm } from './payment_instructions_form';
 import { openRecordSalaryPaymentForm } from './record_salary_payment_form';
@@ -49,6 +50,8 @@ function chargesFrom(charges: JsonMap): ChargesDraft {
 export class AdminFinanceScreenState extends PageState<AdminFinanceScreenProps> {
   tab = clampFinanceTab(this.props.initialTab);
   charges: ChargesDraft = chargesFrom({});
+  /** The sentences under the charges' fields from the last save. */
+  chargeErrors: AttendanceChargeErrors = {};
   savingCharges = false;
   private filledFrom: FinanceSnapshot | null = null;
 
@@ -176,15 +179,16 @@ export class AdminFinanceScreenState extends PageState<AdminFinanceScreenProps> 
     this.setState(() => change(this.charges));
   }
 
-  /** Sends the charges as whole numbers and then shows exactly what was sent. */
+  /** Sends the charges as typed, each refused under its field when it is no whole number, then shows what was sent. */
   async saveCharges(): Promise<void> {
     if (this.savingCharges) return;
-    const checked = checkAttendanceCharges(this.charges);
-    if (!checked.ok) {
-      AppSnackBar.error(this, checked.refusal);
+    const errors = attendanceChargeErrors(this.charges);
+    this.setState(() => (this.chargeErrors = errors));
+    if (Object.keys(errors).length > 0) {
+      showRefusal(this);
       return;
     }
-    const { absent, late, earlyLeave, grace } = checked.value;
+    const { absent, late, earlyLeave, grace } = attendanceChargeValues(this.charges);
     const enabled = this.charges.enabled;
     this.setState(() => (this.savingCharges = true));
     try {

@@ -1,12 +1,14 @@
-import { amountRefusal } from '@/core/utils/typed_number';
+import { amountRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
 import { paymentStatusBadge } from './finance_money_tabs';
 import {
-  checkAttendanceCharges,
+  attendanceChargeErrors,
+  attendanceChargeValues,
   checkComponent,
   checkExpense,
   checkFee,
   checkRequirementAmount,
   checkSalary,
+  graceRefusal,
   clampFinanceTab,
   financeDateText,
   financeMoneyText,
@@ -68,9 +70,7 @@ describe('the input rules', () => {
 
   it.each([
     ['Tuition', '0', null],
-    ['Tuition', '1500.75', null],
     [' ', '100', 'Enter a fee name and valid amount.'],
-    ['Tuition', '-5', 'Enter a fee name and valid amount.'],
     ['Tuition', 'abc', amountRefusal],
     ['Tuition', '', 'Enter a fee name and valid amount.'],
     ['Tuition', '1,500', null],
@@ -115,10 +115,8 @@ describe('the input rules', () => {
 
   it.each([
     ['', null, null],
-    ['1500.75', 1500.75, null],
     ['1,500', 1500, null],
     ['1.500,00', null, amountRefusal],
-    ['-1', null, 'Enter a valid non-negative amount.'],
   ])('requirement amount %j', (text, value, expected) => {
     const checked = checkRequirementAmount(text);
     expect(checked.ok ? checked.value : checked.refusal).toBe(expected ?? value);
@@ -126,11 +124,38 @@ describe('the input rules', () => {
 
   it.each([
     [{ absent: '', late: '', earlyLeave: '', grace: '' }, { absent: 0, late: 0, earlyLeave: 0, grace: 15 }],
-    [{ absent: '-5', late: '5,000', earlyLeave: '0', grace: '-5' }, { absent: 0, late: 5000, earlyLeave: 0, grace: 0 }],
-    [{ absent: '1', late: '2', earlyLeave: '3', grace: '500' }, { absent: 1, late: 2, earlyLeave: 3, grace: 180 }],
-  ])('charges %j are sent as %j', (texts, values) => expect(checkAttendanceCharges(texts)).toEqual({ ok: true, value: values }));
+    [{ absent: '1,500', late: '5,000', earlyLeave: '0', grace: '180' }, { absent: 1500, late: 5000, earlyLeave: 0, grace: 180 }],
+  ])('charges %j are sent as %j', (texts, values) => {
+    expect([attendanceChargeErrors(texts), attendanceChargeValues(texts)]).toEqual([{}, values]);
+  });
 
-  it('refuses a charge that is not a whole number', () => {
-    expect(refusal(checkAttendanceCharges({ absent: '12.5', late: '0', earlyLeave: '0', grace: '15' }))).toBe('Charges and the grace period must be whole numbers.');
+  it('refuses each charge and the grace under its own field, never changing them', () => {
+    expect(attendanceChargeErrors({ absent: '-5', late: '1500.50', earlyLeave: 'abc', grace: '200' })).toEqual({
+      absent: negativeAmountRefusal,
+      late: wholeAmountRefusal,
+      earlyLeave: amountRefusal,
+      grace: graceRefusal,
+    });
+    expect(attendanceChargeErrors({ absent: '0', late: '0', earlyLeave: '0', grace: '-5' })).toEqual({ grace: graceRefusal });
+  });
+});
+
+describe('the amount fields of the finance forms', () => {
+  const fields: [string, (text: string) => { ok: boolean; refusal?: string; field?: string }, string][] = [
+    ['a fee', (text) => checkFee('Tuition', text), 'amount'],
+    ['a basic salary', (text) => checkSalary(text, 'monthly', '12', 3), 'basic'],
+    ['a benefit', (text) => checkComponent('benefit', 'Housing', text), 'benefitAmount'],
+    ['a deduction', (text) => checkComponent('deduction', 'Loan', text), 'deductionAmount'],
+    ['an expense', (text) => checkExpense('Kato', 'Roof', text), 'amount'],
+    ['a requirement', checkRequirementAmount, 'amount'],
+  ];
+
+  it.each(fields)('%s takes whole shillings in digit groups and refuses the rest under its field', (_, check, field) => {
+    expect(check('50,000')).toMatchObject({ ok: true });
+    expect([['50,000.50'], ['abc'], ['-5']].map(([text]) => check(text))).toEqual([
+      { ok: false, refusal: wholeAmountRefusal, field },
+      { ok: false, refusal: amountRefusal, field },
+      { ok: false, refusal: negativeAmountRefusal, field },
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import type { FormFrame } from '@/core/kit/form_frame';
 import { parseLenientNumber, textOf } from '@/core/utils/json';
 import { formatGroupedAmount } from '@/core/utils/money';
-import { amountTextError, readTypedNumber } from '@/core/utils/typed_number';
+import { amountReader, countReader } from '@/core/utils/typed_number';
 
 // The console's texts and every form's input rule, in one place.
 
@@ -39,7 +39,7 @@ export function financeDateText(value: unknown): string {
   return text.length < 10 ? text : text.slice(0, 10);
 }
 
-/** A stored amount as the form shows it: as stored (1500.75 stays 1500.75); empty when none; 0 when unreadable. */
+/** A stored amount as the form shows it: as stored (1500.75 stays 1500.75, and the form refuses it until it is whole); empty when none; 0 when unreadable. */
 export function storedAmountText(value: unknown): string {
   if (value === undefined || value === null) return '';
   const text = textOf(value)?.trim() ?? '';
@@ -53,9 +53,9 @@ export type Checked<T> = { ok: true; value: T } | { ok: false; refusal: string; 
 const refuse = <T>(refusal: string): Checked<T> => ({ ok: false, refusal });
 const accept = <T>(value: T): Checked<T> => ({ ok: true, value });
 
-/** The amount field's text refused under it when it says no amount ("15,000" is one). */
+/** The amount field's text refused under it when it says no whole amount of shillings ("15,000" is one). */
 const wrongAmount = (field: string, text: string): Checked<never> | null => {
-  const refusal = amountTextError(text);
+  const refusal = amountReader.refusal(text);
   return refusal === null ? null : { ok: false, refusal, field };
 };
 
@@ -68,8 +68,8 @@ export function showRefusalOf(frame: FormFrame, checked: { refusal: string; fiel
 export function checkFee(name: string, amountText: string): Checked<{ name: string; amount: number }> {
   const wrong = wrongAmount('amount', amountText);
   if (wrong) return wrong;
-  const amount = readTypedNumber(amountText);
-  if (name.trim() === '' || amount === null || amount < 0) return refuse('Enter a fee name and valid amount.');
+  const amount = amountReader.read(amountText);
+  if (name.trim() === '' || amount === null) return refuse('Enter a fee name and valid amount.');
   return accept({ name: name.trim(), amount });
 }
 
@@ -77,12 +77,12 @@ export function checkFee(name: string, amountText: string): Checked<{ name: stri
 export function checkSalary(basicText: string, payCycle: string, payDayText: string, weekday: number): Checked<{ basic: number; payDay: number | null; weekday: number | null }> {
   const wrong = wrongAmount('basic', basicText);
   if (wrong) return wrong;
-  const basic = readTypedNumber(basicText);
+  const basic = amountReader.read(basicText);
   if (basic === null || basic <= 0) return refuse('Enter a valid basic salary.');
   let payDay: number | null = null;
   if (payCycle === 'monthly') {
-    payDay = readTypedNumber(payDayText, true);
-    if (payDay === null) return refuse('Enter the pay day as a whole number.');
+    payDay = countReader.read(payDayText);
+    if (payDay === null) return { ok: false, refusal: 'Enter the pay day as a whole number.', field: 'payDay' };
   }
   const weeklyDay = payCycle === 'weekly' || payCycle === 'biweekly' ? weekday : null;
   return accept({ basic, payDay, weekday: weeklyDay });
@@ -93,7 +93,7 @@ export const componentRefusal = (kind: 'benefit' | 'deduction') => (kind === 'be
 export function checkComponent(kind: 'benefit' | 'deduction', name: string, amountText: string): Checked<{ name: string; amount: number }> {
   const wrong = wrongAmount(`${kind}Amount`, amountText);
   if (wrong) return wrong;
-  const amount = readTypedNumber(amountText);
+  const amount = amountReader.read(amountText);
   if (name.trim() === '' || amount === null || amount <= 0) return refuse(componentRefusal(kind));
   return accept({ name: name.trim(), amount });
 }
@@ -101,7 +101,7 @@ export function checkComponent(kind: 'benefit' | 'deduction', name: string, amou
 export function checkExpense(payee: string, description: string, amountText: string): Checked<number> {
   const wrong = wrongAmount('amount', amountText);
   if (wrong) return wrong;
-  const amount = readTypedNumber(amountText);
+  const amount = amountReader.read(amountText);
   if (payee.trim() === '' || description.trim() === '' || amount === null || amount <= 0) return refuse('Fill payee, description and valid amount.');
   return accept(amount);
 }
@@ -111,9 +111,7 @@ export function checkRequirementAmount(amountText: string): Checked<number | nul
   if (amountText.trim() === '') return accept(null);
   const wrong = wrongAmount('amount', amountText);
   if (wrong) return wrong;
-  const amount = readTypedNumber(amountText);
-  if (amount === null || amount < 0) return refuse('Enter a valid non-negative amount.');
-  return accept(amount);
+  return accept(amountReader.read(amountText));
 }
 
 export interface AttendanceChargeTexts {
@@ -130,15 +128,25 @@ export interface AttendanceChargeValues {
   grace: number;
 }
 
-/**
- * The charges as they are sent: whole numbers only (an empty charge is 0, an empty grace 15),
- * a negative charge becomes 0 and the grace is held to 0..180, so the form can show what went.
- */
-export function checkAttendanceCharges(texts: AttendanceChargeTexts): Checked<AttendanceChargeValues> {
-  const whole = (text: string, empty: number) => (text.trim() === '' ? empty : readTypedNumber(text, true));
-  const [absent, late, earlyLeave, grace] = [whole(texts.absent, 0), whole(texts.late, 0), whole(texts.earlyLeave, 0), whole(texts.grace, 15)];
-  if (absent === null || late === null || earlyLeave === null || grace === null) return refuse('Charges and the grace period must be whole numbers.');
-  return accept({ absent: Math.max(absent, 0), late: Math.max(late, 0), earlyLeave: Math.max(earlyLeave, 0), grace: Math.min(Math.max(grace, 0), 180) });
+export type AttendanceChargeErrors = Partial<Record<keyof AttendanceChargeTexts, string>>;
+
+export const graceRefusal = 'Enter a grace period from 0 to 180 minutes.';
+
+/** Each charge is whole shillings and the grace a number of minutes up to 180; an empty field is refused by none. */
+export function attendanceChargeErrors(texts: AttendanceChargeTexts): AttendanceChargeErrors {
+  const errors: AttendanceChargeErrors = {};
+  for (const key of ['absent', 'late', 'earlyLeave'] as const) {
+    const refusal = amountReader.refusal(texts[key]);
+    if (refusal !== null) errors[key] = refusal;
+  }
+  const grace = countReader.read(texts.grace);
+  if (countReader.refusal(texts.grace) !== null || (grace !== null && grace > 180)) errors.grace = graceRefusal;
+  return errors;
+}
+
+/** The charges as they are sent, once no field is refused: an empty charge is 0, an empty grace 15. */
+export function attendanceChargeValues(texts: AttendanceChargeTexts): AttendanceChargeValues {
+  return { absent: amountReader.read(texts.absent) ?? 0, late: amountReader.read(texts.late) ?? 0, earlyLeave: amountReader.read(texts.earlyLeave) ?? 0, grace: countReader.read(texts.grace) ?? 15 };
 }
 
 /** The days the finance forms' date pickers offer: from 2020 to a year from today. */

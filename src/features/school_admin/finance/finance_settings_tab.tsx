@@ -61,12 +61,12 @@ export function FinanceSettingsTab({ s, snapshot, wide }: { s: AdminFinanceScree
         <div className="flex flex-col gap-3 px-4 pb-4">
           <SwitchRow label="Enable Attendance Deductions" subtitle="Apply these charges when calculating staff payroll" checked={charges.enabled} onChange={(on) => s.editCharges((draft) => (draft.enabled = on))} />
           {pair(
-            <FormTextField label={`Missed Day / Absent (${currency})`} keyboard="decimal" value={charges.absent} onChange={(text) => s.editCharges((draft) => (draft.absent = text))} />,
-            <FormTextField label={`Late Arrival Charge (${currency})`} keyboard="decimal" value={charges.late} onChange={(text) => s.editCharges((draft) => (draft.late = text))} />,
+            <FormTextField label={`Missed Day / Absent (${currency})`} keyboard="decimal" value={charges.absent} error={s.chargeErrors.absent} onChange={(text) => s.editCharges((draft) => (draft.absent = text))} />,
+            <FormTextField label={`Late Arrival Charge (${currency})`} keyboard="decimal" value={charges.late} error={s.chargeErrors.late} onChange={(text) => s.editCharges((draft) => (draft.late = text))} />,
           )}
           {pair(
-            <FormTextField label={`Early Departure Charge (${currency})`} keyboard="decimal" value={charges.earlyLeave} onChange={(text) => s.editCharges((draft) => (draft.earlyLeave = text))} />,
-            <FormTextField label="Late Grace Period (minutes)" keyboard="decimal" value={charges.grace} onChange={(text) => s.editCharges((draft) => (draft.grace = text))} />,
+            <FormTextField label={`Early Departure Charge (${currency})`} keyboard="decimal" value={charges.earlyLeave} error={s.chargeErrors.earlyLeave} onChange={(text) => s.editCharges((draft) => (draft.earlyLeave = text))} />,
+            <FormTextField label="Late Grace Period (minutes)" keyboard="numeric" value={charges.grace} error={s.chargeErrors.grace} onChange={(text) => s.editCharges((draft) => (draft.grace = text))} />,
           )}
           <div className="self-end">
             <CustomButton label="Save Charges" height={44} isLoading={s.savingCharges} onPressed={s.savingCharges ? undefined : () => void s.saveCharges()} />

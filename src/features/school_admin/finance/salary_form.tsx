@@ -56,7 +56,7 @@ function SalaryForm(props: SalaryFormProps) {
         </LabelledField>
       </div>
       <div className="flex gap-3">
-        {s.payCycle === 'monthly' && <FormTextField label="Pay Day (1–28) *" keyboard="decimal" value={s.payDay} onChange={(text) => s.edit(() => (s.payDay = text))} />}
+        {s.payCycle === 'monthly' && <FormTextField label="Pay Day (1–28) *" keyboard="numeric" value={s.payDay} error={s.frame.fieldError('payDay')} onChange={(text) => s.edit(() => (s.payDay = text))} />}
         {(s.payCycle === 'weekly' || s.payCycle === 'biweekly') && (
           <LabelledField label="Pay Weekday *">
             <ChoiceField label="Pay Weekday *" choices={weekdays} value={s.weekday} onChange={(day) => s.edit(() => (s.weekday = day))} />
