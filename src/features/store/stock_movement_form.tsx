@@ -40,7 +40,7 @@ function StockMovementForm(props: StockMovementFormProps) {
             <ChoiceField label="Movement Type *" choices={stockMovementTypes} value={s.type} onChange={(type) => s.edit(() => (s.type = type))} />
           </LabelledField>
           <div className="flex gap-3">
-            <FormTextField label="Quantity *" keyboard="decimal" value={s.quantity} onChange={(text) => s.edit(() => (s.quantity = text))} />
+            <FormTextField label="Quantity *" keyboard="decimal" value={s.quantity} error={s.frame.fieldError('quantity')} onChange={(text) => s.edit(() => (s.quantity = text))} />
             <LabelledField label="Date *">
               <DatePickerField label="Date *" value={s.date} min={movementDateRange.first} max={movementDateRange.last} onChange={(date) => s.edit(() => (s.date = date))} />
             </LabelledField>

@@ -2,7 +2,7 @@ import { FormFrame } from '@/core/kit/form_frame';
 import { PageState } from '@/core/navigation/page_state';
 import { readString, type JsonMap } from '@/core/utils/json';
 import { toIsoDate } from '@/core/utils/dates';
-import { amountTextError, readTypedNumber } from '@/core/utils/typed_number';
+import { amountReader, quantityReader } from '@/core/utils/typed_number';
 import { storeQuantityText } from './store_numbers';
 import { storeIdOf } from './store_records';
 import type { StoreSource } from './store_source';
@@ -63,13 +63,14 @@ export class StockMovementFormState extends PageState<StockMovementFormProps> {
   async submit(): Promise<void> {
     const itemId = this.itemId;
     if (itemId === null) return this.frame.refuse('Please select a store item.');
-    const quantity = readTypedNumber(this.quantity);
-    if (quantity === null || quantity <= 0) return this.frame.refuse('Enter a quantity greater than zero.');
+    const quantity = quantityReader.read(this.quantity);
+    const quantityError = quantityReader.refusal(this.quantity) ?? (quantity === null || quantity <= 0 ? 'Enter a quantity greater than zero.' : null);
+    if (this.frame.refuseFields({ quantity: quantityError }) || quantity === null) return;
     const reason = this.reason.trim();
     if (reason === '') return this.frame.refuse('A reason / usage description is required for audit records.');
-    if (this.frame.refuseFields({ unitCost: amountTextError(this.unitCost) })) return;
+    if (this.frame.refuseFields({ unitCost: amountReader.refusal(this.unitCost) })) return;
     // Refused above unless blank (none) or an amount.
-    const unitCost = readTypedNumber(this.unitCost);
+    const unitCost = amountReader.read(this.unitCost);
     await this.frame.save(() =>
       this.props.source.recordStoreMovement({
         storeItemId: itemId,

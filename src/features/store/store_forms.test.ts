@@ -1,5 +1,5 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
-import { amountRefusal } from '@/core/utils/typed_number';
+import { amountRefusal, negativeAmountRefusal, quantityRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import type { PageState } from '@/core/navigation/page_state';
@@ -43,16 +43,21 @@ describe('the new store item', () => {
   it.each([
     ['a blank name', { name: '   ' }, 'Item name and unit of measure are required.'],
     ['a cleared unit', { unit: ' ' }, 'Item name and unit of measure are required.'],
-    ['an opening stock that is not a number', { openingStock: 'abc' }, 'Enter the opening stock as a number.'],
-    ['a reorder level that is not a number', { reorderLevel: '5 boxes' }, 'Enter the reorder alert level as a number.'],
-    ['a negative opening stock', { openingStock: '-1' }, 'Numeric values cannot be negative.'],
-    ['a negative unit cost', { unitCost: '-1' }, 'Numeric values cannot be negative.'],
     ['the name checked before the numbers', { name: '', openingStock: 'abc' }, 'Item name and unit of measure are required.'],
   ])('refuses %s and sends nothing', async (_case, fields, message) => {
     const { state, source } = open();
     Object.assign(state, { name: 'Chalk' }, fields);
     await state.submit();
     expect(errors).toEqual([message]);
+    expect(source.createStoreItem).not.toHaveBeenCalled();
+  });
+
+  it('refuses each number under its own field, changing none, and sends nothing', async () => {
+    const { state, source } = open();
+    Object.assign(state, { name: 'Chalk', openingStock: 'abc', reorderLevel: '-5', unitCost: '-1' });
+    await state.submit();
+    expect(['openingStock', 'reorderLevel', 'unitCost'].map((field) => state.frame.fieldError(field))).toEqual([quantityRefusal, quantityRefusal, negativeAmountRefusal]);
+    expect([errors, state.openingStock, state.reorderLevel]).toEqual([[], 'abc', '-5']);
     expect(source.createStoreItem).not.toHaveBeenCalled();
   });
 
@@ -75,11 +80,13 @@ describe('a unit cost that is no amount', () => {
     ['on a new item', () => new StoreItemFormState({ categories: [], currency: 'UGX', source: fakeSource() }), 'createStoreItem'],
     ['on a movement', () => new StockMovementFormState({ items: [{ id: 3, name: 'Chalk' }], currency: 'UGX', itemId: 3, initialType: 'stock_in', source: fakeSource() }), 'recordStoreMovement'],
   ] as const)('is refused under its field %s, sending nothing', async (_, make, call) => {
-    const { state } = mount(make());
-    Object.assign(state, { name: 'Chalk', quantity: '5', reason: 'Delivery', unitCost: '1.200,50' });
-    await state.submit();
-    expect([state.frame.fieldError('unitCost'), errors]).toEqual([amountRefusal, []]);
-    expect(state.props.source[call]).not.toHaveBeenCalled();
+    for (const [unitCost, refusal] of [['1.200,50', amountRefusal], ['abc', amountRefusal], ['1,200.50', wholeAmountRefusal], ['-5', negativeAmountRefusal]]) {
+      const { state } = mount(make());
+      Object.assign(state, { name: 'Chalk', quantity: '5', reason: 'Delivery', unitCost });
+      await state.submit();
+      expect([state.frame.fieldError('unitCost'), errors]).toEqual([refusal, []]);
+      expect(state.props.source[call]).not.toHaveBeenCalled();
+    }
   });
 });
 
@@ -106,16 +113,25 @@ describe('the stock movement', () => {
 
   it.each([
     ['no item', { itemId: null }, 'Please select a store item.'],
-    ['a quantity of 0', { quantity: '0' }, 'Enter a quantity greater than zero.'],
-    ['a negative quantity', { quantity: '-2' }, 'Enter a quantity greater than zero.'],
-    ['a quantity that is not a number', { quantity: 'abc' }, 'Enter a quantity greater than zero.'],
     ['a blank reason', { reason: '  ' }, 'A reason / usage description is required for audit records.'],
-    ['the quantity checked before the reason', { quantity: '', reason: '' }, 'Enter a quantity greater than zero.'],
   ])('refuses %s', async (_case, fields, message) => {
     const { state, source } = open();
     Object.assign(state, { quantity: '5', reason: 'Kitchen' }, fields);
     await state.submit();
     expect(errors).toEqual([message]);
+    expect(source.recordStoreMovement).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a quantity of 0', { quantity: '0' }, 'Enter a quantity greater than zero.'],
+    ['a negative quantity', { quantity: '-2' }, quantityRefusal],
+    ['a quantity that is not a number', { quantity: 'abc' }, quantityRefusal],
+    ['the quantity checked before the reason', { quantity: '', reason: '' }, 'Enter a quantity greater than zero.'],
+  ])('refuses %s under its field', async (_case, fields, message) => {
+    const { state, source } = open();
+    Object.assign(state, { quantity: '5', reason: 'Kitchen' }, fields);
+    await state.submit();
+    expect([state.frame.fieldError('quantity'), errors]).toEqual([message, []]);
     expect(source.recordStoreMovement).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,7 @@ import { FormFrame } from '@/core/kit/form_frame';
 import { PageState } from '@/core/navigation/page_state';
 import type { ChoiceOption } from '@/core/utils/choice_options';
 import { readString, type JsonMap } from '@/core/utils/json';
-import { amountTextError, readTypedNumber } from '@/core/utils/typed_number';
+import { amountReader, quantityReader } from '@/core/utils/typed_number';
 import type { StoreSource } from './store_source';
 
 export interface StoreItemFormProps {
@@ -14,12 +14,6 @@ export interface StoreItemFormProps {
 
 export function categoryChoices(categories: readonly JsonMap[]): ChoiceOption<string>[] {
   return categories.map((category) => ({ value: readString(category, 'key', 'general'), label: readString(category, 'label', 'General') }));
-}
-
-/** A number field: empty reads `empty`; text that is not a number is null, and refused. */
-function typedOr<E extends number | null>(text: string, empty: E): number | E | 'refused' {
-  if (text.trim() === '') return empty;
-  return readTypedNumber(text) ?? 'refused';
 }
 
 /**
@@ -46,22 +40,21 @@ export class StoreItemFormState extends PageState<StoreItemFormProps> {
     const name = this.name.trim();
     const unit = this.unit.trim();
     if (name === '' || unit === '') return this.frame.refuse('Item name and unit of measure are required.');
-    const openingStock = typedOr(this.openingStock, 0);
-    if (openingStock === 'refused') return this.frame.refuse('Enter the opening stock as a number.');
-    const reorderLevel = typedOr(this.reorderLevel, 0);
-    if (reorderLevel === 'refused') return this.frame.refuse('Enter the reorder alert level as a number.');
-    if (this.frame.refuseFields({ unitCost: amountTextError(this.unitCost) })) return;
-    // Refused above unless blank (none) or an amount.
-    const unitCost = readTypedNumber(this.unitCost);
-    if (openingStock < 0 || reorderLevel < 0 || (unitCost !== null && unitCost < 0)) return this.frame.refuse('Numeric values cannot be negative.');
+    const refused = this.frame.refuseFields({
+      openingStock: quantityReader.refusal(this.openingStock),
+      reorderLevel: quantityReader.refusal(this.reorderLevel),
+      unitCost: amountReader.refusal(this.unitCost),
+    });
+    if (refused) return;
+    // Each is blank (the stocks 0, the cost none) or read as typed.
     await this.frame.save(() =>
       this.props.source.createStoreItem({
         name,
         category: this.category,
         unit,
-        openingStock,
-        reorderLevel,
-        unitCost,
+        openingStock: quantityReader.read(this.openingStock) ?? 0,
+        reorderLevel: quantityReader.read(this.reorderLevel) ?? 0,
+        unitCost: amountReader.read(this.unitCost),
         sku: this.sku,
         location: this.location,
         description: this.description,

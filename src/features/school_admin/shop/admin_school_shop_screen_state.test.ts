@@ -1,6 +1,7 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
+import { countRefusal } from '@/core/utils/typed_number';
 import { flush, openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import { FakeImagePicker, pickedJpeg } from '../../../../test/support/fakes/fake_image_picker';
 import type { AdminShopItemCreated } from '../operations/shop_store_pocket_operations';
@@ -99,11 +100,11 @@ describe('the product save', () => {
     await state.pickGalleryPhotos();
     expect(picker.requests).toEqual([{ maxWidth: 1400, maxHeight: Number.POSITIVE_INFINITY, quality: 85 }]);
     expect(state.pendingPhotos.map((p) => p.name)).toEqual(['front.jpg', 'back.jpg', 'label.jpg']);
-    state.edit({ name: 'Blazer', price: '85000.5' });
+    state.edit({ name: 'Blazer', price: '85,000' });
 
     const saving = state.save();
     await flush();
-    expect(creates.calls[0].args[0]).toMatchObject({ name: 'Blazer', price: 85000.5, stockQuantity: 10, category: 'Uniforms' });
+    expect(creates.calls[0].args[0]).toMatchObject({ name: 'Blazer', price: 85000, stockQuantity: 10, category: 'Uniforms' });
     await creates.last.resolve({ id: 31, message: 'Blazer added to the school shop.', queued: false });
     await uploads.calls[0].pending.resolve({ all_photos: [{ id: 1 }] });
     await uploads.calls[1].pending.reject(new ApiException({ statusCode: 422, message: 'The photo could not be read.' }));
@@ -206,10 +207,13 @@ describe('the stock adjustment', () => {
     const bars = snackBars();
     const adjust = vi.fn();
     const state = openPageState(StockAdjustmentPageState, { product: { id: 11 }, canManage: true, service: { adjustShopItemStock: adjust, fetchShopItemStockMovements: () => Promise.reject(new Error('down')) } });
-    state.edit({ quantity: '-2' });
-    await state.save();
-    expect(bars.error).toHaveBeenCalledWith(state, 'Enter a valid quantity.');
+    for (const quantity of ['-2', '2.5', '']) {
+      state.edit({ quantity });
+      await state.save();
+      expect([state.quantityError, state.after]).toEqual([quantity === '' ? 'Enter a valid quantity.' : countRefusal, 0]);
+    }
     expect(adjust).not.toHaveBeenCalled();
+    expect(bars.error).not.toHaveBeenCalled();
     await flush();
     expect(state.movements).toEqual([]);
   });

@@ -203,7 +203,7 @@ function Pricing({ s }: S) {
         </div>
         <div className="flex gap-2">
           <FormTextField label="Stock quantity *" value={s.values.stock} keyboard="numeric" error={s.errors.stock} onChange={(stock) => s.edit({ stock })} />
-          <FormTextField label="Low-stock alert at" value={s.values.threshold} keyboard="numeric" onChange={(threshold) => s.edit({ threshold })} />
+          <FormTextField label="Low-stock alert at" value={s.values.threshold} keyboard="numeric" error={s.errors.threshold} onChange={(threshold) => s.edit({ threshold })} />
         </div>
         <SwitchRow label="Visible to parents in School Shop" checked={s.values.isActive} onChange={(isActive) => s.edit({ isActive })} />
       </div>

@@ -10,7 +10,7 @@ import { showWriteOutcome, type WriteOutcome } from '@/core/kit/write_answer_sna
 import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { PageState } from '@/core/navigation/page_state';
 import { mapsOf, type JsonMap } from '@/core/utils/json';
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { countReader } from '@/core/utils/typed_number';
 import { platform } from '@/platform/platform';
 import { UnreadableImageError, type ImagePicker, type PickedImage } from '@/platform/image_picker';
 import type { ShopItemInput, ShopProductOption } from '../operations/shop_store_pocket_operations';
@@ -77,7 +77,7 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
     super(props);
     const existing = props.existing ?? null;
     this.values = initialProductValues(existing, props.categories);
-    this.serverStock = existing ? readTypedNumber(this.values.stock, true) : null;
+    this.serverStock = existing ? countReader.read(this.values.stock) : null;
     this.photos = initialPhotos(existing);
     this.options = initialOptions(existing);
   }

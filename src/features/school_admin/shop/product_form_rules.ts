@@ -1,6 +1,6 @@
 import { mapsOf, readIntOrNull, readText, textOf, type JsonMap } from '@/core/utils/json';
 import { roundHalfAwayFromZero } from '@/core/utils/money';
-import { amountTextError, readTypedNumber } from '@/core/utils/typed_number';
+import { amountReader, countReader } from '@/core/utils/typed_number';
 import type { ShopItemInput, ShopProductOption } from '../operations/shop_store_pocket_operations';
 
 export const builtInCategories = ['Uniforms', 'Books & Stationery', 'Sportswear', 'Boarding & Essentials', 'Accessories'].map((c) => ({ value: c, label: c }));
@@ -91,8 +91,8 @@ export function parseOptionValues(text: string): string[] {
 
 /** The margin in whole percent, or null while price or cost is not a number or the price is not above 0. */
 export function marginPercent(priceText: string, costText: string): number | null {
-  const price = readTypedNumber(priceText);
-  const cost = readTypedNumber(costText);
+  const price = amountReader.read(priceText);
+  const cost = amountReader.read(costText);
   if (price === null || cost === null || price <= 0) return null;
   return roundHalfAwayFromZero(((price - cost) / price) * 100);
 }
@@ -102,30 +102,32 @@ export interface ProductFieldErrors {
   price?: string;
   cost?: string;
   stock?: string;
+  threshold?: string;
 }
 
 export function productFieldErrors(values: ProductFormValues): ProductFieldErrors {
   const errors: ProductFieldErrors = {};
   if (values.name.trim() === '') errors.name = 'Enter the product name.';
-  const price = readTypedNumber(values.price);
-  if (price === null || price < 0) errors.price = 'Valid price required.';
-  const cost = amountTextError(values.cost);
+  const price = amountReader.refusal(values.price) ?? (values.price.trim() === '' ? 'Valid price required.' : null);
+  if (price !== null) errors.price = price;
+  const cost = amountReader.refusal(values.cost);
   if (cost !== null) errors.cost = cost;
-  const stock = readTypedNumber(values.stock, true);
-  if (stock === null || stock < 0) errors.stock = 'Valid stock required.';
+  const stock = countReader.refusal(values.stock) ?? (values.stock.trim() === '' ? 'Valid stock required.' : null);
+  if (stock !== null) errors.stock = stock;
+  const threshold = countReader.refusal(values.threshold);
+  if (threshold !== null) errors.threshold = threshold;
   return errors;
 }
 
-/** What a save sends; call only once the field rules pass. A blank or unreadable alert level is 5. */
+/** What a save sends; call only once the field rules pass. A blank alert level is 5. */
 export function productInput(values: ProductFormValues, options: readonly ShopProductOption[]): ShopItemInput {
-  const threshold = readTypedNumber(values.threshold, true);
   return {
     name: values.name,
     category: values.category,
-    price: readTypedNumber(values.price) ?? 0,
-    costPrice: values.cost.trim() === '' ? null : readTypedNumber(values.cost),
-    stockQuantity: readTypedNumber(values.stock, true) ?? 0,
-    lowStockThreshold: threshold ?? 5,
+    price: amountReader.read(values.price) ?? 0,
+    costPrice: amountReader.read(values.cost),
+    stockQuantity: countReader.read(values.stock) ?? 0,
+    lowStockThreshold: countReader.read(values.threshold) ?? 5,
     sku: values.sku,
     description: values.description,
     options: options.map((o) => ({ name: o.name, values: [...o.values] })),

@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/core/utils/json';
-import { amountRefusal } from '@/core/utils/typed_number';
+import { amountRefusal, countRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
 import { marginPercent, parseOptionValues, initialProductValues, initialPhotos, productFieldErrors, productInput } from './product_form_rules';
 import { nextStatusButton, orderCount, orderItemChips, orderLook, orderShown, productShown, readShopSnapshot, sortedProducts, stockMeter } from './shop_rules';
-import { differenceChip, quickAmountLabel, savedQuantity, stockAfter } from './stock_rules';
+import { differenceChip, previewQuantity, quantityError, quickAmountLabel, stockAfter } from './stock_rules';
 
 describe('the stock meter', () => {
   it.each([
@@ -113,10 +113,11 @@ describe('the product form', () => {
     ['Navy', ['Navy']],
   ])('%j parses as %j', (text, values) => expect(parseOptionValues(text)).toEqual(values));
 
-  it('shows and saves a stored price as it was stored', () => {
-    const values = initialProductValues({ name: 'Pencil', price: 1500.75, cost_price: 900.5, stock_quantity: 120 }, []);
-    expect([values.price, values.cost, values.stock, values.threshold, values.category]).toEqual(['1500.75', '900.5', '120', '5', 'Uniforms']);
-    expect(productInput(values, [])).toMatchObject({ price: 1500.75, costPrice: 900.5, stockQuantity: 120, lowStockThreshold: 5 });
+  it('shows a stored price as it was stored, and refuses one with cents until it is whole', () => {
+    const values = initialProductValues({ name: 'Pencil', price: 1500.75, cost_price: 900, stock_quantity: 120 }, []);
+    expect([values.price, values.cost, values.stock, values.threshold, values.category]).toEqual(['1500.75', '900', '120', '5', 'Uniforms']);
+    expect(productFieldErrors(values)).toEqual({ price: wholeAmountRefusal });
+    expect(productInput({ ...values, price: '1,500' }, [])).toMatchObject({ price: 1500, costPrice: 900, stockQuantity: 120, lowStockThreshold: 5 });
   });
 
   it('a new product starts with stock 10, alert 5, visible and the first category', () => {
@@ -125,8 +126,9 @@ describe('the product form', () => {
 
   it.each([
     [{ price: '0', stock: '3' }, {}],
-    [{ price: '-1', stock: '3' }, { price: 'Valid price required.' }],
-    [{ price: '10', stock: '2.5' }, { stock: 'Valid stock required.' }],
+    [{ price: '-1', stock: '3' }, { price: negativeAmountRefusal }],
+    [{ price: '10', stock: '2.5' }, { stock: countRefusal }],
+    [{ price: '10', stock: '3', threshold: 'abc' }, { threshold: countRefusal }],
     [{ price: '15,000', cost: '9,500', stock: '3' }, {}],
     [{ price: '15,000', cost: 'about 9k', stock: '3' }, { cost: amountRefusal }],
     [{ name: '  ', price: '', stock: '' }, { name: 'Enter the product name.', price: 'Valid price required.', stock: 'Valid stock required.' }],
@@ -134,8 +136,8 @@ describe('the product form', () => {
     expect(productFieldErrors({ ...initialProductValues(null, []), name: 'Sweater', ...change })).toEqual(errors);
   });
 
-  it('an alert level left blank or holding letters is sent as 5', () => {
-    for (const threshold of ['', 'abc']) expect(productInput({ ...initialProductValues(null, []), name: 'x', price: '1', threshold }, []).lowStockThreshold).toBe(5);
+  it('an alert level left blank is sent as 5', () => {
+    expect(productInput({ ...initialProductValues(null, []), name: 'x', price: '1', threshold: '' }, []).lowStockThreshold).toBe(5);
   });
 
   it('an older single photo stands in as the cover', () => {
@@ -158,8 +160,10 @@ describe('the stock preview', () => {
     expect([result, differenceChip(result - current).text]).toEqual([after, chip]);
   });
 
-  it('a quantity must be a whole number of 0 or more; quick amounts read as the mode says', () => {
-    expect(['0', ' 25 ', '', 'ten', '-1', '2.5'].map(savedQuantity)).toEqual([0, 25, null, null, null, null]);
+  it('a quantity must be a whole number of 0 or more, and the preview reads no other; quick amounts read as the mode says', () => {
+    const texts = ['0', ' 25 ', '', 'ten', '-5', '2.5'];
+    expect(texts.map(quantityError)).toEqual([null, null, 'Enter a valid quantity.', countRefusal, countRefusal, countRefusal]);
+    expect(texts.map(previewQuantity)).toEqual([0, 25, 0, 0, 0, 0]);
     expect([quickAmountLabel(25, 'set'), quickAmountLabel(25, 'restock')]).toEqual(['25', '+25']);
   });
 });

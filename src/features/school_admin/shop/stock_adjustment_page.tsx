@@ -6,6 +6,7 @@ import editIcon from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import removeIcon from '@material-symbols/svg-400/rounded/remove.svg?raw';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { CustomButton } from '@/core/kit/custom_button';
+import { CheckedField } from '@/core/kit/field_error';
 import { FullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
@@ -79,16 +80,18 @@ export function StockAdjustmentPage(props: StockAdjustmentPageProps) {
                 );
               })}
             </div>
-            <div className="flex gap-2">
-              <label className="flex w-[104px] shrink-0 flex-col gap-1.5">
-                <span className="text-[13px] font-semibold text-slate">Qty</span>
-                <input className={field} inputMode="numeric" value={s.quantity} onChange={(e) => s.edit({ quantity: e.target.value })} />
-              </label>
-              <label className="flex min-w-0 flex-1 flex-col gap-1.5">
-                <span className="text-[13px] font-semibold text-slate">Reason / supplier note</span>
-                <input className={field} value={s.reason} onChange={(e) => s.edit({ reason: e.target.value })} />
-              </label>
-            </div>
+            <CheckedField error={s.quantityError} value={s.quantity}>
+              <div className="flex gap-2">
+                <label className="flex w-[104px] shrink-0 flex-col gap-1.5">
+                  <span className="text-[13px] font-semibold text-slate">Qty</span>
+                  <input className={field} inputMode="numeric" value={s.quantity} onChange={(e) => s.edit({ quantity: e.target.value })} />
+                </label>
+                <label className="flex min-w-0 flex-1 flex-col gap-1.5">
+                  <span className="text-[13px] font-semibold text-slate">Reason / supplier note</span>
+                  <input className={field} value={s.reason} onChange={(e) => s.edit({ reason: e.target.value })} />
+                </label>
+              </div>
+            </CheckedField>
             <div className="-mx-4 flex gap-2 overflow-x-auto px-4">
               {quickAmounts.map((amount) => {
                 const on = s.quantity.trim() === String(amount);

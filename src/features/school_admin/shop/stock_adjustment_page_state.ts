@@ -1,12 +1,13 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
+import { refuseField } from '@/core/kit/field_refusal';
 import { showWriteAnswer } from '@/core/kit/write_answer_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
 import { PageState } from '@/core/navigation/page_state';
 import { mapsOf, type JsonMap } from '@/core/utils/json';
 import type { ShopService } from './admin_school_shop_screen_state';
 import { productId, stockOf, thresholdOf } from './shop_rules';
-import { differenceChip, previewQuantity, savedQuantity, stockAfter, type StockMode } from './stock_rules';
+import { differenceChip, previewQuantity, quantityError, stockAfter, type StockMode } from './stock_rules';
 
 /** A count is never queued: kept offline, it would overwrite whatever changed before it was sent. */
 export const stockCountNeedsConnection = 'Setting the stock count needs an internet connection. Restock or remove stock offline, or count again once you are back online.';
@@ -22,6 +23,7 @@ export class StockAdjustmentPageState extends PageState<StockAdjustmentPageProps
   quantity = '5';
   reason = '';
   mode: StockMode = 'restock';
+  quantityError: string | null = null;
   busy = false;
   /** Null while the movements load; a failed load reads as none. */
   movements: JsonMap[] | null = null;
@@ -70,11 +72,8 @@ export class StockAdjustmentPageState extends PageState<StockAdjustmentPageProps
 
   async save(): Promise<void> {
     if (this.busy) return;
-    const quantity = savedQuantity(this.quantity);
-    if (quantity === null) {
-      AppSnackBar.error(this, 'Enter a valid quantity.');
-      return;
-    }
+    if (refuseField(this, quantityError(this.quantity), (error) => (this.quantityError = error))) return;
+    const quantity = previewQuantity(this.quantity);
     const id = productId(this.props.product);
     this.setState(() => (this.busy = true));
     try {

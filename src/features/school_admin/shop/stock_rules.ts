@@ -1,4 +1,4 @@
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { countReader } from '@/core/utils/typed_number';
 
 export type StockMode = 'restock' | 'remove' | 'damage' | 'set';
 
@@ -13,9 +13,9 @@ export const quickAmounts = [1, 5, 10, 25, 50] as const;
 
 const stockCeiling = 999_999;
 
-/** The quantity typed, as the preview reads it: a whole number, else 0. */
+/** The quantity typed, as the preview reads it: a whole number of 0 or more, else 0 (the save refuses it). */
 export function previewQuantity(text: string): number {
-  return readTypedNumber(text, true) ?? 0;
+  return countReader.read(text) ?? 0;
 }
 
 /** The stock after the change; the removing modes stay within 0 to 999,999. */
@@ -45,8 +45,7 @@ export function quickAmountLabel(amount: number, mode: StockMode): string {
   return mode === 'set' ? String(amount) : `+${amount}`;
 }
 
-/** The quantity a save sends: a whole number of 0 or more, else null ("Enter a valid quantity."). */
-export function savedQuantity(text: string): number | null {
-  const quantity = readTypedNumber(text, true);
-  return quantity === null || quantity < 0 ? null : quantity;
+/** Why the quantity cannot be saved, under its field: the count reader's sentence, or the page's own for a blank. */
+export function quantityError(text: string): string | null {
+  return countReader.refusal(text) ?? (text.trim() === '' ? 'Enter a valid quantity.' : null);
 }
