@@ -1,5 +1,6 @@
+import { amountRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
 import { LibraryLoanDetail } from '../records/library_loan_detail';
-import { copyGroup, copyLine, copyStatusLook, copiesTakenText, feeError, feeRefusal, loanWriteMessage, lossWrite, readFee, returnWrite, type CopyFormResult } from './loan_rules';
+import { copyGroup, copyLine, copyStatusLook, copiesTakenText, feeError, loanWriteMessage, lossWrite, readFee, returnWrite, type CopyFormResult } from './loan_rules';
 
 const item = (id: number, title: string, status = 'issued', extra = {}) => ({ id, title_name: title, accession_number: `ML-${id}`, status, ...extra });
 const loan = LibraryLoanDetail.fromJson({
@@ -24,7 +25,7 @@ const form = (condition: CopyFormResult['condition'], feeText: string): CopyForm
 describe('which form calls which operation', () => {
   it.each([
     ['one copy, good, a fee typed while damaged then hidden', returnWrite(31, [4], form('good', '5000'), 'copy'), { op: 'returnItem', itemId: 4, input: { condition: 'good', damageAmount: null, remarks: 'r' } }],
-    ['one copy, damaged with a fee', returnWrite(31, [4], form('damaged', ' 5000.5 '), 'copy'), { op: 'returnItem', itemId: 4, input: { condition: 'damaged', damageAmount: 5000.5, remarks: 'r' } }],
+    ['one copy, damaged with a fee', returnWrite(31, [4], form('damaged', ' 5000 '), 'copy'), { op: 'returnItem', itemId: 4, input: { condition: 'damaged', damageAmount: 5000, remarks: 'r' } }],
     ['two copies of a group, damaged, a fee with digit groups', returnWrite(31, [4, 1], form('damaged', '5,000'), 'copy'), { op: 'returnSelectedCopies', loanId: 31, itemIds: [4, 1], input: { condition: 'damaged', damageAmount: 5000, remarks: 'r' } }],
     ['one selected copy', returnWrite(31, [2], form('fair', ''), 'selection'), { op: 'returnSelectedCopies', loanId: 31, itemIds: [2], input: { condition: 'fair', damageAmount: null, remarks: 'r' } }],
     ['one copy lost with a fee', lossWrite(31, [2], form('good', '25,000'), 'copy'), { op: 'loseItem', itemId: 2, input: { remarks: 'r', replacementFee: 25000 } }],
@@ -49,11 +50,11 @@ describe('which form calls which operation', () => {
     ['  ', null, null],
     [' 0 ', 0, null],
     ['25,000', 25000, null],
-    ['2500.75', 2500.75, null],
-    ['abc12x5', null, feeRefusal],
-    ['1,50', null, feeRefusal],
-    ['5k', null, feeRefusal],
-    ['-500', -500, feeRefusal],
+    ['2500.75', null, wholeAmountRefusal],
+    ['abc12x5', null, amountRefusal],
+    ['1,50', null, amountRefusal],
+    ['5k', null, amountRefusal],
+    ['-500', null, negativeAmountRefusal],
   ])('reads the fee %j as %s, refused: %s', (text, fee, refusal) => {
     expect([readFee(text), feeError(text)]).toEqual([fee, refusal]);
   });

@@ -1,5 +1,5 @@
 import { counted } from '@/core/utils/counted';
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { amountReader } from '@/core/utils/typed_number';
 import type { LibrarianService } from '../librarian_service';
 import type { LossInput, ReturnInput } from '../library_inputs';
 import { copiesText } from '../library_texts';
@@ -20,16 +20,12 @@ export function copyStatusLook(item: LibraryLoanItemDetail): { label: string; co
 
 /** A fee as typed, read as every amount field reads ("25,000" is 25000); none when empty. */
 export function readFee(text: string): number | null {
-  return readTypedNumber(text);
+  return amountReader.read(text);
 }
 
-export const feeRefusal = 'Enter the fee as an amount, e.g. 25,000, or leave it empty.';
-
-/** The sentence under a fee field whose text is no amount of 0 or more, so nothing typed is dropped unsaid. */
+/** The sentence under a fee field whose text is no whole amount of 0 or more, so nothing typed is dropped unsaid; an empty fee is none. */
 export function feeError(text: string): string | null {
-  if (text.trim() === '') return null;
-  const fee = readFee(text);
-  return fee === null || fee < 0 ? feeRefusal : null;
+  return amountReader.refusal(text);
 }
 
 export type CopyCondition = 'good' | 'fair' | 'damaged';

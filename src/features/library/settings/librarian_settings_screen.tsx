@@ -35,8 +35,8 @@ export function LibrarianSettingsScreen(props: LibrarianSettingsScreenProps = {}
             <AppCard>
               <div className="flex flex-col gap-3">
                 <div className="flex items-end gap-3">
-                  <FormTextField label="Remind days before due" keyboard="numeric" value={s.remindText} onChange={(remind) => s.typedReminders({ remind })} />
-                  <FormTextField label="Overdue repeat (days)" keyboard="numeric" value={s.repeatText} onChange={(repeat) => s.typedReminders({ repeat })} />
+                  <FormTextField label="Remind days before due" keyboard="numeric" value={s.remindText} error={s.reminderError?.field === 'remind' ? s.reminderError.text : null} onChange={(remind) => s.typedReminders({ remind })} />
+                  <FormTextField label="Overdue repeat (days)" keyboard="numeric" value={s.repeatText} error={s.reminderError?.field === 'repeat' ? s.reminderError.text : null} onChange={(repeat) => s.typedReminders({ repeat })} />
                 </div>
                 <CustomButton label="Save Reminder Schedule" isLoading={s.saving} onPressed={s.saving ? undefined : () => void s.saveReminders()} />
               </div>

@@ -1,6 +1,6 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { mergedOfflineNote } from '@/core/kit/write_answer_snack_bar';
-import { amountRefusal } from '@/core/utils/typed_number';
+import { amountRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
 import { LibrarySettingsData } from '../records/library_settings_data';
 import type { LibraryWriteResult } from '../records/library_write_result';
 import { fakeLibrarianService, openPage } from '../testing/fake_librarian_service';
@@ -47,7 +47,7 @@ describe('LibrarianSettingsScreenState', () => {
     s.state.typedReminders({ repeat: '91' });
     await s.state.saveReminders();
     expect(s.service.updateReminders).not.toHaveBeenCalled();
-    expect(bars().error).toEqual(['Overdue repeat days must be between 0 and 90.']);
+    expect([s.state.reminderError, bars().error]).toEqual([{ field: 'repeat', text: 'Overdue repeat days must be between 0 and 90.' }, []]);
   });
 });
 
@@ -55,11 +55,13 @@ describe('RuleFormState', () => {
   it.each([
     ['a fine in digit groups is sent as that amount', '1,500', 1500, null],
     ['a fine that is no amount is refused under its field, nothing sent', '1.500,00', undefined, amountRefusal],
+    ['a fine with cents is refused under its field, nothing sent', '1,500.50', undefined, wholeAmountRefusal],
+    ['a negative fine is refused under its field, nothing sent', '-5', undefined, negativeAmountRefusal],
   ])('%s', async (_, fine, sent, error) => {
     const saveRule = vi.fn(async () => ({ queued: true }));
     const { state } = openPage(new RuleFormState({ settings: settings(2), existing: null, service: fakeLibrarianService({ saveRule }) }));
     state.edit({ fine });
     await state.save();
-    expect([(saveRule.mock.calls[0] as unknown[] | undefined)?.[0], state.fineError]).toEqual([sent === undefined ? undefined : expect.objectContaining({ finePerDay: sent }), error]);
+    expect([(saveRule.mock.calls[0] as unknown[] | undefined)?.[0], state.errors.fine ?? null]).toEqual([sent === undefined ? undefined : expect.objectContaining({ finePerDay: sent }), error]);
   });
 });

@@ -1,5 +1,6 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
+import { showRefusal } from '@/core/kit/form_refusal';
 import { showQueuedWrite } from '@/core/kit/write_answer_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
 import { PageLoader } from '@/core/utils/page_loader';
@@ -27,6 +28,8 @@ export class LibrarianSettingsScreenState extends PageState<LibrarianSettingsScr
   /** The settings the reminder fields were filled from: typing keeps them until a reload or a write brings new ones. */
   private filledFrom: LibrarySettingsData | null = null;
   saving = false;
+  /** The reminder field the last save refused, with its sentence. */
+  reminderError: { field: 'remind' | 'repeat'; text: string } | null = null;
 
   readonly loader = new PageLoader<LibrarySettingsData>({
     fetch: () => this.service.fetchSettings(),
@@ -88,8 +91,9 @@ export class LibrarianSettingsScreenState extends PageState<LibrarianSettingsScr
   async saveReminders(): Promise<void> {
     if (this.saving) return;
     const reading = readReminders(this.remindText, this.repeatText);
+    this.setState(() => (this.reminderError = reading.ok ? null : { field: reading.field, text: reading.refusal }));
     if (!reading.ok) {
-      AppSnackBar.error(this, reading.refusal);
+      showRefusal(this);
       return;
     }
     this.setState(() => (this.saving = true));

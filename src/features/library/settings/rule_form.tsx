@@ -1,7 +1,6 @@
-import { refuseField } from '@/core/kit/field_refusal';
-import { amountReader } from '@/core/utils/typed_number';
 import { ChoiceField } from '@/core/kit/choice_field';
 import { FormErrorBanner } from '@/core/kit/form_error_banner';
+import { showRefusal } from '@/core/kit/form_refusal';
 import { FormTextField } from '@/core/kit/form_text_field';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { LabelledField } from '@/core/kit/labelled_field';
@@ -14,7 +13,7 @@ import { LibraryWritePage } from '../library_write_page';
 import type { LibraryLendingRule } from '../records/library_lending_rule';
 import type { LibrarySettingsData } from '../records/library_settings_data';
 import type { LibraryWriteResult } from '../records/library_write_result';
-import { borrowerTypes, fromChoice, noneChoice, readRuleForm, ruleFormStart, toChoice, type RuleFormValues } from './settings_rules';
+import { borrowerTypes, fromChoice, noneChoice, readRuleForm, ruleFormErrors, ruleFormStart, toChoice, type RuleFormErrors, type RuleFormValues } from './settings_rules';
 
 export interface RuleFormProps {
   settings: LibrarySettingsData;
@@ -33,8 +32,8 @@ export function showRuleForm(navigator: NavigatorState, props: RuleFormProps): P
 export class RuleFormState extends LibraryWritePage<RuleFormProps, LibrarySettingsData> {
   protected override readonly errorPlace = 'banner';
   values!: RuleFormValues;
-  /** The sentence under the fine when its text says no amount. */
-  fineError: string | null = null;
+  /** The sentences under the fields whose text is no number of their kind. */
+  errors: RuleFormErrors = {};
 
   override initState(): void {
     this.setState(() => (this.values = ruleFormStart(this.props.existing)));
@@ -45,7 +44,12 @@ export class RuleFormState extends LibraryWritePage<RuleFormProps, LibrarySettin
   }
 
   save(): Promise<void> {
-    if (refuseField(this, amountReader.refusal(this.values.fine), (error) => (this.fineError = error))) return Promise.resolve();
+    const errors = ruleFormErrors(this.values);
+    this.setState(() => (this.errors = errors));
+    if (Object.keys(errors).length > 0) {
+      showRefusal(this);
+      return Promise.resolve();
+    }
     const rule = readRuleForm(this.values, this.props.existing?.id ?? null);
     return this.send(() => this.props.service.saveRule(rule));
   }
@@ -74,14 +78,14 @@ function RuleForm(props: RuleFormProps) {
           <ChoiceField label="Category (optional)" choices={categories} value={toChoice(v.categoryId)} savedLabel={props.existing?.categoryName} onChange={(id) => s.edit({ categoryId: fromChoice(id) })} />
         </LabelledField>
         <div className="flex gap-3">
-          <FormTextField label="Loan days" keyboard="numeric" value={v.loanDays} onChange={(loanDays) => s.edit({ loanDays })} />
-          <FormTextField label="Max books" keyboard="numeric" value={v.maxBooks} onChange={(maxBooks) => s.edit({ maxBooks })} />
+          <FormTextField label="Loan days" keyboard="numeric" value={v.loanDays} error={s.errors.loanDays} onChange={(loanDays) => s.edit({ loanDays })} />
+          <FormTextField label="Max books" keyboard="numeric" value={v.maxBooks} error={s.errors.maxBooks} onChange={(maxBooks) => s.edit({ maxBooks })} />
         </div>
         <div className="flex gap-3">
-          <FormTextField label="Max renewals" keyboard="numeric" value={v.maxRenewals} onChange={(maxRenewals) => s.edit({ maxRenewals })} />
-          <FormTextField label="Grace days" keyboard="numeric" value={v.graceDays} onChange={(graceDays) => s.edit({ graceDays })} />
+          <FormTextField label="Max renewals" keyboard="numeric" value={v.maxRenewals} error={s.errors.maxRenewals} onChange={(maxRenewals) => s.edit({ maxRenewals })} />
+          <FormTextField label="Grace days" keyboard="numeric" value={v.graceDays} error={s.errors.graceDays} onChange={(graceDays) => s.edit({ graceDays })} />
         </div>
-        <FormTextField label={`Fine per day (${props.settings.currency})`} keyboard="decimal" value={v.fine} error={s.fineError} onChange={(fine) => s.edit({ fine })} />
+        <FormTextField label={`Fine per day (${props.settings.currency})`} keyboard="decimal" value={v.fine} error={s.errors.fine} onChange={(fine) => s.edit({ fine })} />
         <SwitchRow label="Block borrowing when overdue" checked={v.blocksWhenOverdue} onChange={(blocksWhenOverdue) => s.edit({ blocksWhenOverdue })} />
       </fieldset>
       <FormErrorBanner text={s.errorText} />

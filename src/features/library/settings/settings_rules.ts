@@ -1,22 +1,24 @@
 import type { ChoiceOption } from '@/core/utils/choice_options';
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { amountReader, countReader, countRefusal } from '@/core/utils/typed_number';
 import type { LendingRuleInput } from '../library_inputs';
 import type { LibraryCategoryRecord } from '../records/library_category_record';
 import type { LibraryLendingRule } from '../records/library_lending_rule';
 import { counted } from '@/core/utils/counted';
 
-export type ReminderReading = { readonly ok: true; readonly remindDaysBefore: number; readonly overdueRepeatDays: number } | { readonly ok: false; readonly refusal: string };
+export type ReminderReading =
+  | { readonly ok: true; readonly remindDaysBefore: number; readonly overdueRepeatDays: number }
+  | { readonly ok: false; readonly refusal: string; readonly field: 'remind' | 'repeat' };
 
-/** The two reminder fields: whole numbers, 0 to 30 days before due and every 0 to 90 days once overdue; the first refusal wins. */
+/** The two reminder fields: whole numbers, 0 to 30 days before due and every 0 to 90 days once overdue; the first refusal wins, under its field. */
 export function readReminders(beforeText: string, repeatText: string): ReminderReading {
-  const before = readTypedNumber(beforeText, true);
-  const repeat = readTypedNumber(repeatText, true);
-  if (before === null || before < 0 || before > 30) return { ok: false, refusal: 'Remind days before must be between 0 and 30.' };
-  if (repeat === null || repeat < 0 || repeat > 90) return { ok: false, refusal: 'Overdue repeat days must be between 0 and 90.' };
+  const before = countReader.read(beforeText);
+  const repeat = countReader.read(repeatText);
+  if (before === null || before > 30) return { ok: false, refusal: 'Remind days before must be between 0 and 30.', field: 'remind' };
+  if (repeat === null || repeat > 90) return { ok: false, refusal: 'Overdue repeat days must be between 0 and 90.', field: 'repeat' };
   return { ok: true, remindDaysBefore: before, overdueRepeatDays: repeat };
 }
 
-/** A fine as stored: 500.5 stays 500.5, so a save sends what was kept. */
+/** A fine as stored: 500.5 stays 500.5 (and the form refuses it until it is whole shillings). */
 export const fineText = (fine: number): string => String(fine);
 
 /** "14d loan · Max 3 books · 1 renewal · UGX 500.5/day". */
@@ -61,9 +63,26 @@ export function ruleFormStart(rule: LibraryLendingRule | null): RuleFormValues {
   };
 }
 
-/** The rule sent: a count that is no number goes as 0 and the server judges the ranges; the form has refused a fine that is no amount. */
+type RuleCountField = 'loanDays' | 'maxBooks' | 'maxRenewals' | 'graceDays';
+const ruleCounts: readonly RuleCountField[] = ['loanDays', 'maxBooks', 'maxRenewals', 'graceDays'];
+
+export type RuleFormErrors = Partial<Record<RuleCountField | 'fine', string>>;
+
+/** Each count must be a whole number of 0 or more (the server judges the ranges) and the fine whole shillings; a blank fine is none. */
+export function ruleFormErrors(values: RuleFormValues): RuleFormErrors {
+  const errors: RuleFormErrors = {};
+  for (const field of ruleCounts) {
+    const error = countReader.refusal(values[field]) ?? (values[field].trim() === '' ? countRefusal : null);
+    if (error !== null) errors[field] = error;
+  }
+  const fine = amountReader.refusal(values.fine);
+  if (fine !== null) errors.fine = fine;
+  return errors;
+}
+
+/** The rule sent, once no field is refused. */
 export function readRuleForm(values: RuleFormValues, ruleId: number | null): LendingRuleInput {
-  const whole = (text: string) => readTypedNumber(text, true) ?? 0;
+  const whole = (text: string) => countReader.read(text) ?? 0;
   return {
     ruleId,
     borrowerType: values.borrowerType,
@@ -72,7 +91,7 @@ export function readRuleForm(values: RuleFormValues, ruleId: number | null): Len
     maxBooks: whole(values.maxBooks),
     maxRenewals: whole(values.maxRenewals),
     graceDays: whole(values.graceDays),
-    finePerDay: readTypedNumber(values.fine) ?? 0,
+    finePerDay: amountReader.read(values.fine) ?? 0,
     blocksWhenOverdue: values.blocksWhenOverdue,
   };
 }

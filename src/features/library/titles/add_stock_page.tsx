@@ -1,6 +1,5 @@
 import { refuseField } from '@/core/kit/field_refusal';
 import { amountReader } from '@/core/utils/typed_number';
-import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ChoiceField } from '@/core/kit/choice_field';
 import { CustomButton } from '@/core/kit/custom_button';
 import { FieldRow } from '@/core/kit/field_row';
@@ -34,7 +33,8 @@ export class AddStockPageState extends LibraryWritePage<AddStockPageProps, Libra
   barcode = '';
   source = '';
   cost = '';
-  /** The sentence under the cost when its text says no amount. */
+  /** The sentences under the quantity and the cost when their texts are refused. */
+  quantityError: string | null = null;
   costError: string | null = null;
   notes = '';
 
@@ -48,12 +48,9 @@ export class AddStockPageState extends LibraryWritePage<AddStockPageProps, Libra
 
   async save(): Promise<void> {
     if (this.busy || this.roomId === null) return;
-    if (refuseField(this, amountReader.refusal(this.cost), (error) => (this.costError = error))) return;
     const quantity = readQuantity(this.quantity);
-    if (quantity === null) {
-      AppSnackBar.error(this, quantityRefusal);
-      return;
-    }
+    if (refuseField(this, quantity === null ? quantityRefusal : null, (error) => (this.quantityError = error))) return;
+    if (refuseField(this, amountReader.refusal(this.cost), (error) => (this.costError = error)) || quantity === null) return;
     const { title, service } = this.props;
     const input = {
       libraryId: this.roomId,
@@ -81,7 +78,7 @@ function AddStockPage(props: AddStockPageProps) {
           <ChoiceField label="Library Room" choices={rooms} value={s.roomId} onChange={(id) => s.edit(() => (s.roomId = id))} />
         </LabelledField>
         <div className="flex items-end gap-3">
-          <FormTextField label="Quantity" keyboard="numeric" value={s.quantity} onChange={(v) => s.edit(() => (s.quantity = v))} />
+          <FormTextField label="Quantity" keyboard="numeric" value={s.quantity} error={s.quantityError} onChange={(v) => s.edit(() => (s.quantity = v))} />
           <LabelledField label="Condition">
             <ChoiceField label="Condition" choices={copyConditions} value={s.condition} onChange={(v) => s.edit(() => (s.condition = v))} />
           </LabelledField>

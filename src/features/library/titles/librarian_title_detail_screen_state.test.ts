@@ -1,6 +1,6 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
-import { amountRefusal } from '@/core/utils/typed_number';
+import { amountRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
 import { LibraryCopyItem } from '../records/library_copy_item';
 import { LibraryTitleDetail } from '../records/library_title_detail';
 import type { LibraryWriteResult } from '../records/library_write_result';
@@ -84,11 +84,21 @@ describe('AddStockPageState', () => {
   it.each([
     ['an amount in digit groups is sent as that amount', '12,500', 12500, null],
     ['text that is no amount is refused under the field, nothing sent', '12 500', undefined, amountRefusal],
+    ['an amount with cents is refused under the field, nothing sent', '12,500.50', undefined, wholeAmountRefusal],
+    ['a negative amount is refused under the field, nothing sent', '-5', undefined, negativeAmountRefusal],
   ])('a cost: %s', async (_, cost, sent, error) => {
     const addCopy = vi.fn(async () => ({ queued: true }));
     const { state } = openPage(new AddStockPageState({ title: detail('Atlas'), service: fakeLibrarianService({ addCopy }) }));
     state.edit(() => (state.cost = cost));
     await state.save();
     expect([(addCopy.mock.calls[0] as unknown[] | undefined)?.[1], state.costError]).toEqual([sent === undefined ? undefined : expect.objectContaining({ cost: sent }), error]);
+  });
+
+  it.each(['abc', '-5', '2.5', '51'])('refuses the quantity %j under its field, nothing sent', async (quantity) => {
+    const addCopy = vi.fn(async () => ({ queued: true }));
+    const { state } = openPage(new AddStockPageState({ title: detail('Atlas'), service: fakeLibrarianService({ addCopy }) }));
+    state.edit(() => (state.quantity = quantity));
+    await state.save();
+    expect([addCopy.mock.calls.length, state.quantityError, state.quantity]).toEqual([0, 'Quantity must be between 1 and 50.', quantity]);
   });
 });

@@ -1,4 +1,4 @@
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { countReader } from '@/core/utils/typed_number';
 import type { NewTitleInput, TitleFields } from '../library_inputs';
 import type { LibraryCategoryOption } from '../records/library_category_option';
 import type { LibraryRoom } from '../records/library_room';
@@ -60,9 +60,9 @@ export function titleFormErrors(values: TitleFormValues, editing: boolean): Titl
   const errors: TitleFormErrors = {};
   if (values.title.trim() === '') errors.title = 'Required';
   if (values.author.trim() === '') errors.author = 'Required';
-  if (values.year.trim() !== '' && readTypedNumber(values.year, true) === null) errors.year = yearRefusal;
+  if (countReader.refusal(values.year) !== null) errors.year = yearRefusal;
   if (!editing) {
-    const copies = readTypedNumber(values.copies, true);
+    const copies = countReader.read(values.copies);
     if (copies === null || copies < 1 || copies > 200) errors.copies = '1 - 200';
   }
   return errors;
@@ -77,7 +77,7 @@ export function titleFields(values: TitleFormValues, categoryId: number): TitleF
     isbn: values.isbn,
     publisher: values.publisher,
     edition: values.edition,
-    publishedYear: values.year.trim() === '' ? null : readTypedNumber(values.year, true),
+    publishedYear: countReader.read(values.year),
     language: values.language,
     subject: values.subject,
     description: values.description,
@@ -85,5 +85,5 @@ export function titleFields(values: TitleFormValues, categoryId: number): TitleF
 }
 
 export function newTitleInput(values: TitleFormValues, categoryId: number, roomId: number): NewTitleInput {
-  return { ...titleFields(values, categoryId), libraryId: roomId, copies: readTypedNumber(values.copies, true) ?? 1, condition: values.condition, shelf: values.shelf };
+  return { ...titleFields(values, categoryId), libraryId: roomId, copies: countReader.read(values.copies) ?? 1, condition: values.condition, shelf: values.shelf };
 }

@@ -44,11 +44,12 @@ describe('title actions', () => {
 
   it.each([
     ['', 1],
-    ['abc', 1],
+    ['abc', null],
     [' 50 ', 50],
     ['0', null],
     ['51', null],
-    ['2.5', 1],
+    ['2.5', null],
+    ['-5', null],
   ])('quantity %j reads %j', (text, expected) => {
     expect(readQuantity(text)).toBe(expected);
   });
@@ -56,7 +57,8 @@ describe('title actions', () => {
   it.each([
     ['abc', null],
     ['0', null],
-    ['12,500.5', 12500.5],
+    ['12,500', 12500],
+    ['12,500.5', null],
   ])('cost %j reads %j', (text, expected) => {
     expect(readCost(text)).toBe(expected);
   });

@@ -1,5 +1,5 @@
 import type { ChoiceOption } from '@/core/utils/choice_options';
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { amountReader, countReader } from '@/core/utils/typed_number';
 import type { LibraryCopyItem } from '../records/library_copy_item';
 import type { LibraryRoom } from '../records/library_room';
 import type { LibraryTitleDetail } from '../records/library_title_detail';
@@ -88,14 +88,15 @@ export function copyEditPlan(copy: LibraryCopyItem, libraries: readonly LibraryR
 
 export const quantityRefusal = 'Quantity must be between 1 and 50.';
 
-/** Copies to add: a blank or unreadable text counts as 1; null when outside 1 to 50. */
+/** Copies to add: a blank text counts as 1; null when it is no whole number from 1 to 50. */
 export function readQuantity(text: string): number | null {
-  const quantity = readTypedNumber(text, true) ?? 1;
-  return quantity >= 1 && quantity <= 50 ? quantity : null;
+  if (text.trim() === '') return 1;
+  const quantity = countReader.read(text);
+  return quantity !== null && quantity >= 1 && quantity <= 50 ? quantity : null;
 }
 
-/** A cost is sent only when it is a number above 0. */
+/** A cost is sent only when it is an amount above 0. */
 export function readCost(text: string): number | null {
-  const cost = readTypedNumber(text);
+  const cost = amountReader.read(text);
   return cost !== null && cost > 0 ? cost : null;
 }
