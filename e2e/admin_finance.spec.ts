@@ -40,11 +40,15 @@ it('approves a payment, saves a fee unchanged, records an expense and a payslip,
   await console_.getByRole('tab', { name: 'Settings' }).click();
   await console_.getByTestId('fee-structure-row').filter({ hasText: 'Swimming Lessons' }).click();
   const fee = page.getByTestId('fee-form');
-  expect(await fee.getByLabel('Amount (UGX) *').inputValue()).toBe('1500.75');
+  expect(await fee.getByLabel('Amount (UGX) *').inputValue()).toBe('1500');
+  await fee.getByLabel('Amount (UGX) *').fill('1,500.75');
+  await fee.getByRole('button', { name: 'Save Fee' }).click();
+  await fee.getByText('Enter a whole amount in shillings, e.g. 25,000.').waitFor();
+  await fee.getByLabel('Amount (UGX) *').fill('1,750');
   await shot('finance-fee-form');
   await fee.getByRole('button', { name: 'Save Fee' }).click();
   await page.getByText('Swimming Lessons updated.').waitFor();
-  expect(sentTo('PUT', '/staff/admin/finance/fees/805')).toMatchObject({ amount: 1500.75, school_class_id: 40 });
+  expect(sentTo('PUT', '/staff/admin/finance/fees/805')).toMatchObject({ amount: 1750, school_class_id: 40 });
 
   await console_.getByRole('tab', { name: 'Expenses' }).click();
   await console_.getByRole('button', { name: 'Record' }).click();
@@ -88,12 +92,15 @@ it('approves a payment, saves a fee unchanged, records an expense and a payslip,
   await console_.getByLabel('Late Grace Period (minutes)').fill('200');
   await console_.getByLabel('Missed Day / Absent (UGX)').fill('12.5');
   await console_.getByRole('button', { name: 'Save Charges' }).click();
-  await page.getByText('Charges and the grace period must be whole numbers.').waitFor();
+  await console_.getByText('Enter a whole amount in shillings, e.g. 25,000.').waitFor();
+  await console_.getByText('Enter a grace period from 0 to 180 minutes.').waitFor();
+  expect(await console_.getByLabel('Missed Day / Absent (UGX)').evaluate((box) => box === document.activeElement)).toBe(true);
   await console_.getByLabel('Missed Day / Absent (UGX)').fill('30,000');
+  await console_.getByLabel('Late Grace Period (minutes)').fill('20');
   await console_.getByRole('button', { name: 'Save Charges' }).click();
   await page.getByText('Attendance charges saved.').waitFor();
-  expect(await console_.getByLabel('Late Grace Period (minutes)').inputValue()).toBe('180');
-  expect(sentTo('PUT', '/staff/admin/finance/attendance-charges')).toMatchObject({ absent_charge: 30000, grace_minutes: 180 });
+  expect(await console_.getByLabel('Late Grace Period (minutes)').inputValue()).toBe('20');
+  expect(sentTo('PUT', '/staff/admin/finance/attendance-charges')).toMatchObject({ absent_charge: 30000, grace_minutes: 20 });
   await shot('finance-settings');
 
   // A benefit whose amount is no amount is refused under that field, the boxes and Add still in line.

@@ -48,10 +48,10 @@ it('the librarian returns damaged copies, settles a charge, issues a loan and sw
   await fee.fill('abc12x5');
   await form.getByLabel('Remarks (optional)').fill('Covers torn');
   await form.getByRole('button', { name: 'Confirm Return (2 copies)' }).click();
-  await form.getByText('Enter the fee as an amount, e.g. 25,000, or leave it empty.').waitFor();
+  await form.getByText('Enter the amount in figures, e.g. 25,000.').waitFor();
   await app.settledScreenshot('library-return-form-refused');
   await fee.fill('5,000');
-  expect(await form.getByText('Enter the fee as an amount, e.g. 25,000, or leave it empty.').count()).toBe(0);
+  expect(await form.getByText('Enter the amount in figures, e.g. 25,000.').count()).toBe(0);
   await app.settledScreenshot('library-return-form');
   await form.getByRole('button', { name: 'Confirm Return (2 copies)' }).click();
   await page.getByText('2 copies returned.').waitFor();

@@ -102,16 +102,16 @@ it('the librarian adds and edits copies, adds a book and changes a lending rule'
   await home.getByRole('button', { name: 'Library settings', exact: true }).click();
   const settings = page.getByTestId('librarian-settings-screen');
   const rule = settings.getByTestId('settings-row').filter({ hasText: 'Student · All categories' });
-  await rule.filter({ hasText: 'UGX 500.5/day' }).waitFor();
+  await rule.filter({ hasText: 'UGX 500/day' }).waitFor();
   await app.settledScreenshot('library-settings');
   await rule.click();
   const ruleForm = page.getByTestId('rule-form');
-  expect(await ruleForm.getByLabel('Fine per day (UGX)').inputValue()).toBe('500.5');
+  expect(await ruleForm.getByLabel('Fine per day (UGX)').inputValue()).toBe('500');
   await ruleForm.getByLabel('Loan days').fill('21');
   await app.settledScreenshot('library-rule-form');
   await ruleForm.getByRole('button', { name: 'Save Rule' }).click();
   await page.getByText('Lending rules updated.').waitFor();
-  await settings.getByTestId('settings-row').filter({ hasText: '21d loan · Max 4 books · 1 renewal · UGX 500.5/day' }).waitFor();
+  await settings.getByTestId('settings-row').filter({ hasText: '21d loan · Max 4 books · 1 renewal · UGX 500/day' }).waitFor();
 }, 120_000);
 
 it('the administrator opens the hub, browses the catalogue read-only and adds a room with two keepers', async () => {

@@ -79,7 +79,7 @@ it('walks the analytics, records usage from the inventory, finds it in the ledge
   await form.getByLabel('Unit *').fill('litres');
   await form.getByLabel('Opening Stock').fill('abc');
   await form.getByRole('button', { name: 'Save Store Item' }).click();
-  await page.getByText('Enter the opening stock as a number.').waitFor();
+  await form.getByText('Enter a quantity of 0 or more in figures, e.g. 12 or 2.5.').waitFor();
   await form.getByLabel('Opening Stock').fill('20');
   await form.getByLabel('Reorder Alert Level').fill('5');
   await form.getByLabel('Unit Cost (UGX)').fill('9,500');

@@ -103,8 +103,8 @@ describe('the sample library routes', () => {
   it('keeps lending rules, categories and reminders, refusing what breaks them', async () => {
     const call = routes();
     const settings = await call('GET', '/staff/library/settings');
-    expect((settings.rules as Json[]).map((r) => [r.borrower_label, r.category_name, r.fine_per_day])).toEqual([['Student', null, 500.5], ['Staff', null, 0], ['Student', 'Fiction', 1000]]);
-    const rule = { borrower_type: 'student', library_category_id: null, loan_days: 21, max_books: 3, max_renewals: 1, grace_days: 2, fine_per_day: 500.5, blocks_when_overdue: true };
+    expect((settings.rules as Json[]).map((r) => [r.borrower_label, r.category_name, r.fine_per_day])).toEqual([['Student', null, 500], ['Staff', null, 0], ['Student', 'Fiction', 1000]]);
+    const rule = { borrower_type: 'student', library_category_id: null, loan_days: 21, max_books: 3, max_renewals: 1, grace_days: 2, fine_per_day: 500, blocks_when_overdue: true };
     expect(((await call('PUT', '/staff/library/settings/rules/1', { body: rule })).rules as Json[])[0].loan_days).toBe(21);
     await expect(call('POST', '/staff/library/settings/rules', { body: rule })).rejects.toMatchObject({ statusCode: 422 });
     await expect(call('PUT', '/staff/library/settings/categories/1', { body: { name: 'Sciences', parent_id: 3 } })).rejects.toMatchObject({ statusCode: 422 });

@@ -100,7 +100,7 @@ export function seedLibrary(now = serviceNow()) {
     // The room each librarian works in, and the rooms they keep.
     desks: { 6: { active: 1, rooms: [1, 2] } },
     rules: [
-      { id: 1, borrower_type: 'student', library_category_id: null, loan_days: 14, max_books: 4, max_renewals: 1, grace_days: 2, fine_per_day: 500.5, blocks_when_overdue: true },
+      { id: 1, borrower_type: 'student', library_category_id: null, loan_days: 14, max_books: 4, max_renewals: 1, grace_days: 2, fine_per_day: 500, blocks_when_overdue: true },
       { id: 2, borrower_type: 'staff', library_category_id: null, loan_days: 30, max_books: 10, max_renewals: 3, grace_days: 5, fine_per_day: 0, blocks_when_overdue: false },
       { id: 3, borrower_type: 'student', library_category_id: 7, loan_days: 7, max_books: 2, max_renewals: 0, grace_days: 0, fine_per_day: 1000, blocks_when_overdue: true },
     ],

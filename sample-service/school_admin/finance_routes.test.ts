@@ -10,7 +10,7 @@ describe('the sample finance console', () => {
   it('answers a snapshot whose every write shows in the next one', async () => {
     const call = routes();
     const before = await call('GET', '/staff/admin/finance');
-    expect((before.fee_structures as Json[]).find((f) => f.id === 805)).toMatchObject({ amount: 1500.75, class_name: 'P.4' });
+    expect((before.fee_structures as Json[]).find((f) => f.id === 805)).toMatchObject({ amount: 1500, class_name: 'P.4' });
     expect((before.fee_structures as Json[]).find((f) => f.id === 806)).toMatchObject({ class_id: 5, class_name: 'Baby Class' });
     expect((before.recent_payments as Json[]).map((p) => p.status)).toContain('rejected');
 

@@ -111,7 +111,7 @@ export function seedFinance(today = serviceNow()) {
       { id: 802, name: 'Boarding', type: 'boarding', frequency: 'termly', class_id: null, amount: 380000, is_compulsory: false, is_active: true },
       { id: 803, name: 'Development Fee', type: 'development', frequency: 'one_off', class_id: null, amount: 100000, is_compulsory: true, is_active: true },
       { id: 804, name: 'P.7 Mock Examinations', type: 'examination', frequency: 'yearly', class_id: 70, amount: 25000, is_compulsory: true, is_active: true },
-      { id: 805, name: 'Swimming Lessons', type: 'activity', frequency: 'termly', class_id: 40, amount: 1500.75, is_compulsory: false, is_active: true },
+      { id: 805, name: 'Swimming Lessons', type: 'activity', frequency: 'termly', class_id: 40, amount: 1500, is_compulsory: false, is_active: true },
       { id: 806, name: 'Nursery Meals', type: 'meals', frequency: 'termly', class_id: 5, class_name: 'Baby Class', amount: 120000, is_active: false },
     ],
     salaries,

@@ -36,7 +36,7 @@ const products = [
   [13, 'Exercise books (pack of 12)', 'stationery', 14400, 9600, 0, 10, 'BKS-EX-12', true, 1, [], '96-page ruled books.'],
   [14, 'Mathematical set', 'stationery', 12000, 7500, 25, 5, '', true, 1, [], 'Compass, protractor, set squares and ruler.'],
   [15, 'Water bottle', 'other', 9000, 5000, 12, 3, 'ACC-WB-01', false, 1, [], 'One-litre bottle with the school logo. Held back until the new batch is checked.'],
-  [16, 'HB pencil', 'stationery', 1500.75, 900, 120, 20, 'BKS-PEN-HB', true, 0, [], null],
+  [16, 'HB pencil', 'stationery', 1500, 900, 120, 20, 'BKS-PEN-HB', true, 0, [], null],
   [17, 'School socks (pair)', 'uniform', 6000, 3500, 30, 8, '', true, 0, [{ name: 'Size', values: ['Junior', 'Senior'] }], null],
 ];
 
