@@ -86,13 +86,14 @@ describe('AdminConfigureSchoolScreen', () => {
     expect([field('Starter Fee Name').value, field('Amount (UGX)').value, field('Bank Name').value]).toEqual(['', '', 'Stanbic']);
   });
 
-  it('refuses an amount that is not a number on the device, and keeps everything after a refusal by the service', async () => {
+  it('refuses an amount with cents under its field, focused, and keeps everything after a refusal by the service', async () => {
     const { service } = await openWizard(6, async () => {
       throw new ApiException({ statusCode: 422, message: 'The grace period may not be greater than 120.', fieldErrors: { grace_minutes: ['Too long'] } });
     });
     type('Missed Day Charge (UGX)', '1500.50');
     await act(async () => fireEvent.click(button('Finish Setup')));
-    expect(snackBar()).toBe('The missed-day charge must be a whole number, like 5,000.');
+    expect(screen.getByText('Enter a whole amount in shillings, e.g. 25,000.')).toBeInTheDocument();
+    expect(field('Missed Day Charge (UGX)')).toHaveFocus();
     expect(service.saveSchoolConfigurationStep).not.toHaveBeenCalled();
     type('Missed Day Charge (UGX)', '1,500');
     type('Late Grace Period (minutes)', '500');

@@ -86,7 +86,6 @@ export class AdminConfigureSchoolScreenState extends PageState<AdminConfigureSch
     const built = setupStepPayload(step, this.values);
     this.setState(() => (this.fieldErrors = 'fieldProblems' in built ? built.fieldProblems : {}));
     if ('fieldProblems' in built) return showRefusal(this);
-    if ('problem' in built) return AppSnackBar.error(this, built.problem);
     let saved = false;
     await this.wizard.save(async () => {
       try {

@@ -14,7 +14,7 @@ const green = '#2C8A6B';
 /** Step 6: the payroll rules of staff attendance, and how ready the whole setup is. */
 export function PayrollStep({ s, paired, counts, checklist }: { s: AdminConfigureSchoolScreenState; paired: boolean; counts: SetupCounts; checklist: readonly SetupChecklistEntry[] }) {
   const { texts, deductions } = s.values;
-  const field = (key: SetupTextKey, label: string) => <DenseTextField label={label} inputMode="numeric" value={texts[key]} onChange={(text) => s.setText(key, text)} />;
+  const field = (key: SetupTextKey, label: string) => <DenseTextField label={label} inputMode="numeric" value={texts[key]} error={s.fieldErrors[key]} onChange={(text) => s.setText(key, text)} />;
   return (
     <FormColumn>
       <SectionLabel text="Staff Attendance Payroll Rules" />

@@ -1,20 +1,20 @@
 import { emailProblem } from '@/core/utils/email_addresses';
 import type { JsonMap } from '@/core/utils/json';
 import { defaultDialIso, phoneProblem, sentPhoneOf } from '@/core/utils/phone_numbers';
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { amountReader, countReader, type NumberReader } from '@/core/utils/typed_number';
 import { formStepOf, type SetupTextKey, type SetupValues } from './setup_values';
 
-/** A step's body, or what stops it from being sent: one sentence, or sentences under the fields they are about. */
-export type SetupPayload = { payload: JsonMap } | { problem: string } | { fieldProblems: Partial<Record<SetupTextKey, string>> };
+/** A step's body, or what stops it from being sent: sentences under the fields they are about. */
+export type SetupPayload = { payload: JsonMap } | { fieldProblems: Partial<Record<SetupTextKey, string>> };
 
 const identityKeys: SetupTextKey[] = ['name', 'motto', 'phone', 'email', 'head_teacher_name', 'head_teacher_phone', 'address', 'currency_code'];
 const channelKeys: SetupTextKey[] = ['bank_name', 'bank_account_name', 'bank_account_number', 'bank_branch', 'momo_code', 'momo_name', 'airtel_code', 'airtel_name', 'payment_instructions'];
 
-const charges: { key: SetupTextKey; name: string; example: string; fallback: number }[] = [
-  { key: 'absent_charge', name: 'The missed-day charge', example: '5,000', fallback: 0 },
-  { key: 'late_charge', name: 'The late-arrival charge', example: '2,000', fallback: 0 },
-  { key: 'early_leave_charge', name: 'The early-departure charge', example: '2,000', fallback: 0 },
-  { key: 'grace_minutes', name: 'The late grace period', example: '15', fallback: 15 },
+const charges: { key: SetupTextKey; reader: NumberReader; fallback: number }[] = [
+  { key: 'absent_charge', reader: amountReader, fallback: 0 },
+  { key: 'late_charge', reader: amountReader, fallback: 0 },
+  { key: 'early_leave_charge', reader: amountReader, fallback: 0 },
+  { key: 'grace_minutes', reader: countReader, fallback: 15 },
 ];
 
 /** The body of a step's save, every text trimmed, in the order the service reads it. */
@@ -43,21 +43,17 @@ export function setupStepPayload(step: number, values: SetupValues): SetupPayloa
     case 5: {
       const payload: JsonMap = {};
       if (text('starter_fee_name') !== '') payload.starter_fee_name = text('starter_fee_name');
-      if (text('starter_fee_amount') !== '') {
-        const amount = readTypedNumber(text('starter_fee_amount'), false);
-        if (amount === null) return { problem: 'The starter fee amount must be a number, like 150,000 or 1500.50.' };
-        payload.starter_fee_amount = amount;
-      }
+      const refusal = amountReader.refusal(text('starter_fee_amount'));
+      if (refusal !== null) return { fieldProblems: { starter_fee_amount: refusal } };
+      const amount = amountReader.read(text('starter_fee_amount'));
+      if (amount !== null) payload.starter_fee_amount = amount;
       return { payload: { ...payload, starter_fee_frequency: values.feeFrequency, ...texts(channelKeys) } };
     }
     case 6: {
+      const problems = charges.map(({ key, reader }) => [key, reader.refusal(text(key))] as const).filter(([, problem]) => problem !== null);
+      if (problems.length > 0) return { fieldProblems: Object.fromEntries(problems) };
       const payload: JsonMap = { enabled: values.deductions };
-      for (const charge of charges) {
-        const typed = text(charge.key);
-        const value = typed === '' ? charge.fallback : readTypedNumber(typed, true);
-        if (value === null) return { problem: `${charge.name} must be a whole number, like ${charge.example}.` };
-        payload[charge.key] = value;
-      }
+      for (const { key, reader, fallback } of charges) payload[key] = reader.read(text(key)) ?? fallback;
       return { payload };
     }
   }

@@ -1,3 +1,4 @@
+import { amountRefusal, countRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
 import { setupChecklist, setupProgress, stepTitle } from './setup_document';
 import { setupStepPayload } from './setup_payloads';
 import { appendTemplate, emptyConsumed, fillSetupValues, initialSetupValues, type SetupTextKey, type SetupValues } from './setup_values';
@@ -28,7 +29,6 @@ describe('each step\'s payload', () => {
     ['no starter fee', 5, values({}), { starter_fee_frequency: 'termly', ...channels }],
     ['a fee named without an amount', 5, values({ starter_fee_name: ' Tuition ' }), { starter_fee_name: 'Tuition', starter_fee_frequency: 'termly', ...channels }],
     ['an amount with digit groups', 5, values({ starter_fee_amount: '150,000' }, { feeFrequency: 'once' }), { starter_fee_amount: 150000, starter_fee_frequency: 'once', ...channels }],
-    ['an amount with a fraction', 5, values({ starter_fee_amount: ' 1500.50' }), { starter_fee_amount: 1500.5, starter_fee_frequency: 'termly', ...channels }],
     ['payroll defaults, switch off', 6, values({}), { enabled: false, absent_charge: 0, late_charge: 0, early_leave_charge: 0, grace_minutes: 15 }],
     [
       'charges with digit groups, empty grace',
@@ -45,13 +45,14 @@ describe('each step\'s payload', () => {
   });
 
   it.each([
-    [5, { starter_fee_amount: '150.000,50' }, 'The starter fee amount must be a number, like 150,000 or 1500.50.'],
-    [5, { starter_fee_amount: 'ten' }, 'The starter fee amount must be a number, like 150,000 or 1500.50.'],
-    [6, { absent_charge: '1500.50' }, 'The missed-day charge must be a whole number, like 5,000.'],
-    [6, { late_charge: '15,00' }, 'The late-arrival charge must be a whole number, like 2,000.'],
-    [6, { grace_minutes: 'abc' }, 'The late grace period must be a whole number, like 15.'],
-  ])('step %i refuses %j instead of sending another number', (step, texts, problem) => {
-    expect(setupStepPayload(step, values(texts))).toEqual({ problem });
+    [5, { starter_fee_amount: '150.000,50' }, { starter_fee_amount: amountRefusal }],
+    [5, { starter_fee_amount: 'ten' }, { starter_fee_amount: amountRefusal }],
+    [5, { starter_fee_amount: ' 1500.50' }, { starter_fee_amount: wholeAmountRefusal }],
+    [5, { starter_fee_amount: '-5' }, { starter_fee_amount: negativeAmountRefusal }],
+    [6, { absent_charge: '1500.50', late_charge: '15,00' }, { absent_charge: wholeAmountRefusal, late_charge: amountRefusal }],
+    [6, { early_leave_charge: '-5', grace_minutes: 'abc' }, { early_leave_charge: negativeAmountRefusal, grace_minutes: countRefusal }],
+  ])('step %i refuses %j under its fields instead of sending another number', (step, texts, fieldProblems) => {
+    expect(setupStepPayload(step, values(texts))).toEqual({ fieldProblems });
   });
 
   it('the identity step refuses a phone or e-mail address that is not one, under its field', () => {

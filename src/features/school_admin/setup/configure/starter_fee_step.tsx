@@ -9,7 +9,7 @@ import type { SetupTextKey } from './setup_values';
 export function StarterFeeStep({ s, paired, counts }: { s: AdminConfigureSchoolScreenState; paired: boolean; counts: SetupCounts }) {
   const { texts, feeFrequency } = s.values;
   const field = (key: SetupTextKey, label: string, extra: { hint?: string; inputMode?: 'decimal'; rows?: number } = {}) => (
-    <DenseTextField label={label} value={texts[key]} onChange={(text) => s.setText(key, text)} {...extra} />
+    <DenseTextField label={label} value={texts[key]} error={s.fieldErrors[key]} onChange={(text) => s.setText(key, text)} {...extra} />
   );
   return (
     <FormColumn>
