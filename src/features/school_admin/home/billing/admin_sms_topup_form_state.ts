@@ -1,6 +1,6 @@
 import { FormFrame } from '@/core/kit/form_frame';
 import { PageState } from '@/core/navigation/page_state';
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { amountReader } from '@/core/utils/typed_number';
 import type { AdminBillingData } from '../../records/billing/admin_billing_data';
 import type { BillingService } from './admin_billing_screen_state';
 import { amountError, minimumTopup, phoneError, startAmount, startCountry } from './sms_topup_rules';
@@ -52,7 +52,7 @@ export class AdminSmsTopupFormState extends PageState<AdminSmsTopupFormProps> {
   async submit(): Promise<void> {
     if (this.frame.saving) return;
     if (this.frame.refuseFields({ phone: phoneError(this.phone, this.country), amount: amountError(this.amountText, this.currency, this.minimum) })) return;
-    const topup = { phoneCountry: this.country, phoneNational: this.phone.trim(), amount: readTypedNumber(this.amountText) ?? 0 };
+    const topup = { phoneCountry: this.country, phoneNational: this.phone.trim(), amount: amountReader.read(this.amountText) ?? 0 };
     await this.frame.save(() => this.props.service.initiateSmsTopup(topup));
   }
 }

@@ -1,5 +1,5 @@
 import { formatGroupedAmount, formatMoney } from '@/core/utils/money';
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { amountReader } from '@/core/utils/typed_number';
 
 /** "UGX 18,251": the code, a blank and the rounded amount in digit groups. */
 export function fmtMoney(currency: string, amount: number): string {
@@ -21,6 +21,6 @@ export function fmtRate(currency: string, unitCost: number): string {
 /** The segments an amount typed in the form buys at `unitCost`; 0 when free or nothing sensible is typed. */
 export function estimatedSegments(amountText: string, unitCost: number): number {
   if (unitCost <= 0) return 0;
-  const amount = readTypedNumber(amountText) ?? 0;
+  const amount = amountReader.read(amountText) ?? 0;
   return amount > 0 ? Math.floor(amount / unitCost) : 0;
 }

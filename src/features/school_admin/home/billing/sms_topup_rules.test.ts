@@ -1,3 +1,4 @@
+import { amountRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
 import { estimatedSegments, fmtMoney, fmtRate } from './billing_formats';
 import { amountError, phoneError, startAmount, startCountry } from './sms_topup_rules';
 
@@ -16,10 +17,12 @@ describe('the top-up form', () => {
 
   it.each([
     ['', 'Enter a valid amount'],
-    ['12a', 'Enter a valid amount'],
+    ['12a', amountRefusal],
+    ['-5', negativeAmountRefusal],
     ['999', 'Minimum top-up is UGX 1,000'],
     ['1000', null],
-    ['25,000.50', null],
+    ['25,000', null],
+    ['25,000.50', wholeAmountRefusal],
     ['5000000', null],
     ['5000001', 'Maximum top-up is UGX 5,000,000'],
   ])('the amount %j gives %j', (text, message) => {

@@ -1,6 +1,6 @@
 import { roundHalfAwayFromZero } from '@/core/utils/money';
 import { mobileMoneyCountries, readPhone } from '@/core/utils/phone_numbers';
-import { readTypedNumber } from '@/core/utils/typed_number';
+import { amountReader } from '@/core/utils/typed_number';
 import { fmtCount } from './billing_formats';
 
 export const maximumTopup = 5_000_000;
@@ -27,7 +27,9 @@ export function phoneError(text: string, country: string): string | null {
 }
 
 export function amountError(text: string, currency: string, minimum: number): string | null {
-  const amount = readTypedNumber(text);
+  const refusal = amountReader.refusal(text);
+  if (refusal !== null) return refusal;
+  const amount = amountReader.read(text);
   if (amount === null) return 'Enter a valid amount';
   if (amount < minimum) return `Minimum top-up is ${currency} ${fmtCount(minimum)}`;
   return amount > maximumTopup ? `Maximum top-up is ${currency} 5,000,000` : null;
