@@ -1,18 +1,7 @@
 import { TeacherMarkRosterRow } from '../records/teacher_mark_roster_row';
-import { parseScore, scoreText, sortRoster, type RosterSort } from './mark_rules';
+import { scoreText, sortRoster, type RosterSort } from './mark_rules';
 
 describe('the score field', () => {
-  it.each([
-    ['5', 5],
-    ['5.', 5],
-    ['.5', 0.5],
-    [' 12.25 ', 12.25],
-    ['.', null],
-    ['', null],
-  ])('%s reads as %s', (text, value) => {
-    expect(parseScore(text)).toBe(value);
-  });
-
   it.each([
     [null, ''],
     [80, '80'],

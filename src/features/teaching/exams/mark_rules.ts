@@ -3,14 +3,6 @@ import type { TeacherMarkRosterRow } from '../records/teacher_mark_roster_row';
 
 export type RosterSort = 'name' | 'highest' | 'lowest';
 
-
-/** A score text in the usual notation ("5", "5.", ".5", "12.25"); a lone point or anything else reads as nothing. */
-export function parseScore(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
-  return Number.parseFloat(trimmed.startsWith('.') ? `0${trimmed}` : trimmed);
-}
-
 /** The field's first text: a whole score without decimals, another rounded to two without trailing zeros. */
 export function scoreText(score: number | null): string {
   if (score === null) return '';

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { showPage } from '../../../../test/support/show_page';
 import { TeacherAssessmentSheet } from '../records/teacher_assessment_sheet';
 import { TeacherSheetDetail } from '../records/teacher_sheet_detail';
@@ -18,5 +18,20 @@ describe('the mark sheet editor', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Save Draft' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Submit Marks' })).toBeNull();
+  });
+
+  it('keeps a pasted "50,000" as typed and refuses it under its field, focused, sending nothing', async () => {
+    const detail = TeacherSheetDetail.fromJson({ sheet: { ...sheet, max_score: 100, can_enter: true }, roster: [{ student_id: 1, name: 'Amina Nakato', score: null, status: 'scored' }] });
+    const service = { fetchSheetDetail: async () => detail, waitingSheetMarks: async () => null, saveSheetMarks: vi.fn() };
+    showPage(() => <TeacherSheetEditorScreen sheet={TeacherAssessmentSheet.fromJson(sheet)} service={service} />);
+    await act(async () => {});
+    const score = screen.getByRole('textbox', { name: 'Score of Amina Nakato' });
+    fireEvent.change(score, { target: { value: '50,000' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save Draft' }));
+    await act(async () => {});
+    expect(score).toHaveValue('50,000');
+    expect(score).toHaveAccessibleDescription('Enter a mark from 0 to 100, with at most two decimals.');
+    expect(score).toHaveFocus();
+    expect(service.saveSheetMarks).not.toHaveBeenCalled();
   });
 });

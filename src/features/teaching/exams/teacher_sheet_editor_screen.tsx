@@ -3,6 +3,7 @@ import sortIcon from '@material-symbols/svg-400/rounded/sort.svg?raw';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { FieldErrorLine } from '@/core/kit/field_error';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { Pressable } from '@/core/kit/pressable';
@@ -140,55 +141,62 @@ function SheetHeader({ s }: { s: TeacherSheetEditorScreenState }) {
 
 function StudentRow({ s, row, position }: { s: TeacherSheetEditorScreenState; row: TeacherMarkRosterRow; position: number }) {
   const scored = s.isScored(row);
-  const invalid = s.isRowInvalid(row);
+  const error = s.rowError(row);
+  const invalid = error !== null;
   const admission = row.admissionNumber?.trim() ?? '';
   const enabled = s.canEnter && !s.saving && scored;
   return (
-    <div role="listitem" aria-label={row.name} className="flex items-center gap-3 rounded-[14px] border bg-white px-3 py-2.5" style={{ borderColor: invalid ? red : AppColors.line }}>
-      <span className="flex h-7 w-7 shrink-0 items-center justify-center rounded-[8px] bg-slate-100" style={{ ...AppTextStyles.label({ color: AppColors.grey }), fontWeight: 700 }}>
-        {position}
-      </span>
-      <div className="min-w-0 flex-1">
-        <p className="truncate" style={{ ...AppTextStyles.titleSmall(), fontWeight: 600 }}>
-          {row.name}
-        </p>
-        {admission !== '' && <p style={AppTextStyles.label({ color: AppColors.grey })}>{admission}</p>}
+    <div role="listitem" aria-label={row.name} className="flex flex-col gap-1.5 rounded-[14px] border bg-white px-3 py-2.5" style={{ borderColor: invalid ? red : AppColors.line }}>
+      <div className="flex items-center gap-3">
+        <span className="flex h-7 w-7 shrink-0 items-center justify-center rounded-[8px] bg-slate-100" style={{ ...AppTextStyles.label({ color: AppColors.grey }), fontWeight: 700 }}>
+          {position}
+        </span>
+        <div className="min-w-0 flex-1">
+          <p className="truncate" style={{ ...AppTextStyles.titleSmall(), fontWeight: 600 }}>
+            {row.name}
+          </p>
+          {admission !== '' && <p style={AppTextStyles.label({ color: AppColors.grey })}>{admission}</p>}
+        </div>
+        {s.canEnter ? (
+          <Pressable onTap={() => s.toggleAttendance(row)} className="shrink-0">
+            <button
+              type="button"
+              aria-label={scored ? `Mark ${row.name} absent` : `Mark ${row.name} present`}
+              className="h-8 min-w-10 rounded-[8px] px-2"
+              style={{ background: scored ? AppColors.lineSoft : '#FEE2E2', ...AppTextStyles.label({ color: scored ? AppColors.grey : red }), fontWeight: 800 }}
+            >
+              {scored ? 'P' : 'ABS'}
+            </button>
+          </Pressable>
+        ) : (
+          !scored && (
+            <span className="shrink-0 rounded-full bg-red-50 px-2 py-0.5" style={{ ...AppTextStyles.label({ color: red }), fontWeight: 800 }}>
+              {row.status.toUpperCase()}
+            </span>
+          )
+        )}
+        <span className="shrink-0" data-form-error={invalid ? 'field' : undefined}>
+          <input
+            type="text"
+            inputMode="decimal"
+            aria-label={`Score of ${row.name}`}
+            aria-invalid={invalid || undefined}
+            aria-describedby={invalid ? `score-error-${row.studentId}` : undefined}
+            value={s.textOf(row)}
+            disabled={!enabled}
+            placeholder={scored ? `/${s.wholeMax}` : '—'}
+            onChange={(e) => s.setText(row, e.target.value)}
+            className="h-10 w-[84px] shrink-0 rounded-[10px] border text-center outline-none focus:border-navy disabled:cursor-default"
+            style={{
+              background: scored ? AppColors.white : AppColors.lineSoft,
+              borderColor: invalid ? red : AppColors.line,
+              ...AppTextStyles.titleSmall({ color: invalid ? red : AppColors.nearBlack }),
+              fontWeight: 700,
+            }}
+          />
+        </span>
       </div>
-      {s.canEnter ? (
-        <Pressable onTap={() => s.toggleAttendance(row)} className="shrink-0">
-          <button
-            type="button"
-            aria-label={scored ? `Mark ${row.name} absent` : `Mark ${row.name} present`}
-            className="h-8 min-w-10 rounded-[8px] px-2"
-            style={{ background: scored ? AppColors.lineSoft : '#FEE2E2', ...AppTextStyles.label({ color: scored ? AppColors.grey : red }), fontWeight: 800 }}
-          >
-            {scored ? 'P' : 'ABS'}
-          </button>
-        </Pressable>
-      ) : (
-        !scored && (
-          <span className="shrink-0 rounded-full bg-red-50 px-2 py-0.5" style={{ ...AppTextStyles.label({ color: red }), fontWeight: 800 }}>
-            {row.status.toUpperCase()}
-          </span>
-        )
-      )}
-      <input
-        type="text"
-        inputMode="decimal"
-        aria-label={`Score of ${row.name}`}
-        aria-invalid={invalid || undefined}
-        value={s.textOf(row)}
-        disabled={!enabled}
-        placeholder={scored ? `/${s.wholeMax}` : '—'}
-        onChange={(e) => s.setText(row, e.target.value)}
-        className="h-10 w-[84px] shrink-0 rounded-[10px] border text-center outline-none focus:border-navy disabled:cursor-default"
-        style={{
-          background: scored ? AppColors.white : AppColors.lineSoft,
-          borderColor: invalid ? red : AppColors.line,
-          ...AppTextStyles.titleSmall({ color: invalid ? red : AppColors.nearBlack }),
-          fontWeight: 700,
-        }}
-      />
+      {error !== null && <FieldErrorLine id={`score-error-${row.studentId}`} text={error} />}
     </div>
   );
 }

@@ -62,15 +62,30 @@ describe('the mark sheet editor', () => {
   it.each([
     ['12.75', true],
     ['12.5', false],
+    ['5.', false],
     ['.', true],
     ['', false],
-  ])('a score of "%s" out of 12.5 blocks saving: %s', async (text, blocked) => {
+    ['50,000', true],
+    ['1,50', true],
+    ['-5', true],
+    ['12.345', true],
+    ['abc', true],
+  ])('a score of "%s" out of 12.5 is kept as typed and blocks saving under its field: %s', async (text, blocked) => {
     const { s, sent, row } = await open();
     s.setText(row(5), text);
-    expect(s.isRowInvalid(row(5))).toBe(blocked);
+    expect([s.textOf(row(5)), s.rowError(row(5))]).toEqual([text, blocked ? 'Enter a mark from 0 to 12.5, with at most two decimals.' : null]);
     await s.save(false);
     expect(sent).toHaveLength(blocked ? 0 : 1);
-    if (blocked) expect(AppSnackBar.error).toHaveBeenCalledWith(s, 'Please fix scores above 13 or below 0.');
+    expect(AppSnackBar.error).not.toHaveBeenCalled();
+  });
+
+  it('a refused save shows every row again when a filter hides the one at fault', async () => {
+    const { s, sent, row } = await open();
+    s.setText(row(5), '50,000');
+    s.setRosterFilter('absent');
+    s.setQuery('zzz');
+    await s.confirmAndSubmit();
+    expect([sent.length, s.rosterFilter, s.query, s.visibleRows.includes(row(5))]).toEqual([0, 'all', '', true]);
   });
 
   it('reopened while a save waits, shows the marks that save carries and sends them as they stand', async () => {

@@ -2,6 +2,7 @@ import { counted } from '@/core/utils/counted';
 import type { TeacherService } from '@/features/staff';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
+import { showRefusal } from '@/core/kit/form_refusal';
 import { friendlyMessage } from '@/core/kit/friendly_message';
 import { showWriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
@@ -12,8 +13,8 @@ import type { TeacherAssessmentSheet } from '../records/teacher_assessment_sheet
 import type { TeacherMarkRosterRow } from '../records/teacher_mark_roster_row';
 import type { TeacherSheetDetail } from '../records/teacher_sheet_detail';
 import { teacherService } from '../teacher_service_source';
-import { keepTwoDecimalInput } from '@/core/utils/typed_number';
-import { isScoredStatus, parseScore, scoreText, sortRoster, type RosterSort } from './mark_rules';
+import { markReader, type NumberReader } from '@/core/utils/typed_number';
+import { isScoredStatus, scoreText, sortRoster, type RosterSort } from './mark_rules';
 
 export type MarkSheetService = Pick<TeacherService, 'fetchSheetDetail' | 'saveSheetMarks' | 'waitingSheetMarks'>;
 export type RosterFilter = 'all' | 'with_marks' | 'without_marks' | 'absent';
@@ -83,12 +84,16 @@ export class TeacherSheetEditorScreenState extends PageState<TeacherSheetEditorS
     return roundHalfAwayFromZero(this.maxScore);
   }
 
+  private get marks(): NumberReader {
+    return markReader(this.maxScore);
+  }
+
   textOf(row: TeacherMarkRosterRow): string {
     return this.texts.get(row.studentId) ?? '';
   }
 
   setText(row: TeacherMarkRosterRow, typed: string): void {
-    this.setState(() => this.texts.set(row.studentId, keepTwoDecimalInput(typed)));
+    this.setState(() => this.texts.set(row.studentId, typed));
   }
 
   isScored(row: TeacherMarkRosterRow): boolean {
@@ -96,14 +101,16 @@ export class TeacherSheetEditorScreenState extends PageState<TeacherSheetEditorS
   }
 
   currentScore(row: TeacherMarkRosterRow): number | null {
-    return this.isScored(row) ? parseScore(this.textOf(row)) : null;
+    return this.isScored(row) ? this.marks.read(this.textOf(row)) : null;
+  }
+
+  /** The sentence under a scored row's field whose text is no mark of this sheet; a blank is none. */
+  rowError(row: TeacherMarkRosterRow): string | null {
+    return this.isScored(row) ? this.marks.refusal(this.textOf(row)) : null;
   }
 
   isRowInvalid(row: TeacherMarkRosterRow): boolean {
-    const text = this.textOf(row).trim();
-    if (!this.isScored(row) || text === '') return false;
-    const score = parseScore(text);
-    return score === null || score < 0 || score > this.maxScore;
+    return this.rowError(row) !== null;
   }
 
   get hasInvalidScores(): boolean {
@@ -167,8 +174,16 @@ export class TeacherSheetEditorScreenState extends PageState<TeacherSheetEditorS
     });
   }
 
-  private get invalidText(): string {
-    return `Please fix scores above ${this.wholeMax} or below 0.`;
+  /**
+   * A save with marks that are no marks stops at the first row at fault, focused with its
+   * sentence; a filter or search that hides one is cleared first, so the row can be reached.
+   */
+  private refusedInvalid(): boolean {
+    if (!this.hasInvalidScores) return false;
+    const shown = new Set(this.visibleRows);
+    if (this.rows.some((row) => this.isRowInvalid(row) && !shown.has(row))) this.showAll();
+    showRefusal(this);
+    return true;
   }
 
   submitQuestion(): string {
@@ -178,10 +193,7 @@ export class TeacherSheetEditorScreenState extends PageState<TeacherSheetEditorS
   }
 
   async confirmAndSubmit(): Promise<void> {
-    if (this.hasInvalidScores) {
-      AppSnackBar.error(this, this.invalidText);
-      return;
-    }
+    if (this.refusedInvalid()) return;
     const confirmed = await showConfirmDialog(this.navigator, {
       title: 'Submit Mark Sheet?',
       message: this.submitQuestion(),
@@ -194,10 +206,7 @@ export class TeacherSheetEditorScreenState extends PageState<TeacherSheetEditorS
 
   async save(submit: boolean): Promise<void> {
     if (this.saving || !this.canEnter) return;
-    if (this.hasInvalidScores) {
-      AppSnackBar.error(this, this.invalidText);
-      return;
-    }
+    if (this.refusedInvalid()) return;
     this.setState(() => (this.saving = true));
     for (const row of this.rows) row.score = this.scoreToSend(row);
     try {
@@ -218,6 +227,6 @@ export class TeacherSheetEditorScreenState extends PageState<TeacherSheetEditorS
     const text = this.textOf(row);
     const loaded = this.loaded.get(row.studentId);
     if (loaded !== undefined && text === loaded.text) return loaded.score;
-    return parseScore(text);
+    return this.marks.read(text);
   }
 }
