@@ -49,14 +49,16 @@ function scopeOf(route: AppRoute | null | undefined): ParentNode {
   return (route && document.querySelector(`[data-route-key="${route.key}"]`)) || document.body;
 }
 
-const focusable = 'input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select:not([disabled]), button:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const typable = 'input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select:not([disabled])';
+const focusable = `${typable}, button:not([disabled]), [tabindex]:not([tabindex="-1"])`;
 
 /** Scrolls the first error under `scope` into view and focuses its field (the banner itself when the error is the form's). */
 export function revealFirstError(scope: ParentNode): void {
   const first = scope.querySelector<HTMLElement>('[data-form-error]');
   if (!first) return;
   const smooth = typeof window.matchMedia === 'function' && !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  const target = first.dataset.formError === 'field' ? (first.querySelector<HTMLElement>(focusable) ?? first) : first;
+  // A field's own box before the buttons beside it (a quantity's minus and plus).
+  const target = first.dataset.formError === 'field' ? (first.querySelector<HTMLElement>(typable) ?? first.querySelector<HTMLElement>(focusable) ?? first) : first;
   // Focus first: focusing a field (a date box's picker) during a smooth scroll stops the scroll.
   target.focus({ preventScroll: true });
   first.scrollIntoView?.({ block: 'center', behavior: smooth ? 'smooth' : 'auto' });

@@ -3,6 +3,7 @@ import { ChoiceChips } from '@/core/kit/choice_chips';
 import { CustomButton } from '@/core/kit/custom_button';
 import { FormCard } from '@/core/kit/form_card';
 import { FormErrorBanner } from '@/core/kit/form_error_banner';
+import { refuseField } from '@/core/kit/field_refusal';
 import { FormFrame } from '@/core/kit/form_frame';
 import { FormTextField } from '@/core/kit/form_text_field';
 import { LabelledField } from '@/core/kit/labelled_field';
@@ -25,6 +26,7 @@ export class LabItemFormState extends PageState<LabItemFormProps> {
   name = '';
   quantity = '1';
   status = 'available';
+  quantityError: string | null = null;
   choices: LabStatusChoice[] = [];
   readonly frame = new FormFrame(this, { errorPlace: 'banner', fallback: defaultFormatFallback });
 
@@ -52,6 +54,7 @@ export class LabItemFormState extends PageState<LabItemFormProps> {
       this.frame.refuse(outcome.error);
       return;
     }
+    if (refuseField(this, 'quantityError' in outcome ? outcome.quantityError : null, (error) => (this.quantityError = error)) || !('input' in outcome)) return;
     await this.frame.save(() => this.props.send(outcome.input));
   }
 }
@@ -66,7 +69,7 @@ export function LabItemForm(props: LabItemFormProps) {
     <FormCard testId="lab-item-form" heading={editing ? texts.editHeading : texts.addHeading}>
       <FormErrorBanner text={s.frame.errorText} />
       <FormTextField label={texts.label} hint={texts.hint} value={s.name} onChange={(v) => s.setState(() => (s.name = v))} />
-      <LabelledField label="Quantity">
+      <LabelledField label="Quantity" error={s.quantityError} value={s.quantity}>
         <div className="flex items-center gap-2">
           <button type="button" aria-label="Less" className={stepButton} style={{ color: AppColors.navy }} disabled={saving} onClick={() => s.step(-1)}>
             −
@@ -77,10 +80,7 @@ export function LabItemForm(props: LabItemFormProps) {
             placeholder="1"
             className="h-12 min-w-0 flex-1 rounded-[12px] border border-line bg-white px-3 text-center text-[16px] font-bold text-near-black outline-none focus:border-navy"
             value={s.quantity}
-            onChange={(e) => {
-              const digits = e.target.value.replace(/\D+/g, '');
-              s.setState(() => (s.quantity = digits));
-            }}
+            onChange={(e) => s.setState(() => (s.quantity = e.target.value))}
           />
           <button type="button" aria-label="More" className={stepButton} style={{ color: AppColors.navy }} disabled={saving} onClick={() => s.step(1)}>
             +

@@ -78,9 +78,12 @@ describe('the lab detail', () => {
   it.each([
     ['Microscopes', '12', { input: { name: 'Microscopes', quantity: 12, status: 'available' } }],
     ['  Burners ', ' 9999 ', { input: { name: 'Burners', quantity: 9999, status: 'available' } }],
-    ['Burners', '0', { error: 'Enter a quantity between 1 and 9999.' }],
-    ['Burners', '10000', { error: 'Enter a quantity between 1 and 9999.' }],
-    ['Burners', '', { error: 'Enter a quantity between 1 and 9999.' }],
+    ['Burners', '0', { quantityError: 'Enter a quantity between 1 and 9999.' }],
+    ['Burners', '10000', { quantityError: 'Enter a quantity between 1 and 9999.' }],
+    ['Burners', '', { quantityError: 'Enter a quantity between 1 and 9999.' }],
+    ['Burners', '-5', { quantityError: 'Enter a quantity between 1 and 9999.' }],
+    ['Burners', '1,200', { input: { name: 'Burners', quantity: 1200, status: 'available' } }],
+    ['Burners', '2.5', { quantityError: 'Enter a quantity between 1 and 9999.' }],
     ['  ', 'x', { error: 'Enter the equipment name.' }],
   ])('name %j and quantity %j give %j', (name, quantity, outcome) => {
     expect(itemSubmission(false, name, quantity, 'available')).toEqual(outcome);

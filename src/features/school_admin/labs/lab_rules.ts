@@ -1,5 +1,5 @@
 import { choicesWithSaved } from '@/core/utils/choice_options';
-import { lenientInt } from '@/core/utils/json';
+import { countReader } from '@/core/utils/typed_number';
 import type { LabItemInput } from '../operations/election_lab_department_operations';
 import type { AdminLab, AdminLabItem, LabInventoryCounts, LabKind, LabStatusChoice } from './admin_lab';
 
@@ -104,10 +104,11 @@ export function itemStatusChoices(statuses: readonly LabStatusChoice[], existing
 const minQuantity = 1;
 const maxQuantity = 9999;
 
+export const labQuantityRefusal = 'Enter a quantity between 1 and 9999.';
+
 /** A whole number typed in the quantity box, or null. */
 function typedQuantity(text: string): number | null {
-  const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? lenientInt(trimmed) : null;
+  return countReader.read(text);
 }
 
 /** Minus and plus: an unreadable box counts as 1; the result stays within 1 and 9999. */
@@ -122,11 +123,11 @@ export function itemTexts(computer: boolean) {
     : { label: 'Equipment', hint: 'For example, Microscopes', emptyName: 'Enter the equipment name.', addTitle: 'Add Equipment', editTitle: 'Edit Equipment', addHeading: 'Add equipment', editHeading: 'Edit equipment', addButton: 'Add equipment' };
 }
 
-/** The item to send, or the sentence that refuses it: the name is checked before the quantity. */
-export function itemSubmission(computer: boolean, name: string, quantityText: string, status: string): { error: string } | { input: LabItemInput } {
+/** The item to send, or the sentence that refuses it (the quantity's under its field): the name is checked before the quantity. */
+export function itemSubmission(computer: boolean, name: string, quantityText: string, status: string): { error: string } | { quantityError: string } | { input: LabItemInput } {
   const trimmed = name.trim();
   const quantity = typedQuantity(quantityText) ?? 0;
   if (!trimmed) return { error: itemTexts(computer).emptyName };
-  if (quantity < minQuantity || quantity > maxQuantity) return { error: 'Enter a quantity between 1 and 9999.' };
+  if (quantity < minQuantity || quantity > maxQuantity) return { quantityError: labQuantityRefusal };
   return { input: { name: trimmed, quantity, status } };
 }
