@@ -1,6 +1,7 @@
 import { mapsOf, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 import type { AssessmentInput } from '../operations/assessment_operations';
-import { defaultYearId, fmtNum, idOf, typedDecimal } from './form_choices';
+import { percentageReader, quantityReader } from '@/core/utils/typed_number';
+import { defaultYearId, fmtNum, idOf } from './form_choices';
 
 export const fixedKinds = [
   ['beginning', 'Beginning of term'],
@@ -120,7 +121,7 @@ const weightAllowed = (weight: number) => weight > 0 && weight <= 100;
  * are no other assessments in the group.
  */
 export function groupWeightNote(siblings: number, weightText: string): string | null {
-  const weight = typedDecimal(weightText);
+  const weight = percentageReader.read(weightText);
   if (siblings <= 0 || weight === null || !weightAllowed(weight)) return null;
   const total = siblings + weight;
   if (Math.abs(total - 100) < 0.001) return null;
@@ -143,12 +144,12 @@ export function assessmentProblem(form: AssessmentForm, required: boolean): Form
   if (required && form.classId === null) return problem('classId', 'Choose a class.');
   if (form.subjectId === null) return problem('subjectId', 'Choose the subject.');
   if (form.termId === null) return problem('termId', 'Choose the term.');
-  const max = typedDecimal(form.maxMark);
+  const max = quantityReader.read(form.maxMark);
   if (max === null || max <= 0) return problem('maxMark', 'Maximum mark must be greater than zero.');
-  const weight = typedDecimal(form.weight);
+  const weight = percentageReader.read(form.weight);
   if (weight === null || !weightAllowed(weight)) return problem('weight', 'Weight must be between 0.01 and 100.');
-  const pass = form.passMark.trim() === '' ? 0 : typedDecimal(form.passMark);
-  if (pass === null || pass < 0 || pass > 100) return problem('passMark', 'Pass mark must be between 0 and 100.');
+  const pass = form.passMark.trim() === '' ? 0 : percentageReader.read(form.passMark);
+  if (pass === null) return problem('passMark', 'Pass mark must be between 0 and 100.');
   return null;
 }
 
@@ -163,9 +164,9 @@ export function assessmentInput(form: AssessmentForm): AssessmentInput {
     educationLevelId: form.stageId,
     subjectId: form.subjectId!,
     classId: form.classId,
-    maxMark: typedDecimal(form.maxMark)!,
-    weight: typedDecimal(form.weight)!,
-    passMark: form.passMark.trim() === '' ? null : typedDecimal(form.passMark),
+    maxMark: quantityReader.read(form.maxMark)!,
+    weight: percentageReader.read(form.weight)!,
+    passMark: percentageReader.read(form.passMark),
     rounding: form.rounding,
     absentTreatment: form.absentTreatment,
     isActive: form.isActive,

@@ -13,12 +13,6 @@ export function fmtNum(value: unknown): string {
   return String(value);
 }
 
-/** A typed decimal, or none when it is not one. */
-export function typedDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number.parseFloat(trimmed) : null;
-}
-
 export const idOf = (record: JsonMap | null | undefined, key = 'id') => (record ? numberOnlyInt(record[key]) : null);
 
 /** The current year's id, else the first year's; none without years. */

@@ -1,6 +1,7 @@
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import type { CalculationPlanInput } from '../operations/assessment_operations';
-import { defaultYearId, idOf, noneId, typedDecimal } from './form_choices';
+import { countReader, percentageReader } from '@/core/utils/typed_number';
+import { defaultYearId, idOf, noneId } from './form_choices';
 
 export const fixedStrategies = [
   { key: 'weighted_average', label: 'Weighted average', description: 'Combines component scores using each assessment weight.' },
@@ -43,11 +44,8 @@ export function planStart(existing: JsonMap | null, years: readonly JsonMap[], s
 /** The messages under the N and pass-mark fields; empty when both may go. */
 export function planFieldErrors(form: PlanForm): { bestOfN?: string; passMark?: string } {
   const errors: { bestOfN?: string; passMark?: string } = {};
-  if (form.strategy === 'best_of_n' && !(/^\d+$/.test(form.bestOfN.trim()) && Number.parseInt(form.bestOfN.trim(), 10) >= 1)) errors.bestOfN = 'Enter a whole number greater than 0.';
-  if (form.passMark.trim() !== '') {
-    const pass = typedDecimal(form.passMark);
-    if (pass === null || pass < 0 || pass > 100) errors.passMark = 'Enter a value between 0 and 100.';
-  }
+  if (form.strategy === 'best_of_n' && !((countReader.read(form.bestOfN) ?? 0) >= 1)) errors.bestOfN = 'Enter a whole number greater than 0.';
+  if (form.passMark.trim() !== '' && percentageReader.read(form.passMark) === null) errors.passMark = 'Enter a value between 0 and 100.';
   return errors;
 }
 
@@ -59,8 +57,8 @@ export function planInput(form: PlanForm): CalculationPlanInput {
     subjectId: form.subjectId!,
     classId: form.classId === noneId ? null : form.classId,
     calculationStrategy: form.strategy,
-    bestOfN: form.strategy === 'best_of_n' ? Number.parseInt(form.bestOfN.trim(), 10) : null,
-    passMark: form.passMark.trim() === '' ? null : typedDecimal(form.passMark),
+    bestOfN: form.strategy === 'best_of_n' ? countReader.read(form.bestOfN) : null,
+    passMark: percentageReader.read(form.passMark),
     requireComponentPass: form.requireComponentPass,
     rounding: form.rounding,
     absentTreatment: form.absentTreatment,
