@@ -172,8 +172,6 @@ export function AdminGradingScaleFormScreen(props: AdminGradingScaleFormScreenPr
   );
 }
 
-const decimalOnly = (text: string) => text.replace(/[^\d.]/g, '').replace(/(\..*)\./g, '$1');
-
 function BandEditorRow({ position, row, removable, onChange, onRemove }: { position: number; row: BandRow; removable: boolean; onChange: (change: Partial<BandRow>) => void; onRemove: () => void }) {
   const mini = (label: string, hint: string, value: string, change: (text: string) => Partial<BandRow>, numeric = false) => (
     <label className="flex min-w-0 flex-1 flex-col gap-1">
@@ -202,9 +200,9 @@ function BandEditorRow({ position, row, removable, onChange, onRemove }: { posit
       </div>
       <div className="flex gap-2">
         {mini('Grade', 'D1', row.label, (t) => ({ label: t.toUpperCase() }))}
-        {mini('From', '80', row.minScore, (t) => ({ minScore: decimalOnly(t) }), true)}
-        {mini('To', '100', row.maxScore, (t) => ({ maxScore: decimalOnly(t) }), true)}
-        {mini('Pts', '1', row.points, (t) => ({ points: decimalOnly(t) }), true)}
+        {mini('From', '80', row.minScore, (t) => ({ minScore: t }), true)}
+        {mini('To', '100', row.maxScore, (t) => ({ maxScore: t }), true)}
+        {mini('Pts', '1', row.points, (t) => ({ points: t }), true)}
       </div>
       <label className="mt-2 flex flex-col gap-1">
         <span className="text-[11px] font-semibold" style={{ color: AppColors.grey }}>

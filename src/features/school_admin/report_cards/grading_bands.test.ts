@@ -46,7 +46,9 @@ it.each([
   ['  ', null],
   ['007', 7],
   ['85', 85],
-  ['8.5', null],
+  ['8.5', 8.5],
+  ['100.5', null],
+  ['50,000', null],
   ['-3', null],
 ])('the typed score %j reads %j', (text, score) => {
   expect(readTypedScore(text)).toBe(score);

@@ -14,6 +14,9 @@ describe('the checks of a save, in their order', () => {
     ['From 90 To 80', 'Primary', 2, [row('A', '90', '80')], 'Band "A": Upper score cannot be below lower score.'],
     ['From 80 To 80 passes', 'Primary', 2, [row('A', '80', '80')], null],
     ['a stored fraction passes as it is', 'Primary', 2, [row('D2', '79.5', '89.5')], null],
+    ['a negative From kept as typed', 'Primary', 2, [row('A', '-5', '100')], 'Band "A": From score must be 0 to 100.'],
+    ['a pasted "50,000" in To', 'Primary', 2, [row('A', '0', '50,000')], 'Band "A": To score must be 0 to 100.'],
+    ['points that are no number', 'Primary', 2, [row('A', '0', '100', { points: 'abc' })], 'Band "A": Points must be a number of 0 or more.'],
     ['overlapping bands are refused, named', 'Primary', 2, [row('A', '80', '100'), row('B', '70', '85')], 'Bands "A" and "B" overlap. Ranges must not overlap.'],
     ['bands that touch at a fraction keep apart', 'Primary', 2, [row('A', '79.5', '100'), row('B', '70', '79')], null],
   ])('%s', (_, name, stage, rows, problem) => {

@@ -1,6 +1,7 @@
 import { mapsOf, numberOnlyInt, textOf, type JsonMap } from '@/core/utils/json';
 import type { GradingBand } from '../operations/academic_structure_operations';
-import { bandTable, overlappingBands, readBound } from './grading_bands';
+import { percentageReader, quantityReader } from '@/core/utils/typed_number';
+import { bandTable, overlappingBands } from './grading_bands';
 
 /** The five texts of one band row, as typed. */
 export interface BandRow {
@@ -30,13 +31,13 @@ export function bandRowsOf(value: unknown): BandRow[] {
   return rows.length > 0 ? rows : [emptyBandRow];
 }
 
-/** A row as it is sent: bounds and points read as the preview reads bounds, so a stored 79.5 or 1.5 goes as it is. */
+/** A row as it is sent: bounds read as percentages and points as a quantity, so a stored 79.5 or 1.5 goes as it is; text that is neither is none. */
 export function bandPayload(row: BandRow): GradingBand {
   return {
     label: row.label.trim(),
-    min_score: readBound(row.minScore.trim()),
-    max_score: readBound(row.maxScore.trim()),
-    points: readBound(row.points.trim()),
+    min_score: percentageReader.read(row.minScore),
+    max_score: percentageReader.read(row.maxScore),
+    points: quantityReader.read(row.points),
     remark: row.remark.trim() === '' ? null : row.remark.trim(),
   };
 }
@@ -87,6 +88,7 @@ export function scaleProblem(name: string, stageId: number | null, rows: readonl
     if (outOfRange(min)) return `Band "${label}": From score must be 0 to 100.`;
     if (outOfRange(max)) return `Band "${label}": To score must be 0 to 100.`;
     if (max! < min!) return `Band "${label}": Upper score cannot be below lower score.`;
+    if (quantityReader.refusal(row.points) !== null) return `Band "${label}": Points must be a number of 0 or more.`;
   }
   // Every row passed, so each has both bounds: the table the preview matches with judges overlaps.
   const overlap = overlappingBands(bandTable(rows.map((row) => ({ ...bandPayload(row) }))));

@@ -8,6 +8,8 @@ import { HeroIcon } from '@/core/theme/hero_icon';
 import { textOf, type JsonMap } from '@/core/utils/json';
 import { deleteIcon, editIcon } from '../academics/section_blocks';
 import { bandTable, bandValueText, matchBand, readTypedScore, type BandEntry } from './grading_bands';
+import { FieldErrorLine } from '@/core/kit/field_error';
+import { percentageReader } from '@/core/utils/typed_number';
 
 export interface GradingScalePreview {
   bands: readonly JsonMap[];
@@ -66,13 +68,13 @@ function GradingScalePreviewSheet({ preview }: { preview: GradingScalePreview })
         <div className="flex items-center gap-3">
           <input
             aria-label="Score to test"
-            inputMode="numeric"
+            inputMode="decimal"
             className="h-11 w-24 shrink-0 rounded-[10px] border border-line bg-white px-3 text-[15px] outline-none focus:border-navy"
             placeholder="0 – 100"
             value={scoreText}
-            onChange={(e) => setScoreText(e.target.value.replace(/\D/g, ''))}
+            onChange={(e) => setScoreText(e.target.value)}
           />
-          <ScoreResult score={score} matched={matched} />
+          <ScoreResult score={score} refusal={percentageReader.refusal(scoreText)} matched={matched} />
         </div>
       </div>
       <BandsTable table={table} matched={matched} />
@@ -86,7 +88,8 @@ function GradingScalePreviewSheet({ preview }: { preview: GradingScalePreview })
   );
 }
 
-function ScoreResult({ score, matched }: { score: number | null; matched: BandEntry | null }) {
+function ScoreResult({ score, refusal, matched }: { score: number | null; refusal: string | null; matched: BandEntry | null }) {
+  if (refusal !== null) return <FieldErrorLine text={refusal} />;
   if (score === null) return <p className="text-[13px]" style={{ color: AppColors.grey }}>Enter a score to test awarded grade</p>;
   if (matched === null) return <p className="text-[13px] font-semibold" style={{ color: '#C2483F' }}>{`No grade band covers ${score}%`}</p>;
   const points = textOf(matched.band.points);
