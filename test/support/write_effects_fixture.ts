@@ -4,6 +4,7 @@ import { WriteEffectIndex } from '@/core/offline/write_effect_index';
 import type { WriteEffectGroup } from '@/core/offline/write_effects';
 import type { JsonMap } from '@/core/utils/json';
 import { MemoryReadCache } from './memory_read_cache';
+import { outboxItem } from './outbox_item_fixture';
 
 export const fixedNow = 1_741_334_400_000;
 const scope = { schoolId: 3, userId: 7 };
@@ -37,6 +38,11 @@ export class WriteEffectsBench {
   /** The search as the device answers it offline (a query written into the path is the search's). */
   search(path: string): Promise<JsonMap | null> {
     return this.effects.searchOnDevice(normalizeRequest(path).path, copyQueryOf(path), scope);
+  }
+
+  /** The values the Sync Center's editor shows of the queued write by the names its screens give them. */
+  shownValues(method: string, path: string, body: JsonMap): Promise<Record<string, string>> {
+    return this.effects.shownValuesOf(outboxItem({ method, path, bodyJson: JSON.stringify(body), ...scope }));
   }
 
   takeBack(queueId = 'q1'): Promise<void> {

@@ -7,7 +7,7 @@ import { createdIdOf } from './placeholder_ids';
 import { withoutWriteRows, withSettledWriteRows } from './waiting_marks';
 import { queueMark } from './write_effect_parts';
 import { cachedReadOf, fixedPrefix, listedAs, patchedReads, type MatchedEffect, type PatchedRead, type WriteEffectIndex } from './write_effect_index';
-import { loadWriteEffects, type DeclaredWrite } from './write_effects';
+import { loadWriteEffects, type CachedReads, type DeclaredWrite } from './write_effects';
 import { barePath } from './write_paths';
 
 export interface EffectScope {
@@ -70,6 +70,26 @@ export class CachedWriteEffects {
       console.warn(`[CachedWriteEffects] name not worked out: ${String(e)}`);
       return { featureLabel: matched?.area ?? 'Submission', summaryLabel: matched?.area ?? `${declared.method} ${declared.path}` };
     }
+  }
+
+  /**
+   * The body values the Sync Center's editor shows as the write's screens name them (a person by
+   * name), by key; a value no cached answer names is left out. Never fails.
+   */
+  async shownValuesOf(item: OfflineOutboxItem): Promise<Record<string, string>> {
+    const { matched, declared } = await this.declared(writeOfItem(item));
+    const reads: CachedReads = (path) => this.cache.findReadCacheByPath({ path: barePath(path), schoolId: item.schoolId, userId: item.userId });
+    const names: Record<string, string> = {};
+    for (const [key, field] of Object.entries(matched?.effect.editable ?? {})) {
+      if (typeof field === 'string' || !field.shows || !(key in declared.body)) continue;
+      try {
+        const name = await field.shows(declared.body[key], reads);
+        if (name !== null) names[key] = name;
+      } catch (e) {
+        console.warn(`[CachedWriteEffects] value not named: ${String(e)}`);
+      }
+    }
+    return names;
   }
 
   /** The cached answers as a queued write leaves them, stored with the write in its transaction. Never fails. */

@@ -368,6 +368,11 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     this.replayed.tell([write]);
   }
 
+  /** The queued write's values the editor shows by the names its screens give them. */
+  queuedValueNames(item: OfflineOutboxItem): Promise<Record<string, string>> {
+    return this.effects.shownValuesOf(item);
+  }
+
   /** Re-queues a write the user edited; one being sent, or sent, is refused; a broken seal quarantines it and fails. */
   async editAndResealOutboxItem(item: OfflineOutboxItem, body: JsonMap): Promise<void> {
     try {

@@ -1,4 +1,6 @@
+import type { ChoiceOption } from '@/core/utils/choice_options';
 import { textOf, type JsonMap } from '@/core/utils/json';
+import type { NumberKind } from '@/core/utils/typed_number';
 import type { DeviceSearch } from './device_search';
 import type { CachedReadRow, CopyQuery } from './store_rows';
 import type { WriteEffectIndex } from './write_effect_index';
@@ -54,14 +56,30 @@ export interface ShownIn {
   readonly list?: string;
 }
 
+/**
+ * How the Sync Center's editor offers one body field: its label alone (a text, or a number read
+ * by its queued kind), or with how its screens read and show it.
+ */
+export type EditableField =
+  | string
+  | {
+      readonly label: string;
+      /** A number of this kind, read as its form reads it ("50,000" is 50000). */
+      readonly reads?: NumberKind;
+      /** A code offered by the labels its screens give it ("damaged" as "Damaged"). */
+      readonly choices?: readonly ChoiceOption<string>[];
+      /** Shown, not edited: the value as its screens name it from the cached answers (a person's key by the name); null when none names it. */
+      readonly shows?: (value: unknown, reads: CachedReads) => Promise<string | null>;
+    };
+
 interface DeclarationBase {
   readonly method: WriteMethod;
   /** The path as the service spells it, ":name" standing for one segment. */
   readonly path: string;
   /** How the Sync Center lists the write: the words its screen uses (a name may come from a cached answer). */
   readonly name: string | ((write: DeclaredWrite, reads: CachedReads) => string | Promise<string>);
-  /** The body fields the Sync Center's editor offers, with their labels; every field when left out. */
-  readonly editable?: Readonly<Record<string, string>>;
+  /** The body fields the Sync Center's editor offers, with their labels (and readers, choices or names); every field when left out. */
+  readonly editable?: Readonly<Record<string, EditableField>>;
   /** What the write sets on its record besides its body's fields: an action's outcome (a wallet frozen). */
   readonly sets?: JsonMap | ((write: DeclaredWrite) => JsonMap);
   /** Other reads that list the record: its rows there change (or go, or come) as in its collection's. */
@@ -135,8 +153,8 @@ export function staleReadsOf(write: WriteSent): readonly string[] {
   return loaded?.staleReads(write) ?? pathAndCollections(write.path);
 }
 
-/** The body fields the Sync Center's editor offers for the write, with their labels; null: every field. */
-export function editableFieldsOf(write: { method: string; path: string }): Readonly<Record<string, string>> | null {
+/** The body fields the Sync Center's editor offers for the write, as declared; null: every field. */
+export function editableFieldsOf(write: { method: string; path: string }): Readonly<Record<string, EditableField>> | null {
   return loaded?.match(write.method, write.path)?.effect.editable ?? null;
 }
 

@@ -42,6 +42,8 @@ export interface NumberReader {
   read(text: string): number | null;
   /** The sentence under the field for a text it cannot read; null when blank (each form says whether the field is required) or read. */
   refusal(text: string): string | null;
+  /** Its sentence for a text that is not figures at all, which also serves a required field left blank. */
+  readonly sentence: string;
 }
 
 function readerOf(refuse: (figures: Figures) => string | null, unreadable: string): NumberReader {
@@ -52,6 +54,7 @@ function readerOf(refuse: (figures: Figures) => string | null, unreadable: strin
   };
   return {
     refusal,
+    sentence: unreadable,
     read: (text) => (text.trim() === '' || refusal(text) !== null ? null : figuresOf(text)!.value),
   };
 }
@@ -81,6 +84,11 @@ export const percentageRefusal = 'Enter a percentage from 0 to 100, e.g. 12.5.';
 
 /** A share from 0 to 100, written without "%". */
 export const percentageReader: NumberReader = readerOf((f) => (f.negative || f.grouped || f.value > 100 ? percentageRefusal : null), percentageRefusal);
+
+/** The kinds of number a field may hold, each read by its reader (a mark needs its sheet's maximum). */
+export type NumberKind = 'amount' | 'count' | 'quantity' | 'percentage';
+
+export const numberReaders: Readonly<Record<NumberKind, NumberReader>> = { amount: amountReader, count: countReader, quantity: quantityReader, percentage: percentageReader };
 
 /** The sentence under a mark field of a sheet marked out of `max`. */
 export function markRefusal(max: number): string {

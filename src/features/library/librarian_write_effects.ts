@@ -1,9 +1,12 @@
 import { decimalOr0, hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
 import type { CopyQuery } from '@/core/offline/offline_database';
-import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { librarianSearches } from './librarian_device_searches';
+import { returnConditions } from './loans/loan_rules';
+import { borrowerTypes } from './settings/settings_rules';
+import { copyConditions } from './titles/title_rules';
 
 const root = '/staff/library';
 const loans = `${root}/loans`;
@@ -190,6 +193,31 @@ async function withIssuedLoan(payload: JsonMap, write: DeclaredWrite, reads: Cac
   return { ...(shows ? withPrepended(payload, 'loans', loan) : payload), ...raised };
 }
 
+/** What the editor offers of a return and a loss: as the return form names and reads them. */
+const returnFields: Readonly<Record<string, EditableField>> = {
+  condition: { label: 'Condition on return', choices: returnConditions },
+  damage_amount: { label: 'Damage fee per copy', reads: 'amount' },
+  remarks: 'Remarks',
+};
+const lossFields: Readonly<Record<string, EditableField>> = { replacement_fee: { label: 'Replacement fee per copy', reads: 'amount' }, remarks: 'Remarks' };
+const ruleFields: Readonly<Record<string, EditableField>> = {
+  borrower_type: { label: 'Borrower Type', choices: borrowerTypes },
+  loan_days: { label: 'Loan days', reads: 'count' },
+  max_books: { label: 'Max books', reads: 'count' },
+  max_renewals: { label: 'Max renewals', reads: 'count' },
+  grace_days: { label: 'Grace days', reads: 'count' },
+  fine_per_day: { label: 'Fine per day', reads: 'amount' },
+  blocks_when_overdue: 'Block borrowing when overdue',
+};
+const copiesFields: Readonly<Record<string, EditableField>> = {
+  quantity: { label: 'Quantity', reads: 'count' },
+  condition: { label: 'Condition', choices: copyConditions },
+  shelf: 'Shelf Location',
+  source: 'Source',
+  cost: { label: 'Cost', reads: 'amount' },
+  notes: 'Notes',
+};
+
 // A copy back or lost is no longer late.
 const returned = (): JsonMap => ({ status: 'returned', returned_on: todayIsoDate(), is_overdue: false });
 const lost = (): JsonMap => ({ status: 'lost', is_overdue: false });
@@ -207,23 +235,23 @@ export const librarianWrites: WriteEffectGroup = {
       patches: [{ read: loans, change: withIssuedLoan }],
       stale: [dashboard, catalog],
     },
-    { method: 'POST', path: `${root}/items/:item/return`, name: 'Copy returned', patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: returned })), stale: [loans, dashboard] },
+    { method: 'POST', path: `${root}/items/:item/return`, name: 'Copy returned', editable: returnFields, patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: returned })), stale: [loans, dashboard] },
     // The service works out the new due date; the copy only shows that its renewal waits.
     { method: 'POST', path: `${root}/items/:item/renew`, name: 'Copy renewed', patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: () => ({}) })), stale: [loans, dashboard] },
-    { method: 'POST', path: `${root}/items/:item/lose`, name: 'Copy marked lost', patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: lost })), stale: [loans, dashboard] },
-    { method: 'POST', path: `${loans}/:loan/return`, name: 'Loan returned', ids: ['item_ids'], patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: returned })), stale: [loans, dashboard] },
-    { method: 'POST', path: `${loans}/:loan/lose`, name: 'Copies marked lost', ids: ['item_ids'], patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: lost })), stale: [loans, dashboard] },
+    { method: 'POST', path: `${root}/items/:item/lose`, name: 'Copy marked lost', editable: lossFields, patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: lost })), stale: [loans, dashboard] },
+    { method: 'POST', path: `${loans}/:loan/return`, name: 'Loan returned', editable: returnFields, ids: ['item_ids'], patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: returned })), stale: [loans, dashboard] },
+    { method: 'POST', path: `${loans}/:loan/lose`, name: 'Copies marked lost', editable: lossFields, ids: ['item_ids'], patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: lost })), stale: [loans, dashboard] },
     { method: 'POST', path: `${root}/charges/:charge/settle`, name: 'Charge settled', patches: onLoan(anyLoan, chargeSettled), stale: [loans, dashboard] },
     { method: 'POST', path: catalog, name: (w) => named('Title added', w.body.title), ids: ['library_category_id', 'library_id'], stale: [catalog, dashboard] },
     { method: 'PUT', path: `${root}/titles/:title`, name: (w) => named('Title updated', w.body.title), ids: ['library_category_id'], stale: [`${root}/titles/:title`, catalog] },
     { method: 'DELETE', path: `${root}/titles/:title`, name: 'Title archived', stale: [`${root}/titles/:title`, catalog] },
     { method: 'POST', path: `${root}/titles/:title/restore`, name: 'Title restored', stale: [`${root}/titles/:title`, catalog] },
-    { method: 'POST', path: `${root}/titles/:title/copies`, name: 'Copies added', ids: ['library_id'], stale: [`${root}/titles/:title`, catalog] },
+    { method: 'POST', path: `${root}/titles/:title/copies`, name: 'Copies added', editable: copiesFields, ids: ['library_id'], stale: [`${root}/titles/:title`, catalog] },
     { method: 'PUT', path: `${root}/copies/:copy`, name: 'Copy updated', ids: ['library_id'], stale: [titles, catalog] },
     { method: 'DELETE', path: `${root}/copies/:copy`, name: 'Copy archived', stale: [titles, catalog] },
     { method: 'POST', path: `${root}/copies/:copy/restore`, name: 'Copy restored', stale: [titles, catalog] },
-    { method: 'POST', path: `${settings}/rules`, name: 'Loan rule added', ids: ['library_category_id'], stale: [settings] },
-    { method: 'PUT', path: `${settings}/rules/:rule`, name: 'Loan rule saved', ids: ['library_category_id'], stale: [settings] },
+    { method: 'POST', path: `${settings}/rules`, name: 'Loan rule added', editable: ruleFields, ids: ['library_category_id'], stale: [settings] },
+    { method: 'PUT', path: `${settings}/rules/:rule`, name: 'Loan rule saved', editable: ruleFields, ids: ['library_category_id'], stale: [settings] },
     { method: 'DELETE', path: `${settings}/rules/:rule`, name: 'Loan rule removed', stale: [settings] },
     { method: 'POST', path: `${settings}/categories`, name: (w) => named('Category added', w.body.name), ids: ['parent_id'], stale: [settings] },
     { method: 'PUT', path: `${settings}/categories/:category`, name: (w) => named('Category saved', w.body.name), ids: ['parent_id'], stale: [settings] },

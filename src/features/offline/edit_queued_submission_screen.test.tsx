@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { EditableField } from '@/core/offline/write_effects';
 import { showPage } from '../../../test/support/show_page';
 import { outboxItem } from '../../../test/support/outbox_item_fixture';
 import { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
@@ -7,10 +8,20 @@ import { EditQueuedSubmissionScreen } from './edit_queued_submission_screen';
 
 vi.mock('@/core/kit/parent_topbar', () => ({ ParentTopbar: ({ title }: { title: string }) => <header>{title}</header> }));
 
-function open(body: Record<string, unknown>, lastError: string | null = null) {
+const declared = vi.hoisted(() => ({ fields: null as Record<string, EditableField> | null }));
+vi.mock('@/core/offline/write_effects', async (original) => ({ ...(await original<object>()), editableFieldsOf: () => declared.fields }));
+afterEach(() => (declared.fields = null));
+
+function open(body: Record<string, unknown>, lastError: string | null = null, names: Record<string, string> = {}) {
   const item = outboxItem({ bodyJson: JSON.stringify(body), lastError, featureLabel: 'Finance', summaryLabel: 'Finance · Fees' });
-  const engine = { editAndResealOutboxItem: vi.fn(), state: new ValueNotifier(new OfflineSyncSnapshot()), loadOutboxForCurrentUser: vi.fn(async () => [item]) };
+  const engine = {
+    editAndResealOutboxItem: vi.fn(async () => undefined),
+    state: new ValueNotifier(new OfflineSyncSnapshot()),
+    loadOutboxForCurrentUser: vi.fn(async () => [item]),
+    queuedValueNames: vi.fn(async () => names),
+  };
   showPage(() => <EditQueuedSubmissionScreen item={item} engine={engine} />);
+  return engine;
 }
 
 describe('EditQueuedSubmissionScreen', () => {
@@ -40,5 +51,28 @@ describe('EditQueuedSubmissionScreen', () => {
     open({});
     expect(screen.queryAllByRole('textbox')).toEqual([]);
     expect(screen.getByRole('button', { name: /Save & Retry Sync/ })).toBeEnabled();
+  });
+
+  it('shows a declared write as its screens do: a person by name, a code by its label, an amount refused under its field', async () => {
+    declared.fields = {
+      person: { label: 'Borrower', shows: async () => null },
+      condition: { label: 'Condition', choices: [{ value: 'good', label: 'Good' }, { value: 'damaged', label: 'Damaged' }] },
+      damage_amount: { label: 'Damage fee', reads: 'amount' },
+    };
+    const engine = open({ person: 'student:212', condition: 'damaged', damage_amount: 60000 }, null, { person: 'Daniel Mukasa' });
+    await act(async () => {});
+    expect(screen.getByText('Daniel Mukasa')).toBeInTheDocument();
+    expect(screen.queryByText('student:212')).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Condition' })).toHaveDisplayValue('Damaged');
+    const fee = screen.getByLabelText('Damage fee');
+    fireEvent.change(fee, { target: { value: '60,000.50' } });
+    fireEvent.click(screen.getByRole('button', { name: /Save & Retry Sync/ }));
+    await act(async () => {});
+    expect(fee).toHaveAccessibleDescription('Enter a whole amount in shillings, e.g. 25,000.');
+    expect(fee).toHaveFocus();
+    fireEvent.change(fee, { target: { value: '50,000' } });
+    fireEvent.click(screen.getByRole('button', { name: /Save & Retry Sync/ }));
+    await act(async () => {});
+    expect(engine.editAndResealOutboxItem).toHaveBeenCalledWith(expect.anything(), { person: 'student:212', condition: 'damaged', damage_amount: 50000 });
   });
 });

@@ -8,6 +8,9 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { ChoiceField } from '@/core/kit/choice_field';
+import { FieldErrorLine, useFieldError } from '@/core/kit/field_error';
+import { LabelledField } from '@/core/kit/labelled_field';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { Pressable } from '@/core/kit/pressable';
 import {
@@ -15,6 +18,7 @@ import {
   type EditQueuedSubmissionScreenProps,
   type QueuedEditEngine,
 } from './edit_queued_submission_screen_state';
+import type { QueuedTextField } from './queued_body_form';
 
 /** The editor as a page that answers true once the write was queued again. */
 export function editQueuedSubmissionRoute(item: OfflineOutboxItem, engine?: QueuedEditEngine): AppRoute<boolean> {
@@ -55,26 +59,22 @@ export function EditQueuedSubmissionScreen(props: EditQueuedSubmissionScreenProp
               <span style={AppTextStyles.bodySmall({ color: AppColors.brandBlue })}>{beingSentMessage}</span>
             </div>
           )}
-          {s.textFields.map((field) => {
-            const id = `queued-field-${field.key}`;
-            return (
-              <div key={field.key} className="flex flex-col gap-1.5">
-                <label htmlFor={id} style={{ ...AppTextStyles.label({ color: AppColors.slate }), fontWeight: 600 }}>
-                  {field.label}
-                </label>
-                {/* One element for both heights, so the field keeps focus when it grows. */}
-                <textarea
-                  id={id}
-                  rows={field.text.length > 60 ? 3 : 1}
-                  value={field.text}
-                  inputMode={field.numeric ? 'decimal' : undefined}
-                  className={`${fieldClass} resize-none`}
-                  style={AppTextStyles.body()}
-                  onChange={(e) => s.setText(field.key, e.target.value)}
-                />
+          {s.shown.map((field) =>
+            s.names[field.key] === undefined ? null : (
+              <div key={field.key} className="flex flex-col gap-1">
+                <span style={{ ...AppTextStyles.label({ color: AppColors.slate }), fontWeight: 600 }}>{field.label}</span>
+                <span style={AppTextStyles.body()}>{s.names[field.key]}</span>
               </div>
-            );
-          })}
+            ),
+          )}
+          {s.textFields.map((field) => (
+            <QueuedTextBox key={field.key} field={field} error={s.fieldErrors[field.key]} onChange={(text) => s.setText(field.key, text)} />
+          ))}
+          {s.choices.map((choice) => (
+            <LabelledField key={choice.key} label={choice.label}>
+              <ChoiceField label={choice.label} choices={choice.choices} value={choice.value} onChange={(value) => s.setChoice(choice.key, value)} />
+            </LabelledField>
+          ))}
           {s.switches.map((sw) => (
             <div key={sw.key} className="flex items-center justify-between gap-3 py-1">
               <span style={AppTextStyles.titleSmall()}>{sw.label}</span>
@@ -114,6 +114,32 @@ export function EditQueuedSubmissionScreen(props: EditQueuedSubmissionScreenProp
           </Pressable>
         </div>
       </div>
+    </div>
+  );
+}
+
+/** A body field's box: one line, three once its text is long; its refusal under it until the text changes. */
+function QueuedTextBox({ field, error: given, onChange }: { field: QueuedTextField; error: string | undefined; onChange: (text: string) => void }) {
+  const id = `queued-field-${field.key}`;
+  const error = useFieldError(given, field.text);
+  return (
+    <div className="flex flex-col gap-1.5" data-form-error={error ? 'field' : undefined}>
+      <label htmlFor={id} style={{ ...AppTextStyles.label({ color: AppColors.slate }), fontWeight: 600 }}>
+        {field.label}
+      </label>
+      {/* One element for both heights, so the field keeps focus when it grows. */}
+      <textarea
+        id={id}
+        rows={field.text.length > 60 ? 3 : 1}
+        value={field.text}
+        inputMode={field.numeric ? 'decimal' : undefined}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
+        className={`${fieldClass} resize-none`}
+        style={{ ...AppTextStyles.body(), ...(error ? { borderColor: '#DC2626' } : {}) }}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      {error && <FieldErrorLine id={`${id}-error`} text={error} />}
     </div>
   );
 }

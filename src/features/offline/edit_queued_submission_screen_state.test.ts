@@ -13,7 +13,7 @@ function openEditor(edit: (...args: unknown[]) => Promise<void>, outbox: (item: 
   const nav = new NavigatorState();
   nav.ensureInitialRoute(() => AppRoute.page(() => null));
   const closed = nav.push(AppRoute.page<boolean>(() => null));
-  const engine = { editAndResealOutboxItem: vi.fn(edit), state: new ValueNotifier(new OfflineSyncSnapshot()), loadOutboxForCurrentUser: vi.fn(async () => outbox(item)) };
+  const engine = { editAndResealOutboxItem: vi.fn(edit), state: new ValueNotifier(new OfflineSyncSnapshot()), loadOutboxForCurrentUser: vi.fn(async () => outbox(item)), queuedValueNames: vi.fn(async () => ({})) };
   const item = outboxItem({ bodyJson: JSON.stringify({ id: 3, amount: 5000, notes: 'Term 1' }) });
   const state = new EditQueuedSubmissionScreenState({ item, engine });
   state.attach(() => undefined, nav);
@@ -33,11 +33,12 @@ describe('EditQueuedSubmissionScreenState', () => {
     await expect(closed).resolves.toBe(true);
   });
 
-  it('refuses a wrong number before anything is sent, keeping the input', async () => {
+  it('refuses a wrong number under its field before anything is sent, keeping the input', async () => {
     const { state, engine, nav } = openEditor(async () => undefined);
     state.setText('amount', '5000.50');
     await state.save();
-    expect(AppSnackBar.error).toHaveBeenCalledWith(state, 'Amount must be a valid whole number.');
+    expect(state.fieldErrors).toEqual({ amount: 'Amount must be a valid whole number.' });
+    expect(AppSnackBar.error).not.toHaveBeenCalled();
     expect(engine.editAndResealOutboxItem).not.toHaveBeenCalled();
     expect(state.saving).toBe(false);
     expect(state.textFields.find((f) => f.key === 'amount')?.text).toBe('5000.50');

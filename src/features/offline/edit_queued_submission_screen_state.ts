@@ -5,9 +5,10 @@ import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
 import type { JsonMap } from '@/core/utils/json';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
-import { applyQueuedForm, buildQueuedForm, decodeQueuedBody, type QueuedSwitch, type QueuedTextField } from './queued_body_form';
+import { showRefusal } from '@/core/kit/form_refusal';
+import { applyQueuedForm, buildQueuedForm, decodeQueuedBody, type QueuedChoice, type QueuedShown, type QueuedSwitch, type QueuedTextField } from './queued_body_form';
 
-export type QueuedEditEngine = Pick<OfflineSyncEngine, 'editAndResealOutboxItem' | 'state' | 'loadOutboxForCurrentUser'>;
+export type QueuedEditEngine = Pick<OfflineSyncEngine, 'editAndResealOutboxItem' | 'state' | 'loadOutboxForCurrentUser' | 'queuedValueNames'>;
 
 export interface EditQueuedSubmissionScreenProps {
   item: OfflineOutboxItem;
@@ -19,7 +20,13 @@ export interface EditQueuedSubmissionScreenProps {
 export class EditQueuedSubmissionScreenState extends PageState<EditQueuedSubmissionScreenProps> {
   originalBody: JsonMap = {};
   textFields: QueuedTextField[] = [];
+  choices: QueuedChoice[] = [];
+  shown: QueuedShown[] = [];
   switches: QueuedSwitch[] = [];
+  /** The shown values as the write's screens name them, by key, once the cached answers are read. */
+  names: Readonly<Record<string, string>> = {};
+  /** The sentences under the fields the last save refused, by key. */
+  fieldErrors: Readonly<Record<string, string>> = {};
   saving = false;
   /** The write has left the queue for the service (being sent, or sent) since the page opened: it can no longer be edited. */
   beingSent = false;
@@ -37,9 +44,17 @@ export class EditQueuedSubmissionScreenState extends PageState<EditQueuedSubmiss
       this.originalBody = decodeQueuedBody(this.props.item.bodyJson);
       const form = buildQueuedForm(this.originalBody, editableFieldsOf(this.props.item));
       this.textFields = form.textFields;
+      this.choices = form.choices;
+      this.shown = form.shown;
       this.switches = form.switches;
       this.beingSent = !this.props.item.canEditInQueue;
     });
+    if (this.shown.length > 0) void this.loadNames();
+  }
+
+  private async loadNames(): Promise<void> {
+    const names = await this.engine.queuedValueNames(this.props.item);
+    if (this.mounted) this.setState(() => (this.names = names));
   }
 
   override dispose(): void {
@@ -66,22 +81,28 @@ export class EditQueuedSubmissionScreenState extends PageState<EditQueuedSubmiss
     });
   }
 
+  setChoice(key: string, value: string): void {
+    this.setState(() => {
+      this.choices = this.choices.map((choice) => (choice.key === key ? { ...choice, value } : choice));
+    });
+  }
+
   setSwitch(key: string, value: boolean): void {
     this.setState(() => {
       this.switches = this.switches.map((s) => (s.key === key ? { ...s, value } : s));
     });
   }
 
-  /** Saves and closes with yes; a wrong number or a refusal (the write went out meanwhile) keeps the page open with the input. */
+  /** Saves and closes with yes; a wrong number (under its field) or a refusal (the write went out meanwhile) keeps the page open with the input. */
   async save(): Promise<void> {
     if (this.saving || this.beingSent) return;
-    this.setState(() => (this.saving = true));
-    const outcome = applyQueuedForm(this.originalBody, this.textFields, this.switches);
+    const outcome = applyQueuedForm(this.originalBody, this);
+    this.setState(() => (this.fieldErrors = outcome.ok ? {} : outcome.fieldErrors));
     if (!outcome.ok) {
-      this.setState(() => (this.saving = false));
-      AppSnackBar.error(this, outcome.message);
+      showRefusal(this);
       return;
     }
+    this.setState(() => (this.saving = true));
     try {
       await this.engine.editAndResealOutboxItem(this.props.item, outcome.body);
       if (!this.mounted) return;

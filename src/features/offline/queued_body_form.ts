@@ -1,4 +1,7 @@
+import type { CachedReads, EditableField } from '@/core/offline/write_effects';
+import type { ChoiceOption } from '@/core/utils/choice_options';
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import { numberReaders, readTypedNumber, type NumberReader } from '@/core/utils/typed_number';
 
 /** Body keys that carry credentials: never offered for editing, kept in the body as they are. */
 const secretKeyWords: ReadonlySet<string> = new Set(['password', 'pin', 'token', 'secret', 'otp']);
@@ -53,27 +56,30 @@ export function fieldText(value: unknown): string {
   return String(value);
 }
 
-const wholeNumber = /^[+-]?\d+$/;
-const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-export function parseWholeNumber(text: string): number | null {
-  if (!wholeNumber.test(text)) return null;
-  const n = Number.parseInt(text, 10);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
-export function parseDecimalNumber(text: string): number | null {
-  if (!decimalNumber.test(text)) return null;
-  const n = Number.parseFloat(text);
-  return Number.isFinite(n) ? n : null;
-}
-
+/** One text field of the editor: a text, or a number read by its reader (or, undeclared, by its queued kind). */
 export interface QueuedTextField {
   key: string;
   label: string;
   text: string;
   /** The queued value was a number: the decimal keyboard. */
   numeric: boolean;
+  /** The declared kind's reader; none for a text, or a number read by its queued kind. */
+  reader?: NumberReader;
+}
+
+/** A code the write's screens offer by labels: picked, never typed. */
+export interface QueuedChoice {
+  key: string;
+  label: string;
+  value: string;
+  choices: readonly ChoiceOption<string>[];
+}
+
+/** A value shown as the screens name it (a person by name), not edited. */
+export interface QueuedShown {
+  key: string;
+  label: string;
+  shows: (value: unknown, reads: CachedReads) => Promise<string | null>;
 }
 
 export interface QueuedSwitch {
@@ -82,51 +88,72 @@ export interface QueuedSwitch {
   value: boolean;
 }
 
-/**
- * The form of a body: its editable entries in the body's key order, text fields and switches
- * apart. Where the write's declaration names the fields a person may correct (`offered`, with
- * their labels), only those; codes such as a scan's mode or a trip step's kind are never offered.
- */
-export function buildQueuedForm(body: JsonMap, offered: Readonly<Record<string, string>> | null = null): { textFields: QueuedTextField[]; switches: QueuedSwitch[] } {
-  const textFields: QueuedTextField[] = [];
-  const switches: QueuedSwitch[] = [];
-  for (const [key, value] of Object.entries(body)) {
-    if (!isEditableKey(key, value) || (offered !== null && !(key in offered))) continue;
-    const label = offered?.[key] ?? prettyLabel(key);
-    if (typeof value === 'boolean') switches.push({ key, label, value });
-    else textFields.push({ key, label, text: fieldText(value), numeric: typeof value === 'number' });
-  }
-  return { textFields, switches };
+export interface QueuedForm {
+  textFields: QueuedTextField[];
+  choices: QueuedChoice[];
+  shown: QueuedShown[];
+  switches: QueuedSwitch[];
 }
 
-export type QueuedBodyOutcome = { ok: true; body: JsonMap } | { ok: false; message: string };
+const declaredAs = (field: EditableField): Exclude<EditableField, string> => (typeof field === 'string' ? { label: field } : field);
 
 /**
- * The body to queue again: the original with every key in its order, the switches and the
- * trimmed texts written over it. A number field must still hold a number of its kind; the first
- * that does not stops the save.
+ * The form of a body: its editable entries in the body's key order, text fields, choices, named
+ * values and switches apart. Where the write's declaration names the fields a person may correct
+ * (`offered`), only those, as it declares them; codes such as a scan's mode or a trip step's kind
+ * are never offered.
  */
-export function applyQueuedForm(
-  original: JsonMap,
-  textFields: readonly QueuedTextField[],
-  switches: readonly QueuedSwitch[],
-): QueuedBodyOutcome {
-  const body: JsonMap = { ...original };
-  for (const s of switches) body[s.key] = s.value;
-  for (const field of textFields) {
-    const text = field.text.trim();
-    const queued = original[field.key];
-    if (typeof queued === 'number' && Number.isInteger(queued)) {
-      const n = parseWholeNumber(text);
-      if (n === null) return { ok: false, message: `${field.label} must be a valid whole number.` };
-      body[field.key] = n;
-    } else if (typeof queued === 'number') {
-      const n = parseDecimalNumber(text);
-      if (n === null) return { ok: false, message: `${field.label} must be a valid number.` };
-      body[field.key] = n;
-    } else {
-      body[field.key] = queued === null && text === '' ? null : text;
+export function buildQueuedForm(body: JsonMap, offered: Readonly<Record<string, EditableField>> | null = null): QueuedForm {
+  const form: QueuedForm = { textFields: [], choices: [], shown: [], switches: [] };
+  for (const [key, value] of Object.entries(body)) {
+    if (!isEditableKey(key, value) || (offered !== null && !(key in offered))) continue;
+    const declared = offered === null ? { label: prettyLabel(key) } : declaredAs(offered[key]);
+    const { label } = declared;
+    if (declared.shows) form.shown.push({ key, label, shows: declared.shows });
+    else if (typeof value === 'boolean') form.switches.push({ key, label, value });
+    else if (declared.choices) form.choices.push({ key, label, value: fieldText(value), choices: declared.choices });
+    else {
+      const reader = declared.reads === undefined ? undefined : numberReaders[declared.reads];
+      form.textFields.push({ key, label, text: fieldText(value), numeric: typeof value === 'number' || reader !== undefined, ...(reader ? { reader } : {}) });
     }
   }
-  return { ok: true, body };
+  return form;
+}
+
+/** The sentence under a field whose text its number cannot be; null when it can, or it is a text. */
+function fieldRefusal(field: QueuedTextField, text: string, queued: unknown): string | null {
+  if (field.reader) return field.reader.refusal(text) ?? (text === '' && queued !== null ? field.reader.sentence : null);
+  if (typeof queued !== 'number') return null;
+  const whole = Number.isInteger(queued);
+  if (readTypedNumber(text, whole) !== null) return null;
+  return whole ? `${field.label} must be a valid whole number.` : `${field.label} must be a valid number.`;
+}
+
+/** A field's value to queue: its number, or its text (a blank where the queue held none stays none). */
+function fieldValue(field: QueuedTextField, text: string, queued: unknown): unknown {
+  if (field.reader) return field.reader.read(text);
+  if (typeof queued === 'number') return readTypedNumber(text, Number.isInteger(queued));
+  return queued === null && text === '' ? null : text;
+}
+
+export type QueuedBodyOutcome = { ok: true; body: JsonMap } | { ok: false; fieldErrors: Readonly<Record<string, string>> };
+
+/**
+ * The body to queue again: the original with every key in its order, the switches, choices and
+ * trimmed texts written over it. A number field must still hold a number of its kind; each that
+ * does not is refused under its field, and nothing is queued.
+ */
+export function applyQueuedForm(original: JsonMap, form: Pick<QueuedForm, 'textFields' | 'choices' | 'switches'>): QueuedBodyOutcome {
+  const body: JsonMap = { ...original };
+  for (const s of form.switches) body[s.key] = s.value;
+  for (const c of form.choices) body[c.key] = c.value;
+  const fieldErrors: Record<string, string> = {};
+  for (const field of form.textFields) {
+    const text = field.text.trim();
+    const queued = original[field.key];
+    const refusal = fieldRefusal(field, text, queued);
+    if (refusal !== null) fieldErrors[field.key] = refusal;
+    else body[field.key] = fieldValue(field, text, queued);
+  }
+  return Object.keys(fieldErrors).length > 0 ? { ok: false, fieldErrors } : { ok: true, body };
 }

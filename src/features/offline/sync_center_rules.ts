@@ -192,7 +192,7 @@ function hasQueuedForm(item: OfflineOutboxItem): boolean {
   const body = decodeQueuedBody(item.bodyJson);
   if (Object.values(body).some((value) => Array.isArray(value) || isJsonMap(value))) return false;
   const form = buildQueuedForm(body, editableFieldsOf(item));
-  return form.textFields.length + form.switches.length > 0;
+  return form.textFields.length + form.choices.length + form.switches.length > 0;
 }
 
 export interface ArchiveDialogText {

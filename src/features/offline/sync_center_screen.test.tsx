@@ -18,6 +18,7 @@ function setUp(items: OfflineOutboxItem[] | Promise<OfflineOutboxItem[]>, snapsh
     retryConflictItem: vi.fn(async () => undefined),
     archiveRejectedAuditItem: vi.fn(async () => undefined),
     editAndResealOutboxItem: vi.fn(),
+    queuedValueNames: vi.fn(async () => ({})),
   };
   const nav = showPage(() => <SyncCenterScreen engine={engine as unknown as SyncCenterEngine} />);
   return { engine, nav };

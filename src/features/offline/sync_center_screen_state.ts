@@ -18,6 +18,7 @@ export type SyncCenterEngine = Pick<
   | 'retryConflictItem'
   | 'archiveRejectedAuditItem'
   | 'editAndResealOutboxItem'
+  | 'queuedValueNames'
 >;
 
 export interface SyncCenterScreenProps {

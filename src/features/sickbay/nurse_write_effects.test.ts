@@ -40,3 +40,13 @@ describe('a bed assigned offline', () => {
     ]);
   });
 });
+
+describe('an admission in the Sync Center editor', () => {
+  it('names the patient as the admission form listed them, and leaves out a key no cached answer names', async () => {
+    const bench = new WriteEffectsBench(nurseWrites);
+    bench.cache.put('options', '/staff/health/admissions/options', { people: [{ key: 'student:212', name: 'Daniel Mukasa', number: 'HJS-2019-0142' }] });
+    const body = (person: string) => ({ person, sickbay_id: 1, severity: 'moderate', complaint: 'Fever' });
+    expect(await bench.shownValues('POST', '/staff/health/admissions', body('student:212'))).toEqual({ person: 'Daniel Mukasa' });
+    expect(await bench.shownValues('POST', '/staff/health/admissions', body('staff:9'))).toEqual({});
+  });
+});

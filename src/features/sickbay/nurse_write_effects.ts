@@ -1,6 +1,7 @@
 import { findById, hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
-import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
+import type { NurseSeverityLevel } from './models/nurse_severity';
 
 const admissions = '/staff/health/admissions';
 const beds = '/staff/health/sickbays/beds';
@@ -81,11 +82,37 @@ function withTreatment(admission: JsonMap, write: DeclaredWrite): JsonMap {
   return { treatments: [treatment, ...listAt(admission, 'treatments')] };
 }
 
+/** The person a key names ("student:212") among the admission form's cached options. */
+function personIn(options: readonly JsonMap[], key: unknown): JsonMap | null {
+  return options.flatMap((o) => mapsOf(o.people)).find((p) => textOf(p.key) === textOf(key)) ?? null;
+}
+
+const severityLabels: readonly { value: NurseSeverityLevel; label: string }[] = [
+  { value: 'mild', label: 'Mild' },
+  { value: 'moderate', label: 'Moderate' },
+  { value: 'severe', label: 'Severe' },
+  { value: 'critical', label: 'Critical' },
+];
+
+/** What the editor offers of an admission: the patient by name, the severity by its label. */
+const admissionFields: Readonly<Record<string, EditableField>> = {
+  person: { label: 'Patient', shows: async (key, reads) => textOf(personIn((await reads(`${admissions}/options`)).map((row) => row.payload), key)?.name) },
+  severity: { label: 'Severity', choices: severityLabels },
+  complaint: 'Complaint / Symptoms',
+  notes: 'Notes',
+};
+
+const treatmentFields: Readonly<Record<string, EditableField>> = {
+  severity: { label: 'Severity', choices: severityLabels },
+  treatment: 'Treatment given',
+  notes: 'Clinical notes',
+};
+
 /** A patient admitted, at the head of the cached open admissions, named as the admission form's options showed them. */
 async function withAdmission(payload: JsonMap, write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
   if (payload.tab === 'history') return null;
   const options = (await reads(`${admissions}/options`)).map((row) => row.payload);
-  const person = options.flatMap((o) => mapsOf(o.people)).find((p) => textOf(p.key) === textOf(write.body.person)) ?? null;
+  const person = personIn(options, write.body.person);
   const nameIn = (list: string, id: unknown) => textOf(options.map((o) => findById(o[list], 'id', id)).find((found) => found !== null)?.name) ?? null;
   const severity = textOf(write.body.severity) ?? 'mild';
   const [kind, id] = (textOf(write.body.person) ?? '').split(':');
@@ -113,8 +140,8 @@ async function withAdmission(payload: JsonMap, write: DeclaredWrite, reads: Cach
 export const nurseWrites: WriteEffectGroup = {
   area: 'Sickbay / Health',
   writes: [
-    { method: 'POST', path: admissions, name: (w) => named('Admission', w.body.complaint), ids: ['sickbay_id', 'sickbay_bed_id'], patches: [{ read: admissions, change: withAdmission }], stale: [beds] },
-    { method: 'POST', path: `${admissions}/:admission/treatments`, name: (w) => named('Treatment', w.body.treatment), patches: admissionPatches(withTreatment) },
+    { method: 'POST', path: admissions, name: (w) => named('Admission', w.body.complaint), editable: admissionFields, ids: ['sickbay_id', 'sickbay_bed_id'], patches: [{ read: admissions, change: withAdmission }], stale: [beds] },
+    { method: 'POST', path: `${admissions}/:admission/treatments`, name: (w) => named('Treatment', w.body.treatment), editable: treatmentFields, patches: admissionPatches(withTreatment) },
     { method: 'PUT', path: `${admissions}/:admission/bed`, name: 'Bed assigned', ids: ['sickbay_bed_id'], patches: bedPatches, stale: [beds] },
     {
       method: 'POST',

@@ -5,7 +5,7 @@ import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { copiesText } from '../library_texts';
 import { CopyCountStepper } from './copy_count_stepper';
-import { feeError, type CopyCondition, type CopyFormResult } from './loan_rules';
+import { feeError, returnConditions, type CopyCondition, type CopyFormResult } from './loan_rules';
 
 export type CopyFormKind = 'return' | 'lost';
 
@@ -13,12 +13,6 @@ export type CopyFormKind = 'return' | 'lost';
 export type CopyFormSubject =
   | { readonly source: 'copy'; readonly titleName: string; readonly accessionNumber: string; readonly groupSize: number }
   | { readonly source: 'selection'; readonly count: number };
-
-const conditions: ReadonlyArray<{ label: string; value: CopyCondition }> = [
-  { label: 'Good', value: 'good' },
-  { label: 'Fair', value: 'fair' },
-  { label: 'Damaged', value: 'damaged' },
-];
 
 const danger = '#E11D48';
 // The kit's refused-field colours (FormTextField).
@@ -65,7 +59,7 @@ function CopyForm({ kind, subject, currency }: { kind: CopyFormKind; subject: Co
         <div>
           <div className="mb-2 text-[13px] font-semibold text-slate-700">Condition on return</div>
           <div className="grid grid-cols-3 gap-2" role="radiogroup" aria-label="Condition on return">
-            {conditions.map((option) => (
+            {returnConditions.map((option) => (
               <ConditionChip key={option.value} label={option.label} selected={condition === option.value} danger={option.value === 'damaged'} onTap={() => setCondition(option.value)} />
             ))}
           </div>

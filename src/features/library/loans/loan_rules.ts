@@ -30,6 +30,13 @@ export function feeError(text: string): string | null {
 
 export type CopyCondition = 'good' | 'fair' | 'damaged';
 
+/** The conditions a copy comes back in, as the return form offers them. */
+export const returnConditions: ReadonlyArray<{ label: string; value: CopyCondition }> = [
+  { label: 'Good', value: 'good' },
+  { label: 'Fair', value: 'fair' },
+  { label: 'Damaged', value: 'damaged' },
+];
+
 /** What a return or loss form was confirmed with. */
 export interface CopyFormResult {
   /** How many copies of the group; the selection forms act on every selected copy. */

@@ -10,27 +10,10 @@ import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import type { ChoiceOption } from '@/core/utils/choice_options';
 import { readString, type JsonMap } from '@/core/utils/json';
+import { feeFrequencies, feeTypes } from './finance_choices';
 import { financeIdOrNull } from './finance_snapshot';
 import { checkFee, showRefusalOf, storedAmountText } from './finance_rules';
 import type { FinanceSource } from './finance_source';
-
-export const feeTypes: ChoiceOption<string>[] = [
-  { value: 'tuition', label: 'Tuition' },
-  { value: 'boarding', label: 'Boarding' },
-  { value: 'development', label: 'Development' },
-  { value: 'examination', label: 'Examination' },
-  { value: 'transport', label: 'Transport' },
-  { value: 'meals', label: 'Meals' },
-  { value: 'uniform', label: 'Uniform' },
-  { value: 'activity', label: 'Activity' },
-  { value: 'other', label: 'Other' },
-];
-
-export const feeFrequencies: ChoiceOption<string>[] = [
-  { value: 'termly', label: 'Every term' },
-  { value: 'yearly', label: 'Every year' },
-  { value: 'one_off', label: 'One-off' },
-];
 
 /** The class a fee or a requirement names, kept when the class list lacks it, so a save sends it back. */
 export function classChoices(classes: readonly JsonMap[], none: string): ChoiceOption<number>[] {

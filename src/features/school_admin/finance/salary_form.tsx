@@ -11,7 +11,8 @@ import { usePageState } from '@/core/navigation/page_state';
 import { readString, type JsonMap } from '@/core/utils/json';
 import { financeIdOrNull } from './finance_snapshot';
 import { financeMoneyText, formDateRange } from './finance_rules';
-import { payCycles, SalaryFormState, weekdays, type ComponentKind, type SalaryFormProps } from './salary_form_state';
+import { payCycles } from './finance_choices';
+import { SalaryFormState, weekdays, type ComponentKind, type SalaryFormProps } from './salary_form_state';
 
 export interface SalaryFormResult {
   saved: boolean;

@@ -10,14 +10,6 @@ import { financeIdOf, financeIdOrNull } from './finance_snapshot';
 import { checkComponent, checkSalary, componentRefusal, showRefusalOf, storedAmountText } from './finance_rules';
 import type { FinanceSource } from './finance_source';
 
-export const payCycles: ChoiceOption<string>[] = [
-  { value: 'monthly', label: 'Monthly' },
-  { value: 'biweekly', label: 'Every 2 weeks' },
-  { value: 'weekly', label: 'Weekly' },
-  { value: 'daily', label: 'Daily' },
-  { value: 'once', label: 'One-off' },
-];
-
 export const weekdays: ChoiceOption<number>[] = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((label, at) => ({ value: at + 1, label }));
 
 export type ComponentKind = 'benefit' | 'deduction';

@@ -18,9 +18,9 @@ export function consoleWrite(
   method: WriteMethod,
   path: string,
   name: string,
-  options: { detail?: string; stale?: readonly string[]; staleOnly?: string } & Pick<WriteEffect, 'ids' | 'record'> = {},
+  options: { detail?: string; stale?: readonly string[]; staleOnly?: string } & Pick<WriteEffect, 'ids' | 'record' | 'editable'> = {},
 ): WriteEffect {
-  const { detail, staleOnly, ids, record } = options;
+  const { detail, staleOnly, ids, record, editable } = options;
   const stale = options.stale ?? [consoleOf(path), `${admin}/overview`];
   const declared = {
     method,
@@ -29,6 +29,7 @@ export function consoleWrite(
     stale,
     ...(ids === undefined ? {} : { ids }),
     ...(record === undefined ? {} : { record }),
+    ...(editable === undefined ? {} : { editable }),
   };
   return staleOnly === undefined ? declared : { ...declared, staleOnly };
 }

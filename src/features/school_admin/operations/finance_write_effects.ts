@@ -1,7 +1,8 @@
 import { findById, hasId, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
-import { named, type CachedAnswerPatch, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects';
+import { named, type CachedAnswerPatch, type DeclaredWrite, type EditableField, type WriteEffect } from '@/core/offline/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
 import type { JsonMap } from '@/core/utils/json';
+import { feeFrequencies, feeTypes, payCycles } from '../finance/finance_choices';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 
 const finance = `${admin}/finance`;
@@ -11,12 +12,39 @@ function prepended(listKey: string, fields: (body: JsonMap, console: JsonMap) =>
   return { read: finance, change: (payload, write: DeclaredWrite) => withPrepended(payload, listKey, pendingEntry(write, fields(write.body, payload))) };
 }
 
+// What the Sync Center's editor offers of the console's writes, as its forms name and read them.
+const feeFields: Readonly<Record<string, EditableField>> = {
+  name: 'Fee Name',
+  type: { label: 'Type', choices: feeTypes },
+  frequency: { label: 'Frequency', choices: feeFrequencies },
+  amount: { label: 'Amount', reads: 'amount' },
+  description: 'Description',
+  is_compulsory: 'Compulsory Fee',
+  is_active: 'Active',
+};
+const expenseFields: Readonly<Record<string, EditableField>> = { category: 'Category', payee: 'Payee', description: 'Description', amount: { label: 'Amount', reads: 'amount' } };
+const requirementFields: Readonly<Record<string, EditableField>> = {
+  name: 'Requirement Name',
+  amount: { label: 'Estimated Amount', reads: 'amount' },
+  description: 'Description',
+  is_compulsory: 'Compulsory requirement',
+  is_active: 'Active (visible to parents)',
+};
+const salaryFields: Readonly<Record<string, EditableField>> = {
+  basic_salary: { label: 'Basic Salary', reads: 'amount' },
+  pay_cycle: { label: 'Pay Cycle', choices: payCycles },
+  pay_day: { label: 'Pay Day', reads: 'count' },
+  notes: 'Notes',
+};
+const componentFields: Readonly<Record<string, EditableField>> = { name: 'Name', amount: { label: 'Amount', reads: 'amount' } };
+
 /** What the finance console's writes change in its answer. */
 export const financeWrites: readonly WriteEffect[] = [
   {
     method: 'POST',
     path: `${admin}/expenses`,
     name: (w) => named('Expense', w.body.description),
+    editable: expenseFields,
     patches: [
       prepended('recent_expenses', (body) => ({
         category: body.category ?? 'General',
@@ -33,6 +61,7 @@ export const financeWrites: readonly WriteEffect[] = [
     path: `${finance}/fees`,
     name: (w) => named('Fee', w.body.name),
     ids: ['school_class_id'],
+    editable: feeFields,
     patches: [
       prepended('fee_structures', (body) => ({
         name: textOr(body.name, 'Fee').trim(),
@@ -45,7 +74,7 @@ export const financeWrites: readonly WriteEffect[] = [
     ],
   },
   {
-    ...consoleWrite('PUT', `${finance}/fees/:fee`, 'Fee saved', { detail: 'name', ids: ['school_class_id'] }),
+    ...consoleWrite('PUT', `${finance}/fees/:fee`, 'Fee saved', { detail: 'name', ids: ['school_class_id'], editable: feeFields }),
     shownIn: [{ read: finance, list: 'fee_structures' }],
     // The row names its class by the id the form reads back.
     sets: (write) => ({ class_id: write.body.school_class_id ?? null }),
@@ -55,6 +84,7 @@ export const financeWrites: readonly WriteEffect[] = [
     path: `${finance}/requirements`,
     name: (w) => named('Requirement', w.body.name),
     ids: ['school_class_id'],
+    editable: requirementFields,
     patches: [
       // The row names its class as the service would: from the console's own list of classes.
       prepended('requirements', (body, console) => ({
@@ -68,7 +98,7 @@ export const financeWrites: readonly WriteEffect[] = [
       })),
     ],
   },
-  consoleWrite('PUT', `${finance}/requirements/:requirement`, 'Requirement saved', { detail: 'name', ids: ['school_class_id'] }),
+  consoleWrite('PUT', `${finance}/requirements/:requirement`, 'Requirement saved', { detail: 'name', ids: ['school_class_id'], editable: requirementFields }),
   consoleWrite('DELETE', `${finance}/requirements/:requirement`, 'Requirement removed'),
   {
     method: 'POST',
@@ -91,8 +121,8 @@ export const financeWrites: readonly WriteEffect[] = [
     ],
   },
   consoleWrite('DELETE', `${finance}/salary-payments/:payment`, 'Salary payment removed'),
-  consoleWrite('POST', `${finance}/salaries`, 'Salary saved', { ids: ['salary_id', 'staff_id'] }),
-  consoleWrite('POST', `${finance}/salaries/:salary/components`, 'Salary component', { detail: 'name' }),
+  consoleWrite('POST', `${finance}/salaries`, 'Salary saved', { ids: ['salary_id', 'staff_id'], editable: salaryFields }),
+  consoleWrite('POST', `${finance}/salaries/:salary/components`, 'Salary component', { detail: 'name', editable: componentFields }),
   consoleWrite('DELETE', `${finance}/salaries/:salary/components/:component`, 'Salary component removed'),
   consoleWrite('PUT', `${finance}/attendance-charges`, 'Attendance charges saved'),
   {

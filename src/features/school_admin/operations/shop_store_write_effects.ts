@@ -145,7 +145,22 @@ function withShopMovement(payload: JsonMap, write: DeclaredWrite): JsonMap | nul
 
 /** What the shop's and the store's writes change in their consoles' answers. */
 export const shopStoreWrites: readonly WriteEffect[] = [
-  { method: 'POST', path: `${store}/items`, name: (w) => named('Store item', w.body.name), patches: [{ read: store, change: withStoreItem }] },
+  {
+    method: 'POST',
+    path: `${store}/items`,
+    name: (w) => named('Store item', w.body.name),
+    editable: {
+      name: 'Item Name',
+      unit: 'Unit',
+      opening_stock: { label: 'Opening Stock', reads: 'quantity' },
+      reorder_level: { label: 'Reorder Alert Level', reads: 'quantity' },
+      unit_cost: { label: 'Unit Cost', reads: 'amount' },
+      sku: 'SKU / Code',
+      location: 'Location',
+      description: 'Description',
+    },
+    patches: [{ read: store, change: withStoreItem }],
+  },
   {
     method: 'POST',
     path: `${store}/movements`,
@@ -153,7 +168,7 @@ export const shopStoreWrites: readonly WriteEffect[] = [
     // A movement is one of its item's writes: it goes after the item's create and edits, in order.
     ids: ['store_item_id'],
     record: `${store}/items/:store_item_id`,
-    editable: { quantity: 'Quantity', reason: 'Reason', party: 'Party', reference: 'Reference' },
+    editable: { quantity: { label: 'Quantity', reads: 'quantity' }, unit_cost: { label: 'Unit Cost', reads: 'amount' }, reason: 'Reason', party: 'Party', reference: 'Reference' },
     // The item's stock moves on the dashboards and its own page, the movement heads their ledgers.
     patches: [
       {
@@ -189,7 +204,7 @@ export const shopStoreWrites: readonly WriteEffect[] = [
     method: 'POST',
     path: `${shop}/items/:item/stock`,
     name: (w) => named(w.body.mode === 'restock' ? 'Stock added' : 'Stock removed', w.body.quantity),
-    editable: { quantity: 'Quantity', reason: 'Reason' },
+    editable: { quantity: { label: 'Quantity', reads: 'count' }, reason: 'Reason' },
     patches: [
       {
         read: shop,
