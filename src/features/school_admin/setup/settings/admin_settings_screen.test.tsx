@@ -63,12 +63,18 @@ describe('AdminSettingsScreen', () => {
     expect([sms.checked, screen.queryByRole('button', { name: 'Reset SMS parents on absence' })]).toEqual([true, null]);
     expect((field('Marking mode') as unknown as HTMLSelectElement).selectedOptions[0].textContent).toBe('legacy (Saved value)');
     type('Grace minutes', '2a5');
-    expect(field('Grace minutes').value).toBe('25');
+    expect(field('Grace minutes').value).toBe('2a5');
     expect(unsaved()).toBe(true);
 
     tab('Billing plan');
     expect([field('Seats').readOnly, screen.queryByRole('button', { name: 'Save Settings' })]).toEqual([true, null]);
-    tab('Attendance');
+    tab('School Profile');
+    await save();
+    // The refused whole number shows under its field, on its own tab, focused.
+    expect(screen.getByText('Enter a whole number of 0 or more, e.g. 12.')).toBeInTheDocument();
+    expect(field('Grace minutes')).toHaveFocus();
+    expect(service.saveSettings).not.toHaveBeenCalled();
+    type('Grace minutes', '25');
     await save();
     expect(service.saveSettings).toHaveBeenCalledWith({
       name: 'Hillside Junior School',

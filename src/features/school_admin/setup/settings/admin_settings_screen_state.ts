@@ -10,7 +10,7 @@ import type { ImagePicker } from '@/platform/image_picker';
 import { AdminSchoolProfile } from '../../records/overview/admin_school_profile';
 import { AdminSettingsPayload } from '../../records/setup/admin_settings_payload';
 import { SchoolAdminService } from '../../school_admin_service';
-import { applySettings, noSettingEdits, settingsMap, visibleGroups, type SettingEdits } from './setting_values';
+import { applySettings, intSettingErrors, noSettingEdits, settingsMap, visibleGroups, type SettingEdits } from './setting_values';
 import { emailProblem } from '@/core/utils/email_addresses';
 import { defaultDialIso, phoneProblem, sentPhoneOf } from '@/core/utils/phone_numbers';
 
@@ -44,6 +44,8 @@ export class AdminSettingsScreenState extends PageState<AdminSettingsScreenProps
   edits: SettingEdits = noSettingEdits;
   /** The sentences under the profile's phone and e-mail fields after a refused save. */
   profileErrors: Partial<Record<ProfileKey, string>> = {};
+  /** The sentences under the whole-number settings a refused save could not read, by key. */
+  settingErrors: Readonly<Record<string, string>> = {};
   /** "profile" or a group's key. */
   selected = 'profile';
   saving = false;
@@ -127,6 +129,12 @@ export class AdminSettingsScreenState extends PageState<AdminSettingsScreenProps
       if (problems.length > 0) this.selected = 'profile';
     });
     if (problems.length > 0) return showRefusal(this);
+    const refused = intSettingErrors(this.groups, this.edits);
+    this.setState(() => {
+      this.settingErrors = refused?.errors ?? {};
+      if (refused !== null) this.selected = refused.group;
+    });
+    if (refused !== null) return showRefusal(this);
     const texts = Object.fromEntries(profileKeys.map((key) => [key, this.profile[key].trim()])) as Record<ProfileKey, string>;
     const body = { ...texts, phone: sentPhoneOf(texts.phone, defaultDialIso) ?? '', settings: settingsMap(this.groups, this.edits) };
     this.setState(() => (this.saving = true));

@@ -3,7 +3,7 @@ import { textOf } from '@/core/utils/json';
 import type { AdminSettingField } from '../../records/setup/admin_setting_field';
 import { DenseSelectField, DenseTextField } from '../dense_fields';
 import type { AdminSettingsScreenState } from './admin_settings_screen_state';
-import { digitsOnly, editorKindOf, inheritedText, settingChoices, switchIsOn, type SettingEditorKind } from './setting_values';
+import { editorKindOf, inheritedText, settingChoices, switchIsOn, type SettingEditorKind } from './setting_values';
 
 interface EditorProps {
   s: AdminSettingsScreenState;
@@ -23,8 +23,9 @@ function TextEditor({ s, field, locked }: EditorProps) {
       rows={field.type === 'text' ? 3 : undefined}
       readOnly={locked}
       help={field.help}
-      // The text keyboards offer no line break, and an "int" keeps its digits only.
-      onChange={(text) => s.setInput(field.key, int ? digitsOnly(text) : text.replace(/[\r\n]+/g, ' '))}
+      error={s.settingErrors[field.key]}
+      // The text keyboards offer no line break; an "int" is kept as typed and refused by the save.
+      onChange={(text) => s.setInput(field.key, int ? text : text.replace(/[\r\n]+/g, ' '))}
     />
   );
 }

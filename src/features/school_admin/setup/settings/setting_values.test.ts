@@ -1,6 +1,8 @@
 import { AdminSettingField } from '../../records/setup/admin_setting_field';
+import { AdminSettingGroup } from '../../records/setup/admin_setting_group';
 import { AdminSettingsPayload } from '../../records/setup/admin_settings_payload';
-import { applySettings, digitsOnly, noSettingEdits, settingChoices, settingsMap, switchIsOn, visibleGroups } from './setting_values';
+import { countRefusal } from '@/core/utils/typed_number';
+import { applySettings, intSettingErrors, noSettingEdits, settingChoices, settingsMap, switchIsOn, visibleGroups } from './setting_values';
 
 const payload = AdminSettingsPayload.fromJson({
   school: { name: 'Hillside' },
@@ -77,9 +79,17 @@ describe('the setting fields', () => {
     expect(settingChoices(mode, value)).toEqual({ choices: [{ value: 'legacy', label: 'legacy (Saved value)' }, { value: 'strict', label: 'Strict' }], selected });
   });
 
-  it('lists only the options when one has the stored value, and keeps digits only in an int', () => {
+  it('lists only the options when one has the stored value', () => {
     const plan = AdminSettingField.fromJson({ key: 'billing.plan', type: 'select', value: 'gold', options: [{ value: 'gold', label: 'Gold' }] });
     expect(settingChoices(plan, 'gold')).toEqual({ choices: [{ value: 'gold', label: 'Gold' }], selected: 0 });
-    expect(digitsOnly(' 1,5a0-')).toBe('150');
+  });
+
+  it('refuses an int typed as no whole number under its field, in the first group that holds one, and passes one in digit groups', () => {
+    const group = (key: string, locked = false) => AdminSettingGroup.fromJson({ key, label: key, locked, fields: [{ key: `${key}.limit`, type: 'int', value: 5 }] });
+    const edits = (inputs: Record<string, string>) => ({ values: {}, inputs });
+    const all = [group('locked', true), group('fees'), group('sms')];
+    expect(intSettingErrors(all, edits({ 'locked.limit': 'x', 'fees.limit': '1,200', 'sms.limit': '-5' }))).toEqual({ group: 'sms', errors: { 'sms.limit': countRefusal } });
+    expect(intSettingErrors(all, edits({ 'fees.limit': '50,000.5', 'sms.limit': '' }))).toEqual({ group: 'fees', errors: { 'fees.limit': countRefusal } });
+    expect(intSettingErrors(all, edits({ 'fees.limit': '12' }))).toBeNull();
   });
 });

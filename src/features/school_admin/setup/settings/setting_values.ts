@@ -1,5 +1,6 @@
 import { choicesWithSaved, type ChoiceOption } from '@/core/utils/choice_options';
 import { textOf } from '@/core/utils/json';
+import { countReader } from '@/core/utils/typed_number';
 import type { AdminSettingField } from '../../records/setup/admin_setting_field';
 import type { AdminSettingGroup } from '../../records/setup/admin_setting_group';
 import type { AdminSettingsPayload } from '../../records/setup/admin_settings_payload';
@@ -44,9 +45,23 @@ export function applySettings(edits: SettingEdits, payload: AdminSettingsPayload
   return { values, inputs };
 }
 
-/** What an "int" input keeps of a typed or pasted text: its digits. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+/**
+ * The "int" settings of the groups a save sends whose typed text is no whole number of 0 or
+ * more, by key, and the first group holding one (which the page then shows); none when all read.
+ */
+export function intSettingErrors(groups: readonly AdminSettingGroup[], edits: SettingEdits): { group: string; errors: Record<string, string> } | null {
+  const errors: Record<string, string> = {};
+  let first: string | null = null;
+  for (const group of groups) {
+    if (group.locked) continue;
+    for (const field of group.fields) {
+      const refusal = field.type === 'int' ? countReader.refusal(edits.inputs[field.key] ?? '') : null;
+      if (refusal === null) continue;
+      errors[field.key] = refusal;
+      first ??= group.key;
+    }
+  }
+  return first === null ? null : { group: first, errors };
 }
 
 /** The settings map of the save: every field of the visible groups that are not locked, in order. */
