@@ -46,9 +46,8 @@ it.each([
   ['  ', null],
   ['007', 7],
   ['85', 85],
-  ['8.5', 8.5],
-  ['100.5', null],
-  ['50,000', null],
+  ['8.5', null],
+  ['101', 101],
   ['-3', null],
 ])('the typed score %j reads %j', (text, score) => {
   expect(readTypedScore(text)).toBe(score);

@@ -1,5 +1,5 @@
 import { parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
-import { percentageReader } from '@/core/utils/typed_number';
+import { countReader } from '@/core/utils/typed_number';
 
 /** One band of a grading scale as the preview matches it and the form checks it. */
 export interface BandEntry {
@@ -42,9 +42,9 @@ export function overlappingBands(table: readonly BandEntry[]): [BandEntry, BandE
   return null;
 }
 
-/** The live score box: a percentage as typed (007 is 7, 79.5 stays 79.5); anything else is no score. */
+/** The live score box: a whole number as typed (007 is 7); anything else is no score, and the box says why. */
 export function readTypedScore(text: string): number | null {
-  return percentageReader.read(text);
+  return countReader.read(text);
 }
 
 /** A band value as shown: its own text, or the dash when missing. */

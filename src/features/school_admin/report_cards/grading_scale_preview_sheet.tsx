@@ -9,7 +9,7 @@ import { textOf, type JsonMap } from '@/core/utils/json';
 import { deleteIcon, editIcon } from '../academics/section_blocks';
 import { bandTable, bandValueText, matchBand, readTypedScore, type BandEntry } from './grading_bands';
 import { FieldErrorLine } from '@/core/kit/field_error';
-import { percentageReader } from '@/core/utils/typed_number';
+import { countReader } from '@/core/utils/typed_number';
 
 export interface GradingScalePreview {
   bands: readonly JsonMap[];
@@ -68,13 +68,13 @@ function GradingScalePreviewSheet({ preview }: { preview: GradingScalePreview })
         <div className="flex items-center gap-3">
           <input
             aria-label="Score to test"
-            inputMode="decimal"
+            inputMode="numeric"
             className="h-11 w-24 shrink-0 rounded-[10px] border border-line bg-white px-3 text-[15px] outline-none focus:border-navy"
             placeholder="0 – 100"
             value={scoreText}
             onChange={(e) => setScoreText(e.target.value)}
           />
-          <ScoreResult score={score} refusal={percentageReader.refusal(scoreText)} matched={matched} />
+          <ScoreResult score={score} refusal={countReader.refusal(scoreText)} matched={matched} />
         </div>
       </div>
       <BandsTable table={table} matched={matched} />
