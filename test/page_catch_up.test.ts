@@ -11,7 +11,6 @@ const needsNoCatchUp: Record<string, string> = {
   LessonRollCallScreenState: "a roll being taken: the marks on it are the teacher's, and it keeps its own copy",
   DepositReceiptSheetState: "follows a mobile-money payment's status every few seconds until the service calls it final",
   StaffShellScreenState: 'keeps the held staff dashboard fresh on a timer; the staff home, open beside it, catches it up',
-  EditQueuedSubmissionScreenState: 'a form on one queued write: it names its values once, and a reload would come over what is typed',
 };
 
 /** Pages loading in each way a check reading names alone misses, beside pages that catch up. */
