@@ -77,7 +77,8 @@ function AddStockPage(props: AddStockPageProps) {
         <LabelledField label="Library Room">
           <ChoiceField label="Library Room" choices={rooms} value={s.roomId} onChange={(id) => s.edit(() => (s.roomId = id))} />
         </LabelledField>
-        <div className="flex items-end gap-3">
+        {/* Tops in line: the quantity's refusal, when shown, goes under its box alone. */}
+        <div className="flex items-start gap-3">
           <FormTextField label="Quantity" keyboard="numeric" value={s.quantity} error={s.quantityError} onChange={(v) => s.edit(() => (s.quantity = v))} />
           <LabelledField label="Condition">
             <ChoiceField label="Condition" choices={copyConditions} value={s.condition} onChange={(v) => s.edit(() => (s.condition = v))} />
