@@ -325,7 +325,9 @@ it(
     const times = new Map<string, number>();
     for (const { write } of applied) times.set(key(write), (times.get(key(write)) ?? 0) + 1);
     const duplicates = [...times.values()].filter((n) => n > 1).length;
-    const lost = made.filter((w) => !times.has(key(w))).length;
+    // A save (PUT) made again while the last one waits takes its place: only the last save of each record must arrive.
+    const replaced = (w: Write) => kinds[w.path].method === 'PUT' && made.some((later) => later.tag === w.tag && later.path === w.path && later.seq > w.seq);
+    const lost = made.filter((w) => !times.has(key(w)) && !replaced(w)).length;
     const misfiled = applied.filter(({ accountId, write }) => accountId !== accounts[write.tag].userId).length;
     let outOfOrder = 0;
     const lastSeq = new Map<string, number>();

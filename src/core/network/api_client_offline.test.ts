@@ -234,13 +234,13 @@ describe('ApiClient with the sync engine', () => {
     expect(await online.put('/family/stations', { pickup: 'Fresh' }, { requiresAuth: true })).toEqual({ message: 'Stations saved.' });
     expect(saved).toEqual(['Stale', 'Fresh']);
 
-    // An earlier write that cannot be sent yet keeps the new one behind it, in the queue.
+    // An earlier save that cannot be sent yet keeps the new one behind it, in the queue, in its place.
     api.server.handler = (_request, response) => respondJson(response, 503, {});
     expect(await cut.put('/family/stations', { pickup: 'Second' }, { requiresAuth: true })).toMatchObject({ offline_queued: true });
     await device.engine.syncNow();
     expect(await online.put('/family/stations', { pickup: 'Third' }, { requiresAuth: true })).toMatchObject({ offline_queued: true });
     const waiting = await device.database.listOutbox(7);
-    expect(waiting.filter((row) => row.status === 'pending').map((row) => row.bodyJson)).toEqual(['{"pickup":"Second"}', '{"pickup":"Third"}']);
+    expect(waiting.filter((row) => row.status === 'pending').map((row) => row.bodyJson)).toEqual(['{"pickup":"Third"}']);
   });
 
   it('shows a visitor signed in offline in the live log while the sign-in backs off, and once sent the log as the service has it', async () => {

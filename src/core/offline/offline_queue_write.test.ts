@@ -31,11 +31,11 @@ describe('queueing a write', () => {
     await device.engine.initialize(() => device.context, async () => undefined);
     device.goOffline();
     const opener = openers.at(-1)!;
-    // An expense changes the finance console's answer and, by default, its collection's; a PUT there is declared by no area and changes nothing.
+    // An expense changes the finance console's answer and, by default, its collection's; a PUT there is declared by no area and changes nothing, but looks for its save still waiting first.
     for (const [i, method] of ['POST', 'PUT', 'PUT'].entries()) {
       const before = opener.calls;
       await device.engine.enqueueJsonWrite(expense(method === 'PUT' ? 'same' : `q${i}`, method));
-      expect(opener.calls - before).toBe(method === 'POST' ? 3 : 1);
+      expect(opener.calls - before).toBe(method === 'POST' ? 3 : 2);
     }
     // The second identical PUT joined the first; the count in memory says so without a recount.
     expect(device.engine.state.value.pendingCount).toBe(2);
@@ -73,5 +73,59 @@ describe('saving answers', () => {
     await Promise.all(saved);
     expect((opener.byMethod.get('transaction') ?? 0) - transactionsBefore).toBe(1);
     expect(opener.calls - before).toBe(2);
+  });
+});
+
+describe('a form saved again while its save waits', () => {
+  const fee = '/staff/admin/finance/fees/20';
+  const slide = '/staff/admin/banners/5';
+  const save = (key: string, path: string, body: Record<string, unknown>, method = 'PUT') => device.engine.enqueueJsonWrite({ body, idempotencyKey: key, method, path, query: null });
+  const rows = async () => (await device.database.listOutbox(device.context.userId)).map((row) => [row.id, row.method, row.path, row.body, row.createdAtUtc, row.status]);
+
+  beforeEach(async () => {
+    const { schoolId, userId } = device.context;
+    await device.database.saveReadCache({ path: '/staff/admin/finance', payload: { fee_structures: [{ id: 20, name: 'Tuition', amount: 450000 }] }, schoolId, userId });
+    await device.engine.initialize(() => device.context, async () => undefined);
+    device.goOffline();
+  });
+
+  it('replaces it: one write with both saves’ fields, the newer over the older, where the first would have gone', async () => {
+    await save('first', fee, { name: 'Tuition and meals', amount: 450000 });
+    device.clock += 60_000;
+    await save('second', fee, { amount: 480000, description: 'Lunch included' });
+    expect(await rows()).toEqual([['second', 'PUT', fee, { name: 'Tuition and meals', amount: 480000, description: 'Lunch included' }, '2025-03-07T08:00:00.000Z', 'pending']]);
+    expect(device.engine.state.value.pendingCount).toBe(1);
+    const [finance] = await device.database.findReadCacheByPath({ path: '/staff/admin/finance', ...device.context });
+    expect(finance.payload.fee_structures).toEqual([expect.objectContaining({ name: 'Tuition and meals', amount: 480000, offline_queue_id: 'second' })]);
+    expect(JSON.stringify(finance.payload)).not.toContain('"first"');
+  });
+
+  it('joins it when saved unchanged', async () => {
+    await save('first', fee, { name: 'Tuition and meals' });
+    expect(await save('again', fee, { name: 'Tuition and meals' })).toMatchObject({ offline_deduplicated: true, queue_id: 'first' });
+  });
+
+  it.each([
+    ['another write on the record comes between', async () => {
+      await save('status', `${slide}/status`, { status: 'draft' }, 'PATCH');
+    }, ['first', 'status', 'second']],
+    ['the waiting save is being sent', async () => {
+      await device.database.recordReplayStep([], ['first']);
+    }, ['first', 'second']],
+  ])('queues after it when %s', async (_case, between, order) => {
+    await save('first', slide, { title: 'Sports day' });
+    device.clock += 1000;
+    await between();
+    device.clock += 1000;
+    await save('second', slide, { caption: 'Friday' });
+    const queued = await rows();
+    expect(queued.map(([id]) => id)).toEqual(order);
+    expect(queued.at(-1)?.[3]).toEqual({ caption: 'Friday' });
+  });
+
+  it('leaves two actions of a POST as two writes', async () => {
+    await save('in', '/staff/admin/finance/payments/12/approve', {}, 'POST');
+    await save('again', '/staff/admin/finance/payments/12/approve', {}, 'POST');
+    expect((await rows()).map(([id]) => id)).toEqual(['in', 'again']);
   });
 });

@@ -36,16 +36,21 @@ export class OfflineQueueWriter {
   async enqueueJsonWrite(context: SyncContext, write: QueuedJsonWrite): Promise<QueueWriteOutcome> {
     const { schoolId, userId } = signedIn(context);
     const queryJson = queryJsonOf(write.query);
-    const bodyJson = write.body === null ? null : JSON.stringify(write.body);
     const method = write.method.toUpperCase();
     const id = this.queueIdOf(write.idempotencyKey);
     const recordPath = await this.recordOf(method, write.path, write.body);
     // A replacement keeps the place of the write it replaces, so it goes where that one would have;
-    // never past another write on its record, which it then queues after.
-    const replacing = write.replacesWaiting ? await this.database.lastPendingWrite({ method, path: write.path, queryJson, record: recordPath, schoolId, userId }) : null;
+    // never past another write on its record, which it then queues after. A form saved again (a
+    // PUT or PATCH) replaces its save still waiting, so one write goes with the fields of both.
+    const saveAgain = method === 'PUT' || method === 'PATCH';
+    const waiting = write.replacesWaiting || saveAgain ? await this.database.lastPendingWrite({ method, path: write.path, queryJson, record: recordPath, schoolId, userId }) : null;
+    const body = waiting !== null && saveAgain && write.body !== null ? { ...waiting.body, ...write.body } : write.body;
+    const bodyJson = body === null ? null : JSON.stringify(body);
+    // Saved again as it waits, it joins the waiting write instead.
+    const replacing = waiting !== null && !(saveAgain && waiting.bodyJson === bodyJson) ? waiting : null;
     const atMs = this.now();
     const createdAtUtc = replacing?.createdAtUtc ?? outboxTimestamp(atMs);
-    const applied = { body: write.body, method, path: write.path, queueId: id, atMs };
+    const applied = { body, method, path: write.path, queueId: id, atMs };
     const described = await this.effects.labelsOf(applied, { schoolId, userId });
     const labels = write.summary ? { ...described, summaryLabel: write.summary } : described;
     const sealed = { id, userId, schoolId, method, path: write.path, queryJson, bodyJson, createdAtUtc };

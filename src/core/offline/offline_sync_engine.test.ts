@@ -261,7 +261,7 @@ describe('the same write twice', () => {
     expect([again.queue_id, again.offline_deduplicated === true]).toEqual(joined ? ['first', true] : ['again', false]);
   });
 
-  it('sends a PUT again when another change of its path was queued after the first', async () => {
+  it('sends one PUT with the last values when the same save is made again after another change', async () => {
     const sent: string[] = [];
     await start(async (item) => {
       sent.push(item.bodyJson ?? '');
@@ -270,7 +270,8 @@ describe('the same write twice', () => {
       await device.engine.enqueueJsonWrite({ body: { pickup }, idempotencyKey: key, method: 'PUT', path: '/family/stations', query: null });
     }
     await device.engine.syncNow();
-    expect(sent).toEqual(['{"pickup":"Gate"}', '{"pickup":"Church"}', '{"pickup":"Gate"}']);
+    // Each save took the place of the one still waiting: Gate, Church, Gate ends at Gate.
+    expect(sent).toEqual(['{"pickup":"Gate"}']);
   });
 });
 
