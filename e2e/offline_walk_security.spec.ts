@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { AppSession } from './support/harness';
-import { walkEach, type OfflineWalk } from './support/offline_walk';
+import { signInHavingSearched, walkEach, type OfflineWalk } from './support/offline_walk';
 import { signInAsStaff } from './support/sign_in';
 
 const long = { timeout: 20_000 };
@@ -23,6 +23,30 @@ async function recordMovement(app: AppSession, student: string, action: string):
 }
 
 const grace = (app: AppSession) => app.page.getByTestId('visitor-log').getByTestId('visit-card').filter({ hasText: 'Grace Auma' });
+const issueForm = (app: AppSession) => app.page.getByTestId('issue-gate-pass-sheet');
+const danielFound = (app: AppSession) => issueForm(app).getByTestId('gate-pass-student').filter({ hasText: 'Daniel Mukasa' });
+const scanPage = (app: AppSession) => app.page.getByTestId('gateman-scan-screen');
+const punchOf = (app: AppSession, number: string) => scanPage(app).getByTestId('gate-punch-row').first().filter({ hasText: number });
+
+/** The issue form with Daniel found; searched once online, the search answers offline from the device. */
+async function findDaniel(app: AppSession): Promise<void> {
+  await app.page.getByTestId('gate-passes').getByRole('button', { name: 'Issue', exact: true }).click(long);
+  await issueForm(app).getByLabel('Search Student by Name or Number *').fill('daniel');
+  await danielFound(app).waitFor(long);
+}
+
+/** Back from the issue form to the passes under it. */
+async function closeIssueForm(app: AppSession): Promise<void> {
+  await app.page.goBack();
+  await issueForm(app).waitFor({ state: 'detached', ...long });
+}
+
+/** The gate's page, from the desk's gates. */
+async function openMainGate(app: AppSession): Promise<void> {
+  await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Gates', exact: true }).click(long);
+  await app.page.getByTestId('gate-card').filter({ hasText: 'Main Gate' }).click(long);
+  await atGate(app, 'Harriet Nansubuga').waitFor(long);
+}
 
 const walks: OfflineWalk[] = [
   {
@@ -127,6 +151,95 @@ const walks: OfflineWalk[] = [
     // The desk lists passes in use: the service's answer no longer holds one that came back.
     caughtUp: (app) => expect.poll(() => passOf(app, 'Amina Mukasa').count(), long).toBe(0),
     received: { method: 'POST', path: /^\/staff\/security\/gate-passes\/\d+\/return$/ },
+  },
+  {
+    name: 'gate_pass_issued',
+    signIn: signInHavingSearched(
+      gateAccount,
+      async (app) => {
+        await openPasses(app, 'Amina Mukasa');
+        await findDaniel(app);
+      },
+      (app) => [issueForm(app), app.page.getByTestId('teacher-security-screen')],
+    ),
+    open: (app) => openPasses(app, 'Amina Mukasa'),
+    async write(app) {
+      await findDaniel(app);
+      await danielFound(app).click();
+      await issueForm(app).getByLabel('Reason or Destination *').fill('Eye clinic in Ntinda with his mother');
+      await issueForm(app).getByLabel('I contacted a parent or guardian and they approved this pass.').check();
+      await issueForm(app).getByRole('button', { name: 'Issue Gate Pass' }).click();
+    },
+    // Listed waiting, free to leave on at once; the form no longer offers him a second pass.
+    async showsWaiting(app) {
+      const pass = passOf(app, 'Daniel Mukasa');
+      await pass.getByText('Waiting to sync').waitFor(long);
+      await pass.getByText('Eye clinic in Ntinda with his mother').waitFor(long);
+      await pass.getByRole('button', { name: 'Record Exit' }).waitFor(long);
+      await findDaniel(app);
+      await danielFound(app).getByText('Waiting to sync').waitFor(long);
+      expect(await danielFound(app).isDisabled()).toBe(true);
+      await app.settledScreenshot('walk_gate_pass_issued_form');
+      await closeIssueForm(app);
+    },
+    async caughtUp(app) {
+      const pass = passOf(app, 'Daniel Mukasa');
+      await pass.getByText(/^#GP-\d{4,} · HJS-2019-0142/).waitFor(long);
+      await expect.poll(() => pass.getByText('Waiting to sync').count(), long).toBe(0);
+      await pass.getByRole('button', { name: 'Record Exit' }).waitFor(long);
+    },
+    received: { method: 'POST', path: '/staff/security/gate-passes' },
+  },
+  {
+    name: 'gate_visitor_signed_in',
+    signIn: gateAccount,
+    open: openMainGate,
+    async write(app) {
+      await app.page.getByTestId('gate-detail-screen').getByRole('button', { name: 'Sign Visitor In at This Gate' }).click();
+      const form = app.page.getByTestId('sign-in-visitor-screen');
+      await form.getByLabel('Purpose *').selectOption({ label: 'Delivery' });
+      await form.getByLabel('Full Name *').fill('Grace Auma');
+      await form.getByLabel('Phone Number *').fill('0772 111 222');
+      await form.getByRole('button', { name: 'Sign In Visitor' }).click();
+    },
+    // On the gate's own page, waiting; she may still be signed out (that goes after her sign-in).
+    async showsWaiting(app) {
+      const visit = atGate(app, 'Grace Auma');
+      await visit.getByText('Waiting to sync').waitFor(long);
+      await visit.getByText(/^Delivery · In \d\d:\d\d$/).waitFor(long);
+      await visit.getByRole('button', { name: 'Sign Out' }).waitFor(long);
+    },
+    async caughtUp(app) {
+      const visit = atGate(app, 'Grace Auma');
+      await visit.getByText(/^Delivery · In .*, \d\d:\d\d$/).waitFor(long);
+      await expect.poll(() => visit.getByText('Waiting to sync').count(), long).toBe(0);
+    },
+    received: { method: 'POST', path: '/staff/security/visits' },
+  },
+  {
+    name: 'gate_punch',
+    signIn: gateAccount,
+    async open(app) {
+      await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Gate scan', exact: true }).click(long);
+      await scanPage(app).getByTestId('gate-punch-row').first().waitFor(long);
+      await scanPage(app).getByLabel('Gate').selectOption({ label: 'Main Gate' });
+    },
+    async write(app) {
+      await scanPage(app).getByLabel('Code').fill('TCH-014');
+      await scanPage(app).getByRole('button', { name: 'Clock', exact: true }).click();
+    },
+    // The service says whether it clocks in or out: it shows as the movement chosen, waiting.
+    async showsWaiting(app) {
+      const punch = punchOf(app, 'TCH-014');
+      await punch.getByText('Waiting to sync').waitFor(long);
+      await punch.getByText('Clock In / Out', { exact: true }).waitFor(long);
+    },
+    async caughtUp(app) {
+      const punch = punchOf(app, 'TCH-014');
+      await punch.getByText(/^Clocked (In|Out)$/).waitFor(long);
+      expect(await punch.getByText('Waiting to sync').count()).toBe(0);
+    },
+    received: { method: 'POST', path: '/staff/security/gate-scan' },
   },
 ];
 

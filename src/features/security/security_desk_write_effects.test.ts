@@ -1,9 +1,15 @@
 import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
-import { passCardActions, passStatusLabel, passTimeLine } from './gate_passes/gate_pass_rules';
+import { openPageState } from '../../../test/support/open_page_state';
+import { passCardActions, passStatusLabel, passSubtitle, passTimeLine } from './gate_passes/gate_pass_rules';
+import { IssueGatePassSheetState, type IssuePassDesk } from './gate_passes/issue_gate_pass_sheet_state';
 import { SecurityGateDetail } from './records/security_gate_detail';
+import type { SecurityGateHistoryEvent } from './records/security_gate_history_event';
+import { SecurityGateHistoryPage } from './records/security_gate_history_page';
 import { SecurityGatePassResult } from './records/security_gate_pass_result';
+import { SecurityOverview } from './records/security_overview';
+import { SecurityStudentMatch } from './records/security_student_match';
 import { SecurityVisit } from './records/security_visit';
 import { securityDeskWrites } from './security_desk_write_effects';
 
@@ -86,6 +92,116 @@ describe('a visitor signed in offline', () => {
     expect([existsOnlyInOutbox(visit.id), visit.enteredAt]).toEqual([true, expect.stringMatching(/^\d\d:\d\d$/)]);
     await bench.takeBack();
     expect(bench.cache.payload('log')).toEqual({ visits: [] });
+  });
+});
+
+describe('a visitor signed in offline at a gate', () => {
+  it('heads the gate’s own visitors, waiting and free to sign out, and counts on its gate card; both go when refused', async () => {
+    const bench = new WriteEffectsBench(securityDeskWrites);
+    const gate = { gate: { id: 2, name: 'Staff Entrance', officers_count: 1, on_site_count: 0 }, officers: [], open_visits: [], available_staff: [] };
+    const desk = { gates: [{ id: 1, name: 'Main Gate', officers_count: 2, on_site_count: 4 }, { id: 2, name: 'Staff Entrance', officers_count: 1, on_site_count: 0 }] };
+    bench.cache.put('gate', '/staff/security/gates/2', gate);
+    bench.cache.put('other', '/staff/security/gates/1', { ...gate, gate: { ...gate.gate, id: 1 } });
+    bench.cache.put('overview', '/staff/security/overview', desk);
+    await bench.queue('POST', '/staff/security/visits', { visitor_name: 'Grace Auma', visitor_phone: '0772111222', purpose: 'delivery', gate_id: 2 });
+    const [visit] = SecurityGateDetail.fromJson(bench.cache.payload('gate')).openVisits;
+    expect(visit).toMatchObject({ visitorName: 'Grace Auma', gateName: 'Staff Entrance', isOpen: true, waiting: true });
+    expect(SecurityGateDetail.fromJson(bench.cache.payload('other')).openVisits).toEqual([]);
+    expect(SecurityOverview.fromJson({ ...bench.cache.payload('overview'), summary: {}, permissions: {}, purposes: [], id_types: [] }).gates.map((g) => [g.onSiteCount, g.waiting])).toEqual([[4, false], [1, true]]);
+    await bench.takeBack();
+    expect([bench.cache.payload('gate'), bench.cache.payload('overview')]).toEqual([gate, desk]);
+  });
+});
+
+describe('a gate pass issued offline', () => {
+  const search = { students: [{ id: 21, name: 'Daniel Mukasa', number: 'HJS-2019-0142', class_name: 'P6 Blue', parents: [] }, { id: 22, name: 'Amina Mukasa', number: 'HJS-2020-0077', class_name: 'P4 Red', parents: [] }] };
+  const issue = { student_number: 'HJS-2019-0142', reason: 'Dentist', valid_until: '2026-12-28', parent_approval: true };
+  const shown = (bench: WriteEffectsBench, key: string) => SecurityGatePassResult.fromJson(bench.cache.payload(key)).passes;
+
+  it('is listed, waiting and free to leave on, with the passes in use and the student’s own, and goes when refused', async () => {
+    const bench = new WriteEffectsBench(securityDeskWrites);
+    bench.cache.put('search', '/staff/security/gate-passes/students?q=dan', search);
+    bench.cache.put('passes', '/staff/security/gate-passes', passes);
+    bench.cache.put('his', '/staff/security/gate-passes?student_number=hjs-2019-0142', { student: null, parent_contacts: [], passes: [] });
+    bench.cache.put('hers', '/staff/security/gate-passes?student_number=HJS-2020-0077', { student: null, parent_contacts: [], passes: [] });
+    await bench.queue('POST', '/staff/security/gate-passes', issue);
+    const [pass] = shown(bench, 'passes');
+    expect(pass).toMatchObject({ studentName: 'Daniel Mukasa', studentNumber: 'HJS-2019-0142', studentClass: 'P6 Blue', reason: 'Dentist', validUntil: '2026-12-28', waiting: true });
+    expect([existsOnlyInOutbox(pass.id), passSubtitle(pass), passCardActions(pass, { canManage: false, canLog: true })]).toEqual([true, 'HJS-2019-0142 · P6 Blue', { revoke: false, exit: true, return: false }]);
+    expect([shown(bench, 'passes').length, shown(bench, 'his').map((p) => p.studentName), shown(bench, 'hers')]).toEqual([3, ['Daniel Mukasa'], []]);
+    await bench.takeBack();
+    expect([bench.cache.payload('passes'), shown(bench, 'his')]).toEqual([passes, []]);
+  });
+
+  it('leaves the student offered by the pass form only as waiting, never to pick for a second pass', async () => {
+    const bench = new WriteEffectsBench(securityDeskWrites);
+    bench.cache.put('search', '/staff/security/gate-passes/students?q=mukasa', search);
+    await bench.queue('POST', '/staff/security/gate-passes', issue);
+    const matches = (bench.cache.payload('search').students as JsonMap[]).map(SecurityStudentMatch.fromJson);
+    expect(matches.map((m) => [m.name, m.waiting])).toEqual([['Daniel Mukasa', true], ['Amina Mukasa', false]]);
+    const form = openPageState(IssueGatePassSheetState, { service: {} as IssuePassDesk });
+    form.select(matches[0]);
+    expect(form.selected).toBeNull();
+    form.select(matches[1]);
+    expect(form.selected?.name).toBe('Amina Mukasa');
+  });
+});
+
+describe('a gate pass revoked offline', () => {
+  it('leaves the passes in use and reads revoked among the student’s passes, with nothing offered; back when refused', async () => {
+    const bench = new WriteEffectsBench(securityDeskWrites);
+    bench.cache.put('passes', '/staff/security/gate-passes', passes);
+    bench.cache.put('his', '/staff/security/gate-passes?student_number=S7', { ...passes, passes: [pass(7, 'issued')] });
+    await bench.queue('DELETE', '/staff/security/gate-passes/7');
+    const [revoked] = SecurityGatePassResult.fromJson(bench.cache.payload('his')).passes;
+    expect(SecurityGatePassResult.fromJson(bench.cache.payload('passes')).passes.map((p) => p.id)).toEqual([12]);
+    expect([revoked.status, revoked.waiting, passCardActions(revoked, { canManage: true, canLog: true })]).toEqual(['revoked', true, { revoke: false, exit: false, return: false }]);
+    await bench.takeBack();
+    expect(bench.cache.payload('passes')).toEqual(passes);
+  });
+});
+
+describe('an officer posted at a gate or taken off it offline', () => {
+  const officer = (id: number, name: string) => ({ id, name, staff_number: `SEC-00${id}`, job_title: 'Gate Security' });
+  const gate = { gate: { id: 1, name: 'Main Gate', officers_count: 1, on_site_count: 0 }, officers: [officer(3, 'Peter Okello')], open_visits: [], available_staff: [officer(4, 'Ruth Nambi')] };
+  const desk = { gates: [{ id: 1, name: 'Main Gate', officers_count: 1, on_site_count: 0 }] };
+
+  it.each<[string, string, string, JsonMap | null, string[], string[], number]>([
+    ['posted', 'POST', '/staff/security/gates/1/officers', { staff_id: 4 }, ['Ruth Nambi', 'Peter Okello'], [], 2],
+    ['taken off', 'DELETE', '/staff/security/gates/1/officers/3', null, [], ['Peter Okello', 'Ruth Nambi'], 0],
+  ])('%s: the gate lists the change waiting, offers no removal of it, and counts it on its card', async (_case, method, path, body, officers, available, count) => {
+    const bench = new WriteEffectsBench(securityDeskWrites);
+    bench.cache.put('gate', '/staff/security/gates/1', gate);
+    bench.cache.put('overview', '/staff/security/overview', desk);
+    await bench.queue(method, path, body);
+    const detail = SecurityGateDetail.fromJson(bench.cache.payload('gate'));
+    const changed = (people: readonly { name: string; waiting: boolean }[]) => people.filter((p) => p.waiting).map((p) => p.name);
+    expect([detail.officers.map((o) => o.name), detail.availableStaff.map((o) => o.name)]).toEqual([officers, available]);
+    expect([...changed(detail.officers), ...changed(detail.availableStaff)]).toEqual([method === 'POST' ? 'Ruth Nambi' : 'Peter Okello']);
+    expect((bench.cache.payload('overview').gates as JsonMap[])[0].officers_count).toBe(count);
+    await bench.takeBack();
+    expect([bench.cache.payload('gate'), bench.cache.payload('overview')]).toEqual([gate, desk]);
+  });
+});
+
+describe('a gate punch kept offline', () => {
+  const seen = { id: 90, person_type: 'staff', name: 'Sarah Namuli', number: 'TCH-014', kind: 'clock_in', kind_label: 'Clocked In', gate_name: 'Main Gate', happened_at: '27 Dec 2026, 07:31', note: null };
+  const history = (events: JsonMap[]) => ({ events, meta: { current_page: 1, last_page: 2, total: 16 } });
+
+  it.each<[string, string, Partial<Record<keyof SecurityGateHistoryEvent, unknown>>]>([
+    ['a number punched before, named as its earlier punch shows it', 'tch-014', { name: 'Sarah Namuli', number: 'TCH-014', personType: 'staff' }],
+    ['a number the device has not seen, named by what was typed', 'HJS-2019-0142', { name: 'HJS-2019-0142', number: 'HJS-2019-0142', personType: '' }],
+  ])('heads the first page of recent punches, waiting, as the movement chosen: %s', async (_case, code, who) => {
+    const bench = new WriteEffectsBench(securityDeskWrites);
+    bench.cache.put('overview', '/staff/security/overview', overview);
+    bench.cache.put('first', '/staff/security/gate-scan/history?per_page=15', history([seen]));
+    bench.cache.put('second', '/staff/security/gate-scan/history?page=2&per_page=15', history([]));
+    await bench.queue('POST', '/staff/security/gate-scan', { gate_id: 2, code, mode: 'auto' });
+    const [punch, earlier] = SecurityGateHistoryPage.fromJson(bench.cache.payload('first')).events;
+    expect(punch).toMatchObject({ ...who, kindLabel: 'Clock In / Out', gateName: 'Staff Entrance', waiting: true });
+    expect([earlier.id, SecurityGateHistoryPage.fromJson(bench.cache.payload('first')).total, (bench.cache.payload('second').events as unknown[]).length]).toEqual([90, 17, 0]);
+    await bench.takeBack();
+    expect(bench.cache.payload('first')).toEqual(history([seen]));
   });
 });
 

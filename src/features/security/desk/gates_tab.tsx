@@ -3,7 +3,9 @@ import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw
 import lockIcon from '@material-symbols/svg-400/rounded/lock.svg?raw';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { useMountedContext } from '@/core/kit/use_mounted_context';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
 import { pushFullScreenPage } from '@/core/navigation/route_helpers';
 import { AppColors } from '@/core/theme/app_colors';
@@ -38,7 +40,10 @@ export function GatesTab({ overview, onReloadOverview }: { overview: SecurityOve
             <MaterialIcon svg={lockIcon} size={22} color={AppColors.navy} />
           </span>
           <span className="min-w-0 flex-1">
-            <span className="block truncate text-[15px] font-bold text-near-black">{gate.name}</span>
+            <TitleWithMarks>
+              <span className="min-w-0 truncate text-[15px] font-bold text-near-black">{gate.name}</span>
+              {gate.waiting && <WaitingToSyncMark />}
+            </TitleWithMarks>
             <span className="block truncate text-[12.5px] text-grey">{gateCardLine(gate)}</span>
           </span>
           <MaterialIcon svg={chevronIcon} size={22} color={AppColors.grey} />

@@ -24,7 +24,7 @@ export function GatePassCard({ pass, rights, busy, onDetails, onExit, onReturn, 
     run();
   };
   return (
-    <div role="button" tabIndex={0} aria-label={`${pass.studentName}, ${gatePassLabel(pass.id)}`} data-testid="gate-pass-card" onClick={onDetails} className="flex flex-col gap-3 rounded-[16px] border border-line bg-white p-3.5">
+    <div role="button" tabIndex={0} aria-label={[pass.studentName, gatePassLabel(pass.id)].filter((part) => part !== '').join(', ')} data-testid="gate-pass-card" onClick={onDetails} className="flex flex-col gap-3 rounded-[16px] border border-line bg-white p-3.5">
       <div className="flex items-center gap-3">
         <StudentAvatar size={44} photoUrl={pass.studentPhotoUrl} name={pass.studentName} backgroundColor="#EDF4FA" foregroundColor="#142B4A" />
         <span className="min-w-0 flex-1">

@@ -1,8 +1,9 @@
+import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import type { SecurityGatePass } from '../records/security_gate_pass';
 
-/** "#GP-0007": the pass id, at least four digits. */
+/** "#GP-0007": the pass id, at least four digits; none for a pass whose issue still waits to be sent. */
 export function gatePassLabel(id: number): string {
-  return `#GP-${String(id).padStart(4, '0')}`;
+  return existsOnlyInOutbox(id) ? '' : `#GP-${String(id).padStart(4, '0')}`;
 }
 
 /** Out of school on the pass; any other state shows as issued. */

@@ -2,6 +2,8 @@ import { DatePickerField } from '@/core/kit/date_picker_field';
 import { LabelledField } from '@/core/kit/labelled_field';
 import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { SmallSpinner } from '@/core/kit/small_spinner';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { InlineErrorCard } from '../shared/inline_error_card';
@@ -56,8 +58,11 @@ function StudentPart({ state: s }: { state: IssueGatePassSheetState }) {
           <ul className="overflow-hidden rounded-[10px] border border-line bg-white" aria-label="Students found">
             {s.matches.map((match, i) => (
               <li key={i} className="border-b border-line last:border-b-0">
-                <button type="button" data-testid="gate-pass-student" className="w-full px-3 py-2 text-left" onClick={() => s.select(match)}>
-                  <span className="block truncate text-[14px] font-semibold text-near-black">{match.name}</span>
+                <button type="button" data-testid="gate-pass-student" disabled={match.waiting} className="w-full px-3 py-2 text-left" onClick={() => s.select(match)}>
+                  <TitleWithMarks>
+                    <span className={`min-w-0 truncate text-[14px] font-semibold ${match.waiting ? 'text-grey' : 'text-near-black'}`}>{match.name}</span>
+                    {match.waiting && <WaitingToSyncMark />}
+                  </TitleWithMarks>
                   <span className="block truncate text-[12.5px] text-grey">{match.number}</span>
                 </button>
               </li>

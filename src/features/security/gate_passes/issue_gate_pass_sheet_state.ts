@@ -56,7 +56,9 @@ export class IssueGatePassSheetState extends PageState<IssueGatePassSheetProps> 
     this.search.typed(text);
   }
 
+  /** A student whose pass waits to be sent is not offered a second one. */
   select(student: SecurityStudentMatch): void {
+    if (student.waiting) return;
     this.setState(() => {
       this.selected = student;
       this.errorMessage = null;

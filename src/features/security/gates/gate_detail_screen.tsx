@@ -6,6 +6,7 @@ import { BrandLoader } from '@/core/kit/brand_loader';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { SmallSpinner } from '@/core/kit/small_spinner';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
@@ -57,23 +58,23 @@ function GateDetailBody({ state: s, detail }: { state: GateDetailScreenState; de
           {detail.openVisits.map((visit) => (
             <div key={visit.id} data-testid="gate-open-visit" className="flex items-center gap-2 border-b border-line py-2 last:border-b-0">
               <span className="min-w-0 flex-1">
-                <span className="block truncate text-[14px] font-semibold text-near-black">{visit.visitorName}</span>
+                <TitleWithMarks>
+                  <span className="min-w-0 truncate text-[14px] font-semibold text-near-black">{visit.visitorName}</span>
+                  {visit.waiting && <WaitingToSyncMark />}
+                </TitleWithMarks>
                 <span className="block text-[12.5px] text-grey">{openVisitLine(visit)}</span>
               </span>
-              {s.mayLog &&
-                (visit.waiting ? (
-                  <WaitingToSyncMark />
-                ) : (
-                  <button
-                    type="button"
-                    disabled={s.signingOutId !== null}
-                    aria-busy={s.signingOutId === visit.id}
-                    onClick={() => void s.signOut(visit)}
-                    className="flex min-w-[72px] items-center justify-center px-2 text-[13px] font-semibold text-navy disabled:opacity-60"
-                  >
-                    {s.signingOutId === visit.id ? <SmallSpinner size={14} color={AppColors.navy} /> : 'Sign Out'}
-                  </button>
-                ))}
+              {s.mayLog && visit.isOpen && (
+                <button
+                  type="button"
+                  disabled={s.signingOutId !== null}
+                  aria-busy={s.signingOutId === visit.id}
+                  onClick={() => void s.signOut(visit)}
+                  className="flex min-w-[72px] items-center justify-center px-2 text-[13px] font-semibold text-navy disabled:opacity-60"
+                >
+                  {s.signingOutId === visit.id ? <SmallSpinner size={14} color={AppColors.navy} /> : 'Sign Out'}
+                </button>
+              )}
             </div>
           ))}
         </SectionCard>
@@ -82,10 +83,13 @@ function GateDetailBody({ state: s, detail }: { state: GateDetailScreenState; de
           {detail.officers.map((officer) => (
             <div key={officer.id} data-testid="gate-officer" className="flex items-center gap-2 border-b border-line py-2 last:border-b-0">
               <span className="min-w-0 flex-1">
-                <span className="block truncate text-[14px] font-semibold text-near-black">{officer.name}</span>
+                <TitleWithMarks>
+                  <span className="min-w-0 truncate text-[14px] font-semibold text-near-black">{officer.name}</span>
+                  {officer.waiting && <WaitingToSyncMark />}
+                </TitleWithMarks>
                 <span className="block min-h-[18px] truncate text-[12.5px] text-grey">{officerLine(officer)}</span>
               </span>
-              {s.mayManage && (
+              {s.mayManage && !officer.waiting && (
                 <button type="button" aria-label={`Remove ${officer.name}`} onClick={() => void s.removeOfficer(officer)} className="flex h-9 w-9 items-center justify-center rounded-full">
                   <MaterialIcon svg={deleteIcon} size={20} color="#DC2626" />
                 </button>

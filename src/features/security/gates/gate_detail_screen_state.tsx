@@ -71,11 +71,12 @@ export class GateDetailScreenState extends PageState<GateDetailScreenProps> {
 
   /**
    * No message once the server has it (the row leaves the list), and none for a failure; a
-   * sign-out kept offline shows the offline warning, and the reload shows its row waiting (the
-   * cached gate holds it so) with no second sign-out.
+   * sign-out kept offline shows the offline warning, and the reload shows its row signed out and
+   * waiting (the cached gate holds it so) with no second sign-out. A visitor whose sign-in waits
+   * may leave: the sign-out goes after it.
    */
   async signOut(visit: SecurityVisit): Promise<void> {
-    if (this.signingOutId !== null || visit.waiting) return;
+    if (this.signingOutId !== null || !visit.isOpen) return;
     this.setState(() => (this.signingOutId = visit.id));
     try {
       const { queued } = await this.desk.signOutVisitor(visit.id);

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlagTrueUnlessFalse, readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** A school gate assigned to the officer. */
@@ -10,6 +11,8 @@ export class SecurityGate {
     readonly officersCount: number,
     /** Visitors on site who came in at this gate. */
     readonly onSiteCount: number,
+    /** Its counts hold a change made offline that still waits to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): SecurityGate {
@@ -20,6 +23,7 @@ export class SecurityGate {
       readFlagTrueUnlessFalse(json, 'is_active'),
       readStrictInt(json, 'officers_count'),
       readStrictInt(json, 'on_site_count'),
+      isWaitingToSync(json),
     );
   }
 }

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One recent gate punch of a staff member or a student. */
@@ -12,6 +13,8 @@ export class SecurityGateHistoryEvent {
     readonly gateName: string | null,
     readonly happenedAt: string | null,
     readonly note: string | null,
+    /** Recorded offline, still to reach the service: the service says whether it clocks in or out. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): SecurityGateHistoryEvent {
@@ -25,6 +28,7 @@ export class SecurityGateHistoryEvent {
       readTextOrNull(json, 'gate_name'),
       readTextOrNull(json, 'happened_at'),
       readTextOrNull(json, 'note'),
+      isWaitingToSync(json),
     );
   }
 }

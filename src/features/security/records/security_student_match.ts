@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readStrictMapList, readText, type JsonMap } from '@/core/utils/json';
 import { SecurityParentContact } from './security_parent_contact';
 
@@ -7,6 +8,8 @@ export class SecurityStudentMatch {
     readonly name: string,
     readonly number: string,
     readonly parents: readonly SecurityParentContact[],
+    /** A pass issued offline for the student still waits to reach the service: no second one is offered. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): SecurityStudentMatch {
@@ -15,6 +18,7 @@ export class SecurityStudentMatch {
       readText(json, 'name'),
       readText(json, ['number', 'student_number', 'admission_number']),
       readStrictMapList(json, 'parents', SecurityParentContact.fromJson),
+      isWaitingToSync(json),
     );
   }
 }

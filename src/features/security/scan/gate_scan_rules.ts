@@ -42,7 +42,8 @@ export function eventLabel(kind: string, kindLabel: string): string {
   return kindLabel.trim() !== '' ? kindLabel : kindBadge(kind).label;
 }
 
-export const personLabel = (personType: string): string => (personType === 'student' ? 'Student' : 'Staff');
+/** "Student" or "Staff"; nothing for a punch made offline by a number the device has not seen. */
+export const personLabel = (personType: string): string => (personType === 'student' ? 'Student' : personType === '' ? '' : 'Staff');
 
 /** A failure that never reached the server: the client's own network flag says so. */
 export function isScanNetworkError(error: unknown): boolean {

@@ -10,6 +10,8 @@ import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { ScrollLoadMoreListener } from '@/core/kit/scroll_load_more_listener';
 import { SmallSpinner } from '@/core/kit/small_spinner';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -127,7 +129,10 @@ function HistoryBody({ state: s }: { state: GatemanScanScreenState }) {
       {s.punches.map((event) => (
         <button key={event.id} type="button" data-testid="gate-punch-row" onClick={() => s.showPunchDetailsSheet(event)} className="flex w-full items-center gap-3 border-b border-line px-3.5 py-2.5 text-left last:border-b-0">
           <span className="min-w-0 flex-1">
-            <span className="block truncate text-[14px] font-bold text-near-black">{event.name}</span>
+            <TitleWithMarks>
+              <span className="min-w-0 truncate text-[14px] font-bold text-near-black">{event.name}</span>
+              {event.waiting && <WaitingToSyncMark />}
+            </TitleWithMarks>
             <span className="block text-[12px] text-grey">{[personLabel(event.personType), event.number, event.happenedAt ?? ''].filter((p) => p !== '').join(' · ')}</span>
           </span>
           <BadgePill label={eventLabel(event.kind, event.kindLabel)} style={kindBadge(event.kind).style} small />

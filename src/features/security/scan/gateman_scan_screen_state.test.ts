@@ -76,14 +76,14 @@ describe('recording a movement', () => {
     expect([state.code, state.note, history.calls.length, kindBadge(accepted.kind, accepted.accepted).label]).toEqual(['', '', 2, 'Clocked In']);
   });
 
-  it('shows a punch queued offline as saved and waiting, not as ignored', async () => {
+  it('shows a punch queued offline as saved and waiting, not as ignored, and reads the punches again (the cached ones hold it)', async () => {
     const warning = vi.spyOn(AppSnackBar, 'warning').mockImplementation(() => undefined);
     const state = await opened([1]);
     state.edit(() => (state.code = 'HJS-2020-0077'));
     const done = state.submitCode();
     await scans.last.resolve({ record: SecurityGateScanResult.fromJson({ message: 'Saved offline' }), queued: true });
     await done;
-    expect([state.feedback, state.code, history.calls.length, warning.mock.calls.length]).toEqual([{ kind: 'queued', code: 'HJS-2020-0077', gateName: 'Gate 1' }, '', 1, 1]);
+    expect([state.feedback, state.code, history.calls.length, warning.mock.calls.length]).toEqual([{ kind: 'queued', code: 'HJS-2020-0077', gateName: 'Gate 1' }, '', 2, 1]);
     warning.mockRestore();
   });
 

@@ -119,7 +119,8 @@ export class GatemanScanScreenState extends PageState<GatemanScanScreenProps> {
         if (mode === 'break' && record.accepted) this.note = '';
       });
       this.showFeedback(queued ? { kind: 'queued', code, gateName: this.gates.find((g) => g.id === gateId)?.name ?? '' } : { kind: 'result', result: record });
-      if (record.accepted) void this.loadHistory();
+      // A punch kept offline heads the cached punches, waiting.
+      if (record.accepted || queued) void this.loadHistory();
     } catch (e) {
       if (!this.mounted) return;
       console.warn(`[GatemanScanScreen] scan failed${isScanNetworkError(e) ? ' (network)' : ''}: ${String(e)}`);

@@ -5,6 +5,7 @@ import returnIcon from '@material-symbols/svg-400/rounded/keyboard_return.svg?ra
 import clockIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
 import { useContext } from 'react';
 import { BadgePill, BadgeStyle } from '@/core/kit/badge_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { SecurityGateHistoryEvent } from '../records/security_gate_history_event';
@@ -40,7 +41,8 @@ export function PunchDetailsSheet({ event }: { event: SecurityGateHistoryEvent }
           <span className="block truncate text-[16px] font-bold text-near-black">{event.name}</span>
           <span className="mt-1 flex gap-1.5">
             <BadgePill label={label} style={kindBadge(event.kind).style} small />
-            <BadgePill label={personLabel(event.personType)} style={BadgeStyle.neutral} small />
+            {personLabel(event.personType) !== '' && <BadgePill label={personLabel(event.personType)} style={BadgeStyle.neutral} small />}
+            {event.waiting && <WaitingToSyncMark />}
           </span>
         </span>
       </div>
