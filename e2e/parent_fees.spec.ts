@@ -43,8 +43,14 @@ it('uploads a payment proof from a photo, sees it under review, withdraws it fro
   await form.getByText(/^Attached \(/).waitFor();
   await app.settledScreenshot('parent_fee_proof_form');
 
+  // A slow answer keeps the form waiting: it shows the upload going (whole over HTTP/1.1, so without a share).
+  app.front.setSwitches({ answerDelayMs: 3_000 });
   await form.getByRole('button', { name: 'Submit Proof of Payment' }).click();
+  await form.getByTestId('upload-progress').getByText('Sending…').waitFor();
+  await app.screenshot('parent_fee_proof_sending');
+  app.front.setSwitches({ answerDelayMs: 0 });
   await form.waitFor({ state: 'detached' });
+  expect(app.front.requests().filter((request) => request.method === 'POST' && request.path === '/family/fees')).toHaveLength(1);
   const row = fees.getByTestId('payment-row').filter({ hasText: 'STB-E2E-0001' });
   await row.waitFor();
   await row.scrollIntoViewIfNeeded();

@@ -59,6 +59,11 @@ export class FrontServer {
     this.servicePort = this.service.port;
   }
 
+  /** Flips the running service's test switches (`answerDelayMs` slows every API answer). */
+  setSwitches(switches: Record<string, unknown>): void {
+    if (this.service) Object.assign(this.service.state.switches, switches);
+  }
+
   async stopService(): Promise<void> {
     const service = this.service;
     this.service = null;

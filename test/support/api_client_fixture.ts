@@ -22,7 +22,7 @@ export interface ApiClientFixture {
 
 /**
  * Starts the loopback server once for the calling file, and before each test empties its log,
- * has it answer `{ ok: true }` and makes a new fake offline layer.
+ * has it answer `{ ok: true }` reading at full speed and makes a new fake offline layer.
  */
 export function apiClientFixture(): ApiClientFixture {
   let server: LoopbackServer | null = null;
@@ -38,6 +38,7 @@ export function apiClientFixture(): ApiClientFixture {
     const started = running();
     started.requests.length = 0;
     started.handler = (_request, response) => respondJson(response, 200, { ok: true });
+    started.slowReading = null;
     gateway = new FakeOfflineGateway();
   });
 

@@ -11,10 +11,18 @@ export interface RecordedRequest {
 
 export type LoopbackHandler = (request: RecordedRequest, response: http.ServerResponse) => void;
 
+/** A server that reads bodies slowly: `bytesPerTick` each `tickMs` (none at all when 0) for `forMs` from a body's first byte, then at full speed. */
+export interface SlowReading {
+  bytesPerTick: number;
+  tickMs: number;
+  forMs: number;
+}
+
 /** A real HTTP server on 127.0.0.1 for the test that starts it; every request is recorded. */
 export class LoopbackServer {
   readonly requests: RecordedRequest[] = [];
   handler: LoopbackHandler = (_request, response) => respondJson(response, 200, {});
+  slowReading: SlowReading | null = null;
 
   private constructor(
     private readonly server: http.Server,
@@ -25,7 +33,21 @@ export class LoopbackServer {
     let self: LoopbackServer | null = null;
     const server = http.createServer((req, res) => {
       const chunks: Buffer[] = [];
-      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      const pace = self!.slowReading;
+      let firstAt: number | null = null;
+      let tick = 0;
+      req.on('data', (chunk: Buffer) => {
+        chunks.push(chunk);
+        firstAt ??= Date.now();
+        tick += chunk.byteLength;
+        const left = pace === null ? 0 : firstAt + pace.forMs - Date.now();
+        if (pace === null || left <= 0 || tick < pace.bytesPerTick) return;
+        req.pause();
+        setTimeout(() => {
+          tick = 0;
+          req.resume();
+        }, pace.bytesPerTick === 0 ? left : pace.tickMs);
+      });
       req.on('end', () => {
         const headers: Array<[string, string]> = [];
         for (let i = 0; i < req.rawHeaders.length; i += 2) headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);

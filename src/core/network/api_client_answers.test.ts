@@ -140,6 +140,25 @@ describe("networks that are not the service, against the engine on its encrypted
 });
 
 describe('the size bound', () => {
+  /** Exactly `length` bytes of JSON, streamed in small chunks with no declared length. */
+  const streamedJson = (length: number): LoopbackHandler => (_request, response) => {
+    const text = `{"pad":"${'x'.repeat(length - 10)}"}`;
+    response.writeHead(200, { 'content-type': 'application/json' });
+    for (let at = 0; at < text.length; at += 4096) response.write(text.slice(at, at + 4096));
+    response.end();
+  };
+
+  it('reads a streamed answer of exactly the bound, and fails one a byte over it as a network failure', async () => {
+    const client = api.client({ maxAnswerBytes: answerLimit });
+    api.server.handler = streamedJson(answerLimit);
+    expect(Object.keys(await client.get('/family/dashboard'))).toEqual(['pad']);
+    api.server.handler = streamedJson(answerLimit + 1);
+    await expect(client.get('/family/dashboard')).rejects.toMatchObject({
+      isNetworkError: true,
+      message: 'The answer from Korvana servers was too large to read. Please try again later.',
+    });
+  });
+
   it('stops reading an endless body at the bound, and lets the connection go', async () => {
     let written = 0;
     let closed = false;

@@ -1,7 +1,7 @@
 import { AcademicYearOption } from '../records/academic_year_option';
 import { FeePaymentRecord } from '../records/fee_payment_record';
 import { SchoolFeeItem } from '../records/school_fee_item';
-import { defaultTerm, eligibleFees, formatFileSize, latestPaidOn, normalizePickedFileName, parsePaidAmount, pendingAmountForFee, remainingBalanceForFee } from './fee_proof_rules';
+import { defaultTerm, eligibleFees, latestPaidOn, normalizePickedFileName, parsePaidAmount, pendingAmountForFee, remainingBalanceForFee } from './fee_proof_rules';
 
 const fee = (json: Record<string, unknown>) => SchoolFeeItem.fromJson({ id: 1, name: 'Tuition', ...json });
 const proof = (amount: number, status = 'pending', feeId = 1) => FeePaymentRecord.fromJson({ id: amount, school_fee_id: feeId, amount, status });
@@ -81,16 +81,6 @@ describe('form texts', () => {
     ['  ', 'payment_slip_1700000000000.jpg'],
   ])('the picked name %j is shown as %j', (name, expected) => {
     expect(normalizePickedFileName(name, 1_700_000_000_000)).toBe(expected);
-  });
-
-  it.each([
-    [1_048_576, '1.0 MB'],
-    [1023, '1023 B'],
-    [1024, '1 KB'],
-    [1536, '2 KB'],
-    [5_400_000, '5.1 MB'],
-  ])('%j bytes read %j', (bytes, expected) => {
-    expect(formatFileSize(bytes)).toBe(expected);
   });
 
   it('offers dates up to one day after now', () => {

@@ -76,12 +76,6 @@ export function normalizePickedFileName(name: string, nowMs: number): string {
   return extension === 'heic' || extension === 'heif' ? `${trimmed.slice(0, dot)}.jpg` : trimmed;
 }
 
-export function formatFileSize(bytes: number): string {
-  if (bytes >= 1_048_576) return `${(bytes / 1_048_576).toFixed(1)} MB`;
-  if (bytes < 1024) return `${bytes} B`;
-  return `${Math.round(bytes / 1024)} KB`;
-}
-
 /** The latest day the date picker offers: one day after now. */
 export function latestPaidOn(now: Date): Date {
   return new Date(now.getTime() + 86_400_000);

@@ -9,8 +9,10 @@ import { BrandLoader } from '@/core/kit/brand_loader';
 import { DatePickerField } from '@/core/kit/date_picker_field';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { Pressable } from '@/core/kit/pressable';
+import { UploadProgressBar } from '@/core/kit/upload_progress_bar';
+import { formatFileSize } from '@/core/utils/file_size';
 import { formatMoney } from '@/core/utils/money';
-import { earliestPaidOn, formatFileSize, paymentChannels, remainingBalanceForFee } from './fee_proof_rules';
+import { earliestPaidOn, paymentChannels, remainingBalanceForFee } from './fee_proof_rules';
 import { FeeIcons } from './fee_icons';
 import { FeeProofUploadSheetState, nothingPayableMessage, type FeeProofUploadSheetProps } from './fee_proof_upload_sheet_state';
 
@@ -100,7 +102,8 @@ export function FeeProofUploadSheet(props: FeeProofUploadSheetProps) {
         )}
       </div>
 
-      <div className="sticky bottom-0 border-t border-line-soft bg-white px-4 pt-3 pb-[max(12px,env(safe-area-inset-bottom))]">
+      <div className="sticky bottom-0 flex flex-col gap-2 border-t border-line-soft bg-white px-4 pt-3 pb-[max(12px,env(safe-area-inset-bottom))]">
+        <UploadProgressBar active={s.submitting} />
         <Pressable onTap={s.canSubmit ? () => void s.submit() : undefined}>
           <button
             type="button"

@@ -1,6 +1,6 @@
 import imageIcon from '@material-symbols/svg-400/rounded/image.svg?raw';
 import { AuthenticatedImage } from '@/core/kit/authenticated_image';
-import { ButtonVariant, CustomButton } from '@/core/kit/custom_button';
+import { FormButtonRow } from '@/core/kit/form_button_row';
 import { DatePickerField } from '@/core/kit/date_picker_field';
 import { FormFrame } from '@/core/kit/form_frame';
 import { PhotoPickTile } from '@/core/kit/photo_pick_tile';
@@ -208,13 +208,8 @@ export function EventFormPage(props: EventFormPageProps) {
           {s.frame.errorText}
         </p>
       )}
-      <div className="mt-5 flex gap-3">
-        <div className="flex-1">
-          <CustomButton label="Cancel" variant={ButtonVariant.outlined} onPressed={saving ? undefined : () => s.navigator.pop()} />
-        </div>
-        <div className="flex-[2]">
-          <CustomButton label={s.isEdit ? 'Save Changes' : 'Create Event'} isLoading={saving} onPressed={saving ? undefined : () => void s.save()} />
-        </div>
+      <div className="mt-5">
+        <FormButtonRow saveLabel={s.isEdit ? 'Save Changes' : 'Create Event'} saving={saving} onCancel={() => s.navigator.pop()} onSave={() => void s.save()} />
       </div>
     </div>
   );
