@@ -47,13 +47,15 @@ describe('slow uploads', () => {
     expect(api.gateway.queuedUploads.map((upload) => upload.bytes === photo.bytes)).toEqual([true]);
   });
 
-  it('sends the body whole where the link takes no streamed body, at once from then on', async () => {
+  it('sends the body again whole where the link takes no streamed body, and at once whole from then on', async () => {
     const attempts: string[] = [];
-    // As Chromium does over HTTP/1.1: a streamed body is refused before any of it is read.
-    const fetchFn: FetchFunction = (input, init) => {
-      const streamed = init.body instanceof ReadableStream;
-      attempts.push(streamed ? 'streamed' : 'whole');
-      return streamed ? Promise.reject(new TypeError('Failed to fetch')) : fetch(input, init);
+    // As Chromium does over HTTP/1.1: a streamed body is refused, once it has read some of it.
+    const fetchFn: FetchFunction = async (input, init) => {
+      const body = init.body;
+      attempts.push(body instanceof ReadableStream ? 'streamed' : 'whole');
+      if (!(body instanceof ReadableStream)) return fetch(input, init);
+      await body.getReader().read();
+      throw new TypeError('Failed to fetch');
     };
     const { uploads, seen } = watchedUploads();
     const client = api.client({ fetchFn, uploads });

@@ -46,7 +46,11 @@ export type FetchFunction = (input: string, init: RequestInit) => Promise<Respon
  */
 const wholeBodyBytesPerSecond = 4 * 1024;
 
-/** What a streamed attempt answers when the link took none of it (Chromium streams only over HTTP/2 and later). */
+/**
+ * What a streamed attempt answers when it failed at the socket rather than by our limits: the
+ * link may take no streamed body (Chromium streams only over HTTP/2 and later, and says no more
+ * than "Failed to fetch", having read some of the body already).
+ */
 const streamRefused = Symbol('streamRefused');
 
 /**
@@ -71,6 +75,7 @@ export class HttpTransport {
     if (request.body === undefined || request.onUploadProgress === undefined || !this.streamsBodies) return this.attempt(request, false);
     const streamed = await this.attempt(request, true);
     if (streamed !== streamRefused) return streamed;
+    // Sent again whole under the same idempotency key, so a body the service did get is not applied twice.
     const answer = await this.attempt(request, false);
     // The link takes a body whole but not in pieces: later uploads go whole at once.
     this.streamsBodies = false;
@@ -85,13 +90,11 @@ export class HttpTransport {
     const deadlines = new RequestDeadlines(controller);
     const total = request.body?.byteLength ?? 0;
     const progress = request.onUploadProgress;
-    let taken = 0;
     let body: BodyInit | undefined;
     if (streamed && request.body !== undefined) {
       deadlines.waitAtMost(limits.headDeadlineMs);
       body = uploadStream(request.body, {
         onProgress: (sent) => {
-          taken = sent;
           deadlines.waitAtMost(limits.bodyIdleMs);
           progress?.(sent, total);
         },
@@ -127,7 +130,7 @@ export class HttpTransport {
       const bytes = await readBoundedBody(response, limits.maxAnswerBytes, () => deadlines.waitAtMost(limits.bodyIdleMs));
       return { status: response.status, mediaType: mediaTypeOf(response), bytes };
     } catch (e) {
-      if (streamed && taken === 0 && !deadlines.expired && e instanceof TypeError) return streamRefused;
+      if (streamed && !deadlines.expired && e instanceof TypeError) return streamRefused;
       throw classify(e, deadlines.expired);
     } finally {
       deadlines.stop();
