@@ -17,7 +17,15 @@ function changes(n: number): string {
   return `${n} ${n === 1 ? 'change' : 'changes'}`;
 }
 
-/** What the strip above every page shows for a snapshot; null when everything is online and settled. */
+function needReview(n: number): string {
+  return `${n === 1 ? 'needs' : 'need'} review`;
+}
+
+/**
+ * What the strip above every page shows for a snapshot; null when everything is online and
+ * settled. Writes still to be sent and writes the school refused (or set aside) are counted
+ * apart, as the Sync Center counts them: a refused one is not waiting for the connection.
+ */
 export function syncBannerLook(snapshot: OfflineSyncSnapshot): SyncBannerLook | null {
   const { isOnline, isSyncing, pendingCount, conflictCount } = snapshot;
   const unsynced = pendingCount + conflictCount;
@@ -27,8 +35,8 @@ export function syncBannerLook(snapshot: OfflineSyncSnapshot): SyncBannerLook | 
     return { state: 'syncing', text, accent: '#38BDF8', background: navy, showSyncPill: false };
   }
   if (isOnline && conflictCount >= 1) {
-    const need = conflictCount === 1 ? 'change needs' : 'changes need';
-    return { state: 'review', text: `${conflictCount} ${need} review`, accent: '#FCA5A5', background: '#991B1B', showSyncPill: true };
+    const queued = pendingCount === 0 ? '' : ` · ${pendingCount} queued`;
+    return { state: 'review', text: `${changes(conflictCount)} ${needReview(conflictCount)}${queued}`, accent: '#FCA5A5', background: '#991B1B', showSyncPill: true };
   }
   if (isOnline) {
     return {
@@ -39,6 +47,8 @@ export function syncBannerLook(snapshot: OfflineSyncSnapshot): SyncBannerLook | 
       showSyncPill: true,
     };
   }
-  const text = unsynced === 0 ? 'Offline · Using saved data' : `Offline · ${changes(unsynced)} waiting`;
+  const waiting = pendingCount === 0 ? null : `${changes(pendingCount)} waiting`;
+  const review = conflictCount === 0 ? null : `${waiting === null ? changes(conflictCount) : conflictCount} ${needReview(conflictCount)}`;
+  const text = `Offline · ${[waiting, review].filter((part) => part !== null).join(' · ') || 'Using saved data'}`;
   return { state: 'offline', text, accent: '#F59E0B', background: '#1E293B', showSyncPill: false };
 }
