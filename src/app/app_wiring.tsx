@@ -14,7 +14,7 @@ export function wireApp(): void {
   registerAppPages({
     signIn: () => <PhoneEntryScreen />,
     home: authenticatedDestination,
-    syncCenter: () => <SyncCenterScreen />,
+    syncCenter: (options) => <SyncCenterScreen atReview={options?.atReview} />,
     parentProfile: () => <ParentProfileScreen />,
     updates: () => <CircularsEventsScreen />,
     securityAlerts: () => <SecurityAlertsScreen />,

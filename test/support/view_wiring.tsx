@@ -16,7 +16,7 @@ export function wireViewTests(): void {
   registerAppPages({
     signIn: () => <p>Sign in</p>,
     home: () => <p>Home</p>,
-    syncCenter: () => <p>Sync Center</p>,
+    syncCenter: (options) => <p>{options?.atReview ? 'Sync Center at the changes that need review' : 'Sync Center'}</p>,
     parentProfile: () => <p>Profile</p>,
     updates: () => <p>Updates</p>,
     securityAlerts: () => <p>Security alerts</p>,

@@ -50,6 +50,56 @@ describe('showLogoutConfirmationDialog', () => {
     expect(nav.currentRoute?.name).toBe('sync-center');
   });
 
+  const texts = () => ({
+    title: screen.getByRole('heading').textContent,
+    body: screen.getByTestId('logout-dialog').querySelector('h2 + p')?.textContent,
+    review: Array.from(screen.queryByTestId('logout-review')?.children ?? [], (line) => line.textContent),
+    buttons: screen.getAllByRole('button').map((button) => button.textContent),
+  });
+
+  it.each([
+    {
+      name: 'writes still to send, refused ones named apart',
+      counts: { pendingCount: 2, conflictCount: 1 },
+      title: 'Sync required before logout',
+      body: 'You have 2 unsynced offline records on this device. To prevent any data loss, logout is locked until all records are synced to the server.',
+      review: ['1 change was refused by the school.', 'Open it in the Sync Center to edit, retry or archive before you log out.'],
+      buttons: ['Sync Now', 'Review Changes', 'Close', 'View Queue'],
+    },
+    {
+      name: 'only refused and set-aside writes: syncing cannot help',
+      counts: { conflictCount: 3, setAsideCount: 1 },
+      title: 'Review required before logout',
+      body: 'Syncing cannot send these changes:',
+      review: [
+        '2 changes were refused by the school.',
+        '1 change was set aside on this device: it failed its integrity check.',
+        'Open them in the Sync Center to edit, retry or archive before you log out.',
+      ],
+      buttons: ['Review Changes', 'Close', 'View Queue'],
+    },
+    {
+      name: 'nothing waiting',
+      counts: {},
+      title: 'Log out of Korvana?',
+      body: 'You will need to sign in again to access your account.',
+      review: [],
+      buttons: ['Cancel', 'Log out'],
+    },
+  ])('with $name, says so and offers what helps', async ({ name: _name, counts, ...expected }) => {
+    const { openDialog } = setUp(counts);
+    await openDialog();
+    expect(texts()).toEqual(expected);
+  });
+
+  it('"Review Changes" opens the Sync Center at the changes that need review', async () => {
+    const { openDialog, answer } = setUp({ conflictCount: 1 });
+    await openDialog();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Review Changes' })));
+    await expect(answer()).resolves.toBe(false);
+    expect(screen.getByText('Sync Center at the changes that need review')).toBeInTheDocument();
+  });
+
   it('says what signing out deletes of unsaved work, and still lets the user log out', async () => {
     const { openDialog, signOut, answer } = setUp({}, true, ['Marks on 1 roll-call register were never saved.']);
     await openDialog();
@@ -100,10 +150,22 @@ describe('showLogoutConfirmationDialog', () => {
   });
 
   it.each([
+    ['there was nothing to send', completed({ message: 'All records are up to date.' }), 'success'],
+    ['another sync was under way', { ...completed({ message: 'Sync already in progress...' }), outcome: 'alreadyRunning' as const }, 'info'],
+  ] as const)('"Sync Now" says what it did when %s', async (_, result, snack) => {
+    const info = vi.spyOn(AppSnackBar, 'info').mockImplementation(() => undefined);
+    const { openDialog, engine } = setUp({ pendingCount: 1 });
+    engine.syncNow.mockResolvedValue(result);
+    await openDialog();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sync Now' })));
+    expect((snack === 'info' ? info : AppSnackBar.success)).toHaveBeenCalledWith(expect.anything(), result.message);
+  });
+
+  it.each([
     ['refused writes', completed({ conflicts: 1, message: 'Synced 0; 1 record needs attention.' })],
     ['no connection', { ...completed({ message: 'No internet connection. Your offline records are safely stored.' }), outcome: 'offline' as const }],
   ])('a sync ending with %s shows an error and stays locked', async (_, result) => {
-    const { openDialog, engine } = setUp({ conflictCount: 1 });
+    const { openDialog, engine } = setUp({ pendingCount: 1, conflictCount: 1 });
     engine.syncNow.mockResolvedValue(result);
     await openDialog();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sync Now' })));

@@ -9,6 +9,7 @@ import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { showAppDialog } from '@/core/navigation/route_helpers';
 import { WillPopScope } from '@/core/navigation/will_pop_scope';
 import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import { syncRunFeedback } from '@/core/offline/sync_run_feedback';
 import { unsavedWorkSentences } from '@/core/session/unsaved_work';
 import { sendUnsentWork, unsentWorkCount, type UnsentWorkSource } from '@/core/session/unsent_work';
 import { AppColors } from '@/core/theme/app_colors';
@@ -19,6 +20,7 @@ import { useListenable } from '@/core/utils/use_listenable';
 import { AppSnackBar } from './app_snack_bar';
 import { BrandLoader } from './brand_loader';
 import { friendlyMessage } from './friendly_message';
+import { logoutDialogLook } from './logout_dialog_look';
 import { Pressable } from './pressable';
 import { useMountedContext } from './use_mounted_context';
 
@@ -38,10 +40,12 @@ const red = '#DC2626';
 const keptWork: UnsentWorkSource = { count: unsentWorkCount, send: sendUnsentWork };
 
 /**
- * The one way to confirm signing out. While the signed-in user has unsynced queued writes or
- * other work waiting to go (or a sync runs) it refuses, offering to sync or to open the Sync Center; otherwise it runs
- * `signOut`, first saying what unsaved work on the device signing out deletes. True only when
- * the user confirmed and `signOut` finished; the caller then opens sign-in.
+ * The one way to confirm signing out. While the signed-in user has queued writes or other work
+ * waiting to go (or a sync runs) it refuses, offering to sync or to open the Sync Center; writes
+ * the school refused or the device set aside are named apart, with the way to the Sync Center
+ * where they are edited, retried or archived. Otherwise it runs `signOut`, first saying what
+ * unsaved work on the device signing out deletes. True only when the user confirmed and
+ * `signOut` finished; the caller then opens sign-in.
  */
 export async function showLogoutConfirmationDialog(
   context: LogoutDialogContext,
@@ -79,8 +83,8 @@ function LogoutConfirmationDialog({ engine, signOut, callerNavigator, unsaved, u
   const view = useMountedContext();
 
   const snapshot = engine.state.value;
-  const unsynced = snapshot.pendingCount + snapshot.conflictCount + unsent;
-  const locked = unsynced > 0 || snapshot.isSyncing;
+  const look = logoutDialogLook(snapshot, unsent);
+  const { locked } = look;
   const syncing = snapshot.isSyncing;
 
   const close = () => navigator?.pop(false);
@@ -97,16 +101,16 @@ function LogoutConfirmationDialog({ engine, signOut, callerNavigator, unsaved, u
       return;
     }
     if (!view.mounted) return;
-    if (result.outcome === 'offline' || result.outcome === 'signedOut' || result.conflicts > 0 || result.failed > 0) {
-      AppSnackBar.error(view, result.message);
-    } else if (result.synced > 0) {
-      AppSnackBar.success(view, result.message);
-    }
+    // Says what the run did, whatever it was: sent, refused, nothing to send, or no connection.
+    const feedback = syncRunFeedback(result);
+    if (feedback === 'error') AppSnackBar.error(view, result.message);
+    else if (feedback === 'info') AppSnackBar.info(view, result.message);
+    else AppSnackBar.success(view, result.message);
   };
 
-  const viewQueue = () => {
+  const openSyncCenter = (atReview: boolean) => {
     navigator?.pop(false);
-    void callerNavigator.push(AppRoute.page(() => appPages().syncCenter(), { name: 'sync-center' }));
+    void callerNavigator.push(AppRoute.page(() => appPages().syncCenter({ atReview }), { name: 'sync-center' }));
   };
 
   // Set before the first await, so a second tap can never start a second sign-out.
@@ -139,14 +143,17 @@ function LogoutConfirmationDialog({ engine, signOut, callerNavigator, unsaved, u
         >
           <MaterialIcon svg={locked ? cloudUploadIcon : logoutIcon} size={24} color={locked ? '#B45309' : red} />
         </span>
-        <h2 style={{ ...AppTextStyles.titleMedium({ color: AppColors.nearBlack }), fontWeight: 700 }}>
-          {locked ? 'Sync required before logout' : 'Log out of Korvana?'}
-        </h2>
-        <p style={AppTextStyles.bodySmall({ color: AppColors.grey })}>
-          {locked
-            ? `You have ${unsynced} unsynced offline ${unsynced === 1 ? 'record' : 'records'} on this device. To prevent any data loss, logout is locked until all records are synced to the server.`
-            : 'You will need to sign in again to access your account.'}
-        </p>
+        <h2 style={{ ...AppTextStyles.titleMedium({ color: AppColors.nearBlack }), fontWeight: 700 }}>{look.title}</h2>
+        <p style={AppTextStyles.bodySmall({ color: AppColors.grey })}>{look.body}</p>
+        {look.review.length > 0 && (
+          <div className="flex w-full flex-col gap-1 rounded-[10px] border px-3 py-2" data-testid="logout-review" style={{ background: '#FEF2F2', borderColor: withOpacity(red, 0.25) }}>
+            {look.review.map((sentence) => (
+              <p key={sentence} style={{ ...AppTextStyles.bodySmall({ color: '#B91C1C' }), fontWeight: 600 }}>
+                {sentence}
+              </p>
+            ))}
+          </div>
+        )}
         {!locked &&
           unsaved.map((sentence) => (
             <p
@@ -160,24 +167,31 @@ function LogoutConfirmationDialog({ engine, signOut, callerNavigator, unsaved, u
           ))}
         {locked ? (
           <div className="mt-2 flex w-full flex-col gap-2">
-            <DialogButton look="navy" disabled={syncing} onPressed={() => void syncNow()}>
-              {syncing ? (
-                <>
-                  <BrandLoader style="microRing" size={14} color="#FFFFFF" />
-                  <span>Syncing...</span>
-                </>
-              ) : (
-                <>
-                  <MaterialIcon svg={syncIcon} size={18} color="#FFFFFF" />
-                  <span>Sync Now</span>
-                </>
-              )}
-            </DialogButton>
+            {look.offersSync && (
+              <DialogButton look="navy" disabled={syncing} onPressed={() => void syncNow()}>
+                {syncing ? (
+                  <>
+                    <BrandLoader style="microRing" size={14} color="#FFFFFF" />
+                    <span>Syncing...</span>
+                  </>
+                ) : (
+                  <>
+                    <MaterialIcon svg={syncIcon} size={18} color="#FFFFFF" />
+                    <span>Sync Now</span>
+                  </>
+                )}
+              </DialogButton>
+            )}
+            {look.offersReview && (
+              <DialogButton look={look.offersSync ? 'outlinedRed' : 'red'} disabled={syncing} onPressed={() => openSyncCenter(true)}>
+                Review Changes
+              </DialogButton>
+            )}
             <div className="flex gap-2">
               <DialogButton look="outlined" disabled={syncing} onPressed={close}>
                 Close
               </DialogButton>
-              <DialogButton look="outlinedNavy" disabled={syncing} onPressed={viewQueue}>
+              <DialogButton look="outlinedNavy" disabled={syncing} onPressed={() => openSyncCenter(false)}>
                 View Queue
               </DialogButton>
             </div>
@@ -197,12 +211,13 @@ function LogoutConfirmationDialog({ engine, signOut, callerNavigator, unsaved, u
   );
 }
 
-type DialogButtonLook = 'navy' | 'outlined' | 'outlinedNavy' | 'red';
+type DialogButtonLook = 'navy' | 'outlined' | 'outlinedNavy' | 'outlinedRed' | 'red';
 
 const buttonLooks: Record<DialogButtonLook, { fill: string; border: string; text: string }> = {
   navy: { fill: AppColors.navy, border: AppColors.navy, text: AppColors.white },
   outlined: { fill: AppColors.white, border: '#CBD5E1', text: AppColors.slate },
   outlinedNavy: { fill: AppColors.white, border: AppColors.navy, text: AppColors.navy },
+  outlinedRed: { fill: AppColors.white, border: red, text: red },
   red: { fill: red, border: red, text: AppColors.white },
 };
 

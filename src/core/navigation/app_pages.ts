@@ -10,7 +10,8 @@ export interface AppPages {
   signIn(): ReactNode;
   /** Where a signed-in user lands: their portal's shell. */
   home(user: AuthUser | null): ReactNode;
-  syncCenter(): ReactNode;
+  /** The Sync Center; `atReview` opens it at the writes that need the user (refused or set aside). */
+  syncCenter(options?: { atReview?: boolean }): ReactNode;
   parentProfile(): ReactNode;
   /** The notices and updates inbox. */
   updates(): ReactNode;

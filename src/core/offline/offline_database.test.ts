@@ -5,7 +5,7 @@ import Database from 'better-sqlite3-multiple-ciphers';
 import { FakeDocumentsDirectory } from '../../../test/support/fakes/fake_documents_directory';
 import { FakeSecureKeyStorage } from '../../../test/support/fakes/fake_secure_key_storage';
 import { NodeSqliteOpener } from '../../../test/support/node_sqlite_opener';
-import { OfflineDatabase } from './offline_database';
+import { OfflineDatabase, type OutboxStatusCounts } from './offline_database';
 import { OfflineIntegrity } from './offline_integrity';
 import { OfflineOutboxItem, outboxTimestamp, type OfflineOutboxItemFields } from './offline_outbox_item';
 import { offlineDatabaseFileName, offlineSchemaVersion } from './offline_schema';
@@ -414,14 +414,14 @@ describe('the outbox', () => {
     expect([rows.b.status, rows.c.status, rows.d.status]).toEqual(['pending', 'archived', 'archived']);
   });
 
-  it.each<[string, OfflineQueueStatus[], { pending: number; conflict: number; synced: number }, number]>([
+  it.each<[string, OfflineQueueStatus[], OutboxStatusCounts, number]>([
     [
       'every status',
       ['pending', 'pending', 'syncing', 'conflict', 'tampered', 'synced', 'synced', 'synced', 'synced', 'archived', 'archived', 'archived'],
-      { pending: 3, conflict: 2, synced: 4 },
+      { pending: 3, conflict: 2, setAside: 1, synced: 4 },
       5,
     ],
-    ['nothing queued', [], { pending: 0, conflict: 0, synced: 0 }, 0],
+    ['nothing queued', [], { pending: 0, conflict: 0, setAside: 0, synced: 0 }, 0],
   ])('counts %s', async (_case, statuses, counts, unsynced) => {
     const { db } = setup();
     for (const [i, status] of statuses.entries()) await db.enqueue(item({ id: `q${i}`, status }));

@@ -63,7 +63,10 @@ export interface QueueWriteResult {
 /** The outbox counts behind the sync snapshot. */
 export interface OutboxStatusCounts {
   pending: number;
+  /** Refused by the service and set aside on the device (quarantined). */
   conflict: number;
+  /** Of `conflict`, those set aside on the device: their seal failed, so the service never saw them. */
+  setAside: number;
   synced: number;
 }
 
@@ -331,7 +334,7 @@ export class OfflineDatabase {
 
   /** The user's writes by status, in every school: each of them waits for this user. */
   async countByStatus(userId: number): Promise<OutboxStatusCounts> {
-    const counts: OutboxStatusCounts = { pending: 0, conflict: 0, synced: 0 };
+    const counts: OutboxStatusCounts = { pending: 0, conflict: 0, setAside: 0, synced: 0 };
     try {
       const db = await this.open();
       const { rows, dataVersion } = await db.script('countOutbox', { userId });
@@ -344,8 +347,11 @@ export class OfflineDatabase {
             counts.pending += count;
             break;
           case 'conflict':
+            counts.conflict += count;
+            break;
           case 'tampered':
             counts.conflict += count;
+            counts.setAside += count;
             break;
           case 'synced':
             counts.synced += count;
@@ -355,7 +361,7 @@ export class OfflineDatabase {
       return counts;
     } catch (e) {
       console.warn(`[OfflineDatabase] countByStatus error: ${String(e)}`);
-      return { pending: 0, conflict: 0, synced: 0 };
+      return { pending: 0, conflict: 0, setAside: 0, synced: 0 };
     }
   }
 

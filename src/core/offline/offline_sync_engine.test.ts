@@ -485,6 +485,8 @@ describe('sign-out and the Sync Center', () => {
     await device.database.enqueue(Object.assign(Object.create(Object.getPrototypeOf(forged) as object) as OfflineOutboxItem, forged, { path: '/x' }));
     await device.engine.syncNow();
     expect(await device.engine.canLogout()).toBe(false);
+    // Both need the user; the one set aside on the device is counted apart from the refused one.
+    expect(device.engine.state.value).toMatchObject({ pendingCount: 0, conflictCount: 2, setAsideCount: 1 });
 
     await device.engine.archiveRejectedAuditItem('refused');
     await device.engine.archiveRejectedAuditItem('forged');
@@ -493,6 +495,7 @@ describe('sign-out and the Sync Center', () => {
     expect(after.refused.lastError).toBe('Closed term.');
     expect(after.forged.lastError).toBe('Integrity seal verification failed. Record quarantined to prevent tampering.');
     expect(await device.engine.canLogout()).toBe(true);
+    expect(device.engine.state.value).toMatchObject({ conflictCount: 0, setAsideCount: 0 });
     replay.mockClear();
     await device.engine.syncNow(true);
     expect(replay).not.toHaveBeenCalled();

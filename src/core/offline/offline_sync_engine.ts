@@ -225,11 +225,11 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   async refreshCounts(): Promise<void> {
     const context = this.currentContext();
     if (!context.isLoggedIn || context.userId <= 0) {
-      this.emitState({ pendingCount: 0, conflictCount: 0, syncedCount: 0 });
+      this.emitState({ pendingCount: 0, conflictCount: 0, setAsideCount: 0, syncedCount: 0 });
       return;
     }
     const counts = await this.database.countByStatus(context.userId);
-    this.emitState({ pendingCount: counts.pending, conflictCount: counts.conflict, syncedCount: counts.synced });
+    this.emitState({ pendingCount: counts.pending, conflictCount: counts.conflict, setAsideCount: counts.setAside, syncedCount: counts.synced });
   }
 
   /**
@@ -295,7 +295,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   /** The user's session ended (signed out, or ended by the service): their cached answers go, their queued writes and kept unsent work stay. */
   async onSessionEnd(userId: number): Promise<void> {
     if (userId > 0) await this.database.clearReadCacheForUser(userId);
-    this.state.value = this.state.value.copyWith({ pendingCount: 0, conflictCount: 0, syncedCount: 0 });
+    this.state.value = this.state.value.copyWith({ pendingCount: 0, conflictCount: 0, setAsideCount: 0, syncedCount: 0 });
   }
 
   async loadOutboxForCurrentUser(): Promise<OfflineOutboxItem[]> {
@@ -606,13 +606,14 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   }
 
   /** Publishes only when reachability or a count changed. */
-  private emitState(changes: { isOnline?: boolean; pendingCount?: number; conflictCount?: number; syncedCount?: number }): void {
+  private emitState(changes: { isOnline?: boolean; pendingCount?: number; conflictCount?: number; setAsideCount?: number; syncedCount?: number }): void {
     const current = this.state.value;
     const next = current.copyWith(changes);
     if (
       next.isOnline === current.isOnline &&
       next.pendingCount === current.pendingCount &&
       next.conflictCount === current.conflictCount &&
+      next.setAsideCount === current.setAsideCount &&
       next.syncedCount === current.syncedCount
     ) {
       return;

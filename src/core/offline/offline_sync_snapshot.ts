@@ -4,6 +4,8 @@ export interface OfflineSyncSnapshotFields {
   isSyncing: boolean;
   pendingCount: number;
   conflictCount: number;
+  /** Of `conflictCount`, the writes set aside on the device (their seal failed): the service never saw them. */
+  setAsideCount: number;
   syncedCount: number;
   lastSyncedAt: Date | null;
   lastSyncMessage: string | null;
@@ -14,6 +16,7 @@ export class OfflineSyncSnapshot implements OfflineSyncSnapshotFields {
   readonly isSyncing: boolean;
   readonly pendingCount: number;
   readonly conflictCount: number;
+  readonly setAsideCount: number;
   readonly syncedCount: number;
   readonly lastSyncedAt: Date | null;
   readonly lastSyncMessage: string | null;
@@ -23,6 +26,7 @@ export class OfflineSyncSnapshot implements OfflineSyncSnapshotFields {
     this.isSyncing = fields.isSyncing ?? false;
     this.pendingCount = fields.pendingCount ?? 0;
     this.conflictCount = fields.conflictCount ?? 0;
+    this.setAsideCount = fields.setAsideCount ?? 0;
     this.syncedCount = fields.syncedCount ?? 0;
     this.lastSyncedAt = fields.lastSyncedAt ?? null;
     this.lastSyncMessage = fields.lastSyncMessage ?? null;
@@ -35,6 +39,7 @@ export class OfflineSyncSnapshot implements OfflineSyncSnapshotFields {
       isSyncing: changes.isSyncing ?? this.isSyncing,
       pendingCount: changes.pendingCount ?? this.pendingCount,
       conflictCount: changes.conflictCount ?? this.conflictCount,
+      setAsideCount: changes.setAsideCount ?? this.setAsideCount,
       syncedCount: changes.syncedCount ?? this.syncedCount,
       lastSyncedAt: changes.lastSyncedAt ?? this.lastSyncedAt,
       lastSyncMessage: changes.lastSyncMessage ?? this.lastSyncMessage,

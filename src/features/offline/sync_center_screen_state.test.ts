@@ -53,8 +53,8 @@ function snapshotOnline(): void {
   device.engine.state.value = device.engine.state.value.copyWith({ isOnline: true });
 }
 
-async function open(): Promise<SyncCenterScreenState> {
-  const state = new SyncCenterScreenState({ engine: device.engine });
+async function open(atReview = false): Promise<SyncCenterScreenState> {
+  const state = new SyncCenterScreenState({ engine: device.engine, atReview });
   state.attach(() => undefined, nav);
   state.mount();
   await settle();
@@ -84,6 +84,16 @@ describe('SyncCenterScreenState', () => {
     expect(state.snapshot.isOnline).toBe(false);
     state.selectTab(SyncTab.synced);
     expect(state.visibleItems).toEqual([]);
+  });
+
+  it('opened at review (from the sign-out dialog), lists only the writes that need the user', async () => {
+    await queue('w1');
+    await queue('w2');
+    refuse.add('w1');
+    snapshotOnline();
+    await device.engine.syncNow(true);
+    const state = await open(true);
+    expect([state.selectedTab, ids(state.visibleItems)]).toEqual([SyncTab.attention, ['w1']]);
   });
 
   it('retry sends a refused write again and the list follows without a message', async () => {

@@ -7,7 +7,7 @@ import { PeriodicTask } from '@/core/utils/periodic_task';
 import { showArchiveEntryDialog } from './archive_entry_dialog';
 import { editQueuedSubmissionRoute } from './edit_queued_submission_screen';
 import { groupOutbox, itemsForTab, SyncTab, type SyncGroups } from './sync_center_rules';
-import { syncRunFeedback } from './sync_run_feedback';
+import { syncRunFeedback } from '@/core/offline/sync_run_feedback';
 
 export type SyncCenterEngine = Pick<
   OfflineSyncEngine,
@@ -24,6 +24,8 @@ export type SyncCenterEngine = Pick<
 export interface SyncCenterScreenProps {
   /** Tests pass their own; the app's engine otherwise. */
   engine?: SyncCenterEngine;
+  /** Opens at the writes that need the user (the sign-out dialog's way on), not at all of them. */
+  atReview?: boolean;
 }
 
 /** The user's own outbox, its sync state and what may be done with each write. */
@@ -56,6 +58,7 @@ export class SyncCenterScreenState extends PageState<SyncCenterScreenProps> {
   private readonly clock = new PeriodicTask(() => this.setState());
 
   override initState(): void {
+    if (this.props.atReview) this.selectedTab = SyncTab.attention;
     this.engine.state.addListener(this.onSnapshot);
     this.clock.start(30_000);
     void this.loadItems();

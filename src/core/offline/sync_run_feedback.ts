@@ -1,4 +1,4 @@
-import type { SyncRunResult } from '@/core/offline/sync_run_result';
+import type { SyncRunResult } from './sync_run_result';
 
 export type SyncRunFeedback = 'error' | 'info' | 'success';
 
