@@ -1,4 +1,7 @@
-import { addDays, dateLabel, dayName, isoDate, shortDay } from './calendar.mjs';
+import { serviceNow } from '../clock.mjs';
+import { gateData, passStatus } from '../school_admin/gate_records.mjs';
+import { dateLabel, dayName, isoDate, pad, shortDay } from './calendar.mjs';
+import { dayScholarScans } from './gate_scans.mjs';
 
 // Builders of the family answers from the seeded data. Every count is worked out from the
 // lists it summarises, so the dashboard agrees with each page.
@@ -42,7 +45,8 @@ export function attendanceTotals(child) {
   return { total_recorded: total, present, absent: count('absent'), late, excused: count('excused'), attendance_rate: percent(present + late, total) };
 }
 
-export function attendancePage(family, child) {
+export function attendancePage(state, child) {
+  const family = state.data.family;
   const totals = attendanceTotals(child);
   const weeks = [];
   for (let i = 0; i < child.attendance.length; i += 5) weeks.push(child.attendance.slice(i, i + 5));
@@ -123,14 +127,8 @@ export function attendancePage(family, child) {
             warden_name: 'Joseph Mugisha',
           }))
         : [],
-    gate_events:
-      child.residence === 'Day'
-        ? [...child.attendance].reverse().slice(0, 3).filter((d) => d.status !== 'absent').flatMap((d, i) => [
-            { id: child.id * 3000 + i * 2, kind: 'clock_in', is_clock_in: true, kind_label: 'Arrived', date_label: dateLabel(d.date), time_label: d.status === 'late' ? '08:17' : '07:41', gate_name: 'Main Gate', method: 'QR scan', officer_name: 'Moses Ssempa' },
-            { id: child.id * 3000 + i * 2 + 1, kind: 'clock_out', is_clock_in: false, kind_label: 'Left', date_label: dateLabel(d.date), time_label: '16:35', gate_name: 'Main Gate', method: 'QR scan', officer_name: 'Moses Ssempa' },
-          ])
-        : exeatScans(child),
-    gate_passes: gatePassesOf(child),
+    gate_events: gateEventsOf(state, child),
+    gate_passes: gatePassesOf(state, child),
     terms: family.terms.map((t) => ({ id: t.id, name: t.name, academic_year: t.year })),
     selected_term: { id: term.id, name: term.name, academic_year: term.year },
     status_filter: 'all',
@@ -138,42 +136,45 @@ export function attendancePage(family, child) {
   };
 }
 
-/** A boarder passes the gate only on the exeat of the returned gate pass. */
-function exeatScans(child) {
-  const days = [...child.attendance].reverse();
-  const scan = (i, inward, day, time) => ({ id: child.id * 3000 + i, kind: inward ? 'clock_in' : 'clock_out', is_clock_in: inward, kind_label: inward ? 'Returned to school' : 'Left on gate pass', date_label: dateLabel(day), time_label: time, gate_name: 'Main Gate', method: 'Gate pass', officer_name: 'Moses Ssempa', note: inward ? null : 'Collected by mother (Grace Nakato).' });
-  return [scan(1, true, days[1].date, '16:40'), scan(0, false, days[2].date, '10:15')];
+const scanLabels = { clock_in: 'Arrived', clock_out: 'Left' };
+const timeLabel = (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+/** The child's last three days at the gate: a day scholar's scans, and any pass's way out and back. */
+function gateEventsOf(state, child) {
+  const now = serviceNow();
+  const scans = dayScholarScans(state.data.family, now)
+    .filter((s) => s.student_id === child.id)
+    .map((s) => ({ id: s.id, kind: s.kind, at: s.at, kind_label: scanLabels[s.kind], method: 'QR scan', note: null }));
+  const passes = gateData(state).passes.filter((p) => p.student_id === child.id).flatMap((p) => [
+    ...(p.exited_at ? [{ id: p.id * 10, kind: 'clock_out', at: new Date(p.exited_at), kind_label: 'Left on gate pass', method: 'Gate pass', note: p.reason }] : []),
+    ...(p.returned_at ? [{ id: p.id * 10 + 1, kind: 'clock_in', at: new Date(p.returned_at), kind_label: 'Returned to school', method: 'Gate pass', note: null }] : []),
+  ]);
+  const days = [...new Set(child.attendance.map((d) => isoDate(d.date)))].slice(-3);
+  return [...scans, ...passes]
+    .filter((e) => e.at <= now && days.includes(isoDate(e.at)))
+    .sort((a, b) => b.at - a.at)
+    .map((e) => ({ id: e.id, kind: e.kind, is_clock_in: e.kind === 'clock_in', kind_label: e.kind_label, date_label: dateLabel(e.at), time_label: timeLabel(e.at), gate_name: 'Main Gate', method: e.method, officer_name: 'Moses Ssempa', note: e.note }));
 }
 
-function gatePassesOf(child) {
-  const days = [...child.attendance].reverse();
-  const ahead = addDays(days[0].date, 3);
-  return [
-    {
-      id: child.id * 4000 + 1,
-      reason: child.residence === 'Boarding' ? 'Weekend home visit' : 'Dental appointment',
-      valid_until_label: `${dateLabel(days[1].date)} 18:00`,
-      status: 'returned',
-      status_label: 'Returned',
-      issued_by: 'Isaac Lubega (Deputy Head)',
-      exited_at_label: `${dateLabel(days[2].date)} 10:15`,
-      exit_gate: 'Main Gate',
-      returned_at_label: `${dateLabel(days[1].date)} 16:40`,
-      return_gate: 'Main Gate',
-    },
-    {
-      id: child.id * 4000 + 2,
-      reason: 'Family function',
-      valid_until_label: `${dateLabel(ahead)} 17:00`,
-      status: 'issued',
-      status_label: 'Issued',
-      issued_by: 'Isaac Lubega (Deputy Head)',
-      exited_at_label: null,
-      exit_gate: null,
-      returned_at_label: null,
-      return_gate: null,
-    },
-  ];
+const passLabels = { issued: 'Issued', exited: 'Out of school', returned: 'Returned', revoked: 'Revoked', expired: 'Expired' };
+const momentLabel = (iso) => (iso === null ? null : `${dateLabel(new Date(iso))} ${timeLabel(new Date(iso))}`);
+
+/** The child's gate passes: the school's own, as the gate desk and the console hold them. */
+function gatePassesOf(state, child) {
+  return gateData(state).passes
+    .filter((p) => p.student_id === child.id)
+    .map((p) => ({
+      id: p.id,
+      reason: p.reason,
+      valid_until_label: dateLabel(new Date(`${p.valid_until}T00:00:00`)),
+      status: passStatus(p),
+      status_label: passLabels[passStatus(p)],
+      issued_by: p.issued_by_name,
+      exited_at_label: momentLabel(p.exited_at),
+      exit_gate: p.exit_gate_name,
+      returned_at_label: momentLabel(p.returned_at),
+      return_gate: p.return_gate_name,
+    }));
 }
 
 // Fees.

@@ -7,6 +7,7 @@ import { simplePdf } from './report_pdf.mjs';
 import { familyContext, nextId, positiveInt } from './context.mjs';
 import { lessonNow } from './home_routes.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
+import { sickbayData } from '../sickbay/index.mjs';
 import { serviceNow } from '../clock.mjs';
 
 const relationships = [
@@ -223,7 +224,7 @@ export function registerRecordRoutes(router) {
 
   router.get('/family/attendance', (ctx) => {
     const c = familyContext(ctx);
-    return c.error ?? ok(attendancePage(c.family, c.child));
+    return c.error ?? ok(attendancePage(ctx.state, c.child));
   });
 
   router.get('/family/requirements', (ctx) => {
@@ -234,20 +235,25 @@ export function registerRecordRoutes(router) {
   router.get('/family/health', (ctx) => {
     const c = familyContext(ctx);
     if (c.error) return c.error;
+    // The child's stays are the sickbay's own records.
+    const d = sickbayData(ctx.state);
+    const stays = d.admissions.filter((a) => a.patient.kind === 'student' && a.patient.id === c.child.id).reverse();
+    const open = stays.find((a) => a.isOpen) ?? null;
+    const sickbayName = (a) => d.sickbays.find((s) => s.id === a.sickbayId)?.name ?? null;
     return ok({
       children: c.children.map((ch) => ({ id: ch.id, name: ch.full_name, admission_number: ch.admission_number })),
       selected_child: { id: c.child.id, name: c.child.full_name, admission_number: c.child.admission_number },
       enrollment: { class: c.child.className, stream: c.child.stream, level: 'Primary' },
-      student_health_profile: { ...c.child.health, is_in_sickbay: false },
-      active_admission: null,
-      admissions: c.child.visits.map((v) => ({
-        admitted_on: v.admitted,
-        discharged_on: v.discharged,
-        complaint: v.complaint,
-        notes: v.notes,
-        status: 'discharged',
-        is_open: false,
-        treatments: [{ treated_on: v.admitted, treatment: v.treatment, nurse_name: 'Agnes Auma' }],
+      student_health_profile: { ...c.child.health, is_in_sickbay: open !== null },
+      active_admission: open && { sickbay_name: sickbayName(open), admitted_on: open.admittedOn, complaint: open.complaint, severity: open.severity },
+      admissions: stays.map((a) => ({
+        admitted_on: a.admittedOn,
+        discharged_on: a.dischargedOn,
+        complaint: a.complaint,
+        notes: a.notes,
+        status: a.isOpen ? 'admitted' : 'discharged',
+        is_open: a.isOpen,
+        treatments: a.treatments.map((t) => ({ treated_on: t.treated_on, treatment: t.treatment, nurse_name: t.nurse_name })),
       })),
       nurses: [{ name: 'Agnes Auma', job_title: 'School Nurse', phone: '+256772500600' }],
     });

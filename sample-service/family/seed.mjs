@@ -36,7 +36,6 @@ const profiles = {
     wallet: { balance: 45000, spent: 27500, status: 'active', has_pin: true },
     marks: [88, 74, 81, 69],
     health: { blood_group: 'O+', allergies: 'Peanuts', medical_conditions: 'Mild asthma', medical_notes: 'Keeps an inhaler in his bag.', clinic_name: 'Ntinda Medical Centre', clinic_phone: '+256414288000', doctor_name: 'Dr. Ruth Kyomuhendo' },
-    visits: [{ days: -21, complaint: 'Headache and mild fever', notes: 'Temperature 37.9; rested and observed.', treatment: 'Paracetamol 250mg' }],
   },
   102: {
     residence: 'Day',
@@ -63,10 +62,6 @@ const profiles = {
     wallet: { balance: 12500, spent: 8000, status: 'active', has_pin: false },
     marks: [92, 85, 78, 80],
     health: { blood_group: 'A+', allergies: 'Dust (mild sneezing)', dietary_requirements: 'No pork', medical_conditions: 'Eczema on both hands', clinic_name: 'Ntinda Medical Centre', clinic_phone: '+256414288000' },
-    visits: [
-      { days: -9, complaint: 'Scraped knee at break time', notes: 'Cleaned and dressed; back to class.', treatment: 'Antiseptic and plaster' },
-      { days: -26, complaint: 'Itchy rash on hands', notes: 'Eczema flare-up; parent informed.', treatment: 'Emollient cream' },
-    ],
     // The bursar gave this family a grace period, so the school does not withhold her reports.
     reportCardsWithheld: false,
   },
@@ -83,7 +78,6 @@ const profiles = {
     wallet: { balance: 30000, spent: 5000, status: 'active', has_pin: true },
     marks: [70, 77, 72, 75],
     health: { blood_group: 'B+' },
-    visits: [],
   },
   // Joined this term; his admission form names Grace Nakato, so her link is confirmed at once.
   104: {
@@ -106,7 +100,6 @@ const profiles = {
     wallet: { balance: 5000, spent: 2000, status: 'active', has_pin: false },
     marks: [81, 76, 84, 72],
     health: { blood_group: 'O+', allergies: 'None' },
-    visits: [],
   },
 };
 
@@ -150,7 +143,6 @@ function childRecord(studentId, today) {
     purchases: [
       { reference: `PUR-${studentId}-001`, status: 'successful', wallet_amount: profile.wallet.spent, merchant: 'School tuck shop', created_at: localDateTime(addDays(today, -2), 10, 25) },
     ],
-    visits: profile.visits.map((v) => ({ ...v, admitted: localDateTime(addDays(today, v.days), 9, 30), discharged: localDateTime(addDays(today, v.days), 14, 0) })),
   };
 }
 

@@ -1,9 +1,10 @@
+import { serviceNow } from '../clock.mjs';
 import { recordedAt } from '../recorded_at.mjs';
 import { created, fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
-import { isoDate, label } from './gate_seed.mjs';
+import { gateStaff, isoDate, label, officerOf } from './gate_seed.mjs';
+import { alertTargets, gateData, inUse, passStatus, reachOf, revokePass, usable } from './gate_records.mjs';
 import { activePupil } from './student_routes.mjs';
-import { serviceNow } from '../clock.mjs';
 
 const offices = ["Principal's Office", 'Deputy Principal\u2019s Office', 'Bursar / Finance Office', 'Admissions Office', 'Reception / Front Desk'];
 const appointmentLabels = { scheduled: 'Scheduled', walk_in: 'Walk-in', follow_up: 'Follow-up', rescheduled: 'Rescheduled', cancelled: 'Cancelled' };
@@ -19,45 +20,54 @@ const contains = (q, ...texts) => !q || texts.some((t) => String(t ?? '').toLowe
 const localDay = (iso) => isoDate(new Date(iso));
 
 const visitView = (v, data) => ({ ...v, gate_name: data.gates.find((g) => g.id === v.gate_id)?.name ?? '' });
+const passView = (p) => ({ ...p, status: passStatus(p) });
 
+/** The staff with a sign-in a visitor can be received by. */
 function staffOf(state) {
   return state.accounts.filter((a) => a.staff_id).map((a) => ({ id: a.id, name: a.name, staff_number: a.staff_id }));
+}
+
+function alertView(state, data, a) {
+  const targets = alertTargets(data, a);
+  const reach = reachOf(state, targets);
+  return { ...a, recipient_count: reach.officers, device_count: reach.devices, gate_names: a.target_all_gates ? [] : targets.map((g) => g.name) };
 }
 
 export function registerGateRoutes(router) {
   const admin = (handler) => (ctx) => {
     const { account, error } = requireAdmin(ctx);
-    return error ?? handler(ctx, ctx.state.data.gates, account);
+    return error ?? handler(ctx, gateData(ctx.state), account);
   };
   const gateView = (g, data, staff) => {
     const officers = g.officer_ids.map((id) => staff.find((s) => s.id === id)).filter(Boolean).map((s) => ({ id: s.id, name: s.name }));
     return { id: g.id, name: g.name, location: g.location, is_active: g.is_active, officers_count: officers.length, on_site_count: data.visits.filter((v) => v.gate_id === g.id && v.is_open).length, officers };
   };
-  // Issued and not yet used: a pass used to leave is exited.
-  const activePass = (p) => p.status === 'issued';
 
   router.get('/staff/admin/gates', admin((ctx, data) => {
-    const staff = staffOf(ctx.state);
+    const staff = gateStaff(ctx.state.data.staffRegister).map(officerOf);
     const gates = data.gates.map((g) => gateView(g, data, staff));
     const summary = {
       total_gates: gates.length,
       active_gates: gates.filter((g) => g.is_active).length,
       officers_posted: new Set(data.gates.flatMap((g) => g.officer_ids)).size,
       on_site_visitors: data.visits.filter((v) => v.is_open).length,
-      active_passes: data.passes.filter(activePass).length,
+      active_passes: data.passes.filter(usable).length,
       recent_alerts: data.alerts.length,
     };
-    const activeIds = data.passes.filter(activePass).map((p) => p.student_id);
-    return ok({ summary, gates, staff_options: staff.map(({ id, name }) => ({ id, name })), active_pass_student_ids: activeIds });
+    const holding = [...new Set(data.passes.filter(inUse).map((p) => p.student_id))];
+    return ok({ summary, gates, staff_options: staff.map(({ id, name }) => ({ id, name })), active_pass_student_ids: holding });
   }));
 
-  const readGate = (body, data) => {
+  const readGate = (body, state) => {
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (!name) return { error: fail(422, 'The gate name is required.', { name: ['The gate name is required.'] }) };
-    return { gate: { name, location: typeof body.location === 'string' ? body.location.trim() : '', is_active: body.is_active !== false, officer_ids: Array.isArray(body.officer_ids) ? body.officer_ids.filter(Number.isInteger) : [] }, data };
+    const posted = Array.isArray(body.officer_ids) ? body.officer_ids.filter(Number.isInteger) : [];
+    const keepers = new Set(gateStaff(state.data.staffRegister).map((m) => m.id));
+    if (posted.some((id) => !keepers.has(id))) return { error: fail(422, 'Only gate staff can be posted at a gate.', { officer_ids: ['Only gate staff can be posted at a gate.'] }) };
+    return { gate: { name, location: typeof body.location === 'string' ? body.location.trim() : '', is_active: body.is_active !== false, officer_ids: [...new Set(posted)] } };
   };
   router.post('/staff/admin/gates', admin((ctx, data) => {
-    const { gate, error } = readGate(ctx.body ?? {}, data);
+    const { gate, error } = readGate(ctx.body ?? {}, ctx.state);
     if (error) return error;
     data.gates.push({ id: data.nextId++, ...gate });
     return created({ message: `${gate.name} created.` });
@@ -65,7 +75,7 @@ export function registerGateRoutes(router) {
   router.put('/staff/admin/gates/:id', admin((ctx, data) => {
     const existing = data.gates.find((g) => String(g.id) === ctx.params.id);
     if (!existing) return fail(404, 'Gate not found.');
-    const { gate, error } = readGate(ctx.body ?? {}, data);
+    const { gate, error } = readGate(ctx.body ?? {}, ctx.state);
     if (error) return error;
     Object.assign(existing, gate);
     return ok({ message: `${gate.name} updated.` });
@@ -85,6 +95,7 @@ export function registerGateRoutes(router) {
       .filter((v) => !ctx.query.gate_id || String(v.gate_id) === ctx.query.gate_id)
       .filter((v) => !ctx.query.date_from || localDay(v.entered_at) >= ctx.query.date_from)
       .filter((v) => !ctx.query.date_to || localDay(v.entered_at) <= ctx.query.date_to)
+      .sort((a, b) => b.entered_at.localeCompare(a.entered_at))
       .map((v) => visitView(v, data))
       .filter((v) => contains(q, v.visitor_name, v.visitor_phone, v.gate_name, v.vehicle_registration));
     return ok(page(list, ctx.query, 20));
@@ -92,7 +103,11 @@ export function registerGateRoutes(router) {
 
   router.get('/staff/admin/gates/passes', admin((ctx, data) => {
     const q = (ctx.query.q ?? '').trim().toLowerCase();
-    const list = data.passes.filter((p) => !ctx.query.status || p.status === ctx.query.status).filter((p) => contains(q, p.student_name, p.student_number, p.reason));
+    const list = data.passes
+      .map(passView)
+      .filter((p) => !ctx.query.status || p.status === ctx.query.status)
+      .filter((p) => contains(q, p.student_name, p.student_number, p.reason))
+      .sort((a, b) => b.issued_at.localeCompare(a.issued_at));
     return ok(page(list, ctx.query, 20));
   }));
   router.post('/staff/admin/gates/passes', admin((ctx, data, account) => {
@@ -103,16 +118,15 @@ export function registerGateRoutes(router) {
     if (error) return error;
     if (!body.reason?.trim?.()) return fail(422, 'Give the reason for the pass.', { reason: ['Give the reason for the pass.'] });
     if (body.parent_approval !== true) return fail(422, 'A parent must approve the pass.');
-    if (data.passes.some((p) => p.student_id === student.id && activePass(p))) return fail(422, `${student.full_name} already holds an active pass.`);
+    if (data.passes.some((p) => p.student_id === student.id && inUse(p))) return fail(422, `${student.full_name} already holds an active pass.`);
     data.passes.unshift({ id: data.nextId++, student_id: student.id, student_name: student.full_name, student_number: student.student_code, status: 'issued', reason: body.reason.trim(), valid_until: body.valid_until, issued_by_name: account.name, issued_at: serviceNow().toISOString(), exited_at: null, exit_gate_name: null, returned_at: null, return_gate_name: null });
     return created({ message: `Gate pass issued to ${student.full_name}.` });
   }));
   router.delete('/staff/admin/gates/passes/:id', admin((ctx, data) => {
     const pass = data.passes.find((p) => String(p.id) === ctx.params.id);
     if (!pass) return fail(404, 'Gate pass not found.');
-    if (!activePass(pass)) return fail(422, 'Only an active pass can be revoked.');
-    pass.status = 'revoked';
-    return ok({ message: `Gate pass for ${pass.student_name} revoked.` });
+    const refused = revokePass(pass);
+    return refused ? fail(422, refused) : ok({ message: `Gate pass for ${pass.student_name} revoked.` });
   }));
 
   router.get('/staff/admin/gates/alerts', admin((ctx, data) => {
@@ -120,7 +134,7 @@ export function registerGateRoutes(router) {
     const list = data.alerts
       .filter((a) => !ctx.query.severity || a.severity === ctx.query.severity)
       .filter((a) => contains(q, a.title, a.message))
-      .map((a) => ({ ...a, gate_names: a.target_all_gates ? [] : a.gate_ids.map((id) => data.gates.find((g) => g.id === id)?.name ?? '') }));
+      .map((a) => alertView(ctx.state, data, a));
     return ok(page(list, ctx.query, 20));
   }));
   router.post('/staff/admin/gates/alerts', admin((ctx, data, account) => {
@@ -131,8 +145,8 @@ export function registerGateRoutes(router) {
     const active = data.gates.filter((g) => g.is_active);
     const targets = body.target_all_gates === true ? active : active.filter((g) => (body.gate_ids ?? []).includes(g.id));
     if (targets.length === 0) return fail(422, 'Choose at least one active gate.');
-    const officers = new Set(targets.flatMap((g) => g.officer_ids)).size;
-    data.alerts.unshift({ id: data.nextId++, title, message, severity: ['emergency', 'warning', 'info'].includes(body.severity) ? body.severity : 'emergency', target_all_gates: body.target_all_gates === true, gate_ids: targets.map((g) => g.id), recipient_count: officers, device_count: officers, sender_name: account.name, sent_at: serviceNow().toISOString() });
+    const { officers } = reachOf(ctx.state, targets);
+    data.alerts.unshift({ id: data.nextId++, title, message, severity: ['emergency', 'warning', 'info'].includes(body.severity) ? body.severity : 'emergency', target_all_gates: body.target_all_gates === true, gate_ids: targets.map((g) => g.id), sender_name: account.name, sent_at: serviceNow().toISOString() });
     return created({ message: `Security alert sent to ${officers} ${officers === 1 ? 'officer' : 'officers'}.` });
   }));
 

@@ -1,13 +1,14 @@
+import { seedFamily } from '../family/seed.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { recordedAt } from '../recorded_at.mjs';
 import { fail, ok } from '../router.mjs';
 import { classStreams, pupils } from '../seed/school.mjs';
-import { seedGates } from '../school_admin/gate_seed.mjs';
-import { gateOf, officerContext, text } from './desk_context.mjs';
-import { gateSummary, registerGateDeskRoutes } from './gate_desk_routes.mjs';
+import { gateData, inUse } from '../school_admin/gate_records.mjs';
+import { deskGates, gateOf, officerContext, text } from './desk_context.mjs';
+import { deskVisit, gateSummary, registerGateDeskRoutes, todaysVisits } from './gate_desk_routes.mjs';
 import { registerGatePassRoutes } from './gate_pass_routes.mjs';
 import { registerGateScanRoutes } from './gate_scan_routes.mjs';
-import { cardStudents, gates, idTypes, lookupClasses, parentCards, purposes, seedSecurity, shownTime, staffHosts } from './seed.mjs';
+import { cardStudents, idTypes, lookupClasses, parentCards, purposes, seedSecurity, shownTime, staffHosts } from './seed.mjs';
 
 // The gate security desk's "/staff/security/" endpoints, for the security officer.
 
@@ -62,17 +63,21 @@ function hostName(key, accounts) {
 
 export function registerSecurity(router, { state }) {
   state.data.security ??= seedSecurity();
-  // The school's alerts are the console's: what the administrator sends reaches the desk.
-  state.data.gates ??= seedGates();
+  // The family's day scholars pass the gate on the days their attendance says they came.
+  state.data.family ??= seedFamily();
+  // The gates, visitors, passes and alerts are the console's: one set of records for both.
+  gateData(state);
 
   router.get('/staff/security/overview', (ctx) => {
     const c = officerContext(ctx);
     if (c.error) return c.error;
-    const open = c.desk.visits.filter((v) => v.is_open).length;
+    const today = todaysVisits(c.gates);
+    const open = today.filter((v) => v.is_open).length;
+    const gates = deskGates(c.gates);
     return ok({
       permissions: { can_view: true, can_manage: false, can_log: true },
-      summary: { gates_count: gates.length, on_site_count: open, signed_out_today_count: c.desk.visits.length - open, active_passes_count: c.desk.passes.filter((p) => p.status === 'issued' || p.status === 'exited').length },
-      gates: gates.map((g) => gateSummary(g, c.desk)),
+      summary: { gates_count: gates.length, on_site_count: open, signed_out_today_count: today.length - open, active_passes_count: c.gates.passes.filter(inUse).length },
+      gates: gates.map((g) => gateSummary(g, c.gates)),
       purposes,
       id_types: idTypes,
     });
@@ -91,43 +96,41 @@ export function registerSecurity(router, { state }) {
     const errors = {};
     if (text(body.visitor_name) === '') errors.visitor_name = ["Enter the visitor's name."];
     if (text(body.visitor_phone) === '') errors.visitor_phone = ["Enter the visitor's phone number."];
-    const gate = gateOf(body.gate_id);
+    const gate = gateOf(c.gates, body.gate_id);
     if (!gate) errors.gate_id = ['Choose one of your gates.'];
     const purpose = purposes.find((p) => p.value === body.purpose);
     if (!purpose) errors.purpose = ['Choose the purpose of the visit.'];
     if (body.purpose === 'see_staff' && text(body.host) === '') errors.host = ['Choose the staff member the visitor came to see.'];
     const idType = idTypes.find((t) => t.value === body.id_type) ?? null;
     if (Object.keys(errors).length > 0) return fail(422, 'The visit could not be recorded.', errors);
-    c.desk.nextId += 1;
+    const host = hostName(text(body.host), ctx.state.accounts);
     const visit = {
-      id: c.desk.nextId,
+      id: c.gates.nextId++,
+      gate_id: gate.id,
       visitor_name: text(body.visitor_name),
       visitor_phone: text(body.visitor_phone),
       visitor_from: text(body.visitor_from) || null,
       id_type: idType?.value ?? null,
-      id_type_label: idType?.label ?? null,
       id_number: text(body.id_number) || null,
       purpose: purpose.value,
-      purpose_label: purpose.label,
-      ...hostName(text(body.host), ctx.state.accounts),
-      gate_id: gate.id,
-      gate_name: gate.name,
+      ...host,
+      staff_id: host.host_kind === 'Staff' ? Number(text(body.host).split(':')[1]) : null,
       vehicle_registration: text(body.vehicle_registration) || null,
       vehicle_details: text(body.vehicle_details) || null,
       notes: text(body.notes) || null,
       is_open: true,
-      entered_at: shownTime(recordedAt(ctx)),
+      entered_at: recordedAt(ctx).toISOString(),
       exited_at: null,
     };
-    c.desk.visits.unshift(visit);
-    return ok({ message: `${visit.visitor_name} signed in at ${gate.name}.`, visit });
+    c.gates.visits.unshift(visit);
+    return ok({ message: `${visit.visitor_name} signed in at ${gate.name}.`, visit: deskVisit(visit, c.gates) });
   });
 
   router.post('/staff/security/parent-id/validate', (ctx) => {
     const c = officerContext(ctx);
     if (c.error) return c.error;
     const code = text(ctx.body?.code);
-    const gate = gateOf(ctx.body?.gate_id);
+    const gate = gateOf(c.gates, ctx.body?.gate_id);
     if (!gate) return fail(422, 'Choose one of your gates.', { gate_id: ['Choose one of your gates.'] });
     if (code === '') return fail(422, 'Enter a Parent ID code.', { code: ['Enter a Parent ID code.'] });
     const card = parentCards.find((p) => p.code === code.toUpperCase()) ?? null;

@@ -6,6 +6,7 @@ import { SecurityGatePassResult } from '@/features/security/records/security_gat
 import { SecurityGateScanResult } from '@/features/security/records/security_gate_scan_result';
 import { SecurityOverview } from '@/features/security/records/security_overview';
 import { SecurityStudentLookupResult } from '@/features/security/records/security_student_lookup_result';
+import { setServiceClock } from '../clock.mjs';
 import { inProcessService } from '../in_process';
 import { registerSchoolAdmin } from '../school_admin/index.mjs';
 import { registerStaff } from '../staff/index.mjs';
@@ -86,7 +87,7 @@ describe('the sample gate desk: passes, gates, alerts and gate scans', () => {
     });
     const call = routesFor(gateOfficer);
     const listed = SecurityGatePassResult.fromJson(await call('GET', '/staff/security/gate-passes'));
-    expect(listed.passes.map((p) => [p.id, p.status, p.canExit])).toEqual([[7, 'issued', true], [12, 'exited', false]]);
+    expect(listed.passes.map((p) => [p.id, p.status, p.canExit])).toEqual([[301, 'issued', true], [302, 'exited', false], [303, 'exited', false]]);
     const joel = SecurityGatePassResult.fromJson(await call('GET', '/staff/security/gate-passes', { query: { student_number: 'hjs-2025-0215' } }));
     expect([joel.passes.map((p) => p.status), joel.parentContacts.map((c) => c.name)]).toEqual([['expired'], ['Grace Nakato']]);
     const day = '2026-12-07';
@@ -98,14 +99,18 @@ describe('the sample gate desk: passes, gates, alerts and gate scans', () => {
     expect(back.pass).toMatchObject({ status: 'returned', exit_gate_name: 'Main Gate', return_gate_name: 'Staff Entrance' });
   });
 
-  it('posts and removes officers at a gate and counts them on the overview', async () => {
+  it('posts and removes gate staff at a gate, refuses anyone else, and counts them on the overview', async () => {
     const call = routesFor(gateOfficer);
-    await call('POST', '/staff/security/gates/2/officers', { body: { staff_id: 7 } });
-    await call('DELETE', '/staff/security/gates/2/officers/5');
+    const before = await call('GET', '/staff/security/gates/2');
+    const idOf = (list: unknown, name: string) => (list as Array<{ id: number; name: string }>).find((s) => s.name === name)!.id;
+    expect((before.available_staff as Array<{ name: string }>).map((s) => s.name)).toEqual(['Godfrey Kisakye']);
+    await call('POST', '/staff/security/gates/2/officers', { body: { staff_id: idOf(before.available_staff, 'Godfrey Kisakye') } });
+    await call('DELETE', `/staff/security/gates/2/officers/${String(idOf(before.officers, 'Moses Ssempa'))}`);
+    await expect(call('POST', '/staff/security/gates/2/officers', { body: { staff_id: 306 } })).rejects.toMatchObject({ statusCode: 422 });
     const detail = SecurityGateDetail.fromJson(await call('GET', '/staff/security/gates/2'));
-    expect(detail.officers.map((o) => o.name)).toEqual(['Isaac Lubega', 'Agnes Auma']);
+    expect(detail.officers.map((o) => o.name)).toEqual(['Godfrey Kisakye']);
     const overview = SecurityOverview.fromJson(await call('GET', '/staff/security/overview'));
-    expect(overview.gates.map((g) => g.officersCount)).toEqual([2, 2]);
+    expect(overview.gates.map((g) => g.officersCount)).toEqual([2, 1]);
   });
 
   it('gives the desk the alerts the administrator sends to its gates', async () => {
@@ -117,10 +122,15 @@ describe('the sample gate desk: passes, gates, alerts and gate scans', () => {
   });
 
   it.each<[string, Record<string, unknown>, string | null, boolean]>([
-    ['a student clocks in by number, any case', { code: ' hjs-2022-0318 ', mode: 'auto', gate_id: 1 }, 'clock_in', true],
-    ['a staff member steps out with a note', { code: 'NUR-001', mode: 'break', note: 'Bank', gate_id: 2 }, 'break_out', true],
+    ['a boarder clocks in by number, any case', { code: ' hjs-2019-0142 ', mode: 'auto', gate_id: 1 }, 'clock_in', true],
+    ['a day scholar in since the morning clocks out', { code: 'HJS-2022-0318', mode: 'auto', gate_id: 1 }, 'clock_out', true],
+    ['a staff member on shift steps out with a note', { code: 'LIB-001', mode: 'break', note: 'Bank', gate_id: 2 }, 'break_out', true],
+    ['a staff member not clocked in cannot step out', { code: 'NUR-001', mode: 'break', note: 'Bank', gate_id: 2 }, null, false],
     ['a student cannot step out', { code: 'HJS-2022-0318', mode: 'break', gate_id: 1 }, null, false],
   ])('gate scan: %s', async (_, body, kind, acceptedScan) => {
+    // A school morning: the librarian is on shift.
+    setServiceClock('2026-12-08T10:00');
+    onTestFinished(() => setServiceClock(null));
     const call = routesFor(gateOfficer);
     const result = SecurityGateScanResult.fromJson(await call('POST', '/staff/security/gate-scan', { body }));
     expect([result.kind, result.accepted]).toEqual([kind, acceptedScan]);

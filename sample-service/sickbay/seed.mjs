@@ -52,13 +52,13 @@ export function seedSickbay(today = serviceNow()) {
   const treat = (offset, severity, treatment, notes) => ({ treated_on: day(offset), severity, treatment, notes, nurse_name: 'Agnes Auma' });
   const admissions = [
     {
-      id: 41, patient: { kind: 'student', id: 103 }, sickbayId: 1, bedId: 11, severity: 'moderate', admittedOn: day(0), dischargedOn: null,
-      complaint: 'Stomach ache and nausea after lunch', notes: 'Temperature 37.4. Ate beans at lunch.',
+      id: 41, patient: { kind: 'student', id: 213 }, sickbayId: 1, bedId: 11, severity: 'moderate', admittedOn: day(0), dischargedOn: null,
+      complaint: 'Stomach ache and nausea', notes: 'Temperature 37.4. Ate beans at supper.',
       treatments: [treat(0, 'moderate', 'Oral rehydration salts', 'Sipping slowly; nausea easing after 30 minutes.')],
     },
     {
       id: 42, patient: { kind: 'student', id: 204 }, sickbayId: 2, bedId: 21, severity: 'critical', admittedOn: day(0), dischargedOn: null,
-      complaint: 'Asthma attack during PE, short of breath', notes: 'Reliever inhaler given twice on the field.',
+      complaint: 'Asthma attack, short of breath', notes: 'Reliever inhaler given twice in the dormitory.',
       treatments: [treat(0, 'critical', 'Salbutamol nebuliser', 'Breathing eased; oxygen saturation 95%. Parent called.'), treat(0, 'severe', 'Observation', 'Resting upright; speaking in full sentences.')],
     },
     {
@@ -67,8 +67,8 @@ export function seedSickbay(today = serviceNow()) {
       treatments: [treat(-1, 'severe', 'Paracetamol 500mg', 'Fever down to 38.1 after an hour.')],
     },
     {
-      id: 44, patient: { kind: 'staff', id: 3 }, sickbayId: 1, bedId: null, severity: 'mild', admittedOn: day(0), dischargedOn: null,
-      complaint: 'Migraine since the morning lessons', notes: null, treatments: [],
+      id: 44, patient: { kind: 'staff', id: 3 }, sickbayId: 1, bedId: null, severity: 'mild', admittedOn: day(-1), dischargedOn: day(-1),
+      complaint: 'Migraine after the afternoon lessons', notes: 'Rested in a dark room for an hour.', treatments: [treat(-1, 'mild', 'Paracetamol 1g', 'Headache eased; went home.')],
     },
     {
       id: 31, patient: { kind: 'student', id: 101 }, sickbayId: 1, bedId: 13, severity: 'mild', admittedOn: day(-21), dischargedOn: day(-21),

@@ -1,10 +1,10 @@
 import { fail, ok } from '../router.mjs';
-import { clockOf, dateLabel, dayTimeLabel, isoDate, shortDay } from '../family/calendar.mjs';
+import { clockOf, dayTimeLabel, isoDate } from '../family/calendar.mjs';
 import { paged } from '../family/home_routes.mjs';
 import { recordedAt } from '../recorded_at.mjs';
 import { nextId, nowText, staffContext } from './context.mjs';
 import { lastFiveDays } from './home_routes.mjs';
-import { minutes } from './seed.mjs';
+import { clockEvent, closeShift, isAway, openShift } from './shifts.mjs';
 
 // Around the school's gate at 0.354, 32.612.
 const places = [
@@ -47,7 +47,6 @@ function verifyClock(duty, kind, body) {
 // Times are kept as local date-times and worded as the clock shows them ("07:52"); the day has its own label.
 const shiftAnswer = (shift) => ({ ...shift, clocked_in_at: clockOf(shift.clocked_in_at), clocked_out_at: clockOf(shift.clocked_out_at), events: undefined });
 const eventAnswer = (event) => ({ ...event, recorded_at: clockOf(event.recorded_at) });
-const kindLabels = { clock_in: 'Clocked in', clock_out: 'Clocked out', break_out: 'Stepped out', break_in: 'Returned' };
 
 function attendanceOf(c, query) {
   const { member, staff } = c;
@@ -75,7 +74,7 @@ function attendanceOf(c, query) {
     remaining_attempts: 3,
     max_attempts: 3,
     has_reference_photo: true,
-    is_away: member.away,
+    is_away: isAway(member),
     open_shift_events: (member.openShift?.events ?? []).map(eventAnswer),
     pagination: { current_page: shifts.meta.current_page, last_page: shifts.meta.last_page, total: shifts.meta.total },
     corrections_pagination: { current_page: corrections.meta.current_page, last_page: corrections.meta.last_page, total: corrections.meta.total },
@@ -94,36 +93,26 @@ function clock(c, body, now) {
     if (check.refusal) return { ok: false, message: check.refusal };
     locationName = check.place;
   }
-  const event = { kind, kind_label: kindLabels[kind] ?? null, method: 'self', recorded_at: at, location_name: locationName, note: typeof body.note === 'string' ? body.note : null };
+  const event = clockEvent(kind, now, 'self', locationName, typeof body.note === 'string' ? body.note : null);
   const open = member.openShift;
   switch (kind) {
     case 'clock_in': {
       // A member who clocked out may clock in again the same day (back after leaving): a new shift.
       if (open) return { ok: false, message: 'You are already clocked in.' };
-      const nowMinutes = now.getHours() * 60 + now.getMinutes();
-      const lateBy = Math.max(nowMinutes - minutes(member.duty.expected_in), 0);
-      const late = nowMinutes > minutes(member.duty.late_until);
-      member.openShift = {
-        id: nextId(staff), date: isoDate(now), date_label: `${shortDay(now)} ${dateLabel(now)}`, schedule_name: member.duty.schedule_name, expected_out: member.duty.expected_out,
-        clocked_in_at: at, clocked_out_at: null, arrival: late ? 'late' : 'on_time', minutes_late: late ? lateBy : 0, worked_minutes: 0, state: 'open', events: [event],
-      };
+      const { late, lateBy } = openShift(staff, member, member.duty, now, event);
       return { ok: true, message: late ? `Clocked in at ${at.slice(11, 16)}, ${lateBy} minutes late.` : `Clocked in at ${at.slice(11, 16)}. Have a good day!` };
     }
     case 'clock_out': {
       if (!open) return { ok: false, message: 'You are not clocked in.' };
-      const [hh, mm] = open.clocked_in_at.slice(11, 16).split(':').map(Number);
-      member.shifts.unshift({ ...open, clocked_out_at: at, worked_minutes: Math.max(now.getHours() * 60 + now.getMinutes() - (hh * 60 + mm), 0), state: 'closed', events: [...open.events, event] });
-      member.openShift = null;
-      member.away = false;
+      closeShift(member, now, event);
       return { ok: true, message: `Clocked out at ${at.slice(11, 16)}.` };
     }
     case 'break_out':
     case 'break_in': {
       if (!open) return { ok: false, message: 'Clock in first.' };
-      if ((kind === 'break_out') === member.away) return { ok: false, message: member.away ? 'You have already stepped out.' : 'You have not stepped out.' };
-      member.away = kind === 'break_out';
+      if ((kind === 'break_out') === isAway(member)) return { ok: false, message: isAway(member) ? 'You have already stepped out.' : 'You have not stepped out.' };
       open.events.push(event);
-      return { ok: true, message: member.away ? 'You have stepped out. Remember to return.' : 'Welcome back.' };
+      return { ok: true, message: kind === 'break_out' ? 'You have stepped out. Remember to return.' : 'Welcome back.' };
     }
     default:
       return null;

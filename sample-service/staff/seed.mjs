@@ -23,8 +23,23 @@ const transportDuty = { ...supportDuty, schedule_name: 'Transport crew', expecte
 const minutes = (hhmm) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
 const hhmm = (total) => `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
 
+// Where each member's clock is made: most from their phone on the campus, some by their card at the Main Gate.
+const gateClockers = new Set(['LIB-001', 'SUP-014', 'SUP-015']);
+const clockPlace = (staffNumber) => (gateClockers.has(staffNumber) ? { method: 'gate', location_name: 'Main Gate' } : { method: 'self', location_name: 'Main campus' });
+
+/** A closed shift of `date` from the minutes of its clock-in to those of its clock-out. */
+function closedShift(id, date, duty, place, inAt, outAt, late) {
+  const at = (total) => localDateTime(date, Math.floor(total / 60), total % 60);
+  const event = (kind, total) => ({ kind, kind_label: null, ...place, recorded_at: at(total), note: null });
+  return {
+    id, date: isoDate(date), date_label: `${shortDay(date)} ${dateLabel(date)}`, schedule_name: duty.schedule_name, expected_out: duty.expected_out,
+    clocked_in_at: at(inAt), clocked_out_at: at(outAt), arrival: late ? 'late' : 'on_time', minutes_late: late ? inAt - minutes(duty.expected_in) : 0,
+    worked_minutes: outAt - inAt, state: 'closed', events: [event('clock_in', inAt), event('clock_out', outAt)],
+  };
+}
+
 /** 20 school days before today: present most days, late now and then, one day away. */
-function shiftHistory(accountId, duty, today) {
+function shiftHistory(accountId, duty, today, place) {
   const days = lastSchoolDays(addDays(today, -1), 20).reverse();
   const shifts = [];
   days.forEach((date, i) => {
@@ -32,23 +47,7 @@ function shiftHistory(accountId, duty, today) {
     const late = (i + accountId) % 7 === 3;
     const inAt = minutes(duty.expected_in) + (late ? 22 : -((i * 3 + accountId) % 12) - 2);
     const outAt = minutes(duty.expected_out) + ((i * 5 + accountId) % 15);
-    shifts.push({
-      id: accountId * 1000 + shifts.length + 1,
-      date: isoDate(date),
-      date_label: `${shortDay(date)} ${dateLabel(date)}`,
-      schedule_name: duty.schedule_name,
-      expected_out: duty.expected_out,
-      clocked_in_at: localDateTime(date, Math.floor(inAt / 60), inAt % 60),
-      clocked_out_at: localDateTime(date, Math.floor(outAt / 60), outAt % 60),
-      arrival: late ? 'late' : 'on_time',
-      minutes_late: late ? inAt - minutes(duty.expected_in) : 0,
-      worked_minutes: outAt - inAt,
-      state: 'closed',
-      events: [
-        { kind: 'clock_in', kind_label: null, method: 'self', recorded_at: localDateTime(date, Math.floor(inAt / 60), inAt % 60), location_name: 'Main campus', note: null },
-        { kind: 'clock_out', kind_label: null, method: 'self', recorded_at: localDateTime(date, Math.floor(outAt / 60), outAt % 60), location_name: 'Main campus', note: null },
-      ],
-    });
+    shifts.push(closedShift(accountId * 1000 + shifts.length + 1, date, duty, place, inAt, outAt, late));
   });
   return shifts;
 }
@@ -62,28 +61,36 @@ const lateToday = new Set([8, 24]);
 const staysOn = 8;
 
 /** The member's shift today as the clock recorded it by `now`: { open } while on site, { closed } once gone, else {}. */
-function shiftSoFar(accountId, duty, now) {
+function shiftSoFar(accountId, duty, now, place) {
   if (notInYet.has(accountId) || awayToday.has(accountId)) return {};
   const late = lateToday.has(accountId);
   const inAt = minutes(duty.expected_in) + (late ? 19 : -6 - ((accountId * 5) % 9));
   const nowMinutes = now.getHours() * 60 + now.getMinutes();
   if (inAt > nowMinutes) return {};
   const outAt = minutes(duty.expected_out) + (accountId % 11);
-  const at = (total) => localDateTime(now, Math.floor(total / 60), total % 60);
-  const event = (kind, total) => ({ kind, kind_label: null, method: 'self', recorded_at: at(total), location_name: 'Main campus', note: null });
-  const shift = {
-    id: accountId * 1000 + 500, date: isoDate(now), date_label: `${shortDay(now)} ${dateLabel(now)}`, schedule_name: duty.schedule_name, expected_out: duty.expected_out,
-    clocked_in_at: at(inAt), clocked_out_at: null, arrival: late ? 'late' : 'on_time', minutes_late: late ? inAt - minutes(duty.expected_in) : 0, worked_minutes: 0, state: 'open', events: [event('clock_in', inAt)],
-  };
-  if (nowMinutes < outAt || accountId === staysOn) return { open: shift };
-  return { closed: { ...shift, clocked_out_at: at(outAt), worked_minutes: outAt - inAt, state: 'closed', events: [...shift.events, event('clock_out', outAt)] } };
+  const closed = closedShift(accountId * 1000 + 500, now, duty, place, inAt, outAt, late);
+  if (nowMinutes >= outAt && accountId !== staysOn) return { closed };
+  return { open: { ...closed, clocked_out_at: null, worked_minutes: 0, state: 'open', events: closed.events.slice(0, 1) } };
 }
 
+/**
+ * The member's correction requests, each true to the history: a clock-out forgotten two school
+ * days ago (that shift has none) still waits; a teacher's clock-in of a week before, made late
+ * when the phone was flat, was approved and moved to the time asked.
+ */
 function correctionsFor(accountId, shifts, isTeacher) {
   const [recent, older] = [shifts[1], shifts[6]];
   const list = [];
-  if (recent) list.push({ id: accountId * 100 + 2, kind: 'clock_out', proposed_at: `${recent.date} 17:10:00`, proposed_at_label: dayTimeLabel(`${recent.date} 17:10:00`), reason: 'Stayed for the staff meeting; forgot to clock out.', state: 'pending', decision_note: null });
-  if (older && isTeacher) list.push({ id: accountId * 100 + 1, kind: 'clock_in', proposed_at: `${older.date} 07:25:00`, proposed_at_label: dayTimeLabel(`${older.date} 07:25:00`), reason: 'Phone battery was flat at the gate.', state: 'approved', decision_note: 'Confirmed with the gate log.' });
+  if (recent) {
+    Object.assign(recent, { clocked_out_at: null, worked_minutes: 0, events: recent.events.slice(0, 1) });
+    list.push({ id: accountId * 100 + 2, kind: 'clock_out', proposed_at: `${recent.date} 17:10:00`, proposed_at_label: dayTimeLabel(`${recent.date} 17:10:00`), reason: 'Stayed for the staff meeting; forgot to clock out.', state: 'pending', decision_note: null });
+  }
+  if (older && isTeacher) {
+    const at = `${older.date}T07:25:00`;
+    Object.assign(older, { clocked_in_at: at, arrival: 'on_time', minutes_late: 0, worked_minutes: older.worked_minutes + minutes(older.clocked_in_at.slice(11, 16)) - minutes('07:25') });
+    older.events[0] = { ...older.events[0], method: 'correction', recorded_at: at, note: 'Corrected: the phone battery was flat at the gate.' };
+    list.push({ id: accountId * 100 + 1, kind: 'clock_in', proposed_at: `${older.date} 07:25:00`, proposed_at_label: dayTimeLabel(`${older.date} 07:25:00`), reason: 'Phone battery was flat at the gate.', state: 'approved', decision_note: 'Confirmed with the gate log.' });
+  }
   return list;
 }
 
@@ -191,8 +198,10 @@ function memberFor(account, today) {
   const roleKey = account.roles[0]?.role_key;
   const isTeacher = roleKey === 'teacher';
   const duty = isTeacher ? teachingDuty : roleKey === 'security_officer' ? gateDuty : roleKey === 'driver' ? transportDuty : supportDuty;
-  const earlier = shiftHistory(account.id, duty, today);
-  const { open = null, closed = null } = shiftSoFar(account.id, duty, today);
+  const place = clockPlace(account.staff_id);
+  const earlier = shiftHistory(account.id, duty, today, place);
+  const corrections = correctionsFor(account.id, earlier, isTeacher);
+  const { open = null, closed = null } = shiftSoFar(account.id, duty, today, place);
   const shifts = closed ? [closed, ...earlier] : earlier;
   return {
     accountId: account.id,
@@ -200,9 +209,8 @@ function memberFor(account, today) {
     department: departments[account.id],
     duty,
     shifts,
-    corrections: correctionsFor(account.id, earlier, isTeacher),
+    corrections,
     openShift: open,
-    away: false,
     readUpdateIds: new Set([5, 6]),
     votedElectionIds: new Set(),
     streams: isTeacher ? streamsOf(account.id).map((s) => s.id) : [],
@@ -213,9 +221,10 @@ function memberFor(account, today) {
 /** The clock records of a colleague without a staff sign-in (by register id): the office's clock keeps them all the same. */
 function colleagueFor(member, today) {
   const duty = member.staff_type === 'teaching' ? teachingDuty : /Driver/.test(member.job_title ?? '') ? transportDuty : supportDuty;
-  const { open = null, closed = null } = shiftSoFar(member.id, duty, today);
-  const earlier = shiftHistory(member.id, duty, today);
-  return { shifts: closed ? [closed, ...earlier] : earlier, openShift: open };
+  const place = clockPlace(member.staff_number);
+  const { open = null, closed = null } = shiftSoFar(member.id, duty, today, place);
+  const earlier = shiftHistory(member.id, duty, today, place);
+  return { duty, shifts: closed ? [closed, ...earlier] : earlier, openShift: open };
 }
 
 /** A fresh copy of the staff data; `today` anchors every date; the register's other active members clock in too. */

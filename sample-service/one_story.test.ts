@@ -1,0 +1,109 @@
+import { setServiceClock } from './clock.mjs';
+import { inProcessService } from './in_process';
+import { registerAll } from './modules.mjs';
+
+// What two accounts read of one record, they read alike: the sample school keeps one set of each
+// kind of record, and every account's routes read it.
+
+type Json = Record<string, unknown>;
+type Call = ReturnType<typeof inProcessService>['dispatch'];
+
+const accounts = { grace: 1, sarah: 2, teacher: 3, admin: 4, gate: 5, librarian: 6, nurse: 7, warden: 8, agent: 10 };
+type Who = keyof typeof accounts;
+
+/** One school's records, read and written as each account. */
+function school(clock: string | null = '2026-12-08T10:00') {
+  setServiceClock(clock);
+  const first = inProcessService(registerAll, accounts.admin);
+  const as = (who: Who): Call => (who === 'admin' ? first.dispatch : inProcessService(registerAll, accounts[who], (fresh) => Object.assign(fresh, { data: first.state.data })).dispatch);
+  return { as, state: first.state };
+}
+
+afterEach(() => setServiceClock(null));
+
+const list = (answer: Json, key: string) => answer[key] as Json[];
+const byId = (rows: Json[]) => [...rows].sort((a, b) => Number(a.id) - Number(b.id));
+
+describe('one set of records, read alike by every account', () => {
+  it.each<[string, (as: (who: Who) => Call) => Promise<unknown>, (as: (who: Who) => Call) => Promise<unknown>]>([
+    [
+      'the passes in use: the console’s and the gate desk’s',
+      async (as) => byId(list(await as('admin')('GET', '/staff/admin/gates/passes?per_page=50'), 'items')).filter((p) => ['issued', 'exited'].includes(String(p.status))).map((p) => [p.id, p.status]),
+      async (as) => byId(list(await as('gate')('GET', '/staff/security/gate-passes'), 'passes')).map((p) => [p.id, p.status]),
+    ],
+    [
+      'Daniel’s passes: his mother’s attendance page and the gate desk',
+      async (as) => list(await as('grace')('GET', '/family/attendance?child=101'), 'gate_passes').map((p) => [p.id, p.reason, p.status]),
+      async (as) => list(await as('gate')('GET', '/staff/security/gate-passes?student_number=HJS-2019-0142'), 'passes').map((p) => [p.id, p.reason, p.status]),
+    ],
+    [
+      'the gates with their officers and visitors on site: the console and the desk',
+      async (as) => list(await as('admin')('GET', '/staff/admin/gates'), 'gates').filter((g) => g.is_active).map((g) => [g.name, g.officers_count, g.on_site_count]),
+      async (as) => list(await as('gate')('GET', '/staff/security/gates'), 'gates').map((g) => [g.name, g.officers_count, g.on_site_count]),
+    ],
+    [
+      'the visitors on site: the console’s log and the desk’s',
+      async (as) => list(await as('admin')('GET', '/staff/admin/gates/visitors?on_site=1'), 'items').map((v) => v.visitor_name).sort(),
+      async (as) => list(await as('gate')('GET', '/staff/security/visits'), 'visits').map((v) => v.visitor_name).sort(),
+    ],
+    [
+      'who may keep a gate: the console’s choice and the desk’s, the register’s gate staff',
+      async (as) => list(await as('admin')('GET', '/staff/admin/gates'), 'staff_options').map((s) => s.name),
+      async (as) => {
+        const gate = await as('gate')('GET', '/staff/security/gates/1');
+        return [...list(gate, 'officers'), ...list(gate, 'available_staff')].map((s) => s.name);
+      },
+    ],
+    [
+      'today’s clock-ins made at the gate: the gate’s log and each member’s own attendance',
+      async (as) =>
+        list(await as('gate')('GET', '/staff/security/gate-scan/history?per_page=50'), 'events')
+          .filter((e) => e.person_type === 'staff' && e.kind === 'clock_in' && String(e.happened_at).startsWith('8 Dec 2026'))
+          .map((e) => [e.name, String(e.happened_at).slice(-5)])
+          .sort(),
+      async (as) => {
+        const own = ((await as('librarian')('GET', '/staff/attendance')).today_shift as Json).clocked_in_at;
+        const office = list(await as('admin')('GET', '/staff/admin/attendance'), 'shifts').filter((s) => ['Rose Namatovu', 'Simon Etyang'].includes(String(s.staff_name)));
+        return [['Rose Namatovu', office[0].clock_in_at], ['Ruth Namubiru', own], ['Simon Etyang', office[1].clock_in_at]];
+      },
+    ],
+    [
+      'Amina’s days at the gate: her mother’s attendance page and the gate’s log',
+      async (as) => list(await as('grace')('GET', '/family/attendance?child=102'), 'gate_events').map((e) => `${String(e.date_label)} ${String(e.time_label)} ${String(e.kind)}`),
+      async (as) => {
+        const events = list(await as('gate')('GET', '/staff/security/gate-scan/history?per_page=50'), 'events').filter((e) => e.name === 'Amina Mukasa');
+        const days = [...new Set(events.map((e) => String(e.happened_at).split(',')[0]))].slice(0, 3);
+        return events.filter((e) => days.includes(String(e.happened_at).split(',')[0])).map((e) => `${String(e.happened_at).replace(/ \d{4},/, '')} ${String(e.kind)}`);
+      },
+    ],
+  ])('%s', async (_, readA, readB) => {
+    const { as } = school();
+    const [a, b] = [await readA(as), await readB(as)];
+    expect(a).toEqual(b);
+    expect(a).not.toEqual([]);
+  });
+
+  it('refuses at the gate a pass the administrator revoked, and lets out one the desk issued only once', async () => {
+    const { as } = school();
+    const passes = list(await as('admin')('GET', '/staff/admin/gates/passes?status=issued'), 'items');
+    const brians = passes.find((p) => p.student_name === 'Brian Otieno')!;
+    await as('admin')('DELETE', `/staff/admin/gates/passes/${String(brians.id)}`);
+    await expect(as('gate')('POST', `/staff/security/gate-passes/${String(brians.id)}/exit`, { body: { gate_id: 1 } })).rejects.toMatchObject({ statusCode: 422, message: 'This pass was revoked: the student may not leave on it.' });
+
+    const issued = await as('gate')('POST', '/staff/security/gate-passes', { body: { student_number: 'HJS-2022-0318', reason: 'Clinic', valid_until: '2026-12-08', parent_approval: true } });
+    const id = (issued.pass as Json).id;
+    const inConsole = () => as('admin')('GET', '/staff/admin/gates/passes?q=amina').then((answer) => list(answer, 'items').map((p) => [p.id, p.status]));
+    expect(await inConsole()).toEqual([[id, 'issued']]);
+    await as('gate')('POST', `/staff/security/gate-passes/${String(id)}/exit`, { body: { gate_id: 1 } });
+    await expect(as('gate')('POST', `/staff/security/gate-passes/${String(id)}/exit`, { body: { gate_id: 1 } })).rejects.toMatchObject({ statusCode: 422 });
+    expect(await inConsole()).toEqual([[id, 'exited']]);
+  });
+
+  it('clocks a member in at the gate on their own attendance and the staff home', async () => {
+    const { as } = school('2026-12-08T07:05');
+    const gateIn = await as('gate')('POST', '/staff/security/gate-scan', { body: { code: 'NUR-001', mode: 'auto', gate_id: 1 } });
+    const attendance = await as('nurse')('GET', '/staff/attendance');
+    const home = await as('nurse')('GET', '/staff/dashboard');
+    expect([gateIn.kind, (attendance.open_shift as Json).clocked_in_at, (attendance.open_shift_events as Json[])[0].location_name, (home.attendance_last_5_days as Json[]).at(-1)?.state]).toEqual(['clock_in', '07:05', 'Main Gate', 'present']);
+  });
+});
