@@ -35,13 +35,13 @@ it('creates a gate, issues and revokes a pass, alerts one gate, and records, sig
   await page.getByLabel('Location (optional)').fill('Beside the library');
   const form = page.getByTestId('gate-form');
   await form.getByRole('button', { name: 'Moses Ssempa' }).click();
-  await form.getByRole('button', { name: 'Ruth Namubiru' }).click();
+  await form.getByRole('button', { name: 'Godfrey Kisakye' }).click();
   await shot('gates-new-gate');
   await form.getByRole('button', { name: 'Create gate' }).click();
   await bar('Library Gate created.');
   const card = gates.getByTestId('gate-card').filter({ hasText: 'Library Gate' });
   await card.getByText('2 officers').waitFor();
-  await card.getByText('Posted: Moses Ssempa, Ruth Namubiru').waitFor();
+  await card.getByText('Posted: Moses Ssempa, Godfrey Kisakye').waitFor();
 
   await gates.getByRole('tab', { name: 'Passes' }).click();
   await gates.getByTestId('pass-card').first().waitFor();

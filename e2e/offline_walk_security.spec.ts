@@ -140,16 +140,16 @@ const walks: OfflineWalk[] = [
   {
     name: 'gate_pass_return',
     signIn: gateAccount,
-    open: (app) => openPasses(app, 'Amina Mukasa'),
-    write: (app) => recordMovement(app, 'Amina Mukasa', 'Record Return'),
+    open: (app) => openPasses(app, 'Mercy Achan'),
+    write: (app) => recordMovement(app, 'Mercy Achan', 'Record Return'),
     async showsWaiting(app) {
-      const pass = passOf(app, 'Amina Mukasa');
+      const pass = passOf(app, 'Mercy Achan');
       await pass.getByText('Returned', { exact: true }).waitFor(long);
       await pass.getByText('Waiting to sync').waitFor(long);
       expect(await pass.getByRole('button', { name: 'Record Return' }).count()).toBe(0);
     },
     // The desk lists passes in use: the service's answer no longer holds one that came back.
-    caughtUp: (app) => expect.poll(() => passOf(app, 'Amina Mukasa').count(), long).toBe(0),
+    caughtUp: (app) => expect.poll(() => passOf(app, 'Mercy Achan').count(), long).toBe(0),
     received: { method: 'POST', path: /^\/staff\/security\/gate-passes\/\d+\/return$/ },
   },
   {

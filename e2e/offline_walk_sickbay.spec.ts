@@ -41,7 +41,7 @@ const walks: OfflineWalk[] = [
     signIn,
     async open(app) {
       await openDesk(app);
-      await openAdmission(app, 'Brian Otieno');
+      await openAdmission(app, 'Arnold Mutebi');
     },
     async write(app) {
       await detail(app).getByRole('button', { name: 'Discharge' }).click();
@@ -53,9 +53,9 @@ const walks: OfflineWalk[] = [
       await hero(app).getByText('Waiting to sync').waitFor(long);
       expect(await detail(app).getByRole('button', { name: 'Discharge' }).count()).toBe(0);
       await backToDesk(app);
-      await card(app, 'Brian Otieno').getByText('Waiting to sync').waitFor(long);
+      await card(app, 'Arnold Mutebi').getByText('Waiting to sync').waitFor(long);
       await desk(app).getByRole('tab', { name: 'Open (3)' }).waitFor(long);
-      await openAdmission(app, 'Brian Otieno');
+      await openAdmission(app, 'Arnold Mutebi');
     },
     // The open admissions the service lists no longer hold him.
     async caughtUp(app) {
@@ -63,7 +63,7 @@ const walks: OfflineWalk[] = [
       await hero(app).getByText('Discharged', { exact: true }).waitFor(long);
       expect(await detail(app).getByRole('button', { name: 'Discharge' }).count()).toBe(0);
       await backToDesk(app);
-      await expect.poll(() => card(app, 'Brian Otieno').count(), long).toBe(0);
+      await expect.poll(() => card(app, 'Arnold Mutebi').count(), long).toBe(0);
       await desk(app).getByText('3 open admissions').waitFor(long);
     },
     received: { method: 'POST', path: /^\/staff\/health\/admissions\/\d+\/discharge$/ },

@@ -63,10 +63,10 @@ it('the gate officer signs a visitor out, issues a pass, opens a gate, scans a s
   await app.settledScreenshot('security-visitor-log-signed-out');
   await back();
 
-  // Gate passes: a new pass for Daniel, then Amina comes back on hers through the Main Gate.
+  // Gate passes: a new pass for Daniel, then Mercy comes back on hers through the Main Gate.
   await home.getByRole('button', { name: 'Gatepasses', exact: true }).click();
   const passes = page.getByTestId('gate-passes');
-  await passes.getByText('#GP-0007 · HJS-2020-0077 · P.4 Green').waitFor();
+  await passes.getByText('#GP-0301 · HJS-2020-0077 · P.4 Green').waitFor();
   await passes.getByRole('button', { name: 'Issue', exact: true }).click();
   const form = page.getByTestId('issue-gate-pass-sheet');
   await form.getByRole('button', { name: 'Issue Gate Pass' }).click();
@@ -81,12 +81,12 @@ it('the gate officer signs a visitor out, issues a pass, opens a gate, scans a s
   await page.getByText('Gate pass issued for Daniel Mukasa.').waitFor();
   await passes.getByTestId('gate-pass-card').filter({ hasText: 'Daniel Mukasa' }).waitFor();
   await app.settledScreenshot('security-gate-passes');
-  const amina = passes.getByTestId('gate-pass-card').filter({ hasText: 'Amina Mukasa' });
-  await amina.getByText(/^Left .* via Main Gate$/).waitFor();
-  await amina.getByRole('button', { name: 'Record Return' }).click();
+  const mercy = passes.getByTestId('gate-pass-card').filter({ hasText: 'Mercy Achan' });
+  await mercy.getByText(/^Left .* via Main Gate$/).waitFor();
+  await mercy.getByRole('button', { name: 'Record Return' }).click();
   await page.getByTestId('gate-picker-sheet').getByRole('button', { name: /Main Gate/ }).click();
-  await page.getByText('Return recorded for Amina Mukasa.').waitFor();
-  await expect.poll(() => amina.count()).toBe(0);
+  await page.getByText('Return recorded for Mercy Achan.').waitFor();
+  await expect.poll(() => mercy.count()).toBe(0);
   await back();
 
   // The gates: the Main Gate's visitors and officers.

@@ -93,7 +93,7 @@ it('the nurse admits, treats, moves and discharges a pupil, switches a bed off a
   await bed4.getByRole('button', { name: 'Mark inactive' }).click();
   await page.getByText('Bed marked inactive.').waitFor();
   await bed4.getByText('Inactive').waitFor();
-  await beds.getByTestId('bed-row').filter({ hasText: 'Bed 1' }).getByText('Occupied · Brian Otieno (HJS-2020-0077)').waitFor();
+  await beds.getByTestId('bed-row').filter({ hasText: 'Bed 1' }).getByText('Occupied · Arnold Mutebi (HJS-2022-0384)').waitFor();
   await shot(page, 'sickbay-beds');
   await backHome('nurse-bed-occupancy-screen');
 
