@@ -76,6 +76,25 @@ describe('one set of records, read alike by every account', () => {
         return events.filter((e) => days.includes(String(e.happened_at).split(',')[0])).map((e) => `${String(e.happened_at).replace(/ \d{4},/, '')} ${String(e.kind)}`);
       },
     ],
+    [
+      'the school’s events: the console’s calendar and the parents’',
+      async (as) => list(await as('admin')('GET', '/staff/admin/events'), 'events').map((e) => [e.title, e.starts_on, e.location]),
+      async (as) => list(await as('grace')('GET', '/family/events?range=all'), 'events').map((e) => [e.title, e.starts_on, e.location]),
+    ],
+    [
+      'the school’s events: the parents’ calendar and the staff’s',
+      async (as) => list(await as('grace')('GET', '/family/events?range=upcoming'), 'events').map((e) => [e.title, e.starts_on]),
+      async (as) => list(await as('teacher')('GET', '/staff/events?range=upcoming'), 'events').map((e) => [e.title, e.starts_on]),
+    ],
+    [
+      'the notices to the parents: the console’s sent list and a parent’s notifications',
+      async (as) => {
+        const sent = await as('admin')('GET', '/staff/admin/notices');
+        const { parents, everyone } = sent.audience_counts as Json;
+        return list(sent, 'dispatches').filter((d) => d.recipients_count === parents || d.recipients_count === everyone).map((d) => d.title);
+      },
+      async (as) => list(await as('grace')('GET', '/family/notifications?type=general&per_page=50'), 'notifications').filter((n) => n.student_name === null && !/fees reminder/i.test(String(n.title))).map((n) => n.title),
+    ],
   ])('%s', async (_, readA, readB) => {
     const { as } = school();
     const [a, b] = [await readA(as), await readB(as)];
@@ -97,6 +116,26 @@ describe('one set of records, read alike by every account', () => {
     await as('gate')('POST', `/staff/security/gate-passes/${String(id)}/exit`, { body: { gate_id: 1 } });
     await expect(as('gate')('POST', `/staff/security/gate-passes/${String(id)}/exit`, { body: { gate_id: 1 } })).rejects.toMatchObject({ statusCode: 422 });
     expect(await inConsole()).toEqual([[id, 'exited']]);
+  });
+
+  it.each<[string, string, Json, Who[], Who[]]>([
+    ['everyone', 'everyone', {}, ['grace', 'sarah', 'teacher', 'nurse'], []],
+    ['the parents', 'parents', {}, ['grace', 'sarah'], ['teacher', 'nurse']],
+    ['the staff', 'staff', {}, ['sarah', 'teacher', 'nurse'], ['grace']],
+    ['two chosen people', 'selected', { users: [accounts.grace, accounts.nurse] }, ['grace', 'nurse'], ['sarah', 'teacher']],
+  ])('brings a notice sent to %s to their notifications, and to no one else’s', async (_, audience, extra, reached, missed) => {
+    const { as } = school();
+    await as('admin')('POST', '/staff/admin/notices', { body: { title: 'Water cut on Friday', body: 'Bring drinking water.', audience, importance: 'high', ...extra } });
+    const received = async (who: Who) => {
+      const parentSide = who === 'grace' || (who === 'sarah' && audience !== 'staff');
+      const titles = parentSide
+        ? list(await as(who)('GET', '/family/notifications?per_page=50'), 'notifications').map((n) => n.title)
+        : list(await as(who)('GET', '/staff/updates'), 'updates').map((u) => u.title);
+      return titles.includes('Water cut on Friday');
+    };
+    const seen = await Promise.all([...reached, ...missed].map(received));
+    expect(seen).toEqual([...reached.map(() => true), ...missed.map(() => false)]);
+    expect(list(await as('admin')('GET', '/staff/admin/notices'), 'dispatches')[0]).toMatchObject({ title: 'Water cut on Friday' });
   });
 
   it('clocks a member in at the gate on their own attendance and the staff home', async () => {

@@ -1,19 +1,18 @@
 import { buildMultipartBody } from '@/core/network/multipart_body';
 import { FamilyService, type FamilyApiClient } from '@/features/family/family_service';
 import { notificationCategories } from '@/features/family/circulars/notification_categories';
+import { setServiceClock } from '../clock.mjs';
 import { seedAccounts } from '../seed/accounts.mjs';
 import { inProcessService } from '../in_process';
 import { registerFamily } from './index.mjs';
-import { seedFamily } from './seed.mjs';
 import { schoolCalendar } from '../seed/school_calendar.mjs';
 
 type Json = Record<string, unknown>;
 
 /** The family routes behind the client interface, in process. */
-function serviceFor(accountId: number | null, { extraAccount, today }: { extraAccount?: Json; today?: Date } = {}) {
+function serviceFor(accountId: number | null, { extraAccount }: { extraAccount?: Json } = {}) {
   const { state, router, account, dispatch } = inProcessService(registerFamily, accountId, (fresh) => {
     if (extraAccount) fresh.accounts.push(extraAccount as (typeof fresh.accounts)[number]);
-    if (today) (fresh.data as Json).family = seedFamily(today);
   });
   const client: FamilyApiClient = {
     get: (path, o = {}) => dispatch('GET', path, { query: o.queryParameters ?? {} }),
@@ -93,7 +92,7 @@ describe('family sample service', () => {
     expect(orders.map((o) => o.orderNumber)).toEqual(['ORD-0041']);
     const order = await service.fetchShopOrder(orders[0].id);
     expect(order.order).toMatchObject({ studentName: 'Daniel Mukasa', itemsCount: 2, totalAmount: 26400, isPaid: true });
-    expect((await service.fetchEventsPaginated(1, 'sports', 'upcoming')).events.map((e) => e.title)).toEqual(['Sports Day']);
+    expect((await service.fetchEventsPaginated(1, 'sports', 'upcoming')).events.map((e) => e.title)).toEqual(['Inter-house Sports Day']);
     expect((await service.fetchChildren()).children).toHaveLength(2);
     expect((await service.findStudents(' hjs-2020-0077 ')).map((m) => m.id)).toEqual([103]);
     expect(await service.findStudents('Brian')).toEqual([]);
@@ -126,7 +125,9 @@ describe('family sample service', () => {
     const newcomer = { id: 90, name: 'Ruth Auma', phone: '+256700900900', roles: ['parent'], is_parent: true, parent_profile: { id: 190, students: [] } };
     const { service } = serviceFor(90, { extraAccount: newcomer });
     const dashboard = await service.fetchDashboard();
-    expect(dashboard).toMatchObject({ children: [], focusedChild: null, unreadNotificationsCount: 0 });
+    expect(dashboard).toMatchObject({ children: [], focusedChild: null });
+    // The school's notices to the parents reach a new parent too.
+    expect(dashboard.unreadNotificationsCount).toBe((await service.fetchNotifications(1)).notifications.filter((n) => n.isUnread).length);
     expect(dashboard.school?.name).not.toBe('');
     await expect(service.fetchFees()).rejects.toMatchObject({ statusCode: 404 });
     await service.requestChildLink('Mother', 103, 'HJS-2020-0077');
@@ -148,12 +149,14 @@ describe('family sample service', () => {
     await expect(service.deleteFeePayment(approved.id)).rejects.toMatchObject({ statusCode: 422 });
   });
 
-  it('lists the events of each range, "This month" only the calendar month of today', async () => {
-    const { service } = serviceFor(grace, { today: new Date(2026, 2, 25) });
+  it('lists the school’s events of each range, "This month" only the calendar month of today', async () => {
+    setServiceClock('2026-03-25T10:00');
+    onTestFinished(() => setServiceClock(null));
+    const { service } = serviceFor(grace);
     const titles = async (range: string) => (await service.fetchEventsPaginated(1, '', range)).events.map((e) => `${e.title} ${e.startsOn}`);
-    expect(await titles('month')).toEqual(['Parents\u2019 meeting 2026-03-15', 'Sports Day 2026-03-29']);
-    expect(await titles('upcoming')).toEqual(['Sports Day 2026-03-29', 'P.5 science fair 2026-04-03', 'Mid-term break 2026-04-12']);
-    expect(await titles('all')).toHaveLength(4);
+    expect(await titles('month')).toEqual(['Music & Dance Festival 2026-03-05', 'Parents\u2019 general meeting 2026-03-14', 'Inter-class reading challenge 2026-03-23']);
+    expect(await titles('upcoming')).toEqual(['Inter-class reading challenge 2026-03-23', 'Mid-term break 2026-04-09', 'Inter-house Sports Day 2026-04-17', 'P.5 science fair 2026-04-22', 'PTA General Meeting 2026-05-02', 'End of Term Exams 2026-05-11']);
+    expect(await titles('all')).toHaveLength(8);
   });
 
   it('files every notification under an Updates tab and marks them read', async () => {

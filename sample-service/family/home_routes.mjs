@@ -1,6 +1,9 @@
 import { fail, ok } from '../router.mjs';
 import { dashboardSlides } from '../school_admin/portal_slides.mjs';
-import { dateLabel, isoDate, localDateTime, monthOf, shortDay } from './calendar.mjs';
+import { localText, markRead, noticesReaching, readAtOf, schoolEvents } from '../school_admin/school_notices.mjs';
+import { school } from '../seed/school.mjs';
+import { nowText } from '../staff/context.mjs';
+import { dateLabel, isoDate, monthOf, shortDay } from './calendar.mjs';
 import { attendanceTotals, childSummary, feeTotals, reportCards, schoolSummary } from './answers.mjs';
 import { familyContext } from './context.mjs';
 import { serviceNow } from '../clock.mjs';
@@ -17,8 +20,22 @@ export function lessonNow(child, now = serviceNow()) {
   return { lesson, minutesLeft: minutesOf(lesson.ends) - minutes };
 }
 
-function unreadOf(parent) {
-  return parent.notifications.filter((n) => n.read_at === null).length;
+/** The parent's notifications, newest first: their children's own, and the school's notices that reach them. */
+function notificationsOf(state, account, parent) {
+  const school = noticesReaching(state, account, 'parent').map((n) => ({ id: schoolNoticeId(n), title: n.title, message: n.body, type: 'general', student_name: null, created_at: localText(n.created_at), read_at: readAtOf(n, account.id) }));
+  return [...parent.notifications, ...school].sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+}
+
+// A school notice among a parent's notifications, numbered clear of their own.
+const schoolNoticeId = (notice) => 90_000 + notice.id;
+
+const unreadOf = (list) => list.filter((n) => n.read_at === null).length;
+
+/** Marks read the parent's notifications that `wanted` picks, school notices and their own alike. */
+function markNotificationsRead(state, account, parent, wanted) {
+  const at = nowText();
+  for (const n of parent.notifications.filter(wanted)) n.read_at ??= at;
+  for (const n of noticesReaching(state, account, 'parent').filter((x) => wanted({ id: schoolNoticeId(x) }))) markRead(n, account.id, at);
 }
 
 function dashboardOf(c, state) {
@@ -26,8 +43,8 @@ function dashboardOf(c, state) {
   const attendance = attendanceTotals(child);
   const fees = feeTotals(child);
   const now = lessonNow(child);
-  const upcoming = family.events.filter((e) => e.starts_on >= isoDate(family.today)).sort((a, b) => a.starts_on.localeCompare(b.starts_on));
-  const latest = parent.notifications[0] ?? null;
+  const upcoming = schoolEvents(state).filter((e) => e.starts_on >= isoDate(serviceNow())).sort((a, b) => a.starts_on.localeCompare(b.starts_on));
+  const notifications = notificationsOf(state, c.account, parent);
   return {
     children: children.map((ch) => childSummary(family, ch)),
     focused_child: childSummary(family, child),
@@ -65,8 +82,8 @@ function dashboardOf(c, state) {
       cleared_percentage: fees.assigned > 0 ? Math.round((fees.paid / fees.assigned) * 100) : 100,
     },
     events: upcoming.slice(0, 3).map(eventAnswer),
-    latest_notification: latest,
-    unread_notifications_count: unreadOf(parent),
+    latest_notification: notifications[0] ?? null,
+    unread_notifications_count: unreadOf(notifications),
     // The school's published slides, as the administrator keeps them, then the platform's own.
     banners: [
       ...dashboardSlides(state),
@@ -76,7 +93,8 @@ function dashboardOf(c, state) {
 }
 
 /** A parent with no linked child yet: the school and their updates, nothing about a child. */
-function emptyDashboard({ family, parent }) {
+function emptyDashboard({ family, parent, account }, state) {
+  const notifications = notificationsOf(state, account, parent);
   return {
     children: [],
     focused_child: null,
@@ -86,14 +104,15 @@ function emptyDashboard({ family, parent }) {
     attendance_last_5_days: [],
     fee_card: { currency: 'UGX', total_assigned: 0, total_paid: 0, total_pending: 0, balance: 0, cleared_percentage: 100 },
     events: [],
-    latest_notification: parent.notifications[0] ?? null,
-    unread_notifications_count: unreadOf(parent),
+    latest_notification: notifications[0] ?? null,
+    unread_notifications_count: unreadOf(notifications),
     banners: [],
   };
 }
 
 function eventAnswer(e) {
-  return { ...e, has_photo: false, photo_url: null, ics_url: null };
+  const { id, title, description, location, starts_on, ends_on, for_everyone } = e;
+  return { id, title, description, location, starts_on, ends_on: ends_on ?? starts_on, for_everyone, has_photo: false, photo_url: null, ics_url: null };
 }
 
 export function paged(list, query, perPageDefault) {
@@ -109,54 +128,54 @@ export function registerHomeRoutes(router) {
   router.get('/family/dashboard', (ctx) => {
     const c = familyContext(ctx, childless);
     if (c.error) return c.error;
-    return ok(c.child ? dashboardOf(c, ctx.state) : emptyDashboard(c));
+    return ok(c.child ? dashboardOf(c, ctx.state) : emptyDashboard(c, ctx.state));
   });
 
   router.get('/family/notifications', (ctx) => {
     const c = familyContext(ctx, childless);
     if (c.error) return c.error;
     const type = String(ctx.query.type ?? '');
-    const all = c.parent.notifications;
+    const all = notificationsOf(ctx.state, c.account, c.parent);
     const typeCounts = {};
     for (const n of all) typeCounts[n.type] = (typeCounts[n.type] ?? 0) + 1;
     const { items, meta } = paged(type ? all.filter((n) => n.type === type) : all, ctx.query, 20);
-    return ok({ notifications: items, unread_count: unreadOf(c.parent), type_counts: typeCounts, meta });
+    return ok({ notifications: items, unread_count: unreadOf(all), type_counts: typeCounts, meta });
   });
 
   router.post('/family/notifications/read-all', (ctx) => {
     const c = familyContext(ctx, childless);
     if (c.error) return c.error;
-    const at = localDateTime(serviceNow(), serviceNow().getHours(), serviceNow().getMinutes());
-    for (const n of c.parent.notifications) n.read_at ??= at;
+    markNotificationsRead(ctx.state, c.account, c.parent, () => true);
     return ok({ message: 'All notifications marked as read.' });
   });
 
   router.post('/family/notifications/:id/read', (ctx) => {
     const c = familyContext(ctx, childless);
     if (c.error) return c.error;
-    const notification = c.parent.notifications.find((n) => String(n.id) === ctx.params.id);
-    if (!notification) return fail(404, 'Notification not found.');
-    notification.read_at ??= localDateTime(serviceNow(), serviceNow().getHours(), serviceNow().getMinutes());
+    if (!notificationsOf(ctx.state, c.account, c.parent).some((n) => String(n.id) === ctx.params.id)) return fail(404, 'Notification not found.');
+    markNotificationsRead(ctx.state, c.account, c.parent, (n) => String(n.id) === ctx.params.id);
     return ok({ message: 'Notification marked as read.' });
   });
 
   router.get('/family/events', (ctx) => {
     const c = familyContext(ctx, childless);
     if (c.error) return c.error;
-    return ok(eventsPage(c.family, ctx.query));
+    return ok(eventsPage(ctx.state, ctx.query));
   });
 }
 
 /** A page of the school's events: `range` upcoming, past or all, `q` a search, 15 a page. */
-export function eventsPage(family, query) {
-  const today = isoDate(family.today);
+export function eventsPage(state, query) {
+  const now = serviceNow();
+  const today = isoDate(now);
+  const all = schoolEvents(state).map((e) => ({ ...e, ends_on: e.ends_on ?? e.starts_on }));
   const range = String(query.range ?? 'upcoming');
   const q = String(query.q ?? '').trim().toLowerCase();
-  let events = [...family.events];
+  let events = [...all];
   if (range === 'upcoming') events = events.filter((e) => e.ends_on >= today);
   else if (range === 'past') events = events.filter((e) => e.ends_on < today);
   else if (range === 'month') {
-    const { first, last } = monthOf(family.today);
+    const { first, last } = monthOf(now);
     events = events.filter((e) => e.starts_on <= last && e.ends_on >= first);
   }
   if (q) events = events.filter((e) => `${e.title} ${e.description ?? ''} ${e.location ?? ''}`.toLowerCase().includes(q));
@@ -165,7 +184,7 @@ export function eventsPage(family, query) {
   return {
     events: items.map(eventAnswer),
     meta,
-    upcoming_count: family.events.filter((e) => e.ends_on >= today).length,
-    schools: [{ id: family.school.id, name: family.school.name }],
+    upcoming_count: all.filter((e) => e.ends_on >= today).length,
+    schools: [{ id: school.id, name: school.name }],
   };
 }

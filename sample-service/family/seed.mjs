@@ -1,5 +1,5 @@
 import { school, streamOf, students, subjects, teachers, timetableFor } from '../seed/school.mjs';
-import { schoolCalendar } from '../seed/school_calendar.mjs';
+import { calendarDay, schoolCalendar } from '../seed/school_calendar.mjs';
 import { addDays, dateLabel, dayName, isoDate, lastSchoolDays, localDateTime } from './calendar.mjs';
 import { serviceNow } from '../clock.mjs';
 
@@ -195,15 +195,10 @@ function lastDayOf(child, status, today) {
   return day && day >= addDays(today, -14) ? day : null;
 }
 
-function schoolNotices(today) {
+/** What the sickbay told every parent; the school's notices reach them from the notice board's records. */
+function sickbayNotices(today) {
   const days = schoolDaysBefore(today);
-  const sportsDay = addDays(today, 4);
-  return [
-    notice(today, { type: 'general', title: 'Sports Day: house colours', message: `Sports Day is on ${dayName(sportsDay)} ${dateLabel(sportsDay)}. Pupils come in their house T-shirts; parents are welcome on the main field from 09:00.`, when: new Date(today.getTime() - 45 * minute) }),
-    notice(today, { type: 'health', title: 'Deworming completed', message: 'All pupils from P.1 to P.7 received deworming tablets today. No action is needed at home.', when: at(days[4], 14, 20), readAfter: 240 }),
-    notice(today, { type: 'general', title: 'Library books due', message: 'Books borrowed at the start of term are due back at the library this week.', when: at(addDays(today, -6), 9, 0), readAfter: 600 }),
-    notice(today, { type: 'general', title: 'Parents\u2019 meeting minutes', message: 'Thank you for coming. The minutes of the parents\u2019 general meeting are on the notice board and at the front office.', when: at(addDays(today, -9), 10, 0), readAfter: 180 }),
-  ];
+  return [notice(today, { type: 'health', title: 'Deworming completed', message: 'All pupils from P.1 to P.7 received deworming tablets today. No action is needed at home.', when: at(days[4], 14, 20), readAfter: 240 })];
 }
 
 function graceNotices(today, children) {
@@ -213,8 +208,8 @@ function graceNotices(today, children) {
   const danielLate = lastDayOf(children[101], 'late', today);
   const aminaExcused = lastDayOf(children[102], 'excused', today);
   const pendingSlip = children[101].payments.find((p) => p.status === 'pending');
-  const scienceFair = addDays(today, 9);
-  const midTerm = addDays(today, 18);
+  const scienceFair = calendarDay(today, 8, 2);
+  const midTerm = calendarDay(today, 6, 3);
   const eyeChecks = schoolDayFrom(addDays(today, 3));
   return [
     notice(today, { type: 'gate', student: amina, title: 'Amina left school', message: 'Amina Mukasa was scanned out at the Main Gate at 16:35.', when: at(days[0], 16, 35) }),
@@ -249,15 +244,6 @@ function sarahNotices(today) {
 function numbered(notices, firstId) {
   const sorted = notices.sort((a, b) => b.created_at.localeCompare(a.created_at));
   return sorted.map((n, i) => ({ id: firstId + sorted.length - 1 - i, ...n }));
-}
-
-function eventsFor(today) {
-  return [
-    { id: 4, title: 'Sports Day', description: 'Inter-house athletics and games.', location: 'Main field', starts_on: isoDate(addDays(today, 4)), ends_on: isoDate(addDays(today, 4)), for_everyone: true },
-    { id: 3, title: 'Mid-term break', description: 'No classes; boarders go home.', location: null, starts_on: isoDate(addDays(today, 18)), ends_on: isoDate(addDays(today, 21)), for_everyone: true },
-    { id: 2, title: 'P.5 science fair', description: 'P.5 pupils present their projects.', location: 'Assembly hall', starts_on: isoDate(addDays(today, 9)), ends_on: isoDate(addDays(today, 9)), for_everyone: false },
-    { id: 1, title: 'Parents\u2019 meeting', description: 'Term 1 parents\u2019 general meeting.', location: 'Assembly hall', starts_on: isoDate(addDays(today, -10)), ends_on: isoDate(addDays(today, -10)), for_everyone: true },
-  ];
 }
 
 function seedOrder(today) {
@@ -307,11 +293,10 @@ export function seedFamily(today = serviceNow()) {
       { id: 3, name: calendar.current, is_current: true, terms: [dated(7), dated(8), dated(9)] },
       { id: 2, name: calendar.previous, is_current: false, terms: [dated(6)] },
     ],
-    events: eventsFor(today),
     // Per parent account: what they have seen, chosen and bought.
     parents: {
-      1: { selectedStudentId: 101, notifications: numbered([...graceNotices(today, children), ...schoolNotices(today)], 1), orders: [seedOrder(today)], links: [] },
-      2: { selectedStudentId: 103, notifications: numbered([...sarahNotices(today), ...schoolNotices(today)], 101), orders: [], links: [] },
+      1: { selectedStudentId: 101, notifications: numbered([...graceNotices(today, children), ...sickbayNotices(today)], 1), orders: [seedOrder(today)], links: [] },
+      2: { selectedStudentId: 103, notifications: numbered([...sarahNotices(today), ...sickbayNotices(today)], 101), orders: [], links: [] },
     },
     nextId: 500,
   };

@@ -1,5 +1,6 @@
 import { classStreams, streams, subjects as schoolSubjects, teachers as schoolTeachers, timetableFor } from '../seed/school.mjs';
-import { schoolCalendar } from '../seed/school_calendar.mjs';
+import { isoDate } from '../family/calendar.mjs';
+import { reportCardDate, schoolCalendar } from '../seed/school_calendar.mjs';
 import { seedExams } from './exams_seed.mjs';
 import { seedReportCardSettings } from './report_cards.mjs';
 import { serviceNow } from '../clock.mjs';
@@ -132,7 +133,7 @@ export function seedAcademics(today = serviceNow()) {
       { code: 'uneb_ple', name: 'UNEB PLE (D1 to F9)', bands },
       { code: 'letters', name: 'Letter grades (A to E)', bands: letterBands },
     ],
-    report_card_settings: seedReportCardSettings(),
+    report_card_settings: seedReportCardSettings(reportCardDate(calendar.terms.find((t) => t.starts_on > isoDate(today)).starts_on)),
     ...seedExams(today),
     report_cards: [
       { id: 51, student_name: 'Daniel Mukasa', class_name: 'P.5 Blue', term_id: 6, term_name: 'Term 3', year_name: calendar.previous, status: 'issued' },

@@ -1,6 +1,7 @@
 import { parseMultipart } from '../family/multipart.mjs';
 import { created, fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
+import { schoolAdminData } from './school_notices.mjs';
 import { isoDay } from './seed.mjs';
 
 const statuses = ['upcoming', 'ongoing', 'past'];
@@ -36,12 +37,12 @@ function readEvent(body) {
 }
 
 export function registerEventRoutes(router) {
-  const findEvent = (ctx) => ctx.state.data.schoolAdmin.events.find((e) => String(e.id) === ctx.params.id);
+  const findEvent = (ctx) => schoolAdminData(ctx.state).events.find((e) => String(e.id) === ctx.params.id);
 
   router.get('/staff/admin/events', (ctx) => {
     const { error } = requireAdmin(ctx);
     if (error) return error;
-    const all = ctx.state.data.schoolAdmin.events.map(eventAnswer).sort((a, b) => a.starts_on.localeCompare(b.starts_on));
+    const all = schoolAdminData(ctx.state).events.map(eventAnswer).sort((a, b) => a.starts_on.localeCompare(b.starts_on));
     const q = (ctx.query.q ?? '').trim().toLowerCase();
     const searched = q ? all.filter((e) => `${e.title} ${e.location ?? ''}`.toLowerCase().includes(q)) : all;
     const filter = statuses.includes(ctx.query.filter) ? ctx.query.filter : null;
@@ -54,7 +55,7 @@ export function registerEventRoutes(router) {
     if (error) return error;
     const read = readEvent(ctx.body);
     if (read.error) return read.error;
-    const admin = ctx.state.data.schoolAdmin;
+    const admin = schoolAdminData(ctx.state);
     const event = { id: admin.nextEventId++, ...read.fields, photo: null };
     admin.events.push(event);
     return created({ message: 'Event created.', id: event.id, event: eventAnswer(event) });
@@ -74,7 +75,7 @@ export function registerEventRoutes(router) {
   router.delete('/staff/admin/events/:id', (ctx) => {
     const { error } = requireAdmin(ctx);
     if (error) return error;
-    const admin = ctx.state.data.schoolAdmin;
+    const admin = schoolAdminData(ctx.state);
     if (!findEvent(ctx)) return fail(404, 'Event not found.');
     admin.events = admin.events.filter((e) => String(e.id) !== ctx.params.id);
     return ok({ message: 'Event deleted.' });
@@ -88,7 +89,7 @@ export function registerEventRoutes(router) {
     const file = parseMultipart(ctx.rawBody, ctx.headers['content-type']).files.photo;
     if (!file || file.size === 0) return fail(422, 'Choose a photo to upload.', { photo: ['Choose a photo to upload.'] });
     if (!/^image\/(jpeg|png)$/.test(file.contentType)) return fail(422, 'The poster must be a JPG or PNG image.', { photo: ['The poster must be a JPG or PNG image.'] });
-    event.photo = { id: ctx.state.data.schoolAdmin.nextPhotoId++, contentType: file.contentType, content: file.content };
+    event.photo = { id: schoolAdminData(ctx.state).nextPhotoId++, contentType: file.contentType, content: file.content };
     return ok({ message: 'Event photo updated.', photo_url: eventAnswer(event).photo_url });
   });
 

@@ -1,5 +1,5 @@
 import { addDays, isoDate } from '../family/calendar.mjs';
-import { schoolCalendar } from '../seed/school_calendar.mjs';
+import { calendarDay, schoolCalendar } from '../seed/school_calendar.mjs';
 
 // The exams of the academics console: P.5 Mathematics (weights adding to 100) and English
 // (adding to 90) for Term 1 of the current year, a frozen assessment and an inactive one; mark sheets in
@@ -40,7 +40,7 @@ export function seedExams(today) {
     sheet(72, 62, 51, 'P.5 Blue', okello, 'submitted', 'Submitted', 6, { deadline_label: isoDate(addDays(today, -1)) }),
     sheet(73, 65, 51, 'P.5 Blue', nansubuga, 'approved', 'Approved', 6),
     sheet(74, 64, 51, 'P.5 Blue', nansubuga, 'returned', 'Returned', 5, { return_reason: 'Two scores are above the maximum mark.' }),
-    sheet(75, 63, 51, 'P.5 Blue', okello, 'draft', 'Draft', 0, { deadline_label: isoDate(addDays(today, 40)) }),
+    sheet(75, 63, 51, 'P.5 Blue', okello, 'draft', 'Draft', 0, { deadline_label: isoDate(calendarDay(today, 11, 4)) }),
     sheet(76, 66, 41, 'P.4 Green', okello, 'submitted', 'Submitted', 5),
   ];
   return {
@@ -60,8 +60,8 @@ export function seedExams(today) {
       { key: 'best_of_n', label: 'Best of N', description: 'Takes the highest N scored components.' },
     ],
     exam_events: [
-      { id: 91, name: 'Term 1 Beginning of Term Tests', description: 'Short papers in every subject.', instructions: null, exam_type: 'beginning', status: 'closed', academic_year_id: 3, term_id: 7, starts_on: isoDate(addDays(today, -25)), ends_on: isoDate(addDays(today, -23)), class_ids: [40, 50] },
-      { id: 92, name: 'Term 1 End of Term Examinations', description: 'Written papers for P.1 to P.7.', instructions: 'Pupils bring two pens and a pencil.', exam_type: 'endterm', status: 'planned', academic_year_id: 3, term_id: 7, starts_on: isoDate(addDays(today, 40)), ends_on: isoDate(addDays(today, 46)), class_ids: [] },
+      { id: 91, name: 'Term 1 Beginning of Term Tests', description: 'Short papers in every subject.', instructions: null, exam_type: 'beginning', status: 'closed', academic_year_id: 3, term_id: 7, starts_on: isoDate(calendarDay(today, 0, 2)), ends_on: isoDate(calendarDay(today, 0, 4)), class_ids: [40, 50] },
+      { id: 92, name: 'Term 1 End of Term Examinations', description: 'Written papers for P.1 to P.7.', instructions: 'Pupils bring two pens and a pencil.', exam_type: 'endterm', status: 'planned', academic_year_id: 3, term_id: 7, starts_on: isoDate(calendarDay(today, 11)), ends_on: isoDate(calendarDay(today, 11, 4)), class_ids: [] },
     ],
     exam_event_types: [
       ['beginning', 'Beginning of term (BOT)'], ['midterm', 'Mid-term examination'], ['endterm', 'End-of-term examination'], ['mock', 'Mock examination'],

@@ -19,7 +19,7 @@ import { registerPocketOversightRoutes } from './pocket_oversight_routes.mjs';
 import { seedPocketOversight } from './pocket_oversight_seed.mjs';
 import { seedFamily } from '../family/seed.mjs';
 import { seedPocket } from '../pocket/seed.mjs';
-import { seedSchoolAdmin } from './seed.mjs';
+import { schoolAdminData } from './school_notices.mjs';
 import { registerSetupRoutes } from './setup_routes.mjs';
 import { registerShopRoutes } from './shop_routes.mjs';
 import { seedShop } from './shop_seed.mjs';
@@ -34,7 +34,7 @@ import { seedStudents } from './student_seed.mjs';
 
 /** The "/staff/admin/" endpoints of the administration consoles, with their records in `state.data`. */
 export function registerSchoolAdmin(router, { state }) {
-  state.data.schoolAdmin ??= seedSchoolAdmin();
+  schoolAdminData(state);
   state.data.academics ??= seedAcademics();
   state.data.schoolSetup ??= seedSchoolSetup();
   state.data.signatures ??= seedSignatures();

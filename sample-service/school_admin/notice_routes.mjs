@@ -1,5 +1,6 @@
 import { created, fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
+import { schoolAdminData } from './school_notices.mjs';
 import { serviceNow } from '../clock.mjs';
 
 const audiences = ['everyone', 'parents', 'staff', 'selected'];
@@ -24,33 +25,31 @@ export function registerNoticeRoutes(router) {
   router.get('/staff/admin/notices', (ctx) => {
     const { error } = requireAdmin(ctx);
     if (error) return error;
-    const admin = ctx.state.data.schoolAdmin;
+    const admin = schoolAdminData(ctx.state);
     const counts = audienceCounts(ctx.state);
-    // A notice sent to a whole audience reached the people the registers hold.
-    const dispatches = admin.dispatches.map(({ audience, ...d }) => ({ ...d, recipients_count: d.recipients_count ?? counts[audience] }));
+    // A notice sent to a whole audience reached the people the registers hold; a chosen one, those chosen.
+    const dispatches = admin.dispatches.map((d) => ({ title: d.title, body: d.body, importance: d.importance, sent_by_name: d.sent_by_name, created_at: d.created_at, recipients_count: d.audience === 'selected' ? d.recipient_ids.length : counts[d.audience] }));
     return ok({ audience_counts: counts, dispatches, recipients: recipientsOf(ctx.state) });
   });
 
   router.post('/staff/admin/notices', (ctx) => {
     const { account, error } = requireAdmin(ctx);
     if (error) return error;
-    const admin = ctx.state.data.schoolAdmin;
+    const admin = schoolAdminData(ctx.state);
     const body = ctx.body ?? {};
     const title = typeof body.title === 'string' ? body.title.trim() : '';
     const text = typeof body.body === 'string' ? body.body.trim() : '';
     if (!title || !text) return fail(422, 'Enter both a title and message.');
     if (!audiences.includes(body.audience)) return fail(422, 'Choose who receives the announcement.');
     const importance = importances.includes(body.importance) ? body.importance : 'medium';
-    let count;
+    let chosen = [];
     if (body.audience === 'selected') {
       const ids = Array.isArray(body.users) ? body.users : [];
-      const chosen = recipientsOf(ctx.state).filter((p) => ids.includes(p.id));
+      chosen = recipientsOf(ctx.state).filter((p) => ids.includes(p.id));
       if (chosen.length === 0) return fail(422, 'Choose at least one school recipient.');
-      count = chosen.length;
-    } else {
-      count = audienceCounts(ctx.state)[body.audience];
     }
-    admin.dispatches.unshift({ title, body: text, importance, sent_by_name: account.name, recipients_count: count, created_at: serviceNow().toISOString() });
+    const count = body.audience === 'selected' ? chosen.length : audienceCounts(ctx.state)[body.audience];
+    admin.dispatches.unshift({ id: admin.nextNoticeId++, title, body: text, importance, audience: body.audience, recipient_ids: chosen.map((p) => p.id), sent_by_name: account.name, created_at: serviceNow().toISOString(), seen_at: null, read_by: {} });
     return created({ message: `Announcement sent to ${count} ${count === 1 ? 'recipient' : 'recipients'}.` });
   });
 }

@@ -14,12 +14,12 @@ describe('the sample school-admin routes', () => {
     const call = routesFor(admin);
     const all = await call('GET', '/staff/admin/events');
     const events = all.events as Json[];
-    expect(events.map((e) => e.status).sort()).toEqual(['ongoing', 'past', 'upcoming', 'upcoming']);
-    expect(all.counts).toEqual({ all: 4, upcoming: 2, ongoing: 1, past: 1 });
+    expect(all.counts).toEqual({ all: 8, upcoming: 5, ongoing: 1, past: 2 });
+    expect(events.find((e) => e.status === 'ongoing')?.title).toBe('Inter-class reading challenge');
     expect(events.find((e) => e.ends_on === null)?.title).toBe('PTA General Meeting');
     const hall = await call('GET', '/staff/admin/events', { query: { q: 'hall', filter: 'past' } });
-    expect((hall.events as Json[]).map((e) => e.title)).toEqual(['Music & Dance Festival']);
-    expect(hall.counts).toMatchObject({ all: 2, past: 1, upcoming: 1 });
+    expect((hall.events as Json[]).map((e) => e.title)).toEqual(['Music & Dance Festival', 'Parents’ general meeting']);
+    expect(hall.counts).toMatchObject({ all: 5, past: 2, ongoing: 1, upcoming: 2 });
   });
 
   it('gives an event a new poster address at each upload, and removes it', async () => {

@@ -1,23 +1,46 @@
-import { addDays, isoDate } from '../family/calendar.mjs';
 import { serviceNow } from '../clock.mjs';
+import { addDays, isoDate } from '../family/calendar.mjs';
 
-// The school's years and terms, dated around today (the current term began thirty days ago). A
-// year is named by the calendar years it runs in: "2026", or "2026/27" when it runs into the next.
+// The school's years, terms and dated events, laid out around today. Terms run from a Monday to a
+// Friday; the current term began on the Monday of the week a month ago (`termStart`), and every
+// date of the calendar is counted from it. A year is named by the calendar years it runs in:
+// "2026", or "2026/27" when it runs into the next.
 
-// [id, days from today to its start, to its end]
-const yearSpans = [[2, -330, -40], [3, -33, 260]];
-// [id, year id, name, from, to]
-const termSpans = [[4, 2, 'Term 1', -330, -250], [5, 2, 'Term 2', -225, -140], [6, 2, 'Term 3', -120, -45], [7, 3, 'Term 1', -30, 50], [8, 3, 'Term 2', 71, 155], [9, 3, 'Term 3', 176, 250]];
+// [id, year id, name, first week, weeks], weeks counted from the current term's first.
+const termWeeks = [[4, 2, 'Term 1', -47, 11], [5, 2, 'Term 2', -33, 12], [6, 2, 'Term 3', -18, 11], [7, 3, 'Term 1', 0, 12], [8, 3, 'Term 2', 15, 12], [9, 3, 'Term 3', 30, 11]];
 const currentYearId = 3;
 const currentTermId = 7;
 
 export const yearNameOf = (startsOn, endsOn) => (startsOn.slice(0, 4) === endsOn.slice(0, 4) ? startsOn.slice(0, 4) : `${startsOn.slice(0, 4)}/${endsOn.slice(2, 4)}`);
 
+/** The Monday the current term began: that of the week thirty days before `today`. */
+export function termStart(today) {
+  const back = addDays(new Date(today.getFullYear(), today.getMonth(), today.getDate()), -30);
+  return addDays(back, -((back.getDay() + 6) % 7));
+}
+
+/** A day of the calendar: `week` weeks and `day` days (0 Monday) from the current term's first Monday. */
+export const calendarDay = (today, week, day = 0) => addDays(termStart(today), week * 7 + day);
+
 /** A fresh copy of the calendar around `today`, with the names of the current and the previous year. */
 export function schoolCalendar(today = serviceNow()) {
-  const day = (offset) => isoDate(addDays(today, offset));
-  const years = yearSpans.map(([id, from, to]) => ({ id, name: yearNameOf(day(from), day(to)), starts_on: day(from), ends_on: day(to), is_current: id === currentYearId }));
-  const terms = termSpans.map(([id, yearId, name, from, to]) => ({ id, academic_year_id: yearId, name, kind: 'term', starts_on: day(from), ends_on: day(to), is_current: id === currentTermId }));
+  const terms = termWeeks.map(([id, yearId, name, first, weeks]) => ({
+    id, academic_year_id: yearId, name, kind: 'term', starts_on: isoDate(calendarDay(today, first)), ends_on: isoDate(calendarDay(today, first + weeks - 1, 4)), is_current: id === currentTermId,
+  }));
+  const years = [2, 3].map((id) => {
+    const own = terms.filter((t) => t.academic_year_id === id);
+    const startsOn = isoDate(addDays(new Date(`${own[0].starts_on}T00:00:00`), -3));
+    const endsOn = isoDate(addDays(new Date(`${own.at(-1).ends_on}T00:00:00`), 10));
+    return { id, name: yearNameOf(startsOn, endsOn), starts_on: startsOn, ends_on: endsOn, is_current: id === currentYearId };
+  });
   const nameOf = (id) => years.find((y) => y.id === id).name;
   return { years, terms, current: nameOf(currentYearId), previous: nameOf(2) };
+}
+
+const ordinal = (n) => `${n}${n % 100 >= 11 && n % 100 <= 13 ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' }[n % 10] ?? 'th')}`;
+
+/** "Monday, 8th March 2027": a date as the report cards write the next term's first day. */
+export function reportCardDate(iso) {
+  const d = new Date(`${iso}T00:00:00`);
+  return `${d.toLocaleString('en-GB', { weekday: 'long' })}, ${ordinal(d.getDate())} ${d.toLocaleString('en-GB', { month: 'long' })} ${d.getFullYear()}`;
 }

@@ -6,6 +6,7 @@ import { photoUrlOf } from '../routes/people_photos.mjs';
 import { pupils, school, schoolContactDetails } from '../seed/school.mjs';
 import { schoolCalendar } from '../seed/school_calendar.mjs';
 import { mySalaryOf } from '../school_admin/payroll.mjs';
+import { localText, markRead, noticesReaching, readAtOf } from '../school_admin/school_notices.mjs';
 import { dashboardSlides } from '../school_admin/portal_slides.mjs';
 import { schoolProfile } from '../school_admin/school_profile.mjs';
 import { staffContext, positiveInt, nowText } from './context.mjs';
@@ -36,7 +37,14 @@ export function lastFiveDays(member, today) {
   });
 }
 
-const unreadOf = (staff, member) => staff.updates.filter((u) => !member.readUpdateIds.has(u.id)).length;
+const importances = { high: 'high', medium: 'normal', low: 'low' };
+
+/** The member's updates: the school's notices that reach the staff, or them by name, newest first. */
+function updatesOf(state, account) {
+  return noticesReaching(state, account, 'staff').map((n) => ({ notice: n, update: { id: n.id, title: n.title, body: n.body, importance: importances[n.importance] ?? 'normal', created_at: localText(n.created_at), is_read: readAtOf(n, account.id) !== null } }));
+}
+
+const unreadOf = (state, account) => updatesOf(state, account).filter(({ update }) => !update.is_read).length;
 
 function dashboardOf(c, state) {
   const schoolSummary = schoolSummaryOf(state);
@@ -60,7 +68,7 @@ function dashboardOf(c, state) {
       ...dashboardSlides(state),
       { title: 'Clock in from your phone', caption: 'Your attendance is recorded when you clock in on school grounds.', image_url: null, url: null, is_platform: true },
     ],
-    unread_notifications_count: unreadOf(staff, member),
+    unread_notifications_count: unreadOf(state, account),
   };
 }
 
@@ -124,25 +132,22 @@ export function registerStaffHomeRoutes(router) {
   router.get('/staff/updates', (ctx) => {
     const c = staffContext(ctx);
     if (c.error) return c.error;
-    return ok({
-      updates: c.staff.updates.map((u) => ({ ...u, is_read: c.member.readUpdateIds.has(u.id) })),
-      unread_count: unreadOf(c.staff, c.member),
-    });
+    return ok({ updates: updatesOf(ctx.state, c.account).map(({ update }) => update), unread_count: unreadOf(ctx.state, c.account) });
   });
 
   router.post('/staff/updates/:id/read', (ctx) => {
     const c = staffContext(ctx);
     if (c.error) return c.error;
-    const update = c.staff.updates.find((u) => String(u.id) === ctx.params.id);
-    if (!update) return fail(404, 'Update not found.');
-    c.member.readUpdateIds.add(update.id);
-    return ok({ message: 'Update marked as read.', unread_count: unreadOf(c.staff, c.member) });
+    const found = updatesOf(ctx.state, c.account).find(({ update }) => String(update.id) === ctx.params.id);
+    if (!found) return fail(404, 'Update not found.');
+    markRead(found.notice, c.account.id, nowText());
+    return ok({ message: 'Update marked as read.', unread_count: unreadOf(ctx.state, c.account) });
   });
 
   router.get('/staff/events', (ctx) => {
     const c = staffContext(ctx);
     if (c.error) return c.error;
-    const { events, meta } = eventsPage(ctx.state.data.family, ctx.query);
+    const { events, meta } = eventsPage(ctx.state, ctx.query);
     return ok({ events, meta });
   });
 

@@ -94,17 +94,6 @@ function correctionsFor(accountId, shifts, isTeacher) {
   return list;
 }
 
-function updatesFor(today) {
-  const at = (days, hh, mm) => localDateTime(addDays(today, days), hh, mm);
-  return [
-    { id: 9, title: 'Mid-term marks due', body: 'Enter all mid-term marks by Friday 5 pm so that report cards can be printed before the break.', importance: 'high', created_at: at(0, 7, 15) },
-    { id: 8, title: 'Sports Day duties', body: `Sports Day is on ${dateLabel(addDays(today, 4))}. House masters meet in the staff room at 4 pm tomorrow to share out the events.`, importance: 'normal', created_at: at(-1, 16, 0) },
-    { id: 7, title: 'Fire drill', body: 'A fire drill will take place during break on Thursday. Lead your class to the assembly point by the main field.', importance: 'urgent', created_at: at(-2, 8, 30) },
-    { id: 6, title: 'Staff welfare committee vote', body: 'Voting for the staff welfare committee is open in the app until the end of the week.', importance: 'normal', created_at: at(-4, 12, 0) },
-    { id: 5, title: 'Payslips for last month', body: 'Last month\u2019s payslips are available under My Salary.', importance: 'low', created_at: at(-9, 10, 0) },
-  ];
-}
-
 // Pupils of P.4 and P.5 elect the prefects; some of them have voted already this year.
 const upperStreams = new Set([41, 51]);
 export const isElectionVoter = (pupil) => upperStreams.has(pupil.stream_id);
@@ -211,7 +200,6 @@ function memberFor(account, today) {
     shifts,
     corrections,
     openShift: open,
-    readUpdateIds: new Set([5, 6]),
     votedElectionIds: new Set(),
     streams: isTeacher ? streamsOf(account.id).map((s) => s.id) : [],
     lessonCount: isTeacher ? weekLessonsOf(account.id).length : 0,
@@ -237,7 +225,6 @@ export function seedStaff(accounts, today = serviceNow(), register = { members: 
     today,
     members,
     colleagues,
-    updates: updatesFor(today),
     elections: electionsFor(today),
     ballots: earlyBallots(),
     nextElectionId: 100,

@@ -41,7 +41,9 @@ describe('the staff side of the sample service, read as the app reads it', () =>
     expect(dashboard.term?.displayLabel).toBe(`Term 1 ${schoolCalendar().current}`);
     expect(dashboard.attendanceLast5Days).toHaveLength(5);
     expect(dashboard.totalLearners).toBe(dashboard.classes.filter((c) => c.isStream).reduce((sum, c) => sum + c.learnerCount, 0));
-    expect(service.unreadCount).toBe(3);
+    const updates = await service.fetchUpdates();
+    expect(service.unreadCount).toBe(updates.filter((u) => !u.isRead).length);
+    expect(service.unreadCount).toBeGreaterThan(0);
   });
 
   it('puts the family side\'s children in the same classes', async () => {
@@ -143,7 +145,8 @@ describe('the staff side of the sample service, read as the app reads it', () =>
     expect(attendance.places.length).toBeGreaterThan(0);
     expect((await service.fetchMySalary()).has_salary).toBe(true);
     expect(((await service.fetchStaffId()).card as Json).qr_svg).toContain('<svg');
-    expect((await service.fetchUpdates()).length).toBe(5);
+    // The school's notices to the staff, and the one to everyone.
+    expect((await service.fetchUpdates()).map((u) => u.title)).toEqual(['Mid-term marks due', 'Sports Day duties', 'School closes early on Friday', 'Fire drill', 'Staff welfare committee vote', 'Staff briefing moved', 'Payslips for last month']);
     expect((await service.fetchFamilyStyleContact()).school?.name).toBe('Hillside Junior School');
     expect((await service.fetchEventsPaginated()).events.length).toBeGreaterThan(0);
     await expect(service.fetchClasses()).rejects.toMatchObject({ statusCode: 403 });
@@ -201,9 +204,10 @@ describe('the staff side of the sample service, read as the app reads it', () =>
   it('marks an update read and lowers the count', async () => {
     const service = serviceFor(peter);
     const [first] = await service.fetchUpdates();
+    const unread = service.unreadCount;
     await service.markUpdateRead(first.id);
     await service.fetchUpdates();
-    expect(service.unreadCount).toBe(2);
+    expect(service.unreadCount).toBe(unread - 1);
   });
 });
 
