@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
 import { closeBrowser, startApp, type AppSession } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
+import { reportCardDate, schoolCalendar } from '../sample-service/seed/school_calendar.mjs';
 
 // Grading scales and report cards: a scale from a template tested in its preview; the class
 // broadsheet, a student's report sheet and PDF; the settings with their PDF preview; and the
@@ -68,7 +69,9 @@ it('keeps grading scales, reads the broadsheet and prints report cards from the 
   const daniel = sheet.getByTestId('broadsheet-student').filter({ hasText: 'Daniel Mukasa' });
   await daniel.getByRole('button', { name: 'View report' }).click();
   const report = page.getByTestId('student-report-sheet');
-  await report.getByText('Next term resumes: Monday, 19th January 2027').waitFor();
+  // The next term's first day, as the school's calendar has it.
+  const { terms } = schoolCalendar();
+  await report.getByText(`Next term resumes: ${reportCardDate(terms.find((t) => t.id === 8)!.starts_on)}`).waitFor();
   await settle();
   await app.screenshot('admin-student-report-sheet');
   await report.getByRole('button', { name: 'PDF' }).click();
