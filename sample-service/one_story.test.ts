@@ -138,6 +138,21 @@ describe('one set of records, read alike by every account', () => {
     expect(list(await as('admin')('GET', '/staff/admin/notices'), 'dispatches')[0]).toMatchObject({ title: 'Water cut on Friday' });
   });
 
+  it('charges each child the console’s fee structures that apply to them, and follows the console’s edits', async () => {
+    const { as } = school();
+    const lines = async (who: Who, child: number) => list(await as(who)('GET', `/family/fees?child=${String(child)}`), 'fees').map((f) => [f.id, f.name, f.amount, f.is_compulsory]);
+    const structures = async () => list(await as('admin')('GET', '/staff/admin/finance'), 'fee_structures');
+    const asConsoleHasThem = async (ids: unknown[]) => (await structures()).filter((f) => ids.includes(f.id)).map((f) => [f.id, f.name, f.amount, f.is_compulsory]);
+    const daniel = await lines('grace', 101);
+    const brian = await lines('sarah', 103);
+    expect([daniel, brian]).toEqual([await asConsoleHasThem(daniel.map(([id]) => id)), await asConsoleHasThem(brian.map(([id]) => id))]);
+    // Boarding for the boarder; Swimming Lessons for P.4 only.
+    expect([daniel.map(([, name]) => name), brian.map(([, name]) => name)]).toEqual([['Tuition', 'Boarding'], ['Tuition', 'Swimming Lessons']]);
+    const tuition = (await structures()).find((f) => f.id === 801)!;
+    await as('admin')('PUT', '/staff/admin/finance/fees/801', { body: { ...tuition, school_class_id: null, amount: 480000 } });
+    expect((await lines('grace', 101))[0]).toEqual([801, 'Tuition', 480000, true]);
+  });
+
   it('clocks a member in at the gate on their own attendance and the staff home', async () => {
     const { as } = school('2026-12-08T07:05');
     const gateIn = await as('gate')('POST', '/staff/security/gate-scan', { body: { code: 'NUR-001', mode: 'auto', gate_id: 1 } });

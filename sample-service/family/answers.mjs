@@ -1,4 +1,5 @@
 import { serviceNow } from '../clock.mjs';
+import { financeData } from '../school_admin/finance_seed.mjs';
 import { gateData, passStatus } from '../school_admin/gate_records.mjs';
 import { dateLabel, dayName, isoDate, pad, shortDay } from './calendar.mjs';
 import { dayScholarScans } from './gate_scans.mjs';
@@ -179,9 +180,22 @@ function gatePassesOf(state, child) {
 
 // Fees.
 
-export function feeTotals(child) {
+/** The child's fee lines: the console's active fee structures that apply to the child's class, residence and admission. */
+export function feeLinesOf(state, child) {
+  const finance = financeData(state);
+  const classId = Number(child.className.slice(2)) * 10;
+  const yearStart = state.data.academics?.years.find((y) => y.is_current)?.starts_on ?? '';
+  const applies = (fee) =>
+    fee.is_active !== false &&
+    (fee.class_id === null || fee.class_id === classId) &&
+    (fee.type !== 'boarding' || child.residence === 'Boarding') &&
+    (fee.frequency !== 'one_off' || child.admitted_on >= yearStart);
+  return finance.fees.filter(applies).map((fee) => ({ id: fee.id, name: fee.name, charged: fee.amount, compulsory: fee.is_compulsory === true }));
+}
+
+export function feeTotals(state, child) {
   const approved = child.payments.filter((p) => p.status === 'approved');
-  const lines = child.feeLines.map((line) => {
+  const lines = feeLinesOf(state, child).map((line) => {
     const paid = approved.filter((p) => p.feeId === line.id).reduce((sum, p) => sum + p.amount, 0);
     const pending = child.payments.filter((p) => p.feeId === line.id && p.status === 'pending').reduce((sum, p) => sum + p.amount, 0);
     return { ...line, paid, pending, balance: Math.max(line.charged - paid, 0) };
@@ -193,8 +207,9 @@ export function feeTotals(child) {
 }
 
 /** The fee statement; `channels` are the school's payment channels, as the finance console keeps them. */
-export function feesPage(family, child, relationship, children, channels) {
-  const totals = feeTotals(child);
+export function feesPage(state, child, relationship, children, channels) {
+  const family = state.data.family;
+  const totals = feeTotals(state, child);
   const term = currentTerm(family);
   return {
     children,
@@ -225,7 +240,7 @@ export function feesPage(family, child, relationship, children, channels) {
       paid_on: p.paidOn,
       status: p.status,
       notes: p.notes,
-      fee_name: child.feeLines.find((l) => l.id === p.feeId)?.name ?? null,
+      fee_name: totals.lines.find((l) => l.id === p.feeId)?.name ?? null,
       academic_year: p.yearName ?? term.year,
       term: p.termName ?? term.name,
       has_proof: p.proof !== null,
@@ -288,9 +303,9 @@ export function averageMark(child) {
 }
 
 /** The lock on report cards, or null when the school does not withhold this child's. */
-export function clearanceOf(child) {
+export function clearanceOf(state, child) {
   if (child.reportCardsWithheld === false) return null;
-  const fees = feeTotals(child);
+  const fees = feeTotals(state, child);
   const uncleared = child.requirements.filter((r) => !r.cleared).length;
   const feesCleared = fees.balance <= 0;
   const requirementsCleared = uncleared === 0;

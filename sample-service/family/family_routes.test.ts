@@ -137,12 +137,12 @@ describe('family sample service', () => {
   it('takes a fee proof for review and lets the parent delete it again', async () => {
     const { service } = serviceFor(grace);
     const before = await service.fetchFees(102);
-    await service.submitFeeProof({ studentId: 102, amount: 150000, paymentMethod: 'MTN MoMo', paidOn: '2026-03-02', schoolFeeId: 5, academicYearId: 3, termId: 8, reference: 'MP-1', bytes: new Uint8Array([1, 2]), fileName: 'slip.heic' });
+    await service.submitFeeProof({ studentId: 102, amount: 150000, paymentMethod: 'MTN MoMo', paidOn: '2026-03-02', schoolFeeId: 801, academicYearId: 3, termId: 8, reference: 'MP-1', bytes: new Uint8Array([1, 2]), fileName: 'slip.heic' });
     const after = await service.fetchFees(102);
     expect(after.totalPending - before.totalPending).toBe(150000);
     expect((await service.fetchDashboard(102)).feeCard.totalPending).toBe(after.totalPending);
     const added = after.payments.find((p) => p.reference === 'MP-1')!;
-    expect(added).toMatchObject({ isPending: true, amount: 150000, feeName: 'Lunch', term: 'Term 2', academicYear: schoolCalendar().current, hasProof: true });
+    expect(added).toMatchObject({ isPending: true, amount: 150000, feeName: 'Tuition', term: 'Term 2', academicYear: schoolCalendar().current, hasProof: true });
     await service.deleteFeePayment(added.id);
     expect((await service.fetchFees(102)).totalPending).toBe(before.totalPending);
     const approved = after.payments.find((p) => p.isApproved)!;

@@ -41,7 +41,7 @@ function markNotificationsRead(state, account, parent, wanted) {
 function dashboardOf(c, state) {
   const { family, parent, child, children } = c;
   const attendance = attendanceTotals(child);
-  const fees = feeTotals(child);
+  const fees = feeTotals(state, child);
   const now = lessonNow(child);
   const upcoming = schoolEvents(state).filter((e) => e.starts_on >= isoDate(serviceNow())).sort((a, b) => a.starts_on.localeCompare(b.starts_on));
   const notifications = notificationsOf(state, c.account, parent);

@@ -1,7 +1,7 @@
 import { fail, ok } from '../router.mjs';
 import { paymentChannels } from '../school_admin/payment_channels.mjs';
 import { recordFamilyPayment, withdrawFamilyPayment } from '../school_admin/finance_seed.mjs';
-import { feesPage, pageChild } from './answers.mjs';
+import { feeLinesOf, feesPage, pageChild } from './answers.mjs';
 import { isoDate, localDateTime } from './calendar.mjs';
 import { familyContext, nextId, positiveInt } from './context.mjs';
 import { parseMultipart } from './multipart.mjs';
@@ -97,7 +97,7 @@ export function registerMoneyRoutes(router) {
   router.get('/family/fees', (ctx) => {
     const c = familyContext(ctx);
     if (c.error) return c.error;
-    return ok(feesPage(c.family, c.child, c.relationship, c.children.map((ch) => pageChild(c.family, ch, c.relationshipOf(ch.id))), paymentChannels(ctx.state)));
+    return ok(feesPage(ctx.state, c.child, c.relationship, c.children.map((ch) => pageChild(c.family, ch, c.relationshipOf(ch.id))), paymentChannels(ctx.state)));
   });
 
   router.post('/family/fees', (ctx) => {
@@ -117,7 +117,7 @@ export function registerMoneyRoutes(router) {
     const term = year?.terms.find((t) => t.id === positiveInt(fields.term_id));
     const payment = {
       id: nextId(c.family),
-      feeId: c.child.feeLines.some((l) => l.id === feeId) ? feeId : null,
+      feeId: feeLinesOf(ctx.state, c.child).some((l) => l.id === feeId) ? feeId : null,
       amount,
       method: fields.payment_method.trim(),
       reference: fields.reference?.trim() || null,
@@ -129,7 +129,7 @@ export function registerMoneyRoutes(router) {
       proof: files.proof,
     };
     c.child.payments.push(payment);
-    if (ctx.state.data.finance) recordFamilyPayment(ctx.state.data.finance, c.child.id, c.child, payment);
+    if (ctx.state.data.finance) recordFamilyPayment(ctx.state.data.finance, c.child.id, payment);
     return ok({ message: 'Payment proof submitted. The bursar will review it shortly.', payment: { id: payment.id, status: 'pending' } });
   });
 

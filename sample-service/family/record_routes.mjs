@@ -177,7 +177,7 @@ export function registerRecordRoutes(router) {
       term_reports: wanted(previous) ? [report] : [],
       tests_by_term: wanted(term) ? [tests] : [],
       enrollment: { class: c.child.className, stream: c.child.stream, level: 'Primary' },
-      clearance: clearanceOf(c.child),
+      clearance: clearanceOf(ctx.state, c.child),
     });
   });
 

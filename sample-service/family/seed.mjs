@@ -15,15 +15,10 @@ const profiles = {
     absentDays: [6],
     lateDays: [2, 13],
     excusedDays: [],
-    feeLines: [
-      { id: 1, name: 'Tuition', charged: 950000, compulsory: true },
-      { id: 2, name: 'Boarding', charged: 450000, compulsory: true },
-      { id: 3, name: 'Swimming club', charged: 60000, compulsory: false },
-    ],
     payments: [
-      { id: 31, feeId: 1, amount: 600000, method: 'Bank deposit', reference: 'STB-884120', paidOn: -40, status: 'approved' },
-      { id: 32, feeId: 2, amount: 450000, method: 'MTN MoMo', reference: 'MP240211.1432.A88', paidOn: -33, status: 'approved' },
-      { id: 33, feeId: 1, amount: 200000, method: 'Bank deposit', reference: 'STB-889731', paidOn: -3, status: 'pending' },
+      { id: 31, feeId: 801, amount: 300000, method: 'Bank deposit', reference: 'STB-884120', paidOn: -40, status: 'approved' },
+      { id: 32, feeId: 802, amount: 380000, method: 'MTN MoMo', reference: 'MP240211.1432.A88', paidOn: -33, status: 'approved' },
+      { id: 33, feeId: 801, amount: 150000, method: 'Bank deposit', reference: 'STB-889731', paidOn: -3, status: 'pending' },
     ],
     requirements: [
       ['Ream of printing paper', 1, 18000, true, true],
@@ -44,15 +39,10 @@ const profiles = {
     absentDays: [3, 4],
     lateDays: [9],
     excusedDays: [15],
-    feeLines: [
-      { id: 4, name: 'Tuition', charged: 780000, compulsory: true },
-      { id: 5, name: 'Lunch', charged: 250000, compulsory: true },
-      { id: 7, name: 'Music lessons', charged: 80000, compulsory: false },
-    ],
     payments: [
-      { id: 34, feeId: 4, amount: 780000, method: 'Airtel Money', reference: 'AM.5521.0098', paidOn: -45, status: 'approved' },
-      { id: 35, feeId: 5, amount: 100000, method: 'Bank deposit', reference: 'STB-880017', paidOn: -30, status: 'rejected', notes: 'The slip was not readable.' },
-      { id: 37, feeId: 5, amount: 150000, method: 'MTN MoMo', reference: 'MP240302.0915.C12', paidOn: -26, status: 'approved' },
+      { id: 34, feeId: 801, amount: 300000, method: 'Airtel Money', reference: 'AM.5521.0098', paidOn: -45, status: 'approved' },
+      { id: 35, feeId: 801, amount: 150000, method: 'Bank deposit', reference: 'STB-880017', paidOn: -30, status: 'rejected', notes: 'The slip was not readable.' },
+      { id: 37, feeId: 801, amount: 150000, method: 'MTN MoMo', reference: 'MP240302.0915.C12', paidOn: -26, status: 'approved' },
     ],
     requirements: [
       ['Exercise books (96 pages)', 12, 14400, true, true],
@@ -72,8 +62,7 @@ const profiles = {
     absentDays: [],
     lateDays: [5],
     excusedDays: [],
-    feeLines: [{ id: 6, name: 'Tuition', charged: 880000, compulsory: true }],
-    payments: [{ id: 36, feeId: 6, amount: 880000, method: 'Bank deposit', reference: 'STB-870551', paidOn: -50, status: 'approved' }],
+    payments: [{ id: 36, feeId: 801, amount: 450000, method: 'Bank deposit', reference: 'STB-870551', paidOn: -50, status: 'approved' }],
     requirements: [['Ream of printing paper', 1, 18000, true, true]],
     wallet: { balance: 30000, spent: 5000, status: 'active', has_pin: true },
     marks: [70, 77, 72, 75],
@@ -88,11 +77,7 @@ const profiles = {
     absentDays: [8],
     lateDays: [],
     excusedDays: [],
-    feeLines: [
-      { id: 7, name: 'Tuition', charged: 650000, compulsory: true },
-      { id: 8, name: 'Lunch', charged: 250000, compulsory: true },
-    ],
-    payments: [{ id: 37, feeId: 7, amount: 650000, method: 'MTN MoMo', reference: 'MP240305.0915.C12', paidOn: -20, status: 'approved' }],
+    payments: [{ id: 38, feeId: 801, amount: 450000, method: 'MTN MoMo', reference: 'MP240305.0915.C12', paidOn: -20, status: 'approved' }],
     requirements: [
       ['Exercise books (48 pages)', 10, 8000, true, true],
       ['Crayons', 1, 4000, true, false],

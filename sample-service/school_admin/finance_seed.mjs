@@ -9,15 +9,25 @@ const classes = Array.from({ length: 7 }, (_, i) => ({ id: (i + 1) * 10, name: `
 const familyMethods = { 'Bank deposit': 'bank', 'MTN MoMo': 'mtn_momo', 'Airtel Money': 'airtel_money' };
 const methods = ['mtn_momo', 'bank', 'airtel_money', 'cash'];
 
+/** The school's fee structures; each child's fee lines are those that apply to them. */
+const feeStructures = () => [
+  { id: 801, name: 'Tuition', type: 'tuition', frequency: 'termly', class_id: null, amount: 450000, is_compulsory: true, is_active: true, description: 'Every pupil, each term.' },
+  { id: 802, name: 'Boarding', type: 'boarding', frequency: 'termly', class_id: null, amount: 380000, is_compulsory: false, is_active: true, description: 'Boarders, each term.' },
+  { id: 803, name: 'Development Fee', type: 'development', frequency: 'one_off', class_id: null, amount: 100000, is_compulsory: true, is_active: true, description: 'Once, on admission.' },
+  { id: 804, name: 'P.7 Mock Examinations', type: 'examination', frequency: 'yearly', class_id: 70, amount: 25000, is_compulsory: true, is_active: true },
+  { id: 805, name: 'Swimming Lessons', type: 'activity', frequency: 'termly', class_id: 40, amount: 1500, is_compulsory: false, is_active: true },
+  { id: 806, name: 'Nursery Meals', type: 'meals', frequency: 'termly', class_id: 5, class_name: 'Baby Class', amount: 120000, is_active: false },
+];
+
 /** A payment a parent sent through the portal, as the bursar's ledger lists it. */
-const ledgerRowOf = (studentId, child, p) => ({
-  status: p.status, student_name: pupils.find((x) => x.id === Number(studentId)).full_name, fee_name: child.feeLines.find((l) => l.id === p.feeId)?.name ?? 'School fees',
+const ledgerRowOf = (fees, studentId, p) => ({
+  status: p.status, student_name: pupils.find((x) => x.id === Number(studentId)).full_name, fee_name: fees.find((f) => f.id === p.feeId)?.name ?? 'School fees',
   method: familyMethods[p.method] ?? 'bank', reference: p.reference, amount: p.amount, paid_at: `${p.paidOn}T10:15:00Z`,
 });
 
 /** A slip a parent has just sent reaches the bursar's approvals, linked to the parent's payment. */
-export function recordFamilyPayment(finance, studentId, child, p) {
-  const row = { id: finance.nextId++, ...ledgerRowOf(studentId, child, p) };
+export function recordFamilyPayment(finance, studentId, p) {
+  const row = { id: finance.nextId++, ...ledgerRowOf(finance.fees, studentId, p) };
   finance.payments.push(row);
   finance.familyPayments[row.id] = [Number(studentId), p.id];
 }
@@ -43,7 +53,7 @@ function paymentsLedger(today) {
   const family = seedFamily(today).children;
   for (const [studentId, child] of Object.entries(family)) {
     for (const p of child.payments) {
-      add(ledgerRowOf(studentId, child, p));
+      add(ledgerRowOf(feeStructures(), studentId, p));
       links[payments.at(-1).id] = [Number(studentId), p.id];
     }
   }
@@ -106,14 +116,7 @@ export function seedFinance(today = serviceNow()) {
     // The pay register: the staff register's standing salaries and the payslips paid on them.
     payslips,
     expenses: expensesLedger(today),
-    fees: [
-      { id: 801, name: 'Tuition', type: 'tuition', frequency: 'termly', class_id: null, amount: 450000, is_compulsory: true, is_active: true, description: 'Every pupil, each term.' },
-      { id: 802, name: 'Boarding', type: 'boarding', frequency: 'termly', class_id: null, amount: 380000, is_compulsory: false, is_active: true },
-      { id: 803, name: 'Development Fee', type: 'development', frequency: 'one_off', class_id: null, amount: 100000, is_compulsory: true, is_active: true },
-      { id: 804, name: 'P.7 Mock Examinations', type: 'examination', frequency: 'yearly', class_id: 70, amount: 25000, is_compulsory: true, is_active: true },
-      { id: 805, name: 'Swimming Lessons', type: 'activity', frequency: 'termly', class_id: 40, amount: 1500, is_compulsory: false, is_active: true },
-      { id: 806, name: 'Nursery Meals', type: 'meals', frequency: 'termly', class_id: 5, class_name: 'Baby Class', amount: 120000, is_active: false },
-    ],
+    fees: feeStructures(),
     salaries,
     requirements: [
       { id: 901, name: 'Ream of printing paper', description: 'A4, 80 gsm', amount: 25000, class_id: null, is_compulsory: true, is_active: true },
@@ -125,4 +128,10 @@ export function seedFinance(today = serviceNow()) {
     charges: { enabled: false, absent_charge: 0, late_charge: 0, early_leave_charge: 0, grace_minutes: 15 },
     chargesSet: false,
   };
+}
+
+/** The school's finance records, seeded on first use. */
+export function financeData(state) {
+  state.data.finance ??= seedFinance();
+  return state.data.finance;
 }
