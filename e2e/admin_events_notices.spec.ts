@@ -50,7 +50,7 @@ it('creates an event with a poster, replaces the poster, and sends an announceme
   await page.getByTestId('staff-home-screen').getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
   await openTile('Events');
     // The home's banner may show a slide of the same title: wait for the events list itself.
-    await page.getByRole('button', { name: 'All (4)' }).waitFor();
+    await page.getByRole('button', { name: 'All (8)' }).waitFor();
     await page.getByRole('button', { name: /Inter-house Sports Day/ }).first().waitFor();
     await shot(page, 'admin-events-list');
 

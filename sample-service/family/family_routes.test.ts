@@ -155,7 +155,7 @@ describe('family sample service', () => {
     const { service } = serviceFor(grace);
     const titles = async (range: string) => (await service.fetchEventsPaginated(1, '', range)).events.map((e) => `${e.title} ${e.startsOn}`);
     expect(await titles('month')).toEqual(['Music & Dance Festival 2026-03-05', 'Parents\u2019 general meeting 2026-03-14', 'Inter-class reading challenge 2026-03-23']);
-    expect(await titles('upcoming')).toEqual(['Inter-class reading challenge 2026-03-23', 'Mid-term break 2026-04-09', 'Inter-house Sports Day 2026-04-17', 'P.5 science fair 2026-04-22', 'PTA General Meeting 2026-05-02', 'End of Term Exams 2026-05-11']);
+    expect(await titles('upcoming')).toEqual(['Inter-class reading challenge 2026-03-23', 'Mid-term break 2026-04-09', 'Inter-house Sports Day 2026-04-17', 'P.5 science exhibition 2026-04-22', 'PTA General Meeting 2026-05-02', 'End of Term Exams 2026-05-11']);
     expect(await titles('all')).toHaveLength(8);
   });
 

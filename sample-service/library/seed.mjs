@@ -80,7 +80,7 @@ export function seedLibrary(now = serviceNow()) {
     },
     { id: 37, library_id: 2, borrower: staff(12, 'Ronald Wasswa', 'TCH-022'), issued_on: day(-3), due_on: day(11), remarks: null, issuer_name: 'Ruth Namubiru', items: [item(1701, day(11))] },
     {
-      id: 38, library_id: 2, borrower: student(classmate.id, classmate.full_name, classmate.student_code, classmate.class_name), issued_on: day(-25), due_on: day(-11), remarks: 'Science fair preparation.', issuer_name: 'Ruth Namubiru',
+      id: 38, library_id: 2, borrower: student(classmate.id, classmate.full_name, classmate.student_code, classmate.class_name), issued_on: day(-25), due_on: day(-11), remarks: 'Reading for the nature project.', issuer_name: 'Ruth Namubiru',
       items: [item(1702, day(-11)), item(1801, day(-9))],
     },
   ];

@@ -18,7 +18,7 @@ function seedEvents(now) {
     { id: 23, title: 'Music & Dance Festival', starts_on: day(1, 3), ends_on: day(1, 4), location: 'School hall', description: 'The choir, the drummers and the traditional dance troupe performed for the district.', for_everyone: true, photo: null },
     { id: 24, title: 'PTA General Meeting', starts_on: day(9, 5), ends_on: null, location: 'School hall', description: null, for_everyone: false, photo: null },
     { id: 25, title: 'Mid-term break', starts_on: day(6, 3), ends_on: day(6, 6), location: null, description: 'No classes; boarders go home.', for_everyone: true, photo: null },
-    { id: 26, title: 'P.5 science fair', starts_on: day(8, 2), ends_on: day(8, 2), location: 'Assembly hall', description: 'P.5 pupils present their projects.', for_everyone: false, photo: null },
+    { id: 26, title: 'P.5 science exhibition', starts_on: day(8, 2), ends_on: day(8, 2), location: 'Assembly hall', description: 'P.5 pupils present their projects.', for_everyone: false, photo: null },
     { id: 28, title: 'Inter-class reading challenge', starts_on: day(4, 0), ends_on: day(5, 4), location: 'Library', description: 'Each class reads as many books as it can in a fortnight; the library keeps the score.', for_everyone: true, photo: null },
     { id: 27, title: 'Parents\u2019 general meeting', starts_on: day(2, 5), ends_on: day(2, 5), location: 'Assembly hall', description: 'Term 1 parents\u2019 general meeting.', for_everyone: true, photo: null },
   ];
