@@ -95,6 +95,44 @@ describe('one set of records, read alike by every account', () => {
       },
       async (as) => list(await as('grace')('GET', '/family/notifications?type=general&per_page=50'), 'notifications').filter((n) => n.student_name === null && !/fees reminder/i.test(String(n.title))).map((n) => n.title),
     ],
+    [
+      'the week: the console’s timetable and the teacher’s',
+      async (as) => list(await as('admin')('GET', '/staff/admin/academics'), 'timetable').filter((l) => l.staff_id === accounts.teacher).map((l) => `${String(l.day)} ${String(l.starts_at)} ${String(l.location)} ${String(l.class_name)}`).sort(),
+      async (as) => list(await as('teacher')('GET', '/teacher/timetable'), 'lessons').filter((l) => l.id !== 9001 && l.id !== 9002).map((l) => `${String(l.day_label).toLowerCase()} ${String(l.starts_at)} ${String(l.location)} ${String((l.classes as Json[])[0].label)}`).sort(),
+    ],
+    [
+      'Daniel’s week: the console’s timetable for P.5 Blue and his mother’s timetable',
+      async (as) => list(await as('admin')('GET', '/staff/admin/academics'), 'timetable').filter((l) => l.class_name === 'P.5 Blue').map((l) => `${String(l.day)} ${String(l.starts_at)} ${String(l.subject_name)} ${String(l.teacher_name)}`).sort(),
+      async (as) => list(await as('grace')('GET', '/family/timetable?child=101'), 'timetable').flatMap((d) => (d.lessons as Json[]).map((l) => `${String(d.day)} ${String(l.starts_at)} ${String(l.subject)} ${String((l.teacher as Json).name)}`)).sort(),
+    ],
+    [
+      'the scale grading P.2 Yellow: the teacher’s and the broadsheet’s',
+      async (as) => list(await as('sarah')('GET', '/teacher/grading/scales'), 'scales').filter((g) => (g.applied_classes as Json[]).some((c) => c.label === 'P.2 Yellow')).map((g) => [g.name, (g.bands as Json[])[0]]),
+      async (as) => [(await as('admin')('GET', '/staff/admin/academics/report-cards/broadsheet?school_class_id=22')).grading_scale as Json].map((g) => [g.name, (g.bands as Json[])[0]]),
+    ],
+    [
+      'Amina’s last term: the broadsheet and her mother’s report card',
+      async (as) => {
+        const sheet = await as('admin')('GET', '/staff/admin/academics/report-cards/broadsheet?school_class_id=21&academic_year_id=2&term_id=6');
+        const amina = list(sheet, 'students').find((r) => r.full_name === 'Amina Mukasa')!;
+        return [(amina.subjects as Json[]).map((x) => [x.subject_name, x.score, x.grade]), amina.position];
+      },
+      async (as) => {
+        const card = await as('grace')('GET', '/family/results/102/2/6');
+        const data = card.student_data as Json;
+        return [(data.subjects as Json[]).map((x) => [(x.subject as Json).name, x.score, x.grade]), data.position];
+      },
+    ],
+    [
+      'the exam analytics of P.5 Blue and its reviewed mark sheets',
+      async (as) => list((await as('admin')('GET', '/staff/admin/academics')).exam_analytics as Json, 'by_subject').map((x) => [x.subject_name, x.average, x.pass_rate]),
+      async (as) => {
+        const { exam_sheets: sheets, exams } = (await as('admin')('GET', '/staff/admin/academics')) as { exam_sheets: Json[]; exams: Json[] };
+        const reviewedSheets = sheets.filter((x) => x.class_name === 'P.5 Blue' && ['approved', 'published'].includes(String(x.status)));
+        const figures = await Promise.all(reviewedSheets.map((x) => as('admin')('GET', `/staff/admin/academics/exam-sheets/${String(x.id)}/analytics`)));
+        return reviewedSheets.map((x, i) => [exams.find((e) => e.id === x.exam_id)!.subject_name, figures[i].average_percentage, figures[i].pass_rate]);
+      },
+    ],
   ])('%s', async (_, readA, readB) => {
     const { as } = school();
     const [a, b] = [await readA(as), await readB(as)];
@@ -151,6 +189,32 @@ describe('one set of records, read alike by every account', () => {
     const tuition = (await structures()).find((f) => f.id === 801)!;
     await as('admin')('PUT', '/staff/admin/finance/fees/801', { body: { ...tuition, school_class_id: null, amount: 480000 } });
     expect((await lines('grace', 101))[0]).toEqual([801, 'Tuition', 480000, true]);
+  });
+
+  it('brings a lesson the console moves to the teacher’s timetable and the parents’', async () => {
+    const { as } = school();
+    const [lesson] = list(await as('admin')('GET', '/staff/admin/academics'), 'timetable').filter((l) => l.staff_id === accounts.teacher && l.class_name === 'P.5 Blue');
+    await as('admin')('PUT', `/staff/admin/academics/timetable/${String(lesson.id)}`, { body: { ...lesson, location: 'Science Lab', classes: lesson.class_ids } });
+    const teachers = list(await as('teacher')('GET', '/teacher/timetable'), 'lessons').find((l) => l.id === lesson.id);
+    const daniels = list(await as('grace')('GET', '/family/timetable?child=101'), 'timetable').flatMap((d) => d.lessons as Json[]).find((l) => l.starts_at === lesson.starts_at && l.subject === lesson.subject_name && l.location === 'Science Lab');
+    expect([teachers?.location, daniels?.location]).toEqual(['Science Lab', 'Science Lab']);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['P.1 Yellow', '11', ['Mathematics', 'English', 'Literacy']],
+    ['P.5 Blue', '51', ['Mathematics', 'English', 'Integrated Science', 'Social Studies']],
+  ])('prints %s’s report cards with the class’s own subjects, each with its mark and grade, and the comments', async (_, classId, subjects) => {
+    const { as, state } = school();
+    const sheet = await as('admin')('GET', `/staff/admin/academics/report-cards/broadsheet?school_class_id=${classId}&academic_year_id=2&term_id=6`);
+    const [first] = list(sheet, 'students');
+    expect((first.subjects as Json[]).map((x) => x.subject_name)).toEqual(subjects);
+    const file = String(first.pdf_url).split('/').pop()!;
+    const pdf = inProcessService(registerAll, null, (fresh) => Object.assign(fresh, { data: state.data }));
+    const found = pdf.router.match('GET', `/report-cards/files/${file}`)!;
+    const answer = await found.handler!({ method: 'GET', path: '', params: found.params, query: {}, body: {}, headers: {}, account: null, state: state, log: () => {} });
+    const text = Buffer.from(answer.bytes as Uint8Array).toString('latin1');
+    const lines = (first.subjects as Json[]).map((x) => `${String(x.subject_name)}: ${String(x.score)}% ${String(x.grade)}`);
+    expect(lines.every((line) => text.includes(line)) && text.includes(String(first.full_name)) && text.includes('Class teacher:')).toBe(true);
   });
 
   it('clocks a member in at the gate on their own attendance and the staff home', async () => {

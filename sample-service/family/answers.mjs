@@ -1,5 +1,8 @@
 import { serviceNow } from '../clock.mjs';
+import { academicsData } from '../school_admin/academics_seed.mjs';
 import { financeData } from '../school_admin/finance_seed.mjs';
+import { rankedCards } from '../school_admin/term_results.mjs';
+import { pupils } from '../seed/school.mjs';
 import { gateData, passStatus } from '../school_admin/gate_records.mjs';
 import { dateLabel, dayName, isoDate, pad, shortDay } from './calendar.mjs';
 import { dayScholarScans } from './gate_scans.mjs';
@@ -282,24 +285,29 @@ export function requirementsPage(family, child, relationship, children) {
 
 // Results.
 
-const gradeOf = (mark) => (mark >= 80 ? 'D1' : mark >= 70 ? 'D2' : mark >= 60 ? 'C3' : mark >= 50 ? 'C4' : 'P7');
-
 export function currentTerm(family) {
   return family.terms.find((t) => t.current);
 }
 
-export function reportCards(family, child) {
-  return family.subjects.map((subject, i) => ({
-    id: child.id * 10 + i,
-    student_id: child.id,
-    school_subject_id: i + 1,
-    subject: { name: subject.name },
-    snapshot: { subject: subject.name, score: child.marks[i], percentage: child.marks[i], grade: gradeOf(child.marks[i]), remark: child.marks[i] >= 80 ? 'Excellent' : 'Good', teacher: subject.teacher.name },
-  }));
+/** The child's card for a term, as the school's broadsheet reckons it, with the class's ranking. */
+export function termCardOf(state, child, termId) {
+  const a = academicsData(state);
+  const pupil = pupils.find((p) => p.id === child.id);
+  const ranked = rankedCards(a, state.data.family, pupil.stream_id, termId, a.report_card_settings.ranking_method);
+  return { card: ranked.find((c) => c.pupil.id === child.id), classSize: ranked.length };
 }
 
-export function averageMark(child) {
-  return round1(child.marks.reduce((sum, m) => sum + m, 0) / child.marks.length);
+/** The card's published subjects as the parents' report-card answers carry them. */
+export function reportCards(card) {
+  return card.results
+    .filter((r) => r.score !== null)
+    .map((r) => ({
+      id: card.pupil.id * 10 + r.subject.id,
+      student_id: card.pupil.id,
+      school_subject_id: r.subject.id,
+      subject: { name: r.subject.name },
+      snapshot: { subject: r.subject.name, score: r.score, percentage: r.score, grade: r.grade, remark: r.remark, teacher: r.teacher },
+    }));
 }
 
 /** The lock on report cards, or null when the school does not withhold this child's. */

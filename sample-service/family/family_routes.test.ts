@@ -75,7 +75,8 @@ describe('family sample service', () => {
         service.fetchShop(child),
       ]);
       expect(results.selectedChild?.id).toBe(child);
-      expect(results.totalTestsCount).toBe(8);
+      // Two tests in each of the class's subjects: Daniel's P.5 takes four, Amina's P.2 three.
+      expect(results.totalTestsCount).toBe({ 101: 8, 102: 6 }[child]);
       const report = results.latestReport!;
       const detail = await service.fetchTermReport(report.studentId, report.termId, report.yearId);
       expect(detail.studentData.subjects).toHaveLength(report.cards.length);

@@ -3,8 +3,9 @@ import { dashboardSlides } from '../school_admin/portal_slides.mjs';
 import { localText, markRead, noticesReaching, readAtOf, schoolEvents } from '../school_admin/school_notices.mjs';
 import { school } from '../seed/school.mjs';
 import { nowText } from '../staff/context.mjs';
+import { streamWeek } from '../staff/teaching.mjs';
 import { dateLabel, isoDate, monthOf, shortDay } from './calendar.mjs';
-import { attendanceTotals, childSummary, feeTotals, reportCards, schoolSummary } from './answers.mjs';
+import { attendanceTotals, childSummary, feeTotals, reportCards, schoolSummary, termCardOf } from './answers.mjs';
 import { familyContext } from './context.mjs';
 import { serviceNow } from '../clock.mjs';
 
@@ -12,8 +13,8 @@ const minutesOf = (hhmm) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3,
 const weekdayKey = (date) => ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][date.getDay()];
 
 /** The lesson running now on the child's timetable, if any. */
-export function lessonNow(child, now = serviceNow()) {
-  const day = child.timetable.find((d) => d.day === weekdayKey(now));
+export function lessonNow(state, child, now = serviceNow()) {
+  const day = streamWeek(state, child.streamId).find((d) => d.day === weekdayKey(now));
   const minutes = now.getHours() * 60 + now.getMinutes();
   const lesson = day?.lessons.find((l) => minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends));
   if (!lesson) return null;
@@ -42,7 +43,7 @@ function dashboardOf(c, state) {
   const { family, parent, child, children } = c;
   const attendance = attendanceTotals(child);
   const fees = feeTotals(state, child);
-  const now = lessonNow(child);
+  const now = lessonNow(state, child);
   const upcoming = schoolEvents(state).filter((e) => e.starts_on >= isoDate(serviceNow())).sort((a, b) => a.starts_on.localeCompare(b.starts_on));
   const notifications = notificationsOf(state, c.account, parent);
   return {
@@ -56,7 +57,7 @@ function dashboardOf(c, state) {
       attendance_rate: Math.round(attendance.attendance_rate),
       attendance_present_days: attendance.present + attendance.late,
       attendance_total_days: attendance.total_recorded,
-      issued_results_count: reportCards(family, child).length > 0 ? 1 : 0,
+      issued_results_count: reportCards(termCardOf(state, child, family.terms.find((t) => !t.current).id).card).length > 0 ? 1 : 0,
       requirements_cleared: child.requirements.filter((r) => r.cleared).length,
       requirements_total: child.requirements.length,
     },

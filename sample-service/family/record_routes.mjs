@@ -1,11 +1,15 @@
-import { schoolContactDetails, students } from '../seed/school.mjs';
+import { academicsData } from '../school_admin/academics_seed.mjs';
+import { cardPage } from '../school_admin/report_card_pdf.mjs';
+import { baseMark, cardComments, ordinalSuffix } from '../school_admin/term_results.mjs';
+import { school, schoolContactDetails, students } from '../seed/school.mjs';
 import { fail, ok } from '../router.mjs';
 import { qrSvg } from '../seed/qr_svg.mjs';
-import { attendancePage, averageMark, clearanceOf, currentTerm, pageChild, reportCards, requirementsPage } from './answers.mjs';
-import { addDays, localDateTime, longDateLabel } from './calendar.mjs';
+import { attendancePage, clearanceOf, currentTerm, pageChild, reportCards, requirementsPage, termCardOf } from './answers.mjs';
+import { addDays, longDateLabel } from './calendar.mjs';
 import { simplePdf } from './report_pdf.mjs';
 import { familyContext, nextId, positiveInt } from './context.mjs';
 import { lessonNow } from './home_routes.mjs';
+import { streamWeek } from '../staff/teaching.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { sickbayData } from '../sickbay/index.mjs';
 import { serviceNow } from '../clock.mjs';
@@ -124,13 +128,15 @@ export function registerRecordRoutes(router) {
   router.get('/family/teachers', (ctx) => {
     const c = familyContext(ctx);
     if (c.error) return c.error;
-    const lessons = c.child.timetable.flatMap((d) => d.lessons);
+    const week = streamWeek(ctx.state, c.child.streamId);
+    const lessons = week.flatMap((d) => d.lessons);
+    const taught = [...new Map(lessons.map((l) => [l.subject.code, l.subject])).values()];
     return ok({
       children: pageChildren(c),
       selected_child: pageChild(c.family, c.child, c.relationship),
       enrollment: { class: c.child.className, stream: c.child.stream },
       school: { name: c.family.school.name },
-      teachers: c.family.subjects.map((subject) => ({
+      teachers: taught.map((subject) => ({
         ...teacherOf(subject),
         alt_phone: null,
         subjects: [subject.name],
@@ -147,21 +153,23 @@ export function registerRecordRoutes(router) {
     const yearId = positiveInt(ctx.query.year) ?? 0;
     const termId = positiveInt(ctx.query.term) ?? 0;
     const wanted = (t) => (yearId === 0 || t.year_id === yearId) && (termId === 0 || t.id === termId);
-    const cards = reportCards(c.family, c.child);
+    const { card } = termCardOf(ctx.state, c.child, previous.id);
+    const cards = reportCards(card);
     const child = { id: c.child.id, name: c.child.full_name, admission_number: c.child.admission_number, photo_url: null };
-    const report = { student_id: c.child.id, year_id: previous.year_id, term_id: previous.id, label: `${previous.name} ${previous.year} Report`, subjects: cards.length, average: averageMark(c.child), issued_at: localDateTime(addDays(c.family.today, -40), 10, 0), cards };
+    const report = { student_id: c.child.id, year_id: previous.year_id, term_id: previous.id, label: `${previous.name} ${previous.year} Report`, subjects: cards.length, average: card.average, issued_at: `${previous.ends_on}T10:00:00`, cards };
     const tests = {
       year_id: term.year_id,
       term_id: term.id,
       label: `${term.name} ${term.year} Tests`,
-      subjects: c.family.subjects.map((subject, i) => {
+      subjects: card.results.map(({ subject }, i) => {
         // A test's percentage is its score over the test's maximum.
         const scored = (id, score, assessment) => ({ id, mark: score, percentage: Math.round((score / assessment.max_mark) * 1000) / 10, sheet: { assessment } });
+        const mark = baseMark(card.pupil, subject, c.family);
         return {
           name: subject.name,
           tests: [
-            scored(c.child.id * 100 + i, Math.round(Math.max(c.child.marks[i] - 6, 0) / 5), { name: 'Beginning of term', max_mark: 20, weight: 10, category: 'test' }),
-            scored(c.child.id * 100 + 50 + i, Math.round(Math.min(c.child.marks[i] + 4, 100) / 10), { name: 'Week 3 quiz', max_mark: 10, weight: 5, category: 'quiz' }),
+            scored(c.child.id * 100 + i, Math.round(Math.max(mark - 6, 0) / 5), { name: 'Beginning of term', max_mark: 20, weight: 10, category: 'test' }),
+            scored(c.child.id * 100 + 50 + i, Math.round(Math.min(mark + 4, 100) / 10), { name: 'Week 3 quiz', max_mark: 10, weight: 5, category: 'quiz' }),
           ],
         };
       }),
@@ -181,43 +189,44 @@ export function registerRecordRoutes(router) {
     });
   });
 
-  router.get('/family/results/:student/:year/:term/pdf', (ctx) => {
+  /** The child's card for the path's term, or the refusal: only a term gone by has a report. */
+  const reportOf = (ctx) => {
     const c = familyContext({ ...ctx, query: { child: ctx.params.student } });
-    if (c.error) return c.error;
+    if (c.error) return { error: c.error };
     const term = c.family.terms.find((t) => String(t.id) === ctx.params.term && String(t.year_id) === ctx.params.year);
-    if (!term || term.current) return fail(404, 'No report for this term yet.');
-    const lines = [
-      [c.family.school.name, 20],
-      [`${term.name} ${term.year} Report Card`, 15],
-      [`${c.child.full_name} - ${c.child.className} ${c.child.stream} - ${c.child.admission_number}`, 12],
-      ...reportCards(c.family, c.child).map((card) => [`${card.subject.name}: ${card.snapshot.score}% (${card.snapshot.grade}) - ${card.snapshot.teacher}`, 12]),
-      [`Average: ${averageMark(c.child)}%`, 12],
-    ];
-    return { status: 200, bytes: simplePdf(lines), contentType: 'application/pdf' };
+    if (!term || term.current) return { error: fail(404, 'No report for this term yet.') };
+    return { c, term, ...termCardOf(ctx.state, c.child, term.id) };
+  };
+
+  router.get('/family/results/:student/:year/:term/pdf', (ctx) => {
+    const { error, term, card, classSize } = reportOf(ctx);
+    if (error) return error;
+    const a = academicsData(ctx.state);
+    const page = cardPage({ school: { name: school.name, motto: school.motto }, term: { name: term.name, year_name: term.year }, card, settings: a.report_card_settings, classSize });
+    return { status: 200, bytes: simplePdf(page), contentType: 'application/pdf' };
   });
 
   router.get('/family/results/:student/:year/:term', (ctx) => {
-    const c = familyContext({ ...ctx, query: { child: ctx.params.student } });
-    if (c.error) return c.error;
-    const term = c.family.terms.find((t) => String(t.id) === ctx.params.term && String(t.year_id) === ctx.params.year);
-    if (!term || term.current) return fail(404, 'No report for this term yet.');
-    const cards = reportCards(c.family, c.child);
+    const { error, c, term, card } = reportOf(ctx);
+    if (error) return error;
+    const cards = reportCards(card);
+    const comments = cardComments(card);
     return ok({
       child: { id: c.child.id, name: c.child.full_name, admission_number: c.child.admission_number, photo_url: null },
       year: { id: term.year_id, name: term.year },
       term: { id: term.id, name: term.name },
       class: { name: `${c.child.className} ${c.child.stream}` },
       released: true,
-      pending_subjects: [],
+      pending_subjects: card.results.filter((r) => r.score === null).map((r) => r.subject.name),
       student_data: {
-        average_score: averageMark(c.child),
-        subjects: cards.map((card) => ({ subject: card.subject, score: card.snapshot.score, percentage: card.snapshot.percentage, teacher: card.snapshot.teacher, grade: card.snapshot.grade, remark: card.snapshot.remark })),
+        average_score: card.average,
+        subjects: cards.map((x) => ({ subject: x.subject, score: x.snapshot.score, percentage: x.snapshot.percentage, teacher: x.snapshot.teacher, grade: x.snapshot.grade, remark: x.snapshot.remark })),
         subjects_taken: cards.length,
-        passed_count: cards.filter((card) => card.snapshot.score >= 50).length,
-        overall_grade: 'Division 1',
-        overall_remark: 'A good term. Keep it up.',
-        position: c.child.id === 102 ? 3 : 7,
-        position_suffix: c.child.id === 102 ? 'rd' : 'th',
+        passed_count: cards.filter((x) => x.snapshot.score >= 50).length,
+        overall_grade: card.overall?.label ?? null,
+        overall_remark: comments.class_teacher,
+        position: card.position,
+        position_suffix: ordinalSuffix(card.position),
       },
     });
   });
@@ -285,11 +294,13 @@ export function registerRecordRoutes(router) {
   router.get('/family/timetable', (ctx) => {
     const c = familyContext(ctx);
     if (c.error) return c.error;
-    const now = lessonNow(c.child);
-    const today = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][serviceNow().getDay()];
-    const schoolDay = c.child.timetable.some((d) => d.day === today);
-    const todayLessons = c.child.timetable.find((d) => d.day === today)?.lessons ?? [];
-    const minutes = serviceNow().getHours() * 60 + serviceNow().getMinutes();
+    const now = lessonNow(ctx.state, c.child);
+    const week = streamWeek(ctx.state, c.child.streamId);
+    const clock = serviceNow();
+    const today = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'][clock.getDay()];
+    const schoolDay = week.some((d) => d.day === today);
+    const todayLessons = week.find((d) => d.day === today)?.lessons ?? [];
+    const minutes = clock.getHours() * 60 + clock.getMinutes();
     const next = todayLessons.find((l) => Number(l.starts.slice(0, 2)) * 60 + Number(l.starts.slice(3)) > minutes);
     return ok({
       children: pageChildren(c),
@@ -298,17 +309,17 @@ export function registerRecordRoutes(router) {
       school: { id: c.family.school.id, name: c.family.school.name, phone: '+256414000111', email: 'info@hillside.school' },
       current_lesson: now && lessonAnswer(now.lesson, today, true),
       next_lesson: next ? lessonAnswer(next, today) : null,
-      days: c.child.timetable.map((d) => d.day),
-      timetable: c.child.timetable.map((d) => ({
+      days: week.map((d) => d.day),
+      timetable: week.map((d) => ({
         day: d.day,
         label: d.day[0].toUpperCase() + d.day.slice(1),
         short_label: d.day[0].toUpperCase() + d.day.slice(1, 3),
         lessons_count: d.lessons.length,
-        lessons: d.lessons.map((l) => lessonAnswer(l, d.day, now?.lesson === l)),
+        lessons: d.lessons.map((l) => lessonAnswer(l, d.day, now?.lesson.id === l.id)),
       })),
       today,
       active_day: schoolDay ? today : 'monday',
-      total_lessons: c.child.timetable.reduce((sum, d) => sum + d.lessons.length, 0),
+      total_lessons: week.reduce((sum, d) => sum + d.lessons.length, 0),
     });
   });
 }

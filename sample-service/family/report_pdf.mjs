@@ -1,9 +1,9 @@
-// A one-page PDF of a term report, written by hand: enough for the app's viewer to show.
+// A PDF written by hand, a page a card: enough for the app's viewer to show.
 
 const escapePdfText = (text) => String(text).replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7E]/g, '-');
 
-/** `lines` are [text, size] pairs, drawn top to bottom. */
-export function simplePdf(lines) {
+/** A page's text: `lines` are [text, size] pairs, drawn top to bottom. */
+function pageStream(lines) {
   let y = 800;
   const ops = ['BT'];
   for (const [text, size] of lines) {
@@ -11,13 +11,24 @@ export function simplePdf(lines) {
     y -= size + 10;
   }
   ops.push('ET');
-  const stream = ops.join('\n');
+  return ops.join('\n');
+}
+
+/** `pages` is a list of pages, each a list of [text, size] lines; one list of lines makes one page. */
+export function simplePdf(pages) {
+  const list = Array.isArray(pages[0]?.[0]) ? pages : [pages];
+  const pageIds = list.map((_, i) => 4 + i * 2);
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${list.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}\nendstream`,
+    ...list.flatMap((lines, i) => {
+      const stream = pageStream(lines);
+      return [
+        `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageIds[i] + 1} 0 R >>`,
+        `<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}\nendstream`,
+      ];
+    }),
   ];
   let body = '%PDF-1.4\n';
   const offsets = [];

@@ -1,4 +1,4 @@
-import { school, streamOf, students, subjects, teachers, timetableFor } from '../seed/school.mjs';
+import { school, streamOf, students, subjects, teachers } from '../seed/school.mjs';
 import { calendarDay, schoolCalendar } from '../seed/school_calendar.mjs';
 import { addDays, dateLabel, dayName, isoDate, lastSchoolDays, localDateTime } from './calendar.mjs';
 import { serviceNow } from '../clock.mjs';
@@ -29,7 +29,7 @@ const profiles = {
       ['Jerrycan (5 litres)', 1, 8000, false, false],
     ],
     wallet: { balance: 45000, spent: 27500, status: 'active', has_pin: true },
-    marks: [88, 74, 81, 69],
+    marks: { MTC: 88, ENG: 74, SCI: 81, SST: 69 },
     health: { blood_group: 'O+', allergies: 'Peanuts', medical_conditions: 'Mild asthma', medical_notes: 'Keeps an inhaler in his bag.', clinic_name: 'Ntinda Medical Centre', clinic_phone: '+256414288000', doctor_name: 'Dr. Ruth Kyomuhendo' },
   },
   102: {
@@ -50,7 +50,7 @@ const profiles = {
       ['Toilet paper', 4, 6000, true, false, 1],
     ],
     wallet: { balance: 12500, spent: 8000, status: 'active', has_pin: false },
-    marks: [92, 85, 78, 80],
+    marks: { MTC: 92, ENG: 85, LIT: 78 },
     health: { blood_group: 'A+', allergies: 'Dust (mild sneezing)', dietary_requirements: 'No pork', medical_conditions: 'Eczema on both hands', clinic_name: 'Ntinda Medical Centre', clinic_phone: '+256414288000' },
     // The bursar gave this family a grace period, so the school does not withhold her reports.
     reportCardsWithheld: false,
@@ -65,7 +65,7 @@ const profiles = {
     payments: [{ id: 36, feeId: 801, amount: 450000, method: 'Bank deposit', reference: 'STB-870551', paidOn: -50, status: 'approved' }],
     requirements: [['Ream of printing paper', 1, 18000, true, true]],
     wallet: { balance: 30000, spent: 5000, status: 'active', has_pin: true },
-    marks: [70, 77, 72, 75],
+    marks: { MTC: 70, ENG: 77, SCI: 72, SST: 75 },
     health: { blood_group: 'B+' },
   },
   // Joined this term; his admission form names Grace Nakato, so her link is confirmed at once.
@@ -83,7 +83,7 @@ const profiles = {
       ['Crayons', 1, 4000, true, false],
     ],
     wallet: { balance: 5000, spent: 2000, status: 'active', has_pin: false },
-    marks: [81, 76, 84, 72],
+    marks: { MTC: 81, ENG: 76, LIT: 84 },
     health: { blood_group: 'O+', allergies: 'None' },
   },
 };
@@ -107,7 +107,7 @@ function childRecord(studentId, today) {
     ...profile,
     admission_number: student.student_code,
     attendance: attendanceFor(profile, today),
-    timetable: timetableFor(streamOf(profile.className, profile.stream)),
+    streamId: streamOf(profile.className, profile.stream).id,
     payments: profile.payments.map((p) => ({ ...p, paidOn: isoDate(addDays(today, p.paidOn)), notes: p.notes ?? null, proof: { fileName: `${p.reference}.jpg`, contentType: 'image/jpeg', size: 182_400 } })),
     // A sixth value is how many of a partly brought item have been handed in.
     requirements: profile.requirements.map(([name, quantity, amount, compulsory, cleared, brought], i) => ({
@@ -270,7 +270,7 @@ export function seedFamily(today = serviceNow()) {
     // The school calendar's years; the family side follows last year's third term and this one's first.
     years: calendar.years.map(({ id, name, is_current }) => ({ id, name, is_current })),
     terms: [
-      { id: 6, name: 'Term 3', year: calendar.previous, year_id: 2, current: false },
+      { ...dated(6), year: calendar.previous, year_id: 2, current: false },
       { ...dated(7), year: calendar.current, year_id: 3, current: true },
     ],
     // The years and terms a fee payment can be filed under; terms carry their dates.

@@ -4,7 +4,7 @@ import { lessonView, registerAcademicStructureRoutes, subjectClassIds, subjectVi
 import { classesWithEnrolments, enrolmentsIn } from './enrolments.mjs';
 import { eventViews, examViews, registerExamRoutes } from './exam_routes.mjs';
 import { registerReportCardRoutes } from './report_card_routes.mjs';
-import { examAnalytics } from './report_cards.mjs';
+import { examAnalytics } from './term_results.mjs';
 
 // "/staff/admin/academics": the academics console's one payload, and the school calendar's writes.
 

@@ -98,6 +98,6 @@ describe('the sample academics routes', () => {
 
   it('labels each subject by its allocation', async () => {
     const subjects = (await academics()('GET', '')).body.subjects as Json[];
-    expect(subjects.map((s) => s.allocation_label)).toEqual(['Whole school', 'Whole school', 'Upper Primary', 'P.4, P.5, P.6, P.7', 'Lower Primary', 'P.5 Blue', 'P.6, P.7']);
+    expect(subjects.map((s) => s.allocation_label)).toEqual(['Whole school', 'Whole school', 'Upper Primary', 'P.4, P.5, P.6, P.7', 'Lower Primary', 'P.6 Red', 'P.6, P.7']);
   });
 });

@@ -44,26 +44,27 @@ function subjectsSeed() {
     ENG: { scope: 'school' },
     SCI: { scope: 'level', education_level_id: 2 },
     SST: { scope: 'classes', class_ids: [40, 50, 60, 70] },
+    LIT: { scope: 'level', education_level_id: 1 },
   };
   const taught = schoolSubjects.map(({ id, code, name, teacher }) => ({ id, name, code, is_active: true, class_ids: [], education_level_id: null, ...scopes[code], teacher_name: teacher.name }));
   return [
     ...taught,
-    { id: 5, name: 'Literacy', code: 'LIT', is_active: true, scope: 'level', education_level_id: 1, class_ids: [] },
-    { id: 6, name: 'Kiswahili', code: 'KIS', is_active: true, scope: 'classes', education_level_id: null, class_ids: [51] },
+    // Taught in one of the streams the sample lays no week out for.
+    { id: 6, name: 'Kiswahili', code: 'KIS', is_active: true, scope: 'classes', education_level_id: null, class_ids: [65], teacher_name: 'Juliet Nambi' },
     { id: 7, name: 'Agriculture', code: '', is_active: false, scope: 'classes', education_level_id: null, class_ids: [60, 70] },
   ];
 }
 
 const teachers = Object.values(schoolTeachers).map((t) => ({ id: t.id, name: t.name, staff_number: t.staff_number, job_title: t.job_title, photo_url: null, has_login: [2, 3].includes(t.id) }));
 
-/** Every stream's week, as the teachers' timetables show it. */
+/** Every stream's week, as the teachers' and the parents' timetables read it; a lesson keeps its stream, day and period in its id. */
 function timetableSeed() {
   const lessons = [];
   for (const stream of streams) {
-    for (const { day, lessons: dayLessons } of timetableFor(stream)) {
+    timetableFor(stream).forEach(({ day, lessons: dayLessons }, dayIndex) => {
       for (const lesson of dayLessons) {
         lessons.push({
-          id: 500 + lessons.length,
+          id: stream.id * 100 + dayIndex * 10 + lesson.period,
           day,
           starts_at: lesson.starts,
           ends_at: lesson.ends,
@@ -76,7 +77,7 @@ function timetableSeed() {
           class_ids: [stream.id],
         });
       }
-    }
+    });
   }
   return lessons;
 }
@@ -141,4 +142,10 @@ export function seedAcademics(today = serviceNow()) {
     ],
     nextId: 900,
   };
+}
+
+/** The academic records, seeded on first use. */
+export function academicsData(state) {
+  state.data.academics ??= seedAcademics();
+  return state.data.academics;
 }

@@ -1,5 +1,5 @@
 import { fail, ok } from '../router.mjs';
-import { pupils, streams } from '../seed/school.mjs';
+import { sheetFigures } from './term_results.mjs';
 
 // The exams tab's writes: assessments, mark sheets and their review, calculation plans and
 // examination events; and the records as the academics payload shows them.
@@ -95,22 +95,6 @@ function eventFields(a, body) {
   };
 }
 
-/** A sheet's progress and figures from its class's roster, with the checks a reviewer reads. */
-function analyticsOf(sheet) {
-  const roster = pupils.filter((p) => p.stream_id === sheet.school_class_id || streams.find((s) => s.id === p.stream_id)?.classId === sheet.school_class_id);
-  const entered = Math.min(sheet.marks_count, roster.length);
-  const scores = roster.slice(0, entered).map((p) => 45 + ((p.id * 31 + sheet.id * 7) % 53));
-  const average = scores.length ? Math.round((scores.reduce((s, x) => s + x, 0) / scores.length) * 10) / 10 : null;
-  const warnings = [];
-  if (roster.length > entered) warnings.push({ message: `${roster.length - entered} students have no mark yet.` });
-  if (scores.some((x) => x >= 95)) warnings.push({ message: 'A score of 95 or more: check it against the script.' });
-  return {
-    entered_count: entered, roster_count: roster.length, progress_pct: roster.length ? Math.round((entered / roster.length) * 100) : 0,
-    average_percentage: average, pass_rate: scores.length ? Math.round((scores.filter((x) => x >= 50).length / scores.length) * 1000) / 10 : null,
-    highest: scores.length ? Math.max(...scores) : null, lowest: scores.length ? Math.min(...scores) : null, missing_count: roster.length - entered, warnings,
-  };
-}
-
 export function registerExamRoutes(router, admin) {
   router.post('/staff/admin/academics/exams', admin((a, ctx) => {
     const fields = examFields(a, ctx.body);
@@ -174,7 +158,7 @@ export function registerExamRoutes(router, admin) {
   }));
   router.get('/staff/admin/academics/exam-sheets/:id/analytics', admin((a, ctx) => {
     const s = find(a.exam_sheets, ctx.params.id);
-    return s ? ok(analyticsOf(s)) : fail(404, 'Mark sheet not found.');
+    return s ? ok(sheetFigures(a, ctx.state.data.family, s)) : fail(404, 'Mark sheet not found.');
   }));
 
   for (const [path, list, fieldsOf, noun] of [['exam-plans', 'exam_plans', planFields, 'Calculation plan'], ['exam-events', 'exam_events', eventFields, 'Examination event']]) {

@@ -39,7 +39,7 @@ export function seedExams(today) {
     sheet(71, 61, 51, 'P.5 Blue', okello, 'published', 'Published', 6, { is_official: true }),
     sheet(72, 62, 51, 'P.5 Blue', okello, 'submitted', 'Submitted', 6, { deadline_label: isoDate(addDays(today, -1)) }),
     sheet(73, 65, 51, 'P.5 Blue', nansubuga, 'approved', 'Approved', 6),
-    sheet(74, 64, 51, 'P.5 Blue', nansubuga, 'returned', 'Returned', 5, { return_reason: 'Two scores are above the maximum mark.' }),
+    sheet(74, 64, 51, 'P.5 Blue', nansubuga, 'returned', 'Returned', 5, { return_reason: 'One pupil has no mark yet: enter every mark before submitting.' }),
     sheet(75, 63, 51, 'P.5 Blue', okello, 'draft', 'Draft', 0, { deadline_label: isoDate(calendarDay(today, 11, 4)) }),
     sheet(76, 66, 41, 'P.4 Green', okello, 'submitted', 'Submitted', 5),
   ];

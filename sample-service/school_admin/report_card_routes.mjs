@@ -1,7 +1,8 @@
 import { fail, ok } from '../router.mjs';
 import { school } from '../seed/school.mjs';
 import { teacherContext } from '../staff/context.mjs';
-import { broadsheet, linkedPdf, openLink, previewLink, reportCardThemes, teacherOfAccount } from './report_cards.mjs';
+import { broadsheet, linkedPdf, openLink, previewLink, reportCardThemes } from './report_cards.mjs';
+import { teacherOfAccount } from './term_results.mjs';
 
 // Grading scales' writes, the class broadsheet (the administrator's and a teacher's), the
 // report-card settings with their PDF preview, and the signed PDF links they hand out.
@@ -123,6 +124,7 @@ export function registerReportCardRoutes(router, admin) {
   router.get('/report-cards/files/:token', (ctx) => {
     const file = openLink(ctx.params.token);
     if (!file) return fail(403, 'This link has expired.');
-    return { status: 200, bytes: linkedPdf(file, { ...ctx.state.data.academics, schoolName: school.name }, ctx.state.data.academics.report_card_settings), contentType: 'application/pdf' };
+    const a = ctx.state.data.academics;
+    return { status: 200, bytes: linkedPdf(file, { ...a, schoolName: school.name, schoolMotto: school.motto }, a.report_card_settings, ctx.state.data.family), contentType: 'application/pdf' };
   });
 }

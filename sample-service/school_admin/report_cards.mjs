@@ -1,7 +1,9 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { simplePdf } from '../family/report_pdf.mjs';
-import { pupils, streams, subjects, teachers } from '../seed/school.mjs';
+import { classStreams, streams } from '../seed/school.mjs';
 import { streamsOf } from '../staff/teaching.mjs';
+import { cardPage } from './report_card_pdf.mjs';
+import { cardComments, classSubjects, ordinalSuffix, publishedSubjects, rankedCards, scaleFor } from './term_results.mjs';
 import { serviceMs } from '../clock.mjs';
 
 // The class broadsheet computed from the seeded marks, the report-card settings and their
@@ -59,64 +61,16 @@ export function openLink(token, now = serviceMs()) {
 
 export const previewLink = (ctx, theme) => signedLink(ctx, { kind: 'preview', theme }, previewLinkMs);
 
-const initialsOf = (name) => name.split(' ').filter(Boolean).map((w) => w[0].toUpperCase()).join('.');
-const suffix = (n) => (n % 100 >= 11 && n % 100 <= 13 ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' }[n % 10] ?? 'th'));
-
-/** The pupils of a class (all its streams) or of one stream. */
-function pupilsOf(classId) {
-  const ids = streams.filter((s) => s.id === classId || s.classId === classId).map((s) => s.id);
-  return pupils.filter((p) => ids.includes(p.stream_id));
-}
-
-/** The scale that grades a class: a school scale naming it or its class, else the national one. */
-export function scaleFor(a, classId) {
-  const stream = streams.find((s) => s.id === classId);
-  const ids = [classId, stream?.classId].filter(Boolean);
-  return a.grading_systems.find((g) => g.is_school_owned && g.class_ids.some((id) => ids.includes(id))) ?? a.grading_systems.find((g) => !g.is_school_owned) ?? a.grading_systems[0];
-}
-
-const bandOf = (scale, score) => scale.bands.find((b) => score >= b.min_score && score <= b.max_score) ?? null;
-
-/** Joy Namusoke scores as Faith Nakimuli does, so P.5 Blue's broadsheet always holds a tie. */
-const markTwins = { 212: 208 };
-
-/** A pupil's steady mark in a subject for a term: the family children keep theirs. */
-function markOf(pupil, subject, termId, family) {
-  const child = family?.children?.[pupil.id];
-  const id = markTwins[pupil.id] ?? pupil.id;
-  const base = child ? child.marks[subject.id - 1] : 48 + ((id * 37 + subject.id * 11) % 47);
-  return Math.max(0, Math.min(100, base + ((termId * 7 + id + subject.id) % 9) - 4));
-}
-
-/** Subjects published for a term: every subject of a past term, Mathematics and English of the current one. */
-function publishedSubjects(a, termId) {
-  const term = a.terms.find((t) => t.id === termId);
-  return term?.is_current ? subjects.filter((s) => s.code === 'MTC' || s.code === 'ENG') : subjects;
-}
-
-const passMark = 50;
-const oneDecimal = (n) => Math.round(n * 10) / 10;
-
-/** The exam analytics of a stream's current term, counted from the marks its broadsheet publishes. */
-export function examAnalytics(a, family, streamId) {
-  const term = a.terms.find((t) => t.is_current);
-  const marks = (subject) => pupilsOf(streamId).map((p) => markOf(p, subject, term?.id ?? 0, family));
-  const figures = (list) => ({ average: oneDecimal(list.reduce((sum, m) => sum + m, 0) / list.length), pass_rate: oneDecimal((list.filter((m) => m >= passMark).length / list.length) * 100) });
-  const bySubject = publishedSubjects(a, term?.id).map((subject) => ({ subject_name: subject.name, ...figures(marks(subject)) }));
-  const all = publishedSubjects(a, term?.id).flatMap(marks);
-  const overall = figures(all);
-  return { results_count: all.length, students_count: pupilsOf(streamId).length, average_percentage: overall.average, pass_rate: overall.pass_rate, by_subject: bySubject };
-}
-
 /** The broadsheet answer for a query; `teacher` narrows the classes to their own streams. */
 export function broadsheet(ctx, { a, family, settings, teacher }) {
   const q = ctx.query;
-  const own = teacher ? streamsOf(teacher.id) : null;
+  const own = teacher ? streamsOf(ctx.state, teacher.id) : null;
   const classes = a.classes
     .map((c) => ({ id: c.id, name: c.name, streams: c.streams.filter((s) => !own || own.some((o) => o.id === s.id)).map((s) => ({ id: s.id, label: s.full_name })) }))
     .filter((c) => !own || c.streams.length > 0);
   const known = new Set(classes.flatMap((c) => [c.id, ...c.streams.map((s) => s.id)]));
-  const defaultClass = own ? own[0]?.id : (streams[0]?.id ?? null);
+  // A teacher's broadsheet opens on the stream they keep as class teacher.
+  const defaultClass = own ? (own.find((s) => s.classTeacher?.id === teacher.id) ?? own[0])?.id : (streams[0]?.id ?? null);
   const classId = known.has(Number(q.school_class_id)) ? Number(q.school_class_id) : defaultClass;
   const currentYear = a.years.find((y) => y.is_current);
   const year = a.years.find((y) => y.id === Number(q.academic_year_id)) ?? currentYear;
@@ -125,44 +79,26 @@ export function broadsheet(ctx, { a, family, settings, teacher }) {
   const ranking = q.ranking_method === undefined ? settings.ranking_method : q.ranking_method;
   const showPositions = q.show_positions === undefined ? settings.show_positions : q.show_positions === '1';
   const scale = scaleFor(a, classId);
-  const published = publishedSubjects(a, term.id);
-  const stream = streams.find((s) => s.id === classId);
+  const subjects = classSubjects(a, classId);
+  const published = publishedSubjects(a, classId, term.id);
+  const stream = classStreams.find((s) => s.id === classId);
   const classLabel = stream ? `${stream.className} ${stream.name}` : (a.classes.find((c) => c.id === classId)?.name ?? 'Class');
 
-  const rows = pupilsOf(classId).map((pupil) => {
-    const own = streams.find((s) => s.id === pupil.stream_id);
-    const results = subjects.map((subject) => {
-      const teacherOf = own?.teachers?.[subject.code] ?? subject.teacher;
-      const score = published.includes(subject) ? markOf(pupil, subject, term.id, family) : null;
-      const band = score === null ? null : bandOf(scale, score);
-      return { subject_code: subject.code, subject_name: subject.name, score, grade: band?.label ?? null, remark: band?.remark ?? null, teacher: initialsOf(teacherOf.name) };
-    });
-    const scored = results.filter((r) => r.score !== null);
-    const total = scored.reduce((sum, r) => sum + r.score, 0);
-    const average = scored.length ? Math.round((total / scored.length) * 10) / 10 : 0;
-    const points = scored.reduce((sum, r) => sum + (scale.bands.find((b) => b.label === r.grade)?.points ?? 0), 0);
-    const overall = bandOf(scale, Math.round(average));
-    return {
-      student_id: pupil.id,
-      full_name: pupil.full_name,
-      admission_number: pupil.student_code,
-      learner_id: `LIN-${String(pupil.id * 7919).padStart(7, '0')}`,
-      overall_grade: overall?.label ?? null,
-      overall_remark: overall ? `${overall.remark ?? 'Fair'} work this term; keep it up.` : null,
-      total_score: total,
-      average_score: average,
-      total_points: points,
-      subjects: results,
-      pdf_url: signedLink(ctx, { kind: 'student', student: pupil.id, class: classId, term: term.id }),
-    };
-  });
-  // Ties share a position: two pupils with the same figure stand together.
-  const key = (r) => (ranking === 'points' ? r.total_points : -r.total_score);
-  rows.sort((x, y) => key(x) - key(y) || x.full_name.localeCompare(y.full_name));
-  rows.forEach((r, i) => {
-    const position = i > 0 && key(rows[i - 1]) === key(r) ? rows[i - 1].position : i + 1;
-    Object.assign(r, { position, position_suffix: suffix(position) });
-  });
+  const rows = rankedCards(a, family, classId, term.id, ranking).map((card) => ({
+    student_id: card.pupil.id,
+    full_name: card.pupil.full_name,
+    admission_number: card.pupil.student_code,
+    learner_id: `LIN-${String(card.pupil.id * 7919).padStart(7, '0')}`,
+    overall_grade: card.overall?.label ?? null,
+    overall_remark: card.overall ? cardComments(card).class_teacher : null,
+    total_score: card.total,
+    average_score: card.average,
+    total_points: card.points,
+    subjects: card.results.map((r) => ({ subject_code: r.subject.code, subject_name: r.subject.name, score: r.score, grade: r.grade, remark: r.remark, teacher: r.teacher_initials })),
+    position: card.position,
+    position_suffix: ordinalSuffix(card.position),
+    pdf_url: signedLink(ctx, { kind: 'student', student: card.pupil.id, class: classId, term: term.id }),
+  }));
 
   const complete = (s) => published.includes(s);
   return {
@@ -186,21 +122,25 @@ export function broadsheet(ctx, { a, family, settings, teacher }) {
   };
 }
 
-/** The PDF a valid link names. */
-export function linkedPdf(file, a, settings) {
-  const school = a.schoolName;
+const termOf = (a, id) => {
+  const term = a.terms.find((t) => t.id === id) ?? a.terms.find((t) => t.is_current);
+  return { ...term, year_name: a.years.find((y) => y.id === term.academic_year_id)?.name ?? '' };
+};
+
+/** The PDF a valid link names: a pupil's card, a class's cards a page each, or a theme's preview on a sample card. */
+export function linkedPdf(file, a, settings, family) {
+  const school = { name: a.schoolName, motto: a.schoolMotto };
   if (file.kind === 'preview') {
+    const term = termOf(a, previousTermId(a));
+    const cards = rankedCards(a, family, 51, term.id);
     const theme = reportCardThemes.find((t) => t.key === file.theme);
-    return simplePdf([[school, 20], [`Report card preview: ${theme?.name ?? file.theme}`, 15], ['Mathematics 88% D1 - English Language 79% D2', 12], [`Signed: ${settings.signatory_title ?? 'Head Teacher'}`, 12]]);
+    return simplePdf([[`Report card preview: ${theme?.name ?? file.theme}`, 13], ...cardPage({ school, term, card: cards[0], settings, classSize: cards.length })]);
   }
-  const term = a.terms.find((t) => t.id === file.term);
-  if (file.kind === 'class') {
-    const names = pupilsOf(file.class).map((p) => p.full_name);
-    return simplePdf([[school, 20], [`Class report cards - ${term?.name ?? ''}`, 15], ...names.map((n) => [n, 12])]);
-  }
-  const pupil = pupils.find((p) => p.id === file.student);
-  return simplePdf([[school, 20], [`${term?.name ?? ''} Report Card`, 15], [pupil?.full_name ?? 'Student', 13], [pupil?.student_code ?? '', 12]]);
+  const term = termOf(a, file.term);
+  const cards = rankedCards(a, family, file.class, term.id, settings.ranking_method);
+  const pages = (file.kind === 'class' ? cards : cards.filter((c) => c.pupil.id === file.student)).map((card) => cardPage({ school, term, card, settings, classSize: cards.length }));
+  return simplePdf(pages.length ? pages : [[[school.name, 18], ['No report card for this pupil.', 12]]]);
 }
 
-/** The teacher record of a staff account, or null for staff who teach nothing. */
-export const teacherOfAccount = (accountId) => Object.values(teachers).find((t) => t.id === accountId) ?? null;
+/** The term before the current one: the latest whose cards are all published. */
+const previousTermId = (a) => [...a.terms].filter((t) => t.ends_on < (a.terms.find((x) => x.is_current)?.starts_on ?? '')).sort((x, y) => y.ends_on.localeCompare(x.ends_on))[0]?.id;

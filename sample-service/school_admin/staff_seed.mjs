@@ -51,7 +51,7 @@ const rows = [
   [null, 'Samuel', null, 'Okot', 'male', 'TCH-038', 'teaching', 3, 2, 'Science Teacher', '+256772411090', 'samuel.okot@hillside.school', '2016-05-23', 'suspended'],
   [null, 'Winnie', null, 'Kyomuhendo', 'female', 'TCH-039', 'teaching', 1, 2, 'Mathematics Teacher', '+256772411100', null, '2023-01-16', 'active'],
   [null, 'Patrick', null, 'Mwesigwa', 'male', 'TCH-040', 'teaching', 4, 2, 'Religious Education Teacher', '+256772411110', 'patrick.mwesigwa@hillside.school', '2011-02-07', 'left'],
-  [null, 'Harriet', null, 'Nalwoga', 'female', 'TCH-041', 'teaching', 2, 2, 'Nursery Teacher', '+256772411120', 'harriet.nalwoga@hillside.school', '2022-05-30', 'active'],
+  [null, 'Harriet', null, 'Nalwoga', 'female', 'TCH-041', 'teaching', 2, 2, 'Literacy Teacher', '+256772411120', 'harriet.nalwoga@hillside.school', '2022-05-30', 'active'],
   [null, 'Alex', null, 'Byaruhanga', 'male', 'TCH-042', 'teaching', 3, 2, 'Agriculture Teacher', '+256772411130', 'alex.byaruhanga@hillside.school', '2019-09-09', 'active'],
   [null, 'Lydia', null, 'Atuhaire', 'female', 'ADM-002', 'administrative', 5, 3, 'Bursar', '+256772411140', 'lydia.atuhaire@hillside.school', '2015-06-01', 'active'],
   [null, 'Brian', null, 'Ssekandi', 'male', 'ADM-003', 'administrative', 5, null, 'Admissions Secretary', '+256772411150', 'brian.ssekandi@hillside.school', '2020-08-17', 'active'],

@@ -43,6 +43,7 @@ export const teachers = {
   nansubuga: { id: 13, name: 'Joan Nansubuga', gender: 'female', staff_number: 'TCH-023', job_title: 'English Teacher', phone: '+256772000613', email: 'joan.nansubuga@hillside.school' },
   mugabi: { id: 14, name: 'Henry Mugabi', gender: 'male', staff_number: 'TCH-024', job_title: 'Social Studies Teacher', phone: '+256772000714' },
   nabukeera: { id: 15, name: 'Miriam Nabukeera', gender: 'female', staff_number: 'TCH-025', job_title: 'P.1 Class Teacher', phone: '+256772000815', email: 'miriam.nabukeera@hillside.school' },
+  nalwoga: { id: 16, name: 'Harriet Nalwoga', gender: 'female', staff_number: 'TCH-041', job_title: 'Literacy Teacher', phone: '+256772411120', email: 'harriet.nalwoga@hillside.school' },
 };
 
 export const subjects = [
@@ -50,7 +51,13 @@ export const subjects = [
   { id: 2, code: 'ENG', name: 'English', teacher: teachers.nansubuga },
   { id: 3, code: 'SCI', name: 'Integrated Science', teacher: teachers.wasswa },
   { id: 4, code: 'SST', name: 'Social Studies', teacher: teachers.mugabi },
+  { id: 5, code: 'LIT', name: 'Literacy', teacher: teachers.nalwoga },
 ];
+
+const byCode = (code) => subjects.find((s) => s.code === code);
+
+/** The four lesson slots a stream's week turns through: the lower classes take Literacy where the upper ones take Science and Social Studies. */
+export const slotSubjectsOf = (stream) => (stream.level === 'Lower Primary' ? ['MTC', 'ENG', 'LIT', 'LIT'] : ['MTC', 'ENG', 'SCI', 'SST']).map(byCode);
 
 export const periods = [
   ['08:00', '08:40'],
@@ -68,7 +75,7 @@ export const periods = [
  */
 export const streams = [
   // P.1 keeps one teacher for every subject, as the lowest class does.
-  { id: 11, classId: 10, className: 'P.1', name: 'Yellow', level: 'Lower Primary', offset: 0, room: 'Room 1A', classTeacher: teachers.nabukeera, teachers: { MTC: teachers.nabukeera, ENG: teachers.nabukeera, SCI: teachers.nabukeera, SST: teachers.nabukeera } },
+  { id: 11, classId: 10, className: 'P.1', name: 'Yellow', level: 'Lower Primary', offset: 0, room: 'Room 1A', classTeacher: teachers.nabukeera, teachers: { MTC: teachers.nabukeera, ENG: teachers.nabukeera, LIT: teachers.nabukeera } },
   { id: 21, classId: 20, className: 'P.2', name: 'Red', level: 'Lower Primary', offset: 1, room: 'Room 2A', classTeacher: teachers.nansubuga },
   { id: 22, classId: 20, className: 'P.2', name: 'Yellow', level: 'Lower Primary', offset: 3, room: 'Room 2B', classTeacher: teachers.nansubuga, teachers: { ENG: teachers.achieng } },
   { id: 41, classId: 40, className: 'P.4', name: 'Green', level: 'Upper Primary', offset: 2, room: 'Room 4A', classTeacher: teachers.achieng },
@@ -79,12 +86,13 @@ export const streamOf = (className, streamName) => streams.find((s) => s.classNa
 export const streamLabel = (stream) => `${stream.className} ${stream.name}`;
 export const weekdays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'];
 
-/** A stream's week: per weekday, its six lessons with subject, teacher and room. */
+/** A stream's week as the school first laid it out: per weekday, its six lessons with subject, teacher and room. */
 export function timetableFor(stream) {
+  const slots = slotSubjectsOf(stream);
   return weekdays.map((day, dayIndex) => ({
     day,
     lessons: periods.map(([starts, ends], period) => {
-      const base = subjects[(dayIndex + period + stream.offset) % subjects.length];
+      const base = slots[(dayIndex + period + stream.offset) % slots.length];
       const teacher = stream.teachers?.[base.code] ?? base.teacher;
       const subject = teacher === base.teacher ? base : { ...base, teacher };
       return { period, subject, starts, ends, location: period === 5 ? 'Library' : stream.room };

@@ -10,7 +10,7 @@ export function staffContext(ctx) {
   const staff = ctx.state.data.staff;
   const member = staff.members[account.id];
   if (!member) return { error: fail(403, 'This account has no staff profile.') };
-  return { account, staff, member };
+  return { account, staff, member, state: ctx.state };
 }
 
 /** As `staffContext`, for the teacher-only endpoints. */

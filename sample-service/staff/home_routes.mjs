@@ -50,8 +50,8 @@ function dashboardOf(c, state) {
   const schoolSummary = schoolSummaryOf(state);
   const { account, staff, member } = c;
   const now = serviceNow();
-  const classes = member.isTeacher ? classEntriesOf(account.id) : [];
-  const { current, next } = member.isTeacher ? currentAndNext(teacherLessonsOf(account.id, staff), now) : { current: null, next: null };
+  const classes = member.isTeacher ? classEntriesOf(state, account.id) : [];
+  const { current, next } = member.isTeacher ? currentAndNext(teacherLessonsOf(state, account.id), now) : { current: null, next: null };
   const run = (lesson) => lesson && lessonAnswer(lesson, now, staff.lessonRuns[lesson.id]);
   return {
     schools: [schoolSummary],

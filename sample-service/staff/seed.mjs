@@ -1,7 +1,6 @@
 import { addDays, dateLabel, dayTimeLabel, isoDate, lastSchoolDays, localDateTime, longDateLabel, pad, shortDay } from '../family/calendar.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { pupils } from '../seed/school.mjs';
-import { streamsOf, weekLessonsOf } from './teaching.mjs';
 import { serviceNow } from '../clock.mjs';
 
 // The staff side's sample data: each staff account's duty, shift history and corrections (pay is
@@ -201,8 +200,6 @@ function memberFor(account, today) {
     corrections,
     openShift: open,
     votedElectionIds: new Set(),
-    streams: isTeacher ? streamsOf(account.id).map((s) => s.id) : [],
-    lessonCount: isTeacher ? weekLessonsOf(account.id).length : 0,
   };
 }
 

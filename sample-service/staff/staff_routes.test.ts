@@ -92,8 +92,10 @@ describe('the staff side of the sample service, read as the app reads it', () =>
     expect((await service.startLesson(live.id)).message).toBe('Remedial Mathematics with P.5 Blue started.');
     const history = await service.fetchLessonAttendance(30);
     expect(history.summary.scheduledCount).toBe(history.logs.length);
+    // Each class is graded by the one scale the console applies to it.
     const scales = await service.fetchGradingScales();
-    expect(scales.scales[0].appliesToClass(51)).toBe(true);
+    const gradedBy = (classId: number) => scales.scales.filter((s) => s.appliesToClass(classId)).map((s) => s.name);
+    expect([gradedBy(51), gradedBy(41)]).toEqual([['Hillside Upper Primary Scale'], ['UNEB PLE National Scale']]);
     const groups = await service.fetchGradingAssessments();
     const blueMaths = groups[0].sheets.find((s) => s.classLabel === 'P.5 Blue');
     const detail = await service.fetchSheetDetail(blueMaths!.id);

@@ -1,28 +1,58 @@
 import { clockOf } from '../family/calendar.mjs';
-import { periods, pupils, streamLabel, streams, subjects, timetableFor, weekdays } from '../seed/school.mjs';
+import { academicsData } from '../school_admin/academics_seed.mjs';
+import { classStreams, periods, pupils, streamLabel, streams, subjects, teachers } from '../seed/school.mjs';
 
-// Who teaches what, worked out from the streams' timetables, so the staff side and the family
-// side tell the same week.
+// Who teaches what, read from the academics console's timetable: the one week the console edits,
+// the teachers teach and the parents' timetables show.
 
 const dayLabels = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const dayKeys = dayLabels.map((d) => d.toLowerCase());
 
 /** Monday 1 to Sunday 7. */
 export const dayOrderOf = (date) => ((date.getDay() + 6) % 7) + 1;
 
-export const lessonIdOf = (stream, dayIndex, period) => stream.id * 100 + dayIndex * 10 + period;
+/** The stream a console lesson is held for: the stream named, or the first of the class named. */
+const streamOfLesson = (lesson) => classStreams.find((s) => lesson.class_ids.includes(s.id)) ?? classStreams.find((s) => lesson.class_ids.includes(s.classId)) ?? null;
 
-/** Every lesson of the week that `teacherId` teaches, in day and period order. */
-export function weekLessonsOf(teacherId) {
-  const lessons = [];
-  for (const stream of streams) {
-    timetableFor(stream).forEach((day, dayIndex) => {
-      for (const lesson of day.lessons) {
-        if (lesson.subject.teacher.id !== teacherId) continue;
-        lessons.push({ id: lessonIdOf(stream, dayIndex, lesson.period), stream, dayIndex, ...lesson });
-      }
-    });
-  }
-  return lessons.sort((a, b) => a.dayIndex - b.dayIndex || a.period - b.period);
+/** A console lesson as the teaching answers carry it. */
+function lessonOf(a, lesson) {
+  const stream = streamOfLesson(lesson);
+  const subject = a.subjects.find((s) => s.id === lesson.school_subject_id);
+  const teacher = a.teachers.find((t) => t.id === lesson.staff_id);
+  if (!stream || !subject || !teacher) return null;
+  const period = periods.findIndex(([starts]) => starts === lesson.starts_at);
+  return {
+    id: lesson.id,
+    stream,
+    dayIndex: dayKeys.indexOf(lesson.day),
+    period: period < 0 ? periods.length : period,
+    // The teacher as the school's contact lists know them, for the parents' pages.
+    subject: { id: subject.id, code: subject.code, name: subject.name, teacher: Object.values(teachers).find((t) => t.id === teacher.id) ?? { id: teacher.id, name: teacher.name } },
+    starts: lesson.starts_at,
+    ends: lesson.ends_at,
+    location: lesson.location,
+  };
+}
+
+/** Every lesson of the school's week, in day and time order. */
+function schoolWeek(state) {
+  const a = academicsData(state);
+  return a.timetable
+    .map((l) => lessonOf(a, l))
+    .filter(Boolean)
+    .sort((x, y) => x.dayIndex - y.dayIndex || x.starts.localeCompare(y.starts));
+}
+
+/** Every lesson of the week that `teacherId` teaches, in day and time order. */
+export const weekLessonsOf = (state, teacherId) => schoolWeek(state).filter((l) => l.subject.teacher.id === teacherId);
+
+/** A stream's week by weekday, as the parents' timetable shows it: Monday to Friday, and any other day it has lessons. */
+export function streamWeek(state, streamId) {
+  const lessons = schoolWeek(state).filter((l) => l.stream.id === streamId);
+  return dayKeys
+    .map((day, dayIndex) => ({ day, dayIndex, lessons: lessons.filter((l) => l.dayIndex === dayIndex) }))
+    .filter((d) => d.dayIndex < 5 || d.lessons.length > 0)
+    .map(({ day, lessons: own }) => ({ day, lessons: own }));
 }
 
 const pad2 = (n) => String(n).padStart(2, '0');
@@ -50,40 +80,28 @@ export function remedialLessonsOf(teacherId, startedAt) {
 }
 
 /** The teacher's week with the day's remedial lessons, in day and time order. */
-export function teacherLessonsOf(teacherId, staff) {
-  return [...weekLessonsOf(teacherId), ...remedialLessonsOf(teacherId, staff.today)].sort((a, b) => a.dayIndex - b.dayIndex || a.starts.localeCompare(b.starts));
+export function teacherLessonsOf(state, teacherId) {
+  return [...weekLessonsOf(state, teacherId), ...remedialLessonsOf(teacherId, state.data.staff.today)].sort((a, b) => a.dayIndex - b.dayIndex || a.starts.localeCompare(b.starts));
 }
 
 /** A lesson of the teacher's week by its id. */
-export function teacherLessonById(teacherId, staff, id) {
-  return remedialLessonsOf(teacherId, staff.today).find((l) => l.id === id) ?? lessonById(id);
-}
-
-/** The lesson with this id, whoever teaches it. */
-export function lessonById(id) {
-  const stream = streams.find((s) => s.id === Math.floor(id / 100));
-  const dayIndex = Math.floor((id % 100) / 10);
-  const period = id % 10;
-  if (!stream || dayIndex >= weekdays.length || period >= periods.length) return null;
-  const lesson = timetableFor(stream)[dayIndex].lessons[period];
-  return { id, stream, dayIndex, ...lesson };
-}
+export const teacherLessonById = (state, teacherId, id) => teacherLessonsOf(state, teacherId).find((l) => l.id === id) ?? null;
 
 export const rosterOf = (streamIds) => pupils.filter((p) => streamIds.includes(p.stream_id));
 
 /** The streams a staff member teaches or keeps as class teacher. */
-export function streamsOf(teacherId) {
-  const taught = new Set(weekLessonsOf(teacherId).map((l) => l.stream.id));
-  return streams.filter((s) => taught.has(s.id) || s.classTeacher.id === teacherId);
+export function streamsOf(state, teacherId) {
+  const taught = new Set(weekLessonsOf(state, teacherId).map((l) => l.stream.id));
+  return classStreams.filter((s) => taught.has(s.id) || s.classTeacher?.id === teacherId);
 }
 
 /**
  * The teacher's classes as the service lists them: each stream with its subjects and their
  * slots, and the parent class itself where the teacher has two or more of its streams.
  */
-export function classEntriesOf(teacherId) {
-  const lessons = weekLessonsOf(teacherId);
-  const mine = streamsOf(teacherId);
+export function classEntriesOf(state, teacherId) {
+  const lessons = weekLessonsOf(state, teacherId);
+  const mine = streamsOf(state, teacherId);
   const entries = [];
   for (const classId of [...new Set(mine.map((s) => s.classId))]) {
     const ofClass = mine.filter((s) => s.classId === classId);
@@ -92,7 +110,7 @@ export function classEntriesOf(teacherId) {
     }
     for (const stream of ofClass) {
       const streamLessons = lessons.filter((l) => l.stream.id === stream.id);
-      const taughtSubjects = subjects.filter((subject) => streamLessons.some((l) => l.subject.id === subject.id));
+      const taughtSubjects = [...new Map(streamLessons.map((l) => [l.subject.id, l.subject])).values()].sort((x, y) => x.id - y.id);
       entries.push({
         id: stream.id,
         label: streamLabel(stream),
@@ -116,9 +134,9 @@ export function classEntriesOf(teacherId) {
 
 /** The stream ids a class id stands for: the stream itself, or every stream of a parent class. */
 export function streamIdsFor(classId) {
-  const stream = streams.find((s) => s.id === classId);
+  const stream = classStreams.find((s) => s.id === classId);
   if (stream) return [stream.id];
-  return streams.filter((s) => s.classId === classId).map((s) => s.id);
+  return classStreams.filter((s) => s.classId === classId).map((s) => s.id);
 }
 
 const minutesOf = (hhmm) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));

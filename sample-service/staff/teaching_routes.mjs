@@ -1,27 +1,18 @@
 import { fail, ok } from '../router.mjs';
+import { academicsData } from '../school_admin/academics_seed.mjs';
+import { baseMark, scaleFor } from '../school_admin/term_results.mjs';
 import { addDays, clockOf, dateLabel, isoDate, lastSchoolDays, localDateTime, shortDay } from '../family/calendar.mjs';
 import { streamLabel, streams, subjects } from '../seed/school.mjs';
 import { recordedAt } from '../recorded_at.mjs';
 import { nowText, positiveInt, teacherContext } from './context.mjs';
-import { classEntriesOf, dayOrderOf, lessonAnswer, rosterOf, streamIdsFor, teacherLessonById, teacherLessonsOf, weekLessonsOf } from './teaching.mjs';
+import { classEntriesOf, dayOrderOf, lessonAnswer, rosterOf, streamIdsFor, streamsOf, teacherLessonById, teacherLessonsOf, weekLessonsOf } from './teaching.mjs';
 import { serviceNow } from '../clock.mjs';
-
-const bands = [
-  ['D1', 80, 100, 1, 'Excellent'], ['D2', 75, 79.5, 2, 'Very good'], ['C3', 70, 74.5, 3, 'Good'], ['C4', 65, 69.5, 4, 'Good'], ['C5', 60, 64.5, 5, 'Fair'],
-  ['C6', 55, 59.5, 6, 'Fair'], ['P7', 50, 54.5, 7, 'Pass'], ['P8', 40, 49.5, 8, 'Pass'], ['F9', 0, 39.5, 9, 'Fail'],
-];
 
 function studentAnswer(pupil) {
   return {
     id: pupil.id, name: pupil.full_name, admission_number: pupil.student_code, student_number: pupil.student_code, class_label: pupil.class_name, photo_url: null, house: pupil.house,
     gender: pupil.gender, date_of_birth: pupil.date_of_birth, residence: pupil.residence, phone: null, email: null, status: 'active', admitted_on: pupil.admitted_on, parents: pupil.guardians,
   };
-}
-
-/** The family side's children keep their report-card mark; the others get a steady one of their own. */
-function markOf(pupil, subject, family) {
-  const child = family.children[pupil.id];
-  return child ? child.marks[subject.id - 1] : 48 + ((pupil.id * 37 + subject.id * 11) % 47);
 }
 
 const assessments = [
@@ -33,7 +24,7 @@ const assessments = [
 function sheetsOf(c, family, academics) {
   const { staff, account } = c;
   const taught = new Map();
-  for (const lesson of weekLessonsOf(account.id)) taught.set(`${lesson.stream.id}:${lesson.subject.id}`, lesson);
+  for (const lesson of weekLessonsOf(c.state, account.id)) taught.set(`${lesson.stream.id}:${lesson.subject.id}`, lesson);
   const sheets = [];
   for (const assessment of assessments) {
     for (const lesson of taught.values()) {
@@ -42,7 +33,7 @@ function sheetsOf(c, family, academics) {
         id, assessment, stream: lesson.stream, subject: lesson.subject, status: assessment.submitted ? 'submitted' : 'draft',
         marks: rosterOf([lesson.stream.id]).map((pupil, i) => ({
           student_id: pupil.id, name: pupil.full_name, admission_number: pupil.student_code,
-          score: assessment.submitted || i % 2 === 0 ? markOf(pupil, lesson.subject, family) - (assessment.submitted ? 0 : 3) : null,
+          score: assessment.submitted || i % 2 === 0 ? baseMark(pupil, lesson.subject, family) - (assessment.submitted ? 0 : 3) : null,
           status: 'scored', remark: null,
         })),
       };
@@ -75,11 +66,11 @@ const sheetAnswer = (sheet) => ({
 });
 
 /** The teacher's lessons over the `days` school days before today, each with how it was kept. */
-function lessonHistory(teacherId, today, days) {
+function lessonHistory(state, teacherId, today, days) {
   const logs = [];
   const dates = lastSchoolDays(addDays(today, -1), Math.max(1, Math.round((days * 5) / 7))).reverse();
   dates.forEach((date, d) => {
-    for (const lesson of weekLessonsOf(teacherId).filter((l) => l.dayIndex + 1 === dayOrderOf(date))) {
+    for (const lesson of weekLessonsOf(state, teacherId).filter((l) => l.dayIndex + 1 === dayOrderOf(date))) {
       const n = d * 7 + lesson.period;
       const missed = n % 23 === 4;
       const late = !missed && n % 6 === 1 ? 4 + (n % 9) : 0;
@@ -109,7 +100,7 @@ function lessonHistory(teacherId, today, days) {
 
 /** The teacher's own lesson, or the answer refusing it. */
 function ownLesson(c, id) {
-  const lesson = teacherLessonById(c.account.id, c.staff, id);
+  const lesson = teacherLessonById(c.state, c.account.id, id);
   if (!lesson || lesson.subject.teacher.id !== c.account.id) return { error: fail(404, 'Lesson not found.') };
   return { lesson };
 }
@@ -138,16 +129,16 @@ const rollSummary = (marks) => {
 export function registerTeachingRoutes(router) {
   router.get('/teacher/classes', (ctx) => {
     const c = teacherContext(ctx);
-    return c.error ?? ok({ classes: classEntriesOf(c.account.id) });
+    return c.error ?? ok({ classes: classEntriesOf(ctx.state, c.account.id) });
   });
 
   router.get('/teacher/students', (ctx) => {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
-    const classes = classEntriesOf(c.account.id);
+    const classes = classEntriesOf(ctx.state, c.account.id);
     const asked = positiveInt(ctx.query.class_id);
     const selected = classes.some((entry) => entry.id === asked) ? asked : null;
-    const streamIds = selected === null ? c.member.streams : streamIdsFor(selected);
+    const streamIds = selected === null ? streamsOf(ctx.state, c.account.id).map((s) => s.id) : streamIdsFor(selected);
     const search = String(ctx.query.search ?? '').trim().toLowerCase();
     const roster = rosterOf(streamIds).filter((p) => !search || `${p.full_name} ${p.student_code}`.toLowerCase().includes(search));
     const page = positiveInt(ctx.query.page) ?? 1;
@@ -160,7 +151,7 @@ export function registerTeachingRoutes(router) {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
     const now = serviceNow();
-    return ok({ lessons: teacherLessonsOf(c.account.id, c.staff).map((l) => lessonAnswer(l, now, c.staff.lessonRuns[l.id])) });
+    return ok({ lessons: teacherLessonsOf(ctx.state, c.account.id).map((l) => lessonAnswer(l, now, c.staff.lessonRuns[l.id])) });
   });
 
   router.post('/teacher/lessons/:id/start', (ctx) => {
@@ -215,23 +206,20 @@ export function registerTeachingRoutes(router) {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
     const days = [7, 30, 60].includes(positiveInt(ctx.query.days)) ? positiveInt(ctx.query.days) : 30;
-    return ok(lessonHistory(c.account.id, c.staff.today, days));
+    return ok(lessonHistory(ctx.state, c.account.id, c.staff.today, days));
   });
 
   router.get('/teacher/grading/scales', (ctx) => {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
-    const refs = streams.filter((s) => c.member.streams.includes(s.id)).map((s) => ({ id: s.id, label: streamLabel(s) }));
-    return ok({
-      classes: refs,
-      scales: [
-        {
-          name: 'Primary grading', is_default: true, is_school_scale: true, level_name: 'Primary', class_labels: streams.map(streamLabel),
-          applied_classes: streams.map((s) => ({ id: s.id, label: streamLabel(s) })),
-          bands: bands.map(([label, min, max, points, remark]) => ({ label, min_score: min, max_score: max, points, remark })),
-        },
-      ],
-    });
+    // The console's scales, each with the teacher's classes it grades.
+    const a = academicsData(ctx.state);
+    const refs = streamsOf(ctx.state, c.account.id).map((s) => ({ id: s.id, label: streamLabel(s) }));
+    const scales = a.grading_systems
+      .map((g) => ({ g, applied: refs.filter((r) => scaleFor(a, r.id) === g) }))
+      .filter(({ applied }) => applied.length > 0)
+      .map(({ g, applied }) => ({ name: g.name, is_default: g.is_default, is_school_scale: g.is_school_owned, level_name: g.level_name, class_labels: applied.map((r) => r.label), applied_classes: applied, bands: g.bands }));
+    return ok({ classes: refs, scales });
   });
 
   router.get('/teacher/grading', (ctx) => {
