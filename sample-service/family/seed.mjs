@@ -18,7 +18,7 @@ const profiles = {
     payments: [
       { id: 31, feeId: 801, amount: 300000, method: 'Bank deposit', reference: 'STB-884120', paidOn: -40, status: 'approved' },
       { id: 32, feeId: 802, amount: 380000, method: 'MTN MoMo', reference: 'MP240211.1432.A88', paidOn: -33, status: 'approved' },
-      { id: 33, feeId: 801, amount: 150000, method: 'Bank deposit', reference: 'STB-889731', paidOn: -3, status: 'pending' },
+      { id: 33, feeId: 801, amount: 100000, method: 'Bank deposit', reference: 'STB-889731', paidOn: -3, status: 'pending' },
     ],
     requirements: [
       ['Ream of printing paper', 1, 18000, true, true],
