@@ -133,6 +133,26 @@ describe('one set of records, read alike by every account', () => {
         return reviewedSheets.map((x, i) => [exams.find((e) => e.id === x.exam_id)!.subject_name, figures[i].average_percentage, figures[i].pass_rate]);
       },
     ],
+    [
+      'this year’s head prefects: the console’s votes and the teachers’',
+      async (as) => {
+        const detail = (await as('admin')('GET', '/staff/admin/elections/3')).election as Json & { positions: Array<{ candidates: Json[] }> };
+        return [detail.votes_count, detail.positions.map((p) => p.candidates.map((c) => [c.name, c.votes_count]).sort())];
+      },
+      async (as) => {
+        const election = list(await as('teacher')('GET', '/staff/elections'), 'elections').find((e) => e.id === 3) as Json & { positions: Array<{ candidates: Json[] }> };
+        return [(election.analytics as Json).total_votes, election.positions.map((p) => p.candidates.map((c) => [c.name, c.votes_count]).sort())];
+      },
+    ],
+    [
+      'the pupils’ wallets: the console’s and the counter’s',
+      async (as) => list(await as('admin')('GET', '/staff/admin/pocket'), 'wallets').map((w) => [w.student_number, w.balance, w.status === 'blocked', w.card_blocked, w.pin_locked]),
+      async (as) => {
+        const wallets = list(await as('admin')('GET', '/staff/admin/pocket'), 'wallets');
+        const counter = await Promise.all(wallets.map((w) => as('agent')('POST', '/staff/pocket/lookup', { body: { student_number: w.student_number } })));
+        return counter.map((c) => c.student as Json).map((c) => [c.student_number, c.balance, ['blocked', 'frozen'].includes(String(c.wallet_status)), c.card_blocked, c.pin_locked]);
+      },
+    ],
   ])('%s', async (_, readA, readB) => {
     const { as } = school();
     const [a, b] = [await readA(as), await readB(as)];
@@ -215,6 +235,17 @@ describe('one set of records, read alike by every account', () => {
     const text = Buffer.from(answer.bytes as Uint8Array).toString('latin1');
     const lines = (first.subjects as Json[]).map((x) => `${String(x.subject_name)}: ${String(x.score)}% ${String(x.grade)}`);
     expect(lines.every((line) => text.includes(line)) && text.includes(String(first.full_name)) && text.includes('Class teacher:')).toBe(true);
+  });
+
+  it('counts an election’s votes from its ballots: a vote for each pupil who voted', async () => {
+    const { as } = school();
+    const votes = async () => ((await as('admin')('GET', '/staff/admin/elections/3')).election as Json).votes_count;
+    const booth = (number: string) => as('teacher')('POST', '/staff/elections/3/verify-voter', { body: { student_number: number, pin: '1357' } });
+    const voters = ['HJS-2020-0077', 'HJS-2019-0142', ...list(await as('teacher')('GET', '/teacher/students?per_page=50'), 'students').map((p) => String(p.student_number))];
+    const refused = await Promise.all([...new Set(voters)].map((n) => booth(n).then(() => false, (e: { statusCode: number }) => e.statusCode === 409)));
+    expect([await votes(), refused.filter(Boolean).length]).toEqual([5, 5]);
+    await as('teacher')('POST', '/staff/elections/3/vote', { body: { student_number: 'HJS-2019-0142', pin: '1357', choices: { 8: 80, 9: 91 } } });
+    expect(await votes()).toBe(6);
   });
 
   it('clocks a member in at the gate on their own attendance and the staff home', async () => {

@@ -3,6 +3,7 @@ import { longDateLabel } from '../family/calendar.mjs';
 import { created, fail, ok } from '../router.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { pupils } from '../seed/school.mjs';
+import { tallied } from '../staff/ballots.mjs';
 import { candidateOf, isElectionVoter, staffCandidate } from '../staff/seed.mjs';
 import { activePupil } from './student_routes.mjs';
 import { requireAdmin } from './admin_access.mjs';
@@ -81,7 +82,8 @@ function positionJson(position, election) {
   };
 }
 
-function electionJson(ctx, e) {
+function electionJson(ctx, shown) {
+  const e = tallied(staffData(ctx), shown);
   const year = yearsOf(ctx).find((y) => y.id === e.academic_year_id);
   return {
     id: e.id,
@@ -101,7 +103,8 @@ function electionJson(ctx, e) {
     show_live_results: e.show_live_results,
     positions_count: e.positions.length,
     candidates_count: e.positions.reduce((sum, p) => sum + p.candidates.length, 0),
-    votes_count: e.positions.reduce((sum, p) => sum + votesOf(p), 0),
+    // A ballot is one vote, whatever posts it chose in.
+    votes_count: e.ballots_count,
   };
 }
 
@@ -115,7 +118,7 @@ function registerAnswer(ctx) {
       draft_count: count('draft'),
       closed_count: count('closed'),
       total_count: elections.length,
-      total_votes: elections.reduce((sum, e) => sum + e.positions.reduce((s, p) => s + votesOf(p), 0), 0),
+      total_votes: elections.reduce((sum, e) => sum + tallied(staffData(ctx), e).ballots_count, 0),
     },
     types,
     academic_years: yearsOf(ctx).map((y) => ({ id: y.id, name: y.name, is_current: y.is_current })),
@@ -124,9 +127,10 @@ function registerAnswer(ctx) {
 }
 
 function detailAnswer(ctx, e) {
+  const counted = tallied(staffData(ctx), e);
   return {
     can_manage: true,
-    election: { ...electionJson(ctx, e), positions: e.positions.map((p) => positionJson(p, e)) },
+    election: { ...electionJson(ctx, e), positions: counted.positions.map((p) => positionJson(p, counted)) },
     classes: activeClasses(ctx).map((c) => ({ id: c.id, name: c.name })),
     houses: electionHouses,
     active_staff: activeStaff(ctx),
@@ -199,18 +203,18 @@ function candidateFor(ctx, election, body, id) {
   if (election.type === 'staff_poll') {
     const label = String(body.label ?? '').trim();
     if (!label) return { error: fail(422, 'The option label is required.', { label: ['The option label is required.'] }) };
-    return { candidate: { id, name: label, subtitle: manifesto, photo_url: null, votes: 0, manifesto } };
+    return { candidate: { id, name: label, subtitle: manifesto, photo_url: null, manifesto } };
   }
   if (election.type === 'staff_election') {
     const member = activeStaff(ctx).find((m) => m.id === body.staff_id);
     if (!member) return { error: fail(422, 'Choose an active staff member.', { staff_id: ['Choose an active staff member.'] }) };
-    return { candidate: { ...staffCandidate(id, member.name, 0, member.staff_number, manifesto), staff_id: member.id } };
+    return { candidate: { ...staffCandidate(id, member.name, member.staff_number, manifesto), staff_id: member.id } };
   }
   const number = String(body.admission_number ?? '').trim();
   const record = ctx.state.data.studentRegister.students.find((s) => (s.admission_number ?? '').toLowerCase() === number.toLowerCase());
   const unknown = number === '' ? 'Enter the student’s admission number.' : `No student has the admission number ${number}.`;
   const { pupil, error } = activePupil(ctx.state, record, { field: 'admission_number', message: unknown });
-  return error ? { error } : { candidate: candidateOf(id, pupil, 0, manifesto) };
+  return error ? { error } : { candidate: candidateOf(id, pupil, manifesto) };
 }
 
 export function registerElectionRoutes(router) {

@@ -55,7 +55,8 @@ export function registerPocketOversightRoutes(router) {
         student_photo_url: namesakes.includes(holder) ? null : photoUrlOf(holder.full_name),
         balance: wallet.balance,
         currency: 'UGX',
-        status: wallet.status === 'blocked' ? 'blocked' : 'active',
+        // A wallet frozen by the parent cannot be spent from either: the console has no other word for it than blocked.
+        status: wallet.status === 'active' ? 'active' : 'blocked',
         has_pin: wallet.has_pin === true,
         pin_locked: wallet.pin_locked === true,
         card_blocked: wallet.card_blocked === true,
@@ -90,7 +91,7 @@ export function registerPocketOversightRoutes(router) {
     const holder = walletHolders.find((h) => String(h.id) === ctx.params.id);
     const wallet = holder && walletOf(ctx.state, holder);
     if (!wallet) return fail(404, 'Wallet not found.');
-    wallet.status = wallet.status === 'blocked' ? 'active' : 'blocked';
-    return ok({ message: `${holder.full_name}'s wallet is now ${wallet.status === 'blocked' ? 'blocked' : 'active'}.`, status: wallet.status });
+    wallet.status = wallet.status === 'active' ? 'blocked' : 'active';
+    return ok({ message: `${holder.full_name}'s wallet is now ${wallet.status}.`, status: wallet.status });
   });
 }

@@ -24,11 +24,13 @@ describe('the sample pocket-money console', () => {
     expect(first.transactions_meta).toMatchObject({ current_page: 1, has_more: true });
     const third = await call('GET', '/staff/admin/pocket', { query: { tx_page: 3, tx_per_page: 20 } });
     expect((third.transactions as Json[]).length).toBe(20);
-    const wallet = (first.wallets as Json[]).find((w) => w.status === 'blocked')!;
+    // Gloria Atim's wallet is blocked and Brian Kato's frozen by his parent: neither can be spent from.
+    expect((first.wallets as Json[]).filter((w) => w.status === 'blocked').map((w) => w.student_name)).toEqual(['Brian Kato', 'Gloria Atim']);
+    const wallet = (first.wallets as Json[]).find((w) => w.student_name === 'Gloria Atim')!;
     await call('POST', `/staff/admin/pocket/wallets/${wallet.id}/toggle-block`);
     const after = await call('GET', '/staff/admin/pocket', { query: { q: String(wallet.student_name) } });
     expect((after.wallets as Json[])[0].status).toBe('active');
-    expect((after.stats as Json).blocked_wallets_count).toBe(0);
+    expect((after.stats as Json).blocked_wallets_count).toBe(1);
   });
 });
 

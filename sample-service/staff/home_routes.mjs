@@ -10,7 +10,11 @@ import { localText, markRead, noticesReaching, readAtOf } from '../school_admin/
 import { dashboardSlides } from '../school_admin/portal_slides.mjs';
 import { schoolProfile } from '../school_admin/school_profile.mjs';
 import { staffContext, positiveInt, nowText } from './context.mjs';
+import { hasVoted, tallied } from './ballots.mjs';
 import { isElectionVoter } from './seed.mjs';
+
+/** A member of staff's ballot is kept under their account. */
+const staffVoter = (account) => `staff:${account.id}`;
 import { classEntriesOf, currentAndNext, lessonAnswer, teacherLessonsOf } from './teaching.mjs';
 import { serviceNow } from '../clock.mjs';
 
@@ -72,12 +76,12 @@ function dashboardOf(c, state) {
   };
 }
 
-function electionAnswer(election, member) {
+function electionAnswer(staff, shown, account) {
+  const election = tallied(staff, shown);
   const votes = (position) => position.candidates.reduce((sum, candidate) => sum + candidate.votes, 0);
-  const totalVotes = election.positions.reduce((sum, position) => sum + votes(position), 0);
-  const voters = Math.max(...election.positions.map(votes), 0);
   const isOpen = election.status === 'open';
   const staffBallot = election.type !== 'student_election';
+  const voted = hasVoted(staff, election.id, staffVoter(account));
   return {
     id: election.id,
     title: election.title,
@@ -86,19 +90,20 @@ function electionAnswer(election, member) {
     type_label: election.type_label,
     status: election.status,
     is_open: isOpen,
-    can_vote: isOpen && election.staff_can_vote && !(staffBallot && member.votedElectionIds.has(election.id)),
-    has_voted: member.votedElectionIds.has(election.id),
+    can_vote: isOpen && election.staff_can_vote && !(staffBallot && voted),
+    has_voted: voted,
     show_live_results: election.show_live_results,
     year: election.year,
     opens_at: election.opens_at,
     closes_at: election.closes_at,
+    // Each ballot is one vote, whatever posts it chose in.
     analytics: {
       total_positions: election.positions.length,
       total_candidates: election.positions.reduce((sum, position) => sum + position.candidates.length, 0),
-      total_votes: totalVotes,
-      unique_voters: voters,
+      total_votes: election.ballots_count,
+      unique_voters: election.ballots_count,
       eligible_voters: election.eligible_voters,
-      turnout_percent: Math.round((voters / election.eligible_voters) * 1000) / 10,
+      turnout_percent: Math.round((election.ballots_count / election.eligible_voters) * 1000) / 10,
     },
     positions: election.positions.map((position) => ({
       id: position.id,
@@ -176,7 +181,7 @@ export function registerStaffHomeRoutes(router) {
 
   router.get('/staff/elections', (ctx) => {
     const c = staffContext(ctx);
-    return c.error ?? ok({ elections: votersElections(c.staff).map((e) => electionAnswer(e, c.member)) });
+    return c.error ?? ok({ elections: votersElections(c.staff).map((e) => electionAnswer(c.staff, e, c.account)) });
   });
 
   router.post('/staff/elections/:id/verify-voter', (ctx) => {
@@ -196,21 +201,21 @@ export function registerStaffHomeRoutes(router) {
     const election = votersElections(c.staff).find((e) => String(e.id) === ctx.params.id);
     if (!election) return fail(404, 'This election is not available.');
     const studentBallot = election.type === 'student_election';
-    let voter = `staff:${c.account.id}`;
+    let voter = staffVoter(c.account);
     if (studentBallot) {
       const checked = checkPupilVoter(c.staff, election, ctx.body);
       if (checked.error) return checked.error;
       voter = checked.pupil.student_code;
     } else {
       if (election.status !== 'open') return fail(422, closedMessage);
-      if (c.member.votedElectionIds.has(election.id)) return fail(409, 'You have already voted in this election.');
+      if (hasVoted(c.staff, election.id, voter)) return fail(409, 'You have already voted in this election.');
     }
     const choices = ctx.body.choices && typeof ctx.body.choices === 'object' ? Object.entries(ctx.body.choices) : [];
     const chosen = choices.map(([positionId, candidateId]) => election.positions.find((p) => String(p.id) === positionId)?.candidates.find((x) => x.id === candidateId));
     if (chosen.some((candidate) => !candidate)) return fail(422, 'Choose one of the listed candidates for each post.', { choices: ['Choose one of the listed candidates for each post.'] });
-    for (const candidate of chosen) candidate.votes += 1;
-    c.staff.ballots.push({ electionId: election.id, voter, at: nowText() });
-    if (!studentBallot) c.member.votedElectionIds.add(election.id);
+    const picks = {};
+    choices.forEach(([positionId], i) => (picks[positionId] ??= []).push(chosen[i].id));
+    c.staff.ballots.push({ electionId: election.id, voter, choices: picks, at: nowText() });
     return ok({ message: studentBallot ? 'Votes recorded. Thank you for voting.' : election.type === 'staff_poll' ? 'Your response has been recorded.' : 'Your ballot has been recorded.' });
   });
 }
@@ -228,6 +233,6 @@ function checkPupilVoter(staff, election, body) {
   if (!pupil) return { error: fail(404, 'No active enrolled student matched that student number.', { student_number: ['No active enrolled student matched that student number.'] }) };
   if (String(body.pin ?? '') !== pupilPin) return { error: fail(422, 'The pocket money PIN is not correct.', { pin: ['The pocket money PIN is not correct.'] }) };
   if (!isElectionVoter(pupil)) return { error: fail(403, `Only P.4 and P.5 pupils vote in this election; ${pupil.full_name} is in ${pupil.class_name}.`) };
-  if (staff.ballots.some((b) => b.electionId === election.id && b.voter === pupil.student_code)) return { error: fail(409, `${pupil.full_name} has already voted in this election.`) };
+  if (hasVoted(staff, election.id, pupil.student_code)) return { error: fail(409, `${pupil.full_name} has already voted in this election.`) };
   return { pupil };
 }

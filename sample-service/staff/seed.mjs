@@ -1,5 +1,6 @@
 import { addDays, dateLabel, dayTimeLabel, isoDate, lastSchoolDays, localDateTime, longDateLabel, pad, shortDay } from '../family/calendar.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
+import { ballotsFor } from './ballots.mjs';
 import { pupils } from '../seed/school.mjs';
 import { serviceNow } from '../clock.mjs';
 
@@ -100,13 +101,15 @@ const pupilNamed = (name) => pupils.find((p) => p.full_name === name);
 const earlyVoters = ['Brian Kato', 'Jonathan Wasike', 'Elijah Tumusiime', 'Joy Namusoke', 'Esther Nalwoga'];
 
 /** A pupil standing for a post: `pupil` as the shared school names one (full name, number, class). */
-export function candidateOf(id, pupil, votes, manifesto = null) {
-  return { id, name: pupil.full_name, admission_number: pupil.student_code, student_number: pupil.student_code, subtitle: `${pupil.class_name} · ${pupil.student_code}`, photo_url: photoUrlOf(pupil.full_name), votes, manifesto };
+export function candidateOf(id, pupil, manifesto = null) {
+  return { id, name: pupil.full_name, admission_number: pupil.student_code, student_number: pupil.student_code, subtitle: `${pupil.class_name} · ${pupil.student_code}`, photo_url: photoUrlOf(pupil.full_name), manifesto };
 }
 
-export const pupilCandidate = (id, name, votes, manifesto = null) => candidateOf(id, pupilNamed(name), votes, manifesto);
+export const staffCandidate = (id, name, staffNumber = null, manifesto = null) => ({ id, name, subtitle: staffNumber, photo_url: photoUrlOf(name), manifesto });
 
-export const staffCandidate = (id, name, votes, staffNumber = null, manifesto = null) => ({ id, name, subtitle: staffNumber, photo_url: photoUrlOf(name), votes, manifesto });
+// A seeded candidate with the votes the seed's ballots give them (`seedVotes`, turned into ballots).
+const pupilCandidate = (id, name, votes, manifesto = null) => ({ ...candidateOf(id, pupilNamed(name), manifesto), seedVotes: votes });
+const seededStaffCandidate = (id, name, votes, staffNumber = null, manifesto = null) => ({ ...staffCandidate(id, name, staffNumber, manifesto), seedVotes: votes });
 
 // What the administration console keeps of each election beside what voters see: the year,
 // the dates as stored, each post's seats and who votes for it.
@@ -133,7 +136,7 @@ function electionsFor(today) {
       status: 'open', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(addDays(today, -4), 8), closes_at: votingTime(addDays(today, 3), 17), staff_can_vote: true,
       academic_year_id: 3, opens_on: isoDate(addDays(today, -4)), closes_on: isoDate(addDays(today, 3)),
       positions: [
-        { id: 10, ...wholeSchool, title: 'Staff representative', electorate_label: 'All staff', candidates: [staffCandidate(100, 'Joan Nansubuga', 3), staffCandidate(101, 'Ronald Wasswa', 2)] },
+        { id: 10, ...wholeSchool, title: 'Staff representative', electorate_label: 'All staff', candidates: [seededStaffCandidate(100, 'Joan Nansubuga', 3), seededStaffCandidate(101, 'Ronald Wasswa', 2)] },
         // Nominations for the treasurer are still open.
         { id: 12, ...wholeSchool, title: 'Welfare treasurer', electorate_label: 'All staff', candidates: [] },
       ],
@@ -143,7 +146,7 @@ function electionsFor(today) {
       id: 5, title: 'End-of-term staff dinner', description: 'Where should the end-of-term dinner be held?', type: 'staff_poll', type_label: 'Staff Poll',
       status: 'closed', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(addDays(today, -20), 8), closes_at: votingTime(addDays(today, -13), 17), staff_can_vote: false,
       academic_year_id: 3, opens_on: isoDate(addDays(today, -20)), closes_on: isoDate(addDays(today, -13)),
-      positions: [{ id: 11, ...wholeSchool, title: 'Venue', electorate_label: 'All staff', candidates: [{ id: 110, name: 'School dining hall', votes: 4 }, { id: 111, name: 'Speke Resort, Munyonyo', votes: 9 }] }],
+      positions: [{ id: 11, ...wholeSchool, title: 'Venue', electorate_label: 'All staff', candidates: [{ id: 110, name: 'School dining hall', seedVotes: 4 }, { id: 111, name: 'Speke Resort, Munyonyo', seedVotes: 9 }] }],
       eligible_voters: 15,
     },
     {
@@ -173,13 +176,29 @@ function electionsFor(today) {
       id: 7, title: 'Staff sports committee', description: null, type: 'staff_election', type_label: 'Staff Election',
       status: 'draft', show_live_results: false, year: String(today.getFullYear()), opens_at: null, closes_at: null, staff_can_vote: true,
       academic_year_id: 3, opens_on: null, closes_on: null,
-      positions: [{ id: 16, ...wholeSchool, title: 'Committee chair', electorate_label: 'All staff', candidates: [staffCandidate(160, 'Robert Tumusiime', 0, 'TCH-036', 'More staff football.')] }],
+      positions: [{ id: 16, ...wholeSchool, title: 'Committee chair', electorate_label: 'All staff', candidates: [seededStaffCandidate(160, 'Robert Tumusiime', 0, 'TCH-036', 'More staff football.')] }],
       eligible_voters: 15,
     },
   ];
 }
 
-const earlyBallots = () => earlyVoters.map((name) => ({ electionId: 3, voter: pupilNamed(name).student_code, at: null }));
+/**
+ * The ballots behind the seeded tallies: this year's head prefects from the five pupils who have
+ * voted, last year's from the P.4 and P.5 pupils, the staff votes from colleagues without a
+ * sign-in (the demo accounts have not voted yet); the seeded votes then leave the candidates.
+ */
+function seedBallots(elections, register) {
+  const colleagues = register.members.filter((m) => m.status === 'active' && m.accountId === null).map((m) => `member:${m.id}`);
+  const voters = { 3: earlyVoters.map((name) => pupilNamed(name).student_code), 2: pupils.filter(isElectionVoter).map((p) => p.student_code), 4: colleagues, 5: colleagues };
+  const ballots = [];
+  for (const election of elections) {
+    const candidates = election.positions.flatMap((p) => p.candidates);
+    const tallies = Object.fromEntries(candidates.map((c) => [c.id, c.seedVotes ?? 0]));
+    if (voters[election.id]) ballots.push(...ballotsFor(election, tallies, voters[election.id]));
+    for (const c of candidates) delete c.seedVotes;
+  }
+  return ballots;
+}
 
 /** One staff member's own records; teachers also keep their lesson runs. */
 function memberFor(account, today) {
@@ -199,7 +218,6 @@ function memberFor(account, today) {
     shifts,
     corrections,
     openShift: open,
-    votedElectionIds: new Set(),
   };
 }
 
@@ -218,12 +236,13 @@ export function seedStaff(accounts, today = serviceNow(), register = { members: 
   for (const account of accounts) if (account.staff_id) members[account.id] = memberFor(account, today);
   const colleagues = {};
   for (const m of register.members) if (!members[m.accountId] && m.status === 'active') colleagues[m.id] = colleagueFor(m, today);
+  const elections = electionsFor(today);
   return {
     today,
     members,
     colleagues,
-    elections: electionsFor(today),
-    ballots: earlyBallots(),
+    elections,
+    ballots: seedBallots(elections, register),
     nextElectionId: 100,
     // Lesson id to today's start and end, and the roll saved for it.
     lessonRuns: {},

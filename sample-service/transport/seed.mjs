@@ -2,6 +2,7 @@ import { pupils } from '../seed/school.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { seedStaffRegister, staffName } from '../school_admin/staff_seed.mjs';
 import { serviceNow } from '../clock.mjs';
+import { reached } from '../seed/school_day.mjs';
 
 // The school's buses: two vehicles, the routes they run with their stops in riding order, and
 // each rider's trip steps of the day. The driver, the administrator and the parents all read it.
@@ -22,23 +23,28 @@ export const crewIdOf = (state, staffNumber) => staffRegisterOf(state).members.f
 
 const routeAStops = ['Kiwatule junction', 'Ntinda stage', 'Bukoto market', 'Kisaasi roundabout', 'Naguru hill'];
 
-/** A step of the morning already done, timed from 6:20 a.m. today. */
-function doneAt(minutes) {
-  const at = serviceNow();
-  at.setHours(6, 20 + minutes, 0, 0);
-  return at.toISOString();
+// The day's steps of the riders whose trips the sample lays out, at their hours; the others wait
+// for the driver to record theirs.
+const plannedSteps = [['06:29', '07:12'], ['06:34', '07:12'], ['06:38', '07:12', '16:40', '17:05']];
+
+/** The rider's steps of today the clock has reached, each at its hour. */
+function stepsSoFar(plan, now, stop) {
+  return plan
+    .map((hhmm, k) => ({ kind: tripKinds[k], hhmm }))
+    .filter(({ hhmm }) => reached(now, hhmm))
+    .map(({ kind, hhmm }) => ({ kind, at: new Date(now.getFullYear(), now.getMonth(), now.getDate(), Number(hhmm.slice(0, 2)), Number(hhmm.slice(3))).toISOString(), location: kind === 'picked_up' || kind === 'dropped_off' ? stop : 'School' }));
 }
 
-function rider(pupil, i) {
+function rider(pupil, i, now) {
   const stop = routeAStops[i % routeAStops.length];
-  // Most wait for the morning pickup; two are on board already and one rode the whole day.
-  const done = i >= 11 ? 4 : i >= 9 ? 1 : 0;
+  // Most wait for the driver to record their day; two ride in the morning and one rides the whole day.
+  const plan = plannedSteps[i - 9] ?? [];
   return {
     studentId: pupil.id,
     name: pupil.full_name,
     studentNumber: pupil.student_code,
     photoUrl: i % 3 === 1 ? null : photoUrlOf(pupil.full_name),
-    events: Object.fromEntries(tripKinds.slice(0, done).map((kind, k) => [kind, { kind, at: doneAt(i + k * 30), location: k === 0 ? stop : 'School' }])),
+    events: Object.fromEntries(stepsSoFar(plan, now, stop).map((e) => [e.kind, e])),
   };
 }
 
@@ -56,7 +62,7 @@ export function seedTransport(crew) {
       { id: 2, name: 'Bus 2 - Isuzu', registration: 'UBB 456Y', seatCapacity: 62, status: 'maintenance', driverId: driver, conductorIds: [crew('SUP-017'), crew('SUP-018')], photos: [] },
     ],
     routes: [
-      { id: 1, name: 'Route A - Ntinda', description: 'Ntinda, Kiwatule and Kisaasi; leaves the school yard at 6:15 a.m.', isActive: true, vehicleId: 1, driverId: null, stops: routeAStops, riders: dayRiders.map(rider) },
+      { id: 1, name: 'Route A - Ntinda', description: 'Ntinda, Kiwatule and Kisaasi; leaves the school yard at 6:15 a.m.', isActive: true, vehicleId: 1, driverId: null, stops: routeAStops, riders: dayRiders.map((p, i) => rider(p, i, serviceNow())) },
       { id: 2, name: 'Route B - Kireka', description: 'Kireka and Naalya; suspended while Bus 2 is repaired.', isActive: false, vehicleId: 2, driverId: null, stops: ['Kireka trading centre', 'Naalya estate gate', 'Banda stage'], riders: [] },
     ],
     // Each day rider's morning pickup and evening drop-off: a stop of the route (by name) or a searched place.
