@@ -22,7 +22,7 @@ const readings: Array<[keyof typeof accounts, string]> = [
   ['admin', '/staff/admin/pocket'],
   ['admin', '/staff/admin/gates/passes'],
   ['admin', '/staff/admin/hostels'],
-  ['admin', '/staff/admin/hostels/1/rollcall?period=today&status=all'],
+  ['admin', '/staff/admin/hostels/1/rollcall?period=yesterday&status=all'],
   ['admin', '/staff/admin/sickbay'],
   ['admin', '/staff/roll-call/dashboard'],
   ['gate', '/staff/security/gate-passes'],

@@ -248,6 +248,32 @@ describe('one set of records, read alike by every account', () => {
     expect(await votes()).toBe(6);
   });
 
+  it('marks no pupil present while out on a gate pass: registers, lesson rolls and the boarding house', async () => {
+    const { as } = school();
+    const homeVisit = list(await as('admin')('GET', '/staff/admin/gates/passes?q=daniel'), 'items').find((p) => p.status === 'returned')!;
+    const [left, back] = [new Date(String(homeVisit.exited_at)), new Date(String(homeVisit.returned_at))];
+    const label = (d: Date) => `${String(d.getDate())} ${d.toLocaleString('en-GB', { month: 'short' })}`;
+    const page = await as('grace')('GET', '/family/attendance?child=101');
+    const mark = (key: string, day: Date) => list(page, key).find((r) => r.date_label === label(day))?.status;
+    // The morning after he left, before he came back: the register and the first lesson excuse him.
+    expect([mark('days', back), mark('class_roll_calls', back)]).toEqual(['excused', 'excused']);
+    // Every evening roll of the nights he was away, in Nile House's registers and on his mother's page.
+    const nile = list(await as('admin')('GET', '/staff/admin/hostels/1/rollcall?period=month&status=all&per_page=100'), 'registers');
+    const evenings = nile.filter((r) => r.session_name === 'Evening').map((r) => ({ at: new Date(`${String(r.attendance_on)} 20:00`), entry: (r.entries as Json[]).find((e) => e.student_name === 'Daniel Mukasa') }));
+    const away = evenings.filter((e) => e.at > left && e.at < back);
+    expect(away.length).toBeGreaterThan(0);
+    expect(away.every((e) => e.entry?.status === 'excused' && e.entry.remark === 'Out on a gate pass')).toBe(true);
+    const shown = list(page, 'dorm_roll_calls').filter((r) => away.some((e) => label(e.at) === r.date_label));
+    expect(shown.every((r) => r.status === 'excused')).toBe(true);
+
+    // Mercy Achan left on her pass this morning: her class's last lesson of the day excuses her, marked present or not.
+    const lesson = list(await as('sarah')('GET', '/teacher/timetable'), 'lessons').filter((l) => l.is_today && (l.classes as Json[])[0].label === 'P.2 Yellow').at(-1)!;
+    const mercy = async () => list(await as('sarah')('GET', `/teacher/lessons/${String(lesson.id)}/roll`), 'students').find((st) => st.name === 'Mercy Achan')!;
+    expect(await mercy()).toMatchObject({ status: 'excused', gate_pass: true });
+    await as('sarah')('POST', `/teacher/lessons/${String(lesson.id)}/roll`, { body: { marks: [{ student_id: (await mercy()).id, status: 'present' }] } });
+    expect(await mercy()).toMatchObject({ status: 'excused', gate_pass: true });
+  });
+
   it('clocks a member in at the gate on their own attendance and the staff home', async () => {
     const { as } = school('2026-12-08T07:05');
     const gateIn = await as('gate')('POST', '/staff/security/gate-scan', { body: { code: 'NUR-001', mode: 'auto', gate_id: 1 } });

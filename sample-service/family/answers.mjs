@@ -3,7 +3,10 @@ import { academicsData } from '../school_admin/academics_seed.mjs';
 import { financeData } from '../school_admin/finance_seed.mjs';
 import { rankedCards } from '../school_admin/term_results.mjs';
 import { pupils } from '../seed/school.mjs';
-import { gateData, passStatus } from '../school_admin/gate_records.mjs';
+import { gateData, outOnPass, passStatus } from '../school_admin/gate_records.mjs';
+import { boarderMarks, rollCallSessions } from '../hostels/roll_call.mjs';
+import { reached } from '../seed/school_day.mjs';
+import { streamWeek } from '../staff/teaching.mjs';
 import { dateLabel, dayName, isoDate, pad, shortDay } from './calendar.mjs';
 import { dayScholarScans } from './gate_scans.mjs';
 
@@ -41,19 +44,77 @@ export function pageChild(family, child, relationship) {
 
 // Attendance.
 
-export function attendanceTotals(child) {
-  const count = (status) => child.attendance.filter((d) => d.status === status).length;
+const registerTime = '08:00';
+const at = (date, hhmm) => new Date(date.getFullYear(), date.getMonth(), date.getDate(), Number(hhmm.slice(0, 2)), Number(hhmm.slice(3, 5)));
+
+/**
+ * The child's morning registers taken so far, oldest first: today's once its 08:00 register is
+ * taken; a day they were out of school on a gate pass at the register is excused by the pass.
+ */
+export function recordedAttendance(state, child, now = serviceNow()) {
+  return child.attendance
+    .filter((d) => isoDate(d.date) < isoDate(now) || (isoDate(d.date) === isoDate(now) && reached(now, registerTime)))
+    .map((d) => (outOnPass(state, child.id, at(d.date, registerTime)) ? { ...d, status: 'excused', onPass: true } : d));
+}
+
+/** How the lesson under way finds the child: out on a pass, or as today's register marked them. */
+export function lessonMarkOf(state, child, days, now = serviceNow()) {
+  if (outOnPass(state, child.id, now)) return { status: 'excused', label: 'On gate pass' };
+  const status = days.find((d) => isoDate(d.date) === isoDate(now))?.status ?? 'present';
+  return { status, label: statusLabels[status] };
+}
+
+export function attendanceTotals(days) {
+  const count = (status) => days.filter((d) => d.status === status).length;
   const present = count('present');
   const late = count('late');
-  const total = child.attendance.length;
-  return { total_recorded: total, present, absent: count('absent'), late, excused: count('excused'), attendance_rate: percent(present + late, total) };
+  return { total_recorded: days.length, present, absent: count('absent'), late, excused: count('excused'), attendance_rate: percent(present + late, days.length) };
+}
+
+/** The first lesson of each recent day on the child's timetable, as its roll marked the child: excused while out on a pass. */
+function classRollCalls(state, child, days) {
+  const week = streamWeek(state, child.streamId);
+  return [...days]
+    .reverse()
+    .slice(0, 8)
+    .flatMap((d, i) => {
+      const lesson = week.find((w) => w.day === dayName(d.date).toLowerCase())?.lessons[0];
+      if (!lesson) return [];
+      const onPass = outOnPass(state, child.id, at(d.date, lesson.starts)) !== null;
+      const status = onPass ? 'excused' : d.status;
+      return [{
+        id: child.id * 1000 + i, date: isoDate(d.date), date_label: dateLabel(d.date), subject_name: lesson.subject.name, subject_code: lesson.subject.code,
+        status, status_label: statusLabels[status], time_label: `${lesson.starts} - ${lesson.ends}`, teacher_name: lesson.subject.teacher.name, remark: onPass ? 'On a gate pass' : null,
+      }];
+    });
+}
+
+/** A boarder's last three evening roll calls, as the wardens' registers hold them. */
+function dormRollCalls(state, child) {
+  if (child.residence !== 'Boarding') return [];
+  const session = rollCallSessions.find((s) => s.name === 'Evening');
+  return boarderMarks(state, child.id, session.id)
+    .filter(({ register }) => register.status === 'submitted' || register.status === 'missed' || register.entries.size > 0)
+    .slice(0, 3)
+    .map(({ register, house, status, remark }, i) => ({
+      id: child.id * 2000 + i,
+      date_label: dateLabel(new Date(`${register.date}T00:00:00`)),
+      session_name: 'Evening roll call',
+      house_name: house.name,
+      house_gender: house.gender === 'female' ? 'girls' : house.gender === 'male' ? 'boys' : 'mixed',
+      status,
+      status_label: remark === 'Out on a gate pass' ? 'On gate pass' : statusLabels[status],
+      time_label: register.submittedAt ?? session.starts_at,
+      warden_name: register.submitter ?? register.recorder ?? null,
+    }));
 }
 
 export function attendancePage(state, child) {
   const family = state.data.family;
-  const totals = attendanceTotals(child);
+  const days = recordedAttendance(state, child);
+  const totals = attendanceTotals(days);
   const weeks = [];
-  for (let i = 0; i < child.attendance.length; i += 5) weeks.push(child.attendance.slice(i, i + 5));
+  for (let i = 0; i < days.length; i += 5) weeks.push(days.slice(i, i + 5));
   const weekdays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
   const term = currentTerm(family);
   return {
@@ -74,21 +135,21 @@ export function attendancePage(state, child) {
         };
       }),
       weekday_distribution: weekdays.map((day) => {
-        const days = child.attendance.filter((d) => dayName(d.date) === day);
-        const present = days.filter((d) => d.status === 'present' || d.status === 'late').length;
+        const ofDay = days.filter((d) => dayName(d.date) === day);
+        const present = ofDay.filter((d) => d.status === 'present' || d.status === 'late').length;
         return {
           day: day.slice(0, 3),
-          rate: percent(present, days.length),
+          rate: percent(present, ofDay.length),
           present,
-          total: days.length,
-          absent: days.filter((d) => d.status === 'absent').length,
-          late: days.filter((d) => d.status === 'late').length,
-          excused: days.filter((d) => d.status === 'excused').length,
+          total: ofDay.length,
+          absent: ofDay.filter((d) => d.status === 'absent').length,
+          late: ofDay.filter((d) => d.status === 'late').length,
+          excused: ofDay.filter((d) => d.status === 'excused').length,
         };
       }),
       status_distribution: { present: totals.present, late: totals.late, excused: totals.excused, absent: totals.absent, attendance_rate: totals.attendance_rate },
     },
-    days: [...child.attendance].reverse().map((d, i) => ({
+    days: [...days].reverse().map((d, i) => ({
       date: isoDate(d.date),
       day_label: shortDay(d.date),
       day_name: dayName(d.date),
@@ -99,44 +160,14 @@ export function attendancePage(state, child) {
       sessions_count: 1,
       sessions: [{ id: child.id * 100 + i, name: 'Morning register', status: d.status }],
     })),
-    class_roll_calls: [...child.attendance]
-      .reverse()
-      .slice(0, 8)
-      .map((d, i) => {
-        const subject = family.subjects[i % family.subjects.length];
-        return {
-          id: child.id * 1000 + i,
-          date: isoDate(d.date),
-          date_label: dateLabel(d.date),
-          subject_name: subject.name,
-          subject_code: subject.code,
-          status: d.status === 'excused' ? 'excused' : d.status,
-          status_label: statusLabels[d.status],
-          time_label: '08:00 - 08:40',
-          teacher_name: subject.teacher.name,
-          remark: null,
-        };
-      }),
-    dorm_roll_calls:
-      child.residence === 'Boarding'
-        ? [...child.attendance].reverse().slice(0, 3).map((d, i) => ({
-            id: child.id * 2000 + i,
-            date_label: dateLabel(d.date),
-            session_name: 'Night roll call',
-            house_name: 'Nile House',
-            house_gender: 'boys',
-            status: d.status === 'absent' ? 'absent' : 'present',
-            status_label: d.status === 'absent' ? 'Absent' : 'Present',
-            time_label: '20:30',
-            warden_name: 'Joseph Mugisha',
-          }))
-        : [],
+    class_roll_calls: classRollCalls(state, child, days),
+    dorm_roll_calls: dormRollCalls(state, child),
     gate_events: gateEventsOf(state, child),
     gate_passes: gatePassesOf(state, child),
     terms: family.terms.map((t) => ({ id: t.id, name: t.name, academic_year: t.year })),
     selected_term: { id: term.id, name: term.name, academic_year: term.year },
     status_filter: 'all',
-    meta: { current_page: 1, last_page: 1, total: child.attendance.length },
+    meta: { current_page: 1, last_page: 1, total: days.length },
   };
 }
 

@@ -5,7 +5,7 @@ import { school } from '../seed/school.mjs';
 import { nowText } from '../staff/context.mjs';
 import { streamWeek } from '../staff/teaching.mjs';
 import { dateLabel, isoDate, monthOf, shortDay } from './calendar.mjs';
-import { attendanceTotals, childSummary, feeTotals, reportCards, schoolSummary, termCardOf } from './answers.mjs';
+import { attendanceTotals, childSummary, feeTotals, lessonMarkOf, recordedAttendance, reportCards, schoolSummary, termCardOf } from './answers.mjs';
 import { familyContext } from './context.mjs';
 import { serviceNow } from '../clock.mjs';
 
@@ -41,7 +41,8 @@ function markNotificationsRead(state, account, parent, wanted) {
 
 function dashboardOf(c, state) {
   const { family, parent, child, children } = c;
-  const attendance = attendanceTotals(child);
+  const days = recordedAttendance(state, child);
+  const attendance = attendanceTotals(days);
   const fees = feeTotals(state, child);
   const now = lessonNow(state, child);
   const upcoming = schoolEvents(state).filter((e) => e.starts_on >= isoDate(serviceNow())).sort((a, b) => a.starts_on.localeCompare(b.starts_on));
@@ -70,10 +71,10 @@ function dashboardOf(c, state) {
       teacher_photo: null,
       status: 'In progress',
       time_left: `${now.minutesLeft} min left`,
-      attendance_status: 'present',
-      attendance_label: 'Present',
+      attendance_status: lessonMarkOf(state, child, days).status,
+      attendance_label: lessonMarkOf(state, child, days).label,
     },
-    attendance_last_5_days: child.attendance.slice(-5).map((d) => ({ day_short: shortDay(d.date), date_label: dateLabel(d.date), status: d.status })),
+    attendance_last_5_days: days.slice(-5).map((d) => ({ day_short: shortDay(d.date), date_label: dateLabel(d.date), status: d.status })),
     fee_card: {
       currency: 'UGX',
       total_assigned: fees.assigned,

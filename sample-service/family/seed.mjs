@@ -144,8 +144,9 @@ const products = [
 
 
 // Notifications, newest first, over the last two weeks. Times of child events come from the
-// other records (gate 07:41 / 16:35, night roll call 20:30 in Nile House, the attendance days),
-// so every page tells the same story.
+// other records (the day scholars' gate scans at 07:41 / 16:35, Daniel's gate pass out two school
+// days ago at 10:15 and back the next at 16:40, the attendance days), so every page tells the
+// same story.
 
 const minute = 60_000;
 const stamp = (d) => localDateTime(d, d.getHours(), d.getMinutes());
@@ -198,11 +199,11 @@ function graceNotices(today, children) {
   const eyeChecks = schoolDayFrom(addDays(today, 3));
   return [
     notice(today, { type: 'gate', student: amina, title: 'Amina left school', message: 'Amina Mukasa was scanned out at the Main Gate at 16:35.', when: at(days[0], 16, 35) }),
-    notice(today, { type: 'roll_call', student: daniel, title: 'Night roll call: present', message: 'Daniel Mukasa was present at the 20:30 roll call in Nile House (Joseph Mugisha).', when: at(days[0], 20, 34) }),
+    notice(today, { type: 'gate', student: daniel, title: 'Daniel is back at school', message: 'Daniel Mukasa returned through the Main Gate at 16:40 on his gate pass.', when: at(days[0], 16, 40) }),
     notice(today, { type: 'lesson', student: daniel, title: 'Mathematics homework', message: 'Mr. Okello set Fractions, exercise 4B. Please check that Daniel hands it in at the next lesson.', when: at(days[0], 11, 5) }),
     notice(today, { type: 'gate', student: amina, title: 'Amina arrived at school', message: 'Amina Mukasa was scanned in at the Main Gate at 07:41.', when: at(days[0], 7, 41), readAfter: 30 }),
-    notice(today, { type: 'health', student: daniel, title: 'Inhaler nearly empty', message: 'Nurse Agnes Auma checked Daniel\u2019s inhaler this morning; it is nearly empty. Please send a replacement this week.', when: at(days[1], 10, 20) }),
-    notice(today, { type: 'roll_call', student: daniel, title: 'Night roll call: present', message: 'Daniel Mukasa was present at the 20:30 roll call in Nile House (Joseph Mugisha).', when: at(days[1], 20, 31), readAfter: 660 }),
+    notice(today, { type: 'gate', student: daniel, title: 'Daniel left on a gate pass', message: 'Daniel Mukasa left through the Main Gate at 10:15 on his gate pass for a home visit, collected by his mother.', when: at(days[1], 10, 15), readAfter: 20 }),
+    notice(today, { type: 'health', student: daniel, title: 'Inhaler nearly empty', message: 'Nurse Agnes Auma checked Daniel\u2019s inhaler this morning; it is nearly empty. Please send a replacement this week.', when: at(days[2], 10, 20), readAfter: 660 }),
     notice(today, { type: 'gate', student: amina, title: 'Amina arrived at school', message: 'Amina Mukasa was scanned in at the Main Gate at 07:41.', when: at(days[1], 7, 41), readAfter: 45 }),
     notice(today, { type: 'general', student: daniel, title: 'Payment slip received', message: `Your bank slip ${pendingSlip.reference} for UGX ${pendingSlip.amount.toLocaleString('en-US')} (Tuition) is with the bursar and will be confirmed within two working days.`, when: at(addDays(today, -3), 15, 10) }),
     notice(today, { type: 'health', student: amina, title: 'Eye checks for P.2', message: `Free eye checks for P.2 Red are on ${dayName(eyeChecks)} ${dateLabel(eyeChecks)}. Amina\u2019s class goes in the morning.`, when: at(days[2], 12, 0), readAfter: 300 }),

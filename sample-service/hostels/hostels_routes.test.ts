@@ -1,6 +1,7 @@
 import { ApiException } from '@/core/network/api_exception';
 import { inProcessService } from '../in_process';
 import { registerHostelsAdmin } from './index.mjs';
+import { setServiceClock } from '../clock.mjs';
 
 // The administrator's hostels as the console and the roll-call history read them.
 
@@ -32,6 +33,9 @@ describe('the hostels console', () => {
 
 describe('the roll-call history', () => {
   it('pages the registers of a status by fifteen and sums up the period', async () => {
+    // An evening: Nile House's Evening register is being taken.
+    setServiceClock('2026-03-04T20:15');
+    onTestFinished(() => setServiceClock(null));
     const s = admin();
     const first = await s.dispatch('GET', '/staff/admin/hostels/1/rollcall?period=all&status=missed&page=1&per_page=15');
     expect(first.meta).toMatchObject({ current_page: 1, has_more: true });

@@ -2,6 +2,8 @@ import { addDays, isoDate, longDateLabel } from '../family/calendar.mjs';
 import { requireAccount } from '../auth_helpers.mjs';
 import { fail, ok } from '../router.mjs';
 import { staffName } from '../school_admin/staff_seed.mjs';
+import { outOnPass } from '../school_admin/gate_records.mjs';
+import { reached } from '../seed/school_day.mjs';
 import { hostelData } from './seed.mjs';
 import { serviceNow } from '../clock.mjs';
 
@@ -24,7 +26,7 @@ const statuses = [
 ];
 const statusLabel = (value) => statuses.find((s) => s.value === value)?.label ?? value;
 const seniorWardens = new Set(['WAR-002']);
-const excusals = new Map([[1, 'Away at the district music festival'], [2, 'Home on medical leave']]);
+const excusals = new Map([[1, 'Away for a family bereavement'], [2, 'Home on medical leave']]);
 const states = {
   not_started: ['Not started', 'neutral'],
   in_progress: ['In progress', 'warning'],
@@ -35,6 +37,9 @@ const states = {
 
 const key = (houseId, sessionId, date) => `${houseId}_${sessionId}_${date}`;
 
+/** A boarder out of school on a gate pass when the register was taken is excused by the pass. */
+const passRemark = 'Out on a gate pass';
+
 function rollData(state) {
   const hostels = hostelData(state);
   if (state.data.wardenRollCall) return state.data.wardenRollCall;
@@ -42,26 +47,42 @@ function rollData(state) {
   const boardersOf = (houseId) => hostels.boarders.filter((b) => b.houseId === houseId);
   // The fifth boarder of Nile and Victoria House is excused by the school.
   const excused = new Map([...excusals].map(([houseId, reason]) => [boardersOf(houseId)[4]?.student_id, reason]));
-  const d = { houses, boardersOf, excused, registers: new Map(), corrections: [], nextRegisterId: 5001, nextCorrectionId: 1, today: isoDate(hostels.today) };
-  const open = (houseId, sessionId, status, extra = {}) => {
-    const r = registerOf(d, houseId, sessionId, d.today);
-    Object.assign(r, { status, ...extra });
-    if (status !== 'not_started') r.id = d.nextRegisterId++;
-    return r;
-  };
-  const markAll = (r, count, mark = () => 'present') => boardersOf(r.houseId).slice(0, count).forEach((b, i) => !excused.has(b.student_id) && r.entries.set(b.student_id, { status: mark(i), remark: '' }));
-  open(1, 1, 'not_started');
-  markAll(open(1, 2, 'in_progress'), 8, (i) => (i === 2 ? 'late' : 'present'));
-  const kyoga = open(3, 1, 'submitted', { submitter: 'Joseph Mugisha', submittedAt: '06:52' });
-  markAll(kyoga, 99, (i) => (i === 1 ? 'absent' : 'present'));
-  const corrected = boardersOf(3)[1];
-  d.corrections.push({ id: d.nextCorrectionId++, registerId: kyoga.id, studentId: corrected.student_id, from: 'absent', to: 'late', reason: 'Was at the sickbay during the roll call; came in at 07:10.', state: 'pending' });
-  open(3, 2, 'not_started');
-  markAll(open(2, 1, 'missed', { recorder: 'James Kato', reason: 'The girls left early for the inter-house sports day.' }), 5);
-  open(2, 2, 'not_started');
+  const sessionAt = (r) => new Date(`${r.date}T${rollCallSessions.find((x) => x.id === r.sessionId).starts_at}:00`);
+  /** The boarder's mark, or the pass's excuse when they were out on one at the session's hour. */
+  const entryFor = (r, b, status, remark = '') => (outOnPass(state, b.student_id, sessionAt(r)) ? { status: 'excused', remark: passRemark } : { status, remark });
+  const d = { houses, boardersOf, excused, entryFor, registers: new Map(), corrections: [], nextRegisterId: 5001, nextCorrectionId: 1, today: isoDate(hostels.today) };
   seedPastDays(d, hostels.today, (house) => wardenName(state, house));
+  seedToday(d, hostels.today);
   state.data.wardenRollCall = d;
   return d;
+}
+
+/**
+ * Today's registers as far as the clock has come: before the morning session none is taken;
+ * from 06:30 Kyoga's Morning is being taken (submitted at 06:52, a correction then asked) and
+ * Victoria's too (recorded missed once its deadline has passed); Nile's Morning is never begun;
+ * from 20:00 Nile's Evening is in progress. Until Kyoga's Morning is in, the correction waits
+ * on its last Evening register.
+ */
+function seedToday(d, now) {
+  const open = (houseId, sessionId, status, extra = {}) => Object.assign(registerOf(d, houseId, sessionId, d.today), { id: d.nextRegisterId++, status, ...extra });
+  const markAll = (r, count, mark = () => 'present') => d.boardersOf(r.houseId).slice(0, count).forEach((b, i) => !d.excused.has(b.student_id) && r.entries.set(b.student_id, d.entryFor(r, b, mark(i))));
+  const corrected = d.boardersOf(3)[1];
+  let correctedRegister = [...d.registers.values()].filter((r) => r.houseId === 3 && r.sessionId === 2 && r.date < d.today && r.status === 'submitted').sort((a, b) => b.date.localeCompare(a.date))[0];
+  let cameIn = '20:40';
+  if (reached(now, '06:30')) {
+    const kyogaIn = reached(now, '06:52');
+    const kyoga = open(3, 1, kyogaIn ? 'submitted' : 'in_progress', kyogaIn ? { submitter: 'Joseph Mugisha', submittedAt: '06:52' } : {});
+    markAll(kyoga, kyogaIn ? 99 : 4, (i) => (i === 1 ? 'absent' : 'present'));
+    if (kyogaIn) [correctedRegister, cameIn] = [kyoga, '07:10'];
+    const victoriaMissed = reached(now, '07:05');
+    markAll(open(2, 1, victoriaMissed ? 'missed' : 'in_progress', victoriaMissed ? { recorder: 'James Kato', reason: 'The matron was with a sick boarder at the sickbay until after the deadline.' } : {}), 5);
+  }
+  if (reached(now, '20:00')) markAll(open(1, 2, 'in_progress'), 8, (i) => (i === 2 ? 'late' : 'present'));
+  if (correctedRegister) {
+    correctedRegister.entries.set(corrected.student_id, { status: 'absent', remark: '' });
+    d.corrections.push({ id: d.nextCorrectionId++, registerId: correctedRegister.id, studentId: corrected.student_id, from: 'absent', to: 'late', reason: `Was at the sickbay during the roll call; came in at ${cameIn}.`, state: 'pending' });
+  }
 }
 
 const wardenName = (state, house) => {
@@ -88,7 +109,7 @@ function seedPastDays(d, today, wardenOf) {
         const boarders = d.boardersOf(house.id).filter((b) => !d.excused.has(b.student_id));
         boarders.slice(0, missed ? Math.ceil(boarders.length * 0.6) : undefined).forEach((b, at) => {
           const mark = pastMark(i, at);
-          r.entries.set(b.student_id, { status: mark, remark: pastRemarks[mark] ?? '' });
+          r.entries.set(b.student_id, d.entryFor(r, b, mark, pastRemarks[mark] ?? ''));
         });
         Object.assign(r, missed
           ? { id: d.nextRegisterId++, status: 'missed', recorder: wardenOf(house), reason: 'Boarders were still at prep when the deadline passed.' }
@@ -99,6 +120,18 @@ function seedPastDays(d, today, wardenOf) {
 }
 
 const historyLabels = { submitted: 'Submitted', missed: 'Missed', in_progress: 'In progress' };
+
+/** A boarder's marks in their house's registers of a session, newest first: the register, its house's name and the mark. */
+export function boarderMarks(state, studentId, sessionId) {
+  const d = rollData(state);
+  const house = d.houses.find((h) => d.boardersOf(h.id).some((b) => b.student_id === studentId));
+  if (!house) return [];
+  return [...d.registers.values()]
+    .filter((r) => r.houseId === house.id && r.sessionId === sessionId && r.id !== null)
+    .map((r) => ({ register: r, house, status: d.excused.has(studentId) ? 'excused' : (r.entries.get(studentId)?.status ?? null), remark: r.entries.get(studentId)?.remark ?? '' }))
+    .filter((m) => m.status !== null)
+    .sort((a, b) => b.register.date.localeCompare(a.register.date));
+}
 
 /** A house's registers as the hostels console's history lists them, newest first; those never opened are not listed. */
 export function rollHistory(state, houseId) {

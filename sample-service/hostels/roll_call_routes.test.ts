@@ -13,8 +13,11 @@ describe('the wardens’ roll calls', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['06:45', ['not_started', 'in_progress', 'submitted', 'not_started']],
-    ['09:30', ['overdue', 'in_progress', 'submitted', 'not_started']],
+    // Today as far as the clock has come: Kyoga's Morning taken from 06:30 and in by 06:52, Nile's Evening from 20:00.
+    ['05:50', ['not_started', 'not_started', 'not_started', 'not_started']],
+    ['06:45', ['not_started', 'not_started', 'in_progress', 'not_started']],
+    ['09:30', ['overdue', 'not_started', 'submitted', 'not_started']],
+    ['20:15', ['overdue', 'in_progress', 'submitted', 'not_started']],
     ['21:00', ['overdue', 'overdue', 'submitted', 'overdue']],
   ])('shows each warden their own houses at %s, a register open past its deadline overdue', async (time, states) => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -27,6 +30,7 @@ describe('the wardens’ roll calls', () => {
   });
 
   it('lets each warden see only their houses', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-04T10:00:00') });
     const matron = await as(24).dispatch('GET', '/staff/roll-call/dashboard?state=missed');
     expect([rows(matron), matron.can_manage, matron.unassigned]).toEqual([['Victoria House Morning: missed'], false, []]);
     await expect(as(3).dispatch('GET', '/staff/roll-call/dashboard')).rejects.toBeInstanceOf(ApiException);
@@ -54,6 +58,7 @@ describe('the wardens’ roll calls', () => {
   });
 
   it('records a missed register only with a reason, and only a senior warden decides', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-04T10:00:00') });
     const path = '/staff/roll-call/houses/1/sessions/2/missed';
     await expect(as(23).dispatch('POST', path, { body: { reason: 'rain' } })).rejects.toBeInstanceOf(ApiException);
     const missed = await as(23).dispatch('POST', path, { body: { reason: '  Power cut in the dormitory  ' } });

@@ -1,5 +1,6 @@
 import { fail, ok } from '../router.mjs';
 import { academicsData } from '../school_admin/academics_seed.mjs';
+import { outOnPass } from '../school_admin/gate_records.mjs';
 import { baseMark, scaleFor } from '../school_admin/term_results.mjs';
 import { addDays, clockOf, dateLabel, isoDate, lastSchoolDays, localDateTime, shortDay } from '../family/calendar.mjs';
 import { streamLabel, streams, subjects } from '../seed/school.mjs';
@@ -113,12 +114,20 @@ function todaysLesson(c, id) {
   return { lesson };
 }
 
-/** The marks of a roll call that name the lesson's own learners with a known status. */
-function rollMarks(lesson, body) {
-  const roster = new Set(rosterOf([lesson.stream.id]).map((p) => p.id));
+/** Whether the learner is out of school on a gate pass at the lesson: at its start today, else now. */
+function onPassFor(state, lesson, pupil) {
+  const now = serviceNow();
+  const today = lesson.dayIndex + 1 === dayOrderOf(now);
+  const moment = today ? new Date(now.getFullYear(), now.getMonth(), now.getDate(), Number(lesson.starts.slice(0, 2)), Number(lesson.starts.slice(3, 5))) : now;
+  return outOnPass(state, pupil.id, moment) !== null;
+}
+
+/** The marks of a roll call that name the lesson's own learners with a known status; a learner out on a pass stays excused. */
+function rollMarks(state, lesson, body) {
+  const roster = new Map(rosterOf([lesson.stream.id]).map((p) => [p.id, p]));
   return (Array.isArray(body?.marks) ? body.marks : [])
     .filter((m) => roster.has(m?.student_id) && ['present', 'absent', 'late', 'excused'].includes(m.status))
-    .map((m) => ({ student_id: m.student_id, status: m.status, remark: typeof m.remark === 'string' ? m.remark : null }));
+    .map((m) => ({ student_id: m.student_id, status: onPassFor(state, lesson, roster.get(m.student_id)) ? 'excused' : m.status, remark: typeof m.remark === 'string' ? m.remark : null }));
 }
 
 const rollSummary = (marks) => {
@@ -187,7 +196,11 @@ export function registerTeachingRoutes(router) {
     return ok({
       lesson_id: lesson.id,
       locked: Boolean(run?.ended_at),
-      students: rosterOf([lesson.stream.id]).map((p) => ({ id: p.id, name: p.full_name, status: saved.get(p.id)?.status ?? 'present', remark: saved.get(p.id)?.remark ?? null, gate_pass: false })),
+      students: rosterOf([lesson.stream.id]).map((p) => {
+        // A learner out on a gate pass is excused by it, whatever the roll says.
+        const onPass = onPassFor(ctx.state, lesson, p);
+        return { id: p.id, name: p.full_name, status: onPass ? 'excused' : (saved.get(p.id)?.status ?? 'present'), remark: saved.get(p.id)?.remark ?? null, gate_pass: onPass };
+      }),
     });
   });
 
@@ -198,7 +211,7 @@ export function registerTeachingRoutes(router) {
     if (error) return error;
     const run = (c.staff.lessonRuns[lesson.id] ??= { started_at: null, ended_at: null, marks: null });
     if (run.ended_at) return fail(423, 'The roll of an ended lesson is locked.');
-    run.marks = rollMarks(lesson, ctx.body);
+    run.marks = rollMarks(ctx.state, lesson, ctx.body);
     return ok({ ok: true, message: `Roll call saved: ${rollSummary(run.marks)}.` });
   });
 
