@@ -1,0 +1,110 @@
+import { setServiceClock } from './clock.mjs';
+import { inProcessService } from './in_process';
+import { registerAll } from './modules.mjs';
+
+// The sample school's day follows the service's clock: whatever has happened today is dated
+// before now, and nothing timetabled later today is done, present or submitted yet.
+
+type Json = Record<string, unknown>;
+
+const accounts = { grace: 1, sarah: 2, teacher: 3, admin: 4, gate: 5, nurse: 7, warden: 8, driver: 9, agent: 10 };
+type Who = keyof typeof accounts;
+
+/** What each account reads of the day. */
+const readings: Array<[Who, string]> = [
+  ['admin', '/staff/admin/gates/visitors?per_page=50'],
+  ['admin', '/staff/admin/gates/passes?per_page=50'],
+  ['admin', '/staff/admin/gates/alerts'],
+  ['admin', '/staff/admin/visitors-register'],
+  ['admin', '/staff/admin/notices'],
+  ['admin', '/staff/admin/attendance'],
+  ['admin', '/staff/admin/finance'],
+  ['gate', '/staff/security/visits'],
+  ['gate', '/staff/security/visits?status=past'],
+  ['gate', '/staff/security/gate-passes'],
+  ['gate', '/staff/security/alerts'],
+  ['gate', '/staff/security/gate-scan/history?per_page=50'],
+  ['teacher', '/staff/updates'],
+  ['teacher', '/staff/attendance'],
+  ['nurse', '/staff/attendance'],
+  ['grace', '/family/notifications?per_page=50'],
+  ['grace', '/family/attendance?child=101'],
+  ['grace', '/family/attendance?child=102'],
+  ['grace', '/family/fees?child=101'],
+  ['sarah', '/family/attendance?child=103'],
+  ['agent', '/staff/pocket/transactions'],
+];
+
+// Keys naming a moment something happened (never one that is still to come, as a due date is).
+const happenedKeys = new Set(['created_at', 'sent_at', 'entered_at', 'exited_at', 'returned_at', 'issued_at', 'received_at', 'meeting_started_at', 'meeting_ended_at', 'clocked_in_at', 'clocked_out_at', 'recorded_at', 'happened_at', 'validated_at', 'read_at', 'paid_at']);
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The moment a value names, in the forms the answers write: ISO, local, the gate desk's, or a clock time on a dated record. */
+function momentOf(value: unknown, record: Json): Date | null {
+  if (typeof value !== 'string') return null;
+  if (/^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/.test(value)) return new Date(value.replace(' ', 'T'));
+  const desk = /^(\d{1,2}) (\w{3}) (\d{4}), (\d{2}):(\d{2})$/.exec(value);
+  if (desk) return new Date(Number(desk[3]), months.indexOf(desk[2]), Number(desk[1]), Number(desk[4]), Number(desk[5]));
+  if (/^\d{2}:\d{2}$/.test(value) && typeof record.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(record.date)) return new Date(`${record.date}T${value}:00`);
+  return null;
+}
+
+/** Every moment an answer says something happened, by where it was found. */
+function moments(value: unknown, path: string, found: Array<{ at: Date; where: string }> = []) {
+  if (Array.isArray(value)) value.forEach((entry) => moments(entry, path, found));
+  else if (value && typeof value === 'object') {
+    const record = value as Json;
+    for (const [key, entry] of Object.entries(record)) {
+      const at = happenedKeys.has(key) ? momentOf(entry, record) : null;
+      if (at) found.push({ at, where: `${path} ${key} ${String(entry)}` });
+      moments(entry, path, found);
+    }
+  }
+  return found;
+}
+
+const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
+const pad = (n: number) => String(n).padStart(2, '0');
+const isoDay = (d: Date) => `${String(d.getFullYear())}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dayLabel = (d: Date) => `${String(d.getDate())} ${months[d.getMonth()]}`;
+
+describe.each(['00:30', '09:00', '23:50'])('the school’s day at %s', (time) => {
+  const now = new Date(`2026-12-08T${time}:00`);
+  const clock = now.getHours() * 60 + now.getMinutes();
+  beforeEach(() => setServiceClock(now));
+  afterEach(() => setServiceClock(null));
+
+  const school = () => {
+    const first = inProcessService(registerAll, accounts.admin);
+    return (who: Who) => (who === 'admin' ? first.dispatch : inProcessService(registerAll, accounts[who], (fresh) => Object.assign(fresh, { data: first.state.data })).dispatch);
+  };
+
+  it('dates nothing that has happened after now', async () => {
+    const as = school();
+    const seen: Array<{ at: Date; where: string }> = [];
+    for (const [who, path] of readings) moments(await as(who)('GET', path), path, seen);
+    expect(seen.filter((m) => m.at > now).map((m) => m.where)).toEqual([]);
+    // Today's visitors, alerts, notices and clocks were read, not skipped.
+    expect(seen.filter((m) => isoDay(m.at) === isoDay(now)).length).toBeGreaterThan(5);
+  });
+
+  it('has done, taken or submitted nothing timetabled for later today', async () => {
+    const as = school();
+    const done: string[] = [];
+    const rolls = (await as('warden')('GET', '/staff/roll-call/dashboard')).rows as Json[];
+    const sessionStart: Record<string, string> = { Morning: '06:30', Evening: '20:00' };
+    for (const r of rolls) if (r.state !== 'not_started' && r.state !== 'overdue' && minutes(sessionStart[String(r.session)]) > clock) done.push(`roll call ${String(r.house)} ${String(r.session)} ${String(r.state)}`);
+    for (const child of [101, 102]) {
+      const page = await as('grace')('GET', `/family/attendance?child=${String(child)}`);
+      if (clock < minutes('08:00') && (page.days as Json[]).some((d) => d.date === isoDay(now))) done.push(`${String(child)}: today's register`);
+      for (const lesson of page.class_roll_calls as Json[]) if (lesson.date === isoDay(now) && minutes(String(lesson.time_label)) > clock) done.push(`${String(child)}: ${String(lesson.subject_name)} roll`);
+      for (const roll of page.dorm_roll_calls as Json[]) if (roll.date_label === dayLabel(now) && minutes(String(roll.time_label)) > clock) done.push(`${String(child)}: evening roll`);
+      const lesson = (await as('grace')('GET', `/family/dashboard?child=${String(child)}`)).current_lesson as Json | null;
+      if (lesson && !(minutes(String(lesson.starts_at)) <= clock && clock < minutes(String(lesson.ends_at)))) done.push(`${String(child)}: current lesson ${String(lesson.starts_at)}`);
+    }
+    for (const lesson of (await as('teacher')('GET', '/teacher/timetable')).lessons as Json[]) if (lesson.is_today && lesson.session_status !== 'not_started') done.push(`lesson ${String(lesson.id)} ${String(lesson.session_status)}`);
+    const riders = (await as('driver')('GET', '/staff/driver/routes/1')).students as Array<{ name: string; events: Record<string, { time: string }> }>;
+    for (const rider of riders) for (const [kind, step] of Object.entries(rider.events)) if (minutes(step.time) > clock) done.push(`${rider.name} ${kind} ${step.time}`);
+    expect(done).toEqual([]);
+  });
+});
