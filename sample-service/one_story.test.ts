@@ -153,6 +153,37 @@ describe('one set of records, read alike by every account', () => {
         return counter.map((c) => c.student as Json).map((c) => [c.student_number, c.balance, ['blocked', 'frozen'].includes(String(c.wallet_status)), c.card_blocked, c.pin_locked]);
       },
     ],
+    [
+      'the classes and subjects taught: the academics hub and the console home',
+      async (as) => {
+        const { stats } = (await as('admin')('GET', '/staff/admin/academics')) as { stats: Json };
+        return [stats.classes_count, stats.subjects_count];
+      },
+      async (as) => {
+        const { counts } = (await as('admin')('GET', '/staff/admin/overview')) as { counts: Json };
+        return [counts.classes, counts.subjects];
+      },
+    ],
+    [
+      'the classes and subjects taught: the console home and the setup',
+      async (as) => {
+        const { counts } = (await as('admin')('GET', '/staff/admin/overview')) as { counts: Json };
+        return [counts.classes, counts.subjects];
+      },
+      async (as) => {
+        const setup = await as('admin')('GET', '/staff/admin/configure');
+        return [list(setup, 'classes').length, list(setup, 'subjects').length];
+      },
+    ],
+    [
+      'the active students: the gate pass picker’s count and the register’s',
+      async (as) => ((await as('admin')('GET', '/staff/admin/students?status=active')).pagination as Json).total,
+      async (as) => {
+        const all: Json[] = [];
+        for (let page = 1; page <= 10; page++) all.push(...list(await as('admin')('GET', `/staff/admin/students?page=${String(page)}`), 'students'));
+        return new Set(all.filter((p) => p.status === 'active').map((p) => p.id)).size;
+      },
+    ],
   ])('%s', async (_, readA, readB) => {
     const { as } = school();
     const [a, b] = [await readA(as), await readB(as)];
@@ -272,6 +303,50 @@ describe('one set of records, read alike by every account', () => {
     expect(await mercy()).toMatchObject({ status: 'excused', gate_pass: true });
     await as('sarah')('POST', `/teacher/lessons/${String(lesson.id)}/roll`, { body: { marks: [{ student_id: (await mercy()).id, status: 'present' }] } });
     expect(await mercy()).toMatchObject({ status: 'excused', gate_pass: true });
+  });
+
+  it('keeps each member’s history true to their corrections: an approved one applied, a forgotten clock-out still missing', async () => {
+    const { as } = school();
+    const attendance = await as('teacher')('GET', '/staff/attendance?per_page=50');
+    const shifts = list(attendance, 'shifts');
+    const dayOf = (c: Json) => String(c.proposed_at).slice(0, 10);
+    const shiftOf = (c: Json) => shifts.find((x) => x.date === dayOf(c))!;
+    const approved = list(attendance, 'corrections').filter((c) => c.state === 'approved');
+    const pending = list(attendance, 'corrections').filter((c) => c.state === 'pending' && c.kind === 'clock_out');
+    expect(approved.map((c) => [shiftOf(c).clocked_in_at, String(c.proposed_at).slice(11, 16)]).every(([a, b]) => a === b)).toBe(true);
+    expect(pending.map((c) => shiftOf(c).clocked_out_at)).toEqual(pending.map(() => null));
+    expect([approved.length, pending.length]).toEqual([1, 1]);
+  });
+
+  it('lets no pupil in the sickbay out on a gate pass', async () => {
+    const { as } = school();
+    const open = list(await as('nurse')('GET', '/staff/health/admissions?tab=open'), 'admissions').filter((a) => a.patient_kind === 'student').map((a) => a.patient_number);
+    const outNow = list(await as('gate')('GET', '/staff/security/gate-passes'), 'passes').filter((p) => p.status === 'exited').map((p) => p.student_number);
+    expect(open.length).toBeGreaterThan(0);
+    expect(open.filter((n) => outNow.includes(n))).toEqual([]);
+  });
+
+  it('shows an invited user as not yet active', async () => {
+    const { as } = school();
+    const { assignable_roles: roles } = (await as('admin')('GET', '/staff/admin/users')) as { assignable_roles: Json[] };
+    await as('admin')('POST', '/staff/admin/users', { body: { name: 'Harriet Nansubuga', email: 'harriet.n@hillside.school', role_id: roles[0].id } });
+    const invited = (status: string) => as('admin')('GET', `/staff/admin/users?status=${status}`).then((a) => list(a, 'users').filter((u) => u.email === 'harriet.n@hillside.school').map((u) => u.is_active));
+    expect([await invited(''), await invited('active')]).toEqual([[false], []]);
+  });
+
+  it('gives each continuous test the percentage its score makes of its maximum', async () => {
+    const { as } = school();
+    const [term] = list(await as('grace')('GET', '/family/results?child=101&tab=tests'), 'tests_by_term');
+    const tests = (term.subjects as Json[]).flatMap((x) => x.tests as Json[]);
+    const off = tests.filter((t) => t.percentage !== Math.round(((t.mark as number) / ((t.sheet as { assessment: Json }).assessment.max_mark as number)) * 1000) / 10);
+    expect([tests.length, off]).toEqual([8, []]);
+  });
+
+  it('returns a mark sheet for a reason its marks bear out', async () => {
+    const { as } = school();
+    const returned = list(await as('admin')('GET', '/staff/admin/academics'), 'exam_sheets').find((x) => x.status === 'returned')!;
+    const figures = await as('admin')('GET', `/staff/admin/academics/exam-sheets/${String(returned.id)}/analytics`);
+    expect([returned.return_reason, figures.missing_count, (figures.highest as number) <= 100]).toEqual(['One pupil has no mark yet: enter every mark before submitting.', 1, true]);
   });
 
   it('clocks a member in at the gate on their own attendance and the staff home', async () => {
