@@ -49,8 +49,9 @@ it('blocks a wallet, reads the transactions to page 2 with a receipt, and fails 
   await page.getByText("Daniel Mukasa's wallet is now blocked.").waitFor();
   await sheet.waitFor({ state: 'detached' });
   await screen.getByTestId('wallet-card').filter({ hasText: 'Daniel Mukasa' }).getByText('Blocked', { exact: true }).waitFor();
-  await screen.getByRole('button', { name: 'Blocked: 2' }).click();
-  await expect.poll(() => screen.getByTestId('wallet-card').count()).toBe(2);
+  // Daniel's, the school's block on Gloria Atim's and Brian Kato's, frozen by his parent.
+  await screen.getByRole('button', { name: 'Blocked: 3' }).click();
+  await expect.poll(() => screen.getByTestId('wallet-card').count()).toBe(3);
   await shot(page, 'pocket-blocked-filter');
 
   await screen.getByRole('tab', { name: /Transactions/ }).click();

@@ -31,7 +31,9 @@ it('the driver picks up two riders, still sees them picked up when the phone sta
   const detail = page.getByTestId('driver-route-detail-screen');
   const rider = (name: string) => detail.getByRole('article', { name });
   await rider('Amina Mukasa').waitFor({ timeout: 15_000 });
-  await detail.getByRole('button', { name: 'Pending (11)' }).waitFor();
+  // The riders whose day is not done yet: by the service's clock, the one who rides all day may be home already.
+  const riders = app.front.records<TransportRecords>('transport')!.routes[0].riders;
+  await detail.getByRole('button', { name: `Pending (${String(riders.filter((r) => Object.keys(r.events).length < 4).length)})` }).waitFor();
   await app.settledScreenshot('driver-route-detail');
 
   for (const name of ['Amina Mukasa', 'Patience Akello']) {

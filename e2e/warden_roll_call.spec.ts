@@ -54,7 +54,9 @@ it('the warden takes a register, saves it offline, finds it after a reload, subm
   const eveningState = kyogaEvening.state === 'overdue' ? 'Overdue' : 'Not started';
   await dashboard.getByRole('article', { name: 'Kyoga House Evening' }).getByText(eveningState, { exact: true }).waitFor(long);
   await dashboard.getByRole('button', { name: 'Open the Kyoga House Evening register' }).waitFor();
-  await dashboard.getByLabel('Pending: 3').waitFor();
+  // The registers not yet in: before the morning session all four are.
+  const pending = rows.filter((r) => ['not_started', 'in_progress', 'overdue'].includes(r.state)).length;
+  await dashboard.getByLabel(`Pending: ${String(pending)}`).waitFor();
   await app.settledScreenshot('warden-dashboard');
   await dashboard.getByRole('button', { name: 'Back' }).first().click();
 

@@ -90,7 +90,7 @@ function seedPasses(now) {
   return [
     pass(301, 103, 'issued', 'Dental appointment at Mulago Hospital', 0, 0),
     pass(302, 210, 'exited', 'Family function upcountry, back on Sunday', 0, 2, { exited_at: at(0, 11, 20), exit_gate_name: 'Main Gate' }),
-    pass(303, 202, 'exited', 'Medical review at Mengo Hospital', 1, 0, { issued_at: at(1, 9), exited_at: at(1, 10), exit_gate_name: 'Main Gate' }),
+    pass(303, 302, 'exited', 'Medical review at Mengo Hospital', 1, 0, { issued_at: at(1, 9), exited_at: at(1, 10), exit_gate_name: 'Main Gate' }),
     pass(304, 203, 'returned', 'Sports trials at Lugogo', 2, -2, { exited_at: at(2, 8), exit_gate_name: 'Main Gate', returned_at: at(2, 16), return_gate_name: 'Staff Entrance' }),
     pass(305, 204, 'revoked', 'Collected by guardian', 3, -3),
     pass(306, 101, 'returned', 'Home visit, collected by his mother', dayBefore, -lastDay, {
