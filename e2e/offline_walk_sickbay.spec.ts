@@ -54,7 +54,7 @@ const walks: OfflineWalk[] = [
       expect(await detail(app).getByRole('button', { name: 'Discharge' }).count()).toBe(0);
       await backToDesk(app);
       await card(app, 'Arnold Mutebi').getByText('Waiting to sync').waitFor(long);
-      await desk(app).getByRole('tab', { name: 'Open (2)' }).waitFor(long);
+      await desk(app).getByRole('tab', { name: 'Open (3)' }).waitFor(long);
       await openAdmission(app, 'Arnold Mutebi');
     },
     // The open admissions the service lists no longer hold him.
@@ -64,7 +64,7 @@ const walks: OfflineWalk[] = [
       expect(await detail(app).getByRole('button', { name: 'Discharge' }).count()).toBe(0);
       await backToDesk(app);
       await expect.poll(() => card(app, 'Arnold Mutebi').count(), long).toBe(0);
-      await desk(app).getByText('2 open admissions').waitFor(long);
+      await desk(app).getByText('3 open admissions').waitFor(long);
     },
     received: { method: 'POST', path: /^\/staff\/health\/admissions\/\d+\/discharge$/ },
   },
@@ -92,7 +92,7 @@ const walks: OfflineWalk[] = [
     // Listed as waiting; opened, it shows what the list knows, never "not found".
     async showsWaiting(app) {
       await card(app, 'Daniel Mukasa').getByText('Waiting to sync').waitFor(long);
-      await desk(app).getByText('4 open admissions').waitFor(long);
+      await desk(app).getByText('5 open admissions').waitFor(long);
       await openAdmission(app, 'Daniel Mukasa');
       await detail(app).getByText('Wheezing after break time').waitFor(long);
       await hero(app).getByText('Waiting to sync').waitFor(long);
@@ -103,7 +103,7 @@ const walks: OfflineWalk[] = [
     },
     async caughtUp(app) {
       await expect.poll(() => card(app, 'Daniel Mukasa').getByText('Waiting to sync').count(), long).toBe(0);
-      await desk(app).getByText('4 open admissions').waitFor(long);
+      await desk(app).getByText('5 open admissions').waitFor(long);
       // Now the service's admission, to work on.
       await openAdmission(app, 'Daniel Mukasa');
       await detail(app).getByRole('button', { name: 'Discharge' }).waitFor(long);

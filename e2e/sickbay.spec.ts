@@ -29,7 +29,7 @@ it('the nurse admits, treats, moves and discharges a pupil, switches a bed off a
 
   await home.getByRole('button', { name: 'Admissions', exact: true }).click();
   const desk = page.getByTestId('nurse-admissions-screen');
-  await desk.getByText('3 open admissions').waitFor();
+  await desk.getByText('4 open admissions').waitFor();
   await shot(page, 'sickbay-desk');
 
   await desk.getByRole('button', { name: 'Enrol patient' }).click();
@@ -50,9 +50,9 @@ it('the nurse admits, treats, moves and discharges a pupil, switches a bed off a
   await wizard.getByRole('button', { name: 'Enrol patient' }).click();
   await page.getByText('Patient enrolled.').waitFor();
 
-  await desk.getByText('4 open admissions').waitFor();
+  await desk.getByText('5 open admissions').waitFor();
   await desk.getByLabel('Filter by name, ID, complaint, or bed...').fill('wheezing');
-  await desk.getByText('Showing 1 of 4 admissions').waitFor();
+  await desk.getByText('Showing 1 of 5 admissions').waitFor();
   await desk.getByTestId('admission-card').filter({ hasText: 'Daniel Mukasa' }).click();
 
   const detail = page.getByTestId('nurse-admission-detail-screen');
@@ -83,7 +83,7 @@ it('the nurse admits, treats, moves and discharges a pupil, switches a bed off a
   await shot(page, 'sickbay-discharged');
 
   await detail.getByRole('button', { name: 'Back' }).click();
-  await desk.getByText('Showing 0 of 3 admissions').waitFor();
+  await desk.getByText('Showing 0 of 4 admissions').waitFor();
   await backHome('nurse-admissions-screen');
 
   await home.getByRole('button', { name: 'Bed occupancy', exact: true }).click();

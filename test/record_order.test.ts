@@ -74,7 +74,7 @@ async function queueIdOf(path: string): Promise<string> {
 }
 
 describe('a gate pass: the return waits behind the exit', () => {
-  const pass = '/staff/security/gate-passes/7';
+  const pass = '/staff/security/gate-passes/301';
   const move = (step: 'exit' | 'return') => client.post(`${pass}/${step}`, { body: { gate_id: 1 }, requiresAuth: true });
 
   it.each([
@@ -100,7 +100,7 @@ describe('a gate pass: the return waits behind the exit', () => {
     device.clock += 5_000;
     await device.engine.syncNow();
     expect(received(pass)).toEqual(['/exit', '/return']);
-    const seen = (service.state.data as { security: { passes: Array<{ id: number; status: string }> } }).security.passes.find((p) => p.id === 7);
+    const seen = (service.state.data as { gates: { passes: Array<{ id: number; status: string }> } }).gates.passes.find((p) => p.id === 301);
     expect(seen?.status).toBe('returned');
     expect((await device.database.listOutbox(device.context.userId)).map((item) => item.status)).toEqual(['synced', 'synced']);
   });

@@ -11,13 +11,13 @@ describe('the sample sickbay console', () => {
   it('narrows admissions by status, severity, sickbay and search', async () => {
     const call = routes();
     const ids = async (query: Record<string, string>) => ((await consoleOf(call, query)).admissions as Json[]).map((a) => a.id);
-    expect(await ids({})).toEqual([43, 42, 41]);
+    expect(await ids({})).toEqual([44, 43, 42, 41]);
     expect(await ids({ severity: 'urgent' })).toEqual([43, 42]);
-    expect(await ids({ status: 'discharged', severity: 'all' })).toEqual([44, 33, 32, 31]);
+    expect(await ids({ status: 'discharged', severity: 'all' })).toEqual([34, 33, 32, 31]);
     expect(await ids({ status: 'all', sickbay_id: '2' })).toEqual([42, 32]);
     expect(await ids({ status: 'all', q: 'asthma' })).toEqual([42]);
     const envelope = await consoleOf(call);
-    expect(envelope.stats).toMatchObject({ open_admissions_count: 3, urgent_admissions_count: 2, beds_total: 6, beds_occupied: 3, beds_free: 3 });
+    expect(envelope.stats).toMatchObject({ open_admissions_count: 4, urgent_admissions_count: 2, beds_total: 6, beds_occupied: 3, beds_free: 3 });
   });
 
   it('creates a sickbay, assigns and removes staff, and refuses to delete one with admissions', async () => {

@@ -67,7 +67,11 @@ export function seedSickbay(today = serviceNow()) {
       treatments: [treat(-1, 'severe', 'Paracetamol 500mg', 'Fever down to 38.1 after an hour.')],
     },
     {
-      id: 44, patient: { kind: 'staff', id: 3 }, sickbayId: 1, bedId: null, severity: 'mild', admittedOn: day(-1), dischargedOn: day(-1),
+      id: 44, patient: { kind: 'student', id: 205 }, sickbayId: 1, bedId: null, severity: 'mild', admittedOn: day(0), dischargedOn: null,
+      complaint: 'Nosebleed', notes: 'Sitting up, pressure on the nose; no bed needed.', treatments: [],
+    },
+    {
+      id: 34, patient: { kind: 'staff', id: 3 }, sickbayId: 1, bedId: null, severity: 'mild', admittedOn: day(-1), dischargedOn: day(-1),
       complaint: 'Migraine after the afternoon lessons', notes: 'Rested in a dark room for an hour.', treatments: [treat(-1, 'mild', 'Paracetamol 1g', 'Headache eased; went home.')],
     },
     {

@@ -16,7 +16,7 @@ describe('sickbay records against the sample service', () => {
 
   it('reads the admissions, their detail, the options, the beds and a medical file', async () => {
     const open = NurseAdmissionsPage.fromJson(await call('GET', '/staff/health/admissions?tab=open'));
-    expect(open).toMatchObject({ tab: 'open', openCount: 4, historyCount: 3, canManage: true });
+    expect(open).toMatchObject({ tab: 'open', openCount: 4, historyCount: 4, canManage: true });
     expect(new Set(open.admissions.map((a) => a.severity))).toEqual(new Set(['mild', 'moderate', 'severe', 'critical']));
     const asthma = open.admissions.find((a) => a.severity === 'critical')!;
     expect(asthma).toMatchObject({ patientName: 'Sharon Nambi', sickbayName: "Girls' Wing", bedName: 'Bed A', isOpen: true });
