@@ -157,12 +157,12 @@ const walks: OfflineWalk[] = [
     signIn: signInHavingSearched(
       gateAccount,
       async (app) => {
-        await openPasses(app, 'Amina Mukasa');
+        await openPasses(app, 'Brian Otieno');
         await findDaniel(app);
       },
       (app) => [issueForm(app), app.page.getByTestId('teacher-security-screen')],
     ),
-    open: (app) => openPasses(app, 'Amina Mukasa'),
+    open: (app) => openPasses(app, 'Brian Otieno'),
     async write(app) {
       await findDaniel(app);
       await danielFound(app).click();
