@@ -135,10 +135,11 @@ describe('every page that reads from the service catches up', () => {
     expect(missed.map((m) => m.page)).toEqual(['ByHand', 'KitBesideHand', 'OnATimer', 'ThroughAListener', 'ThroughHelper', 'ThroughInterface', 'ThroughThen']);
   });
 
+  // Follows every page state of the app through the type checker.
   it('reaches every page state of the app but those needing no catch-up of their own', () => {
     const unreached = pageStatesNotCaughtUp(source, source.app).map((m) => m.page);
     expect(unreached.filter((name) => !(name in needsNoCatchUp))).toEqual([]);
     // An exception whose page is gone or caught up after all leaves the list.
     expect(Object.keys(needsNoCatchUp).filter((name) => !unreached.includes(name))).toEqual([]);
-  });
+  }, 120_000);
 });

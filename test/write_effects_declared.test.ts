@@ -113,12 +113,13 @@ describe('what each queueable write changes', () => {
     source = sourceProgram(new Map([['planted_service.ts', plantedService]]));
   }, 120_000);
 
+  // Follows every write of the app through the type checker and loads every area's declarations.
   it('is declared by its area for every write the app can queue', async () => {
     const { writes, unreadable } = clientWritesIn(source, source.app);
     expect(unreadable).toEqual([]);
     expect(writes).not.toHaveLength(0);
     expect(undeclaredWrites(writes, (await appWriteEffectGroups()).flatMap((group) => group.writes))).toEqual([]);
-  });
+  }, 120_000);
 
   it('finds the planted writes no declaration names, passing over declared and never-queued ones, and every client write it cannot read', () => {
     const { writes, unreadable } = clientWritesIn(source, [source.planted.get('planted_service.ts')!]);
