@@ -25,12 +25,17 @@ describe('the student picker', () => {
     await act(() => fetches.last.resolve(page(['Daniel Mukasa'], ['P.1', 'P.2'])));
     expect(screen.getByRole('button', { name: 'P.2' })).toBeTruthy();
 
-    const field = screen.getByLabelText('Search by student name or admission #...');
-    for (const text of ['a', 'am', 'ami']) fireEvent.change(field, { target: { value: text } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(fetches.calls).toHaveLength(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(fetches.calls.map((call) => call.args[1])).toEqual(['', 'ami']);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const field = screen.getByLabelText('Search by student name or admission #...');
+      for (const text of ['a', 'am', 'ami']) fireEvent.change(field, { target: { value: text } });
+      await act(() => vi.advanceTimersByTimeAsync(299));
+      expect(fetches.calls).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(fetches.calls.map((call) => call.args[1])).toEqual(['', 'ami']);
+    } finally {
+      vi.useRealTimers();
+    }
 
     fireEvent.click(screen.getByRole('button', { name: 'P.2' }));
     expect(fetches.calls[2].args).toEqual([1, 'ami', { classId: 20 }]);
