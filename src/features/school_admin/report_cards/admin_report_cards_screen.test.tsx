@@ -43,6 +43,19 @@ describe('AdminReportCardsScreen', () => {
     await waitFor(() => expect(source).toHaveBeenLastCalledWith({ classId: 51, academicYearId: 3, termId: 7 }));
   });
 
+  it('keeps the broadsheet when the reload after a settings save cannot reach the service', async () => {
+    const offline = new ApiException({ message: 'Unable to reach Korvana servers. Please check your internet connection.', isNetworkError: true });
+    const source = vi.fn().mockResolvedValueOnce(answer(51, 'P.5 Blue')).mockRejectedValueOnce(offline);
+    showPage(() => <AdminReportCardsScreen teacherMode={false} source={source} openSettings={async () => true} />);
+    await screen.findByText('Top of P.5 Blue');
+    fireEvent.click(screen.getByRole('button', { name: 'Settings & themes' }));
+    await waitFor(() => expect(source).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(screen.getByText('Top of P.5 Blue')).toBeTruthy();
+    expect(screen.queryByText('Could not load report cards')).toBeNull();
+    expect(screen.queryByText(offline.message)).toBeNull();
+  });
+
   it('keeps the filters when a chosen class cannot load offline, says so, and shows the class once it loads', async () => {
     const offline = new ApiException({ message: 'Unable to reach Korvana servers. Please check your internet connection.', isNetworkError: true });
     const source = vi.fn().mockResolvedValueOnce(answer(51, 'P.5 Blue')).mockRejectedValueOnce(offline).mockResolvedValueOnce(answer(60, 'P.6'));

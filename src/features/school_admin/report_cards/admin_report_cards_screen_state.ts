@@ -27,9 +27,10 @@ export function choiceFailureTitle(error: unknown): string {
 }
 
 /**
- * A class's report-card broadsheet. Only the newest load applies. A failed first load or one
- * after a settings save shows the error view; a failed choice keeps the page and its filters,
- * so another class can be chosen. The filters stand until an answer replaces them with what it chose.
+ * A class's report-card broadsheet. Only the newest load applies. A failed first load shows the
+ * error view; a failed choice keeps the page and its filters, so another class can be chosen; a
+ * failed reload after a settings save (one saved offline waits to be sent) keeps the broadsheet
+ * as it shows. The filters stand until an answer replaces them with what it chose.
  */
 export class AdminReportCardsScreenState extends PageState<AdminReportCardsScreenProps> {
   selection: BroadsheetSelection = firstSelection;
@@ -37,6 +38,7 @@ export class AdminReportCardsScreenState extends PageState<AdminReportCardsScree
   /** Whether the settings open from here; kept through a failed load. */
   settingsAccess = true;
   private query: BroadsheetQuery = {};
+  private lastLoad: 'start' | 'choices' | 'saved' = 'start';
   private adopted: BroadsheetData | null = null;
 
   readonly loader = new PageLoader<BroadsheetData>({
@@ -55,7 +57,7 @@ export class AdminReportCardsScreenState extends PageState<AdminReportCardsScree
 
   /** Why the chosen class, year or term could not be shown; null while it shows. */
   get choiceFailure(): unknown {
-    return this.loader.data === null ? null : this.loader.error;
+    return this.loader.data === null || this.lastLoad === 'saved' ? null : this.loader.error;
   }
 
   get refreshing(): boolean {
@@ -77,7 +79,8 @@ export class AdminReportCardsScreenState extends PageState<AdminReportCardsScree
    */
   load(kind: 'start' | 'choices' | 'saved'): Promise<void> {
     this.query = broadsheetQuery(this.selection, kind === 'choices');
-    return this.loader.load({ silent: kind !== 'start', failureClears: kind !== 'choices' });
+    this.lastLoad = kind;
+    return this.loader.load({ silent: kind !== 'start', failureClears: kind === 'start' });
   }
 
   private adopt(): void {
