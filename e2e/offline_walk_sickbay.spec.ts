@@ -22,6 +22,16 @@ async function openAdmission(app: AppSession, patient: string): Promise<void> {
   await hero(app).getByText(patient).waitFor(long);
 }
 
+/** The desk's Open or History tab, once its list has loaded (the other tab's rows show, with a busy mark, until then). */
+async function openTab(app: AppSession, name: RegExp): Promise<void> {
+  const tab = desk(app).getByRole('tab', { name });
+  await tab.click(long);
+  // Chosen in the same redraw that shows the busy mark.
+  await expect.poll(() => tab.getAttribute('aria-selected'), long).toBe('true');
+  await desk(app).getByTestId('admissions-count').getByRole('progressbar').waitFor({ state: 'detached', ...long });
+  await desk(app).getByTestId('admission-card').first().waitFor(long);
+}
+
 /** Back from the admission to the list under it (no reload). */
 async function backToDesk(app: AppSession): Promise<void> {
   await detail(app).getByRole('button', { name: 'Back' }).first().click();
@@ -39,32 +49,40 @@ const walks: OfflineWalk[] = [
   {
     name: 'nurse_discharge',
     signIn,
+    // Under Open at first; once discharged, under History (seen once online, so it opens offline).
     async open(app) {
       await openDesk(app);
+      await openTab(app, /^History/);
+      if ((await card(app, 'Arnold Mutebi').count()) === 0) await openTab(app, /^Open/);
       await openAdmission(app, 'Arnold Mutebi');
     },
     async write(app) {
       await detail(app).getByRole('button', { name: 'Discharge' }).click();
       await app.page.getByTestId('confirm-dialog').getByRole('button', { name: 'Discharge' }).click();
     },
-    // The admission reads discharged, and so does its row in the list under it.
+    // The admission reads discharged; the open stays no longer list him, and their counts agree; he heads the past ones, waiting.
     async showsWaiting(app) {
       await hero(app).getByText('Discharged', { exact: true }).waitFor(long);
       await hero(app).getByText('Waiting to sync').waitFor(long);
       expect(await detail(app).getByRole('button', { name: 'Discharge' }).count()).toBe(0);
       await backToDesk(app);
-      await card(app, 'Arnold Mutebi').getByText('Waiting to sync').waitFor(long);
+      await openTab(app, /^Open/);
       await desk(app).getByRole('tab', { name: 'Open (3)' }).waitFor(long);
+      await desk(app).getByText('3 open admissions').waitFor(long);
+      expect(await card(app, 'Arnold Mutebi').count()).toBe(0);
+      await openTab(app, /^History/);
+      await desk(app).getByTestId('admission-card').first().filter({ hasText: 'Arnold Mutebi' }).getByText('Waiting to sync').waitFor(long);
       await openAdmission(app, 'Arnold Mutebi');
     },
-    // The open admissions the service lists no longer hold him.
     async caughtUp(app) {
       await expect.poll(() => hero(app).getByText('Waiting to sync').count(), long).toBe(0);
       await hero(app).getByText('Discharged', { exact: true }).waitFor(long);
       expect(await detail(app).getByRole('button', { name: 'Discharge' }).count()).toBe(0);
       await backToDesk(app);
-      await expect.poll(() => card(app, 'Arnold Mutebi').count(), long).toBe(0);
+      await expect.poll(() => card(app, 'Arnold Mutebi').getByText('Waiting to sync').count(), long).toBe(0);
+      await openTab(app, /^Open/);
       await desk(app).getByText('3 open admissions').waitFor(long);
+      expect(await card(app, 'Arnold Mutebi').count()).toBe(0);
     },
     received: { method: 'POST', path: /^\/staff\/health\/admissions\/\d+\/discharge$/ },
   },

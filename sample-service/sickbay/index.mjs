@@ -62,6 +62,9 @@ function dateText(value) {
   return match ? longDateLabel(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : null;
 }
 
+/** Stays as the nurse reads them: the latest admitted first (its date is a "5 March 2026" label). */
+const newestFirst = (x, y) => Date.parse(y.admittedOn) - Date.parse(x.admittedOn) || y.id - x.id;
+
 function openAdmission(ctx, d) {
   const a = d.admissions.find((x) => String(x.id) === ctx.params.id);
   if (!a) return { error: fail(404, 'Admission not found.') };
@@ -92,7 +95,7 @@ export function registerSickbay(router, { state }) {
     if (error) return error;
     const d = data(ctx.state);
     const tab = ctx.query.tab === 'history' ? 'history' : 'open';
-    const list = d.admissions.filter((a) => a.isOpen === (tab === 'open')).sort((x, y) => y.id - x.id);
+    const list = d.admissions.filter((a) => a.isOpen === (tab === 'open')).sort(newestFirst);
     return ok({
       tab,
       open_count: d.admissions.filter((a) => a.isOpen).length,
@@ -281,7 +284,7 @@ export function registerSickbay(router, { state }) {
     const person = findPerson(ctx.state, ctx.params.kind, Number(ctx.params.id));
     if (!person) return fail(404, 'No medical record for this person.');
     const option = personOption(person);
-    const stays = d.admissions.filter((a) => a.patient.kind === option.kind && a.patient.id === option.id).sort((x, y) => y.id - x.id);
+    const stays = d.admissions.filter((a) => a.patient.kind === option.kind && a.patient.id === option.id).sort(newestFirst);
     const current = stays.find((a) => a.isOpen);
     return ok({
       kind: option.kind,

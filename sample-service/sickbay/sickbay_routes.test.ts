@@ -28,6 +28,14 @@ describe('the sample sickbay routes', () => {
     expect((await bedsOf(call)).find((b) => b.id === 13)).toMatchObject({ is_occupied: false, admission_id: null });
   });
 
+  it('lists past stays, and a patient\u2019s, the latest admitted first', async () => {
+    const call = routesFor(nurse);
+    const dates = (list: unknown) => (list as Json[]).map((a) => Date.parse(String(a.admitted_on)));
+    const past = dates((await call('GET', '/staff/health/admissions', { query: { tab: 'history' } })).admissions);
+    expect(past.length).toBeGreaterThan(2);
+    expect(past).toEqual([...past].sort((a, b) => b - a));
+  });
+
   it('refuses to switch an occupied bed or remove one with history; a new bed can go', async () => {
     const call = routesFor(nurse);
     await expect(call('PATCH', '/staff/health/sickbay-beds/11/toggle')).rejects.toThrow('An occupied bed cannot be deactivated.');

@@ -5,25 +5,36 @@ import { nurseWrites } from './nurse_write_effects';
 
 const open = { tab: 'open', open_count: 2, history_count: 5, admissions: [{ id: 41, is_open: true }, { id: 42, is_open: true }] };
 
+const history = { tab: 'history', open_count: 2, history_count: 5, admissions: [{ id: 33, is_open: false }] };
+const listed = (bench: WriteEffectsBench, key: string) => NurseAdmissionsPage.fromJson(bench.cache.payload(key));
+
 describe('a discharge kept offline', () => {
-  it('reads discharged and waiting in the open list, whose tabs count one stay fewer open and one more past', async () => {
+  it('takes the stay out of the open list and puts it, waiting, at the head of the past ones; both tabs count it past', async () => {
     const bench = new WriteEffectsBench(nurseWrites);
-    bench.cache.put('open', '/staff/health/admissions', open);
+    bench.cache.put('open', '/staff/health/admissions?tab=open', open);
+    bench.cache.put('history', '/staff/health/admissions?tab=history', history);
     await bench.queue('POST', '/staff/health/admissions/41/discharge', { discharged_on: '2026-03-06' });
-    const page = NurseAdmissionsPage.fromJson(bench.cache.payload('open'));
-    expect(page.admissions.map((a) => [a.id, a.isOpen, a.waiting])).toEqual([
+    const [openTab, pastTab] = [listed(bench, 'open'), listed(bench, 'history')];
+    expect(openTab.admissions.map((a) => a.id)).toEqual([42]);
+    expect(pastTab.admissions.map((a) => [a.id, a.isOpen, a.waiting])).toEqual([
       [41, false, true],
-      [42, true, false],
+      [33, false, false],
     ]);
-    expect([page.openCount, page.historyCount]).toEqual([1, 6]);
+    expect([openTab.openCount, openTab.historyCount, pastTab.openCount, pastTab.historyCount]).toEqual([1, 6, 1, 6]);
+
+    await bench.takeBack();
+    expect(listed(bench, 'open').admissions.map((a) => a.id)).toEqual([41, 42]);
+    expect(listed(bench, 'history').admissions.map((a) => a.id)).toEqual([33]);
   });
 
-  it('leaves the counts alone for a stay the list already shows closed', async () => {
+  it('leaves the lists alone for a stay no list shows open', async () => {
     const bench = new WriteEffectsBench(nurseWrites);
     const closed: JsonMap = { ...open, admissions: [{ id: 41, is_open: false }] };
     bench.cache.put('open', '/staff/health/admissions', closed);
+    bench.cache.put('history', '/staff/health/admissions?tab=history', history);
     await bench.queue('POST', '/staff/health/admissions/41/discharge', { discharged_on: '2026-03-06' });
     expect([bench.cache.payload('open').open_count, bench.cache.payload('open').history_count]).toEqual([2, 5]);
+    expect(listed(bench, 'history').admissions.map((a) => a.id)).toEqual([33]);
   });
 });
 

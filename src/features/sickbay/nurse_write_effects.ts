@@ -1,4 +1,4 @@
-import { findById, hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
+import { beforeMark, findById, hasId, leftMark, listAt, markWaiting, pendingEntry, queueMark, waitingMark, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import type { NurseSeverityLevel } from './models/nurse_severity';
@@ -48,20 +48,41 @@ const bedPatches: CachedAnswerPatch[] = [
 
 const discharged: AdmissionChange = (_, write) => ({ is_open: false, discharged_on: write.body.discharged_on ?? null });
 
-/** A discharge on the admission's page and in the lists, where the tabs count one stay fewer open and one more past. */
+/** The stay as a cached list of open stays holds it (or set it aside for this discharge); null once none shows it open. */
+async function openStay(write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
+  for (const { payload } of await reads(admissions)) {
+    const aside = mapsOf(payload[leftMark]).filter((entry) => entry[queueMark] === write.queueId && isJsonMap(entry.row)).map((entry) => entry.row);
+    const stay = findById([...listAt(payload, 'admissions'), ...aside], 'id', write.params.admission);
+    if (stay !== null && stay.is_open === true) return stay;
+  }
+  return null;
+}
+
+/** The row without the marks of the writes that changed it where it was listed. */
+function unmarked(row: JsonMap): JsonMap {
+  return Object.fromEntries(Object.entries(row).filter(([key]) => key !== waitingMark && key !== queueMark && key !== beforeMark));
+}
+
+const moved = (payload: JsonMap, key: string, by: number): JsonMap => (typeof payload[key] === 'number' ? { [key]: payload[key] + by } : {});
+
+/**
+ * A discharge on the admission's page; in the lists the stay leaves the open ones (back if the
+ * discharge is taken back) and heads the past ones, waiting; every tab counts one stay fewer
+ * open and one more past.
+ */
 function dischargePatches(): CachedAnswerPatch[] {
-  const [page, lists] = admissionPatches(discharged);
-  const counted: CachedAnswerPatch = {
-    read: lists.read,
-    change: async (payload, write, reads, query) => {
-      const wasOpen = mapsOf(payload.admissions).some((row) => hasId(row, write.params.admission) && row.is_open === true);
-      const marked = await lists.change(payload, write, reads, query);
-      if (marked === null || !wasOpen) return marked;
-      const moved = (key: string, by: number) => (typeof payload[key] === 'number' ? { [key]: payload[key] + by } : {});
-      return { ...marked, ...moved('open_count', -1), ...moved('history_count', 1) };
+  const [page] = admissionPatches(discharged);
+  const lists: CachedAnswerPatch = {
+    read: admissions,
+    change: async (payload, write, reads) => {
+      const stay = await openStay(write, reads);
+      if (stay === null) return null;
+      const counted = { ...payload, ...moved(payload, 'open_count', -1), ...moved(payload, 'history_count', 1) };
+      if (payload.tab === 'history') return withPrepended(counted, 'admissions', pendingEntry(write, { ...unmarked(stay), ...discharged(stay, write) }));
+      return withRemoved(counted, 'admissions', (row) => hasId(row, write.params.admission), write) ?? counted;
     },
   };
-  return [page, counted];
+  return [page, lists];
 }
 
 function capitalised(text: string): string {
@@ -132,8 +153,7 @@ async function withAdmission(payload: JsonMap, write: DeclaredWrite, reads: Cach
     is_open: true,
     treatments: [],
   });
-  const opened = withPrepended(payload, 'admissions', admission);
-  return typeof payload.open_count === 'number' ? { ...opened, open_count: payload.open_count + 1 } : opened;
+  return { ...withPrepended(payload, 'admissions', admission), ...moved(payload, 'open_count', 1) };
 }
 
 /** What the nurse's writes change in the answers the sickbay pages read. */
