@@ -41,6 +41,15 @@ async function findPatience(app: AppSession): Promise<void> {
   await patience(app).waitFor(long);
 }
 
+const atlas = (app: AppSession) => wizard(app).getByTestId('title-row').filter({ hasText: 'Atlas of East Africa' });
+/** The copies of the atlas the books step offers. */
+async function atlasAvailable(app: AppSession): Promise<number> {
+  const line = atlas(app).getByText(/^\d+ available/);
+  await line.waitFor(long);
+  return Number.parseInt((await line.textContent()) ?? '', 10);
+}
+let atlasBefore = 0;
+
 const patience = (app: AppSession) => wizard(app).getByRole('list', { name: 'Borrowers found' }).getByRole('listitem').getByRole('button', { name: /Patience Akello/ });
 
 const walks: OfflineWalk[] = [
@@ -93,7 +102,8 @@ const walks: OfflineWalk[] = [
       await findPatience(app);
       await patience(app).click();
       await wizard(app).getByRole('button', { name: 'Continue to Books' }).click();
-      await wizard(app).getByTestId('title-row').filter({ hasText: 'Atlas of East Africa' }).getByRole('button', { name: 'One more copy of Atlas of East Africa' }).click();
+      atlasBefore = await atlasAvailable(app);
+      await atlas(app).getByRole('button', { name: 'One more copy of Atlas of East Africa' }).click();
       await wizard(app).getByRole('button', { name: 'Review (1 copy)' }).click();
       await wizard(app).getByRole('button', { name: 'Confirm & Issue Books' }).click();
     },
@@ -108,6 +118,16 @@ const walks: OfflineWalk[] = [
       expect(await loanPage(app).getByText('Could not load loan').count()).toBe(0);
       await app.settledScreenshot('walk_library_issue_opened');
       await backToDesk(app);
+      // The next loan is offered one copy of the atlas fewer.
+      await findPatience(app);
+      await patience(app).click();
+      await wizard(app).getByRole('button', { name: 'Continue to Books' }).click();
+      expect(await atlasAvailable(app)).toBe(atlasBefore - 1);
+      // Back steps back to the borrower, then leaves.
+      await wizard(app).getByRole('button', { name: 'Back' }).first().click();
+      await wizard(app).getByLabel('Search student/teacher by name or ID...').waitFor(long);
+      await wizard(app).getByRole('button', { name: 'Back' }).first().click();
+      await wizard(app).waitFor({ state: 'detached', ...long });
     },
     async caughtUp(app) {
       await expect.poll(() => loanCard(app, 'Patience Akello').getByText('Waiting to sync').count(), long).toBe(0);
@@ -132,11 +152,12 @@ const walks: OfflineWalk[] = [
       await copy(app, 'ML-11003').getByText('Waiting to sync').waitFor(long);
       await offersNoCopyAction(app, 'ML-11003');
     },
-    // Renewed by the service: due again in two weeks, out once more with its actions.
+    // Renewed by the service: due again in two weeks, out once more with its actions, but no second renewal (a pupil's rule allows one).
     async caughtUp(app) {
       await copy(app, 'ML-11003').getByText('Renewed 1x', { exact: false }).waitFor(long);
       expect(await copy(app, 'ML-11003').getByText('Waiting to sync').count()).toBe(0);
       await copy(app, 'ML-11003').getByRole('button', { name: 'Return', exact: true }).waitFor(long);
+      expect(await copy(app, 'ML-11003').getByRole('button', { name: 'Renew', exact: true }).count()).toBe(0);
     },
     received: { method: 'POST', path: /^\/staff\/library\/items\/\d+\/renew$/ },
   },

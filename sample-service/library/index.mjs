@@ -54,6 +54,7 @@ function detail(d, loan) {
           returned_on: it.returned_on,
           is_overdue: isOverdue(it),
           renewals_count: it.renewals_count,
+          max_renewals: lendingRule(d, loan.borrower.kind, titleOf(d, copy))?.max_renewals ?? 0,
           charges: it.charges,
         };
       }),

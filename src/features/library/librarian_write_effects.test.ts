@@ -5,6 +5,7 @@ import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { librarianWrites } from './librarian_write_effects';
 import { copyStatusLook } from './loans/loan_rules';
 import { LibraryLoanDetail } from './records/library_loan_detail';
+import { LibraryIssueOptions } from './records/library_issue_options';
 import { LibraryLoansPage } from './records/library_loans_page';
 
 // Brian's loan: one copy late, one out on time; the desk lists it with Daniel's, already back.
@@ -110,5 +111,17 @@ describe("a title's page once a write on one of its copies is answered", () => {
     ['a restore', 'POST', '/staff/library/copies/44/restore'],
   ])('is stale after %s', (_case, method, path) => {
     expect(stale(method, path).touchesAny(['/staff/library/titles/5'])).toBe(true);
+  });
+});
+
+describe('a loan issued offline, at the issue desk', () => {
+  it('leaves the copies it takes unavailable to the next loan, and gives them back if it is taken back', async () => {
+    const b = new WriteEffectsBench(librarianWrites);
+    b.cache.put('options', '/staff/library/loans/options', { titles: [{ id: 4, title: 'Atlas', available: 2 }, { id: 5, title: 'Science', available: 1 }, { id: 6, title: 'Maths', available: 3 }] });
+    await b.queue('POST', '/staff/library/loans', { borrower: 'student:5', books: [{ title_id: 4, copies: 2 }, { title_id: 5, copies: 3 }], due_on: '2025-03-21' });
+    const available = () => LibraryIssueOptions.fromJson(b.cache.payload('options')).titles.map((t) => t.available);
+    expect(available()).toEqual([0, 0, 3]);
+    await b.takeBack();
+    expect(available()).toEqual([2, 1, 3]);
   });
 });

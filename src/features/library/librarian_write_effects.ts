@@ -218,6 +218,12 @@ const copiesFields: Readonly<Record<string, EditableField>> = {
   notes: 'Notes',
 };
 
+/** The desk's lendable titles with the copies the loan takes no longer available, until the service answers for them. */
+function withCopiesLent(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
+  const lent = new Map(mapsOf(write.body.books).map((line) => [textOf(line.title_id), lenientInt(line.copies) ?? 1]));
+  return withMarked(payload, 'titles', (title) => lent.has(textOf(title.id)), (title) => ({ available: Math.max(0, decimalOr0(title.available) - (lent.get(textOf(title.id)) ?? 0)) }), write);
+}
+
 // A copy back or lost is no longer late.
 const returned = (): JsonMap => ({ status: 'returned', returned_on: todayIsoDate(), is_overdue: false });
 const lost = (): JsonMap => ({ status: 'lost', is_overdue: false });
@@ -232,7 +238,10 @@ export const librarianWrites: WriteEffectGroup = {
       name: 'Loan issued',
       ids: ['books.title_id'],
       editable: { due_on: 'Due on', remarks: 'Remarks' },
-      patches: [{ read: loans, change: withIssuedLoan }],
+      patches: [
+        { read: loans, change: withIssuedLoan },
+        { read: `${loans}/options`, change: withCopiesLent },
+      ],
       stale: [dashboard, catalog],
     },
     { method: 'POST', path: `${root}/items/:item/return`, name: 'Copy returned', editable: returnFields, patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: returned })), stale: [loans, dashboard] },

@@ -6,7 +6,7 @@ import { HeroIcon } from '@/core/theme/hero_icon';
 import { LibraryFilterPill } from '../library_filter_pill';
 import type { LibraryIssueOptions } from '../records/library_issue_options';
 import type { LibraryLendableTitle } from '../records/library_lendable_title';
-import { visibleTitles } from './issue_rules';
+import { lendableTitles, visibleTitles } from './issue_rules';
 import { StepButton } from './step_button';
 import type { LibrarianIssueLoanScreenState } from './librarian_issue_loan_screen_state';
 
@@ -17,7 +17,7 @@ export function BooksStep({ s, options }: { s: LibrarianIssueLoanScreenState; op
     <div className="flex flex-col gap-3">
       <DebouncedSearchField value={s.bookQuery} hint="Search available books by title or ISBN..." delayMs={0} clearable onChanged={(text) => s.typedBookQuery(text)} onSearch={() => {}} height={44} />
       <div className="flex gap-2" role="group" aria-label="Books shown">
-        <LibraryFilterPill label={`All available (${options.titles.length})`} selected={!s.selectedOnly} onTap={() => s.showSelectedOnly(false)} />
+        <LibraryFilterPill label={`All available (${lendableTitles(options.titles).length})`} selected={!s.selectedOnly} onTap={() => s.showSelectedOnly(false)} />
         <LibraryFilterPill label={`Selected (${s.totalCopies})`} selected={s.selectedOnly} onTap={() => s.showSelectedOnly(true)} />
       </div>
       {titles.length === 0 ? (

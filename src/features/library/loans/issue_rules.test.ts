@@ -17,11 +17,12 @@ describe('the copies chosen per title', () => {
   });
 
   it.each([
-    ['', false, [12, 11, 16]],
+    ['', false, [12, 11]],
     ['  ATLAS ', false, [12]],
     ['0198', false, [12]],
     ['', true, [11]],
     ['pearl', true, []],
+    ['pearl', false, []],
   ] as const)('the books list for %j, selected only %s', (query, selectedOnly, ids) => {
     expect(visibleTitles([atlas, science, none], query, selectedOnly, new Map([[11, 1]])).map((t) => t.id)).toEqual(ids);
   });

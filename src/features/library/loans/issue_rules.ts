@@ -44,10 +44,15 @@ export function issueStepOpen(step: number, hasBorrower: boolean, copies: number
   return hasBorrower && copies >= 1;
 }
 
-/** The books list: the chosen ones only, or those matching the query by title or ISBN. */
+/** The titles with a copy to lend now: what "All available" counts and lists. */
+export function lendableTitles(titles: readonly LibraryLendableTitle[]): LibraryLendableTitle[] {
+  return titles.filter((title) => title.available >= 1);
+}
+
+/** The books list: the chosen ones only, or the lendable ones matching the query by title or ISBN. */
 export function visibleTitles(titles: readonly LibraryLendableTitle[], query: string, selectedOnly: boolean, selection: CopySelection): LibraryLendableTitle[] {
   const q = query.trim().toLowerCase();
-  return titles.filter(
+  return lendableTitles(titles).filter(
     (title) =>
       (!selectedOnly || (selection.get(title.id) ?? 0) >= 1) &&
       (q === '' || title.title.toLowerCase().includes(q) || (title.isbn ?? '').toLowerCase().includes(q)),

@@ -117,6 +117,17 @@ describe('LibrarianLoanDetailScreenState', () => {
     expect([s.state.copyActions(first), s.state.copyActions(back), s.state.canReturnAll, s.state.canSelect, s.state.canSettle(first.charges[0])]).toEqual([actions, [], all, select, !adminView && settle]);
   });
 
+  it('offers no renewal once a copy is renewed as often as its rule allows, or when the service gives no limit', async () => {
+    const items = [
+      { id: 1, title_name: 'Science', renewals_count: 1, max_renewals: 1 },
+      { id: 2, title_name: 'Maths', renewals_count: 0, max_renewals: 1 },
+      { id: 3, title_name: 'English', renewals_count: 4 },
+    ];
+    const s = open(async () => ({ queued: true }), { fetched: [LibraryLoanDetail.fromJson({ loan: { id: 31, items }, can_return: true, can_renew: true })] });
+    await vi.waitFor(() => expect(s.state.detail).not.toBeNull());
+    expect(s.state.detail!.items.map((item) => s.state.copyActions(item))).toEqual([['return', 'lost'], ['return', 'renew', 'lost'], ['return', 'renew', 'lost']]);
+  });
+
   it('offers no action again on a copy whose renewal or return still waits to sync', async () => {
     const waiting = LibraryLoanDetail.fromJson({ loan: { id: 31, items: [{ id: 1, title_name: 'Science' }, { id: 2, title_name: 'Maths', offline_pending: true }] }, can_return: true, can_renew: true });
     const s = open(async () => ({ queued: true }), { fetched: [waiting] });

@@ -86,12 +86,13 @@ export class LibrarianLoanDetailScreenState extends PageState<LibrarianLoanDetai
     return this.writable && (this.detail?.canReturn ?? false) && this.issuedCount >= 2;
   }
 
-  /** The copy's buttons, in order; none unless it is out. */
+  /** The copy's buttons, in order; none unless it is out, and no renewal once its rule allows no more. */
   copyActions(item: LibraryLoanItemDetail): Array<'return' | 'renew' | 'lost'> {
     const detail = this.detail;
     // A copy whose return, renewal or loss waits to sync is offered none again.
     if (!this.writable || !detail || !item.isIssued || item.waiting) return [];
-    return [...(detail.canReturn ? (['return'] as const) : []), ...(detail.canRenew ? (['renew'] as const) : []), ...(detail.canReturn ? (['lost'] as const) : [])];
+    const renews = detail.canRenew && !item.atRenewalLimit;
+    return [...(detail.canReturn ? (['return'] as const) : []), ...(renews ? (['renew'] as const) : []), ...(detail.canReturn ? (['lost'] as const) : [])];
   }
 
   canSettle(charge: LibraryChargeRecord): boolean {

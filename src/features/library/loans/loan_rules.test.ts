@@ -61,8 +61,11 @@ describe('which form calls which operation', () => {
 });
 
 describe('what a copy and a loan show', () => {
-  it('an overdue copy is "Overdue" in red whatever its status; others their status in capitals', () => {
-    const [late, back] = LibraryLoanDetail.fromJson({ items: [item(1, 'A', 'issued', { is_overdue: true, renewals_count: 2, due_on: '2026-12-20' }), item(2, 'A', 'written_off', { returned_on: '2026-12-21', due_on: '2026-12-20' })] }).items;
+  it('an overdue copy is "Overdue" in red whatever its status; others their status in capitals, a lost one in red', () => {
+    const [late, back, lost] = LibraryLoanDetail.fromJson({
+      items: [item(1, 'A', 'issued', { is_overdue: true, renewals_count: 2, due_on: '2026-12-20' }), item(2, 'A', 'written_off', { returned_on: '2026-12-21', due_on: '2026-12-20' }), item(3, 'A', 'lost')],
+    }).items;
+    expect(copyStatusLook(lost)).toEqual({ label: 'LOST', color: '#B91C1C' });
     expect([copyStatusLook(late), copyStatusLook(back), copyLine(late), copyLine(back)]).toEqual([
       { label: 'Overdue', color: '#E11D48' },
       { label: 'WRITTEN OFF', color: '#059669' },

@@ -12,10 +12,11 @@ export function copyGroup(detail: LibraryLoanDetail, item: LibraryLoanItemDetail
   return [item, ...detail.items.filter((other) => other.isIssued && other.titleName === item.titleName && other.id !== item.id)];
 }
 
-/** A copy's pill: late copies show "Overdue" whatever their status; others their status in capitals. */
+/** A copy's pill: late copies show "Overdue" whatever their status; others their status in capitals, a lost copy in red, never in a returned copy's green. */
 export function copyStatusLook(item: LibraryLoanItemDetail): { label: string; color: string } {
   if (item.isOverdue) return { label: 'Overdue', color: '#E11D48' };
-  return { label: item.status.replaceAll('_', ' ').toUpperCase(), color: item.isIssued ? '#142B4A' : '#059669' };
+  const color = item.isIssued ? '#142B4A' : item.status === 'lost' ? '#B91C1C' : '#059669';
+  return { label: item.status.replaceAll('_', ' ').toUpperCase(), color };
 }
 
 /** A fee as typed, read as every amount field reads ("25,000" is 25000); none when empty. */

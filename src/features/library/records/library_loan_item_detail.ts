@@ -1,5 +1,5 @@
 import { isWaitingToSync } from '@/core/network/queued_offline_answer';
-import { readFlag, readStrictInt, readStrictMapList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
+import { readFlag, readStrictInt, readStrictIntOrNull, readStrictMapList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { LibraryChargeRecord } from './library_charge_record';
 
 /** One borrowed copy within a loan. */
@@ -17,10 +17,17 @@ export class LibraryLoanItemDetail {
     readonly charges: readonly LibraryChargeRecord[],
     /** A return, renewal or loss made offline still waits to reach the service. */
     readonly waiting: boolean = false,
+    /** The most renewals the lending rules allow this copy; none when the service does not say. */
+    readonly maxRenewals: number | null = null,
   ) {}
 
   get isIssued(): boolean {
     return this.status === 'issued';
+  }
+
+  /** Renewed as often as its lending rule allows: the service refuses another renewal. */
+  get atRenewalLimit(): boolean {
+    return this.maxRenewals !== null && this.renewalsCount >= this.maxRenewals;
   }
 
   static fromJson(json: JsonMap): LibraryLoanItemDetail {
@@ -35,6 +42,7 @@ export class LibraryLoanItemDetail {
       readStrictInt(json, 'renewals_count'),
       readStrictMapList(json, 'charges', LibraryChargeRecord.fromJson),
       isWaitingToSync(json),
+      readStrictIntOrNull(json, 'max_renewals'),
     );
   }
 }
