@@ -8,6 +8,8 @@ import { OfflineSyncBanner } from '@/core/offline/offline_sync_banner';
 import type { RouteTable } from '@/core/navigation/navigator_state';
 import { rootNavigator } from '@/core/navigation/root_navigator';
 import { SnackBarHost } from '@/core/kit/snack_bar_host';
+import { clearSnackBarsOnNewPage } from '@/core/kit/snack_bars_per_page';
+import { useEffect } from 'react';
 
 const splashMinDurationMs = 4400;
 
@@ -21,9 +23,11 @@ const routes: RouteTable = {
 
 /**
  * The root view: every page, dialog and sheet lies under the configuration gate and below the
- * sync banner; snack bars show above all of it, system screens included.
+ * sync banner; snack bars show above all of it, system screens included, until a page opens
+ * over the one they speak of.
  */
 export function KorvanaApp() {
+  useEffect(() => clearSnackBarsOnNewPage(rootNavigator), []);
   return (
     <div data-testid="root-view" className="h-dvh w-full overflow-clip bg-page-grey font-sans text-near-black">
       <SnackBarHost>

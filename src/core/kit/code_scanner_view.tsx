@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { CameraError, NoCameraError } from '@/platform/camera_errors';
 import type { CodeScanner, CodeScanSession, ScannedCode } from '@/platform/code_scanner';
@@ -26,6 +26,8 @@ export interface CodeScannerViewProps {
   onCameraReady?: (session: CodeScanSession) => void;
   /** Tests pass a fake; the device's scanner otherwise. */
   scanner?: CodeScanner;
+  /** Drawn over the live picture (a frame, the torch, a caption); never over the typed code's field. */
+  overlay?: ReactNode;
 }
 
 const cameraFailure = 'The camera could not be opened.';
@@ -39,7 +41,7 @@ function cameraSentence(error: unknown): string {
  * camera cannot be used (none, refused, busy) the code can be typed instead. The camera stops
  * when the view leaves the screen, whatever state it was in.
  */
-export function CodeScannerView({ onCode, typedLabel, typedHint, suppressRepeats = true, onCameraReady, scanner }: CodeScannerViewProps) {
+export function CodeScannerView({ onCode, typedLabel, typedHint, suppressRepeats = true, onCameraReady, scanner, overlay }: CodeScannerViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const accepted = useRef(false);
   const report = useRef(onCode);
@@ -117,5 +119,10 @@ export function CodeScannerView({ onCode, typedLabel, typedHint, suppressRepeats
       </div>
     );
   }
-  return <video ref={video} className="h-full w-full object-cover" muted playsInline aria-label="Camera" data-testid="code-scanner-video" />;
+  return (
+    <>
+      <video ref={video} className="h-full w-full object-cover" muted playsInline aria-label="Camera" data-testid="code-scanner-video" />
+      {overlay}
+    </>
+  );
 }

@@ -41,6 +41,29 @@ describe('Pressable', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('runs nothing for a touch a second finger joined, and taps again afterwards', () => {
+    const onTap = vi.fn();
+    render(
+      <Pressable onTap={onTap}>
+        <button type="button">Tile</button>
+      </Pressable>,
+    );
+    const button = screen.getByRole('button', { name: 'Tile' });
+    const wrapper = button.parentElement!;
+    fireEvent.pointerDown(button, { pointerId: 1 });
+    fireEvent.pointerDown(button, { pointerId: 2 });
+    expect(wrapper.style.transform).toBe('scale(1)');
+    fireEvent.pointerUp(button, { pointerId: 2 });
+    fireEvent.pointerUp(button, { pointerId: 1 });
+    fireEvent.click(button);
+    expect(onTap).not.toHaveBeenCalled();
+
+    fireEvent.pointerDown(button, { pointerId: 3 });
+    fireEvent.pointerUp(button, { pointerId: 3 });
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('with a label is the button itself: named, and reached by the keyboard', () => {
     const onTap = vi.fn();
     render(

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { showModalSheet } from '@/core/navigation/route_helpers';
+import { NoCameraError } from '@/platform/camera_errors';
 import { FakeCodeScanner } from '../../../../test/support/fakes/fake_code_scanner';
 import { showPage } from '../../../../test/support/show_page';
 import { StudentCardScannerSheet } from './student_card_scanner_sheet';
 
-async function openScanner() {
+async function openScanner(startError: Error | null = null) {
   const scanner = new FakeCodeScanner();
+  scanner.startError = startError;
   const nav = showPage(() => null);
   let closed: Promise<string | undefined> = Promise.resolve(undefined);
   act(() => {
@@ -49,5 +51,16 @@ describe('StudentCardScannerSheet', () => {
     session.switchError = new Error('one camera');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Switch camera' })));
     expect(screen.getByTestId('student-card-scanner-sheet')).toBeInTheDocument();
+  });
+
+  it('without a camera offers the typed number alone: no frame, no camera controls, no "Scanning automatically..."', async () => {
+    await openScanner(new NoCameraError());
+    expect(screen.getByRole('alert').textContent).toBe('No camera found on this device.');
+    expect(screen.queryByText('Scanning automatically...')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Torch' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Switch camera' })).toBeNull();
+    expect(screen.queryByTestId('scanner-reticle')).toBeNull();
+    await openScanner();
+    expect(screen.getByText('Scanning automatically...')).toBeInTheDocument();
   });
 });

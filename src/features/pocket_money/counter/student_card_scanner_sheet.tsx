@@ -28,17 +28,27 @@ export function StudentCardScannerSheet(props: StudentCardScannerSheetProps) {
       </div>
       <div className="relative mt-3 w-full overflow-hidden rounded-[18px] bg-[#0F172A]" style={{ height: 'clamp(260px, 46dvh, 420px)' }}>
         <div className="absolute inset-0">
-          <CodeScannerView scanner={props.scanner} onCode={(code) => s.accept(code)} onCameraReady={(session) => s.cameraReady(session)} typedLabel="Student number" typedHint="e.g. HJS-2019-0142" />
-        </div>
-        <ScannerReticle />
-        <div className="absolute top-3 right-3 flex gap-2">
-          <ScannerOverlayButton icon={s.torchOn ? flashOnIcon : flashOffIcon} label="Torch" active={s.torchOn} onTap={() => void s.toggleTorch()} />
-          <ScannerOverlayButton icon={cameraSwitchIcon} label="Switch camera" active={false} onTap={() => void s.switchCamera()} />
-        </div>
-        <div className="pointer-events-none absolute inset-x-0 bottom-3.5 flex justify-center">
-          <span className="rounded-full bg-black/56 px-3 py-1.5" style={{ ...AppTextStyles.label({ color: AppColors.white }), fontWeight: 500 }}>
-            Scanning automatically...
-          </span>
+          <CodeScannerView
+            scanner={props.scanner}
+            onCode={(code) => s.accept(code)}
+            onCameraReady={(session) => s.cameraReady(session)}
+            typedLabel="Student number"
+            typedHint="e.g. HJS-2019-0142"
+            overlay={
+              <>
+                <ScannerReticle />
+                <div className="absolute top-3 right-3 flex gap-2">
+                  <ScannerOverlayButton icon={s.torchOn ? flashOnIcon : flashOffIcon} label="Torch" active={s.torchOn} onTap={() => void s.toggleTorch()} />
+                  <ScannerOverlayButton icon={cameraSwitchIcon} label="Switch camera" active={false} onTap={() => void s.switchCamera()} />
+                </div>
+                <div className="pointer-events-none absolute inset-x-0 bottom-3.5 flex justify-center">
+                  <span className="rounded-full bg-black/56 px-3 py-1.5" style={{ ...AppTextStyles.label({ color: AppColors.white }), fontWeight: 500 }}>
+                    Scanning automatically...
+                  </span>
+                </div>
+              </>
+            }
+          />
         </div>
       </div>
       <button type="button" onClick={() => s.typeInstead()} className="mt-2 h-11 w-full rounded-[12px] active:bg-slate-100" style={{ ...AppTextStyles.titleSmall({ color: AppColors.navy }), fontWeight: 600 }}>

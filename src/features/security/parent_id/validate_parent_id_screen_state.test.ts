@@ -44,6 +44,18 @@ describe('ValidateParentIdScreenState', () => {
     expect([state.errorText, checks.calls.length]).toEqual([message, 0]);
   });
 
+  it('ends the earlier verdict when a check is refused before it is sent, and drops the refusal once the code changes', async () => {
+    const state = open([1]);
+    state.editCode('PAR-0032');
+    void state.validate();
+    await checks.last.resolve(verdict({ is_valid: false, status_reason: 'This Parent ID was revoked.', submitted_code: 'PAR-0032' }));
+    state.editCode(' ');
+    await state.validate();
+    expect([state.errorText, state.result]).toEqual(['Enter or scan a Parent ID code.', null]);
+    state.editCode('PAR-0011');
+    expect(state.errorText).toBeNull();
+  });
+
   // The verdicts as the officer reads them: the result shown, or the sentence under the form.
   it.each<[string, () => Promise<void>, { valid?: boolean; reason?: string; error?: string | null }]>([
     ['valid', () => checks.last.resolve(valid), { valid: true, reason: 'Parent ID is active.', error: null }],

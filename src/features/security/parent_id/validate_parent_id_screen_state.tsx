@@ -37,25 +37,34 @@ export class ValidateParentIdScreenState extends PageState<ValidateParentIdScree
     void this.loadLogs();
   }
 
+  /** A refusal of what the form held goes once it changes. */
   chooseGate(id: number): void {
-    this.setState(() => (this.gateId = id));
+    this.setState(() => {
+      this.gateId = id;
+      this.errorText = null;
+    });
   }
 
   editCode(text: string): void {
-    this.setState(() => (this.code = text));
+    this.setState(() => {
+      this.code = text;
+      this.errorText = null;
+    });
+  }
+
+  /** Refused before it is sent, a check still ends the verdict of the code checked before. */
+  private refuse(sentence: string): void {
+    this.setState(() => {
+      this.errorText = sentence;
+      this.result = null;
+    });
   }
 
   async validate(given?: string): Promise<void> {
     const code = (given ?? this.code).trim();
     const gateId = this.gateId;
-    if (gateId === null) {
-      this.setState(() => (this.errorText = 'Select the gate for this validation.'));
-      return;
-    }
-    if (code === '') {
-      this.setState(() => (this.errorText = 'Enter or scan a Parent ID code.'));
-      return;
-    }
+    if (gateId === null) return this.refuse('Select the gate for this validation.');
+    if (code === '') return this.refuse('Enter or scan a Parent ID code.');
     // A verdict belongs to the code it answered: once another code is being checked, the last one
     // must not stand, or a failed check would leave an earlier "Verified" card at the gate.
     this.setState(() => {

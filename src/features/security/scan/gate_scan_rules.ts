@@ -12,6 +12,7 @@ export const scanModes: readonly { mode: ScanMode; label: string; hint: string; 
 
 export const noGateAllocated = 'No gate allocated. Contact administrator.';
 export const chooseGateFirst = 'Choose the gate you are at first.';
+export const enterCodeFirst = 'Enter the staff or student number, or scan the card.';
 const scanFailure = 'Could not record this scan. Please try again.';
 const scanConnectionFailure = 'Could not reach the school server. Check your internet connection and try again.';
 

@@ -50,6 +50,13 @@ describe('the gate of the scan', () => {
     expect([state.gateId, state.hasGates]).toEqual([chosen, gates.length > 0]);
   });
 
+  it('says what is missing and sends nothing without a code', async () => {
+    const state = await opened([4]);
+    state.edit(() => (state.code = '   '));
+    await state.submitCode();
+    expect([scans.calls.length, friendlyScanError(state.feedback?.kind === 'error' ? state.feedback.error : null)]).toEqual([0, 'Enter the staff or student number, or scan the card.']);
+  });
+
   it('is remembered once chosen, and a scan without one sends nothing', async () => {
     const state = await opened([1, 2]);
     state.edit(() => (state.code = 'HJS-2020-0077'));

@@ -7,7 +7,7 @@ import type { SecurityGateHistoryEvent } from '../records/security_gate_history_
 import type { SecurityGateScanResult } from '../records/security_gate_scan_result';
 import { SecurityDeskService } from '../security_desk_service';
 import { CardScannerScreen } from '../shared/card_scanner_screen';
-import { chooseGateFirst, initialGateId, isScanNetworkError, noGateAllocated, type ScanMode } from './gate_scan_rules';
+import { chooseGateFirst, enterCodeFirst, initialGateId, isScanNetworkError, noGateAllocated, type ScanMode } from './gate_scan_rules';
 import { PunchDetailsSheet } from './punch_details_sheet';
 import { RememberedGate } from './remembered_gate';
 
@@ -98,7 +98,11 @@ export class GatemanScanScreenState extends PageState<GatemanScanScreenProps> {
 
   async submitCode(): Promise<void> {
     const code = this.code.trim();
-    if (code === '' || this.submitting) return;
+    if (this.submitting) return;
+    if (code === '') {
+      this.showFeedback({ kind: 'error', error: enterCodeFirst });
+      return;
+    }
     const gateId = this.gateId;
     if (gateId === null) {
       this.showFeedback({ kind: 'error', error: this.hasGates ? chooseGateFirst : noGateAllocated });

@@ -39,11 +39,13 @@ describe('SignInVisitorScreen', () => {
     expect(screen.getByLabelText('Vehicle Reg')).toHaveValue('UBA 123X');
   });
 
-  it('says what is missing, in the card above the button, without sending', () => {
+  it('says what is missing, in the card above the button, without sending, until a field changes', () => {
     showPage(() => <SignInVisitorScreen overview={overview} service={service} />);
     fireEvent.click(screen.getByRole('button', { name: 'Sign In Visitor' }));
     expect(screen.getByRole('alert').textContent).toBe("Enter the visitor's full name and phone number.");
     expect(service.signInVisitor).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByLabelText('Full Name *'), { target: { value: 'Ruth Nansubuga' } });
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([

@@ -65,13 +65,16 @@ export class SignInVisitorScreenState extends PageState<SignInVisitorScreenProps
     return this.purpose === seeStaff || this.purpose === seeStudent;
   }
 
-  /** Any field's edit: the page keeps the text. */
+  /** Any field's edit: the page keeps the text, and a refusal of what was there goes. */
   edit(change: () => void): void {
-    this.setState(change);
+    this.setState(() => {
+      change();
+      this.errorMessage = null;
+    });
   }
 
   choosePurpose(purpose: string): void {
-    this.setState(() => {
+    this.edit(() => {
       this.purpose = purpose;
       this.selectedHost = null;
       this.hostResults = [];
@@ -111,7 +114,7 @@ export class SignInVisitorScreenState extends PageState<SignInVisitorScreenProps
   }
 
   selectHost(host: SecurityHostOption): void {
-    this.setState(() => {
+    this.edit(() => {
       this.selectedHost = host;
       this.hostResults = [];
       this.hostSearched = false;
