@@ -31,6 +31,14 @@ it('approves a payment, saves a fee unchanged, records an expense and a payslip,
   await pending.getByRole('button', { name: 'Approve' }).waitFor();
   expect(await console_.getByTestId('fee-payment-row').filter({ hasText: 'Derrick Opolot' }).getByText('Rejected').isVisible()).toBe(true);
   await shot('finance-fees');
+  // The slip the parent sent, seen before approving.
+  await pending.getByRole('button', { name: 'View slip' }).click();
+  const slip = page.getByTestId('zoomed-photo');
+  await slip.getByRole('img', { name: 'Payment slip · Daniel Mukasa' }).waitFor();
+  expect(await slip.getByTestId('zoomed-photo-broken').count()).toBe(0);
+  await shot('finance-fee-slip');
+  await slip.getByRole('button', { name: 'Close' }).click();
+  await slip.waitFor({ state: 'detached' });
   await pending.getByRole('button', { name: 'Approve' }).click();
   await page.getByText("Mark Daniel Mukasa's fee payment as approved?").waitFor();
   await page.getByRole('button', { name: 'Approve', exact: true }).last().click();

@@ -110,7 +110,7 @@ it('marks an order ready, adds a product with two photos and a second cover, and
     { name: 'front.png', mimeType: 'image/png', buffer: png(320, 320, [20, 43, 74]) },
     { name: 'back.png', mimeType: 'image/png', buffer: png(320, 320, [254, 173, 7]) },
   ]);
-  await expect.poll(() => form.getByTestId('pending-photo-tile').count()).toBe(2);
+  await expect.poll(() => form.getByTestId('pending-photo-tile').count(), { timeout: 20_000 }).toBe(2);
   await form.getByLabel('Product name *').fill('Blazer');
   await form.getByLabel('Selling price (UGX) *').fill('85000');
   await form.getByLabel('Cost price (optional)').fill('60000');

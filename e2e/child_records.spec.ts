@@ -26,8 +26,10 @@ it("opens each of the first child's record pages from the home page", async () =
   await signInAsParent(app);
   await page.getByTestId('child-hero-card').waitFor({ timeout: 15_000 });
 
-  await page.getByTestId('attendance-days-card').click();
+  // The card's tab opens the attendance as the card does.
+  await page.getByRole('button', { name: 'Last 5 days attendance' }).click();
   await page.getByTestId('attendance-screen').getByText('Recent School Days').waitFor();
+  expect(await page.getByTestId('attendance-child').textContent()).toMatch(/^\w+ Mukasa · P\.\d \w+$/);
   await settle();
   await app.screenshot('attendance_dashboard');
   await page.getByRole('tab', { name: /Class Roll/ }).click();

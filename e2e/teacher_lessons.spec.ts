@@ -62,6 +62,15 @@ it('starts the live lesson with a roll call that waits offline and reaches the s
   await home.getByRole('button', { name: 'Timetable', exact: true }).click();
   await current.getByText(/^Started at \d{2}:\d{2}$/).waitFor({ timeout: 15_000 });
   await app.settledScreenshot('teacher_lesson_started');
+  // The roll call the lesson started with opens again, to read.
+  await timetable.getByRole('button', { name: /Remedial Mathematics.*In progress/ }).click();
+  await page.getByRole('button', { name: 'View Roll Call' }).click();
+  await roll.getByText('Taken when the lesson started. This roll call can be read, not changed.').waitFor({ timeout: 15_000 });
+  expect(await roll.getByRole('button', { name: 'A: 1' }).count()).toBe(1);
+  expect(await roll.getByRole('button', { name: /Submit & Start|Save Offline|All Present/ }).count()).toBe(0);
+  await app.settledScreenshot('teacher_roll_call_read');
+  await roll.getByRole('button', { name: 'Back' }).first().click();
+  await roll.waitFor({ state: 'detached' });
   await timetable.getByRole('button', { name: 'Attendance' }).click();
   const history = page.getByTestId('teacher-lesson-attendance-screen');
   await history.getByText(/^Session: \d{2}:\d{2} – \d{2}:\d{2}/).first().waitFor({ timeout: 15_000 });

@@ -37,6 +37,13 @@ function orderSummary(family, order) {
 // A payer whose number ends in 0000 declines every prompt: the demo's way to see a failed payment.
 const declines = (phone) => String(phone ?? '').replace(/\s/g, '').endsWith('0000');
 
+/** What a paid order's tracker says, as far as the shop has gone with it. */
+function paidOrderMessage(order) {
+  if (order.fulfillment_status === 'received') return 'The student has collected the order.';
+  if (order.fulfillment_status === 'ready') return 'The order is ready for collection. Show the pickup code at the shop.';
+  return 'Payment received. The shop is preparing the order.';
+}
+
 function paymentStatusOf(order) {
   const paid = order.payment_status === 'successful';
   return {
@@ -45,7 +52,7 @@ function paymentStatusOf(order) {
     pickup_code: paid ? order.pickup_code : null,
     steps: { paid, preparing: paid, ready: ['ready', 'received'].includes(order.fulfillment_status), received: order.fulfillment_status === 'received' },
     terminal: order.payment_status !== 'pending',
-    message: paid ? 'Payment received. The shop is preparing the order.' : 'Approve the prompt on your phone to pay.',
+    message: paid ? paidOrderMessage(order) : 'Approve the prompt on your phone to pay.',
   };
 }
 

@@ -1,6 +1,7 @@
 import { created, fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
 import { paymentChannels } from './payment_channels.mjs';
+import { hasSlip, slipOf, slipUrl } from './payment_slips.mjs';
 import { netPay, payslipOf } from './payroll.mjs';
 import { staffName } from './staff_seed.mjs';
 
@@ -31,7 +32,7 @@ function snapshot(finance, state) {
       payroll_total: sum(finance.payslips, (p) => p.net_pay),
       expenses_total: sum(finance.expenses, (e) => e.amount),
     },
-    recent_payments: newest(finance.payments, (p) => p.paid_at).map((p) => ({ ...p, currency: 'UGX' })),
+    recent_payments: newest(finance.payments, (p) => p.paid_at).map((p) => ({ ...p, currency: 'UGX', slip_url: hasSlip(finance, state, p.id) ? slipUrl(p.id) : null })),
     staff_payments: finance.payslips,
     recent_expenses: newest(finance.expenses, (e) => e.spent_on),
     fee_structures: finance.fees.map((fee) => ({ ...fee, class_name: fee.class_id === null ? 'Whole school' : (className(fee.class_id) ?? fee.class_name ?? 'Class') })),
@@ -55,6 +56,12 @@ export function registerFinanceRoutes(router) {
   const byId = (list, id) => list.find((entry) => entry.id === Number(id));
 
   route('get', '/staff/admin/finance', (finance, _body, _params, state) => ok(snapshot(finance, state)));
+
+  route('get', '/staff/admin/finance/payments/:id/slip', (finance, _body, { id }, state) => {
+    const payment = byId(finance.payments, id);
+    const slip = payment ? slipOf(finance, state, payment) : null;
+    return slip ? { status: 200, ...slip } : fail(404, 'This payment came with no slip.');
+  });
 
   route('post', '/staff/admin/finance/payments/:id/approve', (finance, _body, { id }, state) => {
     const payment = byId(finance.payments, id);

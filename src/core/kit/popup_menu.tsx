@@ -28,19 +28,34 @@ export interface PopupMenuProps {
 }
 
 const menuWidth = 208;
+// An entry's and a divider's height, and the list's padding: enough to tell whether the menu fits.
+const entryHeight = 40;
+const dividerHeight = 9;
+const menuPadding = 8;
+const screenMargin = 8;
+
+/** Where the menu goes: under the button, or over it when it does not fit under and fits better over. */
+export function menuPlace(box: Pick<DOMRect, 'top' | 'bottom' | 'right'>, menuHeight: number, screen: { width: number; height: number }): CSSProperties {
+  const left = Math.max(screenMargin, Math.min(box.right - menuWidth, screen.width - menuWidth - screenMargin));
+  const below = screen.height - box.bottom - 4 - screenMargin;
+  const above = box.top - 4 - screenMargin;
+  if (menuHeight <= below || below >= above) return { top: box.bottom + 4, left, maxHeight: below };
+  return { bottom: screen.height - box.top + 4, left, maxHeight: above };
+}
 
 /**
- * A button that opens a small menu under it; choosing an entry or tapping outside closes it.
- * The menu is drawn above the page, so a card that clips its content (a photo tile) does not
- * cut it, and its taps never reach a card that opens on tap.
+ * A button that opens a small menu under it (over it at the screen's foot); choosing an entry or
+ * tapping outside closes it. The menu is drawn above the page, so a card that clips its content
+ * (a photo tile) does not cut it, and its taps never reach a card that opens on tap.
  */
 export function PopupMenu({ label, children, entries, buttonClassName, buttonStyle }: PopupMenuProps) {
   const button = useRef<HTMLButtonElement>(null);
-  const [at, setAt] = useState<{ top: number; left: number } | null>(null);
+  const [at, setAt] = useState<CSSProperties | null>(null);
   const open = () => {
     const box = button.current?.getBoundingClientRect();
     if (!box) return;
-    setAt({ top: box.bottom + 4, left: Math.max(8, Math.min(box.right - menuWidth, window.innerWidth - menuWidth - 8)) });
+    const height = menuPadding + entries.reduce((sum, entry) => sum + (entry.divider ? dividerHeight : entryHeight), 0);
+    setAt(menuPlace(box, height, { width: window.innerWidth, height: window.innerHeight }));
   };
   return (
     <>
@@ -74,8 +89,8 @@ export function PopupMenu({ label, children, entries, buttonClassName, buttonSty
             <div
               role="menu"
               aria-label={label}
-              className="fixed max-h-[60vh] overflow-y-auto rounded-[12px] border border-line bg-white py-1 shadow-lg"
-              style={{ top: at.top, left: at.left, width: menuWidth }}
+              className="fixed overflow-y-auto rounded-[12px] border border-line bg-white py-1 shadow-lg"
+              style={{ ...at, width: menuWidth }}
               onClick={(e) => e.stopPropagation()}
             >
               {entries.map((entry, i) =>

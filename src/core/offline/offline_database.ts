@@ -438,6 +438,18 @@ export class OfflineDatabase {
     await db.run("UPDATE outbox_queue SET status = 'pending', next_retry_at_ms = 0, last_error = NULL WHERE id = ?", [id]);
   }
 
+  /** Takes a write still waiting (not being sent) out of the outbox; gives it back, or null when it no longer waits. */
+  async withdrawPendingWrite(id: string, userId: number): Promise<OfflineOutboxItem | null> {
+    const db = await this.open();
+    const rows = await db.query("SELECT * FROM outbox_queue WHERE id = ? AND user_id = ? AND status = 'pending'", [id, userId]);
+    if (rows.length === 0) return null;
+    const removed = await db.run("DELETE FROM outbox_queue WHERE id = ? AND status = 'pending'", [id]);
+    if (removed === 0) return null;
+    const item = itemOf(rows[0]);
+    if (item.attachmentPath) await this.documents.deleteFile(item.attachmentPath).catch(() => undefined);
+    return item;
+  }
+
   /** Sets a refused write aside; only a `conflict` write changes. */
   async archiveRejectedItem(id: string): Promise<void> {
     const db = await this.open();

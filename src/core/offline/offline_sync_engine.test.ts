@@ -611,3 +611,43 @@ describe('records made offline', () => {
     expect(serviceIdOf(placeholder)).toBe(41);
   });
 });
+
+describe('a waiting create taken back', () => {
+  const proof = (key: string) =>
+    device.engine.enqueueMultipartWrite({
+      contentType: 'image/png',
+      idempotencyKey: key,
+      fields: { student_id: '101', amount: '50000', reference: 'STB-1' },
+      bytes: new Uint8Array([9, 9, 9]),
+      fileField: 'proof',
+      fileName: 'slip.png',
+      path: '/family/fees',
+      query: null,
+    });
+  const cachedPayments = async () => ((await device.engine.getCachedResponse('/family/fees', null))?.payments as Array<{ id: number }>).map((p) => p.id);
+
+  it('leaves nothing to send: the outbox, its attachment and the row its copies showed are gone', async () => {
+    const sent: string[] = [];
+    await start(async (item) => {
+      sent.push(item.id);
+    });
+    await device.engine.cacheGetResponse('/family/fees', { payments: [{ id: 31, status: 'approved' }] }, null);
+    await proof('p1');
+    const { p1 } = await rows();
+    expect(await cachedPayments()).toEqual([placeholderIdOf('p1'), 31]);
+
+    expect(await device.engine.withdrawWaitingCreate(placeholderIdOf('p1'))).toBe(true);
+    expect([await rows(), await device.documents.exists(p1.attachmentPath!), await cachedPayments(), device.engine.state.value.pendingCount]).toEqual([{}, false, [31], 0]);
+    await device.engine.syncNow();
+    expect(sent).toEqual([]);
+    expect(await device.engine.withdrawWaitingCreate(placeholderIdOf('p1'))).toBe(false);
+  });
+
+  it('keeps a write a replay may be sending: the caller goes the service\u2019s way', async () => {
+    await start();
+    await proof('p1');
+    const replaying = device.crossTabLock.runIfFree('korvana-outbox-replay', () => device.engine.withdrawWaitingCreate(placeholderIdOf('p1')));
+    expect(await replaying).toBe(false);
+    expect(Object.keys(await rows())).toEqual(['p1']);
+  });
+});

@@ -18,6 +18,7 @@ import type { OfflineOutboxItem } from './offline_outbox_item';
 import { OfflineQueueWriter } from './offline_queue_writer';
 import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from './offline_request_paths';
 import { OfflineSyncSnapshot } from './offline_sync_snapshot';
+import { placeholderIdOf } from './placeholder_ids';
 import { offlineSyncState } from './offline_sync_state';
 import { copyQueryOf } from './read_cache_request';
 import { replayFailureRule } from './replay_failure_rule';
@@ -318,6 +319,24 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   async archiveRejectedAuditItem(id: string): Promise<void> {
     await this.database.archiveRejectedItem(id);
     await this.refreshCounts();
+  }
+
+  /**
+   * Takes back the waiting write that made the record of `placeholder`, before it is ever sent (a
+   * proof withdrawn while it waited): out of the outbox, with its attachment, and its rows out of
+   * every cached copy. False while a replay may be sending it, or once it has gone: the caller then
+   * goes the service's way (a write on the record, sent after its create).
+   */
+  async withdrawWaitingCreate(placeholder: number): Promise<boolean> {
+    const context = this.currentContext();
+    if (!context.isLoggedIn || context.userId <= 0) return false;
+    const made = (await this.database.listWaiting(context.userId)).find((item) => placeholderIdOf(item.id) === placeholder);
+    if (!made) return false;
+    const withdrawn = await this.crossTabLock.runIfFree(replayLockName, () => this.database.withdrawPendingWrite(made.id, context.userId));
+    if (!withdrawn) return false;
+    await this.effects.takeBack(withdrawn.id, { schoolId: withdrawn.schoolId, userId: withdrawn.userId });
+    await this.refreshCounts();
+    return true;
   }
 
   // ---- the client's side: cache and queue ----

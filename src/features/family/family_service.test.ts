@@ -183,3 +183,18 @@ describe('FamilyService answers', () => {
     await expect(service.fetchDashboard()).rejects.toThrow(TypeError);
   });
 });
+
+describe('withdrawing a proof', () => {
+  it.each([
+    ['still waiting to be uploaded: taken back, nothing sent', -1_234_567_890_123, true, []],
+    ['whose upload is on its way: deleted after it', -1_234_567_890_123, false, ['DELETE /family/fees/payments/-1234567890123']],
+    ['the service holds: deleted', 31, true, ['DELETE /family/fees/payments/31']],
+  ])('%s', async (_case, paymentId, takenBack, sent) => {
+    const { client, calls } = recordingClient({ message: 'Deleted.' });
+    const withdrawWaitingCreate = vi.fn(async () => takenBack);
+    const answer = await new FamilyService(client, () => ({ withdrawWaitingCreate })).deleteFeePayment(paymentId);
+    expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual(sent);
+    expect(answer.message).toBe(sent.length === 0 ? 'Payment proof withdrawn. It was never sent.' : 'Deleted.');
+    expect(withdrawWaitingCreate).toHaveBeenCalledTimes(paymentId < 0 ? 1 : 0);
+  });
+});

@@ -2,6 +2,8 @@ import type { ApiClient } from '@/core/network/api_client';
 import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import type { QueryParameters } from '@/core/network/offline_request_gateway';
 import { pathSegment } from '@/core/network/segment_path';
+import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import { FamilyChildrenIndexResponse } from './records/family_children_index_response';
 import { FamilyContactData } from './records/family_contact_data';
 import { FamilyDashboardData } from './records/family_dashboard_data';
@@ -108,8 +110,19 @@ function writeOptions(operation: string, idempotencyKey?: string) {
  * Every "/family/" endpoint as one typed operation over the shared client. Keeps no state and
  * catches nothing: client and reader failures reach the caller unchanged.
  */
+/** The outbox as the service asks it to take back a write that never went. */
+export interface WaitingCreates {
+  withdrawWaitingCreate(placeholder: number): Promise<boolean>;
+}
+
+/** A proof withdrawn before it went: it never reaches the service. */
+export const proofWithdrawnUnsent = 'Payment proof withdrawn. It was never sent.';
+
 export class FamilyService {
-  constructor(private readonly client: FamilyApiClient) {}
+  constructor(
+    private readonly client: FamilyApiClient,
+    private readonly outbox: () => WaitingCreates = () => OfflineSyncEngine.instance,
+  ) {}
 
   // Dashboard, notifications, events and the selected child.
 
@@ -215,7 +228,12 @@ export class FamilyService {
     return FamilyFeesPageData.fromJson(await this.client.get('/family/fees', { ...auth, queryParameters: childQuery(childId) }));
   }
 
-  deleteFeePayment(paymentId: number): Promise<JsonMap> {
+  /**
+   * A proof still waiting to be uploaded is taken back from the outbox, and neither the upload nor
+   * a deletion goes; otherwise the service deletes it (after its upload, when that is on its way).
+   */
+  async deleteFeePayment(paymentId: number): Promise<JsonMap> {
+    if (existsOnlyInOutbox(paymentId) && (await this.outbox().withdrawWaitingCreate(paymentId))) return { message: proofWithdrawnUnsent };
     return this.client.delete(`/family/fees/payments/${pathSegment(paymentId)}`, auth);
   }
 

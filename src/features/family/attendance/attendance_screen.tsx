@@ -45,10 +45,23 @@ export function AttendanceScreen(props: AttendanceScreenProps) {
   return (
     <div className="flex h-full min-h-0 flex-col bg-page-grey" data-testid="attendance-screen">
       <ParentTopbar title="Student Attendance" showBack openProfileOnAvatarTap showPlatformBrand={false} showLogout={false} />
+      <ChildLine s={s} />
       <AttendanceTabBar s={s} />
       {data !== null && s.hasError && <DashboardSyncErrorBanner onRetry={() => void s.loadAttendance()} />}
       <div className="flex min-h-0 flex-1 flex-col">{body}</div>
     </div>
+  );
+}
+
+/** Whose attendance this is, on every tab. */
+function ChildLine({ s }: { s: AttendanceScreenState }) {
+  const { fullName, className } = s.props.child;
+  if (fullName.trim() === '') return null;
+  return (
+    <p className="truncate bg-white px-4 pt-2.5" data-testid="attendance-child">
+      <span style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>{fullName}</span>
+      {className.trim() !== '' && <span style={AppTextStyles.bodySmall()}>{` · ${className}`}</span>}
+    </p>
   );
 }
 

@@ -11,17 +11,19 @@ export interface AttendanceDaysCardProps {
   onTap: () => void;
 }
 
-/** The last days of roll calls, one coloured bar per day, under a yellow tab. */
+/** The last days of roll calls, one coloured bar per day, under a yellow tab; the tab and the card both open the attendance. */
 export function AttendanceDaysCard({ days, onTap }: AttendanceDaysCardProps) {
   return (
     <div className="relative pt-3" data-testid="attendance-days-card">
-      <span
-        className="pointer-events-none absolute top-0 left-4 z-10 flex items-center gap-0.5 rounded-full px-2.5 py-[3px]"
+      <button
+        type="button"
+        onClick={onTap}
+        className="absolute top-0 left-4 z-10 flex items-center gap-0.5 rounded-full px-2.5 py-[3px]"
         style={{ background: AppColors.brandAmber, boxShadow: '0 2px 6px rgba(254, 173, 7, 0.35)' }}
       >
         <span style={{ ...AppTextStyles.label({ color: AppColors.navyDeep }), fontWeight: 700, fontSize: 10.5 }}>Last 5 days attendance</span>
         <HeroIcon path={ParentIcons.chevronRight} size={11} color={AppColors.navyDeep} strokeWidth={2.6} />
-      </span>
+      </button>
       <AppCard onTap={onTap} padding="22px 14px 14px" radius={18}>
         {days.length === 0 ? (
           <p className="py-2 text-center" style={AppTextStyles.bodySmall()}>

@@ -9,6 +9,8 @@ describe('ShopPaymentTracker', () => {
     [null, 'Approve the payment on your phone', 'Waiting for the phone to approve the payment.', 'Close (I will check later)'],
     [status({ status: 'failed', terminal: true }), 'Payment not completed', 'The payment was cancelled or timed out. Nothing was charged.', 'Done'],
     [status({ status: 'success', terminal: true }), 'Order placed', 'Payment received. The shop is preparing the order.', 'Done'],
+    [status({ status: 'success', terminal: true, steps: { paid: true, preparing: true, ready: true } }), 'Order placed', 'The order is ready for collection.', 'Done'],
+    [status({ status: 'success', terminal: true, steps: { paid: true, preparing: true, ready: true, received: true } }), 'Order placed', 'The student has collected the order.', 'Done'],
     [status({ status: 'refunded' }), 'Order placed', 'The order has been placed.', 'Done'],
   ])('shows each state with its own line when the service sends none (%#)', (paymentStatus, title, line, button) => {
     render(<ShopPaymentTracker orderNumber="ORD-0042" paymentStatus={paymentStatus} onCheckNow={() => undefined} onClose={() => undefined} />);

@@ -28,6 +28,13 @@ const steps: ReadonlyArray<[keyof Pick<ShopPaymentStatus, 'paid' | 'preparing' |
   ['received', 'Received by student'],
 ];
 
+/** A paid order's line without the service's own: how far the shop has gone with it. */
+function paidLine(status: ShopPaymentStatus): string {
+  if (status.received) return 'The student has collected the order.';
+  if (status.ready) return 'The order is ready for collection.';
+  return looks.succeeded.line;
+}
+
 export function trackerState(status: ShopPaymentStatus | null | undefined): TrackerState {
   if (!status || status.status === 'pending') return 'pending';
   if (status.status === 'failed') return 'failed';
@@ -39,7 +46,7 @@ export function trackerState(status: ShopPaymentStatus | null | undefined): Trac
 export function ShopPaymentTracker({ orderNumber, paymentStatus, onCheckNow, onClose }: ShopPaymentTrackerProps) {
   const state = trackerState(paymentStatus);
   const look = looks[state];
-  const message = paymentStatus?.message.trim() ? paymentStatus.message : look.line;
+  const message = paymentStatus?.message.trim() ? paymentStatus.message : state === 'succeeded' && paymentStatus ? paidLine(paymentStatus) : look.line;
   const code = paymentStatus?.pickupCode?.trim() ?? '';
   return (
     <div className="flex flex-col items-center px-5 py-6 text-center" data-testid="shop-payment-tracker" data-state={state}>

@@ -4,8 +4,9 @@ import { errorSentence } from '@/core/kit/error_sentence';
 import { showRefusal } from '@/core/kit/form_refusal';
 import { showWriteOutcome, type WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { reportWrite } from '@/core/kit/report_write';
+import { openZoomedPhotoDialog } from '@/core/kit/zoomed_photo_dialog';
 import { PageState } from '@/core/navigation/page_state';
-import { readString, textOf, type JsonMap } from '@/core/utils/json';
+import { readString, readTextOrNull, textOf, type JsonMap } from '@/core/utils/json';
 import { PageLoader } from '@/core/utils/page_loader';
 import { SchoolAdminService } from '../school_admin_service';
 import { openExpenseForm } from './expense_form';
@@ -104,6 +105,11 @@ export class AdminFinanceScreenState extends PageState<AdminFinanceScreenProps> 
   private async confirmThen(title: string, message: string, confirmLabel: string, run: () => Promise<WriteOutcome>, fallback: string, destructive = true): Promise<void> {
     const yes = await showConfirmDialog(this.navigator, { title, message, confirmLabel, destructive });
     if (yes && this.mounted) await this.write(run, fallback);
+  }
+
+  /** The slip the parent sent with the payment, large, so it is seen before the payment is approved. */
+  viewSlip(payment: JsonMap): void {
+    openZoomedPhotoDialog(this.navigator, readTextOrNull(payment, 'slip_url'), `Payment slip · ${readString(payment, 'student_name', 'Student')}`);
   }
 
   approvePayment(payment: JsonMap): Promise<void> {

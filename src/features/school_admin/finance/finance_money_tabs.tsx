@@ -23,6 +23,8 @@ export function paymentStatusBadge(status: string): { label: string; style: Badg
 }
 
 export function FeesTab({ s, snapshot }: { s: AdminFinanceScreenState; snapshot: FinanceSnapshot }) {
+  // A fee switched off is no active structure; the settings list every one.
+  const active = snapshot.feeStructures.filter((fee) => fee.is_active !== false);
   return (
     <>
       <LedgerCard
@@ -35,9 +37,9 @@ export function FeesTab({ s, snapshot }: { s: AdminFinanceScreenState; snapshot:
           <PaymentRow key={at} s={s} payment={payment} currency={snapshot.currency} />
         ))}
       </LedgerCard>
-      {snapshot.feeStructures.length > 0 && (
-        <LedgerCard title="Active Fee Structures" count={snapshot.feeStructures.length} emptyTitle="" emptyMessage="">
-          {snapshot.feeStructures.map((fee, at) => (
+      {active.length > 0 && (
+        <LedgerCard title="Active Fee Structures" count={active.length} emptyTitle="" emptyMessage="">
+          {active.map((fee, at) => (
             <LedgerRow
               key={at}
               title={truncated(readString(fee, 'name', 'Fee'))}
@@ -75,9 +77,16 @@ function PaymentRow({ s, payment, currency }: { s: AdminFinanceScreenState; paym
       waiting={isWaitingToSync(payment)}
       trailingSub={
         pending && id > 0 ? (
-          <button type="button" className="rounded-full bg-navy px-3 py-1 text-[12px] font-semibold text-white" onClick={() => void s.approvePayment(payment)}>
-            Approve
-          </button>
+          <span className="flex flex-wrap justify-end gap-1.5">
+            {readString(payment, 'slip_url') !== '' && (
+              <button type="button" className="rounded-full border border-navy px-3 py-1 text-[12px] font-semibold text-navy" onClick={() => s.viewSlip(payment)}>
+                View slip
+              </button>
+            )}
+            <button type="button" className="rounded-full bg-navy px-3 py-1 text-[12px] font-semibold text-white" onClick={() => void s.approvePayment(payment)}>
+              Approve
+            </button>
+          </span>
         ) : (
           financeDateText(payment.paid_at)
         )

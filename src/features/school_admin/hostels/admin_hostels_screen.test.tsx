@@ -37,6 +37,13 @@ describe('AdminHostelsScreen', () => {
     expect(screen.getByText('No wardens assigned')).toBeInTheDocument();
   });
 
+  it('says which hostel is inactive', async () => {
+    const inactive = { id: 4, name: 'Albert House', gender_label: 'Boys', capacity: 30, is_active: false, cubicles: [], wardens: [] };
+    await open({}, { fetchHostels: vi.fn(async () => ({ ...answer({}), houses: [...(answer({}).houses as JsonMap[]), inactive] })) });
+    expect(within(screen.getByRole('article', { name: 'Albert House' })).getByText('Inactive')).toBeInTheDocument();
+    expect(within(screen.getByRole('article', { name: 'Nile House' })).queryByText('Inactive')).toBeNull();
+  });
+
   it('a manager of wardens alone gets the wardens button and the menu’s one entry', async () => {
     await open({ can_manage_wardens: true });
     const card = within(screen.getByRole('article', { name: 'Nile House' }));

@@ -38,6 +38,7 @@ export function HostelCard({ hostel, busy, actions }: { hostel: ConsoleHostel; b
             {hostel.name}
           </h3>
           <TonePill label={genderText} color={accent} background={withOpacity(accent, 0.1)} />
+          {!hostel.isActive && <TonePill label="Inactive" color={AppColors.slate} background={AppColors.lineSoft} />}
           <span className="flex-1" />
           <TonePill label={`${occupancyPercent(ratio)}%`} color={color} />
           {menu.length > 0 && (

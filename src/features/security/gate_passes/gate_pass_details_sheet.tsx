@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { StudentAvatar } from '@/core/kit/student_avatar';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
 import type { SecurityGatePass } from '../records/security_gate_pass';
-import { openZoomedPhotoDialog } from '../shared/zoomed_photo_dialog';
+import { openZoomedPhotoDialog } from '@/core/kit/zoomed_photo_dialog';
 import { passDetailRows, passSheetAction, passSubtitle } from './gate_pass_rules';
 import { PassStatusChip } from './pass_status_chip';
 

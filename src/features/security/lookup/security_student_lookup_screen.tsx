@@ -17,7 +17,7 @@ import { MaterialIcon } from '@/core/theme/material_icon';
 import type { SecurityStudentLookupItem } from '../records/security_student_lookup_item';
 import { SecuritySelectField } from '../shared/security_select_field';
 import { SecurityTextField } from '../shared/security_text_field';
-import { openZoomedPhotoDialog } from '../shared/zoomed_photo_dialog';
+import { openZoomedPhotoDialog } from '@/core/kit/zoomed_photo_dialog';
 import { SecurityStudentLookupScreenState, type SecurityStudentLookupScreenProps } from './security_student_lookup_screen_state';
 
 const allStreams = 0;

@@ -12,7 +12,7 @@ import { MaterialIcon } from '@/core/theme/material_icon';
 import { InlineErrorCard } from '../shared/inline_error_card';
 import { SecuritySelectField } from '../shared/security_select_field';
 import { SecurityTextField } from '../shared/security_text_field';
-import { openZoomedPhotoDialog } from '../shared/zoomed_photo_dialog';
+import { openZoomedPhotoDialog } from '@/core/kit/zoomed_photo_dialog';
 import { ParentIdLogRow } from './parent_id_log_row';
 import { ParentIdResultCard } from './parent_id_result_card';
 import { ValidateParentIdScreenState, type ValidateParentIdScreenProps } from './validate_parent_id_screen_state';

@@ -1,5 +1,5 @@
 import { NavigatorState } from '@/core/navigation/navigator_state';
-import { openZoomedPhotoDialog } from './zoomed_photo_dialog';
+import { openZoomedPhotoDialog } from '@/core/kit/zoomed_photo_dialog';
 
 describe('the desk shared views', () => {
   it.each(['', '   ', null])('opens no photo for the address %j', (address) => {

@@ -26,6 +26,11 @@ export async function handleStartLessonFlow(context: LessonFlowContext, lesson: 
   return started === true;
 }
 
+/** Opens the roll call a started lesson was taken with, to read. */
+export function openTakenRollCall(navigator: NavigatorState, lesson: TeacherLessonItem): void {
+  void navigator.push(AppRoute.page(() => <LessonRollCallScreen lesson={lesson} readOnly />));
+}
+
 /** Ends the lesson at once and says how it went; true when the service ended it. */
 export async function handleEndLessonFlow(context: LessonFlowContext, lesson: TeacherLessonItem, service: LessonEnder): Promise<boolean> {
   try {

@@ -24,7 +24,7 @@ export type { LessonRollCallScreenProps } from './lesson_roll_call_screen_state'
 
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
-/** A lesson's "Class Roll Call": closes with true once the roll is sent and the lesson started. */
+/** A lesson's "Class Roll Call": closes with true once the roll is sent and the lesson started; read only once it was. */
 export function LessonRollCallScreen(props: LessonRollCallScreenProps) {
   const s = usePageState(LessonRollCallScreenState, props);
   return (
@@ -63,6 +63,13 @@ function RollBody({ s }: { s: LessonRollCallScreenState }) {
   const listed = s.filteredStudents;
   return (
     <>
+      {s.props.readOnly && !s.waiting && (
+        <div className="flex items-center gap-2 bg-slate-100 px-4 py-2.5" role="status">
+          <span style={{ ...AppTextStyles.bodySmall({ color: AppColors.slate }), fontWeight: 600 }}>
+            Taken when the lesson started. This roll call can be read, not changed.
+          </span>
+        </div>
+      )}
       {s.waiting ? (
         <div className="flex items-center gap-2 bg-amber-100 px-4 py-2.5" role="status">
           <MaterialIcon svg={cloudOffIcon} size={18} color="#92400E" />
@@ -93,7 +100,7 @@ function RollBody({ s }: { s: LessonRollCallScreenState }) {
                 student={student}
                 status={s.statusOf(student)}
                 onChanged={(status) => s.setStudentStatus(student, status)}
-                locked={s.waiting}
+                locked={s.locked}
               />
             ))
           )}
@@ -152,11 +159,13 @@ function RollHeader({ s }: { s: LessonRollCallScreenState }) {
               );
             })}
           </div>
-          <Pressable onTap={() => s.markAllPresent()} className="shrink-0">
-            <button type="button" className="h-8 px-1.5" style={{ ...AppTextStyles.label({ color: AppColors.brandBlue }), fontWeight: 800 }}>
-              All Present
-            </button>
-          </Pressable>
+          {!s.locked && (
+            <Pressable onTap={() => s.markAllPresent()} className="shrink-0">
+              <button type="button" className="h-8 px-1.5" style={{ ...AppTextStyles.label({ color: AppColors.brandBlue }), fontWeight: 800 }}>
+                All Present
+              </button>
+            </Pressable>
+          )}
         </div>
         <DebouncedSearchField value={s.query} onChanged={(text) => s.setQuery(text)} onSearch={() => {}} delayMs={0} hint="Search learner by name..." clearable />
       </div>
@@ -174,7 +183,7 @@ function BottomBar({ s }: { s: LessonRollCallScreenState }) {
           </p>
           <p style={AppTextStyles.label({ color: AppColors.grey })}>Present</p>
         </div>
-        {!s.waiting && (
+        {!s.locked && (
           <ActionButton
             className="min-w-0 flex-1"
             height={48}

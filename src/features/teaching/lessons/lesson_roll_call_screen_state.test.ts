@@ -19,7 +19,7 @@ const roll = TeacherLessonRollData.fromJson({
   ],
 });
 
-function setUp(service: Partial<RollCallService> = {}, waiting: ReadonlyMap<number, string> | null = null) {
+function setUp(service: Partial<RollCallService> = {}, waiting: ReadonlyMap<number, string> | null = null, readOnly = false) {
   const copies = new FakeDeviceCopies();
   const cache = new LessonRollCache({ copies, sender: () => ({ saveLessonRoll: async () => ({}), startLesson: async () => ({}) }), tabLock: new FakeCrossTabLock() });
   const calls: string[] = [];
@@ -36,7 +36,7 @@ function setUp(service: Partial<RollCallService> = {}, waiting: ReadonlyMap<numb
     ...service,
   };
   const open = async () => {
-    const s = openPageState(LessonRollCallScreenState, { lesson, service: full, cache, waitingRoll: async () => waiting });
+    const s = openPageState(LessonRollCallScreenState, { lesson, service: full, cache, waitingRoll: async () => waiting, readOnly });
     s.initState();
     await vi.waitFor(() => expect(s.loading).toBe(false));
     return s;
@@ -83,6 +83,18 @@ describe('loading the roll', () => {
     s.markAllPresent();
     await s.submitAndStart();
     expect([s.statusOf(student(s, 101)), s.statusOf(student(s, 102)), calls]).toEqual(['absent', 'late', []]);
+  });
+
+  it('opened to read, shows the marks the lesson started with, not a draft, and takes no change or submit', async () => {
+    const taken = TeacherLessonRollData.fromJson({ lesson_id: 41, locked: true, students: [{ id: 101, name: 'Daniel Mukasa', status: 'late' }, { id: 102, name: 'Grace Nakato', status: 'absent' }] });
+    const { cache, calls, open } = setUp({ fetchLessonRoll: async () => taken }, null, true);
+    await cache.saveDraftMarks(41, new Map([[101, 'present']]));
+    const s = await open();
+    expect([s.locked, s.statusOf(student(s, 101)), s.statusOf(student(s, 102))]).toEqual([true, 'late', 'absent']);
+    s.setStudentStatus(student(s, 101), 'present');
+    s.markAllPresent();
+    await s.submitAndStart();
+    expect([s.statusOf(student(s, 101)), calls]).toEqual(['late', []]);
   });
 
   it('filters by status and name, counting over every learner', async () => {

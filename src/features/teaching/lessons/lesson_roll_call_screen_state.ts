@@ -21,6 +21,8 @@ export type RollCallCache = Pick<
 
 export interface LessonRollCallScreenProps {
   lesson: TeacherLessonItem;
+  /** The roll call of a lesson already started, opened to read: its marks as taken, nothing to change or send. */
+  readOnly?: boolean;
   /** Tests pass their own; the app's otherwise. */
   service?: RollCallService;
   cache?: RollCallCache;
@@ -53,6 +55,11 @@ export class LessonRollCallScreenState extends PageState<LessonRollCallScreenPro
   waiting = false;
   private loadCount = 0;
 
+  /** Nothing on the roll can change: it waits in the outbox, or it was taken and is opened to read. */
+  get locked(): boolean {
+    return this.waiting || (this.props.readOnly ?? false);
+  }
+
   get service(): RollCallService {
     return this.props.service ?? teacherService();
   }
@@ -78,7 +85,8 @@ export class LessonRollCallScreenState extends PageState<LessonRollCallScreenPro
       this.offline = false;
     });
     const waiting = await (this.props.waitingRoll ?? waitingRollMarks)(this.lessonId).catch(() => null);
-    const draft = waiting ?? (await this.cache.loadDraftMarks(this.lessonId));
+    // A roll opened to read shows the marks it was taken with, not a draft kept on the device.
+    const draft = waiting ?? (this.props.readOnly ? new Map<number, string>() : await this.cache.loadDraftMarks(this.lessonId));
     try {
       await this.cache.flushPendingSubmissions();
       const roll = await this.service.fetchLessonRoll(this.lessonId);
@@ -126,13 +134,13 @@ export class LessonRollCallScreenState extends PageState<LessonRollCallScreenPro
   }
 
   setStudentStatus(student: TeacherLessonRollStudent, status: RollStatus): void {
-    if (this.waiting || student.gatePass || this.marks.get(student.id) === status) return;
+    if (this.locked || student.gatePass || this.marks.get(student.id) === status) return;
     this.setState(() => this.marks.set(student.id, status));
     void this.cache.saveDraftMarks(this.lessonId, new Map(this.marks));
   }
 
   markAllPresent(): void {
-    if (this.waiting) return;
+    if (this.locked) return;
     this.setState(() => {
       for (const student of this.students) if (!student.gatePass) this.marks.set(student.id, 'present');
     });
@@ -157,7 +165,7 @@ export class LessonRollCallScreenState extends PageState<LessonRollCallScreenPro
   }
 
   async submitAndStart(): Promise<void> {
-    if (this.submitting || this.waiting) return;
+    if (this.submitting || this.locked) return;
     const marks = this.marksToSend();
     this.setState(() => (this.submitting = true));
     try {

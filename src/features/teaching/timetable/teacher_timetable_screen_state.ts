@@ -3,7 +3,7 @@ import type { TeacherLessonItem, TeacherService } from '@/features/staff';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState } from '@/core/navigation/page_state';
-import { handleEndLessonFlow, handleStartLessonFlow, type LessonFlowContext } from '../lessons/lesson_flows';
+import { handleEndLessonFlow, handleStartLessonFlow, openTakenRollCall, type LessonFlowContext } from '../lessons/lesson_flows';
 import { LessonRollCache, type WaitingRollCall } from '../lessons/lesson_roll_cache';
 import { teacherService } from '../teacher_service_source';
 import { lessonDetailsSheet } from './lesson_details_sheet';
@@ -112,10 +112,11 @@ export class TeacherTimetableScreenState extends PageState<TeacherTimetableScree
     if (this.mounted) this.setState(() => (this.busy = false));
   }
 
-  /** The lesson's details; a live lesson not yet started can be started from them. */
+  /** The lesson's details; a live lesson not yet started can be started from them, and a started one's roll call read. */
   showLessonDetails(lesson: TeacherLessonItem): void {
     const canStart = isLessonLive(lesson, this.now) && lesson.sessionStatus === 'not_started';
-    void lessonDetailsSheet(this.navigator, lesson, canStart ? () => void this.onStartLesson(lesson) : null);
+    const taken = lesson.sessionStatus === 'running' || lesson.sessionStatus === 'ended';
+    void lessonDetailsSheet(this.navigator, lesson, canStart ? () => void this.onStartLesson(lesson) : null, taken ? () => openTakenRollCall(this.navigator, lesson) : null);
   }
 
   openPage(page: () => ReactNode): void {

@@ -2,10 +2,10 @@ import brokenImageIcon from '@material-symbols/svg-400/rounded/broken_image.svg?
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import { useContext } from 'react';
 import { AppConstants } from '@/core/constants/app_constants';
-import { AuthenticatedImage } from '@/core/kit/authenticated_image';
-import { BrandLoader } from '@/core/kit/brand_loader';
-import { SmallSpinner } from '@/core/kit/small_spinner';
-import { ZoomPanView } from '@/core/kit/zoom_pan_view';
+import { AuthenticatedImage } from './authenticated_image';
+import { BrandLoader } from './brand_loader';
+import { SmallSpinner } from './small_spinner';
+import { ZoomPanView } from './zoom_pan_view';
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
@@ -21,7 +21,7 @@ interface ZoomedPhotoProps {
 }
 
 /**
- * A person's photo, large and pinch-zoomable. The photo comes through the authenticated image,
+ * A photo (a person's, a payment slip), large and pinch-zoomable. The photo comes through the authenticated image,
  * so the service's key and token go only to the service's own origin. Opens nothing for an
  * empty address.
  */
