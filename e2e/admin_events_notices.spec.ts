@@ -105,6 +105,7 @@ it('creates an event with a poster, replaces the poster, and sends an announceme
     const sent = page.getByTestId('sent-notice').first().locator('..');
     await sent.getByText('Science Fair judges').waitFor();
     expect(await sent.getByText('2 recipients').isVisible()).toBe(true);
-    expect(await page.getByRole('tab', { name: 'Sent (4)' }).isVisible()).toBe(true);
+    // The school's eleven notices, and this one.
+    expect(await page.getByRole('tab', { name: 'Sent (12)' }).isVisible()).toBe(true);
     await shot(page, 'admin-notice-sent');
 }, 90_000);
