@@ -83,6 +83,11 @@ export function walkEach(walks: readonly OfflineWalk[], options?: StartAppOption
   });
 }
 
+/** Opens a staff home tile by its label (a console, a desk). */
+export function openHomeTile(app: AppSession, label: string): Promise<void> {
+  return app.page.getByTestId('staff-home-screen').getByRole('button', { name: label, exact: true }).click({ timeout: 20_000 });
+}
+
 /**
  * A walk's sign-in that also makes a search once online (offline, a search is answered only from
  * one made before), then goes back through the screens it opened, newest first, to the home.

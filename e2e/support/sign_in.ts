@@ -38,3 +38,8 @@ export async function signInAsStaff(app: AppSession, login: string, password: st
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.getByTestId('staff-shell-screen').waitFor();
 }
+
+/** Signs the sample school's administrator in, to the staff portal. */
+export function signInAsAdmin(app: AppSession): Promise<void> {
+  return signInAsStaff(app, 'admin@hillside.school', 'admin123');
+}

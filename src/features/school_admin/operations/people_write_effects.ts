@@ -3,9 +3,13 @@ import { findById, pendingEntry, withPrepended } from '@/core/offline/write_effe
 import { named, type WriteEffect } from '@/core/offline/write_effects';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
+import { inRegister, onRecordPage, registerFilters, type RecordChanges } from './console_record_parts';
+import { parentWrites } from './parent_write_effects';
+import { staffWrites } from './staff_write_effects';
+import { userWrites } from './users_write_effects';
 
 const students = `${admin}/students`;
-const parents = `${admin}/parents`;
+const student = `${students}/:student`;
 /** The records an admission or a student's edit names, any of which may have been made offline. */
 const studentIds = ['school_class_id', 'stream_id', 'academic_year_id', 'transport_route_id'];
 
@@ -25,17 +29,26 @@ function placeIn(register: JsonMap, body: JsonMap): JsonMap {
   return { class_id: classId, class_name: textOf(schoolClass?.name), stream_name: textOf(stream?.name) };
 }
 
+const registerFits = registerFilters({ status: 'status', residence: 'residence', class_id: 'class_id', stream_id: 'stream_id' }, ['name', 'admission_number', 'student_number']);
+
 /**
  * Whether the register's copy lists the admitted pupil: its first page, with filters the new
  * pupil (active, day unless the form says otherwise) fits and a search its name or numbers hold.
  */
 function registerLists(query: CopyQuery, body: JsonMap): boolean {
-  const admitted: Readonly<Record<string, unknown>> = { status: 'active', residence: body.residence ?? 'day', class_id: body.school_class_id, stream_id: body.stream_id };
-  const filtersFit = Object.entries(admitted).every(([key, value]) => query[key] === undefined || query[key] === textOf(value));
-  const search = query.q?.toLowerCase();
-  const found = search === undefined || [admittedName(body), body.admission_number, body.student_number].some((text) => (textOf(text) ?? '').toLowerCase().includes(search));
-  return query.page === undefined && filtersFit && found;
+  const admitted = { ...body, status: 'active', residence: body.residence ?? 'day', class_id: body.school_class_id, name: admittedName(body) };
+  return query.page === undefined && registerFits(admitted, query);
 }
+
+/** A student's edit as the register and the profile show it: the name, class, stream and route named from the answer's own choices. */
+const editedFields: RecordChanges = (write, payload, row) => {
+  const body = write.body;
+  const names = ['first_name', 'middle_name', 'last_name'].some((key) => key in body) ? { name: admittedName({ ...row, full_name: null, ...body }) } : {};
+  const place = 'school_class_id' in body ? placeIn(payload, body) : {};
+  const options = isJsonMap(payload.options) ? payload.options : {};
+  const route = 'transport_route_id' in body ? { transport_route_name: textOf(findById(options.routes, 'id', body.transport_route_id)?.name) } : {};
+  return { ...body, ...names, ...place, ...route };
+};
 
 /** What the people consoles' (students, parents, staff, users) writes change in their answers. */
 export const peopleWrites: readonly WriteEffect[] = [
@@ -48,23 +61,18 @@ export const peopleWrites: readonly WriteEffect[] = [
       {
         read: students,
         change: (payload, write, _reads, query) =>
-          registerLists(query, write.body) ? withPrepended(payload, 'students', pendingEntry(write, { ...write.body, name: admittedName(write.body), ...placeIn(payload, write.body) })) : null,
+          registerLists(query, write.body) ? withPrepended(payload, 'students', pendingEntry(write, { status: 'active', ...write.body, name: admittedName(write.body), ...placeIn(payload, write.body) })) : null,
       },
     ],
     stale: [`${admin}/overview`],
   },
-  consoleWrite('PUT', `${students}/:student`, 'Student saved', { ids: studentIds, stale: [students, `${students}/:student`] }),
-  consoleWrite('POST', `${students}/:student/photo`, 'Student photo', { stale: [students, `${students}/:student`] }),
-  consoleWrite('DELETE', `${students}/:student/parents/:parent`, 'Parent unlinked', { stale: [`${students}/:student`, `${parents}/:parent`] }),
-  consoleWrite('PUT', `${parents}/:parent`, 'Parent saved', { stale: [parents, `${parents}/:parent`] }),
-  consoleWrite('POST', `${parents}/:parent/photo`, 'Parent photo', { stale: [parents, `${parents}/:parent`] }),
-  consoleWrite('POST', `${parents}/:parent/students`, 'Child linked to parent', { ids: ['student_id'], stale: [`${parents}/:parent`, students] }),
-  consoleWrite('DELETE', `${parents}/:parent/students/:student`, 'Child unlinked', { stale: [`${parents}/:parent`, `${students}/:student`] }),
-  consoleWrite('POST', `${admin}/staff`, 'Staff member', { detail: 'full_name', ids: ['department_id'] }),
-  consoleWrite('PUT', `${admin}/staff/:staff`, 'Staff member saved', { ids: ['department_id'], stale: [`${admin}/staff`, `${admin}/staff/:staff`] }),
-  consoleWrite('POST', `${admin}/staff/:staff/photo`, 'Staff photo', { stale: [`${admin}/staff`, `${admin}/staff/:staff`] }),
-  consoleWrite('POST', `${admin}/users`, 'User invited', { detail: 'name' }),
-  consoleWrite('POST', `${admin}/users/:user/roles`, 'Role assigned'),
-  consoleWrite('DELETE', `${admin}/users/:user/roles/:role`, 'Role removed'),
-  consoleWrite('POST', `${admin}/users/:user/send-reset`, 'Reset link sent'),
+  consoleWrite('PUT', student, 'Student saved', {
+    ids: studentIds,
+    stale: [students, student],
+    patches: [inRegister({ read: students, list: 'students', param: 'student', changes: editedFields, fits: registerFits }), onRecordPage(student, 'student', 'student', editedFields)],
+  }),
+  consoleWrite('POST', `${student}/photo`, 'Student photo', { stale: [students, student], staleOnly: 'the photo’s address is the service’s to give' }),
+  ...parentWrites,
+  ...staffWrites,
+  ...userWrites,
 ];

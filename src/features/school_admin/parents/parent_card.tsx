@@ -21,6 +21,7 @@ export function ParentCard({ parent, onTap }: { parent: AdminParentItem; onTap: 
       line={parentCardLine(parent)}
       status={parent.isActive ? { label: 'ACTIVE', color: '#2C8A6B' } : { label: 'INACTIVE', color: '#64748B' }}
       count={childrenCountLabel(parent.studentsCount)}
+      waiting={parent.waiting}
       onTap={onTap}
     />
   );

@@ -6,6 +6,7 @@ import linkIcon from '@material-symbols/svg-400/rounded/link.svg?raw';
 import { AppCard } from '@/core/kit/app_card';
 import { DetailTiles } from '@/core/kit/detail_tiles';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { AdminParentDetail } from '../operations/student_parent_operations';
 import type { AdminParentDetailScreenState } from './admin_parent_detail_screen_state';
@@ -40,6 +41,7 @@ export function ParentHero({ s, detail, wide }: Props & { wide: boolean }) {
           <div className={`flex flex-wrap gap-1.5 ${wide ? 'justify-center' : ''}`}>
             <TonePill label={parent.isActive ? 'ACTIVE' : 'INACTIVE'} color={parent.isActive ? '#2C8A6B' : '#C2483F'} />
             <TonePill label={childrenPill(detail.students.length)} color="#142B4A" />
+            {parent.waiting && <WaitingToSyncMark />}
           </div>
         </div>
       </div>
@@ -103,11 +105,15 @@ export function ParentCards({ s, detail }: Props) {
                   <div className="mt-1 flex gap-1.5">
                     <TonePill label={student.relationship.toUpperCase()} color="#142B4A" />
                     {student.isPrimary && <TonePill label="PRIMARY" color="#2E6EA8" />}
+                    {student.waiting && <WaitingToSyncMark />}
                   </div>
                 </div>
-                <button type="button" title="Unlink student" aria-label="Unlink student" className="flex h-9 w-9 items-center justify-center rounded-full" onClick={() => void s.removeStudent(student)}>
-                  <MaterialIcon svg={deleteIcon} size={20} color="#C2483F" />
-                </button>
+                {/* A link made offline is removed once the service has it. */}
+                {!student.waiting && (
+                  <button type="button" title="Unlink student" aria-label="Unlink student" className="flex h-9 w-9 items-center justify-center rounded-full" onClick={() => void s.removeStudent(student)}>
+                    <MaterialIcon svg={deleteIcon} size={20} color="#C2483F" />
+                  </button>
+                )}
               </div>
             ))}
           </div>

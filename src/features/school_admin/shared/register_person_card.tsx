@@ -12,7 +12,7 @@ export interface RegisterPersonCardProps {
   status: { label: string; color: string };
   /** Under the status: "2 parents". */
   count: string;
-  /** A record made offline, still in the outbox: the waiting mark stands in for the status. */
+  /** A write on the record (its admission, an edit) waits in the outbox: the waiting mark goes under the status. */
   waiting?: boolean;
   onTap: () => void;
 }
@@ -28,7 +28,8 @@ export function RegisterPersonCard({ testId, avatar, name, line, status, count, 
           <p className="truncate text-[12px] text-grey">{line}</p>
         </div>
         <div className="flex shrink-0 flex-col items-end gap-1">
-          {waiting ? <WaitingToSyncMark /> : <TonePill label={status.label} color={status.color} />}
+          <TonePill label={status.label} color={status.color} />
+          {waiting && <WaitingToSyncMark />}
           <span className="text-[11px] text-grey">{count}</span>
         </div>
       </div>

@@ -1,4 +1,5 @@
 import { AppCard } from '@/core/kit/app_card';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import type { AdminStaffItem } from '../records/people/admin_staff_item';
 import { StaffBadge } from './staff_badge';
 import { StaffPhotoAvatar } from './staff_photo';
@@ -18,6 +19,7 @@ export function StaffCard({ member, onTap }: { member: AdminStaffItem; onTap: ()
         </div>
         <div className="flex max-w-[40%] shrink-0 flex-col items-end gap-1">
           <StaffBadge label={badge.label} color={badge.color} radius={6} />
+          {member.waiting && <WaitingToSyncMark />}
           {member.jobTitle && <span className="max-w-full truncate text-[11px] text-slate-400">{member.jobTitle}</span>}
         </div>
       </div>

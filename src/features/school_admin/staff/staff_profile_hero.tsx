@@ -8,6 +8,7 @@ import phoneIcon from '@material-symbols/svg-400/rounded/call.svg?raw';
 import domainIcon from '@material-symbols/svg-400/rounded/domain.svg?raw';
 import verifiedIcon from '@material-symbols/svg-400/rounded/verified_user.svg?raw';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { platform } from '@/platform/platform';
 import type { AdminStaffItem } from '../records/people/admin_staff_item';
@@ -78,6 +79,7 @@ function Badges({ staff, centred }: { staff: AdminStaffItem; centred: boolean })
       <StaffBadge label={status.label} color={status.color} />
       <StaffBadge label={staff.staffType.toUpperCase()} color="#142B4A" />
       {staff.role && <StaffBadge label={staff.role} color="#2E6EA8" />}
+      {staff.waiting && <WaitingToSyncMark />}
     </div>
   );
 }

@@ -2,7 +2,9 @@ import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import moreIcon from '@material-symbols/svg-400/rounded/more_horiz.svg?raw';
 import { AppCard } from '@/core/kit/app_card';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { AdminUserItem } from '../records/people/admin_user_item';
 import type { AdminUserRoleRef } from '../records/people/admin_user_role_ref';
@@ -25,10 +27,11 @@ export function UserCard({ user, canManage, onMore, onAssign, onRevoke }: UserCa
       <div className="flex items-center gap-3" data-testid="user-card" data-user={user.name}>
         <UserInitialTile name={user.name} active={user.isActive} />
         <div className="min-w-0 flex-1">
-          <div className="flex min-w-0 items-center gap-1.5">
-            <span className="truncate text-[14.5px] font-bold text-near-black">{user.name}</span>
+          <TitleWithMarks className="gap-x-1.5">
+            <span className="text-[14.5px] font-bold text-near-black">{user.name}</span>
             {user.isSelf && <TonePill label="YOU" color="#2E6EA8" />}
-          </div>
+            {user.waiting && <WaitingToSyncMark />}
+          </TitleWithMarks>
           <div className="truncate text-[12px] text-slate-500">{contactLine(user) ?? 'No contact details'}</div>
         </div>
         <UserStatusPill active={user.isActive} />
@@ -43,7 +46,7 @@ export function UserCard({ user, canManage, onMore, onAssign, onRevoke }: UserCa
         {user.roles.map((role) => (
           <span key={role.assignmentId} className="inline-flex items-center gap-1 rounded-full bg-[#EDF4FA] py-1 pr-1.5 pl-2.5 text-[12px] font-semibold text-navy">
             {role.name}
-            {canAct && (
+            {canAct && !role.waiting && (
               <button type="button" aria-label={`Remove ${role.name}`} className="flex h-4 w-4 items-center justify-center rounded-full" onClick={() => onRevoke(role)}>
                 <MaterialIcon svg={closeIcon} size={13} color="#142B4A" />
               </button>

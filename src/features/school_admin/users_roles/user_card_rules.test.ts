@@ -18,6 +18,10 @@ describe('what a user card offers', () => {
     expect(userCardOffer(user({ is_self: isSelf, is_active: isActive, email }), canManage)).toEqual({ canAct, actions });
   });
 
+  it('offers nothing on an account invited offline until the service has it', () => {
+    expect(userCardOffer(user({ id: -1_234_567_890_123, email: 'new@hillside.school' }), true)).toEqual({ canAct: false, actions: [] });
+  });
+
   it('reads a missing active flag as active and only JSON true as the user themselves', () => {
     expect(userCardOffer(user({ is_self: 'true' }), true).actions).toEqual(['assignRole', 'suspend']);
   });

@@ -1,3 +1,4 @@
+import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import type { AdminUserItem } from '../records/people/admin_user_item';
 
 /** The per-user actions of the actions sheet, in the order they are listed. */
@@ -11,9 +12,12 @@ export interface UserCardOffer {
   actions: readonly UserAction[];
 }
 
-/** Nobody acts on their own account, and only an administrator who may manage acts at all. */
+/**
+ * Nobody acts on their own account, and only an administrator who may manage acts at all; an
+ * account invited offline is acted on once the service has it.
+ */
 export function userCardOffer(user: AdminUserItem, canManage: boolean): UserCardOffer {
-  const canAct = canManage && !user.isSelf;
+  const canAct = canManage && !user.isSelf && !existsOnlyInOutbox(user.id);
   if (!canAct) return { canAct, actions: [] };
   const actions: UserAction[] = ['assignRole'];
   if (nonEmpty(user.email)) actions.push('sendReset');

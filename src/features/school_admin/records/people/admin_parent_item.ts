@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlagTrueUnlessFalse, readLenientInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One parent or guardian of the register and of the parent profile. */
@@ -13,6 +14,8 @@ export class AdminParentItem {
     readonly studentsCount: number,
     /** A path or address; screens resolve it against the service. */
     readonly photoUrl: string | null,
+    /** A write on the parent (an edit, a child linked or unlinked) waits in the outbox. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): AdminParentItem {
@@ -26,6 +29,7 @@ export class AdminParentItem {
       readFlagTrueUnlessFalse(json, 'is_active'),
       readLenientInt(json, 'students_count'),
       readTextOrNull(json, 'photo_url'),
+      isWaitingToSync(json),
     );
   }
 }

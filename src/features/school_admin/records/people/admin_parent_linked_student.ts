@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readLenientInt, readText, type JsonMap } from '@/core/utils/json';
 
 /** A student linked to a parent, as the parent profile lists it. */
@@ -9,6 +10,8 @@ export class AdminParentLinkedStudent {
     readonly number: string,
     readonly relationship: string,
     readonly isPrimary: boolean,
+    /** Linked offline: the service has no link to remove yet. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): AdminParentLinkedStudent {
@@ -18,6 +21,7 @@ export class AdminParentLinkedStudent {
       readText(json, 'number', '—'),
       readText(json, 'relationship', 'guardian'),
       readFlag(json, 'is_primary'),
+      isWaitingToSync(json),
     );
   }
 }

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readLenientInt, readNumberOnlyIntOrNull, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One staff member of the register and of the profile page. */
@@ -37,6 +38,8 @@ export class AdminStaffItem {
   declare readonly status: string;
   /** A path or address; screens resolve it against the service. */
   declare readonly photoUrl: string | null;
+  /** A write on the member (an admission, an edit) waits in the outbox. */
+  declare readonly waiting: boolean;
 
   constructor(fields: AdminStaffItem) {
     Object.assign(this, fields);
@@ -73,6 +76,7 @@ export class AdminStaffItem {
       hasLogin: readFlag(json, 'has_login'),
       status: readText(json, 'status', 'active'),
       photoUrl: readTextOrNull(json, 'photo_url'),
+      waiting: isWaitingToSync(json),
     });
   }
 }

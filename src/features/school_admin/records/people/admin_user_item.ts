@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readFlagTrueUnlessFalse, readLenientInt, readStrictMapList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { AdminUserRoleRef } from './admin_user_role_ref';
 
@@ -12,6 +13,8 @@ export class AdminUserItem {
     /** The signed-in administrator's own account. */
     readonly isSelf: boolean,
     readonly roles: readonly AdminUserRoleRef[],
+    /** A write on the account (an invitation, a role given or taken) waits in the outbox. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): AdminUserItem {
@@ -23,6 +26,7 @@ export class AdminUserItem {
       readFlagTrueUnlessFalse(json, 'is_active'),
       readFlag(json, 'is_self'),
       readStrictMapList(json, 'roles', AdminUserRoleRef.fromJson),
+      isWaitingToSync(json),
     );
   }
 }

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readLenientInt, readText, type JsonMap } from '@/core/utils/json';
 
 /** One role a user holds. */
@@ -7,9 +8,11 @@ export class AdminUserRoleRef {
     readonly assignmentId: number,
     readonly roleId: number,
     readonly name: string,
+    /** Given offline: the service has no assignment to take back yet. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): AdminUserRoleRef {
-    return new AdminUserRoleRef(readLenientInt(json, 'assignment_id'), readLenientInt(json, 'role_id'), readText(json, 'name', 'Role'));
+    return new AdminUserRoleRef(readLenientInt(json, 'assignment_id'), readLenientInt(json, 'role_id'), readText(json, 'name', 'Role'), isWaitingToSync(json));
   }
 }

@@ -99,7 +99,7 @@ describe('parent records', () => {
 
   it('defaults a parent and a linked student', () => {
     expect(AdminParentItem.fromJson({ students_count: '3 kids' })).toMatchObject({ name: 'Parent', studentsCount: 0 });
-    expect(AdminParentLinkedStudent.fromJson({ link_id: '71', is_primary: 'true' })).toEqual({ linkId: 71, name: 'Student', number: '—', relationship: 'guardian', isPrimary: false });
+    expect(AdminParentLinkedStudent.fromJson({ link_id: '71', is_primary: 'true' })).toEqual({ linkId: 71, name: 'Student', number: '—', relationship: 'guardian', isPrimary: false, waiting: false });
   });
 });
 
@@ -113,7 +113,7 @@ describe('users and roles', () => {
     });
     expect(payload.canManage).toBe(true);
     expect(payload.users[0]).toMatchObject({ id: 21, isActive: true, isSelf: true });
-    expect(payload.users[0].roles).toEqual([{ assignmentId: 88, roleId: 4, name: 'Bursar' }, { assignmentId: 0, roleId: 0, name: 'Role' }]);
+    expect(payload.users[0].roles).toEqual([{ assignmentId: 88, roleId: 4, name: 'Bursar', waiting: false }, { assignmentId: 0, roleId: 0, name: 'Role', waiting: false }]);
     expect(payload.users[1]).toMatchObject({ name: 'User', isActive: true, isSelf: false, roles: [] });
     expect(payload.roles[0]).toMatchObject({ name: 'Role', isSchoolRole: true, assignmentsCount: 2, permissionsCount: 0 });
   });
