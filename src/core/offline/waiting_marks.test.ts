@@ -44,6 +44,14 @@ describe('a write’s rows in a cached answer', () => {
     });
   });
 
+  it('taken back after an earlier write put an entry inside the row and was accepted, leave that entry done, not waiting', () => {
+    const step = pendingEntry(write('q1'), { time: '06:42' });
+    const rider = markWaiting({ id: 3, events: {} }, { events: { picked_up: step }, next: 'arrive' }, write('q1'));
+    const moved = markWaiting(rider, { events: { picked_up: step, arrived: pendingEntry(write('q2'), { time: '07:30' }) }, next: 'board' }, write('q2'));
+    const firstAccepted = withSettledWriteRows({ rows: [moved] }, 'q1', null)!;
+    expect(withoutWriteRows(firstAccepted, 'q2')).toEqual({ rows: [{ id: 3, events: { picked_up: { id: placeholderIdOf('q1'), time: '06:42' } }, next: 'arrive' }] });
+  });
+
   it('undo a second change of a row back to the first, still waiting', () => {
     const twice = markWaiting(changed, { status: 'reopened' }, write('q3'));
     expect(withoutWriteRows({ rows: [twice] }, 'q3')).toEqual({ rows: [changed] });

@@ -142,15 +142,24 @@ const marks = [waitingMark, queueMark, beforeMark];
 /**
  * A row a later write changed keeps what it held before, this write's marks among them: once this
  * write is accepted, that earlier state holds no marks (taking the later write back must not make
- * the row wait again), and a row this write added has the service's id. Null when no row keeps them.
+ * the row wait again), nor does an entry this write put inside it (a step among a rider's
+ * events), and a row this write added has the service's id. Null when no row keeps them.
  */
 function withSettledEarlierValues(payload: JsonMap, queueId: string, givenId: number | null): JsonMap | null {
   let touched = false;
-  const walk = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(walk);
+  // A kept state's "values" are the row's fields, not an entry of its own.
+  const walk = (value: unknown, role: 'entry' | 'kept' | 'values' = 'entry'): unknown => {
+    if (Array.isArray(value)) return value.map((element) => walk(element));
     if (!isJsonMap(value)) return value;
     const inner: JsonMap = {};
-    for (const [key, entry] of Object.entries(value)) inner[key] = walk(entry);
+    for (const [key, entry] of Object.entries(value)) inner[key] = walk(entry, key === beforeMark ? 'kept' : role === 'kept' && key === 'values' ? 'values' : 'entry');
+    // Its own marks outside the kept states went with the settling of its rows.
+    if (role === 'entry' && textOf(inner[queueMark]) === queueId && !isJsonMap(inner[beforeMark])) {
+      touched = true;
+      for (const key of marks) delete inner[key];
+      if (givenId !== null && inner.id === placeholderIdOf(queueId)) inner.id = givenId;
+      return inner;
+    }
     const before = inner[beforeMark];
     if (!isJsonMap(before) || !isJsonMap(before.values) || textOf(before.values[queueMark]) !== queueId) return inner;
     touched = true;

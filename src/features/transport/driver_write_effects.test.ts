@@ -14,14 +14,37 @@ function brianAsShown(payload: JsonMap) {
 }
 
 describe('a driver’s step in the cached route', () => {
-  it('made offline, shows on the rider as waiting, with no step offered, and goes when refused', async () => {
+  it('made offline, shows on the rider as waiting, with the next step offered, and goes when refused', async () => {
     const bench = new WriteEffectsBench(driverWrites);
     bench.cache.put('route', '/staff/driver/routes/1', route);
     await bench.queue(...pickUp);
-    expect(brianAsShown(bench.cache.payload('route'))).toEqual({ chips: ['waiting', 'current', 'pending', 'pending'], action: null });
+    expect(brianAsShown(bench.cache.payload('route'))).toEqual({ chips: ['waiting', 'current', 'pending', 'pending'], action: 'Arrived' });
     expect((bench.cache.payload('route').students as JsonMap[])[1]).toEqual(route.students[1]);
     await bench.takeBack();
     expect(bench.cache.payload('route')).toEqual(route);
+  });
+
+  it('two steps made offline wait one after the other; each one settled or refused leaves the other as it is', async () => {
+    const arrive = ['POST', '/staff/driver/routes/1/students/3/events', { kind: 'arrived_school' }] as const;
+    const bothQueued = async () => {
+      const bench = new WriteEffectsBench(driverWrites);
+      bench.cache.put('route', '/staff/driver/routes/1', route);
+      await bench.queue(...pickUp, 'q1');
+      await bench.queue(...arrive, 'q2');
+      return bench;
+    };
+    const bench = await bothQueued();
+    expect(brianAsShown(bench.cache.payload('route'))).toEqual({ chips: ['waiting', 'waiting', 'current', 'pending'], action: 'Board' });
+    await bench.effects.settleAll([{ queueId: 'q1', accepted: true, answer: {} }], { schoolId: 3, userId: 7 });
+    expect(brianAsShown(bench.cache.payload('route'))).toEqual({ chips: ['done', 'waiting', 'current', 'pending'], action: 'Board' });
+    await bench.takeBack('q2');
+    expect(brianAsShown(bench.cache.payload('route'))).toEqual({ chips: ['done', 'current', 'pending', 'pending'], action: 'Arrived' });
+
+    const refused = await bothQueued();
+    await refused.takeBack('q2');
+    expect(brianAsShown(refused.cache.payload('route'))).toEqual({ chips: ['waiting', 'current', 'pending', 'pending'], action: 'Arrived' });
+    await refused.takeBack('q1');
+    expect(refused.cache.payload('route')).toEqual(route);
   });
 
   it('answered online, stays done on the cached route, so an offline start offers the next step', async () => {

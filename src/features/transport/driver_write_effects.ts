@@ -1,4 +1,4 @@
-import { cachedRowById, clockTimeOf, hasId, withMarked } from '@/core/offline/write_effect_parts';
+import { cachedRowById, clockTimeOf, hasId, pendingEntry, withMarked } from '@/core/offline/write_effect_parts';
 import { named, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, textOf } from '@/core/utils/json';
 import { stepAfter, tripSteps } from './driver/trip_steps';
@@ -14,17 +14,19 @@ export const driverWrites: WriteEffectGroup = {
       name: async (w, reads) =>
         named(tripSteps.find((step) => step.kind === w.body.kind)?.label ?? 'Trip step', (await cachedRowById(reads, `/staff/driver/routes/${w.params.route}`, 'students', w.params.student))?.name),
       editable: {},
-      // The rider shows the step done at its time, and the next one as the service would expect it.
+      // The rider shows the step at its time, marked waiting on its event, and the next one as the
+      // service would expect it, offered at once: a rider's steps are one record's writes, sent in order.
       patches: [
         {
           read: '/staff/driver/routes/:route',
           change: (payload, write) => {
             const kind = textOf(write.body.kind) ?? '';
+            const event = pendingEntry(write, { time: clockTimeOf(write) });
             return withMarked(
               payload,
               'students',
               (student) => hasId(student, write.params.student),
-              (student) => ({ events: { ...(isJsonMap(student.events) ? student.events : {}), [kind]: { time: clockTimeOf(write) } }, next_kind: stepAfter(kind) }),
+              (student) => ({ events: { ...(isJsonMap(student.events) ? student.events : {}), [kind]: event }, next_kind: stepAfter(kind) }),
               write,
             );
           },

@@ -6,7 +6,6 @@ import type { DriverEventResult } from '../driver_service';
 import { DriverRouteDetailScreenState } from './driver_route_detail_screen_state';
 import { DriverRouteDetailResponse } from './models/driver_route_detail_response';
 import { parseEvents } from './models/driver_student_item';
-import { waitingStepOf } from './trip_steps';
 
 const riderJson = (id: number, next: string | null, events: JsonMap = {}) => ({ id, name: `Rider ${id}`, next_kind: next, events });
 const detail = (...students: JsonMap[]) => DriverRouteDetailResponse.fromJson({ route: { id: 7, name: 'Route A' }, can_record_events: true, students });
@@ -52,22 +51,22 @@ describe('recording trip steps', () => {
     expect(state.busyStudentIds.size).toBe(0);
   });
 
-  it('shows a queued step waiting, as the cached route has it, and offers nothing until an answer shows the service has it', async () => {
+  it('shows a queued step waiting and offers the next one at once, which queues behind it', async () => {
     const { state, loads, records } = open();
     await loads.last.resolve(detail(riderJson(1, 'arrived_school', { picked_up: { time: '06:42' } })));
     void state.recordNext(rider(state, 1));
     await records.last.resolve(queued);
     expect(snacks).toEqual(['offline warning']);
-    expect([waitingStepOf(rider(state, 1)), rider(state, 1).nextKind, state.counts.done]).toEqual(['arrived_school', 'boarded_school', 0]);
-    await state.recordNext(rider(state, 1));
-    expect(records.calls).toHaveLength(1);
-    // The cached route read offline holds the step waiting; the synced one has it.
+    const waitingSteps = () => [...rider(state, 1).events].filter(([, event]) => event.waiting).map(([kind]) => kind);
+    expect([waitingSteps(), rider(state, 1).nextKind, state.counts.done]).toEqual([['arrived_school'], 'boarded_school', 0]);
+    void state.recordNext(rider(state, 1));
+    await records.last.resolve(queued);
+    expect(records.calls.map((c) => c.args)).toEqual([['arrived_school', 7, 1], ['boarded_school', 7, 1]]);
+    expect([waitingSteps(), rider(state, 1).nextKind]).toEqual([['arrived_school', 'boarded_school'], 'dropped_off']);
+    // The synced route has them done.
     void state.load();
-    await loads.last.resolve(detail({ ...riderJson(1, 'boarded_school', { picked_up: { time: '06:42' }, arrived_school: { time: '07:30' } }), offline_pending: true }));
-    expect(waitingStepOf(rider(state, 1))).toBe('arrived_school');
-    void state.load();
-    await loads.last.resolve(detail(riderJson(1, 'boarded_school', { picked_up: { time: '06:42' }, arrived_school: { time: '07:31' } })));
-    expect(waitingStepOf(rider(state, 1))).toBeNull();
+    await loads.last.resolve(detail(riderJson(1, 'dropped_off', { picked_up: { time: '06:42' }, arrived_school: { time: '07:31' }, boarded_school: { time: '07:32' } })));
+    expect(waitingSteps()).toEqual([]);
   });
 
   it('sends one request for a double press, and keeps the rider after a refusal', async () => {

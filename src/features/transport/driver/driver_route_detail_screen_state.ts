@@ -74,7 +74,7 @@ export class DriverRouteDetailScreenState extends PageState<DriverRouteDetailScr
 
   async recordNext(student: DriverStudentItem): Promise<void> {
     const kind = student.nextKind;
-    if (!kind || this.busyStudentIds.has(student.id) || student.waiting) return;
+    if (!kind || this.busyStudentIds.has(student.id)) return;
     this.setState(() => this.busyStudentIds.add(student.id));
     try {
       const result = await this.service.recordStudentEvent(kind, this.props.routeId, student.id);

@@ -16,7 +16,7 @@ afterEach(() => {
 describe('RiderJourneyCard', () => {
   it.each<[string, JsonMap, boolean, string | null, boolean]>([
     ['the step the service expects', {}, true, 'Pick up', false],
-    ['a step waiting to be sent', { next_kind: 'arrived_school', offline_pending: true }, true, null, false],
+    ['a step waiting to be sent, and the next one offered', { next_kind: 'arrived_school', events: { picked_up: { time: '06:42', offline_pending: true } }, offline_pending: true }, true, 'Arrived', false],
     ['recording off', {}, false, null, false],
     ['a finished day', { next_kind: null }, true, null, true],
   ])('shows %s', (_, json, canRecord, button, completed) => {

@@ -11,8 +11,9 @@ describe('trip steps', () => {
     ['recording off', { next_kind: 'picked_up' }, false, ['current', 'pending', 'pending', 'pending'], null, false],
     ['a kind outside the table', { next_kind: 'refuelled' }, true, ['pending', 'pending', 'pending', 'pending'], null, false],
     ['complete', { events: { picked_up: { time: '06:42' }, arrived_school: { time: '07:30' }, boarded_school: { time: '16:05' }, dropped_off: { time: '16:48' } } }, true, ['done', 'done', 'done', 'done'], null, true],
-    ['a pick-up waiting to be sent', { next_kind: 'arrived_school', events: { picked_up: { time: '06:42' } }, offline_pending: true }, true, ['waiting', 'current', 'pending', 'pending'], null, false],
-    ['a drop-off waiting to be sent', { next_kind: null, events: { picked_up: { time: '06:42' }, dropped_off: { time: '16:48' } }, offline_pending: true }, true, ['done', 'pending', 'pending', 'waiting'], null, false],
+    ['a pick-up waiting to be sent, the arrival offered', { next_kind: 'arrived_school', events: { picked_up: { time: '06:42', offline_pending: true } }, offline_pending: true }, true, ['waiting', 'current', 'pending', 'pending'], 'Arrived', false],
+    ['two steps waiting, the boarding offered', { next_kind: 'boarded_school', events: { picked_up: { time: '06:42', offline_pending: true }, arrived_school: { time: '07:30', offline_pending: true } }, offline_pending: true }, true, ['waiting', 'waiting', 'current', 'pending'], 'Board', false],
+    ['a drop-off waiting to be sent', { next_kind: null, events: { picked_up: { time: '06:42' }, dropped_off: { time: '16:48', offline_pending: true } }, offline_pending: true }, true, ['done', 'pending', 'pending', 'waiting'], null, false],
     ['empty next kind', { next_kind: '' }, true, ['pending', 'pending', 'pending', 'pending'], null, true],
   ])('%s', (_, json, canRecord, tones, action, completed) => {
     const student = rider(json);

@@ -1,4 +1,4 @@
-import type { DriverStudentItem } from './models/driver_student_item';
+import { DriverTripEventItem, type DriverStudentItem } from './models/driver_student_item';
 
 export interface TripStep {
   /** Sent to the service and the key of a rider's events. */
@@ -24,19 +24,13 @@ export function stepAfter(kind: string): string | null {
 }
 
 /**
- * The step a waiting rider waits on: steps go one after another and none is offered while one
- * waits, so it is the one before the rider's next (the last one once the day is over).
+ * The rider once its next step is recorded offline: the step waiting to be sent, the rider moved
+ * on as the service will have it, so the step after it is offered (the steps go in their order).
  */
-export function waitingStepOf(student: DriverStudentItem): string | null {
-  if (!student.waiting) return null;
-  const next = tripSteps.findIndex((step) => step.kind === student.nextKind);
-  return tripSteps[(next < 0 ? tripSteps.length : next) - 1]?.kind ?? null;
-}
-
-/** The rider once its next step is recorded offline: moved on as the service will have it, and waiting. */
 export function withStepWaiting(student: DriverStudentItem, kind: string): DriverStudentItem {
   const next = stepAfter(kind);
-  return student.copyWith({ nextKind: next, clearNextKind: next === null, waiting: true });
+  const events = new Map(student.events).set(kind, new DriverTripEventItem('', true));
+  return student.copyWith({ events, nextKind: next, clearNextKind: next === null, waiting: true });
 }
 
 export type StepChipTone = 'done' | 'current' | 'waiting' | 'pending';
@@ -51,19 +45,18 @@ export interface StepChip {
  * current (the step the service expects), else pending.
  */
 export function stepChips(student: DriverStudentItem): StepChip[] {
-  const waitingKind = waitingStepOf(student);
   return tripSteps.map((step) => {
-    if (step.kind === waitingKind) return { text: `${step.label} · waiting to send`, tone: 'waiting' };
     const event = student.events.get(step.kind);
+    if (event?.waiting) return { text: `${step.label} · waiting to send`, tone: 'waiting' };
     if (event) return { text: `${step.label} · ${event.time}`, tone: 'done' };
     if (step.kind === student.nextKind) return { text: step.label, tone: 'current' };
     return { text: step.label, tone: 'pending' };
   });
 }
 
-/** The step the button offers: the one the service expects, unless recording is off or one already waits. */
+/** The step the button offers: the one the service expects (after those waiting to be sent), unless recording is off. */
 export function nextAction(student: DriverStudentItem, canRecord: boolean): TripStep | null {
-  if (!canRecord || student.waiting) return null;
+  if (!canRecord) return null;
   return tripSteps.find((step) => step.kind === student.nextKind) ?? null;
 }
 

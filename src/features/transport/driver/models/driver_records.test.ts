@@ -55,7 +55,7 @@ describe('driver records', () => {
 
   it('keeps only the steps held as objects, and conductors that are not blank', () => {
     expect([...parseEvents([{ time: '07:00' }]).keys()]).toEqual([]);
-    expect([...parseEvents({ picked_up: { time: '07:02' }, arrived_school: 4 }).entries()]).toEqual([['picked_up', { time: '07:02' }]]);
+    expect([...parseEvents({ picked_up: { time: '07:02' }, arrived_school: 4 }).entries()]).toEqual([['picked_up', { time: '07:02', waiting: false }]]);
     expect(DriverAssignedVehicle.fromJson({ conductors: ['Ann', ' ', '', 'Bob '] }).conductors).toEqual(['Ann', 'Bob ']);
   });
 

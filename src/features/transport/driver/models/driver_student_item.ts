@@ -3,10 +3,14 @@ import { isJsonMap, readLenientInt, readText, readTextOrNull, type JsonMap } fro
 
 /** One recorded step: its time as the server writes it. */
 export class DriverTripEventItem {
-  constructor(readonly time: string) {}
+  constructor(
+    readonly time: string,
+    /** Recorded offline, still to reach the service. */
+    readonly waiting = false,
+  ) {}
 
   static fromJson(json: JsonMap): DriverTripEventItem {
-    return new DriverTripEventItem(readText(json, 'time'));
+    return new DriverTripEventItem(readText(json, 'time'), isWaitingToSync(json));
   }
 }
 
@@ -36,7 +40,7 @@ export class DriverStudentItem {
     readonly events: DriverTripEvents,
     /** The step the server expects next; none or empty once the trip is complete. */
     readonly nextKind: string | null,
-    /** A step recorded offline still waits to reach the service: the one before `nextKind`. */
+    /** Steps recorded offline still wait to reach the service (each marked on its event). */
     readonly waiting: boolean = false,
   ) {}
 
