@@ -45,6 +45,29 @@ async function findDaniel(app: AppSession): Promise<void> {
   await wizard(app).getByTestId('person-result').filter({ hasText: 'Daniel Mukasa' }).waitFor(long);
 }
 
+const occupancy = (app: AppSession) => app.page.getByTestId('nurse-bed-occupancy-screen');
+const bedRow = (app: AppSession, bed: string) => occupancy(app).getByTestId('bed-row').filter({ hasText: bed });
+
+/** Enrols Daniel in the Main Sickbay's Bed 3, the wizard found him already. */
+async function admitDanielToBed3(app: AppSession): Promise<void> {
+  await wizard(app).getByTestId('person-result').filter({ hasText: 'Daniel Mukasa' }).click();
+  await wizard(app).getByRole('button', { name: 'Continue' }).click();
+  await wizard(app).getByLabel('Sickbay', { exact: true }).selectOption({ label: 'Main Sickbay' });
+  await wizard(app).getByLabel('Bed (optional)').selectOption({ label: 'Bed 3' });
+  await wizard(app).getByRole('button', { name: 'Moderate', exact: true }).click();
+  await wizard(app).getByRole('button', { name: 'Continue' }).click();
+  await wizard(app).getByLabel('Complaint / Symptoms').fill('Wheezing after break time');
+  await wizard(app).getByRole('button', { name: 'Enrol patient' }).click();
+}
+
+/** The beds' page, from the desk through the staff home. */
+async function openOccupancy(app: AppSession): Promise<void> {
+  await desk(app).getByRole('button', { name: 'Back' }).first().click();
+  await desk(app).waitFor({ state: 'detached', ...long });
+  await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Bed occupancy', exact: true }).click(long);
+  await bedRow(app, 'Bed 3').waitFor(long);
+}
+
 const walks: OfflineWalk[] = [
   {
     name: 'nurse_discharge',
@@ -125,6 +148,50 @@ const walks: OfflineWalk[] = [
       // Now the service's admission, to work on.
       await openAdmission(app, 'Daniel Mukasa');
       await detail(app).getByRole('button', { name: 'Discharge' }).waitFor(long);
+    },
+    received: { method: 'POST', path: '/staff/health/admissions' },
+  },
+  {
+    name: 'nurse_bed_taken',
+    signIn: signInHavingSearched(
+      signIn,
+      async (app) => {
+        // Peter's stay and the beds' page were seen online, so both open offline.
+        await openDesk(app);
+        await openAdmission(app, 'Peter Okello');
+        await backToDesk(app);
+        await openOccupancy(app);
+        await occupancy(app).getByRole('button', { name: 'Back' }).first().click();
+        await occupancy(app).waitFor({ state: 'detached', ...long });
+        await openDesk(app);
+        await findDaniel(app);
+      },
+      (app) => [wizard(app), desk(app)],
+    ),
+    open: openDesk,
+    async write(app) {
+      await findDaniel(app);
+      await admitDanielToBed3(app);
+    },
+    // The next patient is not offered the bed; the beds' page shows it taken, waiting, and counts it.
+    async showsWaiting(app) {
+      await card(app, 'Daniel Mukasa').getByText('Waiting to sync').waitFor(long);
+      await openAdmission(app, 'Peter Okello');
+      await detail(app).getByRole('button', { name: 'Assign bed' }).click();
+      const bedForm = app.page.getByTestId('assign-bed-form').getByLabel('Bed', { exact: true });
+      await expect.poll(() => bedForm.evaluate((e) => [...(e as HTMLSelectElement).options].map((o) => o.text)), long).toEqual(['Bed 4']);
+      await app.page.getByTestId('assign-bed-form').getByRole('button', { name: 'Cancel' }).click();
+      await backToDesk(app);
+      await openOccupancy(app);
+      await bedRow(app, 'Bed 3').getByText('Occupied · Daniel Mukasa (HJS-2019-0142)').waitFor(long);
+      await bedRow(app, 'Bed 3').getByText('Waiting to sync').waitFor(long);
+      await occupancy(app).getByText('2 of 6 active beds').waitFor(long);
+      await occupancy(app).getByRole('region', { name: 'Main Sickbay' }).getByText('3 / 4 occupied').waitFor(long);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => bedRow(app, 'Bed 3').getByText('Waiting to sync').count(), long).toBe(0);
+      await bedRow(app, 'Bed 3').getByText('Occupied · Daniel Mukasa (HJS-2019-0142)').waitFor(long);
+      await occupancy(app).getByText('2 of 6 active beds').waitFor(long);
     },
     received: { method: 'POST', path: '/staff/health/admissions' },
   },

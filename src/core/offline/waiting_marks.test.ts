@@ -34,6 +34,14 @@ describe('a write’s rows in a cached answer', () => {
     expect(withSettledWriteRows(withoutWriteRows(left, 'q2')!, 'q1', null)).toEqual({ rows: [{ id: 4 }, { id: 6 }], count: 3 });
   });
 
+  it('taken out of a list inside the answer (a sickbay’s beds) come back there when the write is taken back, and stay out once accepted', () => {
+    const beds = { sickbays: [{ id: 1, beds: [{ id: 11 }, { id: 12 }] }, { id: 2, beds: [{ id: 21 }] }] };
+    const sickbay = withRemoved(beds.sickbays[0], 'beds', (bed) => bed.id === 11, write('q1'))!;
+    const left = { sickbays: [sickbay, beds.sickbays[1]] };
+    expect(withoutWriteRows(left, 'q1')).toEqual(beds);
+    expect(withSettledWriteRows(left, 'q1', null)).toEqual({ sickbays: [{ id: 1, beds: [{ id: 12 }] }, beds.sickbays[1]] });
+  });
+
   it('taken back after an earlier write on the row was accepted, leave the row as the service took that one, not waiting', () => {
     const row = markWaiting(pendingEntry(write('q1'), { name: 'New', status: 'open' }), { status: 'closed' }, write('q2'));
     const firstAccepted = withSettledWriteRows({ rows: [row] }, 'q1', 77)!;

@@ -52,9 +52,26 @@ function withLeftRows(payload: JsonMap, queueId: string, restore: boolean): Json
   return next;
 }
 
+/** `withLeftRows` in every map of the answer that set rows aside (a sickbay's beds inside the beds' answer). */
+function withLeftRowsWithin(payload: JsonMap, queueId: string, restore: boolean): JsonMap | null {
+  let touched = false;
+  const walk = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(walk);
+    if (!isJsonMap(value)) return value;
+    const inner: JsonMap = {};
+    for (const [key, entry] of Object.entries(value)) inner[key] = key === beforeMark || key === leftMark ? entry : walk(entry);
+    const own = withLeftRows(inner, queueId, restore);
+    if (own === null) return inner;
+    touched = true;
+    return own;
+  };
+  const walked = walk(payload);
+  return touched && isJsonMap(walked) ? walked : null;
+}
+
 /** The write's rows changed (`changeMarkedRows`) after its rows set aside are dealt with; null when it holds none. */
 function settledRows(payload: JsonMap, queueId: string, restore: boolean, change: RowChange): JsonMap | null {
-  const aside = withLeftRows(payload, queueId, restore);
+  const aside = withLeftRowsWithin(payload, queueId, restore);
   return changeMarkedRows(aside ?? payload, queueId, change) ?? aside;
 }
 

@@ -1,6 +1,9 @@
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
+import { bedStatusText } from './beds/bed_rules';
+import { NurseAdmissionFormOptions } from './models/nurse_admission_form_options';
 import { NurseAdmissionsPage } from './models/nurse_admissions_page';
+import { NurseBedManagementData } from './models/nurse_bed_management_data';
 import { nurseWrites } from './nurse_write_effects';
 
 const open = { tab: 'open', open_count: 2, history_count: 5, admissions: [{ id: 41, is_open: true }, { id: 42, is_open: true }] };
@@ -59,5 +62,78 @@ describe('an admission in the Sync Center editor', () => {
     const body = (person: string) => ({ person, sickbay_id: 1, severity: 'moderate', complaint: 'Fever' });
     expect(await bench.shownValues('POST', '/staff/health/admissions', body('student:212'))).toEqual({ person: 'Daniel Mukasa' });
     expect(await bench.shownValues('POST', '/staff/health/admissions', body('staff:9'))).toEqual({});
+  });
+});
+
+describe('beds in the answers while a write on them waits', () => {
+  const bed = (id: number, name: string, held: { admission: number; patient: string } | null = null, active = true) => ({
+    id,
+    name,
+    is_active: active,
+    is_occupied: held !== null,
+    admission_id: held?.admission ?? null,
+    patient_name: held?.patient ?? null,
+    patient_number: null,
+    patient_photo_url: null,
+    can_delete: held === null,
+  });
+  const occupancy = {
+    beds_total: 3,
+    beds_occupied: 1,
+    beds_free: 2,
+    sickbays: [
+      { id: 1, name: 'Main Sickbay', can_manage: true, beds_total: 3, beds_occupied: 1, beds: [bed(11, 'Bed 1', { admission: 41, patient: 'Brian Otieno' }), bed(12, 'Bed 2'), bed(13, 'Bed 3'), bed(14, 'Bed 4', null, false)] },
+      { id: 2, name: 'Annex', can_manage: true, beds_total: 0, beds_occupied: 0, beds: [] },
+    ],
+  };
+  const options = { people: [{ key: 'student:212', name: 'Daniel Mukasa', number: 'HJS-2019-0142' }], sickbays: [{ id: 1, name: 'Main Sickbay' }], beds: [{ id: 12, sickbay_id: 1, name: 'Bed 2' }, { id: 13, sickbay_id: 1, name: 'Bed 3' }], severities: [] };
+  const otherStay = { admission: { id: 42, is_open: true, bed_name: null }, beds: [{ id: 12, sickbay_id: 1, name: 'Bed 2' }, { id: 13, sickbay_id: 1, name: 'Bed 3' }] };
+  const admit = { person: 'student:212', sickbay_id: 1, sickbay_bed_id: 12, severity: 'moderate', complaint: 'Fever', admitted_on: '2026-12-28' };
+
+  const shown = (bench: WriteEffectsBench) => {
+    const data = NurseBedManagementData.fromJson(bench.cache.payload('beds'));
+    return {
+      school: [data.bedsTotal, data.bedsOccupied, data.bedsFree],
+      main: [data.sickbays[0].bedsTotal, data.sickbays[0].bedsOccupied],
+      beds: data.sickbays.flatMap((bay) => bay.beds).map((b) => `${b.name}: ${bedStatusText(b)}${b.waiting ? ' (waiting)' : ''}`),
+      offered: [bench.cache.payload('options'), bench.cache.payload('other')].map((answer) => NurseAdmissionFormOptions.fromJson({ people: [], sickbays: [], severities: [], ...answer }).beds.map((b) => b.name)),
+    };
+  };
+
+  it.each<[string, string, string, JsonMap | null, ReturnType<typeof shown>]>([
+    [
+      'an admission to a bed: the bed is taken by the patient and counted, and no longer offered to the next one',
+      'POST', '/staff/health/admissions', admit,
+      { school: [3, 2, 1], main: [3, 2], beds: ['Bed 1: Occupied · Brian Otieno', 'Bed 2: Occupied · Daniel Mukasa (HJS-2019-0142) (waiting)', 'Bed 3: Available', 'Bed 4: Inactive'], offered: [['Bed 3'], ['Bed 3']] },
+    ],
+    [
+      'a bed change: the patient moves, the bed left freed, the bed taken no longer offered',
+      'PUT', '/staff/health/admissions/41/bed', { sickbay_bed_id: 13 },
+      { school: [3, 1, 2], main: [3, 1], beds: ['Bed 1: Available (waiting)', 'Bed 2: Available', 'Bed 3: Occupied · Brian Otieno (waiting)', 'Bed 4: Inactive'], offered: [['Bed 2'], ['Bed 2']] },
+    ],
+    [
+      'a discharge: the bed freed and counted free, but offered only once the service has it',
+      'POST', '/staff/health/admissions/41/discharge', { discharged_on: '2026-12-28' },
+      { school: [3, 0, 3], main: [3, 0], beds: ['Bed 1: Available (waiting)', 'Bed 2: Available', 'Bed 3: Available', 'Bed 4: Inactive'], offered: [['Bed 2', 'Bed 3'], ['Bed 2', 'Bed 3']] },
+    ],
+    [
+      'a bed added: in its sickbay, counted, not offered until the service has it',
+      'POST', '/staff/health/sickbays/2/beds', { name: 'Cot A' },
+      { school: [4, 1, 3], main: [3, 1], beds: ['Bed 1: Occupied · Brian Otieno', 'Bed 2: Available', 'Bed 3: Available', 'Bed 4: Inactive', 'Cot A: Available (waiting)'], offered: [['Bed 2', 'Bed 3'], ['Bed 2', 'Bed 3']] },
+    ],
+    [
+      'a bed removed: out of its sickbay, its counts and the beds offered',
+      'DELETE', '/staff/health/sickbay-beds/13', null,
+      { school: [2, 1, 1], main: [2, 1], beds: ['Bed 1: Occupied · Brian Otieno', 'Bed 2: Available', 'Bed 4: Inactive'], offered: [['Bed 2'], ['Bed 2']] },
+    ],
+  ])('%s; all as before when refused', async (_case, method, path, body, expected) => {
+    const bench = new WriteEffectsBench(nurseWrites);
+    bench.cache.put('beds', '/staff/health/sickbays/beds', occupancy);
+    bench.cache.put('options', '/staff/health/admissions/options?q=dan', options);
+    bench.cache.put('other', '/staff/health/admissions/42', otherStay);
+    await bench.queue(method, path, body);
+    expect(shown(bench)).toEqual(expected);
+    await bench.takeBack();
+    expect([bench.cache.payload('beds'), bench.cache.payload('options'), bench.cache.payload('other')]).toEqual([occupancy, options, otherStay]);
   });
 });

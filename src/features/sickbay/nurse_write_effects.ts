@@ -1,10 +1,102 @@
+import { placeholderIdOf } from '@/core/offline/placeholder_ids';
 import { beforeMark, findById, hasId, leftMark, listAt, markWaiting, pendingEntry, queueMark, waitingMark, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects';
-import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
+import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import type { NurseSeverityLevel } from './models/nurse_severity';
 
 const admissions = '/staff/health/admissions';
 const beds = '/staff/health/sickbays/beds';
+/** Every cached admission page and the admission form's options: each lists the beds free to take as `beds`. */
+const bedChoices = `${admissions}/:page`;
+
+/** The answer's own counts (a list's tabs, the school's beds) moved by the write, waiting with it. */
+function withCountsMoved(payload: JsonMap, moves: Readonly<Record<string, number>>, write: DeclaredWrite): JsonMap {
+  const changes: JsonMap = {};
+  for (const [key, by] of Object.entries(moves)) {
+    const count = payload[key];
+    if (typeof count === 'number' && by !== 0) changes[key] = Math.max(0, count + by);
+  }
+  return Object.keys(changes).length === 0 ? payload : markWaiting(payload, changes, write);
+}
+
+/** A bed taken (or removed) is no longer offered by the admission form nor by any admission's bed form. */
+const bedNoLongerOffered = (bedOf: (write: DeclaredWrite) => unknown): CachedAnswerPatch => ({
+  read: bedChoices,
+  change: (payload, write) => (Array.isArray(payload.beds) ? withRemoved(payload, 'beds', (bed) => hasId(bed, bedOf(write)), write) : null),
+});
+
+/** Who lies in a bed, as the occupancy lists them. */
+interface Occupant {
+  readonly admission_id: unknown;
+  readonly patient_name: unknown;
+  readonly patient_number: unknown;
+}
+
+const nobody: Occupant = { admission_id: null, patient_name: null, patient_number: null };
+
+/**
+ * The beds' answer as the write leaves its beds: each bed `change` gives (taken, freed, added),
+ * marked waiting, and the sickbays' and the school's counts moved as the service counts them
+ * (occupied beds, active beds, beds free).
+ */
+function withBedsChanged(payload: JsonMap, write: DeclaredWrite, change: (bed: JsonMap) => JsonMap | null, added?: { sickbay: unknown; bed: JsonMap }): JsonMap | null {
+  let occupied = 0;
+  let total = 0;
+  let touched = false;
+  const sickbays = mapsOf(payload.sickbays).map((sickbay) => {
+    let moved = { occupied: 0, total: 0 };
+    let changed = false;
+    const list = mapsOf(sickbay.beds).map((bed) => {
+      const changes = change(bed);
+      if (changes === null) return bed;
+      changed = true;
+      const after = { ...bed, ...changes };
+      moved = { occupied: moved.occupied + Number(after.is_occupied === true) - Number(bed.is_occupied === true), total: moved.total + Number(after.is_active !== false) - Number(bed.is_active !== false) };
+      return markWaiting(bed, changes, write);
+    });
+    const adds = added !== undefined && hasId(sickbay, added.sickbay);
+    if (!changed && !adds) return sickbay;
+    touched = true;
+    if (adds) moved = { ...moved, total: moved.total + 1 };
+    occupied += moved.occupied;
+    total += moved.total;
+    const withBeds = { ...sickbay, beds: adds ? [...list, added.bed] : list };
+    return withCountsMoved(withBeds, { beds_occupied: moved.occupied, beds_total: moved.total }, write);
+  });
+  if (!touched) return null;
+  return withCountsMoved({ ...payload, sickbays }, { beds_occupied: occupied, beds_total: total, beds_free: total - occupied }, write);
+}
+
+/** The bed the write names taken by its admission's patient, and the bed that patient left freed. */
+function bedsMoved(bedOf: (write: DeclaredWrite) => unknown, occupantOf: (payload: JsonMap, write: DeclaredWrite, reads: CachedReads) => Promise<Occupant>): CachedAnswerPatch {
+  return {
+    read: beds,
+    change: async (payload, write, reads) => {
+      const bed = bedOf(write);
+      const occupant = await occupantOf(payload, write, reads);
+      const left = textOf(occupant.admission_id);
+      return withBedsChanged(payload, write, (row) => {
+        if (hasId(row, bed)) return { is_occupied: true, ...occupant };
+        return left !== null && !hasId(row, bed) && hasId(row, left, 'admission_id') ? { is_occupied: false, ...nobody } : null;
+      });
+    },
+  };
+}
+
+/** The bed the admission holds, freed. */
+const bedFreed: CachedAnswerPatch = {
+  read: beds,
+  change: (payload, write) => withBedsChanged(payload, write, (row) => (hasId(row, write.params.admission, 'admission_id') ? { is_occupied: false, ...nobody } : null)),
+};
+
+/** The patient an admission's bed holds, as the beds' answer or the admissions' list name them. */
+async function occupantOfAdmission(payload: JsonMap, write: DeclaredWrite, reads: CachedReads): Promise<Occupant> {
+  const id = write.params.admission;
+  const bed = mapsOf(payload.sickbays).flatMap((sickbay) => mapsOf(sickbay.beds)).find((row) => hasId(row, id, 'admission_id'));
+  if (bed !== undefined) return { admission_id: bed.admission_id, patient_name: bed.patient_name ?? null, patient_number: bed.patient_number ?? null };
+  const row = (await reads(admissions)).map(({ payload: list }) => findById(list.admissions, 'id', id)).find((found) => found !== null);
+  return { admission_id: lenientInt(id), patient_name: row?.patient_name ?? null, patient_number: row?.patient_number ?? null };
+}
 
 type AdmissionChange = (admission: JsonMap, write: DeclaredWrite) => JsonMap;
 
@@ -63,8 +155,6 @@ function unmarked(row: JsonMap): JsonMap {
   return Object.fromEntries(Object.entries(row).filter(([key]) => key !== waitingMark && key !== queueMark && key !== beforeMark));
 }
 
-const moved = (payload: JsonMap, key: string, by: number): JsonMap => (typeof payload[key] === 'number' ? { [key]: payload[key] + by } : {});
-
 /**
  * A discharge on the admission's page; in the lists the stay leaves the open ones (back if the
  * discharge is taken back) and heads the past ones, waiting; every tab counts one stay fewer
@@ -77,12 +167,12 @@ function dischargePatches(): CachedAnswerPatch[] {
     change: async (payload, write, reads) => {
       const stay = await openStay(write, reads);
       if (stay === null) return null;
-      const counted = { ...payload, ...moved(payload, 'open_count', -1), ...moved(payload, 'history_count', 1) };
+      const counted = withCountsMoved(payload, { open_count: -1, history_count: 1 }, write);
       if (payload.tab === 'history') return withPrepended(counted, 'admissions', pendingEntry(write, { ...unmarked(stay), ...discharged(stay, write) }));
       return withRemoved(counted, 'admissions', (row) => hasId(row, write.params.admission), write) ?? counted;
     },
   };
-  return [page, lists];
+  return [page, lists, bedFreed];
 }
 
 function capitalised(text: string): string {
@@ -153,24 +243,68 @@ async function withAdmission(payload: JsonMap, write: DeclaredWrite, reads: Cach
     is_open: true,
     treatments: [],
   });
-  return { ...withPrepended(payload, 'admissions', admission), ...moved(payload, 'open_count', 1) };
+  return withCountsMoved(withPrepended(payload, 'admissions', admission), { open_count: 1 }, write);
 }
+
+/** The bed an admission takes, held by its patient as the admission form's options named them. */
+const admittedToBed = bedsMoved(
+  (write) => write.body.sickbay_bed_id,
+  async (_payload, write, reads) => {
+    const person = personIn((await reads(`${admissions}/options`)).map((row) => row.payload), write.body.person);
+    return { admission_id: placeholderIdOf(write.queueId), patient_name: textOf(person?.name), patient_number: person?.number ?? null };
+  },
+);
+
+/** A bed added to the sickbay, waiting: it can be neither chosen nor changed until the service has it. */
+const bedAdded: CachedAnswerPatch = {
+  read: beds,
+  change: (payload, write) => {
+    const bed = pendingEntry(write, { name: textOf(write.body.name) ?? 'Bed', is_active: true, is_occupied: false, ...nobody, can_delete: false });
+    return withBedsChanged(payload, write, () => null, { sickbay: write.params.sickbay, bed });
+  },
+};
+
+/** A bed removed: out of its sickbay's beds (an active one out of the counts of beds and of beds free). */
+const bedRemoved: CachedAnswerPatch = {
+  read: beds,
+  change: (payload, write) => {
+    const isBed = (bed: JsonMap) => hasId(bed, write.params.bed);
+    const sickbay = mapsOf(payload.sickbays).find((bay) => mapsOf(bay.beds).some(isBed));
+    const bed = mapsOf(sickbay?.beds).find(isBed);
+    if (sickbay === undefined || bed === undefined) return null;
+    const active = bed.is_active !== false ? 1 : 0;
+    const left = withCountsMoved(withRemoved(sickbay, 'beds', isBed, write) ?? sickbay, { beds_total: -active }, write);
+    const sickbays = mapsOf(payload.sickbays).map((bay) => (bay === sickbay ? left : bay));
+    return withCountsMoved({ ...payload, sickbays }, { beds_total: -active, beds_free: -active }, write);
+  },
+};
 
 /** What the nurse's writes change in the answers the sickbay pages read. */
 export const nurseWrites: WriteEffectGroup = {
   area: 'Sickbay / Health',
   writes: [
-    { method: 'POST', path: admissions, name: (w) => named('Admission', w.body.complaint), editable: admissionFields, ids: ['sickbay_id', 'sickbay_bed_id'], patches: [{ read: admissions, change: withAdmission }], stale: [beds] },
-    { method: 'POST', path: `${admissions}/:admission/treatments`, name: (w) => named('Treatment', w.body.treatment), editable: treatmentFields, patches: admissionPatches(withTreatment) },
-    { method: 'PUT', path: `${admissions}/:admission/bed`, name: 'Bed assigned', ids: ['sickbay_bed_id'], patches: bedPatches, stale: [beds] },
     {
       method: 'POST',
-      path: `${admissions}/:admission/discharge`,
-      name: 'Discharge',
-      patches: dischargePatches(),
+      path: admissions,
+      name: (w) => named('Admission', w.body.complaint),
+      editable: admissionFields,
+      ids: ['sickbay_id', 'sickbay_bed_id'],
+      patches: [{ read: admissions, change: withAdmission }, admittedToBed, bedNoLongerOffered((w) => w.body.sickbay_bed_id)],
       stale: [beds],
     },
-    { method: 'POST', path: '/staff/health/sickbays/:sickbay/beds', name: (w) => named('Bed added', w.body.name), stale: [beds] },
-    { method: 'DELETE', path: '/staff/health/sickbay-beds/:bed', name: 'Bed removed', stale: [beds] },
+    { method: 'POST', path: `${admissions}/:admission/treatments`, name: (w) => named('Treatment', w.body.treatment), editable: treatmentFields, patches: admissionPatches(withTreatment) },
+    {
+      method: 'PUT',
+      path: `${admissions}/:admission/bed`,
+      name: 'Bed assigned',
+      ids: ['sickbay_bed_id'],
+      patches: [...bedPatches, bedsMoved((w) => w.body.sickbay_bed_id, occupantOfAdmission), bedNoLongerOffered((w) => w.body.sickbay_bed_id)],
+      stale: [beds],
+    },
+    // The bed a discharge frees is offered again only once the service has it: an admission to it
+    // is another record's write and could reach the service first.
+    { method: 'POST', path: `${admissions}/:admission/discharge`, name: 'Discharge', patches: dischargePatches(), stale: [beds] },
+    { method: 'POST', path: '/staff/health/sickbays/:sickbay/beds', name: (w) => named('Bed added', w.body.name), patches: [bedAdded], stale: [beds] },
+    { method: 'DELETE', path: '/staff/health/sickbay-beds/:bed', name: 'Bed removed', patches: [bedRemoved, bedNoLongerOffered((w) => w.params.bed)], stale: [beds] },
   ],
 };

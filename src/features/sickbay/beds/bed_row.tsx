@@ -1,6 +1,8 @@
 import { Pressable } from '@/core/kit/pressable';
 import { SmallSpinner } from '@/core/kit/small_spinner';
 import { StudentAvatar } from '@/core/kit/student_avatar';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { NurseManagedBed } from '../models/nurse_managed_bed';
@@ -34,9 +36,12 @@ export function BedRow({ bed, enabled, toggling, removing, onOpen, onToggle, onR
         </span>
       )}
       <div className="min-w-0">
-        <div className="truncate text-[14px] font-semibold" style={{ color: AppColors.nearBlack }}>
-          {bed.name}
-        </div>
+        <TitleWithMarks>
+          <span className="min-w-0 truncate text-[14px] font-semibold" style={{ color: AppColors.nearBlack }}>
+            {bed.name}
+          </span>
+          {bed.waiting && <WaitingToSyncMark />}
+        </TitleWithMarks>
         <div className="truncate text-[12px] font-medium" style={{ color: statusColors[status] }}>
           {bedStatusText(bed)}
         </div>
@@ -56,7 +61,8 @@ export function BedRow({ bed, enabled, toggling, removing, onOpen, onToggle, onR
         <SmallSpinner size={18} color={AppColors.navy} />
       ) : (
         enabled &&
-        !bed.isOccupied && (
+        !bed.isOccupied &&
+        !bed.waiting && (
           <button type="button" title={bed.isActive ? 'Mark inactive' : 'Activate'} aria-label={bed.isActive ? 'Mark inactive' : 'Activate'} className="flex h-9 w-9 items-center justify-center rounded-full" onClick={onToggle}>
             <MaterialIcon svg={bed.isActive ? toggleOnIcon : toggleOffIcon} size={28} color={bed.isActive ? '#047857' : AppColors.grey} />
           </button>
@@ -66,7 +72,8 @@ export function BedRow({ bed, enabled, toggling, removing, onOpen, onToggle, onR
         <SmallSpinner size={18} color="#DC2626" />
       ) : (
         enabled &&
-        onRemove && (
+        onRemove &&
+        !bed.waiting && (
           <button type="button" title="Remove bed" aria-label="Remove bed" className="flex h-9 w-9 items-center justify-center rounded-full" onClick={onRemove}>
             <MaterialIcon svg={deleteIcon} size={20} color="#DC2626" />
           </button>

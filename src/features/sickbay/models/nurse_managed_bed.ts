@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readFlagTrueUnlessFalse, readStrictInt, readStrictIntOrNull, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** A bed of a sickbay as its keeper sees it: in service or not, and who lies in it. */
@@ -12,6 +13,8 @@ export class NurseManagedBed {
     readonly patientNumber: string | null,
     readonly patientPhotoUrl: string | null,
     readonly canDelete: boolean,
+    /** Taken, freed or added offline, still to reach the service: nothing is offered on it until then. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(map: JsonMap): NurseManagedBed {
@@ -25,6 +28,7 @@ export class NurseManagedBed {
       readTextOrNull(map, 'patient_number'),
       readTextOrNull(map, 'patient_photo_url'),
       readFlag(map, 'can_delete'),
+      isWaitingToSync(map),
     );
   }
 }
