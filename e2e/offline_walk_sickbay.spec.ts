@@ -48,12 +48,12 @@ async function findDaniel(app: AppSession): Promise<void> {
 const occupancy = (app: AppSession) => app.page.getByTestId('nurse-bed-occupancy-screen');
 const bedRow = (app: AppSession, bed: string) => occupancy(app).getByTestId('bed-row').filter({ hasText: bed });
 
-/** Enrols Daniel in the Main Sickbay's Bed 3, the wizard found him already. */
-async function admitDanielToBed3(app: AppSession): Promise<void> {
+/** Enrols Daniel in the Main Sickbay, in the bed named (or none), the wizard found him already. */
+async function admitDaniel(app: AppSession, bed: string | null): Promise<void> {
   await wizard(app).getByTestId('person-result').filter({ hasText: 'Daniel Mukasa' }).click();
   await wizard(app).getByRole('button', { name: 'Continue' }).click();
   await wizard(app).getByLabel('Sickbay', { exact: true }).selectOption({ label: 'Main Sickbay' });
-  await wizard(app).getByLabel('Bed (optional)').selectOption({ label: 'Bed 3' });
+  if (bed !== null) await wizard(app).getByLabel('Bed (optional)').selectOption({ label: bed });
   await wizard(app).getByRole('button', { name: 'Moderate', exact: true }).click();
   await wizard(app).getByRole('button', { name: 'Continue' }).click();
   await wizard(app).getByLabel('Complaint / Symptoms').fill('Wheezing after break time');
@@ -122,13 +122,7 @@ const walks: OfflineWalk[] = [
     open: openDesk,
     async write(app) {
       await findDaniel(app);
-      await wizard(app).getByTestId('person-result').filter({ hasText: 'Daniel Mukasa' }).click();
-      await wizard(app).getByRole('button', { name: 'Continue' }).click();
-      await wizard(app).getByLabel('Sickbay', { exact: true }).selectOption({ label: 'Main Sickbay' });
-      await wizard(app).getByRole('button', { name: 'Moderate', exact: true }).click();
-      await wizard(app).getByRole('button', { name: 'Continue' }).click();
-      await wizard(app).getByLabel('Complaint / Symptoms').fill('Wheezing after break time');
-      await wizard(app).getByRole('button', { name: 'Enrol patient' }).click();
+      await admitDaniel(app, null);
     },
     // Listed as waiting; opened, it shows what the list knows, never "not found".
     async showsWaiting(app) {
@@ -171,7 +165,7 @@ const walks: OfflineWalk[] = [
     open: openDesk,
     async write(app) {
       await findDaniel(app);
-      await admitDanielToBed3(app);
+      await admitDaniel(app, 'Bed 3');
     },
     // The next patient is not offered the bed; the beds' page shows it taken, waiting, and counts it.
     async showsWaiting(app) {
