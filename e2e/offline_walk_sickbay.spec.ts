@@ -150,9 +150,9 @@ const walks: OfflineWalk[] = [
     signIn: signInHavingSearched(
       signIn,
       async (app) => {
-        // Peter's stay and the beds' page were seen online, so both open offline.
+        // Derrick's stay and the beds' page were seen online, so both open offline.
         await openDesk(app);
-        await openAdmission(app, 'Peter Okello');
+        await openAdmission(app, 'Derrick Opolot');
         await backToDesk(app);
         await openOccupancy(app);
         await occupancy(app).getByRole('button', { name: 'Back' }).first().click();
@@ -170,7 +170,7 @@ const walks: OfflineWalk[] = [
     // The next patient is not offered the bed; the beds' page shows it taken, waiting, and counts it.
     async showsWaiting(app) {
       await card(app, 'Daniel Mukasa').getByText('Waiting to sync').waitFor(long);
-      await openAdmission(app, 'Peter Okello');
+      await openAdmission(app, 'Derrick Opolot');
       await detail(app).getByRole('button', { name: 'Assign bed' }).click();
       const bedForm = app.page.getByTestId('assign-bed-form').getByLabel('Bed', { exact: true });
       await expect.poll(() => bedForm.evaluate((e) => [...(e as HTMLSelectElement).options].map((o) => o.text)), long).toEqual(['Bed 4']);
