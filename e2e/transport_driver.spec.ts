@@ -60,7 +60,8 @@ it('the driver picks up two riders, still sees them picked up when the phone sta
   await page.locator('[data-snack-bar]').filter({ hasText: 'Saved offline. Will sync automatically when back online.' }).waitFor({ timeout: 40_000 });
   const queuedBy = Date.now();
   await rider('Brian Kato').getByText('Picked up · waiting to send').waitFor();
-  expect(await rider('Brian Kato').getByRole('button').count()).toBe(0);
+  // The next step is offered at once; it would go after this one.
+  await rider('Brian Kato').getByRole('button', { name: 'Arrived' }).waitFor();
   expect(await rider('Brian Kato').getByText('Completed').count()).toBe(0);
   await app.settledScreenshot('driver-step-waiting');
 
