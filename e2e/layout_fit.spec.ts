@@ -23,6 +23,23 @@ const inside = (inner: Box, outer: Box) =>
   inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
 const apart = (a: Box, b: Box) => a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5 || a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5;
 
+/** Text drawn in the element's font is no wider than `room` (an input's hint, a drop-down's choice). */
+const fitsWidth = (locator: Locator, text: 'placeholder' | 'chosen', reserve = 0) =>
+  locator.evaluate(
+    (el, { text, reserve }) => {
+      const style = getComputedStyle(el);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const shown = text === 'placeholder' ? (el as HTMLInputElement).placeholder : ((el as HTMLSelectElement).selectedOptions[0]?.textContent ?? '');
+      return context.measureText(shown).width <= el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - reserve;
+    },
+    { text, reserve },
+  );
+
+/** Each element reads on one line: a number or a class kept whole where its line breaks. */
+const oneLineEach = async (locators: Locator) =>
+  (await Promise.all((await locators.all()).map((el) => el.evaluate((node) => node.getClientRects().length === 1)))).every(Boolean);
+
 /** Whether a field's date box shows its whole date, its clear button inside it. */
 async function dateBoxFits(field: Locator, label: string) {
   const box = field.locator('xpath=..');
@@ -212,4 +229,115 @@ it("the parent's attendance tabs keep their badge off the edge, and the children
   });
   expect(hintFits).toBe(true);
   await app.settledScreenshot('layout-children-search');
+});
+
+it("the administrator's figures, filters, numbers and card menus read whole and stay on screen", async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
+  const home = page.getByTestId('staff-home-screen');
+  const back = () => page.getByRole('button', { name: 'Back' }).first().click();
+
+  // The payroll's total beside "Pay Staff".
+  await home.getByRole('button', { name: 'Finance', exact: true }).click();
+  await page.getByTestId('admin-finance-screen').getByRole('tab', { name: 'Staff Pay' }).click();
+  const payroll = page.getByTestId('finance-summary-figure');
+  await payroll.getByText(/^UGX [\d,]+/).waitFor(long);
+  await app.settle();
+  expect(await whole(payroll)).toBe(true);
+  await app.settledScreenshot('layout-finance-payroll');
+  await back();
+
+  // The broadsheet's filters show their whole choices, and a learner's numbers break between them, never at their hyphens.
+  await home.getByRole('button', { name: 'Academics', exact: true }).click();
+  await page.getByRole('button', { name: /Report cards/ }).click();
+  const sheet = page.getByTestId('admin-report-cards-screen');
+  await sheet.getByTestId('broadsheet-student').first().waitFor(long);
+  await app.settle();
+  // The drop-down's own arrow takes about 24 px of its box.
+  for (const label of ['Class / Stream', 'Academic year', 'Term', 'Rank positions by']) expect([label, await fitsWidth(sheet.getByLabel(label), 'chosen', 24)]).toEqual([label, true]);
+  expect(await oneLineEach(sheet.getByTestId('broadsheet-student-ids').locator('span.whitespace-nowrap'))).toBe(true);
+  await app.settledScreenshot('layout-report-card-filters');
+  await back();
+  await back();
+
+  // The last product's menu, at the foot of the screen, opens over its button, inside the screen.
+  await home.getByRole('button', { name: 'School shop', exact: true }).click();
+  const shop = page.getByTestId('admin-school-shop-screen');
+  await shop.getByRole('tab', { name: /Products/ }).click();
+  const last = shop.getByTestId('product-card').last();
+  await last.waitFor(long);
+  const actions = last.getByRole('button', { name: 'Product actions' });
+  // The card scrolled up to the screen's foot, its menu button last on screen.
+  await actions.evaluate((el) => {
+    el.scrollIntoView({ block: 'end' });
+  });
+  await app.settle();
+  const buttonBox = await boxOf(actions);
+  expect(buttonBox.y + buttonBox.height).toBeGreaterThan(phoneViewport.height - 60);
+  await actions.click();
+  const menu = page.getByRole('menu', { name: 'Product actions' });
+  await menu.waitFor();
+  const menuBox = await boxOf(menu);
+  expect(inside(menuBox, { x: 0, y: 0, ...phoneViewport })).toBe(true);
+  expect(menuBox.y + menuBox.height).toBeLessThanOrEqual(buttonBox.y);
+  await app.settledScreenshot('layout-product-menu');
+});
+
+it("the gate's code hint reads whole, and a visitor signed in offline reads like the others, nothing squeezed", async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'gate@hillside.school', 'staff123');
+  const home = page.getByTestId('staff-home-screen');
+  await home.getByRole('button', { name: 'Gate scan', exact: true }).click();
+  const scan = page.getByTestId('gateman-scan-screen');
+  await scan.getByLabel('Code').waitFor(long);
+  await app.settle();
+  expect(await fitsWidth(scan.getByLabel('Code'), 'placeholder')).toBe(true);
+  await scan.getByLabel('Event').selectOption({ label: 'Step Out / Return' });
+  expect(await fitsWidth(scan.getByLabel('Code'), 'placeholder')).toBe(true);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+
+  await home.getByRole('button', { name: 'Visitors', exact: true }).click();
+  const log = page.getByTestId('visitor-log');
+  await log.getByTestId('visit-card').first().waitFor(long);
+  await app.waitForOfflineStore();
+  await app.context.setOffline(true);
+  await log.getByRole('button', { name: 'Log Visitor' }).click();
+  const form = page.getByTestId('sign-in-visitor-screen');
+  await form.getByLabel('Gate *').selectOption({ label: 'Main Gate' });
+  await form.getByLabel('Purpose *').selectOption({ label: 'Delivery' });
+  await form.getByLabel('Full Name *').fill('Ruth Nansubuga');
+  await form.getByLabel('Phone Number *').fill('0772 333 444');
+  await form.getByLabel('Vehicle Reg').fill('UBB 123K');
+  await form.getByRole('button', { name: 'Sign In Visitor' }).click();
+  const ruth = log.getByTestId('visit-card').filter({ hasText: 'Ruth Nansubuga' });
+  await ruth.getByText('Waiting to sync').waitFor(long);
+  await app.settle();
+  expect(await ruth.getByTestId('visit-time').textContent()).toMatch(/^In: \d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d$/);
+  expect(await oneLineEach(ruth.locator('.whitespace-nowrap'))).toBe(true);
+  await app.settledScreenshot('layout-visitor-waiting');
+});
+
+it("the parent's timetable names the teacher's post whole beside the contact buttons", async () => {
+  const page = app.page;
+  await signInAsParent(app);
+  await page.getByTestId('child-hero-card').waitFor({ timeout: 15_000 });
+  await page.getByTestId('dashboard-screen').getByRole('button', { name: 'Timetable', exact: true }).click();
+  const titles = page.getByTestId('timetable-screen').getByTestId('lesson-teacher-title');
+  await titles.first().waitFor(long);
+  await app.settle();
+  expect((await Promise.all((await titles.all()).map(whole))).every(Boolean)).toBe(true);
+  await app.settledScreenshot('layout-timetable-teachers');
+});
+
+it("the librarian's loan names the borrower's number and class whole", async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'library@hillside.school', 'staff123');
+  await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Library loans', exact: true }).click();
+  await page.getByTestId('librarian-desk-screen').getByTestId('loan-card').filter({ hasText: 'Brian Otieno' }).click(long);
+  const line = page.getByTestId('loan-borrower-line');
+  await line.getByText('HJS-2020-0077').waitFor(long);
+  await app.settle();
+  expect(await oneLineEach(line.locator('span.whitespace-nowrap'))).toBe(true);
+  expect(await line.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  await app.settledScreenshot('layout-loan-borrower');
 });

@@ -126,7 +126,8 @@ const walks: OfflineWalk[] = [
     async showsWaiting(app) {
       const pass = passOf(app, 'Brian Otieno');
       await pass.getByText('Exited', { exact: true }).waitFor(long);
-      await pass.getByText(/^Left \d\d:\d\d via Main Gate$/).waitFor(long);
+      // Dated as the service dates a movement.
+      await pass.getByText(/^Left \d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d via Main Gate$/).waitFor(long);
       await pass.getByText('Waiting to sync').waitFor(long);
       expect(await pass.getByRole('button', { name: 'Record Exit' }).count()).toBe(0);
     },
@@ -206,7 +207,7 @@ const walks: OfflineWalk[] = [
     async showsWaiting(app) {
       const visit = atGate(app, 'Grace Auma');
       await visit.getByText('Waiting to sync').waitFor(long);
-      await visit.getByText(/^Delivery · In \d\d:\d\d$/).waitFor(long);
+      await visit.getByText(/^Delivery · In \d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d$/).waitFor(long);
       await visit.getByRole('button', { name: 'Sign Out' }).waitFor(long);
     },
     async caughtUp(app) {

@@ -1,4 +1,5 @@
 import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
+import { shortMonthName } from '@/core/utils/dates';
 import { placeholderIdOf } from './placeholder_ids';
 import type { CachedReads, DeclaredWrite } from './write_effects';
 
@@ -111,4 +112,10 @@ export function decimalOr0(value: unknown): number {
 export function clockTimeOf(write: DeclaredWrite): string {
   const at = new Date(write.atMs);
   return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+}
+
+/** The write's local day and time, "27 Dec 2026, 14:05", as the service dates the movements it lists. */
+export function clockDayTimeOf(write: DeclaredWrite): string {
+  const at = new Date(write.atMs);
+  return `${at.getDate()} ${shortMonthName(at.getMonth() + 1)} ${at.getFullYear()}, ${clockTimeOf(write)}`;
 }

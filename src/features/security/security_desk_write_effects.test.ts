@@ -31,8 +31,8 @@ const passes = { student: null, parent_contacts: [], passes: [pass(7, 'issued'),
 
 describe('a gate pass movement in the cached passes', () => {
   it.each<[string, string, number, 'Exited' | 'Returned', RegExp]>([
-    ['an exit', '/staff/security/gate-passes/7/exit', 7, 'Exited', /^Left \d\d:\d\d via Staff Entrance$/],
-    ['a return', '/staff/security/gate-passes/12/return', 12, 'Returned', /^Returned \d\d:\d\d via Staff Entrance$/],
+    ['an exit', '/staff/security/gate-passes/7/exit', 7, 'Exited', /^Left \d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d via Staff Entrance$/],
+    ['a return', '/staff/security/gate-passes/12/return', 12, 'Returned', /^Returned \d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d via Staff Entrance$/],
   ])('%s made offline shows at the gate the overview names, waiting, with no movement offered', async (_case, path, id, chip, line) => {
     const bench = new WriteEffectsBench(securityDeskWrites);
     bench.cache.put('overview', '/staff/security/overview', overview);
@@ -89,7 +89,7 @@ describe('a visitor signed in offline', () => {
     await bench.queue('POST', '/staff/security/visits', signIn);
     const [visit] = shownIn(bench);
     expect(visit).toMatchObject({ purposeLabel: 'See a staff member', idTypeLabel: 'National ID', hostName: 'John Mukasa', hostKind: 'Staff', gateName: 'Staff Entrance', isOpen: true, waiting: true });
-    expect([existsOnlyInOutbox(visit.id), visit.enteredAt]).toEqual([true, expect.stringMatching(/^\d\d:\d\d$/)]);
+    expect([existsOnlyInOutbox(visit.id), visit.enteredAt]).toEqual([true, expect.stringMatching(/^\d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d$/)]);
     await bench.takeBack();
     expect(bench.cache.payload('log')).toEqual({ visits: [] });
   });
@@ -127,7 +127,7 @@ describe('a gate pass issued offline', () => {
     await bench.queue('POST', '/staff/security/gate-passes', issue);
     const [pass] = shown(bench, 'passes');
     expect(pass).toMatchObject({ studentName: 'Daniel Mukasa', studentNumber: 'HJS-2019-0142', studentClass: 'P6 Blue', reason: 'Dentist', validUntil: '2026-12-28', waiting: true });
-    expect([existsOnlyInOutbox(pass.id), passSubtitle(pass), passCardActions(pass, { canManage: false, canLog: true })]).toEqual([true, 'HJS-2019-0142 · P6 Blue', { revoke: false, exit: true, return: false }]);
+    expect([existsOnlyInOutbox(pass.id), passSubtitle(pass), passCardActions(pass, { canManage: false, canLog: true })]).toEqual([true, ['HJS-2019-0142', 'P6 Blue'], { revoke: false, exit: true, return: false }]);
     expect([shown(bench, 'passes').length, shown(bench, 'his').map((p) => p.studentName), shown(bench, 'hers')]).toEqual([3, ['Daniel Mukasa'], []]);
     await bench.takeBack();
     expect([bench.cache.payload('passes'), shown(bench, 'his')]).toEqual([passes, []]);

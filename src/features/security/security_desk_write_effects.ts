@@ -1,4 +1,4 @@
-import { cachedRowById, clockTimeOf, findById, hasId, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
+import { cachedRowById, clockDayTimeOf, findById, hasId, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { scanModes } from './scan/gate_scan_rules';
@@ -48,7 +48,7 @@ const bodyGate = async (write: DeclaredWrite) => write.body.gate_id;
 /** The visit in a cached list as the sign-out leaves it, waiting to sync. */
 const visitSignedOut = (read: string, list: string): CachedAnswerPatch => ({
   read,
-  change: (payload, write) => withMarked(payload, list, (visit) => hasId(visit, write.params.visit), () => ({ is_open: false, exited_at: clockTimeOf(write) }), write),
+  change: (payload, write) => withMarked(payload, list, (visit) => hasId(visit, write.params.visit), () => ({ is_open: false, exited_at: clockDayTimeOf(write) }), write),
 });
 
 /** The gate a visit came in at, as the cached log or gate page lists it. */
@@ -95,7 +95,7 @@ async function signedInVisit(write: DeclaredWrite, reads: CachedReads): Promise<
     vehicle_details: text('vehicle_details'),
     notes: text('notes'),
     is_open: true,
-    entered_at: clockTimeOf(write),
+    entered_at: clockDayTimeOf(write),
     exited_at: null,
   });
 }
@@ -123,7 +123,7 @@ const passPatch = (changes: (time: string, gateName: string | null) => JsonMap):
   read: passes,
   change: async (payload, write, reads) => {
     const gateName = await gateNameOf(write, reads);
-    return withMarked(payload, 'passes', (pass) => hasId(pass, write.params.pass), () => changes(clockTimeOf(write), gateName), write);
+    return withMarked(payload, 'passes', (pass) => hasId(pass, write.params.pass), () => changes(clockDayTimeOf(write), gateName), write);
   },
 });
 
@@ -150,7 +150,7 @@ const passIssued: CachedAnswerPatch = {
       status: 'issued',
       valid_until: textOf(write.body.valid_until),
       can_exit: true,
-      issued_at: clockTimeOf(write),
+      issued_at: clockDayTimeOf(write),
       exited_at: null,
       exit_gate_name: null,
       returned_at: null,
@@ -218,7 +218,7 @@ const punchRecorded: CachedAnswerPatch = {
       kind: '',
       kind_label: scanModes.find((m) => m.mode === write.body.mode)?.label ?? 'Gate scan',
       gate_name: await gateNameOf(write, reads),
-      happened_at: clockTimeOf(write),
+      happened_at: clockDayTimeOf(write),
       note: textOf(write.body.note),
     });
     const listed = withPrepended(payload, 'events', punch);

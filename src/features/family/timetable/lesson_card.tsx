@@ -64,7 +64,8 @@ export function LessonCard({ s, lesson, index }: { s: TimetableScreenState; less
               <p className="truncate" style={{ ...AppTextStyles.label(), fontWeight: 700 }}>
                 {teacher.name}
               </p>
-              <p className="truncate" style={{ ...AppTextStyles.bodySmall(), fontSize: 10.5 }}>
+              {/* Beside three contact buttons the title takes a second line rather than being cut. */}
+              <p className="line-clamp-2" style={{ ...AppTextStyles.bodySmall(), fontSize: 10.5 }} data-testid="lesson-teacher-title">
                 {teacher.jobTitle ?? 'Teacher'}
               </p>
             </div>

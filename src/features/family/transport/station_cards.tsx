@@ -46,7 +46,6 @@ export function BoarderStationCard({ student }: { student: StudentStations }) {
   const firstName = student.fullName.split(' ')[0];
   return (
     <article aria-label={student.fullName} data-testid="boarder-station-card" className="overflow-hidden rounded-[18px] bg-white shadow-card">
-      <div className="h-1.5" style={{ background: AppColors.navy }} />
       <div className="p-4">
         <div className="flex items-center gap-3">
           <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-[12px]" style={{ background: '#EDF4FA' }}>

@@ -3,6 +3,7 @@ import { BrandLoader } from '@/core/kit/brand_loader';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { TonePill } from '@/core/kit/tone_pill';
+import { JoinedParts } from '@/core/kit/joined_parts';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { useWidth } from '@/core/kit/use_width';
 import { usePageState } from '@/core/navigation/page_state';
@@ -65,7 +66,7 @@ function HeaderCard({ s, detail }: { s: LibrarianLoanDetailScreenState; detail: 
     loan.dueOn !== null && { label: 'DUE ON', value: loan.dueOn, highlight: loan.overdueCount > 0 },
     detail.issuerName && { label: 'ISSUED BY', value: detail.issuerName },
   ].filter((fact): fact is { label: string; value: string; highlight?: boolean } => Boolean(fact));
-  const who = [loan.borrowerType.toUpperCase(), loan.borrowerReference, loan.className].filter((part): part is string => Boolean(part)).join(' · ');
+  const who = [loan.borrowerType.toUpperCase(), loan.borrowerReference, loan.className].filter((part): part is string => Boolean(part));
   return (
     <div className="rounded-[16px] border bg-white p-4" style={{ borderColor: AppColors.line }}>
       <div className="flex items-center gap-3">
@@ -74,7 +75,9 @@ function HeaderCard({ s, detail }: { s: LibrarianLoanDetailScreenState; detail: 
         </span>
         <span className="min-w-0 flex-1">
           <span className="block truncate text-[16px] font-bold text-navy">{loan.borrowerName}</span>
-          <span className="block truncate text-[12px] text-slate-500">{who}</span>
+          <span className="block text-[12px] text-slate-500" data-testid="loan-borrower-line">
+            <JoinedParts parts={who} />
+          </span>
           {loan.waiting && (
             <span className="mt-1 block">
               <WaitingToSyncMark />

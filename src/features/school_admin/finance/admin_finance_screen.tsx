@@ -96,10 +96,11 @@ function SummaryHeader({ s, snapshot }: { s: AdminFinanceScreenState; snapshot: 
   const action = s.tab === 1 ? { label: 'Pay Staff', run: () => void s.openRecordSalaryPayment() } : s.tab === 2 ? { label: 'Record', run: () => void s.openExpense() } : null;
   return (
     <AppCard>
-      <div className="flex items-center gap-3" data-testid="finance-summary">
-        <div className="min-w-0 flex-1">
+      {/* The figure is never cut: the button goes under it when both do not fit on one line. */}
+      <div className="flex flex-wrap items-center gap-3" data-testid="finance-summary">
+        <div className="min-w-0 grow">
           <span className="text-[11px] font-bold tracking-wider text-grey">{summary.label}</span>
-          <p className="truncate text-[24px] leading-tight font-bold" style={{ color: summary.color }}>
+          <p className="text-[24px] leading-tight font-bold whitespace-nowrap" style={{ color: summary.color }} data-testid="finance-summary-figure">
             {financeMoneyText(snapshot.summary[summary.key], snapshot.currency)}
           </p>
           <p className="text-[12.5px] text-grey">{summary.line}</p>

@@ -77,7 +77,7 @@ function PaymentRow({ s, payment, currency }: { s: AdminFinanceScreenState; paym
       waiting={isWaitingToSync(payment)}
       trailingSub={
         pending && id > 0 ? (
-          <span className="flex flex-wrap justify-end gap-1.5">
+          <span className="flex flex-col items-end gap-1.5">
             {readString(payment, 'slip_url') !== '' && (
               <button type="button" className="rounded-full border border-navy px-3 py-1 text-[12px] font-semibold text-navy" onClick={() => s.viewSlip(payment)}>
                 View slip

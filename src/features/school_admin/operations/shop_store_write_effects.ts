@@ -1,6 +1,6 @@
-import { clockTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
+import { clockDayTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
 import { named, type CachedReads, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects';
-import { shortMonthName, todayIsoDate } from '@/core/utils/dates';
+import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, parseLenientNumber, readInt, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 
@@ -117,12 +117,6 @@ function shopStockAfter(current: number, write: DeclaredWrite): number | null {
   return null;
 }
 
-/** "27 Dec 2026, 14:05", as the shop's movements are dated. */
-function shopMovementTime(write: DeclaredWrite): string {
-  const at = new Date(write.atMs);
-  return `${at.getDate()} ${shortMonthName(at.getMonth() + 1)} ${at.getFullYear()}, ${clockTimeOf(write)}`;
-}
-
 /** A restock or removal at the head of the product's movements, moving from the count the newest one left. */
 function withShopMovement(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
   const newest = listAt(payload, 'movements').find(isJsonMap);
@@ -138,7 +132,7 @@ function withShopMovement(payload: JsonMap, write: DeclaredWrite): JsonMap | nul
       new_quantity: after,
       reason: textOf(write.body.reason) ?? { restock: 'Restock', remove: 'Removed', damage: 'Damaged' }[textOf(write.body.mode) ?? ''] ?? '',
       actor: 'You',
-      created_at: shopMovementTime(write),
+      created_at: clockDayTimeOf(write),
     }),
   );
 }

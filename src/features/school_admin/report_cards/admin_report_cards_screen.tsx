@@ -1,6 +1,7 @@
 import { counted } from '@/core/utils/counted';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { JoinedParts } from '@/core/kit/joined_parts';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
@@ -78,7 +79,7 @@ export function AdminReportCardsScreen(props: AdminReportCardsScreenProps) {
 function Dropdown({ label, value, entries, onChoose, full = false }: { label: string; value: number | string | null; entries: { value: number | string; label: string; bold?: boolean }[]; onChoose: (value: number | string) => void; full?: boolean }) {
   const index = entries.findIndex((e) => e.value === value);
   return (
-    <label className={`flex min-w-0 flex-col gap-1 ${full ? 'col-span-2' : ''}`}>
+    <label className={`flex min-w-0 flex-col gap-1 ${full ? 'min-[460px]:col-span-2' : ''}`}>
       <span className="text-[11.5px] font-semibold" style={{ color: AppColors.grey }}>
         {label}
       </span>
@@ -132,7 +133,8 @@ function FiltersCard({ s, onThemes }: { s: AdminReportCardsScreenState; onThemes
           </button>
         )}
       </div>
-      <div className="grid grid-cols-2 gap-2.5">
+      {/* One choice a line on a phone, so every choice reads whole; two a line from 460. */}
+      <div className="grid grid-cols-1 gap-2.5 min-[460px]:grid-cols-2">
         <Dropdown full label="Class / Stream" value={sel.classId} entries={classEntries} onChoose={(v) => s.choose({ classId: v as number })} />
         <Dropdown label="Academic year" value={sel.yearId} entries={yearEntries} onChoose={(v) => s.choose({ yearId: v as number })} />
         <Dropdown label="Term" value={sel.termId} entries={termEntries} onChoose={(v) => s.choose({ termId: v as number })} />
@@ -272,7 +274,7 @@ const figure = (value: unknown) => textOf(value) ?? '—';
 function StudentCard({ s, student }: { s: AdminReportCardsScreenState; student: JsonMap }) {
   const name = studentName(student);
   const medal = medalOf(student, s.selection.showPositions);
-  const ids = [textOf(student.admission_number) ? `Adm: ${textOf(student.admission_number)}` : null, textOf(student.learner_id) ? `LIN: ${textOf(student.learner_id)}` : null].filter(Boolean).join(' · ');
+  const ids = [textOf(student.admission_number) ? `Adm: ${textOf(student.admission_number)}` : null, textOf(student.learner_id) ? `LIN: ${textOf(student.learner_id)}` : null].filter((id): id is string => id !== null);
   const chips = subjectChips(student);
   const pdf = () => void s.openPdf(textOf(student.pdf_url), `Report-Card-${name}.pdf`, `${name} Report Card`);
   return (
@@ -287,9 +289,9 @@ function StudentCard({ s, student }: { s: AdminReportCardsScreenState; student: 
           <p className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
             {name}
           </p>
-          {ids && (
-            <p className="text-[12px]" style={{ color: AppColors.grey }}>
-              {ids}
+          {ids.length > 0 && (
+            <p className="text-[12px]" style={{ color: AppColors.grey }} data-testid="broadsheet-student-ids">
+              <JoinedParts parts={ids} />
             </p>
           )}
         </div>

@@ -3,6 +3,7 @@ import { StudentAvatar } from '@/core/kit/student_avatar';
 import type { SecurityGatePass } from '../records/security_gate_pass';
 import { gatePassLabel, passCardActions, passSubtitle, passTimeLine, type PassRights } from './gate_pass_rules';
 import { PassStatusChip } from './pass_status_chip';
+import { JoinedParts } from '@/core/kit/joined_parts';
 
 export interface GatePassCardProps {
   pass: SecurityGatePass;
@@ -29,7 +30,9 @@ export function GatePassCard({ pass, rights, busy, onDetails, onExit, onReturn, 
         <StudentAvatar size={44} photoUrl={pass.studentPhotoUrl} name={pass.studentName} backgroundColor="#EDF4FA" foregroundColor="#142B4A" />
         <span className="min-w-0 flex-1">
           <span className="block truncate text-[15px] font-bold text-near-black">{pass.studentName}</span>
-          <span className="block text-[12px] text-grey">{passSubtitle(pass)}</span>
+          <span className="block text-[12px] text-grey">
+            <JoinedParts parts={passSubtitle(pass)} />
+          </span>
         </span>
         <PassStatusChip pass={pass} />
       </div>

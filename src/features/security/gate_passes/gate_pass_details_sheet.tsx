@@ -5,6 +5,7 @@ import type { SecurityGatePass } from '../records/security_gate_pass';
 import { openZoomedPhotoDialog } from '@/core/kit/zoomed_photo_dialog';
 import { passDetailRows, passSheetAction, passSubtitle } from './gate_pass_rules';
 import { PassStatusChip } from './pass_status_chip';
+import { JoinedParts } from '@/core/kit/joined_parts';
 
 /** A pass's details; closes with the movement the officer chose to record, if any. */
 export function GatePassDetailsSheet({ pass, canLog, busy }: { pass: SecurityGatePass; canLog: boolean; busy: boolean }) {
@@ -18,7 +19,9 @@ export function GatePassDetailsSheet({ pass, canLog, busy }: { pass: SecurityGat
         </button>
         <span className="min-w-0 flex-1">
           <span className="block truncate text-[16px] font-bold text-near-black">{pass.studentName}</span>
-          <span className="block truncate text-[12px] text-grey">{passSubtitle(pass)}</span>
+          <span className="block text-[12px] text-grey">
+            <JoinedParts parts={passSubtitle(pass)} />
+          </span>
         </span>
         <PassStatusChip pass={pass} />
       </div>

@@ -23,8 +23,8 @@ export function passStatusLabel(pass: SecurityGatePass): 'Exited' | 'Returned' |
 }
 
 /** The label, the student number and the class, as far as they are known. */
-export function passSubtitle(pass: SecurityGatePass): string {
-  return [gatePassLabel(pass.id), pass.studentNumber ?? '', pass.studentClass ?? ''].filter((part) => part !== '').join(' · ');
+export function passSubtitle(pass: SecurityGatePass): string[] {
+  return [gatePassLabel(pass.id), pass.studentNumber ?? '', pass.studentClass ?? ''].filter((part) => part !== '');
 }
 
 /** Under the reason: where an exited student went out, where a returned one came back, else until when the pass holds. */

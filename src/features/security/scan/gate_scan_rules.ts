@@ -6,8 +6,8 @@ export type ScanMode = 'auto' | 'break';
 
 /** Each movement the page records: its picker entry, the code field's hint and the button. */
 export const scanModes: readonly { mode: ScanMode; label: string; hint: string; button: string }[] = [
-  { mode: 'auto', label: 'Clock In / Out', hint: 'Staff no., student no., or card code', button: 'Clock' },
-  { mode: 'break', label: 'Step Out / Return', hint: 'Staff number or card code', button: 'Record' },
+  { mode: 'auto', label: 'Clock In / Out', hint: 'Number or card code', button: 'Clock' },
+  { mode: 'break', label: 'Step Out / Return', hint: 'Staff no. or card code', button: 'Record' },
 ];
 
 export const noGateAllocated = 'No gate allocated. Contact administrator.';

@@ -20,6 +20,7 @@ import { securityFieldBoxClass, securityFieldInputClass, securityFieldLabelClass
 import { eventLabel, kindBadge, personLabel, scanModes, type ScanMode } from './gate_scan_rules';
 import { GatemanScanScreenState, type GatemanScanScreenProps } from './gateman_scan_screen_state';
 import { ScanFeedbackBanner } from './scan_feedback_banner';
+import { JoinedParts } from '@/core/kit/joined_parts';
 
 export type { AssignedGate, GatemanScanScreenProps } from './gateman_scan_screen_state';
 
@@ -133,7 +134,9 @@ function HistoryBody({ state: s }: { state: GatemanScanScreenState }) {
               <span className="min-w-0 truncate text-[14px] font-bold text-near-black">{event.name}</span>
               {event.waiting && <WaitingToSyncMark />}
             </TitleWithMarks>
-            <span className="block text-[12px] text-grey">{[personLabel(event.personType), event.number, event.happenedAt ?? ''].filter((p) => p !== '').join(' · ')}</span>
+            <span className="block text-[12px] text-grey">
+              <JoinedParts parts={[personLabel(event.personType), event.number, event.happenedAt ?? ''].filter((p) => p !== '')} />
+            </span>
           </span>
           <BadgePill label={eventLabel(event.kind, event.kindLabel)} style={kindBadge(event.kind).style} small />
         </button>

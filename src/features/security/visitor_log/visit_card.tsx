@@ -26,11 +26,13 @@ export function VisitCard({ visit, canLog, signingOut, onTap, onSignOut }: Visit
       </div>
       <span className="text-[12.5px] text-grey">{visitMetaLine(visit)}</span>
       {host !== null && <span className="text-[12.5px] text-near-black">Seeing {host}</span>}
-      <div className="mt-1 flex min-h-8 items-center gap-2">
-        <span className="text-[12.5px] font-medium text-near-black">{visit.isOpen ? `In: ${visit.enteredAt ?? '-'}` : `Out: ${visit.exitedAt ?? '-'}`}</span>
-        {registration !== '' && <span className="rounded-[6px] bg-[#F1F5F9] px-1.5 py-0.5 text-[11px] font-semibold text-[#475569]">{visit.vehicleRegistration}</span>}
+      {/* What does not fit goes to the next line whole: the time, the vehicle and the button are never squeezed. */}
+      <div className="mt-1 flex min-h-8 flex-wrap items-center gap-2">
+        <span className="text-[12.5px] font-medium whitespace-nowrap text-near-black" data-testid="visit-time">
+          {visit.isOpen ? `In: ${visit.enteredAt ?? '-'}` : `Out: ${visit.exitedAt ?? '-'}`}
+        </span>
+        {registration !== '' && <span className="rounded-[6px] bg-[#F1F5F9] px-1.5 py-0.5 text-[11px] font-semibold whitespace-nowrap text-[#475569]">{visit.vehicleRegistration}</span>}
         {visit.waiting && <WaitingToSyncMark />}
-        <span className="flex-1" />
         {visit.isOpen && canLog && (
           <button
             type="button"
@@ -40,7 +42,7 @@ export function VisitCard({ visit, canLog, signingOut, onTap, onSignOut }: Visit
               e.stopPropagation();
               onSignOut();
             }}
-            className="flex h-8 min-w-[84px] items-center justify-center rounded-[10px] border border-navy px-3 text-[13px] font-semibold text-navy"
+            className="ml-auto flex h-8 min-w-[84px] shrink-0 items-center justify-center rounded-[10px] border border-navy px-3 text-[13px] font-semibold whitespace-nowrap text-navy"
           >
             {signingOut ? <SmallSpinner size={14} color={AppColors.navy} /> : 'Sign Out'}
           </button>
