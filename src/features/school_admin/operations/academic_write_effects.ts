@@ -1,37 +1,186 @@
-import type { WriteEffect } from '@/core/offline/write_effects';
+import { hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
+import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
+import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
+import {
+  eventFields,
+  examFields,
+  gradingFields,
+  lessonFields,
+  nameIn,
+  planFields,
+  sheetFields,
+  subjectFields,
+  targetIn,
+  termFields,
+  withGroupWeights,
+  withSheetsCounted,
+  withYearsTerm,
+  yearFields,
+} from './academic_rows';
+import { createdIn, editedIn, listedRow, removedIn, withFigures, type FollowRow, type ListedRecords } from './console_list_writes';
 
 const academics = `${admin}/academics`;
-const lessonIds = ['school_subject_id', 'staff_id', 'classes'];
 
-/** The academics console's writes (structure, exams, mark sheets, report cards): the console reads them again. */
+/** A list of the academics answer whose records are made, edited and removed on `segment`. */
+function listed(segment: string, list: string, fields: ListedRecords['fields'], extra: Partial<ListedRecords> = {}): ListedRecords {
+  return { read: academics, list, path: `${academics}/${segment}`, detail: 'name', fields, ...extra };
+}
+
+/** Each row adds one to the console's count of the list (`stats`). */
+const counted = (key: string, counts: (row: JsonMap) => boolean = () => true) => ({ map: 'stats', of: (row: JsonMap) => ({ [key]: counts(row) ? 1 : 0 }) });
+const taught = (row: JsonMap) => row.is_active !== false;
+
+/** A year taken away takes its terms with it. */
+const withYearsTermsGone: FollowRow = (console, write, before, after) =>
+  before !== null && after === null ? (withRemoved(console, 'terms', (term) => hasId(term, before.id, 'academic_year_id'), write) ?? console) : console;
+
+// Each record's ids of the records it names, any of which may have been made offline.
+const years = listed('years', 'years', yearFields, {
+  created: { is_current: false, terms_count: 0, terms: [] },
+  figures: { map: 'stats', of: (row) => ({ years_count: 1, terms_count: listAt(row, 'terms').length }) },
+  follow: withYearsTermsGone,
+});
+const terms = listed('terms', 'terms', termFields, { ids: ['academic_year_id'], created: { is_current: false }, figures: counted('terms_count'), follow: withYearsTerm });
+const subjects = listed('subjects', 'subjects', subjectFields, { ids: ['class_ids'], figures: counted('subjects_count', taught) });
+const gradingSystems = listed('grading-systems', 'grading_systems', gradingFields, {
+  ids: ['classes'],
+  created: { is_school_owned: true, is_default: false, can_manage: true },
+  figures: counted('grading_systems_count'),
+});
+const exams = listed('exams', 'exams', examFields, { ids: ['academic_year_id', 'term_id', 'school_subject_id', 'class_id'], created: { is_frozen: false, sheets_count: 0 }, figures: counted('exams_count'), follow: withGroupWeights });
+const examPlans = listed('exam-plans', 'exam_plans', planFields, { ids: ['academic_year_id', 'term_id', 'school_subject_id', 'school_class_id'] });
+const examEvents = listed('exam-events', 'exam_events', eventFields, { ids: ['academic_year_id', 'term_id', 'class_ids'] });
+const lessons = listed('timetable', 'timetable', lessonFields, { detail: 'day', ids: ['school_subject_id', 'staff_id', 'classes'], figures: counted('lessons_count') });
+const sheets = listed('exam-sheets', 'exam_sheets', sheetFields, {
+  detail: undefined,
+  ids: ['assessment_id', 'school_class_id', 'staff_id'],
+  created: { status: 'draft', status_label: 'Draft', marks_count: 0, return_reason: null, is_official: false, opened_here: true },
+  follow: withSheetsCounted,
+});
+
+/** Create, edit and delete of a list's records, named as the Sync Center lists them. */
+const madeEditedDeleted = (records: ListedRecords, label: string) => [createdIn(records, label), editedIn(records, `${label} saved`), removedIn(records, `${label} deleted`)];
+
+// ---- classes and streams: a stream lives in its class's row ----
+
+/** The class row holding the stream, with its streams changed (the stream itself marked too); null when none holds it. */
+function withStreams(console: JsonMap, holder: JsonMap, streams: unknown[], write: DeclaredWrite): JsonMap | null {
+  return withMarked(console, 'classes', (row) => row === holder, () => ({ streams, streams_count: streams.length }), write);
+}
+
+const classCreated: CachedAnswerPatch['change'] = (console, write) => {
+  const name = (textOf(write.body.name) ?? '').trim();
+  const parentId = write.body.parent_id;
+  if (parentId !== undefined && parentId !== null) {
+    const parent = listedRow(console, 'classes', parentId);
+    if (parent === null) return null;
+    const stream = pendingEntry(write, { name, full_name: `${textOf(parent.name) ?? 'Class'} ${name}`, parent_id: parentId, is_active: true, students_count: 0 });
+    return withStreams(console, parent, [...listAt(parent, 'streams'), stream], write);
+  }
+  const levelId = write.body.education_level_id ?? null;
+  const row = pendingEntry(write, { name, parent_id: null, education_level_id: levelId, education_level_name: nameIn(console, 'education_levels', levelId), is_active: true, streams: [], streams_count: 0, students_count: 0 });
+  return withFigures(withPrepended(console, 'classes', row), 'stats', { classes_count: 1 }, write);
+};
+
+const classEdited: CachedAnswerPatch['change'] = (console, write) => {
+  const target = targetIn(console, write.params.id);
+  if (target === null) return null;
+  const changes = { name: (textOf(write.body.name) ?? '').trim(), is_active: write.body.is_active !== false };
+  const { schoolClass, stream } = target;
+  if (stream !== null) return withStreams(console, schoolClass, listAt(schoolClass, 'streams').map((s) => (s === stream ? markWaiting(stream, changes, write) : s)), write);
+  const edited = withMarked(console, 'classes', (row) => row === schoolClass, () => changes, write) ?? console;
+  return withFigures(edited, 'stats', { classes_count: Number(changes.is_active) - Number(taught(schoolClass)) }, write);
+};
+
+const classRemoved: CachedAnswerPatch['change'] = (console, write) => {
+  const target = targetIn(console, write.params.id);
+  if (target === null) return null;
+  const { schoolClass, stream } = target;
+  if (stream !== null) return withStreams(console, schoolClass, listAt(schoolClass, 'streams').filter((s) => s !== stream), write);
+  const removed = withRemoved(console, 'classes', (row) => row === schoolClass, write) ?? console;
+  return withFigures(removed, 'stats', { classes_count: taught(schoolClass) ? -1 : 0 }, write);
+};
+
+// ---- the current year and term ----
+
+/** Each row of the list whose "is_current" is not what `current` says it is now takes it. */
+function withCurrent(console: JsonMap, list: string, current: (row: JsonMap) => boolean, write: DeclaredWrite, more: (row: JsonMap, current: boolean) => JsonMap = () => ({})): JsonMap {
+  return withMarked(console, list, (row) => (row.is_current === true) !== current(row), (row) => ({ is_current: current(row), ...more(row, current(row)) }), write) ?? console;
+}
+
+/** Whether the year's own list of terms shows another term as current. */
+const showsOtherCurrent = (year: JsonMap, termId: unknown) => mapsOf(year.terms).some((t) => (t.is_current === true) !== hasId(t, termId));
+
+const termMadeCurrent: CachedAnswerPatch['change'] = (console, write) => {
+  const term = listedRow(console, 'terms', write.params.id);
+  if (term === null) return null;
+  const isYear = (year: JsonMap) => hasId(year, term.academic_year_id);
+  let next = withCurrent(console, 'terms', (row) => row === term, write);
+  // The term's year becomes current, and each year's own list of terms shows the term as the current one.
+  next =
+    withMarked(
+      next,
+      'years',
+      (year) => (year.is_current === true) !== isYear(year) || showsOtherCurrent(year, term.id),
+      (year) => ({ is_current: isYear(year), terms: mapsOf(year.terms).map((t) => ({ ...t, is_current: hasId(t, term.id) })) }),
+      write,
+    ) ?? next;
+  return isJsonMap(next.stats) ? { ...next, stats: markWaiting(next.stats, { current_term_name: term.name ?? null, current_year_name: nameIn(next, 'years', term.academic_year_id) }, write) } : next;
+};
+
+const yearMadeCurrent: CachedAnswerPatch['change'] = (console, write) => {
+  const year = listedRow(console, 'years', write.params.id);
+  if (year === null) return null;
+  const next = withCurrent(console, 'years', (row) => row === year, write);
+  return isJsonMap(next.stats) ? { ...next, stats: markWaiting(next.stats, { current_year_name: year.name ?? null }, write) } : next;
+};
+
+// ---- a mark sheet's review ----
+
+/** A review step of a mark sheet: what it sets on the sheet as the list shows it. */
+const sheetStep = (step: string, name: string, sets: (write: DeclaredWrite) => JsonMap, detail?: string): WriteEffect =>
+  consoleWrite('POST', `${academics}/exam-sheets/:id/${step}`, name, { ...(detail === undefined ? {} : { detail }), sets, shownIn: [{ read: academics, list: 'exam_sheets' }] });
+
+/** The report-card settings as the service keeps them: the texts trimmed, a blank one as none. */
+function reportCardSettings(body: JsonMap): JsonMap {
+  const settings: JsonMap = { ...body };
+  for (const key of ['next_term_date', 'fees_advisory', 'signatory_title']) {
+    const text = (textOf(body[key]) ?? '').trim();
+    if (key in body) settings[key] = text === '' ? null : text;
+  }
+  return settings;
+}
+
+/** The academics console's writes (structure, exams, mark sheets, report cards), each shown in the console's one answer. */
 export const academicWrites: readonly WriteEffect[] = [
-  ...(
-    [
-      // Each record's own and the ids of the records it names, any of which may have been made offline.
-      ['classes', 'Class', ['parent_id']],
-      ['subjects', 'Subject', ['class_ids']],
-      ['terms', 'Term', ['academic_year_id']],
-      ['years', 'Academic year', []],
-      ['grading-systems', 'Grading system', ['classes']],
-      ['exam-events', 'Exam event', ['academic_year_id', 'term_id', 'class_ids']],
-      ['exam-plans', 'Exam plan', ['academic_year_id', 'term_id', 'school_subject_id', 'school_class_id']],
-      ['exams', 'Assessment', ['academic_year_id', 'term_id', 'school_subject_id', 'class_id']],
-    ] as const
-  ).flatMap(([segment, label, ids]) => [
-    consoleWrite('POST', `${academics}/${segment}`, label, { detail: 'name', ids }),
-    consoleWrite('PUT', `${academics}/${segment}/:id`, `${label} saved`, { detail: 'name', ids }),
-    consoleWrite('DELETE', `${academics}/${segment}/:id`, `${label} deleted`),
-  ]),
-  consoleWrite('POST', `${academics}/terms/:id/make-current`, 'Current term'),
-  consoleWrite('POST', `${academics}/years/:id/make-current`, 'Current academic year'),
-  consoleWrite('POST', `${academics}/timetable`, 'Lesson', { detail: 'day', ids: lessonIds }),
-  consoleWrite('PUT', `${academics}/timetable/:id`, 'Lesson saved', { detail: 'day', ids: lessonIds }),
-  consoleWrite('DELETE', `${academics}/timetable/:id`, 'Lesson deleted'),
-  consoleWrite('POST', `${academics}/exam-sheets`, 'Mark sheet', { ids: ['assessment_id', 'school_class_id', 'staff_id'] }),
-  consoleWrite('DELETE', `${academics}/exam-sheets/:id`, 'Mark sheet deleted'),
-  consoleWrite('POST', `${academics}/exam-sheets/:id/approve`, 'Mark sheet approved'),
-  consoleWrite('POST', `${academics}/exam-sheets/:id/publish`, 'Mark sheet published'),
-  consoleWrite('POST', `${academics}/exam-sheets/:id/return`, 'Mark sheet returned', { detail: 'reason' }),
-  consoleWrite('PUT', `${academics}/report-card-settings`, 'Report card settings', { stale: [`${academics}/report-card-settings`] }),
+  consoleWrite('POST', `${academics}/classes`, 'Class', { detail: 'name', ids: ['parent_id'], patches: [{ read: academics, change: classCreated }] }),
+  consoleWrite('PUT', `${academics}/classes/:id`, 'Class saved', { detail: 'name', patches: [{ read: academics, change: classEdited }] }),
+  consoleWrite('DELETE', `${academics}/classes/:id`, 'Class deleted', { patches: [{ read: academics, change: classRemoved }] }),
+  ...madeEditedDeleted(subjects, 'Subject'),
+  ...madeEditedDeleted(terms, 'Term'),
+  ...madeEditedDeleted(years, 'Academic year'),
+  ...madeEditedDeleted(gradingSystems, 'Grading system'),
+  ...madeEditedDeleted(examEvents, 'Exam event'),
+  ...madeEditedDeleted(examPlans, 'Exam plan'),
+  ...madeEditedDeleted(exams, 'Assessment'),
+  consoleWrite('POST', `${academics}/terms/:id/make-current`, 'Current term', { patches: [{ read: academics, change: termMadeCurrent }] }),
+  consoleWrite('POST', `${academics}/years/:id/make-current`, 'Current academic year', { patches: [{ read: academics, change: yearMadeCurrent }] }),
+  createdIn(lessons, 'Lesson'),
+  editedIn(lessons, 'Lesson saved'),
+  removedIn(lessons, 'Lesson deleted'),
+  createdIn(sheets, 'Mark sheet'),
+  removedIn(sheets, 'Mark sheet deleted'),
+  sheetStep('approve', 'Mark sheet approved', () => ({ status: 'approved', status_label: 'Approved' })),
+  sheetStep('publish', 'Mark sheet published', () => ({ status: 'published', status_label: 'Published', is_official: true })),
+  sheetStep('return', 'Mark sheet returned', (write) => ({ status: 'returned', status_label: 'Returned', return_reason: (textOf(write.body.reason) ?? '').trim() }), 'reason'),
+  consoleWrite('PUT', `${academics}/report-card-settings`, 'Report card settings', {
+    stale: [`${academics}/report-cards`],
+    patches: [
+      {
+        read: `${academics}/report-card-settings`,
+        change: (answer, write) => ({ ...answer, settings: markWaiting(isJsonMap(answer.settings) ? answer.settings : {}, reportCardSettings(write.body), write) }),
+      },
+    ],
+  }),
 ];

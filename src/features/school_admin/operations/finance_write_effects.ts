@@ -1,16 +1,12 @@
-import { findById, hasId, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
-import { named, type CachedAnswerPatch, type DeclaredWrite, type EditableField, type WriteEffect } from '@/core/offline/write_effects';
-import { todayIsoDate } from '@/core/utils/dates';
-import type { JsonMap } from '@/core/utils/json';
+import { decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
+import type { CachedAnswerPatch, DeclaredWrite, EditableField, WriteEffect } from '@/core/offline/write_effects';
+import { monthName, parseIsoDate, todayIsoDate } from '@/core/utils/dates';
+import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { feeFrequencies, feeTypes, payCycles } from '../finance/finance_choices';
 import { admin, consoleWrite } from './admin_write_effect_parts';
+import { createdIn, editedIn, listedRow, removedIn, withFigures, type ListedRecords } from './console_list_writes';
 
 const finance = `${admin}/finance`;
-
-/** A row at the head of one of the console's lists, in that list's shape. */
-function prepended(listKey: string, fields: (body: JsonMap, console: JsonMap) => JsonMap): CachedAnswerPatch {
-  return { read: finance, change: (payload, write: DeclaredWrite) => withPrepended(payload, listKey, pendingEntry(write, fields(write.body, payload))) };
-}
 
 // What the Sync Center's editor offers of the console's writes, as its forms name and read them.
 const feeFields: Readonly<Record<string, EditableField>> = {
@@ -38,104 +34,213 @@ const salaryFields: Readonly<Record<string, EditableField>> = {
 };
 const componentFields: Readonly<Record<string, EditableField>> = { name: 'Name', amount: { label: 'Amount', reads: 'amount' } };
 
+/** A class's name as the console's own list names it; a record for no class is the whole school's. */
+function classNamed(console: JsonMap, classId: unknown, none: string): string {
+  if (classId === undefined || classId === null) return none;
+  return textOr(findById(console.classes, 'id', classId)?.name, 'Class');
+}
+
+const amountOf = (row: JsonMap) => decimalOr0(row.amount);
+
+const fees: ListedRecords = {
+  read: finance,
+  list: 'fee_structures',
+  path: `${finance}/fees`,
+  param: 'fee',
+  detail: 'name',
+  editable: feeFields,
+  ids: ['school_class_id'],
+  fields: (body, console) => ({
+    name: textOr(body.name, 'Fee').trim(),
+    type: body.type ?? 'tuition',
+    frequency: body.frequency ?? 'termly',
+    amount: body.amount ?? 0,
+    class_id: body.school_class_id ?? null,
+    class_name: classNamed(console, body.school_class_id, 'Whole school'),
+    description: body.description ?? null,
+    is_compulsory: body.is_compulsory ?? true,
+    is_active: body.is_active ?? true,
+  }),
+};
+
+const requirements: ListedRecords = {
+  read: finance,
+  list: 'requirements',
+  path: `${finance}/requirements`,
+  param: 'requirement',
+  detail: 'name',
+  editable: requirementFields,
+  ids: ['school_class_id'],
+  fields: (body, console) => ({
+    name: textOr(body.name, 'Requirement').trim(),
+    description: body.description ?? null,
+    amount: body.amount ?? null,
+    class_id: body.school_class_id ?? null,
+    class_name: classNamed(console, body.school_class_id, 'All classes'),
+    is_compulsory: body.is_compulsory ?? true,
+    is_active: body.is_active ?? true,
+  }),
+};
+
+const expenses: ListedRecords = {
+  read: finance,
+  list: 'recent_expenses',
+  path: `${admin}/expenses`,
+  param: 'expense',
+  detail: 'description',
+  editable: expenseFields,
+  fields: (body) => ({
+    category: body.category ?? 'General',
+    payee: body.payee ?? '',
+    description: textOr(body.description, 'Expense').trim(),
+    amount: body.amount ?? 0,
+    spent_on: body.spent_on ?? todayIsoDate(),
+  }),
+  figures: { map: 'summary', of: (row) => ({ expenses_total: amountOf(row) }) },
+};
+
+/** "March 2026", as a payslip names its cycle. */
+function periodLabel(cycleOn: unknown): string {
+  const cycle = parseIsoDate(textOf(cycleOn));
+  return cycle === null ? todayIsoDate() : `${monthName(cycle.getMonth() + 1)} ${cycle.getFullYear()}`;
+}
+
+const payslips: ListedRecords = {
+  read: finance,
+  list: 'staff_payments',
+  path: `${finance}/salary-payments`,
+  param: 'payment',
+  ids: ['staff_id'],
+  // The service pays the standing salary: its name and net pay are in the console's salaries.
+  fields: (body, console) => {
+    const salary = findById(console.staff_salaries, 'staff_id', body.staff_id);
+    return {
+      staff_id: body.staff_id ?? null,
+      staff_name: textOr(salary?.staff_name, 'Staff Member'),
+      staff_number: salary?.staff_number ?? null,
+      cycle_on: body.cycle_on ?? todayIsoDate(),
+      period_label: periodLabel(body.cycle_on),
+      net_pay: salary?.net_pay ?? null,
+      basic_salary: salary?.basic_salary ?? null,
+      paid_on: body.paid_on ?? todayIsoDate(),
+      notes: body.notes ?? null,
+    };
+  },
+  figures: { map: 'summary', of: (row) => ({ payroll_total: decimalOr0(row.net_pay) }) },
+};
+
+const weekdayNames = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const total = (list: unknown) => mapsOf(list).reduce((sum, component) => sum + amountOf(component), 0);
+
+/** What a salary's row shows of its pay: the net of its basic, benefits and deductions, and its pay day. */
+function salaryPay(salary: JsonMap): JsonMap {
+  const cycle = textOf(salary.pay_cycle);
+  const day = typeof salary.pay_day === 'number' ? salary.pay_day : null;
+  const weekly = cycle === 'weekly' || cycle === 'biweekly';
+  return {
+    net_pay: decimalOr0(salary.basic_salary) + total(salary.benefits) - total(salary.deductions),
+    pay_day_label: cycle === 'monthly' && day !== null ? `Day ${day}` : weekly ? weekdayNames[(day ?? 5) - 1] : null,
+  };
+}
+
+/** The salary's standing terms from the form's body; a weekly cycle keeps its weekday as the pay day. */
+function salaryTerms(body: JsonMap): JsonMap {
+  const cycle = textOr(body.pay_cycle, 'monthly');
+  const weekly = cycle === 'weekly' || cycle === 'biweekly';
+  return { basic_salary: body.basic_salary ?? 0, pay_cycle: cycle, pay_day: (weekly ? body.weekday : body.pay_day) ?? null, effective_on: body.effective_on ?? '', notes: body.notes ?? '' };
+}
+
+/** A salary saved: the one it names takes the new terms, else the member without one gets it. */
+function withSalarySaved(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
+  const terms = salaryTerms(write.body);
+  if (write.body.salary_id !== undefined) {
+    return withMarked(payload, 'staff_salaries', (row) => hasId(row, write.body.salary_id), (row) => ({ ...terms, ...salaryPay({ ...row, ...terms }) }), write);
+  }
+  const member = findById(payload.staff_without_salary, 'id', write.body.staff_id);
+  if (member === null) return null;
+  const fresh = { ...terms, staff_id: member.id, staff_name: member.name ?? 'Staff', staff_number: member.staff_number ?? null, benefits: [], deductions: [] };
+  const added = withPrepended(payload, 'staff_salaries', pendingEntry(write, { ...fresh, ...salaryPay(fresh) }));
+  return withRemoved(added, 'staff_without_salary', (row) => row === member, write) ?? added;
+}
+
+/** A benefit or deduction added to, or taken off, a salary: its lists and its net pay. */
+function salaryComponents(change: (salary: JsonMap, write: DeclaredWrite) => JsonMap | null): CachedAnswerPatch {
+  return {
+    read: finance,
+    change: (payload, write) => {
+      const salary = listedRow(payload, 'staff_salaries', write.params.salary);
+      const lists = salary === null ? null : change(salary, write);
+      if (salary === null || lists === null) return null;
+      return withMarked(payload, 'staff_salaries', (row) => row === salary, () => ({ ...lists, ...salaryPay({ ...salary, ...lists }) }), write);
+    },
+  };
+}
+
+const componentList = (kind: unknown) => (kind === 'deduction' ? 'deductions' : 'benefits');
+
 /** What the finance console's writes change in its answer. */
 export const financeWrites: readonly WriteEffect[] = [
-  {
-    method: 'POST',
-    path: `${admin}/expenses`,
-    name: (w) => named('Expense', w.body.description),
-    editable: expenseFields,
+  createdIn(expenses, 'Expense'),
+  removedIn(expenses, 'Expense removed'),
+  createdIn(fees, 'Fee'),
+  editedIn(fees, 'Fee saved'),
+  createdIn(requirements, 'Requirement'),
+  editedIn(requirements, 'Requirement saved'),
+  removedIn(requirements, 'Requirement removed'),
+  createdIn(payslips, 'Salary payment'),
+  removedIn(payslips, 'Salary payment removed'),
+  consoleWrite('POST', `${finance}/salaries`, 'Salary saved', { ids: ['salary_id', 'staff_id'], editable: salaryFields, patches: [{ read: finance, change: withSalarySaved }] }),
+  consoleWrite('POST', `${finance}/salaries/:salary/components`, 'Salary component', {
+    detail: 'name',
+    editable: componentFields,
     patches: [
-      prepended('recent_expenses', (body) => ({
-        category: body.category ?? 'General',
-        payee: body.payee ?? '',
-        description: textOr(body.description, 'Expense').trim(),
-        amount: body.amount ?? 0,
-        spent_on: body.spent_on ?? todayIsoDate(),
-      })),
-    ],
-  },
-  consoleWrite('DELETE', `${admin}/expenses/:expense`, 'Expense removed', { stale: [finance] }),
-  {
-    method: 'POST',
-    path: `${finance}/fees`,
-    name: (w) => named('Fee', w.body.name),
-    ids: ['school_class_id'],
-    editable: feeFields,
-    patches: [
-      prepended('fee_structures', (body) => ({
-        name: textOr(body.name, 'Fee').trim(),
-        type: body.type ?? 'tuition',
-        frequency: body.frequency ?? 'termly',
-        amount: body.amount ?? 0,
-        is_compulsory: body.is_compulsory ?? true,
-        is_active: body.is_active ?? true,
-      })),
-    ],
-  },
-  {
-    ...consoleWrite('PUT', `${finance}/fees/:fee`, 'Fee saved', { detail: 'name', ids: ['school_class_id'], editable: feeFields }),
-    shownIn: [{ read: finance, list: 'fee_structures' }],
-    // The row names its class by the id the form reads back.
-    sets: (write) => ({ class_id: write.body.school_class_id ?? null }),
-  },
-  {
-    method: 'POST',
-    path: `${finance}/requirements`,
-    name: (w) => named('Requirement', w.body.name),
-    ids: ['school_class_id'],
-    editable: requirementFields,
-    patches: [
-      // The row names its class as the service would: from the console's own list of classes.
-      prepended('requirements', (body, console) => ({
-        name: textOr(body.name, 'Requirement').trim(),
-        description: body.description ?? null,
-        amount: body.amount ?? null,
-        class_id: body.school_class_id ?? null,
-        class_name: body.school_class_id === undefined || body.school_class_id === null ? 'All classes' : textOr(findById(console.classes, 'id', body.school_class_id)?.name, 'Class'),
-        is_compulsory: body.is_compulsory ?? true,
-        is_active: body.is_active ?? true,
-      })),
-    ],
-  },
-  consoleWrite('PUT', `${finance}/requirements/:requirement`, 'Requirement saved', { detail: 'name', ids: ['school_class_id'], editable: requirementFields }),
-  consoleWrite('DELETE', `${finance}/requirements/:requirement`, 'Requirement removed'),
-  {
-    method: 'POST',
-    path: `${finance}/salary-payments`,
-    name: 'Salary payment',
-    ids: ['staff_id'],
-    patches: [
-      // The service pays the standing salary: its name and net pay are in the console's salaries.
-      prepended('staff_payments', (body, console) => {
-        const salary = findById(console.staff_salaries, 'staff_id', body.staff_id);
-        return {
-          staff_id: body.staff_id ?? null,
-          staff_name: textOr(salary?.staff_name, 'Staff Member'),
-          period_label: body.cycle_on ?? todayIsoDate(),
-          net_pay: salary?.net_pay ?? null,
-          paid_on: body.paid_on ?? todayIsoDate(),
-          notes: body.notes ?? null,
-        };
+      salaryComponents((salary, write) => {
+        const list = componentList(write.body.kind);
+        return { [list]: [...listAt(salary, list), pendingEntry(write, { name: textOr(write.body.name, '').trim(), amount: write.body.amount ?? 0 })] };
       }),
     ],
+  }),
+  consoleWrite('DELETE', `${finance}/salaries/:salary/components/:component`, 'Salary component removed', {
+    patches: [
+      salaryComponents((salary, write) => {
+        const lists: JsonMap = {};
+        for (const list of ['benefits', 'deductions']) {
+          const kept = listAt(salary, list).filter((component) => !(isJsonMap(component) && hasId(component, write.params.component)));
+          if (kept.length !== listAt(salary, list).length) lists[list] = kept;
+        }
+        return Object.keys(lists).length === 0 ? null : lists;
+      }),
+    ],
+  }),
+  {
+    method: 'PUT',
+    path: `${finance}/attendance-charges`,
+    name: 'Attendance charges saved',
+    patches: [{ read: finance, change: (payload, write) => (isJsonMap(payload.attendance_charges) ? { ...payload, attendance_charges: markWaiting(payload.attendance_charges, write.body, write) } : null) }],
+    stale: [`${admin}/overview`],
   },
-  consoleWrite('DELETE', `${finance}/salary-payments/:payment`, 'Salary payment removed'),
-  consoleWrite('POST', `${finance}/salaries`, 'Salary saved', { ids: ['salary_id', 'staff_id'], editable: salaryFields }),
-  consoleWrite('POST', `${finance}/salaries/:salary/components`, 'Salary component', { detail: 'name', editable: componentFields }),
-  consoleWrite('DELETE', `${finance}/salaries/:salary/components/:component`, 'Salary component removed'),
-  consoleWrite('PUT', `${finance}/attendance-charges`, 'Attendance charges saved'),
   {
     method: 'PUT',
     path: `${finance}/instructions`,
     name: 'Payment instructions',
-    patches: [{ read: finance, change: (payload, write) => ({ ...payload, payment_instructions: { ...write.body } }) }],
+    patches: [{ read: finance, change: (payload, write) => ({ ...payload, payment_instructions: markWaiting(isJsonMap(payload.payment_instructions) ? payload.payment_instructions : {}, write.body, write) }) }],
   },
   {
     method: 'POST',
     path: `${finance}/payments/:payment/approve`,
     name: 'Fee payment approved',
-    patches: [{ read: finance, change: (payload, write) => withMarked(payload, 'recent_payments', (p) => typeof p.id === 'number' && hasId(p, write.params.payment), () => ({ status: 'approved' }), write) }],
+    patches: [
+      {
+        read: finance,
+        // An approved payment counts as collected.
+        change: (payload, write) => {
+          const payment = listedRow(payload, 'recent_payments', write.params.payment);
+          if (payment === null || typeof payment.id !== 'number') return null;
+          const approved = withMarked(payload, 'recent_payments', (row) => row === payment, () => ({ status: 'approved' }), write) ?? payload;
+          return payment.status === 'approved' ? approved : withFigures(approved, 'summary', { fees_collected: amountOf(payment) }, write);
+        },
+      },
+    ],
     stale: [`${admin}/overview`],
   },
 ];

@@ -1,0 +1,118 @@
+import { hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
+import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
+import { isJsonMap, parseLenientNumber, type JsonMap } from '@/core/utils/json';
+import { admin, consoleWrite } from './admin_write_effect_parts';
+
+// A console answers with one map holding its lists ("terms", "fee_structures"): a record's create,
+// edit and removal show there, in the list's own shape, with the figures the answer sums of them.
+
+/** What else in the answer follows a row's change: the row before it (none: a create) and after it (none: a removal). */
+export type FollowRow = (console: JsonMap, write: DeclaredWrite, before: JsonMap | null, after: JsonMap | null) => JsonMap;
+
+export interface ListedRecords {
+  /** The console's answer. */
+  readonly read: string;
+  /** Its list holding the records. */
+  readonly list: string;
+  /** The records' path: a POST there creates one, `…/:param` is one record. */
+  readonly path: string;
+  /** The record's segment name; "id" when left out. */
+  readonly param?: string;
+  /** The body field the Sync Center adds to the name. */
+  readonly detail?: string;
+  /** The row's fields as the list shows them, from the body and the console's answer (and, edited, the row as it was). */
+  readonly fields: (body: JsonMap, console: JsonMap, row: JsonMap | null) => JsonMap;
+  /** What a new row holds besides its fields. */
+  readonly created?: JsonMap;
+  /** The answer's figures a row adds to (a count, a total): under which map, and what one row adds. */
+  readonly figures?: { readonly map: string; readonly of: (row: JsonMap) => Readonly<Record<string, number>> };
+  readonly follow?: FollowRow;
+  /** The create's and the edit's editor fields and the body fields holding ids. */
+  readonly editable?: WriteEffect['editable'];
+  readonly ids?: WriteEffect['ids'];
+}
+
+/** The answer with the map's figures moved by the given amounts, marked with the write; unchanged when none moves. */
+export function withFigures(payload: JsonMap, mapKey: string, deltas: Readonly<Record<string, number>>, write: DeclaredWrite): JsonMap {
+  const map = payload[mapKey];
+  const moved = Object.entries(deltas).filter(([, delta]) => delta !== 0);
+  if (!isJsonMap(map) || moved.length === 0) return payload;
+  const changes = Object.fromEntries(moved.map(([key, delta]) => [key, (parseLenientNumber(map[key]) ?? 0) + delta]));
+  return { ...payload, [mapKey]: markWaiting(map, changes, write) };
+}
+
+/** The row's change followed through the answer: its figures and whatever `follow` keeps in step. */
+function followed(records: ListedRecords, payload: JsonMap, write: DeclaredWrite, before: JsonMap | null, after: JsonMap | null): JsonMap {
+  const { figures, follow } = records;
+  let next = payload;
+  if (figures !== undefined) {
+    const was = before === null ? {} : figures.of(before);
+    const is = after === null ? {} : figures.of(after);
+    const keys = new Set([...Object.keys(was), ...Object.keys(is)]);
+    next = withFigures(next, figures.map, Object.fromEntries([...keys].map((key) => [key, (is[key] ?? 0) - (was[key] ?? 0)])), write);
+  }
+  return follow === undefined ? next : follow(next, write, before, after);
+}
+
+/** The row of the list with the record's id, or null. */
+export function listedRow(payload: JsonMap, list: string, id: unknown): JsonMap | null {
+  return listAt(payload, list).find((row): row is JsonMap => isJsonMap(row) && hasId(row, id)) ?? null;
+}
+
+/** A write of the records shown in their list by `change`; a create and an edit carry the editor's fields and the ids. */
+function patch(records: ListedRecords, change: CachedAnswerPatch['change'], withBody = true): Parameters<typeof consoleWrite>[3] {
+  const { detail, editable, ids } = records;
+  return {
+    patches: [{ read: records.read, change }],
+    stale: [`${admin}/overview`],
+    ...(detail === undefined ? {} : { detail }),
+    ...(withBody && editable !== undefined ? { editable } : {}),
+    ...(withBody && ids !== undefined ? { ids } : {}),
+  };
+}
+
+/** A POST on the records' path: the new row heads the list, marked waiting. */
+export function createdIn(records: ListedRecords, name: string): WriteEffect {
+  return consoleWrite(
+    'POST',
+    records.path,
+    name,
+    patch(records, (payload, write) => {
+      const row = pendingEntry(write, { ...records.fields(write.body, payload, null), ...records.created });
+      return followed(records, withPrepended(payload, records.list, row), write, null, row);
+    }),
+  );
+}
+
+/** A PUT on one record: its row takes the body's fields as the list shows them. */
+export function editedIn(records: ListedRecords, name: string): WriteEffect {
+  const param = records.param ?? 'id';
+  return consoleWrite(
+    'PUT',
+    `${records.path}/:${param}`,
+    name,
+    patch(records, (payload, write) => {
+      const before = listedRow(payload, records.list, write.params[param]);
+      if (before === null) return null;
+      const fields = records.fields(write.body, payload, before);
+      const changed = withMarked(payload, records.list, (row) => row === before, () => fields, write) ?? payload;
+      return followed(records, changed, write, before, { ...before, ...fields });
+    }),
+  );
+}
+
+/** A DELETE of one record: its row leaves the list (kept aside, to come back if the write is refused). */
+export function removedIn(records: ListedRecords, name: string): WriteEffect {
+  const param = records.param ?? 'id';
+  return consoleWrite(
+    'DELETE',
+    `${records.path}/:${param}`,
+    name,
+    patch(records, (payload, write) => {
+      const before = listedRow(payload, records.list, write.params[param]);
+      if (before === null) return null;
+      const removed = withRemoved(payload, records.list, (row) => row === before, write) ?? payload;
+      return followed(records, removed, write, before, null);
+    }, false),
+  );
+}
