@@ -32,25 +32,34 @@ export interface ListedRecords {
   readonly ids?: WriteEffect['ids'];
 }
 
+/** The map's figures moved by the given amounts: the new values of those that move. */
+function movedFigures(map: JsonMap, deltas: Readonly<Record<string, number>>): JsonMap {
+  return Object.fromEntries(
+    Object.entries(deltas)
+      .filter(([, delta]) => delta !== 0)
+      .map(([key, delta]) => [key, (parseLenientNumber(map[key]) ?? 0) + delta]),
+  );
+}
+
 /** The answer with the map's figures moved by the given amounts, marked with the write; unchanged when none moves. */
 export function withFigures(payload: JsonMap, mapKey: string, deltas: Readonly<Record<string, number>>, write: DeclaredWrite): JsonMap {
   const map = payload[mapKey];
-  const moved = Object.entries(deltas).filter(([, delta]) => delta !== 0);
-  if (!isJsonMap(map) || moved.length === 0) return payload;
-  const changes = Object.fromEntries(moved.map(([key, delta]) => [key, (parseLenientNumber(map[key]) ?? 0) + delta]));
-  return { ...payload, [mapKey]: markWaiting(map, changes, write) };
+  const changes = isJsonMap(map) ? movedFigures(map, deltas) : {};
+  return isJsonMap(map) && Object.keys(changes).length > 0 ? { ...payload, [mapKey]: markWaiting(map, changes, write) } : payload;
+}
+
+/** The answer's figures moved by what a row adds to them, as it was (none: a create) and as it is (none: a removal). */
+export function withRowFigures(payload: JsonMap, figures: NonNullable<ListedRecords['figures']>, before: JsonMap | null, after: JsonMap | null, write: DeclaredWrite): JsonMap {
+  const was = before === null ? {} : figures.of(before);
+  const is = after === null ? {} : figures.of(after);
+  const keys = new Set([...Object.keys(was), ...Object.keys(is)]);
+  return withFigures(payload, figures.map, Object.fromEntries([...keys].map((key) => [key, (is[key] ?? 0) - (was[key] ?? 0)])), write);
 }
 
 /** The row's change followed through the answer: its figures and whatever `follow` keeps in step. */
 function followed(records: ListedRecords, payload: JsonMap, write: DeclaredWrite, before: JsonMap | null, after: JsonMap | null): JsonMap {
   const { figures, follow } = records;
-  let next = payload;
-  if (figures !== undefined) {
-    const was = before === null ? {} : figures.of(before);
-    const is = after === null ? {} : figures.of(after);
-    const keys = new Set([...Object.keys(was), ...Object.keys(is)]);
-    next = withFigures(next, figures.map, Object.fromEntries([...keys].map((key) => [key, (is[key] ?? 0) - (was[key] ?? 0)])), write);
-  }
+  const next = figures === undefined ? payload : withRowFigures(payload, figures, before, after, write);
   return follow === undefined ? next : follow(next, write, before, after);
 }
 

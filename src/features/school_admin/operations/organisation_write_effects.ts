@@ -1,5 +1,7 @@
 import type { WriteEffect } from '@/core/offline/write_effects';
 import { admin, consoleWrite } from './admin_write_effect_parts';
+import { labWrites } from './lab_write_effects';
+import { setupWrites } from './setup_write_effects';
 
 /** The elections, labs, departments, gates and school setup consoles' writes: each console reads them again. */
 export const organisationWrites: readonly WriteEffect[] = [
@@ -12,12 +14,7 @@ export const organisationWrites: readonly WriteEffect[] = [
   consoleWrite('DELETE', `${admin}/elections/:election/positions/:position`, 'Election position removed', { stale: [`${admin}/elections/:election`] }),
   consoleWrite('POST', `${admin}/elections/:election/positions/:position/candidates`, 'Candidate', { detail: 'label', ids: ['staff_id'], stale: [`${admin}/elections/:election`] }),
   consoleWrite('DELETE', `${admin}/elections/:election/candidates/:candidate`, 'Candidate removed', { stale: [`${admin}/elections/:election`] }),
-  consoleWrite('POST', `${admin}/labs`, 'Lab', { detail: 'name' }),
-  consoleWrite('PUT', `${admin}/labs/:lab`, 'Lab saved', { detail: 'name', stale: [`${admin}/labs`, `${admin}/labs/:lab`] }),
-  consoleWrite('DELETE', `${admin}/labs/:lab`, 'Lab deleted'),
-  consoleWrite('POST', `${admin}/labs/:lab/items`, 'Lab item', { detail: 'name', stale: [`${admin}/labs/:lab`] }),
-  consoleWrite('PUT', `${admin}/labs/:lab/items/:item`, 'Lab item saved', { detail: 'name', stale: [`${admin}/labs/:lab`] }),
-  consoleWrite('DELETE', `${admin}/labs/:lab/items/:item`, 'Lab item removed', { stale: [`${admin}/labs/:lab`] }),
+  ...labWrites,
   consoleWrite('POST', `${admin}/departments`, 'Department', { detail: 'name' }),
   consoleWrite('PUT', `${admin}/departments/:department`, 'Department saved', { detail: 'name' }),
   consoleWrite('DELETE', `${admin}/departments/:department`, 'Department deleted'),
@@ -29,9 +26,7 @@ export const organisationWrites: readonly WriteEffect[] = [
   consoleWrite('POST', `${admin}/visitors-register`, 'Visitor register', { detail: 'title' }),
   consoleWrite('PUT', `${admin}/visitors-register/:register`, 'Visitor register saved', { detail: 'title' }),
   consoleWrite('DELETE', `${admin}/visitors-register/:register`, 'Visitor register deleted'),
-  consoleWrite('POST', `${admin}/configure/step/:step`, 'School setup step', { staleOnly: 'which steps are done, and which comes next, is the service’s to say' }),
-  consoleWrite('PUT', `${admin}/settings`, 'School settings'),
-  consoleWrite('POST', `${admin}/settings/logo`, 'School logo', { stale: [`${admin}/settings`] }),
+  ...setupWrites,
   consoleWrite('POST', `${admin}/signatures`, 'Signature', { ids: ['staff_id'] }),
   consoleWrite('PATCH', `${admin}/signatures/:signature/verify`, 'Signature verified'),
   consoleWrite('PATCH', `${admin}/signatures/:signature/deactivate`, 'Signature deactivated'),

@@ -1,8 +1,9 @@
 import { clockDayTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
-import { named, type CachedReads, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
-import { isJsonMap, parseLenientNumber, readInt, textOf, type JsonMap } from '@/core/utils/json';
+import { isJsonMap, mapsOf, parseLenientNumber, readInt, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
+import { createdIn, editedIn, removedIn, withRowFigures, type ListedRecords } from './console_list_writes';
 
 const store = `${admin}/store`;
 const shop = `${admin}/shop`;
@@ -137,6 +138,73 @@ function withShopMovement(payload: JsonMap, write: DeclaredWrite): JsonMap | nul
   );
 }
 
+const productKeys = ['name', 'category', 'price', 'cost_price', 'stock_quantity', 'low_stock_threshold', 'sku', 'description', 'options', 'is_active'];
+
+/** What a product adds to the shop's figures: its stock's value, and whether it is low or out. */
+function productFigures(product: JsonMap): Record<string, number> {
+  const stock = decimalOr0(product.stock_quantity);
+  const threshold = parseLenientNumber(product.low_stock_threshold) ?? 5;
+  return {
+    inventory_value: Math.max(0, stock) * (parseLenientNumber(product.cost_price) ?? decimalOr0(product.price)),
+    low_stock_count: stock > 0 && stock <= threshold ? 1 : 0,
+    out_of_stock_count: stock <= 0 ? 1 : 0,
+  };
+}
+
+/** A product as the form sends it; an edit queued offline carries no stock count, so the row keeps its own. */
+const products: ListedRecords = {
+  read: shop,
+  list: 'items',
+  path: `${shop}/items`,
+  param: 'item',
+  detail: 'name',
+  fields: (body) => {
+    const fields = Object.fromEntries(productKeys.filter((key) => key in body).map((key) => [key, body[key]]));
+    return { ...fields, name: textOr(body.name, 'Product').trim() };
+  },
+  created: { photo_url: null, photos: [] },
+  figures: { map: 'stats', of: productFigures },
+};
+
+/** A photo of a product removed or made its cover: the gallery in its new order, the first photo its cover. */
+function withPhotos(arrange: (photos: JsonMap[], photo: JsonMap) => { gallery: JsonMap[]; cover: JsonMap | null }): CachedAnswerPatch['change'] {
+  return (payload, write) => {
+    const item = listAt(payload, 'items').find((row): row is JsonMap => isJsonMap(row) && hasId(row, write.params.item));
+    const photos = item === undefined ? [] : mapsOf(item.photos);
+    const photo = photos.find((p) => hasId(p, write.params.photo));
+    if (item === undefined || photo === undefined) return null;
+    const { gallery, cover } = arrange(photos, photo);
+    return withMarked(payload, 'items', (row) => row === item, () => ({ photos: gallery.map((p) => ({ ...p, is_primary: p === cover })), photo_url: cover?.url ?? null }), write);
+  };
+}
+
+const photoRemoved = (photos: JsonMap[], photo: JsonMap) => {
+  const gallery = photos.filter((p) => p !== photo);
+  return { gallery, cover: gallery.find((p) => p.is_primary === true) ?? gallery[0] ?? null };
+};
+const photoMadeCover = (photos: JsonMap[], photo: JsonMap) => ({ gallery: [photo, ...photos.filter((p) => p !== photo)], cover: photo });
+
+/** What an order adds to the shop's figures: waiting to be prepared or collected, and its sale once paid. */
+function orderFigures(order: JsonMap): Record<string, number> {
+  const status = textOf(order.fulfillment_status);
+  return {
+    pending_orders_count: status === 'pending' ? 1 : 0,
+    ready_orders_count: status === 'ready_for_pickup' ? 1 : 0,
+    total_sales: status !== 'cancelled' && order.payment_status === 'paid' ? decimalOr0(order.total_amount) : 0,
+  };
+}
+
+/** An order moved on: its new status, named as its button named it, and no further move offered while it waits. */
+function withOrderMoved(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
+  const order = listAt(payload, 'orders').find((row): row is JsonMap => isJsonMap(row) && hasId(row, write.params.order));
+  const status = textOf(write.body.fulfillment_status);
+  if (order === undefined || status === null) return null;
+  const label = status === 'cancelled' ? 'Cancelled' : textOr(findById(order.next_statuses, 'value', status)?.label, status);
+  const changes = { fulfillment_status: status, fulfillment_label: label, next_statuses: [] };
+  const changed = withMarked(payload, 'orders', (row) => row === order, () => changes, write) ?? payload;
+  return withRowFigures(changed, { map: 'stats', of: orderFigures }, order, { ...order, ...changes }, write);
+}
+
 /** What the shop's and the store's writes change in their consoles' answers. */
 export const shopStoreWrites: readonly WriteEffect[] = [
   {
@@ -188,12 +256,12 @@ export const shopStoreWrites: readonly WriteEffect[] = [
       },
     ],
   },
-  consoleWrite('POST', `${shop}/items`, 'Shop item', { detail: 'name' }),
-  consoleWrite('PUT', `${shop}/items/:item`, 'Shop item saved', { detail: 'name' }),
-  consoleWrite('DELETE', `${shop}/items/:item`, 'Shop item removed'),
-  consoleWrite('POST', `${shop}/items/:item/photos`, 'Shop item photo'),
-  consoleWrite('DELETE', `${shop}/items/:item/photos/:photo`, 'Shop item photo removed'),
-  consoleWrite('POST', `${shop}/items/:item/photos/:photo/primary`, 'Shop item main photo'),
+  createdIn(products, 'Shop item'),
+  editedIn(products, 'Shop item saved'),
+  removedIn(products, 'Shop item removed'),
+  consoleWrite('POST', `${shop}/items/:item/photos`, 'Shop item photo', { staleOnly: 'the photo’s address is the service’s to give' }),
+  consoleWrite('DELETE', `${shop}/items/:item/photos/:photo`, 'Shop item photo removed', { patches: [{ read: shop, change: withPhotos(photoRemoved) }] }),
+  consoleWrite('POST', `${shop}/items/:item/photos/:photo/primary`, 'Shop item main photo', { patches: [{ read: shop, change: withPhotos(photoMadeCover) }] }),
   {
     method: 'POST',
     path: `${shop}/items/:item/stock`,
@@ -217,5 +285,5 @@ export const shopStoreWrites: readonly WriteEffect[] = [
       { read: `${shop}/items/:item/stock-movements`, change: withShopMovement },
     ],
   },
-  consoleWrite('POST', `${shop}/orders/:order/status`, 'Shop order status'),
+  consoleWrite('POST', `${shop}/orders/:order/status`, 'Shop order status', { patches: [{ read: shop, change: withOrderMoved }] }),
 ];
