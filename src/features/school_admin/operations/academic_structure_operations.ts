@@ -72,7 +72,7 @@ export class AcademicStructureOperations extends AdminRequests {
   }
 
   updateAcademicYear(id: number, year: AcademicPeriodInput): Promise<AdminMessage> {
-    return this.requestMessage('PUT', adminPath`academics/years/${id}`, { body: periodBody(fields(), year) }, 'Academic year updated.');
+    return this.requestMessage('PUT', adminPath`academics/years/${id}`, { body: periodBody(fields(), year), replacesWaiting: true }, 'Academic year updated.');
   }
 
   makeCurrentAcademicYear(id: number): Promise<AdminMessage> {
@@ -88,7 +88,7 @@ export class AcademicStructureOperations extends AdminRequests {
   }
 
   updateAcademicTerm(id: number, term: AcademicTermInput): Promise<AdminMessage> {
-    return this.requestMessage('PUT', adminPath`academics/terms/${id}`, { body: termBody(term) }, 'Term updated.');
+    return this.requestMessage('PUT', adminPath`academics/terms/${id}`, { body: termBody(term), replacesWaiting: true }, 'Term updated.');
   }
 
   makeCurrentAcademicTerm(id: number): Promise<AdminMessage> {
@@ -110,7 +110,7 @@ export class AcademicStructureOperations extends AdminRequests {
   /** Classes and streams alike; a class keeps its parent and level. */
   updateAcademicClass(id: number, name: string, isActive: boolean): Promise<AdminMessage> {
     const body = fields().trimmed('name', name).put('is_active', isActive);
-    return this.requestMessage('PUT', adminPath`academics/classes/${id}`, { body }, 'Class updated.');
+    return this.requestMessage('PUT', adminPath`academics/classes/${id}`, { body, replacesWaiting: true }, 'Class updated.');
   }
 
   deleteAcademicClass(id: number): Promise<AdminMessage> {
@@ -124,7 +124,7 @@ export class AcademicStructureOperations extends AdminRequests {
 
   updateAcademicSubject(id: number, subject: AcademicSubjectInput, isActive: boolean): Promise<AdminMessage> {
     const body = fields().trimmed('name', subject.name).orNull('code', subject.code).put('is_active', isActive).ifGiven('scope', subject.scope);
-    return this.requestMessage('PUT', adminPath`academics/subjects/${id}`, { body: scopeKeys(body, subject) }, 'Subject updated.');
+    return this.requestMessage('PUT', adminPath`academics/subjects/${id}`, { body: scopeKeys(body, subject), replacesWaiting: true }, 'Subject updated.');
   }
 
   deleteAcademicSubject(id: number): Promise<AdminMessage> {
@@ -136,7 +136,7 @@ export class AcademicStructureOperations extends AdminRequests {
   }
 
   updateAcademicGradingSystem(id: number, scale: GradingSystemInput): Promise<AdminMessage> {
-    return this.requestMessage('PUT', adminPath`academics/grading-systems/${id}`, { body: gradingBody(scale) }, 'Grading scale updated.');
+    return this.requestMessage('PUT', adminPath`academics/grading-systems/${id}`, { body: gradingBody(scale), replacesWaiting: true }, 'Grading scale updated.');
   }
 
   deleteAcademicGradingSystem(id: number): Promise<AdminMessage> {
@@ -148,7 +148,7 @@ export class AcademicStructureOperations extends AdminRequests {
   }
 
   updateAcademicLesson(id: number, lesson: TimetableLessonInput): Promise<AdminMessage> {
-    return this.requestMessage('PUT', adminPath`academics/timetable/${id}`, { body: lessonBody(lesson) }, 'Timetable lesson updated.');
+    return this.requestMessage('PUT', adminPath`academics/timetable/${id}`, { body: lessonBody(lesson), replacesWaiting: true }, 'Timetable lesson updated.');
   }
 
   deleteAcademicLesson(id: number): Promise<AdminMessage> {

@@ -91,7 +91,7 @@ export class AssessmentOperations extends AcademicStructureOperations {
   }
 
   updateAcademicExam(id: number, assessment: AssessmentInput): Promise<AdminMessage> {
-    return this.requestMessage('PUT', adminPath`academics/exams/${id}`, { body: assessmentBody('update', assessment) }, 'Assessment updated.');
+    return this.requestMessage('PUT', adminPath`academics/exams/${id}`, { body: assessmentBody('update', assessment), replacesWaiting: true }, 'Assessment updated.');
   }
 
   deleteAcademicExam(id: number): Promise<AdminMessage> {
@@ -135,7 +135,7 @@ export class AssessmentOperations extends AcademicStructureOperations {
   }
 
   updateAcademicExamPlan(id: number, plan: CalculationPlanInput): Promise<AdminMessage> {
-    return this.requestMessage('PUT', adminPath`academics/exam-plans/${id}`, { body: planBody('update', plan) }, 'Calculation plan updated.');
+    return this.requestMessage('PUT', adminPath`academics/exam-plans/${id}`, { body: planBody('update', plan), replacesWaiting: true }, 'Calculation plan updated.');
   }
 
   deleteAcademicExamPlan(id: number): Promise<AdminMessage> {
@@ -147,7 +147,7 @@ export class AssessmentOperations extends AcademicStructureOperations {
   }
 
   updateAcademicExamEvent(id: number, event: ExamEventInput): Promise<AdminMessage> {
-    return this.requestMessage('PUT', adminPath`academics/exam-events/${id}`, { body: examEventBody('update', event) }, 'Examination event updated.');
+    return this.requestMessage('PUT', adminPath`academics/exam-events/${id}`, { body: examEventBody('update', event), replacesWaiting: true }, 'Examination event updated.');
   }
 
   deleteAcademicExamEvent(id: number): Promise<AdminMessage> {
@@ -161,7 +161,7 @@ export class AssessmentOperations extends AcademicStructureOperations {
 
   /** The reply map; the caller reads its `message`. */
   updateReportCardSettings(settings: ReportCardSettingsInput): Promise<JsonMap> {
-    return this.request('PUT', adminPath`academics/report-card-settings`, { body: reportCardBody(settings) });
+    return this.request('PUT', adminPath`academics/report-card-settings`, { body: reportCardBody(settings), replacesWaiting: true });
   }
 
   /**

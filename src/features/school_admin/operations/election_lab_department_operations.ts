@@ -154,7 +154,7 @@ export class ElectionLabDepartmentOperations extends CommunicationOperations {
 
   updateLab(id: number, lab: LabInput): Promise<AdminMessage> {
     const body = fields().trimmed('name', lab.name).orNull('location', lab.location).put('is_active', lab.isActive);
-    return this.requestMessage('PUT', adminPath`labs/${id}`, { body }, 'Lab updated.');
+    return this.requestMessage('PUT', adminPath`labs/${id}`, { body, replacesWaiting: true }, 'Lab updated.');
   }
 
   deleteLab(id: number): Promise<AdminMessage> {
@@ -166,7 +166,7 @@ export class ElectionLabDepartmentOperations extends CommunicationOperations {
   }
 
   updateLabItem({ labId, itemId }: LabItemIds, item: LabItemInput): Promise<AdminMessage> {
-    return this.requestMessage('PUT', adminPath`labs/${labId}/items/${itemId}`, { body: labItemBody(item) }, 'Item updated.');
+    return this.requestMessage('PUT', adminPath`labs/${labId}/items/${itemId}`, { body: labItemBody(item), replacesWaiting: true }, 'Item updated.');
   }
 
   deleteLabItem({ labId, itemId }: LabItemIds): Promise<AdminMessage> {

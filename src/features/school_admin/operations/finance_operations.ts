@@ -104,10 +104,10 @@ export class FinanceOperations extends AssessmentOperations {
       .put('is_compulsory', fee.isCompulsory)
       .put('is_active', fee.isActive);
     if (id === null || id === undefined) return this.requestMessage('POST', adminPath`finance/fees`, { body }, 'School fee saved.');
-    return this.requestMessage('PUT', adminPath`finance/fees/${id}`, { body }, 'School fee saved.');
+    return this.requestMessage('PUT', adminPath`finance/fees/${id}`, { body, replacesWaiting: true }, 'School fee saved.');
   }
 
-  /** One POST for a new salary and a changed one; a change names its salary. */
+  /** One POST for a new salary and a changed one; a change names its salary, and saved again while it waits takes its place. */
   saveStaffSalary(salary: StaffSalaryInput): Promise<AdminMessage> {
     const body = fields()
       .ifGiven('salary_id', salary.salaryId)
@@ -118,7 +118,8 @@ export class FinanceOperations extends AssessmentOperations {
       .ifGiven('weekday', salary.weekday)
       .put('effective_on', salary.effectiveOn)
       .ifNotBlank('notes', salary.notes);
-    return this.requestMessage('POST', adminPath`finance/salaries`, { body }, 'Staff salary saved.');
+    const replacesWaiting = salary.salaryId !== null && salary.salaryId !== undefined;
+    return this.requestMessage('POST', adminPath`finance/salaries`, { body, replacesWaiting }, 'Staff salary saved.');
   }
 
   /** The reply map, with the new `component` and a `message`. */
@@ -168,7 +169,7 @@ export class FinanceOperations extends AssessmentOperations {
       .put('is_compulsory', requirement.isCompulsory)
       .put('is_active', requirement.isActive);
     if (id === null || id === undefined) return this.requestMessage('POST', adminPath`finance/requirements`, { body }, 'Requirement saved.');
-    return this.requestMessage('PUT', adminPath`finance/requirements/${id}`, { body }, 'Requirement saved.');
+    return this.requestMessage('PUT', adminPath`finance/requirements/${id}`, { body, replacesWaiting: true }, 'Requirement saved.');
   }
 
   deleteRequirement(id: number): Promise<AdminMessage> {
@@ -186,7 +187,7 @@ export class FinanceOperations extends AssessmentOperations {
       .trimmed('airtel_code', details.airtelCode)
       .trimmed('airtel_name', details.airtelName)
       .trimmed('payment_instructions', details.paymentInstructions);
-    return this.requestMessage('PUT', adminPath`finance/instructions`, { body }, 'Payment instructions updated.');
+    return this.requestMessage('PUT', adminPath`finance/instructions`, { body, replacesWaiting: true }, 'Payment instructions updated.');
   }
 
   updateAttendanceCharges(charges: AttendanceChargesInput): Promise<AdminMessage> {
@@ -196,7 +197,7 @@ export class FinanceOperations extends AssessmentOperations {
       .put('late_charge', charges.lateCharge)
       .put('early_leave_charge', charges.earlyLeaveCharge)
       .put('grace_minutes', charges.graceMinutes);
-    return this.requestMessage('PUT', adminPath`finance/attendance-charges`, { body }, 'Attendance charges saved.');
+    return this.requestMessage('PUT', adminPath`finance/attendance-charges`, { body, replacesWaiting: true }, 'Attendance charges saved.');
   }
 
   /** Confirms a fee payment that a parent reported. */

@@ -189,7 +189,13 @@ export const financeWrites: readonly WriteEffect[] = [
   removedIn(requirements, 'Requirement removed'),
   createdIn(payslips, 'Salary payment'),
   removedIn(payslips, 'Salary payment removed'),
-  consoleWrite('POST', `${finance}/salaries`, 'Salary saved', { ids: ['salary_id', 'staff_id'], editable: salaryFields, patches: [{ read: finance, change: withSalarySaved }] }),
+  consoleWrite('POST', `${finance}/salaries`, 'Salary saved', {
+    ids: ['salary_id', 'staff_id'],
+    // A change of a salary is a write on that salary, in line with its benefits and deductions.
+    record: `${finance}/salaries/:salary_id`,
+    editable: salaryFields,
+    patches: [{ read: finance, change: withSalarySaved }],
+  }),
   consoleWrite('POST', `${finance}/salaries/:salary/components`, 'Salary component', {
     detail: 'name',
     editable: componentFields,

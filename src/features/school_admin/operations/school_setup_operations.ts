@@ -44,7 +44,7 @@ export class SchoolSetupOperations extends ElectionLabDepartmentOperations {
   }
 
   async saveSettings(settings: SchoolSettingsInput): Promise<AdminSettingsSaved> {
-    const reply = await this.request('PUT', adminPath`settings`, { body: { ...settings } });
+    const reply = await this.request('PUT', adminPath`settings`, { body: { ...settings }, replacesWaiting: true });
     return { ...adminMessage(reply, 'School settings saved.'), payload: AdminSettingsPayload.fromJson(reply) };
   }
 

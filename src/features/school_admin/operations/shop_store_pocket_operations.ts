@@ -78,7 +78,7 @@ export class ShopStorePocketOperations extends GateOperations {
       return await this.requestMessage('PUT', path, { body: shopItemBody('update', item), sendNow: 'updateShopItem' }, 'Product updated.');
     } catch (e) {
       if (stockChanged || !(e instanceof ApiException && e.isNetworkError)) throw e;
-      return this.requestMessage('PUT', path, { body: shopItemBody('update', item, false) }, 'Product updated.');
+      return this.requestMessage('PUT', path, { body: shopItemBody('update', item, false), replacesWaiting: true }, 'Product updated.');
     }
   }
 
