@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { counted } from '@/core/utils/counted';
 import { showRecordDetailsSheet } from '@/core/kit/record_details_sheet';
 import { StatsStrip } from '@/core/kit/stats_strip';
@@ -11,7 +12,7 @@ import type { AdminAcademicSectionScreenState } from './admin_academic_section_s
 import { ClassFormPage, classFormTitle, recordName } from './class_form_page';
 import { classesShown, classFormMode, classFormStage, classStats, isActiveRecord, nextStageFilter, plural, stageName, studentsCount, type ClassFormInput, type ClassStatus } from './class_rules';
 import { classLabel, streamName, streamsOf } from './class_targets';
-import { CardIconButton, deleteIcon, editIcon, EmptyCard, ItemCard, SectionChip, SheetButtons } from './section_blocks';
+import { CardIconButton, CardTitle, deleteIcon, editIcon, EmptyCard, ItemCard, SectionChip, SheetButtons } from './section_blocks';
 
 const activePill = { color: '#059669', background: '#ECFDF5' };
 const inactivePill = { color: '#64748B', background: '#F1F5F9' };
@@ -138,12 +139,9 @@ function ClassCard({ s, c, canManage }: { s: AdminAcademicSectionScreenState; c:
           <HeroIcon path={capIcon} size={20} color={active ? '#4338CA' : '#64748B'} />
         </span>
         <div className="min-w-0 flex-1">
-          <div className="flex flex-wrap items-center gap-2">
-            <p className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
-              {name}
-            </p>
+          <CardTitle name={name} waiting={isWaitingToSync(c)}>
             <TonePill label={active ? 'Active' : 'Inactive'} {...(active ? activePill : inactivePill)} />
-          </div>
+          </CardTitle>
           <div className="mt-1.5 flex flex-wrap gap-1.5">
             {stage !== '' && <TonePill label={stage} color="#2E6EA8" background="#EDF4FA" />}
             <TonePill label={plural(studentsCount(c), 'student', 'students')} color={AppColors.slate} background={AppColors.lineSoft} />

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { cardShadow } from '@/core/kit/app_card';
 import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
@@ -10,6 +12,19 @@ export const greenPill = { color: '#047857', background: '#D1FAE5' };
 export const editIcon = 'M11 5H6a2 2 0 00-2 2v11a2 2 0 002 2h11a2 2 0 002-2v-5m-1.414-9.414a2 2 0 112.828 2.828L11.828 15H9v-2.828l8.586-8.586z';
 export const deleteIcon = 'M19 7l-.867 12.142A2 2 0 0116.138 21H7.862a2 2 0 01-1.995-1.858L5 7m5 4v6m4-6v6m1-10V4a1 1 0 00-1-1h-4a1 1 0 00-1 1v3M4 7h16';
 const checkCircleIcon = 'M9 12l2 2 4-4m6 2a9 9 0 11-18 0 9 9 0 0118 0z';
+
+/** A card's title and its pills, with the waiting mark while a write on its record waits to be sent. */
+export function CardTitle({ name, waiting, children }: { name: string; waiting: boolean; children?: ReactNode }) {
+  return (
+    <TitleWithMarks>
+      <p className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
+        {name}
+      </p>
+      {children}
+      {waiting && <WaitingToSyncMark />}
+    </TitleWithMarks>
+  );
+}
 
 /** One list card; a tap anywhere on it opens the record's details. */
 export function ItemCard({ children, onTap, label }: { children: ReactNode; onTap: () => void; label: string }) {
@@ -123,6 +138,7 @@ export const inputClass =
 
 export interface PeriodCardProps {
   name: string;
+  waiting: boolean;
   pill: ReactNode;
   line: string;
   /** Its icons and button; none for a user who may not manage. */
@@ -137,17 +153,14 @@ export interface PeriodCardProps {
 }
 
 /** A year or a term: its name and pill, its dates line, and the actions a manager has. */
-export function PeriodCard({ name, pill, line, manage, onTap }: PeriodCardProps) {
+export function PeriodCard({ name, waiting, pill, line, manage, onTap }: PeriodCardProps) {
   return (
     <ItemCard label={name} onTap={onTap}>
       <div className="flex items-start gap-2">
         <div className="min-w-0 flex-1">
-          <div className="flex flex-wrap items-center gap-2">
-            <p className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
-              {name}
-            </p>
+          <CardTitle name={name} waiting={waiting}>
             {pill}
-          </div>
+          </CardTitle>
           <p className="mt-1 text-[12.5px]" style={{ color: AppColors.grey }}>
             {line}
           </p>

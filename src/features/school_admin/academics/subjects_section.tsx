@@ -1,12 +1,13 @@
 import { showRecordDetailsSheet } from '@/core/kit/record_details_sheet';
 import { TonePill } from '@/core/kit/tone_pill';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { readFlagTrueUnlessFalse, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { recordId } from './academic_calendar';
 import type { AdminAcademicSectionScreenState } from './admin_academic_section_screen_state';
 import { subjectName, targetOptions } from './class_targets';
-import { bluePill, CardIconButton, deleteIcon, editIcon, EmptyCard, greenPill, ItemCard, slatePill } from './section_blocks';
+import { bluePill, CardIconButton, CardTitle, deleteIcon, editIcon, EmptyCard, greenPill, ItemCard, slatePill } from './section_blocks';
 import { SubjectFormPage } from './subject_form_page';
 import { allocationLabel, subjectFormValues, subjectsMatching } from './subject_rules';
 
@@ -67,9 +68,7 @@ function SubjectCard({ s, subject, canManage }: { s: AdminAcademicSectionScreenS
     <ItemCard label={subjectName(subject)} onTap={() => void showSubjectDetails(s, subject, canManage)}>
       <div className="flex items-start gap-2">
         <div className="min-w-0 flex-1">
-          <p className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
-            {subjectName(subject)}
-          </p>
+          <CardTitle name={subjectName(subject)} waiting={isWaitingToSync(subject)} />
           <div className="mt-1 flex flex-wrap items-center gap-2">
             {code !== '' && <span className="text-[12px] text-grey">{code}</span>}
             <TonePill label={allocationLabel(subject)} {...bluePill} />

@@ -2,6 +2,7 @@ import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { KitOutlineIcons } from '@/core/kit/kit_outline_icons';
 import { showRecordDetailsSheet } from '@/core/kit/record_details_sheet';
 import { TonePill } from '@/core/kit/tone_pill';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { toIsoDate } from '@/core/utils/dates';
@@ -68,6 +69,7 @@ function TermCard({ s, term, canManage }: { s: AdminAcademicSectionScreenState; 
   return (
     <PeriodCard
       name={readString(term, 'name') || 'Term'}
+      waiting={isWaitingToSync(term)}
       pill={current ? <TonePill label="Current" {...greenPill} /> : <TonePill label={kindLabel(term)} color={AppColors.grey} background={AppColors.lineSoft} />}
       line={`${readString(term, 'year_name')} • ${dateText(term, 'starts_on')} → ${dateText(term, 'ends_on')}`}
       onTap={() => void showTermDetails(s, term, canManage)}

@@ -3,6 +3,7 @@ import { PersonAvatar } from '@/core/kit/person_avatar';
 import { showRecordDetailsSheet } from '@/core/kit/record_details_sheet';
 import { StatsStrip } from '@/core/kit/stats_strip';
 import { TonePill } from '@/core/kit/tone_pill';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppColors } from '@/core/theme/app_colors';
 import { readString, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { recordId } from './academic_calendar';
@@ -10,7 +11,7 @@ import { AdminTimetableLessonFormScreen } from './admin_timetable_lesson_form_sc
 import type { AdminAcademicSectionScreenState } from './admin_academic_section_screen_state';
 import { classLabel, streamName } from './class_targets';
 import { plural } from './class_rules';
-import { bluePill, CardIconButton, deleteIcon, editIcon, EmptyCard, ItemCard, SectionChip, SheetButtons } from './section_blocks';
+import { bluePill, CardIconButton, CardTitle, deleteIcon, editIcon, EmptyCard, ItemCard, SectionChip, SheetButtons } from './section_blocks';
 import { dayFullName, lessonClassLabels, lessonDay, timetableEmptyText, timetableView, weekdays } from './timetable_rules';
 
 export function openLessonForm(s: AdminAcademicSectionScreenState, lesson: JsonMap | null = null): Promise<void> {
@@ -86,12 +87,9 @@ function LessonTimelineCard({ s, lesson, canManage }: { s: AdminAcademicSectionS
           <span className="text-[12px] text-grey">{readString(lesson, 'ends_at')}</span>
         </div>
         <div className="min-w-0 flex-1">
-          <div className="flex flex-wrap items-center gap-2">
-            <p className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
-              {lessonTitle(lesson)}
-            </p>
+          <CardTitle name={lessonTitle(lesson)} waiting={isWaitingToSync(lesson)}>
             {location !== '' && <TonePill label={location} {...bluePill} />}
-          </div>
+          </CardTitle>
           <div className="mt-1.5 flex min-w-0 items-center gap-1.5">
             <PersonAvatar photoUrl={readTextOrNull(lesson, 'teacher_photo_url')} fallback={teacher.charAt(0).toUpperCase()} size={22} />
             <span className="truncate text-[12.5px] text-slate">{teacher}</span>

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { pluralNoun } from '@/core/utils/counted';
 import { showRecordDetailsSheet } from '@/core/kit/record_details_sheet';
 import { TonePill } from '@/core/kit/tone_pill';
@@ -71,6 +72,7 @@ function YearCard({ s, year, canManage }: { s: AdminAcademicSectionScreenState; 
   return (
     <PeriodCard
       name={readString(year, 'name') || 'Year'}
+      waiting={isWaitingToSync(year)}
       pill={current && <TonePill label="Current" {...greenPill} />}
       line={`${dateText(year, 'starts_on')} → ${dateText(year, 'ends_on')} • ${cleanNum(year.terms_count)} ${pluralNoun(parseLenientNumber(year.terms_count) ?? 0, 'term')}`}
       onTap={() => void showYearDetails(s, year, canManage)}

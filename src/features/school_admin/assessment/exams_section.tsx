@@ -2,13 +2,14 @@ import { showRecordDetailsSheet } from '@/core/kit/record_details_sheet';
 import { StatsStrip } from '@/core/kit/stats_strip';
 import { TonePill } from '@/core/kit/tone_pill';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 import { recordId } from '../academics/academic_calendar';
 import { cleanNum } from '../academics/academics_payload';
 import type { AdminAcademicSectionScreenState } from '../academics/admin_academic_section_screen_state';
-import { CardIconButton, deleteIcon, editIcon, EmptyCard, ItemCard, SheetButtons, slatePill } from '../academics/section_blocks';
+import { CardIconButton, CardTitle, deleteIcon, editIcon, EmptyCard, ItemCard, SheetButtons, slatePill } from '../academics/section_blocks';
 import { openExamForm, openExamSheetForm } from './exam_forms';
 import { absentLabel, assessmentPills, assessmentsEmptyText, assessmentsMatching, filtersActive, groupTotalOf, isActive, removalBlock, roundingLabel, sheetsCount, sheetsMatching, weightOf, type ExamsTab } from './exam_tab_rules';
 import { idChoices, termOfYearLabel } from './form_choices';
@@ -56,9 +57,7 @@ function AssessmentCard({ s, exam, canManage }: { s: AdminAcademicSectionScreenS
     <ItemCard label={textOf(exam.name) ?? 'Assessment'} onTap={() => void showAssessmentDetails(s, exam, canManage)}>
       <div className="flex items-start gap-2">
         <div className="min-w-0 flex-1">
-          <p className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
-            {textOf(exam.name) ?? 'Assessment'}
-          </p>
+          <CardTitle name={textOf(exam.name) ?? 'Assessment'} waiting={isWaitingToSync(exam)} />
           <p className="mt-0.5 text-[12.5px]" style={{ color: AppColors.grey }}>
             {subtitle}
           </p>

@@ -7,12 +7,13 @@ import { showRecordDetailsSheet } from '@/core/kit/record_details_sheet';
 import { TonePill } from '@/core/kit/tone_pill';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
 import { showAppDialog } from '@/core/navigation/route_helpers';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { isJsonMap, mapsOf, numberOnlyInt, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 import { recordId } from '../academics/academic_calendar';
 import type { AdminAcademicSectionScreenState } from '../academics/admin_academic_section_screen_state';
-import { deleteIcon, ItemCard } from '../academics/section_blocks';
+import { CardTitle, deleteIcon, ItemCard } from '../academics/section_blocks';
 import { sheetButtons, sheetStatus, sheetStatusTone } from './exam_tab_rules';
 import { counted } from '@/core/utils/counted';
 
@@ -187,9 +188,7 @@ export function MarkSheetCard({ s, sheet, canManage }: { s: AdminAcademicSection
     <ItemCard label={textOf(sheet.assessment_name) ?? 'Mark Sheet'} onTap={() => void showSheetDetails(s, sheet)}>
       <div className="flex items-start gap-2" data-testid="mark-sheet-card">
         <div className="min-w-0 flex-1">
-          <p className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
-            {textOf(sheet.assessment_name) ?? 'Mark Sheet'}
-          </p>
+          <CardTitle name={textOf(sheet.assessment_name) ?? 'Mark Sheet'} waiting={isWaitingToSync(sheet)} />
           <p className="mt-0.5 text-[12.5px]" style={{ color: AppColors.grey }}>
             {subtitle}
           </p>

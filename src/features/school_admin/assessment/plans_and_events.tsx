@@ -1,11 +1,12 @@
 import { showRecordDetailsSheet } from '@/core/kit/record_details_sheet';
 import { TonePill } from '@/core/kit/tone_pill';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppColors } from '@/core/theme/app_colors';
 import { mapsOf, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 import { recordId } from '../academics/academic_calendar';
 import { cleanNum } from '../academics/academics_payload';
 import type { AdminAcademicSectionScreenState } from '../academics/admin_academic_section_screen_state';
-import { bluePill, EmptyCard, ItemCard, SheetButtons } from '../academics/section_blocks';
+import { bluePill, CardTitle, EmptyCard, ItemCard, SheetButtons } from '../academics/section_blocks';
 import { openExamEventForm, openExamPlanForm } from './exam_forms';
 import { absentLabel, roundingLabel } from './exam_tab_rules';
 
@@ -99,9 +100,9 @@ export function PlansAndAnalyticsSection({ s }: { s: AdminAcademicSectionScreenS
         plans.map((plan, i) => (
           <ItemCard key={recordId(plan) ?? `at-${i}`} label={planTitle(plan)} onTap={() => void showPlanDetails(s, plan, data.canManage)}>
             <div className="flex items-start gap-2">
-              <p className="min-w-0 flex-1 text-[15px] font-bold" style={{ color: AppColors.navy }}>
-                {planTitle(plan)}
-              </p>
+              <div className="min-w-0 flex-1">
+                <CardTitle name={planTitle(plan)} waiting={isWaitingToSync(plan)} />
+              </div>
               <TonePill label={text(plan, 'strategy_label') ?? 'Weighted'} {...bluePill} />
             </div>
             <p className="mt-0.5 text-[12.5px]" style={{ color: AppColors.grey }}>{`${text(plan, 'subject_name') ?? 'Subject'} · ${text(plan, 'class_name') ?? 'Every class'} · ${text(plan, 'term_name') ?? 'Whole year'}`}</p>
@@ -159,9 +160,9 @@ export function ExamEventsSection({ s }: { s: AdminAcademicSectionScreenState })
         return (
           <ItemCard key={recordId(event) ?? `at-${i}`} label={text(event, 'name') ?? 'Examination event'} onTap={() => void showEventDetails(s, event, data.canManage)}>
             <div className="flex items-start gap-2">
-              <p className="min-w-0 flex-1 text-[15px] font-bold" style={{ color: AppColors.navy }}>
-                {text(event, 'name') ?? 'Examination event'}
-              </p>
+              <div className="min-w-0 flex-1">
+                <CardTitle name={text(event, 'name') ?? 'Examination event'} waiting={isWaitingToSync(event)} />
+              </div>
               <TonePill label={text(event, 'status_label') ?? 'Planned'} {...bluePill} />
             </div>
             <p className="mt-0.5 text-[12.5px]" style={{ color: AppColors.grey }}>{`${text(event, 'exam_type_label') ?? ''} · ${text(event, 'year_name') ?? '—'}${term !== null ? ` · ${term}` : ''}`}</p>

@@ -205,6 +205,8 @@ export class AdminFinanceScreenState extends PageState<AdminFinanceScreenProps> 
         this.charges = { enabled, absent: String(absent), late: String(late), earlyLeave: String(earlyLeave), grace: String(grace) };
       });
       showWriteOutcome(this, outcome);
+      // The device's copy holds the waiting charges: read again, the card shows them waiting.
+      if (outcome.queued) void this.load();
     } catch (e) {
       if (!this.mounted) return;
       this.setState(() => (this.savingCharges = false));

@@ -6,6 +6,9 @@ import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { CustomButton } from '@/core/kit/custom_button';
 import { FormTextField } from '@/core/kit/form_text_field';
 import { SwitchRow } from '@/core/kit/switch_row';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { mapsOf, readString, type JsonMap } from '@/core/utils/json';
 import type { AdminFinanceScreenState } from './admin_finance_screen_state';
@@ -52,12 +55,12 @@ export function FinanceSettingsTab({ s, snapshot, wide }: { s: AdminFinanceScree
   const pair = (first: ReactNode, second: ReactNode) => <div className={wide ? 'flex gap-3' : 'flex flex-col gap-3'}>{first}{second}</div>;
   return (
     <>
-      <SettingsCard title="Payment Instructions" line="Bank account, MTN MoMo, and Airtel Money details displayed to parents." action={<TextAction label="Configure" icon={editIcon} onPressed={() => void s.openPaymentInstructions()} />}>
+      <SettingsCard title="Payment Instructions" waiting={isWaitingToSync(snapshot.paymentInstructions)} line="Bank account, MTN MoMo, and Airtel Money details displayed to parents." action={<TextAction label="Configure" icon={editIcon} onPressed={() => void s.openPaymentInstructions()} />}>
         <div className="px-4 pb-4 text-[13.5px] text-near-black" data-testid="payment-instructions-summary">
           {summary.length === 0 ? <p className="text-grey">Not configured yet.</p> : summary.map((line) => <p key={line}>{line}</p>)}
         </div>
       </SettingsCard>
-      <SettingsCard title="Staff Attendance Charges" line={`Set deduction charges when staff miss attendance, arrive late, or leave early (${currency}).`}>
+      <SettingsCard title="Staff Attendance Charges" waiting={isWaitingToSync(snapshot.attendanceCharges)} line={`Set deduction charges when staff miss attendance, arrive late, or leave early (${currency}).`}>
         <div className="flex flex-col gap-3 px-4 pb-4">
           <SwitchRow label="Enable Attendance Deductions" subtitle="Apply these charges when calculating staff payroll" checked={charges.enabled} onChange={(on) => s.editCharges((draft) => (draft.enabled = on))} />
           {pair(
@@ -90,6 +93,7 @@ export function FinanceSettingsTab({ s, snapshot, wide }: { s: AdminFinanceScree
                 amount={financeMoneyText(fee.amount, readString(fee, 'currency', currency))}
                 amountColor="#142B4A"
                 trailingSub={fee.is_active === false ? 'Inactive' : fee.is_compulsory === true ? 'Compulsory' : 'Optional'}
+                waiting={isWaitingToSync(fee)}
                 onTap={() => void s.openFee(fee)}
               />
             </Divided>
@@ -115,6 +119,7 @@ export function FinanceSettingsTab({ s, snapshot, wide }: { s: AdminFinanceScree
                   amount={financeMoneyText(salary.net_pay ?? salary.basic_salary, readString(salary, 'currency', currency))}
                   amountColor="#142B4A"
                   trailingSub={`Net · ${effective === '' ? '—' : effective.slice(0, 10)}`}
+                  waiting={isWaitingToSync(salary)}
                   onTap={() => void s.openSalary(salary)}
                 />
               </Divided>
@@ -126,12 +131,15 @@ export function FinanceSettingsTab({ s, snapshot, wide }: { s: AdminFinanceScree
   );
 }
 
-function SettingsCard({ title, line, action, children }: { title: string; line: string; action?: ReactNode; children: ReactNode }) {
+function SettingsCard({ title, waiting = false, line, action, children }: { title: string; waiting?: boolean; line: string; action?: ReactNode; children: ReactNode }) {
   return (
     <AppCard padding={0}>
       <div className="flex items-start gap-3 px-4 py-3">
         <div className="min-w-0 flex-1">
-          <h3 className="text-[15px] font-bold text-navy">{title}</h3>
+          <TitleWithMarks>
+            <h3 className="text-[15px] font-bold text-navy">{title}</h3>
+            {waiting && <WaitingToSyncMark />}
+          </TitleWithMarks>
           <p className="text-[12.5px] text-grey">{line}</p>
         </div>
         {action}

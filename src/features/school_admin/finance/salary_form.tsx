@@ -6,10 +6,13 @@ import { FieldRow } from '@/core/kit/field_row';
 import { FormTextField } from '@/core/kit/form_text_field';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { LabelledField } from '@/core/kit/labelled_field';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { usePageState } from '@/core/navigation/page_state';
 import { readString, type JsonMap } from '@/core/utils/json';
-import { financeIdOrNull } from './finance_snapshot';
+import { financeIdOf, financeIdOrNull } from './finance_snapshot';
 import { financeMoneyText, formDateRange } from './finance_rules';
 import { payCycles } from './finance_choices';
 import { SalaryFormState, weekdays, type ComponentKind, type SalaryFormProps } from './salary_form_state';
@@ -107,11 +110,18 @@ function ComponentSection({ s, kind }: { s: SalaryFormState; kind: ComponentKind
         ) : (
           list.map((component: JsonMap, at) => (
             <div key={at} className="flex items-center gap-2 py-1.5">
-              <span className="min-w-0 flex-1 truncate text-[14px] text-near-black">{readString(component, 'name', kind === 'benefit' ? 'Benefit' : 'Deduction')}</span>
+              <TitleWithMarks className="flex-1 text-[14px] text-near-black">
+                <span className="min-w-0 truncate">{readString(component, 'name', kind === 'benefit' ? 'Benefit' : 'Deduction')}</span>
+                {isWaitingToSync(component) && <WaitingToSyncMark />}
+              </TitleWithMarks>
               <span className="text-[14px] font-semibold whitespace-nowrap" style={{ color: texts.color }}>{`${texts.sign}${financeMoneyText(component.amount, s.props.currency)}`}</span>
-              <button type="button" aria-label={`Remove ${readString(component, 'name', kind)}`} className="h-8 w-8 shrink-0 rounded-full text-[18px] text-grey" onClick={() => void s.removeComponent(kind, component)}>
-                ×
-              </button>
+              {financeIdOf(component) > 0 ? (
+                <button type="button" aria-label={`Remove ${readString(component, 'name', kind)}`} className="h-8 w-8 shrink-0 rounded-full text-[18px] text-grey" onClick={() => void s.removeComponent(kind, component)}>
+                  ×
+                </button>
+              ) : (
+                <span className="h-8 w-8 shrink-0" />
+              )}
             </div>
           ))
         )}

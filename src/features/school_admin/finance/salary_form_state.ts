@@ -2,6 +2,7 @@ import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { FormFrame } from '@/core/kit/form_frame';
 import { showWriteOutcome } from '@/core/kit/write_answer_snack_bar';
+import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { PageState } from '@/core/navigation/page_state';
 import type { ChoiceOption } from '@/core/utils/choice_options';
 import { parseIsoDate, toIsoDate } from '@/core/utils/dates';
@@ -102,11 +103,14 @@ export class SalaryFormState extends PageState<SalaryFormProps> {
       const answer = await this.props.source.addSalaryComponent(salaryId, { kind, name: checked.value.name, amount: checked.value.amount });
       if (!this.mounted) return;
       this.props.onComponentsChanged();
+      const queued = isQueuedOfflineAnswer(answer);
       this.setState(() => {
-        if (isJsonMap(answer.component)) this.listOf(kind).push(answer.component);
+        // Queued, it is listed as the console will show it: waiting, with no id to remove it by yet.
+        if (queued) this.listOf(kind).push({ name: checked.value.name, amount: checked.value.amount, offline_pending: true });
+        else if (isJsonMap(answer.component)) this.listOf(kind).push(answer.component);
         Object.assign(draft, { name: '', amount: '', adding: false });
       });
-      if (answer.offline_queued === true) AppSnackBar.warning(this);
+      if (queued) AppSnackBar.warning(this);
       else AppSnackBar.success(this, readString(answer, 'message', componentTexts[kind].added));
     } catch (e) {
       if (!this.mounted) return;
@@ -123,13 +127,12 @@ export class SalaryFormState extends PageState<SalaryFormProps> {
       const outcome = await this.props.source.removeSalaryComponent(salaryId, componentId);
       if (!this.mounted) return;
       this.props.onComponentsChanged();
-      if (!outcome.queued) {
-        this.setState(() => {
-          const kept = this.listOf(kind).filter((entry) => financeIdOf(entry) !== componentId);
-          if (kind === 'benefit') this.benefits = kept;
-          else this.deductions = kept;
-        });
-      }
+      // Queued or done, it is gone from the salary as the console shows it.
+      this.setState(() => {
+        const kept = this.listOf(kind).filter((entry) => financeIdOf(entry) !== componentId);
+        if (kind === 'benefit') this.benefits = kept;
+        else this.deductions = kept;
+      });
       showWriteOutcome(this, outcome);
     } catch (e) {
       if (this.mounted) AppSnackBar.error(this, errorSentence(e, componentTexts[kind].removeFailed, { firstFieldError: false }));

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlagTrueUnlessFalse, readLenientInt, readStrictEveryMap, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 export type LabKind = 'science' | 'computer';
@@ -16,6 +17,8 @@ export interface AdminLabItem {
   readonly status: string | null;
   readonly statusLabel: string;
   readonly quantity: number;
+  /** A write on the item waits to be sent. */
+  readonly waiting: boolean;
 }
 
 /** One computer or science lab with its inventory totals, as the server counted them. */
@@ -34,6 +37,8 @@ export class AdminLab implements LabInventoryCounts {
     readonly inUseCount: number,
     readonly attentionCount: number,
     readonly items: readonly AdminLabItem[],
+    /** A write on the lab (or one of its items) waits to be sent. */
+    readonly waiting: boolean,
   ) {}
 
   static fromJson(json: JsonMap): AdminLab {
@@ -56,8 +61,10 @@ export class AdminLab implements LabInventoryCounts {
           status,
           statusLabel: readTextOrNull(item, 'status_label') ?? status ?? 'available',
           quantity: readLenientInt(item, 'quantity'),
+          waiting: isWaitingToSync(item),
         };
       }),
+      isWaitingToSync(json),
     );
   }
 

@@ -7,7 +7,9 @@ import { ExtendedFab } from '@/core/kit/extended_fab';
 import { LoadedPageBody } from '@/core/kit/loaded_page_body';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
 import { WillPopScope } from '@/core/navigation/will_pop_scope';
 import { AppColors } from '@/core/theme/app_colors';
@@ -84,6 +86,7 @@ function Summary({ s, detail }: { s: AdminLabDetailScreenState; detail: AdminLab
         <div className="flex flex-wrap items-center gap-2">
           <TonePill label={lab.kindLabel} color={accent} />
           {lab.isActive ? <TonePill label="Active" color={labGreen} /> : <TonePill label="Inactive" color={AppColors.grey} />}
+          {lab.waiting && <WaitingToSyncMark />}
           {detail.canManage && (
             <span className="ml-auto flex items-center gap-1">
               <button type="button" className="flex h-8 items-center gap-1 rounded-full border border-line px-3 text-[12.5px] font-bold text-navy" onClick={() => void s.openEditLab()}>
@@ -132,7 +135,10 @@ function ItemCard({ s, item, canManage }: { s: AdminLabDetailScreenState; item: 
       <div className="w-1.5 shrink-0" style={{ background: color }} />
       <div className="flex min-w-0 flex-1 items-center gap-3 p-3">
         <div className="min-w-0 flex-1">
-          <div className="text-[14.5px] font-bold text-near-black">{item.name}</div>
+          <TitleWithMarks className="text-[14.5px] font-bold text-near-black">
+            {item.name}
+            {item.waiting && <WaitingToSyncMark />}
+          </TitleWithMarks>
           <div className="mt-1">
             <TonePill label={item.statusLabel} color={color} />
           </div>

@@ -11,7 +11,9 @@ import { ExtendedFab } from '@/core/kit/extended_fab';
 import { LoadedPageBody } from '@/core/kit/loaded_page_body';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -130,10 +132,11 @@ function LabCard({ s, lab, canManage }: { s: AdminLabsScreenState; lab: AdminLab
       <div className="flex min-w-0 flex-1 flex-col gap-2 p-3.5">
         <div className="flex items-start gap-2">
           <div className="min-w-0 flex-1">
-            <div className="flex flex-wrap items-center gap-2">
+            <TitleWithMarks>
               <h3 className="text-[15px] font-bold text-near-black">{name}</h3>
               {!lab.isActive && <TonePill label="Inactive" color={AppColors.grey} />}
-            </div>
+              {lab.waiting && <WaitingToSyncMark />}
+            </TitleWithMarks>
             {lab.location?.trim() && (
               <div className="mt-0.5 flex items-center gap-1 text-[12px] text-grey">
                 <MaterialIcon svg={pinIcon} size={14} color={AppColors.grey} />

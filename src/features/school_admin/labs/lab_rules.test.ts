@@ -69,7 +69,7 @@ describe('the lab detail', () => {
     ['', [{ value: 'working', label: 'Working' }, { value: 'broken', label: 'Broken' }], 'working', ['working', 'broken']],
     ['edit', [{ value: 'working', label: 'Working' }], 'retired', ['retired', 'working']],
   ] as const)('%s with statuses %j starts on %s among %j', (mode, statuses, initial, values) => {
-    const existing = mode === 'edit' ? { id: 9, name: 'Old PCs', quantity: 2, status: 'retired', statusLabel: 'Retired' } : null;
+    const existing = mode === 'edit' ? { id: 9, name: 'Old PCs', quantity: 2, status: 'retired', statusLabel: 'Retired', waiting: false } : null;
     const chosen = itemStatusChoices(statuses, existing);
     expect(chosen.initial).toBe(initial);
     expect(chosen.choices.map((c) => c.value)).toEqual(values);

@@ -7,6 +7,7 @@ import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { SwitchRow } from '@/core/kit/switch_row';
 import { useWidth } from '@/core/kit/use_width';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { textOf, type JsonMap } from '@/core/utils/json';
@@ -61,6 +62,11 @@ export function AdminReportCardSettingsScreen(props: AdminReportCardSettingsScre
           <div className={wide ? 'grid h-full grid-cols-[3fr_2fr] gap-4 px-4' : 'h-full'}>
             <div className="h-full overflow-y-auto px-4 pt-4 pb-8">
               {!wide && <div className="mb-4">{preview}</div>}
+              {values.waiting && (
+                <div className="mb-3">
+                  <WaitingToSyncMark />
+                </div>
+              )}
               <SettingsSections s={s} />
             </div>
             {wide && <div className="h-full overflow-y-auto pt-4 pb-8">{preview}</div>}

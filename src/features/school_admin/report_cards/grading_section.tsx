@@ -1,11 +1,12 @@
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { TonePill } from '@/core/kit/tone_pill';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import type { JsonMap } from '@/core/utils/json';
 import { recordId } from '../academics/academic_calendar';
 import type { AdminAcademicSectionScreenState } from '../academics/admin_academic_section_screen_state';
-import { deleteIcon, editIcon, EmptyCard, ItemCard } from '../academics/section_blocks';
+import { CardTitle, deleteIcon, editIcon, EmptyCard, ItemCard } from '../academics/section_blocks';
 import { AdminGradingScaleFormScreen, eyeIcon } from './admin_grading_scale_form_screen';
 import { showGradingScalePreviewSheet } from './grading_scale_preview_sheet';
 import { bandPills, gradingScaleView, scalesMatching, scaleSubtitle } from './grading_scales';
@@ -82,9 +83,7 @@ function GradingScaleCard({ s, scale }: { s: AdminAcademicSectionScreenState; sc
     <ItemCard label={view.name ?? 'Scale'} onTap={() => previewGradingScale(s, scale)}>
       <div className="flex items-start gap-2">
         <div className="min-w-0 flex-1">
-          <p className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
-            {view.name ?? 'Scale'}
-          </p>
+          <CardTitle name={view.name ?? 'Scale'} waiting={isWaitingToSync(scale)} />
           <p className="mt-0.5 text-[12.5px]" style={{ color: AppColors.grey }}>
             {scaleSubtitle(view)}
           </p>

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { asJsonMap, isJsonMap, readFlagTrueUnlessFalse, textOf, type JsonMap } from '@/core/utils/json';
 import type { ReportCardSettingsInput } from '../operations/assessment_operations';
 import { parseList } from '../academics/academics_payload';
@@ -19,6 +20,8 @@ export interface ReportCardSettingsValues {
   readonly signatoryTitle: string;
   readonly nextTermDate: string;
   readonly feesAdvisory: string;
+  /** A save of them waits to be sent: the values are the ones it carries. */
+  readonly waiting: boolean;
 }
 
 /** A present text as sent (an empty one stays empty); missing or null takes the default. */
@@ -45,6 +48,7 @@ export function readReportCardSettings(answer: JsonMap): ReportCardSettingsValue
     signatoryTitle: textOr(settings, 'signatory_title', 'Head Teacher'),
     nextTermDate: textOr(settings, 'next_term_date', ''),
     feesAdvisory: textOr(settings, 'fees_advisory', defaultFeesAdvisory),
+    waiting: isWaitingToSync(settings),
   };
 }
 

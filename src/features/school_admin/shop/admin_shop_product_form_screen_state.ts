@@ -179,9 +179,9 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
     try {
       const outcome = await this.props.service.setPrimaryShopItemPhoto(id, photoId);
       if (!this.mounted) return;
+      // Queued or done, the gallery shows it as the shop will.
       this.setState(() => {
         this.changed = true;
-        if (outcome.queued) return;
         const marked = this.photos.map((p) => ({ ...p, is_primary: photoIdOf(p) === photoId }));
         this.photos = [...marked.filter(isCover), ...marked.filter((p) => !isCover(p))];
       });
@@ -209,7 +209,6 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
       if (!this.mounted) return;
       this.setState(() => {
         this.changed = true;
-        if (outcome.queued) return;
         const wasCover = this.photos.some((p) => photoIdOf(p) === photoId && isCover(p));
         this.photos = this.photos.filter((p) => photoIdOf(p) !== photoId);
         if (wasCover && this.photos.length > 0) this.photos = this.photos.map((p, i) => ({ ...p, is_primary: i === 0 }));

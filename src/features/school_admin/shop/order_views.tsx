@@ -5,7 +5,10 @@ import { useContext, useState, type ReactNode } from 'react';
 import { showDraggableSheet } from '@/core/kit/draggable_sheet';
 import { Pressable } from '@/core/kit/pressable';
 import { SmallSpinner } from '@/core/kit/small_spinner';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -57,10 +60,11 @@ export function OrderCard({ s, order }: { s: AdminSchoolShopScreenState; order: 
         <div className="flex items-start gap-3">
           <ReceiptBadge color={color} />
           <div className="min-w-0 flex-1">
-            <p className="flex min-w-0 items-center gap-1.5">
+            <TitleWithMarks className="gap-x-1.5">
               <span className="truncate text-[14px] font-bold text-navy">{textIn(order, 'order_number')}</span>
               <PickupCodeTag order={order} />
-            </p>
+              {isWaitingToSync(order) && <WaitingToSyncMark />}
+            </TitleWithMarks>
             <p className="truncate text-[12px] text-grey">{[textIn(order, 'student_name') || 'Student', parent].filter((p) => p !== '').join('  ·  ')}</p>
           </div>
           <div className="flex shrink-0 flex-col items-end">

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictMapList, readText, type JsonMap } from '@/core/utils/json';
 import { AdminSettingField } from './admin_setting_field';
 
@@ -8,6 +9,8 @@ export class AdminSettingGroup {
     readonly label: string,
     readonly locked: boolean,
     readonly fields: readonly AdminSettingField[],
+    /** A save of its values waits to be sent. */
+    readonly waiting: boolean,
   ) {}
 
   static fromJson(json: JsonMap): AdminSettingGroup {
@@ -16,6 +19,7 @@ export class AdminSettingGroup {
       readText(json, 'label'),
       readFlag(json, 'locked'),
       readStrictMapList(json, 'fields', AdminSettingField.fromJson),
+      isWaitingToSync(json),
     );
   }
 }

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictMap, readStrictMapList, type JsonMap } from '@/core/utils/json';
 import { AdminSchoolProfile } from '../overview/admin_school_profile';
 import { AdminSettingGroup } from './admin_setting_group';
@@ -7,12 +8,15 @@ export class AdminSettingsPayload {
   constructor(
     readonly school: AdminSchoolProfile,
     readonly groups: readonly AdminSettingGroup[],
+    /** A save of the profile waits to be sent. */
+    readonly schoolWaiting: boolean,
   ) {}
 
   static fromJson(json: JsonMap): AdminSettingsPayload {
     return new AdminSettingsPayload(
       AdminSchoolProfile.fromJson(readStrictMap(json, 'school')),
       readStrictMapList(json, 'groups', AdminSettingGroup.fromJson),
+      isWaitingToSync(readStrictMap(json, 'school')),
     );
   }
 }

@@ -182,6 +182,6 @@ export class AdminSettingsScreenState extends PageState<AdminSettingsScreenProps
     if (logoUrl === null) return;
     evictPersonPhoto(logoUrl);
     const school = new AdminSchoolProfile(old.name, old.code, old.motto, old.phone, old.email, old.website, old.address, logoUrl, old.currency);
-    this.payload = new AdminSettingsPayload(school, payload.groups);
+    this.payload = new AdminSettingsPayload(school, payload.groups, payload.schoolWaiting);
   }
 }

@@ -1,4 +1,6 @@
 import { AppCard } from '@/core/kit/app_card';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import type { AdminSettingField } from '../../records/setup/admin_setting_field';
 import type { AdminSettingGroup } from '../../records/setup/admin_setting_group';
@@ -24,6 +26,8 @@ interface CardProps {
   s: AdminSettingsScreenState;
   fields: readonly AdminSettingField[];
   locked: boolean;
+  /** A save of the group's values waits to be sent. */
+  waiting: boolean;
   title: string;
   subtitle: string;
   /** Whether this card may put its fields two to a row at all. */
@@ -31,14 +35,17 @@ interface CardProps {
   twoColumnWidth: boolean;
 }
 
-function FieldCard({ s, fields, locked, title, subtitle, twoColumns, twoColumnWidth }: CardProps) {
+function FieldCard({ s, fields, locked, waiting, title, subtitle, twoColumns, twoColumnWidth }: CardProps) {
   const paired = twoColumns && twoColumnWidth && !fields.some((field) => field.type === 'text' || field.type === 'bool');
   return (
     <AppCard>
       <section aria-label={title}>
-        <h3 className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
-          {title}
-        </h3>
+        <TitleWithMarks>
+          <h3 className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
+            {title}
+          </h3>
+          {waiting && <WaitingToSyncMark />}
+        </TitleWithMarks>
         <p className="mt-1 text-[12px]" style={{ color: AppColors.grey }}>
           {subtitle}
         </p>
@@ -57,7 +64,7 @@ function FieldCard({ s, fields, locked, title, subtitle, twoColumns, twoColumnWi
 /** A group of server-described settings: the fees split by channel, the number formats with their tokens, any other as one card. */
 export function SettingGroupSection({ s, group, twoColumnWidth }: { s: AdminSettingsScreenState; group: AdminSettingGroup; twoColumnWidth: boolean }) {
   const card = (fields: readonly AdminSettingField[], title: string, subtitle: string, twoColumns: boolean) => (
-    <FieldCard key={title} s={s} fields={fields} locked={group.locked} title={title} subtitle={subtitle} twoColumns={twoColumns} twoColumnWidth={twoColumnWidth} />
+    <FieldCard key={title} s={s} fields={fields} locked={group.locked} waiting={group.waiting} title={title} subtitle={subtitle} twoColumns={twoColumns} twoColumnWidth={twoColumnWidth} />
   );
   if (group.key === 'fees') {
     let rest = group.fields;

@@ -4,18 +4,24 @@ import schoolIcon from '@material-symbols/svg-400/rounded/school.svg?raw';
 import { AppCard } from '@/core/kit/app_card';
 import { AuthenticatedImage } from '@/core/kit/authenticated_image';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppConstants } from '@/core/constants/app_constants';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { DenseTextField, FieldPair } from '../dense_fields';
 import type { AdminSettingsScreenState, ProfileKey } from './admin_settings_screen_state';
 
-function CardHeading({ title, subtitle }: { title: string; subtitle?: string }) {
+/** A card's title; the waiting mark while a save of what it shows waits to be sent. */
+export function CardHeading({ title, subtitle, waiting = false }: { title: string; subtitle?: string; waiting?: boolean }) {
   return (
     <div className="mb-3">
-      <h3 className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
-        {title}
-      </h3>
+      <TitleWithMarks>
+        <h3 className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
+          {title}
+        </h3>
+        {waiting && <WaitingToSyncMark />}
+      </TitleWithMarks>
       {subtitle && (
         <p className="mt-0.5 text-[12px]" style={{ color: AppColors.grey }}>
           {subtitle}
@@ -61,14 +67,14 @@ export function SettingsProfileSection({ s, twoColumns }: { s: AdminSettingsScre
         </div>
       </AppCard>
       <AppCard>
-        <CardHeading title="School Identity" subtitle="Shown on reports, receipts, and parent portals." />
+        <CardHeading title="School Identity" subtitle="Shown on reports, receipts, and parent portals." waiting={s.payload?.schoolWaiting} />
         <div className="flex flex-col gap-3">
           {field('name', 'School Name *')}
           {field('motto', 'School Motto (Optional)')}
         </div>
       </AppCard>
       <AppCard>
-        <CardHeading title="Contact & Location" />
+        <CardHeading title="Contact & Location" waiting={s.payload?.schoolWaiting} />
         <div className="flex flex-col gap-3">
           <FieldPair paired={twoColumns}>
             {field('phone', 'Phone (Optional)', { inputMode: 'tel' })}
