@@ -137,4 +137,15 @@ describe('the salary form', () => {
     await state.removeComponent('benefit', state.benefits[0]);
     expect([state.benefits.map((b) => b.name), onComponentsChanged.mock.calls.length]).toEqual([['Transport'], 2]);
   });
+
+  it('queued offline, lists an added benefit as waiting and a removed one as gone, as the console shows them', async () => {
+    const queued = { offline_queued: true, message: 'Saved offline.' };
+    const addSalaryComponent = vi.fn(async () => queued);
+    const removeSalaryComponent = vi.fn(async () => ({ message: 'Saved offline.', queued: true }));
+    const { state } = form({ addSalaryComponent, removeSalaryComponent });
+    Object.assign(state.drafts.benefit, { name: 'Transport', amount: '80000' });
+    await state.addComponent('benefit');
+    await state.removeComponent('benefit', state.benefits[0]);
+    expect(state.benefits).toEqual([{ name: 'Transport', amount: 80000, offline_pending: true }]);
+  });
 });

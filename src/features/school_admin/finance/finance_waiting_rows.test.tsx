@@ -6,6 +6,7 @@ import { schoolAdminWrites } from '../school_admin_write_effects';
 import type { AdminFinanceScreenState } from './admin_finance_screen_state';
 import { ExpensesTab, FeesTab, StaffPaymentsTab } from './finance_money_tabs';
 import { readFinanceSnapshot, type FinanceSnapshot } from './finance_snapshot';
+import { FinanceSettingsTab } from './finance_settings_tab';
 import { RequirementsTab } from './requirements_tab';
 import { FeeFormState } from './fee_form';
 import type { FinanceSource } from './finance_source';
@@ -76,5 +77,22 @@ describe('a fee edited offline', () => {
     form.edit(() => (form.description = 'Lunch included'));
     await form.save();
     expect(saves).toEqual([[expect.objectContaining({ name: 'Tuition and meals', amount: 480000, classId: 50, description: 'Lunch included' }), 20]]);
+  });
+});
+
+describe('the settings tab while its writes wait', () => {
+  it('marks the edited fee, the changed salary and the payment details waiting, and nothing else', async () => {
+    const bench = new WriteEffectsBench(...schoolAdminWrites);
+    bench.cache.put('finance', '/staff/admin/finance', { ...cachedConsole, fee_structures: [...cachedConsole.fee_structures, { id: 21, name: 'Boarding' }], payment_instructions: { bank_name: 'Stanbic' } });
+    await bench.queue('PUT', '/staff/admin/finance/fees/20', { name: 'Tuition and meals', amount: 480000 }, 'q1');
+    await bench.queue('POST', '/staff/admin/finance/salaries', { salary_id: 9, basic_salary: 700000, pay_cycle: 'monthly', pay_day: 25 }, 'q2');
+    await bench.queue('PUT', '/staff/admin/finance/instructions', { bank_name: 'Centenary' }, 'q3');
+    const settingsPage = { charges: { enabled: false, absent: '0', late: '0', earlyLeave: '0', grace: '15' }, chargeErrors: {} } as AdminFinanceScreenState;
+    render(<FinanceSettingsTab s={settingsPage} snapshot={readFinanceSnapshot(bench.cache.payload('finance'))} wide={false} />);
+    const [edited, other] = screen.getAllByTestId('fee-structure-row').map((row) => row.textContent);
+    expect([edited, other]).toEqual([expect.stringMatching(/^Tuition and meals\s*Waiting to sync/), expect.not.stringContaining('Waiting to sync')]);
+    expect(screen.getByTestId('salary-row').textContent).toMatch(/Sarah Namuli\s*Waiting to sync.*Day 25/);
+    expect(screen.getByText('Payment Instructions').parentElement?.textContent).toContain('Waiting to sync');
+    expect(screen.getByText('Staff Attendance Charges').parentElement?.textContent).not.toContain('Waiting to sync');
   });
 });
