@@ -14,9 +14,9 @@ const labAnswer = {
 };
 
 /** The lab page over the real service: lab 3 holds item 9, so the two ids cannot be mistaken for each other on the wire. */
-async function openLab(offlineWrites = false) {
+async function openLab(offlineWrites = false, answer: object = labAnswer) {
   const api = scriptedApiClient((request) => {
-    if (request.method === 'GET') return { status: 200, body: labAnswer };
+    if (request.method === 'GET') return { status: 200, body: answer };
     return offlineWrites ? 'offline' : { status: 200, body: { message: 'Item updated on the server.' } };
   });
   const nav = showPage(() => <AdminLabDetailScreen labId={3} labName="Chemistry" service={new SchoolAdminService(api.client)} />, { withSnackBars: true });
@@ -50,4 +50,12 @@ describe('the lab page on the wire', () => {
     expect(screen.getByText(offlineSavedMessage)).toBeTruthy();
     expect(screen.queryByText('Item removed.')).toBeNull();
   });
+});
+
+it('marks the lab and its item waiting while a write on them waits, and no other item', async () => {
+  const waitingItem = { id: 10, name: 'Bunsen burners', quantity: 2, status: 'faulty', status_label: 'Faulty', offline_pending: true };
+  await openLab(false, { ...labAnswer, lab: { ...labAnswer.lab, offline_pending: true, items: [waitingItem, ...labAnswer.lab.items] } });
+  expect(screen.getByRole('article', { name: 'Bunsen burners' }).textContent).toMatch(/Bunsen burners\s*Waiting to sync/);
+  expect(item().queryByText('Waiting to sync')).toBeNull();
+  expect(within(screen.getByTestId('lab-summary')).getByText('Waiting to sync')).toBeTruthy();
 });
