@@ -79,7 +79,7 @@ export function AdminReportCardSettingsScreen(props: AdminReportCardSettingsScre
             <CustomButton label="Preview PDF" variant={ButtonVariant.outlined} iconPath={PortalGlyphs.documentText} isLoading={s.previewBusy} onPressed={s.previewBusy ? undefined : () => void s.openPdfPreview()} />
           </div>
           <div className="flex-[3]">
-            <CustomButton label="Save settings" iconPath={PortalGlyphs.check} isLoading={s.frame.saving} onPressed={s.frame.saving ? undefined : () => s.save()} />
+            <CustomButton label="Save settings" iconPath={PortalGlyphs.check} isLoading={s.frame.saving} onPressed={s.frame.saving ? undefined : () => void s.save()} />
           </div>
         </div>
       )}

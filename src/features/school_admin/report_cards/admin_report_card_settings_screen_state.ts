@@ -70,10 +70,15 @@ export class AdminReportCardSettingsScreenState extends PageState<AdminReportCar
     if (this.choices !== null) this.change({ flags: { ...this.choices.flags, [flag]: on } });
   }
 
-  save(): void {
+  /**
+   * Saves and closes, telling the broadsheet whether the service took the settings: one queued
+   * offline changes nothing there yet (the broadsheet reads again once it is sent).
+   */
+  async save(): Promise<void> {
     const choices = this.choices;
     if (choices === null) return;
-    void this.frame.save(async () => adminMessage(await this.service.updateReportCardSettings(settingsInput(choices)), 'Report card settings updated.'));
+    const outcome = await this.frame.save(async () => adminMessage(await this.service.updateReportCardSettings(settingsInput(choices)), 'Report card settings updated.'), { closeOnSuccess: false });
+    if (outcome !== null && !outcome.merged && this.mounted) this.navigator.pop(!outcome.queued);
   }
 
   /** The server draws a sample card from the unsaved choices; one preview at a time. */
