@@ -20,6 +20,35 @@ const sentNotice = (app: AppSession) => app.page.getByTestId('sent-notice').filt
 const visitingDay = (app: AppSession) => app.page.getByTestId('admin-sliders-screen').getByTestId('slide-card').filter({ hasText: "Parents' Visiting Day" });
 const statusButton = (app: AppSession, label: string) => visitingDay(app).getByRole('button', { name: label, exact: true });
 
+const productForm = (app: AppSession) => app.page.getByTestId('admin-shop-product-form-screen');
+const gamesShirt = (app: AppSession) => app.page.getByTestId('admin-school-shop-screen').getByTestId('product-card').filter({ hasText: 'Games Shirt' });
+
+/** The product's form opened from its card, changed and saved. */
+async function editProduct(app: AppSession, card: ReturnType<typeof tShirt>, name: string, change: () => Promise<void>): Promise<void> {
+  await card.getByText(name, { exact: true }).click();
+  await productForm(app).getByLabel('Product name *').waitFor(long);
+  await change();
+  await app.page.getByRole('button', { name: 'Save product' }).click();
+  await productForm(app).waitFor({ state: 'detached', ...long });
+}
+
+const biologyLab = (app: AppSession) => app.page.getByTestId('admin-lab-detail-screen');
+const microscopes = (app: AppSession) => biologyLab(app).getByRole('article', { name: 'Microscopes' });
+
+const settingsPage = (app: AppSession) => app.page.getByTestId('admin-settings-screen');
+const motto = (app: AppSession) => settingsPage(app).getByLabel('School Motto (Optional)');
+const website = (app: AppSession) => settingsPage(app).getByLabel('Website (Optional)');
+
+async function openSettings(app: AppSession): Promise<void> {
+  await openTile(app, 'Settings');
+  await motto(app).waitFor(long);
+}
+
+async function saveSettings(app: AppSession): Promise<void> {
+  await settingsPage(app).getByRole('button', { name: 'Save Settings' }).click();
+  await app.page.locator('[data-snack-bar]').filter({ hasText: 'Saved offline' }).last().waitFor(long);
+}
+
 const walks: OfflineWalk[] = [
   {
     name: 'notice',
@@ -162,6 +191,86 @@ const walks: OfflineWalk[] = [
       expect(await aaron(app).count()).toBe(1);
     },
     received: { method: 'POST', path: '/staff/admin/students' },
+  },
+  {
+    // Renamed, then saved again with a new price while the rename waits: one write goes, with both.
+    name: 'product_renamed',
+    signIn: signInAsAdmin,
+    async open(app) {
+      await openTile(app, 'School shop');
+      await app.page.getByTestId('admin-school-shop-screen').getByRole('tab', { name: /Products/ }).click(long);
+      await app.page.getByTestId('admin-school-shop-screen').getByTestId('product-card').first().waitFor(long);
+    },
+    async write(app) {
+      await editProduct(app, tShirt(app), 'Games T-shirt', () => productForm(app).getByLabel('Product name *').fill('Games Shirt'));
+      await editProduct(app, gamesShirt(app), 'Games Shirt', () => productForm(app).getByLabel('Selling price (UGX) *').fill('16,000'));
+    },
+    async showsWaiting(app) {
+      await gamesShirt(app).getByText('Waiting to sync').waitFor(long);
+      expect(await tShirt(app).count()).toBe(0);
+      await gamesShirt(app).getByText('Games Shirt', { exact: true }).click();
+      expect([await productForm(app).getByLabel('Product name *').inputValue(), await productForm(app).getByLabel('Selling price (UGX) *').inputValue()]).toEqual(['Games Shirt', '16000']);
+      await app.page.getByRole('button', { name: 'Back' }).last().click();
+      await productForm(app).waitFor({ state: 'detached', ...long });
+    },
+    async caughtUp(app) {
+      await expect.poll(() => gamesShirt(app).getByText('Waiting to sync').count(), long).toBe(0);
+      expect(await gamesShirt(app).count()).toBe(1);
+    },
+    received: { method: 'PUT', path: /^\/staff\/admin\/shop\/items\/\d+$/, body: { name: 'Games Shirt', price: 16000 } },
+  },
+  {
+    name: 'lab_item',
+    signIn: signInAsAdmin,
+    async open(app) {
+      await openTile(app, 'Labs');
+      await app.page.getByTestId('admin-labs-screen').getByRole('article', { name: 'Biology Lab' }).click(long);
+      await biologyLab(app).getByRole('article', { name: 'Dissecting kits' }).waitFor(long);
+    },
+    async write(app) {
+      await biologyLab(app).getByRole('button', { name: 'Add equipment' }).click();
+      const form = app.page.getByTestId('lab-item-form');
+      await form.getByLabel('Equipment').fill('Microscopes');
+      await form.getByLabel('Quantity').fill('4');
+      await form.getByRole('button', { name: 'Add equipment' }).click();
+    },
+    async showsWaiting(app) {
+      await microscopes(app).getByText('Waiting to sync').waitFor(long);
+      // The lab's counts take the new pieces: 15 kits, a skeleton and 4 microscopes.
+      await biologyLab(app).getByTestId('lab-summary').getByText('20', { exact: true }).first().waitFor(long);
+      await biologyLab(app).getByTestId('lab-summary').getByText('Waiting to sync').waitFor(long);
+      expect(await microscopes(app).count()).toBe(1);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => microscopes(app).getByText('Waiting to sync').count(), long).toBe(0);
+      expect(await microscopes(app).count()).toBe(1);
+    },
+    received: { method: 'POST', path: '/staff/admin/labs/2/items', body: { name: 'Microscopes' } },
+  },
+  {
+    // The motto, then the website while the motto waits: one write goes, with both.
+    name: 'school_motto',
+    signIn: signInAsAdmin,
+    open: openSettings,
+    async write(app) {
+      await motto(app).fill('Rise and shine');
+      await saveSettings(app);
+      await website(app).fill('https://hillside.school');
+      await saveSettings(app);
+    },
+    // Opened again, the page reads what the device holds: the values the waiting save carries, marked.
+    async showsWaiting(app) {
+      await settingsPage(app).getByRole('button', { name: 'Back' }).first().click();
+      await settingsPage(app).waitFor({ state: 'detached', ...long });
+      await openSettings(app);
+      await settingsPage(app).getByText('Waiting to sync').first().waitFor(long);
+      expect([await motto(app).inputValue(), await website(app).inputValue()]).toEqual(['Rise and shine', 'https://hillside.school']);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => settingsPage(app).getByText('Waiting to sync').count(), long).toBe(0);
+      expect(await motto(app).inputValue()).toBe('Rise and shine');
+    },
+    received: { method: 'PUT', path: '/staff/admin/settings', body: { motto: 'Rise and shine', website: 'https://hillside.school' } },
   },
 ];
 
