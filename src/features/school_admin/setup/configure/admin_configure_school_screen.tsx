@@ -11,7 +11,7 @@ import { AdminConfigureSchoolScreenState, type AdminConfigureSchoolScreenProps }
 import { IdentityStep } from './identity_step';
 import { NamesStep } from './names_step';
 import { PayrollStep } from './payroll_step';
-import { entryTitle, existingNames, setupChecklist, setupCounts, setupProgress, stepTitle } from './setup_document';
+import { entryTitle, existingNames, setupChecklist, setupCounts, setupProgress, stepTitle, stepWaits } from './setup_document';
 import { SetupProgressBand, SetupProgressCard } from './setup_progress_views';
 import { setupStepHint } from './setup_steps';
 import { StarterFeeStep } from './starter_fee_step';
@@ -63,7 +63,7 @@ function SetupWizard({ s, document, paired }: { s: AdminConfigureSchoolScreenSta
       skippable
     >
       <div className="mx-auto w-full max-w-[740px] rounded-[20px] bg-white p-4" style={{ boxShadow: '0 2px 12px rgba(20, 43, 74, 0.05)' }}>
-        <StepTitleBanner step={s.step} title={stepTitle(checklist, s.step)} />
+        <StepTitleBanner step={s.step} title={stepTitle(checklist, s.step)} waiting={stepWaits(document, s.step)} />
         <StepForm s={s} document={document} paired={paired} />
       </div>
     </StepWizardView>

@@ -1,5 +1,5 @@
 import { amountRefusal, countRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
-import { setupChecklist, setupProgress, stepTitle } from './setup_document';
+import { setupChecklist, setupProgress, stepTitle, stepWaits } from './setup_document';
 import { setupStepPayload } from './setup_payloads';
 import { appendTemplate, emptyConsumed, fillSetupValues, initialSetupValues, type SetupTextKey, type SetupValues } from './setup_values';
 
@@ -106,5 +106,19 @@ describe('the progress views from hostile documents', () => {
       { step: 0, numbered: true, done: false, title: '' },
     ]);
     expect([stepTitle(checklist, 1), stepTitle(checklist, 3), stepTitle(checklist, 7), stepTitle(checklist, 0)]).toEqual(['Step 1', 'Step 3', 'Extra', 'Step 0']);
+  });
+});
+
+describe('a step whose save waits offline', () => {
+  const document = { profile: { name: 'Hillside', offline_pending: true }, academic: { year_name: '2026' }, classes: [{ id: 1, offline_pending: true }] };
+
+  it.each([
+    [1, true],
+    [2, false],
+    // The classes' step has no block of its own: a waiting class does not mark it.
+    [3, false],
+    [6, false],
+  ])('step %i is marked waiting: %s', (step, waits) => {
+    expect(stepWaits(document, step)).toBe(waits);
   });
 });
