@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlagTrueUnlessFalse, readLenientInt, readStrictEveryMap, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 export interface DepartmentStaffPreview {
@@ -17,6 +18,8 @@ export class AdminDepartment {
     readonly staffCount: number,
     readonly rolesCount: number,
     readonly staffPreview: readonly DepartmentStaffPreview[],
+    /** A write on the department (made, edited) waits in the outbox. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): AdminDepartment {
@@ -29,6 +32,7 @@ export class AdminDepartment {
       readLenientInt(json, 'staff_count'),
       readLenientInt(json, 'roles_count'),
       readStrictEveryMap(json, 'staff_preview', (m) => ({ name: readText(m, 'name'), photoUrl: readTextOrNull(m, 'photo_url') })),
+      isWaitingToSync(json),
     );
   }
 }

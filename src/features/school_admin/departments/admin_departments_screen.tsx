@@ -9,6 +9,7 @@ import { PersonAvatar } from '@/core/kit/person_avatar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { SegmentBar } from '@/core/kit/segment_bar';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { firstLastInitials } from '@/core/utils/person_initials';
@@ -89,6 +90,7 @@ function DepartmentCard({ s, department: d, canManage }: { s: AdminDepartmentsSc
             <h3 className="text-[15px] font-bold text-near-black">{d.name}</h3>
             {d.code?.trim() && <TonePill label={d.code} color={departmentIndigo} />}
             {!d.isActive && <TonePill label="Inactive" color={AppColors.grey} />}
+            {d.waiting && <WaitingToSyncMark />}
           </div>
           {canManage && (
             <CardMenu

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import {
   readFlag,
   readLenientDouble,
@@ -21,6 +22,8 @@ export interface ElectionCandidate {
   readonly voteShare: number;
   readonly elected: boolean;
   readonly tied: boolean;
+  /** Nominated offline: on the ballot once the service has it. */
+  readonly waiting: boolean;
 }
 
 /** A post, or a poll's question. */
@@ -31,6 +34,8 @@ export interface ElectionPosition {
   readonly electorateLabel: string;
   readonly totalVotes: number;
   readonly candidates: readonly ElectionCandidate[];
+  /** Added offline: on the ballot once the service has it. */
+  readonly waiting: boolean;
 }
 
 export interface ElectionRecord {
@@ -50,6 +55,8 @@ export interface ElectionRecord {
   readonly candidatesCount: number;
   readonly votesCount: number;
   readonly positions: readonly ElectionPosition[];
+  /** A write on the election or its ballot waits in the outbox. */
+  readonly waiting: boolean;
 }
 
 /** A class or a house that may vote for a post. */
@@ -76,6 +83,7 @@ function candidateOf(json: JsonMap): ElectionCandidate {
     voteShare: readLenientDouble(json, 'vote_share'),
     elected: readFlag(json, 'elected'),
     tied: readFlag(json, 'tied'),
+    waiting: isWaitingToSync(json),
   };
 }
 
@@ -87,6 +95,7 @@ function positionOf(json: JsonMap): ElectionPosition {
     electorateLabel: readText(json, 'electorate_label', 'Whole school'),
     totalVotes: readLenientInt(json, 'total_votes'),
     candidates: readStrictEveryMap(json, 'candidates', candidateOf),
+    waiting: isWaitingToSync(json),
   };
 }
 
@@ -108,6 +117,7 @@ function electionOf(json: JsonMap): ElectionRecord {
     candidatesCount: readLenientInt(json, 'candidates_count'),
     votesCount: readLenientInt(json, 'votes_count'),
     positions: readStrictEveryMap(json, 'positions', positionOf),
+    waiting: isWaitingToSync(json),
   };
 }
 

@@ -10,7 +10,10 @@ import { LoadedPageBody } from '@/core/kit/loaded_page_body';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PersonAvatar } from '@/core/kit/person_avatar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
+import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import { WillPopScope } from '@/core/navigation/will_pop_scope';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -107,6 +110,7 @@ function Summary({ s, detail, offers }: { s: AdminElectionDetailScreenState; det
           <StatusPill label={e.statusLabel} color={accent} />
           <span className="rounded-full bg-line-soft px-2 py-0.5 text-[11px] font-bold text-slate">{e.typeLabel}</span>
           {e.academicYearName && <span className="text-[12px] text-slate">{e.academicYearName}</span>}
+          {e.waiting && <WaitingToSyncMark />}
         </div>
         {e.description?.trim() && <p className="text-[13px] text-slate">{e.description}</p>}
         <div className="flex items-center gap-1.5 text-[12px] text-grey">
@@ -157,18 +161,23 @@ function SmallTag({ text, color, background }: { text: string; color: string; ba
 }
 
 function PositionCard({ s, position, poll, offers }: { s: AdminElectionDetailScreenState; position: ElectionPosition; poll: boolean; offers: Offers }) {
+  // A post added offline is changed once the service has it.
+  const editable = offers.editBallot && !existsOnlyInOutbox(position.id);
   return (
     <article aria-label={position.name} data-testid="election-position" className="overflow-hidden rounded-[16px] border border-line bg-white">
       <div className="flex items-start gap-2 p-3.5">
         <div className="min-w-0 flex-1">
-          <h3 className="text-[15px] font-bold text-near-black">{position.name}</h3>
+          <TitleWithMarks>
+            <h3 className="text-[15px] font-bold text-near-black">{position.name}</h3>
+            {position.waiting && <WaitingToSyncMark />}
+          </TitleWithMarks>
           <div className="mt-1.5 flex flex-wrap gap-1.5">
             <SmallTag text={seatsTag(position.seats, poll)} color="#4338CA" background="#E0E7FF" />
             <SmallTag text={position.electorateLabel} color={AppColors.slate} background={AppColors.lineSoft} />
             <SmallTag text={votesTag(position.totalVotes)} color="#15803D" background="#DCFCE7" />
           </div>
         </div>
-        {offers.editBallot && (
+        {editable && (
           <button type="button" aria-label={poll ? 'Remove question' : 'Remove post'} title={poll ? 'Remove question' : 'Remove post'} className="flex h-9 w-9 items-center justify-center rounded-full" onClick={() => void s.confirmRemovePost(position)}>
             <MaterialIcon svg={deleteIcon} size={20} color="#DC2626" />
           </button>
@@ -181,7 +190,7 @@ function PositionCard({ s, position, poll, offers }: { s: AdminElectionDetailScr
           position.candidates.map((c, at) => <CandidateRow key={`${c.id}-${at}`} s={s} candidate={c} rank={at + 1} poll={poll} offers={offers} />)
         )}
       </div>
-      {offers.editBallot && (
+      {editable && (
         <button type="button" className="flex w-full items-center gap-1.5 border-t border-line px-3.5 py-3 text-[13.5px] font-bold text-navy" onClick={() => void s.openCandidateForm(position)}>
           <MaterialIcon svg={addIcon} size={18} color={AppColors.navy} />
           {poll ? 'Add option' : 'Add candidate'}
@@ -204,6 +213,7 @@ function CandidateRow({ s, candidate, rank, poll, offers }: { s: AdminElectionDe
           <div className="flex flex-wrap items-center gap-1.5">
             <span className="text-[14px] font-bold text-near-black">{candidate.name}</span>
             {candidate.elected ? <SmallTag text="Elected" color="#15803D" background="#DCFCE7" /> : candidate.tied ? <SmallTag text="Tied" color="#B45309" background="#FEF3C7" /> : null}
+            {candidate.waiting && <WaitingToSyncMark />}
           </div>
           {candidate.subtitle && <div className="text-[12px] text-slate">{candidate.subtitle}</div>}
           {candidate.manifesto?.trim() && <div className="line-clamp-2 text-[12px] text-grey">{candidate.manifesto}</div>}
@@ -213,7 +223,7 @@ function CandidateRow({ s, candidate, rank, poll, offers }: { s: AdminElectionDe
             <span className="text-[17px] leading-tight font-extrabold text-near-black">{candidate.votesCount}</span>
             <span className="text-[11.5px] text-grey">{shareText(candidate.voteShare)}</span>
           </div>
-        ) : (
+        ) : existsOnlyInOutbox(candidate.id) ? null : (
           <button
             type="button"
             aria-label={poll ? 'Remove option' : 'Remove candidate'}

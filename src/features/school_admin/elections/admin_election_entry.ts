@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readLenientInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One election or staff poll of the register, as its card and the edit form read it. */
@@ -23,6 +24,8 @@ export class AdminElectionEntry {
     readonly academicYearId: number,
     readonly opensOn: string | null,
     readonly closesOn: string | null,
+    /** A write on the election waits in the outbox. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): AdminElectionEntry {
@@ -45,6 +48,7 @@ export class AdminElectionEntry {
       readLenientInt(json, 'academic_year_id'),
       readTextOrNull(json, 'opens_on'),
       readTextOrNull(json, 'closes_on'),
+      isWaitingToSync(json),
     );
   }
 

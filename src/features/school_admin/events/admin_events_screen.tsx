@@ -10,7 +10,10 @@ import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
 import { KitOutlineIcons } from '@/core/kit/kit_outline_icons';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { useWidth } from '@/core/kit/use_width';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -115,10 +118,11 @@ function EventRow({ event, divider, onTap }: { event: SchoolEvent; divider: bool
         <EventDateBadge startsOn={eventStartsOn(event)} status={status} />
         <div className="min-w-0 flex-1">
           {/* The title takes two lines before it is cut, and the status goes under it when both do not fit. */}
-          <div className="flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
-            <span className="line-clamp-2 min-w-0 text-[14px] leading-snug font-semibold break-words text-navy">{eventTitle(event)}</span>
+          <TitleWithMarks>
+            <span className="line-clamp-2 min-w-0 text-[14px] leading-snug font-semibold text-navy">{eventTitle(event)}</span>
             <EventStatusPill status={status} />
-          </div>
+            {isWaitingToSync(event) && <WaitingToSyncMark />}
+          </TitleWithMarks>
           <p className="mt-0.5 truncate text-[12px] text-grey">{eventRowLine(event)}</p>
         </div>
         {poster !== null && (

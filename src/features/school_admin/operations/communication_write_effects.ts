@@ -2,6 +2,7 @@ import { findById, hasId, markWaiting, pendingEntry, withMarked, withPrepended }
 import { named, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects';
 import { isJsonMap, lenientInt, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
+import { eventWrites } from './event_write_effects';
 
 const notices = `${admin}/notices`;
 const banners = `${admin}/banners`;
@@ -52,11 +53,7 @@ export const communicationWrites: readonly WriteEffect[] = [
   },
   consoleWrite('DELETE', `${banners}/:banner`, 'Slide deleted'),
   consoleWrite('POST', `${banners}/reorder`, 'Slide order', { ids: ['ids'] }),
-  consoleWrite('POST', `${admin}/events`, 'Event', { detail: 'title' }),
-  consoleWrite('PUT', `${admin}/events/:event`, 'Event saved', { detail: 'title' }),
-  consoleWrite('DELETE', `${admin}/events/:event`, 'Event deleted'),
-  consoleWrite('POST', `${admin}/events/:event/photo`, 'Event photo'),
-  consoleWrite('DELETE', `${admin}/events/:event/photo`, 'Event photo removed'),
+  ...eventWrites,
 ];
 
 const slideTexts = ['title', 'caption', 'link_url', 'status'];

@@ -1,23 +1,33 @@
 import type { WriteEffect } from '@/core/offline/write_effects';
+import { lenientInt } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
+import { createdIn, editedIn, removedIn, type ListedRecords } from './console_list_writes';
+import { electionWrites } from './election_write_effects';
 import { labWrites } from './lab_write_effects';
 import { setupWrites } from './setup_write_effects';
 
+/** A department as the register lists it, its figures counting it by its state and its staff. */
+const departments: ListedRecords = {
+  read: `${admin}/departments`,
+  list: 'departments',
+  path: `${admin}/departments`,
+  param: 'department',
+  detail: 'name',
+  fields: (body) => body,
+  created: { staff_count: 0, roles_count: 0, staff_preview: [] },
+  figures: {
+    map: 'summary',
+    of: (row) => ({ total_count: 1, active_count: row.is_active === false ? 0 : 1, inactive_count: row.is_active === false ? 1 : 0, assigned_staff_count: lenientInt(row.staff_count) ?? 0 }),
+  },
+};
+
 /** The elections, labs, departments, gates and school setup consoles' writes: each console reads them again. */
 export const organisationWrites: readonly WriteEffect[] = [
-  consoleWrite('POST', `${admin}/elections`, 'Election', { detail: 'name', ids: ['academic_year_id'] }),
-  consoleWrite('PUT', `${admin}/elections/:election`, 'Election saved', { detail: 'name', ids: ['academic_year_id'], stale: [`${admin}/elections`, `${admin}/elections/:election`] }),
-  consoleWrite('DELETE', `${admin}/elections/:election`, 'Election deleted'),
-  consoleWrite('POST', `${admin}/elections/:election/open`, 'Election opened', { stale: [`${admin}/elections`, `${admin}/elections/:election`] }),
-  consoleWrite('POST', `${admin}/elections/:election/close`, 'Election closed', { stale: [`${admin}/elections`, `${admin}/elections/:election`] }),
-  consoleWrite('POST', `${admin}/elections/:election/positions`, 'Election position', { detail: 'name', ids: ['school_class_id', 'school_house_id'], stale: [`${admin}/elections/:election`] }),
-  consoleWrite('DELETE', `${admin}/elections/:election/positions/:position`, 'Election position removed', { stale: [`${admin}/elections/:election`] }),
-  consoleWrite('POST', `${admin}/elections/:election/positions/:position/candidates`, 'Candidate', { detail: 'label', ids: ['staff_id'], stale: [`${admin}/elections/:election`] }),
-  consoleWrite('DELETE', `${admin}/elections/:election/candidates/:candidate`, 'Candidate removed', { stale: [`${admin}/elections/:election`] }),
+  ...electionWrites,
   ...labWrites,
-  consoleWrite('POST', `${admin}/departments`, 'Department', { detail: 'name' }),
-  consoleWrite('PUT', `${admin}/departments/:department`, 'Department saved', { detail: 'name' }),
-  consoleWrite('DELETE', `${admin}/departments/:department`, 'Department deleted'),
+  createdIn(departments, 'Department'),
+  editedIn(departments, 'Department saved'),
+  removedIn(departments, 'Department deleted'),
   consoleWrite('POST', `${admin}/gates`, 'Gate', { detail: 'name', ids: ['officer_ids'] }),
   consoleWrite('PUT', `${admin}/gates/:gate`, 'Gate saved', { detail: 'name', ids: ['officer_ids'] }),
   consoleWrite('DELETE', `${admin}/gates/:gate`, 'Gate deleted'),
