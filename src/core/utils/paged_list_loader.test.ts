@@ -177,6 +177,45 @@ it('tells the page about later pages and failures, and clears for a new filter',
   expect([idsOf(loader.items), loader.currentPage, loader.lastPage, loader.loading, loader.error]).toEqual([[], 1, 1, false, null]);
 });
 
+it.each([
+  { mode: 'rows kept in place while loading', cover: false },
+  { mode: 'the loader over the rows', cover: true },
+])('shows a failure, never the rows of another search, when a changed search fails ($mode)', async ({ cover }) => {
+  const pending: Pending[] = [];
+  let search = 'grace';
+  const loader = new PagedListLoader<Row>({
+    fetchPage: (page) => new Promise((resolve, reject) => pending.push({ page, resolve, reject })),
+    idOf: (row) => row.id,
+    onChange: () => {},
+    logName: 'TestList',
+    coverOnLoad: cover,
+    query: () => search,
+  });
+  const first = loader.showPage(1);
+  pending[0].resolve({ items: rows(1, 2), lastPage: 3 });
+  await first;
+
+  // The same search asked again, or another of its pages, keeps its rows through a failure.
+  for (const ask of [() => loader.reload(), () => loader.showPage(2)]) {
+    const failing = ask();
+    pending.at(-1)!.reject(new Error('offline'));
+    await failing;
+    expect([idsOf(loader.items), loader.currentPage, loader.view]).toEqual([[1, 2], 1, 'rows']);
+  }
+
+  search = 'zzz';
+  const other = loader.showPage(1);
+  pending.at(-1)!.reject(new Error('offline'));
+  await other;
+  expect([idsOf(loader.items), loader.view, loader.pagerVisible]).toEqual([[], 'error', false]);
+
+  // A catch-up of the new search failing quietly says so too, rather than "nothing found".
+  const quiet = loader.reload({ silent: true });
+  pending.at(-1)!.reject(new Error('offline'));
+  await quiet;
+  expect(loader.view).toBe('error');
+});
+
 describe('readLastPage', () => {
   it.each([
     [{ last_page: 4 }, 4],

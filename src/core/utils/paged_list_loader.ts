@@ -32,6 +32,11 @@ export interface PagedListLoaderOptions<T, P extends ListPage<T>> {
   coverOnLoad?: boolean;
   /** True while the page holds unsaved edits, which a catch-up reload must not overwrite. */
   holdsCatchUp?(): boolean;
+  /**
+   * The screen's search and filters as one text, read as a load starts: rows kept through a
+   * failed load are only ever the answer to the same query, never shown under another search.
+   */
+  query?(): string;
 }
 
 /**
@@ -67,6 +72,8 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
   private readonly catchUp: ReadCatchUp;
   /** Later pages were appended since the list was last replaced. */
   private appended = false;
+  /** The query the rows shown answer. */
+  private rowsQuery: string | undefined;
 
   constructor(options: PagedListLoaderOptions<T, P>) {
     this.options = options;
@@ -104,10 +111,12 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
       if (this.options.blankOnLoad) this.items = [];
     }
     this.options.onChange();
+    const query = this.options.query?.();
     try {
       const answer = await this.catchUp.track(() => this.options.fetchPage(page));
       if (!this.requests.isCurrent(request)) return;
       this.items = this.withoutRepeats([], answer.items);
+      this.rowsQuery = query;
       this.appended = false;
       this.currentPage = page;
       this.lastPage = answer.lastPage ?? 1;
@@ -118,7 +127,10 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
       if (!this.requests.isCurrent(request)) return;
       console.warn(`[${this.options.logName}] error: ${String(e)}`);
       this.loading = false;
-      if (silent) {
+      // Rows of another search or filter answer nothing asked now: the failure shows in their place.
+      const otherQuery = query !== this.rowsQuery;
+      if (otherQuery) this.dropRows();
+      if (silent && !otherQuery) {
         this.options.onChange();
         return;
       }
@@ -172,9 +184,7 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
   /** Empties the list (a new filter) and drops the answers still out. */
   clear(): void {
     this.requests.next();
-    this.items = [];
-    this.currentPage = 1;
-    this.lastPage = 1;
+    this.dropRows();
     this.loading = false;
     this.loadingMore = false;
     this.error = null;
@@ -205,6 +215,13 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
     this.catchUp.dispose();
   }
 
+
+  private dropRows(): void {
+    this.items = [];
+    this.appended = false;
+    this.currentPage = 1;
+    this.lastPage = 1;
+  }
 
   private withoutRepeats(loaded: readonly T[], incoming: readonly T[]): T[] {
     const seen = new Set<unknown>();

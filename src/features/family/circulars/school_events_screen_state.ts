@@ -33,6 +33,7 @@ export class SchoolEventsScreenState extends PageState<SchoolEventsScreenProps> 
       const answer = await fetcher({ range: this.range, query: this.searchText.trim(), page });
       return { items: answer.events ?? [], lastPage: readLastPage(answer.meta) };
     },
+    query: () => JSON.stringify([this.range, this.searchText.trim()]),
     idOf: (event) => event.id,
     onChange: () => this.setState(),
     logName: 'SchoolEventsScreen',

@@ -29,6 +29,7 @@ export class AdminParentsScreenState extends PageState<AdminParentsScreenProps> 
   readonly search = new RegisterSearch('submit', () => void this.load(1));
   readonly parents = new PagedListLoader<AdminParentItem, AdminPage<AdminParentItem>>({
     fetchPage: (page) => this.source.fetchParents(page, this.search.text.trim(), this.status || null),
+    query: () => JSON.stringify([this.search.text.trim(), this.status]),
     idOf: (parent) => parent.id,
     onChange: () => this.setState(),
     onFirstPage: (page) => (this.total = page.total),

@@ -131,4 +131,17 @@ describe('AdminStudentsScreenState', () => {
     await vi.waitFor(() => expect(state.students.loading).toBe(false));
     expect(state.students.view).toBe('rows');
   });
+
+  it.each([
+    { change: 'a search', act: (state: AdminStudentsScreenState) => { state.searchChanged('zzz'); state.search.submitted(); } },
+    { change: 'a filter', act: (state: AdminStudentsScreenState) => state.chooseStatus('graduated') },
+  ])('shows the failure, not the rows of the last search, when $change cannot be answered', async ({ act }) => {
+    const { state, loads } = open();
+    loads[0].answer(studentsPage(['Daniel Mukasa']));
+    await vi.waitFor(() => expect(state.students.view).toBe('rows'));
+    act(state);
+    loads[1].fail(new Error('Failed to fetch'));
+    await vi.waitFor(() => expect(state.students.loading).toBe(false));
+    expect([state.students.view, state.students.items]).toEqual(['error', []]);
+  });
 });

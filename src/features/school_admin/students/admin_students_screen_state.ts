@@ -43,6 +43,7 @@ export class AdminStudentsScreenState extends PageState<AdminStudentsScreenProps
         classId: this.classId,
         streamId: this.streamId,
       }),
+    query: () => JSON.stringify([this.search.text.trim(), this.status, this.residence, this.classId, this.streamId]),
     idOf: (student) => student.id,
     onChange: () => this.setState(),
     onFirstPage: (page) => {

@@ -48,6 +48,7 @@ export class AdminUsersRolesScreenState extends PageState<AdminUsersRolesScreenP
       const payload = await this.source.fetchUsersAndRoles(this.search.text.trim(), this.statusFilter);
       return { items: payload.users, lastPage: 1, payload };
     },
+    query: () => JSON.stringify([this.search.text.trim(), this.statusFilter]),
     idOf: (user) => user.id,
     onChange: () => this.setState(),
     onFirstPage: (page) => (this.data = page.payload),
