@@ -9,48 +9,75 @@ const first = (key: string, list: string) => (bench.cache.payload(key)[list] as 
 
 describe('console writes in the cached consoles', () => {
   // Each write's row in its list's own shape, named as the list shows it.
-  it.each<[string, string, string, JsonMap, string, JsonMap, string, JsonMap]>([
-    ['a quick admission', 'POST', '/staff/admin/students', { quick_add: true, full_name: 'Moses  Kigozi' }, '/staff/admin/students', { students: [{ id: 101 }] }, 'students', { name: 'Moses  Kigozi' }],
-    ['a full admission', 'POST', '/staff/admin/students', { first_name: 'Esther', middle_name: null, last_name: 'Namata' }, '/staff/admin/students', { students: [] }, 'students', { name: 'Esther Namata' }],
-    [
-      "an admission placed in its class and stream by the register's names",
-      'POST',
-      '/staff/admin/students',
-      { full_name: 'Aaron Abaasa', school_class_id: 3, stream_id: 7 },
-      '/staff/admin/students',
-      { students: [], options: { classes: [{ id: 3, name: 'P.3', streams: [{ id: 7, name: 'Blue' }] }] } },
-      'students',
-      { class_id: 3, class_name: 'P.3', stream_name: 'Blue' },
-    ],
-    ['a vehicle keeping its body id', 'POST', '/staff/admin/transport/vehicles', { id: 55, name: 'Coaster' }, '/staff/admin/transport', { vehicles: [] }, 'vehicles', { id: 55, registration_number: 'Coaster' }],
-    ['a route', 'POST', '/staff/admin/transport/routes', { name: ' North ' }, '/staff/admin/transport', { routes: [] }, 'routes', { name: 'North' }],
-    [
-      'a notice, at the head of Sent with its audience counted',
-      'POST',
-      '/staff/admin/notices',
-      { title: 'Visiting day', body: 'Saturday', audience: 'parents', importance: 'high' },
-      '/staff/admin/notices',
-      { audience_counts: { everyone: 90, parents: 60, staff: 30 }, dispatches: [{ id: 3 }] },
-      'dispatches',
-      { title: 'Visiting day', recipients_count: 60, sent_by_name: 'You', importance: 'high' },
-    ],
-    ['a slide published', 'PATCH', '/staff/admin/banners/4/status', { status: 'published' }, '/staff/admin/banners', { banners: [{ id: 4, title: 'Open day', status: 'draft' }] }, 'banners', { title: 'Open day', status: 'published' }],
-    ['a slide edited', 'PUT', '/staff/admin/banners/4', { title: 'Open day 2', caption: null, link_url: null, status: 'draft' }, '/staff/admin/banners', { banners: [{ id: 4, title: 'Open day', caption: 'Come', status: 'draft' }] }, 'banners', { title: 'Open day 2', caption: null, status: 'draft' }],
-    [
-      'a slide edited with a new picture, its blank caption as none',
-      'POST',
-      '/staff/admin/banners/4',
-      { title: 'Open day', caption: '', link_url: '/open', status: 'published' },
-      '/staff/admin/banners',
-      { banners: [{ id: 4, title: 'Open day', caption: 'Come', image_url: '/media/slides/4' }] },
-      'banners',
-      { caption: null, link_url: '/open', status: 'published', image_url: '/media/slides/4' },
-    ],
-    ['a fee payment approved', 'POST', '/staff/admin/finance/payments/12/approve', {}, '/staff/admin/finance', { recent_payments: [{ id: 12, status: 'pending' }] }, 'recent_payments', { status: 'approved' }],
-  ])('shows %s as waiting', async (_case, method, path, body, read, cached, list, row) => {
-    bench.cache.put('k', read, cached);
+  it.each<{ case: string; method: string; path: string; body: JsonMap; read: string; answer: JsonMap; list: string; shows: JsonMap }>([
+    { case: 'a quick admission', method: 'POST', path: '/staff/admin/students', body: { quick_add: true, full_name: 'Moses  Kigozi' }, read: '/staff/admin/students', answer: { students: [{ id: 101 }] }, list: 'students', shows: { name: 'Moses  Kigozi' } },
+    { case: 'a full admission', method: 'POST', path: '/staff/admin/students', body: { first_name: 'Esther', middle_name: null, last_name: 'Namata' }, read: '/staff/admin/students', answer: { students: [] }, list: 'students', shows: { name: 'Esther Namata' } },
+    {
+      case: "an admission placed in its class and stream by the register's names",
+      method: 'POST',
+      path: '/staff/admin/students',
+      body: { full_name: 'Aaron Abaasa', school_class_id: 3, stream_id: 7 },
+      read: '/staff/admin/students',
+      answer: { students: [], options: { classes: [{ id: 3, name: 'P.3', streams: [{ id: 7, name: 'Blue' }] }] } },
+      list: 'students',
+      shows: { class_id: 3, class_name: 'P.3', stream_name: 'Blue' },
+    },
+    { case: 'a vehicle keeping its body id', method: 'POST', path: '/staff/admin/transport/vehicles', body: { id: 55, name: 'Coaster' }, read: '/staff/admin/transport', answer: { vehicles: [] }, list: 'vehicles', shows: { id: 55, registration_number: 'Coaster' } },
+    { case: 'a route', method: 'POST', path: '/staff/admin/transport/routes', body: { name: ' North ' }, read: '/staff/admin/transport', answer: { routes: [] }, list: 'routes', shows: { name: 'North' } },
+    {
+      case: 'a notice, at the head of Sent with its audience counted',
+      method: 'POST',
+      path: '/staff/admin/notices',
+      body: { title: 'Visiting day', body: 'Saturday', audience: 'parents', importance: 'high' },
+      read: '/staff/admin/notices',
+      answer: { audience_counts: { everyone: 90, parents: 60, staff: 30 }, dispatches: [{ id: 3 }] },
+      list: 'dispatches',
+      shows: { title: 'Visiting day', recipients_count: 60, sent_by_name: 'You', importance: 'high' },
+    },
+    {
+      case: 'a slide published',
+      method: 'PATCH',
+      path: '/staff/admin/banners/4/status',
+      body: { status: 'published' },
+      read: '/staff/admin/banners',
+      answer: { banners: [{ id: 4, title: 'Open day', status: 'draft' }] },
+      list: 'banners',
+      shows: { title: 'Open day', status: 'published' },
+    },
+    {
+      case: 'a slide edited',
+      method: 'PUT',
+      path: '/staff/admin/banners/4',
+      body: { title: 'Open day 2', caption: null, link_url: null, status: 'draft' },
+      read: '/staff/admin/banners',
+      answer: { banners: [{ id: 4, title: 'Open day', caption: 'Come', status: 'draft' }] },
+      list: 'banners',
+      shows: { title: 'Open day 2', caption: null, status: 'draft' },
+    },
+    {
+      case: 'a slide edited with a new picture, its blank caption as none',
+      method: 'POST',
+      path: '/staff/admin/banners/4',
+      body: { title: 'Open day', caption: '', link_url: '/open', status: 'published' },
+      read: '/staff/admin/banners',
+      answer: { banners: [{ id: 4, title: 'Open day', caption: 'Come', image_url: '/media/slides/4' }] },
+      list: 'banners',
+      shows: { caption: null, link_url: '/open', status: 'published', image_url: '/media/slides/4' },
+    },
+    {
+      case: 'a fee payment approved',
+      method: 'POST',
+      path: '/staff/admin/finance/payments/12/approve',
+      body: {},
+      read: '/staff/admin/finance',
+      answer: { recent_payments: [{ id: 12, status: 'pending' }] },
+      list: 'recent_payments',
+      shows: { status: 'approved' },
+    },
+  ])('shows $case as waiting', async ({ method, path, body, read, answer, list, shows }) => {
+    bench.cache.put('k', read, answer);
     await bench.queue(method, path, body);
-    expect(first('k', list)).toMatchObject({ ...row, offline_pending: true });
+    expect(first('k', list)).toMatchObject({ ...shows, offline_pending: true });
   });
 
   it('names each write for the Sync Center as its console does', async () => {

@@ -22,23 +22,38 @@ beforeEach(() => (bench = new WriteEffectsBench(...schoolAdminWrites)));
 const listed = (key: string, list: string) => bench.cache.payload(key)[list] as JsonMap[];
 
 describe('a record edited offline shows on its register and its own page, waiting', () => {
-  it.each<[string, string, JsonMap, [string, string, JsonMap, string], [string, JsonMap, string], JsonMap]>([
-    ['a staff member', '/staff/admin/staff/301', staffEdit, ['/staff/admin/staff', 'staff', peter, 'staff'], ['/staff/admin/staff/301', { staff: peter, options: staffOptions }, 'staff'], staffShown],
-    [
-      'a student moved class and renamed',
-      '/staff/admin/students/101',
-      { first_name: 'Daniel', middle_name: 'K.', last_name: 'Mukasa', school_class_id: 60, stream_id: 61, transport_route_id: 1 },
-      ['/staff/admin/students', 'students', daniel, 'students'],
-      ['/staff/admin/students/101', { student: daniel, parents: [], options: studentOptions }, 'student'],
-      { name: 'Daniel K. Mukasa', class_id: 60, class_name: 'P.6', stream_name: 'Red', transport_route_name: 'Route A - Ntinda', offline_pending: true },
-    ],
-    ['a parent', '/staff/admin/parents/66', { name: 'Agnes Mukiibi-Kato', occupation: 'Banker' }, ['/staff/admin/parents', 'parents', agnes, 'parents'], ['/staff/admin/parents/66', { parent: agnes, students: [agatha] }, 'parent'], { name: 'Agnes Mukiibi-Kato', occupation: 'Banker', offline_pending: true }],
-  ])('%s', async (_case, path, body, [register, list, row], [page, pageAnswer, key], shown) => {
+  it.each<{ case: string; path: string; body: JsonMap; register: string; list: string; row: JsonMap; page: string; pageAnswer: JsonMap; key: string; shows: JsonMap }>([
+    { case: 'a staff member', path: '/staff/admin/staff/301', body: staffEdit, register: '/staff/admin/staff', list: 'staff', row: peter, page: '/staff/admin/staff/301', pageAnswer: { staff: peter, options: staffOptions }, key: 'staff', shows: staffShown },
+    {
+      case: 'a student moved class and renamed',
+      path: '/staff/admin/students/101',
+      body: { first_name: 'Daniel', middle_name: 'K.', last_name: 'Mukasa', school_class_id: 60, stream_id: 61, transport_route_id: 1 },
+      register: '/staff/admin/students',
+      list: 'students',
+      row: daniel,
+      page: '/staff/admin/students/101',
+      pageAnswer: { student: daniel, parents: [], options: studentOptions },
+      key: 'student',
+      shows: { name: 'Daniel K. Mukasa', class_id: 60, class_name: 'P.6', stream_name: 'Red', transport_route_name: 'Route A - Ntinda', offline_pending: true },
+    },
+    {
+      case: 'a parent',
+      path: '/staff/admin/parents/66',
+      body: { name: 'Agnes Mukiibi-Kato', occupation: 'Banker' },
+      register: '/staff/admin/parents',
+      list: 'parents',
+      row: agnes,
+      page: '/staff/admin/parents/66',
+      pageAnswer: { parent: agnes, students: [agatha] },
+      key: 'parent',
+      shows: { name: 'Agnes Mukiibi-Kato', occupation: 'Banker', offline_pending: true },
+    },
+  ])('$case', async ({ path, body, register, list, row, page, pageAnswer, key, shows }) => {
     bench.cache.put('register', register, { [list]: [row], options: { ...staffOptions, ...studentOptions } });
     bench.cache.put('page', page, pageAnswer);
     await bench.queue('PUT', path, body);
-    expect(listed('register', list)[0]).toMatchObject(shown);
-    expect(bench.cache.payload('page')[key]).toMatchObject(shown);
+    expect(listed('register', list)[0]).toMatchObject(shows);
+    expect(bench.cache.payload('page')[key]).toMatchObject(shows);
     // Only the record is marked, never the page around it.
     expect(bench.cache.payload('page').offline_pending).toBeUndefined();
   });
