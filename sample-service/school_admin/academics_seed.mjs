@@ -2,7 +2,7 @@ import { classStreams, streams, subjects as schoolSubjects, teachers as schoolTe
 import { isoDate } from '../family/calendar.mjs';
 import { reportCardDate, schoolCalendar } from '../seed/school_calendar.mjs';
 import { seedExams } from './exams_seed.mjs';
-import { seedReportCardSettings } from './report_cards.mjs';
+import { seedReportCardSettings } from './report_card_settings_seed.mjs';
 import { serviceNow } from '../clock.mjs';
 
 // The school's academic records as the administrator's academics console keeps them: the shared

@@ -22,24 +22,6 @@ export const reportCardThemes = [
   { key: 'slate', name: 'Modern Slate', subtitle: 'Slate & Teal', primary: '#334155', header_bg: '#0F766E', header_text: '#FFFFFF', table_border: '#334155', row_border: '#E2E8F0', summary_bg: '#F0FDFA', summary_border: '#99F6E4', oxford_top: '#334155', oxford_bottom: '#0F766E', stamp_border: '#475569', preview_dots: ['#334155', '#0F766E', '#F0FDFA'] },
 ];
 
-/** The settings as the school left them; the next term's first day is the calendar's. */
-export function seedReportCardSettings(nextTermDate) {
-  return {
-    theme: 'oxford',
-    ranking_method: 'score',
-    show_positions: true,
-    show_watermark: true,
-    show_photo: true,
-    show_grading_scale: true,
-    show_teacher_initials: true,
-    show_stamp_box: true,
-    show_next_term_notice: true,
-    next_term_date: nextTermDate,
-    fees_advisory: null,
-    signatory_title: 'Head Teacher',
-  };
-}
-
 const sign = (payload) => createHmac('sha256', secret).update(`report-card:${payload}`).digest('base64url');
 
 /** A link the viewer can fetch without signing in, good until it expires. */
