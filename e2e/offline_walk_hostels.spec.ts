@@ -16,7 +16,7 @@ const walks: OfflineWalk[] = [
     async open(app) {
       await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Roll-call', exact: true }).click(long);
       await eveningCard(app).waitFor(long);
-      // The warden has had the register open before: one never opened is not on the phone.
+      // The warden has had the register open before.
       await eveningCard(app).click();
       await register(app).getByRole('list', { name: 'Boarders' }).waitFor(long);
       await register(app).getByRole('button', { name: 'Back' }).first().click();

@@ -104,6 +104,16 @@ describe('OfflinePrefetchService.warmUp', () => {
     expect(client.sent.filter((path) => path.startsWith('/teacher/lessons/'))).toEqual(['/teacher/lessons/1203/roll', '/teacher/lessons/1204/roll']);
   });
 
+  it('follows the roll-call dashboard with each register it lists, for its day', async () => {
+    const rows = [{ house_id: 1, session_id: 2 }, { house_id: '3', session_id: 1 }, { house_id: 1 }, {}];
+    client.answers.set('/staff/roll-call/dashboard', { date: '2026-12-28', rows });
+    await client.settle(warm(user(['warden'])));
+    expect(client.sent.filter((path) => path.startsWith('/staff/roll-call/houses/'))).toEqual([
+      '/staff/roll-call/houses/1/sessions/2?date=2026-12-28',
+      '/staff/roll-call/houses/3/sessions/1?date=2026-12-28',
+    ]);
+  });
+
   it('warms once within five minutes for the same scope, unless forced or reset', async () => {
     const parent = user(['parent'], true);
     const once = (force = false) => client.settle(warm(parent, force));

@@ -1,6 +1,6 @@
 import type { AuthUser } from '@/core/session/auth_user';
 import type { ApiClient } from '@/core/network/api_client';
-import { readFlag, readLenientInt, readMapList, type JsonMap } from '@/core/utils/json';
+import { readFlag, readLenientInt, readMapList, textOf, type JsonMap } from '@/core/utils/json';
 import type { OfflineSyncSnapshot } from './offline_sync_snapshot';
 import { OfflineSyncEngine } from './offline_sync_engine';
 
@@ -83,10 +83,20 @@ function todaysLessonRolls(timetable: JsonMap): string[] {
     .map((id) => `/teacher/lessons/${encodeURIComponent(String(id))}/roll`);
 }
 
-/** Answers that name more pages to warm: the family dashboard its children's, the timetable today's rolls. */
+/** Each register the roll-call dashboard lists for its day, as the register page asks for it. */
+function dashboardRegisters(dashboard: JsonMap): string[] {
+  const date = textOf(dashboard.date);
+  if (date === null) return [];
+  return readMapList(dashboard, 'rows', (row) => [readLenientInt(row, 'house_id'), readLenientInt(row, 'session_id')])
+    .filter(([house, session]) => house > 0 && session > 0)
+    .map(([house, session]) => `/staff/roll-call/houses/${house}/sessions/${session}?date=${encodeURIComponent(date)}`);
+}
+
+/** Answers that name more pages to warm: the family dashboard its children's, the timetable today's rolls, the roll-call dashboard its registers. */
 const followUps: Readonly<Record<string, (answer: JsonMap) => string[]>> = {
   '/family/dashboard': (dashboard) => linkedChildIds(dashboard).flatMap(prefetchEndpointsForChild),
   '/teacher/timetable': todaysLessonRolls,
+  '/staff/roll-call/dashboard': dashboardRegisters,
 };
 
 /** The start pages of every area the user's roles open, each once, in the table's order. */
