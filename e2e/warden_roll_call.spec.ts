@@ -140,3 +140,27 @@ it('the warden takes a register, saves it offline, finds it after a reload, subm
   expect(await register.getByText('Unsynced offline marks on this device. Tap Save or Submit to sync.').count()).toBe(0);
   await app.settledScreenshot('warden-second-warden');
 });
+
+it('opens offline a register never opened online: the sign-in warm-up read each of the day', async () => {
+  const page = app.page;
+  await app.open();
+  await signOut();
+  const warmed: Promise<unknown>[] = [];
+  page.on('response', (r) => {
+    if (/\/staff\/roll-call\/houses\/\d+\/sessions\/\d+\?date=/.test(r.url())) warmed.push(r.finished());
+  });
+  await signInAsStaff(app, 'matron@hillside.school', 'staff123');
+  await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Roll-call', exact: true }).click();
+  const cards = page.getByTestId('warden-dashboard-screen').getByRole('article');
+  await cards.first().waitFor(long);
+  const registers = await cards.count();
+  await expect.poll(() => warmed.length, { timeout: 60_000 }).toBe(registers);
+  await Promise.all(warmed);
+  await app.waitForServiceWorker();
+  await app.waitForOfflineStore();
+
+  await app.context.setOffline(true);
+  await cards.last().click();
+  await page.getByTestId('warden-register-screen').getByRole('list', { name: 'Boarders' }).getByRole('listitem').first().waitFor(long);
+  await app.settledScreenshot('warden-register-offline-from-warm-up');
+});
