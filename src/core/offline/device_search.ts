@@ -1,5 +1,6 @@
-import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import type { CachedReadRow, CopyQuery } from './store_rows';
+import { searchFinds } from './write_effect_parts';
 
 /**
  * A search the service answers, declared by its area so that, while the service cannot be
@@ -35,14 +36,7 @@ export function searchWords(text: string): string[] {
 
 /** Whether every word is found in one of the row's fields, in any order. */
 export function holdsEveryWord(row: JsonMap, fields: readonly string[], words: readonly string[]): boolean {
-  const texts = fields.flatMap((field) => fieldTexts(row[field])).map((text) => text.toLowerCase());
-  return words.every((word) => texts.some((text) => text.includes(word)));
-}
-
-function fieldTexts(value: unknown): string[] {
-  if (Array.isArray(value)) return value.flatMap(fieldTexts);
-  const text = textOf(value);
-  return text === null ? [] : [text];
+  return words.every((word) => searchFinds(word, row, fields));
 }
 
 /**

@@ -1,6 +1,6 @@
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import type { CopyQuery } from './store_rows';
-import { hasId, markWaiting, pendingEntry, withPrepended, withRemoved } from './write_effect_parts';
+import { hasId, markWaiting, pendingEntry, searchFinds, withPrepended, withRemoved } from './write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite, ShownIn, WriteEffect } from './write_effects';
 
 // What a write shows with no patch written for it, worked out from its method and path template:
@@ -127,14 +127,7 @@ export function fitsQuery(row: JsonMap, query: CopyQuery): boolean {
     if (key === 'per_page' || key.endsWith('_per_page')) return true;
     if (key === 'page') return false;
     if (key.endsWith('_page')) return value === '1';
-    if (searchKeys.has(key)) return textsOf(row).includes(value.toLowerCase());
+    if (searchKeys.has(key)) return searchFinds(value, row, Object.keys(row));
     return textOf(row[key]) === value;
   });
-}
-
-function textsOf(row: JsonMap): string {
-  return Object.values(row)
-    .map((value) => (typeof value === 'string' || typeof value === 'number' ? String(value) : ''))
-    .join('\n')
-    .toLowerCase();
 }

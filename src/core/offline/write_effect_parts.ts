@@ -75,6 +75,22 @@ export function hasId(row: JsonMap, id: unknown, key = 'id'): boolean {
   return wanted !== null && textOf(row[key]) === wanted;
 }
 
+/**
+ * Whether a list's search finds the row, as the service searches: the text, in any case, within
+ * one of the fields (a text, a number or a list of them). No search finds every row.
+ */
+export function searchFinds(search: string | undefined, row: JsonMap, fields: readonly string[]): boolean {
+  if (search === undefined) return true;
+  const wanted = search.toLowerCase();
+  return fields.some((field) => searchedTexts(row[field]).some((text) => text.toLowerCase().includes(wanted)));
+}
+
+function searchedTexts(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap(searchedTexts);
+  if (typeof value === 'string') return [value];
+  return typeof value === 'number' && Number.isFinite(value) ? [String(value)] : [];
+}
+
 /** The list under the key (missing counts as empty); anything else there is a shape we do not patch. */
 export function listAt(payload: JsonMap, key: string): unknown[] {
   const value = payload[key];

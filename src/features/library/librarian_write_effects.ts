@@ -1,4 +1,4 @@
-import { decimalOr0, hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
+import { decimalOr0, hasId, listAt, markWaiting, pendingEntry, searchFinds, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
 import type { CopyQuery } from '@/core/offline/offline_database';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
@@ -149,12 +149,8 @@ async function cachedRow(reads: CachedReads, path: string, list: string, picks: 
   return null;
 }
 
-/** Whether the desk's search finds the loan: its borrower's name or reference, or a title, holds the words. */
-function searchFinds(search: string | undefined, loan: JsonMap): boolean {
-  if (search === undefined) return true;
-  const words = [loan.borrower_name, loan.borrower_reference, ...listAt(loan, 'titles_preview')].map((word) => (textOf(word) ?? '').toLowerCase());
-  return words.some((word) => word.includes(search.toLowerCase()));
-}
+/** What the desk's search looks in: the borrower's name or reference, or a title. */
+const loanSearched = ['borrower_name', 'borrower_reference', 'titles_preview'];
 
 /**
  * The loan issued, at the head of the first page of the cached loan lists it shows in (no status
@@ -185,7 +181,7 @@ async function withIssuedLoan(payload: JsonMap, write: DeclaredWrite, reads: Cac
     unpaid_amount: 0,
     titles_preview: titles,
   });
-  if (!searchFinds(query.q, loan)) return null;
+  if (!searchFinds(query.q, loan, loanSearched)) return null;
   const counts = isJsonMap(payload.counts) ? payload.counts : null;
   const raised = counts === null ? {} : { counts: { ...counts, ...(typeof counts.open === 'number' ? { open: counts.open + 1 } : {}), ...(typeof counts.all === 'number' ? { all: counts.all + 1 } : {}) } };
   const shows = query.status === undefined || query.status === 'open';

@@ -1,4 +1,4 @@
-import { cachedRowById, clockDayTimeOf, findById, hasId, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
+import { cachedRowById, clockDayTimeOf, findById, hasId, markWaiting, pendingEntry, searchFinds, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { scanModes } from './scan/gate_scan_rules';
@@ -70,11 +70,8 @@ async function hostOf(reads: CachedReads, key: unknown): Promise<JsonMap> {
   return { host_name: textOf(found?.name), host_kind: kind === 'staff' ? 'Staff' : 'Student' };
 }
 
-/** The log's search: the visitor's name or phone, the vehicle or the gate holds the words. */
-function logSearchFinds(search: string | undefined, visit: JsonMap): boolean {
-  if (search === undefined) return true;
-  return [visit.visitor_name, visit.visitor_phone, visit.vehicle_registration, visit.gate_name].some((text) => (textOf(text) ?? '').toLowerCase().includes(search.toLowerCase()));
-}
+/** What the log's search looks in: the visitor's name or phone, the vehicle or the gate. */
+const logSearched = ['visitor_name', 'visitor_phone', 'vehicle_registration', 'gate_name'];
 
 /** The visit a sign-in makes, as the log and the gate's page show a visit, named by the desk's choices. */
 async function signedInVisit(write: DeclaredWrite, reads: CachedReads): Promise<JsonMap> {
@@ -107,7 +104,7 @@ const visitorSignedIn: CachedAnswerPatch[] = [
     change: async (payload, write, reads, query) => {
       if (query.status === 'past') return null;
       const visit = await signedInVisit(write, reads);
-      return logSearchFinds(query.q, visit) ? withPrepended(payload, 'visits', visit) : null;
+      return searchFinds(query.q, visit, logSearched) ? withPrepended(payload, 'visits', visit) : null;
     },
   },
   { read: gatePageOf, change: async (payload, write, reads) => withPrepended(payload, 'open_visits', await signedInVisit(write, reads)) },

@@ -1,5 +1,5 @@
 import type { CopyQuery } from '@/core/offline/offline_database';
-import { hasId, listAt, markWaiting, withMarked, withRemoved } from '@/core/offline/write_effect_parts';
+import { hasId, listAt, markWaiting, searchFinds, withMarked, withRemoved } from '@/core/offline/write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite } from '@/core/offline/write_effects';
 import { isJsonMap, lenientInt, textOf, type JsonMap } from '@/core/utils/json';
 
@@ -60,7 +60,6 @@ export function countMoved(record: JsonMap, key: string, step: number): JsonMap 
 export function registerFilters(filters: Readonly<Record<string, string>>, searched: readonly string[]): (row: JsonMap, query: CopyQuery) => boolean {
   return (row, query) => {
     const filtered = Object.entries(filters).every(([key, field]) => query[key] === undefined || query[key] === textOf(row[field]));
-    const search = query.q?.toLowerCase();
-    return filtered && (search === undefined || searched.some((field) => (textOf(row[field]) ?? '').toLowerCase().includes(search)));
+    return filtered && searchFinds(query.q, row, searched);
   };
 }

@@ -1,5 +1,5 @@
 import type { CopyQuery } from '@/core/offline/offline_database';
-import { hasId, listAt, pendingEntry, queueMark, withMarked, withRemoved } from '@/core/offline/write_effect_parts';
+import { hasId, listAt, pendingEntry, queueMark, searchFinds, withMarked, withRemoved } from '@/core/offline/write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
@@ -28,11 +28,8 @@ function listed(write: DeclaredWrite, row: JsonMap): JsonMap {
   return { ...write.body, status: statusOn(dayOf(write), fields) };
 }
 
-/** Whether a copy's search finds the event: its counts count it. */
-function searchedFor(row: JsonMap, query: CopyQuery): boolean {
-  const search = query.q?.toLowerCase();
-  return search === undefined || `${textOf(row.title) ?? ''} ${textOf(row.location) ?? ''}`.toLowerCase().includes(search);
-}
+/** Whether a copy's search finds the event (its title or place): its counts count it. */
+const searchedFor = (row: JsonMap, query: CopyQuery) => searchFinds(query.q, row, ['title', 'location']);
 
 /** Whether a copy of this search and status lists the event. */
 const fits = (row: JsonMap, query: CopyQuery) => searchedFor(row, query) && (query.filter === undefined || query.filter === row.status);

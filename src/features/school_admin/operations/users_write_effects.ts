@@ -1,6 +1,6 @@
 import type { CopyQuery } from '@/core/offline/offline_database';
 import { placeholderIdOf } from '@/core/offline/placeholder_ids';
-import { findById, hasId, listAt, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
+import { findById, hasId, listAt, pendingEntry, searchFinds, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
 import type { DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
 import { isJsonMap, lenientInt, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
@@ -30,8 +30,7 @@ function withRolesOf(payload: JsonMap, matches: (user: JsonMap) => boolean, chan
 
 /** Whether a copy lists a user just invited: not active yet, so only the unfiltered list, where the search finds them. */
 function listsInvited(query: CopyQuery, body: JsonMap): boolean {
-  const search = query.q?.toLowerCase();
-  return query.status === undefined && (search === undefined || [body.name, body.email, body.phone].some((text) => (textOf(text) ?? '').toLowerCase().includes(search)));
+  return query.status === undefined && searchFinds(query.q, body, ['name', 'email', 'phone']);
 }
 
 const sameEmail = (email: unknown) => (user: JsonMap) => (textOf(user.email) ?? '').toLowerCase() === (textOf(email) ?? '').trim().toLowerCase();
