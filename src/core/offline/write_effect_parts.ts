@@ -1,5 +1,6 @@
 import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
-import { shortMonthName } from '@/core/utils/dates';
+import { format } from 'date-fns';
+import { clockPattern, formatRecordDate, longDatePattern } from '@/core/utils/record_dates';
 import { placeholderIdOf } from './placeholder_ids';
 import type { CachedReads, DeclaredWrite } from './write_effects';
 
@@ -124,14 +125,20 @@ export function decimalOr0(value: unknown): number {
   return parseLenientNumber(value) ?? 0;
 }
 
+// A row made on the device tells its time as the service's rows of the same list do: some lists
+// give only the clock ("14:05"), others the day with it ("27 Dec 2026, 14:05") or the day alone.
+
 /** The write's local time of day, "14:05". */
 export function clockTimeOf(write: DeclaredWrite): string {
-  const at = new Date(write.atMs);
-  return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+  return format(write.atMs, clockPattern);
 }
 
-/** The write's local day and time, "27 Dec 2026, 14:05", as the service dates the movements it lists. */
+/** The write's local day and time, "27 Dec 2026, 14:05". */
 export function clockDayTimeOf(write: DeclaredWrite): string {
-  const at = new Date(write.atMs);
-  return `${at.getDate()} ${shortMonthName(at.getMonth() + 1)} ${at.getFullYear()}, ${clockTimeOf(write)}`;
+  return format(write.atMs, `${longDatePattern}, ${clockPattern}`);
+}
+
+/** A day the write names ("2026-12-26") as the service dates one, "26 Dec 2026"; null for none. */
+export function dayShownOf(value: unknown): string | null {
+  return formatRecordDate(textOf(value), longDatePattern);
 }

@@ -3,6 +3,7 @@ import { parseIsoDate } from './dates';
 
 export const longDatePattern = 'd MMM y';
 export const shortDatePattern = 'd MMM';
+export const clockPattern = 'HH:mm';
 
 /**
  * A server date or date-time shown in local time with the pattern ("5 Mar 2026"); none for a

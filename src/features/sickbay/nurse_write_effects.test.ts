@@ -41,6 +41,22 @@ describe('a discharge kept offline', () => {
   });
 });
 
+describe('a day a waiting write names', () => {
+  const first = (list: unknown, key: string) => (list as JsonMap[])[0][key];
+  it.each<[string, string, JsonMap, (bench: WriteEffectsBench) => unknown]>([
+    ['an admission, in the open stays', '/staff/health/admissions', { person: 'student:212', sickbay_id: 1, complaint: 'Fever', admitted_on: '2026-12-28' }, (b) => first(b.cache.payload('open').admissions, 'admitted_on')],
+    ['a treatment, on its stay\u2019s page', '/staff/health/admissions/41/treatments', { treated_on: '2026-12-28', treatment: 'Rest' }, (b) => first((b.cache.payload('page').admission as JsonMap).treatments, 'treated_on')],
+    ['a discharge, at the head of the past stays', '/staff/health/admissions/41/discharge', { discharged_on: '2026-12-28' }, (b) => first(b.cache.payload('history').admissions, 'discharged_on')],
+  ])('reads as the service dates its rows: %s', async (_case, path, body, day) => {
+    const bench = new WriteEffectsBench(nurseWrites);
+    bench.cache.put('open', '/staff/health/admissions', open);
+    bench.cache.put('history', '/staff/health/admissions?tab=history', history);
+    bench.cache.put('page', '/staff/health/admissions/41', { admission: { id: 41, is_open: true, treatments: [] } });
+    await bench.queue('POST', path, body);
+    expect(day(bench)).toBe('28 Dec 2026');
+  });
+});
+
 describe('a bed assigned offline', () => {
   it('shows on the admission and its row by the name the page offered it under, waiting', async () => {
     const bench = new WriteEffectsBench(nurseWrites);

@@ -1,5 +1,5 @@
 import { placeholderIdOf } from '@/core/offline/placeholder_ids';
-import { beforeMark, findById, hasId, leftMark, listAt, markWaiting, pendingEntry, queueMark, waitingMark, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
+import { beforeMark, dayShownOf, findById, hasId, leftMark, listAt, markWaiting, pendingEntry, queueMark, waitingMark, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import type { NurseSeverityLevel } from './models/nurse_severity';
@@ -138,7 +138,7 @@ const bedPatches: CachedAnswerPatch[] = [
   },
 ];
 
-const discharged: AdmissionChange = (_, write) => ({ is_open: false, discharged_on: write.body.discharged_on ?? null });
+const discharged: AdmissionChange = (_, write) => ({ is_open: false, discharged_on: dayShownOf(write.body.discharged_on) });
 
 /** The stay as a cached list of open stays holds it (or set it aside for this discharge); null once none shows it open. */
 async function openStay(write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
@@ -183,7 +183,7 @@ function capitalised(text: string): string {
 function withTreatment(admission: JsonMap, write: DeclaredWrite): JsonMap {
   const severity = textOf(write.body.severity) ?? 'mild';
   const treatment = pendingEntry(write, {
-    treated_on: write.body.treated_on ?? null,
+    treated_on: dayShownOf(write.body.treated_on),
     severity,
     severity_label: capitalised(severity),
     treatment: write.body.treatment ?? '',
@@ -238,7 +238,7 @@ async function withAdmission(payload: JsonMap, write: DeclaredWrite, reads: Cach
     severity_label: capitalised(severity),
     complaint: write.body.complaint ?? '',
     notes: write.body.notes ?? null,
-    admitted_on: write.body.admitted_on ?? null,
+    admitted_on: dayShownOf(write.body.admitted_on),
     discharged_on: null,
     is_open: true,
     treatments: [],
