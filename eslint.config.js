@@ -2,7 +2,16 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { coreNamesNoAreaPath } from './scripts/lint_rules/core_names_no_area_path.js';
 import { credentialedFetchRefusesRedirects } from './scripts/lint_rules/credentialed_fetch_refuses_redirects.js';
+
+// The project's own rules.
+const korvana = {
+  rules: {
+    'credentialed-fetch-refuses-redirects': credentialedFetchRefusesRedirects,
+    'core-names-no-area-path': coreNamesNoAreaPath,
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
@@ -22,8 +31,14 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    plugins: { korvana: { rules: { 'credentialed-fetch-refuses-redirects': credentialedFetchRefusesRedirects } } },
+    plugins: { korvana },
     rules: { 'korvana/credentialed-fetch-refuses-redirects': 'error' },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { korvana },
+    rules: { 'korvana/core-names-no-area-path': 'error' },
   },
   {
     files: ['**/*.cjs'],

@@ -2,7 +2,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { SchoolAdminService } from '@/features/school_admin/school_admin_service';
 import { startSampleService } from '../sample-service/server.mjs';
-import { OfflineDevice } from './support/offline_engine_fixture';
+import { OfflineDevice, offlineDevicePerTest } from './support/offline_engine_fixture';
 
 /**
  * One record's writes reach the service in the order they were made, whatever their paths, on the
@@ -22,21 +22,15 @@ let client: ApiClient;
 /** The queue ids whose next send fails, and how. */
 let failNext: Map<string, ApiException>;
 
+offlineDevicePerTest((fresh) => (device = fresh));
+
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   service = await startSampleService({ quiet: true, appDir: '/nonexistent' });
-  device = new OfflineDevice();
   client = new ApiClient({ baseUrl: `${service.url}/api/v1`, apiKey: '', offline: () => device.engine });
   failNext = new Map();
 });
 
-afterEach(async () => {
-  device.dispose();
-  await service.close();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => service.close());
 
 /** Signs the staff member in on the client and starts the engine for them. */
 async function signIn(email: string, password: string): Promise<void> {

@@ -8,10 +8,9 @@ import type { SqlDatabaseOpener, SqlDriver } from '@/core/offline/sql_driver';
 import { saveCachedRowSql } from '@/core/offline/store_rows';
 import type { JsonMap } from '@/core/utils/json';
 import { FakeDocumentsDirectory } from '../../test/support/fakes/fake_documents_directory';
-import { startSampleService } from '../../sample-service/server.mjs';
 import { OfflineDevice } from '../../test/support/offline_engine_fixture';
 import { NodeSqliteOpener } from '../../test/support/node_sqlite_opener';
-import { signInSampleParent } from '../../test/support/sample_service_sign_in';
+import { withSampleParent } from '../../test/support/sample_service_sign_in';
 import { PlainSqliteOpener } from './plain_sqlite_opener';
 import { median, ms, recordFigure, timeRuns } from './bench_figures';
 
@@ -238,9 +237,7 @@ describe('the offline store', () => {
   });
 
   it('queues writes offline and replays them to the sample service, each once', async () => {
-    const service = await startSampleService({ quiet: true, appDir: '/nonexistent' });
-    try {
-      const { token } = await signInSampleParent(service.url);
+    await withSampleParent(async (service, { token }) => {
       const totals: number[] = [];
       const floors: number[] = [];
       const firstWrites: number[] = [];
@@ -301,8 +298,6 @@ describe('the offline store', () => {
         goal: '≤ 1.1× sent directly, still exactly once each',
         note: `median of ${queueRuns}; each write sent once, checked at the service; each run's replay against its own direct sends`,
       });
-    } finally {
-      await service.close();
-    }
+    });
   });
 });

@@ -7,6 +7,7 @@ import { SyncCenterScreen } from '@/features/offline';
 import { SecurityAlertsScreen } from '@/features/security';
 import { PhoneEntryScreen } from '@/features/sign_in';
 import { authenticatedDestination } from './authenticated_destination';
+import { wireWarmUps } from './warm_up_wiring';
 import { wireWriteEffects } from './write_effects_wiring';
 
 /** Gives core the pages it opens: run once, before the first render. */
@@ -21,6 +22,7 @@ export function wireApp(): void {
   });
   registerUnsavedWork(unsavedRollCallMarks);
   wireWriteEffects();
+  wireWarmUps();
 }
 
 let owner: Promise<AuthController> | null = null;

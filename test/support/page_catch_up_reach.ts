@@ -12,7 +12,7 @@ export interface PageNotCaughtUp {
  * The page states that read from the service while open and that nothing makes catch up: from
  * their opening (`initState`), followed through their own methods, helper objects, services,
  * callbacks and `.then`, a read of the client reached other than through a kit loader (whose
- * reads catch up by themselves), in a page with no `catchUp`.
+ * reads catch up by themselves) or the warm-up, in a page with no `catchUp`.
  */
 export function pageStatesNotCaughtUp(source: SourceProgram, files: readonly ts.SourceFile[]): PageNotCaughtUp[] {
   const { checker } = source;
@@ -22,6 +22,8 @@ export function pageStatesNotCaughtUp(source: SourceProgram, files: readonly ts.
     source.declared('core/utils/paged_list_loader.ts', 'PagedListLoader'),
     source.declared('core/utils/record_loader.ts', 'RecordLoader'),
     source.declared('core/offline/read_catch_up.ts', 'ReadCatchUp'),
+    // What the warm-up asks behind a read the service answered is no page's read.
+    source.declared('core/offline/offline_prefetch_service.ts', 'OfflinePrefetchService'),
   ]);
   const clientRead = memberOf(source.declared('core/network/api_client.ts', 'ApiClient') as ts.ClassDeclaration, 'get');
   const app = new AppClasses(checker, kit, clientRead, [...new Set([...source.app, ...files])]);

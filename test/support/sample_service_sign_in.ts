@@ -1,3 +1,6 @@
+import { startSampleService } from '../../sample-service/server.mjs';
+import type { SampleService } from '../../sample-service/testing';
+
 /** A parent of the sample school as the sample service signed them in. */
 export interface SampleParent {
   token: string;
@@ -13,4 +16,14 @@ export async function signInSampleParent(origin: string, { phone = '0772 100 200
   });
   const json = (await answer.json()) as { token: string; user: { id: number } };
   return { token: json.token, userId: json.user.id };
+}
+
+/** A quiet sample service with its first parent signed in, for `work`; closed after it, however it ends. */
+export async function withSampleParent<T>(work: (service: SampleService, parent: SampleParent) => Promise<T>): Promise<T> {
+  const service = await startSampleService({ quiet: true, appDir: '/nonexistent' });
+  try {
+    return await work(service, await signInSampleParent(service.url));
+  } finally {
+    await service.close();
+  }
 }

@@ -12,7 +12,7 @@ offlineDevicePerTest((fresh) => (device = fresh));
 /** A facade whose parts arrive when the test says so. */
 function layerLoadedByHand() {
   let arrive!: () => void;
-  const prefetch = { warmUp: vi.fn(async () => undefined), reset: vi.fn() };
+  const prefetch = { warmUp: vi.fn(async () => undefined), reset: vi.fn(), followRead: vi.fn(async () => undefined) };
   const loaded = new Promise<OfflineLayerParts>((resolve) => {
     arrive = () => resolve({ engine: device.engine, prefetch });
   });
@@ -47,7 +47,7 @@ describe('OfflineLayer', () => {
     expect(await device.database.listOutbox(userId)).toHaveLength(1);
   });
 
-  it('loads once, keeps calls made before in their order, and passes the reconnection on', async () => {
+  it('loads once, keeps calls made before in their order, and passes the reconnection and the answered reads on', async () => {
     const { layer, arrive, loads, prefetch } = layerLoadedByHand();
     const reconnected = vi.fn();
     layer.onReconnect = reconnected;
@@ -61,13 +61,16 @@ describe('OfflineLayer', () => {
     expect(loads).toHaveBeenCalledTimes(1);
     device.engine.onReconnect?.();
     expect(reconnected).toHaveBeenCalledTimes(1);
+    const answer = { shifts: [{ id: 4 }] };
+    await layer.cacheGetResponse('/rota?page=1', answer, null);
+    expect(prefetch.followRead).toHaveBeenCalledWith('/rota?page=1', answer);
   });
 
   it('tries a failed load again at the next call, and answers a cache read with nothing meanwhile', async () => {
     const loads = vi
       .fn<() => Promise<OfflineLayerParts>>()
       .mockRejectedValueOnce(new Error('chunk not fetched'))
-      .mockResolvedValue({ engine: device.engine, prefetch: { warmUp: async () => undefined, reset: () => undefined } });
+      .mockResolvedValue({ engine: device.engine, prefetch: { warmUp: async () => undefined, reset: () => undefined, followRead: async () => undefined } });
     const layer = new OfflineLayer(loads);
     expect(await layer.getCachedResponse('/family/fees', null)).toBeNull();
     await device.engine.initialize(() => device.context, async () => undefined);

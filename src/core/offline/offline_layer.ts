@@ -83,9 +83,12 @@ export class OfflineLayer implements OfflineRequestGateway {
     return this.state.value.pendingCount > 0;
   }
 
+  /** Stores a read the service answered, and asks behind it what the answer links to. */
   async cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<JsonMap> {
     try {
-      return await (await this.load()).engine.cacheGetResponse(path, answer, query);
+      const parts = await this.load();
+      void parts.prefetch.followRead(path, answer);
+      return await parts.engine.cacheGetResponse(path, answer, query);
     } catch (e) {
       console.warn(`[OfflineLayer] cache write skipped: ${String(e)}`);
       return answer;

@@ -1,7 +1,8 @@
 import { AuthUser } from '@/core/session/auth_user';
 import type { ApiClient } from '@/core/network/api_client';
-import { OfflinePrefetchService, prefetchEndpointsForChild, prefetchEndpointsForUser } from './offline_prefetch_service';
+import { OfflinePrefetchService } from './offline_prefetch_service';
 import { OfflineSyncSnapshot } from './offline_sync_snapshot';
+import type { WarmUpReads } from './warm_up_reads';
 
 function user(roles: string[], isParent = false, id = 7): AuthUser {
   return AuthUser.fromJson({ id, name: 'Sarah', roles, is_parent: isParent, school: { id: 3, name: 'Hillside' } });
@@ -46,27 +47,16 @@ class HeldClient {
   }
 }
 
-describe('prefetchEndpointsForUser', () => {
-  it('gives a dual parent-admin-teacher 58 paths, each once, and nothing more for finance', () => {
-    const paths = prefetchEndpointsForUser(user(['school_admin', 'teacher'], true));
-    expect(paths).toHaveLength(58);
-    expect(paths.slice(0, 2)).toEqual(['/family/dashboard', '/family/children']);
-    expect(paths.slice(17, 19)).toEqual(['/staff/dashboard', '/staff/updates']);
-    expect(prefetchEndpointsForUser(user(['school_admin', 'teacher', 'finance'], true))).toEqual(paths);
-  });
-
-  it.each([
-    [['nurse'], ['/staff/health/home', '/staff/health/admissions?tab=active', '/staff/health/sickbays/beds']],
-    [['warden'], ['/staff/roll-call/dashboard']],
-    [['pocket_agent'], ['/staff/pocket/dashboard']],
-  ])('adds the role pages of %j after the staff pages', (roles, extra) => {
-    expect(prefetchEndpointsForUser(user(roles)).slice(7)).toEqual(extra);
-  });
-
-  it('gives a plain parent only the family pages', () => {
-    expect(prefetchEndpointsForUser(user(['parent'], true))).toHaveLength(17);
-  });
-});
+/** Seventeen parent reads, one of them failing; the home names its children's pages. */
+const parentReads = ['/p/home', ...Array.from({ length: 15 }, (_, i) => `/p/page-${i}`), '/p/fees'];
+const groups: WarmUpReads[] = [
+  {
+    role: 'parent',
+    reads: parentReads,
+    linked: { '/p/home': (home) => (Array.isArray(home.children) ? home.children.map((id) => `/p/home?child=${String(id)}`) : []) },
+  },
+  { role: 'teacher', reads: ['/t/timetable'], linked: { '/t/timetable': () => ['/t/today'] } },
+];
 
 describe('OfflinePrefetchService.warmUp', () => {
   let snapshot: OfflineSyncSnapshot;
@@ -77,7 +67,7 @@ describe('OfflinePrefetchService.warmUp', () => {
   beforeEach(() => {
     snapshot = new OfflineSyncSnapshot();
     clock = 1_000_000;
-    service = new OfflinePrefetchService(() => snapshot, () => clock, async () => undefined);
+    service = new OfflinePrefetchService(() => snapshot, () => clock, async () => undefined, async () => groups);
     client = new HeldClient();
   });
 
@@ -89,29 +79,27 @@ describe('OfflinePrefetchService.warmUp', () => {
     expect(client.maxInFlight).toBe(3);
   });
 
-  it('follows the dashboard with the pages of each linked child, asked for that child', async () => {
-    client.answers.set('/family/dashboard', { children: [{ id: 101 }, { id: '102' }, { id: 0 }, {}] });
+  it('follows an answer with the reads it links to, after what was queued, each once', async () => {
+    // A child's home names the children again.
+    for (const path of ['/p/home', '/p/home?child=101', '/p/home?child=102']) client.answers.set(path, { children: [101, 102] });
     await client.settle(warm(user(['parent'], true)));
-    const asked = client.sent.filter((path) => path.includes('child='));
-    expect(asked).toEqual([...prefetchEndpointsForChild(101), ...prefetchEndpointsForChild(102)]);
-    expect(asked).toContain('/family/results?tab=report-cards&child=102');
-    expect(asked).toContain('/family/attendance?page=1&per_page=50&child=101');
+    expect(client.sent.slice(17)).toEqual(['/p/home?child=101', '/p/home?child=102']);
   });
 
-  it("follows the timetable with the roll of each of today's lessons only", async () => {
-    client.answers.set('/teacher/timetable', { lessons: [{ id: 1203, is_today: true }, { id: 1213, is_today: false }, { id: 1204, is_today: true }, { is_today: true }] });
+  it('asks one read with one worker, and only the links of the user’s own roles', async () => {
     await client.settle(warm(user(['teacher'])));
-    expect(client.sent.filter((path) => path.startsWith('/teacher/lessons/'))).toEqual(['/teacher/lessons/1203/roll', '/teacher/lessons/1204/roll']);
+    expect(client.sent).toEqual(['/t/timetable', '/t/today']);
+    expect(client.maxInFlight).toBe(1);
   });
 
-  it('follows the roll-call dashboard with each register it lists, for its day', async () => {
-    const rows = [{ house_id: 1, session_id: 2 }, { house_id: '3', session_id: 1 }, { house_id: 1 }, {}];
-    client.answers.set('/staff/roll-call/dashboard', { date: '2026-12-28', rows });
-    await client.settle(warm(user(['warden'])));
-    expect(client.sent.filter((path) => path.startsWith('/staff/roll-call/houses/'))).toEqual([
-      '/staff/roll-call/houses/1/sessions/2?date=2026-12-28',
-      '/staff/roll-call/houses/3/sessions/1?date=2026-12-28',
-    ]);
+  it('does nothing, and records nothing, when the declarations cannot be loaded', async () => {
+    let load = () => Promise.reject<readonly WarmUpReads[]>(new Error('chunk missing'));
+    service = new OfflinePrefetchService(() => snapshot, () => clock, async () => undefined, () => load());
+    await warm(user(['parent'], true));
+    expect(client.sent).toEqual([]);
+    load = async () => groups;
+    await client.settle(warm(user(['parent'], true)));
+    expect(client.sent).toHaveLength(17);
   });
 
   it('warms once within five minutes for the same scope, unless forced or reset', async () => {
@@ -154,5 +142,36 @@ describe('OfflinePrefetchService.warmUp', () => {
     snapshot = snapshot.copyWith({ isOnline: true });
     await client.settle(warm(parent));
     expect(client.sent).toHaveLength(20);
+  });
+
+  describe('a page’s answer', () => {
+    const teacher = user(['teacher']);
+    const page = (path: string) => client.settle(service.followRead(path, {}));
+
+    it('asks what it links to once in five minutes, whatever its query', async () => {
+      await client.settle(warm(teacher));
+      clock += 300_000;
+      await page('/t/timetable?week=2');
+      await page('/t/timetable');
+      expect(client.sent).toEqual(['/t/timetable', '/t/today', '/t/today']);
+      clock += 300_000;
+      await page('/t/timetable');
+      expect(client.sent.slice(3)).toEqual(['/t/today']);
+    });
+
+    it('asks nothing the warm-up asked lately, nothing offline, and nothing before a warm-up was asked or after a reset', async () => {
+      await page('/t/timetable');
+      expect(client.sent).toEqual([]);
+      await client.settle(warm(teacher));
+      await page('/t/timetable');
+      expect(client.sent).toEqual(['/t/timetable', '/t/today']);
+      clock += 300_000;
+      snapshot = snapshot.copyWith({ isOnline: false });
+      await page('/t/timetable');
+      snapshot = snapshot.copyWith({ isOnline: true });
+      service.reset();
+      await page('/t/timetable');
+      expect(client.sent).toHaveLength(2);
+    });
   });
 });

@@ -1,115 +1,10 @@
 import type { AuthUser } from '@/core/session/auth_user';
 import type { ApiClient } from '@/core/network/api_client';
-import { readFlag, readLenientInt, readMapList, textOf, type JsonMap } from '@/core/utils/json';
+import type { JsonMap } from '@/core/utils/json';
 import type { OfflineSyncSnapshot } from './offline_sync_snapshot';
 import { OfflineSyncEngine } from './offline_sync_engine';
-
-const familyPaths = [
-  '/family/dashboard', '/family/children', '/family/fees', '/family/events', '/family/notifications',
-  '/family/attendance', '/family/timetable', '/family/results', '/family/requirements', '/family/wallet',
-  '/family/health', '/family/teachers', '/family/contact', '/family/id-cards', '/family/shop', '/family/shop/orders', '/family/stations',
-];
-/**
- * A child's pages, each as it asks for itself: the cache answers a child only with that child's
- * answer, so the plain paths above never open these pages offline.
- */
-const childPages = [
-  '/family/dashboard', '/family/fees', '/family/attendance?page=1&per_page=50', '/family/timetable',
-  '/family/results?tab=report-cards', '/family/requirements', '/family/wallet', '/family/health', '/family/teachers',
-  '/family/contact', '/family/id-cards', '/family/shop',
-];
-const staffPaths = [
-  '/staff/dashboard', '/staff/updates', '/staff/events', '/staff/elections', '/staff/contact', '/staff/staff-id',
-  '/staff/my-salary',
-];
-
-/** Staff groups in their order; each applies when its role test holds. */
-const staffRoleGroups: ReadonlyArray<readonly [(user: AuthUser) => boolean, readonly string[]]> = [
-  [
-    (user) => user.isSchoolAdmin,
-    [
-      '/staff/admin/overview', '/staff/admin/students', '/staff/admin/staff', '/staff/admin/parents',
-      '/staff/admin/academics', '/staff/admin/finance', '/staff/admin/store', '/staff/admin/attendance',
-      '/staff/admin/notices', '/staff/admin/transport', '/staff/admin/elections', '/staff/admin/departments',
-      '/staff/admin/configure', '/staff/admin/settings',
-      // The first page of each of the home's other console tiles.
-      '/staff/admin/users', '/staff/admin/library/rooms', '/staff/library/dashboard', '/staff/admin/events', '/staff/admin/gates',
-      '/staff/admin/visitors-register?page=1&per_page=25', '/staff/admin/banners', '/staff/admin/pocket?tx_page=1&tx_per_page=20',
-      '/staff/admin/shop', '/staff/admin/sickbay?status=open&severity=all', '/staff/admin/hostels', '/staff/admin/labs',
-      '/staff/admin/billing', '/staff/admin/signatures',
-    ],
-  ],
-  [(user) => user.isFinance, ['/staff/admin/finance', '/staff/admin/overview']],
-  [(user) => user.isStoreManager, ['/staff/admin/store']],
-  [
-    (user) => user.isTeacher,
-    [
-      '/teacher/classes', '/teacher/timetable', '/teacher/grading', '/teacher/grading/scales',
-      '/teacher/students?page=1&per_page=20', '/staff/report-cards/broadsheet',
-    ],
-  ],
-  [(user) => user.isNurse, ['/staff/health/home', '/staff/health/admissions?tab=active', '/staff/health/sickbays/beds']],
-  [(user) => user.isWarden, ['/staff/roll-call/dashboard']],
-  [
-    (user) => user.isLibrarian,
-    ['/staff/library/dashboard', '/staff/library/loans/options', '/staff/library/settings', '/staff/library/loans', '/staff/library/catalog'],
-  ],
-  [
-    (user) => user.isSecurityOfficer,
-    [
-      '/staff/security/overview', '/staff/security/gates', '/staff/security/alerts',
-      '/staff/security/gate-scan/history?page=1&per_page=15', '/staff/security/visits?status=on_site',
-      '/staff/security/gate-passes', '/staff/security/students/lookup',
-    ],
-  ],
-  [(user) => user.isDriver, ['/staff/driver/routes', '/staff/driver/vehicles']],
-  [(user) => user.isPocketAgent, ['/staff/pocket/dashboard']],
-];
-
-/** A linked child's pages, asked for that child. */
-export function prefetchEndpointsForChild(childId: number): string[] {
-  return childPages.map((page) => `${page}${page.includes('?') ? '&' : '?'}child=${childId}`);
-}
-
-/** The ids of the children a family dashboard answer lists. */
-function linkedChildIds(dashboard: JsonMap): number[] {
-  return readMapList(dashboard, 'children', (child) => readLenientInt(child, 'id')).filter((id) => id > 0);
-}
-
-/** The roll of each of today's lessons a timetable answer lists, as the lesson's roll call asks for it. */
-function todaysLessonRolls(timetable: JsonMap): string[] {
-  return readMapList(timetable, 'lessons', (lesson) => (readFlag(lesson, 'is_today') ? readLenientInt(lesson, 'id') : 0))
-    .filter((id) => id > 0)
-    .map((id) => `/teacher/lessons/${encodeURIComponent(String(id))}/roll`);
-}
-
-/** Each register the roll-call dashboard lists for its day, as the register page asks for it. */
-function dashboardRegisters(dashboard: JsonMap): string[] {
-  const date = textOf(dashboard.date);
-  if (date === null) return [];
-  return readMapList(dashboard, 'rows', (row) => [readLenientInt(row, 'house_id'), readLenientInt(row, 'session_id')])
-    .filter(([house, session]) => house > 0 && session > 0)
-    .map(([house, session]) => `/staff/roll-call/houses/${house}/sessions/${session}?date=${encodeURIComponent(date)}`);
-}
-
-/** Answers that name more pages to warm: the family dashboard its children's, the timetable today's rolls, the roll-call dashboard its registers. */
-const followUps: Readonly<Record<string, (answer: JsonMap) => string[]>> = {
-  '/family/dashboard': (dashboard) => linkedChildIds(dashboard).flatMap(prefetchEndpointsForChild),
-  '/teacher/timetable': todaysLessonRolls,
-  '/staff/roll-call/dashboard': dashboardRegisters,
-};
-
-/** The start pages of every area the user's roles open, each once, in the table's order. */
-export function prefetchEndpointsForUser(user: AuthUser): string[] {
-  const paths = new Set<string>();
-  const add = (group: readonly string[]) => group.forEach((path) => paths.add(path));
-  if (user.isParent) add(familyPaths);
-  if (user.isStaff) {
-    add(staffPaths);
-    for (const [applies, group] of staffRoleGroups) if (applies(user)) add(group);
-  }
-  return [...paths];
-}
+import { loadWarmUpReads } from './warm_up_registry';
+import { linkedReadsOf, warmUpGroupsFor, warmUpReadsOf, type WarmUpReads } from './warm_up_reads';
 
 const freshForMs = 300_000;
 const settleDelayMs = 600;
@@ -117,7 +12,8 @@ const workerCount = 3;
 
 /**
  * Fills the read cache with the user's main pages after sign-in and on reconnection, so they open
- * even if the connection drops first. The client stores each answer; nothing is kept here.
+ * even if the connection drops first: the reads each area declares for the user's roles, and the
+ * reads their answers link to. The client stores each answer; nothing is kept here.
  */
 export class OfflinePrefetchService {
   private static shared: OfflinePrefetchService | null = null;
@@ -129,30 +25,44 @@ export class OfflinePrefetchService {
   private running = false;
   private lastWarmUpAt: number | null = null;
   private lastScope: string | null = null;
+  /** The session's client and user, from the last warm-up asked: the pages' answers link for them. */
+  private session: { client: ApiClient; user: AuthUser } | null = null;
+  /** When each linked read was last asked: a page loaded again within five minutes asks none again. */
+  private readonly linkedAskedAt = new Map<string, number>();
+  /** The linked reads of the pages' answers, asked one at a time. */
+  private following: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly snapshot: () => OfflineSyncSnapshot,
     private readonly now: () => number = Date.now,
     private readonly delay: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    private readonly declared: () => Promise<readonly WarmUpReads[]> = loadWarmUpReads,
   ) {}
 
   /** Never fails; a second call while one runs returns at once. */
   async warmUp(client: ApiClient, user: AuthUser | null, force = false): Promise<void> {
-    if (user === null || user.id <= 0 || this.running || !this.snapshot().isOnline) return;
+    if (user === null || user.id <= 0) return;
+    if (this.session?.client !== client || this.session.user !== user) this.session = { client, user };
+    if (this.running || !this.snapshot().isOnline) return;
     const scope = `${user.id}:${user.school?.id ?? 0}`;
     if (!force && scope === this.lastScope && this.lastWarmUpAt !== null && this.now() - this.lastWarmUpAt < freshForMs) return;
     this.running = true;
     try {
-      await this.delay(settleDelayMs);
+      const [groups] = await Promise.all([this.declared().then((all) => warmUpGroupsFor(user, all)), this.delay(settleDelayMs)]);
       if (!this.snapshot().isOnline || client.bearerToken === null) return;
-      const queue = prefetchEndpointsForUser(user);
+      const queue = warmUpReadsOf(groups);
       if (queue.length === 0) return;
+      // Each read once a warm-up: a child's dashboard names the children again.
+      const queued = new Set(queue);
       const worker = async () => {
         while (queue.length > 0 && this.snapshot().isOnline && client.bearerToken !== null) {
           const path = queue.shift()!;
           const answer = await client.get(path, { requiresAuth: true }).catch(() => null);
-          const follow = followUps[path];
-          if (follow !== undefined && answer !== null) queue.push(...follow(answer));
+          if (answer === null) continue;
+          const linked = linkedReadsOf(groups, path, answer).filter((read) => !queued.has(read));
+          linked.forEach((read) => queued.add(read));
+          this.markAsked(linked);
+          queue.push(...linked);
         }
       };
       await Promise.all(Array.from({ length: Math.min(queue.length, workerCount) }, worker));
@@ -167,9 +77,43 @@ export class OfflinePrefetchService {
     }
   }
 
-  /** The next warm-up runs in full, even for the same user within five minutes. */
+  /**
+   * A read the service answered for a page: the reads its answer links to (a shift's events from
+   * the attendance, a child's pages from the dashboard) are asked behind it, one at a time, each at
+   * most once in five minutes, so what the page links to opens offline too. A warm-up under way
+   * follows its own answers. Never fails; done once they are asked.
+   */
+  followRead(path: string, answer: JsonMap): Promise<void> {
+    const session = this.session;
+    if (session === null || this.running || !this.snapshot().isOnline) return this.following;
+    this.following = this.following
+      .then(async () => {
+        const linked = linkedReadsOf(warmUpGroupsFor(session.user, await this.declared()), path, answer);
+        for (const link of linked.filter((read) => !this.askedLately(read))) {
+          if (this.session !== session || !this.snapshot().isOnline || session.client.bearerToken === null) return;
+          this.markAsked([link]);
+          await session.client.get(link, { requiresAuth: true }).catch(() => null);
+        }
+      })
+      .catch((e: unknown) => console.warn(`[OfflinePrefetch] Linked reads not asked: ${String(e)}`));
+    return this.following;
+  }
+
+  /** The next warm-up runs in full, even for the same user within five minutes; nothing is followed until it is asked. */
   reset(): void {
     this.lastWarmUpAt = null;
     this.lastScope = null;
+    this.session = null;
+    this.linkedAskedAt.clear();
+  }
+
+  private askedLately(read: string): boolean {
+    const at = this.linkedAskedAt.get(read);
+    return at !== undefined && this.now() - at < freshForMs;
+  }
+
+  private markAsked(reads: readonly string[]): void {
+    const now = this.now();
+    for (const read of reads) this.linkedAskedAt.set(read, now);
   }
 }

@@ -1,8 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
 import { header, LoopbackServer, respondJson } from '../../../test/support/loopback_server';
-import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
-import { signInSampleParent } from '../../../test/support/sample_service_sign_in';
-import { startSampleService } from '../../../sample-service/server.mjs';
+import { OfflineDevice, offlineDevicePerTest } from '../../../test/support/offline_engine_fixture';
+import { withSampleParent } from '../../../test/support/sample_service_sign_in';
 
 let server: LoopbackServer;
 let device: OfflineDevice;
@@ -11,10 +10,7 @@ beforeAll(async () => {
   server = await LoopbackServer.start();
 });
 afterAll(() => server.stop());
-beforeEach(() => {
-  device = new OfflineDevice();
-});
-afterEach(() => device.dispose());
+offlineDevicePerTest((fresh) => (device = fresh));
 
 function clientFor(origin: string): ApiClient {
   const client = new ApiClient({
@@ -70,9 +66,7 @@ describe('writes queued offline survive a restart', () => {
   });
 
   it('sends again, under their own keys, the writes a dying app had sent but not yet recorded, and the service applies each once', async () => {
-    const service = await startSampleService({ quiet: true, appDir: '/nonexistent' });
-    try {
-      const { token } = await signInSampleParent(service.url);
+    await withSampleParent(async (service, { token }) => {
       const signedIn = () => {
         const client = clientFor(service.url);
         client.setBearerToken(token);
@@ -116,8 +110,6 @@ describe('writes queued offline survive a restart', () => {
       expect(applied.map((entry) => entry.body.title)).toEqual(['One', 'Two', 'Three']);
       const sentKeys = notes(service.state.requests).map((request) => request.idempotencyKey);
       expect(sentKeys).toEqual([applied[0].idempotencyKey, applied[1].idempotencyKey, ...applied.map((entry) => entry.idempotencyKey)]);
-    } finally {
-      await service.close();
-    }
+    });
   });
 });

@@ -37,3 +37,5 @@ export { WalletTransactionItem } from './records/wallet_transaction_item';
 
 /** What the area's queueable writes change in the cached answers; loaded behind the first screen. */
 export const loadFamilyWriteEffects = () => import('./family_write_effects').then((m) => m.familyWrites);
+/** The reads the parent's warm-up asks after sign-in; loaded with the first warm-up. */
+export const loadFamilyWarmUp = () => import('./family_warm_up').then((m) => m.familyWarmUp);

@@ -8,3 +8,5 @@ export const unsavedRollCallMarks = (): Promise<string | null> => import('./ward
 
 /** What the area's queueable writes change in the cached answers; loaded behind the first screen. */
 export const loadHostelsWriteEffects = () => import('./warden/warden_write_effects').then((m) => m.wardenWrites);
+/** The reads the warden's warm-up asks after sign-in; loaded with the first warm-up. */
+export const loadHostelsWarmUp = () => import('./warden/warden_warm_up').then((m) => m.wardenWarmUp);

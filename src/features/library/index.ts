@@ -23,3 +23,5 @@ export async function fetchLibrarianDashboard(): Promise<LibrarianDashboardData>
 
 /** What the area's queueable writes change in the cached answers; loaded behind the first screen. */
 export const loadLibraryWriteEffects = () => import('./librarian_write_effects').then((m) => m.librarianWrites);
+/** The reads the librarian's warm-up asks after sign-in; loaded with the first warm-up. */
+export const loadLibraryWarmUp = () => import('./librarian_warm_up').then((m) => m.librarianWarmUp);

@@ -1,4 +1,4 @@
-import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
+import { OfflineDevice, offlineDevicePerTest } from '../../../test/support/offline_engine_fixture';
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { ApiException } from '@/core/network/api_exception';
@@ -18,13 +18,12 @@ const settle = async () => {
   for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
+offlineDevicePerTest((fresh) => (device = fresh));
+
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(AppSnackBar, 'success').mockImplementation(() => undefined);
   vi.spyOn(AppSnackBar, 'error').mockImplementation(() => undefined);
   vi.spyOn(AppSnackBar, 'info').mockImplementation(() => undefined);
-  device = new OfflineDevice();
   sent = [];
   refuse = new Set();
   await device.engine.initialize(
@@ -36,11 +35,6 @@ beforeEach(async () => {
   );
   nav = new NavigatorState();
   nav.ensureInitialRoute(() => AppRoute.page(() => null));
-});
-afterEach(() => {
-  device.dispose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function queue(key: string, body: Record<string, unknown> = { description: key, amount: 100 }): Promise<void> {

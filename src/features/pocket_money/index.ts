@@ -7,3 +7,6 @@ export const PocketCounterScreen = lazyAreaPage(() => import('./counter/pocket_c
 
 export { PocketAgentService } from './pocket_agent_service';
 export { PocketAgentDashboardData } from './records/pocket_agent_dashboard_data';
+
+/** The reads the agent's warm-up asks after sign-in; loaded with the first warm-up. */
+export const loadPocketMoneyWarmUp = () => import('./pocket_agent_warm_up').then((m) => m.pocketAgentWarmUp);

@@ -35,3 +35,5 @@ export type { AdminMessage } from './records/admin_message';
 
 /** What the area's queueable writes change in the cached answers; loaded behind the first screen. */
 export const loadSchoolAdminWriteEffects = () => import('./school_admin_write_effects').then((m) => m.schoolAdminWrites);
+/** The reads the consoles' warm-ups ask after sign-in; loaded with the first warm-up. */
+export const loadSchoolAdminWarmUps = () => import('./school_admin_warm_up').then((m) => m.schoolAdminWarmUps);

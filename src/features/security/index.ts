@@ -9,3 +9,5 @@ export type { AssignedGate } from './scan/gateman_scan_screen_state';
 
 /** What the area's queueable writes change in the cached answers; loaded behind the first screen. */
 export const loadSecurityWriteEffects = () => import('./security_desk_write_effects').then((m) => m.securityDeskWrites);
+/** The reads the gate's warm-up asks after sign-in; loaded with the first warm-up. */
+export const loadSecurityWarmUp = () => import('./security_desk_warm_up').then((m) => m.securityDeskWarmUp);

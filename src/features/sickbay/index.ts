@@ -12,3 +12,5 @@ export { isUrgentSeverity, nurseSeverityColors, nurseSeverityLevel, type NurseSe
 
 /** What the area's queueable writes change in the cached answers; loaded behind the first screen. */
 export const loadSickbayWriteEffects = () => import('./nurse_write_effects').then((m) => m.nurseWrites);
+/** The reads the nurse's warm-up asks after sign-in; loaded with the first warm-up. */
+export const loadSickbayWarmUp = () => import('./nurse_warm_up').then((m) => m.nurseWarmUp);

@@ -10,3 +10,5 @@ export type { TeacherService } from './teacher_service';
 
 /** What the area's queueable writes change in the cached answers; loaded behind the first screen. */
 export const loadStaffWriteEffects = () => import('./teacher_write_effects').then((m) => m.teacherWrites);
+/** The reads the staff's and the teacher's warm-ups ask after sign-in; loaded with the first warm-up. */
+export const loadStaffWarmUps = () => import('./staff_warm_up').then((m) => m.staffWarmUps);

@@ -6,3 +6,5 @@ export const DriverVehiclesScreen = lazyAreaPage(() => import('./driver/driver_v
 
 /** What the area's queueable writes change in the cached answers; loaded behind the first screen. */
 export const loadTransportWriteEffects = () => import('./driver_write_effects').then((m) => m.driverWrites);
+/** The reads the driver's warm-up asks after sign-in; loaded with the first warm-up. */
+export const loadTransportWarmUp = () => import('./driver_warm_up').then((m) => m.driverWarmUp);

@@ -1,0 +1,25 @@
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { coreNamesNoAreaPath } from '../scripts/lint_rules/core_names_no_area_path.js';
+
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser } });
+
+tester.run('core-names-no-area-path', coreNamesNoAreaPath, {
+  valid: [
+    // Core's own paths, and words that only look like an area's.
+    "client.post('/auth/staff/login', body);",
+    "const key = 'korvana_auth_session_v1';",
+    "const kind = 'staff';",
+    "const label = 'Teacher / Staff';",
+    'const file = `${root}/staffroom/${name}`;',
+    // A comment is not a path core asks for.
+    "// a gate pass's exit and its return are both on /staff/security/gate-passes/12\nconst x = 1;",
+  ],
+  invalid: [
+    { code: "const paths = ['/family/dashboard'];", errors: [{ messageId: 'areaPath' }] },
+    { code: "client.get('/staff/admin/visitors-register?page=1');", errors: [{ messageId: 'areaPath' }] },
+    { code: 'const roll = (id: number) => `/teacher/lessons/${id}/roll`;', errors: [{ messageId: 'areaPath' }] },
+    { code: 'const page = `${base}/staff?tab=${tab}`;', errors: [{ messageId: 'areaPath' }] },
+    { code: "const root = '/family';", errors: [{ messageId: 'areaPath' }] },
+  ],
+});
