@@ -1,22 +1,10 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
 // The administrator keeps the curriculum: a subject for P.5, a new stream, its Wednesday lesson.
 
-let app: AppSession;
-
-beforeEach(async () => {
-  app = await startApp();
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-});
+const app = appUnderTest();
 
 const settle = () => app.settle();
 

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 import { schoolCalendar } from '../sample-service/seed/school_calendar.mjs';
 
@@ -15,19 +15,7 @@ const dayAfter = (isoDay: string, days: number) => {
   return `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-let app: AppSession;
-
-beforeEach(async () => {
-  app = await startApp();
-});
-
-afterEach(async () => {
-  await app.close();
-});
-
-afterAll(async () => {
-  await closeBrowser();
-});
+const app = appUnderTest();
 
 const settle = () => app.settle();
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { closeBrowser, phoneViewport, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest, phoneViewport, type AppSession } from './support/harness';
 import { signInAsParent, signInAsStaff } from './support/sign_in';
 import { png } from './support/solid_png';
 import { settle } from './support/settle';
@@ -12,14 +12,7 @@ import { expectNothingWaitingToSync } from './support/sync_center';
 
 const networkMessage = 'Unable to reach Korvana servers. Please check your internet connection.';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app.close();
-  await closeBrowser();
-});
+const app = appUnderTest({ scope: 'file' });
 
 const shot = async (name: string) => {
   await app.settledScreenshot(name);

@@ -1,20 +1,16 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { beforeAll, expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 import { schoolCalendar } from '../sample-service/seed/school_calendar.mjs';
 
 // The consoles' texts at phone size: status lines, pills, titles and labels shown whole, and
 // nothing floating over what it would hide.
 
-let app: AppSession;
+const app = appUnderTest({ scope: 'file' });
+
 beforeAll(async () => {
-  app = await startApp();
   await signInAsStaff(app, 'admin@hillside.school', 'admin123');
-});
-afterAll(async () => {
-  await app.close();
-  await closeBrowser();
 });
 
 const home = () => app.page.getByTestId('staff-home-screen');

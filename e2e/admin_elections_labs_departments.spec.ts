@@ -1,16 +1,11 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
 // The administrator runs a student election from draft to result, stocks a new science lab and
 // opens a department, each from its staff-home tile.
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app?.close());
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 it('the administrator runs an election for one class, stocks a science lab and creates a department', async () => {
   const page = app.page;

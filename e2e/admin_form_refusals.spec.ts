@@ -1,19 +1,15 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { closeBrowser, phoneViewport, startApp, type AppSession } from './support/harness';
+import { beforeAll, expect, it } from 'vitest';
+import { appUnderTest, phoneViewport } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
 // A refused save on a long form: the first error comes into view with its field focused, and a
 // field's error goes once its value changes.
 
-let app: AppSession;
+const app = appUnderTest({ scope: 'file' });
+
 beforeAll(async () => {
-  app = await startApp();
   await signInAsStaff(app, 'admin@hillside.school', 'admin123');
-});
-afterAll(async () => {
-  await app.close();
-  await closeBrowser();
 });
 
 const home = () => app.page.getByTestId('staff-home-screen');

@@ -1,20 +1,13 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { enterParentPhone, signInAsStaff, submitPin } from './support/sign_in';
 
 // The administrator's parent register on a phone: a parent added with a made PIN, linked to a
 // second student and given a new PIN on the profile; a student's existing parent linked from the
 // student profile; a failed add with the service stopped; and the new parent signing in.
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app.close();
-  await closeBrowser();
-});
+const app = appUnderTest({ scope: 'file' });
 
 const shot = async (_page: Page, name: string) => {
   await app.settledScreenshot(name);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 import { png } from './support/solid_png';
 import { expectNothingWaitingToSync } from './support/sync_center';
@@ -10,15 +10,7 @@ import { expectNothingWaitingToSync } from './support/sync_center';
 // adds a product with two photos and a cover, and restocks it. With the service gone a block
 // fails with the network message and nothing waits to sync.
 
-
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app?.close();
-});
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 async function shot(_page: Page, name: string): Promise<void> {
   await app.settledScreenshot(name);

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 import { reportCardDate, schoolCalendar } from '../sample-service/seed/school_calendar.mjs';
 
@@ -7,12 +7,7 @@ import { reportCardDate, schoolCalendar } from '../sample-service/seed/school_ca
 // broadsheet, a student's report sheet and PDF; the settings with their PDF preview; and the
 // teacher's broadsheet from the staff home.
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app.close());
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 const settle = () => app.settle();
 

@@ -1,16 +1,11 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
 // The administrator sets up a sickbay with its staff, watches urgent admissions and is refused
 // the deletion of a sickbay that holds admission records.
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app?.close());
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 it('the administrator creates a sickbay, assigns and removes staff, watches urgent admissions and is refused a deletion', async () => {
   const page = app.page;

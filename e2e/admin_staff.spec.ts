@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, phoneViewport, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest, phoneViewport, type AppSession } from './support/harness';
 import { png } from './support/solid_png';
 import { signInAsStaff } from './support/sign_in';
 import { expectNothingWaitingToSync } from './support/sync_center';
@@ -11,14 +11,7 @@ import { expectNothingWaitingToSync } from './support/sync_center';
 
 const networkMessage = 'Unable to reach Korvana servers. Please check your internet connection.';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app?.close();
-});
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 async function shot(_page: Page, name: string): Promise<void> {
   await app.settledScreenshot(name);
@@ -32,7 +25,6 @@ async function takePassword(page: Page, title: string): Promise<string> {
   expect(password).toMatch(/^\w{4}-\w{4}$/);
   return password;
 }
-
 
 async function openRegister(page: Page) {
   await signInAsStaff(app, 'admin@hillside.school', 'admin123');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 import { png } from './support/solid_png';
 
@@ -8,14 +8,7 @@ import { png } from './support/solid_png';
 // narrowed, a student admitted in three steps with a photo from Chromium's fake camera, the
 // profile's photo, edit and unlink, and an admission made with the service stopped.
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app.close();
-  await closeBrowser();
-});
+const app = appUnderTest({ scope: 'file' });
 
 const shot = async (_page: Page, name: string) => {
   await app.settledScreenshot(name);

@@ -1,13 +1,8 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { enterParentPhone, openSignIn, submitPin } from './support/sign_in';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app.close());
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 // Chunks are named after their entry module: a shell's or an area's page.
 const areaChunk = /\/assets\/(parent_shell_screen|staff_shell_screen|sync_center_screen|circulars_events_screen|parent_profile_screen|security_alerts_screen)-[^/]+\.js$/;

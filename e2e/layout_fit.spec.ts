@@ -1,16 +1,11 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, phoneViewport, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest, phoneViewport } from './support/harness';
 import { signInAsParent, signInAsStaff } from './support/sign_in';
 
 // Boxes at phone size that once cut their text or ran into their neighbours: each measured.
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app.close());
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 const long = { timeout: 20_000 };
 

@@ -1,17 +1,10 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
 // The librarian in the catalogue: a search, a category, the archive and a restore.
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app?.close();
-});
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 it('the librarian searches the catalogue, filters by category and restores an archived title', async () => {
   const page = app.page;

@@ -1,20 +1,12 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
 // The librarian at the loans desk: an overdue loan returned in part and settled, a new loan
 // issued through the wizard, and a change of room.
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app?.close();
-});
-afterAll(closeBrowser);
-
+const app = appUnderTest();
 
 const copy = (page: Page, accession: string) => page.getByTestId('loan-item').filter({ hasText: accession });
 

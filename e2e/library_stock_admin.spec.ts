@@ -1,18 +1,11 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
 // The librarian keeps a title's stock, adds a book and changes a lending rule; the administrator
 // looks at the whole library, opens the catalogue read-only and adds a room with two keepers.
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app?.close();
-});
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 it('the librarian adds and edits copies, adds a book and changes a lending rule', async () => {
   const page = app.page;

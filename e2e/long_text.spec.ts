@@ -1,17 +1,12 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { closeBrowser, phoneViewport, startApp, type AppSession } from './support/harness';
+import { appUnderTest, phoneViewport } from './support/harness';
 import { signInAsParent, signInAsStaff } from './support/sign_in';
 
 // Text as long as a user can type it: a word longer than any line breaks inside its box, and
 // never widens the card, header or page around it.
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app.close());
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 /** The element lies within the phone's width, and its text within the element. */
 async function expectWithinScreen(element: Locator): Promise<void> {

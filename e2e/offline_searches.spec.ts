@@ -1,16 +1,11 @@
-import { afterAll, afterEach, beforeEach, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
 const long = { timeout: 20_000 };
 const deviceNote = 'Offline · results from this device';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app.close());
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 /** The service is out of reach once the store has the session's answers. */
 async function goOffline(): Promise<void> {

@@ -1,12 +1,7 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app.close());
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 const splashAndMore = { timeout: 15_000 };
 

@@ -1,13 +1,8 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsParent } from './support/sign_in';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app.close());
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 it('uploads a payment proof from a photo, sees it under review, withdraws it from its receipt, then opens the requirements', async () => {
   await signInAsParent(app);

@@ -1,13 +1,8 @@
-import { afterAll, afterEach, beforeEach, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsParent } from './support/sign_in';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app.close());
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 it('changing the PIN, a wrong current PIN is refused in words about a PIN, the right one changes it', async () => {
   const page = app.page;

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { qrCameraFile } from './support/qr_camera_file';
 import { signInAsStaff } from './support/sign_in';
 import { expectNothingWaitingToSync } from './support/sync_center';
@@ -9,14 +9,7 @@ import { expectNothingWaitingToSync } from './support/sync_center';
 
 const networkMessage = 'Unable to reach Korvana servers. Please check your internet connection.';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp({ cameraFile: qrCameraFile('HJS-2019-0142') });
-});
-afterEach(async () => {
-  await app?.close();
-});
-afterAll(closeBrowser);
+const app = appUnderTest({ cameraFile: qrCameraFile('HJS-2019-0142') });
 
 async function openCounterOnDaniel() {
   const page = app.page;

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { signaturePng } from '../sample-service/school_admin/sample_png.mjs';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
 // The administrator sets the school up on a phone: the rest of the configuration wizard, the
 // settings with the logo, and a signature drawn on the pad, against the sample service.
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app.close();
-  await closeBrowser();
-});
+const app = appUnderTest({ scope: 'file' });
 
 const shot = async (name: string) => {
   await app.settledScreenshot(name);

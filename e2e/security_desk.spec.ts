@@ -1,20 +1,13 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { appUnderTest } from './support/harness';
 import { qrCameraFile } from './support/qr_camera_file';
 import { signInAsStaff } from './support/sign_in';
 
 // The gate officer, with the camera showing Grace Nakato's parent ID card: checks the card,
 // signs a visitor in for a student and looks a student up.
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp({ cameraFile: qrCameraFile('PAR-0011') });
-});
-afterEach(async () => {
-  await app?.close();
-});
-afterAll(closeBrowser);
+const app = appUnderTest({ cameraFile: qrCameraFile('PAR-0011') });
 
 async function shot(_page: Page, name: string): Promise<void> {
   await app.settledScreenshot(name);

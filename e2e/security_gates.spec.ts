@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { appUnderTest } from './support/harness';
 import { qrCameraFile } from './support/qr_camera_file';
 import { signInAsStaff } from './support/sign_in';
 
@@ -8,14 +8,7 @@ import { signInAsStaff } from './support/sign_in';
 // out, issues a gate pass and takes a student back in on another, opens a gate, clocks Daniel at
 // the gate with the camera, and sees the alert the school raises meanwhile.
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp({ cameraFile: qrCameraFile('HJS-2019-0142') });
-});
-afterEach(async () => {
-  await app?.close();
-});
-afterAll(closeBrowser);
+const app = appUnderTest({ cameraFile: qrCameraFile('HJS-2019-0142') });
 
 /** The administrator raises an alert to every gate, as the gates console sends it. */
 async function schoolRaisesAlert(origin: string, title: string): Promise<void> {

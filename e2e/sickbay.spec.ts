@@ -1,17 +1,12 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
 // The nurse admits a pupil, treats, moves and discharges them, takes a bed out of service and
 // reads a medical record, each from the staff home's sickbay tiles.
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app?.close());
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 async function shot(_page: Page, name: string): Promise<void> {
   await app.settledScreenshot(name);

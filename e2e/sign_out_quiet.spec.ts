@@ -1,13 +1,8 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsParent, signInAsStaff } from './support/sign_in';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app.close());
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 /** What the service was asked after it was told of the sign-out, sign-in's own calls aside. */
 function askedAfterSignOut(): string[] {

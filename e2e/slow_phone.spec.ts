@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { openSignIn, signInAsStaff } from './support/sign_in';
 
 // What a slow phone meets: taps while the page moves, and the staff shell drawn behind a loader.
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app?.close());
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 async function openSickbayConsole(page: Page) {
   await signInAsStaff(app, 'admin@hillside.school', 'admin123');
@@ -22,7 +17,6 @@ async function openSickbayConsole(page: Page) {
   await app.settle();
   return console;
 }
-
 
 const frameScroll = (page: Page) =>
   page.getByTestId('root-view').evaluate((root) => [root.scrollTop, root.querySelector('[data-route-key]')!.parentElement!.scrollTop]);

@@ -1,16 +1,11 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
 // Inside the sample school's main campus (150 m round its gate at 0.354, 32.612).
 const insideTheFence = { latitude: 0.3542, longitude: 32.6121, accuracy: 9 };
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp({ geolocation: insideTheFence });
-});
-afterEach(async () => app.close());
-afterAll(closeBrowser);
+const app = appUnderTest({ geolocation: insideTheFence });
 
 /** The staff member's attendance page: the portal's Attendance tab. */
 async function openAttendance() {

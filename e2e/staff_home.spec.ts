@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff, submitPin, enterParentPhone, openSignIn } from './support/sign_in';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app.close();
-  await closeBrowser();
-});
+const app = appUnderTest({ scope: 'file' });
 
 const staffAccounts = [
   { who: 'teacher', login: 'TCH-014', password: 'teacher123', tiles: ['Students', 'Report cards', 'Staff ID'], open: 'Timetable', page: 'teacher-timetable-screen' },

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 import { png } from './support/solid_png';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app.close();
-  await closeBrowser();
-});
+const app = appUnderTest({ scope: 'file' });
 
 it('the administrator creates a route with three ordered stops and a vehicle with a first photo', async () => {
   const page = app.page;

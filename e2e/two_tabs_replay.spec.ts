@@ -1,14 +1,9 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { appUnderTest } from './support/harness';
 import { signInAsParent } from './support/sign_in';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app.close());
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 const markReadPath = /^\/family\/notifications\/\d+\/read$/;
 

@@ -1,18 +1,11 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 import type { Page } from 'playwright-core';
 
 // The administrator opens the users-and-roles console from the staff home's tile.
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => {
-  await app?.close();
-});
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 /** Whether the library account may sign in, asked of the service as the sign-in page asks it. */
 async function librarySignIn(): Promise<number> {
@@ -23,7 +16,6 @@ async function librarySignIn(): Promise<number> {
   });
   return answer.status;
 }
-
 
 const card = (page: Page, name: string) => page.locator('[data-testid="user-card"]', { hasText: name }).locator('xpath=../..');
 

@@ -1,16 +1,11 @@
-import { afterAll, afterEach, beforeEach, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 import { expectWhole } from './support/whole_text';
 
 // Rows that wait in the outbox, on a phone: their names stay readable beside the waiting mark.
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app.close());
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 const long = { timeout: 20_000 };
 

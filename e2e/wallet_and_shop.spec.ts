@@ -1,14 +1,9 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { expect, it } from 'vitest';
+import { appUnderTest } from './support/harness';
 import { signInAsParent } from './support/sign_in';
 import { expectNothingWaitingToSync } from './support/sync_center';
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp();
-});
-afterEach(async () => app.close());
-afterAll(closeBrowser);
+const app = appUnderTest();
 
 const networkMessage = 'Unable to reach Korvana servers. Please check your internet connection.';
 

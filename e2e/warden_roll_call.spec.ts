@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
-let app: AppSession;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app.close();
-  await closeBrowser();
-});
+const app = appUnderTest({ scope: 'file' });
 
 const long = { timeout: 20_000 };
 

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../../scripts/ensure_install.mjs';
 import { FrontServer } from './front_server';
@@ -132,5 +133,56 @@ export async function startApp({ geolocation, cameraFile }: StartAppOptions = {}
       await front.close();
       if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`);
     },
+  };
+}
+
+/**
+ * The app a spec file's tests drive, started before each test (or once before the file's first,
+ * `scope: 'file'`) and closed after it; the browser closes when the file is done. What it returns
+ * stands for the app running at the time, so the file's helpers can take it at the top.
+ */
+export function appUnderTest({ scope = 'test', ...options }: StartAppOptions & { scope?: 'test' | 'file' } = {}): AppSession {
+  let running: AppSession | undefined;
+  const start = async () => {
+    running = await startApp(options);
+  };
+  const stop = async () => {
+    const app = running;
+    running = undefined;
+    await app?.close();
+  };
+  if (scope === 'file') {
+    beforeAll(start);
+    // After-hooks run last-registered first: the app closes before its browser.
+    afterAll(async () => {
+      await stop();
+      await closeBrowser();
+    });
+  } else {
+    beforeEach(start);
+    afterEach(stop);
+    afterAll(closeBrowser);
+  }
+  const current = (): AppSession => {
+    if (running === undefined) throw new Error('no app is running: the app is used inside a test or a hook');
+    return running;
+  };
+  return {
+    get page() {
+      return current().page;
+    },
+    get context() {
+      return current().context;
+    },
+    get front() {
+      return current().front;
+    },
+    open: (path) => current().open(path),
+    screenshot: (name) => current().screenshot(name),
+    settle: () => current().settle(),
+    settledScreenshot: (name) => current().settledScreenshot(name),
+    waitForServiceWorker: () => current().waitForServiceWorker(),
+    waitForOfflineStore: (tabs) => current().waitForOfflineStore(tabs),
+    close: () => current().close(),
   };
 }

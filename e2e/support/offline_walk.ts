@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession, type StartAppOptions } from './harness';
+import { appUnderTest, type AppSession, type StartAppOptions } from './harness';
 
 /**
  * One page's offline round trip, as a user makes it. Each step is the page's own; the walk keeps their
@@ -72,12 +72,7 @@ async function walkOfflineWrite(app: AppSession, walk: OfflineWalk): Promise<voi
 
 /** Each walk as a test of its own, on a fresh app (started with `options`). */
 export function walkEach(walks: readonly OfflineWalk[], options?: StartAppOptions): void {
-  let app: AppSession;
-  beforeEach(async () => {
-    app = await startApp(options);
-  });
-  afterEach(async () => app.close());
-  afterAll(closeBrowser);
+  const app = appUnderTest(options);
   it.each(walks.map((walk) => [walk.name, walk] as const))('%s: an offline write shows waiting through a reload, and the open page catches up once it is sent', async (_name, walk) => {
     await walkOfflineWrite(app, walk);
   });
