@@ -7,6 +7,8 @@ import { KitOutlineIcons } from '@/core/kit/kit_outline_icons';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { RegisterFrame } from '@/core/kit/register_frame';
 import { SmallSpinner } from '@/core/kit/small_spinner';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { usePageState } from '@/core/navigation/page_state';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { parseIsoDate, shortMonthName, toIsoDate } from '@/core/utils/dates';
@@ -202,6 +204,7 @@ function RegisterCard({ entry, onTap }: { entry: JsonMap; onTap: () => void }) {
         {hasGateVisit(entry) && <Tag text="Gate log" color="#2E6EA8" background="#EDF4FA" />}
         {entry.has_signature === true && <Tag text="Signed" color="#059669" background="#ECFDF5" />}
         <span className="text-[11.5px] text-grey">{textIn(entry, 'received_label')}</span>
+        {isWaitingToSync(entry) && <WaitingToSyncMark />}
       </div>
     </RowCard>
   );

@@ -4,6 +4,8 @@ import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
 import editIcon from '@material-symbols/svg-400/rounded/edit.svg?raw';
 import shieldIcon from '@material-symbols/svg-400/rounded/shield.svg?raw';
 import { KitOutlineIcons } from '@/core/kit/kit_outline_icons';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { RegisterFrame } from '@/core/kit/register_frame';
 import { AppColors } from '@/core/theme/app_colors';
@@ -85,6 +87,7 @@ function GateCard({ gate, s, pages }: TabProps & { gate: JsonMap }) {
       <div className="flex flex-wrap gap-2">
         <Pill tone={{ label: officers, color: AppColors.navy, background: '#EDF4FA' }} />
         <Pill tone={onSite >= 1 ? { ...presencePill(true), label: `${onSite} on site` } : { ...presencePill(false), label: `${onSite} on site` }} />
+        {isWaitingToSync(gate) && <WaitingToSyncMark />}
       </div>
       {names.length > 0 && <p className="line-clamp-2 text-[12.5px] text-slate">{`Posted: ${names.join(', ')}`}</p>}
     </RowCard>
@@ -240,6 +243,11 @@ export function PassesTab({ s }: TabProps) {
             </div>
             {textIn(pass, 'reason') && <p className="text-[13px] text-slate">{textIn(pass, 'reason')}</p>}
             <p className="text-[12px] text-grey">{meta.join(' • ')}</p>
+            {isWaitingToSync(pass) && (
+              <div>
+                <WaitingToSyncMark />
+              </div>
+            )}
           </RowCard>
         );
       }}

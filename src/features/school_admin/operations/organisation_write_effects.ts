@@ -1,10 +1,12 @@
 import type { WriteEffect } from '@/core/offline/write_effects';
 import { lenientInt } from '@/core/utils/json';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { admin } from './admin_write_effect_parts';
 import { createdIn, editedIn, removedIn, type ListedRecords } from './console_list_writes';
 import { electionWrites } from './election_write_effects';
+import { gateWrites } from './gate_write_effects';
 import { labWrites } from './lab_write_effects';
 import { setupWrites } from './setup_write_effects';
+import { signatureWrites } from './signature_write_effects';
 
 /** A department as the register lists it, its figures counting it by its state and its staff. */
 const departments: ListedRecords = {
@@ -28,16 +30,7 @@ export const organisationWrites: readonly WriteEffect[] = [
   createdIn(departments, 'Department'),
   editedIn(departments, 'Department saved'),
   removedIn(departments, 'Department deleted'),
-  consoleWrite('POST', `${admin}/gates`, 'Gate', { detail: 'name', ids: ['officer_ids'] }),
-  consoleWrite('PUT', `${admin}/gates/:gate`, 'Gate saved', { detail: 'name', ids: ['officer_ids'] }),
-  consoleWrite('DELETE', `${admin}/gates/:gate`, 'Gate deleted'),
-  consoleWrite('POST', `${admin}/gates/passes`, 'Gate pass issued', { detail: 'reason', ids: ['student_id'], stale: [`${admin}/gates/passes`, `${admin}/gates`] }),
-  consoleWrite('DELETE', `${admin}/gates/passes/:pass`, 'Gate pass revoked', { stale: [`${admin}/gates/passes`, `${admin}/gates`] }),
-  consoleWrite('POST', `${admin}/visitors-register`, 'Visitor register', { detail: 'title' }),
-  consoleWrite('PUT', `${admin}/visitors-register/:register`, 'Visitor register saved', { detail: 'title' }),
-  consoleWrite('DELETE', `${admin}/visitors-register/:register`, 'Visitor register deleted'),
+  ...gateWrites,
   ...setupWrites,
-  consoleWrite('POST', `${admin}/signatures`, 'Signature', { ids: ['staff_id'] }),
-  consoleWrite('PATCH', `${admin}/signatures/:signature/verify`, 'Signature verified'),
-  consoleWrite('PATCH', `${admin}/signatures/:signature/deactivate`, 'Signature deactivated'),
+  ...signatureWrites,
 ];

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readText, type JsonMap } from '@/core/utils/json';
 
 /** One stored signature. */
@@ -10,6 +11,8 @@ export class AdminSignatureAsset {
     readonly version: number,
     readonly status: string,
     readonly verificationStatus: string,
+    /** Made or changed offline, not yet sent. */
+    readonly waiting = false,
   ) {}
 
   static fromJson(json: JsonMap): AdminSignatureAsset {
@@ -21,6 +24,7 @@ export class AdminSignatureAsset {
       readStrictInt(json, 'version', 1),
       readText(json, 'status', 'active'),
       readText(json, 'verification_status', 'unverified'),
+      isWaitingToSync(json),
     );
   }
 

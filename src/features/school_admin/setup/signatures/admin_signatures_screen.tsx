@@ -7,6 +7,7 @@ import { BrandLoader } from '@/core/kit/brand_loader';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -50,6 +51,7 @@ function OwnSignatureCard({ s }: { s: AdminSignaturesScreenState }) {
           <h2 className="min-w-0 flex-1 text-[15px] font-bold" style={{ color: AppColors.navy }}>
             My Administrator Signature
           </h2>
+          {mine?.waiting === true && <WaitingToSyncMark />}
           <TonePill label={chip.label} color={chip.color} />
         </div>
         <div className="flex h-[130px] items-center justify-center overflow-hidden rounded-[14px] border bg-white" style={{ borderColor: AppColors.line }} data-testid="own-signature-preview">
@@ -131,6 +133,7 @@ function RegistryCard({ s, entry }: { s: AdminSignaturesScreenState; entry: Admi
               </p>
             )}
           </div>
+          {entry.waiting && <WaitingToSyncMark />}
           <TonePill label={chip.label} color={chip.color} />
         </div>
         <div className="mt-1.5 flex items-center gap-1">

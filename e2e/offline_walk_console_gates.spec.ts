@@ -1,0 +1,147 @@
+import { expect } from 'vitest';
+import type { AppSession } from './support/harness';
+import { openHomeTile, signInHavingSearched, walkEach, type OfflineWalk } from './support/offline_walk';
+import { signInAsAdmin } from './support/sign_in';
+
+// The administrator's gates, office visitors register and signature registry offline.
+
+const long = { timeout: 20_000 };
+const waitingMark = 'Waiting to sync';
+
+const gates = (app: AppSession) => app.page.getByTestId('admin-gates-screen');
+const passCard = (app: AppSession, text: string) => gates(app).getByTestId('pass-card').filter({ hasText: text });
+const issueScreen = (app: AppSession) => app.page.getByTestId('issue-gate-pass');
+const picker = (app: AppSession) => app.page.getByTestId('student-picker');
+const register = (app: AppSession) => app.page.getByTestId('admin-visitors-register-screen');
+const entryCard = (app: AppSession) => register(app).getByTestId('register-card').filter({ hasText: 'Peter Mugisha' });
+const registry = (app: AppSession) => app.page.getByTestId('admin-signatures-screen');
+const ownEntry = (app: AppSession) => registry(app).getByRole('article', { name: 'James Kato' }).first();
+
+async function openPasses(app: AppSession): Promise<void> {
+  await openHomeTile(app, 'Gates');
+  await gates(app).getByRole('tab', { name: 'Passes' }).click(long);
+  await passCard(app, 'Brian Otieno').waitFor(long);
+}
+
+async function findDaniel(app: AppSession): Promise<void> {
+  await app.page.getByRole('button', { name: 'Issue pass' }).last().click();
+  await issueScreen(app).getByTestId('student-tile').click();
+  await picker(app).getByPlaceholder('Search by name, admission or student number…').fill('Daniel');
+  await picker(app).getByTestId('picker-row').filter({ hasText: 'Daniel Mukasa' }).waitFor(long);
+}
+
+const walks: OfflineWalk[] = [
+  {
+    name: 'gate_pass_issue',
+    // Offline, the picker's search is answered from the one made before.
+    signIn: signInHavingSearched(
+      signInAsAdmin,
+      async (app) => {
+        await openPasses(app);
+        await findDaniel(app);
+      },
+      (app) => [picker(app), issueScreen(app), gates(app)],
+    ),
+    open: openPasses,
+    async write(app) {
+      await findDaniel(app);
+      await picker(app).getByTestId('picker-row').filter({ hasText: 'Daniel Mukasa' }).click();
+      await app.page.getByPlaceholder('e.g. Medical appointment, family emergency').fill('Eye clinic appointment');
+      await issueScreen(app).getByRole('checkbox').check();
+      await issueScreen(app).getByRole('button', { name: 'Issue gate pass' }).click();
+    },
+    async showsWaiting(app) {
+      const pass = passCard(app, 'Eye clinic appointment');
+      await pass.getByText(waitingMark).waitFor(long);
+      await pass.getByText('ISSUED').waitFor(long);
+      expect(await pass.count()).toBe(1);
+      // The pupil holds a pass now: the picker no longer offers them.
+      await findDaniel(app);
+      const row = picker(app).getByTestId('picker-row').filter({ hasText: 'Daniel Mukasa' });
+      await row.getByText('Active pass').waitFor(long);
+      expect(await row.isDisabled()).toBe(true);
+      await app.page.goBack();
+      await picker(app).waitFor({ state: 'detached', ...long });
+      await app.page.goBack();
+      await issueScreen(app).waitFor({ state: 'detached', ...long });
+    },
+    async caughtUp(app) {
+      const pass = passCard(app, 'Eye clinic appointment');
+      await expect.poll(() => pass.getByText(waitingMark).count(), long).toBe(0);
+      await pass.getByText('ISSUED').waitFor(long);
+      expect(await pass.count()).toBe(1);
+    },
+    received: { method: 'POST', path: '/staff/admin/gates/passes' },
+  },
+  {
+    name: 'gate_pass_revoke',
+    signIn: signInAsAdmin,
+    open: openPasses,
+    async write(app) {
+      await passCard(app, 'Brian Otieno').getByRole('button', { name: 'Revoke' }).click();
+      await app.page.getByTestId('confirm-dialog').getByRole('button', { name: 'Revoke' }).click();
+    },
+    async showsWaiting(app) {
+      const pass = passCard(app, 'Brian Otieno');
+      await pass.getByText(waitingMark).waitFor(long);
+      await pass.getByText('REVOKED').waitFor(long);
+      expect(await pass.getByRole('button', { name: 'Revoke' }).count()).toBe(0);
+    },
+    async caughtUp(app) {
+      const pass = passCard(app, 'Brian Otieno');
+      await expect.poll(() => pass.getByText(waitingMark).count(), long).toBe(0);
+      await pass.getByText('REVOKED').waitFor(long);
+    },
+    received: { method: 'DELETE', path: '/staff/admin/gates/passes/301' },
+  },
+  {
+    name: 'office_visitor',
+    signIn: signInAsAdmin,
+    async open(app) {
+      await openHomeTile(app, 'Visitors register');
+      await register(app).getByTestId('register-card').first().waitFor(long);
+    },
+    async write(app) {
+      await app.page.getByRole('button', { name: 'Record visitor' }).click();
+      const form = app.page.getByTestId('visitor-register-form');
+      await form.getByLabel("Visitor's name *").fill('Peter Mugisha');
+      await form.getByLabel('Office or department visited *').fill('Admissions Office');
+      await form.getByLabel('Reason for the visit *').fill('Enrolment enquiry');
+      await form.getByRole('button', { name: 'Save Visitor Record' }).click();
+    },
+    async showsWaiting(app) {
+      await entryCard(app).getByText(waitingMark).waitFor(long);
+      await entryCard(app).getByText('Waiting', { exact: true }).waitFor(long);
+      expect(await entryCard(app).count()).toBe(1);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => entryCard(app).getByText(waitingMark).count(), long).toBe(0);
+      expect(await entryCard(app).count()).toBe(1);
+    },
+    received: { method: 'POST', path: '/staff/admin/visitors-register' },
+  },
+  {
+    name: 'signature_check',
+    signIn: signInAsAdmin,
+    async open(app) {
+      await openHomeTile(app, 'Signatures');
+      await ownEntry(app).waitFor(long);
+    },
+    async write(app) {
+      await ownEntry(app).getByRole('button', { name: 'Verify' }).click(long);
+    },
+    async showsWaiting(app) {
+      await ownEntry(app).getByText(waitingMark).waitFor(long);
+      await ownEntry(app).getByText('Verification: verified').waitFor(long);
+      expect(await ownEntry(app).getByRole('button', { name: 'Verify' }).count()).toBe(0);
+      await registry(app).getByText('Verified · v1').waitFor(long);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => ownEntry(app).getByText(waitingMark).count(), long).toBe(0);
+      await ownEntry(app).getByText('Verification: verified').waitFor(long);
+    },
+    received: { method: 'PATCH', path: /^\/staff\/admin\/signatures\/\d+\/verify$/ },
+  },
+];
+
+walkEach(walks);
