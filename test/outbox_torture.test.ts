@@ -301,10 +301,10 @@ it(
     faultsOn = false;
     for (const account of [accounts.A, accounts.B, accounts.A]) {
       switchTo(account);
-      // A run of the engine's own (after a reconnection) may be under way: wait it out.
       for (let round = 0; round < 200 && (await device.database.countByStatus(account.userId)).pending > 0; round++) {
         device.clock += 100_000;
-        if ((await device.engine.syncNow()).outcome === 'alreadyRunning') await new Promise((resolve) => setTimeout(resolve, 50));
+        // A run of the engine's own (after a reconnection) may be under way: ours goes once it is over.
+        await vi.waitUntil(async () => (await device.engine.syncNow()).outcome !== 'alreadyRunning', { timeout: 30_000 });
       }
     }
 

@@ -9,8 +9,20 @@ const page = (name: string, onWillPop?: () => boolean | Promise<boolean>) =>
 const depthOfEntry = () => (history.state as { navDepth?: number } | null)?.navDepth;
 const names = (nav: NavigatorState) => nav.routes.map((r) => r.name);
 
-/** Lets pending traversals land. */
-const settle = () => new Promise((r) => setTimeout(r, 20));
+// Each traversal the sync starts lands with a popstate; `settle` waits until every one has.
+let traversals = 0;
+const landed = () => {
+  traversals--;
+};
+const go = history.go.bind(history);
+vi.spyOn(history, 'go').mockImplementation((delta) => {
+  traversals++;
+  window.addEventListener('popstate', landed, { once: true });
+  go(delta);
+});
+
+/** Lets the traversals under way land. */
+const settle = () => vi.waitUntil(() => traversals === 0);
 
 describe('BrowserHistorySync', () => {
   let nav: NavigatorState;

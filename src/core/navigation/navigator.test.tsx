@@ -131,18 +131,19 @@ describe('Navigator', () => {
   });
 
   it.each([
-    [true, undefined, 0],
-    [false, 'open', 1],
-  ])('a barrier tap with barrierDismissible %s', async (dismissible, expected, depthAfter) => {
+    [true, 0],
+    [false, 1],
+  ])('a barrier tap with barrierDismissible %s', async (dismissible, depthAfter) => {
     const nav = renderNav();
     let answer!: Promise<unknown>;
     act(() => {
       answer = showModalSheet(nav, () => <p>sheet</p>, { barrierDismissible: dismissible });
     });
+    let settled = false;
+    void answer.then(() => (settled = true));
     await act(async () => fireEvent.click(screen.getByTestId('route-barrier')));
-    const settled = await Promise.race([answer, new Promise((r) => setTimeout(() => r('open'), 10))]);
-    expect(settled).toBe(expected);
-    expect(nav.depth).toBe(depthAfter);
+    if (dismissible) expect(await answer).toBeUndefined();
+    expect([settled, nav.depth]).toEqual([dismissible, depthAfter]);
   });
 
   it('a page behind a sheet under a full-screen page is hidden too', () => {

@@ -22,13 +22,17 @@ function layerLoadedByHand() {
 
 describe('OfflineLayer', () => {
   it('holds a write sent before the store has loaded, then queues and patches it before answering', async () => {
-    const { layer, arrive } = layerLoadedByHand();
+    const { layer, arrive, loads } = layerLoadedByHand();
     const { schoolId, userId } = device.context;
     const finance = { path: '/staff/admin/finance', schoolId, userId };
     await device.database.saveReadCache({ ...finance, payload: { recent_expenses: [] } });
     await device.engine.initialize(() => device.context, async () => undefined);
     device.goOffline();
-    const client = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api/v1', apiKey: '', offline: () => layer });
+    // The network fails as it does on a phone offline.
+    const sent = vi.fn(async (): Promise<Response> => {
+      throw new TypeError('Failed to fetch');
+    });
+    const client = new ApiClient({ baseUrl: 'http://127.0.0.1:9/api/v1', apiKey: '', offline: () => layer, fetchFn: sent });
     client.setBearerToken('token');
 
     let answered = false;
@@ -36,8 +40,10 @@ describe('OfflineLayer', () => {
       answered = true;
       return a;
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Asked for the store, the write waits for it: neither answered nor sent.
+    await vi.waitUntil(() => loads.mock.calls.length > 0);
     expect(answered).toBe(false);
+    expect(sent).not.toHaveBeenCalled();
 
     arrive();
     expect(await answer).toMatchObject({ offline_queued: true });

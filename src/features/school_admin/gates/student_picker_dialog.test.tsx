@@ -33,8 +33,13 @@ describe('the gate pass student picker', () => {
     expect(screen.getAllByTestId('picker-row').map((row) => row.textContent)).toEqual([expect.stringContaining('Daniel Mukasa'), expect.stringContaining('Amina Nakato')]);
     expect(screen.queryByRole('button', { name: 'Load more students' })).toBeNull();
 
-    fireEvent.change(screen.getByLabelText('Search by name, admission or student number…'), { target: { value: 'zz' } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.change(screen.getByLabelText('Search by name, admission or student number…'), { target: { value: 'zz' } });
+      await act(() => vi.advanceTimersByTimeAsync(300));
+    } finally {
+      vi.useRealTimers();
+    }
     await act(() => fetches.last.reject(new Error('Gateway unavailable')));
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(fetches.calls.map((call) => call.args)).toEqual([

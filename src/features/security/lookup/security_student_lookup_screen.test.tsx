@@ -22,8 +22,17 @@ describe('SecurityStudentLookupScreen', () => {
     expect(screen.queryByLabelText('Stream (optional)')).toBeNull();
     fireEvent.change(screen.getByLabelText('Class'), { target: { value: '0' } });
     expect(within(screen.getByLabelText('Stream (optional)')).getByText('All streams in P.5')).toBeInTheDocument();
-    fireEvent.change(screen.getByLabelText('Student name'), { target: { value: 'a' } });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 320)));
+    const asked = lookupSecurityStudents.mock.calls.length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.change(screen.getByLabelText('Student name'), { target: { value: 'a' } });
+      await act(() => vi.advanceTimersByTimeAsync(299));
+      expect(lookupSecurityStudents).toHaveBeenCalledTimes(asked);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(lookupSecurityStudents).toHaveBeenLastCalledWith(50, 'a');
     const [daniel, ivan] = screen.getAllByTestId('student-lookup-card');
     expect(within(daniel).getByRole('button', { name: 'Copy HJS-2019-0142' })).toBeInTheDocument();
     expect(within(ivan).getByText('No number')).toBeInTheDocument();

@@ -9,8 +9,6 @@ import { admissionOf } from '../testing/sickbay_fixtures';
 import { NurseAdmissionDetailScreen } from './nurse_admission_detail_screen';
 
 const flush = () => act(async () => {});
-/** A bar replacing another shows once the first has left. */
-const nextBar = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 const click = (name: string | RegExp) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 const type = (label: string, text: string) => act(async () => fireEvent.change(screen.getByLabelText(label), { target: { value: text } }));
 
@@ -60,8 +58,8 @@ describe('NurseAdmissionDetailScreen', () => {
     await click('Save treatment');
     await flush();
     expect(storeTreatment).toHaveBeenCalledWith(41, { treatedOn: '2026-03-05', severity: 'moderate', treatment: 'Oral rehydration salts', notes: 'Sipping slowly' });
-    await nextBar();
-    expect(screen.getByText('Treatment recorded.')).toBeInTheDocument();
+    // The bar replacing another shows once the first has left.
+    expect(await screen.findByText('Treatment recorded.')).toBeInTheDocument();
     expect(page.loads()).toBe(2);
   });
 

@@ -9,7 +9,6 @@ import { admissionOf } from '../testing/sickbay_fixtures';
 import { NurseEnrolPatientScreen, type NurseEnrolPatientScreenProps } from './nurse_enrol_patient_screen';
 
 const flush = () => act(async () => {});
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const click = (name: string | RegExp) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 const pick = (label: string, option: string) =>
   act(async () => {
@@ -82,9 +81,16 @@ describe('NurseEnrolPatientScreen', () => {
     const field = screen.getByLabelText('Type at least 2 letters (name or ID)...');
     await act(async () => fireEvent.change(field, { target: { value: ' i ' } }));
     expect(screen.getByText('Search by student or staff name to begin')).toBeInTheDocument();
-    await act(async () => fireEvent.change(field, { target: { value: ' iv' } }));
-    expect(screen.getByText('Searching directory...')).toBeInTheDocument();
-    await wait(350);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => fireEvent.change(field, { target: { value: ' iv' } }));
+      expect(screen.getByText('Searching directory...')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(299));
+      expect(s.queries).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(s.queries).toEqual(['iv']);
     await act(async () => fireEvent.click(screen.getByTestId('person-result')));
     expect(within(screen.getByTestId('selected-patient')).getByText('HJS-2023-0300')).toBeInTheDocument();

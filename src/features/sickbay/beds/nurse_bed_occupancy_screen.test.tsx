@@ -103,8 +103,7 @@ describe('NurseBedOccupancyScreen', () => {
     await remove();
     expect(screen.getByText(offlineSavedMessage)).toBeInTheDocument();
     await remove();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-    expect(screen.getByText('Could not remove bed.')).toBeInTheDocument();
+    expect(await screen.findByText('Could not remove bed.')).toBeInTheDocument();
   });
 
   it('adds a bed named with more than blanks, then reloads', async () => {
