@@ -36,6 +36,25 @@ export function markWaiting(row: JsonMap, changes: JsonMap, write: DeclaredWrite
   return { ...row, ...changes, [waitingMark]: true, [queueMark]: write.queueId, [beforeMark]: { values, absent } };
 }
 
+/**
+ * The map (an answer, or one inside it) with its counts moved by the write, marked waiting so
+ * taking the write back restores them; counts it does not hold, or not as numbers, stay out.
+ */
+export function withCountsMoved(map: JsonMap, moves: Readonly<Record<string, number>>, write: DeclaredWrite): JsonMap {
+  const changes: JsonMap = {};
+  for (const [key, by] of Object.entries(moves)) {
+    const count = map[key];
+    if (typeof count === 'number' && by !== 0) changes[key] = Math.max(0, count + by);
+  }
+  return Object.keys(changes).length === 0 ? map : markWaiting(map, changes, write);
+}
+
+/** The row without the marks of the writes that changed it: a row a write moves to another list, where it is its own. */
+export function withoutMarks(row: JsonMap): JsonMap {
+  const { [waitingMark]: _waiting, [queueMark]: _queue, [beforeMark]: _before, ...rest } = row;
+  return rest;
+}
+
 /** The payload with the entry at the head of its list, without an earlier copy of the same write. */
 export function withPrepended(payload: JsonMap, listKey: string, entry: JsonMap): JsonMap {
   const queueId = textOf(entry[queueMark]);

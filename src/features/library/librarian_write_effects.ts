@@ -3,18 +3,18 @@ import type { CopyQuery } from '@/core/offline/offline_database';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
+import { catalog, copiesAdded, copyArchived, copyRestored, copySaved, titleAdded, titleArchived, titleRestored, titleSaved } from './catalog_write_patches';
 import { librarianSearches } from './librarian_device_searches';
 import { returnConditions } from './loans/loan_rules';
 import { borrowerTypes } from './settings/settings_rules';
+import { categoryAdded, categoryRemoved, categorySaved, remindersSaved, ruleAdded, ruleRemoved, ruleSaved, settings } from './settings_write_patches';
 import { copyConditions } from './titles/title_rules';
 
 const root = '/staff/library';
 const loans = `${root}/loans`;
 const dashboard = `${root}/dashboard`;
-const catalog = `${root}/catalog`;
 /** Every title's page: a copy's write does not name the title whose page lists the copy. */
 const titles = `${root}/titles`;
-const settings = `${root}/settings`;
 /** Every cached loan page: an item's write does not say which loan holds it. */
 const anyLoan = `${loans}/:loan`;
 
@@ -247,21 +247,22 @@ export const librarianWrites: WriteEffectGroup = {
     { method: 'POST', path: `${loans}/:loan/return`, name: 'Loan returned', editable: returnFields, ids: ['item_ids'], patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: returned })), stale: [loans, dashboard] },
     { method: 'POST', path: `${loans}/:loan/lose`, name: 'Copies marked lost', editable: lossFields, ids: ['item_ids'], patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: lost })), stale: [loans, dashboard] },
     { method: 'POST', path: `${root}/charges/:charge/settle`, name: 'Charge settled', patches: onLoan(anyLoan, chargeSettled), stale: [loans, dashboard] },
-    { method: 'POST', path: catalog, name: (w) => named('Title added', w.body.title), ids: ['library_category_id', 'library_id'], stale: [catalog, dashboard] },
-    { method: 'PUT', path: `${root}/titles/:title`, name: (w) => named('Title updated', w.body.title), ids: ['library_category_id'], stale: [`${root}/titles/:title`, catalog] },
-    { method: 'DELETE', path: `${root}/titles/:title`, name: 'Title archived', stale: [`${root}/titles/:title`, catalog] },
-    { method: 'POST', path: `${root}/titles/:title/restore`, name: 'Title restored', stale: [`${root}/titles/:title`, catalog] },
-    { method: 'POST', path: `${root}/titles/:title/copies`, name: 'Copies added', editable: copiesFields, ids: ['library_id'], stale: [`${root}/titles/:title`, catalog] },
-    { method: 'PUT', path: `${root}/copies/:copy`, name: 'Copy updated', ids: ['library_id'], stale: [titles, catalog] },
-    { method: 'DELETE', path: `${root}/copies/:copy`, name: 'Copy archived', stale: [titles, catalog] },
-    { method: 'POST', path: `${root}/copies/:copy/restore`, name: 'Copy restored', stale: [titles, catalog] },
-    { method: 'POST', path: `${settings}/rules`, name: 'Loan rule added', editable: ruleFields, ids: ['library_category_id'], stale: [settings] },
-    { method: 'PUT', path: `${settings}/rules/:rule`, name: 'Loan rule saved', editable: ruleFields, ids: ['library_category_id'], stale: [settings] },
-    { method: 'DELETE', path: `${settings}/rules/:rule`, name: 'Loan rule removed', stale: [settings] },
-    { method: 'POST', path: `${settings}/categories`, name: (w) => named('Category added', w.body.name), ids: ['parent_id'], stale: [settings] },
-    { method: 'PUT', path: `${settings}/categories/:category`, name: (w) => named('Category saved', w.body.name), ids: ['parent_id'], stale: [settings] },
-    { method: 'DELETE', path: `${settings}/categories/:category`, name: 'Category removed', stale: [settings] },
-    { method: 'PUT', path: `${settings}/reminders`, name: 'Reminders saved', stale: [settings] },
+    { method: 'POST', path: catalog, name: (w) => named('Title added', w.body.title), ids: ['library_category_id', 'library_id'], patches: [titleAdded], stale: [catalog, dashboard] },
+    { method: 'PUT', path: `${root}/titles/:title`, name: (w) => named('Title updated', w.body.title), ids: ['library_category_id'], patches: titleSaved, stale: [catalog] },
+    { method: 'DELETE', path: `${root}/titles/:title`, name: 'Title archived', patches: titleArchived, stale: [catalog] },
+    { method: 'POST', path: `${root}/titles/:title/restore`, name: 'Title restored', patches: titleRestored, stale: [catalog] },
+    { method: 'POST', path: `${root}/titles/:title/copies`, name: 'Copies added', editable: copiesFields, ids: ['library_id'], patches: copiesAdded, stale: [`${root}/titles/:title`, catalog] },
+    { method: 'PUT', path: `${root}/copies/:copy`, name: 'Copy updated', ids: ['library_id'], patches: copySaved, stale: [titles, catalog] },
+    { method: 'DELETE', path: `${root}/copies/:copy`, name: 'Copy archived', patches: copyArchived, stale: [titles, catalog] },
+    { method: 'POST', path: `${root}/copies/:copy/restore`, name: 'Copy restored', patches: copyRestored, stale: [titles, catalog] },
+    { method: 'POST', path: `${settings}/rules`, name: 'Loan rule added', editable: ruleFields, ids: ['library_category_id'], patches: [ruleAdded] },
+    { method: 'PUT', path: `${settings}/rules/:rule`, name: 'Loan rule saved', editable: ruleFields, ids: ['library_category_id'], patches: [ruleSaved] },
+    { method: 'DELETE', path: `${settings}/rules/:rule`, name: 'Loan rule removed', patches: [ruleRemoved] },
+    // A category's titles and rules name it: the settings' other lists follow once the service has it.
+    { method: 'POST', path: `${settings}/categories`, name: (w) => named('Category added', w.body.name), ids: ['parent_id'], patches: [categoryAdded], stale: [catalog] },
+    { method: 'PUT', path: `${settings}/categories/:category`, name: (w) => named('Category saved', w.body.name), ids: ['parent_id'], patches: [categorySaved], stale: [catalog, titles] },
+    { method: 'DELETE', path: `${settings}/categories/:category`, name: 'Category removed', patches: [categoryRemoved], stale: [catalog] },
+    { method: 'PUT', path: `${settings}/reminders`, name: 'Reminders saved', patches: [remindersSaved] },
   ],
   searches: librarianSearches,
 };

@@ -1,5 +1,5 @@
 import { placeholderIdOf } from '@/core/offline/placeholder_ids';
-import { beforeMark, dayShownOf, findById, hasId, leftMark, listAt, markWaiting, pendingEntry, queueMark, waitingMark, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
+import { dayShownOf, findById, hasId, leftMark, listAt, markWaiting, pendingEntry, queueMark, withCountsMoved, withoutMarks, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import type { NurseSeverityLevel } from './models/nurse_severity';
@@ -8,16 +8,6 @@ const admissions = '/staff/health/admissions';
 const beds = '/staff/health/sickbays/beds';
 /** Every cached admission page and the admission form's options: each lists the beds free to take as `beds`. */
 const bedChoices = `${admissions}/:page`;
-
-/** The answer's own counts (a list's tabs, the school's beds) moved by the write, waiting with it. */
-function withCountsMoved(payload: JsonMap, moves: Readonly<Record<string, number>>, write: DeclaredWrite): JsonMap {
-  const changes: JsonMap = {};
-  for (const [key, by] of Object.entries(moves)) {
-    const count = payload[key];
-    if (typeof count === 'number' && by !== 0) changes[key] = Math.max(0, count + by);
-  }
-  return Object.keys(changes).length === 0 ? payload : markWaiting(payload, changes, write);
-}
 
 /** A bed taken (or removed) is no longer offered by the admission form nor by any admission's bed form. */
 const bedNoLongerOffered = (bedOf: (write: DeclaredWrite) => unknown): CachedAnswerPatch => ({
@@ -150,11 +140,6 @@ async function openStay(write: DeclaredWrite, reads: CachedReads): Promise<JsonM
   return null;
 }
 
-/** The row without the marks of the writes that changed it where it was listed. */
-function unmarked(row: JsonMap): JsonMap {
-  return Object.fromEntries(Object.entries(row).filter(([key]) => key !== waitingMark && key !== queueMark && key !== beforeMark));
-}
-
 /**
  * A discharge on the admission's page; in the lists the stay leaves the open ones (back if the
  * discharge is taken back) and heads the past ones, waiting; every tab counts one stay fewer
@@ -168,7 +153,7 @@ function dischargePatches(): CachedAnswerPatch[] {
       const stay = await openStay(write, reads);
       if (stay === null) return null;
       const counted = withCountsMoved(payload, { open_count: -1, history_count: 1 }, write);
-      if (payload.tab === 'history') return withPrepended(counted, 'admissions', pendingEntry(write, { ...unmarked(stay), ...discharged(stay, write) }));
+      if (payload.tab === 'history') return withPrepended(counted, 'admissions', pendingEntry(write, { ...withoutMarks(stay), ...discharged(stay, write) }));
       return withRemoved(counted, 'admissions', (row) => hasId(row, write.params.admission), write) ?? counted;
     },
   };

@@ -2,7 +2,9 @@ import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { Pressable } from '@/core/kit/pressable';
 import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { shelfTone } from '../library_tones';
 import type { LibraryTitleSummary } from '../records/library_title_summary';
 import { catalogRowLine } from './catalog_rules';
@@ -21,7 +23,10 @@ export function CatalogRow({ title, archived, canRestore, onRestore, onOpen }: C
     <Pressable onTap={onOpen}>
       <div className="flex items-center gap-3 px-3.5 py-3" data-testid="catalog-row">
         <span className="min-w-0 flex-1">
-          <span className="line-clamp-2 text-[14px] leading-snug font-bold text-navy">{title.title}</span>
+          <TitleWithMarks>
+            <span className="line-clamp-2 min-w-0 text-[14px] leading-snug font-bold text-navy">{title.title}</span>
+            {title.waiting && <WaitingToSyncMark />}
+          </TitleWithMarks>
           <span className="block min-h-[16px] truncate text-[12px] text-slate-500">{catalogRowLine(title)}</span>
         </span>
         {archived && canRestore ? (

@@ -114,7 +114,7 @@ function CatalogList({ s, page }: { s: LibrarianCatalogScreenState; page: Librar
           {page.titles.map((title, index) => (
             <div key={title.id}>
               {index > 0 && <div className="mx-3.5 h-px" style={{ background: AppColors.line }} />}
-              <CatalogRow title={title} archived={s.archived} canRestore={s.canRestore} onRestore={() => void s.restore(title)} onOpen={() => s.openTitle(title)} />
+              <CatalogRow title={title} archived={s.archived} canRestore={s.canRestore} onRestore={() => void s.restore(title)} onOpen={() => void s.openTitle(title)} />
             </div>
           ))}
         </div>

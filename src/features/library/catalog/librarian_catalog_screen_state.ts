@@ -1,6 +1,7 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { PageState } from '@/core/navigation/page_state';
+import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import { PageLoader } from '@/core/utils/page_loader';
 import { LibrarianService } from '../librarian_service';
 import { openTitleForm, openTitlePage } from '../library_pages';
@@ -85,15 +86,21 @@ export class LibrarianCatalogScreenState extends PageState<LibrarianCatalogScree
     await this.reload();
   }
 
-  openTitle(title: LibraryTitleSummary): void {
-    void openTitlePage(this.navigator, title.id, this.props.adminView);
+  /**
+   * A title's page; a title made offline opens nothing until the service has it. Back from the
+   * page the list reads again: what was only queued there shows in the cached catalogue.
+   */
+  async openTitle(title: LibraryTitleSummary): Promise<void> {
+    if (existsOnlyInOutbox(title.id)) return;
+    await openTitlePage(this.navigator, title.id, this.props.adminView);
+    if (this.mounted) await this.reload();
   }
 
   async openAdd(): Promise<void> {
     const page = this.catalog.data;
     if (!page) return;
     const saved = await openTitleForm(this.navigator, { title: null, categories: page.categories, libraries: page.libraries });
-    if (saved && !saved.queued && this.mounted) await this.reload();
+    if (saved && this.mounted) await this.reload();
   }
 
   /** One restore at a time; the service's notice reloads the list. */
@@ -103,8 +110,10 @@ export class LibrarianCatalogScreenState extends PageState<LibrarianCatalogScree
     try {
       const result = await this.service.restoreTitle(title.id);
       if (!this.mounted) return;
-      if (result.queued) AppSnackBar.warning(this);
-      else AppSnackBar.success(this, `"${title.title}" restored to catalog.`);
+      if (result.queued) {
+        AppSnackBar.warning(this);
+        void this.reload();
+      } else AppSnackBar.success(this, `"${title.title}" restored to catalog.`);
     } catch (e) {
       if (this.mounted) AppSnackBar.error(this, errorSentence(e, libraryFallback));
     } finally {

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readStrictIntOrNull, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** A book category in the settings. */
@@ -9,9 +10,11 @@ export class LibraryCategoryRecord {
     readonly parentId: number | null,
     readonly parentName: string | null,
     readonly titlesCount: number,
+    /** Added or changed offline, still to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): LibraryCategoryRecord {
-    return new LibraryCategoryRecord(readStrictInt(json, 'id'), readText(json, 'name'), readStrictIntOrNull(json, 'parent_id'), readTextOrNull(json, 'parent_name'), readStrictInt(json, 'titles_count'));
+    return new LibraryCategoryRecord(readStrictInt(json, 'id'), readText(json, 'name'), readStrictIntOrNull(json, 'parent_id'), readTextOrNull(json, 'parent_name'), readStrictInt(json, 'titles_count'), isWaitingToSync(json));
   }
 }

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One physical copy of a title. */
@@ -12,6 +13,8 @@ export class LibraryCopyItem {
     readonly status: string,
     readonly notes: string | null,
     readonly libraryName: string | null,
+    /** Added, changed or moved offline, still to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   get isLoanedOrReserved(): boolean {
@@ -28,6 +31,7 @@ export class LibraryCopyItem {
       readText(json, 'status', 'available'),
       readTextOrNull(json, 'notes'),
       readTextOrNull(json, 'library_name'),
+      isWaitingToSync(json),
     );
   }
 }

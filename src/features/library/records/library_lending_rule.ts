@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readStrictIntOrNull, readStrictNumber, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** How one borrower type may borrow from one category, or from all of them. */
@@ -15,6 +16,8 @@ export class LibraryLendingRule {
     readonly graceDays: number,
     readonly finePerDay: number,
     readonly blocksWhenOverdue: boolean,
+    /** Added or changed offline, still to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): LibraryLendingRule {
@@ -30,6 +33,7 @@ export class LibraryLendingRule {
       readStrictInt(json, 'grace_days'),
       readStrictNumber(json, 'fine_per_day'),
       readFlag(json, 'blocks_when_overdue'),
+      isWaitingToSync(json),
     );
   }
 }

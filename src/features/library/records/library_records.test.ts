@@ -74,7 +74,7 @@ const rows: Row[] = [
   { name: '`counts` as an empty list fails', read: () => LibraryLoansPage.fromJson({ counts: [] }), fails: true },
   { name: 'a missing count reads 0', read: () => LibraryLoansPage.fromJson({}).count('returned'), expected: 0 },
   { name: 'a lending rule from nothing has the lending defaults', read: () => ({ ...LibraryLendingRule.fromJson({}) }), expected: { ...new LibraryLendingRule(0, 'student', 'Student', null, null, 14, 3, 1, 0, 0, false) } },
-  { name: 'settings without reminders remind 2 days before, every 7', read: () => ({ ...LibrarySettingsData.fromJson({}).reminderSetting }), expected: { remindDaysBefore: 2, overdueRepeatDays: 7 } },
+  { name: 'settings without reminders remind 2 days before, every 7', read: () => ({ ...LibrarySettingsData.fromJson({}).reminderSetting }), expected: { remindDaysBefore: 2, overdueRepeatDays: 7, waiting: false } },
   { name: 'settings whose `reminder_setting` is text fail', read: () => LibrarySettingsData.fromJson({ reminder_setting: 'weekly' }), fails: true },
   { name: 'a title answer without `title` is the title itself', read: () => LibraryTitleDetail.fromAnswer({ id: 11, title: 'Atlas', permissions: { can_update: true } }).permissions.canUpdate, expected: true },
   { name: 'a title object is read from `title`, rooms from the whole answer', read: () => { const t = LibraryTitleDetail.fromAnswer({ title: { id: 11, title: 'Atlas', deleted_at: '2026-01-01' }, libraries: [{ id: 2 }] }); return [t.id, t.isArchived, t.libraries.length]; }, expected: [11, true, 1] },

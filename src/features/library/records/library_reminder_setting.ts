@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, type JsonMap } from '@/core/utils/json';
 
 /** When borrowers are reminded: days before the due date, and how often once overdue. */
@@ -5,9 +6,11 @@ export class LibraryReminderSetting {
   constructor(
     readonly remindDaysBefore: number,
     readonly overdueRepeatDays: number,
+    /** Saved offline, still to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): LibraryReminderSetting {
-    return new LibraryReminderSetting(readStrictInt(json, 'remind_days_before', 2), readStrictInt(json, 'overdue_repeat_days', 7));
+    return new LibraryReminderSetting(readStrictInt(json, 'remind_days_before', 2), readStrictInt(json, 'overdue_repeat_days', 7), isWaitingToSync(json));
   }
 }

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { isJsonMap, readStrictInt, readStrictIntOrNull, readStrictMap, readStrictMapList, readStrictTextList, readText, readTextOrNull, RecordReadError, type JsonMap } from '@/core/utils/json';
 import { LibraryCatalogPermissions } from './library_catalog_permissions';
 import { LibraryCategoryOption } from './library_category_option';
@@ -25,6 +26,8 @@ export class LibraryTitleDetail {
     readonly libraries: readonly LibraryRoom[],
     readonly categories: readonly LibraryCategoryOption[],
     readonly permissions: LibraryCatalogPermissions,
+    /** The record was changed (edited, archived, restored) offline, and that waits to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   get isArchived(): boolean {
@@ -62,6 +65,7 @@ export class LibraryTitleDetail {
       readStrictMapList(answer, 'libraries', LibraryRoom.fromJson),
       readStrictMapList(answer, 'categories', LibraryCategoryOption.fromJson),
       LibraryCatalogPermissions.fromJson(readStrictMap(answer, 'permissions')),
+      isWaitingToSync(title),
     );
   }
 }

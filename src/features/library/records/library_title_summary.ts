@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readStrictTextList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** A catalogue row. */
@@ -10,6 +11,8 @@ export class LibraryTitleSummary {
     readonly authors: readonly string[],
     readonly copiesCount: number,
     readonly availableCount: number,
+    /** Added or changed offline, still to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): LibraryTitleSummary {
@@ -21,6 +24,7 @@ export class LibraryTitleSummary {
       readStrictTextList(json, 'authors'),
       readStrictInt(json, 'copies_count'),
       readStrictInt(json, 'available_count'),
+      isWaitingToSync(json),
     );
   }
 }

@@ -7,7 +7,10 @@ import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { Pressable } from '@/core/kit/pressable';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
+import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { LibraryLoading } from '../library_loading';
@@ -38,13 +41,14 @@ export function LibrarianSettingsScreen(props: LibrarianSettingsScreenProps = {}
                   <FormTextField label="Remind days before due" keyboard="numeric" value={s.remindText} error={s.reminderError?.field === 'remind' ? s.reminderError.text : null} onChange={(remind) => s.typedReminders({ remind })} />
                   <FormTextField label="Overdue repeat (days)" keyboard="numeric" value={s.repeatText} error={s.reminderError?.field === 'repeat' ? s.reminderError.text : null} onChange={(repeat) => s.typedReminders({ repeat })} />
                 </div>
+                {settings.reminderSetting.waiting && <WaitingToSyncMark />}
                 <CustomButton label="Save Reminder Schedule" isLoading={s.saving} onPressed={s.saving ? undefined : () => void s.saveReminders()} />
               </div>
             </AppCard>
             <SectionHeader title={`Lending Rules (${settings.rules.length})`} action="Add Rule" onAction={() => void s.openRule(null)} />
             <SettingsList empty="No lending rules configured yet.">
               {settings.rules.map((rule) => (
-                <SettingsRow key={rule.id} title={ruleRowTitle(rule)} line={ruleRowLine(rule, settings.currency)} onTap={() => void s.openRule(rule)} />
+                <SettingsRow key={rule.id} title={ruleRowTitle(rule)} line={ruleRowLine(rule, settings.currency)} waiting={rule.waiting} onTap={existsOnlyInOutbox(rule.id) ? undefined : () => void s.openRule(rule)} />
               ))}
             </SettingsList>
             <SectionHeader title={`Book Categories (${settings.categories.length})`} action="Add Category" onAction={() => void s.openCategory(null)} />
@@ -60,7 +64,7 @@ function CategoryList({ s, settings }: { s: LibrarianSettingsScreenState; settin
   return (
     <SettingsList empty="No categories added yet.">
       {settings.categories.map((category) => (
-        <SettingsRow key={category.id} title={category.name} line={categoryRowLine(category)} onTap={() => void s.openCategory(category)} />
+        <SettingsRow key={category.id} title={category.name} line={categoryRowLine(category)} waiting={category.waiting} onTap={existsOnlyInOutbox(category.id) ? undefined : () => void s.openCategory(category)} />
       ))}
     </SettingsList>
   );
@@ -94,15 +98,25 @@ function SettingsList({ empty, children }: { empty: string; children: ReactNode[
   );
 }
 
-function SettingsRow({ title, line, onTap }: { title: string; line: string; onTap: () => void }) {
+/** A rule or a category; one made offline opens nothing until the service has it. */
+function SettingsRow({ title, line, waiting, onTap }: { title: string; line: string; waiting: boolean; onTap?: () => void }) {
+  const row = (
+    <span className="flex w-full items-center gap-3 px-4 py-3 text-left">
+      <span className="min-w-0 flex-1">
+        <TitleWithMarks>
+          <span className="min-w-0 truncate text-[14px] font-bold text-navy">{title}</span>
+          {waiting && <WaitingToSyncMark />}
+        </TitleWithMarks>
+        <span className="line-clamp-2 block text-[12px] text-slate-500">{line}</span>
+      </span>
+      {onTap && <HeroIcon path={PortalGlyphs.chevronRight} size={16} color={AppColors.slate} />}
+    </span>
+  );
+  if (!onTap) return <div data-testid="settings-row">{row}</div>;
   return (
     <Pressable onTap={onTap}>
-      <button type="button" data-testid="settings-row" className="flex w-full items-center gap-3 px-4 py-3 text-left" style={{ borderColor: AppColors.line }}>
-        <span className="min-w-0 flex-1">
-          <span className="block truncate text-[14px] font-bold text-navy">{title}</span>
-          <span className="line-clamp-2 block text-[12px] text-slate-500">{line}</span>
-        </span>
-        <HeroIcon path={PortalGlyphs.chevronRight} size={16} color={AppColors.slate} />
+      <button type="button" data-testid="settings-row" className="w-full" style={{ borderColor: AppColors.line }}>
+        {row}
       </button>
     </Pressable>
   );

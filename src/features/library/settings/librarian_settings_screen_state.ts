@@ -20,7 +20,7 @@ export interface LibrarianSettingsScreenProps {
 
 /**
  * The lending settings. Every write answers with the whole settings, which the page shows at
- * once; a write only queued offline keeps what the page shows and says it waits to be sent.
+ * once; a write only queued offline says it waits to be sent, and the settings read again show it waiting.
  */
 export class LibrarianSettingsScreenState extends PageState<LibrarianSettingsScreenProps> {
   remindText = '';
@@ -71,10 +71,11 @@ export class LibrarianSettingsScreenState extends PageState<LibrarianSettingsScr
     this.setState(() => this.fill());
   }
 
-  /** A write's answer: the new settings with the success text, or the offline warning. */
+  /** A write's answer: the new settings with the success text, or the offline warning and the settings as they wait. */
   private report(result: SettingsWrite, done: string): void {
     if (result.queued) {
       showQueuedWrite(this, { merged: result.merged });
+      void this.reload();
       return;
     }
     this.apply(result.record);

@@ -6,8 +6,11 @@ import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { Pressable } from '@/core/kit/pressable';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
+import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { HeroIcons } from '@/core/theme/hero_icons';
@@ -22,6 +25,8 @@ import { archivedCopyLine, availableCopies, copyLine, statusWords, titleTags } f
 export type { LibrarianTitleDetailScreenProps } from './librarian_title_detail_screen_state';
 
 const danger = '#DC2626';
+/** A copy added offline has no accession number until the service gives it one. */
+const newCopyLabel = 'New copy';
 
 /** One title with its record, its copies and its archived copies. */
 export function LibrarianTitleDetailScreen(props: LibrarianTitleDetailScreenProps) {
@@ -45,7 +50,7 @@ export function LibrarianTitleDetailScreen(props: LibrarianTitleDetailScreenProp
             {title.copies.length === 0 ? (
               <AppEmptyView icon={PortalGlyphs.bookOpen} title="No copies in this library" message="Copies filed in your assigned library room will appear here." compact />
             ) : (
-              title.copies.map((copy) => <CopyCard key={copy.id} copy={copy} onOpen={s.actions.copies ? () => void s.openEditCopy(copy) : undefined} />)
+              title.copies.map((copy) => <CopyCard key={copy.id} copy={copy} onOpen={s.actions.copies && !existsOnlyInOutbox(copy.id) ? () => void s.openEditCopy(copy) : undefined} />)
             )}
             {title.archivedCopies.length > 0 && (
               <>
@@ -91,6 +96,11 @@ function TitleCard({ s, title }: { s: LibrarianTitleDetailScreenState; title: Li
         <span className="min-w-0 flex-1">
           <span className="block text-[16px] leading-snug font-bold text-white">{title.title}</span>
           {title.authors.length > 0 && <span className="block text-[13px] text-white/80">{title.authors.join(', ')}</span>}
+          {title.waiting && (
+            <span className="mt-1.5 block">
+              <WaitingToSyncMark />
+            </span>
+          )}
         </span>
       </div>
       <div className="flex flex-col gap-3 px-4 py-3.5">
@@ -160,7 +170,10 @@ function CopyCard({ copy, onOpen }: { copy: LibraryCopyItem; onOpen?: () => void
   const body = (
     <div className="flex items-center gap-3 rounded-[12px] border bg-white px-3.5 py-3" style={{ borderColor: AppColors.line }} data-testid="copy-card">
       <span className="min-w-0 flex-1">
-        <span className="block truncate text-[14px] font-bold text-navy">{copy.accessionNumber}</span>
+        <TitleWithMarks>
+          <span className="min-w-0 truncate text-[14px] font-bold text-navy">{copy.accessionNumber || newCopyLabel}</span>
+          {copy.waiting && <WaitingToSyncMark />}
+        </TitleWithMarks>
         <span className="line-clamp-2 block text-[12px] text-slate-500">{copyLine(copy)}</span>
       </span>
       <TonePill label={statusWords(copy.status).toUpperCase()} {...shelfTone(copy.status === 'available')} />
@@ -180,7 +193,10 @@ function ArchivedCopyCard({ copy, restorable, busy, onRestore }: { copy: Library
   return (
     <div className="flex items-center gap-3 rounded-[12px] border px-3.5 py-2.5" style={{ borderColor: AppColors.line, background: '#F8FAFC' }} data-testid="archived-copy-card">
       <span className="min-w-0 flex-1">
-        <span className="block truncate text-[13.5px] font-bold text-slate-700">{copy.accessionNumber}</span>
+        <TitleWithMarks>
+          <span className="min-w-0 truncate text-[13.5px] font-bold text-slate-700">{copy.accessionNumber}</span>
+          {copy.waiting && <WaitingToSyncMark />}
+        </TitleWithMarks>
         <span className="block truncate text-[12px] text-slate-500">{archivedCopyLine(copy)}</span>
       </span>
       {restorable && (

@@ -36,13 +36,14 @@ async function open(restoreCopy: () => Promise<Write>, archiveTitle = vi.fn(asyn
 
 describe('LibrarianTitleDetailScreenState', () => {
   it.each([
-    ['sent: the returned title shows at once', async (): Promise<Write> => ({ queued: false, record: detail('Atlas, restored') }), 'Atlas, restored', { success: ['Copy ML-7 restored to active stock.'], error: [], warning: [] }],
-    ['queued: the title stays as shown with the offline warning', async (): Promise<Write> => ({ queued: true }), 'Atlas', { success: [], error: [], warning: [''] }],
-    ['refused: the title stays, with the reason', () => Promise.reject(new ApiException({ statusCode: 422, message: 'Copy not found.' })), 'Atlas', { success: [], error: ['Copy not found.'], warning: [] }],
-  ])('a copy restore %s', async (_name, restoreCopy, shown, reports) => {
+    ['sent: the returned title shows at once', async (): Promise<Write> => ({ queued: false, record: detail('Atlas, restored') }), 'Atlas, restored', { success: ['Copy ML-7 restored to active stock.'], error: [], warning: [] }, 1],
+    ['queued: the offline warning, and the title read again (the cached one shows the restore waiting)', async (): Promise<Write> => ({ queued: true }), 'Atlas', { success: [], error: [], warning: [''] }, 2],
+    ['refused: the title stays, with the reason', () => Promise.reject(new ApiException({ statusCode: 422, message: 'Copy not found.' })), 'Atlas', { success: [], error: ['Copy not found.'], warning: [] }, 1],
+  ])('a copy restore %s', async (_name, restoreCopy, shown, reports, loads) => {
     const s = await open(restoreCopy);
     await s.state.restoreCopy(s.state.title!.archivedCopies[0]);
-    expect([s.state.title?.title, bars(), s.state.busy, s.fetchTitleDetail.mock.calls.length]).toEqual([shown, reports, false, 1]);
+    await vi.waitFor(() => expect(s.fetchTitleDetail).toHaveBeenCalledTimes(loads));
+    expect([s.state.title?.title, bars(), s.state.busy]).toEqual([shown, reports, false]);
   });
 
   it('archives only after the confirmation, then leaves the page', async () => {

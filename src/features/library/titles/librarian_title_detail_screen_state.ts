@@ -28,7 +28,7 @@ const none: TitleActions = { edit: false, archive: false, restore: false, copies
 
 /**
  * One title with its copies. Every write that answers with the title shows that title at once;
- * a write only queued offline keeps the title as shown and says it waits to be sent.
+ * a write only queued offline says it waits to be sent, and the title read again shows it waiting.
  */
 export class LibrarianTitleDetailScreenState extends PageState<LibrarianTitleDetailScreenProps> {
   /** A title archive or restore, or a copy restore, runs. */
@@ -65,10 +65,10 @@ export class LibrarianTitleDetailScreenState extends PageState<LibrarianTitleDet
     return this.loader.load({ silent: true, failureClears: true });
   }
 
-  /** A write's answer: the title as it now stands with the success text, or the offline warning. */
+  /** A write's answer: the title as it now stands with the success text, or the offline warning and the title as it waits. */
   private show(result: TitleWrite, done: string): void {
     if (result.queued) {
-      showQueuedWrite(this, { merged: result.merged });
+      this.showQueued(result.merged);
       return;
     }
     this.loader.seed(result.record);
@@ -102,7 +102,7 @@ export class LibrarianTitleDetailScreenState extends PageState<LibrarianTitleDet
       const result = await this.service.archiveTitle(title.id);
       if (!this.mounted) return;
       if (result.queued) {
-        showQueuedWrite(this, { merged: result.merged });
+        this.showQueued(result.merged);
         return;
       }
       AppSnackBar.success(this, 'Book archived.');
@@ -145,9 +145,18 @@ export class LibrarianTitleDetailScreenState extends PageState<LibrarianTitleDet
     const title = this.title;
     if (!title || !this.actions.edit) return;
     const result = await openTitleForm(this.navigator, { title, categories: title.categories, libraries: title.libraries });
-    if (result && !result.queued && this.mounted) {
-      this.loader.seed(result.record);
-      this.setState();
+    if (!result || !this.mounted) return;
+    if (result.queued) {
+      void this.reload();
+      return;
     }
+    this.loader.seed(result.record);
+    this.setState();
+  }
+
+  /** A write kept offline: the offline warning, and the title read again from what the phone holds, which shows it waiting. */
+  private showQueued(merged: boolean | undefined): void {
+    showQueuedWrite(this, { merged });
+    void this.reload();
   }
 }
