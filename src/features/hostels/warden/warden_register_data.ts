@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import {
   readFlag,
   readRecordIfPresent,
@@ -118,6 +119,8 @@ export class WardenCorrection {
     readonly reason: string,
     readonly state: string,
     readonly stateLabel: string,
+    /** Asked for or decided offline, still to reach the service. */
+    readonly waiting: boolean = false,
   ) {}
 
   get isPending(): boolean {
@@ -135,6 +138,7 @@ export class WardenCorrection {
       readText(map, 'reason'),
       readText(map, 'state', 'pending'),
       readText(map, 'state_label'),
+      isWaitingToSync(map),
     );
   }
 }

@@ -275,6 +275,8 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
         if ((kind === 'submit' || kind === 'missed') && this.data !== null) this.data = this.data.locked();
       });
       AppSnackBar.warning(this);
+      // The register read again holds the correction or decision as it waits.
+      if (kind === 'correction') void this.load();
       return;
     }
     await this.syncFromData(result);

@@ -1,6 +1,6 @@
-import { hasId, withMarked } from '@/core/offline/write_effect_parts';
+import { findById, hasId, pendingEntry, withCountsMoved, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite, WriteEffectGroup } from '@/core/offline/write_effects';
-import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 
 const base = '/staff/roll-call';
 const register = `${base}/houses/:house/sessions/:session`;
@@ -22,6 +22,46 @@ function dashboardRow(state: JsonMap): CachedAnswerPatch {
       withMarked(payload, 'rows', (row) => hasId(row, write.params.house, 'house_id') && hasId(row, write.params.session, 'session_id'), () => ({ ...state, ...markCounts(write) }), write),
   };
 }
+
+/** A status's label among the register's own choices. */
+const statusLabel = (payload: JsonMap, status: unknown) => textOf(findById(payload.statuses, 'value', status)?.label);
+
+/** The cached register the write's `register` id names, whichever house and session it is (null for another). */
+const onRegister = (change: (payload: JsonMap, write: DeclaredWrite) => JsonMap | null): CachedAnswerPatch => ({
+  read: register,
+  change: (payload, write) => (isJsonMap(payload.register) && hasId(payload.register, write.params.register) ? change(payload, write) : null),
+});
+
+/** A correction asked for: at the head of the register's corrections, pending, and its boarder no longer offered another. */
+const correctionRequested = onRegister((payload, write) => {
+  const isEntry = (student: JsonMap) => hasId(student, write.body.entry_id, 'entry_id');
+  const student = mapsOf(payload.students).find(isEntry);
+  if (student === undefined) return null;
+  const correction = pendingEntry(write, {
+    student_name: student.name ?? '',
+    from_status: student.status ?? null,
+    from_label: statusLabel(payload, student.status),
+    to_status: write.body.status ?? null,
+    to_label: statusLabel(payload, write.body.status),
+    reason: textOf(write.body.reason)?.trim() ?? '',
+    state: 'pending',
+    state_label: 'Pending',
+  });
+  return withPrepended(withMarked(payload, 'students', isEntry, () => ({ has_pending_correction: true }), write) ?? payload, 'corrections', correction);
+});
+
+/** A correction decided: approved or rejected on the register, an approved one's boarder moved to its status, counted. */
+const correctionDecided = (payload: JsonMap, write: DeclaredWrite): JsonMap | null => {
+  const correction = findById(payload.corrections, 'id', write.params.correction);
+  if (correction === null) return null;
+  const approved = write.body.decision === 'approve';
+  const decided = withMarked(payload, 'corrections', (row) => hasId(row, correction.id), () => ({ state: approved ? 'approved' : 'rejected', state_label: approved ? 'Approved' : 'Rejected' }), write) ?? payload;
+  const isBoarder = (student: JsonMap) => student.name === correction.student_name && student.has_pending_correction === true;
+  const moved = withMarked(decided, 'students', isBoarder, () => ({ has_pending_correction: false, ...(approved ? { status: correction.to_status } : {}) }), write) ?? decided;
+  const from = textOf(correction.from_status) ?? 'unmarked';
+  const to = textOf(correction.to_status) ?? '';
+  return approved && isJsonMap(moved.counts) && from !== to ? { ...moved, counts: withCountsMoved(moved.counts, { [from]: -1, [to]: 1 }, write) } : moved;
+};
 
 const actions: Readonly<Record<string, { name: string; state: JsonMap }>> = {
   save: { name: 'Register saved', state: { state: 'in_progress', label: 'In progress', tone: 'warning' } },
@@ -48,7 +88,14 @@ export const wardenWrites: WriteEffectGroup = {
       patches: [dashboardRow({ state: 'missed', label: 'Missed', tone: 'danger' })],
       stale: [register],
     },
-    { method: 'POST', path: `${base}/registers/:register/corrections`, name: 'Register correction', stale: [dashboard] },
-    { method: 'POST', path: `${base}/correction-requests/:request/decide`, name: 'Correction decided', stale: [dashboard] },
+    { method: 'POST', path: `${base}/registers/:register/corrections`, name: 'Register correction', patches: [correctionRequested], stale: [dashboard] },
+    {
+      method: 'POST',
+      path: `${base}/correction-requests/:correction/decide`,
+      name: 'Correction decided',
+      // The decision goes on the register that lists the correction (its path names only the correction).
+      patches: [{ read: register, change: correctionDecided }],
+      stale: [dashboard],
+    },
   ],
 };
