@@ -2,13 +2,10 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { Pressable } from './pressable';
-import { WaitingToSyncMark } from './waiting_to_sync_mark';
 
 export interface ChipChild {
   readonly id: number;
   readonly name: string;
-  /** Linked offline: the chip carries the waiting mark until the service has the link. */
-  readonly waiting?: boolean;
 }
 
 export interface ChildChipRowProps<T extends ChipChild> {
@@ -41,7 +38,6 @@ export function ChildChipRow<T extends ChipChild>({ children, selectedId, onSele
             >
               {leading?.(child, selected)}
               {child.name}
-              {child.waiting && <WaitingToSyncMark />}
             </button>
           </Pressable>
         );

@@ -1,7 +1,10 @@
 import type { JsonMap } from '@/core/utils/json';
 import { fixedNow, WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { familyWrites } from './family_write_effects';
-import { FeePaymentRecord } from './records/fee_payment_record';
+import { linkCounts } from './children/children_filter';
+import { FamilyChild } from './records/family_child';
+import { FamilyFeesPageData } from './records/family_fees_page_data';
+import { readStationStudents } from './transport/station_records';
 
 let bench: WriteEffectsBench;
 beforeEach(() => (bench = new WriteEffectsBench(familyWrites)));
@@ -31,39 +34,71 @@ describe('family writes in the cached answers', () => {
     expect(bench.cache.payload('home').unread_notifications_count).toBe(unread);
   });
 
-  it('shows a payment proof pending review on its child’s fees page only', async () => {
-    const page = (child: number) => ({ selected_child: { id: child }, fees: [{ id: 3, name: 'Tuition' }], payments: [{ id: 1, status: 'approved' }] });
+  it('shows a payment proof pending review on its child’s fees page only, counted under review in the total and on its fee', async () => {
+    const page = (child: number) => ({ selected_child: { id: child }, fees: [{ id: 3, name: 'Tuition', pending_amount: 0 }, { id: 4, name: 'Lunch', pending_amount: 0 }], payments: [{ id: 1, status: 'approved' }], total_pending: 20000 });
     bench.cache.put('amina', '/family/fees', page(101));
     bench.cache.put('daniel', '/family/fees', page(102));
     await bench.queue('POST', '/family/fees', { student_id: '101', school_fee_id: '3', amount: '150000.00', payment_method: 'Mobile Money', paid_on: '2025-03-01' });
     expect((bench.cache.payload('amina').payments as JsonMap[])[0]).toMatchObject({ amount: 150000, fee_name: 'Tuition', status: 'pending', has_proof: true, offline_pending: true });
+    const shown = FamilyFeesPageData.fromJson(bench.cache.payload('amina'));
+    expect([shown.totalPending, ...shown.fees.map((fee) => fee.pendingAmount)]).toEqual([170000, 150000, 0]);
     expect(bench.cache.payload('daniel')).toEqual(page(102));
+    await bench.takeBack();
+    expect(bench.cache.payload('amina')).toEqual(page(101));
   });
 
-  it('shows a withdrawn proof as deleted and waiting, no longer under review, until the service has it', async () => {
-    bench.cache.put('fees', '/family/fees', { payments: [{ id: 7, status: 'pending' }, { id: 8, status: 'pending' }] });
+  it.each([
+    ['a proof under review: no longer under review nor counted there', 'pending', [30000, 0]],
+    ['an approved payment: nothing under review moves', 'approved', [50000, 20000]],
+  ])('shows the withdrawal of %s, deleted and waiting until the service has it', async (_case, status, pending) => {
+    const page = { fees: [{ id: 3, pending_amount: 20000 }], payments: [{ id: 7, school_fee_id: 3, amount: 20000, status }, { id: 8, status: 'pending' }], total_pending: 50000 };
+    bench.cache.put('fees', '/family/fees', page);
     await bench.queue('DELETE', '/family/fees/payments/7');
-    const rows = (bench.cache.payload('fees').payments as JsonMap[]).map(FeePaymentRecord.fromJson);
-    expect(rows.map((row) => [row.id, row.isPending, row.waiting, row.statusLabel])).toEqual([
+    const shown = FamilyFeesPageData.fromJson(bench.cache.payload('fees'));
+    expect(shown.payments.map((row) => [row.id, row.isPending, row.waiting, row.statusLabel])).toEqual([
       [7, false, true, 'DELETED'],
       [8, true, false, 'Under Review'],
     ]);
+    expect([shown.totalPending, shown.fees[0].pendingAmount]).toEqual(pending);
+    await bench.takeBack();
+    expect(bench.cache.payload('fees')).toEqual(page);
   });
 
-  it('adds a linked child, named as the search found it and counted as linked, to the children, the dashboard and every page’s child chips', async () => {
+  it('lists a child linked offline as a waiting request, under Pending, named as the search found it, and on no other page until the service says', async () => {
     bench.cache.put('find', '/family/children/find', { matches: [{ id: 103, full_name: 'Brian Mukasa', student_number: 'S-103', admission_number: 'A-103', school: { id: 1, name: 'Hillside' } }] });
-    bench.cache.put('children', '/family/children', { children: [{ student_id: 101, full_name: 'Amina Mukasa' }] });
-    bench.cache.put('home', '/family/dashboard', { children: [{ id: 101, full_name: 'Amina Mukasa' }] });
-    bench.cache.put('fees', '/family/fees', { children: [{ id: 101, name: 'Amina Mukasa' }] });
-    bench.cache.put('ids', '/family/id-cards', { children: [{ id: 101, name: 'Amina Mukasa' }, { id: 103, name: 'Brian Mukasa' }] });
+    bench.cache.put('children', '/family/children', { children: [{ id: 101, student_id: 101, full_name: 'Amina Mukasa', is_active_link: true }] });
+    const home = { children: [{ id: 101, full_name: 'Amina Mukasa' }] };
+    const chips = { children: [{ id: 101, name: 'Amina Mukasa' }] };
+    bench.cache.put('home', '/family/dashboard', home);
+    bench.cache.put('fees', '/family/fees', chips);
     await bench.queue('POST', '/family/children/links', { student_id: 103, student_number: 'S-103', relationship: 'father' });
-    for (const key of ['children', 'home']) {
-      const [linked, kept] = bench.cache.payload(key).children as JsonMap[];
-      expect([linked.id, linked.full_name, linked.is_active_link, linked.offline_pending, kept.full_name]).toEqual([103, 'Brian Mukasa', true, true, 'Amina Mukasa']);
-    }
-    const [chip, kept] = bench.cache.payload('fees').children as JsonMap[];
-    expect([chip.id, chip.name, chip.admission_number, chip.school_name, chip.offline_pending, kept.name]).toEqual([103, 'Brian Mukasa', 'A-103', 'Hillside', true, 'Amina Mukasa']);
-    // A page already listing the child is left as it is.
-    expect((bench.cache.payload('ids').children as JsonMap[]).map((child) => child.offline_pending ?? false)).toEqual([false, false]);
+    const listed = (bench.cache.payload('children').children as JsonMap[]).map(FamilyChild.fromJson);
+    expect(listed.map((child) => [child.studentId, child.fullName, child.schoolName, child.statusBadgeText, child.waiting])).toEqual([
+      [103, 'Brian Mukasa', 'Hillside', 'PENDING', true],
+      [101, 'Amina Mukasa', null, 'Linked', false],
+    ]);
+    expect(linkCounts(listed)).toEqual({ linked: 1, pending: 1 });
+    expect([bench.cache.payload('home'), bench.cache.payload('fees')]).toEqual([home, chips]);
+  });
+
+  it('shows a child switched offline as the children list’s active child, changing no child’s row', async () => {
+    const index = { selected_student_id: 101, children: [{ id: 101, student_id: 101 }, { id: 102, student_id: 102 }] };
+    bench.cache.put('children', '/family/children', index);
+    await bench.queue('POST', '/family/children/102/select');
+    const shown = bench.cache.payload('children');
+    expect([shown.selected_student_id, (shown.children as JsonMap[]).map(FamilyChild.fromJson).map((child) => child.waiting)]).toEqual([102, [false, false]]);
+    await bench.takeBack();
+    expect(bench.cache.payload('children')).toEqual(index);
+  });
+
+  it('shows a stations save on each day student it names, waiting; a boarder stays as it was', async () => {
+    const answer = { students: [{ id: 12, pickup: { stop_id: 1201 }, dropoff: { stop_id: 1202 } }, { id: 13, is_boarding: true }] };
+    bench.cache.put('stations', '/family/stations', answer);
+    const body = { pickup_stop_id: { 12: '' }, dropoff_stop_id: { 12: '1203' }, pickup_place: { 12: 'Kisaasi' }, dropoff_place: { 12: '' }, pickup_latitude: { 12: '0.36' }, dropoff_latitude: { 12: '' }, pickup_longitude: { 12: '32.59' }, dropoff_longitude: { 12: '' } };
+    await bench.queue('PUT', '/family/stations', body);
+    const [day, boarder] = readStationStudents(bench.cache.payload('stations'));
+    expect([day.pickup, day.dropoff, day.waiting, boarder.waiting]).toEqual([{ stopId: null, place: { label: 'Kisaasi', latitude: '0.36', longitude: '32.59' } }, { stopId: 1203, place: null }, true, false]);
+    await bench.takeBack();
+    expect(bench.cache.payload('stations')).toEqual(answer);
   });
 });

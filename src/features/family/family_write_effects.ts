@@ -1,7 +1,8 @@
-import { findById, hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
+import { decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
 import type { CopyQuery } from '@/core/offline/store_rows';
 import { named, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
+import { savedSidesOf } from './transport/station_records';
 
 const notifications = '/family/notifications';
 const dashboard = '/family/dashboard';
@@ -72,18 +73,18 @@ function listsStudent(payload: JsonMap, studentId: unknown): boolean {
 }
 
 /**
- * The child linked, at the head of the cached children and the dashboard's, as far as the search
- * knew it: counted as linked, since a parent links their own child, and waiting until the service
- * says whether the link is active or a request for the school.
+ * The link asked for, at the head of the cached children as far as the search knew the child: a
+ * request still waiting, not a linked child. Only the service says whether the school holds the
+ * parent as the child's guardian (the link is active at once) or must confirm it; until it has
+ * answered, no other page lists the child.
  */
-async function withLinkedChild(payload: JsonMap, write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
+async function withLinkRequest(payload: JsonMap, write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
   if (listsStudent(payload, write.body.student_id)) return null;
   const found = await foundStudent(write, reads);
   return withPrepended(
     payload,
     'children',
     pendingEntry(write, {
-      id: parseLenientNumber(write.body.student_id),
       link_id: -write.atMs,
       student_id: parseLenientNumber(write.body.student_id),
       full_name: textOf(found?.full_name) ?? 'Student',
@@ -91,45 +92,40 @@ async function withLinkedChild(payload: JsonMap, write: DeclaredWrite, reads: Ca
       admission_number: found?.admission_number ?? null,
       school: found?.school ?? null,
       relationship: write.body.relationship ?? null,
-      status: 'active',
-      is_active_link: true,
+      status: 'pending',
+      is_active_link: false,
     }),
   );
 }
 
-/** The child linked, as a chip of a per-child page (the shape those pages share). */
-async function withChipChild(payload: JsonMap, write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
-  if (listsStudent(payload, write.body.student_id)) return null;
-  const found = await foundStudent(write, reads);
-  const school = isJsonMap(found?.school) ? found.school : null;
-  return withPrepended(
-    payload,
-    'children',
-    pendingEntry(write, {
-      id: parseLenientNumber(write.body.student_id),
-      name: textOf(found?.full_name) ?? 'Student',
-      admission_number: found?.admission_number ?? write.body.student_number ?? null,
-      school_id: school?.id ?? null,
-      school_name: school?.name ?? null,
-      relationship: write.body.relationship ?? null,
-    }),
-  );
+/** The pages that list the linked children: they list the child once the service has made the link. */
+const childPages = [dashboard, '/family/fees', '/family/requirements', '/family/timetable', '/family/results', '/family/id-cards', '/family/health', '/family/contact', '/family/teachers'];
+
+/**
+ * The page's figures under review moved by a proof's amount: PENDING REVIEW, and the line of the
+ * fee it pays.
+ */
+function withPendingMoved(payload: JsonMap, feeId: unknown, by: number, write: DeclaredWrite): JsonMap {
+  const lines =
+    withMarked(payload, 'fees', (fee) => hasId(fee, feeId), (fee) => {
+      const pending = Math.max(decimalOr0(fee.pending_amount) + by, 0);
+      return { pending_amount: pending, has_pending_approval: pending > 0 };
+    }, write) ?? payload;
+  return markWaiting(lines, { total_pending: Math.max(decimalOr0(payload.total_pending) + by, 0) }, write);
 }
 
-/** The per-child pages whose child chips list every linked child. */
-const chipPages = ['/family/fees', '/family/requirements', '/family/timetable', '/family/results', '/family/id-cards', '/family/health', '/family/contact', '/family/teachers'];
-
-/** The proof sent, at the head of the fees page's payments of its child, pending review. */
+/** The proof sent, at the head of the fees page's payments of its child, pending review and counted under review. */
 function withProof(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
   const selected = payload.selected_child;
   if (isJsonMap(selected) && !hasId(selected, write.body.student_id)) return null;
   const fee = findById(payload.fees, 'id', write.body.school_fee_id);
-  return withPrepended(
+  const amount = parseLenientNumber(write.body.amount) ?? 0;
+  const listed = withPrepended(
     payload,
     'payments',
     pendingEntry(write, {
       school_fee_id: parseLenientNumber(write.body.school_fee_id),
-      amount: parseLenientNumber(write.body.amount) ?? 0,
+      amount,
       payment_method: write.body.payment_method ?? 'Payment',
       reference: write.body.reference ?? null,
       paid_on: write.body.paid_on ?? null,
@@ -139,11 +135,18 @@ function withProof(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
       has_proof: true,
     }),
   );
+  return withPendingMoved(listed, write.body.school_fee_id, amount, write);
 }
 
-/** The proof withdrawn, still listed (marked waiting) until the service has deleted it, and no longer under review. */
+/**
+ * The proof withdrawn, still listed (marked waiting) until the service has deleted it, no longer
+ * under review, and its amount no longer counted there.
+ */
 function withWithdrawn(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
-  return withMarked(payload, 'payments', (row) => hasId(row, write.params.payment), () => ({ status: 'deleted' }), write);
+  const proof = findById(payload.payments, 'id', write.params.payment);
+  const withdrawn = withMarked(payload, 'payments', (row) => row === proof, () => ({ status: 'deleted' }), write);
+  if (withdrawn === null || proof?.status !== 'pending') return withdrawn;
+  return withPendingMoved(withdrawn, proof.school_fee_id, -decimalOr0(proof.amount), write);
 }
 
 /** What the family's writes change in the answers the parent's pages read. */
@@ -152,17 +155,21 @@ export const familyWrites: WriteEffectGroup = {
   writes: [
     { method: 'POST', path: `${notifications}/:notification/read`, name: 'Notification read', patches: readMark((w) => w.params.notification) },
     { method: 'POST', path: `${notifications}/read-all`, name: 'All notifications read', patches: readMark(() => null) },
-    { method: 'POST', path: `${children}/:child/select`, name: 'Child switched', stale: [dashboard, children] },
+    {
+      method: 'POST',
+      path: `${children}/:child/select`,
+      name: 'Child switched',
+      // The choice, not the child: the children list names the active child, and no child's row changes.
+      patches: [{ read: children, change: (payload, write) => markWaiting(payload, { selected_student_id: parseLenientNumber(write.params.child) }, write) }],
+      stale: [dashboard],
+    },
     {
       method: 'POST',
       path: `${children}/links`,
       name: (w) => named('Child linked', w.body.student_number),
       editable: { relationship: 'Relationship' },
-      patches: [
-        { read: children, change: withLinkedChild },
-        { read: dashboard, change: withLinkedChild },
-        ...chipPages.map((read) => ({ read, change: withChipChild })),
-      ],
+      patches: [{ read: children, change: withLinkRequest }],
+      stale: childPages,
     },
     {
       method: 'POST',
@@ -178,7 +185,13 @@ export const familyWrites: WriteEffectGroup = {
       patches: [{ read: fees, change: withWithdrawn }],
       stale: [dashboard],
     },
-    { method: 'PUT', path: '/family/stations', name: 'Stations saved', stale: ['/family/stations'] },
+    {
+      method: 'PUT',
+      path: '/family/stations',
+      name: 'Stations saved',
+      // Each day student's pickup and drop-off as saved, waiting; boarders are never in a save.
+      patches: [{ read: '/family/stations', change: (payload, write) => withMarked(payload, 'students', (student) => savedSidesOf(write.body, student.id) !== null, (student) => savedSidesOf(write.body, student.id) ?? {}, write) }],
+    },
     {
       method: 'POST',
       path: '/family/card-settings',

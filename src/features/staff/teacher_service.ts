@@ -314,8 +314,9 @@ export class TeacherService extends ChangeNotifier {
     return this.apiClient.post('/staff/attendance/clock', { body, expectJsonObject: true });
   }
 
-  requestAttendanceCorrection(kind: string, proposedAt: string, reason: string): Promise<JsonMap> {
-    return this.apiClient.post('/staff/attendance/corrections', { body: { kind, proposed_at: proposedAt, reason } });
+  /** `replacesWaiting`: the request takes the place of the one still waiting offline, so one goes with the newest values. */
+  requestAttendanceCorrection(kind: string, proposedAt: string, reason: string, { replacesWaiting = false } = {}): Promise<JsonMap> {
+    return this.apiClient.post('/staff/attendance/corrections', { body: { kind, proposed_at: proposedAt, reason }, replacesWaiting });
   }
 
   async fetchShiftDetail(shiftId: number): Promise<TeacherAttendanceShiftDetail> {

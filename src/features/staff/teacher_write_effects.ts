@@ -1,10 +1,12 @@
 import { clockTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, withMarked } from '@/core/offline/write_effect_parts';
-import { named, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
+import { proposedTimeOf, shownProposedTime } from './attendance/correction_time';
 
 const attendance = '/staff/attendance';
 const dashboard = '/staff/dashboard';
 const timetable = '/teacher/timetable';
+const updates = '/staff/updates';
 
 const clockNames: Readonly<Record<string, string>> = { clock_in: 'Clock in', clock_out: 'Clock out', break_out: 'Step out', break_in: 'Back on shift' };
 
@@ -22,17 +24,83 @@ function clocked(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
       return markWaiting(payload, { open_shift: null, today_shift: closed, is_away: false }, write);
     }
     case 'break_out':
-      return markWaiting(payload, { is_away: true }, write);
     case 'break_in':
-      return markWaiting(payload, { is_away: false }, write);
+      return markWaiting(payload, { is_away: write.body.kind === 'break_out', open_shift_events: [...listAt(payload, 'open_shift_events'), punchOf(write, time)] }, write);
     default:
       return null;
   }
 }
 
-/** A lesson of the staff home or the timetable as it runs, waiting to sync. */
-function started(lesson: unknown, write: DeclaredWrite): unknown {
-  return isJsonMap(lesson) && hasId(lesson, write.params.lesson) ? markWaiting(lesson, { session_status: 'running', started_at: clockTimeOf(write) }, write) : lesson;
+/** A step out or back on the open shift's timeline, with its note, waiting to sync. */
+function punchOf(write: DeclaredWrite, time: string): JsonMap {
+  return pendingEntry(write, { kind: write.body.kind ?? null, method: 'self', recorded_at: time, location_name: null, note: write.body.note ?? null });
+}
+
+const unreadUpdate = (write: DeclaredWrite) => (row: JsonMap) => hasId(row, write.params.update) && row.is_read !== true;
+
+/** The update read in a cached list, and the list's unread count lowered; null when it is not listed unread. */
+function updateRead(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
+  const read = withMarked(payload, 'updates', unreadUpdate(write), () => ({ is_read: true }), write);
+  return read === null ? null : markWaiting(read, { unread_count: lowered(payload.unread_count) }, write);
+}
+
+/** The home's unread count lowered, once, for an update a cached list holds unread. */
+async function updateReadOnDashboard(payload: JsonMap, write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
+  const listed = (await reads(updates)).some((row) => listAt(row.payload, 'updates').some((entry) => isJsonMap(entry) && unreadUpdate(write)(entry)));
+  return listed ? markWaiting(payload, { unread_notifications_count: lowered(payload.unread_notifications_count) }, write) : null;
+}
+
+function lowered(count: unknown): unknown {
+  return typeof count === 'number' ? Math.max(count - 1, 0) : count;
+}
+
+/** What a lesson's start or end sets on it. */
+type LessonChange = (write: DeclaredWrite) => JsonMap;
+
+const startedNow: LessonChange = (write) => ({ session_status: 'running', started_at: clockTimeOf(write) });
+const endedNow: LessonChange = (write) => ({ session_status: 'ended', ended_at: clockTimeOf(write) });
+
+/** The lesson as it is once started or ended, waiting to sync, on the staff home and in the timetable. */
+function lessonPatches(change: LessonChange): CachedAnswerPatch[] {
+  const changed = (lesson: unknown, write: DeclaredWrite): JsonMap | null =>
+    isJsonMap(lesson) && hasId(lesson, write.params.lesson) ? markWaiting(lesson, change(write), write) : null;
+  return [
+    {
+      read: dashboard,
+      change: (payload, write) => {
+        const current = changed(payload.current_lesson, write);
+        const next = changed(payload.next_lesson, write);
+        if (current === null && next === null) return null;
+        return { ...payload, ...(current && { current_lesson: current }), ...(next && { next_lesson: next }) };
+      },
+    },
+    { read: timetable, change: (payload, write) => withMarked(payload, 'lessons', (lesson) => hasId(lesson, write.params.lesson), () => change(write), write) },
+  ];
+}
+
+/**
+ * The staff member's own ballot counted in the election it was cast in: voted, no second vote
+ * offered, each choice's votes and the turnout raised by it. A pupil's ballot at the booth (it
+ * names the pupil) is never queued, and the page reads the service's counts after it.
+ */
+function ballotCast(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
+  if (write.body.student_number !== undefined) return null;
+  const choices = isJsonMap(write.body.choices) ? write.body.choices : {};
+  const raised = (row: JsonMap) => (typeof row.votes_count === 'number' ? { ...row, votes_count: row.votes_count + 1 } : row);
+  return withMarked(payload, 'elections', (election) => hasId(election, write.params.election), (election) => {
+    let chosen = 0;
+    const positions = mapsOf(election.positions).map((position) => {
+      const choice = choices[textOf(position.id) ?? ''];
+      if (findById(position.candidates, 'id', choice) === null) return position;
+      chosen += 1;
+      return { ...raised(position), candidates: mapsOf(position.candidates).map((candidate) => (hasId(candidate, choice) ? raised(candidate) : candidate)) };
+    });
+    const analytics = isJsonMap(election.analytics) ? election.analytics : {};
+    const voters = decimalOr0(analytics.unique_voters) + 1;
+    const eligible = decimalOr0(analytics.eligible_voters);
+    const turnout = eligible > 0 ? { turnout_percent: Math.round((voters / eligible) * 1000) / 10 } : {};
+    return { has_voted: true, can_vote: false, positions, analytics: { ...analytics, total_votes: decimalOr0(analytics.total_votes) + chosen, unique_voters: voters, ...turnout } };
+  }, write);
 }
 
 /** "Mathematics · P.5" of a cached lesson, as the timetable shows it. */
@@ -91,29 +159,25 @@ export const teacherWrites: WriteEffectGroup = {
       path: `${attendance}/corrections`,
       name: (w) => named('Attendance correction', clockNames[textOf(w.body.kind) ?? '']),
       shownIn: [{ read: attendance, list: 'corrections' }],
-      sets: { state: 'pending' },
+      sets: (w) => {
+        const proposed = proposedTimeOf(textOf(w.body.proposed_at));
+        return { state: 'pending', proposed_at_label: proposed && shownProposedTime(proposed) };
+      },
       stale: [attendance],
     },
-    { method: 'POST', path: '/staff/updates/:update/read', name: 'Update read', stale: ['/staff/updates', dashboard] },
-    { method: 'POST', path: '/staff/elections/:election/vote', name: 'Vote', editable: {}, stale: ['/staff/elections'] },
     {
       method: 'POST',
-      path: '/teacher/lessons/:lesson/start',
-      name: (w, reads) => lessonName('Lesson started', w, reads),
-      // The lesson shows as running, and waiting, on the staff home and in the timetable.
+      path: `${updates}/:update/read`,
+      name: 'Update read',
+      // Read on this device: the list and the home's count say so through an offline restart.
       patches: [
-        {
-          read: dashboard,
-          change: (payload, write) => ({
-            ...payload,
-            ...(isJsonMap(payload.current_lesson) ? { current_lesson: started(payload.current_lesson, write) } : {}),
-            ...(isJsonMap(payload.next_lesson) ? { next_lesson: started(payload.next_lesson, write) } : {}),
-          }),
-        },
-        { read: timetable, change: (payload, write) => ({ ...payload, lessons: listAt(payload, 'lessons').map((lesson) => started(lesson, write)) }) },
+        { read: updates, change: updateRead },
+        { read: dashboard, change: updateReadOnDashboard },
       ],
     },
-    { method: 'POST', path: '/teacher/lessons/:lesson/end', name: (w, reads) => lessonName('Lesson ended', w, reads), stale: [dashboard, timetable] },
+    { method: 'POST', path: '/staff/elections/:election/vote', name: 'Vote', editable: {}, patches: [{ read: '/staff/elections', change: ballotCast }] },
+    { method: 'POST', path: '/teacher/lessons/:lesson/start', name: (w, reads) => lessonName('Lesson started', w, reads), patches: lessonPatches(startedNow) },
+    { method: 'POST', path: '/teacher/lessons/:lesson/end', name: (w, reads) => lessonName('Lesson ended', w, reads), patches: lessonPatches(endedNow) },
     // The roll's own page keeps it on the device until it is sent; its name comes from the screen.
     { method: 'POST', path: '/teacher/lessons/:lesson/roll', name: 'Roll call', editable: {}, stale: ['/teacher/lessons/:lesson/roll', '/teacher/lesson-attendance'] },
     {

@@ -29,8 +29,8 @@ describe('ChildDetailsSheet', () => {
   it.each([
     ['pending', pendingChild(4, { admission_number: null, student_number: null, school: null }), 'PENDING'],
     ['expired', childJson(4, { is_active_link: false, is_expired: true, admission_number: null, student_number: null, school: null }), 'Expired'],
-    // Made offline: the service decides later whether it is active or a request.
-    ['waiting', childJson(4, { offline_pending: true, admission_number: null, student_number: null, school: null }), 'Waiting to sync'],
+    // Asked for offline: a request until the service says whether it is active.
+    ['waiting', pendingChild(4, { offline_pending: true, admission_number: null, student_number: null, school: null }), 'PENDINGWaiting to sync'],
   ])('for a %s link shows who the child is, and no active-child choice or shortcuts', async (_, json, badge) => {
     await openSheet(json);
     const sheet = screen.getByRole('region', { name: 'Child 4' });

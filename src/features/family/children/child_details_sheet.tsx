@@ -45,10 +45,7 @@ export function openJumpTile(navigator: NavigatorState, tile: ChildJumpTile): vo
   void navigator.push(AppRoute.page(tile.page));
 }
 
-/**
- * Who the child is and how they are linked; for an active link, the active-child choice and
- * shortcuts. A link still waiting to sync offers neither: the service knows nothing of it yet.
- */
+/** Who the child is and how they are linked; for an active link, the active-child choice and shortcuts. */
 export function ChildDetailsSheet(props: ChildDetailsSheetProps) {
   const navigator = useContext(NavigatorContext);
   const { child, isActiveChild, onSelectChild } = props;
@@ -78,7 +75,7 @@ export function ChildDetailsSheet(props: ChildDetailsSheetProps) {
         <MetaItem label="Relationship" value={child.relationship} />
       </div>
 
-      {child.isActiveLink && !child.waiting && navigator && (
+      {child.isActiveLink && navigator && (
         <>
           <div className="mt-4">
             {isActiveChild ? (

@@ -4,10 +4,14 @@ import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 
 /**
  * The link state of a child: green when linked, grey when expired, amber while awaiting the school;
- * a link made offline shows only that it waits, since the service decides its state.
+ * a link asked for offline is a request, with the waiting mark, until the service says what it is.
  */
 export function ChildStatusPill({ child }: { child: FamilyChild }) {
-  if (child.waiting) return <WaitingToSyncMark />;
   const style = child.isActiveLink ? BadgeStyle.success : child.isExpired ? BadgeStyle.neutral : BadgeStyle.warning;
-  return <BadgePill label={child.statusBadgeText} style={style} small />;
+  return (
+    <>
+      <BadgePill label={child.statusBadgeText} style={style} small />
+      {child.waiting && <WaitingToSyncMark />}
+    </>
+  );
 }

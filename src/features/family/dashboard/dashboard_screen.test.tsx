@@ -153,18 +153,12 @@ describe('DashboardScreen', () => {
     expect(onSwitchTab).toHaveBeenCalledWith(ParentTab.children);
   });
 
-  it('shows a child linked offline in the switcher as waiting, and does not let it be chosen', async () => {
+  it('shows a child whose school and class are not known in the switcher without a lone separator', async () => {
     const home = fullDashboard();
-    const { fixture } = await renderHome({ ...home, children: [{ id: 3, full_name: 'Joel Nakato', offline_pending: true }, ...(home.children as JsonMap[])] });
+    await renderHome({ ...home, children: [{ id: 3, full_name: 'Joel Nakato' }, ...(home.children as JsonMap[])] });
     fireEvent.click(screen.getByRole('button', { name: /Switch student/ }));
     const joel = within(screen.getByLabelText('Switch student')).getByRole('button', { name: /Joel Nakato/ });
-    expect(joel).toHaveTextContent('Waiting to sync');
-    // Its school and class are not known yet: no separator stands alone.
     expect(joel).not.toHaveTextContent('·');
-    expect(joel).toBeDisabled();
-    fireEvent.click(joel);
-    expect(screen.getByLabelText('Switch student')).toBeInTheDocument();
-    expect(fixture.calls.some((call) => call.path === '/family/children/3/select')).toBe(false);
   });
 
   it('reads "No other linked students found." in the switcher of a dashboard without a children list', async () => {

@@ -7,7 +7,6 @@ import { HeroIcon } from '@/core/theme/hero_icon';
 import { withOpacity } from '@/core/theme/with_opacity';
 import { Pressable } from '@/core/kit/pressable';
 import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
-import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { ParentIcons } from '../shell/parent_icons';
 
 export interface StudentSwitcherSheetProps {
@@ -17,10 +16,7 @@ export interface StudentSwitcherSheetProps {
   onLink: () => void;
 }
 
-/**
- * The home page's "Switch student" sheet: one row per linked child, then "Link a child". A child
- * linked offline shows as waiting and cannot be chosen yet: the service knows nothing of the link.
- */
+/** The home page's "Switch student" sheet: one row per linked child, then "Link a child". */
 export function StudentSwitcherSheet({ students, currentChildId, onChoose, onLink }: StudentSwitcherSheetProps) {
   return (
     <div className="pb-[max(12px,env(safe-area-inset-bottom))]" aria-label="Switch student">
@@ -39,10 +35,9 @@ export function StudentSwitcherSheet({ students, currentChildId, onChoose, onLin
             const details = [child.schoolName ?? '', child.classLabel ?? ''].filter((part) => part !== '').join(' · ');
             return (
               <li key={child.id}>
-                <Pressable onTap={child.waiting ? undefined : () => onChoose(child)}>
+                <Pressable onTap={() => onChoose(child)}>
                   <button
                     type="button"
-                    disabled={child.waiting}
                     aria-current={current || undefined}
                     className="flex w-full items-center gap-3 rounded-[14px] px-3 py-2.5 text-left outline-none focus-visible:ring-2 focus-visible:ring-navy/30"
                     style={{ background: current ? '#F1F5F9' : 'transparent' }}
@@ -54,11 +49,8 @@ export function StudentSwitcherSheet({ students, currentChildId, onChoose, onLin
                       <span style={{ ...AppTextStyles.titleSmall({ color: AppColors.navy }), fontWeight: 700 }}>{child.initials}</span>
                     </span>
                     <span className="min-w-0 flex-1">
-                      <span className="flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
-                        <span className="block min-w-0 truncate" style={{ ...AppTextStyles.titleMedium(), fontWeight: 600 }}>
-                          {child.fullName}
-                        </span>
-                        {child.waiting && <WaitingToSyncMark />}
+                      <span className="block truncate" style={{ ...AppTextStyles.titleMedium(), fontWeight: 600 }}>
+                        {child.fullName}
                       </span>
                       <span className="block truncate" style={AppTextStyles.bodySmall()}>
                         {details}

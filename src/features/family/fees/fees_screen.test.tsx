@@ -68,16 +68,13 @@ describe('FeesScreen', () => {
     expect(within(rows[1]).getByText('Verified')).toBeInTheDocument();
   });
 
-  it('marks a proof and a child chip that wait to sync, and nothing else', async () => {
+  it('marks a proof that waits to sync, and nothing else', async () => {
     const { answer } = setUp();
     const waitingProof = { id: -1_798_000_000_001, amount: 50_000, status: 'pending', payment_method: 'Bank Deposit', reference: 'STB-9', has_proof: true, offline_pending: true };
-    const children = [{ id: 103, name: 'Joel Mukasa', offline_pending: true }, ...(statement().children as JsonMap[]), { id: 102, name: 'Amina Mukasa' }];
-    await answer(statement({ children, payments: [waitingProof, ...(statement().payments as JsonMap[])] }));
+    await answer(statement({ payments: [waitingProof, ...(statement().payments as JsonMap[])] }));
     const rows = screen.getAllByTestId('payment-row');
     expect(rows.map((row) => within(row).queryByText('Waiting to sync') !== null)).toEqual([true, false, false]);
     expect(within(rows[0]).getByText('Under Review')).toBeInTheDocument();
-    const chips = screen.getAllByRole('tab');
-    expect(chips.map((chip) => within(chip).queryByText('Waiting to sync') !== null)).toEqual([true, false, false]);
   });
 
   it('shows a cleared statement without the pending figure or the details card', async () => {

@@ -12,7 +12,6 @@ import { resolveKitImageAddress } from '@/core/kit/kit_image_address';
 import { ParentAvatar } from '@/core/kit/parent_avatar';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { Pressable } from '@/core/kit/pressable';
-import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { parentCredentialWording, pinInput, staffCredentialWording } from './credential_rules';
 import { ParentProfileScreenState, type ParentProfileScreenProps } from './parent_profile_screen_state';
 import { PortalSwitchCard } from './portal_switch_card';
@@ -28,8 +27,7 @@ export function ParentProfileScreen(props: ParentProfileScreenProps) {
   const parent = s.isParent;
   const wording = parent ? parentCredentialWording : staffCredentialWording;
   const name = user?.name.trim() ? user.name : parent ? 'Parent' : 'Staff Member';
-  const linked = s.linkedChildren;
-  const subtitle = parent ? `Parent / Guardian · ${counted(linked.count, 'linked child', 'linked children')}` : (user?.primaryRoleLabel ?? 'Staff');
+  const subtitle = parent ? `Parent / Guardian · ${counted(s.linkedChildren, 'linked child', 'linked children')}` : (user?.primaryRoleLabel ?? 'Staff');
   const secretInput = (text: string) => (parent ? pinInput(text) : text);
   const secretKeyboard = parent ? 'number' : 'visiblePassword';
 
@@ -59,11 +57,6 @@ export function ParentProfileScreen(props: ParentProfileScreenProps) {
                 <p className="mt-0.5 truncate" style={AppTextStyles.bodySmall()}>
                   {subtitle}
                 </p>
-                {parent && linked.waiting && (
-                  <div className="mt-1">
-                    <WaitingToSyncMark />
-                  </div>
-                )}
               </div>
             </div>
           </AppCard>

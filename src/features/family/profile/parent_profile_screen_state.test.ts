@@ -71,14 +71,14 @@ describe('ParentProfileScreenState', () => {
     expect(state.isParent).toBe(true);
   });
 
-  it('counts the linked children of the profile, then of the dashboard, which follows a link made offline', () => {
+  it('counts the linked children of the profile, then of the dashboard, which follows each link the service makes', () => {
     const { state, family, redraws } = setUp();
-    expect(state.linkedChildren).toEqual({ count: 2, waiting: false });
+    expect(state.linkedChildren).toBe(2);
     const before = redraws();
-    family.dashboard = FamilyDashboardData.fromJson({ children: [{ id: 103, full_name: 'Joel', offline_pending: true }, { id: 101 }, { id: 102 }] });
+    family.dashboard = FamilyDashboardData.fromJson({ children: [{ id: 103, full_name: 'Joel' }, { id: 101 }, { id: 102 }] });
     family.notifyListeners();
     expect(redraws()).toBe(before + 1);
-    expect(state.linkedChildren).toEqual({ count: 3, waiting: true });
+    expect(state.linkedChildren).toBe(3);
   });
 
   it('sends the trimmed PIN change, then empties the fields and shows the answer', async () => {

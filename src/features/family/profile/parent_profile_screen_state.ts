@@ -64,13 +64,12 @@ export class ParentProfileScreenState extends PageState<ParentProfileScreenProps
   }
 
   /**
-   * The parent's linked children: the portal's dashboard once loaded, which follows each link as
-   * it is made (one made offline counts, and waits); the signed-in profile's list until then.
+   * How many children are linked: the portal's dashboard once loaded, which follows each link the
+   * service makes active; the signed-in profile's list until then.
    */
-  get linkedChildren(): { count: number; waiting: boolean } {
+  get linkedChildren(): number {
     const children = this.isParent ? this.family.dashboard?.children : undefined;
-    if (children === undefined) return { count: this.user?.parentProfile?.students.length ?? 0, waiting: false };
-    return { count: children.length, waiting: children.some((child) => child.waiting) };
+    return children?.length ?? this.user?.parentProfile?.students.length ?? 0;
   }
 
   private readonly onFamilyChange = (): void => this.setState();

@@ -1,4 +1,3 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readLenientIntOrNull, readLenientInt, readMapOrNull, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { MockChild, mockChildDefaults } from './mock_child';
 import { leadingInitials } from '@/core/utils/person_initials';
@@ -23,8 +22,6 @@ export class DashboardChild {
     readonly schoolName: string | null,
     readonly schoolId: number | null,
     readonly classLabel: string | null,
-    /** Linked offline: the link still waits to reach the service. */
-    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): DashboardChild {
@@ -41,7 +38,6 @@ export class DashboardChild {
       school && readTextOrNull(school, 'name'),
       school && readLenientIntOrNull(school, 'id'),
       readTextOrNull(json, 'class_label'),
-      isWaitingToSync(json),
     );
   }
 

@@ -1,4 +1,3 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readNumberOnlyInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import type { DashboardChild } from './dashboard_child';
 import { MockChild, mockChildDefaults } from './mock_child';
@@ -10,7 +9,6 @@ export type FamilyPageChildValues = [
   schoolName: string,
   photo: string | null,
   relationship: string,
-  waiting: boolean,
 ];
 
 /**
@@ -25,8 +23,6 @@ export class FamilyPageChild {
     readonly schoolName: string,
     readonly photo: string | null,
     readonly relationship: string,
-    /** Linked offline: the link still waits to reach the service. */
-    readonly waiting: boolean = false,
   ) {}
 
   static valuesOf(json: JsonMap): FamilyPageChildValues {
@@ -37,13 +33,12 @@ export class FamilyPageChild {
       readText(json, 'school_name', 'School'),
       readTextOrNull(json, 'photo'),
       readText(json, 'relationship', 'Parent'),
-      isWaitingToSync(json),
     ];
   }
 
   /** A dashboard child in a page's place, when the page lists none. */
   static valuesOfDashboardChild(c: DashboardChild): FamilyPageChildValues {
-    return [c.id, c.fullName, c.admissionNumber ?? c.studentNumber ?? '-', c.schoolName ?? '', c.photoUrl, 'Parent', c.waiting];
+    return [c.id, c.fullName, c.admissionNumber ?? c.studentNumber ?? '-', c.schoolName ?? '', c.photoUrl, 'Parent'];
   }
 
   toMockChild(): MockChild {

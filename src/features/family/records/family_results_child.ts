@@ -1,4 +1,3 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppConstants } from '@/core/constants/app_constants';
 import { readNumberOnlyInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { MockChild, mockChildDefaults } from './mock_child';
@@ -17,8 +16,6 @@ export class FamilyResultsChild {
     readonly name: string,
     readonly admissionNumber: string,
     readonly photoUrl: string | null,
-    /** Linked offline: the link still waits to reach the service. */
-    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): FamilyResultsChild {
@@ -27,7 +24,6 @@ export class FamilyResultsChild {
       readText(json, 'name', 'Student'),
       readText(json, 'admission_number', '-'),
       AppConstants.resolveImageUrl(readTextOrNull(json, ['photo_url', 'photo'])),
-      isWaitingToSync(json),
     );
   }
 

@@ -1,4 +1,3 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readNumberOnlyInt, readText, type JsonMap } from '@/core/utils/json';
 
 /** A child entry of the health page. */
@@ -7,11 +6,9 @@ export class HealthChild {
     readonly id: number,
     readonly name: string,
     readonly admissionNumber: string,
-    /** Linked offline: the link still waits to reach the service. */
-    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): HealthChild {
-    return new HealthChild(readNumberOnlyInt(json, 'id'), readText(json, 'name', 'Student'), readText(json, 'admission_number', '-'), isWaitingToSync(json));
+    return new HealthChild(readNumberOnlyInt(json, 'id'), readText(json, 'name', 'Student'), readText(json, 'admission_number', '-'));
   }
 }

@@ -1,4 +1,3 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppConstants } from '@/core/constants/app_constants';
 import { readMapOrNull, readNumberOnlyInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { MockChild, mockChildDefaults } from './mock_child';
@@ -14,8 +13,6 @@ export class IdCardChildSummary {
     readonly photoUrl: string | null,
     readonly schoolName: string | null,
     readonly className: string | null,
-    /** Linked offline: the link still waits to reach the service. */
-    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): IdCardChildSummary {
@@ -30,7 +27,6 @@ export class IdCardChildSummary {
       // A school object decides alone, even without a name.
       school ? readTextOrNull(school, 'name') : readTextOrNull(json, 'school_name'),
       readTextOrNull(json, ['class_label', 'class_name']),
-      isWaitingToSync(json),
     );
   }
 

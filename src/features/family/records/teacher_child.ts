@@ -1,4 +1,3 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppConstants } from '@/core/constants/app_constants';
 import { readNumberOnlyInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { firstLastInitials } from '@/core/utils/person_initials';
@@ -12,8 +11,6 @@ export class TeacherChild {
     readonly schoolName: string,
     readonly photoUrl: string | null,
     readonly relationship: string,
-    /** Linked offline: the link still waits to reach the service. */
-    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherChild {
@@ -24,7 +21,6 @@ export class TeacherChild {
       readText(json, 'school_name', 'School'),
       AppConstants.resolveImageUrl(readTextOrNull(json, ['photo', 'photo_url'])),
       readText(json, 'relationship', 'Parent'),
-      isWaitingToSync(json),
     );
   }
 

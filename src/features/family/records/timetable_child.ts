@@ -1,4 +1,3 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppConstants } from '@/core/constants/app_constants';
 import { readNumberOnlyInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { familyPageMockChild } from './family_page_child';
@@ -15,8 +14,6 @@ export class TimetableChild {
     readonly schoolName: string,
     readonly photoUrl: string | null,
     readonly relationship: string,
-    /** Linked offline: the link still waits to reach the service. */
-    readonly waiting: boolean = false,
   ) {}
 
   static fromJson(json: JsonMap): TimetableChild {
@@ -28,7 +25,6 @@ export class TimetableChild {
       readText(json, 'school_name', 'School'),
       AppConstants.resolveImageUrl(readTextOrNull(json, ['photo', 'photo_url'])),
       readText(json, 'relationship', 'Parent'),
-      isWaitingToSync(json),
     );
   }
 

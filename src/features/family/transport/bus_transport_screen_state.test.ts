@@ -13,12 +13,12 @@ const answer = (pickupStop: number | null): JsonMap => ({
 });
 const place = { label: 'Kisaasi Police Station', latitude: '0.36', longitude: '32.59' };
 
-function open(waiting: JsonMap | null = null) {
+function open() {
   const loads = new PendingCalls<[], JsonMap>();
   const saves = new PendingCalls<[JsonMap], JsonMap>();
   const searches = new PendingCalls<[string], JsonMap>();
   const controller = { fetchStations: loads.fn, saveStations: saves.fn, searchStationPlaces: searches.fn };
-  const state = openPageState(BusTransportScreenState, { controller, waitingSave: async () => waiting });
+  const state = openPageState(BusTransportScreenState, { controller });
   return { state, loads, saves, searches, controller };
 }
 
@@ -54,13 +54,18 @@ describe('the stations page', () => {
     expect(state.dayStudents[0].pickup.stopId).toBe(102);
   });
 
-  it('lays a save still waiting in the outbox over a later load', async () => {
-    const { state, loads } = open({ pickup_stop_id: { 12: '102' }, dropoff_stop_id: { 12: '' }, pickup_place: { 12: '' }, dropoff_place: { 12: place.label }, dropoff_latitude: { 12: place.latitude }, dropoff_longitude: { 12: place.longitude } });
-    await loads.last.resolve(answer(101));
-    await Promise.resolve();
+  it('shows a save still waiting as the device’s copy holds it, and says so only while it waits', async () => {
+    const { state, loads } = open();
+    const waiting = answer(102);
+    const [amina] = waiting.students as JsonMap[];
+    Object.assign(amina, { dropoff: { stop_id: null, place: place.label, latitude: place.latitude, longitude: place.longitude }, offline_pending: true });
+    await loads.last.resolve(waiting);
     expect(state.waitingSync).toBe(true);
     expect(state.dayStudents[0].pickup).toEqual({ stopId: 102, place: null });
     expect(state.dayStudents[0].dropoff).toEqual({ stopId: null, place });
+    void state.load({ silent: true });
+    await loads.last.resolve(answer(102));
+    expect(state.waitingSync).toBe(false);
   });
 
   it('shows the refusal under its field, keeps the choices, and reloads after a save that went through', async () => {

@@ -4,19 +4,16 @@ import { showQueuedWrite } from '@/core/kit/write_answer_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
 import { isMergedOfflineAnswer, isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { PageState } from '@/core/navigation/page_state';
-import { readNonBlankString, type JsonMap } from '@/core/utils/json';
+import { readNonBlankString } from '@/core/utils/json';
 import { RequestCounter } from '@/core/utils/request_counter';
 import { FamilyController } from '../family_controller';
-import { applyWaitingSave, readStationStudents, stationsSaveBody, type PlacePick, type StationSide, type StudentStations } from './station_records';
+import { readStationStudents, stationsSaveBody, type PlacePick, type StationSide, type StudentStations } from './station_records';
 import { StationSearch } from './station_search';
-import { waitingStationsSave } from './waiting_stations_save';
 
 export type StationsSource = Pick<FamilyController, 'fetchStations' | 'searchStationPlaces' | 'saveStations'>;
 
 export interface BusTransportScreenProps {
   controller?: StationsSource;
-  /** The save still waiting in the outbox; tests pass their own. */
-  waitingSave?: () => Promise<JsonMap | null>;
 }
 
 /**
@@ -30,7 +27,7 @@ export class BusTransportScreenState extends PageState<BusTransportScreenProps> 
   error: unknown = null;
   /** The server's field key (pickup_stop_id.12) to its first message. */
   fieldErrors: Record<string, string> = {};
-  /** What shows includes a save still waiting in the outbox. */
+  /** What shows includes a save still waiting to be sent (the device's copy carries it). */
   waitingSync = false;
 
   private readonly searches = new Map<string, StationSearch>();
@@ -78,15 +75,13 @@ export class BusTransportScreenState extends PageState<BusTransportScreenProps> 
     if (!silent) this.setState(() => ((this.loading = true), (this.error = null)));
     try {
       const students = readStationStudents(await this.controller.fetchStations());
-      const waiting = await (this.props.waitingSave ?? (() => waitingStationsSave()))();
-      if (waiting) applyWaitingSave(students, waiting);
       if (!this.loads.isCurrent(request)) return;
       this.setState(() => {
         this.students = students;
         this.loading = false;
         this.error = null;
         this.fieldErrors = {};
-        this.waitingSync = waiting !== null;
+        this.waitingSync = students.some((student) => student.waiting);
       });
     } catch (e) {
       if (!this.loads.isCurrent(request)) return;

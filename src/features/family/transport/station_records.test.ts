@@ -1,8 +1,5 @@
 import type { JsonMap } from '@/core/utils/json';
-import { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
-import type { OfflineQueueStatus } from '@/core/offline/offline_queue_status';
-import { applyWaitingSave, readSide, readStationStudents, stationsSaveBody, stationId } from './station_records';
-import { waitingStationsSave } from './waiting_stations_save';
+import { readSide, readStationStudents, savedSidesOf, stationsSaveBody, stationId } from './station_records';
 
 const place = { label: 'Ntinda Shopping Complex', latitude: '0.3540', longitude: '32.6135' };
 
@@ -54,20 +51,9 @@ describe('station records', () => {
       pickup_longitude: { 12: '', 14: '' },
       dropoff_longitude: { 12: place.longitude, 14: '' },
     });
-    // A save still waiting reads back as the same choices.
-    const reloaded = readStationStudents({ students: [{ id: 12 }, { id: 13, is_boarding: true }, { id: 14, pickup: { stop_id: 99 } }] });
-    applyWaitingSave(reloaded, body);
-    expect(stationsSaveBody(reloaded)).toEqual(body);
-  });
-});
-
-describe('the stations save still waiting', () => {
-  it('is the newest PUT of the stations still to be sent in the session school, being sent or not', async () => {
-    const item = (method: string, path: string, body: JsonMap, status: OfflineQueueStatus = 'pending', schoolId = 3) =>
-      new OfflineOutboxItem({ id: `q${body.n}`, userId: 7, schoolId, method, path, bodyJson: JSON.stringify(body), featureLabel: 'Transport', summaryLabel: 'Stations', createdAtUtc: '2025-03-07T08:00:00.000Z', hmacSeal: 'seal', status });
-    const waiting = (...items: OfflineOutboxItem[]) => waitingStationsSave({ outbox: async () => items, schoolId: () => 3 });
-    expect(await waiting(item('PUT', 'family/stations', { n: 1 }), item('POST', '/family/stations', { n: 2 }), item('PUT', '/family/stations', { n: 3 }, 'syncing'), item('PUT', '/family/card', { n: 4 }))).toEqual({ n: 3 });
-    // Sent, refused, set aside or of another school: nothing waits.
-    expect(await waiting(item('PUT', '/family/stations', { n: 5 }, 'synced'), item('PUT', '/family/stations', { n: 6 }, 'conflict'), item('PUT', '/family/stations', { n: 7 }, 'archived'), item('PUT', '/family/stations', { n: 8 }, 'pending', 4))).toBeNull();
+    // A save still waiting, laid over the children it names, reads back as the same choices; a boarder is not in it.
+    const reloaded = [{ id: 12 }, { id: 13, is_boarding: true }, { id: 14, pickup: { stop_id: 99 } }].map((child) => ({ ...child, ...savedSidesOf(body, child.id) }));
+    expect(stationsSaveBody(readStationStudents({ students: reloaded }))).toEqual(body);
+    expect(savedSidesOf(body, 13)).toBeNull();
   });
 });

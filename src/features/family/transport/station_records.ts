@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { isJsonMap, mapsOf, readFlag, readList, readMapOrEmpty, readText, readTextOrNull, textOf, type JsonMap } from '@/core/utils/json';
 
 /** An id read from its text form: "7" and 7 are 7; 7.5, "7.0" and anything else are not ids. */
@@ -30,6 +31,8 @@ export type StationSide = 'pickup' | 'dropoff';
 /** One linked child with the stops of its route and its two sides. */
 export interface StudentStations {
   readonly id: number;
+  /** Its sides as a save made offline left them, still to be sent. */
+  readonly waiting: boolean;
   readonly fullName: string;
   readonly isBoarding: boolean;
   readonly routeName: string | null;
@@ -51,6 +54,7 @@ function readStudent(json: JsonMap): StudentStations {
   const route = json.transport_route;
   return {
     id: stationId(json.id) ?? 0,
+    waiting: isWaitingToSync(json),
     fullName: readText(json, 'full_name', 'Student'),
     isBoarding: readFlag(json, 'is_boarding'),
     routeName: isJsonMap(route) ? readTextOrNull(route, 'name') : null,
@@ -87,20 +91,16 @@ export function stationsSaveBody(students: readonly StudentStations[]): JsonMap 
   return Object.fromEntries(members.map((member) => [member, Object.fromEntries(day.map((s) => [String(s.id), memberValue(s, member)]))]));
 }
 
-/** A save still waiting in the outbox, laid over the loaded choices of the children it names. */
-export function applyWaitingSave(students: readonly StudentStations[], body: JsonMap): void {
-  for (const student of students) {
-    const key = String(student.id);
-    const side = (name: StationSide): SideState | null => {
-      const stop = readMapOrEmpty(body, `${name}_stop_id`)[key];
-      if (stop === undefined) return null;
-      const text = (member: string) => textOf(readMapOrEmpty(body, `${name}_${member}`)[key]) ?? '';
-      const label = text('place');
-      return { stopId: stationId(stop), place: label === '' ? null : { label, latitude: text('latitude'), longitude: text('longitude') } };
-    };
-    for (const name of ['pickup', 'dropoff'] as const) {
-      const waiting = side(name);
-      if (waiting) Object.assign(student[name], waiting);
-    }
-  }
+/**
+ * A child's two sides as a save sets them, in the answer's shape (a stop's id, or a place's words
+ * and coordinates, as sent); null when the save does not name the child.
+ */
+export function savedSidesOf(body: JsonMap, studentId: unknown): JsonMap | null {
+  const key = textOf(studentId);
+  if (key === null || readMapOrEmpty(body, 'pickup_stop_id')[key] === undefined) return null;
+  const side = (name: StationSide): JsonMap => {
+    const text = (member: string) => textOf(readMapOrEmpty(body, `${name}_${member}`)[key]) ?? '';
+    return { stop_id: stationId(text('stop_id')), place: text('place'), latitude: text('latitude'), longitude: text('longitude') };
+  };
+  return { pickup: side('pickup'), dropoff: side('dropoff') };
 }

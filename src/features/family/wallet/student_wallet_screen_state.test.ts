@@ -146,15 +146,18 @@ describe('StudentWalletScreenState card settings', () => {
     expect(state.pinText).toBe('');
   });
 
-  it('reports a block kept offline with the offline warning, never as done', async () => {
+  it('reports a block kept offline with the offline warning, never as done, and shows the wallet as the device holds it', async () => {
     const warning = vi.spyOn(AppSnackBar, 'warning');
     const { state, family, notices } = openWallet();
     await settle();
     family.updateCardSettings.mockResolvedValueOnce({ offline_queued: true, queue_id: 3, message: 'Saved offline (Card). Will sync automatically when internet returns.' });
+    family.fetchWalletOverview.mockResolvedValueOnce(WalletOverviewData.fromJson(overviewJson({ balance: 45000, has_pin: true, status: 'active', card_blocked: true, offline_pending: true })));
     await state.toggleBlockCard(state.overview!.wallet!);
     expect(family.updateCardSettings).toHaveBeenCalledWith(101, { cardBlocked: true });
     expect(warning).toHaveBeenCalledTimes(1);
     expect(notices).not.toHaveBeenCalled();
+    await settle();
+    expect([state.overview?.wallet?.cardBlocked, state.overview?.wallet?.waitingToSync]).toEqual([true, true]);
     await state.toggleFreezeWallet(state.overview!.wallet!);
     expect(notices).toHaveBeenCalledWith('Card settings updated.', true);
   });

@@ -243,15 +243,13 @@ export class StudentWalletScreenState extends PageState<StudentWalletScreenProps
   }
 
   /**
-   * A write the service answered shows its message (or the page's fixed text) in green and
-   * reloads; one kept in the outbox shows the offline warning instead, never success.
+   * A write the service answered shows its message (or the page's fixed text) in green; one kept
+   * in the outbox shows the offline warning instead, never success. Either reloads: a kept one
+   * shows as the device's copy holds it, changed and waiting.
    */
   private reportWrite(answer: JsonMap, fixedText: string | null, fallbackText: string): void {
-    if (isQueuedOfflineAnswer(answer)) {
-      AppSnackBar.warning(this);
-      return;
-    }
-    this.showSnack(fixedText ?? readNonBlankString(answer, 'message') ?? fallbackText, true);
+    if (isQueuedOfflineAnswer(answer)) AppSnackBar.warning(this);
+    else this.showSnack(fixedText ?? readNonBlankString(answer, 'message') ?? fallbackText, true);
     void this.loadOverview({ silent: true });
   }
 

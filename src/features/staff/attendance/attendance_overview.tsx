@@ -2,6 +2,8 @@ import checkIcon from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
 import clockIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
 import editIcon from '@material-symbols/svg-400/rounded/edit_calendar.svg?raw';
 import exitIcon from '@material-symbols/svg-400/rounded/logout.svg?raw';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -86,10 +88,13 @@ function ClockCard({ s, data }: OverviewProps) {
         <div className="mt-3">
           <p className="mb-1 text-[11px] font-bold tracking-wider text-slate-500">SHIFT TIMELINE</p>
           {data.openShiftEvents.map((event, i) => (
-            <p key={i} className="flex gap-3 py-0.5" style={AppTextStyles.bodySmall({ color: AppColors.slate })}>
-              <span className="min-w-0 flex-1 truncate">{event.note ? `${event.displayLabel} · ${event.note}` : event.displayLabel}</span>
+            <div key={i} data-testid="shift-event" className="flex items-start gap-3 py-0.5" style={AppTextStyles.bodySmall({ color: AppColors.slate })}>
+              <TitleWithMarks className="flex-1">
+                <span className="min-w-0 truncate">{event.note ? `${event.displayLabel} · ${event.note}` : event.displayLabel}</span>
+                {event.waitingToSync && <WaitingToSyncMark />}
+              </TitleWithMarks>
               <span className="shrink-0">{event.recordedAt || '—'}</span>
-            </p>
+            </div>
           ))}
         </div>
       )}

@@ -5,18 +5,23 @@ import { ApiException } from '@/core/network/api_exception';
 import { showPage } from '../../../../test/support/show_page';
 import { TeacherAttendanceShift } from '../records/teacher_attendance_shift';
 import { CorrectionRequestSheet } from './correction_request_sheet';
-import type { CorrectionResult } from './correction_request_sheet_state';
+import { TeacherAttendanceCorrection } from '../records/teacher_attendance_correction';
+import { waitingRequestText, type CorrectionResult } from './correction_request_sheet_state';
 import { pickedProposedTime, pickerBounds, sentProposedTime, shownProposedTime } from './correction_time';
 import { ShiftDetailSheet } from './shift_detail_sheet';
 import { attendanceFakes } from './testing/attendance_fakes';
 
 const opened = new Date(2026, 2, 3, 9, 41, 27);
 
-async function openCorrection(fakes = attendanceFakes()) {
+async function openCorrection(fakes = attendanceFakes(), waiting: TeacherAttendanceCorrection | null = null) {
   const nav = showPage(() => <p>Attendance</p>);
   let result: Promise<CorrectionResult | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    result = showFullScreenFormPage<CorrectionResult>({ navigator: nav, title: 'Correction Request', builder: () => <CorrectionRequestSheet services={fakes.services} now={() => opened} /> });
+    result = showFullScreenFormPage<CorrectionResult>({
+      navigator: nav,
+      title: 'Correction Request',
+      builder: () => <CorrectionRequestSheet services={fakes.services} now={() => opened} waiting={waiting} />,
+    });
   });
   const type = (text: string) => fireEvent.change(screen.getByLabelText('Reason'), { target: { value: text } });
   const submit = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit Correction' })));
@@ -34,8 +39,20 @@ describe('CorrectionRequestSheet', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Clock In' }));
     s.type(' tired ');
     await s.submit();
-    expect(s.corrections).toEqual([['clock_in', '2026-03-03 09:41:27', 'tired']]);
+    expect([s.corrections, s.replacing]).toEqual([[['clock_in', '2026-03-03 09:41:27', 'tired']], [false]]);
     await expect(s.result).resolves.toBe('sent');
+  });
+
+  it('opened while a request made offline waits, shows it and says so; sent again, it replaces that request', async () => {
+    const waiting = TeacherAttendanceCorrection.fromJson({ id: -1, kind: 'clock_out', proposed_at: '2026-03-02 17:05:09', reason: 'Forgot to clock out', offline_pending: true });
+    const s = await openCorrection(attendanceFakes(), waiting);
+    expect(screen.getByText(waitingRequestText)).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Clock Out' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('Mon, 02 Mar 2026 · 17:05')).toBeInTheDocument();
+    expect(screen.getByLabelText('Reason')).toHaveValue('Forgot to clock out');
+    s.type('Forgot to clock out at the gate');
+    await s.submit();
+    expect([s.corrections, s.replacing]).toEqual([[['clock_out', '2026-03-02 17:05:09', 'Forgot to clock out at the gate']], [true]]);
   });
 
   it('opens as a full page, with no bottom sheet grip', async () => {

@@ -1,11 +1,12 @@
 import calendarIcon from '@material-symbols/svg-400/rounded/calendar_month.svg?raw';
 import { CustomButton } from '@/core/kit/custom_button';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { AttendancePalette as P } from './attendance_palette';
-import { CorrectionRequestSheetState, type CorrectionRequestSheetProps } from './correction_request_sheet_state';
+import { CorrectionRequestSheetState, waitingRequestText, type CorrectionRequestSheetProps } from './correction_request_sheet_state';
 import { pickerBounds, pickerValue, shownProposedTime } from './correction_time';
 import { FormField } from './form_field';
 import { SegmentTab } from './segment_tab';
@@ -22,6 +23,12 @@ export function CorrectionRequestSheet(props: CorrectionRequestSheetProps) {
   return (
     <div className="flex flex-col px-5 pt-4" style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
       <h2 style={{ ...AppTextStyles.titleLarge(), fontWeight: 800 }}>Request Attendance Correction</h2>
+      {s.waiting !== null && (
+        <div className="mt-2 flex flex-col items-start gap-1">
+          <WaitingToSyncMark />
+          <p style={AppTextStyles.bodySmall()}>{waitingRequestText}</p>
+        </div>
+      )}
 
       <div role="tablist" aria-label="Correction kind" className="mt-4 flex rounded-[12px] bg-slate-100 p-1">
         {kinds.map(({ kind, label }) => (

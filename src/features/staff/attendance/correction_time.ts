@@ -17,6 +17,15 @@ export function sentProposedTime(d: Date): string {
   return `${isoDay(d)} ${hhmm(d)}:${pad(d.getSeconds())}`;
 }
 
+/** A time as the service takes it ("2026-03-03 07:25:09") read back; null when it is not one. */
+export function proposedTimeOf(text: string | null): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text ?? '');
+  if (match === null) return null;
+  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number.parseInt(part, 10));
+  const time = new Date(year, month - 1, day, hour, minute, second);
+  return time.getMonth() === month - 1 && time.getDate() === day && time.getHours() === hour ? time : null;
+}
+
 /** The picker's bounds as a local date-time input takes them: 60 days ago at midnight to the end of today. */
 export function pickerBounds(now: Date): { min: string; max: string } {
   const first = new Date(now.getFullYear(), now.getMonth(), now.getDate() - correctionWindowDays);

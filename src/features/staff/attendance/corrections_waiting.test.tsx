@@ -18,12 +18,13 @@ describe('a correction requested offline', () => {
     const b = new WriteEffectsBench(teacherWrites);
     b.cache.put('first', '/staff/attendance?page=1&corrections_page=1&per_page=15', { corrections: [approved] });
     b.cache.put('older', '/staff/attendance?page=1&corrections_page=2&per_page=15', { corrections: [] });
-    await b.queue('POST', '/staff/attendance/corrections', { kind: 'clock_out', proposed_at: '2025-03-06 17:05', reason: 'Forgot to clock out' });
+    await b.queue('POST', '/staff/attendance/corrections', { kind: 'clock_out', proposed_at: '2025-03-06 17:05:09', reason: 'Forgot to clock out' });
     expect(correctionsIn(b, 'older')).toEqual([]);
 
     render(<CorrectionsTab s={page} data={{ corrections: correctionsIn(b, 'first') } as unknown as TeacherAttendanceData} />);
     const [requested, decided] = screen.getAllByTestId('correction-card').map((card) => card.textContent);
-    expect(requested).toMatch(/Clock Out · 2025-03-06 17:05\s*PENDING\s*Waiting to sync\s*Forgot to clock out/);
+    // Dated as the request's form words it: the service's own label comes once it has the request.
+    expect(requested).toMatch(/Clock Out · Thu, 06 Mar 2025 · 17:05\s*PENDING\s*Waiting to sync\s*Forgot to clock out/);
     expect(decided).not.toContain('Waiting to sync');
   });
 });

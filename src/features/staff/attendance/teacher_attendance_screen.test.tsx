@@ -4,6 +4,8 @@ import { serviceReads } from '@/core/network/read_recorder';
 import { replayedWrites } from '@/core/offline/replayed_writes';
 import type { JsonMap } from '@/core/utils/json';
 import { showPage } from '../../../../test/support/show_page';
+import { WriteEffectsBench } from '../../../../test/support/write_effects_fixture';
+import { teacherWrites } from '../teacher_write_effects';
 import { TeacherAttendanceScreen } from './teacher_attendance_screen';
 import { attendanceFakes, attendanceJson, duty } from './testing/attendance_fakes';
 
@@ -47,6 +49,18 @@ describe('TeacherAttendanceScreen', () => {
     expect(screen.getByRole('heading', { name: 'Step Out' })).toBeInTheDocument();
     await click('Confirm Step Out');
     expect(s.clocks).toEqual([['break_out', { note: '' }]]);
+  });
+
+  it('a step out kept offline shows the staff member stepped out, waiting on the timeline with its note, and offers the return rather than a second step out', async () => {
+    const bench = new WriteEffectsBench(teacherWrites);
+    bench.cache.put('page', '/staff/attendance', attendanceJson({ open_shift: openShift, open_shift_events: [{ kind: 'clock_in', recorded_at: '07:24' }] }));
+    await bench.queue('POST', '/staff/attendance/clock', { kind: 'break_out', note: 'Bank errand' });
+    const s = await openScreen(bench.cache.payload('page'));
+    expect(s.card()).toHaveTextContent('Stepped Out');
+    const events = within(s.card()).getAllByTestId('shift-event').map((event) => event.textContent);
+    expect(events).toEqual(['Clock-in07:24', expect.stringMatching(/^Stepped Out · Bank errandWaiting to sync\d\d:\d\d$/)]);
+    expect(screen.getByRole('button', { name: "I'm Back (Return to Shift)" })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Step Out Temporarily' })).toBeNull();
   });
 
   it('a clock kept offline shows the offline warning, not the success text, and the card waits for it', async () => {

@@ -137,7 +137,7 @@ export class TeacherAttendanceScreenState extends PageState<TeacherAttendanceScr
     const result = await showFullScreenFormPage<CorrectionResult>({
       navigator: this.navigator,
       title: 'Correction Request',
-      builder: () => <CorrectionRequestSheet services={this.props.services} />,
+      builder: () => <CorrectionRequestSheet services={this.props.services} waiting={this.data?.corrections.find((c) => c.waitingToSync) ?? null} />,
     });
     if (result === undefined || !this.mounted) return;
     if (result === 'queued') AppSnackBar.warning(this);

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 const kindLabels: Readonly<Record<string, string>> = {
@@ -16,6 +17,8 @@ export class TeacherAttendanceEvent {
     readonly recordedAt: string | null,
     readonly locationName: string | null,
     readonly note: string | null,
+    /** Stepped out or back on this device, still to be sent. */
+    readonly waitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherAttendanceEvent {
@@ -26,6 +29,7 @@ export class TeacherAttendanceEvent {
       readTextOrNull(json, 'recorded_at'),
       readTextOrNull(json, 'location_name'),
       readTextOrNull(json, 'note'),
+      isWaitingToSync(json),
     );
   }
 

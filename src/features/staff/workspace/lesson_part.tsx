@@ -3,6 +3,7 @@ import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import type { TeacherLessonItem } from '../records/teacher_lesson_item';
 import { WorkspaceButton, WorkspaceCaption } from './workspace_bits';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 
 const green = '#047857';
@@ -94,9 +95,12 @@ function LessonActionRow({ lesson, onStartLesson, onEndLesson, busy }: LessonAct
   }
   if (lesson.sessionStatus === 'ended') {
     return (
-      <span className="truncate" style={{ ...AppTextStyles.label({ color: AppColors.grey }), fontWeight: 600 }}>
-        {lesson.endedAt ? `Completed · Ended at ${lesson.endedAt}` : 'Lesson completed'}
-      </span>
+      <TitleWithMarks>
+        <span className="truncate" style={{ ...AppTextStyles.label({ color: AppColors.grey }), fontWeight: 600 }}>
+          {lesson.endedAt ? `Completed · Ended at ${lesson.endedAt}` : 'Lesson completed'}
+        </span>
+        {lesson.waitingToSync && <WaitingToSyncMark />}
+      </TitleWithMarks>
     );
   }
   return <WorkspaceButton label={busy ? 'Starting...' : 'Start Lesson'} icon={PortalGlyphs.playCircle} busy={busy} onPressed={onStartLesson} fullWidth />;

@@ -32,15 +32,17 @@ const button = (name: string) => screen.queryByRole('button', { name }) as HTMLB
 
 describe('TeacherWorkspaceCard', () => {
   it.each([
-    ['neither lesson', {}, 'No upcoming lessons · Term 2 2025'],
-    ['neither lesson, no term', { termLabel: '' }, 'NEXT LESSONNo upcoming lessons'],
-    ['a next lesson on another day', { nextLesson: lesson({ is_today: false }) }, 'NEXT LESSON · TUEScience · P.4'],
-    ['a next lesson today', { nextLesson: lesson() }, 'NEXT LESSONScience · P.4'],
-    ['a running lesson without a start time', { currentLesson: lesson({ session_status: 'running' }), onEndLesson: () => {} }, 'Lesson in progress'],
-    ['an ended lesson', { currentLesson: lesson({ session_status: 'ended', ended_at: '10:38' }) }, 'Completed · Ended at 10:38'],
-  ] as const)('teacher with %s', (_case, props, text) => {
+    ['neither lesson', {}, 'No upcoming lessons · Term 2 2025', false],
+    ['neither lesson, no term', { termLabel: '' }, 'NEXT LESSONNo upcoming lessons', false],
+    ['a next lesson on another day', { nextLesson: lesson({ is_today: false }) }, 'NEXT LESSON · TUEScience · P.4', false],
+    ['a next lesson today', { nextLesson: lesson() }, 'NEXT LESSONScience · P.4', false],
+    ['a running lesson without a start time', { currentLesson: lesson({ session_status: 'running' }), onEndLesson: () => {} }, 'Lesson in progress', true],
+    ['an ended lesson', { currentLesson: lesson({ session_status: 'ended', ended_at: '10:38' }) }, 'Completed · Ended at 10:38', false],
+    ['a lesson ended offline', { currentLesson: lesson({ session_status: 'ended', ended_at: '10:38', offline_pending: true }), onEndLesson: () => {} }, 'Completed · Ended at 10:38Waiting to sync', false],
+  ] as const)('teacher with %s', (_case, props, text, offersEnd) => {
     renderCard(props);
     expect(card()).toHaveTextContent(text);
+    expect(button('End Lesson') !== null).toBe(offersEnd);
   });
 
   it('keeps the lesson buttons to their flags: End Lesson enabled, Start Lesson "Starting..." and disabled while busy', () => {

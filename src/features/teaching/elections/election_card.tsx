@@ -2,6 +2,7 @@ import { AppCard } from '@/core/kit/app_card';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { ProgressBar } from '@/core/kit/progress_bar';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
@@ -28,6 +29,7 @@ export function ElectionCard({ election: e, onTap }: ElectionCardProps) {
           {e.year && <span style={AppTextStyles.label({ color: AppColors.grey })}>{e.year}</span>}
           <span className="flex-1" />
           {e.hasVoted && <TonePill label="VOTED" color="#1D4ED8" />}
+          {e.waitingToSync && <WaitingToSyncMark />}
           {active ? <TonePill label="LIVE" color={liveGreen} background="#DCFCE7" /> : <TonePill label={e.status.toUpperCase()} color={AppColors.grey} background="#F1F5F9" />}
         </div>
         <h3 style={{ ...AppTextStyles.titleMedium(), fontSize: 15.5, fontWeight: 800 }}>{e.title}</h3>

@@ -84,16 +84,17 @@ describe('ElectionDetailScreenState, the staff ballot', () => {
     expect(popped).toHaveBeenCalledWith(true);
   });
 
-  it('shows the offline warning for a ballot kept in the outbox, and reports no change', async () => {
+  it('shows the offline warning for a ballot kept in the outbox, then the election as the device holds it, cast and waiting', async () => {
     const { state, casts, reads, popped } = open(election());
     state.openBallot();
     state.choose(10, 100);
     void state.cast();
     await casts.last.resolve({ message: 'Saved offline (Elections). Will sync automatically when internet returns.', queued: true });
     expect([AppSnackBar.warning, AppSnackBar.success].map((bar) => vi.mocked(bar).mock.calls.length)).toEqual([1, 0]);
-    expect([state.voting, reads.calls.length]).toEqual([false, 0]);
+    await reads.last.resolve([election({ has_voted: true, can_vote: false, offline_pending: true })]);
+    expect([state.voting, state.election.hasVoted, state.election.waitingToSync]).toEqual([false, true, true]);
     state.close();
-    expect(popped).toHaveBeenCalledWith(false);
+    expect(popped).toHaveBeenCalledWith(true);
   });
 
   it('keeps the ballot after a refusal so it can be sent again', async () => {

@@ -16,7 +16,7 @@ export interface ElectionDetailScreenProps {
 /**
  * One election or staff poll: its results when they may be seen, the staff member's own
  * ballot, or the booth where verified students vote one at a time. Closes with true once any
- * ballot reached the server. A student's PIN lives only here, from the check until the
+ * ballot reached the server or waits on this device to be sent. A student's PIN lives only here, from the check until the
  * student's ballot is in, "End", or the page closes.
  */
 export class ElectionDetailScreenState extends PageState<ElectionDetailScreenProps> {
@@ -123,13 +123,13 @@ export class ElectionDetailScreenState extends PageState<ElectionDetailScreenPro
       if (outcome.queued) AppSnackBar.warning(this);
       else AppSnackBar.success(this, outcome.message);
       this.setState(() => {
-        this.changed ||= !outcome.queued;
+        this.changed = true;
         this.staffBallotOpen = false;
         this.choices = new Map();
         this.error = null;
       });
-      // A ballot still in the outbox has changed nothing on the server yet.
-      if (!outcome.queued) await this.refreshElection();
+      // A ballot still in the outbox shows as cast, and waiting, in the device's copy.
+      await this.refreshElection();
     } catch (e) {
       if (this.mounted) this.setState(() => (this.error = friendlyVotingError(e, { verifying: false, pinSent: false })));
     } finally {

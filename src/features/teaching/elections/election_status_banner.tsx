@@ -4,6 +4,8 @@ import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?
 import pollIcon from '@material-symbols/svg-400/rounded/bar_chart.svg?raw';
 import shieldIcon from '@material-symbols/svg-400/rounded/verified_user.svg?raw';
 import type { ReactNode } from 'react';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -35,9 +37,12 @@ export function ElectionStatusBanner({ state: s }: { state: ElectionDetailScreen
     return (
       <div className="flex items-center gap-3 rounded-[16px] border border-[#BBF7D0] bg-[#F0FDF4] p-3.5">
         <MaterialIcon svg={checkCircleIcon} size={22} color="#16A34A" />
-        <p style={{ ...AppTextStyles.titleSmall({ color: '#166534' }), fontWeight: 700 }}>
-          {s.isPoll ? 'Your response has been recorded.' : 'Your ballot has been recorded.'}
-        </p>
+        <TitleWithMarks className="flex-1">
+          <p style={{ ...AppTextStyles.titleSmall({ color: '#166534' }), fontWeight: 700 }}>
+            {s.isPoll ? 'Your response has been recorded.' : 'Your ballot has been recorded.'}
+          </p>
+          {e.waitingToSync && <WaitingToSyncMark />}
+        </TitleWithMarks>
       </div>
     );
   }

@@ -13,7 +13,7 @@ describe('handleEndLessonFlow', () => {
   it.each([
     ['the service ended it', async () => ({ message: 'Mathematics ended.' }), true, 'success', 'Mathematics ended.'],
     ['the answer has no message', async () => ({}), true, 'success', 'Lesson ended.'],
-    ['it waits offline', async () => ({ offline_queued: true }), false, 'warning', ''],
+    ['it waits offline', async () => ({ offline_queued: true }), true, 'warning', ''],
     ['the service refused', async () => Promise.reject(new ApiException({ statusCode: 422, message: 'This lesson has already ended.' })), false, 'error', 'This lesson has already ended.'],
   ] as const)('when %s', async (_case, endLesson, ended, bar, text) => {
     const bars = {

@@ -31,13 +31,17 @@ export function openTakenRollCall(navigator: NavigatorState, lesson: TeacherLess
   void navigator.push(AppRoute.page(() => <LessonRollCallScreen lesson={lesson} readOnly />));
 }
 
-/** Ends the lesson at once and says how it went; true when the service ended it. */
+/**
+ * Ends the lesson at once and says how it went; true when it ended, on the service or on this
+ * device (the end waits to be sent, and the lesson shows as ended and waiting), so the caller
+ * reloads what it shows.
+ */
 export async function handleEndLessonFlow(context: LessonFlowContext, lesson: TeacherLessonItem, service: LessonEnder): Promise<boolean> {
   try {
     const answer = await service.endLesson(lesson.id);
     if (isQueuedOfflineAnswer(answer)) {
       AppSnackBar.warning(context);
-      return false;
+      return true;
     }
     AppSnackBar.success(context, readText(answer, 'message', 'Lesson ended.'));
     return true;

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import {
   firstPresent,
   readFlag,
@@ -39,6 +40,8 @@ export class TeacherElectionItem {
     readonly closesAt: string | null,
     readonly analytics: TeacherElectionAnalytics,
     readonly positions: readonly TeacherElectionPosition[],
+    /** The staff member's ballot, cast on this device, still to be sent. */
+    readonly waitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherElectionItem {
@@ -60,6 +63,7 @@ export class TeacherElectionItem {
       readTextOrNull(json, 'closes_at'),
       readStrictRecordOrNull(json, 'analytics', TeacherElectionAnalytics.fromJson) ?? TeacherElectionAnalytics.fromJson({}),
       readStrictMapList(json, 'positions', TeacherElectionPosition.fromJson),
+      isWaitingToSync(json),
     );
   }
 

@@ -6,6 +6,8 @@ import { BrandLoader } from '@/core/kit/brand_loader';
 import { KitOutlineIcons } from '@/core/kit/kit_outline_icons';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { Pressable } from '@/core/kit/pressable';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
@@ -112,22 +114,31 @@ function NowCard({ s }: { s: TeacherTimetableScreenState }) {
   );
 }
 
+/** The lesson's start or end, made on this device, waits to be sent. */
+function LessonWaitMark({ lesson }: { lesson: TeacherLessonItem }) {
+  return lesson.waitingToSync ? <WaitingToSyncMark /> : null;
+}
+
 function CurrentLessonAction({ s, lesson }: { s: TeacherTimetableScreenState; lesson: TeacherLessonItem }) {
   if (lesson.sessionStatus === 'running') {
     return (
       <div className="mt-3 flex items-center gap-3">
-        <p className="min-w-0 flex-1 truncate" style={{ ...AppTextStyles.bodySmall({ color: green }), fontWeight: 600 }}>
-          {lesson.startedAt ? `Started at ${lesson.startedAt}` : 'Lesson in progress'}
-        </p>
+        <TitleWithMarks className="flex-1">
+          <p className="min-w-0 truncate" style={{ ...AppTextStyles.bodySmall({ color: green }), fontWeight: 600 }}>
+            {lesson.startedAt ? `Started at ${lesson.startedAt}` : 'Lesson in progress'}
+          </p>
+          <LessonWaitMark lesson={lesson} />
+        </TitleWithMarks>
         <ActionButton label="End Lesson" look="alert" height={38} className="shrink-0" busy={s.busy} busyLabel="Ending..." onTap={() => void s.onEndLesson(lesson)} />
       </div>
     );
   }
   if (lesson.sessionStatus === 'ended') {
     return (
-      <p className="mt-3" style={{ ...AppTextStyles.bodySmall({ color: AppColors.grey }), fontWeight: 600 }}>
-        {lesson.endedAt ? `Ended at ${lesson.endedAt}` : 'Lesson completed'}
-      </p>
+      <TitleWithMarks className="mt-3">
+        <p style={{ ...AppTextStyles.bodySmall({ color: AppColors.grey }), fontWeight: 600 }}>{lesson.endedAt ? `Ended at ${lesson.endedAt}` : 'Lesson completed'}</p>
+        <LessonWaitMark lesson={lesson} />
+      </TitleWithMarks>
     );
   }
   return (

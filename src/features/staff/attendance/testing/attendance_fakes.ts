@@ -33,6 +33,8 @@ export function attendanceFakes() {
   const camera = new FakeFrontCamera();
   const clocks: Array<[string, ClockDetails]> = [];
   const corrections: Array<[string, string, string]> = [];
+  /** Whether each correction was sent to replace the one waiting offline. */
+  const replacing: boolean[] = [];
   const waits: number[] = [];
   let clockAnswer: () => Promise<JsonMap> = async () => ({ ok: true, message: 'Clocked in at 07:21.' });
   let attendanceAnswer: () => Promise<JsonMap> = async () => attendanceJson();
@@ -45,8 +47,9 @@ export function attendanceFakes() {
         clocks.push([kind, details]);
         return clockAnswer();
       },
-      requestAttendanceCorrection: (kind, at, reason) => {
+      requestAttendanceCorrection: (kind, at, reason, { replacesWaiting = false } = {}) => {
         corrections.push([kind, at, reason]);
+        replacing.push(replacesWaiting);
         return correctionAnswer();
       },
       fetchShiftDetail: async () => TeacherAttendanceShiftDetail.fromJson(await detailAnswer()),
@@ -61,6 +64,7 @@ export function attendanceFakes() {
     camera,
     clocks,
     corrections,
+    replacing,
     waits,
     answerClock: (f: () => Promise<JsonMap>) => (clockAnswer = f),
     answerAttendance: (f: () => Promise<JsonMap>) => (attendanceAnswer = f),

@@ -1,0 +1,50 @@
+import type { JsonMap } from '@/core/utils/json';
+import { TeacherElectionItem } from '@/features/teaching';
+import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
+import { teacherWrites } from './teacher_write_effects';
+
+let bench: WriteEffectsBench;
+beforeEach(() => (bench = new WriteEffectsBench(teacherWrites)));
+
+const election = (fields: JsonMap = {}): JsonMap => ({
+  id: 4,
+  type: 'staff_election',
+  status: 'open',
+  is_open: true,
+  can_vote: true,
+  has_voted: false,
+  analytics: { total_votes: 6, unique_voters: 3, eligible_voters: 10, turnout_percent: 30 },
+  positions: [
+    { id: 10, votes_count: 3, candidates: [{ id: 100, votes_count: 2 }, { id: 101, votes_count: 1 }] },
+    { id: 11, votes_count: 3, candidates: [{ id: 110, votes_count: 3 }] },
+  ],
+  ...fields,
+});
+
+describe('staff writes in the cached answers', () => {
+  it('counts the staff member’s ballot in the election, waiting; a pupil’s ballot answered at the booth leaves the staff member’s own vote alone', async () => {
+    bench.cache.put('list', '/staff/elections', { elections: [election({ id: 3 }), election()] });
+    await bench.answer('POST', '/staff/elections/4/vote', { student_number: 'HJS-1', pin: '1357', choices: { 10: 101 } });
+    expect((bench.cache.payload('list').elections as JsonMap[]).map(TeacherElectionItem.fromJson).map((e) => e.hasVoted)).toEqual([false, false]);
+
+    await bench.queue('POST', '/staff/elections/4/vote', { choices: { 10: 101, 11: 110 } });
+    const [other, cast] = (bench.cache.payload('list').elections as JsonMap[]).map(TeacherElectionItem.fromJson);
+    expect([other.hasVoted, cast.hasVoted, cast.canVote, cast.waitingToSync]).toEqual([false, true, false, true]);
+    expect(cast.positions.map((post) => [post.votesCount, ...post.candidates.map((c) => c.votesCount)])).toEqual([
+      [4, 2, 2],
+      [4, 4],
+    ]);
+    expect(cast.analytics).toMatchObject({ totalVotes: 8, uniqueVoters: 4, turnoutPercent: 40 });
+  });
+
+  it('lowers the unread counts once for an update read twice, and the home’s only for an update a list holds unread', async () => {
+    const unread = { updates: [{ id: 5, is_read: false }, { id: 6, is_read: true }], unread_count: 1 };
+    bench.cache.put('updates', '/staff/updates', unread);
+    bench.cache.put('home', '/staff/dashboard', { unread_notifications_count: 1 });
+    await bench.queue('POST', '/staff/updates/6/read', null, 'q0');
+    expect([bench.cache.payload('updates'), bench.cache.payload('home').unread_notifications_count]).toEqual([unread, 1]);
+    await bench.queue('POST', '/staff/updates/5/read');
+    await bench.queue('POST', '/staff/updates/5/read', null, 'q2');
+    expect([bench.cache.payload('updates').unread_count, bench.cache.payload('home').unread_notifications_count]).toEqual([0, 0]);
+  });
+});
