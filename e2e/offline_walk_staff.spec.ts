@@ -8,8 +8,29 @@ const insideTheFence = { latitude: 0.3542, longitude: 32.6121, accuracy: 9 };
 
 const long = { timeout: 20_000 };
 
-const clockCard = (app: AppSession) => app.page.getByTestId('teacher-attendance-screen').getByTestId('clock-card');
+const attendancePage = (app: AppSession) => app.page.getByTestId('teacher-attendance-screen');
+const clockCard = (app: AppSession) => attendancePage(app).getByTestId('clock-card');
 const shiftCard = (app: AppSession) => app.page.getByTestId('staff-home-screen').getByTestId('teacher-workspace-card');
+const staffTab = (app: AppSession, name: RegExp) => app.page.getByRole('navigation', { name: 'Staff portal' }).getByRole('button', { name });
+
+async function openAttendance(app: AppSession) {
+  await staffTab(app, /^Attendance/).click(long);
+  await clockCard(app).waitFor(long);
+}
+
+/** The nurse, clocked in online from the home's card (her duty needs no camera). */
+async function signInOnShift(app: AppSession) {
+  await signInAsStaff(app, 'nurse@hillside.school', 'staff123');
+  await shiftCard(app).getByRole('button', { name: 'Clock In', exact: true }).click(long);
+  await shiftCard(app).getByRole('button', { name: 'Clock Out', exact: true }).waitFor(long);
+}
+
+const correctionReason = 'The gate reader was down';
+const correctionCard = (app: AppSession) => attendancePage(app).getByTestId('correction-card').filter({ hasText: correctionReason });
+const stepOutEvent = (app: AppSession) => clockCard(app).getByTestId('shift-event').filter({ hasText: 'Stepped Out · Bank errand' });
+const updates = (app: AppSession) => app.page.getByTestId('teacher-updates-screen');
+/** What the walk learns of the staff updates: how many were unread, and the one read. */
+const update = { unread: 0, title: '' };
 
 const walks: OfflineWalk[] = [
   {
@@ -87,6 +108,98 @@ const walks: OfflineWalk[] = [
       await shiftCard(app).getByText('SHIFT COMPLETED', { exact: true }).waitFor(long);
     },
     received: { method: 'POST', path: '/staff/attendance/clock', body: { kind: 'clock_out' } },
+  },
+  {
+    name: 'step_out',
+    signIn: signInOnShift,
+    async open(app) {
+      await openAttendance(app);
+      await clockCard(app).getByText('SHIFT TIMELINE').waitFor(long);
+    },
+    async write(app) {
+      await clockCard(app).getByRole('button', { name: 'Step Out Temporarily' }).click();
+      await app.page.getByLabel('Reason (optional)').fill('Bank errand');
+      await app.page.getByRole('button', { name: 'Confirm Step Out' }).click();
+    },
+    async showsWaiting(app) {
+      await stepOutEvent(app).getByText('Waiting to sync').waitFor(long);
+      await clockCard(app).getByText('Stepped Out', { exact: true }).waitFor(long);
+      await clockCard(app).getByRole('button', { name: "I'm Back (Return to Shift)" }).waitFor(long);
+      expect(await clockCard(app).getByRole('button', { name: 'Step Out Temporarily' }).count()).toBe(0);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => stepOutEvent(app).getByText('Waiting to sync').count(), long).toBe(0);
+      await stepOutEvent(app).waitFor(long);
+      await clockCard(app).getByText('Stepped Out', { exact: true }).waitFor(long);
+    },
+    received: { method: 'POST', path: '/staff/attendance/clock', body: { kind: 'break_out' } },
+  },
+  {
+    name: 'correction_request',
+    signIn: (app) => signInAsStaff(app, 'TCH-014', 'teacher123'),
+    async open(app) {
+      await openAttendance(app);
+      await attendancePage(app).getByRole('tab', { name: 'Corrections' }).click();
+      await attendancePage(app).getByRole('button', { name: /^(New Request|Request Correction)$/ }).waitFor(long);
+    },
+    async write(app) {
+      await attendancePage(app).getByRole('button', { name: /^(New Request|Request Correction)$/ }).click();
+      const page = app.page;
+      await page.getByRole('tab', { name: 'Clock Out' }).click();
+      await page.getByLabel('Reason').fill(correctionReason);
+      await page.getByRole('button', { name: 'Submit Correction' }).click();
+    },
+    async showsWaiting(app) {
+      const card = correctionCard(app);
+      await card.getByText('Waiting to sync').waitFor(long);
+      expect(await card.getByText('PENDING', { exact: true }).count()).toBe(1);
+      expect(await attendancePage(app).getByTestId('correction-card').first().textContent()).toContain(correctionReason);
+      // The form opened again shows the request that waits, to send again in its place.
+      await attendancePage(app).getByRole('button', { name: 'New Request' }).click();
+      const page = app.page;
+      await page.getByText('Your request waits on this device and is sent when the connection returns. Submitting again replaces it.').waitFor(long);
+      expect(await page.getByLabel('Reason').inputValue()).toBe(correctionReason);
+      expect(await page.getByRole('tab', { name: 'Clock Out' }).getAttribute('aria-selected')).toBe('true');
+      await app.settledScreenshot('walk_correction_request_form');
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByLabel('Reason').waitFor({ state: 'detached', ...long });
+    },
+    async caughtUp(app) {
+      await expect.poll(() => correctionCard(app).getByText('Waiting to sync').count(), long).toBe(0);
+      expect(await correctionCard(app).getByText('PENDING', { exact: true }).count()).toBe(1);
+    },
+    received: { method: 'POST', path: '/staff/attendance/corrections' },
+  },
+  {
+    name: 'update_read',
+    signIn: (app) => signInAsStaff(app, 'TCH-014', 'teacher123'),
+    async open(app) {
+      await staffTab(app, /^Updates/).click(long);
+      await updates(app).getByTestId('update-row').first().waitFor(long);
+      await updates(app).getByText(/^\d+ unread$/).waitFor(long);
+    },
+    // Opening an update marks it read without a word.
+    queuedText: null,
+    async write(app) {
+      update.unread = Number(/\d+/.exec((await updates(app).getByText(/^\d+ unread$/).textContent()) ?? '')?.[0]);
+      const row = updates(app).getByTestId('update-row').filter({ has: app.page.getByLabel('Unread') }).first();
+      update.title = (await row.locator('.truncate').first().textContent()) ?? '';
+      await row.click();
+      const dialog = app.page.getByRole('dialog', { name: update.title });
+      await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+      await dialog.waitFor({ state: 'detached', ...long });
+      await app.page.getByTestId('offline-sync-banner').filter({ hasText: '1 change waiting' }).waitFor(long);
+    },
+    async showsWaiting(app) {
+      await updates(app).getByText(`${update.unread - 1} unread`, { exact: true }).waitFor(long);
+      const row = updates(app).getByTestId('update-row').filter({ hasText: update.title });
+      expect(await row.getByLabel('Unread').count()).toBe(0);
+    },
+    async caughtUp(app) {
+      await app.page.getByTestId('offline-sync-banner').filter({ hasText: /waiting/ }).waitFor({ state: 'detached', ...long });
+      await updates(app).getByText(`${update.unread - 1} unread`, { exact: true }).waitFor(long);
+    },
+    received: { method: 'POST', path: /^\/staff\/updates\/\d+\/read$/ },
   },
 ];
 

@@ -42,7 +42,97 @@ async function scoreABlank(app: AppSession) {
   return editor;
 }
 
+const home = (app: AppSession) => app.page.getByTestId('staff-home-screen');
+const homeCard = (app: AppSession) => home(app).getByTestId('teacher-workspace-card');
+const nowCard = (app: AppSession) => app.page.getByTestId('teacher-timetable-screen').getByRole('region', { name: 'Current lesson' });
+
+/** The teacher, with the live remedial lesson started online from the home's card. */
+async function signInInLesson(app: AppSession) {
+  await signInAsStaff(app, 'TCH-014', 'teacher123');
+  await homeCard(app).getByRole('button', { name: 'Start Lesson' }).click(long);
+  const roll = app.page.getByTestId('lesson-roll-call-screen');
+  await roll.getByRole('listitem').first().waitFor(long);
+  await roll.getByRole('button', { name: 'Submit & Start' }).click();
+  await homeCard(app).getByRole('button', { name: 'End Lesson' }).waitFor(long);
+}
+
+async function openTimetable(app: AppSession) {
+  await home(app).getByRole('button', { name: 'Timetable', exact: true }).click(long);
+  await nowCard(app).getByText('Remedial Mathematics').waitFor(long);
+}
+
+const elections = (app: AppSession) => app.page.getByTestId('teacher-elections-screen');
+const welfare = (app: AppSession) => elections(app).getByTestId('election-card').filter({ hasText: 'Staff welfare committee' });
+const ballot = (app: AppSession) => app.page.getByTestId('election-detail-screen');
+
 const walks: OfflineWalk[] = [
+  {
+    name: 'lesson_end_timetable',
+    signIn: signInInLesson,
+    open: openTimetable,
+    async write(app) {
+      await nowCard(app).getByRole('button', { name: 'End Lesson' }).click();
+    },
+    async showsWaiting(app) {
+      await nowCard(app).getByText(/^Ended at \d\d:\d\d$/).waitFor(long);
+      await nowCard(app).getByText('Waiting to sync').waitFor(long);
+      expect(await nowCard(app).getByRole('button', { name: /^(End|Start) Lesson$/ }).count()).toBe(0);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => nowCard(app).getByText('Waiting to sync').count(), long).toBe(0);
+      await nowCard(app).getByText(/^Ended at \d\d:\d\d$/).waitFor(long);
+    },
+    received: { method: 'POST', path: /^\/teacher\/lessons\/\d+\/end$/ },
+  },
+  {
+    name: 'lesson_end_home',
+    signIn: signInInLesson,
+    open: (app) => homeCard(app).getByText('Remedial Mathematics').waitFor(long),
+    async write(app) {
+      await homeCard(app).getByRole('button', { name: 'End Lesson' }).click();
+    },
+    async showsWaiting(app) {
+      await homeCard(app).getByText(/^Completed · Ended at \d\d:\d\d$/).waitFor(long);
+      await homeCard(app).getByText('Waiting to sync').waitFor(long);
+      expect(await homeCard(app).getByRole('button', { name: /^(End|Start) Lesson$/ }).count()).toBe(0);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => homeCard(app).getByText('Waiting to sync').count(), long).toBe(0);
+      await homeCard(app).getByText(/^Completed · Ended at \d\d:\d\d$/).waitFor(long);
+    },
+    received: { method: 'POST', path: /^\/teacher\/lessons\/\d+\/end$/ },
+  },
+  {
+    name: 'staff_vote',
+    signIn: (app) => signInAsStaff(app, 'TCH-014', 'teacher123'),
+    async open(app) {
+      await app.page.getByRole('navigation', { name: 'Staff portal' }).getByRole('button', { name: 'Elections' }).click(long);
+      await welfare(app).waitFor(long);
+    },
+    async write(app) {
+      await welfare(app).click();
+      await ballot(app).getByRole('button', { name: 'Open Ballot' }).click(long);
+      await ballot(app).getByRole('button', { name: 'Joan Nansubuga' }).click();
+      await ballot(app).getByTestId('vote-bottom-bar').getByRole('button', { name: 'Cast Ballot' }).click();
+    },
+    async showsWaiting(app) {
+      const detail = ballot(app);
+      // Reopened after a reload the walk is on the list: the election shows voted there too.
+      if ((await detail.count()) === 0) await welfare(app).click(long);
+      await detail.getByText('Your ballot has been recorded.').waitFor(long);
+      await detail.getByText('Waiting to sync').waitFor(long);
+      expect(await detail.getByRole('button', { name: /^(Open Ballot|Cast Ballot)$/ }).count()).toBe(0);
+      await detail.getByRole('button', { name: 'Back' }).first().click();
+      await detail.waitFor({ state: 'detached', ...long });
+      await welfare(app).getByText('VOTED').waitFor(long);
+      await welfare(app).getByText('Waiting to sync').waitFor(long);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => welfare(app).getByText('Waiting to sync').count(), long).toBe(0);
+      await welfare(app).getByText('VOTED').waitFor(long);
+    },
+    received: { method: 'POST', path: '/staff/elections/4/vote' },
+  },
   {
     name: 'mark_sheet',
     signIn: (app) => signInAsStaff(app, 'TCH-014', 'teacher123'),

@@ -15,8 +15,11 @@ export interface OfflineWalk {
   open(app: AppSession): Promise<void>;
   /** The write, made while offline (the tap, the form filled and sent). */
   write(app: AppSession): Promise<void>;
-  /** What a queued write answers on this page; the kit's snack bar by default. */
-  queuedText?: string;
+  /**
+   * What a queued write answers on this page; the kit's snack bar by default; null for a write the
+   * page makes without a word (a read mark), whose `write` waits for what shows it went instead.
+   */
+  queuedText?: string | null;
   /**
    * The page shows the write as waiting: the row's new state and its waiting mark, a form's values as the
    * write carries them, and no second offer of the action. Checked right after the write and again after an
@@ -48,7 +51,7 @@ async function walkOfflineWrite(app: AppSession, walk: OfflineWalk): Promise<voi
   await app.context.setOffline(true);
 
   await walk.write(app);
-  await page.locator('[data-snack-bar]').filter({ hasText: walk.queuedText ?? queuedSnack }).first().waitFor(long);
+  if (walk.queuedText !== null) await page.locator('[data-snack-bar]').filter({ hasText: walk.queuedText ?? queuedSnack }).first().waitFor(long);
   await walk.showsWaiting(app);
   await app.settledScreenshot(`walk_${walk.name}_waiting`);
 

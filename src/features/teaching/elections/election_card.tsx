@@ -1,6 +1,7 @@
 import { AppCard } from '@/core/kit/app_card';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { ProgressBar } from '@/core/kit/progress_bar';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { TonePill } from '@/core/kit/tone_pill';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
@@ -29,10 +30,13 @@ export function ElectionCard({ election: e, onTap }: ElectionCardProps) {
           {e.year && <span style={AppTextStyles.label({ color: AppColors.grey })}>{e.year}</span>}
           <span className="flex-1" />
           {e.hasVoted && <TonePill label="VOTED" color="#1D4ED8" />}
-          {e.waitingToSync && <WaitingToSyncMark />}
           {active ? <TonePill label="LIVE" color={liveGreen} background="#DCFCE7" /> : <TonePill label={e.status.toUpperCase()} color={AppColors.grey} background="#F1F5F9" />}
         </div>
-        <h3 style={{ ...AppTextStyles.titleMedium(), fontSize: 15.5, fontWeight: 800 }}>{e.title}</h3>
+        {/* The ballot cast offline: its mark by the title, not in the row of pills it would crowd. */}
+        <TitleWithMarks>
+          <h3 style={{ ...AppTextStyles.titleMedium(), fontSize: 15.5, fontWeight: 800 }}>{e.title}</h3>
+          {e.waitingToSync && <WaitingToSyncMark />}
+        </TitleWithMarks>
         {description !== '' && (
           <p className="line-clamp-2" style={AppTextStyles.bodySmall()}>
             {description}
