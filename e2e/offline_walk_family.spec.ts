@@ -6,9 +6,13 @@ import { png } from './support/solid_png';
 
 const long = { timeout: 20_000 };
 const slip = 'STB-WALK-0001';
-const joelNumber = 'HJS-2025-0215';
+// Brian is another family's child: the service makes his link a request for the school to confirm.
+const brianNumber = 'HJS-2020-0077';
 
 const fees = (app: AppSession) => app.page.getByTestId('fees-screen');
+const pendingReview = async (app: AppSession) => (await fees(app).getByText('PENDING REVIEW').locator('..').textContent()) ?? '';
+/** PENDING REVIEW as the fees page showed it before the proof walk's proof. */
+const underReview = { before: '' };
 const proofRow = (app: AppSession) => fees(app).getByTestId('payment-row').filter({ hasText: slip });
 /** The seeded proof under review. */
 const seededProof = (app: AppSession) => fees(app).getByTestId('payment-row').filter({ hasText: 'STB-889731' });
@@ -18,7 +22,7 @@ async function openFees(app: AppSession) {
   await fees(app).getByText('Payment History & Proofs').waitFor(long);
 }
 
-const joel = (app: AppSession) => app.page.getByTestId('child-link-card').filter({ hasText: 'Joel Mukasa' });
+const brian = (app: AppSession) => app.page.getByTestId('child-link-card').filter({ hasText: 'Brian Otieno' });
 const switcher = (app: AppSession) => app.page.getByLabel('Switch student');
 const profileLine = (app: AppSession) => app.page.getByTestId('parent-profile-screen').getByText(/^Parent \/ Guardian · /);
 
@@ -26,41 +30,38 @@ async function openTab(app: AppSession, name: RegExp) {
   await app.page.getByRole('button', { name }).first().click(long);
 }
 
-/** Finds Joel by his number: the linking sheet opens. */
-async function findJoel(app: AppSession) {
-  await app.page.getByLabel('Student or admission number').fill(joelNumber);
+/** Finds Brian by his number: the linking sheet opens. */
+async function findBrian(app: AppSession) {
+  await app.page.getByLabel('Student or admission number').fill(brianNumber);
   await app.page.getByRole('button', { name: 'Find student' }).click();
 }
 
-/** The children tab, the home switcher, a per-child page's chips and the profile all name Joel; `waiting` says whether as waiting. */
-async function joelEverywhere(app: AppSession, waiting: boolean) {
+/**
+ * A link asked for is a request: the home switcher, a per-child page's chips and the profile do
+ * not name Brian, while it waits and once the service has it (the school has yet to confirm it).
+ */
+async function brianNowhereElse(app: AppSession) {
   const page = app.page;
-  const marks = (count: number) => expect(count).toBe(waiting ? 1 : 0);
   await openTab(app, /^Home/);
   await page.getByRole('button', { name: /Switch student/ }).click(long);
-  const listed = switcher(app).locator('li').filter({ hasText: 'Joel Mukasa' });
-  await listed.waitFor(long);
-  expect(await switcher(app).locator('li').count()).toBe(3);
-  marks(await listed.getByText('Waiting to sync').count());
-  if (waiting) await app.settledScreenshot('walk_child_link_switcher');
+  await switcher(app).locator('li').first().waitFor(long);
+  expect([await switcher(app).locator('li').count(), await switcher(app).getByText('Brian Otieno').count()]).toEqual([2, 0]);
   await page.goBack();
   await switcher(app).waitFor({ state: 'detached', ...long });
 
   await openTab(app, /^Fees/);
-  const chip = fees(app).getByRole('tab', { name: /Joel Mukasa/ });
-  await chip.waitFor(long);
-  marks(await chip.getByText('Waiting to sync').count());
-  if (waiting) await app.settledScreenshot('walk_child_link_chips');
+  await fees(app).getByRole('tab').first().waitFor(long);
+  expect(await fees(app).getByRole('tab', { name: /Brian Otieno/ }).count()).toBe(0);
 
   await page.getByRole('button', { name: 'Profile' }).first().click(long);
-  await profileLine(app).filter({ hasText: '3 linked children' }).waitFor(long);
-  marks(await page.getByTestId('parent-profile-screen').getByText('Waiting to sync').count());
-  if (waiting) await app.settledScreenshot('walk_child_link_profile');
+  await profileLine(app).filter({ hasText: '2 linked children' }).waitFor(long);
   await page.goBack();
   await page.getByTestId('parent-profile-screen').waitFor({ state: 'detached', ...long });
   await openTab(app, /^Children/);
-  await joel(app).waitFor(long);
+  await brian(app).waitFor(long);
 }
+
+const wallet = (app: AppSession) => app.page.getByTestId('student-wallet-screen');
 
 const walks: OfflineWalk[] = [
   {
@@ -69,6 +70,7 @@ const walks: OfflineWalk[] = [
     open: openFees,
     async write(app) {
       const page = app.page;
+      underReview.before = await pendingReview(app);
       await fees(app).getByRole('button', { name: 'Submit Proof of Payment' }).click();
       const form = page.getByTestId('fee-proof-form');
       await form.getByLabel('Amount Paid (UGX)').fill('50,000');
@@ -85,6 +87,9 @@ const walks: OfflineWalk[] = [
       await row.getByText('Waiting to sync').waitFor(long);
       await row.scrollIntoViewIfNeeded();
       expect(await row.getByText('Under Review').count()).toBe(1);
+      // Counted under review with what was before it.
+      const before = Number(/UGX ([\d,]+)/.exec(underReview.before)?.[1].replaceAll(',', ''));
+      expect(await pendingReview(app)).toContain(`UGX ${(before + 50_000).toLocaleString('en-US')}`);
     },
     async caughtUp(app) {
       await expect.poll(() => proofRow(app).getByText('Waiting to sync').count(), long).toBe(0);
@@ -109,6 +114,8 @@ const walks: OfflineWalk[] = [
       await row.scrollIntoViewIfNeeded();
       expect(await row.getByText('Under Review').count()).toBe(0);
       expect(await row.getByRole('button', { name: 'Delete payment proof' }).count()).toBe(0);
+      // It was the only proof under review: nothing is.
+      expect(await fees(app).getByText('PENDING REVIEW').count()).toBe(0);
     },
     // The service holds the proof no more.
     caughtUp: (app) => expect.poll(() => seededProof(app).count(), long).toBe(0),
@@ -120,9 +127,9 @@ const walks: OfflineWalk[] = [
       await signInAsParent(app);
       // The parent found the child's number while still online; the search answers from the cache offline.
       await openTab(app, /^Children/);
-      await findJoel(app);
+      await findBrian(app);
       const sheet = app.page.getByRole('region', { name: 'Confirm Student Link' });
-      await sheet.getByText('Joel Mukasa').waitFor(long);
+      await sheet.getByText('Brian Otieno').waitFor(long);
       await sheet.getByRole('button', { name: 'Close' }).click();
       await sheet.waitFor({ state: 'detached', ...long });
       await openTab(app, /^Home/);
@@ -132,29 +139,57 @@ const walks: OfflineWalk[] = [
       await app.page.getByTestId('child-link-card').first().waitFor(long);
     },
     async write(app) {
-      await findJoel(app);
+      await findBrian(app);
       const sheet = app.page.getByRole('region', { name: 'Confirm Student Link' });
       await sheet.getByRole('combobox').selectOption('mother');
       await sheet.getByRole('button', { name: 'Link Student Now' }).click();
     },
     async showsWaiting(app) {
       const page = app.page;
-      await joel(app).getByText('Waiting to sync').waitFor(long);
-      expect(await page.getByRole('tab', { name: 'Linked (3)' }).count()).toBe(1);
+      await brian(app).getByText('Waiting to sync').waitFor(long);
+      expect(await brian(app).getByText('PENDING', { exact: true }).count()).toBe(1);
+      expect(await page.getByRole('tab', { name: 'Linked (2)' }).count()).toBe(1);
+      expect(await page.getByRole('tab', { name: 'Pending (1)' }).count()).toBe(1);
       // Found again, he is not offered for a second link.
-      await findJoel(app);
+      await findBrian(app);
       const dialog = page.getByTestId('confirm-dialog');
       await dialog.getByText('Link Waiting to Sync').waitFor(long);
       await dialog.getByRole('button', { name: 'OK' }).click();
       await dialog.waitFor({ state: 'detached', ...long });
-      await joelEverywhere(app, true);
+      await brianNowhereElse(app);
     },
     async caughtUp(app) {
-      await expect.poll(() => joel(app).getByText('Waiting to sync').count(), long).toBe(0);
-      expect(await joel(app).getByText('Linked', { exact: true }).count()).toBe(1);
-      await joelEverywhere(app, false);
+      await expect.poll(() => brian(app).getByText('Waiting to sync').count(), long).toBe(0);
+      expect(await brian(app).getByText('PENDING', { exact: true }).count()).toBe(1);
+      await brianNowhereElse(app);
     },
     received: { method: 'POST', path: '/family/children/links' },
+  },
+  {
+    name: 'wallet_freeze',
+    async signIn(app) {
+      await signInAsParent(app);
+      await app.page.getByTestId('child-hero-card').waitFor(long);
+    },
+    async open(app) {
+      await app.page.getByRole('button', { name: 'Deposit Money' }).click(long);
+      await wallet(app).getByRole('tab', { name: 'Card Settings' }).click(long);
+      await wallet(app).getByText(/^Wallet: /).waitFor(long);
+    },
+    async write(app) {
+      await wallet(app).getByRole('button', { name: 'Freeze Wallet', exact: true }).click();
+    },
+    async showsWaiting(app) {
+      await wallet(app).getByText('Wallet: FROZEN').waitFor(long);
+      await wallet(app).getByText('Waiting to sync').waitFor(long);
+      await wallet(app).getByRole('button', { name: 'Unfreeze Wallet' }).waitFor(long);
+      expect(await wallet(app).getByRole('button', { name: 'Freeze Wallet', exact: true }).count()).toBe(0);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => wallet(app).getByText('Waiting to sync').count(), long).toBe(0);
+      await wallet(app).getByText('Wallet: FROZEN').waitFor(long);
+    },
+    received: { method: 'POST', path: '/family/card-settings', body: { wallet_frozen: true } },
   },
 ];
 
