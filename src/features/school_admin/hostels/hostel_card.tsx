@@ -3,6 +3,7 @@ import { BrandLoader } from '@/core/kit/brand_loader';
 import { PersonAvatar } from '@/core/kit/person_avatar';
 import { PopupMenu, type PopupMenuEntry } from '@/core/kit/popup_menu';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { withOpacity } from '@/core/theme/with_opacity';
@@ -50,6 +51,11 @@ export function HostelCard({ hostel, busy, actions }: { hostel: ConsoleHostel; b
         <p className="text-[13px]" style={{ color: AppColors.slate }}>
           {hostel.occupiedCount} of {hostel.capacity ?? 0} beds occupied · {hostel.freeCount} free
         </p>
+        {hostel.waiting && (
+          <div>
+            <WaitingToSyncMark />
+          </div>
+        )}
         <div className="h-1.5 overflow-hidden rounded-full" style={{ background: AppColors.lineSoft }}>
           <div className="h-full rounded-full" style={{ width: `${gaugeFill(ratio) * 100}%`, background: color }} data-testid="occupancy-bar" />
         </div>

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import type { AssignableStaff } from '@/core/kit/staff_assignment';
 import { readFlag, readFlagTrueUnlessFalse, readMapList, readMapOrEmpty, readNumberOnlyInt, readNumberOnlyIntOrNull, readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { roundHalfAwayFromZero } from '@/core/utils/money';
@@ -30,6 +31,8 @@ export interface ConsoleHostel extends HostelRoom {
   readonly freeCount: number;
   readonly rooms: readonly HostelRoom[];
   readonly wardens: readonly AssignableStaff[];
+  /** Made or changed offline (its rooms and wardens among it), not yet sent. */
+  readonly waiting: boolean;
 }
 
 export interface HostelBoarder {
@@ -91,6 +94,7 @@ function readHostel(map: JsonMap): ConsoleHostel {
     freeCount: count(map, 'free_count'),
     rooms: readMapList(map, 'cubicles', readRoom),
     wardens: readMapList(map, 'wardens', (w) => readStaff(w, ['staff_id', 'id'])),
+    waiting: isWaitingToSync(map),
   };
 }
 

@@ -8,6 +8,7 @@ import { Pressable } from '@/core/kit/pressable';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { TonePill } from '@/core/kit/tone_pill';
 import { useWidth } from '@/core/kit/use_width';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
@@ -144,6 +145,7 @@ function RoomRow({ room, onEdit }: { room: HubRoom; onEdit: () => void }) {
           <span className="text-[14px] font-bold text-navy">{room.name || 'Library Room'}</span>
           {room.code && <Badge>{room.code}</Badge>}
           {room.isActive ? <TonePill label="Active" color="#059669" background="#ECFDF5" /> : <TonePill label="Inactive" color="#64748B" background="#F1F5F9" />}
+          {room.waiting && <WaitingToSyncMark />}
         </span>
         <span className="mt-0.5 block text-[12px] text-slate-500">{roomFacts(room)}</span>
         {keepers && <span className="mt-0.5 block text-[12px] text-slate-600">{keepers}</span>}

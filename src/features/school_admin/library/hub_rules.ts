@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { isJsonMap, numberOnlyInt, readList, textOf, type JsonMap } from '@/core/utils/json';
 import type { LibraryRoomInput } from '../operations/facility_operations';
 import type { LibraryStats } from '@/features/library';
@@ -13,6 +14,8 @@ export interface HubRoom {
   readonly isActive: boolean;
   readonly copiesCount: number;
   readonly keepers: ReadonlyArray<{ readonly id: number | null; readonly name: string }>;
+  /** Made or changed offline, not yet sent. */
+  readonly waiting: boolean;
 }
 
 export interface HubStaffOption {
@@ -39,6 +42,7 @@ export function readHubRooms(answer: JsonMap): HubRooms {
       isActive: room.is_active !== false,
       copiesCount: numberOnlyInt(room.copies_count) ?? 0,
       keepers: entries(room, 'keepers').map((keeper) => ({ id: numberOnlyInt(keeper.id), name: text(keeper, 'name') })),
+      waiting: isWaitingToSync(room),
     })),
     staffOptions: entries(answer, 'staff_options').map((option) => ({ id: numberOnlyInt(option.id) ?? 0, name: textOf(option.name) ?? 'Staff' })),
   };

@@ -1,10 +1,49 @@
-import { pendingEntry, textOr, withPrepended } from '@/core/offline/write_effect_parts';
+import { findById, pendingEntry, textOr, withPrepended } from '@/core/offline/write_effect_parts';
 import { named, type WriteEffect } from '@/core/offline/write_effects';
+import { lenientInt, textOf } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
+import { createdIn, editedIn, removedIn, type ListedRecords } from './console_list_writes';
+import { hostelWrites } from './hostel_write_effects';
+import { staffAssigned, staffRemoved, type PostedStaff } from './staff_assignment_writes';
 
 const transport = `${admin}/transport`;
 const routeIds = ['vehicle_id', 'driver_id'];
 const vehicleIds = ['driver_id', 'conductors'];
+
+/** A blank text as none, the rest trimmed. */
+const trimmedOrNull = (value: unknown): string | null => textOf(value)?.trim() || null;
+
+/** A sickbay as the console lists it, its beds in the school's figures. */
+const sickbays: ListedRecords = {
+  read: `${admin}/sickbay`,
+  list: 'sickbays',
+  path: `${admin}/sickbays`,
+  param: 'sickbay',
+  detail: 'name',
+  fields: (body) => ({ name: trimmedOrNull(body.name) ?? '', location: trimmedOrNull(body.location), is_active: body.is_active !== false }),
+  created: { beds_count: 0, beds_occupied: 0, beds_free: 0, patients_count: 0, staff: [] },
+  figures: { map: 'stats', of: (sickbay) => ({ beds_total: lenientInt(sickbay.beds_count) ?? 0, beds_occupied: lenientInt(sickbay.beds_occupied) ?? 0, beds_free: lenientInt(sickbay.beds_free) ?? 0 }) },
+};
+
+const sickbayStaff: PostedStaff = { read: `${admin}/sickbay`, places: 'sickbays', param: 'sickbay', list: 'staff', key: 'id' };
+
+/** A library room as the hub lists it, its keepers named from the staff options. */
+const libraryRooms: ListedRecords = {
+  read: `${admin}/library/rooms`,
+  list: 'rooms',
+  path: `${admin}/library/rooms`,
+  param: 'room',
+  detail: 'name',
+  fields: (body, answer) => ({
+    name: trimmedOrNull(body.name) ?? '',
+    code: trimmedOrNull(body.code),
+    location: trimmedOrNull(body.location),
+    is_active: body.is_active !== false,
+    keepers: (Array.isArray(body.keeper_ids) ? body.keeper_ids : []).map((id) => findById(answer.staff_options, 'id', id)).filter((keeper) => keeper !== null),
+  }),
+  created: { copies_count: 0 },
+  ids: ['keeper_ids'],
+};
 
 /** What the facility consoles' (transport, hostels, sickbays, library rooms) writes change in their answers. */
 export const facilityWrites: readonly WriteEffect[] = [
@@ -33,17 +72,13 @@ export const facilityWrites: readonly WriteEffect[] = [
   consoleWrite('PUT', `${transport}/vehicles/:vehicle`, 'Vehicle saved', { detail: 'registration', ids: vehicleIds }),
   consoleWrite('POST', `${transport}/vehicles/:vehicle/photos`, 'Vehicle photo'),
   consoleWrite('DELETE', `${transport}/vehicles/:vehicle/photos/:photo`, 'Vehicle photo removed'),
-  consoleWrite('POST', `${admin}/hostels`, 'Hostel', { detail: 'name', ids: ['parent_id'] }),
-  consoleWrite('PUT', `${admin}/hostels/:hostel`, 'Hostel saved', { detail: 'name' }),
-  consoleWrite('DELETE', `${admin}/hostels/:hostel`, 'Hostel deleted'),
+  ...hostelWrites,
+  createdIn(sickbays, 'Sickbay'),
+  editedIn(sickbays, 'Sickbay saved'),
+  removedIn(sickbays, 'Sickbay deleted'),
   // Assigning a member and removing them are one record's writes, kept in order.
-  consoleWrite('POST', `${admin}/hostels/:hostel/wardens`, 'Warden assigned', { ids: ['staff_id'], record: `${admin}/hostels/:hostel/wardens/:staff_id` }),
-  consoleWrite('DELETE', `${admin}/hostels/:hostel/wardens/:warden`, 'Warden removed'),
-  consoleWrite('POST', `${admin}/sickbays`, 'Sickbay', { detail: 'name', stale: [`${admin}/sickbay`] }),
-  consoleWrite('PUT', `${admin}/sickbays/:sickbay`, 'Sickbay saved', { detail: 'name', stale: [`${admin}/sickbay`] }),
-  consoleWrite('DELETE', `${admin}/sickbays/:sickbay`, 'Sickbay deleted', { stale: [`${admin}/sickbay`] }),
-  consoleWrite('POST', `${admin}/sickbays/:sickbay/staff`, 'Sickbay staff assigned', { ids: ['staff_id'], record: `${admin}/sickbays/:sickbay/staff/:staff_id`, stale: [`${admin}/sickbay`] }),
-  consoleWrite('DELETE', `${admin}/sickbays/:sickbay/staff/:staff`, 'Sickbay staff removed', { stale: [`${admin}/sickbay`] }),
-  consoleWrite('POST', `${admin}/library/rooms`, 'Library room', { detail: 'name', ids: ['keeper_ids'] }),
-  consoleWrite('PUT', `${admin}/library/rooms/:room`, 'Library room saved', { detail: 'name', ids: ['keeper_ids'] }),
+  consoleWrite('POST', `${admin}/sickbays/:sickbay/staff`, 'Sickbay staff assigned', { ids: ['staff_id'], record: `${admin}/sickbays/:sickbay/staff/:staff_id`, patches: [staffAssigned(sickbayStaff)] }),
+  consoleWrite('DELETE', `${admin}/sickbays/:sickbay/staff/:staff`, 'Sickbay staff removed', { patches: [staffRemoved(sickbayStaff, 'staff')] }),
+  createdIn(libraryRooms, 'Library room'),
+  editedIn(libraryRooms, 'Library room saved'),
 ];

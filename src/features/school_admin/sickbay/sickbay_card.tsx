@@ -3,6 +3,7 @@ import personAddIcon from '@material-symbols/svg-400/rounded/person_add.svg?raw'
 import { useState } from 'react';
 import { SmallSpinner } from '@/core/kit/small_spinner';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { hospitalIcon } from './sickbay_console_icons';
@@ -39,6 +40,11 @@ export function SickbayCard({ sickbay, busy, actions }: { sickbay: ConsoleSickba
             <p className="truncate text-[12px]" style={{ color: AppColors.grey }}>
               {sickbay.location}
             </p>
+          )}
+          {sickbay.waiting && (
+            <div className="mt-1">
+              <WaitingToSyncMark />
+            </div>
           )}
         </div>
         {actions && <CardMenu actions={actions} />}

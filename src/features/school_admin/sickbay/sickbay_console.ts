@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import type { AssignableStaff } from '@/core/kit/staff_assignment';
 import {
   numberOnlyInt,
@@ -32,6 +33,8 @@ export interface ConsoleSickbay {
   readonly bedsFree: number;
   readonly patientsCount: number;
   readonly staff: readonly AssignableStaff[];
+  /** Made or changed offline, not yet sent. */
+  readonly waiting: boolean;
 }
 
 export interface ConsoleTreatment {
@@ -96,6 +99,7 @@ function readSickbay(map: JsonMap): ConsoleSickbay {
     bedsFree: count(map, 'beds_free'),
     patientsCount: count(map, 'patients_count'),
     staff: readStrictMapList(map, 'staff', readConsoleStaff),
+    waiting: isWaitingToSync(map),
   };
 }
 

@@ -1,0 +1,98 @@
+import { expect } from 'vitest';
+import type { AppSession } from './support/harness';
+import { openHomeTile, walkEach, type OfflineWalk } from './support/offline_walk';
+import { signInAsAdmin } from './support/sign_in';
+
+// The administrator's hostels, sickbay and library rooms offline.
+
+const long = { timeout: 20_000 };
+const waitingMark = 'Waiting to sync';
+
+const hostels = (app: AppSession) => app.page.getByTestId('admin-hostels-screen');
+const elgon = (app: AppSession) => hostels(app).getByRole('article', { name: 'Elgon House' });
+const sickbays = (app: AppSession) => app.page.getByTestId('admin-sickbay-screen');
+const clinic = (app: AppSession) => sickbays(app).getByRole('article', { name: 'Boys Wing Clinic' });
+const hub = (app: AppSession) => app.page.getByTestId('admin-library-screen');
+const readingRoom = (app: AppSession) => hub(app).getByTestId('hub-room-row').filter({ hasText: 'Junior Reading Room' });
+
+const walks: OfflineWalk[] = [
+  {
+    name: 'hostel',
+    signIn: signInAsAdmin,
+    async open(app) {
+      await openHomeTile(app, 'Hostels');
+      await hostels(app).getByRole('article', { name: 'Victoria House' }).waitFor(long);
+    },
+    async write(app) {
+      await hostels(app).getByRole('button', { name: 'New hostel' }).click();
+      const form = app.page.getByTestId('hostel-form');
+      await form.getByLabel('Hostel name').fill('Elgon House');
+      await form.getByRole('group', { name: 'Gender' }).getByRole('button', { name: 'Girls' }).click();
+      await form.getByLabel('Bed capacity').fill('24');
+      await form.getByRole('button', { name: 'Create hostel' }).click();
+    },
+    async showsWaiting(app) {
+      await elgon(app).getByText(waitingMark).waitFor(long);
+      await elgon(app).getByText('0 of 24 beds occupied · 24 free').waitFor(long);
+      await hostels(app).getByText('40 of 110 beds occupied').waitFor(long);
+      expect(await elgon(app).count()).toBe(1);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => elgon(app).getByText(waitingMark).count(), long).toBe(0);
+      await elgon(app).getByText('0 of 24 beds occupied · 24 free').waitFor(long);
+    },
+    received: { method: 'POST', path: '/staff/admin/hostels' },
+  },
+  {
+    name: 'sickbay',
+    signIn: signInAsAdmin,
+    async open(app) {
+      await openHomeTile(app, 'Sickbay');
+      await sickbays(app).getByRole('article', { name: 'Main Sickbay' }).waitFor(long);
+    },
+    async write(app) {
+      await sickbays(app).getByRole('button', { name: 'New sickbay' }).click();
+      const form = app.page.getByTestId('sickbay-form');
+      await form.getByLabel('Sickbay name *').fill('Boys Wing Clinic');
+      await form.getByLabel('Location (optional)').fill('Block C, ground floor');
+      await form.getByRole('button', { name: 'Create sickbay' }).click();
+    },
+    async showsWaiting(app) {
+      await clinic(app).getByText(waitingMark).waitFor(long);
+      await clinic(app).getByText('Block C, ground floor').waitFor(long);
+      expect(await clinic(app).count()).toBe(1);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => clinic(app).getByText(waitingMark).count(), long).toBe(0);
+      await clinic(app).getByText('No staff assigned').waitFor(long);
+    },
+    received: { method: 'POST', path: '/staff/admin/sickbays' },
+  },
+  {
+    name: 'library_room',
+    signIn: signInAsAdmin,
+    async open(app) {
+      await openHomeTile(app, 'Library');
+      await hub(app).getByTestId('hub-room-row').first().waitFor(long);
+    },
+    async write(app) {
+      await hub(app).getByRole('button', { name: 'Add room' }).click();
+      const form = app.page.getByTestId('room-form');
+      await form.getByLabel('Room Name *').fill('Junior Reading Room');
+      await form.getByLabel('Code').fill('LIB-03');
+      await form.getByRole('button', { name: 'Create room' }).click();
+    },
+    async showsWaiting(app) {
+      await readingRoom(app).getByText(waitingMark).waitFor(long);
+      await readingRoom(app).getByText('LIB-03').waitFor(long);
+      await hub(app).getByText('Library rooms (3)').waitFor(long);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => readingRoom(app).getByText(waitingMark).count(), long).toBe(0);
+      await hub(app).getByText('Library rooms (3)').waitFor(long);
+    },
+    received: { method: 'POST', path: '/staff/admin/library/rooms' },
+  },
+];
+
+walkEach(walks);
