@@ -52,6 +52,20 @@ let atlasBefore = 0;
 
 const patience = (app: AppSession) => wizard(app).getByRole('list', { name: 'Borrowers found' }).getByRole('listitem').getByRole('button', { name: /Patience Akello/ });
 
+const titlePage = (app: AppSession) => app.page.getByTestId('librarian-title-detail-screen');
+const titleForm = (app: AppSession) => app.page.getByTestId('librarian-title-form-screen');
+const chartTitle = 'Human Body Chart Book';
+const renamed = 'Human Body Chart Book (Revised)';
+const publisher = 'Fountain Publishers';
+
+/** The title's form opened from its page, then saved with the change made in it. */
+async function saveTitleForm(app: AppSession, change: (form: ReturnType<typeof titleForm>) => Promise<void>): Promise<void> {
+  await titlePage(app).getByRole('button', { name: 'Edit Record' }).click(long);
+  await change(titleForm(app));
+  await titleForm(app).getByRole('button', { name: 'Save Book Record' }).click();
+  await titleForm(app).waitFor({ state: 'detached', ...long });
+}
+
 const walks: OfflineWalk[] = [
   {
     name: 'library_return',
@@ -160,6 +174,35 @@ const walks: OfflineWalk[] = [
       expect(await copy(app, 'ML-11003').getByRole('button', { name: 'Renew', exact: true }).count()).toBe(0);
     },
     received: { method: 'POST', path: /^\/staff\/library\/items\/\d+\/renew$/ },
+  },
+  {
+    // Saved twice while the first save waits: the form reopens on the waiting name, and one write goes with both changes.
+    name: 'library_title_edited',
+    signIn,
+    async open(app) {
+      await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Catalog', exact: true }).click(long);
+      await app.page.getByTestId('librarian-catalog-screen').getByTestId('catalog-row').filter({ hasText: chartTitle }).first().click(long);
+      await titlePage(app).getByRole('button', { name: 'Edit Record' }).waitFor(long);
+    },
+    async write(app) {
+      await saveTitleForm(app, (form) => form.getByLabel('Book Title *').fill(renamed));
+      await titlePage(app).getByText(renamed, { exact: true }).waitFor(long);
+      await saveTitleForm(app, async (form) => {
+        expect(await form.getByLabel('Book Title *').inputValue()).toBe(renamed);
+        await form.getByLabel('Publisher').fill(publisher);
+      });
+    },
+    async showsWaiting(app) {
+      await titlePage(app).getByText(renamed, { exact: true }).waitFor(long);
+      await titlePage(app).getByText(publisher, { exact: true }).waitFor(long);
+      await titlePage(app).getByText('Waiting to sync').first().waitFor(long);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => titlePage(app).getByText('Waiting to sync').count(), long).toBe(0);
+      await titlePage(app).getByText(renamed, { exact: true }).waitFor(long);
+      await titlePage(app).getByText(publisher, { exact: true }).waitFor(long);
+    },
+    received: { method: 'PUT', path: /^\/staff\/library\/titles\/\d+$/ },
   },
 ];
 
