@@ -48,6 +48,34 @@ async function openMainGate(app: AppSession): Promise<void> {
   await atGate(app, 'Harriet Nansubuga').waitFor(long);
 }
 
+interface PassMovement extends Pick<OfflineWalk, 'name' | 'caughtUp'> {
+  student: string;
+  /** The pass's button, and the last segment of the path it posts to. */
+  action: string;
+  step: string;
+  /** The pass's state once moved, and a line it shows with it. */
+  state: string;
+  dated?: RegExp;
+}
+
+/** A pass's exit or return at the Main Gate: shown in its new state, waiting, with the action no longer offered. */
+function passMovement({ student, action, step, state, dated, ...walk }: PassMovement): OfflineWalk {
+  return {
+    ...walk,
+    signIn: gateAccount,
+    open: (app) => openPasses(app, student),
+    write: (app) => recordMovement(app, student, action),
+    async showsWaiting(app) {
+      const pass = passOf(app, student);
+      await pass.getByText(state, { exact: true }).waitFor(long);
+      if (dated) await pass.getByText(dated).waitFor(long);
+      await pass.getByText('Waiting to sync').waitFor(long);
+      expect(await pass.getByRole('button', { name: action }).count()).toBe(0);
+    },
+    received: { method: 'POST', path: new RegExp(`^/staff/security/gate-passes/\\d+/${step}$`) },
+  };
+}
+
 const walks: OfflineWalk[] = [
   {
     name: 'visitor_signed_in',
@@ -104,11 +132,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'gate_sign_out',
     signIn: gateAccount,
-    async open(app) {
-      await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Gates', exact: true }).click(long);
-      await app.page.getByTestId('gate-card').filter({ hasText: 'Main Gate' }).click(long);
-      await atGate(app, 'Harriet Nansubuga').waitFor(long);
-    },
+    open: openMainGate,
     write: (app) => atGate(app, 'Harriet Nansubuga').getByRole('button', { name: 'Sign Out' }).click(),
     async showsWaiting(app) {
       await atGate(app, 'Harriet Nansubuga').getByText('Waiting to sync').waitFor(long);
@@ -118,41 +142,29 @@ const walks: OfflineWalk[] = [
     caughtUp: (app) => expect.poll(() => atGate(app, 'Harriet Nansubuga').count(), long).toBe(0),
     received: { method: 'POST', path: /^\/staff\/security\/visits\/\d+\/sign-out$/ },
   },
-  {
+  passMovement({
     name: 'gate_pass_exit',
-    signIn: gateAccount,
-    open: (app) => openPasses(app, 'Brian Otieno'),
-    write: (app) => recordMovement(app, 'Brian Otieno', 'Record Exit'),
-    async showsWaiting(app) {
-      const pass = passOf(app, 'Brian Otieno');
-      await pass.getByText('Exited', { exact: true }).waitFor(long);
-      // Dated as the service dates a movement.
-      await pass.getByText(/^Left \d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d via Main Gate$/).waitFor(long);
-      await pass.getByText('Waiting to sync').waitFor(long);
-      expect(await pass.getByRole('button', { name: 'Record Exit' }).count()).toBe(0);
-    },
+    student: 'Brian Otieno',
+    action: 'Record Exit',
+    step: 'exit',
+    state: 'Exited',
+    // Dated as the service dates a movement.
+    dated: /^Left \d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d via Main Gate$/,
     async caughtUp(app) {
       const pass = passOf(app, 'Brian Otieno');
       await pass.getByText(/^Left .*, \d\d:\d\d via Main Gate$/).waitFor(long);
       await expect.poll(() => pass.getByText('Waiting to sync').count(), long).toBe(0);
     },
-    received: { method: 'POST', path: /^\/staff\/security\/gate-passes\/\d+\/exit$/ },
-  },
-  {
+  }),
+  passMovement({
     name: 'gate_pass_return',
-    signIn: gateAccount,
-    open: (app) => openPasses(app, 'Mercy Achan'),
-    write: (app) => recordMovement(app, 'Mercy Achan', 'Record Return'),
-    async showsWaiting(app) {
-      const pass = passOf(app, 'Mercy Achan');
-      await pass.getByText('Returned', { exact: true }).waitFor(long);
-      await pass.getByText('Waiting to sync').waitFor(long);
-      expect(await pass.getByRole('button', { name: 'Record Return' }).count()).toBe(0);
-    },
+    student: 'Mercy Achan',
+    action: 'Record Return',
+    step: 'return',
+    state: 'Returned',
     // The desk lists passes in use: the service's answer no longer holds one that came back.
     caughtUp: (app) => expect.poll(() => passOf(app, 'Mercy Achan').count(), long).toBe(0),
-    received: { method: 'POST', path: /^\/staff\/security\/gate-passes\/\d+\/return$/ },
-  },
+  }),
   {
     name: 'gate_pass_issued',
     signIn: signInHavingSearched(

@@ -32,14 +32,39 @@ const updates = (app: AppSession) => app.page.getByTestId('teacher-updates-scree
 /** What the walk learns of the staff updates: how many were unread, and the one read. */
 const update = { unread: 0, title: '' };
 
+/**
+ * A clock-in or clock-out from the home's shift card: the card shows the shift's new state,
+ * waiting, and offers none of the clock buttons `gone` names.
+ */
+function homeClock(way: 'In' | 'Out', state: string, gone: RegExp, walk: Pick<OfflineWalk, 'name' | 'signIn' | 'open'>): OfflineWalk {
+  const button = `Clock ${way}`;
+  const kind = `clock_${way.toLowerCase()}`;
+  return {
+    ...walk,
+    async write(app) {
+      await shiftCard(app).getByRole('button', { name: button, exact: true }).click();
+      const sheet = app.page.getByRole('region', { name: `${button} Verification` });
+      await sheet.getByText(`Clock-${way.toLowerCase()} saved offline`).waitFor({ timeout: 40_000 });
+      await sheet.getByRole('button', { name: 'Done' }).click();
+    },
+    async showsWaiting(app) {
+      await shiftCard(app).getByText(state, { exact: true }).waitFor(long);
+      await shiftCard(app).getByText('Waiting to sync').waitFor(long);
+      expect(await shiftCard(app).getByRole('button', { name: gone }).count()).toBe(0);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => shiftCard(app).getByText('Waiting to sync').count(), long).toBe(0);
+      await shiftCard(app).getByText(state, { exact: true }).waitFor(long);
+    },
+    received: { method: 'POST', path: '/staff/attendance/clock', body: { kind } },
+  };
+}
+
 const walks: OfflineWalk[] = [
   {
     name: 'clock_in_attendance',
     signIn: (app) => signInAsStaff(app, 'TCH-014', 'teacher123'),
-    async open(app) {
-      await app.page.getByRole('navigation', { name: 'Staff portal' }).getByRole('button', { name: /^Attendance/ }).click(long);
-      await clockCard(app).waitFor(long);
-    },
+    open: openAttendance,
     async write(app) {
       await clockCard(app).getByRole('button', { name: 'Self Clock In' }).click();
       const sheet = app.page.getByRole('region', { name: 'Clock In Verification' });
@@ -60,55 +85,19 @@ const walks: OfflineWalk[] = [
     },
     received: { method: 'POST', path: '/staff/attendance/clock' },
   },
-  {
+  homeClock('In', 'CLOCKED IN', /^Clock In$/, {
     name: 'clock_in_home',
     signIn: (app) => signInAsStaff(app, 'nurse@hillside.school', 'staff123'),
     // Today's shift, clocked in or not.
     open: (app) => shiftCard(app).getByText(/^(NOT )?CLOCKED IN$/).waitFor(long),
-    async write(app) {
-      await shiftCard(app).getByRole('button', { name: 'Clock In', exact: true }).click();
-      const sheet = app.page.getByRole('region', { name: 'Clock In Verification' });
-      await sheet.getByText('Clock-in saved offline').waitFor({ timeout: 40_000 });
-      await sheet.getByRole('button', { name: 'Done' }).click();
-    },
-    async showsWaiting(app) {
-      await shiftCard(app).getByText('CLOCKED IN', { exact: true }).waitFor(long);
-      await shiftCard(app).getByText('Waiting to sync').waitFor(long);
-      expect(await shiftCard(app).getByRole('button', { name: 'Clock In', exact: true }).count()).toBe(0);
-    },
-    async caughtUp(app) {
-      await expect.poll(() => shiftCard(app).getByText('Waiting to sync').count(), long).toBe(0);
-      await shiftCard(app).getByText('CLOCKED IN', { exact: true }).waitFor(long);
-    },
-    received: { method: 'POST', path: '/staff/attendance/clock' },
-  },
-  {
+  }),
+  homeClock('Out', 'SHIFT COMPLETED', /^Clock (In|Out)$/, {
     name: 'clock_out_home',
-    async signIn(app) {
-      await signInAsStaff(app, 'nurse@hillside.school', 'staff123');
-      // On shift already: clocked in online.
-      await shiftCard(app).getByRole('button', { name: 'Clock In', exact: true }).click(long);
-      await shiftCard(app).getByRole('button', { name: 'Clock Out', exact: true }).waitFor(long);
-    },
+    // On shift already: clocked in online.
+    signIn: signInOnShift,
     // Today's shift, running or done.
     open: (app) => shiftCard(app).getByText(/^(CLOCKED IN|SHIFT COMPLETED)$/).first().waitFor(long),
-    async write(app) {
-      await shiftCard(app).getByRole('button', { name: 'Clock Out', exact: true }).click();
-      const sheet = app.page.getByRole('region', { name: 'Clock Out Verification' });
-      await sheet.getByText('Clock-out saved offline').waitFor({ timeout: 40_000 });
-      await sheet.getByRole('button', { name: 'Done' }).click();
-    },
-    async showsWaiting(app) {
-      await shiftCard(app).getByText('SHIFT COMPLETED', { exact: true }).waitFor(long);
-      await shiftCard(app).getByText('Waiting to sync').waitFor(long);
-      expect(await shiftCard(app).getByRole('button', { name: /^Clock (In|Out)$/ }).count()).toBe(0);
-    },
-    async caughtUp(app) {
-      await expect.poll(() => shiftCard(app).getByText('Waiting to sync').count(), long).toBe(0);
-      await shiftCard(app).getByText('SHIFT COMPLETED', { exact: true }).waitFor(long);
-    },
-    received: { method: 'POST', path: '/staff/attendance/clock', body: { kind: 'clock_out' } },
-  },
+  }),
   {
     name: 'step_out',
     signIn: signInOnShift,
