@@ -66,6 +66,18 @@ async function saveTitleForm(app: AppSession, change: (form: ReturnType<typeof t
   await titleForm(app).waitFor({ state: 'detached', ...long });
 }
 
+const settingsPage = (app: AppSession) => app.page.getByTestId('librarian-settings-screen');
+const ruleForm = (app: AppSession) => app.page.getByTestId('rule-form');
+const firstRule = (app: AppSession) => settingsPage(app).getByTestId('settings-row').first();
+
+/** The first lending rule's form, saved with the change made in it. */
+async function saveFirstRule(app: AppSession, change: (form: ReturnType<typeof ruleForm>) => Promise<void>): Promise<void> {
+  await firstRule(app).click(long);
+  await change(ruleForm(app));
+  await ruleForm(app).getByRole('button', { name: 'Save Rule' }).click();
+  await ruleForm(app).waitFor({ state: 'detached', ...long });
+}
+
 const walks: OfflineWalk[] = [
   {
     name: 'library_return',
@@ -203,6 +215,32 @@ const walks: OfflineWalk[] = [
       await titlePage(app).getByText(publisher, { exact: true }).waitFor(long);
     },
     received: { method: 'PUT', path: /^\/staff\/library\/titles\/\d+$/ },
+  },
+  {
+    // The rule saved twice while the first save waits: one write goes with both changes.
+    name: 'library_rule_saved',
+    signIn,
+    async open(app) {
+      await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Library settings', exact: true }).click(long);
+      await firstRule(app).waitFor(long);
+    },
+    async write(app) {
+      await saveFirstRule(app, (form) => form.getByLabel('Loan days').fill('23'));
+      await firstRule(app).getByText(/^23d loan/).waitFor(long);
+      await saveFirstRule(app, async (form) => {
+        expect(await form.getByLabel('Loan days').inputValue()).toBe('23');
+        await form.getByLabel('Max renewals').fill('4');
+      });
+    },
+    async showsWaiting(app) {
+      await firstRule(app).getByText(/^23d loan .* 4 renewals/).waitFor(long);
+      await firstRule(app).getByText('Waiting to sync').waitFor(long);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => settingsPage(app).getByText('Waiting to sync').count(), long).toBe(0);
+      await firstRule(app).getByText(/^23d loan .* 4 renewals/).waitFor(long);
+    },
+    received: { method: 'PUT', path: /^\/staff\/library\/settings\/rules\/\d+$/ },
   },
 ];
 
