@@ -58,6 +58,13 @@ const chartTitle = 'Human Body Chart Book';
 const renamed = 'Human Body Chart Book (Revised)';
 const publisher = 'Fountain Publishers';
 
+/** The chart book's page, from the catalogue. */
+async function openChartTitle(app: AppSession): Promise<void> {
+  await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Catalog', exact: true }).click(long);
+  await app.page.getByTestId('librarian-catalog-screen').getByTestId('catalog-row').filter({ hasText: chartTitle }).first().click(long);
+  await titlePage(app).getByRole('button', { name: 'Edit Record' }).waitFor(long);
+}
+
 /** The title's form opened from its page, then saved with the change made in it. */
 async function saveTitleForm(app: AppSession, change: (form: ReturnType<typeof titleForm>) => Promise<void>): Promise<void> {
   await titlePage(app).getByRole('button', { name: 'Edit Record' }).click(long);
@@ -191,11 +198,7 @@ const walks: OfflineWalk[] = [
     // Saved twice while the first save waits: the form reopens on the waiting name, and one write goes with both changes.
     name: 'library_title_edited',
     signIn,
-    async open(app) {
-      await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Catalog', exact: true }).click(long);
-      await app.page.getByTestId('librarian-catalog-screen').getByTestId('catalog-row').filter({ hasText: chartTitle }).first().click(long);
-      await titlePage(app).getByRole('button', { name: 'Edit Record' }).waitFor(long);
-    },
+    open: openChartTitle,
     async write(app) {
       await saveTitleForm(app, (form) => form.getByLabel('Book Title *').fill(renamed));
       await titlePage(app).getByText(renamed, { exact: true }).waitFor(long);
@@ -241,6 +244,29 @@ const walks: OfflineWalk[] = [
       await firstRule(app).getByText(/^23d loan .* 4 renewals/).waitFor(long);
     },
     received: { method: 'PUT', path: /^\/staff\/library\/settings\/rules\/\d+$/ },
+  },
+  {
+    // Two copies added: they show on the title's page, waiting and counted, until the service numbers them.
+    name: 'library_copies_added',
+    signIn,
+    open: openChartTitle,
+    async write(app) {
+      await titlePage(app).getByRole('button', { name: 'Add Stock' }).click(long);
+      const stock = app.page.getByTestId('add-stock-page');
+      await stock.getByLabel('Quantity').fill('2');
+      await stock.getByRole('button', { name: 'Add Stock' }).click();
+      await stock.waitFor({ state: 'detached', ...long });
+    },
+    async showsWaiting(app) {
+      await titlePage(app).getByText('Physical Copies (4)').waitFor(long);
+      await expect.poll(() => titlePage(app).getByTestId('copy-card').filter({ hasText: 'New copy' }).filter({ hasText: 'Waiting to sync' }).count(), long).toBe(2);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => titlePage(app).getByText('Waiting to sync').count(), long).toBe(0);
+      await titlePage(app).getByText('Physical Copies (4)').waitFor(long);
+      expect(await titlePage(app).getByText('New copy').count()).toBe(0);
+    },
+    received: { method: 'POST', path: /^\/staff\/library\/titles\/\d+\/copies$/ },
   },
 ];
 
