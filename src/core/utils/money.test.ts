@@ -1,4 +1,4 @@
-import { formatMoney, formatSentAmount, roundHalfAwayFromZero, twoDecimalAmount } from './money';
+import { fixedDecimals, formatMoney, formatSentAmount, roundHalfAwayFromZero, twoDecimalAmount } from './money';
 
 describe('roundHalfAwayFromZero', () => {
   it.each([
@@ -18,18 +18,34 @@ describe('roundHalfAwayFromZero', () => {
 
 describe('formatMoney', () => {
   it.each([
-    [1234, undefined, 'UGX 1,234'],
-    [1234567.5, undefined, 'UGX 1,234,568'],
-    [999, 'UGX', 'UGX 999'],
-    [0, undefined, 'UGX 0'],
-    [-1500.5, undefined, 'UGX -1,501'],
-    [-0.4, undefined, 'UGX 0'],
-    [2500, 'KES', 'KES 2,500'],
-    [2500, '  ', 'UGX 2,500'],
-    [2500, null, 'UGX 2,500'],
-    [Number.NaN, undefined, 'UGX 0'],
-  ])('%d %s -> %s', (amount, currency, expected) => {
+    [1234, undefined, 'UGX 1,234', 'UGX 1,234'],
+    [1234567.5, undefined, 'UGX 1,234,568', 'UGX 1,234,568'],
+    [1582000, 'UGX', 'UGX 1,582,000', 'UGX 1,582,000'],
+    [2.5, undefined, 'UGX 3', 'UGX 3'],
+    [0, undefined, 'UGX 0', 'UGX 0'],
+    [-1500.5, undefined, 'UGX -1,501', '-UGX 1,501'],
+    [-0.4, undefined, 'UGX 0', 'UGX 0'],
+    [2500, 'KES', 'KES 2,500', 'KES 2,500'],
+    [2500, '  ', 'UGX 2,500', 'UGX 2,500'],
+    [2500, null, 'UGX 2,500', 'UGX 2,500'],
+    [null, undefined, 'UGX 0', 'UGX 0'],
+    [undefined, 'UGX', 'UGX 0', 'UGX 0'],
+    [Number.NaN, undefined, 'UGX 0', 'UGX 0'],
+  ])('%d %s -> %s, sign before the code %s', (amount, currency, expected, signFirst) => {
     expect(formatMoney(amount, currency)).toBe(expected);
+    expect(formatMoney(amount, currency, { signBeforeCode: true })).toBe(signFirst);
+  });
+});
+
+describe('fixedDecimals', () => {
+  it.each([
+    [48.495, 2, '48.50'],
+    [-48.495, 2, '-48.50'],
+    [1.25, 1, '1.3'],
+    [912.5, 1, '912.5'],
+    [999.99, 1, '1000.0'],
+  ])('%d with %d decimals is %s', (value, digits, text) => {
+    expect(fixedDecimals(value, digits)).toBe(text);
   });
 });
 

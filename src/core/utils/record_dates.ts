@@ -1,13 +1,47 @@
 import { format } from 'date-fns';
 import { parseIsoDate } from './dates';
 
-export const longDatePattern = 'd MMM y';
+/** The app's one date style: "5 Mar 2026". */
+export const datePattern = 'd MMM y';
+/** The app's one date-and-time style: "5 Mar 2026, 09:07". */
+export const dateTimePattern = 'd MMM y, HH:mm';
+/** A day of this year beside others on a card, where a page's own format asks for it: "5 Mar". */
 export const shortDatePattern = 'd MMM';
 export const clockPattern = 'HH:mm';
 
+// Only text that starts as an ISO date is read: a clock label ("07:41") or a worded date the
+// service made ("Mon, 3 Mar") is shown as sent.
+const isoStart = /^\d{4}-\d{2}-\d{2}/;
+const dateOnly = /^\d{4}-\d{2}-\d{2}$/;
+
+function shown(value: string | Date | null | undefined, pattern: (text: string | null) => string): string | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : format(value, pattern(null));
+  const text = value?.trim();
+  if (!text) return null;
+  const date = isoStart.test(text) ? parseIsoDate(text) : null;
+  return date ? format(date, pattern(text)) : text;
+}
+
 /**
- * A server date or date-time shown in local time with the pattern ("5 Mar 2026"); none for a
- * missing or empty text, and the text as sent when it is not a date.
+ * A date as every page shows it ("5 Mar 2026"), in local time; a date-only text is that local
+ * day. None for a missing or blank value; text that is not an ISO date shows as sent.
+ */
+export function formatDate(value: Date): string;
+export function formatDate(value: string | Date | null | undefined): string | null;
+export function formatDate(value: string | Date | null | undefined): string | null {
+  return shown(value, () => datePattern);
+}
+
+/** A moment as every page shows it ("5 Mar 2026, 09:07"); a date-only text shows as its date alone. */
+export function formatDateTime(value: Date): string;
+export function formatDateTime(value: string | Date | null | undefined): string | null;
+export function formatDateTime(value: string | Date | null | undefined): string | null {
+  return shown(value, (text) => (text !== null && dateOnly.test(text) ? datePattern : dateTimePattern));
+}
+
+/**
+ * A server date or date-time in local time with a pattern a page's own format gives ("5 Mar");
+ * none for a missing or empty text, and the text as sent when it is not a date.
  */
 export function formatRecordDate(text: string | null, pattern: string): string | null {
   if (!text) return null;

@@ -33,7 +33,7 @@ const statement = (extra: JsonMap = {}): JsonMap => ({
   fees: [{ id: 1, name: 'Tuition', amount: 1_000_000, charged_amount: 950_000, paid_amount: 600_000, has_discount: true, is_compulsory: true }],
   payments: [
     { id: 1, amount: 200_000, status: 'PENDING', payment_method: 'Bank deposit', paid_on: '2026-03-02', reference: 'STB-1', has_proof: true },
-    { id: 2, amount: 600_000, status: 'approved', payment_method: 'MTN MoMo', fee_name: 'Tuition' },
+    { id: 2, amount: 600_000, status: 'approved', payment_method: 'AIRTEL_MONEY', paid_on: '2026-12-02T09:30:00', fee_name: 'Tuition' },
   ],
   total_assigned: 950_000,
   total_paid: 600_000,
@@ -62,7 +62,8 @@ describe('FeesScreen', () => {
     expect(screen.queryByText('MTN MoMo Pay')).toBeNull();
     const rows = screen.getAllByTestId('payment-row');
     expect(within(rows[0]).getByText('General School Fees')).toBeInTheDocument();
-    expect(within(rows[0]).getByText('2026-03-02 · Bank deposit · STB-1')).toBeInTheDocument();
+    expect(within(rows[0]).getByText('2 Mar 2026 · Bank deposit · STB-1')).toBeInTheDocument();
+    expect(within(rows[1]).getByText('2 Dec 2026 · Airtel Money')).toBeInTheDocument();
     expect(within(rows[0]).getByRole('button', { name: 'Delete payment proof' })).toBeInTheDocument();
     expect(within(rows[1]).queryByRole('button', { name: 'Delete payment proof' })).toBeNull();
     expect(within(rows[1]).getByText('Verified')).toBeInTheDocument();

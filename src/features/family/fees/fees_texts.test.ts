@@ -47,7 +47,8 @@ describe('fees page texts', () => {
   });
 
   it.each([
-    [{ paid_on: '2026-03-02', payment_method: 'MTN MoMo', reference: 'MP-1' }, '2026-03-02 · MTN MoMo · MP-1'],
+    [{ paid_on: '2026-03-02', payment_method: 'MTN MoMo', reference: 'MP-1' }, '2 Mar 2026 · MTN MoMo · MP-1'],
+    [{ paid_on: '2026-12-02', payment_method: 'AIRTEL_MONEY' }, '2 Dec 2026 · Airtel Money'],
     [{ payment_method: 'Cash', reference: '' }, '- · Cash'],
   ])('the history line of %j is %j', (json, expected) => {
     expect(paymentLine(FeePaymentRecord.fromJson(json))).toBe(expected);

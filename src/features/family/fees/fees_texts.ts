@@ -1,7 +1,9 @@
 import { counted } from '@/core/utils/counted';
 import type { ConfirmDialogOptions } from '@/core/kit/confirm_dialog';
 import type { BadgeStyle } from '@/core/kit/badge_pill';
+import { paymentChannelLabel } from '@/core/utils/code_labels';
 import { formatMoney } from '@/core/utils/money';
+import { formatDate } from '@/core/utils/record_dates';
 import type { FamilyFeesPageData } from '../records/family_fees_page_data';
 import type { FeePaymentRecord } from '../records/fee_payment_record';
 
@@ -29,9 +31,9 @@ export function itemCountText(count: number): string {
   return counted(count, 'item');
 }
 
-/** The history row's second line: date as sent, method, and the reference when there is one. */
+/** The history row's second line: the date, the method, and the reference when there is one. */
 export function paymentLine(payment: FeePaymentRecord): string {
-  const parts = [payment.paidOn ?? '-', payment.paymentMethod];
+  const parts = [formatDate(payment.paidOn) ?? '-', paymentChannelLabel(payment.paymentMethod)];
   if (payment.reference) parts.push(payment.reference);
   return parts.join(' · ');
 }

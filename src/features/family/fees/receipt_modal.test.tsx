@@ -25,11 +25,13 @@ function rowLabels(): string[] {
 
 describe('ReceiptModal', () => {
   it('shows a pending record in full, with the way to withdraw it', () => {
-    openReceipt({ status: 'Pending', reference: 'STB-1', paid_on: '2026-03-02', term: 'Term 1', academic_year: '2026', notes: 'Half', has_proof: true, fee_name: 'Tuition' });
+    openReceipt({ status: 'Pending', payment_method: 'BANK', reference: 'STB-1', paid_on: '2026-03-02', term: 'Term 1', academic_year: '2026', notes: 'Half', has_proof: true, fee_name: 'Tuition' });
     expect(screen.getByText('UNDER REVIEW')).toBeInTheDocument();
     expect(screen.getByText('UGX 200,000')).toBeInTheDocument();
     expect(rowLabels()).toEqual(['Student Name', 'Fee Item', 'Payment Method', 'Reference No.', 'Payment Date', 'Period', 'Notes']);
     expect(screen.getByText('Term 1 2026')).toBeInTheDocument();
+    expect(screen.getByText('2 Mar 2026')).toBeInTheDocument();
+    expect(screen.getByText('Bank')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Proof Attached' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Delete Payment Proof \(In Review\)/ })).toBeInTheDocument();
   });

@@ -7,6 +7,8 @@ import { HeroIcon } from '@/core/theme/hero_icon';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { Pressable } from '@/core/kit/pressable';
 import { formatMoney } from '@/core/utils/money';
+import { paymentChannelLabel } from '@/core/utils/code_labels';
+import { formatDate } from '@/core/utils/record_dates';
 import type { FeePaymentRecord } from '../records/fee_payment_record';
 import { FeeIcons } from './fee_icons';
 import { paymentPeriod } from './fees_texts';
@@ -31,10 +33,10 @@ export function ReceiptModal(props: ReceiptModalProps) {
   const rows: Array<[string, string]> = [
     ['Student Name', props.studentName],
     ['Fee Item', payment.feeName ?? 'General Tuition & Fees'],
-    ['Payment Method', payment.paymentMethod],
+    ['Payment Method', paymentChannelLabel(payment.paymentMethod)],
   ];
   if (payment.reference) rows.push(['Reference No.', payment.reference]);
-  if (payment.paidOn !== null) rows.push(['Payment Date', payment.paidOn]);
+  if (payment.paidOn !== null) rows.push(['Payment Date', formatDate(payment.paidOn) ?? payment.paidOn]);
   const period = paymentPeriod(payment);
   if (period !== null) rows.push(['Period', period]);
   if (payment.notes) rows.push(['Notes', payment.notes]);

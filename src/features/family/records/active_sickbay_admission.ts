@@ -1,5 +1,5 @@
 import { readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
-import { formatRecordDate, longDatePattern } from '@/core/utils/record_dates';
+import { formatDate } from '@/core/utils/record_dates';
 
 /** The child's sickbay stay in progress. */
 export class ActiveSickbayAdmission {
@@ -20,6 +20,6 @@ export class ActiveSickbayAdmission {
   }
 
   get formattedDate(): string | null {
-    return formatRecordDate(this.admittedOn, longDatePattern);
+    return formatDate(this.admittedOn);
   }
 }

@@ -1,5 +1,5 @@
 import { readFlag, readLenientDouble, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
-import { formatRecordDate, longDatePattern } from '@/core/utils/record_dates';
+import { formatDate } from '@/core/utils/record_dates';
 
 /** One entry of the child's requirements checklist. */
 export class RequirementItem {
@@ -29,6 +29,6 @@ export class RequirementItem {
 
   /** "5 Mar 2026" in local time; a text that is not a date-time is shown as sent. */
   get formattedClearedDate(): string | null {
-    return formatRecordDate(this.clearedAt, longDatePattern);
+    return formatDate(this.clearedAt);
   }
 }

@@ -1,5 +1,5 @@
 import { firstPresent, readMapList, readTextOrNull, type JsonMap } from '@/core/utils/json';
-import { formatRecordDate, longDatePattern } from '@/core/utils/record_dates';
+import { formatDate } from '@/core/utils/record_dates';
 import { SickbayTreatmentItem } from './sickbay_treatment_item';
 
 /** Open: "is_open" true; else not open once discharged; else the status is exactly "admitted". */
@@ -33,10 +33,10 @@ export class SickbayAdmissionItem {
   }
 
   get formattedAdmittedDate(): string | null {
-    return formatRecordDate(this.admittedOn, longDatePattern);
+    return formatDate(this.admittedOn);
   }
 
   get formattedDischargedDate(): string | null {
-    return formatRecordDate(this.dischargedOn, longDatePattern);
+    return formatDate(this.dischargedOn);
   }
 }

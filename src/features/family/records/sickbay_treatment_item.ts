@@ -1,5 +1,5 @@
 import { readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
-import { formatRecordDate, shortDatePattern } from '@/core/utils/record_dates';
+import { formatDate } from '@/core/utils/record_dates';
 
 /** One treatment given during a sickbay visit. */
 export class SickbayTreatmentItem {
@@ -18,6 +18,6 @@ export class SickbayTreatmentItem {
   }
 
   get formattedDate(): string | null {
-    return formatRecordDate(this.treatedOn, shortDatePattern);
+    return formatDate(this.treatedOn);
   }
 }

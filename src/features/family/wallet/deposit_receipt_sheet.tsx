@@ -7,10 +7,11 @@ import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { usePageState } from '@/core/navigation/page_state';
 import { showModalSheet } from '@/core/navigation/route_helpers';
 import { MaterialIcon } from '@/core/theme/material_icon';
+import { formatDateTime } from '@/core/utils/record_dates';
 import type { WalletTransactionItem } from '../records/wallet_transaction_item';
 import { DepositReceiptSheetState, type DepositReceiptSheetProps } from './deposit_receipt_sheet_state';
 import { WalletKvRow } from './wallet_kv_row';
-import { formatAmount, formatDate } from './wallet_texts';
+import { formatAmount } from './wallet_texts';
 
 const marks = {
   pending: { title: 'Waiting for phone approval', disc: 'bg-amber-100' },
@@ -24,6 +25,7 @@ export function DepositReceiptSheet(props: DepositReceiptSheetProps) {
   const { deposit, studentName } = props;
   const shown = s.shownState;
   const money = (value: number) => `${deposit.currency} ${formatAmount(value)}`;
+  const createdAt = formatDateTime(deposit.createdAt);
   return (
     <div className="px-5 pb-[max(16px,env(safe-area-inset-bottom))]" aria-label="Deposit receipt" data-state={shown}>
       <SheetDragHandle />
@@ -46,7 +48,7 @@ export function DepositReceiptSheet(props: DepositReceiptSheetProps) {
         <WalletKvRow label="Fee" value={money(deposit.feeAmount)} />
         <div className="my-1 border-t border-slate-200" />
         <WalletKvRow label="Total paid" value={money(deposit.grossAmount)} bold />
-        {deposit.createdAt && <WalletKvRow label="Date" value={formatDate(deposit.createdAt)} />}
+        {createdAt !== null && <WalletKvRow label="Date" value={createdAt} />}
       </div>
       <Pressable onTap={props.onClose} className="mt-5">
         <button type="button" className="h-11 w-full rounded-xl bg-navy text-[13.5px] font-semibold text-white">

@@ -5,10 +5,11 @@ import { AppCard } from '@/core/kit/app_card';
 import { Pressable } from '@/core/kit/pressable';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
+import { formatDateTime } from '@/core/utils/record_dates';
 import type { WalletOverviewData } from '../records/wallet_overview_data';
 import { minimumDeposit, type StudentWalletScreenState } from './student_wallet_screen_state';
 import { WalletActionButton } from './wallet_action_button';
-import { formatAmount, formatDate, formatPercent, typedAmount } from './wallet_texts';
+import { formatAmount, formatPercent, typedAmount } from './wallet_texts';
 import { WalletStatusPill } from './wallet_status_pill';
 
 const quickAmounts = [5000, 10000, 20000, 50000, 100000];
@@ -104,7 +105,7 @@ export function WalletDepositSection({ s, overview }: { s: StudentWalletScreenSt
                       <span className="block text-[13.5px] font-semibold text-near-black">
                         {currency} {formatAmount(d.walletAmount)}
                       </span>
-                      <span className="block text-[11.5px] text-slate-500">{formatDate(d.createdAt)}</span>
+                      <span className="block text-[11.5px] text-slate-500">{formatDateTime(d.createdAt)}</span>
                     </span>
                     <WalletStatusPill status={d.status} />
                     <MaterialIcon svg={chevronIcon} size={18} color={AppColors.grey} />

@@ -4,9 +4,10 @@ import { AppCard } from '@/core/kit/app_card';
 import { Pressable } from '@/core/kit/pressable';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
+import { formatDateTime } from '@/core/utils/record_dates';
 import type { WalletInfo } from '../records/wallet_info';
 import type { PurchaseFilter, StudentWalletScreenState } from './student_wallet_screen_state';
-import { formatAmount, formatDate } from './wallet_texts';
+import { formatAmount } from './wallet_texts';
 import { WalletStatusPill } from './wallet_status_pill';
 
 const filters: ReadonlyArray<[PurchaseFilter, string]> = [
@@ -64,7 +65,7 @@ export function WalletSpendingSection({ s, wallet }: { s: StudentWalletScreenSta
                 </span>
                 <span className="min-w-0 flex-1">
                   <span className="block truncate text-[13.5px] font-semibold text-near-black">{p.merchant?.trim() || 'School'}</span>
-                  <span className="block text-[11.5px] text-slate-500">{formatDate(p.createdAt)}</span>
+                  <span className="block text-[11.5px] text-slate-500">{formatDateTime(p.createdAt)}</span>
                 </span>
                 <span className="flex flex-col items-end gap-1">
                   <span className="text-[13.5px] font-bold text-near-black">

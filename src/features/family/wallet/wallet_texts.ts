@@ -1,15 +1,9 @@
 import { amountReader } from '@/core/utils/typed_number';
 import { formatGroupedAmount } from '@/core/utils/money';
-import { formatRecordDate } from '@/core/utils/record_dates';
 
 /** A wallet amount without its sign, rounded and grouped: -2500 gives "2,500". */
 export function formatAmount(amount: number): string {
   return formatGroupedAmount(Math.abs(amount));
-}
-
-/** A wallet time in local time, "Mar 5, 2024 · 09:07"; empty for none, as sent when it is not a date. */
-export function formatDate(text: string | null | undefined): string {
-  return formatRecordDate(text ?? null, 'MMM d, y · HH:mm') ?? '';
 }
 
 /** A fee percent with no decimals when whole, else with one: 3 or 2.5. */

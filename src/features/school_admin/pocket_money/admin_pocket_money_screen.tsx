@@ -20,7 +20,8 @@ import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
-import { compactConsoleMoney, consoleMoney } from '../shared/console_values';
+import { CompactConsoleMoney } from '../shared/compact_console_money';
+import { consoleMoney } from '../shared/console_values';
 import { ChipScroller, ConsoleTabs, FigureTile, HeadlineCard } from '../shared/console_header_pieces';
 import { AdminPocketMoneyScreenState, type AdminPocketMoneyScreenProps } from './admin_pocket_money_screen_state';
 import { banknoteIcon, DirectionTile, pocketTones, WalletAvatar, WalletStatusPill } from './pocket_pieces';
@@ -85,7 +86,9 @@ function Header({ s }: S) {
           ].map(([label, value]) => (
             <div key={label} className="min-w-0 flex-1 rounded-[12px] bg-white/10 px-3 py-2">
               <p className="text-[11px] opacity-75">{label}</p>
-              <p className="truncate text-[15px] font-bold">{compactConsoleMoney(value, s.currency)}</p>
+              <p className="truncate text-[15px] font-bold">
+                <CompactConsoleMoney value={value} currency={s.currency} />
+              </p>
             </div>
           ))}
         </div>

@@ -23,7 +23,8 @@ import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
 import { ChipScroller, ConsoleTabs, FigureTile, HeadlineCard } from '../shared/console_header_pieces';
-import { compactConsoleMoney, consoleMoney } from '../shared/console_values';
+import { CompactConsoleMoney } from '../shared/compact_console_money';
+import { consoleMoney } from '../shared/console_values';
 import { AdminSchoolShopScreenState, type AdminSchoolShopScreenProps, type ShopPages } from './admin_school_shop_screen_state';
 import { AdminShopProductFormScreen } from './admin_shop_product_form_screen';
 import { OrderCard } from './order_views';
@@ -89,7 +90,10 @@ function Overview({ s }: S) {
       >
         <p className="flex items-center gap-1.5 truncate text-[12.5px] opacity-85">
           <MaterialIcon svg={inventoryIcon} size={16} color="#fff" />
-          <span className="truncate">{`Stock value ${compactConsoleMoney(data.stats.inventory_value, data.currency)}  ·  ${counted(data.items.length, 'product')}`}</span>
+          <span className="truncate">
+            Stock value <CompactConsoleMoney value={data.stats.inventory_value} currency={data.currency} />
+            {`  ·  ${counted(data.items.length, 'product')}`}
+          </span>
         </p>
       </HeadlineCard>
       <div className="flex gap-2">

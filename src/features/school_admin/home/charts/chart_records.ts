@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 /** One coloured part of a donut. */
 export interface AdminChartSegment {
   readonly label: string;
@@ -16,8 +17,8 @@ export interface AdminBarSeries {
 export interface AdminHorizontalBarItem {
   readonly label: string;
   readonly value: number;
-  /** The text at the row's right end. */
-  readonly valueLabel: string;
+  /** What the row's right end shows. */
+  readonly valueLabel: ReactNode;
 }
 
 export const chartColors = {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { showPage } from '../../../../../test/support/show_page';
 import { AdminOverviewData } from '../../records/overview/admin_overview_data';
 import { AdminOverviewScreen } from './admin_overview_screen';
@@ -24,5 +24,19 @@ describe('the overview page', () => {
     expect(screen.getByText('Net Deficit')).toBeTruthy();
     expect(screen.getByRole('figure', { name: 'Gender' }).textContent).toContain('Female2 · 100%');
     expect(screen.getByRole('figure', { name: 'Residence Mode' }).textContent).toContain('Unspecified');
+  });
+
+  it('shows money in short, with the exact sum a tap away and gone at the next tap', async () => {
+    await show({ finance: { term_fees_collected: 48_495_000, fees_collected: 912_500, net_cashflow: -850 }, school: { currency: 'UGX' } });
+    const fees = screen.getByRole('button', { name: 'UGX 48.50M, exactly UGX 48,495,000' });
+    expect(screen.queryByRole('status')).toBeNull();
+    fireEvent.click(fees);
+    expect(screen.getByRole('status').textContent).toBe('UGX 48,495,000');
+    fireEvent.click(screen.getByRole('status'));
+    expect(screen.queryByRole('status')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'UGX 912.5K, exactly UGX 912,500' }));
+    expect(screen.getByRole('status').textContent).toBe('UGX 912,500');
+    // A sum short already is plain text.
+    expect(screen.getByText('-UGX 850').tagName).toBe('SPAN');
   });
 });

@@ -2,21 +2,28 @@ import { pluralNoun } from '@/core/utils/counted';
 import walletIcon from '@material-symbols/svg-400/rounded/account_balance_wallet.svg?raw';
 import shopIcon from '@material-symbols/svg-400/rounded/storefront.svg?raw';
 import { AppCard } from '@/core/kit/app_card';
+import { CompactFigure } from '@/core/kit/compact_figure';
 import { MaterialIcon } from '@/core/theme/material_icon';
+import type { ReactNode } from 'react';
 import type { AdminOverviewData } from '../../records/overview/admin_overview_data';
 import { AdminBarChart } from '../charts/admin_bar_chart';
 import { AdminHorizontalBarList } from '../charts/admin_horizontal_bar_list';
 import { CardDivider, OverviewCard, SubHeading } from './overview_card';
-import { fmt, fmtCompact } from './overview_formats';
+import { fmt, fmtCompact, fmtExact } from './overview_formats';
 import { overviewColors } from './overview_palette';
 import type { OverviewWidth } from './overview_rules';
+
+/** The short money figure the Part's cards show, the exact one a tap away. */
+function Money({ currency, value }: { currency: string; value: number }) {
+  return <CompactFigure compact={fmtCompact(currency, value)} exact={fmtExact(currency, value)} />;
+}
 
 interface MoneyCardProps {
   data: AdminOverviewData;
   currency: string;
 }
 
-function MetricTile({ label, value, caption, valueColor = overviewColors.ink }: { label: string; value: string; caption: string; valueColor?: string }) {
+function MetricTile({ label, value, caption, valueColor = overviewColors.ink }: { label: string; value: ReactNode; caption: ReactNode; valueColor?: string }) {
   return (
     <div className="min-w-0 rounded-[14px] bg-line-soft px-3 py-2.5" aria-label={label}>
       <p className="truncate text-[10.5px] font-bold tracking-[0.04em] text-grey">{label.toUpperCase()}</p>
@@ -40,10 +47,10 @@ export function FinanceCard({ data, currency, width }: MoneyCardProps & { width:
   return (
     <OverviewCard title="Finance & Cashflow" subtitle="Fee collections, expenses & payroll overview" trailing={chip}>
       <div className={`grid gap-2.5 ${width === 'narrow' ? 'grid-cols-2' : 'grid-cols-4'}`}>
-        <MetricTile label="Fees (This Term)" value={fmtCompact(currency, data.termFeesCollected)} valueColor={green} caption={`All-time: ${fmtCompact(currency, data.feesCollected)}`} />
-        <MetricTile label="Total Expenses" value={fmtCompact(currency, data.expensesTotal)} valueColor={red} caption={`Term: ${fmtCompact(currency, data.termExpensesTotal)}`} />
-        <MetricTile label="Net Position" value={fmtCompact(currency, data.netCashflow)} valueColor={surplus ? green : red} caption="Fees minus expenses" />
-        <MetricTile label="Payroll Paid" value={fmtCompact(currency, data.payrollTotal)} caption="Total recorded" />
+        <MetricTile label="Fees (This Term)" value={<Money currency={currency} value={data.termFeesCollected} />} valueColor={green} caption={<>All-time: <Money currency={currency} value={data.feesCollected} /></>} />
+        <MetricTile label="Total Expenses" value={<Money currency={currency} value={data.expensesTotal} />} valueColor={red} caption={<>Term: <Money currency={currency} value={data.termExpensesTotal} /></>} />
+        <MetricTile label="Net Position" value={<Money currency={currency} value={data.netCashflow} />} valueColor={surplus ? green : red} caption="Fees minus expenses" />
+        <MetricTile label="Payroll Paid" value={<Money currency={currency} value={data.payrollTotal} />} caption="Total recorded" />
       </div>
       <CardDivider />
       <SubHeading>6-Month Fees vs Expenses</SubHeading>
@@ -60,7 +67,7 @@ export function FinanceCard({ data, currency, width }: MoneyCardProps & { width:
   );
 }
 
-function SmallMoneyCard({ title, icon, accent, value, caption }: { title: string; icon: string; accent: string; value: string; caption: string }) {
+function SmallMoneyCard({ title, icon, accent, value, caption }: { title: string; icon: string; accent: string; value: ReactNode; caption: string }) {
   return (
     <AppCard padding={14} className="min-w-0">
       <div aria-label={title}>
@@ -82,8 +89,8 @@ export function PocketAndShopCards({ data, currency }: MoneyCardProps) {
   const o = data.operations;
   return (
     <div className="grid grid-cols-2 gap-3">
-      <SmallMoneyCard title="Pocket Money" icon={walletIcon} accent={overviewColors.navy} value={fmtCompact(currency, data.pocketBalanceTotal)} caption={`${fmt(o.walletsCount)} ${pluralNoun(o.walletsCount, 'wallet')} · ${fmt(o.blockedCards)} blocked`} />
-      <SmallMoneyCard title="School Shop" icon={shopIcon} accent={overviewColors.green} value={fmtCompact(currency, data.shopRevenue)} caption={`${fmt(o.ordersCount)} ${pluralNoun(o.ordersCount, 'order')} · ${fmt(o.activeShopItems)} ${pluralNoun(o.activeShopItems, 'item')}`} />
+      <SmallMoneyCard title="Pocket Money" icon={walletIcon} accent={overviewColors.navy} value={<Money currency={currency} value={data.pocketBalanceTotal} />} caption={`${fmt(o.walletsCount)} ${pluralNoun(o.walletsCount, 'wallet')} · ${fmt(o.blockedCards)} blocked`} />
+      <SmallMoneyCard title="School Shop" icon={shopIcon} accent={overviewColors.green} value={<Money currency={currency} value={data.shopRevenue} />} caption={`${fmt(o.ordersCount)} ${pluralNoun(o.ordersCount, 'order')} · ${fmt(o.activeShopItems)} ${pluralNoun(o.activeShopItems, 'item')}`} />
     </div>
   );
 }
@@ -94,7 +101,7 @@ export function ExpenseCategoriesCard({ data, currency }: MoneyCardProps) {
       <AdminHorizontalBarList
         color={overviewColors.blue}
         emptyText="No expenses recorded yet"
-        items={data.expenseCategories.map((c) => ({ label: c.category, value: c.amount, valueLabel: fmtCompact(currency, c.amount) }))}
+        items={data.expenseCategories.map((c) => ({ label: c.category, value: c.amount, valueLabel: <Money currency={currency} value={c.amount} /> }))}
       />
     </OverviewCard>
   );

@@ -25,6 +25,8 @@ describe('the overview figures', () => {
     [1_000_000, 'UGX 1.00M'],
     [999.5, 'UGX 1,000'],
     [-2500, '-UGX 2.5K'],
+    [48_495_000, 'UGX 48.50M'],
+    [-1_250, '-UGX 1.3K'],
     [0, 'UGX 0'],
   ])('fmtCompact of %d is %s', (value, text) => {
     expect(fmtCompact('UGX', value)).toBe(text);
