@@ -50,7 +50,7 @@ it('the librarian returns damaged copies, settles a charge, issues a loan and sw
   await copy(page, 'ML-11001').getByText('RETURNED', { exact: true }).waitFor();
   await copy(page, 'ML-11002').getByText('RETURNED', { exact: true }).waitFor();
   expect(await copy(page, 'ML-11003').getByRole('button', { name: 'Return', exact: true }).count()).toBe(1);
-  await expect.poll(() => loan.getByText('DAMAGE · UGX 5000 (outstanding)').count()).toBe(2);
+  await expect.poll(() => loan.getByText('DAMAGE · UGX 5,000 (Outstanding)').count()).toBe(2);
   expect(await loan.getByRole('button', { name: 'Select copies' }).count()).toBe(1);
 
   await copy(page, 'ML-11001').getByTestId('charge-line').filter({ hasText: 'OVERDUE' }).getByRole('button', { name: 'Paid' }).click();
@@ -62,7 +62,7 @@ it('the librarian returns damaged copies, settles a charge, issues a loan and sw
   await form.getByLabel('Replacement fee per copy (optional)').fill('25,000');
   await form.getByRole('button', { name: 'Record Lost (1 copy)' }).click();
   await page.getByText('Copy recorded as lost.').waitFor();
-  await copy(page, 'ML-11003').getByText('REPLACEMENT · UGX 25000 (outstanding)').waitFor();
+  await copy(page, 'ML-11003').getByText('REPLACEMENT · UGX 25,000 (Outstanding)').waitFor();
   await app.settledScreenshot('library-loan-lost');
 
   await loan.getByRole('button', { name: 'Back' }).first().click();

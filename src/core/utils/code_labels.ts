@@ -1,3 +1,5 @@
+import type { ChoiceOption } from './choice_options';
+
 /** A code's labels by code, written lower-case; codes are matched trimmed and lower-cased. */
 export type CodeLabels = Readonly<Record<string, string>>;
 
@@ -14,6 +16,12 @@ export function readableCode(code: string | null | undefined): string {
 /** The label of a code the service sends; an unknown code made readable; "" for none. */
 export function codeLabel(labels: CodeLabels, code: string | null | undefined): string {
   return labels[(code ?? '').trim().toLowerCase()] ?? readableCode(code);
+}
+
+/** The label a form's choices give a code; an unknown code made readable. */
+export function choiceLabel(choices: readonly ChoiceOption<string>[], code: string | null | undefined): string {
+  const key = (code ?? '').trim().toLowerCase();
+  return choices.find((choice) => choice.value.toLowerCase() === key)?.label ?? readableCode(code);
 }
 
 const paymentChannels: CodeLabels = {

@@ -33,7 +33,7 @@ describe('the borrower search', () => {
 
 describe('a borrower history row', () => {
   it.each([
-    [{ id: 5, items_count: 2, issued_count: 1, due_on: '2026-01-12', titles_preview: ['Atlas', 'English 5'] }, 'Atlas, English 5', '2 copies · 1 open · Due 2026-01-12'],
+    [{ id: 5, items_count: 2, issued_count: 1, due_on: '2026-01-12', titles_preview: ['Atlas', 'English 5'] }, 'Atlas, English 5', '2 copies · 1 open · Due 12 Jan 2026'],
     [{ id: 6, items_count: 1, issued_count: 1 }, 'Loan #6', '1 copy · 1 open'],
   ])('%j', (json, title, facts) => {
     const loan = LibraryLoanSummary.fromJson(json);

@@ -12,9 +12,9 @@ describe('the desk', () => {
 
   it.each([
     [{ overdue_count: 2, issued_count: 3, items_count: 3 }, '2 Overdue', 'STUDENT · 3 copies'],
-    [{ issued_count: 1, items_count: 2, due_on: '2026-12-28' }, '1 Open', 'STUDENT · 2 copies · Due 2026-12-28'],
-    [{ items_count: 1, unpaid_amount: 2500.4, borrower_type: 'staff' }, 'Returned', 'STAFF · 1 copy · Unpaid 2500'],
-    [{ items_count: 1, unpaid_amount: 2500.5 }, 'Returned', 'STUDENT · 1 copy · Unpaid 2501'],
+    [{ issued_count: 1, items_count: 2, due_on: '2026-12-28' }, '1 Open', 'STUDENT · 2 copies · Due 28 Dec 2026'],
+    [{ items_count: 1, unpaid_amount: 2500.4, borrower_type: 'staff' }, 'Returned', 'STAFF · 1 copy · Unpaid UGX 2,500'],
+    [{ items_count: 1, unpaid_amount: 2500.5 }, 'Returned', 'STUDENT · 1 copy · Unpaid UGX 2,501'],
   ])('a loan %o shows %s and "%s"', (json, badge, facts) => {
     expect([loanCardBadge(loan(json)).label, loanCardFacts(loan(json))]).toEqual([badge, facts]);
   });

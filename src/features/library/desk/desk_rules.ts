@@ -1,4 +1,5 @@
-import { roundHalfAwayFromZero } from '@/core/utils/money';
+import { formatMoney } from '@/core/utils/money';
+import { formatDate } from '@/core/utils/record_dates';
 import { copiesText } from '../library_texts';
 import { libraryLoanState, libraryLoanStateLooks } from '../records/library_loan_state';
 import type { LibraryLoanSummary } from '../records/library_loan_summary';
@@ -30,10 +31,10 @@ export function loanCardBadge(loan: LibraryLoanSummary): { label: string; color:
   return { label: 'Returned', color };
 }
 
-/** The card's last line: "STUDENT · 2 copies · Due 2025-03-18 · Unpaid 2500". */
+/** The card's last line: "STUDENT · 2 copies · Due 18 Mar 2025 · Unpaid UGX 2,500". */
 export function loanCardFacts(loan: LibraryLoanSummary): string {
   const parts = [loan.borrowerType.toUpperCase(), copiesText(loan.itemsCount)];
-  if (loan.dueOn) parts.push(`Due ${loan.dueOn}`);
-  if (loan.unpaidAmount > 0) parts.push(`Unpaid ${roundHalfAwayFromZero(loan.unpaidAmount)}`);
+  if (loan.dueOn) parts.push(`Due ${formatDate(loan.dueOn)}`);
+  if (loan.unpaidAmount > 0) parts.push(`Unpaid ${formatMoney(loan.unpaidAmount)}`);
   return parts.join(' · ');
 }

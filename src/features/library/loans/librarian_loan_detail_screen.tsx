@@ -8,6 +8,7 @@ import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { useWidth } from '@/core/kit/use_width';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
+import { formatDate } from '@/core/utils/record_dates';
 import { useRef } from 'react';
 import { LibraryLoading } from '../library_loading';
 import type { LibraryLoanDetail } from '../records/library_loan_detail';
@@ -62,8 +63,8 @@ function HeaderCard({ s, detail }: { s: LibrarianLoanDetailScreenState; detail: 
   const facts = [
     { label: 'COPIES TAKEN', value: copiesTakenText(detail) },
     detail.libraryName !== null && { label: 'LIBRARY', value: detail.libraryName },
-    loan.issuedOn !== null && { label: 'ISSUED ON', value: loan.issuedOn },
-    loan.dueOn !== null && { label: 'DUE ON', value: loan.dueOn, highlight: loan.overdueCount > 0 },
+    loan.issuedOn !== null && { label: 'ISSUED ON', value: formatDate(loan.issuedOn) ?? loan.issuedOn },
+    loan.dueOn !== null && { label: 'DUE ON', value: formatDate(loan.dueOn) ?? loan.dueOn, highlight: loan.overdueCount > 0 },
     detail.issuerName && { label: 'ISSUED BY', value: detail.issuerName },
   ].filter((fact): fact is { label: string; value: string; highlight?: boolean } => Boolean(fact));
   const who = [loan.borrowerType.toUpperCase(), loan.borrowerReference, loan.className].filter((part): part is string => Boolean(part));

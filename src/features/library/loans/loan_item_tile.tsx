@@ -1,9 +1,10 @@
 import { TonePill } from '@/core/kit/tone_pill';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
-import { roundHalfAwayFromZero } from '@/core/utils/money';
+import { formatMoney } from '@/core/utils/money';
 import type { LibraryLoanDetail } from '../records/library_loan_detail';
 import type { LibraryLoanItemDetail } from '../records/library_loan_item_detail';
+import { chargeStatusLabel } from '../library_texts';
 import type { LibrarianLoanDetailScreenState } from './librarian_loan_detail_screen_state';
 import { copyLine, copyStatusLook } from './loan_rules';
 
@@ -64,7 +65,7 @@ export function LoanItemTile({ s, item, detail }: { s: LibrarianLoanDetailScreen
           {item.charges.map((charge) => (
             <div key={charge.id} className="flex items-center gap-2" data-testid="charge-line">
               <span className="min-w-0 flex-1 text-[12px] text-slate-700">
-                {charge.kind.toUpperCase()} · {detail.currency} {roundHalfAwayFromZero(charge.amount)} ({charge.status})
+                {`${charge.kind.toUpperCase()} · ${formatMoney(charge.amount, detail.currency)} (${chargeStatusLabel(charge.status)})`}
                 {charge.waiting && (
                   <span className="mt-1 block">
                     <WaitingToSyncMark />

@@ -69,8 +69,8 @@ describe('what a copy and a loan show', () => {
     expect([copyStatusLook(late), copyStatusLook(back), copyLine(late), copyLine(back)]).toEqual([
       { label: 'Overdue', color: '#E11D48' },
       { label: 'WRITTEN OFF', color: '#059669' },
-      'ML-1 · Renewed 2x · Due 2026-12-20',
-      'ML-2 · Returned 2026-12-21',
+      'ML-1 · Renewed 2x · Due 20 Dec 2026',
+      'ML-2 · Returned 21 Dec 2026',
     ]);
   });
 

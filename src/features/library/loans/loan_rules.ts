@@ -1,5 +1,6 @@
 import { counted } from '@/core/utils/counted';
 import { amountReader } from '@/core/utils/typed_number';
+import { formatDate } from '@/core/utils/record_dates';
 import type { LibrarianService } from '../librarian_service';
 import type { LossInput, ReturnInput } from '../library_inputs';
 import { copiesText } from '../library_texts';
@@ -127,7 +128,7 @@ export function copiesTakenText(detail: LibraryLoanDetail): string {
 export function copyLine(item: LibraryLoanItemDetail): string {
   const parts = [item.accessionNumber];
   if (item.renewalsCount > 0) parts.push(`Renewed ${item.renewalsCount}x`);
-  if (item.returnedOn) parts.push(`Returned ${item.returnedOn}`);
-  else if (item.dueOn) parts.push(`Due ${item.dueOn}`);
+  if (item.returnedOn) parts.push(`Returned ${formatDate(item.returnedOn)}`);
+  else if (item.dueOn) parts.push(`Due ${formatDate(item.dueOn)}`);
   return parts.join(' · ');
 }

@@ -25,6 +25,7 @@ describe('library settings rules', () => {
     expect(ruleRowLine(rule, 'UGX')).toBe('14d loan · Max 3 books · 1 renewal · UGX 500/day');
     expect([ruleFormErrors(ruleFormStart(rule)), readRuleForm(ruleFormStart(rule), 1)]).toEqual([{}, { ruleId: 1, borrowerType: 'student', categoryId: null, loanDays: 14, maxBooks: 3, maxRenewals: 1, graceDays: 2, finePerDay: 500, blocksWhenOverdue: true }]);
     expect(ruleFormErrors({ ...ruleFormStart(rule), fine: '500.5' })).toEqual({ fine: wholeAmountRefusal });
+    expect(ruleRowLine(LibraryLendingRule.fromJson({ loan_days: 7, max_books: 1, max_renewals: 0, fine_per_day: 50000 }), 'UGX')).toBe('7d loan · Max 1 book · 0 renewals · UGX 50,000/day');
   });
 
   it('a new rule starts on the lending defaults; each count and the fine is refused under its field when it is no number of its kind', () => {

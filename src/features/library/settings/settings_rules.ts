@@ -3,7 +3,8 @@ import { amountReader, countReader, countRefusal } from '@/core/utils/typed_numb
 import type { LendingRuleInput } from '../library_inputs';
 import type { LibraryCategoryRecord } from '../records/library_category_record';
 import type { LibraryLendingRule } from '../records/library_lending_rule';
-import { counted } from '@/core/utils/counted';
+import { counted, formatCount } from '@/core/utils/counted';
+import { formatMoney } from '@/core/utils/money';
 
 export type ReminderReading =
   | { readonly ok: true; readonly remindDaysBefore: number; readonly overdueRepeatDays: number }
@@ -21,9 +22,9 @@ export function readReminders(beforeText: string, repeatText: string): ReminderR
 /** A fine as stored: 500.5 stays 500.5 (and the form refuses it until it is whole shillings). */
 export const fineText = (fine: number): string => String(fine);
 
-/** "14d loan · Max 3 books · 1 renewal · UGX 500.5/day". */
+/** "14d loan · Max 3 books · 1 renewal · UGX 50,000/day". */
 export function ruleRowLine(rule: LibraryLendingRule, currency: string): string {
-  return `${rule.loanDays}d loan · Max ${counted(rule.maxBooks, 'book')} · ${counted(rule.maxRenewals, 'renewal')} · ${currency} ${fineText(rule.finePerDay)}/day`;
+  return `${formatCount(rule.loanDays)}d loan · Max ${counted(rule.maxBooks, 'book')} · ${counted(rule.maxRenewals, 'renewal')} · ${formatMoney(rule.finePerDay, currency)}/day`;
 }
 
 export function ruleRowTitle(rule: LibraryLendingRule): string {

@@ -20,7 +20,7 @@ import { shelfTone } from '../library_tones';
 import type { LibraryCopyItem } from '../records/library_copy_item';
 import type { LibraryTitleDetail } from '../records/library_title_detail';
 import { LibrarianTitleDetailScreenState, type LibrarianTitleDetailScreenProps } from './librarian_title_detail_screen_state';
-import { archivedCopyLine, availableCopies, copyLine, statusWords, titleTags } from './title_rules';
+import { archivedCopyLine, availableCopies, copyLine, copyStatusLabel, titleTags } from './title_rules';
 
 export type { LibrarianTitleDetailScreenProps } from './librarian_title_detail_screen_state';
 
@@ -176,7 +176,7 @@ function CopyCard({ copy, onOpen }: { copy: LibraryCopyItem; onOpen?: () => void
         </TitleWithMarks>
         <span className="line-clamp-2 block text-[12px] text-slate-500">{copyLine(copy)}</span>
       </span>
-      <TonePill label={statusWords(copy.status).toUpperCase()} {...shelfTone(copy.status === 'available')} />
+      <TonePill label={copyStatusLabel(copy.status).toUpperCase()} {...shelfTone(copy.status === 'available')} />
       {onOpen && <HeroIcon path={PortalGlyphs.chevronRight} size={16} color={AppColors.slate} />}
     </div>
   );

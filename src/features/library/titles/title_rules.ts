@@ -1,5 +1,6 @@
 import type { ChoiceOption } from '@/core/utils/choice_options';
 import { amountReader, countReader } from '@/core/utils/typed_number';
+import { choiceLabel } from '@/core/utils/code_labels';
 import type { LibraryCopyItem } from '../records/library_copy_item';
 import type { LibraryRoom } from '../records/library_room';
 import type { LibraryTitleDetail } from '../records/library_title_detail';
@@ -48,20 +49,23 @@ export function titleActions(title: LibraryTitleDetail, adminView: boolean): Tit
 
 export const availableCopies = (title: LibraryTitleDetail): number => title.copies.filter((c) => c.status === 'available').length;
 
-/** "on_loan" reads "on loan". */
-export const statusWords = (status: string): string => status.replaceAll('_', ' ');
+/** A copy's status in words ("Under Repair", "On Loan"). */
+export const copyStatusLabel = (status: string): string => choiceLabel(stockStatuses, status);
+
+/** A copy's condition in words ("Damaged"). */
+export const copyConditionLabel = (condition: string): string => choiceLabel(copyConditions, condition);
 
 /** Shelf, condition and room, each only when present. */
 export function copyLine(copy: LibraryCopyItem): string {
   const parts: string[] = [];
   if (copy.shelf) parts.push(`Shelf ${copy.shelf}`);
-  parts.push(`Condition: ${copy.condition}`);
+  parts.push(`Condition: ${copyConditionLabel(copy.condition)}`);
   if (copy.libraryName) parts.push(copy.libraryName);
   return parts.join(' · ');
 }
 
 export function archivedCopyLine(copy: LibraryCopyItem): string {
-  return [copy.libraryName, statusWords(copy.status)].filter((part) => part !== null && part !== '').join(' · ');
+  return [copy.libraryName, copyStatusLabel(copy.status)].filter((part) => part !== null && part !== '').join(' · ');
 }
 
 /** The tags under a title's name, in order, each only when present. */
