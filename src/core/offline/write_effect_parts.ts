@@ -1,6 +1,6 @@
 import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 import { format } from 'date-fns';
-import { clockPattern, formatRecordDate, longDatePattern } from '@/core/utils/record_dates';
+import { clockPattern, formatDate, formatDateTime } from '@/core/utils/record_dates';
 import { placeholderIdOf } from './placeholder_ids';
 import type { CachedReads, DeclaredWrite } from './write_effects';
 
@@ -154,10 +154,10 @@ export function clockTimeOf(write: DeclaredWrite): string {
 
 /** The write's local day and time, "27 Dec 2026, 14:05". */
 export function clockDayTimeOf(write: DeclaredWrite): string {
-  return format(write.atMs, `${longDatePattern}, ${clockPattern}`);
+  return formatDateTime(new Date(write.atMs));
 }
 
 /** A day the write names ("2026-12-26") as the service dates one, "26 Dec 2026"; null for none. */
 export function dayShownOf(value: unknown): string | null {
-  return formatRecordDate(textOf(value), longDatePattern);
+  return formatDate(textOf(value));
 }

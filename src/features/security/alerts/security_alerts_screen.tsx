@@ -8,6 +8,7 @@ import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { withOpacity } from '@/core/theme/with_opacity';
+import { formatDateTime } from '@/core/utils/record_dates';
 import type { SecurityAlertItem } from '../records/security_alert_item';
 import { severityColor } from './alert_severity';
 import { SecurityAlertsScreenState, type SecurityAlertsScreenProps } from './security_alerts_screen_state';
@@ -62,7 +63,7 @@ function AlertCard({ alert }: { alert: SecurityAlertItem }) {
           {alert.severity.toUpperCase()}
         </span>
         <span className="flex-1" />
-        <span className="text-[12px] text-grey">{alert.sentAt ?? ''}</span>
+        <span className="text-[12px] text-grey">{formatDateTime(alert.sentAt)}</span>
       </div>
       <h2 className="text-[15.5px] font-bold text-near-black">{alert.title}</h2>
       <p className="text-[13.5px] text-near-black" style={{ lineHeight: 1.4 }}>

@@ -18,7 +18,7 @@ describe('the gate pass rules', () => {
   });
 
   it.each<[string, Record<string, unknown>, { revoke: boolean; exit: boolean; return: boolean }, 'exit' | 'return' | null, string, string]>([
-    ['an issued pass not yet used', { status: 'issued', can_exit: true, valid_until: '2026-12-26' }, { revoke: true, exit: true, return: false }, 'exit', 'Issued', 'Valid through 2026-12-26'],
+    ['an issued pass not yet used', { status: 'issued', can_exit: true, valid_until: '2026-12-26' }, { revoke: true, exit: true, return: false }, 'exit', 'Issued', 'Valid through 26 Dec 2026'],
     ['a student out on it', { status: 'exited', exited_at: '26 Dec, 07:55', exit_gate_name: 'Main Gate' }, { revoke: false, exit: false, return: true }, 'return', 'Exited', 'Left 26 Dec, 07:55 via Main Gate'],
     ['out, and allowed out again', { status: 'exited', can_exit: true }, { revoke: false, exit: true, return: true }, 'exit', 'Exited', 'Left '],
     ['back at school on it', { status: 'returned', returned_at: '12:30', return_gate_name: 'Staff Entrance' }, { revoke: false, exit: false, return: false }, null, 'Returned', 'Returned 12:30 via Staff Entrance'],
@@ -32,6 +32,8 @@ describe('the gate pass rules', () => {
   it('lists the details that are known, the gates beside their times', () => {
     const rows = passDetailRows(pass({ student_class: 'P.4 Green', student_gender: '', issued_at: 'today', exited_at: '07:55', exit_gate_name: 'Main Gate', returned_at: '12:30' }));
     expect(rows.map((r) => `${r.label}: ${r.value}`)).toEqual(['Class: P.4 Green', 'Reason: Dentist', 'Issued At: today', 'Exited: 07:55 · Main Gate', 'Returned: 12:30']);
+    const dated = passDetailRows(pass({ student_gender: 'male', issued_at: '2026-12-26 07:10:00', valid_until: '2026-12-28', exited_at: '2026-12-26T07:55:00', exit_gate_name: 'Main Gate' }));
+    expect(dated.map((r) => `${r.label}: ${r.value}`)).toEqual(['Gender: Male', 'Reason: Dentist', 'Issued At: 26 Dec 2026, 07:10', 'Valid Until: 28 Dec 2026', 'Exited: 26 Dec 2026, 07:55 · Main Gate']);
   });
 
   it.each<[string, string[], boolean, boolean, boolean]>([

@@ -1,4 +1,6 @@
 import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
+import { genderLabel } from '@/core/utils/code_labels';
+import { formatDate, formatDateTime } from '@/core/utils/record_dates';
 import type { SecurityGatePass } from '../records/security_gate_pass';
 
 /** "#GP-0007": the pass id, at least four digits; none for a pass whose issue still waits to be sent. */
@@ -30,9 +32,9 @@ export function passSubtitle(pass: SecurityGatePass): string[] {
 /** Under the reason: where an exited student went out, where a returned one came back, else until when the pass holds. */
 export function passTimeLine(pass: SecurityGatePass): string {
   const via = (gate: string | null) => (gate ? ` via ${gate}` : '');
-  if (isPassExited(pass)) return `Left ${pass.exitedAt ?? ''}${via(pass.exitGateName)}`;
-  if (isPassReturned(pass)) return `Returned ${pass.returnedAt ?? ''}${via(pass.returnGateName)}`;
-  return `Valid through ${pass.validUntil ?? '-'}`;
+  if (isPassExited(pass)) return `Left ${formatDateTime(pass.exitedAt) ?? ''}${via(pass.exitGateName)}`;
+  if (isPassReturned(pass)) return `Returned ${formatDateTime(pass.returnedAt) ?? ''}${via(pass.returnGateName)}`;
+  return `Valid through ${formatDate(pass.validUntil) ?? '-'}`;
 }
 
 export interface PassRights {
@@ -67,11 +69,12 @@ export function passDetailRows(pass: SecurityGatePass): { label: string; value: 
     if (value) rows.push({ label, value });
   };
   add('Class', pass.studentClass);
-  add('Gender', pass.studentGender);
+  add('Gender', genderLabel(pass.studentGender));
   rows.push({ label: 'Reason', value: pass.reason });
-  add('Issued At', pass.issuedAt);
-  add('Valid Until', pass.validUntil);
-  if (pass.exitedAt) add('Exited', pass.exitGateName ? `${pass.exitedAt} · ${pass.exitGateName}` : pass.exitedAt);
-  if (pass.returnedAt) add('Returned', pass.returnGateName ? `${pass.returnedAt} · ${pass.returnGateName}` : pass.returnedAt);
+  const at = (moment: string | null, gate: string | null) => [formatDateTime(moment), gate].filter(Boolean).join(' · ');
+  add('Issued At', formatDateTime(pass.issuedAt));
+  add('Valid Until', formatDate(pass.validUntil));
+  if (pass.exitedAt) add('Exited', at(pass.exitedAt, pass.exitGateName));
+  if (pass.returnedAt) add('Returned', at(pass.returnedAt, pass.returnGateName));
   return rows;
 }

@@ -6,6 +6,7 @@ import verifiedIcon from '@material-symbols/svg-400/rounded/verified.svg?raw';
 import { StudentAvatar } from '@/core/kit/student_avatar';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
+import { formatDateTime } from '@/core/utils/record_dates';
 import type { ParentIdValidationResult } from '../records/parent_id_validation_result';
 import { PickupChip } from './pickup_chip';
 
@@ -28,7 +29,7 @@ export function ParentIdResultCard({ result, onZoomPhoto, onCall }: ParentIdResu
   const tone = valid ? green : red;
   const parent = result.parent;
   const students = result.students;
-  const footer = joined([result.gateName, result.validatedAt]);
+  const footer = joined([result.gateName, formatDateTime(result.validatedAt)]);
   return (
     <section data-testid="parent-id-result" className="overflow-hidden rounded-[16px] border-[1.5px] bg-white" style={{ borderColor: tone }}>
       <div className="flex flex-wrap items-center gap-3 px-4 py-3" style={{ background: valid ? '#ECFDF5' : '#FEF2F2' }}>

@@ -15,6 +15,7 @@ import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
+import { formatDateTime } from '@/core/utils/record_dates';
 import { SecuritySelectField } from '../shared/security_select_field';
 import { securityFieldBoxClass, securityFieldInputClass, securityFieldLabelClass } from '../shared/security_field_look';
 import { eventLabel, kindBadge, personLabel, scanModes, type ScanMode } from './gate_scan_rules';
@@ -135,7 +136,7 @@ function HistoryBody({ state: s }: { state: GatemanScanScreenState }) {
               {event.waiting && <WaitingToSyncMark />}
             </TitleWithMarks>
             <span className="block text-[12px] text-grey">
-              <JoinedParts parts={[personLabel(event.personType), event.number, event.happenedAt ?? ''].filter((p) => p !== '')} />
+              <JoinedParts parts={[personLabel(event.personType), event.number, formatDateTime(event.happenedAt) ?? ''].filter((p) => p !== '')} />
             </span>
           </span>
           <BadgePill label={eventLabel(event.kind, event.kindLabel)} style={kindBadge(event.kind).style} small />

@@ -8,6 +8,7 @@ import { BadgePill, BadgeStyle } from '@/core/kit/badge_pill';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
 import { MaterialIcon } from '@/core/theme/material_icon';
+import { formatDateTime } from '@/core/utils/record_dates';
 import type { SecurityGateHistoryEvent } from '../records/security_gate_history_event';
 import { eventLabel, kindBadge, kindTone, personLabel, type KindTone } from './gate_scan_rules';
 
@@ -28,7 +29,7 @@ export function PunchDetailsSheet({ event }: { event: SecurityGateHistoryEvent }
     ['ID / Number', event.number || '—'],
     ['Event', label],
     ['Gate', event.gateName || '—'],
-    ['Recorded At', event.happenedAt || '—'],
+    ['Recorded At', formatDateTime(event.happenedAt) ?? '—'],
   ];
   if (event.note) rows.push(['Note', event.note]);
   return (

@@ -4,6 +4,7 @@ import { offlineSavedMessage } from '@/core/kit/app_snack_bar';
 import { BadgePill, BadgeStyle } from '@/core/kit/badge_pill';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
+import { formatDateTime } from '@/core/utils/record_dates';
 import { friendlyScanError, kindBadge, personLabel } from './gate_scan_rules';
 import type { ScanFeedback } from './gateman_scan_screen_state';
 
@@ -66,7 +67,7 @@ function FeedbackCard({ feedback, onDismiss }: { feedback: ScanFeedback; onDismi
           <BadgePill label={badge.label} style={badge.style} small />
           <BadgePill label={personLabel(r.personType)} style={BadgeStyle.neutral} small />
           <span className="flex-1" />
-          {r.time !== null && <span className="text-[12px] text-grey">{r.time}</span>}
+          {r.time !== null && <span className="text-[12px] text-grey">{formatDateTime(r.time)}</span>}
         </span>
         <span className="mt-1.5 block truncate text-[15px] font-bold text-near-black">{r.name}</span>
         {line !== '' && <span className="block truncate text-[12.5px] text-grey">{line}</span>}

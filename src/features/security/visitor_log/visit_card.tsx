@@ -1,6 +1,7 @@
 import { SmallSpinner } from '@/core/kit/small_spinner';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
+import { formatDateTime } from '@/core/utils/record_dates';
 import type { SecurityVisit } from '../records/security_visit';
 import { hostText, visitMetaLine } from './visitor_log_rules';
 
@@ -29,7 +30,7 @@ export function VisitCard({ visit, canLog, signingOut, onTap, onSignOut }: Visit
       {/* What does not fit goes to the next line whole: the time, the vehicle and the button are never squeezed. */}
       <div className="mt-1 flex min-h-8 flex-wrap items-center gap-2">
         <span className="text-[12.5px] font-medium whitespace-nowrap text-near-black" data-testid="visit-time">
-          {visit.isOpen ? `In: ${visit.enteredAt ?? '-'}` : `Out: ${visit.exitedAt ?? '-'}`}
+          {visit.isOpen ? `In: ${formatDateTime(visit.enteredAt) ?? '-'}` : `Out: ${formatDateTime(visit.exitedAt) ?? '-'}`}
         </span>
         {registration !== '' && <span className="rounded-[6px] bg-[#F1F5F9] px-1.5 py-0.5 text-[11px] font-semibold whitespace-nowrap text-[#475569]">{visit.vehicleRegistration}</span>}
         {visit.waiting && <WaitingToSyncMark />}

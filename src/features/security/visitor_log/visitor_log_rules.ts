@@ -1,5 +1,6 @@
 import type { SecurityOverview } from '../records/security_overview';
 import type { SecurityVisit } from '../records/security_visit';
+import { formatDateTime } from '@/core/utils/record_dates';
 
 /** The visitor log's filters: the status goes to the server, the rest narrow the list on the device. */
 export interface VisitorFilters {
@@ -72,8 +73,8 @@ export function visitDetailRows(visit: SecurityVisit): { label: string; value: s
   if (visit.visitorFrom) rows.push({ label: 'From', value: visit.visitorFrom });
   if (visit.idNumber) rows.push({ label: visit.idTypeLabel ?? 'Identification', value: visit.idNumber });
   if (visit.vehicleRegistration) rows.push({ label: 'Vehicle', value: visit.vehicleDetails ? `${visit.vehicleRegistration} · ${visit.vehicleDetails}` : visit.vehicleRegistration });
-  rows.push({ label: 'Entered', value: visit.enteredAt ?? '-' });
-  if (visit.exitedAt !== null) rows.push({ label: 'Exited', value: visit.exitedAt });
+  rows.push({ label: 'Entered', value: formatDateTime(visit.enteredAt) ?? '-' });
+  if (visit.exitedAt !== null) rows.push({ label: 'Exited', value: formatDateTime(visit.exitedAt) ?? visit.exitedAt });
   if (visit.notes) rows.push({ label: 'Notes', value: visit.notes });
   return rows;
 }

@@ -11,6 +11,8 @@ import { showModalSheet } from '@/core/navigation/route_helpers';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
+import { genderLabel, readableCode, recordStatusLabel } from '@/core/utils/code_labels';
+import { formatDate } from '@/core/utils/record_dates';
 import type { TeacherStudentInfo } from '../records/teacher_student_info';
 import type { TeacherStudentParent } from '../records/teacher_student_parent';
 import { RosterAvatar } from './roster_avatar';
@@ -31,12 +33,12 @@ export function StudentDetailsSheet({ student: st, initials }: StudentDetailsShe
     ['Student Number', st.studentNumber],
     ['Class', st.classLabel],
     ['House', st.house],
-    ['Gender', st.gender],
-    ['Date of Birth', st.dateOfBirth],
-    ['Residence', st.residence],
+    ['Gender', genderLabel(st.gender)],
+    ['Date of Birth', formatDate(st.dateOfBirth)],
+    ['Residence', readableCode(st.residence)],
     ['Phone', st.phone],
     ['Email', st.email],
-    ['Admitted On', st.admittedOn],
+    ['Admitted On', formatDate(st.admittedOn)],
   ];
   const shown = details.filter(([, value]) => !blank(value));
   return (
@@ -54,7 +56,7 @@ export function StudentDetailsSheet({ student: st, initials }: StudentDetailsShe
             {!blank(st.classLabel) && <span style={AppTextStyles.bodySmall()}>{st.classLabel!.trim()}</span>}
             {!blank(st.status) && (
               <span className="rounded-full bg-[#DCFCE7] px-2 py-0.5" style={{ ...AppTextStyles.bodySmall({ color: '#15803D' }), fontWeight: 700 }}>
-                {st.status!.trim()}
+                {recordStatusLabel(st.status)}
               </span>
             )}
           </div>
