@@ -55,7 +55,7 @@ it('the librarian returns damaged copies, settles a charge, issues a loan and sw
 
   await copy(page, 'ML-11001').getByTestId('charge-line').filter({ hasText: 'OVERDUE' }).getByRole('button', { name: 'Paid' }).click();
   await page.getByText('Charge marked as paid.').waitFor();
-  await copy(page, 'ML-11001').getByText('OVERDUE · UGX 1500 (paid)').waitFor();
+  await copy(page, 'ML-11001').getByText('OVERDUE · UGX 1,500 (Paid)').waitFor();
   await app.settledScreenshot('library-loan-settled');
 
   await copy(page, 'ML-11003').getByRole('button', { name: 'Mark Lost' }).click();

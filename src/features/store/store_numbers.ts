@@ -1,4 +1,5 @@
-import { formatGroupedAmount, roundHalfAwayFromZero } from '@/core/utils/money';
+import { formatQuantity } from '@/core/utils/counted';
+import { formatMoney } from '@/core/utils/money';
 import { parseLenientNumber } from '@/core/utils/json';
 
 /** The value (a number or its text) as a decimal; 0 when missing or not a number. */
@@ -6,14 +7,12 @@ export function storeDecimal(value: unknown): number {
   return parseLenientNumber(value) ?? 0;
 }
 
-/** A quantity as the store shows it: a whole number plainly (12, -3), else with two decimals (2.50). */
+/** A quantity as the store shows it: a whole number in digit groups (1,175, -3), else with two decimals (2.50). */
 export function storeQuantityText(value: unknown): string {
-  const number = storeDecimal(value);
-  const whole = roundHalfAwayFromZero(number);
-  return number === whole ? String(whole) : number.toFixed(2);
+  return formatQuantity(storeDecimal(value));
 }
 
 /** Money rounded to whole units with grouped digits, and its sign: a negative value never reads as money held. */
 export function storeMoneyText(value: unknown, currency: string): string {
-  return `${currency} ${formatGroupedAmount(storeDecimal(value))}`;
+  return formatMoney(storeDecimal(value), currency);
 }

@@ -1,6 +1,7 @@
 import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { mapsOf, readFlag, readMapOrEmpty, readNonBlankString, readString, type JsonMap } from '@/core/utils/json';
 import { defaultCurrency } from '@/core/utils/money';
+import { formatDate } from '@/core/utils/record_dates';
 import { storeDecimal } from './store_numbers';
 
 // The store's payloads stay the service's maps; these read them key by key with the store's fallbacks.
@@ -33,6 +34,7 @@ export interface StoreMovementView {
   readonly unit: string;
   readonly shortLabel: string;
   readonly reason: string;
+  /** The day in the app's date style ("28 Dec 2026"). */
   readonly movedOn: string;
   /** Empty when the movement names no supplier or receiver. */
   readonly party: string;
@@ -72,7 +74,7 @@ export function readStoreMovement(map: JsonMap): StoreMovementView {
     unit: readString(map, 'unit', 'pcs'),
     shortLabel: readString(map, 'short_label'),
     reason: readString(map, 'reason'),
-    movedOn: readString(map, 'moved_on'),
+    movedOn: formatDate(readString(map, 'moved_on')) ?? '',
     party: readString(map, 'party').trim(),
     recordedBy: readString(map, 'recorded_by', 'System'),
     quantity: map.quantity,

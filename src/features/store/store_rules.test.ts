@@ -5,6 +5,8 @@ import { categoryCaption, clampStoreTab, filterLedger, matchingStoreItems, perio
 describe('the store numbers', () => {
   it.each([
     [3, '3'],
+    [1175, '1,175'],
+    ['50018', '50,018'],
     [2.5, '2.50'],
     ['12', '12'],
     [-3, '-3'],
