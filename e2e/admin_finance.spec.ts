@@ -74,7 +74,7 @@ it('approves a payment, saves a fee unchanged, records an expense and a payslip,
   const payslip = page.getByTestId('record-salary-payment-form');
   const staff = payslip.getByLabel('Staff Member *');
   // The pay register's members, in the staff register's order.
-  expect((await staff.locator('option').allTextContents()).slice(0, 3)).toEqual(['Peter Okello (TCH-014) · UGX 1582000', 'Sarah Achieng (TCH-021) · UGX 1530000', 'James Kato (ADM-001) · UGX 2720000']);
+  expect((await staff.locator('option').allTextContents()).slice(0, 3)).toEqual(['Peter Okello (TCH-014) · UGX 1,582,000', 'Sarah Achieng (TCH-021) · UGX 1,530,000', 'James Kato (ADM-001) · UGX 2,720,000']);
   await staff.selectOption({ index: 1 });
   await payslip.getByLabel('Notes (optional)').fill('Bank slip 4471');
   await shot('finance-payslip-form');

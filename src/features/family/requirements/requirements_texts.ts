@@ -1,4 +1,4 @@
-import { formatGroupedAmount } from '@/core/utils/money';
+import { formatMoney } from '@/core/utils/money';
 import type { FamilyRequirementsData } from '../records/family_requirements_data';
 import type { RequirementItem } from '../records/requirement_item';
 
@@ -13,7 +13,7 @@ export function filteredItems(data: FamilyRequirementsData, filter: RequirementF
 
 /** "<currency> 1,235": the page writes amounts only when they are above 0. */
 export function requirementMoney(amount: number, currency: string): string {
-  return `${currency} ${formatGroupedAmount(amount)}`;
+  return formatMoney(amount, currency);
 }
 
 export function overviewHeadline(data: FamilyRequirementsData): string {

@@ -1,6 +1,7 @@
 import { BadgePill, type BadgeStyle } from '@/core/kit/badge_pill';
 import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readString, type JsonMap } from '@/core/utils/json';
+import { paymentChannelLabel } from '@/core/utils/code_labels';
 import type { AdminFinanceScreenState } from './admin_finance_screen_state';
 import { LedgerCard, LedgerDeleteButton, LedgerRow } from './finance_ledger';
 import { financeIdOf, type FinanceSnapshot } from './finance_snapshot';
@@ -61,7 +62,7 @@ function PaymentRow({ s, payment, currency }: { s: AdminFinanceScreenState; paym
   const pending = badge.label === 'Pending';
   const id = financeIdOf(payment);
   const reference = readString(payment, 'reference').trim();
-  const subtitle = [readString(payment, 'fee_name', 'School Fee'), readString(payment, 'method', 'cash').toUpperCase(), reference].filter((part) => part !== '').join(' · ');
+  const subtitle = [readString(payment, 'fee_name', 'School Fee'), paymentChannelLabel(readString(payment, 'method', 'cash')), reference].filter((part) => part !== '').join(' · ');
   return (
     <LedgerRow
       testId="fee-payment-row"

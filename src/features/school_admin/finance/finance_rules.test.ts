@@ -31,7 +31,8 @@ describe('the finance texts', () => {
   ])('money %j reads %j', (value, text) => expect(financeMoneyText(value, 'UGX')).toBe(text));
 
   it.each([
-    ['2024-05-01T08:30:00Z', '2024-05-01'],
+    ['2024-05-01', '1 May 2024'],
+    ['2024-05-01 08:30:00', '1 May 2024'],
     ['2024-05', '2024-05'],
     ['', '—'],
     [undefined, '—'],

@@ -1,6 +1,7 @@
 import type { FormFrame } from '@/core/kit/form_frame';
 import { parseLenientNumber, textOf } from '@/core/utils/json';
-import { formatGroupedAmount } from '@/core/utils/money';
+import { formatMoney } from '@/core/utils/money';
+import { formatDate } from '@/core/utils/record_dates';
 import { amountReader, countReader } from '@/core/utils/typed_number';
 
 // The console's texts and every form's input rule, in one place.
@@ -27,16 +28,12 @@ export function financeDecimal(value: unknown): number | null {
 
 /** "UGX 1,500", "-UGX 2,500": rounded to whole units, halves away from zero; anything unreadable is 0. */
 export function financeMoneyText(value: unknown, currency: string): string {
-  const amount = financeDecimal(value) ?? 0;
-  const digits = formatGroupedAmount(Math.abs(amount));
-  return `${amount < 0 ? '-' : ''}${currency} ${digits}`;
+  return formatMoney(financeDecimal(value), currency, { signBeforeCode: true });
 }
 
-/** A date's first ten characters ("2024-05-01" of a date-time); "—" when there is none. */
+/** The day in the app's date style ("1 May 2024", also of a date-time); "—" when there is none. */
 export function financeDateText(value: unknown): string {
-  const text = textOf(value) ?? '';
-  if (text === '') return '—';
-  return text.length < 10 ? text : text.slice(0, 10);
+  return formatDate(textOf(value)) ?? '—';
 }
 
 /** A stored amount as the form shows it: as stored (1500.75 stays 1500.75, and the form refuses it until it is whole); empty when none; 0 when unreadable. */

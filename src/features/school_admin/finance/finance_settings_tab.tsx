@@ -11,10 +11,12 @@ import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { mapsOf, readString, type JsonMap } from '@/core/utils/json';
+import { choiceLabel } from '@/core/utils/code_labels';
 import type { AdminFinanceScreenState } from './admin_finance_screen_state';
 import { LedgerRow } from './finance_ledger';
 import type { FinanceSnapshot } from './finance_snapshot';
 import { financeMoneyText } from './finance_rules';
+import { feeFrequencies, feeTypes, payCycles } from './finance_choices';
 
 const cardIcon = 'M3 10h18M7 15h1m4 0h1m-7 4h12a3 3 0 003-3V8a3 3 0 00-3-3H6a3 3 0 00-3 3v8a3 3 0 003 3z';
 
@@ -30,7 +32,7 @@ export function instructionSummary(instructions: JsonMap): string[] {
 }
 
 export function feeSubtitle(fee: JsonMap): string {
-  return [readString(fee, 'type', 'tuition').toUpperCase(), readString(fee, 'frequency', 'termly').replaceAll('_', ' '), readString(fee, 'class_name', 'Whole school')].join(' · ');
+  return [choiceLabel(feeTypes, readString(fee, 'type', 'tuition')).toUpperCase(), choiceLabel(feeFrequencies, readString(fee, 'frequency', 'termly')), readString(fee, 'class_name', 'Whole school')].join(' · ');
 }
 
 export function salarySubtitle(salary: JsonMap): string {
@@ -38,7 +40,7 @@ export function salarySubtitle(salary: JsonMap): string {
   const deductions = mapsOf(salary.deductions).length;
   const payDay = readString(salary, 'pay_day_label').trim();
   return [
-    readString(salary, 'pay_cycle', 'monthly').toUpperCase(),
+    choiceLabel(payCycles, readString(salary, 'pay_cycle', 'monthly')).toUpperCase(),
     payDay,
     benefits > 0 ? `${benefits} benefit(s)` : '',
     deductions > 0 ? `${deductions} deduction(s)` : '',

@@ -47,7 +47,7 @@ describe('finance rows a queued write put or changed in the cached console', () 
   it.each<[string, (snapshot: FinanceSnapshot) => ReactNode, string, RegExp, string]>([
     ['an approved fee payment', (snapshot) => <FeesTab s={page} snapshot={snapshot} />, 'fee-payment-row', /Daniel Mukasa\s*Approved/, 'Amina Mukasa'],
     ['a new fee structure', (snapshot) => <FeesTab s={page} snapshot={snapshot} />, 'ledger-row', /Bus/, 'Tuition'],
-    ['a payslip, named and paid as the standing salary', (snapshot) => <StaffPaymentsTab s={page} snapshot={snapshot} />, 'payslip-row', /Sarah Namuli.*UGX 812,500/, 'Peter Okello'],
+    ['a payslip, named and paid as the standing salary', (snapshot) => <StaffPaymentsTab s={page} snapshot={snapshot} />, 'payslip-row', /Sarah Namuli\s*Waiting to sync\s*March 2025.*UGX 812,500.*5 Mar 2025/, 'Peter Okello'],
     ['an expense', (snapshot) => <ExpensesTab s={page} snapshot={snapshot} />, 'expense-row', /Chalk/, 'Firewood'],
     ['a class requirement', (snapshot) => <RequirementsTab s={page} snapshot={snapshot} />, 'requirement-row', /Ream.*P\.5/, 'Broom'],
   ])('%s shows as waiting to sync; the service’s rows do not', async (_case, tab, rowId, waitingRow, serviceRow) => {

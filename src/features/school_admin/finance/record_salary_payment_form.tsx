@@ -10,9 +10,10 @@ import { WarningNotice } from '@/core/kit/warning_notice';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import { toIsoDate } from '@/core/utils/dates';
-import { readString, textOf, type JsonMap } from '@/core/utils/json';
+import { readString, type JsonMap } from '@/core/utils/json';
 import { financeIdOf, financeIdOrNull } from './finance_snapshot';
 import type { FinanceSource } from './finance_source';
+import { financeMoneyText } from './finance_rules';
 
 export interface RecordSalaryPaymentFormProps {
   staffSalaries: readonly JsonMap[];
@@ -24,11 +25,11 @@ export function openRecordSalaryPaymentForm(navigator: NavigatorState, props: Re
   return showFullScreenFormPage<boolean>({ navigator, title: 'Record Salary Payment', builder: () => <RecordSalaryPaymentForm {...props} /> }).then((result) => result === true);
 }
 
-/** "Sarah Namuli (TCH-007) · UGX 812500": the net pay as the service sent it. */
+/** "Sarah Namuli (TCH-007) · UGX 812,500": the net pay as money. */
 export function salaryEntryLabel(salary: JsonMap, currency: string): string {
   const number = readString(salary, 'staff_number').trim();
-  const net = salary.net_pay === undefined || salary.net_pay === null ? '0' : (textOf(salary.net_pay) ?? '0');
-  return [readString(salary, 'staff_name', 'Staff'), number === '' ? null : `(${number})`, '·', readString(salary, 'currency', currency), net].filter((part) => part !== null).join(' ');
+  const net = financeMoneyText(salary.net_pay, readString(salary, 'currency', currency));
+  return [readString(salary, 'staff_name', 'Staff'), number === '' ? null : `(${number})`, '·', net].filter((part) => part !== null).join(' ');
 }
 
 export const payslipDateRange = { first: new Date(2020, 0, 1), last: new Date(2035, 0, 1) };

@@ -5,6 +5,7 @@ import { showModalSheet } from '@/core/navigation/route_helpers';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { readMapList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
+import { formatDate } from '@/core/utils/record_dates';
 import { salaryMoney } from './salary_money';
 import { benefitGreen, deductionRed, SalaryKvRow } from './salary_rows';
 
@@ -22,7 +23,7 @@ export function payslipCurrency(payslip: JsonMap, pageCurrency: string): string 
 /** One payslip's breakdown: basic pay, its benefits and deductions, the net pay and its notes. */
 export function PayslipDetailsSheet({ payslip, currency: pageCurrency }: PayslipDetailsSheetProps) {
   const currency = payslipCurrency(payslip, pageCurrency);
-  const paidOn = readTextOrNull(payslip, 'paid_on');
+  const paidOn = formatDate(readTextOrNull(payslip, 'paid_on'));
   const notes = readTextOrNull(payslip, 'notes')?.trim() ?? '';
   const section = (caption: string, key: 'benefits' | 'deductions', sign: '+' | '-', color: string, unnamed: string) => {
     const lines = readMapList(payslip, key, (entry) => entry);

@@ -18,7 +18,7 @@ describe('StaffSalaryScreen', () => {
       benefits: [{ name: 'Housing', amount: 150000 }],
       deductions: [],
       attendance_charges: { enabled: true, absent_charge: 20000, late_charge: 5000, early_leave_charge: 5000 },
-      payments: [{ period_label: 'November 2026', paid_on: '28 Nov 2026', net_pay: 1000, currency: 'USD', basic_salary: 900, benefits: [], deductions: [] }],
+      payments: [{ period_label: 'November 2026', paid_on: '2026-11-28', net_pay: 1000, currency: 'USD', basic_salary: 900, benefits: [], deductions: [] }],
     });
     expect(screen.getByText('UGX 1,000')).toBeInTheDocument();
     expect(screen.getAllByText('- -UGX 1')).toHaveLength(2);
@@ -32,6 +32,7 @@ describe('StaffSalaryScreen', () => {
     expect(sheet.getByText('USD 900')).toBeInTheDocument();
     expect(sheet.queryByText('Benefits & Allowances')).toBeNull();
     expect(sheet.getByText('PAID')).toBeInTheDocument();
+    expect(sheet.getByText('Paid on 28 Nov 2026')).toBeInTheDocument();
   });
 
   it('shows only the "not configured" card without a standing profile', async () => {

@@ -11,6 +11,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
+import { formatDate } from '@/core/utils/record_dates';
 import { NetPayCard } from './net_pay_card';
 import { payslipCurrency, PayslipDetailsSheet } from './payslip_details_sheet';
 import { SalaryLinesCard } from './salary_lines_card';
@@ -122,7 +123,7 @@ function PaymentHistoryCard({ state: s, payslips, currency }: { state: StaffSala
                   <span className="block truncate" style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>
                     {readText(payslip, 'period_label', 'Payslip')}
                   </span>
-                  <span className="block truncate" style={AppTextStyles.bodySmall()}>{`Paid ${readTextOrNull(payslip, 'paid_on') ?? ''} · Tap for breakdown`}</span>
+                  <span className="block truncate" style={AppTextStyles.bodySmall()}>{`Paid ${formatDate(readTextOrNull(payslip, 'paid_on')) ?? ''} · Tap for breakdown`}</span>
                 </span>
                 <span className="shrink-0" style={{ ...AppTextStyles.titleSmall({ color: AppColors.navy }), fontWeight: 800 }}>
                   {salaryMoney(payslip.net_pay, payslipCurrency(payslip, currency))}
