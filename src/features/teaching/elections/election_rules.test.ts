@@ -5,9 +5,9 @@ describe('election rules', () => {
   it('writes the turnout line with the percentage rounded, halves upwards', () => {
     const line = (turnout: number) => turnoutLine(election({ analytics: { turnout_percent: turnout, unique_voters: 410, eligible_voters: 650, total_votes: 1230 } }));
     expect([line(63.4), line(62.5), line(140)]).toEqual([
-      '63% turnout · 410/650 voters · 1230 votes',
-      '63% turnout · 410/650 voters · 1230 votes',
-      '140% turnout · 410/650 voters · 1230 votes',
+      '63% turnout · 410/650 voters · 1,230 votes',
+      '63% turnout · 410/650 voters · 1,230 votes',
+      '140% turnout · 410/650 voters · 1,230 votes',
     ]);
   });
 

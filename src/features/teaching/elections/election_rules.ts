@@ -1,4 +1,4 @@
-import { counted } from '@/core/utils/counted';
+import { counted, formatCount } from '@/core/utils/counted';
 import type { TeacherElectionCandidate } from '../records/teacher_election_candidate';
 import type { TeacherElectionItem } from '../records/teacher_election_item';
 import type { TeacherElectionPosition } from '../records/teacher_election_position';
@@ -33,7 +33,7 @@ export function wholePercent(value: number): number {
 
 export function turnoutLine(election: TeacherElectionItem): string {
   const a = election.analytics;
-  return `${wholePercent(a.turnoutPercent)}% turnout · ${a.uniqueVoters}/${a.eligibleVoters} voters · ${counted(a.totalVotes, 'vote')}`;
+  return `${wholePercent(a.turnoutPercent)}% turnout · ${formatCount(a.uniqueVoters)}/${formatCount(a.eligibleVoters)} voters · ${counted(a.totalVotes, 'vote')}`;
 }
 
 export function plural(count: number, one: string, many: string): string {
