@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { DashboardEvent } from '../records/dashboard_event';
 import { parseEventDay } from '@/core/kit/event_schedule';
+import { formatDate } from '@/core/utils/record_dates';
 
 export interface EventRange {
   readonly key: string;
@@ -29,7 +30,7 @@ export interface EventCardDates {
   dayText: string;
   /** "Monday, 5 January 2026"; the start as sent when it is no date; "Upcoming" without a start. */
   dateLine: string;
-  /** The end as sent, when there is one that differs from the start. */
+  /** The end's day in the app's date style (as sent when it is no date), when it differs from the start. */
   endsText: string | null;
 }
 
@@ -39,11 +40,12 @@ export function eventCardDates(event: Pick<DashboardEvent, 'startsOn' | 'endsOn'
   const start = parseEventDay(startText);
   const day = start ? new Date(start.year, start.month - 1, start.day) : null;
   const ends = event.endsOn?.trim() ? event.endsOn : null;
+  const end = parseEventDay(ends);
   return {
     isToday: start !== null && start.year === now.getFullYear() && start.month === now.getMonth() + 1 && start.day === now.getDate(),
     monthText: day ? format(day, 'MMM').toUpperCase() : 'EVENT',
     dayText: day ? String(day.getDate()) : '•',
     dateLine: day ? format(day, 'EEEE, d MMMM y') : (startText ?? 'Upcoming'),
-    endsText: ends !== null && ends !== event.startsOn ? ends : null,
+    endsText: ends !== null && ends !== event.startsOn ? (end ? formatDate(new Date(end.year, end.month - 1, end.day)) : ends) : null,
   };
 }

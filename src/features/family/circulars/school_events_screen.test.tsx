@@ -61,7 +61,7 @@ describe('SchoolEventsScreen', () => {
     expect(within(second).getByTestId('event-date-box')).toHaveTextContent('EVENT•');
     expect(within(second).getByText('Upcoming')).toBeInTheDocument();
     expect(within(third).getByText('Thursday, 2 January 2020')).toBeInTheDocument();
-    expect(within(third).getByText('Ends: 2020-01-06')).toBeInTheDocument();
+    expect(within(third).getByText('Ends: 6 Jan 2020')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Upcoming (3)' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'This month' })).toBeInTheDocument();
   });

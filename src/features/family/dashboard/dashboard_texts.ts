@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { DashboardCurrentLesson } from '../records/dashboard_current_lesson';
-import { roundHalfAwayFromZero } from '@/core/utils/money';
+import { formatGroupedAmount } from '@/core/utils/money';
+import { datePattern } from '@/core/utils/record_dates';
 import { timeAgo } from '../time_ago';
 import { daysBetween, localToday, readDay, readInstant } from './home_dates';
 
@@ -45,16 +46,14 @@ export function computeTimeLeft(lesson: DashboardCurrentLesson, now: Date = new 
   return '< 1 min left';
 }
 
-/** How long ago a notification was made ("5m ago", "Yesterday", "5 Mar"). */
+/** How long ago a notification was made ("5m ago", "Yesterday", "5 Mar 2026"). */
 export function formatTimeAgo(text: string | null | undefined, now: Date = new Date()): string {
-  return timeAgo(text, now, readInstant, 'd MMM');
+  return timeAgo(text, now, readInstant, datePattern);
 }
 
 /** A whole amount with thousands separators ("1,235", "-123"); the caller puts the currency in front. */
 export function formatAmount(amount: number): string {
-  const whole = roundHalfAwayFromZero(amount);
-  const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return whole < 0 ? `-${digits}` : digits;
+  return formatGroupedAmount(amount);
 }
 
 /** Times, teacher and room of the lesson, joined by " · "; empty when none is known. */

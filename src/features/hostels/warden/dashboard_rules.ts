@@ -1,4 +1,5 @@
 import type { WardenDashboardData, WardenRollCallRow } from './warden_dashboard_data';
+import { formatDate } from '@/core/utils/record_dates';
 
 export interface DashboardSummary {
   readonly registers: number;
@@ -39,5 +40,6 @@ export const neutralTone = { background: '#EDF4FA', text: '#142B4A' };
 
 /** The date button: "Today (…)" when the answer is for the service's today. */
 export function dateButtonLabel(data: WardenDashboardData): string {
-  return data.date === data.today ? `Today (${data.date})` : data.date;
+  const day = formatDate(data.date) ?? data.date;
+  return data.date === data.today ? `Today (${day})` : day;
 }

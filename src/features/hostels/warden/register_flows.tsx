@@ -2,6 +2,7 @@ import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { showAppDialog } from '@/core/navigation/route_helpers';
 import { AppColors } from '@/core/theme/app_colors';
+import { formatDate } from '@/core/utils/record_dates';
 import { CorrectionForm, type CorrectionChoice } from './correction_form';
 import { reasonProblem } from './register_rules';
 import { rose } from './status_looks';
@@ -67,7 +68,7 @@ export async function confirmAndSubmit(s: WardenRegisterScreenState): Promise<vo
   const counts = s.counts;
   if (data === null || counts === null || s.busy) return;
   let submitting = false;
-  const heading = `${data.house.name} · ${data.session.name} · ${data.date}`;
+  const heading = `${data.house.name} · ${data.session.name} · ${formatDate(data.date) ?? data.date}`;
   await showAppDialog(
     s.navigator,
     () => <SubmitDialog heading={heading} counts={counts} onSubmit={() => s.submit()} onBusyChange={(busy) => (submitting = busy)} />,

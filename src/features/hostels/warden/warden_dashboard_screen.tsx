@@ -11,6 +11,7 @@ import { AppRoute } from '@/core/navigation/app_route';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { parseIsoDate } from '@/core/utils/dates';
+import { formatDate } from '@/core/utils/record_dates';
 import { dashboardSummary, dateButtonLabel, neutralTone, showsHouseFilter, showsSessionFilter, stateChips, toneColors } from './dashboard_rules';
 import type { WardenDashboardData, WardenFilterOption, WardenRollCallRow } from './warden_dashboard_data';
 import { WardenDashboardScreenState, type WardenDashboardScreenProps } from './warden_dashboard_screen_state';
@@ -79,7 +80,7 @@ function DashboardContent({ s, data, onOpen }: { s: WardenDashboardScreenState; 
             Boarding students without a house ({data.unassigned.length})
           </h3>
           <p className="mt-1 text-[12px]" style={{ color: AppColors.slate }}>
-            These boarding students have no active house for {data.date} and are left off registers.
+            These boarding students have no active house for {formatDate(data.date) ?? data.date} and are left off registers.
           </p>
           <ul className="mt-2 text-[13px]" style={{ color: AppColors.nearBlack }}>
             {data.unassigned.map((u, i) => (

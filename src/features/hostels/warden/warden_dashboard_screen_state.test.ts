@@ -11,7 +11,7 @@ describe('the warden dashboard', () => {
   it('counts registers, pending and submitted; a missed one is in neither', () => {
     const data = WardenDashboardData.fromJson({ rows: ['not_started', 'in_progress', 'overdue', 'submitted', 'missed', 'missed'].map(row) });
     expect(dashboardSummary(data.rows)).toEqual({ registers: 6, pending: 3, submitted: 1 });
-    expect([dateButtonLabel(WardenDashboardData.fromJson({ date: '2026-12-26', today: '2026-12-26' })), dateButtonLabel(WardenDashboardData.fromJson({ date: '2026-12-20', today: '2026-12-26' }))]).toEqual(['Today (2026-12-26)', '2026-12-20']);
+    expect([dateButtonLabel(WardenDashboardData.fromJson({ date: '2026-12-26', today: '2026-12-26' })), dateButtonLabel(WardenDashboardData.fromJson({ date: '2026-12-20', today: '2026-12-26' }))]).toEqual(['Today (26 Dec 2026)', '20 Dec 2026']);
   });
 
   it('clears a filter whose drop-down disappears, and loads again without it', async () => {

@@ -11,6 +11,7 @@ import { SmallSpinner } from '@/core/kit/small_spinner';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
+import { formatDate, formatDateTime } from '@/core/utils/record_dates';
 import { AlertBanner } from './alert_banner';
 import { CompactProgressBar } from './compact_progress_bar';
 import { CorrectionCard } from './correction_card';
@@ -34,7 +35,7 @@ export function WardenRegisterScreen(props: WardenRegisterScreenProps) {
       {data && (
         <div className="flex items-center gap-2 border-b bg-white px-4 py-2" style={{ borderColor: AppColors.line }}>
           <p className="min-w-0 flex-1 truncate text-[12px] font-semibold" style={{ color: AppColors.slate }}>
-            {`${data.session.name} · ${data.date} · ${data.session.startsAt}–${data.session.deadlineAt}`}
+            {`${data.session.name} · ${formatDate(data.date) ?? data.date} · ${data.session.startsAt}–${data.session.deadlineAt}`}
           </p>
           {canMarkMissed(data) && (
             <button type="button" disabled={s.busy} onClick={() => void openMissDialog(s)} className="shrink-0 text-[13px] font-semibold disabled:opacity-50" style={{ color: rose.strong }}>
@@ -104,7 +105,7 @@ function RegisterContent({ s }: { s: WardenRegisterScreenState }) {
         {s.waiting !== null && <AlertBanner {...amber} text={waitingTexts[s.waiting]} />}
         <CompactProgressBar counts={counts} />
         {status === 'submitted' ? (
-          <AlertBanner {...green} text={`Submitted by ${data.register?.submitterName || 'staff'} at ${data.register?.submittedAt ?? ''}. Register is locked.`} />
+          <AlertBanner {...green} text={`Submitted by ${data.register?.submitterName || 'staff'} at ${formatDateTime(data.register?.submittedAt) ?? ''}. Register is locked.`} />
         ) : status === 'missed' ? (
           <AlertBanner {...rose} text={`Recorded as missed by ${data.register?.exceptionRecorderName || 'admin'}. ${data.register?.exceptionReason ?? ''}`} />
         ) : data.overdue ? (
