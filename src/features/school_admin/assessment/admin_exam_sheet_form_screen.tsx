@@ -8,10 +8,11 @@ import type { WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { textOf, type JsonMap } from '@/core/utils/json';
+import { formatDateTime } from '@/core/utils/record_dates';
 import type { MarkSheetInput } from '../operations/assessment_operations';
 import { idOf } from './form_choices';
 import { Choice } from './form_pieces';
-import { activeAssessments, allClassEntries, allowedClasses, deadlineLabel, deadlineText, defaultClass, eligibleTeachers, preselectedAssessment } from './sheet_form_values';
+import { activeAssessments, allClassEntries, allowedClasses, deadlineText, defaultClass, eligibleTeachers, preselectedAssessment } from './sheet_form_values';
 
 export interface AdminExamSheetFormScreenProps {
   assessmentId: number | null;
@@ -122,7 +123,7 @@ export function AdminExamSheetFormScreen(props: AdminExamSheetFormScreenProps) {
             onChange={(teacherId) => s.choose({ teacherId })}
           />
           <LabelledField label="Submission deadline (optional)">
-            <DateTimePickerField label="Submission deadline" value={s.deadline} min={firstDay} max={lastDay} placeholder="No deadline set" format={deadlineLabel} onChange={(d) => s.setDeadline(d)} onCleared={() => s.setDeadline(null)} />
+            <DateTimePickerField label="Submission deadline" value={s.deadline} min={firstDay} max={lastDay} placeholder="No deadline set" format={formatDateTime} onChange={(d) => s.setDeadline(d)} onCleared={() => s.setDeadline(null)} />
             <p className="text-[12px]" style={{ color: AppColors.grey }}>
               Optional. After this time the teacher can no longer submit.
             </p>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { eventInput, eventStart, withStart } from './event_form_values';
 import { termOfYearLabel } from './form_choices';
 import { planFieldErrors, planInput, planStart } from './plan_form_values';
-import { allClassEntries, allowedClasses, deadlineLabel, deadlineText, defaultClass, preselectedAssessment } from './sheet_form_values';
+import { allClassEntries, allowedClasses, deadlineText, defaultClass, preselectedAssessment } from './sheet_form_values';
 
 describe('the calculation-plan form', () => {
   const start = planStart(null, [{ id: 2 }, { id: 3, is_current: true }], [{ id: 1 }, { id: 2 }]);
@@ -62,7 +62,7 @@ describe('the mark-sheet form', () => {
 
   it('writes the deadline in local time', () => {
     const d = new Date(2026, 2, 5, 14, 30);
-    expect([deadlineText(d), deadlineLabel(d)]).toEqual(['2026-03-05 14:30:00', '5 Mar 2026, 14:30']);
+    expect(deadlineText(d)).toBe('2026-03-05 14:30:00');
   });
 });
 

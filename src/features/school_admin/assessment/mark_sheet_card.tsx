@@ -16,11 +16,12 @@ import type { AdminAcademicSectionScreenState } from '../academics/admin_academi
 import { CardTitle, deleteIcon, ItemCard } from '../academics/section_blocks';
 import { sheetButtons, sheetStatus, sheetStatusTone } from './exam_tab_rules';
 import { counted } from '@/core/utils/counted';
+import { formatDateTime } from '@/core/utils/record_dates';
 
 const count = (value: unknown) => Math.trunc(parseLenientNumber(value) ?? 0);
 
 function showSheetDetails(s: AdminAcademicSectionScreenState, sheet: JsonMap): Promise<void> {
-  const deadline = textOf(sheet.deadline_label) ?? '';
+  const deadline = formatDateTime(textOf(sheet.deadline_label)) ?? '';
   const note = textOf(sheet.return_reason) ?? '';
   return showRecordDetailsSheet(s.navigator, {
     title: textOf(sheet.assessment_name) ?? 'Mark Sheet',
@@ -180,7 +181,7 @@ export function MarkSheetCard({ s, sheet, canManage }: { s: AdminAcademicSection
   const id = recordId(sheet) ?? 0;
   const busy = s.busySheets.has(id);
   const marks = count(sheet.marks_count);
-  const deadline = textOf(sheet.deadline_label) ?? '';
+  const deadline = formatDateTime(textOf(sheet.deadline_label)) ?? '';
   const reason = textOf(sheet.return_reason) ?? '';
   const buttons = sheetButtons(sheet);
   const subtitle = [textOf(sheet.subject_name), textOf(sheet.class_name), textOf(sheet.teacher_name)].filter((t) => t).join(' · ');

@@ -46,10 +46,7 @@ export function preselectedAssessment(assessments: readonly JsonMap[], assessmen
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const shortMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The deadline as sent: local time, seconds zero. */
 export const deadlineText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 
-/** The deadline as shown: "5 Mar 2026, 14:30". */
-export const deadlineLabel = (d: Date) => `${d.getDate()} ${shortMonths[d.getMonth()]} ${d.getFullYear()}, ${pad(d.getHours())}:${pad(d.getMinutes())}`;

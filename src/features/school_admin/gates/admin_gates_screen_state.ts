@@ -12,6 +12,7 @@ import { toIsoDate } from '@/core/utils/dates';
 import type { JsonMap } from '@/core/utils/json';
 import { PageLoader } from '@/core/utils/page_loader';
 import { RegisterSearch } from '@/core/utils/register_search';
+import { formatDate } from '@/core/utils/record_dates';
 import type { AdminMessage } from '../records/admin_message';
 import type { GateVisitorsQuery } from '../operations/gate_operations';
 import { SchoolAdminService } from '../school_admin_service';
@@ -174,7 +175,7 @@ export class AdminGatesScreenState extends PageState<AdminGatesScreenProps> {
   }
 
   get customDateLabel(): string {
-    return this.datePreset === 'custom' && this.dateFrom && this.dateTo ? `${toIsoDate(this.dateFrom)} → ${toIsoDate(this.dateTo)}` : 'Custom date';
+    return this.datePreset === 'custom' && this.dateFrom && this.dateTo ? `${formatDate(this.dateFrom)} → ${formatDate(this.dateTo)}` : 'Custom date';
   }
 
   // Passes

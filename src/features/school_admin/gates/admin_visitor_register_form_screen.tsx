@@ -14,14 +14,12 @@ import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
-import { shortMonthName } from '@/core/utils/dates';
+import { formatDateTime } from '@/core/utils/record_dates';
 import { AdminVisitorRegisterFormState, appointmentStatuses, type AdminVisitorRegisterFormScreenProps } from './admin_visitor_register_form_state';
 import { ChipRow } from './gate_pieces';
 import { SignatureBox } from './visitor_register_sheet';
 
 const two = (n: number) => String(n).padStart(2, '0');
-/** "5 Mar 2025, 09:15". */
-const shown = (date: Date) => `${date.getDate()} ${shortMonthName(date.getMonth() + 1)} ${date.getFullYear()}, ${two(date.getHours())}:${two(date.getMinutes())}`;
 const inputValue = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}`;
 
 const box = 'w-full rounded-[12px] border border-line bg-[#F8FAFC] px-3 text-[15px] text-near-black outline-none placeholder:text-grey focus:border-navy';
@@ -57,7 +55,7 @@ function DateTimeTile({ label, value, onChange, onClear }: { label: string; valu
       <span className="text-[12px] font-semibold text-grey">{label}</span>
       <div className="flex items-center gap-2">
         <label className={`${box} relative flex h-11 flex-1 items-center`}>
-          <span className={value ? 'text-near-black' : 'text-grey'}>{value ? shown(value) : 'Not set'}</span>
+          <span className={value ? 'text-near-black' : 'text-grey'}>{value ? formatDateTime(value) : 'Not set'}</span>
           <input
             type="datetime-local"
             aria-label={label}

@@ -11,8 +11,9 @@ import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { usePageState } from '@/core/navigation/page_state';
 import { MaterialIcon } from '@/core/theme/material_icon';
-import { parseIsoDate, shortMonthName, toIsoDate } from '@/core/utils/dates';
+import { parseIsoDate, toIsoDate } from '@/core/utils/dates';
 import type { JsonMap } from '@/core/utils/json';
+import { formatDate } from '@/core/utils/record_dates';
 import { AdminVisitorRegisterFormScreen } from './admin_visitor_register_form_screen';
 import { AdminVisitorsRegisterScreenState, type AdminVisitorsRegisterScreenProps, type RegisterFormBuilder } from './admin_visitors_register_screen_state';
 import type { RegisterDatePreset } from './date_presets';
@@ -47,9 +48,6 @@ const presetChips: { value: RegisterDatePreset; label: string }[] = [
 ];
 
 const formBuilder: RegisterFormBuilder = (entry, staff, offices) => <AdminVisitorRegisterFormScreen entry={entry} staff={staff} offices={offices} />;
-
-/** "5 Mar 2025". */
-const dayLabel = (day: Date) => `${day.getDate()} ${shortMonthName(day.getMonth() + 1)} ${day.getFullYear()}`;
 
 /** The office visitors register: who came to which office, their meeting, outcome and signature. */
 export function AdminVisitorsRegisterScreen(props: AdminVisitorsRegisterScreenProps = {}) {
@@ -117,7 +115,7 @@ export function AdminVisitorsRegisterScreen(props: AdminVisitorsRegisterScreenPr
                     className={`relative flex h-8 shrink-0 items-center gap-1 rounded-full border px-3 text-[12.5px] font-semibold whitespace-nowrap ${dayOn ? 'border-navy bg-navy text-white' : 'border-line bg-white text-slate'}`}
                   >
                     <MaterialIcon svg={calendarIcon} size={15} color={dayOn ? '#fff' : AppColors.slate} />
-                    {dayOn && s.chosenDay ? dayLabel(s.chosenDay) : 'Specific day'}
+                    {dayOn && s.chosenDay ? formatDate(s.chosenDay) : 'Specific day'}
                     <input
                       type="date"
                       aria-label="Specific day"

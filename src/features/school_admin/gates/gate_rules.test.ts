@@ -1,15 +1,15 @@
-import { alertRecipients, alertTarget, formatIso, gateListed, gatePager, isPassActive, passPill, readGateListPage, readGatesOverview, severityPill, visitorTimesLine } from './gate_rules';
+import { alertRecipients, alertTarget, gateTime, gateListed, gatePager, isPassActive, passPill, readGateListPage, readGatesOverview, severityPill, visitorTimesLine } from './gate_rules';
 import { passStatusChips, severityChips } from './gate_rules';
 
-describe('formatIso', () => {
+describe('gateTime', () => {
   it.each([
     [undefined, '—'],
     ['', '—'],
     ['soon', 'soon'],
-    ['2024-03-05T09:07:00', '2024-03-05 09:07'],
-    ['2024-03-05', '2024-03-05 00:00'],
-    [new Date(2024, 2, 5, 23, 59).toISOString(), '2024-03-05 23:59'],
-  ])('%s shows as %s', (value, shown) => expect(formatIso(value)).toBe(shown));
+    ['2024-03-05T09:07:00', '5 Mar 2024, 09:07'],
+    ['2024-03-05', '5 Mar 2024'],
+    [new Date(2024, 2, 5, 23, 59).toISOString(), '5 Mar 2024, 23:59'],
+  ])('%s shows as %s', (value, shown) => expect(gateTime(value)).toBe(shown));
 });
 
 describe('a gate pass', () => {
@@ -102,5 +102,5 @@ describe('the overview', () => {
 
 it('words a visit time', () => {
   expect(visitorTimesLine({})).toBe('In: —');
-  expect(visitorTimesLine({ entered_at: '2024-03-05T08:00:00', exited_at: '2024-03-05T09:30:00' })).toBe('In: 2024-03-05 08:00  •  Out: 2024-03-05 09:30');
+  expect(visitorTimesLine({ entered_at: '2024-03-05T08:00:00', exited_at: '2024-03-05T09:30:00' })).toBe('In: 5 Mar 2024, 08:00  •  Out: 5 Mar 2024, 09:30');
 });

@@ -1,21 +1,16 @@
-import { parseIsoDate } from '@/core/utils/dates';
 import { asJsonMap, isJsonMap, lenientInt, mapsOf, numberOnlyInt, readFlagTrueUnlessFalse, readLenientInt, readList, textOf, type JsonMap } from '@/core/utils/json';
 import { counted } from '@/core/utils/counted';
+import { formatDateTime } from '@/core/utils/record_dates';
 
 /** The console's list reader: the map entries of any value, each copied; anything else is empty. */
 export function parseItems(value: unknown): JsonMap[] {
   return mapsOf(value).map((entry) => ({ ...entry }));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 
-/** A server time as "YYYY-MM-DD HH:mm" in local time; "—" for none, the text itself when it is no date. */
-export function formatIso(value: unknown): string {
-  const text = textOf(value);
-  if (text === null || text === '') return '—';
-  const date = parseIsoDate(text);
-  if (date === null) return text;
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+/** A server time in the app's date-and-time style, in local time; "—" for none, the text itself when it is no date. */
+export function gateTime(value: unknown): string {
+  return formatDateTime(textOf(value)) ?? '—';
 }
 
 /** A map's text, "" when missing. */
@@ -200,6 +195,6 @@ export function visitorMetaLine(entry: JsonMap): string {
 
 export function visitorTimesLine(entry: JsonMap): string {
   const exited = entry.exited_at;
-  const out = exited === undefined || exited === null ? '' : `  •  Out: ${formatIso(exited)}`;
-  return `In: ${formatIso(entry.entered_at)}${out}`;
+  const out = exited === undefined || exited === null ? '' : `  •  Out: ${gateTime(exited)}`;
+  return `In: ${gateTime(entry.entered_at)}${out}`;
 }

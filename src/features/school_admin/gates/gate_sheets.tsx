@@ -12,7 +12,7 @@ import { PageLoader } from '@/core/utils/page_loader';
 import {
   alertRecipients,
   alertTarget,
-  formatIso,
+  gateTime,
   idOf,
   isGateActive,
   isOnSite,
@@ -98,7 +98,7 @@ function GateDetails(props: { gate: JsonMap; fetchOnSite: VisitorsFetch }) {
           <div key={i} className="flex items-center gap-3 rounded-[12px] border border-line px-3 py-2">
             <div className="min-w-0 flex-1">
               <p className="text-[13.5px] font-semibold text-near-black">{textIn(visitor, 'visitor_name') || 'Visitor'}</p>
-              <p className="text-[12px] text-grey">{`Entered ${formatIso(visitor.entered_at)}`}</p>
+              <p className="text-[12px] text-grey">{`Entered ${gateTime(visitor.entered_at)}`}</p>
             </div>
             <Pill tone={presence(true)} />
           </div>
@@ -125,8 +125,8 @@ export function openVisitorDetails(navigator: NavigatorState, entry: JsonMap): P
       ['Purpose', purposeText(entry)],
       ['Host', host && kind ? `${host} (${kind})` : host],
       ['Vehicle', textIn(entry, 'vehicle_registration')],
-      ['Entered at', formatIso(entry.entered_at)],
-      ['Exited at', exited === undefined || exited === null ? 'Still on site' : formatIso(exited)],
+      ['Entered at', gateTime(entry.entered_at)],
+      ['Exited at', exited === undefined || exited === null ? 'Still on site' : gateTime(exited)],
     ]),
   });
 }
@@ -144,9 +144,9 @@ export function openPassDetails(navigator: NavigatorState, pass: JsonMap, revoke
       ['Reason', textIn(pass, 'reason')],
       ['Valid until', textIn(pass, 'valid_until')],
       ['Issued by', textIn(pass, 'issued_by_name')],
-      ['Issued at', formatIso(pass.issued_at)],
-      ['Exited school', exited === undefined || exited === null ? 'Not yet exited' : withPlace(formatIso(exited), textIn(pass, 'exit_gate_name'))],
-      ['Returned', returned === undefined || returned === null ? '' : withPlace(formatIso(returned), textIn(pass, 'return_gate_name'))],
+      ['Issued at', gateTime(pass.issued_at)],
+      ['Exited school', exited === undefined || exited === null ? 'Not yet exited' : withPlace(gateTime(exited), textIn(pass, 'exit_gate_name'))],
+      ['Returned', returned === undefined || returned === null ? '' : withPlace(gateTime(returned), textIn(pass, 'return_gate_name'))],
     ]),
     extra: isPassActive(pass)
       ? (act) => (
@@ -173,7 +173,7 @@ export function openAlertDetails(navigator: NavigatorState, alert: JsonMap): Pro
       ['Target gates', alertTarget(alert, 'sheet')],
       ['Recipients', alertRecipients(alert)],
       ['Sent by', textIn(alert, 'sender_name')],
-      ['Sent at', formatIso(alert.sent_at)],
+      ['Sent at', gateTime(alert.sent_at)],
     ]),
     extra: message
       ? () => (

@@ -20,7 +20,7 @@ import type { GateTabList } from './gate_tab_list';
 import {
   alertSeverity,
   alertTarget,
-  formatIso,
+  gateTime,
   isOnSite,
   isPassActive,
   parseItems,
@@ -275,7 +275,7 @@ export function AlertsTab({ s }: TabProps) {
             <Pill tone={severityPill(alert)} />
           </div>
           {textIn(alert, 'message') && <p className="line-clamp-2 text-[13px] text-slate">{textIn(alert, 'message')}</p>}
-          <p className="text-[12px] text-grey">{[alertTarget(alert, 'card'), counted(lenientInt(alert.recipient_count) ?? 0, 'officer'), formatIso(alert.sent_at)].join(' • ')}</p>
+          <p className="text-[12px] text-grey">{[alertTarget(alert, 'card'), counted(lenientInt(alert.recipient_count) ?? 0, 'officer'), gateTime(alert.sent_at)].join(' • ')}</p>
         </RowCard>
       )}
     />
