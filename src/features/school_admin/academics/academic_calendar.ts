@@ -1,5 +1,6 @@
 import { parseIsoDate } from '@/core/utils/dates';
 import { readFlag, readNumberOnlyIntOrNull, readString, readTextOrNull, type JsonMap } from '@/core/utils/json';
+import { formatDate } from '@/core/utils/record_dates';
 
 /** The period kinds a term can be, in the form's order. */
 export const periodKinds = [
@@ -12,8 +13,8 @@ export const periodKinds = [
 
 export const recordId = (record: JsonMap): number | null => readNumberOnlyIntOrNull(record, 'id');
 export const isCurrent = (record: JsonMap): boolean => readFlag(record, 'is_current');
-/** A server date as sent, or a dash. */
-export const dateText = (record: JsonMap, key: string): string => readTextOrNull(record, key) ?? '—';
+/** A server date in the app's date style, or a dash. */
+export const dateText = (record: JsonMap, key: string): string => formatDate(readTextOrNull(record, key)) ?? '—';
 
 /** The years whose name contains the query (trimmed, lower-cased), in payload order. */
 export function yearsMatching(years: readonly JsonMap[], query: string): JsonMap[] {

@@ -3,6 +3,7 @@ import { TonePill } from '@/core/kit/tone_pill';
 import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppColors } from '@/core/theme/app_colors';
 import { mapsOf, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
+import { formatDate } from '@/core/utils/record_dates';
 import { recordId } from '../academics/academic_calendar';
 import { cleanNum } from '../academics/academics_payload';
 import type { AdminAcademicSectionScreenState } from '../academics/admin_academic_section_screen_state';
@@ -127,7 +128,7 @@ function showEventDetails(s: AdminAcademicSectionScreenState, event: JsonMap, ca
     badge: { text: text(event, 'status_label') ?? 'Planned', ...bluePill },
     rows: [
       { label: 'Year / Term', value: `${text(event, 'year_name') ?? '—'} · ${text(event, 'term_name') ?? 'Whole year'}` },
-      ...(hasDates ? [{ label: 'Dates', value: `${text(event, 'starts_on') ?? '—'} to ${text(event, 'ends_on') ?? '—'}` }] : []),
+      ...(hasDates ? [{ label: 'Dates', value: `${formatDate(text(event, 'starts_on')) ?? '—'} to ${formatDate(text(event, 'ends_on')) ?? '—'}` }] : []),
       { label: 'Assessments', value: String(text(event, 'assessments_count') ?? 0) },
       { label: 'Official sheets', value: sheetsText(event, ' / ') },
       ...(classNames.length > 0 ? [{ label: 'Classes', value: classNames.join(', ') }] : []),

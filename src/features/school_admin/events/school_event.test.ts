@@ -2,9 +2,9 @@ import { dateBadgeParts, eventRowLine, eventSheetDate, statusColor } from './sch
 
 describe('what an event shows', () => {
   it.each([
-    [{ starts_on: '2026-03-14', ends_on: '2026-03-16', location: 'Field' }, '2026-03-14 – 2026-03-16 · Field', '2026-03-14  →  2026-03-16'],
-    [{ starts_on: '2026-03-14', ends_on: '2026-03-14', location: 'Field' }, '2026-03-14 · Field', '2026-03-14'],
-    [{ starts_on: '2026-03-14' }, '2026-03-14', '2026-03-14'],
+    [{ starts_on: '2026-03-14', ends_on: '2026-03-16', location: 'Field' }, '14 Mar 2026 – 16 Mar 2026 · Field', '14 Mar 2026  →  16 Mar 2026'],
+    [{ starts_on: '2026-03-14', ends_on: '2026-03-14', location: 'Field' }, '14 Mar 2026 · Field', '14 Mar 2026'],
+    [{ starts_on: '2026-03-14' }, '14 Mar 2026', '14 Mar 2026'],
     [{ location: 'Hall' }, 'Hall', 'Not specified'],
   ])('%o: row "%s", sheet "%s"', (event, row, sheet) => {
     expect(eventRowLine(event)).toBe(row);

@@ -1,6 +1,7 @@
 import { AppConstants } from '@/core/constants/app_constants';
 import { parseIsoDate, shortMonthName } from '@/core/utils/dates';
 import { mapsOf, numberOnlyInt, readFlagTrueUnlessFalse, readMapOrEmpty, readNumberOnlyIntOrNull, readText, type JsonMap } from '@/core/utils/json';
+import { formatDate } from '@/core/utils/record_dates';
 
 /** An event of the calendar as the server sends it; the page reads what it shows from it. */
 export type SchoolEvent = JsonMap;
@@ -31,6 +32,9 @@ export function statusColor(status: string): string {
   return eventStatusColors[status] ?? otherStatusColor;
 }
 
+/** A day in the app's date style; empty for none. */
+const shownDay = (day: string): string => formatDate(day) ?? '';
+
 /** The event's end when it ends on another day than it starts; otherwise none. */
 function distinctEnd(event: SchoolEvent): string | null {
   const end = eventEndsOn(event);
@@ -40,7 +44,8 @@ function distinctEnd(event: SchoolEvent): string | null {
 /** The row's second line: the date range and the location, those that are not empty. */
 export function eventRowLine(event: SchoolEvent): string {
   const end = distinctEnd(event);
-  const range = end === null ? eventStartsOn(event) : `${eventStartsOn(event)} – ${end}`;
+  const start = shownDay(eventStartsOn(event));
+  const range = end === null ? start : `${start} – ${shownDay(end)}`;
   return [range, eventLocation(event)].filter((part) => part !== '').join(' · ');
 }
 
@@ -49,7 +54,7 @@ export function eventSheetDate(event: SchoolEvent): string {
   const start = eventStartsOn(event);
   if (start === '') return 'Not specified';
   const end = distinctEnd(event);
-  return end === null ? start : `${start}  →  ${end}`;
+  return end === null ? shownDay(start) : `${shownDay(start)}  →  ${shownDay(end)}`;
 }
 
 /** The date badge's month ("JAN") over its two-digit day, or "DATE" over "—" for a start that is no date. */

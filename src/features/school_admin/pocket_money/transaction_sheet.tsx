@@ -6,6 +6,7 @@ import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
+import { paymentChannelLabel } from '@/core/utils/code_labels';
 import { pocketTones } from './pocket_pieces';
 import { isDeposit, signedAmount, textIn } from './pocket_rules';
 
@@ -23,7 +24,7 @@ export function receiptRows(tx: JsonMap): Array<{ label: string; value: string; 
     { label: 'Status', value: textIn(tx, 'status').toUpperCase() || '—' },
   ];
   const merchant = textIn(tx, 'merchant_name');
-  const method = textIn(tx, 'payment_method').replaceAll('_', ' ');
+  const method = paymentChannelLabel(textIn(tx, 'payment_method'));
   const date = textIn(tx, 'created_label');
   if (merchant !== '') rows.push({ label: 'Merchant', value: merchant });
   if (method !== '') rows.push({ label: 'Method', value: method });

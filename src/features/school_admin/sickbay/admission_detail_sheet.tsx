@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
 import { leadingInitials } from '@/core/utils/person_initials';
+import { formatDateTime } from '@/core/utils/record_dates';
 import { AdmissionSeverityPill } from './admission_severity_pill';
 import { detailAdmission, type ConsoleAdmission } from './sickbay_console';
 
@@ -57,8 +58,8 @@ function AdmissionDetail({ admission: a }: { admission: ConsoleAdmission }) {
   if (a.patientNumber) facts.push(['ID Number', a.patientNumber]);
   facts.push(['Sickbay', a.sickbayName ?? '—']);
   if (a.bedName) facts.push(['Bed', a.bedName]);
-  if (a.admittedOn) facts.push(['Admitted', a.admittedOn]);
-  if (a.dischargedOn) facts.push(['Discharged', a.dischargedOn]);
+  if (a.admittedOn) facts.push(['Admitted', formatDateTime(a.admittedOn) ?? a.admittedOn]);
+  if (a.dischargedOn) facts.push(['Discharged', formatDateTime(a.dischargedOn) ?? a.dischargedOn]);
   return (
     <div className="flex flex-col gap-4">
       <div className="flex items-start gap-3">
@@ -116,7 +117,7 @@ function AdmissionDetail({ admission: a }: { admission: ConsoleAdmission }) {
                     {t.treatment}
                   </span>
                   <span className="shrink-0 text-[12px]" style={{ color: AppColors.grey }}>
-                    {t.treatedOn}
+                    {formatDateTime(t.treatedOn)}
                   </span>
                 </div>
                 {t.notes && <p className="mt-1" style={{ color: AppColors.slate }}>{t.notes}</p>}

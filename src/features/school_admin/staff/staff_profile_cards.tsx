@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppCard } from '@/core/kit/app_card';
 import { DetailTiles, type DetailTile } from '@/core/kit/detail_tiles';
+import { formatDate } from '@/core/utils/record_dates';
 import type { AdminStaffItem } from '../records/people/admin_staff_item';
 import type { AdminStaffDetailScreenState } from './admin_staff_detail_screen_state';
 
@@ -13,9 +14,9 @@ export function employmentTiles(staff: AdminStaffItem): DetailTile[] {
     { label: 'Role', value: staff.role ?? 'Not assigned' },
     { label: 'Job Title', value: orDash(staff.jobTitle) },
     { label: 'Gender', value: staff.gender?.toUpperCase() ?? '—' },
-    { label: 'Date of Birth', value: orDash(staff.dateOfBirth) },
-    { label: 'Employed On', value: orDash(staff.employedOn) },
-    ...(staff.contractEndsOn === null ? [] : [{ label: 'Contract Ends', value: staff.contractEndsOn }]),
+    { label: 'Date of Birth', value: orDash(formatDate(staff.dateOfBirth)) },
+    { label: 'Employed On', value: orDash(formatDate(staff.employedOn)) },
+    ...(staff.contractEndsOn === null ? [] : [{ label: 'Contract Ends', value: formatDate(staff.contractEndsOn) ?? staff.contractEndsOn }]),
     staff.hasLogin ? { label: 'Portal Login', value: 'Active', good: true } : { label: 'Portal Login', value: 'Not linked' },
   ];
 }

@@ -1,4 +1,5 @@
 import type { ChoiceOption } from '@/core/utils/choice_options';
+import { choiceLabel } from '@/core/utils/code_labels';
 import type { AdminStudentFormOptions } from '../records/options/admin_student_form_options';
 
 export const genderChoices: readonly ChoiceOption<string>[] = [
@@ -28,6 +29,11 @@ const fixedTransportModes: readonly ChoiceOption<string>[] = [
   { value: 'self_drive', label: 'Self drive' },
   { value: 'self_ride', label: 'Self ride' },
 ];
+
+/** A transport mode in words ("Parent pickup"); a mode of the school's own made readable. */
+export function transportModeLabel(mode: string): string {
+  return choiceLabel(fixedTransportModes, mode);
+}
 
 /** The school's transport modes when the server sent any, else the usual ones. */
 export function transportModeChoices(options: AdminStudentFormOptions): readonly ChoiceOption<string>[] {

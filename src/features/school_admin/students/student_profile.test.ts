@@ -26,10 +26,17 @@ describe('the profile cards', () => {
   it.each([
     ['a boarder has no transport tile', { residence: 'boarding', transport_mode: 'school_bus' }, null],
     ['a day pupil with nothing set', { residence: 'day' }, 'Not specified'],
-    ['a day pupil on the bus without a route name', { residence: 'day', transport_mode: 'school_bus' }, 'school bus'],
+    ['a day pupil on the bus without a route name', { residence: 'day', transport_mode: 'school_bus' }, 'School bus'],
+    ['a day pupil brought by a parent', { residence: 'day', transport_mode: 'parent' }, 'Parent pickup'],
+    ['a day pupil on a mode of the school’s own', { residence: 'day', transport_mode: 'boda_boda' }, 'Boda Boda'],
     ['a day pupil with a route', { residence: 'day', transport_mode: 'school_bus', transport_route_name: 'Kira – Naalya' }, 'Kira – Naalya'],
   ])('%s', (_, json, transport) => {
     expect(personalTiles(student(json)).find((tile) => tile.label === 'Transport')?.value ?? null).toBe(transport);
+  });
+
+  it('dates the birthday and the admission in the app’s date style', () => {
+    const tiles = personalTiles(student({ date_of_birth: '2015-03-14', admitted_on: '2022-02-07' }));
+    expect(['Date of Birth', 'Admitted On'].map((label) => tiles.find((t) => t.label === label)?.value)).toEqual(['14 Mar 2015', '7 Feb 2022']);
   });
 
   it('shows the class as not assigned, the home address only when given, and counts contacts', () => {

@@ -1,22 +1,24 @@
 import type { DetailTile } from '@/core/kit/detail_tiles';
 import type { AdminStudentItem } from '../records/people/admin_student_item';
 import { counted } from '@/core/utils/counted';
+import { formatDate } from '@/core/utils/record_dates';
+import { transportModeLabel } from './student_choices';
 
 const upperOrDash = (text: string | null) => (text ? text.toUpperCase() : '—');
 
 /** A day student's way to school: the bus route, else the mode in words, else "Not specified". */
 export function transportLabel(student: AdminStudentItem): string {
   if (student.transportRouteName) return student.transportRouteName;
-  if (student.transportMode) return student.transportMode.replaceAll('_', ' ');
+  if (student.transportMode) return transportModeLabel(student.transportMode);
   return 'Not specified';
 }
 
 export function personalTiles(student: AdminStudentItem): DetailTile[] {
   const tiles: DetailTile[] = [
     { label: 'Gender', value: upperOrDash(student.gender) },
-    { label: 'Date of Birth', value: student.dateOfBirth },
+    { label: 'Date of Birth', value: formatDate(student.dateOfBirth) },
     { label: 'Class & Stream', value: student.classDisplayName ?? 'Not assigned' },
-    { label: 'Admitted On', value: student.admittedOn },
+    { label: 'Admitted On', value: formatDate(student.admittedOn) },
     { label: 'Residence', value: upperOrDash(student.residence) },
   ];
   if (student.residence !== 'boarding') tiles.push({ label: 'Transport', value: transportLabel(student) });

@@ -5,6 +5,7 @@ import { StudentAvatar } from '@/core/kit/student_avatar';
 import { TonePill } from '@/core/kit/tone_pill';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
+import { formatDateTime } from '@/core/utils/record_dates';
 import type { NurseAdmission } from '../models/nurse_admission';
 import { NurseSeverityBadge } from '../widgets/nurse_severity_badge';
 import { patientKindWord } from '../widgets/patient_kind';
@@ -78,11 +79,11 @@ export function StayMetaCard({ admission }: { admission: NurseAdmission }) {
       <div className="grid grid-cols-2 gap-2">
         <MetaTile icon={hospitalIcon} caption="Sickbay" value={admission.sickbayName || '-'} />
         <MetaTile icon={bedIcon} caption="Bed" value={admission.hasBed ? admission.bedName! : 'Not assigned'} muted={!admission.hasBed} />
-        <MetaTile icon={eventIcon} caption="Admitted" value={admission.admittedOn || '-'} />
+        <MetaTile icon={eventIcon} caption="Admitted" value={formatDateTime(admission.admittedOn) ?? '-'} />
         {admission.isOpen ? (
           <MetaTile icon={medicalServicesIcon} caption="Treatments" value={`${admission.treatments.length} recorded`} />
         ) : (
-          <MetaTile icon={checkCircleIcon} caption="Discharged" value={admission.dischargedOn || '-'} />
+          <MetaTile icon={checkCircleIcon} caption="Discharged" value={formatDateTime(admission.dischargedOn) ?? '-'} />
         )}
       </div>
     </SickbayCard>

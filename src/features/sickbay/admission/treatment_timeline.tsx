@@ -1,6 +1,7 @@
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
+import { formatDateTime } from '@/core/utils/record_dates';
 import type { NurseTreatment } from '../models/nurse_treatment';
 import { NurseSeverityBadge } from '../widgets/nurse_severity_badge';
 import { personIcon } from '../widgets/sickbay_icons';
@@ -42,7 +43,7 @@ function TimelineItem({ treatment, last }: { treatment: NurseTreatment; last: bo
       <div className="mb-3 min-w-0 flex-1 rounded-[14px] border border-line bg-white p-3">
         <div className="flex items-center justify-between gap-2">
           <span className="text-[12px] font-semibold" style={{ color: AppColors.grey }}>
-            {treatment.treatedOn || '-'}
+            {formatDateTime(treatment.treatedOn) ?? '-'}
           </span>
           <NurseSeverityBadge severity={treatment.severity} label={treatment.severityLabel} />
         </div>

@@ -105,7 +105,7 @@ describe('NurseEnrolPatientScreen', () => {
     await click('Continue');
 
     expect(within(screen.getByTestId('enrol-summary')).getByText('Ivan Ssali (HJS-2023-0300)')).toBeInTheDocument();
-    expect(within(screen.getByTestId('enrol-summary')).getByText('Moderate · 2026-03-05')).toBeInTheDocument();
+    expect(within(screen.getByTestId('enrol-summary')).getByText('Moderate · 5 Mar 2026')).toBeInTheDocument();
     await click('Enrol patient');
     expect(screen.getByText('Enter why they came to the sickbay.')).toBeInTheDocument();
     await act(async () => fireEvent.change(screen.getByLabelText('Complaint / Symptoms'), { target: { value: ' Fever ' } }));

@@ -5,7 +5,7 @@ import { PageLoadingView } from '@/core/kit/page_loading_view';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { StepWizardView } from '@/core/kit/step_wizard_view';
 import { usePageState } from '@/core/navigation/page_state';
-import { toIsoDate } from '@/core/utils/dates';
+import { formatDate } from '@/core/utils/record_dates';
 import { FieldCaption } from '../widgets/field_caption';
 import { SickbayTextArea } from '../widgets/sickbay_text_area';
 import { StepHeading } from '../widgets/step_heading';
@@ -95,7 +95,7 @@ function ClinicalStep({ s }: { s: NurseEnrolPatientScreenState }) {
     ['Patient', s.patientLabel || '-'],
     ['Sickbay', sickbayName(s.sickbays, s.sickbayId)],
     ['Bed', bedName(s.beds, s.bedId)],
-    ['Severity & Date', `${severityLabel(s.severities, s.severity)} · ${toIsoDate(s.admissionDate)}`],
+    ['Severity & Date', `${severityLabel(s.severities, s.severity)} · ${formatDate(s.admissionDate)}`],
   ];
   return (
     <>

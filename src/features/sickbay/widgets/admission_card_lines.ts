@@ -1,4 +1,5 @@
 import type { NurseAdmission } from '../models/nurse_admission';
+import { formatDateTime } from '@/core/utils/record_dates';
 
 /** "Bed 4" stays "Bed 4"; a bare "4" becomes "Bed 4". */
 export function bedLabel(name: string): string {
@@ -15,5 +16,5 @@ export function admissionPlace(admission: NurseAdmission): string | null {
 
 /** "Admitted <date>" while open, "Discharged <date>" once closed; a missing date leaves the word. */
 export function admissionFooter(admission: NurseAdmission): string {
-  return admission.isOpen ? `Admitted ${admission.admittedOn ?? ''}` : `Discharged ${admission.dischargedOn ?? ''}`;
+  return admission.isOpen ? `Admitted ${formatDateTime(admission.admittedOn) ?? ''}` : `Discharged ${formatDateTime(admission.dischargedOn) ?? ''}`;
 }

@@ -23,9 +23,9 @@ describe('the custom chip', () => {
   it.each([
     ['week', d(3), d(9), 'Custom'],
     ['custom', null, d(9), 'Custom'],
-    ['custom', d(3), null, '3 Dec'],
-    ['custom', d(3), new Date(2026, 11, 3, 8), '3 Dec'],
-    ['custom', d(28, 11), d(9), '28 Nov – 9 Dec'],
+    ['custom', d(3), null, '3 Dec 2026'],
+    ['custom', d(3), new Date(2026, 11, 3, 8), '3 Dec 2026'],
+    ['custom', d(28, 11), d(9), '28 Nov 2026 – 9 Dec 2026'],
   ])('period %s from %s to %s reads "%s"', (period, from, to, label) => {
     expect(customDateLabel(period, from, to)).toBe(label);
   });

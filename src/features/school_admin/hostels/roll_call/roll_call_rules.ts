@@ -1,5 +1,6 @@
 import type { Segment } from '@/core/kit/segment_bar';
-import { shortMonthName, toIsoDate } from '@/core/utils/dates';
+import { toIsoDate } from '@/core/utils/dates';
+import { formatDate } from '@/core/utils/record_dates';
 import type { HostelRollCallEntry, HostelRollCallRegister } from './hostel_roll_call_register';
 
 export const markColors = { present: '#2C8A6B', late: '#E08A2F', excused: '#2F6FD0', absent: '#E11D48' } as const;
@@ -31,13 +32,11 @@ export function rateText(rate: number): string {
   return `${Number.isInteger(rate) ? String(rate) : rate.toFixed(1)}%`;
 }
 
-const dayMonth = (d: Date) => `${d.getDate()} ${shortMonthName(d.getMonth() + 1)}`;
-
-/** "Custom" until a range is chosen; then "3 Dec", or "3 Dec – 9 Dec" across days. */
+/** "Custom" until a range is chosen; then "3 Dec 2026", or "3 Dec 2026 – 9 Dec 2026" across days. */
 export function customDateLabel(period: string, from: Date | null, to: Date | null): string {
   if (period !== 'custom' || !from) return 'Custom';
-  if (to && toIsoDate(to) !== toIsoDate(from)) return `${dayMonth(from)} – ${dayMonth(to)}`;
-  return dayMonth(from);
+  if (to && toIsoDate(to) !== toIsoDate(from)) return `${formatDate(from)} – ${formatDate(to)}`;
+  return formatDate(from);
 }
 
 export interface DateTile {
