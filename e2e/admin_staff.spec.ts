@@ -96,6 +96,7 @@ it('admits a member with a photo and a login, finds them, regenerates the passwo
   // A member who starts today can be recorded (today read once, so midnight cannot come between).
   const now = new Date();
   const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const todayShown = `${now.getDate()} ${now.toLocaleString('en-US', { month: 'short' })} ${now.getFullYear()}`;
   await form.getByLabel('Employed On (Optional)').fill(today);
   await form.getByRole('switch').check();
   await form.getByLabel('Role *').selectOption({ label: 'Teacher' });
@@ -127,7 +128,7 @@ it('admits a member with a photo and a login, finds them, regenerates the passwo
 
   const profile = page.getByTestId('admin-staff-detail-screen');
   await profile.getByText('Portal Login', { exact: true }).waitFor();
-  await profile.getByText(today, { exact: true }).waitFor();
+  await profile.getByText(todayShown, { exact: true }).waitFor();
   // The uploaded photo shows, not the initial.
   await expect.poll(() => profile.locator('[data-avatar] img').count(), { timeout: 10_000 }).toBeGreaterThan(0);
   await shot(page, 'staff-profile');

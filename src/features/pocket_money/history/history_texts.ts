@@ -1,14 +1,9 @@
 import type { BadgeStyle } from '@/core/kit/badge_pill';
-import { parseIsoDate, shortMonthName } from '@/core/utils/dates';
+import { formatDateTime } from '@/core/utils/record_dates';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "Mar 7 · 12:05" in local time; nothing for nothing, and a text that is no date-time unchanged. */
+/** "7 Mar 2025, 12:05" in local time; nothing for nothing, and a text that is no date-time unchanged. */
 export function historyDate(text: string | null): string {
-  if (text === null || text === '') return '';
-  const date = parseIsoDate(text);
-  if (date === null) return text;
-  return `${shortMonthName(date.getMonth() + 1)} ${date.getDate()} · ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return formatDateTime(text) ?? '';
 }
 
 /** A payout's badge: paid out, refused, or still on its way. */

@@ -15,7 +15,7 @@ import { choiceLabel } from '@/core/utils/code_labels';
 import type { AdminFinanceScreenState } from './admin_finance_screen_state';
 import { LedgerRow } from './finance_ledger';
 import type { FinanceSnapshot } from './finance_snapshot';
-import { financeMoneyText } from './finance_rules';
+import { financeDateText, financeMoneyText } from './finance_rules';
 import { feeFrequencies, feeTypes, payCycles } from './finance_choices';
 
 const cardIcon = 'M3 10h18M7 15h1m4 0h1m-7 4h12a3 3 0 003-3V8a3 3 0 00-3-3H6a3 3 0 00-3 3v8a3 3 0 003 3z';
@@ -110,23 +110,20 @@ export function FinanceSettingsTab({ s, snapshot, wide }: { s: AdminFinanceScree
         {snapshot.staffSalaries.length === 0 ? (
           <AppEmptyView compact icon={cardIcon} title="No staff salaries set" message={'Tap "Set Salary" to configure staff pay.'} />
         ) : (
-          snapshot.staffSalaries.map((salary, at) => {
-            const effective = readString(salary, 'effective_on').trim();
-            return (
-              <Divided key={at} first={at === 0}>
-                <LedgerRow
-                  testId="salary-row"
-                  title={<span className="truncate">{readString(salary, 'staff_name', 'Staff')}</span>}
-                  subtitle={salarySubtitle(salary)}
-                  amount={financeMoneyText(salary.net_pay ?? salary.basic_salary, readString(salary, 'currency', currency))}
-                  amountColor="#142B4A"
-                  trailingSub={`Net · ${effective === '' ? '—' : effective.slice(0, 10)}`}
-                  waiting={isWaitingToSync(salary)}
-                  onTap={() => void s.openSalary(salary)}
-                />
-              </Divided>
-            );
-          })
+          snapshot.staffSalaries.map((salary, at) => (
+            <Divided key={at} first={at === 0}>
+              <LedgerRow
+                testId="salary-row"
+                title={<span className="truncate">{readString(salary, 'staff_name', 'Staff')}</span>}
+                subtitle={salarySubtitle(salary)}
+                amount={financeMoneyText(salary.net_pay ?? salary.basic_salary, readString(salary, 'currency', currency))}
+                amountColor="#142B4A"
+                trailingSub={`Net · ${financeDateText(salary.effective_on)}`}
+                waiting={isWaitingToSync(salary)}
+                onTap={() => void s.openSalary(salary)}
+              />
+            </Divided>
+          ))
         )}
       </SettingsCard>
     </>

@@ -127,7 +127,7 @@ describe('ShiftDetailSheet', () => {
     expect(sheet).toHaveTextContent('Shift Details');
     expect(sheet).toHaveTextContent('Teaching staff · In 07:24 · Out — (—)');
     const events = screen.getAllByTestId('shift-event').map((e) => e.textContent);
-    expect(events).toEqual(['Clock-in (self) · Main campus07:24', 'Stepped Out (self)12:10']);
+    expect(events).toEqual(['Clock-in (Self) · Main campus07:24', 'Stepped Out (Self)12:10']);
   });
 
   it('keeps the heading when the punches cannot be loaded', async () => {

@@ -5,6 +5,7 @@ import { PageState, usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
+import { readableCode } from '@/core/utils/code_labels';
 import type { TeacherAttendanceEvent } from '../records/teacher_attendance_event';
 import type { TeacherAttendanceShift } from '../records/teacher_attendance_shift';
 import { defaultAttendanceServices, type AttendanceServices } from './attendance_services';
@@ -92,7 +93,7 @@ function EventCard({ event }: { event: TeacherAttendanceEvent }) {
   return (
     <li data-testid="shift-event" className="flex items-start gap-3 rounded-[12px] border border-line p-3">
       <div className="min-w-0 flex-1">
-        <p style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>{`${event.displayLabel} (${event.method})${place}`}</p>
+        <p style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>{`${event.displayLabel} (${readableCode(event.method)})${place}`}</p>
         {event.note && <p style={AppTextStyles.bodySmall()}>{event.note}</p>}
       </div>
       <p className="shrink-0" style={{ ...AppTextStyles.bodySmall({ color: AppColors.slate }), fontWeight: 600 }}>

@@ -22,7 +22,7 @@ describe('a roll call kept from an earlier day', () => {
     const nav = showPage(() => <TeacherTimetableScreen service={service} rollCalls={cache} now={() => monday} />);
     const card = await screen.findByRole('region', { name: 'Roll calls never sent' });
     expect(within(card).getByText('Mathematics · P.5 Blue')).toBeTruthy();
-    expect(within(card).getByText('Fri 6 Mar · 2 learners')).toBeTruthy();
+    expect(within(card).getByText('6 Mar 2026 · 2 learners')).toBeTruthy();
     expect(within(card).getAllByRole('button').map((b) => b.textContent)).toEqual(['Discard']);
     await cache.flushPendingSubmissions();
     expect(sender.saveLessonRoll).not.toHaveBeenCalled();

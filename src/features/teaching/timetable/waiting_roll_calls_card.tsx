@@ -1,16 +1,12 @@
 import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
-import { parseIsoDate } from '@/core/utils/dates';
+import { formatDate } from '@/core/utils/record_dates';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
+import { counted } from '@/core/utils/counted';
 import { ActionButton } from '../shared/action_button';
 import type { TeacherTimetableScreenState } from './teacher_timetable_screen_state';
 
 const amber = '#92400E';
-
-function dayText(iso: string): string {
-  const date = parseIsoDate(iso);
-  return date === null ? iso : date.toLocaleDateString('en-GB', { weekday: 'short', day: 'numeric', month: 'short' });
-}
 
 /**
  * Roll calls of earlier days still on this phone: said plainly, each with its day and a way to
@@ -37,7 +33,7 @@ export function WaitingRollCallsCard({ s }: { s: TeacherTimetableScreenState }) 
                 {lesson && lesson.classLabels.length > 0 ? ` · ${lesson.classLabels.join(', ')}` : ''}
               </p>
               <p style={AppTextStyles.bodySmall()}>
-                {dayText(waiting.date)} · {waiting.learnerCount} {waiting.learnerCount === 1 ? 'learner' : 'learners'}
+                {`${formatDate(waiting.date) ?? waiting.date} · ${counted(waiting.learnerCount, 'learner')}`}
               </p>
               <div className="mt-2 flex justify-end">
                 <ActionButton label="Discard" look="alert" height={38} className="shrink-0" onTap={() => void s.discardWaiting(waiting)} />
