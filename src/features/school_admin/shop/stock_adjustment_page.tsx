@@ -37,7 +37,7 @@ export function StockAdjustmentPage(props: StockAdjustmentPageProps) {
           </div>
           <div className="min-w-0 flex-1">
             <h2 className="truncate text-[16px] font-bold text-navy">{textIn(product, 'name')}</h2>
-            <p className="text-[12px] text-grey">{`Alert threshold: ${s.threshold} units`}</p>
+            <p className="text-[12px] text-grey">{`Alert threshold: ${counted(s.threshold, 'unit')}`}</p>
           </div>
           <button type="button" aria-label="Close" className="flex h-9 w-9 items-center justify-center rounded-full bg-line-soft" onClick={() => s.navigator.pop()}>
             <MaterialIcon svg={closeIcon} size={20} color={AppColors.slate} />
@@ -55,7 +55,7 @@ export function StockAdjustmentPage(props: StockAdjustmentPageProps) {
               </span>
               <div className="min-w-0 flex-1 text-right">
                 <p className="text-[11px] font-bold tracking-[0.08em] text-grey">AFTER UPDATE</p>
-                <p className="text-[20px] font-extrabold text-navy" data-testid="stock-after">{`${s.after} units`}</p>
+                <p className="text-[20px] font-extrabold text-navy" data-testid="stock-after">{counted(s.after, 'unit')}</p>
               </div>
             </>
           )}
