@@ -1,4 +1,5 @@
 import type { ShopOrderSummary } from '../records/shop_order_summary';
+import { counted } from '@/core/utils/counted';
 
 export const statusFilters = [
   { key: 'all', label: 'All' },
@@ -48,7 +49,7 @@ export function filterOrders(orders: readonly ShopOrderSummary[], status: string
 }
 
 export function itemsText(count: number): string {
-  return `${count} item${count === 1 ? '' : 's'}`;
+  return counted(count, 'item');
 }
 
 /** The pickup code shows on a paid order that is not yet completed. */

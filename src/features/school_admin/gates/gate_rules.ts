@@ -1,5 +1,5 @@
 import { asJsonMap, isJsonMap, lenientInt, mapsOf, numberOnlyInt, readFlagTrueUnlessFalse, readLenientInt, readList, textOf, type JsonMap } from '@/core/utils/json';
-import { counted } from '@/core/utils/counted';
+import { counted, formatCount } from '@/core/utils/counted';
 import { formatDateTime } from '@/core/utils/record_dates';
 
 /** The console's list reader: the map entries of any value, each copied; anything else is empty. */
@@ -88,7 +88,7 @@ export interface GatePagerState {
 export function gatePager(page: number, lastPage: number, total: number, loading: boolean): GatePagerState {
   return {
     visible: !(total === 0 && lastPage <= 1),
-    text: `${total} total • Page ${page} of ${lastPage}`,
+    text: `${formatCount(total)} total • Page ${page} of ${lastPage}`,
     prevEnabled: !loading && page >= 2,
     nextEnabled: !loading && page < lastPage,
   };

@@ -1,4 +1,5 @@
 import { mapsOf, readFlag, readIntOrNull, readStrictList, readText, asJsonMap, type JsonMap } from '@/core/utils/json';
+import { formatCount } from '@/core/utils/counted';
 import { byLowerText, moneyValue } from '../shared/console_values';
 
 export type ProductSort = 'name' | 'lowStock' | 'highPrice' | 'lowPrice';
@@ -60,8 +61,8 @@ export function stockMeter(product: JsonMap): StockMeter {
   const threshold = thresholdOf(product);
   const fill = threshold <= 0 ? 1 : Math.min(1, Math.max(0, stock / (4 * threshold)));
   if (stock <= 0) return { tone: 'red', label: 'Out of stock', fill: 0.04 };
-  if (stock > threshold) return { tone: 'green', label: `${stock} in stock`, fill };
-  return { tone: 'amber', label: `Low · ${stock} left`, fill: Math.max(fill, 0.08) };
+  if (stock > threshold) return { tone: 'green', label: `${formatCount(stock)} in stock`, fill };
+  return { tone: 'amber', label: `Low · ${formatCount(stock)} left`, fill: Math.max(fill, 0.08) };
 }
 
 /** The card's line: the options' names, else the SKU, else "Standard". */

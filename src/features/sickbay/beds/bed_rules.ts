@@ -1,13 +1,14 @@
 import type { NurseManagedBed } from '../models/nurse_managed_bed';
 import type { NurseSickbayWithBeds } from '../models/nurse_sickbay_with_beds';
+import { counted, formatCount } from '@/core/utils/counted';
 
 /** "3 of 10 active beds". */
 export function bedsFreeText(free: number, total: number): string {
-  return `${free} of ${total} active beds`;
+  return `${formatCount(free)} of ${formatCount(total)} active beds`;
 }
 
 export function sickbayCountText(count: number): string {
-  return `${count} sickbay${count === 1 ? '' : 's'}`;
+  return counted(count, 'sickbay');
 }
 
 /** The occupancy bar's fill, held between 0 and 1; empty for a sickbay without beds. */

@@ -1,4 +1,4 @@
-import { counted, pluralNoun } from '@/core/utils/counted';
+import { counted, formatCount, pluralNoun } from '@/core/utils/counted';
 import type { AdminOverviewData } from '../../records/overview/admin_overview_data';
 import { roundHalfAwayFromZero } from '@/core/utils/money';
 import { overviewColors } from './overview_palette';
@@ -71,9 +71,9 @@ export function operationTiles({ operations: o }: AdminOverviewData): OperationT
   const { navy, orange, red, green } = overviewColors;
   return [
     { icon: 'transport', title: 'Transport', detail: `${counted(o.activeVehicles, 'vehicle')} · ${counted(o.activeRoutes, 'route')}`, badge: counted(o.busStudents, 'rider'), color: navy },
-    { icon: 'shop', title: 'School Shop', detail: `${o.activeShopItems} active ${pluralNoun(o.activeShopItems, 'item')} · ${o.lowStockItems} low stock`, badge: counted(o.ordersCount, 'order'), color: o.lowStockItems < 1 ? navy : orange },
-    { icon: 'pocket', title: 'Pocket Money', detail: `${o.walletsCount} student wallets`, badge: `${o.blockedCards} blocked`, color: o.blockedCards < 1 ? navy : red },
-    { icon: 'library', title: 'Library', detail: `${o.openLoans} open loans`, badge: `${o.overdueLoans} overdue`, color: o.overdueLoans < 1 ? navy : red },
-    { icon: 'health', title: 'Health & Sickbay', detail: 'Active sickbay admissions', badge: `${o.activeAdmissions} active`, color: o.activeAdmissions < 1 ? green : orange },
+    { icon: 'shop', title: 'School Shop', detail: `${formatCount(o.activeShopItems)} active ${pluralNoun(o.activeShopItems, 'item')} · ${formatCount(o.lowStockItems)} low stock`, badge: counted(o.ordersCount, 'order'), color: o.lowStockItems < 1 ? navy : orange },
+    { icon: 'pocket', title: 'Pocket Money', detail: `${formatCount(o.walletsCount)} student wallets`, badge: `${formatCount(o.blockedCards)} blocked`, color: o.blockedCards < 1 ? navy : red },
+    { icon: 'library', title: 'Library', detail: `${formatCount(o.openLoans)} open loans`, badge: `${formatCount(o.overdueLoans)} overdue`, color: o.overdueLoans < 1 ? navy : red },
+    { icon: 'health', title: 'Health & Sickbay', detail: 'Active sickbay admissions', badge: `${formatCount(o.activeAdmissions)} active`, color: o.activeAdmissions < 1 ? green : orange },
   ];
 }
