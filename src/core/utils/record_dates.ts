@@ -5,8 +5,7 @@ import { parseIsoDate } from './dates';
 export const datePattern = 'd MMM y';
 /** The app's one date-and-time style: "5 Mar 2026, 09:07". */
 export const dateTimePattern = 'd MMM y, HH:mm';
-/** A day of this year beside others on a card, where a page's own format asks for it: "5 Mar". */
-export const shortDatePattern = 'd MMM';
+/** A time of day: "09:07". */
 export const clockPattern = 'HH:mm';
 
 // Only text that starts as an ISO date is read: a clock label ("07:41") or a worded date the
@@ -37,14 +36,4 @@ export function formatDateTime(value: Date): string;
 export function formatDateTime(value: string | Date | null | undefined): string | null;
 export function formatDateTime(value: string | Date | null | undefined): string | null {
   return shown(value, (text) => (text !== null && dateOnly.test(text) ? datePattern : dateTimePattern));
-}
-
-/**
- * A server date or date-time in local time with a pattern a page's own format gives ("5 Mar");
- * none for a missing or empty text, and the text as sent when it is not a date.
- */
-export function formatRecordDate(text: string | null, pattern: string): string | null {
-  if (!text) return null;
-  const date = parseIsoDate(text);
-  return date ? format(date, pattern) : text;
 }

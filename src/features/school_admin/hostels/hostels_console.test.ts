@@ -52,7 +52,7 @@ describe('a hostel’s gender', () => {
 
   it('reads the label, else the value, else "Everyone"', () => {
     expect(hostelGenderText({ genderLabel: 'Girls', gender: 'female' })).toBe('Girls');
-    expect(hostelGenderText({ genderLabel: '', gender: 'female' })).toBe('female');
+    expect(hostelGenderText({ genderLabel: '', gender: 'female' })).toBe('Female');
     expect(hostelGenderText({ genderLabel: null, gender: null })).toBe('Everyone');
   });
 });

@@ -3,6 +3,7 @@ import type { AssignableStaff } from '@/core/kit/staff_assignment';
 import { readFlag, readFlagTrueUnlessFalse, readMapList, readMapOrEmpty, readNumberOnlyInt, readNumberOnlyIntOrNull, readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { roundHalfAwayFromZero } from '@/core/utils/money';
 import { counted } from '@/core/utils/counted';
+import { genderLabel } from '@/core/utils/code_labels';
 
 /** The school's beds as the console's header sums them up. */
 export interface HostelStats {
@@ -156,7 +157,7 @@ export function gaugeFill(ratio: number): number {
 }
 
 export function hostelGenderText(hostel: Pick<ConsoleHostel, 'gender' | 'genderLabel'>): string {
-  return hostel.genderLabel || hostel.gender || 'Everyone';
+  return hostel.genderLabel || genderLabel(hostel.gender) || 'Everyone';
 }
 
 /** "female" holds "male", so girls are tested first. */
