@@ -1,7 +1,7 @@
 import { findById, hasId, markWaiting, pendingEntry, queueMark } from '@/core/offline/write_effect_parts';
 import type { CachedAnswerPatch, CachedReads, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
-import { formatRecordDate, longDatePattern } from '@/core/utils/record_dates';
+import { formatDate } from '@/core/utils/record_dates';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 import { createdIn, editedIn, listedRow, removedIn, withRowFigures, type ListedRecords } from './console_list_writes';
 import { onRecordPage, withRecordAt } from './console_record_parts';
@@ -14,7 +14,7 @@ const statusLabels: Readonly<Record<string, string>> = { draft: 'Draft', open: '
 function electionFields(body: JsonMap, register: JsonMap): JsonMap {
   const type = mapsOf(register.types).find((entry) => entry.value === body.type);
   const year = findById(register.academic_years, 'id', body.academic_year_id);
-  const label = (date: unknown) => formatRecordDate(textOf(date), longDatePattern);
+  const label = (date: unknown) => formatDate(textOf(date));
   return {
     ...body,
     ...(type === undefined ? {} : { type_label: type.label }),
