@@ -12,6 +12,7 @@ import { PagedListLoader } from '@/core/utils/paged_list_loader';
 import { RegisterSearch } from '@/core/utils/register_search';
 import type { AdminPage } from '../records/admin_page';
 import type { AdminStudentItem } from '../records/people/admin_student_item';
+import { counted } from '@/core/utils/counted';
 
 export interface StudentPickerDialogProps {
   /** The active students of a page, searched by the trimmed text (blank: everyone). */
@@ -28,7 +29,7 @@ export const studentLine = (student: AdminStudentItem, withStream: boolean): str
   [student.studentNumber, student.className, withStream ? student.streamName : null].filter((part): part is string => !!part && part !== '').join(' • ');
 
 /** "12 active students"; one takes the singular. */
-export const activeStudentsLine = (total: number): string => `${total} active student${total === 1 ? '' : 's'}`;
+export const activeStudentsLine = (total: number): string => counted(total, 'active student');
 
 export class StudentPickerDialogState extends PageState<StudentPickerDialogProps> {
   total = 0;

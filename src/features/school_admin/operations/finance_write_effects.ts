@@ -99,10 +99,10 @@ const expenses: ListedRecords = {
   figures: { map: 'summary', of: (row) => ({ expenses_total: amountOf(row) }) },
 };
 
-/** "March 2026", as a payslip names its cycle. */
+/** "March 2026", as a payslip names its cycle; a payslip sent without one is this month's. */
 function periodLabel(cycleOn: unknown): string {
-  const cycle = parseIsoDate(textOf(cycleOn));
-  return cycle === null ? todayIsoDate() : `${monthName(cycle.getMonth() + 1)} ${cycle.getFullYear()}`;
+  const cycle = parseIsoDate(textOf(cycleOn)) ?? new Date();
+  return `${monthName(cycle.getMonth() + 1)} ${cycle.getFullYear()}`;
 }
 
 const payslips: ListedRecords = {

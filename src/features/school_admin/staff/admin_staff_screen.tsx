@@ -8,6 +8,7 @@ import { HeroIcons } from '@/core/theme/hero_icons';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { AdminStaffScreenState, type AdminStaffScreenProps, type StaffStatusFilter, type StaffTypeFilter } from './admin_staff_screen_state';
 import { StaffCard } from './staff_card';
+import { formatCount } from '@/core/utils/counted';
 
 export type { AdminStaffScreenProps } from './admin_staff_screen_state';
 
@@ -57,7 +58,7 @@ export function AdminStaffScreen(props: AdminStaffScreenProps) {
             onClear={() => s.clearSearch()}
           />
           <div className="-mx-4 flex items-center gap-2 overflow-x-auto px-4" role="group" aria-label="Filters">
-            {pill(`All (${s.total})`, s.statusFilter === '', () => s.chooseStatus(''))}
+            {pill(`All (${formatCount(s.total)})`, s.statusFilter === '', () => s.chooseStatus(''))}
             {statusPills.map((p) => pill(p.label, s.statusFilter === p.value, () => s.chooseStatus(p.value)))}
             <span className="mx-1 h-5 w-px shrink-0 bg-line" />
             {typePills.map((p) => pill(p.label, s.staffTypeFilter === p.value, () => s.toggleStaffType(p.value)))}

@@ -17,6 +17,7 @@ import type { TeacherStudentInfo } from '../records/teacher_student_info';
 import { RosterAvatar } from './roster_avatar';
 import { StudentDetailsSheet } from './student_details_sheet';
 import { studentInitials, TeacherStudentsScreenState, type TeacherStudentsScreenProps } from './teacher_students_screen_state';
+import { counted } from '@/core/utils/counted';
 
 export type { TeacherStudentsScreenProps } from './teacher_students_screen_state';
 
@@ -91,7 +92,7 @@ function StudentsBody({ state: s }: { state: TeacherStudentsScreenState }) {
           )}
           <div className="mt-1 flex items-center justify-between">
             <span style={AppTextStyles.kicker({ color: AppColors.grey })}>CLASS ROSTER</span>
-            {!r.loading && <span style={{ ...AppTextStyles.bodySmall(), fontWeight: 600 }}>{`${r.total} ${r.total === 1 ? 'student' : 'students'}`}</span>}
+            {!r.loading && <span style={{ ...AppTextStyles.bodySmall(), fontWeight: 600 }}>{counted(r.total, 'student')}</span>}
           </div>
           <Roster state={s} />
         </div>
