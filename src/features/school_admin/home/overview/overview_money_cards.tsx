@@ -13,7 +13,7 @@ import { fmt, fmtCompact, fmtExact } from './overview_formats';
 import { overviewColors } from './overview_palette';
 import type { OverviewWidth } from './overview_rules';
 
-/** The short money figure the Part's cards show, the exact one a tap away. */
+/** The short money figure the overview's cards show, the exact one a tap away. */
 function Money({ currency, value }: { currency: string; value: number }) {
   return <CompactFigure compact={fmtCompact(currency, value)} exact={fmtExact(currency, value)} />;
 }
