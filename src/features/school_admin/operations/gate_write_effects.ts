@@ -2,6 +2,7 @@ import type { CopyQuery } from '@/core/offline/offline_database';
 import { cachedRowById, findById, hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
+import { formatDateTime } from '@/core/utils/record_dates';
 import { format } from 'date-fns';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 import { createdIn, editedIn, listedRow, removedIn, withFigures, type FollowRow, type ListedRecords } from './console_list_writes';
@@ -106,11 +107,9 @@ const passHolderFreed: CachedAnswerPatch = {
 const stageLabels: Readonly<Record<string, string>> = { waiting: 'Waiting', in_meeting: 'In meeting', completed: 'Completed' };
 const appointmentLabels: Readonly<Record<string, string>> = { scheduled: 'Scheduled', walk_in: 'Walk-in', follow_up: 'Follow-up', rescheduled: 'Rescheduled', cancelled: 'Cancelled' };
 
-/** "28 Dec 2026, 08:10" of the form's wall time ("2026-12-28 08:10:00"), as the register words its moments. */
+/** "28 Dec 2026, 08:10" of the form's wall time ("2026-12-28 08:10:00"), in the app's date-and-time style as the register words its moments. */
 function momentLabel(text: unknown): string | null {
-  const moment = textOf(text);
-  const date = moment === null ? null : new Date(moment.replace(' ', 'T'));
-  return date === null || Number.isNaN(date.getTime()) ? null : format(date, 'd MMM y, HH:mm');
+  return formatDateTime(textOf(text));
 }
 
 /** An entry as the register lists it: its stage from its meeting's times, its labels worded as the service words them. */
