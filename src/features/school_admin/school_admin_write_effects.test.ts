@@ -22,7 +22,7 @@ describe('console writes in the cached consoles', () => {
       list: 'students',
       shows: { class_id: 3, class_name: 'P.3', stream_name: 'Blue' },
     },
-    { case: 'a vehicle keeping its body id', method: 'POST', path: '/staff/admin/transport/vehicles', body: { id: 55, name: 'Coaster' }, read: '/staff/admin/transport', answer: { vehicles: [] }, list: 'vehicles', shows: { id: 55, registration_number: 'Coaster' } },
+    { case: 'a vehicle labelled by its plate', method: 'POST', path: '/staff/admin/transport/vehicles', body: { name: 'Coaster', registration: 'uaz 1' }, read: '/staff/admin/transport', answer: { vehicles: [] }, list: 'vehicles', shows: { name: 'Coaster', registration: 'UAZ 1', label: 'Coaster (UAZ 1)' } },
     { case: 'a route', method: 'POST', path: '/staff/admin/transport/routes', body: { name: ' North ' }, read: '/staff/admin/transport', answer: { routes: [] }, list: 'routes', shows: { name: 'North' } },
     {
       case: 'a notice, at the head of Sent with its audience counted',

@@ -1,7 +1,10 @@
-import { findById, hasId, markWaiting, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
-import { named, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects';
-import { isJsonMap, lenientInt, textOf, type JsonMap } from '@/core/utils/json';
+import type { CopyQuery } from '@/core/offline/offline_database';
+import { findById, hasId, listAt, markWaiting, pendingEntry, searchFinds, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
+import { named, type CachedAnswerPatch, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects';
+import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
+import { withFigures } from './console_list_writes';
+import { trimmedOrNull } from './console_record_parts';
 import { eventWrites } from './event_write_effects';
 
 const notices = `${admin}/notices`;
@@ -13,6 +16,47 @@ function recipientsOf(payload: JsonMap, body: JsonMap): number {
   const counts = isJsonMap(payload.audience_counts) ? payload.audience_counts : {};
   return lenientInt(counts[textOf(body.audience) ?? 'everyone']) ?? 0;
 }
+
+/** The status chips' counts with a slide of that status more (1) or fewer (-1). */
+function withCounted(payload: JsonMap, status: unknown, step: 1 | -1, write: DeclaredWrite): JsonMap {
+  return withFigures(payload, 'counts', { all: step, [status === 'published' ? 'published' : 'draft']: step }, write);
+}
+
+const slideFits = (slide: JsonMap, query: CopyQuery): boolean => (query.status === undefined || query.status === slide.status) && searchFinds(query.q, slide, ['title', 'caption', 'link_url']);
+
+/** A slide added last, its texts as the service keeps them; its picture shows once the service has it. */
+const slideAdded: CachedAnswerPatch = {
+  read: banners,
+  change: (payload, write, _reads, query) => {
+    const { body } = write;
+    const slide = pendingEntry(write, { title: textOf(body.title)?.trim() ?? '', caption: trimmedOrNull(body.caption), link_url: trimmedOrNull(body.link_url), status: body.status ?? 'draft', image_url: null });
+    const counted = withCounted(payload, slide.status, 1, write);
+    return slideFits(slide, query) ? { ...counted, banners: [...listAt(payload, 'banners'), slide] } : counted;
+  },
+};
+
+const slideDeleted: CachedAnswerPatch = {
+  read: banners,
+  change: (payload, write) => {
+    const slide = findById(payload.banners, 'id', write.params.banner);
+    const removed = slide === null ? null : withRemoved(payload, 'banners', (row) => row === slide, write);
+    return removed === null ? null : withCounted(removed, slide?.status, -1, write);
+  },
+};
+
+/** The slides in the order sent, each moved one at its new place. */
+const slidesOrdered: CachedAnswerPatch = {
+  read: banners,
+  change: (payload, write) => {
+    const ids = (Array.isArray(write.body.ids) ? write.body.ids : []).map((id) => textOf(id));
+    const placeOf = (slide: JsonMap) => ids.indexOf(textOf(slide.id));
+    const slides = mapsOf(payload.banners);
+    if (slides.some((slide) => placeOf(slide) < 0)) return null;
+    const ordered = [...slides].sort((a, b) => placeOf(a) - placeOf(b));
+    if (ordered.every((slide, at) => slide === slides[at])) return null;
+    return markWaiting(payload, { banners: ordered.map((slide, at) => (slide === slides[at] ? slide : markWaiting(slide, { position: placeOf(slide) + 1 }, write))) }, write);
+  },
+};
 
 /** What the notices, slides and events consoles' writes change in their answers. */
 export const communicationWrites: readonly WriteEffect[] = [
@@ -40,7 +84,7 @@ export const communicationWrites: readonly WriteEffect[] = [
       },
     ],
   },
-  consoleWrite('POST', banners, 'Slide added', { detail: 'title' }),
+  consoleWrite('POST', banners, 'Slide added', { detail: 'title', patches: [slideAdded] }),
   // An edit's texts show on its card and in the form reopened; a new picture only once sent.
   slideEdit('POST'),
   slideEdit('PUT'),
@@ -51,8 +95,8 @@ export const communicationWrites: readonly WriteEffect[] = [
     editable: {},
     patches: [{ read: banners, change: (payload, write) => withSlideChanged(payload, write, ['status']) }],
   },
-  consoleWrite('DELETE', `${banners}/:banner`, 'Slide deleted'),
-  consoleWrite('POST', `${banners}/reorder`, 'Slide order', { ids: ['ids'] }),
+  consoleWrite('DELETE', `${banners}/:banner`, 'Slide deleted', { patches: [slideDeleted] }),
+  consoleWrite('POST', `${banners}/reorder`, 'Slide order', { ids: ['ids'], patches: [slidesOrdered] }),
   ...eventWrites,
 ];
 

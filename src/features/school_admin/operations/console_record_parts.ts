@@ -63,3 +63,8 @@ export function registerFilters(filters: Readonly<Record<string, string>>, searc
     return filtered && searchFinds(query.q, row, searched);
   };
 }
+
+/** A typed text trimmed, a blank one as none. */
+export function trimmedOrNull(value: unknown): string | null {
+  return textOf(value)?.trim() || null;
+}

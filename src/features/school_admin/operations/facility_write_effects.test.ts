@@ -38,7 +38,17 @@ const bay = { id: 5, name: 'Main sickbay', location: 'Block A', is_active: true,
 const sickbay = { stats: { open_admissions_count: 1, beds_total: 4, beds_occupied: 1, beds_free: 3 }, sickbays: [bay], available_staff: [okello], admissions: [] };
 const rooms = { rooms: [{ id: 1, name: 'Main library', code: 'ML', location: null, is_active: true, copies_count: 120, keepers: [] }], staff_options: [okello, { id: 302, name: 'Ruth Akello' }] };
 
-const cached: Record<string, JsonMap> = { '/staff/admin/hostels': hostels, '/staff/admin/sickbay': sickbay, '/staff/admin/library/rooms': rooms };
+const bus = { id: 7, name: 'Bus 1', label: 'Bus 1 (UAX 123K)', registration: 'UAX 123K', seat_capacity: 30, status: 'active', driver_id: 40, driver_name: 'Charles Opio', photos: [{ id: 70, url: '/p/70' }, { id: 71, url: '/p/71' }], primary_photo_url: '/p/70', routes_count: 1 };
+const ntinda = { id: 3, name: 'Ntinda', is_active: true, vehicle_id: 7, vehicle_label: 'Bus 1 (UAX 123K)', driver_id: null, driver_name: 'Charles Opio', students_count: 12, stops: ['Ntinda', 'Kiwatule'] };
+const transport = {
+  stats: { active_routes: 1, total_routes: 1, active_vehicles: 1, total_vehicles: 1, assigned_students: 12, total_capacity: 30, total_stops: 2 },
+  vehicles: [bus],
+  routes: [ntinda],
+  driver_options: [{ id: 40, name: 'Charles Opio' }, { id: 41, name: 'Moses Ssempa' }],
+  conductor_options: [{ id: 50, name: 'Rose Atim' }],
+};
+
+const cached: Record<string, JsonMap> = { '/staff/admin/hostels': hostels, '/staff/admin/sickbay': sickbay, '/staff/admin/library/rooms': rooms, '/staff/admin/transport': transport };
 
 let bench: WriteEffectsBench;
 beforeEach(() => {
@@ -120,6 +130,33 @@ const cases: Case[] = [
     () => (payload('/staff/admin/library/rooms').rooms as JsonMap[])[0],
     { name: 'Junior library', code: 'JL', copies_count: 0, keepers: [{ id: 302, name: 'Ruth Akello' }, { id: 301, name: 'Peter Okello' }], ...waiting },
   ],
+  [
+    'a route, named from its vehicle, its stops counted',
+    'POST',
+    '/staff/admin/transport/routes',
+    { name: ' Kira ', vehicle_id: 7, stops: ['Kira', ' ', 'Najeera'], is_active: true },
+    () => [(payload('/staff/admin/transport').routes as JsonMap[])[0], payload('/staff/admin/transport').stats],
+    [{ name: 'Kira', vehicle_label: 'Bus 1 (UAX 123K)', vehicle_capacity: 30, driver_name: 'Charles Opio', stops: ['Kira', 'Najeera'], students_count: 0, ...waiting }, { total_routes: 2, active_routes: 2, total_stops: 4 }],
+  ],
+  [
+    'a route given its own driver and closed',
+    'PUT',
+    '/staff/admin/transport/routes/3',
+    { name: 'Ntinda', vehicle_id: 7, driver_id: 41, stops: ['Ntinda'], is_active: false },
+    () => [(payload('/staff/admin/transport').routes as JsonMap[])[0], payload('/staff/admin/transport').stats],
+    [{ driver_name: 'Moses Ssempa', is_active: false, stops: ['Ntinda'], students_count: 12, ...waiting }, { active_routes: 0, total_stops: 1, assigned_students: 12 }],
+  ],
+  ['a route deleted, its riders out of the figures', 'DELETE', '/staff/admin/transport/routes/3', {}, () => [payload('/staff/admin/transport').routes, payload('/staff/admin/transport').stats], [[], { total_routes: 0, assigned_students: 0, total_stops: 0 }]],
+  [
+    'a vehicle, its plate in capitals and its crew named',
+    'POST',
+    '/staff/admin/transport/vehicles',
+    { name: 'Van', registration: 'uby 9x', seat_capacity: 14, status: 'active', driver_id: 41, conductors: [50] },
+    () => [(payload('/staff/admin/transport').vehicles as JsonMap[])[0], payload('/staff/admin/transport').stats],
+    [{ label: 'Van (UBY 9X)', status_label: 'Active', driver_name: 'Moses Ssempa', conductors_detail: [{ name: 'Rose Atim' }], photos: [], ...waiting }, { total_vehicles: 2, active_vehicles: 2, total_capacity: 44 }],
+  ],
+  ['a vehicle retired, its seats out of the fleet’s', 'PUT', '/staff/admin/transport/vehicles/7', { name: 'Bus 1', registration: 'UAX 123K', seat_capacity: 30, status: 'retired', driver_id: 40, conductors: [] }, () => payload('/staff/admin/transport').stats, { active_vehicles: 0, total_capacity: 0 }],
+  ['a vehicle’s cover photo removed, the next its cover', 'DELETE', '/staff/admin/transport/vehicles/7/photos/70', {}, () => (payload('/staff/admin/transport').vehicles as JsonMap[])[0], { photos: [{ id: 71 }], primary_photo_url: '/p/71', ...waiting }],
   ['a library room closed', 'PUT', '/staff/admin/library/rooms/1', { name: 'Main library', code: '', is_active: false, keeper_ids: [] }, () => (payload('/staff/admin/library/rooms').rooms as JsonMap[])[0], { code: null, is_active: false, copies_count: 120, ...waiting }],
 ];
 

@@ -1,17 +1,12 @@
-import { findById, pendingEntry, textOr, withPrepended } from '@/core/offline/write_effect_parts';
-import { named, type WriteEffect } from '@/core/offline/write_effects';
-import { lenientInt, textOf } from '@/core/utils/json';
+import { findById } from '@/core/offline/write_effect_parts';
+import type { WriteEffect } from '@/core/offline/write_effects';
+import { lenientInt } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 import { createdIn, editedIn, removedIn, type ListedRecords } from './console_list_writes';
+import { trimmedOrNull } from './console_record_parts';
 import { hostelWrites } from './hostel_write_effects';
 import { staffAssigned, staffRemoved, type PostedStaff } from './staff_assignment_writes';
-
-const transport = `${admin}/transport`;
-const routeIds = ['vehicle_id', 'driver_id'];
-const vehicleIds = ['driver_id', 'conductors'];
-
-/** A blank text as none, the rest trimmed. */
-const trimmedOrNull = (value: unknown): string | null => textOf(value)?.trim() || null;
+import { transportWrites } from './transport_write_effects';
 
 /** A sickbay as the console lists it, its beds in the school's figures. */
 const sickbays: ListedRecords = {
@@ -47,31 +42,7 @@ const libraryRooms: ListedRecords = {
 
 /** What the facility consoles' (transport, hostels, sickbays, library rooms) writes change in their answers. */
 export const facilityWrites: readonly WriteEffect[] = [
-  {
-    method: 'POST',
-    path: `${transport}/routes`,
-    name: (w) => named('Route', w.body.name),
-    ids: routeIds,
-    patches: [{ read: transport, change: (payload, write) => withPrepended(payload, 'routes', pendingEntry(write, { ...write.body, name: textOr(write.body.name, 'Route').trim() })) }],
-  },
-  consoleWrite('PUT', `${transport}/routes/:route`, 'Route saved', { detail: 'name', ids: routeIds, stale: [transport, `${transport}/routes/:route`] }),
-  consoleWrite('DELETE', `${transport}/routes/:route`, 'Route deleted'),
-  {
-    method: 'POST',
-    path: `${transport}/vehicles`,
-    name: (w) => named('Vehicle', w.body.registration ?? w.body.name),
-    ids: vehicleIds,
-    patches: [
-      {
-        read: transport,
-        change: (payload, write) =>
-          withPrepended(payload, 'vehicles', pendingEntry(write, { ...write.body, registration_number: textOr(write.body.registration_number ?? write.body.name, 'Vehicle').trim() })),
-      },
-    ],
-  },
-  consoleWrite('PUT', `${transport}/vehicles/:vehicle`, 'Vehicle saved', { detail: 'registration', ids: vehicleIds }),
-  consoleWrite('POST', `${transport}/vehicles/:vehicle/photos`, 'Vehicle photo'),
-  consoleWrite('DELETE', `${transport}/vehicles/:vehicle/photos/:photo`, 'Vehicle photo removed'),
+  ...transportWrites,
   ...hostelWrites,
   createdIn(sickbays, 'Sickbay'),
   editedIn(sickbays, 'Sickbay saved'),
