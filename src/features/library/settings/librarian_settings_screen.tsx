@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppCard } from '@/core/kit/app_card';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { CustomButton } from '@/core/kit/custom_button';
+import { JoinedParts } from '@/core/kit/joined_parts';
 import { FormTextField } from '@/core/kit/form_text_field';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
@@ -16,7 +17,7 @@ import { HeroIcon } from '@/core/theme/hero_icon';
 import { LibraryLoading } from '../library_loading';
 import type { LibrarySettingsData } from '../records/library_settings_data';
 import { LibrarianSettingsScreenState, type LibrarianSettingsScreenProps } from './librarian_settings_screen_state';
-import { categoryRowLine, ruleRowLine, ruleRowTitle } from './settings_rules';
+import { categoryRowParts, ruleRowParts, ruleRowTitle } from './settings_rules';
 
 /** The lending settings: the reminder schedule, the lending rules and the book categories. */
 export function LibrarianSettingsScreen(props: LibrarianSettingsScreenProps = {}) {
@@ -48,7 +49,7 @@ export function LibrarianSettingsScreen(props: LibrarianSettingsScreenProps = {}
             <SectionHeader title={`Lending Rules (${settings.rules.length})`} action="Add Rule" onAction={() => void s.openRule(null)} />
             <SettingsList empty="No lending rules configured yet.">
               {settings.rules.map((rule) => (
-                <SettingsRow key={rule.id} title={ruleRowTitle(rule)} line={ruleRowLine(rule, settings.currency)} waiting={rule.waiting} onTap={existsOnlyInOutbox(rule.id) ? undefined : () => void s.openRule(rule)} />
+                <SettingsRow key={rule.id} title={ruleRowTitle(rule)} line={ruleRowParts(rule, settings.currency)} waiting={rule.waiting} onTap={existsOnlyInOutbox(rule.id) ? undefined : () => void s.openRule(rule)} />
               ))}
             </SettingsList>
             <SectionHeader title={`Book Categories (${settings.categories.length})`} action="Add Category" onAction={() => void s.openCategory(null)} />
@@ -64,7 +65,7 @@ function CategoryList({ s, settings }: { s: LibrarianSettingsScreenState; settin
   return (
     <SettingsList empty="No categories added yet.">
       {settings.categories.map((category) => (
-        <SettingsRow key={category.id} title={category.name} line={categoryRowLine(category)} waiting={category.waiting} onTap={existsOnlyInOutbox(category.id) ? undefined : () => void s.openCategory(category)} />
+        <SettingsRow key={category.id} title={category.name} line={categoryRowParts(category)} waiting={category.waiting} onTap={existsOnlyInOutbox(category.id) ? undefined : () => void s.openCategory(category)} />
       ))}
     </SettingsList>
   );
@@ -99,7 +100,7 @@ function SettingsList({ empty, children }: { empty: string; children: ReactNode[
 }
 
 /** A rule or a category; one made offline opens nothing until the service has it. */
-function SettingsRow({ title, line, waiting, onTap }: { title: string; line: string; waiting: boolean; onTap?: () => void }) {
+function SettingsRow({ title, line, waiting, onTap }: { title: string; line: readonly string[]; waiting: boolean; onTap?: () => void }) {
   const row = (
     <span className="flex w-full items-center gap-3 px-4 py-3 text-left">
       <span className="min-w-0 flex-1">
@@ -107,7 +108,9 @@ function SettingsRow({ title, line, waiting, onTap }: { title: string; line: str
           <span className="min-w-0 truncate text-[14px] font-bold text-navy">{title}</span>
           {waiting && <WaitingToSyncMark />}
         </TitleWithMarks>
-        <span className="line-clamp-2 block text-[12px] text-slate-500">{line}</span>
+        <span className="line-clamp-2 block text-[12px] text-slate-500">
+          <JoinedParts parts={line} />
+        </span>
       </span>
       {onTap && <HeroIcon path={PortalGlyphs.chevronRight} size={16} color={AppColors.slate} />}
     </span>

@@ -1,7 +1,7 @@
 import { LibraryCategoryRecord } from '../records/library_category_record';
 import { LibraryLendingRule } from '../records/library_lending_rule';
 import { amountRefusal, countRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
-import { categoryRowLine, offeredParents, readReminders, readRuleForm, ruleFormErrors, ruleFormStart, ruleRowLine } from './settings_rules';
+import { categoryRowParts, offeredParents, readReminders, readRuleForm, ruleFormErrors, ruleFormStart, ruleRowParts } from './settings_rules';
 
 const before = 'Remind days before must be between 0 and 30.';
 const repeat = 'Overdue repeat days must be between 0 and 90.';
@@ -22,10 +22,10 @@ describe('library settings rules', () => {
 
   it('a rule opens as stored and reads back unchanged; a stored fine with cents is refused until it is whole', () => {
     const rule = LibraryLendingRule.fromJson({ id: 1, borrower_type: 'student', borrower_label: 'Student', loan_days: 14, max_books: 3, max_renewals: 1, grace_days: 2, fine_per_day: 500, blocks_when_overdue: true });
-    expect(ruleRowLine(rule, 'UGX')).toBe('14d loan · Max 3 books · 1 renewal · UGX 500/day');
+    expect(ruleRowParts(rule, 'UGX')).toEqual(['14d loan', 'Max 3 books', '1 renewal', 'UGX 500/day']);
     expect([ruleFormErrors(ruleFormStart(rule)), readRuleForm(ruleFormStart(rule), 1)]).toEqual([{}, { ruleId: 1, borrowerType: 'student', categoryId: null, loanDays: 14, maxBooks: 3, maxRenewals: 1, graceDays: 2, finePerDay: 500, blocksWhenOverdue: true }]);
     expect(ruleFormErrors({ ...ruleFormStart(rule), fine: '500.5' })).toEqual({ fine: wholeAmountRefusal });
-    expect(ruleRowLine(LibraryLendingRule.fromJson({ loan_days: 7, max_books: 1, max_renewals: 0, fine_per_day: 50000 }), 'UGX')).toBe('7d loan · Max 1 book · 0 renewals · UGX 50,000/day');
+    expect(ruleRowParts(LibraryLendingRule.fromJson({ loan_days: 7, max_books: 1, max_renewals: 0, fine_per_day: 50000 }), 'UGX')).toEqual(['7d loan', 'Max 1 book', '0 renewals', 'UGX 50,000/day']);
   });
 
   it('a new rule starts on the lending defaults; each count and the fine is refused under its field when it is no number of its kind', () => {
@@ -51,6 +51,6 @@ describe('library settings rules', () => {
       ['Fiction'],
       ['Sciences', 'Fiction'],
     ]);
-    expect(categories.map(categoryRowLine)).toEqual(['1 title', 'Under Sciences · 0 titles', '4 titles']);
+    expect(categories.map(categoryRowParts)).toEqual([['1 title'], ['Under Sciences', '0 titles'], ['4 titles']]);
   });
 });

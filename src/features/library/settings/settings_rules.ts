@@ -22,19 +22,19 @@ export function readReminders(beforeText: string, repeatText: string): ReminderR
 /** A fine as stored: 500.5 stays 500.5 (and the form refuses it until it is whole shillings). */
 export const fineText = (fine: number): string => String(fine);
 
-/** "14d loan · Max 3 books · 1 renewal · UGX 50,000/day". */
-export function ruleRowLine(rule: LibraryLendingRule, currency: string): string {
-  return `${formatCount(rule.loanDays)}d loan · Max ${counted(rule.maxBooks, 'book')} · ${counted(rule.maxRenewals, 'renewal')} · ${formatMoney(rule.finePerDay, currency)}/day`;
+/** The parts of the rule's line: "14d loan", "Max 3 books", "1 renewal", "UGX 50,000/day". */
+export function ruleRowParts(rule: LibraryLendingRule, currency: string): string[] {
+  return [`${formatCount(rule.loanDays)}d loan`, `Max ${counted(rule.maxBooks, 'book')}`, counted(rule.maxRenewals, 'renewal'), `${formatMoney(rule.finePerDay, currency)}/day`];
 }
 
 export function ruleRowTitle(rule: LibraryLendingRule): string {
   return `${rule.borrowerLabel} · ${rule.categoryName ?? 'All categories'}`;
 }
 
-/** "Under Sciences · 1 title". */
-export function categoryRowLine(category: LibraryCategoryRecord): string {
+/** The parts of the category's line: "Under Sciences", "1 title". */
+export function categoryRowParts(category: LibraryCategoryRecord): string[] {
   const count = counted(category.titlesCount, 'title');
-  return category.parentName ? `Under ${category.parentName} · ${count}` : count;
+  return category.parentName ? [`Under ${category.parentName}`, count] : [count];
 }
 
 /** The rule form as typed. */
