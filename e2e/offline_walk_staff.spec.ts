@@ -182,11 +182,14 @@ const walks: OfflineWalk[] = [
     async showsWaiting(app) {
       await updates(app).getByText(`${update.unread - 1} unread`, { exact: true }).waitFor(long);
       const row = updates(app).getByTestId('update-row').filter({ hasText: update.title });
+      await row.getByText('Waiting to sync').waitFor(long);
       expect(await row.getByLabel('Unread').count()).toBe(0);
     },
     async caughtUp(app) {
       await app.page.getByTestId('offline-sync-banner').filter({ hasText: /waiting/ }).waitFor({ state: 'detached', ...long });
       await updates(app).getByText(`${update.unread - 1} unread`, { exact: true }).waitFor(long);
+      const row = updates(app).getByTestId('update-row').filter({ hasText: update.title });
+      await expect.poll(() => row.getByText('Waiting to sync').count(), long).toBe(0);
     },
     received: { method: 'POST', path: /^\/staff\/updates\/\d+\/read$/ },
   },

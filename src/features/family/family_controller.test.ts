@@ -348,7 +348,7 @@ describe('FamilyController notification patches', () => {
     return setup;
   }
 
-  async function answer(setup: Awaited<ReturnType<typeof withDashboard>>, run: Promise<void>) {
+  async function answer(setup: Awaited<ReturnType<typeof withDashboard>>, run: Promise<unknown>) {
     await flush();
     setup.calls[setup.calls.length - 1].resolve({});
     await run;

@@ -213,25 +213,29 @@ export class FamilyController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async markNotificationRead(notificationId: number): Promise<void> {
+  /** True when the read mark waits in the outbox. */
+  async markNotificationRead(notificationId: number): Promise<boolean> {
     const epoch = this.epoch;
-    await this.service.markNotificationRead(notificationId);
+    const queued = await this.service.markNotificationRead(notificationId);
     const current = this.dashboard;
-    if (epoch !== this.epoch || current === null || current.unreadNotificationsCount <= 0) return;
+    if (epoch !== this.epoch || current === null || current.unreadNotificationsCount <= 0) return queued;
     const latest = current.latestNotification;
     const patched = latest !== null && latest.id === notificationId ? latest.markedRead(this.nowText()) : latest;
     const unread = Math.min(Math.max(current.unreadNotificationsCount - 1, 0), maxUnreadCount);
     this.dashboard = current.withNotifications(patched, unread);
     this.notifyListeners();
+    return queued;
   }
 
-  async markAllNotificationsRead(): Promise<void> {
+  /** True when the read marks wait in the outbox. */
+  async markAllNotificationsRead(): Promise<boolean> {
     const epoch = this.epoch;
-    await this.service.markAllNotificationsRead();
+    const queued = await this.service.markAllNotificationsRead();
     const current = this.dashboard;
-    if (epoch !== this.epoch || current === null) return;
+    if (epoch !== this.epoch || current === null) return queued;
     this.dashboard = current.withNotifications(current.latestNotification?.markedRead(this.nowText()) ?? null, 0);
     this.notifyListeners();
+    return queued;
   }
 
   fetchNotifications(page: number, type?: string | null): Promise<FamilyNotificationsPage> {

@@ -142,12 +142,14 @@ export class FamilyService {
     };
   }
 
-  async markNotificationRead(notificationId: number): Promise<void> {
-    await this.client.post(`/family/notifications/${pathSegment(notificationId)}/read`, auth);
+  /** True when the read mark waits in the outbox. */
+  async markNotificationRead(notificationId: number): Promise<boolean> {
+    return isQueuedOfflineAnswer(await this.client.post(`/family/notifications/${pathSegment(notificationId)}/read`, auth));
   }
 
-  async markAllNotificationsRead(): Promise<void> {
-    await this.client.post('/family/notifications/read-all', auth);
+  /** True when the read marks wait in the outbox. */
+  async markAllNotificationsRead(): Promise<boolean> {
+    return isQueuedOfflineAnswer(await this.client.post('/family/notifications/read-all', auth));
   }
 
   async fetchEventsPaginated(page: number, searchText: string, range: string): Promise<FamilyEventsPage> {

@@ -34,6 +34,18 @@ describe('family writes in the cached answers', () => {
     expect(bench.cache.payload('home').unread_notifications_count).toBe(unread);
   });
 
+  it.each(['/family/notifications/5/read', '/family/notifications/read-all'])('marks %s waiting on the rows it reads, and a refusal gives them back unread', async (path) => {
+    const cached = { notifications: [{ id: 5, read_at: null }, { id: 6, read_at: '2025-03-01T08:00:00.000Z' }], unread_count: 1 };
+    const home = { latest_notification: { id: 5, read_at: null }, unread_notifications_count: 1 };
+    bench.cache.put('all', '/family/notifications', cached);
+    bench.cache.put('home', '/family/dashboard', home);
+    await bench.queue('POST', path);
+    const [read, older] = bench.cache.payload('all').notifications as JsonMap[];
+    expect([read.offline_pending, older.offline_pending, (bench.cache.payload('home').latest_notification as JsonMap).offline_pending]).toEqual([true, undefined, true]);
+    await bench.takeBack();
+    expect([bench.cache.payload('all'), bench.cache.payload('home')]).toEqual([cached, home]);
+  });
+
   it('shows a payment proof pending review on its child’s fees page only, counted under review in the total and on its fee', async () => {
     const page = (child: number) => ({ selected_child: { id: child }, fees: [{ id: 3, name: 'Tuition', pending_amount: 0 }, { id: 4, name: 'Lunch', pending_amount: 0 }], payments: [{ id: 1, status: 'approved' }], total_pending: 20000 });
     bench.cache.put('amina', '/family/fees', page(101));

@@ -22,13 +22,14 @@ function withCardSettings(payload: JsonMap, write: DeclaredWrite, _reads: Cached
   return Object.keys(changes).length === 0 ? null : { ...payload, wallet: markWaiting(wallet, changes, write) };
 }
 
-/** The notification (`id` null: every one) read in a cached list, its unread count lowered. */
+const unreadAmong = (id: string | null) => (entry: unknown): entry is JsonMap =>
+  isJsonMap(entry) && (id === null || textOf(entry.id) === id) && (entry.read_at === null || entry.read_at === undefined);
+
+/** The notification (`id` null: every one) read in a cached list, waiting, its unread count lowered. */
 function readIn(payload: JsonMap, id: string | null, write: DeclaredWrite): JsonMap | null {
-  const unread = (entry: unknown): entry is JsonMap => isJsonMap(entry) && (id === null || textOf(entry.id) === id) && (entry.read_at === null || entry.read_at === undefined);
-  const list = listAt(payload, 'notifications');
-  if (!list.some(unread)) return id === null ? { ...payload, unread_count: 0 } : null;
-  const readAt = new Date(write.atMs).toISOString();
-  return { ...payload, notifications: list.map((entry) => (unread(entry) ? { ...entry, read_at: readAt } : entry)), unread_count: lowered(payload.unread_count, id) };
+  const read = withMarked(payload, 'notifications', unreadAmong(id), () => ({ read_at: new Date(write.atMs).toISOString() }), write);
+  if (read === null) return id === null ? markWaiting(payload, { unread_count: 0 }, write) : null;
+  return markWaiting(read, { unread_count: lowered(payload.unread_count, id) }, write);
 }
 
 function lowered(count: unknown, id: string | null): unknown {
@@ -41,16 +42,17 @@ function lowered(count: unknown, id: string | null): unknown {
  */
 async function readOnDashboard(payload: JsonMap, id: string | null, write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
   const latest = payload.latest_notification;
-  const latestUnread = isJsonMap(latest) && (id === null || textOf(latest.id) === id) && (latest.read_at === null || latest.read_at === undefined);
-  const listedUnread = (await reads(notifications)).some((row) =>
-    listAt(row.payload, 'notifications').some((entry) => isJsonMap(entry) && textOf(entry.id) === id && (entry.read_at === null || entry.read_at === undefined)),
-  );
+  const latestUnread = unreadAmong(id)(latest);
+  const listedUnread = (await reads(notifications)).some((row) => listAt(row.payload, 'notifications').some(unreadAmong(id)));
   if (id !== null && !latestUnread && !listedUnread) return null;
-  return {
-    ...payload,
-    ...(latestUnread ? { latest_notification: { ...latest, read_at: new Date(write.atMs).toISOString() } } : {}),
-    unread_notifications_count: lowered(payload.unread_notifications_count, id),
-  };
+  return markWaiting(
+    payload,
+    {
+      ...(latestUnread ? { latest_notification: markWaiting(latest, { read_at: new Date(write.atMs).toISOString() }, write) } : {}),
+      unread_notifications_count: lowered(payload.unread_notifications_count, id),
+    },
+    write,
+  );
 }
 
 const readMark = (idOf: (write: DeclaredWrite) => string | null) => [

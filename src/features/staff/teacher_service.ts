@@ -265,8 +265,9 @@ export class TeacherService extends ChangeNotifier {
     return updates;
   }
 
-  async markUpdateRead(updateId: number): Promise<void> {
-    await this.apiClient.post(`/staff/updates/${segment(updateId)}/read`);
+  /** True when the read mark waits in the outbox. */
+  async markUpdateRead(updateId: number): Promise<boolean> {
+    return isQueuedOfflineAnswer(await this.apiClient.post(`/staff/updates/${segment(updateId)}/read`));
   }
 
   fetchMySalary(): Promise<JsonMap> {

@@ -22,8 +22,8 @@ function setUp() {
           failures.push(reject);
         }),
     ),
-    markNotificationRead: vi.fn(() => Promise.resolve()),
-    markAllNotificationsRead: vi.fn(() => Promise.resolve()),
+    markNotificationRead: vi.fn(() => Promise.resolve(false)),
+    markAllNotificationsRead: vi.fn(() => Promise.resolve(false)),
   }) satisfies NotificationsSource;
   showPage(() => <CircularsEventsScreen source={source} />);
   return {

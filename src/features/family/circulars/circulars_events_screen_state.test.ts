@@ -19,8 +19,8 @@ interface Ask {
 class FakeSource extends ChangeNotifier implements NotificationsSource {
   dashboard: FamilyDashboardData | null = null;
   asks: Ask[] = [];
-  markNotificationRead = vi.fn((_id: number) => Promise.resolve());
-  markAllNotificationsRead = vi.fn(() => Promise.resolve());
+  markNotificationRead = vi.fn((_id: number) => Promise.resolve(false));
+  markAllNotificationsRead = vi.fn(() => Promise.resolve(false));
 
   fetchNotifications(page: number, type?: string | null): Promise<FamilyNotificationsPage> {
     return new Promise((resolve, reject) => {
@@ -172,6 +172,18 @@ describe('CircularsEventsScreenState read marks', () => {
     const noId = { ...first, id: null, unread: true };
     await state.markItemRead(noId);
     expect(noId.unread).toBe(true);
+  });
+
+  it('shows as waiting the rows whose read mark the outbox kept, one or all', async () => {
+    const state = await openWith([note(1), note(2), note(3)], { unread_count: 3 });
+    const [first, second] = state.items;
+    source.markNotificationRead.mockResolvedValueOnce(true);
+    await state.markItemRead(first);
+    await state.markItemRead(second);
+    expect([first.waiting, second.waiting]).toEqual([true, false]);
+    source.markAllNotificationsRead.mockResolvedValueOnce(true);
+    await state.markAllRead();
+    expect(state.items.map((i) => [i.unread, i.waiting])).toEqual([[false, true], [false, false], [false, true]]);
   });
 
   it('turns the row unread again when the server refuses, with no unhandled rejection', async () => {

@@ -108,7 +108,7 @@ export class CircularsEventsScreenState extends PageState<CircularsEventsScreenP
       item.unread = false;
       if (lowered) this.unreadCount -= 1;
     });
-    const sent = this.source.markNotificationRead(item.id).catch((e: unknown) => {
+    const sent = this.source.markNotificationRead(item.id).then((queued) => this.showWaiting(queued, [item])).catch((e: unknown) => {
       console.warn(`[CircularsEventsScreen] mark read error: ${String(e)}`);
       if (!this.mounted) return;
       this.setState(() => {
@@ -121,6 +121,14 @@ export class CircularsEventsScreenState extends PageState<CircularsEventsScreenP
     return sent;
   }
 
+  /** Rows whose read mark the outbox kept show it waiting. */
+  private showWaiting(queued: boolean, items: readonly NotificationItem[]): void {
+    if (!queued || !this.mounted) return;
+    this.setState(() => {
+      for (const item of items) item.waiting = true;
+    });
+  }
+
   /** Every loaded row read at once; a refusal restores the rows and the count. */
   async markAllRead(): Promise<void> {
     const wereUnread = this.loader.items.filter((item) => item.unread);
@@ -131,7 +139,7 @@ export class CircularsEventsScreenState extends PageState<CircularsEventsScreenP
       this.unreadCount = 0;
     });
     try {
-      await this.source.markAllNotificationsRead();
+      this.showWaiting(await this.source.markAllNotificationsRead(), wereUnread);
     } catch (e) {
       console.warn(`[CircularsEventsScreen] mark all read error: ${String(e)}`);
       if (!this.mounted) return;

@@ -35,7 +35,9 @@ describe('mapNotificationItem', () => {
       time: 'Today',
       student: '',
       unread: true,
+      waiting: false,
     });
+    expect(mapNotificationItem(DashboardNotification.fromJson({ id: 4, read_at: '2026-03-13T09:05:00', offline_pending: true }), now)).toMatchObject({ unread: false, waiting: true });
   });
 
   it.each([

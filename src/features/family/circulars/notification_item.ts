@@ -1,5 +1,6 @@
 import { DashboardNotification } from '../records/dashboard_notification';
 import { parseIsoDate } from '@/core/utils/dates';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { dateTimePattern } from '@/core/utils/record_dates';
 import { timeAgo } from '../time_ago';
@@ -16,6 +17,8 @@ export interface NotificationItem {
   readonly time: string;
   readonly student: string;
   unread: boolean;
+  /** Read on this device, the service not yet told. */
+  waiting?: boolean;
 }
 
 /** The display label of a notification type. */
@@ -61,6 +64,7 @@ export function mapNotificationItem(source: unknown, now: Date = new Date()): No
       time: formatNotificationTime(source.createdAt, now),
       student: '',
       unread: source.readAt === null,
+      waiting: source.waitingToSync,
     };
   }
   if (!isJsonMap(source)) return null;
@@ -75,5 +79,6 @@ export function mapNotificationItem(source: unknown, now: Date = new Date()): No
     time: formatNotificationTime(text(source, 'created_at'), now),
     student: text(source, 'student_name') ?? '',
     unread: source.is_read === true ? false : source.read_at === undefined || source.read_at === null,
+    waiting: isWaitingToSync(source),
   };
 }

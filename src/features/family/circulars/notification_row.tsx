@@ -1,3 +1,4 @@
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
@@ -46,6 +47,7 @@ export function NotificationRow({ item, onOpen, onMarkRead }: NotificationRowPro
             {item.categoryLabel}
             {item.student !== '' && ` · ${item.student}`}
           </span>
+          {item.waiting && <WaitingToSyncMark />}
           {item.unread && (
             <button
               type="button"

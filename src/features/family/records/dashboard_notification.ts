@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readLenientInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One school notification; unread while it has no read time. */
@@ -9,6 +10,8 @@ export class DashboardNotification {
     readonly type: string | null,
     readonly createdAt: string | null,
     readonly readAt: string | null,
+    /** Read on this device, the service not yet told. */
+    readonly waitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): DashboardNotification {
@@ -19,6 +22,7 @@ export class DashboardNotification {
       readTextOrNull(json, 'type'),
       readTextOrNull(json, 'created_at'),
       readTextOrNull(json, 'read_at'),
+      isWaitingToSync(json),
     );
   }
 
@@ -28,6 +32,6 @@ export class DashboardNotification {
 
   /** The same notification marked read at the given time. */
   markedRead(readAt: string): DashboardNotification {
-    return new DashboardNotification(this.id, this.title, this.message, this.type, this.createdAt, readAt);
+    return new DashboardNotification(this.id, this.title, this.message, this.type, this.createdAt, readAt, this.waitingToSync);
   }
 }

@@ -1,3 +1,4 @@
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 const importantLevels = new Set(['high', 'urgent']);
@@ -11,6 +12,8 @@ export class TeacherUpdateItem {
     readonly importance: string,
     readonly isRead: boolean,
     readonly createdAt: string | null,
+    /** Read on this device, the service not yet told. */
+    readonly waitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherUpdateItem {
@@ -21,6 +24,7 @@ export class TeacherUpdateItem {
       readText(json, 'importance', 'normal'),
       readFlag(json, 'is_read'),
       readTextOrNull(json, 'created_at'),
+      isWaitingToSync(json),
     );
   }
 
@@ -29,8 +33,8 @@ export class TeacherUpdateItem {
     return importantLevels.has(this.importance.toLowerCase());
   }
 
-  /** A copy marked read; the record itself never changes. */
-  asRead(): TeacherUpdateItem {
-    return new TeacherUpdateItem(this.id, this.title, this.body, this.importance, true, this.createdAt);
+  /** A copy marked read (`waiting`: the read mark kept in the outbox); the record itself never changes. */
+  asRead(waiting = this.waitingToSync): TeacherUpdateItem {
+    return new TeacherUpdateItem(this.id, this.title, this.body, this.importance, true, this.createdAt, waiting);
   }
 }

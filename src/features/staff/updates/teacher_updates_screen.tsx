@@ -6,6 +6,7 @@ import { BrandLoader } from '@/core/kit/brand_loader';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { Pressable } from '@/core/kit/pressable';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
@@ -116,6 +117,11 @@ function UpdateRow({ item, onOpen }: { item: TeacherUpdateItem; onOpen: () => vo
         {item.body !== '' && (
           <span className="mt-0.5 line-clamp-2 block" style={AppTextStyles.bodySmall({ color: AppColors.slate })}>
             {item.body}
+          </span>
+        )}
+        {item.waitingToSync && (
+          <span className="mt-1 flex">
+            <WaitingToSyncMark />
           </span>
         )}
       </span>

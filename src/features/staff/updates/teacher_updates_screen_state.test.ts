@@ -17,9 +17,10 @@ class FakeUpdatesService extends ChangeNotifier implements UpdatesService {
     this.notifyListeners();
   }
 
-  markUpdateRead(id: number): Promise<void> {
+  /** Update 4's mark is kept in the outbox. */
+  markUpdateRead(id: number): Promise<boolean> {
     this.marked.push(id);
-    return id === 2 ? Promise.reject(new Error('offline')) : Promise.resolve();
+    return id === 2 ? Promise.reject(new Error('offline')) : Promise.resolve(id === 4);
   }
 }
 
@@ -56,11 +57,20 @@ describe('TeacherUpdatesScreenState', () => {
     expect(service.reads.calls).toHaveLength(1);
   });
 
-  it('marks all read, sending each in turn past a failure', async () => {
+  it('marks all read, sending each in turn past a failure; only a mark kept in the outbox shows as waiting', async () => {
     const state = open();
-    await service.reads.last.resolve([item(1, false), item(2, false), item(3, false)]);
+    await service.reads.last.resolve([item(1, false), item(2, false), item(4, false)]);
     await state.markAllRead();
-    expect([state.unreadCount, service.unreadCount, service.marked]).toEqual([0, 0, [1, 2, 3]]);
+    expect([state.unreadCount, service.unreadCount, service.marked]).toEqual([0, 0, [1, 2, 4]]);
+    expect(state.items.map((i) => [i.isRead, i.waitingToSync])).toEqual([[true, false], [true, false], [true, true]]);
+  });
+
+  it('shows one update read offline as waiting once the outbox has kept it', async () => {
+    const state = open();
+    await service.reads.last.resolve([item(4, false), item(1, false)]);
+    state.markRead(state.items[0]);
+    await flush();
+    expect(state.items.map((i) => [i.id, i.isRead, i.waitingToSync])).toEqual([[4, true, true], [1, false, false]]);
   });
 
   it('reloads silently once when the service sees another unread count, not for the same one', async () => {

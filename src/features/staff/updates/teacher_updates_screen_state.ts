@@ -88,18 +88,26 @@ export class TeacherUpdatesScreenState extends PageState<TeacherUpdatesScreenPro
     void showAppDialog<void>(this.navigator, dialog, { barrierDismissible: true });
   }
 
-  /** At once on this device; the service is told without waiting, and a failure is not rolled back. */
+  /**
+   * At once on this device; the service is told without waiting, and a failure is not rolled back.
+   * A mark kept in the outbox shows on its row as waiting.
+   */
   markRead(item: TeacherUpdateItem): void {
     if (item.isRead) return;
     this.replaceItems(this.items.map((i) => (i.id === item.id ? i.asRead() : i)));
-    this.service.markUpdateRead(item.id).catch(() => undefined);
+    void this.tell(item.id);
   }
 
   async markAllRead(): Promise<void> {
     const unread = this.items.filter((item) => !item.isRead);
     if (unread.length === 0) return;
     this.replaceItems(this.items.map((i) => (i.isRead ? i : i.asRead())));
-    for (const item of unread) await this.service.markUpdateRead(item.id).catch(() => undefined);
+    for (const item of unread) await this.tell(item.id);
+  }
+
+  private async tell(id: number): Promise<void> {
+    const queued = await this.service.markUpdateRead(id).catch(() => false);
+    if (queued && this.mounted) this.replaceItems(this.items.map((i) => (i.id === id ? i.asRead(true) : i)));
   }
 
   private replaceItems(items: readonly TeacherUpdateItem[]): void {
