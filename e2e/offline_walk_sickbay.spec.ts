@@ -68,6 +68,42 @@ async function openOccupancy(app: AppSession): Promise<void> {
   await bedRow(app, 'Bed 3').waitFor(long);
 }
 
+/** Derrick's stay opened and left, then the beds' page. */
+async function seenStayAndBeds(app: AppSession): Promise<void> {
+  await openDesk(app);
+  await openAdmission(app, 'Derrick Opolot');
+  await backToDesk(app);
+  await openOccupancy(app);
+  await occupancy(app).getByRole('button', { name: 'Back' }).first().click();
+  await occupancy(app).waitFor({ state: 'detached', ...long });
+}
+
+/**
+ * Daniel admitted offline from the desk's wizard (to `bed`, or none), having been searched for
+ * online, after the pages `seen` opens.
+ */
+function admitsDaniel(name: string, bed: string | null, checks: Pick<OfflineWalk, 'showsWaiting' | 'caughtUp'>, seen?: (app: AppSession) => Promise<void>): OfflineWalk {
+  return {
+    name,
+    signIn: signInHavingSearched(
+      signIn,
+      async (app) => {
+        await seen?.(app);
+        await openDesk(app);
+        await findDaniel(app);
+      },
+      (app) => [wizard(app), desk(app)],
+    ),
+    open: openDesk,
+    async write(app) {
+      await findDaniel(app);
+      await admitDaniel(app, bed);
+    },
+    ...checks,
+    received: { method: 'POST', path: '/staff/health/admissions' },
+  };
+}
+
 const walks: OfflineWalk[] = [
   {
     name: 'nurse_discharge',
@@ -109,21 +145,7 @@ const walks: OfflineWalk[] = [
     },
     received: { method: 'POST', path: /^\/staff\/health\/admissions\/\d+\/discharge$/ },
   },
-  {
-    name: 'nurse_admission',
-    signIn: signInHavingSearched(
-      signIn,
-      async (app) => {
-        await openDesk(app);
-        await findDaniel(app);
-      },
-      (app) => [wizard(app), desk(app)],
-    ),
-    open: openDesk,
-    async write(app) {
-      await findDaniel(app);
-      await admitDaniel(app, null);
-    },
+  admitsDaniel('nurse_admission', null, {
     // Listed as waiting; opened, it shows what the list knows, never "not found".
     async showsWaiting(app) {
       await card(app, 'Daniel Mukasa').getByText('Waiting to sync').waitFor(long);
@@ -143,52 +165,35 @@ const walks: OfflineWalk[] = [
       await openAdmission(app, 'Daniel Mukasa');
       await detail(app).getByRole('button', { name: 'Discharge' }).waitFor(long);
     },
-    received: { method: 'POST', path: '/staff/health/admissions' },
-  },
-  {
-    name: 'nurse_bed_taken',
-    signIn: signInHavingSearched(
-      signIn,
-      async (app) => {
-        // Derrick's stay and the beds' page were seen online, so both open offline.
-        await openDesk(app);
+  }),
+  admitsDaniel(
+    'nurse_bed_taken',
+    'Bed 3',
+    {
+      // The next patient is not offered the bed; the beds' page shows it taken, waiting, and counts it.
+      async showsWaiting(app) {
+        await card(app, 'Daniel Mukasa').getByText('Waiting to sync').waitFor(long);
         await openAdmission(app, 'Derrick Opolot');
+        await detail(app).getByRole('button', { name: 'Assign bed' }).click();
+        const bedForm = app.page.getByTestId('assign-bed-form').getByLabel('Bed', { exact: true });
+        await expect.poll(() => bedForm.evaluate((e) => [...(e as HTMLSelectElement).options].map((o) => o.text)), long).toEqual(['Bed 4']);
+        await app.page.getByTestId('assign-bed-form').getByRole('button', { name: 'Cancel' }).click();
         await backToDesk(app);
         await openOccupancy(app);
-        await occupancy(app).getByRole('button', { name: 'Back' }).first().click();
-        await occupancy(app).waitFor({ state: 'detached', ...long });
-        await openDesk(app);
-        await findDaniel(app);
+        await bedRow(app, 'Bed 3').getByText('Occupied · Daniel Mukasa (HJS-2019-0142)').waitFor(long);
+        await bedRow(app, 'Bed 3').getByText('Waiting to sync').waitFor(long);
+        await occupancy(app).getByText('2 of 6 active beds').waitFor(long);
+        await occupancy(app).getByRole('region', { name: 'Main Sickbay' }).getByText('3 / 4 occupied').waitFor(long);
       },
-      (app) => [wizard(app), desk(app)],
-    ),
-    open: openDesk,
-    async write(app) {
-      await findDaniel(app);
-      await admitDaniel(app, 'Bed 3');
+      async caughtUp(app) {
+        await expect.poll(() => bedRow(app, 'Bed 3').getByText('Waiting to sync').count(), long).toBe(0);
+        await bedRow(app, 'Bed 3').getByText('Occupied · Daniel Mukasa (HJS-2019-0142)').waitFor(long);
+        await occupancy(app).getByText('2 of 6 active beds').waitFor(long);
+      },
     },
-    // The next patient is not offered the bed; the beds' page shows it taken, waiting, and counts it.
-    async showsWaiting(app) {
-      await card(app, 'Daniel Mukasa').getByText('Waiting to sync').waitFor(long);
-      await openAdmission(app, 'Derrick Opolot');
-      await detail(app).getByRole('button', { name: 'Assign bed' }).click();
-      const bedForm = app.page.getByTestId('assign-bed-form').getByLabel('Bed', { exact: true });
-      await expect.poll(() => bedForm.evaluate((e) => [...(e as HTMLSelectElement).options].map((o) => o.text)), long).toEqual(['Bed 4']);
-      await app.page.getByTestId('assign-bed-form').getByRole('button', { name: 'Cancel' }).click();
-      await backToDesk(app);
-      await openOccupancy(app);
-      await bedRow(app, 'Bed 3').getByText('Occupied · Daniel Mukasa (HJS-2019-0142)').waitFor(long);
-      await bedRow(app, 'Bed 3').getByText('Waiting to sync').waitFor(long);
-      await occupancy(app).getByText('2 of 6 active beds').waitFor(long);
-      await occupancy(app).getByRole('region', { name: 'Main Sickbay' }).getByText('3 / 4 occupied').waitFor(long);
-    },
-    async caughtUp(app) {
-      await expect.poll(() => bedRow(app, 'Bed 3').getByText('Waiting to sync').count(), long).toBe(0);
-      await bedRow(app, 'Bed 3').getByText('Occupied · Daniel Mukasa (HJS-2019-0142)').waitFor(long);
-      await occupancy(app).getByText('2 of 6 active beds').waitFor(long);
-    },
-    received: { method: 'POST', path: '/staff/health/admissions' },
-  },
+    // Derrick's stay and the beds' page were seen online, so both open offline.
+    seenStayAndBeds,
+  ),
 ];
 
 walkEach(walks);

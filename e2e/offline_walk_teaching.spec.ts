@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import type { Locator } from 'playwright-core';
 import type { AppSession } from './support/harness';
 import { walkEach, type OfflineWalk } from './support/offline_walk';
 import { signInAsStaff } from './support/sign_in';
@@ -40,6 +41,24 @@ async function scoreABlank(app: AppSession) {
   sheet.learner = (await blank.getAttribute('aria-label')) ?? '';
   await blank.fill('41');
   return editor;
+}
+
+/** Submits the sheet for review, confirmed. */
+async function submitSheet(editor: Locator, app: AppSession): Promise<void> {
+  await editor.getByRole('button', { name: 'Submit Marks' }).click();
+  await app.page.getByTestId('confirm-dialog').getByRole('button', { name: 'Submit Marks' }).click();
+}
+
+/** A walk on the mark sheet: a blank scored 41, then saved or submitted by `send`. */
+function markSheetWalk(name: string, send: (editor: Locator, app: AppSession) => Promise<void>, checks: Pick<OfflineWalk, 'showsWaiting' | 'caughtUp'>): OfflineWalk {
+  return {
+    name,
+    signIn: (app) => signInAsStaff(app, 'TCH-014', 'teacher123'),
+    open: openSheets,
+    write: async (app) => send(await scoreABlank(app), app),
+    ...checks,
+    received: { method: 'POST', path: '/teacher/grading/20511/marks' },
+  };
 }
 
 const home = (app: AppSession) => app.page.getByTestId('staff-home-screen');
@@ -133,14 +152,7 @@ const walks: OfflineWalk[] = [
     },
     received: { method: 'POST', path: '/staff/elections/4/vote' },
   },
-  {
-    name: 'mark_sheet',
-    signIn: (app) => signInAsStaff(app, 'TCH-014', 'teacher123'),
-    open: openSheets,
-    async write(app) {
-      const editor = await scoreABlank(app);
-      await editor.getByRole('button', { name: 'Save Draft' }).click();
-    },
+  markSheetWalk('mark_sheet', (editor) => editor.getByRole('button', { name: 'Save Draft' }).click(), {
     async showsWaiting(app) {
       await sheetCard(app).getByText(`${sheet.enteredBefore + 1} marks entered`).waitFor(long);
       await sheetCard(app).getByText('Waiting to sync').waitFor(long);
@@ -151,17 +163,8 @@ const walks: OfflineWalk[] = [
       await sheetCard(app).getByText(`${sheet.enteredBefore + 1} marks entered`).waitFor(long);
       expect(await peekAtSheet(app, sheet.learner)).toBe('41');
     },
-    received: { method: 'POST', path: '/teacher/grading/20511/marks' },
-  },
-  {
-    name: 'mark_sheet_submit',
-    signIn: (app) => signInAsStaff(app, 'TCH-014', 'teacher123'),
-    open: openSheets,
-    async write(app) {
-      const editor = await scoreABlank(app);
-      await editor.getByRole('button', { name: 'Submit Marks' }).click();
-      await app.page.getByTestId('confirm-dialog').getByRole('button', { name: 'Submit Marks' }).click();
-    },
+  }),
+  markSheetWalk('mark_sheet_submit', submitSheet, {
     async showsWaiting(app) {
       await sheetCard(app).getByText('SUBMITTED', { exact: true }).waitFor(long);
       await sheetCard(app).getByText('Waiting to sync').waitFor(long);
@@ -179,8 +182,7 @@ const walks: OfflineWalk[] = [
       await sheetCard(app).getByText('SUBMITTED', { exact: true }).waitFor(long);
       await sheetCard(app).getByText(`${sheet.enteredBefore + 1} marks entered`).waitFor(long);
     },
-    received: { method: 'POST', path: '/teacher/grading/20511/marks' },
-  },
+  }),
 ];
 
 walkEach(walks);

@@ -25,20 +25,28 @@ async function closeRegister() {
   await page.getByTestId('staff-home-screen').waitFor();
 }
 
+/** The matron's evening register, everyone marked present, with the connection gone. */
+async function allPresentOffline() {
+  await signInAsStaff(app, 'matron@hillside.school', 'staff123');
+  const register = await openRegister('Victoria House Evening');
+  await register.getByRole('button', { name: 'All present' }).click();
+  await app.waitForOfflineStore();
+  await app.context.setOffline(true);
+  return register;
+}
+
+const queued = () => app.page.locator('[data-snack-bar]').filter({ hasText: queuedSnack }).waitFor(long);
+
 const submits = () => app.front.requests().filter((r) => r.method === 'POST' && /\/houses\/2\/sessions\/2\/submit$/.test(r.path));
 
 it('locks a register submitted offline, there and when reopened, and shows it submitted once the queue has replayed', async () => {
   const page = app.page;
-  await signInAsStaff(app, 'matron@hillside.school', 'staff123');
-  let register = await openRegister('Victoria House Evening');
-  await register.getByRole('button', { name: 'All present' }).click();
-  await app.waitForOfflineStore();
-  await app.context.setOffline(true);
+  let register = await allPresentOffline();
   await register.getByRole('button', { name: 'Submit', exact: true }).click();
   const dialog = page.getByTestId('submit-dialog');
   await dialog.getByRole('checkbox').click();
   await dialog.getByRole('button', { name: 'Submit Register' }).click();
-  await page.locator('[data-snack-bar]').filter({ hasText: queuedSnack }).waitFor(long);
+  await queued();
 
   const lockedAsTheServiceWill = async () => {
     await register.getByText(waitsText).waitFor(long);
@@ -68,13 +76,9 @@ it('locks a register submitted offline, there and when reopened, and shows it su
 
 it('says nothing is unsynced once a queued save has replayed, and warns at sign-out of marks never saved', async () => {
   const page = app.page;
-  await signInAsStaff(app, 'matron@hillside.school', 'staff123');
-  let register = await openRegister('Victoria House Evening');
-  await register.getByRole('button', { name: 'All present' }).click();
-  await app.waitForOfflineStore();
-  await app.context.setOffline(true);
+  let register = await allPresentOffline();
   await register.getByRole('button', { name: 'Save', exact: true }).click();
-  await page.locator('[data-snack-bar]').filter({ hasText: queuedSnack }).waitFor(long);
+  await queued();
   await app.context.setOffline(false);
   const saves = () => app.front.requests().filter((r) => r.offlineSync && /\/houses\/2\/sessions\/2\/save$/.test(r.path));
   await expect.poll(() => saves().length, { timeout: 30_000, interval: 300 }).toBe(1);
