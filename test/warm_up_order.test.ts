@@ -23,11 +23,13 @@ const everyRead = [
   '/staff/admin/visitors-register?page=1&per_page=25', '/staff/admin/banners', '/staff/admin/pocket?tx_page=1&tx_per_page=20',
   '/staff/admin/shop', '/staff/admin/sickbay?status=open&severity=all', '/staff/admin/hostels', '/staff/admin/labs',
   '/staff/admin/billing', '/staff/admin/signatures',
+  '/staff/admin/academics/report-cards/broadsheet', '/staff/admin/academics/report-card-settings',
   '/teacher/classes', '/teacher/timetable', '/teacher/grading', '/teacher/grading/scales',
   '/teacher/students?page=1&per_page=20', '/staff/report-cards/broadsheet', '/teacher/lesson-attendance?days=30',
   '/staff/health/home', '/staff/health/admissions?tab=active', '/staff/health/sickbays/beds',
+  '/staff/health/admissions?tab=open', '/staff/health/admissions?tab=history', '/staff/health/admissions/options',
   '/staff/roll-call/dashboard',
-  '/staff/library/loans/options', '/staff/library/settings', '/staff/library/loans', '/staff/library/catalog',
+  '/staff/library/loans/options', '/staff/library/settings', '/staff/library/loans', '/staff/library/catalog', '/staff/library/catalog?archived=1',
   '/staff/security/overview', '/staff/security/gates', '/staff/security/alerts',
   '/staff/security/gate-scan/history?page=1&per_page=15', '/staff/security/visits?status=on_site',
   '/staff/security/gate-passes', '/staff/security/students/lookup', '/staff/security/parent-id/logs',
@@ -71,6 +73,32 @@ describe('the warm-up the areas declare', () => {
       read: '/staff/roll-call/dashboard',
       answer: { date: '2026-12-28', rows: [{ house_id: 1, session_id: 2 }, { house_id: '3', session_id: 1 }, { house_id: 1 }, {}] },
       linked: ['/staff/roll-call/houses/1/sessions/2?date=2026-12-28', '/staff/roll-call/houses/3/sessions/1?date=2026-12-28'],
+    },
+    {
+      read: '/staff/health/admissions?tab=history',
+      answer: { admissions: Array.from({ length: 30 }, (_, i) => ({ id: i + 1 })) },
+      // A page's worth of a long list.
+      linked: Array.from({ length: 25 }, (_, i) => `/staff/health/admissions/${i + 1}`),
+    },
+    {
+      read: '/staff/library/loans',
+      answer: { loans: [{ id: 7 }, { id: 9 }] },
+      linked: ['/staff/library/loans/7', '/staff/library/loans/9'],
+    },
+    {
+      read: '/staff/library/catalog?archived=1',
+      answer: { titles: [{ id: 3 }] },
+      linked: ['/staff/library/titles/3'],
+    },
+    {
+      read: '/staff/admin/staff?page=1',
+      answer: { staff: [{ id: 4 }, { id: 8 }], pagination: { current_page: 1 } },
+      linked: ['/staff/admin/staff/4', '/staff/admin/staff/8'],
+    },
+    {
+      read: '/staff/admin/students',
+      answer: { students: [{ id: 12 }] },
+      linked: ['/staff/admin/students/12'],
     },
     {
       read: '/staff/security/overview',

@@ -2,6 +2,7 @@ import { AuthUser } from '@/core/session/auth_user';
 import type { ApiClient } from '@/core/network/api_client';
 import { OfflinePrefetchService } from './offline_prefetch_service';
 import { OfflineSyncSnapshot } from './offline_sync_snapshot';
+import { ReplayedWrites } from './replayed_writes';
 import type { WarmUpReads } from './warm_up_reads';
 
 function user(roles: string[], isParent = false, id = 7): AuthUser {
@@ -63,11 +64,13 @@ describe('OfflinePrefetchService.warmUp', () => {
   let clock: number;
   let service: OfflinePrefetchService;
   let client: HeldClient;
+  let answeredWrites: ReplayedWrites;
 
   beforeEach(() => {
     snapshot = new OfflineSyncSnapshot();
     clock = 1_000_000;
-    service = new OfflinePrefetchService(() => snapshot, () => clock, async () => undefined, async () => groups);
+    answeredWrites = new ReplayedWrites();
+    service = new OfflinePrefetchService(() => snapshot, () => clock, async () => undefined, async () => groups, answeredWrites);
     client = new HeldClient();
   });
 
@@ -157,6 +160,17 @@ describe('OfflinePrefetchService.warmUp', () => {
       clock += 300_000;
       await page('/t/timetable');
       expect(client.sent.slice(3)).toEqual(['/t/today']);
+    });
+
+    it('asks again within five minutes what a write the service answered made stale, and only that', async () => {
+      await client.settle(warm(teacher));
+      answeredWrites.tell([{ method: 'POST', path: '/t/other', body: null }]);
+      await page('/t/timetable');
+      expect(client.sent).toEqual(['/t/timetable', '/t/today']);
+      answeredWrites.tell([{ method: 'POST', path: '/t/today', body: null }]);
+      await page('/t/timetable');
+      await page('/t/timetable');
+      expect(client.sent).toEqual(['/t/timetable', '/t/today', '/t/today']);
     });
 
     it('asks nothing the warm-up asked lately, nothing offline, and nothing before a warm-up was asked or after a reset', async () => {

@@ -3,6 +3,7 @@ import type { ApiClient } from '@/core/network/api_client';
 import type { JsonMap } from '@/core/utils/json';
 import type { OfflineSyncSnapshot } from './offline_sync_snapshot';
 import { OfflineSyncEngine } from './offline_sync_engine';
+import { replayedWrites, type ReplayedWrites } from './replayed_writes';
 import { loadWarmUpReads } from './warm_up_registry';
 import { linkedReadsOf, warmUpGroupsFor, warmUpReadsOf, type WarmUpReads } from './warm_up_reads';
 
@@ -27,7 +28,10 @@ export class OfflinePrefetchService {
   private lastScope: string | null = null;
   /** The session's client and user, from the last warm-up asked: the pages' answers link for them. */
   private session: { client: ApiClient; user: AuthUser } | null = null;
-  /** When each linked read was last asked: a page loaded again within five minutes asks none again. */
+  /**
+   * When each linked read was last asked: a page loaded again within five minutes asks none again,
+   * unless a write the service answered since made the read stale (a shift clocked out, its events).
+   */
   private readonly linkedAskedAt = new Map<string, number>();
   /** The linked reads of the pages' answers, asked one at a time. */
   private following: Promise<void> = Promise.resolve();
@@ -37,7 +41,12 @@ export class OfflinePrefetchService {
     private readonly now: () => number = Date.now,
     private readonly delay: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     private readonly declared: () => Promise<readonly WarmUpReads[]> = loadWarmUpReads,
-  ) {}
+    answeredWrites: ReplayedWrites = replayedWrites,
+  ) {
+    answeredWrites.listen((stale) => {
+      for (const read of [...this.linkedAskedAt.keys()]) if (stale.touchesAny([read.split('?')[0]])) this.linkedAskedAt.delete(read);
+    });
+  }
 
   /** Never fails; a second call while one runs returns at once. */
   async warmUp(client: ApiClient, user: AuthUser | null, force = false): Promise<void> {

@@ -53,9 +53,12 @@ export interface WarmUpReads {
   readonly linked?: Readonly<Record<string, LinkedReads>>;
 }
 
-/** The positive ids of `rows` ("12" is 12), each once, in their order: the records a list links to. */
+/** A page's worth: a list of hundreds (a catalogue, a history) links only its first records. */
+const linkedRecordsAtMost = 25;
+
+/** The positive ids of `rows` ("12" is 12), each once, in their order, a page's worth: the records a list links to. */
 export function idsOf(rows: readonly JsonMap[]): number[] {
-  return [...new Set(rows.map((row) => readLenientInt(row, 'id')).filter((id) => id > 0))];
+  return [...new Set(rows.map((row) => readLenientInt(row, 'id')).filter((id) => id > 0))].slice(0, linkedRecordsAtMost);
 }
 
 /** The groups of the user's roles, roles in their order, each role's groups as registered. */

@@ -1,7 +1,19 @@
-import type { WarmUpReads } from '@/core/offline/warm_up_reads';
+import { idsOf, type WarmUpReads } from '@/core/offline/warm_up_reads';
+import { mapsOf } from '@/core/utils/json';
+import { libraryPath } from './library_path';
 
-/** The librarian's desk, the issue form's choices, the rules, the loans and the catalogue. */
+/**
+ * The librarian's desk, the issue form's choices, the rules, the loans and the catalogue (its
+ * archived titles apart), and the page of each loan and title they list.
+ */
 export const librarianWarmUp: WarmUpReads = {
   role: 'librarian',
-  reads: ['/staff/library/dashboard', '/staff/library/loans/options', '/staff/library/settings', '/staff/library/loans', '/staff/library/catalog'],
+  reads: [
+    '/staff/library/dashboard', '/staff/library/loans/options', '/staff/library/settings', '/staff/library/loans', '/staff/library/catalog',
+    '/staff/library/catalog?archived=1',
+  ],
+  linked: {
+    '/staff/library/loans': (loans) => idsOf(mapsOf(loans.loans)).map((id) => libraryPath`loans/${id}`),
+    '/staff/library/catalog': (catalog) => idsOf(mapsOf(catalog.titles)).map((id) => libraryPath`titles/${id}`),
+  },
 };

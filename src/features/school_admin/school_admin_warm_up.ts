@@ -1,7 +1,17 @@
-import type { WarmUpReads } from '@/core/offline/warm_up_reads';
+import { idsOf, type LinkedReads, type WarmUpReads } from '@/core/offline/warm_up_reads';
+import { mapsOf } from '@/core/utils/json';
+import { adminPath } from './operations/admin_path';
 import { admin } from './operations/admin_write_effect_parts';
 
-/** The consoles the administrator's home opens, then the first page of each of its other tiles as the tile asks for it. */
+/** The profile of each record a register's first page lists, as its row opens it. */
+const profilesOf = (register: 'students' | 'parents' | 'staff'): LinkedReads => (page) =>
+  idsOf(mapsOf(page[register])).map((id) => adminPath`${register}/${id}`);
+
+/**
+ * The consoles the administrator's home opens, then the first page of each of its other tiles as
+ * the tile asks for it, the academics' report cards and their settings, and the profile of each
+ * student, parent and staff member the registers list first.
+ */
 const consoleWarmUp: WarmUpReads = {
   role: 'schoolAdmin',
   reads: [
@@ -12,7 +22,9 @@ const consoleWarmUp: WarmUpReads = {
     `${admin}/visitors-register?page=1&per_page=25`, `${admin}/banners`, `${admin}/pocket?tx_page=1&tx_per_page=20`,
     `${admin}/shop`, `${admin}/sickbay?status=open&severity=all`, `${admin}/hostels`, `${admin}/labs`,
     `${admin}/billing`, `${admin}/signatures`,
+    `${admin}/academics/report-cards/broadsheet`, `${admin}/academics/report-card-settings`,
   ],
+  linked: { [`${admin}/students`]: profilesOf('students'), [`${admin}/parents`]: profilesOf('parents'), [`${admin}/staff`]: profilesOf('staff') },
 };
 
 /** The bursar's consoles. */
