@@ -1,17 +1,12 @@
-import { afterAll, afterEach, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession } from './support/harness';
+import { appUnderTest, type AppSession } from './support/harness';
 import { signInAsAdmin, signInAsStaff } from './support/sign_in';
 
 // Inside the sample school's main campus, where clocking is allowed.
 const insideTheFence = { latitude: 0.3542, longitude: 32.6121, accuracy: 9 };
 
-let app: AppSession;
-beforeEach(async () => {
-  app = await startApp({ geolocation: insideTheFence });
-});
-afterEach(async () => app.close());
-afterAll(closeBrowser);
+const app = appUnderTest({ geolocation: insideTheFence });
 
 const long = { timeout: 20_000 };
 const unreachable = /Unable to reach Korvana servers|Unable to load|Could not load/;
