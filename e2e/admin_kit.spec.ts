@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { fixtureScreenshot, launchFixtureBrowser, serveFixturePage, type FixturePage } from './support/fixture_page';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { fixtureScreenshot } from './support/fixture_page';
+import { fixturePageUnderTest } from './support/fixture_session';
 
 // The administration consoles' shared pieces with sample data, on a page only these tests
 // build (e2e/fixtures/admin_kit), at a phone's size and at a tablet's width.
@@ -11,21 +12,10 @@ interface KitWindow {
   kit: { openWizard(): void; openProfile(): void; openPicker(): void; openSecret(): void; picked: { name: string } | null | undefined };
 }
 
-let fixture: FixturePage;
-let browser: Browser;
-
-beforeAll(async () => {
-  fixture = await serveFixturePage('admin_kit', { plugins: [react(), tailwindcss()], define: { __APP_VERSION__: '"0.0.0"' } });
-  browser = await launchFixtureBrowser();
-}, 90_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await fixture?.close();
-});
+const fixture = fixturePageUnderTest('admin_kit', { plugins: [react(), tailwindcss()], define: { __APP_VERSION__: '"0.0.0"' } });
 
 async function open(width: number, height: number): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width, height } });
+  const page = await fixture.browser.newPage({ viewport: { width, height } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(`${fixture.origin}/`);

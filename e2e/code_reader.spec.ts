@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../scripts/ensure_install.mjs';
+import { expect, it } from 'vitest';
 import { seedAccounts } from '../sample-service/seed/accounts.mjs';
 import { pupils } from '../sample-service/seed/school.mjs';
 import { parentCards } from '../sample-service/security/seed.mjs';
 import { qrSvg } from '../sample-service/seed/qr_svg.mjs';
-import { serveFixturePage, type FixturePage } from './support/fixture_page';
+import { fixturePageUnderTest } from './support/fixture_session';
 
 // The app's code reader in Chromium (which has no native BarcodeDetector on Linux, so the
 // WebAssembly reader runs): every card the sample school gives out, as its SVG, is read, from a page built
@@ -17,20 +15,7 @@ declare global {
   }
 }
 
-let fixture: FixturePage;
-let browser: Browser;
-
-beforeAll(async () => {
-  fixture = await serveFixturePage('code_reader');
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found: run npm test (it installs it) or set CHROMIUM_PATH');
-  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await fixture?.close();
-});
+const fixture = fixturePageUnderTest('code_reader');
 
 const cards = [
   ...pupils.map((pupil: { student_code: string }) => pupil.student_code),
@@ -40,7 +25,7 @@ const cards = [
 
 it('reads every sample card, Daniel\'s included, with its wasm from the page\'s own origin', async () => {
   expect(cards).toContain('HJS-2019-0142');
-  const page = await browser.newPage();
+  const page = await fixture.browser.newPage();
   const elsewhere: string[] = [];
   await page.route('**/*', (route) => {
     const url = route.request().url();

@@ -1,8 +1,7 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import type { OfflineDbFixture } from './fixtures/offline_db/main';
-import { findChromium } from '../scripts/ensure_install.mjs';
-import { serveFixturePage, type FixturePage } from './support/fixture_page';
+import { fixturePageUnderTest } from './support/fixture_session';
 
 // The app's encrypted offline database in Chromium: a small page built from the real modules
 // (e2e/fixtures/offline_db) drives it through `window.offlineDb`.
@@ -13,29 +12,14 @@ declare global {
   }
 }
 
-let fixture: FixturePage;
-let origin = '';
-let browser: Browser;
-
-beforeAll(async () => {
-  fixture = await serveFixturePage('offline_db', {
-    worker: { format: 'es' },
-    optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
-  });
-  origin = fixture.origin;
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found: run npm test (it installs it) or set CHROMIUM_PATH');
-  browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await fixture?.close();
+const fixture = fixturePageUnderTest('offline_db', {
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
 });
 
 async function load(page: Page, reload = false): Promise<void> {
   if (reload) await page.reload();
-  else await page.goto(`${origin}/`);
+  else await page.goto(`${fixture.origin}/`);
   await page.waitForFunction(() => document.title === 'ready');
 }
 
@@ -51,7 +35,7 @@ function expectEncrypted(file: Buffer, texts: string[]): void {
 }
 
 it('keeps the read cache and the outbox in an encrypted OPFS file across reloads, and sets aside a file the key cannot open', async () => {
-  const context = await browser.newContext();
+  const context = await fixture.browser.newContext();
   const page = await context.newPage();
   const errors: string[] = [];
   const warnings: string[] = [];
@@ -99,7 +83,7 @@ it('keeps the read cache and the outbox in an encrypted OPFS file across reloads
 });
 
 it('the IndexedDB fallback reads back what it wrote, encrypted with a random salt, and refuses a wrong key', async () => {
-  const context = await browser.newContext();
+  const context = await fixture.browser.newContext();
   const page = await context.newPage();
   try {
     await load(page);
