@@ -63,6 +63,12 @@ async function brianNowhereElse(app: AppSession) {
 
 const wallet = (app: AppSession) => app.page.getByTestId('student-wallet-screen');
 
+const notices = (app: AppSession) => app.page.getByTestId('circulars-events-screen');
+const unreadNotices = (app: AppSession) => notices(app).locator('[data-testid="notification-row"][data-unread]');
+/** The notification the walk marks read, by its title, and how many were unread before. */
+const notice = { title: '', unread: 0 };
+const noticeRow = (app: AppSession) => notices(app).getByTestId('notification-row').filter({ hasText: notice.title });
+
 const walks: OfflineWalk[] = [
   {
     name: 'fees_proof',
@@ -190,6 +196,33 @@ const walks: OfflineWalk[] = [
       await wallet(app).getByText('Wallet: FROZEN').waitFor(long);
     },
     received: { method: 'POST', path: '/family/card-settings', body: { wallet_frozen: true } },
+  },
+  {
+    name: 'notification_read',
+    signIn: signInAsParent,
+    async open(app) {
+      await openTab(app, /^Updates/);
+      await unreadNotices(app).first().waitFor(long);
+    },
+    // Marked read without a word.
+    queuedText: null,
+    async write(app) {
+      notice.unread = await unreadNotices(app).count();
+      const row = unreadNotices(app).first();
+      notice.title = (await row.locator('p').first().textContent()) ?? '';
+      await row.getByRole('button', { name: 'Mark read' }).click();
+      await app.page.getByTestId('offline-sync-banner').filter({ hasText: '1 change waiting' }).waitFor(long);
+    },
+    async showsWaiting(app) {
+      await noticeRow(app).getByText('Waiting to sync').waitFor(long);
+      expect([await noticeRow(app).getAttribute('data-unread'), await noticeRow(app).getByRole('button', { name: 'Mark read' }).count()]).toEqual([null, 0]);
+      await expect.poll(() => unreadNotices(app).count(), long).toBe(notice.unread - 1);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => noticeRow(app).getByText('Waiting to sync').count(), long).toBe(0);
+      expect([await noticeRow(app).getAttribute('data-unread'), await unreadNotices(app).count()]).toEqual([null, notice.unread - 1]);
+    },
+    received: { method: 'POST', path: /^\/family\/notifications\/\d+\/read$/ },
   },
 ];
 
