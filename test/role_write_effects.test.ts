@@ -51,7 +51,7 @@ const cases: Record<string, Case> = {
     read: '/staff/health/admissions/5',
     cached: { admission: { id: 5, is_open: true, discharged_on: null } },
     row: (p) => p.admission,
-    shows: { is_open: false, discharged_on: '2025-03-07' },
+    shows: { is_open: false, discharged_on: '7 Mar 2025' },
   },
   'a staff member clocked in': {
     group: teacherWrites,
