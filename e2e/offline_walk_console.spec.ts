@@ -18,6 +18,7 @@ const profile = (app: AppSession) => app.page.getByTestId('admin-student-detail-
 const sentNotice = (app: AppSession) => app.page.getByTestId('sent-notice').filter({ hasText: 'Sports kit day' });
 
 const visitingDay = (app: AppSession) => app.page.getByTestId('admin-sliders-screen').getByTestId('slide-card').filter({ hasText: "Parents' Visiting Day" });
+const secondSlideTitle = (app: AppSession) => app.page.getByTestId('admin-sliders-screen').getByTestId('slide-card').nth(1).getAttribute('aria-label');
 const statusButton = (app: AppSession, label: string) => visitingDay(app).getByRole('button', { name: label, exact: true });
 
 const productForm = (app: AppSession) => app.page.getByTestId('admin-shop-product-form-screen');
@@ -123,6 +124,26 @@ const walks: OfflineWalk[] = [
       await visitingDay(app).getByText('Saturday from nine: meet the class teachers.').waitFor(long);
     },
     received: { method: 'PUT', path: /^\/staff\/admin\/banners\/\d+$/ },
+  },
+  {
+    name: 'slide_moved',
+    signIn: signInAsAdmin,
+    async open(app) {
+      await openTile(app, 'Sliders');
+      await visitingDay(app).waitFor(long);
+    },
+    async write(app) {
+      await visitingDay(app).getByRole('button', { name: 'Move earlier' }).click();
+    },
+    async showsWaiting(app) {
+      await visitingDay(app).getByText('Waiting to sync').waitFor(long);
+      await expect.poll(() => secondSlideTitle(app), long).toBe("Parents' Visiting Day");
+    },
+    async caughtUp(app) {
+      await expect.poll(() => visitingDay(app).getByText('Waiting to sync').count(), long).toBe(0);
+      expect(await secondSlideTitle(app)).toBe("Parents' Visiting Day");
+    },
+    received: { method: 'POST', path: '/staff/admin/banners/reorder' },
   },
   {
     name: 'shop_stock',

@@ -14,6 +14,16 @@ const sickbays = (app: AppSession) => app.page.getByTestId('admin-sickbay-screen
 const clinic = (app: AppSession) => sickbays(app).getByRole('article', { name: 'Boys Wing Clinic' });
 const hub = (app: AppSession) => app.page.getByTestId('admin-library-screen');
 const readingRoom = (app: AppSession) => hub(app).getByTestId('hub-room-row').filter({ hasText: 'Junior Reading Room' });
+const ntinda = (app: AppSession) => app.page.getByTestId('admin-transport-screen').getByRole('article', { name: 'Route A - Ntinda' });
+const routeForm = (app: AppSession) => app.page.getByTestId('route-form');
+
+async function editRoute(app: AppSession, change: () => Promise<void>): Promise<void> {
+  await ntinda(app).getByRole('button', { name: 'Edit route' }).click();
+  await routeForm(app).waitFor(long);
+  await change();
+  await routeForm(app).getByRole('button', { name: 'Save route' }).click();
+  await routeForm(app).waitFor({ state: 'detached', ...long });
+}
 
 const walks: OfflineWalk[] = [
   {
@@ -92,6 +102,34 @@ const walks: OfflineWalk[] = [
       await hub(app).getByText('Library rooms (3)').waitFor(long);
     },
     received: { method: 'POST', path: '/staff/admin/library/rooms' },
+  },
+  {
+    // Saved, reopened on what waits and saved again: one edit goes, with both changes.
+    name: 'route_edited_twice',
+    signIn: signInAsAdmin,
+    async open(app) {
+      await openHomeTile(app, 'Transport');
+      await ntinda(app).waitFor(long);
+    },
+    async write(app) {
+      await editRoute(app, () => routeForm(app).getByLabel('Description (optional)').fill('Morning and evening runs'));
+      await editRoute(app, async () => {
+        expect(await routeForm(app).getByLabel('Description (optional)').inputValue()).toBe('Morning and evening runs');
+        await routeForm(app).getByLabel('New stop').fill('Kulambiro');
+        await routeForm(app).getByRole('button', { name: 'Add', exact: true }).click();
+      });
+    },
+    async showsWaiting(app) {
+      await ntinda(app).getByText(waitingMark).waitFor(long);
+      await ntinda(app).getByText('Morning and evening runs').waitFor(long);
+      await ntinda(app).getByText(/→ Kulambiro$/).waitFor(long);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => ntinda(app).getByText(waitingMark).count(), long).toBe(0);
+      await ntinda(app).getByText('Morning and evening runs').waitFor(long);
+      await ntinda(app).getByText(/→ Kulambiro$/).waitFor(long);
+    },
+    received: { method: 'PUT', path: /^\/staff\/admin\/transport\/routes\/\d+$/, body: { description: 'Morning and evening runs' } },
   },
 ];
 

@@ -11,7 +11,7 @@ import { MaterialIcon } from '@/core/theme/material_icon';
 import { AdminRouteCard } from './admin_route_card';
 import { AdminTransportScreenState, type AdminTransportScreenProps, type TransportTab } from './admin_transport_screen_state';
 import { AdminVehicleCard } from './admin_vehicle_card';
-import { isPendingRow, type RouteFilter, type TransportConsole, type VehicleFilter } from './transport_console';
+import { rowId, type RouteFilter, type TransportConsole, type VehicleFilter } from './transport_console';
 import { EmptyCard } from './transport_pieces';
 import { counted } from '@/core/utils/counted';
 
@@ -135,7 +135,7 @@ function RoutesTab({ s }: { s: AdminTransportScreenState }) {
           <AdminRouteCard
             key={`${String(route.id)}-${i}`}
             route={route}
-            actions={s.canManage && !isPendingRow(route) ? { onEdit: () => void s.openRouteForm(route), onDelete: () => void s.deleteRoute(route) } : null}
+            actions={s.canManage && rowId(route) !== null ? { onEdit: () => void s.openRouteForm(route), onDelete: () => void s.deleteRoute(route) } : null}
             onTap={() => void s.openRouteDetails(route)}
           />
         ))
@@ -162,7 +162,7 @@ function VehiclesTab({ s }: { s: AdminTransportScreenState }) {
             <AdminVehicleCard
               key={`${String(vehicle.id)}-${i}`}
               vehicle={vehicle}
-              onEdit={s.canManage && !isPendingRow(vehicle) ? () => void s.openVehicleForm(vehicle) : null}
+              onEdit={s.canManage && rowId(vehicle) !== null ? () => void s.openVehicleForm(vehicle) : null}
               onTap={() => s.openVehicleDetails(vehicle)}
             />
           ))}

@@ -10,7 +10,7 @@ import { MaterialIcon } from '@/core/theme/material_icon';
 import { readText, type JsonMap } from '@/core/utils/json';
 import { useListenable } from '@/core/utils/use_listenable';
 import type { AdminTransportScreenState } from './admin_transport_screen_state';
-import { isPendingRow, parseList, routeName, routeStops, textOr } from './transport_console';
+import { parseList, routeName, routeStops, rowId, textOr } from './transport_console';
 import { CrewAvatar, RouteStatusPill } from './transport_pieces';
 
 type Riders = { state: 'loading' } | { state: 'done'; students: JsonMap[] };
@@ -107,7 +107,7 @@ export function RouteDetailsSheet({ route, students, console }: { route: JsonMap
           })
         )}
       </section>
-      {console.canManage && !isPendingRow(route) && (
+      {console.canManage && rowId(route) !== null && (
         <button type="button" className="flex h-11 items-center justify-center gap-2 rounded-[12px] border text-[14px] font-bold" style={{ borderColor: AppColors.navy, color: AppColors.navy }} onClick={() => navigator?.pop(true)}>
           <MaterialIcon svg={editIcon} size={18} color={AppColors.navy} />
           Edit route & stops

@@ -24,7 +24,7 @@ describe('the transport console answer', () => {
   it.each<[string, JsonMap, number | null, boolean]>([
     ['a saved route', { id: 4 }, 4, false],
     ['a route queued offline', { id: -1766780000000, offline_pending: true }, null, true],
-    ['a pending flag alone', { id: 12, offline_pending: true }, null, true],
+    ['a route whose edit waits offline, which the service has', { id: 12, offline_pending: true }, 12, true],
     ['no id', {}, null, false],
   ])('gives %s the id %j', (_, row, id, pending) => {
     expect(rowId(row)).toBe(id);

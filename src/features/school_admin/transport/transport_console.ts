@@ -80,10 +80,14 @@ export function isPendingRow(row: JsonMap): boolean {
   return isWaitingToSync(row) || (intOf(row, 'id') ?? 0) < 0;
 }
 
-/** The service's id of a row; none for a row without one or still waiting to sync, so nothing is ever sent to it. */
+/**
+ * The service's id of a row; none for a row without one or made offline (its id a placeholder),
+ * so nothing is sent to a record the service does not have yet. A row whose edit waits keeps it:
+ * edited again, the new save takes the waiting one's place.
+ */
 export function rowId(row: JsonMap): number | null {
   const id = intOf(row, 'id');
-  return id !== null && id > 0 && !isPendingRow(row) ? id : null;
+  return id !== null && id > 0 ? id : null;
 }
 
 // Routes.
