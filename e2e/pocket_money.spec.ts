@@ -81,7 +81,7 @@ it('the agent scans a card, pays 5,000 against the PIN, cashes out and finds bot
   const history = page.getByTestId('pocket-history-screen');
   const first = history.getByTestId('history-row').first();
   await first.waitFor();
-  expect(await first.textContent()).toMatch(/^Daniel MukasaHJS-2019-0142 · \d{1,2} \w{3} \d{4}, \d\d:\d\dUGX 5,000$/);
+  expect(await first.textContent()).toMatch(/^Daniel MukasaHJS-2019-0142 · \w{3} \d{1,2} · \d\d:\d\dUGX 5,000$/);
   await history.getByRole('button', { name: 'Load more' }).waitFor();
   await app.settledScreenshot('pocket_history_collections');
   await history.getByRole('tab', { name: 'Cash Outs' }).click();

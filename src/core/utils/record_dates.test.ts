@@ -1,4 +1,4 @@
-import { formatDate, formatDateTime } from './record_dates';
+import { formatDate, formatDateTime, formatShortDate } from './record_dates';
 
 // West of Greenwich a UTC reading of a date-only text lands on the day before, so the fault shows.
 const originalTz = process.env.TZ;
@@ -32,5 +32,9 @@ describe('the one date style and the one date-and-time style', () => {
     const at = new Date(2027, 0, 7, 9, 5);
     expect([formatDate(at), formatDateTime(at)]).toEqual(['7 Jan 2027', '7 Jan 2027, 09:05']);
     expect(formatDate(new Date(Number.NaN))).toBeNull();
+  });
+
+  it("gives the short day a page's own format asks for, read the same way", () => {
+    expect(['2026-12-02', '2026-12-23T04:05:00Z', '07:41', '', null].map(formatShortDate)).toEqual(['2 Dec', '22 Dec', '07:41', null, null]);
   });
 });

@@ -5,6 +5,10 @@ import { parseIsoDate } from './dates';
 export const datePattern = 'd MMM y';
 /** The app's one date-and-time style: "5 Mar 2026, 09:07". */
 export const dateTimePattern = 'd MMM y, HH:mm';
+/** The short day some pages' own formats ask for, beside the year's other days: "5 Mar". */
+export const shortDatePattern = 'd MMM';
+/** The short moment some pages' own formats ask for: "5 Mar, 09:07". */
+export const shortDateTimePattern = 'd MMM, HH:mm';
 /** A time of day: "09:07". */
 export const clockPattern = 'HH:mm';
 
@@ -36,4 +40,9 @@ export function formatDateTime(value: Date): string;
 export function formatDateTime(value: string | Date | null | undefined): string | null;
 export function formatDateTime(value: string | Date | null | undefined): string | null {
   return shown(value, (text) => (text !== null && dateOnly.test(text) ? datePattern : dateTimePattern));
+}
+
+/** A day in the short form a page's own format asks for ("5 Mar"), read as `formatDate` reads it. */
+export function formatShortDate(value: string | Date | null | undefined): string | null {
+  return shown(value, () => shortDatePattern);
 }

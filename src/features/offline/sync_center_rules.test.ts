@@ -79,7 +79,7 @@ describe('times', () => {
     [new Date(2025, 2, 7, 9, 1, 0), '59m ago'],
     [new Date(2025, 2, 7, 8, 40, 0), 'Today, 08:40'],
     [new Date(2025, 2, 6, 23, 55, 0), 'Yesterday, 23:55'],
-    [new Date(2025, 0, 2, 9, 0, 0), '2 Jan 2025, 09:00'],
+    [new Date(2025, 0, 2, 9, 0, 0), 'Jan 2, 09:00'],
   ])('created %s reads %s', (created, text) => {
     expect(formatRelativeTime(utc(created), now)).toBe(text);
   });

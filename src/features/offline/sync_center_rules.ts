@@ -5,7 +5,6 @@ import type { OfflineQueueStatus } from '@/core/offline/offline_queue_status';
 import type { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
 import { parseIsoDate } from '@/core/utils/dates';
 import { isJsonMap } from '@/core/utils/json';
-import { formatDateTime } from '@/core/utils/record_dates';
 import { buildQueuedForm, decodeQueuedBody } from './queued_body_form';
 
 export const SyncTab = {
@@ -107,7 +106,7 @@ export function formatRelativeTime(createdAtUtc: string, now: Date): string {
   if (seconds < 3600) return `${Math.floor(seconds / 60)}m ago`;
   if (isSameDay(created, now)) return `Today, ${clock(created)}`;
   if (isSameDay(created, subHours(now, 24))) return `Yesterday, ${clock(created)}`;
-  return formatDateTime(created);
+  return format(created, 'MMM d, HH:mm');
 }
 
 /** The row's meta line: when, and what is special about the write. */

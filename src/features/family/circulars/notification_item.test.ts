@@ -17,7 +17,7 @@ describe('formatNotificationTime', () => {
     [ago(3 * hour), '3h ago'],
     [ago(30 * hour), 'Yesterday'],
     [ago(6 * 24 * hour), '6d ago'],
-    ['2026-03-13T09:05:00', '13 Mar 2026, 09:05'],
+    ['2026-03-13T09:05:00', '13 Mar, 09:05'],
   ])('%s shows %s', (time, expected) => {
     expect(formatNotificationTime(time, now)).toBe(expected);
   });

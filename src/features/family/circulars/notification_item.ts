@@ -2,7 +2,7 @@ import { DashboardNotification } from '../records/dashboard_notification';
 import { parseIsoDate } from '@/core/utils/dates';
 import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
-import { dateTimePattern } from '@/core/utils/record_dates';
+import { shortDateTimePattern } from '@/core/utils/record_dates';
 import { timeAgo } from '../time_ago';
 
 /** One row of the Updates page; `unread` changes in place when it is marked read. */
@@ -38,9 +38,9 @@ export function formatCategoryLabel(type: string | null | undefined): string {
   }
 }
 
-/** How long ago a notification was made: "Just now", "5m ago", "Yesterday", "3 Mar 2026, 14:05". */
+/** How long ago a notification was made: "Just now", "5m ago", "Yesterday", "3 Mar, 14:05". */
 export function formatNotificationTime(time: string | null | undefined, now: Date = new Date()): string {
-  return timeAgo(time, now, parseIsoDate, dateTimePattern);
+  return timeAgo(time, now, parseIsoDate, shortDateTimePattern);
 }
 
 function categoryOf(type: string | null): string {

@@ -83,7 +83,7 @@ describe('formatTimeAgo', () => {
     ['30 hours ago', ago(30 * hour), 'Yesterday'],
     ['3 days ago', ago(72 * hour), '3d ago'],
     ['a local time without zone', '2026-03-05 12:55:00', '5m ago'],
-    ['8 days ago', '2026-02-25T13:00:00', '25 Feb 2026'],
+    ['8 days ago', '2026-02-25T13:00:00', '25 Feb'],
   ])('%s', (_case, text, expected) => {
     expect(formatTimeAgo(text, now)).toBe(expected);
   });

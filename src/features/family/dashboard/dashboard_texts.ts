@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { DashboardCurrentLesson } from '../records/dashboard_current_lesson';
 import { formatGroupedAmount } from '@/core/utils/money';
-import { datePattern } from '@/core/utils/record_dates';
+import { shortDatePattern } from '@/core/utils/record_dates';
 import { timeAgo } from '../time_ago';
 import { daysBetween, localToday, readDay, readInstant } from './home_dates';
 
@@ -46,9 +46,9 @@ export function computeTimeLeft(lesson: DashboardCurrentLesson, now: Date = new 
   return '< 1 min left';
 }
 
-/** How long ago a notification was made ("5m ago", "Yesterday", "5 Mar 2026"). */
+/** How long ago a notification was made ("5m ago", "Yesterday", "5 Mar"). */
 export function formatTimeAgo(text: string | null | undefined, now: Date = new Date()): string {
-  return timeAgo(text, now, readInstant, datePattern);
+  return timeAgo(text, now, readInstant, shortDatePattern);
 }
 
 /** A whole amount with thousands separators ("1,235", "-123"); the caller puts the currency in front. */

@@ -23,7 +23,7 @@ describe('FamilyHealthData', () => {
     const [visit] = data.admissions;
     expect(visit).toMatchObject({ complaint: 'Headache', notes: 'Mild fever', isOpen: false, formattedAdmittedDate: '10 Feb 2026' });
     expect(visit.treatments).toHaveLength(1);
-    expect(visit.treatments[0].formattedDate).toBe('10 Feb 2026');
+    expect(visit.treatments[0].formattedDate).toBe('10 Feb');
     expect(data).toMatchObject({ isInSickbay: false, statusLabel: 'Healthy' });
     expect(data.nurses[0].initials).toBe('AA');
   });
@@ -62,7 +62,7 @@ describe('FamilyHealthData', () => {
     expect(ActiveSickbayAdmission.fromJson({ admitted_on: '2026-03-05' }).formattedDate).toBe('5 Mar 2026');
     expect(ActiveSickbayAdmission.fromJson({ admitted_on: 'yesterday' }).formattedDate).toBe('yesterday');
     expect(ActiveSickbayAdmission.fromJson({ admitted_on: '' }).formattedDate).toBeNull();
-    expect(SickbayTreatmentItem.fromJson({ treated_on: '2026-03-05 08:10' }).formattedDate).toBe('5 Mar 2026');
+    expect(SickbayTreatmentItem.fromJson({ treated_on: '2026-03-05 08:10' }).formattedDate).toBe('5 Mar');
     const zone = process.env.TZ;
     process.env.TZ = 'Asia/Tokyo';
     try {

@@ -1,5 +1,5 @@
 import { readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
-import { formatDate } from '@/core/utils/record_dates';
+import { formatShortDate } from '@/core/utils/record_dates';
 
 /** One treatment given during a sickbay visit. */
 export class SickbayTreatmentItem {
@@ -18,6 +18,6 @@ export class SickbayTreatmentItem {
   }
 
   get formattedDate(): string | null {
-    return formatDate(this.treatedOn);
+    return formatShortDate(this.treatedOn);
   }
 }

@@ -1,9 +1,12 @@
 import type { BadgeStyle } from '@/core/kit/badge_pill';
-import { formatDateTime } from '@/core/utils/record_dates';
+import { format } from 'date-fns';
+import { parseIsoDate } from '@/core/utils/dates';
 
-/** "7 Mar 2025, 12:05" in local time; nothing for nothing, and a text that is no date-time unchanged. */
+/** "Mar 7 · 12:05" in local time; nothing for nothing, and a text that is no date-time unchanged. */
 export function historyDate(text: string | null): string {
-  return formatDateTime(text) ?? '';
+  if (text === null || text === '') return '';
+  const date = parseIsoDate(text);
+  return date === null ? text : format(date, 'MMM d · HH:mm');
 }
 
 /** A payout's badge: paid out, refused, or still on its way. */

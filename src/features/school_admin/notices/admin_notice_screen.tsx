@@ -1,4 +1,5 @@
 import { counted } from '@/core/utils/counted';
+import { shortDateTimePattern } from '@/core/utils/record_dates';
 import expandIcon from '@material-symbols/svg-400/rounded/keyboard_arrow_down.svg?raw';
 import groupIcon from '@material-symbols/svg-400/rounded/group.svg?raw';
 import { format } from 'date-fns';
@@ -173,7 +174,7 @@ function SentView({ sent }: { sent: readonly AdminNoticeDispatchItem[] }) {
             <TonePill label={item.importance.toUpperCase()} color={color} background={`${color}1F`} />
             <span className="text-[12px] text-grey">{counted(item.recipientsCount, 'recipient')}</span>
             <span className="flex-1" />
-            {item.createdAt !== null && <span className="text-[12px] text-grey">{format(item.createdAt, 'd MMM, HH:mm')}</span>}
+            {item.createdAt !== null && <span className="text-[12px] text-grey">{format(item.createdAt, shortDateTimePattern)}</span>}
           </div>
           <TitleWithMarks className="mt-2">
             <h3 className="text-[14.5px] font-bold text-navy">{item.title}</h3>

@@ -10,7 +10,7 @@ describe('update texts', () => {
     ['someTday', 'some'],
     ['2026-12-26T08:05:00', '08:05'],
     ['2026-12-26 08:05', '08:05'],
-    ['2026-12-24T08:05:00', '24 Dec 2026'],
+    ['2026-12-24T08:05:00', '24 Dec'],
     ['2026-12-26', '00:00'],
   ])('writes %j as %j', (text, shown) => expect(updateTimeText(text, now)).toBe(shown));
 

@@ -1,13 +1,13 @@
 import { format, isSameDay } from 'date-fns';
 import { parseIsoDate } from '@/core/utils/dates';
-import { formatDate } from '@/core/utils/record_dates';
+import { clockPattern, shortDatePattern } from '@/core/utils/record_dates';
 
-/** "HH:mm" for today, else the day in the app's date style, in local time; a text that is not a date shows up to its "T". */
+/** "HH:mm" for today, else "d MMM", in local time; a text that is not a date shows up to its "T". */
 export function updateTimeText(createdAt: string | null, now: Date = new Date()): string {
   if (!createdAt || createdAt.trim() === '') return '';
   const time = parseIsoDate(createdAt);
   if (!time) return createdAt.split('T')[0];
-  return isSameDay(time, now) ? format(time, 'HH:mm') : formatDate(time);
+  return format(time, isSameDay(time, now) ? clockPattern : shortDatePattern);
 }
 
 /** "General" for none or "normal", else the level with a capital first letter ("High"). */
