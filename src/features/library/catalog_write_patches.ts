@@ -1,5 +1,5 @@
 import { placeholderIdOf } from '@/core/offline/placeholder_ids';
-import { findById, hasId, listAt, markWaiting, pendingEntry, withCountsMoved, withMarked, withoutMarks, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
+import { findById, hasId, listAt, markWaiting, pendingEntry, searchFinds, withCountsMoved, withMarked, withoutMarks, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
 import type { CopyQuery } from '@/core/offline/store_rows';
 import type { CachedAnswerPatch, CachedReads, DeclaredWrite } from '@/core/offline/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
@@ -41,8 +41,7 @@ function summaryOf(record: JsonMap): JsonMap {
 function catalogLists(query: CopyQuery, archived: boolean, categoryId: unknown, row: JsonMap): boolean {
   if ((query.archived === '1') !== archived) return false;
   if (query.category !== undefined && query.category !== textOf(categoryId)) return false;
-  const search = query.q?.toLowerCase();
-  return search === undefined || [row.title, row.isbn, ...listAt(row, 'authors')].some((text) => (textOf(text) ?? '').toLowerCase().includes(search));
+  return searchFinds(query.q, row, ['title', 'isbn', 'authors']);
 }
 
 /** The title page's record as `change` leaves it, marked waiting; null for an answer without one. */
