@@ -14,6 +14,19 @@ const issueScreen = (app: AppSession) => app.page.getByTestId('issue-gate-pass')
 const picker = (app: AppSession) => app.page.getByTestId('student-picker');
 const register = (app: AppSession) => app.page.getByTestId('admin-visitors-register-screen');
 const entryCard = (app: AppSession) => register(app).getByTestId('register-card').filter({ hasText: 'Peter Mugisha' });
+const johnCard = (app: AppSession) => register(app).getByTestId('register-card').filter({ hasText: 'John Mugisha' });
+const entryPath = /^\/staff\/admin\/visitors-register\/\d+$/;
+const visitorForm = (app: AppSession) => app.page.getByTestId('visitor-register-form');
+
+/** The entry's form opened from its sheet, changed and saved. */
+async function editJohn(app: AppSession, change: () => Promise<void>): Promise<void> {
+  await johnCard(app).click();
+  await app.page.getByTestId('register-entry-sheet').getByRole('button', { name: 'Edit' }).click();
+  await visitorForm(app).waitFor(long);
+  await change();
+  await visitorForm(app).getByRole('button', { name: 'Save Changes' }).click();
+  await visitorForm(app).waitFor({ state: 'detached', ...long });
+}
 const registry = (app: AppSession) => app.page.getByTestId('admin-signatures-screen');
 const ownEntry = (app: AppSession) => registry(app).getByRole('article', { name: 'James Kato' }).first();
 
@@ -119,6 +132,33 @@ const walks: OfflineWalk[] = [
       expect(await entryCard(app).count()).toBe(1);
     },
     received: { method: 'POST', path: '/staff/admin/visitors-register' },
+  },
+  {
+    // Saved, reopened on what waits and saved again: one edit goes, with both changes.
+    name: 'office_visitor_edited_twice',
+    signIn: signInAsAdmin,
+    async open(app) {
+      await openHomeTile(app, 'Visitors register');
+      await johnCard(app).waitFor(long);
+    },
+    async write(app) {
+      await editJohn(app, () => visitorForm(app).getByLabel('Reason for the visit *').fill('Term report and fees plan'));
+      await editJohn(app, async () => {
+        expect(await visitorForm(app).getByLabel('Reason for the visit *').inputValue()).toBe('Term report and fees plan');
+        await visitorForm(app).getByLabel('Visit outcome or remarks').fill('Agreed a plan for the balance');
+      });
+    },
+    async showsWaiting(app) {
+      await johnCard(app).getByText(waitingMark).waitFor(long);
+      await johnCard(app).getByText('Term report and fees plan').waitFor(long);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => johnCard(app).getByText(waitingMark).count(), long).toBe(0);
+      await johnCard(app).getByText('Term report and fees plan').waitFor(long);
+      expect(app.front.appliedBodies('PUT', entryPath).map((body) => body.outcome)).toEqual(['Agreed a plan for the balance']);
+    },
+    // Both saves carry the reason: one write received holding it is one write sent.
+    received: { method: 'PUT', path: entryPath, body: { reason: 'Term report and fees plan' } },
   },
   {
     name: 'signature_check',
