@@ -11,6 +11,8 @@ const stations = (app: AppSession) => app.page.getByTestId('bus-transport-screen
 const aminaStop = (app: AppSession) => stations(app).getByRole('article', { name: 'Amina Mukasa' }).getByLabel('Morning Pickup stop');
 const chosenStop = (app: AppSession) => aminaStop(app).evaluate((e) => (e as HTMLSelectElement).selectedOptions[0]?.text);
 const rider = (app: AppSession, name: string) => app.page.getByTestId('driver-route-detail-screen').getByRole('article', { name });
+/** A step's chip on the rider while it waits to be sent. */
+const waitingStep = (app: AppSession, name: string, step: string) => rider(app, name).locator('[data-tone="waiting"]').filter({ hasText: step });
 
 const walks: OfflineWalk[] = [
   {
@@ -24,13 +26,14 @@ const walks: OfflineWalk[] = [
     // The next step is offered while the first waits: both go, in order.
     async write(app) {
       await rider(app, 'Brian Kato').getByRole('button', { name: 'Pick up' }).click();
-      await rider(app, 'Brian Kato').getByText('Picked up · waiting to send').waitFor(long);
+      await waitingStep(app, 'Brian Kato', 'Picked up').waitFor(long);
       await rider(app, 'Brian Kato').getByRole('button', { name: 'Arrived' }).click();
     },
     async showsWaiting(app) {
       const brian = rider(app, 'Brian Kato');
-      await brian.getByText('Picked up · waiting to send').waitFor(long);
-      await brian.getByText('Arrived · waiting to send').waitFor(long);
+      await brian.getByText('Waiting to sync').waitFor(long);
+      await waitingStep(app, 'Brian Kato', 'Picked up').waitFor(long);
+      await waitingStep(app, 'Brian Kato', 'Arrived').waitFor(long);
       await brian.getByRole('button', { name: 'Board' }).waitFor(long);
       expect(await brian.getByText('Completed').count()).toBe(0);
     },
@@ -39,7 +42,7 @@ const walks: OfflineWalk[] = [
       await brian.getByText(/^Arrived · \d\d:\d\d$/).waitFor(long);
       await brian.getByText(/^Picked up · \d\d:\d\d$/).waitFor(long);
       await brian.getByRole('button', { name: 'Board' }).waitFor(long);
-      expect(await brian.getByText(/waiting to send/).count()).toBe(0);
+      expect([await brian.getByText('Waiting to sync').count(), await brian.locator('[data-tone="waiting"]').count()]).toEqual([0, 0]);
       const steps = app.front.applied('POST', tripSteps);
       const his = steps.find((w) => w.body.kind === 'arrived_school')?.path;
       expect(steps.filter((w) => w.path === his).map((w) => w.body.kind)).toEqual(['picked_up', 'arrived_school']);

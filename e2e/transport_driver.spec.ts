@@ -52,7 +52,8 @@ it('the driver picks up two riders, still sees them picked up when the phone sta
   await rider('Brian Kato').getByRole('button', { name: 'Pick up' }).click();
   await page.locator('[data-snack-bar]').filter({ hasText: 'Saved offline. Will sync automatically when back online.' }).waitFor({ timeout: 40_000 });
   const queuedBy = Date.now();
-  await rider('Brian Kato').getByText('Picked up · waiting to send').waitFor();
+  await rider('Brian Kato').getByText('Waiting to sync').waitFor();
+  await rider('Brian Kato').locator('[data-tone="waiting"]').filter({ hasText: 'Picked up' }).waitFor();
   // The next step is offered at once; it would go after this one.
   await rider('Brian Kato').getByRole('button', { name: 'Arrived' }).waitFor();
   expect(await rider('Brian Kato').getByText('Completed').count()).toBe(0);

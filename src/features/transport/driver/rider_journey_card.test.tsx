@@ -14,17 +14,20 @@ afterEach(() => {
 });
 
 describe('RiderJourneyCard', () => {
-  it.each<[string, JsonMap, boolean, string | null, boolean]>([
-    ['the step the service expects', {}, true, 'Pick up', false],
-    ['a step waiting to be sent, and the next one offered', { next_kind: 'arrived_school', events: { picked_up: { time: '06:42', offline_pending: true } }, offline_pending: true }, true, 'Arrived', false],
-    ['recording off', {}, false, null, false],
-    ['a finished day', { next_kind: null }, true, null, true],
-  ])('shows %s', (_, json, canRecord, button, completed) => {
+  // The last column: the chips' tones in the day's order.
+  it.each<[string, JsonMap, boolean, string | null, boolean, string[]]>([
+    ['the step the service expects', {}, true, 'Pick up', false, ['current', 'pending', 'pending', 'pending']],
+    ['a step waiting to be sent, and the next one offered', { next_kind: 'arrived_school', events: { picked_up: { time: '06:42', offline_pending: true } }, offline_pending: true }, true, 'Arrived', false, ['waiting', 'current', 'pending', 'pending']],
+    ['recording off', {}, false, null, false, ['current', 'pending', 'pending', 'pending']],
+    ['a finished day', { next_kind: null }, true, null, true, ['pending', 'pending', 'pending', 'pending']],
+  ])('shows %s', (_, json, canRecord, button, completed, tones) => {
     render(<RiderJourneyCard student={rider(json)} canRecord={canRecord} busy={false} onRecord={() => undefined} />);
     expect(screen.queryByRole('button')?.textContent ?? null).toBe(button);
     expect(screen.queryByText('Completed') !== null).toBe(completed);
     expect(screen.getByText('BK')).toBeTruthy();
-    if (json.offline_pending === true) expect(screen.getByText('Picked up · waiting to send')).toBeTruthy();
+    // A rider with a step waiting carries the kit's mark once; the step's own chip is told by its tone.
+    expect(screen.queryByText('Waiting to sync') !== null).toBe(json.offline_pending === true);
+    expect([...document.querySelectorAll<HTMLElement>('[data-tone]')].map((chip) => chip.dataset.tone)).toEqual(tones);
   });
 
   it('does nothing when pressed while its step is being sent', () => {

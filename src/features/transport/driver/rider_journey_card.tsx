@@ -2,6 +2,8 @@ import { AppCard } from '@/core/kit/app_card';
 import { BadgePill } from '@/core/kit/badge_pill';
 import { PersonAvatar } from '@/core/kit/person_avatar';
 import { SmallSpinner } from '@/core/kit/small_spinner';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { firstLastInitials } from '@/core/utils/person_initials';
 import { driverImageHeaders } from './driver_image_headers';
@@ -31,9 +33,12 @@ export function RiderJourneyCard({ student, canRecord, busy, onRecord }: RiderJo
         <div className="flex items-center gap-3">
           <PersonAvatar photoUrl={student.photoUrl} fallback={firstLastInitials(student.name, 'S', 1)} size={44} radius={10} headers={driverImageHeaders} />
           <div className="min-w-0 flex-1">
-            <div className="truncate text-[15px] font-bold" style={{ color: AppColors.nearBlack }}>
-              {student.name}
-            </div>
+            <TitleWithMarks>
+              <span className="min-w-0 truncate text-[15px] font-bold" style={{ color: AppColors.nearBlack }}>
+                {student.name}
+              </span>
+              {student.waiting && <WaitingToSyncMark />}
+            </TitleWithMarks>
             <div className="truncate text-[12px]" style={{ color: AppColors.grey }}>
               {student.displayNumber}
             </div>

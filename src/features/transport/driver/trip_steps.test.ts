@@ -24,7 +24,7 @@ describe('trip steps', () => {
 
   it('moves a rider whose step was kept offline on as the cached route has it, the step waiting', () => {
     const boarded = withStepWaiting(rider({ next_kind: 'boarded_school', events: { picked_up: { time: '06:42' }, arrived_school: { time: '07:30' } } }), 'boarded_school');
-    expect([boarded.nextKind, stepChips(boarded).map((c) => c.text)]).toEqual(['dropped_off', ['Picked up · 06:42', 'Arrived · 07:30', 'Boarded · waiting to send', 'Dropped off']]);
+    expect([boarded.nextKind, stepChips(boarded).map((c) => c.text)]).toEqual(['dropped_off', ['Picked up · 06:42', 'Arrived · 07:30', 'Boarded', 'Dropped off']]);
     const home = withStepWaiting(rider({ next_kind: 'dropped_off' }), 'dropped_off');
     expect([home.nextKind, home.isDone, riderCounts([home])]).toEqual([null, false, { all: 1, pending: 1, done: 0 }]);
   });

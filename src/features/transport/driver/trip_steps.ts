@@ -41,13 +41,13 @@ export interface StepChip {
 }
 
 /**
- * A rider's chips: waiting to be sent (recorded offline), done with the time it happened,
- * current (the step the service expects), else pending.
+ * A rider's chips: waiting to be sent (recorded offline; the rider carries the waiting mark),
+ * done with the time it happened, current (the step the service expects), else pending.
  */
 export function stepChips(student: DriverStudentItem): StepChip[] {
   return tripSteps.map((step) => {
     const event = student.events.get(step.kind);
-    if (event?.waiting) return { text: `${step.label} · waiting to send`, tone: 'waiting' };
+    if (event?.waiting) return { text: step.label, tone: 'waiting' };
     if (event) return { text: `${step.label} · ${event.time}`, tone: 'done' };
     if (step.kind === student.nextKind) return { text: step.label, tone: 'current' };
     return { text: step.label, tone: 'pending' };
