@@ -27,6 +27,7 @@ const queuedWrites = 1_000;
 /** Reads of a fallback: each takes under a millisecond, so one pause of the machine moves a median of few. */
 const fallbackRuns = 25;
 const queueRuns = 3;
+const queueBatch = 100;
 
 function cachedAnswer(row: number): JsonMap {
   return {
@@ -139,23 +140,30 @@ async function fallbackFigure(encrypted: OfflineDevice, plain: OfflineDevice, ro
   return { encrypted: await fallbackReads(encrypted), plain: await fallbackReads(plain) };
 }
 
-/** The store's insert alone, for as many rows as the queue took, on a file of its own: ms a write. */
-async function floorQueueWrites(device: OfflineDevice, run: number): Promise<number> {
+/** The store's insert alone, on a file of its own: the floor a queued write is held against. */
+async function floorStore(device: OfflineDevice, run: number) {
   const integrity = new OfflineIntegrity(device.secureStorage);
   const opener = new NodeSqliteOpener(device.directory);
   const store = new OfflineDatabase({ open: (_name, key) => opener.open(`floor-${run}.db`, key), moveAside: async () => undefined }, new FakeDocumentsDirectory(), integrity);
   await store.listOutbox(device.context.userId);
-  const items: OfflineOutboxItem[] = [];
-  for (let i = 0; i < queuedWrites; i++) {
-    const fields = {
-      id: `floor-${run}-${i}`, userId: device.context.userId, schoolId: device.context.schoolId, method: 'POST', path: '/demo/notes',
-      queryJson: null, bodyJson: JSON.stringify({ title: `Run ${run} note ${i}` }), createdAtUtc: outboxTimestamp(Date.now()),
-    };
-    items.push(new OfflineOutboxItem({ ...fields, featureLabel: 'Submission', summaryLabel: 'POST Submission', hmacSeal: await integrity.computeSeal(fields) }));
-  }
-  const began = performance.now();
-  for (const item of items) await store.enqueue(item);
-  return (performance.now() - began) / queuedWrites;
+  /** Inserts `count` sealed rows one at a time; ms each. */
+  return async (count: number, label: string): Promise<number[]> => {
+    const items: OfflineOutboxItem[] = [];
+    for (let i = 0; i < count; i++) {
+      const fields = {
+        id: `floor-${label}-${i}`, userId: device.context.userId, schoolId: device.context.schoolId, method: 'POST', path: '/demo/notes',
+        queryJson: null, bodyJson: JSON.stringify({ title: `Floor ${label} note ${i}` }), createdAtUtc: outboxTimestamp(Date.now()),
+      };
+      items.push(new OfflineOutboxItem({ ...fields, featureLabel: 'Submission', summaryLabel: 'POST Submission', hmacSeal: await integrity.computeSeal(fields) }));
+    }
+    const times: number[] = [];
+    for (const item of items) {
+      const started = performance.now();
+      await store.enqueue(item);
+      times.push(performance.now() - started);
+    }
+    return times;
+  };
 }
 
 /** Writes that wait while a page reads the answer they change: the console's expenses. */
@@ -239,6 +247,7 @@ describe('the offline store', () => {
   it('queues writes offline and replays them to the sample service, each once', async () => {
     await withSampleParent(async (service, { token }) => {
       const totals: number[] = [];
+      const queued: number[] = [];
       const floors: number[] = [];
       const firstWrites: number[] = [];
       const lastWrites: number[] = [];
@@ -251,18 +260,24 @@ describe('the offline store', () => {
         try {
           await device.engine.initialize(() => device.context, (item, bytes) => client.replayOfflineItem(item, bytes));
           device.goOffline();
+          const floor = await floorStore(device, run);
+          // Batches of each in turn, so that both meet the same load on the machine.
           const perWrite: number[] = [];
-          const began = performance.now();
-          for (let i = 0; i < queuedWrites; i++) {
-            const started = performance.now();
-            const answer = await client.post('/demo/notes', { body: { title: `Run ${run} note ${i}` }, requiresAuth: true });
-            if (answer.offline_queued !== true) throw new Error('a write was not queued');
-            perWrite.push(performance.now() - started);
+          const floorWrites: number[] = [];
+          for (let done = 0; done < queuedWrites; done += queueBatch) {
+            for (let i = done; i < done + queueBatch; i++) {
+              const started = performance.now();
+              const answer = await client.post('/demo/notes', { body: { title: `Run ${run} note ${i}` }, requiresAuth: true });
+              if (answer.offline_queued !== true) throw new Error('a write was not queued');
+              perWrite.push(performance.now() - started);
+            }
+            floorWrites.push(...(await floor(queueBatch, `${run}-${done}`)));
           }
-          totals.push(performance.now() - began);
+          totals.push(perWrite.reduce((sum, t) => sum + t, 0));
+          queued.push(median(perWrite));
+          floors.push(median(floorWrites));
           firstWrites.push(median(perWrite.slice(0, 100)));
           lastWrites.push(median(perWrite.slice(-100)));
-          floors.push(await floorQueueWrites(device, run));
 
           const before = service.state.requests.length;
           device.goOnline();
@@ -282,13 +297,13 @@ describe('the offline store', () => {
           device.dispose();
         }
       }
-      const perWrite = median(totals) / queuedWrites;
+      const perWrite = median(queued);
       recordFigure({
         figure: `queueing ${queuedWrites.toLocaleString('en')} writes offline`,
         value: `${ms(median(totals))}, ${ms(perWrite)} a write (${(perWrite / median(floors)).toFixed(2)}× the floor)`,
         direct: `floor ${ms(median(floors))}: the same row inserted alone in its own transaction; ${ms(median(firstWrites))} a write at first, ${ms(median(lastWrites))} at the end`,
         goal: '≤ 2× the floor, flat per write',
-        note: `the HTTP client, sync engine and store in Node, median of ${queueRuns}`,
+        note: `the HTTP client, sync engine and store in Node; median write of each run, taken in batches of ${queueBatch} in turn with the floor's, median of ${queueRuns} runs`,
       });
       const paired = median(replays.map((replay, run) => replay / directs[run]));
       recordFigure({

@@ -252,17 +252,23 @@ export class OfflineDatabase {
     await db.run(insertOutboxSql, await this.outboxValues(item));
   }
 
+  /** What tells two identical requests apart from others: stored with each queued write. */
+  requestDigest(request: OutboxRequest): Promise<string> {
+    return this.integrity.sha256String(JSON.stringify([request.method, request.path, request.queryJson ?? '', request.bodyJson ?? '']));
+  }
+
   /**
    * Queues a new write with the cached answers it changes, in one call and one transaction: with
    * `joinIdentical`, an identical write still waiting last on its record takes it instead and
-   * nothing is stored or changed. Says whether counts kept in memory went stale.
+   * nothing is stored or changed. Says whether counts kept in memory went stale. `digest` is the
+   * item's `requestDigest`, when the caller made it already.
    */
   async queueWrite(
     item: OfflineOutboxItem,
-    options: { joinIdentical: boolean; patched: readonly PatchedAnswer[]; replacing?: string | null },
+    options: { joinIdentical: boolean; patched: readonly PatchedAnswer[]; replacing?: string | null; digest?: string },
   ): Promise<QueueWriteResult> {
     const db = await this.open();
-    const digest = await this.requestDigest(item);
+    const digest = options.digest ?? (await this.requestDigest(item));
     await this.cacheWrites.settled();
     const result = await db.script('queueWrite', {
       values: [...outboxValuesOf(item), digest],
@@ -587,10 +593,6 @@ export class OfflineDatabase {
 
   private async requestScope(request: OutboxRequest & { schoolId: number; userId: number }): Promise<SqlValue[]> {
     return requestScopeOf(request, await this.requestDigest(request));
-  }
-
-  private requestDigest(request: OutboxRequest): Promise<string> {
-    return this.integrity.sha256String(JSON.stringify([request.method, request.path, request.queryJson ?? '', request.bodyJson ?? '']));
   }
 
   private async outboxValues(item: OfflineOutboxItem): Promise<SqlValue[]> {

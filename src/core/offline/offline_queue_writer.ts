@@ -51,21 +51,22 @@ export class OfflineQueueWriter {
     const atMs = this.now();
     const createdAtUtc = replacing?.createdAtUtc ?? outboxTimestamp(atMs);
     const applied = { body, method, path: write.path, queueId: id, atMs };
-    const described = await this.effects.labelsOf(applied, { schoolId, userId });
-    const labels = write.summary ? { ...described, summaryLabel: write.summary } : described;
     const sealed = { id, userId, schoolId, method, path: write.path, queryJson, bodyJson, createdAtUtc };
-    const item = new OfflineOutboxItem({
-      ...sealed,
-      ...labels,
-      recordPath,
-      status: OfflineQueueStatus.pending,
-      hmacSeal: await this.integrity.computeSeal(sealed),
-    });
+    // The hashes wait on the platform's crypto, so they are made beside the cached answers' work.
+    const [described, hmacSeal, digest, patched] = await Promise.all([
+      this.effects.labelsOf(applied, { schoolId, userId }),
+      this.integrity.computeSeal(sealed),
+      this.database.requestDigest(sealed),
+      this.patchesReplacing(replacing, applied, { schoolId, userId }),
+    ]);
+    const labels = write.summary ? { ...described, summaryLabel: write.summary } : described;
+    const item = new OfflineOutboxItem({ ...sealed, ...labels, recordPath, status: OfflineQueueStatus.pending, hmacSeal });
     // A POST is an action: two of them are two events (clock in, out, in), never one.
     const { waitingId, countsStale } = await this.database.queueWrite(item, {
       joinIdentical: method !== 'POST' && replacing === null,
-      patched: await this.patchesReplacing(replacing, applied, { schoolId, userId }),
+      patched,
       replacing: replacing?.id ?? null,
+      digest,
     });
     if (waitingId !== null) {
       return {
