@@ -454,6 +454,17 @@ describe('a console write made offline', () => {
     await bench.answer(method, path, body, { id: 500 });
     for (const key of Object.keys(cached)) expect(JSON.stringify(bench.cache.payload(key)), key).not.toMatch(/offline_/);
   });
+
+  it('names a payslip sent without a cycle by the month it is made in, never a bare day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 9, 0));
+    try {
+      await bench.queue('POST', '/staff/admin/finance/salary-payments', { staff_id: 3, paid_on: '2026-12-28' });
+      expect(list('/staff/admin/finance', 'staff_payments')[0]).toMatchObject({ period_label: 'December 2026', cycle_on: '2026-12-28' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 it('a term made and then made current offline reads current with its year, and both taken back leave the console as it was', async () => {
