@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { appUnderTest, type AppSession } from './support/harness';
-import { signInAsAdmin, signInAsStaff } from './support/sign_in';
+import { signInAsAdmin, signInAsParent, signInAsStaff } from './support/sign_in';
 
 // Inside the sample school's main campus, where clocking is allowed.
 const insideTheFence = { latitude: 0.3542, longitude: 32.6121, accuracy: 9 };
@@ -96,6 +96,60 @@ const linkingPages: LinkingPage[] = [
         read: /^\/teacher\/lesson-attendance$/,
         open: (app) => app.page.getByTestId('teacher-timetable-screen').getByRole('button', { name: 'Attendance' }).click(),
         shows: (app) => app.page.getByTestId('teacher-lesson-attendance-screen').getByText('TIMETABLE LESSON LOGS'),
+      },
+    ],
+  },
+  {
+    name: 'exams',
+    signIn: teacher,
+    async visit(app) {
+      await tile('Exams')(app);
+      await app.page.getByTestId('teacher-exams-screen').getByRole('button', { name: 'Mid-term' }).click(long);
+    },
+    mark: (app) => app.page.getByTestId('assessment-sheets-screen'),
+    pages: [
+      {
+        name: 'mark_sheet',
+        read: /^\/teacher\/grading\/\d+$/,
+        open: (app) => app.page.getByTestId('assessment-sheets-screen').getByRole('button', { name: 'Mathematics P.5 Blue' }).click(long),
+        shows: (app) => app.page.getByTestId('teacher-sheet-editor-screen').getByRole('textbox', { name: /^Score of / }).first(),
+      },
+    ],
+  },
+  {
+    name: 'driver_routes',
+    signIn: (app) => signInAsStaff(app, 'driver@hillside.school', 'staff123'),
+    async visit(app) {
+      await tile('My routes')(app);
+      await app.page.getByTestId('driver-routes-screen').getByRole('article').first().waitFor(long);
+    },
+    mark: (app) => app.page.getByTestId('driver-routes-screen').getByRole('article').first(),
+    pages: [
+      {
+        name: 'route',
+        read: /^\/staff\/driver\/routes\/\d+$/,
+        open: (app) => app.page.getByTestId('driver-routes-screen').getByRole('article').first().click(),
+        shows: (app) => app.page.getByTestId('driver-route-detail-screen').getByTestId('route-summary'),
+      },
+    ],
+  },
+  {
+    name: 'shop_orders',
+    signIn: signInAsParent,
+    async visit(app) {
+      await app.page.getByTestId('child-hero-card').waitFor(long);
+      await app.page.getByRole('button', { name: 'School Shop' }).click();
+      await app.page.getByRole('button', { name: /My Orders/ }).click(long);
+      await app.page.getByTestId('shop-order-row').first().waitFor(long);
+    },
+    mark: (app) => app.page.getByTestId('shop-order-row').first(),
+    pages: [
+      {
+        name: 'order',
+        read: /^\/family\/shop\/orders\/\d+$/,
+        open: (app) => app.page.getByTestId('shop-order-row').first().click(),
+        // An item's line comes only with the order's own answer.
+        shows: (app) => app.page.getByTestId('order-detail').getByText(/ × /).first(),
       },
     ],
   },

@@ -101,6 +101,21 @@ describe('the warm-up the areas declare', () => {
       linked: ['/staff/admin/students/12'],
     },
     {
+      read: '/teacher/grading',
+      answer: { assessments: [{ id: 1, sheets: [{ id: 20511 }, { id: 20512 }] }, { id: 2, sheets: [{ id: 20511 }] }, { id: 3 }] },
+      linked: ['/teacher/grading/20511', '/teacher/grading/20512'],
+    },
+    {
+      read: '/staff/driver/routes',
+      answer: { routes: [{ id: 4 }] },
+      linked: ['/staff/driver/routes/4'],
+    },
+    {
+      read: '/family/shop/orders?page=1&per_page=50',
+      answer: { orders: [{ id: 61 }, { id: 62 }] },
+      linked: ['/family/shop/orders/61', '/family/shop/orders/62'],
+    },
+    {
       read: '/staff/security/overview',
       answer: { gates: [{ id: 1 }, { id: 2 }] },
       linked: ['/staff/security/gates/1', '/staff/security/gates/2'],

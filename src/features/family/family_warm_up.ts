@@ -1,3 +1,4 @@
+import { pathSegment } from '@/core/network/segment_path';
 import { idsOf, type WarmUpReads } from '@/core/offline/warm_up_reads';
 import { mapsOf } from '@/core/utils/json';
 
@@ -16,7 +17,7 @@ function childWarmUpReads(childId: number): string[] {
   return childPages.map((page) => `${page}${page.includes('?') ? '&' : '?'}child=${childId}`);
 }
 
-/** The parent portal's pages, then each child's the dashboard names. */
+/** The parent portal's pages, then each child's the dashboard names and each order's the orders list. */
 export const familyWarmUp: WarmUpReads = {
   role: 'parent',
   reads: [
@@ -24,5 +25,8 @@ export const familyWarmUp: WarmUpReads = {
     '/family/attendance', '/family/timetable', '/family/results', '/family/requirements', '/family/wallet',
     '/family/health', '/family/teachers', '/family/contact', '/family/id-cards', '/family/shop', '/family/shop/orders', '/family/stations',
   ],
-  linked: { '/family/dashboard': (dashboard) => idsOf(mapsOf(dashboard.children)).flatMap(childWarmUpReads) },
+  linked: {
+    '/family/dashboard': (dashboard) => idsOf(mapsOf(dashboard.children)).flatMap(childWarmUpReads),
+    '/family/shop/orders': (orders) => idsOf(mapsOf(orders.orders)).map((id) => `/family/shop/orders/${pathSegment(id)}`),
+  },
 };

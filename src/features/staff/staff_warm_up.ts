@@ -19,6 +19,11 @@ function classRosters(classes: JsonMap): string[] {
   return idsOf(mapsOf(classes.classes)).map((id) => `/teacher/students?page=1&per_page=20&class_id=${id}`);
 }
 
+/** Each mark sheet the grading page lists under its assessments, as the sheet opens. */
+function markSheets(grading: JsonMap): string[] {
+  return idsOf(mapsOf(grading.assessments).flatMap((assessment) => mapsOf(assessment.sheets))).map((id) => `/teacher/grading/${segment(id)}`);
+}
+
 /** Every staff member's pages: the home, its tabs and the tiles everyone has, and each shift's events. */
 const staffWarmUp: WarmUpReads = {
   role: 'staff',
@@ -29,14 +34,14 @@ const staffWarmUp: WarmUpReads = {
   linked: { '/staff/attendance': shiftEvents },
 };
 
-/** The teacher's tiles and the pages they open: today's rolls, each class's students, the lesson record. */
+/** The teacher's tiles and the pages they open: today's rolls, each class's students, the mark sheets, the lesson record. */
 const teacherWarmUp: WarmUpReads = {
   role: 'teacher',
   reads: [
     '/teacher/classes', '/teacher/timetable', '/teacher/grading', '/teacher/grading/scales',
     '/teacher/students?page=1&per_page=20', '/staff/report-cards/broadsheet', '/teacher/lesson-attendance?days=30',
   ],
-  linked: { '/teacher/timetable': todaysLessonRolls, '/teacher/classes': classRosters },
+  linked: { '/teacher/timetable': todaysLessonRolls, '/teacher/classes': classRosters, '/teacher/grading': markSheets },
 };
 
 export const staffWarmUps: readonly WarmUpReads[] = [staffWarmUp, teacherWarmUp];
