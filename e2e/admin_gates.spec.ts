@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
+import { drawSignature } from './support/signature_pad';
 import { signInAsStaff } from './support/sign_in';
 
 // The administrator keeps the gates on a phone: a new gate with two officers, a pass issued and
@@ -91,13 +92,7 @@ it('creates a gate, issues and revokes a pass, alerts one gate, and records, sig
   await visitor.getByText('Linked gate visit: #').waitFor();
   await visitor.getByRole('button', { name: 'Bursar / Finance Office' }).click();
   await visitor.getByRole('button', { name: 'Tap to capture visitor signature' }).click();
-  const pad = page.getByTestId('signature-pad');
-  await pad.waitFor();
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + box.height * 0.45);
-  await page.mouse.down();
-  for (let i = 1; i <= 24; i++) await page.mouse.move(box.x + 40 + i * ((box.width - 80) / 24), box.y + box.height * (0.45 + 0.12 * Math.sin(i / 2)));
-  await page.mouse.up();
+  await drawSignature(page);
   await page.getByRole('button', { name: 'Use Signature' }).click();
   await visitor.getByRole('img', { name: 'Visitor signature' }).waitFor();
   await shot('visitors-register-form');

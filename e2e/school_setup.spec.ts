@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { signaturePng } from '../sample-service/school_admin/sample_png.mjs';
 import { appUnderTest } from './support/harness';
+import { drawSignature } from './support/signature_pad';
 import { signInAsStaff } from './support/sign_in';
 
 // The administrator sets the school up on a phone: the rest of the configuration wizard, the
@@ -80,13 +81,7 @@ it('finishes the setup with its payroll rules, edits the settings and the logo, 
   await registry.getByText('Active · v1').waitFor();
   await shot('school-signatures');
   await page.getByRole('button', { name: 'Redraw' }).click();
-  const pad = page.getByTestId('signature-pad');
-  await pad.waitFor();
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + box.height * 0.45);
-  await page.mouse.down();
-  for (let i = 1; i <= 24; i++) await page.mouse.move(box.x + 40 + i * ((box.width - 80) / 24), box.y + box.height * (0.45 + 0.12 * Math.sin(i / 2)));
-  await page.mouse.up();
+  const box = await drawSignature(page);
   await shot('school-signature-pad');
   await page.getByRole('button', { name: 'Use Signature' }).click();
   await bar('Signature saved as version 2.');
