@@ -244,6 +244,41 @@ const linkingPages: LinkingPage[] = [
       },
     ],
   })),
+  ...(
+    [
+      {
+        register: 'Elections',
+        record: 'Head prefects 2025',
+        read: /^\/staff\/admin\/elections\/\d+$/,
+        shows: (app: AppSession) => app.page.getByTestId('admin-election-detail-screen').getByRole('article', { name: 'Games captains' }),
+      },
+      {
+        register: 'Labs',
+        record: 'Chemistry Lab',
+        read: /^\/staff\/admin\/labs\/\d+$/,
+        shows: (app: AppSession) => app.page.getByTestId('admin-lab-detail-screen').getByTestId('lab-summary'),
+      },
+    ] as const
+  ).map(({ register, record, read, shows }): LinkingPage => {
+    const card = (app: AppSession) => app.page.getByRole('article', { name: record });
+    return {
+      name: `console_${register.toLowerCase()}`,
+      signIn: signInAsAdmin,
+      async visit(app) {
+        await tile(register)(app);
+        await card(app).waitFor(long);
+      },
+      mark: card,
+      pages: [
+        {
+          name: record.toLowerCase().replaceAll(' ', '_'),
+          read,
+          open: (app) => card(app).click(),
+          shows,
+        },
+      ],
+    };
+  }),
   {
     name: 'console_report_cards',
     signIn: signInAsAdmin,
@@ -259,6 +294,20 @@ const linkingPages: LinkingPage[] = [
         read: /^\/staff\/admin\/academics\/report-card-settings$/,
         open: (app) => app.page.getByTestId('admin-report-cards-screen').getByRole('button', { name: 'Settings & themes' }).click(),
         shows: (app) => app.page.getByTestId('report-card-settings-screen').getByRole('radio', { name: 'Emerald Crest' }),
+      },
+    ],
+  },
+  {
+    name: 'pocket_counter',
+    signIn: (app) => signInAsStaff(app, 'agent@hillside.school', 'staff123'),
+    visit: (app) => staffHome(app).waitFor(long),
+    mark: staffHome,
+    pages: [
+      {
+        name: 'pocket_history',
+        read: /^\/staff\/pocket\/transactions$/,
+        open: (app) => staffHome(app).getByRole('button', { name: 'Transaction History' }).click(),
+        shows: (app) => app.page.getByTestId('pocket-history-screen').getByTestId('history-row').first(),
       },
     ],
   },

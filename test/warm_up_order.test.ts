@@ -34,7 +34,7 @@ const everyRead = [
   '/staff/security/gate-scan/history?page=1&per_page=15', '/staff/security/visits?status=on_site',
   '/staff/security/gate-passes', '/staff/security/students/lookup', '/staff/security/parent-id/logs',
   '/staff/driver/routes', '/staff/driver/vehicles',
-  '/staff/pocket/dashboard',
+  '/staff/pocket/dashboard', '/staff/pocket/transactions?page=1',
 ];
 
 describe('the warm-up the areas declare', () => {
@@ -95,11 +95,12 @@ describe('the warm-up the areas declare', () => {
       answer: { staff: [{ id: 4 }, { id: 8 }], pagination: { current_page: 1 } },
       linked: ['/staff/admin/staff/4', '/staff/admin/staff/8'],
     },
-    {
-      read: '/staff/admin/students',
-      answer: { students: [{ id: 12 }] },
-      linked: ['/staff/admin/students/12'],
-    },
+    ...[
+      { register: 'students', id: 12 },
+      { register: 'parents', id: 31 },
+      { register: 'elections', id: 2 },
+      { register: 'labs', id: 3 },
+    ].map(({ register, id }) => ({ read: `/staff/admin/${register}`, answer: { [register]: [{ id }] }, linked: [`/staff/admin/${register}/${id}`] })),
     {
       read: '/teacher/grading',
       answer: { assessments: [{ id: 1, sheets: [{ id: 20511 }, { id: 20512 }] }, { id: 2, sheets: [{ id: 20511 }] }, { id: 3 }] },

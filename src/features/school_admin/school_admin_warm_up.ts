@@ -3,14 +3,17 @@ import { mapsOf } from '@/core/utils/json';
 import { adminPath } from './operations/admin_path';
 import { admin } from './operations/admin_write_effect_parts';
 
-/** The profile of each record a register's first page lists, as its row opens it. */
-const profilesOf = (register: 'students' | 'parents' | 'staff'): LinkedReads => (page) =>
+/** The consoles whose first page lists records each opening its own page. */
+const registers = ['students', 'parents', 'staff', 'elections', 'labs'] as const;
+
+/** The page of each record a register's first page lists, as its row or card opens it. */
+const recordsOf = (register: (typeof registers)[number]): LinkedReads => (page) =>
   idsOf(mapsOf(page[register])).map((id) => adminPath`${register}/${id}`);
 
 /**
  * The consoles the administrator's home opens, then the first page of each of its other tiles as
- * the tile asks for it, the academics' report cards and their settings, and the profile of each
- * student, parent and staff member the registers list first.
+ * the tile asks for it, the academics' report cards and their settings, the profile of each
+ * student, parent and staff member the registers list first, and each election's and lab's page.
  */
 const consoleWarmUp: WarmUpReads = {
   role: 'schoolAdmin',
@@ -24,7 +27,7 @@ const consoleWarmUp: WarmUpReads = {
     `${admin}/billing`, `${admin}/signatures`,
     `${admin}/academics/report-cards/broadsheet`, `${admin}/academics/report-card-settings`,
   ],
-  linked: { [`${admin}/students`]: profilesOf('students'), [`${admin}/parents`]: profilesOf('parents'), [`${admin}/staff`]: profilesOf('staff') },
+  linked: Object.fromEntries(registers.map((register) => [`${admin}/${register}`, recordsOf(register)])),
 };
 
 /** The bursar's consoles. */
