@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
-import { signInAsStaff } from './support/sign_in';
+import { signInToTile } from './support/sign_in';
 
 // The administrator keeps the curriculum: a subject for P.5, a new stream, its Wednesday lesson.
 
@@ -23,10 +23,7 @@ async function fillLesson(subject: string): Promise<void> {
 
 it('allocates a subject to P.5, adds a stream and its Wednesday lesson, sees a clash refused and removes the lesson', async () => {
   const page = app.page;
-  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
-  const home = page.getByTestId('staff-home-screen');
-  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Academics', exact: true }).click();
+  await signInToTile(app, 'admin@hillside.school', 'admin123', 'Academics');
   const back = () => page.getByRole('button', { name: 'Back' }).first().click();
 
   await page.getByRole('button', { name: /Curriculum subjects/ }).click();

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
-import { signInAsStaff } from './support/sign_in';
+import { signInToTile } from './support/sign_in';
 import { schoolCalendar } from '../sample-service/seed/school_calendar.mjs';
 
 // The administrator keeps the school calendar: the academics hub, its years and terms.
@@ -21,10 +21,7 @@ const settle = () => app.settle();
 
 it('opens Academics, creates a year, adds and switches terms, and deletes one', async () => {
   const page = app.page;
-  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
-  const home = page.getByTestId('staff-home-screen');
-  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Academics', exact: true }).click();
+  await signInToTile(app, 'admin@hillside.school', 'admin123', 'Academics');
 
   const hero = page.getByTestId('academics-session-line');
   await expect.poll(() => hero.textContent()).toBe(`${calendar.current}  •  Term 1`);

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
-import { signInAsStaff } from './support/sign_in';
+import { signInToTile } from './support/sign_in';
 
 // The administrator's finance console on a phone against the sample service.
 
@@ -14,10 +14,7 @@ const sentTo = (method: string, path: string) => app.front.appliedBodies(method,
 
 it('approves a payment, saves a fee unchanged, records an expense and a payslip, and saves the settings', async () => {
   const page = app.page;
-  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
-  const home = page.getByTestId('staff-home-screen');
-  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Finance', exact: true }).click();
+  await signInToTile(app, 'admin@hillside.school', 'admin123', 'Finance');
 
   const console_ = page.getByTestId('admin-finance-screen');
   const pending = console_.getByTestId('fee-payment-row').filter({ hasText: 'Daniel Mukasa' });

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
-import { signInAsStaff } from './support/sign_in';
+import { signInToTile } from './support/sign_in';
 
 // The administrator sets up a hostel with a room and a warden, then reads Nile House's missed
 // roll calls page by page and a register's absentees.
@@ -11,10 +11,7 @@ const bar = (text: string) => app.page.locator('[data-snack-bar]').getByText(tex
 
 it('creates a hostel, adds a room, assigns a warden and reads the missed roll calls of a hostel', async () => {
   const page = app.page;
-  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
-  const home = page.getByTestId('staff-home-screen');
-  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Hostels', exact: true }).click();
+  await signInToTile(app, 'admin@hillside.school', 'admin123', 'Hostels');
 
   const console = page.getByTestId('admin-hostels-screen');
   await console.getByText('40 of 86 beds occupied').waitFor();

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
-import { signInAsStaff } from './support/sign_in';
+import { signInToTile } from './support/sign_in';
 
 // The administrator sets up a sickbay with its staff, watches urgent admissions and is refused
 // the deletion of a sickbay that holds admission records.
@@ -9,10 +9,7 @@ const app = appUnderTest();
 
 it('the administrator creates a sickbay, assigns and removes staff, watches urgent admissions and is refused a deletion', async () => {
   const page = app.page;
-  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
-  const home = page.getByTestId('staff-home-screen');
-  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Sickbay', exact: true }).click();
+  await signInToTile(app, 'admin@hillside.school', 'admin123', 'Sickbay');
 
   const console = page.getByTestId('admin-sickbay-screen');
   await console.getByRole('article', { name: 'Main Sickbay' }).waitFor();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { appUnderTest, phoneViewport, type AppSession } from './support/harness';
 import { png } from './support/solid_png';
-import { signInAsStaff } from './support/sign_in';
+import { signInAsStaff, signInToTile } from './support/sign_in';
 import { expectNothingWaitingToSync } from './support/sync_center';
 
 // The administrator keeps the staff register on a phone: admits a member in three steps with a
@@ -27,10 +27,7 @@ async function takePassword(page: Page, title: string): Promise<string> {
 }
 
 async function openRegister(page: Page) {
-  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
-  const home = page.getByTestId('staff-home-screen');
-  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Staff', exact: true }).click();
+  await signInToTile(app, 'admin@hillside.school', 'admin123', 'Staff');
   const register = page.getByTestId('admin-staff-screen');
   await register.getByTestId('staff-card').first().waitFor();
   return register;

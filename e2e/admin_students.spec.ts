@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
-import { signInAsStaff } from './support/sign_in';
+import { signInToTile } from './support/sign_in';
 import { png } from './support/solid_png';
 
 // The administrator's student register on a phone, opened from the staff home's tile: a class
@@ -24,10 +24,7 @@ async function photoFromFile(page: Page, colour: [number, number, number]): Prom
 
 it('narrows to a class, admits in three steps with a camera photo, then replaces the photo, edits and unlinks', async () => {
   const page = app.page;
-  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
-  const home = page.getByTestId('staff-home-screen');
-  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Students', exact: true }).click();
+  await signInToTile(app, 'admin@hillside.school', 'admin123', 'Students');
   await page.getByRole('button', { name: 'All (75)' }).waitFor();
   expect(await page.getByText('Page 1 of 5').isVisible()).toBe(true);
   await shot(page, 'admin-students-register');

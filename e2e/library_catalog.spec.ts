@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
-import { signInAsStaff } from './support/sign_in';
+import { signInToTile } from './support/sign_in';
 
 // The librarian in the catalogue: a search, a category, the archive and a restore.
 
@@ -8,10 +8,7 @@ const app = appUnderTest();
 
 it('the librarian searches the catalogue, filters by category and restores an archived title', async () => {
   const page = app.page;
-  await signInAsStaff(app, 'library@hillside.school', 'staff123');
-  const home = page.getByTestId('staff-home-screen');
-  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Catalog', exact: true }).click();
+  await signInToTile(app, 'library@hillside.school', 'staff123', 'Catalog');
 
   const catalog = page.getByTestId('librarian-catalog-screen');
   const rows = catalog.getByTestId('catalog-row');

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appUnderTest } from './support/harness';
-import { signInAsStaff } from './support/sign_in';
+import { signInToTile } from './support/sign_in';
 
 // The librarian at the loans desk: an overdue loan returned in part and settled, a new loan
 // issued through the wizard, and a change of room.
@@ -12,10 +12,7 @@ const copy = (page: Page, accession: string) => page.getByTestId('loan-item').fi
 
 it('the librarian returns damaged copies, settles a charge, issues a loan and switches room', async () => {
   const page = app.page;
-  await signInAsStaff(app, 'library@hillside.school', 'staff123');
-  const home = page.getByTestId('staff-home-screen');
-  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Library loans', exact: true }).click();
+  await signInToTile(app, 'library@hillside.school', 'staff123', 'Library loans');
 
   const desk = page.getByTestId('librarian-desk-screen');
   await desk.getByTestId('desk-room-name').filter({ hasText: 'Main Library' }).waitFor();

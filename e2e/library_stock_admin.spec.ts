@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
-import { signInAsStaff } from './support/sign_in';
+import { signInToTile } from './support/sign_in';
 
 // The librarian keeps a title's stock, adds a book and changes a lending rule; the administrator
 // looks at the whole library, opens the catalogue read-only and adds a room with two keepers.
@@ -9,10 +9,7 @@ const app = appUnderTest();
 
 it('the librarian adds and edits copies, adds a book and changes a lending rule', async () => {
   const page = app.page;
-  await signInAsStaff(app, 'library@hillside.school', 'staff123');
-  const home = page.getByTestId('staff-home-screen');
-  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Catalog', exact: true }).click();
+  const home = await signInToTile(app, 'library@hillside.school', 'staff123', 'Catalog');
 
   const catalog = page.getByTestId('librarian-catalog-screen');
   const rows = catalog.getByTestId('catalog-row');
@@ -109,10 +106,7 @@ it('the librarian adds and edits copies, adds a book and changes a lending rule'
 
 it('the administrator opens the hub, browses the catalogue read-only and adds a room with two keepers', async () => {
   const page = app.page;
-  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
-  const home = page.getByTestId('staff-home-screen');
-  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Library', exact: true }).click();
+  await signInToTile(app, 'admin@hillside.school', 'admin123', 'Library');
 
   const hub = page.getByTestId('admin-library-screen');
   await hub.getByText('Library rooms (2)').waitFor();

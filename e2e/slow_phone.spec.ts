@@ -1,17 +1,14 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
-import { openSignIn, signInAsStaff } from './support/sign_in';
+import { openSignIn, signInToTile } from './support/sign_in';
 
 // What a slow phone meets: taps while the page moves, and the staff shell drawn behind a loader.
 
 const app = appUnderTest();
 
 async function openSickbayConsole(page: Page) {
-  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
-  const home = page.getByTestId('staff-home-screen');
-  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Sickbay', exact: true }).click();
+  await signInToTile(app, 'admin@hillside.school', 'admin123', 'Sickbay');
   const console = page.getByTestId('admin-sickbay-screen');
   await console.getByRole('article', { name: 'Main Sickbay' }).waitFor();
   await app.settle();

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
-import { signInAsStaff } from './support/sign_in';
+import { signInToTile } from './support/sign_in';
 
 // The store keeper's console on a phone against the sample service: the analytics of a
 // period, the inventory, a usage recorded from a row and found in the ledger, a new item and
@@ -14,10 +14,7 @@ const shot = async (name: string) => {
 
 it('walks the analytics, records usage from the inventory, finds it in the ledger, adds an item and stock', async () => {
   const page = app.page;
-  await signInAsStaff(app, 'store@hillside.school', 'staff123');
-  const home = page.getByTestId('staff-home-screen');
-  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Store analytics', exact: true }).click();
+  await signInToTile(app, 'store@hillside.school', 'staff123', 'Store analytics');
 
   const store = page.getByTestId('store-screen');
   await store.getByText('STOCK VALUE').waitFor();

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
-import { signInAsStaff } from './support/sign_in';
+import { signInAsStaff, signInToTile } from './support/sign_in';
 
 const app = appUnderTest();
 
@@ -55,10 +55,7 @@ it('the teacher opens the ID card and turns it, then the salary, classes and stu
 
 it('the students page opened from the home lists every class under "All classes", and a chosen class its own learners', async () => {
   const page = app.page;
-  await signInAsStaff(app, 'TCH-014', 'teacher123');
-  const home = page.getByTestId('staff-home-screen');
-  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Students', exact: true }).click();
+  await signInToTile(app, 'TCH-014', 'teacher123', 'Students');
   const students = page.getByTestId('teacher-students-screen');
   await students.getByTestId('student-row').first().waitFor();
   const selector = students.getByLabel('Class');

@@ -1,16 +1,13 @@
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
-import { signInAsStaff } from './support/sign_in';
+import { signInToTile } from './support/sign_in';
 import { png } from './support/solid_png';
 
 const app = appUnderTest({ scope: 'file' });
 
 it('the administrator creates a route with three ordered stops and a vehicle with a first photo', async () => {
   const page = app.page;
-  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
-  const home = page.getByTestId('staff-home-screen');
-  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Transport', exact: true }).click();
+  await signInToTile(app, 'admin@hillside.school', 'admin123', 'Transport');
 
   const console = page.getByTestId('admin-transport-screen');
   await console.getByRole('article', { name: 'Route A - Ntinda' }).getByText('12/30 students').waitFor({ timeout: 15_000 });

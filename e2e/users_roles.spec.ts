@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
-import { signInAsStaff } from './support/sign_in';
+import { signInToTile } from './support/sign_in';
 import type { Page } from 'playwright-core';
 
 // The administrator opens the users-and-roles console from the staff home's tile.
@@ -21,10 +21,7 @@ const card = (page: Page, name: string) => page.locator('[data-testid="user-card
 
 it('the administrator finds a user, changes their roles and account, invites a user and reads a role', async () => {
   const page = app.page;
-  await signInAsStaff(app, 'admin@hillside.school', 'admin123');
-  const home = page.getByTestId('staff-home-screen');
-  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
-  await home.getByRole('button', { name: 'Users & roles', exact: true }).click();
+  await signInToTile(app, 'admin@hillside.school', 'admin123', 'Users & roles');
 
   await card(page, 'James Kato').waitFor();
   await expect.poll(() => card(page, 'James Kato').getByText('YOU').count()).toBe(1);

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import type { AppSession } from './harness';
 
 /** Opens the app and waits out the splash (it holds for 4.4 s) until the sign-in page shows. */
@@ -42,4 +43,13 @@ export async function signInAsStaff(app: AppSession, login: string, password: st
 /** Signs the sample school's administrator in, to the staff portal. */
 export function signInAsAdmin(app: AppSession): Promise<void> {
   return signInAsStaff(app, 'admin@hillside.school', 'admin123');
+}
+
+/** Signs a staff member in and taps a tile of the staff home once its hero card shows; the home. */
+export async function signInToTile(app: AppSession, login: string, password: string, tile: string): Promise<Locator> {
+  await signInAsStaff(app, login, password);
+  const home = app.page.getByTestId('staff-home-screen');
+  await home.getByTestId('staff-hero-card').waitFor({ timeout: 15_000 });
+  await home.getByRole('button', { name: tile, exact: true }).click();
+  return home;
 }
