@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { AppSession } from './support/harness';
-import { openHomeTile, walkEach, type OfflineWalk } from './support/offline_walk';
+import { atHomeTile, type OfflineWalk, walkEach } from './support/offline_walk';
 import { signInAsAdmin } from './support/sign_in';
 
 // The administrator's hostels, sickbay and library rooms offline.
@@ -29,10 +29,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'hostel',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openHomeTile(app, 'Hostels');
-      await hostels(app).getByRole('article', { name: 'Victoria House' }).waitFor(long);
-    },
+    open: atHomeTile('Hostels', (app) => hostels(app).getByRole('article', { name: 'Victoria House' })),
     async write(app) {
       await hostels(app).getByRole('button', { name: 'New hostel' }).click();
       const form = app.page.getByTestId('hostel-form');
@@ -56,10 +53,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'sickbay',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openHomeTile(app, 'Sickbay');
-      await sickbays(app).getByRole('article', { name: 'Main Sickbay' }).waitFor(long);
-    },
+    open: atHomeTile('Sickbay', (app) => sickbays(app).getByRole('article', { name: 'Main Sickbay' })),
     async write(app) {
       await sickbays(app).getByRole('button', { name: 'New sickbay' }).click();
       const form = app.page.getByTestId('sickbay-form');
@@ -81,10 +75,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'library_room',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openHomeTile(app, 'Library');
-      await hub(app).getByTestId('hub-room-row').first().waitFor(long);
-    },
+    open: atHomeTile('Library', (app) => hub(app).getByTestId('hub-room-row').first()),
     async write(app) {
       await hub(app).getByRole('button', { name: 'Add room' }).click();
       const form = app.page.getByTestId('room-form');
@@ -107,10 +98,7 @@ const walks: OfflineWalk[] = [
     // Saved, reopened on what waits and saved again: one edit goes, with both changes.
     name: 'route_edited_twice',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openHomeTile(app, 'Transport');
-      await ntinda(app).waitFor(long);
-    },
+    open: atHomeTile('Transport', (app) => ntinda(app)),
     async write(app) {
       await editRoute(app, () => routeForm(app).getByLabel('Description (optional)').fill('Morning and evening runs'));
       await editRoute(app, async () => {

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { AppSession } from './support/harness';
-import { openHomeTile, signInHavingSearched, walkEach, type OfflineWalk } from './support/offline_walk';
+import { atHomeTile, type OfflineWalk, openHomeTile, signInHavingSearched, walkEach } from './support/offline_walk';
 import { signInAsAdmin } from './support/sign_in';
 
 // The administrator's gates, office visitors register and signature registry offline.
@@ -110,10 +110,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'office_visitor',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openHomeTile(app, 'Visitors register');
-      await register(app).getByTestId('register-card').first().waitFor(long);
-    },
+    open: atHomeTile('Visitors register', (app) => register(app).getByTestId('register-card').first()),
     async write(app) {
       await app.page.getByRole('button', { name: 'Record visitor' }).click();
       const form = app.page.getByTestId('visitor-register-form');
@@ -137,10 +134,7 @@ const walks: OfflineWalk[] = [
     // Saved, reopened on what waits and saved again: one edit goes, with both changes.
     name: 'office_visitor_edited_twice',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openHomeTile(app, 'Visitors register');
-      await johnCard(app).waitFor(long);
-    },
+    open: atHomeTile('Visitors register', (app) => johnCard(app)),
     async write(app) {
       await editJohn(app, () => visitorForm(app).getByLabel('Reason for the visit *').fill('Term report and fees plan'));
       await editJohn(app, async () => {
@@ -163,10 +157,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'signature_check',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openHomeTile(app, 'Signatures');
-      await ownEntry(app).waitFor(long);
-    },
+    open: atHomeTile('Signatures', (app) => ownEntry(app)),
     async write(app) {
       await ownEntry(app).getByRole('button', { name: 'Verify' }).click(long);
     },

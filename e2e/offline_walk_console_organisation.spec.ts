@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { AppSession } from './support/harness';
-import { openHomeTile, walkEach, type OfflineWalk } from './support/offline_walk';
+import { atHomeTile, type OfflineWalk, openHomeTile, walkEach } from './support/offline_walk';
 import { signInAsAdmin } from './support/sign_in';
 
 // The administrator's calendar and organisation consoles offline: events, departments, elections.
@@ -17,10 +17,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'event',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openHomeTile(app, 'Events');
-      await app.page.getByTestId('event-row').first().waitFor(long);
-    },
+    open: atHomeTile('Events', (app) => app.page.getByTestId('event-row').first()),
     async write(app) {
       await app.page.getByRole('button', { name: 'Add', exact: true }).click();
       await app.page.getByLabel('Event Title *').fill('Science Fair');
@@ -41,10 +38,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'department',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openHomeTile(app, 'Departments');
-      await app.page.getByTestId('admin-departments-screen').getByRole('article', { name: 'Sciences' }).waitFor(long);
-    },
+    open: atHomeTile('Departments', (app) => app.page.getByTestId('admin-departments-screen').getByRole('article', { name: 'Sciences' })),
     async write(app) {
       await app.page.getByTestId('admin-departments-screen').getByRole('button', { name: 'New department' }).click();
       const form = app.page.getByTestId('department-form');
@@ -66,10 +60,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'election_create',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openHomeTile(app, 'Elections');
-      await electionCard(app, 'Head prefects 2026').waitFor(long);
-    },
+    open: atHomeTile('Elections', (app) => electionCard(app, 'Head prefects 2026')),
     async write(app) {
       await app.page.getByTestId('admin-elections-screen').getByRole('button', { name: 'New election' }).click();
       const form = app.page.getByTestId('election-form');

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { AppSession } from './support/harness';
-import { openHomeTile, walkEach, type OfflineWalk } from './support/offline_walk';
+import { atHomeTile, type OfflineWalk, openHomeTile, walkEach } from './support/offline_walk';
 import { signInAsAdmin } from './support/sign_in';
 
 // The administrator's people consoles offline: users and roles, the staff register, the parents.
@@ -42,10 +42,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'user_invite',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openHomeTile(app, 'Users & roles');
-      await userCard(app, 'James Kato').waitFor(long);
-    },
+    open: atHomeTile('Users & roles', (app) => userCard(app, 'James Kato')),
     async write(app) {
       await app.page.getByRole('button', { name: 'Invite', exact: true }).click();
       const form = app.page.getByTestId('invite-user-form');
@@ -72,10 +69,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'user_role',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openHomeTile(app, 'Users & roles');
-      await userCard(app, 'Ruth Namubiru').waitFor(long);
-    },
+    open: atHomeTile('Users & roles', (app) => userCard(app, 'Ruth Namubiru')),
     async write(app) {
       await userCard(app, 'Ruth Namubiru').getByRole('button', { name: 'Assign Role' }).click();
       await app.page.getByTestId('assign-role-sheet').getByRole('button', { name: /^Bursar/ }).click();

@@ -86,6 +86,14 @@ export function openHomeTile(app: AppSession, label: string): Promise<void> {
   return app.page.getByTestId('staff-home-screen').getByRole('button', { name: label, exact: true }).click({ timeout: 20_000 });
 }
 
+/** A walk's `open`: the home's tile, then what the walk is about, once it shows. */
+export function atHomeTile(label: string, shown: (app: AppSession) => Locator): (app: AppSession) => Promise<void> {
+  return async (app) => {
+    await openHomeTile(app, label);
+    await shown(app).waitFor(long);
+  };
+}
+
 /**
  * A walk's sign-in that also makes a search once online (offline, a search is answered only from
  * one made before), then goes back through the screens it opened, newest first, to the home.
