@@ -8,6 +8,7 @@ import { PageState, usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
+import { formatDate } from '@/core/utils/record_dates';
 import { PageLoader } from '@/core/utils/page_loader';
 import {
   alertRecipients,
@@ -142,7 +143,7 @@ export function openPassDetails(navigator: NavigatorState, pass: JsonMap, revoke
     badge: badge(passPill(pass)),
     rows: rowsOf([
       ['Reason', textIn(pass, 'reason')],
-      ['Valid until', textIn(pass, 'valid_until')],
+      ['Valid until', formatDate(textIn(pass, 'valid_until')) ?? ''],
       ['Issued by', textIn(pass, 'issued_by_name')],
       ['Issued at', gateTime(pass.issued_at)],
       ['Exited school', exited === undefined || exited === null ? 'Not yet exited' : withPlace(gateTime(exited), textIn(pass, 'exit_gate_name'))],

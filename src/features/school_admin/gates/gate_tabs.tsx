@@ -1,4 +1,5 @@
 import { counted } from '@/core/utils/counted';
+import { formatDate } from '@/core/utils/record_dates';
 import calendarIcon from '@material-symbols/svg-400/rounded/calendar_today.svg?raw';
 import deleteIcon from '@material-symbols/svg-400/rounded/delete.svg?raw';
 import editIcon from '@material-symbols/svg-400/rounded/edit.svg?raw';
@@ -215,7 +216,7 @@ export function PassesTab({ s }: TabProps) {
       renderItem={(pass) => {
         const revoke = () => void s.confirmRevokePass(pass);
         const meta = [
-          textIn(pass, 'valid_until') && `Valid until ${textIn(pass, 'valid_until')}`,
+          textIn(pass, 'valid_until') && `Valid until ${formatDate(textIn(pass, 'valid_until'))}`,
           textIn(pass, 'exit_gate_name') && `Exit: ${textIn(pass, 'exit_gate_name')}`,
           textIn(pass, 'return_gate_name') && `Return: ${textIn(pass, 'return_gate_name')}`,
         ].filter(Boolean);
