@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { AppSession } from './support/harness';
-import { walkEach, type OfflineWalk } from './support/offline_walk';
+import { walkEach, type OfflineWalk, openedAt } from './support/offline_walk';
 import { signInAsStaff } from './support/sign_in';
 
 const long = { timeout: 20_000 };
@@ -54,10 +54,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'notice',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openTile(app, 'Notices');
-      await app.page.getByText('Audience (This School Only)').waitFor(long);
-    },
+    open: openedAt((app) => openTile(app, 'Notices'), (app) => app.page.getByText('Audience (This School Only)')),
     async write(app) {
       const page = app.page;
       await page.getByLabel('Announcement Title').fill('Sports kit day');
@@ -80,10 +77,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'slide_publish',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openTile(app, 'Sliders');
-      await visitingDay(app).waitFor(long);
-    },
+    open: openedAt((app) => openTile(app, 'Sliders'), visitingDay),
     write: (app) => statusButton(app, 'Publish').click(),
     async showsWaiting(app) {
       await visitingDay(app).getByText('Waiting to sync').waitFor(long);
@@ -101,10 +95,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'slide_edit',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openTile(app, 'Sliders');
-      await visitingDay(app).waitFor(long);
-    },
+    open: openedAt((app) => openTile(app, 'Sliders'), visitingDay),
     async write(app) {
       await visitingDay(app).getByRole('button', { name: 'Edit', exact: true }).click();
       await app.page.getByLabel('Caption (optional)').fill('Saturday from nine: meet the class teachers.');
@@ -128,10 +119,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'slide_moved',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openTile(app, 'Sliders');
-      await visitingDay(app).waitFor(long);
-    },
+    open: openedAt((app) => openTile(app, 'Sliders'), visitingDay),
     async write(app) {
       await visitingDay(app).getByRole('button', { name: 'Move earlier' }).click();
     },
@@ -179,10 +167,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'student_admission',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openTile(app, 'Students');
-      await app.page.getByTestId('student-card').first().waitFor(long);
-    },
+    open: openedAt((app) => openTile(app, 'Students'), (app) => app.page.getByTestId('student-card').first()),
     async write(app) {
       const page = app.page;
       await page.getByRole('button', { name: 'Admit Student' }).click();

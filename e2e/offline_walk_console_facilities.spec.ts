@@ -98,7 +98,7 @@ const walks: OfflineWalk[] = [
     // Saved, reopened on what waits and saved again: one edit goes, with both changes.
     name: 'route_edited_twice',
     signIn: signInAsAdmin,
-    open: atHomeTile('Transport', (app) => ntinda(app)),
+    open: atHomeTile('Transport', ntinda),
     async write(app) {
       await editRoute(app, () => routeForm(app).getByLabel('Description (optional)').fill('Morning and evening runs'));
       await editRoute(app, async () => {

@@ -134,7 +134,7 @@ const walks: OfflineWalk[] = [
     // Saved, reopened on what waits and saved again: one edit goes, with both changes.
     name: 'office_visitor_edited_twice',
     signIn: signInAsAdmin,
-    open: atHomeTile('Visitors register', (app) => johnCard(app)),
+    open: atHomeTile('Visitors register', johnCard),
     async write(app) {
       await editJohn(app, () => visitorForm(app).getByLabel('Reason for the visit *').fill('Term report and fees plan'));
       await editJohn(app, async () => {
@@ -157,7 +157,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'signature_check',
     signIn: signInAsAdmin,
-    open: atHomeTile('Signatures', (app) => ownEntry(app)),
+    open: atHomeTile('Signatures', ownEntry),
     async write(app) {
       await ownEntry(app).getByRole('button', { name: 'Verify' }).click(long);
     },

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { AppSession } from './support/harness';
-import { walkEach, type OfflineWalk } from './support/offline_walk';
+import { walkEach, type OfflineWalk, openedAt } from './support/offline_walk';
 import { signInAsStaff } from './support/sign_in';
 
 const long = { timeout: 20_000 };
@@ -32,10 +32,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'fee_amount',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openTab(app, 'Settings');
-      await swimming(app).waitFor(long);
-    },
+    open: openedAt((app) => openTab(app, 'Settings'), swimming),
     async write(app) {
       await swimming(app).click();
       await feeAmount(app).fill('1,750');
@@ -58,10 +55,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'salary_basic',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openTab(app, 'Settings');
-      await okelloSalary(app).waitFor(long);
-    },
+    open: openedAt((app) => openTab(app, 'Settings'), okelloSalary),
     async write(app) {
       await okelloSalary(app).click();
       await basicSalary(app).fill('1,700,000');
@@ -80,10 +74,7 @@ const walks: OfflineWalk[] = [
     // Taken off the list while its deletion waits, so it cannot be deleted twice.
     name: 'payslip_deleted',
     signIn: signInAsAdmin,
-    async open(app) {
-      await openTab(app, 'Staff Pay');
-      await okelloPayslips(app).first().waitFor(long);
-    },
+    open: openedAt((app) => openTab(app, 'Staff Pay'), (app) => okelloPayslips(app).first()),
     async write(app) {
       expect(await okelloPayslips(app).count()).toBe(3);
       await okelloPayslips(app).first().getByRole('button', { name: 'Delete payslip' }).click();

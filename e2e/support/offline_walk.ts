@@ -86,12 +86,17 @@ export function openHomeTile(app: AppSession, label: string): Promise<void> {
   return app.page.getByTestId('staff-home-screen').getByRole('button', { name: label, exact: true }).click({ timeout: 20_000 });
 }
 
-/** A walk's `open`: the home's tile, then what the walk is about, once it shows. */
-export function atHomeTile(label: string, shown: (app: AppSession) => Locator): (app: AppSession) => Promise<void> {
+/** A walk's `open`: `go` to the page, then what the walk is about, once it shows. */
+export function openedAt(go: (app: AppSession) => Promise<void>, shown: (app: AppSession) => Locator): (app: AppSession) => Promise<void> {
   return async (app) => {
-    await openHomeTile(app, label);
+    await go(app);
     await shown(app).waitFor(long);
   };
+}
+
+/** A walk's `open`: the home's tile, then what the walk is about, once it shows. */
+export function atHomeTile(label: string, shown: (app: AppSession) => Locator): (app: AppSession) => Promise<void> {
+  return openedAt((app) => openHomeTile(app, label), shown);
 }
 
 /**
