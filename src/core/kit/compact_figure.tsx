@@ -1,5 +1,5 @@
-import { useRef, useState, type CSSProperties } from 'react';
-import { createPortal } from 'react-dom';
+import type { CSSProperties } from 'react';
+import { AnchoredLayer, useAnchoredLayer } from './anchored_layer';
 
 export interface CompactFigureProps {
   /** The short figure the card has room for ("UGX 48.49M"). */
@@ -10,8 +10,6 @@ export interface CompactFigureProps {
   style?: CSSProperties;
 }
 
-type BubbleAt = { top: number; left?: number; right?: number };
-
 /**
  * A figure shortened to fit a card, with the exact figure a tap away: a tap shows it in a small
  * bubble under the figure, and any tap closes it again. Drawn above the page, so a clipping card
@@ -19,8 +17,11 @@ type BubbleAt = { top: number; left?: number; right?: number };
  * shortening is plain text.
  */
 export function CompactFigure({ compact, exact, className = '', style }: CompactFigureProps) {
-  const button = useRef<HTMLButtonElement>(null);
-  const [at, setAt] = useState<BubbleAt | null>(null);
+  const layer = useAnchoredLayer((box) => {
+    // Anchored on the figure's nearer side, so the bubble stays on screen at either edge.
+    const onLeftHalf = box.left + box.width / 2 <= window.innerWidth / 2;
+    return onLeftHalf ? { top: box.bottom + 4, left: Math.max(8, box.left) } : { top: box.bottom + 4, right: Math.max(8, window.innerWidth - box.right) };
+  });
   if (compact === exact) {
     return (
       <span className={className} style={style}>
@@ -28,46 +29,26 @@ export function CompactFigure({ compact, exact, className = '', style }: Compact
       </span>
     );
   }
-  const open = () => {
-    const box = button.current?.getBoundingClientRect();
-    if (!box) return;
-    // Anchored on the figure's nearer side, so the bubble stays on screen at either edge.
-    const onLeftHalf = box.left + box.width / 2 <= window.innerWidth / 2;
-    setAt(onLeftHalf ? { top: box.bottom + 4, left: Math.max(8, box.left) } : { top: box.bottom + 4, right: Math.max(8, window.innerWidth - box.right) });
-  };
   return (
     <>
       <button
-        ref={button}
+        ref={layer.button}
         type="button"
         aria-label={`${compact}, exactly ${exact}`}
-        aria-expanded={at !== null}
+        aria-expanded={layer.at !== null}
         className={`max-w-full text-left underline decoration-dotted decoration-1 underline-offset-4 ${className}`}
         style={style}
-        onClick={(e) => {
-          e.stopPropagation();
-          if (at === null) open();
-          else setAt(null);
-        }}
+        onClick={layer.toggle}
       >
         {compact}
       </button>
-      {at !== null &&
-        createPortal(
-          // Clicks in a portal still reach the React parents: stop them here.
-          <div
-            className="fixed inset-0 z-50"
-            onClick={(e) => {
-              e.stopPropagation();
-              setAt(null);
-            }}
-          >
-            <p role="status" className="fixed rounded-[10px] bg-near-black px-3 py-2 text-[13px] font-bold whitespace-nowrap text-white shadow-lg" style={at}>
-              {exact}
-            </p>
-          </div>,
-          document.body,
-        )}
+      {layer.at !== null && (
+        <AnchoredLayer onClose={layer.close}>
+          <p role="status" className="fixed rounded-[10px] bg-near-black px-3 py-2 text-[13px] font-bold whitespace-nowrap text-white shadow-lg" style={layer.at}>
+            {exact}
+          </p>
+        </AnchoredLayer>
+      )}
     </>
   );
 }

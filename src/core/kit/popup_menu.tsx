@@ -1,8 +1,8 @@
 import checkIcon from '@material-symbols/svg-400/rounded/check.svg?raw';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
+import { AnchoredLayer, useAnchoredLayer } from './anchored_layer';
 
 export type PopupMenuEntry =
   | { readonly divider: true }
@@ -49,75 +49,58 @@ export function menuPlace(box: Pick<DOMRect, 'top' | 'bottom' | 'right'>, menuHe
  * (a photo tile) does not cut it, and its taps never reach a card that opens on tap.
  */
 export function PopupMenu({ label, children, entries, buttonClassName, buttonStyle }: PopupMenuProps) {
-  const button = useRef<HTMLButtonElement>(null);
-  const [at, setAt] = useState<CSSProperties | null>(null);
-  const open = () => {
-    const box = button.current?.getBoundingClientRect();
-    if (!box) return;
+  const layer = useAnchoredLayer((box) => {
     const height = menuPadding + entries.reduce((sum, entry) => sum + (entry.divider ? dividerHeight : entryHeight), 0);
-    setAt(menuPlace(box, height, { width: window.innerWidth, height: window.innerHeight }));
-  };
+    return menuPlace(box, height, { width: window.innerWidth, height: window.innerHeight });
+  });
   return (
     <>
       <button
-        ref={button}
+        ref={layer.button}
         type="button"
         aria-label={label}
         title={label}
         aria-haspopup="menu"
-        aria-expanded={at !== null}
+        aria-expanded={layer.at !== null}
         className={`shrink-0 ${buttonClassName ?? ''}`}
         style={buttonStyle}
-        onClick={(e) => {
-          e.stopPropagation();
-          if (at === null) open();
-          else setAt(null);
-        }}
+        onClick={layer.toggle}
       >
         {children}
       </button>
-      {at !== null &&
-        createPortal(
-          // Clicks in a portal still reach the React parents: stop them here.
+      {layer.at !== null && (
+        <AnchoredLayer onClose={layer.close}>
           <div
-            className="fixed inset-0 z-50"
-            onClick={(e) => {
-              e.stopPropagation();
-              setAt(null);
-            }}
+            role="menu"
+            aria-label={label}
+            className="fixed overflow-y-auto rounded-[12px] border border-line bg-white py-1 shadow-lg"
+            style={{ ...layer.at, width: menuWidth }}
+            onClick={(e) => e.stopPropagation()}
           >
-            <div
-              role="menu"
-              aria-label={label}
-              className="fixed overflow-y-auto rounded-[12px] border border-line bg-white py-1 shadow-lg"
-              style={{ ...at, width: menuWidth }}
-              onClick={(e) => e.stopPropagation()}
-            >
-              {entries.map((entry, i) =>
-                entry.divider ? (
-                  <div key={`divider-${i}`} className="my-1 h-px bg-line" />
-                ) : (
-                  <button
-                    key={entry.label}
-                    type="button"
-                    role="menuitem"
-                    className={`flex w-full items-center gap-2 px-3 py-2.5 text-left text-[13px] hover:bg-slate-50 ${entry.selected ? 'font-bold' : 'font-semibold'}`}
-                    style={{ color: entry.color ?? AppColors.nearBlack }}
-                    onClick={() => {
-                      setAt(null);
-                      entry.onSelect();
-                    }}
-                  >
-                    <span className="min-w-0 flex-1 truncate">{entry.label}</span>
-                    {entry.trailing !== undefined && <span style={{ color: AppColors.grey }}>{entry.trailing}</span>}
-                    {entry.selected && <MaterialIcon svg={checkIcon} size={16} color={entry.color ?? AppColors.navy} />}
-                  </button>
-                ),
-              )}
-            </div>
-          </div>,
-          document.body,
-        )}
+            {entries.map((entry, i) =>
+              entry.divider ? (
+                <div key={`divider-${i}`} className="my-1 h-px bg-line" />
+              ) : (
+                <button
+                  key={entry.label}
+                  type="button"
+                  role="menuitem"
+                  className={`flex w-full items-center gap-2 px-3 py-2.5 text-left text-[13px] hover:bg-slate-50 ${entry.selected ? 'font-bold' : 'font-semibold'}`}
+                  style={{ color: entry.color ?? AppColors.nearBlack }}
+                  onClick={() => {
+                    layer.close();
+                    entry.onSelect();
+                  }}
+                >
+                  <span className="min-w-0 flex-1 truncate">{entry.label}</span>
+                  {entry.trailing !== undefined && <span style={{ color: AppColors.grey }}>{entry.trailing}</span>}
+                  {entry.selected && <MaterialIcon svg={checkIcon} size={16} color={entry.color ?? AppColors.navy} />}
+                </button>
+              ),
+            )}
+          </div>
+        </AnchoredLayer>
+      )}
     </>
   );
 }
