@@ -1,6 +1,7 @@
 import type { CopyQuery } from '@/core/offline/offline_database';
 import { hasId, listAt, pendingEntry, queueMark, searchFinds, withMarked, withRemoved } from '@/core/offline/write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
+import { toIsoDate } from '@/core/utils/dates';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 import { listedRow, withRowFigures } from './console_list_writes';
@@ -9,11 +10,6 @@ const events = `${admin}/events`;
 const event = `${events}/:event`;
 
 /** The day of the write as an ISO date, on the phone's calendar. */
-function dayOf(write: DeclaredWrite): string {
-  const at = new Date(write.atMs);
-  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
-}
-
 /** "upcoming", "ongoing" or "past" on the write's day, as the calendar sorts its events; a one-day event ends on its start. */
 function statusOn(day: string, row: JsonMap): string {
   const start = textOf(row.starts_on) ?? '';
@@ -25,7 +21,7 @@ function statusOn(day: string, row: JsonMap): string {
 /** The event's fields as the calendar lists them: what the form sent, its status worked out. */
 function listed(write: DeclaredWrite, row: JsonMap): JsonMap {
   const fields = { ...row, ...write.body };
-  return { ...write.body, status: statusOn(dayOf(write), fields) };
+  return { ...write.body, status: statusOn(toIsoDate(new Date(write.atMs)), fields) };
 }
 
 /** Whether a copy's search finds the event (its title or place): its counts count it. */
