@@ -12,8 +12,7 @@ tester.run('core-names-no-area-path', coreNamesNoAreaPath, {
     "const kind = 'staff';",
     "const label = 'Teacher / Staff';",
     'const file = `${root}/staffroom/${name}`;',
-    // A comment is not a path core asks for.
-    "// a gate pass's exit and its return are both on /staff/security/gate-passes/12\nconst x = 1;",
+    "// a record and an action below it are both on /things/12\nconst x = 1;",
   ],
   invalid: [
     { code: "const paths = ['/family/dashboard'];", errors: [{ messageId: 'areaPath' }] },
@@ -21,5 +20,7 @@ tester.run('core-names-no-area-path', coreNamesNoAreaPath, {
     { code: 'const roll = (id: number) => `/teacher/lessons/${id}/roll`;', errors: [{ messageId: 'areaPath' }] },
     { code: 'const page = `${base}/staff?tab=${tab}`;', errors: [{ messageId: 'areaPath' }] },
     { code: "const root = '/family';", errors: [{ messageId: 'areaPath' }] },
+    // An area's path in a comment's example is the area's knowledge too.
+    { code: "// a pass's exit and its return are both on /staff/security/gate-passes/12\nconst x = 1;", errors: [{ messageId: 'areaPath' }] },
   ],
 });

@@ -1,6 +1,6 @@
 // Core knows no area: what an area's pages read and write is declared beside its service and
 // registered by the app. A path under one of the service's area roots written in core (a string,
-// or a piece of a template) is an area's knowledge in the wrong room.
+// a piece of a template, or a comment's example) is an area's knowledge in the wrong room.
 
 const areaRoots = ['family', 'staff', 'teacher'];
 const areaPath = new RegExp(`(?:^|[^\\w.-])/(?:${areaRoots.join('|')})(?:[/?]|$)`);
@@ -20,6 +20,11 @@ export const coreNamesNoAreaPath = {
       if (areaPath.test(text)) context.report({ node, messageId: 'areaPath' });
     };
     return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          if (areaPath.test(comment.value)) context.report({ loc: comment.loc, messageId: 'areaPath' });
+        }
+      },
       Literal(node) {
         if (typeof node.value === 'string') check(node, node.value);
       },

@@ -43,7 +43,7 @@ export class ReplayedWrites {
 /** The app's one signal. */
 export const replayedWrites = new ReplayedWrites();
 
-/** Whether `path` is one of `under` or below one of them ("/staff/trips" covers "/staff/trips/4/stops"). */
+/** Whether `path` is one of `under` or below one of them ("/things" covers "/things/4/parts"). */
 export function pathIsUnder(path: string, under: readonly string[]): boolean {
   return under.some((root) => path === root || path.startsWith(root.endsWith('/') ? root : `${root}/`));
 }

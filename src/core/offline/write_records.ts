@@ -5,8 +5,8 @@ import { barePath } from './write_paths';
 /**
  * The record a write acts on, so that its writes go out in the order they were made whatever
  * their paths: its declaration's `record` filled from the path's segments (else the body's
- * fields); else its path up to the last named segment of its template (a gate pass's exit and
- * its return are both on `/staff/security/gate-passes/12`); else, with no named segment or no
+ * fields); else its path up to the last named segment of its template (an action on a record and
+ * another below it are both on `/things/12`); else, with no named segment or no
  * declaration, its path.
  */
 export function recordOf(matched: MatchedEffect | null, write: { path: string; body: JsonMap | null }): string {
