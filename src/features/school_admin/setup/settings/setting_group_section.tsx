@@ -1,11 +1,10 @@
 import { AppCard } from '@/core/kit/app_card';
-import { TitleWithMarks } from '@/core/kit/title_with_marks';
-import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import type { AdminSettingField } from '../../records/setup/admin_setting_field';
 import type { AdminSettingGroup } from '../../records/setup/admin_setting_group';
 import type { AdminSettingsScreenState } from './admin_settings_screen_state';
 import { SettingFieldEditor } from './setting_field_editor';
+import { CardHeading } from './settings_profile_section';
 
 const inheritLine = 'Leave any field blank to inherit the system or country default.';
 
@@ -40,16 +39,8 @@ function FieldCard({ s, fields, locked, waiting, title, subtitle, twoColumns, tw
   return (
     <AppCard>
       <section aria-label={title}>
-        <TitleWithMarks>
-          <h3 className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
-            {title}
-          </h3>
-          {waiting && <WaitingToSyncMark />}
-        </TitleWithMarks>
-        <p className="mt-1 text-[12px]" style={{ color: AppColors.grey }}>
-          {subtitle}
-        </p>
-        <div className={`mt-3.5 grid items-start gap-3 ${paired ? 'grid-cols-2' : 'grid-cols-1'}`} data-columns={paired ? 2 : 1}>
+        <CardHeading title={title} subtitle={subtitle} waiting={waiting} />
+        <div className={`mt-0.5 grid items-start gap-3 ${paired ? 'grid-cols-2' : 'grid-cols-1'}`} data-columns={paired ? 2 : 1}>
           {fields.map((field, at) => (
             <div key={`${field.key}-${at}`} className={paired && at === fields.length - 1 && fields.length % 2 === 1 ? 'col-span-2' : undefined}>
               <SettingFieldEditor s={s} field={field} locked={locked} />
