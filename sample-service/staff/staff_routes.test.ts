@@ -46,6 +46,15 @@ describe('the staff side of the sample service, read as the app reads it', () =>
     expect(service.unreadCount).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['before the timetable', 7, 40],
+    ['as a timetabled lesson of his is under way', 8, 17],
+  ])('gives the teacher the laid-on lesson as the one under way %s', async (_when, hour, minute) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, hour, minute) });
+    const dashboard = await serviceFor(peter).fetchDashboard(true);
+    expect([dashboard.currentLesson?.subjectName, dashboard.currentLesson?.classLabels]).toEqual(['Remedial Mathematics', ['P.5 Blue']]);
+  });
+
   it('puts the family side\'s children in the same classes', async () => {
     const service = serviceFor(peter);
     const groups = groupClasses(await service.fetchClasses());

@@ -75,7 +75,7 @@ export function remedialLessonsOf(teacherId, startedAt) {
   const next = live + 50;
   const times = [[live, Math.min(live + 40, lastMinute)], ...(next + 40 <= lastMinute ? [[next, next + 40]] : [])];
   return times.map(([start, end], n) => ({
-    id: 9001 + n, stream, dayIndex, period: 90 + n, subject: { ...subject, name: 'Remedial Mathematics' }, starts: hhmmOf(start), ends: hhmmOf(end), location: stream.room,
+    id: 9001 + n, stream, dayIndex, period: 90 + n, subject: { ...subject, name: 'Remedial Mathematics' }, starts: hhmmOf(start), ends: hhmmOf(end), location: stream.room, laidOn: true,
   }));
 }
 
@@ -169,7 +169,10 @@ export function currentAndNext(week, now) {
     const diff = ((l.dayIndex + 1 - order + 7) % 7) * 1440 + minutesOf(l.starts) - minutes;
     return diff > 0 ? diff : diff + 7 * 1440;
   };
-  const current = week.find((l) => l.dayIndex + 1 === order && minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends)) ?? null;
+  const underWay = week.filter((l) => l.dayIndex + 1 === order && minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends));
+  // The remedial lesson is laid on so there is always a live one: it is the lesson under way even
+  // where it overlaps a period of the timetable, whatever the hour the service started.
+  const current = underWay.find((l) => l.laidOn) ?? underWay[0] ?? null;
   const next = week.filter((l) => l !== current).sort((a, b) => until(a) - until(b))[0] ?? null;
   return { current, next };
 }
