@@ -64,24 +64,29 @@ const lastMinute = 23 * 60 + 59;
  * Mr. Okello's remedial Mathematics lessons with his P.5 Blue on the day the service started:
  * one under way since ten minutes before the start, and the next ten minutes after it ends, so
  * the demo and the browser tests always find a live lesson (late in the evening it is cut at
- * the day's end, and the next one is left out once it no longer fits in the day).
+ * the day's end, and the next one is left out once it no longer fits in the day). Where a
+ * timetabled lesson of `week` is under way at the start, the live one begins before it, so the
+ * live lesson is the first one under way in the day's order, whatever the hour.
  */
-export function remedialLessonsOf(teacherId, startedAt) {
+export function remedialLessonsOf(teacherId, startedAt, week = []) {
   const stream = streams.find((s) => s.id === 51);
   if (teacherId !== stream.classTeacher.id) return [];
   const subject = subjects.find((s) => s.code === 'MTC');
   const dayIndex = (startedAt.getDay() + 6) % 7;
-  const live = Math.max(0, Math.floor((startedAt.getHours() * 60 + startedAt.getMinutes()) / 5) * 5 - 10);
+  const minute = startedAt.getHours() * 60 + startedAt.getMinutes();
+  const underWay = week.filter((l) => l.dayIndex === dayIndex && minutesOf(l.starts) <= minute && minute < minutesOf(l.ends)).map((l) => minutesOf(l.starts) - 5);
+  const live = Math.max(0, Math.min(Math.floor(minute / 5) * 5 - 10, ...underWay));
   const next = live + 50;
   const times = [[live, Math.min(live + 40, lastMinute)], ...(next + 40 <= lastMinute ? [[next, next + 40]] : [])];
   return times.map(([start, end], n) => ({
-    id: 9001 + n, stream, dayIndex, period: 90 + n, subject: { ...subject, name: 'Remedial Mathematics' }, starts: hhmmOf(start), ends: hhmmOf(end), location: stream.room, laidOn: true,
+    id: 9001 + n, stream, dayIndex, period: 90 + n, subject: { ...subject, name: 'Remedial Mathematics' }, starts: hhmmOf(start), ends: hhmmOf(end), location: stream.room,
   }));
 }
 
 /** The teacher's week with the day's remedial lessons, in day and time order. */
 export function teacherLessonsOf(state, teacherId) {
-  return [...weekLessonsOf(state, teacherId), ...remedialLessonsOf(teacherId, state.data.staff.today)].sort((a, b) => a.dayIndex - b.dayIndex || a.starts.localeCompare(b.starts));
+  const week = weekLessonsOf(state, teacherId);
+  return [...week, ...remedialLessonsOf(teacherId, state.data.staff.today, week)].sort((a, b) => a.dayIndex - b.dayIndex || a.starts.localeCompare(b.starts));
 }
 
 /** A lesson of the teacher's week by its id. */
@@ -169,10 +174,7 @@ export function currentAndNext(week, now) {
     const diff = ((l.dayIndex + 1 - order + 7) % 7) * 1440 + minutesOf(l.starts) - minutes;
     return diff > 0 ? diff : diff + 7 * 1440;
   };
-  const underWay = week.filter((l) => l.dayIndex + 1 === order && minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends));
-  // The remedial lesson is laid on so there is always a live one: it is the lesson under way even
-  // where it overlaps a period of the timetable, whatever the hour the service started.
-  const current = underWay.find((l) => l.laidOn) ?? underWay[0] ?? null;
+  const current = week.find((l) => l.dayIndex + 1 === order && minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends)) ?? null;
   const next = week.filter((l) => l !== current).sort((a, b) => until(a) - until(b))[0] ?? null;
   return { current, next };
 }
