@@ -49,10 +49,14 @@ describe('the staff side of the sample service, read as the app reads it', () =>
   it.each([
     ['before the timetable', 7, 40],
     ['as a timetabled lesson of his is under way', 8, 17],
+    ['as that timetabled lesson nears its end', 8, 38],
   ])('gives the teacher the laid-on lesson as the one under way %s', async (_when, hour, minute) => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, hour, minute) });
     const dashboard = await serviceFor(peter).fetchDashboard(true);
     expect([dashboard.currentLesson?.subjectName, dashboard.currentLesson?.classLabels]).toEqual(['Remedial Mathematics', ['P.5 Blue']]);
+    // Still under way for the minutes a walk takes.
+    const [h, m] = (dashboard.currentLesson?.endsAt ?? '00:00').split(':').map(Number);
+    expect(h * 60 + m - (hour * 60 + minute)).toBeGreaterThanOrEqual(25);
   });
 
   it('puts the family side\'s children in the same classes', async () => {

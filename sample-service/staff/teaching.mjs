@@ -75,9 +75,11 @@ export function remedialLessonsOf(teacherId, startedAt, week = []) {
   const dayIndex = (startedAt.getDay() + 6) % 7;
   const minute = startedAt.getHours() * 60 + startedAt.getMinutes();
   const underWay = week.filter((l) => l.dayIndex === dayIndex && minutesOf(l.starts) <= minute && minute < minutesOf(l.ends)).map((l) => minutesOf(l.starts) - 5);
-  const live = Math.max(0, Math.min(Math.floor(minute / 5) * 5 - 10, ...underWay));
-  const next = live + 50;
-  const times = [[live, Math.min(live + 40, lastMinute)], ...(next + 40 <= lastMinute ? [[next, next + 40]] : [])];
+  const planned = Math.max(0, Math.floor(minute / 5) * 5 - 10);
+  // Begun earlier where it must be, it still runs its planned half hour past the start.
+  const live = Math.min(planned, ...underWay.filter((start) => start >= 0));
+  const next = planned + 50;
+  const times = [[live, Math.min(planned + 40, lastMinute)], ...(next + 40 <= lastMinute ? [[next, next + 40]] : [])];
   return times.map(([start, end], n) => ({
     id: 9001 + n, stream, dayIndex, period: 90 + n, subject: { ...subject, name: 'Remedial Mathematics' }, starts: hhmmOf(start), ends: hhmmOf(end), location: stream.room,
   }));
