@@ -17,12 +17,14 @@ export class CreatedRecordIds {
   /** Placeholder → the waiting writes that name it, so an answer visits only those. */
   private readonly naming = new Map<number, OfflineOutboxItem[]>();
 
+  /** `refused` are the user's writes that wait for review: they go later, with the ids given meanwhile. */
   constructor(
     waiting: readonly OfflineOutboxItem[],
     private readonly idFieldsOf: IdFieldsOf,
+    refused: readonly OfflineOutboxItem[] = [],
   ) {
-    for (const item of waiting) {
-      this.creates.set(placeholderIdOf(item.id), item.id);
+    for (const item of waiting) this.creates.set(placeholderIdOf(item.id), item.id);
+    for (const item of [...waiting, ...refused]) {
       for (const placeholder of new Set(this.placeholdersOf(item))) {
         const writes = this.naming.get(placeholder);
         if (writes) writes.push(item);

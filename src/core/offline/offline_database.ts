@@ -294,12 +294,35 @@ export class OfflineDatabase {
     return rows.map(itemOf);
   }
 
-  /** Whether a write of the user on this record (in this school) still waits to be sent; false on failure. */
+  /**
+   * The user's writes not yet applied by the service (every school), oldest first: those waiting
+   * to be sent, and those refused, quarantined or archived that the writes after them may depend on.
+   */
+  async listUnapplied(userId: number): Promise<OfflineOutboxItem[]> {
+    const db = await this.open();
+    const rows = await db.query(
+      "SELECT * FROM outbox_queue WHERE user_id = ? AND status <> 'synced' ORDER BY created_at_utc ASC, rowid ASC",
+      [userId],
+    );
+    return rows.map(itemOf);
+  }
+
+  /** Sets waiting writes aside with the refused write they depend on; only those still pending change. */
+  async archiveWaitingWrites(ids: readonly string[]): Promise<void> {
+    if (ids.length === 0) return;
+    const db = await this.open();
+    await db.run(`UPDATE outbox_queue SET status = 'archived' WHERE status = 'pending' AND id IN (${placeholders(ids)})`, [...ids]);
+  }
+
+  /**
+   * Whether a write of the user on this record (in this school) still waits to be sent or needs
+   * review, so a new one must queue behind it; false on failure.
+   */
   async hasWaitingWrite(request: { record: string; schoolId: number; userId: number }): Promise<boolean> {
     try {
       const db = await this.open();
       const rows = await db.query(
-        "SELECT 1 AS found FROM outbox_queue WHERE user_id = ? AND school_id = ? AND record_path = ? AND status IN ('pending', 'syncing') LIMIT 1",
+        "SELECT 1 AS found FROM outbox_queue WHERE user_id = ? AND school_id = ? AND record_path = ? AND status IN ('pending', 'syncing', 'conflict', 'tampered') LIMIT 1",
         [request.userId, request.schoolId, request.record],
       );
       return rows.length > 0;

@@ -23,8 +23,10 @@ import { offlineSyncState } from './offline_sync_state';
 import { copyQueryOf } from './read_cache_request';
 import { replayFailureRule } from './replay_failure_rule';
 import { replayedWrites, type ReplayedWrites } from './replayed_writes';
-import type { WriteSent } from './write_effects';
+import { editableFieldsOf, type WriteSent } from './write_effects';
 import { idFieldsOf, recordOf } from './write_records';
+import { refusalInAnswer, refusalNote } from './service_refusals';
+import { writesHeldByReview, writesWaitingFor } from './review_holds';
 import { sameSyncContext, signedOutContext, type SyncContext, type SyncContextProvider } from './sync_context';
 import { earlySyncAnswer, syncRunMessage, type SyncRunResult } from './sync_run_result';
 
@@ -314,11 +316,31 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
 
   /**
    * Sets a refused or quarantined write aside: it stays in the table and is never replayed, so it
-   * no longer holds up sign-out.
+   * no longer holds up sign-out. With `withWaiting`, the writes that cannot go without it
+   * (`writesWaitingFor`) are set aside with it, their rows out of the cached copies; else they
+   * are released, and those on a record it made need review in their turn.
    */
-  async archiveRejectedAuditItem(id: string): Promise<void> {
+  async archiveRejectedAuditItem(id: string, { withWaiting = false }: { withWaiting?: boolean } = {}): Promise<void> {
+    const followers = withWaiting ? await this.writesWaitingFor(id) : [];
     await this.database.archiveRejectedItem(id);
+    if (followers.length > 0) {
+      await this.database.archiveWaitingWrites(followers.map((item) => item.id));
+      await this.effects.settleAll(followers.map((item) => ({ queueId: item.id, accepted: false })), this.currentContext());
+    }
     await this.refreshCounts();
+    if (!withWaiting && this.state.value.isOnline) this.startRun(true);
+  }
+
+  /** The user's waiting writes that cannot go without the write `id` (which needs review), oldest first. */
+  async writesWaitingFor(id: string): Promise<OfflineOutboxItem[]> {
+    const items = await this.loadOutboxForCurrentUser();
+    return writesWaitingFor(id, await this.reviewHoldsOf(items), items);
+  }
+
+  /** Which of `items` (the user's outbox, oldest first) wait behind a write that needs review, and behind which. */
+  async reviewHoldsOf(items: readonly OfflineOutboxItem[]): Promise<Map<string, OfflineOutboxItem>> {
+    const declarations = await this.effects.declarations();
+    return writesHeldByReview(items, (item) => idFieldsOf(declarations.match(item.method, item.path)));
   }
 
   /**
@@ -382,6 +404,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   async recordAnsweredWrite(write: AnsweredWrite): Promise<void> {
     const context = this.currentContext();
     if (!context.isLoggedIn || context.userId <= 0) return;
+    // A write the service refused inside its answer changed nothing there.
+    if (refusalInAnswer(write.answer) !== null) return;
     const applied = { body: write.body, method: write.method, path: write.path, queueId: this.newId(), atMs: this.now() };
     await this.effects.applyAnswered(applied, write.answer ?? {}, { schoolId: context.schoolId, userId: context.userId });
     this.replayed.tell([write]);
@@ -469,15 +493,18 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private async replayReady(force: boolean, context: SyncContext, replay: ReplayOperation): Promise<ReplayCounters> {
     const counters: ReplayCounters = { synced: 0, failed: 0, attention: 0, sessionChanged: false, sent: [], answers: new Map() };
     // Rows of another school wait for a session in that school: the server files a write under the session's school.
-    const waiting = (await this.database.listWaiting(context.userId)).filter(
-      (item) => item.schoolId === context.schoolId,
-    );
-    const heldRecords = new Set<string>();
+    const unapplied = (await this.database.listUnapplied(context.userId)).filter((item) => item.schoolId === context.schoolId);
     const declarations = await this.effects.declarations();
-    const created = new CreatedRecordIds(waiting, (item) => idFieldsOf(declarations.match(item.method, item.path)));
+    const idFields = (item: OfflineOutboxItem) => idFieldsOf(declarations.match(item.method, item.path));
+    // A write waiting behind one that needs review is not sent: it depends on it.
+    const heldByReview = writesHeldByReview(unapplied, idFields);
+    const waiting = unapplied.filter((item) => isStillToSend(item) && !heldByReview.has(item.id));
+    const heldRecords = new Set<string>();
+    const created = new CreatedRecordIds(waiting, idFields, unapplied.filter((item) => !waiting.includes(item)));
     let next = 0;
     // What became of the group sent last, recorded in the transaction that marks the next one.
-    let sent: ReplayOutcome[] = [];
+    let sent: ReplayOutcome[] = orphansOfArchived(unapplied, heldByReview);
+    counters.attention += sent.length;
     while (next < waiting.length) {
       const taken: ReplayCandidate[] = [];
       const broken: string[] = [];
@@ -492,6 +519,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         const bytes = await this.verifiedAttachment(item);
         if (bytes === undefined) {
           broken.push(item.id);
+          heldRecords.add(item.recordPath);
           continue;
         }
         taken.push({ item, bytes });
@@ -500,7 +528,10 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       // Every write's seal is checked before the group's first send; the group's checks run together.
       const intact = await this.integrity.verifySeals(taken.map(({ item }) => ({ ...item, storedSeal: item.hmacSeal })));
       const group = taken.filter((_, i) => intact[i]);
-      broken.push(...taken.filter((_, i) => !intact[i]).map(({ item }) => item.id));
+      for (const { item } of taken.filter((_, i) => !intact[i])) {
+        broken.push(item.id);
+        heldRecords.add(item.recordPath);
+      }
       if (broken.length > 0) await this.quarantine(broken, context, counters);
       if (group.length === 0) continue;
       if (!sameSyncContext(this.currentContext(), context)) {
@@ -546,13 +577,18 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       // Nothing is awaited between the session check and the send, which reads the client's token at once.
       try {
         answer = await replay(item, candidate.bytes);
+        // A refusal inside a 2xx is a refusal all the same.
+        const refusal = refusalInAnswer(answer);
+        if (refusal !== null) throw refusal;
         counters.answers.set(item.id, answer);
       } catch (error) {
         const decision = replayFailureRule(error, item.retryCount, this.now());
         if (decision.kind === 'conflict') {
-          outcomes.push({ kind: 'conflict', error: decision.error, httpStatus: decision.httpStatus, id: item.id });
+          outcomes.push({ kind: 'conflict', error: refusalNote(error, decision.error, editableFieldsOf(item)), httpStatus: decision.httpStatus, id: item.id });
           counters.attention++;
           counters.sent.push(sentWrite(item));
+          // The writes after it on its record, and on a record it made, wait for the user's review.
+          heldRecords.add(item.recordPath);
           continue;
         }
         outcomes.push({
@@ -686,4 +722,17 @@ function pathKey(path: string): string {
 /** A queued write as the service got it. */
 function sentWrite(item: OfflineOutboxItem): WriteSent {
   return { method: item.method, path: pathKey(item.path), body: item.body };
+}
+
+function isStillToSend(item: OfflineOutboxItem): boolean {
+  return item.status === 'pending' || item.status === 'syncing';
+}
+
+/** A record made by an archived write never reaches the service: the writes on it need review instead of waiting for ever. */
+const recordArchivedMessage = 'The record this change was made on was archived before it reached the school server.';
+
+function orphansOfArchived(items: readonly OfflineOutboxItem[], held: ReadonlyMap<string, OfflineOutboxItem>): ReplayOutcome[] {
+  return items
+    .filter((item) => isStillToSend(item) && held.get(item.id)?.status === 'archived')
+    .map((item) => ({ kind: 'conflict', id: item.id, error: recordArchivedMessage, httpStatus: null }));
 }

@@ -200,9 +200,20 @@ export interface ArchiveDialogText {
   body: string;
 }
 
-/** The archive confirmation, which says plainly that the write will never be sent. */
-export function archiveDialogText(item: OfflineOutboxItem): ArchiveDialogText {
-  const ending = 'It will not be sent to the server. It will be moved to your Archived history for audit reference.';
+/** "2 changes on this record wait for it": the writes that cannot go without a write that needs review. */
+export function waitingForItText(count: number): string {
+  return count === 1 ? '1 change on this record waits for it.' : `${count} changes on this record wait for it.`;
+}
+
+/** The note on a waiting write held behind one that needs review. */
+export function heldBehindNote(blocker: OfflineOutboxItem): string {
+  return `Waiting behind "${blocker.summaryLabel}", which needs review.`;
+}
+
+/** The archive confirmation, which says plainly that the write will never be sent, and what waits for it. */
+export function archiveDialogText(item: OfflineOutboxItem, waiting = 0): ArchiveDialogText {
+  const sent = 'It will not be sent to the server. It will be moved to your Archived history for audit reference.';
+  const ending = waiting > 0 ? `${sent}\n\n${waitingForItText(waiting)}` : sent;
   if (item.status === 'tampered') {
     const reason = item.lastError?.trim() || 'Integrity check failed';
     return {
@@ -214,5 +225,14 @@ export function archiveDialogText(item: OfflineOutboxItem): ArchiveDialogText {
   return {
     title: 'Archive rejected entry?',
     body: `"${item.summaryLabel}" was rejected by the server:\n\n${reason}\n\n${ending}`,
+  };
+}
+
+/** The second question of an archive with writes waiting for it: archive them too, or leave them waiting. */
+export function archiveWaitingDialogText(waiting: readonly OfflineOutboxItem[]): ArchiveDialogText {
+  const names = waiting.map((item) => `• ${item.summaryLabel}`).join('\n');
+  return {
+    title: 'Archive the changes that wait for it?',
+    body: `${waitingForItText(waiting.length)}\n\n${names}\n\nLeft waiting, they are sent without it; a change on a record it made cannot be sent and will need review.`,
   };
 }

@@ -19,6 +19,8 @@ function setUp(items: OfflineOutboxItem[] | Promise<OfflineOutboxItem[]>, snapsh
     archiveRejectedAuditItem: vi.fn(async () => undefined),
     editAndResealOutboxItem: vi.fn(),
     queuedValueNames: vi.fn(async () => ({})),
+    reviewHoldsOf: vi.fn(async () => new Map()),
+    writesWaitingFor: vi.fn(async () => []),
   };
   const nav = showPage(() => <SyncCenterScreen engine={engine as unknown as SyncCenterEngine} />);
   return { engine, nav };

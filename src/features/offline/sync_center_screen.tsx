@@ -30,6 +30,7 @@ export function SyncCenterScreen(props: SyncCenterScreenProps) {
     body = (
       <SyncQueueList
         items={visible}
+        holds={s.holds}
         sessionSchoolId={s.engine.sessionSchoolId}
         onAction={(action, item) => {
           if (action === 'edit') void s.openEditor(item);

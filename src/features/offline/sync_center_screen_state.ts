@@ -4,7 +4,7 @@ import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
 import type { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { PeriodicTask } from '@/core/utils/periodic_task';
-import { showArchiveEntryDialog } from './archive_entry_dialog';
+import { showArchiveEntryDialog, showArchiveWaitingDialog } from './archive_entry_dialog';
 import { editQueuedSubmissionRoute } from './edit_queued_submission_screen';
 import { groupOutbox, itemsForTab, SyncTab, type SyncGroups } from './sync_center_rules';
 import { syncRunFeedback } from '@/core/offline/sync_run_feedback';
@@ -17,6 +17,8 @@ export type SyncCenterEngine = Pick<
   | 'loadOutboxForCurrentUser'
   | 'retryConflictItem'
   | 'archiveRejectedAuditItem'
+  | 'writesWaitingFor'
+  | 'reviewHoldsOf'
   | 'editAndResealOutboxItem'
   | 'queuedValueNames'
 >;
@@ -34,6 +36,8 @@ export class SyncCenterScreenState extends PageState<SyncCenterScreenProps> {
   loading = true;
   selectedTab: SyncTab = SyncTab.all;
   groups: SyncGroups = groupOutbox([]);
+  /** The waiting writes held behind one that needs review, with that write. */
+  holds: ReadonlyMap<string, OfflineOutboxItem> = new Map();
 
   get engine(): SyncCenterEngine {
     return this.props.engine ?? OfflineSyncEngine.instance;
@@ -76,8 +80,10 @@ export class SyncCenterScreenState extends PageState<SyncCenterScreenProps> {
   /** Loads are not serialised: the last answer to arrive wins. A failed load changes nothing. */
   async loadItems(): Promise<void> {
     let items: OfflineOutboxItem[];
+    let holds: ReadonlyMap<string, OfflineOutboxItem>;
     try {
       items = await this.engine.loadOutboxForCurrentUser();
+      holds = await this.engine.reviewHoldsOf(items);
     } catch (e) {
       console.warn(`[SyncCenterScreen] load failed: ${String(e)}`);
       return;
@@ -85,6 +91,7 @@ export class SyncCenterScreenState extends PageState<SyncCenterScreenProps> {
     if (!this.mounted) return;
     this.setState(() => {
       this.items = items;
+      this.holds = holds;
       this.groups = groupOutbox(items);
       this.loading = false;
     });
@@ -124,10 +131,15 @@ export class SyncCenterScreenState extends PageState<SyncCenterScreenProps> {
     await this.loadItems();
   }
 
+  /** Asks first; the writes that cannot go without it are archived with it, or left waiting, as the user chooses. */
   async confirmArchive(item: OfflineOutboxItem): Promise<void> {
-    const yes = await showArchiveEntryDialog(this.navigator, item);
+    const waiting = await this.quietly('archive', () => this.engine.writesWaitingFor(item.id));
+    if (!waiting || !this.mounted) return;
+    const yes = await showArchiveEntryDialog(this.navigator, item, waiting.value.length);
     if (!yes || !this.mounted) return;
-    if (!(await this.quietly('archive', () => this.engine.archiveRejectedAuditItem(item.id))) || !this.mounted) return;
+    const withWaiting = waiting.value.length > 0 && (await showArchiveWaitingDialog(this.navigator, waiting.value));
+    if (!this.mounted) return;
+    if (!(await this.quietly('archive', () => this.engine.archiveRejectedAuditItem(item.id, { withWaiting }))) || !this.mounted) return;
     AppSnackBar.success(this, 'Moved to Archived history.');
     await this.loadItems();
   }

@@ -17,7 +17,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { Pressable } from '@/core/kit/pressable';
-import { iconForFeature, itemActions, itemMetaLine, otherSchoolNote, statusPills, type FeatureIcon, type SyncItemAction } from './sync_center_rules';
+import { heldBehindNote, iconForFeature, itemActions, itemMetaLine, otherSchoolNote, statusPills, type FeatureIcon, type SyncItemAction } from './sync_center_rules';
 
 const featureIcons: Record<FeatureIcon, string> = {
   inventory: inventoryIcon,
@@ -41,12 +41,14 @@ const actionLooks: Record<SyncItemAction, { label: string; icon: string }> = {
 
 export interface SyncQueueListProps {
   items: readonly OfflineOutboxItem[];
+  /** The waiting writes held behind one that needs review, with that write. */
+  holds: ReadonlyMap<string, OfflineOutboxItem>;
   sessionSchoolId: number;
   onAction: (action: SyncItemAction, item: OfflineOutboxItem) => void;
 }
 
 /** The rows of one tab in a white card: icon, summary, status, meta line, error and actions. */
-export function SyncQueueList({ items, sessionSchoolId, onAction }: SyncQueueListProps) {
+export function SyncQueueList({ items, holds, sessionSchoolId, onAction }: SyncQueueListProps) {
   const now = new Date();
   return (
     <ul className="overflow-hidden rounded-[20px] border border-line-soft bg-white" aria-label="Queued changes">
@@ -55,6 +57,7 @@ export function SyncQueueList({ items, sessionSchoolId, onAction }: SyncQueueLis
         const lastError = item.lastError?.trim() ?? '';
         const actions = itemActions(item);
         const elsewhere = otherSchoolNote(item, sessionSchoolId);
+        const blocker = holds.get(item.id);
         return (
           <li key={item.id} className="flex gap-3 pl-4" data-testid="sync-queue-row" data-status={item.status}>
             <span className="mt-3.5 flex h-10 w-10 shrink-0 items-center justify-center rounded-[12px] bg-slate-100">
@@ -81,8 +84,13 @@ export function SyncQueueList({ items, sessionSchoolId, onAction }: SyncQueueLis
                   {elsewhere}
                 </p>
               )}
+              {blocker !== undefined && (
+                <p className="mt-2 rounded-[10px] bg-[#FFFBEB] px-3 py-2" style={AppTextStyles.bodySmall({ color: '#B45309' })} data-testid="held-behind-review">
+                  {heldBehindNote(blocker)}
+                </p>
+              )}
               {lastError !== '' && (
-                <p className="mt-2 rounded-[10px] bg-[#FFF1F2] px-3 py-2" style={AppTextStyles.bodySmall({ color: '#E11D48' })}>
+                <p className="mt-2 whitespace-pre-line rounded-[10px] bg-[#FFF1F2] px-3 py-2" style={AppTextStyles.bodySmall({ color: '#E11D48' })}>
                   {lastError}
                 </p>
               )}
