@@ -480,7 +480,7 @@ describe('sign-out and the Sync Center', () => {
     });
     await start(replay);
     await queue('refused');
-    await queue('forged');
+    await queue('forged', '/staff/admin/finance/fees', { name: 'forged' });
     const { forged } = await rows();
     await device.database.enqueue(Object.assign(Object.create(Object.getPrototypeOf(forged) as object) as OfflineOutboxItem, forged, { path: '/x' }));
     await device.engine.syncNow();
@@ -649,5 +649,82 @@ describe('a waiting create taken back', () => {
     const replaying = device.crossTabLock.runIfFree('korvana-outbox-replay', () => device.engine.withdrawWaitingCreate(placeholderIdOf('p1')));
     expect(await replaying).toBe(false);
     expect(Object.keys(await rows())).toEqual(['p1']);
+  });
+});
+
+describe('a write that needs review holds its record', () => {
+  const refusedOnce = ApiException.fromJson({ message: 'Please check the highlighted fields and try again.', errors: { gate_id: ['Choose one of your gates.'] } }, 422);
+  // Each pair: the first write, refused once; the second, made on the same record (or on the record the first made).
+  const pairs = [
+    { name: 'gate pass exit → return', first: ['/staff/security/gate-passes/12/exit', { gate_id: 3 }], second: () => ['/staff/security/gate-passes/12/return', { gate_id: 3 }], sentAs: '/staff/security/gate-passes/12/return {"gate_id":3}' },
+    { name: 'visitor in → out', first: ['/staff/security/visits', { visitor_name: 'Ruth', gate_id: 3 }], second: (p: number) => [`/staff/security/visits/${p}/sign-out`, {}], sentAs: '/staff/security/visits/906/sign-out {}' },
+    { name: 'clock in → out, refused inside a 200', first: ['/staff/attendance/clock', { kind: 'clock_in' }], second: () => ['/staff/attendance/clock', { kind: 'clock_out' }], sentAs: '/staff/attendance/clock {"kind":"clock_out"}', okFalse: true },
+    { name: 'store item made → stocked', first: ['/staff/admin/store/items', { name: 'Rice' }], second: (p: number) => ['/staff/admin/store/movements', { store_item_id: p, type: 'stock_in', quantity: 5 }], sentAs: '/staff/admin/store/movements {"store_item_id":906,"type":"stock_in","quantity":5}' },
+    { name: 'admission → discharge', first: ['/staff/health/admissions', { student_id: 5, complaint: 'Fever' }], second: (p: number) => [`/staff/health/admissions/${p}/discharge`, { notes: 'Well' }], sentAs: '/staff/health/admissions/906/discharge {"notes":"Well"}' },
+  ] as const;
+
+  let sent: string[];
+
+  async function refuseTheFirstOnce(pair: (typeof pairs)[number]): Promise<void> {
+    sent = [];
+    let refused = false;
+    await start(async (item) => {
+      sent.push(`${item.path} ${item.bodyJson ?? ''}`);
+      if (item.id !== 'first') return {};
+      if (!refused) {
+        refused = true;
+        if ('okFalse' in pair) return { ok: false, message: 'You are already clocked in.' };
+        throw refusedOnce;
+      }
+      return { message: 'Saved.', data: { id: 906 } };
+    });
+    const [firstPath, firstBody] = pair.first;
+    await queue('first', firstPath, { ...firstBody });
+    const [secondPath, secondBody] = pair.second(placeholderIdOf('first'));
+    await queue('second', secondPath, { ...secondBody });
+    await device.engine.syncNow();
+  }
+
+  it.each(pairs)('$name: the second waits while the first needs review, then both go once, in order', async (pair) => {
+    await refuseTheFirstOnce(pair);
+    expect(sent).toHaveLength(1);
+    const held = await rows();
+    expect([held.first.status, held.second.status]).toEqual(['conflict', 'pending']);
+    expect(held.first.lastError).toBe('okFalse' in pair ? 'You are already clocked in.' : 'Please check the highlighted fields and try again.\nGate: Choose one of your gates.');
+    expect((await device.engine.writesWaitingFor('first')).map((item) => item.id)).toEqual(['second']);
+    // Forced runs send nothing of the record either.
+    await device.engine.syncNow(true);
+    expect(sent).toHaveLength(1);
+
+    await device.engine.retryConflictItem('first');
+    await vi.waitFor(async () => expect((await rows()).second.status).toBe('synced'));
+    expect(sent.slice(1)).toEqual([sent[0], pair.sentAs]);
+    expect((await rows()).first.status).toBe('synced');
+  });
+
+  it.each(pairs)('$name: archived with the first when the user says so, never sent', async (pair) => {
+    await refuseTheFirstOnce(pair);
+    await device.engine.archiveRejectedAuditItem('first', { withWaiting: true });
+    const after = await rows();
+    expect([after.first.status, after.second.status]).toEqual(['archived', 'archived']);
+    await device.engine.syncNow(true);
+    expect(sent).toHaveLength(1);
+    expect(await device.engine.canLogout()).toBe(true);
+  });
+
+  it('left waiting, a write on the same record goes; one on a record the archived write made needs review instead of being sent', async () => {
+    await refuseTheFirstOnce(pairs[1]);
+    await queue('other-visit-note', '/staff/security/visits', { visitor_name: 'Sam', gate_id: 3 });
+    await device.engine.archiveRejectedAuditItem('first');
+    await device.engine.syncNow(true);
+    const { second, 'other-visit-note': other } = await rows();
+    expect([other.status, second.status]).toEqual(['synced', 'conflict']);
+    expect(sent.some((line) => line.includes('sign-out'))).toBe(false);
+  });
+
+  it('queues a new write on a record whose write needs review, online, behind it', async () => {
+    await refuseTheFirstOnce(pairs[0]);
+    const place = await device.engine.placeNewWrite({ method: 'POST', path: '/staff/security/gate-passes/12/return', body: {} });
+    expect(place).toBe('queue');
   });
 });

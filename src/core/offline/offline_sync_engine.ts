@@ -509,9 +509,11 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       const taken: ReplayCandidate[] = [];
       const broken: string[] = [];
       let groupBytes = 0;
+      // A write set aside holds the later ones of its record, not the earlier ones taken with it.
+      const brokenRecords = new Set<string>();
       while (next < waiting.length && taken.length < replayGroupSize && groupBytes < replayGroupBytes) {
         const item = created.current(waiting[next++]);
-        if (heldRecords.has(item.recordPath)) continue;
+        if (heldRecords.has(item.recordPath) || brokenRecords.has(item.recordPath)) continue;
         if (!force && item.nextRetryAtMs > this.now()) {
           heldRecords.add(item.recordPath);
           continue;
@@ -519,7 +521,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         const bytes = await this.verifiedAttachment(item);
         if (bytes === undefined) {
           broken.push(item.id);
-          heldRecords.add(item.recordPath);
+          brokenRecords.add(item.recordPath);
           continue;
         }
         taken.push({ item, bytes });
@@ -527,19 +529,31 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       }
       // Every write's seal is checked before the group's first send; the group's checks run together.
       const intact = await this.integrity.verifySeals(taken.map(({ item }) => ({ ...item, storedSeal: item.hmacSeal })));
-      const group = taken.filter((_, i) => intact[i]);
-      for (const { item } of taken.filter((_, i) => !intact[i])) {
-        broken.push(item.id);
-        heldRecords.add(item.recordPath);
-      }
+      const group: ReplayCandidate[] = [];
+      const sealsBroken = new Set<string>();
+      taken.forEach((candidate, i) => {
+        const record = candidate.item.recordPath;
+        if (!intact[i]) {
+          broken.push(candidate.item.id);
+          sealsBroken.add(record);
+        } else if (!sealsBroken.has(record)) {
+          group.push(candidate);
+        }
+      });
+      sealsBroken.forEach((record) => brokenRecords.add(record));
       if (broken.length > 0) await this.quarantine(broken, context, counters);
-      if (group.length === 0) continue;
+      const holdBroken = () => brokenRecords.forEach((record) => heldRecords.add(record));
+      if (group.length === 0) {
+        holdBroken();
+        continue;
+      }
       if (!sameSyncContext(this.currentContext(), context)) {
         counters.sessionChanged = true;
         break;
       }
       await this.recordStep(sent, group.map(({ item }) => item.id), counters, context);
       const { outcomes, stop } = await this.sendGroup(group, { context, replay, heldRecords, counters, created });
+      holdBroken();
       sent = outcomes;
       if (stop) break;
     }

@@ -123,13 +123,14 @@ describe('SyncCenterScreenState', () => {
     expect(item.status).toBe(status);
 
     const cancelled = state.confirmArchive(item);
-    expect(nav.currentRoute?.kind).toBe('dialog');
+    await vi.waitFor(() => expect(nav.currentRoute?.kind).toBe('dialog'));
     nav.pop(false);
     await cancelled;
     await settle();
     expect(state.groups.attention[0].status).toBe(status);
 
     const confirmed = state.confirmArchive(item);
+    await vi.waitFor(() => expect(nav.currentRoute?.kind).toBe('dialog'));
     nav.pop(true);
     await confirmed;
     await settle();
@@ -140,6 +141,31 @@ describe('SyncCenterScreenState', () => {
     sent.length = 0;
     await device.engine.syncNow(true);
     expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['archives them too', true, ['w1', 'w2'], []],
+    ['leaves them waiting', false, ['w1'], ['w2']],
+  ])('archiving a refused write says what waits for it and %s, as the user chooses', async (_case, withThem, archived, sentAfter) => {
+    await queue('w1');
+    await queue('w2');
+    refuse.add('w1');
+    snapshotOnline();
+    const state = await open();
+    expect(ids(state.groups.pending)).toEqual(['w2']);
+    expect(state.holds.get('w2')?.id).toBe('w1');
+
+    const before = sent.length;
+    const archiving = state.confirmArchive(state.groups.attention[0]);
+    await vi.waitFor(() => expect(nav.currentRoute?.kind).toBe('dialog'));
+    nav.pop(true);
+    await vi.waitFor(() => expect(nav.currentRoute?.kind).toBe('dialog'));
+    nav.pop(withThem);
+    await archiving;
+    await settle();
+    expect(ids(state.groups.archived).sort()).toEqual(archived);
+    await device.engine.syncNow(true);
+    expect(ids(sent.slice(before))).toEqual(sentAfter);
   });
 
   it.each([
@@ -176,9 +202,11 @@ describe('SyncCenterScreenState', () => {
 
     device.goOnline();
     await device.engine.syncNow(true);
-    expect(sent.map((item) => [item.id, JSON.parse(item.bodyJson!)])).toEqual(
-      refused ? [['w1', { description: 'Chalk', amount: 250, pin: '1234' }]] : [['w1', { description: 'Chalk', amount: 250, pin: '1234' }], ['w2', { description: 'w2', amount: 100 }]],
-    );
+    // A refused write held the one after it on its record: the edit releases both, in order.
+    expect(sent.map((item) => [item.id, JSON.parse(item.bodyJson!)])).toEqual([
+      ['w1', { description: 'Chalk', amount: 250, pin: '1234' }],
+      ['w2', { description: 'w2', amount: 100 }],
+    ]);
   });
 
   it('leaving the editor with back shows nothing and reloads nothing', async () => {
