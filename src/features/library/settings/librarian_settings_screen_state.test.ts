@@ -42,6 +42,13 @@ describe('LibrarianSettingsScreenState', () => {
     expect([s.state.settings?.rules.length, s.state.settings?.reminderSetting.remindDaysBefore, s.state.remindText, bars()]).toEqual([1, 2, '9', { success: [], warning: [note], error: [] }]);
   });
 
+  it('a reload while a reminder is typed and not saved keeps what was typed', async () => {
+    const s = await open(async () => ({ queued: false, record: settings(5) }));
+    s.state.typedReminders({ remind: '9' });
+    await s.state.reload();
+    expect([s.state.remindText, s.state.repeatText]).toEqual(['9', '7']);
+  });
+
   it('a reminder out of range is refused without a request', async () => {
     const s = await open(async () => ({ queued: true }));
     s.state.typedReminders({ repeat: '91' });

@@ -4,6 +4,7 @@ import { showRefusal } from '@/core/kit/form_refusal';
 import { showQueuedWrite } from '@/core/kit/write_answer_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
 import { PageLoader } from '@/core/utils/page_loader';
+import { TouchedFields } from '@/core/utils/touched_fields';
 import { LibrarianService } from '../librarian_service';
 import { libraryFallback } from '../library_texts';
 import type { LibraryCategoryRecord } from '../records/library_category_record';
@@ -25,8 +26,10 @@ export interface LibrarianSettingsScreenProps {
 export class LibrarianSettingsScreenState extends PageState<LibrarianSettingsScreenProps> {
   remindText = '';
   repeatText = '';
-  /** The settings the reminder fields were filled from: typing keeps them until a reload or a write brings new ones. */
+  /** The settings the reminder fields were filled from. */
   private filledFrom: LibrarySettingsData | null = null;
+  /** The reminder fields typed and not yet saved: newer settings (a reload, a catch-up, another write's answer) leave them as typed. */
+  private readonly touched = new TouchedFields<'remind' | 'repeat'>();
   saving = false;
   /** The reminder field the last save refused, with its sentence. */
   reminderError: { field: 'remind' | 'repeat'; text: string } | null = null;
@@ -56,8 +59,10 @@ export class LibrarianSettingsScreenState extends PageState<LibrarianSettingsScr
   private fill(): void {
     const shown = this.loader.data;
     if (!shown || shown === this.filledFrom) return;
-    this.remindText = String(shown.reminderSetting.remindDaysBefore);
-    this.repeatText = String(shown.reminderSetting.overdueRepeatDays);
+    const fresh = { remind: String(shown.reminderSetting.remindDaysBefore), repeat: String(shown.reminderSetting.overdueRepeatDays) };
+    const { remind, repeat } = this.touched.keep(fresh, { remind: this.remindText, repeat: this.repeatText });
+    this.remindText = remind;
+    this.repeatText = repeat;
     this.filledFrom = shown;
   }
 
@@ -83,6 +88,7 @@ export class LibrarianSettingsScreenState extends PageState<LibrarianSettingsScr
   }
 
   typedReminders(change: { remind?: string; repeat?: string }): void {
+    this.touched.touch(...(Object.keys(change) as Array<'remind' | 'repeat'>));
     this.setState(() => {
       this.remindText = change.remind ?? this.remindText;
       this.repeatText = change.repeat ?? this.repeatText;
@@ -100,6 +106,8 @@ export class LibrarianSettingsScreenState extends PageState<LibrarianSettingsScr
     this.setState(() => (this.saving = true));
     try {
       const result = await this.service.updateReminders(reading.overdueRepeatDays, reading.remindDaysBefore);
+      // Answered, the service's settings hold them; only queued, they wait as typed.
+      if (!result.queued) this.touched.settle(['remind', 'repeat']);
       if (this.mounted) this.report(result, 'Reminder schedule saved.');
     } catch (e) {
       if (this.mounted) AppSnackBar.error(this, errorSentence(e, libraryFallback));

@@ -8,7 +8,20 @@ import { PageLoader } from '@/core/utils/page_loader';
 import { StepWizard } from '@/core/utils/step_wizard';
 import { SchoolAdminService } from '../../school_admin_service';
 import { setupStepPayload } from './setup_payloads';
-import { appendTemplate, emptyConsumed, everyFormStep, fillSetupValues, formStepOf, initialSetupValues, type SetupTextKey, type SetupValues } from './setup_values';
+import { TouchedFields } from '@/core/utils/touched_fields';
+import {
+  appendTemplate,
+  emptyConsumed,
+  everyFormStep,
+  fillSetupValues,
+  formStepOf,
+  initialSetupValues,
+  keepingTouched,
+  stepValueKeys,
+  type SetupTextKey,
+  type SetupValueKey,
+  type SetupValues,
+} from './setup_values';
 
 export interface AdminConfigureSchoolScreenProps {
   /** 1-based; the staff home opens step 1. */
@@ -25,7 +38,11 @@ export class AdminConfigureSchoolScreenState extends PageState<AdminConfigureSch
     fetch: () => this.service.fetchSchoolConfiguration(),
     onChange: () => this.setState(() => this.fillFromLoad()),
     logName: 'AdminConfigureSchoolScreen',
+    // A catch-up waits while the user has changes not yet saved.
+    holdsCatchUp: () => this.touched.any,
   });
+  /** What the user changed and has not saved: a newer copy of the document leaves it as typed. */
+  private readonly touched = new TouchedFields<SetupValueKey>();
   values: SetupValues = initialSetupValues;
   /** The sentences under the fields a step's check refused. */
   fieldErrors: Partial<Record<SetupTextKey, string>> = {};
@@ -59,15 +76,16 @@ export class AdminConfigureSchoolScreenState extends PageState<AdminConfigureSch
     return this.loader.load();
   }
 
-  /** A loaded document fills every step once. */
+  /** A loaded document fills every step once, except what the user changed and has not saved. */
   private fillFromLoad(): void {
     const document = this.loader.data;
     if (document === null || document === this.filledFrom) return;
     this.filledFrom = document;
-    this.values = fillSetupValues(this.values, document, everyFormStep);
+    this.values = keepingTouched(fillSetupValues(this.values, document, everyFormStep), this.values, this.touched);
   }
 
   setText(key: SetupTextKey, text: string): void {
+    this.touched.touch(key);
     this.setState(() => (this.values = { ...this.values, texts: { ...this.values.texts, [key]: text } }));
   }
 
@@ -76,6 +94,7 @@ export class AdminConfigureSchoolScreenState extends PageState<AdminConfigureSch
   }
 
   choose(change: Partial<Pick<SetupValues, 'termKind' | 'feeFrequency' | 'deductions'>>): void {
+    this.touched.touch(...(Object.keys(change) as SetupValueKey[]));
     this.setState(() => (this.values = { ...this.values, ...change }));
   }
 
@@ -105,6 +124,7 @@ export class AdminConfigureSchoolScreenState extends PageState<AdminConfigureSch
 
   /** Only the saved step's fields (and the document's progress, lists and counts) take the server's values. */
   private applyAnswer(step: number, answer: JsonMap): void {
+    this.touched.settle(stepValueKeys(step));
     const config = answer.config;
     if (isJsonMap(config) && !isQueuedOfflineAnswer(answer)) {
       this.filledFrom = config;

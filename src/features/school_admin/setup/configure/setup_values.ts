@@ -1,4 +1,5 @@
 import { readMapOrEmpty, textOf, type JsonMap } from '@/core/utils/json';
+import type { TouchedFields } from '@/core/utils/touched_fields';
 
 /** Every text of the six steps, by the key it is sent under. */
 export type SetupTextKey =
@@ -81,6 +82,27 @@ export function fillSetupValues(values: SetupValues, document: JsonMap, steps: r
 }
 
 export const everyFormStep: readonly FormStep[] = [1, 2, 3, 4, 5, 6];
+
+/** A value of the form by its name: a text's key, or one of the choices. */
+export type SetupValueKey = SetupTextKey | 'termKind' | 'feeFrequency' | 'deductions';
+
+const stepChoices: Partial<Record<FormStep, SetupValueKey[]>> = { 2: ['termKind'], 3: ['class_names'], 4: ['subject_names'], 5: ['feeFrequency', 'starter_fee_name', 'starter_fee_amount'], 6: ['deductions'] };
+
+/** The values a step's save sends. */
+export function stepValueKeys(step: number): SetupValueKey[] {
+  const formStep = formStepOf(step);
+  return [...filledTexts[formStep].texts.map((t) => t.key), ...(stepChoices[formStep] ?? [])];
+}
+
+type FlatSetupValues = Record<SetupTextKey, string> & Pick<SetupValues, 'termKind' | 'feeFrequency' | 'deductions'>;
+
+const flat = ({ texts, termKind, feeFrequency, deductions }: SetupValues): FlatSetupValues => ({ ...texts, termKind, feeFrequency, deductions });
+
+/** `fresh` (refilled from a newer copy) with the values the user touched as `current` holds them. */
+export function keepingTouched(fresh: SetupValues, current: SetupValues, touched: TouchedFields<SetupValueKey>): SetupValues {
+  const { termKind, feeFrequency, deductions, ...texts } = touched.keep(flat(fresh), flat(current));
+  return { texts, termKind, feeFrequency, deductions };
+}
 
 /** What a save of the step used up: the class or subject names, the starter fee's name and amount. */
 export function emptyConsumed(values: SetupValues, step: number): SetupValues {
