@@ -220,6 +220,20 @@ describe('ApiClient failures', () => {
     expect(events).toEqual([]);
   });
 
+  it('leaves the next session alone when a slow 401 answers a session since signed out', async () => {
+    let answer!: () => void;
+    api.server.handler = (_request, response) => (answer = () => respondJson(response, 401, { message: 'Unauthenticated.' }));
+    const client = clientOf();
+    const onUnauthorized = vi.fn(async () => undefined);
+    client.onUnauthorized = onUnauthorized;
+    const refresh = client.get('/account/profile', { requiresAuth: true });
+    await vi.waitFor(() => expect(api.server.requests).toHaveLength(1));
+    client.setBearerToken('next-user');
+    answer();
+    await expect(refresh).rejects.toMatchObject({ statusCode: 401 });
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
   it('reports a refused connection as unreachable and tells the offline layer', async () => {
     await expect(clientOf(api.refusedOrigin).get('/x')).rejects.toMatchObject({
       statusCode: null,

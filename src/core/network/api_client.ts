@@ -247,7 +247,7 @@ export class ApiClient {
       if (queueable) void this.offline().recordAnsweredWrite({ body: { ...upload.fields }, method: 'POST', path, answer: answer.body });
       return answer.body;
     }
-    return this.failWith(ApiException.fromJson(answer.body, answer.status), answer.status === 401);
+    return this.failWith(ApiException.fromJson(answer.body, answer.status), this.endsSession(answer.status, token));
   }
 
   /** The raw bytes of a download; always requires a session. */
@@ -269,7 +269,7 @@ export class ApiClient {
     if (isSuccess(answer.status)) return answer.bytes;
     return this.failWith(
       new ApiException({ statusCode: answer.status, message: downloadFailureMessage(answer.status, answer.bytes) }),
-      answer.status === 401,
+      this.endsSession(answer.status, token),
     );
   }
 
@@ -381,7 +381,7 @@ export class ApiClient {
     const decoded = answer.body;
     const ok = isSuccess(answer.status);
     if (ok && spec.expectJsonObject && !answer.isObject) throw new ApiException({ statusCode: answer.status, message: '' });
-    if (!ok) return this.failWith(ApiException.fromJson(decoded, answer.status), answer.status === 401 && spec.requiresAuth);
+    if (!ok) return this.failWith(ApiException.fromJson(decoded, answer.status), spec.requiresAuth === true && this.endsSession(answer.status, token));
     if (gateway !== null) {
       gateway.markOnline();
       if (cacheableRead) {
@@ -408,6 +408,14 @@ export class ApiClient {
    */
   private assertSameSession(token: string | null): void {
     if (this.bearerToken !== token) throw signInRequired();
+  }
+
+  /**
+   * Whether a 401 ends the session: only the session the request went out under, still in force.
+   * A slow answer to a session since signed out must not sign out whoever signed in next.
+   */
+  private endsSession(status: number, sentWith: string | null): boolean {
+    return status === 401 && sentWith !== null && sentWith === this.bearerToken;
   }
 
   /** Ends the session first when the answer was an authenticated 401, then fails with the error. */
