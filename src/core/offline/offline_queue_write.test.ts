@@ -100,6 +100,16 @@ describe('a form saved again while its save waits', () => {
     expect(JSON.stringify(finance.payload)).not.toContain('"first"');
   });
 
+  it.each([
+    ['PUT', slide],
+    ['PATCH', `${slide}/status`],
+  ])('a %s saved again with other fields takes the waiting one’s place, carrying its fields', async (method, path) => {
+    await save('first', path, { status: 'draft', title: 'Sports day' }, method);
+    device.clock += 1000;
+    await save('second', path, { status: 'live' }, method);
+    expect((await rows()).map(([id, , , body]) => [id, body])).toEqual([['second', { status: 'live', title: 'Sports day' }]]);
+  });
+
   it('joins it when saved unchanged', async () => {
     await save('first', fee, { name: 'Tuition and meals' });
     expect(await save('again', fee, { name: 'Tuition and meals' })).toMatchObject({ offline_deduplicated: true, queue_id: 'first' });

@@ -193,6 +193,27 @@ describe('quarantine', () => {
     expect(after.u2.status).toBe('tampered');
     expect(await device.documents.exists(after.u1.attachmentPath!)).toBe(false);
   });
+
+  it('sets aside an upload whose saved file was swapped or damaged, never sending it', async () => {
+    const received: string[] = [];
+    await start(async (item) => {
+      received.push(item.id);
+    });
+    await device.engine.enqueueMultipartWrite({
+      contentType: 'image/jpeg',
+      idempotencyKey: 'slip',
+      fields: { amount: '5' },
+      bytes: new Uint8Array([1, 2, 3]),
+      fileField: 'proof',
+      fileName: 'slip.jpg',
+      path: '/family/fees/proofs',
+      query: null,
+    });
+    const { slip } = await rows();
+    await device.documents.writeFile(slip.attachmentPath!, new Uint8Array([1, 2, 4]));
+    await device.engine.syncNow();
+    expect([received, (await rows()).slip.status]).toEqual([[], 'tampered']);
+  });
 });
 
 describe('replay groups', () => {
@@ -539,6 +560,16 @@ describe('sign-out and the Sync Center', () => {
     await device.engine.syncNow(true);
     expect(sent).toEqual(['{"description":"w1"}']);
     expect((await rows()).w1).toMatchObject({ status: 'synced', bodyJson: '{"description":"w1"}' });
+  });
+
+  it("refuses an edit of a write read while it was being sent, without the store's own check", async () => {
+    await start();
+    await queue('w1');
+    await device.database.recordReplayStep([], ['w1']);
+    const { w1: sending } = await rows();
+    expect(sending.status).toBe('syncing');
+    await expect(device.engine.editAndResealOutboxItem(sending, { description: 'Chalk and dusters' })).rejects.toMatchObject({ message: beingSentMessage });
+    expect((await rows()).w1.bodyJson).toBe('{"description":"w1"}');
   });
 
   it('keeps the placeholder of a create edited while it waits, so the writes on its record get the id the service gave it', async () => {

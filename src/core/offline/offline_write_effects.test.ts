@@ -2,6 +2,7 @@ import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
 import { OfflineDevice, offlineDevicePerTest } from '../../../test/support/offline_engine_fixture';
 import type { ReplayOperation } from './offline_sync_engine';
+import { placeholderIdOf } from './placeholder_ids';
 
 let device: OfflineDevice;
 
@@ -61,6 +62,22 @@ describe('the cached answers follow what became of a write', () => {
     await device.engine.editAndResealOutboxItem(queued, { treatment: 'Paracetamol 500 mg' });
     const treatments = ((await cached(admission))!.admission as { treatments: JsonMap[] }).treatments;
     expect(treatments.map((t) => [t.treatment, t.offline_pending ?? false])).toEqual([['Paracetamol 500 mg', true], ['ORS', false]]);
+  });
+
+  it('shows a create edited while it waits as one row under its placeholder, which takes the service’s id once sent', async () => {
+    const onSite = { status: 'on_site' };
+    await device.database.saveReadCache({ path: visits, payload: { visits: [{ id: 6, visitor_name: 'Samuel', is_open: true }] }, query: onSite, ...scope() });
+    await start(async (item) => (item.id === 'in' ? { visit: { id: 906, visitor_name: 'Ruth Nansubuga', is_open: true } } : {}));
+    device.goOffline();
+    await device.engine.enqueueJsonWrite({ body: { visitor_name: 'Ruth', purpose: 'delivery', gate_id: 1 }, idempotencyKey: 'in', method: 'POST', path: visits, query: null });
+    const [queued] = await device.database.listOutbox(device.context.userId);
+    await device.engine.editAndResealOutboxItem(queued, { visitor_name: 'Ruth Nansubuga', purpose: 'delivery', gate_id: 1 });
+    const shown = async () => ((await cached(visits, onSite))!.visits as JsonMap[]).map((v) => [v.id, v.visitor_name, v.offline_queue_id ?? null]);
+    expect(await shown()).toEqual([[placeholderIdOf('in'), 'Ruth Nansubuga', 'in'], [6, 'Samuel', null]]);
+
+    device.goOnline();
+    await device.engine.syncNow(true);
+    expect(await shown()).toEqual([[906, 'Ruth Nansubuga', null], [6, 'Samuel', null]]);
   });
 
   it('keeps a waiting write’s row in an answer the service gives meanwhile, and settles it once accepted', async () => {

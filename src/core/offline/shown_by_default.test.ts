@@ -59,6 +59,14 @@ describe('a write shows on the record it names without a patch written for it', 
     expect(rowsOf(b, 'fees')[1]).toEqual(trip());
   });
 
+  it('marks the record in every list of one answer that holds it', async () => {
+    const b = cached();
+    b.cache.put('fees with featured', '/fees?term=2', { data: [lunch(), trip()], featured: [lunch()] });
+    await b.queue('PUT', '/fees/3', { name: 'Lunch and snacks' });
+    const marked = (list: string) => rowsOf(b, 'fees with featured', list).filter((row) => row.id === 3).map((row) => [row.name, row.offline_pending]);
+    expect([marked('data'), marked('featured')]).toEqual([[['Lunch and snacks', true]], [['Lunch and snacks', true]]]);
+  });
+
   it('sets what an action declares and leaves its body out of the record', async () => {
     const b = cached();
     await b.queue('POST', '/fees/3/freeze', { reason: 'audit' });
