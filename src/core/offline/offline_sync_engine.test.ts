@@ -685,14 +685,15 @@ describe('a waiting create taken back', () => {
 
 describe('a write that needs review holds its record', () => {
   const refusedOnce = ApiException.fromJson({ message: 'Please check the highlighted fields and try again.', errors: { gate_id: ['Choose one of your gates.'] } }, 422);
+  type Write = [path: string, body: Record<string, unknown>];
   // Each pair: the first write, refused once; the second, made on the same record (or on the record the first made).
-  const pairs = [
+  const pairs: Array<{ name: string; first: Write; second: (placeholder: number) => Write; sentAs: string; okFalse?: true }> = [
     { name: 'gate pass exit → return', first: ['/staff/security/gate-passes/12/exit', { gate_id: 3 }], second: () => ['/staff/security/gate-passes/12/return', { gate_id: 3 }], sentAs: '/staff/security/gate-passes/12/return {"gate_id":3}' },
     { name: 'visitor in → out', first: ['/staff/security/visits', { visitor_name: 'Ruth', gate_id: 3 }], second: (p: number) => [`/staff/security/visits/${p}/sign-out`, {}], sentAs: '/staff/security/visits/906/sign-out {}' },
     { name: 'clock in → out, refused inside a 200', first: ['/staff/attendance/clock', { kind: 'clock_in' }], second: () => ['/staff/attendance/clock', { kind: 'clock_out' }], sentAs: '/staff/attendance/clock {"kind":"clock_out"}', okFalse: true },
     { name: 'store item made → stocked', first: ['/staff/admin/store/items', { name: 'Rice' }], second: (p: number) => ['/staff/admin/store/movements', { store_item_id: p, type: 'stock_in', quantity: 5 }], sentAs: '/staff/admin/store/movements {"store_item_id":906,"type":"stock_in","quantity":5}' },
     { name: 'admission → discharge', first: ['/staff/health/admissions', { student_id: 5, complaint: 'Fever' }], second: (p: number) => [`/staff/health/admissions/${p}/discharge`, { notes: 'Well' }], sentAs: '/staff/health/admissions/906/discharge {"notes":"Well"}' },
-  ] as const;
+  ];
 
   let sent: string[];
 
@@ -704,7 +705,7 @@ describe('a write that needs review holds its record', () => {
       if (item.id !== 'first') return {};
       if (!refused) {
         refused = true;
-        if ('okFalse' in pair) return { ok: false, message: 'You are already clocked in.' };
+        if (pair.okFalse) return { ok: false, message: 'You are already clocked in.' };
         throw refusedOnce;
       }
       return { message: 'Saved.', data: { id: 906 } };
@@ -721,7 +722,7 @@ describe('a write that needs review holds its record', () => {
     expect(sent).toHaveLength(1);
     const held = await rows();
     expect([held.first.status, held.second.status]).toEqual(['conflict', 'pending']);
-    expect(held.first.lastError).toBe('okFalse' in pair ? 'You are already clocked in.' : 'Please check the highlighted fields and try again.\nGate: Choose one of your gates.');
+    expect(held.first.lastError).toBe(pair.okFalse ? 'You are already clocked in.' : 'Please check the highlighted fields and try again.\nGate: Choose one of your gates.');
     expect((await device.engine.writesWaitingFor('first')).map((item) => item.id)).toEqual(['second']);
     // Forced runs send nothing of the record either.
     await device.engine.syncNow(true);
