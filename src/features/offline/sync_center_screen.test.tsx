@@ -9,7 +9,11 @@ import type { SyncCenterEngine } from './sync_center_screen_state';
 
 vi.mock('@/core/kit/parent_topbar', () => ({ ParentTopbar: ({ title }: { title: string }) => <header>{title}</header> }));
 
-function setUp(items: OfflineOutboxItem[] | Promise<OfflineOutboxItem[]>, snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0] = {}) {
+function setUp(
+  items: OfflineOutboxItem[] | Promise<OfflineOutboxItem[]>,
+  snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0] = {},
+  holds: ReadonlyMap<string, OfflineOutboxItem> = new Map(),
+) {
   const engine = {
     state: new ValueNotifier(new OfflineSyncSnapshot(snapshot)),
     sessionSchoolId: 3,
@@ -19,7 +23,7 @@ function setUp(items: OfflineOutboxItem[] | Promise<OfflineOutboxItem[]>, snapsh
     archiveRejectedAuditItem: vi.fn(async () => undefined),
     editAndResealOutboxItem: vi.fn(),
     queuedValueNames: vi.fn(async () => ({})),
-    reviewHoldsOf: vi.fn(async () => new Map()),
+    reviewHoldsOf: vi.fn(async () => holds),
     writesWaitingFor: vi.fn(async () => []),
   };
   const nav = showPage(() => <SyncCenterScreen engine={engine as unknown as SyncCenterEngine} />);
@@ -47,6 +51,16 @@ describe('SyncCenterScreen', () => {
     expect(await screen.findByText('No pending changes')).toBeInTheDocument();
     expect(screen.getByText(sentence)).toBeInTheDocument();
     expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
+  });
+
+  it('says which waiting row is held behind a refused one, and shows the refusal line by line', async () => {
+    const refused = outboxItem({ id: 'in', status: 'conflict', summaryLabel: 'Visitor signed in · Grace', lastError: 'The visit could not be recorded.\nGate: Choose one of your gates.' });
+    setUp([refused, outboxItem({ id: 'out', status: 'pending', summaryLabel: 'Visitor signed out · Grace' }), outboxItem({ id: 'other', status: 'pending' })], {}, new Map([['out', refused]]));
+    await screen.findByText('Visitor signed out · Grace');
+    const [inRow, outRow, otherRow] = rows();
+    expect(await within(outRow).findByText('Waiting behind "Visitor signed in · Grace", which needs review.')).toBeInTheDocument();
+    expect(within(otherRow).queryByTestId('held-behind-review')).toBeNull();
+    expect(within(inRow).getByText(/Gate: Choose one of your gates\./)).toHaveClass('whitespace-pre-line');
   });
 
   it('gives each row its status pill and only the actions its state allows', async () => {
