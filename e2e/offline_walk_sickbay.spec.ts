@@ -162,10 +162,10 @@ const walks: OfflineWalk[] = [
         if ((await detail(app).count()) > 0) await backToDesk(app);
         await openTab(app, /^Open/);
         await desk(app).getByText('4 open admissions').waitFor(long);
-        expect(await card(app, 'Daniel Mukasa').count()).toBe(0);
+        expect(await card(app, 'Wheezing after break time').count()).toBe(0);
         await openTab(app, /^History/);
-        await card(app, 'Daniel Mukasa').getByText('Waiting to sync').waitFor(long);
-        await openAdmission(app, 'Daniel Mukasa');
+        await card(app, 'Wheezing after break time').getByText('Waiting to sync').waitFor(long);
+        await card(app, 'Wheezing after break time').click(long);
         await detail(app).getByText('Wheezing after break time').waitFor(long);
         await hero(app).getByText('Discharged', { exact: true }).waitFor(long);
         await hero(app).getByText('Waiting to sync').waitFor(long);
@@ -184,7 +184,8 @@ const walks: OfflineWalk[] = [
     },
     undefined,
     async (app) => {
-      await openAdmission(app, 'Daniel Mukasa');
+      await card(app, 'Wheezing after break time').click(long);
+      await detail(app).getByText('Wheezing after break time').waitFor(long);
       await detail(app).getByRole('button', { name: 'Record treatment' }).click(long);
       const form = app.page.getByTestId('treatment-form');
       await form.getByLabel('Treatment given').fill('Salbutamol inhaler');
