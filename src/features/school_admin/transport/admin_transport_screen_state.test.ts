@@ -20,7 +20,7 @@ function fakeService() {
   const service = {
     fetchTransport: loads.fn,
     createRoute: vi.fn(async () => sent),
-    updateRoute: vi.fn(async () => sent),
+    updateRoute: vi.fn(async (_id: number, _input: unknown, _active: boolean) => sent),
     deleteRoute: vi.fn(async () => sent),
     fetchRouteDetails: vi.fn(async () => ({ students: [] })),
     createVehicleWithId: vi.fn(async () => ({ ...sent, vehicleId: 77 as number | null })),

@@ -144,9 +144,10 @@ describe('NurseAdmissionDetailScreen', () => {
     const known = admissionOf({ id, patient_name: 'Daniel Mukasa', sickbay_name: 'Main Sickbay', complaint: 'Wheezing after break time', offline_pending: true });
     const listedJson = { id, patient_name: 'Daniel Mukasa', sickbay_name: 'Main Sickbay', complaint: 'Wheezing after break time', is_open: true, offline_pending: true };
     const fetchAdmissionDetail = vi.fn(loaded());
-    const storeTreatment = vi.fn(async () => ({ queued: true, merged: false }));
-    const assignBed = vi.fn(async () => ({ queued: true, merged: false }));
-    const discharge = vi.fn(async () => ({ queued: true, merged: false }));
+    const kept: NurseAdmissionWrite = { queued: true, merged: false };
+    const storeTreatment = vi.fn(async (_id: number, _treatment: unknown) => kept);
+    const assignBed = vi.fn(async (_id: number, _bed: number) => kept);
+    const discharge = vi.fn(async (_id: number, _on: string) => kept);
     const service = fakeNurseService({
       fetchAdmissionDetail,
       fetchAdmissions: async (tab) => NurseAdmissionsPage.fromJson({ tab, open_count: 1, history_count: 0, can_manage: true, admissions: tab === 'open' ? [listedJson] : [] }),
