@@ -1,6 +1,5 @@
 import { flush, openPageState } from '../../../../test/support/open_page_state';
 import type { AdminParentDetail, AdminParentPinReset } from '../operations/student_parent_operations';
-import { AdminPage } from '../records/admin_page';
 import { AdminParentItem } from '../records/people/admin_parent_item';
 import { AdminParentLinkedStudent } from '../records/people/admin_parent_linked_student';
 import { AdminStudentItem } from '../records/people/admin_student_item';
@@ -14,12 +13,9 @@ const detail = (linked: number): AdminParentDetail => ({
 });
 const amina = AdminStudentItem.fromJson({ id: 102, name: 'Amina Nakato' });
 
-const addedOffline = AdminParentItem.fromJson({ id: -1766780000006, name: 'Ruth Akello', phone: '+256772555111', offline_pending: true });
-
-function open(linked: number, pin: AdminParentPinReset | undefined = undefined, parentId = 11) {
+function open(linked: number, pin: AdminParentPinReset | undefined = undefined) {
   const source: ParentProfileSource = {
     fetchParentDetail: vi.fn(async () => detail(linked)),
-    fetchParents: vi.fn(async () => new AdminPage(1, [grace, addedOffline], 1, 2)),
     uploadParentPhoto: vi.fn(),
     attachParentStudent: vi.fn(async () => ({ message: 'Student linked.', queued: false })),
     detachParentStudent: vi.fn(),
@@ -31,11 +27,10 @@ function open(linked: number, pin: AdminParentPinReset | undefined = undefined, 
       choices.values = { ...choices.values, relationship: 'guardian' };
       return true;
     }),
-    openForm: vi.fn(async (_navigator: unknown, _parent: AdminParentItem) => true),
     askPin: vi.fn(async () => pin),
     showPin: vi.fn(async (_navigator: unknown, _args: { title: string; pin: string; phone?: string | null }) => {}),
   };
-  const s = openPageState(AdminParentDetailScreenState, { parentId, source, pages });
+  const s = openPageState(AdminParentDetailScreenState, { parentId: 11, source, pages });
   return { s, source, pages };
 }
 
@@ -49,17 +44,6 @@ describe('the parent profile', () => {
     await s.linkStudent();
     expect(source.attachParentStudent).toHaveBeenCalledWith(11, { student_id: 102, relationship: 'guardian', is_primary: primary, is_emergency_contact: true, can_pickup: true });
     expect(s.changed).toBe(true);
-  });
-
-  it('reads a parent added offline from the register, and edits and links them on their placeholder, asking the service for no profile', async () => {
-    const { s, source, pages } = open(0, undefined, addedOffline.id);
-    await flush();
-    expect(s.data?.parent.name).toBe('Ruth Akello');
-    await s.editProfile();
-    await s.linkStudent();
-    expect(pages.openForm.mock.calls[0][1].id).toBe(addedOffline.id);
-    expect(source.attachParentStudent).toHaveBeenCalledWith(addedOffline.id, expect.objectContaining({ student_id: 102 }));
-    expect(source.fetchParentDetail).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -2,11 +2,9 @@ import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { ProfilePageState } from '@/core/kit/profile_page_state';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
-import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import type { AdminParentDetail, AdminParentPinReset } from '../operations/student_parent_operations';
 import type { AdminMessage } from '../records/admin_message';
-import type { AdminPage } from '../records/admin_page';
 import type { AdminParentItem } from '../records/people/admin_parent_item';
 import type { AdminParentLinkedStudent } from '../records/people/admin_parent_linked_student';
 import type { AdminStudentItem } from '../records/people/admin_student_item';
@@ -18,7 +16,6 @@ import { askParentPin, type SendPin } from './set_parent_pin_dialog';
 
 export type ParentProfileSource = {
   fetchParentDetail(id: number): Promise<AdminParentDetail>;
-  fetchParents(page: number, search: string): Promise<AdminPage<AdminParentItem>>;
   uploadParentPhoto(id: number, bytes: Uint8Array): Promise<AdminMessage>;
   attachParentStudent(parentId: number, body: JsonMap): Promise<AdminMessage>;
   detachParentStudent(parentId: number, linkId: number): Promise<AdminMessage>;
@@ -62,18 +59,8 @@ export const defaultPinPages = { askPin: askParentPin, showPin: showParentPinDia
 export class AdminParentDetailScreenState extends ProfilePageState<AdminParentDetailScreenProps, AdminParentDetail> {
   protected readonly logName = 'AdminParentDetailScreen';
 
-  /**
-   * A parent added offline is what the register lists until the service has added them (the
-   * register's read also brings the page back once the parent is sent); then their own record.
-   */
-  protected async fetchPage(): Promise<AdminParentDetail> {
-    const id = this.data?.parent.id ?? this.props.parentId;
-    if (!existsOnlyInOutbox(id)) return this.source.fetchParentDetail(id);
-    const given = serviceIdOf(id);
-    if (given !== null) return this.source.fetchParentDetail(given);
-    const parent = (await this.source.fetchParents(1, '')).items.find((listed) => listed.id === id);
-    if (parent === undefined) throw new Error('the parent added offline is not listed');
-    return { parent, students: [] };
+  protected fetchPage(): Promise<AdminParentDetail> {
+    return this.source.fetchParentDetail(this.props.parentId);
   }
 
   get source(): ParentProfileSource {
@@ -113,7 +100,7 @@ export class AdminParentDetailScreenState extends ProfilePageState<AdminParentDe
   async removeStudent(student: AdminParentLinkedStudent): Promise<void> {
     const yes = await showConfirmDialog(this.navigator, { title: 'Remove Student Link', message: `Unlink ${student.name} from this parent?`, confirmLabel: 'Remove', destructive: true });
     if (!yes || !this.mounted) return;
-    await this.write(() => this.source.detachParentStudent(this.data?.parent.id ?? this.props.parentId, student.linkId), 'Could not remove student link.');
+    await this.write(() => this.source.detachParentStudent(this.props.parentId, student.linkId), 'Could not remove student link.');
   }
 
   /** The PIN lives only in the result dialog; a PIN change neither reloads nor counts as a change. */
