@@ -80,9 +80,15 @@ async function seenStayAndBeds(app: AppSession): Promise<void> {
 
 /**
  * Daniel admitted offline from the desk's wizard (to `bed`, or none), having been searched for
- * online, after the pages `seen` opens.
+ * online, after the pages `seen` opens; then what `then` does on the stay, offline too.
  */
-function admitsDaniel(name: string, bed: string | null, checks: Pick<OfflineWalk, 'showsWaiting' | 'caughtUp'>, seen?: (app: AppSession) => Promise<void>): OfflineWalk {
+function admitsDaniel(
+  name: string,
+  bed: string | null,
+  checks: Pick<OfflineWalk, 'showsWaiting' | 'caughtUp'>,
+  seen?: (app: AppSession) => Promise<void>,
+  then?: (app: AppSession) => Promise<void>,
+): OfflineWalk {
   return {
     name,
     signIn: signInHavingSearched(
@@ -98,6 +104,7 @@ function admitsDaniel(name: string, bed: string | null, checks: Pick<OfflineWalk
     async write(app) {
       await findDaniel(app);
       await admitDaniel(app, bed);
+      await then?.(app);
     },
     ...checks,
     received: { method: 'POST', path: '/staff/health/admissions' },
@@ -145,27 +152,51 @@ const walks: OfflineWalk[] = [
     },
     received: { method: 'POST', path: /^\/staff\/health\/admissions\/\d+\/discharge$/ },
   },
-  admitsDaniel('nurse_admission', null, {
-    // Listed as waiting; opened, it shows what the list knows, never "not found".
-    async showsWaiting(app) {
-      await card(app, 'Daniel Mukasa').getByText('Waiting to sync').waitFor(long);
-      await desk(app).getByText('5 open admissions').waitFor(long);
-      await openAdmission(app, 'Daniel Mukasa');
+  // Admitted offline, then treated and discharged offline on the stay made offline: all three go,
+  // in order, the treatment and the discharge on the service's id of the stay.
+  admitsDaniel(
+    'nurse_admission',
+    null,
+    {
+      async showsWaiting(app) {
+        if ((await detail(app).count()) > 0) await backToDesk(app);
+        await openTab(app, /^Open/);
+        await desk(app).getByText('4 open admissions').waitFor(long);
+        expect(await card(app, 'Wheezing after break time').count()).toBe(0);
+        await openTab(app, /^History/);
+        await card(app, 'Wheezing after break time').getByText('Waiting to sync').waitFor(long);
+        await card(app, 'Wheezing after break time').click(long);
+        await detail(app).getByText('Wheezing after break time').waitFor(long);
+        await hero(app).getByText('Discharged', { exact: true }).waitFor(long);
+        await hero(app).getByText('Waiting to sync').waitFor(long);
+        await detail(app).getByTestId('treatment-item').filter({ hasText: 'Salbutamol inhaler' }).getByText('Waiting to sync').waitFor(long);
+        expect(await detail(app).getByText('Could not load admission').count()).toBe(0);
+        expect(await detail(app).getByTestId('admission-actions').count()).toBe(0);
+      },
+      async caughtUp(app) {
+        await expect.poll(() => detail(app).getByText('Waiting to sync').count(), long).toBe(0);
+        await hero(app).getByText('Discharged', { exact: true }).waitFor(long);
+        await detail(app).getByTestId('treatment-item').filter({ hasText: 'Salbutamol inhaler' }).waitFor(long);
+        const sent = app.front.applied('POST', /^\/staff\/health\/admissions(\/|$)/).map((w) => w.path);
+        const stay = /^\/staff\/health\/admissions\/(\d+)\/treatments$/.exec(sent[1] ?? '')?.[1];
+        expect(sent).toEqual(['/staff/health/admissions', `/staff/health/admissions/${stay}/treatments`, `/staff/health/admissions/${stay}/discharge`]);
+      },
+    },
+    undefined,
+    async (app) => {
+      await card(app, 'Wheezing after break time').click(long);
       await detail(app).getByText('Wheezing after break time').waitFor(long);
-      await hero(app).getByText('Waiting to sync').waitFor(long);
-      expect(await detail(app).getByText('Could not load admission').count()).toBe(0);
-      expect(await detail(app).getByTestId('admission-actions').count()).toBe(0);
-      await app.settledScreenshot('walk_nurse_admission_opened');
-      await backToDesk(app);
+      await detail(app).getByRole('button', { name: 'Record treatment' }).click(long);
+      const form = app.page.getByTestId('treatment-form');
+      await form.getByLabel('Treatment given').fill('Salbutamol inhaler');
+      await form.getByLabel('Clinical notes').fill('Breathing eased after two puffs');
+      await form.getByRole('button', { name: 'Save treatment' }).click();
+      await detail(app).getByTestId('treatment-item').filter({ hasText: 'Salbutamol inhaler' }).waitFor(long);
+      await detail(app).getByRole('button', { name: 'Discharge' }).click();
+      await app.page.getByTestId('confirm-dialog').getByRole('button', { name: 'Discharge' }).click();
+      await hero(app).getByText('Discharged', { exact: true }).waitFor(long);
     },
-    async caughtUp(app) {
-      await expect.poll(() => card(app, 'Daniel Mukasa').getByText('Waiting to sync').count(), long).toBe(0);
-      await desk(app).getByText('5 open admissions').waitFor(long);
-      // Now the service's admission, to work on.
-      await openAdmission(app, 'Daniel Mukasa');
-      await detail(app).getByRole('button', { name: 'Discharge' }).waitFor(long);
-    },
-  }),
+  ),
   admitsDaniel(
     'nurse_bed_taken',
     'Bed 3',

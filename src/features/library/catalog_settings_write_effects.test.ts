@@ -1,3 +1,4 @@
+import { placeholderIdOf } from '@/core/offline/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { librarianWrites } from './librarian_write_effects';
@@ -91,5 +92,17 @@ describe('the lending settings’ writes made offline', () => {
     expect(shown(b)).toEqual({ rules, categories, reminders, ...changed });
     await b.takeBack();
     expect(b.cache.payload('settings')).toEqual(settings);
+  });
+
+  it('a rule and a category made offline are worked on offline: saved, removed, and parent to another, by their placeholders', async () => {
+    const b = new WriteEffectsBench(librarianWrites);
+    b.cache.put('settings', '/staff/library/settings', settings);
+    await b.queue('POST', '/staff/library/settings/rules', ruleBody, 'q1');
+    await b.queue('PUT', `/staff/library/settings/rules/${placeholderIdOf('q1')}`, { ...ruleBody, loan_days: 21 }, 'q2');
+    await b.queue('POST', '/staff/library/settings/categories', { name: 'Atlases', parent_id: null }, 'q3');
+    await b.queue('POST', '/staff/library/settings/categories', { name: 'World atlases', parent_id: placeholderIdOf('q3') }, 'q4');
+    await b.queue('DELETE', `/staff/library/settings/categories/${placeholderIdOf('q4')}`, null, 'q5');
+    await b.queue('POST', '/staff/library/settings/categories', { name: 'Road atlases', parent_id: placeholderIdOf('q3') }, 'q6');
+    expect(shown(b)).toEqual({ rules: ['Staff Geography 21d (waiting)', ...rules], categories: ['Road atlases < Atlases (waiting)', 'Atlases < - (waiting)', ...categories], reminders });
   });
 });

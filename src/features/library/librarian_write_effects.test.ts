@@ -1,3 +1,4 @@
+import { placeholderIdOf } from '@/core/offline/placeholder_ids';
 import { StaleReads } from '@/core/offline/replayed_writes';
 import { WriteEffectIndex } from '@/core/offline/write_effect_index';
 import type { JsonMap } from '@/core/utils/json';
@@ -115,6 +116,17 @@ describe("a title's page once a write on one of its copies is answered", () => {
 });
 
 describe('a loan issued offline, at the issue desk', () => {
+  it('returned whole before it is sent: its desk row has nothing out, waiting, and the Open copy no longer lists it', async () => {
+    const b = new WriteEffectsBench(librarianWrites);
+    b.cache.put('desk', '/staff/library/loans', desk);
+    b.cache.put('open', '/staff/library/loans?status=open', { counts: desk.counts, loans: [desk.loans[0]] });
+    await b.queue('POST', '/staff/library/loans', { borrower: 'student:5', books: [{ title_id: 4, copies: 2 }], due_on: '2025-03-21' }, 'q1');
+    await b.queue('POST', `/staff/library/loans/${placeholderIdOf('q1')}/return`, null, 'q2');
+    const row = deskPage(b).loans[0];
+    expect([row.id, row.issuedCount, row.waiting]).toEqual([placeholderIdOf('q1'), 0, true]);
+    expect(LibraryLoansPage.fromJson(b.cache.payload('open')).loans.map((loan) => loan.id)).toEqual([31]);
+  });
+
   it('leaves the copies it takes unavailable to the next loan, and gives them back if it is taken back', async () => {
     const b = new WriteEffectsBench(librarianWrites);
     b.cache.put('options', '/staff/library/loans/options', { titles: [{ id: 4, title: 'Atlas', available: 2 }, { id: 5, title: 'Science', available: 1 }, { id: 6, title: 'Maths', available: 3 }] });

@@ -105,7 +105,7 @@ function movedCounts(counts: unknown, before: JsonMap, after: JsonMap): JsonMap 
  * The loan's row on the desk's lists as the write leaves the loan, worked out from the cached
  * loan page that holds what it changes (the page the write was made on), with the status counts moved.
  */
-function onLoanLists(change: LoanChange): CachedAnswerPatch {
+function onLoanLists(change: LoanChange, ofRowAlone?: (write: DeclaredWrite) => JsonMap | null): CachedAnswerPatch {
   return {
     read: loans,
     change: async (payload, write, reads, query) => {
@@ -113,26 +113,35 @@ function onLoanLists(change: LoanChange): CachedAnswerPatch {
       for (const { payload: page } of pages) {
         const loan = loanOf(page);
         const changed = change(loan, write);
-        if (changed === null) continue;
-        const isRow = (row: JsonMap) => hasId(row, loan.id);
-        const before = mapsOf(payload.loans).find(isRow);
-        if (before === undefined) return null;
-        const after = { ...before, ...changed.fields };
-        // A loan no longer in the copy's filter (returned, off the Open list) leaves it.
-        const fits = countedIn[query.status ?? ''] ?? (() => true);
-        const next = fits(after) ? withMarked(payload, 'loans', isRow, () => changed.fields, write) : withRemoved(payload, 'loans', isRow, write);
-        const counts = next === null ? null : movedCounts(payload.counts, before, after);
-        return counts === null ? next : { ...next, counts };
+        if (changed !== null) return withLoanRow(payload, query, loan.id, changed.fields, write);
       }
-      return null;
+      // A loan issued offline has no page yet: what the write makes of it comes from the write alone.
+      const fields = write.params.loan === undefined ? null : (ofRowAlone?.(write) ?? null);
+      return fields === null ? null : withLoanRow(payload, query, write.params.loan, fields, write);
     },
   };
 }
 
-/** The write's patches: the loan page that holds what it changes, and the loan's row on the desk. */
-function onLoan(read: string, change: LoanChange): CachedAnswerPatch[] {
-  return [onLoanPage(read, change), onLoanLists(change)];
+/** The loan's row with `fields`, or out of a copy whose filter it no longer fits, and the counts moved. */
+function withLoanRow(payload: JsonMap, query: CopyQuery, id: unknown, fields: JsonMap, write: DeclaredWrite): JsonMap | null {
+  const isRow = (row: JsonMap) => hasId(row, id);
+  const before = mapsOf(payload.loans).find(isRow);
+  if (before === undefined) return null;
+  const after = { ...before, ...fields };
+  // A loan no longer in the copy's filter (returned, off the Open list) leaves it.
+  const fits = countedIn[query.status ?? ''] ?? (() => true);
+  const next = fits(after) ? withMarked(payload, 'loans', isRow, () => fields, write) : withRemoved(payload, 'loans', isRow, write);
+  const counts = next === null ? null : movedCounts(payload.counts, before, after);
+  return counts === null ? next : { ...next, counts };
 }
+
+/** The write's patches: the loan page that holds what it changes, and the loan's row on the desk. */
+function onLoan(read: string, change: LoanChange, ofRowAlone?: (write: DeclaredWrite) => JsonMap | null): CachedAnswerPatch[] {
+  return [onLoanPage(read, change), onLoanLists(change, ofRowAlone)];
+}
+
+/** A return of every copy still out leaves none out nor late, whichever copies the service picked. */
+const allReturned = (write: DeclaredWrite): JsonMap | null => (write.body.item_ids === undefined ? { issued_count: 0, overdue_count: 0 } : null);
 
 const isItem = (item: JsonMap, write: DeclaredWrite) => hasId(item, write.params.item);
 /** The copies a loan's write names, or all of them still out when it names none. */
@@ -244,7 +253,7 @@ export const librarianWrites: WriteEffectGroup = {
     // The service works out the new due date; the copy only shows that its renewal waits.
     { method: 'POST', path: `${root}/items/:item/renew`, name: 'Copy renewed', patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: () => ({}) })), stale: [loans, dashboard] },
     { method: 'POST', path: `${root}/items/:item/lose`, name: 'Copy marked lost', editable: lossFields, patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: lost })), stale: [loans, dashboard] },
-    { method: 'POST', path: `${loans}/:loan/return`, name: 'Loan returned', editable: returnFields, ids: ['item_ids'], patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: returned })), stale: [loans, dashboard] },
+    { method: 'POST', path: `${loans}/:loan/return`, name: 'Loan returned', editable: returnFields, ids: ['item_ids'], patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: returned }), allReturned), stale: [loans, dashboard] },
     { method: 'POST', path: `${loans}/:loan/lose`, name: 'Copies marked lost', editable: lossFields, ids: ['item_ids'], patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: lost })), stale: [loans, dashboard] },
     { method: 'POST', path: `${root}/charges/:charge/settle`, name: 'Charge settled', patches: onLoan(anyLoan, chargeSettled), stale: [loans, dashboard] },
     { method: 'POST', path: catalog, name: (w) => named('Title added', w.body.title), ids: ['library_category_id', 'library_id'], patches: [titleAdded], stale: [catalog, dashboard] },

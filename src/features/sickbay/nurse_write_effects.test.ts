@@ -1,3 +1,4 @@
+import { placeholderIdOf } from '@/core/offline/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { bedStatusText } from './beds/bed_rules';
@@ -68,6 +69,25 @@ describe('a bed assigned offline', () => {
       { bed_name: 'Bed 3', offline_pending: true },
       { bed_name: 'Bed 3', offline_pending: true },
     ]);
+  });
+});
+
+describe('an admission made offline, worked on while it waits', () => {
+  it('carries its treatment, its bed by the admission form’s name and its discharge in the lists its page reads', async () => {
+    const bench = new WriteEffectsBench(nurseWrites);
+    bench.cache.put('open', '/staff/health/admissions?tab=open', open);
+    bench.cache.put('history', '/staff/health/admissions?tab=history', history);
+    bench.cache.put('options', '/staff/health/admissions/options', { people: [{ key: 'student:212', name: 'Daniel Mukasa' }], sickbays: [{ id: 1, name: 'Main Sickbay' }], beds: [{ id: 13, sickbay_id: 1, name: 'Bed 3' }] });
+    await bench.queue('POST', '/staff/health/admissions', { person: 'student:212', sickbay_id: 1, complaint: 'Fever', admitted_on: '2026-12-28' }, 'q1');
+    const stay = `/staff/health/admissions/${placeholderIdOf('q1')}`;
+    await bench.queue('POST', `${stay}/treatments`, { treated_on: '2026-12-28', severity: 'mild', treatment: 'Paracetamol', notes: 'Rest' }, 'q2');
+    await bench.queue('PUT', `${stay}/bed`, { sickbay_bed_id: 13 }, 'q3');
+    const before = listed(bench, 'open').admissions[0];
+    await bench.queue('POST', `${stay}/discharge`, { discharged_on: '2026-12-28' }, 'q4');
+    const after = listed(bench, 'history').admissions[0];
+    expect([before.id, before.bedName, before.treatments.map((t) => t.treatment), before.isOpen]).toEqual([placeholderIdOf('q1'), 'Bed 3', ['Paracetamol'], true]);
+    expect([after.id, after.bedName, after.treatments.map((t) => t.treatment), after.isOpen, after.waiting]).toEqual([placeholderIdOf('q1'), 'Bed 3', ['Paracetamol'], false, true]);
+    expect(listed(bench, 'open').admissions.map((a) => a.id)).toEqual([41, 42]);
   });
 });
 

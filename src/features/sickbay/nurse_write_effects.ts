@@ -101,9 +101,12 @@ function admissionPatches(changes: AdmissionChange): CachedAnswerPatch[] {
   ];
 }
 
-/** The bed a stay moves to, by the name its page's choice of beds gave it. */
+/**
+ * The bed a stay moves to, by the name its page's choice of beds gave it (the admission form's
+ * choice for a stay made offline, which has no page of its own yet).
+ */
 async function bedChange(write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
-  for (const { payload } of await reads(`${admissions}/${encodeURIComponent(write.params.admission)}`)) {
+  for (const { payload } of [...(await reads(`${admissions}/${encodeURIComponent(write.params.admission)}`)), ...(await reads(`${admissions}/options`))]) {
     const bed = findById(payload.beds, 'id', write.body.sickbay_bed_id);
     if (bed !== null) return { bed_name: textOf(bed.name) };
   }

@@ -1,10 +1,9 @@
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
-import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import { AppColors } from '@/core/theme/app_colors';
 import { green, rose } from './status_looks';
 import type { WardenCorrection } from './warden_register_data';
 
-/** One correction request; a pending one offers "Reject" and "Approve" to a user who decides, once the service has it. */
+/** One correction request; a pending one offers "Reject" and "Approve" to a user who decides (one asked for offline too, decided behind it). */
 export function CorrectionCard({ correction: c, canDecide, busy, onDecide }: { correction: WardenCorrection; canDecide: boolean; busy: boolean; onDecide: (decision: 'approve' | 'reject') => void }) {
   const from = c.fromLabel ?? c.fromStatus ?? '';
   const to = c.toLabel ?? c.toStatus ?? '';
@@ -22,7 +21,7 @@ export function CorrectionCard({ correction: c, canDecide, busy, onDecide }: { c
       <p className="text-[12px]" style={{ color: AppColors.grey }}>
         {c.reason}
       </p>
-      {canDecide && c.isPending && !existsOnlyInOutbox(c.id) && (
+      {canDecide && c.isPending && (
         <div className="grid grid-cols-2 gap-2">
           <button type="button" disabled={busy} onClick={() => onDecide('reject')} className="h-9 rounded-[10px] border text-[13px] font-semibold disabled:opacity-50" style={{ borderColor: rose.strong, color: rose.strong }}>
             Reject

@@ -1,3 +1,4 @@
+import { placeholderIdOf } from '@/core/offline/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../../test/support/write_effects_fixture';
 import { isCorrectable } from './register_rules';
@@ -50,5 +51,13 @@ describe('a register’s corrections made offline', () => {
     expect(b.cache.payload('other')).toEqual({ ...submitted, register: { id: 5002, status: 'submitted' }, corrections: [] });
     await b.takeBack();
     expect(b.cache.payload('register')).toEqual(submitted);
+  });
+
+  it('asked for offline and approved offline on its placeholder: the boarder moves, counted, waiting', async () => {
+    const b = new WriteEffectsBench(wardenWrites);
+    b.cache.put('register', '/staff/roll-call/houses/1/sessions/2?date=2026-12-27', submitted);
+    await b.queue('POST', '/staff/roll-call/registers/5001/corrections', { entry_id: 500101, status: 'late', reason: 'Came in late' }, 'q1');
+    await b.queue('POST', `/staff/roll-call/correction-requests/${placeholderIdOf('q1')}/decide`, { decision: 'approve' }, 'q2');
+    expect(shown(b)).toEqual({ ...before, corrections: ['Bella Nakimuli: Absent -> Late Approved (waiting)', ...before.corrections], statuses: ['present', 'late', 'absent'], counts: [1, 1, 1] });
   });
 });

@@ -2,6 +2,7 @@ import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
 import { LibraryLoanDetail } from '../records/library_loan_detail';
 import { LibraryLoanSummary } from '../records/library_loan_summary';
+import { LibraryLoansPage } from '../records/library_loans_page';
 import type { LibraryWriteResult } from '../records/library_write_result';
 import { fakeLibrarianService, openPage } from '../testing/fake_librarian_service';
 import { LibrarianLoanDetailScreenState } from './librarian_loan_detail_screen_state';
@@ -37,11 +38,25 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('LibrarianLoanDetailScreenState', () => {
-  it('a loan issued offline opens with what the desk knows of it, never asking the service for it', () => {
-    const known = LibraryLoanSummary.fromJson({ id: -1798000000001, borrower_name: 'Patience Akello', items_count: 1, issued_count: 1, titles_preview: ['Atlas of East Africa'], offline_pending: true });
+  it('a loan issued offline is read from the desk, never asked of the service, and returned whole on its placeholder', async () => {
+    const row = { id: -1798000000001, borrower_name: 'Patience Akello', items_count: 1, issued_count: 1, titles_preview: ['Atlas of East Africa'], offline_pending: true };
+    const known = LibraryLoanSummary.fromJson(row);
     const fetchLoanDetail = vi.fn(async () => loan());
-    const { state } = openPage(new LibrarianLoanDetailScreenState({ loanId: known.id, adminView: false, service: fakeLibrarianService({ fetchLoanDetail }), known }));
-    expect([state.loader.view, state.detail?.loan.borrowerName, state.detail?.items, fetchLoanDetail.mock.calls.length]).toEqual(['content', 'Patience Akello', [], 0]);
+    const fetchLoans = vi.fn(async () => LibraryLoansPage.fromJson({ loans: [row] }));
+    const returnAllOpen = vi.fn(async (_id: number) => ({ queued: true as const }));
+    const { state } = openPage(new LibrarianLoanDetailScreenState({ loanId: known.id, adminView: false, service: fakeLibrarianService({ fetchLoanDetail, fetchLoans, returnAllOpen }), known }));
+    expect([state.loader.view, state.detail?.loan.borrowerName, state.detail?.items]).toEqual(['content', 'Patience Akello', []]);
+    await vi.waitFor(() => expect(state.canReturnAll).toBe(true));
+    await state.returnAll();
+    expect([returnAllOpen.mock.calls, fetchLoanDetail.mock.calls.length, bars().warning.length]).toEqual([[[known.id]], 0, 1]);
+  });
+
+  it('the administrators’ view of a loan issued offline offers nothing', async () => {
+    const row = { id: -1798000000002, borrower_name: 'Patience Akello', items_count: 1, issued_count: 1, offline_pending: true };
+    const fetchLoans = vi.fn(async () => LibraryLoansPage.fromJson({ loans: [row] }));
+    const { state } = openPage(new LibrarianLoanDetailScreenState({ loanId: row.id, adminView: true, service: fakeLibrarianService({ fetchLoans }), known: LibraryLoanSummary.fromJson(row) }));
+    await vi.waitFor(() => expect(fetchLoans).toHaveBeenCalled());
+    expect(state.canReturnAll).toBe(false);
   });
 
   it('a write the server took says so and reloads the loan', async () => {

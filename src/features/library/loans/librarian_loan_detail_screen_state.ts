@@ -1,7 +1,7 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { PageState } from '@/core/navigation/page_state';
-import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/placeholder_ids';
 import { PageLoader } from '@/core/utils/page_loader';
 import { LibrarianService } from '../librarian_service';
 import { libraryFallback } from '../library_texts';
@@ -38,7 +38,7 @@ export class LibrarianLoanDetailScreenState extends PageState<LibrarianLoanDetai
   selected: number[] = [];
 
   readonly loader = new PageLoader<LibraryLoanDetail>({
-    fetch: () => this.service.fetchLoanDetail(this.props.loanId),
+    fetch: () => this.fetchDetail(),
     onChange: () => this.setState(),
     logName: 'LibrarianLoanDetailScreen',
   });
@@ -51,12 +51,29 @@ export class LibrarianLoanDetailScreenState extends PageState<LibrarianLoanDetai
     return this.loader.data;
   }
 
+  /** The loan's id: a placeholder while it waits in the outbox, the service's once it has made it. */
+  get loanId(): number {
+    return this.detail?.loan.id ?? this.props.loanId;
+  }
+
   override initState(): void {
-    if (this.props.known && existsOnlyInOutbox(this.props.loanId)) {
-      this.loader.seed(LibraryLoanDetail.ofWaitingLoan(this.props.known));
-      return;
-    }
-    void this.loader.load();
+    const seeded = this.props.known !== undefined && existsOnlyInOutbox(this.props.loanId);
+    if (seeded && this.props.known) this.loader.seed(LibraryLoanDetail.ofWaitingLoan(this.props.known, false));
+    void this.loader.load({ silent: seeded });
+  }
+
+  /**
+   * A loan issued offline is read from the desk's list of loans, which carries what waits on it
+   * (and brings the page back once it is sent), until the service has made it; then from its own page.
+   */
+  private async fetchDetail(): Promise<LibraryLoanDetail> {
+    const id = this.loanId;
+    if (!existsOnlyInOutbox(id)) return this.service.fetchLoanDetail(id);
+    const given = serviceIdOf(id);
+    if (given !== null) return this.service.fetchLoanDetail(given);
+    const listed = (await this.service.fetchLoans()).loans.find((loan) => loan.id === id);
+    if (listed === undefined) throw new Error('the loan issued offline is not listed');
+    return LibraryLoanDetail.ofWaitingLoan(listed, true);
   }
 
   override dispose(): void {
@@ -78,8 +95,15 @@ export class LibrarianLoanDetailScreenState extends PageState<LibrarianLoanDetai
     return this.detail?.items.filter((item) => item.isIssued).length ?? 0;
   }
 
+  /** Copies out: a loan issued offline counts them on its row, its copies being the service's to pick. */
+  private get copiesOut(): number {
+    const detail = this.detail;
+    if (detail === null) return 0;
+    return detail.items.length === 0 ? detail.loan.issuedCount : this.issuedCount;
+  }
+
   get canReturnAll(): boolean {
-    return this.writable && (this.detail?.canReturn ?? false) && this.issuedCount >= 1;
+    return this.writable && (this.detail?.canReturn ?? false) && this.copiesOut >= 1;
   }
 
   get canSelect(): boolean {
@@ -119,7 +143,7 @@ export class LibrarianLoanDetailScreenState extends PageState<LibrarianLoanDetai
   }
 
   returnAll(): Promise<void> {
-    return this.runAction({ op: 'returnAllOpen', loanId: this.props.loanId });
+    return this.runAction({ op: 'returnAllOpen', loanId: this.loanId });
   }
 
   settle(charge: LibraryChargeRecord, settlement: 'paid' | 'waived'): Promise<void> {
@@ -134,7 +158,7 @@ export class LibrarianLoanDetailScreenState extends PageState<LibrarianLoanDetai
     const form = await showCopyForm(this.navigator, kind, { source: 'copy', titleName: item.titleName, accessionNumber: item.accessionNumber, groupSize: group.length }, detail.currency);
     if (!form || !this.mounted) return;
     const ids = group.slice(0, form.count).map((copy) => copy.id);
-    await this.runAction(kind === 'return' ? returnWrite(this.props.loanId, ids, form, 'copy') : lossWrite(this.props.loanId, ids, form, 'copy'));
+    await this.runAction(kind === 'return' ? returnWrite(this.loanId, ids, form, 'copy') : lossWrite(this.loanId, ids, form, 'copy'));
   }
 
   /** The return or loss form of the selected copies; a write the server took, or queued, ends the selection. */
@@ -144,7 +168,7 @@ export class LibrarianLoanDetailScreenState extends PageState<LibrarianLoanDetai
     const ids = [...this.selected];
     const form = await showCopyForm(this.navigator, kind, { source: 'selection', count: ids.length }, detail.currency);
     if (!form || !this.mounted) return;
-    const write = kind === 'return' ? returnWrite(this.props.loanId, ids, form, 'selection') : lossWrite(this.props.loanId, ids, form, 'selection');
+    const write = kind === 'return' ? returnWrite(this.loanId, ids, form, 'selection') : lossWrite(this.loanId, ids, form, 'selection');
     await this.runAction(write, 'selection');
   }
 

@@ -16,9 +16,12 @@ export class LibraryLoanDetail {
     readonly canFines: boolean,
   ) {}
 
-  /** All there is of a loan issued offline: its row on the desk, with no copies yet (the service picks them). */
-  static ofWaitingLoan(loan: LibraryLoanSummary): LibraryLoanDetail {
-    return new LibraryLoanDetail(loan, null, null, null, [], 'UGX', false, false, false);
+  /**
+   * All there is of a loan issued offline: its row on the desk, with no copies yet (the service
+   * picks them), so what it offers is the whole loan's return; a copy's renewal or loss names a copy.
+   */
+  static ofWaitingLoan(loan: LibraryLoanSummary, canReturn: boolean): LibraryLoanDetail {
+    return new LibraryLoanDetail(loan, null, null, null, [], 'UGX', canReturn, false, false);
   }
 
   /** The loan part is the answer's `loan` object, or the answer itself; rights and currency come from the whole answer. */

@@ -11,7 +11,6 @@ import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
-import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { LibraryLoading } from '../library_loading';
@@ -49,7 +48,7 @@ export function LibrarianSettingsScreen(props: LibrarianSettingsScreenProps = {}
             <SectionHeader title={`Lending Rules (${settings.rules.length})`} action="Add Rule" onAction={() => void s.openRule(null)} />
             <SettingsList empty="No lending rules configured yet.">
               {settings.rules.map((rule) => (
-                <SettingsRow key={rule.id} title={ruleRowTitle(rule)} line={ruleRowParts(rule, settings.currency)} waiting={rule.waiting} onTap={existsOnlyInOutbox(rule.id) ? undefined : () => void s.openRule(rule)} />
+                <SettingsRow key={rule.id} title={ruleRowTitle(rule)} line={ruleRowParts(rule, settings.currency)} waiting={rule.waiting} onTap={() => void s.openRule(rule)} />
               ))}
             </SettingsList>
             <SectionHeader title={`Book Categories (${settings.categories.length})`} action="Add Category" onAction={() => void s.openCategory(null)} />
@@ -65,7 +64,7 @@ function CategoryList({ s, settings }: { s: LibrarianSettingsScreenState; settin
   return (
     <SettingsList empty="No categories added yet.">
       {settings.categories.map((category) => (
-        <SettingsRow key={category.id} title={category.name} line={categoryRowParts(category)} waiting={category.waiting} onTap={existsOnlyInOutbox(category.id) ? undefined : () => void s.openCategory(category)} />
+        <SettingsRow key={category.id} title={category.name} line={categoryRowParts(category)} waiting={category.waiting} onTap={() => void s.openCategory(category)} />
       ))}
     </SettingsList>
   );

@@ -43,6 +43,22 @@ describe('the election page', () => {
     expect(await closed).toBe(true);
   });
 
+  it('offers a post and a candidate added offline what it offers those the service has, sent on their placeholders', async () => {
+    const post = -1766780000004;
+    const candidate = -1766780000005;
+    const waiting = { ...draft, election: { ...(draft.election as JsonMap), positions: [{ id: post, name: 'Nile captain', seats: 1, offline_pending: true, candidates: [{ id: candidate, name: 'Joy Namusoke', votes_count: 0, offline_pending: true }] }] } };
+    const api = scriptedApiClient((request) => (request.method === 'GET' ? { status: 200, body: waiting } : { status: 200, body: { message: 'Done.' } }));
+    showPage(() => <AdminElectionDetailScreen electionId={7} electionName="Captains" service={new SchoolAdminService(api.client)} />, { withSnackBars: true });
+    await flush();
+    const card = within(screen.getByRole('article', { name: 'Nile captain' }));
+    expect(['Add candidate', 'Remove post', 'Remove candidate'].map((name) => card.queryByRole('button', { name }) !== null)).toEqual([true, true, true]);
+    fireEvent.click(card.getByRole('button', { name: 'Remove candidate' }));
+    await flush();
+    fireEvent.click(within(screen.getByTestId('confirm-dialog')).getByRole('button', { name: 'Remove' }));
+    await flush();
+    expect(api.fetch.sent.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([`/staff/admin/elections/7/candidates/${candidate}`]);
+  });
+
   it('a post saved after its form was left still shows its outcome and reloads the page', async () => {
     const adds = new PendingCalls<[number, unknown], AdminMessage>();
     const fetchElectionDetail = vi.fn(async () => draft);

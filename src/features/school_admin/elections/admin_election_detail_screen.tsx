@@ -13,7 +13,6 @@ import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
-import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import { WillPopScope } from '@/core/navigation/will_pop_scope';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -161,8 +160,7 @@ function SmallTag({ text, color, background }: { text: string; color: string; ba
 }
 
 function PositionCard({ s, position, poll, offers }: { s: AdminElectionDetailScreenState; position: ElectionPosition; poll: boolean; offers: Offers }) {
-  // A post added offline is changed once the service has it.
-  const editable = offers.editBallot && !existsOnlyInOutbox(position.id);
+  const editable = offers.editBallot;
   return (
     <article aria-label={position.name} data-testid="election-position" className="overflow-hidden rounded-[16px] border border-line bg-white">
       <div className="flex items-start gap-2 p-3.5">
@@ -223,7 +221,7 @@ function CandidateRow({ s, candidate, rank, poll, offers }: { s: AdminElectionDe
             <span className="text-[17px] leading-tight font-extrabold text-near-black">{candidate.votesCount}</span>
             <span className="text-[11.5px] text-grey">{shareText(candidate.voteShare)}</span>
           </div>
-        ) : existsOnlyInOutbox(candidate.id) ? null : (
+        ) : (
           <button
             type="button"
             aria-label={poll ? 'Remove option' : 'Remove candidate'}

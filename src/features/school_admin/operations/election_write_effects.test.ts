@@ -1,3 +1,4 @@
+import { placeholderIdOf } from '@/core/offline/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../../test/support/write_effects_fixture';
 import { schoolAdminWrites } from '../school_admin_write_effects';
@@ -87,9 +88,12 @@ describe('the elections console offline', () => {
     bench.cache.put('students', '/staff/admin/students?q=hjs', { students: [{ id: 101, name: 'Daniel Mukasa', admission_number: 'HJS-2019-0142', class_name: 'P.5' }] });
     await bench.queue('POST', '/staff/admin/elections/6/positions', { name: 'Nile captain', seats: 1, electorate: 'house', school_house_id: 1 }, 'q1');
     await bench.queue('POST', '/staff/admin/elections/6/positions/60/candidates', { admission_number: 'HJS-2019-0142' }, 'q2');
+    await bench.queue('POST', `/staff/admin/elections/6/positions/${placeholderIdOf('q1')}/candidates`, { admission_number: 'HJS-2019-0142' }, 'q3');
     const [p5, nile] = shown().positions as JsonMap[];
     expect(nile.electorate_label).toBe('Nile House');
     expect((p5.candidates as JsonMap[])[1]).toMatchObject({ name: 'Daniel Mukasa', subtitle: 'P.5 · HJS-2019-0142', offline_pending: true });
+    // A candidate on the post added offline goes under it, waiting.
+    expect((nile.candidates as JsonMap[]).map((c) => [c.name, c.offline_pending])).toEqual([['Daniel Mukasa', true]]);
   });
 });
 

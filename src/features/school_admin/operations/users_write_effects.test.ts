@@ -1,3 +1,4 @@
+import { placeholderIdOf } from '@/core/offline/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../../test/support/write_effects_fixture';
 import { schoolAdminWrites } from '../school_admin_write_effects';
@@ -39,6 +40,13 @@ describe('the users console offline', () => {
     expect(users()[0].id).toBeLessThan(0);
     expect(roleNames(users()[0])).toEqual([['Librarian', true]]);
     expect(holders()).toEqual([2, 2, 1]);
+  });
+
+  it('gives an account invited offline a second role on its placeholder, counted', async () => {
+    await bench.queue('POST', '/staff/admin/users', { name: 'Esther Nabirye', email: 'agent@hillside.school', role_id: 5 }, 'q1');
+    await bench.queue('POST', `/staff/admin/users/${placeholderIdOf('q1')}/roles`, { role_id: 2 }, 'q2');
+    expect(roleNames(users()[0])).toEqual([['Librarian', true], ['Teacher', true]]);
+    expect(holders()).toEqual([3, 2, 1]);
   });
 
   it('gives the role to the account an invitation names by its address, without listing it twice', async () => {

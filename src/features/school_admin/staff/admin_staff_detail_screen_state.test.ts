@@ -26,10 +26,10 @@ const detail = (name: string, hasLogin = false): AdminStaffDetail => ({
   staff: AdminStaffItem.fromJson({ id: 305, name, staff_number: 'TCH-043', email: 'ruth@hillside.school', has_login: hasLogin }),
 });
 
-function open(source: Partial<StaffSource>) {
+function open(source: Partial<StaffSource>, staffId = 305) {
   const navigator = new NavigatorState();
   navigator.ensureInitialRoute(() => AppRoute.page(() => null));
-  const state = new AdminStaffDetailScreenState({ staffId: 305, source: source as StaffSource });
+  const state = new AdminStaffDetailScreenState({ staffId, source: source as StaffSource });
   state.attach(() => {}, navigator);
   state.mount();
   return state;
@@ -53,6 +53,15 @@ describe('the staff profile', () => {
     await vi.waitFor(() => expect(state.staff?.name).toBe('Ruth Nansubuga'));
     await Promise.resolve();
     expect(state.staff?.name).toBe('Ruth Nansubuga');
+  });
+
+  it('reads a member admitted offline from the register with its choices, never asking the service for the profile', async () => {
+    const waiting = AdminStaffItem.fromJson({ id: -1766780000007, name: 'Moses Kato', offline_pending: true });
+    const fetchStaffDetail = vi.fn(async () => detail('Ruth Nansubuga'));
+    const fetchStaff = vi.fn(async () => ({ currentPage: 1, items: [waiting], lastPage: 1, total: 1, options }));
+    const state = open({ fetchStaffDetail, fetchStaff }, waiting.id);
+    await vi.waitFor(() => expect(state.staff?.name).toBe('Moses Kato'));
+    expect([state.options, fetchStaffDetail.mock.calls.length]).toEqual([options, 0]);
   });
 
   it('hands over an issued login before it reloads, with the member\'s own number and e-mail where the reply has none', async () => {

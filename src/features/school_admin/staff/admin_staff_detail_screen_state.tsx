@@ -6,6 +6,7 @@ import { runBusy } from '@/core/kit/run_busy';
 import { showWriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
 import { pushFullScreenPage } from '@/core/navigation/route_helpers';
+import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/placeholder_ids';
 import { PageLoader } from '@/core/utils/page_loader';
 import type { ImagePicker } from '@/platform/image_picker';
 import type { AdminStaffCredentials, AdminStaffDetail } from '../operations/staff_user_operations';
@@ -35,7 +36,7 @@ const noOptions = new AdminStaffFormOptions([], [], [], []);
 export class AdminStaffDetailScreenState extends PageState<AdminStaffDetailScreenProps> {
   changed = false;
   readonly loader = new PageLoader<AdminStaffDetail>({
-    fetch: () => this.source.fetchStaffDetail(this.props.staffId),
+    fetch: () => this.fetchDetail(),
     onChange: () => this.setState(),
     logName: 'AdminStaffDetailScreen',
   });
@@ -54,6 +55,22 @@ export class AdminStaffDetailScreenState extends PageState<AdminStaffDetailScree
 
   override initState(): void {
     void this.load();
+  }
+
+  /**
+   * A member admitted offline is what the register lists, with its choices, until the service has
+   * admitted them (the register's read also brings the page back once the admission is sent); then
+   * their own record.
+   */
+  private async fetchDetail(): Promise<AdminStaffDetail> {
+    const id = this.staff?.id ?? this.props.staffId;
+    if (!existsOnlyInOutbox(id)) return this.source.fetchStaffDetail(id);
+    const given = serviceIdOf(id);
+    if (given !== null) return this.source.fetchStaffDetail(given);
+    const register = await this.source.fetchStaff(1, '');
+    const staff = register.items.find((member) => member.id === id);
+    if (staff === undefined) throw new Error('the member admitted offline is not listed');
+    return { staff, options: register.options };
   }
 
   override dispose(): void {

@@ -64,9 +64,11 @@ export class AdminStudentDetailScreenState extends ProfilePageState<AdminStudent
     if (!existsOnlyInOutbox(id)) return this.source.fetchStudentDetail(id);
     const given = serviceIdOf(id);
     if (given !== null) return this.source.fetchStudentDetail(given);
-    const listed = (await this.source.fetchStudents(1, '')).items.find((student) => student.id === id) ?? this.props.known;
+    const register = await this.source.fetchStudents(1, '');
+    const listed = register.items.find((student) => student.id === id) ?? this.props.known;
     if (!listed) throw new Error('the pupil admitted offline is not listed');
-    return knownOnly(listed);
+    // The register's choices, so the pupil's form offers what it offers for a pupil the service has.
+    return knownOnly(listed, register.options);
   }
 
   get source(): StudentProfileSource {
@@ -105,6 +107,6 @@ export class AdminStudentDetailScreenState extends ProfilePageState<AdminStudent
   }
 }
 
-function knownOnly(student: AdminStudentItem): AdminStudentDetail {
-  return new AdminStudentDetail(student, [], [], AdminStudentFormOptions.fromJson({}));
+function knownOnly(student: AdminStudentItem, options = AdminStudentFormOptions.fromJson({})): AdminStudentDetail {
+  return new AdminStudentDetail(student, [], [], options);
 }

@@ -6,6 +6,7 @@ import { AdminStudentItem } from '../records/people/admin_student_item';
 import { noteServiceId, placeholderIdOf } from '@/core/offline/placeholder_ids';
 import type { AdminStudentsPage } from '../operations/student_parent_operations';
 import { AdminPage } from '../records/admin_page';
+import { AdminStudentFormOptions } from '../records/options/admin_student_form_options';
 import { AdminStudentDetailScreenState, type AdminStudentDetailScreenProps, type StudentProfileSource } from './admin_student_detail_screen_state';
 import { contactTiles, linkedContactsLine, medicalTiles, personalTiles } from './student_profile_tiles';
 
@@ -117,13 +118,16 @@ describe('AdminStudentDetailScreenState: the changed flag', () => {
 });
 
 describe('AdminStudentDetailScreenState: a pupil admitted offline', () => {
-  it('shows what the register lists until the service has admitted them, then their own record', async () => {
+  it('shows what the register lists, with its choices for the edit, until the service has admitted them, then their own record', async () => {
     const id = placeholderIdOf('admit-aaron');
     const known = AdminStudentItem.fromJson({ id, name: 'Aaron Abaasa', offline_pending: true });
     const listed = AdminStudentItem.fromJson({ id, name: 'Aaron Abaasa', class_name: 'P.3', offline_pending: true });
-    const { state, source } = open({ fetchStudents: vi.fn(async () => new AdminPage(1, [listed], 1, 1) as AdminStudentsPage) }, { studentId: id, known });
+    const options = AdminStudentFormOptions.fromJson({ classes: [{ id: 30, name: 'P.3' }] });
+    const register: AdminStudentsPage = Object.assign(new AdminPage(1, [listed], 1, 1), { options });
+    const { state, source } = open({ fetchStudents: vi.fn(async () => register) }, { studentId: id, known });
     expect(state.data?.student).toBe(known);
     await vi.waitFor(() => expect(state.data?.student).toBe(listed));
+    expect(state.data?.options).toBe(options);
     expect(source.fetchStudentDetail).not.toHaveBeenCalled();
 
     // The admission was sent while the profile stayed open: its catch-up reads the record the service made.

@@ -20,7 +20,7 @@ function fakeService() {
   const service = {
     fetchTransport: loads.fn,
     createRoute: vi.fn(async () => sent),
-    updateRoute: vi.fn(async () => sent),
+    updateRoute: vi.fn(async (_id: number, _input: unknown, _active: boolean) => sent),
     deleteRoute: vi.fn(async () => sent),
     fetchRouteDetails: vi.fn(async () => ({ students: [] })),
     createVehicleWithId: vi.fn(async () => ({ ...sent, vehicleId: 77 as number | null })),
@@ -53,17 +53,29 @@ describe('the transport console', () => {
     expect(state.console?.routes.map((r) => r.name)).toEqual(['Newest']);
   });
 
-  it('offers a row waiting to sync nothing and sends nothing to it', async () => {
+  it('offers a row made offline its edit, removal and details on its placeholder, asking no riders and taking no photos until the service has it', async () => {
     const { service, loads } = fakeService();
     const state = openPageState(AdminTransportScreenState, { service: service as unknown as TransportAdminService });
     await loads.last.resolve(answer(['A']));
     const pending = state.console!.vehicles[1];
-    await state.deleteRoute({ id: -5, name: 'Route (Pending Sync)', offline_pending: true });
+    const route = { id: -1766780000002, name: 'North (Pending Sync)', offline_pending: true };
+    vi.spyOn(state, 'pickPhoto').mockResolvedValue(new Uint8Array([1]));
     await state.uploadPhoto(pending);
     await state.deletePhoto(pending, 3);
     state.openVehicleDetails(pending);
-    expect(state.navigator.canPop()).toBe(false);
-    expect([service.deleteRoute, service.uploadVehiclePhoto, service.deleteVehiclePhoto].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(state.navigator.canPop()).toBe(true);
+    state.navigator.pop();
+    void state.openRouteDetails(route);
+    await flush();
+    state.navigator.pop();
+    await flush();
+    const formConsole = { service: service as unknown as TransportAdminService, console: null, pickPhoto: async () => null };
+    const vehicleForm = openPageState(VehicleFormState, { console: formConsole, existing: pending });
+    await vehicleForm.save();
+    const routeForm = openPageState(RouteFormState, { console: formConsole, existing: route });
+    await routeForm.save();
+    expect([service.updateVehicle.mock.calls[0]?.[0], service.updateRoute.mock.calls[0]?.[0]]).toEqual([-1766780000000, -1766780000002]);
+    expect([service.fetchRouteDetails, service.uploadVehiclePhoto, service.deleteVehiclePhoto].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   it('reports an upload that went through even when the reload after it fails, then says only that it could not refresh', async () => {
@@ -131,9 +143,9 @@ describe('the transport forms', () => {
     expect(snacks).toEqual(['offline warning: Add the photo once the record has synced.']);
   });
 
-  it('never creates from an edit of a row without the service\'s id', async () => {
+  it('never creates from an edit of a row without an id', async () => {
     const { service } = fakeService();
-    const vehicleForm = openPageState(VehicleFormState, { console: formConsole(service), existing: { id: -9, name: 'Bus 9', offline_pending: true } });
+    const vehicleForm = openPageState(VehicleFormState, { console: formConsole(service), existing: { name: 'Bus 9', offline_pending: true } });
     await vehicleForm.save();
     const routeForm = openPageState(RouteFormState, { console: formConsole(service), existing: { name: 'Route (Pending Sync)', offline_pending: true } });
     await routeForm.save();

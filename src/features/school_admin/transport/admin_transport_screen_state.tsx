@@ -5,6 +5,7 @@ import { errorSentence } from '@/core/kit/error_sentence';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { showWriteOutcome, type WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
+import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
 import type { JsonMap } from '@/core/utils/json';
 import { PageLoader } from '@/core/utils/page_loader';
@@ -145,10 +146,10 @@ export class AdminTransportScreenState extends PageState<AdminTransportScreenPro
     if (saved === true && this.mounted) await this.reloadSilently();
   }
 
-  /** The riders are asked for before the sheet opens; a route without an id has none to ask for. */
+  /** The riders are asked for before the sheet opens; a route the service does not have yet has none to ask for. */
   async openRouteDetails(route: JsonMap): Promise<void> {
     const id = rowId(route);
-    const students: Promise<JsonMap> = id === null ? Promise.resolve({ students: [] }) : this.service.fetchRouteDetails(id);
+    const students: Promise<JsonMap> = id === null || existsOnlyInOutbox(id) ? Promise.resolve({ students: [] }) : this.service.fetchRouteDetails(id);
     students.catch(() => undefined);
     const edit = await showDraggableSheet<boolean>(this.navigator, () => <RouteDetailsSheet route={route} students={students} console={this} />);
     if (edit === true && this.mounted) await this.openRouteForm(route);
@@ -176,9 +177,10 @@ export class AdminTransportScreenState extends PageState<AdminTransportScreenPro
     return pickVehiclePhoto(this, this.props.picker);
   }
 
+  /** A vehicle made offline takes its photos once the service has it, as its form says. */
   async uploadPhoto(vehicle: JsonMap): Promise<void> {
     const id = rowId(vehicle);
-    if (id === null || this.uploading.has(id)) return;
+    if (id === null || existsOnlyInOutbox(id) || this.uploading.has(id)) return;
     const bytes = await this.pickPhoto();
     if (!bytes || !this.mounted) return;
     this.setState(() => this.uploading.add(id));
@@ -188,7 +190,7 @@ export class AdminTransportScreenState extends PageState<AdminTransportScreenPro
 
   async deletePhoto(vehicle: JsonMap, photoId: number): Promise<void> {
     const id = rowId(vehicle);
-    if (id === null) return;
+    if (id === null || existsOnlyInOutbox(id)) return;
     await this.reportThenReload(() => this.service.deleteVehiclePhoto(id, photoId), 'Could not remove vehicle photo.');
   }
 

@@ -75,7 +75,7 @@ export class RouteFormState extends PageState<RouteFormProps> {
       await this.frame.save(() => service.createRoute(input));
       return;
     }
-    // An edit never creates: a route without the service's id is not sent.
+    // An edit never creates: a route without an id is not sent.
     const id = rowId(existing);
     if (id === null) return this.frame.refuse('This route is waiting to sync and cannot be changed yet.');
     await this.frame.save(() => service.updateRoute(id, input, this.active));

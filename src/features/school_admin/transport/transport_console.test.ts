@@ -1,3 +1,4 @@
+import { noteServiceId } from '@/core/offline/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import { addStop, moveStop, removeStop } from './route_stops';
 import { canAddPhoto, filterRoutes, filterVehicles, isPendingRow, readTransportConsole, riderPill, rowId, stopsPill, vehicleLine } from './transport_console';
@@ -23,10 +24,12 @@ describe('the transport console answer', () => {
 
   it.each<[string, JsonMap, number | null, boolean]>([
     ['a saved route', { id: 4 }, 4, false],
-    ['a route queued offline', { id: -1766780000000, offline_pending: true }, null, true],
+    ['a route queued offline, by its placeholder', { id: -1766780000000, offline_pending: true }, -1766780000000, true],
+    ['a route made offline whose create the service answered, by the service\'s id', { id: -1766780000001, offline_pending: true }, 31, true],
     ['a route whose edit waits offline, which the service has', { id: 12, offline_pending: true }, 12, true],
     ['no id', {}, null, false],
   ])('gives %s the id %j', (_, row, id, pending) => {
+    noteServiceId(-1766780000001, 31);
     expect(rowId(row)).toBe(id);
     expect(isPendingRow(row)).toBe(pending);
   });

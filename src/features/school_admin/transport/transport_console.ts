@@ -1,4 +1,5 @@
 import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/placeholder_ids';
 import { firstPresent, isJsonMap, mapsOf, readFlag, readFlagTrueUnlessFalse, readStrictInt, readStrictList, readText, textOf, type JsonMap } from '@/core/utils/json';
 import { counted } from '@/core/utils/counted';
 
@@ -81,13 +82,15 @@ export function isPendingRow(row: JsonMap): boolean {
 }
 
 /**
- * The service's id of a row; none for a row without one or made offline (its id a placeholder),
- * so nothing is sent to a record the service does not have yet. A row whose edit waits keeps it:
- * edited again, the new save takes the waiting one's place.
+ * The id a write on a row names; none for a row without one. A row made offline gives its
+ * placeholder (the write waits behind its create and goes with the service's id), the service's
+ * id once its create was answered. A row whose edit waits keeps it: edited again, the new save
+ * takes the waiting one's place.
  */
 export function rowId(row: JsonMap): number | null {
   const id = intOf(row, 'id');
-  return id !== null && id > 0 ? id : null;
+  if (id === null || id === 0) return null;
+  return existsOnlyInOutbox(id) ? (serviceIdOf(id) ?? id) : id;
 }
 
 // Routes.

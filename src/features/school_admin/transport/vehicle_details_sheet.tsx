@@ -8,6 +8,7 @@ import { AppConstants } from '@/core/constants/app_constants';
 import { AuthenticatedImage } from '@/core/kit/authenticated_image';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
+import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';
@@ -24,6 +25,8 @@ export function VehicleDetailsSheet({ vehicle: given, console }: { vehicle: Json
   const id = rowId(vehicle);
   const photos = vehiclePhotos(vehicle);
   const manage = console.canManage;
+  // A vehicle made offline takes its photos once the service has it.
+  const photosManaged = manage && id !== null && !existsOnlyInOutbox(id);
   const uploading = id !== null && console.uploading.has(id);
   const line = [textOr(vehicle, 'registration'), counted(intOf(vehicle, 'seat_capacity') ?? 0, 'seat')].filter((p) => p !== '').join(' • ');
   const driver = textOr(vehicle, 'driver_name');
@@ -43,7 +46,7 @@ export function VehicleDetailsSheet({ vehicle: given, console }: { vehicle: Json
         <h3 className="text-[14px] font-bold" style={{ color: AppColors.navy }}>
           Vehicle photos ({photos.length}/{maxVehiclePhotos})
         </h3>
-        {manage && canAddPhoto(photos.length) && (
+        {photosManaged && canAddPhoto(photos.length) && (
           <button type="button" disabled={uploading} className="flex h-9 items-center gap-1.5 rounded-[10px] px-2 text-[13px] font-bold" style={{ color: AppColors.navy }} onClick={() => void console.uploadPhoto(vehicle)}>
             {uploading ? <BrandLoader size={18} /> : <MaterialIcon svg={addPhotoIcon} size={18} color={AppColors.navy} />}
             Add photo
@@ -69,7 +72,7 @@ export function VehicleDetailsSheet({ vehicle: given, console }: { vehicle: Json
                     fallback={<span className="flex h-full w-full items-center justify-center"><MaterialIcon svg={brokenIcon} size={30} color={AppColors.grey} /></span>}
                   />
                 )}
-                {manage && photoId !== null && (
+                {photosManaged && photoId !== null && (
                   <button type="button" aria-label="Delete photo" className="absolute top-2 right-2 flex h-8 w-8 items-center justify-center rounded-full" style={{ background: 'rgba(0,0,0,0.65)' }} onClick={() => void console.deletePhoto(vehicle, photoId)}>
                     <MaterialIcon svg={deleteIcon} size={17} color={AppColors.white} />
                   </button>

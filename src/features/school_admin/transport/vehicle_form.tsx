@@ -89,7 +89,7 @@ export class VehicleFormState extends PageState<VehicleFormProps> {
     const { service } = this.props.console;
     const existing = this.props.existing;
     if (existing) {
-      // An edit never creates: a vehicle without the service's id is not sent.
+      // An edit never creates: a vehicle without an id is not sent.
       const id = rowId(existing);
       if (id === null) return this.frame.refuse('This vehicle is waiting to sync and cannot be changed yet.');
       await this.frame.save(() => service.updateVehicle(id, input));

@@ -18,8 +18,8 @@ describe('what a user card offers', () => {
     expect(userCardOffer(user({ is_self: isSelf, is_active: isActive, email }), canManage)).toEqual({ canAct, actions });
   });
 
-  it('offers nothing on an account invited offline until the service has it', () => {
-    expect(userCardOffer(user({ id: -1_234_567_890_123, email: 'new@hillside.school' }), true)).toEqual({ canAct: false, actions: [] });
+  it('offers an account invited offline its roles and reset link, and its switch only once the service has it', () => {
+    expect(userCardOffer(user({ id: -1_234_567_890_123, email: 'new@hillside.school' }), true)).toEqual({ canAct: true, actions: ['assignRole', 'sendReset'] });
   });
 
   it('reads a missing active flag as active and only JSON true as the user themselves', () => {

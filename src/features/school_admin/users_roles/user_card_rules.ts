@@ -13,15 +13,16 @@ export interface UserCardOffer {
 }
 
 /**
- * Nobody acts on their own account, and only an administrator who may manage acts at all; an
- * account invited offline is acted on once the service has it.
+ * Nobody acts on their own account, and only an administrator who may manage acts at all. An
+ * account invited offline takes its roles and reset link behind its invitation; its switch is
+ * never queued (it flips whatever state the account has), so it waits until the service has it.
  */
 export function userCardOffer(user: AdminUserItem, canManage: boolean): UserCardOffer {
-  const canAct = canManage && !user.isSelf && !existsOnlyInOutbox(user.id);
+  const canAct = canManage && !user.isSelf;
   if (!canAct) return { canAct, actions: [] };
   const actions: UserAction[] = ['assignRole'];
   if (nonEmpty(user.email)) actions.push('sendReset');
-  actions.push(user.isActive ? 'suspend' : 'reactivate');
+  if (!existsOnlyInOutbox(user.id)) actions.push(user.isActive ? 'suspend' : 'reactivate');
   return { canAct, actions };
 }
 

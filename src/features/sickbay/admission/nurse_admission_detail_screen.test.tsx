@@ -3,6 +3,8 @@ import { offlineSavedMessage } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
 import { showPage } from '../../../../test/support/show_page';
 import { NurseAdmissionDetail } from '../models/nurse_admission_detail';
+import { NurseAdmissionFormOptions } from '../models/nurse_admission_form_options';
+import { NurseAdmissionsPage } from '../models/nurse_admissions_page';
 import type { NurseAdmissionWrite } from '../nurse_service';
 import { fakeNurseService } from '../testing/fake_nurse_service';
 import { admissionOf } from '../testing/sickbay_fixtures';
@@ -137,14 +139,47 @@ describe('NurseAdmissionDetailScreen', () => {
     expect(screen.queryByText('Waiting to sync')).toBeNull();
   });
 
-  it('an admission made offline opens with what its list knows, waiting, with nothing to act on and no request for it', async () => {
+  it('an admission made offline is read from its list, never asked of the service, and offers every action on its placeholder', async () => {
+    const id = -1798000000001;
+    const known = admissionOf({ id, patient_name: 'Daniel Mukasa', sickbay_name: 'Main Sickbay', complaint: 'Wheezing after break time', offline_pending: true });
+    const listedJson = { id, patient_name: 'Daniel Mukasa', sickbay_name: 'Main Sickbay', complaint: 'Wheezing after break time', is_open: true, offline_pending: true };
     const fetchAdmissionDetail = vi.fn(loaded());
-    const known = admissionOf({ id: -1798000000001, patient_name: 'Daniel Mukasa', complaint: 'Wheezing after break time', offline_pending: true });
-    showPage(() => <NurseAdmissionDetailScreen admissionId={known.id} known={known} service={fakeNurseService({ fetchAdmissionDetail })} />, { withSnackBars: true });
+    const kept: NurseAdmissionWrite = { queued: true, merged: false };
+    const storeTreatment = vi.fn(async (_id: number, _treatment: unknown) => kept);
+    const assignBed = vi.fn(async (_id: number, _bed: number) => kept);
+    const discharge = vi.fn(async (_id: number, _on: string) => kept);
+    const service = fakeNurseService({
+      fetchAdmissionDetail,
+      fetchAdmissions: async (tab) => NurseAdmissionsPage.fromJson({ tab, open_count: 1, history_count: 0, can_manage: true, admissions: tab === 'open' ? [listedJson] : [] }),
+      fetchAdmissionFormOptions: async () => NurseAdmissionFormOptions.fromJson({ people: [], sickbays: [{ id: 1, name: 'Main Sickbay' }, { id: 2, name: 'Annex' }], beds: [{ id: 13, sickbay_id: 1, name: 'Bed 3' }, { id: 21, sickbay_id: 2, name: 'Cot A' }], severities: [{ value: 'mild', label: 'Mild' }] }),
+      storeTreatment,
+      assignBed,
+      discharge,
+    });
+    showPage(() => <NurseAdmissionDetailScreen admissionId={id} known={known} service={service} now={() => new Date(2026, 2, 5, 10)} />, { withSnackBars: true });
     await flush();
     expect(screen.getByText('Wheezing after break time')).toBeInTheDocument();
     expect(within(screen.getByTestId('patient-hero')).getByText('Waiting to sync')).toBeInTheDocument();
-    expect([screen.queryByTestId('admission-actions'), screen.queryByText('Could not load admission'), fetchAdmissionDetail.mock.calls.length]).toEqual([null, null, 0]);
+
+    await click('Record treatment');
+    await type('Treatment given', 'Inhaler');
+    await type('Clinical notes', 'Breathing eased');
+    await click('Save treatment');
+    await flush();
+    await click('Assign bed');
+    expect(screen.getByRole('combobox', { name: 'Bed' })).toHaveTextContent('Bed 3');
+    expect(screen.queryByRole('option', { name: 'Cot A' })).toBeNull();
+    await click('Save bed');
+    await flush();
+    await click('Discharge');
+    await act(async () => fireEvent.click(within(screen.getByTestId('confirm-dialog')).getByRole('button', { name: 'Discharge' })));
+    await flush();
+    expect([storeTreatment.mock.calls[0], assignBed.mock.calls[0], discharge.mock.calls[0]]).toEqual([
+      [id, { treatedOn: '2026-03-05', severity: 'mild', treatment: 'Inhaler', notes: 'Breathing eased' }],
+      [id, 13],
+      [id, '2026-03-05'],
+    ]);
+    expect(fetchAdmissionDetail).not.toHaveBeenCalled();
   });
 
   it('marks a treatment recorded offline as waiting, and only that one', async () => {

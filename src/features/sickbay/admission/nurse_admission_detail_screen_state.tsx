@@ -7,11 +7,12 @@ import { errorSentence } from '@/core/kit/error_sentence';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState } from '@/core/navigation/page_state';
-import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/placeholder_ids';
 import { todayIsoDate } from '@/core/utils/dates';
 import { PageLoader } from '@/core/utils/page_loader';
 import type { NurseAdmission } from '../models/nurse_admission';
 import { NurseAdmissionDetail } from '../models/nurse_admission_detail';
+import type { NurseAdmissionFormOptions } from '../models/nurse_admission_form_options';
 import { NurseService, type NurseWrite } from '../nurse_service';
 import { NurseRecordDetailScreen } from '../records/nurse_record_detail_screen';
 import { callPhone } from '../widgets/call_phone';
@@ -33,7 +34,7 @@ export class NurseAdmissionDetailScreenState extends PageState<NurseAdmissionDet
   discharging = false;
 
   readonly loader = new PageLoader<NurseAdmissionDetail>({
-    fetch: () => this.service.fetchAdmissionDetail(this.props.admissionId),
+    fetch: () => this.fetchDetail(),
     onChange: () => this.setState(),
     logName: 'NurseAdmissionDetailScreen',
   });
@@ -42,20 +43,20 @@ export class NurseAdmissionDetailScreenState extends PageState<NurseAdmissionDet
     return this.props.service ?? NurseService.instance;
   }
 
+  /** The admission's id: a placeholder while it waits in the outbox, the service's once it has made it. */
+  get admissionId(): number {
+    return this.loader.data?.admission.id ?? this.props.admissionId;
+  }
+
   /** The local calendar date a treatment or a discharge is recorded on. */
   get today(): string {
     return todayIsoDate(this.props.now?.() ?? new Date());
   }
 
-  /** An admission made offline: the page shows what its list knows and asks the service nothing. */
-  private get onlyKnown(): boolean {
-    return this.props.known !== undefined && existsOnlyInOutbox(this.props.admissionId);
-  }
-
   override initState(): void {
     const { known } = this.props;
-    if (known !== undefined && this.onlyKnown) this.loader.seed(NurseAdmissionDetail.ofWaitingAdmission(known));
-    else void this.reload();
+    if (known !== undefined && existsOnlyInOutbox(this.props.admissionId)) this.loader.seed(NurseAdmissionDetail.ofWaitingAdmission(known, false, null));
+    void this.reload();
   }
 
   override dispose(): void {
@@ -64,7 +65,34 @@ export class NurseAdmissionDetailScreenState extends PageState<NurseAdmissionDet
 
   /** Never fails: a failed load turns the page to the error view. */
   async reload(): Promise<void> {
-    if (!this.onlyKnown) await this.loader.load({ silent: true });
+    await this.loader.load({ silent: true });
+  }
+
+  /**
+   * An admission made offline is read from the admissions' lists, which carry what waits on it
+   * (and bring the page back once it is sent), with the admission form's beds and severities,
+   * until the service has made it; then from its own page.
+   */
+  private async fetchDetail(): Promise<NurseAdmissionDetail> {
+    const id = this.admissionId;
+    if (!existsOnlyInOutbox(id)) return this.service.fetchAdmissionDetail(id);
+    const given = serviceIdOf(id);
+    if (given !== null) return this.service.fetchAdmissionDetail(given);
+    for (const tab of ['open', 'history'] as const) {
+      const page = await this.service.fetchAdmissions(tab);
+      const listed = page.admissions.find((admission) => admission.id === id);
+      if (listed !== undefined) return NurseAdmissionDetail.ofWaitingAdmission(listed, page.canManage, await this.formOptions());
+    }
+    throw new Error('the admission made offline is not listed');
+  }
+
+  /** The admission form's choices the device holds; none when it holds none. */
+  private async formOptions(): Promise<NurseAdmissionFormOptions | null> {
+    try {
+      return await this.service.fetchAdmissionFormOptions();
+    } catch {
+      return null;
+    }
   }
 
   async openTreatmentSheet(detail: NurseAdmissionDetail): Promise<void> {
@@ -100,7 +128,7 @@ export class NurseAdmissionDetailScreenState extends PageState<NurseAdmissionDet
     if (!yes || !this.mounted) return;
     this.setState(() => (this.discharging = true));
     try {
-      const write = await this.service.discharge(this.props.admissionId, this.today);
+      const write = await this.service.discharge(this.admissionId, this.today);
       if (!this.mounted) return;
       showWriteOutcome(this, { message: 'Patient discharged.', ...write });
       // The discharge stands whatever the reload does: a failed reload shows only the error view.

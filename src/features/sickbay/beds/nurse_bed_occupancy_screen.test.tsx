@@ -58,15 +58,14 @@ describe('NurseBedOccupancyScreen', () => {
     expect(screen.getAllByRole('button', { name: '+ Add bed' })).toHaveLength(1);
   });
 
-  it('shows a bed waiting to sync with nothing to switch, remove or open while it waits', async () => {
+  it('shows a bed waiting to sync with nothing to switch or remove while it waits, and the stay made offline in it to open', async () => {
     const waiting = structuredClone(bedsJson);
     waiting.sickbays[0].beds[0] = { ...waiting.sickbays[0].beds[0], admission_id: -1234567890123, offline_pending: true } as never;
     waiting.sickbays[0].beds[1] = { ...waiting.sickbays[0].beds[1], can_delete: true, offline_pending: true } as never;
     await openBeds({}, [async () => NurseBedManagementData.fromJson(waiting)]);
-    for (const name of ['Bed 1', 'Bed 2']) {
-      expect(row(name).getByText('Waiting to sync')).toBeInTheDocument();
-      expect(row(name).queryAllByRole('button')).toEqual([]);
-    }
+    for (const name of ['Bed 1', 'Bed 2']) expect(row(name).getByText('Waiting to sync')).toBeInTheDocument();
+    expect(row('Bed 1').getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Open Bed 1']);
+    expect(row('Bed 2').queryAllByRole('button')).toEqual([]);
   });
 
   it('a toggle that stood but whose reload failed says it was done, then only that the page could not load', async () => {

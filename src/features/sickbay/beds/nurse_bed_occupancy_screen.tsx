@@ -5,7 +5,6 @@ import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { usePageState } from '@/core/navigation/page_state';
-import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
 import { AppColors } from '@/core/theme/app_colors';
 import type { NurseBedManagementData } from '../models/nurse_bed_management_data';
 import type { NurseSickbayWithBeds } from '../models/nurse_sickbay_with_beds';
@@ -96,7 +95,7 @@ function SickbayBeds({ s, sickbay }: { s: NurseBedOccupancyScreenState; sickbay:
               enabled={enabled}
               toggling={s.workingBedId === bed.id && s.work === 'toggle'}
               removing={s.workingBedId === bed.id && s.work === 'remove'}
-              onOpen={bed.admissionId === null || existsOnlyInOutbox(bed.admissionId) ? undefined : () => void s.openAdmission(bed)}
+              onOpen={bed.admissionId === null ? undefined : () => void s.openAdmission(bed)}
               onToggle={() => void s.toggleBed(bed)}
               onRemove={bed.canDelete ? () => void s.deleteBed(bed) : undefined}
             />

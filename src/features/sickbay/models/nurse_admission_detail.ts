@@ -1,5 +1,6 @@
 import { readFlag, readRecordIfPresent, readStrictMap, readStrictMapList, type JsonMap } from '@/core/utils/json';
 import { NurseAdmission } from './nurse_admission';
+import type { NurseAdmissionFormOptions } from './nurse_admission_form_options';
 import { NurseBedOption } from './nurse_bed_option';
 import { NurseMedicalRecord } from './nurse_medical_record';
 import { NurseSeverityOption } from './nurse_severity_option';
@@ -14,9 +15,14 @@ export class NurseAdmissionDetail {
     readonly severities: readonly NurseSeverityOption[],
   ) {}
 
-  /** All there is of an admission made offline: its row in the list, with nothing to act on until the service has it. */
-  static ofWaitingAdmission(admission: NurseAdmission): NurseAdmissionDetail {
-    return new NurseAdmissionDetail(admission, null, false, [], []);
+  /**
+   * All there is of an admission made offline: its row in the list, with the beds of its sickbay
+   * and the severities the admission form offers (nothing to choose from without them).
+   */
+  static ofWaitingAdmission(admission: NurseAdmission, canManage: boolean, options: NurseAdmissionFormOptions | null): NurseAdmissionDetail {
+    const sickbay = options?.sickbays.find((bay) => bay.name === admission.sickbayName);
+    const beds = sickbay === undefined ? [] : (options?.beds ?? []).filter((bed) => bed.sickbayId === sickbay.id);
+    return new NurseAdmissionDetail(admission, null, canManage, beds, options?.severities ?? []);
   }
 
   static fromJson(map: JsonMap): NurseAdmissionDetail {

@@ -4,6 +4,7 @@ import { showModalSheet } from '@/core/navigation/route_helpers';
 import { ApiException } from '@/core/network/api_exception';
 import { showPage } from '../../../../test/support/show_page';
 import { TeacherAttendanceShift } from '../records/teacher_attendance_shift';
+import { TeacherAttendanceEvent } from '../records/teacher_attendance_event';
 import { CorrectionRequestSheet } from './correction_request_sheet';
 import { TeacherAttendanceCorrection } from '../records/teacher_attendance_correction';
 import { waitingRequestText, type CorrectionResult } from './correction_request_sheet_state';
@@ -128,6 +129,19 @@ describe('ShiftDetailSheet', () => {
     expect(sheet).toHaveTextContent('Teaching staff · In 07:24 · Out — (—)');
     const events = screen.getAllByTestId('shift-event').map((e) => e.textContent);
     expect(events).toEqual(['Clock-in (Self) · Main campus07:24', 'Stepped Out (Self)12:10']);
+  });
+
+  it('lists the punches of a shift clocked in offline from what the page holds, asking the service nothing', async () => {
+    const fakes = attendanceFakes();
+    const fetched = vi.fn(async () => ({ events: [] }));
+    fakes.answerDetail(fetched);
+    const nav = showPage(() => <p>Attendance</p>);
+    const madeOffline = shift({ id: -1766780000003, clocked_in_at: '07:24', clocked_out_at: '16:05', offline_pending: true });
+    const steps = [TeacherAttendanceEvent.fromJson({ kind: 'break_out', method: 'self', recorded_at: '12:10', offline_pending: true })];
+    await act(async () => void showModalSheet(nav, () => <ShiftDetailSheet shift={madeOffline} services={fakes.services} openShiftEvents={steps} />));
+    await act(async () => {});
+    expect(screen.getAllByTestId('shift-event').map((e) => e.textContent)).toEqual(['Clock-in (Self)07:24', 'Stepped Out (Self)12:10', 'Clock-out (Self)16:05']);
+    expect(fetched).not.toHaveBeenCalled();
   });
 
   it('keeps the heading when the punches cannot be loaded', async () => {

@@ -2,11 +2,12 @@ import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
 import { PageState, usePageState } from '@/core/navigation/page_state';
+import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/placeholder_ids';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { readableCode } from '@/core/utils/code_labels';
-import type { TeacherAttendanceEvent } from '../records/teacher_attendance_event';
+import { TeacherAttendanceEvent } from '../records/teacher_attendance_event';
 import type { TeacherAttendanceShift } from '../records/teacher_attendance_shift';
 import { defaultAttendanceServices, type AttendanceServices } from './attendance_services';
 import { AttendancePalette as P } from './attendance_palette';
@@ -14,6 +15,17 @@ import { AttendancePalette as P } from './attendance_palette';
 export interface ShiftDetailSheetProps {
   shift: TeacherAttendanceShift;
   services?: AttendanceServices;
+  /** The steps out and back the attendance page holds for the open shift: the punches of one clocked in offline. */
+  openShiftEvents?: readonly TeacherAttendanceEvent[];
+}
+
+/**
+ * The punches of a shift clocked in on this device, which the service has no page of yet: its
+ * clock-in, the steps out and back the attendance page holds for it, its clock-out; all waiting.
+ */
+export function eventsOfShiftMadeOffline(shift: TeacherAttendanceShift, openShiftEvents: readonly TeacherAttendanceEvent[]): TeacherAttendanceEvent[] {
+  const punch = (kind: string, at: string | null) => (at === null ? [] : [new TeacherAttendanceEvent(kind, null, 'self', at, null, null, true)]);
+  return [...punch('clock_in', shift.clockedInAt), ...openShiftEvents, ...punch('clock_out', shift.clockedOutAt)];
 }
 
 export const shiftEventsFailure = 'Unable to load shift events right now.';
@@ -33,8 +45,14 @@ class ShiftDetailSheetState extends PageState<ShiftDetailSheetProps> {
 
   private async load(): Promise<void> {
     const services = this.props.services ?? defaultAttendanceServices();
+    const { shift } = this.props;
+    const given = existsOnlyInOutbox(shift.id) ? serviceIdOf(shift.id) : shift.id;
+    if (given === null) {
+      this.setState(() => (this.events = eventsOfShiftMadeOffline(shift, this.props.openShiftEvents ?? [])));
+      return;
+    }
     try {
-      const detail = await services.teacher.fetchShiftDetail(this.props.shift.id);
+      const detail = await services.teacher.fetchShiftDetail(given);
       if (!this.mounted) return;
       this.setState(() => (this.events = detail.events));
     } catch {

@@ -146,7 +146,10 @@ export class TeacherAttendanceScreenState extends PageState<TeacherAttendanceScr
   }
 
   openShiftDetail(shift: TeacherAttendanceShift): void {
-    void showModalSheet(this.navigator, () => <ShiftDetailSheet shift={shift} services={this.props.services} />);
+    // Today's steps out and back stay on the page after a clock-out until the service answers for the shift.
+    const today = [this.data?.openShift?.id, this.data?.todayShift?.id];
+    const openShiftEvents = today.includes(shift.id) ? (this.data?.openShiftEvents ?? []) : [];
+    void showModalSheet(this.navigator, () => <ShiftDetailSheet shift={shift} services={this.props.services} openShiftEvents={openShiftEvents} />);
   }
 
   /** A waiting clock stops showing once the service's data carry it out (a cached answer patched by the waiting clock carries it too). */
