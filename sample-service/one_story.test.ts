@@ -98,7 +98,7 @@ describe('one set of records, read alike by every account', () => {
     [
       'the week: the console’s timetable and the teacher’s',
       async (as) => list(await as('admin')('GET', '/staff/admin/academics'), 'timetable').filter((l) => l.staff_id === accounts.teacher).map((l) => `${String(l.day)} ${String(l.starts_at)} ${String(l.location)} ${String(l.class_name)}`).sort(),
-      async (as) => list(await as('teacher')('GET', '/teacher/timetable'), 'lessons').filter((l) => l.id !== 9001 && l.id !== 9002).map((l) => `${String(l.day_label).toLowerCase()} ${String(l.starts_at)} ${String(l.location)} ${String((l.classes as Json[])[0].label)}`).sort(),
+      async (as) => list(await as('teacher')('GET', '/teacher/timetable'), 'lessons').map((l) => `${String(l.day_label).toLowerCase()} ${String(l.starts_at)} ${String(l.location)} ${String((l.classes as Json[])[0].label)}`).sort(),
     ],
     [
       'Daniel’s week: the console’s timetable for P.5 Blue and his mother’s timetable',

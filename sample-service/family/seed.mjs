@@ -1,6 +1,6 @@
 import { school, streamOf, students, subjects, teachers } from '../seed/school.mjs';
 import { calendarDay, schoolCalendar } from '../seed/school_calendar.mjs';
-import { addDays, dateLabel, dayName, isoDate, lastSchoolDays, localDateTime } from './calendar.mjs';
+import { addDays, dateLabel, dayName, isSchoolDay, isoDate, lastSchoolDays, localDateTime } from './calendar.mjs';
 import { serviceNow } from '../clock.mjs';
 
 // The family side's sample data: what the school keeps about each pupil, and what each parent
@@ -171,7 +171,7 @@ const schoolDaysBefore = (today) => lastSchoolDays(addDays(today, -1), 10).rever
 /** `from`, or the first school day after it. */
 function schoolDayFrom(from) {
   let day = new Date(from);
-  while (day.getDay() === 0 || day.getDay() === 6) day = addDays(day, 1);
+  while (!isSchoolDay(day)) day = addDays(day, 1);
   return day;
 }
 

@@ -15,7 +15,7 @@ import { isElectionVoter } from './seed.mjs';
 
 /** A member of staff's ballot is kept under their account. */
 const staffVoter = (account) => `staff:${account.id}`;
-import { classEntriesOf, currentAndNext, lessonAnswer, teacherLessonsOf } from './teaching.mjs';
+import { classEntriesOf, currentAndNext, lessonAnswer, weekLessonsOf } from './teaching.mjs';
 import { serviceNow } from '../clock.mjs';
 
 /** The academics calendar's current term, as the staff home names it. */
@@ -55,7 +55,7 @@ function dashboardOf(c, state) {
   const { account, staff, member } = c;
   const now = serviceNow();
   const classes = member.isTeacher ? classEntriesOf(state, account.id) : [];
-  const { current, next } = member.isTeacher ? currentAndNext(teacherLessonsOf(state, account.id), now) : { current: null, next: null };
+  const { current, next } = member.isTeacher ? currentAndNext(weekLessonsOf(state, account.id), now) : { current: null, next: null };
   const run = (lesson) => lesson && lessonAnswer(lesson, now, staff.lessonRuns[lesson.id]);
   return {
     schools: [schoolSummary],

@@ -6,7 +6,7 @@ import { addDays, clockOf, dateLabel, isoDate, lastSchoolDays, localDateTime, sh
 import { streamLabel, streams, subjects } from '../seed/school.mjs';
 import { recordedAt } from '../recorded_at.mjs';
 import { nowText, positiveInt, teacherContext } from './context.mjs';
-import { classEntriesOf, dayOrderOf, lessonAnswer, rosterOf, streamIdsFor, streamsOf, teacherLessonById, teacherLessonsOf, weekLessonsOf } from './teaching.mjs';
+import { classEntriesOf, dayOrderOf, lessonAnswer, rosterOf, streamIdsFor, streamsOf, teacherLessonById, weekLessonsOf } from './teaching.mjs';
 import { serviceNow } from '../clock.mjs';
 
 function studentAnswer(pupil) {
@@ -160,7 +160,7 @@ export function registerTeachingRoutes(router) {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
     const now = serviceNow();
-    return ok({ lessons: teacherLessonsOf(ctx.state, c.account.id).map((l) => lessonAnswer(l, now, c.staff.lessonRuns[l.id])) });
+    return ok({ lessons: weekLessonsOf(ctx.state, c.account.id).map((l) => lessonAnswer(l, now, c.staff.lessonRuns[l.id])) });
   });
 
   router.post('/teacher/lessons/:id/start', (ctx) => {
