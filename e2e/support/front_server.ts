@@ -8,7 +8,8 @@ type SampleService = Awaited<ReturnType<typeof startSampleService>>;
  * The moment the browser tests' school stands at when a test starts: 11:35 on this week's
  * Monday (the latest Monday the school is open), so Mr. Okello's Mathematics with P.5 Blue
  * (11:30-12:10, Room 5A) is under way and most of the school's morning has happened, whatever
- * the hour the suite runs at. The date stays within a week of the browser's own.
+ * the hour the suite runs at. The browser's clock is set to it too (`startApp`), as a phone's
+ * agrees with the service's.
  */
 export function schoolMorning(today = new Date()): Date {
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 11, 35);
@@ -38,6 +39,11 @@ export class FrontServer {
 
   get serviceUrl(): string {
     return `http://127.0.0.1:${this.servicePort}`;
+  }
+
+  /** The school's time now: the service's clock, which the browser's is set to as well. */
+  get schoolNow(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
   }
 
   get isServiceUp(): boolean {
@@ -70,7 +76,7 @@ export class FrontServer {
   async startService(switches: Record<string, unknown> = {}, { resume = false } = {}): Promise<void> {
     if (this.service) return;
     const state = resume ? this.stoppedState : null;
-    this.service = await startSampleService({ port: this.servicePort, quiet: true, clock: new Date(Date.now() + this.clockOffsetMs), ...(state ? { state } : {}) });
+    this.service = await startSampleService({ port: this.servicePort, quiet: true, clock: this.schoolNow, ...(state ? { state } : {}) });
     Object.assign(this.service.state.switches, switches);
     this.servicePort = this.service.port;
   }

@@ -71,17 +71,23 @@ export function attendanceTotals(days) {
   return { total_recorded: days.length, present, absent: count('absent'), late, excused: count('excused'), attendance_rate: percent(present + late, days.length) };
 }
 
-/** The first lesson of each recent day on the child's timetable, as its roll marked the child: excused while out on a pass. */
+/**
+ * The first lesson of each recent day on the child's timetable, as its roll marked the child:
+ * excused while out on a pass. Today's is there only once its teacher has taken the roll.
+ */
 function classRollCalls(state, child, days) {
   const week = streamWeek(state, child.streamId);
+  const today = isoDate(serviceNow());
   return [...days]
     .reverse()
     .slice(0, 8)
     .flatMap((d, i) => {
       const lesson = week.find((w) => w.day === dayName(d.date).toLowerCase())?.lessons[0];
       if (!lesson) return [];
+      const taken = isoDate(d.date) === today ? state.data.staff?.lessonRuns[lesson.id]?.marks?.find((m) => m.student_id === child.id) : null;
+      if (taken === undefined) return [];
       const onPass = outOnPass(state, child.id, at(d.date, lesson.starts)) !== null;
-      const status = onPass ? 'excused' : d.status;
+      const status = onPass ? 'excused' : (taken?.status ?? d.status);
       return [{
         id: child.id * 1000 + i, date: isoDate(d.date), date_label: dateLabel(d.date), subject_name: lesson.subject.name, subject_code: lesson.subject.code,
         status, status_label: statusLabels[status], time_label: `${lesson.starts} - ${lesson.ends}`, teacher_name: lesson.subject.teacher.name, remark: onPass ? 'On a gate pass' : null,
