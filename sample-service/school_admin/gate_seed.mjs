@@ -95,7 +95,7 @@ function seedPasses(now) {
     exited_at: null, exit_gate_name: null, returned_at: null, return_gate_name: null, ...extra,
   });
   // Today's passes are issued, and used, only once the clock has come to it.
-  const out = at(0, 11, 20);
+  const out = at(0, 9, 20);
   return [
     pass(301, 103, 'issued', 'Dental appointment at Mulago Hospital', 0, 0),
     pass(302, 210, out ? 'exited' : 'issued', 'Family function upcountry, back on Sunday', 0, 2, { exited_at: out, exit_gate_name: out && 'Main Gate' }),

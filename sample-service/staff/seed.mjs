@@ -1,4 +1,4 @@
-import { addDays, dateLabel, dayTimeLabel, isoDate, lastSchoolDays, localDateTime, longDateLabel, pad, shortDay } from '../family/calendar.mjs';
+import { addDays, dateLabel, dayTimeLabel, isSchoolDay, isoDate, lastSchoolDays, localDateTime, longDateLabel, pad, shortDay } from '../family/calendar.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { ballotsFor } from './ballots.mjs';
 import { pupils } from '../seed/school.mjs';
@@ -60,9 +60,9 @@ const awayToday = new Set([11]);
 const lateToday = new Set([8, 24]);
 const staysOn = 8;
 
-/** The member's shift today as the clock recorded it by `now`: { open } while on site, { closed } once gone, else {}. */
+/** The member's shift today as the clock recorded it by `now`: { open } while on site, { closed } once gone, else {} (and on a day the school is shut). */
 function shiftSoFar(accountId, duty, now, place) {
-  if (notInYet.has(accountId) || awayToday.has(accountId)) return {};
+  if (!isSchoolDay(now) || notInYet.has(accountId) || awayToday.has(accountId)) return {};
   const late = lateToday.has(accountId);
   const inAt = minutes(duty.expected_in) + (late ? 19 : -6 - ((accountId * 5) % 9));
   const nowMinutes = now.getHours() * 60 + now.getMinutes();

@@ -1,4 +1,4 @@
-import { clockOf } from '../family/calendar.mjs';
+import { clockOf, isSchoolDay } from '../family/calendar.mjs';
 import { academicsData } from '../school_admin/academics_seed.mjs';
 import { classStreams, periods, pupils, streamLabel, teachers } from '../seed/school.mjs';
 
@@ -140,7 +140,7 @@ export function currentAndNext(week, now) {
     const diff = ((l.dayIndex + 1 - order + 7) % 7) * 1440 + minutesOf(l.starts) - minutes;
     return diff > 0 ? diff : diff + 7 * 1440;
   };
-  const current = week.find((l) => l.dayIndex + 1 === order && minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends)) ?? null;
+  const current = (isSchoolDay(now) && week.find((l) => l.dayIndex + 1 === order && minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends))) || null;
   const next = week.filter((l) => l !== current).sort((a, b) => until(a) - until(b))[0] ?? null;
   return { current, next };
 }
