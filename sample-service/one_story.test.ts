@@ -96,6 +96,19 @@ describe('one set of records, read alike by every account', () => {
       async (as) => list(await as('grace')('GET', '/family/notifications?type=general&per_page=50'), 'notifications').filter((n) => n.student_name === null && !/fees reminder/i.test(String(n.title))).map((n) => n.title),
     ],
     [
+      'Grace Nakato’s children: the parent register and her own app',
+      async (as) => {
+        const [grace] = list(await as('admin')('GET', '/staff/admin/parents?q=grace nakato'), 'parents');
+        return list(await as('admin')('GET', `/staff/admin/parents/${String(grace.id)}`), 'students').map((st) => st.name).sort();
+      },
+      async (as) => list(await as('grace')('GET', '/family/children'), 'children').map((ch) => ch.full_name).sort(),
+    ],
+    ...[[101, 50], [102, 20]].map(([child, classId]): [string, (as: (who: Who) => Call) => Promise<unknown>, (as: (who: Who) => Call) => Promise<unknown>] => [
+      `the requirements of child ${String(child)}: the finance console’s for the class and the parent’s page`,
+      async (as) => list(await as('admin')('GET', '/staff/admin/finance'), 'requirements').filter((r) => r.is_active && (r.class_id === null || r.class_id === classId)).map((r) => [r.name, r.amount, r.is_compulsory]),
+      async (as) => list(await as('grace')('GET', `/family/requirements?child=${String(child)}`), 'requirements').map((r) => [r.name, r.amount, r.is_compulsory]),
+    ]),
+    [
       'the week: the console’s timetable and the teacher’s',
       async (as) => list(await as('admin')('GET', '/staff/admin/academics'), 'timetable').filter((l) => l.staff_id === accounts.teacher).map((l) => `${String(l.day)} ${String(l.starts_at)} ${String(l.location)} ${String(l.class_name)}`).sort(),
       async (as) => list(await as('teacher')('GET', '/teacher/timetable'), 'lessons').map((l) => `${String(l.day_label).toLowerCase()} ${String(l.starts_at)} ${String(l.location)} ${String((l.classes as Json[])[0].label)}`).sort(),
@@ -189,6 +202,21 @@ describe('one set of records, read alike by every account', () => {
     const [a, b] = [await readA(as), await readB(as)];
     expect(a).toEqual(b);
     expect(a).not.toEqual([]);
+  });
+
+  it('lists a child the parent links in her app among her children in the parent register too', async () => {
+    const { as } = school();
+    // One sign-in of hers: her account keeps the links she makes.
+    const grace = as('grace');
+    const children = async () => {
+      const [profile] = list(await as('admin')('GET', '/staff/admin/parents?q=grace nakato'), 'parents');
+      const register = list(await as('admin')('GET', `/staff/admin/parents/${String(profile.id)}`), 'students').map((st) => st.name).sort();
+      return [register, list(await grace('GET', '/family/children'), 'children').map((ch) => ch.full_name).sort()];
+    };
+    await grace('POST', '/family/children/links', { body: { student_id: 104, student_number: 'HJS-2025-0215', relationship: 'mother' } });
+    const [register, app] = await children();
+    expect(register).toEqual(app);
+    expect(app).toContain('Joel Mukasa');
   });
 
   it('refuses at the gate a pass the administrator revoked, and lets out one the desk issued only once', async () => {

@@ -7,6 +7,7 @@ import { gateData, outOnPass, passStatus } from '../school_admin/gate_records.mj
 import { boarderMarks, rollCallSessions } from '../hostels/roll_call.mjs';
 import { reached } from '../seed/school_day.mjs';
 import { streamWeek } from '../staff/teaching.mjs';
+import { requirementsOf } from './requirements.mjs';
 import { dateLabel, dayName, isoDate, pad, shortDay } from './calendar.mjs';
 import { dayScholarScans } from './gate_scans.mjs';
 
@@ -299,13 +300,13 @@ export function feesPage(state, child, relationship, children, channels) {
 
 // Requirements.
 
-export function requirementsPage(family, child, relationship, children) {
+export function requirementsPage(state, family, child, relationship, children) {
   return {
     children,
     selected_child: pageChild(family, child, relationship),
     enrollment: { class: child.className, stream: child.stream, level: 'Primary' },
     currency: 'UGX',
-    requirements: child.requirements.map((r) => ({
+    requirements: requirementsOf(state, child).map((r) => ({
       id: r.id,
       name: r.name,
       description: r.description,
@@ -351,7 +352,8 @@ export function reportCards(card) {
 export function clearanceOf(state, child) {
   if (child.reportCardsWithheld === false) return null;
   const fees = feeTotals(state, child);
-  const uncleared = child.requirements.filter((r) => !r.cleared).length;
+  const requirements = requirementsOf(state, child);
+  const uncleared = requirements.filter((r) => !r.cleared).length;
   const feesCleared = fees.balance <= 0;
   const requirementsCleared = uncleared === 0;
   return {
@@ -362,7 +364,7 @@ export function clearanceOf(state, child) {
     total_fees: fees.assigned,
     total_paid: fees.paid,
     currency: 'UGX',
-    total_requirements: child.requirements.length,
+    total_requirements: requirements.length,
     uncleared_requirements_count: uncleared,
     message: feesCleared && requirementsCleared ? null : 'Report cards open once this term\u2019s fees and requirements are cleared.',
   };

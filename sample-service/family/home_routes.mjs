@@ -4,6 +4,7 @@ import { localText, markRead, noticesReaching, readAtOf, schoolEvents } from '..
 import { school } from '../seed/school.mjs';
 import { nowText } from '../staff/context.mjs';
 import { streamWeek } from '../staff/teaching.mjs';
+import { requirementsOf } from './requirements.mjs';
 import { dateLabel, isSchoolDay, isoDate, monthOf, shortDay } from './calendar.mjs';
 import { attendanceTotals, childSummary, feeTotals, lessonMarkOf, recordedAttendance, reportCards, schoolSummary, termCardOf } from './answers.mjs';
 import { familyContext } from './context.mjs';
@@ -60,8 +61,8 @@ function dashboardOf(c, state) {
       attendance_present_days: attendance.present + attendance.late,
       attendance_total_days: attendance.total_recorded,
       issued_results_count: reportCards(termCardOf(state, child, family.terms.find((t) => !t.current).id).card).length > 0 ? 1 : 0,
-      requirements_cleared: child.requirements.filter((r) => r.cleared).length,
-      requirements_total: child.requirements.length,
+      requirements_cleared: requirementsOf(state, child).filter((r) => r.cleared).length,
+      requirements_total: requirementsOf(state, child).length,
     },
     current_lesson: now && {
       subject: now.lesson.subject.name,

@@ -1,4 +1,5 @@
 import { academicsData } from '../school_admin/academics_seed.mjs';
+import { linkInRegister } from '../school_admin/parent_routes.mjs';
 import { cardPage } from '../school_admin/report_card_pdf.mjs';
 import { baseMark, cardComments, ordinalSuffix } from '../school_admin/term_results.mjs';
 import { school, schoolContactDetails, students } from '../seed/school.mjs';
@@ -99,6 +100,7 @@ export function registerRecordRoutes(router) {
     if (c.family.children[student.id]?.guardianPhones?.includes(c.account.phone)) {
       // The school already holds this parent as the pupil's guardian: the link is active at once.
       c.links.push({ id: student.id, student_code: student.student_code, full_name: student.full_name, class_name: student.class_name, school_name: c.family.school.name, relationship, is_primary_contact: false, is_fee_payer: true });
+      linkInRegister(ctx.state, student.id, c.account.phone, relationship);
       return ok({ message: `${student.full_name} is now linked to your account.`, link: { id: linkId, status: 'active' } });
     }
     c.parent.links.push({ id: linkId, link_id: linkId, student_id: student.id, full_name: student.full_name, student_number: student.student_code, relationship, school: { id: c.family.school.id, name: c.family.school.name } });
@@ -238,7 +240,7 @@ export function registerRecordRoutes(router) {
 
   router.get('/family/requirements', (ctx) => {
     const c = familyContext(ctx);
-    return c.error ?? ok(requirementsPage(c.family, c.child, c.relationship, pageChildren(c)));
+    return c.error ?? ok(requirementsPage(ctx.state, c.family, c.child, c.relationship, pageChildren(c)));
   });
 
   router.get('/family/health', (ctx) => {

@@ -161,6 +161,7 @@ export function registerFinanceRoutes(router) {
   const saveRequirement = (finance, body, existing) => {
     if (text(body.name) === '') return fail(422, 'Give the requirement a name.');
     if (body.amount !== null && (!isNumber(body.amount) || body.amount < 0)) return fail(422, 'The amount must be 0 or more.');
+    if (body.amount !== null && !Number.isInteger(body.amount)) return fail(422, 'The amount must be whole shillings.');
     const requirement = existing ?? { id: finance.nextId++ };
     Object.assign(requirement, { name: text(body.name), description: text(body.description) || null, amount: body.amount ?? null, class_id: body.school_class_id ?? null, is_compulsory: body.is_compulsory === true, is_active: body.is_active === true });
     if (!existing) finance.requirements.push(requirement);
