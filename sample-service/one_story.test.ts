@@ -109,6 +109,24 @@ describe('one set of records, read alike by every account', () => {
       async (as) => list(await as('grace')('GET', `/family/requirements?child=${String(child)}`), 'requirements').map((r) => [r.name, r.amount, r.is_compulsory]),
     ]),
     [
+      'the current term’s name: the academics console’s calendar and the teacher’s exams',
+      async (as) => {
+        const a = await as('admin')('GET', '/staff/admin/academics');
+        const term = list(a, 'terms').find((t) => t.is_current)!;
+        return `${String(term.name)} · ${String(list(a, 'years').find((y) => y.id === term.academic_year_id)!.name)}`;
+      },
+      async (as) => [...new Set(list(await as('teacher')('GET', '/teacher/grading'), 'assessments').map((x) => x.term_name))].join(),
+    ],
+    [
+      'the level of each class a scale grades: the console’s classes and the teacher’s scales',
+      async (as) => {
+        const classes = list(await as('admin')('GET', '/staff/admin/academics'), 'classes');
+        const levelOf = (label: string) => String(classes.find((k) => label.startsWith(`${String(k.name)} `))?.education_level_name);
+        return list(await as('teacher')('GET', '/teacher/grading/scales'), 'scales').map((g) => (g.class_labels as string[]).map(levelOf).every((level) => String(g.level_name).includes(level)));
+      },
+      async (as) => list(await as('teacher')('GET', '/teacher/grading/scales'), 'scales').map(() => true),
+    ],
+    [
       'the week: the console’s timetable and the teacher’s',
       async (as) => list(await as('admin')('GET', '/staff/admin/academics'), 'timetable').filter((l) => l.staff_id === accounts.teacher).map((l) => `${String(l.day)} ${String(l.starts_at)} ${String(l.location)} ${String(l.class_name)}`).sort(),
       async (as) => list(await as('teacher')('GET', '/teacher/timetable'), 'lessons').map((l) => `${String(l.day_label).toLowerCase()} ${String(l.starts_at)} ${String(l.location)} ${String((l.classes as Json[])[0].label)}`).sort(),

@@ -19,7 +19,7 @@ import { classEntriesOf, currentAndNext, lessonAnswer, weekLessonsOf } from './t
 import { serviceNow } from '../clock.mjs';
 
 /** The academics calendar's current term, as the staff home names it. */
-function currentTermOf(state) {
+export function currentTermOf(state) {
   const { terms, years } = state.data.academics ?? schoolCalendar(state.data.staff.today);
   const term = terms.find((t) => t.is_current);
   return term ? { name: term.name, year_name: years.find((y) => y.id === term.academic_year_id)?.name ?? '' } : null;

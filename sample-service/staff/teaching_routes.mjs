@@ -6,6 +6,7 @@ import { addDays, clockOf, dateLabel, isoDate, lastSchoolDays, localDateTime, sh
 import { streamLabel, streams, subjects } from '../seed/school.mjs';
 import { recordedAt } from '../recorded_at.mjs';
 import { nowText, positiveInt, teacherContext } from './context.mjs';
+import { currentTermOf } from './home_routes.mjs';
 import { classEntriesOf, dayOrderOf, lessonAnswer, rosterOf, streamIdsFor, streamsOf, teacherLessonById, weekLessonsOf } from './teaching.mjs';
 import { serviceNow } from '../clock.mjs';
 
@@ -227,11 +228,14 @@ export function registerTeachingRoutes(router) {
     if (c.error) return c.error;
     // The console's scales, each with the teacher's classes it grades.
     const a = academicsData(ctx.state);
-    const refs = streamsOf(ctx.state, c.account.id).map((s) => ({ id: s.id, label: streamLabel(s) }));
+    const mine = streamsOf(ctx.state, c.account.id);
+    const refs = mine.map((s) => ({ id: s.id, label: streamLabel(s) }));
+    // A scale's level is that of the classes it grades here: the national one grades lower and upper classes alike.
+    const levelsOf = (applied) => [...new Set(applied.map((r) => mine.find((s) => s.id === r.id).level))].join(' · ');
     const scales = a.grading_systems
       .map((g) => ({ g, applied: refs.filter((r) => scaleFor(a, r.id) === g) }))
       .filter(({ applied }) => applied.length > 0)
-      .map(({ g, applied }) => ({ name: g.name, is_default: g.is_default, is_school_scale: g.is_school_owned, level_name: g.level_name, class_labels: applied.map((r) => r.label), applied_classes: applied, bands: g.bands }));
+      .map(({ g, applied }) => ({ name: g.name, is_default: g.is_default, is_school_scale: g.is_school_owned, level_name: levelsOf(applied), class_labels: applied.map((r) => r.label), applied_classes: applied, bands: g.bands }));
     return ok({ classes: refs, scales });
   });
 
@@ -241,10 +245,12 @@ export function registerTeachingRoutes(router) {
     const sheets = sheetsOf(c, ctx.state.data.family, ctx.state.data.academics);
     const consoleOnes = sheets.filter((sh) => !assessments.includes(sh.assessment)).map((sh) => sh.assessment);
     const shown = [...assessments, ...consoleOnes.filter((a, i) => consoleOnes.findIndex((x) => x.id === a.id) === i)];
+    // The term as every other page names it, from the academics calendar.
+    const term = currentTermOf(ctx.state);
     return ok({
       assessments: shown.map((a) => {
         const own = sheets.filter((s) => s.assessment.id === a.id);
-        return { id: a.id, name: a.name, category: a.category, term_name: 'Term 1 2026', max_score: a.max_score, sheets_count: own.length, open_count: own.filter((s) => s.status === 'draft').length, submitted_count: own.filter((s) => s.status === 'submitted').length, sheets: own.map(sheetAnswer) };
+        return { id: a.id, name: a.name, category: a.category, term_name: term ? `${term.name} \u00b7 ${term.year_name}` : null, max_score: a.max_score, sheets_count: own.length, open_count: own.filter((s) => s.status === 'draft').length, submitted_count: own.filter((s) => s.status === 'submitted').length, sheets: own.map(sheetAnswer) };
       }),
     });
   });
