@@ -127,6 +127,30 @@ describe('one set of records, read alike by every account', () => {
       async (as) => list(await as('teacher')('GET', '/teacher/grading/scales'), 'scales').map(() => true),
     ],
     [
+      'P.5 Blue’s beginning-of-term Mathematics: the console’s sheet and the teacher’s, mark by mark',
+      async (as) => {
+        const figures = await as('admin')('GET', '/staff/admin/academics/exam-sheets/71/analytics');
+        return [figures.entered_count, figures.highest, figures.lowest];
+      },
+      async (as) => {
+        const scores = list(await as('teacher')('GET', '/teacher/grading/10511'), 'roster').map((m) => m.score).filter((x) => x !== null) as number[];
+        return [scores.length, Math.max(...scores), Math.min(...scores)];
+      },
+    ],
+    [
+      'Daniel’s beginning-of-term Mathematics: its mark on the teacher’s sheet and his mother’s page, its weight in the console and on her page',
+      async (as) => {
+        const exam = list(await as('admin')('GET', '/staff/admin/academics'), 'exams').find((e) => e.id === 61)!;
+        const mark = list(await as('teacher')('GET', '/teacher/grading/10511'), 'roster').find((m) => m.name === 'Daniel Mukasa')!.score;
+        return [[exam.kind_label, mark, exam.weight]];
+      },
+      async (as) => {
+        const [term] = list(await as('grace')('GET', '/family/results?child=101&tab=tests'), 'tests_by_term');
+        const maths = (term.subjects as Json[]).find((x) => x.name === 'Mathematics')!;
+        return (maths.tests as Json[]).map((t) => [((t.sheet as Json).assessment as Json).name, t.mark, ((t.sheet as Json).assessment as Json).weight]);
+      },
+    ],
+    [
       'the week: the console’s timetable and the teacher’s',
       async (as) => list(await as('admin')('GET', '/staff/admin/academics'), 'timetable').filter((l) => l.staff_id === accounts.teacher).map((l) => `${String(l.day)} ${String(l.starts_at)} ${String(l.location)} ${String(l.class_name)}`).sort(),
       async (as) => list(await as('teacher')('GET', '/teacher/timetable'), 'lessons').map((l) => `${String(l.day_label).toLowerCase()} ${String(l.starts_at)} ${String(l.location)} ${String((l.classes as Json[])[0].label)}`).sort(),
@@ -385,7 +409,7 @@ describe('one set of records, read alike by every account', () => {
     const [term] = list(await as('grace')('GET', '/family/results?child=101&tab=tests'), 'tests_by_term');
     const tests = (term.subjects as Json[]).flatMap((x) => x.tests as Json[]);
     const off = tests.filter((t) => t.percentage !== Math.round(((t.mark as number) / ((t.sheet as { assessment: Json }).assessment.max_mark as number)) * 1000) / 10);
-    expect([tests.length, off]).toEqual([8, []]);
+    expect([tests.length, off]).toEqual([2, []]);
   });
 
   it('returns a mark sheet for a reason its marks bear out', async () => {

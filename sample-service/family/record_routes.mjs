@@ -1,7 +1,7 @@
 import { academicsData } from '../school_admin/academics_seed.mjs';
 import { linkInRegister } from '../school_admin/parent_routes.mjs';
 import { cardPage } from '../school_admin/report_card_pdf.mjs';
-import { baseMark, cardComments, ordinalSuffix } from '../school_admin/term_results.mjs';
+import { cardComments, ordinalSuffix, streamSheets } from '../school_admin/term_results.mjs';
 import { school, schoolContactDetails, students } from '../seed/school.mjs';
 import { fail, ok } from '../router.mjs';
 import { qrSvg } from '../seed/qr_svg.mjs';
@@ -163,18 +163,17 @@ export function registerRecordRoutes(router) {
       year_id: term.year_id,
       term_id: term.id,
       label: `${term.name} ${term.year} Tests`,
-      subjects: card.results.map(({ subject }, i) => {
-        // A test's percentage is its score over the test's maximum.
-        const scored = (id, score, assessment) => ({ id, mark: score, percentage: Math.round((score / assessment.max_mark) * 1000) / 10, sheet: { assessment } });
-        const mark = baseMark(card.pupil, subject, c.family);
-        return {
-          name: subject.name,
-          tests: [
-            scored(c.child.id * 100 + i, Math.round(Math.max(mark - 6, 0) / 5), { name: 'Beginning of term', max_mark: 20, weight: 10, category: 'test' }),
-            scored(c.child.id * 100 + 50 + i, Math.round(Math.min(mark + 4, 100) / 10), { name: 'Week 3 quiz', max_mark: 10, weight: 5, category: 'quiz' }),
-          ],
-        };
-      }),
+      // The child's marks on the console's sheets the school has reviewed this term, with each exam's weight.
+      subjects: card.results.map(({ subject }) => ({
+        name: subject.name,
+        tests: streamSheets(academicsData(ctx.state), c.family, c.child.streamId, subject.id, term.id)
+          .filter(({ reviewed, scores }) => reviewed && scores.has(c.child.id))
+          .map(({ sheet, exam, scores }) => {
+            const score = scores.get(c.child.id);
+            // A test's percentage is its score over the test's maximum.
+            return { id: c.child.id * 1000 + sheet.id, mark: score, percentage: Math.round((score / exam.max_mark) * 1000) / 10, sheet: { assessment: { name: exam.kind_label, max_mark: exam.max_mark, weight: exam.weight, category: exam.category } } };
+          }),
+      })),
     };
     return ok({
       children: c.children.map((ch) => ({ id: ch.id, name: ch.full_name, admission_number: ch.admission_number, photo_url: null })),

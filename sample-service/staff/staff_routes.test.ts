@@ -106,7 +106,8 @@ describe('the staff side of the sample service, read as the app reads it', () =>
     const groups = await service.fetchGradingAssessments();
     const blueMaths = groups[0].sheets.find((s) => s.classLabel === 'P.5 Blue');
     const detail = await service.fetchSheetDetail(blueMaths!.id);
-    expect(detail.roster.find((r) => r.name === 'Daniel Mukasa')?.score).toBe(88);
+    // The console's mark of the same test.
+    expect(detail.roster.find((r) => r.name === 'Daniel Mukasa')?.score).toBe(91);
   });
 
   it('runs the elections: a staff ballot once, and the booth for pupils of the electorate with their PIN', async () => {
