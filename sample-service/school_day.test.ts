@@ -95,6 +95,9 @@ describe.each(clocks)('the school’s day at %s', (moment, { schoolDay, gateOpen
     const as = school();
     const seen: Array<{ at: Date; where: string }> = [];
     for (const [who, path] of readings) moments(await as(who)('GET', path), path, seen);
+    const card = (await as('teacher')('GET', '/staff/staff-id')).card as Json;
+    const issued = momentOf(`${String(card.formatted_issued)}, 00:00`, {});
+    if (issued && issued > now) seen.push({ at: issued, where: `staff ID card issued ${String(card.formatted_issued)}` });
     expect(seen.filter((m) => m.at > now).map((m) => m.where)).toEqual([]);
     // Today's visitors, alerts, notices and clocks were read, not skipped, when the day has begun.
     if (schoolDay && clock > minutes('09:00')) expect(seen.filter((m) => isoDay(m.at) === isoDay(now)).length).toBeGreaterThan(5);

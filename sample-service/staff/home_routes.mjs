@@ -171,7 +171,8 @@ export function registerStaffHomeRoutes(router) {
     if (c.error) return c.error;
     const { account, member, staff } = c;
     const role = account.roles[0]?.role_name ?? 'Staff';
-    const year = staff.today.getFullYear();
+    // Cards are issued on 1 February for a year: the one in force is the last issued.
+    const year = staff.today.getFullYear() - (staff.today.getMonth() < 1 ? 1 : 0);
     return ok({
       staff: { name: account.name, full_name: account.name, staff_code: account.staff_id, staff_number: account.staff_id, role, job_title: role, department: member.department, photo_url: photoUrlOf(account.name), email: account.email, phone: account.phone ?? null },
       school: { name: school.name, motto: school.motto, logo_url: school.logo_url, address: schoolContactDetails.address, phone: schoolContactDetails.phone, email: schoolContactDetails.email, website: schoolContactDetails.website },
