@@ -90,8 +90,8 @@ it('admits a member with a photo and a login, finds them, regenerates the passwo
 
   await form.getByLabel('Department (Optional)').selectOption({ label: 'Sciences' });
   await form.getByLabel('Job Title (Optional)').fill('Chemistry Teacher');
-  // A member who starts today can be recorded (today read once, so midnight cannot come between).
-  const now = new Date();
+  // A member who starts today can be recorded (the school's today, read once, so midnight cannot come between).
+  const now = app.front.schoolNow;
   const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
   const todayShown = `${now.getDate()} ${now.toLocaleString('en-US', { month: 'short' })} ${now.getFullYear()}`;
   await form.getByLabel('Employed On (Optional)').fill(today);

@@ -133,7 +133,7 @@ it("the administrator's forms keep their dates, labels, titles and errors whole 
 it("the teacher's lesson card shows the class beside the subject", async () => {
   const page = app.page;
   await signInAsStaff(app, 'TCH-014', 'teacher123');
-  const lesson = page.getByTestId('teacher-workspace-card').getByText('Remedial Mathematics');
+  const lesson = page.getByTestId('teacher-workspace-card').getByText('Mathematics · P.5 Blue');
   await lesson.waitFor(long);
   expect(await lesson.textContent()).toContain('P.5 Blue');
   expect(await whole(lesson)).toBe(true);

@@ -10,7 +10,7 @@ it('shows a lesson started offline as started with its roll waiting, after a rel
   const page = app.page;
   await signInAsStaff(app, 'TCH-014', 'teacher123');
   const card = page.getByTestId('staff-home-screen').getByTestId('teacher-workspace-card');
-  await card.getByText('Remedial Mathematics').waitFor(long);
+  await card.getByText('Mathematics · P.5 Blue').waitFor(long);
   await app.waitForServiceWorker();
   await app.waitForOfflineStore();
   await card.getByRole('button', { name: 'Start Lesson' }).click();
@@ -45,10 +45,11 @@ it('shows a lesson started offline as started with its roll waiting, after a rel
 
 it("takes today's roll offline though it was never opened online: the sign-in warm-up read it", async () => {
   const page = app.page;
-  const warmed = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/teacher/lessons/9001/roll'), { timeout: 60_000 });
+  // The lesson under way on the harness's Monday morning: P.5 Blue's fifth period.
+  const warmed = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().endsWith('/teacher/lessons/5104/roll'), { timeout: 60_000 });
   await signInAsStaff(app, 'TCH-014', 'teacher123');
   const card = page.getByTestId('staff-home-screen').getByTestId('teacher-workspace-card');
-  await card.getByText('Remedial Mathematics').waitFor(long);
+  await card.getByText('Mathematics · P.5 Blue').waitFor(long);
   await app.waitForServiceWorker();
   await app.waitForOfflineStore();
   await (await warmed).finished();

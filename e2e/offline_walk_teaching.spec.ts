@@ -65,7 +65,7 @@ const home = (app: AppSession) => app.page.getByTestId('staff-home-screen');
 const homeCard = (app: AppSession) => home(app).getByTestId('teacher-workspace-card');
 const nowCard = (app: AppSession) => app.page.getByTestId('teacher-timetable-screen').getByRole('region', { name: 'Current lesson' });
 
-/** The teacher, with the live remedial lesson started online from the home's card. */
+/** The teacher, with the lesson under way on the school morning started online from the home's card. */
 async function signInInLesson(app: AppSession) {
   await signInAsStaff(app, 'TCH-014', 'teacher123');
   await homeCard(app).getByRole('button', { name: 'Start Lesson' }).click(long);
@@ -77,7 +77,7 @@ async function signInInLesson(app: AppSession) {
 
 async function openTimetable(app: AppSession) {
   await home(app).getByRole('button', { name: 'Timetable', exact: true }).click(long);
-  await nowCard(app).getByText('Remedial Mathematics').waitFor(long);
+  await nowCard(app).getByText('Mathematics', { exact: true }).waitFor(long);
 }
 
 const elections = (app: AppSession) => app.page.getByTestId('teacher-elections-screen');
@@ -106,7 +106,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'lesson_end_home',
     signIn: signInInLesson,
-    open: (app) => homeCard(app).getByText('Remedial Mathematics').waitFor(long),
+    open: (app) => homeCard(app).getByText('Mathematics · P.5 Blue').waitFor(long),
     async write(app) {
       await homeCard(app).getByRole('button', { name: 'End Lesson' }).click();
     },

@@ -17,14 +17,13 @@ it.each([
   { who: 'parent', signIn: () => signInAsParent(app), home: 'parent-shell-screen' },
 ])('asks the service nothing once the $who has signed out', async ({ signIn, home }) => {
   const page = app.page;
-  // The page's clock is the test's, so every timer the session left behind can be run out at once.
-  await page.clock.install();
   await signIn();
   await page.getByTestId(home).getByRole('button', { name: 'Profile' }).first().click();
   await page.getByRole('button', { name: /Sign out/ }).click();
   await page.getByRole('button', { name: 'Log out', exact: true }).click();
   await page.getByTestId('phone-entry-screen').waitFor();
-  // A minute of timers (polls, retries, refreshes) fired, and whatever they sent answered.
+  // A minute of timers (polls, retries, refreshes) fired, and whatever they sent answered: the
+  // page's clock is the test's (the harness installs it), so they can be run out at once.
   await page.clock.runFor(60_000);
   await app.settle();
   expect(askedAfterSignOut()).toEqual([]);

@@ -4,7 +4,7 @@ import { signInAsStaff } from './support/sign_in';
 
 const app = appUnderTest({ scope: 'file' });
 
-// Mr. Okello's remedial lesson with P.5 Blue is under way whenever the service has just started.
+// The harness's school morning: Mr. Okello's Mathematics with P.5 Blue is under way.
 const rollPath = /^\/teacher\/lessons\/(\d+)\/roll$/;
 
 it('starts the live lesson with a roll call that waits offline and reaches the service once, then enters marks on a sheet', async () => {
@@ -18,7 +18,7 @@ it('starts the live lesson with a roll call that waits offline and reaches the s
 
   const timetable = page.getByTestId('teacher-timetable-screen');
   const current = timetable.getByRole('region', { name: 'Current lesson' });
-  await current.getByText('Remedial Mathematics').waitFor({ timeout: 15_000 });
+  await current.getByText('Mathematics', { exact: true }).waitFor({ timeout: 15_000 });
   await app.settledScreenshot('teacher_timetable');
 
   await current.getByRole('button', { name: 'Start Lesson' }).click();
@@ -56,7 +56,7 @@ it('starts the live lesson with a roll call that waits offline and reaches the s
   await current.getByText(/^Started at \d{2}:\d{2}$/).waitFor({ timeout: 15_000 });
   await app.settledScreenshot('teacher_lesson_started');
   // The roll call the lesson started with opens again, to read.
-  await timetable.getByRole('button', { name: /Remedial Mathematics.*In progress/ }).click();
+  await timetable.getByRole('button', { name: /Mathematics.*In progress/ }).click();
   await page.getByRole('button', { name: 'View Roll Call' }).click();
   await roll.getByText('Taken when the lesson started. This roll call can be read, not changed.').waitFor({ timeout: 15_000 });
   expect(await roll.getByRole('button', { name: 'A: 1' }).count()).toBe(1);

@@ -48,10 +48,10 @@ it('the driver picks up two riders, still sees them picked up when the phone sta
   }
 
   // The third pickup waits on the phone and says so.
-  const tappedAt = Date.now();
+  const tappedAt = app.front.schoolNow.getTime();
   await rider('Brian Kato').getByRole('button', { name: 'Pick up' }).click();
   await page.locator('[data-snack-bar]').filter({ hasText: 'Saved offline. Will sync automatically when back online.' }).waitFor({ timeout: 40_000 });
-  const queuedBy = Date.now();
+  const queuedBy = app.front.schoolNow.getTime();
   await rider('Brian Kato').getByText('Waiting to sync').waitFor();
   await rider('Brian Kato').locator('[data-tone="waiting"]').filter({ hasText: 'Picked up' }).waitFor();
   // The next step is offered at once; it would go after this one.

@@ -1,3 +1,4 @@
+import { setServiceClock } from './clock.mjs';
 import { buildMultipartBody } from '@/core/network/multipart_body';
 import { inProcessService } from './in_process';
 import { registerAll } from './modules.mjs';
@@ -175,6 +176,9 @@ describe('figures the consoles agree on', () => {
   });
 
   it('tells the same figure wherever it shows: overdue loans and copies, exam results, payroll rules and passes', async () => {
+    // A school morning: three passes in use, one not yet used and two pupils out on theirs.
+    setServiceClock('2026-12-28T11:35');
+    onTestFinished(() => setServiceClock(null));
     const call = admin();
     const overview = await call('GET', '/staff/admin/overview');
     const loans = await call('GET', '/staff/library/loans?status=overdue');
@@ -186,7 +190,8 @@ describe('figures the consoles agree on', () => {
     const readyBefore = await setup();
     await call('PUT', '/staff/admin/finance/attendance-charges', { body: { enabled: true, absent_charge: 20000, late_charge: 5000, early_leave_charge: 5000, grace_minutes: 15 } });
     const gates = await call('GET', '/staff/admin/gates');
-    const passes = (await call('GET', '/staff/admin/gates/passes?status=issued')).items as Json[];
+    // The passes in use: not yet used, or out on them.
+    const passes = ((await call('GET', '/staff/admin/gates/passes?per_page=50')).items as Json[]).filter((p) => ['issued', 'exited'].includes(String(p.status)));
     expect({
       overdueLoans: [get(overview, 'operations.library.overdue_loans'), get(loans, 'counts.overdue')],
       overdueCopies: [get(hub, 'stats.overdue'), sum(loans.loans, 'overdue_count')],
@@ -201,7 +206,7 @@ describe('figures the consoles agree on', () => {
       passRatesOfWholeResults: [true, true],
       resultsPerPupil: true,
       payrollRules: [false, false, true],
-      passes: [1, 1],
+      passes: [3, 3],
     });
   });
 

@@ -96,9 +96,64 @@ describe('one set of records, read alike by every account', () => {
       async (as) => list(await as('grace')('GET', '/family/notifications?type=general&per_page=50'), 'notifications').filter((n) => n.student_name === null && !/fees reminder/i.test(String(n.title))).map((n) => n.title),
     ],
     [
+      'Grace Nakato’s children: the parent register and her own app',
+      async (as) => {
+        const [grace] = list(await as('admin')('GET', '/staff/admin/parents?q=grace nakato'), 'parents');
+        return list(await as('admin')('GET', `/staff/admin/parents/${String(grace.id)}`), 'students').map((st) => st.name).sort();
+      },
+      async (as) => list(await as('grace')('GET', '/family/children'), 'children').map((ch) => ch.full_name).sort(),
+    ],
+    ...[[101, 50], [102, 20]].map(([child, classId]): [string, (as: (who: Who) => Call) => Promise<unknown>, (as: (who: Who) => Call) => Promise<unknown>] => [
+      `the requirements of child ${String(child)}: the finance console’s for the class and the parent’s page`,
+      async (as) => list(await as('admin')('GET', '/staff/admin/finance'), 'requirements').filter((r) => r.is_active && (r.class_id === null || r.class_id === classId)).map((r) => [r.name, r.amount, r.is_compulsory]),
+      async (as) => list(await as('grace')('GET', `/family/requirements?child=${String(child)}`), 'requirements').map((r) => [r.name, r.amount, r.is_compulsory]),
+    ]),
+    [
+      'the current term’s name: the academics console’s calendar and the teacher’s exams',
+      async (as) => {
+        const a = await as('admin')('GET', '/staff/admin/academics');
+        const term = list(a, 'terms').find((t) => t.is_current)!;
+        return `${String(term.name)} · ${String(list(a, 'years').find((y) => y.id === term.academic_year_id)!.name)}`;
+      },
+      async (as) => [...new Set(list(await as('teacher')('GET', '/teacher/grading'), 'assessments').map((x) => x.term_name))].join(),
+    ],
+    [
+      'the level of each class a scale grades: the console’s classes and the teacher’s scales',
+      async (as) => {
+        const classes = list(await as('admin')('GET', '/staff/admin/academics'), 'classes');
+        const levelOf = (label: string) => String(classes.find((k) => label.startsWith(`${String(k.name)} `))?.education_level_name);
+        return list(await as('teacher')('GET', '/teacher/grading/scales'), 'scales').map((g) => (g.class_labels as string[]).map(levelOf).every((level) => String(g.level_name).includes(level)));
+      },
+      async (as) => list(await as('teacher')('GET', '/teacher/grading/scales'), 'scales').map(() => true),
+    ],
+    [
+      'P.5 Blue’s beginning-of-term Mathematics: the console’s sheet and the teacher’s, mark by mark',
+      async (as) => {
+        const figures = await as('admin')('GET', '/staff/admin/academics/exam-sheets/71/analytics');
+        return [figures.entered_count, figures.highest, figures.lowest];
+      },
+      async (as) => {
+        const scores = list(await as('teacher')('GET', '/teacher/grading/10511'), 'roster').map((m) => m.score).filter((x) => x !== null) as number[];
+        return [scores.length, Math.max(...scores), Math.min(...scores)];
+      },
+    ],
+    [
+      'Daniel’s beginning-of-term Mathematics: its mark on the teacher’s sheet and his mother’s page, its weight in the console and on her page',
+      async (as) => {
+        const exam = list(await as('admin')('GET', '/staff/admin/academics'), 'exams').find((e) => e.id === 61)!;
+        const mark = list(await as('teacher')('GET', '/teacher/grading/10511'), 'roster').find((m) => m.name === 'Daniel Mukasa')!.score;
+        return [[exam.kind_label, mark, exam.weight]];
+      },
+      async (as) => {
+        const [term] = list(await as('grace')('GET', '/family/results?child=101&tab=tests'), 'tests_by_term');
+        const maths = (term.subjects as Json[]).find((x) => x.name === 'Mathematics')!;
+        return (maths.tests as Json[]).map((t) => [((t.sheet as Json).assessment as Json).name, t.mark, ((t.sheet as Json).assessment as Json).weight]);
+      },
+    ],
+    [
       'the week: the console’s timetable and the teacher’s',
       async (as) => list(await as('admin')('GET', '/staff/admin/academics'), 'timetable').filter((l) => l.staff_id === accounts.teacher).map((l) => `${String(l.day)} ${String(l.starts_at)} ${String(l.location)} ${String(l.class_name)}`).sort(),
-      async (as) => list(await as('teacher')('GET', '/teacher/timetable'), 'lessons').filter((l) => l.id !== 9001 && l.id !== 9002).map((l) => `${String(l.day_label).toLowerCase()} ${String(l.starts_at)} ${String(l.location)} ${String((l.classes as Json[])[0].label)}`).sort(),
+      async (as) => list(await as('teacher')('GET', '/teacher/timetable'), 'lessons').map((l) => `${String(l.day_label).toLowerCase()} ${String(l.starts_at)} ${String(l.location)} ${String((l.classes as Json[])[0].label)}`).sort(),
     ],
     [
       'Daniel’s week: the console’s timetable for P.5 Blue and his mother’s timetable',
@@ -189,6 +244,21 @@ describe('one set of records, read alike by every account', () => {
     const [a, b] = [await readA(as), await readB(as)];
     expect(a).toEqual(b);
     expect(a).not.toEqual([]);
+  });
+
+  it('lists a child the parent links in her app among her children in the parent register too', async () => {
+    const { as } = school();
+    // One sign-in of hers: her account keeps the links she makes.
+    const grace = as('grace');
+    const children = async () => {
+      const [profile] = list(await as('admin')('GET', '/staff/admin/parents?q=grace nakato'), 'parents');
+      const register = list(await as('admin')('GET', `/staff/admin/parents/${String(profile.id)}`), 'students').map((st) => st.name).sort();
+      return [register, list(await grace('GET', '/family/children'), 'children').map((ch) => ch.full_name).sort()];
+    };
+    await grace('POST', '/family/children/links', { body: { student_id: 104, student_number: 'HJS-2025-0215', relationship: 'mother' } });
+    const [register, app] = await children();
+    expect(register).toEqual(app);
+    expect(app).toContain('Joel Mukasa');
   });
 
   it('refuses at the gate a pass the administrator revoked, and lets out one the desk issued only once', async () => {
@@ -339,7 +409,7 @@ describe('one set of records, read alike by every account', () => {
     const [term] = list(await as('grace')('GET', '/family/results?child=101&tab=tests'), 'tests_by_term');
     const tests = (term.subjects as Json[]).flatMap((x) => x.tests as Json[]);
     const off = tests.filter((t) => t.percentage !== Math.round(((t.mark as number) / ((t.sheet as { assessment: Json }).assessment.max_mark as number)) * 1000) / 10);
-    expect([tests.length, off]).toEqual([8, []]);
+    expect([tests.length, off]).toEqual([2, []]);
   });
 
   it('returns a mark sheet for a reason its marks bear out', async () => {

@@ -37,6 +37,7 @@ const readings: Array<[Who, string]> = [
 
 // Keys naming a moment something happened (never one that is still to come, as a due date is).
 const happenedKeys = new Set(['created_at', 'sent_at', 'entered_at', 'exited_at', 'returned_at', 'issued_at', 'received_at', 'meeting_started_at', 'meeting_ended_at', 'clocked_in_at', 'clocked_out_at', 'recorded_at', 'happened_at', 'validated_at', 'read_at', 'paid_at']);
+const list = (answer: Json, key: string) => answer[key] as Json[];
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The moment a value names, in the forms the answers write: ISO, local, the gate desk's, or a clock time on a dated record. */
@@ -68,8 +69,19 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${String(d.getFullYear())}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const dayLabel = (d: Date) => `${String(d.getDate())} ${months[d.getMonth()]}`;
 
-describe.each(['00:30', '09:00', '23:50'])('the school’s day at %s', (time) => {
-  const now = new Date(`2026-12-08T${time}:00`);
+// Monday 28 December 2026 and the days around it: a school night, morning, afternoon, a Saturday, a public holiday.
+const clocks: Array<[string, { schoolDay: boolean; gateOpen: boolean }]> = [
+  ['2026-12-29T00:30', { schoolDay: true, gateOpen: false }],
+  ['2026-12-28T09:00', { schoolDay: true, gateOpen: true }],
+  ['2026-12-28T11:35', { schoolDay: true, gateOpen: true }],
+  ['2026-12-28T16:30', { schoolDay: true, gateOpen: false }],
+  ['2026-12-08T23:50', { schoolDay: true, gateOpen: false }],
+  ['2027-01-02T10:00', { schoolDay: false, gateOpen: false }],
+  ['2027-01-01T10:00', { schoolDay: false, gateOpen: false }],
+];
+
+describe.each(clocks)('the school’s day at %s', (moment, { schoolDay, gateOpen }) => {
+  const now = new Date(`${moment}:00`);
   const clock = now.getHours() * 60 + now.getMinutes();
   beforeEach(() => setServiceClock(now));
   afterEach(() => setServiceClock(null));
@@ -83,9 +95,36 @@ describe.each(['00:30', '09:00', '23:50'])('the school’s day at %s', (time) =>
     const as = school();
     const seen: Array<{ at: Date; where: string }> = [];
     for (const [who, path] of readings) moments(await as(who)('GET', path), path, seen);
+    const card = (await as('teacher')('GET', '/staff/staff-id')).card as Json;
+    const issued = momentOf(`${String(card.formatted_issued)}, 00:00`, {});
+    if (issued && issued > now) seen.push({ at: issued, where: `staff ID card issued ${String(card.formatted_issued)}` });
     expect(seen.filter((m) => m.at > now).map((m) => m.where)).toEqual([]);
-    // Today's visitors, alerts, notices and clocks were read, not skipped.
-    expect(seen.filter((m) => isoDay(m.at) === isoDay(now)).length).toBeGreaterThan(5);
+    // Today's visitors, alerts, notices and clocks were read, not skipped, when the day has begun.
+    if (schoolDay && clock > minutes('09:00')) expect(seen.filter((m) => isoDay(m.at) === isoDay(now)).length).toBeGreaterThan(5);
+  });
+
+  it('has visitors at the gate and in the office only in school hours of a school day', async () => {
+    const as = school();
+    const today = (at: unknown) => typeof at === 'string' && isoDay(new Date(at)) === isoDay(now);
+    const visits = list(await as('admin')('GET', '/staff/admin/gates/visitors?per_page=50'), 'items').filter((v) => today(v.entered_at));
+    const onSite = list(await as('gate')('GET', '/staff/security/visits'), 'visits');
+    const meetings = list(await as('admin')('GET', '/staff/admin/visitors-register'), 'entries').filter((v) => v.meeting_started_at && !v.meeting_ended_at);
+    expect({ today: visits.length > 0, onSite: onSite.length > 0, inMeeting: meetings.length > 0 }).toEqual(
+      schoolDay && clock >= minutes('09:00') ? { today: true, onSite: gateOpen, inMeeting: gateOpen } : { today: false, onSite: false, inMeeting: false },
+    );
+  });
+
+  it('has a lesson under way only while the timetable has one on a school day, for the teacher and the parent alike', async () => {
+    const as = school();
+    const live = (lesson: Json | null) => (lesson ? `${String(lesson.starts_at)}-${String(lesson.ends_at)}` : null);
+    const teacher = (await as('teacher')('GET', '/staff/dashboard')).current_lesson as Json | null;
+    const timetabled = ((await as('teacher')('GET', '/teacher/timetable')).lessons as Json[]).find((l) => l.is_today && minutes(String(l.starts_at)) <= clock && clock < minutes(String(l.ends_at)));
+    expect(live(teacher)).toBe(schoolDay ? live(timetabled ?? null) : null);
+    if (!schoolDay || clock < minutes('08:00') || clock >= minutes('14:40')) expect(teacher).toBeNull();
+    for (const child of [101, 102]) {
+      const lesson = (await as('grace')('GET', `/family/dashboard?child=${String(child)}`)).current_lesson as Json | null;
+      if (!schoolDay || clock < minutes('08:00') || clock >= minutes('14:40')) expect(lesson).toBeNull();
+    }
   });
 
   it('has done, taken or submitted nothing timetabled for later today', async () => {
@@ -104,7 +143,9 @@ describe.each(['00:30', '09:00', '23:50'])('the school’s day at %s', (time) =>
     }
     for (const lesson of (await as('teacher')('GET', '/teacher/timetable')).lessons as Json[]) if (lesson.is_today && lesson.session_status !== 'not_started') done.push(`lesson ${String(lesson.id)} ${String(lesson.session_status)}`);
     const riders = (await as('driver')('GET', '/staff/driver/routes/1')).students as Array<{ name: string; events: Record<string, { time: string }> }>;
-    for (const rider of riders) for (const [kind, step] of Object.entries(rider.events)) if (minutes(step.time) > clock) done.push(`${rider.name} ${kind} ${step.time}`);
+    for (const rider of riders) for (const [kind, step] of Object.entries(rider.events)) if (!schoolDay || minutes(step.time) > clock) done.push(`${rider.name} ${kind} ${step.time}`);
+    const shifts = (await as('admin')('GET', '/staff/admin/attendance')).shifts as Json[];
+    if (!schoolDay) for (const shift of shifts) if (shift.clock_in_at) done.push(`${String(shift.staff_name)} clocked in ${String(shift.clock_in_at)}`);
     expect(done).toEqual([]);
   });
 });

@@ -152,7 +152,7 @@ export async function startSampleService({
   state = createState(),
   maxBodyBytes = defaultMaxBodyBytes,
   controls = false,
-  clock = null,
+  clock = /** @type {string | Date | null} */ (null),
 } = {}) {
   setServiceClock(clock);
   const router = new Router();

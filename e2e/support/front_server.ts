@@ -1,7 +1,22 @@
 import { createServer, request, type Server } from 'node:http';
+import { isSchoolDay } from '../../sample-service/family/calendar.mjs';
 import { startSampleService } from '../../sample-service/server.mjs';
 
 type SampleService = Awaited<ReturnType<typeof startSampleService>>;
+
+/**
+ * The moment the browser tests' school stands at when a test starts: 11:35 on this week's
+ * Monday (the latest Monday the school is open), so Mr. Okello's Mathematics with P.5 Blue
+ * (11:30-12:10, Room 5A) is under way and most of the school's morning has happened, whatever
+ * the hour the suite runs at. The browser's clock is set to it too (`startApp`), as a phone's
+ * agrees with the service's.
+ */
+export function schoolMorning(today = new Date()): Date {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 11, 35);
+  day.setDate(day.getDate() - ((day.getDay() + 6) % 7));
+  while (!isSchoolDay(day)) day.setDate(day.getDate() - 7);
+  return day;
+}
 
 /**
  * Forwards everything to the sample service, which the tests can stop and start again on the
@@ -14,6 +29,8 @@ export class FrontServer {
   private servicePort = 0;
   /** The records of the service last stopped, for a restart that keeps them. */
   private stoppedState: SampleService['state'] | null = null;
+  /** How far the school's clock stands from this machine's; a restart keeps it, so the service's time runs on. */
+  private readonly clockOffsetMs = schoolMorning().getTime() - Date.now();
   port = 0;
 
   get url(): string {
@@ -22,6 +39,11 @@ export class FrontServer {
 
   get serviceUrl(): string {
     return `http://127.0.0.1:${this.servicePort}`;
+  }
+
+  /** The school's time now: the service's clock, which the browser's is set to as well. */
+  get schoolNow(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
   }
 
   get isServiceUp(): boolean {
@@ -54,7 +76,7 @@ export class FrontServer {
   async startService(switches: Record<string, unknown> = {}, { resume = false } = {}): Promise<void> {
     if (this.service) return;
     const state = resume ? this.stoppedState : null;
-    this.service = await startSampleService({ port: this.servicePort, quiet: true, ...(state ? { state } : {}) });
+    this.service = await startSampleService({ port: this.servicePort, quiet: true, clock: this.schoolNow, ...(state ? { state } : {}) });
     Object.assign(this.service.state.switches, switches);
     this.servicePort = this.service.port;
   }

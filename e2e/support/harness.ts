@@ -79,6 +79,8 @@ export async function startApp({ geolocation, cameraFile }: StartAppOptions = {}
     hasTouch: true,
     ...(geolocation ? { geolocation, permissions: ['geolocation', 'camera'] } : {}),
   });
+  // The phone's clock agrees with the service's school morning, and runs on from there.
+  await context.clock.install({ time: front.schoolNow });
   const page = await context.newPage();
   trackLoads(page);
   const errors: string[] = [];

@@ -7,6 +7,7 @@ import { gateData, outOnPass, passStatus } from '../school_admin/gate_records.mj
 import { boarderMarks, rollCallSessions } from '../hostels/roll_call.mjs';
 import { reached } from '../seed/school_day.mjs';
 import { streamWeek } from '../staff/teaching.mjs';
+import { requirementsOf } from './requirements.mjs';
 import { dateLabel, dayName, isoDate, pad, shortDay } from './calendar.mjs';
 import { dayScholarScans } from './gate_scans.mjs';
 
@@ -71,17 +72,23 @@ export function attendanceTotals(days) {
   return { total_recorded: days.length, present, absent: count('absent'), late, excused: count('excused'), attendance_rate: percent(present + late, days.length) };
 }
 
-/** The first lesson of each recent day on the child's timetable, as its roll marked the child: excused while out on a pass. */
+/**
+ * The first lesson of each recent day on the child's timetable, as its roll marked the child:
+ * excused while out on a pass. Today's is there only once its teacher has taken the roll.
+ */
 function classRollCalls(state, child, days) {
   const week = streamWeek(state, child.streamId);
+  const today = isoDate(serviceNow());
   return [...days]
     .reverse()
     .slice(0, 8)
     .flatMap((d, i) => {
       const lesson = week.find((w) => w.day === dayName(d.date).toLowerCase())?.lessons[0];
       if (!lesson) return [];
+      const taken = isoDate(d.date) === today ? state.data.staff?.lessonRuns[lesson.id]?.marks?.find((m) => m.student_id === child.id) : null;
+      if (taken === undefined) return [];
       const onPass = outOnPass(state, child.id, at(d.date, lesson.starts)) !== null;
-      const status = onPass ? 'excused' : d.status;
+      const status = onPass ? 'excused' : (taken?.status ?? d.status);
       return [{
         id: child.id * 1000 + i, date: isoDate(d.date), date_label: dateLabel(d.date), subject_name: lesson.subject.name, subject_code: lesson.subject.code,
         status, status_label: statusLabels[status], time_label: `${lesson.starts} - ${lesson.ends}`, teacher_name: lesson.subject.teacher.name, remark: onPass ? 'On a gate pass' : null,
@@ -293,13 +300,13 @@ export function feesPage(state, child, relationship, children, channels) {
 
 // Requirements.
 
-export function requirementsPage(family, child, relationship, children) {
+export function requirementsPage(state, family, child, relationship, children) {
   return {
     children,
     selected_child: pageChild(family, child, relationship),
     enrollment: { class: child.className, stream: child.stream, level: 'Primary' },
     currency: 'UGX',
-    requirements: child.requirements.map((r) => ({
+    requirements: requirementsOf(state, child).map((r) => ({
       id: r.id,
       name: r.name,
       description: r.description,
@@ -345,7 +352,8 @@ export function reportCards(card) {
 export function clearanceOf(state, child) {
   if (child.reportCardsWithheld === false) return null;
   const fees = feeTotals(state, child);
-  const uncleared = child.requirements.filter((r) => !r.cleared).length;
+  const requirements = requirementsOf(state, child);
+  const uncleared = requirements.filter((r) => !r.cleared).length;
   const feesCleared = fees.balance <= 0;
   const requirementsCleared = uncleared === 0;
   return {
@@ -356,7 +364,7 @@ export function clearanceOf(state, child) {
     total_fees: fees.assigned,
     total_paid: fees.paid,
     currency: 'UGX',
-    total_requirements: child.requirements.length,
+    total_requirements: requirements.length,
     uncleared_requirements_count: uncleared,
     message: feesCleared && requirementsCleared ? null : 'Report cards open once this term\u2019s fees and requirements are cleared.',
   };

@@ -20,11 +20,17 @@ export function monthOf(date) {
   return { first: isoDate(new Date(date.getFullYear(), date.getMonth(), 1)), last: isoDate(new Date(date.getFullYear(), date.getMonth() + 1, 0)) };
 }
 
-/** The last `count` school days (Monday to Friday) up to and including `today`, oldest first. */
+// The public holidays that fall on the same date every year ("MM-DD"): the school is closed on them.
+const publicHolidays = new Set(['01-01', '01-26', '02-16', '03-08', '05-01', '06-03', '06-09', '10-09', '12-25', '12-26']);
+
+/** Whether the school is open on `date`: Monday to Friday, public holidays aside. */
+export const isSchoolDay = (date) => date.getDay() !== 0 && date.getDay() !== 6 && !publicHolidays.has(isoDate(date).slice(5));
+
+/** The last `count` school days up to and including `today`, oldest first. */
 export function lastSchoolDays(today, count) {
   const days = [];
   for (let d = new Date(today); days.length < count; d = addDays(d, -1)) {
-    if (d.getDay() !== 0 && d.getDay() !== 6) days.unshift(new Date(d));
+    if (isSchoolDay(d)) days.unshift(new Date(d));
   }
   return days;
 }

@@ -75,8 +75,8 @@ describe('family sample service', () => {
         service.fetchShop(child),
       ]);
       expect(results.selectedChild?.id).toBe(child);
-      // Two tests in each of the class's subjects: Daniel's P.5 takes four, Amina's P.2 three.
-      expect(results.totalTestsCount).toBe({ 101: 8, 102: 6 }[child]);
+      // The tests are the console's reviewed sheets of the term: Daniel's P.5 Blue has Mathematics' beginning of term and English's mid-term; Amina's P.2 none yet.
+      expect(results.totalTestsCount).toBe({ 101: 2, 102: 0 }[child]);
       const report = results.latestReport!;
       const detail = await service.fetchTermReport(report.studentId, report.termId, report.yearId);
       expect(detail.studentData.subjects).toHaveLength(report.cards.length);
@@ -104,7 +104,7 @@ describe('family sample service', () => {
     const all = await service.fetchResults({ childId: 101, tab: '' });
     expect([all.yearId, all.termId, all.termReports.length, all.clearance?.isCleared]).toEqual([0, 0, 1, false]);
     const current = await service.fetchResults({ childId: 101, tab: 'tests', yearId: 3, termId: 7 });
-    expect([current.termReports.length, current.totalTestsCount, current.yearId]).toEqual([0, 8, 3]);
+    expect([current.termReports.length, current.totalTestsCount, current.yearId]).toEqual([0, 2, 3]);
     expect((await service.fetchResults({ childId: 102, tab: '' })).clearance).toBeNull();
     const report = all.latestReport!;
     const found = router.match('GET', `/family/results/101/${report.yearId}/${report.termId}/pdf`);

@@ -4,7 +4,8 @@ import { localText, markRead, noticesReaching, readAtOf, schoolEvents } from '..
 import { school } from '../seed/school.mjs';
 import { nowText } from '../staff/context.mjs';
 import { streamWeek } from '../staff/teaching.mjs';
-import { dateLabel, isoDate, monthOf, shortDay } from './calendar.mjs';
+import { requirementsOf } from './requirements.mjs';
+import { dateLabel, isSchoolDay, isoDate, monthOf, shortDay } from './calendar.mjs';
 import { attendanceTotals, childSummary, feeTotals, lessonMarkOf, recordedAttendance, reportCards, schoolSummary, termCardOf } from './answers.mjs';
 import { familyContext } from './context.mjs';
 import { serviceNow } from '../clock.mjs';
@@ -17,7 +18,8 @@ export function lessonNow(state, child, now = serviceNow()) {
   const day = streamWeek(state, child.streamId).find((d) => d.day === weekdayKey(now));
   const minutes = now.getHours() * 60 + now.getMinutes();
   const lesson = day?.lessons.find((l) => minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends));
-  if (!lesson) return null;
+  // No lesson on a holiday, and one its teacher has ended is over for the family too.
+  if (!lesson || !isSchoolDay(now) || state.data.staff?.lessonRuns[lesson.id]?.ended_at) return null;
   return { lesson, minutesLeft: minutesOf(lesson.ends) - minutes };
 }
 
@@ -59,8 +61,8 @@ function dashboardOf(c, state) {
       attendance_present_days: attendance.present + attendance.late,
       attendance_total_days: attendance.total_recorded,
       issued_results_count: reportCards(termCardOf(state, child, family.terms.find((t) => !t.current).id).card).length > 0 ? 1 : 0,
-      requirements_cleared: child.requirements.filter((r) => r.cleared).length,
-      requirements_total: child.requirements.length,
+      requirements_cleared: requirementsOf(state, child).filter((r) => r.cleared).length,
+      requirements_total: requirementsOf(state, child).length,
     },
     current_lesson: now && {
       subject: now.lesson.subject.name,

@@ -1,6 +1,7 @@
 import { academicsData } from '../school_admin/academics_seed.mjs';
+import { linkInRegister } from '../school_admin/parent_routes.mjs';
 import { cardPage } from '../school_admin/report_card_pdf.mjs';
-import { baseMark, cardComments, ordinalSuffix } from '../school_admin/term_results.mjs';
+import { cardComments, ordinalSuffix, streamSheets } from '../school_admin/term_results.mjs';
 import { school, schoolContactDetails, students } from '../seed/school.mjs';
 import { fail, ok } from '../router.mjs';
 import { qrSvg } from '../seed/qr_svg.mjs';
@@ -99,6 +100,7 @@ export function registerRecordRoutes(router) {
     if (c.family.children[student.id]?.guardianPhones?.includes(c.account.phone)) {
       // The school already holds this parent as the pupil's guardian: the link is active at once.
       c.links.push({ id: student.id, student_code: student.student_code, full_name: student.full_name, class_name: student.class_name, school_name: c.family.school.name, relationship, is_primary_contact: false, is_fee_payer: true });
+      linkInRegister(ctx.state, student.id, c.account.phone, relationship);
       return ok({ message: `${student.full_name} is now linked to your account.`, link: { id: linkId, status: 'active' } });
     }
     c.parent.links.push({ id: linkId, link_id: linkId, student_id: student.id, full_name: student.full_name, student_number: student.student_code, relationship, school: { id: c.family.school.id, name: c.family.school.name } });
@@ -161,18 +163,17 @@ export function registerRecordRoutes(router) {
       year_id: term.year_id,
       term_id: term.id,
       label: `${term.name} ${term.year} Tests`,
-      subjects: card.results.map(({ subject }, i) => {
-        // A test's percentage is its score over the test's maximum.
-        const scored = (id, score, assessment) => ({ id, mark: score, percentage: Math.round((score / assessment.max_mark) * 1000) / 10, sheet: { assessment } });
-        const mark = baseMark(card.pupil, subject, c.family);
-        return {
-          name: subject.name,
-          tests: [
-            scored(c.child.id * 100 + i, Math.round(Math.max(mark - 6, 0) / 5), { name: 'Beginning of term', max_mark: 20, weight: 10, category: 'test' }),
-            scored(c.child.id * 100 + 50 + i, Math.round(Math.min(mark + 4, 100) / 10), { name: 'Week 3 quiz', max_mark: 10, weight: 5, category: 'quiz' }),
-          ],
-        };
-      }),
+      // The child's marks on the console's sheets the school has reviewed this term, with each exam's weight.
+      subjects: card.results.map(({ subject }) => ({
+        name: subject.name,
+        tests: streamSheets(academicsData(ctx.state), c.family, c.child.streamId, subject.id, term.id)
+          .filter(({ reviewed, scores }) => reviewed && scores.has(c.child.id))
+          .map(({ sheet, exam, scores }) => {
+            const score = scores.get(c.child.id);
+            // A test's percentage is its score over the test's maximum.
+            return { id: c.child.id * 1000 + sheet.id, mark: score, percentage: Math.round((score / exam.max_mark) * 1000) / 10, sheet: { assessment: { name: exam.kind_label, max_mark: exam.max_mark, weight: exam.weight, category: exam.category } } };
+          }),
+      })),
     };
     return ok({
       children: c.children.map((ch) => ({ id: ch.id, name: ch.full_name, admission_number: ch.admission_number, photo_url: null })),
@@ -238,7 +239,7 @@ export function registerRecordRoutes(router) {
 
   router.get('/family/requirements', (ctx) => {
     const c = familyContext(ctx);
-    return c.error ?? ok(requirementsPage(c.family, c.child, c.relationship, pageChildren(c)));
+    return c.error ?? ok(requirementsPage(ctx.state, c.family, c.child, c.relationship, pageChildren(c)));
   });
 
   router.get('/family/health', (ctx) => {

@@ -1,6 +1,6 @@
 import { school, streamOf, students, subjects, teachers } from '../seed/school.mjs';
 import { calendarDay, schoolCalendar } from '../seed/school_calendar.mjs';
-import { addDays, dateLabel, dayName, isoDate, lastSchoolDays, localDateTime } from './calendar.mjs';
+import { addDays, dateLabel, dayName, isSchoolDay, isoDate, lastSchoolDays, localDateTime } from './calendar.mjs';
 import { serviceNow } from '../clock.mjs';
 
 // The family side's sample data: what the school keeps about each pupil, and what each parent
@@ -20,14 +20,8 @@ const profiles = {
       { id: 32, feeId: 802, amount: 380000, method: 'MTN MoMo', reference: 'MP240211.1432.A88', paidOn: -33, status: 'approved' },
       { id: 33, feeId: 801, amount: 100000, method: 'Bank deposit', reference: 'STB-889731', paidOn: -3, status: 'pending' },
     ],
-    requirements: [
-      ['Ream of printing paper', 1, 18000, true, true],
-      ['Toilet paper', 6, 9000, true, true],
-      ['Mathematical set', 1, 12000, true, true],
-      ['Broom', 1, 5000, true, false],
-      ['Exercise books (96 pages)', 12, 14400, true, false, 8],
-      ['Jerrycan (5 litres)', 1, 8000, false, false],
-    ],
+    // What the child has handed in of the school's requirements: [name, cleared, how many of a partly brought one].
+    handedIn: [['Ream of printing paper', true], ['Toilet paper', true], ['Mathematical set', true], ['Exercise books (96 pages)', false, 8]],
     wallet: { balance: 45000, spent: 27500, status: 'active', has_pin: true },
     marks: { MTC: 88, ENG: 74, SCI: 81, SST: 69 },
     health: { blood_group: 'O+', allergies: 'Peanuts', medical_conditions: 'Mild asthma', medical_notes: 'Keeps an inhaler in his bag.', clinic_name: 'Ntinda Medical Centre', clinic_phone: '+256414288000', doctor_name: 'Dr. Ruth Kyomuhendo' },
@@ -44,11 +38,7 @@ const profiles = {
       { id: 35, feeId: 801, amount: 150000, method: 'Bank deposit', reference: 'STB-880017', paidOn: -30, status: 'rejected', notes: 'The slip was not readable.' },
       { id: 37, feeId: 801, amount: 150000, method: 'MTN MoMo', reference: 'MP240302.0915.C12', paidOn: -26, status: 'approved' },
     ],
-    requirements: [
-      ['Exercise books (96 pages)', 12, 14400, true, true],
-      ['Crayons', 1, 4000, true, false],
-      ['Toilet paper', 4, 6000, true, false, 1],
-    ],
+    handedIn: [['Exercise books (96 pages)', true], ['Toilet paper', false, 1]],
     wallet: { balance: 12500, spent: 8000, status: 'active', has_pin: false },
     marks: { MTC: 92, ENG: 85, LIT: 78 },
     health: { blood_group: 'A+', allergies: 'Dust (mild sneezing)', dietary_requirements: 'No pork', medical_conditions: 'Eczema on both hands', clinic_name: 'Ntinda Medical Centre', clinic_phone: '+256414288000' },
@@ -63,7 +53,7 @@ const profiles = {
     lateDays: [5],
     excusedDays: [],
     payments: [{ id: 36, feeId: 801, amount: 450000, method: 'Bank deposit', reference: 'STB-870551', paidOn: -50, status: 'approved' }],
-    requirements: [['Ream of printing paper', 1, 18000, true, true]],
+    handedIn: [['Ream of printing paper', true]],
     wallet: { balance: 30000, spent: 5000, status: 'active', has_pin: true },
     marks: { MTC: 70, ENG: 77, SCI: 72, SST: 75 },
     health: { blood_group: 'B+' },
@@ -78,10 +68,7 @@ const profiles = {
     lateDays: [],
     excusedDays: [],
     payments: [{ id: 38, feeId: 801, amount: 450000, method: 'MTN MoMo', reference: 'MP240305.0915.C12', paidOn: -20, status: 'approved' }],
-    requirements: [
-      ['Exercise books (48 pages)', 10, 8000, true, true],
-      ['Crayons', 1, 4000, true, false],
-    ],
+    handedIn: [['Exercise books (48 pages)', true]],
     wallet: { balance: 5000, spent: 2000, status: 'active', has_pin: false },
     marks: { MTC: 81, ENG: 76, LIT: 84 },
     health: { blood_group: 'O+', allergies: 'None' },
@@ -109,17 +96,7 @@ function childRecord(studentId, today) {
     attendance: attendanceFor(profile, today),
     streamId: streamOf(profile.className, profile.stream).id,
     payments: profile.payments.map((p) => ({ ...p, paidOn: isoDate(addDays(today, p.paidOn)), notes: p.notes ?? null, proof: { fileName: `${p.reference}.jpg`, contentType: 'image/jpeg', size: 182_400 } })),
-    // A sixth value is how many of a partly brought item have been handed in.
-    requirements: profile.requirements.map(([name, quantity, amount, compulsory, cleared, brought], i) => ({
-      id: studentId * 10 + i,
-      name,
-      description: brought === undefined ? null : `${brought} of ${quantity} handed in so far.`,
-      quantity,
-      amount,
-      compulsory,
-      cleared,
-      clearedAt: cleared ? localDateTime(addDays(today, -30 + i), 9, 15) : null,
-    })),
+    handedIn: profile.handedIn.map(([name, cleared, brought], i) => ({ name, cleared, brought: brought ?? null, clearedAt: cleared ? localDateTime(addDays(today, -30 + i), 9, 15) : null })),
     wallet: { ...profile.wallet, card_blocked: false, pin_locked: false },
     deposits: [
       { reference: `DEP-${studentId}-001`, status: 'successful', wallet_amount: 30000, fee_amount: 450, gross_amount: 30450, created_at: localDateTime(addDays(today, -12), 18, 4) },
@@ -171,7 +148,7 @@ const schoolDaysBefore = (today) => lastSchoolDays(addDays(today, -1), 10).rever
 /** `from`, or the first school day after it. */
 function schoolDayFrom(from) {
   let day = new Date(from);
-  while (day.getDay() === 0 || day.getDay() === 6) day = addDays(day, 1);
+  while (!isSchoolDay(day)) day = addDays(day, 1);
   return day;
 }
 

@@ -1,3 +1,5 @@
+import { serviceNow } from '../clock.mjs';
+import { isoDate } from '../family/calendar.mjs';
 import { created, fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
 import { paymentChannels } from './payment_channels.mjs';
@@ -130,6 +132,7 @@ export function registerFinanceRoutes(router) {
     if (!salary) return fail(422, 'This staff member has no standing salary.');
     const cycle = new Date(`${text(body.cycle_on)}T00:00:00`);
     if (Number.isNaN(cycle.getTime()) || !/^\d{4}-\d{2}-\d{2}$/.test(text(body.paid_on))) return fail(422, 'Give the cycle and the payment dates.');
+    if (text(body.paid_on) > isoDate(serviceNow())) return fail(422, 'A payment cannot be dated after today.', { paid_on: ['A payment cannot be dated after today.'] });
     const payslip = payslipOf(salary, cycle, text(body.paid_on), text(body.notes) || null, finance.nextId);
     // One payslip a member a pay month, whichever day of the month its cycle is dated.
     const paid = finance.payslips.find((p) => p.staff_id === salary.staff_id && p.cycle_on.slice(0, 7) === payslip.cycle_on.slice(0, 7));
@@ -161,6 +164,7 @@ export function registerFinanceRoutes(router) {
   const saveRequirement = (finance, body, existing) => {
     if (text(body.name) === '') return fail(422, 'Give the requirement a name.');
     if (body.amount !== null && (!isNumber(body.amount) || body.amount < 0)) return fail(422, 'The amount must be 0 or more.');
+    if (body.amount !== null && !Number.isInteger(body.amount)) return fail(422, 'The amount must be whole shillings.');
     const requirement = existing ?? { id: finance.nextId++ };
     Object.assign(requirement, { name: text(body.name), description: text(body.description) || null, amount: body.amount ?? null, class_id: body.school_class_id ?? null, is_compulsory: body.is_compulsory === true, is_active: body.is_active === true });
     if (!existing) finance.requirements.push(requirement);

@@ -118,11 +118,17 @@ export function seedFinance(today = serviceNow()) {
     expenses: expensesLedger(today),
     fees: feeStructures(),
     salaries,
+    // The school's one list of requirements: each child's page lists those of their class.
     requirements: [
-      { id: 901, name: 'Ream of printing paper', description: 'A4, 80 gsm', amount: 25000, class_id: null, is_compulsory: true, is_active: true },
-      { id: 902, name: 'Broom', description: null, amount: null, class_id: null, is_compulsory: true, is_active: true },
-      { id: 903, name: 'Mathematical set', description: 'For PLE', amount: 12500.5, class_id: 70, is_compulsory: false, is_active: true },
-      { id: 904, name: 'Swimming costume', description: null, amount: 30000, class_id: 40, is_compulsory: false, is_active: false },
+      { id: 901, name: 'Ream of printing paper', description: 'A4, 80 gsm', quantity: 1, amount: 18000, class_id: null, is_compulsory: true, is_active: true },
+      { id: 902, name: 'Broom', description: null, quantity: 1, amount: 5000, class_id: null, is_compulsory: true, is_active: true },
+      { id: 903, name: 'Mathematical set', description: 'Compass, protractor, set squares and ruler', quantity: 1, amount: 12000, class_id: 50, is_compulsory: false, is_active: true },
+      { id: 904, name: 'Swimming costume', description: null, quantity: 1, amount: 30000, class_id: 40, is_compulsory: false, is_active: false },
+      { id: 905, name: 'Toilet paper', description: 'Rolls', quantity: 6, amount: 9000, class_id: null, is_compulsory: true, is_active: true },
+      { id: 906, name: 'Exercise books (96 pages)', description: null, quantity: 12, amount: 14400, class_id: null, is_compulsory: true, is_active: true },
+      { id: 907, name: 'Exercise books (48 pages)', description: 'For handwriting', quantity: 10, amount: 8000, class_id: 10, is_compulsory: true, is_active: true },
+      { id: 908, name: 'Jerrycan (5 litres)', description: null, quantity: 1, amount: 8000, class_id: null, is_compulsory: false, is_active: true },
+      { id: 909, name: 'Crayons', description: null, quantity: 1, amount: 4000, class_id: 20, is_compulsory: true, is_active: true },
     ],
     // The payroll rules (attendance charges) are not set yet: the setup wizard's last step, or the console's settings, sets them.
     charges: { enabled: false, absent_charge: 0, late_charge: 0, early_leave_charge: 0, grace_minutes: 15 },

@@ -3,7 +3,7 @@ import { recordedAt } from '../recorded_at.mjs';
 import { created, fail, ok } from '../router.mjs';
 import { requireAdmin } from './admin_access.mjs';
 import { gateStaff, isoDate, label, officerOf } from './gate_seed.mjs';
-import { alertTargets, gateData, inUse, passStatus, reachOf, revokePass, usable } from './gate_records.mjs';
+import { alertTargets, gateData, inUse, passStatus, reachOf, revokePass } from './gate_records.mjs';
 import { activePupil } from './student_routes.mjs';
 
 const offices = ["Principal's Office", 'Deputy Principal\u2019s Office', 'Bursar / Finance Office', 'Admissions Office', 'Reception / Front Desk'];
@@ -51,7 +51,8 @@ export function registerGateRoutes(router) {
       active_gates: gates.filter((g) => g.is_active).length,
       officers_posted: new Set(data.gates.flatMap((g) => g.officer_ids)).size,
       on_site_visitors: data.visits.filter((v) => v.is_open).length,
-      active_passes: data.passes.filter(usable).length,
+      // The passes in use, as the gate desk lists them: not yet used, or out on them.
+      active_passes: data.passes.filter(inUse).length,
       recent_alerts: data.alerts.length,
     };
     const holding = [...new Set(data.passes.filter(inUse).map((p) => p.student_id))];

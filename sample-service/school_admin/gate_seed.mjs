@@ -17,19 +17,22 @@ const label = (iso) => {
   return `${d.getDate()} ${d.toLocaleString('en-GB', { month: 'short' })} ${d.getFullYear()}, ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 };
 
+/** Whole days from `day` to today. */
+const daysBefore = (now, day) => Math.round((new Date(now.getFullYear(), now.getMonth(), now.getDate()) - day) / 86_400_000);
+
 /** Who may be posted at a gate: the active members of the staff register who keep the gates. */
 export const gateStaff = (register) => register.members.filter((m) => m.status === 'active' && /gate|security|watchman/i.test(m.job_title ?? ''));
 
 /** A gate staff member as both sides list them. */
 export const officerOf = (m) => ({ id: m.id, name: staffName(m), staff_number: m.staff_number, job_title: m.job_title });
 
-// Today's visitors: [name, phone, from, purpose, host, host kind, gate, vehicle, details, in hh, mm, out hh or a note].
+// Today's visitors: [name, phone, from, purpose, host, host kind, gate, vehicle, details, note, in hh, mm, out hh, mm].
 const todaysVisitors = [
-  ['Harriet Nansubuga', '+256753889900', 'Kireka', 'see_staff', 'Peter Okello', 'Staff', 1, 'UBA 214K', 'Silver Premio', 8, 5, null],
-  ['Florence Akello', '+256701234567', 'Kampala Water', 'delivery', null, null, 2, 'UAX 550T', 'Water tanker', 8, 40, null],
-  ['Samuel Kizza', '+256772556677', 'Mukono', 'meeting', null, null, 1, null, null, 9, 15, 'Bursar appointment\nReceipts for the Term 1 fees'],
-  ['John Mugisha', '+256700111222', 'Ntinda', 'parent_pickup', 'Daniel Mukasa', 'Student', 1, null, null, 7, 30, 8],
-  ['Rebecca Atim', '+256704445566', 'Bweyogerere', 'meeting', null, null, 1, null, null, 7, 50, 'Admission enquiry for P.1'],
+  ['Harriet Nansubuga', '+256753889900', 'Kireka', 'see_staff', 'Peter Okello', 'Staff', 1, 'UBA 214K', 'Silver Premio', null, 8, 5, 12, 10],
+  ['Florence Akello', '+256701234567', 'Kampala Water', 'delivery', null, null, 2, 'UAX 550T', 'Water tanker', null, 8, 40, 13, 5],
+  ['Samuel Kizza', '+256772556677', 'Mukono', 'meeting', null, null, 1, null, null, 'Bursar appointment\nReceipts for the Term 1 fees', 9, 15, 14, 30],
+  ['John Mugisha', '+256700111222', 'Ntinda', 'see_student', 'Daniel Mukasa', 'Student', 1, null, null, null, 7, 30, 8, 50],
+  ['Rebecca Atim', '+256704445566', 'Bweyogerere', 'meeting', null, null, 1, null, null, 'Admission enquiry for P.1', 7, 50, 12, 45],
 ];
 
 // Visitors of the six days before: [name, phone, from, purpose, host, host kind].
@@ -50,19 +53,24 @@ function visitOf(id, [visitor_name, visitor_phone, visitor_from, purpose, host_n
   };
 }
 
-/** The visitor log: today's visitors (four still on site) and four a day over the six days before. */
+/**
+ * The visitor log: today's visitors as far as the clock has come (in the late morning four on
+ * site, all gone by the afternoon's end) and four a day over the six school days before.
+ */
 function seedVisits(now) {
-  const visits = todaysVisitors.map(([name, phone, from, purpose, host, hostKind, gateId, reg, details, hour, minute, out], i) => {
+  const visits = todaysVisitors.flatMap(([name, phone, from, purpose, host, hostKind, gateId, reg, details, note, hour, minute, outHour, outMinute], i) => {
     const entered = happenedAt(now, 0, hour, minute);
-    const left = typeof out === 'number' ? happenedAt(now, 0, out, minute + 20) : null;
-    return visitOf(401 + i, [name, phone, from, purpose, host, hostKind], {
-      gate_id: gateId, vehicle_registration: reg, vehicle_details: details, notes: typeof out === 'string' ? out : null,
+    if (!entered) return [];
+    const left = happenedAt(now, 0, outHour, outMinute);
+    return [visitOf(401 + i, [name, phone, from, purpose, host, hostKind], {
+      gate_id: gateId, vehicle_registration: reg, vehicle_details: details, notes: note,
       id_type: i === 0 ? 'national_id' : null, id_number: i === 0 ? 'CM90031024XKLE' : null,
       entered_at: entered.toISOString(), exited_at: left?.toISOString() ?? null, is_open: left === null,
-    });
+    })];
   });
+  const earlierDays = lastSchoolDays(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1), 6).reverse().map((day) => daysBefore(now, day));
   for (let i = 0; i < 24; i++) {
-    const daysAgo = 1 + Math.floor(i / 4);
+    const daysAgo = earlierDays[Math.floor(i / 4)];
     const entered = happenedAt(now, daysAgo, 8 + (i % 4) * 2, (i * 7) % 60);
     visits.push(visitOf(500 + i, earlierVisitors[i % earlierVisitors.length], {
       gate_id: i % 5 === 4 ? 2 : 1, vehicle_registration: i % 3 === 0 ? `UBA ${100 + i}${'XYZ'[i % 3]}` : null, notes: i % 4 === 1 ? 'Brought the term requirements' : null,
@@ -79,17 +87,18 @@ function seedVisits(now) {
  */
 function seedPasses(now) {
   const schoolDays = lastSchoolDays(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1), 2).reverse();
-  const daysAgo = (day) => Math.round((new Date(now.getFullYear(), now.getMonth(), now.getDate()) - day) / 86_400_000);
-  const [lastDay, dayBefore] = schoolDays.map(daysAgo);
-  const at = (days, hour, minute = 0) => happenedAt(now, days, hour, minute).toISOString();
+  const [lastDay, dayBefore] = schoolDays.map((day) => daysBefore(now, day));
+  const at = (days, hour, minute = 0) => happenedAt(now, days, hour, minute)?.toISOString() ?? null;
   const dayFrom = (days) => isoDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
   const pass = (id, studentId, status, reason, issuedDaysAgo, validDays, extra = {}) => ({
     id, student_id: studentId, status, reason, valid_until: dayFrom(validDays), issued_by_name: 'James Kato', issued_at: at(issuedDaysAgo, 7, 40),
     exited_at: null, exit_gate_name: null, returned_at: null, return_gate_name: null, ...extra,
   });
+  // Today's passes are issued, and used, only once the clock has come to it.
+  const out = at(0, 9, 20);
   return [
     pass(301, 103, 'issued', 'Dental appointment at Mulago Hospital', 0, 0),
-    pass(302, 210, 'exited', 'Family function upcountry, back on Sunday', 0, 2, { exited_at: at(0, 11, 20), exit_gate_name: 'Main Gate' }),
+    pass(302, 210, out ? 'exited' : 'issued', 'Family function upcountry, back on Sunday', 0, 2, { exited_at: out, exit_gate_name: out && 'Main Gate' }),
     pass(303, 302, 'exited', 'Medical review at Mengo Hospital', 1, 0, { issued_at: at(1, 9), exited_at: at(1, 10), exit_gate_name: 'Main Gate' }),
     pass(304, 203, 'returned', 'Sports trials at Lugogo', 2, -2, { exited_at: at(2, 8), exit_gate_name: 'Main Gate', returned_at: at(2, 16), return_gate_name: 'Staff Entrance' }),
     pass(305, 204, 'revoked', 'Collected by guardian', 3, -3),
@@ -97,7 +106,7 @@ function seedPasses(now) {
       issued_at: at(dayBefore, 8), exited_at: at(dayBefore, 10, 15), exit_gate_name: 'Main Gate', returned_at: at(lastDay, 16, 40), return_gate_name: 'Main Gate',
     }),
     pass(307, 104, 'issued', 'Collected for a funeral', 4, -3, { issued_at: at(4, 10) }),
-  ].map((p) => ({ ...p, student_name: pupils.find((x) => x.id === p.student_id).full_name, student_number: pupils.find((x) => x.id === p.student_id).student_code }));
+  ].filter((p) => p.issued_at !== null).map((p) => ({ ...p, student_name: pupils.find((x) => x.id === p.student_id).full_name, student_number: pupils.find((x) => x.id === p.student_id).student_code }));
 }
 
 /** The seeded gates and their records; `register` names the officers. */
@@ -109,23 +118,25 @@ export function seedGates(now = serviceNow(), register = seedStaffRegister()) {
     { id: 3, name: 'Back Gate', location: 'Sports field lane', is_active: false, officer_ids: [] },
   ];
   const visits = seedVisits(now);
-  const at = (days, hour, minute = 0) => happenedAt(now, days, hour, minute).toISOString();
+  const at = (days, hour, minute = 0) => happenedAt(now, days, hour, minute)?.toISOString() ?? null;
   const alerts = [
     { id: 401, title: 'Lockdown drill', message: 'Close all gates for the drill. Admit no visitors until the all-clear.', severity: 'emergency', target_all_gates: true, gate_ids: [], sender_name: 'James Kato', sent_at: at(0, 9, 45) },
     { id: 402, title: 'Delivery truck expected', message: 'A water tanker will arrive at 14:00. Let it in through the Staff Entrance.', severity: 'info', target_all_gates: false, gate_ids: [2], sender_name: 'James Kato', sent_at: at(1, 13) },
     { id: 403, title: 'Unknown vehicle seen', message: 'A grey saloon has parked outside the Main Gate twice. Note its number if it returns.', severity: 'warning', target_all_gates: false, gate_ids: [1], sender_name: 'James Kato', sent_at: at(2, 17, 30) },
-  ];
-  const [john, samuel] = ['John Mugisha', 'Samuel Kizza'].map((name) => visits.find((v) => v.visitor_name === name));
+  ].filter((alert) => alert.sent_at !== null);
+  const lastDay = daysBefore(now, lastSchoolDays(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1), 1)[0]);
+  const [john, samuel] = ['John Mugisha', 'Samuel Kizza'].map((name) => visits.find((v) => v.visitor_name === name && v.id < 500));
   const entry = (id, fields) => ({
     id, gate_visit_id: null, staff_visited_id: 4, staff_visited_name: 'James Kato', meeting_started_at: null, meeting_ended_at: null, attended_by_staff_id: null, attended_by_name: null, outcome: null, signature_data: null, ...fields,
   });
-  // The office's visitors: one met and gone (at the gate too), one in a meeting, one waiting, and yesterday's, signed.
+  // The office's visitors as far as the clock has come: in the late morning one met and gone (at
+  // the gate too), one in a meeting, one waiting; and yesterday's, signed.
   const office = [
-    entry(801, { gate_visit_id: john.id, visitor_name: 'John Mugisha', visitor_phone: '+256700111222', office_department: "Principal's Office", appointment_status: 'scheduled', reason: 'Discuss Daniel’s term report', received_at: at(0, 7, 40), meeting_started_at: at(0, 7, 50), meeting_ended_at: at(0, 8, 30), attended_by_staff_id: 4, attended_by_name: 'James Kato', outcome: 'Went through the report; extra reading agreed.' }),
-    entry(802, { visitor_name: 'Rebecca Atim', visitor_phone: '+256704445566', office_department: 'Admissions Office', appointment_status: 'walk_in', reason: 'Admission enquiry for P.1', received_at: at(0, 8), meeting_started_at: at(0, 8, 10), attended_by_staff_id: 4, attended_by_name: 'James Kato' }),
-    entry(803, { gate_visit_id: samuel.id, visitor_name: 'Samuel Kizza', visitor_phone: '+256772556677', office_department: 'Bursar / Finance Office', staff_visited_id: null, staff_visited_name: 'Bursar', appointment_status: 'scheduled', reason: 'Receipts for the Term 1 fees', received_at: at(0, 9, 20) }),
-    entry(804, { visitor_name: 'Samuel Kizza', visitor_phone: '+256772556677', office_department: 'Bursar / Finance Office', staff_visited_id: null, staff_visited_name: 'Bursar', appointment_status: 'follow_up', reason: 'Fees balance follow-up', received_at: at(1, 11), meeting_started_at: at(1, 11, 5), meeting_ended_at: at(1, 11, 35), attended_by_staff_id: 4, attended_by_name: 'James Kato', outcome: 'Agreed a payment plan for the balance.', signature_data: SAMPLE_SIGNATURE }),
-  ];
+    entry(801, { gate_visit_id: john?.id ?? null, visitor_name: 'John Mugisha', visitor_phone: '+256700111222', office_department: "Principal's Office", appointment_status: 'scheduled', reason: 'Discuss Daniel’s term report', received_at: at(0, 7, 40), meeting_started_at: at(0, 7, 50), meeting_ended_at: at(0, 8, 30), attended_by_staff_id: 4, attended_by_name: 'James Kato', outcome: at(0, 8, 30) && 'Went through the report; extra reading agreed.' }),
+    entry(802, { visitor_name: 'Rebecca Atim', visitor_phone: '+256704445566', office_department: 'Admissions Office', appointment_status: 'walk_in', reason: 'Admission enquiry for P.1', received_at: at(0, 8), meeting_started_at: at(0, 8, 10), meeting_ended_at: at(0, 12, 30), attended_by_staff_id: 4, attended_by_name: 'James Kato', outcome: at(0, 12, 30) && 'Shown round; the P.1 forms taken home.' }),
+    entry(803, { gate_visit_id: samuel?.id ?? null, visitor_name: 'Samuel Kizza', visitor_phone: '+256772556677', office_department: 'Bursar / Finance Office', staff_visited_id: null, staff_visited_name: 'Bursar', appointment_status: 'scheduled', reason: 'Receipts for the Term 1 fees', received_at: at(0, 9, 20) }),
+    entry(804, { visitor_name: 'Samuel Kizza', visitor_phone: '+256772556677', office_department: 'Bursar / Finance Office', staff_visited_id: null, staff_visited_name: 'Bursar', appointment_status: 'follow_up', reason: 'Fees balance follow-up', received_at: at(lastDay, 11), meeting_started_at: at(lastDay, 11, 5), meeting_ended_at: at(lastDay, 11, 35), attended_by_staff_id: 4, attended_by_name: 'James Kato', outcome: 'Agreed a payment plan for the balance.', signature_data: SAMPLE_SIGNATURE }),
+  ].filter((visit) => visit.received_at !== null);
   return { gates, visits, passes: seedPasses(now), alerts, register: office, nextId: 900 };
 }
 

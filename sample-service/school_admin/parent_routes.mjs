@@ -41,6 +41,14 @@ function linkRefusal(register, parentId, body) {
   return null;
 }
 
+/** A link a parent made in their app, for a pupil whose guardian the register holds them as: the register links them too. */
+export function linkInRegister(state, studentId, phone, relationship) {
+  const register = state.data.studentRegister;
+  const parent = register?.parents.find((p) => p.phone === phone);
+  if (!parent || register.links.some((l) => l.parent_id === parent.id && l.student_id === studentId)) return;
+  addLink(register, parent.id, { student_id: studentId, relationship: relationship.toLowerCase() });
+}
+
 function addLink(register, parentId, body) {
   const link = {
     link_id: register.nextLinkId++,

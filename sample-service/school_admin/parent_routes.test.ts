@@ -17,7 +17,8 @@ describe('the sample parent register', () => {
     const first = await call('GET', '/staff/admin/parents');
     expect(first.pagination).toMatchObject({ current_page: 1, last_page: 5, total: 70 });
     const [grace] = (await call('GET', '/staff/admin/parents', { query: { q: 'grace nakato' } })).parents as Json[];
-    expect(grace).toMatchObject({ id: 11, phone: '+256772100200', students_count: 3 });
+    // Daniel and Amina: Joel waits for her to link him in her app.
+    expect(grace).toMatchObject({ id: 11, phone: '+256772100200', students_count: 2 });
     const inactive = (await call('GET', '/staff/admin/parents', { query: { status: 'inactive' } })).parents as Json[];
     expect(inactive.length).toBeGreaterThan(0);
     expect(inactive.every((p) => p.is_active === false)).toBe(true);

@@ -35,7 +35,7 @@ const onDay = (events, id) => {
  * notifications (a parent's) or updates (a member of staff's). Today's are dated before now.
  */
 function seedNotices(now, events) {
-  const at = (days, hour, minute = 0) => happenedAt(now, days, hour, minute).toISOString();
+  const at = (days, hour, minute = 0) => happenedAt(now, days, hour, minute)?.toISOString() ?? null;
   // Those older than two days were read by all they reached, three hours after they came.
   const notice = (id, audience, importance, title, body, sentAt, sentBy = 'James Kato') => ({
     id, title, body, importance, audience, recipient_ids: [], sent_by_name: sentBy, created_at: sentAt,
@@ -55,7 +55,8 @@ function seedNotices(now, events) {
     notice(5, 'staff', 'low', 'Payslips for last month', 'Last month\u2019s payslips are available under My Salary.', at(9, 10)),
     // The Monday after the parents' meeting.
     notice(15, 'parents', 'medium', 'Parents\u2019 meeting minutes', 'Thank you for coming. The minutes of the parents\u2019 general meeting are on the notice board and at the front office.', new Date(calendarDay(now, 3).setHours(10)).toISOString()),
-  ].sort((a, b) => b.created_at.localeCompare(a.created_at));
+    // Today's are sent only once the clock has come to them.
+  ].filter((n) => n.created_at !== null).sort((a, b) => b.created_at.localeCompare(a.created_at));
 }
 
 /** The seeded school's events and notices, dated around today. */

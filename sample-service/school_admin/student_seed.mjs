@@ -45,6 +45,7 @@ export function seedStudents() {
     return parent;
   };
   const link = (studentId, guardian, i) =>
+    guardian.linked !== false &&
     links.push({
       link_id: linkId++,
       student_id: studentId,

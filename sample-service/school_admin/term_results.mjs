@@ -70,6 +70,19 @@ export function sheetScores(a, family, sheet) {
     });
 }
 
+/**
+ * The console's mark sheets of a stream's subject in a term (a sheet of the stream or of its
+ * class), each with its exam and the stream pupils' scores on it: the one record of a test's
+ * marks that the console, the teacher and the parents read.
+ */
+export function streamSheets(a, family, streamId, subjectId, termId) {
+  const classId = classStreams.find((s) => s.id === streamId)?.classId;
+  return a.exam_sheets
+    .map((sheet) => ({ sheet, exam: a.exams.find((e) => e.id === sheet.exam_id) }))
+    .filter(({ sheet, exam }) => exam && exam.school_subject_id === subjectId && exam.term_id === termId && (sheet.school_class_id === streamId || sheet.school_class_id === classId))
+    .map(({ sheet, exam }) => ({ sheet, exam, reviewed: reviewed.has(sheet.status), scores: new Map(sheetScores(a, family, sheet).map(({ pupil, score }) => [pupil.id, score])) }));
+}
+
 /** The subjects of a class published for a term: all of a past term's, and in the current one those with a reviewed mark sheet. */
 export function publishedSubjects(a, classOrStreamId, termId) {
   const term = a.terms.find((t) => t.id === termId);

@@ -135,7 +135,8 @@ export const streamPupils = [
   { ...students[0], stream_id: 51, residence: 'Boarding', house: 'Nile', admitted_on: '2019-02-04', status: 'active', guardians: [{ name: 'Grace Nakato', relationship: 'Mother', phone: '+256772100200', email: null, is_primary: true }] },
   { ...students[1], stream_id: 21, residence: 'Day', house: 'Victoria', admitted_on: '2022-02-07', status: 'active', guardians: [{ name: 'Grace Nakato', relationship: 'Mother', phone: '+256772100200', email: null, is_primary: true }] },
   { ...students[2], stream_id: 41, residence: 'Day', house: 'Kyoga', admitted_on: '2020-02-03', status: 'active', guardians: [{ name: 'Sarah Achieng', relationship: 'Mother', phone: '+256772300400', email: 'sarah.achieng@hillside.school', is_primary: true }] },
-  { ...students[3], stream_id: 11, residence: 'Day', house: 'Albert', admitted_on: '2025-02-03', status: 'active', guardians: [{ name: 'Grace Nakato', relationship: 'Mother', phone: '+256772100200', email: null, is_primary: true }] },
+  // Joel's admission form names Grace Nakato, but she has not linked him to her account yet (`linked: false`): she does so in her app.
+  { ...students[3], stream_id: 11, residence: 'Day', house: 'Albert', admitted_on: '2025-02-03', status: 'active', guardians: [{ name: 'Grace Nakato', relationship: 'Mother', phone: '+256772100200', email: null, is_primary: true, linked: false }] },
   ...classmateNames.map(([full_name, gender, guardian, relationship], i) => {
     // Classmates fill the streams that the family side's children sit in above P.1.
     const stream = streams.filter((x) => x.className !== 'P.1')[i % 4];

@@ -15,11 +15,11 @@ import { isElectionVoter } from './seed.mjs';
 
 /** A member of staff's ballot is kept under their account. */
 const staffVoter = (account) => `staff:${account.id}`;
-import { classEntriesOf, currentAndNext, lessonAnswer, teacherLessonsOf } from './teaching.mjs';
+import { classEntriesOf, currentAndNext, lessonAnswer, weekLessonsOf } from './teaching.mjs';
 import { serviceNow } from '../clock.mjs';
 
 /** The academics calendar's current term, as the staff home names it. */
-function currentTermOf(state) {
+export function currentTermOf(state) {
   const { terms, years } = state.data.academics ?? schoolCalendar(state.data.staff.today);
   const term = terms.find((t) => t.is_current);
   return term ? { name: term.name, year_name: years.find((y) => y.id === term.academic_year_id)?.name ?? '' } : null;
@@ -55,7 +55,7 @@ function dashboardOf(c, state) {
   const { account, staff, member } = c;
   const now = serviceNow();
   const classes = member.isTeacher ? classEntriesOf(state, account.id) : [];
-  const { current, next } = member.isTeacher ? currentAndNext(teacherLessonsOf(state, account.id), now) : { current: null, next: null };
+  const { current, next } = member.isTeacher ? currentAndNext(weekLessonsOf(state, account.id), now) : { current: null, next: null };
   const run = (lesson) => lesson && lessonAnswer(lesson, now, staff.lessonRuns[lesson.id]);
   return {
     schools: [schoolSummary],
@@ -171,7 +171,8 @@ export function registerStaffHomeRoutes(router) {
     if (c.error) return c.error;
     const { account, member, staff } = c;
     const role = account.roles[0]?.role_name ?? 'Staff';
-    const year = staff.today.getFullYear();
+    // Cards are issued on 1 February for a year: the one in force is the last issued.
+    const year = staff.today.getFullYear() - (staff.today.getMonth() < 1 ? 1 : 0);
     return ok({
       staff: { name: account.name, full_name: account.name, staff_code: account.staff_id, staff_number: account.staff_id, role, job_title: role, department: member.department, photo_url: photoUrlOf(account.name), email: account.email, phone: account.phone ?? null },
       school: { name: school.name, motto: school.motto, logo_url: school.logo_url, address: schoolContactDetails.address, phone: schoolContactDetails.phone, email: schoolContactDetails.email, website: schoolContactDetails.website },

@@ -1,8 +1,9 @@
-import { addDays, dateLabel, dayTimeLabel, isoDate, lastSchoolDays, localDateTime, longDateLabel, pad, shortDay } from '../family/calendar.mjs';
+import { addDays, dateLabel, dayTimeLabel, isSchoolDay, isoDate, lastSchoolDays, localDateTime, longDateLabel, pad, shortDay } from '../family/calendar.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { ballotsFor } from './ballots.mjs';
 import { pupils } from '../seed/school.mjs';
 import { serviceNow } from '../clock.mjs';
+import { calendarDay } from '../seed/school_calendar.mjs';
 
 // The staff side's sample data: each staff account's duty, shift history and corrections (pay is
 // the finance console's pay register); the staff updates, elections and grading of the school.
@@ -60,9 +61,9 @@ const awayToday = new Set([11]);
 const lateToday = new Set([8, 24]);
 const staysOn = 8;
 
-/** The member's shift today as the clock recorded it by `now`: { open } while on site, { closed } once gone, else {}. */
+/** The member's shift today as the clock recorded it by `now`: { open } while on site, { closed } once gone, else {} (and on a day the school is shut). */
 function shiftSoFar(accountId, duty, now, place) {
-  if (notInYet.has(accountId) || awayToday.has(accountId)) return {};
+  if (!isSchoolDay(now) || notInYet.has(accountId) || awayToday.has(accountId)) return {};
   const late = lateToday.has(accountId);
   const inAt = minutes(duty.expected_in) + (late ? 19 : -6 - ((accountId * 5) % 9));
   const nowMinutes = now.getHours() * 60 + now.getMinutes();
@@ -118,8 +119,12 @@ const wholeSchool = { seats: 1, electorate: 'school', school_class_id: null, sch
 /** Opening and closing times as the school's service writes them: "24 Dec 2026, 08:00". */
 const votingTime = (date, hour) => `${longDateLabel(date)}, ${pad(hour)}:00`;
 
-function electionsFor(today) {
+function electionsFor(today, register) {
   const electorate = pupils.filter(isElectionVoter).length;
+  // Every active member of the staff register has a vote in the staff's elections.
+  const staffElectorate = register.members.filter((m) => m.status === 'active').length;
+  // Last year's head prefects voted in the second week of that year's first term.
+  const lastYearsVote = calendarDay(today, -46);
   return [
     {
       id: 3, title: `Head prefects ${today.getFullYear()}`, description: 'P.4 and P.5 pupils choose the head prefects for the year.', type: 'student_election', type_label: 'Student Election',
@@ -140,19 +145,19 @@ function electionsFor(today) {
         // Nominations for the treasurer are still open.
         { id: 12, ...wholeSchool, title: 'Welfare treasurer', electorate_label: 'All staff', candidates: [] },
       ],
-      eligible_voters: 15,
+      eligible_voters: staffElectorate,
     },
     {
       id: 5, title: 'End-of-term staff dinner', description: 'Where should the end-of-term dinner be held?', type: 'staff_poll', type_label: 'Staff Poll',
       status: 'closed', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(addDays(today, -20), 8), closes_at: votingTime(addDays(today, -13), 17), staff_can_vote: false,
       academic_year_id: 3, opens_on: isoDate(addDays(today, -20)), closes_on: isoDate(addDays(today, -13)),
       positions: [{ id: 11, ...wholeSchool, title: 'Venue', electorate_label: 'All staff', candidates: [{ id: 110, name: 'School dining hall', seedVotes: 4 }, { id: 111, name: 'Speke Resort, Munyonyo', seedVotes: 9 }] }],
-      eligible_voters: 15,
+      eligible_voters: staffElectorate,
     },
     {
       id: 2, title: `Head prefects ${today.getFullYear() - 1}`, description: 'Last year\u2019s head prefects, elected by the P.4 and P.5 pupils.', type: 'student_election', type_label: 'Student Election',
-      status: 'closed', show_live_results: false, year: String(today.getFullYear() - 1), opens_at: votingTime(new Date(today.getFullYear() - 1, 2, 3), 8), closes_at: votingTime(new Date(today.getFullYear() - 1, 2, 7), 16), staff_can_vote: false,
-      academic_year_id: 2, opens_on: isoDate(new Date(today.getFullYear() - 1, 2, 3)), closes_on: isoDate(new Date(today.getFullYear() - 1, 2, 7)),
+      status: 'closed', show_live_results: false, year: String(today.getFullYear() - 1), opens_at: votingTime(lastYearsVote, 8), closes_at: votingTime(addDays(lastYearsVote, 4), 16), staff_can_vote: false,
+      academic_year_id: 2, opens_on: isoDate(lastYearsVote), closes_on: isoDate(addDays(lastYearsVote, 4)),
       positions: [
         { id: 6, ...wholeSchool, title: 'Head prefect (boys)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(60, 'Collins Ochieng', 4), pupilCandidate(61, 'Isaac Mwesigwa', 6)] },
         { id: 7, ...wholeSchool, title: 'Head prefect (girls)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(70, 'Esther Nalwoga', 7), pupilCandidate(71, 'Vanessa Nakato', 3)] },
@@ -177,7 +182,7 @@ function electionsFor(today) {
       status: 'draft', show_live_results: false, year: String(today.getFullYear()), opens_at: null, closes_at: null, staff_can_vote: true,
       academic_year_id: 3, opens_on: null, closes_on: null,
       positions: [{ id: 16, ...wholeSchool, title: 'Committee chair', electorate_label: 'All staff', candidates: [seededStaffCandidate(160, 'Robert Tumusiime', 0, 'TCH-036', 'More staff football.')] }],
-      eligible_voters: 15,
+      eligible_voters: staffElectorate,
     },
   ];
 }
@@ -236,7 +241,7 @@ export function seedStaff(accounts, today = serviceNow(), register = { members: 
   for (const account of accounts) if (account.staff_id) members[account.id] = memberFor(account, today);
   const colleagues = {};
   for (const m of register.members) if (!members[m.accountId] && m.status === 'active') colleagues[m.id] = colleagueFor(m, today);
-  const elections = electionsFor(today);
+  const elections = electionsFor(today, register);
   return {
     today,
     members,

@@ -5,7 +5,6 @@ import type { Router } from '../router.mjs';
 import type { createState } from '../state.mjs';
 import { registerFamily } from '../family/index.mjs';
 import { registerStaff } from './index.mjs';
-import { remedialLessonsOf } from './teaching.mjs';
 import { schoolCalendar } from '../seed/school_calendar.mjs';
 
 type Json = Record<string, unknown>;
@@ -47,16 +46,14 @@ describe('the staff side of the sample service, read as the app reads it', () =>
   });
 
   it.each([
-    ['before the timetable', 7, 40],
-    ['as a timetabled lesson of his is under way', 8, 17],
-    ['as that timetabled lesson nears its end', 8, 38],
-  ])('gives the teacher the laid-on lesson as the one under way %s', async (_when, hour, minute) => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, hour, minute) });
+    ['a school morning', new Date(2026, 11, 28, 11, 35), ['Mathematics', ['P.5 Blue'], '12:10'], ['P.2 Yellow', '14:00']],
+    ['between two lessons', new Date(2026, 11, 28, 12, 30), null, ['P.2 Yellow', '14:00']],
+    ['after school', new Date(2026, 11, 28, 16, 30), null, ['P.2 Yellow', '08:00']],
+  ])('gives the teacher the timetable’s lesson under way on %s, and the next one', async (_when, now, current, next) => {
+    vi.useFakeTimers({ toFake: ['Date'], now });
     const dashboard = await serviceFor(peter).fetchDashboard(true);
-    expect([dashboard.currentLesson?.subjectName, dashboard.currentLesson?.classLabels]).toEqual(['Remedial Mathematics', ['P.5 Blue']]);
-    // Still under way for the minutes a walk takes.
-    const [h, m] = (dashboard.currentLesson?.endsAt ?? '00:00').split(':').map(Number);
-    expect(h * 60 + m - (hour * 60 + minute)).toBeGreaterThanOrEqual(25);
+    expect(dashboard.currentLesson && [dashboard.currentLesson.subjectName, dashboard.currentLesson.classLabels, dashboard.currentLesson.endsAt]).toEqual(current);
+    expect([dashboard.nextLesson?.classLabels[0], dashboard.nextLesson?.startsAt]).toEqual(next);
   });
 
   it('puts the family side\'s children in the same classes', async () => {
@@ -87,22 +84,19 @@ describe('the staff side of the sample service, read as the app reads it', () =>
   });
 
   it('answers the teacher\'s timetable, roll, lesson history, grading and elections', async () => {
-    // A morning start: both of the day's remedial lessons fit in it.
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 10, 2) });
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 11, 35) });
     const service = serviceFor(peter);
     const lessons = await service.fetchTimetable();
-    const timetabled = lessons.filter((l) => l.subjectName !== 'Remedial Mathematics');
-    expect(timetabled).toHaveLength(30);
-    expect(new Set(timetabled.map((l) => `${l.dayOrder} ${l.startsAt}`)).size).toBe(30);
+    expect(lessons).toHaveLength(30);
+    expect(new Set(lessons.map((l) => `${l.dayOrder} ${l.startsAt}`)).size).toBe(30);
     const roll = await service.fetchLessonRoll(lessons[0].id);
     expect(roll.students.length).toBeGreaterThan(0);
-    // Today's remedial lessons: one under way since before the service started, one after it.
-    const [live, next] = lessons.filter((l) => l.subjectName === 'Remedial Mathematics');
-    expect([live.isToday, live.classLabels, next.startsAt > live.endsAt]).toEqual([true, ['P.5 Blue'], true]);
+    const live = lessons.find((l) => l.isToday && l.startsAt === '11:30')!;
+    expect([live.subjectName, live.classLabels]).toEqual(['Mathematics', ['P.5 Blue']]);
     const liveRoll = await service.fetchLessonRoll(live.id);
     const marks = liveRoll.students.map((st, i) => ({ student_id: st.id, status: i === 0 ? 'absent' : 'present' }));
     expect((await service.saveLessonRoll(live.id, marks)).message).toBe(`Roll call saved: ${marks.length - 1} present, 1 absent.`);
-    expect((await service.startLesson(live.id)).message).toBe('Remedial Mathematics with P.5 Blue started.');
+    expect((await service.startLesson(live.id)).message).toBe('Mathematics with P.5 Blue started.');
     const history = await service.fetchLessonAttendance(30);
     expect(history.summary.scheduledCount).toBe(history.logs.length);
     // Each class is graded by the one scale the console applies to it.
@@ -112,7 +106,8 @@ describe('the staff side of the sample service, read as the app reads it', () =>
     const groups = await service.fetchGradingAssessments();
     const blueMaths = groups[0].sheets.find((s) => s.classLabel === 'P.5 Blue');
     const detail = await service.fetchSheetDetail(blueMaths!.id);
-    expect(detail.roster.find((r) => r.name === 'Daniel Mukasa')?.score).toBe(88);
+    // The console's mark of the same test.
+    expect(detail.roster.find((r) => r.name === 'Daniel Mukasa')?.score).toBe(91);
   });
 
   it('runs the elections: a staff ballot once, and the booth for pupils of the electorate with their PIN', async () => {
@@ -188,8 +183,9 @@ describe('the staff side of the sample service, read as the app reads it', () =>
   });
 
   it('words times as the screens show them: a clock time on a day named apart, a correction with its day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 11, 35) });
     const service = serviceFor(peter);
-    const [live] = (await service.fetchTimetable()).filter((l) => l.subjectName === 'Remedial Mathematics');
+    const live = (await service.fetchTimetable()).find((l) => l.isToday && l.startsAt === '11:30')!;
     await service.startLesson(live.id);
     const started = (await service.fetchTimetable()).find((l) => l.id === live.id);
     const clock = /^\d{2}:\d{2}$/;
@@ -223,18 +219,5 @@ describe('the staff side of the sample service, read as the app reads it', () =>
     await service.markUpdateRead(first.id);
     await service.fetchUpdates();
     expect(service.unreadCount).toBe(unread - 1);
-  });
-});
-
-describe("the day's remedial lessons", () => {
-  it.each([
-    ['10:02', [['09:50', '10:30'], ['10:40', '11:20']]],
-    ['22:31', [['22:20', '23:00'], ['23:10', '23:50']]],
-    ['23:20', [['23:10', '23:50']]],
-    ['23:57', [['23:45', '23:59']]],
-  ])('started at %s, one is under way then and the next follows only inside the day', (at, times) => {
-    const [hours, minutes] = at.split(':').map(Number);
-    const lessons = remedialLessonsOf(peter, new Date(2026, 11, 28, hours, minutes));
-    expect(lessons.map((l: { starts: string; ends: string }) => [l.starts, l.ends])).toEqual(times);
   });
 });

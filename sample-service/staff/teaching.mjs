@@ -1,6 +1,6 @@
-import { clockOf } from '../family/calendar.mjs';
+import { clockOf, isSchoolDay } from '../family/calendar.mjs';
 import { academicsData } from '../school_admin/academics_seed.mjs';
-import { classStreams, periods, pupils, streamLabel, streams, subjects, teachers } from '../seed/school.mjs';
+import { classStreams, periods, pupils, streamLabel, teachers } from '../seed/school.mjs';
 
 // Who teaches what, read from the academics console's timetable: the one week the console edits,
 // the teachers teach and the parents' timetables show.
@@ -55,44 +55,8 @@ export function streamWeek(state, streamId) {
     .map(({ day, lessons: own }) => ({ day, lessons: own }));
 }
 
-const pad2 = (n) => String(n).padStart(2, '0');
-const hhmmOf = (total) => `${pad2(Math.floor(total / 60))}:${pad2(total % 60)}`;
-
-const lastMinute = 23 * 60 + 59;
-
-/**
- * Mr. Okello's remedial Mathematics lessons with his P.5 Blue on the day the service started:
- * one under way since ten minutes before the start, and the next ten minutes after it ends, so
- * the demo and the browser tests always find a live lesson (late in the evening it is cut at
- * the day's end, and the next one is left out once it no longer fits in the day). Where a
- * timetabled lesson of `week` is under way at the start, the live one begins before it, so the
- * live lesson is the first one under way in the day's order, whatever the hour.
- */
-export function remedialLessonsOf(teacherId, startedAt, week = []) {
-  const stream = streams.find((s) => s.id === 51);
-  if (teacherId !== stream.classTeacher.id) return [];
-  const subject = subjects.find((s) => s.code === 'MTC');
-  const dayIndex = (startedAt.getDay() + 6) % 7;
-  const minute = startedAt.getHours() * 60 + startedAt.getMinutes();
-  const underWay = week.filter((l) => l.dayIndex === dayIndex && minutesOf(l.starts) <= minute && minute < minutesOf(l.ends)).map((l) => minutesOf(l.starts) - 5);
-  const planned = Math.max(0, Math.floor(minute / 5) * 5 - 10);
-  // Begun earlier where it must be, it still runs its planned half hour past the start.
-  const live = Math.min(planned, ...underWay.filter((start) => start >= 0));
-  const next = planned + 50;
-  const times = [[live, Math.min(planned + 40, lastMinute)], ...(next + 40 <= lastMinute ? [[next, next + 40]] : [])];
-  return times.map(([start, end], n) => ({
-    id: 9001 + n, stream, dayIndex, period: 90 + n, subject: { ...subject, name: 'Remedial Mathematics' }, starts: hhmmOf(start), ends: hhmmOf(end), location: stream.room,
-  }));
-}
-
-/** The teacher's week with the day's remedial lessons, in day and time order. */
-export function teacherLessonsOf(state, teacherId) {
-  const week = weekLessonsOf(state, teacherId);
-  return [...week, ...remedialLessonsOf(teacherId, state.data.staff.today, week)].sort((a, b) => a.dayIndex - b.dayIndex || a.starts.localeCompare(b.starts));
-}
-
 /** A lesson of the teacher's week by its id. */
-export const teacherLessonById = (state, teacherId, id) => teacherLessonsOf(state, teacherId).find((l) => l.id === id) ?? null;
+export const teacherLessonById = (state, teacherId, id) => weekLessonsOf(state, teacherId).find((l) => l.id === id) ?? null;
 
 export const rosterOf = (streamIds) => pupils.filter((p) => streamIds.includes(p.stream_id));
 
@@ -176,7 +140,7 @@ export function currentAndNext(week, now) {
     const diff = ((l.dayIndex + 1 - order + 7) % 7) * 1440 + minutesOf(l.starts) - minutes;
     return diff > 0 ? diff : diff + 7 * 1440;
   };
-  const current = week.find((l) => l.dayIndex + 1 === order && minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends)) ?? null;
+  const current = (isSchoolDay(now) && week.find((l) => l.dayIndex + 1 === order && minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends))) || null;
   const next = week.filter((l) => l !== current).sort((a, b) => until(a) - until(b))[0] ?? null;
   return { current, next };
 }

@@ -1,12 +1,13 @@
 import { fail, ok } from '../router.mjs';
 import { academicsData } from '../school_admin/academics_seed.mjs';
 import { outOnPass } from '../school_admin/gate_records.mjs';
-import { baseMark, scaleFor } from '../school_admin/term_results.mjs';
+import { baseMark, scaleFor, streamSheets } from '../school_admin/term_results.mjs';
 import { addDays, clockOf, dateLabel, isoDate, lastSchoolDays, localDateTime, shortDay } from '../family/calendar.mjs';
 import { streamLabel, streams, subjects } from '../seed/school.mjs';
 import { recordedAt } from '../recorded_at.mjs';
 import { nowText, positiveInt, teacherContext } from './context.mjs';
-import { classEntriesOf, dayOrderOf, lessonAnswer, rosterOf, streamIdsFor, streamsOf, teacherLessonById, teacherLessonsOf, weekLessonsOf } from './teaching.mjs';
+import { currentTermOf } from './home_routes.mjs';
+import { classEntriesOf, dayOrderOf, lessonAnswer, rosterOf, streamIdsFor, streamsOf, teacherLessonById, weekLessonsOf } from './teaching.mjs';
 import { serviceNow } from '../clock.mjs';
 
 function studentAnswer(pupil) {
@@ -17,8 +18,8 @@ function studentAnswer(pupil) {
 }
 
 const assessments = [
-  { id: 1, name: 'Beginning of Term', category: 'Test', max_score: 100, submitted: true },
-  { id: 2, name: 'Mid-term', category: 'Exam', max_score: 100, submitted: false },
+  { id: 1, name: 'Beginning of Term', category: 'Test', kind: 'beginning', max_score: 100, submitted: true },
+  { id: 2, name: 'Mid-term', category: 'Exam', kind: 'midterm', max_score: 100, submitted: false },
 ];
 
 /** The teacher's mark sheets, one per assessment, stream and subject taught, made on first use. */
@@ -27,14 +28,17 @@ function sheetsOf(c, family, academics) {
   const taught = new Map();
   for (const lesson of weekLessonsOf(c.state, account.id)) taught.set(`${lesson.stream.id}:${lesson.subject.id}`, lesson);
   const sheets = [];
+  const termId = academics?.terms.find((t) => t.is_current)?.id;
   for (const assessment of assessments) {
     for (const lesson of taught.values()) {
       const id = assessment.id * 10000 + lesson.stream.id * 10 + lesson.subject.id;
+      // A submitted test the console keeps a sheet of holds the console's marks, and only those.
+      const held = assessment.submitted && academics ? streamSheets(academics, family, lesson.stream.id, lesson.subject.id, termId).find(({ exam }) => exam.category === assessment.kind)?.scores : null;
       staff.sheets[id] ??= {
         id, assessment, stream: lesson.stream, subject: lesson.subject, status: assessment.submitted ? 'submitted' : 'draft',
         marks: rosterOf([lesson.stream.id]).map((pupil, i) => ({
           student_id: pupil.id, name: pupil.full_name, admission_number: pupil.student_code,
-          score: assessment.submitted || i % 2 === 0 ? baseMark(pupil, lesson.subject, family) - (assessment.submitted ? 0 : 3) : null,
+          score: held ? (held.get(pupil.id) ?? null) : assessment.submitted || i % 2 === 0 ? baseMark(pupil, lesson.subject, family) - (assessment.submitted ? 0 : 3) : null,
           status: 'scored', remark: null,
         })),
       };
@@ -160,7 +164,7 @@ export function registerTeachingRoutes(router) {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
     const now = serviceNow();
-    return ok({ lessons: teacherLessonsOf(ctx.state, c.account.id).map((l) => lessonAnswer(l, now, c.staff.lessonRuns[l.id])) });
+    return ok({ lessons: weekLessonsOf(ctx.state, c.account.id).map((l) => lessonAnswer(l, now, c.staff.lessonRuns[l.id])) });
   });
 
   router.post('/teacher/lessons/:id/start', (ctx) => {
@@ -227,24 +231,29 @@ export function registerTeachingRoutes(router) {
     if (c.error) return c.error;
     // The console's scales, each with the teacher's classes it grades.
     const a = academicsData(ctx.state);
-    const refs = streamsOf(ctx.state, c.account.id).map((s) => ({ id: s.id, label: streamLabel(s) }));
+    const mine = streamsOf(ctx.state, c.account.id);
+    const refs = mine.map((s) => ({ id: s.id, label: streamLabel(s) }));
+    // A scale's level is that of the classes it grades here: the national one grades lower and upper classes alike.
+    const levelsOf = (applied) => [...new Set(applied.map((r) => mine.find((s) => s.id === r.id).level))].join(' · ');
     const scales = a.grading_systems
       .map((g) => ({ g, applied: refs.filter((r) => scaleFor(a, r.id) === g) }))
       .filter(({ applied }) => applied.length > 0)
-      .map(({ g, applied }) => ({ name: g.name, is_default: g.is_default, is_school_scale: g.is_school_owned, level_name: g.level_name, class_labels: applied.map((r) => r.label), applied_classes: applied, bands: g.bands }));
+      .map(({ g, applied }) => ({ name: g.name, is_default: g.is_default, is_school_scale: g.is_school_owned, level_name: levelsOf(applied), class_labels: applied.map((r) => r.label), applied_classes: applied, bands: g.bands }));
     return ok({ classes: refs, scales });
   });
 
   router.get('/teacher/grading', (ctx) => {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
-    const sheets = sheetsOf(c, ctx.state.data.family, ctx.state.data.academics);
+    const sheets = sheetsOf(c, ctx.state.data.family, academicsData(ctx.state));
     const consoleOnes = sheets.filter((sh) => !assessments.includes(sh.assessment)).map((sh) => sh.assessment);
     const shown = [...assessments, ...consoleOnes.filter((a, i) => consoleOnes.findIndex((x) => x.id === a.id) === i)];
+    // The term as every other page names it, from the academics calendar.
+    const term = currentTermOf(ctx.state);
     return ok({
       assessments: shown.map((a) => {
         const own = sheets.filter((s) => s.assessment.id === a.id);
-        return { id: a.id, name: a.name, category: a.category, term_name: 'Term 1 2026', max_score: a.max_score, sheets_count: own.length, open_count: own.filter((s) => s.status === 'draft').length, submitted_count: own.filter((s) => s.status === 'submitted').length, sheets: own.map(sheetAnswer) };
+        return { id: a.id, name: a.name, category: a.category, term_name: term ? `${term.name} \u00b7 ${term.year_name}` : null, max_score: a.max_score, sheets_count: own.length, open_count: own.filter((s) => s.status === 'draft').length, submitted_count: own.filter((s) => s.status === 'submitted').length, sheets: own.map(sheetAnswer) };
       }),
     });
   });
@@ -252,14 +261,14 @@ export function registerTeachingRoutes(router) {
   router.get('/teacher/grading/:id', (ctx) => {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
-    const sheet = sheetsOf(c, ctx.state.data.family, ctx.state.data.academics).find((s) => String(s.id) === ctx.params.id);
+    const sheet = sheetsOf(c, ctx.state.data.family, academicsData(ctx.state)).find((s) => String(s.id) === ctx.params.id);
     return sheet ? ok({ sheet: sheetAnswer(sheet), roster: sheet.marks }) : fail(404, 'Mark sheet not found.');
   });
 
   router.post('/teacher/grading/:id/marks', (ctx) => {
     const c = teacherContext(ctx);
     if (c.error) return c.error;
-    const sheet = sheetsOf(c, ctx.state.data.family, ctx.state.data.academics).find((s) => String(s.id) === ctx.params.id);
+    const sheet = sheetsOf(c, ctx.state.data.family, academicsData(ctx.state)).find((s) => String(s.id) === ctx.params.id);
     if (!sheet) return fail(404, 'Mark sheet not found.');
     if (sheet.status !== 'draft') return fail(423, 'This sheet has been submitted and can no longer be changed.');
     const errors = {};

@@ -1,3 +1,4 @@
+import { isSchoolDay } from '../family/calendar.mjs';
 import { pupils } from '../seed/school.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { seedStaffRegister, staffName } from '../school_admin/staff_seed.mjs';
@@ -27,8 +28,9 @@ const routeAStops = ['Kiwatule junction', 'Ntinda stage', 'Bukoto market', 'Kisa
 // for the driver to record theirs.
 const plannedSteps = [['06:29', '07:12'], ['06:34', '07:12'], ['06:38', '07:12', '16:40', '17:05']];
 
-/** The rider's steps of today the clock has reached, each at its hour. */
+/** The rider's steps of today the clock has reached, each at its hour: none on a day the school is shut. */
 function stepsSoFar(plan, now, stop) {
+  if (!isSchoolDay(now)) return [];
   return plan
     .map((hhmm, k) => ({ kind: tripKinds[k], hhmm }))
     .filter(({ hhmm }) => reached(now, hhmm))
