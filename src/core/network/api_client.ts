@@ -235,9 +235,13 @@ export class ApiClient {
       answer = readServiceAnswer(sent, await this.emptyIsAnswer('POST', path, sent));
     } catch (e) {
       if (!(e instanceof NetworkFailure) || e.kind === 'tls') throw e;
-      if (queueable) return enqueue();
+      if (queueable) {
+        // Only a time limit says anything of the link: it may be slow rather than gone.
+        if (e.kind === 'timeout') this.offline().markOffline('timeout');
+        return enqueue();
+      }
       if (e.kind === 'socket') throw networkError(`Unable to connect to server: ${e.message}`, 0);
-      if (e.kind === 'timeout') throw networkError('Request timed out. Please try again.', 408);
+      if (e.kind === 'timeout') throw networkError('Request timed out. Please try again.', 408, true);
       if (e.kind === 'foreign') throw networkError(requestFailureMessages.foreign, 0);
       throw networkError(e.kind === 'oversized' ? requestFailureMessages.oversized : requestFailureMessages.protocol);
     } finally {
@@ -368,14 +372,14 @@ export class ApiClient {
     } catch (e) {
       if (!(e instanceof NetworkFailure)) throw e;
       if (gateway !== null) {
-        gateway.markOffline();
+        gateway.markOffline(e.kind === 'timeout' ? 'timeout' : undefined);
         if (cacheableRead) {
           const cached = await gateway.getCachedResponse(path, query);
           if (cached !== null) return markCachedAnswer(cached);
         }
         if (queueableWrite) return enqueue(gateway);
       }
-      throw networkError(e.kind === 'protocol' && e.message.trim() !== '' ? e.message : requestFailureMessages[e.kind]);
+      throw networkError(e.kind === 'protocol' && e.message.trim() !== '' ? e.message : requestFailureMessages[e.kind], null, e.kind === 'timeout');
     }
 
     const decoded = answer.body;
@@ -463,8 +467,8 @@ function signInRequired(): ApiException {
   return new ApiException({ statusCode: 401, message: signInFirst });
 }
 
-function networkError(message: string, statusCode: number | null = null): ApiException {
-  return new ApiException({ statusCode, message, isNetworkError: true });
+function networkError(message: string, statusCode: number | null = null, timedOut = false): ApiException {
+  return new ApiException({ statusCode, message, isNetworkError: true, timedOut });
 }
 
 /** Replaces a same-named header (names compare without case) in its place, else appends. */
