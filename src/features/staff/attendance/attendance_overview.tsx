@@ -185,11 +185,12 @@ function SummaryGrid({ data }: { data: TeacherAttendanceData }) {
 
 function MetricTile({ label, value, color }: { label: string; value: string; color: string }) {
   return (
-    <div className="flex min-w-0 flex-col items-center gap-1 rounded-[14px] border border-line bg-white px-2 py-3">
+    <div className="@container flex min-w-0 flex-col items-center gap-1 rounded-[14px] border border-line bg-white px-2 py-3">
       <span
         className="max-w-full truncate rounded-[8px] px-1.5 py-0.5 font-extrabold whitespace-nowrap"
-        // Scaled down so a long figure ("173h 20m") stays on one line.
-        style={{ color, background: `${color}1F`, fontSize: value.length > 6 ? 11 : value.length > 3 ? 14 : 16 }}
+        // Scaled down to the tile's width so a long figure ("164h 22m") stays whole on one line:
+        // a bold figure is at most 0.72 em a character, the chip's padding 12 px.
+        style={{ color, background: `${color}1F`, fontSize: `min(16px, calc((100cqi - 12px) / ${(0.72 * Math.max(value.length, 1)).toFixed(2)}))` }}
       >
         {value}
       </span>
