@@ -45,8 +45,11 @@ export interface ReadOptions {
 
 export interface WriteOptions {
   requiresAuth?: boolean;
-  /** Never put this write in the outbox: offline it fails as a network error (sign-in, money prompts, resets). */
-  neverQueue?: boolean;
+  /**
+   * Never put this write in the outbox: offline it fails as a network error (sign-in, money
+   * prompts, resets), whose message is the given sentence saying the action needs a connection.
+   */
+  neverQueue?: boolean | string;
   /** The call's own idempotency key; a random UUID otherwise. */
   idempotencyKey?: string;
   /** Queued offline, the write is listed under this name ("Register · Victoria House Evening"). */
@@ -73,7 +76,8 @@ export interface MultipartOptions {
   extraHeaders?: Readonly<Record<string, string>>;
   queryParameters?: QueryParameters | null;
   skipOfflineIntercept?: boolean;
-  neverQueue?: boolean;
+  /** As a write's: never queued, failing offline with the given sentence. */
+  neverQueue?: boolean | string;
 }
 
 interface RequestSpec {
@@ -83,6 +87,8 @@ interface RequestSpec {
   extraHeaders?: Readonly<Record<string, string>>;
   skipOfflineIntercept?: boolean;
   neverQueue?: boolean;
+  /** A never-queued write's sentence for failing to reach the service. */
+  needsConnection?: string;
   expectJsonObject?: boolean;
   offlineSummary?: string;
   replacesWaiting?: boolean;
@@ -240,6 +246,7 @@ export class ApiClient {
         if (e.kind === 'timeout') this.offline().markOffline('timeout');
         return enqueue();
       }
+      if (typeof options.neverQueue === 'string') throw networkError(options.neverQueue, e.kind === 'timeout' ? 408 : 0, e.kind === 'timeout');
       if (e.kind === 'socket') throw networkError(`Unable to connect to server: ${e.message}`, 0);
       if (e.kind === 'timeout') throw networkError('Request timed out. Please try again.', 408, true);
       if (e.kind === 'foreign') throw networkError(requestFailureMessages.foreign, 0);
@@ -379,7 +386,8 @@ export class ApiClient {
         }
         if (queueableWrite) return enqueue(gateway);
       }
-      throw networkError(e.kind === 'protocol' && e.message.trim() !== '' ? e.message : requestFailureMessages[e.kind], null, e.kind === 'timeout');
+      const sentence = spec.needsConnection ?? (e.kind === 'protocol' && e.message.trim() !== '' ? e.message : requestFailureMessages[e.kind]);
+      throw networkError(sentence, null, e.kind === 'timeout');
     }
 
     const decoded = answer.body;
@@ -439,7 +447,8 @@ function writeSpec(options: WriteOptions): RequestSpec {
   const key = options.idempotencyKey?.trim();
   return {
     requiresAuth: options.requiresAuth ?? false,
-    neverQueue: options.neverQueue ?? false,
+    neverQueue: options.neverQueue !== undefined && options.neverQueue !== false,
+    needsConnection: typeof options.neverQueue === 'string' ? options.neverQueue : undefined,
     expectJsonObject: options.expectJsonObject ?? false,
     offlineSummary: options.offlineSummary?.trim() || undefined,
     replacesWaiting: options.replacesWaiting ?? false,
