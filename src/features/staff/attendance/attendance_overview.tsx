@@ -11,7 +11,8 @@ import type { TeacherAttendanceData } from '../records/teacher_attendance_data';
 import type { TeacherAttendanceShift } from '../records/teacher_attendance_shift';
 import { AttendanceButton } from './attendance_button';
 import { AttendancePalette as P } from './attendance_palette';
-import { ShiftCard } from './shift_card';
+import { arrivalDecidedBySchool, ShiftCard } from './shift_card';
+import { schoolDecides } from './arrival_by_duty';
 import { StatusPill } from './status_pill';
 import { isLate, type TeacherAttendanceScreenState } from './teacher_attendance_screen_state';
 
@@ -121,7 +122,11 @@ function ClockCard({ s, data }: OverviewProps) {
 
 function CompletedCard({ s, data, shift }: OverviewProps & { shift: TeacherAttendanceShift }) {
   const late = isLate(shift);
-  const arrival = late ? { text: `Late (${shift.minutesLate}m)`, color: P.amber } : { text: shift.clockedInAt ? 'On Time' : shift.state, color: P.green };
+  const arrival = late
+    ? { text: `Late (${shift.minutesLate}m)`, color: P.amber }
+    : shift.arrival === schoolDecides
+      ? { text: arrivalDecidedBySchool, color: P.grey }
+      : { text: shift.clockedInAt ? 'On Time' : shift.state, color: P.green };
   return (
     <section aria-label="Done for Today" data-testid="completed-card" className="rounded-[20px] border border-line bg-white p-4">
       <div className="flex items-start gap-3">
