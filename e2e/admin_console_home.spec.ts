@@ -157,7 +157,7 @@ it('shows the school, its shifts and SMS credit, tops the credit up, and adds a 
   await billing.getByText('AVAILABLE SMS BALANCE').waitFor({ timeout: 15_000 });
   await requestTopup(page, '772 555 011');
   await page.getByRole('button', { name: 'Request Mobile Money Top-Up' }).click();
-  await page.getByText('A mobile money top-up needs an internet connection. Try again once you are back online.').waitFor({ timeout: 15_000 });
+  await page.getByText('A mobile money top-up needs a connection.').waitFor({ timeout: 15_000 });
   await page.getByText('Mobile Money Payment (Relworx)').waitFor();
   await shot('admin-topup-offline');
   // A status check is a read of the payment now: offline it fails too, and queues nothing.

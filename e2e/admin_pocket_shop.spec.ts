@@ -68,7 +68,7 @@ it('blocks a wallet, reads the transactions to page 2 with a receipt, and fails 
   await screen.getByTestId('wallet-card').filter({ hasText: 'Amina Mukasa' }).click();
   await sheet.getByRole('button', { name: 'Block student wallet' }).click();
   await page.getByRole('button', { name: 'Block wallet', exact: true }).click();
-  await page.getByText('Blocking or unblocking a wallet needs an internet connection. Try again once you are back online.').waitFor({ timeout: 15_000 });
+  await page.getByText('Blocking or unblocking a wallet needs a connection.').waitFor({ timeout: 15_000 });
   expect(await sheet.getByRole('button', { name: 'Block student wallet' }).isEnabled()).toBe(true);
   await shot(page, 'pocket-block-offline');
   await sheet.getByRole('button', { name: 'Close' }).click();

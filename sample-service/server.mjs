@@ -236,6 +236,11 @@ export async function startSampleService({
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => {
+      // The phone gave up mid-request (a slow upload cut off): nobody is left to answer.
+      if (req.destroyed && !req.complete) {
+        log(`${req.method} ${req.url} abandoned by the client`);
+        return res.destroy();
+      }
       // A handler's failure is an answer, never the end of the process.
       const badAddress = error instanceof URIError;
       if (!badAddress) log(`error: ${error?.stack ?? error}`);

@@ -97,6 +97,29 @@ describe('sample service', () => {
     expect((await call('GET', '/health')).status).toBe(200);
   });
 
+  it('notes an upload the phone gave up in one quiet line, no stack trace, and keeps serving', async () => {
+    const lines: string[] = [];
+    const logged = vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    const service = await startSampleService({ appDir: '/nonexistent' });
+    try {
+      // Cut off once the service has begun reading the body (it has said to go on).
+      const upload = request(`${service.url}/api/v1/family/fees`, {
+        method: 'POST',
+        headers: { 'content-type': 'multipart/form-data; boundary=x', 'content-length': '100000', expect: '100-continue' },
+      });
+      upload.on('error', () => undefined);
+      upload.on('continue', () => upload.write(Buffer.alloc(1000), () => upload.destroy()));
+      upload.flushHeaders();
+      await vi.waitFor(() => expect(lines.join('\n')).toContain('/family/fees'));
+      expect(lines.filter((line) => line.includes('/family/fees'))).toEqual(['[sample-service] POST /api/v1/family/fees abandoned by the client']);
+      expect(lines.join('\n')).not.toMatch(/error|\s{4}at /);
+      expect((await fetch(`${service.url}/api/v1/health`)).status).toBe(200);
+    } finally {
+      logged.mockRestore();
+      await service.close();
+    }
+  });
+
   it('allows the app headers across origins', async () => {
     const response = await fetch(`${sample.service.url}/api/v1/health`, { method: 'OPTIONS' });
     expect(response.headers.get('access-control-allow-headers')).toContain('X-Idempotency-Key');

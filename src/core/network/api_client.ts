@@ -45,8 +45,11 @@ export interface ReadOptions {
 
 export interface WriteOptions {
   requiresAuth?: boolean;
-  /** Never put this write in the outbox: offline it fails as a network error (sign-in, money prompts, resets). */
-  neverQueue?: boolean;
+  /**
+   * Never put this write in the outbox: offline it fails as a network error (sign-in, money
+   * prompts, resets), whose message is the given sentence saying the action needs a connection.
+   */
+  neverQueue?: boolean | string;
   /** The call's own idempotency key; a random UUID otherwise. */
   idempotencyKey?: string;
   /** Queued offline, the write is listed under this name ("Register · Victoria House Evening"). */
@@ -73,7 +76,8 @@ export interface MultipartOptions {
   extraHeaders?: Readonly<Record<string, string>>;
   queryParameters?: QueryParameters | null;
   skipOfflineIntercept?: boolean;
-  neverQueue?: boolean;
+  /** As a write's: never queued, failing offline with the given sentence. */
+  neverQueue?: boolean | string;
 }
 
 interface RequestSpec {
@@ -83,6 +87,8 @@ interface RequestSpec {
   extraHeaders?: Readonly<Record<string, string>>;
   skipOfflineIntercept?: boolean;
   neverQueue?: boolean;
+  /** A never-queued write's sentence for failing to reach the service. */
+  needsConnection?: string;
   expectJsonObject?: boolean;
   offlineSummary?: string;
   replacesWaiting?: boolean;
@@ -235,9 +241,14 @@ export class ApiClient {
       answer = readServiceAnswer(sent, await this.emptyIsAnswer('POST', path, sent));
     } catch (e) {
       if (!(e instanceof NetworkFailure) || e.kind === 'tls') throw e;
-      if (queueable) return enqueue();
+      if (queueable) {
+        // Only a time limit says anything of the link: it may be slow rather than gone.
+        if (e.kind === 'timeout') this.offline().markOffline('timeout');
+        return enqueue();
+      }
+      if (typeof options.neverQueue === 'string') throw networkError(options.neverQueue, e.kind === 'timeout' ? 408 : 0, e.kind === 'timeout');
       if (e.kind === 'socket') throw networkError(`Unable to connect to server: ${e.message}`, 0);
-      if (e.kind === 'timeout') throw networkError('Request timed out. Please try again.', 408);
+      if (e.kind === 'timeout') throw networkError('Request timed out. Please try again.', 408, true);
       if (e.kind === 'foreign') throw networkError(requestFailureMessages.foreign, 0);
       throw networkError(e.kind === 'oversized' ? requestFailureMessages.oversized : requestFailureMessages.protocol);
     } finally {
@@ -368,14 +379,15 @@ export class ApiClient {
     } catch (e) {
       if (!(e instanceof NetworkFailure)) throw e;
       if (gateway !== null) {
-        gateway.markOffline();
+        gateway.markOffline(e.kind === 'timeout' ? 'timeout' : undefined);
         if (cacheableRead) {
           const cached = await gateway.getCachedResponse(path, query);
           if (cached !== null) return markCachedAnswer(cached);
         }
         if (queueableWrite) return enqueue(gateway);
       }
-      throw networkError(e.kind === 'protocol' && e.message.trim() !== '' ? e.message : requestFailureMessages[e.kind]);
+      const sentence = spec.needsConnection ?? (e.kind === 'protocol' && e.message.trim() !== '' ? e.message : requestFailureMessages[e.kind]);
+      throw networkError(sentence, null, e.kind === 'timeout');
     }
 
     const decoded = answer.body;
@@ -443,7 +455,8 @@ function writeSpec(options: WriteOptions): RequestSpec {
   const key = options.idempotencyKey?.trim();
   return {
     requiresAuth: options.requiresAuth ?? false,
-    neverQueue: options.neverQueue ?? false,
+    neverQueue: options.neverQueue !== undefined && options.neverQueue !== false,
+    needsConnection: typeof options.neverQueue === 'string' ? options.neverQueue : undefined,
     expectJsonObject: options.expectJsonObject ?? false,
     offlineSummary: options.offlineSummary?.trim() || undefined,
     replacesWaiting: options.replacesWaiting ?? false,
@@ -471,8 +484,8 @@ function signInRequired(): ApiException {
   return new ApiException({ statusCode: 401, message: signInFirst });
 }
 
-function networkError(message: string, statusCode: number | null = null): ApiException {
-  return new ApiException({ statusCode, message, isNetworkError: true });
+function networkError(message: string, statusCode: number | null = null, timedOut = false): ApiException {
+  return new ApiException({ statusCode, message, isNetworkError: true, timedOut });
 }
 
 /** Replaces a same-named header (names compare without case) in its place, else appends. */

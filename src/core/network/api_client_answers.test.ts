@@ -84,6 +84,12 @@ describe("networks that are not the service, against the engine on its encrypted
 
   const outbox = async () => (await device.database.listOutbox(device.context.userId)).map((row) => [row.path, row.status]);
   const banner = () => syncBannerLook(device.engine.state.value)?.text ?? null;
+  /** The network answers the reachability check too, from the `checksPassed`-th check on. */
+  const networkAnswersTheCheck = (checksPassed = 0) => {
+    const check = new WebReachabilityProbe(`${api.server.origin}/api/v1`);
+    let checks = 0;
+    device.reachability.asking = { isReachable: async (timeoutMs) => checks++ < checksPassed || check.isReachable(timeoutMs) };
+  };
 
   it.each(networks)('the reachability check takes %s for no service: the app stays offline', async (_network, network) => {
     device.reachability.asking = new WebReachabilityProbe(`${api.server.origin}/api/v1`);
@@ -104,17 +110,19 @@ describe("networks that are not the service, against the engine on its encrypted
     );
 
     api.server.handler = network;
+    networkAnswersTheCheck();
     const answer = await client.get('/family/dashboard', { requiresAuth: true });
     expect([answer, isCachedAnswer(answer)]).toEqual([{ children: [{ id: 5, name: 'Daniel' }] }, true]);
-    expect(banner()).toBe('Offline · Using saved data');
+    await vi.waitFor(() => expect(banner()).toBe('Offline · Using saved data'));
   });
 
   it.each(networks)('a write answered with %s is queued, not taken as done', async (_network, network) => {
     api.server.handler = network;
+    networkAnswersTheCheck();
     const answer = await client.post('/staff/admin/expenses', { body: { description: 'Chalk', amount: 9000 }, requiresAuth: true });
     expect(answer).toMatchObject({ offline_queued: true, queue_id: 'key-1' });
     expect(await outbox()).toEqual([['/staff/admin/expenses', 'pending']]);
-    expect(banner()).toBe('Offline · 1 change waiting');
+    await vi.waitFor(() => expect(banner()).toBe('Offline · 1 change waiting'));
   });
 
   it.each(networks)('a replay answered with %s leaves the write waiting', async (_network, network) => {
@@ -124,11 +132,21 @@ describe("networks that are not the service, against the engine on its encrypted
     // The check passed a moment before: the network took over between it and the replay.
     api.server.handler = network;
     device.goOnline();
+    networkAnswersTheCheck(1);
     expect(await device.engine.syncNow(true)).toMatchObject({ synced: 0, failed: 1 });
-    expect(api.server.requests.map((request) => request.method)).toEqual(['POST']);
+    expect(api.server.requests.map((request) => request.method).filter((method) => method !== 'HEAD')).toEqual(['POST']);
     expect(await outbox()).toEqual([['/staff/admin/expenses', 'pending']]);
-    expect(device.engine.state.value).toMatchObject({ isOnline: false, pendingCount: 1, syncedCount: 0 });
+    await vi.waitFor(() => expect(device.engine.state.value).toMatchObject({ isOnline: false, pendingCount: 1, syncedCount: 0 }));
     expect(banner()).toBe('Offline · 1 change waiting');
+  });
+
+  it('queues a write that runs out of time where the service answers its check, and shows the link slow, not offline', async () => {
+    const trickle = networks.find(([name]) => name.includes('trickles'))![1];
+    api.server.handler = (request, response) => (request.method === 'HEAD' ? serviceHere(request, response) : trickle(request, response));
+    device.reachability.asking = new WebReachabilityProbe(`${api.server.origin}/api/v1`);
+    expect(await client.post('/staff/admin/expenses', { body: { description: 'Chalk' }, requiresAuth: true })).toMatchObject({ offline_queued: true });
+    await vi.waitFor(() => expect(banner()).toBe('Slow connection · 1 change waiting'));
+    expect(device.engine.state.value.isOnline).toBe(true);
   });
 
   it('reads a number past the largest double as no number, so no amount shows as Infinity', async () => {

@@ -40,6 +40,19 @@ describe('slow uploads', () => {
     expect(uploads.progress).toBeNull();
   });
 
+  it('delivers an upload read to its end long before it has gone, the network holding its tail, on a 4 KB/s link', async () => {
+    // Within the socket buffers the body is read at once; the answer comes as a 4 KB/s uplink would let it.
+    const slip = { ...photo, bytes: photo.bytes.subarray(0, 16 * 1024) };
+    api.server.handler = (request, response) => {
+      setTimeout(() => respondJson(response, 201, { received: request.body.byteLength }), (request.body.byteLength / 4096) * 1000);
+    };
+    // A head deadline well short of the four seconds the link takes, which the body's size must extend.
+    const client = api.client({ responseTimeoutMs: 1_800, totalTimeoutMs: 2_500 });
+    expect(await client.postMultipart('/family/fees', slip)).toEqual({ received: api.server.requests[0]?.body.byteLength });
+    expect(api.server.requests).toHaveLength(1);
+    expect(api.gateway.queuedUploads).toEqual([]);
+  });
+
   it('gives up an upload that stops moving, and queues it to be sent again whole', async () => {
     api.server.slowReading = { bytesPerTick: 0, tickMs: 0, forMs: 60_000 };
     expect(await api.client().postMultipart('/family/fees', photo)).toMatchObject({ offline_queued: true });

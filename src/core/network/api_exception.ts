@@ -8,6 +8,8 @@ export interface ApiExceptionFields {
   message: string;
   fieldErrors?: FieldErrors;
   isNetworkError?: boolean;
+  /** A connection failure that was a time limit running out, not a lost connection. */
+  timedOut?: boolean;
 }
 
 /** The sentence shown for a failure with no words fit to show. */
@@ -18,6 +20,7 @@ export class ApiException extends Error {
   readonly statusCode: number | null;
   readonly fieldErrors: FieldErrors;
   readonly isNetworkError: boolean;
+  readonly timedOut: boolean;
 
   constructor(fields: ApiExceptionFields) {
     super(fields.message);
@@ -25,6 +28,7 @@ export class ApiException extends Error {
     this.statusCode = fields.statusCode ?? null;
     this.fieldErrors = fields.fieldErrors ?? {};
     this.isNetworkError = fields.isNetworkError ?? false;
+    this.timedOut = fields.timedOut ?? false;
   }
 
   /** Builds the error of a server's error answer. */

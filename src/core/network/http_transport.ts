@@ -40,11 +40,12 @@ export interface HttpTransportLimits {
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
 /**
- * A body sent whole cannot be watched going out: it is given the time the slowest link still
- * worth waiting for (a crowded 2G one, 32 kbit/s) needs for its size, on top of the answer's
- * deadlines.
+ * The slowest link still worth waiting for (a crowded 2G one, 32 kbit/s). A body sent whole
+ * cannot be watched going out, and a streamed one read to its end may still be mostly in the
+ * network's buffers: either is given the time this link needs for its size, on top of the
+ * answer's deadlines, from the moment it was read.
  */
-const wholeBodyBytesPerSecond = 4 * 1024;
+const slowLinkBytesPerSecond = 4000;
 
 /**
  * What a streamed attempt answers when it failed at the socket rather than by our limits: the
@@ -56,8 +57,8 @@ const streamRefused = Symbol('streamRefused');
 /**
  * One request over `fetch`, with the time limits a socket client would give: a deadline for the
  * head, a limit on silence while the body streams and a deadline for the whole, and a bound on
- * the body's size. An upload's time limits start once it has gone out; while it goes, only its
- * progress bounds it. Failures before an answer is whole become `NetworkFailure` (a redirect too:
+ * the body's size. An upload's time limits start once it has gone out, with time for its size on
+ * a slow link; while it goes, only its progress bounds it. Failures before an answer is whole become `NetworkFailure` (a redirect too:
  * it is refused, not followed); an answer of any other status is returned whole.
  */
 export class HttpTransport {
@@ -90,6 +91,7 @@ export class HttpTransport {
     const deadlines = new RequestDeadlines(controller);
     const total = request.body?.byteLength ?? 0;
     const progress = request.onUploadProgress;
+    const allowanceMs = (total / slowLinkBytesPerSecond) * 1000;
     let body: BodyInit | undefined;
     if (streamed && request.body !== undefined) {
       deadlines.waitAtMost(limits.headDeadlineMs);
@@ -99,12 +101,11 @@ export class HttpTransport {
           progress?.(sent, total);
         },
         onSent: () => {
-          deadlines.waitAtMost(limits.headDeadlineMs);
-          deadlines.startTotal(limits.totalDeadlineMs);
+          deadlines.waitAtMost(limits.headDeadlineMs + allowanceMs);
+          deadlines.startTotal(limits.totalDeadlineMs + allowanceMs);
         },
       });
     } else {
-      const allowanceMs = (total / wholeBodyBytesPerSecond) * 1000;
       deadlines.waitAtMost(limits.headDeadlineMs + allowanceMs);
       deadlines.startTotal(limits.totalDeadlineMs + allowanceMs);
       if (request.body !== undefined) body = new Uint8Array(request.body);

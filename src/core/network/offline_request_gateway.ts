@@ -69,5 +69,6 @@ export interface OfflineRequestGateway {
   /** Told after the service carried out a write, so cached answers it settles show it offline too. Never fails. */
   recordAnsweredWrite(write: AnsweredWrite): Promise<void>;
   markOnline(): void;
-  markOffline(): void;
+  /** A request got no answer; `timeout` when it ran out of time, which on a link that still answers is a slow link, not a lost one. */
+  markOffline(cause?: 'timeout'): void;
 }

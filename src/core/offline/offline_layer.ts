@@ -66,8 +66,8 @@ export class OfflineLayer implements OfflineRequestGateway {
     this.whenLoaded((parts) => parts.engine.markOnline());
   }
 
-  markOffline(): void {
-    this.whenLoaded((parts) => parts.engine.markOffline());
+  markOffline(cause?: 'timeout'): void {
+    this.whenLoaded((parts) => parts.engine.markOffline(cause));
   }
 
   async getCachedResponse(path: string, query: QueryParameters | null): Promise<JsonMap | null> {

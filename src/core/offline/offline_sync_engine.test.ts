@@ -473,6 +473,32 @@ describe('connectivity', () => {
     await vi.waitFor(() => expect(replay).toHaveBeenCalledTimes(2));
   });
 
+  it('takes a time limit passed on a link the service answers for a slow link, whose writes wait online and go on the next try', async () => {
+    const timedOut = new ApiException({ message: 'Request timed out. Please try again.', statusCode: 408, isNetworkError: true, timedOut: true });
+    let answers: unknown[] = [timedOut, undefined];
+    const replay = vi.fn(async () => {
+      const [next, ...rest] = answers;
+      answers = rest;
+      if (next instanceof Error) throw next;
+    });
+    await start(replay);
+    device.engine.markOffline('timeout');
+    await queue('w1');
+    await vi.waitFor(() => expect(device.engine.state.value).toMatchObject({ isOnline: true, slowLink: true, pendingCount: 1 }));
+
+    // Its replay runs out of time too: still slow, not offline; the next try delivers and the link counts as well again.
+    await device.engine.syncNow(true);
+    await vi.waitFor(() => expect(device.engine.state.value).toMatchObject({ isOnline: true, slowLink: true, pendingCount: 1 }));
+    await device.engine.syncNow(true);
+    expect(replay).toHaveBeenCalledTimes(2);
+    expect(device.engine.state.value).toMatchObject({ isOnline: true, slowLink: false, pendingCount: 0 });
+
+    // A time limit where the service does not answer its check is offline.
+    device.reachability.reachable = false;
+    device.engine.markOffline('timeout');
+    await vi.waitFor(() => expect(device.engine.state.value).toMatchObject({ isOnline: false, slowLink: false }));
+  });
+
   it('probes, recounts and syncs when the app returns to the foreground', async () => {
     const replay = vi.fn(async () => undefined);
     await start(replay);

@@ -8,6 +8,7 @@ import { platform } from '@/platform/platform';
 import type { Connectivity } from '@/platform/connectivity';
 import type { CrossTabLock } from '@/platform/cross_tab_lock';
 import type { DocumentsDirectory } from '@/platform/documents_directory';
+import { ApiException } from '@/core/network/api_exception';
 import type { ReachabilityProbe } from '@/platform/reachability_probe';
 import { CachedWriteEffects, type WriteResult } from './cached_write_effects';
 import { OfflineDatabase, type ReplayOutcome } from './offline_database';
@@ -217,7 +218,11 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     this.onReconnect?.();
   }
 
-  markOffline(): void {
+  markOffline(cause?: 'timeout'): void {
+    if (cause === 'timeout') {
+      void this.judgeTimedOutLink();
+      return;
+    }
     if (this.state.value.isOnline) this.state.value = this.state.value.copyWith({ isOnline: false });
   }
 
@@ -438,7 +443,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    */
   private async afterQueued(countsStale: boolean): Promise<void> {
     const snapshot = this.state.value;
-    this.state.value = snapshot.copyWith({ isOnline: false, ...(countsStale ? {} : { pendingCount: snapshot.pendingCount + 1 }) });
+    // A write queued because the link is slow waits for a slower try, not for the network.
+    this.state.value = snapshot.copyWith({ ...(snapshot.slowLink ? {} : { isOnline: false }), ...(countsStale ? {} : { pendingCount: snapshot.pendingCount + 1 }) });
     if (countsStale) await this.refreshCounts();
   }
 
@@ -464,6 +470,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       const message = syncRunMessage(counters.synced, counters.failed, counters.attention);
       this.state.value = this.state.value.copyWith({
         isSyncing: false,
+        ...(counters.failed === 0 ? { slowLink: false } : {}),
         lastSyncedAt: counters.synced > 0 ? new Date(this.now()) : undefined,
         lastSyncMessage: message,
       });
@@ -615,7 +622,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         });
         counters.failed++;
         heldRecords.add(item.recordPath);
-        if (decision.goOffline) this.emitState({ isOnline: false });
+        if (decision.goOffline && error instanceof ApiException && error.timedOut) void this.judgeTimedOutLink();
+        else if (decision.goOffline) this.emitState({ isOnline: false });
         if (decision.endRun) stop = true;
         continue;
       }
@@ -674,12 +682,19 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     }
   }
 
+  /** After a request ran out of time: a service that still answers its check is on a slow link; one that does not is out of reach. */
+  private async judgeTimedOutLink(): Promise<void> {
+    const answers = await this.checkRealConnectivity();
+    this.emitState(answers ? { isOnline: true, slowLink: true } : { isOnline: false });
+  }
+
   /** Publishes only when reachability or a count changed. */
-  private emitState(changes: { isOnline?: boolean; pendingCount?: number; conflictCount?: number; setAsideCount?: number; syncedCount?: number }): void {
+  private emitState(changes: { isOnline?: boolean; slowLink?: boolean; pendingCount?: number; conflictCount?: number; setAsideCount?: number; syncedCount?: number }): void {
     const current = this.state.value;
     const next = current.copyWith(changes);
     if (
       next.isOnline === current.isOnline &&
+      next.slowLink === current.slowLink &&
       next.pendingCount === current.pendingCount &&
       next.conflictCount === current.conflictCount &&
       next.setAsideCount === current.setAsideCount &&

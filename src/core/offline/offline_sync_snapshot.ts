@@ -1,6 +1,8 @@
 /** The sync engine's published summary, redrawn by the banner, the Sync Center and the dashboards. */
 export interface OfflineSyncSnapshotFields {
   isOnline: boolean;
+  /** Online, but a request ran out of time though the service answers its check: the link is slow, not gone. */
+  slowLink: boolean;
   isSyncing: boolean;
   pendingCount: number;
   conflictCount: number;
@@ -13,6 +15,7 @@ export interface OfflineSyncSnapshotFields {
 
 export class OfflineSyncSnapshot implements OfflineSyncSnapshotFields {
   readonly isOnline: boolean;
+  readonly slowLink: boolean;
   readonly isSyncing: boolean;
   readonly pendingCount: number;
   readonly conflictCount: number;
@@ -23,6 +26,7 @@ export class OfflineSyncSnapshot implements OfflineSyncSnapshotFields {
 
   constructor(fields: Partial<OfflineSyncSnapshotFields> = {}) {
     this.isOnline = fields.isOnline ?? true;
+    this.slowLink = this.isOnline && (fields.slowLink ?? false);
     this.isSyncing = fields.isSyncing ?? false;
     this.pendingCount = fields.pendingCount ?? 0;
     this.conflictCount = fields.conflictCount ?? 0;
@@ -36,6 +40,7 @@ export class OfflineSyncSnapshot implements OfflineSyncSnapshotFields {
   copyWith(changes: Partial<OfflineSyncSnapshotFields>): OfflineSyncSnapshot {
     return new OfflineSyncSnapshot({
       isOnline: changes.isOnline ?? this.isOnline,
+      slowLink: changes.slowLink ?? this.slowLink,
       isSyncing: changes.isSyncing ?? this.isSyncing,
       pendingCount: changes.pendingCount ?? this.pendingCount,
       conflictCount: changes.conflictCount ?? this.conflictCount,

@@ -13,6 +13,8 @@ describe('syncBannerLook', () => {
     { name: 'review wins over queued, counting the queued apart', s: { pendingCount: 2, conflictCount: 1 }, state: 'review', text: '1 change needs review · 2 queued', pill: true },
     { name: 'review of several', s: { conflictCount: 2 }, state: 'review', text: '2 changes need review', pill: true },
     { name: 'queued', s: { pendingCount: 1 }, state: 'queued', text: '1 change queued · Retrying automatically', pill: true },
+    { name: 'queued on a slow link', s: { pendingCount: 1, slowLink: true }, state: 'queued', text: 'Slow connection · 1 change waiting', pill: true },
+    { name: 'a slow link lost', s: { isOnline: false, pendingCount: 1, slowLink: true }, state: 'offline', text: 'Offline · 1 change waiting', pill: false },
     { name: 'offline, refused rows counted apart', s: { isOnline: false, pendingCount: 3, conflictCount: 2 }, state: 'offline', text: 'Offline · 3 changes waiting · 2 need review', pill: false },
     { name: 'offline with one waiting row', s: { isOnline: false, pendingCount: 1 }, state: 'offline', text: 'Offline · 1 change waiting', pill: false },
     { name: 'offline with only a refused row', s: { isOnline: false, conflictCount: 1 }, state: 'offline', text: 'Offline · 1 change needs review', pill: false },

@@ -27,7 +27,7 @@ function needReview(n: number): string {
  * apart, as the Sync Center counts them: a refused one is not waiting for the connection.
  */
 export function syncBannerLook(snapshot: OfflineSyncSnapshot): SyncBannerLook | null {
-  const { isOnline, isSyncing, pendingCount, conflictCount } = snapshot;
+  const { isOnline, slowLink, isSyncing, pendingCount, conflictCount } = snapshot;
   const unsynced = pendingCount + conflictCount;
   if (isOnline && !isSyncing && unsynced === 0) return null;
   if (isSyncing) {
@@ -41,7 +41,8 @@ export function syncBannerLook(snapshot: OfflineSyncSnapshot): SyncBannerLook | 
   if (isOnline) {
     return {
       state: 'queued',
-      text: `${changes(pendingCount)} queued · Retrying automatically`,
+      // The service answers but a request ran out of time: what waits, waits for the slow link.
+      text: slowLink ? `Slow connection · ${changes(pendingCount)} waiting` : `${changes(pendingCount)} queued · Retrying automatically`,
       accent: '#34D399',
       background: navy,
       showSyncPill: true,

@@ -7,7 +7,7 @@ interface Call {
   query?: unknown;
   body?: unknown;
   requiresAuth?: boolean;
-  flags?: { neverQueue?: boolean; idempotencyKey?: string };
+  flags?: { neverQueue?: boolean | string; idempotencyKey?: string };
   upload?: unknown;
   contentType?: string;
 }
@@ -140,7 +140,9 @@ describe('FamilyService requests', () => {
   ])('never queues money prompts and PINs: %s', async (_, call, neverQueue, idempotencyKey) => {
     const { client, calls } = recordingClient();
     await call(new FamilyService(client));
-    expect(calls[0].flags).toEqual({ neverQueue, idempotencyKey });
+    // Never queued, it carries the one sentence it fails with offline.
+    const flags = calls[0].flags;
+    expect([typeof flags?.neverQueue === 'string' && flags.neverQueue.endsWith(' needs a connection.'), flags?.idempotencyKey]).toEqual([neverQueue, idempotencyKey]);
   });
 
   it('keeps the fields of a fee proof in their order', async () => {

@@ -97,13 +97,18 @@ const auth = { requiresAuth: true } as const;
 /**
  * Writes that must never wait in the outbox: each starts a mobile-money prompt on the payer's
  * phone, or sets the card PIN that activates a wallet, and replayed later it would do so unseen.
- * Offline they fail as network errors instead.
+ * Offline they fail as network errors instead, saying in one sentence that they need a connection.
  */
-const neverQueued: readonly string[] = ['quoteWalletDeposit', 'initiateWalletDeposit', 'shopCheckout', 'setCardPin'];
+const neverQueued: Readonly<Record<string, string>> = {
+  quoteWalletDeposit: 'A mobile money deposit needs a connection.',
+  initiateWalletDeposit: 'A mobile money deposit needs a connection.',
+  shopCheckout: 'Paying for an order needs a connection.',
+  setCardPin: 'Setting a card PIN needs a connection.',
+};
 
 /** The client's options of one write; a given idempotency key also goes out as the header. */
 function writeOptions(operation: string, idempotencyKey?: string) {
-  return { ...auth, neverQueue: neverQueued.includes(operation), idempotencyKey };
+  return { ...auth, neverQueue: neverQueued[operation] ?? false, idempotencyKey };
 }
 
 /**

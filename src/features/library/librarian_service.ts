@@ -23,9 +23,10 @@ import type { LibraryWriteResult } from './records/library_write_result';
  * server keeps the active room for the librarian, so a switch replayed later would move the
  * desk, and the loans issued from it, to another room without anyone asking.
  */
-export const libraryNeverQueued = ['switchLibrary'] as const;
+const libraryNeverQueuedSentences = { switchLibrary: 'Switching libraries needs a connection.' } as const;
+export const libraryNeverQueued = Object.keys(libraryNeverQueuedSentences) as NeverQueued[];
 
-type NeverQueued = (typeof libraryNeverQueued)[number];
+type NeverQueued = keyof typeof libraryNeverQueuedSentences;
 type Verb = 'POST' | 'PUT' | 'DELETE';
 type Settlement = 'paid' | 'waived';
 
@@ -323,7 +324,7 @@ export class LibrarianService extends ChangeNotifier implements SessionHolder {
    * answer is read, so pages reload even when the answer then fails to read.
    */
   private async change<T>(verb: Verb, path: string, sent: JsonMap | null, read: (answer: JsonMap) => T, operation?: NeverQueued): Promise<LibraryWriteResult<T>> {
-    const options = { neverQueue: operation !== undefined && libraryNeverQueued.includes(operation) };
+    const options = { neverQueue: operation === undefined ? false : libraryNeverQueuedSentences[operation] };
     const answer =
       verb === 'POST'
         ? await this.apiClient.post(path, { ...options, body: sent })

@@ -43,8 +43,9 @@ export interface DeskWrite<T> {
  * Checks that are really reads: offline they fail as a network error instead of waiting in the
  * outbox and answering with an empty verdict.
  */
-export const neverQueuedOperations = ['validateParentId'] as const;
-type NeverQueuedOperation = (typeof neverQueuedOperations)[number];
+export const neverQueuedSentences = { validateParentId: "Checking a parent's ID needs a connection." } as const;
+export const neverQueuedOperations = Object.keys(neverQueuedSentences) as NeverQueuedOperation[];
+type NeverQueuedOperation = keyof typeof neverQueuedSentences;
 
 const signedIn = { requiresAuth: true } as const;
 
@@ -204,7 +205,7 @@ export class SecurityDeskService extends RoleService {
   }
 
   /** A POST of the never-queued list: offline it fails as a network error. */
-  private neverQueuedPost(_operation: NeverQueuedOperation, path: string, body: JsonMap): Promise<JsonMap> {
-    return this.apiClient.post(path, { body, neverQueue: true, ...signedIn });
+  private neverQueuedPost(operation: NeverQueuedOperation, path: string, body: JsonMap): Promise<JsonMap> {
+    return this.apiClient.post(path, { body, neverQueue: neverQueuedSentences[operation], ...signedIn });
   }
 }

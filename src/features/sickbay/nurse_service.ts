@@ -43,8 +43,9 @@ export interface NewTreatment {
  * Writes that are never queued. A bed toggle flips whatever state the bed has when it reaches
  * the server: replayed late, it could undo a later change, so offline it fails instead.
  */
-export const neverQueuedOperations = ['toggleBed'] as const;
-type NeverQueuedOperation = (typeof neverQueuedOperations)[number];
+export const neverQueuedSentences = { toggleBed: "Changing a bed's state needs a connection." } as const;
+export const neverQueuedOperations = Object.keys(neverQueuedSentences) as NeverQueuedOperation[];
+type NeverQueuedOperation = keyof typeof neverQueuedSentences;
 
 const admissionsPath = '/staff/health/admissions';
 
@@ -134,7 +135,7 @@ export class NurseService extends RoleService {
     return NurseRecordSearchResult.fromJson(await this.apiClient.get('/staff/health/records', { queryParameters: { q: query.trim() } }));
   }
 
-  private unqueuedPatch(_operation: NeverQueuedOperation, path: string): Promise<JsonMap> {
-    return this.apiClient.patch(path, { neverQueue: true });
+  private unqueuedPatch(operation: NeverQueuedOperation, path: string): Promise<JsonMap> {
+    return this.apiClient.patch(path, { neverQueue: neverQueuedSentences[operation] });
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/utils/json';
 import { TeacherElectionItem } from '@/features/teaching';
+import { TeacherAttendanceData } from './records/teacher_attendance_data';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { teacherWrites } from './teacher_write_effects';
 
@@ -35,6 +36,17 @@ describe('staff writes in the cached answers', () => {
       [4, 4],
     ]);
     expect(cast.analytics).toMatchObject({ totalVotes: 8, uniqueVoters: 4, turnoutPercent: 40 });
+  });
+
+  it.each([
+    ['within the window', { expected_in: '07:30', late_until: '07:45' }, [7, 44], 'on_time', 0],
+    ['past the window, late from the expected time', { expected_in: '07:30', late_until: '07:45' }, [9, 37], 'late', 127],
+    ['with a duty the device cannot read', { expected_in: null, late_until: '07:45' }, [9, 37], 'school_decides', 0],
+  ])('reads a waiting clock-in %s as the school’s rule does', async (_case, duty, [hours, minutes], arrival, late) => {
+    bench.cache.put('page', '/staff/attendance', { duty: { schedule_name: 'Teaching staff', ...duty }, open_shift: null, shifts: [] });
+    await bench.queue('POST', '/staff/attendance/clock', { kind: 'clock_in' }, 'q1', new Date(2026, 11, 28, hours, minutes).getTime());
+    const shift = TeacherAttendanceData.fromJson(bench.cache.payload('page')).openShift;
+    expect([shift?.arrival, shift?.minutesLate]).toEqual([arrival, late]);
   });
 
   it('lowers the unread counts once for an update read twice, and the home’s only for an update a list holds unread', async () => {

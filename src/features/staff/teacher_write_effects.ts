@@ -1,6 +1,7 @@
 import { clockTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, withMarked } from '@/core/offline/write_effect_parts';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
+import { arrivalByDuty } from './attendance/arrival_by_duty';
 import { proposedTimeOf, shownProposedTime } from './attendance/correction_time';
 
 const attendance = '/staff/attendance';
@@ -15,7 +16,8 @@ function clocked(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
   const time = clockTimeOf(write);
   switch (write.body.kind) {
     case 'clock_in': {
-      const shift = pendingEntry(write, { clocked_in_at: time, clocked_out_at: null, state: 'open', minutes_late: 0, worked_minutes: 0 });
+      // Its arrival as the duty the device holds reads it, never a status the school's rule denies.
+      const shift = pendingEntry(write, { clocked_in_at: time, clocked_out_at: null, state: 'open', ...arrivalByDuty(payload.duty, write.atMs), worked_minutes: 0 });
       return markWaiting(payload, { open_shift: shift, today_shift: shift, is_away: false }, write);
     }
     case 'clock_out': {

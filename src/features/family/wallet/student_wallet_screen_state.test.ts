@@ -61,6 +61,17 @@ describe('StudentWalletScreenState deposits', () => {
     expect(family.quoteWalletDeposit).not.toHaveBeenCalled();
   });
 
+  it('shows one sentence at a time: the amount refused takes the place of the last attempt\'s sentence', async () => {
+    const { state } = openWallet();
+    await settle();
+    state.setAmount('100');
+    await state.reviewAndDeposit();
+    expect([state.depositError, state.amountError]).toEqual(['Minimum deposit is UGX 500.', null]);
+    state.setAmount('abc');
+    await state.reviewAndDeposit();
+    expect([state.depositError, state.amountError]).toEqual([null, amountRefusal]);
+  });
+
   it.each([
     ['an amount in digit groups is asked a quote for as that amount', '50,000', [[expect.anything(), 50_000]], null],
     ['text that is no amount is refused under the field', '50.000,00', [], amountRefusal],

@@ -285,7 +285,12 @@ export class StudentWalletScreenState extends PageState<StudentWalletScreenProps
 
   async reviewAndDeposit(): Promise<void> {
     if (this.depositing) return;
-    if (refuseField(this, amountReader.refusal(this.amountText), (error) => (this.amountError = error))) return;
+    // One sentence at a time: the amount's refusal takes the place of the last attempt's.
+    const refuseAmount = (error: string | null) => {
+      this.amountError = error;
+      if (error !== null) this.depositError = null;
+    };
+    if (refuseField(this, amountReader.refusal(this.amountText), refuseAmount)) return;
     const amount = typedAmount(this.amountText);
     const phone = this.phoneText.trim();
     const invalid =

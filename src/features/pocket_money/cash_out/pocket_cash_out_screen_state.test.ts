@@ -92,6 +92,16 @@ describe('PocketCashOutScreenState', () => {
     expect([withdrawals.calls[0]?.args[0].amount ?? null, state.amountError, state.amountText]).toEqual([sent, error, typed]);
   });
 
+  it('shows one sentence at a time: a refusal in a snack bar takes away the one under the field', async () => {
+    const { state } = await openCashOut();
+    state.setAmountText('abc');
+    await state.submitCashOut();
+    expect(state.amountError).toBe(amountRefusal);
+    state.setPhoneText('');
+    await state.submitCashOut();
+    expect(state.amountError).toBeNull();
+  });
+
   it('keeps the wallet shown when a later load fails', async () => {
     const { state, loads } = await openCashOut();
     void state.load();

@@ -88,6 +88,8 @@ export class PocketCashOutScreenState extends PageState<PocketCashOutScreenProps
     if (this.phoneText.trim() !== '' && refuseField(this, amountReader.refusal(this.amountText), (error) => (this.amountError = error))) return;
     const check = checkCashOut(this.phoneText, this.amountText, this.dashboard?.account.balance ?? null);
     if (check.problem !== undefined) {
+      // One sentence at a time: the snack bar's, not beside an earlier one under the field.
+      this.setState(() => (this.amountError = null));
       AppSnackBar.error(this, check.problem);
       return;
     }

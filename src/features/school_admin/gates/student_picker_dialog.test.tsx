@@ -6,7 +6,7 @@ import { AdminPage } from '../records/admin_page';
 import { AdminStudentItem } from '../records/people/admin_student_item';
 import { StudentPickerDialog } from './student_picker_dialog';
 
-const student = (id: number, name: string) => AdminStudentItem.fromJson({ id, name, student_number: `HJS-${id}` });
+const student = (id: number, name: string, status = 'active') => AdminStudentItem.fromJson({ id, name, student_number: `HJS-${id}`, status });
 const page = (students: AdminStudentItem[], currentPage: number, lastPage: number, total: number) => new AdminPage(currentPage, students, lastPage, total);
 
 afterEach(cleanup);
@@ -50,6 +50,17 @@ describe('the gate pass student picker', () => {
     ]);
     await act(() => fetches.last.resolve(page([student(3, 'Cynthia Nambooze')], 1, 1, 1)));
     expect(screen.getByText('1 active student')).toBeTruthy();
+  });
+
+  it('lists active pupils only, whatever the answer holds, and counts what it lists', async () => {
+    const { fetches } = await openPicker();
+    await act(() => fetches.last.resolve(page([student(1, 'Daniel Mukasa'), student(2, 'Angela Nyakato', 'graduated')], 1, 2, 4)));
+    expect(screen.getAllByTestId('picker-row').map((row) => row.textContent)).toEqual([expect.stringContaining('Daniel Mukasa')]);
+    expect(screen.getByText('3 active students')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Load more students' }));
+    await act(() => fetches.last.resolve(page([student(3, 'Amina Nakato'), student(4, 'Ivan Ssempa', 'suspended')], 2, 2, 4)));
+    expect(screen.getAllByTestId('picker-row')).toHaveLength(2);
+    expect(screen.getByText('2 active students')).toBeTruthy();
   });
 
   it('closes with the student tapped, but not with one who holds an active pass', async () => {

@@ -10,7 +10,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { PagedListLoader } from '@/core/utils/paged_list_loader';
 import { RegisterSearch } from '@/core/utils/register_search';
-import type { AdminPage } from '../records/admin_page';
+import { AdminPage } from '../records/admin_page';
 import type { AdminStudentItem } from '../records/people/admin_student_item';
 import { counted } from '@/core/utils/counted';
 
@@ -33,9 +33,11 @@ export const activeStudentsLine = (total: number): string => counted(total, 'act
 
 export class StudentPickerDialogState extends PageState<StudentPickerDialogProps> {
   total = 0;
+  /** Rows of the pages loaded so far that were not active pupils, left out of the list and its count. */
+  private leftOut = 0;
   readonly search = new RegisterSearch('pause', () => void this.loader.refresh(), 300);
   readonly loader = new PagedListLoader<AdminStudentItem, AdminPage<AdminStudentItem>>({
-    fetchPage: (page) => this.props.fetchStudents(page, this.search.text.trim()),
+    fetchPage: (page) => this.activeOnly(page),
     idOf: (student) => student.id,
     onChange: () => this.setState(),
     onFirstPage: (page) => (this.total = page.total),
@@ -46,6 +48,18 @@ export class StudentPickerDialogState extends PageState<StudentPickerDialogProps
 
   override initState(): void {
     void this.loader.refresh();
+  }
+
+  /**
+   * A page with its active pupils only, whatever copy answered (one the device kept of the whole
+   * register holds graduated pupils too), counted as listed.
+   */
+  private async activeOnly(pageNumber: number): Promise<AdminPage<AdminStudentItem>> {
+    const page = await this.props.fetchStudents(pageNumber, this.search.text.trim());
+    const active = page.items.filter((student) => student.status === 'active');
+    if (pageNumber <= 1) this.leftOut = 0;
+    this.leftOut += page.items.length - active.length;
+    return new AdminPage(page.currentPage, active, page.lastPage, Math.max(page.total - this.leftOut, active.length));
   }
 
   choose(student: AdminStudentItem): void {

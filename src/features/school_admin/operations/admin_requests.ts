@@ -2,7 +2,7 @@ import { RoleService } from '@/core/network/role_service';
 import type { JsonMap } from '@/core/utils/json';
 import { adminMessage, type AdminMessage } from '../records/admin_message';
 import { AdminFields } from './admin_fields';
-import { neverQueuedOperations, type NeverQueuedOperation } from './never_queued_operations';
+import { neverQueuedSentences, type NeverQueuedOperation } from './never_queued_operations';
 
 export type AdminVerb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -33,7 +33,7 @@ export interface AdminSends {
 export abstract class AdminRequests extends RoleService {
   protected request(verb: AdminVerb, path: string, sends: AdminSends = {}): Promise<JsonMap> {
     const client = this.apiClient;
-    const neverQueue = sends.sendNow !== undefined && neverQueuedOperations.includes(sends.sendNow);
+    const neverQueue = sends.sendNow === undefined ? false : neverQueuedSentences[sends.sendNow];
     if (sends.upload) {
       const { fields = {}, bytes, fileField, fileName, contentType = 'image/jpeg' } = sends.upload;
       return client.postMultipart(path, { fields, bytes, fileField, fileName }, { contentType, neverQueue });

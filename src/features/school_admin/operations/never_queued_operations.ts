@@ -9,28 +9,30 @@
  * server at the moment of the call, so a replay would record the wrong time. A shop stock count
  * ("set") is absolute: replayed later it would overwrite every change made since (adding and
  * removing stock stay queueable); so is the count a product's edit carries (the edit is queued
- * only without it).
+ * only without it). Offline each says in one sentence that it needs a connection.
  */
-export const neverQueuedOperations = [
-  'createParent',
-  'attachStudentParent',
-  'resetParentPin',
+export const neverQueuedSentences = {
+  createParent: 'Adding a parent needs a connection.',
+  attachStudentParent: 'Linking a parent needs a connection.',
+  resetParentPin: "Resetting a parent's PIN needs a connection.",
   // only an admission that asks for a portal login: its answer is the login's one-time password
-  'createStaff',
-  'issueStaffLogin',
-  'resetStaffPassword',
-  'toggleUserStatus',
-  'toggleWalletBlock',
-  'createReportCardPreviewUrl',
-  'initiateSmsTopup',
-  'refreshSmsTopup',
-  'sendGateAlert',
-  'startVisitorRegisterMeeting',
-  'endVisitorRegisterMeeting',
+  createStaff: 'Giving a new staff member a portal login needs a connection.',
+  issueStaffLogin: 'Issuing a portal login needs a connection.',
+  resetStaffPassword: 'Resetting a password needs a connection.',
+  toggleUserStatus: 'Suspending or reactivating an account needs a connection.',
+  toggleWalletBlock: 'Blocking or unblocking a wallet needs a connection.',
+  createReportCardPreviewUrl: 'Previewing a report card needs a connection.',
+  initiateSmsTopup: 'A mobile money top-up needs a connection.',
+  refreshSmsTopup: "Checking a top-up's status needs a connection.",
+  sendGateAlert: 'Sending a gate alert needs a connection.',
+  startVisitorRegisterMeeting: 'Starting a meeting needs a connection.',
+  endVisitorRegisterMeeting: 'Ending a meeting needs a connection.',
   // a shop stock adjustment in its "set" mode
-  'setShopItemStock',
+  setShopItemStock: 'Setting the stock count needs a connection.',
   // a product's edit with its stock count
-  'updateShopItem',
-] as const;
+  updateShopItem: "Changing a product's stock count needs a connection.",
+} as const;
 
-export type NeverQueuedOperation = (typeof neverQueuedOperations)[number];
+export type NeverQueuedOperation = keyof typeof neverQueuedSentences;
+
+export const neverQueuedOperations = Object.keys(neverQueuedSentences) as NeverQueuedOperation[];

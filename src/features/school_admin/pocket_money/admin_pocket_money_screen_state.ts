@@ -1,3 +1,4 @@
+import { neverQueuedSentences } from '../operations/never_queued_operations';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { errorSentence } from '@/core/kit/error_sentence';
@@ -24,7 +25,7 @@ import {
   type WalletSort,
 } from './pocket_rules';
 
-export const walletBlockNeedsConnection = 'Blocking or unblocking a wallet needs an internet connection. Try again once you are back online.';
+export const walletBlockNeedsConnection = neverQueuedSentences.toggleWalletBlock;
 
 export type PocketService = Pick<SchoolAdminService, 'fetchPocket' | 'toggleWalletBlock'>;
 

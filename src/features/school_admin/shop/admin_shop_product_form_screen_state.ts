@@ -1,3 +1,4 @@
+import { neverQueuedSentences } from '../operations/never_queued_operations';
 import type { ReactNode } from 'react';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
@@ -48,8 +49,7 @@ export interface PendingPhoto {
 export const productPhotoLimits = { maxWidth: 1400, maxHeight: Number.POSITIVE_INFINITY, quality: 85 };
 
 /** Said when an upload only waits in the outbox, so the photo is not in the gallery yet. */
-export const productStockNeedsConnection =
-  'Changing the stock count needs an internet connection. Save with the count as it was, or try again once you are back online.';
+export const productStockNeedsConnection = neverQueuedSentences.updateShopItem;
 
 export const photoQueuedNote = 'The photo shows here once it has synced.';
 

@@ -8,9 +8,10 @@ import { mapsOf, type JsonMap } from '@/core/utils/json';
 import type { ShopService } from './admin_school_shop_screen_state';
 import { productId, stockOf, thresholdOf } from './shop_rules';
 import { differenceChip, previewQuantity, quantityError, stockAfter, type StockMode } from './stock_rules';
+import { neverQueuedSentences } from '../operations/never_queued_operations';
 
 /** A count is never queued: kept offline, it would overwrite whatever changed before it was sent. */
-export const stockCountNeedsConnection = 'Setting the stock count needs an internet connection. Restock or remove stock offline, or count again once you are back online.';
+export const stockCountNeedsConnection = neverQueuedSentences.setShopItemStock;
 
 export interface StockAdjustmentPageProps {
   product: JsonMap;

@@ -11,7 +11,8 @@ import type { TeacherAttendanceData } from '../records/teacher_attendance_data';
 import type { TeacherAttendanceShift } from '../records/teacher_attendance_shift';
 import { AttendanceButton } from './attendance_button';
 import { AttendancePalette as P } from './attendance_palette';
-import { ShiftCard } from './shift_card';
+import { arrivalDecidedBySchool, ShiftCard } from './shift_card';
+import { schoolDecides } from './arrival_by_duty';
 import { StatusPill } from './status_pill';
 import { isLate, type TeacherAttendanceScreenState } from './teacher_attendance_screen_state';
 
@@ -121,7 +122,11 @@ function ClockCard({ s, data }: OverviewProps) {
 
 function CompletedCard({ s, data, shift }: OverviewProps & { shift: TeacherAttendanceShift }) {
   const late = isLate(shift);
-  const arrival = late ? { text: `Late (${shift.minutesLate}m)`, color: P.amber } : { text: shift.clockedInAt ? 'On Time' : shift.state, color: P.green };
+  const arrival = late
+    ? { text: `Late (${shift.minutesLate}m)`, color: P.amber }
+    : shift.arrival === schoolDecides
+      ? { text: arrivalDecidedBySchool, color: P.grey }
+      : { text: shift.clockedInAt ? 'On Time' : shift.state, color: P.green };
   return (
     <section aria-label="Done for Today" data-testid="completed-card" className="rounded-[20px] border border-line bg-white p-4">
       <div className="flex items-start gap-3">
@@ -185,11 +190,12 @@ function SummaryGrid({ data }: { data: TeacherAttendanceData }) {
 
 function MetricTile({ label, value, color }: { label: string; value: string; color: string }) {
   return (
-    <div className="flex min-w-0 flex-col items-center gap-1 rounded-[14px] border border-line bg-white px-2 py-3">
+    <div className="@container flex min-w-0 flex-col items-center gap-1 rounded-[14px] border border-line bg-white px-2 py-3">
       <span
         className="max-w-full truncate rounded-[8px] px-1.5 py-0.5 font-extrabold whitespace-nowrap"
-        // Scaled down so a long figure ("173h 20m") stays on one line.
-        style={{ color, background: `${color}1F`, fontSize: value.length > 6 ? 11 : value.length > 3 ? 14 : 16 }}
+        // Scaled down to the tile's width so a long figure ("164h 22m") stays whole on one line:
+        // a bold figure is at most 0.72 em a character, the chip's padding 12 px.
+        style={{ color, background: `${color}1F`, fontSize: `min(16px, calc((100cqi - 12px) / ${(0.72 * Math.max(value.length, 1)).toFixed(2)}))` }}
       >
         {value}
       </span>

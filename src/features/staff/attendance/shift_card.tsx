@@ -6,11 +6,16 @@ import { AttendanceIcons } from './attendance_icons';
 import { AttendancePalette as P } from './attendance_palette';
 import { StatusPill } from './status_pill';
 import { isLate } from './teacher_attendance_screen_state';
+import { schoolDecides } from './arrival_by_duty';
+
+/** A clock-in made offline whose duty the device could not read. */
+export const arrivalDecidedBySchool = 'Set by the school';
 
 /** The pill of a shift: open, late by how much, on time, or its state as sent. */
 export function shiftPill(shift: TeacherAttendanceShift): { label: string; color: string } {
   if (shift.state === 'open') return { label: 'Open', color: P.blue };
   if (isLate(shift)) return { label: `Late (${shift.minutesLate}m)`, color: P.amber };
+  if (shift.arrival === schoolDecides) return { label: arrivalDecidedBySchool, color: P.grey };
   if (shift.clockedInAt) return { label: 'On Time', color: P.green };
   return { label: shift.state, color: P.green };
 }

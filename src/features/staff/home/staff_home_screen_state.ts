@@ -19,10 +19,10 @@ import { reportClockOutcome } from '../attendance/report_clock_outcome';
 import type { TeacherAttendanceData } from '../records/teacher_attendance_data';
 import type { TeacherDashboardData } from '../records/teacher_dashboard_data';
 import type { TeacherLessonItem } from '../records/teacher_lesson_item';
-import { TeacherService } from '../teacher_service';
+import { neverQueuedSentences, TeacherService } from '../teacher_service';
 import { isSchoolSetupComplete } from './school_setup_progress';
 
-export const schoolSwitchNeedsConnection = 'Switching schools needs an internet connection. Try again once you are back online.';
+export const schoolSwitchNeedsConnection = neverQueuedSentences.selectSchool;
 
 /** What the home uses of the teacher service. */
 export type StaffHomeService = ChangeNotifier &

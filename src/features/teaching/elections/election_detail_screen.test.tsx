@@ -19,6 +19,15 @@ async function show(overrides: JsonMap) {
 const names = () => screen.getAllByTestId('contestant-card').map((card) => card.getAttribute('aria-label'));
 
 describe('ElectionDetailScreen', () => {
+  it.each([
+    { name: 'a ballot the school has', waiting: false, shows: 'Your ballot has been recorded.', hides: 'Saved offline. Will sync automatically when back online.' },
+    { name: 'a ballot cast offline', waiting: true, shows: 'Saved offline. Will sync automatically when back online.', hides: 'Your ballot has been recorded.' },
+  ])('says of $name only what is true of it', async ({ waiting, shows, hides }) => {
+    await show({ has_voted: true, can_vote: false, offline_pending: waiting });
+    expect(screen.getByText(shows)).toBeInTheDocument();
+    expect(screen.queryByText(hides)).toBeNull();
+  });
+
   it('hides every figure of an open election without live results, keeping the server order', async () => {
     await show({ show_live_results: false });
     expect(screen.queryByText('Turnout')).toBeNull();

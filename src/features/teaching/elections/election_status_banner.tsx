@@ -1,9 +1,11 @@
 import { counted } from '@/core/utils/counted';
 import ballotIcon from '@material-symbols/svg-400/rounded/how_to_vote.svg?raw';
+import cloudOffIcon from '@material-symbols/svg-400/rounded/cloud_off.svg?raw';
 import checkCircleIcon from '@material-symbols/svg-400/rounded/check_circle.svg?raw';
 import pollIcon from '@material-symbols/svg-400/rounded/bar_chart.svg?raw';
 import shieldIcon from '@material-symbols/svg-400/rounded/verified_user.svg?raw';
 import type { ReactNode } from 'react';
+import { offlineSavedMessage } from '@/core/kit/app_snack_bar';
 import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
@@ -33,6 +35,18 @@ export function ElectionStatusBanner({ state: s }: { state: ElectionDetailScreen
       </OutlinedBanner>
     );
   }
+  if (e.isStaffOnly && e.hasVoted && e.waitingToSync) {
+    // Cast offline: not recorded until it reaches the school, so it says what a queued write says.
+    return (
+      <div className="flex items-center gap-3 rounded-[16px] border border-[#FDE68A] bg-[#FFFBEB] p-3.5" data-testid="vote-waiting-banner">
+        <MaterialIcon svg={cloudOffIcon} size={22} color="#B45309" />
+        <TitleWithMarks className="flex-1">
+          <p style={{ ...AppTextStyles.titleSmall({ color: '#78350F' }), fontWeight: 700 }}>{offlineSavedMessage}</p>
+          <WaitingToSyncMark />
+        </TitleWithMarks>
+      </div>
+    );
+  }
   if (e.isStaffOnly && e.hasVoted) {
     return (
       <div className="flex items-center gap-3 rounded-[16px] border border-[#BBF7D0] bg-[#F0FDF4] p-3.5">
@@ -41,7 +55,6 @@ export function ElectionStatusBanner({ state: s }: { state: ElectionDetailScreen
           <p style={{ ...AppTextStyles.titleSmall({ color: '#166534' }), fontWeight: 700 }}>
             {s.isPoll ? 'Your response has been recorded.' : 'Your ballot has been recorded.'}
           </p>
-          {e.waitingToSync && <WaitingToSyncMark />}
         </TitleWithMarks>
       </div>
     );

@@ -4,8 +4,9 @@ import { amountReader } from '@/core/utils/typed_number';
 import type { AdminBillingData } from '../../records/billing/admin_billing_data';
 import type { BillingService } from './admin_billing_screen_state';
 import { amountError, minimumTopup, phoneError, startAmount, startCountry } from './sms_topup_rules';
+import { neverQueuedSentences } from '../../operations/never_queued_operations';
 
-export const smsTopupNeedsConnection = 'A mobile money top-up needs an internet connection. Try again once you are back online.';
+export const smsTopupNeedsConnection = neverQueuedSentences.initiateSmsTopup;
 
 export interface AdminSmsTopupFormProps {
   data: AdminBillingData;
