@@ -1,5 +1,5 @@
 import { refuseField } from '@/core/kit/field_refusal';
-import { amountReader } from '@/core/utils/typed_number';
+import { amountReader, saysNoneOrBelowZero } from '@/core/utils/typed_number';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { friendlyMessage } from '@/core/kit/friendly_message';
 import { PageState } from '@/core/navigation/page_state';
@@ -285,7 +285,9 @@ export class StudentWalletScreenState extends PageState<StudentWalletScreenProps
 
   async reviewAndDeposit(): Promise<void> {
     if (this.depositing) return;
-    if (refuseField(this, amountReader.refusal(this.amountText), (error) => (this.amountError = error))) return;
+    // Text that is no figures or below 0 is below the minimum deposit, which the form names below.
+    const fieldError = saysNoneOrBelowZero(this.amountText) ? null : amountReader.refusal(this.amountText);
+    if (refuseField(this, fieldError, (error) => (this.amountError = error))) return;
     const amount = typedAmount(this.amountText);
     const phone = this.phoneText.trim();
     const invalid =
