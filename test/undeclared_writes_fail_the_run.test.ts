@@ -2,7 +2,7 @@ import { failRunForUndeclaredWrite, UndeclaredWriteError, type WriteNamed } from
 import { apiClientFixture } from './support/api_client_fixture';
 import { appWriteEffects } from './support/app_write_effects';
 import { archiveFromJs } from './planted/writes_from_js.js';
-import { archiveFromMts } from './planted/writes_from_mts.mts';
+import { archiveFromMts } from './planted/writes_from_mts.mjs';
 
 const fixture = apiClientFixture();
 
