@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { AppSession } from './support/harness';
-import { signInHavingSearched, walkEach, type OfflineWalk } from './support/offline_walk';
+import { walkEach, type OfflineWalk } from './support/offline_walk';
 import { signInAsStaff } from './support/sign_in';
 
 const long = { timeout: 20_000 };
@@ -23,23 +23,8 @@ async function recordMovement(app: AppSession, student: string, action: string):
 }
 
 const grace = (app: AppSession) => app.page.getByTestId('visitor-log').getByTestId('visit-card').filter({ hasText: 'Grace Auma' });
-const issueForm = (app: AppSession) => app.page.getByTestId('issue-gate-pass-sheet');
-const danielFound = (app: AppSession) => issueForm(app).getByTestId('gate-pass-student').filter({ hasText: 'Daniel Mukasa' });
 const scanPage = (app: AppSession) => app.page.getByTestId('gateman-scan-screen');
 const punchOf = (app: AppSession, number: string) => scanPage(app).getByTestId('gate-punch-row').first().filter({ hasText: number });
-
-/** The issue form with Daniel found; searched once online, the search answers offline from the device. */
-async function findDaniel(app: AppSession): Promise<void> {
-  await app.page.getByTestId('gate-passes').getByRole('button', { name: 'Issue', exact: true }).click(long);
-  await issueForm(app).getByLabel('Search Student by Name or Number *').fill('daniel');
-  await danielFound(app).waitFor(long);
-}
-
-/** Back from the issue form to the passes under it. */
-async function closeIssueForm(app: AppSession): Promise<void> {
-  await app.page.goBack();
-  await issueForm(app).waitFor({ state: 'detached', ...long });
-}
 
 /** The gate's page, from the desk's gates. */
 async function openMainGate(app: AppSession): Promise<void> {
@@ -165,44 +150,6 @@ const walks: OfflineWalk[] = [
     // The desk lists passes in use: the service's answer no longer holds one that came back.
     caughtUp: (app) => expect.poll(() => passOf(app, 'Mercy Achan').count(), long).toBe(0),
   }),
-  {
-    name: 'gate_pass_issued',
-    signIn: signInHavingSearched(
-      gateAccount,
-      async (app) => {
-        await openPasses(app, 'Brian Otieno');
-        await findDaniel(app);
-      },
-      (app) => [issueForm(app), app.page.getByTestId('teacher-security-screen')],
-    ),
-    open: (app) => openPasses(app, 'Brian Otieno'),
-    async write(app) {
-      await findDaniel(app);
-      await danielFound(app).click();
-      await issueForm(app).getByLabel('Reason or Destination *').fill('Eye clinic in Ntinda with his mother');
-      await issueForm(app).getByLabel('I contacted a parent or guardian and they approved this pass.').check();
-      await issueForm(app).getByRole('button', { name: 'Issue Gate Pass' }).click();
-    },
-    // Listed waiting, free to leave on at once; the form no longer offers him a second pass.
-    async showsWaiting(app) {
-      const pass = passOf(app, 'Daniel Mukasa');
-      await pass.getByText('Waiting to sync').waitFor(long);
-      await pass.getByText('Eye clinic in Ntinda with his mother').waitFor(long);
-      await pass.getByRole('button', { name: 'Record Exit' }).waitFor(long);
-      await findDaniel(app);
-      await danielFound(app).getByText('Waiting to sync').waitFor(long);
-      expect(await danielFound(app).isDisabled()).toBe(true);
-      await app.settledScreenshot('walk_gate_pass_issued_form');
-      await closeIssueForm(app);
-    },
-    async caughtUp(app) {
-      const pass = passOf(app, 'Daniel Mukasa');
-      await pass.getByText(/^#GP-\d{4,} · HJS-2019-0142/).waitFor(long);
-      await expect.poll(() => pass.getByText('Waiting to sync').count(), long).toBe(0);
-      await pass.getByRole('button', { name: 'Record Exit' }).waitFor(long);
-    },
-    received: { method: 'POST', path: '/staff/security/gate-passes' },
-  },
   {
     name: 'gate_visitor_signed_in',
     signIn: gateAccount,

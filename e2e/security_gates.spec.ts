@@ -33,7 +33,7 @@ async function pullToRefresh(page: Page, x: number, y: number): Promise<void> {
   await cdp.detach();
 }
 
-it('the gate officer signs a visitor out, issues a pass, opens a gate, scans a student card and sees an alert arrive', async () => {
+it('the gate officer signs a visitor out, brings a pass back, opens a gate, scans a student card and sees an alert arrive', async () => {
   const page = app.page;
   await signInAsStaff(app, 'gate@hillside.school', 'staff123');
   const home = page.getByTestId('staff-home-screen');
@@ -56,26 +56,15 @@ it('the gate officer signs a visitor out, issues a pass, opens a gate, scans a s
   await app.settledScreenshot('security-visitor-log-signed-out');
   await back();
 
-  // Gate passes: a new pass for Daniel, then Mercy comes back on hers through the Main Gate.
+  // Gate passes: the officer, who does not teach, neither issues nor revokes; Mercy comes back on hers through the Main Gate.
   await home.getByRole('button', { name: 'Gatepasses', exact: true }).click();
   const passes = page.getByTestId('gate-passes');
   await passes.getByText('#GP-0301 · HJS-2020-0077 · P.4 Green').waitFor();
-  await passes.getByRole('button', { name: 'Issue', exact: true }).click();
-  const form = page.getByTestId('issue-gate-pass-sheet');
-  await form.getByRole('button', { name: 'Issue Gate Pass' }).click();
-  await form.getByText('Search and select a student first.').waitFor();
-  await form.getByLabel('Search Student by Name or Number *').fill('daniel');
-  await form.getByTestId('gate-pass-student').first().click();
-  await form.getByTestId('selected-student').getByText('Grace Nakato (Mother) · +256772100200').waitFor();
-  await form.getByLabel('Reason or Destination *').fill('Eye clinic in Ntinda with his mother');
-  await form.getByLabel('I contacted a parent or guardian and they approved this pass.').check();
-  await app.settledScreenshot('security-issue-gate-pass');
-  await form.getByRole('button', { name: 'Issue Gate Pass' }).click();
-  await page.getByText('Gate pass issued for Daniel Mukasa.').waitFor();
-  await passes.getByTestId('gate-pass-card').filter({ hasText: 'Daniel Mukasa' }).waitFor();
-  await app.settledScreenshot('security-gate-passes');
   const mercy = passes.getByTestId('gate-pass-card').filter({ hasText: 'Mercy Achan' });
   await mercy.getByText(/^Left .* via Main Gate$/).waitFor();
+  expect(await passes.getByRole('button', { name: 'Issue', exact: true }).count()).toBe(0);
+  expect(await passes.getByRole('button', { name: 'Revoke', exact: true }).count()).toBe(0);
+  await app.settledScreenshot('security-gate-passes');
   await mercy.getByRole('button', { name: 'Record Return' }).click();
   await page.getByTestId('gate-picker-sheet').getByRole('button', { name: /Main Gate/ }).click();
   await page.getByText('Return recorded for Mercy Achan.').waitFor();

@@ -13,6 +13,9 @@ tester.run('core-names-no-area-path', coreNamesNoAreaPath, {
     "const label = 'Teacher / Staff';",
     'const file = `${root}/staffroom/${name}`;',
     "// a record and an action below it are both on /things/12\nconst x = 1;",
+    "const line = 'staff: ' + name + '/' + count;",
+    "const rate = `${done}/${total} staff`;",
+    "const path = 'docs/' + 'staffroom/plan';",
   ],
   invalid: [
     { code: "const paths = ['/family/dashboard'];", errors: [{ messageId: 'areaPath' }] },
@@ -22,5 +25,12 @@ tester.run('core-names-no-area-path', coreNamesNoAreaPath, {
     { code: "const root = '/family';", errors: [{ messageId: 'areaPath' }] },
     // An area's path in a comment's example is the area's knowledge too.
     { code: "// a pass's exit and its return are both on /staff/security/gate-passes/12\nconst x = 1;", errors: [{ messageId: 'areaPath' }] },
+    // Pieces that make an area's path only once joined, and a path without its leading slash.
+    { code: "const path = '/' + 'staff/security/passes';", errors: [{ messageId: 'areaPath' }] },
+    { code: "const path = '/' + 'sta' + 'ff/admin';", errors: [{ messageId: 'areaPath' }] },
+    { code: "const root = 'family';\nconst path = `/${root}/dashboard`;", errors: [{ messageId: 'areaPath' }] },
+    { code: "const path = `${'/'}teacher/lessons`;", errors: [{ messageId: 'areaPath' }] },
+    { code: "client.get('staff/admin/visitors');", errors: [{ messageId: 'areaPath' }] },
+    { code: "const path = base + 'teacher/lessons/' + id;", errors: [{ messageId: 'areaPath' }] },
   ],
 });

@@ -43,6 +43,14 @@ export class PlantedService extends RoleService {
     if (answer.moved === true) await this.apiClient.post(planted\`items/\${id}/moved\`);
   }
 
+  cast(): Promise<unknown> {
+    return (this.apiClient as unknown as { post(path: string): Promise<unknown> }).post('/staff/planted/cast');
+  }
+
+  generic(): Promise<unknown> {
+    return sendVia(this.apiClient, '/staff/planted/generic');
+  }
+
   tag(): Promise<unknown> | undefined {
     return this.api?.post('/staff/planted/tags');
   }
@@ -89,10 +97,33 @@ export class PlantedService extends RoleService {
   }
 }
 
+function sendVia<T extends { post(path: string): Promise<unknown> }>(sender: T, path: string): Promise<unknown> {
+  return sender.post(path);
+}
+
 export class PlantedBoxes extends PlantedService {
   protected override collection(): string {
     return '/staff/planted/boxes';
   }
+}
+`;
+
+/** Writes in the other kinds of module the build compiles. */
+const plantedScript = `
+import { RoleService } from '@/core/network/role_service';
+
+export class PlantedScripts extends RoleService {
+  archive(id) {
+    return this.apiClient.post(\`/staff/planted/scripts/\${id}/archive\`);
+  }
+}
+`;
+
+const plantedModule = `
+import type { ApiClient } from '@/core/network/api_client';
+
+export function removeModule(client: ApiClient, id: number): Promise<unknown> {
+  return client.delete(\`/staff/planted/modules/\${id}\`);
 }
 `;
 
@@ -110,7 +141,13 @@ let source: SourceProgram;
 describe('what each queueable write changes', () => {
   // The whole app type-checked: many seconds on a busy machine.
   beforeAll(() => {
-    source = sourceProgram(new Map([['planted_service.ts', plantedService]]));
+    source = sourceProgram(
+      new Map([
+        ['planted_service.ts', plantedService],
+        ['planted_scripts.js', plantedScript],
+        ['planted_modules.mts', plantedModule],
+      ]),
+    );
   }, 120_000);
 
   // Follows every write of the app through the type checker and loads every area's declarations.
@@ -121,10 +158,19 @@ describe('what each queueable write changes', () => {
     expect(undeclaredWrites(writes, (await appWriteEffectGroups()).flatMap((group) => group.writes))).toEqual([]);
   }, 120_000);
 
+  it('finds the writes of every kind of module the build compiles', () => {
+    const { writes, unreadable } = clientWritesIn(source, [source.planted.get('planted_scripts.js')!, source.planted.get('planted_modules.mts')!]);
+    expect(undeclaredWrites(writes, plantedDeclarations)).toEqual(['DELETE /staff/planted/modules/:id']);
+    // An untyped id may be any text, slashes and all.
+    expect(unreadable.map((line) => line.replace(/:\d+:/, ':'))).toEqual(['test/planted/planted_scripts.js: a path the sources do not show']);
+  });
+
   it('finds the planted writes no declaration names, passing over declared and never-queued ones, and every client write it cannot read', () => {
     const { writes, unreadable } = clientWritesIn(source, [source.planted.get('planted_service.ts')!]);
     expect(undeclaredWrites(writes, plantedDeclarations)).toEqual([
       'POST /staff/planted/boxes/archive',
+      'POST /staff/planted/cast',
+      'POST /staff/planted/generic',
       'POST /staff/planted/items/:id/archive',
       'POST /staff/planted/items/:id/flags',
       'POST /staff/planted/items/:id/moved',

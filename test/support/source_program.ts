@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 
@@ -34,8 +35,9 @@ export function sourceProgram(planted: ReadonlyMap<string, string> = new Map()):
     return text === undefined ? getSourceFile(file, language, ...rest) : ts.createSourceFile(file, text, language, true);
   };
   const src = join(root, 'src') + '/';
-  const appNames = config.fileNames.filter((file) => file.startsWith(src) && /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
-  const program = ts.createProgram([...appNames, ...plantedFiles.keys()], options, host);
+  const onDisk = sourceFilesUnder(src);
+  const appNames = onDisk.filter((file) => !file.endsWith('.d.ts'));
+  const program = ts.createProgram([...onDisk, ...plantedFiles.keys()], { ...options, allowJs: true }, host);
   const sourceOf = (file: string): ts.SourceFile => {
     const found = program.getSourceFile(file);
     if (found === undefined) throw new Error(`${file} is not in the program`);
@@ -54,6 +56,17 @@ export function sourceProgram(planted: ReadonlyMap<string, string> = new Map()):
       return found;
     },
   };
+}
+
+/** Every extension the build compiles: a write or a read in any of them is the app's. */
+export const compiledSource = /\.(?:[cm]?[jt]s|[jt]sx)$/;
+
+/** The source files under src/ (declaration files among them), tests left out, found on disk whatever tsconfig.json includes. */
+function sourceFilesUnder(src: string): string[] {
+  return readdirSync(src, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(src, name))
+    .filter((file) => compiledSource.test(file) && !/\.test\.[^.]+$/.test(file))
+    .sort();
 }
 
 /** Where a node is, as "file:line" below the project's root. */

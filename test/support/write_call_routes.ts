@@ -38,8 +38,10 @@ export function clientWritesIn(source: SourceProgram, files: readonly ts.SourceF
   const client = checker.getDeclaredTypeOfSymbol(checker.getSymbolAtLocation(clientClass.name!)!);
   const pathTag = source.declared('core/network/segment_path.ts', 'segmentPathUnder');
   const index = new SourceIndex(checker, files);
+  // A generic helper's parameter stands for what its constraint allows (`<T extends { post… }>`).
   const standsForClient = (node: ts.Expression) => {
-    const type = checker.getNonNullableType(checker.getTypeAtLocation(node));
+    const seen = checker.getNonNullableType(checker.getTypeAtLocation(node));
+    const type = seen.flags & ts.TypeFlags.TypeParameter ? (checker.getBaseConstraintOfType(seen) ?? seen) : seen;
     return !(type.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown)) && checker.isTypeAssignableTo(client, type);
   };
   const writes = new Map<string, WriteCall>();

@@ -75,6 +75,20 @@ describe('FormFrame', () => {
     expect(bar()).toBe('The given data was invalid.');
   });
 
+  it("marks refused fields, with the form's own sentence in its place where it names one", async () => {
+    const banner = openForm();
+    await act(async () => void banner.frame.refuseFields({ amount: 'Enter an amount of 0 or more, e.g. 25,000.', name: null }, 'Enter a valid amount.'));
+    expect([banner.frame.fieldErrors, banner.frame.errorText, bar()]).toEqual([{ amount: 'Enter an amount of 0 or more, e.g. 25,000.' }, 'Enter a valid amount.', null]);
+
+    const snack = openForm({ errorPlace: 'snackBar' });
+    await act(async () => void snack.frame.refuseFields({ amount: null }, 'Enter a valid amount.'));
+    expect(bar()).toBeNull();
+    await act(async () => void snack.frame.refuseFields({ amount: 'Enter the amount in figures, e.g. 25,000.' }));
+    expect([snack.frame.fieldError('amount'), bar()]).toEqual(['Enter the amount in figures, e.g. 25,000.', null]);
+    await act(async () => void snack.frame.refuseFields({ amount: 'Enter the amount in figures, e.g. 25,000.' }, 'Enter a valid amount.'));
+    expect([snack.frame.fieldError('amount'), snack.frame.errorText, bar()]).toEqual(['Enter the amount in figures, e.g. 25,000.', null, 'Enter a valid amount.']);
+  });
+
   it('a result after the page closed shows nothing and closes nothing', async () => {
     const { frame, host, navigator } = openForm();
     for (const settle of ['resolve', 'reject'] as const) {

@@ -91,16 +91,19 @@ export class FormFrame {
   }
 
   /**
-   * The form's check of its fields: each sentence shows under its field. True when any field was
-   * refused (the save stops there); false clears them, and the save goes on.
+   * The form's check of its fields: each sentence shows under its field, and `sentence`, where the
+   * form names one of its own for the refusal, in the form's place as well. True when any field
+   * was refused (the save stops there); false clears them, and the save goes on.
    */
-  refuseFields(errors: Readonly<Record<string, string | null | undefined>>): boolean {
+  refuseFields(errors: Readonly<Record<string, string | null | undefined>>, sentence?: string): boolean {
     const found = Object.fromEntries(Object.entries(errors).filter((entry): entry is [string, string] => !!entry[1]));
     const refused = Object.keys(found).length > 0;
+    const inBanner = refused && sentence !== undefined && this.options.errorPlace === 'banner';
     this.host.setState(() => {
       this.fieldErrors = found;
-      if (refused) this.errorText = null;
+      if (refused) this.errorText = inBanner ? sentence : null;
     });
+    if (refused && sentence !== undefined && !inBanner) AppSnackBar.error(this.host, sentence);
     if (refused) showRefusal(this.host);
     return refused;
   }

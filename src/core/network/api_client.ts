@@ -1,7 +1,7 @@
 import { OfflineLayer } from '@/core/offline/offline_layer';
 import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '@/core/offline/offline_request_paths';
-import { answersNothing } from '@/core/offline/write_effects';
+import { answersNothing, declaresWrite } from '@/core/offline/write_effects';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { ApiException } from './api_exception';
 import { answerByteLimit } from './bounded_body';
@@ -14,6 +14,7 @@ import type { NewWrite, OfflineRequestGateway, QueryParameters } from './offline
 import { randomUuidV4 } from './random_uuid';
 import { serviceReads, type ReadRecorder } from './read_recorder';
 import { uploadsUnderWay, type UploadsUnderWay } from './uploads_under_way';
+import { failRunForUndeclaredWrite, type WriteNamed } from './undeclared_write';
 
 export interface ApiClientSettings {
   /** The API base URL: the service's origin and "/api/v1". */
@@ -36,6 +37,10 @@ export interface ApiClientSettings {
   uploads?: UploadsUnderWay;
   /** Whether a write's declaration says the service answers it with nothing; the registered declarations unless a test gives its own. */
   answersNothing?: (write: { method: string; path: string }) => Promise<boolean>;
+  /** Whether a declaration names a queueable write (null: none registered); the registered declarations unless a test gives its own. */
+  declaresWrite?: (write: WriteNamed) => Promise<boolean | null>;
+  /** Told of a queueable write no declaration names; fails the run that sent it unless a test listens itself. */
+  onUndeclaredWrite?: (write: WriteNamed) => void;
 }
 
 export interface ReadOptions {
@@ -134,6 +139,8 @@ export class ApiClient {
   private readonly reads: ReadRecorder;
   private readonly uploads: UploadsUnderWay;
   private readonly answersNothing: (write: { method: string; path: string }) => Promise<boolean>;
+  private readonly declaresWrite: (write: WriteNamed) => Promise<boolean | null>;
+  private readonly onUndeclaredWrite: (write: WriteNamed) => void;
 
   constructor(settings: ApiClientSettings) {
     this.baseUrl = settings.baseUrl;
@@ -157,6 +164,8 @@ export class ApiClient {
     this.reads = settings.reads ?? serviceReads;
     this.uploads = settings.uploads ?? uploadsUnderWay;
     this.answersNothing = settings.answersNothing ?? ((write) => answersNothing(write).catch(() => false));
+    this.declaresWrite = settings.declaresWrite ?? declaresWrite;
+    this.onUndeclaredWrite = settings.onUndeclaredWrite ?? failRunForUndeclaredWrite;
   }
 
   setBearerToken(token: string | null | undefined): void {
@@ -214,6 +223,7 @@ export class ApiClient {
       return this.offline().enqueueMultipartWrite({ contentType, idempotencyKey: key, fields: upload.fields, bytes: upload.bytes, fileField: upload.fileField, fileName: upload.fileName, path, query });
     };
     if (queueable) {
+      this.askDeclarations({ method: 'POST', path });
       const gateway = this.offline();
       if (!gateway.isOnline && !gateway.hasNetwork) return enqueue();
       if (await goesToOutbox(gateway, { method: 'POST', path, body: { ...upload.fields } })) return enqueue();
@@ -340,6 +350,7 @@ export class ApiClient {
     const key = isWrite ? (headerOf(spec.extraHeaders, idempotencyHeader) ?? this.newIdempotencyKey()) : null;
     const query = spec.query ?? null;
     const gateway = intercept ? this.offline() : null;
+    if (queueableWrite) this.askDeclarations({ method, path });
     const enqueue = (offline: OfflineRequestGateway) => {
       this.assertSameSession(token);
       return offline.enqueueJsonWrite({
@@ -407,6 +418,19 @@ export class ApiClient {
       if (queueableWrite) void gateway.recordAnsweredWrite({ body: spec.body ?? null, method, path, answer: decoded });
     }
     return decoded;
+  }
+
+  /**
+   * Every write the outbox may take needs its declaration, sent or queued: asked as it starts,
+   * without holding it up, and one that has none is told, whatever path the code took to send it.
+   */
+  private askDeclarations(write: WriteNamed): void {
+    void this.declaresWrite(write).then(
+      (declared) => {
+        if (declared === false) this.onUndeclaredWrite(write);
+      },
+      () => undefined,
+    );
   }
 
   /** An empty answer counts only for a write whose declaration says the service answers it with nothing. */

@@ -158,6 +158,12 @@ export function editableFieldsOf(write: { method: string; path: string }): Reado
   return loaded?.match(write.method, write.path)?.effect.editable ?? null;
 }
 
+/** Whether a declaration names the write; null while no area has registered any (core run on its own). */
+export async function declaresWrite(write: { method: string; path: string }): Promise<boolean | null> {
+  if (loaders.length === 0) return null;
+  return (await loadWriteEffects()).match(write.method, write.path) !== null;
+}
+
 /** Whether the write's declaration says the service answers it with nothing (the declarations loaded first). */
 export async function answersNothing(write: { method: string; path: string }): Promise<boolean> {
   return (await loadWriteEffects()).match(write.method, write.path)?.effect.answersNothing === true;

@@ -59,6 +59,27 @@ function readerOf(refuse: (figures: Figures) => string | null, unreadable: strin
   };
 }
 
+/** True when the text says a number below 0 ("-5", "-0.5"); a blank or unreadable text says none. */
+export function saysBelowZero(text: string): boolean {
+  return figuresOf(text)?.negative === true;
+}
+
+/**
+ * The refusal of a field whose form names its own sentence for a text that is no figures or
+ * figures below 0: that sentence then, the reader's own for the rest (cents in whole shillings,
+ * a digit group in a mark); null when blank or read.
+ */
+export function refusalNamed(reader: NumberReader, text: string, sentence: string): string | null {
+  const refusal = reader.refusal(text);
+  if (refusal === null) return null;
+  return saysNoneOrBelowZero(text) ? sentence : refusal;
+}
+
+/** True when the text is not blank and is no figures at all or figures below 0. */
+export function saysNoneOrBelowZero(text: string): boolean {
+  return text.trim() !== '' && (figuresOf(text) === null || saysBelowZero(text));
+}
+
 /** The sentence under an amount field whose text says no amount. */
 export const amountRefusal = 'Enter the amount in figures, e.g. 25,000.';
 export const wholeAmountRefusal = 'Enter a whole amount in shillings, e.g. 25,000.';

@@ -41,6 +41,9 @@ function initialItemId({ itemId, items }: Pick<StockMovementFormProps, 'itemId' 
   return first && first.id !== undefined && first.id !== null ? storeIdOf(first) : null;
 }
 
+/** A movement of nothing, or of text that is no quantity. */
+export const quantityNeeded = 'Enter a quantity greater than zero.';
+
 /**
  * One permanent ledger entry: checked on the device in the order item, quantity, reason, unit
  * cost, then sent once; nothing is guessed from a text that is not a number.
@@ -64,8 +67,8 @@ export class StockMovementFormState extends PageState<StockMovementFormProps> {
     const itemId = this.itemId;
     if (itemId === null) return this.frame.refuse('Please select a store item.');
     const quantity = quantityReader.read(this.quantity);
-    const quantityError = quantityReader.refusal(this.quantity) ?? (quantity === null || quantity <= 0 ? 'Enter a quantity greater than zero.' : null);
-    if (this.frame.refuseFields({ quantity: quantityError }) || quantity === null) return;
+    const quantityError = quantityReader.refusal(this.quantity) ?? (quantity === null || quantity <= 0 ? quantityNeeded : null);
+    if (this.frame.refuseFields({ quantity: quantityError }, quantityNeeded) || quantity === null) return;
     const reason = this.reason.trim();
     if (reason === '') return this.frame.refuse('A reason / usage description is required for audit records.');
     if (this.frame.refuseFields({ unitCost: amountReader.refusal(this.unitCost) })) return;

@@ -4,8 +4,8 @@ import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import type { PageState } from '@/core/navigation/page_state';
 import { toIsoDate } from '@/core/utils/dates';
-import { StockMovementFormState, movementItemLabel, type StockMovementFormProps } from './stock_movement_form_state';
-import { StoreItemFormState } from './store_item_form_state';
+import { StockMovementFormState, movementItemLabel, quantityNeeded, type StockMovementFormProps } from './stock_movement_form_state';
+import { StoreItemFormState, negativeValuesRefusal } from './store_item_form_state';
 import type { StoreSource } from './store_source';
 
 function fakeSource(answer: { message: string; queued: boolean } = { message: 'Recorded.', queued: false }) {
@@ -52,12 +52,19 @@ describe('the new store item', () => {
     expect(source.createStoreItem).not.toHaveBeenCalled();
   });
 
-  it('refuses each number under its own field, changing none, and sends nothing', async () => {
+  it.each([
+    [{ openingStock: 'abc', reorderLevel: '-5', unitCost: '-1' }, [quantityRefusal, quantityRefusal, negativeAmountRefusal], [negativeValuesRefusal]],
+    [{ openingStock: '-0.5' }, [quantityRefusal, null, null], [negativeValuesRefusal]],
+    [{ unitCost: '-1' }, [null, null, negativeAmountRefusal], [negativeValuesRefusal]],
+    [{ openingStock: 'abc' }, [quantityRefusal, null, null], []],
+    [{ unitCost: '1,200.50' }, [null, null, wholeAmountRefusal], []],
+  ])('refuses %j under each field, a negative one with the form\'s sentence too, and sends nothing', async (fields, underFields, said) => {
     const { state, source } = open();
-    Object.assign(state, { name: 'Chalk', openingStock: 'abc', reorderLevel: '-5', unitCost: '-1' });
+    Object.assign(state, { name: 'Chalk' }, fields);
     await state.submit();
-    expect(['openingStock', 'reorderLevel', 'unitCost'].map((field) => state.frame.fieldError(field))).toEqual([quantityRefusal, quantityRefusal, negativeAmountRefusal]);
-    expect([errors, state.openingStock, state.reorderLevel]).toEqual([[], 'abc', '-5']);
+    expect(['openingStock', 'reorderLevel', 'unitCost'].map((field) => state.frame.fieldError(field))).toEqual(underFields);
+    expect(errors).toEqual(said);
+    expect(Object.entries(fields).every(([field, text]) => state[field as keyof typeof fields] === text)).toBe(true);
     expect(source.createStoreItem).not.toHaveBeenCalled();
   });
 
@@ -81,10 +88,12 @@ describe('a unit cost that is no amount', () => {
     ['on a movement', () => new StockMovementFormState({ items: [{ id: 3, name: 'Chalk' }], currency: 'UGX', itemId: 3, initialType: 'stock_in', source: fakeSource() }), 'recordStoreMovement'],
   ] as const)('is refused under its field %s, sending nothing', async (_, make, call) => {
     for (const [unitCost, refusal] of [['1.200,50', amountRefusal], ['abc', amountRefusal], ['1,200.50', wholeAmountRefusal], ['-5', negativeAmountRefusal]]) {
+      errors.length = 0;
       const { state } = mount(make());
       Object.assign(state, { name: 'Chalk', quantity: '5', reason: 'Delivery', unitCost });
       await state.submit();
-      expect([state.frame.fieldError('unitCost'), errors]).toEqual([refusal, []]);
+      // Only the new item names a sentence of its own, for a negative cost.
+      expect([state.frame.fieldError('unitCost'), errors]).toEqual([refusal, call === 'createStoreItem' && unitCost === '-5' ? [negativeValuesRefusal] : []]);
       expect(state.props.source[call]).not.toHaveBeenCalled();
     }
   });
@@ -123,15 +132,15 @@ describe('the stock movement', () => {
   });
 
   it.each([
-    ['a quantity of 0', { quantity: '0' }, 'Enter a quantity greater than zero.'],
+    ['a quantity of 0', { quantity: '0' }, quantityNeeded],
     ['a negative quantity', { quantity: '-2' }, quantityRefusal],
     ['a quantity that is not a number', { quantity: 'abc' }, quantityRefusal],
-    ['the quantity checked before the reason', { quantity: '', reason: '' }, 'Enter a quantity greater than zero.'],
-  ])('refuses %s under its field', async (_case, fields, message) => {
+    ['the quantity checked before the reason', { quantity: '', reason: '' }, quantityNeeded],
+  ])('refuses %s with the form\'s sentence, marking the field', async (_case, fields, message) => {
     const { state, source } = open();
     Object.assign(state, { quantity: '5', reason: 'Kitchen' }, fields);
     await state.submit();
-    expect([state.frame.fieldError('quantity'), errors]).toEqual([message, []]);
+    expect([state.frame.fieldError('quantity'), errors]).toEqual([message, [quantityNeeded]]);
     expect(source.recordStoreMovement).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,7 @@ import { FormFrame } from '@/core/kit/form_frame';
 import { PageState } from '@/core/navigation/page_state';
 import type { ChoiceOption } from '@/core/utils/choice_options';
 import { readString, type JsonMap } from '@/core/utils/json';
-import { amountReader, quantityReader } from '@/core/utils/typed_number';
+import { amountReader, quantityReader, saysBelowZero } from '@/core/utils/typed_number';
 import type { StoreSource } from './store_source';
 
 export interface StoreItemFormProps {
@@ -11,6 +11,8 @@ export interface StoreItemFormProps {
   currency: string;
   source: StoreSource;
 }
+
+export const negativeValuesRefusal = 'Numeric values cannot be negative.';
 
 export function categoryChoices(categories: readonly JsonMap[]): ChoiceOption<string>[] {
   return categories.map((category) => ({ value: readString(category, 'key', 'general'), label: readString(category, 'label', 'General') }));
@@ -40,11 +42,15 @@ export class StoreItemFormState extends PageState<StoreItemFormProps> {
     const name = this.name.trim();
     const unit = this.unit.trim();
     if (name === '' || unit === '') return this.frame.refuse('Item name and unit of measure are required.');
-    const refused = this.frame.refuseFields({
-      openingStock: quantityReader.refusal(this.openingStock),
-      reorderLevel: quantityReader.refusal(this.reorderLevel),
-      unitCost: amountReader.refusal(this.unitCost),
-    });
+    const negative = [this.openingStock, this.reorderLevel, this.unitCost].some(saysBelowZero);
+    const refused = this.frame.refuseFields(
+      {
+        openingStock: quantityReader.refusal(this.openingStock),
+        reorderLevel: quantityReader.refusal(this.reorderLevel),
+        unitCost: amountReader.refusal(this.unitCost),
+      },
+      negative ? negativeValuesRefusal : undefined,
+    );
     if (refused) return;
     // Each is blank (the stocks 0, the cost none) or read as typed.
     await this.frame.save(() =>

@@ -1,4 +1,4 @@
-import { amountReader } from '@/core/utils/typed_number';
+import { amountReader, refusalNamed } from '@/core/utils/typed_number';
 import { parseIsoDate, toIsoDate } from '@/core/utils/dates';
 import type { AcademicTermOption } from '../records/academic_term_option';
 import type { AcademicYearOption } from '../records/academic_year_option';
@@ -61,9 +61,9 @@ export function parsePaidAmount(text: string): number | null {
 
 export const paidAmountRequired = 'Please enter a valid amount paid.';
 
-/** The sentence under the amount field: the reader's for text that says no amount, the form's own for a blank or 0. */
+/** The sentence under the amount field: the form's own for a blank, 0, letters or a negative amount; the reader's for cents. */
 export function paidAmountError(text: string): string | null {
-  return amountReader.refusal(text) ?? (parsePaidAmount(text) === null ? paidAmountRequired : null);
+  return refusalNamed(amountReader, text, paidAmountRequired) ?? (parsePaidAmount(text) === null ? paidAmountRequired : null);
 }
 
 /** The picked file's name as it is shown and sent: a nameless photo gets a dated name, a HEIC one ".jpg". */

@@ -56,11 +56,11 @@ describe('FeeProofUploadSheet', () => {
     fireEvent.change(amount, { target: { value: '-5' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit Proof of Payment' }));
     await act(async () => undefined);
-    expect(screen.getByText('Enter an amount of 0 or more, e.g. 25,000.')).toBeInTheDocument();
+    expect(screen.getByText('Please enter a valid amount paid.')).toBeInTheDocument();
     expect(amount).toHaveFocus();
     expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.change(amount, { target: { value: '50,000' } });
-    expect(screen.queryByText('Enter an amount of 0 or more, e.g. 25,000.')).toBeNull();
+    expect(screen.queryByText('Please enter a valid amount paid.')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Submit Proof of Payment' }));
     await act(async () => undefined);
     expect(screen.getByRole('alert')).toHaveTextContent('Please attach a photo of your deposit slip or payment receipt.');

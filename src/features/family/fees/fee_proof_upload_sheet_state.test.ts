@@ -1,5 +1,5 @@
 import type { Mock } from 'vitest';
-import { amountRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
+import { wholeAmountRefusal } from '@/core/utils/typed_number';
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { ApiException } from '@/core/network/api_exception';
@@ -115,8 +115,9 @@ describe('the proof form', () => {
   it.each([
     ['  ', 'Please enter a valid amount paid.'],
     ['0', 'Please enter a valid amount paid.'],
-    ['-5', negativeAmountRefusal],
-    ['1,50', amountRefusal],
+    ['-5', 'Please enter a valid amount paid.'],
+    ['1,50', 'Please enter a valid amount paid.'],
+    ['abc', 'Please enter a valid amount paid.'],
     ['50,000.50', wholeAmountRefusal],
   ])('refuses the amount %j under its field and sends nothing', async (amount, message) => {
     const state = open();

@@ -1,5 +1,5 @@
 import { refuseField } from '@/core/kit/field_refusal';
-import { amountReader } from '@/core/utils/typed_number';
+import { amountReader, saysNoneOrBelowZero } from '@/core/utils/typed_number';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { friendlyMessage } from '@/core/kit/friendly_message';
 import { PageState } from '@/core/navigation/page_state';
@@ -285,12 +285,14 @@ export class StudentWalletScreenState extends PageState<StudentWalletScreenProps
 
   async reviewAndDeposit(): Promise<void> {
     if (this.depositing) return;
-    // One sentence at a time: the amount's refusal takes the place of the last attempt's.
+    // One sentence at a time: the amount's refusal takes the place of the last attempt's. Text that
+    // is no figures or below 0 is below the minimum deposit, which the form names below.
     const refuseAmount = (error: string | null) => {
       this.amountError = error;
       if (error !== null) this.depositError = null;
     };
-    if (refuseField(this, amountReader.refusal(this.amountText), refuseAmount)) return;
+    const fieldError = saysNoneOrBelowZero(this.amountText) ? null : amountReader.refusal(this.amountText);
+    if (refuseField(this, fieldError, refuseAmount)) return;
     const amount = typedAmount(this.amountText);
     const phone = this.phoneText.trim();
     const invalid =

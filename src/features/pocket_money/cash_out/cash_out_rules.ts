@@ -1,4 +1,5 @@
 import { amountReader } from '@/core/utils/typed_number';
+import { validAmountRefusal } from '../counter/counter_rules';
 
 export type CashOutCheck = { readonly phone: string; readonly amount: number; readonly problem?: undefined } | { readonly phone?: undefined; readonly amount?: undefined; readonly problem: string };
 
@@ -7,7 +8,7 @@ export function checkCashOut(phoneText: string, amountText: string, balance: num
   const phone = phoneText.trim();
   if (phone === '') return { problem: 'Enter a mobile money phone number.' };
   const amount = amountReader.read(amountText);
-  if (amount === null || amount <= 0) return { problem: 'Enter a valid amount.' };
+  if (amount === null || amount <= 0) return { problem: validAmountRefusal };
   if (balance !== null && amount > balance) return { problem: 'Amount exceeds your available balance.' };
   return { phone, amount };
 }

@@ -1,3 +1,4 @@
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
 import { amountRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
 import { flush, openPageState, PendingCalls } from '../../../../test/support/open_page_state';
@@ -79,17 +80,20 @@ describe('PocketCashOutScreenState', () => {
     expect(withdrawals.calls.map((c) => c.args[0].idempotencyKey)).toEqual(['agw-1766780000000000', 'agw-1766780000000000', 'agw-1766780000000001']);
   });
 
-  it.each<[string, string, string | null, string | null]>([
-    ['a pasted amount with digit groups as that amount', '50,000', '50000.00', null],
-    ['text that is no amount under the field, sending nothing', '50.000,00', null, amountRefusal],
-    ['an amount with cents under the field', '50,000.50', null, wholeAmountRefusal],
-    ['letters under the field', 'abc', null, amountRefusal],
-    ['a negative amount under the field', '-5', null, negativeAmountRefusal],
-  ])('reads %s', async (_, typed, sent, error) => {
+  it.each<[string, string, string | null, string | null, string[]]>([
+    ['a pasted amount with digit groups as that amount', '50,000', '50000.00', null, []],
+    ['text that is no amount under the field and in the bar, sending nothing', '50.000,00', null, amountRefusal, ['Enter a valid amount.']],
+    ['an amount with cents under the field', '50,000.50', null, wholeAmountRefusal, []],
+    ['letters under the field and in the bar', 'abc', null, amountRefusal, ['Enter a valid amount.']],
+    ['a negative amount under the field and in the bar', '-5', null, negativeAmountRefusal, ['Enter a valid amount.']],
+  ])('reads %s', async (_, typed, sent, error, said) => {
+    const bar = vi.spyOn(AppSnackBar, 'error').mockImplementation(() => {});
     const { state, withdrawals } = await openCashOut();
     state.setAmountText(typed);
     void state.submitCashOut();
     expect([withdrawals.calls[0]?.args[0].amount ?? null, state.amountError, state.amountText]).toEqual([sent, error, typed]);
+    expect(bar.mock.calls.map(([, text]) => text)).toEqual(said);
+    bar.mockRestore();
   });
 
   it('shows one sentence at a time: a refusal in a snack bar takes away the one under the field', async () => {

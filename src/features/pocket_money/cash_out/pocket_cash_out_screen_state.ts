@@ -1,5 +1,5 @@
 import { refuseField } from '@/core/kit/field_refusal';
-import { amountReader } from '@/core/utils/typed_number';
+import { amountReader, saysNoneOrBelowZero } from '@/core/utils/typed_number';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { hideKeyboard } from '@/core/kit/hide_keyboard';
@@ -9,6 +9,7 @@ import { TimeKeys } from '@/core/utils/time_keys';
 import { PocketAgentService } from '../pocket_agent_service';
 import type { PocketAgentDashboardData } from '../records/pocket_agent_dashboard_data';
 import { checkCashOut } from './cash_out_rules';
+import { validAmountRefusal } from '../counter/counter_rules';
 
 export interface PocketCashOutScreenProps {
   /** Tests pass their own; the agent's service otherwise. */
@@ -85,7 +86,10 @@ export class PocketCashOutScreenState extends PageState<PocketCashOutScreenProps
 
   async submitCashOut(): Promise<void> {
     if (this.submitting) return;
-    if (this.phoneText.trim() !== '' && refuseField(this, amountReader.refusal(this.amountText), (error) => (this.amountError = error))) return;
+    if (this.phoneText.trim() !== '' && refuseField(this, amountReader.refusal(this.amountText), (error) => (this.amountError = error))) {
+      if (saysNoneOrBelowZero(this.amountText)) AppSnackBar.error(this, validAmountRefusal);
+      return;
+    }
     const check = checkCashOut(this.phoneText, this.amountText, this.dashboard?.account.balance ?? null);
     if (check.problem !== undefined) {
       // One sentence at a time: the snack bar's, not beside an earlier one under the field.

@@ -11,12 +11,15 @@ export function isQuickAmountChosen(amountText: string, chip: number): boolean {
   return amountReader.read(amountText) === chip;
 }
 
+/** An amount that is no figures, below 0, 0 or missing. */
+export const validAmountRefusal = 'Enter a valid amount.';
+
 export type AmountCheck = { readonly amount: number; readonly problem?: undefined } | { readonly amount?: undefined; readonly problem: string };
 
 /** The amount typed, or why it may not be drawn, checked before the student is asked for the PIN. */
 export function checkCollectionAmount(amountText: string, student: PocketStudentLookup, limit: number): AmountCheck {
   const amount = amountReader.read(amountText);
-  if (amount === null || amount <= 0) return { problem: 'Enter a valid amount.' };
+  if (amount === null || amount <= 0) return { problem: validAmountRefusal };
   if (amount > student.balance) return { problem: `Amount exceeds student balance (${formatMoney(student.balance, student.currency)}).` };
   if (amount > limit) return { problem: `Maximum per transaction is ${formatMoney(limit, student.currency)}.` };
   return { amount };

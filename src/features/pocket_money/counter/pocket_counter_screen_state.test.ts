@@ -1,3 +1,4 @@
+import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
 import { amountRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
 import { flush, openPageState, PendingCalls } from '../../../../test/support/open_page_state';
@@ -87,11 +88,20 @@ describe('PocketCounterScreenState', () => {
       await state.openPinSheet();
       expect(state.navigator.depth, refused).toBe(0);
     }
-    for (const [typed, error] of [['5.000,00', amountRefusal], ['abc', amountRefusal], ['5,000.50', wholeAmountRefusal], ['-5', negativeAmountRefusal]]) {
-      state.setAmountText(typed);
+    const bar = vi.spyOn(AppSnackBar, 'error').mockImplementation(() => {});
+    // Text that is no figures or below 0 also gets the counter's own sentence; cents only the field's.
+    for (const [typed, error, said] of [
+      ['5.000,00', amountRefusal, 'Enter a valid amount.'],
+      ['abc', amountRefusal, 'Enter a valid amount.'],
+      ['5,000.50', wholeAmountRefusal, undefined],
+      ['-5', negativeAmountRefusal, 'Enter a valid amount.'],
+    ]) {
+      bar.mockClear();
+      state.setAmountText(typed!);
       await state.openPinSheet();
-      expect([state.navigator.depth, state.amountError, state.amountText]).toEqual([0, error, typed]);
+      expect([state.navigator.depth, state.amountError, state.amountText, bar.mock.calls[0]?.[1]]).toEqual([0, error, typed, said]);
     }
+    bar.mockRestore();
     state.setAmountText('5,000');
     void state.openPinSheet();
     expect([state.navigator.depth, state.amountError]).toEqual([1, null]);

@@ -1,5 +1,5 @@
 import { refuseField } from '@/core/kit/field_refusal';
-import { amountReader } from '@/core/utils/typed_number';
+import { amountReader, saysNoneOrBelowZero } from '@/core/utils/typed_number';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
@@ -15,7 +15,7 @@ import { PocketAgentService } from '../pocket_agent_service';
 import { defaultPurchaseMax } from '../records/pocket_agent_dashboard_data';
 import type { PocketCollectionResult } from '../records/pocket_collection_result';
 import type { PocketStudentLookup } from '../records/pocket_student_lookup';
-import { checkCollectionAmount } from './counter_rules';
+import { checkCollectionAmount, validAmountRefusal } from './counter_rules';
 import { StudentCardScannerSheet } from './student_card_scanner_sheet';
 import { StudentPinSheet } from './student_pin_sheet';
 
@@ -145,7 +145,10 @@ export class PocketCounterScreenState extends PageState<PocketCounterScreenProps
   async openPinSheet(): Promise<void> {
     const student = this.student;
     if (!student?.canTransact) return;
-    if (refuseField(this, amountReader.refusal(this.amountText), (error) => (this.amountError = error))) return;
+    if (refuseField(this, amountReader.refusal(this.amountText), (error) => (this.amountError = error))) {
+      if (saysNoneOrBelowZero(this.amountText)) AppSnackBar.error(this, validAmountRefusal);
+      return;
+    }
     const { amount, problem } = checkCollectionAmount(this.amountText, student, this.limit);
     if (problem !== undefined) {
       AppSnackBar.error(this, problem);

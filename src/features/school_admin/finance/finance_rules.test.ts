@@ -109,10 +109,12 @@ describe('the input rules', () => {
   ])('expense to %j for %j of %j', (payee, description, amount, expected) => expect(refusal(checkExpense(payee, description, amount))).toBe(expected));
 
   it.each([
-    ['an expense', checkExpense('Kato', 'Roof', 'fifteen'), 'amount'],
-    ['a basic salary', checkSalary('9OO,000', 'monthly', '12', 3), 'basic'],
-    ['a deduction', checkComponent('deduction', 'Loan', '5 000'), 'deductionAmount'],
-  ])('refuses %s that is no amount under its field', (_, checked, field) => expect(checked).toEqual({ ok: false, refusal: amountRefusal, field }));
+    ['an expense', checkExpense('Kato', 'Roof', 'fifteen'), 'amount', 'Fill payee, description and valid amount.'],
+    ['a basic salary', checkSalary('9OO,000', 'monthly', '12', 3), 'basic', 'Enter a valid basic salary.'],
+    ['a deduction', checkComponent('deduction', 'Loan', '5 000'), 'deductionAmount', 'Enter deduction name and amount.'],
+  ])('refuses %s that is no amount under its field, with the form\'s sentence', (_, checked, field, sentence) =>
+    expect(checked).toEqual({ ok: false, refusal: amountRefusal, field, sentence }),
+  );
 
   it.each([
     ['', null, null],
@@ -142,21 +144,23 @@ describe('the input rules', () => {
 });
 
 describe('the amount fields of the finance forms', () => {
-  const fields: [string, (text: string) => { ok: boolean; refusal?: string; field?: string }, string][] = [
-    ['a fee', (text) => checkFee('Tuition', text), 'amount'],
-    ['a basic salary', (text) => checkSalary(text, 'monthly', '12', 3), 'basic'],
-    ['a benefit', (text) => checkComponent('benefit', 'Housing', text), 'benefitAmount'],
-    ['a deduction', (text) => checkComponent('deduction', 'Loan', text), 'deductionAmount'],
-    ['an expense', (text) => checkExpense('Kato', 'Roof', text), 'amount'],
-    ['a requirement', checkRequirementAmount, 'amount'],
+  // Each form's own sentence for an amount that is no figures or below 0, shown beside the field's mark.
+  const fields: [string, (text: string) => { ok: boolean; refusal?: string; field?: string }, string, string][] = [
+    ['a fee', (text) => checkFee('Tuition', text), 'amount', 'Enter a fee name and valid amount.'],
+    ['a basic salary', (text) => checkSalary(text, 'monthly', '12', 3), 'basic', 'Enter a valid basic salary.'],
+    ['a benefit', (text) => checkComponent('benefit', 'Housing', text), 'benefitAmount', 'Enter benefit name and amount.'],
+    ['a deduction', (text) => checkComponent('deduction', 'Loan', text), 'deductionAmount', 'Enter deduction name and amount.'],
+    ['an expense', (text) => checkExpense('Kato', 'Roof', text), 'amount', 'Fill payee, description and valid amount.'],
+    ['a requirement', checkRequirementAmount, 'amount', 'Enter a valid non-negative amount.'],
   ];
 
-  it.each(fields)('%s takes whole shillings in digit groups and refuses the rest under its field', (_, check, field) => {
+  it.each(fields)("%s takes whole shillings in digit groups and refuses the rest under its field, with the form's sentence where it names one", (_, check, field, sentence) => {
     expect(check('50,000')).toMatchObject({ ok: true });
-    expect([['50,000.50'], ['abc'], ['-5']].map(([text]) => check(text))).toEqual([
+    expect([['50,000.50'], ['abc'], ['-5'], ['-0.4']].map(([text]) => check(text))).toEqual([
       { ok: false, refusal: wholeAmountRefusal, field },
-      { ok: false, refusal: amountRefusal, field },
-      { ok: false, refusal: negativeAmountRefusal, field },
+      { ok: false, refusal: amountRefusal, field, sentence },
+      { ok: false, refusal: negativeAmountRefusal, field, sentence },
+      { ok: false, refusal: negativeAmountRefusal, field, sentence },
     ]);
   });
 });

@@ -2,7 +2,7 @@ import type { FormFrame } from '@/core/kit/form_frame';
 import { parseLenientNumber, textOf } from '@/core/utils/json';
 import { formatMoney } from '@/core/utils/money';
 import { formatDate } from '@/core/utils/record_dates';
-import { amountReader, countReader } from '@/core/utils/typed_number';
+import { amountReader, countReader, saysNoneOrBelowZero } from '@/core/utils/typed_number';
 
 // The console's texts and every form's input rule, in one place.
 
@@ -44,38 +44,50 @@ export function storedAmountText(value: unknown): string {
   return financeDecimal(text) === null ? '0' : text;
 }
 
-/** A refusal says what is wrong in the form's own place, or under `field` when one field's text is wrong. */
-export type Checked<T> = { ok: true; value: T } | { ok: false; refusal: string; field?: string };
+/**
+ * A refusal says what is wrong in the form's own place, or under `field` when one field's text is
+ * wrong, and then also `sentence` in the form's place where the form names one for that case.
+ */
+export type Checked<T> = { ok: true; value: T } | { ok: false; refusal: string; field?: string; sentence?: string };
 
 const refuse = <T>(refusal: string): Checked<T> => ({ ok: false, refusal });
 const accept = <T>(value: T): Checked<T> => ({ ok: true, value });
 
-/** The amount field's text refused under it when it says no whole amount of shillings ("15,000" is one). */
-const wrongAmount = (field: string, text: string): Checked<never> | null => {
+/**
+ * The amount field's text refused under it when it says no whole amount of shillings ("15,000" is
+ * one); text that is no figures or figures below 0 also gets the form's own `sentence`.
+ */
+const wrongAmount = (field: string, text: string, sentence: string): Checked<never> | null => {
   const refusal = amountReader.refusal(text);
-  return refusal === null ? null : { ok: false, refusal, field };
+  if (refusal === null) return null;
+  return saysNoneOrBelowZero(text) ? { ok: false, refusal, field, sentence } : { ok: false, refusal, field };
 };
 
-/** A check's refusal shown by the form: under its field, else as the form's sentence. */
-export function showRefusalOf(frame: FormFrame, checked: { refusal: string; field?: string }): void {
+/** A check's refusal shown by the form: under its field (with the form's sentence where it names one), else as the form's sentence. */
+export function showRefusalOf(frame: FormFrame, checked: { refusal: string; field?: string; sentence?: string }): void {
   if (checked.field === undefined) frame.refuse(checked.refusal);
-  else frame.refuseFields({ [checked.field]: checked.refusal });
+  else frame.refuseFields({ [checked.field]: checked.refusal }, checked.sentence);
 }
 
+export const feeRefusal = 'Enter a fee name and valid amount.';
+export const basicSalaryRefusal = 'Enter a valid basic salary.';
+export const expenseRefusal = 'Fill payee, description and valid amount.';
+export const requirementAmountRefusal = 'Enter a valid non-negative amount.';
+
 export function checkFee(name: string, amountText: string): Checked<{ name: string; amount: number }> {
-  const wrong = wrongAmount('amount', amountText);
+  const wrong = wrongAmount('amount', amountText, feeRefusal);
   if (wrong) return wrong;
   const amount = amountReader.read(amountText);
-  if (name.trim() === '' || amount === null) return refuse('Enter a fee name and valid amount.');
+  if (name.trim() === '' || amount === null) return refuse(feeRefusal);
   return accept({ name: name.trim(), amount });
 }
 
 /** A monthly cycle needs its day; the weekly ones their weekday; the others neither. */
 export function checkSalary(basicText: string, payCycle: string, payDayText: string, weekday: number): Checked<{ basic: number; payDay: number | null; weekday: number | null }> {
-  const wrong = wrongAmount('basic', basicText);
+  const wrong = wrongAmount('basic', basicText, basicSalaryRefusal);
   if (wrong) return wrong;
   const basic = amountReader.read(basicText);
-  if (basic === null || basic <= 0) return refuse('Enter a valid basic salary.');
+  if (basic === null || basic <= 0) return refuse(basicSalaryRefusal);
   let payDay: number | null = null;
   if (payCycle === 'monthly') {
     payDay = countReader.read(payDayText);
@@ -88,7 +100,7 @@ export function checkSalary(basicText: string, payCycle: string, payDayText: str
 export const componentRefusal = (kind: 'benefit' | 'deduction') => (kind === 'benefit' ? 'Enter benefit name and amount.' : 'Enter deduction name and amount.');
 
 export function checkComponent(kind: 'benefit' | 'deduction', name: string, amountText: string): Checked<{ name: string; amount: number }> {
-  const wrong = wrongAmount(`${kind}Amount`, amountText);
+  const wrong = wrongAmount(`${kind}Amount`, amountText, componentRefusal(kind));
   if (wrong) return wrong;
   const amount = amountReader.read(amountText);
   if (name.trim() === '' || amount === null || amount <= 0) return refuse(componentRefusal(kind));
@@ -96,17 +108,17 @@ export function checkComponent(kind: 'benefit' | 'deduction', name: string, amou
 }
 
 export function checkExpense(payee: string, description: string, amountText: string): Checked<number> {
-  const wrong = wrongAmount('amount', amountText);
+  const wrong = wrongAmount('amount', amountText, expenseRefusal);
   if (wrong) return wrong;
   const amount = amountReader.read(amountText);
-  if (payee.trim() === '' || description.trim() === '' || amount === null || amount <= 0) return refuse('Fill payee, description and valid amount.');
+  if (payee.trim() === '' || description.trim() === '' || amount === null || amount <= 0) return refuse(expenseRefusal);
   return accept(amount);
 }
 
 /** An empty amount is no amount. */
 export function checkRequirementAmount(amountText: string): Checked<number | null> {
   if (amountText.trim() === '') return accept(null);
-  const wrong = wrongAmount('amount', amountText);
+  const wrong = wrongAmount('amount', amountText, requirementAmountRefusal);
   if (wrong) return wrong;
   return accept(amountReader.read(amountText));
 }

@@ -1,7 +1,6 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
-import { countRefusal } from '@/core/utils/typed_number';
 import { flush, openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import { FakeImagePicker, pickedJpeg } from '../../../../test/support/fakes/fake_image_picker';
 import type { AdminShopItemCreated } from '../operations/shop_store_pocket_operations';
@@ -210,7 +209,7 @@ describe('the stock adjustment', () => {
     for (const quantity of ['-2', '2.5', '']) {
       state.edit({ quantity });
       await state.save();
-      expect([state.quantityError, state.after]).toEqual([quantity === '' ? 'Enter a valid quantity.' : countRefusal, 0]);
+      expect([state.quantityError, state.after]).toEqual(['Enter a valid quantity.', 0]);
     }
     expect(adjust).not.toHaveBeenCalled();
     expect(bars.error).not.toHaveBeenCalled();

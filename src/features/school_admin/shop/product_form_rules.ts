@@ -1,6 +1,6 @@
 import { mapsOf, readIntOrNull, readText, textOf, type JsonMap } from '@/core/utils/json';
 import { roundHalfAwayFromZero } from '@/core/utils/money';
-import { amountReader, countReader } from '@/core/utils/typed_number';
+import { amountReader, countReader, refusalNamed } from '@/core/utils/typed_number';
 import type { ShopItemInput, ShopProductOption } from '../operations/shop_store_pocket_operations';
 
 export const builtInCategories = ['Uniforms', 'Books & Stationery', 'Sportswear', 'Boarding & Essentials', 'Accessories'].map((c) => ({ value: c, label: c }));
@@ -105,15 +105,18 @@ export interface ProductFieldErrors {
   threshold?: string;
 }
 
+export const priceRefusal = 'Valid price required.';
+export const stockRefusal = 'Valid stock required.';
+
 export function productFieldErrors(values: ProductFormValues): ProductFieldErrors {
   const errors: ProductFieldErrors = {};
   if (values.name.trim() === '') errors.name = 'Enter the product name.';
-  const price = amountReader.refusal(values.price) ?? (values.price.trim() === '' ? 'Valid price required.' : null);
+  const price = refusalNamed(amountReader, values.price, priceRefusal) ?? (values.price.trim() === '' ? priceRefusal : null);
   if (price !== null) errors.price = price;
   const cost = amountReader.refusal(values.cost);
   if (cost !== null) errors.cost = cost;
-  const stock = countReader.refusal(values.stock) ?? (values.stock.trim() === '' ? 'Valid stock required.' : null);
-  if (stock !== null) errors.stock = stock;
+  // A stock that is no whole number of 0 or more, blank or "2.5", gets the form's own sentence.
+  if (countReader.read(values.stock) === null) errors.stock = stockRefusal;
   const threshold = countReader.refusal(values.threshold);
   if (threshold !== null) errors.threshold = threshold;
   return errors;

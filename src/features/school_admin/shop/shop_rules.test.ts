@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/utils/json';
-import { amountRefusal, countRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
+import { amountRefusal, countRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
 import { marginPercent, parseOptionValues, initialProductValues, initialPhotos, productFieldErrors, productInput } from './product_form_rules';
 import { nextStatusButton, orderCount, orderItemChips, orderLook, orderShown, productShown, readShopSnapshot, sortedProducts, stockMeter } from './shop_rules';
 import { differenceChip, previewQuantity, quantityError, quickAmountLabel, stockAfter } from './stock_rules';
@@ -126,8 +126,10 @@ describe('the product form', () => {
 
   it.each([
     [{ price: '0', stock: '3' }, {}],
-    [{ price: '-1', stock: '3' }, { price: negativeAmountRefusal }],
-    [{ price: '10', stock: '2.5' }, { stock: countRefusal }],
+    [{ price: '-1', stock: '3' }, { price: 'Valid price required.' }],
+    [{ price: 'abc', stock: '3' }, { price: 'Valid price required.' }],
+    [{ price: '10', stock: '2.5' }, { stock: 'Valid stock required.' }],
+    [{ price: '10', stock: '-3' }, { stock: 'Valid stock required.' }],
     [{ price: '10', stock: '3', threshold: 'abc' }, { threshold: countRefusal }],
     [{ price: '15,000', cost: '9,500', stock: '3' }, {}],
     [{ price: '15,000', cost: 'about 9k', stock: '3' }, { cost: amountRefusal }],
@@ -162,7 +164,7 @@ describe('the stock preview', () => {
 
   it('a quantity must be a whole number of 0 or more, and the preview reads no other; quick amounts read as the mode says', () => {
     const texts = ['0', ' 25 ', '', 'ten', '-5', '2.5'];
-    expect(texts.map(quantityError)).toEqual([null, null, 'Enter a valid quantity.', countRefusal, countRefusal, countRefusal]);
+    expect(texts.map(quantityError)).toEqual([null, null, 'Enter a valid quantity.', 'Enter a valid quantity.', 'Enter a valid quantity.', 'Enter a valid quantity.']);
     expect(texts.map(previewQuantity)).toEqual([0, 25, 0, 0, 0, 0]);
     expect([quickAmountLabel(25, 'set'), quickAmountLabel(25, 'restock')]).toEqual(['25', '+25']);
   });

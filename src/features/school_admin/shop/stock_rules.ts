@@ -45,7 +45,7 @@ export function quickAmountLabel(amount: number, mode: StockMode): string {
   return mode === 'set' ? String(amount) : `+${amount}`;
 }
 
-/** Why the quantity cannot be saved, under its field: the count reader's sentence, or the page's own for a blank. */
+/** Why the quantity cannot be saved, under its field: anything but a whole number of 0 or more, a blank too. */
 export function quantityError(text: string): string | null {
-  return countReader.refusal(text) ?? (text.trim() === '' ? 'Enter a valid quantity.' : null);
+  return countReader.read(text) === null ? 'Enter a valid quantity.' : null;
 }

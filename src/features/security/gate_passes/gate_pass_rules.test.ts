@@ -1,5 +1,5 @@
 import { SecurityGatePass } from '../records/security_gate_pass';
-import { gatePassLabel, mayIssuePasses, passCardActions, passDetailRows, passSheetAction, passStatusLabel, passTimeLine } from './gate_pass_rules';
+import { gatePassLabel, passCardActions, passDetailRows, passSheetAction, passStatusLabel, passTimeLine } from './gate_pass_rules';
 import { issuePassProblem } from './issue_gate_pass_rules';
 import { mayManageDesk } from '../shared/desk_permissions';
 import { AuthUser } from '@/core/session/auth_user';
@@ -36,15 +36,14 @@ describe('the gate pass rules', () => {
     expect(dated.map((r) => `${r.label}: ${r.value}`)).toEqual(['Gender: Male', 'Reason: Dentist', 'Issued At: 26 Dec 2026, 07:10', 'Valid Until: 28 Dec 2026', 'Exited: 26 Dec 2026, 07:55 · Main Gate']);
   });
 
-  it.each<[string, string[], boolean, boolean, boolean]>([
-    ['a gate officer who does not teach, whatever the server grants', ['security_officer'], true, false, true],
-    ['a teacher who is also a gate officer', ['security_officer', 'teacher'], true, true, true],
-    ['a manager who is no gate officer', ['school_admin'], true, true, true],
-    ['an officer who may only log still issues', ['security_officer'], false, false, true],
-  ])('manages and issues: %s', (_, roles, serverManage, manages, issues) => {
+  it.each<[string, string[], boolean, boolean]>([
+    ['a gate officer who does not teach, whatever the server grants', ['security_officer'], true, false],
+    ['a teacher who is also a gate officer', ['security_officer', 'teacher'], true, true],
+    ['a manager who is no gate officer', ['school_admin'], true, true],
+    ['a teacher the server does not grant it', ['security_officer', 'teacher'], false, false],
+  ])('manages (issues and revokes): %s', (_, roles, serverManage, manages) => {
     const user = AuthUser.fromJson({ id: 1, name: 'Moses', roles });
-    const canManage = mayManageDesk(serverManage, user);
-    expect([canManage, mayIssuePasses({ canManage, canLog: true })]).toEqual([manages, issues]);
+    expect(mayManageDesk(serverManage, user)).toBe(manages);
   });
 
   it.each<[string, boolean, string, boolean, string | null]>([

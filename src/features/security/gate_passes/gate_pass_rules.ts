@@ -54,14 +54,6 @@ export function passSheetAction(pass: SecurityGatePass, canLog: boolean): 'exit'
   return isPassExited(pass) ? 'return' : null;
 }
 
-/**
- * Issuing is the gate's own work once a parent agreed, so an officer who may log issues passes
- * as a manager does; revoking stays with managers.
- */
-export function mayIssuePasses({ canManage, canLog }: PassRights): boolean {
-  return canManage || canLog;
-}
-
 /** The pass's details, in their fixed order; rows without a value are left out. */
 export function passDetailRows(pass: SecurityGatePass): { label: string; value: string }[] {
   const rows: { label: string; value: string }[] = [];

@@ -26,7 +26,7 @@ export function GatePassesTab(props: GatePassesTabProps) {
           <div className="min-w-0 flex-1">
             <DebouncedSearchField value={s.search} hint="Find by student number" delayMs={0} clearable height={46} onChanged={(t) => s.edit(t)} onSearch={() => {}} onSubmitted={() => void s.load()} onClear={() => s.clearSearch()} />
           </div>
-          {s.canIssue && (
+          {s.canManage && (
             <button type="button" onClick={() => void s.openIssueSheet()} className="flex h-[46px] shrink-0 items-center gap-1 rounded-[12px] bg-navy px-3.5 text-[14px] font-semibold text-white">
               <MaterialIcon svg={addIcon} size={20} color={AppColors.white} />
               Issue

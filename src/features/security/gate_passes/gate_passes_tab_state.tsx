@@ -15,7 +15,6 @@ import { mayManageDesk } from '../shared/desk_permissions';
 import { friendlySecurityError } from '../shared/friendly_security_error';
 import { GatePassDetailsSheet } from './gate_pass_details_sheet';
 import { GatePickerSheet } from './gate_picker_sheet';
-import { mayIssuePasses } from './gate_pass_rules';
 import { IssueGatePassSheet } from './issue_gate_pass_sheet';
 
 export type GatePassDesk = Pick<SecurityDeskService, 'fetchGatePasses' | 'recordGatePassExit' | 'recordGatePassReturn' | 'revokeGatePass' | 'searchGatePassStudents' | 'issueGatePass'>;
@@ -56,10 +55,6 @@ export class GatePassesTabState extends PageState<GatePassesTabProps> {
 
   get restricted(): boolean {
     return !this.canManage && !this.canLog;
-  }
-
-  get canIssue(): boolean {
-    return mayIssuePasses(this);
   }
 
   private readonly loads = new RequestCounter();

@@ -70,13 +70,15 @@ describe('the mark sheet editor', () => {
     ['-5', true],
     ['12.345', true],
     ['abc', true],
-  ])('a score of "%s" out of 12.5 is kept as typed and blocks saving under its field: %s', async (text, blocked) => {
+  ])('a score of "%s" out of 12.5 is kept as typed and blocks saving and submitting, under its field and in the bar: %s', async (text, blocked) => {
     const { s, sent, row } = await open();
     s.setText(row(5), text);
     expect([s.textOf(row(5)), s.rowError(row(5))]).toEqual([text, blocked ? 'Enter a mark from 0 to 12.5, with at most two decimals.' : null]);
     await s.save(false);
+    if (blocked) await s.confirmAndSubmit();
     expect(sent).toHaveLength(blocked ? 0 : 1);
-    expect(AppSnackBar.error).not.toHaveBeenCalled();
+    const said = vi.mocked(AppSnackBar.error).mock.calls.map(([, text]) => text);
+    expect(said).toEqual(blocked ? ['Please fix scores above 13 or below 0.', 'Please fix scores above 13 or below 0.'] : []);
   });
 
   it('a refused save shows every row again when a filter hides the one at fault', async () => {

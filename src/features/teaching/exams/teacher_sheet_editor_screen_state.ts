@@ -25,6 +25,9 @@ export interface TeacherSheetEditorScreenProps {
   service?: MarkSheetService;
 }
 
+/** A save refused for rows whose text is no mark of the sheet, named by its maximum as a whole number. */
+export const invalidScoresRefusal = (wholeMax: number) => `Please fix scores above ${wholeMax} or below 0.`;
+
 /**
  * The marks of one sheet: a score or absent per learner, saved as a draft or submitted for
  * review. A score nobody touched goes back exactly as it came.
@@ -175,13 +178,14 @@ export class TeacherSheetEditorScreenState extends PageState<TeacherSheetEditorS
   }
 
   /**
-   * A save with marks that are no marks stops at the first row at fault, focused with its
-   * sentence; a filter or search that hides one is cleared first, so the row can be reached.
+   * A save with marks that are no marks says so and stops at the first row at fault, focused with
+   * its sentence; a filter or search that hides one is cleared first, so the row can be reached.
    */
   private refusedInvalid(): boolean {
     if (!this.hasInvalidScores) return false;
     const shown = new Set(this.visibleRows);
     if (this.rows.some((row) => this.isRowInvalid(row) && !shown.has(row))) this.showAll();
+    AppSnackBar.error(this, invalidScoresRefusal(this.wholeMax));
     showRefusal(this);
     return true;
   }

@@ -1,4 +1,4 @@
-import { amountRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
+import { wholeAmountRefusal } from '@/core/utils/typed_number';
 import { estimatedSegments, fmtMoney, fmtRate } from './billing_formats';
 import { amountError, phoneError, startAmount, startCountry } from './sms_topup_rules';
 
@@ -17,8 +17,8 @@ describe('the top-up form', () => {
 
   it.each([
     ['', 'Enter a valid amount'],
-    ['12a', amountRefusal],
-    ['-5', negativeAmountRefusal],
+    ['12a', 'Enter a valid amount'],
+    ['-5', 'Minimum top-up is UGX 1,000'],
     ['999', 'Minimum top-up is UGX 1,000'],
     ['1000', null],
     ['25,000', null],

@@ -1,6 +1,6 @@
 import { roundHalfAwayFromZero } from '@/core/utils/money';
 import { mobileMoneyCountries, readPhone } from '@/core/utils/phone_numbers';
-import { amountReader } from '@/core/utils/typed_number';
+import { amountReader, readTypedNumber } from '@/core/utils/typed_number';
 import { fmtCount } from './billing_formats';
 
 export const maximumTopup = 5_000_000;
@@ -26,11 +26,12 @@ export function phoneError(text: string, country: string): string | null {
   return readPhone(text, country).kind === 'phone' ? null : 'Enter a valid phone number';
 }
 
+/** Blank or letters, then below the minimum (a negative amount too), in the top-up's own words; cents in the reader's. */
 export function amountError(text: string, currency: string, minimum: number): string | null {
+  const typed = readTypedNumber(text);
+  if (typed === null) return 'Enter a valid amount';
+  if (typed < minimum) return `Minimum top-up is ${currency} ${fmtCount(minimum)}`;
   const refusal = amountReader.refusal(text);
   if (refusal !== null) return refusal;
-  const amount = amountReader.read(text);
-  if (amount === null) return 'Enter a valid amount';
-  if (amount < minimum) return `Minimum top-up is ${currency} ${fmtCount(minimum)}`;
-  return amount > maximumTopup ? `Maximum top-up is ${currency} 5,000,000` : null;
+  return typed > maximumTopup ? `Maximum top-up is ${currency} 5,000,000` : null;
 }
