@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import type { CachedReadRow, CopyQuery } from './store_rows';
 import { searchFinds } from './write_effect_parts';
 
@@ -34,9 +34,28 @@ export interface DeviceSearch {
   /** Other reads whose cached rows may answer the search too. */
   readonly alsoFrom?: readonly DeviceSearchSource[];
   /** Whether a row of a copy answered for `copy` fits the search's other entries (a kind, a purpose); every row when left out. */
-  readonly fits?: (row: JsonMap, search: CopyQuery, copy: CopyQuery) => boolean;
+  readonly fits?: SearchFits;
   /** At most this many rows; 20 when left out. */
   readonly limit?: number;
+}
+
+/** Whether a row of a copy answered for `copy` fits the search's entries other than its text. */
+export type SearchFits = (row: JsonMap, search: CopyQuery, copy: CopyQuery) => boolean;
+
+/** Filters the rows carry: each entry the search names equals the row's field, as text ("class_id" 20 and "20"). */
+export function filtersOnRow(fieldOf: Readonly<Record<string, string | ((row: JsonMap) => unknown)>>): SearchFits {
+  return (row, search) =>
+    Object.entries(fieldOf).every(([entry, field]) => search[entry] === undefined || textOf(typeof field === 'string' ? valueAt(row, field) : field(row)) === search[entry]);
+}
+
+/** Filters only the copies know (a date range, a tab): each entry named is the same in the search and the copy. */
+export function filtersOfCopy(entries: readonly string[]): SearchFits {
+  return (_row, search, copy) => entries.every((entry) => search[entry] === copy[entry]);
+}
+
+/** A row fits every test. */
+export function fitsAll(...fits: readonly SearchFits[]): SearchFits {
+  return (row, search, copy) => fits.every((fit) => fit(row, search, copy));
 }
 
 /** The cached copies of one read path, any query. */

@@ -3,6 +3,7 @@ import { dayShownOf, findById, hasId, leftMark, listAt, markWaiting, pendingEntr
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import type { NurseSeverityLevel } from './models/nurse_severity';
+import { nurseSearches } from './nurse_device_searches';
 
 const admissions = '/staff/health/admissions';
 const beds = '/staff/health/sickbays/beds';
@@ -267,6 +268,7 @@ const bedRemoved: CachedAnswerPatch = {
 /** What the nurse's writes change in the answers the sickbay pages read. */
 export const nurseWrites: WriteEffectGroup = {
   area: 'Sickbay / Health',
+  searches: nurseSearches,
   writes: [
     {
       method: 'POST',
