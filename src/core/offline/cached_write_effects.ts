@@ -73,6 +73,21 @@ export class CachedWriteEffects {
   }
 
   /**
+   * The service's sentence for a write the device already knows it would refuse (its
+   * declaration's `refusedOffline`); null when nothing held stands against it. Never fails.
+   */
+  async refusalOf(write: WriteToApply, scope: EffectScope): Promise<string | null> {
+    try {
+      const { matched, declared } = await this.declared(write);
+      const check = matched?.effect.refusedOffline;
+      return check === undefined ? null : await check(declared, (path) => this.cache.findReadCacheByPath({ path: barePath(path), ...scope }));
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] refusal not worked out: ${String(e)}`);
+      return null;
+    }
+  }
+
+  /**
    * The body values the Sync Center's editor shows as the write's screens name them (a person by
    * name), by key; a value no cached answer names is left out. Never fails.
    */

@@ -4,6 +4,7 @@ import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, ty
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import type { NurseSeverityLevel } from './models/nurse_severity';
 import { nurseSearches } from './nurse_device_searches';
+import { admissionRefusedOf, bedTakenOf } from './nurse_offline_refusals';
 
 const admissions = '/staff/health/admissions';
 const beds = '/staff/health/sickbays/beds';
@@ -276,6 +277,7 @@ export const nurseWrites: WriteEffectGroup = {
       name: (w) => named('Admission', w.body.complaint),
       editable: admissionFields,
       ids: ['sickbay_id', 'sickbay_bed_id'],
+      refusedOffline: admissionRefusedOf,
       patches: [{ read: admissions, change: withAdmission }, admittedToBed, bedNoLongerOffered((w) => w.body.sickbay_bed_id)],
       stale: [beds],
     },
@@ -285,6 +287,7 @@ export const nurseWrites: WriteEffectGroup = {
       path: `${admissions}/:admission/bed`,
       name: 'Bed assigned',
       ids: ['sickbay_bed_id'],
+      refusedOffline: bedTakenOf,
       patches: [...bedPatches, bedsMoved((w) => w.body.sickbay_bed_id, occupantOfAdmission), bedNoLongerOffered((w) => w.body.sickbay_bed_id)],
       stale: [beds],
     },
