@@ -23,6 +23,13 @@ const pupilOfLookup: DeviceSearchSource = {
   as: (student) => ({ ...student, number: student.student_number }),
 };
 
+/** A pupil the gate's scans saw today (staff left out): the pass search needs only the number. */
+const pupilOfScan: DeviceSearchSource = {
+  read: '/staff/security/gate-scan/history',
+  rows: 'events',
+  as: (event) => (event.person_type === 'student' ? { name: event.name, number: event.number, student_number: event.number } : null),
+};
+
 const pupilOfPassSearch: DeviceSearchSource = {
   read: '/staff/security/gate-passes/students',
   rows: 'students',
@@ -52,8 +59,9 @@ export const securityDeskSearches: readonly DeviceSearch[] = [
     path: '/staff/security/gate-passes/students',
     rows: 'students',
     fields: ['name', 'number', 'student_number', 'admission_number'],
-    key: byId,
-    alsoFrom: [pupilOfLookup, pupilOfPass],
+    // A pass is issued by the pupil's number, which every list holding the pupil gives.
+    key: (row) => textOf(row.number) ?? textOf(row.student_number) ?? byId(row),
+    alsoFrom: [pupilOfLookup, pupilOfPass, pupilOfScan],
     limit: 8,
   },
   {
