@@ -90,6 +90,10 @@ export async function startApp({ geolocation, cameraFile }: StartAppOptions = {}
     if (/\/mc-wa-sqlite[^/]*\.wasm$/.test(new URL(request.url()).pathname)) storeLoads++;
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  // A read carrying typed text with no device search declared is logged by the offline layer.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('[DeviceSearch]')) errors.push(message.text());
+  });
   const screenshot = async (name: string) => {
     mkdirSync(screenshotDir, { recursive: true });
     const file = join(screenshotDir, `${name}.png`);

@@ -92,7 +92,7 @@ function routesOf(call: ts.CallExpression, optionsAt: number, values: SourceValu
  * A path as a route: its query left out, each segment holding what the sources do not fix named
  * ":id"; null when the path does not start with a written "/" or holds text that may span segments.
  */
-function routeOf(path: Value): string | null {
+export function routeOf(path: Value): string | null {
   const parts = partsOf(path);
   if (typeof parts[0] !== 'string' || !parts[0].startsWith('/')) return null;
   const written = parts.map((p) => (p === hole ? '\u0000' : p === anyText ? '\u0001' : p)).join('').split('?')[0];
@@ -116,7 +116,7 @@ export function undeclaredWrites(writes: readonly WriteCall[], declared: Readonl
   return [...missing].sort();
 }
 
-function sameRoute(route: string, template: string): boolean {
+export function sameRoute(route: string, template: string): boolean {
   const sent = route.split('/');
   const named = template.split('/');
   return sent.length === named.length && sent.every((segment, i) => (segment === ':id') === named[i].startsWith(':') && (segment === ':id' || segment === named[i]));

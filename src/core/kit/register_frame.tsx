@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import type { PagedListLoader } from '@/core/utils/paged_list_loader';
+import type { RegisterSearch } from '@/core/utils/register_search';
 import { AppEmptyView } from './app_empty_view';
 import { AppErrorView } from './app_error_view';
 import { BrandLoader } from './brand_loader';
+import { DeviceResultsNote } from './device_results_note';
 import { PullToRefresh } from './pull_to_refresh';
 import { RegisterPager } from './register_pager';
 
@@ -34,6 +36,8 @@ export interface RegisterFrameProps<T> {
   floatingButton?: boolean;
   /** Lays the rendered rows out (a grid on wide screens); one under another when absent. */
   arrangeRows?: (rows: ReactNode[]) => ReactNode;
+  /** The register's search the service answers: offline, its results (or none) are said to come from this device. */
+  search?: RegisterSearch;
 }
 
 /**
@@ -41,7 +45,7 @@ export interface RegisterFrameProps<T> {
  * the error view only while nothing shows, or the empty panel, and the pager whenever there is
  * more than one page (an emptied page keeps its pager, so the user can go back).
  */
-export function RegisterFrame<T>({ loader, filters, renderItem, keyOf, errorTitle, empty, onRefresh, onRetry, onPage, footer, floatingButton = false, arrangeRows }: RegisterFrameProps<T>) {
+export function RegisterFrame<T>({ loader, filters, renderItem, keyOf, errorTitle, empty, onRefresh, onRetry, onPage, footer, floatingButton = false, arrangeRows, search }: RegisterFrameProps<T>) {
   const view = loader.view;
   const pager =
     onPage && loader.pagerVisible ? (
@@ -60,6 +64,7 @@ export function RegisterFrame<T>({ loader, filters, renderItem, keyOf, errorTitl
         ) : (
           <PullToRefresh onRefresh={onRefresh} className="h-full">
             <div className="flex flex-col gap-3 px-4 pt-1" style={{ paddingBottom: floatingButton ? 96 : 16 }}>
+              {search !== undefined && search.mode !== 'local' && search.query !== null && <DeviceResultsNote />}
               {view === 'empty' ? (
                 <AppEmptyView icon={empty.icon} title={empty.title} message={empty.message} compact />
               ) : (

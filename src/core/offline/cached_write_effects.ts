@@ -2,7 +2,7 @@ import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import type { OfflineDatabase } from './offline_database';
 import type { OfflineOutboxItem } from './offline_outbox_item';
 import type { CachedReadRow, CopyQuery } from './store_rows';
-import { deviceSearchAnswer } from './device_search';
+import { deviceSearchAnswer, takesTypedText, undeclaredSearch, type DeviceSearch } from './device_search';
 import { createdIdOf } from './placeholder_ids';
 import { withoutWriteRows, withSettledWriteRows } from './waiting_marks';
 import { queueMark } from './write_effect_parts';
@@ -73,6 +73,21 @@ export class CachedWriteEffects {
   }
 
   /**
+   * The service's sentence for a write the device already knows it would refuse (its
+   * declaration's `refusedOffline`); null when nothing held stands against it. Never fails.
+   */
+  async refusalOf(write: WriteToApply, scope: EffectScope): Promise<string | null> {
+    try {
+      const { matched, declared } = await this.declared(write);
+      const check = matched?.effect.refusedOffline;
+      return check === undefined ? null : await check(declared, (path) => this.cache.findReadCacheByPath({ path: barePath(path), ...scope }));
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] refusal not worked out: ${String(e)}`);
+      return null;
+    }
+  }
+
+  /**
    * The body values the Sync Center's editor shows as the write's screens name them (a person by
    * name), by key; a value no cached answer names is left out. Never fails.
    */
@@ -125,19 +140,33 @@ export class CachedWriteEffects {
 
   /**
    * A search the cache holds no answer for, answered from the rows of the cached copies its
-   * declaration names; null when no area declares the path a search, or the query holds no text.
-   * Never fails.
+   * declaration names; null when the query holds no text, or the device cannot answer. A read
+   * carrying typed text that no area declares a search is refused under test (`undeclaredSearch`).
    */
   async searchOnDevice(path: string, query: CopyQuery, scope: EffectScope): Promise<JsonMap | null> {
     if (scope.userId <= 0) return null;
+    const search = await this.searchDeclaredFor(path, query);
+    if (search === null) return null;
     try {
-      const search = (await this.index()).searchOf(path);
-      if (search === null) return null;
       return await deviceSearchAnswer(search, query, (read) => this.cache.findReadCacheByPath({ path: read, ...scope }));
     } catch (e) {
       console.warn(`[CachedWriteEffects] search not answered on the device: ${String(e)}`);
       return null;
     }
+  }
+
+  /** The device search of a read carrying typed text; null for another read, and flagged where none is declared. */
+  async searchDeclaredFor(path: string, query: CopyQuery): Promise<DeviceSearch | null> {
+    if (!takesTypedText(query)) return null;
+    let search: DeviceSearch | null;
+    try {
+      search = (await this.index()).searchOf(path);
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] declarations not loaded for a search: ${String(e)}`);
+      return null;
+    }
+    if (search === null) undeclaredSearch(barePath(path));
+    return search;
   }
 
   /** A fresh answer of `path` and `query` with the patches of the writes still waiting over it, oldest first. */

@@ -46,7 +46,26 @@ describe('a search answered on the device', () => {
     expect(names(answer)).toHaveLength(3);
   });
 
-  it('answers nothing for a path no area declares a search', async () => {
-    expect(await bench().search('/classes/roll?q=joel')).toBeNull();
+  it('refuses a read carrying typed text of a path no area declares a search, and passes over one without text', async () => {
+    await expect(bench().search('/classes/roll?q=joel')).rejects.toThrow('GET /classes/roll takes typed text');
+    await expect(bench().search('/classes/roll?search=joel')).rejects.toThrow('no area declares its device search');
+    expect(await bench().search('/classes/roll?class_id=5')).toBeNull();
+  });
+
+  it('reads other lists in their own shape, nested rows and each list of a many-list answer', async () => {
+    const patients: DeviceSearch = {
+      path: '/health/find',
+      rows: ['found.students', 'found.staff'],
+      fields: ['name', 'class.name'],
+      key: (row) => String(row.id),
+      alsoFrom: [{ read: '/health/admissions', rows: 'admissions', as: (row) => (row.kind === 'student' ? { id: row.patient_id, name: row.patient_name } : null) }],
+    };
+    const b = new WriteEffectsBench({ area: 'Health', writes: [], searches: [patients] });
+    b.cache.put('find', '/health/find?q=okello', { found: { students: [{ id: 1, name: 'Peter Okello', class: { name: 'P.5' } }], staff: [{ id: 9, name: 'Okello Ruth' }] } }, 10);
+    b.cache.put('admissions', '/health/admissions', { admissions: [{ kind: 'student', patient_id: 2, patient_name: 'Okello Mary' }, { kind: 'staff', patient_id: 9, patient_name: 'Okello Ruth' }] }, 20);
+    const answer = (await b.search('/health/find?q=okello')) as { found: { students: JsonMap[]; staff: JsonMap[] } };
+    expect(answer.found.students.map((row) => row.name)).toEqual(['Peter Okello', 'Okello Mary']);
+    expect(answer.found.staff.map((row) => row.name)).toEqual(['Okello Ruth']);
+    expect((await b.search('/health/find?q=p.5')) as JsonMap).toMatchObject({ found: { students: [{ name: 'Peter Okello' }], staff: [] } });
   });
 });

@@ -1,6 +1,15 @@
-import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import type { CachedReadRow, CopyQuery } from './store_rows';
 import { searchFinds } from './write_effect_parts';
+
+/** Another read whose cached rows hold the same people or things (a desk list, a register, passes, loans). */
+export interface DeviceSearchSource {
+  readonly read: string;
+  /** Where its answer holds the rows: a key, or keys joined by "." into nested maps. */
+  readonly rows: string;
+  /** Its row in the search's own shape, or null when it holds none; the row as it stands when left out. */
+  readonly as?: (row: JsonMap) => JsonMap | null;
+}
 
 /**
  * A search the service answers, declared by its area so that, while the service cannot be
@@ -10,24 +19,65 @@ import { searchFinds } from './write_effect_parts';
 export interface DeviceSearch {
   /** The search read's path as the service spells it, without its query. */
   readonly path: string;
-  /** Where the answer holds the rows found. */
-  readonly rows: string;
-  /** The fields of a row each word is looked for in: a text, a number or a list of texts. */
+  /**
+   * Where the answer holds the rows found: a key, or keys joined by "." into nested maps; for an
+   * answer of several lists (students and staff), each list, answered from the same list of its
+   * copies (the other reads' rows join the first).
+   */
+  readonly rows: string | readonly string[];
+  /** The fields of a row each word is looked for in: a text, a number or a list of texts ("class.name" reaches into a map). */
   readonly fields: readonly string[];
   /** A row's identity, so that a row several copies hold is answered once. */
   readonly key: (row: JsonMap) => string;
   /** The query entry holding the typed text; "q" when left out. */
   readonly text?: string;
-  /** Other reads whose cached rows, of the same shape, may answer the search too. */
-  readonly alsoFrom?: readonly { readonly read: string; readonly rows: string }[];
+  /** Other reads whose cached rows may answer the search too. */
+  readonly alsoFrom?: readonly DeviceSearchSource[];
   /** Whether a row of a copy answered for `copy` fits the search's other entries (a kind, a purpose); every row when left out. */
-  readonly fits?: (row: JsonMap, search: CopyQuery, copy: CopyQuery) => boolean;
+  readonly fits?: SearchFits;
   /** At most this many rows; 20 when left out. */
   readonly limit?: number;
 }
 
+/** Whether a row of a copy answered for `copy` fits the search's entries other than its text. */
+export type SearchFits = (row: JsonMap, search: CopyQuery, copy: CopyQuery) => boolean;
+
+/** Filters the rows carry: each entry the search names equals the row's field, as text ("class_id" 20 and "20"). */
+export function filtersOnRow(fieldOf: Readonly<Record<string, string | ((row: JsonMap) => unknown)>>): SearchFits {
+  return (row, search) =>
+    Object.entries(fieldOf).every(([entry, field]) => search[entry] === undefined || textOf(typeof field === 'string' ? valueAt(row, field) : field(row)) === search[entry]);
+}
+
+/** Filters only the copies know (a date range, a tab): each entry named is the same in the search and the copy. */
+export function filtersOfCopy(entries: readonly string[]): SearchFits {
+  return (_row, search, copy) => entries.every((entry) => search[entry] === copy[entry]);
+}
+
+/** A row fits every test. */
+export function fitsAll(...fits: readonly SearchFits[]): SearchFits {
+  return (row, search, copy) => fits.every((fit) => fit(row, search, copy));
+}
+
 /** The cached copies of one read path, any query. */
 export type CopiesOf = (path: string) => Promise<readonly CachedReadRow[]>;
+
+/** The query entries that carry text a user typed: a read holding one is a search. */
+export const typedTextKeys: readonly string[] = ['q', 'search'];
+
+/** Whether a read's query carries typed text, so that it needs a device search of its path. */
+export function takesTypedText(query: CopyQuery): boolean {
+  return typedTextKeys.some((key) => (query[key] ?? '').trim() !== '');
+}
+
+/**
+ * A read that carries typed text with no device search declared: offline it could only fail,
+ * so it is refused outright under test and logged in the app (the browser tests fail on the log).
+ */
+export function undeclaredSearch(path: string): void {
+  const message = `[DeviceSearch] GET ${path} takes typed text but no area declares its device search`;
+  if (import.meta.env.MODE === 'test') throw new Error(message);
+  console.error(message);
+}
 
 /** The words of a search text, lower-cased. */
 export function searchWords(text: string): string[] {
@@ -36,7 +86,8 @@ export function searchWords(text: string): string[] {
 
 /** Whether every word is found in one of the row's fields, in any order. */
 export function holdsEveryWord(row: JsonMap, fields: readonly string[], words: readonly string[]): boolean {
-  return words.every((word) => searchFinds(word, row, fields));
+  const searched = Object.fromEntries(fields.map((field) => [field, valueAt(row, field)]));
+  return words.every((word) => searchFinds(word, searched, fields));
 }
 
 /**
@@ -48,26 +99,58 @@ export async function deviceSearchAnswer(search: DeviceSearch, query: CopyQuery,
   const words = searchWords(query[search.text ?? 'q'] ?? '');
   if (words.length === 0) return null;
   const own = newestFirst(await copiesOf(search.path));
-  const others = await Promise.all((search.alsoFrom ?? []).map(async ({ read, rows }) => ({ rows, copies: newestFirst(await copiesOf(read)) })));
-  const sources = [{ rows: search.rows, copies: own }, ...others];
+  const others = await Promise.all((search.alsoFrom ?? []).map(async (source) => ({ source, copies: newestFirst(await copiesOf(source.read)) })));
+  const lists = typeof search.rows === 'string' ? [search.rows] : search.rows;
+  let answer: JsonMap = own[0]?.payload ?? {};
+  lists.forEach((rows, i) => {
+    const sources: RowSource[] = [{ source: { read: search.path, rows }, copies: own }, ...(i === 0 ? others : [])];
+    answer = withRowsAt(answer, rows, rowsFound(search, query, words, sources));
+  });
+  return answer;
+}
+
+interface RowSource {
+  readonly source: DeviceSearchSource;
+  readonly copies: readonly CachedReadRow[];
+}
+
+/** The rows holding every word, each once, in the order of the sources and their copies, up to the limit. */
+function rowsFound(search: DeviceSearch, query: CopyQuery, words: readonly string[], sources: readonly RowSource[]): JsonMap[] {
   const limit = search.limit ?? 20;
   const found = new Map<string, JsonMap>();
-  for (const { rows, copies } of sources) {
+  for (const { source, copies } of sources) {
     for (const copy of copies) {
-      const list = copy.payload[rows];
-      if (!Array.isArray(list)) continue;
-      for (const row of list) {
-        if (found.size >= limit) break;
-        if (!isJsonMap(row) || !holdsEveryWord(row, search.fields, words)) continue;
+      for (const listed of listAtPath(copy.payload, source.rows)) {
+        if (found.size >= limit) return [...found.values()];
+        const row = isJsonMap(listed) ? (source.as ? source.as(listed) : listed) : null;
+        if (row === null || !holdsEveryWord(row, search.fields, words)) continue;
         if (search.fits && !search.fits(row, query, copy.query)) continue;
         const key = search.key(row);
         if (!found.has(key)) found.set(key, row);
       }
     }
   }
-  return { ...(own[0]?.payload ?? {}), [search.rows]: [...found.values()] };
+  return [...found.values()];
 }
 
 function newestFirst(rows: readonly CachedReadRow[]): CachedReadRow[] {
   return [...rows].sort((a, b) => b.updatedAtMs - a.updatedAtMs);
+}
+
+function valueAt(row: JsonMap, path: string): unknown {
+  let value: unknown = row;
+  for (const key of path.split('.')) value = isJsonMap(value) ? value[key] : undefined;
+  return value;
+}
+
+function listAtPath(payload: JsonMap, path: string): readonly unknown[] {
+  const list = valueAt(payload, path);
+  return Array.isArray(list) ? list : [];
+}
+
+function withRowsAt(payload: JsonMap, path: string, rows: JsonMap[]): JsonMap {
+  const [key, ...rest] = path.split('.');
+  if (rest.length === 0) return { ...payload, [key]: rows };
+  const inner = payload[key];
+  return { ...payload, [key]: withRowsAt(isJsonMap(inner) ? inner : {}, rest.join('.'), rows) };
 }

@@ -37,6 +37,9 @@ export class OfflineQueueWriter {
     const { schoolId, userId } = signedIn(context);
     const queryJson = queryJsonOf(write.query);
     const method = write.method.toUpperCase();
+    // What the device knows the service would refuse is refused now, as the service would say it.
+    const refusal = await this.effects.refusalOf({ body: write.body, method, path: write.path, queueId: '', atMs: this.now() }, { schoolId, userId });
+    if (refusal !== null) throw new ApiException({ statusCode: 422, message: refusal });
     const id = this.queueIdOf(write.idempotencyKey);
     const recordPath = await this.recordOf(method, write.path, write.body);
     // A replacement keeps the place of the write it replaces, so it goes where that one would have;

@@ -382,6 +382,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const context = this.currentContext();
     if (!context.isLoggedIn || context.userId <= 0) return answer;
     const scope = { schoolId: context.schoolId, userId: context.userId };
+    // Online too, so that a search the device could not answer offline shows on the first visit.
+    await this.effects.searchDeclaredFor(path, copyQueryOf(path, query));
     const payload = this.state.value.pendingCount > 0 ? await this.effects.overWaiting(path, copyQueryOf(path, query), answer, await this.database.listWaiting(context.userId), scope) : answer;
     await this.database.saveReadCache({ path, payload, query, ...scope });
     return payload;

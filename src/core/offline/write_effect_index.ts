@@ -24,6 +24,8 @@ interface Compiled {
 export class WriteEffectIndex {
   private readonly byMethod = new Map<string, Compiled[]>();
   private readonly searches = new Map<string, DeviceSearch>();
+  /** Searches of a path with a named segment (a hostel's roll calls), tried in turn. */
+  private readonly searchTemplates: { search: DeviceSearch; pattern: RegExp }[] = [];
 
   constructor(groups: readonly WriteEffectGroup[]) {
     const seen = new Set<string>();
@@ -31,6 +33,7 @@ export class WriteEffectIndex {
       for (const search of group.searches ?? []) {
         if (this.searches.has(search.path)) throw new Error(`Two searches of ${search.path}`);
         this.searches.set(search.path, search);
+        if (search.path.includes('/:')) this.searchTemplates.push({ search, pattern: templatePattern(search.path).pattern });
       }
       for (const effect of group.writes) {
         const id = `${effect.method} ${effect.path}`;
@@ -60,9 +63,11 @@ export class WriteEffectIndex {
     return [...paths];
   }
 
-  /** The search of a read path the device answers offline; null when none declares it. */
+  /** The search of a read path the device answers offline, on that path; null when none declares it. */
   searchOf(path: string): DeviceSearch | null {
-    return this.searches.get(barePath(path)) ?? null;
+    const bare = barePath(path);
+    const declared = this.searches.get(bare) ?? this.searchTemplates.find(({ pattern }) => pattern.test(bare))?.search;
+    return declared === undefined ? null : { ...declared, path: bare };
   }
 
   /** The declaration of the write, with its path's named segments; null when none declares it. */

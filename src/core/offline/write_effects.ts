@@ -96,6 +96,12 @@ interface DeclarationBase {
   readonly record?: string;
   /** The body fields that hold records' ids ("books.title_id" reaches into each book): the only places a placeholder is. */
   readonly ids?: readonly string[];
+  /**
+   * What the device holds that the service would refuse the write for (the stock held, a copy
+   * out, a bed taken): the service's sentence, and the write is refused before it is queued; null
+   * when nothing the device holds stands against it.
+   */
+  readonly refusedOffline?: (write: DeclaredWrite, reads: CachedReads) => Promise<string | null>;
 }
 
 /**

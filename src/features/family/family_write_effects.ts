@@ -2,6 +2,7 @@ import { decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, withMar
 import type { CopyQuery } from '@/core/offline/store_rows';
 import { named, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
+import { familySearches } from './family_device_searches';
 import { savedSidesOf } from './transport/station_records';
 
 const notifications = '/family/notifications';
@@ -154,6 +155,7 @@ function withWithdrawn(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
 /** What the family's writes change in the answers the parent's pages read. */
 export const familyWrites: WriteEffectGroup = {
   area: 'Family',
+  searches: familySearches,
   writes: [
     { method: 'POST', path: `${notifications}/:notification/read`, name: 'Notification read', patches: readMark((w) => w.params.notification) },
     { method: 'POST', path: `${notifications}/read-all`, name: 'All notifications read', patches: readMark(() => null) },

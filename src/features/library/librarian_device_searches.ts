@@ -1,8 +1,16 @@
 import type { DeviceSearch } from '@/core/offline/device_search';
 import { textOf } from '@/core/utils/json';
 
-/** The desk's searches the device answers offline, from the borrowers and books it has seen. */
+/** The desk's searches the device answers offline, from the loans, borrowers and books it has seen. */
 export const librarianSearches: readonly DeviceSearch[] = [
+  {
+    path: '/staff/library/loans',
+    rows: 'loans',
+    fields: ['borrower_name', 'borrower_reference', 'class_name', 'titles_preview'],
+    key: (row) => textOf(row.id) ?? '',
+    // Each status tab is a list of its own: only a copy of the same tab holds its rows for sure.
+    fits: (_row, search, copy) => search.status === copy.status,
+  },
   {
     path: '/staff/library/borrowers',
     rows: 'borrowers',

@@ -229,6 +229,27 @@ function withCopiesLent(payload: JsonMap, write: DeclaredWrite): JsonMap | null 
   return withMarked(payload, 'titles', (title) => lent.has(textOf(title.id)), (title) => ({ available: Math.max(0, decimalOr0(title.available) - (lent.get(textOf(title.id)) ?? 0)) }), write);
 }
 
+/**
+ * A loan of more copies of a title than the desk's newest lendable list holds on the shelf (the
+ * loans still waiting taken off), refused as the service words it; each line takes its copies
+ * before the next.
+ */
+async function copiesShortOf(write: DeclaredWrite, reads: CachedReads): Promise<string | null> {
+  const newest = [...(await reads(`${loans}/options`))].sort((a, b) => b.updatedAtMs - a.updatedAtMs)[0];
+  if (newest === undefined) return null;
+  const taken = new Map<string, number>();
+  for (const line of mapsOf(write.body.books)) {
+    const id = textOf(line.title_id);
+    const title = mapsOf(newest.payload.titles).find((row) => textOf(row.id) === id);
+    if (id === null || title === undefined) continue;
+    const left = Math.max(0, decimalOr0(title.available) - (taken.get(id) ?? 0));
+    const copies = lenientInt(line.copies) ?? 1;
+    if (left < copies) return `Only ${left} ${left === 1 ? 'copy' : 'copies'} of ${textOf(title.title) ?? 'that title'} can be lent now.`;
+    taken.set(id, (taken.get(id) ?? 0) + copies);
+  }
+  return null;
+}
+
 // A copy back or lost is no longer late.
 const returned = (): JsonMap => ({ status: 'returned', returned_on: todayIsoDate(), is_overdue: false });
 const lost = (): JsonMap => ({ status: 'lost', is_overdue: false });
@@ -242,6 +263,7 @@ export const librarianWrites: WriteEffectGroup = {
       path: loans,
       name: 'Loan issued',
       ids: ['books.title_id'],
+      refusedOffline: copiesShortOf,
       editable: { due_on: 'Due on', remarks: 'Remarks' },
       patches: [
         { read: loans, change: withIssuedLoan },

@@ -3,6 +3,8 @@ import { dayShownOf, findById, hasId, leftMark, listAt, markWaiting, pendingEntr
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import type { NurseSeverityLevel } from './models/nurse_severity';
+import { nurseSearches } from './nurse_device_searches';
+import { admissionRefusedOf, bedTakenOf } from './nurse_offline_refusals';
 
 const admissions = '/staff/health/admissions';
 const beds = '/staff/health/sickbays/beds';
@@ -270,6 +272,7 @@ const bedRemoved: CachedAnswerPatch = {
 /** What the nurse's writes change in the answers the sickbay pages read. */
 export const nurseWrites: WriteEffectGroup = {
   area: 'Sickbay / Health',
+  searches: nurseSearches,
   writes: [
     {
       method: 'POST',
@@ -277,6 +280,7 @@ export const nurseWrites: WriteEffectGroup = {
       name: (w) => named('Admission', w.body.complaint),
       editable: admissionFields,
       ids: ['sickbay_id', 'sickbay_bed_id'],
+      refusedOffline: admissionRefusedOf,
       patches: [{ read: admissions, change: withAdmission }, admittedToBed, bedNoLongerOffered((w) => w.body.sickbay_bed_id)],
       stale: [beds],
     },
@@ -286,6 +290,7 @@ export const nurseWrites: WriteEffectGroup = {
       path: `${admissions}/:admission/bed`,
       name: 'Bed assigned',
       ids: ['sickbay_bed_id'],
+      refusedOffline: bedTakenOf,
       patches: [...bedPatches, bedsMoved((w) => w.body.sickbay_bed_id, occupantOfAdmission), bedNoLongerOffered((w) => w.body.sickbay_bed_id)],
       stale: [beds],
     },

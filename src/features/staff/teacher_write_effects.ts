@@ -2,6 +2,7 @@ import { clockTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingE
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { arrivalByDuty } from './attendance/arrival_by_duty';
+import { teacherSearches } from './teacher_device_searches';
 import { proposedTimeOf, shownProposedTime } from './attendance/correction_time';
 
 const attendance = '/staff/attendance';
@@ -147,6 +148,7 @@ async function sheetName(write: DeclaredWrite, reads: CachedReads): Promise<stri
 /** What the staff member's writes change in the answers the staff pages read. */
 export const teacherWrites: WriteEffectGroup = {
   area: 'Staff',
+  searches: teacherSearches,
   writes: [
     {
       method: 'POST',

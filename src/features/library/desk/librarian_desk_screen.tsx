@@ -1,6 +1,7 @@
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
@@ -118,6 +119,7 @@ function LoansArea({ s }: { s: LibrarianDeskScreenState }) {
           </div>
           <PullToRefresh className="min-h-0 flex-1" onRefresh={() => s.reloadAll()}>
             <div className="flex flex-col gap-2.5 px-4 pb-6">
+              {s.searchText.trim() !== '' && <DeviceResultsNote />}
               {page.loans.length === 0 ? (
                 <AppEmptyView icon={PortalGlyphs.clipboardCheck} title="No matching loans" message="Adjust your filter or issue a book to get started." compact />
               ) : (

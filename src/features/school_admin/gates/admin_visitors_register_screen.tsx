@@ -80,6 +80,7 @@ export function AdminVisitorsRegisterScreen(props: AdminVisitorsRegisterScreenPr
         <div className="min-h-0 flex-1">
           <RegisterFrame
             loader={s.loader}
+            search={s.search}
             filters={
               <div className="flex flex-col gap-2.5">
                 <div className="flex items-center gap-2">

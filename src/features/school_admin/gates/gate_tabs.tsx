@@ -12,6 +12,7 @@ import { RegisterFrame } from '@/core/kit/register_frame';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { lenientInt, type JsonMap } from '@/core/utils/json';
+import type { RegisterSearch } from '@/core/utils/register_search';
 import type { ReactNode } from 'react';
 import type { AdminGatesScreenState, GatePages } from './admin_gates_screen_state';
 import type { VisitorDatePreset } from './date_presets';
@@ -117,8 +118,9 @@ export function EmptyCard({ text }: { text: string }) {
 }
 
 /** A paged tab: filters, then the kit's register frame with the console's own pager. */
-function PagedTab({ list, filters, renderItem, errorTitle, emptyText, floatingButton }: {
+function PagedTab({ list, search, filters, renderItem, errorTitle, emptyText, floatingButton }: {
   list: GateTabList;
+  search: RegisterSearch;
   filters: ReactNode;
   renderItem: (item: JsonMap) => ReactNode;
   errorTitle: string;
@@ -129,6 +131,7 @@ function PagedTab({ list, filters, renderItem, errorTitle, emptyText, floatingBu
   return (
     <RegisterFrame
       loader={loader}
+      search={search}
       filters={<div className="flex flex-col gap-2.5">{filters}</div>}
       renderItem={renderItem}
       keyOf={keyOf}
@@ -154,6 +157,7 @@ export function VisitorsTab({ s }: TabProps) {
   return (
     <PagedTab
       list={s.visitors}
+      search={s.visitorSearch}
       errorTitle="Unable to load visitors"
       emptyText="No visitor records match your filter."
       floatingButton={false}
@@ -204,6 +208,7 @@ export function PassesTab({ s }: TabProps) {
   return (
     <PagedTab
       list={s.passes}
+      search={s.passSearch}
       errorTitle="Unable to load gate passes"
       emptyText="No student gate passes match your filter."
       floatingButton={false}
@@ -260,6 +265,7 @@ export function AlertsTab({ s }: TabProps) {
   return (
     <PagedTab
       list={s.alerts}
+      search={s.alertSearch}
       errorTitle="Unable to load alerts"
       emptyText="No security alerts match your filter."
       floatingButton={false}

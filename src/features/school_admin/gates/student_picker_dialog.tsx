@@ -3,6 +3,7 @@ import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { PersonAvatar } from '@/core/kit/person_avatar';
 import { PageState, usePageState } from '@/core/navigation/page_state';
@@ -98,6 +99,7 @@ export function StudentPickerDialog(props: StudentPickerDialogProps) {
           onChanged={(text) => s.setState(() => s.search.changed(text))}
           onSearch={() => {}}
         />
+        {s.search.query !== null && <DeviceResultsNote />}
       </div>
       <div className="min-h-0 flex-1 overflow-y-auto border-t border-line-soft">
         {loader.loading ? (

@@ -57,7 +57,9 @@ function withPassHolder(console: JsonMap, studentId: unknown, holds: boolean, wr
   return markWaiting(counted, { active_pass_student_ids: holds ? [...holders, studentId] : holders }, write);
 }
 
-const passFits = registerFilters({ status: 'status' }, ['student_name', 'student_number', 'reason']);
+/** The passes tab's filter and the fields its search reads. */
+export const passRegister = { filters: { status: 'status' }, searched: ['student_name', 'student_number', 'reason'] };
+const passFits = registerFilters(passRegister.filters, passRegister.searched);
 
 /** A pass issued offline heads the first page of the copies its status and search list, named as the student register names the pupil. */
 const passIssued: CachedAnswerPatch = {
@@ -133,10 +135,13 @@ function entryFields(body: JsonMap, row: JsonMap | null = null): JsonMap {
   };
 }
 
+/** The visitors register's filters and the fields its search reads. */
+export const visitorsRegister = { filters: { appointment_status: 'appointment_status', stage: 'stage' }, searched: ['visitor_name', 'office_department', 'staff_visited_name', 'reason'] };
+
 const entryFits = (entry: JsonMap, query: CopyQuery): boolean => {
   const day = (textOf(entry.received_at) ?? '').slice(0, 10);
   const dated = (query.date_from === undefined || day >= query.date_from) && (query.date_to === undefined || day <= query.date_to);
-  return dated && registerFilters({ appointment_status: 'appointment_status', stage: 'stage' }, ['visitor_name', 'office_department', 'staff_visited_name', 'reason'])(entry, query);
+  return dated && registerFilters(visitorsRegister.filters, visitorsRegister.searched)(entry, query);
 };
 
 /** The register's figures: today's entries and each stage's. */

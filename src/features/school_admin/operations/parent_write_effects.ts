@@ -10,7 +10,9 @@ const students = `${admin}/students`;
 const parents = `${admin}/parents`;
 const parent = `${parents}/:parent`;
 
-const searched = registerFilters({}, ['name', 'phone', 'email', 'occupation']);
+/** The fields the parent register's search reads. */
+export const parentsSearched = ['name', 'phone', 'email', 'occupation'];
+const searched = registerFilters({}, parentsSearched);
 /** The register's status filter reads the active flag. */
 const fits = (row: JsonMap, query: CopyQuery) => searched(row, query) && (query.status === undefined || (query.status === 'active') === (row.is_active !== false));
 

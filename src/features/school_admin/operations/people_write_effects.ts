@@ -29,7 +29,9 @@ function placeIn(register: JsonMap, body: JsonMap): JsonMap {
   return { class_id: classId, class_name: textOf(schoolClass?.name), stream_name: textOf(stream?.name) };
 }
 
-const registerFits = registerFilters({ status: 'status', residence: 'residence', class_id: 'class_id', stream_id: 'stream_id' }, ['name', 'admission_number', 'student_number']);
+/** The student register's filters (by query entry, the row's field) and the fields its search reads. */
+export const studentRegister = { filters: { status: 'status', residence: 'residence', class_id: 'class_id', stream_id: 'stream_id' }, searched: ['name', 'admission_number', 'student_number'] };
+const registerFits = registerFilters(studentRegister.filters, studentRegister.searched);
 
 /**
  * Whether the register's copy lists the admitted pupil: its first page, with filters the new

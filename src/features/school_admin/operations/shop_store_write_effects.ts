@@ -76,11 +76,23 @@ async function latestItem(itemId: number | null, reads: CachedReads): Promise<Js
   return seen[0]?.item ?? null;
 }
 
+const adds = (kind: string) => kind === 'stock_in' || kind === 'adjustment_in';
+
+/** A removal of more than the stock the device holds, refused as the service words it. */
+async function stockShortOf(write: DeclaredWrite, reads: CachedReads): Promise<string | null> {
+  if (adds(textOr(write.body.type, 'stock_in'))) return null;
+  const known = await latestItem(movedItemId(write), reads);
+  if (known === null) return null;
+  const held = decimalOr0(known.current_stock);
+  if (decimalOr0(write.body.quantity) <= held) return null;
+  return `Only ${held} ${textOr(known.unit, 'pcs')} of ${textOr(known.name, 'the item')} in stock on ${textOr(write.body.moved_on, todayIsoDate())}.`;
+}
+
 /** A movement: where the item stands after it, and its ledger line. */
 async function movementOf(write: DeclaredWrite, reads: CachedReads) {
   const itemId = movedItemId(write);
   const kind = textOr(write.body.type, 'stock_in');
-  const isAddition = kind === 'stock_in' || kind === 'adjustment_in';
+  const isAddition = adds(kind);
   const quantity = decimalOr0(write.body.quantity);
   const known = await latestItem(itemId, reads);
   const before = known === null ? 0 : decimalOr0(known.current_stock);
@@ -230,6 +242,7 @@ export const shopStoreWrites: readonly WriteEffect[] = [
     // A movement is one of its item's writes: it goes after the item's create and edits, in order.
     ids: ['store_item_id'],
     record: `${store}/items/:store_item_id`,
+    refusedOffline: stockShortOf,
     editable: { quantity: { label: 'Quantity', reads: 'quantity' }, unit_cost: { label: 'Unit Cost', reads: 'amount' }, reason: 'Reason', party: 'Party', reference: 'Reference' },
     // The item's stock moves on the dashboards and its own page, the movement heads their ledgers.
     patches: [

@@ -17,7 +17,9 @@ function shownFields(write: DeclaredWrite, payload: JsonMap, row: JsonMap | null
   return { ...write.body, name, department: textOf(department?.name), role: textOf(role?.name) };
 }
 
-const fits = registerFilters({ status: 'status', staff_type: 'staff_type', department_id: 'department_id' }, ['name', 'staff_number', 'job_title', 'email', 'phone']);
+/** The staff register's filters (by query entry, the row's field) and the fields its search reads. */
+export const staffRegister = { filters: { status: 'status', staff_type: 'staff_type', department_id: 'department_id' }, searched: ['name', 'staff_number', 'job_title', 'email', 'phone'] };
+const fits = registerFilters(staffRegister.filters, staffRegister.searched);
 
 /** The staff register's writes; a photo's address is the service's to give. */
 export const staffWrites: readonly WriteEffect[] = [

@@ -33,6 +33,7 @@ export function AdminParentsScreen(props: AdminParentsScreenProps) {
       <div className="min-h-0 flex-1">
         <RegisterFrame
           loader={s.parents}
+          search={s.search}
           filters={filters}
           renderItem={(parent) => <ParentCard parent={parent} onTap={() => void s.openProfile(parent)} />}
           keyOf={(parent) => parent.id}

@@ -77,6 +77,7 @@ export function AdminStaffScreen(props: AdminStaffScreenProps) {
       <div className="mx-auto min-h-0 w-full max-w-[720px] flex-1 pt-3">
         <RegisterFrame
           loader={s.staff}
+          search={s.search}
           renderItem={(member) => <StaffCard member={member} onTap={() => void s.openDetail(member)} />}
           keyOf={(member) => member.id}
           errorTitle="Unable to load staff"

@@ -19,6 +19,7 @@ export function AdminStudentsScreen(props: AdminStudentsScreenProps) {
       <div className="min-h-0 flex-1">
         <RegisterFrame
           loader={s.students}
+          search={s.search}
           filters={<StudentFilters s={s} />}
           renderItem={(student) => <StudentCard student={student} onTap={() => void s.openProfile(student)} />}
           keyOf={(student) => student.id}

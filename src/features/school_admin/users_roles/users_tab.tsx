@@ -45,6 +45,7 @@ export function UsersTab({ s }: { s: AdminUsersRolesScreenState }) {
     <div ref={ref} className="mx-auto h-full w-full max-w-[960px]">
       <RegisterFrame
         loader={s.users}
+        search={s.search}
         filters={
           <div className="flex flex-col gap-3" style={{ paddingLeft: wide ? 6 : 0, paddingRight: wide ? 6 : 0 }}>
             <StatsStrip

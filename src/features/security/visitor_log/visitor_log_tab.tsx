@@ -6,6 +6,7 @@ import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
 import { usePageState } from '@/core/navigation/page_state';
@@ -61,6 +62,7 @@ export function VisitorLogTab(props: VisitorLogTabProps) {
             ))}
           </div>
         )}
+        {s.search.trim() !== '' && <DeviceResultsNote />}
         <VisitList state={s} />
       </div>
     </PullToRefresh>

@@ -1,3 +1,4 @@
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { SmallSpinner } from '@/core/kit/small_spinner';
 import { StudentAvatar } from '@/core/kit/student_avatar';
 import { AppColors } from '@/core/theme/app_colors';
@@ -67,12 +68,18 @@ export function PatientSearchArea({ s }: { s: NurseEnrolPatientScreenState }) {
       </div>
     );
   }
-  if (people.length === 0) return <Panel text="No matching student or staff member found." />;
   return (
-    <div className="flex flex-col divide-y divide-line-soft overflow-hidden rounded-[16px] border border-line bg-white">
-      {people.map((person) => (
-        <PersonOptionRow key={person.key} person={person} testId="person-result" onTap={() => s.choosePerson(person)} />
-      ))}
+    <div className="flex flex-col gap-2">
+      <DeviceResultsNote />
+      {people.length === 0 ? (
+        <Panel text="No matching student or staff member found." />
+      ) : (
+        <div className="flex flex-col divide-y divide-line-soft overflow-hidden rounded-[16px] border border-line bg-white">
+          {people.map((person) => (
+            <PersonOptionRow key={person.key} person={person} testId="person-result" onTap={() => s.choosePerson(person)} />
+          ))}
+        </div>
+      )}
     </div>
   );
 }

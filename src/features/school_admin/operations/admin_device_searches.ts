@@ -1,0 +1,83 @@
+import { filtersOfCopy, filtersOnRow, fitsAll, type DeviceSearch, type SearchFits } from '@/core/offline/device_search';
+import { textOf, type JsonMap } from '@/core/utils/json';
+import { admin } from './admin_write_effect_parts';
+import { passRegister, visitorsRegister } from './gate_write_effects';
+import { parentsSearched } from './parent_write_effects';
+import { studentRegister } from './people_write_effects';
+import { staffRegister } from './staff_write_effects';
+
+const byId = (row: JsonMap) => textOf(row.id) ?? '';
+
+/** A register's status filter that reads the active flag. */
+const activeFlag: SearchFits = (row, search) => search.status === undefined || (search.status === 'active') === (row.is_active !== false);
+
+/** The registers of people: students (also the gate pass form's pupil picker), parents, staff, user accounts. */
+export const peopleSearches: readonly DeviceSearch[] = [
+  {
+    path: `${admin}/students`,
+    rows: 'students',
+    fields: [...studentRegister.searched, 'class_name', 'stream_name'],
+    key: byId,
+    fits: filtersOnRow(studentRegister.filters),
+  },
+  { path: `${admin}/parents`, rows: 'parents', fields: [...parentsSearched, 'location'], key: byId, fits: activeFlag },
+  { path: `${admin}/staff`, rows: 'staff', fields: [...staffRegister.searched, 'department'], key: byId, fits: filtersOnRow(staffRegister.filters) },
+  { path: `${admin}/users`, rows: 'users', fields: ['name', 'email', 'phone'], key: byId, fits: activeFlag },
+];
+
+/** The Gates console's lists and the visitors register. */
+export const gateSearches: readonly DeviceSearch[] = [
+  { path: `${admin}/gates/passes`, rows: 'items', fields: passRegister.searched, key: byId, fits: filtersOnRow(passRegister.filters) },
+  {
+    path: `${admin}/gates/visitors`,
+    rows: 'items',
+    fields: ['visitor_name', 'visitor_phone', 'visitor_from', 'host_name', 'vehicle_registration', 'gate_name'],
+    key: byId,
+    fits: fitsAll(filtersOnRow({ gate_id: 'gate_id', on_site: (row) => (row.is_open === true ? '1' : undefined) }), filtersOfCopy(['date_from', 'date_to'])),
+  },
+  { path: `${admin}/gates/alerts`, rows: 'items', fields: ['title', 'message', 'sender_name'], key: byId, fits: filtersOnRow({ severity: 'severity' }) },
+  {
+    path: `${admin}/visitors-register`,
+    rows: 'entries',
+    fields: visitorsRegister.searched,
+    key: byId,
+    fits: fitsAll(filtersOnRow(visitorsRegister.filters), filtersOfCopy(['date_from', 'date_to'])),
+  },
+  {
+    path: `${admin}/visitors-register/security-logs`,
+    rows: 'visits',
+    fields: ['visitor_name', 'visitor_phone', 'host_name', 'gate_name'],
+    key: byId,
+    fits: filtersOfCopy(['date']),
+  },
+];
+
+/** Events and banners. */
+export const communicationSearches: readonly DeviceSearch[] = [
+  { path: `${admin}/events`, rows: 'events', fields: ['title', 'location', 'description'], key: byId, fits: filtersOfCopy(['filter']) },
+  { path: `${admin}/banners`, rows: 'banners', fields: ['title', 'caption'], key: byId, fits: filtersOnRow({ status: 'status' }) },
+];
+
+/** Hostels, their roll calls and the sickbay console's admissions. */
+export const facilitySearches: readonly DeviceSearch[] = [
+  { path: `${admin}/hostels`, rows: 'houses', fields: ['name', 'gender_label'], key: byId, fits: filtersOfCopy(['house_id']) },
+  {
+    path: `${admin}/hostels/:hostel/rollcall`,
+    rows: 'registers',
+    fields: ['session_name', 'attendance_on', 'submitted_by', 'status_label'],
+    key: byId,
+    fits: filtersOfCopy(['period', 'date_from', 'date_to', 'status']),
+  },
+  {
+    path: `${admin}/sickbay`,
+    rows: 'admissions',
+    fields: ['patient_name', 'patient_number', 'complaint', 'sickbay_name', 'bed_name'],
+    key: byId,
+    fits: filtersOfCopy(['status', 'severity', 'sickbay_id']),
+  },
+];
+
+/** The pocket-money wallets. */
+export const pocketSearches: readonly DeviceSearch[] = [
+  { path: `${admin}/pocket`, rows: 'wallets', fields: ['student_name', 'student_number', 'class_name'], key: byId },
+];
