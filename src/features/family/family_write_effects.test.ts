@@ -114,3 +114,17 @@ describe('family writes in the cached answers', () => {
     expect(bench.cache.payload('stations')).toEqual(answer);
   });
 });
+
+describe('card settings in the Sync Center', () => {
+  it.each<[JsonMap, string]>([
+    [{ wallet_frozen: true }, 'Wallet frozen · Amani Okot'],
+    [{ wallet_frozen: false }, 'Wallet unfrozen · Amani Okot'],
+    [{ card_blocked: true }, 'Card blocked · Amani Okot'],
+    [{ card_blocked: false }, 'Card unblocked · Amani Okot'],
+    [{ pin: '1234', pin_confirmation: '1234' }, 'PIN saved · Amani Okot'],
+    [{ pin: '1234', pin_confirmation: '1234', wallet_frozen: false }, 'PIN saved, wallet activated · Amani Okot'],
+  ])('names %j by what it does and the child', async (change, name) => {
+    bench.cache.put('wallet', '/family/wallet', { student: { id: 4, full_name: 'Amani Okot' }, wallet: { status: 'active' } });
+    expect((await bench.labels('POST', '/family/card-settings', { student_id: 4, ...change })).summaryLabel).toBe(name);
+  });
+});

@@ -63,9 +63,12 @@ const correctionDecided = (payload: JsonMap, write: DeclaredWrite): JsonMap | nu
   return approved && isJsonMap(moved.counts) && from !== to ? { ...moved, counts: withCountsMoved(moved.counts, { [from]: -1, [to]: 1 }, write) } : moved;
 };
 
+/** The Sync Center's names of a register's writes, before the register's own name. */
+export const registerWriteNames = { save: 'Register saved', submit: 'Register submitted', missed: 'Register missed' } as const;
+
 const actions: Readonly<Record<string, { name: string; state: JsonMap }>> = {
-  save: { name: 'Register saved', state: { state: 'in_progress', label: 'In progress', tone: 'warning' } },
-  submit: { name: 'Register submitted', state: { state: 'submitted', label: 'Submitted', tone: 'success' } },
+  save: { name: registerWriteNames.save, state: { state: 'in_progress', label: 'In progress', tone: 'warning' } },
+  submit: { name: registerWriteNames.submit, state: { state: 'submitted', label: 'Submitted', tone: 'success' } },
 };
 
 /** What the warden's writes change in the answers the roll-call pages read; the screen names each register. */
@@ -83,7 +86,7 @@ export const wardenWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: `${register}/missed`,
-      name: 'Register missed',
+      name: registerWriteNames.missed,
       editable: { reason: 'Reason' },
       patches: [dashboardRow({ state: 'missed', label: 'Missed', tone: 'danger' })],
       stale: [register],

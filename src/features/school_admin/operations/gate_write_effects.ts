@@ -4,7 +4,7 @@ import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offli
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { formatDateTime } from '@/core/utils/record_dates';
 import { format } from 'date-fns';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
 import { createdIn, editedIn, listedRow, removedIn, withFigures, type FollowRow, type ListedRecords } from './console_list_writes';
 import { registerFilters } from './console_record_parts';
 
@@ -188,7 +188,7 @@ export const gateWrites: readonly WriteEffect[] = [
   editedIn(gateList, 'Gate saved'),
   removedIn(gateList, 'Gate deleted'),
   consoleWrite('POST', passes, 'Gate pass issued', {
-    detail: 'reason',
+    detail: listedName(`${admin}/students`, 'students', (w) => w.body.student_id),
     ids: ['student_id'],
     stale: [passes, gates],
     patches: [passIssued, { read: gates, change: (console, write) => withPassHolder(console, write.body.student_id, true, write) }],
