@@ -66,6 +66,30 @@ const correctionDecided = (payload: JsonMap, write: DeclaredWrite): JsonMap | nu
 /** The Sync Center's names of a register's writes, before the register's own name. */
 export const registerWriteNames = { save: 'Register saved', submit: 'Register submitted', missed: 'Register missed' } as const;
 
+/** An approved correction's boarder counted under the new status on the dashboard's row of the register that lists it. */
+const correctionCounted: CachedAnswerPatch = {
+  read: dashboard,
+  change: async (payload, write, reads) => {
+    if (write.body.decision !== 'approve') return null;
+    for (const row of await reads(register)) {
+      const correction = findById(row.payload.corrections, 'id', write.params.correction);
+      const [, house, session] = /\/houses\/([^/]+)\/sessions\/([^/]+)$/.exec(row.path) ?? [];
+      if (correction === null || house === undefined) continue;
+      const from = textOf(correction.from_status) ?? '';
+      const to = textOf(correction.to_status) ?? '';
+      if (from === to) return null;
+      const moved = (counts: JsonMap): JsonMap => {
+        const changes: JsonMap = {};
+        if (typeof counts[from] === 'number') changes[from] = Math.max(0, counts[from] - 1);
+        if (typeof counts[to] === 'number') changes[to] = counts[to] + 1;
+        return changes;
+      };
+      return withMarked(payload, 'rows', (entry) => textOf(entry.house_id) === decodeURIComponent(house) && textOf(entry.session_id) === decodeURIComponent(session), moved, write);
+    }
+    return null;
+  },
+};
+
 const actions: Readonly<Record<string, { name: string; state: JsonMap }>> = {
   save: { name: registerWriteNames.save, state: { state: 'in_progress', label: 'In progress', tone: 'warning' } },
   submit: { name: registerWriteNames.submit, state: { state: 'submitted', label: 'Submitted', tone: 'success' } },
@@ -97,7 +121,7 @@ export const wardenWrites: WriteEffectGroup = {
       path: `${base}/correction-requests/:correction/decide`,
       name: 'Correction decided',
       // The decision goes on the register that lists the correction (its path names only the correction).
-      patches: [{ read: register, change: correctionDecided }],
+      patches: [{ read: register, change: correctionDecided }, correctionCounted],
       stale: [dashboard],
     },
   ],

@@ -1,5 +1,5 @@
 import type { CopyQuery } from '@/core/offline/offline_database';
-import { cachedRowById, findById, pendingEntry, withPrepended } from '@/core/offline/write_effect_parts';
+import { cachedRowById, findById, pendingEntry, withCountsMoved, withPrepended } from '@/core/offline/write_effect_parts';
 import { named, type WriteEffect } from '@/core/offline/write_effects';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite, type NameDetail } from './admin_write_effect_parts';
@@ -69,8 +69,12 @@ export const peopleWrites: readonly WriteEffect[] = [
     patches: [
       {
         read: students,
-        change: (payload, write, _reads, query) =>
-          registerLists(query, write.body) ? withPrepended(payload, 'students', pendingEntry(write, { status: 'active', ...write.body, name: admittedName(write.body), ...placeIn(payload, write.body) })) : null,
+        change: (payload, write, _reads, query) => {
+          if (!registerLists(query, write.body)) return null;
+          const added = withPrepended(payload, 'students', pendingEntry(write, { status: 'active', ...write.body, name: admittedName(write.body), ...placeIn(payload, write.body) }));
+          // The register's "All (n)" counts the pupil too.
+          return isJsonMap(added.pagination) ? { ...added, pagination: withCountsMoved(added.pagination, { total: 1 }, write) } : added;
+        },
       },
     ],
     stale: [`${admin}/overview`],
