@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../../test/support/write_effects_fixture';
 import { isCorrectable } from './register_rules';
+import { WardenDashboardData } from './warden_dashboard_data';
 import { WardenRegisterData } from './warden_register_data';
 import { wardenWrites } from './warden_write_effects';
 
@@ -50,5 +51,22 @@ describe('a register’s corrections made offline', () => {
     expect(b.cache.payload('other')).toEqual({ ...submitted, register: { id: 5002, status: 'submitted' }, corrections: [] });
     await b.takeBack();
     expect(b.cache.payload('register')).toEqual(submitted);
+  });
+
+  it.each<[string, JsonMap, string, number[]]>([
+    ['approved on the day shown', { decision: 'approve' }, '2026-12-27', [1, 1]],
+    ['rejected', { decision: 'reject' }, '2026-12-27', [2, 0]],
+    ['approved for another day than the one shown', { decision: 'approve' }, '2026-12-28', [2, 0]],
+  ])('a correction %s moves the dashboard card of its register as it counts', async (_case, body, day, absentLate) => {
+    const b = new WriteEffectsBench(wardenWrites);
+    b.cache.put('register', '/staff/roll-call/houses/1/sessions/2?date=2026-12-27', submitted);
+    const row = (house: number) => ({ house_id: house, house: 'H', session_id: 2, session: 'Evening', mandatory: true, state: 'submitted', label: 'Submitted', tone: 'success', expected: 3, present: 1, absent: 2, late: 0, deadline: '19:30' });
+    const dashboard = { date: day, today: day, can_manage: false, houses: [], sessions: [], rows: [row(1), row(2)], unassigned: [] };
+    b.cache.put('dashboard', '/staff/roll-call/dashboard', dashboard);
+    await b.queue('POST', '/staff/roll-call/correction-requests/9/decide', body);
+    const [card, other] = WardenDashboardData.fromJson(b.cache.payload('dashboard')).rows;
+    expect([card.absent, card.late, other.absent, other.late]).toEqual([...absentLate, 2, 0]);
+    await b.takeBack();
+    expect(b.cache.payload('dashboard')).toEqual(dashboard);
   });
 });

@@ -66,7 +66,7 @@ const correctionDecided = (payload: JsonMap, write: DeclaredWrite): JsonMap | nu
 /** The Sync Center's names of a register's writes, before the register's own name. */
 export const registerWriteNames = { save: 'Register saved', submit: 'Register submitted', missed: 'Register missed' } as const;
 
-/** An approved correction's boarder counted under the new status on the dashboard's row of the register that lists it. */
+/** An approved correction's boarder counted under the new status on the dashboard's row of the register (and day) that lists it. */
 const correctionCounted: CachedAnswerPatch = {
   read: dashboard,
   change: async (payload, write, reads) => {
@@ -74,7 +74,8 @@ const correctionCounted: CachedAnswerPatch = {
     for (const row of await reads(register)) {
       const correction = findById(row.payload.corrections, 'id', write.params.correction);
       const [, house, session] = /\/houses\/([^/]+)\/sessions\/([^/]+)$/.exec(row.path) ?? [];
-      if (correction === null || house === undefined) continue;
+      // The dashboard counts one day's registers: the correction's if it is that day's.
+      if (correction === null || house === undefined || textOf(row.payload.date) !== textOf(payload.date)) continue;
       const from = textOf(correction.from_status) ?? '';
       const to = textOf(correction.to_status) ?? '';
       if (from === to) return null;
