@@ -1,3 +1,5 @@
+import { StaleReads } from '@/core/offline/replayed_writes';
+import { WriteEffectIndex } from '@/core/offline/write_effect_index';
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { schoolAdminWrites } from './school_admin_write_effects';
@@ -159,5 +161,17 @@ describe('a pupil admitted offline joins only the register copies that list it',
     bench.cache.put('k', path, { students: [{ id: 101, name: 'Brian Okello' }] });
     await bench.queue('POST', '/staff/admin/students', admission);
     expect((bench.cache.payload('k').students as JsonMap[]).map((row) => row.name)).toEqual([...(lists ? ['Esther Namata'] : []), 'Brian Okello']);
+  });
+});
+
+describe("the school's name, motto and logo once a change of them is answered", () => {
+  const index = new WriteEffectIndex(schoolAdminWrites);
+  it.each([
+    ['the settings saved', 'PUT', '/staff/admin/settings'],
+    ['a setup step', 'POST', '/staff/admin/configure/step/1'],
+    ['a new logo', 'POST', '/staff/admin/settings/logo'],
+  ])('are stale on the staff home and the staff card after %s', (_case, method, path) => {
+    const stale = new StaleReads(index.staleReads({ method, path, body: null }));
+    expect([stale.touchesAny(['/staff/dashboard']), stale.touchesAny(['/staff/staff-id'])]).toEqual([true, true]);
   });
 });
