@@ -9,7 +9,7 @@ export class AdminPage<T> {
     readonly lastPage: number,
     readonly total: number,
     /** Answered from the device's copies, the service out of reach: `currentPage` may not be the page asked. */
-    readonly fromDevice = false,
+    readonly fromDevice?: boolean,
   ) {}
 
   static fromJson<T>(json: JsonMap, listKey: string, readItem: (entry: JsonMap) => T): AdminPage<T> {
