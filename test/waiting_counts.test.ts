@@ -45,6 +45,16 @@ const cases: CountCase[] = [
     count: (answer) => mapsOf(answer.titles).reduce((sum, title) => sum + (typeof title.available_count === 'number' ? title.available_count : 0), 0),
   },
   {
+    name: "the console's issued passes after one revoked",
+    account: 'admin',
+    reads: ['/staff/admin/gates/passes?page=1&per_page=20&status=issued'],
+    write: async (call) => {
+      const issued = mapsOf((await call('GET', '/staff/admin/gates/passes?page=1&per_page=20&status=issued')).items)[0];
+      return { method: 'DELETE', path: `/staff/admin/gates/passes/${String(issued?.id)}`, body: {} };
+    },
+    count: (answer) => numberAt(answer.meta, 'total'),
+  },
+  {
     name: "the past admissions' Open (n) after a patient admitted",
     account: 'nurse',
     reads: ['/staff/health/admissions?tab=history'],
