@@ -20,6 +20,7 @@ const everyRead = [
   '/staff/admin/notices', '/staff/admin/transport', '/staff/admin/elections', '/staff/admin/departments',
   '/staff/admin/configure', '/staff/admin/settings',
   '/staff/admin/users', '/staff/admin/library/rooms', '/staff/library/dashboard', '/staff/admin/events', '/staff/admin/gates',
+  '/staff/admin/gates/visitors?page=1&per_page=20', '/staff/admin/gates/passes?page=1&per_page=20', '/staff/admin/gates/alerts?page=1&per_page=20',
   '/staff/admin/visitors-register?page=1&per_page=25', '/staff/admin/banners', '/staff/admin/pocket?tx_page=1&tx_per_page=20',
   '/staff/admin/shop', '/staff/admin/sickbay?status=open&severity=all', '/staff/admin/hostels', '/staff/admin/labs',
   '/staff/admin/billing', '/staff/admin/signatures',

@@ -49,7 +49,7 @@ export function RegisterFrame<T>({ loader, filters, renderItem, keyOf, errorTitl
   const view = loader.view;
   const pager =
     onPage && loader.pagerVisible ? (
-      <RegisterPager page={loader.currentPage} lastPage={loader.lastPage} onPage={loader.loading ? undefined : onPage} />
+      <RegisterPager page={loader.currentPage} lastPage={loader.lastPage} onPage={loader.loading ? undefined : onPage} pageNotOnDevice={loader.pageNotOnDevice} />
     ) : null;
   return (
     <div className="flex h-full min-h-0 flex-col" data-testid="register-frame">

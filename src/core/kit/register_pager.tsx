@@ -5,10 +5,12 @@ export interface RegisterPagerProps {
   lastPage: number;
   /** Absent while a load runs. */
   onPage?: (page: number) => void;
+  /** The page asked for that the device does not hold (offline): `page` is the one shown in its place. */
+  pageNotOnDevice?: number | null;
 }
 
-/** "Page n of m" between Previous and Next. */
-export function RegisterPager({ page, lastPage, onPage }: RegisterPagerProps) {
+/** "Page n of m" between Previous and Next; offline, the page asked for that is not on the device says so. */
+export function RegisterPager({ page, lastPage, onPage, pageNotOnDevice = null }: RegisterPagerProps) {
   const last = Math.max(lastPage, page);
   const button = (label: string, target: number, enabled: boolean) => (
     <button
@@ -22,12 +24,19 @@ export function RegisterPager({ page, lastPage, onPage }: RegisterPagerProps) {
     </button>
   );
   return (
-    <nav className="flex items-center justify-between gap-3 py-3" aria-label="Pages" data-testid="register-pager">
-      {button('Previous', page - 1, page > 1)}
-      <span className="text-[13px] font-semibold" style={{ color: '#64748B' }}>
-        Page {page} of {last}
-      </span>
-      {button('Next', page + 1, page < last)}
+    <nav className="py-3" aria-label="Pages" data-testid="register-pager">
+      <div className="flex items-center justify-between gap-3">
+        {button('Previous', page - 1, page > 1)}
+        <span className="text-[13px] font-semibold" style={{ color: '#64748B' }}>
+          Page {page} of {last}
+        </span>
+        {button('Next', page + 1, page < last)}
+      </div>
+      {pageNotOnDevice !== null && (
+        <p role="status" className="pt-2 text-center text-[12px]" style={{ color: '#B45309' }}>
+          Page {pageNotOnDevice} is not on this device. Showing page {page}.
+        </p>
+      )}
     </nav>
   );
 }

@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/core/utils/json';
 import { header, LoopbackServer } from '../../../test/support/loopback_server';
 import {
   AuthenticatedImageCache,
@@ -102,6 +103,22 @@ describe('AuthenticatedImageCache', () => {
     expect(cache.cached(request('/p.jpg'))).toBeNull();
     await expect(cache.load(request('/p.jpg'))).resolves.toBe('blob:app/1');
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the copy kept when the service last gave the image while it cannot be reached, and nothing for one never seen', async () => {
+    const { cache, fetch, request } = harness();
+    const kept = new Map<string, JsonMap>();
+    cache.keepCopiesIn({ read: async (address) => kept.get(address) ?? null, write: async (address, copy) => void kept.set(address, copy) });
+    await cache.load(request('/p.jpg'));
+    await vi.waitFor(() => expect([...kept.keys()]).toEqual([`${service}/p.jpg`]));
+
+    cache.reset();
+    fetch.mockImplementation(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(cache.load(request('/p.jpg'))).resolves.toBe('blob:app/2');
+    await expect(cache.load(request('/never.jpg'))).rejects.toThrow('Failed to fetch');
+    expect(kept.size).toBe(1);
   });
 
   it('turns an SVG into a data URL, never an object URL of the app origin', async () => {

@@ -1,7 +1,9 @@
 import { AppConstants } from '@/core/constants/app_constants';
 import type { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
 import { offlineSyncState } from '@/core/offline/offline_sync_state';
+import { base64ToBytes, bytesToBase64 } from '@/core/utils/base64';
 import { ChangeNotifier, type ValueNotifier } from '@/core/utils/change_notifier';
+import type { JsonMap } from '@/core/utils/json';
 import { answerByteLimit, readBoundedBody } from './bounded_body';
 import { refuseRedirect } from './http_transport';
 
@@ -66,6 +68,18 @@ function cacheKey(url: string, authorised: boolean): string {
   return `${authorised ? 'auth' : 'anon'} ${url}`;
 }
 
+/**
+ * Where the images the service gave are kept on the device, so they show while it cannot be
+ * reached: the encrypted offline store, under the signed-in user (the app wires it).
+ */
+export interface ImageCopyStore {
+  read(address: string): Promise<JsonMap | null>;
+  write(address: string, copy: JsonMap): Promise<void>;
+}
+
+/** Larger images (a scanned document) are not kept: photos and logos are far smaller. */
+const keptImageLimit = 1024 * 1024;
+
 /** A load that a reset overtook: its image belongs to a session that is gone. */
 export class SupersededImageLoad extends Error {
   constructor() {
@@ -117,6 +131,7 @@ export class AuthenticatedImageCache extends ChangeNotifier {
 
   private config: ImageServiceConfig;
   private readonly deps: ImageCacheDeps;
+  private copies: ImageCopyStore | null = null;
   private readonly entries = new Map<string, Entry>();
 
   constructor(config: ImageServiceConfig, deps: Partial<ImageCacheDeps> = {}) {
@@ -128,6 +143,11 @@ export class AuthenticatedImageCache extends ChangeNotifier {
   /** The session's owner sets the token getter once; the key and origin default to the build's. */
   configure(config: Partial<ImageServiceConfig>): void {
     this.config = { ...this.config, ...config };
+  }
+
+  /** Keeps each image the service gives in the store, and shows the kept one when the service cannot be reached. */
+  keepCopiesIn(store: ImageCopyStore): void {
+    this.copies = store;
   }
 
   requestFor(address: string | null | undefined, options?: ImageRequestOptions): ImageRequest | null {
@@ -202,7 +222,26 @@ export class AuthenticatedImageCache extends ChangeNotifier {
   }
 
   private async fetchImage(request: Extract<ImageRequest, { kind: 'service' }>): Promise<string> {
-    const response = await this.deps.fetch(request.url, {
+    let response: Response;
+    try {
+      response = await this.askService(request);
+    } catch (error) {
+      // Out of reach (or too slow): the copy kept when it last answered, if any.
+      const kept = await this.keptImage(request.url);
+      if (kept === null) throw error;
+      return kept;
+    }
+    refuseRedirect(response);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    if (!type.startsWith('image/')) throw new Error(`not an image (${type || 'no content type'})`);
+    const bytes = await readBoundedBody(response, answerByteLimit);
+    if (this.copies !== null && bytes.length <= keptImageLimit) void this.copies.write(request.url, { type, data: bytesToBase64(bytes) }).catch(() => undefined);
+    return this.imageUrl(bytes, type);
+  }
+
+  private askService(request: Extract<ImageRequest, { kind: 'service' }>): Promise<Response> {
+    return this.deps.fetch(request.url, {
       headers: { ...request.headers },
       credentials: 'omit',
       // Private photos must not outlive the session in the browser's HTTP cache.
@@ -212,11 +251,16 @@ export class AuthenticatedImageCache extends ChangeNotifier {
       // Followed, a redirect would carry the key and token to wherever it points.
       redirect: 'manual',
     });
-    refuseRedirect(response);
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
-    if (!type.startsWith('image/')) throw new Error(`not an image (${type || 'no content type'})`);
-    const bytes = await readBoundedBody(response, answerByteLimit);
+  }
+
+  private async keptImage(address: string): Promise<string | null> {
+    const kept = await this.copies?.read(address).catch(() => null);
+    const type = typeof kept?.type === 'string' ? kept.type : '';
+    const bytes = typeof kept?.data === 'string' ? base64ToBytes(kept.data) : null;
+    return type.startsWith('image/') && bytes !== null ? this.imageUrl(bytes, type) : null;
+  }
+
+  private imageUrl(bytes: Uint8Array, type: string): string {
     if (type === 'image/svg+xml') {
       // A data URL has no origin of its own: an SVG opened from it cannot script the app.
       return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new TextDecoder().decode(bytes))}`;

@@ -258,3 +258,17 @@ describe('a paged list catching up with an answered write', () => {
     loader.dispose();
   });
 });
+
+describe('a page the device does not hold', () => {
+  it.each<[string, Partial<ListPage<Row>>, number, number | null]>([
+    ['offline, another page in its place: the pager names the page shown and the one missing', { fromDevice: true, currentPage: 1 }, 1, 2],
+    ['offline, the page asked: nothing is missing', { fromDevice: true, currentPage: 2 }, 2, null],
+    ['online, a page the service moved within range: no note', { currentPage: 1 }, 2, null],
+  ])('%s', async (_case, answer, shown, missing) => {
+    const { loader, pending } = setup();
+    const asked = loader.showPage(2);
+    pending[0].resolve({ items: rows(1, 2), lastPage: 5, ...answer });
+    await asked;
+    expect([loader.currentPage, loader.pageNotOnDevice]).toEqual([shown, missing]);
+  });
+});

@@ -9,6 +9,10 @@ export interface ListPage<T> {
   lastPage: number | null;
   /** The matches on all pages, where the server counts them. */
   total?: number | null;
+  /** The page the answer is, where its paging says: a page the device answers may be another one than asked. */
+  currentPage?: number | null;
+  /** The device answered from its copies, the service being out of reach. */
+  fromDevice?: boolean;
 }
 
 export interface PagedListLoaderOptions<T, P extends ListPage<T>> {
@@ -59,6 +63,8 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
   currentPage = 1;
   /** The page the newest page-mode load asked for: a retry asks for it again. */
   requestedPage = 1;
+  /** The page asked for that the device does not hold, when it showed another in its place; null otherwise. */
+  pageNotOnDevice: number | null = null;
   lastPage = 1;
   loading = false;
   loadingMore = false;
@@ -118,7 +124,10 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
       this.items = this.withoutRepeats([], answer.items);
       this.rowsQuery = query;
       this.appended = false;
-      this.currentPage = page;
+      // Offline, a page never seen comes as the copy the device holds: the pager names that page.
+      const shown = answer.fromDevice === true ? (answer.currentPage ?? page) : page;
+      this.currentPage = shown;
+      this.pageNotOnDevice = shown === page ? null : page;
       this.lastPage = answer.lastPage ?? 1;
       this.error = null;
       this.firstPageRevision++;
@@ -220,6 +229,7 @@ export class PagedListLoader<T, P extends ListPage<T> = ListPage<T>> {
     this.items = [];
     this.appended = false;
     this.currentPage = 1;
+    this.pageNotOnDevice = null;
     this.lastPage = 1;
   }
 

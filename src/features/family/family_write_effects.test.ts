@@ -2,6 +2,7 @@ import type { JsonMap } from '@/core/utils/json';
 import { fixedNow, WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { familyWrites } from './family_write_effects';
 import { linkCounts } from './children/children_filter';
+import { remainingBalanceForFee } from './fees/fee_proof_rules';
 import { FamilyChild } from './records/family_child';
 import { FamilyFeesPageData } from './records/family_fees_page_data';
 import { readStationStudents } from './transport/station_records';
@@ -59,6 +60,16 @@ describe('family writes in the cached answers', () => {
     expect(bench.cache.payload('amina')).toEqual(page(101));
   });
 
+  it('takes a proof made offline and withdrawn before it was sent off the review total, the fee and the form’s balance', async () => {
+    const page = { selected_child: { id: 101 }, fees: [{ id: 3, name: 'Tuition', amount: 300000, paid_amount: 0, balance: 300000, pending_amount: 0 }], payments: [], total_pending: 0 };
+    bench.cache.put('fees', '/family/fees', page);
+    await bench.queue('POST', '/family/fees', { student_id: '101', school_fee_id: '3', amount: '3000', payment_method: 'Mobile Money', paid_on: '2025-03-01' }, 'q1');
+    const made = (bench.cache.payload('fees').payments as JsonMap[])[0];
+    await bench.queue('DELETE', `/family/fees/payments/${String(made.id)}`, null, 'q2');
+    const shown = FamilyFeesPageData.fromJson(bench.cache.payload('fees'));
+    expect([shown.totalPending, shown.fees[0].pendingAmount, remainingBalanceForFee(shown.fees[0], shown.payments)]).toEqual([0, 0, 300000]);
+  });
+
   it.each([
     ['a proof under review: no longer under review nor counted there', 'pending', [30000, 0]],
     ['an approved payment: nothing under review moves', 'approved', [50000, 20000]],
@@ -112,5 +123,19 @@ describe('family writes in the cached answers', () => {
     expect([day.pickup, day.dropoff, day.waiting, boarder.waiting]).toEqual([{ stopId: null, place: { label: 'Kisaasi', latitude: '0.36', longitude: '32.59' } }, { stopId: 1203, place: null }, true, false]);
     await bench.takeBack();
     expect(bench.cache.payload('stations')).toEqual(answer);
+  });
+});
+
+describe('card settings in the Sync Center', () => {
+  it.each<[JsonMap, string]>([
+    [{ wallet_frozen: true }, 'Wallet frozen · Amani Okot'],
+    [{ wallet_frozen: false }, 'Wallet unfrozen · Amani Okot'],
+    [{ card_blocked: true }, 'Card blocked · Amani Okot'],
+    [{ card_blocked: false }, 'Card unblocked · Amani Okot'],
+    [{ pin: '1234', pin_confirmation: '1234' }, 'PIN saved · Amani Okot'],
+    [{ pin: '1234', pin_confirmation: '1234', wallet_frozen: false }, 'PIN saved, wallet activated · Amani Okot'],
+  ])('names %j by what it does and the child', async (change, name) => {
+    bench.cache.put('wallet', '/family/wallet', { student: { id: 4, full_name: 'Amani Okot' }, wallet: { status: 'active' } });
+    expect((await bench.labels('POST', '/family/card-settings', { student_id: 4, ...change })).summaryLabel).toBe(name);
   });
 });

@@ -23,6 +23,19 @@ function withCardSettings(payload: JsonMap, write: DeclaredWrite, _reads: Cached
   return Object.keys(changes).length === 0 ? null : { ...payload, wallet: markWaiting(wallet, changes, write) };
 }
 
+/** What a card settings write does, as the wallet's buttons name it, and for which child. */
+async function cardSettingsName(write: DeclaredWrite, reads: CachedReads): Promise<string> {
+  const { wallet_frozen: frozen, card_blocked: blocked, pin } = write.body;
+  const hasPin = typeof pin === 'string' && pin !== '';
+  const done = [
+    hasPin ? 'PIN saved' : null,
+    typeof frozen === 'boolean' ? (frozen ? 'Wallet frozen' : hasPin ? 'wallet activated' : 'Wallet unfrozen') : null,
+    typeof blocked === 'boolean' ? (blocked ? 'Card blocked' : 'Card unblocked') : null,
+  ].filter((text): text is string => text !== null);
+  const child = (await reads('/family/wallet')).map((row) => row.payload.student).find((student): student is JsonMap => isJsonMap(student) && textOf(student.id) === textOf(write.body.student_id));
+  return named(done.join(', ') || 'Card settings', child?.full_name ?? child?.name);
+}
+
 const unreadAmong = (id: string | null) => (entry: unknown): entry is JsonMap =>
   isJsonMap(entry) && (id === null || textOf(entry.id) === id) && (entry.read_at === null || entry.read_at === undefined);
 
@@ -199,7 +212,7 @@ export const familyWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: '/family/card-settings',
-      name: 'Card settings',
+      name: cardSettingsName,
       // One child's card: the settings of two children are two records. No path names the
       // child's wallet, which shows them.
       record: '/family/card-settings/:student_id',

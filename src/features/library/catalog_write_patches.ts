@@ -96,15 +96,28 @@ function titleMoved(archived: boolean): CachedAnswerPatch[] {
 export const titleArchived = titleMoved(true);
 export const titleRestored = titleMoved(false);
 
-/** The title's catalogue rows with their counts of copies and of copies on the shelf moved. */
-function catalogCounted(titleOf: (write: DeclaredWrite, reads: CachedReads) => Promise<{ id: unknown; copies: number; available: number } | null>): CachedAnswerPatch {
+/** What a write moves of one title's counts in the catalogue: the rows it picks, its copies and its copies on the shelf. */
+export interface ShelfMove {
+  readonly picks: (row: JsonMap) => boolean;
+  readonly copies: number;
+  readonly available: number;
+}
+
+/** The catalogue row of the title with the id. */
+export const titleWithId = (id: unknown) => (row: JsonMap) => hasId(row, id);
+
+/** The titles' catalogue rows with their counts of copies and of copies on the shelf moved (never below zero). */
+export function catalogCounted(movesOf: (write: DeclaredWrite, reads: CachedReads) => Promise<ShelfMove | readonly ShelfMove[] | null>): CachedAnswerPatch {
   return {
     read: catalog,
     change: async (payload, write, reads) => {
-      const moved = await titleOf(write, reads);
-      if (moved === null) return null;
+      const found = await movesOf(write, reads);
+      const moves: readonly ShelfMove[] = found === null ? [] : 'picks' in found ? [found] : found;
+      const on = (row: JsonMap) => moves.filter((move) => move.picks(row));
       const count = (row: JsonMap, key: string, by: number) => Math.max(0, (lenientInt(row[key]) ?? 0) + by);
-      return withMarked(payload, 'titles', (row) => hasId(row, moved.id), (row) => ({ copies_count: count(row, 'copies_count', moved.copies), available_count: count(row, 'available_count', moved.available) }), write);
+      const sum = (row: JsonMap, key: 'copies' | 'available') => on(row).reduce((total, move) => total + move[key], 0);
+      if (moves.length === 0) return null;
+      return withMarked(payload, 'titles', (row) => on(row).length > 0, (row) => ({ copies_count: count(row, 'copies_count', sum(row, 'copies')), available_count: count(row, 'available_count', sum(row, 'available')) }), write);
     },
   };
 }
@@ -140,7 +153,7 @@ export const copiesAdded: CachedAnswerPatch[] = [
   },
   catalogCounted(async (write) => {
     const quantity = lenientInt(write.body.quantity) ?? 1;
-    return { id: write.params.title, copies: quantity, available: quantity };
+    return { picks: titleWithId(write.params.title), copies: quantity, available: quantity };
   }),
 ];
 
@@ -170,7 +183,7 @@ export const copySaved: CachedAnswerPatch[] = [
   catalogCounted(async (write, reads) => {
     const held = await copyOnPage(reads, write.params.copy);
     if (held === null || write.body.status === undefined) return null;
-    return { id: held.titleId, copies: 0, available: Number(write.body.status === 'available') - onShelf(held.copy) };
+    return { picks: titleWithId(held.titleId), copies: 0, available: Number(write.body.status === 'available') - onShelf(held.copy) };
   }),
 ];
 
@@ -191,7 +204,7 @@ function copyMoved(archived: boolean): CachedAnswerPatch[] {
     catalogCounted(async (write, reads) => {
       const held = await copyOnPage(reads, write.params.copy);
       const by = archived ? -1 : 1;
-      return held === null ? null : { id: held.titleId, copies: by, available: by * onShelf(held.copy) };
+      return held === null ? null : { picks: titleWithId(held.titleId), copies: by, available: by * onShelf(held.copy) };
     }),
   ];
 }

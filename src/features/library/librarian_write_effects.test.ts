@@ -46,6 +46,18 @@ describe('library copies changed offline', () => {
     expect(LibraryLoanDetail.fromJson(b.cache.payload('loan')).loan.issuedCount).toBe(0);
   });
 
+  it.each<[string, string, JsonMap, { overdue: boolean; charges: number[]; owed: number }]>([
+    ['a late copy renewed is no longer late, its renewal waiting', '/staff/library/items/1/renew', {}, { overdue: false, charges: [], owed: 0 }],
+    ['a copy back damaged owes its fee at once', '/staff/library/items/1/return', { condition: 'damaged', damage_amount: 5000 }, { overdue: false, charges: [5000], owed: 5000 }],
+  ])('%s', async (_case, path, body, shows) => {
+    const b = bench();
+    await b.queue('POST', path, body);
+    const [copy] = copies(b);
+    const loan = deskPage(b).loans[0];
+    expect({ overdue: copy.isOverdue, charges: copy.charges.map((charge) => charge.amount), owed: LibraryLoanDetail.fromJson(b.cache.payload('loan')).loan.unpaidAmount }).toEqual(shows);
+    expect([loan.overdueCount, deskPage(b).counts.overdue]).toEqual([0, 0]);
+  });
+
   it('a charge settled offline reads paid and waiting, with nothing left to settle, and the desk row owes no more', async () => {
     const b = new WriteEffectsBench(librarianWrites);
     b.cache.put('loan', '/staff/library/loans/31', { loan: { ...brian.loan, unpaid_amount: 1500, items: [{ ...brian.loan.items[0], charges: [{ id: 9, amount: 1500, status: 'outstanding' }] }] } });

@@ -3,7 +3,7 @@ import type { CopyQuery } from '@/core/offline/offline_database';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
-import { catalog, copiesAdded, copyArchived, copyRestored, copySaved, titleAdded, titleArchived, titleRestored, titleSaved } from './catalog_write_patches';
+import { catalog, catalogCounted, copiesAdded, copyArchived, copyRestored, copySaved, titleAdded, titleArchived, titleRestored, titleSaved, titleWithId } from './catalog_write_patches';
 import { librarianSearches } from './librarian_device_searches';
 import { returnConditions } from './loans/loan_rules';
 import { borrowerTypes } from './settings/settings_rules';
@@ -17,11 +17,13 @@ const dashboard = `${root}/dashboard`;
 const titles = `${root}/titles`;
 /** Every cached loan page: an item's write does not say which loan holds it. */
 const anyLoan = `${loans}/:loan`;
+/** The cached loan page a write was made on: the loan it names, else any holding its copy. */
+const loanPageOf = (write: DeclaredWrite) => (write.params.loan === undefined ? anyLoan : `${loans}/${encodeURIComponent(write.params.loan)}`);
 
 /** What a write does to a loan's copies: which it picks, and what it makes of them. */
 interface CopyWrite {
   readonly picks: (item: JsonMap, write: DeclaredWrite) => boolean;
-  readonly changes: (write: DeclaredWrite) => JsonMap;
+  readonly changes: (write: DeclaredWrite, item: JsonMap) => JsonMap;
 }
 
 /** What a write makes of a loan: the loan's own fields it changes and its copies as it leaves them; null when it touches none. */
@@ -38,16 +40,21 @@ function outCounts(items: readonly unknown[]): JsonMap {
   return { issued_count: out.length, overdue_count: out.filter((item) => item.is_overdue === true).length };
 }
 
-/** The copies the write picks, as it leaves them (marked waiting), with the loan's counts of copies out. */
+/** The charges of the copies that are still to be paid. */
+const outstandingOf = (items: readonly unknown[]) => mapsOf(items).flatMap((item) => mapsOf(item.charges)).filter((charge) => charge.status === 'outstanding');
+
+/** The copies the write picks, as it leaves them (marked waiting), with the loan's counts of copies out and what it owes. */
 function copiesChange(copy: CopyWrite): LoanChange {
   return (loan, write) => {
     let found = false;
     const items = listAt(loan, 'items').map((item) => {
       if (!isJsonMap(item) || !copy.picks(item, write)) return item;
       found = true;
-      return markWaiting(item, copy.changes(write), write);
+      return markWaiting(item, copy.changes(write, item), write);
     });
-    return found ? { fields: outCounts(items), items } : null;
+    const charged = outstandingOf(items).length - outstandingOf(listAt(loan, 'items')).length;
+    const owed = charged === 0 ? {} : { unpaid_amount: decimalOr0(loan.unpaid_amount) + decimalOr0(write.body.damage_amount) * charged };
+    return found ? { fields: { ...outCounts(items), ...owed }, items } : null;
   };
 }
 
@@ -61,10 +68,7 @@ const chargeSettled: LoanChange = (loan, write) => {
     found = true;
     return { ...item, charges: charges.map((charge) => (isJsonMap(charge) && hasId(charge, write.params.charge) ? markWaiting(charge, { status: textOf(write.body.status) ?? 'paid' }, write) : charge)) };
   });
-  const owed = mapsOf(items)
-    .flatMap((item) => mapsOf(item.charges))
-    .filter((charge) => charge.status === 'outstanding')
-    .reduce((sum, charge) => sum + decimalOr0(charge.amount), 0);
+  const owed = outstandingOf(items).reduce((sum, charge) => sum + decimalOr0(charge.amount), 0);
   return found ? { fields: { unpaid_amount: owed }, items } : null;
 };
 
@@ -109,7 +113,7 @@ function onLoanLists(change: LoanChange, ofRowAlone?: (write: DeclaredWrite) => 
   return {
     read: loans,
     change: async (payload, write, reads, query) => {
-      const pages = await reads(write.params.loan === undefined ? anyLoan : `${loans}/${encodeURIComponent(write.params.loan)}`);
+      const pages = await reads(loanPageOf(write));
       for (const { payload: page } of pages) {
         const loan = loanOf(page);
         const changed = change(loan, write);
@@ -250,9 +254,29 @@ async function copiesShortOf(write: DeclaredWrite, reads: CachedReads): Promise<
   return null;
 }
 
-// A copy back or lost is no longer late.
-const returned = (): JsonMap => ({ status: 'returned', returned_on: todayIsoDate(), is_overdue: false });
+// A copy back or lost is no longer late; a copy back damaged owes its fee (per copy), and a renewed one is due again later.
+function returned(write: DeclaredWrite, item: JsonMap): JsonMap {
+  const fee = decimalOr0(write.body.damage_amount);
+  const charge = pendingEntry(write, { kind: 'damage', amount: fee, status: 'outstanding' });
+  return { status: 'returned', returned_on: todayIsoDate(), is_overdue: false, ...(fee > 0 ? { charges: [...listAt(item, 'charges'), charge] } : {}) };
+}
 const lost = (): JsonMap => ({ status: 'lost', is_overdue: false });
+const renewed = (): JsonMap => ({ is_overdue: false });
+
+/**
+ * The catalogue's titles with the copies a return puts back on the shelf (a damaged copy goes
+ * for repair), found on the cached loan page the return was made on: its copies name their titles.
+ */
+function shelvedAgain(picks: CopyWrite['picks']) {
+  return async (write: DeclaredWrite, reads: CachedReads) => {
+    if (write.body.condition === 'damaged') return null;
+    for (const { payload } of await reads(loanPageOf(write))) {
+      const back = mapsOf(loanOf(payload).items).filter((item) => item.status === 'issued' && picks(item, write));
+      if (back.length > 0) return back.map((item) => ({ picks: (row: JsonMap) => textOf(row.title) === textOf(item.title_name), copies: 0, available: 1 }));
+    }
+    return null;
+  };
+}
 
 /** What the librarian's writes change in the answers the desk's pages read. */
 export const librarianWrites: WriteEffectGroup = {
@@ -268,14 +292,15 @@ export const librarianWrites: WriteEffectGroup = {
       patches: [
         { read: loans, change: withIssuedLoan },
         { read: `${loans}/options`, change: withCopiesLent },
+        catalogCounted(async (write) => mapsOf(write.body.books).map((line) => ({ picks: titleWithId(line.title_id), copies: 0, available: -(lenientInt(line.copies) ?? 1) }))),
       ],
       stale: [dashboard, catalog],
     },
-    { method: 'POST', path: `${root}/items/:item/return`, name: 'Copy returned', editable: returnFields, patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: returned })), stale: [loans, dashboard] },
-    // The service works out the new due date; the copy only shows that its renewal waits.
-    { method: 'POST', path: `${root}/items/:item/renew`, name: 'Copy renewed', patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: () => ({}) })), stale: [loans, dashboard] },
+    { method: 'POST', path: `${root}/items/:item/return`, name: 'Copy returned', editable: returnFields, patches: [...onLoan(anyLoan, copiesChange({ picks: isItem, changes: returned })), catalogCounted(shelvedAgain(isItem))], stale: [loans, dashboard, catalog] },
+    // The service works out the new due date; the copy shows its renewal waiting, no longer late.
+    { method: 'POST', path: `${root}/items/:item/renew`, name: 'Copy renewed', patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: renewed })), stale: [loans, dashboard] },
     { method: 'POST', path: `${root}/items/:item/lose`, name: 'Copy marked lost', editable: lossFields, patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: lost })), stale: [loans, dashboard] },
-    { method: 'POST', path: `${loans}/:loan/return`, name: 'Loan returned', editable: returnFields, ids: ['item_ids'], patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: returned }), allReturned), stale: [loans, dashboard] },
+    { method: 'POST', path: `${loans}/:loan/return`, name: 'Loan returned', editable: returnFields, ids: ['item_ids'], patches: [...onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: returned }), allReturned), catalogCounted(shelvedAgain(isPicked))], stale: [loans, dashboard, catalog] },
     { method: 'POST', path: `${loans}/:loan/lose`, name: 'Copies marked lost', editable: lossFields, ids: ['item_ids'], patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: lost })), stale: [loans, dashboard] },
     { method: 'POST', path: `${root}/charges/:charge/settle`, name: 'Charge settled', patches: onLoan(anyLoan, chargeSettled), stale: [loans, dashboard] },
     { method: 'POST', path: catalog, name: (w) => named('Title added', w.body.title), ids: ['library_category_id', 'library_id'], patches: [titleAdded], stale: [catalog, dashboard] },

@@ -12,7 +12,7 @@ const recordsOf = (register: (typeof registers)[number]): LinkedReads => (page) 
 
 /**
  * The consoles the administrator's home opens, then the first page of each of its other tiles as
- * the tile asks for it, the academics' report cards and their settings, the profile of each
+ * the tile asks for it (each tab of the gates' too), the academics' report cards and their settings, the profile of each
  * student, parent and staff member the registers list first, and each election's and lab's page.
  */
 const consoleWarmUp: WarmUpReads = {
@@ -22,6 +22,7 @@ const consoleWarmUp: WarmUpReads = {
     `${admin}/store`, `${admin}/attendance`, `${admin}/notices`, `${admin}/transport`, `${admin}/elections`, `${admin}/departments`,
     `${admin}/configure`, `${admin}/settings`,
     `${admin}/users`, `${admin}/library/rooms`, '/staff/library/dashboard', `${admin}/events`, `${admin}/gates`,
+    `${admin}/gates/visitors?page=1&per_page=20`, `${admin}/gates/passes?page=1&per_page=20`, `${admin}/gates/alerts?page=1&per_page=20`,
     `${admin}/visitors-register?page=1&per_page=25`, `${admin}/banners`, `${admin}/pocket?tx_page=1&tx_per_page=20`,
     `${admin}/shop`, `${admin}/sickbay?status=open&severity=all`, `${admin}/hostels`, `${admin}/labs`,
     `${admin}/billing`, `${admin}/signatures`,

@@ -1,3 +1,5 @@
+import { StaleReads } from '@/core/offline/replayed_writes';
+import { WriteEffectIndex } from '@/core/offline/write_effect_index';
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { schoolAdminWrites } from './school_admin_write_effects';
@@ -94,6 +96,32 @@ describe('console writes in the cached consoles', () => {
     ]);
   });
 
+  // Two writes of one kind are told apart by their records, named from the cached answers as their screens name them.
+  it.each<[string, string, JsonMap, string]>([
+    ['PUT', '/staff/admin/students/5', { phone: '0700' }, 'Student saved · Zara Testcase'],
+    ['PUT', '/staff/admin/students/6', { phone: '0700' }, 'Student saved · Brian Okello'],
+    ['PUT', '/staff/admin/students/5', { first_name: 'Zarah', last_name: 'Testcase' }, 'Student saved · Zarah Testcase'],
+    ['POST', '/staff/admin/finance/salaries', { salary_id: 2, basic_salary: 900000 }, 'Salary saved · Grace Auma'],
+    ['POST', '/staff/admin/finance/salaries', { staff_id: 9, basic_salary: 500000 }, 'Salary saved · Peter Ssali'],
+    ['POST', '/staff/admin/finance/payments/31/approve', {}, 'Fee payment approved · Brian Okello'],
+    ['POST', '/staff/admin/elections/4/open', {}, 'Election opened · Head Prefect 2026'],
+    ['POST', '/staff/admin/elections/4/close', {}, 'Election closed · Head Prefect 2026'],
+    ['POST', '/staff/admin/gates/passes', { student_id: 5, reason: 'Dental appointment' }, 'Gate pass issued · Zara Testcase'],
+    ['POST', '/staff/admin/store/movements', { store_item_id: 12, type: 'stock_in', quantity: 50 }, 'Stock in · Sugar, 50 kg'],
+    ['POST', '/staff/admin/elections/99/open', {}, 'Election opened'],
+  ])('names %s %s by its record', async (method, path, body, name) => {
+    bench.cache.put('students', '/staff/admin/students', { students: [{ id: 5, name: 'Zara Testcase' }] });
+    bench.cache.put('student', '/staff/admin/students/6', { student: { id: 6, name: 'Brian Okello' } });
+    bench.cache.put('finance', '/staff/admin/finance', {
+      staff_salaries: [{ id: 2, staff_id: 8, staff_name: 'Grace Auma' }],
+      staff_without_salary: [{ id: 9, name: 'Peter Ssali' }],
+      recent_payments: [{ id: 31, student_name: 'Brian Okello', status: 'pending' }],
+    });
+    bench.cache.put('elections', '/staff/admin/elections', { elections: [{ id: 4, name: 'Head Prefect 2026' }] });
+    bench.cache.put('store', '/staff/admin/store', { items: [{ id: 12, name: 'Sugar', unit: 'kg', current_stock: 10 }] });
+    expect((await bench.labels(method, path, body)).summaryLabel).toBe(name);
+  });
+
   it.each([
     ['published', { published: 3, draft: 0 }],
     ['draft', { published: 2, draft: 1 }],
@@ -133,5 +161,17 @@ describe('a pupil admitted offline joins only the register copies that list it',
     bench.cache.put('k', path, { students: [{ id: 101, name: 'Brian Okello' }] });
     await bench.queue('POST', '/staff/admin/students', admission);
     expect((bench.cache.payload('k').students as JsonMap[]).map((row) => row.name)).toEqual([...(lists ? ['Esther Namata'] : []), 'Brian Okello']);
+  });
+});
+
+describe("the school's name, motto and logo once a change of them is answered", () => {
+  const index = new WriteEffectIndex(schoolAdminWrites);
+  it.each([
+    ['the settings saved', 'PUT', '/staff/admin/settings'],
+    ['a setup step', 'POST', '/staff/admin/configure/step/1'],
+    ['a new logo', 'POST', '/staff/admin/settings/logo'],
+  ])('are stale on the staff home and the staff card after %s', (_case, method, path) => {
+    const stale = new StaleReads(index.staleReads({ method, path, body: null }));
+    expect([stale.touchesAny(['/staff/dashboard']), stale.touchesAny(['/staff/staff-id'])]).toEqual([true, true]);
   });
 });

@@ -217,4 +217,11 @@ describe('the desk’s writes in the Sync Center', () => {
     bench.cache.put('log', '/staff/security/visits', { visits: [{ id: 401, visitor_name: 'Harriet Nansubuga' }] });
     expect((await bench.labels(method, path, { gate_id: 1 })).summaryLabel).toBe(name);
   });
+
+  it('names a pass issued by its pupil as the pupil search found them, else by the number typed', async () => {
+    const bench = new WriteEffectsBench(securityDeskWrites);
+    bench.cache.put('found', '/staff/security/gate-passes/students', { students: [{ id: 3, name: 'Daniel Mukasa', number: 'HJS-2019-0142' }] });
+    const issued = (number: string) => bench.labels('POST', '/staff/security/gate-passes', { student_number: number, reason: 'Dental appointment' });
+    expect([(await issued('HJS-2019-0142')).summaryLabel, (await issued('HJS-2020-0077')).summaryLabel]).toEqual(['Gate pass issued · Daniel Mukasa', 'Gate pass issued · HJS-2020-0077']);
+  });
 });

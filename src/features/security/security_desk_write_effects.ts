@@ -130,12 +130,16 @@ const sameNumber = (a: unknown, b: unknown) => (textOf(a) ?? '').toLowerCase() =
  * A pass issued: at the head of the passes in use and of its student's passes, named as the
  * cached student search found the student, free to use at once (its exit waits for it).
  */
+/** The pupil a pass is issued to, as the pass's pupil search found them. */
+const passStudentOf = (write: DeclaredWrite, reads: CachedReads) =>
+  cachedRow(reads, passStudents, 'students', (found) => sameNumber(found.number ?? found.student_number, write.body.student_number));
+
 const passIssued: CachedAnswerPatch = {
   read: passes,
   change: async (payload, write, reads, query) => {
     const number = write.body.student_number;
     if (query.student_number !== undefined && !sameNumber(query.student_number, number)) return null;
-    const student = await cachedRow(reads, passStudents, 'students', (found) => sameNumber(found.number ?? found.student_number, number));
+    const student = await passStudentOf(write, reads);
     const pass = pendingEntry(write, {
       student_id: lenientInt(student?.id) ?? 0,
       student_name: textOf(student?.name) ?? textOf(number) ?? 'Student',
@@ -237,7 +241,7 @@ export const securityDeskWrites: WriteEffectGroup = {
       patches: [visitSignedOut(visits, 'visits'), visitSignedOut(gatePage, 'open_visits'), gateCountMoved('on_site_count', -1, visitGateOf)],
       stale: [overview],
     },
-    { method: 'POST', path: passes, name: (w) => named('Gate pass issued', w.body.student_number), patches: [passIssued, passStudentWaiting], stale: [passes, overview] },
+    { method: 'POST', path: passes, name: async (w, reads) => named('Gate pass issued', (await passStudentOf(w, reads))?.name ?? w.body.student_number), patches: [passIssued, passStudentWaiting], stale: [passes, overview] },
     { method: 'POST', path: `${passes}/:pass/exit`, name: namedFromList('Gate pass · left school', passes, 'passes', 'pass', 'student_name'), ids: ['gate_id'], patches: [passPatch((time, gate) => ({ status: 'exited', can_exit: false, exited_at: time, exit_gate_name: gate }))], stale: [overview] },
     { method: 'POST', path: `${passes}/:pass/return`, name: namedFromList('Gate pass · returned', passes, 'passes', 'pass', 'student_name'), ids: ['gate_id'], patches: [passPatch((time, gate) => ({ status: 'returned', returned_at: time, return_gate_name: gate }))], stale: [overview] },
     { method: 'DELETE', path: `${passes}/:pass`, name: namedFromList('Gate pass revoked', passes, 'passes', 'pass', 'student_name'), patches: [passRevoked], stale: [passes, overview] },

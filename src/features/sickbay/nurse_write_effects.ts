@@ -209,9 +209,12 @@ const treatmentFields: Readonly<Record<string, EditableField>> = {
   notes: 'Clinical notes',
 };
 
-/** A patient admitted, at the head of the cached open admissions, named as the admission form's options showed them. */
+/**
+ * A patient admitted, at the head of the cached open admissions, named as the admission form's
+ * options showed them; the past admissions' tab counts one more open too.
+ */
 async function withAdmission(payload: JsonMap, write: DeclaredWrite, reads: CachedReads): Promise<JsonMap | null> {
-  if (payload.tab === 'history') return null;
+  if (payload.tab === 'history') return withCountsMoved(payload, { open_count: 1 }, write);
   const options = (await reads(`${admissions}/options`)).map((row) => row.payload);
   const person = personIn(options, write.body.person);
   const nameIn = (list: string, id: unknown) => textOf(options.map((o) => findById(o[list], 'id', id)).find((found) => found !== null)?.name) ?? null;

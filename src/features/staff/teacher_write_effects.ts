@@ -1,4 +1,5 @@
 import { clockTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, withMarked } from '@/core/offline/write_effect_parts';
+import type { CopyQuery } from '@/core/offline/store_rows';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { arrivalByDuty } from './attendance/arrival_by_duty';
@@ -12,19 +13,30 @@ const updates = '/staff/updates';
 
 const clockNames: Readonly<Record<string, string>> = { clock_in: 'Clock in', clock_out: 'Clock out', break_out: 'Step out', break_in: 'Back on shift' };
 
-/** The attendance page as a clock leaves it: a shift open (or closed), or the staff member away (or back). */
-function clocked(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
+/** The list's paging with its total moved by one row (counts it does not hold as a number stay out). */
+function pagingCounted(payload: JsonMap, key: string): JsonMap {
+  const paging = payload[key];
+  return isJsonMap(paging) && typeof paging.total === 'number' ? { [key]: { ...paging, total: paging.total + 1 } } : {};
+}
+
+/**
+ * The attendance page as a clock leaves it: a shift open (or closed), or the staff member away
+ * (or back). The history lists the open shift first and counts it, as the service does.
+ */
+function clocked(payload: JsonMap, write: DeclaredWrite, query: CopyQuery): JsonMap | null {
   const time = clockTimeOf(write);
   switch (write.body.kind) {
     case 'clock_in': {
       // Its arrival as the duty the device holds reads it, never a status the school's rule denies.
       const shift = pendingEntry(write, { clocked_in_at: time, clocked_out_at: null, state: 'open', ...arrivalByDuty(payload.duty, write.atMs), worked_minutes: 0 });
-      return markWaiting(payload, { open_shift: shift, today_shift: shift, is_away: false }, write);
+      const history = query.page === undefined ? { shifts: [shift, ...listAt(payload, 'shifts')] } : {};
+      return markWaiting(payload, { open_shift: shift, today_shift: shift, is_away: false, ...history, ...pagingCounted(payload, 'pagination') }, write);
     }
     case 'clock_out': {
       const today = isJsonMap(payload.open_shift) ? payload.open_shift : payload.today_shift;
       const closed = isJsonMap(today) ? markWaiting(today, { clocked_out_at: time, state: 'closed' }, write) : null;
-      return markWaiting(payload, { open_shift: null, today_shift: closed, is_away: false }, write);
+      const listed = closed === null ? [] : listAt(payload, 'shifts').map((row) => (isJsonMap(row) && isJsonMap(today) && textOf(row.id) === textOf(today.id) ? closed : row));
+      return markWaiting(payload, { open_shift: null, today_shift: closed, is_away: false, ...(closed === null ? {} : { shifts: listed }) }, write);
     }
     case 'break_out':
     case 'break_in':
@@ -145,6 +157,12 @@ async function sheetName(write: DeclaredWrite, reads: CachedReads): Promise<stri
   return write.body.submit === true ? 'Marks submitted' : 'Marks';
 }
 
+/** A correction asked for: pending, its proposed time worded as the requests list words it. */
+function correctionAsked(write: DeclaredWrite): JsonMap {
+  const proposed = proposedTimeOf(textOf(write.body.proposed_at));
+  return { state: 'pending', proposed_at_label: proposed && shownProposedTime(proposed) };
+}
+
 /** What the staff member's writes change in the answers the staff pages read. */
 export const teacherWrites: WriteEffectGroup = {
   area: 'Staff',
@@ -155,18 +173,22 @@ export const teacherWrites: WriteEffectGroup = {
       path: `${attendance}/clock`,
       name: (w) => clockNames[textOf(w.body.kind) ?? ''] ?? 'Clock',
       editable: { note: 'Note' },
-      patches: [{ read: attendance, change: clocked }],
+      patches: [{ read: attendance, change: (payload, write, _reads, query) => clocked(payload, write, query) }],
       stale: [dashboard],
     },
     {
       method: 'POST',
       path: `${attendance}/corrections`,
       name: (w) => named('Attendance correction', clockNames[textOf(w.body.kind) ?? '']),
-      shownIn: [{ read: attendance, list: 'corrections' }],
-      sets: (w) => {
-        const proposed = proposedTimeOf(textOf(w.body.proposed_at));
-        return { state: 'pending', proposed_at_label: proposed && shownProposedTime(proposed) };
-      },
+      sets: correctionAsked,
+      // At the head of the first page of requests, counted on the Corrections tab.
+      patches: [
+        {
+          read: attendance,
+          change: (payload, write, _reads, query) =>
+            (query.corrections_page ?? '1') === '1' ? markWaiting(payload, { corrections: [pendingEntry(write, { ...write.body, ...correctionAsked(write) }), ...listAt(payload, 'corrections')], ...pagingCounted(payload, 'corrections_pagination') }, write) : null,
+        },
+      ],
       stale: [attendance],
     },
     {

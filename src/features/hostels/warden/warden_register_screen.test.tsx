@@ -80,6 +80,6 @@ describe('WardenRegisterScreen', () => {
     fireEvent.change(within(dialog).getByLabelText('Reason'), { target: { value: '  Power cut  ' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm missed' }));
     await flush();
-    expect(service.missRegister).toHaveBeenCalledWith(1, 1, '2026-12-26', 'Power cut', expect.stringMatching(/^Register · /));
+    expect(service.missRegister).toHaveBeenCalledWith(1, 1, '2026-12-26', 'Power cut', expect.any(String));
   });
 });

@@ -165,12 +165,12 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
     this.persistDraft();
   }
 
-  /** How a write of this register is listed while it waits offline: "Register · Victoria House Evening". */
-  get listedAs(): string | undefined {
+  /** The register's name, by which its writes are listed while they wait offline: "Victoria House Evening". */
+  get registerName(): string | undefined {
     const data = this.data;
     if (!data) return undefined;
     const name = [data.house.name, data.session.name].filter((part) => part.trim() !== '').join(' ');
-    return name === '' ? undefined : `Register · ${name}`;
+    return name === '' ? undefined : name;
   }
 
   /**
@@ -191,7 +191,7 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
     });
     const { houseId, sessionId, date } = this.props;
     try {
-      const result = await this.service.saveRegister(houseId, sessionId, date, this.marks, this.remarks, this.listedAs);
+      const result = await this.service.saveRegister(houseId, sessionId, date, this.marks, this.remarks, this.registerName);
       if (!this.mounted) return;
       await this.afterWrite(result, 'save', 'Roll-call saved. It is not submitted yet.');
     } catch (e) {
@@ -213,7 +213,7 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
     });
     const { houseId, sessionId, date } = this.props;
     try {
-      const result = await this.service.submitRegister(houseId, sessionId, date, this.marks, this.remarks, this.listedAs);
+      const result = await this.service.submitRegister(houseId, sessionId, date, this.marks, this.remarks, this.registerName);
       if (!this.mounted) return;
       await this.afterWrite(result, 'submit', 'Roll-call submitted.');
     } catch (e) {
@@ -228,7 +228,7 @@ export class WardenRegisterScreenState extends PageState<WardenRegisterScreenPro
 
   async missRegister(reason: string): Promise<void> {
     const { houseId, sessionId, date } = this.props;
-    await this.runWrite(() => this.service.missRegister(houseId, sessionId, date, reason, this.listedAs), 'missed', 'The missed roll-call was recorded.', 'Could not record missed roll-call. Please try again.');
+    await this.runWrite(() => this.service.missRegister(houseId, sessionId, date, reason, this.registerName), 'missed', 'The missed roll-call was recorded.', 'Could not record missed roll-call. Please try again.');
   }
 
   async requestCorrection(student: WardenRegisterStudent, status: string, reason: string): Promise<void> {

@@ -131,15 +131,15 @@ describe('the warden service', () => {
     await service.saveDraftLocally(1, 2, 'd', marks, remarks);
     gateway.isOnline = false;
     gateway.hasNetwork = false;
-    const listedAs = 'Register · Nile House Evening';
+    const registerName = 'Nile House Evening';
     for (const write of [
-      () => service.saveRegister(1, 2, 'd', marks, remarks, listedAs),
-      () => service.submitRegister(1, 2, 'd', marks, remarks, listedAs),
-      () => service.missRegister(1, 2, 'd', 'Power cut', listedAs),
+      () => service.saveRegister(1, 2, 'd', marks, remarks, registerName),
+      () => service.submitRegister(1, 2, 'd', marks, remarks, registerName),
+      () => service.missRegister(1, 2, 'd', 'Power cut', registerName),
     ]) {
       expect(await write()).toBeInstanceOf(WardenQueuedWrite);
     }
-    expect(gateway.queued.map((write) => write.summary)).toEqual([listedAs, listedAs, listedAs]);
+    expect(gateway.queued.map((write) => write.summary)).toEqual(['Register saved', 'Register submitted', 'Register missed'].map((action) => `${action} · ${registerName}`));
     expect(copies.kept.get('warden_register_cache_1_2_d')).toBe(register);
     expect(await service.loadDraftLocally(1, 2, 'd')).toEqual({ marks, remarks, queued: false });
   });

@@ -6,11 +6,13 @@ import type { ApiClient } from '@/core/network/api_client';
 import { EncryptedDeviceCopies, type DeviceCopyStore } from '@/core/offline/device_copies';
 import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
 import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import { named } from '@/core/offline/write_effects';
 import { sessionScope } from '@/core/session/session_scope';
 import { isJsonMap, readText, textOf, type JsonMap } from '@/core/utils/json';
 
 import { WardenDashboardData } from './warden_dashboard_data';
 import { WardenRegisterData } from './warden_register_data';
+import { registerWriteNames } from './warden_write_effects';
 
 /** Marks or remarks: student id to text. */
 export type StudentTexts = ReadonlyMap<number, string>;
@@ -42,6 +44,8 @@ export const draftName = (house: number, session: number, date: string) => `ward
 const base = '/staff/roll-call';
 const seg = (n: number) => encodeURIComponent(String(n));
 const registerPath = (house: number, session: number) => `${base}/houses/${seg(house)}/sessions/${seg(session)}`;
+/** A register's write as the Sync Center lists it: what was done, then the register ("Register submitted · Nile House Morning"). */
+const listedAs = (action: keyof typeof registerWriteNames, registerName: string | undefined) => (registerName ? named(registerWriteNames[action], registerName) : undefined);
 
 function textsJson(texts: StudentTexts): Record<string, string> {
   const out: Record<string, string> = {};
@@ -167,17 +171,17 @@ export class WardenService extends RoleService {
     }
   }
 
-  /** `listedAs` names the write in the Sync Center should it wait offline ("Register · Victoria House Evening"). */
-  saveRegister(house: number, session: number, date: string, marks: StudentTexts, remarks: StudentTexts, listedAs?: string): Promise<WardenWriteResult> {
-    return this.writeMarks(house, session, date, 'save', { date, marks: textsJson(marks), remarks: textsJson(remarks) }, listedAs);
+  /** `registerName` names the write in the Sync Center should it wait offline ("Register saved · Victoria House Evening"). */
+  saveRegister(house: number, session: number, date: string, marks: StudentTexts, remarks: StudentTexts, registerName?: string): Promise<WardenWriteResult> {
+    return this.writeMarks(house, session, date, 'save', { date, marks: textsJson(marks), remarks: textsJson(remarks) }, registerName);
   }
 
-  submitRegister(house: number, session: number, date: string, marks: StudentTexts, remarks: StudentTexts, listedAs?: string): Promise<WardenWriteResult> {
-    return this.writeMarks(house, session, date, 'submit', { date, confirmed: '1', marks: textsJson(marks), remarks: textsJson(remarks) }, listedAs);
+  submitRegister(house: number, session: number, date: string, marks: StudentTexts, remarks: StudentTexts, registerName?: string): Promise<WardenWriteResult> {
+    return this.writeMarks(house, session, date, 'submit', { date, confirmed: '1', marks: textsJson(marks), remarks: textsJson(remarks) }, registerName);
   }
 
-  async missRegister(house: number, session: number, date: string, reason: string, listedAs?: string): Promise<WardenWriteResult> {
-    const answer = await this.apiClient.post(`${registerPath(house, session)}/missed`, { body: { date, reason: reason.trim() }, offlineSummary: listedAs });
+  async missRegister(house: number, session: number, date: string, reason: string, registerName?: string): Promise<WardenWriteResult> {
+    const answer = await this.apiClient.post(`${registerPath(house, session)}/missed`, { body: { date, reason: reason.trim() }, offlineSummary: listedAs('missed', registerName) });
     if (isQueuedOfflineAnswer(answer)) return queuedOf(answer);
     await this.clearDraftLocally(house, session, date);
     return WardenRegisterData.fromJson(answer);
@@ -244,8 +248,8 @@ export class WardenService extends RoleService {
    * A save or submit: the register answered is kept and the draft dropped. A write kept in the
    * outbox leaves both as they were, since the marks have not reached the service yet.
    */
-  private async writeMarks(house: number, session: number, date: string, action: 'save' | 'submit', body: JsonMap, listedAs?: string): Promise<WardenWriteResult> {
-    const answer = await this.apiClient.post(`${registerPath(house, session)}/${action}`, { body, offlineSummary: listedAs });
+  private async writeMarks(house: number, session: number, date: string, action: 'save' | 'submit', body: JsonMap, registerName?: string): Promise<WardenWriteResult> {
+    const answer = await this.apiClient.post(`${registerPath(house, session)}/${action}`, { body, offlineSummary: listedAs(action, registerName) });
     if (isQueuedOfflineAnswer(answer)) return queuedOf(answer);
     await this.copies.write(registerCopyName(house, session, date), answer);
     await this.clearDraftLocally(house, session, date);

@@ -2,6 +2,7 @@ import { placeholderIdOf } from '@/core/offline/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../../test/support/write_effects_fixture';
 import { isCorrectable } from './register_rules';
+import { WardenDashboardData } from './warden_dashboard_data';
 import { WardenRegisterData } from './warden_register_data';
 import { wardenWrites } from './warden_write_effects';
 
@@ -59,5 +60,22 @@ describe('a register’s corrections made offline', () => {
     await b.queue('POST', '/staff/roll-call/registers/5001/corrections', { entry_id: 500101, status: 'late', reason: 'Came in late' }, 'q1');
     await b.queue('POST', `/staff/roll-call/correction-requests/${placeholderIdOf('q1')}/decide`, { decision: 'approve' }, 'q2');
     expect(shown(b)).toEqual({ ...before, corrections: ['Bella Nakimuli: Absent -> Late Approved (waiting)', ...before.corrections], statuses: ['present', 'late', 'absent'], counts: [1, 1, 1] });
+  });
+
+  it.each<[string, JsonMap, string, number[]]>([
+    ['approved on the day shown', { decision: 'approve' }, '2026-12-27', [1, 1]],
+    ['rejected', { decision: 'reject' }, '2026-12-27', [2, 0]],
+    ['approved for another day than the one shown', { decision: 'approve' }, '2026-12-28', [2, 0]],
+  ])('a correction %s moves the dashboard card of its register as it counts', async (_case, body, day, absentLate) => {
+    const b = new WriteEffectsBench(wardenWrites);
+    b.cache.put('register', '/staff/roll-call/houses/1/sessions/2?date=2026-12-27', submitted);
+    const row = (house: number) => ({ house_id: house, house: 'H', session_id: 2, session: 'Evening', mandatory: true, state: 'submitted', label: 'Submitted', tone: 'success', expected: 3, present: 1, absent: 2, late: 0, deadline: '19:30' });
+    const dashboard = { date: day, today: day, can_manage: false, houses: [], sessions: [], rows: [row(1), row(2)], unassigned: [] };
+    b.cache.put('dashboard', '/staff/roll-call/dashboard', dashboard);
+    await b.queue('POST', '/staff/roll-call/correction-requests/9/decide', body);
+    const [card, other] = WardenDashboardData.fromJson(b.cache.payload('dashboard')).rows;
+    expect([card.absent, card.late, other.absent, other.late]).toEqual([...absentLate, 2, 0]);
+    await b.takeBack();
+    expect(b.cache.payload('dashboard')).toEqual(dashboard);
   });
 });

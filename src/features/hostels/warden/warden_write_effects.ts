@@ -63,9 +63,37 @@ const correctionDecided = (payload: JsonMap, write: DeclaredWrite): JsonMap | nu
   return approved && isJsonMap(moved.counts) && from !== to ? { ...moved, counts: withCountsMoved(moved.counts, { [from]: -1, [to]: 1 }, write) } : moved;
 };
 
+/** The Sync Center's names of a register's writes, before the register's own name. */
+export const registerWriteNames = { save: 'Register saved', submit: 'Register submitted', missed: 'Register missed' } as const;
+
+/** An approved correction's boarder counted under the new status on the dashboard's row of the register (and day) that lists it. */
+const correctionCounted: CachedAnswerPatch = {
+  read: dashboard,
+  change: async (payload, write, reads) => {
+    if (write.body.decision !== 'approve') return null;
+    for (const row of await reads(register)) {
+      const correction = findById(row.payload.corrections, 'id', write.params.correction);
+      const [, house, session] = /\/houses\/([^/]+)\/sessions\/([^/]+)$/.exec(row.path) ?? [];
+      // The dashboard counts one day's registers: the correction's if it is that day's.
+      if (correction === null || house === undefined || textOf(row.payload.date) !== textOf(payload.date)) continue;
+      const from = textOf(correction.from_status) ?? '';
+      const to = textOf(correction.to_status) ?? '';
+      if (from === to) return null;
+      const moved = (counts: JsonMap): JsonMap => {
+        const changes: JsonMap = {};
+        if (typeof counts[from] === 'number') changes[from] = Math.max(0, counts[from] - 1);
+        if (typeof counts[to] === 'number') changes[to] = counts[to] + 1;
+        return changes;
+      };
+      return withMarked(payload, 'rows', (entry) => textOf(entry.house_id) === decodeURIComponent(house) && textOf(entry.session_id) === decodeURIComponent(session), moved, write);
+    }
+    return null;
+  },
+};
+
 const actions: Readonly<Record<string, { name: string; state: JsonMap }>> = {
-  save: { name: 'Register saved', state: { state: 'in_progress', label: 'In progress', tone: 'warning' } },
-  submit: { name: 'Register submitted', state: { state: 'submitted', label: 'Submitted', tone: 'success' } },
+  save: { name: registerWriteNames.save, state: { state: 'in_progress', label: 'In progress', tone: 'warning' } },
+  submit: { name: registerWriteNames.submit, state: { state: 'submitted', label: 'Submitted', tone: 'success' } },
 };
 
 /** What the warden's writes change in the answers the roll-call pages read; the screen names each register. */
@@ -83,7 +111,7 @@ export const wardenWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: `${register}/missed`,
-      name: 'Register missed',
+      name: registerWriteNames.missed,
       editable: { reason: 'Reason' },
       patches: [dashboardRow({ state: 'missed', label: 'Missed', tone: 'danger' })],
       stale: [register],
@@ -94,7 +122,7 @@ export const wardenWrites: WriteEffectGroup = {
       path: `${base}/correction-requests/:correction/decide`,
       name: 'Correction decided',
       // The decision goes on the register that lists the correction (its path names only the correction).
-      patches: [{ read: register, change: correctionDecided }],
+      patches: [{ read: register, change: correctionDecided }, correctionCounted],
       stale: [dashboard],
     },
   ],

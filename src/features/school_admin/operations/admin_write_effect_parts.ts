@@ -1,4 +1,5 @@
-import { named, type CachedAnswerPatch, type DeclaredWrite, type WriteEffect, type WriteMethod } from '@/core/offline/write_effects';
+import { cachedRowById } from '@/core/offline/write_effect_parts';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffect, type WriteMethod } from '@/core/offline/write_effects';
 
 export const admin = '/staff/admin';
 
@@ -15,14 +16,29 @@ function consoleOf(path: string): string {
  */
 export type ConsoleWriteFields = Pick<WriteEffect, 'sets' | 'shownIn' | 'editable' | 'ids' | 'record'> & { patches?: readonly CachedAnswerPatch[] };
 
+/** What the Sync Center adds to a write's name: a body field, or the record as its screen names it (from the cached answers). */
+export type NameDetail = string | ((write: DeclaredWrite, reads: CachedReads) => unknown);
+
+/** The field of the row with the id in the first cached answer of `read` listing it under `list`: a record named as its list names it. */
+export function listedName(read: string, list: string, idOf: (write: DeclaredWrite) => unknown, field = 'name'): NameDetail {
+  return async (write, reads) => (await cachedRowById(reads, read, list, idOf(write)))?.[field];
+}
+
 /**
  * A console write: it shows on its record by default, and its console's answer (and the
- * overview's figures) go stale, to be read again. `detail` names the body field the Sync Center
- * adds to the name; `staleOnly` says why only the service can work out what it shows.
+ * overview's figures) go stale, to be read again. `detail` is what the Sync Center adds to the
+ * name; `staleOnly` says why only the service can work out what it shows.
  */
-export function consoleWrite(method: WriteMethod, path: string, name: string, options: { detail?: string; stale?: readonly string[]; staleOnly?: string } & ConsoleWriteFields = {}): WriteEffect {
+export function consoleWrite(method: WriteMethod, path: string, name: string, options: { detail?: NameDetail; stale?: readonly string[]; staleOnly?: string } & ConsoleWriteFields = {}): WriteEffect {
   const { detail, staleOnly, stale: staleGiven, ...fields } = options;
   const stale = staleGiven ?? [consoleOf(path), `${admin}/overview`];
-  const declared = { method, path, name: detail === undefined ? name : (write: DeclaredWrite) => named(name, write.body[detail]), stale, ...fields };
+  const declared = { method, path, name: nameWith(name, detail), stale, ...fields };
   return staleOnly === undefined ? declared : { ...declared, staleOnly };
+}
+
+/** The write's Sync Center name: `name`, then its detail. */
+export function nameWith(name: string, detail: NameDetail | undefined): WriteEffect['name'] {
+  if (detail === undefined) return name;
+  if (typeof detail === 'string') return (write: DeclaredWrite) => named(name, write.body[detail]);
+  return async (write: DeclaredWrite, reads: CachedReads) => named(name, await detail(write, reads));
 }

@@ -2,7 +2,7 @@ import { findById, hasId, markWaiting, pendingEntry, queueMark } from '@/core/of
 import type { CachedAnswerPatch, CachedReads, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { formatDate } from '@/core/utils/record_dates';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
 import { createdIn, editedIn, listedRow, removedIn, withRowFigures, type ListedRecords } from './console_list_writes';
 import { onRecordPage, withRecordAt } from './console_record_parts';
 
@@ -140,14 +140,15 @@ const candidateRemoved = (positions: JsonMap[], write: DeclaredWrite): JsonMap[]
 const ballot = (change: BallotChange) => [onBallot(change), ballotCounted(change)];
 
 const edited = editedIn(register, 'Election saved');
+const electionNamed = listedName(elections, 'elections', (w) => w.params.election);
 
 /** The elections console's writes: the register's cards and figures, each election's page and ballot. */
 export const electionWrites: readonly WriteEffect[] = [
   createdIn(register, 'Election'),
   { ...edited, stale: [elections, election], patches: [...('patches' in edited ? (edited.patches ?? []) : []), editedOnPage] },
   removedIn(register, 'Election deleted'),
-  consoleWrite('POST', `${election}/open`, 'Election opened', { stale: [elections, election], patches: statusSet('open') }),
-  consoleWrite('POST', `${election}/close`, 'Election closed', { stale: [elections, election], patches: statusSet('closed') }),
+  consoleWrite('POST', `${election}/open`, 'Election opened', { detail: electionNamed, stale: [elections, election], patches: statusSet('open') }),
+  consoleWrite('POST', `${election}/close`, 'Election closed', { detail: electionNamed, stale: [elections, election], patches: statusSet('closed') }),
   consoleWrite('POST', `${election}/positions`, 'Election position', { detail: 'name', ids: ['school_class_id', 'school_house_id'], stale: [election], patches: ballot(postAdded) }),
   consoleWrite('DELETE', `${election}/positions/:position`, 'Election position removed', { stale: [election], patches: ballot(postRemoved) }),
   consoleWrite('POST', `${election}/positions/:position/candidates`, 'Candidate', { detail: 'label', ids: ['staff_id'], stale: [election], patches: ballot(candidateAdded) }),

@@ -3,7 +3,7 @@ import type { CachedAnswerPatch, DeclaredWrite, EditableField, WriteEffect } fro
 import { monthName, parseIsoDate, todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { feeFrequencies, feeTypes, payCycles } from '../finance/finance_choices';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { admin, consoleWrite, listedName, nameWith, type NameDetail } from './admin_write_effect_parts';
 import { createdIn, editedIn, listedRow, removedIn, withFigures, type ListedRecords } from './console_list_writes';
 
 const finance = `${admin}/finance`;
@@ -163,6 +163,15 @@ function withSalarySaved(payload: JsonMap, write: DeclaredWrite): JsonMap | null
   return withRemoved(added, 'staff_without_salary', (row) => row === member, write) ?? added;
 }
 
+/** The member a salary's save is for: the salary's holder, else the member without one it is made for. */
+const salaryHolder: NameDetail = async (write, reads) => {
+  for (const row of await reads(finance)) {
+    const named = write.body.salary_id === undefined ? findById(row.payload.staff_without_salary, 'id', write.body.staff_id)?.name : findById(row.payload.staff_salaries, 'id', write.body.salary_id)?.staff_name;
+    if (named !== undefined) return named;
+  }
+  return null;
+};
+
 /** A benefit or deduction added to, or taken off, a salary: its lists and its net pay. */
 function salaryComponents(change: (salary: JsonMap, write: DeclaredWrite) => JsonMap | null): CachedAnswerPatch {
   return {
@@ -190,6 +199,7 @@ export const financeWrites: readonly WriteEffect[] = [
   createdIn(payslips, 'Salary payment'),
   removedIn(payslips, 'Salary payment removed'),
   consoleWrite('POST', `${finance}/salaries`, 'Salary saved', {
+    detail: salaryHolder,
     ids: ['salary_id', 'staff_id'],
     // A change of a salary is a write on that salary, in line with its benefits and deductions.
     record: `${finance}/salaries/:salary_id`,
@@ -234,7 +244,7 @@ export const financeWrites: readonly WriteEffect[] = [
   {
     method: 'POST',
     path: `${finance}/payments/:payment/approve`,
-    name: 'Fee payment approved',
+    name: nameWith('Fee payment approved', listedName(finance, 'recent_payments', (w) => w.params.payment, 'student_name')),
     patches: [
       {
         read: finance,

@@ -1,10 +1,10 @@
 import type { CopyQuery } from '@/core/offline/offline_database';
-import { cachedRowById, findById, hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
+import { cachedRowById, findById, hasId, listAt, markWaiting, pendingEntry, withCountsMoved, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { formatDateTime } from '@/core/utils/record_dates';
 import { format } from 'date-fns';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
 import { createdIn, editedIn, listedRow, removedIn, withFigures, type FollowRow, type ListedRecords } from './console_list_writes';
 import { registerFilters } from './console_record_parts';
 
@@ -86,13 +86,14 @@ const passIssued: CachedAnswerPatch = {
   },
 };
 
-/** A pass revoked offline reads revoked, and leaves the copies of passes still issued. */
+/** A pass revoked offline reads revoked, and leaves (uncounted) the copies of passes still issued. */
 function passRevoked(payload: JsonMap, write: DeclaredWrite, query: CopyQuery): JsonMap | null {
   const revoked = (pass: JsonMap) => hasId(pass, write.params.pass);
   const pass = listAt(payload, 'items').find((row): row is JsonMap => isJsonMap(row) && revoked(row));
   if (pass === undefined) return null;
-  if (!passFits({ ...pass, status: 'revoked' }, query)) return withRemoved(payload, 'items', revoked, write);
-  return withMarked(payload, 'items', revoked, () => ({ status: 'revoked' }), write);
+  if (passFits({ ...pass, status: 'revoked' }, query)) return withMarked(payload, 'items', revoked, () => ({ status: 'revoked' }), write);
+  const left = withRemoved(payload, 'items', revoked, write) ?? payload;
+  return isJsonMap(left.meta) ? { ...left, meta: withCountsMoved(left.meta, { total: -1 }, write) } : left;
 }
 
 /** The console's figures lose a revoked pass, when a cached copy of the passes says whose it is. */
@@ -193,7 +194,7 @@ export const gateWrites: readonly WriteEffect[] = [
   editedIn(gateList, 'Gate saved'),
   removedIn(gateList, 'Gate deleted'),
   consoleWrite('POST', passes, 'Gate pass issued', {
-    detail: 'reason',
+    detail: listedName(`${admin}/students`, 'students', (w) => w.body.student_id),
     ids: ['student_id'],
     stale: [passes, gates],
     patches: [passIssued, { read: gates, change: (console, write) => withPassHolder(console, write.body.student_id, true, write) }],

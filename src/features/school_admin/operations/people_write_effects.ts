@@ -1,8 +1,8 @@
 import type { CopyQuery } from '@/core/offline/offline_database';
-import { findById, pendingEntry, withPrepended } from '@/core/offline/write_effect_parts';
+import { cachedRowById, findById, pendingEntry, withCountsMoved, withPrepended } from '@/core/offline/write_effect_parts';
 import { named, type WriteEffect } from '@/core/offline/write_effects';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { admin, consoleWrite, type NameDetail } from './admin_write_effect_parts';
 import { inRegister, onRecordPage, registerFilters, type RecordChanges } from './console_record_parts';
 import { parentWrites } from './parent_write_effects';
 import { staffWrites } from './staff_write_effects';
@@ -52,6 +52,15 @@ const editedFields: RecordChanges = (write, payload, row) => {
   return { ...body, ...names, ...place, ...route };
 };
 
+/** The pupil a write acts on: the names the edit gives, else as the register or the pupil's page names them. */
+const studentNamed: NameDetail = async (write, reads) => {
+  const listed = await cachedRowById(reads, students, 'students', write.params.student);
+  if (['full_name', 'first_name', 'middle_name', 'last_name'].some((key) => key in write.body)) return admittedName({ ...listed, full_name: null, ...write.body });
+  if (listed !== null) return listed.name;
+  const page = (await reads(`${students}/${write.params.student}`)).map((row) => row.payload.student).find(isJsonMap);
+  return page?.name ?? null;
+};
+
 /** What the people consoles' (students, parents, staff, users) writes change in their answers. */
 export const peopleWrites: readonly WriteEffect[] = [
   {
@@ -62,18 +71,24 @@ export const peopleWrites: readonly WriteEffect[] = [
     patches: [
       {
         read: students,
-        change: (payload, write, _reads, query) =>
-          registerLists(query, write.body) ? withPrepended(payload, 'students', pendingEntry(write, { status: 'active', ...write.body, name: admittedName(write.body), ...placeIn(payload, write.body) })) : null,
+        change: (payload, write, _reads, query) => {
+          if (!registerLists(query, write.body)) return null;
+          const added = withPrepended(payload, 'students', pendingEntry(write, { status: 'active', ...write.body, name: admittedName(write.body), ...placeIn(payload, write.body) }));
+          // The register's "All (n)" counts the pupil too.
+          return isJsonMap(added.pagination) ? { ...added, pagination: withCountsMoved(added.pagination, { total: 1 }, write) } : added;
+        },
       },
     ],
     stale: [`${admin}/overview`],
   },
   consoleWrite('PUT', student, 'Student saved', {
+    detail: studentNamed,
     ids: studentIds,
     stale: [students, student],
     patches: [inRegister({ read: students, list: 'students', param: 'student', changes: editedFields, fits: registerFits }), onRecordPage(student, 'student', 'student', editedFields)],
   }),
-  consoleWrite('POST', `${student}/photo`, 'Student photo', { stale: [students, student], staleOnly: 'the photo’s address is the service’s to give' }),
+  consoleWrite('POST', `${student}/photo`, 'Student photo', {
+    detail: studentNamed, stale: [students, student], staleOnly: 'the photo’s address is the service’s to give' }),
   ...parentWrites,
   ...staffWrites,
   ...userWrites,

@@ -73,12 +73,15 @@ const stepElsewhere: readonly CachedAnswerPatch[] = [
   },
 ];
 
+/** The reads that show the school's name, motto and logo besides the consoles: the staff home's header and the staff card. */
+const schoolShownIn = ['/staff/dashboard', '/staff/staff-id'];
+
 /** The school setup's writes: the setup document, the settings page and the consoles a step fills. */
 export const setupWrites: readonly WriteEffect[] = [
   consoleWrite('POST', `${configure}/step/:step`, 'School setup step', {
-    stale: [`${admin}/academics`, `${admin}/overview`],
+    stale: [`${admin}/academics`, `${admin}/overview`, ...schoolShownIn],
     patches: [{ read: configure, change: (document, write) => stepBlocks[write.params.step]?.(document, write) ?? null }, ...stepElsewhere],
   }),
-  consoleWrite('PUT', settings, 'School settings', { stale: [`${admin}/overview`], patches: [settingsSaved, { read: configure, change: withSetupProfile }] }),
-  consoleWrite('POST', `${settings}/logo`, 'School logo', { stale: [settings], staleOnly: 'the new logo’s address is the service’s to give' }),
+  consoleWrite('PUT', settings, 'School settings', { stale: [`${admin}/overview`, ...schoolShownIn], patches: [settingsSaved, { read: configure, change: withSetupProfile }] }),
+  consoleWrite('POST', `${settings}/logo`, 'School logo', { stale: [settings, `${admin}/overview`, ...schoolShownIn], staleOnly: 'the new logo’s address is the service’s to give' }),
 ];

@@ -1,6 +1,7 @@
-import { clockDayTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
+import { cachedRowById, clockDayTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
+import { formatQuantity } from '@/core/utils/counted';
 import { isJsonMap, mapsOf, parseLenientNumber, readInt, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 import { createdIn, editedIn, removedIn, withRowFigures, type ListedRecords } from './console_list_writes';
@@ -122,6 +123,15 @@ async function movementOf(write: DeclaredWrite, reads: CachedReads) {
 
 const movementKinds: Readonly<Record<string, string>> = { stock_in: 'Stock in', stock_out: 'Stock used', adjustment_in: 'Stock adjusted +', adjustment_out: 'Stock adjusted -' };
 
+/** "Stock in · Sugar, 50 kg": the movement, its item and quantity as the store names them. */
+async function movementName(write: DeclaredWrite, reads: CachedReads): Promise<string> {
+  const id = write.body.store_item_id;
+  const item = typeof id === 'number' ? await latestItem(Math.trunc(id), reads) : await cachedRowById(reads, store, 'items', id);
+  const quantity = parseLenientNumber(write.body.quantity);
+  const amount = quantity === null ? null : [formatQuantity(quantity), textOf(item?.unit)].filter(Boolean).join(' ');
+  return named(movementKinds[textOf(write.body.type) ?? ''] ?? 'Stock movement', [textOf(item?.name), amount].filter(Boolean).join(', '));
+}
+
 /** The shop item's count after a restock (+) or a removal (-), never below zero. */
 function shopStockAfter(current: number, write: DeclaredWrite): number | null {
   const quantity = decimalOr0(write.body.quantity);
@@ -238,7 +248,7 @@ export const shopStoreWrites: readonly WriteEffect[] = [
   {
     method: 'POST',
     path: `${store}/movements`,
-    name: (w) => movementKinds[textOf(w.body.type) ?? ''] ?? 'Stock movement',
+    name: movementName,
     // A movement is one of its item's writes: it goes after the item's create and edits, in order.
     ids: ['store_item_id'],
     record: `${store}/items/:store_item_id`,

@@ -1,3 +1,4 @@
+import { isCachedAnswer } from '@/core/network/cached_answer';
 import { readStrictInt, readStrictMap, readStrictMapList, type JsonMap } from '@/core/utils/json';
 
 /** One page of a register, its entries read in the server's order. */
@@ -7,6 +8,8 @@ export class AdminPage<T> {
     readonly items: readonly T[],
     readonly lastPage: number,
     readonly total: number,
+    /** Answered from the device's copies, the service out of reach: `currentPage` may not be the page asked. */
+    readonly fromDevice?: boolean,
   ) {}
 
   static fromJson<T>(json: JsonMap, listKey: string, readItem: (entry: JsonMap) => T): AdminPage<T> {
@@ -16,6 +19,7 @@ export class AdminPage<T> {
       readStrictMapList(json, listKey, readItem),
       readStrictInt(paging, 'last_page', 1),
       readStrictInt(paging, 'total', 0),
+      isCachedAnswer(json),
     );
   }
 }

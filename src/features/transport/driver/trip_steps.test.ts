@@ -13,7 +13,7 @@ describe('trip steps', () => {
     ['complete', { events: { picked_up: { time: '06:42' }, arrived_school: { time: '07:30' }, boarded_school: { time: '16:05' }, dropped_off: { time: '16:48' } } }, true, ['done', 'done', 'done', 'done'], null, true],
     ['a pick-up waiting to be sent, the arrival offered', { next_kind: 'arrived_school', events: { picked_up: { time: '06:42', offline_pending: true } }, offline_pending: true }, true, ['waiting', 'current', 'pending', 'pending'], 'Arrived', false],
     ['two steps waiting, the boarding offered', { next_kind: 'boarded_school', events: { picked_up: { time: '06:42', offline_pending: true }, arrived_school: { time: '07:30', offline_pending: true } }, offline_pending: true }, true, ['waiting', 'waiting', 'current', 'pending'], 'Board', false],
-    ['a drop-off waiting to be sent', { next_kind: null, events: { picked_up: { time: '06:42' }, dropped_off: { time: '16:48', offline_pending: true } }, offline_pending: true }, true, ['done', 'pending', 'pending', 'waiting'], null, false],
+    ['a drop-off waiting to be sent', { next_kind: null, events: { picked_up: { time: '06:42' }, dropped_off: { time: '16:48', offline_pending: true } }, offline_pending: true }, true, ['done', 'pending', 'pending', 'waiting'], null, true],
     ['empty next kind', { next_kind: '' }, true, ['pending', 'pending', 'pending', 'pending'], null, true],
   ])('%s', (_, json, canRecord, tones, action, completed) => {
     const student = rider(json);
@@ -26,7 +26,7 @@ describe('trip steps', () => {
     const boarded = withStepWaiting(rider({ next_kind: 'boarded_school', events: { picked_up: { time: '06:42' }, arrived_school: { time: '07:30' } } }), 'boarded_school');
     expect([boarded.nextKind, stepChips(boarded).map((c) => c.text)]).toEqual(['dropped_off', ['Picked up · 06:42', 'Arrived · 07:30', 'Boarded', 'Dropped off']]);
     const home = withStepWaiting(rider({ next_kind: 'dropped_off' }), 'dropped_off');
-    expect([home.nextKind, home.isDone, riderCounts([home])]).toEqual([null, false, { all: 1, pending: 1, done: 0 }]);
+    expect([home.nextKind, home.isDone, riderCounts([home])]).toEqual([null, true, { all: 1, pending: 0, done: 1 }]);
   });
 
   it('writes a done chip with its time', () => {

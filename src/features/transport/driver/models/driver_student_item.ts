@@ -68,9 +68,9 @@ export class DriverStudentItem {
     return (this.nextKind ?? '') !== '';
   }
 
-  /** The day is over as the service has it: no step left, none waiting to be sent. */
+  /** The day is over: no step left, counted done even while its last step waits to be sent. */
   get isDone(): boolean {
-    return !this.hasNextStep && !this.waiting;
+    return !this.hasNextStep;
   }
 
   copyWith({ events, nextKind, clearNextKind = false, waiting }: { events?: DriverTripEvents; nextKind?: string | null; clearNextKind?: boolean; waiting?: boolean }): DriverStudentItem {
