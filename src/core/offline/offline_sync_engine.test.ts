@@ -535,6 +535,28 @@ describe('sign-out and the Sync Center', () => {
     await vi.waitFor(async () => expect((await rows()).w1.status).toBe('synced'));
   });
 
+  it('sends a write retried while a run is under way in a run of its own once that one ends', async () => {
+    let refuse = true;
+    let release!: () => void;
+    const sent: string[] = [];
+    await start(async (item) => {
+      sent.push(item.id);
+      if (item.id === 'slow') await new Promise<void>((resolve) => (release = resolve));
+      if (item.id === 'w1' && refuse) throw ApiException.fromJson({}, 409);
+    });
+    await queue('w1');
+    await device.engine.syncNow();
+    await queue('slow', '/staff/library/loans');
+    const run = device.engine.syncNow();
+    await vi.waitFor(() => expect(sent).toEqual(['w1', 'slow']));
+    refuse = false;
+    await device.engine.retryConflictItem('w1');
+    release();
+    await run;
+    await vi.waitFor(async () => expect((await rows()).w1.status).toBe('synced'));
+    expect(sent).toEqual(['w1', 'slow', 'w1']);
+  });
+
   it.each([
     ['while it is being sent', false],
     ['once it was sent', true],

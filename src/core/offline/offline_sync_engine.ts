@@ -144,6 +144,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private running = false;
   /** The run under way, for a new write that must wait for the writes queued before it. */
   private currentRun: Promise<SyncRunResult> | null = null;
+  /** A forced run was asked for while one ran: it follows. */
+  private forcedRunOwed = false;
   private network = true;
   private stops: Array<() => void> = [];
 
@@ -259,6 +261,10 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     } finally {
       this.running = false;
       this.currentRun = null;
+      if (this.forcedRunOwed) {
+        this.forcedRunOwed = false;
+        queueMicrotask(() => this.startRun(true));
+      }
     }
   }
 
@@ -660,7 +666,15 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     }
   }
 
+  /**
+   * Starts a run now. A forced one asked for while a run is under way (a Retry, an edit, an archive)
+   * runs once that one ends, which listed its writes before the user's change.
+   */
   private startRun(force: boolean): void {
+    if (force && this.running) {
+      this.forcedRunOwed = true;
+      return;
+    }
     this.syncNow(force).catch((e: unknown) => console.warn(`[OfflineSyncEngine] sync run failed: ${String(e)}`));
   }
 
