@@ -746,8 +746,8 @@ describe('a write that needs review holds its record', () => {
     expect([held.first.status, held.second.status]).toEqual(['conflict', 'pending']);
     expect(held.first.lastError).toBe(pair.okFalse ? 'You are already clocked in.' : 'Please check the highlighted fields and try again.\nGate: Choose one of your gates.');
     expect((await device.engine.writesWaitingFor('first')).map((item) => item.id)).toEqual(['second']);
-    // Forced runs send nothing of the record either.
-    await device.engine.syncNow(true);
+    // Forced runs send nothing of the record either, and say what needs attention.
+    expect(await device.engine.syncNow(true)).toMatchObject({ message: 'Synced 0; 1 record needs attention.' });
     expect(sent).toHaveLength(1);
 
     await device.engine.retryConflictItem('first');

@@ -510,7 +510,9 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     let next = 0;
     // What became of the group sent last, recorded in the transaction that marks the next one.
     let sent: ReplayOutcome[] = orphansOfArchived(unapplied, heldByReview);
-    counters.attention += sent.length;
+    // A run that could not send a write for a refusal says the refusal needs attention, never that all is up to date.
+    const holding = new Set([...heldByReview.values()].filter((by) => by.status !== 'archived').map((by) => by.id));
+    counters.attention += sent.length + holding.size;
     while (next < waiting.length) {
       const taken: ReplayCandidate[] = [];
       const broken: string[] = [];
