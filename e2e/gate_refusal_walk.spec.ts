@@ -72,7 +72,7 @@ it('a visitor signed in and out offline at a gate made inactive meanwhile: the s
   await app.settledScreenshot('gate_refusal_sync_center');
   // Sync now sends nothing that depends on the refusal.
   await center.getByRole('button', { name: /Sync now/i }).click();
-  await app.settle();
+  await page.locator('[data-snack-bar]').filter({ hasText: 'Synced 0; 1 record needs attention.' }).waitFor(long);
   expect(signOuts()).toHaveLength(0);
 
   await mainGateActive(app.front.serviceUrl, true);

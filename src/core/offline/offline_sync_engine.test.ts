@@ -561,6 +561,28 @@ describe('sign-out and the Sync Center', () => {
     await vi.waitFor(async () => expect((await rows()).w1.status).toBe('synced'));
   });
 
+  it('sends a write retried while a run is under way in a run of its own once that one ends', async () => {
+    let refuse = true;
+    let release!: () => void;
+    const sent: string[] = [];
+    await start(async (item) => {
+      sent.push(item.id);
+      if (item.id === 'slow') await new Promise<void>((resolve) => (release = resolve));
+      if (item.id === 'w1' && refuse) throw ApiException.fromJson({}, 409);
+    });
+    await queue('w1');
+    await device.engine.syncNow();
+    await queue('slow', '/staff/library/loans');
+    const run = device.engine.syncNow();
+    await vi.waitFor(() => expect(sent).toEqual(['w1', 'slow']));
+    refuse = false;
+    await device.engine.retryConflictItem('w1');
+    release();
+    await run;
+    await vi.waitFor(async () => expect((await rows()).w1.status).toBe('synced'));
+    expect(sent).toEqual(['w1', 'slow', 'w1']);
+  });
+
   it.each([
     ['while it is being sent', false],
     ['once it was sent', true],
@@ -750,8 +772,8 @@ describe('a write that needs review holds its record', () => {
     expect([held.first.status, held.second.status]).toEqual(['conflict', 'pending']);
     expect(held.first.lastError).toBe(pair.okFalse ? 'You are already clocked in.' : 'Please check the highlighted fields and try again.\nGate: Choose one of your gates.');
     expect((await device.engine.writesWaitingFor('first')).map((item) => item.id)).toEqual(['second']);
-    // Forced runs send nothing of the record either.
-    await device.engine.syncNow(true);
+    // Forced runs send nothing of the record either, and say what needs attention.
+    expect(await device.engine.syncNow(true)).toMatchObject({ message: 'Synced 0; 1 record needs attention.' });
     expect(sent).toHaveLength(1);
 
     await device.engine.retryConflictItem('first');

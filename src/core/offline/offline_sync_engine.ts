@@ -145,6 +145,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private running = false;
   /** The run under way, for a new write that must wait for the writes queued before it. */
   private currentRun: Promise<SyncRunResult> | null = null;
+  /** A forced run was asked for while one ran: it follows. */
+  private forcedRunOwed = false;
   private network = true;
   private stops: Array<() => void> = [];
 
@@ -264,6 +266,10 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     } finally {
       this.running = false;
       this.currentRun = null;
+      if (this.forcedRunOwed) {
+        this.forcedRunOwed = false;
+        queueMicrotask(() => this.startRun(true));
+      }
     }
   }
 
@@ -513,7 +519,9 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     let next = 0;
     // What became of the group sent last, recorded in the transaction that marks the next one.
     let sent: ReplayOutcome[] = orphansOfArchived(unapplied, heldByReview);
-    counters.attention += sent.length;
+    // A run that could not send a write for a refusal says the refusal needs attention, never that all is up to date.
+    const holding = new Set([...heldByReview.values()].filter((by) => by.status !== 'archived').map((by) => by.id));
+    counters.attention += sent.length + holding.size;
     while (next < waiting.length) {
       const taken: ReplayCandidate[] = [];
       const broken: string[] = [];
@@ -670,7 +678,15 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     }
   }
 
+  /**
+   * Starts a run now. A forced one asked for while a run is under way (a Retry, an edit, an archive)
+   * runs once that one ends, which listed its writes before the user's change.
+   */
   private startRun(force: boolean): void {
+    if (force && this.running) {
+      this.forcedRunOwed = true;
+      return;
+    }
     this.syncNow(force).catch((e: unknown) => console.warn(`[OfflineSyncEngine] sync run failed: ${String(e)}`));
   }
 

@@ -143,6 +143,13 @@ describe('archiveDialogText', () => {
     );
   });
 
+  it.each([
+    [1, '1 change on this record waits for it'],
+    [2, '2 changes on this record wait for it'],
+  ])('says how many changes wait for it (%i)', (waiting, sentence) => {
+    expect(archiveDialogText(outboxItem({ status: 'conflict' }), waiting).body.endsWith(`audit reference.\n\n${sentence}`)).toBe(true);
+  });
+
   it('falls back to a generic reason, and names a blocked write as such', () => {
     expect(archiveDialogText(outboxItem({ status: 'conflict', lastError: null })).body).toContain('server:\n\nValidation error\n\n');
     const blocked = archiveDialogText(outboxItem({ status: 'tampered', lastError: null }));

@@ -202,7 +202,7 @@ export interface ArchiveDialogText {
 
 /** "2 changes on this record wait for it": the writes that cannot go without a write that needs review. */
 export function waitingForItText(count: number): string {
-  return count === 1 ? '1 change on this record waits for it.' : `${count} changes on this record wait for it.`;
+  return count === 1 ? '1 change on this record waits for it' : `${count} changes on this record wait for it`;
 }
 
 /** The note on a waiting write held behind one that needs review. */
