@@ -15,10 +15,11 @@ const clinic = (app: AppSession) => sickbays(app).getByRole('article', { name: '
 const hub = (app: AppSession) => app.page.getByTestId('admin-library-screen');
 const readingRoom = (app: AppSession) => hub(app).getByTestId('hub-room-row').filter({ hasText: 'Junior Reading Room' });
 const ntinda = (app: AppSession) => app.page.getByTestId('admin-transport-screen').getByRole('article', { name: 'Route A - Ntinda' });
+const kira = (app: AppSession) => app.page.getByTestId('admin-transport-screen').getByRole('article', { name: 'Route K - Kira' });
 const routeForm = (app: AppSession) => app.page.getByTestId('route-form');
 
-async function editRoute(app: AppSession, change: () => Promise<void>): Promise<void> {
-  await ntinda(app).getByRole('button', { name: 'Edit route' }).click();
+async function editRoute(app: AppSession, change: () => Promise<void>, route = ntinda): Promise<void> {
+  await route(app).getByRole('button', { name: 'Edit route' }).click();
   await routeForm(app).waitFor(long);
   await change();
   await routeForm(app).getByRole('button', { name: 'Save route' }).click();
@@ -118,6 +119,38 @@ const walks: OfflineWalk[] = [
       await ntinda(app).getByText(/→ Kulambiro$/).waitFor(long);
     },
     received: { method: 'PUT', path: /^\/staff\/admin\/transport\/routes\/\d+$/, body: { description: 'Morning and evening runs' } },
+  },
+  {
+    // A route made offline is edited offline on its own card: the edit opens it, and goes once it exists.
+    name: 'route_made_then_edited',
+    signIn: signInAsAdmin,
+    open: atHomeTile('Transport', ntinda),
+    async write(app) {
+      await app.page.getByTestId('admin-transport-screen').getByRole('button', { name: 'New route' }).click();
+      await routeForm(app).getByLabel('Route Name *').fill('Route K - Kira');
+      await routeForm(app).getByRole('button', { name: 'Create route' }).click();
+      await routeForm(app).waitFor({ state: 'detached', ...long });
+      await kira(app).getByText(waitingMark).waitFor(long);
+      await editRoute(
+        app,
+        async () => {
+          expect(await routeForm(app).getByLabel('Route Name *').inputValue()).toBe('Route K - Kira');
+          await routeForm(app).getByLabel('New stop').fill('Kira Town');
+          await routeForm(app).getByRole('button', { name: 'Add', exact: true }).click();
+        },
+        kira,
+      );
+    },
+    async showsWaiting(app) {
+      await kira(app).getByText(waitingMark).waitFor(long);
+      await kira(app).getByText(/Kira Town/).waitFor(long);
+      expect(await ntinda(app).getByText(/Kira Town/).count()).toBe(0);
+    },
+    async caughtUp(app) {
+      await expect.poll(() => kira(app).getByText(waitingMark).count(), long).toBe(0);
+      await kira(app).getByText(/Kira Town/).waitFor(long);
+    },
+    received: { method: 'PUT', path: /^\/staff\/admin\/transport\/routes\/\d+$/, body: { name: 'Route K - Kira' } },
   },
 ];
 

@@ -51,12 +51,13 @@ const walks: OfflineWalk[] = [
       await form.getByLabel('Initial Role *').selectOption({ label: 'School Nurse' });
       await form.getByRole('button', { name: 'Send Invitation' }).click();
     },
-    // Listed, not active yet, with its role; nothing is offered on an account the service does not have yet.
+    // Listed, not active yet, with its role waiting (not removable); its actions and another role queue behind the invitation.
     async showsWaiting(app) {
       const harriet = userCard(app, 'Harriet Nansubuga');
       await harriet.getByText(waitingMark).waitFor(long);
       await harriet.getByText('School Nurse').waitFor(long);
-      expect(await harriet.getByRole('button').count()).toBe(0);
+      expect(await harriet.getByRole('button').allTextContents()).toEqual(['', 'Assign Role']);
+      await harriet.getByRole('button', { name: 'Actions for Harriet Nansubuga' }).waitFor(long);
     },
     async caughtUp(app) {
       const harriet = userCard(app, 'Harriet Nansubuga');

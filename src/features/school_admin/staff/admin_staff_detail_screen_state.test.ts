@@ -55,13 +55,13 @@ describe('the staff profile', () => {
     expect(state.staff?.name).toBe('Ruth Nansubuga');
   });
 
-  it('reads a member admitted offline from the register with its choices, never asking the service for the profile', async () => {
+  it('reads a member admitted offline from the register with its choices, never asking the service for the profile, and offers no sign-in or photo until the service has them', async () => {
     const waiting = AdminStaffItem.fromJson({ id: -1766780000007, name: 'Moses Kato', offline_pending: true });
     const fetchStaffDetail = vi.fn(async () => detail('Ruth Nansubuga'));
     const fetchStaff = vi.fn(async () => ({ currentPage: 1, items: [waiting], lastPage: 1, total: 1, options }));
     const state = open({ fetchStaffDetail, fetchStaff }, waiting.id);
     await vi.waitFor(() => expect(state.staff?.name).toBe('Moses Kato'));
-    expect([state.options, fetchStaffDetail.mock.calls.length]).toEqual([options, 0]);
+    expect([state.options, fetchStaffDetail.mock.calls.length, state.madeOffline]).toEqual([options, 0, true]);
   });
 
   it('hands over an issued login before it reloads, with the member\'s own number and e-mail where the reply has none', async () => {

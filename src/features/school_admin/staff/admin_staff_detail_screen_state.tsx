@@ -49,6 +49,15 @@ export class AdminStaffDetailScreenState extends PageState<AdminStaffDetailScree
     return this.loader.data?.staff ?? null;
   }
 
+  /**
+   * A member admitted offline, whom the service does not have yet: the edit queues behind the
+   * admission, but a sign-in is issued only by the service, and the photo follows once it has
+   * them (as the admission form says).
+   */
+  get madeOffline(): boolean {
+    return existsOnlyInOutbox(this.staff?.id ?? this.props.staffId);
+  }
+
   get options(): AdminStaffFormOptions {
     return this.loader.data?.options ?? noOptions;
   }
@@ -93,7 +102,7 @@ export class AdminStaffDetailScreenState extends PageState<AdminStaffDetailScree
 
   async updatePhoto(): Promise<void> {
     const staff = this.staff;
-    if (staff === null) return;
+    if (staff === null || this.madeOffline) return;
     const bytes = await pickStaffPhotoBytes(this, this.props.picker);
     if (bytes === null || !this.mounted) return;
     try {
@@ -112,7 +121,7 @@ export class AdminStaffDetailScreenState extends PageState<AdminStaffDetailScree
   /** The password shows before the profile reloads: it must reach the administrator whatever happens next. */
   async issuePortalLogin(): Promise<void> {
     const staff = this.staff;
-    if (staff === null) return;
+    if (staff === null || this.madeOffline) return;
     const roles = this.options.roles;
     if (roles.length === 0) {
       AppSnackBar.error(this, 'No assignable roles available.');
@@ -127,7 +136,7 @@ export class AdminStaffDetailScreenState extends PageState<AdminStaffDetailScree
 
   async resetStaffPassword(): Promise<void> {
     const staff = this.staff;
-    if (staff === null || !staff.hasLogin) return;
+    if (staff === null || !staff.hasLogin || this.madeOffline) return;
     const yes = await showConfirmDialog(this.navigator, {
       title: 'Regenerate Password',
       message: `Generate a new temporary password for ${staff.name}? Their current password will stop working immediately. No email is required.`,

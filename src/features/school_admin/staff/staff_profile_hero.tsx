@@ -30,7 +30,7 @@ export function StaffProfileHero({ s, staff, wide }: HeroProps) {
     ? { label: wide ? 'Regenerate Password' : 'Reset Password', icon: lockResetIcon, run: () => void s.resetStaffPassword() }
     : { label: wide ? 'Issue Portal Login' : 'Issue Login', icon: keyIcon, run: () => void s.issuePortalLogin() };
   const edit = <ActionButton label="Edit Profile" icon={editIcon} filled onTap={() => void s.editProfile()} />;
-  const loginButton = <ActionButton label={login.label} icon={login.icon} onTap={login.run} />;
+  const loginButton = s.madeOffline ? null : <ActionButton label={login.label} icon={login.icon} onTap={login.run} />;
   const identity = (
     <>
       <div className="text-[18px] leading-tight font-bold text-near-black">{staff.name}</div>
@@ -59,7 +59,7 @@ export function StaffProfileHero({ s, staff, wide }: HeroProps) {
       <div className="flex w-full flex-col gap-2">
         {edit}
         {loginButton}
-        <ActionButton label="Update Photo" icon={cameraIcon} onTap={() => void s.updatePhoto()} />
+        {!s.madeOffline && <ActionButton label="Update Photo" icon={cameraIcon} onTap={() => void s.updatePhoto()} />}
       </div>
       <div className="h-px w-full bg-line-soft" />
       <div className="flex w-full flex-col gap-2 text-left">
@@ -86,6 +86,7 @@ function Badges({ staff, centred }: { staff: AdminStaffItem; centred: boolean })
 
 /** The photo with a small camera mark; a tap anywhere on it replaces the photo. */
 function PhotoWithCamera({ s, staff, size }: { s: AdminStaffDetailScreenState; staff: AdminStaffItem; size: number }) {
+  if (s.madeOffline) return <StaffPhotoAvatar name={staff.name} photoUrl={staff.photoUrl} size={size} radius={size * 0.24} />;
   return (
     <button type="button" aria-label="Update photo" className="relative shrink-0" style={{ width: size, height: size }} onClick={() => void s.updatePhoto()}>
       <StaffPhotoAvatar name={staff.name} photoUrl={staff.photoUrl} size={size} radius={size * 0.24} />

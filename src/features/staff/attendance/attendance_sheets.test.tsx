@@ -140,7 +140,7 @@ describe('ShiftDetailSheet', () => {
     const steps = [TeacherAttendanceEvent.fromJson({ kind: 'break_out', method: 'self', recorded_at: '12:10', offline_pending: true })];
     await act(async () => void showModalSheet(nav, () => <ShiftDetailSheet shift={madeOffline} services={fakes.services} openShiftEvents={steps} />));
     await act(async () => {});
-    expect(screen.getAllByTestId('shift-event').map((e) => e.textContent)).toEqual(['Clock-in (Self)07:24', 'Stepped Out (Self)12:10', 'Clock-out (Self)16:05']);
+    expect(screen.getAllByTestId('shift-event').map((e) => e.textContent)).toEqual(['Clock-in (Self)Waiting to sync07:24', 'Stepped Out (Self)Waiting to sync12:10', 'Clock-out (Self)Waiting to sync16:05']);
     expect(fetched).not.toHaveBeenCalled();
   });
 

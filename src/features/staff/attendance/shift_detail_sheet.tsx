@@ -1,6 +1,7 @@
 import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/placeholder_ids';
 import { AppColors } from '@/core/theme/app_colors';
@@ -113,6 +114,7 @@ function EventCard({ event }: { event: TeacherAttendanceEvent }) {
       <div className="min-w-0 flex-1">
         <p style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>{`${event.displayLabel} (${readableCode(event.method)})${place}`}</p>
         {event.note && <p style={AppTextStyles.bodySmall()}>{event.note}</p>}
+        {event.waitingToSync && <WaitingToSyncMark />}
       </div>
       <p className="shrink-0" style={{ ...AppTextStyles.bodySmall({ color: AppColors.slate }), fontWeight: 600 }}>
         {event.recordedAt || '—'}
