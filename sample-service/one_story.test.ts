@@ -246,6 +246,16 @@ describe('one set of records, read alike by every account', () => {
     expect(a).not.toEqual([]);
   });
 
+  it('ends a lesson its teacher ended on the parent’s home too', async () => {
+    const { as } = school('2026-12-28T11:35');
+    const live = async () => ((await as('grace')('GET', '/family/dashboard?child=101')).current_lesson as Json | null)?.subject ?? null;
+    expect(await live()).toBe('Mathematics');
+    const teacher = as('teacher');
+    await teacher('POST', '/teacher/lessons/5104/start');
+    await teacher('POST', '/teacher/lessons/5104/end');
+    expect(await live()).toBeNull();
+  });
+
   it('lists a child the parent links in her app among her children in the parent register too', async () => {
     const { as } = school();
     // One sign-in of hers: her account keeps the links she makes.

@@ -124,6 +124,9 @@ describe.each(clocks)('the school’s day at %s', (moment, { schoolDay, gateOpen
     for (const child of [101, 102]) {
       const lesson = (await as('grace')('GET', `/family/dashboard?child=${String(child)}`)).current_lesson as Json | null;
       if (!schoolDay || clock < minutes('08:00') || clock >= minutes('14:40')) expect(lesson).toBeNull();
+      // No teacher has begun a lesson of today when the service starts: no roll of today is marked.
+      const rolls = list(await as('grace')('GET', `/family/attendance?child=${String(child)}`), 'class_roll_calls');
+      expect(rolls.filter((roll) => roll.date === isoDay(now)).map((roll) => roll.subject_name)).toEqual([]);
     }
   });
 

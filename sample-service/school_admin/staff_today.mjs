@@ -1,4 +1,4 @@
-import { addDays, isoDate, lastSchoolDays, shortDay } from '../family/calendar.mjs';
+import { isoDate, lastSchoolDays, shortDay } from '../family/calendar.mjs';
 import { staffName } from './staff_seed.mjs';
 import { serviceNow } from '../clock.mjs';
 
@@ -26,12 +26,12 @@ export function todayShifts(state) {
   });
 }
 
-/** Six school days before today and today itself (the staff clock in on any day), of on time, late and absent. */
+/** The last seven school days, today among them when the school is open, of on time, late and absent. */
 export function lastSevenDays(state, now = serviceNow()) {
   const members = clockedMembers(state).map(({ clock }) => clock);
   const today = isoDate(now);
   const shiftsToday = todayShifts(state);
-  return [...lastSchoolDays(addDays(now, -1), 6), now].map((date) => {
+  return lastSchoolDays(now, 7).map((date) => {
     const day = isoDate(date);
     let onTime = 0;
     let late = 0;
