@@ -1,18 +1,6 @@
 import { pageStatesNotCaughtUp } from './support/page_catch_up_reach';
 import { sourceProgram, type SourceProgram } from './support/source_program';
 
-/** Pages that read from the service by hand and need no catch-up of their own, each with the reason. */
-const needsNoCatchUp: Record<string, string> = {
-  SplashScreenState: 'restores the session; the pages after it load for themselves',
-  LegalPolicyScreenState: 'a policy text no write of the app changes',
-  PocketCashOutScreenState: 'a form: its limits load once, and a reload would come over what is typed',
-  PocketCounterScreenState: 'a form: its limits load once, and a reload would come over what is typed',
-  NurseEnrolPatientScreenState: "a form: its pickers' options load once",
-  LessonRollCallScreenState: "a roll being taken: the marks on it are the teacher's, and it keeps its own copy",
-  DepositReceiptSheetState: "follows a mobile-money payment's status every few seconds until the service calls it final",
-  StaffShellScreenState: 'keeps the held staff dashboard fresh on a timer; the staff home, open beside it, catches it up',
-};
-
 /** Pages loading in each way a check reading names alone misses, beside pages that catch up. */
 const plantedPages = `
 import type { ApiClient } from '@/core/network/api_client';
@@ -122,6 +110,18 @@ export class FormOnly extends PageState {
 }
 `;
 
+/** The pages that say why they read by hand. */
+const pagesWithReasons = [
+  'DepositReceiptSheetState',
+  'LegalPolicyScreenState',
+  'LessonRollCallScreenState',
+  'NurseEnrolPatientScreenState',
+  'PocketCashOutScreenState',
+  'PocketCounterScreenState',
+  'SplashScreenState',
+  'StaffShellScreenState',
+];
+
 let source: SourceProgram;
 
 describe('every page that reads from the service catches up', () => {
@@ -136,10 +136,10 @@ describe('every page that reads from the service catches up', () => {
   });
 
   // Follows every page state of the app through the type checker.
-  it('reaches every page state of the app but those needing no catch-up of their own', () => {
-    const unreached = pageStatesNotCaughtUp(source, source.app).map((m) => m.page);
-    expect(unreached.filter((name) => !(name in needsNoCatchUp))).toEqual([]);
-    // An exception whose page is gone or caught up after all leaves the list.
-    expect(Object.keys(needsNoCatchUp).filter((name) => !unreached.includes(name))).toEqual([]);
+  it('reaches every page state of the app but those saying why they need no catch-up of their own', () => {
+    expect(pageStatesNotCaughtUp(source, source.app).map((m) => m.page)).toEqual([]);
+    // A reason whose page reads through the kit after all, or catches up, goes.
+    const byHand = pageStatesNotCaughtUp(source, source.app, { heedingReasons: false }).map((m) => m.page);
+    expect(byHand).toEqual([...pagesWithReasons].sort());
   }, 120_000);
 });

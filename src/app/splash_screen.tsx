@@ -35,6 +35,8 @@ export const splashLeft = new Promise<void>((resolve) => {
 
 /** Waits for both the minimum display time and the session restore, then replaces itself with sign-in or the user's portal. */
 export class SplashScreenState extends PageState<SplashScreenProps> {
+  static override readonly readsByHand = 'restores the session; the pages after it load for themselves';
+
   private minDurationTimer: ReturnType<typeof setTimeout> | null = null;
   /** The destination drawn beneath the splash while it still shows, and the session it is for. */
   private landing: Landing | null = null;

@@ -1,14 +1,15 @@
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import type { PageState } from '@/core/navigation/page_state';
+import { asPageCode } from '@/core/navigation/page_reads';
 
 /** Mounts a page state on a fresh navigator, as the view would, without drawing it. */
 export function openPageState<P, S extends PageState<P>>(Ctor: new (props: P) => S, props: NoInfer<P>): S {
   const nav = new NavigatorState();
   nav.ensureInitialRoute(() => AppRoute.page(() => null));
-  const state = new Ctor(props);
+  const state = asPageCode(Ctor, () => new Ctor(props));
   state.attach(() => undefined, nav);
-  state.mount();
+  asPageCode(Ctor, () => state.mount());
   return state;
 }
 

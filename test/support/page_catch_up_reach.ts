@@ -12,9 +12,10 @@ export interface PageNotCaughtUp {
  * The page states that read from the service while open and that nothing makes catch up: from
  * their opening (`initState`), followed through their own methods, helper objects, services,
  * callbacks and `.then`, a read of the client reached other than through a kit loader (whose
- * reads catch up by themselves) or the warm-up, in a page with no `catchUp`.
+ * reads catch up by themselves) or the warm-up, in a page with no `catchUp` and no reason to
+ * read by hand (`heedingReasons` false: those too).
  */
-export function pageStatesNotCaughtUp(source: SourceProgram, files: readonly ts.SourceFile[]): PageNotCaughtUp[] {
+export function pageStatesNotCaughtUp(source: SourceProgram, files: readonly ts.SourceFile[], { heedingReasons = true } = {}): PageNotCaughtUp[] {
   const { checker } = source;
   const pageState = source.declared('core/navigation/page_state.ts', 'PageState');
   const kit = new Set<ts.Declaration>([
@@ -41,7 +42,8 @@ export function pageStatesNotCaughtUp(source: SourceProgram, files: readonly ts.
       const chain = chainOf(node);
       if (chain[chain.length - 1] !== pageState) return;
       const own = chain.slice(0, -1);
-      if (own.some((c) => memberOf(c, 'catchUp') !== null)) return;
+      // A page that says why it reads by hand (`static readsByHand`) needs no catch-up of its own.
+      if (own.some((c) => memberOf(c, 'catchUp') !== null || (heedingReasons && memberOf(c, 'readsByHand') !== null))) return;
       const read = new ReadSearch(checker, app, own).fromOpening();
       if (read !== null) missed.push({ page: node.name.text, file: file.fileName, read });
     });

@@ -2,6 +2,7 @@ import { useContext, useLayoutEffect, useReducer, useRef } from 'react';
 import { ReadCatchUp } from '@/core/offline/read_catch_up';
 import type { AppRoute } from './app_route';
 import { NavigatorContext } from './navigator_context';
+import { asPageCode } from './page_reads';
 import { RouteContext } from './route_context';
 import type { NavigatorState } from './navigator_state';
 
@@ -12,6 +13,9 @@ import type { NavigatorState } from './navigator_state';
  * service answered by themselves; a page that loads by hand says how in `catchUp`.
  */
 export abstract class PageState<P = object> {
+  /** Why a page that reads by hand needs no `catchUp` of its own; without one, such a read is a fault. */
+  static readonly readsByHand?: string;
+
   props: P;
   private isMounted = false;
   private isDisposed = false;
@@ -124,7 +128,7 @@ export function usePageState<P, S extends PageState<P>>(Ctor: PageStateClass<P, 
   // The props of the last committed render: a render React throws away must not become
   // the "old props" of the next update.
   const committedProps = useRef(props);
-  if (ref.current === null) ref.current = new Ctor(props);
+  if (ref.current === null) ref.current = asPageCode(Ctor, () => new Ctor(props));
   const state = ref.current;
   state.props = props;
   state.attach(force, nav, route);
@@ -132,11 +136,12 @@ export function usePageState<P, S extends PageState<P>>(Ctor: PageStateClass<P, 
   useLayoutEffect(() => {
     let current = ref.current!;
     if (current.disposed) {
-      current = new Ctor(current.props);
+      const made = current;
+      current = asPageCode(Ctor, () => new Ctor(made.props));
       ref.current = current;
       current.attach(force, nav, route);
     }
-    current.mount();
+    asPageCode(Ctor, () => current.mount());
     // initState runs after the first draw: draw again (still before the paint), so what it set
     // shows whether or not it went through setState.
     force();
@@ -149,7 +154,7 @@ export function usePageState<P, S extends PageState<P>>(Ctor: PageStateClass<P, 
     const oldProps = committedProps.current;
     committedProps.current = props;
     const current = ref.current!;
-    if (oldProps !== props && current.mounted) current.didUpdateProps(oldProps);
+    if (oldProps !== props && current.mounted) asPageCode(Ctor, () => current.didUpdateProps(oldProps));
     current.drawn();
   });
 

@@ -56,7 +56,7 @@ export class ReadCatchUp {
   /** Notes every read from now until disposed: a page that loads by hand. */
   noteAll(): void {
     this.listen();
-    this.stopNoting ??= this.recorder.note(this.reads);
+    this.stopNoting ??= this.recorder.note(this.reads, { standing: true });
   }
 
   dispose(): void {

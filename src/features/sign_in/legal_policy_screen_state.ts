@@ -20,6 +20,8 @@ export interface LegalPolicyScreenProps {
 }
 
 export class LegalPolicyScreenState extends PageState<LegalPolicyScreenProps> {
+  static override readonly readsByHand = 'a policy text no write of the app changes';
+
   currentSlug = '';
   loading = true;
   errorMessage: string | null = null;

@@ -20,6 +20,8 @@ const pollPeriodMs = 4000;
 
 /** Follows a pending deposit every 4 s until the service calls it final or the sheet closes. */
 export class DepositReceiptSheetState extends PageState<DepositReceiptSheetProps> {
+  static override readonly readsByHand = 'follows a mobile-money payment\'s status every few seconds until the service calls it final';
+
   lastStatus: WalletDepositPaymentStatus | null = null;
   private poller: PaymentStatusPoller<WalletDepositPaymentStatus> | null = null;
 

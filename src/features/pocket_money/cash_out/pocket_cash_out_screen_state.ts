@@ -21,6 +21,8 @@ const cashOutFailure = 'Cash out failed. Please try again.';
 
 /** The agent's cash-out of their own balance to a mobile-money number. */
 export class PocketCashOutScreenState extends PageState<PocketCashOutScreenProps> {
+  static override readonly readsByHand = 'a form: its limits load once, and a reload would come over what is typed';
+
   phoneText = '';
   amountText = '';
   /** The sentence under the amount when its text says no amount. */

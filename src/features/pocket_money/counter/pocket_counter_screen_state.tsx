@@ -34,6 +34,8 @@ const lookupOffline = 'The student could not be looked up. Check your internet c
 
 /** The agent's counter: a student found by card or number, the amount, the PIN page, the receipt. */
 export class PocketCounterScreenState extends PageState<PocketCounterScreenProps> {
+  static override readonly readsByHand = 'a form: its limits load once, and a reload would come over what is typed';
+
   searchText = '';
   amountText = '';
   /** The sentence under the amount when its text says no amount. */

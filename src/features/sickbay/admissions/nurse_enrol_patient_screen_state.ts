@@ -25,6 +25,8 @@ export const searchFailure = 'Could not search directory. Please try again.';
 
 /** The admission wizard: patient, placement and triage, clinical complaint; one admission sent. */
 export class NurseEnrolPatientScreenState extends PageState<NurseEnrolPatientScreenProps> {
+  static override readonly readsByHand = 'a form: its pickers\' options load once';
+
   loadingOptions = true;
   sickbays: readonly NurseSickbay[] = [];
   beds: readonly NurseBedOption[] = [];

@@ -26,6 +26,8 @@ export interface StaffShellScreenProps {
  * fresh in the background (once at start, every 30 s, and at every return to the foreground).
  */
 export class StaffShellScreenState extends PageState<StaffShellScreenProps> {
+  static override readonly readsByHand = 'keeps the held staff dashboard fresh on a timer; the staff home, open beside it, catches it up';
+
   selectedIndex: number = StaffTab.home;
   /** Advanced whenever the Updates page should reload. */
   readonly refreshTick = new ValueNotifier(0);

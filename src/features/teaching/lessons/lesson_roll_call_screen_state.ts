@@ -43,6 +43,8 @@ export function isWorthQueuing(error: unknown): boolean {
  * after it and overwrite it.
  */
 export class LessonRollCallScreenState extends PageState<LessonRollCallScreenProps> {
+  static override readonly readsByHand = 'a roll being taken: the marks on it are the teacher\'s, and it keeps its own copy';
+
   loading = true;
   submitting = false;
   offline = false;
