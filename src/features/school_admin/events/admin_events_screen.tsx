@@ -7,6 +7,7 @@ import { AppErrorView } from '@/core/kit/app_error_view';
 import { AuthenticatedImage } from '@/core/kit/authenticated_image';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { KitOutlineIcons } from '@/core/kit/kit_outline_icons';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PullToRefresh } from '@/core/kit/pull_to_refresh';
@@ -81,6 +82,7 @@ export function AdminEventsScreen(props: AdminEventsScreenProps = {}) {
               })}
             </div>
           </AppCard>
+          {s.search.query !== null && <DeviceResultsNote />}
           {view === 'loading' ? (
             <div className="flex justify-center py-16" aria-busy="true">
               <BrandLoader style="dots" size={10} />

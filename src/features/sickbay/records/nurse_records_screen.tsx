@@ -2,6 +2,7 @@ import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { usePageState } from '@/core/navigation/page_state';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
@@ -19,7 +20,8 @@ export function NurseRecordsScreen(props: NurseRecordsScreenProps) {
       <div className="border-b border-line bg-white px-4 py-3">
         <DebouncedSearchField value={s.search.text} hint="Search student or staff name / ID..." delayMs={0} clearable height={44} onChanged={(t) => s.search.typed(t)} onSearch={() => {}} />
       </div>
-      <div className="min-h-0 flex-1 overflow-y-auto p-4">
+      <div className="flex min-h-0 flex-1 flex-col gap-2 overflow-y-auto p-4">
+        {s.search.active && <DeviceResultsNote />}
         <SearchResults s={s} />
       </div>
     </div>

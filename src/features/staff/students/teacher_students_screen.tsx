@@ -3,6 +3,7 @@ import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { ListLoadMoreDots } from '@/core/kit/list_load_more_dots';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { Pressable } from '@/core/kit/pressable';
@@ -94,6 +95,7 @@ function StudentsBody({ state: s }: { state: TeacherStudentsScreenState }) {
             <span style={AppTextStyles.kicker({ color: AppColors.grey })}>CLASS ROSTER</span>
             {!r.loading && <span style={{ ...AppTextStyles.bodySmall(), fontWeight: 600 }}>{counted(r.total, 'student')}</span>}
           </div>
+          {r.searchText.trim() !== '' && <DeviceResultsNote />}
           <Roster state={s} />
         </div>
       </PullToRefresh>
