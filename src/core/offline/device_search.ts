@@ -1,6 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import type { CachedReadRow, CopyQuery } from './store_rows';
-import { searchFinds } from './write_effect_parts';
 
 /**
  * A search the service answers, declared by its area so that, while the service cannot be
@@ -70,4 +69,20 @@ export async function deviceSearchAnswer(search: DeviceSearch, query: CopyQuery,
 
 function newestFirst(rows: readonly CachedReadRow[]): CachedReadRow[] {
   return [...rows].sort((a, b) => b.updatedAtMs - a.updatedAtMs);
+}
+
+/**
+ * Whether a list's search finds the row, as the service searches: the text, in any case, within
+ * one of the fields (a text, a number or a list of them). No search finds every row.
+ */
+export function searchFinds(search: string | undefined, row: JsonMap, fields: readonly string[]): boolean {
+  if (search === undefined) return true;
+  const wanted = search.toLowerCase();
+  return fields.some((field) => searchedTexts(row[field]).some((text) => text.toLowerCase().includes(wanted)));
+}
+
+function searchedTexts(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap(searchedTexts);
+  if (typeof value === 'string') return [value];
+  return typeof value === 'number' && Number.isFinite(value) ? [String(value)] : [];
 }
