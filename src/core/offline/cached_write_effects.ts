@@ -149,10 +149,12 @@ export class CachedWriteEffects {
 
   /**
    * Which of the waiting writes may change an answer of `path` in the scope's school: a fresh
-   * answer is laid over those only, so writes on other records and lists cost it nothing.
+   * answer is laid over those only, so writes on other records and lists cost it nothing. Without
+   * the declarations, every write of the school may.
    */
   async writesChanging<W extends WaitingRequest>(path: string, waiting: readonly W[], scope: EffectScope): Promise<W[]> {
-    const index = await this.index();
+    const index = await this.index().catch(() => null);
+    if (index === null) return waiting.filter(({ schoolId }) => schoolId === scope.schoolId);
     const bare = barePath(path);
     const changes = new Map<string, boolean>();
     return waiting.filter(({ schoolId, method, path: written }) => {
