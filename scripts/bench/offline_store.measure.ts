@@ -166,40 +166,6 @@ async function floorStore(device: OfflineDevice, run: number) {
   };
 }
 
-/** Writes that wait while a page reads the answer they change: the console's expenses. */
-const waitingWrites = 100;
-const waitingReadRuns = 25;
-
-/**
- * The finance console with `waitingWrites` expenses queued over it: its cached read offline (the
- * rows already stored in it), and a fresh answer laid over the writes as a read online gets it.
- */
-async function readsWithWritesWaiting(): Promise<{ cached: number; online: number }> {
-  const device = new OfflineDevice((directory) => new NodeSqliteOpener(directory));
-  try {
-    const { schoolId, userId } = device.context;
-    const finance = { recent_expenses: [], fee_structures: [], requirements: [] };
-    await device.database.saveReadCache({ path: '/staff/admin/finance', payload: finance, schoolId, userId });
-    await device.engine.initialize(() => device.context, async () => undefined);
-    device.goOffline();
-    for (let i = 0; i < waitingWrites; i++) {
-      const write = { body: { description: `Chalk ${i}`, amount: 500 }, idempotencyKey: `expense-${i}`, method: 'POST', path: '/staff/admin/expenses', query: null };
-      await device.engine.enqueueJsonWrite(write);
-    }
-    const read = async () => {
-      const answer = await device.engine.getCachedResponse('/staff/admin/finance', null);
-      if ((answer?.recent_expenses as unknown[] | undefined)?.length !== waitingWrites) throw new Error('the cached read lacks the waiting writes');
-    };
-    const fresh = async () => {
-      const answer = await device.engine.cacheGetResponse('/staff/admin/finance', finance, null);
-      if ((answer.recent_expenses as unknown[]).length !== waitingWrites) throw new Error('the fresh answer lacks the waiting writes');
-    };
-    return { cached: median(await timeRuns(waitingReadRuns, read)), online: median(await timeRuns(waitingReadRuns, fresh)) };
-  } finally {
-    device.dispose();
-  }
-}
-
 describe('the offline store', () => {
   it('reads and writes the cache, encrypted and not, beside the floor', async () => {
     const encrypted = new OfflineDevice((directory) => new NodeSqliteOpener(directory));
@@ -231,17 +197,6 @@ describe('the offline store', () => {
       await floor.close();
       for (const device of [encrypted, together, plain]) device.dispose();
     }
-  });
-
-  it('reads an answer with writes waiting over it', async () => {
-    const { cached, online } = await readsWithWritesWaiting();
-    recordFigure({
-      figure: `a cached read with ${waitingWrites} writes waiting`,
-      value: `${ms(cached)} offline, from the copy the writes patched`,
-      direct: `${ms(online)} online: the service's answer laid over the ${waitingWrites} writes and stored, as the page gets it`,
-      goal: '≤ 2 ms offline',
-      note: `the finance console with ${waitingWrites} expenses queued over it; median of ${waitingReadRuns} reads`,
-    });
   });
 
   it('queues writes offline and replays them to the sample service, each once', async () => {

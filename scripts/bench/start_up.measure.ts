@@ -32,6 +32,13 @@ async function watchHandOver(page: Page): Promise<void> {
     Object.assign(window, { benchTasks: tasks, splashGone: new Promise<void>((resolve) => (gone = resolve)) });
     const seen = () => document.querySelector('[data-testid="splash-screen"]') !== null;
     let shown = false;
+    // The card counts once the splash has left it on screen, not while drawn under the splash.
+    const cardWatch = new MutationObserver(() => {
+      if (!shown || seen() || document.querySelector('[data-testid="child-hero-card"]') === null) return;
+      performance.mark('card-shown');
+      cardWatch.disconnect();
+    });
+    cardWatch.observe(document, { childList: true, subtree: true });
     const observer = new MutationObserver(() => {
       if (!shown) shown = seen();
       if (!shown || seen()) return;
@@ -227,6 +234,7 @@ describe('start-up', () => {
       const cdp = await slowCpu(app);
       const painted: number[] = [];
       const longest: number[] = [];
+      const cards: number[] = [];
       for (let run = 0; run < runs; run++) {
         await app.page.reload();
         await app.page.getByTestId('splash-screen').waitFor();
@@ -240,6 +248,7 @@ describe('start-up', () => {
         if (frames.firstFrameMs === null) continue;
         painted.push(frames.firstFrameMs);
         longest.push(await longestTaskAfterSplash(app.page, 1000));
+        cards.push(await app.page.evaluate(() => performance.getEntriesByName('card-shown')[0]?.startTime ?? NaN));
       }
       if (painted.length < runs - 1) throw new Error(`only ${painted.length} of ${runs} reloads traced a frame`);
       recordFigure({
@@ -248,6 +257,12 @@ describe('start-up', () => {
         direct: `longest main-thread task in the second after: ${ms(median(longest))}`,
         goal: '≤ 50 ms painted',
         note: `splash gone to the first frame drawn after the main thread painted again (a trace's DrawFrame), median of ${painted.length} reloads`,
+      });
+      recordFigure({
+        figure: "navigation to the child's card, signed in (service stopped)",
+        value: ms(median(cards)),
+        goal: "≤ 4.7 s: the splash's 4.4 s and 0.3 s",
+        note: "from the reload's start to the child's card in the page, the same reloads",
       });
     } finally {
       await app.close();

@@ -1,7 +1,6 @@
 import '@/core/theme/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { OfflineLayer } from '@/core/offline/offline_layer';
 import { sessionOwner, wireApp } from './app_wiring';
 import { KorvanaApp } from './korvana_app';
 
@@ -18,10 +17,9 @@ async function main(): Promise<void> {
       <KorvanaApp />
     </StrictMode>,
   );
-  // The splash draws first; the rest starts behind it. The offline layer loads as the splash
-  // waits, so the first page after it finds the store's code there.
+  // The splash draws first; the rest starts behind it. The offline layer loads once a session
+  // starts (restored as the splash waits, or the sign-in's first step), not for a visit without one.
   await afterNextPaint();
-  OfflineLayer.instance.load().catch((e: unknown) => console.warn(`[main] Offline layer not loaded: ${String(e)}`));
   const { startBehindFirstScreen } = await import('./start_behind_first_screen');
   await startBehindFirstScreen();
 }

@@ -5,8 +5,8 @@ import type { CachedReadRow, CopyQuery } from './store_rows';
 import { deviceSearchAnswer, takesTypedText, undeclaredSearch, type DeviceSearch } from './device_search';
 import { createdIdOf } from './placeholder_ids';
 import { withoutWriteRows, withSettledWriteRows } from './waiting_marks';
-import { queueMark } from './write_effect_parts';
-import { cachedReadOf, fixedPrefix, listedAs, patchedReads, type MatchedEffect, type PatchedRead, type WriteEffectIndex } from './write_effect_index';
+import { queueMark } from './write_marks';
+import { cachedReadOf, fixedPrefix, listedAs, mayChange, patchedReads, type MatchedEffect, type PatchedRead, type WriteEffectIndex } from './write_effect_index';
 import { loadWriteEffects, type CachedReads, type DeclaredWrite } from './write_effects';
 import { barePath } from './write_paths';
 
@@ -26,6 +26,13 @@ export interface WriteToApply {
 
 /** What the service made of a write: accepted (with its answer) or refused. */
 export type WriteResult = { queueId: string; accepted: true; answer: unknown } | { queueId: string; accepted: false };
+
+/** What of a waiting write tells which answers it may change. */
+export interface WaitingRequest {
+  schoolId: number;
+  method: string;
+  path: string;
+}
 
 /** A cached answer as a write leaves it. */
 export interface PatchedAnswer {
@@ -169,16 +176,37 @@ export class CachedWriteEffects {
     return search;
   }
 
+  /**
+   * Which of the waiting writes may change an answer of `path` in the scope's school: a fresh
+   * answer is laid over those only, so writes on other records and lists cost it nothing. Without
+   * the declarations, every write of the school may.
+   */
+  async writesChanging<W extends WaitingRequest>(path: string, waiting: readonly W[], scope: EffectScope): Promise<W[]> {
+    const index = await this.index().catch(() => null);
+    if (index === null) return waiting.filter(({ schoolId }) => schoolId === scope.schoolId);
+    const bare = barePath(path);
+    const changes = new Map<string, boolean>();
+    return waiting.filter(({ schoolId, method, path: written }) => {
+      if (schoolId !== scope.schoolId) return false;
+      const request = `${method} ${written}`;
+      let found = changes.get(request);
+      if (found === undefined) {
+        const matched = index.match(method, written);
+        changes.set(request, (found = matched !== null && mayChange(matched, bare)));
+      }
+      return found;
+    });
+  }
+
   /** A fresh answer of `path` and `query` with the patches of the writes still waiting over it, oldest first. */
   async overWaiting(path: string, query: CopyQuery, answer: JsonMap, waiting: readonly OfflineOutboxItem[], scope: EffectScope): Promise<JsonMap> {
     let payload = answer;
     const bare = barePath(path);
-    for (const item of waiting) {
-      if (item.schoolId !== scope.schoolId) continue;
+    const fresh = (read: Pick<PatchedRead, 'path' | 'wildcard'>) => read.path === bare || (read.wildcard?.test(bare) ?? false);
+    const cached = this.rowsIn(scope);
+    const rowsOf: RowsOf = async (read) => (fresh(read) ? [{ cacheKey: freshKey, path: bare, query, payload, updatedAtMs: Number.MAX_SAFE_INTEGER }] : cached(read));
+    for (const item of await this.writesChanging(path, waiting, scope)) {
       try {
-        const fresh = (read: Pick<PatchedRead, 'path' | 'wildcard'>) => read.path === bare || (read.wildcard?.test(bare) ?? false);
-        const cached = this.rowsIn(scope);
-        const rowsOf: RowsOf = async (read) => (fresh(read) ? [{ cacheKey: freshKey, path: bare, query, payload, updatedAtMs: Number.MAX_SAFE_INTEGER }] : cached(read));
         const changed = await this.patched(writeOfItem(item), rowsOf, fresh);
         payload = changed.get(freshKey) ?? payload;
       } catch (e) {

@@ -1,6 +1,5 @@
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import type { CachedReadRow, CopyQuery } from './store_rows';
-import { searchFinds } from './write_effect_parts';
 
 /** Another read whose cached rows hold the same people or things (a desk list, a register, passes, loans). */
 export interface DeviceSearchSource {
@@ -153,4 +152,20 @@ function withRowsAt(payload: JsonMap, path: string, rows: JsonMap[]): JsonMap {
   if (rest.length === 0) return { ...payload, [key]: rows };
   const inner = payload[key];
   return { ...payload, [key]: withRowsAt(isJsonMap(inner) ? inner : {}, rest.join('.'), rows) };
+}
+
+/**
+ * Whether a list's search finds the row, as the service searches: the text, in any case, within
+ * one of the fields (a text, a number or a list of them). No search finds every row.
+ */
+export function searchFinds(search: string | undefined, row: JsonMap, fields: readonly string[]): boolean {
+  if (search === undefined) return true;
+  const wanted = search.toLowerCase();
+  return fields.some((field) => searchedTexts(row[field]).some((text) => text.toLowerCase().includes(wanted)));
+}
+
+function searchedTexts(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap(searchedTexts);
+  if (typeof value === 'string') return [value];
+  return typeof value === 'number' && Number.isFinite(value) ? [String(value)] : [];
 }

@@ -2,7 +2,7 @@ import { platform } from '@/platform/platform';
 import type { DocumentsDirectory } from '@/platform/documents_directory';
 import type { JsonMap } from '@/core/utils/json';
 import { OfflineIntegrity } from './offline_integrity';
-import type { PatchedAnswer } from './cached_write_effects';
+import type { PatchedAnswer, WaitingRequest } from './cached_write_effects';
 import { OfflineOutboxItem, outboxTimestamp } from './offline_outbox_item';
 import { offlineDatabaseFileName, prepareSchema } from './offline_schema';
 import {
@@ -287,9 +287,25 @@ export class OfflineDatabase {
    */
   async listWaiting(userId: number): Promise<OfflineOutboxItem[]> {
     const db = await this.open();
+    return (await db.query(`SELECT * FROM outbox_queue WHERE ${waitingWhere} ${waitingOrder}`, [userId])).map(itemOf);
+  }
+
+  /** The requests the user's waiting writes make, each once, without their bodies: what tells which answers they change. */
+  async waitingRequests(userId: number): Promise<WaitingRequest[]> {
+    const db = await this.open();
+    const rows = await db.query(`SELECT DISTINCT school_id, method, path FROM outbox_queue WHERE ${waitingWhere}`, [userId]);
+    return rows.map((row) => ({ schoolId: intColumn(row.school_id), method: textColumn(row.method), path: textColumn(row.path) }));
+  }
+
+  /** The user's waiting writes making one of these requests, in `listWaiting`'s order. */
+  async listWaitingOf(userId: number, requests: readonly WaitingRequest[]): Promise<OfflineOutboxItem[]> {
+    if (requests.length === 0) return [];
+    const db = await this.open();
+    const named = JSON.stringify(requests.map(({ schoolId, method, path }) => [schoolId, method, path]));
     const rows = await db.query(
-      "SELECT * FROM outbox_queue WHERE user_id = ? AND status IN ('pending', 'syncing') ORDER BY created_at_utc ASC, rowid ASC",
-      [userId],
+      // json_each has a "path" column of its own: the row's columns are named by their table.
+      `SELECT * FROM outbox_queue o WHERE ${waitingWhere} AND EXISTS (SELECT 1 FROM json_each(?) r WHERE r.value ->> 0 = o.school_id AND r.value ->> 1 = o.method AND r.value ->> 2 = o.path) ${waitingOrder}`,
+      [userId, named],
     );
     return rows.map(itemOf);
   }
@@ -675,6 +691,9 @@ function outboxValuesOf(item: OfflineOutboxItem): SqlValue[] {
 function requestScopeOf(request: OutboxRequest & { schoolId: number; userId: number }, digest: string): SqlValue[] {
   return [request.userId, request.schoolId, digest, request.method, request.path, request.queryJson, request.bodyJson];
 }
+
+const waitingWhere = "user_id = ? AND status IN ('pending', 'syncing')";
+const waitingOrder = 'ORDER BY created_at_utc ASC, rowid ASC';
 
 function itemOf(row: SqlRow): OfflineOutboxItem {
   return OfflineOutboxItem.fromRow(row);

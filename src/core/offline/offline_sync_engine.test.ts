@@ -808,3 +808,21 @@ describe('a write that needs review holds its record', () => {
     expect(place).toBe('queue');
   });
 });
+
+describe('a fresh answer with writes waiting', () => {
+  it('gets, oldest first, the waiting writes of its school that change it, and only those', async () => {
+    await start();
+    await queue('chalk');
+    await queue('history', '/staff/admin/departments', { name: 'History' });
+    await device.engine.enqueueJsonWrite({ body: { name: 'Tuition, day' }, idempotencyKey: 'tuition', method: 'PUT', path: '/staff/admin/finance/fees/12', query: null });
+    device.context = { ...device.context, schoolId: 4 };
+    await queue('elsewhere');
+    device.context = { ...device.context, schoolId: 3 };
+    await queue('paper');
+
+    const fresh = await device.engine.cacheGetResponse('/staff/admin/finance', { recent_expenses: [{ id: 5, description: 'Fuel' }], fee_structures: [{ id: 12, name: 'Tuition' }] }, null);
+    const shown = (list: unknown) => (list as Array<{ description?: string; name?: string; offline_queue_id?: string }>).map((row) => `${row.description ?? row.name} ${row.offline_queue_id ?? ''}`.trim());
+    expect([shown(fresh.recent_expenses), shown(fresh.fee_structures)]).toEqual([['paper paper', 'chalk chalk', 'Fuel'], ['Tuition, day tuition']]);
+    expect(await device.engine.getCachedResponse('/staff/admin/finance', null)).toEqual(fresh);
+  });
+});

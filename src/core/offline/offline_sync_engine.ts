@@ -10,7 +10,7 @@ import type { CrossTabLock } from '@/platform/cross_tab_lock';
 import type { DocumentsDirectory } from '@/platform/documents_directory';
 import { ApiException } from '@/core/network/api_exception';
 import type { ReachabilityProbe } from '@/platform/reachability_probe';
-import { CachedWriteEffects, type WriteResult } from './cached_write_effects';
+import { CachedWriteEffects, type EffectScope, type WriteResult } from './cached_write_effects';
 import { OfflineDatabase, type ReplayOutcome } from './offline_database';
 import { CreatedRecordIds } from './created_record_ids';
 import { placeholdersNamedBy } from './placeholder_ids';
@@ -390,7 +390,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const scope = { schoolId: context.schoolId, userId: context.userId };
     // Online too, so that a search the device could not answer offline shows on the first visit.
     await this.effects.searchDeclaredFor(path, copyQueryOf(path, query));
-    const payload = this.state.value.pendingCount > 0 ? await this.effects.overWaiting(path, copyQueryOf(path, query), answer, await this.database.listWaiting(context.userId), scope) : answer;
+    const payload = this.state.value.pendingCount > 0 ? await this.overWaiting(path, query, answer, scope) : answer;
     await this.database.saveReadCache({ path, payload, query, ...scope });
     return payload;
   }
@@ -440,6 +440,14 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   }
 
   // ---- private ----
+
+  /** The answer with the waiting writes that change it laid over it; only their bodies are read. */
+  private async overWaiting(path: string, query: QueryParameters | null, answer: JsonMap, scope: EffectScope): Promise<JsonMap> {
+    const changing = await this.effects.writesChanging(path, await this.database.waitingRequests(scope.userId), scope);
+    if (changing.length === 0) return answer;
+    const waiting = await this.database.listWaitingOf(scope.userId, changing);
+    return this.effects.overWaiting(path, copyQueryOf(path, query), answer, waiting, scope);
+  }
 
   private currentContext(): SyncContext {
     return this.contextProvider?.() ?? signedOutContext;

@@ -1,6 +1,6 @@
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { placeholderIdOf } from './placeholder_ids';
-import { beforeMark, leftMark, queueMark, waitingMark } from './write_effect_parts';
+import { beforeMark, leftMark, queueMark, waitingMark } from './write_marks';
 
 type RowChange = (row: JsonMap) => JsonMap | null;
 

@@ -1,4 +1,4 @@
-import { WriteEffectIndex } from './write_effect_index';
+import { mayChange, WriteEffectIndex } from './write_effect_index';
 import type { WriteEffectGroup } from './write_effects';
 
 const visits: WriteEffectGroup = {
@@ -8,6 +8,7 @@ const visits: WriteEffectGroup = {
     { method: 'POST', path: '/gate/visits/reorder', name: 'Order', effect: 'none-shown' },
     { method: 'POST', path: '/gate/visits/:visit', name: 'Visit', stale: ['/gate/visits'] },
     { method: 'POST', path: '/gate/loans/items/:item/return', name: 'Returned', patches: [{ read: '/gate/loans/:loan', change: () => null }] },
+    { method: 'POST', path: '/gate/passes', name: 'Pass', patches: [{ read: (w) => `/gate/people/${String(w.body.person)}`, change: () => null }] },
   ],
 };
 const index = new WriteEffectIndex([visits]);
@@ -34,6 +35,23 @@ describe('WriteEffectIndex', () => {
 
   it('refuses two declarations of one write', () => {
     expect(() => new WriteEffectIndex([visits, { area: 'Other', writes: [visits.writes[0]] }])).toThrow('Two declarations of POST /gate/visits/:visit/sign-out');
+  });
+});
+
+describe('the answers a waiting write may change', () => {
+  it.each([
+    // Its patch's read, filled from the path, and the default's reads of its record and collection.
+    ['POST', '/gate/visits/7/sign-out', '/gate/visits', true],
+    ['POST', '/gate/visits/7/sign-out', '/gate/visits/7', true],
+    ['POST', '/gate/visits/7/sign-out', '/gate/visits/8', false],
+    ['POST', '/gate/visits/7/sign-out', '/gate/overview', false],
+    // A template read matches every path of its shape.
+    ['POST', '/gate/loans/items/3/return', '/gate/loans/12', true],
+    ['POST', '/gate/loans/items/3/return', '/gate/passes', false],
+    // A read worked out from the body may be any.
+    ['POST', '/gate/passes', '/gate/overview', true],
+  ])('%s %s may change %s: %s', (method, path, read, changes) => {
+    expect(mayChange(index.match(method, path)!, read)).toBe(changes);
   });
 });
 

@@ -112,6 +112,12 @@ export interface PatchedRead {
 
 const defaults = new WeakMap<WriteEffect, readonly CachedAnswerPatch[]>();
 
+function defaultPatchesFor(effect: WriteEffect): readonly CachedAnswerPatch[] {
+  let byDefault = defaults.get(effect);
+  if (byDefault === undefined) defaults.set(effect, (byDefault = defaultPatchesOf(effect)));
+  return byDefault;
+}
+
 /**
  * The reads the write changes: its declaration's patches, then the default's (`shown_by_default.ts`)
  * on the reads no declared patch takes over, so no read is changed twice.
@@ -124,10 +130,22 @@ export function patchedReads(matched: MatchedEffect, write: DeclaredWrite): Patc
       return path === null ? [] : [{ ...cachedReadOf(path), patch }];
     });
   const declared = readsOf('patches' in effect ? (effect.patches ?? []) : []);
-  let byDefault = defaults.get(effect);
-  if (byDefault === undefined) defaults.set(effect, (byDefault = defaultPatchesOf(effect)));
+  const byDefault = defaultPatchesFor(effect);
   const taken = (read: PatchedRead) => declared.some(({ path, wildcard }) => path === read.path || (read.wildcard === null && (wildcard?.test(read.path) ?? false)));
   return [...declared, ...readsOf(byDefault).filter((read) => !taken(read))];
+}
+
+/**
+ * Whether the write may change a cached answer of `path` (bare): one of the reads it patches is
+ * that path, or a template matching it. A read worked out from the write's body may be any.
+ */
+export function mayChange(matched: MatchedEffect, path: string): boolean {
+  const { effect } = matched;
+  return [...('patches' in effect ? (effect.patches ?? []) : []), ...defaultPatchesFor(effect)].some(({ read }) => {
+    if (typeof read !== 'string') return true;
+    const { path: patched, wildcard } = cachedReadOf(filledPath(read, matched.params));
+    return patched === path || (wildcard?.test(path) ?? false);
+  });
 }
 
 /** The cached answers a path names: its own, or, for a template (":loan"), every path it matches. */

@@ -1,18 +1,16 @@
 import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
-import { format } from 'date-fns';
-import { clockPattern, formatDate, formatDateTime } from '@/core/utils/record_dates';
 import { placeholderIdOf } from './placeholder_ids';
+import { beforeMark, leftMark, queueMark, waitingMark } from './write_marks';
 import type { CachedReads, DeclaredWrite } from './write_effects';
 
 // What the areas' declarations build their patches from. The marks are the machinery's: a row a
 // write adds or changes carries its queue id, and a changed row what it held before, so the
 // engine can take the row back out when the write is refused or replaced.
 
-export const waitingMark = 'offline_pending';
-export const queueMark = 'offline_queue_id';
-export const beforeMark = 'offline_before';
-/** Where the rows a write took out of a list wait, with their places, until the write is settled. */
-export const leftMark = 'offline_left';
+export { beforeMark, leftMark, queueMark, waitingMark } from './write_marks';
+export { searchFinds } from './device_search';
+// Loaded with the areas' declarations, not with the engine, which needs none of the date helpers.
+export { clockDayTimeOf, clockTimeOf, dayShownOf } from './write_effect_times';
 
 /**
  * A row a write puts in a list: the write's placeholder id (unless the fields carry one), the
@@ -95,22 +93,6 @@ export function hasId(row: JsonMap, id: unknown, key = 'id'): boolean {
   return wanted !== null && textOf(row[key]) === wanted;
 }
 
-/**
- * Whether a list's search finds the row, as the service searches: the text, in any case, within
- * one of the fields (a text, a number or a list of them). No search finds every row.
- */
-export function searchFinds(search: string | undefined, row: JsonMap, fields: readonly string[]): boolean {
-  if (search === undefined) return true;
-  const wanted = search.toLowerCase();
-  return fields.some((field) => searchedTexts(row[field]).some((text) => text.toLowerCase().includes(wanted)));
-}
-
-function searchedTexts(value: unknown): string[] {
-  if (Array.isArray(value)) return value.flatMap(searchedTexts);
-  if (typeof value === 'string') return [value];
-  return typeof value === 'number' && Number.isFinite(value) ? [String(value)] : [];
-}
-
 /** The list under the key (missing counts as empty); anything else there is a shape we do not patch. */
 export function listAt(payload: JsonMap, key: string): unknown[] {
   const value = payload[key];
@@ -142,22 +124,4 @@ export function textOr(value: unknown, fallback: string): string {
 
 export function decimalOr0(value: unknown): number {
   return parseLenientNumber(value) ?? 0;
-}
-
-// A row made on the device tells its time as the service's rows of the same list do: some lists
-// give only the clock ("14:05"), others the day with it ("27 Dec 2026, 14:05") or the day alone.
-
-/** The write's local time of day, "14:05". */
-export function clockTimeOf(write: DeclaredWrite): string {
-  return format(write.atMs, clockPattern);
-}
-
-/** The write's local day and time, "27 Dec 2026, 14:05". */
-export function clockDayTimeOf(write: DeclaredWrite): string {
-  return formatDateTime(new Date(write.atMs));
-}
-
-/** A day the write names ("2026-12-26") as the service dates one, "26 Dec 2026"; null for none. */
-export function dayShownOf(value: unknown): string | null {
-  return formatDate(textOf(value));
 }

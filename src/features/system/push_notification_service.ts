@@ -8,7 +8,7 @@ import { appPages } from '@/core/navigation/app_pages';
 import { AppRoute } from '@/core/navigation/app_route';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import type { ApiClient } from '@/core/network/api_client';
-import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import { OfflineLayer } from '@/core/offline/offline_layer';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/core/utils/app_lifecycle';
 import { AppGateStatus } from './app_gate_status';
 import {
@@ -60,7 +60,7 @@ export class PushNotificationService {
       messaging: new WebPushMessaging(),
       localNotifications: new WebLocalNotifications(),
       lifecycle: () => AppLifecycle.instance,
-      isOnline: () => OfflineSyncEngine.instance.isOnline,
+      isOnline: () => OfflineLayer.instance.isOnline,
       pagesShown: () => RemoteConfigService.instance.status === AppGateStatus.none,
       afterNextFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
     });

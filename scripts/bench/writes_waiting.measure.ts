@@ -1,0 +1,128 @@
+import type { QueuedJsonWrite } from '@/core/network/offline_request_gateway';
+import type { JsonMap } from '@/core/utils/json';
+import { OfflineDevice } from '../../test/support/offline_engine_fixture';
+import { NodeSqliteOpener } from '../../test/support/node_sqlite_opener';
+import { median, ms, recordFigure, timeRuns } from './bench_figures';
+
+// Writes that wait while the app goes on: a queued write patching a cached read, whatever the
+// queue holds already, and the reads of that answer, offline and online, with the writes over it.
+
+const finance = '/staff/admin/finance';
+const queueSizes = [10, 100, 1_000];
+/** Writes timed at each size of the queue. */
+const timedWrites = 15;
+const readRuns = 25;
+
+/** An expense: the finance console's answer lists it, and its totals move with it. */
+function expense(i: number): QueuedJsonWrite {
+  return { body: { description: `Chalk ${i}`, amount: 500 }, idempotencyKey: `expense-${i}`, method: 'POST', path: '/staff/admin/expenses', query: null };
+}
+
+/** A department: declared, but nothing in the finance console's answer. */
+function department(i: number): QueuedJsonWrite {
+  return { body: { name: `Department ${i}` }, idempotencyKey: `department-${i}`, method: 'POST', path: '/staff/admin/departments', query: null };
+}
+
+const financeAnswer = (): JsonMap => ({ recent_expenses: [], fee_structures: [], requirements: [], summary: { expenses_total: 0 } });
+
+/** A device offline with the finance console cached, its declarations loaded. */
+async function offlineDevice(): Promise<OfflineDevice> {
+  const device = new OfflineDevice((directory) => new NodeSqliteOpener(directory));
+  const { schoolId, userId } = device.context;
+  await device.database.saveReadCache({ path: finance, payload: financeAnswer(), schoolId, userId });
+  await device.engine.initialize(() => device.context, async () => undefined);
+  device.goOffline();
+  return device;
+}
+
+/**
+ * The median cost of a queued expense with 10, 100 and 1,000 expenses waiting before it, and
+ * beside it a department queued at the same place, whose write has nothing cached to change.
+ */
+async function queuedWriteCosts(): Promise<Array<{ waiting: number; patching: number; flat: number }>> {
+  const device = await offlineDevice();
+  try {
+    let queued = 0;
+    let expenses = 0;
+    const costs: Array<{ waiting: number; patching: number; flat: number }> = [];
+    for (const waiting of queueSizes) {
+      while (queued < waiting) {
+        await device.engine.enqueueJsonWrite(expense(queued++));
+        expenses++;
+      }
+      const patching: number[] = [];
+      const flat: number[] = [];
+      // Taken in turn, so that both meet the same load; each adds one to the queue.
+      for (let i = 0; i < timedWrites; i++) {
+        patching.push(...(await timeRuns(1, () => device.engine.enqueueJsonWrite(expense(queued++)))));
+        expenses++;
+        flat.push(...(await timeRuns(1, () => device.engine.enqueueJsonWrite(department(queued++)))));
+      }
+      const answer = await device.engine.getCachedResponse(finance, null);
+      if ((answer?.recent_expenses as unknown[] | undefined)?.length !== expenses) throw new Error('the cached read lacks the waiting expenses');
+      costs.push({ waiting, patching: median(patching), flat: median(flat) });
+    }
+    return costs;
+  } finally {
+    device.dispose();
+  }
+}
+
+/**
+ * With `count` writes waiting (expenses, or departments that change nothing in the console's
+ * answer): the cached read offline, and a fresh answer laid over the writes as a read online gets it.
+ */
+async function readsWithWritesWaiting(count: number, write: (i: number) => QueuedJsonWrite): Promise<{ cached: number; online: number; noneWaiting: number }> {
+  const device = await offlineDevice();
+  try {
+    const noneWaiting = median(await timeRuns(readRuns, () => device.engine.cacheGetResponse(finance, financeAnswer(), null)));
+    for (let i = 0; i < count; i++) await device.engine.enqueueJsonWrite(write(i));
+    const shown = write === expense ? count : 0;
+    const read = async () => {
+      const answer = await device.engine.getCachedResponse(finance, null);
+      if ((answer?.recent_expenses as unknown[] | undefined)?.length !== shown) throw new Error('the cached read does not show the waiting writes');
+    };
+    const fresh = async () => {
+      const answer = await device.engine.cacheGetResponse(finance, financeAnswer(), null);
+      if ((answer.recent_expenses as unknown[]).length !== shown) throw new Error('the fresh answer does not show the waiting writes');
+    };
+    return { cached: median(await timeRuns(readRuns, read)), online: median(await timeRuns(readRuns, fresh)), noneWaiting };
+  } finally {
+    device.dispose();
+  }
+}
+
+describe('writes waiting', () => {
+  it('queues a write that patches a cached read, however many wait', async () => {
+    const costs = await queuedWriteCosts();
+    const [first] = costs;
+    const last = costs[costs.length - 1];
+    recordFigure({
+      figure: 'a queued write that patches a cached read, by writes waiting',
+      value: costs.map(({ waiting, patching }) => `${ms(patching)} at ${waiting.toLocaleString('en')}`).join(', ') + ` (${(last.patching / first.patching).toFixed(2)}× at ${last.waiting.toLocaleString('en')})`,
+      direct: `a write with nothing cached to change: ${costs.map(({ flat }) => ms(flat)).join(', ')}`,
+      goal: `at ${last.waiting.toLocaleString('en')} within 1.5× of ${first.waiting}`,
+      note: `an expense queued offline over the cached finance console holding the waiting ones; median of ${timedWrites} writes at each size, taken in turn with a department's`,
+    });
+  });
+
+  it('reads an answer with writes waiting over it', async () => {
+    const hundred = await readsWithWritesWaiting(100, expense);
+    const thousand = await readsWithWritesWaiting(1_000, expense);
+    const unrelated = await readsWithWritesWaiting(1_000, department);
+    recordFigure({
+      figure: 'a cached read with 100 writes waiting',
+      value: `${ms(hundred.cached)} offline, from the copy the writes patched`,
+      direct: `${ms(hundred.online)} online: the service's answer laid over the 100 writes and stored, as the page gets it`,
+      goal: '≤ 2 ms offline; ≤ 11 ms online',
+      note: `the finance console with 100 expenses queued over it; median of ${readRuns} reads`,
+    });
+    recordFigure({
+      figure: 'an online answer laid over 1,000 waiting writes',
+      value: `${ms(thousand.online)} over 1,000 that change it`,
+      direct: `${ms(unrelated.online)} over 1,000 that change nothing in it; ${ms(unrelated.noneWaiting)} with none waiting (the answer's own save)`,
+      goal: '< 5 ms over writes that change nothing in it',
+      note: `the finance console's answer with 1,000 expenses, or 1,000 departments, queued; median of ${readRuns} reads`,
+    });
+  });
+});
