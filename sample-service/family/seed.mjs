@@ -16,9 +16,9 @@ const profiles = {
     lateDays: [2, 13],
     excusedDays: [],
     payments: [
-      { id: 31, feeId: 801, amount: 300000, method: 'Bank deposit', reference: 'STB-884120', paidOn: -40, status: 'approved' },
+      { id: 31, feeId: 801, amount: 300000, method: 'Bank Deposit', reference: 'STB-884120', paidOn: -40, status: 'approved' },
       { id: 32, feeId: 802, amount: 380000, method: 'MTN MoMo', reference: 'MP240211.1432.A88', paidOn: -33, status: 'approved' },
-      { id: 33, feeId: 801, amount: 100000, method: 'Bank deposit', reference: 'STB-889731', paidOn: -3, status: 'pending' },
+      { id: 33, feeId: 801, amount: 100000, method: 'Bank Deposit', reference: 'STB-889731', paidOn: -3, status: 'pending' },
     ],
     requirements: [
       ['Ream of printing paper', 1, 18000, true, true],
@@ -41,7 +41,7 @@ const profiles = {
     excusedDays: [15],
     payments: [
       { id: 34, feeId: 801, amount: 300000, method: 'Airtel Money', reference: 'AM.5521.0098', paidOn: -45, status: 'approved' },
-      { id: 35, feeId: 801, amount: 150000, method: 'Bank deposit', reference: 'STB-880017', paidOn: -30, status: 'rejected', notes: 'The slip was not readable.' },
+      { id: 35, feeId: 801, amount: 150000, method: 'Bank Deposit', reference: 'STB-880017', paidOn: -30, status: 'rejected', notes: 'The slip was not readable.' },
       { id: 37, feeId: 801, amount: 150000, method: 'MTN MoMo', reference: 'MP240302.0915.C12', paidOn: -26, status: 'approved' },
     ],
     requirements: [
@@ -62,7 +62,7 @@ const profiles = {
     absentDays: [],
     lateDays: [5],
     excusedDays: [],
-    payments: [{ id: 36, feeId: 801, amount: 450000, method: 'Bank deposit', reference: 'STB-870551', paidOn: -50, status: 'approved' }],
+    payments: [{ id: 36, feeId: 801, amount: 450000, method: 'Bank Deposit', reference: 'STB-870551', paidOn: -50, status: 'approved' }],
     requirements: [['Ream of printing paper', 1, 18000, true, true]],
     wallet: { balance: 30000, spent: 5000, status: 'active', has_pin: true },
     marks: { MTC: 70, ENG: 77, SCI: 72, SST: 75 },

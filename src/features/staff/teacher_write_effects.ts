@@ -2,7 +2,7 @@ import { clockTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingE
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { arrivalByDuty } from './attendance/arrival_by_duty';
-import { proposedTimeOf, shownProposedTime } from './attendance/correction_time';
+import { listedProposedTime, proposedTimeOf } from './attendance/correction_time';
 
 const attendance = '/staff/attendance';
 const dashboard = '/staff/dashboard';
@@ -163,7 +163,7 @@ export const teacherWrites: WriteEffectGroup = {
       shownIn: [{ read: attendance, list: 'corrections' }],
       sets: (w) => {
         const proposed = proposedTimeOf(textOf(w.body.proposed_at));
-        return { state: 'pending', proposed_at_label: proposed && shownProposedTime(proposed) };
+        return { state: 'pending', proposed_at_label: proposed && listedProposedTime(proposed) };
       },
       stale: [attendance],
     },
