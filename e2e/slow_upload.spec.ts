@@ -42,6 +42,15 @@ it('delivers a proof of payment over a 4 KB/s uplink once, without queueing it o
   const cdp = await app.context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 300, uploadThroughput: 4 * 1024, downloadThroughput: 64 * 1024 });
+  // Every state the sync banner shows while the proof goes.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { bannerStates: seen });
+    new MutationObserver(() => {
+      const state = document.querySelector('[data-testid="offline-sync-banner"]')?.getAttribute('data-state');
+      if (state && seen.at(-1) !== state) seen.push(state);
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
   const startedAt = Date.now();
   await form.getByRole('button', { name: 'Submit Proof of Payment' }).click();
   await form.getByTestId('upload-progress').waitFor();
@@ -58,5 +67,6 @@ it('delivers a proof of payment over a 4 KB/s uplink once, without queueing it o
   await row.waitFor();
   expect(await row.getByText('Waiting to sync').count()).toBe(0);
   expect(await banner.count()).toBe(0);
+  expect(await page.evaluate(() => (window as unknown as { bannerStates: string[] }).bannerStates)).toEqual([]);
   // The upload alone takes some 40 s at this pace.
 }, 150_000);
