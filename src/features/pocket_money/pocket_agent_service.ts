@@ -14,7 +14,7 @@ import { PocketTransactionPage } from './records/pocket_transaction_page';
  */
 const pocketNeverQueuedSentences = {
   lookupStudent: 'Looking up a student needs a connection.',
-  collect: 'Taking a pocket money deposit needs a connection.',
+  collect: 'Paying out pocket money needs a connection.',
   withdraw: 'Cashing out needs a connection.',
 } as const;
 export const pocketNeverQueued = Object.keys(pocketNeverQueuedSentences) as NeverQueued[];
