@@ -10,8 +10,6 @@ import { expectNothingWaitingToSync } from './support/sync_center';
 // today's shifts, an SMS top-up checked until it is paid, a new portal slide that the parent
 // portal shows, and a top-up asked for with the service stopped.
 
-const networkMessage = 'Unable to reach Korvana servers. Please check your internet connection.';
-
 const app = appUnderTest({ scope: 'file' });
 
 const shot = async (name: string) => {
@@ -163,7 +161,7 @@ it('shows the school, its shifts and SMS credit, tops the credit up, and adds a 
   // A status check is a read of the payment now: offline it fails too, and queues nothing.
   await back();
   await billing.getByTestId('topup-card').filter({ hasText: 'PENDING' }).getByRole('button', { name: 'Check status' }).click();
-  await page.getByText(networkMessage).waitFor({ timeout: 15_000 });
+  await page.getByText("Checking a top-up's status needs a connection.").waitFor({ timeout: 15_000 });
   await expect.poll(() => billing.getByRole('button', { name: 'Checking...' }).count()).toBe(0);
   await expectNothingWaitingToSync(page);
 }, 240_000);

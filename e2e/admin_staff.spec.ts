@@ -9,7 +9,7 @@ import { expectNothingWaitingToSync } from './support/sync_center';
 // photo and a portal login, finds them, regenerates their password; the member signs in on their
 // own phone. With the service gone a regenerate fails and nothing waits to sync.
 
-const networkMessage = 'Unable to reach Korvana servers. Please check your internet connection.';
+const networkMessage = 'Resetting a password needs a connection.';
 
 const app = appUnderTest();
 

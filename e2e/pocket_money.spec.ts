@@ -7,7 +7,7 @@ import { expectNothingWaitingToSync } from './support/sync_center';
 // The pocket-money agent, with the camera showing Daniel Mukasa's student card: pays him cash
 // against his PIN, cashes out, reads the history; with the service stopped nothing is paid.
 
-const networkMessage = 'Unable to reach Korvana servers. Please check your internet connection.';
+const networkMessage = 'Paying out pocket money needs a connection.';
 
 const app = appUnderTest({ cameraFile: qrCameraFile('HJS-2019-0142') });
 

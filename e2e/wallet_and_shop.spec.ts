@@ -5,7 +5,6 @@ import { expectNothingWaitingToSync } from './support/sync_center';
 
 const app = appUnderTest();
 
-const networkMessage = 'Unable to reach Korvana servers. Please check your internet connection.';
 
 async function openHome() {
   await signInAsParent(app);
@@ -115,7 +114,7 @@ it('with the service stopped, a deposit and a checkout fail with the network mes
   await app.waitForOfflineStore();
   await app.front.stopService();
   await checkout.getByRole('button', { name: 'Pay UGX 40,800 with Mobile Money' }).click();
-  await checkout.getByRole('alert').filter({ hasText: networkMessage }).waitFor({ timeout: 15_000 });
+  await checkout.getByRole('alert').filter({ hasText: 'Paying for an order needs a connection.' }).waitFor({ timeout: 15_000 });
   await app.settledScreenshot('shop_checkout_offline');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('shop-bag-bar').filter({ hasText: 'Review bag · UGX 40,800' }).waitFor();
@@ -125,7 +124,7 @@ it('with the service stopped, a deposit and a checkout fail with the network mes
   const wallet = page.getByTestId('student-wallet-screen');
   await wallet.getByRole('button', { name: '10,000', exact: true }).click();
   await wallet.getByRole('button', { name: 'Review & Pay' }).click();
-  await wallet.getByText(networkMessage).waitFor({ timeout: 15_000 });
+  await wallet.getByText('A mobile money deposit needs a connection.').waitFor({ timeout: 15_000 });
   expect(await page.getByLabel('Confirm Pocket Money Deposit').count()).toBe(0);
   await app.settledScreenshot('wallet_deposit_offline');
 

@@ -16,9 +16,9 @@ const profiles = {
     lateDays: [2, 13],
     excusedDays: [],
     payments: [
-      { id: 31, feeId: 801, amount: 300000, method: 'Bank deposit', reference: 'STB-884120', paidOn: -40, status: 'approved' },
+      { id: 31, feeId: 801, amount: 300000, method: 'Bank Deposit', reference: 'STB-884120', paidOn: -40, status: 'approved' },
       { id: 32, feeId: 802, amount: 380000, method: 'MTN MoMo', reference: 'MP240211.1432.A88', paidOn: -33, status: 'approved' },
-      { id: 33, feeId: 801, amount: 100000, method: 'Bank deposit', reference: 'STB-889731', paidOn: -3, status: 'pending' },
+      { id: 33, feeId: 801, amount: 100000, method: 'Bank Deposit', reference: 'STB-889731', paidOn: -3, status: 'pending' },
     ],
     // What the child has handed in of the school's requirements: [name, cleared, how many of a partly brought one].
     handedIn: [['Ream of printing paper', true], ['Toilet paper', true], ['Mathematical set', true], ['Exercise books (96 pages)', false, 8]],
@@ -35,7 +35,7 @@ const profiles = {
     excusedDays: [15],
     payments: [
       { id: 34, feeId: 801, amount: 300000, method: 'Airtel Money', reference: 'AM.5521.0098', paidOn: -45, status: 'approved' },
-      { id: 35, feeId: 801, amount: 150000, method: 'Bank deposit', reference: 'STB-880017', paidOn: -30, status: 'rejected', notes: 'The slip was not readable.' },
+      { id: 35, feeId: 801, amount: 150000, method: 'Bank Deposit', reference: 'STB-880017', paidOn: -30, status: 'rejected', notes: 'The slip was not readable.' },
       { id: 37, feeId: 801, amount: 150000, method: 'MTN MoMo', reference: 'MP240302.0915.C12', paidOn: -26, status: 'approved' },
     ],
     handedIn: [['Exercise books (96 pages)', true], ['Toilet paper', false, 1]],
@@ -52,7 +52,7 @@ const profiles = {
     absentDays: [],
     lateDays: [5],
     excusedDays: [],
-    payments: [{ id: 36, feeId: 801, amount: 450000, method: 'Bank deposit', reference: 'STB-870551', paidOn: -50, status: 'approved' }],
+    payments: [{ id: 36, feeId: 801, amount: 450000, method: 'Bank Deposit', reference: 'STB-870551', paidOn: -50, status: 'approved' }],
     handedIn: [['Ream of printing paper', true]],
     wallet: { balance: 30000, spent: 5000, status: 'active', has_pin: true },
     marks: { MTC: 70, ENG: 77, SCI: 72, SST: 75 },

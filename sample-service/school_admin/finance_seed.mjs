@@ -6,7 +6,7 @@ import { seedStaffRegister } from './staff_seed.mjs';
 import { serviceNow } from '../clock.mjs';
 
 const classes = Array.from({ length: 7 }, (_, i) => ({ id: (i + 1) * 10, name: `P.${i + 1}` }));
-const familyMethods = { 'Bank deposit': 'bank', 'MTN MoMo': 'mtn_momo', 'Airtel Money': 'airtel_money' };
+const familyMethods = { 'Bank Deposit': 'bank', 'MTN MoMo': 'mtn_momo', 'Airtel Money': 'airtel_money' };
 const methods = ['mtn_momo', 'bank', 'airtel_money', 'cash'];
 
 /** The school's fee structures; each child's fee lines are those that apply to them. */

@@ -50,11 +50,10 @@ export interface ReadOptions {
 
 export interface WriteOptions {
   requiresAuth?: boolean;
-  /**
-   * Never put this write in the outbox: offline it fails as a network error (sign-in, money
-   * prompts, resets), whose message is the given sentence saying the action needs a connection.
-   */
-  neverQueue?: boolean | string;
+  /** Never put this write in the outbox: offline it fails as a network error (sign-in, money prompts, resets). */
+  neverQueue?: boolean;
+  /** A never-queued write's one sentence for failing to reach the service: that it needs a connection. */
+  needsConnection?: string;
   /** The call's own idempotency key; a random UUID otherwise. */
   idempotencyKey?: string;
   /** Queued offline, the write is listed under this name ("Register · Victoria House Evening"). */
@@ -81,8 +80,9 @@ export interface MultipartOptions {
   extraHeaders?: Readonly<Record<string, string>>;
   queryParameters?: QueryParameters | null;
   skipOfflineIntercept?: boolean;
-  /** As a write's: never queued, failing offline with the given sentence. */
-  neverQueue?: boolean | string;
+  neverQueue?: boolean;
+  /** As a write's: the sentence a never-queued upload fails with offline. */
+  needsConnection?: string;
 }
 
 interface RequestSpec {
@@ -256,7 +256,7 @@ export class ApiClient {
         if (e.kind === 'timeout') this.offline().markOffline('timeout');
         return enqueue();
       }
-      if (typeof options.neverQueue === 'string') throw networkError(options.neverQueue, e.kind === 'timeout' ? 408 : 0, e.kind === 'timeout');
+      if (options.needsConnection !== undefined) throw networkError(options.needsConnection, e.kind === 'timeout' ? 408 : 0, e.kind === 'timeout');
       if (e.kind === 'socket') throw networkError(`Unable to connect to server: ${e.message}`, 0);
       if (e.kind === 'timeout') throw networkError('Request timed out. Please try again.', 408, true);
       if (e.kind === 'foreign') throw networkError(requestFailureMessages.foreign, 0);
@@ -479,8 +479,8 @@ function writeSpec(options: WriteOptions): RequestSpec {
   const key = options.idempotencyKey?.trim();
   return {
     requiresAuth: options.requiresAuth ?? false,
-    neverQueue: options.neverQueue !== undefined && options.neverQueue !== false,
-    needsConnection: typeof options.neverQueue === 'string' ? options.neverQueue : undefined,
+    neverQueue: options.neverQueue ?? false,
+    needsConnection: options.needsConnection,
     expectJsonObject: options.expectJsonObject ?? false,
     offlineSummary: options.offlineSummary?.trim() || undefined,
     replacesWaiting: options.replacesWaiting ?? false,

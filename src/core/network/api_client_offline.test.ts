@@ -125,7 +125,7 @@ describe('ApiClient offline interception', () => {
     ['a sign-in path', '/auth/parent/login', {}, 'Unable to reach Korvana servers. Please check your internet connection.'],
     ['a device-token path', '/account/devices', {}, 'Unable to reach Korvana servers. Please check your internet connection.'],
     ['a never-queue write', '/family/wallet/deposit', { neverQueue: true }, 'Unable to reach Korvana servers. Please check your internet connection.'],
-    ['a never-queue write with its sentence', '/staff/admin/users/4/toggle', { neverQueue: 'Suspending an account needs a connection.' }, 'Suspending an account needs a connection.'],
+    ['a never-queue write with its sentence', '/staff/admin/users/4/toggle', { neverQueue: true, needsConnection: 'Suspending an account needs a connection.' }, 'Suspending an account needs a connection.'],
   ])('fails %s offline as a network error instead of queueing it', async (_case, path, options, message) => {
     api.gateway.isOnline = false;
     api.gateway.hasNetwork = false;
@@ -136,7 +136,7 @@ describe('ApiClient offline interception', () => {
   it('fails a never-queued upload offline with its sentence', async () => {
     const upload = { fields: {}, bytes: new Uint8Array([1, 2, 3]), fileField: 'photo', fileName: 'a.jpg' };
     const sentence = 'Uploading this photo needs a connection.';
-    await expect(clientOf(() => api.gateway, api.refusedOrigin).postMultipart('/staff/admin/photos', upload, { neverQueue: sentence })).rejects.toMatchObject({
+    await expect(clientOf(() => api.gateway, api.refusedOrigin).postMultipart('/staff/admin/photos', upload, { neverQueue: true, needsConnection: sentence })).rejects.toMatchObject({
       isNetworkError: true,
       message: sentence,
     });

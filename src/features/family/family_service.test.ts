@@ -7,7 +7,7 @@ interface Call {
   query?: unknown;
   body?: unknown;
   requiresAuth?: boolean;
-  flags?: { neverQueue?: boolean | string; idempotencyKey?: string };
+  flags?: { neverQueue?: boolean; needsConnection?: string; idempotencyKey?: string };
   upload?: unknown;
   contentType?: string;
 }
@@ -21,8 +21,8 @@ function recordingClient(answer: JsonMap = {}) {
       return answer;
     },
     post: async (path, options = {}) => {
-      const { queryParameters: query, body, requiresAuth, neverQueue, idempotencyKey } = options;
-      calls.push({ method: 'POST', path, query, body, requiresAuth, flags: { neverQueue, idempotencyKey } });
+      const { queryParameters: query, body, requiresAuth, neverQueue, needsConnection, idempotencyKey } = options;
+      calls.push({ method: 'POST', path, query, body, requiresAuth, flags: { neverQueue, needsConnection, idempotencyKey } });
       return answer;
     },
     put: async (path, body, options = {}) => {
@@ -141,8 +141,8 @@ describe('FamilyService requests', () => {
     const { client, calls } = recordingClient();
     await call(new FamilyService(client));
     // Never queued, it carries the one sentence it fails with offline.
-    const flags = calls[0].flags;
-    expect([typeof flags?.neverQueue === 'string' && flags.neverQueue.endsWith(' needs a connection.'), flags?.idempotencyKey]).toEqual([neverQueue, idempotencyKey]);
+    const { needsConnection, ...flags } = calls[0].flags ?? {};
+    expect([flags, needsConnection?.endsWith(' needs a connection.') ?? false]).toEqual([{ neverQueue, idempotencyKey }, neverQueue]);
   });
 
   it('keeps the fields of a fee proof in their order', async () => {

@@ -99,16 +99,19 @@ const auth = { requiresAuth: true } as const;
  * phone, or sets the card PIN that activates a wallet, and replayed later it would do so unseen.
  * Offline they fail as network errors instead, saying in one sentence that they need a connection.
  */
-const neverQueued = {
+const neverQueued: readonly string[] = ['quoteWalletDeposit', 'initiateWalletDeposit', 'shopCheckout', 'setCardPin'];
+
+/** What each of them says offline. */
+const neededConnections: Readonly<Record<string, string | undefined>> = {
   quoteWalletDeposit: 'A mobile money deposit needs a connection.',
   initiateWalletDeposit: 'A mobile money deposit needs a connection.',
   shopCheckout: 'Paying for an order needs a connection.',
   setCardPin: 'Setting a card PIN needs a connection.',
-} as const;
+};
 
 /** The client's options of one write; a given idempotency key also goes out as the header. */
-function writeOptions(operation: keyof typeof neverQueued | 'updateCardSettings', idempotencyKey?: string) {
-  return { ...auth, neverQueue: operation === 'updateCardSettings' ? false : neverQueued[operation], idempotencyKey };
+function writeOptions(operation: string, idempotencyKey?: string) {
+  return { ...auth, neverQueue: neverQueued.includes(operation), needsConnection: neededConnections[operation], idempotencyKey };
 }
 
 /**

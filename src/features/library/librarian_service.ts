@@ -23,10 +23,10 @@ import type { LibraryWriteResult } from './records/library_write_result';
  * server keeps the active room for the librarian, so a switch replayed later would move the
  * desk, and the loans issued from it, to another room without anyone asking.
  */
-const libraryNeverQueuedSentences = { switchLibrary: 'Switching libraries needs a connection.' } as const;
-export const libraryNeverQueued = Object.keys(libraryNeverQueuedSentences) as NeverQueued[];
+export const libraryNeverQueued = ['switchLibrary'] as const;
 
-type NeverQueued = keyof typeof libraryNeverQueuedSentences;
+type NeverQueued = (typeof libraryNeverQueued)[number];
+const libraryNeverQueuedSentences: Readonly<Record<NeverQueued, string>> = { switchLibrary: 'Switching libraries needs a connection.' };
 type Verb = 'POST' | 'PUT' | 'DELETE';
 type Settlement = 'paid' | 'waived';
 
@@ -324,7 +324,7 @@ export class LibrarianService extends ChangeNotifier implements SessionHolder {
    * answer is read, so pages reload even when the answer then fails to read.
    */
   private async change<T>(verb: Verb, path: string, sent: JsonMap | null, read: (answer: JsonMap) => T, operation?: NeverQueued): Promise<LibraryWriteResult<T>> {
-    const options = { neverQueue: operation === undefined ? false : libraryNeverQueuedSentences[operation] };
+    const options = { neverQueue: operation !== undefined && libraryNeverQueued.includes(operation), needsConnection: operation && libraryNeverQueuedSentences[operation] };
     const answer =
       verb === 'POST'
         ? await this.apiClient.post(path, { ...options, body: sent })

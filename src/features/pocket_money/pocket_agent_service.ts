@@ -12,13 +12,13 @@ import { PocketTransactionPage } from './records/pocket_transaction_page';
  * once (the PIN, the balance, the limit): offline they fail as a network error instead of
  * waiting in the outbox, where a collection would also keep the student's PIN.
  */
-const pocketNeverQueuedSentences = {
+export const pocketNeverQueued = ['lookupStudent', 'collect', 'withdraw'] as const;
+type NeverQueued = (typeof pocketNeverQueued)[number];
+const pocketNeverQueuedSentences: Readonly<Record<NeverQueued, string>> = {
   lookupStudent: 'Looking up a student needs a connection.',
-  collect: 'Taking a pocket money deposit needs a connection.',
+  collect: 'Paying out pocket money needs a connection.',
   withdraw: 'Cashing out needs a connection.',
-} as const;
-export const pocketNeverQueued = Object.keys(pocketNeverQueuedSentences) as NeverQueued[];
-type NeverQueued = keyof typeof pocketNeverQueuedSentences;
+};
 
 export interface CollectRequest {
   studentNumber: string;
@@ -71,7 +71,7 @@ export class PocketAgentService extends RoleService {
 
   /** A POST of the never-queued list: offline it fails as a network error. */
   private checkedPost(operation: NeverQueued, path: string, body: JsonMap): Promise<JsonMap> {
-    return this.apiClient.post(path, { body, requiresAuth: true, neverQueue: pocketNeverQueuedSentences[operation] });
+    return this.apiClient.post(path, { body, requiresAuth: true, neverQueue: pocketNeverQueued.includes(operation), needsConnection: pocketNeverQueuedSentences[operation] });
   }
 }
 

@@ -43,9 +43,9 @@ export interface DeskWrite<T> {
  * Checks that are really reads: offline they fail as a network error instead of waiting in the
  * outbox and answering with an empty verdict.
  */
-export const neverQueuedSentences = { validateParentId: "Checking a parent's ID needs a connection." } as const;
-export const neverQueuedOperations = Object.keys(neverQueuedSentences) as NeverQueuedOperation[];
-type NeverQueuedOperation = keyof typeof neverQueuedSentences;
+export const neverQueuedOperations = ['validateParentId'] as const;
+type NeverQueuedOperation = (typeof neverQueuedOperations)[number];
+const neverQueuedSentences: Readonly<Record<NeverQueuedOperation, string>> = { validateParentId: "Checking a parent's ID needs a connection." };
 
 const signedIn = { requiresAuth: true } as const;
 
@@ -206,6 +206,6 @@ export class SecurityDeskService extends RoleService {
 
   /** A POST of the never-queued list: offline it fails as a network error. */
   private neverQueuedPost(operation: NeverQueuedOperation, path: string, body: JsonMap): Promise<JsonMap> {
-    return this.apiClient.post(path, { body, neverQueue: neverQueuedSentences[operation], ...signedIn });
+    return this.apiClient.post(path, { body, neverQueue: true, needsConnection: neverQueuedSentences[operation], ...signedIn });
   }
 }

@@ -43,9 +43,9 @@ export interface NewTreatment {
  * Writes that are never queued. A bed toggle flips whatever state the bed has when it reaches
  * the server: replayed late, it could undo a later change, so offline it fails instead.
  */
-export const neverQueuedSentences = { toggleBed: "Changing a bed's state needs a connection." } as const;
-export const neverQueuedOperations = Object.keys(neverQueuedSentences) as NeverQueuedOperation[];
-type NeverQueuedOperation = keyof typeof neverQueuedSentences;
+export const neverQueuedOperations = ['toggleBed'] as const;
+type NeverQueuedOperation = (typeof neverQueuedOperations)[number];
+const neverQueuedSentences: Readonly<Record<NeverQueuedOperation, string>> = { toggleBed: "Changing a bed's state needs a connection." };
 
 const admissionsPath = '/staff/health/admissions';
 
@@ -136,6 +136,6 @@ export class NurseService extends RoleService {
   }
 
   private unqueuedPatch(operation: NeverQueuedOperation, path: string): Promise<JsonMap> {
-    return this.apiClient.patch(path, { neverQueue: neverQueuedSentences[operation] });
+    return this.apiClient.patch(path, { neverQueue: true, needsConnection: neverQueuedSentences[operation] });
   }
 }

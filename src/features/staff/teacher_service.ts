@@ -87,13 +87,14 @@ const syncIntervalMs = 30_000;
  * a network error instead of waiting in the outbox and answering with empty records. The school
  * switch is a context switch: replayed later it would move the whole portal without asking.
  */
-export const neverQueuedSentences = {
+export const neverQueuedOperations = ['verifyElectionVoter', 'castElectionVote', 'selectSchool'] as const;
+type NeverQueuedOperation = (typeof neverQueuedOperations)[number];
+/** What each says offline. */
+export const neverQueuedSentences: Readonly<Record<NeverQueuedOperation, string>> = {
   verifyElectionVoter: "Checking a voter's student number and PIN needs a connection.",
   castElectionVote: "Casting a student's vote needs a connection.",
   selectSchool: 'Switching schools needs a connection.',
-} as const;
-export const neverQueuedOperations = Object.keys(neverQueuedSentences) as NeverQueuedOperation[];
-type NeverQueuedOperation = keyof typeof neverQueuedSentences;
+};
 
 function sheetMarksPath(sheetId: number): string {
   return `/teacher/grading/${segment(sheetId)}/marks`;
@@ -430,6 +431,6 @@ export class TeacherService extends ChangeNotifier {
 
   /** A POST of the never-queued list: offline it fails as a network error saying it needs a connection. */
   private checkedPost(operation: NeverQueuedOperation, path: string, body?: JsonMap): Promise<JsonMap> {
-    return this.apiClient.post(path, { body, neverQueue: neverQueuedSentences[operation] });
+    return this.apiClient.post(path, { body, neverQueue: true, needsConnection: neverQueuedSentences[operation] });
   }
 }

@@ -4,7 +4,7 @@ import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, ty
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { arrivalByDuty } from './attendance/arrival_by_duty';
 import { teacherSearches } from './teacher_device_searches';
-import { proposedTimeOf, shownProposedTime } from './attendance/correction_time';
+import { listedProposedTime, proposedTimeOf } from './attendance/correction_time';
 
 const attendance = '/staff/attendance';
 const dashboard = '/staff/dashboard';
@@ -160,7 +160,7 @@ async function sheetName(write: DeclaredWrite, reads: CachedReads): Promise<stri
 /** A correction asked for: pending, its proposed time worded as the requests list words it. */
 function correctionAsked(write: DeclaredWrite): JsonMap {
   const proposed = proposedTimeOf(textOf(write.body.proposed_at));
-  return { state: 'pending', proposed_at_label: proposed && shownProposedTime(proposed) };
+  return { state: 'pending', proposed_at_label: proposed && listedProposedTime(proposed) };
 }
 
 /** What the staff member's writes change in the answers the staff pages read. */

@@ -37,6 +37,14 @@ describe('ReceiptModal', () => {
   });
 
   it.each([
+    ['a proof waiting to sync', { status: 'Pending', offline_pending: true }, true],
+    ['a proof the school holds', { status: 'Pending' }, false],
+  ])('marks %s as waiting, or not', (_case, json, waiting) => {
+    openReceipt(json);
+    expect(within(screen.getByTestId('receipt-modal')).queryByText('Waiting to sync') !== null).toBe(waiting);
+  });
+
+  it.each([
     ['approved', 'VERIFIED'],
     ['rejected', 'REJECTED'],
   ])('shows a record %s without a withdrawal, leaving out the rows it has no value for', (status, label) => {

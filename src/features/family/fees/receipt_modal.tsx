@@ -13,6 +13,8 @@ import type { FeePaymentRecord } from '../records/fee_payment_record';
 import { FeeIcons } from './fee_icons';
 import { paymentPeriod } from './fees_texts';
 import { ReceiptModalState, type ReceiptModalProps } from './receipt_modal_state';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 
 const statusColors = {
   approved: { text: '#047857', border: '#A7F3D0', background: '#ECFDF5' },
@@ -45,7 +47,10 @@ export function ReceiptModal(props: ReceiptModalProps) {
     <div className="flex flex-col gap-4 p-5" data-testid="receipt-modal" aria-label="Fee Payment Record">
       <div className="flex items-start gap-3">
         <div className="min-w-0 flex-1">
-          <h2 style={{ ...AppTextStyles.titleMedium(), fontWeight: 700 }}>Fee Payment Record</h2>
+          <TitleWithMarks>
+            <h2 style={{ ...AppTextStyles.titleMedium(), fontWeight: 700 }}>Fee Payment Record</h2>
+            {payment.waiting && <WaitingToSyncMark />}
+          </TitleWithMarks>
           <p className="truncate" style={AppTextStyles.bodySmall()}>
             {props.schoolName}
           </p>

@@ -41,7 +41,7 @@ describe('PocketCounterScreenState', () => {
   it.each<[string, string, unknown, string]>([
     ['nothing typed', '   ', null, 'Enter a student number or scan a card.'],
     ['an unknown number', 'X', ApiException.fromJson({ message: 'No student at this school has that number.' }, 404), 'No student at this school has that number.'],
-    ['the service out of reach', 'X', new ApiException({ message: 'Unable to reach Korvana servers. Please check your internet connection.', isNetworkError: true }), 'The student could not be looked up. Check your internet connection and try again.'],
+    ['the service out of reach', 'X', new ApiException({ message: 'Looking up a student needs a connection.', isNetworkError: true }), 'Looking up a student needs a connection.'],
     ['an answer that cannot be read', 'X', new TypeError('Expected an object at "student".'), 'Student not found at this school.'],
   ])('says so for %s, with no student card', async (_, typed, error, alert) => {
     const { state, lookups } = openCounter();

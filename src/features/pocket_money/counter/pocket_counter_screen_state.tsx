@@ -4,7 +4,6 @@ import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { hideKeyboard } from '@/core/kit/hide_keyboard';
-import { ApiException } from '@/core/network/api_exception';
 import { PageState } from '@/core/navigation/page_state';
 import { showModalSheet } from '@/core/navigation/route_helpers';
 import { formatSentAmount, twoDecimalAmount } from '@/core/utils/money';
@@ -30,7 +29,6 @@ export interface PocketCounterScreenProps {
 
 export const emptyNumberAlert = 'Enter a student number or scan a card.';
 const lookupFailure = 'Student not found at this school.';
-const lookupOffline = 'The student could not be looked up. Check your internet connection and try again.';
 
 /** The agent's counter: a student found by card or number, the amount, the PIN page, the receipt. */
 export class PocketCounterScreenState extends PageState<PocketCounterScreenProps> {
@@ -126,7 +124,8 @@ export class PocketCounterScreenState extends PageState<PocketCounterScreenProps
       if (!this.mounted) return;
       this.setState(() => {
         this.lookingUp = false;
-        this.alert = e instanceof ApiException && e.isNetworkError ? lookupOffline : errorSentence(e, lookupFailure);
+        // Offline, the service's sentence says the lookup needs a connection.
+        this.alert = errorSentence(e, lookupFailure);
       });
     }
   }

@@ -4,7 +4,7 @@ import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
 import infoIcon from '@material-symbols/svg-400/rounded/info.svg?raw';
 import warningIcon from '@material-symbols/svg-400/rounded/warning.svg?raw';
 import { FormFrame } from '@/core/kit/form_frame';
-import { connectionFailure } from '@/core/kit/friendly_message';
+import { neverQueuedSentences } from '../operations/never_queued_operations';
 import { ApiException } from '@/core/network/api_exception';
 import { PageState, usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
@@ -30,7 +30,7 @@ export const alertSeverities = [
   { value: 'info', label: 'Advisory', icon: infoIcon, strong: '#2E6EA8', soft: '#EDF4FA' },
 ] as const;
 
-export const alertNotSent = `The alert was not sent. ${connectionFailure}`;
+export const alertNotSent = neverQueuedSentences.sendGateAlert;
 
 const inputClass = 'w-full rounded-[12px] border border-line bg-white px-3 text-[15px] outline-none focus:border-navy';
 

@@ -2,7 +2,7 @@ import { RoleService } from '@/core/network/role_service';
 import type { JsonMap } from '@/core/utils/json';
 import { adminMessage, type AdminMessage } from '../records/admin_message';
 import { AdminFields } from './admin_fields';
-import { neverQueuedSentences, type NeverQueuedOperation } from './never_queued_operations';
+import { neverQueuedOperations, neverQueuedSentences, type NeverQueuedOperation } from './never_queued_operations';
 
 export type AdminVerb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -33,13 +33,14 @@ export interface AdminSends {
 export abstract class AdminRequests extends RoleService {
   protected request(verb: AdminVerb, path: string, sends: AdminSends = {}): Promise<JsonMap> {
     const client = this.apiClient;
-    const neverQueue = sends.sendNow === undefined ? false : neverQueuedSentences[sends.sendNow];
+    const neverQueue = sends.sendNow !== undefined && neverQueuedOperations.includes(sends.sendNow);
+    const needsConnection = sends.sendNow && neverQueuedSentences[sends.sendNow];
     if (sends.upload) {
       const { fields = {}, bytes, fileField, fileName, contentType = 'image/jpeg' } = sends.upload;
-      return client.postMultipart(path, { fields, bytes, fileField, fileName }, { contentType, neverQueue });
+      return client.postMultipart(path, { fields, bytes, fileField, fileName }, { contentType, neverQueue, needsConnection });
     }
     const body = sends.body instanceof AdminFields ? sends.body.body : sends.body;
-    const write = { requiresAuth: true, neverQueue, body, replacesWaiting: sends.replacesWaiting };
+    const write = { requiresAuth: true, neverQueue, needsConnection, body, replacesWaiting: sends.replacesWaiting };
     switch (verb) {
       case 'GET':
         return client.get(path, { requiresAuth: true, queryParameters: sends.query?.query ?? null });

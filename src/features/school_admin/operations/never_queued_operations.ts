@@ -11,11 +11,35 @@
  * removing stock stay queueable); so is the count a product's edit carries (the edit is queued
  * only without it). Offline each says in one sentence that it needs a connection.
  */
-export const neverQueuedSentences = {
+export const neverQueuedOperations = [
+  'createParent',
+  'attachStudentParent',
+  'resetParentPin',
+  // only an admission that asks for a portal login: its answer is the login's one-time password
+  'createStaff',
+  'issueStaffLogin',
+  'resetStaffPassword',
+  'toggleUserStatus',
+  'toggleWalletBlock',
+  'createReportCardPreviewUrl',
+  'initiateSmsTopup',
+  'refreshSmsTopup',
+  'sendGateAlert',
+  'startVisitorRegisterMeeting',
+  'endVisitorRegisterMeeting',
+  // a shop stock adjustment in its "set" mode
+  'setShopItemStock',
+  // a product's edit with its stock count
+  'updateShopItem',
+] as const;
+
+export type NeverQueuedOperation = (typeof neverQueuedOperations)[number];
+
+/** What each says offline. */
+export const neverQueuedSentences: Readonly<Record<NeverQueuedOperation, string>> = {
   createParent: 'Adding a parent needs a connection.',
   attachStudentParent: 'Linking a parent needs a connection.',
   resetParentPin: "Resetting a parent's PIN needs a connection.",
-  // only an admission that asks for a portal login: its answer is the login's one-time password
   createStaff: 'Giving a new staff member a portal login needs a connection.',
   issueStaffLogin: 'Issuing a portal login needs a connection.',
   resetStaffPassword: 'Resetting a password needs a connection.',
@@ -27,12 +51,6 @@ export const neverQueuedSentences = {
   sendGateAlert: 'Sending a gate alert needs a connection.',
   startVisitorRegisterMeeting: 'Starting a meeting needs a connection.',
   endVisitorRegisterMeeting: 'Ending a meeting needs a connection.',
-  // a shop stock adjustment in its "set" mode
   setShopItemStock: 'Setting the stock count needs a connection.',
-  // a product's edit with its stock count
   updateShopItem: "Changing a product's stock count needs a connection.",
-} as const;
-
-export type NeverQueuedOperation = keyof typeof neverQueuedSentences;
-
-export const neverQueuedOperations = Object.keys(neverQueuedSentences) as NeverQueuedOperation[];
+};

@@ -12,6 +12,11 @@ export function shownProposedTime(d: Date): string {
   return `${days[d.getDay()]}, ${pad(d.getDate())} ${months[d.getMonth()]} ${d.getFullYear()} · ${hhmm(d)}`;
 }
 
+/** "Tue 3 Mar 07:25", as the service words a correction's time in its list. */
+export function listedProposedTime(d: Date): string {
+  return `${days[d.getDay()]} ${d.getDate()} ${months[d.getMonth()]} ${hhmm(d)}`;
+}
+
 /** "2026-03-03 07:25:09", in local time, as the service takes it. */
 export function sentProposedTime(d: Date): string {
   return `${isoDay(d)} ${hhmm(d)}:${pad(d.getSeconds())}`;

@@ -23,8 +23,8 @@ describe('a correction requested offline', () => {
 
     render(<CorrectionsTab s={page} data={{ corrections: correctionsIn(b, 'first') } as unknown as TeacherAttendanceData} />);
     const [requested, decided] = screen.getAllByTestId('correction-card').map((card) => card.textContent);
-    // Dated as the request's form words it: the service's own label comes once it has the request.
-    expect(requested).toMatch(/Clock Out · Thu, 06 Mar 2025 · 17:05\s*PENDING\s*Waiting to sync\s*Forgot to clock out/);
+    // Dated as the service words the list's other requests.
+    expect(requested).toMatch(/Clock Out · Thu 6 Mar 17:05\s*PENDING\s*Waiting to sync\s*Forgot to clock out/);
     expect(decided).not.toContain('Waiting to sync');
   });
 });

@@ -85,7 +85,7 @@ export class DriverRouteDetailScreenState extends PageState<DriverRouteDetailScr
         const rider = current?.students.find((s) => s.id === student.id);
         if (!current || !rider) return;
         // A queued step says nothing of the rider's new state: it shows as the cached route now has it, waiting.
-        const next = result.queued ? withStepWaiting(rider, kind) : rider.copyWith({ events: result.events, nextKind: result.nextKind, clearNextKind: result.nextKind === null });
+        const next = result.queued ? withStepWaiting(rider, kind, Date.now()) : rider.copyWith({ events: result.events, nextKind: result.nextKind, clearNextKind: result.nextKind === null });
         this.loader.data = current.withStudent(next);
       });
       if (result.queued) AppSnackBar.warning(this);

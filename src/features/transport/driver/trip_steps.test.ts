@@ -23,9 +23,9 @@ describe('trip steps', () => {
   });
 
   it('moves a rider whose step was kept offline on as the cached route has it, the step waiting', () => {
-    const boarded = withStepWaiting(rider({ next_kind: 'boarded_school', events: { picked_up: { time: '06:42' }, arrived_school: { time: '07:30' } } }), 'boarded_school');
-    expect([boarded.nextKind, stepChips(boarded).map((c) => c.text)]).toEqual(['dropped_off', ['Picked up · 06:42', 'Arrived · 07:30', 'Boarded', 'Dropped off']]);
-    const home = withStepWaiting(rider({ next_kind: 'dropped_off' }), 'dropped_off');
+    const boarded = withStepWaiting(rider({ next_kind: 'boarded_school', events: { picked_up: { time: '06:42' }, arrived_school: { time: '07:30' } } }), 'boarded_school', new Date(2026, 11, 28, 7, 41).getTime());
+    expect([boarded.nextKind, stepChips(boarded).map((c) => c.text)]).toEqual(['dropped_off', ['Picked up · 06:42', 'Arrived · 07:30', 'Boarded · 07:41', 'Dropped off']]);
+    const home = withStepWaiting(rider({ next_kind: 'dropped_off' }), 'dropped_off', new Date(2026, 11, 28, 16, 5).getTime());
     expect([home.nextKind, home.isDone, riderCounts([home])]).toEqual([null, true, { all: 1, pending: 0, done: 1 }]);
   });
 

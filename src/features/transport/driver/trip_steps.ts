@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+import { clockPattern } from '@/core/utils/record_dates';
 import { DriverTripEventItem, type DriverStudentItem } from './models/driver_student_item';
 
 export interface TripStep {
@@ -27,9 +29,10 @@ export function stepAfter(kind: string): string | null {
  * The rider once its next step is recorded offline: the step waiting to be sent, the rider moved
  * on as the service will have it, so the step after it is offered (the steps go in their order).
  */
-export function withStepWaiting(student: DriverStudentItem, kind: string): DriverStudentItem {
+export function withStepWaiting(student: DriverStudentItem, kind: string, atMs: number): DriverStudentItem {
   const next = stepAfter(kind);
-  const events = new Map(student.events).set(kind, new DriverTripEventItem('', true));
+  // At the time it was made, as the service's steps tell theirs ("07:12").
+  const events = new Map(student.events).set(kind, new DriverTripEventItem(format(atMs, clockPattern), true));
   return student.copyWith({ events, nextKind: next, clearNextKind: next === null, waiting: true });
 }
 
@@ -47,8 +50,9 @@ export interface StepChip {
 export function stepChips(student: DriverStudentItem): StepChip[] {
   return tripSteps.map((step) => {
     const event = student.events.get(step.kind);
-    if (event?.waiting) return { text: step.label, tone: 'waiting' };
-    if (event) return { text: `${step.label} · ${event.time}`, tone: 'done' };
+    const shown = event && event.time !== '' ? `${step.label} · ${event.time}` : step.label;
+    if (event?.waiting) return { text: shown, tone: 'waiting' };
+    if (event) return { text: shown, tone: 'done' };
     if (step.kind === student.nextKind) return { text: step.label, tone: 'current' };
     return { text: step.label, tone: 'pending' };
   });
