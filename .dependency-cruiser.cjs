@@ -1,8 +1,31 @@
 // Import rules of the tree: app -> features -> core -> platform, one way, without cycles.
 // A feature reaches another only through that feature's index.ts.
+
+const offlineRooms = ['outbox', 'store', 'write_effects', 'engine'];
+const offlineRoomRules = offlineRooms.map((room, at) => ({
+  name: `offline-${room.replace('_', '-')}-imports-downwards`,
+  severity: 'error',
+  comment:
+    'The offline layer is rooms in one order, each importing only the rooms below it (types too): ' +
+    `${offlineRooms.join(' < ')}, with the facade and the banner above them all.`,
+  from: { path: `^src/core/offline/${room}/`, pathNot: '\\.test\\.tsx?$' },
+  to: {
+    path: '^src/core/offline/',
+    pathNot: offlineRooms.slice(0, at + 1).map((below) => `^src/core/offline/${below}/`),
+  },
+}));
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    ...offlineRoomRules,
+    {
+      name: 'no-type-cycles-in-the-offline-layer',
+      severity: 'error',
+      comment: 'Inside the offline layer not even types go round in a circle: each file reads only what lies below it.',
+      from: { path: '^src/core/offline/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/core/offline/', circular: true, viaOnly: { path: '^src/core/offline/' } },
+    },
     {
       name: 'no-cycles',
       severity: 'error',

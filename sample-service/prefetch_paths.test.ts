@@ -1,4 +1,4 @@
-import { linkedReadsOf, warmUpGroupsFor, warmUpReadsOf } from '@/core/offline/warm_up_reads';
+import { linkedReadsOf, warmUpGroupsFor, warmUpReadsOf } from '@/core/offline/engine/warm_up_reads';
 import { AuthSession } from '@/core/session/auth_session';
 import { seedAccounts } from './seed/accounts.mjs';
 import { appWarmUps } from '../test/support/app_warm_ups';

@@ -1,5 +1,5 @@
-import { CachedWriteEffects } from '@/core/offline/cached_write_effects';
-import { copyQueryOf, normalizeRequest } from '@/core/offline/read_cache_request';
+import { CachedWriteEffects } from '@/core/offline/write_effects/cached_write_effects';
+import { copyQueryOf, normalizeRequest } from '@/core/offline/store/read_cache_request';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { startSampleService } from '../sample-service/server.mjs';
 import type { SampleService } from '../sample-service/testing';

@@ -1,10 +1,10 @@
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ApiClient } from '@/core/network/api_client';
-import type { ReplayOperation } from '@/core/offline/offline_sync_engine';
-import type { SyncContext } from '@/core/offline/sync_context';
-import type { WriteEffectGroup } from '@/core/offline/write_effects';
-import { recordOf } from '@/core/offline/write_records';
+import type { ReplayOperation } from '@/core/offline/engine/offline_sync_engine';
+import type { SyncContext } from '@/core/offline/engine/sync_context';
+import type { WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
+import { recordOf } from '@/core/offline/write_effects/write_records';
 import { createState } from '../sample-service/state.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
 import { appWriteEffectsWith } from './support/app_write_effects';

@@ -1,4 +1,4 @@
-import type { WriteEffectGroup } from '@/core/offline/write_effects';
+import type { WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import type { JsonMap } from '@/core/utils/json';
 import { wardenWrites } from '@/features/hostels/warden/warden_write_effects';
 import { librarianWrites } from '@/features/library/librarian_write_effects';

@@ -1,4 +1,4 @@
-import { linkedReadsOf, warmUpGroupsFor, warmUpReadsOf } from '@/core/offline/warm_up_reads';
+import { linkedReadsOf, warmUpGroupsFor, warmUpReadsOf } from '@/core/offline/engine/warm_up_reads';
 import { AuthUser } from '@/core/session/auth_user';
 import { appWarmUps } from './support/app_warm_ups';
 

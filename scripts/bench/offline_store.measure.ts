@@ -1,11 +1,11 @@
 import { ApiClient } from '@/core/network/api_client';
-import { OfflineDatabase } from '@/core/offline/offline_database';
-import { OfflineIntegrity } from '@/core/offline/offline_integrity';
-import { OfflineOutboxItem, outboxTimestamp } from '@/core/offline/offline_outbox_item';
-import { offlineDatabaseFileName, prepareSchema } from '@/core/offline/offline_schema';
-import { normalizeRequest, queryText, recordKey } from '@/core/offline/read_cache_request';
-import type { SqlDatabaseOpener, SqlDriver } from '@/core/offline/sql_driver';
-import { saveCachedRowSql } from '@/core/offline/store_rows';
+import { OfflineDatabase } from '@/core/offline/store/offline_database';
+import { OfflineIntegrity } from '@/core/offline/outbox/offline_integrity';
+import { OfflineOutboxItem, outboxTimestamp } from '@/core/offline/outbox/offline_outbox_item';
+import { offlineDatabaseFileName, prepareSchema } from '@/core/offline/store/offline_schema';
+import { normalizeRequest, queryText, recordKey } from '@/core/offline/store/read_cache_request';
+import type { SqlDatabaseOpener, SqlDriver } from '@/core/offline/store/sql_driver';
+import { saveCachedRowSql } from '@/core/offline/store/store_rows';
 import type { JsonMap } from '@/core/utils/json';
 import { FakeDocumentsDirectory } from '../../test/support/fakes/fake_documents_directory';
 import { OfflineDevice } from '../../test/support/offline_engine_fixture';

@@ -1,6 +1,6 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
-import type { SqlDriver } from '@/core/offline/sql_driver';
-import { WaSqliteConnection } from '@/core/offline/wa_sqlite_connection';
+import type { SqlDriver } from '@/core/offline/store/sql_driver';
+import { WaSqliteConnection } from '@/core/offline/store/wa_sqlite_connection';
 import { loadSqlite, NodeSqliteOpener } from '../../test/support/node_sqlite_opener';
 
 /** The same connection code on a file that is never keyed: the benchmark's unencrypted twin. */

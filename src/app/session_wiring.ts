@@ -1,5 +1,5 @@
 import { AuthenticatedImageCache, type ImageCopyStore } from '@/core/network/authenticated_image_cache';
-import type { EncryptedDeviceCopies } from '@/core/offline/device_copies';
+import type { EncryptedDeviceCopies } from '@/core/offline/engine/device_copies';
 import { standardApiClient } from '@/core/network/standard_api_client';
 import { OfflineLayer } from '@/core/offline/offline_layer';
 import { AuthController } from '@/core/session/auth_controller';
@@ -10,7 +10,7 @@ import { deferredAuthPush } from '@/features/system';
 
 let images: Promise<EncryptedDeviceCopies> | null = null;
 /** The images kept on the device, in the encrypted store (loaded with it, behind the first screen). */
-const imageCopies = () => (images ??= import('@/core/offline/device_copies').then(({ EncryptedDeviceCopies: Copies }) => new Copies('images')));
+const imageCopies = () => (images ??= import('@/core/offline/engine/device_copies').then(({ EncryptedDeviceCopies: Copies }) => new Copies('images')));
 const keptImages: ImageCopyStore = {
   read: async (address) => (await imageCopies()).read(address),
   write: async (address, copy) => (await imageCopies()).write(address, copy),

@@ -1,4 +1,4 @@
-import { registerWarmUpReads } from '@/core/offline/warm_up_registry';
+import { registerWarmUpReads } from '@/core/offline/engine/warm_up_registry';
 import { loadFamilyWarmUp } from '@/features/family';
 import { loadHostelsWarmUp } from '@/features/hostels';
 import { loadSecurityWarmUp } from '@/features/security';

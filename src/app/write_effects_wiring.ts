@@ -1,4 +1,4 @@
-import { registerWriteEffects } from '@/core/offline/write_effects';
+import { registerWriteEffects } from '@/core/offline/write_effects/write_effect_registry';
 import { loadFamilyWriteEffects } from '@/features/family';
 import { loadHostelsWriteEffects } from '@/features/hostels';
 import { loadSecurityWriteEffects } from '@/features/security';

@@ -1,5 +1,5 @@
 import { areaWarmUps } from '@/app/warm_up_wiring';
-import type { WarmUpReads } from '@/core/offline/warm_up_reads';
+import type { WarmUpReads } from '@/core/offline/engine/warm_up_reads';
 
 let groups: Promise<WarmUpReads[]> | null = null;
 

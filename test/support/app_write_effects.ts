@@ -1,6 +1,6 @@
 import { areaWriteEffects } from '@/app/write_effects_wiring';
-import { WriteEffectIndex } from '@/core/offline/write_effect_index';
-import type { WriteEffectGroup } from '@/core/offline/write_effects';
+import { WriteEffectIndex } from '@/core/offline/write_effects/write_effect_index';
+import type { WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 
 let groups: Promise<WriteEffectGroup[]> | null = null;
 let index: Promise<WriteEffectIndex> | null = null;

@@ -1,4 +1,4 @@
-import type { SqlDatabaseOpener, SqlDriver } from '@/core/offline/sql_driver';
+import type { SqlDatabaseOpener, SqlDriver } from '@/core/offline/store/sql_driver';
 import { NodeSqliteOpener } from './node_sqlite_opener';
 
 /** Counts the calls made to the file's connections (each one a page-to-worker message in the browser). */

@@ -1,5 +1,5 @@
-import type { CachedReadRow, CopyQuery } from '@/core/offline/offline_database';
-import { copyQueryOf, normalizeRequest } from '@/core/offline/read_cache_request';
+import type { CachedReadRow, CopyQuery } from '@/core/offline/store/offline_database';
+import { copyQueryOf, normalizeRequest } from '@/core/offline/store/read_cache_request';
 import type { JsonMap } from '@/core/utils/json';
 
 /** Cached answers by key, each under a path, for user 7 in school 3: what a write's effects read and rewrite. */

@@ -3,9 +3,9 @@ import * as nodePath from 'node:path';
 import { createRequire } from 'node:module';
 import * as SQLite from '@journeyapps/wa-sqlite';
 import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs';
-import { registerCipherVfs, type WaSqliteModule } from '@/core/offline/cipher_vfs';
-import type { SqlDatabaseOpener, SqlDriver } from '@/core/offline/sql_driver';
-import { WaSqliteConnection } from '@/core/offline/wa_sqlite_connection';
+import { registerCipherVfs, type WaSqliteModule } from '@/core/offline/store/cipher_vfs';
+import type { SqlDatabaseOpener, SqlDriver } from '@/core/offline/store/sql_driver';
+import { WaSqliteConnection } from '@/core/offline/store/wa_sqlite_connection';
 import { NodeFileVfs } from './node_file_vfs';
 
 export interface LoadedSqlite {

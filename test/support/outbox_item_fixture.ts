@@ -1,4 +1,4 @@
-import { OfflineOutboxItem, type OfflineOutboxItemFields } from '@/core/offline/offline_outbox_item';
+import { OfflineOutboxItem, type OfflineOutboxItemFields } from '@/core/offline/outbox/offline_outbox_item';
 
 let made = 0;
 

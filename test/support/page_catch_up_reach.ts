@@ -22,9 +22,9 @@ export function pageStatesNotCaughtUp(source: SourceProgram, files: readonly ts.
     source.declared('core/utils/page_loader.ts', 'PageLoader'),
     source.declared('core/utils/paged_list_loader.ts', 'PagedListLoader'),
     source.declared('core/utils/record_loader.ts', 'RecordLoader'),
-    source.declared('core/offline/read_catch_up.ts', 'ReadCatchUp'),
+    source.declared('core/offline/write_effects/read_catch_up.ts', 'ReadCatchUp'),
     // What the warm-up asks behind a read the service answered is no page's read.
-    source.declared('core/offline/offline_prefetch_service.ts', 'OfflinePrefetchService'),
+    source.declared('core/offline/engine/offline_prefetch_service.ts', 'OfflinePrefetchService'),
   ]);
   const clientRead = memberOf(source.declared('core/network/api_client.ts', 'ApiClient') as ts.ClassDeclaration, 'get');
   const app = new AppClasses(checker, kit, clientRead, [...new Set([...source.app, ...files])]);

@@ -1,5 +1,5 @@
 import ts from 'typescript';
-import { typedTextKeys } from '@/core/offline/device_search';
+import { typedTextKeys } from '@/core/offline/write_effects/device_search';
 import { placeOf, type SourceProgram } from './source_program';
 import { enclosingFunction, readEveryWay, SourceIndex, SourceValues } from './source_values';
 import { routeOf, sameRoute } from './write_call_routes';

@@ -1,8 +1,8 @@
 import { registerAppPages } from '@/core/navigation/app_pages';
 import { AuthenticatedImageCache } from '@/core/network/authenticated_image_cache';
 import { standardApiClient } from '@/core/network/standard_api_client';
-import { OfflinePrefetchService } from '@/core/offline/offline_prefetch_service';
-import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import { OfflinePrefetchService } from '@/core/offline/engine/offline_prefetch_service';
+import { OfflineSyncEngine } from '@/core/offline/engine/offline_sync_engine';
 import { AuthController } from '@/core/session/auth_controller';
 import { SessionScope } from '@/core/session/session_scope';
 import { SessionStorage } from '@/core/session/session_storage';

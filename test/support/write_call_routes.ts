@@ -1,5 +1,5 @@
 import ts from 'typescript';
-import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '@/core/offline/offline_request_paths';
+import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '@/core/offline/engine/offline_request_paths';
 import { placeOf, type SourceProgram } from './source_program';
 import { anyText, hole, partsOf, readEveryWay, SourceIndex, SourceValues, truthOfAll, type Value } from './source_values';
 

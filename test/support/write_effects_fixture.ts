@@ -1,7 +1,7 @@
-import { CachedWriteEffects } from '@/core/offline/cached_write_effects';
-import { copyQueryOf, normalizeRequest } from '@/core/offline/read_cache_request';
-import { WriteEffectIndex } from '@/core/offline/write_effect_index';
-import type { WriteEffectGroup } from '@/core/offline/write_effects';
+import { CachedWriteEffects } from '@/core/offline/write_effects/cached_write_effects';
+import { copyQueryOf, normalizeRequest } from '@/core/offline/store/read_cache_request';
+import { WriteEffectIndex } from '@/core/offline/write_effects/write_effect_index';
+import type { WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import type { JsonMap } from '@/core/utils/json';
 import { MemoryReadCache } from './memory_read_cache';
 import { outboxItem } from './outbox_item_fixture';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AuthenticatedImageCache } from '@/core/network/authenticated_image_cache';
-import { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import { OfflineSyncSnapshot } from '@/core/offline/engine/offline_sync_snapshot';
 import { ValueNotifier } from '@/core/utils/change_notifier';
 import { AuthenticatedImage } from './authenticated_image';
 

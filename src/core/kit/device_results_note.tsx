@@ -1,4 +1,4 @@
-import { offlineSyncState } from '@/core/offline/offline_sync_state';
+import { offlineSyncState } from '@/core/offline/engine/offline_sync_state';
 import { useListenable } from '@/core/utils/use_listenable';
 
 export const deviceResultsText = 'Offline \u00b7 results from this device';

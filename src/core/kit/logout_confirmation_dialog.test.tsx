@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { showPage } from '../../../test/support/show_page';
 import { ApiException } from '@/core/network/api_exception';
-import { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
-import type { SyncRunResult } from '@/core/offline/sync_run_result';
+import { OfflineSyncSnapshot } from '@/core/offline/engine/offline_sync_snapshot';
+import type { SyncRunResult } from '@/core/offline/engine/sync_run_result';
 import { ValueNotifier } from '@/core/utils/change_notifier';
 import { AppSnackBar } from './app_snack_bar';
 import { showLogoutConfirmationDialog, type LogoutDialogEngine } from './logout_confirmation_dialog';

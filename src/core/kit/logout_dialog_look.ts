@@ -1,4 +1,4 @@
-import type { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import type { OfflineSyncSnapshot } from '@/core/offline/engine/offline_sync_snapshot';
 
 /** What the sign-out dialog says and offers for the outbox as it stands. */
 export interface LogoutDialogLook {

@@ -1,5 +1,5 @@
 import { useContext, useLayoutEffect, useReducer, useRef } from 'react';
-import { ReadCatchUp } from '@/core/offline/read_catch_up';
+import { ReadCatchUp } from '@/core/offline/write_effects/read_catch_up';
 import type { AppRoute } from './app_route';
 import { NavigatorContext } from './navigator_context';
 import { asPageCode } from './page_reads';

@@ -1,7 +1,7 @@
 import { OfflineLayer } from '@/core/offline/offline_layer';
-import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
-import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '@/core/offline/offline_request_paths';
-import { answersNothing, declaresWrite } from '@/core/offline/write_effects';
+import type { OfflineOutboxItem } from '@/core/offline/outbox/offline_outbox_item';
+import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '@/core/offline/engine/offline_request_paths';
+import { answersNothing, declaresWrite } from '@/core/offline/write_effects/write_effect_registry';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { ApiException } from './api_exception';
 import { answerByteLimit } from './bounded_body';

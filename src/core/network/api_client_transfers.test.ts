@@ -1,4 +1,4 @@
-import { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import { OfflineOutboxItem } from '@/core/offline/outbox/offline_outbox_item';
 import { apiClientFixture } from '../../../test/support/api_client_fixture';
 import { header, respondJson, respondText, type RecordedRequest } from '../../../test/support/loopback_server';
 import { ApiClient } from './api_client';

@@ -1,6 +1,6 @@
 import { AppConstants } from '@/core/constants/app_constants';
-import type { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
-import { offlineSyncState } from '@/core/offline/offline_sync_state';
+import type { OfflineSyncSnapshot } from '@/core/offline/engine/offline_sync_snapshot';
+import { offlineSyncState } from '@/core/offline/engine/offline_sync_state';
 import { base64ToBytes, bytesToBase64 } from '@/core/utils/base64';
 import { ChangeNotifier, type ValueNotifier } from '@/core/utils/change_notifier';
 import type { JsonMap } from '@/core/utils/json';

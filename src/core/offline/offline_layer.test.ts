@@ -3,7 +3,7 @@ import { ValueNotifier } from '@/core/utils/change_notifier';
 import { OfflineDevice, offlineDevicePerTest } from '../../../test/support/offline_engine_fixture';
 import { OfflineLayer } from './offline_layer';
 import type { OfflineLayerParts } from './offline_layer_parts';
-import { OfflineSyncSnapshot } from './offline_sync_snapshot';
+import { OfflineSyncSnapshot } from './engine/offline_sync_snapshot';
 
 let device: OfflineDevice;
 

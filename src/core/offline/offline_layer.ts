@@ -4,11 +4,11 @@ import type { AuthUser } from '@/core/session/auth_user';
 import type { JsonMap } from '@/core/utils/json';
 import type { ValueNotifier } from '@/core/utils/change_notifier';
 import type { OfflineLayerParts } from './offline_layer_parts';
-import type { ReplayOperation } from './offline_sync_engine';
-import type { OfflineSyncSnapshot } from './offline_sync_snapshot';
-import { offlineSyncState } from './offline_sync_state';
-import type { SyncContextProvider } from './sync_context';
-import type { SyncRunResult } from './sync_run_result';
+import type { ReplayOperation } from './engine/offline_sync_engine';
+import type { OfflineSyncSnapshot } from './engine/offline_sync_snapshot';
+import { offlineSyncState } from './engine/offline_sync_state';
+import type { SyncContextProvider } from './engine/sync_context';
+import type { SyncRunResult } from './engine/sync_run_result';
 
 /**
  * The offline layer as the first screen knows it: the sync snapshot at once, and the engine, store

@@ -1,5 +1,5 @@
-import { OfflinePrefetchService } from './offline_prefetch_service';
-import { OfflineSyncEngine } from './offline_sync_engine';
+import { OfflinePrefetchService } from './engine/offline_prefetch_service';
+import { OfflineSyncEngine } from './engine/offline_sync_engine';
 
 /** What the first screen's offline facade loads behind it: the engine (with its store and patcher) and the prefetch. */
 export interface OfflineLayerParts {

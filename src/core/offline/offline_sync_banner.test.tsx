@@ -4,8 +4,8 @@ import { NavigatorState } from '@/core/navigation/navigator_state';
 import { TapWatch } from '@/core/kit/tap_watch';
 import { ValueNotifier } from '@/core/utils/change_notifier';
 import { OfflineSyncBanner, type SyncBannerEngine } from './offline_sync_banner';
-import { OfflineSyncSnapshot } from './offline_sync_snapshot';
-import { earlySyncAnswer } from './sync_run_result';
+import { OfflineSyncSnapshot } from './engine/offline_sync_snapshot';
+import { earlySyncAnswer } from './engine/sync_run_result';
 
 
 function setUp(snapshot: ConstructorParameters<typeof OfflineSyncSnapshot>[0]) {

@@ -1,4 +1,4 @@
-import { OfflineSyncSnapshot } from './offline_sync_snapshot';
+import { OfflineSyncSnapshot } from './engine/offline_sync_snapshot';
 import { syncBannerLook } from './sync_banner_look';
 
 describe('syncBannerLook', () => {

@@ -1,4 +1,4 @@
-import type { OfflineSyncSnapshot } from './offline_sync_snapshot';
+import type { OfflineSyncSnapshot } from './engine/offline_sync_snapshot';
 
 export type SyncBannerState = 'syncing' | 'review' | 'queued' | 'offline';
 

@@ -3,10 +3,10 @@ import { PassThroughOfflineGateway, ScriptedFetch, type Script } from '../../../
 import type { AuthUser } from './auth_user';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
-import type { ReplayOperation } from '@/core/offline/offline_sync_engine';
-import { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
-import { earlySyncAnswer } from '@/core/offline/sync_run_result';
-import type { SyncContextProvider } from '@/core/offline/sync_context';
+import type { ReplayOperation } from '@/core/offline/engine/offline_sync_engine';
+import { OfflineSyncSnapshot } from '@/core/offline/engine/offline_sync_snapshot';
+import { earlySyncAnswer } from '@/core/offline/engine/sync_run_result';
+import type { SyncContextProvider } from '@/core/offline/engine/sync_context';
 import { SessionScope } from './session_scope';
 import { SessionStorage } from './session_storage';
 import { registerUnsentWork } from './unsent_work';

@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import type { AuthenticatedImageCache } from '@/core/network/authenticated_image_cache';
-import type { OfflinePrefetchService } from '@/core/offline/offline_prefetch_service';
-import type { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import type { OfflinePrefetchService } from '@/core/offline/engine/offline_prefetch_service';
+import type { OfflineSyncEngine } from '@/core/offline/engine/offline_sync_engine';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
 import type { JsonMap } from '@/core/utils/json';
 import type { AuthSession } from './auth_session';

@@ -2,7 +2,7 @@ import { FakeSecureKeyStorage } from '../../../test/support/fakes/fake_secure_ke
 import { ScriptedFetch } from '../../../test/support/fakes/scripted_fetch';
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
 import { ApiClient } from '@/core/network/api_client';
-import { EncryptedDeviceCopies } from '@/core/offline/device_copies';
+import { EncryptedDeviceCopies } from '@/core/offline/engine/device_copies';
 import { AuthController } from './auth_controller';
 import { SessionScope } from './session_scope';
 import { SessionStorage } from './session_storage';

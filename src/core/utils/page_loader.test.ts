@@ -1,6 +1,6 @@
 import { PageState } from '@/core/navigation/page_state';
 import { serviceReads } from '@/core/network/read_recorder';
-import { replayedWrites } from '@/core/offline/replayed_writes';
+import { replayedWrites } from '@/core/offline/write_effects/replayed_writes';
 import { flush, openPageState } from '../../../test/support/open_page_state';
 import { PageLoader } from './page_loader';
 

@@ -1,4 +1,4 @@
-import { ReadCatchUp } from '@/core/offline/read_catch_up';
+import { ReadCatchUp } from '@/core/offline/write_effects/read_catch_up';
 import { RequestCounter } from './request_counter';
 
 export interface PageLoaderOptions<T> {

@@ -1,5 +1,5 @@
 import { serviceReads } from '@/core/network/read_recorder';
-import { replayedWrites } from '@/core/offline/replayed_writes';
+import { replayedWrites } from '@/core/offline/write_effects/replayed_writes';
 import { PagedListLoader, readLastPage, type ListPage } from './paged_list_loader';
 
 interface Row {

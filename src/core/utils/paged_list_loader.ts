@@ -1,4 +1,4 @@
-import { ReadCatchUp } from '@/core/offline/read_catch_up';
+import { ReadCatchUp } from '@/core/offline/write_effects/read_catch_up';
 import { asJsonMap, lenientInt } from './json';
 import { RequestCounter } from './request_counter';
 

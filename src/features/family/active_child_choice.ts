@@ -1,4 +1,4 @@
-import { EncryptedDeviceCopies, type DeviceCopyStore } from '@/core/offline/device_copies';
+import { EncryptedDeviceCopies, type DeviceCopyStore } from '@/core/offline/engine/device_copies';
 import { isJsonMap, readIntOrNull } from '@/core/utils/json';
 
 const copyName = 'active-child';

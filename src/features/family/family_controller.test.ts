@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/network/api_exception';
 import { serviceReads } from '@/core/network/read_recorder';
-import { replayedWrites } from '@/core/offline/replayed_writes';
+import { replayedWrites } from '@/core/offline/write_effects/replayed_writes';
 import type { JsonMap } from '@/core/utils/json';
 import { FakeDeviceCopies } from '../../../test/support/fakes/fake_device_copies';
 import { ActiveChildChoice } from './active_child_choice';

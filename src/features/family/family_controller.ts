@@ -1,5 +1,5 @@
 import { provideFamilySchool } from '@/core/kit/topbar_sources';
-import { ReadCatchUp } from '@/core/offline/read_catch_up';
+import { ReadCatchUp } from '@/core/offline/write_effects/read_catch_up';
 import { sessionScope } from '@/core/session/session_scope';
 import { format } from 'date-fns';
 import type { AttendancePageData } from './records/attendance_page_data';
@@ -23,7 +23,7 @@ import type { TermReportDetailResponse } from './records/term_report_detail_resp
 import type { WalletDepositPaymentStatus } from './records/wallet_deposit_payment_status';
 import type { WalletOverviewData } from './records/wallet_overview_data';
 import type { WalletQuote } from './records/wallet_quote';
-import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import { OfflineSyncEngine } from '@/core/offline/engine/offline_sync_engine';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
 import type { JsonMap } from '@/core/utils/json';
 import { PeriodicTask } from '@/core/utils/periodic_task';

@@ -1,4 +1,4 @@
-import type { DeviceSearch } from '@/core/offline/device_search';
+import type { DeviceSearch } from '@/core/offline/write_effects/device_search';
 import { textOf } from '@/core/utils/json';
 
 const sameNumber = (value: unknown, typed: string | undefined) => (textOf(value) ?? '').toLowerCase() === (typed ?? '').trim().toLowerCase();

@@ -1,6 +1,6 @@
-import { decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
-import type { CopyQuery } from '@/core/offline/store_rows';
-import { named, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
+import { decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
+import type { CopyQuery } from '@/core/offline/store/store_rows';
+import { named, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 import { familySearches } from './family_device_searches';
 import { savedSidesOf } from './transport/station_records';

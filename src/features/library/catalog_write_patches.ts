@@ -1,7 +1,7 @@
-import { placeholderIdOf } from '@/core/offline/placeholder_ids';
-import { findById, hasId, listAt, markWaiting, pendingEntry, searchFinds, withCountsMoved, withMarked, withoutMarks, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
-import type { CopyQuery } from '@/core/offline/store_rows';
-import type { CachedAnswerPatch, CachedReads, DeclaredWrite } from '@/core/offline/write_effects';
+import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
+import { findById, hasId, listAt, markWaiting, pendingEntry, searchFinds, withCountsMoved, withMarked, withoutMarks, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import type { CopyQuery } from '@/core/offline/store/store_rows';
+import type { CachedAnswerPatch, CachedReads, DeclaredWrite } from '@/core/offline/write_effects/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 

@@ -1,4 +1,4 @@
-import type { DeviceSearch } from '@/core/offline/device_search';
+import type { DeviceSearch } from '@/core/offline/write_effects/device_search';
 import { textOf } from '@/core/utils/json';
 
 /** The desk's searches the device answers offline, from the loans, borrowers and books it has seen. */

@@ -1,4 +1,4 @@
-import { idsOf, type WarmUpReads } from '@/core/offline/warm_up_reads';
+import { idsOf, type WarmUpReads } from '@/core/offline/engine/warm_up_reads';
 import { mapsOf } from '@/core/utils/json';
 import { libraryPath } from './library_path';
 

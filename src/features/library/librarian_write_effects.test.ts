@@ -1,6 +1,6 @@
-import { placeholderIdOf } from '@/core/offline/placeholder_ids';
-import { StaleReads } from '@/core/offline/replayed_writes';
-import { WriteEffectIndex } from '@/core/offline/write_effect_index';
+import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
+import { StaleReads } from '@/core/offline/write_effects/replayed_writes';
+import { WriteEffectIndex } from '@/core/offline/write_effects/write_effect_index';
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { librarianWrites } from './librarian_write_effects';

@@ -1,6 +1,6 @@
-import { decimalOr0, hasId, listAt, markWaiting, pendingEntry, searchFinds, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
-import type { CopyQuery } from '@/core/offline/offline_database';
-import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects';
+import { decimalOr0, hasId, listAt, markWaiting, pendingEntry, searchFinds, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import type { CopyQuery } from '@/core/offline/store/offline_database';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { catalog, catalogCounted, copiesAdded, copyArchived, copyRestored, copySaved, titleAdded, titleArchived, titleRestored, titleSaved, titleWithId } from './catalog_write_patches';

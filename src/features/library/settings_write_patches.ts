@@ -1,5 +1,5 @@
-import { findById, hasId, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
-import type { CachedAnswerPatch, DeclaredWrite } from '@/core/offline/write_effects';
+import { findById, hasId, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import type { CachedAnswerPatch, DeclaredWrite } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { borrowerTypes } from './settings/settings_rules';
 

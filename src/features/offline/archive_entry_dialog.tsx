@@ -1,5 +1,5 @@
 import type { NavigatorState } from '@/core/navigation/navigator_state';
-import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import type { OfflineOutboxItem } from '@/core/offline/outbox/offline_outbox_item';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { archiveDialogText, archiveWaitingDialogText } from './sync_center_rules';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { EditableField } from '@/core/offline/write_effects';
+import type { EditableField } from '@/core/offline/write_effects/write_effects';
 import { showPage } from '../../../test/support/show_page';
 import { outboxItem } from '../../../test/support/outbox_item_fixture';
-import { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import { OfflineSyncSnapshot } from '@/core/offline/engine/offline_sync_snapshot';
 import { ValueNotifier } from '@/core/utils/change_notifier';
 import { EditQueuedSubmissionScreen } from './edit_queued_submission_screen';
 
 vi.mock('@/core/kit/parent_topbar', () => ({ ParentTopbar: ({ title }: { title: string }) => <header>{title}</header> }));
 
 const declared = vi.hoisted(() => ({ fields: null as Record<string, EditableField> | null }));
-vi.mock('@/core/offline/write_effects', async (original) => ({ ...(await original<object>()), editableFieldsOf: () => declared.fields }));
+vi.mock('@/core/offline/write_effects/write_effect_registry', async (original) => ({ ...(await original<object>()), editableFieldsOf: () => declared.fields }));
 afterEach(() => (declared.fields = null));
 
 function open(body: Record<string, unknown>, lastError: string | null = null, names: Record<string, string> = {}) {

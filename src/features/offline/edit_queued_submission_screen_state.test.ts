@@ -3,9 +3,9 @@ import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { ApiException } from '@/core/network/api_exception';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
-import { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
-import { OfflineQueueStatus } from '@/core/offline/offline_queue_status';
-import { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import { OfflineOutboxItem } from '@/core/offline/outbox/offline_outbox_item';
+import { OfflineQueueStatus } from '@/core/offline/outbox/offline_queue_status';
+import { OfflineSyncSnapshot } from '@/core/offline/engine/offline_sync_snapshot';
 import { ValueNotifier } from '@/core/utils/change_notifier';
 import { EditQueuedSubmissionScreenState } from './edit_queued_submission_screen_state';
 

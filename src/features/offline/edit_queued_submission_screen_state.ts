@@ -1,7 +1,7 @@
-import { editableFieldsOf } from '@/core/offline/write_effects';
+import { editableFieldsOf } from '@/core/offline/write_effects/write_effect_registry';
 import { PageState } from '@/core/navigation/page_state';
-import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
-import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
+import type { OfflineOutboxItem } from '@/core/offline/outbox/offline_outbox_item';
+import { OfflineSyncEngine } from '@/core/offline/engine/offline_sync_engine';
 import type { JsonMap } from '@/core/utils/json';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';

@@ -1,4 +1,4 @@
-import type { CachedReads, EditableField } from '@/core/offline/write_effects';
+import type { CachedReads, EditableField } from '@/core/offline/write_effects/write_effects';
 import type { ChoiceOption } from '@/core/utils/choice_options';
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import { numberReaders, readTypedNumber, type NumberReader } from '@/core/utils/typed_number';

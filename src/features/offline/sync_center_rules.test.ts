@@ -1,4 +1,4 @@
-import { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import { OfflineSyncSnapshot } from '@/core/offline/engine/offline_sync_snapshot';
 import { outboxItem } from '../../../test/support/outbox_item_fixture';
 import {
   archiveDialogText,

@@ -1,8 +1,8 @@
-import { editableFieldsOf } from '@/core/offline/write_effects';
+import { editableFieldsOf } from '@/core/offline/write_effects/write_effect_registry';
 import { format, isSameDay, subHours } from 'date-fns';
-import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
-import type { OfflineQueueStatus } from '@/core/offline/offline_queue_status';
-import type { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import type { OfflineOutboxItem } from '@/core/offline/outbox/offline_outbox_item';
+import type { OfflineQueueStatus } from '@/core/offline/outbox/offline_queue_status';
+import type { OfflineSyncSnapshot } from '@/core/offline/engine/offline_sync_snapshot';
 import { parseIsoDate } from '@/core/utils/dates';
 import { isJsonMap } from '@/core/utils/json';
 import { buildQueuedForm, decodeQueuedBody } from './queued_body_form';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { showPage } from '../../../test/support/show_page';
 import { outboxItem } from '../../../test/support/outbox_item_fixture';
-import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
-import { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import type { OfflineOutboxItem } from '@/core/offline/outbox/offline_outbox_item';
+import { OfflineSyncSnapshot } from '@/core/offline/engine/offline_sync_snapshot';
 import { ValueNotifier } from '@/core/utils/change_notifier';
 import { SyncCenterScreen } from './sync_center_screen';
 import type { SyncCenterEngine } from './sync_center_screen_state';

@@ -2,7 +2,7 @@ import { OfflineDevice, offlineDevicePerTest } from '../../../test/support/offli
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { ApiException } from '@/core/network/api_exception';
-import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import type { OfflineOutboxItem } from '@/core/offline/outbox/offline_outbox_item';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { EditQueuedSubmissionScreenState } from './edit_queued_submission_screen_state';
 import { SyncTab } from './sync_center_rules';

@@ -1,13 +1,13 @@
 import { PageState } from '@/core/navigation/page_state';
-import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
-import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
-import type { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import type { OfflineOutboxItem } from '@/core/offline/outbox/offline_outbox_item';
+import { OfflineSyncEngine } from '@/core/offline/engine/offline_sync_engine';
+import type { OfflineSyncSnapshot } from '@/core/offline/engine/offline_sync_snapshot';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { PeriodicTask } from '@/core/utils/periodic_task';
 import { showArchiveEntryDialog, showArchiveWaitingDialog } from './archive_entry_dialog';
 import { editQueuedSubmissionRoute } from './edit_queued_submission_screen';
 import { groupOutbox, itemsForTab, SyncTab, type SyncGroups } from './sync_center_rules';
-import { syncRunFeedback } from '@/core/offline/sync_run_feedback';
+import { syncRunFeedback } from '@/core/offline/engine/sync_run_feedback';
 
 export type SyncCenterEngine = Pick<
   OfflineSyncEngine,

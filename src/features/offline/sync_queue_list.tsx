@@ -12,7 +12,7 @@ import refreshIcon from '@material-symbols/svg-400/rounded/refresh.svg?raw';
 import schoolIcon from '@material-symbols/svg-400/rounded/school.svg?raw';
 import shieldIcon from '@material-symbols/svg-400/rounded/shield.svg?raw';
 import shoppingBagIcon from '@material-symbols/svg-400/rounded/shopping_bag.svg?raw';
-import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import type { OfflineOutboxItem } from '@/core/offline/outbox/offline_outbox_item';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';

@@ -2,7 +2,7 @@ import cloudDoneIcon from '@material-symbols/svg-400/rounded/cloud_done.svg?raw'
 import cloudOffIcon from '@material-symbols/svg-400/rounded/cloud_off.svg?raw';
 import errorIcon from '@material-symbols/svg-400/rounded/error.svg?raw';
 import syncIcon from '@material-symbols/svg-400/rounded/sync.svg?raw';
-import type { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import type { OfflineSyncSnapshot } from '@/core/offline/engine/offline_sync_snapshot';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';

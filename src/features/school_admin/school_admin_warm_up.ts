@@ -1,4 +1,4 @@
-import { idsOf, type LinkedReads, type WarmUpReads } from '@/core/offline/warm_up_reads';
+import { idsOf, type LinkedReads, type WarmUpReads } from '@/core/offline/engine/warm_up_reads';
 import { mapsOf } from '@/core/utils/json';
 import { adminPath } from './operations/admin_path';
 import { admin } from './operations/admin_write_effect_parts';

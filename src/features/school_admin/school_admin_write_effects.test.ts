@@ -1,5 +1,5 @@
-import { StaleReads } from '@/core/offline/replayed_writes';
-import { WriteEffectIndex } from '@/core/offline/write_effect_index';
+import { StaleReads } from '@/core/offline/write_effects/replayed_writes';
+import { WriteEffectIndex } from '@/core/offline/write_effects/write_effect_index';
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { schoolAdminWrites } from './school_admin_write_effects';

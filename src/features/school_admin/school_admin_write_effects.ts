@@ -1,4 +1,4 @@
-import type { WriteEffectGroup } from '@/core/offline/write_effects';
+import type { WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { academicWrites } from './operations/academic_write_effects';
 import { communicationSearches, facilitySearches, gateSearches, peopleSearches, pocketSearches } from './operations/admin_device_searches';
 import { communicationWrites } from './operations/communication_write_effects';

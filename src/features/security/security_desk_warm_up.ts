@@ -1,4 +1,4 @@
-import { idsOf, type WarmUpReads } from '@/core/offline/warm_up_reads';
+import { idsOf, type WarmUpReads } from '@/core/offline/engine/warm_up_reads';
 import { mapsOf } from '@/core/utils/json';
 
 /** The gate desk's tabs and tiles, each as its page asks for it, the parent ID checks' log, and each gate's page. */

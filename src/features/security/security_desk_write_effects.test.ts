@@ -1,4 +1,4 @@
-import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox } from '@/core/offline/outbox/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { openPageState } from '../../../test/support/open_page_state';

@@ -1,4 +1,4 @@
-import type { DeviceSearch, DeviceSearchSource } from '@/core/offline/device_search';
+import type { DeviceSearch, DeviceSearchSource } from '@/core/offline/write_effects/device_search';
 import { textOf, type JsonMap } from '@/core/utils/json';
 
 const byId = (row: JsonMap) => textOf(row.id) ?? '';

@@ -1,6 +1,6 @@
-import type { CachedReadRow } from '@/core/offline/store_rows';
-import { findById } from '@/core/offline/write_effect_parts';
-import type { CachedReads, DeclaredWrite } from '@/core/offline/write_effects';
+import type { CachedReadRow } from '@/core/offline/store/store_rows';
+import { findById } from '@/core/offline/write_effects/write_effect_parts';
+import type { CachedReads, DeclaredWrite } from '@/core/offline/write_effects/write_effects';
 import { mapsOf, textOf } from '@/core/utils/json';
 
 // What the device's sickbay lists show the service would refuse an admission or a bed for, in the service's words.

@@ -1,4 +1,4 @@
-import { placeholderIdOf } from '@/core/offline/placeholder_ids';
+import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { bedStatusText } from './beds/bed_rules';

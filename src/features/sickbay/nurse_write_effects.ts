@@ -1,6 +1,6 @@
-import { placeholderIdOf } from '@/core/offline/placeholder_ids';
-import { dayShownOf, findById, hasId, leftMark, listAt, markWaiting, pendingEntry, queueMark, withCountsMoved, withoutMarks, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
-import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects';
+import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
+import { dayShownOf, findById, hasId, leftMark, listAt, markWaiting, pendingEntry, queueMark, withCountsMoved, withoutMarks, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import type { NurseSeverityLevel } from './models/nurse_severity';
 import { nurseSearches } from './nurse_device_searches';

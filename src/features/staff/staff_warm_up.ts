@@ -1,4 +1,4 @@
-import { idsOf, type WarmUpReads } from '@/core/offline/warm_up_reads';
+import { idsOf, type WarmUpReads } from '@/core/offline/engine/warm_up_reads';
 import { isJsonMap, mapsOf, readFlag, type JsonMap } from '@/core/utils/json';
 
 const segment = (id: number) => encodeURIComponent(String(id));

@@ -1,4 +1,4 @@
-import { filtersOfCopy, type DeviceSearch } from '@/core/offline/device_search';
+import { filtersOfCopy, type DeviceSearch } from '@/core/offline/write_effects/device_search';
 import { textOf } from '@/core/utils/json';
 
 /** The staff pages' searches the device answers offline, from the events and students it has seen. */

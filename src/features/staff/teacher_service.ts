@@ -5,8 +5,8 @@ import { ApiException } from '@/core/network/api_exception';
 import { withEncodedQuery, type QueryPair } from '@/core/network/encoded_query';
 import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { standardApiClient } from '@/core/network/standard_api_client';
-import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
-import { lastWaitingBody } from '@/core/offline/waiting_writes';
+import { OfflineSyncEngine } from '@/core/offline/engine/offline_sync_engine';
+import { lastWaitingBody } from '@/core/offline/engine/waiting_writes';
 import { sessionScope } from '@/core/session/session_scope';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
 import {

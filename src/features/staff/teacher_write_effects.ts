@@ -1,6 +1,6 @@
-import { clockTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, withMarked } from '@/core/offline/write_effect_parts';
-import type { CopyQuery } from '@/core/offline/store_rows';
-import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects';
+import { clockTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, withMarked } from '@/core/offline/write_effects/write_effect_parts';
+import type { CopyQuery } from '@/core/offline/store/store_rows';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { arrivalByDuty } from './attendance/arrival_by_duty';
 import { teacherSearches } from './teacher_device_searches';

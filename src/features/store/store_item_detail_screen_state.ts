@@ -1,5 +1,5 @@
 import { PageState } from '@/core/navigation/page_state';
-import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { PageLoader } from '@/core/utils/page_loader';
 import { mapsOf, readMapOrNull, readNonBlankString, type JsonMap } from '@/core/utils/json';
 import { defaultCurrency } from '@/core/utils/money';

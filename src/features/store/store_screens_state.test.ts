@@ -1,6 +1,6 @@
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
-import { noteServiceId } from '@/core/offline/placeholder_ids';
+import { noteServiceId } from '@/core/offline/outbox/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import { StoreItemDetailScreenState } from './store_item_detail_screen_state';
 import { StoreScreenState } from './store_screen_state';

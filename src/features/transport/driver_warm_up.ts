@@ -1,5 +1,5 @@
 import { pathSegment } from '@/core/network/segment_path';
-import { idsOf, type WarmUpReads } from '@/core/offline/warm_up_reads';
+import { idsOf, type WarmUpReads } from '@/core/offline/engine/warm_up_reads';
 import { mapsOf } from '@/core/utils/json';
 
 /** The driver's routes and vehicles, and each route's page. */

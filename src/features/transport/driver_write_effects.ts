@@ -1,5 +1,5 @@
-import { cachedRowById, clockTimeOf, hasId, pendingEntry, withMarked } from '@/core/offline/write_effect_parts';
-import { named, type WriteEffectGroup } from '@/core/offline/write_effects';
+import { cachedRowById, clockTimeOf, hasId, pendingEntry, withMarked } from '@/core/offline/write_effects/write_effect_parts';
+import { named, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, textOf } from '@/core/utils/json';
 import { stepAfter, tripSteps } from './driver/trip_steps';
 

@@ -1,4 +1,4 @@
-import type { CopyOwner, DeviceCopyStore } from '@/core/offline/device_copies';
+import type { CopyOwner, DeviceCopyStore } from '@/core/offline/engine/device_copies';
 import type { JsonMap } from '@/core/utils/json';
 
 /**

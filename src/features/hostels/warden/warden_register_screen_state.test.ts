@@ -2,7 +2,7 @@ import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
 import { flush, openPageState } from '../../../../test/support/open_page_state';
 import { scriptedApiClient } from '../../../../test/support/scripted_api_client';
-import { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
+import { OfflineOutboxItem } from '@/core/offline/outbox/offline_outbox_item';
 import { FakeDeviceCopies } from '../../../../test/support/fakes/fake_device_copies';
 import type { Script } from '../../../../test/support/fakes/scripted_fetch';
 import { WardenRegisterScreenState } from './warden_register_screen_state';

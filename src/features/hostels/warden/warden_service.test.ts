@@ -1,8 +1,8 @@
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
 import { scriptedApiClient } from '../../../../test/support/scripted_api_client';
-import { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
-import type { OfflineQueueStatus } from '@/core/offline/offline_queue_status';
+import { OfflineOutboxItem } from '@/core/offline/outbox/offline_outbox_item';
+import type { OfflineQueueStatus } from '@/core/offline/outbox/offline_queue_status';
 import { FakeDeviceCopies } from '../../../../test/support/fakes/fake_device_copies';
 import type { Script } from '../../../../test/support/fakes/scripted_fetch';
 import { WardenDashboardData } from './warden_dashboard_data';

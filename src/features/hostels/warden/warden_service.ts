@@ -3,10 +3,10 @@ import { isCachedAnswer } from '@/core/network/cached_answer';
 import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { RoleService } from '@/core/network/role_service';
 import type { ApiClient } from '@/core/network/api_client';
-import { EncryptedDeviceCopies, type DeviceCopyStore } from '@/core/offline/device_copies';
-import type { OfflineOutboxItem } from '@/core/offline/offline_outbox_item';
-import { OfflineSyncEngine } from '@/core/offline/offline_sync_engine';
-import { named } from '@/core/offline/write_effects';
+import { EncryptedDeviceCopies, type DeviceCopyStore } from '@/core/offline/engine/device_copies';
+import type { OfflineOutboxItem } from '@/core/offline/outbox/offline_outbox_item';
+import { OfflineSyncEngine } from '@/core/offline/engine/offline_sync_engine';
+import { named } from '@/core/offline/write_effects/write_effects';
 import { sessionScope } from '@/core/session/session_scope';
 import { isJsonMap, readText, textOf, type JsonMap } from '@/core/utils/json';
 

@@ -1,5 +1,5 @@
 import { pathSegment } from '@/core/network/segment_path';
-import type { WarmUpReads } from '@/core/offline/warm_up_reads';
+import type { WarmUpReads } from '@/core/offline/engine/warm_up_reads';
 import { readLenientInt, readMapList, textOf, type JsonMap } from '@/core/utils/json';
 
 /** Each register the roll-call dashboard lists for its day, as the register page asks for it. */

@@ -1,5 +1,5 @@
-import { findById, hasId, pendingEntry, withCountsMoved, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
-import type { CachedAnswerPatch, DeclaredWrite, WriteEffectGroup } from '@/core/offline/write_effects';
+import { findById, hasId, pendingEntry, withCountsMoved, withMarked, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
+import type { CachedAnswerPatch, DeclaredWrite, WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 
 const base = '/staff/roll-call';

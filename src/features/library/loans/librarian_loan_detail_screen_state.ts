@@ -1,7 +1,7 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { PageState } from '@/core/navigation/page_state';
-import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { PageLoader } from '@/core/utils/page_loader';
 import { LibrarianService } from '../librarian_service';
 import { libraryFallback } from '../library_texts';

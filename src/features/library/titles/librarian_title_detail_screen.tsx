@@ -10,7 +10,7 @@ import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { TonePill } from '@/core/kit/tone_pill';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { usePageState } from '@/core/navigation/page_state';
-import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox } from '@/core/offline/outbox/placeholder_ids';
 import { AppColors } from '@/core/theme/app_colors';
 import { HeroIcon } from '@/core/theme/hero_icon';
 import { HeroIcons } from '@/core/theme/hero_icons';

@@ -4,7 +4,7 @@ import { CardMenu } from '@/core/kit/card_menu';
 import type { PopupMenuEntry } from '@/core/kit/popup_menu';
 import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
-import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox } from '@/core/offline/outbox/placeholder_ids';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { withOpacity } from '@/core/theme/with_opacity';

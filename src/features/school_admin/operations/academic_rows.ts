@@ -1,5 +1,5 @@
-import { decimalOr0, findById, hasId, listAt, markWaiting, textOr } from '@/core/offline/write_effect_parts';
-import type { DeclaredWrite } from '@/core/offline/write_effects';
+import { decimalOr0, findById, hasId, listAt, markWaiting, textOr } from '@/core/offline/write_effects/write_effect_parts';
+import type { DeclaredWrite } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { periodKinds } from '../academics/academic_calendar';
 

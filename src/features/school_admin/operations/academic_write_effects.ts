@@ -1,5 +1,5 @@
-import { hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
-import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
+import { hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 import {

@@ -1,4 +1,4 @@
-import { filtersOfCopy, filtersOnRow, fitsAll, type DeviceSearch, type SearchFits } from '@/core/offline/device_search';
+import { filtersOfCopy, filtersOnRow, fitsAll, type DeviceSearch, type SearchFits } from '@/core/offline/write_effects/device_search';
 import { textOf, type JsonMap } from '@/core/utils/json';
 import { admin } from './admin_write_effect_parts';
 import { passRegister, visitorsRegister } from './gate_write_effects';

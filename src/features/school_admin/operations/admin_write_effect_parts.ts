@@ -1,5 +1,5 @@
-import { cachedRowById } from '@/core/offline/write_effect_parts';
-import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffect, type WriteMethod } from '@/core/offline/write_effects';
+import { cachedRowById } from '@/core/offline/write_effects/write_effect_parts';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffect, type WriteMethod } from '@/core/offline/write_effects/write_effects';
 
 export const admin = '/staff/admin';
 

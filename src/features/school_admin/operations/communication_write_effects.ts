@@ -1,6 +1,6 @@
-import type { CopyQuery } from '@/core/offline/offline_database';
-import { findById, hasId, listAt, markWaiting, pendingEntry, searchFinds, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
-import { named, type CachedAnswerPatch, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects';
+import type { CopyQuery } from '@/core/offline/store/offline_database';
+import { findById, hasId, listAt, markWaiting, pendingEntry, searchFinds, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import { named, type CachedAnswerPatch, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 import { withFigures } from './console_list_writes';

@@ -1,6 +1,6 @@
-import type { CopyQuery } from '@/core/offline/offline_database';
-import { hasId, listAt, markWaiting, searchFinds, withMarked, withRemoved } from '@/core/offline/write_effect_parts';
-import type { CachedAnswerPatch, DeclaredWrite } from '@/core/offline/write_effects';
+import type { CopyQuery } from '@/core/offline/store/offline_database';
+import { hasId, listAt, markWaiting, searchFinds, withMarked, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import type { CachedAnswerPatch, DeclaredWrite } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, textOf, type JsonMap } from '@/core/utils/json';
 
 // A console's record is listed in its register's pages and read on its own page, which holds it

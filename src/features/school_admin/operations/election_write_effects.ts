@@ -1,5 +1,5 @@
-import { findById, hasId, markWaiting, pendingEntry, queueMark } from '@/core/offline/write_effect_parts';
-import type { CachedAnswerPatch, CachedReads, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
+import { findById, hasId, markWaiting, pendingEntry, queueMark } from '@/core/offline/write_effects/write_effect_parts';
+import type { CachedAnswerPatch, CachedReads, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { formatDate } from '@/core/utils/record_dates';
 import { admin, consoleWrite, listedName } from './admin_write_effect_parts';

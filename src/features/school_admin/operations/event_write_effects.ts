@@ -1,6 +1,6 @@
-import type { CopyQuery } from '@/core/offline/offline_database';
-import { hasId, listAt, pendingEntry, queueMark, searchFinds, withMarked, withRemoved } from '@/core/offline/write_effect_parts';
-import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
+import type { CopyQuery } from '@/core/offline/store/offline_database';
+import { hasId, listAt, pendingEntry, queueMark, searchFinds, withMarked, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { toIsoDate } from '@/core/utils/dates';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';

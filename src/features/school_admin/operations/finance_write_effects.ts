@@ -1,5 +1,5 @@
-import { decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
-import type { CachedAnswerPatch, DeclaredWrite, EditableField, WriteEffect } from '@/core/offline/write_effects';
+import { decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import type { CachedAnswerPatch, DeclaredWrite, EditableField, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { monthName, parseIsoDate, todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { feeFrequencies, feeTypes, payCycles } from '../finance/finance_choices';

@@ -1,6 +1,6 @@
-import type { CopyQuery } from '@/core/offline/offline_database';
-import { cachedRowById, findById, hasId, listAt, markWaiting, pendingEntry, withCountsMoved, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
-import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
+import type { CopyQuery } from '@/core/offline/store/offline_database';
+import { cachedRowById, findById, hasId, listAt, markWaiting, pendingEntry, withCountsMoved, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { formatDateTime } from '@/core/utils/record_dates';
 import { format } from 'date-fns';

@@ -1,5 +1,5 @@
-import { findById, hasId, listAt, markWaiting, pendingEntry, withMarked, withRemoved } from '@/core/offline/write_effect_parts';
-import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
+import { findById, hasId, listAt, markWaiting, pendingEntry, withMarked, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 import { withFigures } from './console_list_writes';

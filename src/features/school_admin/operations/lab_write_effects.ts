@@ -1,5 +1,5 @@
-import { hasId, markWaiting, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
-import type { CachedAnswerPatch, CachedReads, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
+import { hasId, markWaiting, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
+import type { CachedAnswerPatch, CachedReads, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, mapsOf, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 import { listedRow } from './console_list_writes';

@@ -1,4 +1,4 @@
-import type { WriteEffect } from '@/core/offline/write_effects';
+import type { WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { lenientInt } from '@/core/utils/json';
 import { admin } from './admin_write_effect_parts';
 import { createdIn, editedIn, removedIn, type ListedRecords } from './console_list_writes';

@@ -1,7 +1,7 @@
-import type { CopyQuery } from '@/core/offline/offline_database';
-import { placeholderIdOf } from '@/core/offline/placeholder_ids';
-import { cachedRowById, hasId, pendingEntry, withPrepended, withRemoved } from '@/core/offline/write_effect_parts';
-import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
+import type { CopyQuery } from '@/core/offline/store/offline_database';
+import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
+import { cachedRowById, hasId, pendingEntry, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 import { countMoved, inRegister, onRecordPage, registerFilters, withRecordAt } from './console_record_parts';

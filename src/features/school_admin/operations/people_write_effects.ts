@@ -1,6 +1,6 @@
-import type { CopyQuery } from '@/core/offline/offline_database';
-import { cachedRowById, findById, pendingEntry, withCountsMoved, withPrepended } from '@/core/offline/write_effect_parts';
-import { named, type WriteEffect } from '@/core/offline/write_effects';
+import type { CopyQuery } from '@/core/offline/store/offline_database';
+import { cachedRowById, findById, pendingEntry, withCountsMoved, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
+import { named, type WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite, type NameDetail } from './admin_write_effect_parts';
 import { inRegister, onRecordPage, registerFilters, type RecordChanges } from './console_record_parts';

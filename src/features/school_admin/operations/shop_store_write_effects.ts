@@ -1,5 +1,5 @@
-import { cachedRowById, clockDayTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effect_parts';
-import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects';
+import { cachedRowById, clockDayTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
 import { formatQuantity } from '@/core/utils/counted';
 import { isJsonMap, mapsOf, parseLenientNumber, readInt, textOf, type JsonMap } from '@/core/utils/json';

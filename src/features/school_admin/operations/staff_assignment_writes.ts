@@ -1,5 +1,5 @@
-import { findById, hasId, listAt, withMarked } from '@/core/offline/write_effect_parts';
-import type { CachedAnswerPatch, DeclaredWrite } from '@/core/offline/write_effects';
+import { findById, hasId, listAt, withMarked } from '@/core/offline/write_effects/write_effect_parts';
+import type { CachedAnswerPatch, DeclaredWrite } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, mapsOf, type JsonMap } from '@/core/utils/json';
 import { withFigures } from './console_list_writes';
 

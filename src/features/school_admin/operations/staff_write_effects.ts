@@ -1,5 +1,5 @@
-import { findById, pendingEntry, withPrepended } from '@/core/offline/write_effect_parts';
-import type { DeclaredWrite, WriteEffect } from '@/core/offline/write_effects';
+import { findById, pendingEntry, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
+import type { DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 import { inRegister, onRecordPage, registerFilters } from './console_record_parts';

@@ -1,5 +1,5 @@
-import { findById, hasId, listAt, withMarked } from '@/core/offline/write_effect_parts';
-import type { WriteEffect } from '@/core/offline/write_effects';
+import { findById, hasId, listAt, withMarked } from '@/core/offline/write_effects/write_effect_parts';
+import type { WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 import { createdIn, editedIn, removedIn, type ListedRecords } from './console_list_writes';

@@ -6,7 +6,7 @@ import { runBusy } from '@/core/kit/run_busy';
 import { showWriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
 import { pushFullScreenPage } from '@/core/navigation/route_helpers';
-import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { PageLoader } from '@/core/utils/page_loader';
 import type { ImagePicker } from '@/platform/image_picker';
 import type { AdminStaffCredentials, AdminStaffDetail } from '../operations/staff_user_operations';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { AppRoute } from '@/core/navigation/app_route';
 import { showPage } from '../../../../test/support/show_page';
-import { placeholderIdOf } from '@/core/offline/placeholder_ids';
+import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import type { AdminStudentsPage } from '../operations/student_parent_operations';
 import { AdminPage } from '../records/admin_page';
 import { AdminStudentDetail } from '../records/people/admin_student_detail';

@@ -2,7 +2,7 @@ import type { SnackBarContext } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { ProfilePageState } from '@/core/kit/profile_page_state';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
-import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/outbox/placeholder_ids';
 import type { AdminStudentsPage } from '../operations/student_parent_operations';
 import type { AdminMessage } from '../records/admin_message';
 import { AdminStudentFormOptions } from '../records/options/admin_student_form_options';

@@ -3,7 +3,7 @@ import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { AdminStudentDetail } from '../records/people/admin_student_detail';
 import { AdminStudentItem } from '../records/people/admin_student_item';
-import { noteServiceId, placeholderIdOf } from '@/core/offline/placeholder_ids';
+import { noteServiceId, placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import type { AdminStudentsPage } from '../operations/student_parent_operations';
 import { AdminPage } from '../records/admin_page';
 import { AdminStudentFormOptions } from '../records/options/admin_student_form_options';

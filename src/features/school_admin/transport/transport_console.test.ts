@@ -1,4 +1,4 @@
-import { noteServiceId } from '@/core/offline/placeholder_ids';
+import { noteServiceId } from '@/core/offline/outbox/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import { addStop, moveStop, removeStop } from './route_stops';
 import { canAddPhoto, filterRoutes, filterVehicles, isPendingRow, readTransportConsole, riderPill, rowId, stopsPill, vehicleLine } from './transport_console';

@@ -1,5 +1,5 @@
 import { isWaitingToSync } from '@/core/network/queued_offline_answer';
-import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { firstPresent, isJsonMap, mapsOf, readFlag, readFlagTrueUnlessFalse, readStrictInt, readStrictList, readText, textOf, type JsonMap } from '@/core/utils/json';
 import { counted } from '@/core/utils/counted';
 

@@ -8,7 +8,7 @@ import { AppConstants } from '@/core/constants/app_constants';
 import { AuthenticatedImage } from '@/core/kit/authenticated_image';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
-import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox } from '@/core/offline/outbox/placeholder_ids';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import type { JsonMap } from '@/core/utils/json';

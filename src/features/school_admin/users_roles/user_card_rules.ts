@@ -1,4 +1,4 @@
-import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox } from '@/core/offline/outbox/placeholder_ids';
 import type { AdminUserItem } from '../records/people/admin_user_item';
 
 /** The per-user actions of the actions sheet, in the order they are listed. */

@@ -1,4 +1,4 @@
-import { existsOnlyInOutbox } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox } from '@/core/offline/outbox/placeholder_ids';
 import { genderLabel } from '@/core/utils/code_labels';
 import { formatDate, formatDateTime } from '@/core/utils/record_dates';
 import type { SecurityGatePass } from '../records/security_gate_pass';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { deviceResultsText } from '@/core/kit/device_results_note';
-import { offlineSyncState } from '@/core/offline/offline_sync_state';
-import { OfflineSyncSnapshot } from '@/core/offline/offline_sync_snapshot';
+import { offlineSyncState } from '@/core/offline/engine/offline_sync_state';
+import { OfflineSyncSnapshot } from '@/core/offline/engine/offline_sync_snapshot';
 import { showPage } from '../../../../test/support/show_page';
 import { SecurityHostOption } from '../records/security_host_option';
 import { SecurityOverview } from '../records/security_overview';

@@ -7,7 +7,7 @@ import { errorSentence } from '@/core/kit/error_sentence';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState } from '@/core/navigation/page_state';
-import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { todayIsoDate } from '@/core/utils/dates';
 import { PageLoader } from '@/core/utils/page_loader';
 import type { NurseAdmission } from '../models/nurse_admission';

@@ -3,7 +3,7 @@ import { BrandLoader } from '@/core/kit/brand_loader';
 import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { PageState, usePageState } from '@/core/navigation/page_state';
-import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/placeholder_ids';
+import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { offlineSavedMessage } from '@/core/kit/app_snack_bar';
 import { serviceReads } from '@/core/network/read_recorder';
-import { replayedWrites } from '@/core/offline/replayed_writes';
+import { replayedWrites } from '@/core/offline/write_effects/replayed_writes';
 import type { JsonMap } from '@/core/utils/json';
 import { showPage } from '../../../../test/support/show_page';
 import { WriteEffectsBench } from '../../../../test/support/write_effects_fixture';

@@ -1,5 +1,5 @@
 import { serviceReads } from '@/core/network/read_recorder';
-import { replayedWrites } from '@/core/offline/replayed_writes';
+import { replayedWrites } from '@/core/offline/write_effects/replayed_writes';
 import type { JsonMap } from '@/core/utils/json';
 import { openPageState } from '../../../../test/support/open_page_state';
 import { TeacherAssessmentGroup } from '../records/teacher_assessment_group';

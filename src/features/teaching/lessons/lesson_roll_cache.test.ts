@@ -1,5 +1,5 @@
 import { ApiException } from '@/core/network/api_exception';
-import { EncryptedDeviceCopies } from '@/core/offline/device_copies';
+import { EncryptedDeviceCopies } from '@/core/offline/engine/device_copies';
 import type { JsonMap } from '@/core/utils/json';
 import { FakeCrossTabLock } from '../../../../test/support/fakes/fake_cross_tab_lock';
 import { FakeDeviceCopies } from '../../../../test/support/fakes/fake_device_copies';

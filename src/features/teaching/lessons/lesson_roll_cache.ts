@@ -1,5 +1,5 @@
 import type { TeacherService } from '@/features/staff';
-import { EncryptedDeviceCopies, type DeviceCopyStore } from '@/core/offline/device_copies';
+import { EncryptedDeviceCopies, type DeviceCopyStore } from '@/core/offline/engine/device_copies';
 import { registerUnsentWork } from '@/core/session/unsent_work';
 import { AsyncLock } from '@/core/utils/async_lock';
 import { isIsoDateText, todayIsoDate } from '@/core/utils/dates';

@@ -1,4 +1,4 @@
-import { lastWaitingBody } from '@/core/offline/waiting_writes';
+import { lastWaitingBody } from '@/core/offline/engine/waiting_writes';
 import { mapsOf, numberOnly, textOf } from '@/core/utils/json';
 
 /**

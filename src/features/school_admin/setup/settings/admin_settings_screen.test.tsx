@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { offlineSavedMessage } from '@/core/kit/app_snack_bar';
 import { serviceReads } from '@/core/network/read_recorder';
 import { AppRoute } from '@/core/navigation/app_route';
-import { replayedWrites } from '@/core/offline/replayed_writes';
+import { replayedWrites } from '@/core/offline/write_effects/replayed_writes';
 import { FakeImagePicker, pickedJpeg } from '../../../../../test/support/fakes/fake_image_picker';
 import { showPage } from '../../../../../test/support/show_page';
 import { AdminSettingsPayload } from '../../records/setup/admin_settings_payload';

@@ -1,0 +1,201 @@
+import { ApiException } from '@/core/network/api_exception';
+import type { QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
+import { randomUuidV4 } from '@/core/network/random_uuid';
+import type { JsonMap } from '@/core/utils/json';
+import type { CachedWriteEffects, EffectScope, WriteToApply } from '../write_effects/cached_write_effects';
+import type { OfflineDatabase } from '../store/offline_database';
+import type { OfflineIntegrity } from '../outbox/offline_integrity';
+import { OfflineOutboxItem, outboxTimestamp } from '../outbox/offline_outbox_item';
+import { OfflineQueueStatus } from '../outbox/offline_queue_status';
+import type { SyncContext } from './sync_context';
+import { recordOf } from '../write_effects/write_records';
+
+export interface QueueWriteOutcome {
+  /** The answer the caller receives in place of the server's. */
+  answer: JsonMap;
+  /** False when an identical waiting write was found and nothing was stored. */
+  stored: boolean;
+  /** The outbox changed beyond this one write (another tab wrote meanwhile): counts must be read again. */
+  countsStale: boolean;
+}
+
+const tail = 'Will sync automatically when internet returns.';
+/** Why a queued write can no longer be edited: it is on its way to the service, or there already. */
+export const beingSentMessage = 'This entry is being sent to the school server and can no longer be edited.';
+
+/** Turns a write that cannot be sent into a sealed outbox row and an immediate answer. */
+export class OfflineQueueWriter {
+  constructor(
+    private readonly database: OfflineDatabase,
+    private readonly integrity: OfflineIntegrity,
+    private readonly effects: CachedWriteEffects,
+    private readonly now: () => number = Date.now,
+    private readonly newId: () => string = randomUuidV4,
+  ) {}
+
+  async enqueueJsonWrite(context: SyncContext, write: QueuedJsonWrite): Promise<QueueWriteOutcome> {
+    const { schoolId, userId } = signedIn(context);
+    const queryJson = queryJsonOf(write.query);
+    const method = write.method.toUpperCase();
+    // What the device knows the service would refuse is refused now, as the service would say it.
+    const refusal = await this.effects.refusalOf({ body: write.body, method, path: write.path, queueId: '', atMs: this.now() }, { schoolId, userId });
+    if (refusal !== null) throw new ApiException({ statusCode: 422, message: refusal });
+    const id = this.queueIdOf(write.idempotencyKey);
+    const recordPath = await this.recordOf(method, write.path, write.body);
+    // A replacement keeps the place of the write it replaces, so it goes where that one would have;
+    // never past another write on its record, which it then queues after. A form saved again (a
+    // PUT or PATCH) replaces its save still waiting, so one write goes with the fields of both.
+    const saveAgain = method === 'PUT' || method === 'PATCH';
+    const waiting = write.replacesWaiting || saveAgain ? await this.database.lastPendingWrite({ method, path: write.path, queryJson, record: recordPath, schoolId, userId }) : null;
+    const body = waiting !== null && saveAgain && write.body !== null ? { ...waiting.body, ...write.body } : write.body;
+    const bodyJson = body === null ? null : JSON.stringify(body);
+    // Saved again as it waits, it joins the waiting write instead.
+    const replacing = waiting !== null && !(saveAgain && waiting.bodyJson === bodyJson) ? waiting : null;
+    const atMs = this.now();
+    const createdAtUtc = replacing?.createdAtUtc ?? outboxTimestamp(atMs);
+    const applied = { body, method, path: write.path, queueId: id, atMs };
+    const sealed = { id, userId, schoolId, method, path: write.path, queryJson, bodyJson, createdAtUtc };
+    // The hashes wait on the platform's crypto, so they are made beside the cached answers' work.
+    const [described, hmacSeal, digest, patched] = await Promise.all([
+      this.effects.labelsOf(applied, { schoolId, userId }),
+      this.integrity.computeSeal(sealed),
+      this.database.requestDigest(sealed),
+      this.patchesReplacing(replacing, applied, { schoolId, userId }),
+    ]);
+    const labels = write.summary ? { ...described, summaryLabel: write.summary } : described;
+    const item = new OfflineOutboxItem({ ...sealed, ...labels, recordPath, status: OfflineQueueStatus.pending, hmacSeal });
+    // A POST is an action: two of them are two events (clock in, out, in), never one.
+    const { waitingId, countsStale } = await this.database.queueWrite(item, {
+      joinIdentical: method !== 'POST' && replacing === null,
+      patched,
+      replacing: replacing?.id ?? null,
+      digest,
+    });
+    if (waitingId !== null) {
+      return {
+        answer: {
+          offline_queued: true,
+          offline_deduplicated: true,
+          queue_id: waitingId,
+          message: `Already saved offline (${labels.featureLabel}). ${tail}`,
+        },
+        stored: false,
+        countsStale,
+      };
+    }
+    return {
+      answer: { offline_queued: true, queue_id: id, message: `Saved offline (${labels.featureLabel}). ${tail}` },
+      stored: true,
+      countsStale,
+    };
+  }
+
+  async enqueueMultipartWrite(context: SyncContext, write: QueuedMultipartWrite): Promise<QueueWriteOutcome> {
+    const { schoolId, userId } = signedIn(context);
+    const id = this.queueIdOf(write.idempotencyKey);
+    const atMs = this.now();
+    const createdAtUtc = outboxTimestamp(atMs);
+    const queryJson = queryJsonOf(write.query);
+    const bodyJson = JSON.stringify(write.fields);
+    const applied = { body: { ...write.fields }, method: 'POST', path: write.path, queueId: id, atMs };
+    const attachmentSha256 = await this.integrity.sha256Bytes(write.bytes);
+    const attachmentPath = await this.database.persistAttachmentBytes({ bytes: write.bytes, fileName: write.fileName, id });
+    const labels = await this.effects.labelsOf(applied, { schoolId, userId });
+    const sealed = { id, userId, schoolId, method: 'POST', path: write.path, queryJson, bodyJson, attachmentSha256, createdAtUtc };
+    const item = new OfflineOutboxItem({
+      ...sealed,
+      recordPath: await this.recordOf('POST', write.path, applied.body),
+      isMultipart: true,
+      attachmentPath,
+      attachmentField: write.fileField,
+      attachmentName: write.fileName,
+      attachmentContentType: write.contentType,
+      ...labels,
+      status: OfflineQueueStatus.pending,
+      hmacSeal: await this.integrity.computeSeal(sealed),
+    });
+    const { countsStale } = await this.database.queueWrite(item, {
+      joinIdentical: false,
+      patched: await this.effects.patchesOf(applied, { schoolId, userId }),
+    });
+    return {
+      answer: { offline_queued: true, queue_id: id, message: `Saved offline with attachment (${labels.featureLabel}). ${tail}` },
+      stored: true,
+      countsStale,
+    };
+  }
+
+  /**
+   * Puts a write the user edited back in the queue under its own id (so its placeholder, and the
+   * writes on its record, still follow it) and a new seal, in its old place; an edited refusal is
+   * a new attempt, under a new key. Refused once the write is being sent or was sent meanwhile;
+   * the cached answers show the edited values. A write whose seal no longer matches is quarantined.
+   */
+  async editAndReseal(item: OfflineOutboxItem, body: JsonMap): Promise<void> {
+    if (item.isAuditLocked || item.isMultipart) {
+      throw new ApiException({ message: 'This record is audit-locked and cannot be edited in the offline queue.' });
+    }
+    if (!item.canEditInQueue) throw new ApiException({ message: beingSentMessage });
+    const intact = await this.integrity.verifySeal({ ...item, storedSeal: item.hmacSeal });
+    if (!intact) {
+      await this.database.markTampered(item.id);
+      throw new ApiException({ message: 'Integrity check failed. Record has been quarantined.' });
+    }
+    const applied = { body, method: item.method, path: item.path, queueId: item.id, atMs: Date.parse(item.createdAtUtc) || this.now() };
+    const scope = { schoolId: item.schoolId, userId: item.userId };
+    const unsealed = new OfflineOutboxItem({
+      ...item,
+      bodyJson: JSON.stringify(body),
+      ...(await this.effects.labelsOf(applied, scope)),
+      idempotencyKey: item.status === OfflineQueueStatus.conflict ? this.newId() : item.idempotencyKey,
+    });
+    const edited = new OfflineOutboxItem({ ...unsealed, hmacSeal: await this.integrity.computeSeal(unsealed) });
+    if (!(await this.database.rewriteEditedWrite(edited, item))) throw new ApiException({ message: beingSentMessage });
+    await this.effects.takeBack(item.id, scope);
+    for (const { cacheKey, payload } of await this.effects.patchesOf(applied, scope)) await this.database.updateReadCachePayload(cacheKey, payload);
+  }
+
+  /**
+   * A refused write goes again as a new attempt: the refusal was the service's answer to the old
+   * key, so it is sent under a new one, sealed with it. A write whose seal no longer holds is not
+   * sealed again: it waits as it is, and the replay quarantines it.
+   */
+  async retryRefused(id: string): Promise<void> {
+    const item = await this.database.outboxItem(id);
+    if (item === null) return;
+    const intact = item.status === OfflineQueueStatus.conflict && (await this.integrity.verifySeal({ ...item, storedSeal: item.hmacSeal }));
+    if (!intact) {
+      await this.database.resetConflictToPending(id);
+      return;
+    }
+    const idempotencyKey = this.newId();
+    await this.database.retryAsNewAttempt(id, idempotencyKey, await this.integrity.computeSeal({ ...item, idempotencyKey }));
+  }
+
+  /** The cached answers as the write leaves them, without the rows of the waiting write it replaces. */
+  private async patchesReplacing(replacing: OfflineOutboxItem | null, applied: WriteToApply, scope: EffectScope): ReturnType<CachedWriteEffects['patchesOf']> {
+    if (replacing !== null) await this.effects.takeBack(replacing.id, scope);
+    return this.effects.patchesOf(applied, scope);
+  }
+
+  /** The record a write acts on, as its declaration says. */
+  private async recordOf(method: string, path: string, body: JsonMap | null): Promise<string> {
+    return recordOf((await this.effects.declarations()).match(method, path), { path, body });
+  }
+
+  private queueIdOf(key: string | null): string {
+    const trimmed = key?.trim() ?? '';
+    return trimmed === '' ? this.newId() : trimmed;
+  }
+}
+
+function signedIn(context: SyncContext): SyncContext {
+  if (!context.isLoggedIn || context.userId <= 0) {
+    throw new ApiException({ statusCode: 401, message: 'Please sign in before submitting.' });
+  }
+  return context;
+}
+
+function queryJsonOf(query: QueryParameters | null): string | null {
+  return query !== null && Object.keys(query).length > 0 ? JSON.stringify(query) : null;
+}

@@ -1,0 +1,794 @@
+import { AppConstants } from '@/core/constants/app_constants';
+import type { AnsweredWrite, NewWrite, NewWritePlace, OfflineRequestGateway, QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
+import { randomUuidV4 } from '@/core/network/random_uuid';
+import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/core/utils/app_lifecycle';
+import { ValueNotifier } from '@/core/utils/change_notifier';
+import type { JsonMap } from '@/core/utils/json';
+import { platform } from '@/platform/platform';
+import type { Connectivity } from '@/platform/connectivity';
+import type { CrossTabLock } from '@/platform/cross_tab_lock';
+import type { DocumentsDirectory } from '@/platform/documents_directory';
+import { ApiException } from '@/core/network/api_exception';
+import type { ReachabilityProbe } from '@/platform/reachability_probe';
+import { CachedWriteEffects, type EffectScope, type WriteResult } from '../write_effects/cached_write_effects';
+import { OfflineDatabase, type ReplayOutcome } from '../store/offline_database';
+import { CreatedRecordIds } from '../outbox/created_record_ids';
+import { placeholdersNamedBy } from '../outbox/placeholder_ids';
+import { OfflineIntegrity } from '../outbox/offline_integrity';
+import type { OfflineOutboxItem } from '../outbox/offline_outbox_item';
+import { OfflineQueueWriter } from './offline_queue_writer';
+import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from './offline_request_paths';
+import { OfflineSyncSnapshot } from './offline_sync_snapshot';
+import { placeholderIdOf } from '../outbox/placeholder_ids';
+import { offlineSyncState } from './offline_sync_state';
+import { copyQueryOf } from '../store/read_cache_request';
+import { replayFailureRule } from '../outbox/replay_failure_rule';
+import { replayedWrites, type ReplayedWrites } from '../write_effects/replayed_writes';
+import { editableFieldsOf } from '../write_effects/write_effect_registry';
+import type { WriteSent } from '../write_effects/write_effects';
+import { idFieldsOf, recordOf } from '../write_effects/write_records';
+import { refusalInAnswer, refusalNote } from './service_refusals';
+import { writesHeldByReview, writesWaitingFor } from '../outbox/review_holds';
+import { sameSyncContext, signedOutContext, type SyncContext, type SyncContextProvider } from './sync_context';
+import { earlySyncAnswer, syncRunMessage, type SyncRunResult } from './sync_run_result';
+
+/** Sends one queued write again; completes when the server accepted it. */
+export type ReplayOperation = (item: OfflineOutboxItem, attachmentBytes: Uint8Array | null) => Promise<unknown>;
+
+export interface LifecycleSource {
+  addObserver(observer: AppLifecycleObserver): () => void;
+}
+
+export interface OfflineSyncEngineDeps {
+  database: OfflineDatabase;
+  integrity: OfflineIntegrity;
+  documents: DocumentsDirectory;
+  connectivity: Connectivity;
+  reachability: ReachabilityProbe;
+  /** Keeps replay runs of the app's tabs apart. */
+  crossTabLock: CrossTabLock;
+  /** Asked for at `initialize`, so making the engine touches no browser global. */
+  lifecycle: () => LifecycleSource;
+  /** Runs the areas' declarations of what each write changes in the cached answers. */
+  effects: CachedWriteEffects;
+  /** Where the snapshot is published; a notifier of its own unless given. */
+  state?: ValueNotifier<OfflineSyncSnapshot>;
+  /** Told the writes the service answered (each run's, and each online); the app's one signal unless a test gives its own. */
+  replayed?: ReplayedWrites;
+  now?: () => number;
+  newId?: () => string;
+}
+
+const retryIntervalMs = 10_000;
+/** One replay at a time per origin: two tabs replaying the same rows would send each twice. */
+const replayLockName = 'korvana-outbox-replay';
+/**
+ * Writes replayed between two commits of their state changes. Measured on 1,000 writes: groups of
+ * 25 made the replay a fifth slower than sending directly, 200 no slower. A crash repeats at most
+ * a group's answered writes, which their idempotency keys make harmless.
+ */
+const replayGroupSize = 200;
+/** A group also ends once the attachments it holds until sent pass this many bytes. */
+const replayGroupBytes = 16_000_000;
+
+interface ReplayCounters {
+  synced: number;
+  failed: number;
+  attention: number;
+  sessionChanged: boolean;
+  /** The writes the service answered (accepted or refused). */
+  sent: WriteSent[];
+  /** The service's answers to the writes it accepted, by queue id. */
+  answers: Map<string, unknown>;
+}
+
+/** What the sends of one run share. */
+interface GroupRun {
+  context: SyncContext;
+  replay: ReplayOperation;
+  heldRecords: Set<string>;
+  counters: ReplayCounters;
+  created: CreatedRecordIds;
+}
+
+/** A write due for replay, with its attachment's checked bytes (null without one). */
+interface ReplayCandidate {
+  item: OfflineOutboxItem;
+  bytes: Uint8Array | null;
+}
+
+/**
+ * The app's one judge of being online and the replay of the outbox: it probes the service,
+ * publishes the sync snapshot, replays queued writes oldest first with back-off, and answers the
+ * HTTP client's cache and queue questions on the road of every call.
+ */
+export class OfflineSyncEngine implements OfflineRequestGateway {
+  private static shared: OfflineSyncEngine | null = null;
+
+  static get instance(): OfflineSyncEngine {
+    return (OfflineSyncEngine.shared ??= new OfflineSyncEngine({
+      database: OfflineDatabase.instance,
+      integrity: OfflineIntegrity.instance,
+      documents: platform.documents,
+      connectivity: platform.connectivity,
+      reachability: platform.reachabilityOf(AppConstants.apiBaseUrl),
+      crossTabLock: platform.crossTabLock,
+      lifecycle: () => AppLifecycle.instance,
+      effects: new CachedWriteEffects(OfflineDatabase.instance),
+      state: offlineSyncState,
+    }));
+  }
+
+  static isAuthOnlineOnlyPath = isAuthOnlineOnlyPath;
+  static isNonQueueableBackgroundPath = isNonQueueableBackgroundPath;
+
+  readonly state: ValueNotifier<OfflineSyncSnapshot>;
+  /** Called when the app comes back online (the authentication controller warms the cache). */
+  onReconnect: (() => void) | null = null;
+
+  private readonly database: OfflineDatabase;
+  private readonly integrity: OfflineIntegrity;
+  private readonly documents: DocumentsDirectory;
+  private readonly connectivity: Connectivity;
+  private readonly reachability: ReachabilityProbe;
+  private readonly crossTabLock: CrossTabLock;
+  private readonly lifecycle: () => LifecycleSource;
+  private readonly writer: OfflineQueueWriter;
+  private readonly effects: CachedWriteEffects;
+  private readonly newId: () => string;
+  private readonly replayed: ReplayedWrites;
+  private readonly now: () => number;
+
+  private contextProvider: SyncContextProvider | null = null;
+  private replay: ReplayOperation | null = null;
+  private initialized = false;
+  /** Set before the run's first await, so two requests can never start two runs. */
+  private running = false;
+  /** The run under way, for a new write that must wait for the writes queued before it. */
+  private currentRun: Promise<SyncRunResult> | null = null;
+  /** A forced run was asked for while one ran: it follows. */
+  private forcedRunOwed = false;
+  private network = true;
+  private stops: Array<() => void> = [];
+
+  constructor(deps: OfflineSyncEngineDeps) {
+    this.state = deps.state ?? new ValueNotifier(new OfflineSyncSnapshot());
+    this.database = deps.database;
+    this.integrity = deps.integrity;
+    this.documents = deps.documents;
+    this.connectivity = deps.connectivity;
+    this.reachability = deps.reachability;
+    this.crossTabLock = deps.crossTabLock;
+    this.lifecycle = deps.lifecycle;
+    this.now = deps.now ?? Date.now;
+    this.replayed = deps.replayed ?? replayedWrites;
+    this.effects = deps.effects;
+    this.newId = deps.newId ?? randomUuidV4;
+    this.writer = new OfflineQueueWriter(deps.database, deps.integrity, deps.effects, this.now, this.newId);
+  }
+
+  /** The device's last reported network status. */
+  get hasNetwork(): boolean {
+    return this.network;
+  }
+
+  /** The user's writes still to be sent, as counted: a fresh answer is laid over them. */
+  get hasWaitingWrites(): boolean {
+    return this.state.value.pendingCount > 0;
+  }
+
+  get isOnline(): boolean {
+    return this.state.value.isOnline;
+  }
+
+  /** The school whose writes replay now; the user's writes of other schools wait for a session there. */
+  get sessionSchoolId(): number {
+    return this.currentContext().schoolId;
+  }
+
+  async initialize(contextProvider: SyncContextProvider, replay: ReplayOperation): Promise<void> {
+    this.contextProvider = contextProvider;
+    this.replay = replay;
+    if (this.initialized) {
+      await this.refreshCounts();
+      return;
+    }
+    this.initialized = true;
+    // The areas' declarations load behind the first screen, before the first write needs them.
+    this.effects.load();
+    this.stops.push(this.lifecycle().addObserver((state) => this.didChangeAppLifecycleState(state)));
+    await this.database.purgeBackgroundNoiseJobs();
+    const online = await this.checkRealConnectivity();
+    this.emitState({ isOnline: online });
+    await this.refreshCounts();
+    this.stops.push(this.connectivity.onChange((hasNetwork) => void this.onConnectivityChanged(hasNetwork)));
+    const timer = setInterval(() => void this.onTimer(), retryIntervalMs);
+    this.stops.push(() => clearInterval(timer));
+    if (online && this.state.value.pendingCount > 0) this.startRun(false);
+  }
+
+  /** Stops the timer and the subscriptions; the app never does, tests do. */
+  dispose(): void {
+    for (const stop of this.stops) stop();
+    this.stops = [];
+  }
+
+  markOnline(): void {
+    this.network = true;
+    if (this.state.value.isOnline) return;
+    this.state.value = this.state.value.copyWith({ isOnline: true });
+    if (this.state.value.pendingCount > 0) this.startRun(false);
+    this.onReconnect?.();
+  }
+
+  markOffline(cause?: 'timeout'): void {
+    if (cause === 'timeout') {
+      void this.judgeTimedOutLink();
+      return;
+    }
+    if (this.state.value.isOnline) this.state.value = this.state.value.copyWith({ isOnline: false });
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') void this.onAppResumed();
+  }
+
+  async refreshCounts(): Promise<void> {
+    const context = this.currentContext();
+    if (!context.isLoggedIn || context.userId <= 0) {
+      this.emitState({ pendingCount: 0, conflictCount: 0, setAsideCount: 0, syncedCount: 0 });
+      return;
+    }
+    const counts = await this.database.countByStatus(context.userId);
+    this.emitState({ pendingCount: counts.pending, conflictCount: counts.conflict, setAsideCount: counts.setAside, syncedCount: counts.synced });
+  }
+
+  /**
+   * Replays the signed-in user's due writes of the session's school (every waiting one with
+   * `force`), oldest first; one run at a time across the app's tabs.
+   */
+  async syncNow(force = false): Promise<SyncRunResult> {
+    if (this.running) return earlySyncAnswer('alreadyRunning');
+    const context = this.currentContext();
+    const replay = this.replay;
+    if (!context.isLoggedIn || context.userId < 1 || replay === null) return earlySyncAnswer('signedOut');
+    this.running = true;
+    const run = this.crossTabLock
+      .runIfFree(replayLockName, () => this.runReplay(force, context, replay))
+      .then((result) => result ?? { run: earlySyncAnswer('alreadyRunning'), sessionChanged: false });
+    this.currentRun = run.then((result) => result.run);
+    // A new write may wait on it (placeNewWrite); a failed run is reported here, not as unhandled.
+    this.currentRun.catch(() => undefined);
+    try {
+      const { run: result, sessionChanged } = await run;
+      // The rows left belong to the one who queued them; whoever is signed in now gets a run of their own.
+      if (sessionChanged) queueMicrotask(() => this.startRun(false));
+      return result;
+    } finally {
+      this.running = false;
+      this.currentRun = null;
+      if (this.forcedRunOwed) {
+        this.forcedRunOwed = false;
+        queueMicrotask(() => this.startRun(true));
+      }
+    }
+  }
+
+  /**
+   * Where a new write goes: only through the outbox when it names a record made offline (which has
+   * no id at the service yet); queued when earlier writes of the user on its record wait, which it
+   * must not overtake: it waits for the replay of those (starting one when none runs), and when
+   * they could not all be sent it joins the queue behind them; else out now.
+   */
+  async placeNewWrite(write: NewWrite): Promise<NewWritePlace> {
+    const matched = (await this.effects.declarations()).match(write.method, write.path);
+    if (placeholdersNamedBy(write, idFieldsOf(matched)).length > 0) return 'outbox-only';
+    const context = this.currentContext();
+    if (!context.isLoggedIn || context.userId <= 0) return 'send';
+    const scope = { record: recordOf(matched, write), schoolId: context.schoolId, userId: context.userId };
+    if (!(await this.database.hasWaitingWrite(scope))) return 'send';
+    try {
+      await (this.currentRun ?? this.syncNow(false));
+    } catch (e) {
+      console.warn(`[OfflineSyncEngine] replay before a new write failed: ${String(e)}`);
+    }
+    return (await this.database.hasWaitingWrite(scope)) ? 'queue' : 'send';
+  }
+
+  /**
+   * Sign-out waits for the signed-in user's own writes in every school; other accounts' writes
+   * replay under their own sign-in.
+   */
+  async canLogout(): Promise<boolean> {
+    await this.refreshCounts();
+    const { userId } = this.currentContext();
+    if (userId <= 0) return true;
+    const counts = await this.database.countByStatus(userId);
+    return counts.pending === 0 && counts.conflict === 0;
+  }
+
+  /** The user's session ended (signed out, or ended by the service): their cached answers go, their queued writes and kept unsent work stay. */
+  async onSessionEnd(userId: number): Promise<void> {
+    if (userId > 0) await this.database.clearReadCacheForUser(userId);
+    this.state.value = this.state.value.copyWith({ pendingCount: 0, conflictCount: 0, setAsideCount: 0, syncedCount: 0 });
+  }
+
+  async loadOutboxForCurrentUser(): Promise<OfflineOutboxItem[]> {
+    const context = this.currentContext();
+    if (!context.isLoggedIn || context.userId <= 0) return [];
+    return this.database.listOutbox(context.userId);
+  }
+
+  /** A refused write goes again as a new attempt, under a new key. */
+  async retryConflictItem(id: string): Promise<void> {
+    await this.writer.retryRefused(id);
+    await this.refreshCounts();
+    this.startRun(true);
+  }
+
+  /**
+   * Sets a refused or quarantined write aside: it stays in the table and is never replayed, so it
+   * no longer holds up sign-out. With `withWaiting`, the writes that cannot go without it
+   * (`writesWaitingFor`) are set aside with it, their rows out of the cached copies; else they
+   * are released, and those on a record it made need review in their turn.
+   */
+  async archiveRejectedAuditItem(id: string, { withWaiting = false }: { withWaiting?: boolean } = {}): Promise<void> {
+    const followers = withWaiting ? await this.writesWaitingFor(id) : [];
+    await this.database.archiveRejectedItem(id);
+    if (followers.length > 0) {
+      await this.database.archiveWaitingWrites(followers.map((item) => item.id));
+      await this.effects.settleAll(followers.map((item) => ({ queueId: item.id, accepted: false })), this.currentContext());
+    }
+    await this.refreshCounts();
+    if (!withWaiting && this.state.value.isOnline) this.startRun(true);
+  }
+
+  /** The user's waiting writes that cannot go without the write `id` (which needs review), oldest first. */
+  async writesWaitingFor(id: string): Promise<OfflineOutboxItem[]> {
+    const items = await this.loadOutboxForCurrentUser();
+    return writesWaitingFor(id, await this.reviewHoldsOf(items), items);
+  }
+
+  /** Which of `items` (the user's outbox, oldest first) wait behind a write that needs review, and behind which. */
+  async reviewHoldsOf(items: readonly OfflineOutboxItem[]): Promise<Map<string, OfflineOutboxItem>> {
+    const declarations = await this.effects.declarations();
+    return writesHeldByReview(items, (item) => idFieldsOf(declarations.match(item.method, item.path)));
+  }
+
+  /**
+   * Takes back the waiting write that made the record of `placeholder`, before it is ever sent (a
+   * proof withdrawn while it waited): out of the outbox, with its attachment, and its rows out of
+   * every cached copy. False while a replay may be sending it, or once it has gone: the caller then
+   * goes the service's way (a write on the record, sent after its create).
+   */
+  async withdrawWaitingCreate(placeholder: number): Promise<boolean> {
+    const context = this.currentContext();
+    if (!context.isLoggedIn || context.userId <= 0) return false;
+    const made = (await this.database.listWaiting(context.userId)).find((item) => placeholderIdOf(item.id) === placeholder);
+    if (!made) return false;
+    const withdrawn = await this.crossTabLock.runIfFree(replayLockName, () => this.database.withdrawPendingWrite(made.id, context.userId));
+    if (!withdrawn) return false;
+    await this.effects.takeBack(withdrawn.id, { schoolId: withdrawn.schoolId, userId: withdrawn.userId });
+    await this.refreshCounts();
+    return true;
+  }
+
+  // ---- the client's side: cache and queue ----
+
+  /** The cached answer; a search without one is answered from the rows the device holds, where its area declares it. */
+  async getCachedResponse(path: string, query: QueryParameters | null): Promise<JsonMap | null> {
+    const context = this.currentContext();
+    if (!context.isLoggedIn || context.userId <= 0) return null;
+    const scope = { schoolId: context.schoolId, userId: context.userId };
+    const cached = await this.database.readCache({ path, query, ...scope });
+    return cached ?? this.effects.searchOnDevice(path, copyQueryOf(path, query), scope);
+  }
+
+  /** Stores a fresh answer, and gives it as stored: writes still waiting keep their rows in it. */
+  async cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<JsonMap> {
+    const context = this.currentContext();
+    if (!context.isLoggedIn || context.userId <= 0) return answer;
+    const scope = { schoolId: context.schoolId, userId: context.userId };
+    // Online too, so that a search the device could not answer offline shows on the first visit.
+    await this.effects.searchDeclaredFor(path, copyQueryOf(path, query));
+    const payload = this.state.value.pendingCount > 0 ? await this.overWaiting(path, query, answer, scope) : answer;
+    await this.database.saveReadCache({ path, payload, query, ...scope });
+    return payload;
+  }
+
+  /** Caches an answer for the account named, signed in or not; fails unless it was stored. */
+  async cacheAnswerFor(owner: { userId: number; schoolId: number }, path: string, answer: JsonMap): Promise<void> {
+    if (owner.userId <= 0) throw new Error('A copy needs the account it belongs to.');
+    await this.database.saveReadCache({ path, payload: answer, query: null, schoolId: owner.schoolId, userId: owner.userId }, { confirmed: true });
+  }
+
+  async enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap> {
+    const outcome = await this.writer.enqueueJsonWrite(this.currentContext(), write);
+    if (outcome.stored) await this.afterQueued(outcome.countsStale);
+    return outcome.answer;
+  }
+
+  async enqueueMultipartWrite(write: QueuedMultipartWrite): Promise<JsonMap> {
+    const outcome = await this.writer.enqueueMultipartWrite(this.currentContext(), write);
+    await this.afterQueued(outcome.countsStale);
+    return outcome.answer;
+  }
+
+  /** A write the service carried out: the cached answers follow it as they would its queued twin. */
+  async recordAnsweredWrite(write: AnsweredWrite): Promise<void> {
+    const context = this.currentContext();
+    if (!context.isLoggedIn || context.userId <= 0) return;
+    // A write the service refused inside its answer changed nothing there.
+    if (refusalInAnswer(write.answer) !== null) return;
+    const applied = { body: write.body, method: write.method, path: write.path, queueId: this.newId(), atMs: this.now() };
+    await this.effects.applyAnswered(applied, write.answer ?? {}, { schoolId: context.schoolId, userId: context.userId });
+    this.replayed.tell([write]);
+  }
+
+  /** The queued write's values the editor shows by the names its screens give them. */
+  queuedValueNames(item: OfflineOutboxItem): Promise<Record<string, string>> {
+    return this.effects.shownValuesOf(item);
+  }
+
+  /** Re-queues a write the user edited; one being sent, or sent, is refused; a broken seal quarantines it and fails. */
+  async editAndResealOutboxItem(item: OfflineOutboxItem, body: JsonMap): Promise<void> {
+    try {
+      await this.writer.editAndReseal(item, body);
+    } finally {
+      await this.refreshCounts();
+    }
+    if (this.state.value.isOnline) this.startRun(true);
+  }
+
+  // ---- private ----
+
+  /** The answer with the waiting writes that change it laid over it; only their bodies are read. */
+  private async overWaiting(path: string, query: QueryParameters | null, answer: JsonMap, scope: EffectScope): Promise<JsonMap> {
+    const changing = await this.effects.writesChanging(path, await this.database.waitingRequests(scope.userId), scope);
+    if (changing.length === 0) return answer;
+    const waiting = await this.database.listWaitingOf(scope.userId, changing);
+    return this.effects.overWaiting(path, copyQueryOf(path, query), answer, waiting, scope);
+  }
+
+  private currentContext(): SyncContext {
+    return this.contextProvider?.() ?? signedOutContext;
+  }
+
+  /**
+   * The count is kept in memory: one more waiting. It is read again only when the outbox changed
+   * beyond that (another tab wrote since the last count); this tab's replays recount themselves.
+   */
+  private async afterQueued(countsStale: boolean): Promise<void> {
+    const snapshot = this.state.value;
+    // A write queued because the link is slow waits for a slower try, not for the network.
+    this.state.value = snapshot.copyWith({ ...(snapshot.slowLink ? {} : { isOnline: false }), ...(countsStale ? {} : { pendingCount: snapshot.pendingCount + 1 }) });
+    if (countsStale) await this.refreshCounts();
+  }
+
+  /** The body of a run, holding the cross-tab lock. */
+  private async runReplay(
+    force: boolean,
+    context: SyncContext,
+    replay: ReplayOperation,
+  ): Promise<{ run: SyncRunResult; sessionChanged: boolean }> {
+    let published = false;
+    try {
+      const online = await this.checkRealConnectivity();
+      this.emitState({ isOnline: online });
+      if (!online) {
+        await this.refreshCounts();
+        return { run: earlySyncAnswer('offline'), sessionChanged: false };
+      }
+      this.state.value = this.state.value.copyWith({ isSyncing: true });
+      published = true;
+      const counters = await this.replayReady(force, context, replay);
+      await this.database.pruneSyncedOlderThan24h();
+      await this.refreshCounts();
+      const message = syncRunMessage(counters.synced, counters.failed, counters.attention);
+      this.state.value = this.state.value.copyWith({
+        isSyncing: false,
+        ...(counters.failed === 0 ? { slowLink: false } : {}),
+        lastSyncedAt: counters.synced > 0 ? new Date(this.now()) : undefined,
+        lastSyncMessage: message,
+      });
+      published = false;
+      // What was answered is recorded and counted: pages showing what it changed reload now.
+      this.replayed.tell(counters.sent);
+      return {
+        run: { conflicts: counters.attention, failed: counters.failed, message, synced: counters.synced, outcome: 'completed' },
+        sessionChanged: counters.sessionChanged,
+      };
+    } finally {
+      if (published) this.state.value = this.state.value.copyWith({ isSyncing: false });
+    }
+  }
+
+  /**
+   * Sends the waiting writes oldest first. A write whose retry time has not come, that failed in
+   * this run or that waits for its record's create, holds back the later writes on its record,
+   * whatever their paths (other records go on). The session is checked right before each send: a
+   * write goes only under the account and school that queued it.
+   * State changes are committed a group of writes at a time: the group is marked before its first
+   * send, and what became of each is recorded after its last answer, in the transaction that marks
+   * the next group. A write is marked synced only once answered; one answered but not yet recorded
+   * when the app dies is sent again under the same idempotency key, which the service answers
+   * without applying it twice.
+   */
+  private async replayReady(force: boolean, context: SyncContext, replay: ReplayOperation): Promise<ReplayCounters> {
+    const counters: ReplayCounters = { synced: 0, failed: 0, attention: 0, sessionChanged: false, sent: [], answers: new Map() };
+    // Rows of another school wait for a session in that school: the server files a write under the session's school.
+    const unapplied = (await this.database.listUnapplied(context.userId)).filter((item) => item.schoolId === context.schoolId);
+    const declarations = await this.effects.declarations();
+    const idFields = (item: OfflineOutboxItem) => idFieldsOf(declarations.match(item.method, item.path));
+    // A write waiting behind one that needs review is not sent: it depends on it.
+    const heldByReview = writesHeldByReview(unapplied, idFields);
+    const waiting = unapplied.filter((item) => isStillToSend(item) && !heldByReview.has(item.id));
+    const heldRecords = new Set<string>();
+    const created = new CreatedRecordIds(waiting, idFields, unapplied.filter((item) => !waiting.includes(item)));
+    let next = 0;
+    // What became of the group sent last, recorded in the transaction that marks the next one.
+    let sent: ReplayOutcome[] = orphansOfArchived(unapplied, heldByReview);
+    // A run that could not send a write for a refusal says the refusal needs attention, never that all is up to date.
+    const holding = new Set([...heldByReview.values()].filter((by) => by.status !== 'archived').map((by) => by.id));
+    counters.attention += sent.length + holding.size;
+    while (next < waiting.length) {
+      const taken: ReplayCandidate[] = [];
+      const broken: string[] = [];
+      let groupBytes = 0;
+      // A write set aside holds the later ones of its record, not the earlier ones taken with it.
+      const brokenRecords = new Set<string>();
+      while (next < waiting.length && taken.length < replayGroupSize && groupBytes < replayGroupBytes) {
+        const item = created.current(waiting[next++]);
+        if (heldRecords.has(item.recordPath) || brokenRecords.has(item.recordPath)) continue;
+        if (!force && item.nextRetryAtMs > this.now()) {
+          heldRecords.add(item.recordPath);
+          continue;
+        }
+        const bytes = await this.verifiedAttachment(item);
+        if (bytes === undefined) {
+          broken.push(item.id);
+          brokenRecords.add(item.recordPath);
+          continue;
+        }
+        taken.push({ item, bytes });
+        groupBytes += bytes?.byteLength ?? 0;
+      }
+      // Every write's seal is checked before the group's first send; the group's checks run together.
+      const intact = await this.integrity.verifySeals(taken.map(({ item }) => ({ ...item, storedSeal: item.hmacSeal })));
+      const group: ReplayCandidate[] = [];
+      const sealsBroken = new Set<string>();
+      taken.forEach((candidate, i) => {
+        const record = candidate.item.recordPath;
+        if (!intact[i]) {
+          broken.push(candidate.item.id);
+          sealsBroken.add(record);
+        } else if (!sealsBroken.has(record)) {
+          group.push(candidate);
+        }
+      });
+      sealsBroken.forEach((record) => brokenRecords.add(record));
+      if (broken.length > 0) await this.quarantine(broken, context, counters);
+      const holdBroken = () => brokenRecords.forEach((record) => heldRecords.add(record));
+      if (group.length === 0) {
+        holdBroken();
+        continue;
+      }
+      if (!sameSyncContext(this.currentContext(), context)) {
+        counters.sessionChanged = true;
+        break;
+      }
+      await this.recordStep(sent, group.map(({ item }) => item.id), counters, context);
+      const { outcomes, stop } = await this.sendGroup(group, { context, replay, heldRecords, counters, created });
+      holdBroken();
+      sent = outcomes;
+      if (stop) break;
+    }
+    await this.recordStep(sent, [], counters, context);
+    return counters;
+  }
+
+  /** Stores what became of the writes sent last with the mark of those sent next; the cached copies follow. */
+  private async recordStep(sent: readonly ReplayOutcome[], sending: readonly string[], counters: ReplayCounters, context: SyncContext): Promise<void> {
+    await this.database.recordReplayStep(sent, sending);
+    await this.settleCachedRows(sent, counters.answers, context);
+  }
+
+  /**
+   * Sends one group in order; a write not sent (held back, waiting for the create of its record, or
+   * the run ended) goes back to waiting.
+   */
+  private async sendGroup(group: readonly ReplayCandidate[], run: GroupRun): Promise<{ outcomes: ReplayOutcome[]; stop: boolean }> {
+    const { context, replay, heldRecords, counters, created } = run;
+    const outcomes: ReplayOutcome[] = [];
+    let stop = false;
+    for (const candidate of group) {
+      // A create answered earlier in the group may have given this write its record's id.
+      const item = created.current(candidate.item);
+      if (!stop && !sameSyncContext(this.currentContext(), context)) {
+        counters.sessionChanged = true;
+        stop = true;
+      }
+      if (stop || heldRecords.has(item.recordPath) || created.waitsForCreate(item)) {
+        outcomes.push({ kind: 'unsent', id: item.id });
+        if (!stop) heldRecords.add(item.recordPath);
+        continue;
+      }
+      let answer: unknown;
+      // Nothing is awaited between the session check and the send, which reads the client's token at once.
+      try {
+        answer = await replay(item, candidate.bytes);
+        // A refusal inside a 2xx is a refusal all the same.
+        const refusal = refusalInAnswer(answer);
+        if (refusal !== null) throw refusal;
+        counters.answers.set(item.id, answer);
+      } catch (error) {
+        const decision = replayFailureRule(error, item.retryCount, this.now());
+        if (decision.kind === 'conflict') {
+          outcomes.push({ kind: 'conflict', error: refusalNote(error, decision.error, editableFieldsOf(item)), httpStatus: decision.httpStatus, id: item.id });
+          counters.attention++;
+          counters.sent.push(sentWrite(item));
+          // The writes after it on its record, and on a record it made, wait for the user's review.
+          heldRecords.add(item.recordPath);
+          continue;
+        }
+        outcomes.push({
+          kind: 'retry',
+          error: decision.error,
+          id: item.id,
+          nextRetryAtMs: decision.nextRetryAtMs,
+          retryCount: decision.retryCount,
+          httpStatus: decision.httpStatus,
+        });
+        counters.failed++;
+        heldRecords.add(item.recordPath);
+        if (decision.goOffline && error instanceof ApiException && error.timedOut) void this.judgeTimedOutLink();
+        else if (decision.goOffline) this.emitState({ isOnline: false });
+        if (decision.endRun) stop = true;
+        continue;
+      }
+      await created.answered(item, answer, (write) => this.integrity.computeSeal(write), (write) => this.database.rewriteWaitingWrite(write).catch((e: unknown) => console.warn(`[OfflineSyncEngine] a write's record id was not stored: ${String(e)}`)));
+      outcomes.push({ kind: 'synced', id: item.id, attachmentPath: item.attachmentPath });
+      counters.synced++;
+      counters.sent.push(sentWrite(item));
+    }
+    return { outcomes, stop };
+  }
+
+  /** Writes whose seal or attachment fails the check are never sent: set aside, their rows taken out of the cached copies. */
+  private async quarantine(ids: readonly string[], context: SyncContext, counters: ReplayCounters): Promise<void> {
+    for (const id of ids) await this.database.markTampered(id);
+    await this.effects.settleAll(ids.map((queueId) => ({ queueId, accepted: false })), context);
+    counters.attention += ids.length;
+  }
+
+  /** The cached copies follow what the service made of each write: an accepted one's rows settle, a refused one's go. */
+  private async settleCachedRows(outcomes: readonly ReplayOutcome[], answers: ReadonlyMap<string, unknown>, context: SyncContext): Promise<void> {
+    const results: WriteResult[] = [];
+    for (const { kind, id } of outcomes) {
+      if (kind === 'synced') results.push({ queueId: id, accepted: true, answer: answers.get(id) });
+      else if (kind === 'conflict') results.push({ queueId: id, accepted: false });
+    }
+    await this.effects.settleAll(results, context);
+  }
+
+  /**
+   * A multipart write's saved bytes when the file is there and matches its fingerprint; null for a
+   * write without a file; undefined when the check fails.
+   */
+  private async verifiedAttachment(item: OfflineOutboxItem): Promise<Uint8Array | null | undefined> {
+    if (!item.isMultipart || !item.attachmentPath) return null;
+    try {
+      const bytes = await this.documents.readFile(item.attachmentPath);
+      if (bytes === null) return undefined;
+      return (await this.integrity.sha256Bytes(bytes)) === item.attachmentSha256 ? bytes : undefined;
+    } catch (e) {
+      console.warn(`[OfflineSyncEngine] attachment unreadable: ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Starts a run now. A forced one asked for while a run is under way (a Retry, an edit, an archive)
+   * runs once that one ends, which listed its writes before the user's change.
+   */
+  private startRun(force: boolean): void {
+    if (force && this.running) {
+      this.forcedRunOwed = true;
+      return;
+    }
+    this.syncNow(force).catch((e: unknown) => console.warn(`[OfflineSyncEngine] sync run failed: ${String(e)}`));
+  }
+
+  private async checkRealConnectivity(): Promise<boolean> {
+    try {
+      this.network = this.connectivity.hasNetwork();
+      if (!this.network) return false;
+      return await this.reachability.isReachable();
+    } catch {
+      return false;
+    }
+  }
+
+  /** After a request ran out of time: a service that still answers its check is on a slow link; one that does not is out of reach. */
+  private async judgeTimedOutLink(): Promise<void> {
+    const answers = await this.checkRealConnectivity();
+    this.emitState(answers ? { isOnline: true, slowLink: true } : { isOnline: false });
+  }
+
+  /** Publishes only when reachability or a count changed. */
+  private emitState(changes: { isOnline?: boolean; slowLink?: boolean; pendingCount?: number; conflictCount?: number; setAsideCount?: number; syncedCount?: number }): void {
+    const current = this.state.value;
+    const next = current.copyWith(changes);
+    if (
+      next.isOnline === current.isOnline &&
+      next.slowLink === current.slowLink &&
+      next.pendingCount === current.pendingCount &&
+      next.conflictCount === current.conflictCount &&
+      next.setAsideCount === current.setAsideCount &&
+      next.syncedCount === current.syncedCount
+    ) {
+      return;
+    }
+    this.state.value = next;
+  }
+
+  private async onTimer(): Promise<void> {
+    if (this.running) return;
+    const snapshot = this.state.value;
+    if (snapshot.isOnline && snapshot.pendingCount === 0) return;
+    await this.probeAndResume(!snapshot.isOnline, true);
+  }
+
+  private async onConnectivityChanged(hasNetwork: boolean): Promise<void> {
+    this.network = hasNetwork;
+    if (!hasNetwork) {
+      this.emitState({ isOnline: false });
+      return;
+    }
+    const snapshot = this.state.value;
+    await this.probeAndResume(!snapshot.isOnline, !snapshot.isOnline || snapshot.pendingCount > 0);
+  }
+
+  /** Probes; when the service answers, replays pending writes and tells of a reconnection. */
+  private async probeAndResume(wasOffline: boolean, act: boolean): Promise<void> {
+    const online = await this.checkRealConnectivity();
+    this.emitState({ isOnline: online });
+    if (!online || !act) return;
+    if (this.state.value.pendingCount > 0) this.startRun(false);
+    if (wasOffline) this.onReconnect?.();
+  }
+
+  private async onAppResumed(): Promise<void> {
+    try {
+      const online = await this.checkRealConnectivity();
+      this.emitState({ isOnline: online });
+      await this.refreshCounts();
+      if (online && this.state.value.pendingCount > 0) this.startRun(false);
+    } catch (e) {
+      console.warn(`[OfflineSyncEngine] resume check failed: ${String(e)}`);
+    }
+  }
+}
+
+/** Paths compare with or without their leading "/". */
+function pathKey(path: string): string {
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+/** A queued write as the service got it. */
+function sentWrite(item: OfflineOutboxItem): WriteSent {
+  return { method: item.method, path: pathKey(item.path), body: item.body };
+}
+
+function isStillToSend(item: OfflineOutboxItem): boolean {
+  return item.status === 'pending' || item.status === 'syncing';
+}
+
+/** A record made by an archived write never reaches the service: the writes on it need review instead of waiting for ever. */
+const recordArchivedMessage = 'The record this change was made on was archived before it reached the school server.';
+
+function orphansOfArchived(items: readonly OfflineOutboxItem[], held: ReadonlyMap<string, OfflineOutboxItem>): ReplayOutcome[] {
+  return items
+    .filter((item) => isStillToSend(item) && held.get(item.id)?.status === 'archived')
+    .map((item) => ({ kind: 'conflict', id: item.id, error: recordArchivedMessage, httpStatus: null }));
+}

@@ -1,0 +1,705 @@
+import { platform } from '@/platform/platform';
+import type { DocumentsDirectory } from '@/platform/documents_directory';
+import type { JsonMap } from '@/core/utils/json';
+import { OfflineIntegrity } from '../outbox/offline_integrity';
+import { OfflineOutboxItem, outboxTimestamp } from '../outbox/offline_outbox_item';
+import { offlineDatabaseFileName, prepareSchema } from './offline_schema';
+import {
+  cacheKeyMaterial,
+  isSearchRequest,
+  isUnsentWorkPath,
+  normalizeRequest,
+  queryText,
+  recordKey,
+  unsentWorkRoot,
+  type NormalizedRequest,
+} from './read_cache_request';
+import type { SqlDatabaseOpener, SqlDriver, SqlRow, SqlStatement, SqlValue } from './sql_driver';
+import {
+  cachedReadRows,
+  cachedRowColumns,
+  cachedRowsOfPathSql,
+  decodePayload,
+  fallbackRowSql,
+  insertOutboxSql,
+  intColumn,
+  nullableText,
+  outboxColumns,
+  patchCachedRowSql,
+  saveCachedRowSql,
+  textColumn,
+  lastOfItsRecord,
+  waitingIdenticalWhere,
+  type CachedReadRow,
+  type PatchedAnswer,
+  type WaitingRequest,
+} from './store_rows';
+import { UnreadableDatabaseError } from './unreadable_database_error';
+import { WriteBatcher } from '@/core/utils/write_batcher';
+import { WorkerDatabaseOpener } from './worker_database_opener';
+
+export type { CachedReadRow, CopyQuery } from './store_rows';
+
+export type RequestQuery = Readonly<Record<string, unknown>> | null | undefined;
+
+/** What became of one write a replay took. */
+export type ReplayOutcome =
+  | { kind: 'synced'; id: string; attachmentPath: string | null }
+  | { kind: 'retry'; id: string; error: string; nextRetryAtMs: number; retryCount: number; httpStatus?: number | null }
+  | { kind: 'conflict'; id: string; error: string; httpStatus: number | null }
+  /** Taken but not sent (held back, or the run ended first): waiting again. */
+  | { kind: 'unsent'; id: string };
+
+/** What queueing a write did. */
+export interface QueueWriteResult {
+  /** The identical waiting write that took the new one; null when it was stored. */
+  waitingId: string | null;
+  /**
+   * The outbox changed beyond one more waiting write (another tab wrote since this store last
+   * counted or queued, or the write replaced one of the same id): counts must be read again.
+   */
+  countsStale: boolean;
+}
+
+/** The outbox counts behind the sync snapshot. */
+export interface OutboxStatusCounts {
+  pending: number;
+  /** Refused by the service and set aside on the device (quarantined). */
+  conflict: number;
+  /** Of `conflict`, those set aside on the device: their seal failed, so the service never saw them. */
+  setAside: number;
+  synced: number;
+}
+
+export interface ReadCacheRequest {
+  path: string;
+  query?: RequestQuery;
+  schoolId: number;
+  userId: number;
+}
+
+const attachmentsDirectory = 'offline_attachments';
+const cacheLifetimeMs = 604_800_000;
+const syncedRetentionMs = 86_400_000;
+const tamperedMessage = 'Integrity seal verification failed. Record quarantined to prevent tampering.';
+
+/** What the duplicate check compares: a write's method, path, query and body. */
+type OutboxRequest = Pick<OfflineOutboxItem, 'method' | 'path' | 'queryJson' | 'bodyJson'>;
+
+/**
+ * The app's one local database: the encrypted read cache of signed-in GET answers and the outbox
+ * of writes made offline. Callers pass the user and school; rows of two accounts never mix.
+ */
+export class OfflineDatabase {
+  private static shared: OfflineDatabase | null = null;
+
+  static get instance(): OfflineDatabase {
+    return (OfflineDatabase.shared ??= new OfflineDatabase(
+      new WorkerDatabaseOpener(),
+      platform.documents,
+      OfflineIntegrity.instance,
+    ));
+  }
+
+  private handle: SqlDriver | null = null;
+  /** Cache saves made at once (a page's answers, the prefetch's) share one transaction. */
+  private readonly cacheWrites = new WriteBatcher<SqlStatement>(async (statements) => (await this.open()).transaction(statements));
+  /** The file's data version when this store last counted or queued (it moves only for other tabs' commits). */
+  private dataVersion: number | null = null;
+  private opening: Promise<SqlDriver> | null = null;
+  private setAsideTried = false;
+
+  constructor(
+    private readonly opener: SqlDatabaseOpener,
+    private readonly documents: DocumentsDirectory,
+    private readonly integrity: OfflineIntegrity,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  // ---- read cache ----
+
+  async buildCacheKey(request: ReadCacheRequest): Promise<string> {
+    return this.keyOf(normalizeRequest(request.path, request.query), request.schoolId, request.userId);
+  }
+
+  /**
+   * Stores a successful answer; never fails. Saves made at once go in one transaction, which the
+   * cache's reads and patches wait for.
+   */
+  async saveReadCache(request: ReadCacheRequest & { payload: JsonMap }, { confirmed = false }: { confirmed?: boolean } = {}): Promise<void> {
+    try {
+      const now = this.now();
+      const normalized = normalizeRequest(request.path, request.query);
+      const payloadJson = JSON.stringify(request.payload);
+      await this.cacheWrites.add(
+        this.keyOf(normalized, request.schoolId, request.userId).then((key) => ({
+          sql: saveCachedRowSql,
+          params: [
+            key, request.userId, request.schoolId, normalized.path, payloadJson, now,
+            isUnsentWorkPath(normalized.path) ? Number.MAX_SAFE_INTEGER : now + cacheLifetimeMs, queryText(normalized), recordKey(normalized.query),
+          ],
+        })),
+      );
+    } catch (e) {
+      console.warn(`[OfflineDatabase] saveReadCache skipped: ${String(e)}`);
+      if (confirmed) throw e;
+    }
+  }
+
+  /**
+   * The cached answer of the request, else the newest cached variant of its path that names the
+   * same records (searches excepted); an answer past its expiry is none. Never fails.
+   */
+  async readCache(request: ReadCacheRequest): Promise<JsonMap | null> {
+    try {
+      const db = await this.open();
+      await this.cacheWrites.settled();
+      const normalized = normalizeRequest(request.path, request.query);
+      const key = await this.keyOf(normalized, request.schoolId, request.userId);
+      const now = this.now();
+      const exact = await db.query(
+        'SELECT payload_json FROM read_cache WHERE cache_key = ? AND user_id = ? AND school_id = ? AND expires_at_ms > ? LIMIT 1',
+        [key, request.userId, request.schoolId, now],
+      );
+      if (exact.length > 0) return decodePayload(exact[0].payload_json);
+      if (isSearchRequest(normalized)) return null;
+      const fallback = await db.query(fallbackRowSql, [request.userId, request.schoolId, normalized.path, recordKey(normalized.query), now]);
+      return fallback.length > 0 ? decodePayload(fallback[0].payload_json) : null;
+    } catch (e) {
+      console.warn(`[OfflineDatabase] readCache error: ${String(e)}`);
+      return null;
+    }
+  }
+
+  /** Every readable cached answer of one path for the user and school; never fails. */
+  async findReadCacheByPath(request: { path: string; schoolId: number; userId: number }): Promise<CachedReadRow[]> {
+    try {
+      const db = await this.open();
+      await this.cacheWrites.settled();
+      const path = request.path.startsWith('/') ? request.path : `/${request.path}`;
+      return cachedReadRows(await db.query(cachedRowsOfPathSql, [request.userId, request.schoolId, path]));
+    } catch (e) {
+      console.warn(`[OfflineDatabase] findReadCacheByPath error: ${String(e)}`);
+      return [];
+    }
+  }
+
+  /** Every readable cached answer of the user and school whose path starts with `prefix`; never fails. */
+  async findReadCacheUnder(request: { prefix: string; schoolId: number; userId: number }): Promise<CachedReadRow[]> {
+    try {
+      const db = await this.open();
+      await this.cacheWrites.settled();
+      return cachedReadRows(
+        await db.query(`SELECT ${cachedRowColumns} FROM read_cache WHERE user_id = ? AND school_id = ? AND substr(path, 1, ?) = ?`, [
+          request.userId,
+          request.schoolId,
+          request.prefix.length,
+          request.prefix,
+        ]),
+      );
+    } catch (e) {
+      console.warn(`[OfflineDatabase] findReadCacheUnder error: ${String(e)}`);
+      return [];
+    }
+  }
+
+  /**
+   * The user's cached answers and kept copies in the school whose stored text holds `text` (a
+   * write's mark); never fails.
+   */
+  async findReadCacheHolding(request: { text: string; schoolId: number; userId: number }): Promise<CachedReadRow[]> {
+    try {
+      const db = await this.open();
+      await this.cacheWrites.settled();
+      return cachedReadRows(
+        await db.query(`SELECT ${cachedRowColumns} FROM read_cache WHERE user_id = ? AND school_id = ? AND instr(payload_json, ?) > 0`, [
+          request.userId,
+          request.schoolId,
+          request.text,
+        ]),
+      );
+    } catch (e) {
+      console.warn(`[OfflineDatabase] findReadCacheHolding error: ${String(e)}`);
+      return [];
+    }
+  }
+
+  /** Rewrites one cached answer in place (a write's effects); never fails. */
+  async updateReadCachePayload(cacheKey: string, payload: JsonMap): Promise<void> {
+    try {
+      const db = await this.open();
+      await this.cacheWrites.settled();
+      await db.run(patchCachedRowSql, [JSON.stringify(payload), this.now(), cacheKey]);
+    } catch (e) {
+      console.warn(`[OfflineDatabase] updateReadCachePayload error: ${String(e)}`);
+    }
+  }
+
+  /** Deletes the user's cached answers in every school; never fails. */
+  async clearReadCacheForUser(userId: number): Promise<void> {
+    try {
+      const db = await this.open();
+      await this.cacheWrites.settled();
+      await db.run('DELETE FROM read_cache WHERE user_id = ? AND path NOT LIKE ?', [userId, `${unsentWorkRoot}%`]);
+    } catch (e) {
+      console.warn(`[OfflineDatabase] clearReadCacheForUser error: ${String(e)}`);
+    }
+  }
+
+  // ---- outbox ----
+
+  async enqueue(item: OfflineOutboxItem): Promise<void> {
+    const db = await this.open();
+    await db.run(insertOutboxSql, await this.outboxValues(item));
+  }
+
+  /** What tells two identical requests apart from others: stored with each queued write. */
+  requestDigest(request: OutboxRequest): Promise<string> {
+    return this.integrity.sha256String(JSON.stringify([request.method, request.path, request.queryJson ?? '', request.bodyJson ?? '']));
+  }
+
+  /**
+   * Queues a new write with the cached answers it changes, in one call and one transaction: with
+   * `joinIdentical`, an identical write still waiting last on its record takes it instead and
+   * nothing is stored or changed. Says whether counts kept in memory went stale. `digest` is the
+   * item's `requestDigest`, when the caller made it already.
+   */
+  async queueWrite(
+    item: OfflineOutboxItem,
+    options: { joinIdentical: boolean; patched: readonly PatchedAnswer[]; replacing?: string | null; digest?: string },
+  ): Promise<QueueWriteResult> {
+    const db = await this.open();
+    const digest = options.digest ?? (await this.requestDigest(item));
+    await this.cacheWrites.settled();
+    const result = await db.script('queueWrite', {
+      values: [...outboxValuesOf(item), digest],
+      identical: options.joinIdentical ? requestScopeOf(item, digest) : null,
+      patched: options.patched,
+      replacing: options.replacing ?? null,
+      nowMs: this.now(),
+    });
+    return { waitingId: result.waitingId, countsStale: this.sawOthersChange(result.dataVersion) || result.replaced };
+  }
+
+  /**
+   * The user's writes waiting to be sent (every school), oldest first, rows queued in the same
+   * millisecond in the order they were stored. Which are due is the replay's to decide: a row
+   * waiting out its back-off still holds back the later rows of its record.
+   */
+  async listWaiting(userId: number): Promise<OfflineOutboxItem[]> {
+    const db = await this.open();
+    return (await db.query(`SELECT * FROM outbox_queue WHERE ${waitingWhere} ${waitingOrder}`, [userId])).map(itemOf);
+  }
+
+  /** The requests the user's waiting writes make, each once, without their bodies: what tells which answers they change. */
+  async waitingRequests(userId: number): Promise<WaitingRequest[]> {
+    const db = await this.open();
+    const rows = await db.query(`SELECT DISTINCT school_id, method, path FROM outbox_queue WHERE ${waitingWhere}`, [userId]);
+    return rows.map((row) => ({ schoolId: intColumn(row.school_id), method: textColumn(row.method), path: textColumn(row.path) }));
+  }
+
+  /** The user's waiting writes making one of these requests, in `listWaiting`'s order. */
+  async listWaitingOf(userId: number, requests: readonly WaitingRequest[]): Promise<OfflineOutboxItem[]> {
+    if (requests.length === 0) return [];
+    const db = await this.open();
+    const named = JSON.stringify(requests.map(({ schoolId, method, path }) => [schoolId, method, path]));
+    const rows = await db.query(
+      // json_each has a "path" column of its own: the row's columns are named by their table.
+      `SELECT * FROM outbox_queue o WHERE ${waitingWhere} AND EXISTS (SELECT 1 FROM json_each(?) r WHERE r.value ->> 0 = o.school_id AND r.value ->> 1 = o.method AND r.value ->> 2 = o.path) ${waitingOrder}`,
+      [userId, named],
+    );
+    return rows.map(itemOf);
+  }
+
+  /**
+   * The user's writes not yet applied by the service (every school), oldest first: those waiting
+   * to be sent, and those refused, quarantined or archived that the writes after them may depend on.
+   */
+  async listUnapplied(userId: number): Promise<OfflineOutboxItem[]> {
+    const db = await this.open();
+    const rows = await db.query(
+      "SELECT * FROM outbox_queue WHERE user_id = ? AND status <> 'synced' ORDER BY created_at_utc ASC, rowid ASC",
+      [userId],
+    );
+    return rows.map(itemOf);
+  }
+
+  /** Sets waiting writes aside with the refused write they depend on; only those still pending change. */
+  async archiveWaitingWrites(ids: readonly string[]): Promise<void> {
+    if (ids.length === 0) return;
+    const db = await this.open();
+    await db.run(`UPDATE outbox_queue SET status = 'archived' WHERE status = 'pending' AND id IN (${placeholders(ids)})`, [...ids]);
+  }
+
+  /**
+   * Whether a write of the user on this record (in this school) still waits to be sent or needs
+   * review, so a new one must queue behind it; false on failure.
+   */
+  async hasWaitingWrite(request: { record: string; schoolId: number; userId: number }): Promise<boolean> {
+    try {
+      const db = await this.open();
+      const rows = await db.query(
+        "SELECT 1 AS found FROM outbox_queue WHERE user_id = ? AND school_id = ? AND record_path = ? AND status IN ('pending', 'syncing', 'conflict', 'tampered') LIMIT 1",
+        [request.userId, request.schoolId, request.record],
+      );
+      return rows.length > 0;
+    } catch (e) {
+      console.warn(`[OfflineDatabase] hasWaitingWrite error: ${String(e)}`);
+      return false;
+    }
+  }
+
+  /**
+   * The newest write of this method, path, query and record not yet sent (a write being sent is
+   * not), when no other write on its record waits after it; else null.
+   */
+  async lastPendingWrite(request: Omit<OutboxRequest, 'bodyJson'> & { record: string; schoolId: number; userId: number }): Promise<OfflineOutboxItem | null> {
+    const db = await this.open();
+    const bare = request.path.replace(/^\/+/, '');
+    const rows = await db.query(
+      `SELECT * FROM outbox_queue o WHERE user_id = ? AND school_id = ? AND status = 'pending' AND method = ? AND path IN (?, ?)
+       AND COALESCE(query_json, '') = ? AND record_path = ? AND ${lastOfItsRecord} ORDER BY created_at_utc DESC, rowid DESC LIMIT 1`,
+      [request.userId, request.schoolId, request.method, bare, `/${bare}`, request.queryJson ?? '', request.record],
+    );
+    return rows.length > 0 ? itemOf(rows[0]) : null;
+  }
+
+  /** The write of this id, whatever its status, or null. */
+  async outboxItem(id: string): Promise<OfflineOutboxItem | null> {
+    const db = await this.open();
+    const rows = await db.query('SELECT * FROM outbox_queue WHERE id = ?', [id]);
+    return rows.length > 0 ? itemOf(rows[0]) : null;
+  }
+
+  /** Every write of the user, whatever its status or school, oldest first. */
+  async listOutbox(userId: number): Promise<OfflineOutboxItem[]> {
+    const db = await this.open();
+    const rows = await db.query('SELECT * FROM outbox_queue WHERE user_id = ? ORDER BY created_at_utc ASC, rowid ASC', [userId]);
+    return rows.map(itemOf);
+  }
+
+  /** The user's writes by status, in every school: each of them waits for this user. */
+  async countByStatus(userId: number): Promise<OutboxStatusCounts> {
+    const counts: OutboxStatusCounts = { pending: 0, conflict: 0, setAside: 0, synced: 0 };
+    try {
+      const db = await this.open();
+      const { rows, dataVersion } = await db.script('countOutbox', { userId });
+      this.sawOthersChange(dataVersion);
+      for (const row of rows) {
+        const count = intColumn(row.cnt);
+        switch (row.status) {
+          case 'pending':
+          case 'syncing':
+            counts.pending += count;
+            break;
+          case 'conflict':
+            counts.conflict += count;
+            break;
+          case 'tampered':
+            counts.conflict += count;
+            counts.setAside += count;
+            break;
+          case 'synced':
+            counts.synced += count;
+            break;
+        }
+      }
+      return counts;
+    } catch (e) {
+      console.warn(`[OfflineDatabase] countByStatus error: ${String(e)}`);
+      return { pending: 0, conflict: 0, setAside: 0, synced: 0 };
+    }
+  }
+
+  /** Unsynced writes of every account on the device; 0 on failure. */
+  async totalUnsyncedAnyUser(): Promise<number> {
+    try {
+      const db = await this.open();
+      const rows = await db.query(
+        "SELECT COUNT(*) as cnt FROM outbox_queue WHERE status IN ('pending', 'syncing', 'conflict', 'tampered')",
+      );
+      return intColumn(rows[0]?.cnt);
+    } catch {
+      return 0;
+    }
+  }
+
+  /**
+   * The waiting write with exactly the same request, or null; only when it is still the last
+   * waiting write of its record, since sending the same change again after another one differs
+   * from sending it once (PUT A, PUT B, PUT A ends at A). `queueWrite` folds the same condition
+   * into its insert; this is the rule as a lookup.
+   */
+  async findDuplicatePending(request: {
+    bodyJson: string | null;
+    method: string;
+    path: string;
+    queryJson: string | null;
+    schoolId: number;
+    userId: number;
+  }): Promise<OfflineOutboxItem | null> {
+    try {
+      const db = await this.open();
+      const method = request.method.toUpperCase();
+      // The digest finds the candidates through its index; the texts themselves decide.
+      const rows = await db.query(`SELECT * FROM outbox_queue o WHERE ${waitingIdenticalWhere} LIMIT 1`, [
+        ...(await this.requestScope({ ...request, method })),
+      ]);
+      const match = rows[0];
+      return match ? itemOf(match) : null;
+    } catch (e) {
+      console.warn(`[OfflineDatabase] findDuplicatePending error: ${String(e)}`);
+      return null;
+    }
+  }
+
+  /**
+   * One step of a replay in one transaction: what became of the writes it took last, and the
+   * writes it sends next marked `syncing`. Then deletes the saved attachments of the accepted ones
+   * (file errors are ignored: the row is what counts).
+   */
+  async recordReplayStep(outcomes: readonly ReplayOutcome[], sending: readonly string[] = []): Promise<void> {
+    const statements = outcomeStatements(outcomes);
+    if (sending.length > 0) statements.push({ sql: `UPDATE outbox_queue SET status = 'syncing' WHERE id IN (${placeholders(sending)})`, params: sending });
+    if (statements.length === 0) return;
+    const db = await this.open();
+    await db.transaction(statements);
+    for (const outcome of outcomes) {
+      if (outcome.kind !== 'synced' || !outcome.attachmentPath) continue;
+      try {
+        if (await this.documents.exists(outcome.attachmentPath)) await this.documents.deleteFile(outcome.attachmentPath);
+      } catch {
+        // A stray file is harmless.
+      }
+    }
+  }
+
+  async markTampered(id: string): Promise<void> {
+    const db = await this.open();
+    await db.run("UPDATE outbox_queue SET status = 'tampered', last_error = ? WHERE id = ?", [tamperedMessage, id]);
+  }
+
+  async resetConflictToPending(id: string): Promise<void> {
+    const db = await this.open();
+    await db.run("UPDATE outbox_queue SET status = 'pending', next_retry_at_ms = 0, last_error = NULL WHERE id = ?", [id]);
+  }
+
+  /** Takes a write still waiting (not being sent) out of the outbox; gives it back, or null when it no longer waits. */
+  async withdrawPendingWrite(id: string, userId: number): Promise<OfflineOutboxItem | null> {
+    const db = await this.open();
+    const rows = await db.query("SELECT * FROM outbox_queue WHERE id = ? AND user_id = ? AND status = 'pending'", [id, userId]);
+    if (rows.length === 0) return null;
+    const removed = await db.run("DELETE FROM outbox_queue WHERE id = ? AND status = 'pending'", [id]);
+    if (removed === 0) return null;
+    const item = itemOf(rows[0]);
+    if (item.attachmentPath) await this.documents.deleteFile(item.attachmentPath).catch(() => undefined);
+    return item;
+  }
+
+  /** Sets a refused write aside; only a `conflict` write changes. */
+  async archiveRejectedItem(id: string): Promise<void> {
+    const db = await this.open();
+    await db.run("UPDATE outbox_queue SET status = 'archived' WHERE id = ? AND status IN ('conflict', 'tampered')", [id]);
+  }
+
+  /**
+   * Puts an edited write back in the queue under its own id, in one statement: only while it is
+   * exactly as the editor read it (same status and seal), so a write sent meanwhile, or being sent,
+   * is never changed. Says whether it was.
+   */
+  async rewriteEditedWrite(edited: OfflineOutboxItem, read: Pick<OfflineOutboxItem, 'status' | 'hmacSeal'>): Promise<boolean> {
+    const db = await this.open();
+    const changed = await db.run(
+      `UPDATE outbox_queue SET body_json = ?, feature_label = ?, summary_label = ?, idempotency_key = ?, hmac_seal = ?, request_digest = ?,
+       status = 'pending', retry_count = 0, next_retry_at_ms = 0, last_error = NULL, http_status = NULL WHERE id = ? AND status = ? AND hmac_seal = ?`,
+      [edited.bodyJson, edited.featureLabel, edited.summaryLabel, edited.idempotencyKey, edited.hmacSeal, await this.requestDigest(edited), edited.id, read.status, read.hmacSeal],
+    );
+    return changed > 0;
+  }
+
+  /** A refused write waiting again as a new attempt: its new key and seal; only while it is still refused. */
+  async retryAsNewAttempt(id: string, idempotencyKey: string, hmacSeal: string): Promise<void> {
+    const db = await this.open();
+    await db.run(
+      "UPDATE outbox_queue SET status = 'pending', next_retry_at_ms = 0, last_error = NULL, idempotency_key = ?, hmac_seal = ? WHERE id = ? AND status = 'conflict'",
+      [idempotencyKey, hmacSeal, id],
+    );
+  }
+
+  /** Stores a waiting write's new path, record, body and seal under its own id (and so its idempotency key). */
+  async rewriteWaitingWrite(item: OfflineOutboxItem): Promise<void> {
+    const db = await this.open();
+    await db.run('UPDATE outbox_queue SET path = ?, record_path = ?, body_json = ?, hmac_seal = ?, request_digest = ? WHERE id = ?', [
+      item.path,
+      item.recordPath,
+      item.bodyJson,
+      item.hmacSeal,
+      await this.requestDigest(item),
+      item.id,
+    ]);
+  }
+
+  /** Deletes accepted writes queued more than 24 hours ago (every user); failures are ignored. */
+  async pruneSyncedOlderThan24h(): Promise<void> {
+    try {
+      const db = await this.open();
+      await db.run("DELETE FROM outbox_queue WHERE status = 'synced' AND created_at_utc < ?", [
+        outboxTimestamp(this.now() - syncedRetentionMs),
+      ]);
+    } catch {
+      // Housekeeping only; the next run tries again.
+    }
+  }
+
+  /** Deletes queued device-token writes, which are never replayed. */
+  async purgeBackgroundNoiseJobs(): Promise<void> {
+    try {
+      const db = await this.open();
+      await db.run("DELETE FROM outbox_queue WHERE path LIKE '%/account/devices%' OR path LIKE '%/devices/tokens%'");
+    } catch (e) {
+      console.warn(`[OfflineDatabase] purgeBackgroundNoiseJobs error: ${String(e)}`);
+    }
+  }
+
+  /** Saves a queued upload's bytes under "offline_attachments"; gives the file's path in the documents directory. */
+  async persistAttachmentBytes(attachment: { bytes: Uint8Array; fileName: string; id: string }): Promise<string> {
+    // The id is cleaned as well, so no queue id can reach outside the attachments directory.
+    const path = `${attachmentsDirectory}/${safeFileName(attachment.id)}_${safeFileName(attachment.fileName)}`;
+    await this.documents.writeFile(path, attachment.bytes);
+    return path;
+  }
+
+  // ---- opening ----
+
+  /** The open database; concurrent first calls share one opening, and a failed opening is retried next time. */
+  private open(): Promise<SqlDriver> {
+    if (this.handle !== null) return Promise.resolve(this.handle);
+    this.opening ??= this.openFile()
+      .then((driver) => {
+        this.handle = driver;
+        return driver;
+      })
+      .finally(() => {
+        this.opening = null;
+      });
+    return this.opening;
+  }
+
+  private async openFile(): Promise<SqlDriver> {
+    const key = await this.integrity.getDatabaseKey();
+    let driver: SqlDriver;
+    try {
+      driver = await this.opener.open(offlineDatabaseFileName, key);
+    } catch (e) {
+      // A lost key would otherwise make every later start fail; keep the file and begin afresh, once.
+      if (!(e instanceof UnreadableDatabaseError) || this.setAsideTried) throw e;
+      this.setAsideTried = true;
+      const asideName = `${offlineDatabaseFileName}.unreadable-${this.now()}`;
+      await this.opener.moveAside(offlineDatabaseFileName, asideName);
+      console.warn(`[OfflineDatabase] database unreadable with the current key; kept aside as ${asideName}, starting a new one`);
+      driver = await this.opener.open(offlineDatabaseFileName, key);
+    }
+    await prepareSchema(driver);
+    await this.fillRequestDigests(driver);
+    return driver;
+  }
+
+  /** Gives the rows queued before digests were kept theirs, so the duplicate check finds them too. */
+  private async fillRequestDigests(db: SqlDriver): Promise<void> {
+    const rows = await db.query('SELECT id, method, path, query_json, body_json FROM outbox_queue WHERE request_digest IS NULL');
+    if (rows.length === 0) return;
+    const updates = [];
+    for (const row of rows) {
+      const digest = await this.requestDigest({
+        method: textColumn(row.method),
+        path: textColumn(row.path),
+        queryJson: nullableText(row.query_json),
+        bodyJson: nullableText(row.body_json),
+      });
+      updates.push({ sql: 'UPDATE outbox_queue SET request_digest = ? WHERE id = ?', params: [digest, textColumn(row.id)] });
+    }
+    await db.transaction(updates);
+  }
+
+  /**
+   * True when another connection (tab) committed since the last count or queued write, or when
+   * nothing was counted yet; remembers the version.
+   */
+  private sawOthersChange(dataVersion: number): boolean {
+    const changed = dataVersion !== this.dataVersion;
+    this.dataVersion = dataVersion;
+    return changed;
+  }
+
+  private async requestScope(request: OutboxRequest & { schoolId: number; userId: number }): Promise<SqlValue[]> {
+    return requestScopeOf(request, await this.requestDigest(request));
+  }
+
+  private async outboxValues(item: OfflineOutboxItem): Promise<SqlValue[]> {
+    return [...outboxValuesOf(item), await this.requestDigest(item)];
+  }
+
+  private keyOf(request: NormalizedRequest, schoolId: number, userId: number): Promise<string> {
+    return this.integrity.sha256String(cacheKeyMaterial(request, schoolId, userId));
+  }
+}
+
+/**
+ * The statements that record a group's outcomes: the accepted writes and those not sent each in
+ * one statement (per-row statements made most of a replay's time in the store), the rest row by row.
+ */
+function outcomeStatements(outcomes: readonly ReplayOutcome[]): SqlStatement[] {
+  const idsOf = (kind: ReplayOutcome['kind']) => outcomes.filter((outcome) => outcome.kind === kind).map((outcome) => outcome.id);
+  const statements: SqlStatement[] = [];
+  const synced = idsOf('synced');
+  if (synced.length > 0) {
+    statements.push({
+      sql: `UPDATE outbox_queue SET status = 'synced', last_error = NULL, http_status = 200 WHERE id IN (${placeholders(synced)})`,
+      params: synced,
+    });
+  }
+  const unsent = idsOf('unsent');
+  if (unsent.length > 0) {
+    statements.push({ sql: `UPDATE outbox_queue SET status = 'pending' WHERE status = 'syncing' AND id IN (${placeholders(unsent)})`, params: unsent });
+  }
+  for (const outcome of outcomes) {
+    if (outcome.kind === 'retry') {
+      statements.push({
+        sql: "UPDATE outbox_queue SET status = 'pending', retry_count = ?, next_retry_at_ms = ?, last_error = ?, http_status = ? WHERE id = ?",
+        params: [outcome.retryCount, outcome.nextRetryAtMs, outcome.error, outcome.httpStatus ?? null, outcome.id],
+      });
+    } else if (outcome.kind === 'conflict') {
+      statements.push({
+        sql: "UPDATE outbox_queue SET status = 'conflict', last_error = ?, http_status = ? WHERE id = ?",
+        params: [outcome.error, outcome.httpStatus, outcome.id],
+      });
+    }
+  }
+  return statements;
+}
+
+/** One bound parameter per value, for an IN list (a replay group is at most a few hundred writes). */
+function placeholders(values: readonly unknown[]): string {
+  return values.map(() => '?').join(', ');
+}
+
+function outboxValuesOf(item: OfflineOutboxItem): SqlValue[] {
+  const row = item.toRow();
+  return outboxColumns.map((column) => row[column]);
+}
+
+/** The values `waitingIdenticalWhere` binds. */
+function requestScopeOf(request: OutboxRequest & { schoolId: number; userId: number }, digest: string): SqlValue[] {
+  return [request.userId, request.schoolId, digest, request.method, request.path, request.queryJson, request.bodyJson];
+}
+
+const waitingWhere = "user_id = ? AND status IN ('pending', 'syncing')";
+const waitingOrder = 'ORDER BY created_at_utc ASC, rowid ASC';
+
+function itemOf(row: SqlRow): OfflineOutboxItem {
+  return OfflineOutboxItem.fromRow(row);
+}
+
+function safeFileName(name: string): string {
+  return name.replace(/[^A-Za-z0-9._-]/g, '_');
+}

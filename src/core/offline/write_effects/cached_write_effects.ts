@@ -1,0 +1,302 @@
+import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
+import type { OfflineDatabase } from '../store/offline_database';
+import type { OfflineOutboxItem } from '../outbox/offline_outbox_item';
+import type { CachedReadRow, CopyQuery, PatchedAnswer, WaitingRequest } from '../store/store_rows';
+import { deviceSearchAnswer, takesTypedText, undeclaredSearch, type DeviceSearch } from './device_search';
+import { createdIdOf } from '../outbox/placeholder_ids';
+import { withoutWriteRows, withSettledWriteRows } from './waiting_marks';
+import { queueMark } from './write_marks';
+import { cachedReadOf, fixedPrefix, listedAs, mayChange, patchedReads, type MatchedEffect, type PatchedRead, type WriteEffectIndex } from './write_effect_index';
+import type { CachedReads, DeclaredWrite } from './write_effects';
+import { loadWriteEffects } from './write_effect_registry';
+import { barePath } from '../outbox/write_paths';
+
+export interface EffectScope {
+  schoolId: number;
+  userId: number;
+}
+
+/** A write to apply: the request as sent, its queue id and when it was made. */
+export interface WriteToApply {
+  method: string;
+  path: string;
+  body: JsonMap | null;
+  queueId: string;
+  atMs: number;
+}
+
+/** What the service made of a write: accepted (with its answer) or refused. */
+export type WriteResult = { queueId: string; accepted: true; answer: unknown } | { queueId: string; accepted: false };
+
+export type EffectCache = Pick<OfflineDatabase, 'findReadCacheByPath' | 'findReadCacheUnder' | 'updateReadCachePayload' | 'findReadCacheHolding'>;
+
+/** The cached answers of a read: of its one path, or of every path its wildcard matches. */
+type RowsOf = (read: Pick<PatchedRead, 'path' | 'wildcard'>) => Promise<readonly CachedReadRow[]>;
+
+const freshKey = '\u0000fresh';
+
+/**
+ * Runs the areas' declarations over the cached answers: a queued write's patches, the same for
+ * a write the service answered online, the waiting writes over a fresh answer, and the rows of a
+ * write taken back (refused, replaced) or settled (accepted). Knows no area: only the marks.
+ */
+export class CachedWriteEffects {
+  constructor(
+    private readonly cache: EffectCache,
+    private readonly index: () => Promise<WriteEffectIndex> = loadWriteEffects,
+  ) {}
+
+  /** Starts loading the declarations; a failure is told when a write needs them. */
+  load(): void {
+    this.index().catch((e: unknown) => console.warn(`[CachedWriteEffects] declarations not loaded: ${String(e)}`));
+  }
+
+  /** The declarations, once loaded: what a write's record and id fields are read from. */
+  declarations(): Promise<WriteEffectIndex> {
+    return this.index();
+  }
+
+  /** The Sync Center's area and name of the write; a name that cannot be worked out is its area's. */
+  async labelsOf(write: WriteToApply, scope: EffectScope): Promise<{ featureLabel: string; summaryLabel: string }> {
+    const { matched, declared } = await this.declared(write);
+    try {
+      return await listedAs(matched, declared, (path) => this.cache.findReadCacheByPath({ path: barePath(path), ...scope }));
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] name not worked out: ${String(e)}`);
+      return { featureLabel: matched?.area ?? 'Submission', summaryLabel: matched?.area ?? `${declared.method} ${declared.path}` };
+    }
+  }
+
+  /**
+   * The service's sentence for a write the device already knows it would refuse (its
+   * declaration's `refusedOffline`); null when nothing held stands against it. Never fails.
+   */
+  async refusalOf(write: WriteToApply, scope: EffectScope): Promise<string | null> {
+    try {
+      const { matched, declared } = await this.declared(write);
+      const check = matched?.effect.refusedOffline;
+      return check === undefined ? null : await check(declared, (path) => this.cache.findReadCacheByPath({ path: barePath(path), ...scope }));
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] refusal not worked out: ${String(e)}`);
+      return null;
+    }
+  }
+
+  /**
+   * The body values the Sync Center's editor shows as the write's screens name them (a person by
+   * name), by key; a value no cached answer names is left out. Never fails.
+   */
+  async shownValuesOf(item: OfflineOutboxItem): Promise<Record<string, string>> {
+    const { matched, declared } = await this.declared(writeOfItem(item));
+    const reads: CachedReads = (path) => this.cache.findReadCacheByPath({ path: barePath(path), schoolId: item.schoolId, userId: item.userId });
+    const names: Record<string, string> = {};
+    for (const [key, field] of Object.entries(matched?.effect.editable ?? {})) {
+      if (typeof field === 'string' || !field.shows || !(key in declared.body)) continue;
+      try {
+        const name = await field.shows(declared.body[key], reads);
+        if (name !== null) names[key] = name;
+      } catch (e) {
+        console.warn(`[CachedWriteEffects] value not named: ${String(e)}`);
+      }
+    }
+    return names;
+  }
+
+  /** The cached answers as a queued write leaves them, stored with the write in its transaction. Never fails. */
+  async patchesOf(write: WriteToApply, scope: EffectScope): Promise<PatchedAnswer[]> {
+    if (scope.userId <= 0) return [];
+    try {
+      const changed = await this.patched(write, this.rowsIn(scope), () => true);
+      return [...changed].map(([cacheKey, payload]) => ({ cacheKey, payload }));
+    } catch (e) {
+      // A cached answer of an unexpected shape leaves every answer as it is.
+      console.warn(`[CachedWriteEffects] patch skipped: ${String(e)}`);
+      return [];
+    }
+  }
+
+  /**
+   * A write the service carried out changes the cached answers as its queued twin would, its rows
+   * settled at once (a row it added takes the answer's id), so an offline start does not show the
+   * state before it. Never fails.
+   */
+  async applyAnswered(write: WriteToApply, answer: JsonMap, scope: EffectScope): Promise<void> {
+    if (scope.userId <= 0) return;
+    try {
+      const changed = await this.patched(write, this.rowsIn(scope), () => true);
+      const givenId = createdIdOf(answer);
+      for (const [cacheKey, payload] of changed) {
+        await this.cache.updateReadCachePayload(cacheKey, withSettledWriteRows(payload, write.queueId, givenId) ?? payload);
+      }
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] answered write not applied: ${String(e)}`);
+    }
+  }
+
+  /**
+   * A search the cache holds no answer for, answered from the rows of the cached copies its
+   * declaration names; null when the query holds no text, or the device cannot answer. A read
+   * carrying typed text that no area declares a search is refused under test (`undeclaredSearch`).
+   */
+  async searchOnDevice(path: string, query: CopyQuery, scope: EffectScope): Promise<JsonMap | null> {
+    if (scope.userId <= 0) return null;
+    const search = await this.searchDeclaredFor(path, query);
+    if (search === null) return null;
+    try {
+      return await deviceSearchAnswer(search, query, (read) => this.cache.findReadCacheByPath({ path: read, ...scope }));
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] search not answered on the device: ${String(e)}`);
+      return null;
+    }
+  }
+
+  /** The device search of a read carrying typed text; null for another read, and flagged where none is declared. */
+  async searchDeclaredFor(path: string, query: CopyQuery): Promise<DeviceSearch | null> {
+    if (!takesTypedText(query)) return null;
+    let search: DeviceSearch | null;
+    try {
+      search = (await this.index()).searchOf(path);
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] declarations not loaded for a search: ${String(e)}`);
+      return null;
+    }
+    if (search === null) undeclaredSearch(barePath(path));
+    return search;
+  }
+
+  /**
+   * Which of the waiting writes may change an answer of `path` in the scope's school: a fresh
+   * answer is laid over those only, so writes on other records and lists cost it nothing. Without
+   * the declarations, every write of the school may.
+   */
+  async writesChanging<W extends WaitingRequest>(path: string, waiting: readonly W[], scope: EffectScope): Promise<W[]> {
+    const index = await this.index().catch(() => null);
+    if (index === null) return waiting.filter(({ schoolId }) => schoolId === scope.schoolId);
+    const bare = barePath(path);
+    const changes = new Map<string, boolean>();
+    return waiting.filter(({ schoolId, method, path: written }) => {
+      if (schoolId !== scope.schoolId) return false;
+      const request = `${method} ${written}`;
+      let found = changes.get(request);
+      if (found === undefined) {
+        const matched = index.match(method, written);
+        changes.set(request, (found = matched !== null && mayChange(matched, bare)));
+      }
+      return found;
+    });
+  }
+
+  /** A fresh answer of `path` and `query` with the patches of the writes still waiting over it, oldest first. */
+  async overWaiting(path: string, query: CopyQuery, answer: JsonMap, waiting: readonly OfflineOutboxItem[], scope: EffectScope): Promise<JsonMap> {
+    let payload = answer;
+    const bare = barePath(path);
+    const fresh = (read: Pick<PatchedRead, 'path' | 'wildcard'>) => read.path === bare || (read.wildcard?.test(bare) ?? false);
+    const cached = this.rowsIn(scope);
+    const rowsOf: RowsOf = async (read) => (fresh(read) ? [{ cacheKey: freshKey, path: bare, query, payload, updatedAtMs: Number.MAX_SAFE_INTEGER }] : cached(read));
+    for (const item of await this.writesChanging(path, waiting, scope)) {
+      try {
+        const changed = await this.patched(writeOfItem(item), rowsOf, fresh);
+        payload = changed.get(freshKey) ?? payload;
+      } catch (e) {
+        console.warn(`[CachedWriteEffects] waiting write not applied over a fresh answer: ${String(e)}`);
+      }
+    }
+    return payload;
+  }
+
+  /** Takes the rows of a refused or replaced write out of every cached copy (kept copies too). Never fails. */
+  async takeBack(queueId: string, scope: EffectScope): Promise<void> {
+    await this.settleAll([{ queueId, accepted: false }], scope);
+  }
+
+  /**
+   * What the service made of writes, in their order, in every cached copy: an accepted write's
+   * rows lose their waiting marks, a refused one's go. One read of the copies holding any write's
+   * mark serves them all, and each copy is stored once. Never fails.
+   */
+  async settleAll(results: readonly WriteResult[], scope: EffectScope): Promise<void> {
+    const named = results.filter(({ queueId }) => queueId !== '');
+    if (scope.userId <= 0 || named.length === 0) return;
+    try {
+      const text = named.length === 1 ? markText(named[0].queueId) : markText('').slice(0, -1);
+      for (const row of await this.cache.findReadCacheHolding({ text, ...scope })) {
+        const marks = queueIdsIn(row.payload);
+        let payload: JsonMap | null = null;
+        for (const result of named) {
+          if (!marks.has(result.queueId)) continue;
+          const from: JsonMap = payload ?? row.payload;
+          payload = (result.accepted ? withSettledWriteRows(from, result.queueId, createdIdOf(result.answer)) : withoutWriteRows(from, result.queueId)) ?? payload;
+        }
+        if (payload !== null) await this.cache.updateReadCachePayload(row.cacheKey, payload);
+      }
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] rows of ${named.map(({ queueId }) => queueId).join(', ')} not rewritten: ${String(e)}`);
+    }
+  }
+
+  private rowsIn(scope: EffectScope): RowsOf {
+    return async ({ path, wildcard }) => {
+      if (wildcard === null) return this.cache.findReadCacheByPath({ path, ...scope });
+      return (await this.cache.findReadCacheUnder({ prefix: fixedPrefix(path), ...scope })).filter((row) => wildcard.test(row.path));
+    };
+  }
+
+  private async declared(write: WriteToApply): Promise<{ matched: MatchedEffect | null; declared: DeclaredWrite }> {
+    const matched = (await this.index()).match(write.method, write.path);
+    const declared: DeclaredWrite = {
+      method: write.method.toUpperCase(),
+      path: barePath(write.path),
+      body: write.body ?? {},
+      params: matched?.params ?? {},
+      queueId: write.queueId,
+      atMs: write.atMs,
+    };
+    return { matched, declared };
+  }
+
+  /**
+   * The answers the write's patches change, by cache key. A patch of an answer another patch
+   * already changed starts from that change; only the reads `keeps` names are changed.
+   */
+  private async patched(write: WriteToApply, rowsOf: RowsOf, keeps: (read: PatchedRead) => boolean): Promise<Map<string, JsonMap>> {
+    const changed = new Map<string, JsonMap>();
+    const { matched, declared } = await this.declared(write);
+    if (matched === null) return changed;
+    const view: RowsOf = async (read) => (await rowsOf(read)).map((row) => {
+      const payload = changed.get(row.cacheKey);
+      return payload === undefined ? row : { ...row, payload };
+    });
+    // Another answer a patch reads is as it was before this write, so two patches start from the same state.
+    const reads = (path: string) => rowsOf(cachedReadOf(path));
+    for (const read of patchedReads(matched, declared)) {
+      if (!keeps(read)) continue;
+      for (const row of await view(read)) {
+        const next = await read.patch.change({ ...row.payload }, declared, reads, row.query);
+        if (next !== null) changed.set(row.cacheKey, next);
+      }
+    }
+    return changed;
+  }
+}
+
+/** A write's mark as a cached answer's stored text holds it. */
+function markText(queueId: string): string {
+  return JSON.stringify({ [queueMark]: queueId }).slice(1, -1);
+}
+
+/** Every write's mark in the answer, those kept with a row's earlier values included (taking a write back restores them). */
+function queueIdsIn(value: unknown, into = new Set<string>()): Set<string> {
+  if (Array.isArray(value)) {
+    for (const element of value) queueIdsIn(element, into);
+  } else if (isJsonMap(value)) {
+    const mark = textOf(value[queueMark]);
+    if (mark !== null) into.add(mark);
+    for (const entry of Object.values(value)) queueIdsIn(entry, into);
+  }
+  return into;
+}
+
+/** A queued write as its declaration sees it, dated by its queue time. */
+export function writeOfItem(item: OfflineOutboxItem): WriteToApply {
+  return { method: item.method, path: item.path, body: item.body, queueId: item.id, atMs: Date.parse(item.createdAtUtc) || 0 };
+}
