@@ -113,7 +113,7 @@ it('with the service stopped, adding a parent fails with the network message and
   await pickRecord(page, 'Search by student name or admission #...', 'brian', 'Brian Otieno');
   await app.front.stopService();
   await page.getByTestId('admin-parent-form-screen').getByRole('button', { name: 'Add Parent' }).click();
-  await page.locator('[data-snack-bar]').filter({ hasText: /internet connection/ }).waitFor({ timeout: 20_000 });
+  await page.locator('[data-snack-bar]').filter({ hasText: 'Adding a parent needs a connection.' }).waitFor({ timeout: 20_000 });
   await shot(page, 'admin-parents-offline');
   expect(await page.getByText(/change(s)? waiting/).count()).toBe(0);
   expect(await page.getByTestId('admin-parent-form-screen').isVisible()).toBe(true);

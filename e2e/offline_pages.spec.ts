@@ -176,7 +176,7 @@ it.each([
   expect(dead).toEqual([]);
 });
 
-it('shows the sliders offline with placeholders, and their pictures once the connection returns without reopening', async () => {
+it('shows the sliders offline with the pictures the home showed online, kept on the device', async () => {
   const page = app.page;
   await signInAsStaff(app, 'admin@hillside.school', 'admin123');
   const home = page.getByTestId('staff-home-screen');
@@ -193,13 +193,13 @@ it('shows the sliders offline with placeholders, and their pictures once the con
   };
   // A cached read waits for the saves made before it: the warm-up's answers are in the store.
   await openSliders();
-  // Started offline, the app holds none of the pictures the home showed.
+  // Started offline, the pictures the home showed online come from the device's copies.
   await page.reload();
   await home.getByTestId('staff-hero-card').waitFor({ timeout: 20_000 });
   await openSliders();
   const pictures = sliders.getByRole('article').locator('img');
-  expect(await pictures.count()).toBe(0);
-  await app.screenshot('offline_sliders_placeholders');
+  await expect.poll(() => pictures.count(), { timeout: 20_000 }).toBeGreaterThan(0);
+  await app.screenshot('offline_sliders_from_device');
   await app.context.setOffline(false);
   await expect.poll(() => pictures.count(), { timeout: 20_000 }).toBeGreaterThan(0);
   await app.screenshot('offline_sliders_back_online');

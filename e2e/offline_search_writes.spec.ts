@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { appUnderTest, type AppSession } from './support/harness';
-import { signInAsStaff } from './support/sign_in';
+import { signInAsAdmin, signInAsStaff } from './support/sign_in';
 
 const long = { timeout: 20_000 };
 const deviceNote = 'Offline · results from this device';
@@ -29,23 +29,27 @@ async function appliedOnceOnline(method: string, path: string, holds: (body: Rec
 
 const staffHome = (session: AppSession) => session.page.getByTestId('staff-home-screen');
 
-it('the gate officer issues a pass offline to a pupil the gate saw this morning, never searched online', async () => {
-  await signInAsStaff(app, 'gate@hillside.school', 'staff123');
-  await staffHome(app).getByRole('button', { name: 'Gatepasses', exact: true }).click(long);
-  await app.page.getByTestId('gate-passes').getByTestId('gate-pass-card').first().waitFor(long);
-  await offlineOnceWarmed('/staff/security/gate-scan/history');
+it('the administrator issues a gate pass offline to a pupil never searched online, found among the registers the device holds', async () => {
+  await signInAsAdmin(app);
+  await staffHome(app).getByRole('button', { name: 'Gates', exact: true }).click(long);
+  const gates = app.page.getByTestId('admin-gates-screen');
+  await gates.getByRole('tab', { name: 'Passes' }).click(long);
+  await gates.getByTestId('pass-card').first().waitFor(long);
+  await offlineOnceWarmed('/staff/admin/students');
 
-  await app.page.getByTestId('gate-passes').getByRole('button', { name: 'Issue', exact: true }).click(long);
-  const form = app.page.getByTestId('issue-gate-pass-sheet');
-  await form.getByLabel('Search Student by Name or Number *').fill('zzqx');
-  await form.getByText(deviceNote).waitFor(long);
-  await form.getByLabel('Search Student by Name or Number *').fill('mukasa joel');
-  const joel = form.getByTestId('gate-pass-student').filter({ hasText: 'Joel Mukasa' });
-  await joel.click(long);
-  await form.getByLabel('Reason or Destination *').fill('Dentist in Ntinda with his father');
-  await form.getByLabel('I contacted a parent or guardian and they approved this pass.').check();
-  await form.getByRole('button', { name: 'Issue Gate Pass' }).click();
-  await appliedOnceOnline('POST', '/staff/security/gate-passes', (body) => body.student_number === 'HJS-2025-0215');
+  await app.page.getByRole('button', { name: 'Issue pass' }).last().click(long);
+  const issue = app.page.getByTestId('issue-gate-pass');
+  await issue.getByTestId('student-tile').click();
+  const picker = app.page.getByTestId('student-picker');
+  const search = picker.getByPlaceholder('Search by name, admission or student number…');
+  await search.fill('zzqx');
+  await picker.getByText(deviceNote).waitFor(long);
+  await search.fill('mukasa amina');
+  await picker.getByTestId('picker-row').filter({ hasText: 'Amina Mukasa' }).click(long);
+  await app.page.getByPlaceholder('e.g. Medical appointment, family emergency').fill('Dentist in Ntinda with her mother');
+  await issue.getByRole('checkbox').check();
+  await issue.getByRole('button', { name: 'Issue gate pass' }).click();
+  await appliedOnceOnline('POST', '/staff/admin/gates/passes', (body) => typeof body.reason === 'string' && body.reason.startsWith('Dentist in Ntinda'));
 });
 
 it('the librarian lends a book offline to a borrower never searched online', async () => {

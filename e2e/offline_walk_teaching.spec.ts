@@ -138,8 +138,10 @@ const walks: OfflineWalk[] = [
       const detail = ballot(app);
       // Reopened after a reload the walk is on the list: the election shows voted there too.
       if ((await detail.count()) === 0) await welfare(app).click(long);
-      await detail.getByText('Your ballot has been recorded.').waitFor(long);
+      // Not recorded until the school has it: the queued write's sentence, never the success text.
+      await detail.getByText('Saved offline. Will sync automatically when back online.').waitFor(long);
       await detail.getByText('Waiting to sync').waitFor(long);
+      expect(await detail.getByText('Your ballot has been recorded.').count()).toBe(0);
       expect(await detail.getByRole('button', { name: /^(Open Ballot|Cast Ballot)$/ }).count()).toBe(0);
       await detail.getByRole('button', { name: 'Back' }).first().click();
       await detail.waitFor({ state: 'detached', ...long });
