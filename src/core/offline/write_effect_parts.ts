@@ -2,7 +2,7 @@ import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/util
 import { format } from 'date-fns';
 import { clockPattern, formatDate, formatDateTime } from '@/core/utils/record_dates';
 import { placeholderIdOf } from './placeholder_ids';
-import type { CachedReads, DeclaredWrite } from './write_effects';
+import type { CachedAnswerPatch, CachedReads, DeclaredWrite } from './write_effects';
 
 // What the areas' declarations build their patches from. The marks are the machinery's: a row a
 // write adds or changes carries its queue id, and a changed row what it held before, so the
@@ -160,4 +160,19 @@ export function clockDayTimeOf(write: DeclaredWrite): string {
 /** A day the write names ("2026-12-26") as the service dates one, "26 Dec 2026"; null for none. */
 export function dayShownOf(value: unknown): string | null {
   return formatDate(textOf(value));
+}
+
+/**
+ * A patch that shows a queued upload's file where its record shows the file, from the device's
+ * copy (`write.queuedFile`, its device address, is set whenever `patch` runs). A write that keeps
+ * no file (an upload the service answered) changes nothing: its reads load the service's address.
+ */
+export function whileFileQueued(patch: CachedAnswerPatch): CachedAnswerPatch {
+  return { read: patch.read, change: (payload, write, reads, query) => (write.queuedFile === undefined ? null : patch.change(payload, write, reads, query)) };
+}
+
+/** A gallery (a list of photos) with the queued file at its end, as a row of its own marked waiting. */
+export function withQueuedPhoto(photos: unknown, write: DeclaredWrite, fields: JsonMap = {}): JsonMap[] {
+  const others = (Array.isArray(photos) ? photos : []).filter((photo): photo is JsonMap => isJsonMap(photo) && textOf(photo[queueMark]) !== write.queueId);
+  return [...others, pendingEntry(write, { url: write.queuedFile ?? null, ...fields })];
 }
