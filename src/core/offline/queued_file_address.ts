@@ -1,3 +1,5 @@
+import { textOf, type JsonMap } from '@/core/utils/json';
+
 // An upload queued offline keeps its file on the device until it is sent. Its declaration may lay
 // this address where the record shows the file (a photo, a logo), so the image component shows the
 // device's copy while the write waits; once sent, the service's address replaces it.
@@ -18,4 +20,10 @@ export function queuedFileOf(address: string | null | undefined): string | null 
   } catch {
     return null;
   }
+}
+
+/** The device address of the file an upload answered from the outbox keeps; null for the service's answer. */
+export function queuedFileOfAnswer(answer: JsonMap): string | null {
+  const queueId = answer.offline_queued === true ? textOf(answer.queue_id) : null;
+  return queueId === null || queueId === '' ? null : queuedFileAddress(queueId);
 }

@@ -1,7 +1,7 @@
 import { AuthenticatedImageCache } from '@/core/network/authenticated_image_cache';
 import type { JsonMap } from '@/core/utils/json';
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
-import { queuedFileAddress, queuedFileOf } from './queued_file_address';
+import { queuedFileAddress, queuedFileOf, queuedFileOfAnswer } from './queued_file_address';
 import { WriteEffectIndex } from './write_effect_index';
 import { hasId, whileFileQueued, withMarked, withQueuedPhoto } from './write_effect_parts';
 
@@ -139,5 +139,10 @@ describe('queuedFileOf', () => {
     [null, null],
   ])('%j names %j', (address, queueId) => {
     expect(queuedFileOf(address)).toBe(queueId);
+  });
+
+  it('is what an upload answered from the outbox names, never the service’s answer', () => {
+    expect(queuedFileOfAnswer({ offline_queued: true, queue_id: 'q1', message: 'Saved offline.' })).toBe(queuedFileAddress('q1'));
+    expect(queuedFileOfAnswer({ message: 'Logo saved.', logo_url: '/logo.png', queue_id: 'q1' })).toBeNull();
   });
 });
