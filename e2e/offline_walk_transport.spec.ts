@@ -2,12 +2,16 @@ import { expect } from 'vitest';
 import type { AppSession } from './support/harness';
 import { walkEach, type OfflineWalk } from './support/offline_walk';
 import { signInAsParent, signInAsStaff } from './support/sign_in';
+import { png } from './support/solid_png';
 
 const long = { timeout: 20_000 };
 
 const tripSteps = /^\/staff\/driver\/routes\/\d+\/students\/\d+\/events$/;
 const stationsNotice = 'These locations are saved on this phone and will be sent to the school when you are back online.';
 const stations = (app: AppSession) => app.page.getByTestId('bus-transport-screen');
+const vehicleSheet = (app: AppSession) => app.page.getByTestId('vehicle-details-sheet');
+/** The sheet's third photo: the one added offline. */
+const addedPhoto = (app: AppSession) => vehicleSheet(app).getByTestId('vehicle-photo').nth(2);
 const aminaStop = (app: AppSession) => stations(app).getByRole('article', { name: 'Amina Mukasa' }).getByLabel('Morning Pickup stop');
 const chosenStop = (app: AppSession) => aminaStop(app).evaluate((e) => (e as HTMLSelectElement).selectedOptions[0]?.text);
 const rider = (app: AppSession, name: string) => app.page.getByTestId('driver-route-detail-screen').getByRole('article', { name });
@@ -70,6 +74,37 @@ const walks: OfflineWalk[] = [
       expect(await chosenStop(app)).toBe('Bukoto market');
     },
     received: { method: 'PUT', path: '/family/stations' },
+  },
+  {
+    name: 'vehicle_photo',
+    signIn: (app) => signInAsStaff(app, 'admin@hillside.school', 'admin123'),
+    async open(app) {
+      await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Transport', exact: true }).click(long);
+      const console = app.page.getByTestId('admin-transport-screen');
+      await console.getByRole('tab', { name: /Vehicles/ }).click(long);
+      await console.getByRole('article', { name: 'Bus 1 - Coaster' }).click(long);
+      await vehicleSheet(app).getByText(/^Vehicle photos \([23]\/8\)$/).waitFor(long);
+    },
+    async write(app) {
+      const chooser = app.page.waitForEvent('filechooser');
+      await vehicleSheet(app).getByRole('button', { name: 'Add photo' }).click();
+      await app.page.getByRole('button', { name: 'Choose from gallery / files' }).click();
+      await (await chooser).setFiles({ name: 'rear.png', mimeType: 'image/png', buffer: png(320, 180, [30, 120, 200]) });
+    },
+    // The photo shows from the device's copy, counted, and marked waiting; no delete is offered for it.
+    async showsWaiting(app) {
+      await vehicleSheet(app).getByText('Vehicle photos (3/8)').waitFor(long);
+      await addedPhoto(app).locator('img').waitFor(long);
+      await addedPhoto(app).getByText('Waiting to sync').waitFor(long);
+      expect(await addedPhoto(app).getByRole('button', { name: 'Delete photo' }).count()).toBe(0);
+    },
+    async caughtUp(app) {
+      await addedPhoto(app).getByText('Waiting to sync').waitFor({ state: 'detached', ...long });
+      await vehicleSheet(app).getByText('Vehicle photos (3/8)').waitFor(long);
+      await addedPhoto(app).getByRole('button', { name: 'Delete photo' }).waitFor(long);
+      await addedPhoto(app).locator('img').waitFor(long);
+    },
+    received: { method: 'POST', path: '/staff/admin/transport/vehicles/1/photos' },
   },
 ];
 

@@ -22,6 +22,7 @@ const keptImages: ImageCopyStore = {
  */
 export function provideSessionOwner(): AuthController {
   AuthenticatedImageCache.instance.keepCopiesIn(keptImages);
+  AuthenticatedImageCache.instance.showQueuedFilesFrom((queueId) => OfflineLayer.instance.queuedFile(queueId));
   AuthController.provide(
     () =>
       new AuthController({

@@ -26,6 +26,18 @@ export class WriteEffectsBench {
     }
   }
 
+  /** An upload queued offline: its text fields as the body, its file kept on the device. */
+  async queueUpload(path: string, fields: JsonMap = {}, queueId = 'q1', atMs = fixedNow): Promise<void> {
+    for (const { cacheKey, payload } of await this.effects.patchesOf({ method: 'POST', path, body: fields, queueId, atMs, keepsFile: true }, scope)) {
+      await this.cache.updateReadCachePayload(cacheKey, payload);
+    }
+  }
+
+  /** What the service made of queued writes, settled in every cached copy. */
+  settle(results: Parameters<CachedWriteEffects['settleAll']>[0]): Promise<void> {
+    return this.effects.settleAll(results, scope);
+  }
+
   /** The write carried out online, with the service's answer. */
   answer(method: string, path: string, body: JsonMap | null = null, answer: JsonMap = {}): Promise<void> {
     return this.effects.applyAnswered({ method, path, body, queueId: 'answered', atMs: fixedNow }, answer, scope);

@@ -4,6 +4,7 @@ import { offlineSyncState } from '@/core/offline/engine/offline_sync_state';
 import { base64ToBytes, bytesToBase64 } from '@/core/utils/base64';
 import { ChangeNotifier, type ValueNotifier } from '@/core/utils/change_notifier';
 import type { JsonMap } from '@/core/utils/json';
+import { queuedFileOf } from '@/core/offline/outbox/queued_file_address';
 import { answerByteLimit, readBoundedBody } from './bounded_body';
 import { refuseRedirect } from './http_transport';
 
@@ -24,10 +25,12 @@ export interface ImageRequestOptions {
 
 /**
  * How an image address is loaded: from the service, fetched with its headers into an object
- * URL; or directly by the `<img>` (another host, a data or blob URL), with no credentials.
+ * URL; from the file a queued upload keeps on the device (`queuedFile` its queue id); or
+ * directly by the `<img>` (another host, a data or blob URL), with no credentials.
  */
 export type ImageRequest =
   | { readonly kind: 'service'; readonly url: string; readonly headers: Readonly<Record<string, string>>; readonly key: string }
+  | { readonly kind: 'device'; readonly url: string; readonly queuedFile: string; readonly key: string }
   | { readonly kind: 'direct'; readonly url: string; readonly key: string };
 
 export const imageAccept = 'image/*,application/json';
@@ -44,6 +47,8 @@ export function imageRequestFor(
 ): ImageRequest | null {
   const text = address?.trim() ?? '';
   if (text === '') return null;
+  const queuedFile = queuedFileOf(text);
+  if (queuedFile !== null) return { kind: 'device', url: text, queuedFile, key: text };
   let service: URL;
   let target: URL;
   try {
@@ -76,6 +81,9 @@ export interface ImageCopyStore {
   read(address: string): Promise<JsonMap | null>;
   write(address: string, copy: JsonMap): Promise<void>;
 }
+
+/** Where the files of uploads queued offline are read from until they are sent. */
+export type QueuedFiles = (queueId: string) => Promise<{ bytes: Uint8Array; contentType: string } | null>;
 
 /** Larger images (a scanned document) are not kept: photos and logos are far smaller. */
 const keptImageLimit = 1024 * 1024;
@@ -132,6 +140,7 @@ export class AuthenticatedImageCache extends ChangeNotifier {
   private config: ImageServiceConfig;
   private readonly deps: ImageCacheDeps;
   private copies: ImageCopyStore | null = null;
+  private queuedFiles: QueuedFiles | null = null;
   private readonly entries = new Map<string, Entry>();
 
   constructor(config: ImageServiceConfig, deps: Partial<ImageCacheDeps> = {}) {
@@ -148,6 +157,11 @@ export class AuthenticatedImageCache extends ChangeNotifier {
   /** Keeps each image the service gives in the store, and shows the kept one when the service cannot be reached. */
   keepCopiesIn(store: ImageCopyStore): void {
     this.copies = store;
+  }
+
+  /** Shows a queued upload's file, by its device address, from where the offline store keeps it. */
+  showQueuedFilesFrom(files: QueuedFiles): void {
+    this.queuedFiles = files;
   }
 
   requestFor(address: string | null | undefined, options?: ImageRequestOptions): ImageRequest | null {
@@ -221,7 +235,8 @@ export class AuthenticatedImageCache extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async fetchImage(request: Extract<ImageRequest, { kind: 'service' }>): Promise<string> {
+  private async fetchImage(request: Exclude<ImageRequest, { kind: 'direct' }>): Promise<string> {
+    if (request.kind === 'device') return this.queuedImage(request.queuedFile);
     let response: Response;
     try {
       response = await this.askService(request);
@@ -251,6 +266,14 @@ export class AuthenticatedImageCache extends ChangeNotifier {
       // Followed, a redirect would carry the key and token to wherever it points.
       redirect: 'manual',
     });
+  }
+
+  /** A queued upload's file; it fails once the upload is gone (sent, taken back), as a failed fetch does. */
+  private async queuedImage(queueId: string): Promise<string> {
+    const file = await this.queuedFiles?.(queueId);
+    const type = file?.contentType.split(';')[0].trim().toLowerCase() ?? '';
+    if (!file || !type.startsWith('image/')) throw new Error('no queued image on this device');
+    return this.imageUrl(file.bytes, type);
   }
 
   private async keptImage(address: string): Promise<string | null> {

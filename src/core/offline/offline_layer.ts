@@ -115,6 +115,16 @@ export class OfflineLayer implements OfflineRequestGateway {
     }
   }
 
+  /** The file a queued upload keeps on the device until sent (the image component shows it); null when there is none. */
+  async queuedFile(queueId: string): Promise<{ bytes: Uint8Array; contentType: string } | null> {
+    try {
+      return await (await this.load()).engine.queuedFile(queueId);
+    } catch (e) {
+      console.warn(`[OfflineLayer] queued file not read: ${String(e)}`);
+      return null;
+    }
+  }
+
   // ---- the session owner's side ----
 
   async initialize(contextProvider: SyncContextProvider, replay: ReplayOperation): Promise<void> {

@@ -97,7 +97,7 @@ export class OfflineQueueWriter {
     const createdAtUtc = outboxTimestamp(atMs);
     const queryJson = queryJsonOf(write.query);
     const bodyJson = JSON.stringify(write.fields);
-    const applied = { body: { ...write.fields }, method: 'POST', path: write.path, queueId: id, atMs };
+    const applied = { body: { ...write.fields }, method: 'POST', path: write.path, queueId: id, atMs, keepsFile: true };
     const attachmentSha256 = await this.integrity.sha256Bytes(write.bytes);
     const attachmentPath = await this.database.persistAttachmentBytes({ bytes: write.bytes, fileName: write.fileName, id });
     const labels = await this.effects.labelsOf(applied, { schoolId, userId });

@@ -672,6 +672,19 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   }
 
   /**
+   * The file a queued upload of the signed-in user keeps on the device until it is sent, when it
+   * is there and matches its fingerprint; null otherwise (sent, taken back, another user's).
+   */
+  async queuedFile(queueId: string): Promise<{ bytes: Uint8Array; contentType: string } | null> {
+    const context = this.currentContext();
+    if (!context.isLoggedIn || context.userId <= 0) return null;
+    const item = await this.database.outboxItem(queueId);
+    if (item === null || item.userId !== context.userId) return null;
+    const bytes = await this.verifiedAttachment(item);
+    return bytes instanceof Uint8Array ? { bytes, contentType: item.attachmentContentType ?? 'application/octet-stream' } : null;
+  }
+
+  /**
    * A multipart write's saved bytes when the file is there and matches its fingerprint; null for a
    * write without a file; undefined when the check fails.
    */

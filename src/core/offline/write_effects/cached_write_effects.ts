@@ -4,6 +4,7 @@ import type { OfflineOutboxItem } from '../outbox/offline_outbox_item';
 import type { CachedReadRow, CopyQuery, PatchedAnswer, WaitingRequest } from '../store/store_rows';
 import { deviceSearchAnswer, takesTypedText, undeclaredSearch, type DeviceSearch } from './device_search';
 import { createdIdOf } from '../outbox/placeholder_ids';
+import { queuedFileAddress } from '../outbox/queued_file_address';
 import { withoutWriteRows, withSettledWriteRows } from './waiting_marks';
 import { queueMark } from './write_marks';
 import { cachedReadOf, fixedPrefix, listedAs, mayChange, patchedReads, type MatchedEffect, type PatchedRead, type WriteEffectIndex } from './write_effect_index';
@@ -23,6 +24,8 @@ export interface WriteToApply {
   body: JsonMap | null;
   queueId: string;
   atMs: number;
+  /** A queued upload whose file the device keeps until it is sent. */
+  keepsFile?: boolean;
 }
 
 /** What the service made of a write: accepted (with its answer) or refused. */
@@ -250,6 +253,7 @@ export class CachedWriteEffects {
       params: matched?.params ?? {},
       queueId: write.queueId,
       atMs: write.atMs,
+      ...(write.keepsFile === true ? { queuedFile: queuedFileAddress(write.queueId) } : {}),
     };
     return { matched, declared };
   }
@@ -298,5 +302,5 @@ function queueIdsIn(value: unknown, into = new Set<string>()): Set<string> {
 
 /** A queued write as its declaration sees it, dated by its queue time. */
 export function writeOfItem(item: OfflineOutboxItem): WriteToApply {
-  return { method: item.method, path: item.path, body: item.body, queueId: item.id, atMs: Date.parse(item.createdAtUtc) || 0 };
+  return { method: item.method, path: item.path, body: item.body, queueId: item.id, atMs: Date.parse(item.createdAtUtc) || 0, keepsFile: item.isMultipart };
 }

@@ -1,7 +1,7 @@
 import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 import { placeholderIdOf } from '../outbox/placeholder_ids';
 import { beforeMark, leftMark, queueMark, waitingMark } from './write_marks';
-import type { CachedReads, DeclaredWrite } from './write_effects';
+import type { CachedAnswerPatch, CachedReads, DeclaredWrite } from './write_effects';
 
 // What the areas' declarations build their patches from. The marks are the machinery's: a row a
 // write adds or changes carries its queue id, and a changed row what it held before, so the
@@ -124,4 +124,18 @@ export function textOr(value: unknown, fallback: string): string {
 
 export function decimalOr0(value: unknown): number {
   return parseLenientNumber(value) ?? 0;
+}
+/**
+ * A patch that shows a queued upload's file where its record shows the file, from the device's
+ * copy (`write.queuedFile`, its device address, is set whenever `patch` runs). A write that keeps
+ * no file (an upload the service answered) changes nothing: its reads load the service's address.
+ */
+export function whileFileQueued(patch: CachedAnswerPatch): CachedAnswerPatch {
+  return { read: patch.read, change: (payload, write, reads, query) => (write.queuedFile === undefined ? null : patch.change(payload, write, reads, query)) };
+}
+
+/** A gallery (a list of photos) with the queued file at its end, as a row of its own marked waiting. */
+export function withQueuedPhoto(photos: unknown, write: DeclaredWrite, fields: JsonMap = {}): JsonMap[] {
+  const others = (Array.isArray(photos) ? photos : []).filter((photo): photo is JsonMap => isJsonMap(photo) && textOf(photo[queueMark]) !== write.queueId);
+  return [...others, pendingEntry(write, { url: write.queuedFile ?? null, ...fields })];
 }

@@ -27,6 +27,12 @@ export interface DeclaredWrite {
   readonly queueId: string;
   /** When the write was made: a row it adds is dated (and numbered) by it, however often it is applied. */
   readonly atMs: number;
+  /**
+   * A queued upload's file as the device keeps it until sent: an address the image component
+   * shows it from (`queued_file_address.ts`), for the rows showing the file. Absent for any other
+   * write, an upload the service answered included (its address is then the service's).
+   */
+  readonly queuedFile?: string;
 }
 
 /**

@@ -12,6 +12,9 @@ export type RecordChanges = (write: DeclaredWrite, payload: JsonMap, record: Jso
 
 const bodyFields: RecordChanges = (write) => write.body;
 
+/** A person's photo while its upload waits: the device's copy (with `whileFileQueued`). */
+export const queuedPhotoShown: RecordChanges = (write) => ({ photo_url: write.queuedFile ?? null });
+
 /** The answer's map under `key` with the changes, marked waiting; null when it has none, or holds another record. */
 export function withRecordAt(payload: JsonMap, key: string, id: unknown, changes: (record: JsonMap) => JsonMap, write: DeclaredWrite): JsonMap | null {
   const record = payload[key];

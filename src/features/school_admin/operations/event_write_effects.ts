@@ -1,5 +1,5 @@
 import type { CopyQuery } from '@/core/offline/store/offline_database';
-import { hasId, listAt, pendingEntry, queueMark, searchFinds, withMarked, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import { hasId, listAt, pendingEntry, queueMark, searchFinds, whileFileQueued, withMarked, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { toIsoDate } from '@/core/utils/dates';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
@@ -70,11 +70,11 @@ const removed: CachedAnswerPatch = {
   },
 };
 
-/** The events calendar's writes: each event where the calendar lists it, its chips counting it; a poster's address is the service's to give. */
+/** The events calendar's writes: each event where the calendar lists it, its chips counting it; a poster shows from the device until sent. */
 export const eventWrites: readonly WriteEffect[] = [
   consoleWrite('POST', events, 'Event', { detail: 'title', patches: [created] }),
   consoleWrite('PUT', event, 'Event saved', { detail: 'title', patches: [edited] }),
   consoleWrite('DELETE', event, 'Event deleted', { patches: [removed] }),
-  consoleWrite('POST', `${event}/photo`, 'Event photo', { staleOnly: 'the poster’s address is the service’s to give' }),
+  consoleWrite('POST', `${event}/photo`, 'Event photo', { patches: [whileFileQueued({ read: events, change: (payload, write) => withMarked(payload, 'events', (row) => hasId(row, write.params.event), () => ({ photo_url: write.queuedFile ?? null }), write) })] }),
   consoleWrite('DELETE', `${event}/photo`, 'Event photo removed', { sets: { photo_url: null } }),
 ];

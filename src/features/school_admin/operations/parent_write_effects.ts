@@ -1,10 +1,10 @@
 import type { CopyQuery } from '@/core/offline/store/offline_database';
 import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
-import { cachedRowById, hasId, pendingEntry, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import { cachedRowById, hasId, pendingEntry, whileFileQueued, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
-import { countMoved, inRegister, onRecordPage, registerFilters, withRecordAt } from './console_record_parts';
+import { countMoved, inRegister, onRecordPage, queuedPhotoShown, registerFilters, withRecordAt } from './console_record_parts';
 
 const students = `${admin}/students`;
 const parents = `${admin}/parents`;
@@ -65,7 +65,10 @@ export const parentWrites: readonly WriteEffect[] = [
     stale: [parents, parent],
     patches: [inRegister({ read: parents, list: 'parents', param: 'parent', fits }), onRecordPage(parent, 'parent', 'parent')],
   }),
-  consoleWrite('POST', `${parent}/photo`, 'Parent photo', { stale: [parents, parent], staleOnly: 'the photo’s address is the service’s to give' }),
+  consoleWrite('POST', `${parent}/photo`, 'Parent photo', {
+    stale: [parents, parent],
+    patches: [inRegister({ read: parents, list: 'parents', param: 'parent', changes: queuedPhotoShown }), onRecordPage(parent, 'parent', 'parent', queuedPhotoShown)].map(whileFileQueued),
+  }),
   consoleWrite('POST', `${parent}/students`, 'Child linked to parent', { ids: ['student_id'], stale: [parent, students], patches: [linkedOnPage, childrenCounted(1)] }),
   consoleWrite('DELETE', `${parent}/students/:link`, 'Child unlinked', {
     stale: [parent, students],

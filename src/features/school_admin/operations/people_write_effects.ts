@@ -1,9 +1,9 @@
 import type { CopyQuery } from '@/core/offline/store/offline_database';
-import { cachedRowById, findById, pendingEntry, withCountsMoved, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
+import { cachedRowById, findById, pendingEntry, whileFileQueued, withCountsMoved, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
 import { named, type WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite, type NameDetail } from './admin_write_effect_parts';
-import { inRegister, onRecordPage, registerFilters, type RecordChanges } from './console_record_parts';
+import { inRegister, onRecordPage, queuedPhotoShown, registerFilters, type RecordChanges } from './console_record_parts';
 import { parentWrites } from './parent_write_effects';
 import { staffWrites } from './staff_write_effects';
 import { userWrites } from './users_write_effects';
@@ -88,7 +88,10 @@ export const peopleWrites: readonly WriteEffect[] = [
     patches: [inRegister({ read: students, list: 'students', param: 'student', changes: editedFields, fits: registerFits }), onRecordPage(student, 'student', 'student', editedFields)],
   }),
   consoleWrite('POST', `${student}/photo`, 'Student photo', {
-    detail: studentNamed, stale: [students, student], staleOnly: 'the photo’s address is the service’s to give' }),
+    detail: studentNamed,
+    stale: [students, student],
+    patches: [inRegister({ read: students, list: 'students', param: 'student', changes: queuedPhotoShown }), onRecordPage(student, 'student', 'student', queuedPhotoShown)].map(whileFileQueued),
+  }),
   ...parentWrites,
   ...staffWrites,
   ...userWrites,

@@ -1,3 +1,4 @@
+import { queuedFileOfAnswer } from '@/core/offline/outbox/queued_file_address';
 import { readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { adminMessage, type AdminMessage } from '../records/admin_message';
 import { AdminSettingsPayload } from '../records/setup/admin_settings_payload';
@@ -52,7 +53,8 @@ export class SchoolSetupOperations extends ElectionLabDepartmentOperations {
   async uploadSchoolLogo(bytes: Uint8Array, contentType: LogoContentType): Promise<AdminLogoUploaded> {
     const upload = { bytes, fileField: 'logo', fileName: `school_logo.${logoEndings[contentType]}`, contentType };
     const reply = await this.request('POST', adminPath`settings/logo`, { upload });
-    return { ...adminMessage(reply, 'School logo updated.'), logoUrl: readTextOrNull(reply, 'logo_url') };
+    // Queued offline, the logo shows from the device's copy until it is sent.
+    return { ...adminMessage(reply, 'School logo updated.'), logoUrl: queuedFileOfAnswer(reply) ?? readTextOrNull(reply, 'logo_url') };
   }
 
   /** The progress (`is_complete`, `percent`, `completed`, `total`, `checklist`) and one block per step. */

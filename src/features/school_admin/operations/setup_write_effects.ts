@@ -1,4 +1,4 @@
-import { markWaiting } from '@/core/offline/write_effects/write_effect_parts';
+import { markWaiting, whileFileQueued } from '@/core/offline/write_effects/write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, mapsOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
@@ -83,5 +83,8 @@ export const setupWrites: readonly WriteEffect[] = [
     patches: [{ read: configure, change: (document, write) => stepBlocks[write.params.step]?.(document, write) ?? null }, ...stepElsewhere],
   }),
   consoleWrite('PUT', settings, 'School settings', { stale: [`${admin}/overview`, ...schoolShownIn], patches: [settingsSaved, { read: configure, change: withSetupProfile }] }),
-  consoleWrite('POST', `${settings}/logo`, 'School logo', { stale: [settings, `${admin}/overview`, ...schoolShownIn], staleOnly: 'the new logo’s address is the service’s to give' }),
+  consoleWrite('POST', `${settings}/logo`, 'School logo', {
+    stale: [settings, `${admin}/overview`, ...schoolShownIn],
+    patches: [settings, `${admin}/overview`].map((read) => whileFileQueued({ read, change: (payload, write) => withMapChanged(payload, 'school', { logo_url: write.queuedFile ?? null }, write) })),
+  }),
 ];

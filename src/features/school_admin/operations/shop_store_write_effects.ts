@@ -1,4 +1,4 @@
-import { cachedRowById, clockDayTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
+import { cachedRowById, clockDayTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, whileFileQueued, withMarked, withPrepended, withQueuedPhoto } from '@/core/offline/write_effects/write_effect_parts';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
 import { formatQuantity } from '@/core/utils/counted';
@@ -200,6 +200,19 @@ function withPhotos(arrange: (photos: JsonMap[], photo: JsonMap) => { gallery: J
   };
 }
 
+/** A product's photo added while its upload waits: at the gallery's end, its cover when it had none. */
+const photoAdded: CachedAnswerPatch['change'] = (payload, write) =>
+  withMarked(
+    payload,
+    'items',
+    (row) => hasId(row, write.params.item),
+    (item) => {
+      const cover = textOf(item.photo_url);
+      return { photos: withQueuedPhoto(item.photos, write, { is_primary: cover === null }), photo_url: cover ?? write.queuedFile ?? null };
+    },
+    write,
+  );
+
 const photoRemoved = (photos: JsonMap[], photo: JsonMap) => {
   const gallery = photos.filter((p) => p !== photo);
   return { gallery, cover: gallery.find((p) => p.is_primary === true) ?? gallery[0] ?? null };
@@ -282,7 +295,7 @@ export const shopStoreWrites: readonly WriteEffect[] = [
   createdIn(products, 'Shop item'),
   editedIn(products, 'Shop item saved'),
   removedIn(products, 'Shop item removed'),
-  consoleWrite('POST', `${shop}/items/:item/photos`, 'Shop item photo', { staleOnly: 'the photo’s address is the service’s to give' }),
+  consoleWrite('POST', `${shop}/items/:item/photos`, 'Shop item photo', { stale: [shop], patches: [whileFileQueued({ read: shop, change: photoAdded })] }),
   consoleWrite('DELETE', `${shop}/items/:item/photos/:photo`, 'Shop item photo removed', { patches: [{ read: shop, change: withPhotos(photoRemoved) }] }),
   consoleWrite('POST', `${shop}/items/:item/photos/:photo/primary`, 'Shop item main photo', { patches: [{ read: shop, change: withPhotos(photoMadeCover) }] }),
   {

@@ -1,8 +1,8 @@
-import { findById, pendingEntry, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
+import { findById, pendingEntry, whileFileQueued, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
 import type { DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
-import { inRegister, onRecordPage, registerFilters } from './console_record_parts';
+import { inRegister, onRecordPage, queuedPhotoShown, registerFilters } from './console_record_parts';
 
 const staff = `${admin}/staff`;
 const member = `${staff}/:staff`;
@@ -44,5 +44,8 @@ export const staffWrites: readonly WriteEffect[] = [
       onRecordPage(member, 'staff', 'staff', (write, payload, record) => shownFields(write, payload, record)),
     ],
   }),
-  consoleWrite('POST', `${member}/photo`, 'Staff photo', { stale: [staff, member], staleOnly: 'the photo’s address is the service’s to give' }),
+  consoleWrite('POST', `${member}/photo`, 'Staff photo', {
+    stale: [staff, member],
+    patches: [inRegister({ read: staff, list: 'staff', param: 'staff', changes: queuedPhotoShown }), onRecordPage(member, 'staff', 'staff', queuedPhotoShown)].map(whileFileQueued),
+  }),
 ];

@@ -1,4 +1,4 @@
-import { findById, hasId, listAt, withMarked } from '@/core/offline/write_effects/write_effect_parts';
+import { findById, hasId, listAt, whileFileQueued, withMarked, withQueuedPhoto } from '@/core/offline/write_effects/write_effect_parts';
 import type { WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
@@ -89,7 +89,22 @@ export const transportWrites: readonly WriteEffect[] = [
   removedIn(routes, 'Route deleted'),
   createdIn(vehicles, 'Vehicle'),
   editedIn(vehicles, 'Vehicle saved'),
-  consoleWrite('POST', `${transport}/vehicles/:vehicle/photos`, 'Vehicle photo', { stale: [transport], staleOnly: 'the photo’s address is the service’s to give' }),
+  consoleWrite('POST', `${transport}/vehicles/:vehicle/photos`, 'Vehicle photo', {
+    stale: [transport],
+    patches: [
+      whileFileQueued({
+        read: transport,
+        change: (console, write) =>
+          withMarked(
+            console,
+            'vehicles',
+            (vehicle) => hasId(vehicle, write.params.vehicle),
+            (vehicle) => ({ photos: withQueuedPhoto(vehicle.photos, write), primary_photo_url: textOf(vehicle.primary_photo_url) ?? write.queuedFile ?? null }),
+            write,
+          ),
+      }),
+    ],
+  }),
   consoleWrite('DELETE', `${transport}/vehicles/:vehicle/photos/:photo`, 'Vehicle photo removed', {
     patches: [
       {

@@ -1,4 +1,5 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import { queuedFileAddress } from '@/core/offline/outbox/queued_file_address';
 import { ApiException } from '@/core/network/api_exception';
 import type { JsonMap } from '@/core/utils/json';
 import { flush, openPageState, PendingCalls } from '../../../../test/support/open_page_state';
@@ -161,7 +162,7 @@ describe('the product save', () => {
     expect(popped).toHaveBeenCalledWith(true);
   });
 
-  it('an upload to an existing product queued offline adds nothing and does not say it was added', async () => {
+  it('an upload to an existing product queued offline shows from the device, marked waiting, and does not say it was added', async () => {
     const bars = snackBars();
     const picker = new FakeImagePicker();
     const state = openPageState(AdminShopProductFormScreenState, {
@@ -173,9 +174,9 @@ describe('the product save', () => {
     });
     picker.nextMany = [pickedJpeg()];
     await state.pickGalleryPhotos();
-    expect(state.photos).toHaveLength(1);
+    expect(state.photos).toEqual([{ id: 1, url: '/a.jpg', is_primary: true }, { url: queuedFileAddress(offline().queue_id as string), offline_pending: true }]);
     expect(state.changed).toBe(true);
-    expect(bars.warning).toHaveBeenCalledWith(state, 'The photo shows here once it has synced.');
+    expect(bars.warning).toHaveBeenCalledWith(state);
     expect(bars.success).not.toHaveBeenCalled();
   });
 });

@@ -19,6 +19,8 @@ import { LabelledField } from '@/core/kit/labelled_field';
 import { SmallSpinner } from '@/core/kit/small_spinner';
 import { SwitchRow } from '@/core/kit/switch_row';
 import { TonePill } from '@/core/kit/tone_pill';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { usePageState } from '@/core/navigation/page_state';
 import { WillPopScope } from '@/core/navigation/will_pop_scope';
 import { AppColors } from '@/core/theme/app_colors';
@@ -104,6 +106,8 @@ function RemotePhotoTile({ s, photo }: S & { photo: JsonMap }) {
   const id = photoIdOf(photo);
   const cover = isCover(photo);
   const busy = s.busyPhotoIds.has(id);
+  // A photo still waiting to be sent shows from the device; it can be set or removed once the service has it.
+  const waiting = isWaitingToSync(photo);
   const address = AppConstants.resolveImageUrl(readText(photo, 'url'));
   const preview = async () => {
     const choice = await previewProductPhoto(s.navigator, photo);
@@ -112,7 +116,7 @@ function RemotePhotoTile({ s, photo }: S & { photo: JsonMap }) {
   };
   return (
     <Tile cover={cover}>
-      <button type="button" aria-label="Preview photo" disabled={busy} className="h-full w-full" onClick={() => void preview()} data-testid="product-photo-tile">
+      <button type="button" aria-label="Preview photo" disabled={busy || waiting} className="h-full w-full" onClick={() => void preview()} data-testid="product-photo-tile">
         {address ? (
           <AuthenticatedImage
             src={address}
@@ -130,9 +134,15 @@ function RemotePhotoTile({ s, photo }: S & { photo: JsonMap }) {
           <MaterialIcon svg={cover ? starFillIcon : starIcon} size={15} color={cover ? '#FBBF24' : '#fff'} />
         </button>
       )}
-      <button type="button" aria-label="Remove photo" disabled={busy} className={`${roundButton} top-1 right-1`} onClick={() => void s.deleteRemotePhoto(id)}>
-        <MaterialIcon svg={closeIcon} size={15} color="#fff" />
-      </button>
+      {waiting ? (
+        <span className="absolute top-1 left-1">
+          <WaitingToSyncMark />
+        </span>
+      ) : (
+        <button type="button" aria-label="Remove photo" disabled={busy} className={`${roundButton} top-1 right-1`} onClick={() => void s.deleteRemotePhoto(id)}>
+          <MaterialIcon svg={closeIcon} size={15} color="#fff" />
+        </button>
+      )}
       {busy && (
         <div className="absolute inset-0 flex items-center justify-center bg-black/45" aria-busy="true">
           <SmallSpinner color="#fff" />

@@ -9,6 +9,7 @@ import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { unreadablePhotoMessage } from '@/core/kit/photo_source_sheet';
 import { showWriteOutcome, type WriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
+import { queuedFileOfAnswer } from '@/core/offline/outbox/queued_file_address';
 import { PageState } from '@/core/navigation/page_state';
 import { mapsOf, type JsonMap } from '@/core/utils/json';
 import { countReader } from '@/core/utils/typed_number';
@@ -51,7 +52,6 @@ export const productPhotoLimits = { maxWidth: 1400, maxHeight: Number.POSITIVE_I
 /** Said when an upload only waits in the outbox, so the photo is not in the gallery yet. */
 export const productStockNeedsConnection = neverQueuedSentences.updateShopItem;
 
-export const photoQueuedNote = 'The photo shows here once it has synced.';
 
 /** The option page, given by the view so the state stays free of layout. */
 export type OptionPageBuilder = (option: ShopProductOption | null) => ReactNode;
@@ -149,11 +149,14 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
         if (!this.mounted) return;
         this.setState(() => {
           this.changed = true;
-          if (isQueuedOfflineAnswer(answer)) queued = true;
-          else this.takePhotos(answer);
+          if (!isQueuedOfflineAnswer(answer)) return this.takePhotos(answer);
+          queued = true;
+          // The photo shows from the device's copy, marked waiting, until it is sent.
+          const kept = queuedFileOfAnswer(answer);
+          if (kept !== null) this.photos = [...this.photos, { url: kept, offline_pending: true }];
         });
       }
-      if (queued) AppSnackBar.warning(this, photoQueuedNote);
+      if (queued) AppSnackBar.warning(this);
       else AppSnackBar.success(this, files.length === 1 ? 'Photo added.' : `${files.length} photos added.`);
     } catch (e) {
       AppSnackBar.error(this, errorSentence(e, 'Photo upload failed.', { firstFieldError: false }));

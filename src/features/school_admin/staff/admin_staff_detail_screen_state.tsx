@@ -110,8 +110,8 @@ export class AdminStaffDetailScreenState extends PageState<AdminStaffDetailScree
       if (!this.mounted) return;
       showWriteOutcome(this, outcome);
       this.setState(() => (this.changed = true));
-      if (outcome.queued) return;
-      evictPersonPhoto(staff.photoUrl);
+      // Queued, the profile loads again to show the photo from the device's copy.
+      if (!outcome.queued) evictPersonPhoto(staff.photoUrl);
       void this.load();
     } catch (e) {
       if (this.mounted) AppSnackBar.error(this, errorSentence(e, 'Could not upload photo.', { firstFieldError: false }));

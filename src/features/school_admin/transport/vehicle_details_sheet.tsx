@@ -7,7 +7,9 @@ import { useContext } from 'react';
 import { AppConstants } from '@/core/constants/app_constants';
 import { AuthenticatedImage } from '@/core/kit/authenticated_image';
 import { BrandLoader } from '@/core/kit/brand_loader';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import { existsOnlyInOutbox } from '@/core/offline/outbox/placeholder_ids';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -72,7 +74,11 @@ export function VehicleDetailsSheet({ vehicle: given, console }: { vehicle: Json
                     fallback={<span className="flex h-full w-full items-center justify-center"><MaterialIcon svg={brokenIcon} size={30} color={AppColors.grey} /></span>}
                   />
                 )}
-                {photosManaged && photoId !== null && (
+                {isWaitingToSync(photo) ? (
+                  <span className="absolute top-2 left-2">
+                    <WaitingToSyncMark />
+                  </span>
+                ) : photosManaged && photoId !== null && (
                   <button type="button" aria-label="Delete photo" className="absolute top-2 right-2 flex h-8 w-8 items-center justify-center rounded-full" style={{ background: 'rgba(0,0,0,0.65)' }} onClick={() => void console.deletePhoto(vehicle, photoId)}>
                     <MaterialIcon svg={deleteIcon} size={17} color={AppColors.white} />
                   </button>

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { offlineSavedMessage } from '@/core/kit/app_snack_bar';
+import { waitingToSyncLabel } from '@/core/kit/waiting_to_sync_mark';
+import { queuedFileAddress } from '@/core/offline/outbox/queued_file_address';
 import { serviceReads } from '@/core/network/read_recorder';
 import { AppRoute } from '@/core/navigation/app_route';
 import { replayedWrites } from '@/core/offline/write_effects/replayed_writes';
@@ -144,5 +146,21 @@ describe('AdminSettingsScreen', () => {
     expect(service.fetchSettings).toHaveBeenCalledTimes(1);
     expect([field('School Motto (Optional)').value, unsaved()]).toEqual(['Rise and shine', true]);
     expect(document.querySelector('[data-snack-bar]')?.textContent).toBe('School logo updated.');
+  });
+
+  it('shows a logo queued offline on its tile, marked waiting, with the offline warning and unsaved edits in place', async () => {
+    const picker = new FakeImagePicker();
+    picker.next = pickedJpeg('crest.jpg');
+    const service = fakeService();
+    service.uploadSchoolLogo.mockResolvedValue({ message: 'Saved offline with attachment (Settings).', queued: true, logoUrl: queuedFileAddress('q1') });
+    await openSettings(service, picker);
+    type('School Motto (Optional)', 'Rise and shine');
+    expect(screen.queryAllByText(waitingToSyncLabel)).toHaveLength(0);
+    await act(async () => fireEvent.click(screen.getByTestId('school-logo-tile')));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Choose from Files \/ Gallery/ })));
+    expect(document.querySelector('[data-snack-bar]')?.textContent).toBe(offlineSavedMessage);
+    expect(screen.queryAllByText(waitingToSyncLabel)).not.toHaveLength(0);
+    expect(service.fetchSettings).toHaveBeenCalledTimes(1);
+    expect([field('School Motto (Optional)').value, unsaved()]).toEqual(['Rise and shine', true]);
   });
 });

@@ -165,7 +165,7 @@ export class AdminSettingsScreenState extends PageState<AdminSettingsScreenProps
       const answer = await this.service.uploadSchoolLogo(image.bytes, image.mimeType);
       if (!this.mounted) return;
       showWriteOutcome(this, answer);
-      if (!answer.queued) this.showNewLogo(answer.logoUrl);
+      this.showNewLogo(answer.logoUrl, answer.queued);
     } catch (e) {
       if (!this.mounted) return;
       AppSnackBar.error(this, errorSentence(e, 'Could not update school logo.', { firstFieldError: false }));
@@ -174,14 +174,15 @@ export class AdminSettingsScreenState extends PageState<AdminSettingsScreenProps
     }
   }
 
-  private showNewLogo(logoUrl: string | null): void {
+  /** A logo still waiting to be sent shows from the device's copy, marked waiting; the stored one stays kept until then. */
+  private showNewLogo(logoUrl: string | null, queued: boolean): void {
     const payload = this.payload;
     if (!payload) return;
     const old = payload.school;
-    evictPersonPhoto(old.logoUrl);
+    if (!queued) evictPersonPhoto(old.logoUrl);
     if (logoUrl === null) return;
-    evictPersonPhoto(logoUrl);
+    if (!queued) evictPersonPhoto(logoUrl);
     const school = new AdminSchoolProfile(old.name, old.code, old.motto, old.phone, old.email, old.website, old.address, logoUrl, old.currency);
-    this.payload = new AdminSettingsPayload(school, payload.groups, payload.schoolWaiting);
+    this.payload = new AdminSettingsPayload(school, payload.groups, payload.schoolWaiting || queued);
   }
 }
