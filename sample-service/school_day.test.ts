@@ -146,7 +146,8 @@ describe.each(clocks)('the school’s day at %s', (moment, { schoolDay, gateOpen
     }
     for (const lesson of (await as('teacher')('GET', '/teacher/timetable')).lessons as Json[]) if (lesson.is_today && lesson.session_status !== 'not_started') done.push(`lesson ${String(lesson.id)} ${String(lesson.session_status)}`);
     const riders = (await as('driver')('GET', '/staff/driver/routes/1')).students as Array<{ name: string; events: Record<string, { time: string }> }>;
-    for (const rider of riders) for (const [kind, step] of Object.entries(rider.events)) if (!schoolDay || minutes(step.time) > clock) done.push(`${rider.name} ${kind} ${step.time}`);
+    // The driver has begun no trip when the service starts: nobody is picked up yet.
+    for (const rider of riders) for (const [kind, step] of Object.entries(rider.events)) done.push(`${rider.name} ${kind} ${step.time}`);
     const shifts = (await as('admin')('GET', '/staff/admin/attendance')).shifts as Json[];
     if (!schoolDay) for (const shift of shifts) if (shift.clock_in_at) done.push(`${String(shift.staff_name)} clocked in ${String(shift.clock_in_at)}`);
     expect(done).toEqual([]);
