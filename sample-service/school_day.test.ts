@@ -148,6 +148,10 @@ describe.each(clocks)('the school’s day at %s', (moment, { schoolDay, gateOpen
     const riders = (await as('driver')('GET', '/staff/driver/routes/1')).students as Array<{ name: string; events: Record<string, { time: string }> }>;
     // The driver has begun no trip when the service starts: nobody is picked up yet.
     for (const rider of riders) for (const [kind, step] of Object.entries(rider.events)) done.push(`${rider.name} ${kind} ${step.time}`);
+    // The sickbay's first admission of a school day comes at 06:40, the next ones later in the morning.
+    const admittedToday = ((await as('admin')('GET', '/staff/admin/sickbay')).stats as Json).today_admissions_count as number;
+    const expectedAdmissions = !schoolDay ? 0 : ['06:40', '10:20', '11:05'].filter((hhmm) => minutes(hhmm) <= clock).length;
+    if (admittedToday !== expectedAdmissions) done.push(`${String(admittedToday)} sickbay admissions today, ${String(expectedAdmissions)} due`);
     const shifts = (await as('admin')('GET', '/staff/admin/attendance')).shifts as Json[];
     if (!schoolDay) for (const shift of shifts) if (shift.clock_in_at) done.push(`${String(shift.staff_name)} clocked in ${String(shift.clock_in_at)}`);
     expect(done).toEqual([]);
