@@ -122,13 +122,18 @@ describe('one set of records, read alike by every account', () => {
       async (as) => [...new Set(list(await as('teacher')('GET', '/teacher/grading'), 'assessments').map((x) => x.term_name))].join(),
     ],
     [
-      'the level of each class a scale grades: the console’s classes and the teacher’s scales',
+      'the level of each class a scale grades: the console’s classes and scales, and the teachers’ scales',
       async (as) => {
         const classes = list(await as('admin')('GET', '/staff/admin/academics'), 'classes');
         const levelOf = (label: string) => String(classes.find((k) => label.startsWith(`${String(k.name)} `))?.education_level_name);
-        return list(await as('teacher')('GET', '/teacher/grading/scales'), 'scales').map((g) => (g.class_labels as string[]).map(levelOf).every((level) => String(g.level_name).includes(level)));
+        const scales = [...list(await as('teacher')('GET', '/teacher/grading/scales'), 'scales'), ...list(await as('sarah')('GET', '/teacher/grading/scales'), 'scales')];
+        return scales.flatMap((g) => (g.class_labels as string[]).map((label) => `${label}: ${levelOf(label)}`)).sort();
       },
-      async (as) => list(await as('teacher')('GET', '/teacher/grading/scales'), 'scales').map(() => true),
+      async (as) => {
+        const consoleScales = list(await as('admin')('GET', '/staff/admin/academics'), 'grading_systems');
+        const scales = [...list(await as('teacher')('GET', '/teacher/grading/scales'), 'scales'), ...list(await as('sarah')('GET', '/teacher/grading/scales'), 'scales')];
+        return scales.flatMap((g) => (g.class_labels as string[]).map((label) => `${label}: ${String(consoleScales.find((c) => c.name === g.name)?.level_name)}`)).sort();
+      },
     ],
     [
       'P.5 Blue’s beginning-of-term Mathematics: the console’s sheet and the teacher’s, mark by mark',

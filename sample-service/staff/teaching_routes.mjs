@@ -233,12 +233,10 @@ export function registerTeachingRoutes(router) {
     const a = academicsData(ctx.state);
     const mine = streamsOf(ctx.state, c.account.id);
     const refs = mine.map((s) => ({ id: s.id, label: streamLabel(s) }));
-    // A scale's level is that of the classes it grades here: the national one grades lower and upper classes alike.
-    const levelsOf = (applied) => [...new Set(applied.map((r) => mine.find((s) => s.id === r.id).level))].join(' · ');
     const scales = a.grading_systems
       .map((g) => ({ g, applied: refs.filter((r) => scaleFor(a, r.id) === g) }))
       .filter(({ applied }) => applied.length > 0)
-      .map(({ g, applied }) => ({ name: g.name, is_default: g.is_default, is_school_scale: g.is_school_owned, level_name: levelsOf(applied), class_labels: applied.map((r) => r.label), applied_classes: applied, bands: g.bands }));
+      .map(({ g, applied }) => ({ name: g.name, is_default: g.is_default, is_school_scale: g.is_school_owned, level_name: g.level_name, class_labels: applied.map((r) => r.label), applied_classes: applied, bands: g.bands }));
     return ok({ classes: refs, scales });
   });
 
