@@ -147,6 +147,15 @@ describe('one set of records, read alike by every account', () => {
       },
     ],
     [
+      'P.5 Blue’s Mathematics sheets of the term: each one record, its marks counted and whether it is open alike in the console and for the teacher',
+      async (as) => {
+        const academics = await as('admin')('GET', '/staff/admin/academics');
+        const kindOf = (sheet: Json) => String(list(academics, 'exams').find((e) => e.id === sheet.exam_id)!.kind_label).toLowerCase();
+        return list(academics, 'exam_sheets').filter((x) => x.school_class_id === 51 && x.subject_name === 'Mathematics').map((x) => [kindOf(x), x.marks_count, x.status === 'draft' || x.status === 'returned']).sort();
+      },
+      async (as) => list(await as('teacher')('GET', '/teacher/grading'), 'assessments').flatMap((a) => (a.sheets as Json[]).filter((x) => x.class_label === 'P.5 Blue' && x.subject_name === 'Mathematics').map((x) => [String(a.name).toLowerCase(), x.marks_count, x.can_enter])).sort(),
+    ],
+    [
       'Daniel’s beginning-of-term Mathematics: its mark on the teacher’s sheet and his mother’s page, its weight in the console and on her page',
       async (as) => {
         const exam = list(await as('admin')('GET', '/staff/admin/academics'), 'exams').find((e) => e.id === 61)!;

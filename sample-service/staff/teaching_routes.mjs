@@ -20,7 +20,11 @@ function studentAnswer(pupil) {
 const assessments = [
   { id: 1, name: 'Beginning of Term', category: 'Test', kind: 'beginning', max_score: 100, submitted: true },
   { id: 2, name: 'Mid-term', category: 'Exam', kind: 'midterm', max_score: 100, submitted: false },
+  { id: 3, name: 'End of Term', category: 'Exam', kind: 'endterm', max_score: 100, submitted: false },
 ];
+
+// A console sheet the teacher may still change (a draft, or one returned for corrections) is a draft here.
+const teacherStatusOf = (consoleStatus) => (consoleStatus === 'draft' || consoleStatus === 'returned' ? 'draft' : 'submitted');
 
 /** The teacher's mark sheets, one per assessment, stream and subject taught, made on first use. */
 function sheetsOf(c, family, academics) {
@@ -32,13 +36,14 @@ function sheetsOf(c, family, academics) {
   for (const assessment of assessments) {
     for (const lesson of taught.values()) {
       const id = assessment.id * 10000 + lesson.stream.id * 10 + lesson.subject.id;
-      // A submitted test the console keeps a sheet of holds the console's marks, and only those.
-      const held = assessment.submitted && academics ? streamSheets(academics, family, lesson.stream.id, lesson.subject.id, termId).find(({ exam }) => exam.category === assessment.kind)?.scores : null;
+      // A test the console keeps a sheet of is that sheet: its marks, and only those, and its status.
+      const kept = academics ? streamSheets(academics, family, lesson.stream.id, lesson.subject.id, termId).find(({ exam }) => exam.category === assessment.kind) : null;
+      const status = kept ? teacherStatusOf(kept.sheet.status) : assessment.submitted ? 'submitted' : 'draft';
       staff.sheets[id] ??= {
-        id, assessment, stream: lesson.stream, subject: lesson.subject, status: assessment.submitted ? 'submitted' : 'draft',
+        id, assessment, stream: lesson.stream, subject: lesson.subject, status,
         marks: rosterOf([lesson.stream.id]).map((pupil, i) => ({
           student_id: pupil.id, name: pupil.full_name, admission_number: pupil.student_code,
-          score: held ? (held.get(pupil.id) ?? null) : assessment.submitted || i % 2 === 0 ? baseMark(pupil, lesson.subject, family) - (assessment.submitted ? 0 : 3) : null,
+          score: kept ? (kept.scores.get(pupil.id) ?? null) : status === 'submitted' || i % 2 === 0 ? baseMark(pupil, lesson.subject, family) - (status === 'submitted' ? 0 : 3) : null,
           status: 'scored', remark: null,
         })),
       };
