@@ -73,6 +73,7 @@ const dayLabel = (d: Date) => `${String(d.getDate())} ${months[d.getMonth()]}`;
 const clocks: Array<[string, { schoolDay: boolean; gateOpen: boolean }]> = [
   ['2026-12-29T00:30', { schoolDay: true, gateOpen: false }],
   ['2026-12-28T09:00', { schoolDay: true, gateOpen: true }],
+  ['2026-12-28T10:00', { schoolDay: true, gateOpen: true }],
   ['2026-12-28T11:35', { schoolDay: true, gateOpen: true }],
   ['2026-12-28T16:30', { schoolDay: true, gateOpen: false }],
   ['2026-12-08T23:50', { schoolDay: true, gateOpen: false }],
@@ -155,5 +156,14 @@ describe.each(clocks)('the school’s day at %s', (moment, { schoolDay, gateOpen
     const shifts = (await as('admin')('GET', '/staff/admin/attendance')).shifts as Json[];
     if (!schoolDay) for (const shift of shifts) if (shift.clock_in_at) done.push(`${String(shift.staff_name)} clocked in ${String(shift.clock_in_at)}`);
     expect(done).toEqual([]);
+  });
+
+  it('pays a month once its pay day has come, in the console and on the teacher’s My Salary alike', async () => {
+    const as = school();
+    const paidThisMonth = now.getDate() > 28 || (now.getDate() === 28 && now.getHours() >= 10);
+    const month = (back: number) => new Date(now.getFullYear(), now.getMonth() - back, 1).toLocaleString('en-US', { month: 'long', year: 'numeric' });
+    const console_ = list(await as('admin')('GET', '/staff/admin/finance'), 'staff_payments').filter((p) => p.staff_name === 'Peter Okello');
+    const own = list(await as('teacher')('GET', '/staff/my-salary'), 'payments');
+    expect([console_.map((p) => p.period_label), own.map((p) => p.period_label)]).toEqual([0, 1].map(() => [0, 1, 2].map((k) => month(k + (paidThisMonth ? 0 : 1)))));
   });
 });
