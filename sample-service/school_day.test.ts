@@ -79,7 +79,11 @@ const clocks: Array<[string, { schoolDay: boolean; gateOpen: boolean }]> = [
   ['2026-12-08T23:50', { schoolDay: true, gateOpen: false }],
   ['2027-01-02T10:00', { schoolDay: false, gateOpen: false }],
   ['2027-01-01T10:00', { schoolDay: false, gateOpen: false }],
+  ['2027-01-04T11:00', { schoolDay: true, gateOpen: true }],
 ];
+
+// The days the school is shut that the clocks above look back over.
+const publicHolidays = ['12-25', '12-26', '01-01'];
 
 describe.each(clocks)('the school’s day at %s', (moment, { schoolDay, gateOpen }) => {
   const now = new Date(`${moment}:00`);
@@ -165,5 +169,26 @@ describe.each(clocks)('the school’s day at %s', (moment, { schoolDay, gateOpen
     const console_ = list(await as('admin')('GET', '/staff/admin/finance'), 'staff_payments').filter((p) => p.staff_name === 'Peter Okello');
     const own = list(await as('teacher')('GET', '/staff/my-salary'), 'payments');
     expect([console_.map((p) => p.period_label), own.map((p) => p.period_label)]).toEqual([0, 1].map(() => [0, 1, 2].map((k) => month(k + (paidThisMonth ? 0 : 1)))));
+  });
+
+  it('has no lesson, class roll or register on a day the school is shut: a weekend, a public holiday, between terms or in the mid-term break', async () => {
+    const as = school();
+    const academics = await as('admin')('GET', '/staff/admin/academics');
+    const terms = list(academics, 'terms').map((t) => [String(t.starts_on), String(t.ends_on)]);
+    const breaks = list(await as('admin')('GET', '/staff/admin/events'), 'events').filter((e) => e.title === 'Mid-term break').map((e) => [String(e.starts_on), String(e.ends_on)]);
+    const shut = (iso: string) => {
+      const day = new Date(`${iso}T12:00:00`).getDay();
+      return day === 0 || day === 6 || publicHolidays.includes(iso.slice(5)) || !terms.some(([from, to]) => from <= iso && iso <= to) || breaks.some(([from, to]) => from <= iso && iso <= to);
+    };
+    const dated: string[] = [];
+    for (const log of list(await as('teacher')('GET', '/teacher/lesson-attendance?days=60'), 'logs')) dated.push(`lesson ${String(log.date)}`);
+    for (const child of [101, 102]) {
+      const page = await as('grace')('GET', `/family/attendance?child=${String(child)}`);
+      for (const day of list(page, 'days')) dated.push(`register ${String(day.date)}`);
+      for (const roll of list(page, 'class_roll_calls')) dated.push(`roll ${String(roll.date)}`);
+    }
+    for (const lesson of list(await as('teacher')('GET', '/teacher/timetable'), 'lessons')) if (lesson.is_today) dated.push(`today's lesson ${isoDay(now)}`);
+    expect(dated.length).toBeGreaterThan(0);
+    expect(dated.filter((d) => shut(d.slice(-10)))).toEqual([]);
   });
 });
