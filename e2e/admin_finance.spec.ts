@@ -12,6 +12,13 @@ const shot = async (name: string) => {
 
 const sentTo = (method: string, path: string) => app.front.appliedBodies(method, path).at(-1);
 
+/** A pay month before the register's last three payslips: unpaid whatever the day of the month. */
+function unpaidCycle(): string {
+  const now = app.front.schoolNow;
+  const cycle = new Date(now.getFullYear(), now.getMonth() - 4, 28);
+  return `${String(cycle.getFullYear())}-${String(cycle.getMonth() + 1).padStart(2, '0')}-28`;
+}
+
 it('approves a payment, saves a fee unchanged, records an expense and a payslip, and saves the settings', async () => {
   const page = app.page;
   await signInToTile(app, 'admin@hillside.school', 'admin123', 'Finance');
@@ -73,6 +80,7 @@ it('approves a payment, saves a fee unchanged, records an expense and a payslip,
   // The pay register's members, in the staff register's order.
   expect((await staff.locator('option').allTextContents()).slice(0, 3)).toEqual(['Peter Okello (TCH-014) · UGX 1,582,000', 'Sarah Achieng (TCH-021) · UGX 1,530,000', 'James Kato (ADM-001) · UGX 2,720,000']);
   await staff.selectOption({ index: 1 });
+  await payslip.getByLabel('Pay Cycle Date *').fill(unpaidCycle());
   await payslip.getByLabel('Notes (optional)').fill('Bank slip 4471');
   await shot('finance-payslip-form');
   await payslip.getByRole('button', { name: 'Record Salary Payment' }).click();
@@ -131,6 +139,7 @@ it('with the service stopped, a payslip and two identical expenses wait, each ro
   await console_.getByRole('button', { name: 'Pay Staff' }).click();
   const payslip = page.getByTestId('record-salary-payment-form');
   await payslip.getByLabel('Staff Member *').selectOption({ index: 0 });
+  await payslip.getByLabel('Pay Cycle Date *').fill(unpaidCycle());
   await payslip.getByRole('button', { name: 'Record Salary Payment' }).click();
   await savedOffline.waitFor({ timeout: 20_000 });
   // Named and paid as the standing salary the console lists, not "Staff #…" for nothing.

@@ -6,11 +6,11 @@ const app = appUnderTest();
 
 const long = { timeout: 20_000 };
 const queuedSnack = 'Saved offline. Will sync automatically when back online.';
-const marksPath = '/teacher/grading/20511/marks';
+const marksPath = '/teacher/grading/30511/marks';
 
 async function openSheet() {
   const page = app.page;
-  await page.getByTestId('teacher-exams-screen').getByRole('button', { name: 'Mid-term' }).click(long);
+  await page.getByTestId('teacher-exams-screen').getByRole('button', { name: 'End of Term' }).click(long);
   await page.getByTestId('assessment-sheets-screen').getByRole('button', { name: 'Mathematics P.5 Blue' }).click(long);
   const editor = page.getByTestId('teacher-sheet-editor-screen');
   await editor.getByRole('textbox', { name: /^Score of / }).first().waitFor(long);

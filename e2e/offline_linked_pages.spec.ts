@@ -104,7 +104,7 @@ const linkingPages: LinkingPage[] = [
     signIn: teacher,
     async visit(app) {
       await tile('Exams')(app);
-      await app.page.getByTestId('teacher-exams-screen').getByRole('button', { name: 'Mid-term' }).click(long);
+      await app.page.getByTestId('teacher-exams-screen').getByRole('button', { name: 'End of Term' }).click(long);
     },
     mark: (app) => app.page.getByTestId('assessment-sheets-screen'),
     pages: [

@@ -23,9 +23,12 @@ async function peekAtSheet(app: AppSession, learner = ''): Promise<string> {
 // What a mark sheet's walk learns as it goes: the learner it scores and the marks entered before.
 const sheet = { learner: '', enteredBefore: 0 };
 
+/** The sheet's count once the walk's mark is in, as its card words it. */
+const enteredAfterWalk = () => `${String(sheet.enteredBefore + 1)} ${sheet.enteredBefore === 0 ? 'mark' : 'marks'} entered`;
+
 const openSheets = async (app: AppSession) => {
   await app.page.getByTestId('staff-home-screen').getByRole('button', { name: 'Exams', exact: true }).click(long);
-  await app.page.getByTestId('teacher-exams-screen').getByRole('button', { name: 'Mid-term' }).click(long);
+  await app.page.getByTestId('teacher-exams-screen').getByRole('button', { name: 'End of Term' }).click(long);
   await sheetCard(app).waitFor(long);
   // The teacher has looked at the sheet before: a sheet never opened is not on the phone.
   await peekAtSheet(app);
@@ -57,7 +60,7 @@ function markSheetWalk(name: string, send: (editor: Locator, app: AppSession) =>
     open: openSheets,
     write: async (app) => send(await scoreABlank(app), app),
     ...checks,
-    received: { method: 'POST', path: '/teacher/grading/20511/marks' },
+    received: { method: 'POST', path: '/teacher/grading/30511/marks' },
   };
 }
 
@@ -156,13 +159,13 @@ const walks: OfflineWalk[] = [
   },
   markSheetWalk('mark_sheet', (editor) => editor.getByRole('button', { name: 'Save Draft' }).click(), {
     async showsWaiting(app) {
-      await sheetCard(app).getByText(`${sheet.enteredBefore + 1} marks entered`).waitFor(long);
+      await sheetCard(app).getByText(enteredAfterWalk()).waitFor(long);
       await sheetCard(app).getByText('Waiting to sync').waitFor(long);
       expect(await peekAtSheet(app, sheet.learner)).toBe('41');
     },
     async caughtUp(app) {
       await expect.poll(() => sheetCard(app).getByText('Waiting to sync').count(), long).toBe(0);
-      await sheetCard(app).getByText(`${sheet.enteredBefore + 1} marks entered`).waitFor(long);
+      await sheetCard(app).getByText(enteredAfterWalk()).waitFor(long);
       expect(await peekAtSheet(app, sheet.learner)).toBe('41');
     },
   }),
@@ -182,7 +185,7 @@ const walks: OfflineWalk[] = [
     async caughtUp(app) {
       await expect.poll(() => sheetCard(app).getByText('Waiting to sync').count(), long).toBe(0);
       await sheetCard(app).getByText('SUBMITTED', { exact: true }).waitFor(long);
-      await sheetCard(app).getByText(`${sheet.enteredBefore + 1} marks entered`).waitFor(long);
+      await sheetCard(app).getByText(enteredAfterWalk()).waitFor(long);
     },
   }),
 ];

@@ -72,9 +72,9 @@ it('starts the live lesson with a roll call that waits offline and reaches the s
   await timetable.getByRole('button', { name: 'Back' }).click();
   await home.getByRole('button', { name: 'Exams', exact: true }).click();
   const exams = page.getByTestId('teacher-exams-screen');
-  await exams.getByRole('button', { name: 'Mid-term' }).waitFor({ timeout: 15_000 });
+  await exams.getByRole('button', { name: 'End of Term' }).waitFor({ timeout: 15_000 });
   await app.settledScreenshot('teacher_exams');
-  await exams.getByRole('button', { name: 'Mid-term' }).click();
+  await exams.getByRole('button', { name: 'End of Term' }).click();
 
   const sheets = page.getByTestId('assessment-sheets-screen');
   await sheets.getByRole('button', { name: 'Mathematics P.5 Blue' }).click();
@@ -87,7 +87,7 @@ it('starts the live lesson with a roll call that waits offline and reaches the s
   await page.locator('[data-snack-bar]').filter({ hasText: 'Marks saved as a draft.' }).waitFor();
   await sheets.waitFor();
 
-  const [saved] = app.front.appliedBodies('POST', '/teacher/grading/20511/marks') as Array<{ submit: boolean; marks: Array<{ student_id: number; score: number | null }> }>;
+  const [saved] = app.front.appliedBodies('POST', '/teacher/grading/30511/marks') as Array<{ submit: boolean; marks: Array<{ student_id: number; score: number | null }> }>;
   expect(saved.submit).toBe(false);
   expect(saved.marks.filter((m) => m.score === 67.5)).toHaveLength(1);
 });

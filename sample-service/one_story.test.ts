@@ -8,7 +8,7 @@ import { registerAll } from './modules.mjs';
 type Json = Record<string, unknown>;
 type Call = ReturnType<typeof inProcessService>['dispatch'];
 
-const accounts = { grace: 1, sarah: 2, teacher: 3, admin: 4, gate: 5, librarian: 6, nurse: 7, warden: 8, agent: 10 };
+const accounts = { grace: 1, sarah: 2, teacher: 3, admin: 4, gate: 5, librarian: 6, nurse: 7, warden: 8, driver: 9, agent: 10 };
 type Who = keyof typeof accounts;
 
 /** One school's records, read and written as each account. */
@@ -22,6 +22,11 @@ function school(clock: string | null = '2026-12-08T10:00') {
 afterEach(() => setServiceClock(null));
 
 const list = (answer: Json, key: string) => answer[key] as Json[];
+/** Entries written "7 Dec 16:35 …", newest first, of their two latest days (today's gate may have none yet). */
+const lastTwoDays = (entries: string[]) => {
+  const days = [...new Set(entries.map((e) => e.split(' ').slice(0, 2).join(' ')))].slice(0, 2);
+  return entries.filter((e) => days.includes(e.split(' ').slice(0, 2).join(' ')));
+};
 const byId = (rows: Json[]) => [...rows].sort((a, b) => Number(a.id) - Number(b.id));
 
 describe('one set of records, read alike by every account', () => {
@@ -69,11 +74,10 @@ describe('one set of records, read alike by every account', () => {
     ],
     [
       'Amina’s days at the gate: her mother’s attendance page and the gate’s log',
-      async (as) => list(await as('grace')('GET', '/family/attendance?child=102'), 'gate_events').map((e) => `${String(e.date_label)} ${String(e.time_label)} ${String(e.kind)}`),
+      async (as) => lastTwoDays(list(await as('grace')('GET', '/family/attendance?child=102'), 'gate_events').map((e) => `${String(e.date_label)} ${String(e.time_label)} ${String(e.kind)}`)),
       async (as) => {
         const events = list(await as('gate')('GET', '/staff/security/gate-scan/history?per_page=50'), 'events').filter((e) => e.name === 'Amina Mukasa');
-        const days = [...new Set(events.map((e) => String(e.happened_at).split(',')[0]))].slice(0, 3);
-        return events.filter((e) => days.includes(String(e.happened_at).split(',')[0])).map((e) => `${String(e.happened_at).replace(/ \d{4},/, '')} ${String(e.kind)}`);
+        return lastTwoDays(events.map((e) => `${String(e.happened_at).replace(/ \d{4},/, '')} ${String(e.kind)}`));
       },
     ],
     [
@@ -118,13 +122,18 @@ describe('one set of records, read alike by every account', () => {
       async (as) => [...new Set(list(await as('teacher')('GET', '/teacher/grading'), 'assessments').map((x) => x.term_name))].join(),
     ],
     [
-      'the level of each class a scale grades: the console’s classes and the teacher’s scales',
+      'the level of each class a scale grades: the console’s classes and scales, and the teachers’ scales',
       async (as) => {
         const classes = list(await as('admin')('GET', '/staff/admin/academics'), 'classes');
         const levelOf = (label: string) => String(classes.find((k) => label.startsWith(`${String(k.name)} `))?.education_level_name);
-        return list(await as('teacher')('GET', '/teacher/grading/scales'), 'scales').map((g) => (g.class_labels as string[]).map(levelOf).every((level) => String(g.level_name).includes(level)));
+        const scales = [...list(await as('teacher')('GET', '/teacher/grading/scales'), 'scales'), ...list(await as('sarah')('GET', '/teacher/grading/scales'), 'scales')];
+        return scales.flatMap((g) => (g.class_labels as string[]).map((label) => `${label}: ${levelOf(label)}`)).sort();
       },
-      async (as) => list(await as('teacher')('GET', '/teacher/grading/scales'), 'scales').map(() => true),
+      async (as) => {
+        const consoleScales = list(await as('admin')('GET', '/staff/admin/academics'), 'grading_systems');
+        const scales = [...list(await as('teacher')('GET', '/teacher/grading/scales'), 'scales'), ...list(await as('sarah')('GET', '/teacher/grading/scales'), 'scales')];
+        return scales.flatMap((g) => (g.class_labels as string[]).map((label) => `${label}: ${String(consoleScales.find((c) => c.name === g.name)?.level_name)}`)).sort();
+      },
     ],
     [
       'P.5 Blue’s beginning-of-term Mathematics: the console’s sheet and the teacher’s, mark by mark',
@@ -136,6 +145,15 @@ describe('one set of records, read alike by every account', () => {
         const scores = list(await as('teacher')('GET', '/teacher/grading/10511'), 'roster').map((m) => m.score).filter((x) => x !== null) as number[];
         return [scores.length, Math.max(...scores), Math.min(...scores)];
       },
+    ],
+    [
+      'P.5 Blue’s Mathematics sheets of the term: each one record, its marks counted and whether it is open alike in the console and for the teacher',
+      async (as) => {
+        const academics = await as('admin')('GET', '/staff/admin/academics');
+        const kindOf = (sheet: Json) => String(list(academics, 'exams').find((e) => e.id === sheet.exam_id)!.kind_label).toLowerCase();
+        return list(academics, 'exam_sheets').filter((x) => x.school_class_id === 51 && x.subject_name === 'Mathematics').map((x) => [kindOf(x), x.marks_count, x.status === 'draft' || x.status === 'returned']).sort();
+      },
+      async (as) => list(await as('teacher')('GET', '/teacher/grading'), 'assessments').flatMap((a) => (a.sheets as Json[]).filter((x) => x.class_label === 'P.5 Blue' && x.subject_name === 'Mathematics').map((x) => [String(a.name).toLowerCase(), x.marks_count, x.can_enter])).sort(),
     ],
     [
       'Daniel’s beginning-of-term Mathematics: its mark on the teacher’s sheet and his mother’s page, its weight in the console and on her page',
@@ -435,5 +453,22 @@ describe('one set of records, read alike by every account', () => {
     const attendance = await as('nurse')('GET', '/staff/attendance');
     const home = await as('nurse')('GET', '/staff/dashboard');
     expect([gateIn.kind, (attendance.open_shift as Json).clocked_in_at, (attendance.open_shift_events as Json[])[0].location_name, (home.attendance_last_5_days as Json[]).at(-1)?.state]).toEqual(['clock_in', '07:05', 'Main Gate', 'present']);
+  });
+
+  it('meets Route A’s riders in its stop order, leaves suspended pupils home, and lets a rider in at the gate when the bus sets her down', async () => {
+    const { as } = school('2026-12-08T07:30');
+    const route = await as('driver')('GET', '/staff/driver/routes/1');
+    const stops = (route.route as Json).stops as Json[];
+    const riders = list(route, 'students');
+    const order = riders.map((r) => stops.findIndex((s) => s.name === r.pickup_location));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    const suspended = new Set<unknown>();
+    for (let page = 1; page <= 5; page++) for (const s of list(await as('admin')('GET', `/staff/admin/students?page=${String(page)}`), 'students')) if (s.status === 'suspended') suspended.add(s.student_number);
+    expect([suspended.size > 0, riders.filter((r) => suspended.has(r.student_number)).map((r) => r.name)]).toEqual([true, []]);
+    const aminaAtGate = async () => list(await as('gate')('GET', '/staff/security/gate-scan/history?per_page=50'), 'events').filter((e) => e.name === 'Amina Mukasa' && String(e.happened_at).startsWith('8 Dec')).map((e) => `${String(e.happened_at)} ${String(e.kind)}`);
+    expect(await aminaAtGate()).toEqual([]);
+    await as('driver')('POST', '/staff/driver/routes/1/students/102/events', { body: { kind: 'picked_up' }, headers: { 'x-client-queued-at': new Date('2026-12-08T06:50').toISOString() } });
+    await as('driver')('POST', '/staff/driver/routes/1/students/102/events', { body: { kind: 'arrived_school' }, headers: { 'x-client-queued-at': new Date('2026-12-08T07:25').toISOString() } });
+    expect(await aminaAtGate()).toEqual(['8 Dec 2026, 07:25 clock_in']);
   });
 });

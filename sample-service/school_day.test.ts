@@ -73,12 +73,17 @@ const dayLabel = (d: Date) => `${String(d.getDate())} ${months[d.getMonth()]}`;
 const clocks: Array<[string, { schoolDay: boolean; gateOpen: boolean }]> = [
   ['2026-12-29T00:30', { schoolDay: true, gateOpen: false }],
   ['2026-12-28T09:00', { schoolDay: true, gateOpen: true }],
+  ['2026-12-28T10:00', { schoolDay: true, gateOpen: true }],
   ['2026-12-28T11:35', { schoolDay: true, gateOpen: true }],
   ['2026-12-28T16:30', { schoolDay: true, gateOpen: false }],
   ['2026-12-08T23:50', { schoolDay: true, gateOpen: false }],
   ['2027-01-02T10:00', { schoolDay: false, gateOpen: false }],
   ['2027-01-01T10:00', { schoolDay: false, gateOpen: false }],
+  ['2027-01-04T11:00', { schoolDay: true, gateOpen: true }],
 ];
+
+// The days the school is shut that the clocks above look back over.
+const publicHolidays = ['12-25', '12-26', '01-01'];
 
 describe.each(clocks)('the school’s day at %s', (moment, { schoolDay, gateOpen }) => {
   const now = new Date(`${moment}:00`);
@@ -146,9 +151,44 @@ describe.each(clocks)('the school’s day at %s', (moment, { schoolDay, gateOpen
     }
     for (const lesson of (await as('teacher')('GET', '/teacher/timetable')).lessons as Json[]) if (lesson.is_today && lesson.session_status !== 'not_started') done.push(`lesson ${String(lesson.id)} ${String(lesson.session_status)}`);
     const riders = (await as('driver')('GET', '/staff/driver/routes/1')).students as Array<{ name: string; events: Record<string, { time: string }> }>;
-    for (const rider of riders) for (const [kind, step] of Object.entries(rider.events)) if (!schoolDay || minutes(step.time) > clock) done.push(`${rider.name} ${kind} ${step.time}`);
+    // The driver has begun no trip when the service starts: nobody is picked up yet.
+    for (const rider of riders) for (const [kind, step] of Object.entries(rider.events)) done.push(`${rider.name} ${kind} ${step.time}`);
+    // The sickbay's first admission of a school day comes at 06:40, the next ones later in the morning.
+    const admittedToday = ((await as('admin')('GET', '/staff/admin/sickbay')).stats as Json).today_admissions_count as number;
+    const expectedAdmissions = !schoolDay ? 0 : ['06:40', '10:20', '11:05'].filter((hhmm) => minutes(hhmm) <= clock).length;
+    if (admittedToday !== expectedAdmissions) done.push(`${String(admittedToday)} sickbay admissions today, ${String(expectedAdmissions)} due`);
     const shifts = (await as('admin')('GET', '/staff/admin/attendance')).shifts as Json[];
     if (!schoolDay) for (const shift of shifts) if (shift.clock_in_at) done.push(`${String(shift.staff_name)} clocked in ${String(shift.clock_in_at)}`);
     expect(done).toEqual([]);
+  });
+
+  it('pays a month once its pay day has come, in the console and on the teacher’s My Salary alike', async () => {
+    const as = school();
+    const paidThisMonth = now.getDate() > 28 || (now.getDate() === 28 && now.getHours() >= 10);
+    const month = (back: number) => new Date(now.getFullYear(), now.getMonth() - back, 1).toLocaleString('en-US', { month: 'long', year: 'numeric' });
+    const console_ = list(await as('admin')('GET', '/staff/admin/finance'), 'staff_payments').filter((p) => p.staff_name === 'Peter Okello');
+    const own = list(await as('teacher')('GET', '/staff/my-salary'), 'payments');
+    expect([console_.map((p) => p.period_label), own.map((p) => p.period_label)]).toEqual([0, 1].map(() => [0, 1, 2].map((k) => month(k + (paidThisMonth ? 0 : 1)))));
+  });
+
+  it('has no lesson, class roll or register on a day the school is shut: a weekend, a public holiday, between terms or in the mid-term break', async () => {
+    const as = school();
+    const academics = await as('admin')('GET', '/staff/admin/academics');
+    const terms = list(academics, 'terms').map((t) => [String(t.starts_on), String(t.ends_on)]);
+    const breaks = list(await as('admin')('GET', '/staff/admin/events'), 'events').filter((e) => e.title === 'Mid-term break').map((e) => [String(e.starts_on), String(e.ends_on)]);
+    const shut = (iso: string) => {
+      const day = new Date(`${iso}T12:00:00`).getDay();
+      return day === 0 || day === 6 || publicHolidays.includes(iso.slice(5)) || !terms.some(([from, to]) => from <= iso && iso <= to) || breaks.some(([from, to]) => from <= iso && iso <= to);
+    };
+    const dated: string[] = [];
+    for (const log of list(await as('teacher')('GET', '/teacher/lesson-attendance?days=60'), 'logs')) dated.push(`lesson ${String(log.date)}`);
+    for (const child of [101, 102]) {
+      const page = await as('grace')('GET', `/family/attendance?child=${String(child)}`);
+      for (const day of list(page, 'days')) dated.push(`register ${String(day.date)}`);
+      for (const roll of list(page, 'class_roll_calls')) dated.push(`roll ${String(roll.date)}`);
+    }
+    for (const lesson of list(await as('teacher')('GET', '/teacher/timetable'), 'lessons')) if (lesson.is_today) dated.push(`today's lesson ${isoDay(now)}`);
+    expect(dated.length).toBeGreaterThan(0);
+    expect(dated.filter((d) => shut(d.slice(-10)))).toEqual([]);
   });
 });

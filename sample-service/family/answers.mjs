@@ -184,7 +184,7 @@ const timeLabel = (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 /** The child's last three days at the gate: a day scholar's scans, and any pass's way out and back. */
 function gateEventsOf(state, child) {
   const now = serviceNow();
-  const scans = dayScholarScans(state.data.family, now)
+  const scans = dayScholarScans(state, now)
     .filter((s) => s.student_id === child.id)
     .map((s) => ({ id: s.id, kind: s.kind, at: s.at, kind_label: scanLabels[s.kind], method: 'QR scan', note: null }));
   const passes = gateData(state).passes.filter((p) => p.student_id === child.id).flatMap((p) => [

@@ -1,4 +1,7 @@
 // Date helpers of the family sample data; the data is laid out around the day the service starts.
+import { serviceNow } from '../clock.mjs';
+import { isTermTime } from '../seed/term_time.mjs';
+
 const dayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -23,8 +26,8 @@ export function monthOf(date) {
 // The public holidays that fall on the same date every year ("MM-DD"): the school is closed on them.
 const publicHolidays = new Set(['01-01', '01-26', '02-16', '03-08', '05-01', '06-03', '06-09', '10-09', '12-25', '12-26']);
 
-/** Whether the school is open on `date`: Monday to Friday, public holidays aside. */
-export const isSchoolDay = (date) => date.getDay() !== 0 && date.getDay() !== 6 && !publicHolidays.has(isoDate(date).slice(5));
+/** Whether the school is open on `date`: Monday to Friday in term time, public holidays aside. */
+export const isSchoolDay = (date) => date.getDay() !== 0 && date.getDay() !== 6 && !publicHolidays.has(isoDate(date).slice(5)) && isTermTime(date, serviceNow());
 
 /** The last `count` school days up to and including `today`, oldest first. */
 export function lastSchoolDays(today, count) {

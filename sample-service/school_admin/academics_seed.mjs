@@ -127,6 +127,7 @@ export function seedAcademics(today = serviceNow()) {
     teachers,
     timetable: timetableSeed(),
     grading_systems: [
+      { id: 40, name: 'Lower Primary National Scale', education_level_id: 1, level_name: 'Lower Primary', class_ids: [], class_names: [], bands, is_school_owned: false, is_default: true, can_manage: false },
       { id: 41, name: 'UNEB PLE National Scale', education_level_id: 2, level_name: 'Upper Primary', class_ids: [], class_names: [], bands, is_school_owned: false, is_default: true, can_manage: false },
       { id: 42, name: 'Hillside Upper Primary Scale', education_level_id: 2, level_name: 'Upper Primary', class_ids: [50, 60, 70], class_names: ['P.5', 'P.6', 'P.7'], bands: schoolBands, is_school_owned: true, is_default: false, can_manage: true },
     ],

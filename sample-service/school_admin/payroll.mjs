@@ -26,6 +26,7 @@ const notYetOnPayroll = new Set(['ADM-004', 'SUP-015']);
 
 export const payDay = 28;
 const paidMonths = 3;
+const payHour = 10;
 
 const sum = (list) => list.reduce((total, entry) => total + entry.amount, 0);
 
@@ -36,6 +37,8 @@ export const netPay = (salary) => salary.basic_salary + sum(salary.benefits) - s
 export function seedPayroll(members, today, nextId) {
   const salaries = [];
   const payslips = [];
+  // The bursar pays in the morning of the pay day: this month's payslips exist once that has come.
+  const firstUnpaid = new Date(today.getFullYear(), today.getMonth(), payDay, payHour) <= today ? 0 : 1;
   for (const member of members) {
     if (member.status === 'left' || notYetOnPayroll.has(member.staff_number)) continue;
     const [basic, benefits] = agreed[member.staff_number] ?? scale[member.staff_type];
@@ -48,7 +51,7 @@ export function seedPayroll(members, today, nextId) {
       effective_on: member.employed_on > '2026-01-01' ? member.employed_on : '2026-01-01', notes: '', benefits: parts(benefits), deductions: parts(deductions),
     };
     salaries.push(salary);
-    for (let back = 1; back <= paidMonths; back++) {
+    for (let back = firstUnpaid; back < firstUnpaid + paidMonths; back++) {
       const cycle = new Date(today.getFullYear(), today.getMonth() - back, payDay);
       payslips.push(payslipOf(salary, cycle, isoDate(cycle), null, nextId()));
     }

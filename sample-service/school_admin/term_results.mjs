@@ -21,7 +21,10 @@ export const pupilsIn = (classOrStreamId) => {
 export function scaleFor(a, classOrStreamId) {
   const stream = classStreams.find((s) => s.id === classOrStreamId);
   const ids = [classOrStreamId, stream?.classId].filter(Boolean);
-  return a.grading_systems.find((g) => g.is_school_owned && g.class_ids.some((id) => ids.includes(id))) ?? a.grading_systems.find((g) => !g.is_school_owned) ?? a.grading_systems[0];
+  // Else the national scale of the class's level: each class is graded under its own level.
+  const level = a.classes.find((c) => c.id === (stream?.classId ?? classOrStreamId))?.education_level_id;
+  const national = a.grading_systems.filter((g) => !g.is_school_owned);
+  return a.grading_systems.find((g) => g.is_school_owned && g.class_ids.some((id) => ids.includes(id))) ?? national.find((g) => g.education_level_id === level) ?? national[0] ?? a.grading_systems[0];
 }
 
 export const bandOf = (scale, score) => scale.bands.find((b) => score >= b.min_score && score <= b.max_score) ?? null;

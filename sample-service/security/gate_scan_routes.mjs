@@ -43,7 +43,7 @@ function staffScans(state) {
 
 /** The students' scans: the day scholars' days, and those the desk recorded. */
 function pupilScans(state, gates, now) {
-  const scans = [...state.data.security.scans, ...dayScholarScans(state.data.family, now)];
+  const scans = [...state.data.security.scans, ...dayScholarScans(state, now)];
   return scans.map((s) => {
     const pupil = pupils.find((p) => p.id === s.student_id);
     return { id: s.id, person_type: 'student', name: pupil.full_name, number: pupil.student_code, kind: s.kind, gate_name: gates.gates.find((g) => g.id === s.gate_id)?.name ?? null, at: s.at, note: null };

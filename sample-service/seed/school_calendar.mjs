@@ -1,26 +1,18 @@
 import { serviceNow } from '../clock.mjs';
 import { addDays, isoDate } from '../family/calendar.mjs';
+import { calendarDay, termStart, termWeeks } from './term_time.mjs';
 
 // The school's years, terms and dated events, laid out around today. Terms run from a Monday to a
 // Friday; the current term began on the Monday of the week a month ago (`termStart`), and every
 // date of the calendar is counted from it. A year is named by the calendar years it runs in:
 // "2026", or "2026/27" when it runs into the next.
 
-// [id, year id, name, first week, weeks], weeks counted from the current term's first.
-const termWeeks = [[4, 2, 'Term 1', -47, 11], [5, 2, 'Term 2', -33, 12], [6, 2, 'Term 3', -18, 11], [7, 3, 'Term 1', 0, 12], [8, 3, 'Term 2', 15, 12], [9, 3, 'Term 3', 30, 11]];
 const currentYearId = 3;
 const currentTermId = 7;
 
+export { calendarDay, termStart };
+
 export const yearNameOf = (startsOn, endsOn) => (startsOn.slice(0, 4) === endsOn.slice(0, 4) ? startsOn.slice(0, 4) : `${startsOn.slice(0, 4)}/${endsOn.slice(2, 4)}`);
-
-/** The Monday the current term began: that of the week thirty days before `today`. */
-export function termStart(today) {
-  const back = addDays(new Date(today.getFullYear(), today.getMonth(), today.getDate()), -30);
-  return addDays(back, -((back.getDay() + 6) % 7));
-}
-
-/** A day of the calendar: `week` weeks and `day` days (0 Monday) from the current term's first Monday. */
-export const calendarDay = (today, week, day = 0) => addDays(termStart(today), week * 7 + day);
 
 /** A fresh copy of the calendar around `today`, with the names of the current and the previous year. */
 export function schoolCalendar(today = serviceNow()) {

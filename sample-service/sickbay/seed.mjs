@@ -1,8 +1,10 @@
-import { addDays, longDateLabel } from '../family/calendar.mjs';
+import { lastSchoolDays, longDateLabel } from '../family/calendar.mjs';
 import { serviceNow } from '../clock.mjs';
+import { happenedAt } from '../seed/school_day.mjs';
 
 // The school's two sickbays, their beds and a term's admissions, laid out around the day the
-// service starts. Patients are the shared pupils and the staff accounts, as { kind, id }.
+// service starts: each admission came on a school day at its hour, and one of today only once
+// the clock has passed that hour. Patients are the shared pupils and the staff accounts, as { kind, id }.
 
 export const severities = [
   { value: 'mild', label: 'Mild' },
@@ -34,8 +36,10 @@ const staffHealth = {
 };
 
 export function seedSickbay(today = serviceNow()) {
-  const day = (offset) => longDateLabel(addDays(today, offset));
-  // Staff ids are the accounts' ids; 31 and 32 are nurses without an account of their own.
+  // Admissions are counted in school days back: 0 is today (none when the school is shut).
+  const earlier = lastSchoolDays(today, 32).reverse().filter((d) => d.toDateString() !== today.toDateString());
+  const day = (back) => longDateLabel(back === 0 ? today : earlier[back - 1]);
+  const hasCome = (a) => a.admittedOn !== day(0) || happenedAt(today, 0, Number(a.at.slice(0, 2)), Number(a.at.slice(3))) !== null;
   const sickbays = [
     { id: 1, name: 'Main Sickbay', location: 'Ground floor, Admin Block', isActive: true, staffIds: [7, 31] },
     { id: 2, name: "Girls' Wing", location: 'Block B, first floor', isActive: true, staffIds: [32] },
@@ -52,44 +56,45 @@ export function seedSickbay(today = serviceNow()) {
   const treat = (offset, severity, treatment, notes) => ({ treated_on: day(offset), severity, treatment, notes, nurse_name: 'Agnes Auma' });
   const admissions = [
     {
-      id: 41, patient: { kind: 'student', id: 213 }, sickbayId: 1, bedId: 11, severity: 'moderate', admittedOn: day(0), dischargedOn: null,
+      id: 41, at: '10:20', patient: { kind: 'student', id: 213 }, sickbayId: 1, bedId: 11, severity: 'moderate', admittedOn: day(0), dischargedOn: null,
       complaint: 'Stomach ache and nausea', notes: 'Temperature 37.4. Ate beans at supper.',
       treatments: [treat(0, 'moderate', 'Oral rehydration salts', 'Sipping slowly; nausea easing after 30 minutes.')],
     },
     {
-      id: 42, patient: { kind: 'student', id: 204 }, sickbayId: 2, bedId: 21, severity: 'critical', admittedOn: day(0), dischargedOn: null,
+      id: 42, at: '06:40', patient: { kind: 'student', id: 204 }, sickbayId: 2, bedId: 21, severity: 'critical', admittedOn: day(0), dischargedOn: null,
       complaint: 'Asthma attack, short of breath', notes: 'Reliever inhaler given twice in the dormitory.',
       treatments: [treat(0, 'critical', 'Salbutamol nebuliser', 'Breathing eased; oxygen saturation 95%. Parent called.'), treat(0, 'severe', 'Observation', 'Resting upright; speaking in full sentences.')],
     },
     {
-      id: 43, patient: { kind: 'student', id: 201 }, sickbayId: 1, bedId: 12, severity: 'severe', admittedOn: day(-1), dischargedOn: null,
+      id: 43, at: '15:10', patient: { kind: 'student', id: 201 }, sickbayId: 1, bedId: 12, severity: 'severe', admittedOn: day(1), dischargedOn: null,
       complaint: 'High fever (39.2) and vomiting', notes: 'Malaria test requested from the clinic.',
-      treatments: [treat(-1, 'severe', 'Paracetamol 500mg', 'Fever down to 38.1 after an hour.')],
+      treatments: [treat(1, 'severe', 'Paracetamol 500mg', 'Fever down to 38.1 after an hour.')],
     },
     {
-      id: 44, patient: { kind: 'student', id: 205 }, sickbayId: 1, bedId: null, severity: 'mild', admittedOn: day(0), dischargedOn: null,
+      id: 44, at: '11:05', patient: { kind: 'student', id: 205 }, sickbayId: 1, bedId: null, severity: 'mild', admittedOn: day(0), dischargedOn: null,
       complaint: 'Nosebleed', notes: 'Sitting up, pressure on the nose; no bed needed.', treatments: [],
     },
     {
-      id: 34, patient: { kind: 'staff', id: 3 }, sickbayId: 1, bedId: null, severity: 'mild', admittedOn: day(-1), dischargedOn: day(-1),
-      complaint: 'Migraine after the afternoon lessons', notes: 'Rested in a dark room for an hour.', treatments: [treat(-1, 'mild', 'Paracetamol 1g', 'Headache eased; went home.')],
+      id: 34, at: '14:50', patient: { kind: 'staff', id: 3 }, sickbayId: 1, bedId: null, severity: 'mild', admittedOn: day(1), dischargedOn: day(1),
+      complaint: 'Migraine after the afternoon lessons', notes: 'Rested in a dark room for an hour.', treatments: [treat(1, 'mild', 'Paracetamol 1g', 'Headache eased; went home.')],
     },
     {
-      id: 31, patient: { kind: 'student', id: 101 }, sickbayId: 1, bedId: 13, severity: 'mild', admittedOn: day(-21), dischargedOn: day(-21),
+      id: 31, at: '09:30', patient: { kind: 'student', id: 101 }, sickbayId: 1, bedId: 13, severity: 'mild', admittedOn: day(21), dischargedOn: day(21),
       complaint: 'Headache and mild fever', notes: 'Temperature 37.9; rested and observed.',
-      treatments: [treat(-21, 'mild', 'Paracetamol 250mg', 'Rested for two hours; back to class after lunch.')],
+      treatments: [treat(21, 'mild', 'Paracetamol 250mg', 'Rested for two hours; back to class after lunch.')],
     },
     {
-      id: 32, patient: { kind: 'student', id: 102 }, sickbayId: 2, bedId: 22, severity: 'moderate', admittedOn: day(-12), dischargedOn: day(-11),
+      id: 32, at: '16:10', patient: { kind: 'student', id: 102 }, sickbayId: 2, bedId: 22, severity: 'moderate', admittedOn: day(12), dischargedOn: day(11),
       complaint: 'Sprained ankle during netball', notes: 'Swelling on the left ankle.',
-      treatments: [treat(-12, 'moderate', 'Ice pack and bandage', 'Kept the foot raised; swelling reduced by evening.')],
+      treatments: [treat(12, 'moderate', 'Ice pack and bandage', 'Kept the foot raised; swelling reduced by evening.')],
     },
     {
-      id: 33, patient: { kind: 'staff', id: 6 }, sickbayId: 1, bedId: 14, severity: 'severe', admittedOn: day(-30), dischargedOn: day(-30),
+      id: 33, at: '13:15', patient: { kind: 'staff', id: 6 }, sickbayId: 1, bedId: 14, severity: 'severe', admittedOn: day(30), dischargedOn: day(30),
       complaint: 'Allergic reaction to a bee sting', notes: 'Own adrenaline pen used before arrival.',
-      treatments: [treat(-30, 'severe', 'Antihistamine (cetirizine 10mg)', 'Swelling settled; observed for four hours.')],
+      treatments: [treat(30, 'severe', 'Antihistamine (cetirizine 10mg)', 'Swelling settled; observed for four hours.')],
     },
   ];
-  for (const a of admissions) a.isOpen = a.dischargedOn === null;
-  return { sickbays, beds, admissions, staffContacts, pupilHealth, staffHealth, today, nextId: 100 };
+  const admitted = admissions.filter(hasCome);
+  for (const a of admitted) a.isOpen = a.dischargedOn === null;
+  return { sickbays, beds, admissions: admitted, staffContacts, pupilHealth, staffHealth, today, nextId: 100 };
 }

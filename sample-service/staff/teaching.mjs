@@ -114,7 +114,8 @@ const minutesOf = (hhmm) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3,
 
 /** A lesson as the staff answers carry it; `run` is today's start and end, if any. */
 export function lessonAnswer(lesson, today, run = null) {
-  const isToday = dayOrderOf(today) === lesson.dayIndex + 1;
+  // No lesson is today's when the school is shut (a public holiday, a break).
+  const isToday = isSchoolDay(today) && dayOrderOf(today) === lesson.dayIndex + 1;
   return {
     id: lesson.id,
     day_label: dayLabels[lesson.dayIndex],
@@ -135,10 +136,13 @@ export function lessonAnswer(lesson, today, run = null) {
 export function currentAndNext(week, now) {
   const order = dayOrderOf(now);
   const minutes = now.getHours() * 60 + now.getMinutes();
-  // Minutes until the lesson next starts, this week or the next.
+  // Minutes until the lesson next starts on a school day, this week or a later one.
   const until = (l) => {
-    const diff = ((l.dayIndex + 1 - order + 7) % 7) * 1440 + minutesOf(l.starts) - minutes;
-    return diff > 0 ? diff : diff + 7 * 1440;
+    let diff = ((l.dayIndex + 1 - order + 7) % 7) * 1440 + minutesOf(l.starts) - minutes;
+    if (diff <= 0) diff += 7 * 1440;
+    const onDay = (d) => new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, minutes + d);
+    for (let weeks = 0; weeks < 26 && !isSchoolDay(onDay(diff)); weeks++) diff += 7 * 1440;
+    return diff;
   };
   const current = (isSchoolDay(now) && week.find((l) => l.dayIndex + 1 === order && minutesOf(l.starts) <= minutes && minutes < minutesOf(l.ends))) || null;
   const next = week.filter((l) => l !== current).sort((a, b) => until(a) - until(b))[0] ?? null;

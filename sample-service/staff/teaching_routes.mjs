@@ -20,7 +20,11 @@ function studentAnswer(pupil) {
 const assessments = [
   { id: 1, name: 'Beginning of Term', category: 'Test', kind: 'beginning', max_score: 100, submitted: true },
   { id: 2, name: 'Mid-term', category: 'Exam', kind: 'midterm', max_score: 100, submitted: false },
+  { id: 3, name: 'End of Term', category: 'Exam', kind: 'endterm', max_score: 100, submitted: false },
 ];
+
+// A console sheet the teacher may still change (a draft, or one returned for corrections) is a draft here.
+const teacherStatusOf = (consoleStatus) => (consoleStatus === 'draft' || consoleStatus === 'returned' ? 'draft' : 'submitted');
 
 /** The teacher's mark sheets, one per assessment, stream and subject taught, made on first use. */
 function sheetsOf(c, family, academics) {
@@ -32,13 +36,14 @@ function sheetsOf(c, family, academics) {
   for (const assessment of assessments) {
     for (const lesson of taught.values()) {
       const id = assessment.id * 10000 + lesson.stream.id * 10 + lesson.subject.id;
-      // A submitted test the console keeps a sheet of holds the console's marks, and only those.
-      const held = assessment.submitted && academics ? streamSheets(academics, family, lesson.stream.id, lesson.subject.id, termId).find(({ exam }) => exam.category === assessment.kind)?.scores : null;
+      // A test the console keeps a sheet of is that sheet: its marks, and only those, and its status.
+      const kept = academics ? streamSheets(academics, family, lesson.stream.id, lesson.subject.id, termId).find(({ exam }) => exam.category === assessment.kind) : null;
+      const status = kept ? teacherStatusOf(kept.sheet.status) : assessment.submitted ? 'submitted' : 'draft';
       staff.sheets[id] ??= {
-        id, assessment, stream: lesson.stream, subject: lesson.subject, status: assessment.submitted ? 'submitted' : 'draft',
+        id, assessment, stream: lesson.stream, subject: lesson.subject, status,
         marks: rosterOf([lesson.stream.id]).map((pupil, i) => ({
           student_id: pupil.id, name: pupil.full_name, admission_number: pupil.student_code,
-          score: held ? (held.get(pupil.id) ?? null) : assessment.submitted || i % 2 === 0 ? baseMark(pupil, lesson.subject, family) - (assessment.submitted ? 0 : 3) : null,
+          score: kept ? (kept.scores.get(pupil.id) ?? null) : status === 'submitted' || i % 2 === 0 ? baseMark(pupil, lesson.subject, family) - (status === 'submitted' ? 0 : 3) : null,
           status: 'scored', remark: null,
         })),
       };
@@ -233,12 +238,10 @@ export function registerTeachingRoutes(router) {
     const a = academicsData(ctx.state);
     const mine = streamsOf(ctx.state, c.account.id);
     const refs = mine.map((s) => ({ id: s.id, label: streamLabel(s) }));
-    // A scale's level is that of the classes it grades here: the national one grades lower and upper classes alike.
-    const levelsOf = (applied) => [...new Set(applied.map((r) => mine.find((s) => s.id === r.id).level))].join(' · ');
     const scales = a.grading_systems
       .map((g) => ({ g, applied: refs.filter((r) => scaleFor(a, r.id) === g) }))
       .filter(({ applied }) => applied.length > 0)
-      .map(({ g, applied }) => ({ name: g.name, is_default: g.is_default, is_school_scale: g.is_school_owned, level_name: levelsOf(applied), class_labels: applied.map((r) => r.label), applied_classes: applied, bands: g.bands }));
+      .map(({ g, applied }) => ({ name: g.name, is_default: g.is_default, is_school_scale: g.is_school_owned, level_name: g.level_name, class_labels: applied.map((r) => r.label), applied_classes: applied, bands: g.bands }));
     return ok({ classes: refs, scales });
   });
 

@@ -1,9 +1,6 @@
-import { isSchoolDay } from '../family/calendar.mjs';
 import { pupils } from '../seed/school.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { seedStaffRegister, staffName } from '../school_admin/staff_seed.mjs';
-import { serviceNow } from '../clock.mjs';
-import { reached } from '../seed/school_day.mjs';
 
 // The school's buses: two vehicles, the routes they run with their stops in riding order, and
 // each rider's trip steps of the day. The driver, the administrator and the parents all read it.
@@ -24,34 +21,31 @@ export const crewIdOf = (state, staffNumber) => staffRegisterOf(state).members.f
 
 const routeAStops = ['Kiwatule junction', 'Ntinda stage', 'Bukoto market', 'Kisaasi roundabout', 'Naguru hill'];
 
-// The day's steps of the riders whose trips the sample lays out, at their hours; the others wait
-// for the driver to record theirs.
-const plannedSteps = [['06:29', '07:12'], ['06:34', '07:12'], ['06:38', '07:12', '16:40', '17:05']];
-
-/** The rider's steps of today the clock has reached, each at its hour: none on a day the school is shut. */
-function stepsSoFar(plan, now, stop) {
-  if (!isSchoolDay(now)) return [];
-  return plan
-    .map((hhmm, k) => ({ kind: tripKinds[k], hhmm }))
-    .filter(({ hhmm }) => reached(now, hhmm))
-    .map(({ kind, hhmm }) => ({ kind, at: new Date(now.getFullYear(), now.getMonth(), now.getDate(), Number(hhmm.slice(0, 2)), Number(hhmm.slice(3))).toISOString(), location: kind === 'picked_up' || kind === 'dropped_off' ? stop : 'School' }));
-}
-
-function rider(pupil, i, now) {
-  const stop = routeAStops[i % routeAStops.length];
-  // Most wait for the driver to record their day; two ride in the morning and one rides the whole day.
-  const plan = plannedSteps[i - 9] ?? [];
+// A rider's steps of the day are only those the driver records: the service starts before the
+// driver has clocked in or begun a trip, so nobody has been picked up yet.
+function rider(pupil, i) {
   return {
     studentId: pupil.id,
     name: pupil.full_name,
     studentNumber: pupil.student_code,
     photoUrl: i % 3 === 1 ? null : photoUrlOf(pupil.full_name),
-    events: Object.fromEntries(stepsSoFar(plan, now, stop).map((e) => [e.kind, e])),
+    events: {},
   };
 }
 
-/** Route A's riders: twelve day pupils (Brian and Joel are collected by their parents). */
-export const busRiders = pupils.filter((p) => p.residence === 'Day' && p.id !== 103 && p.id !== 104).slice(0, 12);
+/** Route A's riders: twelve day pupils in school (Brian and Joel are collected by their parents; a suspended pupil stays home). */
+export const busRiders = pupils.filter((p) => p.residence === 'Day' && p.status === 'active' && p.id !== 103 && p.id !== 104).slice(0, 12);
+
+const stopOf = (i) => routeAStops[i % routeAStops.length];
+
+/** The riders as the bus meets them: by their stop's place on the route. */
+const ridingOrder = (riders) => riders.map((pupil, i) => ({ pupil, i })).sort((a, b) => (a.i % routeAStops.length) - (b.i % routeAStops.length));
+
+/** The moments today's bus set a rider down at school and took them on again, as the driver recorded them. */
+export function busDayOf(state, studentId) {
+  const events = transportData(state).routes.flatMap((r) => r.riders).find((r) => r.studentId === studentId)?.events;
+  return events ? { arrived: events.arrived_school?.at ?? null, left: events.boarded_school?.at ?? null } : null;
+}
 
 /** The buses and routes; the crew are the staff register's (`crew` gives a member's id by staff number). */
 export function seedTransport(crew) {
@@ -64,14 +58,11 @@ export function seedTransport(crew) {
       { id: 2, name: 'Bus 2 - Isuzu', registration: 'UBB 456Y', seatCapacity: 62, status: 'maintenance', driverId: driver, conductorIds: [crew('SUP-017'), crew('SUP-018')], photos: [] },
     ],
     routes: [
-      { id: 1, name: 'Route A - Ntinda', description: 'Ntinda, Kiwatule and Kisaasi; leaves the school yard at 6:15 a.m.', isActive: true, vehicleId: 1, driverId: null, stops: routeAStops, riders: dayRiders.map((p, i) => rider(p, i, serviceNow())) },
+      { id: 1, name: 'Route A - Ntinda', description: 'Ntinda, Kiwatule and Kisaasi; leaves the school yard at 6:15 a.m.', isActive: true, vehicleId: 1, driverId: null, stops: routeAStops, riders: ridingOrder(dayRiders).map(({ pupil, i }) => rider(pupil, i)) },
       { id: 2, name: 'Route B - Kireka', description: 'Kireka and Naalya; suspended while Bus 2 is repaired.', isActive: false, vehicleId: 2, driverId: null, stops: ['Kireka trading centre', 'Naalya estate gate', 'Banda stage'], riders: [] },
     ],
     // Each day rider's morning pickup and evening drop-off: a stop of the route (by name) or a searched place.
-    choices: Object.fromEntries(dayRiders.map((p, i) => {
-      const stop = routeAStops[i % routeAStops.length];
-      return [p.id, { pickup: { stop, place: null }, dropoff: { stop, place: null } }];
-    })),
+    choices: Object.fromEntries(dayRiders.map((p, i) => [p.id, { pickup: { stop: stopOf(i), place: null }, dropoff: { stop: stopOf(i), place: null } }])),
     photoBytes: {},
     nextPhotoId: 3,
   };
