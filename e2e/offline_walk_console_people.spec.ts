@@ -61,8 +61,9 @@ const walks: OfflineWalk[] = [
     },
     async caughtUp(app) {
       const harriet = userCard(app, 'Harriet Nansubuga');
+      // Its actions show while it waits too: the mark going is what says the service has it.
+      await expect.poll(() => harriet.getByText(waitingMark).count(), long).toBe(0);
       await harriet.getByRole('button', { name: 'Actions for Harriet Nansubuga' }).waitFor(long);
-      expect(await harriet.getByText(waitingMark).count()).toBe(0);
       expect(await userCard(app, 'Harriet Nansubuga').count()).toBe(1);
     },
     received: { method: 'POST', path: '/staff/admin/users' },
