@@ -4,7 +4,8 @@ import type { OfflineOutboxItem } from './offline_outbox_item';
 import type { CachedReadRow, CopyQuery } from './store_rows';
 import { deviceSearchAnswer, takesTypedText, undeclaredSearch, type DeviceSearch } from './device_search';
 import { createdIdOf } from './placeholder_ids';
-import { withoutWriteRows, withSettledWriteRows } from './waiting_marks';
+import type { WaitingReview } from '@/core/network/queued_offline_answer';
+import { withoutWriteRows, withReviewMarks, withSettledWriteRows } from './waiting_marks';
 import { queueMark } from './write_effect_parts';
 import { cachedReadOf, fixedPrefix, listedAs, patchedReads, type MatchedEffect, type PatchedRead, type WriteEffectIndex } from './write_effect_index';
 import { loadWriteEffects, type CachedReads, type DeclaredWrite } from './write_effects';
@@ -216,6 +217,27 @@ export class CachedWriteEffects {
     } catch (e) {
       console.warn(`[CachedWriteEffects] rows of ${named.map(({ queueId }) => queueId).join(', ')} not rewritten: ${String(e)}`);
     }
+  }
+
+  /**
+   * Marks the rows of writes that cannot go (refused, or held behind a refusal) in every cached
+   * copy, and clears the mark of those `reviews` maps to null. Never fails.
+   */
+  async markReviews(reviews: ReadonlyMap<string, WaitingReview | null>, scope: EffectScope): Promise<void> {
+    if (scope.userId <= 0 || reviews.size === 0) return;
+    try {
+      for (const row of await this.cache.findReadCacheHolding({ text: markText('').slice(0, -1), ...scope })) {
+        const payload = withReviewMarks(row.payload, reviews);
+        if (payload !== null) await this.cache.updateReadCachePayload(row.cacheKey, payload);
+      }
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] review marks not written: ${String(e)}`);
+    }
+  }
+
+  /** A fresh answer with the rows of writes that cannot go marked so (`markReviews`). */
+  withReviews(answer: JsonMap, reviews: ReadonlyMap<string, WaitingReview | null>): JsonMap {
+    return reviews.size === 0 ? answer : (withReviewMarks(answer, reviews) ?? answer);
   }
 
   private rowsIn(scope: EffectScope): RowsOf {

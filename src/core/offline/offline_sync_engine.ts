@@ -4,6 +4,7 @@ import { randomUuidV4 } from '@/core/network/random_uuid';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/core/utils/app_lifecycle';
 import { ValueNotifier } from '@/core/utils/change_notifier';
 import type { JsonMap } from '@/core/utils/json';
+import type { WaitingReview } from '@/core/network/queued_offline_answer';
 import { platform } from '@/platform/platform';
 import type { Connectivity } from '@/platform/connectivity';
 import type { CrossTabLock } from '@/platform/cross_tab_lock';
@@ -149,6 +150,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private forcedRunOwed = false;
   private network = true;
   private stops: Array<() => void> = [];
+  /** The writes whose rows the cached copies show as unable to go, and why; null until worked out in this process. */
+  private reviews: Map<string, WaitingReview> | null = null;
 
   constructor(deps: OfflineSyncEngineDeps) {
     this.state = deps.state ?? new ValueNotifier(new OfflineSyncSnapshot());
@@ -173,7 +176,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
 
   /** The user's writes still to be sent, as counted: a fresh answer is laid over them. */
   get hasWaitingWrites(): boolean {
-    return this.state.value.pendingCount > 0;
+    return this.state.value.pendingCount > 0 || this.state.value.conflictCount > 0;
   }
 
   get isOnline(): boolean {
@@ -239,7 +242,34 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       return;
     }
     const counts = await this.database.countByStatus(context.userId);
+    if (counts.conflict > 0 || (this.reviews?.size ?? 0) > 0) await this.markReviews(context);
     this.emitState({ pendingCount: counts.pending, conflictCount: counts.conflict, setAsideCount: counts.setAside, syncedCount: counts.synced });
+  }
+
+  /**
+   * The rows of a refused write stay in the cached copies marked as needing review, and those of
+   * the writes held behind it as waiting for it; a write released (retried, edited, archived)
+   * loses the mark. Only what changed since the last look is rewritten, except on the first look
+   * of the process, which clears marks a former run left on writes now free to go.
+   */
+  private async markReviews(context: SyncContext): Promise<void> {
+    try {
+      const items = await this.database.listUnapplied(context.userId);
+      const held = await this.reviewHoldsOf(items);
+      const next = new Map<string, WaitingReview>();
+      for (const item of items) {
+        if (item.status === 'conflict') next.set(item.id, 'needs-review');
+        else if (held.has(item.id)) next.set(item.id, 'held');
+      }
+      const changes = new Map<string, WaitingReview | null>();
+      for (const [id, review] of next) if (this.reviews?.get(id) !== review) changes.set(id, review);
+      const before = this.reviews ?? new Map(items.filter(isStillToSend).map((item) => [item.id, 'held' as const]));
+      for (const id of before.keys()) if (!next.has(id)) changes.set(id, null);
+      this.reviews = next;
+      await this.effects.markReviews(changes, context);
+    } catch (e) {
+      console.warn(`[OfflineSyncEngine] review marks not worked out: ${String(e)}`);
+    }
   }
 
   /**
@@ -309,6 +339,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   /** The user's session ended (signed out, or ended by the service): their cached answers go, their queued writes and kept unsent work stay. */
   async onSessionEnd(userId: number): Promise<void> {
     if (userId > 0) await this.database.clearReadCacheForUser(userId);
+    this.reviews = null;
     this.state.value = this.state.value.copyWith({ pendingCount: 0, conflictCount: 0, setAsideCount: 0, syncedCount: 0 });
   }
 
@@ -334,6 +365,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   async archiveRejectedAuditItem(id: string, { withWaiting = false }: { withWaiting?: boolean } = {}): Promise<void> {
     const followers = withWaiting ? await this.writesWaitingFor(id) : [];
     await this.database.archiveRejectedItem(id);
+    await this.effects.takeBack(id, this.currentContext());
     if (followers.length > 0) {
       await this.database.archiveWaitingWrites(followers.map((item) => item.id));
       await this.effects.settleAll(followers.map((item) => ({ queueId: item.id, accepted: false })), this.currentContext());
@@ -390,9 +422,17 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const scope = { schoolId: context.schoolId, userId: context.userId };
     // Online too, so that a search the device could not answer offline shows on the first visit.
     await this.effects.searchDeclaredFor(path, copyQueryOf(path, query));
-    const payload = this.state.value.pendingCount > 0 ? await this.effects.overWaiting(path, copyQueryOf(path, query), answer, await this.database.listWaiting(context.userId), scope) : answer;
+    const payload = this.hasWaitingWrites ? await this.overWaitingAndRefused(path, query, answer, context) : answer;
     await this.database.saveReadCache({ path, payload, query, ...scope });
     return payload;
+  }
+
+  /** A fresh answer with the writes still to be sent over it, and the refused ones, which keep their rows marked as needing review. */
+  private async overWaitingAndRefused(path: string, query: QueryParameters | null, answer: JsonMap, context: SyncContext): Promise<JsonMap> {
+    const scope = { schoolId: context.schoolId, userId: context.userId };
+    const reviews = this.reviews ?? new Map<string, WaitingReview>();
+    const writes = reviews.size === 0 ? await this.database.listWaiting(context.userId) : (await this.database.listUnapplied(context.userId)).filter((item) => isStillToSend(item) || item.status === 'conflict');
+    return this.effects.withReviews(await this.effects.overWaiting(path, copyQueryOf(path, query), answer, writes, scope), reviews);
   }
 
   /** Caches an answer for the account named, signed in or not; fails unless it was stored. */
@@ -454,6 +494,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     // A write queued because the link is slow waits for a slower try, not for the network.
     this.state.value = snapshot.copyWith({ ...(snapshot.slowLink ? {} : { isOnline: false }), ...(countsStale ? {} : { pendingCount: snapshot.pendingCount + 1 }) });
     if (countsStale) await this.refreshCounts();
+    else if (snapshot.conflictCount > 0) await this.markReviews(this.currentContext());
   }
 
   /** The body of a run, holding the cross-tab lock. */
@@ -652,12 +693,14 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     counters.attention += ids.length;
   }
 
-  /** The cached copies follow what the service made of each write: an accepted one's rows settle, a refused one's go. */
+  /**
+   * The cached copies follow what the service made of each write: an accepted one's rows settle; a
+   * refused one's stay, marked as needing review once the run is counted (`markReviews`).
+   */
   private async settleCachedRows(outcomes: readonly ReplayOutcome[], answers: ReadonlyMap<string, unknown>, context: SyncContext): Promise<void> {
     const results: WriteResult[] = [];
     for (const { kind, id } of outcomes) {
       if (kind === 'synced') results.push({ queueId: id, accepted: true, answer: answers.get(id) });
-      else if (kind === 'conflict') results.push({ queueId: id, accepted: false });
     }
     await this.effects.settleAll(results, context);
   }

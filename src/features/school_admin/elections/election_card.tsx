@@ -44,7 +44,7 @@ export function ElectionCard({ entry, onAction, onOpen }: ElectionCardProps) {
           <TitleWithMarks className="flex-1">
             <h3 className="text-[15px] leading-snug font-bold text-near-black">{entry.title}</h3>
             <StatusPill label={entry.statusLabel} color={accent} />
-            {entry.waiting && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={entry.waiting} />
           </TitleWithMarks>
           {entries.length > 0 && <CardMenu label="Election actions" entries={entries} />}
         </div>
