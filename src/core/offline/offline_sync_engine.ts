@@ -311,8 +311,9 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    */
   async placeNewWrite(write: NewWrite): Promise<NewWritePlace> {
     const matched = (await this.effects.declarations()).match(write.method, write.path);
-    if (placeholdersNamedBy(write, idFieldsOf(matched)).length > 0) return 'outbox-only';
+    const named = placeholdersNamedBy(write, idFieldsOf(matched));
     const context = this.currentContext();
+    if (named.length > 0) return (await this.createsStillOnLine(named, context)) ? 'queue' : 'outbox-only';
     if (!context.isLoggedIn || context.userId <= 0) return 'send';
     const scope = { record: recordOf(matched, write), schoolId: context.schoolId, userId: context.userId };
     if (!(await this.database.hasWaitingWrite(scope))) return 'send';
@@ -322,6 +323,18 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       console.warn(`[OfflineSyncEngine] replay before a new write failed: ${String(e)}`);
     }
     return (await this.database.hasWaitingWrite(scope)) ? 'queue' : 'send';
+  }
+
+  /**
+   * Whether the create of every record a write names by its placeholder still waits in the outbox
+   * (to be sent, or refused and waiting for review): the write then joins its record's line, online
+   * as offline, and goes with the service's id once the create is answered.
+   */
+  private async createsStillOnLine(placeholders: readonly number[], context: SyncContext): Promise<boolean> {
+    if (!context.isLoggedIn || context.userId <= 0) return false;
+    const onLine = new Set(['pending', 'syncing', 'conflict']);
+    const made = new Set((await this.database.listUnapplied(context.userId)).filter((item) => onLine.has(item.status)).map((item) => placeholderIdOf(item.id)));
+    return placeholders.every((placeholder) => made.has(placeholder));
   }
 
   /**
