@@ -25,7 +25,7 @@ async function cached(path: string, query: JsonMap | null = null): Promise<JsonM
   return device.database.readCache({ path, query, ...scope() });
 }
 
-async function useOfRice(quantity: number, key = 'use'): Promise<void> {
+async function riceUsed(quantity: number, key = 'use'): Promise<void> {
   await device.engine.enqueueJsonWrite({ body: { store_item_id: 9, type: 'stock_out', quantity }, idempotencyKey: key, method: 'POST', path: `${store}/movements`, query: null });
 }
 
@@ -51,7 +51,7 @@ describe('the cached answers follow what became of a write', () => {
         return {};
       });
       device.goOffline();
-      await useOfRice(30);
+      await riceUsed(30);
       await device.engine.cacheGetResponse('/device-copies/store/dashboard', (await cached(store))!, null);
       device.goOnline();
       expect(await device.engine.syncNow(true)).toMatchObject({ conflicts: 1 });
