@@ -3,10 +3,10 @@ import type { OfflineDatabase } from './offline_database';
 import type { OfflineOutboxItem } from './offline_outbox_item';
 import type { CachedReadRow, CopyQuery } from './store_rows';
 import { deviceSearchAnswer, takesTypedText, undeclaredSearch, type DeviceSearch } from './device_search';
-import { createdIdOf } from './placeholder_ids';
+import { createdIdOf, placeholderIdOf } from './placeholder_ids';
 import type { WaitingReview } from '@/core/network/queued_offline_answer';
 import { withoutWriteRows, withReviewMarks, withSettledWriteRows } from './waiting_marks';
-import { queueMark } from './write_effect_parts';
+import { queueMark, waitingMark } from './write_effect_parts';
 import { cachedReadOf, fixedPrefix, listedAs, patchedReads, type MatchedEffect, type PatchedRead, type WriteEffectIndex } from './write_effect_index';
 import { loadWriteEffects, type CachedReads, type DeclaredWrite } from './write_effects';
 import { barePath } from './write_paths';
@@ -240,6 +240,27 @@ export class CachedWriteEffects {
     return reviews.size === 0 ? answer : (withReviewMarks(answer, reviews) ?? answer);
   }
 
+  /**
+   * The own read of a record made offline by `create` (`path` is `<its path>/<its placeholder>`),
+   * as its declaration's `ownRead` words it from the row the create added (from its body where no
+   * copy holds that row), with the writes waiting after it laid over; null when none is declared.
+   */
+  async ownReadOfMade(path: string, query: CopyQuery, create: OfflineOutboxItem, later: readonly OfflineOutboxItem[], scope: EffectScope): Promise<JsonMap | null> {
+    try {
+      const ownRead = (await this.index()).match(create.method, create.path)?.effect.ownRead;
+      const placeholder = placeholderIdOf(create.id);
+      if (ownRead === undefined || barePath(path) !== `${barePath(create.path)}/${placeholder}`) return null;
+      let row: JsonMap | null = null;
+      for (const copy of await this.cache.findReadCacheHolding({ text: markText(create.id), ...scope })) row ??= rowMadeBy(copy.payload, create.id, placeholder);
+      const made = row ?? { ...create.body, id: placeholder, [waitingMark]: true, [queueMark]: create.id };
+      const reads = (read: string) => this.rowsIn(scope)(cachedReadOf(read));
+      return await this.overWaiting(path, query, await ownRead(made, reads), later, scope);
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] record made offline not answered: ${String(e)}`);
+      return null;
+    }
+  }
+
   private rowsIn(scope: EffectScope): RowsOf {
     return async ({ path, wildcard }) => {
       if (wildcard === null) return this.cache.findReadCacheByPath({ path, ...scope });
@@ -305,4 +326,18 @@ function queueIdsIn(value: unknown, into = new Set<string>()): Set<string> {
 /** A queued write as its declaration sees it, dated by its queue time. */
 export function writeOfItem(item: OfflineOutboxItem): WriteToApply {
   return { method: item.method, path: item.path, body: item.body, queueId: item.id, atMs: Date.parse(item.createdAtUtc) || 0 };
+}
+
+/** The row a create added to an answer: its placeholder id and its mark, wherever it sits. */
+function rowMadeBy(value: unknown, queueId: string, placeholder: number): JsonMap | null {
+  if (Array.isArray(value)) {
+    for (const element of value) {
+      const found = rowMadeBy(element, queueId, placeholder);
+      if (found !== null) return found;
+    }
+    return null;
+  }
+  if (!isJsonMap(value)) return null;
+  if (value.id === placeholder && textOf(value[queueMark]) === queueId) return value;
+  return rowMadeBy(Object.values(value), queueId, placeholder);
 }

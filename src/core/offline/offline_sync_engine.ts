@@ -425,7 +425,23 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     if (!context.isLoggedIn || context.userId <= 0) return null;
     const scope = { schoolId: context.schoolId, userId: context.userId };
     const cached = await this.database.readCache({ path, query, ...scope });
-    return cached ?? this.effects.searchOnDevice(path, copyQueryOf(path, query), scope);
+    return cached ?? (await this.madeOfflineAnswer(path, query, context)) ?? this.effects.searchOnDevice(path, copyQueryOf(path, query), scope);
+  }
+
+  /**
+   * The own read of a record made offline, whose create still waits (or needs review): worded by
+   * its declaration from the create's row, with the writes after it laid over; null for any other read.
+   */
+  private async madeOfflineAnswer(path: string, query: QueryParameters | null, context: SyncContext): Promise<JsonMap | null> {
+    const segment = /\/(-\d+)\/?$/.exec(path)?.[1];
+    if (segment === undefined) return null;
+    const placeholder = Number.parseInt(segment, 10);
+    const writes = (await this.database.listUnapplied(context.userId)).filter((item) => isStillToSend(item) || item.status === 'conflict');
+    const at = writes.findIndex((item) => placeholderIdOf(item.id) === placeholder);
+    if (at < 0) return null;
+    const scope = { schoolId: context.schoolId, userId: context.userId };
+    const answer = await this.effects.ownReadOfMade(path, copyQueryOf(path, query), writes[at], writes.slice(at + 1), scope);
+    return answer === null ? null : this.effects.withReviews(answer, this.reviews ?? new Map());
   }
 
   /** Stores a fresh answer, and gives it as stored: writes still waiting keep their rows in it. */

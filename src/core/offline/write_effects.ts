@@ -102,6 +102,13 @@ interface DeclarationBase {
    * when nothing the device holds stands against it.
    */
   readonly refusedOffline?: (write: DeclaredWrite, reads: CachedReads) => Promise<string | null>;
+  /**
+   * A create's: the answer of its record's own read (`path/:id`) for a record made offline, in that
+   * read's shape, from the row the create added (its placeholder id, its waiting marks) and what
+   * other cached answers hold (a form's choices), so the record's page opens before the service has
+   * it; the later writes on it are laid over that answer.
+   */
+  readonly ownRead?: (row: JsonMap, reads: CachedReads) => Promise<JsonMap>;
 }
 
 /**
