@@ -249,12 +249,13 @@ export class CachedWriteEffects {
     try {
       const ownRead = (await this.index()).match(create.method, create.path)?.effect.ownRead;
       const placeholder = placeholderIdOf(create.id);
-      if (ownRead === undefined || barePath(path) !== `${barePath(create.path)}/${placeholder}`) return null;
+      const own = ownRead === undefined ? null : (ownRead.read ?? `${barePath(create.path)}/:id`).replace(':id', String(placeholder));
+      if (ownRead === undefined || barePath(path) !== own) return null;
       let row: JsonMap | null = null;
       for (const copy of await this.cache.findReadCacheHolding({ text: markText(create.id), ...scope })) row ??= rowMadeBy(copy.payload, create.id, placeholder);
       const made = row ?? { ...create.body, id: placeholder, [waitingMark]: true, [queueMark]: create.id };
       const reads = (read: string) => this.rowsIn(scope)(cachedReadOf(read));
-      return await this.overWaiting(path, query, await ownRead(made, reads), later, scope);
+      return await this.overWaiting(path, query, await ownRead.answer(made, reads), later, scope);
     } catch (e) {
       console.warn(`[CachedWriteEffects] record made offline not answered: ${String(e)}`);
       return null;

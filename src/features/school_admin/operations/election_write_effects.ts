@@ -154,7 +154,7 @@ const electionNamed = listedName(elections, 'elections', (w) => w.params.electio
 
 /** The elections console's writes: the register's cards and figures, each election's page and ballot. */
 export const electionWrites: readonly WriteEffect[] = [
-  { ...createdIn(register, 'Election'), ownRead: madeOfflinePage },
+  { ...createdIn(register, 'Election'), ownRead: { answer: madeOfflinePage } },
   { ...edited, stale: [elections, election], patches: [...('patches' in edited ? (edited.patches ?? []) : []), editedOnPage] },
   removedIn(register, 'Election deleted'),
   consoleWrite('POST', `${election}/open`, 'Election opened', { detail: electionNamed, stale: [elections, election], patches: statusSet('open') }),
