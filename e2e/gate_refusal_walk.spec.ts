@@ -61,6 +61,8 @@ it('a visitor signed in and out offline at a gate made inactive meanwhile: the s
   const signIns = () => app.front.requests().filter((r) => r.method === 'POST' && r.path === '/staff/security/visits');
   const signOuts = () => app.front.requests().filter((r) => r.method === 'POST' && /^\/staff\/security\/visits\/-?\d+\/sign-out$/.test(r.path));
   expect([signIns().length, signOuts().length]).toEqual([1, 0]);
+  // The log left open shows the visitor's sign-out waiting for the refused sign-in, no longer only waiting.
+  await grace.getByText('Waiting for a change that needs review').waitFor(long);
   await banner.click();
   const center = page.getByTestId('sync-center-screen');
   const rows = center.getByTestId('sync-queue-row');

@@ -72,7 +72,7 @@ const walks: OfflineWalk[] = [
       await card.getByText(waitingMark).waitFor(long);
       await card.getByText('Draft', { exact: true }).waitFor(long);
     },
-    // Its page is the service's to give: it opens once the draft is sent.
+    // Once the draft is sent its page is the service's.
     async caughtUp(app) {
       const card = electionCard(app, 'Library prefects');
       await expect.poll(() => card.getByText(waitingMark).count(), long).toBe(0);

@@ -1,3 +1,4 @@
+import type { WaitingToSync } from '@/core/network/queued_offline_answer';
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import { useContext, useEffect } from 'react';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
@@ -104,7 +105,7 @@ function Note({ text }: { text: string }) {
 
 const rose = '#E11D48';
 
-function StaffRow({ member, assigned, busy, waiting, onTap }: { member: AssignableStaff; assigned: boolean; busy: boolean; waiting: boolean; onTap: () => void }) {
+function StaffRow({ member, assigned, busy, waiting, onTap }: { member: AssignableStaff; assigned: boolean; busy: boolean; waiting: WaitingToSync; onTap: () => void }) {
   const role = member.staffNumber ? `${member.roleName} · ${member.staffNumber}` : member.roleName;
   return (
     <div className="flex items-center gap-3 rounded-[14px] border border-line bg-white p-2.5" data-testid="staff-row" aria-label={member.name}>
@@ -118,7 +119,7 @@ function StaffRow({ member, assigned, busy, waiting, onTap }: { member: Assignab
         </div>
         {waiting && (
           <div className="mt-0.5">
-            <WaitingToSyncMark />
+            <WaitingToSyncMark state={waiting} />
           </div>
         )}
       </div>

@@ -364,6 +364,11 @@ export class ApiClient {
       });
     };
 
+    // A record made offline is not the service's yet: its page reads what the device holds of it.
+    if (gateway !== null && cacheableRead && namesRecordMadeOffline(path)) {
+      const made = await gateway.getCachedResponse(path, query);
+      if (made !== null) return markCachedAnswer(made);
+    }
     if (gateway !== null && !gateway.isOnline) {
       if (cacheableRead) {
         const cached = await gateway.getCachedResponse(path, query);
@@ -498,6 +503,11 @@ async function goesToOutbox(gateway: OfflineRequestGateway, write: NewWrite): Pr
   const place = await gateway.placeNewWrite(write);
   if (place === 'outbox-only' && gateway.isOnline) throw new ApiException({ message: recordMustSyncFirst });
   return place !== 'send';
+}
+
+/** Whether a read's path ends in a placeholder id (a whole negative segment): the own read of a record made offline. */
+function namesRecordMadeOffline(path: string): boolean {
+  return /\/-\d+\/?$/.test(path.split('?')[0]);
 }
 
 function isSuccess(status: number): boolean {

@@ -225,6 +225,21 @@ describe('ApiClient with the sync engine', () => {
     }
   });
 
+  it.each([
+    ['waits to be sent', async () => {}],
+    ['was refused', async () => device.database.recordReplayStep([{ kind: 'conflict', id: 'add-oil', error: 'Choose a category.', httpStatus: 422 }])],
+  ])('online, a write on an item whose create %s queues behind it on its line', async (_case, afterQueued) => {
+    api.server.handler = (_request, response) => respondJson(response, 200, { message: 'Saved.' });
+    device.goOffline();
+    await clientOf(() => device.engine, api.refusedOrigin).post('/staff/admin/store/items', { body: { name: 'Oil' }, requiresAuth: true, idempotencyKey: 'add-oil' });
+    await afterQueued();
+    device.goOnline();
+    const answer = await clientOf(() => device.engine).post('/staff/admin/store/movements', { body: { store_item_id: placeholder, type: 'stock_in', quantity: 4 }, requiresAuth: true });
+    expect(answer).toMatchObject({ offline_queued: true });
+    expect(api.server.requests).toHaveLength(0);
+    expect((await device.database.listOutbox(7)).map((item) => item.path)).toEqual(['/staff/admin/store/items', '/staff/admin/store/movements']);
+  });
+
   it('never lets a new write overtake an earlier one of the same path still in the outbox', async () => {
     const saved: string[] = [];
     api.server.handler = (request, response) => {

@@ -59,8 +59,9 @@ export interface OfflineRequestGateway {
   cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<JsonMap>;
   /**
    * Asked before a queueable write goes out: 'queue' when earlier writes on its record still wait
-   * and could not be sent first, so the new one must wait behind them; 'outbox-only' when it names
-   * a record made offline, which the service knows nothing of yet.
+   * and could not be sent first, or when it names a record made offline whose create still waits
+   * (to be sent or for review), so the new one must wait behind them; 'outbox-only' when it names a
+   * record made offline whose create is no longer in the outbox.
    */
   placeNewWrite(write: NewWrite): Promise<NewWritePlace>;
   /** Seals and queues the write; gives the queued answer. */

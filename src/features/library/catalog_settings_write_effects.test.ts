@@ -1,3 +1,4 @@
+import type { WaitingToSync } from '@/core/network/queued_offline_answer';
 import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
@@ -25,7 +26,7 @@ function bench(): WriteEffectsBench {
 
 const catalogRows = (b: WriteEffectsBench, key: string) => LibraryCatalogPage.fromJson(b.cache.payload(key)).titles.map((t) => `${t.title} ${t.availableCount}/${t.copiesCount}${t.waiting ? ' (waiting)' : ''}`);
 const page = (b: WriteEffectsBench) => LibraryTitleDetail.fromAnswer(b.cache.payload('atlas'));
-const copyList = (copies: readonly { accessionNumber: string; status: string; waiting: boolean }[]) => copies.map((c) => `${c.accessionNumber || 'new'} ${c.status}${c.waiting ? ' (waiting)' : ''}`);
+const copyList = (copies: readonly { accessionNumber: string; status: string; waiting: WaitingToSync }[]) => copies.map((c) => `${c.accessionNumber || 'new'} ${c.status}${c.waiting ? ' (waiting)' : ''}`);
 
 describe('the catalogue’s writes made offline', () => {
   const edit = { title: 'Atlas of Uganda', author: 'J. Ochieng, R. Nambi', library_category_id: 5, published_year: 2019 };

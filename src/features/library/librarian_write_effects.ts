@@ -20,6 +20,21 @@ const anyLoan = `${loans}/:loan`;
 /** The cached loan page a write was made on: the loan it names, else any holding its copy. */
 const loanPageOf = (write: DeclaredWrite) => (write.params.loan === undefined ? anyLoan : `${loans}/${encodeURIComponent(write.params.loan)}`);
 
+/**
+ * The page of a title made offline: its catalogue row with no copies yet (the service numbers the
+ * ones its create adds), and the rooms, categories and rights of another title's page or the catalogue.
+ */
+async function titleMadeOffline(row: JsonMap, reads: CachedReads): Promise<JsonMap> {
+  const held = [...(await reads(`${titles}/:title`)), ...(await reads(catalog))].map((copy) => copy.payload);
+  const first = (key: string, fallback: unknown) => held.find((payload) => payload[key] !== undefined)?.[key] ?? fallback;
+  return {
+    title: { authors: [], ...row, copies: [], archived_copies: [] },
+    libraries: first('libraries', []),
+    categories: first('categories', []),
+    permissions: first('permissions', {}),
+  };
+}
+
 /** What a write does to a loan's copies: which it picks, and what it makes of them. */
 interface CopyWrite {
   readonly picks: (item: JsonMap, write: DeclaredWrite) => boolean;
@@ -303,7 +318,7 @@ export const librarianWrites: WriteEffectGroup = {
     { method: 'POST', path: `${loans}/:loan/return`, name: 'Loan returned', editable: returnFields, ids: ['item_ids'], patches: [...onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: returned }), allReturned), catalogCounted(shelvedAgain(isPicked))], stale: [loans, dashboard, catalog] },
     { method: 'POST', path: `${loans}/:loan/lose`, name: 'Copies marked lost', editable: lossFields, ids: ['item_ids'], patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: lost })), stale: [loans, dashboard] },
     { method: 'POST', path: `${root}/charges/:charge/settle`, name: 'Charge settled', patches: onLoan(anyLoan, chargeSettled), stale: [loans, dashboard] },
-    { method: 'POST', path: catalog, name: (w) => named('Title added', w.body.title), ids: ['library_category_id', 'library_id'], patches: [titleAdded], stale: [catalog, dashboard] },
+    { method: 'POST', path: catalog, name: (w) => named('Title added', w.body.title), ids: ['library_category_id', 'library_id'], patches: [titleAdded], stale: [catalog, dashboard], ownRead: { read: `${titles}/:id`, answer: titleMadeOffline } },
     { method: 'PUT', path: `${root}/titles/:title`, name: (w) => named('Title updated', w.body.title), ids: ['library_category_id'], patches: titleSaved, stale: [catalog] },
     { method: 'DELETE', path: `${root}/titles/:title`, name: 'Title archived', patches: titleArchived, stale: [catalog] },
     { method: 'POST', path: `${root}/titles/:title/restore`, name: 'Title restored', patches: titleRestored, stale: [catalog] },

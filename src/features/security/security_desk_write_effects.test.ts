@@ -1,3 +1,4 @@
+import type { WaitingToSync } from '@/core/network/queued_offline_answer';
 import { existsOnlyInOutbox } from '@/core/offline/outbox/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
@@ -175,7 +176,7 @@ describe('an officer posted at a gate or taken off it offline', () => {
     bench.cache.put('overview', '/staff/security/overview', desk);
     await bench.queue(method, path, body);
     const detail = SecurityGateDetail.fromJson(bench.cache.payload('gate'));
-    const changed = (people: readonly { name: string; waiting: boolean }[]) => people.filter((p) => p.waiting).map((p) => p.name);
+    const changed = (people: readonly { name: string; waiting: WaitingToSync }[]) => people.filter((p) => p.waiting).map((p) => p.name);
     expect([detail.officers.map((o) => o.name), detail.availableStaff.map((o) => o.name)]).toEqual([officers, available]);
     expect([...changed(detail.officers), ...changed(detail.availableStaff)]).toEqual([method === 'POST' ? 'Ruth Nambi' : 'Peter Okello']);
     expect((bench.cache.payload('overview').gates as JsonMap[])[0].officers_count).toBe(count);

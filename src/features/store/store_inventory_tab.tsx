@@ -57,7 +57,7 @@ function InventoryRow({ s, item, canManage }: { s: StoreScreenState; item: JsonM
           <TitleWithMarks>
             <span className="min-w-0 truncate text-[15px] font-semibold text-near-black">{view.name}</span>
             <BadgePill small label={badge.label} style={badge.style} />
-            {view.waiting && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={view.waiting} />
           </TitleWithMarks>
           <span className="truncate text-[12px] text-grey">{view.location === '' ? view.categoryLabel : `${view.categoryLabel} · ${view.location}`}</span>
         </div>

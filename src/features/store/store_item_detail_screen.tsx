@@ -64,7 +64,7 @@ function DetailBody({ s }: { s: StoreItemDetailScreenState }) {
                   <div className="flex min-w-0 flex-1 flex-col gap-1">
                     <div className="flex items-center gap-2">
                       <BadgePill small label={movement.shortLabel} style={movement.isAddition ? 'success' : 'danger'} />
-                      {movement.waiting && <WaitingToSyncMark />}
+                      <WaitingToSyncMark state={movement.waiting} />
                       <span className="text-[12px] text-grey">{movement.movedOn}</span>
                     </div>
                     <span className="text-[14px] text-near-black">{movement.reason}</span>
@@ -93,7 +93,7 @@ function SummaryCard({ s }: { s: StoreItemDetailScreenState }) {
         </div>
         <div className="flex shrink-0 flex-col items-end gap-1">
           <BadgePill small label={badge.label} style={badge.style} />
-          {item.waiting && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={item.waiting} />
         </div>
       </div>
       {s.props.canManage && (

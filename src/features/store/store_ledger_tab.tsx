@@ -43,7 +43,7 @@ export function StoreLedgerTab({ s, payload }: { s: StoreScreenState; payload: S
                   <TitleWithMarks>
                     <span className="min-w-0 truncate text-[15px] font-semibold text-near-black">{movement.itemName}</span>
                     <BadgePill small label={movement.shortLabel} style={movement.isAddition ? 'success' : 'danger'} />
-                    {movement.waiting && <WaitingToSyncMark />}
+                    <WaitingToSyncMark state={movement.waiting} />
                   </TitleWithMarks>
                   <span className="text-[13px] text-slate">{movement.reason}</span>
                   <span className="text-[12px] text-grey">{[movement.movedOn, movement.party, `By ${movement.recordedBy}`].filter((part) => part !== '').join(' · ')}</span>

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { mapsOf, readFlag, readMapOrEmpty, readNonBlankString, readString, type JsonMap } from '@/core/utils/json';
 import { defaultCurrency } from '@/core/utils/money';
 import { formatDate } from '@/core/utils/record_dates';
@@ -24,7 +24,7 @@ export interface StoreItemView {
   readonly estimatedValue: unknown;
   readonly currency: string;
   /** A queued item, or one whose stock counts a queued movement. */
-  readonly waiting: boolean;
+  readonly waiting: WaitingToSync;
 }
 
 /** One ledger entry: a movement is an addition only when the service says exactly so. */
@@ -42,7 +42,7 @@ export interface StoreMovementView {
   readonly quantity: unknown;
   readonly balanceBefore: unknown;
   readonly balanceAfter: unknown;
-  readonly waiting: boolean;
+  readonly waiting: WaitingToSync;
 }
 
 /** An id as a whole number (a number or its text, decimals cut); 0 when missing or not one. */

@@ -4,6 +4,7 @@ import { randomUuidV4 } from '@/core/network/random_uuid';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/core/utils/app_lifecycle';
 import { ValueNotifier } from '@/core/utils/change_notifier';
 import type { JsonMap } from '@/core/utils/json';
+import type { WaitingReview } from '@/core/network/queued_offline_answer';
 import { platform } from '@/platform/platform';
 import type { Connectivity } from '@/platform/connectivity';
 import type { CrossTabLock } from '@/platform/cross_tab_lock';
@@ -150,6 +151,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private forcedRunOwed = false;
   private network = true;
   private stops: Array<() => void> = [];
+  /** The writes whose rows the cached copies show as unable to go, and why; null until worked out in this process. */
+  private reviews: Map<string, WaitingReview> | null = null;
 
   constructor(deps: OfflineSyncEngineDeps) {
     this.state = deps.state ?? new ValueNotifier(new OfflineSyncSnapshot());
@@ -174,7 +177,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
 
   /** The user's writes still to be sent, as counted: a fresh answer is laid over them. */
   get hasWaitingWrites(): boolean {
-    return this.state.value.pendingCount > 0;
+    return this.state.value.pendingCount > 0 || this.state.value.conflictCount > 0;
   }
 
   get isOnline(): boolean {
@@ -240,7 +243,34 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       return;
     }
     const counts = await this.database.countByStatus(context.userId);
+    if (counts.conflict > 0 || (this.reviews?.size ?? 0) > 0) await this.markReviews(context);
     this.emitState({ pendingCount: counts.pending, conflictCount: counts.conflict, setAsideCount: counts.setAside, syncedCount: counts.synced });
+  }
+
+  /**
+   * The rows of a refused write stay in the cached copies marked as needing review, and those of
+   * the writes held behind it as waiting for it; a write released (retried, edited, archived)
+   * loses the mark. Only what changed since the last look is rewritten, except on the first look
+   * of the process, which clears marks a former run left on writes now free to go.
+   */
+  private async markReviews(context: SyncContext): Promise<void> {
+    try {
+      const items = await this.database.listUnapplied(context.userId);
+      const held = await this.reviewHoldsOf(items);
+      const next = new Map<string, WaitingReview>();
+      for (const item of items) {
+        if (item.status === 'conflict') next.set(item.id, 'needs-review');
+        else if (held.has(item.id)) next.set(item.id, 'held');
+      }
+      const changes = new Map<string, WaitingReview | null>();
+      for (const [id, review] of next) if (this.reviews?.get(id) !== review) changes.set(id, review);
+      const before = this.reviews ?? new Map(items.filter(isStillToSend).map((item) => [item.id, 'held' as const]));
+      for (const id of before.keys()) if (!next.has(id)) changes.set(id, null);
+      this.reviews = next;
+      await this.effects.markReviews(changes, context);
+    } catch (e) {
+      console.warn(`[OfflineSyncEngine] review marks not worked out: ${String(e)}`);
+    }
   }
 
   /**
@@ -282,8 +312,9 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    */
   async placeNewWrite(write: NewWrite): Promise<NewWritePlace> {
     const matched = (await this.effects.declarations()).match(write.method, write.path);
-    if (placeholdersNamedBy(write, idFieldsOf(matched)).length > 0) return 'outbox-only';
+    const named = placeholdersNamedBy(write, idFieldsOf(matched));
     const context = this.currentContext();
+    if (named.length > 0) return (await this.createsStillOnLine(named, context)) ? 'queue' : 'outbox-only';
     if (!context.isLoggedIn || context.userId <= 0) return 'send';
     const scope = { record: recordOf(matched, write), schoolId: context.schoolId, userId: context.userId };
     if (!(await this.database.hasWaitingWrite(scope))) return 'send';
@@ -293,6 +324,18 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       console.warn(`[OfflineSyncEngine] replay before a new write failed: ${String(e)}`);
     }
     return (await this.database.hasWaitingWrite(scope)) ? 'queue' : 'send';
+  }
+
+  /**
+   * Whether the create of every record a write names by its placeholder still waits in the outbox
+   * (to be sent, or refused and waiting for review): the write then joins its record's line, online
+   * as offline, and goes with the service's id once the create is answered.
+   */
+  private async createsStillOnLine(placeholders: readonly number[], context: SyncContext): Promise<boolean> {
+    if (!context.isLoggedIn || context.userId <= 0) return false;
+    const onLine = new Set(['pending', 'syncing', 'conflict']);
+    const made = new Set((await this.database.listUnapplied(context.userId)).filter((item) => onLine.has(item.status)).map((item) => placeholderIdOf(item.id)));
+    return placeholders.every((placeholder) => made.has(placeholder));
   }
 
   /**
@@ -310,6 +353,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   /** The user's session ended (signed out, or ended by the service): their cached answers go, their queued writes and kept unsent work stay. */
   async onSessionEnd(userId: number): Promise<void> {
     if (userId > 0) await this.database.clearReadCacheForUser(userId);
+    this.reviews = null;
     this.state.value = this.state.value.copyWith({ pendingCount: 0, conflictCount: 0, setAsideCount: 0, syncedCount: 0 });
   }
 
@@ -335,6 +379,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   async archiveRejectedAuditItem(id: string, { withWaiting = false }: { withWaiting?: boolean } = {}): Promise<void> {
     const followers = withWaiting ? await this.writesWaitingFor(id) : [];
     await this.database.archiveRejectedItem(id);
+    await this.effects.takeBack(id, this.currentContext());
     if (followers.length > 0) {
       await this.database.archiveWaitingWrites(followers.map((item) => item.id));
       await this.effects.settleAll(followers.map((item) => ({ queueId: item.id, accepted: false })), this.currentContext());
@@ -381,7 +426,23 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     if (!context.isLoggedIn || context.userId <= 0) return null;
     const scope = { schoolId: context.schoolId, userId: context.userId };
     const cached = await this.database.readCache({ path, query, ...scope });
-    return cached ?? this.effects.searchOnDevice(path, copyQueryOf(path, query), scope);
+    return cached ?? (await this.madeOfflineAnswer(path, query, context)) ?? this.effects.searchOnDevice(path, copyQueryOf(path, query), scope);
+  }
+
+  /**
+   * The own read of a record made offline, whose create still waits (or needs review): worded by
+   * its declaration from the create's row, with the writes after it laid over; null for any other read.
+   */
+  private async madeOfflineAnswer(path: string, query: QueryParameters | null, context: SyncContext): Promise<JsonMap | null> {
+    const segment = /\/(-\d+)\/?$/.exec(path)?.[1];
+    if (segment === undefined) return null;
+    const placeholder = Number.parseInt(segment, 10);
+    const writes = (await this.database.listUnapplied(context.userId)).filter((item) => isStillToSend(item) || item.status === 'conflict');
+    const at = writes.findIndex((item) => placeholderIdOf(item.id) === placeholder);
+    if (at < 0) return null;
+    const scope = { schoolId: context.schoolId, userId: context.userId };
+    const answer = await this.effects.ownReadOfMade(path, copyQueryOf(path, query), writes[at], writes.slice(at + 1), scope);
+    return answer === null ? null : this.effects.withReviews(answer, this.reviews ?? new Map());
   }
 
   /** Stores a fresh answer, and gives it as stored: writes still waiting keep their rows in it. */
@@ -391,9 +452,19 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const scope = { schoolId: context.schoolId, userId: context.userId };
     // Online too, so that a search the device could not answer offline shows on the first visit.
     await this.effects.searchDeclaredFor(path, copyQueryOf(path, query));
-    const payload = this.state.value.pendingCount > 0 ? await this.overWaiting(path, query, answer, scope) : answer;
+    const payload = this.hasWaitingWrites ? await this.overWaitingAndRefused(path, query, answer, context) : answer;
     await this.database.saveReadCache({ path, payload, query, ...scope });
     return payload;
+  }
+
+  /** A fresh answer with the writes still to be sent over it, and the refused ones, which keep their rows marked as needing review. */
+  private async overWaitingAndRefused(path: string, query: QueryParameters | null, answer: JsonMap, context: SyncContext): Promise<JsonMap> {
+    const scope = { schoolId: context.schoolId, userId: context.userId };
+    const reviews = this.reviews ?? new Map<string, WaitingReview>();
+    if (reviews.size === 0) return this.overWaiting(path, query, answer, scope);
+    const unapplied = (await this.database.listUnapplied(context.userId)).filter((item) => isStillToSend(item) || item.status === 'conflict');
+    const writes = await this.effects.writesChanging(path, unapplied, scope);
+    return this.effects.withReviews(await this.effects.overWaiting(path, copyQueryOf(path, query), answer, writes, scope), reviews);
   }
 
   /** Caches an answer for the account named, signed in or not; fails unless it was stored. */
@@ -463,6 +534,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     // A write queued because the link is slow waits for a slower try, not for the network.
     this.state.value = snapshot.copyWith({ ...(snapshot.slowLink ? {} : { isOnline: false }), ...(countsStale ? {} : { pendingCount: snapshot.pendingCount + 1 }) });
     if (countsStale) await this.refreshCounts();
+    else if (snapshot.conflictCount > 0) await this.markReviews(this.currentContext());
   }
 
   /** The body of a run, holding the cross-tab lock. */
@@ -661,12 +733,14 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     counters.attention += ids.length;
   }
 
-  /** The cached copies follow what the service made of each write: an accepted one's rows settle, a refused one's go. */
+  /**
+   * The cached copies follow what the service made of each write: an accepted one's rows settle; a
+   * refused one's stay, marked as needing review once the run is counted (`markReviews`).
+   */
   private async settleCachedRows(outcomes: readonly ReplayOutcome[], answers: ReadonlyMap<string, unknown>, context: SyncContext): Promise<void> {
     const results: WriteResult[] = [];
     for (const { kind, id } of outcomes) {
       if (kind === 'synced') results.push({ queueId: id, accepted: true, answer: answers.get(id) });
-      else if (kind === 'conflict') results.push({ queueId: id, accepted: false });
     }
     await this.effects.settleAll(results, context);
   }

@@ -3,10 +3,11 @@ import type { OfflineDatabase } from '../store/offline_database';
 import type { OfflineOutboxItem } from '../outbox/offline_outbox_item';
 import type { CachedReadRow, CopyQuery, PatchedAnswer, WaitingRequest } from '../store/store_rows';
 import { deviceSearchAnswer, takesTypedText, undeclaredSearch, type DeviceSearch } from './device_search';
-import { createdIdOf } from '../outbox/placeholder_ids';
+import { createdIdOf, placeholderIdOf } from '../outbox/placeholder_ids';
 import { queuedFileAddress } from '../outbox/queued_file_address';
-import { withoutWriteRows, withSettledWriteRows } from './waiting_marks';
-import { queueMark } from './write_marks';
+import type { WaitingReview } from '@/core/network/queued_offline_answer';
+import { withoutWriteRows, withReviewMarks, withSettledWriteRows } from './waiting_marks';
+import { queueMark, waitingMark } from './write_marks';
 import { cachedReadOf, fixedPrefix, listedAs, mayChange, patchedReads, type MatchedEffect, type PatchedRead, type WriteEffectIndex } from './write_effect_index';
 import type { CachedReads, DeclaredWrite } from './write_effects';
 import { loadWriteEffects } from './write_effect_registry';
@@ -237,6 +238,49 @@ export class CachedWriteEffects {
     }
   }
 
+  /**
+   * Marks the rows of writes that cannot go (refused, or held behind a refusal) in every cached
+   * copy, and clears the mark of those `reviews` maps to null. Never fails.
+   */
+  async markReviews(reviews: ReadonlyMap<string, WaitingReview | null>, scope: EffectScope): Promise<void> {
+    if (scope.userId <= 0 || reviews.size === 0) return;
+    try {
+      for (const row of await this.cache.findReadCacheHolding({ text: markText('').slice(0, -1), ...scope })) {
+        const payload = withReviewMarks(row.payload, reviews);
+        if (payload !== null) await this.cache.updateReadCachePayload(row.cacheKey, payload);
+      }
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] review marks not written: ${String(e)}`);
+    }
+  }
+
+  /** A fresh answer with the rows of writes that cannot go marked so (`markReviews`). */
+  withReviews(answer: JsonMap, reviews: ReadonlyMap<string, WaitingReview | null>): JsonMap {
+    return reviews.size === 0 ? answer : (withReviewMarks(answer, reviews) ?? answer);
+  }
+
+  /**
+   * The own read of a record made offline by `create` (`path` is `<its path>/<its placeholder>`),
+   * as its declaration's `ownRead` words it from the row the create added (from its body where no
+   * copy holds that row), with the writes waiting after it laid over; null when none is declared.
+   */
+  async ownReadOfMade(path: string, query: CopyQuery, create: OfflineOutboxItem, later: readonly OfflineOutboxItem[], scope: EffectScope): Promise<JsonMap | null> {
+    try {
+      const ownRead = (await this.index()).match(create.method, create.path)?.effect.ownRead;
+      const placeholder = placeholderIdOf(create.id);
+      const own = ownRead === undefined ? null : (ownRead.read ?? `${barePath(create.path)}/:id`).replace(':id', String(placeholder));
+      if (ownRead === undefined || barePath(path) !== own) return null;
+      let row: JsonMap | null = null;
+      for (const copy of await this.cache.findReadCacheHolding({ text: markText(create.id), ...scope })) row ??= rowMadeBy(copy.payload, create.id, placeholder);
+      const made = row ?? { ...create.body, id: placeholder, [waitingMark]: true, [queueMark]: create.id };
+      const reads = (read: string) => this.rowsIn(scope)(cachedReadOf(read));
+      return await this.overWaiting(path, query, await ownRead.answer(made, reads), later, scope);
+    } catch (e) {
+      console.warn(`[CachedWriteEffects] record made offline not answered: ${String(e)}`);
+      return null;
+    }
+  }
+
   private rowsIn(scope: EffectScope): RowsOf {
     return async ({ path, wildcard }) => {
       if (wildcard === null) return this.cache.findReadCacheByPath({ path, ...scope });
@@ -303,4 +347,18 @@ function queueIdsIn(value: unknown, into = new Set<string>()): Set<string> {
 /** A queued write as its declaration sees it, dated by its queue time. */
 export function writeOfItem(item: OfflineOutboxItem): WriteToApply {
   return { method: item.method, path: item.path, body: item.body, queueId: item.id, atMs: Date.parse(item.createdAtUtc) || 0, keepsFile: item.isMultipart };
+}
+
+/** The row a create added to an answer: its placeholder id and its mark, wherever it sits. */
+function rowMadeBy(value: unknown, queueId: string, placeholder: number): JsonMap | null {
+  if (Array.isArray(value)) {
+    for (const element of value) {
+      const found = rowMadeBy(element, queueId, placeholder);
+      if (found !== null) return found;
+    }
+    return null;
+  }
+  if (!isJsonMap(value)) return null;
+  if (value.id === placeholder && textOf(value[queueMark]) === queueId) return value;
+  return rowMadeBy(Object.values(value), queueId, placeholder);
 }

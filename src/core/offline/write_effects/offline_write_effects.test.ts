@@ -1,4 +1,5 @@
 import { ApiException } from '@/core/network/api_exception';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import type { JsonMap } from '@/core/utils/json';
 import { OfflineDevice, offlineDevicePerTest } from '../../../../test/support/offline_engine_fixture';
 import type { ReplayOperation } from '../engine/offline_sync_engine';
@@ -24,7 +25,7 @@ async function cached(path: string, query: JsonMap | null = null): Promise<JsonM
   return device.database.readCache({ path, query, ...scope() });
 }
 
-async function useOfRice(quantity: number, key = 'use'): Promise<void> {
+async function riceUsed(quantity: number, key = 'use'): Promise<void> {
   await device.engine.enqueueJsonWrite({ body: { store_item_id: 9, type: 'stock_out', quantity }, idempotencyKey: key, method: 'POST', path: `${store}/movements`, query: null });
 }
 
@@ -32,24 +33,50 @@ async function useOfRice(quantity: number, key = 'use'): Promise<void> {
 async function riceOn(path: string): Promise<{ stock: unknown; waiting: unknown; lines: unknown[] }> {
   const answer = (await cached(path))!;
   const item = (answer.items as JsonMap[])[0];
-  return { stock: item.current_stock, waiting: item.offline_pending ?? false, lines: ((answer.recent_movements as JsonMap[] | undefined) ?? []).map((line) => line.quantity) };
+  return { stock: item.current_stock, waiting: isWaitingToSync(item), lines: ((answer.recent_movements as JsonMap[] | undefined) ?? []).map((line) => line.quantity) };
 }
 
 describe('the cached answers follow what became of a write', () => {
-  it('takes a refused write’s rows out of every cached copy, a kept device copy too', async () => {
-    await device.database.saveReadCache({ path: store, payload: { items: [rice] }, ...scope() });
-    await start(async () => {
-      throw ApiException.fromJson({ message: 'Not enough rice in stock.' }, 422);
-    });
-    device.goOffline();
-    await useOfRice(30);
-    // A page keeps a copy of the dashboard as it showed it.
-    await device.engine.cacheGetResponse('/device-copies/store/dashboard', (await cached(store))!, null);
-    expect(await riceOn(store)).toEqual({ stock: 0, waiting: true, lines: [30] });
+  describe('a refused write keeps its rows on its record, marked as needing review', () => {
+    let refusing = true;
+    const stockIn = (quantity: number, key: string) =>
+      device.engine.enqueueJsonWrite({ body: { store_item_id: 9, type: 'stock_in', quantity }, idempotencyKey: key, method: 'POST', path: `${store}/movements`, query: null });
 
-    device.goOnline();
-    expect(await device.engine.syncNow(true)).toMatchObject({ conflicts: 1 });
-    for (const path of [store, '/device-copies/store/dashboard']) expect(await riceOn(path)).toEqual({ stock: 30, waiting: false, lines: [] });
+    /** Rice used offline and refused by the service, kept by a page's device copy too, then more stock taken in behind it. */
+    async function refusedUseThenStockIn(): Promise<void> {
+      refusing = true;
+      await device.database.saveReadCache({ path: store, payload: { items: [rice] }, ...scope() });
+      await start(async (item) => {
+        if (refusing && item.id === 'use') throw ApiException.fromJson({ message: 'Not enough rice in stock.' }, 422);
+        return {};
+      });
+      device.goOffline();
+      await riceUsed(30);
+      await device.engine.cacheGetResponse('/device-copies/store/dashboard', (await cached(store))!, null);
+      device.goOnline();
+      expect(await device.engine.syncNow(true)).toMatchObject({ conflicts: 1 });
+      for (const path of [store, '/device-copies/store/dashboard']) expect(await riceOn(path)).toEqual({ stock: 0, waiting: 'needs-review', lines: [30] });
+      device.goOffline();
+      await stockIn(10, 'more');
+      expect(await riceOn(store)).toEqual({ stock: 10, waiting: 'held', lines: [10, 30] });
+    }
+
+    it('until Retry sends it: then both go, in order, and nothing stays marked', async () => {
+      await refusedUseThenStockIn();
+      // A fresh answer while the refusal waits keeps both rows, each with its mark.
+      device.goOnline();
+      const fresh = await device.engine.cacheGetResponse(store, { items: [rice] }, null);
+      expect((fresh.items as JsonMap[])[0]).toMatchObject({ current_stock: 10, offline_review: 'held' });
+      refusing = false;
+      await device.engine.retryConflictItem('use');
+      await vi.waitFor(async () => expect(await riceOn(store)).toEqual({ stock: 10, waiting: false, lines: [10, 30] }));
+    });
+
+    it('until archived with the writes behind it: then their rows go from every copy', async () => {
+      await refusedUseThenStockIn();
+      await device.engine.archiveRejectedAuditItem('use', { withWaiting: true });
+      for (const path of [store, '/device-copies/store/dashboard']) expect(await riceOn(path)).toEqual({ stock: 30, waiting: false, lines: [] });
+    });
   });
 
   it('shows an edited write once, with its new values', async () => {
@@ -106,7 +133,7 @@ describe('the cached answers follow what became of a write', () => {
     expect([await names({ status: 'on_site' }), await names({ status: 'past' })]).toEqual([['Grace Auma', 'Samuel'], ['Samuel']]);
   });
 
-  it('settles the accepted writes and takes back the refused ones of one run in the same cached answer', async () => {
+  it('settles the accepted writes and marks the refused ones of one run in the same cached answer', async () => {
     await device.database.saveReadCache({ path: visits, payload: { visits: [{ id: 5, is_open: true }, { id: 6, is_open: true }, { id: 8, is_open: true }] }, ...scope() });
     await start(async (item) => {
       if (item.path.includes('/6/')) throw ApiException.fromJson({ message: 'The visitor has already left.' }, 422);
@@ -119,8 +146,8 @@ describe('the cached answers follow what became of a write', () => {
 
     device.goOnline();
     expect(await device.engine.syncNow(true)).toMatchObject({ synced: 2, conflicts: 1 });
-    const shown = ((await cached(visits))!.visits as JsonMap[]).map((v) => [v.id, v.is_open, Object.keys(v).some((key) => key.startsWith('offline_'))]);
-    expect(shown).toEqual([[5, false, false], [6, true, false], [8, false, false]]);
+    const shown = ((await cached(visits))!.visits as JsonMap[]).map((v) => [v.id, v.is_open, isWaitingToSync(v)]);
+    expect(shown).toEqual([[5, false, false], [6, false, 'needs-review'], [8, false, false]]);
   });
 
   it('applies a write the service answered online as its queued twin, with nothing left waiting', async () => {

@@ -1,3 +1,4 @@
+import { reviewMark, type WaitingReview } from '@/core/network/queued_offline_answer';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { placeholderIdOf } from '../outbox/placeholder_ids';
 import { beforeMark, leftMark, queueMark, waitingMark } from './write_marks';
@@ -154,7 +155,7 @@ export function withSettledWriteRows(payload: JsonMap, queueId: string, givenId:
   return withSettledEarlierValues(settled ?? payload, queueId, givenId) ?? settled;
 }
 
-const marks = [waitingMark, queueMark, beforeMark];
+const marks = [waitingMark, queueMark, beforeMark, reviewMark];
 
 /**
  * A row a later write changed keeps what it held before, this write's marks among them: once this
@@ -186,6 +187,31 @@ function withSettledEarlierValues(payload: JsonMap, queueId: string, givenId: nu
     const absent = [...(Array.isArray(before.absent) ? before.absent : []), ...marks];
     if (added && givenId !== null && inner.id === placeholderIdOf(queueId)) inner.id = givenId;
     return { ...inner, [beforeMark]: { values, absent } };
+  };
+  const walked = walk(payload);
+  return touched && isJsonMap(walked) ? walked : null;
+}
+
+/**
+ * The answer with each write's rows marked as `reviews` says (null: the write waits as any other,
+ * so the mark goes); a write `reviews` does not name keeps its rows as they are. What rows held
+ * before (`beforeMark`) and rows set aside are left alone. Null when no row's mark changes.
+ */
+export function withReviewMarks(payload: JsonMap, reviews: ReadonlyMap<string, WaitingReview | null>): JsonMap | null {
+  let touched = false;
+  const walk = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(walk);
+    if (!isJsonMap(value)) return value;
+    const inner: JsonMap = {};
+    for (const [key, entry] of Object.entries(value)) inner[key] = key === beforeMark || key === leftMark ? entry : walk(entry);
+    const queueId = textOf(inner[queueMark]);
+    if (queueId === null || !reviews.has(queueId)) return inner;
+    const review = reviews.get(queueId) ?? null;
+    if ((inner[reviewMark] ?? null) === review) return inner;
+    touched = true;
+    if (review === null) delete inner[reviewMark];
+    else inner[reviewMark] = review;
+    return inner;
   };
   const walked = walk(payload);
   return touched && isJsonMap(walked) ? walked : null;

@@ -106,6 +106,14 @@ interface DeclarationBase {
    * when nothing the device holds stands against it.
    */
   readonly refusedOffline?: (write: DeclaredWrite, reads: CachedReads) => Promise<string | null>;
+  /**
+   * A create's: the answer of its record's own read (`path/:id`) for a record made offline, in that
+   * read's shape, from the row the create added (its placeholder id, its waiting marks) and what
+   * other cached answers hold (a form's choices), so the record's page opens before the service has
+   * it; the later writes on it are laid over that answer. `read` is that read's path, ":id" standing
+   * for the record's id, where it is not the create's path and the id.
+   */
+  readonly ownRead?: { readonly read?: string; readonly answer: (row: JsonMap, reads: CachedReads) => Promise<JsonMap> };
 }
 
 /**

@@ -11,7 +11,7 @@ export function ChildStatusPill({ child }: { child: FamilyChild }) {
   return (
     <>
       <BadgePill label={child.statusBadgeText} style={style} small />
-      {child.waiting && <WaitingToSyncMark />}
+      <WaitingToSyncMark state={child.waiting} />
     </>
   );
 }

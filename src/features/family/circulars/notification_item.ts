@@ -1,6 +1,6 @@
 import { DashboardNotification } from '../records/dashboard_notification';
 import { parseIsoDate } from '@/core/utils/dates';
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { shortDateTimePattern } from '@/core/utils/record_dates';
 import { timeAgo } from '../time_ago';
@@ -18,7 +18,7 @@ export interface NotificationItem {
   readonly student: string;
   unread: boolean;
   /** Read on this device, the service not yet told. */
-  waiting?: boolean;
+  waiting?: WaitingToSync;
 }
 
 /** The display label of a notification type. */

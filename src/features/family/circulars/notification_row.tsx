@@ -47,7 +47,7 @@ export function NotificationRow({ item, onOpen, onMarkRead }: NotificationRowPro
             {item.categoryLabel}
             {item.student !== '' && ` · ${item.student}`}
           </span>
-          {item.waiting && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={item.waiting} />
           {item.unread && (
             <button
               type="button"

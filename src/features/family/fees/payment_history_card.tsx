@@ -50,7 +50,7 @@ function PaymentRow({ payment, onOpen, onDelete }: { payment: FeePaymentRecord; 
             <span className="flex flex-wrap items-center gap-1.5">
               <span style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>{payment.feeName ?? 'General School Fees'}</span>
               <BadgePill label={payment.statusLabel} style={paymentBadgeStyle(payment)} small />
-              {payment.waiting && <WaitingToSyncMark />}
+              <WaitingToSyncMark state={payment.waiting} />
             </span>
             <span className="line-clamp-2 block" style={{ ...AppTextStyles.bodySmall(), fontSize: 11 }}>
               {paymentLine(payment)}

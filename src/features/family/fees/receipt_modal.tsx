@@ -49,7 +49,7 @@ export function ReceiptModal(props: ReceiptModalProps) {
         <div className="min-w-0 flex-1">
           <TitleWithMarks>
             <h2 style={{ ...AppTextStyles.titleMedium(), fontWeight: 700 }}>Fee Payment Record</h2>
-            {payment.waiting && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={payment.waiting} />
           </TitleWithMarks>
           <p className="truncate" style={AppTextStyles.bodySmall()}>
             {props.schoolName}

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readLenientInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One school notification; unread while it has no read time. */
@@ -11,7 +11,7 @@ export class DashboardNotification {
     readonly createdAt: string | null,
     readonly readAt: string | null,
     /** Read on this device, the service not yet told. */
-    readonly waitingToSync = false,
+    readonly waitingToSync: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): DashboardNotification {

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppConstants } from '@/core/constants/app_constants';
 import {
   readFlag,
@@ -35,7 +35,7 @@ export class FamilyChild {
     readonly schoolName: string | null,
     readonly classLabel: string | null,
     /** Linked offline: the link still waits to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): FamilyChild {

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readLenientDouble, readNumberOnlyInt, readNumberOnlyIntOrNull, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 const statusLabels: Record<string, string> = {
@@ -24,7 +24,7 @@ export class FeePaymentRecord {
     readonly term: string | null,
     readonly hasProof: boolean,
     /** Sent offline: the proof still waits to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): FeePaymentRecord {

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readLenientDouble, readText, type JsonMap } from '@/core/utils/json';
 
 /** A child's pocket-money wallet. Status tests ignore letter case. */
@@ -12,7 +12,7 @@ export class WalletInfo {
     readonly pinLocked: boolean,
     readonly spent: number,
     /** A change of its settings made offline waits to be sent. */
-    readonly waitingToSync = false,
+    readonly waitingToSync: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): WalletInfo {

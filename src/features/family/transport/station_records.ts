@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { isJsonMap, mapsOf, readFlag, readList, readMapOrEmpty, readText, readTextOrNull, textOf, type JsonMap } from '@/core/utils/json';
 
 /** An id read from its text form: "7" and 7 are 7; 7.5, "7.0" and anything else are not ids. */
@@ -32,7 +32,7 @@ export type StationSide = 'pickup' | 'dropoff';
 export interface StudentStations {
   readonly id: number;
   /** Its sides as a save made offline left them, still to be sent. */
-  readonly waiting: boolean;
+  readonly waiting: WaitingToSync;
   readonly fullName: string;
   readonly isBoarding: boolean;
   readonly routeName: string | null;

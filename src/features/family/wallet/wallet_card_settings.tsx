@@ -64,7 +64,7 @@ export function WalletSettingsSection({ s, wallet }: { s: StudentWalletScreenSta
           <SmallTag label={`Wallet: ${wallet.status.toUpperCase()}`} colour={status === 'active' ? 'green' : status === 'blocked' ? 'red' : 'amber'} />
           <SmallTag label={wallet.cardBlocked ? 'Card Blocked' : 'Card Active'} colour={wallet.cardBlocked ? 'red' : 'grey'} />
           <SmallTag label={pinTag[0]} colour={pinTag[1]} />
-          {wallet.waitingToSync && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={wallet.waitingToSync} />
         </div>
         <div className="mt-4 flex gap-2">
           {!wallet.isBlocked && (

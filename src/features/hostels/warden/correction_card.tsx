@@ -17,7 +17,7 @@ export function CorrectionCard({ correction: c, canDecide, busy, onDecide }: { c
           {c.stateLabel}
         </span>
       </div>
-      {c.waiting && <WaitingToSyncMark />}
+      <WaitingToSyncMark state={c.waiting} />
       <p className="text-[12px]" style={{ color: AppColors.grey }}>
         {c.reason}
       </p>

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readStrictMapList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** A house or a session offered as a filter (and the register's house). */
@@ -30,7 +30,7 @@ export class WardenRollCallRow {
     readonly late: number,
     readonly deadline: string,
     /** In the state a save, submit or missed record still waiting in the outbox left it. */
-    readonly waitingToSync = false,
+    readonly waitingToSync: WaitingToSync = false,
   ) {}
 
   static fromJson(map: JsonMap): WardenRollCallRow {

@@ -183,7 +183,7 @@ function RollCallRowCard({ row, onTap }: { row: WardenRollCallRow; onTap: () => 
                   Required
                 </span>
               )}
-              {row.waitingToSync && <WaitingToSyncMark />}
+              <WaitingToSyncMark state={row.waitingToSync} />
             </div>
           </div>
           <span className="shrink-0 rounded-full px-2.5 py-1 text-[11px] font-bold" style={{ background: tone.background, color: tone.text }}>

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import {
   readFlag,
   readRecordIfPresent,
@@ -120,7 +120,7 @@ export class WardenCorrection {
     readonly state: string,
     readonly stateLabel: string,
     /** Asked for or decided offline, still to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   get isPending(): boolean {

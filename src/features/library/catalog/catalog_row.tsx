@@ -25,7 +25,7 @@ export function CatalogRow({ title, archived, canRestore, onRestore, onOpen }: C
         <span className="min-w-0 flex-1">
           <TitleWithMarks>
             <span className="line-clamp-2 min-w-0 text-[14px] leading-snug font-bold text-navy">{title.title}</span>
-            {title.waiting && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={title.waiting} />
           </TitleWithMarks>
           <span className="block min-h-[16px] truncate text-[12px] text-slate-500">{catalogRowLine(title)}</span>
         </span>

@@ -1,7 +1,6 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { PageState } from '@/core/navigation/page_state';
-import { existsOnlyInOutbox } from '@/core/offline/outbox/placeholder_ids';
 import { PageLoader } from '@/core/utils/page_loader';
 import { LibrarianService } from '../librarian_service';
 import { openTitleForm, openTitlePage } from '../library_pages';
@@ -87,11 +86,11 @@ export class LibrarianCatalogScreenState extends PageState<LibrarianCatalogScree
   }
 
   /**
-   * A title's page; a title made offline opens nothing until the service has it. Back from the
-   * page the list reads again: what was only queued there shows in the cached catalogue.
+   * A title's page (one made offline opens on what the device holds of it, its copies queued behind
+   * its create). Back from the page the list reads again: what was only queued there shows in the
+   * cached catalogue.
    */
   async openTitle(title: LibraryTitleSummary): Promise<void> {
-    if (existsOnlyInOutbox(title.id)) return;
     await openTitlePage(this.navigator, title.id, this.props.adminView);
     if (this.mounted) await this.reload();
   }

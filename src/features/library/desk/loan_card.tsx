@@ -28,7 +28,7 @@ export function LoanCard({ loan, onTap }: { loan: LibraryLoanSummary; onTap: () 
         </span>
         {loan.waiting && (
           <span className="mt-1.5 block">
-            <WaitingToSyncMark />
+            <WaitingToSyncMark state={loan.waiting} />
           </span>
         )}
       </button>

@@ -81,7 +81,7 @@ function HeaderCard({ s, detail }: { s: LibrarianLoanDetailScreenState; detail: 
           </span>
           {loan.waiting && (
             <span className="mt-1 block">
-              <WaitingToSyncMark />
+              <WaitingToSyncMark state={loan.waiting} />
             </span>
           )}
         </span>

@@ -35,7 +35,7 @@ export function LoanItemTile({ s, item, detail }: { s: LibrarianLoanDetailScreen
           </span>
           {item.waiting && (
             <span className="mt-1 block">
-              <WaitingToSyncMark />
+              <WaitingToSyncMark state={item.waiting} />
             </span>
           )}
         </span>
@@ -68,7 +68,7 @@ export function LoanItemTile({ s, item, detail }: { s: LibrarianLoanDetailScreen
                 {`${charge.kind.toUpperCase()} · ${formatMoney(charge.amount, detail.currency)} (${chargeStatusLabel(charge.status)})`}
                 {charge.waiting && (
                   <span className="mt-1 block">
-                    <WaitingToSyncMark />
+                    <WaitingToSyncMark state={charge.waiting} />
                   </span>
                 )}
               </span>

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readStrictIntOrNull, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** A book category in the settings. */
@@ -11,7 +11,7 @@ export class LibraryCategoryRecord {
     readonly parentName: string | null,
     readonly titlesCount: number,
     /** Added or changed offline, still to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): LibraryCategoryRecord {

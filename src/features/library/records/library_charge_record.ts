@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readStrictNumber, readText, type JsonMap } from '@/core/utils/json';
 
 /** A charge raised on a borrowed copy. */
@@ -10,7 +10,7 @@ export class LibraryChargeRecord {
     /** "outstanding" until settled as "paid" or "waived". */
     readonly status: string,
     /** Settled offline, still waiting to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   get isOutstanding(): boolean {

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One physical copy of a title. */
@@ -14,7 +14,7 @@ export class LibraryCopyItem {
     readonly notes: string | null,
     readonly libraryName: string | null,
     /** Added, changed or moved offline, still to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   get isLoanedOrReserved(): boolean {

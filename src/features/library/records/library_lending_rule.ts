@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readStrictIntOrNull, readStrictNumber, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** How one borrower type may borrow from one category, or from all of them. */
@@ -17,7 +17,7 @@ export class LibraryLendingRule {
     readonly finePerDay: number,
     readonly blocksWhenOverdue: boolean,
     /** Added or changed offline, still to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): LibraryLendingRule {

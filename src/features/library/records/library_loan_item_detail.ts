@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readStrictIntOrNull, readStrictMapList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { LibraryChargeRecord } from './library_charge_record';
 
@@ -16,7 +16,7 @@ export class LibraryLoanItemDetail {
     readonly renewalsCount: number,
     readonly charges: readonly LibraryChargeRecord[],
     /** A return, renewal or loss made offline still waits to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
     /** The most renewals the lending rules allow this copy; none when the service does not say. */
     readonly maxRenewals: number | null = null,
   ) {}

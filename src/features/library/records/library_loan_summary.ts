@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readStrictNumber, readStrictTextList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One loan: a borrower and the copies issued to them together. */
@@ -19,7 +19,7 @@ export class LibraryLoanSummary {
     readonly unpaidAmount: number,
     readonly titlesPreview: readonly string[],
     /** A loan issued, or a copy of it returned, renewed or lost, offline still waits to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): LibraryLoanSummary {

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, type JsonMap } from '@/core/utils/json';
 
 /** When borrowers are reminded: days before the due date, and how often once overdue. */
@@ -7,7 +7,7 @@ export class LibraryReminderSetting {
     readonly remindDaysBefore: number,
     readonly overdueRepeatDays: number,
     /** Saved offline, still to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): LibraryReminderSetting {

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { isJsonMap, readStrictInt, readStrictIntOrNull, readStrictMap, readStrictMapList, readStrictTextList, readText, readTextOrNull, RecordReadError, type JsonMap } from '@/core/utils/json';
 import { LibraryCatalogPermissions } from './library_catalog_permissions';
 import { LibraryCategoryOption } from './library_category_option';
@@ -27,7 +27,7 @@ export class LibraryTitleDetail {
     readonly categories: readonly LibraryCategoryOption[],
     readonly permissions: LibraryCatalogPermissions,
     /** The record was changed (edited, archived, restored) offline, and that waits to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   get isArchived(): boolean {

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readStrictTextList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** A catalogue row. */
@@ -12,7 +12,7 @@ export class LibraryTitleSummary {
     readonly copiesCount: number,
     readonly availableCount: number,
     /** Added or changed offline, still to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): LibraryTitleSummary {

@@ -1,3 +1,4 @@
+import type { WaitingToSync } from '@/core/network/queued_offline_answer';
 import type { ReactNode } from 'react';
 import { AppCard } from '@/core/kit/app_card';
 import { AppErrorView } from '@/core/kit/app_error_view';
@@ -41,7 +42,7 @@ export function LibrarianSettingsScreen(props: LibrarianSettingsScreenProps = {}
                   <FormTextField label="Remind days before due" keyboard="numeric" value={s.remindText} error={s.reminderError?.field === 'remind' ? s.reminderError.text : null} onChange={(remind) => s.typedReminders({ remind })} />
                   <FormTextField label="Overdue repeat (days)" keyboard="numeric" value={s.repeatText} error={s.reminderError?.field === 'repeat' ? s.reminderError.text : null} onChange={(repeat) => s.typedReminders({ repeat })} />
                 </div>
-                {settings.reminderSetting.waiting && <WaitingToSyncMark />}
+                <WaitingToSyncMark state={settings.reminderSetting.waiting} />
                 <CustomButton label="Save Reminder Schedule" isLoading={s.saving} onPressed={s.saving ? undefined : () => void s.saveReminders()} />
               </div>
             </AppCard>
@@ -99,13 +100,13 @@ function SettingsList({ empty, children }: { empty: string; children: ReactNode[
 }
 
 /** A rule or a category; one made offline opens nothing until the service has it. */
-function SettingsRow({ title, line, waiting, onTap }: { title: string; line: readonly string[]; waiting: boolean; onTap?: () => void }) {
+function SettingsRow({ title, line, waiting, onTap }: { title: string; line: readonly string[]; waiting: WaitingToSync; onTap?: () => void }) {
   const row = (
     <span className="flex w-full items-center gap-3 px-4 py-3 text-left">
       <span className="min-w-0 flex-1">
         <TitleWithMarks>
           <span className="min-w-0 truncate text-[14px] font-bold text-navy">{title}</span>
-          {waiting && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={waiting} />
         </TitleWithMarks>
         <span className="line-clamp-2 block text-[12px] text-slate-500">
           <JoinedParts parts={line} />

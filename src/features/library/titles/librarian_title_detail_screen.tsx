@@ -98,7 +98,7 @@ function TitleCard({ s, title }: { s: LibrarianTitleDetailScreenState; title: Li
           {title.authors.length > 0 && <span className="block text-[13px] text-white/80">{title.authors.join(', ')}</span>}
           {title.waiting && (
             <span className="mt-1.5 block">
-              <WaitingToSyncMark />
+              <WaitingToSyncMark state={title.waiting} />
             </span>
           )}
         </span>
@@ -172,7 +172,7 @@ function CopyCard({ copy, onOpen }: { copy: LibraryCopyItem; onOpen?: () => void
       <span className="min-w-0 flex-1">
         <TitleWithMarks>
           <span className="min-w-0 truncate text-[14px] font-bold text-navy">{copy.accessionNumber || newCopyLabel}</span>
-          {copy.waiting && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={copy.waiting} />
         </TitleWithMarks>
         <span className="line-clamp-2 block text-[12px] text-slate-500">{copyLine(copy)}</span>
       </span>
@@ -195,7 +195,7 @@ function ArchivedCopyCard({ copy, restorable, busy, onRestore }: { copy: Library
       <span className="min-w-0 flex-1">
         <TitleWithMarks>
           <span className="min-w-0 truncate text-[13.5px] font-bold text-slate-700">{copy.accessionNumber}</span>
-          {copy.waiting && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={copy.waiting} />
         </TitleWithMarks>
         <span className="block truncate text-[12px] text-slate-500">{archivedCopyLine(copy)}</span>
       </span>

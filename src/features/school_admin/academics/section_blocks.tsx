@@ -1,3 +1,4 @@
+import type { WaitingToSync } from '@/core/network/queued_offline_answer';
 import type { ReactNode } from 'react';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { TitleWithMarks } from '@/core/kit/title_with_marks';
@@ -14,14 +15,14 @@ export const deleteIcon = 'M19 7l-.867 12.142A2 2 0 0116.138 21H7.862a2 2 0 01-1
 const checkCircleIcon = 'M9 12l2 2 4-4m6 2a9 9 0 11-18 0 9 9 0 0118 0z';
 
 /** A card's title and its pills, with the waiting mark while a write on its record waits to be sent. */
-export function CardTitle({ name, waiting, children }: { name: string; waiting: boolean; children?: ReactNode }) {
+export function CardTitle({ name, waiting, children }: { name: string; waiting: WaitingToSync; children?: ReactNode }) {
   return (
     <TitleWithMarks>
       <p className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
         {name}
       </p>
       {children}
-      {waiting && <WaitingToSyncMark />}
+      <WaitingToSyncMark state={waiting} />
     </TitleWithMarks>
   );
 }
@@ -138,7 +139,7 @@ export const inputClass =
 
 export interface PeriodCardProps {
   name: string;
-  waiting: boolean;
+  waiting: WaitingToSync;
   pill: ReactNode;
   line: string;
   /** Its icons and button; none for a user who may not manage. */

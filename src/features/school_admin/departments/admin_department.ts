@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlagTrueUnlessFalse, readLenientInt, readStrictEveryMap, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 export interface DepartmentStaffPreview {
@@ -19,7 +19,7 @@ export class AdminDepartment {
     readonly rolesCount: number,
     readonly staffPreview: readonly DepartmentStaffPreview[],
     /** A write on the department (made, edited) waits in the outbox. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): AdminDepartment {

@@ -90,7 +90,7 @@ function DepartmentCard({ s, department: d, canManage }: { s: AdminDepartmentsSc
             <h3 className="text-[15px] font-bold text-near-black">{d.name}</h3>
             {d.code?.trim() && <TonePill label={d.code} color={departmentIndigo} />}
             {!d.isActive && <TonePill label="Inactive" color={AppColors.grey} />}
-            {d.waiting && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={d.waiting} />
           </div>
           {canManage && (
             <CardMenu

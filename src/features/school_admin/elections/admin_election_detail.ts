@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import {
   readFlag,
   readLenientDouble,
@@ -23,7 +23,7 @@ export interface ElectionCandidate {
   readonly elected: boolean;
   readonly tied: boolean;
   /** Nominated offline: on the ballot once the service has it. */
-  readonly waiting: boolean;
+  readonly waiting: WaitingToSync;
 }
 
 /** A post, or a poll's question. */
@@ -35,7 +35,7 @@ export interface ElectionPosition {
   readonly totalVotes: number;
   readonly candidates: readonly ElectionCandidate[];
   /** Added offline: on the ballot once the service has it. */
-  readonly waiting: boolean;
+  readonly waiting: WaitingToSync;
 }
 
 export interface ElectionRecord {
@@ -56,7 +56,7 @@ export interface ElectionRecord {
   readonly votesCount: number;
   readonly positions: readonly ElectionPosition[];
   /** A write on the election or its ballot waits in the outbox. */
-  readonly waiting: boolean;
+  readonly waiting: WaitingToSync;
 }
 
 /** A class or a house that may vote for a post. */

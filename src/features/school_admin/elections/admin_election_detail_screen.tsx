@@ -109,7 +109,7 @@ function Summary({ s, detail, offers }: { s: AdminElectionDetailScreenState; det
           <StatusPill label={e.statusLabel} color={accent} />
           <span className="rounded-full bg-line-soft px-2 py-0.5 text-[11px] font-bold text-slate">{e.typeLabel}</span>
           {e.academicYearName && <span className="text-[12px] text-slate">{e.academicYearName}</span>}
-          {e.waiting && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={e.waiting} />
         </div>
         {e.description?.trim() && <p className="text-[13px] text-slate">{e.description}</p>}
         <div className="flex items-center gap-1.5 text-[12px] text-grey">
@@ -167,7 +167,7 @@ function PositionCard({ s, position, poll, offers }: { s: AdminElectionDetailScr
         <div className="min-w-0 flex-1">
           <TitleWithMarks>
             <h3 className="text-[15px] font-bold text-near-black">{position.name}</h3>
-            {position.waiting && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={position.waiting} />
           </TitleWithMarks>
           <div className="mt-1.5 flex flex-wrap gap-1.5">
             <SmallTag text={seatsTag(position.seats, poll)} color="#4338CA" background="#E0E7FF" />
@@ -211,7 +211,7 @@ function CandidateRow({ s, candidate, rank, poll, offers }: { s: AdminElectionDe
           <div className="flex flex-wrap items-center gap-1.5">
             <span className="text-[14px] font-bold text-near-black">{candidate.name}</span>
             {candidate.elected ? <SmallTag text="Elected" color="#15803D" background="#DCFCE7" /> : candidate.tied ? <SmallTag text="Tied" color="#B45309" background="#FEF3C7" /> : null}
-            {candidate.waiting && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={candidate.waiting} />
           </div>
           {candidate.subtitle && <div className="text-[12px] text-slate">{candidate.subtitle}</div>}
           {candidate.manifesto?.trim() && <div className="line-clamp-2 text-[12px] text-grey">{candidate.manifesto}</div>}

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readLenientInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One election or staff poll of the register, as its card and the edit form read it. */
@@ -25,7 +25,7 @@ export class AdminElectionEntry {
     readonly opensOn: string | null,
     readonly closesOn: string | null,
     /** A write on the election waits in the outbox. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): AdminElectionEntry {

@@ -3,7 +3,11 @@ import { flush, openPageState } from '../../../../test/support/open_page_state';
 import { AdminElectionsScreenState } from './admin_elections_screen_state';
 import type { ElectionsAdminService } from './elections_admin_service';
 
-const register = (years: JsonMap[]): JsonMap => ({ can_manage: true, academic_years: years, elections: [{ id: 12, name: 'Prefects', status: 'draft' }] });
+const register = (years: JsonMap[]): JsonMap => ({
+  can_manage: true,
+  academic_years: years,
+  elections: [{ id: 12, name: 'Prefects', status: 'draft' }, { id: -1766880000123, name: 'Library prefects', status: 'draft', offline_pending: true }],
+});
 
 async function open(years: JsonMap[]) {
   const service = {
@@ -36,5 +40,12 @@ describe('the elections register', () => {
     await confirmed;
     expect(service.deleteElection.mock.calls).toEqual([[12]]);
     expect(service.fetchElections).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the page of an election made offline as of any other', async () => {
+    const { state } = await open([]);
+    void state.openDetail(state.shownElections[1]);
+    await flush();
+    expect(state.navigator.canPop()).toBe(true);
   });
 });

@@ -72,8 +72,9 @@ export class AdminElectionsScreenState extends LocalRegisterState<AdminElections
     );
   }
 
+  /** An election's page; one made offline opens on what the device holds of it, its ballot and opening queued behind its create. */
   async openDetail(entry: AdminElectionEntry): Promise<void> {
-    if (entry.id <= 0) return;
+    if (entry.id === 0) return;
     await this.openRecordPage(() => <AdminElectionDetailScreen electionId={entry.id} electionName={entry.name} service={this.props.service} />);
   }
 

@@ -4,7 +4,6 @@ import { CardMenu } from '@/core/kit/card_menu';
 import type { PopupMenuEntry } from '@/core/kit/popup_menu';
 import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
-import { existsOnlyInOutbox } from '@/core/offline/outbox/placeholder_ids';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { withOpacity } from '@/core/theme/with_opacity';
@@ -18,8 +17,6 @@ export interface ElectionCardProps {
   onOpen: () => void;
 }
 
-// An election made offline opens once the service has it: its page is the service's to give.
-
 const menuLabels: Record<ElectionCardAction, string> = { open: 'Open voting', edit: 'Edit details', delete: 'Delete draft', close: 'Close voting' };
 
 /** One election of the register: status, type, schedule and its three figures; a tap opens it. */
@@ -28,15 +25,14 @@ export function ElectionCard({ entry, onAction, onOpen }: ElectionCardProps) {
   const accent = statusColor(status);
   const type = typeColors(entry.type);
   const words = ballotWords(entry.type);
-  const madeOffline = existsOnlyInOutbox(entry.id);
-  const actions = onAction ? cardMenuActions(status, madeOffline) : [];
+  const actions = onAction ? cardMenuActions(status) : [];
   const entries: PopupMenuEntry[] = actions.map((action) => ({ label: menuLabels[action], color: action === 'delete' ? '#DC2626' : undefined, onSelect: () => onAction?.(action) }));
   return (
     <article
       aria-label={entry.title}
       data-testid="election-card"
-      className={`relative flex overflow-hidden rounded-[16px] border border-line bg-white ${madeOffline ? '' : 'cursor-pointer'}`}
-      onClick={madeOffline ? undefined : onOpen}
+      className="relative flex cursor-pointer overflow-hidden rounded-[16px] border border-line bg-white"
+      onClick={onOpen}
     >
       <div className="w-1.5 shrink-0" style={{ background: accent }} />
       <div className="flex min-w-0 flex-1 flex-col gap-2 p-3.5">
@@ -44,7 +40,7 @@ export function ElectionCard({ entry, onAction, onOpen }: ElectionCardProps) {
           <TitleWithMarks className="flex-1">
             <h3 className="text-[15px] leading-snug font-bold text-near-black">{entry.title}</h3>
             <StatusPill label={entry.statusLabel} color={accent} />
-            {entry.waiting && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={entry.waiting} />
           </TitleWithMarks>
           {entries.length > 0 && <CardMenu label="Election actions" entries={entries} />}
         </div>
@@ -63,11 +59,9 @@ export function ElectionCard({ entry, onAction, onOpen }: ElectionCardProps) {
           <Figure value={entry.positionsCount} word={unitWord(entry.positionsCount, words.post, words.posts)} />
           <Figure value={entry.candidatesCount} word={unitWord(entry.candidatesCount, words.candidate, words.candidates)} />
           <Figure value={entry.votesCount} word={unitWord(entry.votesCount, 'vote', 'votes')} emphasis={entry.votesCount > 0} />
-          {!madeOffline && (
-            <span className="ml-auto">
-              <MaterialIcon svg={chevronIcon} size={20} color={AppColors.grey} />
-            </span>
-          )}
+          <span className="ml-auto">
+            <MaterialIcon svg={chevronIcon} size={20} color={AppColors.grey} />
+          </span>
         </div>
       </div>
     </article>

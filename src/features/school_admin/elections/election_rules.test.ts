@@ -50,10 +50,6 @@ describe('the elections register', () => {
     expect(cardMenuActions(status)).toEqual(actions);
   });
 
-  it('offers no voting on a draft made offline', () => {
-    expect(cardMenuActions('draft', true)).toEqual(['edit', 'delete']);
-  });
-
   it('reads a missing status as a draft on the card but as no status for the filter, and fails on a malformed answer', () => {
     const entry = AdminElectionEntry.fromJson({ id: 'x' });
     expect([entry.id, entry.title, entry.cardStatus, entry.statusLabel]).toEqual([0, 'Untitled Election', 'draft', 'draft']);

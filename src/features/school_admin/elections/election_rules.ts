@@ -52,11 +52,10 @@ export type ElectionCardAction = 'open' | 'edit' | 'delete' | 'close';
 
 /**
  * What a manager's card menu offers: a draft is opened, edited or deleted; an open one closed. A
- * draft made offline has no ballot yet (its posts go on its page, once the service has it), so
- * voting cannot open.
+ * draft made offline offers the same, each queued behind its create.
  */
-export function cardMenuActions(status: string, madeOffline = false): ElectionCardAction[] {
-  if (status === 'draft') return madeOffline ? ['edit', 'delete'] : ['open', 'edit', 'delete'];
+export function cardMenuActions(status: string): ElectionCardAction[] {
+  if (status === 'draft') return ['open', 'edit', 'delete'];
   if (status === 'open') return ['close'];
   return [];
 }

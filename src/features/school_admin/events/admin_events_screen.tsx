@@ -123,7 +123,7 @@ function EventRow({ event, divider, onTap }: { event: SchoolEvent; divider: bool
           <TitleWithMarks>
             <span className="line-clamp-2 min-w-0 text-[14px] leading-snug font-semibold text-navy">{eventTitle(event)}</span>
             <EventStatusPill status={status} />
-            {isWaitingToSync(event) && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={isWaitingToSync(event)} />
           </TitleWithMarks>
           <p className="mt-0.5 truncate text-[12px] text-grey">{eventRowLine(event)}</p>
         </div>

@@ -1,3 +1,4 @@
+import type { WaitingToSync } from '@/core/network/queued_offline_answer';
 import type { ReactNode } from 'react';
 import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { AppCard } from '@/core/kit/app_card';
@@ -44,7 +45,7 @@ export interface LedgerRowProps {
   onTap?: () => void;
   testId?: string;
   /** The row waits in the outbox: it shows the waiting mark beside its title. */
-  waiting?: boolean;
+  waiting?: WaitingToSync;
 }
 
 /** One line of a ledger: what and whom at the left, the amount at the right. */
@@ -54,7 +55,7 @@ export function LedgerRow({ title, subtitle, amount, amountColor, trailingSub, e
       <div className="flex min-w-0 flex-1 flex-col gap-0.5">
         <TitleWithMarks className="text-[14.5px] font-semibold text-near-black">
           {title}
-          {waiting && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={waiting} />
         </TitleWithMarks>
         <span className="truncate text-[12.5px] text-grey">{subtitle}</span>
       </div>

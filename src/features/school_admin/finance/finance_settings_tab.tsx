@@ -8,7 +8,7 @@ import { FormTextField } from '@/core/kit/form_text_field';
 import { SwitchRow } from '@/core/kit/switch_row';
 import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { MaterialIcon } from '@/core/theme/material_icon';
 import { mapsOf, readString, type JsonMap } from '@/core/utils/json';
 import { choiceLabel } from '@/core/utils/code_labels';
@@ -130,14 +130,14 @@ export function FinanceSettingsTab({ s, snapshot, wide }: { s: AdminFinanceScree
   );
 }
 
-function SettingsCard({ title, waiting = false, line, action, children }: { title: string; waiting?: boolean; line: string; action?: ReactNode; children: ReactNode }) {
+function SettingsCard({ title, waiting = false, line, action, children }: { title: string; waiting?: WaitingToSync; line: string; action?: ReactNode; children: ReactNode }) {
   return (
     <AppCard padding={0}>
       <div className="flex items-start gap-3 px-4 py-3">
         <div className="min-w-0 flex-1">
           <TitleWithMarks>
             <h3 className="text-[15px] font-bold text-navy">{title}</h3>
-            {waiting && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={waiting} />
           </TitleWithMarks>
           <p className="text-[12.5px] text-grey">{line}</p>
         </div>

@@ -56,7 +56,7 @@ function RequirementRow({ s, requirement, currency }: { s: AdminFinanceScreenSta
           <TitleWithMarks>
             <span className="min-w-0 truncate text-[14.5px] font-semibold text-near-black">{readString(requirement, 'name', 'Requirement')}</span>
             {requirement.is_active === false && <BadgePill small label="Inactive" style="neutral" />}
-            {isWaitingToSync(requirement) && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={isWaitingToSync(requirement)} />
           </TitleWithMarks>
           <span className="line-clamp-2 text-[12.5px] text-grey">{line}</span>
         </div>

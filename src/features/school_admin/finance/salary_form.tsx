@@ -112,7 +112,7 @@ function ComponentSection({ s, kind }: { s: SalaryFormState; kind: ComponentKind
             <div key={at} className="flex items-center gap-2 py-1.5">
               <TitleWithMarks className="flex-1 text-[14px] text-near-black">
                 <span className="min-w-0 truncate">{readString(component, 'name', kind === 'benefit' ? 'Benefit' : 'Deduction')}</span>
-                {isWaitingToSync(component) && <WaitingToSyncMark />}
+                <WaitingToSyncMark state={isWaitingToSync(component)} />
               </TitleWithMarks>
               <span className="text-[14px] font-semibold whitespace-nowrap" style={{ color: texts.color }}>{`${texts.sign}${financeMoneyText(component.amount, s.props.currency)}`}</span>
               {financeIdOf(component) > 0 ? (

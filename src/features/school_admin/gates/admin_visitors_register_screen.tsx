@@ -203,7 +203,7 @@ function RegisterCard({ entry, onTap }: { entry: JsonMap; onTap: () => void }) {
         {hasGateVisit(entry) && <Tag text="Gate log" color="#2E6EA8" background="#EDF4FA" />}
         {entry.has_signature === true && <Tag text="Signed" color="#059669" background="#ECFDF5" />}
         <span className="text-[11.5px] text-grey">{textIn(entry, 'received_label')}</span>
-        {isWaitingToSync(entry) && <WaitingToSyncMark />}
+        <WaitingToSyncMark state={isWaitingToSync(entry)} />
       </div>
     </RowCard>
   );

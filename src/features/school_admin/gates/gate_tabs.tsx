@@ -89,7 +89,7 @@ function GateCard({ gate, s, pages }: TabProps & { gate: JsonMap }) {
       <div className="flex flex-wrap gap-2">
         <Pill tone={{ label: officers, color: AppColors.navy, background: '#EDF4FA' }} />
         <Pill tone={onSite >= 1 ? { ...presencePill(true), label: `${onSite} on site` } : { ...presencePill(false), label: `${onSite} on site` }} />
-        {isWaitingToSync(gate) && <WaitingToSyncMark />}
+        <WaitingToSyncMark state={isWaitingToSync(gate)} />
       </div>
       {names.length > 0 && <p className="line-clamp-2 text-[12.5px] text-slate">{`Posted: ${names.join(', ')}`}</p>}
     </RowCard>
@@ -251,7 +251,7 @@ export function PassesTab({ s }: TabProps) {
             <p className="text-[12px] text-grey">{meta.join(' • ')}</p>
             {isWaitingToSync(pass) && (
               <div>
-                <WaitingToSyncMark />
+                <WaitingToSyncMark state={isWaitingToSync(pass)} />
               </div>
             )}
           </RowCard>

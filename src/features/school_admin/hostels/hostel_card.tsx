@@ -53,7 +53,7 @@ export function HostelCard({ hostel, busy, actions }: { hostel: ConsoleHostel; b
         </p>
         {hostel.waiting && (
           <div>
-            <WaitingToSyncMark />
+            <WaitingToSyncMark state={hostel.waiting} />
           </div>
         )}
         <div className="h-1.5 overflow-hidden rounded-full" style={{ background: AppColors.lineSoft }}>

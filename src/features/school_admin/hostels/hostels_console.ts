@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import type { AssignableStaff } from '@/core/kit/staff_assignment';
 import { readFlag, readFlagTrueUnlessFalse, readMapList, readMapOrEmpty, readNumberOnlyInt, readNumberOnlyIntOrNull, readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { roundHalfAwayFromZero } from '@/core/utils/money';
@@ -33,7 +33,7 @@ export interface ConsoleHostel extends HostelRoom {
   readonly rooms: readonly HostelRoom[];
   readonly wardens: readonly AssignableStaff[];
   /** Made or changed offline (its rooms and wardens among it), not yet sent. */
-  readonly waiting: boolean;
+  readonly waiting: WaitingToSync;
 }
 
 export interface HostelBoarder {

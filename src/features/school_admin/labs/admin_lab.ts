@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlagTrueUnlessFalse, readLenientInt, readStrictEveryMap, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 export type LabKind = 'science' | 'computer';
@@ -18,7 +18,7 @@ export interface AdminLabItem {
   readonly statusLabel: string;
   readonly quantity: number;
   /** A write on the item waits to be sent. */
-  readonly waiting: boolean;
+  readonly waiting: WaitingToSync;
 }
 
 /** One computer or science lab with its inventory totals, as the server counted them. */
@@ -38,7 +38,7 @@ export class AdminLab implements LabInventoryCounts {
     readonly attentionCount: number,
     readonly items: readonly AdminLabItem[],
     /** A write on the lab (or one of its items) waits to be sent. */
-    readonly waiting: boolean,
+    readonly waiting: WaitingToSync,
   ) {}
 
   static fromJson(json: JsonMap): AdminLab {

@@ -86,7 +86,7 @@ function Summary({ s, detail }: { s: AdminLabDetailScreenState; detail: AdminLab
         <div className="flex flex-wrap items-center gap-2">
           <TonePill label={lab.kindLabel} color={accent} />
           {lab.isActive ? <TonePill label="Active" color={labGreen} /> : <TonePill label="Inactive" color={AppColors.grey} />}
-          {lab.waiting && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={lab.waiting} />
           {detail.canManage && (
             <span className="ml-auto flex items-center gap-1">
               <button type="button" className="flex h-8 items-center gap-1 rounded-full border border-line px-3 text-[12.5px] font-bold text-navy" onClick={() => void s.openEditLab()}>
@@ -137,7 +137,7 @@ function ItemCard({ s, item, canManage }: { s: AdminLabDetailScreenState; item: 
         <div className="min-w-0 flex-1">
           <TitleWithMarks className="text-[14.5px] font-bold text-near-black">
             {item.name}
-            {item.waiting && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={item.waiting} />
           </TitleWithMarks>
           <div className="mt-1">
             <TonePill label={item.statusLabel} color={color} />

@@ -135,7 +135,7 @@ function LabCard({ s, lab, canManage }: { s: AdminLabsScreenState; lab: AdminLab
             <TitleWithMarks>
               <h3 className="text-[15px] font-bold text-near-black">{name}</h3>
               {!lab.isActive && <TonePill label="Inactive" color={AppColors.grey} />}
-              {lab.waiting && <WaitingToSyncMark />}
+              <WaitingToSyncMark state={lab.waiting} />
             </TitleWithMarks>
             {lab.location?.trim() && (
               <div className="mt-0.5 flex items-center gap-1 text-[12px] text-grey">

@@ -38,8 +38,9 @@ export class AdminLabsScreenState extends LocalRegisterState<AdminLabsScreenProp
     this.setState(() => (this.kind = kind));
   }
 
+  /** A lab's page; one made offline opens on what the device holds of it, its items queued behind its create. */
   async openDetail(lab: AdminLab): Promise<void> {
-    if (lab.id <= 0) return;
+    if (lab.id === 0) return;
     await this.openRecordPage(() => <AdminLabDetailScreen labId={lab.id} labName={lab.name} service={this.props.service} />);
   }
 

@@ -145,7 +145,7 @@ function RoomRow({ room, onEdit }: { room: HubRoom; onEdit: () => void }) {
           <span className="text-[14px] font-bold text-navy">{room.name || 'Library Room'}</span>
           {room.code && <Badge>{room.code}</Badge>}
           {room.isActive ? <TonePill label="Active" color="#059669" background="#ECFDF5" /> : <TonePill label="Inactive" color="#64748B" background="#F1F5F9" />}
-          {room.waiting && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={room.waiting} />
         </span>
         <span className="mt-0.5 block text-[12px] text-slate-500">{roomFacts(room)}</span>
         {keepers && <span className="mt-0.5 block text-[12px] text-slate-600">{keepers}</span>}

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { isJsonMap, numberOnlyInt, readList, textOf, type JsonMap } from '@/core/utils/json';
 import type { LibraryRoomInput } from '../operations/facility_operations';
 import type { LibraryStats } from '@/features/library';
@@ -15,7 +15,7 @@ export interface HubRoom {
   readonly copiesCount: number;
   readonly keepers: ReadonlyArray<{ readonly id: number | null; readonly name: string }>;
   /** Made or changed offline, not yet sent. */
-  readonly waiting: boolean;
+  readonly waiting: WaitingToSync;
 }
 
 export interface HubStaffOption {

@@ -178,7 +178,7 @@ function SentView({ sent }: { sent: readonly AdminNoticeDispatchItem[] }) {
           </div>
           <TitleWithMarks className="mt-2">
             <h3 className="text-[14.5px] font-bold text-navy">{item.title}</h3>
-            {item.waiting && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={item.waiting} />
           </TitleWithMarks>
           <p className="mt-1 line-clamp-3 text-[13px] text-slate">{item.body}</p>
           {item.sentByName?.trim() && <p className="mt-2 text-[12px] text-grey">{`Sent by ${item.sentByName}`}</p>}

@@ -48,6 +48,16 @@ const editedOnPage: CachedAnswerPatch = {
   },
 };
 
+/**
+ * The page of an election made offline: its card's row with an empty ballot, and the choices its
+ * forms offer (classes, houses, staff) from another election's page the device holds.
+ */
+async function madeOfflinePage(row: JsonMap, reads: CachedReads): Promise<JsonMap> {
+  const page = (await reads(election)).map((copy) => copy.payload).find((payload) => isJsonMap(payload.election)) ?? {};
+  const listOf = (key: string) => (Array.isArray(page[key]) ? page[key] : []);
+  return { can_manage: page.can_manage ?? true, classes: listOf('classes'), houses: listOf('houses'), active_staff: listOf('active_staff'), election: { positions: [], ...row } };
+}
+
 /** Voting opened or closed: the election's new status on its card, its page and in the register's figures. */
 function statusSet(status: 'open' | 'closed'): CachedAnswerPatch[] {
   const fields = { status, status_label: statusLabels[status], is_draft: false };
@@ -144,7 +154,7 @@ const electionNamed = listedName(elections, 'elections', (w) => w.params.electio
 
 /** The elections console's writes: the register's cards and figures, each election's page and ballot. */
 export const electionWrites: readonly WriteEffect[] = [
-  createdIn(register, 'Election'),
+  { ...createdIn(register, 'Election'), ownRead: { answer: madeOfflinePage } },
   { ...edited, stale: [elections, election], patches: [...('patches' in edited ? (edited.patches ?? []) : []), editedOnPage] },
   removedIn(register, 'Election deleted'),
   consoleWrite('POST', `${election}/open`, 'Election opened', { detail: electionNamed, stale: [elections, election], patches: statusSet('open') }),

@@ -89,9 +89,16 @@ const labAdded: CachedAnswerPatch = {
   },
 };
 
+/** The page of a lab made offline: its register row with no items yet, and the statuses and rights of another lab's page or the register. */
+async function labMadeOffline(row: JsonMap, reads: CachedReads): Promise<JsonMap> {
+  const held = [...(await reads(lab)), ...(await reads(labs))].map((copy) => copy.payload);
+  const first = (key: string, fallback: unknown) => held.find((payload) => payload[key] !== undefined)?.[key] ?? fallback;
+  return { can_manage: first('can_manage', true), statuses: first('statuses', []), lab: { ...row, items: [] } };
+}
+
 /** The labs console's writes: the register's cards and each lab's page with its items and counts. */
 export const labWrites: readonly WriteEffect[] = [
-  consoleWrite('POST', labs, 'Lab', { detail: 'name', patches: [labAdded] }),
+  { ...consoleWrite('POST', labs, 'Lab', { detail: 'name', patches: [labAdded] }), ownRead: { answer: labMadeOffline } },
   consoleWrite('PUT', lab, 'Lab saved', { detail: 'name', patches: [labOnItsPage] }),
   consoleWrite('DELETE', lab, 'Lab deleted'),
   consoleWrite('POST', `${lab}/items`, 'Lab item', { detail: 'name', patches: [onLabPage(itemAdded), inRegister(itemAdded, withItemCounted)] }),

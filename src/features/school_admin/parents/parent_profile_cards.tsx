@@ -41,7 +41,7 @@ export function ParentHero({ s, detail, wide }: Props & { wide: boolean }) {
           <div className={`flex flex-wrap gap-1.5 ${wide ? 'justify-center' : ''}`}>
             <TonePill label={parent.isActive ? 'ACTIVE' : 'INACTIVE'} color={parent.isActive ? '#2C8A6B' : '#C2483F'} />
             <TonePill label={childrenPill(detail.students.length)} color="#142B4A" />
-            {parent.waiting && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={parent.waiting} />
           </div>
         </div>
       </div>
@@ -105,7 +105,7 @@ export function ParentCards({ s, detail }: Props) {
                   <div className="mt-1 flex gap-1.5">
                     <TonePill label={student.relationship.toUpperCase()} color="#142B4A" />
                     {student.isPrimary && <TonePill label="PRIMARY" color="#2E6EA8" />}
-                    {student.waiting && <WaitingToSyncMark />}
+                    <WaitingToSyncMark state={student.waiting} />
                   </div>
                 </div>
                 {/* A link made offline is removed once the service has it. */}

@@ -64,7 +64,7 @@ export function AdminReportCardSettingsScreen(props: AdminReportCardSettingsScre
               {!wide && <div className="mb-4">{preview}</div>}
               {values.waiting && (
                 <div className="mb-3">
-                  <WaitingToSyncMark />
+                  <WaitingToSyncMark state={values.waiting} />
                 </div>
               )}
               <SettingsSections s={s} />

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { asJsonMap, isJsonMap, readFlagTrueUnlessFalse, textOf, type JsonMap } from '@/core/utils/json';
 import type { ReportCardSettingsInput } from '../operations/assessment_operations';
 import { parseList } from '../academics/academics_payload';
@@ -21,7 +21,7 @@ export interface ReportCardSettingsValues {
   readonly nextTermDate: string;
   readonly feesAdvisory: string;
   /** A save of them waits to be sent: the values are the ones it carries. */
-  readonly waiting: boolean;
+  readonly waiting: WaitingToSync;
 }
 
 /** A present text as sent (an empty one stays empty); missing or null takes the default. */

@@ -1,3 +1,4 @@
+import type { WaitingToSync } from '@/core/network/queued_offline_answer';
 import type { ReactNode } from 'react';
 import { AppCard } from '@/core/kit/app_card';
 import { TonePill } from '@/core/kit/tone_pill';
@@ -13,7 +14,7 @@ export interface RegisterPersonCardProps {
   /** Under the status: "2 parents". */
   count: string;
   /** A write on the record (its admission, an edit) waits in the outbox: the waiting mark goes under the status. */
-  waiting?: boolean;
+  waiting?: WaitingToSync;
   onTap: () => void;
 }
 
@@ -29,7 +30,7 @@ export function RegisterPersonCard({ testId, avatar, name, line, status, count, 
         </div>
         <div className="flex shrink-0 flex-col items-end gap-1">
           <TonePill label={status.label} color={status.color} />
-          {waiting && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={waiting} />
           <span className="text-[11px] text-grey">{count}</span>
         </div>
       </div>

@@ -116,7 +116,7 @@ function RemotePhotoTile({ s, photo }: S & { photo: JsonMap }) {
   };
   return (
     <Tile cover={cover}>
-      <button type="button" aria-label="Preview photo" disabled={busy || waiting} className="h-full w-full" onClick={() => void preview()} data-testid="product-photo-tile">
+      <button type="button" aria-label="Preview photo" disabled={busy || waiting !== false} className="h-full w-full" onClick={() => void preview()} data-testid="product-photo-tile">
         {address ? (
           <AuthenticatedImage
             src={address}
@@ -134,9 +134,9 @@ function RemotePhotoTile({ s, photo }: S & { photo: JsonMap }) {
           <MaterialIcon svg={cover ? starFillIcon : starIcon} size={15} color={cover ? '#FBBF24' : '#fff'} />
         </button>
       )}
-      {waiting ? (
+      {waiting !== false ? (
         <span className="absolute top-1 left-1">
-          <WaitingToSyncMark />
+          <WaitingToSyncMark state={waiting} />
         </span>
       ) : (
         <button type="button" aria-label="Remove photo" disabled={busy} className={`${roundButton} top-1 right-1`} onClick={() => void s.deleteRemotePhoto(id)}>

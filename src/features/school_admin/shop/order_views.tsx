@@ -63,7 +63,7 @@ export function OrderCard({ s, order }: { s: AdminSchoolShopScreenState; order: 
             <TitleWithMarks className="gap-x-1.5">
               <span className="truncate text-[14px] font-bold text-navy">{textIn(order, 'order_number')}</span>
               <PickupCodeTag order={order} />
-              {isWaitingToSync(order) && <WaitingToSyncMark />}
+              <WaitingToSyncMark state={isWaitingToSync(order)} />
             </TitleWithMarks>
             <p className="truncate text-[12px] text-grey">{[textIn(order, 'student_name') || 'Student', parent].filter((p) => p !== '').join('  ·  ')}</p>
           </div>

@@ -73,7 +73,7 @@ export function ProductCard({ product, currency, actions }: { product: JsonMap; 
           <span className="truncate text-[10.5px] font-bold tracking-wide text-grey">{textIn(product, 'category').toUpperCase()}</span>
           <TitleWithMarks>
             <span className="min-w-0 truncate text-[13.5px] font-bold text-navy">{textIn(product, 'name')}</span>
-            {isWaitingToSync(product) && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={isWaitingToSync(product)} />
           </TitleWithMarks>
           <span className="truncate text-[11.5px] text-grey">{productCardLine(product)}</span>
           <div className="mt-auto flex items-center gap-1">
@@ -116,7 +116,7 @@ export function ProductTile({ product, currency, actions }: { product: JsonMap; 
           <TitleWithMarks className="gap-x-1.5">
             <span className="min-w-0 truncate text-[13.5px] font-bold text-navy">{textIn(product, 'name')}</span>
             {isHidden(product) && <span className="shrink-0 text-[10px] font-bold text-grey">HIDDEN</span>}
-            {isWaitingToSync(product) && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={isWaitingToSync(product)} />
           </TitleWithMarks>
           <p className="truncate text-[11.5px] text-grey">{productTileLine(product)}</p>
           <div className="mt-1 flex items-center gap-2">

@@ -148,7 +148,7 @@ function MovementRow({ movement }: { movement: JsonMap }) {
         <p className="truncate text-[12.5px] font-semibold text-near-black">{`${textIn(movement, 'previous_quantity')} → ${textIn(movement, 'new_quantity')}${reason ? `  ·  ${reason}` : ''}`}</p>
         <TitleWithMarks>
           <p className="min-w-0 truncate text-[11px] text-grey">{`${textIn(movement, 'actor')}  ·  ${textIn(movement, 'created_at')}`}</p>
-          {isWaitingToSync(movement) && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={isWaitingToSync(movement)} />
         </TitleWithMarks>
       </div>
     </div>

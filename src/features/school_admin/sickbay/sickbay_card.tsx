@@ -43,7 +43,7 @@ export function SickbayCard({ sickbay, busy, actions }: { sickbay: ConsoleSickba
           )}
           {sickbay.waiting && (
             <div className="mt-1">
-              <WaitingToSyncMark />
+              <WaitingToSyncMark state={sickbay.waiting} />
             </div>
           )}
         </div>

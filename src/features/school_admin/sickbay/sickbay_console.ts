@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import type { AssignableStaff } from '@/core/kit/staff_assignment';
 import {
   numberOnlyInt,
@@ -34,7 +34,7 @@ export interface ConsoleSickbay {
   readonly patientsCount: number;
   readonly staff: readonly AssignableStaff[];
   /** Made or changed offline, not yet sent. */
-  readonly waiting: boolean;
+  readonly waiting: WaitingToSync;
 }
 
 export interface ConsoleTreatment {

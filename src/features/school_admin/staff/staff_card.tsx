@@ -19,7 +19,7 @@ export function StaffCard({ member, onTap }: { member: AdminStaffItem; onTap: ()
         </div>
         <div className="flex max-w-[40%] shrink-0 flex-col items-end gap-1">
           <StaffBadge label={badge.label} color={badge.color} radius={6} />
-          {member.waiting && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={member.waiting} />
           {member.jobTitle && <span className="max-w-full truncate text-[11px] text-slate-400">{member.jobTitle}</span>}
         </div>
       </div>

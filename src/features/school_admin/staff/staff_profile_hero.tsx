@@ -79,7 +79,7 @@ function Badges({ staff, centred }: { staff: AdminStaffItem; centred: boolean })
       <StaffBadge label={status.label} color={status.color} />
       <StaffBadge label={staff.staffType.toUpperCase()} color="#142B4A" />
       {staff.role && <StaffBadge label={staff.role} color="#2E6EA8" />}
-      {staff.waiting && <WaitingToSyncMark />}
+      <WaitingToSyncMark state={staff.waiting} />
     </div>
   );
 }

@@ -58,7 +58,7 @@ function Pills({ detail }: { detail: AdminStudentDetail }) {
       {statusPill(student.status)}
       {student.classDisplayName !== null && <TonePill label={student.classDisplayName} color="#142B4A" />}
       {student.residence && <TonePill label={student.residence.toUpperCase()} color="#2E6EA8" />}
-      {student.waiting && <WaitingToSyncMark />}
+      <WaitingToSyncMark state={student.waiting} />
     </div>
   );
 }

@@ -44,7 +44,7 @@ export function AdminRouteCard({ route, actions, onTap }: AdminRouteCardProps) {
               {routeName(route)}
             </span>
             <RouteStatusPill route={route} />
-            {isPendingRow(route) && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={isPendingRow(route)} />
           </div>
           {description && <div className="truncate text-[12.5px]" style={{ color: AppColors.grey }}>{description}</div>}
           <div className="mt-1.5 flex flex-wrap gap-1.5">

@@ -28,7 +28,7 @@ export function AdminVehicleCard({ vehicle, onEdit, onTap }: { vehicle: JsonMap;
         <AuthenticatedImage src={AppConstants.resolveImageUrl(textOr(vehicle, 'primary_photo_url'))} className="h-full w-full object-cover" placeholder={<span className="flex h-full w-full items-center justify-center" style={{ background: '#F1F5F9' }}><BrandLoader size={28} /></span>} fallback={bus} />
         <span className="absolute top-2.5 left-2.5 flex gap-1.5">
           <Pill tone={statusTone(vehicleStatus(vehicle))}>{vehicleStatusLabel(vehicle)}</Pill>
-          {isPendingRow(vehicle) && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={isPendingRow(vehicle)} />
         </span>
         {photos.length > 0 && (
           <span className="absolute top-2.5 right-2.5 flex items-center gap-1 rounded-full px-2 py-0.5 text-[12px] font-bold text-white" style={{ background: 'rgba(0,0,0,0.6)' }}>

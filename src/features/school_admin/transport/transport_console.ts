@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { firstPresent, isJsonMap, mapsOf, readFlag, readFlagTrueUnlessFalse, readStrictInt, readStrictList, readText, textOf, type JsonMap } from '@/core/utils/json';
 import { counted } from '@/core/utils/counted';
@@ -77,7 +77,7 @@ export function textOr(row: JsonMap, key: string, fallback = ''): string {
 }
 
 /** A row the outbox put in the cached list: it has no id of the service's yet. */
-export function isPendingRow(row: JsonMap): boolean {
+export function isPendingRow(row: JsonMap): WaitingToSync {
   return isWaitingToSync(row) || (intOf(row, 'id') ?? 0) < 0;
 }
 

@@ -74,9 +74,9 @@ export function VehicleDetailsSheet({ vehicle: given, console }: { vehicle: Json
                     fallback={<span className="flex h-full w-full items-center justify-center"><MaterialIcon svg={brokenIcon} size={30} color={AppColors.grey} /></span>}
                   />
                 )}
-                {isWaitingToSync(photo) ? (
+                {isWaitingToSync(photo) !== false ? (
                   <span className="absolute top-2 left-2">
-                    <WaitingToSyncMark />
+                    <WaitingToSyncMark state={isWaitingToSync(photo)} />
                   </span>
                 ) : photosManaged && photoId !== null && (
                   <button type="button" aria-label="Delete photo" className="absolute top-2 right-2 flex h-8 w-8 items-center justify-center rounded-full" style={{ background: 'rgba(0,0,0,0.65)' }} onClick={() => void console.deletePhoto(vehicle, photoId)}>

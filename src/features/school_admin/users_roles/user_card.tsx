@@ -30,7 +30,7 @@ export function UserCard({ user, canManage, onMore, onAssign, onRevoke }: UserCa
           <TitleWithMarks className="gap-x-1.5">
             <span className="text-[14.5px] font-bold text-near-black">{user.name}</span>
             {user.isSelf && <TonePill label="YOU" color="#2E6EA8" />}
-            {user.waiting && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={user.waiting} />
           </TitleWithMarks>
           <div className="truncate text-[12px] text-slate-500">{contactLine(user) ?? 'No contact details'}</div>
         </div>

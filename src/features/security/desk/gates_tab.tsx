@@ -42,7 +42,7 @@ export function GatesTab({ overview, onReloadOverview }: { overview: SecurityOve
           <span className="min-w-0 flex-1">
             <TitleWithMarks>
               <span className="min-w-0 truncate text-[15px] font-bold text-near-black">{gate.name}</span>
-              {gate.waiting && <WaitingToSyncMark />}
+              <WaitingToSyncMark state={gate.waiting} />
             </TitleWithMarks>
             <span className="block truncate text-[12.5px] text-grey">{gateCardLine(gate)}</span>
           </span>

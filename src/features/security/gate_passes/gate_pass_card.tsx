@@ -41,7 +41,7 @@ export function GatePassCard({ pass, rights, busy, onDetails, onExit, onReturn, 
         <p className="mt-1 text-[12px] font-medium text-grey">{passTimeLine(pass)}</p>
         {pass.waiting && (
           <span className="mt-1.5 block">
-            <WaitingToSyncMark />
+            <WaitingToSyncMark state={pass.waiting} />
           </span>
         )}
       </div>

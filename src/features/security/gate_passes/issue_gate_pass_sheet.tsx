@@ -58,10 +58,10 @@ function StudentPart({ state: s }: { state: IssueGatePassSheetState }) {
           <ul className="overflow-hidden rounded-[10px] border border-line bg-white" aria-label="Students found">
             {s.matches.map((match, i) => (
               <li key={i} className="border-b border-line last:border-b-0">
-                <button type="button" data-testid="gate-pass-student" disabled={match.waiting} className="w-full px-3 py-2 text-left" onClick={() => s.select(match)}>
+                <button type="button" data-testid="gate-pass-student" disabled={match.waiting !== false} className="w-full px-3 py-2 text-left" onClick={() => s.select(match)}>
                   <TitleWithMarks>
                     <span className={`min-w-0 truncate text-[14px] font-semibold ${match.waiting ? 'text-grey' : 'text-near-black'}`}>{match.name}</span>
-                    {match.waiting && <WaitingToSyncMark />}
+                    <WaitingToSyncMark state={match.waiting} />
                   </TitleWithMarks>
                   <span className="block truncate text-[12.5px] text-grey">{match.number}</span>
                 </button>

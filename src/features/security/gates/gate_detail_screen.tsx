@@ -60,7 +60,7 @@ function GateDetailBody({ state: s, detail }: { state: GateDetailScreenState; de
               <span className="min-w-0 flex-1">
                 <TitleWithMarks>
                   <span className="min-w-0 truncate text-[14px] font-semibold text-near-black">{visit.visitorName}</span>
-                  {visit.waiting && <WaitingToSyncMark />}
+                  <WaitingToSyncMark state={visit.waiting} />
                 </TitleWithMarks>
                 <span className="block text-[12.5px] text-grey">{openVisitLine(visit)}</span>
               </span>
@@ -85,7 +85,7 @@ function GateDetailBody({ state: s, detail }: { state: GateDetailScreenState; de
               <span className="min-w-0 flex-1">
                 <TitleWithMarks>
                   <span className="min-w-0 truncate text-[14px] font-semibold text-near-black">{officer.name}</span>
-                  {officer.waiting && <WaitingToSyncMark />}
+                  <WaitingToSyncMark state={officer.waiting} />
                 </TitleWithMarks>
                 <span className="block min-h-[18px] truncate text-[12.5px] text-grey">{officerLine(officer)}</span>
               </span>

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlagTrueUnlessFalse, readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** A school gate assigned to the officer. */
@@ -12,7 +12,7 @@ export class SecurityGate {
     /** Visitors on site who came in at this gate. */
     readonly onSiteCount: number,
     /** Its counts hold a change made offline that still waits to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): SecurityGate {

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One recent gate punch of a staff member or a student. */
@@ -14,7 +14,7 @@ export class SecurityGateHistoryEvent {
     readonly happenedAt: string | null,
     readonly note: string | null,
     /** Recorded offline, still to reach the service: the service says whether it clocks in or out. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): SecurityGateHistoryEvent {

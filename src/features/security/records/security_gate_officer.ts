@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** A staff member posted (or who may be posted) at a gate. */
@@ -10,7 +10,7 @@ export class SecurityGateOfficer {
     readonly staffNumber: string | null,
     readonly jobTitle: string | null,
     /** Posted or taken off offline, still to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): SecurityGateOfficer {

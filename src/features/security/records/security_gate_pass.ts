@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** A student's permission to leave through a gate, and its exit and return. */
@@ -21,7 +21,7 @@ export class SecurityGatePass {
     readonly returnedAt: string | null,
     readonly returnGateName: string | null,
     /** An exit or return made offline still waits to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): SecurityGatePass {

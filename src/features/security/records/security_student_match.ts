@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readStrictMapList, readText, type JsonMap } from '@/core/utils/json';
 import { SecurityParentContact } from './security_parent_contact';
 
@@ -9,7 +9,7 @@ export class SecurityStudentMatch {
     readonly number: string,
     readonly parents: readonly SecurityParentContact[],
     /** A pass issued offline for the student still waits to reach the service: no second one is offered. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): SecurityStudentMatch {

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One visitor's visit at a gate; times as the server writes them. */
@@ -27,7 +27,7 @@ export class SecurityVisit {
     readonly enteredAt: string | null,
     readonly exitedAt: string | null,
     /** A change made offline (a sign-out) still waits to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): SecurityVisit {

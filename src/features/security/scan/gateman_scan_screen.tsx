@@ -133,7 +133,7 @@ function HistoryBody({ state: s }: { state: GatemanScanScreenState }) {
           <span className="min-w-0 flex-1">
             <TitleWithMarks>
               <span className="min-w-0 truncate text-[14px] font-bold text-near-black">{event.name}</span>
-              {event.waiting && <WaitingToSyncMark />}
+              <WaitingToSyncMark state={event.waiting} />
             </TitleWithMarks>
             <span className="block text-[12px] text-grey">
               <JoinedParts parts={[personLabel(event.personType), event.number, formatDateTime(event.happenedAt) ?? ''].filter((p) => p !== '')} />

@@ -43,7 +43,7 @@ export function PunchDetailsSheet({ event }: { event: SecurityGateHistoryEvent }
           <span className="mt-1 flex gap-1.5">
             <BadgePill label={label} style={kindBadge(event.kind).style} small />
             {personLabel(event.personType) !== '' && <BadgePill label={personLabel(event.personType)} style={BadgeStyle.neutral} small />}
-            {event.waiting && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={event.waiting} />
           </span>
         </span>
       </div>

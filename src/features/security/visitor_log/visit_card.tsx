@@ -33,7 +33,7 @@ export function VisitCard({ visit, canLog, signingOut, onTap, onSignOut }: Visit
           {visit.isOpen ? `In: ${formatDateTime(visit.enteredAt) ?? '-'}` : `Out: ${formatDateTime(visit.exitedAt) ?? '-'}`}
         </span>
         {registration !== '' && <span className="rounded-[6px] bg-[#F1F5F9] px-1.5 py-0.5 text-[11px] font-semibold whitespace-nowrap text-[#475569]">{visit.vehicleRegistration}</span>}
-        {visit.waiting && <WaitingToSyncMark />}
+        <WaitingToSyncMark state={visit.waiting} />
         {visit.isOpen && canLog && (
           <button
             type="button"

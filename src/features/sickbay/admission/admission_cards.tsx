@@ -41,7 +41,7 @@ export function PatientHeroCard({ admission, onOpen }: { admission: NurseAdmissi
       <div className="mb-3 flex items-center justify-between gap-2">
         <span className="flex flex-wrap items-center gap-1.5">
           <TonePill label={admission.isOpen ? 'Active stay' : 'Discharged'} color={admission.isOpen ? '#047857' : AppColors.grey} />
-          {admission.waiting && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={admission.waiting} />
         </span>
         <NurseSeverityBadge severity={admission.severity} label={admission.severityLabel} />
       </div>

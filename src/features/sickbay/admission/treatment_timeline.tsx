@@ -55,7 +55,7 @@ function TimelineItem({ treatment, last }: { treatment: NurseTreatment; last: bo
         </div>
         {treatment.waiting && (
           <div className="mt-2">
-            <WaitingToSyncMark />
+            <WaitingToSyncMark state={treatment.waiting} />
           </div>
         )}
         {treatment.nurseName && (

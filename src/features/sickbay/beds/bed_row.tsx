@@ -40,7 +40,7 @@ export function BedRow({ bed, enabled, toggling, removing, onOpen, onToggle, onR
           <span className="min-w-0 truncate text-[14px] font-semibold" style={{ color: AppColors.nearBlack }}>
             {bed.name}
           </span>
-          {bed.waiting && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={bed.waiting} />
         </TitleWithMarks>
         <div className="truncate text-[12px] font-medium" style={{ color: statusColors[status] }}>
           {bedStatusText(bed)}

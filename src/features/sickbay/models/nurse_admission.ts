@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readStrictIntOrNull, readStrictMapList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { NurseTreatment } from './nurse_treatment';
 
@@ -24,7 +24,7 @@ export class NurseAdmission {
     readonly isOpen: boolean,
     readonly treatments: readonly NurseTreatment[],
     /** A change made offline (a discharge, a treatment) still waits to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   get isStaff(): boolean {

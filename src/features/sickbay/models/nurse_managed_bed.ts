@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readFlagTrueUnlessFalse, readStrictInt, readStrictIntOrNull, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** A bed of a sickbay as its keeper sees it: in service or not, and who lies in it. */
@@ -14,7 +14,7 @@ export class NurseManagedBed {
     readonly patientPhotoUrl: string | null,
     readonly canDelete: boolean,
     /** Taken, freed or added offline, still to reach the service: nothing is offered on it until then. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(map: JsonMap): NurseManagedBed {

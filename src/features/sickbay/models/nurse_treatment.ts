@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One treatment given during a sickbay stay. */
@@ -11,7 +11,7 @@ export class NurseTreatment {
     readonly notes: string,
     readonly nurseName: string | null,
     /** Recorded offline, still waiting to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(map: JsonMap): NurseTreatment {

@@ -43,7 +43,7 @@ export function NurseAdmissionCard({ admission, onTap }: NurseAdmissionCardProps
         </div>
         {admission.waiting && (
           <div>
-            <WaitingToSyncMark />
+            <WaitingToSyncMark state={admission.waiting} />
           </div>
         )}
         <div className="flex items-center gap-1.5 border-t pt-2 text-[12px]" style={{ borderColor: AppColors.lineSoft, color: AppColors.slate }}>

@@ -92,7 +92,7 @@ function ClockCard({ s, data }: OverviewProps) {
             <div key={i} data-testid="shift-event" className="flex items-start gap-3 py-0.5" style={AppTextStyles.bodySmall({ color: AppColors.slate })}>
               <TitleWithMarks className="flex-1">
                 <span className="min-w-0 truncate">{event.note ? `${event.displayLabel} · ${event.note}` : event.displayLabel}</span>
-                {event.waitingToSync && <WaitingToSyncMark />}
+                <WaitingToSyncMark state={event.waitingToSync} />
               </TitleWithMarks>
               <span className="shrink-0">{event.recordedAt || '—'}</span>
             </div>

@@ -57,7 +57,7 @@ function CorrectionCard({ correction }: { correction: TeacherAttendanceCorrectio
         </p>
         <StatusPill label={correction.state.toUpperCase()} color={correctionColor(correction.state)} />
       </div>
-      {correction.waitingToSync && <WaitingToSyncMark />}
+      <WaitingToSyncMark state={correction.waitingToSync} />
       <p className="mt-1" style={AppTextStyles.bodySmall({ color: AppColors.slate })}>
         {correction.reason}
       </p>

@@ -114,7 +114,7 @@ function EventCard({ event }: { event: TeacherAttendanceEvent }) {
       <div className="min-w-0 flex-1">
         <p style={{ ...AppTextStyles.titleSmall(), fontWeight: 700 }}>{`${event.displayLabel} (${readableCode(event.method)})${place}`}</p>
         {event.note && <p style={AppTextStyles.bodySmall()}>{event.note}</p>}
-        {event.waitingToSync && <WaitingToSyncMark />}
+        <WaitingToSyncMark state={event.waitingToSync} />
       </div>
       <p className="shrink-0" style={{ ...AppTextStyles.bodySmall({ color: AppColors.slate }), fontWeight: 600 }}>
         {event.recordedAt || '—'}

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One of the staff member's correction requests. */
@@ -15,7 +15,7 @@ export class TeacherAttendanceCorrection {
     readonly state: string,
     readonly decisionNote: string | null,
     /** Requested offline, still to be sent. */
-    readonly waitingToSync = false,
+    readonly waitingToSync: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherAttendanceCorrection {

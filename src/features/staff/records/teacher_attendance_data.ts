@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import {
   readFlag,
   readFlagTrueUnlessFalse,
@@ -47,7 +47,7 @@ export interface TeacherAttendanceFields {
   readonly correctionsLastPage: number;
   readonly correctionsTotal: number;
   /** The answer as a clock waiting in the outbox left it, not yet as the service holds it. */
-  readonly waiting: boolean;
+  readonly waiting: WaitingToSync;
 }
 
 /** The staff member's own attendance (GET /staff/attendance): today's duty, shifts, corrections, places. */

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 const kindLabels: Readonly<Record<string, string>> = {
@@ -18,7 +18,7 @@ export class TeacherAttendanceEvent {
     readonly locationName: string | null,
     readonly note: string | null,
     /** Stepped out or back on this device, still to be sent. */
-    readonly waitingToSync = false,
+    readonly waitingToSync: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherAttendanceEvent {

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One attendance shift of the staff member. */
@@ -18,7 +18,7 @@ export class TeacherAttendanceShift {
     /** "open" while the shift runs. */
     readonly state: string,
     /** Opened (or closed) by a clock still waiting in the outbox. */
-    readonly waitingToSync = false,
+    readonly waitingToSync: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherAttendanceShift {

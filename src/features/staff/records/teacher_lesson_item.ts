@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readStrictMapList, readStrictMapOrNull, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 const defaultSubject = 'Lesson';
@@ -28,7 +28,7 @@ export class TeacherLessonItem {
     readonly subjectName: string,
     readonly classLabels: readonly string[],
     /** Started on this device by a write still waiting in the outbox. */
-    readonly waitingToSync = false,
+    readonly waitingToSync: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherLessonItem {

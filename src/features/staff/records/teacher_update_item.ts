@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 const importantLevels = new Set(['high', 'urgent']);
@@ -13,7 +13,7 @@ export class TeacherUpdateItem {
     readonly isRead: boolean,
     readonly createdAt: string | null,
     /** Read on this device, the service not yet told. */
-    readonly waitingToSync = false,
+    readonly waitingToSync: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherUpdateItem {

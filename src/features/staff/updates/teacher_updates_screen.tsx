@@ -121,7 +121,7 @@ function UpdateRow({ item, onOpen }: { item: TeacherUpdateItem; onOpen: () => vo
         )}
         {item.waitingToSync && (
           <span className="mt-1 flex">
-            <WaitingToSyncMark />
+            <WaitingToSyncMark state={item.waitingToSync} />
           </span>
         )}
       </span>

@@ -87,7 +87,7 @@ function LessonActionRow({ lesson, onStartLesson, onEndLesson, busy }: LessonAct
       <div className="flex items-center gap-3">
         {/* Started on this device: the start and its roll call wait to reach the service. */}
         <span className="min-w-0 flex-1 truncate" style={{ ...AppTextStyles.label({ color: green }), fontWeight: 600 }}>
-          {lesson.waitingToSync ? <WaitingToSyncMark /> : lesson.startedAt ? `In progress · Started at ${lesson.startedAt}` : 'Lesson in progress'}
+          {lesson.waitingToSync ? <WaitingToSyncMark state={lesson.waitingToSync} /> : lesson.startedAt ? `In progress · Started at ${lesson.startedAt}` : 'Lesson in progress'}
         </span>
         <WorkspaceButton label="End Lesson" icon={PortalGlyphs.stopCircle} look="danger" busy={busy} onPressed={onEndLesson} />
       </div>
@@ -99,7 +99,7 @@ function LessonActionRow({ lesson, onStartLesson, onEndLesson, busy }: LessonAct
         <span className="truncate" style={{ ...AppTextStyles.label({ color: AppColors.grey }), fontWeight: 600 }}>
           {lesson.endedAt ? `Completed · Ended at ${lesson.endedAt}` : 'Lesson completed'}
         </span>
-        {lesson.waitingToSync && <WaitingToSyncMark />}
+        <WaitingToSyncMark state={lesson.waitingToSync} />
       </TitleWithMarks>
     );
   }

@@ -51,7 +51,7 @@ export function ShiftPart({ attendance, onClockIn, onClockOut }: ShiftPartProps)
           <>
             <TitleWithMarks>
               <WorkspaceCaption text="CLOCKED IN" color={green} dot />
-              {open.waitingToSync && <WaitingToSyncMark />}
+              <WaitingToSyncMark state={open.waitingToSync} />
             </TitleWithMarks>
             <Line text={expectedOut !== '' ? `Since ${since} · Out by ${expectedOut}` : `On duty since ${since}`} strong />
           </>
@@ -70,7 +70,7 @@ export function ShiftPart({ attendance, onClockIn, onClockOut }: ShiftPartProps)
               <HeroIcon path={PortalGlyphs.check} size={12} color={AppColors.slate} strokeWidth={2.4} />
               <WorkspaceCaption text="SHIFT COMPLETED" color={AppColors.slate} />
             </span>
-            {today.waitingToSync && <WaitingToSyncMark />}
+            <WaitingToSyncMark state={today.waitingToSync} />
           </TitleWithMarks>
           <span className="flex shrink-0 items-center gap-0.5 whitespace-nowrap" style={{ ...AppTextStyles.label({ color: AppColors.navy }), fontWeight: 600 }}>
             View log

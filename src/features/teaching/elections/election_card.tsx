@@ -35,7 +35,7 @@ export function ElectionCard({ election: e, onTap }: ElectionCardProps) {
         {/* The ballot cast offline: its mark by the title, not in the row of pills it would crowd. */}
         <TitleWithMarks>
           <h3 style={{ ...AppTextStyles.titleMedium(), fontSize: 15.5, fontWeight: 800 }}>{e.title}</h3>
-          {e.waitingToSync && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={e.waitingToSync} />
         </TitleWithMarks>
         {description !== '' && (
           <p className="line-clamp-2" style={AppTextStyles.bodySmall()}>

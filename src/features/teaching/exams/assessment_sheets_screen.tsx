@@ -63,7 +63,7 @@ function SheetCard({ sheet, onTap }: { sheet: TeacherAssessmentSheet; onTap: () 
       </span>
       <TitleWithMarks>
         <span style={{ ...AppTextStyles.titleMedium(), fontWeight: 700 }}>{sheet.subjectName}</span>
-        {sheet.waitingToSync && <WaitingToSyncMark />}
+        <WaitingToSyncMark state={sheet.waitingToSync} />
       </TitleWithMarks>
       <span className="flex items-center gap-3">
         <ExamFigure icon={editNoteIcon} text={`${counted(sheet.marksCount, 'mark')} entered`} />

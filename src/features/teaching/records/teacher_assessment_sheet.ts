@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictInt, readStrictNumber, readText, type JsonMap } from '@/core/utils/json';
 
 /** One mark sheet: one subject of one class for one assessment. */
@@ -14,7 +14,7 @@ export class TeacherAssessmentSheet {
     readonly marksCount: number,
     readonly canEnter: boolean,
     /** Its marks as a save still waiting in the outbox left them. */
-    readonly waitingToSync = false,
+    readonly waitingToSync: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherAssessmentSheet {

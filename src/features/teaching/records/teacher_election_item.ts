@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import {
   firstPresent,
   readFlag,
@@ -41,7 +41,7 @@ export class TeacherElectionItem {
     readonly analytics: TeacherElectionAnalytics,
     readonly positions: readonly TeacherElectionPosition[],
     /** The staff member's ballot, cast on this device, still to be sent. */
-    readonly waitingToSync = false,
+    readonly waitingToSync: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherElectionItem {

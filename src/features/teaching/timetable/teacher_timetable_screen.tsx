@@ -116,7 +116,7 @@ function NowCard({ s }: { s: TeacherTimetableScreenState }) {
 
 /** The lesson's start or end, made on this device, waits to be sent. */
 function LessonWaitMark({ lesson }: { lesson: TeacherLessonItem }) {
-  return lesson.waitingToSync ? <WaitingToSyncMark /> : null;
+  return lesson.waitingToSync ? <WaitingToSyncMark state={lesson.waitingToSync} /> : null;
 }
 
 function CurrentLessonAction({ s, lesson }: { s: TeacherTimetableScreenState; lesson: TeacherLessonItem }) {

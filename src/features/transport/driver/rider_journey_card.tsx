@@ -37,7 +37,7 @@ export function RiderJourneyCard({ student, canRecord, busy, onRecord }: RiderJo
               <span className="min-w-0 truncate text-[15px] font-bold" style={{ color: AppColors.nearBlack }}>
                 {student.name}
               </span>
-              {student.waiting && <WaitingToSyncMark />}
+              <WaitingToSyncMark state={student.waiting} />
             </TitleWithMarks>
             <div className="truncate text-[12px]" style={{ color: AppColors.grey }}>
               {student.displayNumber}

@@ -73,7 +73,7 @@ export function SlideCard(p: SlideCardProps) {
       )}
       {isWaitingToSync(slide) && (
         <p className="px-3 pt-2.5">
-          <WaitingToSyncMark />
+          <WaitingToSyncMark state={isWaitingToSync(slide)} />
         </p>
       )}
       <div className="mt-auto flex items-center gap-2 p-3">

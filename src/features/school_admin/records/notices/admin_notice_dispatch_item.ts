@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { parseIsoDate } from '@/core/utils/dates';
 import { readLenientInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
@@ -12,7 +12,7 @@ export class AdminNoticeDispatchItem {
     readonly recipientsCount: number,
     readonly createdAt: Date | null,
     /** Sent offline: it still waits to reach the service. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): AdminNoticeDispatchItem {

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlagTrueUnlessFalse, readLenientInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One parent or guardian of the register and of the parent profile. */
@@ -15,7 +15,7 @@ export class AdminParentItem {
     /** A path or address; screens resolve it against the service. */
     readonly photoUrl: string | null,
     /** A write on the parent (an edit, a child linked or unlinked) waits in the outbox. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): AdminParentItem {

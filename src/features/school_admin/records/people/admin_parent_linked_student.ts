@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readLenientInt, readText, type JsonMap } from '@/core/utils/json';
 
 /** A student linked to a parent, as the parent profile lists it. */
@@ -11,7 +11,7 @@ export class AdminParentLinkedStudent {
     readonly relationship: string,
     readonly isPrimary: boolean,
     /** Linked offline: the service has no link to remove yet. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): AdminParentLinkedStudent {

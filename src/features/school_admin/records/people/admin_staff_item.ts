@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readLenientInt, readNumberOnlyIntOrNull, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One staff member of the register and of the profile page. */
@@ -39,7 +39,7 @@ export class AdminStaffItem {
   /** A path or address; screens resolve it against the service. */
   declare readonly photoUrl: string | null;
   /** A write on the member (an admission, an edit) waits in the outbox. */
-  declare readonly waiting: boolean;
+  declare readonly waiting: WaitingToSync;
 
   constructor(fields: AdminStaffItem) {
     Object.assign(this, fields);

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readLenientInt, readNumberOnlyIntOrNull, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One student of the register and of the profile page. */
@@ -40,7 +40,7 @@ export class AdminStudentItem {
   /** A path or address; screens resolve it against the service. */
   declare readonly photoUrl: string | null;
   /** An admission made offline, still waiting in the outbox. */
-  declare readonly waiting: boolean;
+  declare readonly waiting: WaitingToSync;
 
   constructor(fields: Omit<AdminStudentItem, 'numberLabel' | 'classDisplayName'>) {
     Object.assign(this, fields);

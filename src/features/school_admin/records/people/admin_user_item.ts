@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readFlagTrueUnlessFalse, readLenientInt, readStrictMapList, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { AdminUserRoleRef } from './admin_user_role_ref';
 
@@ -14,7 +14,7 @@ export class AdminUserItem {
     readonly isSelf: boolean,
     readonly roles: readonly AdminUserRoleRef[],
     /** A write on the account (an invitation, a role given or taken) waits in the outbox. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): AdminUserItem {

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readLenientInt, readText, type JsonMap } from '@/core/utils/json';
 
 /** One role a user holds. */
@@ -9,7 +9,7 @@ export class AdminUserRoleRef {
     readonly roleId: number,
     readonly name: string,
     /** Given offline: the service has no assignment to take back yet. */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): AdminUserRoleRef {

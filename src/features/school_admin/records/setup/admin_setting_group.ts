@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readFlag, readStrictMapList, readText, type JsonMap } from '@/core/utils/json';
 import { AdminSettingField } from './admin_setting_field';
 
@@ -10,7 +10,7 @@ export class AdminSettingGroup {
     readonly locked: boolean,
     readonly fields: readonly AdminSettingField[],
     /** A save of its values waits to be sent. */
-    readonly waiting: boolean,
+    readonly waiting: WaitingToSync,
   ) {}
 
   static fromJson(json: JsonMap): AdminSettingGroup {

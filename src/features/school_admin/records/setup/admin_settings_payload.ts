@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictMap, readStrictMapList, type JsonMap } from '@/core/utils/json';
 import { AdminSchoolProfile } from '../overview/admin_school_profile';
 import { AdminSettingGroup } from './admin_setting_group';
@@ -9,7 +9,7 @@ export class AdminSettingsPayload {
     readonly school: AdminSchoolProfile,
     readonly groups: readonly AdminSettingGroup[],
     /** A save of the profile waits to be sent. */
-    readonly schoolWaiting: boolean,
+    readonly schoolWaiting: WaitingToSync,
   ) {}
 
   static fromJson(json: JsonMap): AdminSettingsPayload {

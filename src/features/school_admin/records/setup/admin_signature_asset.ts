@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readText, type JsonMap } from '@/core/utils/json';
 
 /** One stored signature. */
@@ -12,7 +12,7 @@ export class AdminSignatureAsset {
     readonly status: string,
     readonly verificationStatus: string,
     /** Made or changed offline, not yet sent. */
-    readonly waiting = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): AdminSignatureAsset {

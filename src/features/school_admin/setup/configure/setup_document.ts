@@ -1,11 +1,11 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { firstPresent, isJsonMap, mapsOf, readInt, readList, readMapOrEmpty, readText, readTextOrNull, textOf, type JsonMap } from '@/core/utils/json';
 
 /** The document's block holding what a step saves; the classes' and subjects' steps have none of their own. */
 const stepBlocks: Readonly<Partial<Record<number, string>>> = { 1: 'profile', 2: 'academic', 5: 'finance', 6: 'operations' };
 
 /** Whether a save of the step waits to be sent: its block shows what that save carries. */
-export function stepWaits(document: JsonMap, step: number): boolean {
+export function stepWaits(document: JsonMap, step: number): WaitingToSync {
   const block = stepBlocks[step];
   return block !== undefined && isJsonMap(document[block]) && isWaitingToSync(document[block]);
 }

@@ -1,3 +1,4 @@
+import type { WaitingToSync } from '@/core/network/queued_offline_answer';
 import { TitleWithMarks } from '@/core/kit/title_with_marks';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
@@ -5,7 +6,7 @@ import { MaterialIcon } from '@/core/theme/material_icon';
 import { setupStepLook } from './setup_steps';
 
 /** The top of the card: the step's icon, "STEP 3 OF 6", its title from the checklist and its line. */
-export function StepTitleBanner({ step, title, waiting }: { step: number; title: string; waiting: boolean }) {
+export function StepTitleBanner({ step, title, waiting }: { step: number; title: string; waiting: WaitingToSync }) {
   const look = setupStepLook(step);
   return (
     <div className="mb-4 flex items-center gap-3 border-b pb-4" style={{ borderColor: AppColors.lineSoft }} data-testid="step-title-banner">
@@ -20,7 +21,7 @@ export function StepTitleBanner({ step, title, waiting }: { step: number; title:
           <h2 className="text-[17px] font-bold" style={{ color: AppColors.navy }}>
             {title}
           </h2>
-          {waiting && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={waiting} />
         </TitleWithMarks>
         <p className="text-[12.5px]" style={{ color: AppColors.grey }}>
           {look.subtitle}

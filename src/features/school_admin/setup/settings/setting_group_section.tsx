@@ -1,3 +1,4 @@
+import type { WaitingToSync } from '@/core/network/queued_offline_answer';
 import { AppCard } from '@/core/kit/app_card';
 import { AppColors } from '@/core/theme/app_colors';
 import type { AdminSettingField } from '../../records/setup/admin_setting_field';
@@ -26,7 +27,7 @@ interface CardProps {
   fields: readonly AdminSettingField[];
   locked: boolean;
   /** A save of the group's values waits to be sent. */
-  waiting: boolean;
+  waiting: WaitingToSync;
   title: string;
   subtitle: string;
   /** Whether this card may put its fields two to a row at all. */

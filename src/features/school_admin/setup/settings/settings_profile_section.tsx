@@ -1,3 +1,4 @@
+import type { WaitingToSync } from '@/core/network/queued_offline_answer';
 import cameraIcon from '@material-symbols/svg-400/rounded/photo_camera.svg?raw';
 import chevronIcon from '@material-symbols/svg-400/rounded/chevron_right.svg?raw';
 import schoolIcon from '@material-symbols/svg-400/rounded/school.svg?raw';
@@ -13,14 +14,14 @@ import { DenseTextField, FieldPair } from '../dense_fields';
 import type { AdminSettingsScreenState, ProfileKey } from './admin_settings_screen_state';
 
 /** A card's title; the waiting mark while a save of what it shows waits to be sent. */
-export function CardHeading({ title, subtitle, waiting = false }: { title: string; subtitle?: string; waiting?: boolean }) {
+export function CardHeading({ title, subtitle, waiting = false }: { title: string; subtitle?: string; waiting?: WaitingToSync }) {
   return (
     <div className="mb-3">
       <TitleWithMarks>
         <h3 className="text-[15px] font-bold" style={{ color: AppColors.navy }}>
           {title}
         </h3>
-        {waiting && <WaitingToSyncMark />}
+        <WaitingToSyncMark state={waiting} />
       </TitleWithMarks>
       {subtitle && (
         <p className="mt-0.5 text-[12px]" style={{ color: AppColors.grey }}>

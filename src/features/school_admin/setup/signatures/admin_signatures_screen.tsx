@@ -51,7 +51,7 @@ function OwnSignatureCard({ s }: { s: AdminSignaturesScreenState }) {
           <h2 className="min-w-0 flex-1 text-[15px] font-bold" style={{ color: AppColors.navy }}>
             My Administrator Signature
           </h2>
-          {mine?.waiting === true && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={mine?.waiting === true} />
           <TonePill label={chip.label} color={chip.color} />
         </div>
         <div className="flex h-[130px] items-center justify-center overflow-hidden rounded-[14px] border bg-white" style={{ borderColor: AppColors.line }} data-testid="own-signature-preview">
@@ -133,7 +133,7 @@ function RegistryCard({ s, entry }: { s: AdminSignaturesScreenState; entry: Admi
               </p>
             )}
           </div>
-          {entry.waiting && <WaitingToSyncMark />}
+          <WaitingToSyncMark state={entry.waiting} />
           <TonePill label={chip.label} color={chip.color} />
         </div>
         <div className="mt-1.5 flex items-center gap-1">

@@ -1,4 +1,4 @@
-import { isWaitingToSync } from '@/core/network/queued_offline_answer';
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { isJsonMap, readLenientInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One recorded step: its time as the server writes it. */
@@ -6,7 +6,7 @@ export class DriverTripEventItem {
   constructor(
     readonly time: string,
     /** Recorded offline, still to reach the service. */
-    readonly waiting = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): DriverTripEventItem {
@@ -41,7 +41,7 @@ export class DriverStudentItem {
     /** The step the server expects next; none or empty once the trip is complete. */
     readonly nextKind: string | null,
     /** Steps recorded offline still wait to reach the service (each marked on its event). */
-    readonly waiting: boolean = false,
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): DriverStudentItem {
@@ -73,7 +73,7 @@ export class DriverStudentItem {
     return !this.hasNextStep;
   }
 
-  copyWith({ events, nextKind, clearNextKind = false, waiting }: { events?: DriverTripEvents; nextKind?: string | null; clearNextKind?: boolean; waiting?: boolean }): DriverStudentItem {
+  copyWith({ events, nextKind, clearNextKind = false, waiting }: { events?: DriverTripEvents; nextKind?: string | null; clearNextKind?: boolean; waiting?: WaitingToSync }): DriverStudentItem {
     return new DriverStudentItem(
       this.id,
       this.name,
