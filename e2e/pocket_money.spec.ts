@@ -34,11 +34,12 @@ it('the agent scans a card, pays 5,000 against the PIN, cashes out and finds bot
   expect(await card.getByTestId('student-balance').textContent()).toBe('UGX 45,000');
   await card.getByLabel('Amount to withdraw').fill('5.000,00');
   await card.getByRole('button', { name: 'Continue' }).click();
-  await card.getByText('Enter the amount in figures, e.g. 25,000.').waitFor();
+  // Text that is no amount says one sentence, the counter's, and nothing under the field.
+  await page.locator('[data-snack-bar]').filter({ hasText: 'Enter a valid amount.' }).waitFor();
+  expect(await card.getByText('Enter the amount in figures, e.g. 25,000.').count()).toBe(0);
   await app.settledScreenshot('pocket_counter_amount_refused');
   await card.getByRole('button', { name: '5,000', exact: true }).click();
   expect(await card.getByLabel('Amount to withdraw').inputValue()).toBe('5000');
-  expect(await card.getByText('Enter the amount in figures, e.g. 25,000.').count()).toBe(0);
   await app.settledScreenshot('pocket_counter_student');
   await card.getByRole('button', { name: 'Continue' }).click();
 
@@ -63,10 +64,14 @@ it('the agent scans a card, pays 5,000 against the PIN, cashes out and finds bot
   const cashOut = page.getByTestId('pocket-cash-out-screen');
   await cashOut.getByTestId('cash-out-balance').filter({ hasText: 'UGX 191,500' }).waitFor();
   expect(await cashOut.getByLabel('Mobile money number').inputValue()).toBe('772410533');
-  // Text that is no amount is refused under the field; one with digit groups is that amount.
+  // Text that is no amount says "Enter a valid amount." alone; cents are refused under the field; digit groups are that amount.
   await cashOut.getByLabel('Amount').fill('20.000,00');
   await cashOut.getByRole('button', { name: 'Cash Out' }).click();
-  await cashOut.getByText('Enter the amount in figures, e.g. 25,000.').waitFor();
+  await page.locator('[data-snack-bar]').filter({ hasText: 'Enter a valid amount.' }).waitFor();
+  expect(await cashOut.getByText('Enter the amount in figures, e.g. 25,000.').count()).toBe(0);
+  await cashOut.getByLabel('Amount').fill('20,000.50');
+  await cashOut.getByRole('button', { name: 'Cash Out' }).click();
+  await cashOut.getByText('Enter a whole amount in shillings, e.g. 25,000.').waitFor();
   await expect.poll(() => cashOut.getByLabel('Amount').evaluate((field) => field === document.activeElement)).toBe(true);
   await app.settledScreenshot('pocket_cash_out_refused');
   await cashOut.getByLabel('Amount').fill('20,000');

@@ -4,6 +4,7 @@ import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { showAppDialog } from '@/core/navigation/route_helpers';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
+import { DeviceResultsNote } from './device_results_note';
 import { Pressable } from './pressable';
 
 export interface ConfirmDialogOptions {
@@ -29,11 +30,13 @@ export interface MessageDialogOptions {
   message: string;
   /** "OK" when absent. */
   buttonLabel?: string;
+  /** The message answers a search the service answers: offline, it says it came from this device. */
+  searchAnswer?: boolean;
 }
 
 /** Tells the user something; one button closes it. */
-export async function showMessageDialog(navigator: NavigatorState, { title, message, buttonLabel = 'OK' }: MessageDialogOptions): Promise<void> {
-  await showAppDialog<boolean>(navigator, () => <ConfirmDialog title={title} message={message} confirmLabel={buttonLabel} cancelLabel={null} />);
+export async function showMessageDialog(navigator: NavigatorState, { title, message, buttonLabel = 'OK', searchAnswer = false }: MessageDialogOptions): Promise<void> {
+  await showAppDialog<boolean>(navigator, () => <ConfirmDialog title={title} message={message} confirmLabel={buttonLabel} cancelLabel={null} searchAnswer={searchAnswer} />);
 }
 
 /** `cancelLabel` null: the dialog has the confirm button only. */
@@ -44,11 +47,13 @@ function ConfirmDialog({
   cancelLabel = 'Cancel',
   destructive = false,
   confirmColor,
-}: Omit<ConfirmDialogOptions, 'cancelLabel'> & { cancelLabel?: string | null }) {
+  searchAnswer = false,
+}: Omit<ConfirmDialogOptions, 'cancelLabel'> & { cancelLabel?: string | null; searchAnswer?: boolean }) {
   const navigator = useContext(NavigatorContext);
   return (
     <div className="flex flex-col gap-3 p-6" data-testid="confirm-dialog">
       <h2 style={{ ...AppTextStyles.titleMedium({ color: AppColors.nearBlack }), fontWeight: 700 }}>{title}</h2>
+      {searchAnswer && <DeviceResultsNote />}
       <p className="whitespace-pre-line" style={AppTextStyles.bodySmall({ color: AppColors.slate })}>
         {message}
       </p>

@@ -68,7 +68,7 @@ describe('EditQueuedSubmissionScreen', () => {
     fireEvent.change(fee, { target: { value: '60,000.50' } });
     fireEvent.click(screen.getByRole('button', { name: /Save & Retry Sync/ }));
     await act(async () => {});
-    expect(fee).toHaveAccessibleDescription('Enter a whole amount in shillings, e.g. 25,000.');
+    expect(fee).toHaveAccessibleDescription('Damage fee must be a valid whole number.');
     expect(fee).toHaveFocus();
     fireEvent.change(fee, { target: { value: '50,000' } });
     fireEvent.click(screen.getByRole('button', { name: /Save & Retry Sync/ }));

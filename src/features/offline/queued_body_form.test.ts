@@ -74,13 +74,16 @@ describe('the form of a queued body', () => {
   });
 
   it.each([
-    ['50,000', { ok: true, body: { damage_amount: 50000, condition: 'damaged' } }],
-    ['50,000.50', { ok: false, fieldErrors: { damage_amount: wholeAmountRefusal } }],
-    ['abc', { ok: false, fieldErrors: { damage_amount: amountRefusal } }],
-    ['-5', { ok: false, fieldErrors: { damage_amount: negativeAmountRefusal } }],
-    ['', { ok: false, fieldErrors: { damage_amount: amountRefusal } }],
-  ])('a declared amount reads %j as its form does', (text, outcome) => {
-    const original = { damage_amount: 60000, condition: 'damaged' };
+    { queued: 60000, text: '50,000', outcome: { ok: true, body: { damage_amount: 50000, condition: 'damaged' } } },
+    { queued: 60000, text: '50,000.50', outcome: { ok: false, fieldErrors: { damage_amount: 'Damage fee must be a valid whole number.' } } },
+    { queued: 60000, text: 'abc', outcome: { ok: false, fieldErrors: { damage_amount: 'Damage fee must be a valid whole number.' } } },
+    { queued: 60000, text: '', outcome: { ok: false, fieldErrors: { damage_amount: 'Damage fee must be a valid whole number.' } } },
+    { queued: 60000, text: '-5', outcome: { ok: false, fieldErrors: { damage_amount: negativeAmountRefusal } } },
+    { queued: 12.5, text: 'abc', outcome: { ok: false, fieldErrors: { damage_amount: 'Damage fee must be a valid number.' } } },
+    { queued: 12.5, text: '13.5', outcome: { ok: false, fieldErrors: { damage_amount: wholeAmountRefusal } } },
+    { queued: '60000', text: 'abc', outcome: { ok: false, fieldErrors: { damage_amount: amountRefusal } } },
+  ])('a declared amount queued as $queued reads $text as the editor, then its form, does', ({ queued, text, outcome }) => {
+    const original = { damage_amount: queued, condition: 'damaged' };
     const form = buildQueuedForm(original, { damage_amount: { label: 'Damage fee', reads: 'amount' }, condition: 'Condition' });
     expect(applyQueuedForm(original, typed(form, { damage_amount: text }))).toEqual(outcome);
   });

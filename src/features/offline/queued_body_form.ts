@@ -120,13 +120,18 @@ export function buildQueuedForm(body: JsonMap, offered: Readonly<Record<string, 
   return form;
 }
 
-/** The sentence under a field whose text its number cannot be; null when it can, or it is a text. */
+/**
+ * The sentence under a field whose text its number cannot be; null when it can, or it is a text.
+ * A queued number needs a number of its kind (whole or decimal) first, in the editor's own
+ * sentence; a declared reader then refuses what its form would (a negative amount, cents).
+ */
 function fieldRefusal(field: QueuedTextField, text: string, queued: unknown): string | null {
+  if (typeof queued === 'number') {
+    const whole = Number.isInteger(queued);
+    if (readTypedNumber(text, whole) === null) return whole ? `${field.label} must be a valid whole number.` : `${field.label} must be a valid number.`;
+  }
   if (field.reader) return field.reader.refusal(text) ?? (text === '' && queued !== null ? field.reader.sentence : null);
-  if (typeof queued !== 'number') return null;
-  const whole = Number.isInteger(queued);
-  if (readTypedNumber(text, whole) !== null) return null;
-  return whole ? `${field.label} must be a valid whole number.` : `${field.label} must be a valid number.`;
+  return null;
 }
 
 /** A field's value to queue: its number, or its text (a blank where the queue held none stays none). */

@@ -45,7 +45,8 @@ export interface DeskWrite<T> {
  */
 export const neverQueuedOperations = ['validateParentId'] as const;
 type NeverQueuedOperation = (typeof neverQueuedOperations)[number];
-const neverQueuedSentences: Readonly<Record<NeverQueuedOperation, string>> = { validateParentId: "Checking a parent's ID needs a connection." };
+/** What each says offline. */
+export const neverQueuedSentences: Readonly<Record<NeverQueuedOperation, string>> = { validateParentId: "Checking a parent's ID needs a connection." };
 
 const signedIn = { requiresAuth: true } as const;
 

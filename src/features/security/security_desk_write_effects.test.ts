@@ -58,7 +58,7 @@ describe('a visitor signed out offline', () => {
     await bench.queue('POST', '/staff/security/visits/5/sign-out');
     const atGate = SecurityGateDetail.fromJson(bench.cache.payload('gate')).openVisits;
     expect(atGate.map((v) => [v.id, v.isOpen, v.waiting])).toEqual([[5, false, true], [6, true, false]]);
-    expect((bench.cache.payload('log').visits as Record<string, unknown>[])[0]).toMatchObject({ is_open: false, offline_pending: true });
+    expect((bench.cache.payload('log').visits as Record<string, unknown>[])[0]).toMatchObject({ is_open: false, offline_pending: true, exited_at: expect.stringMatching(/^\d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d$/) });
     await bench.takeBack();
     expect([bench.cache.payload('log'), bench.cache.payload('gate')]).toEqual([log, gate]);
   });

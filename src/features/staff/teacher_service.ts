@@ -37,6 +37,7 @@ import { TeacherDashboardData } from './records/teacher_dashboard_data';
 import { TeacherLessonItem } from './records/teacher_lesson_item';
 import { TeacherStudentsPage } from './records/teacher_students_page';
 import { TeacherUpdateItem } from './records/teacher_update_item';
+import { neverQueuedSentences, type NeverQueuedOperation } from './teacher_never_queued';
 
 /** The calls of the shared client the staff side makes. */
 export type TeacherApiClient = Pick<ApiClient, 'get' | 'post' | 'delete'>;
@@ -82,19 +83,6 @@ export type ElectionChoices = Readonly<Record<string, number>>;
 export const dashboardFailureMessage = 'Unable to connect to school portal. Please try again.';
 const syncIntervalMs = 30_000;
 
-/**
- * A voter check that is really a read, and votes that carry a student's PIN: offline they fail as
- * a network error instead of waiting in the outbox and answering with empty records. The school
- * switch is a context switch: replayed later it would move the whole portal without asking.
- */
-export const neverQueuedOperations = ['verifyElectionVoter', 'castElectionVote', 'selectSchool'] as const;
-type NeverQueuedOperation = (typeof neverQueuedOperations)[number];
-/** What each says offline. */
-export const neverQueuedSentences: Readonly<Record<NeverQueuedOperation, string>> = {
-  verifyElectionVoter: "Checking a voter's student number and PIN needs a connection.",
-  castElectionVote: "Casting a student's vote needs a connection.",
-  selectSchool: 'Switching schools needs a connection.',
-};
 
 function sheetMarksPath(sheetId: number): string {
   return `/teacher/grading/${segment(sheetId)}/marks`;

@@ -9,6 +9,7 @@ export const TeacherElectionsScreen = lazyAreaPage(() => import('./elections/tea
 export { handleEndLessonFlow, handleStartLessonFlow, type LessonEnder, type LessonFlowContext } from './lessons/lesson_flows';
 export { LessonRollCache } from './lessons/lesson_roll_cache';
 export { provideTeacherService } from './teacher_service_source';
+export { votingNeedsConnection } from './elections/voting_needs_connection';
 
 // The records of lessons, mark sheets, grading and elections, which the staff side's teacher service reads.
 export { TeacherAssessmentGroup } from './records/teacher_assessment_group';

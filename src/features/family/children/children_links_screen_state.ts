@@ -191,6 +191,7 @@ export class ChildrenLinksScreenState extends PageState<ChildrenLinksScreenProps
     await showMessageDialog(this.navigator, {
       title: 'Student Not Found',
       message: `No student was found matching "${query}". Please check the student number on the admission letter or school ID and try again.`,
+      searchAnswer: true,
     });
   }
 

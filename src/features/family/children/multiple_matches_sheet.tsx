@@ -1,5 +1,6 @@
 import { useContext } from 'react';
 import type { StudentSearchMatch } from '../records/student_search_match';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { Pressable } from '@/core/kit/pressable';
 import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
@@ -25,6 +26,9 @@ export function MultipleMatchesSheet({ matches, query }: MultipleMatchesSheetPro
       <h2 className="px-2" style={{ ...AppTextStyles.titleLarge(), fontWeight: 700 }}>
         Select Student
       </h2>
+      <div className="px-2">
+        <DeviceResultsNote />
+      </div>
       <p className="mt-1 px-2 pb-2" style={AppTextStyles.bodySmall()}>
         Multiple records matched "{query}". Tap the student you want to link:
       </p>

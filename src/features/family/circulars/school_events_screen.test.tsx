@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { showPage } from '../../../../test/support/show_page';
 import { DashboardEvent } from '../records/dashboard_event';
+import { deviceResultsText } from '@/core/kit/device_results_note';
+import { offlineSyncState } from '@/core/offline/engine/offline_sync_state';
+import { OfflineSyncSnapshot } from '@/core/offline/engine/offline_sync_snapshot';
 import type { JsonMap } from '@/core/utils/json';
 import { SchoolEventsScreen, type EventsFetcher, type EventsPageAnswer } from './school_events_screen';
 
 vi.mock('@/core/kit/parent_topbar', () => ({ ParentTopbar: ({ title }: { title: string }) => <header>{title}</header> }));
 
-function setUp() {
+function setUp(searchedOnDevice = false) {
   const pending: { resolve(a: EventsPageAnswer): void; reject(e: unknown): void }[] = [];
   const fetcher = vi.fn<EventsFetcher>(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
-  const nav = showPage(() => <SchoolEventsScreen eventsFetcher={fetcher} />);
+  const nav = showPage(() => <SchoolEventsScreen eventsFetcher={fetcher} searchedOnDevice={searchedOnDevice} />);
   return {
     fetcher,
     nav,
@@ -27,6 +30,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  offlineSyncState.value = new OfflineSyncSnapshot();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -77,5 +81,20 @@ describe('SchoolEventsScreen', () => {
     await answer({ events: [event({ starts_on: today })] });
     await act(async () => fireEvent.click(screen.getByTestId('school-event-card')));
     expect(nav.depth).toBe(1);
+  });
+
+  it.each([
+    { page: 'a device-searched page offline', searchedOnDevice: true, online: false, found: [event({ starts_on: today })], noted: true },
+    { page: 'a device-searched page offline finding nothing', searchedOnDevice: true, online: false, found: [], noted: true },
+    { page: 'a device-searched page online', searchedOnDevice: true, online: true, found: [], noted: false },
+    { page: 'a page searched only by the service, offline', searchedOnDevice: false, online: false, found: [], noted: false },
+  ])('after a search, $page says whether the device answered', async ({ searchedOnDevice, online, found, noted }) => {
+    offlineSyncState.value = new OfflineSyncSnapshot({ isOnline: online });
+    const { answer } = setUp(searchedOnDevice);
+    await answer({ events: [] });
+    expect(screen.queryByText(deviceResultsText)).toBeNull();
+    fireEvent.change(screen.getByLabelText('Search events, venues...'), { target: { value: 'sports' } });
+    await answer({ events: found });
+    expect(screen.queryByText(deviceResultsText) !== null).toBe(noted);
   });
 });

@@ -7,6 +7,7 @@ import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { DashboardSyncErrorBanner } from '@/core/kit/dashboard_sync_error_banner';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { EventDetailsSheet } from '../events/event_details_sheet';
 import { KitOutlineIcons } from '@/core/kit/kit_outline_icons';
 import { ListLoadMoreDots } from '@/core/kit/list_load_more_dots';
@@ -86,7 +87,10 @@ export function SchoolEventsScreen(props: SchoolEventsScreenProps) {
               delayMs={0}
               hint="Search events, venues..."
             />
-            <div className="mt-1 flex flex-col gap-2.5">{body}</div>
+            <div className="mt-1 flex flex-col gap-2.5">
+              {props.searchedOnDevice === true && s.searchText.trim() !== '' && <DeviceResultsNote />}
+              {body}
+            </div>
             <ListLoadMoreDots visible={loader.loadingMore} />
           </div>
         </PullToRefresh>

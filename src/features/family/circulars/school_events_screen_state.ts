@@ -15,6 +15,8 @@ export type EventsFetcher = (args: { range: string; query: string; page: number 
 
 export interface SchoolEventsScreenProps {
   eventsFetcher?: EventsFetcher;
+  /** The fetcher's search has a device search: offline, its results say they come from this device. */
+  searchedOnDevice?: boolean;
 }
 
 const familyEvents: EventsFetcher = ({ range, query, page }) => FamilyController.instance.fetchEventsPaginated(page, query, range);

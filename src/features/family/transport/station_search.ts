@@ -8,6 +8,8 @@ export class StationSearch {
   text = '';
   results: PlacePick[] = [];
   searching = false;
+  /** The last search was answered (its results may be none). */
+  answered = false;
   message: string | null = null;
   private closed = false;
 
@@ -31,11 +33,13 @@ export class StationSearch {
     this.searching = true;
     this.message = null;
     this.results = [];
+    this.answered = false;
     this.redraw();
     try {
       const places = readPlaces(await this.search(text));
       if (this.closed) return;
       this.results = places;
+      this.answered = true;
     } catch (e) {
       if (this.closed) return;
       this.message = e instanceof ApiException ? (e.firstErrorFor(['q']) ?? friendlyMessage(e, 'Search failed. Try again.')) : 'Search failed. Try again.';
@@ -47,6 +51,7 @@ export class StationSearch {
   /** A result was chosen: the list and the words go. */
   clear(): void {
     this.results = [];
+    this.answered = false;
     this.text = '';
   }
 

@@ -1,6 +1,7 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import pinIcon from '@material-symbols/svg-400/rounded/location_on.svg?raw';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { SmallSpinner } from '@/core/kit/small_spinner';
 import { AppColors } from '@/core/theme/app_colors';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -104,6 +105,7 @@ export function StationSideSection({ s, student, side }: { s: BusTransportScreen
       )}
       {search.message && <p className="text-[12px]" style={{ color: red }}>{search.message}</p>}
       {placeError && <p className="text-[12px]" style={{ color: red }}>{placeError}</p>}
+      {!choice.place && search.answered && <DeviceResultsNote />}
       {!choice.place && search.results.length > 0 && (
         <ul className="divide-y overflow-hidden rounded-[12px] border bg-white" style={{ borderColor: AppColors.line }} aria-label="Places found">
           {search.results.map((place, i) => (

@@ -1,6 +1,6 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
-import { amountRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
+import { wholeAmountRefusal } from '@/core/utils/typed_number';
 import { flush, openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import type { WithdrawRequest } from '../pocket_agent_service';
 import { PocketAgentDashboardData } from '../records/pocket_agent_dashboard_data';
@@ -82,10 +82,11 @@ describe('PocketCashOutScreenState', () => {
 
   it.each<[string, string, string | null, string | null, string[]]>([
     ['a pasted amount with digit groups as that amount', '50,000', '50000.00', null, []],
-    ['text that is no amount under the field and in the bar, sending nothing', '50.000,00', null, amountRefusal, ['Enter a valid amount.']],
+    ['text that is no amount in the bar only, sending nothing', '50.000,00', null, null, ['Enter a valid amount.']],
     ['an amount with cents under the field', '50,000.50', null, wholeAmountRefusal, []],
-    ['letters under the field and in the bar', 'abc', null, amountRefusal, ['Enter a valid amount.']],
-    ['a negative amount under the field and in the bar', '-5', null, negativeAmountRefusal, ['Enter a valid amount.']],
+    ['letters in the bar only', 'abc', null, null, ['Enter a valid amount.']],
+    ['a negative amount in the bar only, as 0 is', '-5', null, null, ['Enter a valid amount.']],
+    ['0 in the bar only', '0', null, null, ['Enter a valid amount.']],
   ])('reads %s', async (_, typed, sent, error, said) => {
     const bar = vi.spyOn(AppSnackBar, 'error').mockImplementation(() => {});
     const { state, withdrawals } = await openCashOut();
@@ -98,9 +99,9 @@ describe('PocketCashOutScreenState', () => {
 
   it('shows one sentence at a time: a refusal in a snack bar takes away the one under the field', async () => {
     const { state } = await openCashOut();
-    state.setAmountText('abc');
+    state.setAmountText('50,000.50');
     await state.submitCashOut();
-    expect(state.amountError).toBe(amountRefusal);
+    expect(state.amountError).toBe(wholeAmountRefusal);
     state.setPhoneText('');
     await state.submitCashOut();
     expect(state.amountError).toBeNull();

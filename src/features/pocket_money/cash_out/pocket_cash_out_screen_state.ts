@@ -9,7 +9,6 @@ import { TimeKeys } from '@/core/utils/time_keys';
 import { PocketAgentService } from '../pocket_agent_service';
 import type { PocketAgentDashboardData } from '../records/pocket_agent_dashboard_data';
 import { checkCashOut } from './cash_out_rules';
-import { validAmountRefusal } from '../counter/counter_rules';
 
 export interface PocketCashOutScreenProps {
   /** Tests pass their own; the agent's service otherwise. */
@@ -88,10 +87,9 @@ export class PocketCashOutScreenState extends PageState<PocketCashOutScreenProps
 
   async submitCashOut(): Promise<void> {
     if (this.submitting) return;
-    if (this.phoneText.trim() !== '' && refuseField(this, amountReader.refusal(this.amountText), (error) => (this.amountError = error))) {
-      if (saysNoneOrBelowZero(this.amountText)) AppSnackBar.error(this, validAmountRefusal);
-      return;
-    }
+    // No figures, below 0 or 0 all say "Enter a valid amount." in the snack bar below; the
+    // reader speaks under the field only for what that sentence does not name (cents).
+    if (this.phoneText.trim() !== '' && !saysNoneOrBelowZero(this.amountText) && refuseField(this, amountReader.refusal(this.amountText), (error) => (this.amountError = error))) return;
     const check = checkCashOut(this.phoneText, this.amountText, this.dashboard?.account.balance ?? null);
     if (check.problem !== undefined) {
       // One sentence at a time: the snack bar's, not beside an earlier one under the field.

@@ -1,6 +1,6 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
-import { amountRefusal, negativeAmountRefusal, wholeAmountRefusal } from '@/core/utils/typed_number';
+import { wholeAmountRefusal } from '@/core/utils/typed_number';
 import { flush, openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import { PocketAgentDashboardData } from '../records/pocket_agent_dashboard_data';
 import { PocketCollectionResult } from '../records/pocket_collection_result';
@@ -89,12 +89,13 @@ describe('PocketCounterScreenState', () => {
       expect(state.navigator.depth, refused).toBe(0);
     }
     const bar = vi.spyOn(AppSnackBar, 'error').mockImplementation(() => {});
-    // Text that is no figures or below 0 also gets the counter's own sentence; cents only the field's.
+    // Text that is no figures, below 0 or 0 gets the counter's one sentence; cents only the field's.
     for (const [typed, error, said] of [
-      ['5.000,00', amountRefusal, 'Enter a valid amount.'],
-      ['abc', amountRefusal, 'Enter a valid amount.'],
+      ['5.000,00', null, 'Enter a valid amount.'],
+      ['abc', null, 'Enter a valid amount.'],
       ['5,000.50', wholeAmountRefusal, undefined],
-      ['-5', negativeAmountRefusal, 'Enter a valid amount.'],
+      ['-5', null, 'Enter a valid amount.'],
+      ['0', null, 'Enter a valid amount.'],
     ]) {
       bar.mockClear();
       state.setAmountText(typed!);

@@ -14,7 +14,7 @@ import { PocketAgentService } from '../pocket_agent_service';
 import { defaultPurchaseMax } from '../records/pocket_agent_dashboard_data';
 import type { PocketCollectionResult } from '../records/pocket_collection_result';
 import type { PocketStudentLookup } from '../records/pocket_student_lookup';
-import { checkCollectionAmount, validAmountRefusal } from './counter_rules';
+import { checkCollectionAmount } from './counter_rules';
 import { StudentCardScannerSheet } from './student_card_scanner_sheet';
 import { StudentPinSheet } from './student_pin_sheet';
 
@@ -146,12 +146,12 @@ export class PocketCounterScreenState extends PageState<PocketCounterScreenProps
   async openPinSheet(): Promise<void> {
     const student = this.student;
     if (!student?.canTransact) return;
-    if (refuseField(this, amountReader.refusal(this.amountText), (error) => (this.amountError = error))) {
-      if (saysNoneOrBelowZero(this.amountText)) AppSnackBar.error(this, validAmountRefusal);
-      return;
-    }
+    // No figures, below 0 or 0 all say "Enter a valid amount." in the snack bar below; the
+    // reader speaks under the field only for what that sentence does not name (cents).
+    if (!saysNoneOrBelowZero(this.amountText) && refuseField(this, amountReader.refusal(this.amountText), (error) => (this.amountError = error))) return;
     const { amount, problem } = checkCollectionAmount(this.amountText, student, this.limit);
     if (problem !== undefined) {
+      this.setState(() => (this.amountError = null));
       AppSnackBar.error(this, problem);
       return;
     }

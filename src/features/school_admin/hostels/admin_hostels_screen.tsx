@@ -4,6 +4,7 @@ import { AppErrorView } from '@/core/kit/app_error_view';
 import { ExtendedFab } from '@/core/kit/extended_fab';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PopupMenu } from '@/core/kit/popup_menu';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
@@ -40,7 +41,7 @@ export function AdminHostelsScreen(props: AdminHostelsScreenProps) {
         <PullToRefresh onRefresh={() => s.reloadSilently()}>
           <div className="mx-auto flex w-full max-w-[680px] flex-col pb-[88px]">
             <Header s={s} data={data} />
-            <div className="mt-3 flex flex-col gap-2.5 px-4">{s.tab === 'hostels' ? <HostelList s={s} data={data} /> : <BoarderList data={data} />}</div>
+            <div className="mt-3 flex flex-col gap-2.5 px-4">{s.tab === 'hostels' ? <HostelList s={s} data={data} /> : <BoarderList data={data} searched={s.search.trim() !== ''} />}</div>
           </div>
         </PullToRefresh>
       )}
@@ -160,7 +161,16 @@ function HostelList({ s, data }: { s: AdminHostelsScreenState; data: HostelsCons
   ));
 }
 
-function BoarderList({ data }: { data: HostelsConsole }) {
+function BoarderList({ data, searched }: { data: HostelsConsole; searched: boolean }) {
+  return (
+    <>
+      {searched && <DeviceResultsNote />}
+      <Boarders data={data} />
+    </>
+  );
+}
+
+function Boarders({ data }: { data: HostelsConsole }) {
   if (data.boarders.length === 0) {
     return <AppEmptyView compact icon={PortalGlyphs.userGroup} title="No matching boarders" message="Boarding students assigned to a hostel will appear here." />;
   }

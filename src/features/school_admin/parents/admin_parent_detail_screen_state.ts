@@ -3,6 +3,7 @@ import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { ProfilePageState } from '@/core/kit/profile_page_state';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import type { JsonMap } from '@/core/utils/json';
+import { neverQueuedSentences } from '../operations/never_queued_operations';
 import type { AdminParentDetail, AdminParentPinReset } from '../operations/student_parent_operations';
 import type { AdminMessage } from '../records/admin_message';
 import type { AdminParentItem } from '../records/people/admin_parent_item';
@@ -13,6 +14,7 @@ import { linkBody, parentContactValues, type ParentContactValues } from './paren
 import { showParentPinDialog } from './parent_pin_dialog';
 import { pickParentPhotoBytes, type PickParentPhoto } from './pick_parent_photo';
 import { askParentPin, type SendPin } from './set_parent_pin_dialog';
+import { refuseOffline } from '@/core/kit/needs_connection';
 
 export type ParentProfileSource = {
   fetchParentDetail(id: number): Promise<AdminParentDetail>;
@@ -106,7 +108,7 @@ export class AdminParentDetailScreenState extends ProfilePageState<AdminParentDe
   /** The PIN lives only in the result dialog; a PIN change neither reloads nor counts as a change. */
   async changePin(): Promise<void> {
     const parent = this.data?.parent;
-    if (!parent) return;
+    if (!parent || refuseOffline(this, neverQueuedSentences.resetParentPin)) return;
     const answer = await this.page('askPin')(this.navigator, { parentName: parent.name, send: (pin) => this.source.resetParentPin(parent.id, pin) });
     if (!answer || !this.mounted) return;
     AppSnackBar.success(this, answer.message);

@@ -9,6 +9,7 @@ import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { FilterChip } from '@/core/kit/filter_chip';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PopupMenu } from '@/core/kit/popup_menu';
@@ -63,6 +64,7 @@ export function AdminPocketMoneyScreen(props: AdminPocketMoneyScreenProps = {}) 
           <PullToRefresh onRefresh={() => s.load({ silent: true })}>
             <div className="mx-auto flex w-full max-w-[880px] flex-col gap-3 px-4 pt-3 pb-8">
               <Header s={s} />
+              {s.search.query !== null && <DeviceResultsNote />}
               {s.tab === 0 ? <WalletList s={s} /> : <TransactionList s={s} />}
             </div>
           </PullToRefresh>

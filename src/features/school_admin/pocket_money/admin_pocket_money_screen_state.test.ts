@@ -1,5 +1,7 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
+import { offlineSyncState } from '@/core/offline/engine/offline_sync_state';
+import { OfflineSyncSnapshot } from '@/core/offline/engine/offline_sync_snapshot';
 import type { JsonMap } from '@/core/utils/json';
 import { flush, openPageState, PendingCalls } from '../../../../test/support/open_page_state';
 import type { AdminMessage } from '../records/admin_message';
@@ -35,7 +37,10 @@ async function toggle(state: AdminPocketMoneyScreenState, answer: boolean): Prom
   return { done };
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  offlineSyncState.value = new OfflineSyncSnapshot();
+  vi.restoreAllMocks();
+});
 
 describe('blocking a wallet', () => {
   it('asks first, marks the wallet while the switch runs, reloads silently and only then reports done', async () => {
@@ -78,6 +83,14 @@ describe('blocking a wallet', () => {
     expect(bars.success).not.toHaveBeenCalled();
     expect(fetches.calls).toHaveLength(1);
     expect(state.walletsInFlight.size).toBe(0);
+  });
+
+  it('while the app is offline says it needs a connection at once, asking and sending nothing', async () => {
+    const { state, fetches, toggles, bars } = openConsole();
+    await fetches.calls[0].pending.resolve(snapshot('active'));
+    offlineSyncState.value = new OfflineSyncSnapshot({ isOnline: false });
+    expect(await state.toggleWallet(state.wallets[0])).toBe(false);
+    expect([bars.error.mock.calls.map(([, text]) => text), state.navigator.canPop(), toggles.calls.length]).toEqual([[walletBlockNeedsConnection], false, 0]);
   });
 
   it('a wallet without an id asks nothing', async () => {

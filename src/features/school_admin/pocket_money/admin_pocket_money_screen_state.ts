@@ -2,6 +2,7 @@ import { neverQueuedSentences } from '../operations/never_queued_operations';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { errorSentence } from '@/core/kit/error_sentence';
+import { refuseOffline } from '@/core/kit/needs_connection';
 import { showWriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
 import type { JsonMap } from '@/core/utils/json';
@@ -197,7 +198,7 @@ export class AdminPocketMoneyScreenState extends PageState<AdminPocketMoneyScree
   /** Blocks or unblocks after the question; true once the server switched it. Never queued: offline it says it needs a connection. */
   async toggleWallet(wallet: JsonMap): Promise<boolean> {
     const id = walletId(wallet);
-    if (id === '' || this.walletsInFlight.has(id)) return false;
+    if (id === '' || this.walletsInFlight.has(id) || refuseOffline(this, walletBlockNeedsConnection)) return false;
     if (!(await this.confirmToggle(wallet)) || !this.mounted) return false;
     this.setState(() => this.walletsInFlight.add(id));
     try {

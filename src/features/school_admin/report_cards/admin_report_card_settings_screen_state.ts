@@ -5,9 +5,11 @@ import { InAppPdfViewerScreen } from '@/core/kit/in_app_pdf_viewer_screen';
 import { PageState } from '@/core/navigation/page_state';
 import { textOf } from '@/core/utils/json';
 import { PageLoader } from '@/core/utils/page_loader';
+import { neverQueuedSentences } from '../operations/never_queued_operations';
 import { adminMessage } from '../records/admin_message';
 import { SchoolAdminService } from '../school_admin_service';
 import { readReportCardSettings, settingsInput, type PrintedFlag, type ReportCardSettingsValues, type SettingsChoices } from './report_card_settings_values';
+import { refuseOffline } from '@/core/kit/needs_connection';
 
 export type ReportCardSettingsService = Pick<SchoolAdminService, 'fetchReportCardSettings' | 'updateReportCardSettings' | 'createReportCardPreviewUrl'>;
 
@@ -84,7 +86,7 @@ export class AdminReportCardSettingsScreenState extends PageState<AdminReportCar
   /** The server draws a sample card from the unsaved choices; one preview at a time. */
   async openPdfPreview(themeOverride?: string): Promise<void> {
     const choices = this.choices;
-    if (this.previewBusy || choices === null) return;
+    if (this.previewBusy || choices === null || refuseOffline(this, neverQueuedSentences.createReportCardPreviewUrl)) return;
     this.setState(() => (this.previewBusy = true));
     const theme = themeOverride ?? choices.theme;
     try {

@@ -1,6 +1,7 @@
 import closeIcon from '@material-symbols/svg-400/rounded/close.svg?raw';
 import searchIcon from '@material-symbols/svg-400/rounded/search.svg?raw';
 import todayIcon from '@material-symbols/svg-400/rounded/today.svg?raw';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { ExtendedFab } from '@/core/kit/extended_fab';
@@ -53,6 +54,7 @@ function Console({ s, data }: { s: AdminSickbayScreenState; data: SickbayConsole
         <Tabs s={s} data={data} />
         <SearchBar s={s} shown={s.tab === 'sickbays' ? sickbays.length : data.admissions.length} />
         {s.tab === 'admissions' && <AdmissionFilters s={s} />}
+        {s.tab === 'admissions' && s.search.trim() !== '' && <DeviceResultsNote />}
         {s.tab === 'admissions' ? (
           <AdmissionList s={s} />
         ) : sickbays.length === 0 ? (

@@ -9,6 +9,7 @@ import { pushFullScreenPage } from '@/core/navigation/route_helpers';
 import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { PageLoader } from '@/core/utils/page_loader';
 import type { ImagePicker } from '@/platform/image_picker';
+import { neverQueuedSentences } from '../operations/never_queued_operations';
 import type { AdminStaffCredentials, AdminStaffDetail } from '../operations/staff_user_operations';
 import { AdminStaffFormOptions } from '../records/options/admin_staff_form_options';
 import type { AdminStaffItem } from '../records/people/admin_staff_item';
@@ -18,6 +19,7 @@ import { openIssueLoginPage } from './issue_login_page';
 import { showStaffCredentials } from './staff_credentials';
 import { pickStaffPhotoBytes } from './staff_photo';
 import type { StaffSource } from './staff_source';
+import { refuseOffline } from '@/core/kit/needs_connection';
 
 export interface AdminStaffDetailScreenProps {
   staffId: number;
@@ -137,6 +139,7 @@ export class AdminStaffDetailScreenState extends PageState<AdminStaffDetailScree
   async resetStaffPassword(): Promise<void> {
     const staff = this.staff;
     if (staff === null || !staff.hasLogin || this.madeOffline) return;
+    if (refuseOffline(this, neverQueuedSentences.resetStaffPassword)) return;
     const yes = await showConfirmDialog(this.navigator, {
       title: 'Regenerate Password',
       message: `Generate a new temporary password for ${staff.name}? Their current password will stop working immediately. No email is required.`,

@@ -2,6 +2,8 @@ import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { ApiException } from '@/core/network/api_exception';
+import { offlineSyncState } from '@/core/offline/engine/offline_sync_state';
+import { OfflineSyncSnapshot } from '@/core/offline/engine/offline_sync_snapshot';
 import { AdminUsersRolesPayload } from '../records/people/admin_users_roles_payload';
 import { AdminUsersRolesScreenState } from './admin_users_roles_screen_state';
 import type { UsersRolesSource } from './users_roles_source';
@@ -32,6 +34,7 @@ const names = (state: AdminUsersRolesScreenState) => state.users.items.map((user
 
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => {
+  offlineSyncState.value = new OfflineSyncSnapshot();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -106,5 +109,14 @@ describe('AdminUsersRolesScreenState', () => {
     expect(toggleUserStatus).toHaveBeenCalledWith(1);
     expect(error.mock.calls[0][1]).toMatch(/connect/i);
     expect(loads).toHaveLength(1);
+  });
+
+  it('offline, a suspension says it needs a connection before asking anything or trying the network', async () => {
+    offlineSyncState.value = new OfflineSyncSnapshot({ isOnline: false });
+    const toggleUserStatus = vi.fn();
+    const error = vi.spyOn(AppSnackBar, 'error').mockImplementation(() => undefined);
+    const { state, navigator } = open({ toggleUserStatus });
+    await state.toggleUser(payload('Ruth').users[0]);
+    expect([error.mock.calls.map(([, text]) => text), navigator.canPop(), toggleUserStatus.mock.calls.length]).toEqual([['Suspending or reactivating an account needs a connection.'], false, 0]);
   });
 });

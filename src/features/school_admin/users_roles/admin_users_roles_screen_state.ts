@@ -3,9 +3,11 @@ import { errorSentence } from '@/core/kit/error_sentence';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { runBusy } from '@/core/kit/run_busy';
 import { showWriteOutcome, type WriteOutcome } from '@/core/kit/write_answer_snack_bar';
+import { refuseOffline } from '@/core/kit/needs_connection';
 import { PageState } from '@/core/navigation/page_state';
 import { PagedListLoader, type ListPage } from '@/core/utils/paged_list_loader';
 import { RegisterSearch } from '@/core/utils/register_search';
+import { neverQueuedSentences } from '../operations/never_queued_operations';
 import type { AdminRoleSummary } from '../records/people/admin_role_summary';
 import type { AdminUserItem } from '../records/people/admin_user_item';
 import type { AdminUserRoleRef } from '../records/people/admin_user_role_ref';
@@ -103,6 +105,7 @@ export class AdminUsersRolesScreenState extends PageState<AdminUsersRolesScreenP
   }
 
   async toggleUser(user: AdminUserItem): Promise<void> {
+    if (refuseOffline(this, neverQueuedSentences.toggleUserStatus)) return;
     const verb = user.isActive ? 'Suspend' : 'Reactivate';
     const yes = await showConfirmDialog(this.navigator, {
       title: `${verb} Account`,

@@ -6,6 +6,7 @@ import { useContext } from 'react';
 import { showDraggableSheet } from '@/core/kit/draggable_sheet';
 import { NavigatorContext } from '@/core/navigation/navigator_context';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
+import { neverQueuedSentences } from '../operations/never_queued_operations';
 import type { AdminUserItem } from '../records/people/admin_user_item';
 import { SheetActionTile } from './sheet_action_tile';
 import { contactLine, userCardOffer, type UserAction } from './user_card_rules';
@@ -17,6 +18,11 @@ const tiles: Record<UserAction, { icon: string; title: string; subtitle: string;
   sendReset: { icon: lockResetIcon, title: 'Send Password Reset Link', subtitle: 'Email a one-time link to set a new password', color: '#142B4A' },
   suspend: { icon: blockIcon, title: 'Suspend Account', subtitle: 'Sign out immediately and block portal access', color: '#C2483F' },
   reactivate: { icon: restartIcon, title: 'Reactivate Account', subtitle: 'Restore portal sign-in for this user', color: '#142B4A' },
+};
+
+const neededConnections: Partial<Record<UserAction, string>> = {
+  suspend: neverQueuedSentences.toggleUserStatus,
+  reactivate: neverQueuedSentences.toggleUserStatus,
 };
 
 /** The actions on one user; resolves with the chosen one once the sheet has closed. */
@@ -42,7 +48,7 @@ function UserActionsSheet({ user }: { user: AdminUserItem }) {
       <div className="h-px bg-line-soft" />
       <div className="flex flex-col gap-1 pt-2">
         {actions.map((action) => (
-          <SheetActionTile key={action} {...tiles[action]} onTap={() => navigator?.pop(action)} />
+          <SheetActionTile key={action} {...tiles[action]} needsConnection={neededConnections[action]} onTap={() => navigator?.pop(action)} />
         ))}
       </div>
     </div>

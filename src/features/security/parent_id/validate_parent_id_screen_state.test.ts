@@ -3,7 +3,7 @@ import { openPageState, PendingCalls } from '../../../../test/support/open_page_
 import { ParentIdValidationLogItem } from '../records/parent_id_validation_log_item';
 import { ParentIdValidationResult } from '../records/parent_id_validation_result';
 import { SecurityOverview } from '../records/security_overview';
-import { parentIdCheckUnreachable, ValidateParentIdScreenState } from './validate_parent_id_screen_state';
+import { ValidateParentIdScreenState } from './validate_parent_id_screen_state';
 
 const overview = (gates: number[]) => SecurityOverview.fromJson({ gates: gates.map((id) => ({ id, name: `Gate ${id}` })) });
 const verdict = (json: Record<string, unknown>) => ParentIdValidationResult.fromJson(json);
@@ -61,7 +61,7 @@ describe('ValidateParentIdScreenState', () => {
     ['valid', () => checks.last.resolve(valid), { valid: true, reason: 'Parent ID is active.', error: null }],
     ['invalid with its reason', () => checks.last.resolve(verdict({ is_valid: false, status_reason: 'This Parent ID card has expired.', submitted_code: 'PAR-0031' })), { valid: false, reason: 'This Parent ID card has expired.', error: null }],
     ['not found', () => checks.last.resolve(verdict({ status_reason: 'No parent holds this ID code.', submitted_code: 'PAR-9999' })), { valid: false, reason: 'No parent holds this ID code.', error: null }],
-    ['network failure: no verdict, the check was not made', () => checks.last.reject(new ApiException({ message: 'Failed to fetch', isNetworkError: true })), { error: parentIdCheckUnreachable }],
+    ['network failure: no verdict, the check was not made', () => checks.last.reject(new ApiException({ message: 'Failed to fetch', isNetworkError: true })), { error: "Checking a parent's ID needs a connection." }],
     ['a refusal', () => checks.last.reject(new ApiException({ statusCode: 403, message: 'Not your gate.' })), { error: 'You do not have permission to perform this security action.' }],
   ])('shows a %s check', async (_, answer, expected) => {
     const state = open();

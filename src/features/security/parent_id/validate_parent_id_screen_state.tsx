@@ -3,7 +3,7 @@ import { PageState } from '@/core/navigation/page_state';
 import type { ParentIdValidationLogItem } from '../records/parent_id_validation_log_item';
 import type { ParentIdValidationResult } from '../records/parent_id_validation_result';
 import type { SecurityOverview } from '../records/security_overview';
-import { SecurityDeskService } from '../security_desk_service';
+import { neverQueuedSentences, SecurityDeskService } from '../security_desk_service';
 import { friendlySecurityError } from '../shared/friendly_security_error';
 import { CardScannerScreen } from '../shared/card_scanner_screen';
 
@@ -15,9 +15,6 @@ export interface ValidateParentIdScreenProps {
   /** Tests pass their own; the app's desk service otherwise. */
   service?: ParentIdDesk;
 }
-
-/** A check that could not reach the server: it was never made, so there is no verdict at all. */
-export const parentIdCheckUnreachable = 'The Parent ID could not be checked: the school server cannot be reached. Check your internet connection and try again.';
 
 /** Checks a parent's ID code, typed or scanned, at a gate, and lists the server's validation log. */
 export class ValidateParentIdScreenState extends PageState<ValidateParentIdScreenProps> {
@@ -84,7 +81,7 @@ export class ValidateParentIdScreenState extends PageState<ValidateParentIdScree
       if (!this.mounted) return;
       this.setState(() => {
         this.validating = false;
-        this.errorText = friendlySecurityError(e, parentIdCheckUnreachable);
+        this.errorText = friendlySecurityError(e, neverQueuedSentences.validateParentId);
       });
     }
   }

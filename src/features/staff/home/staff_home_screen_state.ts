@@ -19,7 +19,8 @@ import { reportClockOutcome } from '../attendance/report_clock_outcome';
 import type { TeacherAttendanceData } from '../records/teacher_attendance_data';
 import type { TeacherDashboardData } from '../records/teacher_dashboard_data';
 import type { TeacherLessonItem } from '../records/teacher_lesson_item';
-import { neverQueuedSentences, TeacherService } from '../teacher_service';
+import { neverQueuedSentences } from '../teacher_never_queued';
+import { TeacherService } from '../teacher_service';
 import { isSchoolSetupComplete } from './school_setup_progress';
 
 export const schoolSwitchNeedsConnection = neverQueuedSentences.selectSchool;

@@ -114,7 +114,7 @@ export function buildQuickActions({ user, isTransportOperator }: StaffTileContex
   ]);
   tiles.push(
     quickAction('School events', KitOutlineIcons.calendar, 'sky', () =>
-      open(() => <SchoolEventsScreen eventsFetcher={(args) => TeacherService.instance.fetchEventsPaginated(args)} />),
+      open(() => <SchoolEventsScreen eventsFetcher={(args) => TeacherService.instance.fetchEventsPaginated(args)} searchedOnDevice />),
     ),
     quickAction('School contact', PortalGlyphs.phone, 'cyan', () => open(() => <TeacherSchoolContactScreen />)),
     quickAction('My salary', PortalGlyphs.banknotes, 'green', () => open(() => <StaffSalaryScreen standalone />)),

@@ -1,3 +1,4 @@
+import { votingNeedsConnection } from './voting_needs_connection';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
 import type { TeacherElectionItem } from '../records/teacher_election_item';
@@ -168,7 +169,7 @@ export class ElectionDetailScreenState extends PageState<ElectionDetailScreenPro
       });
       await this.refreshElection();
     } catch (e) {
-      if (this.mounted) this.setState(() => (this.error = friendlyVotingError(e, { verifying: false, pinSent: true })));
+      if (this.mounted) this.setState(() => (this.error = friendlyVotingError(e, { verifying: false, pinSent: true, needsConnection: votingNeedsConnection.castElectionVote })));
     } finally {
       this.stopSending();
     }

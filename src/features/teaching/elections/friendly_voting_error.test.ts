@@ -28,6 +28,8 @@ describe('friendlyVotingError', () => {
     ['a message of 221 characters', api(422, 'x'.repeat(221)), check, ['Verification Failed', 'We could not verify those voter details. Please check them and try again.']],
     ['a long message naming a transport failure', api(400, `Connection refused ${'x'.repeat(220)}`), cast, unreachable],
     ['a browser transport failure', new TypeError('Failed to fetch'), cast, unreachable],
+    ['a never-queued check offline, in its own sentence', offline, { ...check, needsConnection: 'Checking a voter needs a connection.' }, ['Connection Unavailable', 'Checking a voter needs a connection.']],
+    ['a never-queued ballot lost to the browser, in its own sentence', new TypeError('Failed to fetch'), { ...booth, needsConnection: 'Casting a vote needs a connection.' }, ['Connection Unavailable', 'Casting a vote needs a connection.']],
     ['a script fault, whose text never shows', new TypeError("Cannot read properties of undefined (reading 'id')"), check, ['Verification Failed', 'We could not verify those voter details. Please check them and try again.']],
     ['a plain error with a clean sentence', new Error('Ballot box is locked.'), cast, ['Could Not Cast Ballot', 'Ballot box is locked.']],
     ['nothing at all', null, cast, ['Something Went Wrong', 'We could not record the ballot right now. Please try again.']],

@@ -12,6 +12,8 @@ export interface VotingCall {
   verifying: boolean;
   /** The request carried a student's PIN (the check, or the student's ballot). */
   pinSent: boolean;
+  /** A write never queued: a lost connection says it in the write's own sentence. */
+  needsConnection?: string;
 }
 
 const transportWords = ['socketexception', 'handshakeexception', 'failed host lookup', 'connection refused', 'network is unreachable', 'timed out', 'clientexception'];
@@ -24,7 +26,9 @@ function generic(verifying: boolean): FriendlyError {
     : { title: 'Something Went Wrong', message: 'We could not record the ballot right now. Please try again.' };
 }
 
-const unreachable: FriendlyError = { title: 'Connection Unavailable', message: connectionFailure };
+function unreachable(needsConnection = connectionFailure): FriendlyError {
+  return { title: 'Connection Unavailable', message: needsConnection };
+}
 
 function refusedTitle(verifying: boolean): string {
   return verifying ? 'Verification Failed' : 'Could Not Cast Ballot';
@@ -40,9 +44,9 @@ function serverText(error: ApiException): string {
  * named after the PIN only when the request carried one and the server's words name the PIN
  * itself (not "opinion"); a rate limit or a server fault keeps its own title whatever it says.
  */
-export function friendlyVotingError(error: unknown, { verifying, pinSent }: VotingCall): FriendlyError {
-  if (!(error instanceof ApiException)) return fromOtherError(error, verifying);
-  if (error.isNetworkError) return unreachable;
+export function friendlyVotingError(error: unknown, { verifying, pinSent, needsConnection }: VotingCall): FriendlyError {
+  if (!(error instanceof ApiException)) return fromOtherError(error, verifying, needsConnection);
+  if (error.isNetworkError) return unreachable(needsConnection);
   const text = serverText(error);
   const low = text.toLowerCase();
   const status = error.statusCode;
@@ -57,14 +61,14 @@ export function friendlyVotingError(error: unknown, { verifying, pinSent }: Voti
   if (status !== null && status >= 500) return { title: 'Server Temporarily Unavailable', message: 'We could not process the vote right now. Please try again in a moment.' };
   if (text !== '' && !low.includes('sqlstate') && !low.includes('<!doctype') && text.length <= maxShownLength) return { title: refusedTitle(verifying), message: text };
   const said = [error.message, ...Object.values(error.fieldErrors).flat()].map((t) => t.toLowerCase());
-  return said.some((t) => transportWords.some((w) => t.includes(w))) ? unreachable : generic(verifying);
+  return said.some((t) => transportWords.some((w) => t.includes(w))) ? unreachable(needsConnection) : generic(verifying);
 }
 
 /** Anything but a service error goes through the kit's sentence rule: a script fault's text never shows. */
-function fromOtherError(error: unknown, verifying: boolean): FriendlyError {
+function fromOtherError(error: unknown, verifying: boolean, needsConnection: string | undefined): FriendlyError {
   const fallback = generic(verifying);
   const sentence = friendlyMessage(error, fallback.message);
-  if (sentence === connectionFailure) return unreachable;
+  if (sentence === connectionFailure) return unreachable(needsConnection);
   if (sentence === fallback.message) return fallback;
   return { title: refusedTitle(verifying), message: sentence };
 }

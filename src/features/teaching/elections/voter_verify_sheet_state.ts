@@ -1,3 +1,4 @@
+import { votingNeedsConnection } from './voting_needs_connection';
 import { PageState } from '@/core/navigation/page_state';
 import type { TeacherElectionVoterSession } from '../records/teacher_election_voter_session';
 import type { ElectionsService } from './elections_service';
@@ -64,7 +65,7 @@ export class VoterVerifySheetState extends PageState<VoterVerifySheetProps> {
       if (!this.mounted) return;
       this.setState(() => {
         this.submitting = false;
-        this.error = friendlyVotingError(e, { verifying: true, pinSent: true });
+        this.error = friendlyVotingError(e, { verifying: true, pinSent: true, needsConnection: votingNeedsConnection.verifyElectionVoter });
       });
     }
   }

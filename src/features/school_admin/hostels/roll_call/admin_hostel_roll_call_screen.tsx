@@ -5,6 +5,7 @@ import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { FilterChip } from '@/core/kit/filter_chip';
 import { ListLoadMoreDots } from '@/core/kit/list_load_more_dots';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
@@ -41,7 +42,8 @@ export function AdminHostelRollCallScreen(props: AdminHostelRollCallScreenProps)
         <PullToRefresh onRefresh={() => s.refresh()}>
           <div className="mx-auto flex w-full max-w-[680px] flex-col gap-3 pb-8">
             <HeaderPanel s={s} />
-            <div className="px-4">
+            <div className="flex flex-col gap-2 px-4">
+              {s.search.trim() !== '' && <DeviceResultsNote />}
               <Registers s={s} />
             </div>
           </div>
