@@ -1,5 +1,6 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { ApiException } from '@/core/network/api_exception';
+import { noteServiceId } from '@/core/offline/outbox/placeholder_ids';
 import { LibraryLoanDetail } from '../records/library_loan_detail';
 import { LibraryLoanSummary } from '../records/library_loan_summary';
 import { LibraryLoansPage } from '../records/library_loans_page';
@@ -49,6 +50,23 @@ describe('LibrarianLoanDetailScreenState', () => {
     await vi.waitFor(() => expect(state.canReturnAll).toBe(true));
     await state.returnAll();
     expect([returnAllOpen.mock.calls, fetchLoanDetail.mock.calls.length, bars().warning.length]).toEqual([[[known.id]], 0, 1]);
+  });
+
+  it('a loan issued offline offers its copies’ renewal and loss once the service has answered the issue and named them', async () => {
+    const row = { id: -1798000000003, borrower_name: 'Patience Akello', items_count: 2, issued_count: 2, offline_pending: true };
+    const known = LibraryLoanSummary.fromJson(row);
+    const fetchLoanDetail = vi.fn(async () => loan());
+    const fetchLoans = vi.fn(async () => LibraryLoansPage.fromJson({ loans: [row] }));
+    const renewItem = vi.fn(async (_id: number) => ({ queued: true as const }));
+    const { state } = openPage(new LibrarianLoanDetailScreenState({ loanId: known.id, adminView: false, service: fakeLibrarianService({ fetchLoanDetail, fetchLoans, renewItem }), known }));
+    await vi.waitFor(() => expect(fetchLoans).toHaveBeenCalled());
+    // Until then the service has picked no copies: there is no copy to renew or report lost.
+    expect(state.detail?.items).toEqual([]);
+    noteServiceId(known.id, 31);
+    await state.reload();
+    expect([fetchLoanDetail.mock.calls, state.loanId, state.detail?.items.map((item) => state.copyActions(item))]).toEqual([[[31]], 31, [['return', 'renew', 'lost'], ['return', 'renew', 'lost'], []]]);
+    await state.renew(state.detail!.items[0]);
+    expect(renewItem.mock.calls).toEqual([[1]]);
   });
 
   it('the administrators’ view of a loan issued offline offers nothing', async () => {
