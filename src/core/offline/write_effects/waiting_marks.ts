@@ -53,21 +53,29 @@ function withLeftRows(payload: JsonMap, queueId: string, restore: boolean): Json
   return next;
 }
 
-/** `withLeftRows` in every map of the answer that set rows aside (a sickbay's beds inside the beds' answer). */
-function withLeftRowsWithin(payload: JsonMap, queueId: string, restore: boolean): JsonMap | null {
+/**
+ * The answer with `change` applied to each of its maps, inner ones first; what rows held before
+ * (`beforeMark`) and rows set aside are left as they are. Null when `change` changed none.
+ */
+function withEachMap(payload: JsonMap, change: (map: JsonMap) => JsonMap | null): JsonMap | null {
   let touched = false;
   const walk = (value: unknown): unknown => {
     if (Array.isArray(value)) return value.map(walk);
     if (!isJsonMap(value)) return value;
     const inner: JsonMap = {};
     for (const [key, entry] of Object.entries(value)) inner[key] = key === beforeMark || key === leftMark ? entry : walk(entry);
-    const own = withLeftRows(inner, queueId, restore);
-    if (own === null) return inner;
+    const changed = change(inner);
+    if (changed === null) return inner;
     touched = true;
-    return own;
+    return changed;
   };
   const walked = walk(payload);
   return touched && isJsonMap(walked) ? walked : null;
+}
+
+/** `withLeftRows` in every map of the answer that set rows aside (a sickbay's beds inside the beds' answer). */
+function withLeftRowsWithin(payload: JsonMap, queueId: string, restore: boolean): JsonMap | null {
+  return withEachMap(payload, (map) => withLeftRows(map, queueId, restore));
 }
 
 /** The write's rows changed (`changeMarkedRows`) after its rows set aside are dealt with; null when it holds none. */
@@ -198,21 +206,12 @@ function withSettledEarlierValues(payload: JsonMap, queueId: string, givenId: nu
  * before (`beforeMark`) and rows set aside are left alone. Null when no row's mark changes.
  */
 export function withReviewMarks(payload: JsonMap, reviews: ReadonlyMap<string, WaitingReview | null>): JsonMap | null {
-  let touched = false;
-  const walk = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(walk);
-    if (!isJsonMap(value)) return value;
-    const inner: JsonMap = {};
-    for (const [key, entry] of Object.entries(value)) inner[key] = key === beforeMark || key === leftMark ? entry : walk(entry);
-    const queueId = textOf(inner[queueMark]);
-    if (queueId === null || !reviews.has(queueId)) return inner;
+  return withEachMap(payload, (map) => {
+    const queueId = textOf(map[queueMark]);
+    if (queueId === null || !reviews.has(queueId)) return null;
     const review = reviews.get(queueId) ?? null;
-    if ((inner[reviewMark] ?? null) === review) return inner;
-    touched = true;
-    if (review === null) delete inner[reviewMark];
-    else inner[reviewMark] = review;
-    return inner;
-  };
-  const walked = walk(payload);
-  return touched && isJsonMap(walked) ? walked : null;
+    if ((map[reviewMark] ?? null) === review) return null;
+    const { [reviewMark]: _old, ...rest } = map;
+    return review === null ? rest : { ...rest, [reviewMark]: review };
+  });
 }
