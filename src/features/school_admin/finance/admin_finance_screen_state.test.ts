@@ -69,7 +69,7 @@ describe('the finance console', () => {
   it.each([
     ['a pull to refresh', async (state: AdminFinanceScreenState) => void state.load()],
     ['the reload after another write', (state: AdminFinanceScreenState) => state.write(async () => ({ message: 'Expense removed.', queued: false }), 'Could not delete expense.')],
-  ])('writes the charges from every load, also over unsaved edits: %s', async (_case, reload) => {
+  ])('refills the charges from every load but the fields typed and not saved: %s', async (_case, reload) => {
     const { state, loads } = open();
     loads[0].answer(snapshot('Chalk', { enabled: true, absent_charge: 25000 }));
     await settle();
@@ -78,7 +78,7 @@ describe('the finance console', () => {
     await reload(state);
     loads[1].answer(snapshot('Chalk', { enabled: true, absent_charge: 1, late_charge: 500 }));
     await settle();
-    expect(state.charges).toEqual({ enabled: true, absent: '1', late: '500', earlyLeave: '0', grace: '15' });
+    expect(state.charges).toEqual({ enabled: false, absent: '1', late: '7000', earlyLeave: '0', grace: '15' });
   });
 
   it('refuses charges under their fields and sends nothing, then sends them as typed', async () => {

@@ -8,6 +8,7 @@ import { openZoomedPhotoDialog } from '@/core/kit/zoomed_photo_dialog';
 import { PageState } from '@/core/navigation/page_state';
 import { readString, readTextOrNull, textOf, type JsonMap } from '@/core/utils/json';
 import { PageLoader } from '@/core/utils/page_loader';
+import { TouchedFields } from '@/core/utils/touched_fields';
 import { SchoolAdminService } from '../school_admin_service';
 import { openExpenseForm } from './expense_form';
 import { openFeeForm } from './fee_form';
@@ -46,7 +47,7 @@ function chargesFrom(charges: JsonMap): ChargesDraft {
  * The finance console: one snapshot in five tabs. Only the newest load applies; a failed
  * reload keeps the snapshot. Every write reports its outcome (the offline warning when it was
  * only queued) and reloads; a failure changes nothing. Every successful load writes the
- * charges again from the server, replacing edits that were not saved.
+ * charges again from the server, but for the fields typed and not saved.
  */
 export class AdminFinanceScreenState extends PageState<AdminFinanceScreenProps> {
   tab = clampFinanceTab(this.props.initialTab);
@@ -55,13 +56,15 @@ export class AdminFinanceScreenState extends PageState<AdminFinanceScreenProps> 
   chargeErrors: AttendanceChargeErrors = {};
   savingCharges = false;
   private filledFrom: FinanceSnapshot | null = null;
+  /** The charges' fields typed and not saved: a newer copy refills only the others. */
+  private readonly touchedCharges = new TouchedFields<keyof ChargesDraft>();
 
   readonly finance = new PageLoader<FinanceSnapshot>({
     fetch: async () => readFinanceSnapshot(await this.source.fetchFinance()),
     onChange: () => this.afterLoad(),
     logName: 'AdminFinanceScreen',
     // The attendance charges being typed stay until saved.
-    holdsCatchUp: () => this.filledFrom !== null && JSON.stringify(this.charges) !== JSON.stringify(chargesFrom(this.filledFrom.attendanceCharges)),
+    holdsCatchUp: () => this.touchedCharges.any,
   });
 
   get source(): FinanceSource {
@@ -92,7 +95,8 @@ export class AdminFinanceScreenState extends PageState<AdminFinanceScreenProps> 
     const snapshot = this.finance.data;
     if (snapshot !== null && snapshot !== this.filledFrom) {
       this.filledFrom = snapshot;
-      this.charges = chargesFrom(snapshot.attendanceCharges);
+      // A copy that arrives while the user types (its read began before) keeps what was typed.
+      this.charges = this.touchedCharges.keep(chargesFrom(snapshot.attendanceCharges), this.charges);
     }
     this.setState();
   }
@@ -182,7 +186,9 @@ export class AdminFinanceScreenState extends PageState<AdminFinanceScreenProps> 
   }
 
   editCharges(change: (draft: ChargesDraft) => void): void {
+    const before = { ...this.charges };
     this.setState(() => change(this.charges));
+    this.touchedCharges.touch(...(Object.keys(this.charges) as (keyof ChargesDraft)[]).filter((key) => this.charges[key] !== before[key]));
   }
 
   /** Sends the charges as typed, each refused under its field when it is no whole number, then shows what was sent. */
@@ -203,6 +209,7 @@ export class AdminFinanceScreenState extends PageState<AdminFinanceScreenProps> 
       this.setState(() => {
         this.savingCharges = false;
         this.charges = { enabled, absent: String(absent), late: String(late), earlyLeave: String(earlyLeave), grace: String(grace) };
+        this.touchedCharges.settle(Object.keys(this.charges) as (keyof ChargesDraft)[]);
       });
       showWriteOutcome(this, outcome);
       // The device's copy holds the waiting charges: read again, the card shows them waiting.
