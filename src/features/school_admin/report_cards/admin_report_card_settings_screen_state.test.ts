@@ -28,3 +28,20 @@ it.each([
 ])('a save %s', async (_case, answer, changed) => {
   expect(await closedWith(answer)).toBe(changed);
 });
+
+it('keeps a choice changed and not saved when a newer answer fills the page, and takes the others from it', async () => {
+  const answers = [
+    { can_manage: true, settings: { theme: 'classic', signatory_title: 'Head Teacher', fees_advisory: 'Pay by Friday.' } },
+    { can_manage: true, settings: { theme: 'modern', signatory_title: 'Head Teacher', fees_advisory: 'Pay by Monday.' } },
+  ];
+  const service = { fetchReportCardSettings: async () => answers.shift() } as unknown as ReportCardSettingsService;
+  const state = new AdminReportCardSettingsScreenState({ service });
+  state.attach(() => undefined, new NavigatorState());
+  state.mount();
+  state.initState();
+  await flush();
+  state.change({ signatoryTitle: 'Director of Studies' });
+  await state.loader.load({ silent: true });
+  await flush();
+  expect([state.choices?.signatoryTitle, state.choices?.theme, state.choices?.feesAdvisory]).toEqual(['Director of Studies', 'modern', 'Pay by Monday.']);
+});

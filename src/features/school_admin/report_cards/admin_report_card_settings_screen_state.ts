@@ -5,6 +5,7 @@ import { InAppPdfViewerScreen } from '@/core/kit/in_app_pdf_viewer_screen';
 import { PageState } from '@/core/navigation/page_state';
 import { textOf } from '@/core/utils/json';
 import { PageLoader } from '@/core/utils/page_loader';
+import { TouchedFields } from '@/core/utils/touched_fields';
 import { neverQueuedSentences } from '../operations/never_queued_operations';
 import { adminMessage } from '../records/admin_message';
 import { SchoolAdminService } from '../school_admin_service';
@@ -25,13 +26,15 @@ export class AdminReportCardSettingsScreenState extends PageState<AdminReportCar
     fetch: async () => readReportCardSettings(await this.service.fetchReportCardSettings()),
     onChange: () => this.adopt(),
     logName: 'AdminReportCardSettingsScreen',
-    holdsCatchUp: () => this.adopted !== null && JSON.stringify(this.choices) !== JSON.stringify(choicesOf(this.adopted)),
+    holdsCatchUp: () => this.touched.any,
   });
   readonly frame = new FormFrame(this, { errorPlace: 'snackBar', fallback: 'Could not save report card settings.' });
   /** The page's unsaved choices, filled from each loaded answer. */
   choices: SettingsChoices | null = null;
   previewBusy = false;
   private adopted: ReportCardSettingsValues | null = null;
+  /** The choices changed and not saved: a newer answer fills only the others. */
+  private readonly touched = new TouchedFields<keyof SettingsChoices>();
 
   get service(): ReportCardSettingsService {
     return this.props.service ?? SchoolAdminService.instance;
@@ -58,7 +61,7 @@ export class AdminReportCardSettingsScreenState extends PageState<AdminReportCar
     const values = this.loader.data;
     if (values !== null && values !== this.adopted) {
       this.adopted = values;
-      this.choices = choicesOf(values);
+      this.choices = this.choices === null ? choicesOf(values) : this.touched.keep(choicesOf(values), this.choices);
     }
     this.setState();
   }
@@ -66,6 +69,7 @@ export class AdminReportCardSettingsScreenState extends PageState<AdminReportCar
   change(change: Partial<SettingsChoices>): void {
     if (this.choices === null || !this.canManage) return;
     this.setState(() => (this.choices = { ...this.choices!, ...change }));
+    this.touched.touch(...(Object.keys(change) as (keyof SettingsChoices)[]));
   }
 
   setFlag(flag: PrintedFlag, on: boolean): void {
@@ -80,6 +84,7 @@ export class AdminReportCardSettingsScreenState extends PageState<AdminReportCar
     const choices = this.choices;
     if (choices === null) return;
     const outcome = await this.frame.save(async () => adminMessage(await this.service.updateReportCardSettings(settingsInput(choices)), 'Report card settings updated.'), { closeOnSuccess: false });
+    if (outcome !== null) this.touched.settle(Object.keys(choices) as (keyof SettingsChoices)[]);
     if (outcome !== null && !outcome.merged && this.mounted) this.navigator.pop(!outcome.queued);
   }
 
