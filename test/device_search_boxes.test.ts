@@ -76,7 +76,8 @@ async function offlineDevice(box: Box): Promise<{ held: JsonMap; search: (text: 
 
 describe('each search box offline', () => {
   beforeAll(async () => {
-    service = await startSampleService({ quiet: true, appDir: '/nonexistent' });
+    // A school morning: the desks' lists (visitors on site, passes in use) hold what a school day holds then.
+    service = await startSampleService({ quiet: true, appDir: '/nonexistent', clock: new Date(2026, 11, 28, 11, 35) });
   });
   afterAll(() => service.close());
 
