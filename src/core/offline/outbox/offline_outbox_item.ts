@@ -154,14 +154,9 @@ export class OfflineOutboxItem {
     };
   }
 
-  /** The stored body as the service gets it; one that is not a readable map counts as none. */
+  /** The stored body as the service gets it (`bodyOf`). */
   get body(): JsonMap | null {
-    try {
-      const decoded: unknown = this.bodyJson === null ? null : JSON.parse(this.bodyJson);
-      return isJsonMap(decoded) ? decoded : null;
-    } catch {
-      return null;
-    }
+    return bodyOf(this.bodyJson);
   }
 
   get isAuditLocked(): boolean {
@@ -184,4 +179,14 @@ export class OfflineOutboxItem {
  */
 export function outboxTimestamp(epochMs: number): string {
   return new Date(epochMs).toISOString();
+}
+
+/** A stored body as the service gets it; one that is not a readable map counts as none. */
+export function bodyOf(bodyJson: string | null): JsonMap | null {
+  try {
+    const decoded: unknown = bodyJson === null ? null : JSON.parse(bodyJson);
+    return isJsonMap(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
 }

@@ -185,6 +185,9 @@ describe('the encrypted file', () => {
         .map((row) => (row as { detail: string }).detail);
     expect(planOf(fallbackRowSql, [7, 1, '/family/fees', '[]', 0])).toEqual([
       'SEARCH read_cache USING INDEX idx_read_cache_records (user_id=? AND school_id=? AND path=? AND record_key=?)',
+      'CORRELATED SCALAR SUBQUERY 1',
+      'USE TEMP B-TREE FOR group_concat(ORDER BY)',
+      'SEARCH d USING INDEX idx_read_cache_deltas_key (cache_key=?)',
     ]);
     expect(
       planOf("SELECT * FROM outbox_queue WHERE user_id = 7 AND school_id = 1 AND request_digest = 'd' AND method = 'POST' AND path = '/demo/notes' AND status IN ('pending', 'syncing')", []),
@@ -319,6 +322,67 @@ describe('the read cache', () => {
     const first = rows.find((row) => JSON.stringify(row.payload) === '{"items":[1]}')!;
     await db.updateReadCachePayload(first.cacheKey, { items: [1, 'pending'] });
     expect(await db.readCache({ path: '/list', schoolId: 1, userId: 7 })).toEqual({ items: [1, 'pending'] });
+  });
+});
+
+describe("a queued write's change to a cached answer", () => {
+  const scope = { schoolId: 1, userId: 7 };
+  const shared = { shared: true };
+
+  /** Queues a write that puts one row at the head of the cached list, as a write's patch would. */
+  async function queueRow(db: OfflineDatabase, n: number): Promise<void> {
+    const [row] = await db.findReadCacheByPath({ path: '/list', ...scope }, shared);
+    const payload = { ...row.payload, items: [{ id: -n, name: `Row ${n}` }, ...(row.payload.items as unknown[])], total: n };
+    await db.queueWrite(item({ id: `q${n}` }), { joinIdentical: false, patched: [{ cacheKey: row.cacheKey, payload, before: row.payload }] });
+  }
+
+  const expected = (count: number) => ({ items: Array.from({ length: count }, (_, i) => ({ id: -(count - i), name: `Row ${count - i}` })), total: count });
+
+  it('stores what each write changed, read back the same by this store, another one and the page', async () => {
+    const { db, opener, storage, documents, clock } = setup();
+    await db.saveReadCache({ path: '/list', payload: { items: [], total: 0 }, ...scope });
+    for (let n = 1; n <= 40; n++) await queueRow(db, n);
+    const other = new OfflineDatabase(opener, documents, new OfflineIntegrity(storage), () => clock.now);
+    for (const reader of [db, other]) {
+      expect(await reader.readCache({ path: '/list', ...scope })).toEqual(expected(40));
+      expect((await reader.findReadCacheByPath({ path: '/list', ...scope }))[0].payload).toEqual(expected(40));
+    }
+    // Past a few dozen changes the answer is written whole again, so reading it stays cheap.
+    const native = openNative(opener.filePath(offlineDatabaseFileName), storage.values.get(dbKeyEntry));
+    expect(native.prepare('SELECT count(*) AS n FROM read_cache_deltas').get()).toEqual({ n: 40 - 33 });
+    native.close();
+    // A mark only a stored change holds is found, and a fresh answer drops the changes before it.
+    expect(await db.findReadCacheHolding({ text: '"name":"Row 40"', ...scope })).toHaveLength(1);
+    await db.saveReadCache({ path: '/list', payload: { items: [], total: 0 }, ...scope });
+    expect(await other.readCache({ path: '/list', ...scope })).toEqual({ items: [], total: 0 });
+    await queueRow(db, 1);
+    expect(await other.readCache({ path: '/list', ...scope })).toEqual(expected(1));
+  });
+
+  it("starts from another tab's change, never from the copy it held before it", async () => {
+    const { db, opener, storage, documents, clock } = setup();
+    const other = new OfflineDatabase(opener, documents, new OfflineIntegrity(storage), () => clock.now);
+    await db.saveReadCache({ path: '/list', payload: { items: [], total: 0 }, ...scope });
+    await queueRow(db, 1);
+    await queueRow(other, 2);
+    const [seen] = await db.findReadCacheByPath({ path: '/list', ...scope }, shared);
+    expect(seen.payload).toEqual(expected(2));
+    await queueRow(db, 3);
+    expect(await other.readCache({ path: '/list', ...scope })).toEqual(expected(3));
+  });
+
+  it('leaves an answer another tab changed between the read and the write as that tab left it', async () => {
+    const { db, opener, storage, documents, clock } = setup();
+    const other = new OfflineDatabase(opener, documents, new OfflineIntegrity(storage), () => clock.now);
+    await db.saveReadCache({ path: '/list', payload: { items: [], total: 0 }, ...scope });
+    await queueRow(db, 1);
+    const [row] = await db.findReadCacheByPath({ path: '/list', ...scope }, shared);
+    clock.now += 1;
+    await other.updateReadCachePayload(row.cacheKey, { items: ['theirs'], total: 9 });
+    const payload = { ...row.payload, total: 2 };
+    await db.queueWrite(item({ id: 'q2' }), { joinIdentical: false, patched: [{ cacheKey: row.cacheKey, payload, before: row.payload }] });
+    expect(await db.readCache({ path: '/list', ...scope })).toEqual({ items: ['theirs'], total: 9 });
+    expect(await db.outboxItem('q2')).not.toBeNull();
   });
 });
 

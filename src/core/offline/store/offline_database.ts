@@ -2,7 +2,7 @@ import { platform } from '@/platform/platform';
 import type { DocumentsDirectory } from '@/platform/documents_directory';
 import type { JsonMap } from '@/core/utils/json';
 import { OfflineIntegrity } from '../outbox/offline_integrity';
-import { OfflineOutboxItem, outboxTimestamp } from '../outbox/offline_outbox_item';
+import { bodyOf, OfflineOutboxItem, outboxTimestamp } from '../outbox/offline_outbox_item';
 import { offlineDatabaseFileName, prepareSchema } from './offline_schema';
 import {
   cacheKeyMaterial,
@@ -15,12 +15,16 @@ import {
   type NormalizedRequest,
 } from './read_cache_request';
 import type { SqlDatabaseOpener, SqlDriver, SqlRow, SqlStatement, SqlValue } from './sql_driver';
+import { answerDelta } from './answer_deltas';
+import { HotAnswers } from './hot_answers';
 import {
-  cachedReadRows,
   cachedRowColumns,
   cachedRowsOfPathSql,
-  decodePayload,
+  decodeAnswer,
+  answerOfKeySql,
+  exactRowSql,
   fallbackRowSql,
+  storedAnswerRows,
   insertOutboxSql,
   intColumn,
   nullableText,
@@ -33,7 +37,9 @@ import {
   type CachedReadRow,
   type PatchedAnswer,
   type WaitingRequest,
+  type WaitingWrite,
 } from './store_rows';
+import type { StoredChange } from './store_scripts';
 import { UnreadableDatabaseError } from './unreadable_database_error';
 import { WriteBatcher } from '@/core/utils/write_batcher';
 import { WorkerDatabaseOpener } from './worker_database_opener';
@@ -82,6 +88,13 @@ const attachmentsDirectory = 'offline_attachments';
 const cacheLifetimeMs = 604_800_000;
 const syncedRetentionMs = 86_400_000;
 const tamperedMessage = 'Integrity seal verification failed. Record quarantined to prevent tampering.';
+/** Changes stored on a cached answer before the next write stores it whole: reads apply at most these. */
+const changesBeforeWhole = 32;
+
+/** How a cache read shares its answers: `shared` ones may be the store's own held copies, which nobody may change. */
+export interface CacheReadOptions {
+  shared?: boolean;
+}
 
 /** What the duplicate check compares: a write's method, path, query and body. */
 type OutboxRequest = Pick<OfflineOutboxItem, 'method' | 'path' | 'queryJson' | 'bodyJson'>;
@@ -108,6 +121,7 @@ export class OfflineDatabase {
   private dataVersion: number | null = null;
   private opening: Promise<SqlDriver> | null = null;
   private setAsideTried = false;
+  private readonly hot = new HotAnswers();
 
   constructor(
     private readonly opener: SqlDatabaseOpener,
@@ -132,13 +146,16 @@ export class OfflineDatabase {
       const normalized = normalizeRequest(request.path, request.query);
       const payloadJson = JSON.stringify(request.payload);
       await this.cacheWrites.add(
-        this.keyOf(normalized, request.schoolId, request.userId).then((key) => ({
-          sql: saveCachedRowSql,
-          params: [
-            key, request.userId, request.schoolId, normalized.path, payloadJson, now,
-            isUnsentWorkPath(normalized.path) ? Number.MAX_SAFE_INTEGER : now + cacheLifetimeMs, queryText(normalized), recordKey(normalized.query),
-          ],
-        })),
+        this.keyOf(normalized, request.schoolId, request.userId).then((key) => {
+          this.hot.forget(key);
+          return {
+            sql: saveCachedRowSql,
+            params: [
+              key, request.userId, request.schoolId, normalized.path, payloadJson, now,
+              isUnsentWorkPath(normalized.path) ? Number.MAX_SAFE_INTEGER : now + cacheLifetimeMs, queryText(normalized), recordKey(normalized.query),
+            ],
+          };
+        }),
       );
     } catch (e) {
       console.warn(`[OfflineDatabase] saveReadCache skipped: ${String(e)}`);
@@ -157,14 +174,11 @@ export class OfflineDatabase {
       const normalized = normalizeRequest(request.path, request.query);
       const key = await this.keyOf(normalized, request.schoolId, request.userId);
       const now = this.now();
-      const exact = await db.query(
-        'SELECT payload_json FROM read_cache WHERE cache_key = ? AND user_id = ? AND school_id = ? AND expires_at_ms > ? LIMIT 1',
-        [key, request.userId, request.schoolId, now],
-      );
-      if (exact.length > 0) return decodePayload(exact[0].payload_json);
+      const exact = await db.query(exactRowSql, [key, request.userId, request.schoolId, now]);
+      if (exact.length > 0) return decodeAnswer(exact[0]);
       if (isSearchRequest(normalized)) return null;
       const fallback = await db.query(fallbackRowSql, [request.userId, request.schoolId, normalized.path, recordKey(normalized.query), now]);
-      return fallback.length > 0 ? decodePayload(fallback[0].payload_json) : null;
+      return fallback.length > 0 ? decodeAnswer(fallback[0]) : null;
     } catch (e) {
       console.warn(`[OfflineDatabase] readCache error: ${String(e)}`);
       return null;
@@ -172,56 +186,33 @@ export class OfflineDatabase {
   }
 
   /** Every readable cached answer of one path for the user and school; never fails. */
-  async findReadCacheByPath(request: { path: string; schoolId: number; userId: number }): Promise<CachedReadRow[]> {
-    try {
-      const db = await this.open();
-      await this.cacheWrites.settled();
-      const path = request.path.startsWith('/') ? request.path : `/${request.path}`;
-      return cachedReadRows(await db.query(cachedRowsOfPathSql, [request.userId, request.schoolId, path]));
-    } catch (e) {
-      console.warn(`[OfflineDatabase] findReadCacheByPath error: ${String(e)}`);
-      return [];
-    }
+  async findReadCacheByPath(request: { path: string; schoolId: number; userId: number }, options: CacheReadOptions = {}): Promise<CachedReadRow[]> {
+    const path = request.path.startsWith('/') ? request.path : `/${request.path}`;
+    return this.cachedRows('findReadCacheByPath', cachedRowsOfPathSql, [request.userId, request.schoolId, path], options);
   }
 
   /** Every readable cached answer of the user and school whose path starts with `prefix`; never fails. */
-  async findReadCacheUnder(request: { prefix: string; schoolId: number; userId: number }): Promise<CachedReadRow[]> {
-    try {
-      const db = await this.open();
-      await this.cacheWrites.settled();
-      return cachedReadRows(
-        await db.query(`SELECT ${cachedRowColumns} FROM read_cache WHERE user_id = ? AND school_id = ? AND substr(path, 1, ?) = ?`, [
-          request.userId,
-          request.schoolId,
-          request.prefix.length,
-          request.prefix,
-        ]),
-      );
-    } catch (e) {
-      console.warn(`[OfflineDatabase] findReadCacheUnder error: ${String(e)}`);
-      return [];
-    }
+  async findReadCacheUnder(request: { prefix: string; schoolId: number; userId: number }, options: CacheReadOptions = {}): Promise<CachedReadRow[]> {
+    return this.cachedRows(
+      'findReadCacheUnder',
+      `SELECT ${cachedRowColumns} FROM read_cache WHERE user_id = ? AND school_id = ? AND substr(path, 1, ?) = ?`,
+      [request.userId, request.schoolId, request.prefix.length, request.prefix],
+      options,
+    );
   }
 
   /**
    * The user's cached answers and kept copies in the school whose stored text holds `text` (a
-   * write's mark); never fails.
+   * write's mark), in the answer or in a change stored on it since; never fails.
    */
   async findReadCacheHolding(request: { text: string; schoolId: number; userId: number }): Promise<CachedReadRow[]> {
-    try {
-      const db = await this.open();
-      await this.cacheWrites.settled();
-      return cachedReadRows(
-        await db.query(`SELECT ${cachedRowColumns} FROM read_cache WHERE user_id = ? AND school_id = ? AND instr(payload_json, ?) > 0`, [
-          request.userId,
-          request.schoolId,
-          request.text,
-        ]),
-      );
-    } catch (e) {
-      console.warn(`[OfflineDatabase] findReadCacheHolding error: ${String(e)}`);
-      return [];
-    }
+    return this.cachedRows(
+      'findReadCacheHolding',
+      `SELECT ${cachedRowColumns} FROM read_cache WHERE user_id = ? AND school_id = ?
+        AND (instr(payload_json, ?4) > 0 OR EXISTS (SELECT 1 FROM read_cache_deltas d WHERE d.cache_key = read_cache.cache_key AND instr(d.delta_json, ?4) > 0))`,
+      [request.userId, request.schoolId, request.text],
+      {},
+    );
   }
 
   /** Rewrites one cached answer in place (a write's effects); never fails. */
@@ -229,8 +220,11 @@ export class OfflineDatabase {
     try {
       const db = await this.open();
       await this.cacheWrites.settled();
-      await db.run(patchCachedRowSql, [JSON.stringify(payload), this.now(), cacheKey]);
+      const now = this.now();
+      await db.run(patchCachedRowSql, [JSON.stringify(payload), now, cacheKey]);
+      if (this.hot.entry(cacheKey) !== undefined) this.hot.keep(cacheKey, { payload, updatedAtMs: now, lastDelta: null, deltas: 0 });
     } catch (e) {
+      this.hot.forget(cacheKey);
       console.warn(`[OfflineDatabase] updateReadCachePayload error: ${String(e)}`);
     }
   }
@@ -240,6 +234,7 @@ export class OfflineDatabase {
     try {
       const db = await this.open();
       await this.cacheWrites.settled();
+      this.hot.forgetAll();
       await db.run('DELETE FROM read_cache WHERE user_id = ? AND path NOT LIKE ?', [userId, `${unsentWorkRoot}%`]);
     } catch (e) {
       console.warn(`[OfflineDatabase] clearReadCacheForUser error: ${String(e)}`);
@@ -271,14 +266,38 @@ export class OfflineDatabase {
     const db = await this.open();
     const digest = options.digest ?? (await this.requestDigest(item));
     await this.cacheWrites.settled();
+    const nowMs = this.now();
+    const changes = options.patched.map((answer) => this.storedChange(answer));
     const result = await db.script('queueWrite', {
       values: [...outboxValuesOf(item), digest],
       identical: options.joinIdentical ? requestScopeOf(item, digest) : null,
-      patched: options.patched,
+      changes,
       replacing: options.replacing ?? null,
-      nowMs: this.now(),
+      nowMs,
     });
+    if (result.waitingId === null) {
+      options.patched.forEach(({ cacheKey, payload }, i) => {
+        const stored = result.changes[i];
+        if (stored === null) {
+          this.hot.forget(cacheKey);
+          return;
+        }
+        const deltas = stored.lastDelta === null ? 0 : (this.hot.entry(cacheKey)?.deltas ?? 0) + 1;
+        this.hot.keep(cacheKey, { payload, updatedAtMs: nowMs, lastDelta: stored.lastDelta, deltas });
+      });
+    }
     return { waitingId: result.waitingId, countsStale: this.sawOthersChange(result.dataVersion) || result.replaced };
+  }
+
+  /**
+   * How a write's change to a cached answer is stored: as a delta from the state it started from
+   * when this store holds that state (the last write left it), else whole; whole again once
+   * `changesBeforeWhole` deltas are stored, so that reading the answer stays cheap.
+   */
+  private storedChange({ cacheKey, payload, before }: PatchedAnswer): StoredChange {
+    const held = this.hot.entry(cacheKey);
+    if (held === undefined || held.payload !== before || held.deltas >= changesBeforeWhole) return { cacheKey, payloadJson: JSON.stringify(payload) };
+    return { cacheKey, deltaJson: JSON.stringify(answerDelta(before, payload)), from: { updatedAtMs: held.updatedAtMs, lastDelta: held.lastDelta } };
   }
 
   /**
@@ -298,17 +317,21 @@ export class OfflineDatabase {
     return rows.map((row) => ({ schoolId: intColumn(row.school_id), method: textColumn(row.method), path: textColumn(row.path) }));
   }
 
-  /** The user's waiting writes making one of these requests, in `listWaiting`'s order. */
-  async listWaitingOf(userId: number, requests: readonly WaitingRequest[]): Promise<OfflineOutboxItem[]> {
+  /**
+   * The user's waiting writes making one of these requests, in `listWaiting`'s order, with only
+   * what laying them over an answer reads (a row's every column costs its read).
+   */
+  async listWaitingOf(userId: number, requests: readonly WaitingRequest[]): Promise<WaitingWrite[]> {
     if (requests.length === 0) return [];
     const db = await this.open();
-    const named = JSON.stringify(requests.map(({ schoolId, method, path }) => [schoolId, method, path]));
-    const rows = await db.query(
-      // json_each has a "path" column of its own: the row's columns are named by their table.
-      `SELECT * FROM outbox_queue o WHERE ${waitingWhere} AND EXISTS (SELECT 1 FROM json_each(?) r WHERE r.value ->> 0 = o.school_id AND r.value ->> 1 = o.method AND r.value ->> 2 = o.path) ${waitingOrder}`,
-      [userId, named],
+    // One row holding them all: each row a statement steps through costs more than its columns.
+    const [row] = await db.query(
+      `SELECT json_group_array(json_array(id, school_id, method, path, body_json, created_at_utc, is_multipart)) AS writes FROM (
+         SELECT * FROM outbox_queue WHERE ${waitingWhere} AND (school_id, method, path) IN (VALUES ${requests.map(() => '(?, ?, ?)').join(', ')}) ${waitingOrder})`,
+      [userId, ...requests.flatMap(({ schoolId, method, path }) => [schoolId, method, path])],
     );
-    return rows.map(itemOf);
+    const writes = JSON.parse(textColumn(row?.writes) || '[]') as Array<[string, number, string, string, string | null, string, number]>;
+    return writes.map(([id, schoolId, method, path, bodyJson, createdAtUtc, isMultipart]) => ({ id, schoolId, method, path, body: bodyOf(bodyJson), createdAtUtc, isMultipart: isMultipart !== 0 }));
   }
 
   /**
@@ -637,6 +660,36 @@ export class OfflineDatabase {
 
   private async outboxValues(item: OfflineOutboxItem): Promise<SqlValue[]> {
     return [...outboxValuesOf(item), await this.requestDigest(item)];
+  }
+
+  /**
+   * The readable answers of a `cachedRowColumns` query (its parameters after the first). A shared
+   * read takes the answers this store holds in memory, when they are still the stored state, and
+   * holds the others it reads; never fails.
+   */
+  private async cachedRows(name: string, sql: string, params: SqlValue[], { shared = false }: CacheReadOptions): Promise<CachedReadRow[]> {
+    try {
+      const db = await this.open();
+      await this.cacheWrites.settled();
+      const heldKeys = shared ? this.hot.keys() : [];
+      const found: CachedReadRow[] = [];
+      for (const row of storedAnswerRows(await db.query(sql, [JSON.stringify(heldKeys), ...params]))) {
+        const payload = row.payload ?? this.hot.current(row.cacheKey, row)?.payload ?? (heldKeys.includes(row.cacheKey) ? await this.storedAnswerOf(db, row.cacheKey) : null);
+        if (payload === null) continue;
+        if (shared) this.hot.keep(row.cacheKey, { payload, updatedAtMs: row.updatedAtMs, lastDelta: row.lastDelta, deltas: row.deltas });
+        found.push({ cacheKey: row.cacheKey, path: row.path, query: row.query, payload, updatedAtMs: row.updatedAtMs });
+      }
+      return found;
+    } catch (e) {
+      console.warn(`[OfflineDatabase] ${name} error: ${String(e)}`);
+      return [];
+    }
+  }
+
+  /** A held answer that is no longer the stored state (another tab changed it), read again. */
+  private async storedAnswerOf(db: SqlDriver, cacheKey: string): Promise<JsonMap | null> {
+    const rows = await db.query(answerOfKeySql, [cacheKey]);
+    return rows.length > 0 ? decodeAnswer(rows[0]) : null;
   }
 
   private keyOf(request: NormalizedRequest, schoolId: number, userId: number): Promise<string> {

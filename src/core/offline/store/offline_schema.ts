@@ -5,7 +5,7 @@ import { nullableText, textColumn } from './store_rows';
 /** The file in the documents directory that holds the read cache and the outbox. */
 export const offlineDatabaseFileName = 'korvana_offline_v1.db';
 
-export const offlineSchemaVersion = 5;
+export const offlineSchemaVersion = 6;
 
 /**
  * A miss's fallback is one seek: the newest variant of its path that names the same records
@@ -19,6 +19,22 @@ const outboxDigestIndex = 'CREATE INDEX idx_outbox_digest ON outbox_queue(user_i
 
 /** A new write looks up the waiting writes of its record, and those queued after one, in one seek. */
 const outboxRecordIndex = 'CREATE INDEX idx_outbox_record ON outbox_queue(user_id, school_id, record_path, created_at_utc)';
+
+/**
+ * A queued write stores what it changed in a cached answer (`answer_deltas`) rather than the whole
+ * answer again; whatever writes an answer whole, or takes it out, drops the changes stored before.
+ */
+const readCacheDeltaStatements = [
+  `CREATE TABLE read_cache_deltas (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT,
+    cache_key TEXT NOT NULL,
+    delta_json TEXT NOT NULL
+  )`,
+  'CREATE INDEX idx_read_cache_deltas_key ON read_cache_deltas(cache_key, seq)',
+  'CREATE TRIGGER read_cache_saved AFTER INSERT ON read_cache BEGIN DELETE FROM read_cache_deltas WHERE cache_key = NEW.cache_key; END',
+  'CREATE TRIGGER read_cache_rewritten AFTER UPDATE OF payload_json ON read_cache BEGIN DELETE FROM read_cache_deltas WHERE cache_key = OLD.cache_key; END',
+  'CREATE TRIGGER read_cache_removed AFTER DELETE ON read_cache BEGIN DELETE FROM read_cache_deltas WHERE cache_key = OLD.cache_key; END',
+];
 
 /**
  * The creation step of the current version, in order. `read_cache.query_json` is the normalised
@@ -69,6 +85,7 @@ const creationStatements = [
   'CREATE INDEX idx_outbox_scope_status ON outbox_queue(user_id, school_id, status, created_at_utc)',
   outboxDigestIndex,
   outboxRecordIndex,
+  ...readCacheDeltaStatements,
 ];
 
 /** The index of version 2 and 3 files, whose fallback compared every entry of its path in code. */
@@ -98,6 +115,7 @@ const upgrades: Readonly<Record<number, (driver: SqlDriver) => Promise<SqlStatem
       "UPDATE outbox_queue SET record_path = CASE WHEN substr(path, 1, 1) = '/' THEN path ELSE '/' || path END, idempotency_key = id",
       outboxRecordIndex,
     ),
+  5: async () => statements(...readCacheDeltaStatements),
 };
 
 /** Sets each cached row's record key from its stored query (read from the old index alone). */

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import { withDelta, type DeltaValue } from './answer_deltas';
 import { storedQuery, type CopyQuery } from './read_cache_request';
 import type { SqlRow, SqlValue } from './sql_values';
 
@@ -48,33 +49,62 @@ export const insertOutboxUnlessWaitingSql = `INSERT OR REPLACE INTO outbox_queue
 /** Binds key, user, school, path, answer, saved time, expiry, query text and record key. */
 export const saveCachedRowSql =
   'INSERT OR REPLACE INTO read_cache (cache_key, user_id, school_id, path, payload_json, updated_at_ms, expires_at_ms, query_json, record_key) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
+const ofDeltas = (what: string) => `(SELECT ${what} FROM read_cache_deltas d WHERE d.cache_key = read_cache.cache_key)`;
+/** A cached answer's changes stored since it was last written whole (`answer_deltas`), in order: its state is its payload with these applied. */
+const deltasJson = ofDeltas("group_concat(delta_json, ',' ORDER BY seq)");
 /** A miss's fallback (user, school, path, record key, now): the newest live variant naming the same records, one index seek. */
-export const fallbackRowSql =
-  'SELECT payload_json FROM read_cache WHERE user_id = ? AND school_id = ? AND path = ? AND record_key = ? AND expires_at_ms > ? ORDER BY updated_at_ms DESC LIMIT 1';
-/** The columns `cachedReadRows` reads. */
-export const cachedRowColumns = 'cache_key, path, query_json, payload_json, updated_at_ms';
+export const fallbackRowSql = `SELECT payload_json, ${deltasJson} AS deltas_json FROM read_cache
+  WHERE user_id = ? AND school_id = ? AND path = ? AND record_key = ? AND expires_at_ms > ? ORDER BY updated_at_ms DESC LIMIT 1`;
+/** The live answer of a key (key, user, school, now). */
+export const exactRowSql = `SELECT payload_json, ${deltasJson} AS deltas_json FROM read_cache WHERE cache_key = ? AND user_id = ? AND school_id = ? AND expires_at_ms > ? LIMIT 1`;
+/** The stored state of a key's answer: when it was written, and its last delta. */
+export const answerStateSql = `SELECT updated_at_ms, ${ofDeltas('max(seq)')} AS last_delta FROM read_cache WHERE cache_key = ?`;
+/** The answer of a key, whatever its age. */
+export const answerOfKeySql = `SELECT payload_json, ${deltasJson} AS deltas_json FROM read_cache WHERE cache_key = ?`;
+/**
+ * The columns `storedAnswerRows` reads, with the stored state each answer is in. The first
+ * parameter lists (as JSON) the keys whose answer the caller holds already: those come without it.
+ */
+const held = 'cache_key IN (SELECT value FROM json_each(?1))';
+export const cachedRowColumns = `cache_key, path, query_json, updated_at_ms,
+  CASE WHEN ${held} THEN NULL ELSE payload_json END AS payload_json, CASE WHEN ${held} THEN NULL ELSE ${deltasJson} END AS deltas_json,
+  ${ofDeltas('max(seq)')} AS last_delta, ${ofDeltas('count(*)')} AS delta_count`;
 export const cachedRowsOfPathSql = `SELECT ${cachedRowColumns} FROM read_cache WHERE user_id = ? AND school_id = ? AND path = ?`;
 export const patchCachedRowSql = 'UPDATE read_cache SET payload_json = ?, updated_at_ms = ? WHERE cache_key = ?';
 
-/** The readable cached answers among `rows` (of `cachedRowColumns`). */
-export function cachedReadRows(rows: readonly SqlRow[]): CachedReadRow[] {
-  const found: CachedReadRow[] = [];
-  for (const row of rows) {
-    const payload = decodePayload(row.payload_json);
-    if (payload === null) continue;
-    found.push({
-      cacheKey: textColumn(row.cache_key),
-      path: textColumn(row.path),
-      query: Object.fromEntries(storedQuery(nullableText(row.query_json))),
-      payload,
-      updatedAtMs: intColumn(row.updated_at_ms),
-    });
-  }
-  return found;
+/** A cached answer's row and the stored state it is in (`HotAnswer`'s terms); `payload` is null when it was not read. */
+export interface StoredAnswerRow extends Omit<CachedReadRow, 'payload'> {
+  payload: JsonMap | null;
+  lastDelta: number | null;
+  deltas: number;
 }
 
-/** A stored answer as a map, or null when it is empty, not JSON or not an object. */
-export function decodePayload(value: SqlValue | undefined): JsonMap | null {
+/** The rows of `cachedRowColumns`, each answer read unless it was left out; an unreadable one is null. */
+export function storedAnswerRows(rows: readonly SqlRow[]): StoredAnswerRow[] {
+  return rows.map((row) => ({
+    cacheKey: textColumn(row.cache_key),
+    path: textColumn(row.path),
+    query: Object.fromEntries(storedQuery(nullableText(row.query_json))),
+    payload: row.payload_json === null ? null : decodeAnswer(row),
+    updatedAtMs: intColumn(row.updated_at_ms),
+    lastDelta: row.last_delta === null || row.last_delta === undefined ? null : intColumn(row.last_delta),
+    deltas: intColumn(row.delta_count),
+  }));
+}
+
+/** A stored answer (its payload and its changes since) as a map, or null when it is empty, not JSON or not an object. */
+export function decodeAnswer(row: SqlRow): JsonMap | null {
+  const payload = decodePayload(row.payload_json);
+  const deltas = nullableText(row.deltas_json);
+  if (payload === null || deltas === null) return payload;
+  try {
+    return (JSON.parse(`[${deltas}]`) as DeltaValue[]).reduce((answer, delta) => withDelta(answer, delta), payload);
+  } catch {
+    return null;
+  }
+}
+
+function decodePayload(value: SqlValue | undefined): JsonMap | null {
   if (typeof value !== 'string' || value.length === 0) return null;
   try {
     const decoded: unknown = JSON.parse(value);
@@ -104,8 +134,17 @@ export interface WaitingRequest {
   path: string;
 }
 
-/** A cached answer as a write leaves it. */
+/** A waiting write as an answer is laid over it: its request, body and place in the queue. */
+export interface WaitingWrite extends WaitingRequest {
+  id: string;
+  body: JsonMap | null;
+  createdAtUtc: string;
+  isMultipart: boolean;
+}
+
+/** A cached answer as a write leaves it, and as the write found it (the change stored is between the two). */
 export interface PatchedAnswer {
   cacheKey: string;
   payload: JsonMap;
+  before: JsonMap;
 }

@@ -1,5 +1,6 @@
 import type { SqlRow, SqlValue } from './sql_values';
 import {
+  answerStateSql,
   insertOutboxSql,
   insertOutboxUnlessWaitingSql,
   intColumn,
@@ -19,11 +20,36 @@ export interface QueueWriteArgs {
   values: SqlValue[];
   /** The request as `waitingIdenticalWhere` binds it, when an identical waiting write may take the new one. */
   identical: SqlValue[] | null;
-  /** The cached answers as the write leaves them, stored with it. */
-  patched: ReadonlyArray<{ cacheKey: string; payload: Record<string, unknown> }>;
+  /** The write's changes to cached answers, stored with it. */
+  changes: readonly StoredChange[];
   /** The id of a waiting write the new one takes the place of, unless it is already being sent. */
   replacing: string | null;
   nowMs: number;
+}
+
+/**
+ * A cached answer as a write leaves it: whole, or as a delta from the stored state `from`, which
+ * is stored only while the answer is still in that state.
+ */
+export type StoredChange =
+  | { cacheKey: string; payloadJson: string }
+  | { cacheKey: string; deltaJson: string; from: { updatedAtMs: number; lastDelta: number | null } };
+
+/** What became of a change: the number of its delta (null: the answer was written whole), or null when its answer moved on. */
+type ChangeStored = { lastDelta: number | null } | null;
+
+async function storeChange(tx: SqlTransaction, change: StoredChange, nowMs: number): Promise<ChangeStored> {
+  if ('payloadJson' in change) {
+    await tx.run(patchCachedRowSql, [change.payloadJson, nowMs, change.cacheKey]);
+    return { lastDelta: null };
+  }
+  const [state] = await tx.query(answerStateSql, [change.cacheKey]);
+  const lastDelta = state?.last_delta === null || state?.last_delta === undefined ? null : intColumn(state.last_delta);
+  if (state === undefined || intColumn(state.updated_at_ms) !== change.from.updatedAtMs || lastDelta !== change.from.lastDelta) return null;
+  await tx.run('INSERT INTO read_cache_deltas (cache_key, delta_json) VALUES (?, ?)', [change.cacheKey, change.deltaJson]);
+  const [inserted] = await tx.query('SELECT last_insert_rowid() AS seq');
+  await tx.run('UPDATE read_cache SET updated_at_ms = ? WHERE cache_key = ?', [nowMs, change.cacheKey]);
+  return { lastDelta: intColumn(inserted?.seq) };
 }
 
 /** Moves only when another connection (tab) commits to the file. */
@@ -37,7 +63,10 @@ async function dataVersionOf(tx: SqlTransaction): Promise<number> {
  */
 export const storeScripts = {
   /** Stores a write (unless an identical one waits) with the cached answers it changes. */
-  async queueWrite(tx: SqlTransaction, args: QueueWriteArgs): Promise<{ waitingId: string | null; replaced: boolean; dataVersion: number }> {
+  async queueWrite(
+    tx: SqlTransaction,
+    args: QueueWriteArgs,
+  ): Promise<{ waitingId: string | null; replaced: boolean; dataVersion: number; changes: ChangeStored[] }> {
     const dataVersion = await dataVersionOf(tx);
     // A queue id used again (the same idempotency key) replaces its row rather than adding one.
     let replaced = (await tx.query('SELECT 1 AS found FROM outbox_queue WHERE id = ?', [args.values[0]])).length > 0;
@@ -46,13 +75,14 @@ export const storeScripts = {
       const stored = await tx.run(insertOutboxUnlessWaitingSql, [...args.values, ...args.identical]);
       if (stored === 0) {
         const waiting = await tx.query(`SELECT id FROM outbox_queue o WHERE ${waitingIdenticalWhere} LIMIT 1`, args.identical);
-        return { waitingId: textColumn(waiting[0]?.id), replaced: false, dataVersion };
+        return { waitingId: textColumn(waiting[0]?.id), replaced: false, dataVersion, changes: [] };
       }
     } else {
       await tx.run(insertOutboxSql, args.values);
     }
-    for (const { cacheKey, payload } of args.patched) await tx.run(patchCachedRowSql, [JSON.stringify(payload), args.nowMs, cacheKey]);
-    return { waitingId: null, replaced, dataVersion };
+    const changes: ChangeStored[] = [];
+    for (const change of args.changes) changes.push(await storeChange(tx, change, args.nowMs));
+    return { waitingId: null, replaced, dataVersion, changes };
   },
 
   /** The user's outbox rows by status, and the file's data version. */

@@ -1,7 +1,7 @@
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
-import type { OfflineDatabase } from '../store/offline_database';
 import type { OfflineOutboxItem } from '../outbox/offline_outbox_item';
-import type { CachedReadRow, CopyQuery, PatchedAnswer, WaitingRequest } from '../store/store_rows';
+import type { CachedReadRow, CopyQuery, PatchedAnswer, WaitingRequest, WaitingWrite } from '../store/store_rows';
+import type { CacheReadOptions, OfflineDatabase } from '../store/offline_database';
 import { deviceSearchAnswer, takesTypedText, undeclaredSearch, type DeviceSearch } from './device_search';
 import { createdIdOf, placeholderIdOf } from '../outbox/placeholder_ids';
 import { queuedFileAddress } from '../outbox/queued_file_address';
@@ -38,6 +38,8 @@ export type EffectCache = Pick<OfflineDatabase, 'findReadCacheByPath' | 'findRea
 type RowsOf = (read: Pick<PatchedRead, 'path' | 'wildcard'>) => Promise<readonly CachedReadRow[]>;
 
 const freshKey = '\u0000fresh';
+/** Reads whose answers are only read, and what is made of them only stored. */
+const shared: CacheReadOptions = { shared: true };
 
 /**
  * Runs the areas' declarations over the cached answers: a queued write's patches, the same for
@@ -64,7 +66,7 @@ export class CachedWriteEffects {
   async labelsOf(write: WriteToApply, scope: EffectScope): Promise<{ featureLabel: string; summaryLabel: string }> {
     const { matched, declared } = await this.declared(write);
     try {
-      return await listedAs(matched, declared, (path) => this.cache.findReadCacheByPath({ path: barePath(path), ...scope }));
+      return await listedAs(matched, declared, (path) => this.cache.findReadCacheByPath({ path: barePath(path), ...scope }, shared));
     } catch (e) {
       console.warn(`[CachedWriteEffects] name not worked out: ${String(e)}`);
       return { featureLabel: matched?.area ?? 'Submission', summaryLabel: matched?.area ?? `${declared.method} ${declared.path}` };
@@ -79,7 +81,7 @@ export class CachedWriteEffects {
     try {
       const { matched, declared } = await this.declared(write);
       const check = matched?.effect.refusedOffline;
-      return check === undefined ? null : await check(declared, (path) => this.cache.findReadCacheByPath({ path: barePath(path), ...scope }));
+      return check === undefined ? null : await check(declared, (path) => this.cache.findReadCacheByPath({ path: barePath(path), ...scope }, shared));
     } catch (e) {
       console.warn(`[CachedWriteEffects] refusal not worked out: ${String(e)}`);
       return null;
@@ -92,7 +94,7 @@ export class CachedWriteEffects {
    */
   async shownValuesOf(item: OfflineOutboxItem): Promise<Record<string, string>> {
     const { matched, declared } = await this.declared(writeOfItem(item));
-    const reads: CachedReads = (path) => this.cache.findReadCacheByPath({ path: barePath(path), schoolId: item.schoolId, userId: item.userId });
+    const reads: CachedReads = (path) => this.cache.findReadCacheByPath({ path: barePath(path), schoolId: item.schoolId, userId: item.userId }, shared);
     const names: Record<string, string> = {};
     for (const [key, field] of Object.entries(matched?.effect.editable ?? {})) {
       if (typeof field === 'string' || !field.shows || !(key in declared.body)) continue;
@@ -110,8 +112,8 @@ export class CachedWriteEffects {
   async patchesOf(write: WriteToApply, scope: EffectScope): Promise<PatchedAnswer[]> {
     if (scope.userId <= 0) return [];
     try {
-      const changed = await this.patched(write, this.rowsIn(scope), () => true);
-      return [...changed].map(([cacheKey, payload]) => ({ cacheKey, payload }));
+      const changed = await this.patched(write, this.rowsIn(scope, shared), () => true);
+      return [...changed].map(([cacheKey, { payload, before }]) => ({ cacheKey, payload, before }));
     } catch (e) {
       // A cached answer of an unexpected shape leaves every answer as it is.
       console.warn(`[CachedWriteEffects] patch skipped: ${String(e)}`);
@@ -127,9 +129,9 @@ export class CachedWriteEffects {
   async applyAnswered(write: WriteToApply, answer: JsonMap, scope: EffectScope): Promise<void> {
     if (scope.userId <= 0) return;
     try {
-      const changed = await this.patched(write, this.rowsIn(scope), () => true);
+      const changed = await this.patched(write, this.rowsIn(scope, shared), () => true);
       const givenId = createdIdOf(answer);
-      for (const [cacheKey, payload] of changed) {
+      for (const [cacheKey, { payload }] of changed) {
         await this.cache.updateReadCachePayload(cacheKey, withSettledWriteRows(payload, write.queueId, givenId) ?? payload);
       }
     } catch (e) {
@@ -191,7 +193,7 @@ export class CachedWriteEffects {
   }
 
   /** A fresh answer of `path` and `query` with the patches of the writes still waiting over it, oldest first. */
-  async overWaiting(path: string, query: CopyQuery, answer: JsonMap, waiting: readonly OfflineOutboxItem[], scope: EffectScope): Promise<JsonMap> {
+  async overWaiting(path: string, query: CopyQuery, answer: JsonMap, waiting: readonly WaitingWrite[], scope: EffectScope): Promise<JsonMap> {
     let payload = answer;
     const bare = barePath(path);
     const fresh = (read: Pick<PatchedRead, 'path' | 'wildcard'>) => read.path === bare || (read.wildcard?.test(bare) ?? false);
@@ -200,7 +202,7 @@ export class CachedWriteEffects {
     for (const item of await this.writesChanging(path, waiting, scope)) {
       try {
         const changed = await this.patched(writeOfItem(item), rowsOf, fresh);
-        payload = changed.get(freshKey) ?? payload;
+        payload = changed.get(freshKey)?.payload ?? payload;
       } catch (e) {
         console.warn(`[CachedWriteEffects] waiting write not applied over a fresh answer: ${String(e)}`);
       }
@@ -281,10 +283,11 @@ export class CachedWriteEffects {
     }
   }
 
-  private rowsIn(scope: EffectScope): RowsOf {
+  /** The cached answers of a read; `shared` ones (the store's own copies) are only read, and what is made of them only stored. */
+  private rowsIn(scope: EffectScope, options: CacheReadOptions = {}): RowsOf {
     return async ({ path, wildcard }) => {
-      if (wildcard === null) return this.cache.findReadCacheByPath({ path, ...scope });
-      return (await this.cache.findReadCacheUnder({ prefix: fixedPrefix(path), ...scope })).filter((row) => wildcard.test(row.path));
+      if (wildcard === null) return this.cache.findReadCacheByPath({ path, ...scope }, options);
+      return (await this.cache.findReadCacheUnder({ prefix: fixedPrefix(path), ...scope }, options)).filter((row) => wildcard.test(row.path));
     };
   }
 
@@ -303,15 +306,16 @@ export class CachedWriteEffects {
   }
 
   /**
-   * The answers the write's patches change, by cache key. A patch of an answer another patch
-   * already changed starts from that change; only the reads `keeps` names are changed.
+   * The answers the write's patches change, by cache key, each with the answer it started from. A
+   * patch of an answer another patch already changed starts from that change; only the reads
+   * `keeps` names are changed.
    */
-  private async patched(write: WriteToApply, rowsOf: RowsOf, keeps: (read: PatchedRead) => boolean): Promise<Map<string, JsonMap>> {
-    const changed = new Map<string, JsonMap>();
+  private async patched(write: WriteToApply, rowsOf: RowsOf, keeps: (read: PatchedRead) => boolean): Promise<Map<string, { payload: JsonMap; before: JsonMap }>> {
+    const changed = new Map<string, { payload: JsonMap; before: JsonMap }>();
     const { matched, declared } = await this.declared(write);
     if (matched === null) return changed;
     const view: RowsOf = async (read) => (await rowsOf(read)).map((row) => {
-      const payload = changed.get(row.cacheKey);
+      const payload = changed.get(row.cacheKey)?.payload;
       return payload === undefined ? row : { ...row, payload };
     });
     // Another answer a patch reads is as it was before this write, so two patches start from the same state.
@@ -320,7 +324,7 @@ export class CachedWriteEffects {
       if (!keeps(read)) continue;
       for (const row of await view(read)) {
         const next = await read.patch.change({ ...row.payload }, declared, reads, row.query);
-        if (next !== null) changed.set(row.cacheKey, next);
+        if (next !== null) changed.set(row.cacheKey, { payload: next, before: changed.get(row.cacheKey)?.before ?? row.payload });
       }
     }
     return changed;
@@ -345,7 +349,7 @@ function queueIdsIn(value: unknown, into = new Set<string>()): Set<string> {
 }
 
 /** A queued write as its declaration sees it, dated by its queue time. */
-export function writeOfItem(item: OfflineOutboxItem): WriteToApply {
+export function writeOfItem(item: WaitingWrite): WriteToApply {
   return { method: item.method, path: item.path, body: item.body, queueId: item.id, atMs: Date.parse(item.createdAtUtc) || 0, keepsFile: item.isMultipart };
 }
 
