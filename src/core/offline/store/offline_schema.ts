@@ -20,6 +20,9 @@ const outboxDigestIndex = 'CREATE INDEX idx_outbox_digest ON outbox_queue(user_i
 /** A new write looks up the waiting writes of its record, and those queued after one, in one seek. */
 const outboxRecordIndex = 'CREATE INDEX idx_outbox_record ON outbox_queue(user_id, school_id, record_path, created_at_utc)';
 
+/** Which requests the waiting writes make (what answers they change) is read from this index alone, never from their rows. */
+const outboxRequestsIndex = 'CREATE INDEX idx_outbox_requests ON outbox_queue(user_id, status, school_id, method, path)';
+
 /**
  * A queued write stores what it changed in a cached answer (`answer_deltas`) rather than the whole
  * answer again; whatever writes an answer whole, or takes it out, drops the changes stored before.
@@ -85,6 +88,7 @@ const creationStatements = [
   'CREATE INDEX idx_outbox_scope_status ON outbox_queue(user_id, school_id, status, created_at_utc)',
   outboxDigestIndex,
   outboxRecordIndex,
+  outboxRequestsIndex,
   ...readCacheDeltaStatements,
 ];
 
@@ -115,7 +119,8 @@ const upgrades: Readonly<Record<number, (driver: SqlDriver) => Promise<SqlStatem
       "UPDATE outbox_queue SET record_path = CASE WHEN substr(path, 1, 1) = '/' THEN path ELSE '/' || path END, idempotency_key = id",
       outboxRecordIndex,
     ),
-  5: async () => statements(...readCacheDeltaStatements),
+  // Cached answers took their changes whole, and the waiting requests were read from the rows.
+  5: async () => statements(outboxRequestsIndex, ...readCacheDeltaStatements),
 };
 
 /** Sets each cached row's record key from its stored query (read from the old index alone). */

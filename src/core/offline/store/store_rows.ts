@@ -57,8 +57,13 @@ export const fallbackRowSql = `SELECT payload_json, ${deltasJson} AS deltas_json
   WHERE user_id = ? AND school_id = ? AND path = ? AND record_key = ? AND expires_at_ms > ? ORDER BY updated_at_ms DESC LIMIT 1`;
 /** The live answer of a key (key, user, school, now). */
 export const exactRowSql = `SELECT payload_json, ${deltasJson} AS deltas_json FROM read_cache WHERE cache_key = ? AND user_id = ? AND school_id = ? AND expires_at_ms > ? LIMIT 1`;
-/** The stored state of a key's answer: when it was written, and its last delta. */
-export const answerStateSql = `SELECT updated_at_ms, ${ofDeltas('max(seq)')} AS last_delta FROM read_cache WHERE cache_key = ?`;
+/**
+ * Stores a delta (key, delta) only while its answer is in the state it starts from (key, written
+ * at, key, last delta or null); gives its number, or no row.
+ */
+export const insertDeltaSql = `INSERT INTO read_cache_deltas (cache_key, delta_json) SELECT ?, ?
+  WHERE EXISTS (SELECT 1 FROM read_cache WHERE cache_key = ? AND updated_at_ms = ?
+    AND (SELECT max(seq) FROM read_cache_deltas d WHERE d.cache_key = ?) IS ?) RETURNING seq`;
 /** The answer of a key, whatever its age. */
 export const answerOfKeySql = `SELECT payload_json, ${deltasJson} AS deltas_json FROM read_cache WHERE cache_key = ?`;
 /**

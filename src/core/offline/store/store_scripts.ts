@@ -1,6 +1,6 @@
 import type { SqlRow, SqlValue } from './sql_values';
 import {
-  answerStateSql,
+  insertDeltaSql,
   insertOutboxSql,
   insertOutboxUnlessWaitingSql,
   intColumn,
@@ -43,13 +43,11 @@ async function storeChange(tx: SqlTransaction, change: StoredChange, nowMs: numb
     await tx.run(patchCachedRowSql, [change.payloadJson, nowMs, change.cacheKey]);
     return { lastDelta: null };
   }
-  const [state] = await tx.query(answerStateSql, [change.cacheKey]);
-  const lastDelta = state?.last_delta === null || state?.last_delta === undefined ? null : intColumn(state.last_delta);
-  if (state === undefined || intColumn(state.updated_at_ms) !== change.from.updatedAtMs || lastDelta !== change.from.lastDelta) return null;
-  await tx.run('INSERT INTO read_cache_deltas (cache_key, delta_json) VALUES (?, ?)', [change.cacheKey, change.deltaJson]);
-  const [inserted] = await tx.query('SELECT last_insert_rowid() AS seq');
+  const { updatedAtMs, lastDelta } = change.from;
+  const [inserted] = await tx.query(insertDeltaSql, [change.cacheKey, change.deltaJson, change.cacheKey, updatedAtMs, change.cacheKey, lastDelta]);
+  if (inserted === undefined) return null;
   await tx.run('UPDATE read_cache SET updated_at_ms = ? WHERE cache_key = ?', [nowMs, change.cacheKey]);
-  return { lastDelta: intColumn(inserted?.seq) };
+  return { lastDelta: intColumn(inserted.seq) };
 }
 
 /** Moves only when another connection (tab) commits to the file. */
