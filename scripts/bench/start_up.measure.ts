@@ -184,7 +184,7 @@ describe('start-up', () => {
     const firstFrames: number[] = [];
     let downloads: { before: Fetched; after: Fetched } | null = null;
     for (let run = 0; run < runs; run++) {
-      const app = await startApp();
+      const app = await startApp({ ownClock: true });
       try {
         await slowCpu(app);
         // What one first visit fetches: the first run's.
@@ -223,7 +223,7 @@ describe('start-up', () => {
   });
 
   it('dashboard from the encrypted cache, service stopped: the first painted frame after the splash leaves', async () => {
-    const app = await startApp();
+    const app = await startApp({ ownClock: true });
     try {
       await signInAsParent(app);
       await app.page.getByTestId('child-hero-card').waitFor({ timeout: 15_000 });
