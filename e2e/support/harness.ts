@@ -66,10 +66,16 @@ export interface StartAppOptions {
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
   /** What the camera shows: a Y4M video file (see `qrCameraFile`); Chromium's synthetic picture otherwise. */
   cameraFile?: string;
+  /**
+   * The browser's own clock, as a phone's runs (the benchmark's start-up). Otherwise the test's
+   * clock, set to the service's school morning, stands in for the page's: it runs timers and
+   * animation frames itself, and its `performance` keeps no entries and drops marks.
+   */
+  ownClock?: boolean;
 }
 
 /** A fresh sample service, front server and browser context at phone size. */
-export async function startApp({ geolocation, cameraFile }: StartAppOptions = {}): Promise<AppSession> {
+export async function startApp({ geolocation, cameraFile, ownClock = false }: StartAppOptions = {}): Promise<AppSession> {
   const front = new FrontServer();
   await front.start();
   const context = await (await sharedBrowser(cameraFile)).newContext({
@@ -80,7 +86,7 @@ export async function startApp({ geolocation, cameraFile }: StartAppOptions = {}
     ...(geolocation ? { geolocation, permissions: ['geolocation', 'camera'] } : {}),
   });
   // The phone's clock agrees with the service's school morning, and runs on from there.
-  await context.clock.install({ time: front.schoolNow });
+  if (!ownClock) await context.clock.install({ time: front.schoolNow });
   const page = await context.newPage();
   trackLoads(page);
   const errors: string[] = [];

@@ -5,7 +5,9 @@ import { closeBrowser, startApp, type AppSession } from '../../e2e/support/harne
 import { signInAsParent } from '../../e2e/support/sign_in';
 import { kB, median, ms, recordFigure } from './bench_figures';
 
-// The built app in headless Chromium at 390 x 844, the CPU slowed 4x (a mid-range Android phone).
+// The built app in headless Chromium at 390 x 844, the CPU slowed 4x (a mid-range Android phone),
+// on the browser's own clock: the tests' clock runs the page's timers and frames itself and keeps
+// no paint entries or marks.
 const runs = 5;
 const cpuSlowdown = 4;
 const distDir = join(process.cwd(), 'dist');
@@ -184,7 +186,7 @@ describe('start-up', () => {
     const firstFrames: number[] = [];
     let downloads: { before: Fetched; after: Fetched } | null = null;
     for (let run = 0; run < runs; run++) {
-      const app = await startApp();
+      const app = await startApp({ ownClock: true });
       try {
         await slowCpu(app);
         // What one first visit fetches: the first run's.
@@ -192,7 +194,9 @@ describe('start-up', () => {
         await app.page.goto(app.front.url);
         await app.page.getByTestId('phone-entry-screen').waitFor({ timeout: 30_000 });
         counted?.signInShown();
-        const paint = await app.page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+        const paint = await app.page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
+        // None when the page's `performance` is a stand-in (a test clock): no figure rather than NaN.
+        if (paint === null) throw new Error('the page recorded no first contentful paint');
         firstFrames.push(paint);
         if (counted !== null) {
           // The worker's copy of the pages, which waits for the first screen after the splash.
@@ -206,7 +210,7 @@ describe('start-up', () => {
     recordFigure({
       figure: 'splash first frame, first visit',
       value: ms(median(firstFrames)),
-      goal: '≤ 0.5 s',
+      goal: '≤ 0.3 s',
       note: `first contentful paint, median of ${runs}`,
     });
     const { before, after } = downloads!;
@@ -223,7 +227,7 @@ describe('start-up', () => {
   });
 
   it('dashboard from the encrypted cache, service stopped: the first painted frame after the splash leaves', async () => {
-    const app = await startApp();
+    const app = await startApp({ ownClock: true });
     try {
       await signInAsParent(app);
       await app.page.getByTestId('child-hero-card').waitFor({ timeout: 15_000 });

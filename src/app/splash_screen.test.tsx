@@ -20,6 +20,10 @@ vi.mock('@/features/staff', async () => {
   return { StaffShellScreen: Object.assign(() => createElement('div', { 'data-testid': 'staff-shell-screen' }), { preload: async () => {} }) };
 });
 
+// How long index.html's static splash had shown when the splash took it over: none unless a test says.
+const bootSplash = vi.hoisted(() => ({ shownMs: 0 }));
+vi.mock('./boot_splash', () => ({ bootSplashElapsedMs: () => null, bootSplashShownMs: () => bootSplash.shownMs }));
+
 vi.mock('@/features/sign_in', async () => {
   const { createElement } = await import('react');
   return { PhoneEntryScreen: Object.assign(() => createElement('div', { 'data-testid': 'phone-entry-screen' }), { preload: async () => {} }) };
@@ -55,7 +59,10 @@ function showSplash(auth: SplashAuth) {
   return { nav, view };
 }
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  bootSplash.shownMs = 0;
+});
 afterEach(() => vi.useRealTimers());
 
 describe('SplashScreen', () => {
@@ -97,6 +104,19 @@ describe('SplashScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(4400));
     expect(screen.getByTestId(testId)).toBeInTheDocument();
     expect(nav.routes.map((r) => r.name)).toEqual([route]);
+  });
+
+  it.each([
+    ['300 ms', 300, 4100],
+    ['4 s', 4000, 400],
+  ])('taking over a static splash on screen for %s, counts the 4.4 s from its first frame', async (_name, shownMs, leavesAt) => {
+    bootSplash.shownMs = shownMs;
+    const { nav } = showSplash(new FakeAuth(sessionOf(parent)));
+    await act(() => vi.advanceTimersByTimeAsync(leavesAt - 1));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(nav.routes.map((r) => r.name)).toEqual(['/portal']);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
   });
 
   it('waits for a restore slower than the minimum', async () => {

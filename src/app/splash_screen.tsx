@@ -10,7 +10,7 @@ import { AppLogo } from '@/core/kit/app_logo';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { PhoneEntryScreen } from '@/features/sign_in';
 import { sessionOwner } from './app_wiring';
-import { bootSplashElapsedMs } from './boot_splash';
+import { bootSplashElapsedMs, bootSplashShownMs } from './boot_splash';
 
 /** What the splash needs of the session owner. */
 export interface SplashAuth {
@@ -19,7 +19,7 @@ export interface SplashAuth {
 }
 
 export interface SplashScreenProps {
-  /** The least time the splash shows, in ms. */
+  /** The least time the splash shows, in ms, from its first frame (index.html's static one when it took that over). */
   minDuration: number;
   /** Tests pass their own; the app uses the one controller, its code loaded as the splash shows. */
   auth?: SplashAuth;
@@ -53,11 +53,13 @@ export class SplashScreenState extends PageState<SplashScreenProps> {
 
   /** A splash closed before its time never navigates: its wait never completes. */
   async bootAndNavigate(): Promise<void> {
+    // Its time on screen counts from its first frame, which index.html drew before the code ran.
+    const shownMs = bootSplashShownMs();
     const shownLongEnough = new Promise<void>((resolve) => {
       this.minDurationTimer = setTimeout(() => {
         this.minDurationTimer = null;
         resolve();
-      }, this.props.minDuration);
+      }, this.props.minDuration - shownMs);
     });
     const restored = (async () => {
       const auth = this.props.auth ?? (await sessionOwner());
