@@ -1,12 +1,17 @@
+const hexOfByte = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
+
 /**
- * A random version-4 UUID. Built on `getRandomValues` because `crypto.randomUUID` exists only in
- * secure contexts, and the app may be served over plain HTTP on a local network.
+ * A random version-4 UUID: the platform's own where the context is secure; elsewhere (the app
+ * may be served over plain HTTP on a local network, where `crypto.randomUUID` does not exist)
+ * built on `getRandomValues`. Every queued write takes one, so the fallback stays cheap too.
  */
 export function randomUuidV4(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
+  const crypto = globalThis.crypto;
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
   bytes[6] = (bytes[6] & 0x0f) | 0x40;
   bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  let text = '';
+  for (let i = 0; i < 16; i++) text += (i === 4 || i === 6 || i === 8 || i === 10 ? '-' : '') + hexOfByte[bytes[i]];
+  return text;
 }

@@ -4,7 +4,7 @@ import { randomUuidV4 } from '@/core/network/random_uuid';
 import type { JsonMap } from '@/core/utils/json';
 import type { CachedWriteEffects, EffectScope, WriteToApply } from '../write_effects/cached_write_effects';
 import type { OfflineDatabase } from '../store/offline_database';
-import type { OfflineIntegrity } from '../outbox/offline_integrity';
+import type { OfflineIntegrity, OfflineSealFields } from '../outbox/offline_integrity';
 import { OfflineOutboxItem, outboxTimestamp } from '../outbox/offline_outbox_item';
 import { OfflineQueueStatus } from '../outbox/offline_queue_status';
 import type { SyncContext } from './sync_context';
@@ -35,32 +35,38 @@ export class OfflineQueueWriter {
 
   async enqueueJsonWrite(context: SyncContext, write: QueuedJsonWrite): Promise<QueueWriteOutcome> {
     const { schoolId, userId } = signedIn(context);
+    const scope = { schoolId, userId };
     const queryJson = queryJsonOf(write.query);
     const method = write.method.toUpperCase();
-    // What the device knows the service would refuse is refused now, as the service would say it.
-    const refusal = await this.effects.refusalOf({ body: write.body, method, path: write.path, queueId: '', atMs: this.now() }, { schoolId, userId });
-    if (refusal !== null) throw new ApiException({ statusCode: 422, message: refusal });
     const id = this.queueIdOf(write.idempotencyKey);
-    const recordPath = await this.recordOf(method, write.path, write.body);
+    const atMs = this.now();
     // A replacement keeps the place of the write it replaces, so it goes where that one would have;
     // never past another write on its record, which it then queues after. A form saved again (a
     // PUT or PATCH) replaces its save still waiting, so one write goes with the fields of both.
     const saveAgain = method === 'PUT' || method === 'PATCH';
-    const waiting = write.replacesWaiting || saveAgain ? await this.database.lastPendingWrite({ method, path: write.path, queryJson, record: recordPath, schoolId, userId }) : null;
+    const mayReplace = write.replacesWaiting === true || saveAgain;
+    const sealedWith = (body: JsonMap | null, createdAtUtc: string): OfflineSealFields => ({
+      id, userId, schoolId, method, path: write.path, queryJson, bodyJson: body === null ? null : JSON.stringify(body), createdAtUtc,
+    });
+    // The hashes wait on the platform's crypto: a write that can replace none is sealed as it
+    // stands, its hashes made beside the checks and the cached answers' work.
+    let sealed = mayReplace ? null : sealedWith(write.body, outboxTimestamp(atMs));
+    let hashes = sealed === null ? null : this.hashesOf(sealed);
+    // What the device knows the service would refuse is refused now, as the service would say it.
+    const refusal = await this.effects.refusalOf({ body: write.body, method, path: write.path, queueId: '', atMs }, scope);
+    if (refusal !== null) throw new ApiException({ statusCode: 422, message: refusal });
+    const recordPath = await this.recordOf(method, write.path, write.body);
+    const waiting = mayReplace ? await this.database.lastPendingWrite({ method, path: write.path, queryJson, record: recordPath, schoolId, userId }) : null;
     const body = waiting !== null && saveAgain && write.body !== null ? { ...waiting.body, ...write.body } : write.body;
-    const bodyJson = body === null ? null : JSON.stringify(body);
+    sealed ??= sealedWith(body, outboxTimestamp(atMs));
     // Saved again as it waits, it joins the waiting write instead.
-    const replacing = waiting !== null && !(saveAgain && waiting.bodyJson === bodyJson) ? waiting : null;
-    const atMs = this.now();
-    const createdAtUtc = replacing?.createdAtUtc ?? outboxTimestamp(atMs);
+    const replacing = waiting !== null && !(saveAgain && waiting.bodyJson === sealed.bodyJson) ? waiting : null;
+    if (replacing !== null) sealed = { ...sealed, createdAtUtc: replacing.createdAtUtc };
+    hashes ??= this.hashesOf(sealed);
     const applied = { body, method, path: write.path, queueId: id, atMs };
-    const sealed = { id, userId, schoolId, method, path: write.path, queryJson, bodyJson, createdAtUtc };
-    // The hashes wait on the platform's crypto, so they are made beside the cached answers' work.
-    const [described, hmacSeal, digest, patched] = await Promise.all([
-      this.effects.labelsOf(applied, { schoolId, userId }),
-      this.integrity.computeSeal(sealed),
-      this.database.requestDigest(sealed),
-      this.patchesReplacing(replacing, applied, { schoolId, userId }),
+    const [[described, patched], [hmacSeal, digest]] = await Promise.all([
+      Promise.all([this.effects.labelsOf(applied, scope), this.patchesReplacing(replacing, applied, scope)]),
+      hashes,
     ]);
     const labels = write.summary ? { ...described, summaryLabel: write.summary } : described;
     const item = new OfflineOutboxItem({ ...sealed, ...labels, recordPath, status: OfflineQueueStatus.pending, hmacSeal });
@@ -170,6 +176,13 @@ export class OfflineQueueWriter {
     }
     const idempotencyKey = this.newId();
     await this.database.retryAsNewAttempt(id, idempotencyKey, await this.integrity.computeSeal({ ...item, idempotencyKey }));
+  }
+
+  /** The write's seal and its request digest, made side by side; a refused write leaves them unread. */
+  private hashesOf(sealed: OfflineSealFields): Promise<[string, string]> {
+    const hashes = Promise.all([this.integrity.computeSeal(sealed), this.database.requestDigest(sealed)]);
+    hashes.catch(() => undefined);
+    return hashes;
   }
 
   /** The cached answers as the write leaves them, without the rows of the waiting write it replaces. */

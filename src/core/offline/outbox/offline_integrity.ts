@@ -1,5 +1,6 @@
 import { platform } from '@/platform/platform';
 import type { SecureKeyStorage } from '@/platform/secure_storage';
+import { hmacSha256Signer } from './hmac_sha256';
 
 /** The fields of a queued write that its seal covers. */
 export interface OfflineSealFields {
@@ -46,7 +47,7 @@ export class OfflineIntegrity {
 
   private readonly databaseKey: KeySlot = { entry: 'korvana_offline_db_key_v1', label: 'DB', value: null, retrieval: null };
   private readonly hmacKey: KeySlot = { entry: 'korvana_offline_hmac_key_v1', label: 'HMAC', value: null, retrieval: null };
-  private signingKey: { secret: string; key: Promise<CryptoKey> } | null = null;
+  private signer: { secret: string; sign: (message: Uint8Array) => Uint8Array } | null = null;
 
   constructor(
     private readonly storage: SecureKeyStorage,
@@ -71,7 +72,7 @@ export class OfflineIntegrity {
 
   /** HMAC-SHA256 over the sealed fields joined with "|", keyed by the seal key's text. */
   async computeSeal(fields: OfflineSealFields): Promise<string> {
-    return signed(await this.hmacCryptoKey(), fields);
+    return signed(await this.sealSigner(), fields);
   }
 
   async verifySeal(fields: SealedWrite): Promise<boolean> {
@@ -79,30 +80,20 @@ export class OfflineIntegrity {
     return intact;
   }
 
-  /** Each write's seal checked, in order; the signatures are made side by side rather than one after another. */
+  /** Each write's seal checked, in order. */
   async verifySeals(writes: readonly SealedWrite[]): Promise<boolean[]> {
-    const key = await this.hmacCryptoKey();
-    const computed = await Promise.all(writes.map((fields) => signed(key, fields)));
-    return writes.map(({ storedSeal }, i) => sameText(computed[i], storedSeal));
+    const sign = await this.sealSigner();
+    return writes.map((fields) => sameText(signed(sign, fields), fields.storedSeal));
   }
 
   private getHmacSecret(): Promise<string> {
     return this.keyOf(this.hmacKey);
   }
 
-  private async hmacCryptoKey(): Promise<CryptoKey> {
+  private async sealSigner(): Promise<(message: Uint8Array) => Uint8Array> {
     const secret = await this.getHmacSecret();
-    if (this.signingKey?.secret !== secret) {
-      const key = globalThis.crypto.subtle.importKey(
-        'raw',
-        new TextEncoder().encode(secret),
-        { name: 'HMAC', hash: 'SHA-256' },
-        false,
-        ['sign'],
-      );
-      this.signingKey = { secret, key };
-    }
-    return this.signingKey.key;
+    if (this.signer?.secret !== secret) this.signer = { secret, sign: hmacSha256Signer(new TextEncoder().encode(secret)) };
+    return this.signer.sign;
   }
 
   /** Concurrent first calls share one retrieval, so a fresh device stores exactly one key. */
@@ -139,9 +130,8 @@ export class OfflineIntegrity {
   }
 }
 
-async function signed(key: CryptoKey, fields: OfflineSealFields): Promise<string> {
-  const signature = await globalThis.crypto.subtle.sign('HMAC', key, new TextEncoder().encode(sealMessage(fields)));
-  return toHex(new Uint8Array(signature));
+function signed(sign: (message: Uint8Array) => Uint8Array, fields: OfflineSealFields): string {
+  return toHex(sign(new TextEncoder().encode(sealMessage(fields))));
 }
 
 /** Compares every character, so the time taken says nothing about where two seals differ. */

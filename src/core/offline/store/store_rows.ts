@@ -27,6 +27,8 @@ const outboxColumnList = `${outboxColumns.join(', ')}, request_digest`;
 const outboxPlaceholders = `${outboxColumns.map(() => '?').join(', ')}, ?`;
 /** Binds the row's values in `outboxColumns` order, then its request digest. */
 export const insertOutboxSql = `INSERT OR REPLACE INTO outbox_queue (${outboxColumnList}) VALUES (${outboxPlaceholders})`;
+/** As `insertOutboxSql`, but a row of the same id is left as it is and nothing is counted changed. */
+export const insertNewOutboxSql = `INSERT INTO outbox_queue (${outboxColumnList}) VALUES (${outboxPlaceholders}) ON CONFLICT (id) DO NOTHING`;
 
 /** No write on the record of `o` waits after it: `o` is the last waiting write of its record. */
 export const lastOfItsRecord = `NOT EXISTS (SELECT 1 FROM outbox_queue later WHERE later.user_id = o.user_id AND later.school_id = o.school_id

@@ -1,6 +1,7 @@
 import type { SqlRow, SqlValue } from './sql_values';
 import {
   insertDeltaSql,
+  insertNewOutboxSql,
   insertOutboxSql,
   insertOutboxUnlessWaitingSql,
   intColumn,
@@ -67,7 +68,7 @@ export const storeScripts = {
   ): Promise<{ waitingId: string | null; replaced: boolean; dataVersion: number; changes: ChangeStored[] }> {
     const dataVersion = await dataVersionOf(tx);
     // A queue id used again (the same idempotency key) replaces its row rather than adding one.
-    let replaced = (await tx.query('SELECT 1 AS found FROM outbox_queue WHERE id = ?', [args.values[0]])).length > 0;
+    let replaced = args.identical !== null && (await tx.query('SELECT 1 AS found FROM outbox_queue WHERE id = ?', [args.values[0]])).length > 0;
     if (args.replacing !== null) replaced = (await tx.run("DELETE FROM outbox_queue WHERE id = ? AND status = 'pending'", [args.replacing])) > 0 || replaced;
     if (args.identical !== null) {
       const stored = await tx.run(insertOutboxUnlessWaitingSql, [...args.values, ...args.identical]);
@@ -75,8 +76,10 @@ export const storeScripts = {
         const waiting = await tx.query(`SELECT id FROM outbox_queue o WHERE ${waitingIdenticalWhere} LIMIT 1`, args.identical);
         return { waitingId: textColumn(waiting[0]?.id), replaced: false, dataVersion, changes: [] };
       }
-    } else {
+    } else if ((await tx.run(insertNewOutboxSql, args.values)) === 0) {
+      // Found in the insert itself: most writes are new, and take one statement.
       await tx.run(insertOutboxSql, args.values);
+      replaced = true;
     }
     const changes: ChangeStored[] = [];
     for (const change of args.changes) changes.push(await storeChange(tx, change, args.nowMs));
