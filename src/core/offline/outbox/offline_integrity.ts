@@ -1,6 +1,7 @@
 import { platform } from '@/platform/platform';
 import type { SecureKeyStorage } from '@/platform/secure_storage';
-import { hmacSha256Signer } from './hmac_sha256';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
 
 /** The fields of a queued write that its seal covers. */
 export interface OfflineSealFields {
@@ -92,7 +93,11 @@ export class OfflineIntegrity {
 
   private async sealSigner(): Promise<(message: Uint8Array) => Uint8Array> {
     const secret = await this.getHmacSecret();
-    if (this.signer?.secret !== secret) this.signer = { secret, sign: hmacSha256Signer(new TextEncoder().encode(secret)) };
+    if (this.signer?.secret !== secret) {
+      const key = new TextEncoder().encode(secret);
+      // Made on the page's thread: the platform's crypto answers a seal of a few hundred bytes a round trip later.
+      this.signer = { secret, sign: (message) => hmac(sha256, key, message) };
+    }
     return this.signer.sign;
   }
 
