@@ -94,9 +94,10 @@ export class OfflineIntegrity {
   private async sealSigner(): Promise<(message: Uint8Array) => Uint8Array> {
     const secret = await this.getHmacSecret();
     if (this.signer?.secret !== secret) {
-      const key = new TextEncoder().encode(secret);
-      // Made on the page's thread: the platform's crypto answers a seal of a few hundred bytes a round trip later.
-      this.signer = { secret, sign: (message) => hmac(sha256, key, message) };
+      // Made on the page's thread: the platform's crypto answers a seal of a few hundred bytes a
+      // round trip later. The keyed state is made once and copied for each seal.
+      const keyed = hmac.create(sha256, new TextEncoder().encode(secret));
+      this.signer = { secret, sign: (message) => keyed.clone().update(message).digest() };
     }
     return this.signer.sign;
   }

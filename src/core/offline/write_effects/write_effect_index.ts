@@ -20,12 +20,16 @@ interface Compiled {
   namedCount: number;
 }
 
+const rememberedMatches = 512;
+
 /** The declarations of every area, looked up by method and path. */
 export class WriteEffectIndex {
   private readonly byMethod = new Map<string, Compiled[]>();
   private readonly searches = new Map<string, DeviceSearch>();
   /** Searches of a path with a named segment (a hostel's roll calls), tried in turn. */
   private readonly searchTemplates: { search: DeviceSearch; pattern: RegExp }[] = [];
+  /** What `match` found for the writes looked up lately: a write is looked up several times as it is queued, and trying every template costs. */
+  private readonly matches = new Map<string, MatchedEffect | null>();
 
   constructor(groups: readonly WriteEffectGroup[]) {
     const seen = new Set<string>();
@@ -72,6 +76,16 @@ export class WriteEffectIndex {
 
   /** The declaration of the write, with its path's named segments; null when none declares it. */
   match(method: string, path: string): MatchedEffect | null {
+    const key = `${method.toUpperCase()} ${barePath(path)}`;
+    let matched = this.matches.get(key);
+    if (matched === undefined) {
+      if (this.matches.size >= rememberedMatches) this.matches.clear();
+      this.matches.set(key, (matched = this.firstMatch(method, path)));
+    }
+    return matched === null ? null : { ...matched, params: { ...matched.params } };
+  }
+
+  private firstMatch(method: string, path: string): MatchedEffect | null {
     const bare = barePath(path);
     for (const compiled of this.byMethod.get(method.toUpperCase()) ?? []) {
       const found = compiled.pattern.exec(bare);
