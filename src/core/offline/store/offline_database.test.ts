@@ -338,6 +338,15 @@ describe("a queued write's change to a cached answer", () => {
 
   const expected = (count: number) => ({ items: Array.from({ length: count }, (_, i) => ({ id: -(count - i), name: `Row ${count - i}` })), total: count });
 
+  /** Two tabs' stores on one file, the list cached and one row queued over it by the first. */
+  async function twoTabs(): Promise<Setup & { other: OfflineDatabase }> {
+    const tab = setup();
+    const other = new OfflineDatabase(tab.opener, tab.documents, new OfflineIntegrity(tab.storage), () => tab.clock.now);
+    await tab.db.saveReadCache({ path: '/list', payload: { items: [], total: 0 }, ...scope });
+    await queueRow(tab.db, 1);
+    return { ...tab, other };
+  }
+
   it('stores what each write changed, read back the same by this store, another one and the page', async () => {
     const { db, opener, storage, documents, clock } = setup();
     await db.saveReadCache({ path: '/list', payload: { items: [], total: 0 }, ...scope });
@@ -360,10 +369,7 @@ describe("a queued write's change to a cached answer", () => {
   });
 
   it("starts from another tab's change, never from the copy it held before it", async () => {
-    const { db, opener, storage, documents, clock } = setup();
-    const other = new OfflineDatabase(opener, documents, new OfflineIntegrity(storage), () => clock.now);
-    await db.saveReadCache({ path: '/list', payload: { items: [], total: 0 }, ...scope });
-    await queueRow(db, 1);
+    const { db, other } = await twoTabs();
     await queueRow(other, 2);
     const [seen] = await db.findReadCacheByPath({ path: '/list', ...scope }, shared);
     expect(seen.payload).toEqual(expected(2));
@@ -372,10 +378,7 @@ describe("a queued write's change to a cached answer", () => {
   });
 
   it('leaves an answer another tab changed between the read and the write as that tab left it', async () => {
-    const { db, opener, storage, documents, clock } = setup();
-    const other = new OfflineDatabase(opener, documents, new OfflineIntegrity(storage), () => clock.now);
-    await db.saveReadCache({ path: '/list', payload: { items: [], total: 0 }, ...scope });
-    await queueRow(db, 1);
+    const { db, other, clock } = await twoTabs();
     const [row] = await db.findReadCacheByPath({ path: '/list', ...scope }, shared);
     clock.now += 1;
     await other.updateReadCachePayload(row.cacheKey, { items: ['theirs'], total: 9 });
