@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
+import { randomUuidV4 } from '@/core/network/random_uuid';
 import { OfflineDatabase } from '@/core/offline/store/offline_database';
 import { OfflineIntegrity } from '@/core/offline/outbox/offline_integrity';
 import { OfflineOutboxItem, outboxTimestamp } from '@/core/offline/outbox/offline_outbox_item';
@@ -146,12 +147,13 @@ async function floorStore(device: OfflineDevice, run: number) {
   const opener = new NodeSqliteOpener(device.directory);
   const store = new OfflineDatabase({ open: (_name, key) => opener.open(`floor-${run}.db`, key), moveAside: async () => undefined }, new FakeDocumentsDirectory(), integrity);
   await store.listOutbox(device.context.userId);
-  /** Inserts `count` sealed rows one at a time; ms each. */
+  /** Inserts `count` sealed rows one at a time; ms each. `label` names their notes. */
   return async (count: number, label: string): Promise<number[]> => {
     const items: OfflineOutboxItem[] = [];
     for (let i = 0; i < count; i++) {
       const fields = {
-        id: `floor-${label}-${i}`, userId: device.context.userId, schoolId: device.context.schoolId, method: 'POST', path: '/demo/notes',
+        // A random id as a queued write's: a counted one would always land at the end of the id index.
+        id: randomUuidV4(), userId: device.context.userId, schoolId: device.context.schoolId, method: 'POST', path: '/demo/notes',
         queryJson: null, bodyJson: JSON.stringify({ title: `Floor ${label} note ${i}` }), createdAtUtc: outboxTimestamp(Date.now()),
       };
       items.push(new OfflineOutboxItem({ ...fields, featureLabel: 'Submission', summaryLabel: 'POST Submission', hmacSeal: await integrity.computeSeal(fields) }));

@@ -127,7 +127,7 @@ describe('OfflineIntegrity seals', () => {
 
   it('hashes text and bytes as lower-case hex SHA-256', async () => {
     const sha = integrity();
-    expect(await sha.sha256String('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
-    expect(await sha.sha256Bytes(new TextEncoder().encode('abc'))).toBe(await sha.sha256String('abc'));
+    expect(sha.sha256String('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+    expect(await sha.sha256Bytes(new TextEncoder().encode('abc'))).toBe(sha.sha256String('abc'));
   });
 });

@@ -2,6 +2,9 @@ import { platform } from '@/platform/platform';
 import type { SecureKeyStorage } from '@/platform/secure_storage';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+
+const utf8 = new TextEncoder();
 
 /** The fields of a queued write that its seal covers. */
 export interface OfflineSealFields {
@@ -62,13 +65,18 @@ export class OfflineIntegrity {
     return this.keyOf(this.databaseKey);
   }
 
-  async sha256String(text: string): Promise<string> {
-    return this.sha256Bytes(new TextEncoder().encode(text));
+  /**
+   * A short text's SHA-256 (a request's digest, a cache key), made on this thread: the platform's
+   * crypto answers a task later, which costs a queued write or a cached read more than the hash.
+   */
+  sha256String(text: string): string {
+    return bytesToHex(sha256(utf8.encode(text)));
   }
 
+  /** A file's SHA-256, by the platform's crypto, which is the quicker for large inputs. */
   async sha256Bytes(bytes: Uint8Array): Promise<string> {
     const digest = await globalThis.crypto.subtle.digest('SHA-256', new Uint8Array(bytes));
-    return toHex(new Uint8Array(digest));
+    return bytesToHex(new Uint8Array(digest));
   }
 
   /** HMAC-SHA256 over the sealed fields joined with "|", keyed by the seal key's text. */
@@ -96,7 +104,7 @@ export class OfflineIntegrity {
     if (this.signer?.secret !== secret) {
       // Made on the page's thread: the platform's crypto answers a seal of a few hundred bytes a
       // round trip later. The keyed state is made once and copied for each seal.
-      const keyed = hmac.create(sha256, new TextEncoder().encode(secret));
+      const keyed = hmac.create(sha256, utf8.encode(secret));
       this.signer = { secret, sign: (message) => keyed.clone().update(message).digest() };
     }
     return this.signer.sign;
@@ -132,12 +140,12 @@ export class OfflineIntegrity {
   private generateRandomHex(): string {
     const bytes = new Uint8Array(32);
     this.fillRandom(bytes);
-    return toHex(bytes);
+    return bytesToHex(bytes);
   }
 }
 
 function signed(sign: (message: Uint8Array) => Uint8Array, fields: OfflineSealFields): string {
-  return toHex(sign(new TextEncoder().encode(sealMessage(fields))));
+  return bytesToHex(sign(utf8.encode(sealMessage(fields))));
 }
 
 /** Compares every character, so the time taken says nothing about where two seals differ. */
@@ -161,10 +169,4 @@ function sealMessage(fields: OfflineSealFields): string {
     fields.createdAtUtc,
     ...(fields.idempotencyKey && fields.idempotencyKey !== fields.id ? [fields.idempotencyKey] : []),
   ].join('|');
-}
-
-function toHex(bytes: Uint8Array): string {
-  let hex = '';
-  for (const byte of bytes) hex += byte.toString(16).padStart(2, '0');
-  return hex;
 }

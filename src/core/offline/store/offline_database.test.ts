@@ -154,7 +154,7 @@ describe('the encrypted file', () => {
     old.exec(`${schema} PRAGMA user_version = ${version};`);
     const insertCached = old.prepare("INSERT INTO read_cache VALUES (?, 7, 1, '/family/fees', ?, ?, 9999999999999, ?)");
     for (const [childId, page, savedAt] of [[5, 2, 1], [7, 3, 2]]) {
-      const cacheKey = await db.buildCacheKey({ path: '/family/fees', query: { child_id: childId, page }, schoolId: 1, userId: 7 });
+      const cacheKey = db.buildCacheKey({ path: '/family/fees', query: { child_id: childId, page }, schoolId: 1, userId: 7 });
       insertCached.run(cacheKey, `{"total":${childId}}`, savedAt, `{"child_id":"${childId}","page":"${page}"}`);
     }
     old
@@ -216,9 +216,9 @@ describe('the read cache', () => {
     ['/x?status=open', { status: 'closed' }, '/x', { status: 'closed' }],
   ])('gives %s %j the same key as %s %j', async (pathA, queryA, pathB, queryB) => {
     const { db } = setup();
-    const a = await db.buildCacheKey({ path: pathA, query: queryA, schoolId: 1, userId: 7 });
+    const a = db.buildCacheKey({ path: pathA, query: queryA, schoolId: 1, userId: 7 });
     expect(a).toMatch(/^[0-9a-f]{64}$/);
-    expect(await db.buildCacheKey({ path: pathB, query: queryB, schoolId: 1, userId: 7 })).toBe(a);
+    expect(db.buildCacheKey({ path: pathB, query: queryB, schoolId: 1, userId: 7 })).toBe(a);
   });
 
   it.each([
@@ -228,8 +228,8 @@ describe('the read cache', () => {
     [{}, {}, 1, 8],
   ])('gives different requests different keys: %j / %j', async (queryA, queryB, schoolB = 1, userB = 7) => {
     const { db } = setup();
-    const a = await db.buildCacheKey({ path: '/x', query: queryA, schoolId: 1, userId: 7 });
-    expect(await db.buildCacheKey({ path: '/x', query: queryB, schoolId: schoolB, userId: userB })).not.toBe(a);
+    const a = db.buildCacheKey({ path: '/x', query: queryA, schoolId: 1, userId: 7 });
+    expect(db.buildCacheKey({ path: '/x', query: queryB, schoolId: schoolB, userId: userB })).not.toBe(a);
   });
 
   // Cached: page 1 of the list (older), then the "open" filter (newer); child 5's dashboard.
@@ -303,7 +303,7 @@ describe('the read cache', () => {
     await db.saveReadCache({ path: '/list', query: { page: 2 }, payload: { items: [2] }, schoolId: 1, userId: 7 });
     await db.saveReadCache({ path: '/list', query: { page: 3 }, payload: { items: [3] }, schoolId: 1, userId: 7 });
     const native = openNative(opener.filePath(offlineDatabaseFileName), storage.values.get(dbKeyEntry));
-    const page3 = await db.buildCacheKey({ path: '/list', query: { page: 3 }, schoolId: 1, userId: 7 });
+    const page3 = db.buildCacheKey({ path: '/list', query: { page: 3 }, schoolId: 1, userId: 7 });
     native.prepare('UPDATE read_cache SET payload_json = ? WHERE cache_key = ?').run('[1,2]', page3);
     native.close();
 

@@ -132,7 +132,7 @@ export class OfflineDatabase {
 
   // ---- read cache ----
 
-  async buildCacheKey(request: ReadCacheRequest): Promise<string> {
+  buildCacheKey(request: ReadCacheRequest): string {
     return this.keyOf(normalizeRequest(request.path, request.query), request.schoolId, request.userId);
   }
 
@@ -145,18 +145,15 @@ export class OfflineDatabase {
       const now = this.now();
       const normalized = normalizeRequest(request.path, request.query);
       const payloadJson = JSON.stringify(request.payload);
-      await this.cacheWrites.add(
-        this.keyOf(normalized, request.schoolId, request.userId).then((key) => {
-          this.hot.forget(key);
-          return {
-            sql: saveCachedRowSql,
-            params: [
-              key, request.userId, request.schoolId, normalized.path, payloadJson, now,
-              isUnsentWorkPath(normalized.path) ? Number.MAX_SAFE_INTEGER : now + cacheLifetimeMs, queryText(normalized), recordKey(normalized.query),
-            ],
-          };
-        }),
-      );
+      const key = this.keyOf(normalized, request.schoolId, request.userId);
+      this.hot.forget(key);
+      await this.cacheWrites.add({
+        sql: saveCachedRowSql,
+        params: [
+          key, request.userId, request.schoolId, normalized.path, payloadJson, now,
+          isUnsentWorkPath(normalized.path) ? Number.MAX_SAFE_INTEGER : now + cacheLifetimeMs, queryText(normalized), recordKey(normalized.query),
+        ],
+      });
     } catch (e) {
       console.warn(`[OfflineDatabase] saveReadCache skipped: ${String(e)}`);
       if (confirmed) throw e;
@@ -172,7 +169,7 @@ export class OfflineDatabase {
       const db = await this.open();
       await this.cacheWrites.settled();
       const normalized = normalizeRequest(request.path, request.query);
-      const key = await this.keyOf(normalized, request.schoolId, request.userId);
+      const key = this.keyOf(normalized, request.schoolId, request.userId);
       const now = this.now();
       const exact = await db.query(exactRowSql, [key, request.userId, request.schoolId, now]);
       if (exact.length > 0) return decodeAnswer(exact[0]);
@@ -245,11 +242,11 @@ export class OfflineDatabase {
 
   async enqueue(item: OfflineOutboxItem): Promise<void> {
     const db = await this.open();
-    await db.run(insertOutboxSql, await this.outboxValues(item));
+    await db.run(insertOutboxSql, this.outboxValues(item));
   }
 
   /** What tells two identical requests apart from others: stored with each queued write. */
-  requestDigest(request: OutboxRequest): Promise<string> {
+  requestDigest(request: OutboxRequest): string {
     return this.integrity.sha256String(JSON.stringify([request.method, request.path, request.queryJson ?? '', request.bodyJson ?? '']));
   }
 
@@ -264,7 +261,7 @@ export class OfflineDatabase {
     options: { joinIdentical: boolean; patched: readonly PatchedAnswer[]; replacing?: string | null; digest?: string },
   ): Promise<QueueWriteResult> {
     const db = await this.open();
-    const digest = options.digest ?? (await this.requestDigest(item));
+    const digest = options.digest ?? this.requestDigest(item);
     await this.cacheWrites.settled();
     const nowMs = this.now();
     const changes = options.patched.map((answer) => this.storedChange(answer));
@@ -466,7 +463,7 @@ export class OfflineDatabase {
       const method = request.method.toUpperCase();
       // The digest finds the candidates through its index; the texts themselves decide.
       const rows = await db.query(`SELECT * FROM outbox_queue o WHERE ${waitingIdenticalWhere} LIMIT 1`, [
-        ...(await this.requestScope({ ...request, method })),
+        ...this.requestScope({ ...request, method }),
       ]);
       const match = rows[0];
       return match ? itemOf(match) : null;
@@ -535,7 +532,7 @@ export class OfflineDatabase {
     const changed = await db.run(
       `UPDATE outbox_queue SET body_json = ?, feature_label = ?, summary_label = ?, idempotency_key = ?, hmac_seal = ?, request_digest = ?,
        status = 'pending', retry_count = 0, next_retry_at_ms = 0, last_error = NULL, http_status = NULL WHERE id = ? AND status = ? AND hmac_seal = ?`,
-      [edited.bodyJson, edited.featureLabel, edited.summaryLabel, edited.idempotencyKey, edited.hmacSeal, await this.requestDigest(edited), edited.id, read.status, read.hmacSeal],
+      [edited.bodyJson, edited.featureLabel, edited.summaryLabel, edited.idempotencyKey, edited.hmacSeal, this.requestDigest(edited), edited.id, read.status, read.hmacSeal],
     );
     return changed > 0;
   }
@@ -557,7 +554,7 @@ export class OfflineDatabase {
       item.recordPath,
       item.bodyJson,
       item.hmacSeal,
-      await this.requestDigest(item),
+      this.requestDigest(item),
       item.id,
     ]);
   }
@@ -633,7 +630,7 @@ export class OfflineDatabase {
     if (rows.length === 0) return;
     const updates = [];
     for (const row of rows) {
-      const digest = await this.requestDigest({
+      const digest = this.requestDigest({
         method: textColumn(row.method),
         path: textColumn(row.path),
         queryJson: nullableText(row.query_json),
@@ -654,12 +651,12 @@ export class OfflineDatabase {
     return changed;
   }
 
-  private async requestScope(request: OutboxRequest & { schoolId: number; userId: number }): Promise<SqlValue[]> {
-    return requestScopeOf(request, await this.requestDigest(request));
+  private requestScope(request: OutboxRequest & { schoolId: number; userId: number }): SqlValue[] {
+    return requestScopeOf(request, this.requestDigest(request));
   }
 
-  private async outboxValues(item: OfflineOutboxItem): Promise<SqlValue[]> {
-    return [...outboxValuesOf(item), await this.requestDigest(item)];
+  private outboxValues(item: OfflineOutboxItem): SqlValue[] {
+    return [...outboxValuesOf(item), this.requestDigest(item)];
   }
 
   /**
@@ -692,7 +689,7 @@ export class OfflineDatabase {
     return rows.length > 0 ? decodeAnswer(rows[0]) : null;
   }
 
-  private keyOf(request: NormalizedRequest, schoolId: number, userId: number): Promise<string> {
+  private keyOf(request: NormalizedRequest, schoolId: number, userId: number): string {
     return this.integrity.sha256String(cacheKeyMaterial(request, schoolId, userId));
   }
 }

@@ -1,4 +1,5 @@
 import * as SQLite from '@journeyapps/wa-sqlite';
+import { PreparedStatements } from './prepared_statements';
 import type { SqlDriver, SqlRow, SqlStatement, SqlValue } from './sql_driver';
 import { storeScripts, type SqlTransaction, type StoreScriptArgs, type StoreScriptName, type StoreScriptResult } from './store_scripts';
 import { UnreadableDatabaseError } from './unreadable_database_error';
@@ -9,12 +10,15 @@ import { UnreadableDatabaseError } from './unreadable_database_error';
  */
 export class WaSqliteConnection implements SqlDriver {
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly prepared: PreparedStatements;
 
   /** Only `open` makes one in the app; the benchmark's unencrypted twin extends it. */
   protected constructor(
     private readonly sqlite3: SQLiteAPI,
     private readonly db: number,
-  ) {}
+  ) {
+    this.prepared = new PreparedStatements(sqlite3, db);
+  }
 
   /** Opens (creating when missing) and proves the key reads the file before giving the connection. */
   static async open(sqlite3: SQLiteAPI, vfsName: string, fileName: string, key: string): Promise<WaSqliteConnection> {
@@ -73,6 +77,7 @@ export class WaSqliteConnection implements SqlDriver {
 
   close(): Promise<void> {
     return this.serial(async () => {
+      await this.prepared.finalizeAll();
       await this.sqlite3.close(this.db);
     });
   }
@@ -80,31 +85,47 @@ export class WaSqliteConnection implements SqlDriver {
   /** `work` in one transaction, none of it kept when it fails; nothing else runs meanwhile. */
   private inTransaction<T>(work: () => Promise<T>): Promise<T> {
     return this.serial(async () => {
-      await this.sqlite3.exec(this.db, 'BEGIN IMMEDIATE');
+      await this.runStatement('BEGIN IMMEDIATE', []);
       try {
         const result = await work();
-        await this.sqlite3.exec(this.db, 'COMMIT');
+        await this.runStatement('COMMIT', []);
         return result;
       } catch (e) {
-        await this.sqlite3.exec(this.db, 'ROLLBACK').catch(() => undefined);
+        await this.runStatement('ROLLBACK', []).catch(() => undefined);
         throw e;
       }
     });
   }
 
   private async runStatement(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
+    const kept = await this.prepared.of(sql);
+    if (kept === null) {
+      const rows: SqlRow[] = [];
+      for await (const stmt of this.sqlite3.statements(this.db, sql)) rows.push(...(await this.rowsOf(stmt, params)));
+      return rows;
+    }
+    try {
+      // A kept statement still holds the last run's values where this run binds none.
+      this.sqlite3.clear_bindings(kept);
+      return await this.rowsOf(kept, params);
+    } finally {
+      // Ready for its next run, and holding no lock meanwhile; a failed step's error is the one thrown.
+      await this.sqlite3.reset(kept).catch(() => undefined);
+    }
+  }
+
+  private async rowsOf(stmt: number, params: readonly SqlValue[]): Promise<SqlRow[]> {
+    if (params.length > 0) this.sqlite3.bind_collection(stmt, [...params] as SQLiteCompatibleType[]);
     const rows: SqlRow[] = [];
-    for await (const stmt of this.sqlite3.statements(this.db, sql)) {
-      if (params.length > 0) this.sqlite3.bind_collection(stmt, [...params] as SQLiteCompatibleType[]);
-      const names = this.sqlite3.column_names(stmt);
-      while ((await this.sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
-        const values = this.sqlite3.row(stmt);
-        const row: SqlRow = {};
-        names.forEach((name, i) => {
-          row[name] = toSqlValue(values[i]);
-        });
-        rows.push(row);
-      }
+    let names: string[] | null = null;
+    while ((await this.sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
+      names ??= this.sqlite3.column_names(stmt);
+      const values = this.sqlite3.row(stmt);
+      const row: SqlRow = {};
+      names.forEach((name, i) => {
+        row[name] = toSqlValue(values[i]);
+      });
+      rows.push(row);
     }
     return rows;
   }
