@@ -249,6 +249,10 @@ export async function startSampleService({
     });
   });
 
+  // Node closes an idle connection after 5 s: a client whose event loop was busy meanwhile (a test
+  // queueing writes offline) could send its next request on a socket already closing, and see it
+  // reset. Here an idle connection outlives a client's keeping of it.
+  server.keepAliveTimeout = 120_000;
   await new Promise((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(port, host, resolveListen);
