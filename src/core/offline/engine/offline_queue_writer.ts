@@ -4,7 +4,8 @@ import { randomUuidV4 } from '@/core/network/random_uuid';
 import type { JsonMap } from '@/core/utils/json';
 import type { CachedWriteEffects, EffectScope, WriteToApply } from '../write_effects/cached_write_effects';
 import type { OfflineDatabase } from '../store/offline_database';
-import type { OfflineIntegrity, OfflineSealFields } from '../outbox/offline_integrity';
+import type { OfflineIntegrity } from '../outbox/offline_integrity';
+import type { OfflineSealFields } from '../outbox/write_seal';
 import { OfflineOutboxItem, outboxTimestamp } from '../outbox/offline_outbox_item';
 import { OfflineQueueStatus } from '../outbox/offline_queue_status';
 import type { SyncContext } from './sync_context';
@@ -45,37 +46,27 @@ export class OfflineQueueWriter {
     // PUT or PATCH) replaces its save still waiting, so one write goes with the fields of both.
     const saveAgain = method === 'PUT' || method === 'PATCH';
     const mayReplace = write.replacesWaiting === true || saveAgain;
-    const sealedWith = (body: JsonMap | null, createdAtUtc: string): OfflineSealFields => ({
-      id, userId, schoolId, method, path: write.path, queryJson, bodyJson: body === null ? null : JSON.stringify(body), createdAtUtc,
-    });
-    // The hashes wait on the platform's crypto: a write that can replace none is sealed as it
-    // stands, its hashes made beside the checks and the cached answers' work.
-    let sealed = mayReplace ? null : sealedWith(write.body, outboxTimestamp(atMs));
-    let hashes = sealed === null ? null : this.hashesOf(sealed);
     // What the device knows the service would refuse is refused now, as the service would say it.
     const refusal = await this.effects.refusalOf({ body: write.body, method, path: write.path, queueId: '', atMs }, scope);
     if (refusal !== null) throw new ApiException({ statusCode: 422, message: refusal });
     const recordPath = await this.recordOf(method, write.path, write.body);
     const waiting = mayReplace ? await this.database.lastPendingWrite({ method, path: write.path, queryJson, record: recordPath, schoolId, userId }) : null;
     const body = waiting !== null && saveAgain && write.body !== null ? { ...waiting.body, ...write.body } : write.body;
-    sealed ??= sealedWith(body, outboxTimestamp(atMs));
+    const bodyJson = body === null ? null : JSON.stringify(body);
     // Saved again as it waits, it joins the waiting write instead.
-    const replacing = waiting !== null && !(saveAgain && waiting.bodyJson === sealed.bodyJson) ? waiting : null;
-    if (replacing !== null) sealed = { ...sealed, createdAtUtc: replacing.createdAtUtc };
-    hashes ??= this.hashesOf(sealed);
+    const replacing = waiting !== null && !(saveAgain && waiting.bodyJson === bodyJson) ? waiting : null;
+    const createdAtUtc = replacing?.createdAtUtc ?? outboxTimestamp(atMs);
     const applied = { body, method, path: write.path, queueId: id, atMs };
-    const [[described, patched], [hmacSeal, digest]] = await Promise.all([
-      Promise.all([this.effects.labelsOf(applied, scope), this.patchesReplacing(replacing, applied, scope)]),
-      hashes,
-    ]);
+    const [described, patched] = await Promise.all([this.effects.labelsOf(applied, scope), this.patchesReplacing(replacing, applied, scope)]);
     const labels = write.summary ? { ...described, summaryLabel: write.summary } : described;
-    const item = new OfflineOutboxItem({ ...sealed, ...labels, recordPath, status: OfflineQueueStatus.pending, hmacSeal });
+    const sealed: OfflineSealFields = { id, userId, schoolId, method, path: write.path, queryJson, bodyJson, createdAtUtc };
+    // Sealed as it is stored (`queueWrite`), beside the insert.
+    const item = new OfflineOutboxItem({ ...sealed, ...labels, recordPath, status: OfflineQueueStatus.pending, hmacSeal: '' });
     // A POST is an action: two of them are two events (clock in, out, in), never one.
     const { waitingId, countsStale } = await this.database.queueWrite(item, {
       joinIdentical: method !== 'POST' && replacing === null,
       patched,
       replacing: replacing?.id ?? null,
-      digest,
     });
     if (waitingId !== null) {
       return {
@@ -118,7 +109,8 @@ export class OfflineQueueWriter {
       attachmentContentType: write.contentType,
       ...labels,
       status: OfflineQueueStatus.pending,
-      hmacSeal: await this.integrity.computeSeal(sealed),
+      // Sealed as it is stored (`queueWrite`).
+      hmacSeal: '',
     });
     const { countsStale } = await this.database.queueWrite(item, {
       joinIdentical: false,
@@ -176,13 +168,6 @@ export class OfflineQueueWriter {
     }
     const idempotencyKey = this.newId();
     await this.database.retryAsNewAttempt(id, idempotencyKey, await this.integrity.computeSeal({ ...item, idempotencyKey }));
-  }
-
-  /** The write's seal and its request digest, made side by side; a refused write leaves them unread. */
-  private hashesOf(sealed: OfflineSealFields): Promise<[string, string]> {
-    const hashes = Promise.all([this.integrity.computeSeal(sealed), this.database.requestDigest(sealed)]);
-    hashes.catch(() => undefined);
-    return hashes;
   }
 
   /** The cached answers as the write leaves them, without the rows of the waiting write it replaces. */

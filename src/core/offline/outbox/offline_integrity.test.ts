@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { FakeSecureKeyStorage } from '../../../../test/support/fakes/fake_secure_key_storage';
-import { OfflineIntegrity, type OfflineSealFields } from './offline_integrity';
+import { OfflineIntegrity } from './offline_integrity';
+import { sha256Text, type OfflineSealFields } from './write_seal';
 
 const dbEntry = 'korvana_offline_db_key_v1';
 const hmacEntry = 'korvana_offline_hmac_key_v1';
@@ -126,8 +127,7 @@ describe('OfflineIntegrity seals', () => {
   });
 
   it('hashes text and bytes as lower-case hex SHA-256', async () => {
-    const sha = integrity();
-    expect(sha.sha256String('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
-    expect(await sha.sha256Bytes(new TextEncoder().encode('abc'))).toBe(sha.sha256String('abc'));
+    expect(sha256Text('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+    expect(await integrity().sha256Bytes(new TextEncoder().encode('abc'))).toBe(sha256Text('abc'));
   });
 });

@@ -1,29 +1,7 @@
 import { platform } from '@/platform/platform';
 import type { SecureKeyStorage } from '@/platform/secure_storage';
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-
-const utf8 = new TextEncoder();
-
-/** The fields of a queued write that its seal covers. */
-export interface OfflineSealFields {
-  id: string;
-  userId: number;
-  schoolId: number;
-  method: string;
-  path: string;
-  queryJson: string | null;
-  bodyJson: string | null;
-  attachmentSha256?: string | null;
-  createdAtUtc: string;
-  /**
-   * The key the write is sent under: covered, since a changed key would have the service apply
-   * an attempt it already applied. Sealed only where it is not the id, so the seals of writes
-   * queued before keys were kept apart still hold.
-   */
-  idempotencyKey?: string | null;
-}
+import { WriteSealer, type OfflineSealFields } from './write_seal';
 
 /** A write with the seal stored beside it. */
 export type SealedWrite = OfflineSealFields & { storedSeal: string };
@@ -51,7 +29,7 @@ export class OfflineIntegrity {
 
   private readonly databaseKey: KeySlot = { entry: 'korvana_offline_db_key_v1', label: 'DB', value: null, retrieval: null };
   private readonly hmacKey: KeySlot = { entry: 'korvana_offline_hmac_key_v1', label: 'HMAC', value: null, retrieval: null };
-  private signer: { secret: string; sign: (message: Uint8Array) => Uint8Array } | null = null;
+  private sealer: WriteSealer | null = null;
 
   constructor(
     private readonly storage: SecureKeyStorage,
@@ -66,11 +44,11 @@ export class OfflineIntegrity {
   }
 
   /**
-   * A short text's SHA-256 (a request's digest, a cache key), made on this thread: the platform's
-   * crypto answers a task later, which costs a queued write or a cached read more than the hash.
+   * The key queued writes are sealed with: the database worker seals a new write beside its
+   * insert. Never logged or stored outside secure storage.
    */
-  sha256String(text: string): string {
-    return bytesToHex(sha256(utf8.encode(text)));
+  getSealKey(): Promise<string> {
+    return this.keyOf(this.hmacKey);
   }
 
   /** A file's SHA-256, by the platform's crypto, which is the quicker for large inputs. */
@@ -81,7 +59,7 @@ export class OfflineIntegrity {
 
   /** HMAC-SHA256 over the sealed fields joined with "|", keyed by the seal key's text. */
   async computeSeal(fields: OfflineSealFields): Promise<string> {
-    return signed(await this.sealSigner(), fields);
+    return (await this.writeSealer()).seal(fields);
   }
 
   async verifySeal(fields: SealedWrite): Promise<boolean> {
@@ -91,23 +69,14 @@ export class OfflineIntegrity {
 
   /** Each write's seal checked, in order. */
   async verifySeals(writes: readonly SealedWrite[]): Promise<boolean[]> {
-    const sign = await this.sealSigner();
-    return writes.map((fields) => sameText(signed(sign, fields), fields.storedSeal));
+    const sealer = await this.writeSealer();
+    return writes.map((fields) => sameText(sealer.seal(fields), fields.storedSeal));
   }
 
-  private getHmacSecret(): Promise<string> {
-    return this.keyOf(this.hmacKey);
-  }
-
-  private async sealSigner(): Promise<(message: Uint8Array) => Uint8Array> {
-    const secret = await this.getHmacSecret();
-    if (this.signer?.secret !== secret) {
-      // Made on the page's thread: the platform's crypto answers a seal of a few hundred bytes a
-      // round trip later. The keyed state is made once and copied for each seal.
-      const keyed = hmac.create(sha256, utf8.encode(secret));
-      this.signer = { secret, sign: (message) => keyed.clone().update(message).digest() };
-    }
-    return this.signer.sign;
+  private async writeSealer(): Promise<WriteSealer> {
+    const secret = await this.getSealKey();
+    if (this.sealer?.secret !== secret) this.sealer = new WriteSealer(secret);
+    return this.sealer;
   }
 
   /** Concurrent first calls share one retrieval, so a fresh device stores exactly one key. */
@@ -144,29 +113,10 @@ export class OfflineIntegrity {
   }
 }
 
-function signed(sign: (message: Uint8Array) => Uint8Array, fields: OfflineSealFields): string {
-  return bytesToHex(sign(utf8.encode(sealMessage(fields))));
-}
-
 /** Compares every character, so the time taken says nothing about where two seals differ. */
 function sameText(computed: string, stored: string): boolean {
   if (computed.length !== stored.length) return false;
   let difference = 0;
   for (let i = 0; i < computed.length; i++) difference |= computed.charCodeAt(i) ^ stored.charCodeAt(i);
   return difference === 0;
-}
-
-function sealMessage(fields: OfflineSealFields): string {
-  return [
-    fields.id,
-    String(fields.userId),
-    String(fields.schoolId),
-    fields.method.toUpperCase(),
-    fields.path,
-    fields.queryJson ?? '',
-    fields.bodyJson ?? '',
-    fields.attachmentSha256 ?? '',
-    fields.createdAtUtc,
-    ...(fields.idempotencyKey && fields.idempotencyKey !== fields.id ? [fields.idempotencyKey] : []),
-  ].join('|');
 }

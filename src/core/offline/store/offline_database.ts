@@ -3,6 +3,7 @@ import type { DocumentsDirectory } from '@/platform/documents_directory';
 import type { JsonMap } from '@/core/utils/json';
 import { OfflineIntegrity } from '../outbox/offline_integrity';
 import { bodyOf, OfflineOutboxItem, outboxTimestamp } from '../outbox/offline_outbox_item';
+import { requestDigestOf, sha256Text, type OfflineSealFields } from '../outbox/write_seal';
 import { offlineDatabaseFileName, prepareSchema } from './offline_schema';
 import {
   cacheKeyMaterial,
@@ -38,6 +39,7 @@ import {
   type PatchedAnswer,
   type WaitingRequest,
   type WaitingWrite,
+  requestScopeOf,
 } from './store_rows';
 import type { StoredChange } from './store_scripts';
 import { UnreadableDatabaseError } from './unreadable_database_error';
@@ -245,29 +247,27 @@ export class OfflineDatabase {
     await db.run(insertOutboxSql, this.outboxValues(item));
   }
 
-  /** What tells two identical requests apart from others: stored with each queued write. */
-  requestDigest(request: OutboxRequest): string {
-    return this.integrity.sha256String(JSON.stringify([request.method, request.path, request.queryJson ?? '', request.bodyJson ?? '']));
-  }
-
   /**
-   * Queues a new write with the cached answers it changes, in one call and one transaction: with
-   * `joinIdentical`, an identical write still waiting last on its record takes it instead and
-   * nothing is stored or changed. Says whether counts kept in memory went stale. `digest` is the
-   * item's `requestDigest`, when the caller made it already.
+   * Seals and queues a new write with the cached answers it changes, in one call and one
+   * transaction: its seal and request digest are made where the connection lives, beside the
+   * insert (the item's own `hmacSeal` is not read). With `joinIdentical`, an identical write still
+   * waiting last on its record takes it instead and nothing is stored or changed. Says whether
+   * counts kept in memory went stale.
    */
   async queueWrite(
     item: OfflineOutboxItem,
-    options: { joinIdentical: boolean; patched: readonly PatchedAnswer[]; replacing?: string | null; digest?: string },
+    options: { joinIdentical: boolean; patched: readonly PatchedAnswer[]; replacing?: string | null },
   ): Promise<QueueWriteResult> {
     const db = await this.open();
-    const digest = options.digest ?? this.requestDigest(item);
+    const sealKey = await this.integrity.getSealKey();
     await this.cacheWrites.settled();
     const nowMs = this.now();
     const changes = options.patched.map((answer) => this.storedChange(answer));
     const result = await db.script('queueWrite', {
-      values: [...outboxValuesOf(item), digest],
-      identical: options.joinIdentical ? requestScopeOf(item, digest) : null,
+      values: outboxValuesOf(item),
+      sealKey,
+      sealed: sealFieldsOf(item),
+      joinIdentical: options.joinIdentical,
       changes,
       replacing: options.replacing ?? null,
       nowMs,
@@ -532,7 +532,7 @@ export class OfflineDatabase {
     const changed = await db.run(
       `UPDATE outbox_queue SET body_json = ?, feature_label = ?, summary_label = ?, idempotency_key = ?, hmac_seal = ?, request_digest = ?,
        status = 'pending', retry_count = 0, next_retry_at_ms = 0, last_error = NULL, http_status = NULL WHERE id = ? AND status = ? AND hmac_seal = ?`,
-      [edited.bodyJson, edited.featureLabel, edited.summaryLabel, edited.idempotencyKey, edited.hmacSeal, this.requestDigest(edited), edited.id, read.status, read.hmacSeal],
+      [edited.bodyJson, edited.featureLabel, edited.summaryLabel, edited.idempotencyKey, edited.hmacSeal, requestDigestOf(edited), edited.id, read.status, read.hmacSeal],
     );
     return changed > 0;
   }
@@ -554,7 +554,7 @@ export class OfflineDatabase {
       item.recordPath,
       item.bodyJson,
       item.hmacSeal,
-      this.requestDigest(item),
+      requestDigestOf(item),
       item.id,
     ]);
   }
@@ -630,7 +630,7 @@ export class OfflineDatabase {
     if (rows.length === 0) return;
     const updates = [];
     for (const row of rows) {
-      const digest = this.requestDigest({
+      const digest = requestDigestOf({
         method: textColumn(row.method),
         path: textColumn(row.path),
         queryJson: nullableText(row.query_json),
@@ -652,11 +652,11 @@ export class OfflineDatabase {
   }
 
   private requestScope(request: OutboxRequest & { schoolId: number; userId: number }): SqlValue[] {
-    return requestScopeOf(request, this.requestDigest(request));
+    return requestScopeOf(request, requestDigestOf(request));
   }
 
   private outboxValues(item: OfflineOutboxItem): SqlValue[] {
-    return [...outboxValuesOf(item), this.requestDigest(item)];
+    return [...outboxValuesOf(item), requestDigestOf(item)];
   }
 
   /**
@@ -690,7 +690,7 @@ export class OfflineDatabase {
   }
 
   private keyOf(request: NormalizedRequest, schoolId: number, userId: number): string {
-    return this.integrity.sha256String(cacheKeyMaterial(request, schoolId, userId));
+    return sha256Text(cacheKeyMaterial(request, schoolId, userId));
   }
 }
 
@@ -738,9 +738,10 @@ function outboxValuesOf(item: OfflineOutboxItem): SqlValue[] {
   return outboxColumns.map((column) => row[column]);
 }
 
-/** The values `waitingIdenticalWhere` binds. */
-function requestScopeOf(request: OutboxRequest & { schoolId: number; userId: number }, digest: string): SqlValue[] {
-  return [request.userId, request.schoolId, digest, request.method, request.path, request.queryJson, request.bodyJson];
+/** What a write's seal covers, as the item holds it. */
+function sealFieldsOf(item: OfflineOutboxItem): OfflineSealFields {
+  const { id, userId, schoolId, method, path, queryJson, bodyJson, attachmentSha256, createdAtUtc, idempotencyKey } = item;
+  return { id, userId, schoolId, method, path, queryJson, bodyJson, attachmentSha256, createdAtUtc, idempotencyKey };
 }
 
 const waitingWhere = "user_id = ? AND status IN ('pending', 'syncing')";

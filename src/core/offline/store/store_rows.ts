@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
+import type { DigestedRequest } from '../outbox/write_seal';
 import { withDelta, type DeltaValue } from './answer_deltas';
 import { storedQuery, type CopyQuery } from './read_cache_request';
 import type { SqlRow, SqlValue } from './sql_values';
@@ -43,6 +44,11 @@ export const lastOfItsRecord = `NOT EXISTS (SELECT 1 FROM outbox_queue later WHE
 export const waitingIdenticalWhere = `o.user_id = ? AND o.school_id = ? AND o.request_digest = ? AND o.method = ? AND o.path = ?
   AND IFNULL(o.query_json, '') = IFNULL(?, '') AND IFNULL(o.body_json, '') = IFNULL(?, '') AND o.status IN ('pending', 'syncing')
   AND ${lastOfItsRecord}`;
+
+/** The values `waitingIdenticalWhere` binds. */
+export function requestScopeOf(request: DigestedRequest & { schoolId: number; userId: number }, digest: string): SqlValue[] {
+  return [request.userId, request.schoolId, digest, request.method, request.path, request.queryJson, request.bodyJson];
+}
 
 /** Stores the row (bound as `insertOutboxSql`'s values, then the seven of `waitingIdenticalWhere`) unless an identical write waits. */
 export const insertOutboxUnlessWaitingSql = `INSERT OR REPLACE INTO outbox_queue (${outboxColumnList}) SELECT ${outboxPlaceholders}

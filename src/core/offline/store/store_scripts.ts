@@ -1,3 +1,4 @@
+import { requestDigestOf, WriteSealer, type OfflineSealFields } from '../outbox/write_seal';
 import type { SqlRow, SqlValue } from './sql_values';
 import {
   insertDeltaSql,
@@ -5,7 +6,9 @@ import {
   insertOutboxSql,
   insertOutboxUnlessWaitingSql,
   intColumn,
+  outboxColumns,
   patchCachedRowSql,
+  requestScopeOf,
   textColumn,
   waitingIdenticalWhere,
 } from './store_rows';
@@ -17,10 +20,13 @@ export interface SqlTransaction {
 }
 
 export interface QueueWriteArgs {
-  /** The outbox row's values, as `insertOutboxSql` binds them. */
+  /** The outbox row's values in `outboxColumns` order, but for its seal, made here. */
   values: SqlValue[];
-  /** The request as `waitingIdenticalWhere` binds it, when an identical waiting write may take the new one. */
-  identical: SqlValue[] | null;
+  /** The key the write is sealed with, and what its seal covers. */
+  sealKey: string;
+  sealed: OfflineSealFields;
+  /** Whether an identical waiting write may take the new one. */
+  joinIdentical: boolean;
   /** The write's changes to cached answers, stored with it. */
   changes: readonly StoredChange[];
   /** The id of a waiting write the new one takes the place of, unless it is already being sent. */
@@ -51,6 +57,21 @@ async function storeChange(tx: SqlTransaction, change: StoredChange, nowMs: numb
   return { lastDelta: intColumn(inserted.seq) };
 }
 
+const sealColumn = outboxColumns.indexOf('hmac_seal');
+let sealer: WriteSealer | null = null;
+
+/**
+ * The new write's row as `insertOutboxSql` binds it, sealed, and its request as
+ * `waitingIdenticalWhere` binds it: hashed here, beside the insert, off the page's thread.
+ */
+function sealedRow(args: QueueWriteArgs): { values: SqlValue[]; request: SqlValue[] } {
+  if (sealer?.secret !== args.sealKey) sealer = new WriteSealer(args.sealKey);
+  const digest = requestDigestOf(args.sealed);
+  const values = [...args.values, digest];
+  values[sealColumn] = sealer.seal(args.sealed);
+  return { values, request: requestScopeOf(args.sealed, digest) };
+}
+
 /** Moves only when another connection (tab) commits to the file. */
 async function dataVersionOf(tx: SqlTransaction): Promise<number> {
   return intColumn((await tx.query('PRAGMA data_version'))[0]?.data_version);
@@ -66,19 +87,20 @@ export const storeScripts = {
     tx: SqlTransaction,
     args: QueueWriteArgs,
   ): Promise<{ waitingId: string | null; replaced: boolean; dataVersion: number; changes: ChangeStored[] }> {
+    const { values, request } = sealedRow(args);
     const dataVersion = await dataVersionOf(tx);
     // A queue id used again (the same idempotency key) replaces its row rather than adding one.
-    let replaced = args.identical !== null && (await tx.query('SELECT 1 AS found FROM outbox_queue WHERE id = ?', [args.values[0]])).length > 0;
+    let replaced = args.joinIdentical && (await tx.query('SELECT 1 AS found FROM outbox_queue WHERE id = ?', [args.sealed.id])).length > 0;
     if (args.replacing !== null) replaced = (await tx.run("DELETE FROM outbox_queue WHERE id = ? AND status = 'pending'", [args.replacing])) > 0 || replaced;
-    if (args.identical !== null) {
-      const stored = await tx.run(insertOutboxUnlessWaitingSql, [...args.values, ...args.identical]);
+    if (args.joinIdentical) {
+      const stored = await tx.run(insertOutboxUnlessWaitingSql, [...values, ...request]);
       if (stored === 0) {
-        const waiting = await tx.query(`SELECT id FROM outbox_queue o WHERE ${waitingIdenticalWhere} LIMIT 1`, args.identical);
+        const waiting = await tx.query(`SELECT id FROM outbox_queue o WHERE ${waitingIdenticalWhere} LIMIT 1`, request);
         return { waitingId: textColumn(waiting[0]?.id), replaced: false, dataVersion, changes: [] };
       }
-    } else if ((await tx.run(insertNewOutboxSql, args.values)) === 0) {
+    } else if ((await tx.run(insertNewOutboxSql, values)) === 0) {
       // Found in the insert itself: most writes are new, and take one statement.
-      await tx.run(insertOutboxSql, args.values);
+      await tx.run(insertOutboxSql, values);
       replaced = true;
     }
     const changes: ChangeStored[] = [];
