@@ -25,14 +25,19 @@ export type DeltaValue =
 /** Where each map and list of an answer sits, by identity: its holder and its key there. */
 type Holders = Map<object, { holder: object | null; key: string | number }>;
 
+/** Walks the whole answer (thousands of rows), so it makes no list of each map's entries on the way. */
 function holdersOf(answer: object): Holders {
   const holders: Holders = new Map([[answer, { holder: null, key: '' }]]);
+  const visit = (holder: object, key: string | number, entry: unknown): void => {
+    if (typeof entry !== 'object' || entry === null || holders.has(entry)) return;
+    holders.set(entry, { holder, key });
+    walk(entry);
+  };
   const walk = (value: object): void => {
-    const entries: Array<[string | number, unknown]> = Array.isArray(value) ? value.map((element, i) => [i, element]) : Object.entries(value);
-    for (const [key, entry] of entries) {
-      if (typeof entry !== 'object' || entry === null || holders.has(entry)) continue;
-      holders.set(entry, { holder: value, key });
-      walk(entry);
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) visit(value, i, value[i]);
+    } else {
+      for (const key of Object.keys(value)) visit(value, key, (value as Record<string, unknown>)[key]);
     }
   };
   walk(answer);
