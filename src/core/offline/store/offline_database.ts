@@ -3,7 +3,7 @@ import type { DocumentsDirectory } from '@/platform/documents_directory';
 import type { JsonMap } from '@/core/utils/json';
 import { OfflineIntegrity } from '../outbox/offline_integrity';
 import { bodyOf, OfflineOutboxItem, outboxTimestamp } from '../outbox/offline_outbox_item';
-import { requestDigestOf, sha256Text, type OfflineSealFields } from '../outbox/write_seal';
+import { requestDigestOf, sha256Text, type DigestedRequest, type OfflineSealFields } from '../outbox/write_seal';
 import { offlineDatabaseFileName, prepareSchema } from './offline_schema';
 import {
   cacheKeyMaterial,
@@ -97,9 +97,6 @@ const changesBeforeWhole = 32;
 export interface CacheReadOptions {
   shared?: boolean;
 }
-
-/** What the duplicate check compares: a write's method, path, query and body. */
-type OutboxRequest = Pick<OfflineOutboxItem, 'method' | 'path' | 'queryJson' | 'bodyJson'>;
 
 /**
  * The app's one local database: the encrypted read cache of signed-in GET answers and the outbox
@@ -373,7 +370,7 @@ export class OfflineDatabase {
    * The newest write of this method, path, query and record not yet sent (a write being sent is
    * not), when no other write on its record waits after it; else null.
    */
-  async lastPendingWrite(request: Omit<OutboxRequest, 'bodyJson'> & { record: string; schoolId: number; userId: number }): Promise<OfflineOutboxItem | null> {
+  async lastPendingWrite(request: Omit<DigestedRequest, 'bodyJson'> & { record: string; schoolId: number; userId: number }): Promise<OfflineOutboxItem | null> {
     const db = await this.open();
     const bare = request.path.replace(/^\/+/, '');
     const rows = await db.query(
@@ -651,7 +648,7 @@ export class OfflineDatabase {
     return changed;
   }
 
-  private requestScope(request: OutboxRequest & { schoolId: number; userId: number }): SqlValue[] {
+  private requestScope(request: DigestedRequest & { schoolId: number; userId: number }): SqlValue[] {
     return requestScopeOf(request, requestDigestOf(request));
   }
 
