@@ -1,4 +1,5 @@
 import { serviceReads } from '@/core/network/read_recorder';
+import { failTheRun } from '@/core/utils/fail_the_run';
 
 /** What is known of a page state's class: whether it catches up by hand or says why it need not. */
 export interface PageCodeOwner {
@@ -14,11 +15,8 @@ export class PageReadByHandError extends Error {
   }
 }
 
-/** Thrown on its own, uncaught: the test or browser run that opened the page fails; a phone only logs it. */
 function failRun(page: string, path: string): void {
-  setTimeout(() => {
-    throw new PageReadByHandError(page, path);
-  });
+  failTheRun(new PageReadByHandError(page, path));
 }
 
 let report = failRun;
