@@ -792,6 +792,13 @@ describe('a write that needs review holds its record', () => {
     expect(await device.engine.canLogout()).toBe(true);
   });
 
+  it('left waiting, a write on the same record goes at once, not at the next timed run', async () => {
+    await refuseTheFirstOnce(pairs[0]);
+    await device.engine.archiveRejectedAuditItem('first');
+    await vi.waitFor(async () => expect((await rows()).second.status).toBe('synced'));
+    expect(sent.slice(1)).toEqual([pairs[0].sentAs]);
+  });
+
   it('left waiting, a write on the same record goes; one on a record the archived write made needs review instead of being sent', async () => {
     await refuseTheFirstOnce(pairs[1]);
     await queue('other-visit-note', '/staff/security/visits', { visitor_name: 'Sam', gate_id: 3 });
