@@ -24,7 +24,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: planted ? ['test/planted/*.planted.ts'] : ['src/**/*.test.ts', 'test/**/*.test.ts', 'sample-service/**/*.test.ts'],
-          setupFiles: ['test/support/setup_declarations.ts'],
+          setupFiles: ['test/support/setup_checks.ts'],
         },
       },
       {
@@ -33,7 +33,7 @@ export default defineConfig({
           name: 'view',
           environment: 'jsdom',
           include: planted ? ['test/planted/*.planted.tsx'] : ['src/**/*.test.tsx', 'test/**/*.test.tsx'],
-          setupFiles: ['test/support/setup_declarations.ts', 'test/support/setup_view.ts'],
+          setupFiles: ['test/support/setup_checks.ts', 'test/support/setup_view.ts'],
         },
       },
     ],

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
-import { reportPageReadsByHand } from '@/core/navigation/page_reads';
+import { reportPageReadsByHand } from '@/core/navigation/page_reads_check';
 import { PageState } from '@/core/navigation/page_state';
 import { PageLoader } from '@/core/utils/page_loader';
 import { FakeOfflineGateway } from './support/fake_offline_gateway';
