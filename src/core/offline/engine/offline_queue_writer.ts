@@ -49,7 +49,7 @@ export class OfflineQueueWriter {
     // What the device knows the service would refuse is refused now, as the service would say it.
     const refusal = await this.effects.refusalOf({ body: write.body, method, path: write.path, queueId: '', atMs }, scope);
     if (refusal !== null) throw new ApiException({ statusCode: 422, message: refusal });
-    const recordPath = await this.recordOf(method, write.path, write.body);
+    const recordPath = await this.recordOf(method, write.path, write.body, id);
     const waiting = mayReplace ? await this.database.lastPendingWrite({ method, path: write.path, queryJson, record: recordPath, schoolId, userId }) : null;
     const body = waiting !== null && saveAgain && write.body !== null ? { ...waiting.body, ...write.body } : write.body;
     const bodyJson = body === null ? null : JSON.stringify(body);
@@ -101,7 +101,7 @@ export class OfflineQueueWriter {
     const sealed = { id, userId, schoolId, method: 'POST', path: write.path, queryJson, bodyJson, attachmentSha256, createdAtUtc };
     const item = new OfflineOutboxItem({
       ...sealed,
-      recordPath: await this.recordOf('POST', write.path, applied.body),
+      recordPath: await this.recordOf('POST', write.path, applied.body, id),
       isMultipart: true,
       attachmentPath,
       attachmentField: write.fileField,
@@ -176,9 +176,9 @@ export class OfflineQueueWriter {
     return this.effects.patchesOf(applied, scope);
   }
 
-  /** The record a write acts on, as its declaration says. */
-  private async recordOf(method: string, path: string, body: JsonMap | null): Promise<string> {
-    return recordOf((await this.effects.declarations()).match(method, path), { path, body });
+  /** The record a write acts on, as its declaration says (a create's, the one it makes). */
+  private async recordOf(method: string, path: string, body: JsonMap | null, queueId: string): Promise<string> {
+    return recordOf((await this.effects.declarations()).match(method, path), { path, body, queueId });
   }
 
   private queueIdOf(key: string | null): string {
