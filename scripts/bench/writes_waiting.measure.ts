@@ -8,9 +8,11 @@ import { median, ms, recordFigure, timeRuns } from './bench_figures';
 // queue holds already, and the reads of that answer, offline and online, with the writes over it.
 
 const finance = '/staff/admin/finance';
-const queueSizes = [10, 100, 1_000];
+const queueSizes = [10, 100, 1_000, 5_000];
 /** Writes timed at each size of the queue. */
 const timedWrites = 15;
+/** Queues filled afresh, each on a device of its own. */
+const queueRuns = 3;
 const readRuns = 25;
 
 /** An expense: the finance console's answer lists it, and its totals move with it. */
@@ -36,7 +38,7 @@ async function offlineDevice(): Promise<OfflineDevice> {
 }
 
 /**
- * The median cost of a queued expense with 10, 100 and 1,000 expenses waiting before it, and
+ * The median cost of a queued expense with 10, 100, 1,000 and 5,000 expenses waiting before it, and
  * beside it a department queued at the same place, whose write has nothing cached to change.
  */
 async function queuedWriteCosts(): Promise<Array<{ waiting: number; patching: number; flat: number }>> {
@@ -94,15 +96,21 @@ async function readsWithWritesWaiting(count: number, write: (i: number) => Queue
 
 describe('writes waiting', () => {
   it('queues a write that patches a cached read, however many wait', async () => {
-    const costs = await queuedWriteCosts();
+    const runs: Array<Awaited<ReturnType<typeof queuedWriteCosts>>> = [];
+    for (let run = 0; run < queueRuns; run++) runs.push(await queuedWriteCosts());
+    const costs = queueSizes.map((waiting, i) => ({
+      waiting,
+      patching: median(runs.map((run) => run[i].patching)),
+      flat: median(runs.map((run) => run[i].flat)),
+    }));
     const [first] = costs;
-    const last = costs[costs.length - 1];
+    const times = (cost: { patching: number }) => `${(cost.patching / first.patching).toFixed(2)}×`;
     recordFigure({
       figure: 'a queued write that patches a cached read, by writes waiting',
-      value: costs.map(({ waiting, patching }) => `${ms(patching)} at ${waiting.toLocaleString('en')}`).join(', ') + ` (${(last.patching / first.patching).toFixed(2)}× at ${last.waiting.toLocaleString('en')})`,
+      value: costs.map(({ waiting, patching }) => `${ms(patching)} at ${waiting.toLocaleString('en')}`).join(', ') + ` (${costs.slice(2).map((cost) => `${times(cost)} at ${cost.waiting.toLocaleString('en')}`).join(', ')})`,
       direct: `a write with nothing cached to change: ${costs.map(({ flat }) => ms(flat)).join(', ')}`,
-      goal: `at ${last.waiting.toLocaleString('en')} within 1.5× of ${first.waiting}`,
-      note: `an expense queued offline over the cached finance console holding the waiting ones; median of ${timedWrites} writes at each size, taken in turn with a department's`,
+      goal: `at 1,000 and 5,000 within 1.2× of ${first.waiting}`,
+      note: `an expense queued offline over the cached finance console holding the waiting ones; median of ${timedWrites} writes at each size, taken in turn with a department's; median of ${queueRuns} queues, each on a device of its own`,
     });
   });
 
@@ -111,11 +119,11 @@ describe('writes waiting', () => {
     const thousand = await readsWithWritesWaiting(1_000, expense);
     const unrelated = await readsWithWritesWaiting(1_000, department);
     recordFigure({
-      figure: 'a cached read with 100 writes waiting',
-      value: `${ms(hundred.cached)} offline, from the copy the writes patched`,
+      figure: 'a cached read with 100 and 1,000 writes waiting',
+      value: `${ms(hundred.cached)} and ${ms(thousand.cached)} offline, from the copy the writes patched`,
       direct: `${ms(hundred.online)} online: the service's answer laid over the 100 writes and stored, as the page gets it`,
-      goal: '≤ 2 ms offline; ≤ 11 ms online',
-      note: `the finance console with 100 expenses queued over it; median of ${readRuns} reads`,
+      goal: '≤ 2 ms offline with 100 and 1,000; ≤ 11 ms online',
+      note: `the finance console with 100 or 1,000 expenses queued over it; median of ${readRuns} reads`,
     });
     recordFigure({
       figure: 'an online answer laid over 1,000 waiting writes',
