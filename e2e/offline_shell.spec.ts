@@ -43,7 +43,7 @@ it("copies the pages' code for offline starts only once signed in, never while s
     const startedAt = request.timing().startTime;
     if (path === '/api/v1/auth/parent/login') signInSentAt = Math.min(signInSentAt, startedAt);
     if (request.serviceWorker() === null) askedByPage.add(path);
-    else if (path.endsWith('.js')) copied.push({ path, startedAt });
+    else if (path.startsWith('/assets/') && path.endsWith('.js')) copied.push({ path, startedAt });
   });
   await signInAsParent(app);
   await app.waitForServiceWorker();

@@ -37,20 +37,28 @@ async function offlineDevice(): Promise<OfflineDevice> {
   return device;
 }
 
+type QueueCost = { waiting: number; patching: number; flat: number } | { waiting: number; failedAt: number; error: string };
+
 /**
  * The median cost of a queued expense with 10, 100, 1,000 and 5,000 expenses waiting before it, and
- * beside it a department queued at the same place, whose write has nothing cached to change.
+ * beside it a department queued at the same place, whose write has nothing cached to change. A
+ * queue that could not be filled to a size says where its writes began to fail.
  */
-async function queuedWriteCosts(): Promise<Array<{ waiting: number; patching: number; flat: number }>> {
+async function queuedWriteCosts(): Promise<QueueCost[]> {
   const device = await offlineDevice();
   try {
     let queued = 0;
     let expenses = 0;
-    const costs: Array<{ waiting: number; patching: number; flat: number }> = [];
+    const costs: QueueCost[] = [];
     for (const waiting of queueSizes) {
-      while (queued < waiting) {
-        await device.engine.enqueueJsonWrite(expense(queued++));
-        expenses++;
+      try {
+        while (queued < waiting) {
+          await device.engine.enqueueJsonWrite(expense(queued++));
+          expenses++;
+        }
+      } catch (e) {
+        costs.push({ waiting, failedAt: expenses, error: String(e) });
+        break;
       }
       const patching: number[] = [];
       const flat: number[] = [];
@@ -96,20 +104,28 @@ async function readsWithWritesWaiting(count: number, write: (i: number) => Queue
 
 describe('writes waiting', () => {
   it('queues a write that patches a cached read, however many wait', async () => {
-    const runs: Array<Awaited<ReturnType<typeof queuedWriteCosts>>> = [];
+    const runs: QueueCost[][] = [];
     for (let run = 0; run < queueRuns; run++) runs.push(await queuedWriteCosts());
-    const costs = queueSizes.map((waiting, i) => ({
-      waiting,
-      patching: median(runs.map((run) => run[i].patching)),
-      flat: median(runs.map((run) => run[i].flat)),
-    }));
-    const [first] = costs;
-    const times = (cost: { patching: number }) => `${(cost.patching / first.patching).toFixed(2)}×`;
+    const atSize = queueSizes.map((waiting) => runs.map((run) => run.find((cost) => cost.waiting === waiting)));
+    const [first] = atSize.map((costs) => median(costs.flatMap((cost) => (cost && 'patching' in cost ? [cost.patching] : []))));
+    const shown = queueSizes.map((waiting, i) => {
+      const measured = atSize[i].flatMap((cost) => (cost && 'patching' in cost ? [cost] : []));
+      const failed = atSize[i].find((cost) => cost !== undefined && 'failedAt' in cost);
+      if (measured.length < queueRuns) {
+        return { waiting, text: `${waiting.toLocaleString('en')}: not reached${failed && 'failedAt' in failed ? `, queueing failed at ${failed.failedAt.toLocaleString('en')} waiting (${failed.error})` : ''}`, flat: '—' };
+      }
+      const patching = median(measured.map((cost) => cost.patching));
+      return {
+        waiting,
+        text: `${ms(patching)} at ${waiting.toLocaleString('en')}${i > 0 ? ` (${(patching / first).toFixed(2)}×)` : ''}`,
+        flat: ms(median(measured.map((cost) => cost.flat))),
+      };
+    });
     recordFigure({
       figure: 'a queued write that patches a cached read, by writes waiting',
-      value: costs.map(({ waiting, patching }) => `${ms(patching)} at ${waiting.toLocaleString('en')}`).join(', ') + ` (${costs.slice(2).map((cost) => `${times(cost)} at ${cost.waiting.toLocaleString('en')}`).join(', ')})`,
-      direct: `a write with nothing cached to change: ${costs.map(({ flat }) => ms(flat)).join(', ')}`,
-      goal: `at 1,000 and 5,000 within 1.2× of ${first.waiting}`,
+      value: shown.map(({ text }) => text).join(', '),
+      direct: `a write with nothing cached to change: ${shown.map(({ flat }) => flat).join(', ')}`,
+      goal: `at 1,000 and 5,000 within 1.2× of ${queueSizes[0]}`,
       note: `an expense queued offline over the cached finance console holding the waiting ones; median of ${timedWrites} writes at each size, taken in turn with a department's; median of ${queueRuns} queues, each on a device of its own`,
     });
   });
