@@ -4,7 +4,7 @@ import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, ty
 import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { catalog, catalogCounted, copiesAdded, copyArchived, copyRestored, copySaved, titleAdded, titleArchived, titleRestored, titleSaved, titleWithId } from './catalog_write_patches';
-import { librarianSearches } from './librarian_device_searches';
+import { countedIn, librarianPeople, librarianSearches } from './librarian_device_searches';
 import { returnConditions } from './loans/loan_rules';
 import { borrowerTypes } from './settings/settings_rules';
 import { categoryAdded, categoryRemoved, categorySaved, remindersSaved, ruleAdded, ruleRemoved, ruleSaved, settings } from './settings_write_patches';
@@ -100,14 +100,6 @@ function onLoanPage(read: string, change: LoanChange): CachedAnswerPatch {
     },
   };
 }
-
-/** The desk's filters a loan row counts in (as the service files them). */
-const countedIn: Readonly<Record<string, (row: JsonMap) => boolean>> = {
-  open: (row) => (lenientInt(row.issued_count) ?? 0) > 0,
-  overdue: (row) => (lenientInt(row.overdue_count) ?? 0) > 0,
-  returned: (row) => (lenientInt(row.issued_count) ?? 0) === 0,
-  unpaid: (row) => decimalOr0(row.unpaid_amount) > 0,
-};
 
 /** The list's counts once the row moved from `before` to `after`. */
 function movedCounts(counts: unknown, before: JsonMap, after: JsonMap): JsonMap | null {
@@ -300,6 +292,7 @@ export const librarianWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: loans,
+      createdId: 'answer',
       name: 'Loan issued',
       ids: ['books.title_id'],
       refusedOffline: copiesShortOf,
@@ -318,7 +311,7 @@ export const librarianWrites: WriteEffectGroup = {
     { method: 'POST', path: `${loans}/:loan/return`, name: 'Loan returned', editable: returnFields, ids: ['item_ids'], patches: [...onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: returned }), allReturned), catalogCounted(shelvedAgain(isPicked))], stale: [loans, dashboard, catalog] },
     { method: 'POST', path: `${loans}/:loan/lose`, name: 'Copies marked lost', editable: lossFields, ids: ['item_ids'], patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: lost })), stale: [loans, dashboard] },
     { method: 'POST', path: `${root}/charges/:charge/settle`, name: 'Charge settled', patches: onLoan(anyLoan, chargeSettled), stale: [loans, dashboard] },
-    { method: 'POST', path: catalog, name: (w) => named('Title added', w.body.title), ids: ['library_category_id', 'library_id'], patches: [titleAdded], stale: [catalog, dashboard], ownRead: { read: `${titles}/:id`, answer: titleMadeOffline } },
+    { method: 'POST', path: catalog, createdId: 'answer', name: (w) => named('Title added', w.body.title), ids: ['library_category_id', 'library_id'], patches: [titleAdded], stale: [catalog, dashboard], ownRead: { read: `${titles}/:id`, answer: titleMadeOffline } },
     { method: 'PUT', path: `${root}/titles/:title`, name: (w) => named('Title updated', w.body.title), ids: ['library_category_id'], patches: titleSaved, stale: [catalog] },
     { method: 'DELETE', path: `${root}/titles/:title`, name: 'Title archived', patches: titleArchived, stale: [catalog] },
     { method: 'POST', path: `${root}/titles/:title/restore`, name: 'Title restored', patches: titleRestored, stale: [catalog] },
@@ -326,14 +319,15 @@ export const librarianWrites: WriteEffectGroup = {
     { method: 'PUT', path: `${root}/copies/:copy`, name: 'Copy updated', ids: ['library_id'], patches: copySaved, stale: [titles, catalog] },
     { method: 'DELETE', path: `${root}/copies/:copy`, name: 'Copy archived', patches: copyArchived, stale: [titles, catalog] },
     { method: 'POST', path: `${root}/copies/:copy/restore`, name: 'Copy restored', patches: copyRestored, stale: [titles, catalog] },
-    { method: 'POST', path: `${settings}/rules`, name: 'Loan rule added', editable: ruleFields, ids: ['library_category_id'], patches: [ruleAdded] },
+    { method: 'POST', path: `${settings}/rules`, createdId: { list: 'rules', by: { library_category_id: (w) => w.body.library_category_id, borrower_type: (w) => w.body.borrower_type } }, name: 'Loan rule added', editable: ruleFields, ids: ['library_category_id'], patches: [ruleAdded] },
     { method: 'PUT', path: `${settings}/rules/:rule`, name: 'Loan rule saved', editable: ruleFields, ids: ['library_category_id'], patches: [ruleSaved] },
     { method: 'DELETE', path: `${settings}/rules/:rule`, name: 'Loan rule removed', patches: [ruleRemoved] },
     // A category's titles and rules name it: the settings' other lists follow once the service has it.
-    { method: 'POST', path: `${settings}/categories`, name: (w) => named('Category added', w.body.name), ids: ['parent_id'], patches: [categoryAdded], stale: [catalog] },
+    { method: 'POST', path: `${settings}/categories`, createdId: { list: 'categories', by: { name: (w) => w.body.name } }, name: (w) => named('Category added', w.body.name), ids: ['parent_id'], patches: [categoryAdded], stale: [catalog] },
     { method: 'PUT', path: `${settings}/categories/:category`, name: (w) => named('Category saved', w.body.name), ids: ['parent_id'], patches: [categorySaved], stale: [catalog, titles] },
     { method: 'DELETE', path: `${settings}/categories/:category`, name: 'Category removed', patches: [categoryRemoved], stale: [catalog] },
     { method: 'PUT', path: `${settings}/reminders`, name: 'Reminders saved', patches: [remindersSaved] },
   ],
   searches: librarianSearches,
+  people: librarianPeople,
 };

@@ -14,6 +14,8 @@ import type { ReachabilityProbe } from '@/platform/reachability_probe';
 import { CachedWriteEffects, type EffectScope, type WriteResult } from '../write_effects/cached_write_effects';
 import { OfflineDatabase, type ReplayOutcome } from '../store/offline_database';
 import { CreatedRecordIds } from '../outbox/created_record_ids';
+import { createdIdFrom, type ServiceRead } from './created_id_reader';
+import type { WriteEffectIndex } from '../write_effects/write_effect_index';
 import { placeholdersNamedBy } from '../outbox/placeholder_ids';
 import { OfflineIntegrity } from '../outbox/offline_integrity';
 import type { OfflineOutboxItem } from '../outbox/offline_outbox_item';
@@ -27,7 +29,7 @@ import { replayFailureRule } from '../outbox/replay_failure_rule';
 import { replayedWrites, type ReplayedWrites } from '../write_effects/replayed_writes';
 import { editableFieldsOf } from '../write_effects/write_effect_registry';
 import type { WriteSent } from '../write_effects/write_effects';
-import { idFieldsOf, recordOf } from '../write_effects/write_records';
+import { createsOnCollection, idFieldsOf, recordOf } from '../write_effects/write_records';
 import { refusalInAnswer, refusalNote } from './service_refusals';
 import { writesHeldByReview, writesWaitingFor } from '../outbox/review_holds';
 import { sameSyncContext, signedOutContext, type SyncContext, type SyncContextProvider } from './sync_context';
@@ -81,6 +83,8 @@ interface ReplayCounters {
   sent: WriteSent[];
   /** The service's answers to the writes it accepted, by queue id. */
   answers: Map<string, unknown>;
+  /** The ids of the records the accepted creates made, where the engine learned one, by queue id. */
+  createdIds: Map<string, number>;
 }
 
 /** What the sends of one run share. */
@@ -90,6 +94,7 @@ interface GroupRun {
   heldRecords: Set<string>;
   counters: ReplayCounters;
   created: CreatedRecordIds;
+  declarations: WriteEffectIndex;
 }
 
 /** A write due for replay, with its attachment's checked bytes (null without one). */
@@ -142,6 +147,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
 
   private contextProvider: SyncContextProvider | null = null;
   private replay: ReplayOperation | null = null;
+  private readService: ServiceRead | null = null;
   private initialized = false;
   /** Set before the run's first await, so two requests can never start two runs. */
   private running = false;
@@ -189,9 +195,11 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     return this.currentContext().schoolId;
   }
 
-  async initialize(contextProvider: SyncContextProvider, replay: ReplayOperation): Promise<void> {
+  /** `readService` reads the service past the cache: where a create's declaration reads its record's id. */
+  async initialize(contextProvider: SyncContextProvider, replay: ReplayOperation, readService: ServiceRead | null = null): Promise<void> {
     this.contextProvider = contextProvider;
     this.replay = replay;
+    this.readService = readService;
     if (this.initialized) {
       await this.refreshCounts();
       return;
@@ -236,24 +244,32 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     if (state === 'resumed') void this.onAppResumed();
   }
 
+  /** Counts the outbox again; pages showing rows whose review marks changed follow them. */
   async refreshCounts(): Promise<void> {
+    this.replayed.tell(await this.recount());
+  }
+
+  /** Counts the outbox again and marks the rows of writes that cannot go; answers the writes whose marks changed. */
+  private async recount(): Promise<WriteSent[]> {
     const context = this.currentContext();
     if (!context.isLoggedIn || context.userId <= 0) {
       this.emitState({ pendingCount: 0, conflictCount: 0, setAsideCount: 0, syncedCount: 0 });
-      return;
+      return [];
     }
     const counts = await this.database.countByStatus(context.userId);
-    if (counts.conflict > 0 || (this.reviews?.size ?? 0) > 0) await this.markReviews(context);
+    const marked = counts.conflict > 0 || (this.reviews?.size ?? 0) > 0 ? await this.markReviews(context) : [];
     this.emitState({ pendingCount: counts.pending, conflictCount: counts.conflict, setAsideCount: counts.setAside, syncedCount: counts.synced });
+    return marked;
   }
 
   /**
    * The rows of a refused write stay in the cached copies marked as needing review, and those of
    * the writes held behind it as waiting for it; a write released (retried, edited, archived)
    * loses the mark. Only what changed since the last look is rewritten, except on the first look
-   * of the process, which clears marks a former run left on writes now free to go.
+   * of the process, which clears marks a former run left on writes now free to go. Answers the
+   * writes whose marks changed.
    */
-  private async markReviews(context: SyncContext): Promise<void> {
+  private async markReviews(context: SyncContext): Promise<WriteSent[]> {
     try {
       const items = await this.database.listUnapplied(context.userId);
       const held = await this.reviewHoldsOf(items);
@@ -264,12 +280,16 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       }
       const changes = new Map<string, WaitingReview | null>();
       for (const [id, review] of next) if (this.reviews?.get(id) !== review) changes.set(id, review);
+      const known = this.reviews ?? new Map<string, WaitingReview>();
       const before = this.reviews ?? new Map(items.filter(isStillToSend).map((item) => [item.id, 'held' as const]));
       for (const id of before.keys()) if (!next.has(id)) changes.set(id, null);
       this.reviews = next;
       await this.effects.markReviews(changes, context);
+      // Marks a former process left are only tidied: no page of this one showed them.
+      return items.filter((item) => (known.get(item.id) ?? null) !== (next.get(item.id) ?? null)).map(sentWrite);
     } catch (e) {
       console.warn(`[OfflineSyncEngine] review marks not worked out: ${String(e)}`);
+      return [];
     }
   }
 
@@ -315,7 +335,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const named = placeholdersNamedBy(write, idFieldsOf(matched));
     const context = this.currentContext();
     if (named.length > 0) return (await this.createsStillOnLine(named, context)) ? 'queue' : 'outbox-only';
-    if (!context.isLoggedIn || context.userId <= 0) return 'send';
+    // A create's line is the record it makes: nothing waits on it yet.
+    if (!context.isLoggedIn || context.userId <= 0 || (matched !== null && createsOnCollection(matched.effect))) return 'send';
     const scope = { record: recordOf(matched, write), schoolId: context.schoolId, userId: context.userId };
     if (!(await this.database.hasWaitingWrite(scope))) return 'send';
     try {
@@ -378,12 +399,15 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    */
   async archiveRejectedAuditItem(id: string, { withWaiting = false }: { withWaiting?: boolean } = {}): Promise<void> {
     const followers = withWaiting ? await this.writesWaitingFor(id) : [];
+    const archived = (await this.loadOutboxForCurrentUser()).find((item) => item.id === id);
     await this.database.archiveRejectedItem(id);
     await this.effects.takeBack(id, this.currentContext());
     if (followers.length > 0) {
       await this.database.archiveWaitingWrites(followers.map((item) => item.id));
       await this.effects.settleAll(followers.map((item) => ({ queueId: item.id, accepted: false })), this.currentContext());
     }
+    // Their rows left the cached copies: pages showing them follow.
+    this.replayed.tell([...(archived ? [archived] : []), ...followers].map(sentWrite));
     await this.refreshCounts();
     if (!withWaiting && this.state.value.isOnline) this.startRun(true);
   }
@@ -414,6 +438,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const withdrawn = await this.crossTabLock.runIfFree(replayLockName, () => this.database.withdrawPendingWrite(made.id, context.userId));
     if (!withdrawn) return false;
     await this.effects.takeBack(withdrawn.id, { schoolId: withdrawn.schoolId, userId: withdrawn.userId });
+    this.replayed.tell([sentWrite(withdrawn)]);
     await this.refreshCounts();
     return true;
   }
@@ -475,13 +500,13 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
 
   async enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap> {
     const outcome = await this.writer.enqueueJsonWrite(this.currentContext(), write);
-    if (outcome.stored) await this.afterQueued(outcome.countsStale);
+    if (outcome.stored) await this.afterQueued(outcome.countsStale, { method: write.method, path: write.path, body: write.body });
     return outcome.answer;
   }
 
   async enqueueMultipartWrite(write: QueuedMultipartWrite): Promise<JsonMap> {
     const outcome = await this.writer.enqueueMultipartWrite(this.currentContext(), write);
-    await this.afterQueued(outcome.countsStale);
+    await this.afterQueued(outcome.countsStale, { method: 'POST', path: write.path, body: { ...write.fields } });
     return outcome.answer;
   }
 
@@ -506,6 +531,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     try {
       await this.writer.editAndReseal(item, body);
     } finally {
+      this.replayed.tell([sentWrite(item), { ...sentWrite(item), body }]);
       await this.refreshCounts();
     }
     if (this.state.value.isOnline) this.startRun(true);
@@ -529,12 +555,15 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    * The count is kept in memory: one more waiting. It is read again only when the outbox changed
    * beyond that (another tab wrote since the last count); this tab's replays recount themselves.
    */
-  private async afterQueued(countsStale: boolean): Promise<void> {
+  private async afterQueued(countsStale: boolean, write: WriteSent): Promise<void> {
     const snapshot = this.state.value;
     // A write queued because the link is slow waits for a slower try, not for the network.
     this.state.value = snapshot.copyWith({ ...(snapshot.slowLink ? {} : { isOnline: false }), ...(countsStale ? {} : { pendingCount: snapshot.pendingCount + 1 }) });
-    if (countsStale) await this.refreshCounts();
-    else if (snapshot.conflictCount > 0) await this.markReviews(this.currentContext());
+    let marked: WriteSent[] = [];
+    if (countsStale) marked = await this.recount();
+    else if (snapshot.conflictCount > 0) marked = await this.markReviews(this.currentContext());
+    // Its rows are in the cached copies: every open page showing them follows, not only the one that wrote.
+    this.replayed.tell([write, ...marked]);
   }
 
   /** The body of a run, holding the cross-tab lock. */
@@ -551,11 +580,15 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         await this.refreshCounts();
         return { run: earlySyncAnswer('offline'), sessionChanged: false };
       }
-      this.state.value = this.state.value.copyWith({ isSyncing: true });
-      published = true;
-      const counters = await this.replayReady(force, context, replay);
+      // The banner says it syncs only once a write goes: a run with only held or refused writes sends nothing.
+      const sending = () => {
+        if (published) return;
+        published = true;
+        this.state.value = this.state.value.copyWith({ isSyncing: true });
+      };
+      const counters = await this.replayReady(force, context, replay, sending);
       await this.database.pruneSyncedOlderThan24h();
-      await this.refreshCounts();
+      const marked = await this.recount();
       const message = syncRunMessage(counters.synced, counters.failed, counters.attention);
       this.state.value = this.state.value.copyWith({
         isSyncing: false,
@@ -565,7 +598,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       });
       published = false;
       // What was answered is recorded and counted: pages showing what it changed reload now.
-      this.replayed.tell(counters.sent);
+      this.replayed.tell([...counters.sent, ...marked]);
       return {
         run: { conflicts: counters.attention, failed: counters.failed, message, synced: counters.synced, outcome: 'completed' },
         sessionChanged: counters.sessionChanged,
@@ -586,8 +619,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    * when the app dies is sent again under the same idempotency key, which the service answers
    * without applying it twice.
    */
-  private async replayReady(force: boolean, context: SyncContext, replay: ReplayOperation): Promise<ReplayCounters> {
-    const counters: ReplayCounters = { synced: 0, failed: 0, attention: 0, sessionChanged: false, sent: [], answers: new Map() };
+  private async replayReady(force: boolean, context: SyncContext, replay: ReplayOperation, sending: () => void): Promise<ReplayCounters> {
+    const counters: ReplayCounters = { synced: 0, failed: 0, attention: 0, sessionChanged: false, sent: [], answers: new Map(), createdIds: new Map() };
     // Rows of another school wait for a session in that school: the server files a write under the session's school.
     const unapplied = (await this.database.listUnapplied(context.userId)).filter((item) => item.schoolId === context.schoolId);
     const declarations = await this.effects.declarations();
@@ -650,7 +683,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         break;
       }
       await this.recordStep(sent, group.map(({ item }) => item.id), counters, context);
-      const { outcomes, stop } = await this.sendGroup(group, { context, replay, heldRecords, counters, created });
+      sending();
+      const { outcomes, stop } = await this.sendGroup(group, { context, replay, heldRecords, counters, created, declarations });
       holdBroken();
       sent = outcomes;
       if (stop) break;
@@ -662,7 +696,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   /** Stores what became of the writes sent last with the mark of those sent next; the cached copies follow. */
   private async recordStep(sent: readonly ReplayOutcome[], sending: readonly string[], counters: ReplayCounters, context: SyncContext): Promise<void> {
     await this.database.recordReplayStep(sent, sending);
-    await this.settleCachedRows(sent, counters.answers, context);
+    await this.settleCachedRows(sent, counters, context);
   }
 
   /**
@@ -670,7 +704,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    * the run ended) goes back to waiting.
    */
   private async sendGroup(group: readonly ReplayCandidate[], run: GroupRun): Promise<{ outcomes: ReplayOutcome[]; stop: boolean }> {
-    const { context, replay, heldRecords, counters, created } = run;
+    const { context, replay, heldRecords, counters, created, declarations } = run;
     const outcomes: ReplayOutcome[] = [];
     let stop = false;
     for (const candidate of group) {
@@ -680,19 +714,29 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         counters.sessionChanged = true;
         stop = true;
       }
+      if (!stop && created.namesUnknownRecord(item)) {
+        outcomes.push({ kind: 'conflict', id: item.id, error: recordUnknownMessage, httpStatus: null });
+        counters.attention++;
+        heldRecords.add(item.recordPath);
+        continue;
+      }
       if (stop || heldRecords.has(item.recordPath) || created.waitsForCreate(item)) {
         outcomes.push({ kind: 'unsent', id: item.id });
         if (!stop) heldRecords.add(item.recordPath);
         continue;
       }
       let answer: unknown;
+      let createdId: number | null = null;
       // Nothing is awaited between the session check and the send, which reads the client's token at once.
       try {
         answer = await replay(item, candidate.bytes);
         // A refusal inside a 2xx is a refusal all the same.
         const refusal = refusalInAnswer(answer);
         if (refusal !== null) throw refusal;
+        // A record's id the answer does not hold is read now; a failed read sends the create again, under its key.
+        if (created.makesRecord(item)) createdId = await createdIdFrom(declarations.match(item.method, item.path), item, answer, this.readService);
         counters.answers.set(item.id, answer);
+        if (createdId !== null) counters.createdIds.set(item.id, createdId);
       } catch (error) {
         const decision = replayFailureRule(error, item.retryCount, this.now());
         if (decision.kind === 'conflict') {
@@ -718,7 +762,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         if (decision.endRun) stop = true;
         continue;
       }
-      await created.answered(item, answer, (write) => this.integrity.computeSeal(write), (write) => this.database.rewriteWaitingWrite(write).catch((e: unknown) => console.warn(`[OfflineSyncEngine] a write's record id was not stored: ${String(e)}`)));
+      await created.answered(item, createdId, (write) => this.integrity.computeSeal(write), (write) => this.database.rewriteWaitingWrite(write).catch((e: unknown) => console.warn(`[OfflineSyncEngine] a write's record id was not stored: ${String(e)}`)));
       outcomes.push({ kind: 'synced', id: item.id, attachmentPath: item.attachmentPath });
       counters.synced++;
       counters.sent.push(sentWrite(item));
@@ -737,10 +781,10 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    * The cached copies follow what the service made of each write: an accepted one's rows settle; a
    * refused one's stay, marked as needing review once the run is counted (`markReviews`).
    */
-  private async settleCachedRows(outcomes: readonly ReplayOutcome[], answers: ReadonlyMap<string, unknown>, context: SyncContext): Promise<void> {
+  private async settleCachedRows(outcomes: readonly ReplayOutcome[], { answers, createdIds }: ReplayCounters, context: SyncContext): Promise<void> {
     const results: WriteResult[] = [];
     for (const { kind, id } of outcomes) {
-      if (kind === 'synced') results.push({ queueId: id, accepted: true, answer: answers.get(id) });
+      if (kind === 'synced') results.push({ queueId: id, accepted: true, answer: answers.get(id), createdId: createdIds.get(id) });
     }
     await this.effects.settleAll(results, context);
   }
@@ -873,6 +917,9 @@ function isStillToSend(item: OfflineOutboxItem): boolean {
 
 /** A record made by an archived write never reaches the service: the writes on it need review instead of waiting for ever. */
 const recordArchivedMessage = 'The record this change was made on was archived before it reached the school server.';
+
+/** A record the service made without saying its id: the writes on it cannot name it. */
+export const recordUnknownMessage = 'The school server saved the record this change is on without saying which it is, so the change was not sent. Check the record and make the change again.';
 
 function orphansOfArchived(items: readonly OfflineOutboxItem[], held: ReadonlyMap<string, OfflineOutboxItem>): ReplayOutcome[] {
   return items

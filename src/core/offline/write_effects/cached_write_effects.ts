@@ -30,7 +30,8 @@ export interface WriteToApply {
 }
 
 /** What the service made of a write: accepted (with its answer) or refused. */
-export type WriteResult = { queueId: string; accepted: true; answer: unknown } | { queueId: string; accepted: false };
+/** What the service made of a write; an accepted create's `createdId` is its record's id where the answer does not hold it. */
+export type WriteResult = { queueId: string; accepted: true; answer: unknown; createdId?: number } | { queueId: string; accepted: false };
 
 export type EffectCache = Pick<OfflineDatabase, 'findReadCacheByPath' | 'findReadCacheUnder' | 'updateReadCachePayload' | 'findReadCacheHolding'>;
 
@@ -146,10 +147,11 @@ export class CachedWriteEffects {
    */
   async searchOnDevice(path: string, query: CopyQuery, scope: EffectScope): Promise<JsonMap | null> {
     if (scope.userId <= 0) return null;
-    const search = await this.searchDeclaredFor(path, query);
+    const search = (await this.searchDeclaredFor(path, query)) ?? (await this.lookUpDeclaredFor(path, query).catch(() => null));
     if (search === null) return null;
     try {
-      return await deviceSearchAnswer(search, query, (read) => this.cache.findReadCacheByPath({ path: read, ...scope }));
+      const { people } = await this.index();
+      return await deviceSearchAnswer(search, query, (read) => this.cache.findReadCacheByPath({ path: read, ...scope }), people);
     } catch (e) {
       console.warn(`[CachedWriteEffects] search not answered on the device: ${String(e)}`);
       return null;
@@ -168,6 +170,12 @@ export class CachedWriteEffects {
     }
     if (search === null) undeclaredSearch(barePath(path));
     return search;
+  }
+
+  /** The device search of a read whose text is in an entry of its own (a number looked up), when the query carries it. */
+  private async lookUpDeclaredFor(path: string, query: CopyQuery): Promise<DeviceSearch | null> {
+    const search = (await this.index()).searchOf(path);
+    return search?.text !== undefined && (query[search.text] ?? '').trim() !== '' ? search : null;
   }
 
   /**
@@ -231,7 +239,7 @@ export class CachedWriteEffects {
         for (const result of named) {
           if (!marks.has(result.queueId)) continue;
           const from: JsonMap = payload ?? row.payload;
-          payload = (result.accepted ? withSettledWriteRows(from, result.queueId, createdIdOf(result.answer)) : withoutWriteRows(from, result.queueId)) ?? payload;
+          payload = (result.accepted ? withSettledWriteRows(from, result.queueId, result.createdId ?? createdIdOf(result.answer)) : withoutWriteRows(from, result.queueId)) ?? payload;
         }
         if (payload !== null) await this.cache.updateReadCachePayload(row.cacheKey, payload);
       }
