@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { AppSession } from './support/harness';
+import { beforeTheDay } from './support/front_server';
 import { walkEach, type OfflineWalk } from './support/offline_walk';
 import { signInAsStaff } from './support/sign_in';
 
@@ -195,4 +196,5 @@ const walks: OfflineWalk[] = [
   },
 ];
 
-walkEach(walks, { geolocation: insideTheFence });
+// Before the day: the teacher and the nurse are not in yet.
+walkEach(walks, { geolocation: insideTheFence, schoolTime: beforeTheDay });
