@@ -76,6 +76,14 @@ describe('one day for each person, seen from every account', () => {
       expect([...taught].filter((day) => String(day) >= since && !shifts.some((s) => s.date === day))).toEqual([]);
       expect(shifts.filter((s) => s.date !== '2026-12-28' && (s.clocked_out_at === null || Number(s.worked_minutes) <= 0)).map((s) => s.date)).toEqual([]);
     }],
+    ['2026-12-29T00:30', 'teacher', 'Monday’s shift and Amina’s Monday at the gate, after midnight', 'they are as Monday told them', async (as) => {
+      const mondayOf = async (read: As) => ({
+        shift: list(await read('teacher')('GET', '/staff/attendance?per_page=50'), 'shifts').filter((s) => s.date === '2026-12-28').map((s) => [s.clocked_in_at, s.arrival]),
+        amina: list(await read('grace')('GET', '/family/attendance?child=102'), 'gate_events').filter((e) => e.date_label === '28 Dec').map((e) => [e.time_label, e.kind]),
+      });
+      const afterMidnight = await mondayOf(as);
+      expect(afterMidnight).toEqual(await mondayOf(school(afternoon)));
+    }],
     [shut, 'admin', 'the notices, passes, elections and requirements', 'none was sent, issued, used, opened or handed in on a day the school is shut', async (as) => {
       const dated = [
         ...list(await as('admin')('GET', '/staff/admin/notices'), 'dispatches').map((n) => ['notice', n.created_at]),

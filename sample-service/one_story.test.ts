@@ -68,8 +68,8 @@ describe('one set of records, read alike by every account', () => {
           .sort(),
       async (as) => {
         const own = ((await as('librarian')('GET', '/staff/attendance')).today_shift as Json).clocked_in_at;
-        const office = list(await as('admin')('GET', '/staff/admin/attendance'), 'shifts').filter((s) => ['Rose Namatovu', 'Simon Etyang'].includes(String(s.staff_name)));
-        return [['Rose Namatovu', office[0].clock_in_at], ['Ruth Namubiru', own], ['Simon Etyang', office[1].clock_in_at]];
+        const office = list(await as('admin')('GET', '/staff/admin/attendance'), 'shifts').filter((s) => ['Rose Namatovu', 'Simon Etyang'].includes(String(s.staff_name)) && s.clock_in_at);
+        return [...office.map((s) => [s.staff_name, s.clock_in_at]), ['Ruth Namubiru', own]].sort();
       },
     ],
     [

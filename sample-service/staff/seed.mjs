@@ -19,7 +19,7 @@ const teachingDuty = { schedule_name: 'Teaching staff', expected_in: '07:30', ex
 const supportDuty = { schedule_name: 'Support staff', expected_in: '07:00', expected_out: '17:30', opens_at: '06:00', late_until: '07:15', allow_self: true, require_gps: true, require_selfie: false, require_liveness: false, require_face_match: false, max_gps_accuracy_meters: 100, excused: false, excuse: null };
 const gateDuty = { ...supportDuty, schedule_name: 'Gate day shift', expected_in: '06:30', expected_out: '18:30', opens_at: '05:45', late_until: '06:45', require_selfie: true };
 // The sickbay opens before the boarders' morning roll call.
-const sickbayDuty = { ...supportDuty, schedule_name: 'Sickbay', expected_in: '06:30', expected_out: '18:00', opens_at: '05:45', late_until: '06:45' };
+const sickbayDuty = { ...supportDuty, schedule_name: 'Sickbay', expected_in: '06:15', expected_out: '18:00', opens_at: '05:45', late_until: '06:30' };
 // Drivers start their day on the road: no fence and no selfie.
 const transportDuty = { ...supportDuty, schedule_name: 'Transport crew', expected_in: '06:00', expected_out: '18:00', opens_at: '05:30', late_until: '06:15', require_gps: false };
 
@@ -41,38 +41,42 @@ function closedShift(id, date, duty, place, inAt, outAt, late) {
   };
 }
 
-/** 20 school days before today: present, late now and then; a colleague without a sign-in (`awayDays`) one day away. */
-function shiftHistory(accountId, duty, today, place, awayDays = false) {
-  const days = lastSchoolDays(addDays(today, -1), 20).reverse();
+const dayNumber = (date) => Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000);
+
+/**
+ * The member's whole shift of the school day `date`, told alike whichever day it is read on: in
+ * before the day's work, late now and then; a colleague without a sign-in (`awayDays`) away now
+ * and then (null).
+ */
+function dayShift(id, memberKey, duty, date, place, awayDays) {
+  const n = dayNumber(date);
+  if (awayDays && (n + memberKey) % 11 === 5) return null;
+  const late = (n + memberKey) % 7 === 3;
+  const inAt = minutes(duty.expected_in) + (late ? 22 : -((n * 3 + memberKey) % 12) - 2);
+  const outAt = minutes(duty.expected_out) + ((n * 5 + memberKey) % 15);
+  return closedShift(id, date, duty, place, inAt, outAt, late);
+}
+
+/** The member's shifts of the 20 school days before today, newest first. */
+function shiftHistory(memberKey, duty, today, place, awayDays = false) {
   const shifts = [];
-  days.forEach((date, i) => {
-    if (awayDays && (i + accountId) % 11 === 5) return;
-    const late = (i + accountId) % 7 === 3;
-    const inAt = minutes(duty.expected_in) + (late ? 22 : -((i * 3 + accountId) % 12) - 2);
-    const outAt = minutes(duty.expected_out) + ((i * 5 + accountId) % 15);
-    shifts.push(closedShift(accountId * 1000 + shifts.length + 1, date, duty, place, inAt, outAt, late));
-  });
+  for (const date of lastSchoolDays(addDays(today, -1), 20).reverse()) {
+    const shift = dayShift(memberKey * 1000 + shifts.length + 1, memberKey, duty, date, place, awayDays);
+    if (shift) shifts.push(shift);
+  }
   return shifts;
 }
 
-// Today at the clock when the service starts: everyone is in before their day's work begins,
-// two came late, the others on time, but the agriculture teacher (no lesson on the timetable) is
-// away; after the day's end all have gone home but the warden.
-const lateToday = new Set([8, 24]);
+// After the day's end all have gone home but the warden.
 const staysOn = 8;
-const awayToday = 'TCH-042';
 
-/** The member's shift today as the clock recorded it by `now`: { open } while on site, { closed } once gone, else {} (and on a day the school is shut). */
-function shiftSoFar(accountId, duty, now, place, away = false) {
-  if (!isSchoolDay(now) || away) return {};
-  const late = lateToday.has(accountId);
-  const inAt = minutes(duty.expected_in) + (late ? 19 : -6 - ((accountId * 5) % 9));
+/** The member's shift today as the clock recorded it by `now`: { open } while on site, { closed } once gone, else {} (before they come, on a day away, and on a day the school is shut). */
+function shiftSoFar(memberKey, duty, now, place, awayDays = false) {
+  const whole = isSchoolDay(now) ? dayShift(memberKey * 1000 + 500, memberKey, duty, now, place, awayDays) : null;
   const nowMinutes = now.getHours() * 60 + now.getMinutes();
-  if (inAt > nowMinutes) return {};
-  const outAt = minutes(duty.expected_out) + (accountId % 11);
-  const closed = closedShift(accountId * 1000 + 500, now, duty, place, inAt, outAt, late);
-  if (nowMinutes >= outAt && accountId !== staysOn) return { closed };
-  return { open: { ...closed, clocked_out_at: null, worked_minutes: 0, state: 'open', events: closed.events.slice(0, 1) } };
+  if (!whole || minutes(whole.clocked_in_at.slice(11, 16)) > nowMinutes) return {};
+  if (nowMinutes >= minutes(whole.clocked_out_at.slice(11, 16)) && memberKey !== staysOn) return { closed: whole };
+  return { open: { ...whole, clocked_out_at: null, worked_minutes: 0, state: 'open', events: whole.events.slice(0, 1) } };
 }
 
 /**
@@ -237,7 +241,7 @@ function memberFor(account, today) {
 function colleagueFor(member, today) {
   const duty = member.staff_type === 'teaching' ? teachingDuty : /Driver/.test(member.job_title ?? '') ? transportDuty : supportDuty;
   const place = clockPlace(member.staff_number);
-  const { open = null, closed = null } = shiftSoFar(member.id, duty, today, place, member.staff_number === awayToday);
+  const { open = null, closed = null } = shiftSoFar(member.id, duty, today, place, true);
   const earlier = shiftHistory(member.id, duty, today, place, true);
   return { duty, shifts: closed ? [closed, ...earlier] : earlier, openShift: open };
 }
