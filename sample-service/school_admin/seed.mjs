@@ -37,10 +37,11 @@ const onDay = (events, id) => {
 function seedNotices(now, events) {
   // Counted in school days back: the office sends notices on the days it is open.
   const at = (days, hour, minute = 0) => happenedOnSchoolDay(now, days, hour, minute)?.toISOString() ?? null;
-  // Those older than two days were read by all they reached, three hours after they came.
+  // Those sent before the last school day were read by all they reached, three hours after they came.
+  const lastSchoolDay = happenedOnSchoolDay(now, 1, 0).getTime();
   const notice = (id, audience, importance, title, body, sentAt, sentBy = 'James Kato') => ({
     id, title, body, importance, audience, recipient_ids: [], sent_by_name: sentBy, created_at: sentAt,
-    seen_at: Date.parse(sentAt) < now.getTime() - 2 * 86_400_000 ? new Date(Date.parse(sentAt) + 3 * 3_600_000).toISOString() : null, read_by: {},
+    seen_at: Date.parse(sentAt) < lastSchoolDay ? new Date(Date.parse(sentAt) + 3 * 3_600_000).toISOString() : null, read_by: {},
   });
   const sportsDay = onDay(events, 21);
   return [

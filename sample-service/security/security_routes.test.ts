@@ -114,6 +114,9 @@ describe('the sample gate desk: passes, gates, alerts and gate scans', () => {
   });
 
   it('gives the desk the alerts the administrator sends to its gates', async () => {
+    // After the morning's lockdown drill.
+    setServiceClock('2026-12-28T11:35');
+    onTestFinished(() => setServiceClock(null));
     const admin = inProcessService(withConsole, 4);
     await admin.dispatch('POST', '/staff/admin/gates/alerts', { body: { title: 'Intruder', message: 'Close the gates.', target_all_gates: true } });
     const officer = inProcessService(withConsole, gateOfficer, (state) => (state.data = admin.state.data));
