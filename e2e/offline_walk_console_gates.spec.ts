@@ -87,6 +87,41 @@ const walks: OfflineWalk[] = [
     received: { method: 'POST', path: '/staff/admin/gates/passes' },
   },
   {
+    // The service answers the issue with a sentence only: the revoke goes to the pass it made, found by what it was issued with.
+    name: 'gate_pass_issued_then_revoked',
+    signIn: signInHavingSearched(
+      signInAsAdmin,
+      async (app) => {
+        await openPasses(app);
+        await findDaniel(app);
+      },
+      (app) => [picker(app), issueScreen(app), gates(app)],
+    ),
+    open: openPasses,
+    async write(app) {
+      await findDaniel(app);
+      await picker(app).getByTestId('picker-row').filter({ hasText: 'Daniel Mukasa' }).click();
+      await app.page.getByPlaceholder('e.g. Medical appointment, family emergency').fill('Eye clinic appointment');
+      await issueScreen(app).getByRole('checkbox').check();
+      await issueScreen(app).getByRole('button', { name: 'Issue gate pass' }).click();
+      await issueScreen(app).waitFor({ state: 'detached', ...long });
+      await passCard(app, 'Eye clinic appointment').getByRole('button', { name: 'Revoke' }).click(long);
+      await app.page.getByTestId('confirm-dialog').getByRole('button', { name: 'Revoke' }).click();
+    },
+    async showsWaiting(app) {
+      const pass = passCard(app, 'Eye clinic appointment');
+      await pass.getByText(waitingMark).waitFor(long);
+      await pass.getByText('REVOKED').waitFor(long);
+      expect(await pass.getByRole('button', { name: 'Revoke' }).count()).toBe(0);
+    },
+    async caughtUp(app) {
+      const pass = passCard(app, 'Eye clinic appointment');
+      await expect.poll(() => pass.getByText(waitingMark).count(), long).toBe(0);
+      await pass.getByText('REVOKED').waitFor(long);
+    },
+    received: { method: 'DELETE', path: /^\/staff\/admin\/gates\/passes\/[1-9]\d*$/ },
+  },
+  {
     name: 'gate_pass_revoke',
     signIn: signInAsAdmin,
     open: openPasses,

@@ -12,6 +12,10 @@ import { FakeDocumentsDirectory } from '../../test/support/fakes/fake_documents_
 import { OfflineDevice } from '../../test/support/offline_engine_fixture';
 import { NodeSqliteOpener } from '../../test/support/node_sqlite_opener';
 import { withSampleParent } from '../../test/support/sample_service_sign_in';
+import { startSampleService } from '../../sample-service/server.mjs';
+import type { SampleService } from '../../sample-service/testing';
+import { WebReachabilityProbe } from '@/platform/web_reachability_probe';
+import type { OfflineSyncEngine } from '@/core/offline/engine/offline_sync_engine';
 import { PlainSqliteOpener } from './plain_sqlite_opener';
 import { median, ms, recordFigure, timeRuns } from './bench_figures';
 
@@ -29,6 +33,25 @@ const queuedWrites = 1_000;
 const fallbackRuns = 25;
 const queueRuns = 3;
 const queueBatch = 100;
+
+/** The service stopped and started again on its port with its records, as a real one restarts. */
+async function restarted(service: SampleService): Promise<SampleService> {
+  await service.close();
+  return startSampleService({ port: service.port, state: service.state, quiet: true, appDir: '/nonexistent' });
+}
+
+/** Resolves once the engine holds no write waiting and no run is under way. */
+function replayFinished(engine: OfflineSyncEngine): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const { pendingCount, isSyncing } = engine.state.value;
+      if (pendingCount > 0 || isSyncing) return;
+      engine.state.removeListener(check);
+      resolve();
+    };
+    engine.state.addListener(check);
+  });
+}
 
 function cachedAnswer(row: number): JsonMap {
   return {
@@ -201,8 +224,9 @@ describe('the offline store', () => {
     }
   });
 
-  it('queues writes offline and replays them to the sample service, each once', async () => {
-    await withSampleParent(async (service, { token }) => {
+  it('queues writes offline and replays them to the sample service after it restarted, each once', async () => {
+    await withSampleParent(async (first, { token }) => {
+      let service = first;
       const totals: number[] = [];
       const queued: number[] = [];
       const floors: number[] = [];
@@ -214,6 +238,8 @@ describe('the offline store', () => {
         const device = new OfflineDevice();
         const client = new ApiClient({ baseUrl: `${service.url}/api/v1`, apiKey: '', offline: () => device.engine });
         client.setBearerToken(token);
+        // The engine finds the service by its own check, as the app does.
+        device.reachability.asking = new WebReachabilityProbe(`${service.url}/api/v1`);
         try {
           await device.engine.initialize(() => device.context, (item, bytes) => client.replayOfflineItem(item, bytes));
           device.goOffline();
@@ -236,15 +262,19 @@ describe('the offline store', () => {
           firstWrites.push(median(perWrite.slice(0, 100)));
           lastWrites.push(median(perWrite.slice(-100)));
 
+          // The service went away while the writes waited and comes back; the link returns after it.
+          service = await restarted(service);
           const before = service.state.requests.length;
-          device.goOnline();
           const replayStarted = performance.now();
-          const result = await device.engine.syncNow(true);
+          const finished = replayFinished(device.engine);
+          device.goOnline();
+          await finished;
           replays.push(performance.now() - replayStarted);
           const sent = service.state.requests.slice(before).filter((request: { path: string }) => request.path === '/demo/notes');
           const keys = new Set(sent.map((request: { idempotencyKey: string | null }) => request.idempotencyKey));
-          if (result.synced !== queuedWrites || sent.length !== queuedWrites || keys.size !== queuedWrites) {
-            throw new Error(`replay sent ${sent.length} requests (${keys.size} keys) for ${queuedWrites} writes, ${result.synced} synced`);
+          const synced = device.engine.state.value.syncedCount;
+          if (synced !== queuedWrites || sent.length !== queuedWrites || keys.size !== queuedWrites) {
+            throw new Error(`replay sent ${sent.length} requests (${keys.size} keys) for ${queuedWrites} writes, ${synced} synced`);
           }
 
           const directStarted = performance.now();
@@ -262,13 +292,14 @@ describe('the offline store', () => {
         goal: '≤ 2× the floor, flat per write',
         note: `the HTTP client, sync engine and store in Node; median write of each run, taken in batches of ${queueBatch} in turn with the floor's, median of ${queueRuns} runs`,
       });
+      if (service !== first) await service.close();
       const paired = median(replays.map((replay, run) => replay / directs[run]));
       recordFigure({
-        figure: `replaying ${queuedWrites.toLocaleString('en')} queued writes`,
+        figure: `replaying ${queuedWrites.toLocaleString('en')} queued writes after the service restarted`,
         value: `${ms(median(replays))} (${paired.toFixed(2)}× sent directly, paired by run)`,
         direct: `${ms(median(directs))} sent directly online`,
         goal: '≤ 1.1× sent directly, still exactly once each',
-        note: `median of ${queueRuns}; each write sent once, checked at the service; each run's replay against its own direct sends`,
+        note: `median of ${queueRuns}; from the link's return to the last answer, the engine finding the restarted service by its own check; each write sent once, checked at the service; each run's replay against its own direct sends`,
       });
     });
   });

@@ -56,11 +56,24 @@ describe('WebReachabilityProbe', () => {
       const names = server.requests[0].headers.map(([name]) => name.toLowerCase());
       expect(names.filter((name) => ['authorization', 'x-api-key', 'cookie'].includes(name))).toEqual([]);
     });
+
+    it('asks again at once when its connection closes unanswered, as one kept to a service that restarted does', async () => {
+      server.requests.length = 0;
+      let closed = false;
+      server.handler = (_request, response) => {
+        if (closed) return respondText(response, 204, '');
+        closed = true;
+        response.socket?.destroy();
+      };
+      expect(await new WebReachabilityProbe(`${server.origin}/api/v1`).isReachable()).toBe(true);
+      expect(server.requests.map((request) => request.method)).toEqual(['HEAD', 'HEAD']);
+    });
   });
 
-  it('answers false for a network failure', async () => {
+  it('answers false for a network failure, met again once', async () => {
     const { probe, calls } = probeWith(() => Promise.reject(new TypeError('Failed to fetch')));
     expect(await probe.isReachable()).toBe(false);
+    expect(calls).toHaveLength(2);
     expect(calls[0].init).toMatchObject({ method: 'HEAD', credentials: 'omit', redirect: 'manual' });
   });
 
@@ -73,6 +86,7 @@ describe('WebReachabilityProbe', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(await result).toBe(false);
     expect(calls[0].init?.signal?.aborted).toBe(true);
+    expect(calls).toHaveLength(1);
   });
 
   it('answers true without asking when no service address is set', async () => {

@@ -9,6 +9,11 @@ const DEFAULT_TIMEOUT_MS = 3000;
  * an error page), a network error or the time limit means the service is not there. It needs no
  * credentials and sends none, and no preflight (a HEAD without headers of ours), but the
  * service must allow the app's origin to read the answer when it is on another one.
+ *
+ * A request that fails without an answer is sent once more at once, within the same limit: a
+ * kept-alive connection to a service that restarted meanwhile dies at its first use ("other side
+ * closed" in Node), and the client then opens a fresh one; without that second try the app would
+ * count the service as away until the next check, 10 s later.
  */
 export class WebReachabilityProbe implements ReachabilityProbe {
   constructor(
@@ -33,13 +38,20 @@ export class WebReachabilityProbe implements ReachabilityProbe {
         resolve(false);
       }, timeoutMs);
     });
-    const answered = this.fetchFn(target, {
-      method: 'HEAD',
-      cache: 'no-store',
-      credentials: 'omit',
-      redirect: 'manual',
-      signal: controller.signal,
-    }).then(isServiceAnswer, () => false);
+    const ask = () =>
+      this.fetchFn(target, {
+        method: 'HEAD',
+        cache: 'no-store',
+        credentials: 'omit',
+        redirect: 'manual',
+        signal: controller.signal,
+      });
+    const answered = ask()
+      .catch((e: unknown) => {
+        if (controller.signal.aborted) throw e;
+        return ask();
+      })
+      .then(isServiceAnswer, () => false);
     try {
       return await Promise.race([answered, timedOut]);
     } finally {

@@ -299,6 +299,11 @@ export class ApiClient {
    * a retry of a refusal made a new one), bypassing the offline layer so the sync engine sees
    * every failure as it is.
    */
+  /** A read of the service during a replay, past the device's cache (a record's id a create's answer did not give). */
+  readForReplay(path: string, query: QueryParameters | null): Promise<JsonMap> {
+    return this.request('GET', path, { query, requiresAuth: true, skipOfflineIntercept: true });
+  }
+
   async replayOfflineItem(item: OfflineOutboxItem, attachmentBytes: Uint8Array | null): Promise<JsonMap> {
     const extraHeaders = {
       [idempotencyHeader]: item.idempotencyKey,

@@ -5,6 +5,7 @@ import type { JsonMap } from '@/core/utils/json';
 import type { ValueNotifier } from '@/core/utils/change_notifier';
 import type { OfflineLayerParts } from './offline_layer_parts';
 import type { ReplayOperation } from './engine/offline_sync_engine';
+import type { ServiceRead } from './engine/created_id_reader';
 import type { OfflineSyncSnapshot } from './engine/offline_sync_snapshot';
 import { offlineSyncState } from './engine/offline_sync_state';
 import type { SyncContextProvider } from './engine/sync_context';
@@ -127,8 +128,8 @@ export class OfflineLayer implements OfflineRequestGateway {
 
   // ---- the session owner's side ----
 
-  async initialize(contextProvider: SyncContextProvider, replay: ReplayOperation): Promise<void> {
-    await (await this.load()).engine.initialize(contextProvider, replay);
+  async initialize(contextProvider: SyncContextProvider, replay: ReplayOperation, readService: ServiceRead | null = null): Promise<void> {
+    await (await this.load()).engine.initialize(contextProvider, replay, readService);
   }
 
   async refreshCounts(): Promise<void> {

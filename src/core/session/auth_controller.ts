@@ -236,6 +236,7 @@ export class AuthController extends ChangeNotifier {
           schoolId: this.session?.user.school?.id ?? 0,
         }),
         (item, bytes) => this.apiClient.replayOfflineItem(item, bytes),
+        (path, query) => this.apiClient.readForReplay(path, query),
       ),
     );
   }

@@ -171,7 +171,7 @@ export const familyWrites: WriteEffectGroup = {
   searches: familySearches,
   writes: [
     { method: 'POST', path: `${notifications}/:notification/read`, name: 'Notification read', patches: readMark((w) => w.params.notification) },
-    { method: 'POST', path: `${notifications}/read-all`, name: 'All notifications read', patches: readMark(() => null) },
+    { method: 'POST', path: `${notifications}/read-all`, createdId: 'none', name: 'All notifications read', patches: readMark(() => null) },
     {
       method: 'POST',
       path: `${children}/:child/select`,
@@ -183,6 +183,7 @@ export const familyWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: `${children}/links`,
+      createdId: 'answer',
       name: (w) => named('Child linked', w.body.student_number),
       editable: { relationship: 'Relationship' },
       patches: [{ read: children, change: withLinkRequest }],
@@ -191,6 +192,7 @@ export const familyWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: fees,
+      createdId: 'answer',
       name: (w) => named('Payment proof', w.body.reference ?? w.body.amount),
       patches: [{ read: fees, change: withProof }],
       stale: [dashboard],
@@ -212,6 +214,7 @@ export const familyWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: '/family/card-settings',
+      createdId: 'none',
       name: cardSettingsName,
       // One child's card: the settings of two children are two records. No path names the
       // child's wallet, which shows them.

@@ -3,6 +3,7 @@ import { AppRoute } from '@/core/navigation/app_route';
 import { NavigatorState } from '@/core/navigation/navigator_state';
 import { ApiException } from '@/core/network/api_exception';
 import type { OfflineOutboxItem } from '@/core/offline/outbox/offline_outbox_item';
+import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { EditQueuedSubmissionScreenState } from './edit_queued_submission_screen_state';
 import { SyncTab } from './sync_center_rules';
@@ -31,6 +32,7 @@ beforeEach(async () => {
     async (item) => {
       sent.push(item);
       if (refuse.has(item.id)) throw ApiException.fromJson({ message: 'Amount is too large.' }, 422);
+      return { message: 'Saved.', id: 41 };
     },
   );
   nav = new NavigatorState();
@@ -39,6 +41,12 @@ beforeEach(async () => {
 
 async function queue(key: string, body: Record<string, unknown> = { description: key, amount: 100 }): Promise<void> {
   await device.engine.enqueueJsonWrite({ body, idempotencyKey: key, method: 'POST', path: '/staff/admin/expenses', query: null });
+  device.clock += 1000;
+}
+
+/** The removal of the expense `key` made, on its record's line behind it. */
+async function removeMadeBy(key: string, removal: string): Promise<void> {
+  await device.engine.enqueueJsonWrite({ body: null, idempotencyKey: removal, method: 'DELETE', path: `/staff/admin/expenses/${placeholderIdOf(key)}`, query: null });
   device.clock += 1000;
 }
 
@@ -145,10 +153,11 @@ describe('SyncCenterScreenState', () => {
 
   it.each([
     ['archives them too', true, ['w1', 'w2'], []],
-    ['leaves them waiting', false, ['w1'], ['w2']],
-  ])('archiving a refused write says what waits for it and %s, as the user chooses', async (_case, withThem, archived, sentAfter) => {
+    // A write on a record whose create is archived can never be sent: it needs review in its turn.
+    ['leaves them to be reviewed', false, ['w1'], ['w2']],
+  ])('archiving a refused create says what waits for it and %s, as the user chooses', async (_case, withThem, archived, reviewed) => {
     await queue('w1');
-    await queue('w2');
+    await removeMadeBy('w1', 'w2');
     refuse.add('w1');
     snapshotOnline();
     const state = await open();
@@ -165,7 +174,8 @@ describe('SyncCenterScreenState', () => {
     await settle();
     expect(ids(state.groups.archived).sort()).toEqual(archived);
     await device.engine.syncNow(true);
-    expect(ids(sent.slice(before))).toEqual(sentAfter);
+    expect(ids(sent.slice(before))).toEqual([]);
+    expect((await device.engine.loadOutboxForCurrentUser()).filter((item) => item.status === 'conflict').map((item) => item.id)).toEqual(reviewed);
   });
 
   it.each([
@@ -173,7 +183,7 @@ describe('SyncCenterScreenState', () => {
     ['refused', true],
   ])('an edited %s write keeps its id and place, is sealed again, and is what the service receives', async (_case, refused) => {
     await queue('w1', { description: 'Chalk', amount: 100, pin: '1234' });
-    await queue('w2');
+    await removeMadeBy('w1', 'w2');
     if (refused) {
       refuse.add('w1');
       snapshotOnline();
@@ -203,9 +213,9 @@ describe('SyncCenterScreenState', () => {
     device.goOnline();
     await device.engine.syncNow(true);
     // A refused write held the one after it on its record: the edit releases both, in order.
-    expect(sent.map((item) => [item.id, JSON.parse(item.bodyJson!)])).toEqual([
-      ['w1', { description: 'Chalk', amount: 250, pin: '1234' }],
-      ['w2', { description: 'w2', amount: 100 }],
+    expect(sent.map((item) => [item.id, item.path, item.body])).toEqual([
+      ['w1', '/staff/admin/expenses', { description: 'Chalk', amount: 250, pin: '1234' }],
+      ['w2', '/staff/admin/expenses/41', null],
     ]);
   });
 

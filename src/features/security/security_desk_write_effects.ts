@@ -232,7 +232,7 @@ const punchRecorded: CachedAnswerPatch = {
 export const securityDeskWrites: WriteEffectGroup = {
   area: 'Gate & Security',
   writes: [
-    { method: 'POST', path: visits, name: (w) => named('Visitor signed in', w.body.visitor_name), ids: ['gate_id'], patches: visitorSignedIn, stale: [overview] },
+    { method: 'POST', path: visits, createdId: 'answer', name: (w) => named('Visitor signed in', w.body.visitor_name), ids: ['gate_id'], patches: visitorSignedIn, stale: [overview] },
     {
       method: 'POST',
       path: `${visits}/:visit/sign-out`,
@@ -241,7 +241,7 @@ export const securityDeskWrites: WriteEffectGroup = {
       patches: [visitSignedOut(visits, 'visits'), visitSignedOut(gatePage, 'open_visits'), gateCountMoved('on_site_count', -1, visitGateOf)],
       stale: [overview],
     },
-    { method: 'POST', path: passes, name: async (w, reads) => named('Gate pass issued', (await passStudentOf(w, reads))?.name ?? w.body.student_number), patches: [passIssued, passStudentWaiting], stale: [passes, overview] },
+    { method: 'POST', path: passes, createdId: 'answer', name: async (w, reads) => named('Gate pass issued', (await passStudentOf(w, reads))?.name ?? w.body.student_number), patches: [passIssued, passStudentWaiting], stale: [passes, overview] },
     { method: 'POST', path: `${passes}/:pass/exit`, name: namedFromList('Gate pass · left school', passes, 'passes', 'pass', 'student_name'), ids: ['gate_id'], patches: [passPatch((time, gate) => ({ status: 'exited', can_exit: false, exited_at: time, exit_gate_name: gate }))], stale: [overview] },
     { method: 'POST', path: `${passes}/:pass/return`, name: namedFromList('Gate pass · returned', passes, 'passes', 'pass', 'student_name'), ids: ['gate_id'], patches: [passPatch((time, gate) => ({ status: 'returned', returned_at: time, return_gate_name: gate }))], stale: [overview] },
     { method: 'DELETE', path: `${passes}/:pass`, name: namedFromList('Gate pass revoked', passes, 'passes', 'pass', 'student_name'), patches: [passRevoked], stale: [passes, overview] },
@@ -259,6 +259,7 @@ export const securityDeskWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: `${desk}/gate-scan`,
+      createdId: 'none',
       ids: ['gate_id'],
       name: (w) => named(scanModes.find((m) => m.mode === w.body.mode)?.label ?? 'Gate scan', w.body.code),
       editable: { note: 'Note' },

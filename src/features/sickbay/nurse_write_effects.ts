@@ -280,6 +280,7 @@ export const nurseWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: admissions,
+      createdId: 'answer',
       name: (w) => named('Admission', w.body.complaint),
       editable: admissionFields,
       ids: ['sickbay_id', 'sickbay_bed_id'],

@@ -171,6 +171,7 @@ export const teacherWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: `${attendance}/clock`,
+      createdId: 'none',
       name: (w) => clockNames[textOf(w.body.kind) ?? ''] ?? 'Clock',
       editable: { note: 'Note' },
       patches: [{ read: attendance, change: (payload, write, _reads, query) => clocked(payload, write, query) }],
@@ -179,6 +180,7 @@ export const teacherWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: `${attendance}/corrections`,
+      createdId: 'answer',
       name: (w) => named('Attendance correction', clockNames[textOf(w.body.kind) ?? '']),
       sets: correctionAsked,
       // At the head of the first page of requests, counted on the Corrections tab.

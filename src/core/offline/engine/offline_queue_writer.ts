@@ -49,7 +49,7 @@ export class OfflineQueueWriter {
     // What the device knows the service would refuse is refused now, as the service would say it.
     const refusal = await this.effects.refusalOf({ body: write.body, method, path: write.path, queueId: '', atMs }, scope);
     if (refusal !== null) throw new ApiException({ statusCode: 422, message: refusal });
-    const recordPath = await this.recordOf(method, write.path, write.body);
+    const recordPath = await this.recordOf(method, write.path, write.body, id);
     const waiting = mayReplace ? await this.database.lastPendingWrite({ method, path: write.path, queryJson, record: recordPath, schoolId, userId }) : null;
     const body = waiting !== null && saveAgain && write.body !== null ? { ...waiting.body, ...write.body } : write.body;
     const bodyJson = body === null ? null : JSON.stringify(body);
@@ -101,7 +101,7 @@ export class OfflineQueueWriter {
     const sealed = { id, userId, schoolId, method: 'POST', path: write.path, queryJson, bodyJson, attachmentSha256, createdAtUtc };
     const item = new OfflineOutboxItem({
       ...sealed,
-      recordPath: await this.recordOf('POST', write.path, applied.body),
+      recordPath: await this.recordOf('POST', write.path, applied.body, id),
       isMultipart: true,
       attachmentPath,
       attachmentField: write.fileField,
@@ -149,7 +149,40 @@ export class OfflineQueueWriter {
     });
     const edited = new OfflineOutboxItem({ ...unsealed, hmacSeal: await this.integrity.computeSeal(unsealed) });
     if (!(await this.database.rewriteEditedWrite(edited, item))) throw new ApiException({ message: beingSentMessage });
-    await this.effects.takeBack(item.id, scope);
+    await this.shownAgain(edited);
+    if (item.status === OfflineQueueStatus.conflict) await this.carryEdit(item, body);
+  }
+
+  /**
+   * The edit of a refused write reaches the writes waiting behind it on its record: each field
+   * the edit changed takes the new value in those that carried the old one unchanged (a full save
+   * of the record made after it), never in one that set the field itself. A write whose seal no
+   * longer holds is left as it is: the replay quarantines it.
+   */
+  private async carryEdit(refused: OfflineOutboxItem, body: JsonMap): Promise<void> {
+    const before = refused.body ?? {};
+    const changed = Object.keys(body).filter((field) => !sameValue(before[field], body[field]));
+    if (changed.length === 0) return;
+    const items = await this.database.listUnapplied(refused.userId);
+    const behind = items.slice(items.findIndex((item) => item.id === refused.id) + 1);
+    for (const write of behind) {
+      if (write.status !== OfflineQueueStatus.pending || write.recordPath !== refused.recordPath || write.isMultipart) continue;
+      const carried: JsonMap = { ...write.body };
+      const fields = changed.filter((field) => field in carried && sameValue(carried[field], before[field]));
+      if (fields.length === 0 || !(await this.integrity.verifySeal({ ...write, storedSeal: write.hmacSeal }))) continue;
+      for (const field of fields) carried[field] = body[field];
+      const unsealed = new OfflineOutboxItem({ ...write, bodyJson: JSON.stringify(carried) });
+      const rewritten = new OfflineOutboxItem({ ...unsealed, hmacSeal: await this.integrity.computeSeal(unsealed) });
+      await this.database.rewriteWaitingWrite(rewritten);
+      await this.shownAgain(rewritten);
+    }
+  }
+
+  /** The cached answers show the write as it now stands: its rows taken back and laid again. */
+  private async shownAgain(write: OfflineOutboxItem): Promise<void> {
+    const scope = { schoolId: write.schoolId, userId: write.userId };
+    const applied = { body: write.body, method: write.method, path: write.path, queueId: write.id, atMs: Date.parse(write.createdAtUtc) || this.now() };
+    await this.effects.takeBack(write.id, scope);
     for (const { cacheKey, payload } of await this.effects.patchesOf(applied, scope)) await this.database.updateReadCachePayload(cacheKey, payload);
   }
 
@@ -176,9 +209,9 @@ export class OfflineQueueWriter {
     return this.effects.patchesOf(applied, scope);
   }
 
-  /** The record a write acts on, as its declaration says. */
-  private async recordOf(method: string, path: string, body: JsonMap | null): Promise<string> {
-    return recordOf((await this.effects.declarations()).match(method, path), { path, body });
+  /** The record a write acts on, as its declaration says (a create's, the one it makes). */
+  private async recordOf(method: string, path: string, body: JsonMap | null, queueId: string): Promise<string> {
+    return recordOf((await this.effects.declarations()).match(method, path), { path, body, queueId });
   }
 
   private queueIdOf(key: string | null): string {
@@ -192,6 +225,10 @@ function signedIn(context: SyncContext): SyncContext {
     throw new ApiException({ statusCode: 401, message: 'Please sign in before submitting.' });
   }
   return context;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
 }
 
 function queryJsonOf(query: QueryParameters | null): string | null {

@@ -14,6 +14,8 @@ import type { ReachabilityProbe } from '@/platform/reachability_probe';
 import { CachedWriteEffects, type EffectScope, type WriteResult } from '../write_effects/cached_write_effects';
 import { OfflineDatabase, type ReplayOutcome } from '../store/offline_database';
 import { CreatedRecordIds } from '../outbox/created_record_ids';
+import { createdIdFrom, type ServiceRead } from './created_id_reader';
+import type { WriteEffectIndex } from '../write_effects/write_effect_index';
 import { placeholdersNamedBy } from '../outbox/placeholder_ids';
 import { OfflineIntegrity } from '../outbox/offline_integrity';
 import type { OfflineOutboxItem } from '../outbox/offline_outbox_item';
@@ -27,7 +29,7 @@ import { replayFailureRule } from '../outbox/replay_failure_rule';
 import { replayedWrites, type ReplayedWrites } from '../write_effects/replayed_writes';
 import { editableFieldsOf } from '../write_effects/write_effect_registry';
 import type { WriteSent } from '../write_effects/write_effects';
-import { idFieldsOf, recordOf } from '../write_effects/write_records';
+import { createsOnCollection, idFieldsOf, recordOf } from '../write_effects/write_records';
 import { refusalInAnswer, refusalNote } from './service_refusals';
 import { writesHeldByReview, writesWaitingFor } from '../outbox/review_holds';
 import { sameSyncContext, signedOutContext, type SyncContext, type SyncContextProvider } from './sync_context';
@@ -81,6 +83,8 @@ interface ReplayCounters {
   sent: WriteSent[];
   /** The service's answers to the writes it accepted, by queue id. */
   answers: Map<string, unknown>;
+  /** The ids of the records the accepted creates made, where the engine learned one, by queue id. */
+  createdIds: Map<string, number>;
 }
 
 /** What the sends of one run share. */
@@ -90,6 +94,7 @@ interface GroupRun {
   heldRecords: Set<string>;
   counters: ReplayCounters;
   created: CreatedRecordIds;
+  declarations: WriteEffectIndex;
 }
 
 /** A write due for replay, with its attachment's checked bytes (null without one). */
@@ -142,6 +147,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
 
   private contextProvider: SyncContextProvider | null = null;
   private replay: ReplayOperation | null = null;
+  private readService: ServiceRead | null = null;
   private initialized = false;
   /** Set before the run's first await, so two requests can never start two runs. */
   private running = false;
@@ -189,9 +195,11 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     return this.currentContext().schoolId;
   }
 
-  async initialize(contextProvider: SyncContextProvider, replay: ReplayOperation): Promise<void> {
+  /** `readService` reads the service past the cache: where a create's declaration reads its record's id. */
+  async initialize(contextProvider: SyncContextProvider, replay: ReplayOperation, readService: ServiceRead | null = null): Promise<void> {
     this.contextProvider = contextProvider;
     this.replay = replay;
+    this.readService = readService;
     if (this.initialized) {
       await this.refreshCounts();
       return;
@@ -315,7 +323,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const named = placeholdersNamedBy(write, idFieldsOf(matched));
     const context = this.currentContext();
     if (named.length > 0) return (await this.createsStillOnLine(named, context)) ? 'queue' : 'outbox-only';
-    if (!context.isLoggedIn || context.userId <= 0) return 'send';
+    // A create's line is the record it makes: nothing waits on it yet.
+    if (!context.isLoggedIn || context.userId <= 0 || (matched !== null && createsOnCollection(matched.effect))) return 'send';
     const scope = { record: recordOf(matched, write), schoolId: context.schoolId, userId: context.userId };
     if (!(await this.database.hasWaitingWrite(scope))) return 'send';
     try {
@@ -587,7 +596,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    * without applying it twice.
    */
   private async replayReady(force: boolean, context: SyncContext, replay: ReplayOperation): Promise<ReplayCounters> {
-    const counters: ReplayCounters = { synced: 0, failed: 0, attention: 0, sessionChanged: false, sent: [], answers: new Map() };
+    const counters: ReplayCounters = { synced: 0, failed: 0, attention: 0, sessionChanged: false, sent: [], answers: new Map(), createdIds: new Map() };
     // Rows of another school wait for a session in that school: the server files a write under the session's school.
     const unapplied = (await this.database.listUnapplied(context.userId)).filter((item) => item.schoolId === context.schoolId);
     const declarations = await this.effects.declarations();
@@ -650,7 +659,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         break;
       }
       await this.recordStep(sent, group.map(({ item }) => item.id), counters, context);
-      const { outcomes, stop } = await this.sendGroup(group, { context, replay, heldRecords, counters, created });
+      const { outcomes, stop } = await this.sendGroup(group, { context, replay, heldRecords, counters, created, declarations });
       holdBroken();
       sent = outcomes;
       if (stop) break;
@@ -662,7 +671,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   /** Stores what became of the writes sent last with the mark of those sent next; the cached copies follow. */
   private async recordStep(sent: readonly ReplayOutcome[], sending: readonly string[], counters: ReplayCounters, context: SyncContext): Promise<void> {
     await this.database.recordReplayStep(sent, sending);
-    await this.settleCachedRows(sent, counters.answers, context);
+    await this.settleCachedRows(sent, counters, context);
   }
 
   /**
@@ -670,7 +679,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    * the run ended) goes back to waiting.
    */
   private async sendGroup(group: readonly ReplayCandidate[], run: GroupRun): Promise<{ outcomes: ReplayOutcome[]; stop: boolean }> {
-    const { context, replay, heldRecords, counters, created } = run;
+    const { context, replay, heldRecords, counters, created, declarations } = run;
     const outcomes: ReplayOutcome[] = [];
     let stop = false;
     for (const candidate of group) {
@@ -680,19 +689,29 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         counters.sessionChanged = true;
         stop = true;
       }
+      if (!stop && created.namesUnknownRecord(item)) {
+        outcomes.push({ kind: 'conflict', id: item.id, error: recordUnknownMessage, httpStatus: null });
+        counters.attention++;
+        heldRecords.add(item.recordPath);
+        continue;
+      }
       if (stop || heldRecords.has(item.recordPath) || created.waitsForCreate(item)) {
         outcomes.push({ kind: 'unsent', id: item.id });
         if (!stop) heldRecords.add(item.recordPath);
         continue;
       }
       let answer: unknown;
+      let createdId: number | null = null;
       // Nothing is awaited between the session check and the send, which reads the client's token at once.
       try {
         answer = await replay(item, candidate.bytes);
         // A refusal inside a 2xx is a refusal all the same.
         const refusal = refusalInAnswer(answer);
         if (refusal !== null) throw refusal;
+        // A record's id the answer does not hold is read now; a failed read sends the create again, under its key.
+        if (created.makesRecord(item)) createdId = await createdIdFrom(declarations.match(item.method, item.path), item, answer, this.readService);
         counters.answers.set(item.id, answer);
+        if (createdId !== null) counters.createdIds.set(item.id, createdId);
       } catch (error) {
         const decision = replayFailureRule(error, item.retryCount, this.now());
         if (decision.kind === 'conflict') {
@@ -718,7 +737,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         if (decision.endRun) stop = true;
         continue;
       }
-      await created.answered(item, answer, (write) => this.integrity.computeSeal(write), (write) => this.database.rewriteWaitingWrite(write).catch((e: unknown) => console.warn(`[OfflineSyncEngine] a write's record id was not stored: ${String(e)}`)));
+      await created.answered(item, createdId, (write) => this.integrity.computeSeal(write), (write) => this.database.rewriteWaitingWrite(write).catch((e: unknown) => console.warn(`[OfflineSyncEngine] a write's record id was not stored: ${String(e)}`)));
       outcomes.push({ kind: 'synced', id: item.id, attachmentPath: item.attachmentPath });
       counters.synced++;
       counters.sent.push(sentWrite(item));
@@ -737,10 +756,10 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    * The cached copies follow what the service made of each write: an accepted one's rows settle; a
    * refused one's stay, marked as needing review once the run is counted (`markReviews`).
    */
-  private async settleCachedRows(outcomes: readonly ReplayOutcome[], answers: ReadonlyMap<string, unknown>, context: SyncContext): Promise<void> {
+  private async settleCachedRows(outcomes: readonly ReplayOutcome[], { answers, createdIds }: ReplayCounters, context: SyncContext): Promise<void> {
     const results: WriteResult[] = [];
     for (const { kind, id } of outcomes) {
-      if (kind === 'synced') results.push({ queueId: id, accepted: true, answer: answers.get(id) });
+      if (kind === 'synced') results.push({ queueId: id, accepted: true, answer: answers.get(id), createdId: createdIds.get(id) });
     }
     await this.effects.settleAll(results, context);
   }
@@ -873,6 +892,9 @@ function isStillToSend(item: OfflineOutboxItem): boolean {
 
 /** A record made by an archived write never reaches the service: the writes on it need review instead of waiting for ever. */
 const recordArchivedMessage = 'The record this change was made on was archived before it reached the school server.';
+
+/** A record the service made without saying its id: the writes on it cannot name it. */
+export const recordUnknownMessage = 'The school server saved the record this change is on without saying which it is, so the change was not sent. Check the record and make the change again.';
 
 function orphansOfArchived(items: readonly OfflineOutboxItem[], held: ReadonlyMap<string, OfflineOutboxItem>): ReplayOutcome[] {
   return items

@@ -1,5 +1,5 @@
 import { OfflineOutboxItem } from './offline_outbox_item';
-import { createdIdOf, noteServiceId, placeholderIdOf, placeholdersNamedBy, withRealId } from './placeholder_ids';
+import { noteServiceId, placeholderIdOf, placeholdersNamedBy, withRealId } from './placeholder_ids';
 
 /** The body fields of a write that hold records' ids, as its declaration names them. */
 export type IdFieldsOf = (item: OfflineOutboxItem) => readonly string[];
@@ -13,6 +13,8 @@ export class CreatedRecordIds {
   /** Placeholder → the queue id of the write that made it. */
   private readonly creates = new Map<number, string>();
   private readonly given = new Map<number, number>();
+  /** Placeholders of creates answered without an id the engine could learn. */
+  private readonly unknown = new Set<number>();
   private readonly latest = new Map<string, OfflineOutboxItem>();
   /** Placeholder → the waiting writes that name it, so an answer visits only those. */
   private readonly naming = new Map<number, OfflineOutboxItem[]>();
@@ -38,6 +40,11 @@ export class CreatedRecordIds {
     return this.latest.get(item.id) ?? item;
   }
 
+  /** Whether waiting writes name the record the write makes: its id must then be learned. */
+  makesRecord(item: OfflineOutboxItem): boolean {
+    return this.creates.has(placeholderIdOf(item.id)) && (this.naming.get(placeholderIdOf(item.id)) ?? []).some((write) => write.id !== item.id);
+  }
+
   /** Whether the write names a record whose create is waiting still: it must not go before it. */
   waitsForCreate(item: OfflineOutboxItem): boolean {
     return this.placeholdersOf(item).some((placeholder) => {
@@ -47,18 +54,30 @@ export class CreatedRecordIds {
   }
 
   /**
-   * The service answered `item`: when it made a record, the waiting writes on it are rewritten
-   * with the service's id (each resealed by `seal`) and handed to `store` before anything else goes.
+   * Whether the write names a record the service knows by no id the device has: its create was
+   * answered without one, or is not among the writes still to send. A placeholder is never sent.
+   */
+  namesUnknownRecord(item: OfflineOutboxItem): boolean {
+    return this.placeholdersOf(item).some((placeholder) => placeholder !== placeholderIdOf(item.id) && !this.given.has(placeholder) && (this.unknown.has(placeholder) || !this.creates.has(placeholder)));
+  }
+
+  /**
+   * The service answered `item`, giving the record it made the id `real` (null: none the device
+   * could learn): the waiting writes on it are rewritten with that id (each resealed by `seal`)
+   * and handed to `store` before anything else goes.
    */
   async answered(
     item: OfflineOutboxItem,
-    answer: unknown,
+    real: number | null,
     seal: (item: OfflineOutboxItem) => Promise<string>,
     store: (item: OfflineOutboxItem) => Promise<void>,
   ): Promise<void> {
     const placeholder = placeholderIdOf(item.id);
-    const real = createdIdOf(answer);
-    if (real === null || !this.creates.has(placeholder)) return;
+    if (!this.creates.has(placeholder)) return;
+    if (real === null) {
+      this.unknown.add(placeholder);
+      return;
+    }
     this.given.set(placeholder, real);
     noteServiceId(placeholder, real);
     for (const original of this.naming.get(placeholder) ?? []) {

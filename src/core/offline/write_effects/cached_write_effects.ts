@@ -30,7 +30,8 @@ export interface WriteToApply {
 }
 
 /** What the service made of a write: accepted (with its answer) or refused. */
-export type WriteResult = { queueId: string; accepted: true; answer: unknown } | { queueId: string; accepted: false };
+/** What the service made of a write; an accepted create's `createdId` is its record's id where the answer does not hold it. */
+export type WriteResult = { queueId: string; accepted: true; answer: unknown; createdId?: number } | { queueId: string; accepted: false };
 
 export type EffectCache = Pick<OfflineDatabase, 'findReadCacheByPath' | 'findReadCacheUnder' | 'updateReadCachePayload' | 'findReadCacheHolding'>;
 
@@ -231,7 +232,7 @@ export class CachedWriteEffects {
         for (const result of named) {
           if (!marks.has(result.queueId)) continue;
           const from: JsonMap = payload ?? row.payload;
-          payload = (result.accepted ? withSettledWriteRows(from, result.queueId, createdIdOf(result.answer)) : withoutWriteRows(from, result.queueId)) ?? payload;
+          payload = (result.accepted ? withSettledWriteRows(from, result.queueId, result.createdId ?? createdIdOf(result.answer)) : withoutWriteRows(from, result.queueId)) ?? payload;
         }
         if (payload !== null) await this.cache.updateReadCachePayload(row.cacheKey, payload);
       }

@@ -114,6 +114,35 @@ interface DeclarationBase {
    * for the record's id, where it is not the create's path and the id.
    */
   readonly ownRead?: { readonly read?: string; readonly answer: (row: JsonMap, reads: CachedReads) => Promise<JsonMap> };
+  /**
+   * A create's: where the service's id of the record it makes comes from, so the writes made on
+   * the record while it waited go with that id. Required of every POST on a collection.
+   */
+  readonly createdId?: CreatedIdFrom;
+}
+
+/**
+ * Where a create's record id comes from: `'answer'` (the answer's id, its data's, or that of the
+ * one record it holds); a read listing the new record, for a service answering with a sentence
+ * only; or `'none'` for a POST on a collection that makes no record any write names (a clock-in,
+ * a scan), whose writes keep one line, its path.
+ */
+export type CreatedIdFrom = 'answer' | 'none' | CreatedIdRead;
+
+/** The new record found in a read the service answers once the create is done. */
+export interface CreatedIdRead {
+  /** The read, a template filled from the create's segments; the create's own answer when left out. */
+  readonly read?: string;
+  /** The read's query (a search narrowing the list to the record). */
+  readonly query?: (write: DeclaredWrite) => Readonly<Record<string, string>>;
+  /** The list holding the record, steps joined by "." (`election.positions`). */
+  readonly list: string;
+  /**
+   * The fields that find the record: each row field's value as the create gave it (compared as
+   * trimmed text, letter case aside), worked out from the write and the read's answer. Of several
+   * rows found, the newest (highest id) is the record.
+   */
+  readonly by: Readonly<Record<string, (write: DeclaredWrite, answer: JsonMap) => unknown>>;
 }
 
 /**

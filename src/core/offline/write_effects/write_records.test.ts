@@ -1,3 +1,4 @@
+import { placeholderIdOf } from '../outbox/placeholder_ids';
 import { WriteEffectIndex } from './write_effect_index';
 import { recordOf } from './write_records';
 
@@ -10,6 +11,9 @@ const index = new WriteEffectIndex([
       { method: 'POST', path: '/card-settings', name: 'Card', record: '/card-settings/:student_id', stale: [] },
       { method: 'POST', path: '/hostels/:hostel/wardens', name: 'Warden', record: '/hostels/:hostel/wardens/:staff_id', stale: [] },
       { method: 'POST', path: '/expenses', name: 'Expense', stale: [] },
+      { method: 'POST', path: '/admissions', name: 'Admission', createdId: 'answer', stale: [] },
+      { method: 'POST', path: '/clock', name: 'Clock', createdId: 'none', stale: [] },
+      { method: 'POST', path: '/movements', name: 'Movement', createdId: 'answer', record: '/items/:store_item_id', stale: [] },
     ],
   },
 ]);
@@ -25,5 +29,14 @@ describe('the record a write acts on', () => {
     ['the path of a write none declares', 'POST', 'staff/notes/4/pin', {}, '/staff/notes/4/pin'],
   ])('is %s', (_case, method, path, body, record) => {
     expect(recordOf(index.match(method, path), { path, body })).toBe(record);
+  });
+
+  // Two creates in one collection are two records: one refused never holds the other.
+  it.each([
+    ['a create on a collection: the record it makes', '/admissions', {}, `/admissions/${placeholderIdOf('q-1')}`],
+    ['an action on a collection making no record: its path', '/clock', { kind: 'in' }, '/clock'],
+    ['a create on a record its declaration names: that record', '/movements', { store_item_id: 4 }, '/items/4'],
+  ])('given its queue id, is for %s', (_case, path, body, record) => {
+    expect(recordOf(index.match('POST', path), { path, body, queueId: 'q-1' })).toBe(record);
   });
 });

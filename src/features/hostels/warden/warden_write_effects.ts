@@ -116,7 +116,12 @@ export const wardenWrites: WriteEffectGroup = {
       patches: [dashboardRow({ state: 'missed', label: 'Missed', tone: 'danger' })],
       stale: [register],
     },
-    { method: 'POST', path: `${base}/registers/:register/corrections`, name: 'Register correction', patches: [correctionRequested], stale: [dashboard] },
+    {
+      method: 'POST',
+      path: `${base}/registers/:register/corrections`,
+      // The answer is the register: the correction is its boarder's one waiting for a decision.
+      createdId: { list: 'corrections', by: { student_name: (w, register) => textOf(mapsOf(register.students).find((student) => hasId(student, w.body.entry_id, 'entry_id'))?.name), state: () => 'pending' } },
+      name: 'Register correction', patches: [correctionRequested], stale: [dashboard] },
     {
       method: 'POST',
       path: `${base}/correction-requests/:correction/decide`,

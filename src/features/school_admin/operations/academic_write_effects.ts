@@ -60,7 +60,7 @@ const sheets = listed('exam-sheets', 'exam_sheets', sheetFields, {
 });
 
 /** Create, edit and delete of a list's records, named as the Sync Center lists them. */
-const madeEditedDeleted = (records: ListedRecords, label: string) => [createdIn(records, label), editedIn(records, `${label} saved`), removedIn(records, `${label} deleted`)];
+const madeEditedDeleted = (records: ListedRecords, label: string) => [createdIn(records, label, 'answer'), editedIn(records, `${label} saved`), removedIn(records, `${label} deleted`)];
 
 // ---- classes and streams: a stream lives in its class's row ----
 
@@ -154,7 +154,7 @@ function reportCardSettings(body: JsonMap): JsonMap {
 
 /** The academics console's writes (structure, exams, mark sheets, report cards), each shown in the console's one answer. */
 export const academicWrites: readonly WriteEffect[] = [
-  consoleWrite('POST', `${academics}/classes`, 'Class', { detail: 'name', ids: ['parent_id'], patches: [{ read: academics, change: classCreated }] }),
+  consoleWrite('POST', `${academics}/classes`, 'Class', { createdId: 'answer', detail: 'name', ids: ['parent_id'], patches: [{ read: academics, change: classCreated }] }),
   consoleWrite('PUT', `${academics}/classes/:id`, 'Class saved', { detail: 'name', patches: [{ read: academics, change: classEdited }] }),
   consoleWrite('DELETE', `${academics}/classes/:id`, 'Class deleted', { patches: [{ read: academics, change: classRemoved }] }),
   ...madeEditedDeleted(subjects, 'Subject'),
@@ -166,10 +166,10 @@ export const academicWrites: readonly WriteEffect[] = [
   ...madeEditedDeleted(exams, 'Assessment'),
   consoleWrite('POST', `${academics}/terms/:id/make-current`, 'Current term', { patches: [{ read: academics, change: termMadeCurrent }] }),
   consoleWrite('POST', `${academics}/years/:id/make-current`, 'Current academic year', { patches: [{ read: academics, change: yearMadeCurrent }] }),
-  createdIn(lessons, 'Lesson'),
+  createdIn(lessons, 'Lesson', 'answer'),
   editedIn(lessons, 'Lesson saved'),
   removedIn(lessons, 'Lesson deleted'),
-  createdIn(sheets, 'Mark sheet'),
+  createdIn(sheets, 'Mark sheet', 'answer'),
   removedIn(sheets, 'Mark sheet deleted'),
   sheetStep('approve', 'Mark sheet approved', () => ({ status: 'approved', status_label: 'Approved' })),
   sheetStep('publish', 'Mark sheet published', () => ({ status: 'published', status_label: 'Published', is_official: true })),

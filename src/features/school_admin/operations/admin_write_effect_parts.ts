@@ -14,7 +14,7 @@ function consoleOf(path: string): string {
  * (what an action sets, the other reads listing it, the patches refining it), its editor's
  * fields, the body fields holding ids and the record it acts on.
  */
-export type ConsoleWriteFields = Pick<WriteEffect, 'sets' | 'shownIn' | 'editable' | 'ids' | 'record'> & { patches?: readonly CachedAnswerPatch[] };
+export type ConsoleWriteFields = Pick<WriteEffect, 'sets' | 'shownIn' | 'editable' | 'ids' | 'record' | 'createdId'> & { patches?: readonly CachedAnswerPatch[] };
 
 /** What the Sync Center adds to a write's name: a body field, or the record as its screen names it (from the cached answers). */
 export type NameDetail = string | ((write: DeclaredWrite, reads: CachedReads) => unknown);

@@ -63,6 +63,7 @@ export const communicationWrites: readonly WriteEffect[] = [
   {
     method: 'POST',
     path: notices,
+    createdId: 'none',
     name: (w) => named('Notice', w.body.title),
     // The notice sent heads "Sent" at once.
     patches: [
@@ -84,7 +85,7 @@ export const communicationWrites: readonly WriteEffect[] = [
       },
     ],
   },
-  consoleWrite('POST', banners, 'Slide added', { detail: 'title', patches: [slideAdded] }),
+  consoleWrite('POST', banners, 'Slide added', { createdId: 'answer', detail: 'title', patches: [slideAdded] }),
   // An edit's texts show on its card and in the form reopened; a new picture only once sent.
   slideEdit('POST'),
   slideEdit('PUT'),
@@ -96,7 +97,7 @@ export const communicationWrites: readonly WriteEffect[] = [
     patches: [{ read: banners, change: (payload, write) => withSlideChanged(payload, write, ['status']) }],
   },
   consoleWrite('DELETE', `${banners}/:banner`, 'Slide deleted', { patches: [slideDeleted] }),
-  consoleWrite('POST', `${banners}/reorder`, 'Slide order', { ids: ['ids'], patches: [slidesOrdered] }),
+  consoleWrite('POST', `${banners}/reorder`, 'Slide order', { createdId: 'none', ids: ['ids'], patches: [slidesOrdered] }),
   ...eventWrites,
 ];
 

@@ -1,5 +1,5 @@
 import { hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
-import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
+import type { CachedAnswerPatch, CreatedIdFrom, CreatedIdRead, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, parseLenientNumber, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
 
@@ -81,8 +81,8 @@ function patch(records: ListedRecords, change: CachedAnswerPatch['change'], with
 }
 
 /** A POST on the records' path: the new row heads the list, marked waiting. */
-export function createdIn(records: ListedRecords, name: string): WriteEffect {
-  return consoleWrite(
+export function createdIn(records: ListedRecords, name: string, createdId: CreatedIdFrom): WriteEffect {
+  const write = consoleWrite(
     'POST',
     records.path,
     name,
@@ -91,6 +91,12 @@ export function createdIn(records: ListedRecords, name: string): WriteEffect {
       return followed(records, withPrepended(payload, records.list, row), write, null, row);
     }),
   );
+  return { ...write, createdId };
+}
+
+/** A record the service answers making with a sentence only: found in its list by the body's `fields`. */
+export function foundInList(records: ListedRecords, ...fields: string[]): CreatedIdRead {
+  return { read: records.read, list: records.list, by: Object.fromEntries(fields.map((field) => [field, (write: DeclaredWrite) => write.body[field]])) };
 }
 
 /** A PUT on one record: its row takes the body's fields as the list shows them. */

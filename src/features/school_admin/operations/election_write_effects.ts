@@ -154,12 +154,14 @@ const electionNamed = listedName(elections, 'elections', (w) => w.params.electio
 
 /** The elections console's writes: the register's cards and figures, each election's page and ballot. */
 export const electionWrites: readonly WriteEffect[] = [
-  { ...createdIn(register, 'Election'), ownRead: { answer: madeOfflinePage } },
+  { ...createdIn(register, 'Election', 'answer'), ownRead: { answer: madeOfflinePage } },
   { ...edited, stale: [elections, election], patches: [...('patches' in edited ? (edited.patches ?? []) : []), editedOnPage] },
   removedIn(register, 'Election deleted'),
   consoleWrite('POST', `${election}/open`, 'Election opened', { detail: electionNamed, stale: [elections, election], patches: statusSet('open') }),
   consoleWrite('POST', `${election}/close`, 'Election closed', { detail: electionNamed, stale: [elections, election], patches: statusSet('closed') }),
-  consoleWrite('POST', `${election}/positions`, 'Election position', { detail: 'name', ids: ['school_class_id', 'school_house_id'], stale: [election], patches: ballot(postAdded) }),
+  consoleWrite('POST', `${election}/positions`, 'Election position', {
+    // The service answers with a sentence: the post is found on the ballot by its title.
+    createdId: { read: election, list: 'election.positions', by: { name: (w) => w.body.name } }, detail: 'name', ids: ['school_class_id', 'school_house_id'], stale: [election], patches: ballot(postAdded) }),
   consoleWrite('DELETE', `${election}/positions/:position`, 'Election position removed', { stale: [election], patches: ballot(postRemoved) }),
   consoleWrite('POST', `${election}/positions/:position/candidates`, 'Candidate', { detail: 'label', ids: ['staff_id'], stale: [election], patches: ballot(candidateAdded) }),
   consoleWrite('DELETE', `${election}/candidates/:candidate`, 'Candidate removed', { stale: [election], patches: ballot(candidateRemoved) }),

@@ -72,7 +72,7 @@ const removed: CachedAnswerPatch = {
 
 /** The events calendar's writes: each event where the calendar lists it, its chips counting it; a poster shows from the device until sent. */
 export const eventWrites: readonly WriteEffect[] = [
-  consoleWrite('POST', events, 'Event', { detail: 'title', patches: [created] }),
+  consoleWrite('POST', events, 'Event', { createdId: 'answer', detail: 'title', patches: [created] }),
   consoleWrite('PUT', event, 'Event saved', { detail: 'title', patches: [edited] }),
   consoleWrite('DELETE', event, 'Event deleted', { patches: [removed] }),
   consoleWrite('POST', `${event}/photo`, 'Event photo', { patches: [whileFileQueued({ read: events, change: (payload, write) => withMarked(payload, 'events', (row) => hasId(row, write.params.event), () => ({ photo_url: write.queuedFile ?? null }), write) })] }),

@@ -2,7 +2,7 @@ import { findById } from '@/core/offline/write_effects/write_effect_parts';
 import type { WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { lenientInt } from '@/core/utils/json';
 import { admin, consoleWrite } from './admin_write_effect_parts';
-import { createdIn, editedIn, removedIn, type ListedRecords } from './console_list_writes';
+import { createdIn, editedIn, foundInList, removedIn, type ListedRecords } from './console_list_writes';
 import { trimmedOrNull } from './console_record_parts';
 import { hostelWrites } from './hostel_write_effects';
 import { staffAssigned, staffRemoved, type PostedStaff } from './staff_assignment_writes';
@@ -44,12 +44,12 @@ const libraryRooms: ListedRecords = {
 export const facilityWrites: readonly WriteEffect[] = [
   ...transportWrites,
   ...hostelWrites,
-  createdIn(sickbays, 'Sickbay'),
+  createdIn(sickbays, 'Sickbay', foundInList(sickbays, 'name')),
   editedIn(sickbays, 'Sickbay saved'),
   removedIn(sickbays, 'Sickbay deleted'),
   // Assigning a member and removing them are one record's writes, kept in order.
   consoleWrite('POST', `${admin}/sickbays/:sickbay/staff`, 'Sickbay staff assigned', { ids: ['staff_id'], record: `${admin}/sickbays/:sickbay/staff/:staff_id`, patches: [staffAssigned(sickbayStaff)] }),
   consoleWrite('DELETE', `${admin}/sickbays/:sickbay/staff/:staff`, 'Sickbay staff removed', { patches: [staffRemoved(sickbayStaff, 'staff')] }),
-  createdIn(libraryRooms, 'Library room'),
+  createdIn(libraryRooms, 'Library room', foundInList(libraryRooms, 'name')),
   editedIn(libraryRooms, 'Library room saved'),
 ];

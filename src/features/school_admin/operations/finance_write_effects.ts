@@ -189,16 +189,17 @@ const componentList = (kind: unknown) => (kind === 'deduction' ? 'deductions' : 
 
 /** What the finance console's writes change in its answer. */
 export const financeWrites: readonly WriteEffect[] = [
-  createdIn(expenses, 'Expense'),
+  createdIn(expenses, 'Expense', 'answer'),
   removedIn(expenses, 'Expense removed'),
-  createdIn(fees, 'Fee'),
+  createdIn(fees, 'Fee', 'answer'),
   editedIn(fees, 'Fee saved'),
-  createdIn(requirements, 'Requirement'),
+  createdIn(requirements, 'Requirement', 'answer'),
   editedIn(requirements, 'Requirement saved'),
   removedIn(requirements, 'Requirement removed'),
-  createdIn(payslips, 'Salary payment'),
+  createdIn(payslips, 'Salary payment', 'answer'),
   removedIn(payslips, 'Salary payment removed'),
   consoleWrite('POST', `${finance}/salaries`, 'Salary saved', {
+    createdId: { read: finance, list: 'salaries', by: { staff_id: (w) => w.body.staff_id } },
     detail: salaryHolder,
     ids: ['salary_id', 'staff_id'],
     // A change of a salary is a write on that salary, in line with its benefits and deductions.

@@ -5,7 +5,7 @@ import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/util
 import { formatDateTime } from '@/core/utils/record_dates';
 import { format } from 'date-fns';
 import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
-import { createdIn, editedIn, listedRow, removedIn, withFigures, type FollowRow, type ListedRecords } from './console_list_writes';
+import { createdIn, editedIn, foundInList, listedRow, removedIn, withFigures, type FollowRow, type ListedRecords } from './console_list_writes';
 import { registerFilters } from './console_record_parts';
 
 const gates = `${admin}/gates`;
@@ -190,10 +190,12 @@ const entryRemoved: CachedAnswerPatch = {
 
 /** The gates console's writes: the gates with their figures, the passes, and the office visitors register. */
 export const gateWrites: readonly WriteEffect[] = [
-  createdIn(gateList, 'Gate'),
+  createdIn(gateList, 'Gate', foundInList(gateList, 'name')),
   editedIn(gateList, 'Gate saved'),
   removedIn(gateList, 'Gate deleted'),
   consoleWrite('POST', passes, 'Gate pass issued', {
+    // The service answers with a sentence: the pass is found among the passes by what it was issued with.
+    createdId: { read: passes, list: 'items', by: { student_id: (w) => w.body.student_id, reason: (w) => w.body.reason, valid_until: (w) => w.body.valid_until } },
     detail: listedName(`${admin}/students`, 'students', (w) => w.body.student_id),
     ids: ['student_id'],
     stale: [passes, gates],
@@ -203,7 +205,7 @@ export const gateWrites: readonly WriteEffect[] = [
     stale: [passes, gates],
     patches: [{ read: passes, change: (payload, write, _reads, query) => passRevoked(payload, write, query) }, passHolderFreed],
   }),
-  consoleWrite('POST', register, 'Visitor register', { detail: 'visitor_name', patches: [entryRecorded] }),
+  consoleWrite('POST', register, 'Visitor register', { createdId: 'answer', detail: 'visitor_name', patches: [entryRecorded] }),
   consoleWrite('PUT', `${register}/:register`, 'Visitor register saved', { detail: 'visitor_name', patches: [entryEdited] }),
   consoleWrite('DELETE', `${register}/:register`, 'Visitor register deleted', { patches: [entryRemoved] }),
 ];

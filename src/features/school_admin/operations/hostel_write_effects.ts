@@ -102,7 +102,7 @@ const wardens: PostedStaff = { read: hostels, places: 'houses', param: 'hostel',
 
 /** The hostels console's writes: hostels and their rooms, and their wardens. */
 export const hostelWrites: readonly WriteEffect[] = [
-  consoleWrite('POST', hostels, 'Hostel', { detail: 'name', ids: ['parent_id'], patches: [made] }),
+  consoleWrite('POST', hostels, 'Hostel', { createdId: 'answer', detail: 'name', ids: ['parent_id'], patches: [made] }),
   consoleWrite('PUT', `${hostels}/:hostel`, 'Hostel saved', { detail: 'name', patches: [edited] }),
   consoleWrite('DELETE', `${hostels}/:hostel`, 'Hostel deleted', { patches: [deleted] }),
   // Assigning a member and removing them are one record's writes, kept in order.

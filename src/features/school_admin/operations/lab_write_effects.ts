@@ -98,7 +98,7 @@ async function labMadeOffline(row: JsonMap, reads: CachedReads): Promise<JsonMap
 
 /** The labs console's writes: the register's cards and each lab's page with its items and counts. */
 export const labWrites: readonly WriteEffect[] = [
-  { ...consoleWrite('POST', labs, 'Lab', { detail: 'name', patches: [labAdded] }), ownRead: { answer: labMadeOffline } },
+  { ...consoleWrite('POST', labs, 'Lab', { createdId: 'answer', detail: 'name', patches: [labAdded] }), ownRead: { answer: labMadeOffline } },
   consoleWrite('PUT', lab, 'Lab saved', { detail: 'name', patches: [labOnItsPage] }),
   consoleWrite('DELETE', lab, 'Lab deleted'),
   consoleWrite('POST', `${lab}/items`, 'Lab item', { detail: 'name', patches: [onLabPage(itemAdded), inRegister(itemAdded, withItemCounted)] }),

@@ -27,7 +27,7 @@ const departments: ListedRecords = {
 export const organisationWrites: readonly WriteEffect[] = [
   ...electionWrites,
   ...labWrites,
-  createdIn(departments, 'Department'),
+  createdIn(departments, 'Department', 'answer'),
   editedIn(departments, 'Department saved'),
   removedIn(departments, 'Department deleted'),
   ...gateWrites,

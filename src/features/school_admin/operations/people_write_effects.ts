@@ -66,6 +66,7 @@ export const peopleWrites: readonly WriteEffect[] = [
   {
     method: 'POST',
     path: students,
+    createdId: 'answer',
     name: (w) => named('Admission', admittedName(w.body)),
     ids: studentIds,
     patches: [

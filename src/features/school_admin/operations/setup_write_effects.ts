@@ -84,6 +84,7 @@ export const setupWrites: readonly WriteEffect[] = [
   }),
   consoleWrite('PUT', settings, 'School settings', { stale: [`${admin}/overview`, ...schoolShownIn], patches: [settingsSaved, { read: configure, change: withSetupProfile }] }),
   consoleWrite('POST', `${settings}/logo`, 'School logo', {
+    createdId: 'none',
     stale: [settings, `${admin}/overview`, ...schoolShownIn],
     patches: [settings, `${admin}/overview`].map((read) => whileFileQueued({ read, change: (payload, write) => withMapChanged(payload, 'school', { logo_url: write.queuedFile ?? null }, write) })),
   }),

@@ -245,6 +245,7 @@ export const shopStoreWrites: readonly WriteEffect[] = [
   {
     method: 'POST',
     path: `${store}/items`,
+    createdId: 'answer',
     name: (w) => named('Store item', w.body.name),
     editable: {
       name: 'Item Name',
@@ -261,6 +262,7 @@ export const shopStoreWrites: readonly WriteEffect[] = [
   {
     method: 'POST',
     path: `${store}/movements`,
+    createdId: 'none',
     name: movementName,
     // A movement is one of its item's writes: it goes after the item's create and edits, in order.
     ids: ['store_item_id'],
@@ -292,7 +294,7 @@ export const shopStoreWrites: readonly WriteEffect[] = [
       },
     ],
   },
-  createdIn(products, 'Shop item'),
+  createdIn(products, 'Shop item', 'answer'),
   editedIn(products, 'Shop item saved'),
   removedIn(products, 'Shop item removed'),
   consoleWrite('POST', `${shop}/items/:item/photos`, 'Shop item photo', { stale: [shop], patches: [whileFileQueued({ read: shop, change: photoAdded })] }),

@@ -38,7 +38,7 @@ const saved: CachedAnswerPatch = {
 
 /** The signature registry's writes: a new version, a check, a retirement. */
 export const signatureWrites: readonly WriteEffect[] = [
-  consoleWrite('POST', signatures, 'Signature', { ids: ['staff_id'], patches: [saved] }),
+  consoleWrite('POST', signatures, 'Signature', { createdId: 'answer', ids: ['staff_id'], patches: [saved] }),
   consoleWrite('PATCH', `${signatures}/:signature/verify`, 'Signature verified', {
     patches: [{ read: signatures, change: (registry, write) => withSignature(registry, write.params.signature, { verification_status: 'verified' }, write) }],
   }),

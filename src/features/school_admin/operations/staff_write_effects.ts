@@ -24,6 +24,7 @@ const fits = registerFilters(staffRegister.filters, staffRegister.searched);
 /** The staff register's writes; a photo's address is the service's to give. */
 export const staffWrites: readonly WriteEffect[] = [
   consoleWrite('POST', staff, 'Staff member', {
+    createdId: 'answer',
     detail: 'full_name',
     ids: ['department_id'],
     patches: [

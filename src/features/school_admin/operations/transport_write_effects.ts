@@ -84,10 +84,10 @@ const vehicles: ListedRecords = {
 
 /** The transport console's writes: routes and vehicles with the fleet's figures, and a vehicle's photos. */
 export const transportWrites: readonly WriteEffect[] = [
-  createdIn(routes, 'Route'),
+  createdIn(routes, 'Route', 'answer'),
   editedIn(routes, 'Route saved'),
   removedIn(routes, 'Route deleted'),
-  createdIn(vehicles, 'Vehicle'),
+  createdIn(vehicles, 'Vehicle', 'answer'),
   editedIn(vehicles, 'Vehicle saved'),
   consoleWrite('POST', `${transport}/vehicles/:vehicle/photos`, 'Vehicle photo', {
     stale: [transport],

@@ -65,7 +65,9 @@ function revoked(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
 
 /** The users-and-roles console's writes. */
 export const userWrites: readonly WriteEffect[] = [
-  consoleWrite('POST', users, 'User invited', { detail: 'name', patches: [{ read: users, change: (payload, write, _reads, query) => invited(payload, write, query) }] }),
+  consoleWrite('POST', users, 'User invited', {
+    // The service answers with a sentence: the invited user is found by the address.
+    createdId: { read: users, query: (w) => ({ q: textOf(w.body.email)?.trim() ?? '' }), list: 'users', by: { email: (w) => w.body.email } }, detail: 'name', patches: [{ read: users, change: (payload, write, _reads, query) => invited(payload, write, query) }] }),
   consoleWrite('POST', `${users}/:user/roles`, 'Role assigned', { patches: [{ read: users, change: assigned }] }),
   consoleWrite('DELETE', `${users}/:user/roles/:role`, 'Role removed', { patches: [{ read: users, change: revoked }] }),
   // A reset link is an e-mail: nothing the console lists holds it.

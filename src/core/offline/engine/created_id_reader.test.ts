@@ -1,0 +1,34 @@
+import { appWriteEffects } from '../../../../test/support/app_write_effects';
+import { OfflineOutboxItem } from '../outbox/offline_outbox_item';
+import { createdIdFrom, type ServiceRead } from './created_id_reader';
+
+function create(path: string, body: object): OfflineOutboxItem {
+  return new OfflineOutboxItem({ id: 'q1', userId: 7, schoolId: 1, method: 'POST', path, recordPath: path, bodyJson: JSON.stringify(body), featureLabel: 'Test', summaryLabel: 'Test', createdAtUtc: '2025-03-07T08:00:00.000Z', hmacSeal: 'seal' });
+}
+
+const passes = (items: object[]): ServiceRead => async (path) => (path === '/staff/admin/gates/passes' ? { items } : {});
+const pass = { student_id: 102, reason: ' Dentist ', valid_until: '2099-03-07 17:00' };
+/** A register as the service answers a correction asked of it: the correction is its boarder's one still pending. */
+const register = {
+  message: 'The correction was sent for approval.',
+  register: { id: 5001 },
+  students: [{ entry_id: 500100, name: 'Joel Okot' }, { entry_id: 500101, name: 'Ivan Ssali' }],
+  corrections: [
+    { id: 3, student_name: 'Ivan Ssali', state: 'pending' },
+    { id: 2, student_name: 'Joel Okot', state: 'rejected' },
+    { id: 4, student_name: 'Joel Okot', state: 'pending' },
+  ],
+};
+
+describe("a create's record id", () => {
+  it.each([
+    { case: 'from the answer', path: '/staff/admin/expenses', body: {}, answer: { message: 'Expense recorded.', id: 41 }, read: null, id: 41 },
+    { case: 'from a read, the newest of the rows its fields find', path: '/staff/admin/gates/passes', body: pass, answer: { message: 'Gate pass issued.' }, read: passes([{ id: 7, ...pass, reason: 'Dentist' }, { id: 9, ...pass, reason: 'dentist' }, { id: 12, ...pass, student_id: 103 }]), id: 9 },
+    { case: 'none when the read finds no row', path: '/staff/admin/gates/passes', body: pass, answer: { message: 'Gate pass issued.' }, read: passes([{ id: 12, ...pass, valid_until: '2099-03-08' }]), id: null },
+    { case: 'none without a read at hand', path: '/staff/admin/gates/passes', body: pass, answer: { message: 'Gate pass issued.', id: 3 }, read: null, id: null },
+    { case: "from the answer's own list, by register and pupil", path: '/staff/roll-call/registers/5001/corrections', body: { entry_id: 500100, status: 'late', reason: 'At the sickbay' }, answer: register, read: null, id: 4 },
+  ])('$case', async ({ path, body, answer, read, id }) => {
+    const item = create(path, body);
+    expect(await createdIdFrom((await appWriteEffects()).match('POST', path), item, answer, read)).toBe(id);
+  });
+});

@@ -1,0 +1,150 @@
+import { ApiClient } from '@/core/network/api_client';
+import { recordUnknownMessage } from '@/core/offline/engine/offline_sync_engine';
+import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
+import type { JsonMap } from '@/core/utils/json';
+import { startSampleService } from '../sample-service/server.mjs';
+import { OfflineDevice, offlineDevicePerTest } from './support/offline_engine_fixture';
+
+/**
+ * Records made offline, on the real client, engine and encrypted store against the sample
+ * service: a write on such a record goes with the id the service gave it, learned from a read
+ * where the service answers the create with a sentence only, and never with the placeholder; and a
+ * create's line is the record it makes, so a refused create holds no other record's writes.
+ */
+
+type Service = Awaited<ReturnType<typeof startSampleService>>;
+type Write = { method: 'POST' | 'DELETE'; path: string; body?: JsonMap };
+
+let service: Service;
+let device: OfflineDevice;
+let client: ApiClient;
+
+offlineDevicePerTest((fresh) => (device = fresh));
+
+beforeEach(async () => {
+  service = await startSampleService({ quiet: true, appDir: '/nonexistent' });
+  client = new ApiClient({ baseUrl: `${service.url}/api/v1`, apiKey: '', offline: () => device.engine });
+});
+
+afterEach(() => service.close());
+
+/** Signs the staff member in and starts the engine for them, reading the service as the app does unless told not to. */
+async function signIn(email: string, password: string, { reads = true } = {}): Promise<void> {
+  const answer = await fetch(`${service.url}/api/v1/auth/staff/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { token, user } = (await answer.json()) as { token: string; user: { id: number } };
+  const account = service.state.accounts.find((a: { id: number }) => a.id === user.id) as { school: { id: number } };
+  device.context = { isLoggedIn: true, schoolId: account.school.id, userId: user.id };
+  client.setBearerToken(token);
+  await device.engine.initialize(
+    () => device.context,
+    (item, bytes) => client.replayOfflineItem(item, bytes),
+    reads ? (path, query) => client.readForReplay(path, query) : null,
+  );
+}
+
+async function send({ method, path, body }: Write): Promise<JsonMap> {
+  return method === 'DELETE' ? client.delete(path, { requiresAuth: true }) : client.post(path, { body: body ?? {}, requiresAuth: true });
+}
+
+/** Makes the create offline, then the write on the record it made (its path given the placeholder), and brings the device back online. */
+async function madeOfflineThen(create: Write, onRecord: (placeholder: number) => Write): Promise<void> {
+  device.goOffline();
+  const made = await send(create);
+  expect(made).toMatchObject({ offline_queued: true });
+  expect(await send(onRecord(placeholderIdOf(String(made.queue_id))))).toMatchObject({ offline_queued: true });
+  device.goOnline();
+  await vi.waitFor(async () => {
+    const counts = await device.database.countByStatus(device.context.userId);
+    expect(counts.pending).toBe(0);
+  });
+}
+
+/** The writes the service received, as "METHOD path" under `prefix`. */
+function received(prefix: string): string[] {
+  return service.state.requests
+    .filter((request: { method: string; path: string }) => request.method !== 'GET' && request.path.startsWith(prefix))
+    .map((request: { method: string; path: string }) => `${request.method} ${request.path.slice(prefix.length)}`);
+}
+
+async function statuses(): Promise<string[]> {
+  return (await device.database.listOutbox(device.context.userId)).map((item) => item.status);
+}
+
+const admin = '/staff/admin';
+const pass = { student_id: 102, reason: 'Dentist in Ntinda', valid_until: '2099-03-07 17:00', parent_approval: true };
+
+describe('a write on a record made offline whose create the service answers with a sentence only', () => {
+  it.each([
+    {
+      case: 'a gate pass issued, then revoked',
+      create: { method: 'POST', path: `${admin}/gates/passes`, body: pass },
+      then: (id: number | string): Write => ({ method: 'DELETE', path: `${admin}/gates/passes/${id}` }),
+      held: () => (service.state.data as { gates: { passes: Array<{ id: number; reason: string; status: string }> } }).gates.passes.find((p) => p.reason === pass.reason)?.status,
+      expected: 'revoked',
+    },
+    {
+      case: 'a post added to a draft election, then taken off the ballot',
+      create: { method: 'POST', path: `${admin}/elections/7/positions`, body: { name: 'Treasurer', seats: 1 } },
+      then: (id: number | string): Write => ({ method: 'DELETE', path: `${admin}/elections/7/positions/${id}` }),
+      held: () => (service.state.data as { staff: { elections: Array<{ id: number; positions: Array<{ title: string }> }> } }).staff.elections.find((e) => e.id === 7)?.positions.some((p) => p.title === 'Treasurer'),
+      expected: false,
+    },
+  ] as const)('$case: the second write goes with the id the service gave the record', async ({ create, then, held, expected }) => {
+    await signIn('admin@hillside.school', 'admin123');
+    await madeOfflineThen(create, then);
+    const [, second] = received(admin);
+    expect(second).toMatch(/\/\d+$/);
+    expect(second).toBe(`${then(0).method} ${then(Number(second.split('/').pop())).path.slice(admin.length)}`);
+    expect(held()).toBe(expected);
+    expect(await statuses()).toEqual(['synced', 'synced']);
+  });
+
+  it('a user invited, then given a role: the role reaches the invited user', async () => {
+    await signIn('admin@hillside.school', 'admin123');
+    const { assignable_roles: roles } = (await client.get(`${admin}/users`, { requiresAuth: true })) as { assignable_roles: Array<{ id: number }> };
+    await madeOfflineThen({ method: 'POST', path: `${admin}/users`, body: { name: 'Ruth Apio', email: 'Ruth.Apio@hillside.school', role_id: roles[0].id } }, (user) => ({
+      method: 'POST',
+      path: `${admin}/users/${user}/roles`,
+      body: { role_id: roles[1].id },
+    }));
+    const invited = service.state.accounts.find((a: { email?: string }) => a.email === 'ruth.apio@hillside.school') as { id: number };
+    expect(received(admin)).toEqual(['POST /users', `POST /users/${invited.id}/roles`]);
+    expect(await statuses()).toEqual(['synced', 'synced']);
+  });
+
+  it('whose id cannot be learned: the write on the record is never sent, and needs review saying why', async () => {
+    await signIn('admin@hillside.school', 'admin123', { reads: false });
+    await madeOfflineThen({ method: 'POST', path: `${admin}/gates/passes`, body: pass }, (id) => ({ method: 'DELETE', path: `${admin}/gates/passes/${id}` }));
+    expect(received(admin)).toEqual(['POST /gates/passes']);
+    const [create, revoke] = await device.database.listOutbox(device.context.userId);
+    expect([create.status, revoke.status, revoke.lastError]).toEqual(['synced', 'conflict', recordUnknownMessage]);
+  });
+});
+
+describe("a create's line is the record it makes", () => {
+  const admissions = '/staff/health/admissions';
+  const admit = (student: number): Write => ({ method: 'POST', path: admissions, body: { person: `student:${student}`, sickbay_id: 1, admitted_on: '2025-03-07', severity: 'mild', complaint: 'Fever' } });
+
+  it("a refused admission holds no other pupil's admission, treatment or discharge, and its archive names none of them", async () => {
+    await signIn('nurse@hillside.school', 'staff123');
+    device.goOffline();
+    await send(admit(103));
+    // The same pupil again: the service refuses it once the first is in.
+    const refused = await send(admit(103));
+    const other = await send(admit(210));
+    const otherAdmission = `${admissions}/${placeholderIdOf(String(other.queue_id))}`;
+    await send({ method: 'POST', path: `${otherAdmission}/treatments`, body: { treatment: 'Paracetamol', notes: 'Rest' } });
+    await send({ method: 'POST', path: `${otherAdmission}/discharge`, body: { discharged_on: '2025-03-07' } });
+    device.goOnline();
+    await vi.waitFor(async () => expect((await device.database.countByStatus(device.context.userId)).pending).toBe(0));
+
+    expect(await statuses()).toEqual(['synced', 'conflict', 'synced', 'synced', 'synced']);
+    const made = received(admissions).filter((write) => write !== 'POST ');
+    expect(made).toEqual([expect.stringMatching(/^POST \/\d+\/treatments$/), expect.stringMatching(/^POST \/\d+\/discharge$/)]);
+    expect(await device.engine.writesWaitingFor(String(refused.queue_id))).toEqual([]);
+  });
+});
