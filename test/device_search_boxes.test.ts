@@ -82,6 +82,8 @@ const rowsOf = (payload: JsonMap | null, rows: string) => (Array.isArray(payload
 /** The paging an answer carries ("pagination" or "meta"), if any. */
 const pagingOf = (payload: JsonMap | null) => [payload?.pagination, payload?.meta].find(isJsonMap);
 
+const searchPath = (box: Box, text: string) => `${box.search}${box.search.includes('?') ? '&' : '?'}${box.typedIn ?? 'q'}=${encodeURIComponent(text)}`;
+
 /** The device of one box: what its account read online, nothing more; its search asked offline. */
 async function offlineDevice(box: Box): Promise<{ held: JsonMap[]; search: (text: string) => Promise<JsonMap | null> }> {
   const cache = new MemoryReadCache();
@@ -92,7 +94,7 @@ async function offlineDevice(box: Box): Promise<{ held: JsonMap[]; search: (text
   return {
     held,
     async search(text) {
-      const path = `${box.search}${box.search.includes('?') ? '&' : '?'}${box.typedIn ?? 'q'}=${encodeURIComponent(text)}`;
+      const path = searchPath(box, text);
       return effects.searchOnDevice(normalizeRequest(path).path, copyQueryOf(path), { schoolId: 3, userId: 7 });
     },
   };
@@ -119,5 +121,14 @@ describe('each search box offline', () => {
     const nothing = await device.search('zzqx');
     expect(rowsOf(nothing, box.rows)).toEqual([]);
     expect(pagingOf(nothing)?.total ?? 0).toBe(0);
+  });
+
+  it.each(boxes)('$box, held in $held: finds no one the service would not find, by a class or stream typed', async (box) => {
+    const device = await offlineDevice(box);
+    for (const text of ['p.2', 'p.4', 'red', 'green', 'blue']) {
+      const online = rowsOf(await read(box.account, searchPath(box, text)), box.rows).map((row) => row[box.name]);
+      const offline = rowsOf(await device.search(text), box.rows).map((row) => row[box.name]);
+      expect(offline.filter((name) => !online.includes(name))).toEqual([]);
+    }
   });
 });
