@@ -31,6 +31,7 @@ const gate = 'gate@hillside.school';
 const library = 'library@hillside.school';
 const nurse = 'nurse@hillside.school';
 const teacher = 'peter.okello@hillside.school';
+const parent = '+256772100200';
 
 const students = '/staff/admin/students';
 const lookup = '/staff/security/students/lookup';
@@ -55,6 +56,7 @@ const boxes: Box[] = [
   { box: 'the nurse\u2019s patient search', account: nurse, held: '/staff/health/admissions?tab=history', search: '/staff/health/admissions/options', typed: 'okello peter', rows: 'people', name: 'name', found: 'Peter Okello' },
   { box: 'the nurse\u2019s records', account: nurse, held: '/staff/health/admissions?tab=open', search: '/staff/health/records', typed: 'opolot derrick', rows: 'students', name: 'name', found: 'Derrick Opolot' },
   { box: 'the nurse\u2019s records of staff', account: nurse, held: '/staff/health/admissions?tab=history', search: '/staff/health/records', typed: 'okello peter', rows: 'staff', name: 'name', found: 'Peter Okello' },
+  { box: 'the parent\u2019s child search', account: parent, held: '/family/children/find?q=HJS-2025-0215', search: '/family/children/find', typed: 'hjs-2025-0215', rows: 'matches', name: 'full_name', found: 'Joel Mukasa' },
   { box: 'the teacher\u2019s class roster', account: teacher, held: '/teacher/students?class_id=21', search: '/teacher/students?class_id=20', typedIn: 'search', typed: 'mukasa amina', rows: 'students', name: 'name', found: 'Amina Mukasa' },
 ];
 
@@ -62,17 +64,18 @@ let service: SampleService;
 const tokens = new Map<string, string>();
 const passwords: Record<string, string> = { [admin]: 'admin123', [teacher]: 'teacher123' };
 
-async function signedIn(email: string): Promise<string> {
-  const known = tokens.get(email);
+async function signedIn(account: string): Promise<string> {
+  const known = tokens.get(account);
   if (known !== undefined) return known;
-  const answer = await fetch(`${service.url}/api/v1/auth/staff/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password: passwords[email] ?? 'staff123' }) });
+  const [path, body] = account === parent ? ['parent', { phone: parent, pin: '1234' }] : ['staff', { account, password: passwords[account] ?? 'staff123' }];
+  const answer = await fetch(`${service.url}/api/v1/auth/${path}/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const { token } = (await answer.json()) as { token: string };
-  tokens.set(email, token);
+  tokens.set(account, token);
   return token;
 }
 
-async function read(email: string, path: string): Promise<JsonMap> {
-  const answer = await fetch(`${service.url}/api/v1${path}`, { headers: { authorization: `Bearer ${await signedIn(email)}` } });
+async function read(account: string, path: string): Promise<JsonMap> {
+  const answer = await fetch(`${service.url}/api/v1${path}`, { headers: { authorization: `Bearer ${await signedIn(account)}` } });
   expect(answer.status).toBe(200);
   return (await answer.json()) as JsonMap;
 }
