@@ -67,7 +67,7 @@ const passwords: Record<string, string> = { [admin]: 'admin123', [teacher]: 'tea
 async function signedIn(account: string): Promise<string> {
   const known = tokens.get(account);
   if (known !== undefined) return known;
-  const [path, body] = account === parent ? ['parent', { phone: parent, pin: '1234' }] : ['staff', { account, password: passwords[account] ?? 'staff123' }];
+  const [path, body] = account === parent ? ['parent', { phone: parent, pin: '1234' }] : ['staff', { email: account, password: passwords[account] ?? 'staff123' }];
   const answer = await fetch(`${service.url}/api/v1/auth/${path}/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const { token } = (await answer.json()) as { token: string };
   tokens.set(account, token);
