@@ -6,6 +6,9 @@ import { findChromium } from '../../scripts/ensure_install.mjs';
 import { FrontServer } from './front_server';
 import { settle, trackLoads } from './settle';
 
+/** What a console error names when it is a fault of the code that fails the run. */
+const faultLogged = /^\[DeviceSearch\]|\b(UndeclaredWriteError|PageReadByHandError)\b/;
+
 export const phoneViewport = { width: 390, height: 844 };
 const screenshotDir = join(process.cwd(), 'test-results', 'screens');
 
@@ -97,11 +100,18 @@ export async function startApp({ geolocation, cameraFile, ownClock = false, scho
     // The store's SQLite build only: the service worker's copy of the pages brings the code reader's wasm too.
     if (/\/mc-wa-sqlite[^/]*\.wasm$/.test(new URL(request.url()).pathname)) storeLoads++;
   });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  // A read carrying typed text with no device search declared is logged by the offline layer.
-  page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().startsWith('[DeviceSearch]')) errors.push(message.text());
-  });
+  // Every tab's faults: a second tab's fail the run as the first's do.
+  const watchFaults = (tab: Page) => {
+    tab.on('pageerror', (error) => errors.push(String(error)));
+    // The run-time checks' faults may reach only the console (an error thrown in a timer the
+    // installed clock runs is logged there), and the offline layer logs a read carrying typed
+    // text with no device search declared.
+    tab.on('console', (message) => {
+      if (message.type() === 'error' && faultLogged.test(message.text())) errors.push(message.text());
+    });
+  };
+  watchFaults(page);
+  context.on('page', watchFaults);
   const screenshot = async (name: string) => {
     mkdirSync(screenshotDir, { recursive: true });
     const file = join(screenshotDir, `${name}.png`);
