@@ -4,7 +4,7 @@ import type { CopyQuery } from '@/core/offline/store/store_rows';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { arrivalByDuty, clockMinutesOf } from './attendance/arrival_by_duty';
-import { teacherSearches } from './teacher_device_searches';
+import { teacherPeople, teacherSearches } from './teacher_device_searches';
 import { listedProposedTime, proposedTimeOf } from './attendance/correction_time';
 
 const attendance = '/staff/attendance';
@@ -185,6 +185,7 @@ function correctionAsked(write: DeclaredWrite): JsonMap {
 export const teacherWrites: WriteEffectGroup = {
   area: 'Staff',
   searches: teacherSearches,
+  people: teacherPeople,
   writes: [
     {
       method: 'POST',
