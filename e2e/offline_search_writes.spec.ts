@@ -8,10 +8,11 @@ const queuedSnack = 'Saved offline. Will sync automatically when back online.';
 
 const app = appUnderTest();
 
-/** Online until the warm-up has asked `read` (the list that holds the person), then the service is out of reach. */
-async function offlineOnceWarmed(read: string): Promise<void> {
+/** Online until the warm-up has asked `read` (the list that holds the person, with `query` in its query), then the service is out of reach. */
+async function offlineOnceWarmed(read: string, query: Record<string, string> = {}): Promise<void> {
   await app.waitForServiceWorker();
-  await expect.poll(() => app.front.requests().some((r) => r.method === 'GET' && r.path === read), { timeout: 30_000, interval: 200 }).toBe(true);
+  const asked = () => app.front.requests().some((r) => r.method === 'GET' && r.path === read && Object.entries(query).every(([key, value]) => r.query[key] === value));
+  await expect.poll(asked, { timeout: 30_000, interval: 200 }).toBe(true);
   await app.waitForOfflineStore();
   await app.context.setOffline(true);
 }
@@ -29,13 +30,13 @@ async function appliedOnceOnline(method: string, path: string, holds: (body: Rec
 
 const staffHome = (session: AppSession) => session.page.getByTestId('staff-home-screen');
 
-it('the administrator issues a gate pass offline to a pupil never searched online, found among the registers the device holds', async () => {
+it('the administrator issues a gate pass offline to a pupil the device saw only in the sickbay\u2019s admissions', async () => {
   await signInAsAdmin(app);
   await staffHome(app).getByRole('button', { name: 'Gates', exact: true }).click(long);
   const gates = app.page.getByTestId('admin-gates-screen');
   await gates.getByRole('tab', { name: 'Passes' }).click(long);
   await gates.getByTestId('pass-card').first().waitFor(long);
-  await offlineOnceWarmed('/staff/admin/students');
+  await offlineOnceWarmed('/staff/admin/sickbay');
 
   await app.page.getByRole('button', { name: 'Issue pass' }).last().click(long);
   const issue = app.page.getByTestId('issue-gate-pass');
@@ -44,36 +45,36 @@ it('the administrator issues a gate pass offline to a pupil never searched onlin
   const search = picker.getByPlaceholder('Search by name, admission or student number…');
   await search.fill('zzqx');
   await picker.getByText(deviceNote).waitFor(long);
-  await search.fill('mukasa amina');
-  await picker.getByTestId('picker-row').filter({ hasText: 'Amina Mukasa' }).click(long);
-  await app.page.getByPlaceholder('e.g. Medical appointment, family emergency').fill('Dentist in Ntinda with her mother');
+  await search.fill('ssali ivan');
+  await picker.getByTestId('picker-row').filter({ hasText: 'Ivan Ssali' }).click(long);
+  await app.page.getByPlaceholder('e.g. Medical appointment, family emergency').fill('Dentist in Ntinda with his mother');
   await issue.getByRole('checkbox').check();
   await issue.getByRole('button', { name: 'Issue gate pass' }).click();
   await appliedOnceOnline('POST', '/staff/admin/gates/passes', (body) => typeof body.reason === 'string' && body.reason.startsWith('Dentist in Ntinda'));
 });
 
-it('the librarian lends a book offline to a borrower never searched online', async () => {
+it('the librarian lends a book offline to a teacher never searched online, in a session of its own', async () => {
   await signInAsStaff(app, 'library@hillside.school', 'staff123');
   await staffHome(app).getByRole('button', { name: 'Library loans', exact: true }).click(long);
   const desk = app.page.getByTestId('librarian-desk-screen');
   await desk.getByTestId('desk-room-name').filter({ hasText: 'Main Library' }).waitFor(long);
-  await offlineOnceWarmed('/staff/library/borrowers');
+  await offlineOnceWarmed('/staff/library/borrowers', { type: 'staff' });
 
   await desk.getByRole('button', { name: 'Issue', exact: true }).click(long);
   const wizard = app.page.getByTestId('librarian-issue-loan-screen');
   const field = wizard.getByLabel('Search student/teacher by name or ID...');
-  await field.fill('akello patience');
+  await field.fill('okello peter');
   await wizard.getByText(deviceNote).waitFor(long);
-  await wizard.getByRole('list', { name: 'Borrowers found' }).getByRole('button', { name: /Patience Akello/ }).click(long);
+  await wizard.getByRole('list', { name: 'Borrowers found' }).getByRole('button', { name: /Peter Okello/ }).click(long);
   await wizard.getByRole('button', { name: 'Continue to Books' }).click();
   const atlas = wizard.getByTestId('title-row').filter({ hasText: 'Atlas of East Africa' });
   await atlas.getByRole('button', { name: 'One more copy of Atlas of East Africa' }).click(long);
   await wizard.getByRole('button', { name: 'Review (1 copy)' }).click();
   await wizard.getByRole('button', { name: 'Confirm & Issue Books' }).click();
-  await appliedOnceOnline('POST', '/staff/library/loans', (body) => body.borrower === 'student:202');
+  await appliedOnceOnline('POST', '/staff/library/loans', (body) => body.borrower === 'staff:3');
 });
 
-it('the nurse admits offline a past patient never searched online', async () => {
+it('the nurse admits offline a past patient the device saw only in the admissions\u2019 history', async () => {
   await signInAsStaff(app, 'nurse@hillside.school', 'staff123');
   await staffHome(app).getByRole('button', { name: 'Admissions', exact: true }).click(long);
   const desk = app.page.getByTestId('nurse-admissions-screen');

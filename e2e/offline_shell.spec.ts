@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
+import { signInAsParent } from './support/sign_in';
 
 const app = appUnderTest();
 
@@ -31,6 +32,24 @@ it('starts from the cached shell while the service is unreachable, and leaves th
   await app.screenshot('offline_shell_sign_in');
 
   expect(await healthCheck()).toBe('network error');
+});
+
+it("copies the pages' code for offline starts only once signed in, never while sign-in needs the link", async () => {
+  const copied: Array<{ path: string; startedAt: number }> = [];
+  const askedByPage = new Set<string>();
+  let signInSentAt = Number.POSITIVE_INFINITY;
+  app.context.on('requestfinished', (request) => {
+    const path = new URL(request.url()).pathname;
+    const startedAt = request.timing().startTime;
+    if (path === '/api/v1/auth/parent/login') signInSentAt = Math.min(signInSentAt, startedAt);
+    if (request.serviceWorker() === null) askedByPage.add(path);
+    else if (path.startsWith('/assets/') && path.endsWith('.js')) copied.push({ path, startedAt });
+  });
+  await signInAsParent(app);
+  await app.waitForServiceWorker();
+  const copy = copied.filter(({ path }) => !askedByPage.has(path));
+  expect(copy.length).toBeGreaterThan(0);
+  expect(copy.filter(({ startedAt }) => startedAt < signInSentAt)).toEqual([]);
 });
 
 it('is installable: the manifest and its icons load and the browser finds no installability errors', async () => {

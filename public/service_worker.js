@@ -6,9 +6,9 @@
  * Offline shell:
  * - Install caches index.html and the shell the build lists (what index.html loads, and the
  *   public files). Every page's code and the code reader's wasm (so that a card can be scanned
- *   offline) follow when the page asks ({ korvana: 'cache-pages' }, sent at idle once the first
- *   screen is up, answered on the message's port when done), so a page first opened offline
- *   still loads without the copy competing with the first screen. Other same-origin files under
+ *   offline) follow when the page asks ({ korvana: 'cache-pages' }, sent at idle once a session
+ *   exists and the splash has left, answered on the message's port when done), so a page first
+ *   opened offline still loads without the copy competing with the first screen or sign-in. Other same-origin files under
  *   assets/ are cached the first time they are fetched (the database worker and wasm, fonts) and
  *   served from the cache after.
  * - A page load goes to the network first and falls back to the cached index.html when the

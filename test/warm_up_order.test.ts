@@ -31,7 +31,7 @@ const everyRead = [
   '/staff/health/admissions?tab=open', '/staff/health/admissions?tab=history', '/staff/health/admissions/options',
   '/staff/roll-call/dashboard',
   '/staff/library/loans/options', '/staff/library/settings', '/staff/library/loans', '/staff/library/catalog', '/staff/library/catalog?archived=1',
-  '/staff/library/borrowers',
+  '/staff/library/borrowers', '/staff/library/borrowers?type=student', '/staff/library/borrowers?type=staff',
   '/staff/security/overview', '/staff/security/gates', '/staff/security/alerts',
   '/staff/security/gate-scan/history?page=1&per_page=15', '/staff/security/visits?status=on_site',
   '/staff/security/gate-passes', '/staff/security/students/lookup', '/staff/security/parent-id/logs',

@@ -2,7 +2,8 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { closeBrowser, startApp, type AppSession } from '../../e2e/support/harness';
-import { signInAsParent } from '../../e2e/support/sign_in';
+import { enterParentPhone, signInAsParent, submitPin } from '../../e2e/support/sign_in';
+import { signInReadyMark } from '../../src/features/sign_in/sign_in_ready_mark';
 import { kB, median, ms, recordFigure } from './bench_figures';
 
 // The built app in headless Chromium at 390 x 844, the CPU slowed 4x (a mid-range Android phone),
@@ -123,23 +124,28 @@ interface Download {
   unpacked: number;
   /** Fetched by the service worker itself. */
   byWorker: boolean;
-  before: boolean;
+  /** When the request went out, ms since the epoch (the browser's clock). */
+  startedAt: number;
 }
+
+const signInPath = '/api/v1/auth/parent/login';
 
 /**
  * Bytes on the wire and unpacked (the built file's size), by kind, of every file fetched from the
  * network, whoever asked: the page, its workers or the service worker on their behalf. The
  * service worker's copy of the pages' code is what it fetched that the page never asked for
- * (scripts and the code reader's wasm). `signInShown` closes the first phase.
+ * (scripts and the code reader's wasm). `phases` splits them by when each request went out: one
+ * phase before each moment given, and one after the last.
  */
 function countDownloads(app: AppSession) {
-  let before = true;
   const downloads: Download[] = [];
   const askedByPage = new Set<string>();
   const pending: Array<Promise<void>> = [];
+  let signInSentAt: number | null = null;
   app.context.on('requestfinished', (request) => {
-    const inFirstPhase = before;
     const path = new URL(request.url()).pathname;
+    const startedAt = request.timing().startTime;
+    if (path === signInPath) signInSentAt ??= startedAt;
     const byWorker = request.serviceWorker() !== null;
     if (!byWorker) askedByPage.add(path);
     pending.push(
@@ -149,59 +155,71 @@ function countDownloads(app: AppSession) {
         if (sizes.responseBodySize <= 0) return;
         const file = join(distDir, path === '/' ? 'index.html' : path);
         const unpacked = existsSync(file) && statSync(file).isFile() ? statSync(file).size : sizes.responseBodySize;
-        downloads.push({ path, kind: kindOf(path), wire: sizes.responseBodySize, unpacked, byWorker, before: inFirstPhase });
+        downloads.push({ path, kind: kindOf(path), wire: sizes.responseBodySize, unpacked, byWorker, startedAt });
       })(),
     );
   });
-  const tally = (): { before: Fetched; after: Fetched } => {
-    const phases = { before: noneFetched(), after: noneFetched() };
-    const seen = new Set<string>();
-    for (const d of downloads) {
-      if (seen.has(d.path)) continue;
-      seen.add(d.path);
-      const phase = d.before ? phases.before : phases.after;
-      if (d.byWorker && (d.kind === 'js' || d.kind === 'wasm') && !askedByPage.has(d.path)) {
-        phase.copied.wire += d.wire;
-        phase.copied.unpacked += d.unpacked;
-      } else {
-        phase.wire[d.kind] += d.wire;
-        phase.unpacked[d.kind] += d.unpacked;
-      }
-    }
-    return phases;
-  };
   return {
-    signInShown: () => {
-      before = false;
+    /** When the sign-in's request went out. */
+    signInSentAt: () => {
+      if (signInSentAt === null) throw new Error('no sign-in request was seen');
+      return signInSentAt;
     },
-    settled: async () => {
+    phases: async (moments: readonly number[]): Promise<Fetched[]> => {
       await Promise.all(pending);
-      return tally();
+      const phases = [...moments, Infinity].map(noneFetched);
+      const seen = new Set<string>();
+      for (const d of downloads.sort((a, b) => a.startedAt - b.startedAt)) {
+        if (seen.has(d.path)) continue;
+        seen.add(d.path);
+        const phase = phases[moments.filter((moment) => moment <= d.startedAt).length];
+        if (d.byWorker && (d.kind === 'js' || d.kind === 'wasm') && !askedByPage.has(d.path)) {
+          phase.copied.wire += d.wire;
+          phase.copied.unpacked += d.unpacked;
+        } else {
+          phase.wire[d.kind] += d.wire;
+          phase.unpacked[d.kind] += d.unpacked;
+        }
+      }
+      return phases;
     },
   };
+}
+
+/** When the sign-in page set its mark, ms since the epoch (the page's clock). */
+async function signInReadyAt(page: Page): Promise<number> {
+  const at = await page.evaluate((name) => {
+    const mark = performance.getEntriesByName(name, 'mark')[0];
+    return mark ? performance.timeOrigin + mark.startTime : null;
+  }, signInReadyMark);
+  if (at === null) throw new Error('the sign-in page set no mark');
+  return at;
 }
 
 describe('start-up', () => {
   it('first visit: the splash first frame and what loads before sign-in', async () => {
     const firstFrames: number[] = [];
-    let downloads: { before: Fetched; after: Fetched } | null = null;
+    let downloads: Fetched[] | null = null;
     for (let run = 0; run < runs; run++) {
       const app = await startApp({ ownClock: true });
       try {
         await slowCpu(app);
-        // What one first visit fetches: the first run's.
+        // What one first visit fetches: the first run's, through the parent's sign-in.
         const counted: ReturnType<typeof countDownloads> | null = downloads === null ? countDownloads(app) : null;
         await app.page.goto(app.front.url);
         await app.page.getByTestId('phone-entry-screen').waitFor({ timeout: 30_000 });
-        counted?.signInShown();
         const paint = await app.page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
         // None when the page's `performance` is a stand-in (a test clock): no figure rather than NaN.
         if (paint === null) throw new Error('the page recorded no first contentful paint');
         firstFrames.push(paint);
         if (counted !== null) {
-          // The worker's copy of the pages, which waits for the first screen after the splash.
+          const readyAt = await signInReadyAt(app.page);
+          await enterParentPhone(app, '0772 100 200');
+          await submitPin(app, '1234');
+          await app.page.getByTestId('parent-shell-screen').waitFor({ timeout: 30_000 });
+          // The worker's copy of the pages, which waits for the session.
           await app.waitForServiceWorker();
-          downloads = await counted.settled();
+          downloads = await counted.phases([readyAt, counted.signInSentAt()]);
         }
       } finally {
         await app.close();
@@ -213,16 +231,16 @@ describe('start-up', () => {
       goal: '≤ 0.3 s',
       note: `first contentful paint, median of ${runs}`,
     });
-    const { before, after } = downloads!;
+    const [beforeScreen, onScreen, signedIn] = downloads!;
     const part = (kind: Kind, name: string) =>
-      before.unpacked[kind] > 0 ? `${kB(before.unpacked[kind])} ${name} (${kB(before.wire[kind])} on the wire)` : `no ${name}`;
-    const copy = (phase: Fetched) => `${kB(phase.copied.unpacked)} (${kB(phase.copied.wire)} on the wire)`;
+      beforeScreen.unpacked[kind] > 0 ? `${kB(beforeScreen.unpacked[kind])} ${name} (${kB(beforeScreen.wire[kind])} on the wire)` : `no ${name}`;
+    const copy = (phase: Fetched) => (phase.copied.unpacked > 0 ? `${kB(phase.copied.unpacked)} (${kB(phase.copied.wire)} on the wire)` : 'nothing');
     recordFigure({
       figure: 'downloaded before the sign-in screen on a first visit',
       value: [part('js', 'JS'), part('worker', 'worker'), part('wasm', 'SQLite wasm')].join(' + '),
-      direct: `the service worker's copy of the pages: ${copy(before)} before sign-in, ${copy(after)} after it`,
+      direct: `the service worker's copy of the pages: ${copy(beforeScreen)} before the sign-in screen, ${copy(onScreen)} while it waits for sign-in, ${copy(signedIn)} once signed in`,
       goal: 'the wasm and the database worker only once a session exists; sign-in first, the copy after, at idle',
-      note: `fetched by the page, its workers or the service worker for them; other files ${kB(before.unpacked.other)}; the copy is what the service worker fetched that the page did not ask for (the pages' scripts and the code reader's wasm)`,
+      note: `split by the sign-in page's own mark and the sign-in request's start; fetched by the page, its workers or the service worker for them; other files ${kB(beforeScreen.unpacked.other)}; the copy is what the service worker fetched that the page did not ask for (the pages' scripts and the code reader's wasm)`,
     });
   });
 

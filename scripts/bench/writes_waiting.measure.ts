@@ -8,9 +8,11 @@ import { median, ms, recordFigure, timeRuns } from './bench_figures';
 // queue holds already, and the reads of that answer, offline and online, with the writes over it.
 
 const finance = '/staff/admin/finance';
-const queueSizes = [10, 100, 1_000];
+const queueSizes = [10, 100, 1_000, 5_000];
 /** Writes timed at each size of the queue. */
 const timedWrites = 15;
+/** Queues filled afresh, each on a device of its own. */
+const queueRuns = 3;
 const readRuns = 25;
 
 /** An expense: the finance console's answer lists it, and its totals move with it. */
@@ -35,20 +37,28 @@ async function offlineDevice(): Promise<OfflineDevice> {
   return device;
 }
 
+type QueueCost = { waiting: number; patching: number; flat: number } | { waiting: number; failedAt: number; error: string };
+
 /**
- * The median cost of a queued expense with 10, 100 and 1,000 expenses waiting before it, and
- * beside it a department queued at the same place, whose write has nothing cached to change.
+ * The median cost of a queued expense with 10, 100, 1,000 and 5,000 expenses waiting before it, and
+ * beside it a department queued at the same place, whose write has nothing cached to change. A
+ * queue that could not be filled to a size says where its writes began to fail.
  */
-async function queuedWriteCosts(): Promise<Array<{ waiting: number; patching: number; flat: number }>> {
+async function queuedWriteCosts(): Promise<QueueCost[]> {
   const device = await offlineDevice();
   try {
     let queued = 0;
     let expenses = 0;
-    const costs: Array<{ waiting: number; patching: number; flat: number }> = [];
+    const costs: QueueCost[] = [];
     for (const waiting of queueSizes) {
-      while (queued < waiting) {
-        await device.engine.enqueueJsonWrite(expense(queued++));
-        expenses++;
+      try {
+        while (queued < waiting) {
+          await device.engine.enqueueJsonWrite(expense(queued++));
+          expenses++;
+        }
+      } catch (e) {
+        costs.push({ waiting, failedAt: expenses, error: String(e) });
+        break;
       }
       const patching: number[] = [];
       const flat: number[] = [];
@@ -94,15 +104,29 @@ async function readsWithWritesWaiting(count: number, write: (i: number) => Queue
 
 describe('writes waiting', () => {
   it('queues a write that patches a cached read, however many wait', async () => {
-    const costs = await queuedWriteCosts();
-    const [first] = costs;
-    const last = costs[costs.length - 1];
+    const runs: QueueCost[][] = [];
+    for (let run = 0; run < queueRuns; run++) runs.push(await queuedWriteCosts());
+    const atSize = queueSizes.map((waiting) => runs.map((run) => run.find((cost) => cost.waiting === waiting)));
+    const [first] = atSize.map((costs) => median(costs.flatMap((cost) => (cost && 'patching' in cost ? [cost.patching] : []))));
+    const shown = queueSizes.map((waiting, i) => {
+      const measured = atSize[i].flatMap((cost) => (cost && 'patching' in cost ? [cost] : []));
+      const failed = atSize[i].find((cost) => cost !== undefined && 'failedAt' in cost);
+      if (measured.length < queueRuns) {
+        return { waiting, text: `${waiting.toLocaleString('en')}: not reached${failed && 'failedAt' in failed ? `, queueing failed at ${failed.failedAt.toLocaleString('en')} waiting (${failed.error})` : ''}`, flat: '—' };
+      }
+      const patching = median(measured.map((cost) => cost.patching));
+      return {
+        waiting,
+        text: `${ms(patching)} at ${waiting.toLocaleString('en')}${i > 0 ? ` (${(patching / first).toFixed(2)}×)` : ''}`,
+        flat: ms(median(measured.map((cost) => cost.flat))),
+      };
+    });
     recordFigure({
       figure: 'a queued write that patches a cached read, by writes waiting',
-      value: costs.map(({ waiting, patching }) => `${ms(patching)} at ${waiting.toLocaleString('en')}`).join(', ') + ` (${(last.patching / first.patching).toFixed(2)}× at ${last.waiting.toLocaleString('en')})`,
-      direct: `a write with nothing cached to change: ${costs.map(({ flat }) => ms(flat)).join(', ')}`,
-      goal: `at ${last.waiting.toLocaleString('en')} within 1.5× of ${first.waiting}`,
-      note: `an expense queued offline over the cached finance console holding the waiting ones; median of ${timedWrites} writes at each size, taken in turn with a department's`,
+      value: shown.map(({ text }) => text).join(', '),
+      direct: `a write with nothing cached to change: ${shown.map(({ flat }) => flat).join(', ')}`,
+      goal: `at 1,000 and 5,000 within 1.2× of ${queueSizes[0]}`,
+      note: `an expense queued offline over the cached finance console holding the waiting ones; median of ${timedWrites} writes at each size, taken in turn with a department's; median of ${queueRuns} queues, each on a device of its own`,
     });
   });
 
@@ -111,11 +135,11 @@ describe('writes waiting', () => {
     const thousand = await readsWithWritesWaiting(1_000, expense);
     const unrelated = await readsWithWritesWaiting(1_000, department);
     recordFigure({
-      figure: 'a cached read with 100 writes waiting',
-      value: `${ms(hundred.cached)} offline, from the copy the writes patched`,
+      figure: 'a cached read with 100 and 1,000 writes waiting',
+      value: `${ms(hundred.cached)} and ${ms(thousand.cached)} offline, from the copy the writes patched`,
       direct: `${ms(hundred.online)} online: the service's answer laid over the 100 writes and stored, as the page gets it`,
-      goal: '≤ 2 ms offline; ≤ 11 ms online',
-      note: `the finance console with 100 expenses queued over it; median of ${readRuns} reads`,
+      goal: '≤ 2 ms offline with 100 and 1,000; ≤ 11 ms online',
+      note: `the finance console with 100 or 1,000 expenses queued over it; median of ${readRuns} reads`,
     });
     recordFigure({
       figure: 'an online answer laid over 1,000 waiting writes',

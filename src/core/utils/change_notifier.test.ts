@@ -1,4 +1,4 @@
-import { ChangeNotifier, ValueNotifier } from './change_notifier';
+import { ChangeNotifier, ValueNotifier, whenHolds } from './change_notifier';
 
 describe('ChangeNotifier', () => {
   it('notifies each listener, survives a listener removing another, stops after dispose', () => {
@@ -39,5 +39,18 @@ describe('ChangeNotifier', () => {
     v.value = 1;
     v.value = 2;
     expect([v.value, count]).toEqual([2, 1]);
+  });
+
+  it('whenHolds resolves at the first notification after which its condition holds, and stops listening', async () => {
+    const v = new ValueNotifier(0);
+    let resolved = false;
+    const held = whenHolds(v, () => v.value >= 2).then(() => (resolved = true));
+    v.value = 1;
+    await Promise.resolve();
+    expect(resolved).toBe(false);
+    v.value = 2;
+    await held;
+    expect(v.hasListeners).toBe(false);
+    await expect(whenHolds(v, () => v.value === 2)).resolves.toBeUndefined();
   });
 });

@@ -67,3 +67,16 @@ export class ValueNotifier<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** Resolves once `holds` is true: at once when it is already, else at the first notification after which it is. */
+export function whenHolds(notifier: ChangeNotifier, holds: () => boolean): Promise<void> {
+  if (holds()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!holds()) return;
+      notifier.removeListener(check);
+      resolve();
+    };
+    notifier.addListener(check);
+  });
+}

@@ -4,7 +4,7 @@ import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, ty
 import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { catalog, catalogCounted, copiesAdded, copyArchived, copyRestored, copySaved, titleAdded, titleArchived, titleRestored, titleSaved, titleWithId } from './catalog_write_patches';
-import { librarianSearches } from './librarian_device_searches';
+import { countedIn, librarianPeople, librarianSearches } from './librarian_device_searches';
 import { returnConditions } from './loans/loan_rules';
 import { borrowerTypes } from './settings/settings_rules';
 import { categoryAdded, categoryRemoved, categorySaved, remindersSaved, ruleAdded, ruleRemoved, ruleSaved, settings } from './settings_write_patches';
@@ -100,14 +100,6 @@ function onLoanPage(read: string, change: LoanChange): CachedAnswerPatch {
     },
   };
 }
-
-/** The desk's filters a loan row counts in (as the service files them). */
-const countedIn: Readonly<Record<string, (row: JsonMap) => boolean>> = {
-  open: (row) => (lenientInt(row.issued_count) ?? 0) > 0,
-  overdue: (row) => (lenientInt(row.overdue_count) ?? 0) > 0,
-  returned: (row) => (lenientInt(row.issued_count) ?? 0) === 0,
-  unpaid: (row) => decimalOr0(row.unpaid_amount) > 0,
-};
 
 /** The list's counts once the row moved from `before` to `after`. */
 function movedCounts(counts: unknown, before: JsonMap, after: JsonMap): JsonMap | null {
@@ -337,4 +329,5 @@ export const librarianWrites: WriteEffectGroup = {
     { method: 'PUT', path: `${settings}/reminders`, name: 'Reminders saved', patches: [remindersSaved] },
   ],
   searches: librarianSearches,
+  people: librarianPeople,
 };

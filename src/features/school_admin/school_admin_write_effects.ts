@@ -1,5 +1,6 @@
 import type { WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { academicWrites } from './operations/academic_write_effects';
+import { adminPeople } from './operations/admin_people';
 import { communicationSearches, facilitySearches, gateSearches, peopleSearches, pocketSearches } from './operations/admin_device_searches';
 import { communicationWrites } from './operations/communication_write_effects';
 import { facilityWrites } from './operations/facility_write_effects';
@@ -12,7 +13,7 @@ import { shopStoreWrites } from './operations/shop_store_write_effects';
 export const schoolAdminWrites: readonly WriteEffectGroup[] = [
   { area: 'Finance', writes: financeWrites },
   { area: 'Store & Shop', writes: shopStoreWrites, searches: pocketSearches },
-  { area: 'Students & Staff', writes: peopleWrites, searches: peopleSearches },
+  { area: 'Students & Staff', writes: peopleWrites, searches: peopleSearches, people: adminPeople },
   { area: 'Communications', writes: communicationWrites, searches: communicationSearches },
   { area: 'Transport & Facilities', writes: facilityWrites, searches: facilitySearches },
   { area: 'Academics', writes: academicWrites },

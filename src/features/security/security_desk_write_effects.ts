@@ -3,6 +3,7 @@ import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, ty
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { scanModes } from './scan/gate_scan_rules';
 import { securityDeskSearches } from './security_device_searches';
+import { securityDeskPeople } from './security_people';
 
 const desk = '/staff/security';
 const visits = `${desk}/visits`;
@@ -268,4 +269,5 @@ export const securityDeskWrites: WriteEffectGroup = {
     },
   ],
   searches: securityDeskSearches,
+  people: securityDeskPeople,
 };

@@ -3,7 +3,7 @@ import { dayShownOf, findById, hasId, leftMark, listAt, markWaiting, pendingEntr
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import type { NurseSeverityLevel } from './models/nurse_severity';
-import { nurseSearches } from './nurse_device_searches';
+import { nursePeople, nurseSearches } from './nurse_device_searches';
 import { admissionRefusedOf, bedTakenOf } from './nurse_offline_refusals';
 
 const admissions = '/staff/health/admissions';
@@ -276,6 +276,7 @@ const bedRemoved: CachedAnswerPatch = {
 export const nurseWrites: WriteEffectGroup = {
   area: 'Sickbay / Health',
   searches: nurseSearches,
+  people: nursePeople,
   writes: [
     {
       method: 'POST',

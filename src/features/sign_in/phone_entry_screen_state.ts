@@ -13,6 +13,7 @@ import { RegistrationOperations } from './registration_operations';
 import type { SignInAuth } from './sign_in_auth';
 import { countryForIso, type SignInCountry } from './sign_in_countries';
 import { SmsCodeOperations } from './sms_code_operations';
+import { signInReadyMark } from './sign_in_ready_mark';
 import { StaffSignInOperations } from './staff_sign_in_operations';
 import { TextInputController } from './text_input_controller';
 
@@ -89,6 +90,7 @@ export class PhoneEntryScreenState extends PageState<PhoneEntryScreenProps> {
   override initState(): void {
     this.activeTab = 'parent';
     this.parentStep = 'phone';
+    performance.mark(signInReadyMark);
   }
 
   get currentCountry(): SignInCountry {

@@ -1,9 +1,10 @@
-import { clockTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, withMarked } from '@/core/offline/write_effects/write_effect_parts';
+import { clockTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, withCountsMoved, withMarked } from '@/core/offline/write_effects/write_effect_parts';
+import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import type { CopyQuery } from '@/core/offline/store/store_rows';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
-import { arrivalByDuty } from './attendance/arrival_by_duty';
-import { teacherSearches } from './teacher_device_searches';
+import { arrivalByDuty, clockMinutesOf } from './attendance/arrival_by_duty';
+import { teacherPeople, teacherSearches } from './teacher_device_searches';
 import { listedProposedTime, proposedTimeOf } from './attendance/correction_time';
 
 const attendance = '/staff/attendance';
@@ -28,15 +29,25 @@ function clocked(payload: JsonMap, write: DeclaredWrite, query: CopyQuery): Json
   switch (write.body.kind) {
     case 'clock_in': {
       // Its arrival as the duty the device holds reads it, never a status the school's rule denies.
-      const shift = pendingEntry(write, { clocked_in_at: time, clocked_out_at: null, state: 'open', ...arrivalByDuty(payload.duty, write.atMs), worked_minutes: 0 });
+      const arrival = arrivalByDuty(payload.duty, write.atMs);
+      // The clock-in's own mark, kept when a clock-out marks the shift: each punch says what became of it.
+      const shift = pendingEntry(write, { clocked_in_at: time, clocked_out_at: null, state: 'open', ...arrival, worked_minutes: 0, clock_in_write: markWaiting({}, {}, write) });
       const history = query.page === undefined ? { shifts: [shift, ...listAt(payload, 'shifts')] } : {};
-      return markWaiting(payload, { open_shift: shift, today_shift: shift, is_away: false, ...history, ...pagingCounted(payload, 'pagination') }, write);
+      // A shift the service holds open stays: the service refuses a second clock-in, which shows only in the history.
+      if (isJsonMap(payload.open_shift) && isWaitingToSync(payload.open_shift) === false) return markWaiting(payload, history, write);
+      const firstToday = !isJsonMap(payload.today_shift);
+      const days: Record<string, number> = firstToday ? { present_days: 1, late_days: arrival.arrival === 'late' ? 1 : 0, on_time_days: arrival.arrival === 'on_time' ? 1 : 0 } : {};
+      const summary = isJsonMap(payload.summary) ? { summary: withCountsMoved(payload.summary, { total_shifts: 1, ...days }, write) } : {};
+      return markWaiting(payload, { open_shift: shift, today_shift: shift, is_away: false, ...history, ...summary, ...pagingCounted(payload, 'pagination') }, write);
     }
     case 'clock_out': {
       const today = isJsonMap(payload.open_shift) ? payload.open_shift : payload.today_shift;
-      const closed = isJsonMap(today) ? markWaiting(today, { clocked_out_at: time, state: 'closed' }, write) : null;
-      const listed = closed === null ? [] : listAt(payload, 'shifts').map((row) => (isJsonMap(row) && isJsonMap(today) && textOf(row.id) === textOf(today.id) ? closed : row));
-      return markWaiting(payload, { open_shift: null, today_shift: closed, is_away: false, ...(closed === null ? {} : { shifts: listed }) }, write);
+      if (!isJsonMap(today)) return markWaiting(payload, { open_shift: null, today_shift: null, is_away: false }, write);
+      const worked = workedUntil(today, time);
+      const closed = markWaiting(today, { clocked_out_at: time, state: 'closed', ...(worked === null ? {} : { worked_minutes: worked }) }, write);
+      const listed = listAt(payload, 'shifts').map((row) => (isJsonMap(row) && textOf(row.id) === textOf(today.id) ? closed : row));
+      const summary = isJsonMap(payload.summary) && worked !== null ? { summary: withCountsMoved(payload.summary, { total_worked_minutes: worked }, write) } : {};
+      return markWaiting(payload, { open_shift: null, today_shift: closed, is_away: false, shifts: listed, ...summary }, write);
     }
     case 'break_out':
     case 'break_in':
@@ -44,6 +55,13 @@ function clocked(payload: JsonMap, write: DeclaredWrite, query: CopyQuery): Json
     default:
       return null;
   }
+}
+
+/** The minutes of a shift clocked in at a time the device can read, until `time` ("16:05"); null without one. */
+function workedUntil(shift: JsonMap, time: string): number | null {
+  const from = clockMinutesOf(shift.clocked_in_at);
+  const to = clockMinutesOf(time);
+  return from === null || to === null ? null : Math.max(to - from, 0);
 }
 
 /** A step out or back on the open shift's timeline, with its note, waiting to sync. */
@@ -167,6 +185,7 @@ function correctionAsked(write: DeclaredWrite): JsonMap {
 export const teacherWrites: WriteEffectGroup = {
   area: 'Staff',
   searches: teacherSearches,
+  people: teacherPeople,
   writes: [
     {
       method: 'POST',

@@ -87,7 +87,6 @@ describe('replay failures, row by row', () => {
 
   it('tells the reads made stale by the writes the service answered, accepted or refused, once per run and for each online write', async () => {
     const told: StaleReads[] = [];
-    device.replayed.listen((stale) => told.push(stale));
     await start(async (item) => {
       if (item.id === 'w2') throw ApiException.fromJson({ message: 'Taken.' }, 409);
       if (item.id === 'w3') throw networkDown;
@@ -95,6 +94,7 @@ describe('replay failures, row by row', () => {
     await queue('w1', '/staff/security/gate-passes/4/approve');
     await queue('w2', '/staff/roll-call/registers/9/submit');
     await queue('w3', '/staff/trips/2/stops');
+    device.replayed.listen((stale) => told.push(stale));
     await device.engine.syncNow();
     expect(told).toHaveLength(1);
     expect(told[0].touchesAny(['/staff/security/gate-passes'])).toBe(true);
@@ -790,6 +790,40 @@ describe('a write that needs review holds its record', () => {
     await device.engine.syncNow(true);
     expect(sent).toHaveLength(1);
     expect(await device.engine.canLogout()).toBe(true);
+  });
+
+  it('left waiting, a write on the same record goes at once, not at the next timed run', async () => {
+    await refuseTheFirstOnce(pairs[0]);
+    await device.engine.archiveRejectedAuditItem('first');
+    await vi.waitFor(async () => expect((await rows()).second.status).toBe('synced'));
+    expect(sent.slice(1)).toEqual([pairs[0].sentAs]);
+  });
+
+  it('tells the pages showing the record at every step that changes its rows, and never says it syncs while only the refusal and what it holds remain', async () => {
+    const told: StaleReads[] = [];
+    device.replayed.listen((stale) => told.push(stale));
+    const toldOfPass = () => told.filter((stale) => stale.touchesAny(['/staff/security/gate-passes/12', '/staff/security/gate-passes/13'])).length;
+    const steps: Array<[string, () => Promise<unknown>]> = [
+      ['queued and refused', () => refuseTheFirstOnce(pairs[0])],
+      ['another queued', () => queue('third', '/staff/security/gate-passes/13/exit', { gate_id: 4 })],
+      ['retried', () => device.engine.retryConflictItem('first')],
+      ['archived', () => device.engine.archiveRejectedAuditItem('first', { withWaiting: true })],
+    ];
+    const syncing: boolean[] = [];
+    device.engine.state.addListener(() => syncing.push(device.engine.state.value.isSyncing));
+    for (const [step, run] of steps.slice(0, 1)) {
+      const before = toldOfPass();
+      await run();
+      expect(toldOfPass(), step).toBeGreaterThan(before);
+    }
+    syncing.length = 0;
+    await device.engine.syncNow(true);
+    expect(syncing).not.toContain(true);
+    for (const [step, run] of steps.slice(1)) {
+      const before = toldOfPass();
+      await run();
+      expect(toldOfPass(), step).toBeGreaterThan(before);
+    }
   });
 
   it('left waiting, a write on the same record goes; one on a record the archived write made needs review instead of being sent', async () => {

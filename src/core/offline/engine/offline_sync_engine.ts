@@ -246,24 +246,32 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     if (state === 'resumed') void this.onAppResumed();
   }
 
+  /** Counts the outbox again; pages showing rows whose review marks changed follow them. */
   async refreshCounts(): Promise<void> {
+    this.replayed.tell(await this.recount());
+  }
+
+  /** Counts the outbox again and marks the rows of writes that cannot go; answers the writes whose marks changed. */
+  private async recount(): Promise<WriteSent[]> {
     const context = this.currentContext();
     if (!context.isLoggedIn || context.userId <= 0) {
       this.emitState({ pendingCount: 0, conflictCount: 0, setAsideCount: 0, syncedCount: 0 });
-      return;
+      return [];
     }
     const counts = await this.database.countByStatus(context.userId);
-    if (counts.conflict > 0 || (this.reviews?.size ?? 0) > 0) await this.markReviews(context);
+    const marked = counts.conflict > 0 || (this.reviews?.size ?? 0) > 0 ? await this.markReviews(context) : [];
     this.emitState({ pendingCount: counts.pending, conflictCount: counts.conflict, setAsideCount: counts.setAside, syncedCount: counts.synced });
+    return marked;
   }
 
   /**
    * The rows of a refused write stay in the cached copies marked as needing review, and those of
    * the writes held behind it as waiting for it; a write released (retried, edited, archived)
    * loses the mark. Only what changed since the last look is rewritten, except on the first look
-   * of the process, which clears marks a former run left on writes now free to go.
+   * of the process, which clears marks a former run left on writes now free to go. Answers the
+   * writes whose marks changed.
    */
-  private async markReviews(context: SyncContext): Promise<void> {
+  private async markReviews(context: SyncContext): Promise<WriteSent[]> {
     try {
       const items = await this.database.listUnapplied(context.userId);
       const held = await this.reviewHoldsOf(items);
@@ -274,12 +282,16 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       }
       const changes = new Map<string, WaitingReview | null>();
       for (const [id, review] of next) if (this.reviews?.get(id) !== review) changes.set(id, review);
+      const known = this.reviews ?? new Map<string, WaitingReview>();
       const before = this.reviews ?? new Map(items.filter(isStillToSend).map((item) => [item.id, 'held' as const]));
       for (const id of before.keys()) if (!next.has(id)) changes.set(id, null);
       this.reviews = next;
       await this.effects.markReviews(changes, context);
+      // Marks a former process left are only tidied: no page of this one showed them.
+      return items.filter((item) => (known.get(item.id) ?? null) !== (next.get(item.id) ?? null)).map(sentWrite);
     } catch (e) {
       console.warn(`[OfflineSyncEngine] review marks not worked out: ${String(e)}`);
+      return [];
     }
   }
 
@@ -389,12 +401,15 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    */
   async archiveRejectedAuditItem(id: string, { withWaiting = false }: { withWaiting?: boolean } = {}): Promise<void> {
     const followers = withWaiting ? await this.writesWaitingFor(id) : [];
+    const archived = (await this.loadOutboxForCurrentUser()).find((item) => item.id === id);
     await this.database.archiveRejectedItem(id);
     await this.effects.takeBack(id, this.currentContext());
     if (followers.length > 0) {
       await this.database.archiveWaitingWrites(followers.map((item) => item.id));
       await this.effects.settleAll(followers.map((item) => ({ queueId: item.id, accepted: false })), this.currentContext());
     }
+    // Their rows left the cached copies: pages showing them follow.
+    this.replayed.tell([...(archived ? [archived] : []), ...followers].map(sentWrite));
     await this.refreshCounts();
     if (!withWaiting && this.state.value.isOnline) this.startRun(true);
   }
@@ -425,6 +440,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const withdrawn = await this.crossTabLock.runIfFree(replayLockName, () => this.database.withdrawPendingWrite(made.id, context.userId));
     if (!withdrawn) return false;
     await this.effects.takeBack(withdrawn.id, { schoolId: withdrawn.schoolId, userId: withdrawn.userId });
+    this.replayed.tell([sentWrite(withdrawn)]);
     await this.refreshCounts();
     return true;
   }
@@ -486,13 +502,13 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
 
   async enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap> {
     const outcome = await this.writer.enqueueJsonWrite(this.currentContext(), write);
-    if (outcome.stored) await this.afterQueued(outcome.countsStale);
+    if (outcome.stored) await this.afterQueued(outcome.countsStale, { method: write.method, path: write.path, body: write.body });
     return outcome.answer;
   }
 
   async enqueueMultipartWrite(write: QueuedMultipartWrite): Promise<JsonMap> {
     const outcome = await this.writer.enqueueMultipartWrite(this.currentContext(), write);
-    await this.afterQueued(outcome.countsStale);
+    await this.afterQueued(outcome.countsStale, { method: 'POST', path: write.path, body: { ...write.fields } });
     return outcome.answer;
   }
 
@@ -545,6 +561,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     try {
       await this.writer.editAndReseal(item, body);
     } finally {
+      this.replayed.tell([sentWrite(item), { ...sentWrite(item), body }]);
       await this.refreshCounts();
     }
     if (this.state.value.isOnline) this.startRun(true);
@@ -568,12 +585,15 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    * The count is kept in memory: one more waiting. It is read again only when the outbox changed
    * beyond that (another tab wrote since the last count); this tab's replays recount themselves.
    */
-  private async afterQueued(countsStale: boolean): Promise<void> {
+  private async afterQueued(countsStale: boolean, write: WriteSent): Promise<void> {
     const snapshot = this.state.value;
     // A write queued because the link is slow waits for a slower try, not for the network.
     this.state.value = snapshot.copyWith({ ...(snapshot.slowLink ? {} : { isOnline: false }), ...(countsStale ? {} : { pendingCount: snapshot.pendingCount + 1 }) });
-    if (countsStale) await this.refreshCounts();
-    else if (snapshot.conflictCount > 0) await this.markReviews(this.currentContext());
+    let marked: WriteSent[] = [];
+    if (countsStale) marked = await this.recount();
+    else if (snapshot.conflictCount > 0) marked = await this.markReviews(this.currentContext());
+    // Its rows are in the cached copies: every open page showing them follows, not only the one that wrote.
+    this.replayed.tell([write, ...marked]);
   }
 
   /** The body of a run, holding the cross-tab lock. */
@@ -590,11 +610,15 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         await this.refreshCounts();
         return { run: earlySyncAnswer('offline'), sessionChanged: false };
       }
-      this.state.value = this.state.value.copyWith({ isSyncing: true });
-      published = true;
-      const counters = await this.replayReady(force, context, replay);
+      // The banner says it syncs only once a write goes: a run with only held or refused writes sends nothing.
+      const sending = () => {
+        if (published) return;
+        published = true;
+        this.state.value = this.state.value.copyWith({ isSyncing: true });
+      };
+      const counters = await this.replayReady(force, context, replay, sending);
       await this.database.pruneSyncedOlderThan24h();
-      await this.refreshCounts();
+      const marked = await this.recount();
       const message = syncRunMessage(counters.synced, counters.failed, counters.attention);
       this.state.value = this.state.value.copyWith({
         isSyncing: false,
@@ -604,7 +628,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       });
       published = false;
       // What was answered is recorded and counted: pages showing what it changed reload now.
-      this.replayed.tell(counters.sent);
+      this.replayed.tell([...counters.sent, ...marked]);
       return {
         run: { conflicts: counters.attention, failed: counters.failed, message, synced: counters.synced, outcome: 'completed' },
         sessionChanged: counters.sessionChanged,
@@ -625,7 +649,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
    * when the app dies is sent again under the same idempotency key, which the service answers
    * without applying it twice.
    */
-  private async replayReady(force: boolean, context: SyncContext, replay: ReplayOperation): Promise<ReplayCounters> {
+  private async replayReady(force: boolean, context: SyncContext, replay: ReplayOperation, sending: () => void): Promise<ReplayCounters> {
     const counters: ReplayCounters = { synced: 0, failed: 0, attention: 0, sessionChanged: false, sent: [], answers: new Map(), createdIds: new Map() };
     // Rows of another school wait for a session in that school: the server files a write under the session's school.
     const unapplied = (await this.database.listUnapplied(context.userId)).filter((item) => item.schoolId === context.schoolId);
@@ -689,6 +713,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         break;
       }
       await this.recordStep(sent, group.map(({ item }) => item.id), counters, context);
+      sending();
       const { outcomes, stop } = await this.sendGroup(group, { context, replay, heldRecords, counters, created, declarations });
       holdBroken();
       sent = outcomes;

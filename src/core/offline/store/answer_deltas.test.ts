@@ -36,6 +36,28 @@ describe('answer deltas', () => {
     expect(size).toBeLessThan(200);
   });
 
+  it.each<[string, number | null, (list: readonly JsonMap[], plain: readonly JsonMap[]) => JsonMap[]]>([
+    ['a row put at the head of the list', null, (list) => [{ id: -1, name: 'New' }, ...list]],
+    ['a row changed in place', 500, (list, plain) => list.map((row, i) => (i === 500 ? { ...plain[500], name: 'Changed' } : row))],
+    ['a row taken out', null, (list) => list.filter((_, i) => i !== 500)],
+  ])('reads none of the rows %s left alone', (_, changed, change) => {
+    const plain = rows(2_000);
+    // The rows a write did not change throw when read: the walk must pass them by identity.
+    const untouchable = (row: JsonMap): JsonMap =>
+      new Proxy(row, {
+        get: () => {
+          throw new Error('an unchanged row was read');
+        },
+        ownKeys: () => {
+          throw new Error('an unchanged row was walked');
+        },
+      });
+    const list = plain.map((row, i) => (i === changed ? row : untouchable(row)));
+    const answer: JsonMap = { items: list, summary: { total: 2_000 } };
+    const delta = answerDelta(answer, { ...answer, items: change(list, plain), summary: { total: 2_001 } });
+    expect(JSON.stringify(delta).length).toBeLessThan(200);
+  });
+
   it('deltas applied in turn make the answer the last write left', () => {
     let stored: JsonMap = { items: [] };
     let shown: JsonMap = stored;

@@ -22,34 +22,13 @@ export type DeltaValue =
   | { m: Place | null; s: Record<string, DeltaValue>; d?: string[] }
   | { l: Array<DeltaValue | { r: Place; a: number; b: number }> };
 
-/** Where each map and list of an answer sits, by identity: its holder and its key there. */
-type Holders = Map<object, { holder: object | null; key: string | number }>;
-
-/** Walks the whole answer (thousands of rows), so it makes no list of each map's entries on the way. */
-function holdersOf(answer: object): Holders {
-  const holders: Holders = new Map([[answer, { holder: null, key: '' }]]);
-  const visit = (holder: object, key: string | number, entry: unknown): void => {
-    if (typeof entry !== 'object' || entry === null || holders.has(entry)) return;
-    holders.set(entry, { holder, key });
-    walk(entry);
-  };
-  const walk = (value: object): void => {
-    if (Array.isArray(value)) {
-      for (let i = 0; i < value.length; i++) visit(value, i, value[i]);
-    } else {
-      for (const key of Object.keys(value)) visit(value, key, (value as Record<string, unknown>)[key]);
-    }
-  };
-  walk(answer);
-  return holders;
+/** Where a value of the earlier answer sits; for a list's element, also the list, its place and the index. */
+interface Spot {
+  place: Place;
+  list: { from: readonly unknown[]; at: Place; index: number } | null;
 }
 
-/** The place of a value `holders` knows, read up to the answer only when a delta names it. */
-function placeIn(holders: Holders, value: object): Place {
-  const place: Array<string | number> = [];
-  for (let at = holders.get(value); at !== undefined && at.holder !== null; at = holders.get(at.holder)) place.push(at.key);
-  return place.reverse();
-}
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /** Sets a key as JSON.parse would, "__proto__" included. */
 function put<T>(map: Record<string, T>, key: string, value: T): void {
@@ -58,48 +37,106 @@ function put<T>(map: Record<string, T>, key: string, value: T): void {
 
 /**
  * How `next` is made from `before`: the maps and lists it shares with `before` (a patch copies
- * what it does not change) are named by their place, so a delta is as small as the change.
+ * what it does not change) are named by their place, so a delta is as small as the change. The
+ * walk follows `next` beside `before` at the same places and never descends into what they share,
+ * so a write costs the same over an answer of 10 rows or 5,000: a list's elements are looked up
+ * by identity only when neither an insertion, a change in place nor one removal explains them.
  */
 export function answerDelta(before: JsonMap, next: JsonMap): DeltaValue {
-  const holders = holdersOf(before);
-  const delta = (value: unknown, likely: unknown): DeltaValue => {
-    if (typeof value !== 'object' || value === null) return value as DeltaValue;
-    if (holders.has(value)) return { '=': placeIn(holders, value) };
-    if (Array.isArray(value)) return listDelta(value);
-    const map = value as JsonMap;
-    // A changed map is most often the earlier one at the same place with a few keys set.
-    const base = isJsonMap(likely) && holders.has(likely) ? likely : null;
-    const s: Record<string, DeltaValue> = {};
-    for (const [key, entry] of Object.entries(map)) {
-      if (entry !== undefined && (base === null || base[key] !== entry)) put(s, key, delta(entry, base?.[key]));
-    }
-    if (base === null) return { m: null, s };
-    const d = Object.keys(base).filter((key) => map[key] === undefined);
-    return d.length > 0 ? { m: placeIn(holders, base), s, d } : { m: placeIn(holders, base), s };
+  const known = new Map<object, Spot>([[before, { place: [], list: null }]]);
+  const know = (value: unknown, spot: Spot): void => {
+    if (isObject(value) && !known.has(value)) known.set(value, spot);
   };
-  const listDelta = (list: readonly unknown[]): DeltaValue => {
+  const indexed = new Set<readonly unknown[]>();
+  const indexList = (list: readonly unknown[], at: Place): void => {
+    if (indexed.has(list)) return;
+    indexed.add(list);
+    for (let index = 0; index < list.length; index++) know(list[index], { place: [...at, index], list: { from: list, at, index } });
+  };
+
+  /** `likely` is the earlier answer's value at `place` (null: none), which `value` most likely changed. */
+  const delta = (value: unknown, likely: unknown, place: Place | null): DeltaValue => {
+    if (!isObject(value)) return value as DeltaValue;
+    if (place !== null && value === likely) return { '=': place };
+    const spot = known.get(value);
+    if (spot !== undefined) return { '=': spot.place };
+    if (Array.isArray(value)) return listDelta(value, place !== null && Array.isArray(likely) ? likely : null, place ?? []);
+    const map = value as JsonMap;
+    const s: Record<string, DeltaValue> = {};
+    if (place === null || !isJsonMap(likely)) {
+      for (const [key, entry] of Object.entries(map)) if (entry !== undefined) put(s, key, delta(entry, null, null));
+      return { m: null, s };
+    }
+    const base = likely;
+    // Earlier values kept inside the changed map (a row's values before a write) are named, not copied.
+    know(base, { place, list: null });
+    for (const key of Object.keys(base)) know(base[key], { place: [...place, key], list: null });
+    for (const [key, entry] of Object.entries(map)) {
+      const was = base[key];
+      if (entry !== undefined && was !== entry) put(s, key, delta(entry, was, was === undefined ? null : [...place, key]));
+    }
+    const d = Object.keys(base).filter((key) => map[key] === undefined);
+    return d.length > 0 ? { m: place, s, d } : { m: place, s };
+  };
+
+  const listDelta = (list: readonly unknown[], old: readonly unknown[] | null, at: Place): DeltaValue => {
     const parts: Array<DeltaValue | { r: Place; a: number; b: number }> = [];
     // The earlier list the last run copies from, and where that run ends.
     let run: { from: readonly unknown[]; part: { r: Place; a: number; b: number } } | null = null;
-    for (const element of list) {
-      const at = typeof element === 'object' && element !== null ? holders.get(element) : undefined;
-      if (at !== undefined && Array.isArray(at.holder) && typeof at.key === 'number') {
-        if (run !== null && run.from === at.holder && run.part.b === at.key) {
-          run.part.b++;
-        } else {
-          run = { from: at.holder, part: { r: placeIn(holders, at.holder), a: at.key, b: at.key + 1 } };
-          parts.push(run.part);
-        }
+    const take = (from: readonly unknown[], r: Place, index: number): void => {
+      if (run !== null && run.from === from && run.part.b === index) {
+        run.part.b++;
+      } else {
+        run = { from, part: { r, a: index, b: index + 1 } };
+        parts.push(run.part);
+      }
+    };
+    const add = (part: DeltaValue): void => {
+      run = null;
+      parts.push(part);
+    };
+    /** Where in `old` the next element most likely comes from. */
+    let j = 0;
+    for (let i = 0; i < list.length; i++) {
+      const element = list[i];
+      if (!isObject(element)) {
+        add(element as DeltaValue);
         continue;
       }
-      // An element after a run most likely changed the earlier one that stood next.
-      const likely = run?.from[run.part.b];
-      run = null;
-      parts.push(delta(element, likely));
+      if (old !== null && element === old[j]) {
+        take(old, at, j++);
+        continue;
+      }
+      if (old !== null && element === old[j + 1]) {
+        take(old, at, ++j);
+        j++;
+        continue;
+      }
+      let spot = known.get(element);
+      if (spot === undefined && old !== null && j < old.length) {
+        const last = i + 1 === list.length;
+        if (!last && list[i + 1] === old[j]) {
+          add(delta(element, null, null));
+          continue;
+        }
+        if (last ? j === old.length - 1 : list[i + 1] === old[j + 1]) {
+          add(delta(element, old[j], [...at, j]));
+          j++;
+          continue;
+        }
+        indexList(old, at);
+        spot = known.get(element);
+      }
+      if (spot !== undefined && spot.list !== null) {
+        take(spot.list.from, spot.list.at, spot.list.index);
+        if (spot.list.from === old) j = spot.list.index + 1;
+      } else {
+        add(spot === undefined ? delta(element, null, null) : { '=': spot.place });
+      }
     }
     return { l: parts };
   };
-  return delta(next, before);
+  return delta(next, before, []);
 }
 
 /** The answer `delta` makes of `before`. The new answer shares what it did not change with `before`. */

@@ -11,6 +11,7 @@ import { OfflineOutboxItem, outboxTimestamp, type OfflineOutboxItemFields } from
 import { offlineDatabaseFileName, offlineSchemaVersion } from './offline_schema';
 import type { OfflineQueueStatus } from '../outbox/offline_queue_status';
 import { fallbackRowSql } from './store_rows';
+import type { JsonMap } from '@/core/utils/json';
 
 const dbKeyEntry = 'korvana_offline_db_key_v1';
 const day = 86_400_000;
@@ -366,6 +367,19 @@ describe("a queued write's change to a cached answer", () => {
     expect(await other.readCache({ path: '/list', ...scope })).toEqual({ items: [], total: 0 });
     await queueRow(db, 1);
     expect(await other.readCache({ path: '/list', ...scope })).toEqual(expected(1));
+  });
+
+  it('queues a write whose change makes an answer too deep to store, leaving the answer as it was', async () => {
+    const { db } = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await db.saveReadCache({ path: '/list', payload: { items: [], total: 0 }, ...scope });
+    const [row] = await db.findReadCacheByPath({ path: '/list', ...scope }, shared);
+    // Each waiting write that moves a count keeps the earlier one inside its own: thousands nest as deep.
+    let kept: JsonMap = { total: 0 };
+    for (let n = 1; n <= 20_000; n++) kept = { total: n, before: kept };
+    await db.queueWrite(item({ id: 'q1' }), { joinIdentical: false, patched: [{ cacheKey: row.cacheKey, payload: { ...row.payload, kept }, before: row.payload }] });
+    expect(await db.outboxItem('q1')).not.toBeNull();
+    expect(await db.readCache({ path: '/list', ...scope })).toEqual({ items: [], total: 0 });
   });
 
   it("starts from another tab's change, never from the copy it held before it", async () => {

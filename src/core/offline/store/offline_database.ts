@@ -259,7 +259,12 @@ export class OfflineDatabase {
     const sealKey = await this.integrity.getSealKey();
     await this.cacheWrites.settled();
     const nowMs = this.now();
-    const changes = options.patched.map((answer) => this.storedChange(answer));
+    const storable = options.patched.flatMap((answer) => {
+      const change = this.storedChange(answer);
+      if (change === null) this.hot.forget(answer.cacheKey);
+      return change === null ? [] : [{ answer, change }];
+    });
+    const changes = storable.map(({ change }) => change);
     const result = await db.script('queueWrite', {
       values: outboxValuesOf(item),
       sealKey,
@@ -270,7 +275,7 @@ export class OfflineDatabase {
       nowMs,
     });
     if (result.waitingId === null) {
-      options.patched.forEach(({ cacheKey, payload }, i) => {
+      storable.forEach(({ answer: { cacheKey, payload } }, i) => {
         const stored = result.changes[i];
         if (stored === null) {
           this.hot.forget(cacheKey);
@@ -286,12 +291,22 @@ export class OfflineDatabase {
   /**
    * How a write's change to a cached answer is stored: as a delta from the state it started from
    * when this store holds that state (the last write left it), else whole; whole again once
-   * `changesBeforeWhole` deltas are stored, so that reading the answer stays cheap.
+   * `changesBeforeWhole` deltas are stored, so that reading the answer stays cheap. An answer too
+   * deep to write whole (a count moved by thousands of waiting writes holds each one's earlier
+   * value inside the next) goes on as deltas, or is left as it was (null): the write is queued
+   * either way.
    */
-  private storedChange({ cacheKey, payload, before }: PatchedAnswer): StoredChange {
-    const held = this.hot.entry(cacheKey);
-    if (held === undefined || held.payload !== before || held.deltas >= changesBeforeWhole) return { cacheKey, payloadJson: JSON.stringify(payload) };
-    return { cacheKey, deltaJson: JSON.stringify(answerDelta(before, payload)), from: { updatedAtMs: held.updatedAtMs, lastDelta: held.lastDelta } };
+  private storedChange({ cacheKey, payload, before }: PatchedAnswer): StoredChange | null {
+    const entry = this.hot.entry(cacheKey);
+    const held = entry !== undefined && entry.payload === before ? entry : null;
+    const asDelta = (): StoredChange | null =>
+      held === null ? null : { cacheKey, deltaJson: JSON.stringify(answerDelta(before, payload)), from: { updatedAtMs: held.updatedAtMs, lastDelta: held.lastDelta } };
+    if (held !== null && held.deltas < changesBeforeWhole) return unlessTooDeep(asDelta);
+    const whole = unlessTooDeep(() => ({ cacheKey, payloadJson: JSON.stringify(payload) }));
+    if (whole !== null || held === null) return whole;
+    // Not tried whole again before as many changes more.
+    held.deltas = 0;
+    return unlessTooDeep(asDelta);
   }
 
   /**
@@ -703,6 +718,17 @@ export class OfflineDatabase {
 
   private keyOf(request: NormalizedRequest, schoolId: number, userId: number): string {
     return sha256Text(cacheKeyMaterial(request, schoolId, userId));
+  }
+}
+
+/** The change `make` writes out, or null when what it writes is nested too deep for `JSON.stringify`. */
+function unlessTooDeep(make: () => StoredChange | null): StoredChange | null {
+  try {
+    return make();
+  } catch (e) {
+    if (!(e instanceof RangeError)) throw e;
+    console.warn(`[OfflineDatabase] a change to a cached answer too deep to store: ${String(e)}`);
+    return null;
   }
 }
 

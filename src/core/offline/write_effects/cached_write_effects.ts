@@ -147,10 +147,11 @@ export class CachedWriteEffects {
    */
   async searchOnDevice(path: string, query: CopyQuery, scope: EffectScope): Promise<JsonMap | null> {
     if (scope.userId <= 0) return null;
-    const search = await this.searchDeclaredFor(path, query);
+    const search = (await this.searchDeclaredFor(path, query)) ?? (await this.lookUpDeclaredFor(path, query).catch(() => null));
     if (search === null) return null;
     try {
-      return await deviceSearchAnswer(search, query, (read) => this.cache.findReadCacheByPath({ path: read, ...scope }));
+      const { people } = await this.index();
+      return await deviceSearchAnswer(search, query, (read) => this.cache.findReadCacheByPath({ path: read, ...scope }), people);
     } catch (e) {
       console.warn(`[CachedWriteEffects] search not answered on the device: ${String(e)}`);
       return null;
@@ -169,6 +170,12 @@ export class CachedWriteEffects {
     }
     if (search === null) undeclaredSearch(barePath(path));
     return search;
+  }
+
+  /** The device search of a read whose text is in an entry of its own (a number looked up), when the query carries it. */
+  private async lookUpDeclaredFor(path: string, query: CopyQuery): Promise<DeviceSearch | null> {
+    const search = (await this.index()).searchOf(path);
+    return search?.text !== undefined && (query[search.text] ?? '').trim() !== '' ? search : null;
   }
 
   /**

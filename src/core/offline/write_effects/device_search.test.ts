@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../../test/support/write_effects_fixture';
-import type { DeviceSearch } from './device_search';
+import { filtersOnRow, type DeviceSearch } from './device_search';
+import { person } from './people_directory';
 
 const people: DeviceSearch = {
   path: '/people',
@@ -38,6 +39,14 @@ describe('a search answered on the device', () => {
     expect(names(await bench().search(path))).toEqual(found);
   });
 
+  it('finds only the rows holding every word, so a pass or loan goes to the one pupil named', async () => {
+    const b = new WriteEffectsBench({ area: 'People', writes: [], searches: [people] });
+    const akellos = [{ id: 11, name: 'Akello John' }, { id: 12, name: 'Patience Nambi' }, { id: 13, name: 'Patience Akello' }, { id: 14, name: 'John Okello' }];
+    b.cache.put('all', '/people', { people: akellos }, 10);
+    expect(names(await b.search('/people?q=akello%20patience'))).toEqual(['Patience Akello']);
+    expect(names(await b.search('/people?q=john%20akello'))).toEqual(['Akello John']);
+  });
+
   it('keeps what else the newest copy of the search answered, and no more rows than its limit', async () => {
     const b = bench();
     b.cache.put('more', '/people?q=a', { people: [hope, daniel, amina, { id: 9, name: 'Aaron' }] }, 5);
@@ -67,5 +76,35 @@ describe('a search answered on the device', () => {
     expect(answer.found.students.map((row) => row.name)).toEqual(['Peter Okello', 'Okello Mary']);
     expect(answer.found.staff.map((row) => row.name)).toEqual(['Okello Ruth']);
     expect((await b.search('/health/find?q=p.5')) as JsonMap).toMatchObject({ found: { students: [{ name: 'Peter Okello' }], staff: [] } });
+  });
+
+  it('answers a search of people from everyone of its kind the device holds, each once, counting what it found', async () => {
+    const register: DeviceSearch = {
+      path: '/register',
+      rows: 'pupils',
+      fields: ['name', 'number'],
+      key: (row) => String(row.id),
+      // A pupil another list names without a status is taken as current; one without a class fits no class.
+      fits: filtersOnRow({ status: 'status', class_id: 'class_id' }, ['status']),
+      people: { kinds: ['student'], as: (p) => ({ id: p.ids.school, name: p.name, number: p.number, class_id: p.class_id, status: p.status }) },
+      entries: ({ rows }) => ({ heading: `${rows.length} found` }),
+    };
+    const b = new WriteEffectsBench({
+      area: 'Register',
+      writes: [],
+      searches: [register],
+      people: [
+        { read: '/register', rows: 'pupils', person: (row) => person('student', row.name, { school: row.id }, { number: row.number, class_id: row.class_id, status: row.status }) },
+        { read: '/wallets', rows: 'wallets', person: (row) => person('student', row.owner, { school: row.student_id }, { number: row.number }) },
+        { read: '/staff-list', rows: 'staff', person: (row) => person('staff', row.name, {}, {}) },
+      ],
+    });
+    b.cache.put('page1', '/register', { pupils: [{ id: 1, name: 'Hope Nambi', number: 'N-1', class_id: 5, status: 'active' }], pagination: { current_page: 1, last_page: 4, total: 60 }, heading: '60 pupils' }, 30);
+    b.cache.put('wallets', '/wallets', { wallets: [{ owner: 'Hope Nambi', number: 'N-1', student_id: 1 }, { owner: 'Sharon Nambi', number: 'N-2', student_id: 2 }] }, 20);
+    b.cache.put('staff', '/staff-list', { staff: [{ name: 'Ruth Nambi' }] }, 10);
+    const answer = await b.search('/register?q=nambi&status=active');
+    expect(answer).toMatchObject({ pupils: [{ id: 1, name: 'Hope Nambi' }, { id: 2, name: 'Sharon Nambi' }], pagination: { current_page: 1, last_page: 1, total: 2 }, heading: '2 found' });
+    expect(await b.search('/register?q=nambi&class_id=5')).toMatchObject({ pupils: [{ name: 'Hope Nambi' }], pagination: { total: 1 } });
+    expect(await b.search('/register?q=zzqx')).toMatchObject({ pupils: [], pagination: { total: 0 }, heading: '0 found' });
   });
 });

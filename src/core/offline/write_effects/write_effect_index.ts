@@ -1,4 +1,5 @@
 import type { DeviceSearch } from './device_search';
+import type { PeopleSource } from './people_directory';
 import type { CachedAnswerPatch, CachedReads, DeclaredWrite, WriteEffect, WriteEffectGroup, WriteSent } from './write_effects';
 import { defaultPatchesOf } from './shown_by_default';
 import { barePath, pathAndCollections } from '../outbox/write_paths';
@@ -26,6 +27,8 @@ const rememberedMatches = 512;
 export class WriteEffectIndex {
   private readonly byMethod = new Map<string, Compiled[]>();
   private readonly searches = new Map<string, DeviceSearch>();
+  /** Every read that lists people: the device's directory of them. */
+  readonly people: readonly PeopleSource[];
   /** Searches of a path with a named segment (a hostel's roll calls), tried in turn. */
   private readonly searchTemplates: { search: DeviceSearch; pattern: RegExp }[] = [];
   /** What `match` found for the writes looked up lately: a write is looked up several times as it is queued, and trying every template costs. */
@@ -33,6 +36,7 @@ export class WriteEffectIndex {
 
   constructor(groups: readonly WriteEffectGroup[]) {
     const seen = new Set<string>();
+    this.people = groups.flatMap((group) => group.people ?? []);
     for (const group of groups) {
       for (const search of group.searches ?? []) {
         if (this.searches.has(search.path)) throw new Error(`Two searches of ${search.path}`);

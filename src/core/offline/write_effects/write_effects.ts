@@ -2,6 +2,7 @@ import type { ChoiceOption } from '@/core/utils/choice_options';
 import { textOf, type JsonMap } from '@/core/utils/json';
 import type { NumberKind } from '@/core/utils/typed_number';
 import type { DeviceSearch } from './device_search';
+import type { PeopleSource } from './people_directory';
 import type { CachedReadRow, CopyQuery } from '../store/store_rows';
 
 export type WriteMethod = 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -166,6 +167,8 @@ export interface WriteEffectGroup {
   readonly area: string;
   readonly writes: readonly WriteEffect[];
   readonly searches?: readonly DeviceSearch[];
+  /** Its reads that list people, each row as the device's directory of people holds it. */
+  readonly people?: readonly PeopleSource[];
 }
 
 /** "Label · detail", or the label alone when the body has no text there. */

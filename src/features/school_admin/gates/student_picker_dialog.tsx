@@ -57,7 +57,8 @@ export class StudentPickerDialogState extends PageState<StudentPickerDialogProps
    */
   private async activeOnly(pageNumber: number): Promise<AdminPage<AdminStudentItem>> {
     const page = await this.props.fetchStudents(pageNumber, this.search.text.trim());
-    const active = page.items.filter((student) => student.status === 'active');
+    // A pupil another list named without an id cannot be given a pass.
+    const active = page.items.filter((student) => student.status === 'active' && student.id > 0);
     if (pageNumber <= 1) this.leftOut = 0;
     this.leftOut += page.items.length - active.length;
     return new AdminPage(page.currentPage, active, page.lastPage, Math.max(page.total - this.leftOut, active.length));

@@ -1,4 +1,5 @@
 import { filtersOfCopy, filtersOnRow, fitsAll, type DeviceSearch, type SearchFits } from '@/core/offline/write_effects/device_search';
+import type { Person } from '@/core/offline/write_effects/people_directory';
 import { textOf, type JsonMap } from '@/core/utils/json';
 import { admin } from './admin_write_effect_parts';
 import { passRegister, visitorsRegister } from './gate_write_effects';
@@ -11,17 +12,47 @@ const byId = (row: JsonMap) => textOf(row.id) ?? '';
 /** A register's status filter that reads the active flag. */
 const activeFlag: SearchFits = (row, search) => search.status === undefined || (search.status === 'active') === (row.is_active !== false);
 
-/** The registers of people: students (also the gate pass form's pupil picker), parents, staff, user accounts. */
+const pupilOfDirectory = (p: Person) => ({
+  id: p.ids.school, name: p.name, student_number: p.number, admission_number: p.admission_number, class_id: p.class_id,
+  class_name: p.class_name ?? p.class_label, stream_id: p.stream_id, stream_name: p.stream_name, status: p.status, residence: p.residence, photo_url: p.photo_url,
+});
+
+/**
+ * The registers of people: students (also the gate pass form's pupil picker), parents, staff, user
+ * accounts. Offline, each finds anyone of its kind the device holds in any list; a pupil another
+ * list names without a status is taken as current, one without a class fits no class filter.
+ */
 export const peopleSearches: readonly DeviceSearch[] = [
   {
     path: `${admin}/students`,
     rows: 'students',
-    fields: [...studentRegister.searched, 'class_name', 'stream_name'],
+    fields: studentRegister.searched,
     key: byId,
-    fits: filtersOnRow(studentRegister.filters),
+    fits: filtersOnRow(studentRegister.filters, ['status']),
+    people: { kinds: ['student'], as: pupilOfDirectory },
   },
-  { path: `${admin}/parents`, rows: 'parents', fields: [...parentsSearched, 'location'], key: byId, fits: activeFlag },
-  { path: `${admin}/staff`, rows: 'staff', fields: [...staffRegister.searched, 'department'], key: byId, fits: filtersOnRow(staffRegister.filters) },
+  {
+    path: `${admin}/parents`,
+    rows: 'parents',
+    fields: parentsSearched,
+    key: byId,
+    fits: activeFlag,
+    people: { kinds: ['parent'], as: (p) => ({ id: p.ids.console, name: p.name, phone: p.phone, email: p.email, occupation: p.occupation, location: p.location, is_active: p.is_active, photo_url: p.photo_url }) },
+  },
+  {
+    path: `${admin}/staff`,
+    rows: 'staff',
+    fields: staffRegister.searched,
+    key: byId,
+    fits: filtersOnRow(staffRegister.filters, ['status']),
+    people: {
+      kinds: ['staff'],
+      as: (p) => ({
+        id: p.ids.console, name: p.name, staff_number: p.number, job_title: p.job_title, email: p.email, phone: p.phone, department: p.department,
+        department_id: p.department_id, staff_type: p.staff_type, status: p.status, photo_url: p.photo_url,
+      }),
+    },
+  },
   { path: `${admin}/users`, rows: 'users', fields: ['name', 'email', 'phone'], key: byId, fits: activeFlag },
 ];
 

@@ -36,6 +36,20 @@ async function opened(gates: number) {
 }
 
 describe('GatePassesTabState', () => {
+  it('shows a pupil’s contacts and passes only under the search of that pupil, and keeps them through a failed reload of it', async () => {
+    const state = await opened(1);
+    const withContacts = SecurityGatePassResult.fromJson({ parent_contacts: [{ name: 'Grace Nakato', phone: '+256772100200' }], passes: [{ id: 7, student_name: 'Brian Otieno', status: 'issued' }] });
+    void state.load('HJS-2020-0077');
+    await loads.last.resolve(withContacts);
+    void state.load('HJS-2020-0077');
+    await loads.last.reject(new Error('offline'));
+    expect(state.result?.parentContacts.map((c) => c.name)).toEqual(['Grace Nakato']);
+    void state.load('HJS-2022-0363');
+    expect(state.result).toBeNull();
+    await loads.last.reject(new Error('offline'));
+    expect([state.result, state.error]).toEqual([null, new Error('offline')]);
+  });
+
   it.each<[string, boolean, string]>([
     ['sent', false, 'Exit recorded for Brian Otieno.'],
     ['queued offline', true, offlineSavedMessage],

@@ -81,17 +81,28 @@ export class GatePassesTabState extends PageState<GatePassesTabProps> {
     void this.load('');
   }
 
+  /** The number the shown result answers: another search's pupil, contacts and passes never stay under the next. */
+  private answered: string | null = null;
+
+  /** Whether the passes shown are one pupil's, found by number. */
+  get searchedNumber(): boolean {
+    return this.result !== null && (this.answered ?? '') !== '';
+  }
+
   async load(studentNumber: string = this.search): Promise<void> {
     const load = this.loads.next();
+    const number = studentNumber.trim();
     this.setState(() => {
       this.loading = true;
       this.error = null;
+      if (this.answered !== number) this.result = null;
     });
     try {
-      const result = await this.desk.fetchGatePasses(studentNumber);
+      const result = await this.desk.fetchGatePasses(number);
       if (!this.mounted || !this.loads.isCurrent(load)) return;
       this.setState(() => {
         this.result = result;
+        this.answered = number;
         this.loading = false;
       });
     } catch (e) {

@@ -10,7 +10,7 @@ export interface ArrivalReading {
 export const schoolDecides = 'school_decides';
 
 /** "07:30" (or "7:30") as minutes after midnight; null for any other text. */
-function minutesOf(value: unknown): number | null {
+export function clockMinutesOf(value: unknown): number | null {
   const match = /^(\d{1,2}):(\d{2})$/.exec(textOf(value)?.trim() ?? '');
   if (match === null) return null;
   const [hours, minutes] = [Number.parseInt(match[1], 10), Number.parseInt(match[2], 10)];
@@ -24,8 +24,8 @@ function minutesOf(value: unknown): number | null {
  */
 export function arrivalByDuty(duty: unknown, atMs: number): ArrivalReading {
   const fields = typeof duty === 'object' && duty !== null ? (duty as Record<string, unknown>) : {};
-  const expected = minutesOf(fields.expected_in);
-  const windowEnd = minutesOf(fields.late_until);
+  const expected = clockMinutesOf(fields.expected_in);
+  const windowEnd = clockMinutesOf(fields.late_until);
   if (expected === null || windowEnd === null) return { arrival: schoolDecides, minutes_late: 0 };
   const at = new Date(atMs);
   const clocked = at.getHours() * 60 + at.getMinutes();

@@ -3,7 +3,7 @@ import clockIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
 import editIcon from '@material-symbols/svg-400/rounded/edit_calendar.svg?raw';
 import exitIcon from '@material-symbols/svg-400/rounded/logout.svg?raw';
 import { TitleWithMarks } from '@/core/kit/title_with_marks';
-import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
+import { heldForReviewLabel, needsReviewLabel, WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -14,7 +14,7 @@ import { AttendancePalette as P } from './attendance_palette';
 import { arrivalDecidedBySchool, ShiftCard } from './shift_card';
 import { schoolDecides } from './arrival_by_duty';
 import { StatusPill } from './status_pill';
-import { isLate, type TeacherAttendanceScreenState } from './teacher_attendance_screen_state';
+import { isLate, type TeacherAttendanceScreenState, type WaitingClock } from './teacher_attendance_screen_state';
 
 interface OverviewProps {
   s: TeacherAttendanceScreenState;
@@ -46,9 +46,16 @@ export function AttendanceOverview({ s, data }: OverviewProps) {
   );
 }
 
+/** A clock kept on the device: waiting to sync, refused by the service, or held behind a refusal. */
+function waitingClockPill({ kind, state }: WaitingClock): { label: string; color: string } {
+  if (state === 'needs-review') return { label: needsReviewLabel, color: P.red };
+  if (state === 'held') return { label: heldForReviewLabel, color: P.amber };
+  return { label: `${kind === 'clock_out' ? 'Clock-out' : 'Clock-in'} waiting to sync`, color: P.amber };
+}
+
 function clockPill(s: TeacherAttendanceScreenState, data: TeacherAttendanceData): { label: string; color: string } {
   const waiting = s.shownWaitingClock;
-  if (waiting !== null) return { label: `${waiting === 'clock_out' ? 'Clock-out' : 'Clock-in'} waiting to sync`, color: P.amber };
+  if (waiting !== null) return waitingClockPill(waiting);
   if (data.openShift === null) return { label: 'Off Shift', color: P.grey };
   if (data.isAway) return { label: 'Stepped Out', color: P.amber };
   return { label: `In · ${data.openShift.clockedInAt ?? ''}`, color: P.green };
@@ -121,6 +128,7 @@ function ClockCard({ s, data }: OverviewProps) {
 }
 
 function CompletedCard({ s, data, shift }: OverviewProps & { shift: TeacherAttendanceShift }) {
+  const waiting = s.shownWaitingClock;
   const late = isLate(shift);
   const arrival = late
     ? { text: `Late (${shift.minutesLate}m)`, color: P.amber }
@@ -140,7 +148,7 @@ function CompletedCard({ s, data, shift }: OverviewProps & { shift: TeacherAtten
               {shift.scheduleName || data.duty?.scheduleName || "Today's Shift"}
             </p>
           </div>
-          {s.shownWaitingClock === 'clock_out' ? <StatusPill label="Clock-out waiting to sync" color={P.amber} /> : <StatusPill label="Shift Completed" color={P.green} />}
+          <StatusPill {...(waiting?.kind === 'clock_out' ? waitingClockPill(waiting) : { label: 'Shift Completed', color: P.green })} />
         </div>
       </div>
       <div className="mt-3 grid grid-cols-2 gap-3">

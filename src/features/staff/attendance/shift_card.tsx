@@ -1,3 +1,5 @@
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { HeroIcon } from '@/core/theme/hero_icon';
@@ -26,9 +28,12 @@ export function ShiftCard({ shift, onTap }: { shift: TeacherAttendanceShift; onT
   return (
     <button type="button" data-testid="shift-card" onClick={onTap} className="flex w-full items-center gap-3 rounded-[16px] border border-line bg-white p-3.5 text-left">
       <div className="min-w-0 flex-1">
-        <p className="truncate" style={{ ...AppTextStyles.titleSmall(), fontWeight: 800 }}>
-          {shift.dateLabel || shift.date || 'Shift'}
-        </p>
+        <TitleWithMarks>
+          <span className="min-w-0 truncate" style={{ ...AppTextStyles.titleSmall(), fontWeight: 800 }}>
+            {shift.dateLabel || shift.date || 'Shift'}
+          </span>
+          <WaitingToSyncMark state={shift.waitingToSync} />
+        </TitleWithMarks>
         <p className="truncate whitespace-pre" style={AppTextStyles.bodySmall()}>
           {`In: ${shift.clockedInAt || '—'}  ·  Out: ${shift.clockedOutAt || '—'}  ·  ${shift.workedLabel}`}
         </p>

@@ -3,6 +3,7 @@ import { BrandLoader } from '@/core/kit/brand_loader';
 import { SheetDragHandle } from '@/core/kit/sheet_drag_handle';
 import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { PageState, usePageState } from '@/core/navigation/page_state';
+import type { WaitingToSync } from '@/core/network/queued_offline_answer';
 import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
@@ -20,13 +21,27 @@ export interface ShiftDetailSheetProps {
   openShiftEvents?: readonly TeacherAttendanceEvent[];
 }
 
+function punch(kind: string, at: string | null, state: WaitingToSync): TeacherAttendanceEvent[] {
+  return at === null || state === false ? [] : [new TeacherAttendanceEvent(kind, null, 'self', at, null, null, state)];
+}
+
+/** The clock-out the shift carries as still to reach the service, as its write stands. */
+function waitingClockOut(shift: TeacherAttendanceShift): TeacherAttendanceEvent[] {
+  return shift.state === 'open' ? [] : punch('clock_out', shift.clockedOutAt, shift.waitingToSync);
+}
+
 /**
  * The punches of a shift clocked in on this device, which the service has no page of yet: its
- * clock-in, the steps out and back the attendance page holds for it, its clock-out; all waiting.
+ * clock-in, the steps out and back the attendance page holds for it, its clock-out; each as its
+ * own write stands (waiting, refused, or held behind a refusal).
  */
 export function eventsOfShiftMadeOffline(shift: TeacherAttendanceShift, openShiftEvents: readonly TeacherAttendanceEvent[]): TeacherAttendanceEvent[] {
-  const punch = (kind: string, at: string | null) => (at === null ? [] : [new TeacherAttendanceEvent(kind, null, 'self', at, null, null, true)]);
-  return [...punch('clock_in', shift.clockedInAt), ...openShiftEvents, ...punch('clock_out', shift.clockedOutAt)];
+  return [...punch('clock_in', shift.clockedInAt, shift.clockInWaiting || true), ...openShiftEvents, ...waitingClockOut(shift)];
+}
+
+/** The punches the service listed for a shift, then those this device still holds for it. */
+export function eventsWithWaiting(listed: readonly TeacherAttendanceEvent[], shift: TeacherAttendanceShift, openShiftEvents: readonly TeacherAttendanceEvent[]): TeacherAttendanceEvent[] {
+  return [...listed, ...openShiftEvents.filter((event) => event.waitingToSync !== false), ...waitingClockOut(shift)];
 }
 
 export const shiftEventsFailure = 'Unable to load shift events right now.';
@@ -55,7 +70,7 @@ class ShiftDetailSheetState extends PageState<ShiftDetailSheetProps> {
     try {
       const detail = await services.teacher.fetchShiftDetail(given);
       if (!this.mounted) return;
-      this.setState(() => (this.events = detail.events));
+      this.setState(() => (this.events = eventsWithWaiting(detail.events, shift, this.props.openShiftEvents ?? [])));
     } catch {
       if (!this.mounted) return;
       this.setState(() => (this.failed = true));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { offlineSavedMessage } from '@/core/kit/app_snack_bar';
+import type { WaitingReview } from '@/core/network/queued_offline_answer';
 import { serviceReads } from '@/core/network/read_recorder';
 import { replayedWrites } from '@/core/offline/write_effects/replayed_writes';
 import type { JsonMap } from '@/core/utils/json';
@@ -166,5 +167,44 @@ describe('TeacherAttendanceScreen', () => {
     expect(row).toHaveTextContent('Clock Out · Mon 2 Mar 17:10');
     expect(within(row).getByText('APPROVED')).toHaveStyle({ color: '#059669' });
     expect(row).toHaveTextContent('Note: Seen');
+  });
+});
+
+describe('TeacherAttendanceScreen, a clock kept on the device as its write stands', () => {
+  const scope = { schoolId: 3, userId: 7 };
+  const at = (hours: number, minutes: number) => new Date(2026, 11, 28, hours, minutes).getTime();
+
+  async function openWith(clockOut: boolean, reviews: ReadonlyArray<readonly [string, WaitingReview]>) {
+    const bench = new WriteEffectsBench(teacherWrites);
+    bench.cache.put('page', '/staff/attendance', attendanceJson({ duty: duty({ require_gps: false }), shifts: [] }));
+    await bench.queue('POST', '/staff/attendance/clock', { kind: 'clock_in' }, 'q1', at(9, 16));
+    if (clockOut) await bench.queue('POST', '/staff/attendance/clock', { kind: 'clock_out' }, 'q2', at(11, 30));
+    await bench.effects.markReviews(new Map(reviews), scope);
+    return openScreen(bench.cache.payload('page'));
+  }
+
+  it.each([
+    ['waiting', false, [], 'clock-card', 'Clock-in waiting to sync', 'Waiting to sync', [['Clock-in', 'Waiting to sync']]],
+    ['refused', false, [['q1', 'needs-review']], 'clock-card', 'Needs review', 'Needs review', [['Clock-in', 'Needs review']]],
+    ['clocked out, both waiting', true, [], 'completed-card', 'Clock-out waiting to sync', 'Waiting to sync', [['Clock-in', 'Waiting to sync'], ['Clock-out', 'Waiting to sync']]],
+    [
+      'clocked out behind a refused clock-in',
+      true,
+      [['q1', 'needs-review'], ['q2', 'held']],
+      'completed-card',
+      'Waiting for a change that needs review',
+      'Waiting for a change that needs review',
+      [['Clock-in', 'Needs review'], ['Clock-out', 'Waiting for a change that needs review']],
+    ],
+  ] as const)('%s: the card, the shift in Recent Shifts and each of its punches say so', async (_case, clockOut, reviews, card, pill, shiftMark, punches) => {
+    await openWith(clockOut, reviews);
+    expect(screen.getByTestId(card)).toHaveTextContent(pill);
+    const [shift] = screen.getAllByTestId('shift-card');
+    expect(shift).toHaveTextContent(shiftMark);
+    await act(async () => fireEvent.click(shift));
+    const sheet = screen.getByRole('region', { name: 'Shift Details' });
+    const listed = within(sheet).getAllByRole('listitem').map((item) => item.textContent ?? '');
+    expect(listed).toHaveLength(punches.length);
+    punches.forEach(([label, mark], i) => expect(listed[i]).toMatch(new RegExp(`^${label}.*${mark}`)));
   });
 });

@@ -1,4 +1,5 @@
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
+import type { WaitingToSync } from '@/core/network/queued_offline_answer';
 import { PageState } from '@/core/navigation/page_state';
 import { showModalSheet } from '@/core/navigation/route_helpers';
 import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
@@ -22,6 +23,12 @@ export interface TeacherAttendanceScreenProps {
 }
 
 export const correctionSent = 'Correction request sent for approval.';
+
+/** A clock kept on the device and how it stands. */
+export interface WaitingClock {
+  kind: ClockKind;
+  state: Exclude<WaitingToSync, false>;
+}
 
 /** Whether a shift counts as late: marked so, or any minute late. */
 export function isLate(shift: TeacherAttendanceShift): boolean {
@@ -67,14 +74,16 @@ export class TeacherAttendanceScreenState extends PageState<TeacherAttendanceScr
   }
 
   /**
-   * The clock waiting to be sent that the page shows: the one just kept on the device, or the one
-   * the loaded data carry as waiting (the page reopened, or the app started again offline).
+   * The clock still to reach the service that the page shows, and how it stands (waiting, refused,
+   * or held behind a refusal): the one just kept on the device, or the one the loaded data carry
+   * (the page reopened, the app started again offline, the service answered a replay).
    */
-  get shownWaitingClock(): 'clock_in' | 'clock_out' | null {
-    if (this.waitingClock === 'clock_in' || this.waitingClock === 'clock_out') return this.waitingClock;
+  get shownWaitingClock(): WaitingClock | null {
     const data = this.data;
-    if (data?.openShift?.waitingToSync) return 'clock_in';
-    if (data !== null && data.openShift === null && data.todayShift?.waitingToSync) return 'clock_out';
+    const open = data?.openShift ?? null;
+    if (open?.waitingToSync) return { kind: 'clock_in', state: open.waitingToSync };
+    if (data !== null && open === null && data.todayShift?.waitingToSync) return { kind: 'clock_out', state: data.todayShift.waitingToSync };
+    if (this.waitingClock === 'clock_in' || this.waitingClock === 'clock_out') return { kind: this.waitingClock, state: true };
     return null;
   }
 

@@ -1,5 +1,5 @@
 import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
-import { readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
+import { isJsonMap, readStrictInt, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /** One attendance shift of the staff member. */
 export class TeacherAttendanceShift {
@@ -19,6 +19,8 @@ export class TeacherAttendanceShift {
     readonly state: string,
     /** Opened (or closed) by a clock still waiting in the outbox. */
     readonly waitingToSync: WaitingToSync = false,
+    /** The clock-in of a shift opened on this device, as its own write stands: waiting, refused, or held. */
+    readonly clockInWaiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherAttendanceShift {
@@ -36,6 +38,7 @@ export class TeacherAttendanceShift {
       readStrictInt(json, 'worked_minutes'),
       readText(json, 'state'),
       isWaitingToSync(json),
+      isJsonMap(json.clock_in_write) ? isWaitingToSync(json.clock_in_write) : false,
     );
   }
 
