@@ -35,8 +35,9 @@ export default tseslint.config(
     rules: { 'korvana/credentialed-fetch-refuses-redirects': 'error' },
   },
   {
-    files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    // Every script of core, JavaScript too.
+    files: ['src/core/**/*.{ts,tsx,js,jsx,mjs}'],
+    ignores: ['**/*.test.{ts,tsx,js,jsx,mjs}'],
     plugins: { korvana },
     rules: { 'korvana/core-names-no-area-path': 'error' },
   },

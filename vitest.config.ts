@@ -2,6 +2,10 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// The same suites on files planted with faults the run-time checks must fail (test/planted/), run
+// by the test that proves it.
+const planted = process.env.VITEST_PLANTED_RUN === '1';
+
 // Logic runs in Node; anything rendering (.test.tsx) runs in jsdom.
 export default defineConfig({
   plugins: [react()],
@@ -19,7 +23,8 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'sample-service/**/*.test.ts'],
+          include: planted ? ['test/planted/*.planted.ts'] : ['src/**/*.test.ts', 'test/**/*.test.ts', 'sample-service/**/*.test.ts'],
+          setupFiles: ['test/support/setup_checks.ts'],
         },
       },
       {
@@ -27,8 +32,8 @@ export default defineConfig({
         test: {
           name: 'view',
           environment: 'jsdom',
-          include: ['src/**/*.test.tsx', 'test/**/*.test.tsx'],
-          setupFiles: ['test/support/setup_view.ts'],
+          include: planted ? ['test/planted/*.planted.tsx'] : ['src/**/*.test.tsx', 'test/**/*.test.tsx'],
+          setupFiles: ['test/support/setup_checks.ts', 'test/support/setup_view.ts'],
         },
       },
     ],

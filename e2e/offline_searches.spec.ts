@@ -1,4 +1,4 @@
-import { it } from 'vitest';
+import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
 import { signInAsStaff } from './support/sign_in';
 
@@ -59,4 +59,25 @@ it('the gate officer finds the staff member a visitor came to see offline, and l
   await form.getByLabel('Phone Number *').fill('0772 333 444');
   await form.getByRole('button', { name: 'Sign In Visitor' }).click();
   await page.locator('[data-snack-bar]').filter({ hasText: 'Saved offline. Will sync automatically when back online.' }).first().waitFor(long);
+});
+
+it('the gate officer finds a pupil\u2019s passes offline by the number the desk\u2019s list shows, and no one by a number it does not hold', async () => {
+  const page = app.page;
+  await signInAsStaff(app, 'gate@hillside.school', 'staff123');
+  await page.getByTestId('staff-home-screen').getByRole('button', { name: 'Gatepasses', exact: true }).click(long);
+  const passes = page.getByTestId('gate-passes');
+  await passes.getByText('#GP-0301 · HJS-2020-0077 · P.4 Green').waitFor(long);
+
+  await goOffline();
+  const field = passes.getByPlaceholder('Find by student number');
+  await field.fill('HJS-2020-0077');
+  await field.press('Enter');
+  await passes.getByText(deviceNote).waitFor(long);
+  await passes.getByTestId('gate-pass-card').filter({ hasText: 'Brian Otieno' }).waitFor(long);
+  expect(await passes.getByTestId('gate-pass-card').count()).toBe(1);
+  for (const number of ['0511', 'zzqx']) {
+    await field.fill(number);
+    await field.press('Enter');
+    await passes.getByText('No Active Gate Passes').waitFor(long);
+  }
 });

@@ -31,6 +31,7 @@ const gate = 'gate@hillside.school';
 const library = 'library@hillside.school';
 const nurse = 'nurse@hillside.school';
 const teacher = 'peter.okello@hillside.school';
+const parent = '+256772100200';
 
 const students = '/staff/admin/students';
 const lookup = '/staff/security/students/lookup';
@@ -55,6 +56,7 @@ const boxes: Box[] = [
   { box: 'the nurse\u2019s patient search', account: nurse, held: '/staff/health/admissions?tab=history', search: '/staff/health/admissions/options', typed: 'okello peter', rows: 'people', name: 'name', found: 'Peter Okello' },
   { box: 'the nurse\u2019s records', account: nurse, held: '/staff/health/admissions?tab=open', search: '/staff/health/records', typed: 'opolot derrick', rows: 'students', name: 'name', found: 'Derrick Opolot' },
   { box: 'the nurse\u2019s records of staff', account: nurse, held: '/staff/health/admissions?tab=history', search: '/staff/health/records', typed: 'okello peter', rows: 'staff', name: 'name', found: 'Peter Okello' },
+  { box: 'the parent\u2019s child search', account: parent, held: '/family/children/find?q=HJS-2025-0215', search: '/family/children/find', typed: 'hjs-2025-0215', rows: 'matches', name: 'full_name', found: 'Joel Mukasa' },
   { box: 'the teacher\u2019s class roster', account: teacher, held: '/teacher/students?class_id=21', search: '/teacher/students?class_id=20', typedIn: 'search', typed: 'mukasa amina', rows: 'students', name: 'name', found: 'Amina Mukasa' },
 ];
 
@@ -62,17 +64,18 @@ let service: SampleService;
 const tokens = new Map<string, string>();
 const passwords: Record<string, string> = { [admin]: 'admin123', [teacher]: 'teacher123' };
 
-async function signedIn(email: string): Promise<string> {
-  const known = tokens.get(email);
+async function signedIn(account: string): Promise<string> {
+  const known = tokens.get(account);
   if (known !== undefined) return known;
-  const answer = await fetch(`${service.url}/api/v1/auth/staff/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password: passwords[email] ?? 'staff123' }) });
+  const [path, body] = account === parent ? ['parent', { phone: parent, pin: '1234' }] : ['staff', { email: account, password: passwords[account] ?? 'staff123' }];
+  const answer = await fetch(`${service.url}/api/v1/auth/${path}/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const { token } = (await answer.json()) as { token: string };
-  tokens.set(email, token);
+  tokens.set(account, token);
   return token;
 }
 
-async function read(email: string, path: string): Promise<JsonMap> {
-  const answer = await fetch(`${service.url}/api/v1${path}`, { headers: { authorization: `Bearer ${await signedIn(email)}` } });
+async function read(account: string, path: string): Promise<JsonMap> {
+  const answer = await fetch(`${service.url}/api/v1${path}`, { headers: { authorization: `Bearer ${await signedIn(account)}` } });
   expect(answer.status).toBe(200);
   return (await answer.json()) as JsonMap;
 }
@@ -81,6 +84,8 @@ const rowsOf = (payload: JsonMap | null, rows: string) => (Array.isArray(payload
 
 /** The paging an answer carries ("pagination" or "meta"), if any. */
 const pagingOf = (payload: JsonMap | null) => [payload?.pagination, payload?.meta].find(isJsonMap);
+
+const searchPath = (box: Box, text: string) => `${box.search}${box.search.includes('?') ? '&' : '?'}${box.typedIn ?? 'q'}=${encodeURIComponent(text)}`;
 
 /** The device of one box: what its account read online, nothing more; its search asked offline. */
 async function offlineDevice(box: Box): Promise<{ held: JsonMap[]; search: (text: string) => Promise<JsonMap | null> }> {
@@ -92,7 +97,7 @@ async function offlineDevice(box: Box): Promise<{ held: JsonMap[]; search: (text
   return {
     held,
     async search(text) {
-      const path = `${box.search}${box.search.includes('?') ? '&' : '?'}${box.typedIn ?? 'q'}=${encodeURIComponent(text)}`;
+      const path = searchPath(box, text);
       return effects.searchOnDevice(normalizeRequest(path).path, copyQueryOf(path), { schoolId: 3, userId: 7 });
     },
   };
@@ -119,5 +124,14 @@ describe('each search box offline', () => {
     const nothing = await device.search('zzqx');
     expect(rowsOf(nothing, box.rows)).toEqual([]);
     expect(pagingOf(nothing)?.total ?? 0).toBe(0);
+  });
+
+  it.each(boxes)('$box, held in $held: finds no one the service would not find, by a class or stream typed', async (box) => {
+    const device = await offlineDevice(box);
+    for (const text of ['p.2', 'p.4', 'red', 'green', 'blue']) {
+      const online = rowsOf(await read(box.account, searchPath(box, text)), box.rows).map((row) => row[box.name]);
+      const offline = rowsOf(await device.search(text), box.rows).map((row) => row[box.name]);
+      expect(offline.filter((name) => !online.includes(name))).toEqual([]);
+    }
   });
 });

@@ -24,6 +24,7 @@ const admission = (person: string, bed: number | null, sickbay = 1) => ({
   path: '/staff/health/admissions',
   body: { person, sickbay_id: sickbay, ...(bed === null ? {} : { sickbay_bed_id: bed }), admitted_on: '2025-03-07', severity: 'mild', complaint: 'Headache' },
 });
+const bedMove = (bed: number) => ({ method: 'PUT', path: '/staff/health/admissions/42/bed', body: { sickbay_bed_id: bed } });
 
 async function offlineWithHeld(): Promise<void> {
   const { schoolId, userId } = device.context;
@@ -45,6 +46,8 @@ describe('a write the device already knows the service would refuse', () => {
     ['a free bed of another sickbay', admission('student:101', 22), 'That bed is not free in this sickbay.'],
     ['a patient already admitted', admission('student:204', null), 'Sharon Nambi is already admitted to the sickbay.'],
     ['a free bed of the sickbay chosen', admission('student:101', 13), null],
+    ['a patient moved to a bed already taken', bedMove(11), 'That bed is not free in this sickbay.'],
+    ['a patient moved to a free bed', bedMove(13), null],
   ])('%s', async (_case, write, sentence) => {
     await offlineWithHeld();
     const queued = device.engine.enqueueJsonWrite({ ...write, idempotencyKey: 'w1', query: null });

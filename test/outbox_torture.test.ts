@@ -8,6 +8,7 @@ import { recordOf } from '@/core/offline/write_effects/write_records';
 import { createState } from '../sample-service/state.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
 import { appWriteEffectsWith } from './support/app_write_effects';
+import { madeUpWritesDeclared } from './support/made_up_writes';
 import { OfflineDevice } from './support/offline_engine_fixture';
 import { signInSampleParent } from './support/sample_service_sign_in';
 
@@ -188,6 +189,7 @@ it(
       connectTimeoutMs: 1_000,
       responseTimeoutMs: 2_000,
       offline: () => device.engine,
+      declaresWrite: madeUpWritesDeclared,
     });
     // The session and the client's token change together, as the authentication controller does it.
     const switchTo = (account: Account) => {

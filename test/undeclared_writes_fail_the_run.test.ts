@@ -1,4 +1,4 @@
-import { failRunForUndeclaredWrite, UndeclaredWriteError, type WriteNamed } from '@/core/network/undeclared_write';
+import type { WriteNamed } from '@/core/network/undeclared_write';
 import { apiClientFixture } from './support/api_client_fixture';
 import { appWriteEffects } from './support/app_write_effects';
 import { archiveFromJs } from './planted/writes_from_js.js';
@@ -46,12 +46,5 @@ describe('a write the client sends with no declaration', () => {
       'POST /staff/planted/photos',
       'PUT /staff/planted/cast/3',
     ]);
-  });
-
-  it('fails the run that sent it with an error of its own, thrown apart from the write', () => {
-    vi.useFakeTimers();
-    onTestFinished(() => void vi.useRealTimers());
-    failRunForUndeclaredWrite({ method: 'POST', path: '/staff/planted/items' });
-    expect(() => vi.runAllTimers()).toThrow(UndeclaredWriteError);
   });
 });

@@ -6,6 +6,9 @@ import { findChromium } from '../../scripts/ensure_install.mjs';
 import { FrontServer } from './front_server';
 import { settle, trackLoads } from './settle';
 
+/** What a console error names when it is a fault of the code that fails the run. */
+const faultLogged = /^\[DeviceSearch\]|\b(UndeclaredWriteError|PageReadByHandError)\b/;
+
 export const phoneViewport = { width: 390, height: 844 };
 const screenshotDir = join(process.cwd(), 'test-results', 'screens');
 
@@ -72,11 +75,13 @@ export interface StartAppOptions {
    * animation frames itself, and its `performance` keeps no entries and drops marks.
    */
   ownClock?: boolean;
+  /** The hour of the school's Monday the test starts at ("06:20", before the staff and the bus begin their day); 11:35 otherwise. */
+  schoolTime?: string;
 }
 
 /** A fresh sample service, front server and browser context at phone size. */
-export async function startApp({ geolocation, cameraFile, ownClock = false }: StartAppOptions = {}): Promise<AppSession> {
-  const front = new FrontServer();
+export async function startApp({ geolocation, cameraFile, ownClock = false, schoolTime }: StartAppOptions = {}): Promise<AppSession> {
+  const front = new FrontServer(schoolTime);
   await front.start();
   const context = await (await sharedBrowser(cameraFile)).newContext({
     viewport: phoneViewport,
@@ -95,11 +100,18 @@ export async function startApp({ geolocation, cameraFile, ownClock = false }: St
     // The store's SQLite build only: the service worker's copy of the pages brings the code reader's wasm too.
     if (/\/mc-wa-sqlite[^/]*\.wasm$/.test(new URL(request.url()).pathname)) storeLoads++;
   });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  // A read carrying typed text with no device search declared is logged by the offline layer.
-  page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().startsWith('[DeviceSearch]')) errors.push(message.text());
-  });
+  // Every tab's faults: a second tab's fail the run as the first's do.
+  const watchFaults = (tab: Page) => {
+    tab.on('pageerror', (error) => errors.push(String(error)));
+    // The run-time checks' faults may reach only the console (an error thrown in a timer the
+    // installed clock runs is logged there), and the offline layer logs a read carrying typed
+    // text with no device search declared.
+    tab.on('console', (message) => {
+      if (message.type() === 'error' && faultLogged.test(message.text())) errors.push(message.text());
+    });
+  };
+  watchFaults(page);
+  context.on('page', watchFaults);
   const screenshot = async (name: string) => {
     mkdirSync(screenshotDir, { recursive: true });
     const file = join(screenshotDir, `${name}.png`);

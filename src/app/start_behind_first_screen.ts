@@ -1,3 +1,4 @@
+import { watchPageReadsByHand } from '@/core/navigation/page_reads_check';
 import { rootNavigator } from '@/core/navigation/root_navigator';
 import { pushNotifications, RemoteConfigService } from '@/features/system';
 import { whenHolds } from '@/core/utils/change_notifier';
@@ -30,11 +31,13 @@ async function copyPagesWhenSignedIn(worker: WebNotificationWorker): Promise<voi
 }
 
 /**
- * What starts once the splash is on screen: the service worker (its copy of the pages waits for
- * a session), Firebase (up to its time limit), the remote configuration and push messages. None
- * of it holds the splash, and each handles its own failures.
+ * What starts once the splash is on screen: the check on pages' reads by hand, the service worker
+ * (its copy of the pages waits for a session), Firebase (up to its time limit), the remote
+ * configuration and push messages. None of it holds the splash, and each handles its own failures.
  */
 export async function startBehindFirstScreen(): Promise<void> {
+  // Only checks the code and logs on a phone: it need not hold the first frame.
+  watchPageReadsByHand();
   // The service worker keeps the app shell for offline starts and handles messages while the
   // app is in the background or closed: registered on every start, with or without Firebase.
   const worker = WebNotificationWorker.instance;

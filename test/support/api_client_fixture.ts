@@ -23,8 +23,9 @@ export interface ApiClientFixture {
 /**
  * Starts the loopback server once for the calling file, and before each test empties its log,
  * has it answer `{ ok: true }` reading at full speed and makes a new fake offline layer.
+ * `defaults`: settings of every client the file makes.
  */
-export function apiClientFixture(): ApiClientFixture {
+export function apiClientFixture(defaults: Partial<ApiClientSettings> = {}): ApiClientFixture {
   let server: LoopbackServer | null = null;
   let refusedOrigin = '';
   let gateway = new FakeOfflineGateway();
@@ -68,6 +69,7 @@ export function apiClientFixture(): ApiClientFixture {
         totalTimeoutMs: 1_500,
         offline: () => gateway,
         newIdempotencyKey: () => `key-${++keys}`,
+        ...defaults,
         ...settings,
       });
       client.setBearerToken(token);

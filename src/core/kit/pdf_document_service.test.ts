@@ -1,6 +1,7 @@
 import { ApiException } from '@/core/network/api_exception';
 import { connectionFailure } from './friendly_message';
 import { header, LoopbackServer } from '../../../test/support/loopback_server';
+import { opaqueRedirect } from '../../../test/support/opaque_redirect';
 import { PdfDocumentService, expiredPdfLinkMessage, invalidPdfMessage, oversizedPdfMessage, pdfShareFileName, type FetchFn } from './pdf_document_service';
 import type { FileActions } from '@/platform/file_actions';
 
@@ -95,6 +96,12 @@ describe('PdfDocumentService.download', () => {
     } finally {
       await Promise.all([home.stop(), elsewhere.stop()]);
     }
+  });
+
+  it('takes a link fetched with the key and token and answered by a redirect, as the browser hands it, for the network: the service is out of reach', async () => {
+    const { service } = serviceAnswering(opaqueRedirect);
+    const download = service.download('https://school.test/api/v1/reports/1/pdf', { 'X-Api-Key': 'app-key', authorization: 'Bearer tok-1' });
+    expect(await failureOf(download)).toMatchObject({ statusCode: null, message: connectionFailure, isNetworkError: true });
   });
 
   it('stops reading a body past the size bound and says the document is too large', async () => {

@@ -1,5 +1,3 @@
-import { serviceReads } from '@/core/network/read_recorder';
-
 /** What is known of a page state's class: whether it catches up by hand or says why it need not. */
 export interface PageCodeOwner {
   readonly name: string;
@@ -7,33 +5,17 @@ export interface PageCodeOwner {
   readonly prototype: object;
 }
 
-export class PageReadByHandError extends Error {
-  constructor(page: string, path: string) {
-    super(`${page} read ${path} outside a kit loader, so it never catches up: load it through the kit, or give the page a catchUp`);
-    this.name = 'PageReadByHandError';
-  }
-}
-
-/** Thrown on its own, uncaught: the test or browser run that opened the page fails; a phone only logs it. */
-function failRun(page: string, path: string): void {
-  setTimeout(() => {
-    throw new PageReadByHandError(page, path);
-  });
-}
-
-let report = failRun;
 const running: PageCodeOwner[] = [];
 
-const catchesUp = (page: PageCodeOwner) => typeof (page.prototype as { catchUp?: unknown }).catchUp === 'function' || page.readsByHand !== undefined;
-
-serviceReads.watchReadsOutsideLoads((path) => {
-  const page = running.at(-1);
-  if (page !== undefined && !catchesUp(page)) report(page.name, path);
-});
+/** The page whose own code runs now, as the kit calls it; undefined outside any page's code. */
+export function pageCodeRunning(): PageCodeOwner | undefined {
+  return running.at(-1);
+}
 
 /**
  * Runs a page's own code as the kit calls it (making the state, its opening, new props): a read
- * it starts there outside a kit loader, in a page that does not catch up by hand, is a fault.
+ * it starts there outside a kit loader, in a page that does not catch up by hand, is a fault
+ * (`page_reads_check.ts`).
  */
 export function asPageCode<T>(page: PageCodeOwner, run: () => T): T {
   running.push(page);
@@ -42,12 +24,4 @@ export function asPageCode<T>(page: PageCodeOwner, run: () => T): T {
   } finally {
     running.pop();
   }
-}
-
-/** A test's own listener in place of failing the run; returns the restore. */
-export function reportPageReadsByHand(listener: (page: string, path: string) => void): () => void {
-  report = listener;
-  return () => {
-    report = failRun;
-  };
 }

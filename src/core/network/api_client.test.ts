@@ -1,10 +1,11 @@
 import * as http from 'node:http';
 import { apiClientFixture } from '../../../test/support/api_client_fixture';
+import { madeUpWritesDeclared } from '../../../test/support/made_up_writes';
 import { header, LoopbackServer, respondJson, respondText, type RecordedRequest } from '../../../test/support/loopback_server';
 import { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
 
-const api = apiClientFixture();
+const api = apiClientFixture({ declaresWrite: madeUpWritesDeclared });
 
 function clientOf(origin = api.server.origin, token: string | null = 'tok-123'): ApiClient {
   return api.client({ baseUrl: `${origin}/api/v1/`, token });
@@ -58,7 +59,7 @@ describe('ApiClient requests', () => {
 
   it('gives every write its own idempotency key, or the one the call supplies, and reads none', async () => {
     const keys = () => api.server.requests.map((request) => [request.method, header(request, 'X-Idempotency-Key')]);
-    const client = new ApiClient({ baseUrl: `${api.server.origin}/api/v1`, apiKey: 'k', offline: () => api.gateway });
+    const client = new ApiClient({ baseUrl: `${api.server.origin}/api/v1`, apiKey: 'k', offline: () => api.gateway, declaresWrite: madeUpWritesDeclared });
     client.setBearerToken('t');
     await client.post('/a');
     await client.put('/a', { x: 1 });

@@ -1,4 +1,5 @@
 import { apiClientFixture } from '../../../test/support/api_client_fixture';
+import { madeUpWritesDeclared } from '../../../test/support/made_up_writes';
 import type { FakeOfflineGateway } from '../../../test/support/fake_offline_gateway';
 import { respondJson } from '../../../test/support/loopback_server';
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
@@ -8,7 +9,7 @@ import { ApiClient, recordMustSyncFirst } from './api_client';
 import { isCachedAnswer } from './cached_answer';
 import type { JsonMap } from '@/core/utils/json';
 
-const api = apiClientFixture();
+const api = apiClientFixture({ declaresWrite: madeUpWritesDeclared });
 
 function clientOf(offline: () => FakeOfflineGateway | OfflineDevice['engine'], origin = api.server.origin): ApiClient {
   return api.client({ origin, offline });

@@ -1,9 +1,10 @@
 import { OfflineOutboxItem } from '@/core/offline/outbox/offline_outbox_item';
 import { apiClientFixture } from '../../../test/support/api_client_fixture';
+import { madeUpWritesDeclared } from '../../../test/support/made_up_writes';
 import { header, respondJson, respondText, type RecordedRequest } from '../../../test/support/loopback_server';
 import { ApiClient } from './api_client';
 
-const api = apiClientFixture();
+const api = apiClientFixture({ declaresWrite: madeUpWritesDeclared });
 
 function clientOf(origin = api.server.origin): ApiClient {
   return api.client({ origin, newIdempotencyKey: () => 'new-key', now: () => 1700000000000 });

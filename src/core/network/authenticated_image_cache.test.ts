@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/utils/json';
 import { header, LoopbackServer } from '../../../test/support/loopback_server';
+import { opaqueRedirect } from '../../../test/support/opaque_redirect';
 import {
   AuthenticatedImageCache,
   SupersededImageLoad,
@@ -105,7 +106,16 @@ describe('AuthenticatedImageCache', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the copy kept when the service last gave the image while it cannot be reached, and nothing for one never seen', async () => {
+  it.each<[string, () => Promise<Response>]>([
+    [
+      'a failed fetch',
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+    ['a sign-in portal’s redirect, as the browser hands it', async () => opaqueRedirect()],
+    ['a sign-in portal’s redirect, as Node shows it', async () => new Response(null, { status: 302, headers: { location: 'http://portal.test/login' } })],
+  ])('shows the copy kept when the service last gave the image while it cannot be reached (%s), and nothing for one never seen', async (_case, unreachable) => {
     const { cache, fetch, request } = harness();
     const kept = new Map<string, JsonMap>();
     cache.keepCopiesIn({ read: async (address) => kept.get(address) ?? null, write: async (address, copy) => void kept.set(address, copy) });
@@ -113,11 +123,9 @@ describe('AuthenticatedImageCache', () => {
     await vi.waitFor(() => expect([...kept.keys()]).toEqual([`${service}/p.jpg`]));
 
     cache.reset();
-    fetch.mockImplementation(async () => {
-      throw new TypeError('Failed to fetch');
-    });
+    fetch.mockImplementation(unreachable);
     await expect(cache.load(request('/p.jpg'))).resolves.toBe('blob:app/2');
-    await expect(cache.load(request('/never.jpg'))).rejects.toThrow('Failed to fetch');
+    await expect(cache.load(request('/never.jpg'))).rejects.toThrow();
     expect(kept.size).toBe(1);
   });
 

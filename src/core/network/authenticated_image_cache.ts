@@ -240,13 +240,14 @@ export class AuthenticatedImageCache extends ChangeNotifier {
     let response: Response;
     try {
       response = await this.askService(request);
+      // A redirect is the network's answer (a sign-in portal): the service is out of reach.
+      refuseRedirect(response);
     } catch (error) {
       // Out of reach (or too slow): the copy kept when it last answered, if any.
       const kept = await this.keptImage(request.url);
       if (kept === null) throw error;
       return kept;
     }
-    refuseRedirect(response);
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
     if (!type.startsWith('image/')) throw new Error(`not an image (${type || 'no content type'})`);

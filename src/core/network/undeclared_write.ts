@@ -1,3 +1,5 @@
+import { failTheRun } from '@/core/utils/fail_the_run';
+
 /** A write as its declaration is looked up: the method and the path it was sent to. */
 export interface WriteNamed {
   readonly method: string;
@@ -11,13 +13,7 @@ export class UndeclaredWriteError extends Error {
   }
 }
 
-/**
- * A queueable write without a declaration is a fault of the code, not the user's: the write goes
- * on, and the error is thrown on its own, uncaught, so the test or browser run that sent it fails
- * (a browser test fails on any page error) and a phone only logs it.
- */
+/** A queueable write without a declaration is a fault of the code, not the user's: the write goes on, and the run that sent it fails. */
 export function failRunForUndeclaredWrite(write: WriteNamed): void {
-  setTimeout(() => {
-    throw new UndeclaredWriteError(write);
-  });
+  failTheRun(new UndeclaredWriteError(write));
 }

@@ -80,8 +80,9 @@ export class OfflineLayer implements OfflineRequestGateway {
     }
   }
 
+  /** Writes still to be sent, or refused: a fresh answer carries the rows of both. */
   get hasWaitingWrites(): boolean {
-    return this.state.value.pendingCount > 0;
+    return this.state.value.pendingCount > 0 || this.state.value.conflictCount > 0;
   }
 
   /** Stores a read the service answered, and asks behind it what the answer links to. */

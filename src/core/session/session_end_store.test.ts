@@ -1,6 +1,7 @@
 import { FakeSecureKeyStorage } from '../../../test/support/fakes/fake_secure_key_storage';
 import { ScriptedFetch } from '../../../test/support/fakes/scripted_fetch';
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
+import { madeUpWritesDeclared } from '../../../test/support/made_up_writes';
 import { ApiClient } from '@/core/network/api_client';
 import { EncryptedDeviceCopies } from '@/core/offline/engine/device_copies';
 import { AuthController } from './auth_controller';
@@ -22,7 +23,7 @@ describe('what the device keeps of a user once their session ends', () => {
       if (r.path === '/family/notes') return 'offline';
       return revoked ? { status: 401, body: { message: 'Unauthenticated.' } } : { status: 200, body: { children: [{ id: 101 }] } };
     });
-    const client = new ApiClient({ baseUrl: 'https://school.test/api/v1', apiKey: 'k', fetchFn: http.fetch, offline: () => device.engine });
+    const client = new ApiClient({ baseUrl: 'https://school.test/api/v1', apiKey: 'k', fetchFn: http.fetch, offline: () => device.engine, declaresWrite: madeUpWritesDeclared });
     const auth = new AuthController({
       apiClient: client,
       sessionStorage: new SessionStorage(new FakeSecureKeyStorage()),

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/utils/json';
 import { TeacherElectionItem } from '@/features/teaching';
 import { TeacherAttendanceData } from './records/teacher_attendance_data';
+import { isLate } from './attendance/teacher_attendance_screen_state';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { teacherWrites } from './teacher_write_effects';
 
@@ -40,13 +41,16 @@ describe('staff writes in the cached answers', () => {
 
   it.each([
     ['within the window', { expected_in: '07:30', late_until: '07:45' }, [7, 44], 'on_time', 0],
+    ['in the window’s last minute', { expected_in: '07:30', late_until: '07:45' }, [7, 45], 'on_time', 0],
+    ['a minute past the window, late from the expected time', { expected_in: '07:30', late_until: '07:45' }, [7, 46], 'late', 16],
+    ['within the hour past the window', { expected_in: '07:30', late_until: '07:45' }, [8, 40], 'late', 70],
     ['past the window, late from the expected time', { expected_in: '07:30', late_until: '07:45' }, [9, 37], 'late', 127],
     ['with a duty the device cannot read', { expected_in: null, late_until: '07:45' }, [9, 37], 'school_decides', 0],
-  ])('reads a waiting clock-in %s as the school’s rule does', async (_case, duty, [hours, minutes], arrival, late) => {
+  ])('reads a waiting clock-in %s as the school’s rule does, and shows it late only then', async (_case, duty, [hours, minutes], arrival, late) => {
     bench.cache.put('page', '/staff/attendance', { duty: { schedule_name: 'Teaching staff', ...duty }, open_shift: null, shifts: [] });
     await bench.queue('POST', '/staff/attendance/clock', { kind: 'clock_in' }, 'q1', new Date(2026, 11, 28, hours, minutes).getTime());
-    const shift = TeacherAttendanceData.fromJson(bench.cache.payload('page')).openShift;
-    expect([shift?.arrival, shift?.minutesLate]).toEqual([arrival, late]);
+    const shift = TeacherAttendanceData.fromJson(bench.cache.payload('page')).openShift!;
+    expect([shift.arrival, shift.minutesLate, isLate(shift)]).toEqual([arrival, late, arrival === 'late']);
   });
 
   it('moves the totals with a waiting day as the service counts it, and leaves a shift the service holds open in place', async () => {

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 import { header, LoopbackServer, respondJson } from '../../../../test/support/loopback_server';
+import { madeUpWritesDeclared } from '../../../../test/support/made_up_writes';
 import { OfflineDevice, offlineDevicePerTest } from '../../../../test/support/offline_engine_fixture';
 import { withSampleParent } from '../../../../test/support/sample_service_sign_in';
 
@@ -20,6 +21,7 @@ function clientFor(origin: string): ApiClient {
     connectTimeoutMs: 5_000,
     responseTimeoutMs: 5_000,
     offline: () => device.engine,
+    declaresWrite: madeUpWritesDeclared,
   });
   client.setBearerToken('tok');
   return client;

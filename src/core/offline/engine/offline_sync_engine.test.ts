@@ -792,6 +792,13 @@ describe('a write that needs review holds its record', () => {
     expect(await device.engine.canLogout()).toBe(true);
   });
 
+  it('left waiting, a write on the same record goes at once, not at the next timed run', async () => {
+    await refuseTheFirstOnce(pairs[0]);
+    await device.engine.archiveRejectedAuditItem('first');
+    await vi.waitFor(async () => expect((await rows()).second.status).toBe('synced'));
+    expect(sent.slice(1)).toEqual([pairs[0].sentAs]);
+  });
+
   it('tells the pages showing the record at every step that changes its rows, and never says it syncs while only the refusal and what it holds remain', async () => {
     const told: StaleReads[] = [];
     device.replayed.listen((stale) => told.push(stale));

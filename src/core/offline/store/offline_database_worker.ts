@@ -32,9 +32,11 @@ function openConnection(): WaSqliteConnection {
 async function handle(request: OfflineWorkerRequest): Promise<unknown> {
   switch (request.op) {
     case 'open': {
-      const { sqlite3, vfsName } = await loadBackend();
+      const backend = await loadBackend();
       await connection?.close();
       connection = null;
+      await backend.whenFileFree?.(request.fileName);
+      const { sqlite3, vfsName } = backend;
       connection = await WaSqliteConnection.open(sqlite3, vfsName, request.fileName, request.key);
       return null;
     }

@@ -4,6 +4,7 @@ import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
 import { OPFSCoopSyncVFS } from '@journeyapps/wa-sqlite/src/examples/OPFSCoopSyncVFS.js';
 import { databaseFileSuffixes, type BrowserSqliteBackend } from './browser_sqlite_backend';
 import { registerCipherVfs, type WaSqliteModule } from './cipher_vfs';
+import { whenAccessHandlesFree } from './opfs_handle_release';
 import { guardKeyPragmas } from './opfs_key_pragma_guard';
 
 /** The synchronous build on the origin private file system; only workers get sync access handles. */
@@ -26,6 +27,10 @@ export class OpfsSqliteBackend implements BrowserSqliteBackend {
     const backend = new OpfsSqliteBackend(module, sqlite3, '');
     await backend.mountVfs();
     return backend;
+  }
+
+  whenFileFree(fileName: string): Promise<void> {
+    return whenAccessHandlesFree(fileName);
   }
 
   async moveAside(fileName: string, asideName: string): Promise<void> {

@@ -129,9 +129,10 @@ export function holdsEveryWord(row: JsonMap, fields: readonly string[], words: r
  * then the people of the directory it takes, and its counts set to what was found. Null when the
  * query holds no text.
  */
-export async function deviceSearchAnswer(search: DeviceSearch, query: CopyQuery, copiesOf: CopiesOf, people: readonly PeopleSource[] = []): Promise<JsonMap | null> {
+export async function deviceSearchAnswer(search: DeviceSearch, query: CopyQuery, readCopies: CopiesOf, people: readonly PeopleSource[] = []): Promise<JsonMap | null> {
   const words = searchWords(query[search.text ?? 'q'] ?? '');
   if (words.length === 0) return null;
+  const copiesOf = readOnce(readCopies);
   const own = newestFirst(await copiesOf(search.path));
   const others = await Promise.all((search.alsoFrom ?? []).map(async (source) => ({ source, copies: newestFirst(await copiesOf(source.read)) })));
   const directory = search.people ? await peopleOnDevice(people, search.people.kinds, copiesOf) : [];
@@ -145,6 +146,16 @@ export async function deviceSearchAnswer(search: DeviceSearch, query: CopyQuery,
   for (const rows of lists) answer = withRowsAt(answer, rows, found.in(rows));
   const rows = found.in(lists[0]);
   return { ...withPagingOf(answer, rows.length), ...search.entries?.({ rows, people: directory }, query) };
+}
+
+/** Each path's copies read once, however many lists of the search and of the directory name it. */
+function readOnce(copiesOf: CopiesOf): CopiesOf {
+  const read = new Map<string, ReturnType<CopiesOf>>();
+  return (path) => {
+    const copies = read.get(path) ?? copiesOf(path);
+    read.set(path, copies);
+    return copies;
+  };
 }
 
 interface RowSource {

@@ -150,13 +150,16 @@ describe('the cached answers follow what became of a write', () => {
     expect(shown).toEqual([[5, false, false], [6, false, 'needs-review'], [8, false, false]]);
   });
 
-  it('applies a write the service answered online as its queued twin, with nothing left waiting', async () => {
+  it.each([
+    ['accepted', { ok: true }, { next_kind: 'arrived_school', events: { picked_up: { time: expect.stringMatching(/^\d\d:\d\d$/) } } }],
+    ['refused inside its 200', { ok: false, message: 'The pick-up window has closed.' }, { next_kind: 'picked_up', events: {} }],
+  ])('lays a write the service answered online (%s) over the cached copy as its queued twin, or not at all, with nothing left waiting', async (_, answer, shown) => {
     const route = '/staff/driver/routes/3';
     await device.database.saveReadCache({ path: route, payload: { students: [{ id: 7, events: {}, next_kind: 'picked_up' }] }, ...scope() });
     await start();
-    await device.engine.recordAnsweredWrite({ body: { kind: 'picked_up' }, method: 'POST', path: `${route}/students/7/events`, answer: { ok: true } });
+    await device.engine.recordAnsweredWrite({ body: { kind: 'picked_up' }, method: 'POST', path: `${route}/students/7/events`, answer });
     const [rider] = (await cached(route))!.students as JsonMap[];
-    expect(rider).toMatchObject({ next_kind: 'arrived_school', events: { picked_up: { time: expect.stringMatching(/^\d\d:\d\d$/) } } });
+    expect(rider).toMatchObject(shown);
     expect('offline_pending' in rider).toBe(false);
   });
 });

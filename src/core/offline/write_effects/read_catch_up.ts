@@ -42,7 +42,7 @@ export class ReadCatchUp {
     const reads = new Set<string>();
     const stop = this.recorder.note(reads);
     try {
-      const value = await load();
+      const value = await this.recorder.asLoad(load);
       this.reads = replace ? reads : new Set([...this.reads, ...reads]);
       return value;
     } catch (e) {
@@ -56,7 +56,7 @@ export class ReadCatchUp {
   /** Notes every read from now until disposed: a page that loads by hand. */
   noteAll(): void {
     this.listen();
-    this.stopNoting ??= this.recorder.note(this.reads, { standing: true });
+    this.stopNoting ??= this.recorder.note(this.reads);
   }
 
   dispose(): void {

@@ -15,7 +15,6 @@ async function closedWith(answer: Record<string, unknown>): Promise<boolean | un
   const state = new AdminReportCardSettingsScreenState({ service });
   state.attach(() => undefined, navigator);
   state.mount();
-  state.initState();
   await flush();
   state.change({ signatoryTitle: 'Director of Studies' });
   await state.save();
@@ -38,7 +37,6 @@ it('keeps a choice changed and not saved when a newer answer fills the page, and
   const state = new AdminReportCardSettingsScreenState({ service });
   state.attach(() => undefined, new NavigatorState());
   state.mount();
-  state.initState();
   await flush();
   state.change({ signatoryTitle: 'Director of Studies' });
   await state.loader.load({ silent: true });

@@ -1,6 +1,7 @@
 import addIcon from '@material-symbols/svg-400/rounded/add.svg?raw';
 import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
+import { DeviceResultsNote } from '@/core/kit/device_results_note';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { DebouncedSearchField } from '@/core/kit/debounced_search_field';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
@@ -33,6 +34,7 @@ export function GatePassesTab(props: GatePassesTabProps) {
             </button>
           )}
         </div>
+        {s.searchedNumber && <DeviceResultsNote />}
         {contacts.length > 0 && <ParentContactsCard contacts={contacts} />}
         <PassList state={s} />
       </div>

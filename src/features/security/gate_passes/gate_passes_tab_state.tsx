@@ -84,6 +84,11 @@ export class GatePassesTabState extends PageState<GatePassesTabProps> {
   /** The number the shown result answers: another search's pupil, contacts and passes never stay under the next. */
   private answered: string | null = null;
 
+  /** Whether the passes shown are one pupil's, found by number. */
+  get searchedNumber(): boolean {
+    return this.result !== null && (this.answered ?? '') !== '';
+  }
+
   async load(studentNumber: string = this.search): Promise<void> {
     const load = this.loads.next();
     const number = studentNumber.trim();
