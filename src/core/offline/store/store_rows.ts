@@ -79,7 +79,9 @@ export const answerOfKeySql = `SELECT payload_json, ${deltasJson} AS deltas_json
  * parameter lists (as JSON) the keys whose answer the caller holds already: those come without it.
  */
 const held = 'cache_key IN (SELECT value FROM json_each(?1))';
-export const cachedRowColumns = `cache_key, path, query_json, updated_at_ms, max(updated_at_ms, coalesce(${ofDeltas('max(changed_at_ms)')}, 0)) AS changed_at_ms,
+/** The time of an answer's last change: one seek of the deltas' index, however many it holds. */
+const lastChangeTime = '(SELECT changed_at_ms FROM read_cache_deltas d WHERE d.cache_key = read_cache.cache_key ORDER BY seq DESC LIMIT 1)';
+export const cachedRowColumns = `cache_key, path, query_json, updated_at_ms, max(updated_at_ms, coalesce(${lastChangeTime}, 0)) AS changed_at_ms,
   CASE WHEN ${held} THEN NULL ELSE payload_json END AS payload_json, CASE WHEN ${held} THEN NULL ELSE ${deltasJson} END AS deltas_json,
   ${ofDeltas('max(seq)')} AS last_delta, ${ofDeltas('count(*)')} AS delta_count`;
 export const cachedRowsOfPathSql = `SELECT ${cachedRowColumns} FROM read_cache WHERE user_id = ? AND school_id = ? AND path = ?`;
