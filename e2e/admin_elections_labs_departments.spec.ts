@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
+import { schoolYears } from './support/front_server';
 import { signInAsStaff } from './support/sign_in';
 
 // The administrator runs a student election from draft to result, stocks a new science lab and
@@ -16,11 +17,11 @@ it('the administrator runs an election for one class, stocks a science lab and c
   // A student election: a draft with one post for P.5 and two candidates.
   await home.getByRole('button', { name: 'Elections', exact: true }).click();
   const register = page.getByTestId('admin-elections-screen');
-  await register.getByRole('article', { name: 'Head prefects 2025' }).waitFor();
+  await register.getByRole('article', { name: `Head prefects ${schoolYears.previous}` }).waitFor();
   await register.getByText('Total votes cast across 6 elections').waitFor();
   await app.settledScreenshot('admin-elections-register');
   // Last year's election: its winners, and the second games captain's seat tied.
-  await register.getByRole('article', { name: 'Head prefects 2025' }).click();
+  await register.getByRole('article', { name: `Head prefects ${schoolYears.previous}` }).click();
   const closedCaptains = page.getByTestId('admin-election-detail-screen').getByRole('article', { name: 'Games captains' });
   await closedCaptains.getByText('Elected').waitFor();
   await expect.poll(() => closedCaptains.getByText('Tied', { exact: true }).count()).toBe(2);

@@ -1,12 +1,14 @@
 import { expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { appUnderTest, type AppSession } from './support/harness';
+import { beforeTheDay, schoolYears } from './support/front_server';
 import { signInAsAdmin, signInAsParent, signInAsStaff } from './support/sign_in';
 
 // Inside the sample school's main campus, where clocking is allowed.
 const insideTheFence = { latitude: 0.3542, longitude: 32.6121, accuracy: 9 };
 
-const app = appUnderTest({ geolocation: insideTheFence });
+// Before the day: the teacher is not in yet, and clocks in and out on the attendance page.
+const app = appUnderTest({ geolocation: insideTheFence, schoolTime: beforeTheDay });
 
 const long = { timeout: 20_000 };
 const unreachable = /Unable to reach Korvana servers|Unable to load|Could not load/;
@@ -248,7 +250,7 @@ const linkingPages: LinkingPage[] = [
     [
       {
         register: 'Elections',
-        record: 'Head prefects 2025',
+        record: `Head prefects ${schoolYears.previous}`,
         read: /^\/staff\/admin\/elections\/\d+$/,
         shows: (app: AppSession) => app.page.getByTestId('admin-election-detail-screen').getByRole('article', { name: 'Games captains' }),
       },

@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { AppSession } from './support/harness';
+import { schoolYears } from './support/front_server';
 import { atHomeTile, type OfflineWalk, openHomeTile, walkEach } from './support/offline_walk';
 import { signInAsAdmin } from './support/sign_in';
 
@@ -60,7 +61,7 @@ const walks: OfflineWalk[] = [
   {
     name: 'election_create',
     signIn: signInAsAdmin,
-    open: atHomeTile('Elections', (app) => electionCard(app, 'Head prefects 2026')),
+    open: atHomeTile('Elections', (app) => electionCard(app, `Head prefects ${schoolYears.current}`)),
     async write(app) {
       await app.page.getByTestId('admin-elections-screen').getByRole('button', { name: 'New election' }).click();
       const form = app.page.getByTestId('election-form');
@@ -86,7 +87,7 @@ const walks: OfflineWalk[] = [
     signIn: signInAsAdmin,
     async open(app) {
       await openHomeTile(app, 'Elections');
-      await electionCard(app, 'Head prefects 2026').click(long);
+      await electionCard(app, `Head prefects ${schoolYears.current}`).click(long);
       await electionPage(app).getByTestId('election-summary').waitFor(long);
     },
     async write(app) {

@@ -1,5 +1,6 @@
-import { expect } from 'vitest';
+import { describe, expect } from 'vitest';
 import type { AppSession } from './support/harness';
+import { beforeTheDay } from './support/front_server';
 import { walkEach, type OfflineWalk } from './support/offline_walk';
 import { signInAsStaff } from './support/sign_in';
 
@@ -60,7 +61,8 @@ function homeClock(way: 'In' | 'Out', state: string, gone: RegExp, walk: Pick<Of
   };
 }
 
-const walks: OfflineWalk[] = [
+/** The clock's own walks, made before the day: the teacher and the nurse are not in yet. */
+const clockWalks: OfflineWalk[] = [
   {
     name: 'clock_in_attendance',
     signIn: (app) => signInAsStaff(app, 'TCH-014', 'teacher123'),
@@ -123,6 +125,10 @@ const walks: OfflineWalk[] = [
     },
     received: { method: 'POST', path: '/staff/attendance/clock', body: { kind: 'break_out' } },
   },
+];
+
+/** The walks over the day's records, in the school morning. */
+const recordWalks: OfflineWalk[] = [
   {
     name: 'correction_request',
     signIn: (app) => signInAsStaff(app, 'TCH-014', 'teacher123'),
@@ -195,4 +201,10 @@ const walks: OfflineWalk[] = [
   },
 ];
 
-walkEach(walks, { geolocation: insideTheFence });
+describe('before the day', () => {
+  walkEach(clockWalks, { geolocation: insideTheFence, schoolTime: beforeTheDay });
+});
+
+describe('in the school morning', () => {
+  walkEach(recordWalks, { geolocation: insideTheFence });
+});

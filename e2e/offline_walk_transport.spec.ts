@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { AppSession } from './support/harness';
+import { beforeTheDay } from './support/front_server';
 import { walkEach, type OfflineWalk } from './support/offline_walk';
 import { signInAsParent, signInAsStaff } from './support/sign_in';
 import { png } from './support/solid_png';
@@ -108,4 +109,5 @@ const walks: OfflineWalk[] = [
   },
 ];
 
-walkEach(walks);
+// Before the morning run: the driver meets every stop himself.
+walkEach(walks, { schoolTime: beforeTheDay });

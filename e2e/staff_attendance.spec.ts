@@ -1,11 +1,13 @@
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
+import { beforeTheDay } from './support/front_server';
 import { signInAsStaff } from './support/sign_in';
 
 // Inside the sample school's main campus (150 m round its gate at 0.354, 32.612).
 const insideTheFence = { latitude: 0.3542, longitude: 32.6121, accuracy: 9 };
 
-const app = appUnderTest({ geolocation: insideTheFence });
+// Before the day: the teacher and the nurse are not in yet.
+const app = appUnderTest({ geolocation: insideTheFence, schoolTime: beforeTheDay });
 
 /** The staff member's attendance page: the portal's Attendance tab. */
 async function openAttendance() {

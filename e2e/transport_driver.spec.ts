@@ -1,8 +1,10 @@
 import { expect, it } from 'vitest';
 import { appUnderTest } from './support/harness';
+import { beforeTheDay } from './support/front_server';
 import { signInAsStaff } from './support/sign_in';
 
-const app = appUnderTest({ scope: 'file' });
+// Before the morning run: the driver meets every stop himself.
+const app = appUnderTest({ scope: 'file', schoolTime: beforeTheDay });
 
 interface TransportRecords {
   routes: Array<{ id: number; riders: Array<{ name: string; events: Record<string, { at: string }> }> }>;

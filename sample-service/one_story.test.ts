@@ -68,8 +68,8 @@ describe('one set of records, read alike by every account', () => {
           .sort(),
       async (as) => {
         const own = ((await as('librarian')('GET', '/staff/attendance')).today_shift as Json).clocked_in_at;
-        const office = list(await as('admin')('GET', '/staff/admin/attendance'), 'shifts').filter((s) => ['Rose Namatovu', 'Simon Etyang'].includes(String(s.staff_name)));
-        return [['Rose Namatovu', office[0].clock_in_at], ['Ruth Namubiru', own], ['Simon Etyang', office[1].clock_in_at]];
+        const office = list(await as('admin')('GET', '/staff/admin/attendance'), 'shifts').filter((s) => ['Rose Namatovu', 'Simon Etyang'].includes(String(s.staff_name)) && s.clock_in_at);
+        return [...office.map((s) => [s.staff_name, s.clock_in_at]), ['Ruth Namubiru', own]].sort();
       },
     ],
     [
@@ -159,8 +159,9 @@ describe('one set of records, read alike by every account', () => {
       'Daniel’s beginning-of-term Mathematics: its mark on the teacher’s sheet and his mother’s page, its weight in the console and on her page',
       async (as) => {
         const exam = list(await as('admin')('GET', '/staff/admin/academics'), 'exams').find((e) => e.id === 61)!;
-        const mark = list(await as('teacher')('GET', '/teacher/grading/10511'), 'roster').find((m) => m.name === 'Daniel Mukasa')!.score;
-        return [[exam.kind_label, mark, exam.weight]];
+        const sheet = await as('teacher')('GET', '/teacher/grading/10511');
+        const mark = list(sheet, 'roster').find((m) => m.name === 'Daniel Mukasa')!.score;
+        return [[(sheet.sheet as Json).assessment_name, mark, exam.weight]];
       },
       async (as) => {
         const [term] = list(await as('grace')('GET', '/family/results?child=101&tab=tests'), 'tests_by_term');
@@ -403,7 +404,7 @@ describe('one set of records, read alike by every account', () => {
     expect(await mercy()).toMatchObject({ status: 'excused', gate_pass: true });
   });
 
-  it('keeps each member’s history true to their corrections: an approved one applied, a forgotten clock-out still missing', async () => {
+  it('keeps each member’s history true to their corrections: an approved one applied, a forgotten clock-out closed at the schedule’s end', async () => {
     const { as } = school();
     const attendance = await as('teacher')('GET', '/staff/attendance?per_page=50');
     const shifts = list(attendance, 'shifts');
@@ -412,7 +413,8 @@ describe('one set of records, read alike by every account', () => {
     const approved = list(attendance, 'corrections').filter((c) => c.state === 'approved');
     const pending = list(attendance, 'corrections').filter((c) => c.state === 'pending' && c.kind === 'clock_out');
     expect(approved.map((c) => [shiftOf(c).clocked_in_at, String(c.proposed_at).slice(11, 16)]).every(([a, b]) => a === b)).toBe(true);
-    expect(pending.map((c) => shiftOf(c).clocked_out_at)).toEqual(pending.map(() => null));
+    const closing = (await as('teacher')('GET', `/staff/attendance/shifts/${String(shiftOf(pending[0]).id)}`)).events as Json[];
+    expect([shiftOf(pending[0]).clocked_out_at, closing.at(-1)?.method, Number(shiftOf(pending[0]).worked_minutes) > 0]).toEqual([(attendance.duty as Json).expected_out, 'system', true]);
     expect([approved.length, pending.length]).toEqual([1, 1]);
   });
 
@@ -448,15 +450,16 @@ describe('one set of records, read alike by every account', () => {
   });
 
   it('clocks a member in at the gate on their own attendance and the staff home', async () => {
-    const { as } = school('2026-12-08T07:05');
+    // Before the nurse's day begins.
+    const { as } = school('2026-12-08T06:05');
     const gateIn = await as('gate')('POST', '/staff/security/gate-scan', { body: { code: 'NUR-001', mode: 'auto', gate_id: 1 } });
     const attendance = await as('nurse')('GET', '/staff/attendance');
     const home = await as('nurse')('GET', '/staff/dashboard');
-    expect([gateIn.kind, (attendance.open_shift as Json).clocked_in_at, (attendance.open_shift_events as Json[])[0].location_name, (home.attendance_last_5_days as Json[]).at(-1)?.state]).toEqual(['clock_in', '07:05', 'Main Gate', 'present']);
+    expect([gateIn.kind, (attendance.open_shift as Json).clocked_in_at, (attendance.open_shift_events as Json[])[0].location_name, (home.attendance_last_5_days as Json[]).at(-1)?.state]).toEqual(['clock_in', '06:05', 'Main Gate', 'present']);
   });
 
   it('meets Route A’s riders in its stop order, leaves suspended pupils home, and lets a rider in at the gate when the bus sets her down', async () => {
-    const { as } = school('2026-12-08T07:30');
+    const { as } = school('2026-12-08T06:20');
     const route = await as('driver')('GET', '/staff/driver/routes/1');
     const stops = (route.route as Json).stops as Json[];
     const riders = list(route, 'students');
@@ -467,8 +470,8 @@ describe('one set of records, read alike by every account', () => {
     expect([suspended.size > 0, riders.filter((r) => suspended.has(r.student_number)).map((r) => r.name)]).toEqual([true, []]);
     const aminaAtGate = async () => list(await as('gate')('GET', '/staff/security/gate-scan/history?per_page=50'), 'events').filter((e) => e.name === 'Amina Mukasa' && String(e.happened_at).startsWith('8 Dec')).map((e) => `${String(e.happened_at)} ${String(e.kind)}`);
     expect(await aminaAtGate()).toEqual([]);
-    await as('driver')('POST', '/staff/driver/routes/1/students/102/events', { body: { kind: 'picked_up' }, headers: { 'x-client-queued-at': new Date('2026-12-08T06:50').toISOString() } });
-    await as('driver')('POST', '/staff/driver/routes/1/students/102/events', { body: { kind: 'arrived_school' }, headers: { 'x-client-queued-at': new Date('2026-12-08T07:25').toISOString() } });
-    expect(await aminaAtGate()).toEqual(['8 Dec 2026, 07:25 clock_in']);
+    await as('driver')('POST', '/staff/driver/routes/1/students/102/events', { body: { kind: 'picked_up' }, headers: { 'x-client-queued-at': new Date('2026-12-08T06:05').toISOString() } });
+    await as('driver')('POST', '/staff/driver/routes/1/students/102/events', { body: { kind: 'arrived_school' }, headers: { 'x-client-queued-at': new Date('2026-12-08T06:15').toISOString() } });
+    expect(await aminaAtGate()).toEqual(['8 Dec 2026, 06:15 clock_in']);
   });
 });

@@ -13,10 +13,11 @@ const visitor = { visitor_name: 'Okot Paul', visitor_phone: '+256700111222', gat
 
 type Write = (call: ReturnType<typeof inProcessService>['dispatch'], headers: Record<string, string>) => Promise<string>;
 const writes: Array<[string, number, Write]> = [
-  ['a clock-in', 5, async (call, headers) => String((await call('POST', '/staff/attendance/clock', { body: { kind: 'clock_in', ...atGate }, headers })).message)],
+  // The gate officer has been on duty since the morning.
+  ['a clock-out', 5, async (call, headers) => String((await call('POST', '/staff/attendance/clock', { body: { kind: 'clock_out', ...atGate }, headers })).message)],
   ['a lesson start', 3, async (call, headers) => String(((await call('POST', '/teacher/lessons/5122/start', { headers })).lesson as Json).started_at)],
   ['a lesson end', 3, async (call, headers) => {
-    await call('POST', '/teacher/lessons/5122/start');
+    await call('POST', '/teacher/lessons/5122/start', { headers: { 'x-client-queued-at': minutesFromNow(-5) } });
     return String(((await call('POST', '/teacher/lessons/5122/end', { headers })).lesson as Json).ended_at);
   }],
   ['a visitor sign-in', 5, async (call, headers) => String(((await call('POST', '/staff/security/visits', { body: visitor, headers })).visit as Json).entered_at)],

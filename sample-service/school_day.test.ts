@@ -151,8 +151,8 @@ describe.each(clocks)('the school’s day at %s', (moment, { schoolDay, gateOpen
     }
     for (const lesson of (await as('teacher')('GET', '/teacher/timetable')).lessons as Json[]) if (lesson.is_today && lesson.session_status !== 'not_started') done.push(`lesson ${String(lesson.id)} ${String(lesson.session_status)}`);
     const riders = (await as('driver')('GET', '/staff/driver/routes/1')).students as Array<{ name: string; events: Record<string, { time: string }> }>;
-    // The driver has begun no trip when the service starts: nobody is picked up yet.
-    for (const rider of riders) for (const [kind, step] of Object.entries(rider.events)) done.push(`${rider.name} ${kind} ${step.time}`);
+    // The bus's steps of today are those the clock has passed, on a school day only.
+    for (const rider of riders) for (const [kind, step] of Object.entries(rider.events)) if (!schoolDay || minutes(step.time) > clock) done.push(`${rider.name} ${kind} ${step.time}`);
     // The sickbay's first admission of a school day comes at 06:40, the next ones later in the morning.
     const admittedToday = ((await as('admin')('GET', '/staff/admin/sickbay')).stats as Json).today_admissions_count as number;
     const expectedAdmissions = !schoolDay ? 0 : ['06:40', '10:20', '11:05'].filter((hhmm) => minutes(hhmm) <= clock).length;

@@ -1,5 +1,6 @@
 import { createServer, request, type Server } from 'node:http';
 import { isSchoolDay } from '../../sample-service/family/calendar.mjs';
+import { schoolCalendar } from '../../sample-service/seed/school_calendar.mjs';
 import { startSampleService } from '../../sample-service/server.mjs';
 
 type SampleService = Awaited<ReturnType<typeof startSampleService>>;
@@ -11,12 +12,18 @@ type SampleService = Awaited<ReturnType<typeof startSampleService>>;
  * the hour the suite runs at. The browser's clock is set to it too (`startApp`), as a phone's
  * agrees with the service's.
  */
-export function schoolMorning(today = new Date()): Date {
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 11, 35);
+export function schoolMorning(today = new Date(), time = '11:35'): Date {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate(), Number(time.slice(0, 2)), Number(time.slice(3, 5)));
   day.setDate(day.getDate() - ((day.getDay() + 6) % 7));
   while (!isSchoolDay(day)) day.setDate(day.getDate() - 7);
   return day;
 }
+
+/** The names of the school's current and previous years at the tests' school morning ("2026/27", "2026"), as the elections are named. */
+export const schoolYears = (({ current, previous }) => ({ current, previous }))(schoolCalendar(schoolMorning()));
+
+/** An hour of the school's Monday before anyone clocks in or the bus meets its first stop, for the tests that make those moves themselves. */
+export const beforeTheDay = '05:40';
 
 /**
  * Forwards everything to the sample service, which the tests can stop and start again on the
@@ -30,8 +37,13 @@ export class FrontServer {
   /** The records of the service last stopped, for a restart that keeps them. */
   private stoppedState: SampleService['state'] | null = null;
   /** How far the school's clock stands from this machine's; a restart keeps it, so the service's time runs on. */
-  private readonly clockOffsetMs = schoolMorning().getTime() - Date.now();
+  private readonly clockOffsetMs: number;
   port = 0;
+
+  /** `schoolTime` ("06:20") starts the school's day at another hour of the same Monday. */
+  constructor(schoolTime?: string) {
+    this.clockOffsetMs = schoolMorning(new Date(), schoolTime).getTime() - Date.now();
+  }
 
   get url(): string {
     return `http://127.0.0.1:${this.port}`;

@@ -75,11 +75,13 @@ export interface StartAppOptions {
    * animation frames itself, and its `performance` keeps no entries and drops marks.
    */
   ownClock?: boolean;
+  /** The hour of the school's Monday the test starts at ("06:20", before the staff and the bus begin their day); 11:35 otherwise. */
+  schoolTime?: string;
 }
 
 /** A fresh sample service, front server and browser context at phone size. */
-export async function startApp({ geolocation, cameraFile, ownClock = false }: StartAppOptions = {}): Promise<AppSession> {
-  const front = new FrontServer();
+export async function startApp({ geolocation, cameraFile, ownClock = false, schoolTime }: StartAppOptions = {}): Promise<AppSession> {
+  const front = new FrontServer(schoolTime);
   await front.start();
   const context = await (await sharedBrowser(cameraFile)).newContext({
     viewport: phoneViewport,

@@ -58,11 +58,11 @@ export function recordedAttendance(state, child, now = serviceNow()) {
     .map((d) => (outOnPass(state, child.id, at(d.date, registerTime)) ? { ...d, status: 'excused', onPass: true } : d));
 }
 
-/** How the lesson under way finds the child: out on a pass, or as today's register marked them. */
-export function lessonMarkOf(state, child, days, now = serviceNow()) {
+/** How the lesson under way finds the child: out on a pass, as its teacher's roll marked them, or not marked before the roll is taken. */
+export function lessonMarkOf(state, child, lesson, now = serviceNow()) {
   if (outOnPass(state, child.id, now)) return { status: 'excused', label: 'On gate pass' };
-  const status = days.find((d) => isoDate(d.date) === isoDate(now))?.status ?? 'present';
-  return { status, label: statusLabels[status] };
+  const status = state.data.staff?.lessonRuns[lesson.id]?.marks?.find((m) => m.student_id === child.id)?.status;
+  return status ? { status, label: statusLabels[status] } : { status: 'not_marked', label: 'Not marked' };
 }
 
 export function attendanceTotals(days) {
@@ -73,8 +73,8 @@ export function attendanceTotals(days) {
 }
 
 /**
- * The first lesson of each recent day on the child's timetable, as its roll marked the child:
- * excused while out on a pass. Today's is there only once its teacher has taken the roll.
+ * The lessons of each recent day on the child's timetable, newest first, as their rolls marked the
+ * child: excused while out on a pass. Today's are there only once their teacher has taken the roll.
  */
 function classRollCalls(state, child, days) {
   const week = streamWeek(state, child.streamId);
@@ -83,25 +83,26 @@ function classRollCalls(state, child, days) {
     .reverse()
     .slice(0, 8)
     .flatMap((d, i) => {
-      const lesson = week.find((w) => w.day === dayName(d.date).toLowerCase())?.lessons[0];
-      if (!lesson) return [];
-      const taken = isoDate(d.date) === today ? state.data.staff?.lessonRuns[lesson.id]?.marks?.find((m) => m.student_id === child.id) : null;
-      if (taken === undefined) return [];
-      const onPass = outOnPass(state, child.id, at(d.date, lesson.starts)) !== null;
-      const status = onPass ? 'excused' : (taken?.status ?? d.status);
-      return [{
-        id: child.id * 1000 + i, date: isoDate(d.date), date_label: dateLabel(d.date), subject_name: lesson.subject.name, subject_code: lesson.subject.code,
-        status, status_label: statusLabels[status], time_label: `${lesson.starts} - ${lesson.ends}`, teacher_name: lesson.subject.teacher.name, remark: onPass ? 'On a gate pass' : null,
-      }];
+      const lessons = week.find((w) => w.day === dayName(d.date).toLowerCase())?.lessons ?? [];
+      return [...lessons].reverse().flatMap((lesson, k) => {
+        const taken = isoDate(d.date) === today ? state.data.staff?.lessonRuns[lesson.id]?.marks?.find((m) => m.student_id === child.id) : null;
+        if (taken === undefined) return [];
+        const onPass = outOnPass(state, child.id, at(d.date, lesson.starts)) !== null;
+        const status = onPass ? 'excused' : (taken?.status ?? d.status);
+        return [{
+          id: child.id * 1000 + i * 10 + k, date: isoDate(d.date), date_label: dateLabel(d.date), subject_name: lesson.subject.name, subject_code: lesson.subject.code,
+          status, status_label: statusLabels[status], time_label: `${lesson.starts} - ${lesson.ends}`, teacher_name: lesson.subject.teacher.name, remark: onPass ? 'On a gate pass' : (taken?.remark ?? null),
+        }];
+      });
     });
 }
 
-/** A boarder's last three evening roll calls, as the wardens' registers hold them. */
+/** A boarder's last three evening roll calls, as the wardens' registers hold them: a register still being taken marks nobody yet. */
 function dormRollCalls(state, child) {
   if (child.residence !== 'Boarding') return [];
   const session = rollCallSessions.find((s) => s.name === 'Evening');
   return boarderMarks(state, child.id, session.id)
-    .filter(({ register }) => register.status === 'submitted' || register.status === 'missed' || register.entries.size > 0)
+    .filter(({ register }) => register.status === 'submitted' || register.status === 'missed')
     .slice(0, 3)
     .map(({ register, house, status, remark }, i) => ({
       id: child.id * 2000 + i,

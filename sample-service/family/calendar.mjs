@@ -38,6 +38,17 @@ export function lastSchoolDays(today, count) {
   return days;
 }
 
+/** The school day `count` school days after `date` (before it when negative). */
+export function schoolDaysAway(date, count) {
+  let d = new Date(date);
+  // A year's calendar holds the days looked for; the bound keeps a date far outside it finite.
+  for (let left = Math.abs(count), steps = 0; left > 0 && steps < 400; steps++) {
+    d = addDays(d, Math.sign(count));
+    if (isSchoolDay(d)) left--;
+  }
+  return d;
+}
+
 /** Local date-time text without a zone, as the service writes it. */
 export const localDateTime = (d, hh, mm) => `${isoDate(d)}T${pad(hh)}:${pad(mm)}:00`;
 

@@ -71,10 +71,11 @@ function dashboardOf(c, state) {
       room: now.lesson.location,
       teacher: now.lesson.subject.teacher.name,
       teacher_photo: null,
-      status: 'In progress',
+      // The lesson's own state: under way only once its teacher has started it.
+      status: state.data.staff?.lessonRuns[now.lesson.id]?.started_at ? 'In progress' : 'Not started',
       time_left: `${now.minutesLeft} min left`,
-      attendance_status: lessonMarkOf(state, child, days).status,
-      attendance_label: lessonMarkOf(state, child, days).label,
+      attendance_status: lessonMarkOf(state, child, now.lesson).status,
+      attendance_label: lessonMarkOf(state, child, now.lesson).label,
     },
     attendance_last_5_days: days.slice(-5).map((d) => ({ day_short: shortDay(d.date), date_label: dateLabel(d.date), status: d.status })),
     fee_card: {

@@ -10,6 +10,7 @@ import { addDays, longDateLabel } from './calendar.mjs';
 import { simplePdf } from './report_pdf.mjs';
 import { familyContext, nextId, positiveInt } from './context.mjs';
 import { lessonNow } from './home_routes.mjs';
+import { assessmentNameOf } from '../staff/teaching_routes.mjs';
 import { streamWeek } from '../staff/teaching.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { sickbayData } from '../sickbay/index.mjs';
@@ -171,7 +172,7 @@ export function registerRecordRoutes(router) {
           .map(({ sheet, exam, scores }) => {
             const score = scores.get(c.child.id);
             // A test's percentage is its score over the test's maximum.
-            return { id: c.child.id * 1000 + sheet.id, mark: score, percentage: Math.round((score / exam.max_mark) * 1000) / 10, sheet: { assessment: { name: exam.kind_label, max_mark: exam.max_mark, weight: exam.weight, category: exam.category } } };
+            return { id: c.child.id * 1000 + sheet.id, mark: score, percentage: Math.round((score / exam.max_mark) * 1000) / 10, sheet: { assessment: { name: assessmentNameOf(exam.category) ?? exam.kind_label, max_mark: exam.max_mark, weight: exam.weight, category: exam.category } } };
           }),
       })),
     };

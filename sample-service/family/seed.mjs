@@ -96,7 +96,7 @@ function childRecord(studentId, today) {
     attendance: attendanceFor(profile, today),
     streamId: streamOf(profile.className, profile.stream).id,
     payments: profile.payments.map((p) => ({ ...p, paidOn: isoDate(addDays(today, p.paidOn)), notes: p.notes ?? null, proof: { fileName: `${p.reference}.jpg`, contentType: 'image/jpeg', size: 182_400 } })),
-    handedIn: profile.handedIn.map(([name, cleared, brought], i) => ({ name, cleared, brought: brought ?? null, clearedAt: cleared ? localDateTime(addDays(today, -30 + i), 9, 15) : null })),
+    handedIn: profile.handedIn.map(([name, cleared, brought], i) => ({ name, cleared, brought: brought ?? null, clearedAt: cleared ? localDateTime(lastSchoolDays(addDays(today, -30 + i), 1)[0], 9, 15) : null })),
     wallet: { ...profile.wallet, card_blocked: false, pin_locked: false },
     deposits: [
       { reference: `DEP-${studentId}-001`, status: 'successful', wallet_amount: 30000, fee_amount: 450, gross_amount: 30450, created_at: localDateTime(addDays(today, -12), 18, 4) },
@@ -189,7 +189,7 @@ function graceNotices(today, children) {
     ...(aminaExcused ? [notice(today, { type: 'roll_call', student: amina, title: 'Absence excused', message: `Your note for Amina\u2019s absence on ${dateLabel(aminaExcused)} was accepted; the morning register shows her as excused.`, when: at(aminaExcused, 10, 15), readAfter: 90 })] : []),
     ...(danielLate ? [notice(today, { type: 'roll_call', student: daniel, title: 'Marked late', message: 'Daniel Mukasa arrived after 08:00 and was marked late at the morning register.', when: at(danielLate, 8, 25), readAfter: 60 })] : []),
     notice(today, { type: 'lesson', student: daniel, title: 'Beginning-of-term tests marked', message: 'Daniel\u2019s beginning-of-term test marks are now in Results.', when: at(days[6], 16, 10), readAfter: 150 }),
-    notice(today, { type: 'general', title: 'Term 1 fees reminder', message: `Please clear outstanding balances before the mid-term break on ${dateLabel(midTerm)}.`, when: at(addDays(today, -12), 8, 0), readAfter: 720 }),
+    notice(today, { type: 'general', title: 'Term 1 fees reminder', message: `Please clear outstanding balances before the mid-term break on ${dateLabel(midTerm)}.`, when: at(days[8], 8, 0), readAfter: 720 }),
   ];
 }
 

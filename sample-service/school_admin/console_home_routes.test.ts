@@ -39,7 +39,7 @@ describe('the console home of the sample school', () => {
     expect([today.on_time + today.late, today.late, today.absent]).toEqual([counts.today_present, counts.today_late, counts.today_absent]);
   });
 
-  it("lists today's shifts of the register's every active member, each with a staff sign-in as their own page tells of the day, a clock-in made now included", async () => {
+  it("lists today's shifts of the register's every active member, each with a staff sign-in as their own page tells of the day, a clock-out made now included", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-04T10:15:00'));
     onTestFinished(() => {
@@ -47,7 +47,7 @@ describe('the console home of the sample school', () => {
     });
     const { call, as, state } = service();
     const atGate = { latitude: 0.3541, longitude: 32.6121, accuracy: 12, selfie: `data:image/jpeg;base64,${'A'.repeat(40)}` };
-    await as(3)('POST', '/staff/attendance/clock', { body: { kind: 'clock_in', ...atGate } });
+    await as(3)('POST', '/staff/attendance/clock', { body: { kind: 'clock_out', ...atGate } });
     const shifts = (await call('GET', '/staff/admin/attendance')).shifts as Json[];
     expect(new Set(shifts.map((s) => s.status))).toEqual(new Set(['present', 'late', 'absent']));
     const members = (state.data as { staffRegister: { members: Array<{ id: number; accountId: number | null; status: string }> } }).staffRegister.members;
@@ -60,7 +60,7 @@ describe('the console home of the sample school', () => {
       ownPages.push({ staff_id: shift.staff_id, clock_in_at: today?.clocked_in_at ?? null, clock_out_at: today?.clocked_out_at ?? null });
     }
     expect(ownPages).toEqual(withSignIn.map(({ shift: { staff_id, clock_in_at, clock_out_at } }) => ({ staff_id, clock_in_at, clock_out_at })));
-    expect(withSignIn.find((s) => s.accountId === 3)?.shift.clock_in_at).toMatch(/^\d{2}:\d{2}$/);
+    expect(withSignIn.find((s) => s.accountId === 3)?.shift.clock_out_at).toBe('10:15');
   });
 
   it('prompts a top-up, keeps it pending until the third check, then credits the wallet', async () => {

@@ -1,7 +1,7 @@
 import { serviceNow } from '../clock.mjs';
 import { lastSchoolDays } from '../family/calendar.mjs';
 import { pupils } from '../seed/school.mjs';
-import { happenedAt } from '../seed/school_day.mjs';
+import { happenedAt, happenedOnSchoolDay } from '../seed/school_day.mjs';
 import { signaturePng } from './sample_png.mjs';
 import { seedStaffRegister, staffName } from './staff_seed.mjs';
 
@@ -87,8 +87,9 @@ function seedVisits(now) {
  */
 function seedPasses(now) {
   const schoolDays = lastSchoolDays(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1), 2).reverse();
-  const [lastDay, dayBefore] = schoolDays.map((day) => daysBefore(now, day));
-  const at = (days, hour, minute = 0) => happenedAt(now, days, hour, minute)?.toISOString() ?? null;
+  const [lastDay] = schoolDays.map((day) => daysBefore(now, day));
+  // Counted in school days back: the office issues passes, and pupils use them, on days the school is open.
+  const at = (days, hour, minute = 0) => happenedOnSchoolDay(now, days, hour, minute)?.toISOString() ?? null;
   const dayFrom = (days) => isoDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
   const pass = (id, studentId, status, reason, issuedDaysAgo, validDays, extra = {}) => ({
     id, student_id: studentId, status, reason, valid_until: dayFrom(validDays), issued_by_name: 'James Kato', issued_at: at(issuedDaysAgo, 7, 40),
@@ -102,8 +103,8 @@ function seedPasses(now) {
     pass(303, 302, 'exited', 'Medical review at Mengo Hospital', 1, 0, { issued_at: at(1, 9), exited_at: at(1, 10), exit_gate_name: 'Main Gate' }),
     pass(304, 203, 'returned', 'Sports trials at Lugogo', 2, -2, { exited_at: at(2, 8), exit_gate_name: 'Main Gate', returned_at: at(2, 16), return_gate_name: 'Staff Entrance' }),
     pass(305, 204, 'revoked', 'Collected by guardian', 3, -3),
-    pass(306, 101, 'returned', 'Home visit, collected by his mother', dayBefore, -lastDay, {
-      issued_at: at(dayBefore, 8), exited_at: at(dayBefore, 10, 15), exit_gate_name: 'Main Gate', returned_at: at(lastDay, 16, 40), return_gate_name: 'Main Gate',
+    pass(306, 101, 'returned', 'Home visit, collected by his mother', 2, -lastDay, {
+      issued_at: at(2, 8), exited_at: at(2, 10, 15), exit_gate_name: 'Main Gate', returned_at: at(1, 16, 40), return_gate_name: 'Main Gate',
     }),
     pass(307, 104, 'issued', 'Collected for a funeral', 4, -3, { issued_at: at(4, 10) }),
   ].filter((p) => p.issued_at !== null).map((p) => ({ ...p, student_name: pupils.find((x) => x.id === p.student_id).full_name, student_number: pupils.find((x) => x.id === p.student_id).student_code }));
@@ -118,24 +119,24 @@ export function seedGates(now = serviceNow(), register = seedStaffRegister()) {
     { id: 3, name: 'Back Gate', location: 'Sports field lane', is_active: false, officer_ids: [] },
   ];
   const visits = seedVisits(now);
-  const at = (days, hour, minute = 0) => happenedAt(now, days, hour, minute)?.toISOString() ?? null;
+  const at = (days, hour, minute = 0) => happenedOnSchoolDay(now, days, hour, minute)?.toISOString() ?? null;
   const alerts = [
     { id: 401, title: 'Lockdown drill', message: 'Close all gates for the drill. Admit no visitors until the all-clear.', severity: 'emergency', target_all_gates: true, gate_ids: [], sender_name: 'James Kato', sent_at: at(0, 9, 45) },
     { id: 402, title: 'Delivery truck expected', message: 'A water tanker will arrive at 14:00. Let it in through the Staff Entrance.', severity: 'info', target_all_gates: false, gate_ids: [2], sender_name: 'James Kato', sent_at: at(1, 13) },
     { id: 403, title: 'Unknown vehicle seen', message: 'A grey saloon has parked outside the Main Gate twice. Note its number if it returns.', severity: 'warning', target_all_gates: false, gate_ids: [1], sender_name: 'James Kato', sent_at: at(2, 17, 30) },
   ].filter((alert) => alert.sent_at !== null);
-  const lastDay = daysBefore(now, lastSchoolDays(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1), 1)[0]);
   const [john, samuel] = ['John Mugisha', 'Samuel Kizza'].map((name) => visits.find((v) => v.visitor_name === name && v.id < 500));
   const entry = (id, fields) => ({
     id, gate_visit_id: null, staff_visited_id: 4, staff_visited_name: 'James Kato', meeting_started_at: null, meeting_ended_at: null, attended_by_staff_id: null, attended_by_name: null, outcome: null, signature_data: null, ...fields,
   });
   // The office's visitors as far as the clock has come: in the late morning one met and gone (at
-  // the gate too), one in a meeting, one waiting; and yesterday's, signed.
+  // the gate too), one in a meeting, one waiting until the bursar sees him after lunch, before he
+  // leaves at the gate; and yesterday's, signed.
   const office = [
     entry(801, { gate_visit_id: john?.id ?? null, visitor_name: 'John Mugisha', visitor_phone: '+256700111222', office_department: "Principal's Office", appointment_status: 'scheduled', reason: 'Discuss Daniel’s term report', received_at: at(0, 7, 40), meeting_started_at: at(0, 7, 50), meeting_ended_at: at(0, 8, 30), attended_by_staff_id: 4, attended_by_name: 'James Kato', outcome: at(0, 8, 30) && 'Went through the report; extra reading agreed.' }),
     entry(802, { visitor_name: 'Rebecca Atim', visitor_phone: '+256704445566', office_department: 'Admissions Office', appointment_status: 'walk_in', reason: 'Admission enquiry for P.1', received_at: at(0, 8), meeting_started_at: at(0, 8, 10), meeting_ended_at: at(0, 12, 30), attended_by_staff_id: 4, attended_by_name: 'James Kato', outcome: at(0, 12, 30) && 'Shown round; the P.1 forms taken home.' }),
-    entry(803, { gate_visit_id: samuel?.id ?? null, visitor_name: 'Samuel Kizza', visitor_phone: '+256772556677', office_department: 'Bursar / Finance Office', staff_visited_id: null, staff_visited_name: 'Bursar', appointment_status: 'scheduled', reason: 'Receipts for the Term 1 fees', received_at: at(0, 9, 20) }),
-    entry(804, { visitor_name: 'Samuel Kizza', visitor_phone: '+256772556677', office_department: 'Bursar / Finance Office', staff_visited_id: null, staff_visited_name: 'Bursar', appointment_status: 'follow_up', reason: 'Fees balance follow-up', received_at: at(lastDay, 11), meeting_started_at: at(lastDay, 11, 5), meeting_ended_at: at(lastDay, 11, 35), attended_by_staff_id: 4, attended_by_name: 'James Kato', outcome: 'Agreed a payment plan for the balance.', signature_data: SAMPLE_SIGNATURE }),
+    entry(803, { gate_visit_id: samuel?.id ?? null, visitor_name: 'Samuel Kizza', visitor_phone: '+256772556677', office_department: 'Bursar / Finance Office', staff_visited_id: null, staff_visited_name: 'Bursar', appointment_status: 'scheduled', reason: 'Receipts for the Term 1 fees', received_at: at(0, 9, 20), meeting_started_at: at(0, 13, 40), meeting_ended_at: at(0, 14, 15), attended_by_staff_id: at(0, 13, 40) && 4, attended_by_name: at(0, 13, 40) && 'James Kato', outcome: at(0, 14, 15) && 'Receipts checked against the statement; copies given.' }),
+    entry(804, { visitor_name: 'Samuel Kizza', visitor_phone: '+256772556677', office_department: 'Bursar / Finance Office', staff_visited_id: null, staff_visited_name: 'Bursar', appointment_status: 'follow_up', reason: 'Fees balance follow-up', received_at: at(1, 11), meeting_started_at: at(1, 11, 5), meeting_ended_at: at(1, 11, 35), attended_by_staff_id: 4, attended_by_name: 'James Kato', outcome: 'Agreed a payment plan for the balance.', signature_data: SAMPLE_SIGNATURE }),
   ].filter((visit) => visit.received_at !== null);
   return { gates, visits, passes: seedPasses(now), alerts, register: office, nextId: 900 };
 }

@@ -1,7 +1,7 @@
 import { serviceNow } from '../clock.mjs';
 import { dateLabel, dayName, isoDate } from '../family/calendar.mjs';
 import { calendarDay } from '../seed/school_calendar.mjs';
-import { happenedAt } from '../seed/school_day.mjs';
+import { happenedOnSchoolDay } from '../seed/school_day.mjs';
 
 /** A date `days` from today as the service writes dates: "YYYY-MM-DD". */
 export function isoDay(days, now = serviceNow()) {
@@ -35,11 +35,13 @@ const onDay = (events, id) => {
  * notifications (a parent's) or updates (a member of staff's). Today's are dated before now.
  */
 function seedNotices(now, events) {
-  const at = (days, hour, minute = 0) => happenedAt(now, days, hour, minute)?.toISOString() ?? null;
-  // Those older than two days were read by all they reached, three hours after they came.
+  // Counted in school days back: the office sends notices on the days it is open.
+  const at = (days, hour, minute = 0) => happenedOnSchoolDay(now, days, hour, minute)?.toISOString() ?? null;
+  // Those sent before the last school day were read by all they reached, three hours after they came.
+  const lastSchoolDay = happenedOnSchoolDay(now, 1, 0).getTime();
   const notice = (id, audience, importance, title, body, sentAt, sentBy = 'James Kato') => ({
     id, title, body, importance, audience, recipient_ids: [], sent_by_name: sentBy, created_at: sentAt,
-    seen_at: Date.parse(sentAt) < now.getTime() - 2 * 86_400_000 ? new Date(Date.parse(sentAt) + 3 * 3_600_000).toISOString() : null, read_by: {},
+    seen_at: Date.parse(sentAt) < lastSchoolDay ? new Date(Date.parse(sentAt) + 3 * 3_600_000).toISOString() : null, read_by: {},
   });
   const sportsDay = onDay(events, 21);
   return [

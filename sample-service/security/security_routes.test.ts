@@ -114,6 +114,9 @@ describe('the sample gate desk: passes, gates, alerts and gate scans', () => {
   });
 
   it('gives the desk the alerts the administrator sends to its gates', async () => {
+    // After the morning's lockdown drill.
+    setServiceClock('2026-12-28T11:35');
+    onTestFinished(() => setServiceClock(null));
     const admin = inProcessService(withConsole, 4);
     await admin.dispatch('POST', '/staff/admin/gates/alerts', { body: { title: 'Intruder', message: 'Close the gates.', target_all_gates: true } });
     const officer = inProcessService(withConsole, gateOfficer, (state) => (state.data = admin.state.data));
@@ -125,7 +128,8 @@ describe('the sample gate desk: passes, gates, alerts and gate scans', () => {
     ['a boarder clocks in by number, any case', { code: ' hjs-2019-0142 ', mode: 'auto', gate_id: 1 }, 'clock_in', true],
     ['a day scholar in since the morning (not a bus rider) clocks out', { code: 'HJS-2020-0077', mode: 'auto', gate_id: 1 }, 'clock_out', true],
     ['a staff member on shift steps out with a note', { code: 'LIB-001', mode: 'break', note: 'Bank', gate_id: 2 }, 'break_out', true],
-    ['a staff member not clocked in cannot step out', { code: 'NUR-001', mode: 'break', note: 'Bank', gate_id: 2 }, null, false],
+    // The cook is away that day.
+    ['a staff member not clocked in cannot step out', { code: 'SUP-014', mode: 'break', note: 'Bank', gate_id: 2 }, null, false],
     ['a student cannot step out', { code: 'HJS-2022-0318', mode: 'break', gate_id: 1 }, null, false],
   ])('gate scan: %s', async (_, body, kind, acceptedScan) => {
     // A school morning: the librarian is on shift.

@@ -1,4 +1,4 @@
-import { isSchoolDay } from '../family/calendar.mjs';
+import { isSchoolDay, schoolDaysAway } from '../family/calendar.mjs';
 
 // The school's day as the service's clock has it. Records of earlier days keep their hours; one
 // of today has happened only once the clock has reached its hour, and only on a school day
@@ -9,6 +9,13 @@ export function happenedAt(now, daysAgo, hour, minute = 0) {
   const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hour, minute);
   if (daysAgo > 0) return at;
   return isSchoolDay(now) && at <= now ? at : null;
+}
+
+/** As `happenedAt`, `schoolDays` school days back: what the school did, it did on a day it was open. */
+export function happenedOnSchoolDay(now, schoolDays, hour, minute = 0) {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const day = schoolDays > 0 ? schoolDaysAway(today, -schoolDays) : today;
+  return happenedAt(now, Math.round((today - day) / 86_400_000), hour, minute);
 }
 
 /** Minutes since midnight of "HH:MM". */

@@ -1,3 +1,4 @@
+import { setServiceClock } from '../clock.mjs';
 import { inProcessService } from '../in_process';
 import { registerSickbayAdmin } from './admin_routes.mjs';
 
@@ -6,6 +7,10 @@ type Json = Record<string, unknown>;
 const admin = 4;
 const routes = () => inProcessService(registerSickbayAdmin, admin).dispatch;
 const consoleOf = (call: ReturnType<typeof routes>, query: Record<string, string> = {}) => call('GET', '/staff/admin/sickbay', { query: { status: 'open', severity: 'all', ...query } });
+
+// A school day's late morning: today's admissions have come, whatever the hour the tests run at.
+beforeEach(() => setServiceClock('2026-12-28T11:35'));
+afterEach(() => setServiceClock(null));
 
 describe('the sample sickbay console', () => {
   it('narrows admissions by status, severity, sickbay and search', async () => {

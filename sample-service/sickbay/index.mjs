@@ -22,6 +22,9 @@ export function sickbayData(state) {
 }
 const data = sickbayData;
 
+/** Whether the pupil is held in the sickbay now (an open admission). */
+export const inSickbay = (state, studentId) => sickbayData(state).admissions.some((a) => a.isOpen && a.patient.kind === 'student' && a.patient.id === studentId);
+
 const labelOf = (value) => severities.find((s) => s.value === value)?.label ?? 'Mild';
 const bedOf = (d, id) => d.beds.find((b) => b.id === id) ?? null;
 export const occupant = (d, bed) => d.admissions.find((a) => a.isOpen && a.bedId === bed.id) ?? null;

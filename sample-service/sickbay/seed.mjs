@@ -76,7 +76,7 @@ export function seedSickbay(today = serviceNow()) {
     },
     {
       id: 34, at: '14:50', patient: { kind: 'staff', id: 3 }, sickbayId: 1, bedId: null, severity: 'mild', admittedOn: day(1), dischargedOn: day(1),
-      complaint: 'Migraine after the afternoon lessons', notes: 'Rested in a dark room for an hour.', treatments: [treat(1, 'mild', 'Paracetamol 1g', 'Headache eased; went home.')],
+      complaint: 'Migraine after the afternoon lessons', notes: 'Rested in a dark room for an hour.', treatments: [treat(1, 'mild', 'Paracetamol 1g', 'Headache eased; back to the staff room.')],
     },
     {
       id: 31, at: '09:30', patient: { kind: 'student', id: 101 }, sickbayId: 1, bedId: 13, severity: 'mild', admittedOn: day(21), dischargedOn: day(21),

@@ -1,10 +1,16 @@
 import { ApiException } from '@/core/network/api_exception';
+import { setServiceClock } from '../clock.mjs';
 import { inProcessService } from '../in_process';
 import { registerSickbay } from './index.mjs';
 
 type Json = Record<string, unknown>;
 
 const nurse = 7;
+
+// A school day's late morning: today's admissions have come, whatever the hour the tests run at.
+beforeEach(() => setServiceClock('2026-12-28T11:35'));
+afterEach(() => setServiceClock(null));
+
 const routesFor = (accountId: number) => inProcessService(registerSickbay, accountId).dispatch;
 
 const bedsOf = async (call: ReturnType<typeof routesFor>) =>

@@ -1,9 +1,9 @@
-import { addDays, dateLabel, dayTimeLabel, isSchoolDay, isoDate, lastSchoolDays, localDateTime, longDateLabel, pad, shortDay } from '../family/calendar.mjs';
+import { addDays, dateLabel, dayTimeLabel, isSchoolDay, isoDate, lastSchoolDays, localDateTime, longDateLabel, pad, schoolDaysAway, shortDay } from '../family/calendar.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { ballotsFor } from './ballots.mjs';
 import { pupils } from '../seed/school.mjs';
 import { serviceNow } from '../clock.mjs';
-import { calendarDay } from '../seed/school_calendar.mjs';
+import { calendarDay, schoolCalendar } from '../seed/school_calendar.mjs';
 
 // The staff side's sample data: each staff account's duty, shift history and corrections (pay is
 // the finance console's pay register); the staff updates, elections and grading of the school.
@@ -18,6 +18,8 @@ const departments = {
 const teachingDuty = { schedule_name: 'Teaching staff', expected_in: '07:30', expected_out: '17:00', opens_at: '06:30', late_until: '07:45', allow_self: true, require_gps: true, require_selfie: true, require_liveness: false, require_face_match: false, max_gps_accuracy_meters: 80, excused: false, excuse: null };
 const supportDuty = { schedule_name: 'Support staff', expected_in: '07:00', expected_out: '17:30', opens_at: '06:00', late_until: '07:15', allow_self: true, require_gps: true, require_selfie: false, require_liveness: false, require_face_match: false, max_gps_accuracy_meters: 100, excused: false, excuse: null };
 const gateDuty = { ...supportDuty, schedule_name: 'Gate day shift', expected_in: '06:30', expected_out: '18:30', opens_at: '05:45', late_until: '06:45', require_selfie: true };
+// The sickbay opens before the boarders' morning roll call.
+const sickbayDuty = { ...supportDuty, schedule_name: 'Sickbay', expected_in: '06:15', expected_out: '18:00', opens_at: '05:45', late_until: '06:30' };
 // Drivers start their day on the road: no fence and no selfie.
 const transportDuty = { ...supportDuty, schedule_name: 'Transport crew', expected_in: '06:00', expected_out: '18:00', opens_at: '05:30', late_until: '06:15', require_gps: false };
 
@@ -39,51 +41,57 @@ function closedShift(id, date, duty, place, inAt, outAt, late) {
   };
 }
 
-/** 20 school days before today: present most days, late now and then, one day away. */
-function shiftHistory(accountId, duty, today, place) {
-  const days = lastSchoolDays(addDays(today, -1), 20).reverse();
+const dayNumber = (date) => Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000);
+
+/**
+ * The member's whole shift of the school day `date`, told alike whichever day it is read on: in
+ * before the day's work, late now and then; a colleague without a sign-in (`awayDays`) away now
+ * and then (null).
+ */
+function dayShift(id, memberKey, duty, date, place, awayDays) {
+  const n = dayNumber(date);
+  if (awayDays && (n + memberKey) % 11 === 5) return null;
+  const late = (n + memberKey) % 7 === 3;
+  const inAt = minutes(duty.expected_in) + (late ? 22 : -((n * 3 + memberKey) % 12) - 2);
+  const outAt = minutes(duty.expected_out) + ((n * 5 + memberKey) % 15);
+  return closedShift(id, date, duty, place, inAt, outAt, late);
+}
+
+/** The member's shifts of the 20 school days before today, newest first. */
+function shiftHistory(memberKey, duty, today, place, awayDays = false) {
   const shifts = [];
-  days.forEach((date, i) => {
-    if ((i + accountId) % 11 === 5) return;
-    const late = (i + accountId) % 7 === 3;
-    const inAt = minutes(duty.expected_in) + (late ? 22 : -((i * 3 + accountId) % 12) - 2);
-    const outAt = minutes(duty.expected_out) + ((i * 5 + accountId) % 15);
-    shifts.push(closedShift(accountId * 1000 + shifts.length + 1, date, duty, place, inAt, outAt, late));
-  });
+  for (const date of lastSchoolDays(addDays(today, -1), 20).reverse()) {
+    const shift = dayShift(memberKey * 1000 + shifts.length + 1, memberKey, duty, date, place, awayDays);
+    if (shift) shifts.push(shift);
+  }
   return shifts;
 }
 
-// Today at the clock when the service starts: the demo sign-ins that clock in (Sarah Achieng,
-// Peter Okello, the gate, the nurse and the driver) are not in yet, the store keeper stays away,
-// two came late, the others on time; after the day's end all have gone home but the warden.
-const notInYet = new Set([2, 3, 5, 7, 9]);
-const awayToday = new Set([11]);
-const lateToday = new Set([8, 24]);
+// After the day's end all have gone home but the warden.
 const staysOn = 8;
 
-/** The member's shift today as the clock recorded it by `now`: { open } while on site, { closed } once gone, else {} (and on a day the school is shut). */
-function shiftSoFar(accountId, duty, now, place) {
-  if (!isSchoolDay(now) || notInYet.has(accountId) || awayToday.has(accountId)) return {};
-  const late = lateToday.has(accountId);
-  const inAt = minutes(duty.expected_in) + (late ? 19 : -6 - ((accountId * 5) % 9));
+/** The member's shift today as the clock recorded it by `now`: { open } while on site, { closed } once gone, else {} (before they come, on a day away, and on a day the school is shut). */
+function shiftSoFar(memberKey, duty, now, place, awayDays = false) {
+  const whole = isSchoolDay(now) ? dayShift(memberKey * 1000 + 500, memberKey, duty, now, place, awayDays) : null;
   const nowMinutes = now.getHours() * 60 + now.getMinutes();
-  if (inAt > nowMinutes) return {};
-  const outAt = minutes(duty.expected_out) + (accountId % 11);
-  const closed = closedShift(accountId * 1000 + 500, now, duty, place, inAt, outAt, late);
-  if (nowMinutes >= outAt && accountId !== staysOn) return { closed };
-  return { open: { ...closed, clocked_out_at: null, worked_minutes: 0, state: 'open', events: closed.events.slice(0, 1) } };
+  if (!whole || minutes(whole.clocked_in_at.slice(11, 16)) > nowMinutes) return {};
+  if (nowMinutes >= minutes(whole.clocked_out_at.slice(11, 16)) && memberKey !== staysOn) return { closed: whole };
+  return { open: { ...whole, clocked_out_at: null, worked_minutes: 0, state: 'open', events: whole.events.slice(0, 1) } };
 }
 
 /**
  * The member's correction requests, each true to the history: a clock-out forgotten two school
- * days ago (that shift has none) still waits; a teacher's clock-in of a week before, made late
- * when the phone was flat, was approved and moved to the time asked.
+ * days ago (the office's clock closed that shift at the schedule's end) still waits; a teacher's
+ * clock-in of a week before, made late when the phone was flat, was approved and moved to the time asked.
  */
-function correctionsFor(accountId, shifts, isTeacher) {
+function correctionsFor(accountId, shifts, duty, isTeacher) {
   const [recent, older] = [shifts[1], shifts[6]];
   const list = [];
   if (recent) {
-    Object.assign(recent, { clocked_out_at: null, worked_minutes: 0, events: recent.events.slice(0, 1) });
+    const closedAt = `${recent.date}T${duty.expected_out}:00`;
+    const worked = minutes(duty.expected_out) - minutes(recent.clocked_in_at.slice(11, 16));
+    const closing = { ...recent.events[1], method: 'system', location_name: null, recorded_at: closedAt, note: 'No clock-out: closed at the end of the schedule.' };
+    Object.assign(recent, { clocked_out_at: closedAt, worked_minutes: worked, events: [recent.events[0], closing] });
     list.push({ id: accountId * 100 + 2, kind: 'clock_out', proposed_at: `${recent.date} 17:10:00`, proposed_at_label: dayTimeLabel(`${recent.date} 17:10:00`), reason: 'Stayed for the staff meeting; forgot to clock out.', state: 'pending', decision_note: null });
   }
   if (older && isTeacher) {
@@ -125,11 +133,14 @@ function electionsFor(today, register) {
   const staffElectorate = register.members.filter((m) => m.status === 'active').length;
   // Last year's head prefects voted in the second week of that year's first term.
   const lastYearsVote = calendarDay(today, -46);
+  // Voting opens and closes on days the school is open; elections are named by the school year.
+  const day = (schoolDays) => schoolDaysAway(today, schoolDays);
+  const { current: yearName, previous: lastYearName } = schoolCalendar(today);
   return [
     {
-      id: 3, title: `Head prefects ${today.getFullYear()}`, description: 'P.4 and P.5 pupils choose the head prefects for the year.', type: 'student_election', type_label: 'Student Election',
-      status: 'open', show_live_results: false, year: String(today.getFullYear()), opens_at: votingTime(addDays(today, -2), 8), closes_at: votingTime(addDays(today, 2), 16), staff_can_vote: true,
-      academic_year_id: 3, opens_on: isoDate(addDays(today, -2)), closes_on: isoDate(addDays(today, 2)),
+      id: 3, title: `Head prefects ${yearName}`, description: 'P.4 and P.5 pupils choose the head prefects for the year.', type: 'student_election', type_label: 'Student Election',
+      status: 'open', show_live_results: false, year: String(today.getFullYear()), opens_at: votingTime(day(-2), 8), closes_at: votingTime(day(2), 16), staff_can_vote: true,
+      academic_year_id: 3, opens_on: isoDate(day(-2)), closes_on: isoDate(day(2)),
       positions: [
         { id: 8, ...wholeSchool, title: 'Head prefect (boys)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(80, 'Daniel Mukasa', 3), pupilCandidate(81, 'Brian Otieno', 2)] },
         { id: 9, ...wholeSchool, title: 'Head prefect (girls)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(90, 'Sharon Nambi', 2), pupilCandidate(91, 'Faith Nakimuli', 3)] },
@@ -138,8 +149,8 @@ function electionsFor(today, register) {
     },
     {
       id: 4, title: 'Staff welfare committee', description: 'Choose the staff representative on the welfare committee.', type: 'staff_election', type_label: 'Staff Election',
-      status: 'open', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(addDays(today, -4), 8), closes_at: votingTime(addDays(today, 3), 17), staff_can_vote: true,
-      academic_year_id: 3, opens_on: isoDate(addDays(today, -4)), closes_on: isoDate(addDays(today, 3)),
+      status: 'open', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(day(-4), 8), closes_at: votingTime(day(3), 17), staff_can_vote: true,
+      academic_year_id: 3, opens_on: isoDate(day(-4)), closes_on: isoDate(day(3)),
       positions: [
         { id: 10, ...wholeSchool, title: 'Staff representative', electorate_label: 'All staff', candidates: [seededStaffCandidate(100, 'Joan Nansubuga', 3), seededStaffCandidate(101, 'Ronald Wasswa', 2)] },
         // Nominations for the treasurer are still open.
@@ -149,13 +160,13 @@ function electionsFor(today, register) {
     },
     {
       id: 5, title: 'End-of-term staff dinner', description: 'Where should the end-of-term dinner be held?', type: 'staff_poll', type_label: 'Staff Poll',
-      status: 'closed', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(addDays(today, -20), 8), closes_at: votingTime(addDays(today, -13), 17), staff_can_vote: false,
-      academic_year_id: 3, opens_on: isoDate(addDays(today, -20)), closes_on: isoDate(addDays(today, -13)),
+      status: 'closed', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(day(-14), 8), closes_at: votingTime(day(-9), 17), staff_can_vote: false,
+      academic_year_id: 3, opens_on: isoDate(day(-14)), closes_on: isoDate(day(-9)),
       positions: [{ id: 11, ...wholeSchool, title: 'Venue', electorate_label: 'All staff', candidates: [{ id: 110, name: 'School dining hall', seedVotes: 4 }, { id: 111, name: 'Speke Resort, Munyonyo', seedVotes: 9 }] }],
       eligible_voters: staffElectorate,
     },
     {
-      id: 2, title: `Head prefects ${today.getFullYear() - 1}`, description: 'Last year\u2019s head prefects, elected by the P.4 and P.5 pupils.', type: 'student_election', type_label: 'Student Election',
+      id: 2, title: `Head prefects ${lastYearName}`, description: 'Last year\u2019s head prefects, elected by the P.4 and P.5 pupils.', type: 'student_election', type_label: 'Student Election',
       status: 'closed', show_live_results: false, year: String(today.getFullYear() - 1), opens_at: votingTime(lastYearsVote, 8), closes_at: votingTime(addDays(lastYearsVote, 4), 16), staff_can_vote: false,
       academic_year_id: 2, opens_on: isoDate(lastYearsVote), closes_on: isoDate(addDays(lastYearsVote, 4)),
       positions: [
@@ -168,9 +179,9 @@ function electionsFor(today, register) {
     },
     // Drafts the administrator is still filling in: the teachers' tab does not list them.
     {
-      id: 6, title: `Class and house captains ${today.getFullYear()}`, description: 'Each post is chosen by its own class or house.', type: 'student_election', type_label: 'Student Election',
-      status: 'draft', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(addDays(today, 7), 8), closes_at: votingTime(addDays(today, 9), 16), staff_can_vote: true,
-      academic_year_id: 3, opens_on: isoDate(addDays(today, 7)), closes_on: isoDate(addDays(today, 9)),
+      id: 6, title: `Class and house captains ${yearName}`, description: 'Each post is chosen by its own class or house.', type: 'student_election', type_label: 'Student Election',
+      status: 'draft', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(day(5), 8), closes_at: votingTime(day(7), 16), staff_can_vote: true,
+      academic_year_id: 3, opens_on: isoDate(day(5)), closes_on: isoDate(day(7)),
       positions: [
         { id: 14, seats: 1, electorate: 'class', school_class_id: 50, school_house_id: null, title: 'P.5 class captain', electorate_label: 'P.5 pupils', candidates: [pupilCandidate(140, 'Sharon Nambi', 0, 'A tidy class and a reading corner.'), pupilCandidate(141, 'Vanessa Nakato', 0)] },
         { id: 15, seats: 1, electorate: 'house', school_class_id: null, school_house_id: 1, title: 'Nile House captain', electorate_label: 'Nile House', candidates: [pupilCandidate(150, 'Daniel Mukasa', 0, 'Nile wins sports day again.')] },
@@ -209,10 +220,10 @@ function seedBallots(elections, register) {
 function memberFor(account, today) {
   const roleKey = account.roles[0]?.role_key;
   const isTeacher = roleKey === 'teacher';
-  const duty = isTeacher ? teachingDuty : roleKey === 'security_officer' ? gateDuty : roleKey === 'driver' ? transportDuty : supportDuty;
+  const duty = isTeacher ? teachingDuty : { security_officer: gateDuty, driver: transportDuty, nurse: sickbayDuty }[roleKey] ?? supportDuty;
   const place = clockPlace(account.staff_id);
   const earlier = shiftHistory(account.id, duty, today, place);
-  const corrections = correctionsFor(account.id, earlier, isTeacher);
+  const corrections = correctionsFor(account.id, earlier, duty, isTeacher);
   const { open = null, closed = null } = shiftSoFar(account.id, duty, today, place);
   const shifts = closed ? [closed, ...earlier] : earlier;
   return {
@@ -230,8 +241,8 @@ function memberFor(account, today) {
 function colleagueFor(member, today) {
   const duty = member.staff_type === 'teaching' ? teachingDuty : /Driver/.test(member.job_title ?? '') ? transportDuty : supportDuty;
   const place = clockPlace(member.staff_number);
-  const { open = null, closed = null } = shiftSoFar(member.id, duty, today, place);
-  const earlier = shiftHistory(member.id, duty, today, place);
+  const { open = null, closed = null } = shiftSoFar(member.id, duty, today, place, true);
+  const earlier = shiftHistory(member.id, duty, today, place, true);
   return { duty, shifts: closed ? [closed, ...earlier] : earlier, openShift: open };
 }
 
@@ -252,7 +263,8 @@ export function seedStaff(accounts, today = serviceNow(), register = { members: 
     // Lesson id to today's start and end, and the roll saved for it.
     lessonRuns: {},
     sheets: {},
-    nextId: 9000,
+    // Above every seeded shift's id (a member's id times 1000 and on), so a new shift never shares one.
+    nextId: 1_000_000,
   };
 }
 

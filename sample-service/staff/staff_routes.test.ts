@@ -1,3 +1,4 @@
+import { setServiceClock } from '../clock.mjs';
 import { TeacherService, type TeacherApiClient } from '@/features/staff/teacher_service';
 import { groupClasses } from '@/features/staff/classes/class_groups';
 import { inProcessService } from '../in_process';
@@ -146,6 +147,9 @@ describe('the staff side of the sample service, read as the app reads it', () =>
   });
 
   it.each([4, 5, 6, 7, 8, 9, 10, 11])('gives staff account %i a home, attendance, salary, ID card and updates', async (id) => {
+    // A school day's late morning: today's notice to the staff has been sent.
+    setServiceClock('2026-12-28T11:35');
+    onTestFinished(() => setServiceClock(null));
     const service = serviceFor(id);
     const dashboard = await service.fetchDashboard(true);
     expect([dashboard.classes, dashboard.currentLesson]).toEqual([[], null]);

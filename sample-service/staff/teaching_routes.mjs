@@ -1,11 +1,13 @@
 import { fail, ok } from '../router.mjs';
 import { academicsData } from '../school_admin/academics_seed.mjs';
 import { outOnPass } from '../school_admin/gate_records.mjs';
+import { inSickbay } from '../sickbay/index.mjs';
 import { baseMark, scaleFor, streamSheets } from '../school_admin/term_results.mjs';
 import { addDays, clockOf, dateLabel, isoDate, lastSchoolDays, localDateTime, shortDay } from '../family/calendar.mjs';
 import { streamLabel, streams, subjects } from '../seed/school.mjs';
 import { recordedAt } from '../recorded_at.mjs';
 import { nowText, positiveInt, teacherContext } from './context.mjs';
+import { minutes } from './seed.mjs';
 import { currentTermOf } from './home_routes.mjs';
 import { classEntriesOf, dayOrderOf, lessonAnswer, rosterOf, streamIdsFor, streamsOf, teacherLessonById, weekLessonsOf } from './teaching.mjs';
 import { serviceNow } from '../clock.mjs';
@@ -22,6 +24,9 @@ const assessments = [
   { id: 2, name: 'Mid-term', category: 'Exam', kind: 'midterm', max_score: 100, submitted: false },
   { id: 3, name: 'End of Term', category: 'Exam', kind: 'endterm', max_score: 100, submitted: false },
 ];
+
+/** The name the school gives a test of the console's `category` ("Beginning of Term"), for every side alike; null for a kind the teachers' list lacks. */
+export const assessmentNameOf = (category) => assessments.find((a) => a.kind === category)?.name ?? null;
 
 // A console sheet the teacher may still change (a draft, or one returned for corrections) is a draft here.
 const teacherStatusOf = (consoleStatus) => (consoleStatus === 'draft' || consoleStatus === 'returned' ? 'draft' : 'submitted');
@@ -131,12 +136,21 @@ function onPassFor(state, lesson, pupil) {
   return outOnPass(state, pupil.id, moment) !== null;
 }
 
-/** The marks of a roll call that name the lesson's own learners with a known status; a learner out on a pass stays excused. */
+/** Why the learner is away from the lesson whatever the roll says: out on a gate pass, or held in the sickbay; null when neither. */
+function excusedFrom(state, lesson, pupil) {
+  if (onPassFor(state, lesson, pupil)) return 'On a gate pass';
+  return inSickbay(state, pupil.id) ? 'In the sickbay' : null;
+}
+
+/** The marks of a roll call that name the lesson's own learners with a known status; a learner out on a pass or in the sickbay stays excused. */
 function rollMarks(state, lesson, body) {
   const roster = new Map(rosterOf([lesson.stream.id]).map((p) => [p.id, p]));
   return (Array.isArray(body?.marks) ? body.marks : [])
     .filter((m) => roster.has(m?.student_id) && ['present', 'absent', 'late', 'excused'].includes(m.status))
-    .map((m) => ({ student_id: m.student_id, status: onPassFor(state, lesson, roster.get(m.student_id)) ? 'excused' : m.status, remark: typeof m.remark === 'string' ? m.remark : null }));
+    .map((m) => {
+      const away = excusedFrom(state, lesson, roster.get(m.student_id));
+      return { student_id: m.student_id, status: away ? 'excused' : m.status, remark: away ?? (typeof m.remark === 'string' ? m.remark : null) };
+    });
 }
 
 const rollSummary = (marks) => {
@@ -177,9 +191,13 @@ export function registerTeachingRoutes(router) {
     if (c.error) return c.error;
     const { lesson, error } = todaysLesson(c, Number(ctx.params.id));
     if (error) return error;
+    const at = recordedAt(ctx);
+    // A lesson starts in its own slot, not while the one before it runs nor after it is over.
+    const minute = at.getHours() * 60 + at.getMinutes();
+    if (minute < minutes(lesson.starts) || minute >= minutes(lesson.ends)) return fail(422, `This lesson runs from ${lesson.starts} to ${lesson.ends}; start it within that time.`);
     const run = (c.staff.lessonRuns[lesson.id] ??= { started_at: null, ended_at: null, marks: null });
     if (run.started_at) return fail(409, 'This lesson has already started.');
-    run.started_at = nowText(recordedAt(ctx));
+    run.started_at = nowText(at);
     return ok({ ok: true, message: `${lesson.subject.name} with ${streamLabel(lesson.stream)} started.`, lesson: lessonAnswer(lesson, serviceNow(), run) });
   });
 
@@ -191,7 +209,9 @@ export function registerTeachingRoutes(router) {
     const run = c.staff.lessonRuns[lesson.id];
     if (!run?.started_at) return fail(422, 'Start the lesson first.');
     if (run.ended_at) return fail(409, 'This lesson has already ended.');
-    run.ended_at = nowText(recordedAt(ctx));
+    const at = nowText(recordedAt(ctx));
+    if (at < run.started_at) return fail(422, `This lesson started at ${clockOf(run.started_at)}; it cannot end before it began.`);
+    run.ended_at = at;
     return ok({ ok: true, message: `${lesson.subject.name} with ${streamLabel(lesson.stream)} ended.`, lesson: lessonAnswer(lesson, serviceNow(), run) });
   });
 
@@ -206,9 +226,9 @@ export function registerTeachingRoutes(router) {
       lesson_id: lesson.id,
       locked: Boolean(run?.ended_at),
       students: rosterOf([lesson.stream.id]).map((p) => {
-        // A learner out on a gate pass is excused by it, whatever the roll says.
-        const onPass = onPassFor(ctx.state, lesson, p);
-        return { id: p.id, name: p.full_name, status: onPass ? 'excused' : (saved.get(p.id)?.status ?? 'present'), remark: saved.get(p.id)?.remark ?? null, gate_pass: onPass };
+        // A learner out on a gate pass or in the sickbay is excused by it, whatever the roll says.
+        const away = excusedFrom(ctx.state, lesson, p);
+        return { id: p.id, name: p.full_name, status: away ? 'excused' : (saved.get(p.id)?.status ?? 'present'), remark: away ?? saved.get(p.id)?.remark ?? null, gate_pass: onPassFor(ctx.state, lesson, p) };
       }),
     });
   });

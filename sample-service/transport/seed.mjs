@@ -1,4 +1,6 @@
 import { pupils } from '../seed/school.mjs';
+import { isSchoolDay } from '../family/calendar.mjs';
+import { serviceNow } from '../clock.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { seedStaffRegister, staffName } from '../school_admin/staff_seed.mjs';
 
@@ -21,15 +23,31 @@ export const crewIdOf = (state, staffNumber) => staffRegisterOf(state).members.f
 
 const routeAStops = ['Kiwatule junction', 'Ntinda stage', 'Bukoto market', 'Kisaasi roundabout', 'Naguru hill'];
 
-// A rider's steps of the day are only those the driver records: the service starts before the
-// driver has clocked in or begun a trip, so nobody has been picked up yet.
-function rider(pupil, i) {
+// The day's trips as the driver recorded them by the clock: the morning run meets the stops from
+// 06:30, twelve minutes apart, and sets everyone down at school at 07:41; the afternoon run takes
+// them on at 16:35 and drops them in the same order from 16:50. Steps still to come are the driver's to record.
+const tripTimes = (stop) => ({ picked_up: 6 * 60 + 30 + 12 * stop, arrived_school: 7 * 60 + 41, boarded_school: 16 * 60 + 35, dropped_off: 16 * 60 + 50 + 12 * stop });
+
+/** The steps of today's trips that the clock at `now` has passed, on a school day. */
+function stepsSoFar(stopName, now) {
+  if (!isSchoolDay(now)) return {};
+  const stop = routeAStops.indexOf(stopName);
+  const steps = {};
+  for (const [kind, minutes] of Object.entries(tripTimes(stop))) {
+    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, minutes);
+    if (at > now) break;
+    steps[kind] = { kind, at: at.toISOString(), location: kind === 'picked_up' || kind === 'dropped_off' ? stopName : 'School' };
+  }
+  return steps;
+}
+
+function rider(pupil, i, now) {
   return {
     studentId: pupil.id,
     name: pupil.full_name,
     studentNumber: pupil.student_code,
     photoUrl: i % 3 === 1 ? null : photoUrlOf(pupil.full_name),
-    events: {},
+    events: stepsSoFar(stopOf(i), now),
   };
 }
 
@@ -48,7 +66,7 @@ export function busDayOf(state, studentId) {
 }
 
 /** The buses and routes; the crew are the staff register's (`crew` gives a member's id by staff number). */
-export function seedTransport(crew) {
+export function seedTransport(crew, now = serviceNow()) {
   const dayRiders = busRiders;
   const driver = crew('DRV-004');
   return {
@@ -58,7 +76,7 @@ export function seedTransport(crew) {
       { id: 2, name: 'Bus 2 - Isuzu', registration: 'UBB 456Y', seatCapacity: 62, status: 'maintenance', driverId: driver, conductorIds: [crew('SUP-017'), crew('SUP-018')], photos: [] },
     ],
     routes: [
-      { id: 1, name: 'Route A - Ntinda', description: 'Ntinda, Kiwatule and Kisaasi; leaves the school yard at 6:15 a.m.', isActive: true, vehicleId: 1, driverId: null, stops: routeAStops, riders: ridingOrder(dayRiders).map(({ pupil, i }) => rider(pupil, i)) },
+      { id: 1, name: 'Route A - Ntinda', description: 'Ntinda, Kiwatule and Kisaasi; leaves the school yard at 6:15 a.m.', isActive: true, vehicleId: 1, driverId: null, stops: routeAStops, riders: ridingOrder(dayRiders).map(({ pupil, i }) => rider(pupil, i, now)) },
       { id: 2, name: 'Route B - Kireka', description: 'Kireka and Naalya; suspended while Bus 2 is repaired.', isActive: false, vehicleId: 2, driverId: null, stops: ['Kireka trading centre', 'Naalya estate gate', 'Banda stage'], riders: [] },
     ],
     // Each day rider's morning pickup and evening drop-off: a stop of the route (by name) or a searched place.

@@ -1,3 +1,4 @@
+import { setServiceClock } from '../clock.mjs';
 import { inProcessService } from '../in_process';
 import { registerFamily } from '../family/index.mjs';
 import { registerTransport } from './index.mjs';
@@ -15,12 +16,15 @@ const service = (accountId: number) =>
 
 describe('the sample transport', () => {
   it('takes each rider\'s steps in order, stamping a replayed one with the moment it was recorded', async () => {
+    // Before the morning run meets its first stop.
+    setServiceClock('2026-12-08T06:20');
+    onTestFinished(() => setServiceClock(null));
     const { dispatch, state } = service(driver);
     const detail = await dispatch('GET', '/staff/driver/routes/1');
     const [amina] = detail.students as Json[];
     expect(amina).toMatchObject({ name: 'Amina Mukasa', next_kind: 'picked_up', pickup_location: 'Kiwatule junction' });
     await expect(dispatch('POST', '/staff/driver/routes/1/students/102/events', { body: { kind: 'arrived_school' } })).rejects.toMatchObject({ statusCode: 422 });
-    const recorded = new Date(Date.now() - 40 * 60_000).toISOString();
+    const recorded = new Date('2026-12-08T05:40').toISOString();
     const reply = await dispatch('POST', '/staff/driver/routes/1/students/102/events', { body: { kind: 'picked_up' }, headers: { 'x-client-queued-at': recorded } });
     expect(reply).toMatchObject({ next_kind: 'arrived_school', events: { picked_up: { kind: 'picked_up' } } });
     const rider = (state.data as Json & { transport: { routes: Array<{ riders: Array<{ studentId: number; events: Json }> }> } }).transport.routes[0].riders.find((r) => r.studentId === 102)!;

@@ -1,0 +1,158 @@
+import { setServiceClock } from './clock.mjs';
+import { isSchoolDay } from './family/calendar.mjs';
+import { inProcessService } from './in_process';
+import { registerAll } from './modules.mjs';
+
+// Each person's day in the sample school is one story, whoever reads it and at whatever hour:
+// the staff are in before their work, a lesson is under way only once its teacher began it in
+// its slot, and the school does nothing on a day it is shut.
+
+type Json = Record<string, unknown>;
+type Call = ReturnType<typeof inProcessService>['dispatch'];
+
+const accounts = { grace: 1, sarah: 2, teacher: 3, admin: 4, gate: 5, librarian: 6, nurse: 7, warden: 8, driver: 9, agent: 10, store: 11, warden2: 23, matron: 24 };
+type Who = keyof typeof accounts;
+type As = (who: Who) => Call;
+
+/** One school's records at `clock`, read and written as each account. */
+function school(clock: string): As {
+  setServiceClock(clock);
+  const first = inProcessService(registerAll, accounts.admin);
+  return (who) => (who === 'admin' ? first.dispatch : inProcessService(registerAll, accounts[who], (fresh) => Object.assign(fresh, { data: first.state.data })).dispatch);
+}
+
+afterEach(() => setServiceClock(null));
+
+const list = (answer: Json, key: string) => answer[key] as Json[];
+const demoStaff = ['Sarah Achieng', 'Peter Okello', 'James Kato', 'Moses Ssempa', 'Ruth Namubiru', 'Agnes Auma', 'Joseph Mugisha', 'Charles Opio', 'Esther Nabirye', 'Isaac Lubega', 'Denis Kaggwa', 'Margaret Apio'];
+const queuedAt = (iso: string) => ({ 'x-client-queued-at': new Date(iso).toISOString() });
+const schoolDayOf = (iso: unknown) => typeof iso === 'string' && isSchoolDay(new Date(`${iso.slice(0, 10)}T12:00:00`));
+
+/** The teacher's lesson of today that starts at `hhmm`. */
+async function lessonAt(as: As, hhmm: string) {
+  return list(await as('teacher')('GET', '/teacher/timetable'), 'lessons').find((l) => l.is_today && l.starts_at === hhmm)!;
+}
+
+// Monday 28 December 2026 at four hours of the day, and a Saturday the school is shut.
+const [morning, lesson, afternoon, evening, shut] = ['2026-12-28T09:00', '2026-12-28T11:36', '2026-12-28T16:35', '2026-12-28T21:29', '2027-01-02T10:00'];
+
+describe('one day for each person, seen from every account', () => {
+  it.each<[string, Who, string, string, (as: As) => Promise<void>]>([
+    [lesson, 'grace', 'the current lesson on her home', 'it is not under way, nor Daniel marked, until Mr. Okello starts it', async (as) => {
+      const card = async () => (await as('grace')('GET', '/family/dashboard?child=101')).current_lesson as Json;
+      expect(await card()).toMatchObject({ subject: 'Mathematics', starts_at: '11:30', status: 'Not started', attendance_status: 'not_marked' });
+      const maths = await lessonAt(as, '11:30');
+      await as('teacher')('POST', `/teacher/lessons/${String(maths.id)}/start`);
+      await as('teacher')('POST', `/teacher/lessons/${String(maths.id)}/roll`, { body: { marks: [{ student_id: 101, status: 'late' }] } });
+      expect(await card()).toMatchObject({ status: 'In progress', attendance_status: 'late' });
+    }],
+    [morning, 'teacher', 'a start of the lesson after the one under way', 'it is refused, naming the slot', async (as) => {
+      const next = await lessonAt(as, '09:40');
+      await expect(as('teacher')('POST', `/teacher/lessons/${String(next.id)}/start`)).rejects.toMatchObject({ statusCode: 422, message: 'This lesson runs from 09:40 to 10:20; start it within that time.' });
+      expect((await lessonAt(as, '09:40')).session_status).toBe('not_started');
+    }],
+    [lesson, 'teacher', 'an end replayed from before the lesson’s start', 'it is refused, and the lesson runs on', async (as) => {
+      const maths = await lessonAt(as, '11:30');
+      await as('teacher')('POST', `/teacher/lessons/${String(maths.id)}/start`, { headers: queuedAt('2026-12-28T11:34') });
+      await expect(as('teacher')('POST', `/teacher/lessons/${String(maths.id)}/end`, { headers: queuedAt('2026-12-28T11:32') })).rejects.toMatchObject({ statusCode: 422 });
+      expect((await lessonAt(as, '11:30')).session_status).toBe('running');
+    }],
+    ...[morning, afternoon].map((clock): [string, Who, string, string, (as: As) => Promise<void>] => [clock, 'admin', 'the console’s staff attendance', 'every demo member of staff is in before their work', async (as) => {
+      const shifts = list(await as('admin')('GET', '/staff/admin/attendance'), 'shifts').filter((s) => demoStaff.includes(String(s.staff_name)));
+      expect(shifts.filter((s) => s.status === 'absent').map((s) => s.staff_name)).toEqual([]);
+      // The teacher before the day's first lesson, the nurse before the sickbay's first admission.
+      const inAt = (name: string) => String(shifts.find((s) => s.staff_name === name)!.clock_in_at);
+      expect([inAt('Peter Okello') < '08:00', inAt('Agnes Auma') < '06:40', inAt('Moses Ssempa') < '07:30']).toEqual([true, true, true]);
+    }]),
+    [afternoon, 'grace', 'Amina’s gate events of today', 'the bus set her down and took her on again at the gate', async (as) => {
+      const today = list(await as('grace')('GET', '/family/attendance?child=102'), 'gate_events').filter((e) => e.date_label === '28 Dec');
+      expect(today.map((e) => [e.time_label, e.kind])).toEqual([['16:35', 'clock_out'], ['07:41', 'clock_in']]);
+    }],
+    [afternoon, 'teacher', 'his shifts and his lessons of the last weeks', 'he was in on every day he taught, and every shift he opened was closed', async (as) => {
+      const shifts = list(await as('teacher')('GET', '/staff/attendance?per_page=50'), 'shifts');
+      const taught = new Set(list(await as('teacher')('GET', '/teacher/lesson-attendance?days=30'), 'logs').filter((l) => l.status === 'completed').map((l) => l.date));
+      // Over the days his clock history keeps.
+      const since = String(shifts.at(-1)!.date);
+      expect([...taught].filter((day) => String(day) >= since && !shifts.some((s) => s.date === day))).toEqual([]);
+      expect(shifts.filter((s) => s.date !== '2026-12-28' && (s.clocked_out_at === null || Number(s.worked_minutes) <= 0)).map((s) => s.date)).toEqual([]);
+    }],
+    ['2026-12-29T00:30', 'teacher', 'Monday’s shift and Amina’s Monday at the gate, after midnight', 'they are as Monday told them', async (as) => {
+      const mondayOf = async (read: As) => ({
+        shift: list(await read('teacher')('GET', '/staff/attendance?per_page=50'), 'shifts').filter((s) => s.date === '2026-12-28').map((s) => [s.clocked_in_at, s.arrival]),
+        amina: list(await read('grace')('GET', '/family/attendance?child=102'), 'gate_events').filter((e) => e.date_label === '28 Dec').map((e) => [e.time_label, e.kind]),
+      });
+      const afterMidnight = await mondayOf(as);
+      expect(afterMidnight).toEqual(await mondayOf(school(afternoon)));
+    }],
+    [shut, 'admin', 'the notices, passes, elections and requirements', 'none was sent, issued, used, opened or handed in on a day the school is shut', async (as) => {
+      const dated = [
+        ...list(await as('admin')('GET', '/staff/admin/notices'), 'dispatches').map((n) => ['notice', n.created_at]),
+        ...list(await as('admin')('GET', '/staff/admin/gates/passes?per_page=50'), 'items').flatMap((p) => [p.issued_at, p.exited_at, p.returned_at].filter(Boolean).map((at) => ['pass', at])),
+        ...list(await as('teacher')('GET', '/staff/elections'), 'elections').flatMap((e) => [e.opens_at, e.closes_at].filter(Boolean).map((at) => ['election', at])),
+        ...list(await as('grace')('GET', '/family/requirements?child=101'), 'requirements').filter((r) => r.cleared_at).map((r) => ['requirement', r.cleared_at]),
+      ].map(([what, at]) => [what, String(at).includes(',') ? new Date(String(at).replace(',', '')).toISOString() : String(at)]);
+      expect(dated.filter(([what]) => what === 'pass').length).toBeGreaterThan(0);
+      expect(dated.filter(([, at]) => !schoolDayOf(localDay(at)))).toEqual([]);
+    }],
+    [shut, 'teacher', 'the elections’ names', 'each is named by its school year', async (as) => {
+      const titles = list(await as('teacher')('GET', '/staff/elections'), 'elections').map((e) => e.title);
+      expect(titles.filter((t) => /Head prefects/.test(String(t)))).toEqual(['Head prefects 2026/27', 'Head prefects 2026']);
+    }],
+    [afternoon, 'admin', 'the office’s visitors of today', 'every one received has been met, and the meeting is over', async (as) => {
+      const today = list(await as('admin')('GET', '/staff/admin/visitors-register'), 'entries').filter((v) => String(v.received_at).startsWith('2026-12-28'));
+      expect(today.length).toBeGreaterThan(0);
+      expect(today.filter((v) => !v.meeting_ended_at).map((v) => v.visitor_name)).toEqual([]);
+    }],
+    [evening, 'grace', 'Daniel’s evening roll calls', 'the register the warden is still taking marks nobody yet', async (as) => {
+      const nile = list(await as('warden')('GET', '/staff/roll-call/dashboard'), 'rows').find((r) => r.house === 'Nile House' && r.session === 'Evening')!;
+      const rolls = list(await as('grace')('GET', '/family/attendance?child=101'), 'dorm_roll_calls');
+      // Still open: past its deadline it is overdue, not done.
+      expect([['in_progress', 'overdue'].includes(String(nile.state)), rolls.filter((r) => r.date_label === '28 Dec').length]).toEqual([true, 0]);
+    }],
+    [lesson, 'teacher', 'the roll of the lesson under way', 'a pupil held in the sickbay is excused, whatever the roll sent says', async (as) => {
+      const held = list(await as('nurse')('GET', '/staff/health/admissions?tab=open'), 'admissions').filter((a) => a.patient_kind === 'student').map((a) => a.patient_id);
+      const maths = await lessonAt(as, '11:30');
+      const roster = list(await as('teacher')('GET', `/teacher/lessons/${String(maths.id)}/roll`), 'students');
+      const inClass = roster.filter((s) => held.includes(s.id));
+      expect(inClass.map((s) => s.name)).toEqual(['Sharon Nambi']);
+      expect(inClass.map((s) => s.status)).toEqual(['excused']);
+      await as('teacher')('POST', `/teacher/lessons/${String(maths.id)}/start`);
+      await as('teacher')('POST', `/teacher/lessons/${String(maths.id)}/roll`, { body: { marks: roster.map((s) => ({ student_id: s.id, status: 'present' })) } });
+      const saved = list(await as('teacher')('GET', `/teacher/lessons/${String(maths.id)}/roll`), 'students').filter((s) => held.includes(s.id));
+      expect(saved.map((s) => [s.status, s.remark])).toEqual([['excused', 'In the sickbay']]);
+    }],
+    [lesson, 'grace', 'Daniel’s class roll calls once the late-morning roll is taken', 'today’s Mathematics is listed', async (as) => {
+      const maths = await lessonAt(as, '11:30');
+      await as('teacher')('POST', `/teacher/lessons/${String(maths.id)}/start`);
+      await as('teacher')('POST', `/teacher/lessons/${String(maths.id)}/roll`, { body: { marks: [{ student_id: 101, status: 'present' }] } });
+      const today = list(await as('grace')('GET', '/family/attendance?child=101'), 'class_roll_calls').filter((r) => r.date === '2026-12-28');
+      expect(today.map((r) => [r.subject_name, r.status])).toEqual([['Mathematics', 'present']]);
+    }],
+    [morning, 'grace', 'the names of Daniel’s tests', 'each is named as his teacher’s sheets name it', async (as) => {
+      const teacherNames = new Set(list(await as('teacher')('GET', '/teacher/grading'), 'assessments').map((a) => a.name));
+      const [term] = list(await as('grace')('GET', '/family/results?child=101&tab=tests'), 'tests_by_term');
+      const names = (term.subjects as Json[]).flatMap((s) => (s.tests as Json[]).map((t) => ((t.sheet as Json).assessment as Json).name));
+      expect(names.length).toBeGreaterThan(0);
+      expect(names.filter((n) => !teacherNames.has(n))).toEqual([]);
+    }],
+    [lesson, 'driver', 'his shifts after a clock-out and a clock-in again', 'each shift has its own id', async (as) => {
+      await as('driver')('POST', '/staff/attendance/clock', { body: { kind: 'clock_out' } });
+      await as('driver')('POST', '/staff/attendance/clock', { body: { kind: 'clock_in' } });
+      const shifts = list(await as('driver')('GET', '/staff/attendance?per_page=50'), 'shifts');
+      expect(shifts.filter((s) => s.date === '2026-12-28').length).toBe(2);
+      expect(new Set(shifts.map((s) => s.id)).size).toBe(shifts.length);
+    }],
+  ])('at %s, %s reads %s: %s', async (clock, _who, _read, _holds, check) => {
+    await check(school(clock));
+  });
+});
+
+/** The local day an ISO moment or a local date-time falls on. */
+function localDay(at: unknown) {
+  const text = String(at);
+  if (/Z$|[+-]\d{2}:\d{2}$/.test(text)) {
+    const d = new Date(text);
+    return `${String(d.getFullYear())}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  }
+  return text.slice(0, 10);
+}
