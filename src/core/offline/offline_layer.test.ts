@@ -72,6 +72,15 @@ describe('OfflineLayer', () => {
     expect(prefetch.followRead).toHaveBeenCalledWith('/rota?page=1', answer);
   });
 
+  it.each([
+    ['nothing waiting', {}, false],
+    ['a write to send', { pendingCount: 1 }, true],
+    ['only a refused write', { conflictCount: 1 }, true],
+  ])('with %s, says whether a fresh answer must carry waiting rows to the page', (_case, counts, carries) => {
+    const layer = new OfflineLayer(vi.fn(), new ValueNotifier(new OfflineSyncSnapshot().copyWith(counts)));
+    expect(layer.hasWaitingWrites).toBe(carries);
+  });
+
   it('tries a failed load again at the next call, and answers a cache read with nothing meanwhile', async () => {
     const loads = vi
       .fn<() => Promise<OfflineLayerParts>>()

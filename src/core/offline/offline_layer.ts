@@ -80,8 +80,9 @@ export class OfflineLayer implements OfflineRequestGateway {
     }
   }
 
+  /** Writes still to be sent, or refused: a fresh answer carries the rows of both. */
   get hasWaitingWrites(): boolean {
-    return this.state.value.pendingCount > 0;
+    return this.state.value.pendingCount > 0 || this.state.value.conflictCount > 0;
   }
 
   /** Stores a read the service answered, and asks behind it what the answer links to. */
@@ -106,6 +107,14 @@ export class OfflineLayer implements OfflineRequestGateway {
 
   async enqueueMultipartWrite(write: QueuedMultipartWrite): Promise<JsonMap> {
     return (await this.load()).engine.enqueueMultipartWrite(write);
+  }
+
+  async keepWhileSent(write: QueuedJsonWrite | QueuedMultipartWrite): Promise<void> {
+    await (await this.load()).engine.keepWhileSent(write);
+  }
+
+  async forgetSent(idempotencyKey: string): Promise<void> {
+    await (await this.load()).engine.forgetSent(idempotencyKey);
   }
 
   async recordAnsweredWrite(write: AnsweredWrite): Promise<void> {

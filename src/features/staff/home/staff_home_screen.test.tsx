@@ -24,7 +24,7 @@ class FakeHomeService extends ChangeNotifier {
   }
 }
 
-function renderHome(roles: string[], dashboard: TeacherDashboardData | null = staffDashboard(), options: { isParent?: boolean } = {}) {
+function renderHome(roles: string[], dashboard: TeacherDashboardData | null = staffDashboard(), options: { isParent?: boolean; now?: () => Date } = {}) {
   const service = new FakeHomeService(dashboard);
   const portal = { setMode: vi.fn() };
   const pocket = { fetchDashboard: vi.fn(async () => PocketAgentDashboardData.fromJson({ account: { currency: 'UGX', balance: -1500.4 } })) };
@@ -34,7 +34,7 @@ function renderHome(roles: string[], dashboard: TeacherDashboardData | null = st
       service={service as unknown as StaffHomeService}
       auth={new FakeAuth(staffSession(roles, options))}
       collaborators={{ portal, pocket, flushRollCalls: async () => 0, waitingRollCalls: async () => 0, schoolAdmin: { fetchSchoolConfiguration: async () => ({}) } }}
-      now={() => new Date(2026, 11, 16, 9, 30)}
+      now={options.now ?? (() => new Date(2026, 11, 16, 9, 30))}
     />
   ));
   return { service, portal, pocket };
@@ -55,6 +55,25 @@ describe('StaffHomeScreen', () => {
 
     fireEvent.click(within(screen.getByRole('region', { name: 'Quick actions' })).getByRole('button', { name: 'Parent portal' }));
     expect(portal.setMode).toHaveBeenCalledWith(AppPortalMode.parent);
+  });
+
+  it('moves the next lesson to the current one as the clock reaches its start, with no fresh answer', async () => {
+    vi.useFakeTimers();
+    try {
+      let now = new Date(2026, 11, 16, 9, 39);
+      const english = { id: 6, subject: { name: 'English' }, classes: [{ label: 'P.5 Blue' }], day_label: 'Wed', is_today: true, starts_at: '09:40', ends_at: '10:20' };
+      renderHome(['teacher'], staffDashboard({ next_lesson: english }), { now: () => now });
+      await act(async () => {});
+      const card = screen.getByTestId('teacher-workspace-card');
+      expect(card).toHaveTextContent('NEXT LESSON');
+      expect(within(card).queryByRole('button', { name: /Start Lesson/ })).toBeNull();
+      now = new Date(2026, 11, 16, 9, 42);
+      await act(() => vi.advanceTimersByTimeAsync(15_000));
+      expect(card).toHaveTextContent('CURRENT LESSON');
+      expect(within(card).getByRole('button', { name: /Start Lesson/ })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("shows a non-teaching agent's wallet with its sign, and the administrators' card to administrators", async () => {

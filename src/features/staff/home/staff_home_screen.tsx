@@ -20,12 +20,15 @@ import { staffBannerSlides } from './staff_banner_slides';
 import { StaffAttendanceStrip } from './staff_attendance_strip';
 import { StaffHeroCard } from './staff_hero_card';
 import { greetingPrefix, staffFirstName, termLabelOf, todayFormatted } from './staff_home_texts';
+import { lessonsByClock } from './lessons_by_clock';
 import { StaffHomeScreenState, type StaffHomeScreenProps } from './staff_home_screen_state';
 import { buildQuickActions, type StaffTileActions } from './staff_quick_actions';
 import { StaffQuickActionsCard } from './staff_quick_actions_card';
 import { schoolOptionsOf, selectedSchoolIdOf } from './staff_school_choice';
 
 export type { StaffHomeScreenProps } from './staff_home_screen_state';
+
+const noLessons = { currentLesson: null, nextLesson: null };
 
 const walletPages: Record<AgentWalletPage, () => ReactNode> = {
   cashOut: () => <PocketCashOutScreen />,
@@ -49,8 +52,7 @@ export function StaffHomeScreen(props: StaffHomeScreenProps) {
   const schools = schoolOptionsOf(dashboard);
   const selectedSchoolId = selectedSchoolIdOf(dashboard, schools);
   const school = dashboard?.activeSchool ?? null;
-  const currentLesson = s.isTeacher ? (dashboard?.currentLesson ?? null) : null;
-  const nextLesson = s.isTeacher ? (dashboard?.nextLesson ?? null) : null;
+  const { currentLesson, nextLesson } = s.isTeacher ? lessonsByClock({ currentLesson: dashboard?.currentLesson ?? null, nextLesson: dashboard?.nextLesson ?? null }, now) : noLessons;
   const open = (page: () => ReactNode) => void s.openPage(page);
   const openAttendance = () => open(() => <TeacherAttendanceScreen standalone />);
 

@@ -10,6 +10,7 @@ import { AuthController } from '@/core/session/auth_controller';
 import { AppPortalMode, PortalController } from '@/core/session/portal_controller';
 import type { ChangeNotifier } from '@/core/utils/change_notifier';
 import type { JsonMap } from '@/core/utils/json';
+import { PeriodicTask } from '@/core/utils/periodic_task';
 import { PocketAgentService, type PocketAgentDashboardData } from '@/features/pocket_money';
 import { SchoolAdminService } from '@/features/school_admin';
 import { LessonRollCache, handleEndLessonFlow, handleStartLessonFlow, type LessonFlowContext } from '@/features/teaching';
@@ -57,6 +58,9 @@ export type StaffHomeView = 'loading' | 'error' | 'page';
 
 /** Runs after the frame being drawn, so the first load never redraws inside it. */
 const afterFrame = (run: () => void) => queueMicrotask(run);
+
+/** How often the home looks at the clock again: a lesson's start shows within this. */
+const clockTickMs = 15_000;
 
 const ignore = () => {};
 
@@ -125,6 +129,8 @@ export class StaffHomeScreenState extends PageState<StaffHomeScreenProps> {
 
   override initState(): void {
     this.service.addListener(this.onServiceChanged);
+    // The lessons follow the clock, offline too, where no fresh answer moves them.
+    this.clock.start(clockTickMs);
     afterFrame(() => {
       if (this.mounted) void this.firstLoad();
     });
@@ -137,9 +143,11 @@ export class StaffHomeScreenState extends PageState<StaffHomeScreenProps> {
 
   override dispose(): void {
     this.service.removeListener(this.onServiceChanged);
+    this.clock.stop();
   }
 
   private readonly onServiceChanged = (): void => this.setState();
+  private readonly clock = new PeriodicTask(() => this.setState());
 
   /** Queued roll calls first, so a lesson they started shows as started; then the day's data. */
   async firstLoad(): Promise<void> {
