@@ -301,11 +301,11 @@ export class OfflineDatabase {
     const held = entry !== undefined && entry.payload === before ? entry : null;
     const asDelta = (): StoredChange | null =>
       held === null ? null : { cacheKey, deltaJson: JSON.stringify(answerDelta(before, payload)), from: { updatedAtMs: held.updatedAtMs, lastDelta: held.lastDelta } };
-    if (held !== null && held.deltas < changesBeforeWhole) return unlessTooDeep(asDelta);
+    if (held !== null && !this.hot.wholeDue(cacheKey, held.deltas, changesBeforeWhole)) return unlessTooDeep(asDelta);
     const whole = unlessTooDeep(() => ({ cacheKey, payloadJson: JSON.stringify(payload) }));
     if (whole !== null || held === null) return whole;
     // Not tried whole again before as many changes more.
-    held.deltas = 0;
+    this.hot.tooDeep(cacheKey, held.deltas);
     return unlessTooDeep(asDelta);
   }
 
