@@ -49,6 +49,17 @@ export class FakeOfflineGateway implements OfflineRequestGateway {
     return { offline_queued: true, queue_id: write.idempotencyKey, message: 'queued upload' };
   }
 
+  /** The keys of the writes kept while sent and not yet answered. */
+  readonly kept = new Set<string>();
+
+  async keepWhileSent(write: { idempotencyKey: string | null }): Promise<void> {
+    if (write.idempotencyKey !== null) this.kept.add(write.idempotencyKey);
+  }
+
+  async forgetSent(idempotencyKey: string): Promise<void> {
+    this.kept.delete(idempotencyKey);
+  }
+
   async recordAnsweredWrite(write: AnsweredWrite): Promise<void> {
     this.answered.push(write);
   }

@@ -10,7 +10,7 @@ import { HttpTransport, type FetchFunction, type HttpTransportAnswer } from './h
 import { decodeUtf8, isBlankBody, readServiceAnswer, type ServiceAnswer } from './json_answer';
 import { buildMultipartBody } from './multipart_body';
 import { NetworkFailure } from './network_failure';
-import type { NewWrite, OfflineRequestGateway, QueryParameters } from './offline_request_gateway';
+import type { NewWrite, OfflineRequestGateway, QueryParameters, QueuedJsonWrite, QueuedMultipartWrite } from './offline_request_gateway';
 import { randomUuidV4 } from './random_uuid';
 import { serviceReads, type ReadRecorder } from './read_recorder';
 import { uploadsUnderWay, type UploadsUnderWay } from './uploads_under_way';
@@ -218,15 +218,18 @@ export class ApiClient {
       !options.skipOfflineIntercept && !options.neverQueue && !isAuthOnlineOnlyPath(path) && !isNonQueueableBackgroundPath(path);
     const key = headerOf(options.extraHeaders, idempotencyHeader) ?? this.newIdempotencyKey();
     const query = options.queryParameters ?? null;
+    const queuedUpload: QueuedMultipartWrite = { contentType, idempotencyKey: key, fields: upload.fields, bytes: upload.bytes, fileField: upload.fileField, fileName: upload.fileName, path, query };
     const enqueue = () => {
       this.assertSameSession(token);
-      return this.offline().enqueueMultipartWrite({ contentType, idempotencyKey: key, fields: upload.fields, bytes: upload.bytes, fileField: upload.fileField, fileName: upload.fileName, path, query });
+      return this.offline().enqueueMultipartWrite(queuedUpload);
     };
     if (queueable) {
       this.askDeclarations({ method: 'POST', path });
       const gateway = this.offline();
       if (!gateway.isOnline && !gateway.hasNetwork) return enqueue();
       if (await goesToOutbox(gateway, { method: 'POST', path, body: { ...upload.fields } })) return enqueue();
+      // Kept with its file until answered, as a JSON write is.
+      await gateway.keepWhileSent(queuedUpload);
     }
 
     const boundary = `----Boundary${this.now()}`;
@@ -264,6 +267,7 @@ export class ApiClient {
     } finally {
       watch?.end();
     }
+    if (queueable) void this.offline().forgetSent(key);
     if (isSuccess(answer.status)) {
       if (queueable) void this.offline().recordAnsweredWrite({ body: { ...upload.fields }, method: 'POST', path, answer: answer.body });
       return answer.body;
@@ -356,17 +360,18 @@ export class ApiClient {
     const query = spec.query ?? null;
     const gateway = intercept ? this.offline() : null;
     if (queueableWrite) this.askDeclarations({ method, path });
+    const queued: QueuedJsonWrite = {
+      body: spec.body ?? null,
+      idempotencyKey: key,
+      method,
+      path,
+      query,
+      ...(spec.offlineSummary ? { summary: spec.offlineSummary } : {}),
+      ...(spec.replacesWaiting ? { replacesWaiting: true } : {}),
+    };
     const enqueue = (offline: OfflineRequestGateway) => {
       this.assertSameSession(token);
-      return offline.enqueueJsonWrite({
-        body: spec.body ?? null,
-        idempotencyKey: key,
-        method,
-        path,
-        query,
-        ...(spec.offlineSummary ? { summary: spec.offlineSummary } : {}),
-        ...(spec.replacesWaiting ? { replacesWaiting: true } : {}),
-      });
+      return offline.enqueueJsonWrite(queued);
     };
 
     // A record made offline is not the service's yet: its page reads what the device holds of it.
@@ -382,6 +387,9 @@ export class ApiClient {
       if (queueableWrite && !gateway.hasNetwork) return enqueue(gateway);
     }
     if (gateway !== null && queueableWrite && (await goesToOutbox(gateway, { method, path, body: spec.body ?? null }))) return enqueue(gateway);
+    // Kept on the device until answered: cut off on the way, it goes again at the next start (a failure here queues it in its place).
+    const kept = gateway !== null && queueableWrite && key !== null ? { gateway, key } : null;
+    if (kept !== null) await kept.gateway.keepWhileSent(queued);
 
     const headers = this.commonHeaders('application/json');
     if (key !== null) setHeader(headers, idempotencyHeader, key);
@@ -410,6 +418,7 @@ export class ApiClient {
       const sentence = spec.needsConnection ?? (e.kind === 'protocol' && e.message.trim() !== '' ? e.message : requestFailureMessages[e.kind]);
       throw networkError(sentence, null, e.kind === 'timeout');
     }
+    if (kept !== null) void kept.gateway.forgetSent(kept.key);
 
     const decoded = answer.body;
     const ok = isSuccess(answer.status);

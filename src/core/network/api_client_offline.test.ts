@@ -1,7 +1,7 @@
 import { apiClientFixture } from '../../../test/support/api_client_fixture';
 import { madeUpWritesDeclared } from '../../../test/support/made_up_writes';
 import type { FakeOfflineGateway } from '../../../test/support/fake_offline_gateway';
-import { respondJson } from '../../../test/support/loopback_server';
+import { header, respondJson } from '../../../test/support/loopback_server';
 import { OfflineDevice } from '../../../test/support/offline_engine_fixture';
 import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { waitingWritesOn } from '@/core/offline/engine/waiting_writes';
@@ -326,5 +326,27 @@ describe('ApiClient with the sync engine', () => {
     await device.engine.syncNow(true);
     expect(received).toEqual(['/api/v1/teacher/grading/9/marks {"marks":[{"student_id":1,"score":8}]}', '/api/v1/staff/clock-in {}']);
     expect((await device.database.listOutbox(7)).map((row) => row.status)).toEqual(['synced', 'synced']);
+  });
+});
+
+describe('a queueable write sent online', () => {
+  it.each([
+    ['answered', 200, { id: 5 }],
+    ['refused', 422, { message: 'Amount is too large.' }],
+  ] as const)('is kept under its key while it goes and let go once %s', async (_case, status, answer) => {
+    let keptAtSend: string[] = [];
+    api.server.handler = (_request, response) => {
+      keptAtSend = [...api.gateway.kept];
+      respondJson(response, status, answer);
+    };
+    await clientOf(() => api.gateway).post('/staff/admin/expenses', { body: { amount: 250 }, requiresAuth: true }).catch(() => undefined);
+    expect(keptAtSend).toEqual([header(api.server.requests[0], 'x-idempotency-key')]);
+    await vi.waitFor(() => expect(api.gateway.kept.size).toBe(0));
+  });
+
+  it('cut off by the network, is queued under the key it was kept under', async () => {
+    const client = clientOf(() => api.gateway, api.refusedOrigin);
+    expect(await client.post('/staff/admin/expenses', { body: { amount: 250 }, requiresAuth: true })).toMatchObject({ offline_queued: true });
+    expect([...api.gateway.kept]).toEqual([api.gateway.queued[0].idempotencyKey]);
   });
 });

@@ -67,6 +67,14 @@ export interface OfflineRequestGateway {
   /** Seals and queues the write; gives the queued answer. */
   enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap>;
   enqueueMultipartWrite(write: QueuedMultipartWrite): Promise<JsonMap>;
+  /**
+   * Keeps a queueable write, sealed, before it goes out online, until `forgetSent` is told it was
+   * answered: a page closed or a link cut mid-send, it is sent again at the next start under the
+   * same key. Never fails.
+   */
+  keepWhileSent(write: QueuedJsonWrite | QueuedMultipartWrite): Promise<void>;
+  /** The service answered the write kept under this key (done or refused): it leaves the outbox. Never fails. */
+  forgetSent(idempotencyKey: string): Promise<void>;
   /** Told after the service carried out a write, so cached answers it settles show it offline too. Never fails. */
   recordAnsweredWrite(write: AnsweredWrite): Promise<void>;
   markOnline(): void;

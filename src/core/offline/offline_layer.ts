@@ -109,6 +109,14 @@ export class OfflineLayer implements OfflineRequestGateway {
     return (await this.load()).engine.enqueueMultipartWrite(write);
   }
 
+  async keepWhileSent(write: QueuedJsonWrite | QueuedMultipartWrite): Promise<void> {
+    await (await this.load()).engine.keepWhileSent(write);
+  }
+
+  async forgetSent(idempotencyKey: string): Promise<void> {
+    await (await this.load()).engine.forgetSent(idempotencyKey);
+  }
+
   async recordAnsweredWrite(write: AnsweredWrite): Promise<void> {
     try {
       await (await this.load()).engine.recordAnsweredWrite(write);

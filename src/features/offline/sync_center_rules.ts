@@ -164,6 +164,7 @@ export interface StatusPillLook {
 export const statusPills: Readonly<Record<OfflineQueueStatus, StatusPillLook>> = {
   pending: { text: 'Pending', color: '#B45309', fill: '#FEF3C7' },
   syncing: { text: 'Syncing', color: syncBlue, fill: '#EDF4FA' },
+  sending: { text: 'Syncing', color: syncBlue, fill: '#EDF4FA' },
   synced: { text: 'Synced', color: '#059669', fill: '#ECFDF5' },
   conflict: { text: 'Needs review', color: '#E11D48', fill: '#FFF1F2' },
   tampered: { text: 'Blocked', color: '#E11D48', fill: '#FFF1F2' },

@@ -83,6 +83,10 @@ export class PassThroughOfflineGateway implements OfflineRequestGateway {
     throw new Error('PassThroughOfflineGateway: nothing is queued');
   }
 
+  async keepWhileSent(): Promise<void> {}
+
+  async forgetSent(): Promise<void> {}
+
   async recordAnsweredWrite(): Promise<void> {}
 
   markOnline(): void {

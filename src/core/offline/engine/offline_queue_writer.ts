@@ -124,6 +124,49 @@ export class OfflineQueueWriter {
   }
 
   /**
+   * Keeps a write the client sends online, sealed under its key, until it is answered: it is in
+   * no list and counts as nothing while it goes, and it changes no cached answer (the answer
+   * does); the next start finds it if the app died first and sends it again.
+   */
+  async keepWhileSent(context: SyncContext, write: QueuedJsonWrite | QueuedMultipartWrite): Promise<void> {
+    const { schoolId, userId } = signedIn(context);
+    const id = this.queueIdOf(write.idempotencyKey);
+    const atMs = this.now();
+    const upload = 'bytes' in write ? write : null;
+    const method = upload === null ? (write as QueuedJsonWrite).method.toUpperCase() : 'POST';
+    const body = upload === null ? (write as QueuedJsonWrite).body : { ...upload.fields };
+    const labels = await this.effects.labelsOf({ body, method, path: write.path, queueId: id, atMs }, { schoolId, userId });
+    const file =
+      upload === null
+        ? {}
+        : {
+            isMultipart: true,
+            attachmentSha256: await this.integrity.sha256Bytes(upload.bytes),
+            attachmentPath: await this.database.persistAttachmentBytes({ bytes: upload.bytes, fileName: upload.fileName, id }),
+            attachmentField: upload.fileField,
+            attachmentName: upload.fileName,
+            attachmentContentType: upload.contentType,
+          };
+    const item = new OfflineOutboxItem({
+      id,
+      userId,
+      schoolId,
+      method,
+      path: write.path,
+      queryJson: queryJsonOf(write.query),
+      bodyJson: body === null ? null : JSON.stringify(body),
+      createdAtUtc: outboxTimestamp(atMs),
+      recordPath: await this.recordOf(method, write.path, body, id),
+      ...labels,
+      ...file,
+      status: OfflineQueueStatus.sending,
+      // Sealed as it is stored (`queueWrite`).
+      hmacSeal: '',
+    });
+    await this.database.queueWrite(item, { joinIdentical: false, patched: [] });
+  }
+
+  /**
    * Puts a write the user edited back in the queue under its own id (so its placeholder, and the
    * writes on its record, still follow it) and a new seal, in its old place; an edited refusal is
    * a new attempt, under a new key. Refused once the write is being sent or was sent meanwhile;

@@ -148,6 +148,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private contextProvider: SyncContextProvider | null = null;
   private replay: ReplayOperation | null = null;
   private readService: ServiceRead | null = null;
+  private cutSendsResumed: Promise<void> | null = null;
   private initialized = false;
   /** Set before the run's first await, so two requests can never start two runs. */
   private running = false;
@@ -209,6 +210,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     this.effects.load();
     this.stops.push(this.lifecycle().addObserver((state) => this.didChangeAppLifecycleState(state)));
     await this.database.purgeBackgroundNoiseJobs();
+    await this.resumeCutSends();
     const online = await this.checkRealConnectivity();
     this.emitState({ isOnline: online });
     await this.refreshCounts();
@@ -510,6 +512,34 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     return outcome.answer;
   }
 
+  /** Keeps a write sent online, sealed, until it is answered (`forgetSent`). Never fails: the write goes all the same. */
+  async keepWhileSent(write: QueuedJsonWrite | QueuedMultipartWrite): Promise<void> {
+    try {
+      await this.resumeCutSends();
+      await this.writer.keepWhileSent(this.currentContext(), write);
+    } catch (e) {
+      console.warn(`[OfflineSyncEngine] a write sent online was not kept: ${String(e)}`);
+    }
+  }
+
+  /** The write kept under this key was answered: it leaves the outbox. Never fails. */
+  async forgetSent(idempotencyKey: string): Promise<void> {
+    try {
+      await this.database.forgetSent(idempotencyKey);
+    } catch (e) {
+      console.warn(`[OfflineSyncEngine] a write answered online stays kept: ${String(e)}`);
+    }
+  }
+
+  /**
+   * The writes kept while sent when the app last stopped wait to be sent again, found once, before
+   * this start keeps any of its own.
+   */
+  private resumeCutSends(): Promise<void> {
+    this.cutSendsResumed ??= this.database.resumeCutSends().catch((e: unknown) => console.warn(`[OfflineSyncEngine] writes cut off mid-send not found: ${String(e)}`));
+    return this.cutSendsResumed;
+  }
+
   /** A write the service carried out: the cached answers follow it as they would its queued twin. */
   async recordAnsweredWrite(write: AnsweredWrite): Promise<void> {
     const context = this.currentContext();
@@ -726,15 +756,15 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         continue;
       }
       let answer: unknown;
-      let createdId: number | null = null;
+      let createdId: number | null;
       // Nothing is awaited between the session check and the send, which reads the client's token at once.
       try {
         answer = await replay(item, candidate.bytes);
         // A refusal inside a 2xx is a refusal all the same.
         const refusal = refusalInAnswer(answer);
         if (refusal !== null) throw refusal;
-        // A record's id the answer does not hold is read now; a failed read sends the create again, under its key.
-        if (created.makesRecord(item)) createdId = await createdIdFrom(declarations.match(item.method, item.path), item, answer, this.readService);
+        // A record's id the answer does not hold is read now, when a waiting write names the record; a failed read sends the create again, under its key.
+        createdId = await createdIdFrom(declarations.match(item.method, item.path), item, answer, created.makesRecord(item) ? this.readService : null);
         counters.answers.set(item.id, answer);
         if (createdId !== null) counters.createdIds.set(item.id, createdId);
       } catch (error) {

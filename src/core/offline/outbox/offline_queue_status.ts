@@ -6,6 +6,8 @@ export const OfflineQueueStatus = {
   conflict: 'conflict',
   tampered: 'tampered',
   archived: 'archived',
+  /** Kept while it is sent online, until answered: the next start sends it again if the app died first. */
+  sending: 'sending',
   /** Reads a stored status leniently; anything unknown, or nothing, is `pending`. */
   fromString(text: string | null | undefined): OfflineQueueStatus {
     switch ((text ?? '').toLowerCase()) {
@@ -19,10 +21,12 @@ export const OfflineQueueStatus = {
         return 'tampered';
       case 'archived':
         return 'archived';
+      case 'sending':
+        return 'sending';
       default:
         return 'pending';
     }
   },
 } as const;
 
-export type OfflineQueueStatus = 'pending' | 'syncing' | 'synced' | 'conflict' | 'tampered' | 'archived';
+export type OfflineQueueStatus = 'pending' | 'syncing' | 'synced' | 'conflict' | 'tampered' | 'archived' | 'sending';

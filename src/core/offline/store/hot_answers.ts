@@ -17,6 +17,8 @@ export interface HotAnswer {
  */
 export class HotAnswers {
   private readonly answers = new Map<string, HotAnswer>();
+  /** The changes an answer held when it last proved too deep to be written whole, by key. */
+  private readonly tooDeepAt = new Map<string, number>();
 
   constructor(private readonly room = 16) {}
 
@@ -39,8 +41,18 @@ export class HotAnswers {
     return this.answers.get(cacheKey);
   }
 
+  /** Whether an answer holding `deltas` changes is written whole: `every` changes after its last whole write, or after it last proved too deep for one. */
+  wholeDue(cacheKey: string, deltas: number, every: number): boolean {
+    return deltas >= (this.tooDeepAt.get(cacheKey) ?? 0) + every;
+  }
+
+  tooDeep(cacheKey: string, deltas: number): void {
+    this.tooDeepAt.set(cacheKey, deltas);
+  }
+
   keep(cacheKey: string, answer: HotAnswer): void {
     if (import.meta.env.MODE === 'test') freezeDeep(answer.payload);
+    if (answer.lastDelta === null) this.tooDeepAt.delete(cacheKey);
     this.answers.delete(cacheKey);
     this.answers.set(cacheKey, answer);
     if (this.answers.size > this.room) this.answers.delete(this.answers.keys().next().value as string);
@@ -48,10 +60,12 @@ export class HotAnswers {
 
   forget(cacheKey: string): void {
     this.answers.delete(cacheKey);
+    this.tooDeepAt.delete(cacheKey);
   }
 
   forgetAll(): void {
     this.answers.clear();
+    this.tooDeepAt.clear();
   }
 }
 

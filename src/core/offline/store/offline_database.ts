@@ -301,11 +301,11 @@ export class OfflineDatabase {
     const held = entry !== undefined && entry.payload === before ? entry : null;
     const asDelta = (): StoredChange | null =>
       held === null ? null : { cacheKey, deltaJson: JSON.stringify(answerDelta(before, payload)), from: { updatedAtMs: held.updatedAtMs, lastDelta: held.lastDelta } };
-    if (held !== null && held.deltas < changesBeforeWhole) return unlessTooDeep(asDelta);
+    if (held !== null && !this.hot.wholeDue(cacheKey, held.deltas, changesBeforeWhole)) return unlessTooDeep(asDelta);
     const whole = unlessTooDeep(() => ({ cacheKey, payloadJson: JSON.stringify(payload) }));
     if (whole !== null || held === null) return whole;
     // Not tried whole again before as many changes more.
-    held.deltas = 0;
+    this.hot.tooDeep(cacheKey, held.deltas);
     return unlessTooDeep(asDelta);
   }
 
@@ -350,7 +350,7 @@ export class OfflineDatabase {
   async listUnapplied(userId: number): Promise<OfflineOutboxItem[]> {
     const db = await this.open();
     const rows = await db.query(
-      "SELECT * FROM outbox_queue WHERE user_id = ? AND status <> 'synced' ORDER BY created_at_utc ASC, rowid ASC",
+      "SELECT * FROM outbox_queue WHERE user_id = ? AND status NOT IN ('synced', 'sending') ORDER BY created_at_utc ASC, rowid ASC",
       [userId],
     );
     return rows.map(itemOf);
@@ -406,7 +406,7 @@ export class OfflineDatabase {
   /** Every write of the user, whatever its status or school, oldest first. */
   async listOutbox(userId: number): Promise<OfflineOutboxItem[]> {
     const db = await this.open();
-    const rows = await db.query('SELECT * FROM outbox_queue WHERE user_id = ? ORDER BY created_at_utc ASC, rowid ASC', [userId]);
+    const rows = await db.query("SELECT * FROM outbox_queue WHERE user_id = ? AND status <> 'sending' ORDER BY created_at_utc ASC, rowid ASC", [userId]);
     return rows.map(itemOf);
   }
 
@@ -556,6 +556,21 @@ export class OfflineDatabase {
       "UPDATE outbox_queue SET status = 'pending', next_retry_at_ms = 0, last_error = NULL, idempotency_key = ?, hmac_seal = ? WHERE id = ? AND status = 'conflict'",
       [idempotencyKey, hmacSeal, id],
     );
+  }
+
+  /** A write kept while it was sent, answered now: it leaves the outbox, with its attachment. */
+  async forgetSent(id: string): Promise<void> {
+    const db = await this.open();
+    const kept = await db.query("SELECT attachment_path FROM outbox_queue WHERE id = ? AND status = 'sending'", [id]);
+    await db.run("DELETE FROM outbox_queue WHERE id = ? AND status = 'sending'", [id]);
+    const attachment = textColumn(kept[0]?.attachment_path);
+    if (attachment) await this.documents.deleteFile(attachment).catch(() => undefined);
+  }
+
+  /** The writes kept while sent when the app last stopped: their answers never came, so they wait to be sent again under their keys. */
+  async resumeCutSends(): Promise<void> {
+    const db = await this.open();
+    await db.run("UPDATE outbox_queue SET status = 'pending' WHERE status = 'sending'");
   }
 
   /** Stores a waiting write's new path, record, body and seal under its own id (and so its idempotency key). */
