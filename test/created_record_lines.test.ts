@@ -3,6 +3,7 @@ import { SchoolAdminService } from '@/features/school_admin/school_admin_service
 import { recordUnknownMessage } from '@/core/offline/engine/offline_sync_engine';
 import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
+import { schoolMorning } from '../sample-service/school_morning.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
 import { OfflineDevice, offlineDevicePerTest } from './support/offline_engine_fixture';
 
@@ -23,7 +24,7 @@ let client: ApiClient;
 offlineDevicePerTest((fresh) => (device = fresh));
 
 beforeEach(async () => {
-  service = await startSampleService({ quiet: true, appDir: '/nonexistent' });
+  service = await startSampleService({ quiet: true, appDir: '/nonexistent', clock: schoolMorning() });
   client = new ApiClient({ baseUrl: `${service.url}/api/v1`, apiKey: '', offline: () => device.engine });
 });
 
