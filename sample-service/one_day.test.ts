@@ -94,9 +94,9 @@ describe('one day for each person, seen from every account', () => {
       expect(dated.filter(([what]) => what === 'pass').length).toBeGreaterThan(0);
       expect(dated.filter(([, at]) => !schoolDayOf(localDay(at)))).toEqual([]);
     }],
-    [shut, 'teacher', 'the elections’ names', 'each is named by its school year', async (as) => {
-      const titles = list(await as('teacher')('GET', '/staff/elections'), 'elections').map((e) => e.title);
-      expect(titles.filter((t) => /Head prefects/.test(String(t)))).toEqual(['Head prefects 2026/27', 'Head prefects 2026']);
+    [shut, 'teacher', 'the elections’ names and years', 'each is named by its school year', async (as) => {
+      const prefects = list(await as('teacher')('GET', '/staff/elections'), 'elections').filter((e) => /Head prefects/.test(String(e.title)));
+      expect(prefects.map((e) => [e.title, e.year])).toEqual([['Head prefects 2026/27', '2026/27'], ['Head prefects 2026', '2026']]);
     }],
     [afternoon, 'admin', 'the office’s visitors of today', 'every one received has been met, and the meeting is over', async (as) => {
       const today = list(await as('admin')('GET', '/staff/admin/visitors-register'), 'entries').filter((v) => String(v.received_at).startsWith('2026-12-28'));

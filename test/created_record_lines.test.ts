@@ -1,7 +1,9 @@
 import { ApiClient } from '@/core/network/api_client';
+import { SchoolAdminService } from '@/features/school_admin/school_admin_service';
 import { recordUnknownMessage } from '@/core/offline/engine/offline_sync_engine';
 import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
+import { schoolMorning } from '../sample-service/school_morning.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
 import { OfflineDevice, offlineDevicePerTest } from './support/offline_engine_fixture';
 
@@ -22,7 +24,7 @@ let client: ApiClient;
 offlineDevicePerTest((fresh) => (device = fresh));
 
 beforeEach(async () => {
-  service = await startSampleService({ quiet: true, appDir: '/nonexistent' });
+  service = await startSampleService({ quiet: true, appDir: '/nonexistent', clock: schoolMorning() });
   client = new ApiClient({ baseUrl: `${service.url}/api/v1`, apiKey: '', offline: () => device.engine });
 });
 
@@ -146,5 +148,36 @@ describe("a create's line is the record it makes", () => {
     const made = received(admissions).filter((write) => write !== 'POST ');
     expect(made).toEqual([expect.stringMatching(/^POST \/\d+\/treatments$/), expect.stringMatching(/^POST \/\d+\/discharge$/)]);
     expect(await device.engine.writesWaitingFor(String(refused.queue_id))).toEqual([]);
+  });
+});
+
+describe('a photo picked while making a record offline', () => {
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, ...new Array(64).fill(7), 0xff, 0xd9]);
+
+  it.each([
+    {
+      case: 'a vehicle',
+      make: (admin: SchoolAdminService) => admin.createVehicleWithId({ name: 'Bus 9', registration: 'UBA 909X', seatCapacity: 30, status: 'active', conductorIds: [] }).then((made) => made.vehicleId),
+      upload: (admin: SchoolAdminService, id: number) => admin.uploadVehiclePhoto(id, jpeg),
+      photos: `${admin}/transport/vehicles`,
+    },
+    {
+      case: 'a shop product',
+      make: (admin: SchoolAdminService) => admin.createShopItem({ name: 'Geometry set', category: 'stationery', price: 9000, stockQuantity: 10, lowStockThreshold: 2, options: [], isActive: true }).then((made) => made.id),
+      upload: (admin: SchoolAdminService, id: number) => admin.uploadShopItemPhoto(id, jpeg, 'set.jpg'),
+      photos: `${admin}/shop/items`,
+    },
+  ])('$case: the upload queues behind its create and goes once it is made, with the id the service gave it', async ({ make, upload, photos }) => {
+    await signIn('admin@hillside.school', 'admin123');
+    const console = new SchoolAdminService(client);
+    device.goOffline();
+    const id = await make(console);
+    expect(id).toBeLessThan(0);
+    await upload(console, id as number);
+    expect(await statuses()).toEqual(['pending', 'pending']);
+    device.goOnline();
+    await vi.waitFor(async () => expect(await statuses()).toEqual(['synced', 'synced']));
+    const [created, photo] = received(photos);
+    expect([created, photo]).toEqual(['POST ', expect.stringMatching(/^POST \/[1-9]\d*\/photos$/)]);
   });
 });

@@ -43,6 +43,7 @@ const boxes: Box[] = [
   { box: 'parents', account: admin, held: '/staff/admin/users', search: '/staff/admin/parents', typed: 'nakato grace', rows: 'parents', name: 'name', found: 'Grace Nakato' },
   { box: 'staff', account: admin, held: '/staff/admin/users', search: '/staff/admin/staff', typed: 'namubiru ruth', rows: 'staff', name: 'name', found: 'Ruth Namubiru' },
   { box: 'users and roles', account: admin, held: '/staff/admin/users', search: '/staff/admin/users', typed: 'achieng sarah', rows: 'users', name: 'name', found: 'Sarah Achieng' },
+  { box: 'the hostels console\u2019s boarders', account: admin, held: '/staff/admin/hostels', search: '/staff/admin/hostels', typed: 'mukasa daniel', rows: 'boarders', name: 'name', found: 'Daniel Mukasa' },
   { box: 'the console\u2019s passes tab', account: admin, held: '/staff/admin/gates/passes?per_page=20', search: '/staff/admin/gates/passes?per_page=20', typed: 'otieno brian', rows: 'items', name: 'student_name', found: 'Brian Otieno' },
   { box: 'the gate desk\u2019s visitor log', account: gate, held: '/staff/security/visits?status=on_site', search: '/staff/security/visits?status=on_site', typed: '', rows: 'visits', name: 'visitor_name', found: '' },
   { box: 'the gate desk\u2019s pass pupil search', account: gate, held: '/staff/security/gate-passes', search: '/staff/security/gate-passes/students', typed: 'otieno brian', rows: 'students', name: 'name', found: 'Brian Otieno' },

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { SchoolAdminService } from '@/features/school_admin/school_admin_service';
+import { schoolMorning } from '../sample-service/school_morning.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
 import { OfflineDevice, offlineDevicePerTest } from './support/offline_engine_fixture';
 
@@ -25,7 +26,7 @@ let failNext: Map<string, ApiException>;
 offlineDevicePerTest((fresh) => (device = fresh));
 
 beforeEach(async () => {
-  service = await startSampleService({ quiet: true, appDir: '/nonexistent' });
+  service = await startSampleService({ quiet: true, appDir: '/nonexistent', clock: schoolMorning() });
   client = new ApiClient({ baseUrl: `${service.url}/api/v1`, apiKey: '', offline: () => device.engine });
   failNext = new Map();
 });

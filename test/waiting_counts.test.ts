@@ -1,6 +1,8 @@
 import { isJsonMap, mapsOf, type JsonMap } from '@/core/utils/json';
 import { inProcessService } from '../sample-service/in_process';
+import { setServiceClock } from '../sample-service/clock.mjs';
 import { registerAll } from '../sample-service/modules.mjs';
+import { schoolMorning } from '../sample-service/school_morning.mjs';
 import { appWriteEffectGroups } from './support/app_write_effects';
 import { WriteEffectsBench } from './support/write_effects_fixture';
 
@@ -84,6 +86,10 @@ const cases: CountCase[] = [
     count: (answer) => answer.total_pending,
   },
 ];
+
+// The school's day as at a school morning, whatever the hour the suite runs at.
+setServiceClock(schoolMorning());
+afterAll(() => setServiceClock(null));
 
 describe('counts that follow a waiting write', () => {
   it.each(cases)('$name', async ({ account, reads, write, count }) => {

@@ -1,23 +1,15 @@
 import { createServer, request, type Server } from 'node:http';
-import { isSchoolDay } from '../../sample-service/family/calendar.mjs';
 import { schoolCalendar } from '../../sample-service/seed/school_calendar.mjs';
+import { schoolMorning } from '../../sample-service/school_morning.mjs';
 import { startSampleService } from '../../sample-service/server.mjs';
 
 type SampleService = Awaited<ReturnType<typeof startSampleService>>;
 
 /**
- * The moment the browser tests' school stands at when a test starts: 11:35 on this week's
- * Monday (the latest Monday the school is open), so Mr. Okello's Mathematics with P.5 Blue
- * (11:30-12:10, Room 5A) is under way and most of the school's morning has happened, whatever
- * the hour the suite runs at. The browser's clock is set to it too (`startApp`), as a phone's
- * agrees with the service's.
+ * The moment the browser tests' school stands at when a test starts (`schoolMorning`). The
+ * browser's clock is set to it too (`startApp`), as a phone's agrees with the service's.
  */
-export function schoolMorning(today = new Date(), time = '11:35'): Date {
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate(), Number(time.slice(0, 2)), Number(time.slice(3, 5)));
-  day.setDate(day.getDate() - ((day.getDay() + 6) % 7));
-  while (!isSchoolDay(day)) day.setDate(day.getDate() - 7);
-  return day;
-}
+export { schoolMorning };
 
 /** The names of the school's current and previous years at the tests' school morning ("2026/27", "2026"), as the elections are named. */
 export const schoolYears = (({ current, previous }) => ({ current, previous }))(schoolCalendar(schoolMorning()));

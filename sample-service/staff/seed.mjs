@@ -139,7 +139,7 @@ function electionsFor(today, register) {
   return [
     {
       id: 3, title: `Head prefects ${yearName}`, description: 'P.4 and P.5 pupils choose the head prefects for the year.', type: 'student_election', type_label: 'Student Election',
-      status: 'open', show_live_results: false, year: String(today.getFullYear()), opens_at: votingTime(day(-2), 8), closes_at: votingTime(day(2), 16), staff_can_vote: true,
+      status: 'open', show_live_results: false, year: yearName, opens_at: votingTime(day(-2), 8), closes_at: votingTime(day(2), 16), staff_can_vote: true,
       academic_year_id: 3, opens_on: isoDate(day(-2)), closes_on: isoDate(day(2)),
       positions: [
         { id: 8, ...wholeSchool, title: 'Head prefect (boys)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(80, 'Daniel Mukasa', 3), pupilCandidate(81, 'Brian Otieno', 2)] },
@@ -149,7 +149,7 @@ function electionsFor(today, register) {
     },
     {
       id: 4, title: 'Staff welfare committee', description: 'Choose the staff representative on the welfare committee.', type: 'staff_election', type_label: 'Staff Election',
-      status: 'open', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(day(-4), 8), closes_at: votingTime(day(3), 17), staff_can_vote: true,
+      status: 'open', show_live_results: true, year: yearName, opens_at: votingTime(day(-4), 8), closes_at: votingTime(day(3), 17), staff_can_vote: true,
       academic_year_id: 3, opens_on: isoDate(day(-4)), closes_on: isoDate(day(3)),
       positions: [
         { id: 10, ...wholeSchool, title: 'Staff representative', electorate_label: 'All staff', candidates: [seededStaffCandidate(100, 'Joan Nansubuga', 3), seededStaffCandidate(101, 'Ronald Wasswa', 2)] },
@@ -160,14 +160,14 @@ function electionsFor(today, register) {
     },
     {
       id: 5, title: 'End-of-term staff dinner', description: 'Where should the end-of-term dinner be held?', type: 'staff_poll', type_label: 'Staff Poll',
-      status: 'closed', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(day(-14), 8), closes_at: votingTime(day(-9), 17), staff_can_vote: false,
+      status: 'closed', show_live_results: true, year: yearName, opens_at: votingTime(day(-14), 8), closes_at: votingTime(day(-9), 17), staff_can_vote: false,
       academic_year_id: 3, opens_on: isoDate(day(-14)), closes_on: isoDate(day(-9)),
       positions: [{ id: 11, ...wholeSchool, title: 'Venue', electorate_label: 'All staff', candidates: [{ id: 110, name: 'School dining hall', seedVotes: 4 }, { id: 111, name: 'Speke Resort, Munyonyo', seedVotes: 9 }] }],
       eligible_voters: staffElectorate,
     },
     {
       id: 2, title: `Head prefects ${lastYearName}`, description: 'Last year\u2019s head prefects, elected by the P.4 and P.5 pupils.', type: 'student_election', type_label: 'Student Election',
-      status: 'closed', show_live_results: false, year: String(today.getFullYear() - 1), opens_at: votingTime(lastYearsVote, 8), closes_at: votingTime(addDays(lastYearsVote, 4), 16), staff_can_vote: false,
+      status: 'closed', show_live_results: false, year: lastYearName, opens_at: votingTime(lastYearsVote, 8), closes_at: votingTime(addDays(lastYearsVote, 4), 16), staff_can_vote: false,
       academic_year_id: 2, opens_on: isoDate(lastYearsVote), closes_on: isoDate(addDays(lastYearsVote, 4)),
       positions: [
         { id: 6, ...wholeSchool, title: 'Head prefect (boys)', electorate_label: 'P.4 \u2013 P.5 pupils', candidates: [pupilCandidate(60, 'Collins Ochieng', 4), pupilCandidate(61, 'Isaac Mwesigwa', 6)] },
@@ -180,7 +180,7 @@ function electionsFor(today, register) {
     // Drafts the administrator is still filling in: the teachers' tab does not list them.
     {
       id: 6, title: `Class and house captains ${yearName}`, description: 'Each post is chosen by its own class or house.', type: 'student_election', type_label: 'Student Election',
-      status: 'draft', show_live_results: true, year: String(today.getFullYear()), opens_at: votingTime(day(5), 8), closes_at: votingTime(day(7), 16), staff_can_vote: true,
+      status: 'draft', show_live_results: true, year: yearName, opens_at: votingTime(day(5), 8), closes_at: votingTime(day(7), 16), staff_can_vote: true,
       academic_year_id: 3, opens_on: isoDate(day(5)), closes_on: isoDate(day(7)),
       positions: [
         { id: 14, seats: 1, electorate: 'class', school_class_id: 50, school_house_id: null, title: 'P.5 class captain', electorate_label: 'P.5 pupils', candidates: [pupilCandidate(140, 'Sharon Nambi', 0, 'A tidy class and a reading corner.'), pupilCandidate(141, 'Vanessa Nakato', 0)] },
@@ -190,7 +190,7 @@ function electionsFor(today, register) {
     },
     {
       id: 7, title: 'Staff sports committee', description: null, type: 'staff_election', type_label: 'Staff Election',
-      status: 'draft', show_live_results: false, year: String(today.getFullYear()), opens_at: null, closes_at: null, staff_can_vote: true,
+      status: 'draft', show_live_results: false, year: yearName, opens_at: null, closes_at: null, staff_can_vote: true,
       academic_year_id: 3, opens_on: null, closes_on: null,
       positions: [{ id: 16, ...wholeSchool, title: 'Committee chair', electorate_label: 'All staff', candidates: [seededStaffCandidate(160, 'Robert Tumusiime', 0, 'TCH-036', 'More staff football.')] }],
       eligible_voters: staffElectorate,

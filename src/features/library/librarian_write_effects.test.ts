@@ -149,3 +149,17 @@ describe('a loan issued offline, at the issue desk', () => {
     expect(available()).toEqual([2, 1, 3]);
   });
 });
+
+describe('the desk’s loans in the Sync Center', () => {
+  it.each<[string, JsonMap, string]>([
+    ['/staff/library/loans', { borrower: 'student:5', books: [{ title_id: 3, copies: 1 }] }, 'Loan issued · Daniel Mukasa'],
+    ['/staff/library/loans', { borrower: 'staff:5', books: [{ title_id: 3, copies: 1 }] }, 'Loan issued'],
+    ['/staff/library/loans/61/return', { item_ids: [9] }, 'Loan returned · Amina Nakato'],
+    ['/staff/library/loans/61/lose', { item_ids: [9] }, 'Copies marked lost · Amina Nakato'],
+  ])('POST %s is named by its borrower', async (path, body, name) => {
+    const bench = new WriteEffectsBench(librarianWrites);
+    bench.cache.put('borrowers', '/staff/library/borrowers', { borrowers: [{ kind: 'student', id: 5, name: 'Daniel Mukasa' }] });
+    bench.cache.put('loans', '/staff/library/loans', { loans: [{ id: 61, borrower_name: 'Amina Nakato' }] });
+    expect((await bench.labels('POST', path, body)).summaryLabel).toBe(name);
+  });
+});

@@ -1,4 +1,4 @@
-import { decimalOr0, hasId, listAt, markWaiting, pendingEntry, searchFinds, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import { decimalOr0, hasId, listAt, markWaiting, namedFromList, pendingEntry, searchFinds, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
 import type { CopyQuery } from '@/core/offline/store/offline_database';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
@@ -177,10 +177,15 @@ const loanSearched = ['borrower_name', 'borrower_reference', 'titles_preview'];
  * filter, or Open), named as the borrower search and the catalog showed them; a search that finds
  * it counts it whatever its filter.
  */
+/** The borrower a loan is issued to ("student:12"), as the cached borrowers list them. */
+async function borrowerOf(write: DeclaredWrite, reads: CachedReads): Promise<{ kind: string; borrower: JsonMap | null }> {
+  const [kind, id] = (textOf(write.body.borrower) ?? '').split(':');
+  return { kind, borrower: await cachedRow(reads, `${root}/borrowers`, 'borrowers', (b) => textOf(b.kind) === kind && hasId(b, id)) };
+}
+
 async function withIssuedLoan(payload: JsonMap, write: DeclaredWrite, reads: CachedReads, query: CopyQuery): Promise<JsonMap | null> {
   if (query.page !== undefined) return null;
-  const [kind, id] = (textOf(write.body.borrower) ?? '').split(':');
-  const borrower = await cachedRow(reads, `${root}/borrowers`, 'borrowers', (b) => textOf(b.kind) === kind && hasId(b, id));
+  const { kind, borrower } = await borrowerOf(write, reads);
   const books = mapsOf(write.body.books);
   const copies = books.reduce((sum, line) => sum + (lenientInt(line.copies) ?? 1), 0);
   const titles: string[] = [];
@@ -293,7 +298,7 @@ export const librarianWrites: WriteEffectGroup = {
       method: 'POST',
       path: loans,
       createdId: 'answer',
-      name: 'Loan issued',
+      name: async (w, reads) => named('Loan issued', (await borrowerOf(w, reads)).borrower?.name),
       ids: ['books.title_id'],
       refusedOffline: copiesShortOf,
       editable: { due_on: 'Due on', remarks: 'Remarks' },
@@ -308,8 +313,8 @@ export const librarianWrites: WriteEffectGroup = {
     // The service works out the new due date; the copy shows its renewal waiting, no longer late.
     { method: 'POST', path: `${root}/items/:item/renew`, name: 'Copy renewed', patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: renewed })), stale: [loans, dashboard] },
     { method: 'POST', path: `${root}/items/:item/lose`, name: 'Copy marked lost', editable: lossFields, patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: lost })), stale: [loans, dashboard] },
-    { method: 'POST', path: `${loans}/:loan/return`, name: 'Loan returned', editable: returnFields, ids: ['item_ids'], patches: [...onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: returned }), allReturned), catalogCounted(shelvedAgain(isPicked))], stale: [loans, dashboard, catalog] },
-    { method: 'POST', path: `${loans}/:loan/lose`, name: 'Copies marked lost', editable: lossFields, ids: ['item_ids'], patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: lost })), stale: [loans, dashboard] },
+    { method: 'POST', path: `${loans}/:loan/return`, name: namedFromList('Loan returned', loans, 'loans', 'loan', 'borrower_name'), editable: returnFields, ids: ['item_ids'], patches: [...onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: returned }), allReturned), catalogCounted(shelvedAgain(isPicked))], stale: [loans, dashboard, catalog] },
+    { method: 'POST', path: `${loans}/:loan/lose`, name: namedFromList('Copies marked lost', loans, 'loans', 'loan', 'borrower_name'), editable: lossFields, ids: ['item_ids'], patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: lost })), stale: [loans, dashboard] },
     { method: 'POST', path: `${root}/charges/:charge/settle`, name: 'Charge settled', patches: onLoan(anyLoan, chargeSettled), stale: [loans, dashboard] },
     { method: 'POST', path: catalog, createdId: 'answer', name: (w) => named('Title added', w.body.title), ids: ['library_category_id', 'library_id'], patches: [titleAdded], stale: [catalog, dashboard], ownRead: { read: `${titles}/:id`, answer: titleMadeOffline } },
     { method: 'PUT', path: `${root}/titles/:title`, name: (w) => named('Title updated', w.body.title), ids: ['library_category_id'], patches: titleSaved, stale: [catalog] },

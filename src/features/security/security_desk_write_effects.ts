@@ -1,4 +1,4 @@
-import { cachedRowById, clockDayTimeOf, findById, hasId, markWaiting, pendingEntry, searchFinds, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import { clockDayTimeOf, namedFromList, findById, hasId, markWaiting, pendingEntry, searchFinds, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { scanModes } from './scan/gate_scan_rules';
@@ -111,10 +111,6 @@ const visitorSignedIn: CachedAnswerPatch[] = [
   { read: gatePageOf, change: async (payload, write, reads) => withPrepended(payload, 'open_visits', await signedInVisit(write, reads)) },
   gateCountMoved('on_site_count', 1, bodyGate),
 ];
-
-/** "Label · name", the name as the cached list shows the write's row. */
-const namedFromList = (label: string, read: string, listKey: string, param: string, field: string) => async (write: DeclaredWrite, reads: CachedReads) =>
-  named(label, (await cachedRowById(reads, read, listKey, write.params[param]))?.[field]);
 
 /** A pass in the cached lists as the gate leaves it (out, or back), waiting to sync. */
 const passPatch = (changes: (time: string, gateName: string | null) => JsonMap): CachedAnswerPatch => ({

@@ -173,3 +173,18 @@ describe('beds in the answers while a write on them waits', () => {
     expect([bench.cache.payload('beds'), bench.cache.payload('options'), bench.cache.payload('other')]).toEqual([occupancy, options, otherStay]);
   });
 });
+
+describe('the nurse’s writes in the Sync Center', () => {
+  it.each<[string, string, JsonMap | null, string]>([
+    ['POST', '/staff/health/admissions', { person: 'student:212', complaint: 'Stomach ache after lunch' }, 'Admission · Daniel Mukasa'],
+    ['POST', '/staff/health/admissions', { person: 'student:999', complaint: 'Stomach ache after lunch' }, 'Admission · Stomach ache after lunch'],
+    ['PUT', '/staff/health/admissions/41/bed', { sickbay_bed_id: 13 }, 'Bed assigned · Amina Nakato'],
+    ['POST', '/staff/health/admissions/41/discharge', {}, 'Discharge · Amina Nakato'],
+    ['POST', '/staff/health/admissions/77/discharge', {}, 'Discharge'],
+  ])('%s %s is named by its patient', async (method, path, body, name) => {
+    const bench = new WriteEffectsBench(nurseWrites);
+    bench.cache.put('options', '/staff/health/admissions/options', { people: [{ key: 'student:212', name: 'Daniel Mukasa' }] });
+    bench.cache.put('open', '/staff/health/admissions?tab=open', { admissions: [{ id: 41, patient_name: 'Amina Nakato', is_open: true }] });
+    expect((await bench.labels(method, path, body)).summaryLabel).toBe(name);
+  });
+});

@@ -1,5 +1,5 @@
 import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
-import { dayShownOf, findById, hasId, leftMark, listAt, markWaiting, pendingEntry, queueMark, withCountsMoved, withoutMarks, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import { dayShownOf, findById, namedFromList, hasId, leftMark, listAt, markWaiting, pendingEntry, queueMark, withCountsMoved, withoutMarks, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import type { NurseSeverityLevel } from './models/nurse_severity';
@@ -282,7 +282,7 @@ export const nurseWrites: WriteEffectGroup = {
       method: 'POST',
       path: admissions,
       createdId: 'answer',
-      name: (w) => named('Admission', w.body.complaint),
+      name: async (w, reads) => named('Admission', textOf(personIn((await reads(`${admissions}/options`)).map((row) => row.payload), w.body.person)?.name) ?? w.body.complaint),
       editable: admissionFields,
       ids: ['sickbay_id', 'sickbay_bed_id'],
       refusedOffline: admissionRefusedOf,
@@ -293,7 +293,7 @@ export const nurseWrites: WriteEffectGroup = {
     {
       method: 'PUT',
       path: `${admissions}/:admission/bed`,
-      name: 'Bed assigned',
+      name: namedFromList('Bed assigned', admissions, 'admissions', 'admission', 'patient_name'),
       ids: ['sickbay_bed_id'],
       refusedOffline: bedTakenOf,
       patches: [...bedPatches, bedsMoved((w) => w.body.sickbay_bed_id, occupantOfAdmission), bedNoLongerOffered((w) => w.body.sickbay_bed_id)],
@@ -301,7 +301,7 @@ export const nurseWrites: WriteEffectGroup = {
     },
     // The bed a discharge frees is offered again only once the service has it: an admission to it
     // is another record's write and could reach the service first.
-    { method: 'POST', path: `${admissions}/:admission/discharge`, name: 'Discharge', patches: dischargePatches(), stale: [beds] },
+    { method: 'POST', path: `${admissions}/:admission/discharge`, name: namedFromList('Discharge', admissions, 'admissions', 'admission', 'patient_name'), patches: dischargePatches(), stale: [beds] },
     { method: 'POST', path: '/staff/health/sickbays/:sickbay/beds', name: (w) => named('Bed added', w.body.name), patches: [bedAdded], stale: [beds] },
     { method: 'DELETE', path: '/staff/health/sickbay-beds/:bed', name: 'Bed removed', patches: [bedRemoved, bedNoLongerOffered((w) => w.params.bed)], stale: [beds] },
   ],

@@ -43,6 +43,14 @@ export function placeholdersNamedBy(write: { path: string; body: JsonMap | null 
   return found;
 }
 
+/**
+ * The placeholder of the record a create queued offline makes, from the answer the queue gave
+ * (null for any other answer): the writes on that record (a photo picked with it) queue behind it.
+ */
+export function placeholderOfQueued(answer: JsonMap): number | null {
+  return answer.offline_queued === true && typeof answer.queue_id === 'string' ? placeholderIdOf(answer.queue_id) : null;
+}
+
 /** Whether a record's id is a placeholder: the record waits in the outbox, and the service knows nothing of it yet. */
 export function existsOnlyInOutbox(id: number): boolean {
   return id < 0;

@@ -67,7 +67,8 @@ export class CachedWriteEffects {
   async labelsOf(write: WriteToApply, scope: EffectScope): Promise<{ featureLabel: string; summaryLabel: string }> {
     const { matched, declared } = await this.declared(write);
     try {
-      return await listedAs(matched, declared, (path) => this.cache.findReadCacheByPath({ path: barePath(path), ...scope }, shared));
+      // A name may read a template (a register by any house and session), as a patch does.
+      return await listedAs(matched, declared, (path) => this.rowsIn(scope, shared)(cachedReadOf(path)));
     } catch (e) {
       console.warn(`[CachedWriteEffects] name not worked out: ${String(e)}`);
       return { featureLabel: matched?.area ?? 'Submission', summaryLabel: matched?.area ?? `${declared.method} ${declared.path}` };

@@ -1,7 +1,7 @@
 import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 import { placeholderIdOf } from '../outbox/placeholder_ids';
 import { beforeMark, leftMark, queueMark, waitingMark } from './write_marks';
-import type { CachedAnswerPatch, CachedReads, DeclaredWrite } from './write_effects';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite } from './write_effects';
 
 // What the areas' declarations build their patches from. The marks are the machinery's: a row a
 // write adds or changes carries its queue id, and a changed row what it held before, so the
@@ -115,6 +115,11 @@ export async function cachedRowById(reads: CachedReads, path: string, listKey: s
     if (found !== null) return found;
   }
   return null;
+}
+
+/** A write's name as "Label · name", the name a field of the row of its record in a cached list (the label alone when none holds it). */
+export function namedFromList(label: string, read: string, listKey: string, param: string, field: string): (write: DeclaredWrite, reads: CachedReads) => Promise<string> {
+  return async (write, reads) => named(label, (await cachedRowById(reads, read, listKey, write.params[param]))?.[field]);
 }
 
 export function textOr(value: unknown, fallback: string): string {

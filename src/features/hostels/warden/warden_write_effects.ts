@@ -1,5 +1,5 @@
 import { findById, hasId, pendingEntry, withCountsMoved, withMarked, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
-import type { CachedAnswerPatch, DeclaredWrite, WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 
 const base = '/staff/roll-call';
@@ -31,6 +31,17 @@ const onRegister = (change: (payload: JsonMap, write: DeclaredWrite) => JsonMap 
   read: register,
   change: (payload, write) => (isJsonMap(payload.register) && hasId(payload.register, write.params.register) ? change(payload, write) : null),
 });
+
+/** A write on a register's boarder named by them ("Register correction · Amina Nakato"), as a cached register lists them. */
+function namedByBoarder(label: string, boarderOf: (payload: JsonMap, write: DeclaredWrite) => unknown) {
+  return async (write: DeclaredWrite, reads: CachedReads): Promise<string> => {
+    for (const row of await reads(register)) {
+      const name = boarderOf(row.payload, write);
+      if (textOf(name) !== null) return named(label, name);
+    }
+    return label;
+  };
+}
 
 /** A correction asked for: at the head of the register's corrections, pending, and its boarder no longer offered another. */
 const correctionRequested = onRegister((payload, write) => {
@@ -121,11 +132,14 @@ export const wardenWrites: WriteEffectGroup = {
       path: `${base}/registers/:register/corrections`,
       // The answer is the register: the correction is its boarder's one waiting for a decision.
       createdId: { list: 'corrections', by: { student_name: (w, register) => textOf(mapsOf(register.students).find((student) => hasId(student, w.body.entry_id, 'entry_id'))?.name), state: () => 'pending' } },
-      name: 'Register correction', patches: [correctionRequested], stale: [dashboard] },
+      name: namedByBoarder('Register correction', (payload, w) =>
+        isJsonMap(payload.register) && hasId(payload.register, w.params.register) ? mapsOf(payload.students).find((student) => hasId(student, w.body.entry_id, 'entry_id'))?.name : null,
+      ),
+      patches: [correctionRequested], stale: [dashboard] },
     {
       method: 'POST',
       path: `${base}/correction-requests/:correction/decide`,
-      name: 'Correction decided',
+      name: namedByBoarder('Correction decided', (payload, w) => findById(payload.corrections, 'id', w.params.correction)?.student_name),
       // The decision goes on the register that lists the correction (its path names only the correction).
       patches: [{ read: register, change: correctionDecided }, correctionCounted],
       stale: [dashboard],

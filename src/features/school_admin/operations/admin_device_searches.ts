@@ -62,11 +62,11 @@ export const gateSearches: readonly DeviceSearch[] = [
   {
     path: `${admin}/gates/visitors`,
     rows: 'items',
-    fields: ['visitor_name', 'visitor_phone', 'visitor_from', 'host_name', 'vehicle_registration', 'gate_name'],
+    fields: ['visitor_name', 'visitor_phone', 'vehicle_registration', 'gate_name'],
     key: byId,
     fits: fitsAll(filtersOnRow({ gate_id: 'gate_id', on_site: (row) => (row.is_open === true ? '1' : undefined) }), filtersOfCopy(['date_from', 'date_to'])),
   },
-  { path: `${admin}/gates/alerts`, rows: 'items', fields: ['title', 'message', 'sender_name'], key: byId, fits: filtersOnRow({ severity: 'severity' }) },
+  { path: `${admin}/gates/alerts`, rows: 'items', fields: ['title', 'message'], key: byId, fits: filtersOnRow({ severity: 'severity' }) },
   {
     path: `${admin}/visitors-register`,
     rows: 'entries',
@@ -77,7 +77,7 @@ export const gateSearches: readonly DeviceSearch[] = [
   {
     path: `${admin}/visitors-register/security-logs`,
     rows: 'visits',
-    fields: ['visitor_name', 'visitor_phone', 'host_name', 'gate_name'],
+    fields: ['visitor_name', 'visitor_phone', 'gate_name'],
     key: byId,
     fits: filtersOfCopy(['date']),
   },
@@ -85,13 +85,20 @@ export const gateSearches: readonly DeviceSearch[] = [
 
 /** Events and banners. */
 export const communicationSearches: readonly DeviceSearch[] = [
-  { path: `${admin}/events`, rows: 'events', fields: ['title', 'location', 'description'], key: byId, fits: filtersOfCopy(['filter']) },
-  { path: `${admin}/banners`, rows: 'banners', fields: ['title', 'caption'], key: byId, fits: filtersOnRow({ status: 'status' }) },
+  { path: `${admin}/events`, rows: 'events', fields: ['title', 'location'], key: byId, fits: filtersOfCopy(['filter']) },
+  { path: `${admin}/banners`, rows: 'banners', fields: ['title', 'caption', 'link_url'], key: byId, fits: filtersOnRow({ status: 'status' }) },
 ];
 
 /** Hostels, their roll calls and the sickbay console's admissions. */
 export const facilitySearches: readonly DeviceSearch[] = [
-  { path: `${admin}/hostels`, rows: 'houses', fields: ['name', 'gender_label'], key: byId, fits: filtersOfCopy(['house_id']) },
+  // The console's search is of its boarders (its hostels are searched on the page).
+  {
+    path: `${admin}/hostels`,
+    rows: 'boarders',
+    fields: ['name', 'student_number', 'class_name', 'house_name', 'cubicle_name', 'bed_number'],
+    key: (row) => textOf(row.student_number) ?? textOf(row.name) ?? '',
+    fits: filtersOfCopy(['house_id']),
+  },
   {
     path: `${admin}/hostels/:hostel/rollcall`,
     rows: 'registers',
@@ -102,7 +109,7 @@ export const facilitySearches: readonly DeviceSearch[] = [
   {
     path: `${admin}/sickbay`,
     rows: 'admissions',
-    fields: ['patient_name', 'patient_number', 'complaint', 'sickbay_name', 'bed_name'],
+    fields: ['patient_name', 'patient_number', 'complaint'],
     key: byId,
     fits: filtersOfCopy(['status', 'severity', 'sickbay_id']),
   },

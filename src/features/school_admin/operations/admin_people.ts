@@ -37,6 +37,7 @@ export const adminPeople: readonly PeopleSource[] = [
   },
   { read: `${admin}/pocket`, rows: 'wallets', person: (w) => person('student', w.student_name, {}, { number: w.student_number, class_label: w.class_name, photo_url: w.student_photo_url }) },
   { read: `${admin}/gates/passes`, rows: 'items', person: (p) => person('student', p.student_name, { school: p.student_id }, { number: p.student_number }) },
+  { read: `${admin}/hostels`, rows: 'boarders', person: (b) => person('student', b.name, {}, { number: b.student_number, class_label: b.class_name, photo_url: b.photo_url }) },
   {
     read: `${admin}/sickbay`,
     rows: 'admissions',

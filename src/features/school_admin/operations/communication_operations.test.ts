@@ -1,3 +1,4 @@
+import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { apiClientFixture } from '../../../../test/support/api_client_fixture';
 import { respondJson } from '../../../../test/support/loopback_server';
 import { SchoolAdminService } from '../school_admin_service';
@@ -98,10 +99,11 @@ describe('a new event', () => {
     await expect(new SchoolAdminService(api.client(patient)).createEvent(event)).resolves.toEqual(result);
   });
 
-  it('queued offline: no id, and it says queued, so a chosen photo is not reported as saved', async () => {
+  it('queued offline: the placeholder of its create, so a chosen photo queues behind it', async () => {
     api.gateway.isOnline = false;
     api.gateway.hasNetwork = false;
-    await expect(new SchoolAdminService(api.client({ origin: api.refusedOrigin })).createEvent(event)).resolves.toEqual({ eventId: null, message: 'queued', queued: true });
+    const created = await new SchoolAdminService(api.client({ origin: api.refusedOrigin })).createEvent(event);
+    expect(created).toEqual({ eventId: placeholderIdOf(String(api.gateway.queued[0].idempotencyKey)), message: 'queued', queued: true });
   });
 });
 

@@ -1,3 +1,4 @@
+import { placeholderOfQueued } from '@/core/offline/outbox/placeholder_ids';
 import { readNumberOnlyIntOrNull, type JsonMap } from '@/core/utils/json';
 import { adminMessage, type AdminMessage } from '../records/admin_message';
 import { AdminNoticeOverview } from '../records/notices/admin_notice_overview';
@@ -57,7 +58,7 @@ export class CommunicationOperations extends FinanceOperations {
       .ifNotBlank('description', event.description)
       .put('for_everyone', event.forEveryone);
     const reply = await this.request('POST', adminPath`events`, { body });
-    return { ...adminMessage(reply, 'Event created.'), eventId: readNumberOnlyIntOrNull(reply, 'id') };
+    return { ...adminMessage(reply, 'Event created.'), eventId: readNumberOnlyIntOrNull(reply, 'id') ?? placeholderOfQueued(reply) };
   }
 
   updateEvent(id: number, event: SchoolEventInput): Promise<AdminMessage> {

@@ -1,3 +1,4 @@
+import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { RecordReadError } from '@/core/utils/json';
 import { apiClientFixture } from '../../../../test/support/api_client_fixture';
 import { respondJson } from '../../../../test/support/loopback_server';
@@ -143,9 +144,10 @@ describe('a new vehicle', () => {
     await expect(new SchoolAdminService(api.client(patient)).createVehicleWithId(vehicle)).rejects.toBeInstanceOf(RecordReadError);
   });
 
-  it('queued offline: no id, and it says queued', async () => {
+  it('queued offline: the placeholder of its create, so a photo picked with it queues behind it', async () => {
     api.gateway.isOnline = false;
     api.gateway.hasNetwork = false;
-    await expect(new SchoolAdminService(api.client({ origin: api.refusedOrigin })).createVehicleWithId(vehicle)).resolves.toEqual({ vehicleId: null, message: 'queued', queued: true });
+    const created = await new SchoolAdminService(api.client({ origin: api.refusedOrigin })).createVehicleWithId(vehicle);
+    expect(created).toEqual({ vehicleId: placeholderIdOf(String(api.gateway.queued[0].idempotencyKey)), message: 'queued', queued: true });
   });
 });

@@ -1,3 +1,4 @@
+import { placeholderOfQueued } from '@/core/offline/outbox/placeholder_ids';
 import { readStrictIntOrNull, type JsonMap } from '@/core/utils/json';
 import { adminMessage, type AdminMessage } from '../records/admin_message';
 import { fields, type AdminFields, type BodyKind } from './admin_fields';
@@ -14,7 +15,7 @@ export interface VehicleInput {
   conductorIds: readonly number[];
 }
 
-/** A new vehicle: its id, none when the create was queued offline, so a chosen photo must wait until it has synced. */
+/** A new vehicle: its id, the placeholder of a create queued offline (a photo chosen with it queues behind it). */
 export interface AdminVehicleCreated extends AdminMessage {
   readonly vehicleId: number | null;
 }
@@ -81,7 +82,7 @@ export class FacilityOperations extends ShopStorePocketOperations {
 
   async createVehicleWithId(vehicle: VehicleInput): Promise<AdminVehicleCreated> {
     const reply = await this.request('POST', adminPath`transport/vehicles`, { body: vehicleBody('create', vehicle) });
-    return { ...adminMessage(reply, 'Vehicle saved.'), vehicleId: readStrictIntOrNull(reply, 'id') };
+    return { ...adminMessage(reply, 'Vehicle saved.'), vehicleId: readStrictIntOrNull(reply, 'id') ?? placeholderOfQueued(reply) };
   }
 
   updateVehicle(id: number, vehicle: VehicleInput): Promise<AdminMessage> {

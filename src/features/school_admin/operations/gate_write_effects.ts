@@ -202,6 +202,7 @@ export const gateWrites: readonly WriteEffect[] = [
     patches: [passIssued, { read: gates, change: (console, write) => withPassHolder(console, write.body.student_id, true, write) }],
   }),
   consoleWrite('DELETE', `${passes}/:pass`, 'Gate pass revoked', {
+    detail: listedName(passes, 'items', (w) => w.params.pass, 'student_name'),
     stale: [passes, gates],
     patches: [{ read: passes, change: (payload, write, _reads, query) => passRevoked(payload, write, query) }, passHolderFreed],
   }),

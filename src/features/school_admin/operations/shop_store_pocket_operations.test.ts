@@ -1,3 +1,4 @@
+import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { RecordReadError, type JsonMap } from '@/core/utils/json';
 import { apiClientFixture } from '../../../../test/support/api_client_fixture';
 import { respondJson } from '../../../../test/support/loopback_server';
@@ -106,10 +107,11 @@ describe('a new product', () => {
     await expect(new SchoolAdminService(api.client(patient)).createShopItem(product)).rejects.toBeInstanceOf(RecordReadError);
   });
 
-  it('queued offline: id 0 and queued, so its photos wait', async () => {
+  it('queued offline: the placeholder of its create, so its photos queue behind it', async () => {
     api.gateway.isOnline = false;
     api.gateway.hasNetwork = false;
-    await expect(new SchoolAdminService(api.client({ origin: api.refusedOrigin })).createShopItem(product)).resolves.toEqual({ id: 0, message: 'queued', queued: true });
+    const created = await new SchoolAdminService(api.client({ origin: api.refusedOrigin })).createShopItem(product);
+    expect(created).toEqual({ id: placeholderIdOf(String(api.gateway.queued[0].idempotencyKey)), message: 'queued', queued: true });
   });
 });
 

@@ -1,4 +1,5 @@
 import { ApiException } from '@/core/network/api_exception';
+import { placeholderOfQueued } from '@/core/offline/outbox/placeholder_ids';
 import { readStrictInt, type JsonMap } from '@/core/utils/json';
 import { adminMessage, type AdminMessage } from '../records/admin_message';
 import { fields, type AdminFields, type BodyKind } from './admin_fields';
@@ -24,7 +25,7 @@ export interface ShopItemInput {
   isActive: boolean;
 }
 
-/** A new product: its id, 0 when the reply has none or the create was queued offline, so photos must wait until it has synced. */
+/** A new product: its id, the placeholder of a create queued offline (its photos queue behind it), 0 when the reply has none. */
 export interface AdminShopItemCreated extends AdminMessage {
   readonly id: number;
 }
@@ -63,7 +64,7 @@ export class ShopStorePocketOperations extends GateOperations {
 
   async createShopItem(item: ShopItemInput): Promise<AdminShopItemCreated> {
     const reply = await this.request('POST', adminPath`shop/items`, { body: shopItemBody('create', item) });
-    return { ...adminMessage(reply, 'Product added to the school shop.'), id: readStrictInt(reply, 'id') };
+    return { ...adminMessage(reply, 'Product added to the school shop.'), id: placeholderOfQueued(reply) ?? readStrictInt(reply, 'id') };
   }
 
   /**

@@ -3,7 +3,7 @@ import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, ty
 import { todayIsoDate } from '@/core/utils/dates';
 import { formatQuantity } from '@/core/utils/counted';
 import { isJsonMap, mapsOf, parseLenientNumber, readInt, textOf, type JsonMap } from '@/core/utils/json';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
 import { createdIn, editedIn, removedIn, withRowFigures, type ListedRecords } from './console_list_writes';
 
 const store = `${admin}/store`;
@@ -323,5 +323,5 @@ export const shopStoreWrites: readonly WriteEffect[] = [
       { read: `${shop}/items/:item/stock-movements`, change: withShopMovement },
     ],
   },
-  consoleWrite('POST', `${shop}/orders/:order/status`, 'Shop order status', { patches: [{ read: shop, change: withOrderMoved }] }),
+  consoleWrite('POST', `${shop}/orders/:order/status`, 'Shop order status', { detail: listedName(shop, 'orders', (w) => w.params.order, 'order_number'), patches: [{ read: shop, change: withOrderMoved }] }),
 ];

@@ -1,3 +1,4 @@
+import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { apiClientFixture } from '../../../../test/support/api_client_fixture';
 import { respondJson } from '../../../../test/support/loopback_server';
 import { SchoolAdminService } from '../school_admin_service';
@@ -80,11 +81,11 @@ describe('staff and user results', () => {
     await expect(service().issueStaffLogin(9, null, 3)).resolves.toEqual({ message: 'Issued.', queued: false, email: null, staffNumber: null, temporaryPassword: null });
   });
 
-  it('an admission without a login queued offline carries no id, number or password', async () => {
+  it('an admission without a login queued offline carries no number or password, and its create\'s placeholder', async () => {
     api.gateway.isOnline = false;
     api.gateway.hasNetwork = false;
     const created = await new SchoolAdminService(api.client({ origin: api.refusedOrigin })).createStaff(withoutLogin);
-    expect(created).toEqual({ message: 'queued', queued: true, email: null, staffNumber: null, temporaryPassword: null, staffId: null });
+    expect(created).toEqual({ message: 'queued', queued: true, email: null, staffNumber: null, temporaryPassword: null, staffId: placeholderIdOf(String(api.gateway.queued[0].idempotencyKey)) });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { placeholderOfQueued } from '@/core/offline/outbox/placeholder_ids';
 import { readFlag, readMapOrNull, readNumberOnlyIntOrNull, readStrictList, readStrictMap, readStrictMapList, readTextOrNull, textOf, type JsonMap } from '@/core/utils/json';
 import { adminMessage, type AdminMessage } from '../records/admin_message';
 import { AdminPage } from '../records/admin_page';
@@ -95,7 +96,7 @@ export class StaffUserOperations extends StudentParentOperations {
       ...credentialsOf(reply, 'Staff member admitted.'),
       email: readTextOrNull(reply, 'email') ?? readTextOrNull(staff, 'email'),
       staffNumber: readTextOrNull(reply, 'staff_number') ?? readTextOrNull(staff, 'staff_number'),
-      staffId: readNumberOnlyIntOrNull(staff, 'id'),
+      staffId: readNumberOnlyIntOrNull(staff, 'id') ?? placeholderOfQueued(reply),
     };
   }
 

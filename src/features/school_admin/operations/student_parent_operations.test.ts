@@ -1,3 +1,4 @@
+import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { RecordReadError } from '@/core/utils/json';
 import { apiClientFixture } from '../../../../test/support/api_client_fixture';
 import { respondJson } from '../../../../test/support/loopback_server';
@@ -85,11 +86,12 @@ describe('student and parent results', () => {
     await expect(service().attachStudentParent(12, newParent)).resolves.toEqual({ message: 'Linked.', queued: false, pin: null });
   });
 
-  it('an admission queued offline carries no id and says queued, so a chosen photo is not reported as saved', async () => {
+  it('an admission queued offline carries its create\'s placeholder and says queued, so a chosen photo queues behind it', async () => {
     api.gateway.isOnline = false;
     api.gateway.hasNetwork = false;
     const offline = new SchoolAdminService(api.client({ origin: api.refusedOrigin }));
-    await expect(offline.createStudentWithResult(quickAdmission)).resolves.toEqual({ message: 'queued', queued: true, studentId: null });
+    const created = await offline.createStudentWithResult(quickAdmission);
+    expect(created).toEqual({ message: 'queued', queued: true, studentId: placeholderIdOf(String(api.gateway.queued[0].idempotencyKey)) });
   });
 
   it('reads a register page with its filter choices', async () => {

@@ -1,3 +1,4 @@
+import { placeholderOfQueued } from '@/core/offline/outbox/placeholder_ids';
 import { readMapOrNull, readNumberOnlyIntOrNull, readStrictMap, readStrictMapList, readTextOrNull, type JsonMap } from '@/core/utils/json';
 import { adminMessage, type AdminMessage } from '../records/admin_message';
 import { AdminPage } from '../records/admin_page';
@@ -73,7 +74,7 @@ export class StudentParentOperations extends BillingOperations {
   /** The full or the quick admission form's body. */
   async createStudentWithResult(body: JsonMap): Promise<AdminStudentCreated> {
     const reply = await this.request('POST', adminPath`students`, { body });
-    return { ...adminMessage(reply, 'Student admitted.'), studentId: nestedId(reply, 'student') };
+    return { ...adminMessage(reply, 'Student admitted.'), studentId: nestedId(reply, 'student') ?? placeholderOfQueued(reply) };
   }
 
   updateStudent(id: number, body: JsonMap): Promise<AdminMessage> {
@@ -111,7 +112,7 @@ export class StudentParentOperations extends BillingOperations {
 
   async createParent(body: JsonMap): Promise<AdminParentCreated> {
     const reply = await this.request('POST', adminPath`parents`, { body, sendNow: 'createParent' });
-    return { ...adminMessage(reply, 'Parent saved and linked.'), parentId: nestedId(reply, 'parent'), pin: readTextOrNull(reply, 'pin') };
+    return { ...adminMessage(reply, 'Parent saved and linked.'), parentId: nestedId(reply, 'parent') ?? placeholderOfQueued(reply), pin: readTextOrNull(reply, 'pin') };
   }
 
   updateParent(id: number, body: JsonMap): Promise<AdminMessage> {

@@ -285,8 +285,8 @@ export class AdminShopProductFormScreenState extends PageState<AdminShopProductF
     if (this.created === null) {
       const created = await this.props.service.createShopItem(input);
       if (!this.mounted) return;
-      if (created.id <= 0) {
-        // Queued offline: there is no product yet to put the photos on, and the warning says so.
+      if (created.id === 0) {
+        // An answer naming no product: nothing to put the photos on, and the warning says so (one queued offline names its placeholder).
         showWriteOutcome(this, created, { photoLeftOut: this.pendingPhotos.length > 0 });
         this.navigator.pop(true);
         return;

@@ -1,4 +1,6 @@
 import { inProcessService } from '../../../../sample-service/in_process';
+import { setServiceClock } from '../../../../sample-service/clock.mjs';
+import { schoolMorning } from '../../../../sample-service/school_morning.mjs';
 import { registerSickbay } from '../../../../sample-service/sickbay/index.mjs';
 import { NurseAdmission } from './nurse_admission';
 import { NurseAdmissionDetail } from './nurse_admission_detail';
@@ -10,6 +12,10 @@ import { NurseMedicalRecord } from './nurse_medical_record';
 import { NursePersonOption } from './nurse_person_option';
 import { NurseRecordSearchResult } from './nurse_record_search_result';
 import { isUrgentSeverity, nurseSeverityLevel } from './nurse_severity';
+
+// The school's day as at a school morning, whatever the hour the suite runs at.
+setServiceClock(schoolMorning());
+afterAll(() => setServiceClock(null));
 
 describe('sickbay records against the sample service', () => {
   const call = inProcessService(registerSickbay, 7).dispatch;
