@@ -43,25 +43,32 @@ async function findDaniel(app: AppSession): Promise<void> {
   await picker(app).getByTestId('picker-row').filter({ hasText: 'Daniel Mukasa' }).waitFor(long);
 }
 
+/** Offline, the picker's search is answered from the one made before. */
+const signInHavingFoundDaniel = signInHavingSearched(
+  signInAsAdmin,
+  async (app) => {
+    await openPasses(app);
+    await findDaniel(app);
+  },
+  (app) => [picker(app), issueScreen(app), gates(app)],
+);
+
+/** Issues Daniel a pass for an eye clinic appointment from the passes tab. */
+async function issueDanielsPass(app: AppSession): Promise<void> {
+  await findDaniel(app);
+  await picker(app).getByTestId('picker-row').filter({ hasText: 'Daniel Mukasa' }).click();
+  await app.page.getByPlaceholder('e.g. Medical appointment, family emergency').fill('Eye clinic appointment');
+  await issueScreen(app).getByRole('checkbox').check();
+  await issueScreen(app).getByRole('button', { name: 'Issue gate pass' }).click();
+}
+
 const walks: OfflineWalk[] = [
   {
     name: 'gate_pass_issue',
-    // Offline, the picker's search is answered from the one made before.
-    signIn: signInHavingSearched(
-      signInAsAdmin,
-      async (app) => {
-        await openPasses(app);
-        await findDaniel(app);
-      },
-      (app) => [picker(app), issueScreen(app), gates(app)],
-    ),
+    signIn: signInHavingFoundDaniel,
     open: openPasses,
     async write(app) {
-      await findDaniel(app);
-      await picker(app).getByTestId('picker-row').filter({ hasText: 'Daniel Mukasa' }).click();
-      await app.page.getByPlaceholder('e.g. Medical appointment, family emergency').fill('Eye clinic appointment');
-      await issueScreen(app).getByRole('checkbox').check();
-      await issueScreen(app).getByRole('button', { name: 'Issue gate pass' }).click();
+      await issueDanielsPass(app);
     },
     async showsWaiting(app) {
       const pass = passCard(app, 'Eye clinic appointment');
@@ -89,21 +96,10 @@ const walks: OfflineWalk[] = [
   {
     // The service answers the issue with a sentence only: the revoke goes to the pass it made, found by what it was issued with.
     name: 'gate_pass_issued_then_revoked',
-    signIn: signInHavingSearched(
-      signInAsAdmin,
-      async (app) => {
-        await openPasses(app);
-        await findDaniel(app);
-      },
-      (app) => [picker(app), issueScreen(app), gates(app)],
-    ),
+    signIn: signInHavingFoundDaniel,
     open: openPasses,
     async write(app) {
-      await findDaniel(app);
-      await picker(app).getByTestId('picker-row').filter({ hasText: 'Daniel Mukasa' }).click();
-      await app.page.getByPlaceholder('e.g. Medical appointment, family emergency').fill('Eye clinic appointment');
-      await issueScreen(app).getByRole('checkbox').check();
-      await issueScreen(app).getByRole('button', { name: 'Issue gate pass' }).click();
+      await issueDanielsPass(app);
       await issueScreen(app).waitFor({ state: 'detached', ...long });
       await passCard(app, 'Eye clinic appointment').getByRole('button', { name: 'Revoke' }).click(long);
       await app.page.getByTestId('confirm-dialog').getByRole('button', { name: 'Revoke' }).click();

@@ -6,6 +6,7 @@ import type { JsonMap } from '@/core/utils/json';
 import { schoolMorning } from '../sample-service/school_morning.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
 import { OfflineDevice, offlineDevicePerTest } from './support/offline_engine_fixture';
+import { signInStaffOnDevice } from './support/sample_service_sign_in';
 
 /**
  * Records made offline, on the real client, engine and encrypted store against the sample
@@ -31,21 +32,8 @@ beforeEach(async () => {
 afterEach(() => service.close());
 
 /** Signs the staff member in and starts the engine for them, reading the service as the app does unless told not to. */
-async function signIn(email: string, password: string, { reads = true } = {}): Promise<void> {
-  const answer = await fetch(`${service.url}/api/v1/auth/staff/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const { token, user } = (await answer.json()) as { token: string; user: { id: number } };
-  const account = service.state.accounts.find((a: { id: number }) => a.id === user.id) as { school: { id: number } };
-  device.context = { isLoggedIn: true, schoolId: account.school.id, userId: user.id };
-  client.setBearerToken(token);
-  await device.engine.initialize(
-    () => device.context,
-    (item, bytes) => client.replayOfflineItem(item, bytes),
-    reads ? (path, query) => client.readForReplay(path, query) : null,
-  );
+function signIn(email: string, password: string, { reads = true } = {}): Promise<void> {
+  return signInStaffOnDevice({ service, device, client }, email, password, { reads });
 }
 
 async function send({ method, path, body }: Write): Promise<JsonMap> {

@@ -4,6 +4,7 @@ import { SchoolAdminService } from '@/features/school_admin/school_admin_service
 import { schoolMorning } from '../sample-service/school_morning.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
 import { OfflineDevice, offlineDevicePerTest } from './support/offline_engine_fixture';
+import { signInStaffOnDevice } from './support/sample_service_sign_in';
 
 /**
  * One record's writes reach the service in the order they were made, whatever their paths, on the
@@ -33,26 +34,17 @@ beforeEach(async () => {
 
 afterEach(() => service.close());
 
-/** Signs the staff member in on the client and starts the engine for them. */
-async function signIn(email: string, password: string): Promise<void> {
-  const answer = await fetch(`${service.url}/api/v1/auth/staff/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const { token, user } = (await answer.json()) as { token: string; user: { id: number } };
-  const account = service.state.accounts.find((a: { id: number }) => a.id === user.id) as { school: { id: number } };
-  device.context = { isLoggedIn: true, schoolId: account.school.id, userId: user.id };
-  client.setBearerToken(token);
-  await device.engine.initialize(
-    () => device.context,
-    async (item, bytes) => {
+/** Signs the staff member in on the client and starts the engine for them, failing the sends `failNext` names. */
+function signIn(email: string, password: string): Promise<void> {
+  return signInStaffOnDevice({ service, device, client }, email, password, {
+    reads: false,
+    replay: async (item, bytes) => {
       const failure = failNext.get(item.id);
       failNext.delete(item.id);
       if (failure) throw failure;
       return client.replayOfflineItem(item, bytes);
     },
-  );
+  });
 }
 
 /** What the service received on paths under `prefix`, as their last segments. */

@@ -1,5 +1,8 @@
+import type { ApiClient } from '@/core/network/api_client';
+import type { ReplayOperation } from '@/core/offline/engine/offline_sync_engine';
 import { startSampleService } from '../../sample-service/server.mjs';
 import type { SampleService } from '../../sample-service/testing';
+import type { OfflineDevice } from './offline_engine_fixture';
 
 /** A parent of the sample school as the sample service signed them in. */
 export interface SampleParent {
@@ -26,4 +29,32 @@ export async function withSampleParent<T>(work: (service: SampleService, parent:
   } finally {
     await service.close();
   }
+}
+
+/**
+ * Signs a member of staff in at the sample service on `client` and starts `device`'s engine for
+ * them: writes replayed through `replay` (the client's own by default), and the service read as
+ * the app reads it unless `reads` is false.
+ */
+export async function signInStaffOnDevice(
+  on: { service: SampleService; device: OfflineDevice; client: ApiClient },
+  email: string,
+  password: string,
+  { replay, reads = true }: { replay?: ReplayOperation; reads?: boolean } = {},
+): Promise<void> {
+  const { service, device, client } = on;
+  const answer = await fetch(`${service.url}/api/v1/auth/staff/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { token, user } = (await answer.json()) as { token: string; user: { id: number } };
+  const account = service.state.accounts.find((a: { id: number }) => a.id === user.id) as { school: { id: number } };
+  device.context = { isLoggedIn: true, schoolId: account.school.id, userId: user.id };
+  client.setBearerToken(token);
+  await device.engine.initialize(
+    () => device.context,
+    replay ?? ((item, bytes) => client.replayOfflineItem(item, bytes)),
+    reads ? (path, query) => client.readForReplay(path, query) : null,
+  );
 }
