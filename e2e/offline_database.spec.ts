@@ -82,6 +82,19 @@ it('keeps the read cache and the outbox in an encrypted OPFS file across reloads
   }
 });
 
+it('opens the file once the page before a reload lets go of its access handle, held a moment past its lock', async () => {
+  const context = await fixture.browser.newContext();
+  const page = await context.newPage();
+  try {
+    await load(page);
+    await page.evaluate(() => window.offlineDb.write('cached', 'queued'));
+    const key = await page.evaluate(() => window.offlineDb.databaseKey());
+    expect(await page.evaluate((k) => window.offlineDb.openWhileHeldPastItsLock(k), key)).toBe('opened');
+  } finally {
+    await context.close();
+  }
+});
+
 it('the IndexedDB fallback reads back what it wrote, encrypted with a random salt, and refuses a wrong key', async () => {
   const context = await fixture.browser.newContext();
   const page = await context.newPage();

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const budgetBytes = 90_600;
+const budgetBytes = 90_000;
 const dist = new URL('../dist/', import.meta.url).pathname;
 
 /** The first screen's script files and their gzip size in bytes. */

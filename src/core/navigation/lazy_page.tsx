@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { loadPageCatchUps } from './page_catch_ups';
 
 export type LazyPage<P extends object> = ComponentType<P> & {
   /** Starts fetching the page's code ahead of its first showing. */
@@ -13,7 +14,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const start = () =>
-    (loading ??= load().then((component) => {
+    // A page that catches up by hand finds the catch-ups' code there as it opens.
+    (loading ??= Promise.all([load(), loadPageCatchUps()]).then(([component]) => {
       loaded = component;
       return { default: component };
     }));

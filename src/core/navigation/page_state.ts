@@ -1,7 +1,7 @@
 import { useContext, useLayoutEffect, useReducer, useRef } from 'react';
-import { ReadCatchUp } from '@/core/offline/write_effects/read_catch_up';
 import type { AppRoute } from './app_route';
 import { NavigatorContext } from './navigator_context';
+import { loadPageCatchUps, pageCatchUps, type PageCatchUp } from './page_catch_ups';
 import { asPageCode } from './page_reads';
 import { RouteContext } from './route_context';
 import type { NavigatorState } from './navigator_state';
@@ -23,7 +23,7 @@ export abstract class PageState<P = object> {
   private nav: NavigatorState | null = null;
   private ownRoute: AppRoute | null = null;
   private drawnQueue: Array<() => void> = [];
-  private reads: ReadCatchUp | null = null;
+  private reads: PageCatchUp | null = null;
 
   constructor(props: P) {
     this.props = props;
@@ -69,7 +69,7 @@ export abstract class PageState<P = object> {
   setState(fn?: () => void): void {
     fn?.();
     if (this.isMounted) this.redraw?.();
-    ReadCatchUp.resumeHeld();
+    pageCatchUps()?.resumeHeld();
   }
 
   /** Runs `fn` once the page has next drawn (its changes are on screen); never once it has closed. */
@@ -95,10 +95,21 @@ export abstract class PageState<P = object> {
   mount(): void {
     this.isMounted = true;
     if (this.catchUp) {
-      this.reads = new ReadCatchUp({ reload: () => this.catchUp?.() });
-      this.reads.noteAll();
+      const catchUps = pageCatchUps();
+      if (catchUps !== null) this.followReads(catchUps.follow(() => this.catchUp?.()));
+      // Pages load with the catch-ups' code (`lazyPage`); one drawn without it notes from when it comes.
+      else {
+        void loadPageCatchUps().then((loaded) => {
+          if (this.isMounted && this.reads === null) this.followReads(loaded.follow(() => this.catchUp?.()));
+        });
+      }
     }
     this.initState();
+  }
+
+  private followReads(reads: PageCatchUp): void {
+    this.reads = reads;
+    reads.noteAll();
   }
 
   /** @internal used by usePageState */

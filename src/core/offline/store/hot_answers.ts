@@ -1,9 +1,9 @@
 import type { JsonMap } from '@/core/utils/json';
 
-/** A cached answer held in memory, and the stored state it is: when it was written, and its last change. */
+/** A cached answer held in memory, and the stored state it is: when it was written whole, and its last change. */
 export interface HotAnswer {
   payload: JsonMap;
-  updatedAtMs: number;
+  writtenAtMs: number;
   lastDelta: number | null;
   /** Changes stored after the answer was last written whole. */
   deltas: number;
@@ -27,10 +27,10 @@ export class HotAnswers {
   }
 
   /** The held answer when the stored row is still the state it holds; else it is dropped. */
-  current(cacheKey: string, stored: { updatedAtMs: number; lastDelta: number | null }): HotAnswer | null {
+  current(cacheKey: string, stored: { writtenAtMs: number; lastDelta: number | null }): HotAnswer | null {
     const held = this.answers.get(cacheKey);
     if (held === undefined) return null;
-    if (held.updatedAtMs !== stored.updatedAtMs || held.lastDelta !== stored.lastDelta) {
+    if (held.writtenAtMs !== stored.writtenAtMs || held.lastDelta !== stored.lastDelta) {
       this.answers.delete(cacheKey);
       return null;
     }

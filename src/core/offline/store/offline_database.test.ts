@@ -382,6 +382,18 @@ describe("a queued write's change to a cached answer", () => {
     expect(await db.readCache({ path: '/list', ...scope })).toEqual({ items: [], total: 0 });
   });
 
+  it('dates an answer by its last change, which never writes the answer itself again', async () => {
+    const { db, opener, storage, clock } = setup();
+    await db.saveReadCache({ path: '/list', payload: { items: [], total: 0 }, ...scope });
+    const savedAt = clock.now;
+    clock.now += 60_000;
+    await queueRow(db, 1);
+    expect((await db.findReadCacheByPath({ path: '/list', ...scope }))[0].updatedAtMs).toBe(clock.now);
+    const native = openNative(opener.filePath(offlineDatabaseFileName), storage.values.get(dbKeyEntry));
+    expect(native.prepare('SELECT updated_at_ms AS at FROM read_cache').get()).toEqual({ at: savedAt });
+    native.close();
+  });
+
   it("starts from another tab's change, never from the copy it held before it", async () => {
     const { db, other } = await twoTabs();
     await queueRow(other, 2);

@@ -218,7 +218,7 @@ export class OfflineDatabase {
       await this.cacheWrites.settled();
       const now = this.now();
       await db.run(patchCachedRowSql, [JSON.stringify(payload), now, cacheKey]);
-      if (this.hot.entry(cacheKey) !== undefined) this.hot.keep(cacheKey, { payload, updatedAtMs: now, lastDelta: null, deltas: 0 });
+      if (this.hot.entry(cacheKey) !== undefined) this.hot.keep(cacheKey, { payload, writtenAtMs: now, lastDelta: null, deltas: 0 });
     } catch (e) {
       this.hot.forget(cacheKey);
       console.warn(`[OfflineDatabase] updateReadCachePayload error: ${String(e)}`);
@@ -275,14 +275,15 @@ export class OfflineDatabase {
       nowMs,
     });
     if (result.waitingId === null) {
-      storable.forEach(({ answer: { cacheKey, payload } }, i) => {
+      storable.forEach(({ answer: { cacheKey, payload }, change }, i) => {
         const stored = result.changes[i];
         if (stored === null) {
           this.hot.forget(cacheKey);
           return;
         }
         const deltas = stored.lastDelta === null ? 0 : (this.hot.entry(cacheKey)?.deltas ?? 0) + 1;
-        this.hot.keep(cacheKey, { payload, updatedAtMs: nowMs, lastDelta: stored.lastDelta, deltas });
+        const writtenAtMs = 'from' in change ? change.from.writtenAtMs : nowMs;
+        this.hot.keep(cacheKey, { payload, writtenAtMs, lastDelta: stored.lastDelta, deltas });
       });
     }
     return { waitingId: result.waitingId, countsStale: this.sawOthersChange(result.dataVersion) || result.replaced };
@@ -300,7 +301,7 @@ export class OfflineDatabase {
     const entry = this.hot.entry(cacheKey);
     const held = entry !== undefined && entry.payload === before ? entry : null;
     const asDelta = (): StoredChange | null =>
-      held === null ? null : { cacheKey, deltaJson: JSON.stringify(answerDelta(before, payload)), from: { updatedAtMs: held.updatedAtMs, lastDelta: held.lastDelta } };
+      held === null ? null : { cacheKey, deltaJson: JSON.stringify(answerDelta(before, payload)), from: { writtenAtMs: held.writtenAtMs, lastDelta: held.lastDelta } };
     if (held !== null && !this.hot.wholeDue(cacheKey, held.deltas, changesBeforeWhole)) return unlessTooDeep(asDelta);
     const whole = unlessTooDeep(() => ({ cacheKey, payloadJson: JSON.stringify(payload) }));
     if (whole !== null || held === null) return whole;
@@ -700,7 +701,7 @@ export class OfflineDatabase {
       for (const row of storedAnswerRows(await db.query(sql, [JSON.stringify(heldKeys), ...params]))) {
         const payload = row.payload ?? this.hot.current(row.cacheKey, row)?.payload ?? (heldKeys.includes(row.cacheKey) ? await this.storedAnswerOf(db, row.cacheKey) : null);
         if (payload === null) continue;
-        if (shared) this.hot.keep(row.cacheKey, { payload, updatedAtMs: row.updatedAtMs, lastDelta: row.lastDelta, deltas: row.deltas });
+        if (shared) this.hot.keep(row.cacheKey, { payload, writtenAtMs: row.writtenAtMs, lastDelta: row.lastDelta, deltas: row.deltas });
         found.push({ cacheKey: row.cacheKey, path: row.path, query: row.query, payload, updatedAtMs: row.updatedAtMs });
       }
       return found;

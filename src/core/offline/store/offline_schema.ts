@@ -5,7 +5,7 @@ import { nullableText, textColumn } from './store_rows';
 /** The file in the documents directory that holds the read cache and the outbox. */
 export const offlineDatabaseFileName = 'korvana_offline_v1.db';
 
-export const offlineSchemaVersion = 6;
+export const offlineSchemaVersion = 7;
 
 /**
  * A miss's fallback is one seek: the newest variant of its path that names the same records
@@ -38,6 +38,13 @@ const readCacheDeltaStatements = [
   'CREATE TRIGGER read_cache_rewritten AFTER UPDATE OF payload_json ON read_cache BEGIN DELETE FROM read_cache_deltas WHERE cache_key = OLD.cache_key; END',
   'CREATE TRIGGER read_cache_removed AFTER DELETE ON read_cache BEGIN DELETE FROM read_cache_deltas WHERE cache_key = OLD.cache_key; END',
 ];
+
+/**
+ * When each change was stored: an answer is as new as its last change, and a change never writes
+ * its answer's row (SQLite writes a row whole, so a time kept there had each write rewrite the
+ * answer with every waiting row it holds).
+ */
+const deltaTimeColumn = 'ALTER TABLE read_cache_deltas ADD COLUMN changed_at_ms INTEGER NOT NULL DEFAULT 0';
 
 /**
  * The creation step of the current version, in order. `read_cache.query_json` is the normalised
@@ -90,6 +97,7 @@ const creationStatements = [
   outboxRecordIndex,
   outboxRequestsIndex,
   ...readCacheDeltaStatements,
+  deltaTimeColumn,
 ];
 
 /** The index of version 2 and 3 files, whose fallback compared every entry of its path in code. */
@@ -121,6 +129,8 @@ const upgrades: Readonly<Record<number, (driver: SqlDriver) => Promise<SqlStatem
     ),
   // Cached answers took their changes whole, and the waiting requests were read from the rows.
   5: async () => statements(outboxRequestsIndex, ...readCacheDeltaStatements),
+  // A change to a cached answer moved the answer's own time.
+  6: async () => statements(deltaTimeColumn),
 };
 
 /** Sets each cached row's record key from its stored query (read from the old index alone). */

@@ -66,10 +66,10 @@ export const fallbackRowSql = `SELECT payload_json, ${deltasJson} AS deltas_json
 /** The live answer of a key (key, user, school, now). */
 export const exactRowSql = `SELECT payload_json, ${deltasJson} AS deltas_json FROM read_cache WHERE cache_key = ? AND user_id = ? AND school_id = ? AND expires_at_ms > ? LIMIT 1`;
 /**
- * Stores a delta (key, delta) only while its answer is in the state it starts from (key, written
- * at, key, last delta or null); gives its number, or no row.
+ * Stores a delta (key, delta, its time) only while its answer is in the state it starts from (key,
+ * written at, key, last delta or null); gives its number, or no row.
  */
-export const insertDeltaSql = `INSERT INTO read_cache_deltas (cache_key, delta_json) SELECT ?, ?
+export const insertDeltaSql = `INSERT INTO read_cache_deltas (cache_key, delta_json, changed_at_ms) SELECT ?, ?, ?
   WHERE EXISTS (SELECT 1 FROM read_cache WHERE cache_key = ? AND updated_at_ms = ?
     AND (SELECT max(seq) FROM read_cache_deltas d WHERE d.cache_key = ?) IS ?) RETURNING seq`;
 /** The answer of a key, whatever its age. */
@@ -79,15 +79,21 @@ export const answerOfKeySql = `SELECT payload_json, ${deltasJson} AS deltas_json
  * parameter lists (as JSON) the keys whose answer the caller holds already: those come without it.
  */
 const held = 'cache_key IN (SELECT value FROM json_each(?1))';
-export const cachedRowColumns = `cache_key, path, query_json, updated_at_ms,
+/** The time of an answer's last change: one seek of the deltas' index, however many it holds. */
+const lastChangeTime = '(SELECT changed_at_ms FROM read_cache_deltas d WHERE d.cache_key = read_cache.cache_key ORDER BY seq DESC LIMIT 1)';
+export const cachedRowColumns = `cache_key, path, query_json, updated_at_ms, max(updated_at_ms, coalesce(${lastChangeTime}, 0)) AS changed_at_ms,
   CASE WHEN ${held} THEN NULL ELSE payload_json END AS payload_json, CASE WHEN ${held} THEN NULL ELSE ${deltasJson} END AS deltas_json,
   ${ofDeltas('max(seq)')} AS last_delta, ${ofDeltas('count(*)')} AS delta_count`;
 export const cachedRowsOfPathSql = `SELECT ${cachedRowColumns} FROM read_cache WHERE user_id = ? AND school_id = ? AND path = ?`;
 export const patchCachedRowSql = 'UPDATE read_cache SET payload_json = ?, updated_at_ms = ? WHERE cache_key = ?';
 
-/** A cached answer's row and the stored state it is in (`HotAnswer`'s terms); `payload` is null when it was not read. */
+/**
+ * A cached answer's row and the stored state it is in (`HotAnswer`'s terms: when it was written
+ * whole, and its last change); `payload` is null when it was not read.
+ */
 export interface StoredAnswerRow extends Omit<CachedReadRow, 'payload'> {
   payload: JsonMap | null;
+  writtenAtMs: number;
   lastDelta: number | null;
   deltas: number;
 }
@@ -99,7 +105,8 @@ export function storedAnswerRows(rows: readonly SqlRow[]): StoredAnswerRow[] {
     path: textColumn(row.path),
     query: Object.fromEntries(storedQuery(nullableText(row.query_json))),
     payload: row.payload_json === null ? null : decodeAnswer(row),
-    updatedAtMs: intColumn(row.updated_at_ms),
+    updatedAtMs: intColumn(row.changed_at_ms),
+    writtenAtMs: intColumn(row.updated_at_ms),
     lastDelta: row.last_delta === null || row.last_delta === undefined ? null : intColumn(row.last_delta),
     deltas: intColumn(row.delta_count),
   }));

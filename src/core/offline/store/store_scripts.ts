@@ -40,7 +40,7 @@ export interface QueueWriteArgs {
  */
 export type StoredChange =
   | { cacheKey: string; payloadJson: string }
-  | { cacheKey: string; deltaJson: string; from: { updatedAtMs: number; lastDelta: number | null } };
+  | { cacheKey: string; deltaJson: string; from: { writtenAtMs: number; lastDelta: number | null } };
 
 /** What became of a change: the number of its delta (null: the answer was written whole), or null when its answer moved on. */
 type ChangeStored = { lastDelta: number | null } | null;
@@ -50,11 +50,9 @@ async function storeChange(tx: SqlTransaction, change: StoredChange, nowMs: numb
     await tx.run(patchCachedRowSql, [change.payloadJson, nowMs, change.cacheKey]);
     return { lastDelta: null };
   }
-  const { updatedAtMs, lastDelta } = change.from;
-  const [inserted] = await tx.query(insertDeltaSql, [change.cacheKey, change.deltaJson, change.cacheKey, updatedAtMs, change.cacheKey, lastDelta]);
-  if (inserted === undefined) return null;
-  await tx.run('UPDATE read_cache SET updated_at_ms = ? WHERE cache_key = ?', [nowMs, change.cacheKey]);
-  return { lastDelta: intColumn(inserted.seq) };
+  const { writtenAtMs, lastDelta } = change.from;
+  const [inserted] = await tx.query(insertDeltaSql, [change.cacheKey, change.deltaJson, nowMs, change.cacheKey, writtenAtMs, change.cacheKey, lastDelta]);
+  return inserted === undefined ? null : { lastDelta: intColumn(inserted.seq) };
 }
 
 const sealColumn = outboxColumns.indexOf('hmac_seal');
