@@ -114,7 +114,7 @@ it('narrows to a class, admits in three steps with a camera photo, then replaces
   await card(page, 'Daniel Mukasa').getByText('0 parents').waitFor();
 }, 120_000);
 
-it('with the service stopped, a quick admission with a photo waits offline and says the photo must follow', async () => {
+it('with the service stopped, a quick admission with a photo waits offline, its photo queued behind it', async () => {
   const page = app.page;
   await app.waitForOfflineStore();
   await app.front.stopService();
@@ -128,7 +128,8 @@ it('with the service stopped, a quick admission with a photo waits offline and s
   await page.getByLabel('Gender *').selectOption({ label: 'Male' });
   await page.getByLabel('Class *').selectOption({ label: 'P.3' });
   await page.getByTestId('admin-student-form-screen').getByRole('button', { name: 'Admit Student' }).click();
-  await page.getByText(/Saved offline\. Will sync automatically when back online\. Add the photo once the record has synced\./).waitFor({ timeout: 20_000 });
+  await page.getByText('Saved offline. Will sync automatically when back online.', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByTestId('offline-sync-banner').filter({ hasText: '2 changes waiting' }).waitFor();
   await shot(page, 'admin-students-offline');
   expect(await page.getByText('Moses Kigozi admitted.').count()).toBe(0);
 }, 60_000);

@@ -22,6 +22,9 @@ it('queues a write made while the service is down, lists it in the Sync Center a
     if (request.method() === 'POST' && path) attempts.push({ path, key: request.headers()['x-idempotency-key'] });
   });
 
+  // The Sync Center is first opened with the service down: its code comes from the worker's copy,
+  // made at idle once signed in.
+  await app.waitForServiceWorker();
   await app.waitForOfflineStore();
   // The Sync Center's page is first opened offline: it comes from the service worker's copy.
   await app.waitForServiceWorker();
