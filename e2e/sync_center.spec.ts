@@ -26,8 +26,6 @@ it('queues a write made while the service is down, lists it in the Sync Center a
   // made at idle once signed in.
   await app.waitForServiceWorker();
   await app.waitForOfflineStore();
-  // The Sync Center's page is first opened offline: it comes from the service worker's copy.
-  await app.waitForServiceWorker();
   await app.front.stopService();
   await unreadRows.first().getByRole('button', { name: 'Mark read' }).click();
 
