@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { fillNoisyFeeProof } from './support/fee_proof';
 import { appUnderTest } from './support/harness';
 import { signInAsParent } from './support/sign_in';
 
@@ -9,35 +10,7 @@ const app = appUnderTest();
 it('delivers a proof of payment over a 4 KB/s uplink once, without queueing it or calling the link offline', async () => {
   await signInAsParent(app);
   const page = app.page;
-  await page.getByRole('button', { name: 'Fees', exact: true }).click();
-  const fees = page.getByTestId('fees-screen');
-  await fees.getByText('Payment History & Proofs').waitFor();
-  await fees.getByRole('button', { name: 'Submit Proof of Payment' }).click();
-  const form = page.getByTestId('fee-proof-form');
-  await form.waitFor();
-  await form.getByLabel('Amount Paid (UGX)').fill('40,000');
-  await form.getByLabel('Reference / Slip No.').fill('STB-SLOW-0001');
-
-  // A photo of noise, which a JPEG cannot shrink: some 170 KB, longer at 4 KB/s than the 35 s a request waits for its answer.
-  const png = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 460;
-    canvas.height = 340;
-    const context = canvas.getContext('2d')!;
-    const image = context.createImageData(canvas.width, canvas.height);
-    let seed = 7;
-    for (let i = 0; i < image.data.length; i++) {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      image.data[i] = i % 4 === 3 ? 255 : seed % 256;
-    }
-    context.putImageData(image, 0, 0);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  await form.getByRole('button', { name: 'Attach Deposit Slip / Receipt' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: /Choose from Photo Library/ }).click();
-  await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
-  await form.getByText(/^Attached \(/).waitFor();
+  const form = await fillNoisyFeeProof(app, 'STB-SLOW-0001');
 
   const cdp = await app.context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -63,7 +36,7 @@ it('delivers a proof of payment over a 4 KB/s uplink once, without queueing it o
   expect(tookMs).toBeGreaterThan(35_000);
   const sent = app.front.requests().filter((request) => request.method === 'POST' && request.path === '/family/fees');
   expect(sent).toHaveLength(1);
-  const row = fees.getByTestId('payment-row').filter({ hasText: 'STB-SLOW-0001' });
+  const row = page.getByTestId('fees-screen').getByTestId('payment-row').filter({ hasText: 'STB-SLOW-0001' });
   await row.waitFor();
   expect(await row.getByText('Waiting to sync').count()).toBe(0);
   expect(await banner.count()).toBe(0);

@@ -17,6 +17,14 @@ export const schoolYears = (({ current, previous }) => ({ current, previous }))(
 /** An hour of the school's Monday before anyone clocks in or the bus meets its first stop, for the tests that make those moves themselves. */
 export const beforeTheDay = '05:40';
 
+/** A write the service carried out, under the idempotency key it came with. */
+interface AppliedWrite {
+  method: string;
+  path: string;
+  idempotencyKey: string | null;
+  body: Record<string, unknown>;
+}
+
 /**
  * Forwards everything to the sample service, which the tests can stop and start again on the
  * same port. While it is down every request fails at the socket, as for a phone whose server
@@ -28,6 +36,8 @@ export class FrontServer {
   private servicePort = 0;
   /** The records of the service last stopped, for a restart that keeps them. */
   private stoppedState: SampleService['state'] | null = null;
+  /** While the service is down, requests get no answer and no reset (`stopService({ linkDead: true })`). */
+  private linkDead = false;
   /** How far the school's clock stands from this machine's; a restart keeps it, so the service's time runs on. */
   private readonly clockOffsetMs: number;
   port = 0;
@@ -58,7 +68,7 @@ export class FrontServer {
     await this.startService();
     this.server = createServer((req, res) => {
       if (!this.service) {
-        req.socket.destroy();
+        if (!this.linkDead) req.socket.destroy();
         return;
       }
       const upstream = request(
@@ -68,7 +78,9 @@ export class FrontServer {
           answer.pipe(res);
         },
       );
-      upstream.on('error', () => req.socket.destroy());
+      upstream.on('error', () => {
+        if (!this.linkDead) req.socket.destroy();
+      });
       req.pipe(upstream);
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
@@ -79,6 +91,7 @@ export class FrontServer {
   /** Starts the service, with its test switches set before it answers anything; `resume` keeps the records it had when stopped. */
   async startService(switches: Record<string, unknown> = {}, { resume = false } = {}): Promise<void> {
     if (this.service) return;
+    this.linkDead = false;
     const state = resume ? this.stoppedState : null;
     this.service = await startSampleService({ port: this.servicePort, quiet: true, clock: this.schoolNow, ...(state ? { state } : {}) });
     Object.assign(this.service.state.switches, switches);
@@ -90,7 +103,13 @@ export class FrontServer {
     if (this.service) Object.assign(this.service.state.switches, switches);
   }
 
-  async stopService(): Promise<void> {
+  /**
+   * Stops the service. `linkDead` cuts the link as a lost signal does rather than refusing: a
+   * request under way (an upload half sent) and every new one wait with no answer and no reset,
+   * until the service starts again or the page gives up.
+   */
+  async stopService({ linkDead = false } = {}): Promise<void> {
+    this.linkDead = linkDead;
     const service = this.service;
     this.service = null;
     this.stoppedState = service?.state ?? null;
@@ -103,8 +122,8 @@ export class FrontServer {
   }
 
   /** The writes the service carried out at `path` (the API's own path, "/staff/..."), oldest first. */
-  applied(method: string, path: string | RegExp): Array<{ method: string; path: string; body: Record<string, unknown> }> {
-    const applied: Array<{ method: string; path: string; body: Record<string, unknown> }> = this.service?.state.applied ?? [];
+  applied(method: string, path: string | RegExp): AppliedWrite[] {
+    const applied: AppliedWrite[] = this.service?.state.applied ?? [];
     return applied.filter((w) => w.method === method && (typeof path === 'string' ? w.path === path : path.test(w.path)));
   }
 
