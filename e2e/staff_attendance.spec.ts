@@ -71,6 +71,9 @@ it('a clock-in made with the service stopped is saved offline: the sheet says th
   const page = app.page;
   await signInAsStaff(app, 'TCH-014', 'teacher123');
   const screen = await openAttendance();
+  // The verification sheet's code is first opened with the service down: it comes from the
+  // worker's copy, made at idle once signed in.
+  await app.waitForServiceWorker();
   await app.waitForOfflineStore();
   await app.front.stopService();
   await screen.getByRole('button', { name: 'Self Clock In' }).click();
