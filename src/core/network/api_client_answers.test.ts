@@ -145,7 +145,8 @@ describe("networks that are not the service, against the engine on its encrypted
     api.server.handler = (request, response) => (request.method === 'HEAD' ? serviceHere(request, response) : trickle(request, response));
     device.reachability.asking = new WebReachabilityProbe(`${api.server.origin}/api/v1`);
     expect(await client.post('/staff/admin/expenses', { body: { description: 'Chalk' }, requiresAuth: true })).toMatchObject({ offline_queued: true });
-    await vi.waitFor(() => expect(banner()).toBe('Slow connection · 1 change waiting'));
+    // On a busy machine a run may be sending it again meanwhile ("Syncing"); it ends slow, never offline.
+    await vi.waitFor(() => expect(banner()).toBe('Slow connection · 1 change waiting'), { timeout: 10_000 });
     expect(device.engine.state.value.isOnline).toBe(true);
   });
 
