@@ -73,8 +73,9 @@ it('a visitor signed in and out offline at a gate made inactive meanwhile: the s
   expect(await waiting.getAttribute('data-status')).toBe('pending');
   await app.settledScreenshot('gate_refusal_sync_center');
   // Sync now sends nothing that depends on the refusal.
+  // A timed run may hold the line when it is pressed; either run sends nothing of the visitor's.
   await center.getByRole('button', { name: /Sync now/i }).click();
-  await page.locator('[data-snack-bar]').filter({ hasText: 'Synced 0; 1 record needs attention.' }).waitFor(long);
+  await page.locator('[data-snack-bar]').filter({ hasText: /^(Synced 0; 1 record needs attention\.|Sync already in progress\.\.\.)$/ }).waitFor(long);
   expect(signOuts()).toHaveLength(0);
 
   await mainGateActive(app.front.serviceUrl, true);
