@@ -1,5 +1,5 @@
 import { setServiceClock } from './clock.mjs';
-import { isSchoolDay } from './family/calendar.mjs';
+import { isSchoolDay, isWorkingDay } from './family/calendar.mjs';
 import { inProcessService } from './in_process';
 import { registerAll } from './modules.mjs';
 
@@ -84,6 +84,33 @@ describe('one day for each person, seen from every account', () => {
       const afterMidnight = await mondayOf(as);
       expect(afterMidnight).toEqual(await mondayOf(school(afternoon)));
     }],
+    ['2026-12-29T00:30', 'nurse', 'Monday’s stays in the sickbay, after midnight', 'they are as Monday evening told them, on her lists and the console’s', async (as) => {
+      const stays = async (read: As) => ({
+        nurse: (await Promise.all(['open', 'history'].map(async (tab) => list(await read('nurse')('GET', `/staff/health/admissions?tab=${tab}`), 'admissions')))).flat().map((a) => [a.id, a.admitted_on, a.discharged_on, a.is_open]),
+        console: list(await read('admin')('GET', '/staff/admin/sickbay?status=all&severity=all'), 'admissions').map((a) => [a.id, a.admitted_on, a.is_open]),
+      });
+      expect(await stays(as)).toEqual(await stays(school(evening)));
+    }],
+    [afternoon, 'teacher', 'his stay in the sickbay', 'it came after his last lesson of that day, while he was on shift, and the nurse and the console tell it alike, as on the next morning', async (as) => {
+      const mine = async (read: Call, path: string) => list(await read('GET', path), 'admissions').filter((a) => a.patient_name === 'Peter Okello').map((a) => [a.admitted_on, a.discharged_on, a.complaint]);
+      const stays = await mine(as('nurse'), '/staff/health/admissions?tab=history');
+      expect(stays).toHaveLength(1);
+      expect(await mine(as('admin'), '/staff/admin/sickbay?status=all&severity=all')).toEqual(stays);
+      const day = isoOf(String(stays[0][0]));
+      const lessons = list(await as('teacher')('GET', '/teacher/lesson-attendance?days=40'), 'logs').filter((l) => l.date === day);
+      const shift = list(await as('teacher')('GET', '/staff/attendance?per_page=50'), 'shifts').find((s) => s.date === day)!;
+      // Admitted at 14:50.
+      expect([lessons.length > 0, lessons.every((l) => String(l.ended_at) <= '14:50'), String(shift.clocked_in_at) < '14:50', String(shift.clocked_out_at) > '15:50']).toEqual([true, true, true, true]);
+      expect(await mine(school('2026-12-29T09:00')('nurse'), '/staff/health/admissions?tab=history')).toEqual(stays);
+    }],
+    ...[lesson, shut].map((clock): [string, Who, string, string, (as: As) => Promise<void>] => [clock, 'grace', 'the slip under review and its notice', 'both are of one working day, which the bursar’s ledger holds too', async (as) => {
+      const slip = list(await as('grace')('GET', '/family/fees?child=101'), 'payments').find((p) => p.status === 'pending')!;
+      const notices = list(await as('grace')('GET', '/family/notifications?per_page=50'), 'notifications').filter((n) => n.title === 'Payment slip received');
+      const ledger = list(await as('admin')('GET', '/staff/admin/finance'), 'recent_payments').find((p) => p.reference === slip.reference)!;
+      const day = String(slip.paid_on);
+      expect([notices.map((n) => String(n.created_at).slice(0, 10)), String(ledger.paid_at).slice(0, 10)]).toEqual([[day], day]);
+      expect(isWorkingDay(new Date(`${day}T12:00:00`))).toBe(true);
+    }]),
     [shut, 'admin', 'the notices, passes, elections and requirements', 'none was sent, issued, used, opened or handed in on a day the school is shut', async (as) => {
       const dated = [
         ...list(await as('admin')('GET', '/staff/admin/notices'), 'dispatches').map((n) => ['notice', n.created_at]),
@@ -146,6 +173,13 @@ describe('one day for each person, seen from every account', () => {
     await check(school(clock));
   });
 });
+
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** "2026-12-17" of a "17 Dec 2026" label. */
+function isoOf(label: string) {
+  const [d, m, y] = label.split(' ');
+  return `${y}-${String(months.indexOf(m) + 1).padStart(2, '0')}-${d.padStart(2, '0')}`;
+}
 
 /** The local day an ISO moment or a local date-time falls on. */
 function localDay(at: unknown) {

@@ -95,6 +95,8 @@ export function withoutWriteRows(payload: JsonMap, queueId: string): JsonMap | n
     if (!isJsonMap(before) || !isJsonMap(before.values)) return null;
     const restored: JsonMap = { ...row, ...before.values };
     for (const key of absentKeys(before)) delete restored[key];
+    // A review mark is the write's own, laid after it: the row as it was never had it.
+    if (!(reviewMark in before.values)) delete restored[reviewMark];
     return restored;
   });
   return withoutEarlierChanges(own ?? payload, queueId) ?? own;
