@@ -12,6 +12,7 @@ import { cachedReadOf, fixedPrefix, listedAs, mayChange, patchedReads, type Matc
 import type { CachedReads, DeclaredWrite } from './write_effects';
 import { loadWriteEffects } from './write_effect_registry';
 import { barePath } from '../outbox/write_paths';
+import { normalizeRequest, queryText } from '../store/read_cache_request';
 
 export interface EffectScope {
   schoolId: number;
@@ -207,10 +208,16 @@ export class CachedWriteEffects {
     const bare = barePath(path);
     const fresh = (read: Pick<PatchedRead, 'path' | 'wildcard'>) => read.path === bare || (read.wildcard?.test(bare) ?? false);
     const cached = this.rowsIn(scope);
-    const rowsOf: RowsOf = async (read) => (fresh(read) ? [{ cacheKey: freshKey, path: bare, query, payload, updatedAtMs: Number.MAX_SAFE_INTEGER }] : cached(read));
+    const freshRow = (): CachedReadRow => ({ cacheKey: freshKey, path: bare, query, payload, updatedAtMs: Number.MAX_SAFE_INTEGER });
+    const rowsOf: RowsOf = async (read) => (fresh(read) ? [freshRow()] : cached(read));
+    // A patch reading the fresh answer's path finds it in place of the copy it replaces, beside the
+    // path's other copies (another tab of a list), as it found them when the write was queued.
+    const same = queryText(normalizeRequest(bare, query));
+    const readsOf: RowsOf = async (read) =>
+      fresh(read) ? [freshRow(), ...(await cached(read)).filter((row) => row.path !== bare || queryText(normalizeRequest(row.path, row.query)) !== same)] : cached(read);
     for (const item of await this.writesChanging(path, waiting, scope)) {
       try {
-        const changed = await this.patched(writeOfItem(item), rowsOf, fresh);
+        const changed = await this.patched(writeOfItem(item), rowsOf, fresh, readsOf);
         payload = changed.get(freshKey)?.payload ?? payload;
       } catch (e) {
         console.warn(`[CachedWriteEffects] waiting write not applied over a fresh answer: ${String(e)}`);
@@ -319,7 +326,7 @@ export class CachedWriteEffects {
    * patch of an answer another patch already changed starts from that change; only the reads
    * `keeps` names are changed.
    */
-  private async patched(write: WriteToApply, rowsOf: RowsOf, keeps: (read: PatchedRead) => boolean): Promise<Map<string, { payload: JsonMap; before: JsonMap }>> {
+  private async patched(write: WriteToApply, rowsOf: RowsOf, keeps: (read: PatchedRead) => boolean, readsOf: RowsOf = rowsOf): Promise<Map<string, { payload: JsonMap; before: JsonMap }>> {
     const changed = new Map<string, { payload: JsonMap; before: JsonMap }>();
     const { matched, declared } = await this.declared(write);
     if (matched === null) return changed;
@@ -328,7 +335,7 @@ export class CachedWriteEffects {
       return payload === undefined ? row : { ...row, payload };
     });
     // Another answer a patch reads is as it was before this write, so two patches start from the same state.
-    const reads = (path: string) => rowsOf(cachedReadOf(path));
+    const reads = (path: string) => readsOf(cachedReadOf(path));
     for (const read of patchedReads(matched, declared)) {
       if (!keeps(read)) continue;
       for (const row of await view(read)) {
