@@ -59,6 +59,7 @@ beforeEach(() => {
 const payload = (path: string) => bench.cache.payload(path);
 const house = (id: number) => (payload('/staff/admin/hostels').houses as JsonMap[]).find((row) => row.id === id)!;
 const waiting = { offline_pending: true };
+const busRoutes = () => (payload('/staff/admin/transport').vehicles as JsonMap[])[0].routes_count;
 
 type Case = [string, string, string, JsonMap, () => unknown, unknown];
 
@@ -135,9 +136,10 @@ const cases: Case[] = [
     'POST',
     '/staff/admin/transport/routes',
     { name: ' Kira ', vehicle_id: 7, stops: ['Kira', ' ', 'Najeera'], is_active: true },
-    () => [(payload('/staff/admin/transport').routes as JsonMap[])[0], payload('/staff/admin/transport').stats],
-    [{ name: 'Kira', vehicle_label: 'Bus 1 (UAX 123K)', vehicle_capacity: 30, driver_name: 'Charles Opio', stops: ['Kira', 'Najeera'], students_count: 0, ...waiting }, { total_routes: 2, active_routes: 2, total_stops: 4 }],
+    () => [(payload('/staff/admin/transport').routes as JsonMap[])[0], payload('/staff/admin/transport').stats, busRoutes()],
+    [{ name: 'Kira', vehicle_label: 'Bus 1 (UAX 123K)', vehicle_capacity: 30, driver_name: 'Charles Opio', stops: ['Kira', 'Najeera'], students_count: 0, ...waiting }, { total_routes: 2, active_routes: 2, total_stops: 4 }, 2],
   ],
+  ['a route taken off its bus, the bus counting one route fewer', 'PUT', '/staff/admin/transport/routes/3', { name: 'Ntinda', vehicle_id: null, stops: ['Ntinda'], is_active: true }, busRoutes, 0],
   [
     'a route given its own driver and closed',
     'PUT',
@@ -146,7 +148,7 @@ const cases: Case[] = [
     () => [(payload('/staff/admin/transport').routes as JsonMap[])[0], payload('/staff/admin/transport').stats],
     [{ driver_name: 'Moses Ssempa', is_active: false, stops: ['Ntinda'], students_count: 12, ...waiting }, { active_routes: 0, total_stops: 1, assigned_students: 12 }],
   ],
-  ['a route deleted, its riders out of the figures', 'DELETE', '/staff/admin/transport/routes/3', {}, () => [payload('/staff/admin/transport').routes, payload('/staff/admin/transport').stats], [[], { total_routes: 0, assigned_students: 0, total_stops: 0 }]],
+  ['a route deleted, its riders out of the figures', 'DELETE', '/staff/admin/transport/routes/3', {}, () => [payload('/staff/admin/transport').routes, payload('/staff/admin/transport').stats, busRoutes()], [[], { total_routes: 0, assigned_students: 0, total_stops: 0 }, 0]],
   [
     'a vehicle, its plate in capitals and its crew named',
     'POST',
