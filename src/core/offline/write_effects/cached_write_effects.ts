@@ -28,6 +28,8 @@ export interface WriteToApply {
   atMs: number;
   /** A queued upload whose file the device keeps until it is sent. */
   keepsFile?: boolean;
+  /** Refused by the service, its rows kept for review. */
+  refused?: boolean;
 }
 
 /** What the service made of a write: accepted (with its answer) or refused. */
@@ -317,6 +319,7 @@ export class CachedWriteEffects {
       queueId: write.queueId,
       atMs: write.atMs,
       ...(write.keepsFile === true ? { queuedFile: queuedFileAddress(write.queueId) } : {}),
+      ...(write.refused === true ? { refused: true as const } : {}),
     };
     return { matched, declared };
   }
@@ -366,7 +369,7 @@ function queueIdsIn(value: unknown, into = new Set<string>()): Set<string> {
 
 /** A queued write as its declaration sees it, dated by its queue time. */
 export function writeOfItem(item: WaitingWrite): WriteToApply {
-  return { method: item.method, path: item.path, body: item.body, queueId: item.id, atMs: Date.parse(item.createdAtUtc) || 0, keepsFile: item.isMultipart };
+  return { method: item.method, path: item.path, body: item.body, queueId: item.id, atMs: Date.parse(item.createdAtUtc) || 0, keepsFile: item.isMultipart, refused: item.status === 'conflict' };
 }
 
 /** The row a create added to an answer: its placeholder id and its mark, wherever it sits. */

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/utils/json';
+import { outboxItem } from '../../../../test/support/outbox_item_fixture';
 import { WriteEffectsBench } from '../../../../test/support/write_effects_fixture';
 import { schoolAdminWrites } from '../school_admin_write_effects';
 
@@ -161,6 +162,15 @@ const cases: Case[] = [
   ['a vehicle’s cover photo removed, the next its cover', 'DELETE', '/staff/admin/transport/vehicles/7/photos/70', {}, () => (payload('/staff/admin/transport').vehicles as JsonMap[])[0], { photos: [{ id: 71 }], primary_photo_url: '/p/71', ...waiting }],
   ['a library room closed', 'PUT', '/staff/admin/library/rooms/1', { name: 'Main library', code: '', is_active: false, keeper_ids: [] }, () => (payload('/staff/admin/library/rooms').rooms as JsonMap[])[0], { code: null, is_active: false, copies_count: 120, ...waiting }],
 ];
+
+describe('a route the service refused, over the fresh transport console', () => {
+  it('heads the routes for review, and neither the figures nor its bus count it', async () => {
+    const body = { name: 'Kira', vehicle_id: 7, stops: ['Kira'], is_active: true };
+    const refused = outboxItem({ id: 'q1', path: '/staff/admin/transport/routes', bodyJson: JSON.stringify(body), status: 'conflict' });
+    const fresh = await bench.effects.overWaiting('/staff/admin/transport', {}, structuredClone(transport), [refused], { schoolId: 3, userId: 7 });
+    expect([(fresh.routes as JsonMap[]).map((route) => route.name), fresh.stats, (fresh.vehicles as JsonMap[])[0].routes_count]).toEqual([['Kira', 'Ntinda'], transport.stats, 1]);
+  });
+});
 
 describe('a facility write made offline', () => {
   it.each(cases)('shows %s; refused, leaves every console as it was', async (_case, method, path, body, shown, expected) => {

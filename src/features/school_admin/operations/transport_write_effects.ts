@@ -52,8 +52,9 @@ function vehicleFields(body: JsonMap, console: JsonMap): JsonMap {
   };
 }
 
-/** A route taken onto a vehicle or off it moves the vehicle's count of routes, never below none. */
+/** A route taken onto a vehicle or off it moves the vehicle's count of routes, never below none (a refused one none). */
 const vehicleRoutesCounted: FollowRow = (console, write, before, after) => {
+  if (write.refused === true) return console;
   const moves = new Map<string, number>();
   for (const [row, by] of [[before, -1], [after, 1]] as const) {
     const id = textOf(row?.vehicle_id);
