@@ -214,9 +214,16 @@ export class CachedWriteEffects {
     const rowsOf: RowsOf = async (read) => (fresh(read) ? [freshRow()] : cached(read));
     // A patch reading the fresh answer's path finds it in place of the copy it replaces, beside the
     // path's other copies (another tab of a list), as it found them when the write was queued.
+    // Read once: the copies stay as they are while the writes are laid over the fresh answer.
     const same = queryText(normalizeRequest(bare, query));
-    const readsOf: RowsOf = async (read) =>
-      fresh(read) ? [freshRow(), ...(await cached(read)).filter((row) => row.path !== bare || queryText(normalizeRequest(row.path, row.query)) !== same)] : cached(read);
+    const besides = new Map<string, Promise<readonly CachedReadRow[]>>();
+    const othersOf = (read: Pick<PatchedRead, 'path' | 'wildcard'>) => {
+      const key = `${read.path}\u0000${read.wildcard?.source ?? ''}`;
+      const found = besides.get(key) ?? cached(read).then((rows) => rows.filter((row) => row.path !== bare || queryText(normalizeRequest(row.path, row.query)) !== same));
+      besides.set(key, found);
+      return found;
+    };
+    const readsOf: RowsOf = async (read) => (fresh(read) ? [freshRow(), ...(await othersOf(read))] : cached(read));
     for (const item of await this.writesChanging(path, waiting, scope)) {
       try {
         const changed = await this.patched(writeOfItem(item), rowsOf, fresh, readsOf);
