@@ -1,6 +1,7 @@
 import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 import { placeholderIdOf } from '../outbox/placeholder_ids';
 import { beforeMark, leftMark, queueMark, waitingMark } from './write_marks';
+import { entryBefore, withEntryAdded } from './undo_records';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite } from './write_effects';
 
 // What the areas' declarations build their patches from. The marks are the machinery's: a row a
@@ -25,13 +26,8 @@ export function pendingEntry(write: DeclaredWrite, fields: JsonMap): JsonMap {
  * which of them it did not have), so taking the write back restores the row exactly.
  */
 export function markWaiting(row: JsonMap, changes: JsonMap, write: DeclaredWrite): JsonMap {
-  const values: JsonMap = {};
-  const absent: string[] = [];
-  for (const key of [...Object.keys(changes), waitingMark, queueMark, beforeMark]) {
-    if (key in row) values[key] = row[key];
-    else absent.push(key);
-  }
-  return { ...row, ...changes, [waitingMark]: true, [queueMark]: write.queueId, [beforeMark]: { values, absent } };
+  const entry = entryBefore(row, Object.keys(changes), write.queueId);
+  return { ...row, ...changes, [waitingMark]: true, [queueMark]: write.queueId, [beforeMark]: withEntryAdded(row, entry) };
 }
 
 /**
