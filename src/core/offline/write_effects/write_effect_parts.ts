@@ -52,8 +52,10 @@ export function withoutMarks(row: JsonMap): JsonMap {
 /** The payload with the entry at the head of its list, without an earlier copy of the same write. */
 export function withPrepended(payload: JsonMap, listKey: string, entry: JsonMap): JsonMap {
   const queueId = textOf(entry[queueMark]);
-  const others = listAt(payload, listKey).filter((element) => !(isJsonMap(element) && textOf(element[queueMark]) === queueId));
-  return { ...payload, [listKey]: [entry, ...others] };
+  const list = listAt(payload, listKey);
+  const isCopy = (element: unknown) => isJsonMap(element) && element[queueMark] !== undefined && textOf(element[queueMark]) === queueId;
+  // Most writes are new: the list is copied as it is, not filtered row by row.
+  return { ...payload, [listKey]: [entry, ...(list.some(isCopy) ? list.filter((element) => !isCopy(element)) : list)] };
 }
 
 /** The payload with each row of the list that `matches` changed as the write leaves it; null when none matched. */
