@@ -117,10 +117,27 @@ describe('one day for each person, seen from every account', () => {
         ...list(await as('admin')('GET', '/staff/admin/gates/passes?per_page=50'), 'items').flatMap((p) => [p.issued_at, p.exited_at, p.returned_at].filter(Boolean).map((at) => ['pass', at])),
         ...list(await as('teacher')('GET', '/staff/elections'), 'elections').flatMap((e) => [e.opens_at, e.closes_at].filter(Boolean).map((at) => ['election', at])),
         ...list(await as('grace')('GET', '/family/requirements?child=101'), 'requirements').filter((r) => r.cleared_at).map((r) => ['requirement', r.cleared_at]),
-      ].map(([what, at]) => [what, String(at).includes(',') ? new Date(String(at).replace(',', '')).toISOString() : String(at)]);
+      ];
       expect(dated.filter(([what]) => what === 'pass').length).toBeGreaterThan(0);
-      expect(dated.filter(([, at]) => !schoolDayOf(localDay(at)))).toEqual([]);
+      expect(dated.filter(([, at]) => !schoolDayOf(dayOfText(at)))).toEqual([]);
     }],
+    ...[morning, shut].map((clock): [string, Who, string, string, (as: As) => Promise<void>] => [clock, 'admin', 'the sickbay’s stays, the SMS sent, the counter’s takings, the library’s loans, the tuck shop and the term’s report', 'none was made on a day the school is shut', async (as) => {
+      const billing = await as('admin')('GET', '/staff/admin/billing');
+      const loans = list(await as('librarian')('GET', '/staff/library/loans'), 'loans');
+      const returned = await Promise.all(loans.map(async (l) => list((await as('librarian')('GET', `/staff/library/loans/${String(l.id)}`)).loan as Json, 'items').map((i) => i.returned_on)));
+      const dated = [
+        ...(await Promise.all(['open', 'history'].map(async (tab) => list(await as('nurse')('GET', `/staff/health/admissions?tab=${tab}`), 'admissions')))).flat().flatMap((a) => [a.admitted_on, a.discharged_on].filter(Boolean).map((at) => ['stay', at])),
+        ...['logs', 'transactions', 'topups'].flatMap((key) => list(billing, key).map((e) => [`sms ${key}`, e.created_at_formatted])),
+        ...list(await as('agent')('GET', '/staff/pocket/transactions'), 'transactions').map((t) => ['collection', t.created_at]),
+        ...list(await as('agent')('GET', '/staff/pocket/dashboard'), 'recent_payouts').map((p) => ['payout', p.created_at]),
+        ...loans.map((l) => ['loan', l.issued_on]),
+        ...returned.flat().filter(Boolean).map((at) => ['return', at]),
+        ...list(await as('grace')('GET', '/family/wallet?child=101'), 'purchases').map((p) => ['purchase', p.created_at]),
+        ...list(await as('grace')('GET', '/family/results?child=101'), 'term_reports').map((r) => ['report', r.issued_at]),
+      ];
+      expect(new Set(dated.map(([what]) => what)).size).toBe(10);
+      expect(dated.filter(([, at]) => !schoolDayOf(dayOfText(at)))).toEqual([]);
+    }]),
     [shut, 'teacher', 'the elections’ names and years', 'each is named by its school year', async (as) => {
       const prefects = list(await as('teacher')('GET', '/staff/elections'), 'elections').filter((e) => /Head prefects/.test(String(e.title)));
       expect(prefects.map((e) => [e.title, e.year])).toEqual([['Head prefects 2026/27', '2026/27'], ['Head prefects 2026', '2026']]);
@@ -179,6 +196,12 @@ const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 function isoOf(label: string) {
   const [d, m, y] = label.split(' ');
   return `${y}-${String(months.indexOf(m) + 1).padStart(2, '0')}-${d.padStart(2, '0')}`;
+}
+
+/** The local day a moment the service wrote falls on: ISO, a local date-time, or a "28 Dec 2026" label (its time after a comma). */
+function dayOfText(at: unknown) {
+  const text = String(at);
+  return /^\d{4}-/.test(text) ? localDay(text) : isoOf(text.split(',')[0]);
 }
 
 /** The local day an ISO moment or a local date-time falls on. */
