@@ -1,7 +1,7 @@
 import { addDays, dateLabel, dayTimeLabel, isSchoolDay, isoDate, lastSchoolDays, localDateTime, longDateLabel, pad, schoolDaysAway, shortDay } from '../family/calendar.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { ballotsFor } from './ballots.mjs';
-import { pupils } from '../seed/school.mjs';
+import { pupils, teachers } from '../seed/school.mjs';
 import { serviceNow } from '../clock.mjs';
 import { calendarDay, schoolCalendar } from '../seed/school_calendar.mjs';
 
@@ -237,12 +237,16 @@ function memberFor(account, today) {
   };
 }
 
+// The timetable's teachers teach on every school day, so they are never away.
+const timetabled = new Set(Object.values(teachers).map((t) => t.staff_number));
+
 /** The clock records of a colleague without a staff sign-in (by register id): the office's clock keeps them all the same. */
 function colleagueFor(member, today) {
   const duty = member.staff_type === 'teaching' ? teachingDuty : /Driver/.test(member.job_title ?? '') ? transportDuty : supportDuty;
   const place = clockPlace(member.staff_number);
-  const { open = null, closed = null } = shiftSoFar(member.id, duty, today, place, true);
-  const earlier = shiftHistory(member.id, duty, today, place, true);
+  const awayDays = !timetabled.has(member.staff_number);
+  const { open = null, closed = null } = shiftSoFar(member.id, duty, today, place, awayDays);
+  const earlier = shiftHistory(member.id, duty, today, place, awayDays);
   return { duty, shifts: closed ? [closed, ...earlier] : earlier, openShift: open };
 }
 
