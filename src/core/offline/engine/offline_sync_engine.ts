@@ -14,7 +14,7 @@ import type { ReachabilityProbe } from '@/platform/reachability_probe';
 import { CachedWriteEffects, type EffectScope, type WriteResult } from '../write_effects/cached_write_effects';
 import { OfflineDatabase, type ReplayOutcome } from '../store/offline_database';
 import { CreatedRecordIds } from '../outbox/created_record_ids';
-import { createdIdFrom, type ServiceRead } from './created_id_reader';
+import { createdIdFrom, readIfAnswered, type ServiceRead } from './created_id_reader';
 import type { WriteEffectIndex } from '../write_effects/write_effect_index';
 import { placeholdersNamedBy } from '../outbox/placeholder_ids';
 import { OfflineIntegrity } from '../outbox/offline_integrity';
@@ -763,8 +763,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         // A refusal inside a 2xx is a refusal all the same.
         const refusal = refusalInAnswer(answer);
         if (refusal !== null) throw refusal;
-        // A record's id the answer does not hold is read now, when a waiting write names the record; a failed read sends the create again, under its key.
-        createdId = await createdIdFrom(declarations.match(item.method, item.path), item, answer, created.makesRecord(item) ? this.readService : null);
+        // A record's id the answer does not hold is read now; when a waiting write names the record, a failed read sends the create again, under its key.
+        createdId = await createdIdFrom(declarations.match(item.method, item.path), item, answer, created.makesRecord(item) ? this.readService : readIfAnswered(this.readService));
         counters.answers.set(item.id, answer);
         if (createdId !== null) counters.createdIds.set(item.id, createdId);
       } catch (error) {

@@ -71,6 +71,18 @@ export function serviceIdOf(placeholder: number): number | null {
   return serviceIds.get(placeholder) ?? null;
 }
 
+/**
+ * The path with each segment that is a placeholder the service has since given its own id put as
+ * that id: a page still open on a record made offline reads and acts on the service's record.
+ */
+export function withServiceIds(path: string): string {
+  if (serviceIds.size === 0 || !path.includes('/-')) return path;
+  return path
+    .split('/')
+    .map((segment) => (isPlaceholderId(segment) ? String(serviceIds.get(Number(segment)) ?? segment) : segment))
+    .join('/');
+}
+
 /** The id the service gave the record a write created: the answer's own, its data's, or that of the one record it holds. */
 export function createdIdOf(answer: unknown): number | null {
   if (!isJsonMap(answer)) return null;
