@@ -246,6 +246,7 @@ export const securityDeskWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: `${gatePage}/officers`,
+      createdId: 'none',
       name: 'Officer assigned',
       ids: ['staff_id'],
       record: `${gatePage}/officers/:staff_id`,

@@ -163,6 +163,8 @@ export const electionWrites: readonly WriteEffect[] = [
     // The service answers with a sentence: the post is found on the ballot by its title.
     createdId: { read: election, list: 'election.positions', by: { name: (w) => w.body.name } }, detail: 'name', ids: ['school_class_id', 'school_house_id'], stale: [election], patches: ballot(postAdded) }),
   consoleWrite('DELETE', `${election}/positions/:position`, 'Election position removed', { stale: [election], patches: ballot(postRemoved) }),
-  consoleWrite('POST', `${election}/positions/:position/candidates`, 'Candidate', { detail: 'label', ids: ['staff_id'], stale: [election], patches: ballot(candidateAdded) }),
+  consoleWrite('POST', `${election}/positions/:position/candidates`, 'Candidate', {
+    // A sentence again, naming the candidate by a name the register gives: the post's newest candidate.
+    createdId: { read: election, list: 'election.positions.:position.candidates', by: {} }, detail: 'label', ids: ['staff_id'], stale: [election], patches: ballot(candidateAdded) }),
   consoleWrite('DELETE', `${election}/candidates/:candidate`, 'Candidate removed', { stale: [election], patches: ballot(candidateRemoved) }),
 ];

@@ -106,6 +106,6 @@ export const hostelWrites: readonly WriteEffect[] = [
   consoleWrite('PUT', `${hostels}/:hostel`, 'Hostel saved', { detail: 'name', patches: [edited] }),
   consoleWrite('DELETE', `${hostels}/:hostel`, 'Hostel deleted', { patches: [deleted] }),
   // Assigning a member and removing them are one record's writes, kept in order.
-  consoleWrite('POST', `${hostels}/:hostel/wardens`, 'Warden assigned', { ids: ['staff_id'], record: `${hostels}/:hostel/wardens/:staff_id`, patches: [staffAssigned(wardens)] }),
+  consoleWrite('POST', `${hostels}/:hostel/wardens`, 'Warden assigned', { createdId: 'none', ids: ['staff_id'], record: `${hostels}/:hostel/wardens/:staff_id`, patches: [staffAssigned(wardens)] }),
   consoleWrite('DELETE', `${hostels}/:hostel/wardens/:warden`, 'Warden removed', { patches: [staffRemoved(wardens, 'warden')] }),
 ];

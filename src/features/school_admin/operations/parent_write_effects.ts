@@ -66,10 +66,14 @@ export const parentWrites: readonly WriteEffect[] = [
     patches: [inRegister({ read: parents, list: 'parents', param: 'parent', fits }), onRecordPage(parent, 'parent', 'parent')],
   }),
   consoleWrite('POST', `${parent}/photo`, 'Parent photo', {
+    createdId: 'none',
     stale: [parents, parent],
     patches: [inRegister({ read: parents, list: 'parents', param: 'parent', changes: queuedPhotoShown }), onRecordPage(parent, 'parent', 'parent', queuedPhotoShown)].map(whileFileQueued),
   }),
-  consoleWrite('POST', `${parent}/students`, 'Child linked to parent', { ids: ['student_id'], stale: [parent, students], patches: [linkedOnPage, childrenCounted(1)] }),
+  consoleWrite('POST', `${parent}/students`, 'Child linked to parent', {
+    // The service answers with a sentence: the link is the parent's to the student.
+    createdId: { read: parent, list: 'students', id: 'link_id', by: { student_id: (w) => w.body.student_id } },
+    ids: ['student_id'], stale: [parent, students], patches: [linkedOnPage, childrenCounted(1)] }),
   consoleWrite('DELETE', `${parent}/students/:link`, 'Child unlinked', {
     stale: [parent, students],
     patches: [unlinkedOnPage({ read: parent, key: 'parent', param: 'parent', links: 'students', link: 'link', count: 'students_count' }), childrenCounted(-1)],

@@ -90,6 +90,8 @@ export const transportWrites: readonly WriteEffect[] = [
   createdIn(vehicles, 'Vehicle', 'answer'),
   editedIn(vehicles, 'Vehicle saved'),
   consoleWrite('POST', `${transport}/vehicles/:vehicle/photos`, 'Vehicle photo', {
+    // The service answers with a sentence: the photo is the vehicle's newest.
+    createdId: { read: transport, list: 'vehicles.:vehicle.photos', by: {} },
     stale: [transport],
     patches: [
       whileFileQueued({
