@@ -1,7 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { replayedWrites } from '@/core/offline/write_effects/replayed_writes';
-import type { PageState } from '@/core/navigation/page_state';
 import type { JsonMap } from '@/core/utils/json';
 import type { PageLoader } from '@/core/utils/page_loader';
 import { LibrarianService } from '@/features/library/librarian_service';
@@ -54,10 +53,11 @@ async function sentAll(): Promise<void> {
 }
 
 interface OpenPage {
-  state: PageState<never>;
   loader: PageLoader<unknown>;
   /** The id of the record the page shows. */
   shownId(): number | null;
+  /** A write the page makes on its record. */
+  write?(): Promise<unknown>;
 }
 
 interface Case {
@@ -67,14 +67,15 @@ interface Case {
   warm(): Promise<unknown>;
   create: { path: string; body: JsonMap };
   open(placeholder: number): Promise<OpenPage>;
-  /** A write the page makes on its record, by the id it was opened on; the service's path it reaches. */
-  then?: { send(page: OpenPage, placeholder: number): Promise<unknown>; reaches: (id: number) => string };
+  /** The service's path the page's write reaches, under `prefix`. */
+  reaches: (id: number) => string;
   prefix: string;
 }
 
 const nurse = () => new NurseService(client);
 const librarian = () => new LibrarianService(client);
 const admissions = '/staff/health/admissions';
+const renamed = { title: 'Lakes and Rivers of Uganda', author: 'R. Nambi', categoryId: 1, isbn: '', publisher: '', edition: '', publishedYear: null, language: '', subject: '', description: '' };
 
 const cases: Case[] = [
   {
@@ -85,12 +86,9 @@ const cases: Case[] = [
     open: async (placeholder) => {
       const known = (await nurse().fetchAdmissions('open')).admissions.find((admission) => admission.id === placeholder);
       const state = openPageState(NurseAdmissionDetailScreenState, { admissionId: placeholder, known, service: nurse(), now: () => new Date(2026, 11, 28, 10) });
-      return { state, loader: state.loader, shownId: () => state.loader.data?.admission.id ?? null };
+      return { loader: state.loader, shownId: () => state.loader.data?.admission.id ?? null, write: () => state.service.discharge(state.admissionId, state.today) };
     },
-    then: {
-      send: (page) => (page.state as unknown as NurseAdmissionDetailScreenState).service.discharge((page.state as unknown as NurseAdmissionDetailScreenState).admissionId, '2026-12-28'),
-      reaches: (id) => `POST /${id}/discharge`,
-    },
+    reaches: (id) => `POST /${id}/discharge`,
     prefix: admissions,
   },
   {
@@ -100,18 +98,16 @@ const cases: Case[] = [
     create: { path: '/staff/library/catalog', body: { title: 'Lakes of Uganda', author: 'R. Nambi', library_category_id: 1, library_id: 1, copies: 2, condition: 'new' } },
     open: async (placeholder) => {
       const state = openPageState(LibrarianTitleDetailScreenState, { titleId: placeholder, adminView: false, service: librarian() });
-      return { state, loader: state.loader, shownId: () => state.loader.data?.id ?? null };
+      // The page names the title by the id it was opened on.
+      return { loader: state.loader, shownId: () => state.loader.data?.id ?? null, write: () => state.service.updateTitle(placeholder, renamed) };
     },
-    then: {
-      send: (_page, placeholder) => librarian().archiveTitle(placeholder),
-      reaches: (id) => `DELETE /titles/${id}`,
-    },
+    reaches: (id) => `PUT /titles/${id}`,
     prefix: '/staff/library',
   },
 ];
 
 describe('a page left open on a record made offline, once its create is answered', () => {
-  it.each(cases)('$case: reads the service’s record, and its next write goes to it', async ({ staff, warm, create, open, then, prefix }) => {
+  it.each(cases)('$case: reads the service’s record, and its next write goes to it', async ({ staff, warm, create, open, reaches, prefix }) => {
     await signInStaffOnDevice({ service, device, client }, ...staff);
     await warm();
     device.goOffline();
@@ -122,18 +118,29 @@ describe('a page left open on a record made offline, once its create is answered
 
     device.goOnline();
     await sentAll();
-    const { serviceIdOf } = await import('@/core/offline/outbox/placeholder_ids');
-    console.log('DBG', serviceIdOf(placeholder), JSON.stringify((await device.database.listOutbox(device.context.userId)).map((i) => [i.status, i.lastError])));
-    await new Promise((r) => setTimeout(r, 500));
-    console.log('DBG2', page.shownId(), String(page.loader.error));
     await vi.waitFor(() => expect(page.shownId()).toBeGreaterThan(0));
     expect(page.loader.error).toBeNull();
     const id = page.shownId()!;
 
-    if (then === undefined) return;
     const from = service.state.requests.length;
-    await then.send(page, placeholder);
+    await page.write?.();
     await sentAll();
-    expect(received(prefix, from)).toEqual([then.reaches(id)]);
+    expect(received(prefix, from)).toEqual([reaches(id)]);
+  });
+});
+
+describe('a record made offline that the service answers with a sentence only', () => {
+  it('has its id read once the create is answered though nothing waited on it, so a list left open revokes the service’s pass', async () => {
+    const passes = '/staff/admin/gates/passes';
+    await signInStaffOnDevice({ service, device, client }, 'admin@hillside.school', 'admin123');
+    device.goOffline();
+    const made = await client.post(passes, { requiresAuth: true, body: { student_id: 102, reason: 'Dentist in Ntinda', valid_until: '2099-03-07 17:00', parent_approval: true } });
+    device.goOnline();
+    await sentAll();
+    const from = service.state.requests.length;
+    await client.delete(`${passes}/${placeholderIdOf(String(made.queue_id))}`, { requiresAuth: true });
+    await sentAll();
+    const issued = (service.state.data as { gates: { passes: Array<{ id: number; reason: string; status: string }> } }).gates.passes.find((p) => p.reason === 'Dentist in Ntinda')!;
+    expect([received(passes, from), issued.status]).toEqual([[`DELETE /${issued.id}`], 'revoked']);
   });
 });

@@ -938,7 +938,7 @@ function pathKey(path: string): string {
 
 /** A queued write as the service got it. */
 function sentWrite(item: OfflineOutboxItem): WriteSent {
-  return { method: item.method, path: pathKey(item.path), body: item.body };
+  return { method: item.method, path: pathKey(item.path), body: item.body, queueId: item.id };
 }
 
 function isStillToSend(item: OfflineOutboxItem): boolean {

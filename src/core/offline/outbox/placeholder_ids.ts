@@ -83,12 +83,15 @@ export function withServiceIds(path: string): string {
     .join('/');
 }
 
-/** The id the service gave the record a write created: the answer's own, its data's, or that of the one record it holds. */
+/**
+ * The id the service gave the record a write created: the answer's own, its data's, or that of the
+ * one record it holds (a map with an id: the rights or counts beside a title are no record).
+ */
 export function createdIdOf(answer: unknown): number | null {
   if (!isJsonMap(answer)) return null;
   const own = wholePositive(answer.id);
   if (own !== null) return own;
-  const records = Object.values(answer).filter(isJsonMap);
+  const records = Object.values(answer).filter((value): value is JsonMap => isJsonMap(value) && wholePositive(value.id) !== null);
   const data = isJsonMap(answer.data) ? answer.data : records.length === 1 ? records[0] : null;
   return data === null ? null : wholePositive(data.id);
 }
