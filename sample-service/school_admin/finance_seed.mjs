@@ -1,3 +1,4 @@
+import { addDays, isoDate, workingDayOf } from '../family/calendar.mjs';
 import { seedFamily } from '../family/seed.mjs';
 import { pupils } from '../seed/school.mjs';
 import { seedPayroll } from './payroll.mjs';
@@ -46,7 +47,8 @@ export function withdrawFamilyPayment(finance, studentId, paymentId) {
  * thirty days ago, as the academics calendar says); two are still pending and one was refused.
  */
 function paymentsLedger(today) {
-  const at = (days, hour) => `${isoDay(days, today)}T${String(hour).padStart(2, '0')}:${String((hour * 7) % 60).padStart(2, '0')}:00Z`;
+  // The bursar takes payments on the office's working days.
+  const at = (days, hour) => `${isoDate(workingDayOf(addDays(today, days)))}T${String(hour).padStart(2, '0')}:${String((hour * 7) % 60).padStart(2, '0')}:00Z`;
   const payments = [];
   const links = {};
   const add = (fields) => payments.push({ id: 3001 + payments.length, ...fields });

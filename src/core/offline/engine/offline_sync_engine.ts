@@ -4,7 +4,7 @@ import { randomUuidV4 } from '@/core/network/random_uuid';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/core/utils/app_lifecycle';
 import { ValueNotifier } from '@/core/utils/change_notifier';
 import type { JsonMap } from '@/core/utils/json';
-import type { WaitingReview } from '@/core/network/queued_offline_answer';
+import { sameReview, type WriteReview } from '@/core/network/queued_offline_answer';
 import { platform } from '@/platform/platform';
 import type { Connectivity } from '@/platform/connectivity';
 import type { CrossTabLock } from '@/platform/cross_tab_lock';
@@ -14,7 +14,7 @@ import type { ReachabilityProbe } from '@/platform/reachability_probe';
 import { CachedWriteEffects, type EffectScope, type WriteResult } from '../write_effects/cached_write_effects';
 import { OfflineDatabase, type ReplayOutcome } from '../store/offline_database';
 import { CreatedRecordIds } from '../outbox/created_record_ids';
-import { createdIdFrom, type ServiceRead } from './created_id_reader';
+import { createdIdFrom, readIfAnswered, type ServiceRead } from './created_id_reader';
 import type { WriteEffectIndex } from '../write_effects/write_effect_index';
 import { placeholdersNamedBy } from '../outbox/placeholder_ids';
 import { OfflineIntegrity } from '../outbox/offline_integrity';
@@ -163,7 +163,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private network = true;
   private stops: Array<() => void> = [];
   /** The writes whose rows the cached copies show as unable to go, and why; null until worked out in this process. */
-  private reviews: Map<string, WaitingReview> | null = null;
+  private reviews: Map<string, WriteReview> | null = null;
 
   constructor(deps: OfflineSyncEngineDeps) {
     this.state = deps.state ?? new ValueNotifier(new OfflineSyncSnapshot());
@@ -281,20 +281,20 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     try {
       const items = await this.database.listUnapplied(context.userId);
       const held = await this.reviewHoldsOf(items);
-      const next = new Map<string, WaitingReview>();
+      const next = new Map<string, WriteReview>();
       for (const item of items) {
-        if (item.status === 'conflict') next.set(item.id, 'needs-review');
+        if (item.status === 'conflict') next.set(item.id, { review: 'needs-review', sentence: item.lastError?.trim() ?? '' });
         else if (held.has(item.id)) next.set(item.id, 'held');
       }
-      const changes = new Map<string, WaitingReview | null>();
-      for (const [id, review] of next) if (this.reviews?.get(id) !== review) changes.set(id, review);
-      const known = this.reviews ?? new Map<string, WaitingReview>();
+      const changes = new Map<string, WriteReview | null>();
+      for (const [id, review] of next) if (!sameReview(this.reviews?.get(id) ?? null, review)) changes.set(id, review);
+      const known = this.reviews ?? new Map<string, WriteReview>();
       const before = this.reviews ?? new Map(items.filter(isStillToSend).map((item) => [item.id, 'held' as const]));
       for (const id of before.keys()) if (!next.has(id)) changes.set(id, null);
       this.reviews = next;
       await this.effects.markReviews(changes, context);
       // Marks a former process left are only tidied: no page of this one showed them.
-      return items.filter((item) => (known.get(item.id) ?? null) !== (next.get(item.id) ?? null)).map(sentWrite);
+      return items.filter((item) => !sameReview(known.get(item.id) ?? null, next.get(item.id) ?? null)).map(sentWrite);
     } catch (e) {
       console.warn(`[OfflineSyncEngine] review marks not worked out: ${String(e)}`);
       return [];
@@ -493,7 +493,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   /** A fresh answer with the writes still to be sent over it, and the refused ones, which keep their rows marked as needing review. */
   private async overWaitingAndRefused(path: string, query: QueryParameters | null, answer: JsonMap, context: SyncContext): Promise<JsonMap> {
     const scope = { schoolId: context.schoolId, userId: context.userId };
-    const reviews = this.reviews ?? new Map<string, WaitingReview>();
+    const reviews = this.reviews ?? new Map<string, WriteReview>();
     if (reviews.size === 0) return this.overWaiting(path, query, answer, scope);
     const unapplied = (await this.database.listUnapplied(context.userId)).filter((item) => isStillToSend(item) || item.status === 'conflict');
     const writes = await this.effects.writesChanging(path, unapplied, scope);
@@ -798,8 +798,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         // A refusal inside a 2xx is a refusal all the same.
         const refusal = refusalInAnswer(answer);
         if (refusal !== null) throw refusal;
-        // A record's id the answer does not hold is read now, when a waiting write names the record; a failed read sends the create again, under its key.
-        createdId = await createdIdFrom(declarations.match(item.method, item.path), item, answer, created.makesRecord(item) ? this.readService : null);
+        // A record's id the answer does not hold is read now; when a waiting write names the record, a failed read sends the create again, under its key.
+        createdId = await createdIdFrom(declarations.match(item.method, item.path), item, answer, created.makesRecord(item) ? this.readService : readIfAnswered(this.readService));
         counters.answers.set(item.id, answer);
         if (createdId !== null) counters.createdIds.set(item.id, createdId);
       } catch (error) {
@@ -973,7 +973,7 @@ function pathKey(path: string): string {
 
 /** A queued write as the service got it. */
 function sentWrite(item: OfflineOutboxItem): WriteSent {
-  return { method: item.method, path: pathKey(item.path), body: item.body };
+  return { method: item.method, path: pathKey(item.path), body: item.body, queueId: item.id };
 }
 
 function isStillToSend(item: OfflineOutboxItem): boolean {
