@@ -331,7 +331,8 @@ export const librarianWrites: WriteEffectGroup = {
     { method: 'PUT', path: `${root}/titles/:title`, name: (w) => named('Title updated', w.body.title), ids: ['library_category_id'], patches: titleSaved, stale: [catalog] },
     { method: 'DELETE', path: `${root}/titles/:title`, name: titleNamed('Title archived'), patches: titleArchived, stale: [catalog] },
     { method: 'POST', path: `${root}/titles/:title/restore`, name: titleNamed('Title restored'), patches: titleRestored, stale: [catalog] },
-    { method: 'POST', path: `${root}/titles/:title/copies`, name: titleNamed('Copies added'), editable: copiesFields, ids: ['library_id'], patches: copiesAdded, stale: [`${root}/titles/:title`, catalog] },
+    // Answered with the title: the copies are its newest in the room they were added to.
+    { method: 'POST', path: `${root}/titles/:title/copies`, createdId: { list: 'title.copies', by: { library_id: (w) => w.body.library_id } }, name: titleNamed('Copies added'), editable: copiesFields, ids: ['library_id'], patches: copiesAdded, stale: [`${root}/titles/:title`, catalog] },
     { method: 'PUT', path: `${root}/copies/:copy`, name: copyNamed('Copy updated'), ids: ['library_id'], patches: copySaved, stale: [titles, catalog] },
     { method: 'DELETE', path: `${root}/copies/:copy`, name: copyNamed('Copy archived'), patches: copyArchived, stale: [titles, catalog] },
     { method: 'POST', path: `${root}/copies/:copy/restore`, name: copyNamed('Copy restored'), patches: copyRestored, stale: [titles, catalog] },

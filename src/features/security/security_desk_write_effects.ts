@@ -246,6 +246,7 @@ export const securityDeskWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: `${gatePage}/officers`,
+      createdId: 'none',
       name: namedFromList('Officer assigned', gatePage, 'available_staff', (w) => w.body.staff_id, 'name'),
       ids: ['staff_id'],
       record: `${gatePage}/officers/:staff_id`,

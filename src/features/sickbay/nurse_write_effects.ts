@@ -298,7 +298,8 @@ export const nurseWrites: WriteEffectGroup = {
       patches: [{ read: admissions, change: withAdmission }, admittedToBed, bedNoLongerOffered((w) => w.body.sickbay_bed_id)],
       stale: [beds],
     },
-    { method: 'POST', path: `${admissions}/:admission/treatments`, name: (w) => named('Treatment', w.body.treatment), editable: treatmentFields, patches: admissionPatches(withTreatment) },
+    // Answered with its admission: a treatment has no id of its own any write names.
+    { method: 'POST', path: `${admissions}/:admission/treatments`, createdId: 'none', name: (w) => named('Treatment', w.body.treatment), editable: treatmentFields, patches: admissionPatches(withTreatment) },
     {
       method: 'PUT',
       path: `${admissions}/:admission/bed`,
@@ -311,7 +312,8 @@ export const nurseWrites: WriteEffectGroup = {
     // The bed a discharge frees is offered again only once the service has it: an admission to it
     // is another record's write and could reach the service first.
     { method: 'POST', path: `${admissions}/:admission/discharge`, name: namedFromList('Discharge', admissions, 'admissions', 'admission', 'patient_name'), patches: dischargePatches(), stale: [beds] },
-    { method: 'POST', path: '/staff/health/sickbays/:sickbay/beds', name: (w) => named('Bed added', w.body.name), patches: [bedAdded], stale: [beds] },
+    // The service answers with nothing the app reads: the bed is found in its sickbay by its name.
+    { method: 'POST', path: '/staff/health/sickbays/:sickbay/beds', createdId: { read: beds, list: 'sickbays.:sickbay.beds', by: { name: (w) => w.body.name } }, name: (w) => named('Bed added', w.body.name), patches: [bedAdded], stale: [beds] },
     { method: 'DELETE', path: '/staff/health/sickbay-beds/:bed', name: bedNamed('Bed removed'), patches: [bedRemoved, bedNoLongerOffered((w) => w.params.bed)], stale: [beds] },
   ],
 };

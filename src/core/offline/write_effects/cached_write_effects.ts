@@ -5,7 +5,7 @@ import type { CacheReadOptions, OfflineDatabase } from '../store/offline_databas
 import { deviceSearchAnswer, takesTypedText, undeclaredSearch, type DeviceSearch } from './device_search';
 import { createdIdOf, placeholderIdOf } from '../outbox/placeholder_ids';
 import { queuedFileAddress } from '../outbox/queued_file_address';
-import type { WaitingReview } from '@/core/network/queued_offline_answer';
+import type { WriteReview } from '@/core/network/queued_offline_answer';
 import { withoutWriteRows, withReviewMarks, withSettledWriteRows } from './waiting_marks';
 import { queueMark, waitingMark } from './write_marks';
 import { cachedReadOf, fixedPrefix, listedAs, mayChange, patchedReads, type MatchedEffect, type PatchedRead, type WriteEffectIndex } from './write_effect_index';
@@ -275,7 +275,7 @@ export class CachedWriteEffects {
    * Marks the rows of writes that cannot go (refused, or held behind a refusal) in every cached
    * copy, and clears the mark of those `reviews` maps to null. Never fails.
    */
-  async markReviews(reviews: ReadonlyMap<string, WaitingReview | null>, scope: EffectScope): Promise<void> {
+  async markReviews(reviews: ReadonlyMap<string, WriteReview | null>, scope: EffectScope): Promise<void> {
     if (scope.userId <= 0 || reviews.size === 0) return;
     try {
       for (const row of await this.cache.findReadCacheHolding({ text: markText('').slice(0, -1), ...scope })) {
@@ -288,7 +288,7 @@ export class CachedWriteEffects {
   }
 
   /** A fresh answer with the rows of writes that cannot go marked so (`markReviews`). */
-  withReviews(answer: JsonMap, reviews: ReadonlyMap<string, WaitingReview | null>): JsonMap {
+  withReviews(answer: JsonMap, reviews: ReadonlyMap<string, WriteReview | null>): JsonMap {
     return reviews.size === 0 ? answer : (withReviewMarks(answer, reviews) ?? answer);
   }
 

@@ -1,4 +1,4 @@
-import { reviewMark, type WaitingReview } from '@/core/network/queued_offline_answer';
+import { reviewMark, reviewOf, reviewSentenceMark, sameReview, type WriteReview } from '@/core/network/queued_offline_answer';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { placeholderIdOf } from '../outbox/placeholder_ids';
 import { beforeMark, leftMark, queueMark, waitingMark } from './write_marks';
@@ -95,6 +95,8 @@ export function withoutWriteRows(payload: JsonMap, queueId: string): JsonMap | n
     if (!isJsonMap(before) || !isJsonMap(before.values)) return null;
     const restored: JsonMap = { ...row, ...before.values };
     for (const key of absentKeys(before)) delete restored[key];
+    // A review mark is the write's own, laid after it: the row as it was never had it.
+    if (!(reviewMark in before.values)) delete restored[reviewMark];
     return restored;
   });
   return withoutEarlierChanges(own ?? payload, queueId) ?? own;
@@ -163,7 +165,7 @@ export function withSettledWriteRows(payload: JsonMap, queueId: string, givenId:
   return withSettledEarlierValues(settled ?? payload, queueId, givenId) ?? settled;
 }
 
-const marks = [waitingMark, queueMark, beforeMark, reviewMark];
+const marks = [waitingMark, queueMark, beforeMark, reviewMark, reviewSentenceMark];
 
 /**
  * A row a later write changed keeps what it held before, this write's marks among them: once this
@@ -205,13 +207,14 @@ function withSettledEarlierValues(payload: JsonMap, queueId: string, givenId: nu
  * so the mark goes); a write `reviews` does not name keeps its rows as they are. What rows held
  * before (`beforeMark`) and rows set aside are left alone. Null when no row's mark changes.
  */
-export function withReviewMarks(payload: JsonMap, reviews: ReadonlyMap<string, WaitingReview | null>): JsonMap | null {
+export function withReviewMarks(payload: JsonMap, reviews: ReadonlyMap<string, WriteReview | null>): JsonMap | null {
   return withEachMap(payload, (map) => {
     const queueId = textOf(map[queueMark]);
     if (queueId === null || !reviews.has(queueId)) return null;
     const review = reviews.get(queueId) ?? null;
-    if ((map[reviewMark] ?? null) === review) return null;
-    const { [reviewMark]: _old, ...rest } = map;
-    return review === null ? rest : { ...rest, [reviewMark]: review };
+    if (sameReview(reviewOf(map), review)) return null;
+    const { [reviewMark]: _old, [reviewSentenceMark]: _sentence, ...rest } = map;
+    if (review === null) return rest;
+    return review === 'held' ? { ...rest, [reviewMark]: review } : { ...rest, [reviewMark]: review.review, [reviewSentenceMark]: review.sentence };
   });
 }

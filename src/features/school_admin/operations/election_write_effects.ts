@@ -176,6 +176,8 @@ export const electionWrites: readonly WriteEffect[] = [
     // The service answers with a sentence: the post is found on the ballot by its title.
     createdId: { read: election, list: 'election.positions', by: { name: (w) => w.body.name } }, detail: 'name', ids: ['school_class_id', 'school_house_id'], stale: [election], patches: ballot(postAdded) }),
   consoleWrite('DELETE', `${election}/positions/:position`, 'Election position removed', { detail: ballotNamed((positions, w) => postOf(positions, w.params.position)?.name), stale: [election], patches: ballot(postRemoved) }),
-  consoleWrite('POST', `${election}/positions/:position/candidates`, 'Candidate', { detail: ballotNamed(async (positions, w, page, reads) => textsJoined((await candidateFields(w, page, reads)).name, postOf(positions, w.params.position)?.name)), ids: ['staff_id'], stale: [election], patches: ballot(candidateAdded) }),
+  consoleWrite('POST', `${election}/positions/:position/candidates`, 'Candidate', {
+    // A sentence again, naming the candidate by a name the register gives: the post's newest candidate.
+    createdId: { read: election, list: 'election.positions.:position.candidates', by: {} }, detail: ballotNamed(async (positions, w, page, reads) => textsJoined((await candidateFields(w, page, reads)).name, postOf(positions, w.params.position)?.name)), ids: ['staff_id'], stale: [election], patches: ballot(candidateAdded) }),
   consoleWrite('DELETE', `${election}/candidates/:candidate`, 'Candidate removed', { detail: ballotNamed(candidateRemovedName), stale: [election], patches: ballot(candidateRemoved) }),
 ];

@@ -78,6 +78,6 @@ export const eventWrites: readonly WriteEffect[] = [
   consoleWrite('POST', events, 'Event', { createdId: 'answer', detail: 'title', patches: [created] }),
   consoleWrite('PUT', event, 'Event saved', { detail: 'title', patches: [edited] }),
   consoleWrite('DELETE', event, 'Event deleted', { detail: eventNamed, patches: [removed] }),
-  consoleWrite('POST', `${event}/photo`, 'Event photo', { detail: eventNamed, patches: [whileFileQueued({ read: events, change: (payload, write) => withMarked(payload, 'events', (row) => hasId(row, write.params.event), () => ({ photo_url: write.queuedFile ?? null }), write) })] }),
+  consoleWrite('POST', `${event}/photo`, 'Event photo', { detail: eventNamed, createdId: 'none', patches: [whileFileQueued({ read: events, change: (payload, write) => withMarked(payload, 'events', (row) => hasId(row, write.params.event), () => ({ photo_url: write.queuedFile ?? null }), write) })] }),
   consoleWrite('DELETE', `${event}/photo`, 'Event photo removed', { detail: eventNamed, sets: { photo_url: null } }),
 ];

@@ -48,7 +48,7 @@ export const facilityWrites: readonly WriteEffect[] = [
   editedIn(sickbays, 'Sickbay saved'),
   removedIn(sickbays, 'Sickbay deleted'),
   // Assigning a member and removing them are one record's writes, kept in order.
-  consoleWrite('POST', `${admin}/sickbays/:sickbay/staff`, 'Sickbay staff assigned', { detail: postedNamed(sickbayStaff), ids: ['staff_id'], record: `${admin}/sickbays/:sickbay/staff/:staff_id`, patches: [staffAssigned(sickbayStaff)] }),
+  consoleWrite('POST', `${admin}/sickbays/:sickbay/staff`, 'Sickbay staff assigned', { detail: postedNamed(sickbayStaff), createdId: 'none', ids: ['staff_id'], record: `${admin}/sickbays/:sickbay/staff/:staff_id`, patches: [staffAssigned(sickbayStaff)] }),
   consoleWrite('DELETE', `${admin}/sickbays/:sickbay/staff/:staff`, 'Sickbay staff removed', { detail: postedNamed(sickbayStaff, 'staff'), patches: [staffRemoved(sickbayStaff, 'staff')] }),
   createdIn(libraryRooms, 'Library room', foundInList(libraryRooms, 'name')),
   editedIn(libraryRooms, 'Library room saved'),

@@ -209,6 +209,7 @@ export const financeWrites: readonly WriteEffect[] = [
     patches: [{ read: finance, change: withSalarySaved }],
   }),
   consoleWrite('POST', `${finance}/salaries/:salary/components`, 'Salary component', {
+    createdId: 'answer',
     detail: 'name',
     editable: componentFields,
     patches: [

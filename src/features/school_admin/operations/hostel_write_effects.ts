@@ -106,6 +106,6 @@ export const hostelWrites: readonly WriteEffect[] = [
   consoleWrite('PUT', `${hostels}/:hostel`, 'Hostel saved', { detail: 'name', patches: [edited] }),
   consoleWrite('DELETE', `${hostels}/:hostel`, 'Hostel deleted', { detail: listedName(hostels, 'houses', (w) => w.params.hostel), patches: [deleted] }),
   // Assigning a member and removing them are one record's writes, kept in order.
-  consoleWrite('POST', `${hostels}/:hostel/wardens`, 'Warden assigned', { detail: postedNamed(wardens), ids: ['staff_id'], record: `${hostels}/:hostel/wardens/:staff_id`, patches: [staffAssigned(wardens)] }),
+  consoleWrite('POST', `${hostels}/:hostel/wardens`, 'Warden assigned', { detail: postedNamed(wardens), createdId: 'none', ids: ['staff_id'], record: `${hostels}/:hostel/wardens/:staff_id`, patches: [staffAssigned(wardens)] }),
   consoleWrite('DELETE', `${hostels}/:hostel/wardens/:warden`, 'Warden removed', { detail: postedNamed(wardens, 'warden'), patches: [staffRemoved(wardens, 'warden')] }),
 ];

@@ -109,7 +109,10 @@ export const labWrites: readonly WriteEffect[] = [
   { ...consoleWrite('POST', labs, 'Lab', { createdId: 'answer', detail: 'name', patches: [labAdded] }), ownRead: { answer: labMadeOffline } },
   consoleWrite('PUT', lab, 'Lab saved', { detail: 'name', patches: [labOnItsPage] }),
   consoleWrite('DELETE', lab, 'Lab deleted', { detail: listedName(labs, 'labs', (w) => w.params.lab) }),
-  consoleWrite('POST', `${lab}/items`, 'Lab item', { detail: 'name', patches: [onLabPage(itemAdded), inRegister(itemAdded, withItemCounted)] }),
+  consoleWrite('POST', `${lab}/items`, 'Lab item', {
+    // The service answers with a sentence: the item is found on the lab's page by its name.
+    createdId: { read: lab, list: 'lab.items', by: { name: (w) => w.body.name } },
+    detail: 'name', patches: [onLabPage(itemAdded), inRegister(itemAdded, withItemCounted)] }),
   consoleWrite('PUT', `${lab}/items/:item`, 'Lab item saved', { detail: 'name', patches: [onLabPage(itemEdited), inRegister(itemEdited)] }),
   consoleWrite('DELETE', `${lab}/items/:item`, 'Lab item removed', { detail: labItemNamed, patches: [onLabPage(itemRemoved), inRegister(itemRemoved)] }),
 ];

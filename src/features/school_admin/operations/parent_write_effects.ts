@@ -80,11 +80,14 @@ export const parentWrites: readonly WriteEffect[] = [
   }),
   consoleWrite('POST', `${parent}/photo`, 'Parent photo', {
     detail: parentNamed,
+    createdId: 'none',
     stale: [parents, parent],
     patches: [inRegister({ read: parents, list: 'parents', param: 'parent', changes: queuedPhotoShown }), onRecordPage(parent, 'parent', 'parent', queuedPhotoShown)].map(whileFileQueued),
   }),
   consoleWrite('POST', `${parent}/students`, 'Child linked to parent', {
     detail: async (w, reads) => textsJoined((await cachedRowById(reads, students, 'students', w.body.student_id))?.name, await parentNamed(w, reads)),
+    // The service answers with a sentence: the link is the parent's to the student.
+    createdId: { read: parent, list: 'students', id: 'link_id', by: { student_id: (w) => w.body.student_id } },
     ids: ['student_id'], stale: [parent, students], patches: [linkedOnPage, childrenCounted(1)] }),
   consoleWrite('DELETE', `${parent}/students/:link`, 'Child unlinked', {
     detail: linkNamed({ read: parents, key: 'parent', param: 'parent', links: 'students' }),

@@ -300,7 +300,7 @@ export const shopStoreWrites: readonly WriteEffect[] = [
   createdIn(products, 'Shop item', 'answer'),
   editedIn(products, 'Shop item saved'),
   removedIn(products, 'Shop item removed'),
-  consoleWrite('POST', `${shop}/items/:item/photos`, 'Shop item photo', { detail: productNamed, stale: [shop], patches: [whileFileQueued({ read: shop, change: photoAdded })] }),
+  consoleWrite('POST', `${shop}/items/:item/photos`, 'Shop item photo', { detail: productNamed, createdId: { list: 'photos', by: {} }, stale: [shop], patches: [whileFileQueued({ read: shop, change: photoAdded })] }),
   consoleWrite('DELETE', `${shop}/items/:item/photos/:photo`, 'Shop item photo removed', { detail: productNamed, patches: [{ read: shop, change: withPhotos(photoRemoved) }] }),
   consoleWrite('POST', `${shop}/items/:item/photos/:photo/primary`, 'Shop item main photo', { detail: productNamed, patches: [{ read: shop, change: withPhotos(photoMadeCover) }] }),
   {

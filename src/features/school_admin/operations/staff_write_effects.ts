@@ -48,6 +48,7 @@ export const staffWrites: readonly WriteEffect[] = [
   }),
   consoleWrite('POST', `${member}/photo`, 'Staff photo', {
     detail: listedName(staff, 'staff', (w) => w.params.staff),
+    createdId: 'none',
     stale: [staff, member],
     patches: [inRegister({ read: staff, list: 'staff', param: 'staff', changes: queuedPhotoShown }), onRecordPage(member, 'staff', 'staff', queuedPhotoShown)].map(whileFileQueued),
   }),

@@ -94,6 +94,8 @@ export const transportWrites: readonly WriteEffect[] = [
   editedIn(vehicles, 'Vehicle saved'),
   consoleWrite('POST', `${transport}/vehicles/:vehicle/photos`, 'Vehicle photo', {
     detail: vehicleNamed,
+    // The service answers with a sentence: the photo is the vehicle's newest.
+    createdId: { read: transport, list: 'vehicles.:vehicle.photos', by: {} },
     stale: [transport],
     patches: [
       whileFileQueued({

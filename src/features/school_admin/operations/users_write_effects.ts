@@ -68,7 +68,7 @@ export const userWrites: readonly WriteEffect[] = [
   consoleWrite('POST', users, 'User invited', {
     // The service answers with a sentence: the invited user is found by the address.
     createdId: { read: users, query: (w) => ({ q: textOf(w.body.email)?.trim() ?? '' }), list: 'users', by: { email: (w) => w.body.email } }, detail: 'name', patches: [{ read: users, change: (payload, write, _reads, query) => invited(payload, write, query) }] }),
-  consoleWrite('POST', `${users}/:user/roles`, 'Role assigned', { detail: listedName(users, 'users', (w) => w.params.user), patches: [{ read: users, change: assigned }] }),
+  consoleWrite('POST', `${users}/:user/roles`, 'Role assigned', { createdId: 'none', detail: listedName(users, 'users', (w) => w.params.user), patches: [{ read: users, change: assigned }] }),
   consoleWrite('DELETE', `${users}/:user/roles/:role`, 'Role removed', { detail: listedName(users, 'users', (w) => w.params.user), patches: [{ read: users, change: revoked }] }),
   // A reset link is an e-mail: nothing the console lists holds it.
   { method: 'POST', path: `${users}/:user/send-reset`, name: nameWith('Reset link sent', listedName(users, 'users', (w) => w.params.user)), effect: 'none-shown' },
