@@ -16,7 +16,7 @@ import { signInStaffOnDevice } from './support/sample_service_sign_in';
  */
 
 type Service = Awaited<ReturnType<typeof startSampleService>>;
-type Write = { method: 'POST' | 'DELETE'; path: string; body?: JsonMap };
+type Write = { method: 'POST' | 'PUT' | 'DELETE'; path: string; body?: JsonMap };
 
 let service: Service;
 let device: OfflineDevice;
@@ -37,7 +37,8 @@ function signIn(email: string, password: string, { reads = true } = {}): Promise
 }
 
 async function send({ method, path, body }: Write): Promise<JsonMap> {
-  return method === 'DELETE' ? client.delete(path, { requiresAuth: true }) : client.post(path, { body: body ?? {}, requiresAuth: true });
+  if (method === 'DELETE') return client.delete(path, { requiresAuth: true });
+  return method === 'PUT' ? client.put(path, body ?? {}, { requiresAuth: true }) : client.post(path, { body: body ?? {}, requiresAuth: true });
 }
 
 /** Makes the create offline, then the write on the record it made (its path given the placeholder), and brings the device back online. */
@@ -112,6 +113,83 @@ describe('a write on a record made offline whose create the service answers with
     expect(received(admin)).toEqual(['POST /gates/passes']);
     const [create, revoke] = await device.database.listOutbox(device.context.userId);
     expect([create.status, revoke.status, revoke.lastError]).toEqual(['synced', 'conflict', recordUnknownMessage]);
+  });
+});
+
+describe('a write on a record made offline below another, whose create names no id the device can use', () => {
+  type Read = (path: string) => Promise<JsonMap>;
+  type Row = { id: number; [field: string]: unknown };
+  const rows = (list: unknown) => list as Row[];
+  const read: Read = (path) => client.get(path, { requiresAuth: true });
+
+  it.each([
+    {
+      case: 'a candidate nominated, then taken off the ballot (the service answers with a sentence)',
+      account: ['admin@hillside.school', 'admin123'],
+      make: async () => {
+        const { active_staff: staff } = (await read(`${admin}/elections/7`)) as { active_staff: Row[] };
+        return { method: 'POST', path: `${admin}/elections/7/positions/16/candidates`, body: { staff_id: staff.find((member) => member.name !== 'Robert Tumusiime')?.id } };
+      },
+      then: (id: number): Write => ({ method: 'DELETE', path: `${admin}/elections/7/candidates/${id}` }),
+      held: async () => rows(rows(((await read(`${admin}/elections/7`)).election as JsonMap).positions).find((post) => post.id === 16)?.candidates).length,
+      expected: 1,
+    },
+    {
+      case: "a lab item added, then counted again (a sentence: found on the lab's page by its name)",
+      account: ['admin@hillside.school', 'admin123'],
+      make: async () => ({ method: 'POST', path: `${admin}/labs/${rows((await read(`${admin}/labs`)).labs)[0].id}/items`, body: { name: 'Bunsen burner', quantity: 4, status: 'available' } }),
+      then: (id: number, made: Write): Write => ({ method: 'PUT', path: `${made.path}/${id}`, body: { name: 'Bunsen burner', quantity: 6, status: 'available' } }),
+      held: async (made: Write) => rows(((await read(made.path.replace(/\/items$/, ''))).lab as JsonMap).items).find((item) => item.name === 'Bunsen burner')?.quantity,
+      expected: 6,
+    },
+    {
+      case: 'a bed added to a sickbay, then taken off (the service answers with nothing the app reads)',
+      account: ['nurse@hillside.school', 'staff123'],
+      make: async () => ({ method: 'POST', path: `/staff/health/sickbays/${rows((await read('/staff/health/sickbays/beds')).sickbays)[0].id}/beds`, body: { name: 'Bed 9' } }),
+      then: (id: number): Write => ({ method: 'DELETE', path: `/staff/health/sickbay-beds/${id}` }),
+      held: async () => rows((await read('/staff/health/sickbays/beds')).sickbays).flatMap((bay) => rows(bay.beds)).some((bed) => bed.name === 'Bed 9'),
+      expected: false,
+    },
+    {
+      case: 'a pay component added, then removed (its answer holds it)',
+      account: ['admin@hillside.school', 'admin123'],
+      make: async () => ({ method: 'POST', path: `${admin}/finance/salaries/${rows((await read(`${admin}/finance`)).staff_salaries)[0].id}/components`, body: { kind: 'benefit', name: 'Transport', amount: 50000 } }),
+      then: (id: number, made: Write): Write => ({ method: 'DELETE', path: `${made.path}/${id}` }),
+      held: async () => rows((await read(`${admin}/finance`)).staff_salaries).some((salary) => rows(salary.benefits).some((benefit) => benefit.name === 'Transport')),
+      expected: false,
+    },
+    {
+      case: 'a copy added to a title, then shelved (answered with the title: the copy is its newest in the room)',
+      account: ['library@hillside.school', 'staff123'],
+      make: async () => {
+        const catalog = await read('/staff/library/catalog');
+        return { method: 'POST', path: `/staff/library/titles/${rows(catalog.titles)[0].id}/copies`, body: { library_id: rows(catalog.libraries)[0].id, quantity: 1, condition: 'good' } };
+      },
+      then: (id: number, made: Write): Write => ({ method: 'PUT', path: `/staff/library/copies/${id}`, body: { library_id: made.body?.library_id, condition: 'good', shelf: 'B2' } }),
+      held: async (made: Write) => rows(((await read(made.path.replace(/\/copies$/, ''))).title as JsonMap).copies).filter((copy) => copy.shelf === 'B2').length,
+      expected: 1,
+    },
+    {
+      case: "a child linked to a parent, then unlinked (a sentence: the link is found on the parent's page by the child)",
+      account: ['admin@hillside.school', 'admin123'],
+      make: async () => {
+        const parent = rows((await read(`${admin}/parents`)).parents)[0];
+        const linked = rows((await read(`${admin}/parents/${parent.id}`)).students).map((link) => link.student_id);
+        const child = rows((await read(`${admin}/students`)).students).find((student) => !linked.includes(student.id));
+        return { method: 'POST', path: `${admin}/parents/${parent.id}/students`, body: { student_id: child?.id, relationship: 'guardian' } };
+      },
+      then: (id: number, made: Write): Write => ({ method: 'DELETE', path: `${made.path}/${id}` }),
+      held: async (made: Write) => rows((await read(made.path.replace(/\/students$/, ''))).students).some((link) => link.student_id === made.body?.student_id),
+      expected: false,
+    },
+  ] as const)('$case: the second write goes with the id the service gave the record', async ({ account, make, then, held, expected }) => {
+    await signIn(account[0], account[1]);
+    const made = (await make()) as Write;
+    await madeOfflineThen(made, (placeholder) => then(placeholder, made));
+    expect(await statuses()).toEqual(['synced', 'synced']);
+    const second = received('').filter((write) => write.split(' ')[0] === then(0, made).method).pop();
+    expect(second).toMatch(/\/[1-9]\d*$/);
+    expect(await held(made)).toBe(expected);
   });
 });
 

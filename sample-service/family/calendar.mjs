@@ -26,8 +26,18 @@ export function monthOf(date) {
 // The public holidays that fall on the same date every year ("MM-DD"): the school is closed on them.
 const publicHolidays = new Set(['01-01', '01-26', '02-16', '03-08', '05-01', '06-03', '06-09', '10-09', '12-25', '12-26']);
 
-/** Whether the school is open on `date`: Monday to Friday in term time, public holidays aside. */
-export const isSchoolDay = (date) => date.getDay() !== 0 && date.getDay() !== 6 && !publicHolidays.has(isoDate(date).slice(5)) && isTermTime(date, serviceNow());
+/** Whether the school's office works on `date`, in term time or not: Monday to Friday, public holidays aside. */
+export const isWorkingDay = (date) => date.getDay() !== 0 && date.getDay() !== 6 && !publicHolidays.has(isoDate(date).slice(5));
+
+/** Whether the school is open on `date`: a working day in term time. */
+export const isSchoolDay = (date) => isWorkingDay(date) && isTermTime(date, serviceNow());
+
+/** `date`, or the working day before it when the office is shut. */
+export function workingDayOf(date) {
+  let d = new Date(date);
+  while (!isWorkingDay(d)) d = addDays(d, -1);
+  return d;
+}
 
 /** The last `count` school days up to and including `today`, oldest first. */
 export function lastSchoolDays(today, count) {

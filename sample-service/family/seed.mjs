@@ -1,6 +1,6 @@
 import { school, streamOf, students, subjects, teachers } from '../seed/school.mjs';
 import { calendarDay, schoolCalendar } from '../seed/school_calendar.mjs';
-import { addDays, dateLabel, dayName, isSchoolDay, isoDate, lastSchoolDays, localDateTime } from './calendar.mjs';
+import { addDays, dateLabel, dayName, isSchoolDay, isoDate, lastSchoolDays, localDateTime, schoolDaysAway, workingDayOf } from './calendar.mjs';
 import { serviceNow } from '../clock.mjs';
 
 // The family side's sample data: what the school keeps about each pupil, and what each parent
@@ -95,7 +95,8 @@ function childRecord(studentId, today) {
     admission_number: student.student_code,
     attendance: attendanceFor(profile, today),
     streamId: streamOf(profile.className, profile.stream).id,
-    payments: profile.payments.map((p) => ({ ...p, paidOn: isoDate(addDays(today, p.paidOn)), notes: p.notes ?? null, proof: { fileName: `${p.reference}.jpg`, contentType: 'image/jpeg', size: 182_400 } })),
+    // Fees are paid in, and the bursar takes the slips, on the office's working days, in the holidays too.
+    payments: profile.payments.map((p) => ({ ...p, paidOn: isoDate(workingDayOf(addDays(today, p.paidOn))), notes: p.notes ?? null, proof: { fileName: `${p.reference}.jpg`, contentType: 'image/jpeg', size: 182_400 } })),
     handedIn: profile.handedIn.map(([name, cleared, brought], i) => ({ name, cleared, brought: brought ?? null, clearedAt: cleared ? localDateTime(lastSchoolDays(addDays(today, -30 + i), 1)[0], 9, 15) : null })),
     wallet: { ...profile.wallet, card_blocked: false, pin_locked: false },
     deposits: [
@@ -103,7 +104,7 @@ function childRecord(studentId, today) {
       { reference: `DEP-${studentId}-002`, status: 'successful', wallet_amount: 20000, fee_amount: 300, gross_amount: 20300, created_at: localDateTime(addDays(today, -5), 7, 41) },
     ],
     purchases: [
-      { reference: `PUR-${studentId}-001`, status: 'successful', wallet_amount: profile.wallet.spent, merchant: 'School tuck shop', created_at: localDateTime(addDays(today, -2), 10, 25) },
+      { reference: `PUR-${studentId}-001`, status: 'successful', wallet_amount: profile.wallet.spent, merchant: 'School tuck shop', created_at: localDateTime(schoolDaysAway(today, -2), 10, 25) },
     ],
   };
 }
@@ -182,7 +183,7 @@ function graceNotices(today, children) {
     notice(today, { type: 'gate', student: daniel, title: 'Daniel left on a gate pass', message: 'Daniel Mukasa left through the Main Gate at 10:15 on his gate pass for a home visit, collected by his mother.', when: at(days[1], 10, 15), readAfter: 20 }),
     notice(today, { type: 'health', student: daniel, title: 'Inhaler nearly empty', message: 'Nurse Agnes Auma checked Daniel\u2019s inhaler this morning; it is nearly empty. Please send a replacement this week.', when: at(days[2], 10, 20) }),
     notice(today, { type: 'gate', student: amina, title: 'Amina arrived at school', message: 'Amina Mukasa was scanned in at the Main Gate at 07:41.', when: at(days[1], 7, 41), readAfter: 45 }),
-    notice(today, { type: 'general', student: daniel, title: 'Payment slip received', message: `Your bank slip ${pendingSlip.reference} for UGX ${pendingSlip.amount.toLocaleString('en-US')} (Tuition) is with the bursar and will be confirmed within two working days.`, when: at(addDays(today, -3), 15, 10) }),
+    notice(today, { type: 'general', student: daniel, title: 'Payment slip received', message: `Your bank slip ${pendingSlip.reference} for UGX ${pendingSlip.amount.toLocaleString('en-US')} (Tuition) is with the bursar and will be confirmed within two working days.`, when: at(new Date(`${pendingSlip.paidOn}T00:00`), 15, 10) }),
     notice(today, { type: 'health', student: amina, title: 'Eye checks for P.2', message: `Free eye checks for P.2 Red are on ${dayName(eyeChecks)} ${dateLabel(eyeChecks)}. Amina\u2019s class goes in the morning.`, when: at(days[2], 12, 0), readAfter: 300 }),
     notice(today, { type: 'lesson', student: amina, title: 'Reading at home', message: 'Mrs. Nansubuga asks that Amina reads two pages of her English reader aloud with you each evening.', when: at(days[2], 15, 40), readAfter: 200 }),
     notice(today, { type: 'lesson', student: daniel, title: 'Science exhibition projects', message: `Mr. Wasswa: P.5 projects for the science exhibition on ${dateLabel(scienceFair)} are due a week before. Daniel\u2019s group is growing bean seedlings.`, when: at(days[3], 16, 0), readAfter: 120 }),

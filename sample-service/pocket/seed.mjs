@@ -1,4 +1,4 @@
-import { addDays, localDateTime } from '../family/calendar.mjs';
+import { addDays, lastSchoolDays, localDateTime, schoolDaysAway } from '../family/calendar.mjs';
 import { namesakes, pupils } from '../seed/school.mjs';
 import { pupilPin } from '../staff/home_routes.mjs';
 import { serviceNow } from '../clock.mjs';
@@ -41,8 +41,9 @@ export function seedPocket(today = serviceNow()) {
     ...classmates.map((pupil, i) => [pupil.id, { ...classmateWallets[i] }]),
     ...namesakes.map((pupil, i) => [pupil.id, { ...namesakeWallets[i] }]),
   ]);
-  // Fourteen earlier collections over the last week: two pages of the history.
+  // Fourteen earlier collections, two on each of the last seven school days: two pages of the history.
   const payers = pupils.slice(4, 12);
+  const counterDays = lastSchoolDays(addDays(today, -1), 7);
   const collections = Array.from({ length: 14 }, (_, i) => {
     const pupil = payers[i % payers.length];
     return {
@@ -52,13 +53,15 @@ export function seedPocket(today = serviceNow()) {
       student_number: pupil.student_code,
       wallet_amount: [2000, 5000, 1000, 3000, 10_000, 1500, 2500][i % 7],
       currency: 'UGX',
-      created_at: localDateTime(addDays(today, -7 + Math.floor(i / 2)), 10 + (i % 6), (i * 13) % 60),
+      created_at: localDateTime(counterDays[Math.floor(i / 2)], 10 + (i % 6), (i * 13) % 60),
     };
   }).reverse();
+  // Cashed out at the counter's close.
+  const closeOf = (schoolDays) => schoolDaysAway(today, -schoolDays);
   const payouts = [
-    { amount: 90_000, currency: 'UGX', msisdn: '+256 772 410 533', status: 'successful', created_at: localDateTime(addDays(today, -2), 17, 40) },
-    { amount: 40_000, currency: 'UGX', msisdn: '+256 772 410 533', status: 'failed', created_at: localDateTime(addDays(today, -5), 16, 5) },
-    { amount: 150_000, currency: 'UGX', msisdn: '+256 772 410 533', status: 'successful', created_at: localDateTime(addDays(today, -9), 17, 22) },
+    { amount: 90_000, currency: 'UGX', msisdn: '+256 772 410 533', status: 'successful', created_at: localDateTime(closeOf(1), 17, 40) },
+    { amount: 40_000, currency: 'UGX', msisdn: '+256 772 410 533', status: 'failed', created_at: localDateTime(closeOf(3), 16, 5) },
+    { amount: 150_000, currency: 'UGX', msisdn: '+256 772 410 533', status: 'successful', created_at: localDateTime(closeOf(6), 17, 22) },
   ];
   return {
     agent: { msisdn: '772410533', currency: 'UGX', balance: 186_500 },

@@ -1,10 +1,13 @@
-import { lastSchoolDays, longDateLabel } from '../family/calendar.mjs';
+import { addDays, lastSchoolDays, longDateLabel } from '../family/calendar.mjs';
 import { serviceNow } from '../clock.mjs';
 import { happenedAt } from '../seed/school_day.mjs';
+import { calendarDay } from '../seed/term_time.mjs';
 
-// The school's two sickbays, their beds and a term's admissions, laid out around the day the
-// service starts: each admission came on a school day at its hour, and one of today only once
-// the clock has passed that hour. Patients are the shared pupils and the staff accounts, as { kind, id }.
+// The school's two sickbays, their beds and a term's admissions, laid out around the sickbay's
+// latest day: today once its first admission has come, else the last school day, as it was left
+// (so after midnight, or at the weekend, the last day's stays read as they did that evening).
+// Each admission came on a school day at its hour, and one of today only once the clock has passed
+// that hour. Patients are the shared pupils and the staff accounts, as { kind, id }.
 
 export const severities = [
   { value: 'mild', label: 'Mild' },
@@ -35,11 +38,17 @@ const staffHealth = {
   6: { blood_group: 'O+', allergies: 'Bee stings (carries an adrenaline pen)', doctor_name: 'Dr. Joan Kabuye', clinic_name: 'Nakasero Hospital', clinic_phone: '+256312531400' },
 };
 
+const firstAdmission = '06:40';
+const hasComeToday = (today, hhmm) => happenedAt(today, 0, Number(hhmm.slice(0, 2)), Number(hhmm.slice(3))) !== null;
+
 export function seedSickbay(today = serviceNow()) {
-  // Admissions are counted in school days back: 0 is today (none when the school is shut).
-  const earlier = lastSchoolDays(today, 32).reverse().filter((d) => d.toDateString() !== today.toDateString());
-  const day = (back) => longDateLabel(back === 0 ? today : earlier[back - 1]);
-  const hasCome = (a) => a.admittedOn !== day(0) || happenedAt(today, 0, Number(a.at.slice(0, 2)), Number(a.at.slice(3))) !== null;
+  const latest = hasComeToday(today, firstAdmission) ? today : lastSchoolDays(addDays(today, -1), 1)[0];
+  // Admissions are counted in school days back from the sickbay's latest day (0).
+  const days = lastSchoolDays(latest, 33).reverse();
+  const day = (back) => longDateLabel(days[back]);
+  const hasCome = (a) => latest !== today || a.admittedOn !== day(0) || hasComeToday(today, a.at);
+  // The teacher's migraine is a day of the term's fourth week, whatever day it is read on.
+  const migraineDay = longDateLabel(lastSchoolDays(calendarDay(today, 3, 3), 1)[0]);
   const sickbays = [
     { id: 1, name: 'Main Sickbay', location: 'Ground floor, Admin Block', isActive: true, staffIds: [7, 31] },
     { id: 2, name: "Girls' Wing", location: 'Block B, first floor', isActive: true, staffIds: [32] },
@@ -53,7 +62,7 @@ export function seedSickbay(today = serviceNow()) {
     { id: 22, sickbayId: 2, name: 'Bed B', isActive: true },
     { id: 23, sickbayId: 2, name: 'Bed C', isActive: false },
   ];
-  const treat = (offset, severity, treatment, notes) => ({ treated_on: day(offset), severity, treatment, notes, nurse_name: 'Agnes Auma' });
+  const treat = (on, severity, treatment, notes) => ({ treated_on: typeof on === 'number' ? day(on) : on, severity, treatment, notes, nurse_name: 'Agnes Auma' });
   const admissions = [
     {
       id: 41, at: '10:20', patient: { kind: 'student', id: 213 }, sickbayId: 1, bedId: 11, severity: 'moderate', admittedOn: day(0), dischargedOn: null,
@@ -61,7 +70,7 @@ export function seedSickbay(today = serviceNow()) {
       treatments: [treat(0, 'moderate', 'Oral rehydration salts', 'Sipping slowly; nausea easing after 30 minutes.')],
     },
     {
-      id: 42, at: '06:40', patient: { kind: 'student', id: 204 }, sickbayId: 2, bedId: 21, severity: 'critical', admittedOn: day(0), dischargedOn: null,
+      id: 42, at: firstAdmission, patient: { kind: 'student', id: 204 }, sickbayId: 2, bedId: 21, severity: 'critical', admittedOn: day(0), dischargedOn: null,
       complaint: 'Asthma attack, short of breath', notes: 'Reliever inhaler given twice in the dormitory.',
       treatments: [treat(0, 'critical', 'Salbutamol nebuliser', 'Breathing eased; oxygen saturation 95%. Parent called.'), treat(0, 'severe', 'Observation', 'Resting upright; speaking in full sentences.')],
     },
@@ -75,8 +84,8 @@ export function seedSickbay(today = serviceNow()) {
       complaint: 'Nosebleed', notes: 'Sitting up, pressure on the nose; no bed needed.', treatments: [],
     },
     {
-      id: 34, at: '14:50', patient: { kind: 'staff', id: 3 }, sickbayId: 1, bedId: null, severity: 'mild', admittedOn: day(1), dischargedOn: day(1),
-      complaint: 'Migraine after the afternoon lessons', notes: 'Rested in a dark room for an hour.', treatments: [treat(1, 'mild', 'Paracetamol 1g', 'Headache eased; back to the staff room.')],
+      id: 34, at: '14:50', patient: { kind: 'staff', id: 3 }, sickbayId: 1, bedId: null, severity: 'mild', admittedOn: migraineDay, dischargedOn: migraineDay,
+      complaint: 'Migraine after the afternoon lessons', notes: 'Rested in a dark room for an hour.', treatments: [treat(migraineDay, 'mild', 'Paracetamol 1g', 'Headache eased; back to the staff room.')],
     },
     {
       id: 31, at: '09:30', patient: { kind: 'student', id: 101 }, sickbayId: 1, bedId: 13, severity: 'mild', admittedOn: day(21), dischargedOn: day(21),

@@ -246,13 +246,14 @@ export const securityDeskWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: `${gatePage}/officers`,
-      name: 'Officer assigned',
+      createdId: 'none',
+      name: namedFromList('Officer assigned', gatePage, 'available_staff', (w) => w.body.staff_id, 'name'),
       ids: ['staff_id'],
       record: `${gatePage}/officers/:staff_id`,
       patches: [officerAssigned, gateCountMoved('officers_count', 1, async (w) => w.params.gate)],
       stale: [gatePage],
     },
-    { method: 'DELETE', path: `${gatePage}/officers/:staff`, name: 'Officer removed', patches: [officerRemoved, gateCountMoved('officers_count', -1, async (w) => w.params.gate)], stale: [gatePage] },
+    { method: 'DELETE', path: `${gatePage}/officers/:staff`, name: namedFromList('Officer removed', gatePage, 'officers', 'staff', 'name'), patches: [officerRemoved, gateCountMoved('officers_count', -1, async (w) => w.params.gate)], stale: [gatePage] },
     {
       method: 'POST',
       path: `${desk}/gate-scan`,

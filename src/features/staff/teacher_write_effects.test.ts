@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/utils/json';
-import { TeacherElectionItem } from '@/features/teaching';
+import { TeacherAssessmentGroup, TeacherElectionItem, TeacherSheetDetail } from '@/features/teaching';
+import { outboxItem } from '../../../test/support/outbox_item_fixture';
 import { TeacherAttendanceData } from './records/teacher_attendance_data';
 import { isLate } from './attendance/teacher_attendance_screen_state';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
@@ -87,5 +88,64 @@ describe('staff writes in the cached answers', () => {
     await bench.queue('POST', '/staff/updates/5/read');
     await bench.queue('POST', '/staff/updates/5/read', null, 'q2');
     expect([bench.cache.payload('updates').unread_count, bench.cache.payload('home').unread_notifications_count]).toEqual([0, 0]);
+  });
+});
+
+describe('staff writes in the Sync Center', () => {
+  it.each<[string, JsonMap, string]>([
+    ['/staff/updates/3/read', {}, 'Update read · Staff meeting moved'],
+    ['/staff/elections/1/vote', { choices: {} }, 'Vote · Head Prefect 2026'],
+    ['/teacher/lessons/7/roll', { marks: [] }, 'Roll call · Mathematics · P5 Red'],
+    ['/staff/attendance/corrections', { kind: 'clock_out', proposed_at: '2026-03-02 17:05:00', reason: 'Phone died' }, 'Attendance correction · Clock out · Mon 2 Mar 17…'],
+  ])('POST %s names its record', async (path, body, name) => {
+    bench.cache.put('updates', '/staff/updates', { updates: [{ id: 3, title: 'Staff meeting moved' }] });
+    bench.cache.put('elections', '/staff/elections', { elections: [{ id: 1, title: 'Head Prefect 2026' }] });
+    bench.cache.put('timetable', '/teacher/timetable', { lessons: [{ id: 7, subject: { name: 'Mathematics' }, classes: [{ label: 'P5 Red' }] }] });
+    expect((await bench.labels('POST', path, body)).summaryLabel).toBe(name);
+  });
+});
+
+describe('a mark sheet saved on the device, as its save stands', () => {
+  const refusal = 'This sheet has been submitted and can no longer be changed.';
+  const roster = [
+    { student_id: 1, name: 'Amina Nakato', score: 41, status: 'scored' },
+    { student_id: 2, name: 'Brian Okello', score: null, status: 'scored' },
+  ];
+  const list = (sheet: JsonMap) => ({ assessments: [{ id: 1, name: 'Mid-term', open_count: 1, submitted_count: 0, sheets: [{ id: 9, status: 'draft', marks_count: 1, can_enter: true, ...sheet }] }] });
+  const save = { submit: false, marks: [{ student_id: 1, score: 45, status: 'scored' }, { student_id: 2, score: 38, status: 'scored' }] };
+
+  /** The sheet's row in the list and its learners' marks, as the pages read them. */
+  function shown(listAnswer: JsonMap, detailAnswer: JsonMap) {
+    const [sheet] = TeacherAssessmentGroup.fromJson((listAnswer.assessments as JsonMap[])[0]).sheets;
+    const detail = TeacherSheetDetail.fromJson(detailAnswer);
+    return { sheet: [sheet.status, sheet.marksCount, sheet.waitingToSync], marks: detail.roster.map((row) => [row.score, row.waiting]) };
+  }
+
+  async function saved(): Promise<void> {
+    bench.cache.put('list', '/teacher/grading', list({}));
+    bench.cache.put('sheet', '/teacher/grading/9', { sheet: { id: 9, status: 'draft', marks_count: 1, can_enter: true }, roster });
+    await bench.queue('POST', '/teacher/grading/9/marks', save);
+  }
+
+  const refused = { review: 'needs-review', sentence: refusal } as const;
+  it.each([
+    ['waiting', async () => {}, { sheet: ['draft', 2, true], marks: [[45, true], [38, true]] }],
+    ['refused', () => bench.effects.markReviews(new Map([['q1', refused]]), { schoolId: 3, userId: 7 }), { sheet: ['draft', 2, refused], marks: [[45, refused], [38, refused]] }],
+    ['archived', () => bench.takeBack('q1'), { sheet: ['draft', 1, false], marks: [[41, false], [null, false]] }],
+    ['answered', () => bench.settle([{ queueId: 'q1', accepted: true, answer: {} }]), { sheet: ['draft', 2, false], marks: [[45, false], [38, false]] }],
+  ])('%s: the sheet counts the typed marks and each learner shows its mark with what became of it', async (_case, become, expected) => {
+    await saved();
+    await become();
+    expect(shown(bench.cache.payload('list'), bench.cache.payload('sheet'))).toEqual(expected);
+  });
+
+  it('refused because the sheet was submitted meanwhile: the service’s fresh sheet keeps the typed marks, needing review', async () => {
+    await saved();
+    const item = outboxItem({ id: 'q1', path: '/teacher/grading/9/marks', bodyJson: JSON.stringify(save) });
+    const over = async (path: string, answer: JsonMap) =>
+      bench.effects.withReviews(await bench.effects.overWaiting(path, {}, answer, [item], { schoolId: 3, userId: 7 }), new Map([['q1', refused]]));
+    const freshList = await over('/teacher/grading', list({ status: 'submitted', can_enter: false }));
+    const freshSheet = await over('/teacher/grading/9', { sheet: { id: 9, status: 'submitted', marks_count: 1, can_enter: false }, roster });
+    expect(shown(freshList, freshSheet)).toEqual({ sheet: ['submitted', 2, refused], marks: [[45, refused], [38, refused]] });
   });
 });

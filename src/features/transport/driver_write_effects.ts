@@ -10,6 +10,7 @@ export const driverWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: '/staff/driver/routes/:route/students/:student/events',
+      createdId: 'none',
       // "Picked up · Brian Kato": the rider as the cached route names him.
       name: async (w, reads) =>
         named(tripSteps.find((step) => step.kind === w.body.kind)?.label ?? 'Trip step', (await cachedRowById(reads, `/staff/driver/routes/${w.params.route}`, 'students', w.params.student))?.name),

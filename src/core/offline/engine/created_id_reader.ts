@@ -9,6 +9,14 @@ import type { CreatedIdRead, DeclaredWrite } from '../write_effects/write_effect
 export type ServiceRead = (path: string, query: Readonly<Record<string, string>> | null) => Promise<unknown>;
 
 /**
+ * The read for a create no waiting write depends on: its id is still learned (a page left open on
+ * its record moves to it, its cached rows take it), but a failed read only leaves it unknown.
+ */
+export function readIfAnswered(read: ServiceRead | null): ServiceRead | null {
+  return read === null ? null : (path, query) => read(path, query).catch(() => null);
+}
+
+/**
  * The id the service gave the record a create made, from where its declaration says: its answer,
  * or a read listing the record (asked now, through `read`); null when it cannot be learned (no
  * read at hand, nothing found). A failed read fails: the create is sent again under its key, and
@@ -37,17 +45,22 @@ export async function createdIdFrom(matched: MatchedEffect | null, item: Offline
 function newestFound(source: CreatedIdRead, write: DeclaredWrite, listing: JsonMap): number | null {
   const wanted = Object.entries(source.by).map(([field, valueOf]) => [field, comparable(valueOf(write, listing))] as const);
   let newest: number | null = null;
-  for (const row of rowsAt(listing, source.list)) {
+  for (const row of rowsAt(listing, source.list, write.params)) {
     if (!wanted.every(([field, value]) => value !== null && comparable(row[field]) === value)) continue;
-    const id = numberOnly(row.id);
+    const id = numberOnly(row[source.id ?? 'id']);
     if (id !== null && Number.isInteger(id) && id > 0 && (newest === null || id > newest)) newest = id;
   }
   return newest;
 }
 
-function rowsAt(answer: JsonMap, list: string): JsonMap[] {
+/** The rows at the list's steps; a ":name" step is the row of the list before it whose id is the create's segment of that name. */
+function rowsAt(answer: JsonMap, list: string, params: Readonly<Record<string, string>>): JsonMap[] {
   let value: unknown = answer;
-  for (const step of list.split('.')) value = isJsonMap(value) ? value[step] : undefined;
+  for (const step of list.split('.')) {
+    const id = step.startsWith(':') ? comparable(params[step.slice(1)]) : null;
+    if (id !== null) value = Array.isArray(value) ? value.find((row) => isJsonMap(row) && comparable(row.id) === id) : undefined;
+    else value = isJsonMap(value) ? value[step] : undefined;
+  }
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
 }
 

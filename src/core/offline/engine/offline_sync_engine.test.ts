@@ -23,6 +23,8 @@ async function rows(): Promise<Record<string, OfflineOutboxItem>> {
   return Object.fromEntries((await device.database.listOutbox(device.context.userId)).map((row) => [row.id, row]));
 }
 
+const listAtRows = (answer: Record<string, unknown> | null) => (answer?.rows ?? []) as Array<Record<string, unknown>>;
+
 const networkDown = new ApiException({ message: 'Unable to reach Korvana servers.', isNetworkError: true });
 
 describe('replay failures, row by row', () => {
@@ -824,6 +826,35 @@ describe('a write that needs review holds its record', () => {
       await run();
       expect(toldOfPass(), step).toBeGreaterThan(before);
     }
+  });
+
+  it.each([
+    { archived: 'with the write behind it', withWaiting: true, row: { state: 'missed', label: 'Missed', present: 0, absent: 0 } },
+    {
+      archived: 'leaving the write behind it waiting',
+      withWaiting: false,
+      row: { state: 'submitted', label: 'Submitted', present: 2, absent: 0, offline_pending: true, offline_queue_id: 'submit' },
+    },
+  ])('archived $archived, a row both writes changed holds no mark of the refusal', async ({ withWaiting, row }) => {
+    const register = '/staff/roll-call/houses/1/sessions/2';
+    await start(async (item) => {
+      if (item.id === 'save') throw ApiException.fromJson({ message: 'This register was recorded as missed.' }, 409);
+      throw networkDown;
+    });
+    await device.engine.cacheGetResponse('/staff/roll-call/dashboard', { rows: [{ house_id: 1, session_id: 2, state: 'missed', label: 'Missed', present: 0, absent: 0 }] }, null);
+    device.goOffline();
+    await queue('save', `${register}/save`, { marks: { 5: 'present', 6: 'absent' } });
+    await queue('submit', `${register}/submit`, { marks: { 5: 'present', 6: 'present' }, confirmed: '1' });
+    device.goOnline();
+    await device.engine.syncNow(true);
+    const dashboard = async () => listAtRows(await device.engine.getCachedResponse('/staff/roll-call/dashboard', null));
+    expect((await dashboard())[0]).toMatchObject({ state: 'submitted', offline_review: 'held' });
+
+    device.goOffline();
+    await device.engine.archiveRejectedAuditItem('save', { withWaiting });
+    const [shown] = await dashboard();
+    expect(shown).toMatchObject(row);
+    expect(shown).not.toHaveProperty('offline_review');
   });
 
   it('left waiting, a write on the same record goes; one on a record the archived write made needs review instead of being sent', async () => {

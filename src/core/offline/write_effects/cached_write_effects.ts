@@ -1,11 +1,11 @@
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
-import type { OfflineOutboxItem } from '../outbox/offline_outbox_item';
+import { OfflineOutboxItem } from '../outbox/offline_outbox_item';
 import type { CachedReadRow, CopyQuery, PatchedAnswer, WaitingRequest, WaitingWrite } from '../store/store_rows';
 import type { CacheReadOptions, OfflineDatabase } from '../store/offline_database';
 import { deviceSearchAnswer, takesTypedText, undeclaredSearch, type DeviceSearch } from './device_search';
 import { createdIdOf, placeholderIdOf } from '../outbox/placeholder_ids';
 import { queuedFileAddress } from '../outbox/queued_file_address';
-import type { WaitingReview } from '@/core/network/queued_offline_answer';
+import type { WriteReview } from '@/core/network/queued_offline_answer';
 import { withoutWriteRows, withReviewMarks, withSettledWriteRows } from './waiting_marks';
 import { queueMark, waitingMark } from './write_marks';
 import { cachedReadOf, fixedPrefix, listedAs, mayChange, patchedReads, type MatchedEffect, type PatchedRead, type WriteEffectIndex } from './write_effect_index';
@@ -73,6 +73,28 @@ export class CachedWriteEffects {
       console.warn(`[CachedWriteEffects] name not worked out: ${String(e)}`);
       return { featureLabel: matched?.area ?? 'Submission', summaryLabel: matched?.area ?? `${declared.method} ${declared.path}` };
     }
+  }
+
+  /**
+   * The writes as the Sync Center lists them: each named from what the device holds now (a record
+   * renamed since by its new name). A name the held answers no longer inform (its record gone from
+   * them) stays the one it was queued with, as does one its screen gave. Never fails.
+   */
+  async namedNow(items: readonly OfflineOutboxItem[]): Promise<OfflineOutboxItem[]> {
+    return Promise.all(
+      items.map(async (item) => {
+        try {
+          const { matched, declared } = await this.declared(writeOfItem(item));
+          if (matched === null || typeof matched.effect.name === 'string') return item;
+          const reads = this.rowsIn({ schoolId: item.schoolId, userId: item.userId }, shared);
+          const [now, unheld] = await Promise.all([listedAs(matched, declared, (path) => reads(cachedReadOf(path))), listedAs(matched, declared, async () => [])]);
+          return now.summaryLabel === unheld.summaryLabel || now.summaryLabel === item.summaryLabel ? item : new OfflineOutboxItem({ ...item, summaryLabel: now.summaryLabel });
+        } catch (e) {
+          console.warn(`[CachedWriteEffects] name not worked out again: ${String(e)}`);
+          return item;
+        }
+      }),
+    );
   }
 
   /**
@@ -253,7 +275,7 @@ export class CachedWriteEffects {
    * Marks the rows of writes that cannot go (refused, or held behind a refusal) in every cached
    * copy, and clears the mark of those `reviews` maps to null. Never fails.
    */
-  async markReviews(reviews: ReadonlyMap<string, WaitingReview | null>, scope: EffectScope): Promise<void> {
+  async markReviews(reviews: ReadonlyMap<string, WriteReview | null>, scope: EffectScope): Promise<void> {
     if (scope.userId <= 0 || reviews.size === 0) return;
     try {
       for (const row of await this.cache.findReadCacheHolding({ text: markText('').slice(0, -1), ...scope })) {
@@ -266,7 +288,7 @@ export class CachedWriteEffects {
   }
 
   /** A fresh answer with the rows of writes that cannot go marked so (`markReviews`). */
-  withReviews(answer: JsonMap, reviews: ReadonlyMap<string, WaitingReview | null>): JsonMap {
+  withReviews(answer: JsonMap, reviews: ReadonlyMap<string, WriteReview | null>): JsonMap {
     return reviews.size === 0 ? answer : (withReviewMarks(answer, reviews) ?? answer);
   }
 

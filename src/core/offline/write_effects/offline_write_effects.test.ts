@@ -55,7 +55,7 @@ describe('the cached answers follow what became of a write', () => {
       await device.engine.cacheGetResponse('/device-copies/store/dashboard', (await cached(store))!, null);
       device.goOnline();
       expect(await device.engine.syncNow(true)).toMatchObject({ conflicts: 1 });
-      for (const path of [store, '/device-copies/store/dashboard']) expect(await riceOn(path)).toEqual({ stock: 0, waiting: 'needs-review', lines: [30] });
+      for (const path of [store, '/device-copies/store/dashboard']) expect(await riceOn(path)).toEqual({ stock: 0, waiting: { review: 'needs-review', sentence: 'Not enough rice in stock.' }, lines: [30] });
       device.goOffline();
       await stockIn(10, 'more');
       expect(await riceOn(store)).toEqual({ stock: 10, waiting: 'held', lines: [10, 30] });
@@ -147,7 +147,7 @@ describe('the cached answers follow what became of a write', () => {
     device.goOnline();
     expect(await device.engine.syncNow(true)).toMatchObject({ synced: 2, conflicts: 1 });
     const shown = ((await cached(visits))!.visits as JsonMap[]).map((v) => [v.id, v.is_open, isWaitingToSync(v)]);
-    expect(shown).toEqual([[5, false, false], [6, false, 'needs-review'], [8, false, false]]);
+    expect(shown).toEqual([[5, false, false], [6, false, { review: 'needs-review', sentence: 'The visitor has already left.' }], [8, false, false]]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { reviewMark, type WaitingReview } from '@/core/network/queued_offline_answer';
+import { reviewMark, reviewOf, reviewSentenceMark, sameReview, type WriteReview } from '@/core/network/queued_offline_answer';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { placeholderIdOf } from '../outbox/placeholder_ids';
 import { beforeMark, leftMark, queueMark, waitingMark } from './write_marks';
@@ -94,7 +94,14 @@ export function withoutWriteRows(payload: JsonMap, queueId: string): JsonMap | n
   const own = settledRows(payload, queueId, true, (row) => {
     const entries = undoEntriesOf(row);
     const last = entries.at(-1);
-    return last === undefined ? null : withUndoEntries(restored(row, last), entries.slice(0, -1));
+    if (last === undefined) return null;
+    const earlier = restored(row, last);
+    // A review mark is the write's own, laid after it: the row as it was never had it.
+    if (!(reviewMark in last.values)) {
+      delete earlier[reviewMark];
+      delete earlier[reviewSentenceMark];
+    }
+    return withUndoEntries(earlier, entries.slice(0, -1));
   });
   return withoutEarlierChanges(own ?? payload, queueId) ?? own;
 }
@@ -169,9 +176,9 @@ export function withSettledWriteRows(payload: JsonMap, queueId: string, givenId:
   return withSettledEarlierValues(settled ?? payload, queueId, givenId) ?? settled;
 }
 
-const marks = [waitingMark, queueMark, beforeMark, reviewMark];
+const marks = [waitingMark, queueMark, beforeMark, reviewMark, reviewSentenceMark];
 /** The marks a write's entry keeps of the row before it. */
-const entryMarks = [waitingMark, queueMark, reviewMark];
+const entryMarks = [waitingMark, queueMark, reviewMark, reviewSentenceMark];
 
 /**
  * A row a later write changed keeps what it held before, this write's marks among them: once this
@@ -215,13 +222,14 @@ function withSettledEarlierValues(payload: JsonMap, queueId: string, givenId: nu
  * so the mark goes); a write `reviews` does not name keeps its rows as they are. What rows held
  * before (`beforeMark`) and rows set aside are left alone. Null when no row's mark changes.
  */
-export function withReviewMarks(payload: JsonMap, reviews: ReadonlyMap<string, WaitingReview | null>): JsonMap | null {
+export function withReviewMarks(payload: JsonMap, reviews: ReadonlyMap<string, WriteReview | null>): JsonMap | null {
   return withEachMap(payload, (map) => {
     const queueId = textOf(map[queueMark]);
     if (queueId === null || !reviews.has(queueId)) return null;
     const review = reviews.get(queueId) ?? null;
-    if ((map[reviewMark] ?? null) === review) return null;
-    const { [reviewMark]: _old, ...rest } = map;
-    return review === null ? rest : { ...rest, [reviewMark]: review };
+    if (sameReview(reviewOf(map), review)) return null;
+    const { [reviewMark]: _old, [reviewSentenceMark]: _sentence, ...rest } = map;
+    if (review === null) return rest;
+    return review === 'held' ? { ...rest, [reviewMark]: review } : { ...rest, [reviewMark]: review.review, [reviewSentenceMark]: review.sentence };
   });
 }

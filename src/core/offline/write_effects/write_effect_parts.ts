@@ -115,9 +115,21 @@ export async function cachedRowById(reads: CachedReads, path: string, listKey: s
   return null;
 }
 
-/** A write's name as "Label · name", the name a field of the row of its record in a cached list (the label alone when none holds it). */
-export function namedFromList(label: string, read: string, listKey: string, param: string, field: string): (write: DeclaredWrite, reads: CachedReads) => Promise<string> {
-  return async (write, reads) => named(label, (await cachedRowById(reads, read, listKey, write.params[param]))?.[field]);
+/**
+ * A write's name as "Label · name", the name a field of the row of its record in a cached list, or
+ * what `field` makes of the row (the label alone when none holds it). The record's id is the
+ * path's segment `id` names, or what `id` reads from the write (a body field).
+ */
+export function namedFromList(label: string, read: string, listKey: string, id: string | ((write: DeclaredWrite) => unknown), field: string | ((row: JsonMap) => unknown)): (write: DeclaredWrite, reads: CachedReads) => Promise<string> {
+  return async (write, reads) => {
+    const row = await cachedRowById(reads, read, listKey, typeof id === 'string' ? write.params[id] : id(write));
+    return named(label, row === null ? null : typeof field === 'string' ? row[field] : field(row));
+  };
+}
+
+/** The parts that have a text, joined as a line names a record by several ("Atlas of Uganda · LIB-0042"). */
+export function textsJoined(...parts: unknown[]): string {
+  return parts.flatMap((part) => textOf(part) ?? []).join(' · ');
 }
 
 export function textOr(value: unknown, fallback: string): string {

@@ -13,6 +13,8 @@ export interface WriteSent {
   method: string;
   path: string;
   body: JsonMap | null;
+  /** The outbox's id of a write it held: a read naming the placeholder of the record it made is stale too. */
+  queueId?: string;
 }
 
 /** A write as its declaration sees it. */
@@ -117,7 +119,8 @@ interface DeclarationBase {
   readonly ownRead?: { readonly read?: string; readonly answer: (row: JsonMap, reads: CachedReads) => Promise<JsonMap> };
   /**
    * A create's: where the service's id of the record it makes comes from, so the writes made on
-   * the record while it waited go with that id. Required of every POST on a collection.
+   * the record while it waited go with that id. Required of every POST on a collection, and of
+   * every POST below a record adding to a collection whose records other writes name.
    */
   readonly createdId?: CreatedIdFrom;
 }
@@ -125,8 +128,8 @@ interface DeclarationBase {
 /**
  * Where a create's record id comes from: `'answer'` (the answer's id, its data's, or that of the
  * one record it holds); a read listing the new record, for a service answering with a sentence
- * only; or `'none'` for a POST on a collection that makes no record any write names (a clock-in,
- * a scan), whose writes keep one line, its path.
+ * only or with another record; or `'none'` for a POST that makes no record any write names by an
+ * id it gives (a clock-in, a scan, a role assigned), whose writes on a collection keep one line, its path.
  */
 export type CreatedIdFrom = 'answer' | 'none' | CreatedIdRead;
 
@@ -136,8 +139,14 @@ export interface CreatedIdRead {
   readonly read?: string;
   /** The read's query (a search narrowing the list to the record). */
   readonly query?: (write: DeclaredWrite) => Readonly<Record<string, string>>;
-  /** The list holding the record, steps joined by "." (`election.positions`). */
+  /**
+   * The list holding the record, steps joined by "." (`election.positions`); a ":name" step is the
+   * row of the list before it whose id is the create's segment of that name (the post a candidate
+   * is added to: `election.positions.:position.candidates`).
+   */
   readonly list: string;
+  /** The row's field holding the record's id (a link's `link_id`); `id` when left out. */
+  readonly id?: string;
   /**
    * The fields that find the record: each row field's value as the create gave it (compared as
    * trimmed text, letter case aside), worked out from the write and the read's answer. Of several

@@ -89,6 +89,7 @@ export const peopleWrites: readonly WriteEffect[] = [
     patches: [inRegister({ read: students, list: 'students', param: 'student', changes: editedFields, fits: registerFits }), onRecordPage(student, 'student', 'student', editedFields)],
   }),
   consoleWrite('POST', `${student}/photo`, 'Student photo', {
+    createdId: 'none',
     detail: studentNamed,
     stale: [students, student],
     patches: [inRegister({ read: students, list: 'students', param: 'student', changes: queuedPhotoShown }), onRecordPage(student, 'student', 'student', queuedPhotoShown)].map(whileFileQueued),

@@ -3,7 +3,8 @@ import clockIcon from '@material-symbols/svg-400/rounded/schedule.svg?raw';
 import editIcon from '@material-symbols/svg-400/rounded/edit_calendar.svg?raw';
 import exitIcon from '@material-symbols/svg-400/rounded/logout.svg?raw';
 import { TitleWithMarks } from '@/core/kit/title_with_marks';
-import { heldForReviewLabel, needsReviewLabel, WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
+import { heldForReviewLabel, needsReviewLabel, ReviewSentence, WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
+import { needsReview } from '@/core/network/queued_offline_answer';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import { MaterialIcon } from '@/core/theme/material_icon';
@@ -48,9 +49,14 @@ export function AttendanceOverview({ s, data }: OverviewProps) {
 
 /** A clock kept on the device: waiting to sync, refused by the service, or held behind a refusal. */
 function waitingClockPill({ kind, state }: WaitingClock): { label: string; color: string } {
-  if (state === 'needs-review') return { label: needsReviewLabel, color: P.red };
+  if (needsReview(state)) return { label: needsReviewLabel, color: P.red };
   if (state === 'held') return { label: heldForReviewLabel, color: P.amber };
   return { label: `${kind === 'clock_out' ? 'Clock-out' : 'Clock-in'} waiting to sync`, color: P.amber };
+}
+
+/** Under a refused clock's pill: why the service refused it. */
+function RefusedClockSentence({ waiting }: { waiting: WaitingClock | null }) {
+  return waiting !== null && needsReview(waiting.state) ? <ReviewSentence sentence={waiting.state.sentence} /> : null;
 }
 
 function clockPill(s: TeacherAttendanceScreenState, data: TeacherAttendanceData): { label: string; color: string } {
@@ -79,6 +85,7 @@ function ClockCard({ s, data }: OverviewProps) {
             <p style={AppTextStyles.bodySmall()}>{duty ? `Expected ${duty.expectedIn ?? '—'} – ${duty.expectedOut ?? '—'}` : 'No shift scheduled for today'}</p>
           </div>
           <StatusPill {...clockPill(s, data)} />
+          <RefusedClockSentence waiting={s.shownWaitingClock} />
         </div>
       </div>
       {duty && (duty.opensAt || duty.lateUntil) && (
@@ -149,6 +156,7 @@ function CompletedCard({ s, data, shift }: OverviewProps & { shift: TeacherAtten
             </p>
           </div>
           <StatusPill {...(waiting?.kind === 'clock_out' ? waitingClockPill(waiting) : { label: 'Shift Completed', color: P.green })} />
+          <RefusedClockSentence waiting={waiting?.kind === 'clock_out' ? waiting : null} />
         </div>
       </div>
       <div className="mt-3 grid grid-cols-2 gap-3">

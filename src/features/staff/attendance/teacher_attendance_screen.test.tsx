@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { offlineSavedMessage } from '@/core/kit/app_snack_bar';
-import type { WaitingReview } from '@/core/network/queued_offline_answer';
+import type { WriteReview } from '@/core/network/queued_offline_answer';
 import { serviceReads } from '@/core/network/read_recorder';
 import { replayedWrites } from '@/core/offline/write_effects/replayed_writes';
 import type { JsonMap } from '@/core/utils/json';
@@ -174,7 +174,7 @@ describe('TeacherAttendanceScreen, a clock kept on the device as its write stand
   const scope = { schoolId: 3, userId: 7 };
   const at = (hours: number, minutes: number) => new Date(2026, 11, 28, hours, minutes).getTime();
 
-  async function openWith(clockOut: boolean, reviews: ReadonlyArray<readonly [string, WaitingReview]>) {
+  async function openWith(clockOut: boolean, reviews: ReadonlyArray<readonly [string, WriteReview]>) {
     const bench = new WriteEffectsBench(teacherWrites);
     bench.cache.put('page', '/staff/attendance', attendanceJson({ duty: duty({ require_gps: false }), shifts: [] }));
     await bench.queue('POST', '/staff/attendance/clock', { kind: 'clock_in' }, 'q1', at(9, 16));
@@ -183,18 +183,22 @@ describe('TeacherAttendanceScreen, a clock kept on the device as its write stand
     return openScreen(bench.cache.payload('page'));
   }
 
+  const refused = { review: 'needs-review', sentence: 'You are already clocked in.' } as const;
+  // A refused clock's mark reads with the service's sentence under it.
+  const refusedMark = 'Needs reviewYou are already clocked in.';
+
   it.each([
     ['waiting', false, [], 'clock-card', 'Clock-in waiting to sync', 'Waiting to sync', [['Clock-in', 'Waiting to sync']]],
-    ['refused', false, [['q1', 'needs-review']], 'clock-card', 'Needs review', 'Needs review', [['Clock-in', 'Needs review']]],
+    ['refused', false, [['q1', refused]], 'clock-card', refusedMark, refusedMark, [['Clock-in', refusedMark]]],
     ['clocked out, both waiting', true, [], 'completed-card', 'Clock-out waiting to sync', 'Waiting to sync', [['Clock-in', 'Waiting to sync'], ['Clock-out', 'Waiting to sync']]],
     [
       'clocked out behind a refused clock-in',
       true,
-      [['q1', 'needs-review'], ['q2', 'held']],
+      [['q1', refused], ['q2', 'held']],
       'completed-card',
       'Waiting for a change that needs review',
       'Waiting for a change that needs review',
-      [['Clock-in', 'Needs review'], ['Clock-out', 'Waiting for a change that needs review']],
+      [['Clock-in', refusedMark], ['Clock-out', 'Waiting for a change that needs review']],
     ],
   ] as const)('%s: the card, the shift in Recent Shifts and each of its punches say so', async (_case, clockOut, reviews, card, pill, shiftMark, punches) => {
     await openWith(clockOut, reviews);

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { serviceReads } from '@/core/network/read_recorder';
+import { replayedWrites } from '@/core/offline/write_effects/replayed_writes';
 import type { JsonMap } from '@/core/utils/json';
 import { candidate, election, post } from './testing/election_fixtures';
 import { showPage } from '../../../../test/support/show_page';
@@ -24,6 +26,27 @@ describe('ElectionDetailScreen', () => {
     { name: 'a ballot cast offline', waiting: true, shows: 'Saved offline. Will sync automatically when back online.', hides: 'Your ballot has been recorded.' },
   ])('says of $name only what is true of it', async ({ waiting, shows, hides }) => {
     await show({ has_voted: true, can_vote: false, offline_pending: waiting });
+    expect(screen.getByText(shows)).toBeInTheDocument();
+    expect(screen.queryByText(hides)).toBeNull();
+  });
+
+  it.each([
+    { state: 'refused', fields: { has_voted: true, can_vote: false, offline_pending: true, offline_review: 'needs-review' }, shows: 'Needs review', hides: 'Waiting to sync' },
+    { state: 'archived', fields: { has_voted: false, can_vote: true }, shows: 'Open Ballot', hides: 'Waiting to sync' },
+    { state: 'answered', fields: { has_voted: true, can_vote: false }, shows: 'Your ballot has been recorded.', hides: 'Waiting to sync' },
+  ])('left open on a ballot that waits, follows it once $state, without a reload', async ({ fields, shows, hides }) => {
+    let listed: JsonMap = { has_voted: true, can_vote: false, offline_pending: true };
+    // Read as the client reads it: the page notes what its load read.
+    const fetchElections = () => {
+      serviceReads.record('/staff/elections');
+      return Promise.resolve([election({ analytics, positions, ...listed })]);
+    };
+    const following = { fetchElections } as unknown as ElectionsService;
+    showPage(() => <ElectionDetailScreen election={election({ analytics, positions, ...listed })} service={following} />);
+    await act(async () => undefined);
+    expect(screen.getByText('Waiting to sync')).toBeInTheDocument();
+    listed = fields;
+    await act(async () => replayedWrites.tell([{ method: 'POST', path: '/staff/elections/4/vote', body: { choices: { 10: 100 } } }]));
     expect(screen.getByText(shows)).toBeInTheDocument();
     expect(screen.queryByText(hides)).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { votingNeedsConnection } from './voting_needs_connection';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
+import { PageLoader } from '@/core/utils/page_loader';
 import type { TeacherElectionItem } from '../records/teacher_election_item';
 import type { TeacherElectionPosition } from '../records/teacher_election_position';
 import type { TeacherElectionVoterSession } from '../records/teacher_election_voter_session';
@@ -21,7 +22,15 @@ export interface ElectionDetailScreenProps {
  * student's ballot is in, "End", or the page closes.
  */
 export class ElectionDetailScreenState extends PageState<ElectionDetailScreenProps> {
-  election: TeacherElectionItem = this.props.election;
+  /**
+   * The election as the list now holds it, read once a ballot is cast or the ballot shown waits:
+   * from then on it follows what becomes of the ballot (sent, refused, archived) by itself.
+   */
+  private readonly fresh = new PageLoader<TeacherElectionItem | null>({
+    fetch: async () => (await this.props.service.fetchElections()).find((e) => e.id === this.props.election.id) ?? null,
+    onChange: () => this.setState(),
+    logName: 'ElectionDetailScreen',
+  });
   voterSession: TeacherElectionVoterSession | null = null;
   private voterPin: string | null = null;
   /** A poll is answerable at once; an election's ballot opens with "Open Ballot". */
@@ -33,6 +42,18 @@ export class ElectionDetailScreenState extends PageState<ElectionDetailScreenPro
   changed = false;
   error: FriendlyError | null = null;
   showMissing = false;
+
+  get election(): TeacherElectionItem {
+    return this.fresh.data ?? this.props.election;
+  }
+
+  override initState(): void {
+    if (this.election.waitingToSync !== false) void this.fresh.load({ silent: true });
+  }
+
+  override dispose(): void {
+    this.fresh.dispose();
+  }
 
   get isPoll(): boolean {
     return this.election.type === 'staff_poll';
@@ -179,20 +200,11 @@ export class ElectionDetailScreenState extends PageState<ElectionDetailScreenPro
   async refreshElection(): Promise<void> {
     if (this.refreshing) return;
     this.refreshing = true;
-    try {
-      const elections = await this.props.service.fetchElections();
-      const fresh = elections.find((e) => e.id === this.election.id);
-      if (fresh && this.mounted) {
-        this.setState(() => {
-          this.election = fresh;
-          this.error = null;
-        });
-      }
-    } catch (e) {
-      if (this.mounted) this.setState(() => (this.error = friendlyVotingError(e, { verifying: false, pinSent: false })));
-    } finally {
-      if (this.mounted) this.refreshing = false;
-    }
+    await this.fresh.load({ silent: true });
+    if (!this.mounted) return;
+    this.refreshing = false;
+    const failure = this.fresh.error;
+    this.setState(() => (this.error = failure === null ? null : friendlyVotingError(failure, { verifying: false, pinSent: false })));
   }
 
   /** Nothing is sent while an item is open: it is marked, and the banner says which. */

@@ -42,7 +42,7 @@ export function ElectionStatusBanner({ state: s }: { state: ElectionDetailScreen
         <MaterialIcon svg={cloudOffIcon} size={22} color="#B45309" />
         <TitleWithMarks className="flex-1">
           <p style={{ ...AppTextStyles.titleSmall({ color: '#78350F' }), fontWeight: 700 }}>{offlineSavedMessage}</p>
-          <WaitingToSyncMark />
+          <WaitingToSyncMark state={e.waitingToSync} />
         </TitleWithMarks>
       </div>
     );

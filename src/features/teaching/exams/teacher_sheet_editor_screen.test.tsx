@@ -20,6 +20,18 @@ describe('the mark sheet editor', () => {
     expect(screen.queryByRole('button', { name: 'Submit Marks' })).toBeNull();
   });
 
+  it('shows each learner’s mark of a refused save as typed, needing review with the service’s sentence', async () => {
+    const refused = { offline_pending: true, offline_queue_id: 'q1', offline_review: 'needs-review', offline_review_sentence: 'This sheet has been submitted.' };
+    const roster = [{ student_id: 1, name: 'Amina Nakato', score: 45, ...refused }, { student_id: 2, name: 'Brian Okello', score: 30 }];
+    const detail = TeacherSheetDetail.fromJson({ sheet: { ...sheet, status: 'submitted', can_enter: false }, roster });
+    const service = { fetchSheetDetail: async () => detail, waitingSheetMarks: async () => null, saveSheetMarks: vi.fn() };
+    showPage(() => <TeacherSheetEditorScreen sheet={TeacherAssessmentSheet.fromJson(sheet)} service={service} />);
+    await act(async () => {});
+    expect(screen.getByRole('textbox', { name: 'Score of Amina Nakato' })).toHaveValue('45');
+    expect(screen.getByRole('listitem', { name: 'Amina Nakato' })).toHaveTextContent('Needs reviewThis sheet has been submitted.');
+    expect(screen.getByRole('listitem', { name: 'Brian Okello' })).not.toHaveTextContent('review');
+  });
+
   it('keeps a pasted "50,000" as typed and refuses it under its field, focused, sending nothing', async () => {
     const detail = TeacherSheetDetail.fromJson({ sheet: { ...sheet, max_score: 100, can_enter: true }, roster: [{ student_id: 1, name: 'Amina Nakato', score: null, status: 'scored' }] });
     const service = { fetchSheetDetail: async () => detail, waitingSheetMarks: async () => null, saveSheetMarks: vi.fn() };

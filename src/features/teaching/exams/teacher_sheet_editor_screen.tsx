@@ -4,6 +4,8 @@ import { AppEmptyView } from '@/core/kit/app_empty_view';
 import { AppErrorView } from '@/core/kit/app_error_view';
 import { BrandLoader } from '@/core/kit/brand_loader';
 import { FieldErrorLine } from '@/core/kit/field_error';
+import { TitleWithMarks } from '@/core/kit/title_with_marks';
+import { WaitingToSyncMark } from '@/core/kit/waiting_to_sync_mark';
 import { ParentTopbar } from '@/core/kit/parent_topbar';
 import { PortalGlyphs } from '@/core/kit/portal_glyphs';
 import { Pressable } from '@/core/kit/pressable';
@@ -152,9 +154,12 @@ function StudentRow({ s, row, position }: { s: TeacherSheetEditorScreenState; ro
           {position}
         </span>
         <div className="min-w-0 flex-1">
-          <p className="truncate" style={{ ...AppTextStyles.titleSmall(), fontWeight: 600 }}>
-            {row.name}
-          </p>
+          <TitleWithMarks>
+            <p className="min-w-0 truncate" style={{ ...AppTextStyles.titleSmall(), fontWeight: 600 }}>
+              {row.name}
+            </p>
+            <WaitingToSyncMark state={s.waitingOf(row)} />
+          </TitleWithMarks>
           {admission !== '' && <p style={AppTextStyles.label({ color: AppColors.grey })}>{admission}</p>}
         </div>
         {s.canEnter ? (

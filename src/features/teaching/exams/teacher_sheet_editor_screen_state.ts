@@ -1,3 +1,4 @@
+import type { WaitingToSync } from '@/core/network/queued_offline_answer';
 import { counted } from '@/core/utils/counted';
 import type { TeacherService } from '@/features/staff';
 import { AppSnackBar } from '@/core/kit/app_snack_bar';
@@ -89,6 +90,11 @@ export class TeacherSheetEditorScreenState extends PageState<TeacherSheetEditorS
 
   private get marks(): NumberReader {
     return markReader(this.maxScore);
+  }
+
+  /** What became of the learner's mark kept on the device, as the sheet last loaded says: it follows the page's reloads. */
+  waitingOf(row: TeacherMarkRosterRow): WaitingToSync {
+    return this.detail.data?.roster.find((loaded) => loaded.studentId === row.studentId)?.waiting ?? false;
   }
 
   textOf(row: TeacherMarkRosterRow): string {

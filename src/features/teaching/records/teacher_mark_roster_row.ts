@@ -1,3 +1,4 @@
+import { isWaitingToSync, type WaitingToSync } from '@/core/network/queued_offline_answer';
 import { readStrictInt, readStrictNumberOrNull, readText, readTextOrNull, type JsonMap } from '@/core/utils/json';
 
 /**
@@ -13,6 +14,8 @@ export class TeacherMarkRosterRow {
     /** "scored" or "absent". */
     public status: string,
     readonly remark: string | null,
+    /** Its mark as a save kept on the device left it: waiting, or refused by the service. */
+    readonly waiting: WaitingToSync = false,
   ) {}
 
   static fromJson(json: JsonMap): TeacherMarkRosterRow {
@@ -24,12 +27,13 @@ export class TeacherMarkRosterRow {
       readStrictNumberOrNull(json, 'score'),
       status === 'present' ? 'scored' : status,
       readTextOrNull(json, 'remark'),
+      isWaitingToSync(json),
     );
   }
 
   /** The row as a save still waiting to be sent carries it (a mark as `toMarkJson` gives it). */
   withMark(mark: JsonMap): TeacherMarkRosterRow {
-    return new TeacherMarkRosterRow(this.studentId, this.name, this.admissionNumber, readStrictNumberOrNull(mark, 'score'), readText(mark, 'status', this.status), readTextOrNull(mark, 'remark'));
+    return new TeacherMarkRosterRow(this.studentId, this.name, this.admissionNumber, readStrictNumberOrNull(mark, 'score'), readText(mark, 'status', this.status), readTextOrNull(mark, 'remark'), this.waiting === false ? true : this.waiting);
   }
 
   /** The mark as the save request sends it. */
