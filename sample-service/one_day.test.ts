@@ -64,6 +64,14 @@ describe('one day for each person, seen from every account', () => {
       const inAt = (name: string) => String(shifts.find((s) => s.staff_name === name)!.clock_in_at);
       expect([inAt('Peter Okello') < '08:00', inAt('Agnes Auma') < '06:40', inAt('Moses Ssempa') < '07:30']).toEqual([true, true, true]);
     }]),
+    [afternoon, 'admin', 'the console’s staff attendance beside the timetable', 'every teacher with a lesson today came in before their first one', async (as) => {
+      const lessons = list(await as('admin')('GET', '/staff/admin/academics'), 'timetable').filter((l) => l.day === 'monday');
+      const shifts = list(await as('admin')('GET', '/staff/admin/attendance'), 'shifts');
+      const firstLesson = (name: unknown) => lessons.filter((l) => l.teacher_name === name).map((l) => String(l.starts_at)).sort()[0];
+      const teachers = [...new Set(lessons.map((l) => l.teacher_name))];
+      expect(teachers.length).toBeGreaterThan(2);
+      expect(teachers.filter((name) => !(String(shifts.find((s) => s.staff_name === name)?.clock_in_at) < firstLesson(name)))).toEqual([]);
+    }],
     [afternoon, 'grace', 'Amina’s gate events of today', 'the bus set her down and took her on again at the gate', async (as) => {
       const today = list(await as('grace')('GET', '/family/attendance?child=102'), 'gate_events').filter((e) => e.date_label === '28 Dec');
       expect(today.map((e) => [e.time_label, e.kind])).toEqual([['16:35', 'clock_out'], ['07:41', 'clock_in']]);
@@ -111,16 +119,38 @@ describe('one day for each person, seen from every account', () => {
       expect([notices.map((n) => String(n.created_at).slice(0, 10)), String(ledger.paid_at).slice(0, 10)]).toEqual([[day], day]);
       expect(isWorkingDay(new Date(`${day}T12:00:00`))).toBe(true);
     }]),
+    ...[morning, shut].map((clock): [string, Who, string, string, (as: As) => Promise<void>] => [clock, 'admin', 'the bursar’s latest payments and expenses', 'each is of a working day of the office, in the holidays too', async (as) => {
+      const finance = await as('admin')('GET', '/staff/admin/finance');
+      const days = [...list(finance, 'recent_payments').map((p) => p.paid_at), ...list(finance, 'recent_expenses').map((e) => e.spent_on)].map((at) => String(at).slice(0, 10));
+      expect(days.filter((day) => !isWorkingDay(new Date(`${day}T12:00:00`)))).toEqual([]);
+    }]),
     [shut, 'admin', 'the notices, passes, elections and requirements', 'none was sent, issued, used, opened or handed in on a day the school is shut', async (as) => {
       const dated = [
         ...list(await as('admin')('GET', '/staff/admin/notices'), 'dispatches').map((n) => ['notice', n.created_at]),
         ...list(await as('admin')('GET', '/staff/admin/gates/passes?per_page=50'), 'items').flatMap((p) => [p.issued_at, p.exited_at, p.returned_at].filter(Boolean).map((at) => ['pass', at])),
         ...list(await as('teacher')('GET', '/staff/elections'), 'elections').flatMap((e) => [e.opens_at, e.closes_at].filter(Boolean).map((at) => ['election', at])),
         ...list(await as('grace')('GET', '/family/requirements?child=101'), 'requirements').filter((r) => r.cleared_at).map((r) => ['requirement', r.cleared_at]),
-      ].map(([what, at]) => [what, String(at).includes(',') ? new Date(String(at).replace(',', '')).toISOString() : String(at)]);
+      ];
       expect(dated.filter(([what]) => what === 'pass').length).toBeGreaterThan(0);
-      expect(dated.filter(([, at]) => !schoolDayOf(localDay(at)))).toEqual([]);
+      expect(dated.filter(([, at]) => !schoolDayOf(dayOfText(at)))).toEqual([]);
     }],
+    ...[morning, shut].map((clock): [string, Who, string, string, (as: As) => Promise<void>] => [clock, 'admin', 'the sickbay’s stays, the SMS sent, the counter’s takings, the library’s loans, the tuck shop and the term’s report', 'none was made on a day the school is shut', async (as) => {
+      const billing = await as('admin')('GET', '/staff/admin/billing');
+      const loans = list(await as('librarian')('GET', '/staff/library/loans'), 'loans');
+      const returned = await Promise.all(loans.map(async (l) => list((await as('librarian')('GET', `/staff/library/loans/${String(l.id)}`)).loan as Json, 'items').map((i) => i.returned_on)));
+      const dated = [
+        ...(await Promise.all(['open', 'history'].map(async (tab) => list(await as('nurse')('GET', `/staff/health/admissions?tab=${tab}`), 'admissions')))).flat().flatMap((a) => [a.admitted_on, a.discharged_on].filter(Boolean).map((at) => ['stay', at])),
+        ...['logs', 'transactions', 'topups'].flatMap((key) => list(billing, key).map((e) => [`sms ${key}`, e.created_at_formatted])),
+        ...list(await as('agent')('GET', '/staff/pocket/transactions'), 'transactions').map((t) => ['collection', t.created_at]),
+        ...list(await as('agent')('GET', '/staff/pocket/dashboard'), 'recent_payouts').map((p) => ['payout', p.created_at]),
+        ...loans.map((l) => ['loan', l.issued_on]),
+        ...returned.flat().filter(Boolean).map((at) => ['return', at]),
+        ...list(await as('grace')('GET', '/family/wallet?child=101'), 'purchases').map((p) => ['purchase', p.created_at]),
+        ...list(await as('grace')('GET', '/family/results?child=101'), 'term_reports').map((r) => ['report', r.issued_at]),
+      ];
+      expect(new Set(dated.map(([what]) => what)).size).toBe(10);
+      expect(dated.filter(([, at]) => !schoolDayOf(dayOfText(at)))).toEqual([]);
+    }]),
     [shut, 'teacher', 'the elections’ names and years', 'each is named by its school year', async (as) => {
       const prefects = list(await as('teacher')('GET', '/staff/elections'), 'elections').filter((e) => /Head prefects/.test(String(e.title)));
       expect(prefects.map((e) => [e.title, e.year])).toEqual([['Head prefects 2026/27', '2026/27'], ['Head prefects 2026', '2026']]);
@@ -179,6 +209,12 @@ const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 function isoOf(label: string) {
   const [d, m, y] = label.split(' ');
   return `${y}-${String(months.indexOf(m) + 1).padStart(2, '0')}-${d.padStart(2, '0')}`;
+}
+
+/** The local day a moment the service wrote falls on: ISO, a local date-time, or a "28 Dec 2026" label (its time after a comma). */
+function dayOfText(at: unknown) {
+  const text = String(at);
+  return /^\d{4}-/.test(text) ? localDay(text) : isoOf(text.split(',')[0]);
 }
 
 /** The local day an ISO moment or a local date-time falls on. */

@@ -6,7 +6,7 @@ import { school, schoolContactDetails, students } from '../seed/school.mjs';
 import { fail, ok } from '../router.mjs';
 import { qrSvg } from '../seed/qr_svg.mjs';
 import { attendancePage, clearanceOf, currentTerm, pageChild, reportCards, requirementsPage, termCardOf } from './answers.mjs';
-import { addDays, longDateLabel } from './calendar.mjs';
+import { addDays, isoDate, lastSchoolDays, longDateLabel } from './calendar.mjs';
 import { simplePdf } from './report_pdf.mjs';
 import { familyContext, nextId, positiveInt } from './context.mjs';
 import { lessonNow } from './home_routes.mjs';
@@ -159,7 +159,9 @@ export function registerRecordRoutes(router) {
     const { card } = termCardOf(ctx.state, c.child, previous.id);
     const cards = reportCards(card);
     const child = { id: c.child.id, name: c.child.full_name, admission_number: c.child.admission_number, photo_url: null };
-    const report = { student_id: c.child.id, year_id: previous.year_id, term_id: previous.id, label: `${previous.name} ${previous.year} Report`, subjects: cards.length, average: card.average, issued_at: `${previous.ends_on}T10:00:00`, cards };
+    // Issued on the term's last school day (its last Friday may be a public holiday).
+    const issuedOn = lastSchoolDays(new Date(`${previous.ends_on}T12:00:00`), 1)[0];
+    const report = { student_id: c.child.id, year_id: previous.year_id, term_id: previous.id, label: `${previous.name} ${previous.year} Report`, subjects: cards.length, average: card.average, issued_at: `${isoDate(issuedOn)}T10:00:00`, cards };
     const tests = {
       year_id: term.year_id,
       term_id: term.id,

@@ -1,6 +1,6 @@
 import { school, streamOf, students, subjects, teachers } from '../seed/school.mjs';
 import { calendarDay, schoolCalendar } from '../seed/school_calendar.mjs';
-import { addDays, dateLabel, dayName, isSchoolDay, isoDate, lastSchoolDays, localDateTime, workingDayOf } from './calendar.mjs';
+import { addDays, dateLabel, dayName, isSchoolDay, isoDate, lastSchoolDays, localDateTime, schoolDaysAway, workingDayOf } from './calendar.mjs';
 import { serviceNow } from '../clock.mjs';
 
 // The family side's sample data: what the school keeps about each pupil, and what each parent
@@ -104,7 +104,7 @@ function childRecord(studentId, today) {
       { reference: `DEP-${studentId}-002`, status: 'successful', wallet_amount: 20000, fee_amount: 300, gross_amount: 20300, created_at: localDateTime(addDays(today, -5), 7, 41) },
     ],
     purchases: [
-      { reference: `PUR-${studentId}-001`, status: 'successful', wallet_amount: profile.wallet.spent, merchant: 'School tuck shop', created_at: localDateTime(addDays(today, -2), 10, 25) },
+      { reference: `PUR-${studentId}-001`, status: 'successful', wallet_amount: profile.wallet.spent, merchant: 'School tuck shop', created_at: localDateTime(schoolDaysAway(today, -2), 10, 25) },
     ],
   };
 }

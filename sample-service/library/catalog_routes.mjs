@@ -1,3 +1,4 @@
+import { isoDate, schoolDaysAway } from '../family/calendar.mjs';
 import { isoDay } from '../school_admin/seed.mjs';
 import { created, fail, ok } from '../router.mjs';
 import { activeRooms, categoryMatcher, integer, requireLibrarian, textOrNull } from './library_access.mjs';
@@ -51,7 +52,8 @@ export function titleAnswer(d, t, message) {
       authors: t.authors,
       category: t.category,
       library_category_id: d.categories.find((c) => c.name === t.category)?.id ?? null,
-      deleted_at: t.archived ? (t.archived_at ?? isoDay(-30)) : null,
+      // The seed's archived titles were taken off a month of school days ago.
+      deleted_at: t.archived ? (t.archived_at ?? isoDate(schoolDaysAway(serviceNow(), -22))) : null,
       copies: copies.filter((c) => !c.archived).map(copy),
       archived_copies: copies.filter((c) => c.archived).map(copy),
     },

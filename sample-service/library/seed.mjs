@@ -1,10 +1,15 @@
-import { isoDay } from '../school_admin/seed.mjs';
+import { addDays, isoDate, schoolDaysAway } from '../family/calendar.mjs';
 import { pupils } from '../seed/school.mjs';
 import { serviceNow } from '../clock.mjs';
 
 /** The rooms, titles, copies, loans and lending settings of the sample school's library, dated around today. */
 export function seedLibrary(now = serviceNow()) {
-  const day = (days) => isoDay(days, now);
+  // The desk lends and takes books back on school days, counted back from today; a loan is due two weeks after it went out.
+  const out = (schoolDays) => schoolDaysAway(now, -schoolDays);
+  const dueOf = (schoolDays, later = 0) => isoDate(addDays(out(schoolDays), 14 + later));
+  const lent = (schoolDays) => ({ issued_on: isoDate(out(schoolDays)), due_on: dueOf(schoolDays) });
+  /** Brought back `late` school days after it was due. */
+  const backOn = (schoolDays, late) => isoDate(schoolDaysAway(addDays(out(schoolDays), 14), late));
   const rooms = [
     { id: 1, name: 'Main Library', code: 'LIB-01', location: 'Block A, ground floor', is_active: true, keeper_ids: [6] },
     { id: 2, name: 'Science Wing', code: 'LIB-02', location: 'Laboratory block', is_active: true, keeper_ids: [6, 3] },
@@ -56,32 +61,32 @@ export function seedLibrary(now = serviceNow()) {
   const classmate = pupils.find((p) => p.id === 201);
   const loans = [
     {
-      id: 31, library_id: 1, borrower: student(103, 'Brian Otieno', 'HJS-2020-0077', 'P.4 Green'), issued_on: day(-20), due_on: day(-6), remarks: 'Science project reading.', issuer_name: 'Ruth Namubiru',
+      id: 31, library_id: 1, borrower: student(103, 'Brian Otieno', 'HJS-2020-0077', 'P.4 Green'), ...lent(14), remarks: 'Science project reading.', issuer_name: 'Ruth Namubiru',
       items: [
-        item(1101, day(-6), { charges: [charge('overdue', 1500, 'outstanding')] }),
-        item(1102, day(-6)),
-        item(1103, day(-6)),
-        item(1201, day(-6)),
+        item(1101, dueOf(14), { charges: [charge('overdue', 1500, 'outstanding')] }),
+        item(1102, dueOf(14)),
+        item(1103, dueOf(14)),
+        item(1201, dueOf(14)),
       ],
     },
-    { id: 32, library_id: 1, borrower: student(101, 'Daniel Mukasa', 'HJS-2019-0142', 'P.5 Blue'), issued_on: day(-12), due_on: day(2), remarks: null, issuer_name: 'Ruth Namubiru', items: [item(1301, day(2), { renewals_count: 1 })] },
-    { id: 33, library_id: 1, borrower: staff(3, 'Peter Okello', 'TCH-014'), issued_on: day(-4), due_on: day(10), remarks: null, issuer_name: 'Ruth Namubiru', items: [item(1501, day(10)), item(1502, day(10))] },
+    { id: 32, library_id: 1, borrower: student(101, 'Daniel Mukasa', 'HJS-2019-0142', 'P.5 Blue'), ...lent(7), remarks: null, issuer_name: 'Ruth Namubiru', items: [item(1301, dueOf(7), { renewals_count: 1 })] },
+    { id: 33, library_id: 1, borrower: staff(3, 'Peter Okello', 'TCH-014'), ...lent(1), remarks: null, issuer_name: 'Ruth Namubiru', items: [item(1501, dueOf(1)), item(1502, dueOf(1))] },
     {
-      id: 34, library_id: 1, borrower: student(102, 'Amina Mukasa', 'HJS-2022-0318', 'P.2 Red'), issued_on: day(-30), due_on: day(-16), remarks: null, issuer_name: 'Ruth Namubiru',
-      items: [item(1601, day(-16), { status: 'returned', returned_on: day(-13), charges: [charge('overdue', 1500, 'paid')] })],
+      id: 34, library_id: 1, borrower: student(102, 'Amina Mukasa', 'HJS-2022-0318', 'P.2 Red'), ...lent(20), remarks: null, issuer_name: 'Ruth Namubiru',
+      items: [item(1601, dueOf(20), { status: 'returned', returned_on: backOn(20, 2), charges: [charge('overdue', 1500, 'paid')] })],
     },
     {
-      id: 35, library_id: 1, borrower: staff(2, 'Sarah Achieng', 'TCH-021'), issued_on: day(-40), due_on: day(-26), remarks: null, issuer_name: 'Ruth Namubiru',
-      items: [item(1302, day(-26), { status: 'returned', returned_on: day(-25), charges: [charge('overdue', 500, 'waived')] })],
+      id: 35, library_id: 1, borrower: staff(2, 'Sarah Achieng', 'TCH-021'), ...lent(24), remarks: null, issuer_name: 'Ruth Namubiru',
+      items: [item(1302, dueOf(24), { status: 'returned', returned_on: backOn(24, 1), charges: [charge('overdue', 500, 'waived')] })],
     },
     {
-      id: 36, library_id: 1, borrower: student(104, 'Joel Mukasa', 'HJS-2025-0215', 'P.1 Yellow'), issued_on: day(-35), due_on: day(-21), remarks: 'Lost on the school bus.', issuer_name: 'Ruth Namubiru',
-      items: [item(1602, day(-21), { status: 'lost', returned_on: null, charges: [charge('replacement', 25000, 'outstanding')] })],
+      id: 36, library_id: 1, borrower: student(104, 'Joel Mukasa', 'HJS-2025-0215', 'P.1 Yellow'), ...lent(22), remarks: 'Lost on the school bus.', issuer_name: 'Ruth Namubiru',
+      items: [item(1602, dueOf(22), { status: 'lost', returned_on: null, charges: [charge('replacement', 25000, 'outstanding')] })],
     },
-    { id: 37, library_id: 2, borrower: staff(12, 'Ronald Wasswa', 'TCH-022'), issued_on: day(-3), due_on: day(11), remarks: null, issuer_name: 'Ruth Namubiru', items: [item(1701, day(11))] },
+    { id: 37, library_id: 2, borrower: staff(12, 'Ronald Wasswa', 'TCH-022'), ...lent(2), remarks: null, issuer_name: 'Ruth Namubiru', items: [item(1701, dueOf(2))] },
     {
-      id: 38, library_id: 2, borrower: student(classmate.id, classmate.full_name, classmate.student_code, classmate.class_name), issued_on: day(-25), due_on: day(-11), remarks: 'Reading for the nature project.', issuer_name: 'Ruth Namubiru',
-      items: [item(1702, day(-11)), item(1801, day(-9))],
+      id: 38, library_id: 2, borrower: student(classmate.id, classmate.full_name, classmate.student_code, classmate.class_name), ...lent(17), remarks: 'Reading for the nature project.', issuer_name: 'Ruth Namubiru',
+      items: [item(1702, dueOf(17)), item(1801, dueOf(17, 2))],
     },
   ];
   for (const loan of loans) {

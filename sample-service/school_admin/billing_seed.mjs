@@ -11,8 +11,6 @@ export function formattedTime(date) {
   return `${date.getDate()} ${monthNames[date.getMonth()]} ${date.getFullYear()}, ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
-const hoursAgo = (now, hours) => formattedTime(new Date(now.getTime() - hours * 3_600_000));
-
 export function seedBilling(now = serviceNow()) {
   // The office sends and tops up on the days it is open, counted in school days back; a notice's
   // SMS goes when the notice board's notice does.
@@ -27,8 +25,8 @@ export function seedBilling(now = serviceNow()) {
     wallet: { balance: 18_250.5, currency: 'UGX', unit_cost: 25.5, min_topup: 1000, total_sms_sent: 1204, total_segments_sent: 1381, total_spent: 35_215.5, blocked_30d: 3, payment_provider: 'relworx' },
     presets: [5000, 10000, 25000, 50000, 100000],
     topups: [
-      // A prompt to the bursar's phone, still waiting for him.
-      topup(61, '256772100200', 10_000, 'pending', hoursAgo(now, 2)),
+      // A prompt to the bursar's phone, still waiting for him: sent this morning, or at the close of the last school day.
+      topup(61, '256772100200', 10_000, 'pending', formattedTime(happenedOnSchoolDay(now, 0, 8) ?? happenedOnSchoolDay(now, 1, 16, 30))),
       topup(60, '256772300400', 15_000, 'completed', sent(2, 9, 30), 'Paid by mobile money.'),
       topup(59, '256701220330', 5000, 'failed', sent(4, 16), 'The payer did not approve the prompt in time.'),
     ],

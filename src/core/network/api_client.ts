@@ -1,5 +1,6 @@
 import { OfflineLayer } from '@/core/offline/offline_layer';
 import type { OfflineOutboxItem } from '@/core/offline/outbox/offline_outbox_item';
+import { withServiceIds } from '@/core/offline/outbox/placeholder_ids';
 import { isAuthOnlineOnlyPath, isNonQueueableBackgroundPath } from '@/core/offline/engine/offline_request_paths';
 import { answersNothing, declaresWrite } from '@/core/offline/write_effects/write_effect_registry';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
@@ -210,7 +211,8 @@ export class ApiClient {
   }
 
   /** Uploads one file as multipart form data; an upload always requires a session. */
-  async postMultipart(path: string, upload: MultipartUpload, options: MultipartOptions = {}): Promise<JsonMap> {
+  async postMultipart(given: string, upload: MultipartUpload, options: MultipartOptions = {}): Promise<JsonMap> {
+    const path = options.skipOfflineIntercept ? given : withServiceIds(given);
     const token = this.bearerToken;
     if (token === null) throw signInRequired();
     const contentType = options.contentType ?? 'image/jpeg';
@@ -345,8 +347,10 @@ export class ApiClient {
     );
   }
 
-  private async request(rawMethod: string, path: string, spec: RequestSpec): Promise<JsonMap> {
+  private async request(rawMethod: string, given: string, spec: RequestSpec): Promise<JsonMap> {
     const method = rawMethod.toUpperCase();
+    // A page still open on a record made offline goes on with the service's record once its create is answered.
+    const path = spec.skipOfflineIntercept ? given : withServiceIds(given);
     const token = this.bearerToken;
     if (spec.requiresAuth && token === null) throw signInRequired();
 

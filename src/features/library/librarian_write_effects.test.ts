@@ -174,8 +174,15 @@ describe('the desk’s loans in the Sync Center', () => {
     ['/staff/library/loans', { borrower: 'staff:5', books: [{ title_id: 3, copies: 1 }] }, 'Loan issued'],
     ['/staff/library/loans/61/return', { item_ids: [9] }, 'Loan returned · Amina Nakato'],
     ['/staff/library/loans/61/lose', { item_ids: [9] }, 'Copies marked lost · Amina Nakato'],
-  ])('POST %s is named by its borrower', async (path, body, name) => {
+    ['/staff/library/items/9/return', {}, 'Copy returned · Atlas of Uganda · LIB-0009'],
+    ['/staff/library/charges/90/settle', {}, 'Charge settled · Atlas of Uganda · LIB-0009'],
+    ['/staff/library/titles/4/restore', {}, 'Title restored · Atlas of Uganda'],
+    ['/staff/library/copies/9/restore', {}, 'Copy restored · Atlas of Uganda · LIB-0009'],
+  ])('POST %s is named by its borrower, title or copy', async (path, body, name) => {
     const bench = new WriteEffectsBench(librarianWrites);
+    bench.cache.put('loan', '/staff/library/loans/61', { loan: { id: 61, items: [{ id: 9, title_name: 'Atlas of Uganda', accession_number: 'LIB-0009', charges: [{ id: 90 }] }] } });
+    bench.cache.put('catalog', '/staff/library/catalog', { titles: [{ id: 4, title: 'Atlas of Uganda' }] });
+    bench.cache.put('title', '/staff/library/titles/4', { title: { id: 4, title: 'Atlas of Uganda', copies: [], archived_copies: [{ id: 9, accession_number: 'LIB-0009' }] } });
     bench.cache.put('borrowers', '/staff/library/borrowers', { borrowers: [{ kind: 'student', id: 5, name: 'Daniel Mukasa' }] });
     bench.cache.put('loans', '/staff/library/loans', { loans: [{ id: 61, borrower_name: 'Amina Nakato' }] });
     expect((await bench.labels('POST', path, body)).summaryLabel).toBe(name);

@@ -196,8 +196,10 @@ describe('the nurse’s writes in the Sync Center', () => {
     ['PUT', '/staff/health/admissions/41/bed', { sickbay_bed_id: 13 }, 'Bed assigned · Amina Nakato'],
     ['POST', '/staff/health/admissions/41/discharge', {}, 'Discharge · Amina Nakato'],
     ['POST', '/staff/health/admissions/77/discharge', {}, 'Discharge'],
-  ])('%s %s is named by its patient', async (method, path, body, name) => {
+    ['DELETE', '/staff/health/sickbay-beds/13', null, 'Bed removed · Bed 3 · Main Sickbay'],
+  ])('%s %s is named by its patient or bed', async (method, path, body, name) => {
     const bench = new WriteEffectsBench(nurseWrites);
+    bench.cache.put('beds', '/staff/health/sickbays/beds', { sickbays: [{ id: 2, name: 'Main Sickbay', beds: [{ id: 13, name: 'Bed 3' }] }] });
     bench.cache.put('options', '/staff/health/admissions/options', { people: [{ key: 'student:212', name: 'Daniel Mukasa' }] });
     bench.cache.put('open', '/staff/health/admissions?tab=open', { admissions: [{ id: 41, patient_name: 'Amina Nakato', is_open: true }] });
     expect((await bench.labels(method, path, body)).summaryLabel).toBe(name);

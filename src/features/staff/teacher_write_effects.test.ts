@@ -109,6 +109,20 @@ describe('a clock-in the service refused, over its fresh attendance page', () =>
   });
 });
 
+describe('staff writes in the Sync Center', () => {
+  it.each<[string, JsonMap, string]>([
+    ['/staff/updates/3/read', {}, 'Update read · Staff meeting moved'],
+    ['/staff/elections/1/vote', { choices: {} }, 'Vote · Head Prefect 2026'],
+    ['/teacher/lessons/7/roll', { marks: [] }, 'Roll call · Mathematics · P5 Red'],
+    ['/staff/attendance/corrections', { kind: 'clock_out', proposed_at: '2026-03-02 17:05:00', reason: 'Phone died' }, 'Attendance correction · Clock out · Mon 2 Mar 17…'],
+  ])('POST %s names its record', async (path, body, name) => {
+    bench.cache.put('updates', '/staff/updates', { updates: [{ id: 3, title: 'Staff meeting moved' }] });
+    bench.cache.put('elections', '/staff/elections', { elections: [{ id: 1, title: 'Head Prefect 2026' }] });
+    bench.cache.put('timetable', '/teacher/timetable', { lessons: [{ id: 7, subject: { name: 'Mathematics' }, classes: [{ label: 'P5 Red' }] }] });
+    expect((await bench.labels('POST', path, body)).summaryLabel).toBe(name);
+  });
+});
+
 describe('a mark sheet saved on the device, as its save stands', () => {
   const refusal = 'This sheet has been submitted and can no longer be changed.';
   const roster = [

@@ -1,4 +1,4 @@
-import { clockTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, withCountsMoved, withMarked } from '@/core/offline/write_effects/write_effect_parts';
+import { clockTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, namedFromList, pendingEntry, textsJoined, withCountsMoved, withMarked } from '@/core/offline/write_effects/write_effect_parts';
 import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import type { CopyQuery } from '@/core/offline/store/store_rows';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
@@ -200,7 +200,7 @@ export const teacherWrites: WriteEffectGroup = {
       method: 'POST',
       path: `${attendance}/corrections`,
       createdId: 'answer',
-      name: (w) => named('Attendance correction', clockNames[textOf(w.body.kind) ?? '']),
+      name: (w) => named('Attendance correction', textsJoined(clockNames[textOf(w.body.kind) ?? ''], correctionAsked(w).proposed_at_label)),
       sets: correctionAsked,
       // At the head of the first page of requests, counted on the Corrections tab.
       patches: [
@@ -215,18 +215,18 @@ export const teacherWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: `${updates}/:update/read`,
-      name: 'Update read',
+      name: namedFromList('Update read', updates, 'updates', 'update', 'title'),
       // Read on this device: the list and the home's count say so through an offline restart.
       patches: [
         { read: updates, change: updateRead },
         { read: dashboard, change: updateReadOnDashboard },
       ],
     },
-    { method: 'POST', path: '/staff/elections/:election/vote', name: 'Vote', editable: {}, patches: [{ read: '/staff/elections', change: ballotCast }] },
+    { method: 'POST', path: '/staff/elections/:election/vote', name: namedFromList('Vote', '/staff/elections', 'elections', 'election', 'title'), editable: {}, patches: [{ read: '/staff/elections', change: ballotCast }] },
     { method: 'POST', path: '/teacher/lessons/:lesson/start', name: (w, reads) => lessonName('Lesson started', w, reads), patches: lessonPatches(startedNow) },
     { method: 'POST', path: '/teacher/lessons/:lesson/end', name: (w, reads) => lessonName('Lesson ended', w, reads), patches: lessonPatches(endedNow) },
-    // The roll's own page keeps it on the device until it is sent; its name comes from the screen.
-    { method: 'POST', path: '/teacher/lessons/:lesson/roll', name: 'Roll call', editable: {}, stale: ['/teacher/lessons/:lesson/roll', '/teacher/lesson-attendance'] },
+    // The roll's own page keeps it on the device until it is sent.
+    { method: 'POST', path: '/teacher/lessons/:lesson/roll', name: (w, reads) => lessonName('Roll call', w, reads), editable: {}, stale: ['/teacher/lessons/:lesson/roll', '/teacher/lesson-attendance'] },
     {
       method: 'POST',
       path: '/teacher/grading/:sheet/marks',

@@ -28,6 +28,7 @@ const links: ServiceRead = async (path) => (path === '/staff/admin/parents/4' ? 
 describe("a create's record id", () => {
   it.each([
     { case: 'from the answer', path: '/staff/admin/expenses', body: {}, answer: { message: 'Expense recorded.', id: 41 }, read: null, id: 41 },
+    { case: 'from the one record the answer holds beside what it says of it', path: '/staff/library/catalog', body: {}, answer: { message: 'Book added to catalog.', title: { id: 905 }, permissions: { edit: true } }, read: null, id: 905 },
     { case: 'from a read, the newest of the rows its fields find', path: '/staff/admin/gates/passes', body: pass, answer: { message: 'Gate pass issued.' }, read: passes([{ id: 7, ...pass, reason: 'Dentist' }, { id: 9, ...pass, reason: 'dentist' }, { id: 12, ...pass, student_id: 103 }]), id: 9 },
     { case: 'none when the read finds no row', path: '/staff/admin/gates/passes', body: pass, answer: { message: 'Gate pass issued.' }, read: passes([{ id: 12, ...pass, valid_until: '2099-03-08' }]), id: null },
     { case: 'none without a read at hand', path: '/staff/admin/gates/passes', body: pass, answer: { message: 'Gate pass issued.', id: 3 }, read: null, id: null },

@@ -9,6 +9,14 @@ import type { CreatedIdRead, DeclaredWrite } from '../write_effects/write_effect
 export type ServiceRead = (path: string, query: Readonly<Record<string, string>> | null) => Promise<unknown>;
 
 /**
+ * The read for a create no waiting write depends on: its id is still learned (a page left open on
+ * its record moves to it, its cached rows take it), but a failed read only leaves it unknown.
+ */
+export function readIfAnswered(read: ServiceRead | null): ServiceRead | null {
+  return read === null ? null : (path, query) => read(path, query).catch(() => null);
+}
+
+/**
  * The id the service gave the record a create made, from where its declaration says: its answer,
  * or a read listing the record (asked now, through `read`); null when it cannot be learned (no
  * read at hand, nothing found). A failed read fails: the create is sent again under its key, and

@@ -71,12 +71,27 @@ export function serviceIdOf(placeholder: number): number | null {
   return serviceIds.get(placeholder) ?? null;
 }
 
-/** The id the service gave the record a write created: the answer's own, its data's, or that of the one record it holds. */
+/**
+ * The path with each segment that is a placeholder the service has since given its own id put as
+ * that id: a page still open on a record made offline reads and acts on the service's record.
+ */
+export function withServiceIds(path: string): string {
+  if (serviceIds.size === 0 || !path.includes('/-')) return path;
+  return path
+    .split('/')
+    .map((segment) => (isPlaceholderId(segment) ? String(serviceIds.get(Number(segment)) ?? segment) : segment))
+    .join('/');
+}
+
+/**
+ * The id the service gave the record a write created: the answer's own, its data's, or that of the
+ * one record it holds (a map with an id: the rights or counts beside a title are no record).
+ */
 export function createdIdOf(answer: unknown): number | null {
   if (!isJsonMap(answer)) return null;
   const own = wholePositive(answer.id);
   if (own !== null) return own;
-  const records = Object.values(answer).filter(isJsonMap);
+  const records = Object.values(answer).filter((value): value is JsonMap => isJsonMap(value) && wholePositive(value.id) !== null);
   const data = isJsonMap(answer.data) ? answer.data : records.length === 1 ? records[0] : null;
   return data === null ? null : wholePositive(data.id);
 }

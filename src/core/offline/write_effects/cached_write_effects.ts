@@ -1,5 +1,5 @@
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
-import type { OfflineOutboxItem } from '../outbox/offline_outbox_item';
+import { OfflineOutboxItem } from '../outbox/offline_outbox_item';
 import type { CachedReadRow, CopyQuery, PatchedAnswer, WaitingRequest, WaitingWrite } from '../store/store_rows';
 import type { CacheReadOptions, OfflineDatabase } from '../store/offline_database';
 import { deviceSearchAnswer, takesTypedText, undeclaredSearch, type DeviceSearch } from './device_search';
@@ -76,6 +76,28 @@ export class CachedWriteEffects {
       console.warn(`[CachedWriteEffects] name not worked out: ${String(e)}`);
       return { featureLabel: matched?.area ?? 'Submission', summaryLabel: matched?.area ?? `${declared.method} ${declared.path}` };
     }
+  }
+
+  /**
+   * The writes as the Sync Center lists them: each named from what the device holds now (a record
+   * renamed since by its new name). A name the held answers no longer inform (its record gone from
+   * them) stays the one it was queued with, as does one its screen gave. Never fails.
+   */
+  async namedNow(items: readonly OfflineOutboxItem[]): Promise<OfflineOutboxItem[]> {
+    return Promise.all(
+      items.map(async (item) => {
+        try {
+          const { matched, declared } = await this.declared(writeOfItem(item));
+          if (matched === null || typeof matched.effect.name === 'string') return item;
+          const reads = this.rowsIn({ schoolId: item.schoolId, userId: item.userId }, shared);
+          const [now, unheld] = await Promise.all([listedAs(matched, declared, (path) => reads(cachedReadOf(path))), listedAs(matched, declared, async () => [])]);
+          return now.summaryLabel === unheld.summaryLabel || now.summaryLabel === item.summaryLabel ? item : new OfflineOutboxItem({ ...item, summaryLabel: now.summaryLabel });
+        } catch (e) {
+          console.warn(`[CachedWriteEffects] name not worked out again: ${String(e)}`);
+          return item;
+        }
+      }),
+    );
   }
 
   /**

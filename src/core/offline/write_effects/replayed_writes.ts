@@ -1,13 +1,24 @@
+import { placeholderIdOf } from '../outbox/placeholder_ids';
 import type { WriteSent } from './write_effects';
 import { staleReadsOf } from './write_effect_registry';
 
-/** The reads that writes the service just answered made stale. */
+/**
+ * The reads that writes the service just answered made stale: those under their roots, and any
+ * naming the placeholder of a record one of them made (a page opened on it reads the service's
+ * record now).
+ */
 export class StaleReads {
-  constructor(readonly roots: readonly string[]) {}
+  constructor(
+    readonly roots: readonly string[],
+    private readonly placeholders: ReadonlySet<string> = new Set(),
+  ) {}
 
   /** Whether any of `paths` (reads, leading "/", no query) is stale. */
   touchesAny(paths: Iterable<string>): boolean {
-    for (const path of paths) if (pathIsUnder(path, this.roots)) return true;
+    for (const path of paths) {
+      if (pathIsUnder(path, this.roots)) return true;
+      if (this.placeholders.size > 0 && path.split('/').some((segment) => this.placeholders.has(segment))) return true;
+    }
     return false;
   }
 }
@@ -30,7 +41,8 @@ export class ReplayedWrites {
 
   tell(writes: readonly WriteSent[]): void {
     if (writes.length === 0) return;
-    const stale = new StaleReads([...new Set(writes.flatMap(staleReadsOf))]);
+    const placeholders = new Set(writes.flatMap(({ queueId }) => (queueId === undefined ? [] : [String(placeholderIdOf(queueId))])));
+    const stale = new StaleReads([...new Set(writes.flatMap(staleReadsOf))], placeholders);
     for (const listener of [...this.listeners]) {
       try {
         listener(stale);

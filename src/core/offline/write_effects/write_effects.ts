@@ -13,6 +13,8 @@ export interface WriteSent {
   method: string;
   path: string;
   body: JsonMap | null;
+  /** The outbox's id of a write it held: a read naming the placeholder of the record it made is stale too. */
+  queueId?: string;
 }
 
 /** A write as its declaration sees it. */

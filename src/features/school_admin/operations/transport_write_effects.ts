@@ -1,7 +1,7 @@
 import { findById, hasId, listAt, whileFileQueued, withMarked, withQueuedPhoto } from '@/core/offline/write_effects/write_effect_parts';
 import type { WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
 import { createdIn, editedIn, removedIn, type FollowRow, type ListedRecords } from './console_list_writes';
 import { trimmedOrNull } from './console_record_parts';
 
@@ -96,6 +96,9 @@ const vehicles: ListedRecords = {
   ids: ['driver_id', 'conductors'],
 };
 
+/** A vehicle by its name, as the console lists it. */
+const vehicleNamed = listedName(transport, 'vehicles', (w) => w.params.vehicle);
+
 /** The transport console's writes: routes and vehicles with the fleet's figures, and a vehicle's photos. */
 export const transportWrites: readonly WriteEffect[] = [
   createdIn(routes, 'Route', 'answer'),
@@ -104,6 +107,7 @@ export const transportWrites: readonly WriteEffect[] = [
   createdIn(vehicles, 'Vehicle', 'answer'),
   editedIn(vehicles, 'Vehicle saved'),
   consoleWrite('POST', `${transport}/vehicles/:vehicle/photos`, 'Vehicle photo', {
+    detail: vehicleNamed,
     // The service answers with a sentence: the photo is the vehicle's newest.
     createdId: { read: transport, list: 'vehicles.:vehicle.photos', by: {} },
     stale: [transport],
@@ -122,6 +126,7 @@ export const transportWrites: readonly WriteEffect[] = [
     ],
   }),
   consoleWrite('DELETE', `${transport}/vehicles/:vehicle/photos/:photo`, 'Vehicle photo removed', {
+    detail: vehicleNamed,
     patches: [
       {
         read: transport,
