@@ -125,6 +125,12 @@ describe('AdminSignaturesScreen', () => {
     expect(button('Verify').disabled).toBe(false);
   });
 
+  it('marks the own signature whose change the service refused as needing review, in its words', async () => {
+    const refused = { offline_pending: true, offline_queue_id: 'q1', offline_review: 'needs-review', offline_review_sentence: 'The signature image is unreadable.' };
+    await openRegistry(fakeService({ ...registry, my_active_signature: { ...registry.my_active_signature, ...refused } }));
+    expect(screen.getByRole('region', { name: 'My Administrator Signature' })).toHaveTextContent('Needs reviewThe signature image is unreadable.');
+  });
+
   it('with no own signature and an empty registry', async () => {
     await openRegistry(fakeService({ signatures: [] }));
     expect(screen.getByText('Not set')).toBeInTheDocument();

@@ -51,7 +51,7 @@ function OwnSignatureCard({ s }: { s: AdminSignaturesScreenState }) {
           <h2 className="min-w-0 flex-1 text-[15px] font-bold" style={{ color: AppColors.navy }}>
             My Administrator Signature
           </h2>
-          <WaitingToSyncMark state={mine?.waiting === true} />
+          <WaitingToSyncMark state={mine?.waiting ?? false} />
           <TonePill label={chip.label} color={chip.color} />
         </div>
         <div className="flex h-[130px] items-center justify-center overflow-hidden rounded-[14px] border bg-white" style={{ borderColor: AppColors.line }} data-testid="own-signature-preview">
