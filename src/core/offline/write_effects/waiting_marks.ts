@@ -96,7 +96,7 @@ export function withoutWriteRows(payload: JsonMap, queueId: string): JsonMap | n
     const restored: JsonMap = { ...row, ...before.values };
     for (const key of absentKeys(before)) delete restored[key];
     // A review mark is the write's own, laid after it: the row as it was never had it.
-    if (!(reviewMark in before.values)) delete restored[reviewMark];
+    for (const mark of [reviewMark, reviewSentenceMark]) if (!(mark in before.values)) delete restored[mark];
     return restored;
   });
   return withoutEarlierChanges(own ?? payload, queueId) ?? own;
