@@ -48,6 +48,15 @@ function received(prefix: string, from = 0): string[] {
     .map((request: { method: string; path: string }) => `${request.method} ${request.path.slice(prefix.length)}`);
 }
 
+/** A write of the member of staff on another phone, straight at the service. */
+async function onAnotherPhone(email: string, path: string, body: JsonMap): Promise<void> {
+  const json = { 'content-type': 'application/json', accept: 'application/json' };
+  const login = await fetch(`${service.url}/api/v1/auth/staff/login`, { method: 'POST', headers: json, body: JSON.stringify({ email, password: 'staff123' }) });
+  const { token } = (await login.json()) as { token: string };
+  const answer = await fetch(`${service.url}/api/v1${path}`, { method: 'POST', headers: { ...json, authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+  expect(answer.ok).toBe(true);
+}
+
 async function sentAll(): Promise<void> {
   await vi.waitFor(async () => expect((await device.database.countByStatus(device.context.userId)).pending).toBe(0));
 }
@@ -142,5 +151,27 @@ describe('a record made offline that the service answers with a sentence only', 
     await sentAll();
     const issued = (service.state.data as { gates: { passes: Array<{ id: number; reason: string; status: string }> } }).gates.passes.find((p) => p.reason === 'Dentist in Ntinda')!;
     expect([received(passes, from), issued.status]).toEqual([[`DELETE /${issued.id}`], 'revoked']);
+  });
+});
+
+describe('a page left open on a record made offline whose create is archived', () => {
+  it('drops the record, however quietly it reads again, and says it is no longer on the device', async () => {
+    await signInStaffOnDevice({ service, device, client }, 'nurse@hillside.school', 'staff123');
+    const admit = { path: admissions, body: { person: 'student:102', sickbay_id: 1, complaint: 'Stomach ache after lunch', admitted_on: '2026-12-28', severity: 'mild' } };
+    await Promise.all([nurse().fetchAdmissions('open'), nurse().fetchAdmissions('history')]);
+    device.goOffline();
+    const made = await client.post(admit.path, { requiresAuth: true, body: admit.body });
+    // Meanwhile the pupil is admitted on another phone: the service refuses this one.
+    await onAnotherPhone('nurse@hillside.school', admit.path, { ...admit.body, complaint: 'Headache' });
+    const placeholder = placeholderIdOf(String(made.queue_id));
+    const known = (await nurse().fetchAdmissions('open')).admissions.find((admission) => admission.id === placeholder);
+    const page = openPageState(NurseAdmissionDetailScreenState, { admissionId: placeholder, known, service: nurse() });
+    await vi.waitFor(() => expect(page.loader.data?.admission.id).toBe(placeholder));
+    device.goOnline();
+    await vi.waitFor(async () => expect((await device.database.countByStatus(device.context.userId)).conflict).toBe(1));
+
+    await device.engine.archiveRejectedAuditItem(String(made.queue_id));
+    await vi.waitFor(() => expect(page.loader.view).toBe('error'));
+    expect(String(page.loader.error)).toContain('This admission is no longer on this device. Open it again from the list.');
   });
 });
