@@ -155,23 +155,44 @@ describe('a record made offline that the service answers with a sentence only', 
 });
 
 describe('a page left open on a record made offline whose create is archived', () => {
-  it('drops the record, however quietly it reads again, and says it is no longer on the device', async () => {
-    await signInStaffOnDevice({ service, device, client }, 'nurse@hillside.school', 'staff123');
-    const admit = { path: admissions, body: { person: 'student:102', sickbay_id: 1, complaint: 'Stomach ache after lunch', admitted_on: '2026-12-28', severity: 'mild' } };
-    await Promise.all([nurse().fetchAdmissions('open'), nurse().fetchAdmissions('history')]);
+  const admit = { person: 'student:102', sickbay_id: 1, complaint: 'Stomach ache after lunch', admitted_on: '2026-12-28', severity: 'mild' };
+  it.each([
+    {
+      case: 'an admission, read from the lists',
+      staff: 'nurse@hillside.school',
+      warm: () => Promise.all([nurse().fetchAdmissions('open'), nurse().fetchAdmissions('history')]),
+      create: { path: admissions, body: admit },
+      // Meanwhile the pupil is admitted on another phone: the service refuses this one.
+      elsewhere: () => onAnotherPhone('nurse@hillside.school', admissions, { ...admit, complaint: 'Headache' }),
+      open: async (placeholder: number) => {
+        const known = (await nurse().fetchAdmissions('open')).admissions.find((admission) => admission.id === placeholder);
+        return openPageState(NurseAdmissionDetailScreenState, { admissionId: placeholder, known, service: nurse() }).loader as PageLoader<unknown>;
+      },
+      says: 'This admission is no longer on this device. Open it again from the list.',
+    },
+    {
+      case: 'a title, read by its own path',
+      staff: 'library@hillside.school',
+      warm: () => librarian().fetchCatalog(),
+      // A room the library no longer has: the service refuses it.
+      create: { path: '/staff/library/catalog', body: { title: 'Lakes of Uganda', author: 'R. Nambi', library_category_id: 1, library_id: 999, copies: 2, condition: 'new' } },
+      elsewhere: async () => undefined,
+      open: async (placeholder: number) => openPageState(LibrarianTitleDetailScreenState, { titleId: placeholder, adminView: false, service: librarian() }).loader as PageLoader<unknown>,
+      says: 'This record is no longer on this device. Open it again from the list.',
+    },
+  ])('$case: drops the record, however quietly it reads again, and says it is no longer on the device', async ({ staff, warm, create, elsewhere, open, says }) => {
+    await signInStaffOnDevice({ service, device, client }, staff, 'staff123');
+    await warm();
     device.goOffline();
-    const made = await client.post(admit.path, { requiresAuth: true, body: admit.body });
-    // Meanwhile the pupil is admitted on another phone: the service refuses this one.
-    await onAnotherPhone('nurse@hillside.school', admit.path, { ...admit.body, complaint: 'Headache' });
-    const placeholder = placeholderIdOf(String(made.queue_id));
-    const known = (await nurse().fetchAdmissions('open')).admissions.find((admission) => admission.id === placeholder);
-    const page = openPageState(NurseAdmissionDetailScreenState, { admissionId: placeholder, known, service: nurse() });
-    await vi.waitFor(() => expect(page.loader.data?.admission.id).toBe(placeholder));
+    const made = await client.post(create.path, { requiresAuth: true, body: create.body });
+    await elsewhere();
+    const loader = await open(placeholderIdOf(String(made.queue_id)));
+    await vi.waitFor(() => expect(loader.view).toBe('content'));
     device.goOnline();
     await vi.waitFor(async () => expect((await device.database.countByStatus(device.context.userId)).conflict).toBe(1));
 
     await device.engine.archiveRejectedAuditItem(String(made.queue_id));
-    await vi.waitFor(() => expect(page.loader.view).toBe('error'));
-    expect(String(page.loader.error)).toContain('This admission is no longer on this device. Open it again from the list.');
+    await vi.waitFor(() => expect(loader.view).toBe('error'));
+    expect(String(loader.error)).toContain(says);
   });
 });
