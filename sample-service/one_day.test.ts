@@ -64,6 +64,14 @@ describe('one day for each person, seen from every account', () => {
       const inAt = (name: string) => String(shifts.find((s) => s.staff_name === name)!.clock_in_at);
       expect([inAt('Peter Okello') < '08:00', inAt('Agnes Auma') < '06:40', inAt('Moses Ssempa') < '07:30']).toEqual([true, true, true]);
     }]),
+    [afternoon, 'admin', 'the console’s staff attendance beside the timetable', 'every teacher with a lesson today came in before their first one', async (as) => {
+      const lessons = list(await as('admin')('GET', '/staff/admin/academics'), 'timetable').filter((l) => l.day === 'monday');
+      const shifts = list(await as('admin')('GET', '/staff/admin/attendance'), 'shifts');
+      const firstLesson = (name: unknown) => lessons.filter((l) => l.teacher_name === name).map((l) => String(l.starts_at)).sort()[0];
+      const teachers = [...new Set(lessons.map((l) => l.teacher_name))];
+      expect(teachers.length).toBeGreaterThan(2);
+      expect(teachers.filter((name) => !(String(shifts.find((s) => s.staff_name === name)?.clock_in_at) < firstLesson(name)))).toEqual([]);
+    }],
     [afternoon, 'grace', 'Amina’s gate events of today', 'the bus set her down and took her on again at the gate', async (as) => {
       const today = list(await as('grace')('GET', '/family/attendance?child=102'), 'gate_events').filter((e) => e.date_label === '28 Dec');
       expect(today.map((e) => [e.time_label, e.kind])).toEqual([['16:35', 'clock_out'], ['07:41', 'clock_in']]);
@@ -110,6 +118,11 @@ describe('one day for each person, seen from every account', () => {
       const day = String(slip.paid_on);
       expect([notices.map((n) => String(n.created_at).slice(0, 10)), String(ledger.paid_at).slice(0, 10)]).toEqual([[day], day]);
       expect(isWorkingDay(new Date(`${day}T12:00:00`))).toBe(true);
+    }]),
+    ...[morning, shut].map((clock): [string, Who, string, string, (as: As) => Promise<void>] => [clock, 'admin', 'the bursar’s latest payments and expenses', 'each is of a working day of the office, in the holidays too', async (as) => {
+      const finance = await as('admin')('GET', '/staff/admin/finance');
+      const days = [...list(finance, 'recent_payments').map((p) => p.paid_at), ...list(finance, 'recent_expenses').map((e) => e.spent_on)].map((at) => String(at).slice(0, 10));
+      expect(days.filter((day) => !isWorkingDay(new Date(`${day}T12:00:00`)))).toEqual([]);
     }]),
     [shut, 'admin', 'the notices, passes, elections and requirements', 'none was sent, issued, used, opened or handed in on a day the school is shut', async (as) => {
       const dated = [

@@ -2,7 +2,6 @@ import { addDays, isoDate, workingDayOf } from '../family/calendar.mjs';
 import { seedFamily } from '../family/seed.mjs';
 import { pupils } from '../seed/school.mjs';
 import { seedPayroll } from './payroll.mjs';
-import { isoDay } from './seed.mjs';
 import { seedStaffRegister } from './staff_seed.mjs';
 import { serviceNow } from '../clock.mjs';
 
@@ -89,17 +88,19 @@ const monthlyCosts = [
 
 /** Six months of the school's spending: the running costs of each month, and the term's events. */
 function expensesLedger(today) {
+  // The bursar pays out on the office's working days.
+  const paidOut = (date) => isoDate(workingDayOf(date));
   const expenses = [
-    { id: 701, description: 'Chalk and markers for Term 1', category: 'Supplies', payee: 'Uganda Stationers', amount: 185000, spent_on: isoDay(-3, today) },
-    { id: 702, description: 'Roof repair over P.3', category: 'Repairs', payee: 'Kato Builders', amount: 640000, spent_on: isoDay(-9, today) },
+    { id: 701, description: 'Chalk and markers for Term 1', category: 'Supplies', payee: 'Uganda Stationers', amount: 185000, spent_on: paidOut(addDays(today, -3)) },
+    { id: 702, description: 'Roof repair over P.3', category: 'Repairs', payee: 'Kato Builders', amount: 640000, spent_on: paidOut(addDays(today, -9)) },
   ];
   for (let month = 0; month < 6; month++) {
     monthlyCosts.forEach(([category, payee, description, amount], k) => {
       const spentOn = new Date(today.getFullYear(), today.getMonth() - month, Math.min(25, 3 + k * 3));
       if (spentOn > today) return;
-      expenses.push({ id: 710 + month * 10 + k, description, category, payee, amount: amount + ((month * 37 + k * 11) % 9) * 10_000, spent_on: isoDay(Math.round((spentOn - today) / 86_400_000), today) });
+      expenses.push({ id: 710 + month * 10 + k, description, category, payee, amount: amount + ((month * 37 + k * 11) % 9) * 10_000, spent_on: paidOut(spentOn) });
     });
-    if (month % 2 === 1) expenses.push({ id: 790 + month, description: 'Prize-giving day tents and sound', category: 'Events', payee: 'Events Masters', amount: 1_250_000, spent_on: isoDay(-month * 30 - 12, today) });
+    if (month % 2 === 1) expenses.push({ id: 790 + month, description: 'Prize-giving day tents and sound', category: 'Events', payee: 'Events Masters', amount: 1_250_000, spent_on: paidOut(addDays(today, -month * 30 - 12)) });
   }
   return expenses.sort((a, b) => b.spent_on.localeCompare(a.spent_on));
 }

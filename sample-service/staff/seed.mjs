@@ -1,7 +1,7 @@
 import { addDays, dateLabel, dayTimeLabel, isSchoolDay, isoDate, lastSchoolDays, localDateTime, longDateLabel, pad, schoolDaysAway, shortDay } from '../family/calendar.mjs';
 import { photoUrlOf } from '../routes/people_photos.mjs';
 import { ballotsFor } from './ballots.mjs';
-import { pupils } from '../seed/school.mjs';
+import { pupils, teachers } from '../seed/school.mjs';
 import { serviceNow } from '../clock.mjs';
 import { calendarDay, schoolCalendar } from '../seed/school_calendar.mjs';
 
@@ -45,12 +45,11 @@ const dayNumber = (date) => Math.round(Date.UTC(date.getFullYear(), date.getMont
 
 /**
  * The member's whole shift of the school day `date`, told alike whichever day it is read on: in
- * before the day's work, late now and then; a colleague without a sign-in (`awayDays`) away now
- * and then (null).
+ * before the day's work, late now and then; null on a day the member is `away`.
  */
-function dayShift(id, memberKey, duty, date, place, awayDays) {
+function dayShift(id, memberKey, duty, date, place, away) {
   const n = dayNumber(date);
-  if (awayDays && (n + memberKey) % 11 === 5) return null;
+  if (away?.(date)) return null;
   const late = (n + memberKey) % 7 === 3;
   const inAt = minutes(duty.expected_in) + (late ? 22 : -((n * 3 + memberKey) % 12) - 2);
   const outAt = minutes(duty.expected_out) + ((n * 5 + memberKey) % 15);
@@ -58,10 +57,10 @@ function dayShift(id, memberKey, duty, date, place, awayDays) {
 }
 
 /** The member's shifts of the 20 school days before today, newest first. */
-function shiftHistory(memberKey, duty, today, place, awayDays = false) {
+function shiftHistory(memberKey, duty, today, place, away = null) {
   const shifts = [];
   for (const date of lastSchoolDays(addDays(today, -1), 20).reverse()) {
-    const shift = dayShift(memberKey * 1000 + shifts.length + 1, memberKey, duty, date, place, awayDays);
+    const shift = dayShift(memberKey * 1000 + shifts.length + 1, memberKey, duty, date, place, away);
     if (shift) shifts.push(shift);
   }
   return shifts;
@@ -71,8 +70,8 @@ function shiftHistory(memberKey, duty, today, place, awayDays = false) {
 const staysOn = 8;
 
 /** The member's shift today as the clock recorded it by `now`: { open } while on site, { closed } once gone, else {} (before they come, on a day away, and on a day the school is shut). */
-function shiftSoFar(memberKey, duty, now, place, awayDays = false) {
-  const whole = isSchoolDay(now) ? dayShift(memberKey * 1000 + 500, memberKey, duty, now, place, awayDays) : null;
+function shiftSoFar(memberKey, duty, now, place, away = null) {
+  const whole = isSchoolDay(now) ? dayShift(memberKey * 1000 + 500, memberKey, duty, now, place, away) : null;
   const nowMinutes = now.getHours() * 60 + now.getMinutes();
   if (!whole || minutes(whole.clocked_in_at.slice(11, 16)) > nowMinutes) return {};
   if (nowMinutes >= minutes(whole.clocked_out_at.slice(11, 16)) && memberKey !== staysOn) return { closed: whole };
@@ -237,12 +236,26 @@ function memberFor(account, today) {
   };
 }
 
+// The timetable's teachers teach on every school day, so they are never away.
+const timetabled = new Set(Object.values(teachers).map((t) => t.staff_number));
+const agricultureTeacher = 'TCH-042';
+
+/**
+ * The days a colleague without a sign-in is away: now and then, but never a teacher the timetable
+ * needs; the agriculture teacher, with no lesson on it, every Monday too.
+ */
+function awayDaysOf(member) {
+  if (timetabled.has(member.staff_number)) return null;
+  return (date) => (dayNumber(date) + member.id) % 11 === 5 || (member.staff_number === agricultureTeacher && date.getDay() === 1);
+}
+
 /** The clock records of a colleague without a staff sign-in (by register id): the office's clock keeps them all the same. */
 function colleagueFor(member, today) {
   const duty = member.staff_type === 'teaching' ? teachingDuty : /Driver/.test(member.job_title ?? '') ? transportDuty : supportDuty;
   const place = clockPlace(member.staff_number);
-  const { open = null, closed = null } = shiftSoFar(member.id, duty, today, place, true);
-  const earlier = shiftHistory(member.id, duty, today, place, true);
+  const away = awayDaysOf(member);
+  const { open = null, closed = null } = shiftSoFar(member.id, duty, today, place, away);
+  const earlier = shiftHistory(member.id, duty, today, place, away);
   return { duty, shifts: closed ? [closed, ...earlier] : earlier, openShift: open };
 }
 

@@ -5,4 +5,9 @@ export interface CrossTabLock {
    * running it, when another tab holds the lock.
    */
   runIfFree<T>(name: string, work: () => Promise<T>): Promise<T | null>;
+  /**
+   * Takes the lock `name`, waiting while another holds it, and keeps it until the release it
+   * gives is called or the tab ends (a page closed or killed lets go of its locks).
+   */
+  hold(name: string): Promise<() => void>;
 }

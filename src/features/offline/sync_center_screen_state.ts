@@ -15,6 +15,7 @@ export type SyncCenterEngine = Pick<
   | 'sessionSchoolId'
   | 'syncNow'
   | 'loadOutboxForCurrentUser'
+  | 'loadOutboxNamedNow'
   | 'retryConflictItem'
   | 'archiveRejectedAuditItem'
   | 'writesWaitingFor'
@@ -82,7 +83,7 @@ export class SyncCenterScreenState extends PageState<SyncCenterScreenProps> {
     let items: OfflineOutboxItem[];
     let holds: ReadonlyMap<string, OfflineOutboxItem>;
     try {
-      items = await this.engine.loadOutboxForCurrentUser();
+      items = await this.engine.loadOutboxNamedNow();
       holds = await this.engine.reviewHoldsOf(items);
     } catch (e) {
       console.warn(`[SyncCenterScreen] load failed: ${String(e)}`);

@@ -1,5 +1,6 @@
 import { OfflineDevice, offlineDevicePerTest } from '../../../../test/support/offline_engine_fixture';
 import type { OfflineOutboxItem } from '../outbox/offline_outbox_item';
+import type { OfflineSyncEngine } from './offline_sync_engine';
 
 let device: OfflineDevice;
 /** What the service received: each write with its key, and an upload's file. */
@@ -10,7 +11,11 @@ offlineDevicePerTest((fresh) => (device = fresh));
 async function start(): Promise<void> {
   sent = [];
   device.goOnline();
-  await device.engine.initialize(
+  await startTab(device.engine);
+}
+
+function startTab(engine: OfflineSyncEngine): Promise<void> {
+  return engine.initialize(
     () => device.context,
     async (item: OfflineOutboxItem, bytes) => {
       sent.push({ key: item.idempotencyKey, path: item.path, bytes: bytes?.byteLength ?? null });
@@ -61,5 +66,26 @@ describe('a write sent online, kept on the device until it is answered', () => {
     await device.engine.enqueueJsonWrite(expense);
     const rows = await device.database.listOutbox(device.context.userId);
     expect(rows.map((row) => [row.id, row.status])).toEqual([['key-1', 'pending']]);
+  });
+
+  it("a tab starting sends again only the writes whose tab stopped, never one another tab is still sending", async () => {
+    const closed = device.openTab().engine;
+    await startTab(closed);
+    await closed.keepWhileSent(proof);
+    // Its page closed before the answer: its locks went with it.
+    closed.dispose();
+    await device.engine.keepWhileSent(expense);
+
+    const starting = device.openTab().engine;
+    await startTab(starting);
+    await vi.waitFor(async () => expect((await device.database.countByStatus(device.context.userId)).synced).toBe(1));
+    await starting.syncNow(true);
+    expect(sent.map((write) => write.key)).toEqual(['key-2']);
+    expect((await device.database.outboxItem('key-1'))?.status).toBe('sending');
+
+    // The first tab's answer comes: its write leaves, sent once.
+    await device.engine.forgetSent('key-1');
+    expect(await device.database.outboxItem('key-1')).toBeNull();
+    starting.dispose();
   });
 });

@@ -66,6 +66,8 @@ export interface OfflineSyncEngineDeps {
 const retryIntervalMs = 10_000;
 /** One replay at a time per origin: two tabs replaying the same rows would send each twice. */
 const replayLockName = 'korvana-outbox-replay';
+/** Held by the tab sending a write online from before it is kept until it is answered or queued. */
+const sendingLockName = (id: string) => `korvana-outbox-sending:${id}`;
 /**
  * Writes replayed between two commits of their state changes. Measured on 1,000 writes: groups of
  * 25 made the replay a fifth slower than sending directly, 200 no slower. A crash repeats at most
@@ -150,6 +152,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private replay: ReplayOperation | null = null;
   private readService: ServiceRead | null = null;
   private cutSendsResumed: Promise<void> | null = null;
+  /** The locks this tab holds on the writes it is sending online, by key. */
+  private readonly sendingLocks = new Map<string, () => void>();
   private initialized = false;
   /** Set before the run's first await, so two requests can never start two runs. */
   private running = false;
@@ -225,6 +229,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   dispose(): void {
     for (const stop of this.stops) stop();
     this.stops = [];
+    // As a closed tab lets go of its locks.
+    for (const key of [...this.sendingLocks.keys()]) this.letGoOfSend(key);
   }
 
   markOnline(): void {
@@ -387,6 +393,11 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     return this.database.listOutbox(context.userId);
   }
 
+  /** The user's outbox as the Sync Center lists it, each write named from what the device holds now. */
+  async loadOutboxNamedNow(): Promise<OfflineOutboxItem[]> {
+    return this.effects.namedNow(await this.loadOutboxForCurrentUser());
+  }
+
   /** A refused write goes again as a new attempt, under a new key. */
   async retryConflictItem(id: string): Promise<void> {
     await this.writer.retryRefused(id);
@@ -504,21 +515,37 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   }
 
   async enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap> {
-    const outcome = await this.writer.enqueueJsonWrite(this.currentContext(), write);
-    if (outcome.stored) await this.afterQueued(outcome.countsStale, { method: write.method, path: write.path, body: write.body });
-    return outcome.answer;
+    try {
+      const outcome = await this.writer.enqueueJsonWrite(this.currentContext(), write);
+      if (outcome.stored) await this.afterQueued(outcome.countsStale, { method: write.method, path: write.path, body: write.body });
+      return outcome.answer;
+    } finally {
+      // A write cut off while sent is queued in its place: any tab may send it now.
+      this.letGoOfSend(write.idempotencyKey);
+    }
   }
 
   async enqueueMultipartWrite(write: QueuedMultipartWrite): Promise<JsonMap> {
-    const outcome = await this.writer.enqueueMultipartWrite(this.currentContext(), write);
-    await this.afterQueued(outcome.countsStale, { method: 'POST', path: write.path, body: { ...write.fields } });
-    return outcome.answer;
+    try {
+      const outcome = await this.writer.enqueueMultipartWrite(this.currentContext(), write);
+      await this.afterQueued(outcome.countsStale, { method: 'POST', path: write.path, body: { ...write.fields } });
+      return outcome.answer;
+    } finally {
+      this.letGoOfSend(write.idempotencyKey);
+    }
   }
 
-  /** Keeps a write sent online, sealed, until it is answered (`forgetSent`). Never fails: the write goes all the same. */
+  /**
+   * Keeps a write sent online, sealed, until it is answered (`forgetSent`), holding its lock from
+   * before it is kept, so a tab starting meanwhile leaves it to this one. Never fails: the write
+   * goes all the same.
+   */
   async keepWhileSent(write: QueuedJsonWrite | QueuedMultipartWrite): Promise<void> {
     try {
       await this.resumeCutSends();
+      // Kept under its key trimmed, as the row's id.
+      const key = write.idempotencyKey?.trim() ?? '';
+      if (key !== '' && !this.sendingLocks.has(key)) this.sendingLocks.set(key, await this.crossTabLock.hold(sendingLockName(key)));
       await this.writer.keepWhileSent(this.currentContext(), write);
     } catch (e) {
       console.warn(`[OfflineSyncEngine] a write sent online was not kept: ${String(e)}`);
@@ -531,16 +558,29 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       await this.database.forgetSent(idempotencyKey);
     } catch (e) {
       console.warn(`[OfflineSyncEngine] a write answered online stays kept: ${String(e)}`);
+    } finally {
+      this.letGoOfSend(idempotencyKey);
     }
   }
 
+  private letGoOfSend(idempotencyKey: string | null): void {
+    const key = idempotencyKey?.trim() ?? '';
+    this.sendingLocks.get(key)?.();
+    this.sendingLocks.delete(key);
+  }
+
   /**
-   * The writes kept while sent when the app last stopped wait to be sent again, found once, before
-   * this start keeps any of its own.
+   * The writes kept while sent whose tab stopped before their answers came wait to be sent again,
+   * found once, before this start keeps any of its own. A write another tab is sending still is
+   * that tab's (its answer takes it out, a failure queues it): only one whose lock is free goes back.
    */
   private resumeCutSends(): Promise<void> {
-    this.cutSendsResumed ??= this.database.resumeCutSends().catch((e: unknown) => console.warn(`[OfflineSyncEngine] writes cut off mid-send not found: ${String(e)}`));
+    this.cutSendsResumed ??= this.resumeSendsOfStoppedTabs().catch((e: unknown) => console.warn(`[OfflineSyncEngine] writes cut off mid-send not found: ${String(e)}`));
     return this.cutSendsResumed;
+  }
+
+  private async resumeSendsOfStoppedTabs(): Promise<void> {
+    for (const id of await this.database.sendingIds()) await this.crossTabLock.runIfFree(sendingLockName(id), () => this.database.resumeCutSend(id));
   }
 
   /** A write the service carried out: the cached answers follow it as they would its queued twin. */

@@ -568,10 +568,16 @@ export class OfflineDatabase {
     if (attachment) await this.documents.deleteFile(attachment).catch(() => undefined);
   }
 
-  /** The writes kept while sent when the app last stopped: their answers never came, so they wait to be sent again under their keys. */
-  async resumeCutSends(): Promise<void> {
+  /** The ids of the writes kept while they are sent, by any tab, or were when their tab stopped. */
+  async sendingIds(): Promise<string[]> {
     const db = await this.open();
-    await db.run("UPDATE outbox_queue SET status = 'pending' WHERE status = 'sending'");
+    return (await db.query("SELECT id FROM outbox_queue WHERE status = 'sending'")).map((row) => String(row.id));
+  }
+
+  /** A write kept while sent whose answer never came (its tab stopped): it waits to be sent again under its key. */
+  async resumeCutSend(id: string): Promise<void> {
+    const db = await this.open();
+    await db.run("UPDATE outbox_queue SET status = 'pending' WHERE id = ? AND status = 'sending'", [id]);
   }
 
   /** Stores a waiting write's new path, record, body and seal under its own id (and so its idempotency key). */
