@@ -163,7 +163,7 @@ describe('a page left open on a record made offline whose create is archived', (
       warm: () => Promise.all([nurse().fetchAdmissions('open'), nurse().fetchAdmissions('history')]),
       create: { path: admissions, body: admit },
       // Meanwhile the pupil is admitted on another phone: the service refuses this one.
-      elsewhere: () => onAnotherPhone('nurse@hillside.school', admissions, { ...admit, complaint: 'Headache' }),
+      elsewhere: (): Promise<void> => onAnotherPhone('nurse@hillside.school', admissions, { ...admit, complaint: 'Headache' }),
       open: async (placeholder: number) => {
         const known = (await nurse().fetchAdmissions('open')).admissions.find((admission) => admission.id === placeholder);
         return openPageState(NurseAdmissionDetailScreenState, { admissionId: placeholder, known, service: nurse() }).loader as PageLoader<unknown>;
@@ -176,7 +176,7 @@ describe('a page left open on a record made offline whose create is archived', (
       warm: () => librarian().fetchCatalog(),
       // A room the library no longer has: the service refuses it.
       create: { path: '/staff/library/catalog', body: { title: 'Lakes of Uganda', author: 'R. Nambi', library_category_id: 1, library_id: 999, copies: 2, condition: 'new' } },
-      elsewhere: async () => undefined,
+      elsewhere: async (): Promise<void> => undefined,
       open: async (placeholder: number) => openPageState(LibrarianTitleDetailScreenState, { titleId: placeholder, adminView: false, service: librarian() }).loader as PageLoader<unknown>,
       says: 'This record is no longer on this device. Open it again from the list.',
     },
