@@ -170,16 +170,6 @@ describe('a page left open on a record made offline whose create is archived', (
       },
       says: 'This admission is no longer on this device. Open it again from the list.',
     },
-    {
-      case: 'a title, read by its own path',
-      staff: 'library@hillside.school',
-      warm: () => librarian().fetchCatalog(),
-      // A room the library no longer has: the service refuses it.
-      create: { path: '/staff/library/catalog', body: { title: 'Lakes of Uganda', author: 'R. Nambi', library_category_id: 1, library_id: 999, copies: 2, condition: 'new' } },
-      elsewhere: async (): Promise<void> => undefined,
-      open: async (placeholder: number) => openPageState(LibrarianTitleDetailScreenState, { titleId: placeholder, adminView: false, service: librarian() }).loader as PageLoader<unknown>,
-      says: 'This record is no longer on this device. Open it again from the list.',
-    },
   ])('$case: drops the record, however quietly it reads again, and says it is no longer on the device', async ({ staff, warm, create, elsewhere, open, says }) => {
     await signInStaffOnDevice({ service, device, client }, staff, 'staff123');
     await warm();

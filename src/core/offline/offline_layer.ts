@@ -75,8 +75,6 @@ export class OfflineLayer implements OfflineRequestGateway {
     try {
       return await (await this.load()).engine.getCachedResponse(path, query);
     } catch (e) {
-      // A record made offline that is gone fails its page's read (`MadeOfflineRecordGone`, known by name: this facade is in the first screen's script).
-      if (e instanceof Error && e.name === 'MadeOfflineRecordGone') throw e;
       console.warn(`[OfflineLayer] cache read skipped: ${String(e)}`);
       return null;
     }

@@ -15,7 +15,6 @@ import { CachedWriteEffects, type EffectScope, type WriteResult } from '../write
 import { OfflineDatabase, type ReplayOutcome } from '../store/offline_database';
 import { CreatedRecordIds } from '../outbox/created_record_ids';
 import { createdIdFrom, readIfAnswered, type ServiceRead } from './created_id_reader';
-import { MadeOfflineRecordGone } from '../outbox/made_offline_record_gone';
 import type { WriteEffectIndex } from '../write_effects/write_effect_index';
 import { placeholdersNamedBy } from '../outbox/placeholder_ids';
 import { OfflineIntegrity } from '../outbox/offline_integrity';
@@ -470,8 +469,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
 
   /**
    * The own read of a record made offline, whose create still waits (or needs review): worded by
-   * its declaration from the create's row, with the writes after it laid over; null for any other
-   * read. Fails for a record whose create the outbox no longer holds.
+   * its declaration from the create's row, with the writes after it laid over; null for any other read.
    */
   private async madeOfflineAnswer(path: string, query: QueryParameters | null, context: SyncContext): Promise<JsonMap | null> {
     const segment = /\/(-\d+)\/?$/.exec(path)?.[1];
@@ -479,8 +477,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const placeholder = Number.parseInt(segment, 10);
     const writes = (await this.database.listUnapplied(context.userId)).filter((item) => isStillToSend(item) || item.status === 'conflict');
     const at = writes.findIndex((item) => placeholderIdOf(item.id) === placeholder);
-    // Its create is gone (archived, withdrawn, or sent where the service's id was not learned): the service cannot answer for a placeholder either.
-    if (at < 0) throw new MadeOfflineRecordGone();
+    if (at < 0) return null;
     const scope = { schoolId: context.schoolId, userId: context.userId };
     const answer = await this.effects.ownReadOfMade(path, copyQueryOf(path, query), writes[at], writes.slice(at + 1), scope);
     return answer === null ? null : this.effects.withReviews(answer, this.reviews ?? new Map());

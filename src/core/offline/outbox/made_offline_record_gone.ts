@@ -4,7 +4,7 @@
  * tab). A page showing it drops what it showed for this sentence.
  */
 export class MadeOfflineRecordGone extends Error {
-  constructor(what = 'record') {
+  constructor(what: string) {
     super(`This ${what} is no longer on this device. Open it again from the list.`);
     this.name = 'MadeOfflineRecordGone';
   }
