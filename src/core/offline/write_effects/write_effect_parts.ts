@@ -32,9 +32,11 @@ export function markWaiting(row: JsonMap, changes: JsonMap, write: DeclaredWrite
 
 /**
  * The map (an answer, or one inside it) with its counts moved by the write, marked waiting so
- * taking the write back restores them; counts it does not hold, or not as numbers, stay out.
+ * taking the write back restores them; counts it does not hold, or not as numbers, stay out, and
+ * a refused write moves none: they count what the service holds.
  */
 export function withCountsMoved(map: JsonMap, moves: Readonly<Record<string, number>>, write: DeclaredWrite): JsonMap {
+  if (write.refused === true) return map;
   const changes: JsonMap = {};
   for (const [key, by] of Object.entries(moves)) {
     const count = map[key];
