@@ -111,6 +111,11 @@ describe('one day for each person, seen from every account', () => {
       expect([lessons.length > 0, lessons.every((l) => String(l.ended_at) <= '14:50'), String(shift.clocked_in_at) < '14:50', String(shift.clocked_out_at) > '15:50']).toEqual([true, true, true, true]);
       expect(await mine(school('2026-12-29T09:00')('nurse'), '/staff/health/admissions?tab=history')).toEqual(stays);
     }],
+    [afternoon, 'grace', 'Amina’s stays in the sickbay', 'each ended the day it began, as she left by the bus that day', async (as) => {
+      const stays = list(await as('grace')('GET', '/family/health?child=102'), 'admissions');
+      expect(stays.length).toBeGreaterThan(0);
+      expect(stays.filter((a) => a.discharged_on !== a.admitted_on).map((a) => a.admitted_on)).toEqual([]);
+    }],
     ...[lesson, shut].map((clock): [string, Who, string, string, (as: As) => Promise<void>] => [clock, 'grace', 'the slip under review and its notice', 'both are of one working day, which the bursar’s ledger holds too', async (as) => {
       const slip = list(await as('grace')('GET', '/family/fees?child=101'), 'payments').find((p) => p.status === 'pending')!;
       const notices = list(await as('grace')('GET', '/family/notifications?per_page=50'), 'notifications').filter((n) => n.title === 'Payment slip received');
