@@ -139,7 +139,7 @@ describe('one day for each person, seen from every account', () => {
       expect(dated.filter(([what]) => what === 'pass').length).toBeGreaterThan(0);
       expect(dated.filter(([, at]) => !schoolDayOf(dayOfText(at)))).toEqual([]);
     }],
-    ...[morning, shut].map((clock): [string, Who, string, string, (as: As) => Promise<void>] => [clock, 'admin', 'the sickbay’s stays, the SMS sent, the counter’s takings, the library’s loans, the tuck shop and the term’s report', 'none was made on a day the school is shut', async (as) => {
+    ...[morning, shut].map((clock): [string, Who, string, string, (as: As) => Promise<void>] => [clock, 'admin', 'the sickbay’s stays, the SMS sent, the counter’s takings, the library’s loans, the tuck shop, the term’s report and the mark sheets’ deadlines', 'none was made, or falls due, on a day the school is shut', async (as) => {
       const billing = await as('admin')('GET', '/staff/admin/billing');
       const loans = list(await as('librarian')('GET', '/staff/library/loans'), 'loans');
       const returned = await Promise.all(loans.map(async (l) => list((await as('librarian')('GET', `/staff/library/loans/${String(l.id)}`)).loan as Json, 'items').map((i) => i.returned_on)));
@@ -152,8 +152,9 @@ describe('one day for each person, seen from every account', () => {
         ...returned.flat().filter(Boolean).map((at) => ['return', at]),
         ...list(await as('grace')('GET', '/family/wallet?child=101'), 'purchases').map((p) => ['purchase', p.created_at]),
         ...list(await as('grace')('GET', '/family/results?child=101'), 'term_reports').map((r) => ['report', r.issued_at]),
+        ...list(await as('admin')('GET', '/staff/admin/academics'), 'exam_sheets').filter((x) => x.deadline_label).map((x) => ['deadline', x.deadline_label]),
       ];
-      expect(new Set(dated.map(([what]) => what)).size).toBe(10);
+      expect(new Set(dated.map(([what]) => what)).size).toBe(11);
       expect(dated.filter(([, at]) => !schoolDayOf(dayOfText(at)))).toEqual([]);
     }]),
     [shut, 'teacher', 'the elections’ names and years', 'each is named by its school year', async (as) => {
