@@ -139,7 +139,7 @@ describe('one day for each person, seen from every account', () => {
       expect(dated.filter(([what]) => what === 'pass').length).toBeGreaterThan(0);
       expect(dated.filter(([, at]) => !schoolDayOf(dayOfText(at)))).toEqual([]);
     }],
-    ...[morning, shut].map((clock): [string, Who, string, string, (as: As) => Promise<void>] => [clock, 'admin', 'the sickbay’s stays, the SMS sent, the counter’s takings, the library’s loans, the tuck shop, the term’s report and the mark sheets’ deadlines', 'none was made, or falls due, on a day the school is shut', async (as) => {
+    ...[morning, shut].map((clock): [string, Who, string, string, (as: As) => Promise<void>] => [clock, 'admin', 'the sickbay’s stays, the SMS sent, the counter’s and the canteen’s takings, the library’s loans, the tuck shop, the term’s report and the mark sheets’ deadlines', 'none was made, or falls due, on a day the school is shut', async (as) => {
       const billing = await as('admin')('GET', '/staff/admin/billing');
       const loans = list(await as('librarian')('GET', '/staff/library/loans'), 'loans');
       const returned = await Promise.all(loans.map(async (l) => list((await as('librarian')('GET', `/staff/library/loans/${String(l.id)}`)).loan as Json, 'items').map((i) => i.returned_on)));
@@ -153,8 +153,9 @@ describe('one day for each person, seen from every account', () => {
         ...list(await as('grace')('GET', '/family/wallet?child=101'), 'purchases').map((p) => ['purchase', p.created_at]),
         ...list(await as('grace')('GET', '/family/results?child=101'), 'term_reports').map((r) => ['report', r.issued_at]),
         ...list(await as('admin')('GET', '/staff/admin/academics'), 'exam_sheets').filter((x) => x.deadline_label).map((x) => ['deadline', x.deadline_label]),
+        ...list(await as('admin')('GET', '/staff/admin/pocket?tx_per_page=50'), 'transactions').map((t) => ['canteen', consoleDay(String(t.created_label), clock)]),
       ];
-      expect(new Set(dated.map(([what]) => what)).size).toBe(11);
+      expect(new Set(dated.map(([what]) => what)).size).toBe(12);
       expect(dated.filter(([, at]) => !schoolDayOf(dayOfText(at)))).toEqual([]);
     }]),
     [shut, 'teacher', 'the elections’ names and years', 'each is named by its school year', async (as) => {
@@ -215,6 +216,14 @@ const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 function isoOf(label: string) {
   const [d, m, y] = label.split(' ');
   return `${y}-${String(months.indexOf(m) + 1).padStart(2, '0')}-${d.padStart(2, '0')}`;
+}
+
+/** The day of a console's "Today, 10:30" or "24 Dec, 16:20" read at `clock`: a month after the clock's is of the year before. */
+function consoleDay(label: string, clock: string) {
+  if (label.startsWith('Today')) return clock.slice(0, 10);
+  const [day, month] = label.split(',')[0].split(' ');
+  const year = Number(clock.slice(0, 4)) - (months.indexOf(month) + 1 > Number(clock.slice(5, 7)) ? 1 : 0);
+  return isoOf(`${day} ${month} ${String(year)}`);
 }
 
 /** The local day a moment the service wrote falls on: ISO, a local date-time, or a "28 Dec 2026" label (its time after a comma). */
