@@ -111,6 +111,8 @@ export function catalogCounted(movesOf: (write: DeclaredWrite, reads: CachedRead
   return {
     read: catalog,
     change: async (payload, write, reads) => {
+      // The shelf counts what the service holds: a refused write moves no copy.
+      if (write.refused === true) return null;
       const found = await movesOf(write, reads);
       const moves: readonly ShelfMove[] = found === null ? [] : 'picks' in found ? [found] : found;
       const on = (row: JsonMap) => moves.filter((move) => move.picks(row));

@@ -6,6 +6,7 @@ import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { librarianWrites } from './librarian_write_effects';
 import { copyStatusLook } from './loans/loan_rules';
 import { LibraryLoanDetail } from './records/library_loan_detail';
+import { LibraryCatalogPage } from './records/library_catalog_page';
 import { LibraryIssueOptions } from './records/library_issue_options';
 import { LibraryLoansPage } from './records/library_loans_page';
 
@@ -137,6 +138,23 @@ describe('a loan issued offline, at the issue desk', () => {
     const row = deskPage(b).loans[0];
     expect([row.id, row.issuedCount, row.waiting]).toEqual([placeholderIdOf('q1'), 0, true]);
     expect(LibraryLoansPage.fromJson(b.cache.payload('open')).loans.map((loan) => loan.id)).toEqual([31]);
+  });
+
+  it.each([
+    ['both waiting', [], '2/4'],
+    ['the return archived', ['q2'], '0/4'],
+    ['both archived', ['q2', 'q1'], '2/4'],
+  ])('lent and returned whole before it is sent, %s: the catalogue counts the copies on the shelf, never below none', async (_case, takenBack, shown) => {
+    const b = new WriteEffectsBench(librarianWrites);
+    b.cache.put('desk', '/staff/library/loans', desk);
+    b.cache.put('catalog', '/staff/library/catalog', { titles: [{ id: 4, title: 'Atlas', copies_count: 4, available_count: 2 }] });
+    await b.queue('POST', '/staff/library/loans', { borrower: 'student:5', books: [{ title_id: 4, copies: 2 }], due_on: '2025-03-21' }, 'q1');
+    await b.queue('POST', '/staff/library/loans', { borrower: 'student:6', books: [{ title_id: 4, copies: 1 }], due_on: '2025-03-21' }, 'q3');
+    await b.queue('POST', `/staff/library/loans/${placeholderIdOf('q1')}/return`, null, 'q2');
+    await b.takeBack('q3');
+    for (const id of takenBack) await b.takeBack(id);
+    const [atlas] = LibraryCatalogPage.fromJson(b.cache.payload('catalog')).titles;
+    expect(`${atlas.availableCount}/${atlas.copiesCount}`).toBe(shown);
   });
 
   it('leaves the copies it takes unavailable to the next loan, and gives them back if it is taken back', async () => {

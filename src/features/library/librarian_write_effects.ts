@@ -1,4 +1,4 @@
-import { decimalOr0, hasId, listAt, markWaiting, namedFromList, pendingEntry, searchFinds, textsJoined, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import { cachedRowById, decimalOr0, hasId, listAt, markWaiting, namedFromList, pendingEntry, searchFinds, textsJoined, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
 import type { CopyQuery } from '@/core/offline/store/offline_database';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
@@ -205,6 +205,8 @@ async function withIssuedLoan(payload: JsonMap, write: DeclaredWrite, reads: Cac
     overdue_count: 0,
     unpaid_amount: 0,
     titles_preview: titles,
+    // The lines it lends: a return made before it is sent puts them back on the shelf.
+    books,
   });
   if (!searchFinds(query.q, loan, loanSearched)) return null;
   const counts = isJsonMap(payload.counts) ? payload.counts : null;
@@ -286,8 +288,15 @@ function shelvedAgain(picks: CopyWrite['picks']) {
       const back = mapsOf(loanOf(payload).items).filter((item) => item.status === 'issued' && picks(item, write));
       if (back.length > 0) return back.map((item) => ({ picks: (row: JsonMap) => textOf(row.title) === textOf(item.title_name), copies: 0, available: 1 }));
     }
-    return null;
+    return write.body.item_ids === undefined ? linesOfLoanMadeOffline(write, reads) : null;
   };
+}
+
+/** A loan issued offline has no page: returned whole, the lines its desk row keeps go back. */
+async function linesOfLoanMadeOffline(write: DeclaredWrite, reads: CachedReads) {
+  const row = write.params.loan === undefined ? null : await cachedRowById(reads, loans, 'loans', write.params.loan);
+  const lines = mapsOf(row?.books);
+  return lines.length === 0 ? null : lines.map((line) => ({ picks: titleWithId(line.title_id), copies: 0, available: lenientInt(line.copies) ?? 1 }));
 }
 
 /** "Copy returned · Atlas of Uganda · LIB-0042": a lent copy by its title and number, as its loan's page lists it. */

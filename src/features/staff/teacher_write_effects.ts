@@ -14,10 +14,10 @@ const updates = '/staff/updates';
 
 const clockNames: Readonly<Record<string, string>> = { clock_in: 'Clock in', clock_out: 'Clock out', break_out: 'Step out', break_in: 'Back on shift' };
 
-/** The list's paging with its total moved by one row (counts it does not hold as a number stay out). */
-function pagingCounted(payload: JsonMap, key: string): JsonMap {
+/** The list's paging with its total moved by one row (counts it does not hold as a number stay out, as do a refused write's). */
+function pagingCounted(payload: JsonMap, key: string, write: DeclaredWrite): JsonMap {
   const paging = payload[key];
-  return isJsonMap(paging) && typeof paging.total === 'number' ? { [key]: { ...paging, total: paging.total + 1 } } : {};
+  return isJsonMap(paging) && typeof paging.total === 'number' && write.refused !== true ? { [key]: { ...paging, total: paging.total + 1 } } : {};
 }
 
 /**
@@ -38,7 +38,7 @@ function clocked(payload: JsonMap, write: DeclaredWrite, query: CopyQuery): Json
       const firstToday = !isJsonMap(payload.today_shift);
       const days: Record<string, number> = firstToday ? { present_days: 1, late_days: arrival.arrival === 'late' ? 1 : 0, on_time_days: arrival.arrival === 'on_time' ? 1 : 0 } : {};
       const summary = isJsonMap(payload.summary) ? { summary: withCountsMoved(payload.summary, { total_shifts: 1, ...days }, write) } : {};
-      return markWaiting(payload, { open_shift: shift, today_shift: shift, is_away: false, ...history, ...summary, ...pagingCounted(payload, 'pagination') }, write);
+      return markWaiting(payload, { open_shift: shift, today_shift: shift, is_away: false, ...history, ...summary, ...pagingCounted(payload, 'pagination', write) }, write);
     }
     case 'clock_out': {
       const today = isJsonMap(payload.open_shift) ? payload.open_shift : payload.today_shift;
@@ -207,7 +207,7 @@ export const teacherWrites: WriteEffectGroup = {
         {
           read: attendance,
           change: (payload, write, _reads, query) =>
-            (query.corrections_page ?? '1') === '1' ? markWaiting(payload, { corrections: [pendingEntry(write, { ...write.body, ...correctionAsked(write) }), ...listAt(payload, 'corrections')], ...pagingCounted(payload, 'corrections_pagination') }, write) : null,
+            (query.corrections_page ?? '1') === '1' ? markWaiting(payload, { corrections: [pendingEntry(write, { ...write.body, ...correctionAsked(write) }), ...listAt(payload, 'corrections')], ...pagingCounted(payload, 'corrections_pagination', write) }, write) : null,
         },
       ],
       stale: [attendance],

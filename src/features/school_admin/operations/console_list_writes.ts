@@ -44,8 +44,10 @@ function movedFigures(map: JsonMap, deltas: Readonly<Record<string, number>>): J
   );
 }
 
-/** The answer with the map's figures moved by the given amounts, marked with the write; unchanged when none moves. */
+/** The answer with the map's figures moved by the given amounts, marked with the write; unchanged when none moves or the write was refused. */
 export function withFigures(payload: JsonMap, mapKey: string, deltas: Readonly<Record<string, number>>, write: DeclaredWrite): JsonMap {
+  // A refused write's row stays for review; the figures sum what the service holds.
+  if (write.refused === true) return payload;
   const map = payload[mapKey];
   const changes = isJsonMap(map) ? movedFigures(map, deltas) : {};
   return isJsonMap(map) && Object.keys(changes).length > 0 ? { ...payload, [mapKey]: markWaiting(map, changes, write) } : payload;

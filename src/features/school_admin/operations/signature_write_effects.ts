@@ -31,6 +31,8 @@ const saved: CachedAnswerPatch = {
     const entry = pendingEntry(write, { staff_id: lenientInt(ownerId), staff_name: textOf(owner?.name) ?? '', staff_job_title: textOf(owner?.job_title) ?? '', version, status: 'active', verification_status: 'unverified' });
     // Prepended first: a list's earlier rows of the same write give way to the new one.
     const prepended = withPrepended(registry, 'signatures', entry);
+    // Refused, it waits for review beside the one in use, which stays the member's.
+    if (write.refused === true) return prepended;
     const listed = withMarked(prepended, 'signatures', (row) => row !== entry && hasId(row, ownerId, 'staff_id') && row.status === 'active', () => ({ status: 'inactive' }), write) ?? prepended;
     return hasId(registry, ownerId, 'my_staff_id') ? markWaiting(listed, { my_active_signature: entry }, write) : listed;
   },

@@ -2,7 +2,7 @@ import { findById, hasId, listAt, whileFileQueued, withMarked, withQueuedPhoto }
 import type { WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
-import { createdIn, editedIn, removedIn, type ListedRecords } from './console_list_writes';
+import { createdIn, editedIn, removedIn, type FollowRow, type ListedRecords } from './console_list_writes';
 import { trimmedOrNull } from './console_record_parts';
 
 const transport = `${admin}/transport`;
@@ -52,6 +52,19 @@ function vehicleFields(body: JsonMap, console: JsonMap): JsonMap {
   };
 }
 
+/** A route taken onto a vehicle or off it moves the vehicle's count of routes, never below none (a refused one none). */
+const vehicleRoutesCounted: FollowRow = (console, write, before, after) => {
+  if (write.refused === true) return console;
+  const moves = new Map<string, number>();
+  for (const [row, by] of [[before, -1], [after, 1]] as const) {
+    const id = textOf(row?.vehicle_id);
+    if (id !== null) moves.set(id, (moves.get(id) ?? 0) + by);
+  }
+  const by = (vehicle: JsonMap) => moves.get(textOf(vehicle.id) ?? '') ?? 0;
+  const counted = withMarked(console, 'vehicles', (vehicle) => by(vehicle) !== 0, (vehicle) => ({ routes_count: Math.max(0, (lenientInt(vehicle.routes_count) ?? 0) + by(vehicle)) }), write);
+  return counted ?? console;
+};
+
 const routes: ListedRecords = {
   read: transport,
   list: 'routes',
@@ -64,6 +77,7 @@ const routes: ListedRecords = {
     map: 'stats',
     of: (route) => ({ total_routes: 1, active_routes: route.is_active === false ? 0 : 1, total_stops: listAt(route, 'stops').length, assigned_students: lenientInt(route.students_count) ?? 0 }),
   },
+  follow: vehicleRoutesCounted,
   ids: ['vehicle_id', 'driver_id'],
 };
 
