@@ -1,4 +1,3 @@
-import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
 import type { CachedAnswerPatch, CreatedIdFrom, CreatedIdRead, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, parseLenientNumber, type JsonMap } from '@/core/utils/json';
@@ -75,20 +74,17 @@ export function listedRow(payload: JsonMap, list: string, id: unknown): JsonMap 
 
 /**
  * What the Sync Center adds to the name of a write on the records: the row a create or an edit
- * leaves (by its body, where the row's name is not its body's), the row a removal takes out. A
- * record made offline is named as its row stands now, with the edits made on it since.
+ * leaves (by its body, where the row's name is not its body's), the row a removal takes out.
  */
 function nameDetail(records: ListedRecords, withBody: boolean): NameDetail | undefined {
   const { detail, nameOf } = records;
-  if (detail === undefined && nameOf === undefined) return undefined;
-  const named = nameOf ?? ((row: JsonMap) => row[detail ?? '']);
+  if (withBody && nameOf === undefined) return detail;
+  const named = nameOf ?? ((row: JsonMap) => (detail === undefined ? null : row[detail]));
   return async (write, reads) => {
     const console = await consoleAnswer(reads, records.read);
-    const made = write.method === 'POST' ? listedRow(console, records.list, placeholderIdOf(write.queueId)) : null;
-    if (made !== null) return named(made);
     const before = write.method === 'POST' ? null : listedRow(console, records.list, write.params[records.param ?? 'id']);
     if (!withBody) return before === null ? null : named(before);
-    return nameOf === undefined ? write.body[detail ?? ''] : named({ ...before, ...records.fields(write.body, console, before) });
+    return named({ ...before, ...records.fields(write.body, console, before) });
   };
 }
 

@@ -1,5 +1,3 @@
-import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
-import { outboxItem } from '../../../../test/support/outbox_item_fixture';
 import { WriteEffectsBench } from '../../../../test/support/write_effects_fixture';
 import { schoolAdminWrites } from '../school_admin_write_effects';
 
@@ -80,18 +78,5 @@ describe('console writes in the Sync Center name their record as the console lis
     const bench = new WriteEffectsBench(...schoolAdminWrites);
     heldConsoles(bench);
     expect((await bench.labels(method, `${admin}/${path}`, body)).summaryLabel).toBe(name);
-  });
-});
-
-describe('a console record made offline in the Sync Center', () => {
-  it('is named as its row stands now: renamed offline after it was made, its create follows', async () => {
-    const bench = new WriteEffectsBench(...schoolAdminWrites);
-    heldConsoles(bench);
-    const made = { method: 'POST', path: `${admin}/academics/subjects`, bodyJson: JSON.stringify({ name: 'Maths', code: 'MTH' }) };
-    const queued = await bench.labels(made.method, made.path, { name: 'Maths', code: 'MTH' });
-    await bench.queue(made.method, made.path, { name: 'Maths', code: 'MTH' }, 'q1');
-    await bench.queue('PUT', `${admin}/academics/subjects/${placeholderIdOf('q1')}`, { name: 'Mathematics', code: 'MTH' }, 'q2');
-    const [create] = await bench.effects.namedNow([outboxItem({ id: 'q1', ...made, ...queued })]);
-    expect([queued.summaryLabel, create.summaryLabel]).toEqual(['Subject · Maths', 'Subject · Mathematics']);
   });
 });
