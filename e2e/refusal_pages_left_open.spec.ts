@@ -49,8 +49,9 @@ it('a clock-out refused inside a 200 shows as needing review on the attendance p
   expect(await elsewhere(app.front.serviceUrl, 'nurse@hillside.school', '/staff/attendance/clock', { kind: 'clock_out', ...insideTheFence })).toMatchObject({ ok: true });
   await app.context.setOffline(false);
   await banner.filter({ hasText: /1 change needs review/ }).waitFor(long);
-  // The finished day shows the clock-out the service refused as needing review, no longer as waiting.
+  // The finished day shows the clock-out the service refused as needing review, in its words, no longer as waiting.
   await done.getByText('Needs review').waitFor(long);
+  await done.getByTestId('review-sentence').filter({ hasText: 'You are not clocked in.' }).waitFor(long);
   expect(await attendance.getByText('Clock-out waiting to sync').count()).toBe(0);
   await app.settledScreenshot('attendance_refused_clock_out_left_open');
 });

@@ -45,7 +45,8 @@ it('queues a write made while the service is down, lists it in the Sync Center a
   const row = center.getByTestId('sync-queue-row');
   await expect.poll(() => row.count(), { timeout: 5_000 }).toBe(1);
   expect(await row.getAttribute('data-status')).toBe('pending');
-  expect(await row.textContent()).toMatch(/Notification read\s*Pending/);
+  // Named by the notification it reads, as the list titles it.
+  expect(await row.textContent()).toMatch(/Notification read · .+Pending/);
   await app.settledScreenshot('sync_center');
 
   await app.front.startService();

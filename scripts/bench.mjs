@@ -56,7 +56,8 @@ run('build', bin('vite'), ['build', '--logLevel', 'warn'], { BENCH_ENTRY_MODULES
 run('first screen size', process.execPath, [join(root, 'scripts', 'first_screen_size.mjs')]);
 recordEntryWeights();
 const only = process.argv.slice(2);
-run('measure', bin('vitest'), ['run', '--config', 'vitest.bench.config.ts', '--reporter=dot', ...only], {
+// Mode "bench": the app as it ships, without the guards a test run adds (the store's shared answers frozen).
+run('measure', bin('vitest'), ['run', '--config', 'vitest.bench.config.ts', '--mode', 'bench', '--reporter=dot', ...only], {
   BENCH_FIGURES_FILE: figuresFile,
 });
 

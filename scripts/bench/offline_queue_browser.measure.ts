@@ -55,7 +55,7 @@ it('queues writes offline in the browser, beside the store insert alone', async 
       figure: `queueing ${writes.toLocaleString('en')} writes offline in the browser (4x CPU, profile on disk)`,
       value: `${ms(total)}, ${ms(perWrite)} a write (${(perWrite / floorWrite).toFixed(2)}× the floor)`,
       direct: `floor ${ms(floorWrite)}: the same row inserted alone in its own transaction; first and last 100 writes ${ms(median(queued.slice(0, 100)))} and ${ms(median(queued.slice(-100)))}`,
-      goal: '≤ 2× the floor, flat per write',
+      goal: '≤ 1.2× the floor, flat per write',
       note: `the app's client, offline layer and database worker in Chromium; medians of ${writes} writes, taken in batches of ${batch} in turn with the floor's`,
     });
   } finally {

@@ -139,3 +139,18 @@ describe('card settings in the Sync Center', () => {
     expect((await bench.labels('POST', '/family/card-settings', { student_id: 4, ...change })).summaryLabel).toBe(name);
   });
 });
+
+describe('the parent’s other writes in the Sync Center', () => {
+  it.each<[string, string, JsonMap | null, string]>([
+    ['DELETE', '/family/fees/payments/8', null, 'Payment removed · Term 2 tuition'],
+    ['POST', '/family/children/102/select', {}, 'Child switched · Sarah Mukasa'],
+    ['POST', '/family/notifications/5/read', {}, 'Notification read · Fees reminder'],
+    ['PUT', '/family/stations', { pickup_stop_id: { 101: '3' } }, 'Stations saved · Daniel Mukasa'],
+  ])('%s %s names its record', async (method, path, body, name) => {
+    bench.cache.put('fees', '/family/fees', { payments: [{ id: 8, fee_name: 'Term 2 tuition', reference: 'STB-1' }] });
+    bench.cache.put('children', '/family/children', { children: [{ id: 101, name: 'Daniel Mukasa' }, { id: 102, name: 'Sarah Mukasa' }] });
+    bench.cache.put('notifications', '/family/notifications', { notifications: [{ id: 5, title: 'Fees reminder' }] });
+    bench.cache.put('stations', '/family/stations', { students: [{ id: 101, full_name: 'Daniel Mukasa' }, { id: 102, full_name: 'Sarah Mukasa' }] });
+    expect((await bench.labels(method, path, body)).summaryLabel).toBe(name);
+  });
+});

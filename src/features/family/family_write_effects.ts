@@ -1,4 +1,4 @@
-import { decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
+import { decimalOr0, findById, hasId, listAt, markWaiting, namedFromList, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
 import type { CopyQuery } from '@/core/offline/store/store_rows';
 import { named, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
@@ -9,6 +9,7 @@ const notifications = '/family/notifications';
 const dashboard = '/family/dashboard';
 const children = '/family/children';
 const fees = '/family/fees';
+const stations = '/family/stations';
 
 /** The child's wallet as its card settings leave it: frozen or active again, its card blocked or not, a PIN set. */
 function withCardSettings(payload: JsonMap, write: DeclaredWrite, _reads: CachedReads, query: CopyQuery): JsonMap | null {
@@ -165,17 +166,23 @@ function withWithdrawn(payload: JsonMap, write: DeclaredWrite): JsonMap | null {
   return withPendingMoved(withdrawn, proof.school_fee_id, -decimalOr0(proof.amount), write);
 }
 
+/** "Stations saved · Daniel Mukasa": the children whose stations the save sets, as the stations page names them. */
+async function stationsNamed(write: DeclaredWrite, reads: CachedReads): Promise<string> {
+  const students = (await reads(stations)).flatMap((row) => listAt(row.payload, 'students')).filter((student): student is JsonMap => isJsonMap(student) && savedSidesOf(write.body, student.id) !== null);
+  return named('Stations saved', [...new Set(students.map((student) => textOf(student.full_name)).filter(Boolean))].join(', '));
+}
+
 /** What the family's writes change in the answers the parent's pages read. */
 export const familyWrites: WriteEffectGroup = {
   area: 'Family',
   searches: familySearches,
   writes: [
-    { method: 'POST', path: `${notifications}/:notification/read`, name: 'Notification read', patches: readMark((w) => w.params.notification) },
+    { method: 'POST', path: `${notifications}/:notification/read`, name: namedFromList('Notification read', notifications, 'notifications', 'notification', 'title'), patches: readMark((w) => w.params.notification) },
     { method: 'POST', path: `${notifications}/read-all`, createdId: 'none', name: 'All notifications read', patches: readMark(() => null) },
     {
       method: 'POST',
       path: `${children}/:child/select`,
-      name: 'Child switched',
+      name: namedFromList('Child switched', children, 'children', 'child', 'name'),
       // The choice, not the child: the children list names the active child, and no child's row changes.
       patches: [{ read: children, change: (payload, write) => markWaiting(payload, { selected_student_id: parseLenientNumber(write.params.child) }, write) }],
       stale: [dashboard],
@@ -200,16 +207,16 @@ export const familyWrites: WriteEffectGroup = {
     {
       method: 'DELETE',
       path: `${fees}/payments/:payment`,
-      name: 'Payment removed',
+      name: namedFromList('Payment removed', fees, 'payments', 'payment', (row) => row.fee_name ?? row.reference),
       patches: [{ read: fees, change: withWithdrawn }],
       stale: [dashboard],
     },
     {
       method: 'PUT',
-      path: '/family/stations',
-      name: 'Stations saved',
+      path: stations,
+      name: stationsNamed,
       // Each day student's pickup and drop-off as saved, waiting; boarders are never in a save.
-      patches: [{ read: '/family/stations', change: (payload, write) => withMarked(payload, 'students', (student) => savedSidesOf(write.body, student.id) !== null, (student) => savedSidesOf(write.body, student.id) ?? {}, write) }],
+      patches: [{ read: stations, change: (payload, write) => withMarked(payload, 'students', (student) => savedSidesOf(write.body, student.id) !== null, (student) => savedSidesOf(write.body, student.id) ?? {}, write) }],
     },
     {
       method: 'POST',

@@ -1,7 +1,7 @@
 import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
-import { findById, hasId, listAt, markWaiting, pendingEntry, searchFinds, withCountsMoved, withMarked, withoutMarks, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import { findById, hasId, listAt, markWaiting, pendingEntry, searchFinds, textsJoined, withCountsMoved, withMarked, withoutMarks, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
 import type { CopyQuery } from '@/core/offline/store/store_rows';
-import type { CachedAnswerPatch, CachedReads, DeclaredWrite } from '@/core/offline/write_effects/write_effects';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite } from '@/core/offline/write_effects/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 
@@ -111,6 +111,8 @@ export function catalogCounted(movesOf: (write: DeclaredWrite, reads: CachedRead
   return {
     read: catalog,
     change: async (payload, write, reads) => {
+      // The shelf counts what the service holds: a refused write moves no copy.
+      if (write.refused === true) return null;
       const found = await movesOf(write, reads);
       const moves: readonly ShelfMove[] = found === null ? [] : 'picks' in found ? [found] : found;
       const on = (row: JsonMap) => moves.filter((move) => move.picks(row));
@@ -158,14 +160,20 @@ export const copiesAdded: CachedAnswerPatch[] = [
 ];
 
 /** The copy the write names, with the title that holds it, as a cached title page shows them. */
-async function copyOnPage(reads: CachedReads, copyId: unknown): Promise<{ titleId: unknown; copy: JsonMap } | null> {
+async function copyOnPage(reads: CachedReads, copyId: unknown): Promise<{ titleId: unknown; title: JsonMap; copy: JsonMap } | null> {
   for (const { payload } of await reads(anyTitlePage)) {
     if (!isJsonMap(payload.title)) continue;
     const copy = findById(payload.title.copies, 'id', copyId) ?? findById(payload.title.archived_copies, 'id', copyId);
-    if (copy !== null) return { titleId: payload.title.id, copy };
+    if (copy !== null) return { titleId: payload.title.id, title: payload.title, copy };
   }
   return null;
 }
+
+/** "Copy updated · Atlas of Uganda · LIB-0042": a copy by its title and number, as its title's page lists it. */
+export const copyNamed = (label: string) => async (write: DeclaredWrite, reads: CachedReads): Promise<string> => {
+  const held = await copyOnPage(reads, write.params.copy);
+  return named(label, held === null ? null : textsJoined(held.title.title, held.copy.accession_number));
+};
 
 const onShelf = (copy: JsonMap | null) => Number(copy?.status === 'available');
 

@@ -6,6 +6,7 @@ import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { librarianWrites } from './librarian_write_effects';
 import { copyStatusLook } from './loans/loan_rules';
 import { LibraryLoanDetail } from './records/library_loan_detail';
+import { LibraryCatalogPage } from './records/library_catalog_page';
 import { LibraryIssueOptions } from './records/library_issue_options';
 import { LibraryLoansPage } from './records/library_loans_page';
 
@@ -139,6 +140,23 @@ describe('a loan issued offline, at the issue desk', () => {
     expect(LibraryLoansPage.fromJson(b.cache.payload('open')).loans.map((loan) => loan.id)).toEqual([31]);
   });
 
+  it.each([
+    ['both waiting', [], '2/4'],
+    ['the return archived', ['q2'], '0/4'],
+    ['both archived', ['q2', 'q1'], '2/4'],
+  ])('lent and returned whole before it is sent, %s: the catalogue counts the copies on the shelf, never below none', async (_case, takenBack, shown) => {
+    const b = new WriteEffectsBench(librarianWrites);
+    b.cache.put('desk', '/staff/library/loans', desk);
+    b.cache.put('catalog', '/staff/library/catalog', { titles: [{ id: 4, title: 'Atlas', copies_count: 4, available_count: 2 }] });
+    await b.queue('POST', '/staff/library/loans', { borrower: 'student:5', books: [{ title_id: 4, copies: 2 }], due_on: '2025-03-21' }, 'q1');
+    await b.queue('POST', '/staff/library/loans', { borrower: 'student:6', books: [{ title_id: 4, copies: 1 }], due_on: '2025-03-21' }, 'q3');
+    await b.queue('POST', `/staff/library/loans/${placeholderIdOf('q1')}/return`, null, 'q2');
+    await b.takeBack('q3');
+    for (const id of takenBack) await b.takeBack(id);
+    const [atlas] = LibraryCatalogPage.fromJson(b.cache.payload('catalog')).titles;
+    expect(`${atlas.availableCount}/${atlas.copiesCount}`).toBe(shown);
+  });
+
   it('leaves the copies it takes unavailable to the next loan, and gives them back if it is taken back', async () => {
     const b = new WriteEffectsBench(librarianWrites);
     b.cache.put('options', '/staff/library/loans/options', { titles: [{ id: 4, title: 'Atlas', available: 2 }, { id: 5, title: 'Science', available: 1 }, { id: 6, title: 'Maths', available: 3 }] });
@@ -156,8 +174,15 @@ describe('the desk’s loans in the Sync Center', () => {
     ['/staff/library/loans', { borrower: 'staff:5', books: [{ title_id: 3, copies: 1 }] }, 'Loan issued'],
     ['/staff/library/loans/61/return', { item_ids: [9] }, 'Loan returned · Amina Nakato'],
     ['/staff/library/loans/61/lose', { item_ids: [9] }, 'Copies marked lost · Amina Nakato'],
-  ])('POST %s is named by its borrower', async (path, body, name) => {
+    ['/staff/library/items/9/return', {}, 'Copy returned · Atlas of Uganda · LIB-0009'],
+    ['/staff/library/charges/90/settle', {}, 'Charge settled · Atlas of Uganda · LIB-0009'],
+    ['/staff/library/titles/4/restore', {}, 'Title restored · Atlas of Uganda'],
+    ['/staff/library/copies/9/restore', {}, 'Copy restored · Atlas of Uganda · LIB-0009'],
+  ])('POST %s is named by its borrower, title or copy', async (path, body, name) => {
     const bench = new WriteEffectsBench(librarianWrites);
+    bench.cache.put('loan', '/staff/library/loans/61', { loan: { id: 61, items: [{ id: 9, title_name: 'Atlas of Uganda', accession_number: 'LIB-0009', charges: [{ id: 90 }] }] } });
+    bench.cache.put('catalog', '/staff/library/catalog', { titles: [{ id: 4, title: 'Atlas of Uganda' }] });
+    bench.cache.put('title', '/staff/library/titles/4', { title: { id: 4, title: 'Atlas of Uganda', copies: [], archived_copies: [{ id: 9, accession_number: 'LIB-0009' }] } });
     bench.cache.put('borrowers', '/staff/library/borrowers', { borrowers: [{ kind: 'student', id: 5, name: 'Daniel Mukasa' }] });
     bench.cache.put('loans', '/staff/library/loans', { loans: [{ id: 61, borrower_name: 'Amina Nakato' }] });
     expect((await bench.labels('POST', path, body)).summaryLabel).toBe(name);

@@ -1,13 +1,13 @@
-import { decimalOr0, hasId, listAt, markWaiting, namedFromList, pendingEntry, searchFinds, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import { cachedRowById, decimalOr0, hasId, listAt, markWaiting, namedFromList, pendingEntry, searchFinds, textsJoined, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
 import type { CopyQuery } from '@/core/offline/store/offline_database';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
-import { catalog, catalogCounted, copiesAdded, copyArchived, copyRestored, copySaved, titleAdded, titleArchived, titleRestored, titleSaved, titleWithId } from './catalog_write_patches';
+import { catalog, catalogCounted, copiesAdded, copyArchived, copyNamed, copyRestored, copySaved, titleAdded, titleArchived, titleRestored, titleSaved, titleWithId } from './catalog_write_patches';
 import { countedIn, librarianPeople, librarianSearches } from './librarian_device_searches';
 import { returnConditions } from './loans/loan_rules';
 import { borrowerTypes } from './settings/settings_rules';
-import { categoryAdded, categoryRemoved, categorySaved, remindersSaved, ruleAdded, ruleRemoved, ruleSaved, settings } from './settings_write_patches';
+import { categoryAdded, categoryRemoved, categorySaved, remindersSaved, ruleAdded, ruleNamed, ruleRemoved, ruleSaved, settings } from './settings_write_patches';
 import { copyConditions } from './titles/title_rules';
 
 const root = '/staff/library';
@@ -205,6 +205,8 @@ async function withIssuedLoan(payload: JsonMap, write: DeclaredWrite, reads: Cac
     overdue_count: 0,
     unpaid_amount: 0,
     titles_preview: titles,
+    // The lines it lends: a return made before it is sent puts them back on the shelf.
+    books,
   });
   if (!searchFinds(query.q, loan, loanSearched)) return null;
   const counts = isJsonMap(payload.counts) ? payload.counts : null;
@@ -286,9 +288,27 @@ function shelvedAgain(picks: CopyWrite['picks']) {
       const back = mapsOf(loanOf(payload).items).filter((item) => item.status === 'issued' && picks(item, write));
       if (back.length > 0) return back.map((item) => ({ picks: (row: JsonMap) => textOf(row.title) === textOf(item.title_name), copies: 0, available: 1 }));
     }
-    return null;
+    return write.body.item_ids === undefined ? linesOfLoanMadeOffline(write, reads) : null;
   };
 }
+
+/** A loan issued offline has no page: returned whole, the lines its desk row keeps go back. */
+async function linesOfLoanMadeOffline(write: DeclaredWrite, reads: CachedReads) {
+  const row = write.params.loan === undefined ? null : await cachedRowById(reads, loans, 'loans', write.params.loan);
+  const lines = mapsOf(row?.books);
+  return lines.length === 0 ? null : lines.map((line) => ({ picks: titleWithId(line.title_id), copies: 0, available: lenientInt(line.copies) ?? 1 }));
+}
+
+/** "Copy returned · Atlas of Uganda · LIB-0042": a lent copy by its title and number, as its loan's page lists it. */
+const lentCopyNamed = (label: string, holds: (item: JsonMap, write: DeclaredWrite) => boolean) => async (write: DeclaredWrite, reads: CachedReads): Promise<string> => {
+  for (const { payload } of await reads(anyLoan)) {
+    const item = mapsOf(loanOf(payload).items).find((copy) => holds(copy, write));
+    if (item !== undefined) return named(label, textsJoined(item.title_name, item.accession_number));
+  }
+  return label;
+};
+const holdsCharge = (item: JsonMap, write: DeclaredWrite) => mapsOf(item.charges).some((charge) => hasId(charge, write.params.charge));
+const titleNamed = (label: string) => namedFromList(label, catalog, 'titles', 'title', 'title');
 
 /** What the librarian's writes change in the answers the desk's pages read. */
 export const librarianWrites: WriteEffectGroup = {
@@ -309,29 +329,29 @@ export const librarianWrites: WriteEffectGroup = {
       ],
       stale: [dashboard, catalog],
     },
-    { method: 'POST', path: `${root}/items/:item/return`, name: 'Copy returned', editable: returnFields, patches: [...onLoan(anyLoan, copiesChange({ picks: isItem, changes: returned })), catalogCounted(shelvedAgain(isItem))], stale: [loans, dashboard, catalog] },
+    { method: 'POST', path: `${root}/items/:item/return`, name: lentCopyNamed('Copy returned', isItem), editable: returnFields, patches: [...onLoan(anyLoan, copiesChange({ picks: isItem, changes: returned })), catalogCounted(shelvedAgain(isItem))], stale: [loans, dashboard, catalog] },
     // The service works out the new due date; the copy shows its renewal waiting, no longer late.
-    { method: 'POST', path: `${root}/items/:item/renew`, name: 'Copy renewed', patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: renewed })), stale: [loans, dashboard] },
-    { method: 'POST', path: `${root}/items/:item/lose`, name: 'Copy marked lost', editable: lossFields, patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: lost })), stale: [loans, dashboard] },
+    { method: 'POST', path: `${root}/items/:item/renew`, name: lentCopyNamed('Copy renewed', isItem), patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: renewed })), stale: [loans, dashboard] },
+    { method: 'POST', path: `${root}/items/:item/lose`, name: lentCopyNamed('Copy marked lost', isItem), editable: lossFields, patches: onLoan(anyLoan, copiesChange({ picks: isItem, changes: lost })), stale: [loans, dashboard] },
     { method: 'POST', path: `${loans}/:loan/return`, name: namedFromList('Loan returned', loans, 'loans', 'loan', 'borrower_name'), editable: returnFields, ids: ['item_ids'], patches: [...onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: returned }), allReturned), catalogCounted(shelvedAgain(isPicked))], stale: [loans, dashboard, catalog] },
     { method: 'POST', path: `${loans}/:loan/lose`, name: namedFromList('Copies marked lost', loans, 'loans', 'loan', 'borrower_name'), editable: lossFields, ids: ['item_ids'], patches: onLoan(`${loans}/:loan`, copiesChange({ picks: isPicked, changes: lost })), stale: [loans, dashboard] },
-    { method: 'POST', path: `${root}/charges/:charge/settle`, name: 'Charge settled', patches: onLoan(anyLoan, chargeSettled), stale: [loans, dashboard] },
+    { method: 'POST', path: `${root}/charges/:charge/settle`, name: lentCopyNamed('Charge settled', holdsCharge), patches: onLoan(anyLoan, chargeSettled), stale: [loans, dashboard] },
     { method: 'POST', path: catalog, createdId: 'answer', name: (w) => named('Title added', w.body.title), ids: ['library_category_id', 'library_id'], patches: [titleAdded], stale: [catalog, dashboard], ownRead: { read: `${titles}/:id`, answer: titleMadeOffline } },
     { method: 'PUT', path: `${root}/titles/:title`, name: (w) => named('Title updated', w.body.title), ids: ['library_category_id'], patches: titleSaved, stale: [catalog] },
-    { method: 'DELETE', path: `${root}/titles/:title`, name: 'Title archived', patches: titleArchived, stale: [catalog] },
-    { method: 'POST', path: `${root}/titles/:title/restore`, name: 'Title restored', patches: titleRestored, stale: [catalog] },
+    { method: 'DELETE', path: `${root}/titles/:title`, name: titleNamed('Title archived'), patches: titleArchived, stale: [catalog] },
+    { method: 'POST', path: `${root}/titles/:title/restore`, name: titleNamed('Title restored'), patches: titleRestored, stale: [catalog] },
     // Answered with the title: the copies are its newest in the room they were added to.
-    { method: 'POST', path: `${root}/titles/:title/copies`, createdId: { list: 'title.copies', by: { library_id: (w) => w.body.library_id } }, name: 'Copies added', editable: copiesFields, ids: ['library_id'], patches: copiesAdded, stale: [`${root}/titles/:title`, catalog] },
-    { method: 'PUT', path: `${root}/copies/:copy`, name: 'Copy updated', ids: ['library_id'], patches: copySaved, stale: [titles, catalog] },
-    { method: 'DELETE', path: `${root}/copies/:copy`, name: 'Copy archived', patches: copyArchived, stale: [titles, catalog] },
-    { method: 'POST', path: `${root}/copies/:copy/restore`, name: 'Copy restored', patches: copyRestored, stale: [titles, catalog] },
-    { method: 'POST', path: `${settings}/rules`, createdId: { list: 'rules', by: { library_category_id: (w) => w.body.library_category_id, borrower_type: (w) => w.body.borrower_type } }, name: 'Loan rule added', editable: ruleFields, ids: ['library_category_id'], patches: [ruleAdded] },
-    { method: 'PUT', path: `${settings}/rules/:rule`, name: 'Loan rule saved', editable: ruleFields, ids: ['library_category_id'], patches: [ruleSaved] },
-    { method: 'DELETE', path: `${settings}/rules/:rule`, name: 'Loan rule removed', patches: [ruleRemoved] },
+    { method: 'POST', path: `${root}/titles/:title/copies`, createdId: { list: 'title.copies', by: { library_id: (w) => w.body.library_id } }, name: titleNamed('Copies added'), editable: copiesFields, ids: ['library_id'], patches: copiesAdded, stale: [`${root}/titles/:title`, catalog] },
+    { method: 'PUT', path: `${root}/copies/:copy`, name: copyNamed('Copy updated'), ids: ['library_id'], patches: copySaved, stale: [titles, catalog] },
+    { method: 'DELETE', path: `${root}/copies/:copy`, name: copyNamed('Copy archived'), patches: copyArchived, stale: [titles, catalog] },
+    { method: 'POST', path: `${root}/copies/:copy/restore`, name: copyNamed('Copy restored'), patches: copyRestored, stale: [titles, catalog] },
+    { method: 'POST', path: `${settings}/rules`, createdId: { list: 'rules', by: { library_category_id: (w) => w.body.library_category_id, borrower_type: (w) => w.body.borrower_type } }, name: ruleNamed('Loan rule added'), editable: ruleFields, ids: ['library_category_id'], patches: [ruleAdded] },
+    { method: 'PUT', path: `${settings}/rules/:rule`, name: ruleNamed('Loan rule saved'), editable: ruleFields, ids: ['library_category_id'], patches: [ruleSaved] },
+    { method: 'DELETE', path: `${settings}/rules/:rule`, name: ruleNamed('Loan rule removed'), patches: [ruleRemoved] },
     // A category's titles and rules name it: the settings' other lists follow once the service has it.
     { method: 'POST', path: `${settings}/categories`, createdId: { list: 'categories', by: { name: (w) => w.body.name } }, name: (w) => named('Category added', w.body.name), ids: ['parent_id'], patches: [categoryAdded], stale: [catalog] },
     { method: 'PUT', path: `${settings}/categories/:category`, name: (w) => named('Category saved', w.body.name), ids: ['parent_id'], patches: [categorySaved], stale: [catalog, titles] },
-    { method: 'DELETE', path: `${settings}/categories/:category`, name: 'Category removed', patches: [categoryRemoved], stale: [catalog] },
+    { method: 'DELETE', path: `${settings}/categories/:category`, name: namedFromList('Category removed', settings, 'categories', 'category', 'name'), patches: [categoryRemoved], stale: [catalog] },
     { method: 'PUT', path: `${settings}/reminders`, name: 'Reminders saved', patches: [remindersSaved] },
   ],
   searches: librarianSearches,

@@ -1,5 +1,5 @@
-import { findById, hasId, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
-import type { CachedAnswerPatch, DeclaredWrite } from '@/core/offline/write_effects/write_effects';
+import { findById, hasId, markWaiting, pendingEntry, textsJoined, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { borrowerTypes } from './settings/settings_rules';
 
@@ -26,6 +26,15 @@ function categoryRow(write: DeclaredWrite, payload: JsonMap): JsonMap {
 }
 
 type RowOf = (write: DeclaredWrite, payload: JsonMap) => JsonMap;
+
+/** "Loan rule saved · Students · Fiction": a rule by its borrower type and category, as the settings list it (as saved, or as listed when removed). */
+export const ruleNamed = (label: string) => async (write: DeclaredWrite, reads: CachedReads): Promise<string> => {
+  const [held] = await reads(settings);
+  const payload = held?.payload ?? {};
+  const listed = findById(payload.rules, 'id', write.params.rule);
+  const row = write.method === 'DELETE' ? listed : ruleRow(write, payload);
+  return named(label, row === null ? null : textsJoined(row.borrower_label, row.category_name));
+};
 
 /** A row added to the settings' list, waiting (`extra`: what only the service counts, at its start). */
 const added = (list: string, rowOf: RowOf, extra: JsonMap = {}): CachedAnswerPatch => ({

@@ -17,7 +17,7 @@ function setUp(
   const engine = {
     state: new ValueNotifier(new OfflineSyncSnapshot(snapshot)),
     sessionSchoolId: 3,
-    loadOutboxForCurrentUser: vi.fn(() => Promise.resolve(items)),
+    loadOutboxNamedNow: vi.fn(() => Promise.resolve(items)),
     syncNow: vi.fn(),
     retryConflictItem: vi.fn(async () => undefined),
     archiveRejectedAuditItem: vi.fn(async () => undefined),
@@ -102,7 +102,7 @@ describe('SyncCenterScreen', () => {
     fireEvent.click(screen.getByRole('tab', { name: /Attention/ }));
     expect(rows()).toHaveLength(1);
 
-    engine.loadOutboxForCurrentUser.mockResolvedValue([outboxItem({ status: 'pending' })]);
+    engine.loadOutboxNamedNow.mockResolvedValue([outboxItem({ status: 'pending' })]);
     await act(async () => (engine.state.value = engine.state.value.copyWith({ pendingCount: 1 })));
     expect(screen.queryByRole('tab', { name: /Attention/ })).not.toBeInTheDocument();
     expect(screen.getByText('No items in this view.')).toBeInTheDocument();

@@ -212,11 +212,14 @@ describe('the desk’s writes in the Sync Center', () => {
     ['POST', '/staff/security/gate-passes/12/return', 'Gate pass · returned · Student 12'],
     ['POST', '/staff/security/visits/401/sign-out', 'Visitor signed out · Harriet Nansubuga'],
     ['POST', '/staff/security/visits/499/sign-out', 'Visitor signed out'],
+    ['POST', '/staff/security/gates/1/officers', 'Officer assigned · Ruth Nambi'],
+    ['DELETE', '/staff/security/gates/1/officers/3', 'Officer removed · Peter Okello'],
   ])('%s %s is named as the desk lists it', async (method, path, name) => {
     const bench = new WriteEffectsBench(securityDeskWrites);
+    bench.cache.put('gate', '/staff/security/gates/1', { gate: { id: 1, name: 'Main Gate' }, officers: [{ id: 3, name: 'Peter Okello' }], available_staff: [{ id: 4, name: 'Ruth Nambi' }] });
     bench.cache.put('passes', '/staff/security/gate-passes', passes);
     bench.cache.put('log', '/staff/security/visits', { visits: [{ id: 401, visitor_name: 'Harriet Nansubuga' }] });
-    expect((await bench.labels(method, path, { gate_id: 1 })).summaryLabel).toBe(name);
+    expect((await bench.labels(method, path, { gate_id: 1, staff_id: 4 })).summaryLabel).toBe(name);
   });
 
   it('names a pass issued by its pupil as the pupil search found them, else by the number typed', async () => {

@@ -1,5 +1,6 @@
 import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
+import { outboxItem } from '../../../test/support/outbox_item_fixture';
 import { WriteEffectsBench } from '../../../test/support/write_effects_fixture';
 import { bedStatusText } from './beds/bed_rules';
 import { NurseAdmissionFormOptions } from './models/nurse_admission_form_options';
@@ -29,6 +30,20 @@ describe('a discharge kept offline', () => {
     await bench.takeBack();
     expect(listed(bench, 'open').admissions.map((a) => a.id)).toEqual([41, 42]);
     expect(listed(bench, 'history').admissions.map((a) => a.id)).toEqual([33]);
+  });
+
+  it.each([
+    ['the open stays', { tab: 'open' }, open],
+    ['the past stays', { tab: 'history' }, history],
+  ])('counts it on a fresh answer of %s as on the cached tabs', async (_case, query, answer) => {
+    const bench = new WriteEffectsBench(nurseWrites);
+    bench.cache.put('open', '/staff/health/admissions?tab=open', open);
+    bench.cache.put('history', '/staff/health/admissions?tab=history', history);
+    const body = { discharged_on: '2026-03-06' };
+    await bench.queue('POST', '/staff/health/admissions/41/discharge', body);
+    const waiting = outboxItem({ id: 'q1', path: '/staff/health/admissions/41/discharge', bodyJson: JSON.stringify(body) });
+    const fresh = NurseAdmissionsPage.fromJson(await bench.effects.overWaiting('/staff/health/admissions', query, answer, [waiting], { schoolId: 3, userId: 7 }));
+    expect([fresh.openCount, fresh.historyCount]).toEqual([1, 6]);
   });
 
   it('leaves the lists alone for a stay no list shows open', async () => {
@@ -181,8 +196,10 @@ describe('the nurse’s writes in the Sync Center', () => {
     ['PUT', '/staff/health/admissions/41/bed', { sickbay_bed_id: 13 }, 'Bed assigned · Amina Nakato'],
     ['POST', '/staff/health/admissions/41/discharge', {}, 'Discharge · Amina Nakato'],
     ['POST', '/staff/health/admissions/77/discharge', {}, 'Discharge'],
-  ])('%s %s is named by its patient', async (method, path, body, name) => {
+    ['DELETE', '/staff/health/sickbay-beds/13', null, 'Bed removed · Bed 3 · Main Sickbay'],
+  ])('%s %s is named by its patient or bed', async (method, path, body, name) => {
     const bench = new WriteEffectsBench(nurseWrites);
+    bench.cache.put('beds', '/staff/health/sickbays/beds', { sickbays: [{ id: 2, name: 'Main Sickbay', beds: [{ id: 13, name: 'Bed 3' }] }] });
     bench.cache.put('options', '/staff/health/admissions/options', { people: [{ key: 'student:212', name: 'Daniel Mukasa' }] });
     bench.cache.put('open', '/staff/health/admissions?tab=open', { admissions: [{ id: 41, patient_name: 'Amina Nakato', is_open: true }] });
     expect((await bench.labels(method, path, body)).summaryLabel).toBe(name);

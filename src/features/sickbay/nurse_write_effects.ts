@@ -1,5 +1,5 @@
 import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
-import { dayShownOf, findById, namedFromList, hasId, leftMark, listAt, markWaiting, pendingEntry, queueMark, withCountsMoved, withoutMarks, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import { dayShownOf, findById, namedFromList, hasId, leftMark, listAt, markWaiting, pendingEntry, queueMark, withCountsMoved, withoutMarks, withMarked, withPrepended, textsJoined, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type EditableField, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import type { NurseSeverityLevel } from './models/nurse_severity';
@@ -258,6 +258,15 @@ const bedAdded: CachedAnswerPatch = {
 };
 
 /** A bed removed: out of its sickbay's beds (an active one out of the counts of beds and of beds free). */
+/** "Bed removed · Bed 3 · Main Sickbay": a bed by its name and its sickbay's, as the beds page lists them. */
+const bedNamed = (label: string) => async (write: DeclaredWrite, reads: CachedReads): Promise<string> => {
+  for (const { payload } of await reads(beds)) {
+    const sickbay = mapsOf(payload.sickbays).find((bay) => findById(bay.beds, 'id', write.params.bed) !== null);
+    if (sickbay !== undefined) return named(label, textsJoined(findById(sickbay.beds, 'id', write.params.bed)?.name, sickbay.name));
+  }
+  return label;
+};
+
 const bedRemoved: CachedAnswerPatch = {
   read: beds,
   change: (payload, write) => {
@@ -305,6 +314,6 @@ export const nurseWrites: WriteEffectGroup = {
     { method: 'POST', path: `${admissions}/:admission/discharge`, name: namedFromList('Discharge', admissions, 'admissions', 'admission', 'patient_name'), patches: dischargePatches(), stale: [beds] },
     // The service answers with nothing the app reads: the bed is found in its sickbay by its name.
     { method: 'POST', path: '/staff/health/sickbays/:sickbay/beds', createdId: { read: beds, list: 'sickbays.:sickbay.beds', by: { name: (w) => w.body.name } }, name: (w) => named('Bed added', w.body.name), patches: [bedAdded], stale: [beds] },
-    { method: 'DELETE', path: '/staff/health/sickbay-beds/:bed', name: 'Bed removed', patches: [bedRemoved, bedNoLongerOffered((w) => w.params.bed)], stale: [beds] },
+    { method: 'DELETE', path: '/staff/health/sickbay-beds/:bed', name: bedNamed('Bed removed'), patches: [bedRemoved, bedNoLongerOffered((w) => w.params.bed)], stale: [beds] },
   ],
 };

@@ -1,3 +1,4 @@
+import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
 import { TeacherAssessmentGroup, TeacherElectionItem, TeacherSheetDetail } from '@/features/teaching';
 import { outboxItem } from '../../../test/support/outbox_item_fixture';
@@ -88,6 +89,37 @@ describe('staff writes in the cached answers', () => {
     await bench.queue('POST', '/staff/updates/5/read');
     await bench.queue('POST', '/staff/updates/5/read', null, 'q2');
     expect([bench.cache.payload('updates').unread_count, bench.cache.payload('home').unread_notifications_count]).toEqual([0, 0]);
+  });
+});
+
+describe('a clock-in the service refused, over its fresh attendance page', () => {
+  const summary = { total_shifts: 19, present_days: 18, on_time_days: 15, late_days: 3, total_worked_minutes: 600 };
+  const held = { id: 9001, clocked_in_at: '09:17', state: 'open' };
+  const clockIn = outboxItem({ id: 'q1', path: '/staff/attendance/clock', bodyJson: JSON.stringify({ kind: 'clock_in' }), status: 'conflict', createdAtUtc: new Date(2026, 11, 28, 9, 16).toISOString() });
+
+  it.each([
+    ['the service holding the shift open', held, 9001],
+    ['no shift open at the service', null, placeholderIdOf('q1')],
+  ])('with %s, lists it for review and counts nothing of it', async (_case, open, shownOpen) => {
+    const page = { duty: { expected_in: '07:30', late_until: '07:45' }, open_shift: open, today_shift: open, shifts: open === null ? [] : [open], summary, pagination: { total: 19 } };
+    const fresh = await bench.effects.overWaiting('/staff/attendance', {}, page, [clockIn], { schoolId: 3, userId: 7 });
+    const day = TeacherAttendanceData.fromJson(fresh);
+    expect(day.summary).toMatchObject({ totalShifts: 19, presentDays: 18, lateDays: 3 });
+    expect([day.shiftsTotal, day.openShift?.id, day.shifts[0].clockedInAt, day.shifts[0].waitingToSync]).toEqual([19, shownOpen, '09:16', true]);
+  });
+});
+
+describe('staff writes in the Sync Center', () => {
+  it.each<[string, JsonMap, string]>([
+    ['/staff/updates/3/read', {}, 'Update read · Staff meeting moved'],
+    ['/staff/elections/1/vote', { choices: {} }, 'Vote · Head Prefect 2026'],
+    ['/teacher/lessons/7/roll', { marks: [] }, 'Roll call · Mathematics · P5 Red'],
+    ['/staff/attendance/corrections', { kind: 'clock_out', proposed_at: '2026-03-02 17:05:00', reason: 'Phone died' }, 'Attendance correction · Clock out · Mon 2 Mar 17…'],
+  ])('POST %s names its record', async (path, body, name) => {
+    bench.cache.put('updates', '/staff/updates', { updates: [{ id: 3, title: 'Staff meeting moved' }] });
+    bench.cache.put('elections', '/staff/elections', { elections: [{ id: 1, title: 'Head Prefect 2026' }] });
+    bench.cache.put('timetable', '/teacher/timetable', { lessons: [{ id: 7, subject: { name: 'Mathematics' }, classes: [{ label: 'P5 Red' }] }] });
+    expect((await bench.labels('POST', path, body)).summaryLabel).toBe(name);
   });
 });
 

@@ -1,4 +1,4 @@
-import { clockTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, withCountsMoved, withMarked } from '@/core/offline/write_effects/write_effect_parts';
+import { clockTimeOf, decimalOr0, findById, hasId, listAt, markWaiting, namedFromList, pendingEntry, textsJoined, withCountsMoved, withMarked } from '@/core/offline/write_effects/write_effect_parts';
 import { isWaitingToSync } from '@/core/network/queued_offline_answer';
 import type { CopyQuery } from '@/core/offline/store/store_rows';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffectGroup } from '@/core/offline/write_effects/write_effects';
@@ -14,10 +14,10 @@ const updates = '/staff/updates';
 
 const clockNames: Readonly<Record<string, string>> = { clock_in: 'Clock in', clock_out: 'Clock out', break_out: 'Step out', break_in: 'Back on shift' };
 
-/** The list's paging with its total moved by one row (counts it does not hold as a number stay out). */
-function pagingCounted(payload: JsonMap, key: string): JsonMap {
+/** The list's paging with its total moved by one row (counts it does not hold as a number stay out, as do a refused write's). */
+function pagingCounted(payload: JsonMap, key: string, write: DeclaredWrite): JsonMap {
   const paging = payload[key];
-  return isJsonMap(paging) && typeof paging.total === 'number' ? { [key]: { ...paging, total: paging.total + 1 } } : {};
+  return isJsonMap(paging) && typeof paging.total === 'number' && write.refused !== true ? { [key]: { ...paging, total: paging.total + 1 } } : {};
 }
 
 /**
@@ -38,7 +38,7 @@ function clocked(payload: JsonMap, write: DeclaredWrite, query: CopyQuery): Json
       const firstToday = !isJsonMap(payload.today_shift);
       const days: Record<string, number> = firstToday ? { present_days: 1, late_days: arrival.arrival === 'late' ? 1 : 0, on_time_days: arrival.arrival === 'on_time' ? 1 : 0 } : {};
       const summary = isJsonMap(payload.summary) ? { summary: withCountsMoved(payload.summary, { total_shifts: 1, ...days }, write) } : {};
-      return markWaiting(payload, { open_shift: shift, today_shift: shift, is_away: false, ...history, ...summary, ...pagingCounted(payload, 'pagination') }, write);
+      return markWaiting(payload, { open_shift: shift, today_shift: shift, is_away: false, ...history, ...summary, ...pagingCounted(payload, 'pagination', write) }, write);
     }
     case 'clock_out': {
       const today = isJsonMap(payload.open_shift) ? payload.open_shift : payload.today_shift;
@@ -200,14 +200,14 @@ export const teacherWrites: WriteEffectGroup = {
       method: 'POST',
       path: `${attendance}/corrections`,
       createdId: 'answer',
-      name: (w) => named('Attendance correction', clockNames[textOf(w.body.kind) ?? '']),
+      name: (w) => named('Attendance correction', textsJoined(clockNames[textOf(w.body.kind) ?? ''], correctionAsked(w).proposed_at_label)),
       sets: correctionAsked,
       // At the head of the first page of requests, counted on the Corrections tab.
       patches: [
         {
           read: attendance,
           change: (payload, write, _reads, query) =>
-            (query.corrections_page ?? '1') === '1' ? markWaiting(payload, { corrections: [pendingEntry(write, { ...write.body, ...correctionAsked(write) }), ...listAt(payload, 'corrections')], ...pagingCounted(payload, 'corrections_pagination') }, write) : null,
+            (query.corrections_page ?? '1') === '1' ? markWaiting(payload, { corrections: [pendingEntry(write, { ...write.body, ...correctionAsked(write) }), ...listAt(payload, 'corrections')], ...pagingCounted(payload, 'corrections_pagination', write) }, write) : null,
         },
       ],
       stale: [attendance],
@@ -215,18 +215,18 @@ export const teacherWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: `${updates}/:update/read`,
-      name: 'Update read',
+      name: namedFromList('Update read', updates, 'updates', 'update', 'title'),
       // Read on this device: the list and the home's count say so through an offline restart.
       patches: [
         { read: updates, change: updateRead },
         { read: dashboard, change: updateReadOnDashboard },
       ],
     },
-    { method: 'POST', path: '/staff/elections/:election/vote', name: 'Vote', editable: {}, patches: [{ read: '/staff/elections', change: ballotCast }] },
+    { method: 'POST', path: '/staff/elections/:election/vote', name: namedFromList('Vote', '/staff/elections', 'elections', 'election', 'title'), editable: {}, patches: [{ read: '/staff/elections', change: ballotCast }] },
     { method: 'POST', path: '/teacher/lessons/:lesson/start', name: (w, reads) => lessonName('Lesson started', w, reads), patches: lessonPatches(startedNow) },
     { method: 'POST', path: '/teacher/lessons/:lesson/end', name: (w, reads) => lessonName('Lesson ended', w, reads), patches: lessonPatches(endedNow) },
-    // The roll's own page keeps it on the device until it is sent; its name comes from the screen.
-    { method: 'POST', path: '/teacher/lessons/:lesson/roll', name: 'Roll call', editable: {}, stale: ['/teacher/lessons/:lesson/roll', '/teacher/lesson-attendance'] },
+    // The roll's own page keeps it on the device until it is sent.
+    { method: 'POST', path: '/teacher/lessons/:lesson/roll', name: (w, reads) => lessonName('Roll call', w, reads), editable: {}, stale: ['/teacher/lessons/:lesson/roll', '/teacher/lesson-attendance'] },
     {
       method: 'POST',
       path: '/teacher/grading/:sheet/marks',

@@ -392,6 +392,11 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     return this.database.listOutbox(context.userId);
   }
 
+  /** The user's outbox as the Sync Center lists it, each write named from what the device holds now. */
+  async loadOutboxNamedNow(): Promise<OfflineOutboxItem[]> {
+    return this.effects.namedNow(await this.loadOutboxForCurrentUser());
+  }
+
   /** A refused write goes again as a new attempt, under a new key. */
   async retryConflictItem(id: string): Promise<void> {
     await this.writer.retryRefused(id);

@@ -83,13 +83,15 @@ export function answerDelta(before: JsonMap, next: JsonMap): DeltaValue {
     const parts: Array<DeltaValue | { r: Place; a: number; b: number }> = [];
     // The earlier list the last run copies from, and where that run ends.
     let run: { from: readonly unknown[]; part: { r: Place; a: number; b: number } } | null = null;
-    const take = (from: readonly unknown[], r: Place, index: number): void => {
+    /** Copies the earlier list's element at `index`; gives the run it joined. */
+    const take = (from: readonly unknown[], r: Place, index: number): { b: number } => {
       if (run !== null && run.from === from && run.part.b === index) {
         run.part.b++;
       } else {
         run = { from, part: { r, a: index, b: index + 1 } };
         parts.push(run.part);
       }
+      return run.part;
     };
     const add = (part: DeltaValue): void => {
       run = null;
@@ -104,7 +106,13 @@ export function answerDelta(before: JsonMap, next: JsonMap): DeltaValue {
         continue;
       }
       if (old !== null && element === old[j]) {
-        take(old, at, j++);
+        const joined = take(old, at, j++);
+        // The rest of a stretch the patch copied as it was, in one step.
+        while (i + 1 < list.length && j < old.length && list[i + 1] === old[j]) {
+          i++;
+          j++;
+        }
+        joined.b = j;
         continue;
       }
       if (old !== null && element === old[j + 1]) {

@@ -160,6 +160,8 @@ export interface WaitingWrite extends WaitingRequest {
   body: JsonMap | null;
   createdAtUtc: string;
   isMultipart: boolean;
+  /** "conflict" once the service refused it. */
+  status?: string;
 }
 
 /** A cached answer as a write leaves it, and as the write found it (the change stored is between the two). */

@@ -1,5 +1,5 @@
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
-import type { OfflineOutboxItem } from '../outbox/offline_outbox_item';
+import { OfflineOutboxItem } from '../outbox/offline_outbox_item';
 import type { CachedReadRow, CopyQuery, PatchedAnswer, WaitingRequest, WaitingWrite } from '../store/store_rows';
 import type { CacheReadOptions, OfflineDatabase } from '../store/offline_database';
 import { deviceSearchAnswer, takesTypedText, undeclaredSearch, type DeviceSearch } from './device_search';
@@ -12,6 +12,7 @@ import { cachedReadOf, fixedPrefix, listedAs, mayChange, patchedReads, type Matc
 import type { CachedReads, DeclaredWrite } from './write_effects';
 import { loadWriteEffects } from './write_effect_registry';
 import { barePath } from '../outbox/write_paths';
+import { normalizeRequest, queryText } from '../store/read_cache_request';
 
 export interface EffectScope {
   schoolId: number;
@@ -27,6 +28,8 @@ export interface WriteToApply {
   atMs: number;
   /** A queued upload whose file the device keeps until it is sent. */
   keepsFile?: boolean;
+  /** Refused by the service, its rows kept for review. */
+  refused?: boolean;
 }
 
 /** What the service made of a write: accepted (with its answer) or refused. */
@@ -73,6 +76,29 @@ export class CachedWriteEffects {
       console.warn(`[CachedWriteEffects] name not worked out: ${String(e)}`);
       return { featureLabel: matched?.area ?? 'Submission', summaryLabel: matched?.area ?? `${declared.method} ${declared.path}` };
     }
+  }
+
+  /**
+   * The writes as the Sync Center lists them: each named from what the device holds now (a record
+   * renamed since by its new name). A name the held answers no longer inform (its record gone from
+   * them) stays the one it was queued with, as does one its screen gave. Never fails.
+   */
+  async namedNow(items: readonly OfflineOutboxItem[]): Promise<OfflineOutboxItem[]> {
+    return Promise.all(
+      items.map(async (item) => {
+        try {
+          const { matched, declared } = await this.declared(writeOfItem(item));
+          if (matched === null || typeof matched.effect.name === 'string') return item;
+          // Read as a page reads them, holding nothing: the list is read again at every change of the queue.
+          const reads = this.rowsIn({ schoolId: item.schoolId, userId: item.userId });
+          const [now, unheld] = await Promise.all([listedAs(matched, declared, (path) => reads(cachedReadOf(path))), listedAs(matched, declared, async () => [])]);
+          return now.summaryLabel === unheld.summaryLabel || now.summaryLabel === item.summaryLabel ? item : new OfflineOutboxItem({ ...item, summaryLabel: now.summaryLabel });
+        } catch (e) {
+          console.warn(`[CachedWriteEffects] name not worked out again: ${String(e)}`);
+          return item;
+        }
+      }),
+    );
   }
 
   /**
@@ -207,10 +233,23 @@ export class CachedWriteEffects {
     const bare = barePath(path);
     const fresh = (read: Pick<PatchedRead, 'path' | 'wildcard'>) => read.path === bare || (read.wildcard?.test(bare) ?? false);
     const cached = this.rowsIn(scope);
-    const rowsOf: RowsOf = async (read) => (fresh(read) ? [{ cacheKey: freshKey, path: bare, query, payload, updatedAtMs: Number.MAX_SAFE_INTEGER }] : cached(read));
+    const freshRow = (): CachedReadRow => ({ cacheKey: freshKey, path: bare, query, payload, updatedAtMs: Number.MAX_SAFE_INTEGER });
+    const rowsOf: RowsOf = async (read) => (fresh(read) ? [freshRow()] : cached(read));
+    // A patch reading the fresh answer's path finds it in place of the copy it replaces, beside the
+    // path's other copies (another tab of a list), as it found them when the write was queued.
+    // Read once: the copies stay as they are while the writes are laid over the fresh answer.
+    const same = queryText(normalizeRequest(bare, query));
+    const besides = new Map<string, Promise<readonly CachedReadRow[]>>();
+    const othersOf = (read: Pick<PatchedRead, 'path' | 'wildcard'>) => {
+      const key = `${read.path}\u0000${read.wildcard?.source ?? ''}`;
+      const found = besides.get(key) ?? cached(read).then((rows) => rows.filter((row) => row.path !== bare || queryText(normalizeRequest(row.path, row.query)) !== same));
+      besides.set(key, found);
+      return found;
+    };
+    const readsOf: RowsOf = async (read) => (fresh(read) ? [freshRow(), ...(await othersOf(read))] : cached(read));
     for (const item of await this.writesChanging(path, waiting, scope)) {
       try {
-        const changed = await this.patched(writeOfItem(item), rowsOf, fresh);
+        const changed = await this.patched(writeOfItem(item), rowsOf, fresh, readsOf);
         payload = changed.get(freshKey)?.payload ?? payload;
       } catch (e) {
         console.warn(`[CachedWriteEffects] waiting write not applied over a fresh answer: ${String(e)}`);
@@ -310,6 +349,7 @@ export class CachedWriteEffects {
       queueId: write.queueId,
       atMs: write.atMs,
       ...(write.keepsFile === true ? { queuedFile: queuedFileAddress(write.queueId) } : {}),
+      ...(write.refused === true ? { refused: true as const } : {}),
     };
     return { matched, declared };
   }
@@ -319,7 +359,7 @@ export class CachedWriteEffects {
    * patch of an answer another patch already changed starts from that change; only the reads
    * `keeps` names are changed.
    */
-  private async patched(write: WriteToApply, rowsOf: RowsOf, keeps: (read: PatchedRead) => boolean): Promise<Map<string, { payload: JsonMap; before: JsonMap }>> {
+  private async patched(write: WriteToApply, rowsOf: RowsOf, keeps: (read: PatchedRead) => boolean, readsOf: RowsOf = rowsOf): Promise<Map<string, { payload: JsonMap; before: JsonMap }>> {
     const changed = new Map<string, { payload: JsonMap; before: JsonMap }>();
     const { matched, declared } = await this.declared(write);
     if (matched === null) return changed;
@@ -328,7 +368,7 @@ export class CachedWriteEffects {
       return payload === undefined ? row : { ...row, payload };
     });
     // Another answer a patch reads is as it was before this write, so two patches start from the same state.
-    const reads = (path: string) => rowsOf(cachedReadOf(path));
+    const reads = (path: string) => readsOf(cachedReadOf(path));
     for (const read of patchedReads(matched, declared)) {
       if (!keeps(read)) continue;
       for (const row of await view(read)) {
@@ -359,7 +399,7 @@ function queueIdsIn(value: unknown, into = new Set<string>()): Set<string> {
 
 /** A queued write as its declaration sees it, dated by its queue time. */
 export function writeOfItem(item: WaitingWrite): WriteToApply {
-  return { method: item.method, path: item.path, body: item.body, queueId: item.id, atMs: Date.parse(item.createdAtUtc) || 0, keepsFile: item.isMultipart };
+  return { method: item.method, path: item.path, body: item.body, queueId: item.id, atMs: Date.parse(item.createdAtUtc) || 0, keepsFile: item.isMultipart, refused: item.status === 'conflict' };
 }
 
 /** The row a create added to an answer: its placeholder id and its mark, wherever it sits. */

@@ -1,6 +1,7 @@
 import { placeholderIdOf } from '../outbox/placeholder_ids';
 import { withoutWriteRows, withSettledWriteRows } from './waiting_marks';
-import { markWaiting, pendingEntry, withRemoved } from './write_effect_parts';
+import type { JsonMap } from '@/core/utils/json';
+import { beforeMark, markWaiting, pendingEntry, queueMark, waitingMark, withRemoved } from './write_effect_parts';
 
 const write = (queueId: string) => ({ method: 'POST', path: '/x', body: {}, params: {}, queueId, atMs: 1000 });
 
@@ -86,3 +87,45 @@ describe('a refused write under a later one still waiting on the same row', () =
     expect(withoutWriteRows({ rows: [made, { id: 5 }] }, 'q1')).toEqual({ rows: [{ id: 5 }] });
   });
 });
+
+describe('a row several waiting writes changed', () => {
+  const original = { id: 4, count: 0, status: 'open' };
+  const moves = ['q1', 'q2', 'q3'].reduce<JsonMap>((row, id, i) => markWaiting(row, { count: (i + 1) * 10, ...(i === 0 ? { status: 'closed' } : {}) }, write(id)), original);
+
+  it('takes back the oldest under two later ones, leaving nothing of it, and all three in any order leave the row as it was', () => {
+    const left = withoutWriteRows({ rows: [moves] }, 'q1')!;
+    expect(JSON.stringify(left)).not.toContain('q1');
+    expect(left.rows).toEqual([expect.objectContaining({ count: 30, status: 'open', [queueMark]: 'q3' })]);
+    for (const order of [['q1', 'q2', 'q3'], ['q3', 'q1', 'q2'], ['q2', 'q3', 'q1']]) {
+      expect(order.reduce<JsonMap>((answer, id) => withoutWriteRows(answer, id)!, { rows: [moves] })).toEqual({ rows: [original] });
+    }
+  });
+
+  it('kept nested, as a device stored it before, is taken back and settled as when kept flat', () => {
+    const nested = ['q1', 'q2', 'q3'].reduce<JsonMap>((row, id, i) => nestedMarkWaiting(row, { count: (i + 1) * 10, ...(i === 0 ? { status: 'closed' } : {}) }, id), original);
+    expect(JSON.stringify(nested)).not.toEqual(JSON.stringify(moves));
+    for (const id of ['q1', 'q2', 'q3']) {
+      expect(withoutWriteRows({ rows: [nested] }, id)).toEqual(withoutWriteRows({ rows: [moves] }, id));
+      expect(withSettledWriteRows({ rows: [nested] }, id, null)).toEqual(withSettledWriteRows({ rows: [moves] }, id, null));
+    }
+    expect(markWaiting(nested, { count: 40 }, write('q4'))).toEqual(markWaiting(moves, { count: 40 }, write('q4')));
+  });
+
+  it('moved by 5,000 writes is stored whole: what each held stays one list, not nested', () => {
+    let row: JsonMap = original;
+    for (let i = 1; i <= 5_000; i++) row = markWaiting(row, { count: i }, write(`q${i}`));
+    expect(() => JSON.stringify(row)).not.toThrow();
+    expect(withoutWriteRows({ rows: [row] }, 'q5000')?.rows).toEqual([expect.objectContaining({ count: 4_999, [queueMark]: 'q4999' })]);
+  });
+});
+
+/** A write's mark as the store kept it before: what the row held, its earlier record nested inside. */
+function nestedMarkWaiting(row: JsonMap, changes: JsonMap, queueId: string): JsonMap {
+  const values: JsonMap = {};
+  const absent: string[] = [];
+  for (const key of [...Object.keys(changes), waitingMark, queueMark, beforeMark]) {
+    if (key in row) values[key] = row[key];
+    else absent.push(key);
+  }
+  return { ...row, ...changes, [waitingMark]: true, [queueMark]: queueId, [beforeMark]: { values, absent } };
+}

@@ -2,6 +2,7 @@ import { reviewMark, reviewOf, reviewSentenceMark, sameReview, type WriteReview 
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
 import { placeholderIdOf } from '../outbox/placeholder_ids';
 import { beforeMark, leftMark, queueMark, waitingMark } from './write_marks';
+import { keysOf, restored, undoEntriesOf, withUndoEntries, type UndoEntry } from './undo_records';
 
 type RowChange = (row: JsonMap) => JsonMap | null;
 
@@ -91,27 +92,26 @@ function settledRows(payload: JsonMap, queueId: string, restore: boolean, change
  */
 export function withoutWriteRows(payload: JsonMap, queueId: string): JsonMap | null {
   const own = settledRows(payload, queueId, true, (row) => {
-    const before = row[beforeMark];
-    if (!isJsonMap(before) || !isJsonMap(before.values)) return null;
-    const restored: JsonMap = { ...row, ...before.values };
-    for (const key of absentKeys(before)) delete restored[key];
+    const entries = undoEntriesOf(row);
+    const last = entries.at(-1);
+    if (last === undefined) return null;
+    const earlier = restored(row, last);
     // A review mark is the write's own, laid after it: the row as it was never had it.
-    if (!(reviewMark in before.values)) delete restored[reviewMark];
-    return restored;
+    if (!(reviewMark in last.values)) {
+      delete earlier[reviewMark];
+      delete earlier[reviewSentenceMark];
+    }
+    return withUndoEntries(earlier, entries.slice(0, -1));
   });
   return withoutEarlierChanges(own ?? payload, queueId) ?? own;
 }
 
-function absentKeys(before: JsonMap): string[] {
-  return Array.isArray(before.absent) ? before.absent.filter((key): key is string => typeof key === 'string') : [];
-}
-
 /**
- * A row a later write changed after this one keeps this write's state as what it held before:
- * taking this write back must still undo it there. The fields only this write changed hold their
- * earlier values again, and the later write's kept state becomes the row as it was before both, so
- * taking that one back too leaves the row as it was. A row this write added goes. Null when no row
- * keeps its state.
+ * A row a later write changed after this one keeps this write's entry among what it held before:
+ * taking this write back must still undo it there. Each field this write changed goes to the next
+ * entry that changed it too (taking that write back then leaves the field as it was before both),
+ * or, where no later write changed it, back on the row; the write's entry goes. A row this write
+ * added goes. Null when no row keeps its entry.
  */
 function withoutEarlierChanges(payload: JsonMap, queueId: string): JsonMap | null {
   let touched = false;
@@ -120,34 +120,45 @@ function withoutEarlierChanges(payload: JsonMap, queueId: string): JsonMap | nul
     if (!isJsonMap(value)) return value;
     const inner: JsonMap = {};
     for (const [key, entry] of Object.entries(value)) inner[key] = key === beforeMark ? entry : walk(entry);
-    const later = inner[beforeMark];
-    if (!isJsonMap(later) || !isJsonMap(later.values) || textOf(later.values[queueMark]) !== queueId) return inner;
+    if (!(beforeMark in inner)) return inner;
+    const entries = undoEntriesOf(inner);
+    // The entry of the write after this one holds this write's marks as what the row held before it.
+    const after = entries.findIndex((entry) => textOf(entry.values[queueMark]) === queueId);
+    if (after === -1) return inner;
     touched = true;
-    const earlier = later.values[beforeMark];
     // This write made the row: without it there is no row.
-    if (!isJsonMap(earlier) || !isJsonMap(earlier.values)) return undefined;
-    const original = (key: string): { has: true; value: unknown } | { has: false } =>
-      key in (earlier.values as JsonMap) ? { has: true, value: (earlier.values as JsonMap)[key] } : { has: false };
-    const earlierKeys = new Set([...Object.keys(earlier.values), ...absentKeys(earlier)]);
-    const laterKeys = new Set([...Object.keys(later.values), ...absentKeys(later)]);
-    const row: JsonMap = { ...inner };
-    for (const key of earlierKeys) {
-      if (laterKeys.has(key)) continue;
-      const was = original(key);
-      if (was.has) row[key] = was.value;
-      else delete row[key];
+    if (after === 0) return undefined;
+    const own = entries[after - 1];
+    const later = entries.slice(after);
+    const handedOn = later.map(() => new Set<string>());
+    let row = inner;
+    for (const key of keysOf(own)) {
+      const next = later.findIndex((entry) => keysOf(entry).includes(key));
+      if (next !== -1) handedOn[next].add(key);
+      else row = key in own.values ? { ...row, [key]: own.values[key] } : withoutKey(row, key);
     }
-    const values: JsonMap = {};
-    const absent: string[] = [];
-    for (const key of laterKeys) {
-      const was = earlierKeys.has(key) ? original(key) : key in later.values ? { has: true as const, value: later.values[key] } : { has: false as const };
-      if (was.has) values[key] = was.value;
-      else absent.push(key);
-    }
-    return { ...row, [beforeMark]: { values, absent } };
+    return withUndoEntries(row, [...entries.slice(0, after - 1), ...later.map((entry, i) => withKeysOf(entry, handedOn[i], own))]);
   };
   const walked = walk(payload);
   return touched && isJsonMap(walked) ? walked : null;
+}
+
+function withoutKey(row: JsonMap, key: string): JsonMap {
+  const { [key]: _gone, ...rest } = row;
+  return rest;
+}
+
+/** The entry holding what `from` held of `keys` in their places, its keys kept in their order. */
+function withKeysOf(entry: UndoEntry, keys: ReadonlySet<string>, from: UndoEntry): UndoEntry {
+  if (keys.size === 0) return entry;
+  const values: JsonMap = {};
+  const absent: string[] = [];
+  for (const key of keysOf(entry)) {
+    const source = keys.has(key) ? from : entry;
+    if (key in source.values) values[key] = source.values[key];
+    else absent.push(key);
+  }
+  return { queueId: entry.queueId, values, absent };
 }
 
 /**
@@ -156,7 +167,7 @@ function withoutEarlierChanges(payload: JsonMap, queueId: string): JsonMap | nul
  */
 export function withSettledWriteRows(payload: JsonMap, queueId: string, givenId: number | null): JsonMap | null {
   const settled = settledRows(payload, queueId, false, (row) => {
-    const added = !isJsonMap(row[beforeMark]);
+    const added = undoEntriesOf(row).length === 0;
     const next: JsonMap = { ...row };
     for (const key of marks) delete next[key];
     if (added && givenId !== null && typeof next.id === 'number' && next.id < 0) next.id = givenId;
@@ -166,37 +177,41 @@ export function withSettledWriteRows(payload: JsonMap, queueId: string, givenId:
 }
 
 const marks = [waitingMark, queueMark, beforeMark, reviewMark, reviewSentenceMark];
+/** The marks a write's entry keeps of the row before it. */
+const entryMarks = [waitingMark, queueMark, reviewMark, reviewSentenceMark];
 
 /**
  * A row a later write changed keeps what it held before, this write's marks among them: once this
  * write is accepted, that earlier state holds no marks (taking the later write back must not make
  * the row wait again), nor does an entry this write put inside it (a step among a rider's
- * events), and a row this write added has the service's id. Null when no row keeps them.
+ * events), and a row this write added has the service's id. The entries of writes before it go:
+ * they were sent before it. Null when no row keeps them.
  */
 function withSettledEarlierValues(payload: JsonMap, queueId: string, givenId: number | null): JsonMap | null {
   let touched = false;
-  // A kept state's "values" are the row's fields, not an entry of its own.
-  const walk = (value: unknown, role: 'entry' | 'kept' | 'values' = 'entry'): unknown => {
-    if (Array.isArray(value)) return value.map((element) => walk(element));
+  const walk = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(walk);
     if (!isJsonMap(value)) return value;
     const inner: JsonMap = {};
-    for (const [key, entry] of Object.entries(value)) inner[key] = walk(entry, key === beforeMark ? 'kept' : role === 'kept' && key === 'values' ? 'values' : 'entry');
-    // Its own marks outside the kept states went with the settling of its rows.
-    if (role === 'entry' && textOf(inner[queueMark]) === queueId && !isJsonMap(inner[beforeMark])) {
+    for (const [key, entry] of Object.entries(value)) if (key !== beforeMark) inner[key] = walk(entry);
+    if (!(beforeMark in value)) {
+      // Its own marks outside the kept states went with the settling of its rows.
+      if (textOf(inner[queueMark]) !== queueId) return inner;
       touched = true;
       for (const key of marks) delete inner[key];
       if (givenId !== null && inner.id === placeholderIdOf(queueId)) inner.id = givenId;
       return inner;
     }
-    const before = inner[beforeMark];
-    if (!isJsonMap(before) || !isJsonMap(before.values) || textOf(before.values[queueMark]) !== queueId) return inner;
+    // An entry's values are the row's fields, not an entry of their own.
+    const entries = undoEntriesOf(value).map((entry) => ({ ...entry, values: Object.fromEntries(Object.entries(entry.values).map(([key, field]) => [key, walk(field)])) }));
+    const after = entries.findIndex((entry) => textOf(entry.values[queueMark]) === queueId);
+    if (after === -1) return withUndoEntries(inner, entries);
     touched = true;
-    const added = !(beforeMark in before.values);
-    const values: JsonMap = { ...before.values };
-    for (const key of marks) delete values[key];
-    const absent = [...(Array.isArray(before.absent) ? before.absent : []), ...marks];
-    if (added && givenId !== null && inner.id === placeholderIdOf(queueId)) inner.id = givenId;
-    return { ...inner, [beforeMark]: { values, absent } };
+    const values: JsonMap = { ...entries[after].values };
+    for (const key of entryMarks) delete values[key];
+    const absent = [...entries[after].absent.filter((key) => !entryMarks.includes(key)), ...entryMarks];
+    if (after === 0 && givenId !== null && inner.id === placeholderIdOf(queueId)) inner.id = givenId;
+    return withUndoEntries(inner, [{ queueId: entries[after].queueId, values, absent }, ...entries.slice(after + 1)]);
   };
   const walked = walk(payload);
   return touched && isJsonMap(walked) ? walked : null;

@@ -1,6 +1,7 @@
 import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 import { placeholderIdOf } from '../outbox/placeholder_ids';
 import { beforeMark, leftMark, queueMark, waitingMark } from './write_marks';
+import { entryBefore, withEntryAdded } from './undo_records';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite } from './write_effects';
 
 // What the areas' declarations build their patches from. The marks are the machinery's: a row a
@@ -25,20 +26,17 @@ export function pendingEntry(write: DeclaredWrite, fields: JsonMap): JsonMap {
  * which of them it did not have), so taking the write back restores the row exactly.
  */
 export function markWaiting(row: JsonMap, changes: JsonMap, write: DeclaredWrite): JsonMap {
-  const values: JsonMap = {};
-  const absent: string[] = [];
-  for (const key of [...Object.keys(changes), waitingMark, queueMark, beforeMark]) {
-    if (key in row) values[key] = row[key];
-    else absent.push(key);
-  }
-  return { ...row, ...changes, [waitingMark]: true, [queueMark]: write.queueId, [beforeMark]: { values, absent } };
+  const entry = entryBefore(row, Object.keys(changes), write.queueId);
+  return { ...row, ...changes, [waitingMark]: true, [queueMark]: write.queueId, [beforeMark]: withEntryAdded(row, entry) };
 }
 
 /**
  * The map (an answer, or one inside it) with its counts moved by the write, marked waiting so
- * taking the write back restores them; counts it does not hold, or not as numbers, stay out.
+ * taking the write back restores them; counts it does not hold, or not as numbers, stay out, and
+ * a refused write moves none: they count what the service holds.
  */
 export function withCountsMoved(map: JsonMap, moves: Readonly<Record<string, number>>, write: DeclaredWrite): JsonMap {
+  if (write.refused === true) return map;
   const changes: JsonMap = {};
   for (const [key, by] of Object.entries(moves)) {
     const count = map[key];
@@ -56,8 +54,10 @@ export function withoutMarks(row: JsonMap): JsonMap {
 /** The payload with the entry at the head of its list, without an earlier copy of the same write. */
 export function withPrepended(payload: JsonMap, listKey: string, entry: JsonMap): JsonMap {
   const queueId = textOf(entry[queueMark]);
-  const others = listAt(payload, listKey).filter((element) => !(isJsonMap(element) && textOf(element[queueMark]) === queueId));
-  return { ...payload, [listKey]: [entry, ...others] };
+  const list = listAt(payload, listKey);
+  const isCopy = (element: unknown) => isJsonMap(element) && element[queueMark] !== undefined && textOf(element[queueMark]) === queueId;
+  // Most writes are new: the list is copied as it is, not filtered row by row.
+  return { ...payload, [listKey]: [entry, ...(list.some(isCopy) ? list.filter((element) => !isCopy(element)) : list)] };
 }
 
 /** The payload with each row of the list that `matches` changed as the write leaves it; null when none matched. */
@@ -117,9 +117,21 @@ export async function cachedRowById(reads: CachedReads, path: string, listKey: s
   return null;
 }
 
-/** A write's name as "Label · name", the name a field of the row of its record in a cached list (the label alone when none holds it). */
-export function namedFromList(label: string, read: string, listKey: string, param: string, field: string): (write: DeclaredWrite, reads: CachedReads) => Promise<string> {
-  return async (write, reads) => named(label, (await cachedRowById(reads, read, listKey, write.params[param]))?.[field]);
+/**
+ * A write's name as "Label · name", the name a field of the row of its record in a cached list, or
+ * what `field` makes of the row (the label alone when none holds it). The record's id is the
+ * path's segment `id` names, or what `id` reads from the write (a body field).
+ */
+export function namedFromList(label: string, read: string, listKey: string, id: string | ((write: DeclaredWrite) => unknown), field: string | ((row: JsonMap) => unknown)): (write: DeclaredWrite, reads: CachedReads) => Promise<string> {
+  return async (write, reads) => {
+    const row = await cachedRowById(reads, read, listKey, typeof id === 'string' ? write.params[id] : id(write));
+    return named(label, row === null ? null : typeof field === 'string' ? row[field] : field(row));
+  };
+}
+
+/** The parts that have a text, joined as a line names a record by several ("Atlas of Uganda · LIB-0042"). */
+export function textsJoined(...parts: unknown[]): string {
+  return parts.flatMap((part) => textOf(part) ?? []).join(' · ');
 }
 
 export function textOr(value: unknown, fallback: string): string {

@@ -36,6 +36,11 @@ export interface DeclaredWrite {
    * write, an upload the service answered included (its address is then the service's).
    */
   readonly queuedFile?: string;
+  /**
+   * The service refused it: its rows are laid over a fresh answer to be reviewed, but it counts
+   * for nothing there and takes the place of no record the service holds.
+   */
+  readonly refused?: true;
 }
 
 /**

@@ -85,7 +85,9 @@ describe('a register’s corrections in the Sync Center', () => {
     ['/staff/roll-call/registers/5001/corrections', { entry_id: 500101, status: 'late', reason: 'Came in late' }, 'Register correction · Bella Nakimuli'],
     ['/staff/roll-call/registers/5002/corrections', { entry_id: 500101, status: 'late', reason: 'Came in late' }, 'Register correction'],
     ['/staff/roll-call/correction-requests/9/decide', { decision: 'approve' }, 'Correction decided · Cyrus Okot'],
-  ])('POST %s is named by its boarder', async (path, body, name) => {
+    ['/staff/roll-call/houses/1/sessions/2/submit', { date: '2026-03-02', marks: {} }, 'Register submitted · Victoria House Evening'],
+    ['/staff/roll-call/houses/1/sessions/3/missed', { date: '2026-03-02', reason: 'Trip' }, 'Register missed'],
+  ])('POST %s is named by its boarder or register', async (path, body, name) => {
     const bench = new WriteEffectsBench(wardenWrites);
     bench.cache.put('register', '/staff/roll-call/houses/1/sessions/2', submitted);
     expect((await bench.labels('POST', path, body)).summaryLabel).toBe(name);

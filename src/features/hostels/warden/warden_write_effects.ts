@@ -102,6 +102,13 @@ const correctionCounted: CachedAnswerPatch = {
   },
 };
 
+/** "Register saved · Victoria House Evening": the register by its house and session, as its page names it. */
+const registerNamed = (label: string) => async (write: DeclaredWrite, reads: CachedReads): Promise<string> => {
+  const [held] = await reads(`${base}/houses/${encodeURIComponent(write.params.house)}/sessions/${encodeURIComponent(write.params.session)}`);
+  const part = (key: string) => (held !== undefined && isJsonMap(held.payload[key]) ? textOf(held.payload[key].name) : null);
+  return named(label, [part('house'), part('session')].filter(Boolean).join(' '));
+};
+
 const actions: Readonly<Record<string, { name: string; state: JsonMap }>> = {
   save: { name: registerWriteNames.save, state: { state: 'in_progress', label: 'In progress', tone: 'warning' } },
   submit: { name: registerWriteNames.submit, state: { state: 'submitted', label: 'Submitted', tone: 'success' } },
@@ -114,7 +121,7 @@ export const wardenWrites: WriteEffectGroup = {
     ...Object.entries(actions).map(([action, { name, state }]) => ({
       method: 'POST' as const,
       path: `${register}/${action}`,
-      name,
+      name: registerNamed(name),
       editable: {},
       patches: [dashboardRow(state)],
       stale: [register],
@@ -122,7 +129,7 @@ export const wardenWrites: WriteEffectGroup = {
     {
       method: 'POST',
       path: `${register}/missed`,
-      name: registerWriteNames.missed,
+      name: registerNamed(registerWriteNames.missed),
       editable: { reason: 'Reason' },
       patches: [dashboardRow({ state: 'missed', label: 'Missed', tone: 'danger' })],
       stale: [register],

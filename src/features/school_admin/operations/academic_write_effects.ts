@@ -1,7 +1,7 @@
-import { hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import { hasId, listAt, markWaiting, pendingEntry, textOr, textsJoined, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { admin, consoleAnswer, consoleWrite, listedName, type NameDetail } from './admin_write_effect_parts';
 import {
   eventFields,
   examFields,
@@ -35,6 +35,11 @@ const taught = (row: JsonMap) => row.is_active !== false;
 const withYearsTermsGone: FollowRow = (console, write, before, after) =>
   before !== null && after === null ? (withRemoved(console, 'terms', (term) => hasId(term, before.id, 'academic_year_id'), write) ?? console) : console;
 
+/** A row named by its fields' texts, "Mathematics · P5 Red". */
+const namedBy = (...keys: string[]) => (row: JsonMap) => textsJoined(...keys.map((key) => row[key]));
+
+const sheetName = namedBy('assessment_name', 'class_name');
+
 // Each record's ids of the records it names, any of which may have been made offline.
 const years = listed('years', 'years', yearFields, {
   created: { is_current: false, terms_count: 0, terms: [] },
@@ -51,9 +56,9 @@ const gradingSystems = listed('grading-systems', 'grading_systems', gradingField
 const exams = listed('exams', 'exams', examFields, { ids: ['academic_year_id', 'term_id', 'school_subject_id', 'class_id'], created: { is_frozen: false, sheets_count: 0 }, figures: counted('exams_count'), follow: withGroupWeights });
 const examPlans = listed('exam-plans', 'exam_plans', planFields, { ids: ['academic_year_id', 'term_id', 'school_subject_id', 'school_class_id'] });
 const examEvents = listed('exam-events', 'exam_events', eventFields, { ids: ['academic_year_id', 'term_id', 'class_ids'] });
-const lessons = listed('timetable', 'timetable', lessonFields, { detail: 'day', ids: ['school_subject_id', 'staff_id', 'classes'], figures: counted('lessons_count') });
+const lessons = listed('timetable', 'timetable', lessonFields, { nameOf: namedBy('subject_name', 'class_name'), ids: ['school_subject_id', 'staff_id', 'classes'], figures: counted('lessons_count') });
 const sheets = listed('exam-sheets', 'exam_sheets', sheetFields, {
-  detail: undefined,
+  nameOf: sheetName,
   ids: ['assessment_id', 'school_class_id', 'staff_id'],
   created: { status: 'draft', status_label: 'Draft', marks_count: 0, return_reason: null, is_official: false, opened_here: true },
   follow: withSheetsCounted,
@@ -136,11 +141,24 @@ const yearMadeCurrent: CachedAnswerPatch['change'] = (console, write) => {
   return isJsonMap(next.stats) ? { ...next, stats: markWaiting(next.stats, { current_year_name: year.name ?? null }, write) } : next;
 };
 
+/** A class by its name, a stream by its class's and its own ("P5 Red"), as the console lists them. */
+const classNamed: NameDetail = async (write, reads) => {
+  const console = await consoleAnswer(reads, academics);
+  const name = textOf(write.body.name)?.trim();
+  if (write.method === 'POST') {
+    const parent = write.body.parent_id === undefined || write.body.parent_id === null ? null : targetIn(console, write.body.parent_id);
+    return parent === null ? name : `${parent.label} ${name ?? ''}`;
+  }
+  const target = targetIn(console, write.params.id);
+  if (write.method === 'DELETE' || target === null) return target?.label ?? name;
+  return target.stream === null ? name : `${textOr(target.schoolClass.name, 'Class')} ${name ?? textOr(target.stream.name, 'Stream')}`;
+};
+
 // ---- a mark sheet's review ----
 
 /** A review step of a mark sheet: what it sets on the sheet as the list shows it. */
-const sheetStep = (step: string, name: string, sets: (write: DeclaredWrite) => JsonMap, detail?: string): WriteEffect =>
-  consoleWrite('POST', `${academics}/exam-sheets/:id/${step}`, name, { ...(detail === undefined ? {} : { detail }), sets, shownIn: [{ read: academics, list: 'exam_sheets' }] });
+const sheetStep = (step: string, name: string, sets: (write: DeclaredWrite) => JsonMap): WriteEffect =>
+  consoleWrite('POST', `${academics}/exam-sheets/:id/${step}`, name, { detail: listedName(academics, 'exam_sheets', (w) => w.params.id, sheetName), sets, shownIn: [{ read: academics, list: 'exam_sheets' }] });
 
 /** The report-card settings as the service keeps them: the texts trimmed, a blank one as none. */
 function reportCardSettings(body: JsonMap): JsonMap {
@@ -154,9 +172,9 @@ function reportCardSettings(body: JsonMap): JsonMap {
 
 /** The academics console's writes (structure, exams, mark sheets, report cards), each shown in the console's one answer. */
 export const academicWrites: readonly WriteEffect[] = [
-  consoleWrite('POST', `${academics}/classes`, 'Class', { createdId: 'answer', detail: 'name', ids: ['parent_id'], patches: [{ read: academics, change: classCreated }] }),
-  consoleWrite('PUT', `${academics}/classes/:id`, 'Class saved', { detail: 'name', patches: [{ read: academics, change: classEdited }] }),
-  consoleWrite('DELETE', `${academics}/classes/:id`, 'Class deleted', { patches: [{ read: academics, change: classRemoved }] }),
+  consoleWrite('POST', `${academics}/classes`, 'Class', { createdId: 'answer', detail: classNamed, ids: ['parent_id'], patches: [{ read: academics, change: classCreated }] }),
+  consoleWrite('PUT', `${academics}/classes/:id`, 'Class saved', { detail: classNamed, patches: [{ read: academics, change: classEdited }] }),
+  consoleWrite('DELETE', `${academics}/classes/:id`, 'Class deleted', { detail: classNamed, patches: [{ read: academics, change: classRemoved }] }),
   ...madeEditedDeleted(subjects, 'Subject'),
   ...madeEditedDeleted(terms, 'Term'),
   ...madeEditedDeleted(years, 'Academic year'),
@@ -164,8 +182,8 @@ export const academicWrites: readonly WriteEffect[] = [
   ...madeEditedDeleted(examEvents, 'Exam event'),
   ...madeEditedDeleted(examPlans, 'Exam plan'),
   ...madeEditedDeleted(exams, 'Assessment'),
-  consoleWrite('POST', `${academics}/terms/:id/make-current`, 'Current term', { patches: [{ read: academics, change: termMadeCurrent }] }),
-  consoleWrite('POST', `${academics}/years/:id/make-current`, 'Current academic year', { patches: [{ read: academics, change: yearMadeCurrent }] }),
+  consoleWrite('POST', `${academics}/terms/:id/make-current`, 'Current term', { detail: listedName(academics, 'terms', (w) => w.params.id), patches: [{ read: academics, change: termMadeCurrent }] }),
+  consoleWrite('POST', `${academics}/years/:id/make-current`, 'Current academic year', { detail: listedName(academics, 'years', (w) => w.params.id), patches: [{ read: academics, change: yearMadeCurrent }] }),
   createdIn(lessons, 'Lesson', 'answer'),
   editedIn(lessons, 'Lesson saved'),
   removedIn(lessons, 'Lesson deleted'),
@@ -173,7 +191,7 @@ export const academicWrites: readonly WriteEffect[] = [
   removedIn(sheets, 'Mark sheet deleted'),
   sheetStep('approve', 'Mark sheet approved', () => ({ status: 'approved', status_label: 'Approved' })),
   sheetStep('publish', 'Mark sheet published', () => ({ status: 'published', status_label: 'Published', is_official: true })),
-  sheetStep('return', 'Mark sheet returned', (write) => ({ status: 'returned', status_label: 'Returned', return_reason: (textOf(write.body.reason) ?? '').trim() }), 'reason'),
+  sheetStep('return', 'Mark sheet returned', (write) => ({ status: 'returned', status_label: 'Returned', return_reason: (textOf(write.body.reason) ?? '').trim() })),
   consoleWrite('PUT', `${academics}/report-card-settings`, 'Report card settings', {
     stale: [`${academics}/report-cards`],
     patches: [

@@ -1,4 +1,5 @@
 import { cachedRowById } from '@/core/offline/write_effects/write_effect_parts';
+import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite, type WriteEffect, type WriteMethod } from '@/core/offline/write_effects/write_effects';
 
 export const admin = '/staff/admin';
@@ -17,11 +18,21 @@ function consoleOf(path: string): string {
 export type ConsoleWriteFields = Pick<WriteEffect, 'sets' | 'shownIn' | 'editable' | 'ids' | 'record' | 'createdId'> & { patches?: readonly CachedAnswerPatch[] };
 
 /** What the Sync Center adds to a write's name: a body field, or the record as its screen names it (from the cached answers). */
-export type NameDetail = string | ((write: DeclaredWrite, reads: CachedReads) => unknown);
+export type NameDetail = string | NameRead;
+/** The record's name as the cached answers hold it. */
+export type NameRead = (write: DeclaredWrite, reads: CachedReads) => unknown;
 
-/** The field of the row with the id in the first cached answer of `read` listing it under `list`: a record named as its list names it. */
-export function listedName(read: string, list: string, idOf: (write: DeclaredWrite) => unknown, field = 'name'): NameDetail {
-  return async (write, reads) => (await cachedRowById(reads, read, list, idOf(write)))?.[field];
+/** The first cached answer of the console's `read` (empty when none is held). */
+export async function consoleAnswer(reads: CachedReads, read: string): Promise<JsonMap> {
+  return (await reads(read)).find(({ payload }) => isJsonMap(payload))?.payload ?? {};
+}
+
+/** The field of the row with the id (or what `field` makes of it) in the first cached answer of `read` listing it under `list`: a record named as its list names it. */
+export function listedName(read: string, list: string, idOf: (write: DeclaredWrite) => unknown, field: string | ((row: JsonMap, write: DeclaredWrite) => unknown) = 'name'): NameRead {
+  return async (write, reads) => {
+    const row = await cachedRowById(reads, read, list, idOf(write));
+    return row === null ? null : typeof field === 'string' ? row[field] : field(row, write);
+  };
 }
 
 /**

@@ -2,7 +2,7 @@ import type { CopyQuery } from '@/core/offline/store/offline_database';
 import { findById, hasId, listAt, markWaiting, pendingEntry, searchFinds, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
 import { named, type CachedAnswerPatch, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
 import { withFigures } from './console_list_writes';
 import { trimmedOrNull } from './console_record_parts';
 import { eventWrites } from './event_write_effects';
@@ -96,7 +96,7 @@ export const communicationWrites: readonly WriteEffect[] = [
     editable: {},
     patches: [{ read: banners, change: (payload, write) => withSlideChanged(payload, write, ['status']) }],
   },
-  consoleWrite('DELETE', `${banners}/:banner`, 'Slide deleted', { patches: [slideDeleted] }),
+  consoleWrite('DELETE', `${banners}/:banner`, 'Slide deleted', { detail: listedName(banners, 'banners', (w) => w.params.banner, 'title'), patches: [slideDeleted] }),
   consoleWrite('POST', `${banners}/reorder`, 'Slide order', { createdId: 'none', ids: ['ids'], patches: [slidesOrdered] }),
   ...eventWrites,
 ];

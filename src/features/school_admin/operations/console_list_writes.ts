@@ -1,7 +1,7 @@
 import { hasId, listAt, markWaiting, pendingEntry, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
 import type { CachedAnswerPatch, CreatedIdFrom, CreatedIdRead, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, parseLenientNumber, type JsonMap } from '@/core/utils/json';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { admin, consoleAnswer, consoleWrite, type NameDetail } from './admin_write_effect_parts';
 
 // A console answers with one map holding its lists ("terms", "fee_structures"): a record's create,
 // edit and removal show there, in the list's own shape, with the figures the answer sums of them.
@@ -18,8 +18,10 @@ export interface ListedRecords {
   readonly path: string;
   /** The record's segment name; "id" when left out. */
   readonly param?: string;
-  /** The body field the Sync Center adds to the name. */
+  /** The body field the Sync Center adds to the name, and the row's field naming a record removed. */
   readonly detail?: string;
+  /** The record as the Sync Center names it from its row, where its `detail` field alone does not. */
+  readonly nameOf?: (row: JsonMap) => unknown;
   /** The row's fields as the list shows them, from the body and the console's answer (and, edited, the row as it was). */
   readonly fields: (body: JsonMap, console: JsonMap, row: JsonMap | null) => JsonMap;
   /** What a new row holds besides its fields. */
@@ -41,8 +43,10 @@ function movedFigures(map: JsonMap, deltas: Readonly<Record<string, number>>): J
   );
 }
 
-/** The answer with the map's figures moved by the given amounts, marked with the write; unchanged when none moves. */
+/** The answer with the map's figures moved by the given amounts, marked with the write; unchanged when none moves or the write was refused. */
 export function withFigures(payload: JsonMap, mapKey: string, deltas: Readonly<Record<string, number>>, write: DeclaredWrite): JsonMap {
+  // A refused write's row stays for review; the figures sum what the service holds.
+  if (write.refused === true) return payload;
   const map = payload[mapKey];
   const changes = isJsonMap(map) ? movedFigures(map, deltas) : {};
   return isJsonMap(map) && Object.keys(changes).length > 0 ? { ...payload, [mapKey]: markWaiting(map, changes, write) } : payload;
@@ -68,9 +72,26 @@ export function listedRow(payload: JsonMap, list: string, id: unknown): JsonMap 
   return listAt(payload, list).find((row): row is JsonMap => isJsonMap(row) && hasId(row, id)) ?? null;
 }
 
+/**
+ * What the Sync Center adds to the name of a write on the records: the row a create or an edit
+ * leaves (by its body, where the row's name is not its body's), the row a removal takes out.
+ */
+function nameDetail(records: ListedRecords, withBody: boolean): NameDetail | undefined {
+  const { detail, nameOf } = records;
+  if (withBody && nameOf === undefined) return detail;
+  const named = nameOf ?? ((row: JsonMap) => (detail === undefined ? null : row[detail]));
+  return async (write, reads) => {
+    const console = await consoleAnswer(reads, records.read);
+    const before = write.method === 'POST' ? null : listedRow(console, records.list, write.params[records.param ?? 'id']);
+    if (!withBody) return before === null ? null : named(before);
+    return named({ ...before, ...records.fields(write.body, console, before) });
+  };
+}
+
 /** A write of the records shown in their list by `change`; a create and an edit carry the editor's fields and the ids. */
 function patch(records: ListedRecords, change: CachedAnswerPatch['change'], withBody = true): Parameters<typeof consoleWrite>[3] {
-  const { detail, editable, ids } = records;
+  const { editable, ids } = records;
+  const detail = nameDetail(records, withBody);
   return {
     patches: [{ read: records.read, change }],
     stale: [`${admin}/overview`],

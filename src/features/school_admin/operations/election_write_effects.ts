@@ -1,8 +1,8 @@
-import { findById, hasId, markWaiting, pendingEntry, queueMark } from '@/core/offline/write_effects/write_effect_parts';
+import { findById, hasId, markWaiting, pendingEntry, queueMark, textsJoined } from '@/core/offline/write_effects/write_effect_parts';
 import type { CachedAnswerPatch, CachedReads, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { formatDate } from '@/core/utils/record_dates';
-import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
+import { admin, consoleAnswer, consoleWrite, listedName, type NameDetail } from './admin_write_effect_parts';
 import { createdIn, editedIn, listedRow, removedIn, withRowFigures, type ListedRecords } from './console_list_writes';
 import { onRecordPage, withRecordAt } from './console_record_parts';
 
@@ -149,6 +149,19 @@ const candidateRemoved = (positions: JsonMap[], write: DeclaredWrite): JsonMap[]
 
 const ballot = (change: BallotChange) => [onBallot(change), ballotCounted(change)];
 
+/** A ballot's write named from its election's cached page: its post, its candidate. */
+function ballotNamed(part: (positions: JsonMap[], write: DeclaredWrite, page: JsonMap, reads: CachedReads) => unknown): NameDetail {
+  return async (write, reads) => {
+    const page = await consoleAnswer(reads, `${elections}/${encodeURIComponent(write.params.election)}`);
+    return isJsonMap(page.election) ? part(mapsOf(page.election.positions), write, page, reads) : null;
+  };
+}
+const postOf = (positions: JsonMap[], id: unknown) => positions.find((post) => hasId(post, id));
+const candidateRemovedName = (positions: JsonMap[], write: DeclaredWrite) => {
+  const post = positions.find((row) => findById(row.candidates, 'id', write.params.candidate) !== null);
+  return post === undefined ? null : textsJoined(findById(post.candidates, 'id', write.params.candidate)?.name, post.name);
+};
+
 const edited = editedIn(register, 'Election saved');
 const electionNamed = listedName(elections, 'elections', (w) => w.params.election);
 
@@ -162,9 +175,9 @@ export const electionWrites: readonly WriteEffect[] = [
   consoleWrite('POST', `${election}/positions`, 'Election position', {
     // The service answers with a sentence: the post is found on the ballot by its title.
     createdId: { read: election, list: 'election.positions', by: { name: (w) => w.body.name } }, detail: 'name', ids: ['school_class_id', 'school_house_id'], stale: [election], patches: ballot(postAdded) }),
-  consoleWrite('DELETE', `${election}/positions/:position`, 'Election position removed', { stale: [election], patches: ballot(postRemoved) }),
+  consoleWrite('DELETE', `${election}/positions/:position`, 'Election position removed', { detail: ballotNamed((positions, w) => postOf(positions, w.params.position)?.name), stale: [election], patches: ballot(postRemoved) }),
   consoleWrite('POST', `${election}/positions/:position/candidates`, 'Candidate', {
     // A sentence again, naming the candidate by a name the register gives: the post's newest candidate.
-    createdId: { read: election, list: 'election.positions.:position.candidates', by: {} }, detail: 'label', ids: ['staff_id'], stale: [election], patches: ballot(candidateAdded) }),
-  consoleWrite('DELETE', `${election}/candidates/:candidate`, 'Candidate removed', { stale: [election], patches: ballot(candidateRemoved) }),
+    createdId: { read: election, list: 'election.positions.:position.candidates', by: {} }, detail: ballotNamed(async (positions, w, page, reads) => textsJoined((await candidateFields(w, page, reads)).name, postOf(positions, w.params.position)?.name)), ids: ['staff_id'], stale: [election], patches: ballot(candidateAdded) }),
+  consoleWrite('DELETE', `${election}/candidates/:candidate`, 'Candidate removed', { detail: ballotNamed(candidateRemovedName), stale: [election], patches: ballot(candidateRemoved) }),
 ];

@@ -3,7 +3,7 @@ import { hasId, listAt, pendingEntry, queueMark, searchFinds, whileFileQueued, w
 import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { toIsoDate } from '@/core/utils/dates';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
 import { listedRow, withRowFigures } from './console_list_writes';
 
 const events = `${admin}/events`;
@@ -62,6 +62,9 @@ const edited: CachedAnswerPatch = {
   },
 };
 
+/** An event by its title, as the calendar lists it. */
+const eventNamed = listedName(events, 'events', (w) => w.params.event, 'title');
+
 const removed: CachedAnswerPatch = {
   read: events,
   change: (payload, write) => {
@@ -74,7 +77,7 @@ const removed: CachedAnswerPatch = {
 export const eventWrites: readonly WriteEffect[] = [
   consoleWrite('POST', events, 'Event', { createdId: 'answer', detail: 'title', patches: [created] }),
   consoleWrite('PUT', event, 'Event saved', { detail: 'title', patches: [edited] }),
-  consoleWrite('DELETE', event, 'Event deleted', { patches: [removed] }),
-  consoleWrite('POST', `${event}/photo`, 'Event photo', { createdId: 'none', patches: [whileFileQueued({ read: events, change: (payload, write) => withMarked(payload, 'events', (row) => hasId(row, write.params.event), () => ({ photo_url: write.queuedFile ?? null }), write) })] }),
-  consoleWrite('DELETE', `${event}/photo`, 'Event photo removed', { sets: { photo_url: null } }),
+  consoleWrite('DELETE', event, 'Event deleted', { detail: eventNamed, patches: [removed] }),
+  consoleWrite('POST', `${event}/photo`, 'Event photo', { detail: eventNamed, createdId: 'none', patches: [whileFileQueued({ read: events, change: (payload, write) => withMarked(payload, 'events', (row) => hasId(row, write.params.event), () => ({ photo_url: write.queuedFile ?? null }), write) })] }),
+  consoleWrite('DELETE', `${event}/photo`, 'Event photo removed', { detail: eventNamed, sets: { photo_url: null } }),
 ];

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/utils/json';
+import { outboxItem } from '../../../../test/support/outbox_item_fixture';
 import { WriteEffectsBench } from '../../../../test/support/write_effects_fixture';
 import { schoolAdminWrites } from '../school_admin_write_effects';
 
@@ -59,6 +60,7 @@ beforeEach(() => {
 const payload = (path: string) => bench.cache.payload(path);
 const house = (id: number) => (payload('/staff/admin/hostels').houses as JsonMap[]).find((row) => row.id === id)!;
 const waiting = { offline_pending: true };
+const busRoutes = () => (payload('/staff/admin/transport').vehicles as JsonMap[])[0].routes_count;
 
 type Case = [string, string, string, JsonMap, () => unknown, unknown];
 
@@ -135,9 +137,10 @@ const cases: Case[] = [
     'POST',
     '/staff/admin/transport/routes',
     { name: ' Kira ', vehicle_id: 7, stops: ['Kira', ' ', 'Najeera'], is_active: true },
-    () => [(payload('/staff/admin/transport').routes as JsonMap[])[0], payload('/staff/admin/transport').stats],
-    [{ name: 'Kira', vehicle_label: 'Bus 1 (UAX 123K)', vehicle_capacity: 30, driver_name: 'Charles Opio', stops: ['Kira', 'Najeera'], students_count: 0, ...waiting }, { total_routes: 2, active_routes: 2, total_stops: 4 }],
+    () => [(payload('/staff/admin/transport').routes as JsonMap[])[0], payload('/staff/admin/transport').stats, busRoutes()],
+    [{ name: 'Kira', vehicle_label: 'Bus 1 (UAX 123K)', vehicle_capacity: 30, driver_name: 'Charles Opio', stops: ['Kira', 'Najeera'], students_count: 0, ...waiting }, { total_routes: 2, active_routes: 2, total_stops: 4 }, 2],
   ],
+  ['a route taken off its bus, the bus counting one route fewer', 'PUT', '/staff/admin/transport/routes/3', { name: 'Ntinda', vehicle_id: null, stops: ['Ntinda'], is_active: true }, busRoutes, 0],
   [
     'a route given its own driver and closed',
     'PUT',
@@ -146,7 +149,7 @@ const cases: Case[] = [
     () => [(payload('/staff/admin/transport').routes as JsonMap[])[0], payload('/staff/admin/transport').stats],
     [{ driver_name: 'Moses Ssempa', is_active: false, stops: ['Ntinda'], students_count: 12, ...waiting }, { active_routes: 0, total_stops: 1, assigned_students: 12 }],
   ],
-  ['a route deleted, its riders out of the figures', 'DELETE', '/staff/admin/transport/routes/3', {}, () => [payload('/staff/admin/transport').routes, payload('/staff/admin/transport').stats], [[], { total_routes: 0, assigned_students: 0, total_stops: 0 }]],
+  ['a route deleted, its riders out of the figures', 'DELETE', '/staff/admin/transport/routes/3', {}, () => [payload('/staff/admin/transport').routes, payload('/staff/admin/transport').stats, busRoutes()], [[], { total_routes: 0, assigned_students: 0, total_stops: 0 }, 0]],
   [
     'a vehicle, its plate in capitals and its crew named',
     'POST',
@@ -159,6 +162,15 @@ const cases: Case[] = [
   ['a vehicle’s cover photo removed, the next its cover', 'DELETE', '/staff/admin/transport/vehicles/7/photos/70', {}, () => (payload('/staff/admin/transport').vehicles as JsonMap[])[0], { photos: [{ id: 71 }], primary_photo_url: '/p/71', ...waiting }],
   ['a library room closed', 'PUT', '/staff/admin/library/rooms/1', { name: 'Main library', code: '', is_active: false, keeper_ids: [] }, () => (payload('/staff/admin/library/rooms').rooms as JsonMap[])[0], { code: null, is_active: false, copies_count: 120, ...waiting }],
 ];
+
+describe('a route the service refused, over the fresh transport console', () => {
+  it('heads the routes for review, and neither the figures nor its bus count it', async () => {
+    const body = { name: 'Kira', vehicle_id: 7, stops: ['Kira'], is_active: true };
+    const refused = outboxItem({ id: 'q1', path: '/staff/admin/transport/routes', bodyJson: JSON.stringify(body), status: 'conflict' });
+    const fresh = await bench.effects.overWaiting('/staff/admin/transport', {}, structuredClone(transport), [refused], { schoolId: 3, userId: 7 });
+    expect([(fresh.routes as JsonMap[]).map((route) => route.name), fresh.stats, (fresh.vehicles as JsonMap[])[0].routes_count]).toEqual([['Kira', 'Ntinda'], transport.stats, 1]);
+  });
+});
 
 describe('a facility write made offline', () => {
   it.each(cases)('shows %s; refused, leaves every console as it was', async (_case, method, path, body, shown, expected) => {

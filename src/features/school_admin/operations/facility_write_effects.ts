@@ -5,7 +5,7 @@ import { admin, consoleWrite } from './admin_write_effect_parts';
 import { createdIn, editedIn, foundInList, removedIn, type ListedRecords } from './console_list_writes';
 import { trimmedOrNull } from './console_record_parts';
 import { hostelWrites } from './hostel_write_effects';
-import { staffAssigned, staffRemoved, type PostedStaff } from './staff_assignment_writes';
+import { postedNamed, staffAssigned, staffRemoved, type PostedStaff } from './staff_assignment_writes';
 import { transportWrites } from './transport_write_effects';
 
 /** A sickbay as the console lists it, its beds in the school's figures. */
@@ -48,8 +48,8 @@ export const facilityWrites: readonly WriteEffect[] = [
   editedIn(sickbays, 'Sickbay saved'),
   removedIn(sickbays, 'Sickbay deleted'),
   // Assigning a member and removing them are one record's writes, kept in order.
-  consoleWrite('POST', `${admin}/sickbays/:sickbay/staff`, 'Sickbay staff assigned', { createdId: 'none', ids: ['staff_id'], record: `${admin}/sickbays/:sickbay/staff/:staff_id`, patches: [staffAssigned(sickbayStaff)] }),
-  consoleWrite('DELETE', `${admin}/sickbays/:sickbay/staff/:staff`, 'Sickbay staff removed', { patches: [staffRemoved(sickbayStaff, 'staff')] }),
+  consoleWrite('POST', `${admin}/sickbays/:sickbay/staff`, 'Sickbay staff assigned', { detail: postedNamed(sickbayStaff), createdId: 'none', ids: ['staff_id'], record: `${admin}/sickbays/:sickbay/staff/:staff_id`, patches: [staffAssigned(sickbayStaff)] }),
+  consoleWrite('DELETE', `${admin}/sickbays/:sickbay/staff/:staff`, 'Sickbay staff removed', { detail: postedNamed(sickbayStaff, 'staff'), patches: [staffRemoved(sickbayStaff, 'staff')] }),
   createdIn(libraryRooms, 'Library room', foundInList(libraryRooms, 'name')),
   editedIn(libraryRooms, 'Library room saved'),
 ];

@@ -1,4 +1,4 @@
-import { decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import { decimalOr0, findById, hasId, listAt, markWaiting, pendingEntry, textOr, textsJoined, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite, EditableField, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { monthName, parseIsoDate, todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
@@ -111,6 +111,7 @@ const payslips: ListedRecords = {
   path: `${finance}/salary-payments`,
   param: 'payment',
   ids: ['staff_id'],
+  nameOf: (row) => textsJoined(row.staff_name, row.period_label),
   // The service pays the standing salary: its name and net pay are in the console's salaries.
   fields: (body, console) => {
     const salary = findById(console.staff_salaries, 'staff_id', body.staff_id);
@@ -219,6 +220,10 @@ export const financeWrites: readonly WriteEffect[] = [
     ],
   }),
   consoleWrite('DELETE', `${finance}/salaries/:salary/components/:component`, 'Salary component removed', {
+    detail: listedName(finance, 'staff_salaries', (w) => w.params.salary, (salary, w) => {
+      const component = ['benefits', 'deductions'].map((list) => findById(salary[list], 'id', w.params.component)).find((found) => found !== null);
+      return component === undefined ? null : textsJoined(component.name, salary.staff_name);
+    }),
     patches: [
       salaryComponents((salary, write) => {
         const lists: JsonMap = {};

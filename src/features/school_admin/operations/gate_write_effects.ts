@@ -208,5 +208,5 @@ export const gateWrites: readonly WriteEffect[] = [
   }),
   consoleWrite('POST', register, 'Visitor register', { createdId: 'answer', detail: 'visitor_name', patches: [entryRecorded] }),
   consoleWrite('PUT', `${register}/:register`, 'Visitor register saved', { detail: 'visitor_name', patches: [entryEdited] }),
-  consoleWrite('DELETE', `${register}/:register`, 'Visitor register deleted', { patches: [entryRemoved] }),
+  consoleWrite('DELETE', `${register}/:register`, 'Visitor register deleted', { detail: listedName(register, 'entries', (w) => w.params.register, 'visitor_name'), patches: [entryRemoved] }),
 ];

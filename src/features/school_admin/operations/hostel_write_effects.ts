@@ -1,9 +1,9 @@
 import { findById, hasId, listAt, markWaiting, pendingEntry, withMarked, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
 import { withFigures } from './console_list_writes';
-import { staffAssigned, staffRemoved, type PostedStaff } from './staff_assignment_writes';
+import { postedNamed, staffAssigned, staffRemoved, type PostedStaff } from './staff_assignment_writes';
 
 const hostels = `${admin}/hostels`;
 
@@ -104,8 +104,8 @@ const wardens: PostedStaff = { read: hostels, places: 'houses', param: 'hostel',
 export const hostelWrites: readonly WriteEffect[] = [
   consoleWrite('POST', hostels, 'Hostel', { createdId: 'answer', detail: 'name', ids: ['parent_id'], patches: [made] }),
   consoleWrite('PUT', `${hostels}/:hostel`, 'Hostel saved', { detail: 'name', patches: [edited] }),
-  consoleWrite('DELETE', `${hostels}/:hostel`, 'Hostel deleted', { patches: [deleted] }),
+  consoleWrite('DELETE', `${hostels}/:hostel`, 'Hostel deleted', { detail: listedName(hostels, 'houses', (w) => w.params.hostel), patches: [deleted] }),
   // Assigning a member and removing them are one record's writes, kept in order.
-  consoleWrite('POST', `${hostels}/:hostel/wardens`, 'Warden assigned', { createdId: 'none', ids: ['staff_id'], record: `${hostels}/:hostel/wardens/:staff_id`, patches: [staffAssigned(wardens)] }),
-  consoleWrite('DELETE', `${hostels}/:hostel/wardens/:warden`, 'Warden removed', { patches: [staffRemoved(wardens, 'warden')] }),
+  consoleWrite('POST', `${hostels}/:hostel/wardens`, 'Warden assigned', { detail: postedNamed(wardens), createdId: 'none', ids: ['staff_id'], record: `${hostels}/:hostel/wardens/:staff_id`, patches: [staffAssigned(wardens)] }),
+  consoleWrite('DELETE', `${hostels}/:hostel/wardens/:warden`, 'Warden removed', { detail: postedNamed(wardens, 'warden'), patches: [staffRemoved(wardens, 'warden')] }),
 ];

@@ -1,7 +1,7 @@
-import { hasId, markWaiting, pendingEntry, textOr, withMarked, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
+import { findById, hasId, markWaiting, pendingEntry, textOr, textsJoined, withMarked, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
 import type { CachedAnswerPatch, CachedReads, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, mapsOf, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { admin, consoleAnswer, consoleWrite, listedName, type NameDetail } from './admin_write_effect_parts';
 import { listedRow } from './console_list_writes';
 
 const labs = `${admin}/labs`;
@@ -96,15 +96,23 @@ async function labMadeOffline(row: JsonMap, reads: CachedReads): Promise<JsonMap
   return { can_manage: first('can_manage', true), statuses: first('statuses', []), lab: { ...row, items: [] } };
 }
 
+/** "Microscope · Biology Lab": an item by its name and its lab's, as the lab's cached page lists them. */
+const labItemNamed: NameDetail = async (write, reads) => {
+  const page = await consoleAnswer(reads, `${labs}/${encodeURIComponent(write.params.lab)}`);
+  const shown = isJsonMap(page.lab) ? page.lab : null;
+  const item = shown === null ? null : findById(shown.items, 'id', write.params.item);
+  return item === null ? null : textsJoined(item.name, shown?.name);
+};
+
 /** The labs console's writes: the register's cards and each lab's page with its items and counts. */
 export const labWrites: readonly WriteEffect[] = [
   { ...consoleWrite('POST', labs, 'Lab', { createdId: 'answer', detail: 'name', patches: [labAdded] }), ownRead: { answer: labMadeOffline } },
   consoleWrite('PUT', lab, 'Lab saved', { detail: 'name', patches: [labOnItsPage] }),
-  consoleWrite('DELETE', lab, 'Lab deleted'),
+  consoleWrite('DELETE', lab, 'Lab deleted', { detail: listedName(labs, 'labs', (w) => w.params.lab) }),
   consoleWrite('POST', `${lab}/items`, 'Lab item', {
     // The service answers with a sentence: the item is found on the lab's page by its name.
     createdId: { read: lab, list: 'lab.items', by: { name: (w) => w.body.name } },
     detail: 'name', patches: [onLabPage(itemAdded), inRegister(itemAdded, withItemCounted)] }),
   consoleWrite('PUT', `${lab}/items/:item`, 'Lab item saved', { detail: 'name', patches: [onLabPage(itemEdited), inRegister(itemEdited)] }),
-  consoleWrite('DELETE', `${lab}/items/:item`, 'Lab item removed', { patches: [onLabPage(itemRemoved), inRegister(itemRemoved)] }),
+  consoleWrite('DELETE', `${lab}/items/:item`, 'Lab item removed', { detail: labItemNamed, patches: [onLabPage(itemRemoved), inRegister(itemRemoved)] }),
 ];

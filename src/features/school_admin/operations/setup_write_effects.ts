@@ -1,7 +1,8 @@
 import { markWaiting, whileFileQueued } from '@/core/offline/write_effects/write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, mapsOf, type JsonMap } from '@/core/utils/json';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { setupChecklist, stepTitle } from '../setup/configure/setup_document';
+import { admin, consoleAnswer, consoleWrite } from './admin_write_effect_parts';
 
 const settings = `${admin}/settings`;
 const configure = `${admin}/configure`;
@@ -79,6 +80,7 @@ const schoolShownIn = ['/staff/dashboard', '/staff/staff-id'];
 /** The school setup's writes: the setup document, the settings page and the consoles a step fills. */
 export const setupWrites: readonly WriteEffect[] = [
   consoleWrite('POST', `${configure}/step/:step`, 'School setup step', {
+    detail: async (w, reads) => stepTitle(setupChecklist(await consoleAnswer(reads, configure)), Number(w.params.step)),
     stale: [`${admin}/academics`, `${admin}/overview`, ...schoolShownIn],
     patches: [{ read: configure, change: (document, write) => stepBlocks[write.params.step]?.(document, write) ?? null }, ...stepElsewhere],
   }),

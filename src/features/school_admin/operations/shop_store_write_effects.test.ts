@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/utils/json';
 import { WriteEffectsBench } from '../../../../test/support/write_effects_fixture';
+import { outboxItem } from '../../../../test/support/outbox_item_fixture';
 import { schoolAdminWrites } from '../school_admin_write_effects';
 
 let bench: WriteEffectsBench;
@@ -54,5 +55,18 @@ describe('store and shop writes in the cached consoles', () => {
     const [line, older] = bench.cache.payload('moves').movements as JsonMap[];
     expect([line.delta, line.previous_quantity, line.new_quantity, line.reason, line.actor, line.offline_pending, older.new_quantity]).toEqual([stock - 18, 18, stock, reason, 'You', true, 18]);
     expect((await bench.labels('POST', '/staff/admin/shop/items/3/stock', { mode, quantity })).featureLabel).toBe('Store & Shop');
+  });
+});
+
+describe('a stock movement in the Sync Center', () => {
+  it('is named by its item as the store names it now, renamed since or not', async () => {
+    const bench = new WriteEffectsBench(...schoolAdminWrites);
+    bench.cache.put('store', '/staff/admin/store', { items: [{ id: 5, name: 'Sugar', unit: 'kg', current_stock: 40 }] });
+    const body = { store_item_id: 5, type: 'stock_in', quantity: 20 };
+    const queued = await bench.labels('POST', '/staff/admin/store/movements', body);
+    expect(queued.summaryLabel).toBe('Stock in · Sugar, 20 kg');
+    bench.cache.put('store', '/staff/admin/store', { items: [{ id: 5, name: 'Brown sugar', unit: 'kg', current_stock: 40 }] });
+    const item = outboxItem({ path: '/staff/admin/store/movements', bodyJson: JSON.stringify(body), ...queued });
+    expect((await bench.effects.namedNow([item]))[0].summaryLabel).toBe('Stock in · Brown sugar, 20 kg');
   });
 });

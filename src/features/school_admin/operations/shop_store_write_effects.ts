@@ -174,6 +174,9 @@ function productFigures(product: JsonMap): Record<string, number> {
 }
 
 /** A product as the form sends it; an edit queued offline carries no stock count, so the row keeps its own. */
+/** A product by its name, as the shop's list names it. */
+const productNamed = listedName(shop, 'items', (w) => w.params.item);
+
 const products: ListedRecords = {
   read: shop,
   list: 'items',
@@ -297,9 +300,9 @@ export const shopStoreWrites: readonly WriteEffect[] = [
   createdIn(products, 'Shop item', 'answer'),
   editedIn(products, 'Shop item saved'),
   removedIn(products, 'Shop item removed'),
-  consoleWrite('POST', `${shop}/items/:item/photos`, 'Shop item photo', { createdId: { list: 'photos', by: {} }, stale: [shop], patches: [whileFileQueued({ read: shop, change: photoAdded })] }),
-  consoleWrite('DELETE', `${shop}/items/:item/photos/:photo`, 'Shop item photo removed', { patches: [{ read: shop, change: withPhotos(photoRemoved) }] }),
-  consoleWrite('POST', `${shop}/items/:item/photos/:photo/primary`, 'Shop item main photo', { patches: [{ read: shop, change: withPhotos(photoMadeCover) }] }),
+  consoleWrite('POST', `${shop}/items/:item/photos`, 'Shop item photo', { detail: productNamed, createdId: { list: 'photos', by: {} }, stale: [shop], patches: [whileFileQueued({ read: shop, change: photoAdded })] }),
+  consoleWrite('DELETE', `${shop}/items/:item/photos/:photo`, 'Shop item photo removed', { detail: productNamed, patches: [{ read: shop, change: withPhotos(photoRemoved) }] }),
+  consoleWrite('POST', `${shop}/items/:item/photos/:photo/primary`, 'Shop item main photo', { detail: productNamed, patches: [{ read: shop, change: withPhotos(photoMadeCover) }] }),
   {
     method: 'POST',
     path: `${shop}/items/:item/stock`,

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/utils/json';
+import { outboxItem } from '../../../../test/support/outbox_item_fixture';
 import { WriteEffectsBench } from '../../../../test/support/write_effects_fixture';
 import { schoolAdminWrites } from '../school_admin_write_effects';
 
@@ -62,5 +63,14 @@ describe('the signature registry offline', () => {
     expect((shown().my_active_signature as JsonMap).id).toBe(isMine ? first.id : 40);
     await bench.takeBack();
     expect(shown()).toEqual(registry);
+  });
+
+  it('a new signature of the member’s own that the service refused heads the fresh registry for review, and the one in use stays theirs', async () => {
+    const body = { signature_data_url: 'data:image/png;base64,AA' };
+    const refused = outboxItem({ id: 'q1', path: '/staff/admin/signatures', bodyJson: JSON.stringify(body), status: 'conflict' });
+    const fresh = await bench.effects.overWaiting('/staff/admin/signatures', {}, structuredClone(registry), [refused], { schoolId: 3, userId: 7 });
+    const [first, ...rest] = fresh.signatures as JsonMap[];
+    expect([first.version, first.offline_pending, rest.map((row) => row.status)]).toEqual([3, true, ['active', 'active', 'inactive']]);
+    expect(fresh.my_active_signature).toEqual(mine);
   });
 });

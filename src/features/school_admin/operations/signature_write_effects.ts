@@ -1,7 +1,7 @@
 import { findById, hasId, markWaiting, pendingEntry, withMarked, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { admin, consoleAnswer, consoleWrite, listedName, type NameDetail } from './admin_write_effect_parts';
 
 const signatures = `${admin}/signatures`;
 
@@ -31,18 +31,29 @@ const saved: CachedAnswerPatch = {
     const entry = pendingEntry(write, { staff_id: lenientInt(ownerId), staff_name: textOf(owner?.name) ?? '', staff_job_title: textOf(owner?.job_title) ?? '', version, status: 'active', verification_status: 'unverified' });
     // Prepended first: a list's earlier rows of the same write give way to the new one.
     const prepended = withPrepended(registry, 'signatures', entry);
+    // Refused, it waits for review beside the one in use, which stays the member's.
+    if (write.refused === true) return prepended;
     const listed = withMarked(prepended, 'signatures', (row) => row !== entry && hasId(row, ownerId, 'staff_id') && row.status === 'active', () => ({ status: 'inactive' }), write) ?? prepended;
     return hasId(registry, ownerId, 'my_staff_id') ? markWaiting(listed, { my_active_signature: entry }, write) : listed;
   },
 };
 
+/** A signature by its owner, as the registry names them: the one named, else the signed-in member. */
+const ownerNamed: NameDetail = async (write, reads) => {
+  const registry = await consoleAnswer(reads, signatures);
+  return findById(registry.staff, 'id', write.body.staff_id ?? registry.my_staff_id)?.name;
+};
+const signatureNamed = listedName(signatures, 'signatures', (w) => w.params.signature, 'staff_name');
+
 /** The signature registry's writes: a new version, a check, a retirement. */
 export const signatureWrites: readonly WriteEffect[] = [
-  consoleWrite('POST', signatures, 'Signature', { createdId: 'answer', ids: ['staff_id'], patches: [saved] }),
+  consoleWrite('POST', signatures, 'Signature', { detail: ownerNamed, createdId: 'answer', ids: ['staff_id'], patches: [saved] }),
   consoleWrite('PATCH', `${signatures}/:signature/verify`, 'Signature verified', {
+    detail: signatureNamed,
     patches: [{ read: signatures, change: (registry, write) => withSignature(registry, write.params.signature, { verification_status: 'verified' }, write) }],
   }),
   consoleWrite('PATCH', `${signatures}/:signature/deactivate`, 'Signature deactivated', {
+    detail: signatureNamed,
     patches: [{ read: signatures, change: (registry, write) => withSignature(registry, write.params.signature, { status: 'inactive' }, write) }],
   }),
 ];

@@ -1,6 +1,7 @@
-import { findById, hasId, listAt, withMarked } from '@/core/offline/write_effects/write_effect_parts';
+import { findById, hasId, listAt, textsJoined, withMarked } from '@/core/offline/write_effects/write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, mapsOf, type JsonMap } from '@/core/utils/json';
+import { consoleAnswer, type NameDetail } from './admin_write_effect_parts';
 import { withFigures } from './console_list_writes';
 
 // A console listing places (hostels, sickbays) with the staff posted to each, and the staff to
@@ -30,6 +31,16 @@ function withStaff(posted: PostedStaff, payload: JsonMap, write: DeclaredWrite, 
   const changed = withMarked(payload, posted.places, (place) => hasId(place, placeId), (place) => ({ [posted.list]: staff(place) }), write);
   if (changed === null || posted.counted === undefined || postedElsewhere(posted, payload, placeId, staffId)) return changed;
   return withFigures(changed, posted.counted.map, { [posted.counted.key]: step }, write);
+}
+
+/** "Jane Akello · Victoria House": the member posted (or, `member` naming the path's segment, taken off) and the place, as the answer names them; none without the member. */
+export function postedNamed(posted: PostedStaff, member?: string): NameDetail {
+  return async (write, reads) => {
+    const payload = await consoleAnswer(reads, posted.read);
+    const place = findById(payload[posted.places], 'id', write.params[posted.param]);
+    const person = member === undefined ? findById(payload.available_staff, 'id', write.body.staff_id) : findById(place?.[posted.list], posted.key, write.params[member]);
+    return person === null ? null : textsJoined(person.name, place?.name);
+  };
 }
 
 /** A member posted (the body's `staff_id`), named as the answer's staff to choose from list them. */

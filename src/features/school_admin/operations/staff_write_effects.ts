@@ -1,7 +1,7 @@
-import { findById, pendingEntry, whileFileQueued, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
+import { cachedRowById, findById, pendingEntry, whileFileQueued, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
 import type { DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
-import { admin, consoleWrite } from './admin_write_effect_parts';
+import { admin, consoleAnswer, consoleWrite, listedName } from './admin_write_effect_parts';
 import { inRegister, onRecordPage, queuedPhotoShown, registerFilters } from './console_record_parts';
 
 const staff = `${admin}/staff`;
@@ -38,6 +38,7 @@ export const staffWrites: readonly WriteEffect[] = [
     ],
   }),
   consoleWrite('PUT', member, 'Staff member saved', {
+    detail: async (w, reads) => shownFields(w, await consoleAnswer(reads, staff), await cachedRowById(reads, staff, 'staff', w.params.staff)).name,
     ids: ['department_id'],
     stale: [staff, member],
     patches: [
@@ -46,6 +47,7 @@ export const staffWrites: readonly WriteEffect[] = [
     ],
   }),
   consoleWrite('POST', `${member}/photo`, 'Staff photo', {
+    detail: listedName(staff, 'staff', (w) => w.params.staff),
     createdId: 'none',
     stale: [staff, member],
     patches: [inRegister({ read: staff, list: 'staff', param: 'staff', changes: queuedPhotoShown }), onRecordPage(member, 'staff', 'staff', queuedPhotoShown)].map(whileFileQueued),

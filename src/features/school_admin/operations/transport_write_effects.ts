@@ -1,8 +1,8 @@
 import { findById, hasId, listAt, whileFileQueued, withMarked, withQueuedPhoto } from '@/core/offline/write_effects/write_effect_parts';
 import type { WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
-import { admin, consoleWrite } from './admin_write_effect_parts';
-import { createdIn, editedIn, removedIn, type ListedRecords } from './console_list_writes';
+import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
+import { createdIn, editedIn, removedIn, type FollowRow, type ListedRecords } from './console_list_writes';
 import { trimmedOrNull } from './console_record_parts';
 
 const transport = `${admin}/transport`;
@@ -52,6 +52,19 @@ function vehicleFields(body: JsonMap, console: JsonMap): JsonMap {
   };
 }
 
+/** A route taken onto a vehicle or off it moves the vehicle's count of routes, never below none (a refused one none). */
+const vehicleRoutesCounted: FollowRow = (console, write, before, after) => {
+  if (write.refused === true) return console;
+  const moves = new Map<string, number>();
+  for (const [row, by] of [[before, -1], [after, 1]] as const) {
+    const id = textOf(row?.vehicle_id);
+    if (id !== null) moves.set(id, (moves.get(id) ?? 0) + by);
+  }
+  const by = (vehicle: JsonMap) => moves.get(textOf(vehicle.id) ?? '') ?? 0;
+  const counted = withMarked(console, 'vehicles', (vehicle) => by(vehicle) !== 0, (vehicle) => ({ routes_count: Math.max(0, (lenientInt(vehicle.routes_count) ?? 0) + by(vehicle)) }), write);
+  return counted ?? console;
+};
+
 const routes: ListedRecords = {
   read: transport,
   list: 'routes',
@@ -64,6 +77,7 @@ const routes: ListedRecords = {
     map: 'stats',
     of: (route) => ({ total_routes: 1, active_routes: route.is_active === false ? 0 : 1, total_stops: listAt(route, 'stops').length, assigned_students: lenientInt(route.students_count) ?? 0 }),
   },
+  follow: vehicleRoutesCounted,
   ids: ['vehicle_id', 'driver_id'],
 };
 
@@ -82,6 +96,9 @@ const vehicles: ListedRecords = {
   ids: ['driver_id', 'conductors'],
 };
 
+/** A vehicle by its name, as the console lists it. */
+const vehicleNamed = listedName(transport, 'vehicles', (w) => w.params.vehicle);
+
 /** The transport console's writes: routes and vehicles with the fleet's figures, and a vehicle's photos. */
 export const transportWrites: readonly WriteEffect[] = [
   createdIn(routes, 'Route', 'answer'),
@@ -90,6 +107,7 @@ export const transportWrites: readonly WriteEffect[] = [
   createdIn(vehicles, 'Vehicle', 'answer'),
   editedIn(vehicles, 'Vehicle saved'),
   consoleWrite('POST', `${transport}/vehicles/:vehicle/photos`, 'Vehicle photo', {
+    detail: vehicleNamed,
     // The service answers with a sentence: the photo is the vehicle's newest.
     createdId: { read: transport, list: 'vehicles.:vehicle.photos', by: {} },
     stale: [transport],
@@ -108,6 +126,7 @@ export const transportWrites: readonly WriteEffect[] = [
     ],
   }),
   consoleWrite('DELETE', `${transport}/vehicles/:vehicle/photos/:photo`, 'Vehicle photo removed', {
+    detail: vehicleNamed,
     patches: [
       {
         read: transport,

@@ -3,7 +3,7 @@ import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import { findById, hasId, listAt, pendingEntry, searchFinds, withMarked, withPrepended } from '@/core/offline/write_effects/write_effect_parts';
 import type { DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, textOf, type JsonMap } from '@/core/utils/json';
-import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
+import { admin, consoleWrite, listedName, nameWith } from './admin_write_effect_parts';
 
 const users = `${admin}/users`;
 
@@ -71,5 +71,5 @@ export const userWrites: readonly WriteEffect[] = [
   consoleWrite('POST', `${users}/:user/roles`, 'Role assigned', { createdId: 'none', detail: listedName(users, 'users', (w) => w.params.user), patches: [{ read: users, change: assigned }] }),
   consoleWrite('DELETE', `${users}/:user/roles/:role`, 'Role removed', { detail: listedName(users, 'users', (w) => w.params.user), patches: [{ read: users, change: revoked }] }),
   // A reset link is an e-mail: nothing the console lists holds it.
-  { method: 'POST', path: `${users}/:user/send-reset`, name: 'Reset link sent', effect: 'none-shown' },
+  { method: 'POST', path: `${users}/:user/send-reset`, name: nameWith('Reset link sent', listedName(users, 'users', (w) => w.params.user)), effect: 'none-shown' },
 ];
