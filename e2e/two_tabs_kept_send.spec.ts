@@ -11,9 +11,10 @@ const app = appUnderTest();
 it('sends a proof once when a second tab opens while the first is still sending it', async () => {
   await signInAsParent(app);
   const form = await fillNoisyFeeProof(app, 'STB-TAB-0001');
+  // Slow enough on the uplink (some 40 s) that the second tab is up long before the first is answered.
   const cdp = await app.context.newCDPSession(app.page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, uploadThroughput: 8 * 1024, downloadThroughput: -1 });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, uploadThroughput: 4 * 1024, downloadThroughput: -1 });
   await form.getByRole('button', { name: 'Submit Proof of Payment' }).click();
   const progress = form.getByTestId('upload-progress');
   await progress.getByText(/^Sending/).waitFor();

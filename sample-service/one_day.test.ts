@@ -111,6 +111,11 @@ describe('one day for each person, seen from every account', () => {
       expect([lessons.length > 0, lessons.every((l) => String(l.ended_at) <= '14:50'), String(shift.clocked_in_at) < '14:50', String(shift.clocked_out_at) > '15:50']).toEqual([true, true, true, true]);
       expect(await mine(school('2026-12-29T09:00')('nurse'), '/staff/health/admissions?tab=history')).toEqual(stays);
     }],
+    [afternoon, 'grace', 'Amina’s stays in the sickbay', 'each ended the day it began, as she left by the bus that day', async (as) => {
+      const stays = list(await as('grace')('GET', '/family/health?child=102'), 'admissions');
+      expect(stays.length).toBeGreaterThan(0);
+      expect(stays.filter((a) => a.discharged_on !== a.admitted_on).map((a) => a.admitted_on)).toEqual([]);
+    }],
     ...[lesson, shut].map((clock): [string, Who, string, string, (as: As) => Promise<void>] => [clock, 'grace', 'the slip under review and its notice', 'both are of one working day, which the bursar’s ledger holds too', async (as) => {
       const slip = list(await as('grace')('GET', '/family/fees?child=101'), 'payments').find((p) => p.status === 'pending')!;
       const notices = list(await as('grace')('GET', '/family/notifications?per_page=50'), 'notifications').filter((n) => n.title === 'Payment slip received');
@@ -134,7 +139,7 @@ describe('one day for each person, seen from every account', () => {
       expect(dated.filter(([what]) => what === 'pass').length).toBeGreaterThan(0);
       expect(dated.filter(([, at]) => !schoolDayOf(dayOfText(at)))).toEqual([]);
     }],
-    ...[morning, shut].map((clock): [string, Who, string, string, (as: As) => Promise<void>] => [clock, 'admin', 'the sickbay’s stays, the SMS sent, the counter’s takings, the library’s loans, the tuck shop and the term’s report', 'none was made on a day the school is shut', async (as) => {
+    ...[morning, shut].map((clock): [string, Who, string, string, (as: As) => Promise<void>] => [clock, 'admin', 'the sickbay’s stays, the SMS sent, the counter’s and the canteen’s takings, the library’s loans, the tuck shop, the term’s report and the mark sheets’ deadlines', 'none was made, or falls due, on a day the school is shut', async (as) => {
       const billing = await as('admin')('GET', '/staff/admin/billing');
       const loans = list(await as('librarian')('GET', '/staff/library/loans'), 'loans');
       const returned = await Promise.all(loans.map(async (l) => list((await as('librarian')('GET', `/staff/library/loans/${String(l.id)}`)).loan as Json, 'items').map((i) => i.returned_on)));
@@ -147,8 +152,10 @@ describe('one day for each person, seen from every account', () => {
         ...returned.flat().filter(Boolean).map((at) => ['return', at]),
         ...list(await as('grace')('GET', '/family/wallet?child=101'), 'purchases').map((p) => ['purchase', p.created_at]),
         ...list(await as('grace')('GET', '/family/results?child=101'), 'term_reports').map((r) => ['report', r.issued_at]),
+        ...list(await as('admin')('GET', '/staff/admin/academics'), 'exam_sheets').filter((x) => x.deadline_label).map((x) => ['deadline', x.deadline_label]),
+        ...list(await as('admin')('GET', '/staff/admin/pocket?tx_per_page=50'), 'transactions').map((t) => ['canteen', consoleDay(String(t.created_label), clock)]),
       ];
-      expect(new Set(dated.map(([what]) => what)).size).toBe(10);
+      expect(new Set(dated.map(([what]) => what)).size).toBe(12);
       expect(dated.filter(([, at]) => !schoolDayOf(dayOfText(at)))).toEqual([]);
     }]),
     [shut, 'teacher', 'the elections’ names and years', 'each is named by its school year', async (as) => {
@@ -209,6 +216,14 @@ const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 function isoOf(label: string) {
   const [d, m, y] = label.split(' ');
   return `${y}-${String(months.indexOf(m) + 1).padStart(2, '0')}-${d.padStart(2, '0')}`;
+}
+
+/** The day of a console's "Today, 10:30" or "24 Dec, 16:20" read at `clock`: a month after the clock's is of the year before. */
+function consoleDay(label: string, clock: string) {
+  if (label.startsWith('Today')) return clock.slice(0, 10);
+  const [day, month] = label.split(',')[0].split(' ');
+  const year = Number(clock.slice(0, 4)) - (months.indexOf(month) + 1 > Number(clock.slice(5, 7)) ? 1 : 0);
+  return isoOf(`${day} ${month} ${String(year)}`);
 }
 
 /** The local day a moment the service wrote falls on: ISO, a local date-time, or a "28 Dec 2026" label (its time after a comma). */

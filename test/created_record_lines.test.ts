@@ -191,6 +191,20 @@ describe('a write on a record made offline below another, whose create names no 
     expect(second).toMatch(/\/[1-9]\d*$/);
     expect(await held(made)).toBe(expected);
   });
+
+  it('a post added, a candidate nominated to it and taken off again, all offline: each goes with the id the one before it was given', async () => {
+    await signIn('admin@hillside.school', 'admin123');
+    const { active_staff: staff } = (await read(`${admin}/elections/7`)) as { active_staff: Row[] };
+    device.goOffline();
+    const post = await send({ method: 'POST', path: `${admin}/elections/7/positions`, body: { name: 'Treasurer', seats: 1 } });
+    const candidate = await send({ method: 'POST', path: `${admin}/elections/7/positions/${placeholderIdOf(String(post.queue_id))}/candidates`, body: { staff_id: staff[0].id } });
+    await send({ method: 'DELETE', path: `${admin}/elections/7/candidates/${placeholderIdOf(String(candidate.queue_id))}` });
+    device.goOnline();
+    await vi.waitFor(async () => expect(await statuses()).toEqual(['synced', 'synced', 'synced']));
+    const treasurer = rows(((await read(`${admin}/elections/7`)).election as JsonMap).positions).find((row) => row.title === 'Treasurer' || row.name === 'Treasurer');
+    expect(received(`${admin}/elections/7`)).toEqual(['POST /positions', `POST /positions/${treasurer?.id}/candidates`, expect.stringMatching(/^DELETE \/candidates\/[1-9]\d*$/)]);
+    expect(rows(treasurer?.candidates)).toEqual([]);
+  });
 });
 
 describe("a create's line is the record it makes", () => {

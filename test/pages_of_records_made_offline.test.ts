@@ -48,6 +48,15 @@ function received(prefix: string, from = 0): string[] {
     .map((request: { method: string; path: string }) => `${request.method} ${request.path.slice(prefix.length)}`);
 }
 
+/** A write of the member of staff on another phone, straight at the service. */
+async function onAnotherPhone(email: string, path: string, body: JsonMap): Promise<void> {
+  const json = { 'content-type': 'application/json', accept: 'application/json' };
+  const login = await fetch(`${service.url}/api/v1/auth/staff/login`, { method: 'POST', headers: json, body: JSON.stringify({ email, password: 'staff123' }) });
+  const { token } = (await login.json()) as { token: string };
+  const answer = await fetch(`${service.url}/api/v1${path}`, { method: 'POST', headers: { ...json, authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+  expect(answer.ok).toBe(true);
+}
+
 async function sentAll(): Promise<void> {
   await vi.waitFor(async () => expect((await device.database.countByStatus(device.context.userId)).pending).toBe(0));
 }
@@ -142,5 +151,38 @@ describe('a record made offline that the service answers with a sentence only', 
     await sentAll();
     const issued = (service.state.data as { gates: { passes: Array<{ id: number; reason: string; status: string }> } }).gates.passes.find((p) => p.reason === 'Dentist in Ntinda')!;
     expect([received(passes, from), issued.status]).toEqual([[`DELETE /${issued.id}`], 'revoked']);
+  });
+});
+
+describe('a page left open on a record made offline whose create is archived', () => {
+  const admit = { person: 'student:102', sickbay_id: 1, complaint: 'Stomach ache after lunch', admitted_on: '2026-12-28', severity: 'mild' };
+  it.each([
+    {
+      case: 'an admission, read from the lists',
+      staff: 'nurse@hillside.school',
+      warm: () => Promise.all([nurse().fetchAdmissions('open'), nurse().fetchAdmissions('history')]),
+      create: { path: admissions, body: admit },
+      // Meanwhile the pupil is admitted on another phone: the service refuses this one.
+      elsewhere: (): Promise<void> => onAnotherPhone('nurse@hillside.school', admissions, { ...admit, complaint: 'Headache' }),
+      open: async (placeholder: number) => {
+        const known = (await nurse().fetchAdmissions('open')).admissions.find((admission) => admission.id === placeholder);
+        return openPageState(NurseAdmissionDetailScreenState, { admissionId: placeholder, known, service: nurse() }).loader as PageLoader<unknown>;
+      },
+      says: 'This admission is no longer on this device. Open it again from the list.',
+    },
+  ])('$case: drops the record, however quietly it reads again, and says it is no longer on the device', async ({ staff, warm, create, elsewhere, open, says }) => {
+    await signInStaffOnDevice({ service, device, client }, staff, 'staff123');
+    await warm();
+    device.goOffline();
+    const made = await client.post(create.path, { requiresAuth: true, body: create.body });
+    await elsewhere();
+    const loader = await open(placeholderIdOf(String(made.queue_id)));
+    await vi.waitFor(() => expect(loader.view).toBe('content'));
+    device.goOnline();
+    await vi.waitFor(async () => expect((await device.database.countByStatus(device.context.userId)).conflict).toBe(1));
+
+    await device.engine.archiveRejectedAuditItem(String(made.queue_id));
+    await vi.waitFor(() => expect(loader.view).toBe('error'));
+    expect(String(loader.error)).toContain(says);
   });
 });

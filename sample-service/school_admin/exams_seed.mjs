@@ -1,4 +1,4 @@
-import { addDays, isoDate } from '../family/calendar.mjs';
+import { addDays, isoDate, lastSchoolDays } from '../family/calendar.mjs';
 import { calendarDay, schoolCalendar } from '../seed/school_calendar.mjs';
 
 // The exams of the academics console: P.5 Mathematics (weights adding to 100) and English
@@ -37,7 +37,8 @@ export function seedExams(today) {
   };
   const exam_sheets = [
     sheet(71, 61, 51, 'P.5 Blue', okello, 'published', 'Published', 6, { is_official: true }),
-    sheet(72, 62, 51, 'P.5 Blue', okello, 'submitted', 'Submitted', 6, { deadline_label: isoDate(addDays(today, -1)) }),
+    // Due on the last school day.
+    sheet(72, 62, 51, 'P.5 Blue', okello, 'submitted', 'Submitted', 6, { deadline_label: isoDate(lastSchoolDays(addDays(today, -1), 1)[0]) }),
     sheet(73, 65, 51, 'P.5 Blue', nansubuga, 'approved', 'Approved', 6),
     sheet(74, 64, 51, 'P.5 Blue', nansubuga, 'returned', 'Returned', 5, { return_reason: 'One pupil has no mark yet: enter every mark before submitting.' }),
     sheet(75, 63, 51, 'P.5 Blue', okello, 'draft', 'Draft', 0, { deadline_label: isoDate(calendarDay(today, 11, 4)) }),

@@ -1,5 +1,6 @@
 import { namesakes, pupils } from '../seed/school.mjs';
 import { serviceNow } from '../clock.mjs';
+import { happenedOnSchoolDay } from '../seed/school_day.mjs';
 
 // What the administrator's pocket-money console adds to the shared wallets (the family children's,
 // and those the agent's counter keeps, the two Brian Okellos' among them): three weeks of deposits
@@ -11,8 +12,24 @@ export const walletHolders = [...pupils.slice(0, 12), ...namesakes];
 const merchants = { canteen: 'Main canteen', shop: 'School shop' };
 const methods = ['mobile_money_mtn', 'mobile_money_airtel'];
 
-/** Seventy transactions, seven hours apart from an hour ago, newest first. */
+// The canteen and the shop open before school, at break, at lunch and after school, on school days.
+const openings = [[16, 20], [13, 10], [10, 30], [7, 30]];
+
+/** The last `count` openings up to `now`, newest first. */
+function openingsBefore(now, count) {
+  const moments = [];
+  for (let back = 0; moments.length < count; back++) {
+    for (const [hour, minute] of openings) {
+      const at = happenedOnSchoolDay(now, back, hour, minute);
+      if (at && moments.length < count) moments.push(at);
+    }
+  }
+  return moments;
+}
+
+/** Seventy transactions, one at each of the last openings, newest first. */
 export function seedPocketOversight(now = serviceNow()) {
+  const moments = openingsBefore(now, 70);
   const transactions = Array.from({ length: 70 }, (_, n) => {
     const holder = walletHolders[(n * 5) % walletHolders.length];
     const type = n % 4 === 0 ? 'deposit' : n % 4 === 3 ? 'shop' : 'canteen';
@@ -27,7 +44,7 @@ export function seedPocketOversight(now = serviceNow()) {
       currency: 'UGX',
       merchant_name: type === 'deposit' ? null : merchants[type],
       payment_method: type === 'deposit' ? methods[n % 2] : 'wallet',
-      at: new Date(now.getTime() - (1 + n * 7) * 3_600_000),
+      at: moments[n],
     };
   });
   return { transactions };

@@ -93,9 +93,10 @@ export function seedSickbay(today = serviceNow()) {
       treatments: [treat(21, 'mild', 'Paracetamol 250mg', 'Rested for two hours; back to class after lunch.')],
     },
     {
-      id: 32, at: '16:10', patient: { kind: 'student', id: 102 }, sickbayId: 2, bedId: 22, severity: 'moderate', admittedOn: day(12), dischargedOn: day(11),
+      id: 32, at: '16:10', patient: { kind: 'student', id: 102 }, sickbayId: 2, bedId: 22, severity: 'moderate', admittedOn: day(12), dischargedOn: day(12),
+      // A day scholar: she went home on the afternoon bus, as the gate recorded.
       complaint: 'Sprained ankle during netball', notes: 'Swelling on the left ankle.',
-      treatments: [treat(12, 'moderate', 'Ice pack and bandage', 'Kept the foot raised; swelling reduced by evening.')],
+      treatments: [treat(12, 'moderate', 'Ice pack and bandage', 'Kept the foot raised; swelling down in time for the bus home.')],
     },
     {
       id: 33, at: '13:15', patient: { kind: 'staff', id: 6 }, sickbayId: 1, bedId: 14, severity: 'severe', admittedOn: day(30), dischargedOn: day(30),

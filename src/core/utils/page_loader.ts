@@ -1,3 +1,4 @@
+import { MadeOfflineRecordGone } from '@/core/offline/outbox/made_offline_record_gone';
 import { ReadCatchUp } from '@/core/offline/write_effects/read_catch_up';
 import { RequestCounter } from './request_counter';
 
@@ -55,7 +56,8 @@ export class PageLoader<T> {
       if (!this.requests.isCurrent(request)) return;
       console.warn(`[${this.options.logName}] error: ${String(e)}`);
       this.error = e;
-      if (failureClears) this.data = null;
+      // A record made offline that is gone is shown no longer, however quietly it was read.
+      if (failureClears || e instanceof MadeOfflineRecordGone) this.data = null;
     }
     this.loading = false;
     this.options.onChange();

@@ -138,7 +138,9 @@ export class SyncCenterScreenState extends PageState<SyncCenterScreenProps> {
     if (!waiting || !this.mounted) return;
     const yes = await showArchiveEntryDialog(this.navigator, item, waiting.value.length);
     if (!yes || !this.mounted) return;
-    const withWaiting = waiting.value.length > 0 && (await showArchiveWaitingDialog(this.navigator, waiting.value));
+    // Named as the list names them now.
+    const listed = waiting.value.map((held) => this.items.find((shown) => shown.id === held.id) ?? held);
+    const withWaiting = listed.length > 0 && (await showArchiveWaitingDialog(this.navigator, listed));
     if (!this.mounted) return;
     if (!(await this.quietly('archive', () => this.engine.archiveRejectedAuditItem(item.id, { withWaiting }))) || !this.mounted) return;
     AppSnackBar.success(this, 'Moved to Archived history.');

@@ -854,7 +854,7 @@ describe('a write that needs review holds its record', () => {
     await device.engine.archiveRejectedAuditItem('save', { withWaiting });
     const [shown] = await dashboard();
     expect(shown).toMatchObject(row);
-    expect(shown).not.toHaveProperty('offline_review');
+    expect(Object.keys(shown).filter((key) => key.startsWith('offline_review'))).toEqual([]);
   });
 
   it('left waiting, a write on the same record goes; one on a record the archived write made needs review instead of being sent', async () => {

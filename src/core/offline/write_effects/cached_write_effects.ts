@@ -89,7 +89,8 @@ export class CachedWriteEffects {
         try {
           const { matched, declared } = await this.declared(writeOfItem(item));
           if (matched === null || typeof matched.effect.name === 'string') return item;
-          const reads = this.rowsIn({ schoolId: item.schoolId, userId: item.userId }, shared);
+          // Read as a page reads them, holding nothing: the list is read again at every change of the queue.
+          const reads = this.rowsIn({ schoolId: item.schoolId, userId: item.userId });
           const [now, unheld] = await Promise.all([listedAs(matched, declared, (path) => reads(cachedReadOf(path))), listedAs(matched, declared, async () => [])]);
           return now.summaryLabel === unheld.summaryLabel || now.summaryLabel === item.summaryLabel ? item : new OfflineOutboxItem({ ...item, summaryLabel: now.summaryLabel });
         } catch (e) {

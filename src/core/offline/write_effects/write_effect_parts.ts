@@ -55,9 +55,20 @@ export function withoutMarks(row: JsonMap): JsonMap {
 export function withPrepended(payload: JsonMap, listKey: string, entry: JsonMap): JsonMap {
   const queueId = textOf(entry[queueMark]);
   const list = listAt(payload, listKey);
-  const isCopy = (element: unknown) => isJsonMap(element) && element[queueMark] !== undefined && textOf(element[queueMark]) === queueId;
+  const isCopy = (element: unknown) => isJsonMap(element) && textOf(element[queueMark]) === queueId;
   // Most writes are new: the list is copied as it is, not filtered row by row.
-  return { ...payload, [listKey]: [entry, ...(list.some(isCopy) ? list.filter((element) => !isCopy(element)) : list)] };
+  return { ...payload, [listKey]: [entry, ...(holdsWrite(list, queueId) ? list.filter((element) => !isCopy(element)) : list)] };
+}
+
+/** Whether a row of the list carries the write's mark: one look at each, as a list may hold thousands. */
+function holdsWrite(list: readonly unknown[], queueId: string | null): boolean {
+  // Read once: a module's import is a getter where the tests and the benchmark load the code.
+  const mark = queueMark;
+  for (let i = 0; i < list.length; i++) {
+    const element = list[i];
+    if (typeof element === 'object' && element !== null && (element as JsonMap)[mark] === queueId) return true;
+  }
+  return false;
 }
 
 /** The payload with each row of the list that `matches` changed as the write leaves it; null when none matched. */

@@ -2,6 +2,7 @@ import { AppSnackBar } from '@/core/kit/app_snack_bar';
 import { errorSentence } from '@/core/kit/error_sentence';
 import { PageState } from '@/core/navigation/page_state';
 import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/outbox/placeholder_ids';
+import { MadeOfflineRecordGone } from '@/core/offline/outbox/made_offline_record_gone';
 import { PageLoader } from '@/core/utils/page_loader';
 import { LibrarianService } from '../librarian_service';
 import { libraryFallback } from '../library_texts';
@@ -72,7 +73,7 @@ export class LibrarianLoanDetailScreenState extends PageState<LibrarianLoanDetai
     const given = serviceIdOf(id);
     if (given !== null) return this.service.fetchLoanDetail(given);
     const listed = (await this.service.fetchLoans()).loans.find((loan) => loan.id === id);
-    if (listed === undefined) throw new Error('the loan issued offline is not listed');
+    if (listed === undefined) throw new MadeOfflineRecordGone('loan');
     return LibraryLoanDetail.ofWaitingLoan(listed, true);
   }
 

@@ -7,6 +7,7 @@ import { showWriteOutcome } from '@/core/kit/write_answer_snack_bar';
 import { PageState } from '@/core/navigation/page_state';
 import { pushFullScreenPage } from '@/core/navigation/route_helpers';
 import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/outbox/placeholder_ids';
+import { MadeOfflineRecordGone } from '@/core/offline/outbox/made_offline_record_gone';
 import { PageLoader } from '@/core/utils/page_loader';
 import type { ImagePicker } from '@/platform/image_picker';
 import { neverQueuedSentences } from '../operations/never_queued_operations';
@@ -80,7 +81,7 @@ export class AdminStaffDetailScreenState extends PageState<AdminStaffDetailScree
     if (given !== null) return this.source.fetchStaffDetail(given);
     const register = await this.source.fetchStaff(1, '');
     const staff = register.items.find((member) => member.id === id);
-    if (staff === undefined) throw new Error('the member admitted offline is not listed');
+    if (staff === undefined) throw new MadeOfflineRecordGone('member of staff');
     return { staff, options: register.options };
   }
 

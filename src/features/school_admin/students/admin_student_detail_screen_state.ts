@@ -3,6 +3,7 @@ import { showConfirmDialog } from '@/core/kit/confirm_dialog';
 import { ProfilePageState } from '@/core/kit/profile_page_state';
 import type { NavigatorState } from '@/core/navigation/navigator_state';
 import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/outbox/placeholder_ids';
+import { MadeOfflineRecordGone } from '@/core/offline/outbox/made_offline_record_gone';
 import type { AdminStudentsPage } from '../operations/student_parent_operations';
 import type { AdminMessage } from '../records/admin_message';
 import { AdminStudentFormOptions } from '../records/options/admin_student_form_options';
@@ -66,7 +67,7 @@ export class AdminStudentDetailScreenState extends ProfilePageState<AdminStudent
     if (given !== null) return this.source.fetchStudentDetail(given);
     const register = await this.source.fetchStudents(1, '');
     const listed = register.items.find((student) => student.id === id) ?? this.props.known;
-    if (!listed) throw new Error('the pupil admitted offline is not listed');
+    if (!listed) throw new MadeOfflineRecordGone('pupil');
     // The register's choices, so the pupil's form offers what it offers for a pupil the service has.
     return knownOnly(listed, register.options);
   }

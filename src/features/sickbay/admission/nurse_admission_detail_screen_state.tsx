@@ -8,6 +8,7 @@ import { showFullScreenFormPage } from '@/core/kit/full_screen_form_page';
 import { AppRoute } from '@/core/navigation/app_route';
 import { PageState } from '@/core/navigation/page_state';
 import { existsOnlyInOutbox, serviceIdOf } from '@/core/offline/outbox/placeholder_ids';
+import { MadeOfflineRecordGone } from '@/core/offline/outbox/made_offline_record_gone';
 import { todayIsoDate } from '@/core/utils/dates';
 import { PageLoader } from '@/core/utils/page_loader';
 import type { NurseAdmission } from '../models/nurse_admission';
@@ -83,7 +84,7 @@ export class NurseAdmissionDetailScreenState extends PageState<NurseAdmissionDet
       const listed = page.admissions.find((admission) => admission.id === id);
       if (listed !== undefined) return NurseAdmissionDetail.ofWaitingAdmission(listed, page.canManage, await this.formOptions());
     }
-    throw new Error('the admission made offline is not listed');
+    throw new MadeOfflineRecordGone('admission');
   }
 
   /** The admission form's choices the device holds; none when it holds none. */
