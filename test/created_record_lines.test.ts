@@ -1,12 +1,11 @@
-import { ApiClient } from '@/core/network/api_client';
+import type { ApiClient } from '@/core/network/api_client';
+import type { SampleService } from '../sample-service/testing';
 import { SchoolAdminService } from '@/features/school_admin/school_admin_service';
 import { recordUnknownMessage } from '@/core/offline/engine/offline_sync_engine';
 import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
 import type { JsonMap } from '@/core/utils/json';
-import { schoolMorning } from '../sample-service/school_morning.mjs';
-import { startSampleService } from '../sample-service/server.mjs';
-import { OfflineDevice, offlineDevicePerTest } from './support/offline_engine_fixture';
-import { signInStaffOnDevice } from './support/sample_service_sign_in';
+import type { OfflineDevice } from './support/offline_engine_fixture';
+import { sampleServiceOnDevicePerTest, signInStaffOnDevice } from './support/sample_service_sign_in';
 
 /**
  * Records made offline, on the real client, engine and encrypted store against the sample
@@ -15,21 +14,14 @@ import { signInStaffOnDevice } from './support/sample_service_sign_in';
  * create's line is the record it makes, so a refused create holds no other record's writes.
  */
 
-type Service = Awaited<ReturnType<typeof startSampleService>>;
 type Write = { method: 'POST' | 'PUT' | 'DELETE'; path: string; body?: JsonMap };
 
-let service: Service;
+let service: SampleService;
 let device: OfflineDevice;
 let client: ApiClient;
 
-offlineDevicePerTest((fresh) => (device = fresh));
+sampleServiceOnDevicePerTest((fresh) => ({ service, device, client } = fresh));
 
-beforeEach(async () => {
-  service = await startSampleService({ quiet: true, appDir: '/nonexistent', clock: schoolMorning() });
-  client = new ApiClient({ baseUrl: `${service.url}/api/v1`, apiKey: '', offline: () => device.engine });
-});
-
-afterEach(() => service.close());
 
 /** Signs the staff member in and starts the engine for them, reading the service as the app does unless told not to. */
 function signIn(email: string, password: string, { reads = true } = {}): Promise<void> {

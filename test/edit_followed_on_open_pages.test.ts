@@ -1,12 +1,10 @@
-import { ApiClient } from '@/core/network/api_client';
-import { replayedWrites } from '@/core/offline/write_effects/replayed_writes';
+import type { ApiClient } from '@/core/network/api_client';
+import type { SampleService } from '../sample-service/testing';
 import { TeacherAttendanceScreenState } from '@/features/staff/attendance/teacher_attendance_screen_state';
 import { TeacherService } from '@/features/staff/teacher_service';
-import { schoolMorning } from '../sample-service/school_morning.mjs';
-import { startSampleService } from '../sample-service/server.mjs';
-import { OfflineDevice, offlineDevicePerTest } from './support/offline_engine_fixture';
+import type { OfflineDevice } from './support/offline_engine_fixture';
 import { openPageState } from './support/open_page_state';
-import { signInStaffOnDevice } from './support/sample_service_sign_in';
+import { sampleServiceOnDevicePerTest, signInStaffOnDevice } from './support/sample_service_sign_in';
 
 /**
  * A correction edited in the Sync Center, on the attendance page left open on its Corrections
@@ -14,26 +12,12 @@ import { signInStaffOnDevice } from './support/sample_service_sign_in';
  * the real client, engine and encrypted store against the sample service.
  */
 
-type Service = Awaited<ReturnType<typeof startSampleService>>;
-
-let service: Service;
+let service: SampleService;
 let device: OfflineDevice;
 let client: ApiClient;
 
-offlineDevicePerTest((fresh) => (device = fresh));
+sampleServiceOnDevicePerTest((fresh) => ({ service, device, client } = fresh), { pagesFollow: true });
 
-beforeEach(async () => {
-  service = await startSampleService({ quiet: true, appDir: '/nonexistent', clock: schoolMorning() });
-  client = new ApiClient({ baseUrl: `${service.url}/api/v1`, apiKey: '', offline: () => device.engine });
-  // Pages follow the app's one signal; the device's engine tells its own.
-  const tell = device.replayed.tell.bind(device.replayed);
-  device.replayed.tell = (writes) => {
-    tell(writes);
-    replayedWrites.tell(writes);
-  };
-});
-
-afterEach(() => service.close());
 
 const edited = { kind: 'clock_in', proposed_at: '2026-12-28 08:40:00', reason: 'The gate reader was jammed' };
 

@@ -1,17 +1,15 @@
-import { ApiClient } from '@/core/network/api_client';
+import type { ApiClient } from '@/core/network/api_client';
+import type { SampleService } from '../sample-service/testing';
 import { placeholderIdOf } from '@/core/offline/outbox/placeholder_ids';
-import { replayedWrites } from '@/core/offline/write_effects/replayed_writes';
 import type { JsonMap } from '@/core/utils/json';
 import type { PageLoader } from '@/core/utils/page_loader';
 import { LibrarianService } from '@/features/library/librarian_service';
 import { LibrarianTitleDetailScreenState } from '@/features/library/titles/librarian_title_detail_screen_state';
 import { NurseAdmissionDetailScreenState } from '@/features/sickbay/admission/nurse_admission_detail_screen_state';
 import { NurseService } from '@/features/sickbay/nurse_service';
-import { schoolMorning } from '../sample-service/school_morning.mjs';
-import { startSampleService } from '../sample-service/server.mjs';
-import { OfflineDevice, offlineDevicePerTest } from './support/offline_engine_fixture';
+import type { OfflineDevice } from './support/offline_engine_fixture';
 import { openPageState } from './support/open_page_state';
-import { signInStaffOnDevice } from './support/sample_service_sign_in';
+import { sampleServiceOnDevicePerTest, signInStaffOnDevice } from './support/sample_service_sign_in';
 
 /**
  * A page opened on a record made offline, left open while its create is sent: once the service
@@ -19,26 +17,12 @@ import { signInStaffOnDevice } from './support/sample_service_sign_in';
  * engine and encrypted store against the sample service.
  */
 
-type Service = Awaited<ReturnType<typeof startSampleService>>;
-
-let service: Service;
+let service: SampleService;
 let device: OfflineDevice;
 let client: ApiClient;
 
-offlineDevicePerTest((fresh) => (device = fresh));
+sampleServiceOnDevicePerTest((fresh) => ({ service, device, client } = fresh), { pagesFollow: true });
 
-beforeEach(async () => {
-  service = await startSampleService({ quiet: true, appDir: '/nonexistent', clock: schoolMorning() });
-  client = new ApiClient({ baseUrl: `${service.url}/api/v1`, apiKey: '', offline: () => device.engine });
-  // Pages follow the app's one signal; the device's engine tells its own.
-  const tell = device.replayed.tell.bind(device.replayed);
-  device.replayed.tell = (writes) => {
-    tell(writes);
-    replayedWrites.tell(writes);
-  };
-});
-
-afterEach(() => service.close());
 
 /** The writes the service received under `prefix` since `from`, as "METHOD path". */
 function received(prefix: string, from = 0): string[] {

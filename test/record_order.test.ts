@@ -1,10 +1,9 @@
-import { ApiClient } from '@/core/network/api_client';
+import type { ApiClient } from '@/core/network/api_client';
+import type { SampleService } from '../sample-service/testing';
 import { ApiException } from '@/core/network/api_exception';
 import { SchoolAdminService } from '@/features/school_admin/school_admin_service';
-import { schoolMorning } from '../sample-service/school_morning.mjs';
-import { startSampleService } from '../sample-service/server.mjs';
-import { OfflineDevice, offlineDevicePerTest } from './support/offline_engine_fixture';
-import { signInStaffOnDevice } from './support/sample_service_sign_in';
+import type { OfflineDevice } from './support/offline_engine_fixture';
+import { sampleServiceOnDevicePerTest, signInStaffOnDevice } from './support/sample_service_sign_in';
 
 /**
  * One record's writes reach the service in the order they were made, whatever their paths, on the
@@ -13,26 +12,22 @@ import { signInStaffOnDevice } from './support/sample_service_sign_in';
  * takes a place before another write on its record.
  */
 
-type Service = Awaited<ReturnType<typeof startSampleService>>;
-
 const busy = ApiException.fromJson({ message: 'The service is busy.' }, 503);
 const reset = new ApiException({ message: 'Unable to reach Korvana servers.', isNetworkError: true });
 
-let service: Service;
+let service: SampleService;
 let device: OfflineDevice;
 let client: ApiClient;
+
+sampleServiceOnDevicePerTest((fresh) => ({ service, device, client } = fresh));
+
 /** The queue ids whose next send fails, and how. */
 let failNext: Map<string, ApiException>;
 
-offlineDevicePerTest((fresh) => (device = fresh));
-
-beforeEach(async () => {
-  service = await startSampleService({ quiet: true, appDir: '/nonexistent', clock: schoolMorning() });
-  client = new ApiClient({ baseUrl: `${service.url}/api/v1`, apiKey: '', offline: () => device.engine });
+beforeEach(() => {
   failNext = new Map();
 });
 
-afterEach(() => service.close());
 
 /** Signs the staff member in on the client and starts the engine for them, failing the sends `failNext` names. */
 function signIn(email: string, password: string): Promise<void> {

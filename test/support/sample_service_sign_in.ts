@@ -1,8 +1,10 @@
-import type { ApiClient } from '@/core/network/api_client';
+import { ApiClient } from '@/core/network/api_client';
 import type { ReplayOperation } from '@/core/offline/engine/offline_sync_engine';
+import { replayedWrites } from '@/core/offline/write_effects/replayed_writes';
+import { schoolMorning } from '../../sample-service/school_morning.mjs';
 import { startSampleService } from '../../sample-service/server.mjs';
 import type { SampleService } from '../../sample-service/testing';
-import type { OfflineDevice } from './offline_engine_fixture';
+import { type OfflineDevice, offlineDevicePerTest } from './offline_engine_fixture';
 
 /** A parent of the sample school as the sample service signed them in. */
 export interface SampleParent {
@@ -57,4 +59,34 @@ export async function signInStaffOnDevice(
     replay ?? ((item, bytes) => client.replayOfflineItem(item, bytes)),
     reads ? (path, query) => client.readForReplay(path, query) : null,
   );
+}
+
+/** The sample service at a school morning, a fresh device and a client of the service on it. */
+export interface SampleServiceOnDevice {
+  service: SampleService;
+  device: OfflineDevice;
+  client: ApiClient;
+}
+
+/**
+ * A fresh sample service, device and client for each test of the calling file, handed to `use`;
+ * with `pagesFollow`, what the device's engine replays is told to open pages too, as in the app.
+ */
+export function sampleServiceOnDevicePerTest(use: (fresh: SampleServiceOnDevice) => void, { pagesFollow = false } = {}): void {
+  let device: OfflineDevice;
+  let service: SampleService;
+  offlineDevicePerTest((fresh) => (device = fresh));
+  beforeEach(async () => {
+    service = await startSampleService({ quiet: true, appDir: '/nonexistent', clock: schoolMorning() });
+    const client = new ApiClient({ baseUrl: `${service.url}/api/v1`, apiKey: '', offline: () => device.engine });
+    if (pagesFollow) {
+      const tell = device.replayed.tell.bind(device.replayed);
+      device.replayed.tell = (writes) => {
+        tell(writes);
+        replayedWrites.tell(writes);
+      };
+    }
+    use({ service, device, client });
+  });
+  afterEach(() => service.close());
 }
