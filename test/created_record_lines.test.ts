@@ -385,6 +385,13 @@ describe('a record made offline whose create the service may answer with its id,
       expected: 6,
     },
     {
+      case: 'a visitor recorded in the register (paged: searched for by name), then removed',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${admin}/visitors-register`, body: { visitor_name: 'Agnes Nabirye', office_department: 'Bursar / Finance Office', reason: 'Fees statement' } }),
+      then: (id: number): Write => ({ method: 'DELETE', path: `${admin}/visitors-register/${id}` }),
+      held: (id: number) => rowIn(`${admin}/visitors-register`, 'entries', id),
+      expected: null,
+    },
+    {
       case: 'a slide added with its picture, then deleted',
       make: async (): Promise<Made> => (console: SchoolAdminService) => console.createBanner({ title: 'Sports day', status: 'draft' }, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9])),
       then: (id: number): Write => ({ method: 'DELETE', path: `${admin}/banners/${id}` }),
