@@ -2,6 +2,7 @@ import { isJsonMap, parseLenientNumber, textOf, type JsonMap } from '@/core/util
 import { placeholderIdOf } from '../outbox/placeholder_ids';
 import { beforeMark, leftMark, queueMark, waitingMark } from './write_marks';
 import { entryBefore, withEntryAdded } from './undo_records';
+import { holdsWrite, withRowAtHead } from './list_marks';
 import { named, type CachedAnswerPatch, type CachedReads, type DeclaredWrite } from './write_effects';
 
 // What the areas' declarations build their patches from. The marks are the machinery's: a row a
@@ -57,18 +58,7 @@ export function withPrepended(payload: JsonMap, listKey: string, entry: JsonMap)
   const list = listAt(payload, listKey);
   const isCopy = (element: unknown) => isJsonMap(element) && textOf(element[queueMark]) === queueId;
   // Most writes are new: the list is copied as it is, not filtered row by row.
-  return { ...payload, [listKey]: [entry, ...(holdsWrite(list, queueId) ? list.filter((element) => !isCopy(element)) : list)] };
-}
-
-/** Whether a row of the list carries the write's mark: one look at each, as a list may hold thousands. */
-function holdsWrite(list: readonly unknown[], queueId: string | null): boolean {
-  // Read once: a module's import is a getter where the tests and the benchmark load the code.
-  const mark = queueMark;
-  for (let i = 0; i < list.length; i++) {
-    const element = list[i];
-    if (typeof element === 'object' && element !== null && (element as JsonMap)[mark] === queueId) return true;
-  }
-  return false;
+  return { ...payload, [listKey]: withRowAtHead(holdsWrite(list, queueId) ? list.filter((element) => !isCopy(element)) : list, entry) };
 }
 
 /** The payload with each row of the list that `matches` changed as the write leaves it; null when none matched. */
