@@ -18,10 +18,11 @@ import {
 } from './read_cache_request';
 import type { SqlDatabaseOpener, SqlDriver, SqlRow, SqlStatement, SqlValue } from './sql_driver';
 import { answerDelta } from './answer_deltas';
-import { HotAnswers } from './hot_answers';
+import { copyOfAnswer, HotAnswers } from './hot_answers';
 import {
   cachedRowColumns,
   cachedRowsOfPathSql,
+  dataVersionOf,
   decodeAnswer,
   answerOfKeySql,
   exactRowSql,
@@ -38,6 +39,7 @@ import {
   waitingIdenticalWhere,
   type CachedReadRow,
   type PatchedAnswer,
+  type StoredAnswerRow,
   type WaitingRequest,
   type WaitingWrite,
   requestScopeOf,
@@ -172,8 +174,14 @@ export class OfflineDatabase {
       const normalized = normalizeRequest(request.path, request.query);
       const key = this.keyOf(normalized, request.schoolId, request.userId);
       const now = this.now();
-      const exact = await db.query(exactRowSql, [key, request.userId, request.schoolId, now]);
-      if (exact.length > 0) return decodeAnswer(exact[0]);
+      const heldKeys = this.hot.entry(key) === undefined ? [] : [key];
+      const [exact] = this.readRows(await db.query(exactRowSql, [JSON.stringify(heldKeys), key, request.userId, request.schoolId, now]));
+      if (exact !== undefined) {
+        if (exact.payload !== null) return exact.payload;
+        // The answer the last write left, as it reads back; else it is read again.
+        const held = this.hot.current(key, exact);
+        return held === null ? await this.storedAnswerOf(db, key) : copyOfAnswer(held.payload);
+      }
       if (isSearchRequest(normalized)) return null;
       const fallback = await db.query(fallbackRowSql, [request.userId, request.schoolId, normalized.path, recordKey(normalized.query), now]);
       return fallback.length > 0 ? decodeAnswer(fallback[0]) : null;
@@ -276,6 +284,7 @@ export class OfflineDatabase {
       replacing: options.replacing ?? null,
       nowMs,
     });
+    this.hot.seen(result.dataVersion);
     if (result.waitingId === null) {
       storable.forEach(({ answer: { cacheKey, payload }, change }, i) => {
         const stored = result.changes[i];
@@ -740,7 +749,7 @@ export class OfflineDatabase {
       await this.cacheWrites.settled();
       const heldKeys = shared ? this.hot.keys() : [];
       const found: CachedReadRow[] = [];
-      for (const row of storedAnswerRows(await db.query(sql, [JSON.stringify(heldKeys), ...params]))) {
+      for (const row of this.readRows(await db.query(sql, [JSON.stringify(heldKeys), ...params]))) {
         const payload = row.payload ?? this.hot.current(row.cacheKey, row)?.payload ?? (heldKeys.includes(row.cacheKey) ? await this.storedAnswerOf(db, row.cacheKey) : null);
         if (payload === null) continue;
         if (shared) this.hot.keep(row.cacheKey, { payload, writtenAtMs: row.writtenAtMs, lastDelta: row.lastDelta, deltas: row.deltas });
@@ -751,6 +760,13 @@ export class OfflineDatabase {
       console.warn(`[OfflineDatabase] ${name} error: ${String(e)}`);
       return [];
     }
+  }
+
+  /** The rows of a `cachedRowColumns` query, once the held answers have met the data version it read. */
+  private readRows(rows: readonly SqlRow[]): StoredAnswerRow[] {
+    const dataVersion = dataVersionOf(rows);
+    if (dataVersion !== null) this.hot.seen(dataVersion);
+    return storedAnswerRows(rows);
   }
 
   /** A held answer that is no longer the stored state (another tab changed it), read again. */
