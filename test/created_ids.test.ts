@@ -11,7 +11,9 @@ function sourceOf(createdId: CreatedIdFrom): string {
   if (typeof createdId === 'string') return createdId;
   const fields = Object.keys(createdId.by);
   const found = fields.length === 0 ? 'the newest' : `by ${fields.join(', ')}`;
-  return `${createdId.read ?? 'its answer'}, ${createdId.list} ${found}${createdId.id === undefined ? '' : `, its ${createdId.id}`}`;
+  const below = createdId.below === undefined ? '' : ` (below its ${createdId.below.field}: ${createdId.below.list})`;
+  const read = `${createdId.read ?? 'its answer'}, ${createdId.list}${below} ${found}${createdId.id === undefined ? '' : `, its ${createdId.id}`}`;
+  return createdId.answerFirst === true ? `answer, else ${read}` : read;
 }
 
 const onCollection = (write: WriteEffect) => write.method === 'POST' && !write.path.includes('/:');

@@ -14,7 +14,7 @@ import { sampleServiceOnDevicePerTest, signInStaffOnDevice } from './support/sam
  * create's line is the record it makes, so a refused create holds no other record's writes.
  */
 
-type Write = { method: 'POST' | 'PUT' | 'DELETE'; path: string; body?: JsonMap };
+type Write = { method: 'POST' | 'PUT' | 'PATCH' | 'DELETE'; path: string; body?: JsonMap };
 
 let service: SampleService;
 let device: OfflineDevice;
@@ -24,12 +24,13 @@ sampleServiceOnDevicePerTest((fresh) => ({ service, device, client } = fresh));
 
 
 /** Signs the staff member in and starts the engine for them, reading the service as the app does unless told not to. */
-function signIn(email: string, password: string, { reads = true } = {}): Promise<void> {
-  return signInStaffOnDevice({ service, device, client }, email, password, { reads });
+function signIn(email: string, password: string, options: Parameters<typeof signInStaffOnDevice>[3] = {}): Promise<void> {
+  return signInStaffOnDevice({ service, device, client }, email, password, options);
 }
 
 async function send({ method, path, body }: Write): Promise<JsonMap> {
   if (method === 'DELETE') return client.delete(path, { requiresAuth: true });
+  if (method === 'PATCH') return client.patch(path, { body: body ?? {}, requiresAuth: true });
   return method === 'PUT' ? client.put(path, body ?? {}, { requiresAuth: true }) : client.post(path, { body: body ?? {}, requiresAuth: true });
 }
 
@@ -196,6 +197,221 @@ describe('a write on a record made offline below another, whose create names no 
     const treasurer = rows(((await read(`${admin}/elections/7`)).election as JsonMap).positions).find((row) => row.title === 'Treasurer' || row.name === 'Treasurer');
     expect(received(`${admin}/elections/7`)).toEqual(['POST /positions', `POST /positions/${treasurer?.id}/candidates`, expect.stringMatching(/^DELETE \/candidates\/[1-9]\d*$/)]);
     expect(rows(treasurer?.candidates)).toEqual([]);
+  });
+});
+
+describe('a record made offline whose create the service may answer with its id, answered with a sentence only', () => {
+  type Row = { id: number; [field: string]: unknown };
+  type Made = Write | ((console: SchoolAdminService) => Promise<unknown>);
+  const read = (path: string): Promise<JsonMap> => client.get(path, { requiresAuth: true });
+  const rows = (list: unknown) => list as Row[];
+  /** The row with the id in the read's list, or null once it is gone. */
+  const rowIn = async (path: string, list: string, id: number) => rows((await read(path))[list]).find((row) => row.id === id) ?? null;
+  const academics = `${admin}/academics`;
+  const finance = `${admin}/finance`;
+  const dayAfter = (iso: string, days: number) => new Date(Date.parse(`${iso}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+  const png = `data:image/png;base64,${btoa(String.fromCharCode(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0))}`;
+
+  it.each([
+    {
+      case: 'an academic year added, then renamed',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${academics}/years`, body: { name: '2031', starts_on: '2031-01-06', ends_on: '2031-11-28' } }),
+      then: (id: number): Write => ({ method: 'PUT', path: `${academics}/years/${id}`, body: { name: '2031 (planned)', starts_on: '2031-01-06', ends_on: '2031-11-28' } }),
+      held: async (id: number) => (await rowIn(academics, 'years', id))?.name,
+      expected: '2031 (planned)',
+    },
+    {
+      case: 'a term added in the days its year runs on after its last term, then deleted',
+      make: async (): Promise<Made> => {
+        const last = rows((await read(academics)).terms).filter((term) => term.academic_year_id === 2).map((term) => String(term.ends_on)).sort().at(-1) ?? '';
+        return { method: 'POST', path: `${academics}/terms`, body: { academic_year_id: 2, name: 'Holiday school', kind: 'other', starts_on: dayAfter(last, 3), ends_on: dayAfter(last, 7) } };
+      },
+      then: (id: number): Write => ({ method: 'DELETE', path: `${academics}/terms/${id}` }),
+      held: (id: number) => rowIn(academics, 'terms', id),
+      expected: null,
+    },
+    {
+      case: "a stream added to a class (listed in its class's row), then renamed",
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${academics}/classes`, body: { name: 'Violet', parent_id: 50 } }),
+      then: (id: number): Write => ({ method: 'PUT', path: `${academics}/classes/${id}`, body: { name: 'Indigo', is_active: true } }),
+      held: async (id: number) => rows(rows((await read(academics)).classes).find((row) => row.id === 50)?.streams).find((stream) => stream.id === id)?.name,
+      expected: 'Indigo',
+    },
+    {
+      case: 'a subject added, then deleted',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${academics}/subjects`, body: { name: 'Kiswahili', code: 'KIS', scope: 'school' } }),
+      then: (id: number): Write => ({ method: 'DELETE', path: `${academics}/subjects/${id}` }),
+      held: (id: number) => rowIn(academics, 'subjects', id),
+      expected: null,
+    },
+    {
+      case: 'a grading scale added, then deleted',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${academics}/grading-systems`, body: { name: 'Pass or fail', education_level_id: 2, classes: [], bands: [{ label: 'P', min_score: 50, max_score: 100 }, { label: 'F', min_score: 0, max_score: 49 }] } }),
+      then: (id: number): Write => ({ method: 'DELETE', path: `${academics}/grading-systems/${id}` }),
+      held: (id: number) => rowIn(academics, 'grading_systems', id),
+      expected: null,
+    },
+    {
+      case: 'a Saturday lesson added, then deleted',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${academics}/timetable`, body: { day: 'saturday', starts_at: '08:00', ends_at: '08:40', location: 'Hall B', school_subject_id: 1, staff_id: rows((await read(academics)).teachers)[0].id, classes: [51] } }),
+      then: (id: number): Write => ({ method: 'DELETE', path: `${academics}/timetable/${id}` }),
+      held: (id: number) => rowIn(academics, 'timetable', id),
+      expected: null,
+    },
+    {
+      case: 'an assessment added, then deleted',
+      make: async (): Promise<Made> => ({
+        method: 'POST',
+        path: `${academics}/exams`,
+        body: { name: 'P.5 Mathematics Saturday quiz', category: 'beginning', academic_year_id: 3, term_id: 7, school_subject_id: 1, class_id: 50, max_mark: 20, weight: 5, rounding: 'nearest', absent_treatment: 'zero', is_active: true },
+      }),
+      then: (id: number): Write => ({ method: 'DELETE', path: `${academics}/exams/${id}` }),
+      held: (id: number) => rowIn(academics, 'exams', id),
+      expected: null,
+    },
+    {
+      case: 'a mark sheet opened for a class without one, then deleted',
+      make: async (): Promise<Made> => {
+        const console = await read(academics);
+        const sheets = rows(console.exam_sheets);
+        const exam = rows(console.exams).find((row) => row.is_active !== false && row.is_frozen !== true) as Row;
+        const free = rows(console.classes).find((row) => ![row.id, ...rows(row.streams).map((stream) => stream.id)].some((id) => sheets.some((sheet) => sheet.exam_id === exam.id && sheet.school_class_id === id)));
+        const teacher = rows(console.teachers).find((row) => row.has_login !== false);
+        return { method: 'POST', path: `${academics}/exam-sheets`, body: { assessment_id: exam.id, school_class_id: free?.id, staff_id: teacher?.id } };
+      },
+      then: (id: number): Write => ({ method: 'DELETE', path: `${academics}/exam-sheets/${id}` }),
+      held: (id: number) => rowIn(academics, 'exam_sheets', id),
+      expected: null,
+    },
+    {
+      case: 'a calculation plan left for the service to name, then deleted',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${academics}/exam-plans`, body: { academic_year_id: 3, term_id: 7, school_subject_id: 2, calculation_strategy: 'weighted_average', require_component_pass: false, rounding: 'nearest', absent_treatment: 'zero' } }),
+      then: (id: number): Write => ({ method: 'DELETE', path: `${academics}/exam-plans/${id}` }),
+      held: (id: number) => rowIn(academics, 'exam_plans', id),
+      expected: null,
+    },
+    {
+      case: 'an examination event added, then renamed',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${academics}/exam-events`, body: { name: 'Saturday mocks', exam_type: 'beginning', academic_year_id: 3, status: 'planned', class_ids: [] } }),
+      then: (id: number): Write => ({ method: 'PUT', path: `${academics}/exam-events/${id}`, body: { name: 'Saturday mock papers', exam_type: 'beginning', academic_year_id: 3, status: 'planned', class_ids: [] } }),
+      held: async (id: number) => (await rowIn(academics, 'exam_events', id))?.name,
+      expected: 'Saturday mock papers',
+    },
+    {
+      case: 'a fee added, then its amount changed',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${finance}/fees`, body: { name: 'Swimming', type: 'activity', frequency: 'termly', amount: 20000, school_class_id: null, is_compulsory: false, is_active: true } }),
+      then: (id: number): Write => ({ method: 'PUT', path: `${finance}/fees/${id}`, body: { name: 'Swimming', type: 'activity', frequency: 'termly', amount: 25000, school_class_id: null, is_compulsory: false, is_active: true } }),
+      held: async (id: number) => (await rowIn(finance, 'fee_structures', id))?.amount,
+      expected: 25000,
+    },
+    {
+      case: 'a requirement added, then removed',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${finance}/requirements`, body: { name: 'Swimming costume', description: null, amount: 15000, school_class_id: null, is_compulsory: false, is_active: true } }),
+      then: (id: number): Write => ({ method: 'DELETE', path: `${finance}/requirements/${id}` }),
+      held: (id: number) => rowIn(finance, 'requirements', id),
+      expected: null,
+    },
+    {
+      case: 'an expense of the latest day recorded, then removed',
+      make: async (): Promise<Made> => {
+        const [latest] = rows((await read(finance)).recent_expenses);
+        return { method: 'POST', path: `${admin}/expenses`, body: { category: 'Supplies', payee: 'Kampala Hardware', description: 'Padlocks for the lab', amount: 60000, spent_on: latest.spent_on } };
+      },
+      then: (id: number): Write => ({ method: 'DELETE', path: `${admin}/expenses/${id}` }),
+      held: (id: number) => rowIn(finance, 'recent_expenses', id),
+      expected: null,
+    },
+    {
+      case: 'a salary payment recorded, then removed',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${finance}/salary-payments`, body: { staff_id: rows((await read(finance)).staff_salaries)[0].staff_id, cycle_on: '2020-01-28', paid_on: '2020-01-28' } }),
+      then: (id: number): Write => ({ method: 'DELETE', path: `${finance}/salary-payments/${id}` }),
+      held: (id: number) => rowIn(finance, 'staff_payments', id),
+      expected: null,
+    },
+    {
+      case: 'a salary set for a member without one (found among the salaries by the member), then given a benefit',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${finance}/salaries`, body: { staff_id: rows((await read(finance)).staff_without_salary)[0].id, basic_salary: 900000, pay_cycle: 'monthly', pay_day: 28, effective_on: '2026-01-01' } }),
+      then: (id: number): Write => ({ method: 'POST', path: `${finance}/salaries/${id}/components`, body: { kind: 'benefit', name: 'Transport', amount: 50000 } }),
+      held: async (id: number) => rows((await rowIn(finance, 'staff_salaries', id))?.benefits).map((benefit) => benefit.name),
+      expected: ['Transport'],
+    },
+    {
+      case: 'an election added, then deleted',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${admin}/elections`, body: { name: 'Library prefects 2026/27', academic_year_id: 3, type: 'student_election', show_live_results: false } }),
+      then: (id: number): Write => ({ method: 'DELETE', path: `${admin}/elections/${id}` }),
+      held: (id: number) => rowIn(`${admin}/elections`, 'elections', id),
+      expected: null,
+    },
+    {
+      case: 'a lab added, then given its place',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${admin}/labs`, body: { kind: 'science', name: 'Physics Lab', is_active: true } }),
+      then: (id: number): Write => ({ method: 'PUT', path: `${admin}/labs/${id}`, body: { kind: 'science', name: 'Physics Lab', location: 'Block C', is_active: true } }),
+      held: async (id: number) => (await rowIn(`${admin}/labs`, 'labs', id))?.location,
+      expected: 'Block C',
+    },
+    {
+      case: 'a department added, then deleted',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${admin}/departments`, body: { name: 'Music and Drama', code: 'MDR', is_active: true } }),
+      then: (id: number): Write => ({ method: 'DELETE', path: `${admin}/departments/${id}` }),
+      held: (id: number) => rowIn(`${admin}/departments`, 'departments', id),
+      expected: null,
+    },
+    {
+      case: "the administrator's own signature saved, then verified",
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${admin}/signatures`, body: { signature_data_url: png } }),
+      then: (id: number): Write => ({ method: 'PATCH', path: `${admin}/signatures/${id}/verify` }),
+      held: async (id: number) => (await rowIn(`${admin}/signatures`, 'signatures', id))?.verification_status,
+      expected: 'verified',
+    },
+    {
+      case: 'a store item added, then restocked (the movement names it in its body)',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${admin}/store/items`, body: { name: 'Chalk boxes', category: 'stationery', unit: 'boxes', opening_stock: 10, reorder_level: 2 } }),
+      then: (id: number): Write => ({ method: 'POST', path: `${admin}/store/movements`, body: { store_item_id: id, type: 'stock_in', quantity: 5, reason: 'Restock', moved_on: '2026-01-05' } }),
+      held: async () => rows((await read(`${admin}/store`)).items).find((item) => item.name === 'Chalk boxes')?.current_stock,
+      expected: 15,
+    },
+    {
+      case: 'a route added, then deleted',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${admin}/transport/routes`, body: { name: 'Route C - Kira', stops: [], is_active: true } }),
+      then: (id: number): Write => ({ method: 'DELETE', path: `${admin}/transport/routes/${id}` }),
+      held: (id: number) => rowIn(`${admin}/transport`, 'routes', id),
+      expected: null,
+    },
+    {
+      case: "a room added to a hostel (listed in its hostel's row), then made larger",
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${admin}/hostels`, body: { name: 'Room N9', capacity: 4, parent_id: 1, is_active: true } }),
+      then: (id: number): Write => ({ method: 'PUT', path: `${admin}/hostels/${id}`, body: { name: 'Room N9', capacity: 6, parent_id: 1, is_active: true } }),
+      held: async (id: number) => rows(rows((await read(`${admin}/hostels`)).houses).find((house) => house.id === 1)?.cubicles).find((room) => room.id === id)?.capacity,
+      expected: 6,
+    },
+    {
+      case: 'a visitor recorded in the register (paged: searched for by name), then removed',
+      make: async (): Promise<Made> => ({ method: 'POST', path: `${admin}/visitors-register`, body: { visitor_name: 'Agnes Nabirye', office_department: 'Bursar / Finance Office', reason: 'Fees statement' } }),
+      then: (id: number): Write => ({ method: 'DELETE', path: `${admin}/visitors-register/${id}` }),
+      held: (id: number) => rowIn(`${admin}/visitors-register`, 'entries', id),
+      expected: null,
+    },
+    {
+      case: 'a slide added with its picture, then deleted',
+      make: async (): Promise<Made> => (console: SchoolAdminService) => console.createBanner({ title: 'Sports day', status: 'draft' }, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9])),
+      then: (id: number): Write => ({ method: 'DELETE', path: `${admin}/banners/${id}` }),
+      held: (id: number) => rowIn(`${admin}/banners`, 'banners', id),
+      expected: null,
+    },
+  ])('$case: the later write goes with the id the service gave it', async ({ make, then, held, expected }) => {
+    // Each answer cut to its sentence, as a service answering these creates with a sentence only sends it.
+    await signIn('admin@hillside.school', 'admin123', { replay: (item, bytes) => client.replayOfflineItem(item, bytes).then((answer) => ({ message: answer.message })) });
+    const made = await make();
+    device.goOffline();
+    if (typeof made === 'function') await made(new SchoolAdminService(client));
+    else expect(await send(made)).toMatchObject({ offline_queued: true });
+    const [create] = await device.database.listOutbox(device.context.userId);
+    expect(await send(then(placeholderIdOf(create.id)))).toMatchObject({ offline_queued: true });
+    device.goOnline();
+    await vi.waitFor(async () => expect(await statuses()).toEqual(['synced', 'synced']));
+    const later = received(admin).at(-1) ?? '';
+    expect(later).not.toMatch(/-\d/);
+    expect(await held(Number(later.match(/\/(\d+)(?:\/[a-z]+)?$/)?.[1]))).toEqual(expected);
   });
 });
 

@@ -7,6 +7,8 @@ import type { WriteEffectGroup } from '@/core/offline/write_effects/write_effect
 import { recordOf } from '@/core/offline/write_effects/write_records';
 import { createState } from '../sample-service/state.mjs';
 import { startSampleService } from '../sample-service/server.mjs';
+import { serviceNow, setServiceClock } from '../sample-service/clock.mjs';
+import { schoolMorning } from '../sample-service/school_morning.mjs';
 import { appWriteEffectsWith } from './support/app_write_effects';
 import { madeUpWritesDeclared } from './support/made_up_writes';
 import { OfflineDevice } from './support/offline_engine_fixture';
@@ -151,11 +153,15 @@ it(
   'applies every write exactly once, in order per record, under its own account',
   async () => {
     const roll = random(seed);
+    // Before the day's first shifts, so that the teacher's clock-in is the day's first whatever the hour.
+    const beforeTheDay = schoolMorning(new Date(), '05:30');
+    setServiceClock(beforeTheDay);
+    onTestFinished(() => setServiceClock(null));
     const durable = createState();
-    let service: Service | null = await startSampleService({ quiet: true, appDir: '/nonexistent', state: durable });
+    let service: Service | null = await startSampleService({ quiet: true, appDir: '/nonexistent', state: durable, clock: beforeTheDay });
     const servicePort = service.port;
     const restartService = async () => {
-      service = await startSampleService({ quiet: true, appDir: '/nonexistent', state: durable, port: servicePort });
+      service = await startSampleService({ quiet: true, appDir: '/nonexistent', state: durable, port: servicePort, clock: serviceNow() });
     };
     const killService = async () => {
       const running = service;

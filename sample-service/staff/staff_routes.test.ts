@@ -1,4 +1,5 @@
 import { setServiceClock } from '../clock.mjs';
+import { schoolMorning } from '../school_morning.mjs';
 import { TeacherService, type TeacherApiClient } from '@/features/staff/teacher_service';
 import { groupClasses } from '@/features/staff/classes/class_groups';
 import { inProcessService } from '../in_process';
@@ -24,6 +25,12 @@ function serviceFor(accountId: number) {
     delete: (path) => dispatch('DELETE', path),
   };
   return new TeacherService(client, { isOnline: () => true });
+}
+
+/** A school day before its first shift: later on, the sample has the day's staff clocked in already. */
+function beforeTheDaysShifts() {
+  setServiceClock(schoolMorning(new Date(), '05:30'));
+  onTestFinished(() => setServiceClock(null));
 }
 
 const peter = 3;
@@ -167,6 +174,7 @@ describe('the staff side of the sample service, read as the app reads it', () =>
   });
 
   it('clocks in, steps out and back, clocks out, and pages the history', async () => {
+    beforeTheDaysShifts();
     const service = serviceFor(5);
     const before = await service.fetchAttendance();
     expect(before.openShift).toBeNull();
@@ -211,6 +219,7 @@ describe('the staff side of the sample service, read as the app reads it', () =>
   });
 
   it('clocks a driver in from anywhere without a selfie: the schedule needs neither', async () => {
+    beforeTheDaysShifts();
     const service = serviceFor(9);
     expect((await service.fetchAttendance()).duty).toMatchObject({ requireGps: false, requireSelfie: false });
     expect(await service.clockAttendance('clock_in')).toMatchObject({ ok: true });

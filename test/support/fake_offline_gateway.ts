@@ -35,6 +35,10 @@ export class FakeOfflineGateway implements OfflineRequestGateway {
     return this.overWaiting(answer);
   }
 
+  async withServiceIdsKnown<W extends NewWrite>(write: W): Promise<W> {
+    return write;
+  }
+
   async placeNewWrite(write: NewWrite): Promise<NewWritePlace> {
     return this.places.get(write.path) ?? 'send';
   }

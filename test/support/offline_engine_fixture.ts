@@ -14,6 +14,7 @@ import { appWriteEffects } from './app_write_effects';
 import { FakeConnectivity } from './fakes/fake_connectivity';
 import { FakeCrossTabLock } from './fakes/fake_cross_tab_lock';
 import { FakeDocumentsDirectory } from './fakes/fake_documents_directory';
+import { FakeTabMessages } from './fakes/fake_tab_messages';
 import { FakeReachabilityProbe } from './fakes/fake_reachability_probe';
 import { FakeSecureKeyStorage } from './fakes/fake_secure_key_storage';
 import { NodeSqliteOpener } from './node_sqlite_opener';
@@ -46,6 +47,8 @@ export class OfflineDevice {
   readonly lifecycle = new FakeLifecycle();
   /** The origin's locks, shared by every engine (tab) of this device. */
   readonly crossTabLock = new FakeCrossTabLock();
+  /** The word between this device's tabs: each engine listens and posts as a tab of its own. */
+  readonly tabMessages = new FakeTabMessages();
   context: SyncContext = { isLoggedIn: true, schoolId: 3, userId: 7 };
   /** What the engines of this device told of their replay runs. */
   readonly replayed = new ReplayedWrites();
@@ -70,8 +73,8 @@ export class OfflineDevice {
     return engine;
   }
 
-  /** Another tab of the app on this device: its own engine and connection to the same file. */
-  openTab(): { database: OfflineDatabase; engine: OfflineSyncEngine } {
+  /** Another tab of the app on this device: its own engine and connection to the same file; `replayed`, what its own pages hear (the device's unless given). */
+  openTab({ replayed = this.replayed }: { replayed?: ReplayedWrites } = {}): { database: OfflineDatabase; engine: OfflineSyncEngine } {
     const now = () => this.clock;
     const integrity = new OfflineIntegrity(this.secureStorage);
     const database = new OfflineDatabase(this.openerOf(this.directory), this.documents, integrity, now);
@@ -82,9 +85,10 @@ export class OfflineDevice {
       connectivity: this.connectivity,
       reachability: this.reachability,
       crossTabLock: this.crossTabLock,
+      tabMessages: this.tabMessages.tab(),
       lifecycle: () => this.lifecycle,
       effects: new CachedWriteEffects(database, this.declarations),
-      replayed: this.replayed,
+      replayed,
       now,
       newId: () => `generated-${++this.ids}`,
     });

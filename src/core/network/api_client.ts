@@ -211,13 +211,14 @@ export class ApiClient {
   }
 
   /** Uploads one file as multipart form data; an upload always requires a session. */
-  async postMultipart(given: string, upload: MultipartUpload, options: MultipartOptions = {}): Promise<JsonMap> {
-    const path = options.skipOfflineIntercept ? given : withServiceIds(given);
+  async postMultipart(given: string, asked: MultipartUpload, options: MultipartOptions = {}): Promise<JsonMap> {
+    const shown = options.skipOfflineIntercept ? given : withServiceIds(given);
     const token = this.bearerToken;
     if (token === null) throw signInRequired();
     const contentType = options.contentType ?? 'image/jpeg';
     const queueable =
-      !options.skipOfflineIntercept && !options.neverQueue && !isAuthOnlineOnlyPath(path) && !isNonQueueableBackgroundPath(path);
+      !options.skipOfflineIntercept && !options.neverQueue && !isAuthOnlineOnlyPath(shown) && !isNonQueueableBackgroundPath(shown);
+    const { path, upload } = queueable ? await this.withServiceIdsKnown(shown, asked) : { path: shown, upload: asked };
     const key = headerOf(options.extraHeaders, idempotencyHeader) ?? this.newIdempotencyKey();
     const query = options.queryParameters ?? null;
     const queuedUpload: QueuedMultipartWrite = { contentType, idempotencyKey: key, fields: upload.fields, bytes: upload.bytes, fileField: upload.fileField, fileName: upload.fileName, path, query };
@@ -275,6 +276,12 @@ export class ApiClient {
       return answer.body;
     }
     return this.failWith(ApiException.fromJson(answer.body, answer.status), this.endsSession(answer.status, token));
+  }
+
+  /** An upload naming a record made offline whose create was answered goes with the service's id, in its path and text fields. */
+  private async withServiceIdsKnown(path: string, upload: MultipartUpload): Promise<{ path: string; upload: MultipartUpload }> {
+    const known = await this.offline().withServiceIdsKnown({ method: 'POST', path, body: { ...upload.fields } });
+    return { path: known.path, upload: { ...upload, fields: known.body as Record<string, string> } };
   }
 
   /** The raw bytes of a download; always requires a session. */
@@ -350,22 +357,24 @@ export class ApiClient {
   private async request(rawMethod: string, given: string, spec: RequestSpec): Promise<JsonMap> {
     const method = rawMethod.toUpperCase();
     // A page still open on a record made offline goes on with the service's record once its create is answered.
-    const path = spec.skipOfflineIntercept ? given : withServiceIds(given);
+    const asked = spec.skipOfflineIntercept ? given : withServiceIds(given);
     const token = this.bearerToken;
     if (spec.requiresAuth && token === null) throw signInRequired();
 
     const isWrite = writeMethods.has(method);
     const signedIn = spec.requiresAuth || token !== null;
     const intercept = !spec.skipOfflineIntercept;
-    const cacheableRead = signedIn && intercept && method === 'GET' && !isAuthOnlineOnlyPath(path);
+    const cacheableRead = signedIn && intercept && method === 'GET' && !isAuthOnlineOnlyPath(asked);
     const queueableWrite =
-      signedIn && intercept && isWrite && !spec.neverQueue && !isAuthOnlineOnlyPath(path) && !isNonQueueableBackgroundPath(path);
+      signedIn && intercept && isWrite && !spec.neverQueue && !isAuthOnlineOnlyPath(asked) && !isNonQueueableBackgroundPath(asked);
     const key = isWrite ? (headerOf(spec.extraHeaders, idempotencyHeader) ?? this.newIdempotencyKey()) : null;
     const query = spec.query ?? null;
     const gateway = intercept ? this.offline() : null;
-    if (queueableWrite) this.askDeclarations({ method, path });
+    if (queueableWrite) this.askDeclarations({ method, path: asked });
+    // A record made offline whose create another tab sent is named as the service knows it, in the body too.
+    const { path, body } = gateway !== null && queueableWrite ? await gateway.withServiceIdsKnown({ method, path: asked, body: spec.body ?? null }) : { path: asked, body: spec.body ?? null };
     const queued: QueuedJsonWrite = {
-      body: spec.body ?? null,
+      body,
       idempotencyKey: key,
       method,
       path,
@@ -390,7 +399,7 @@ export class ApiClient {
       }
       if (queueableWrite && !gateway.hasNetwork) return enqueue(gateway);
     }
-    if (gateway !== null && queueableWrite && (await goesToOutbox(gateway, { method, path, body: spec.body ?? null }))) return enqueue(gateway);
+    if (gateway !== null && queueableWrite && (await goesToOutbox(gateway, { method, path, body }))) return enqueue(gateway);
     // Kept on the device until answered: cut off on the way, it goes again at the next start (a failure here queues it in its place).
     const kept = gateway !== null && queueableWrite && key !== null ? { gateway, key } : null;
     if (kept !== null) await kept.gateway.keepWhileSent(queued);
@@ -399,15 +408,15 @@ export class ApiClient {
     if (key !== null) setHeader(headers, idempotencyHeader, key);
     for (const [name, value] of Object.entries(spec.extraHeaders ?? {})) setHeader(headers, name, value);
     if (token !== null) setHeader(headers, 'authorization', `Bearer ${token}`);
-    let body: Uint8Array | undefined;
-    if (spec.body !== undefined && spec.body !== null) {
-      body = new TextEncoder().encode(JSON.stringify(spec.body));
+    let bytes: Uint8Array | undefined;
+    if (body !== null) {
+      bytes = new TextEncoder().encode(JSON.stringify(body));
       setHeader(headers, 'content-type', 'application/json; charset=utf-8');
     }
 
     let answer: ServiceAnswer;
     try {
-      const sent = await this.transport.send({ method, url: this.buildUri(path, query).toString(), headers, body });
+      const sent = await this.transport.send({ method, url: this.buildUri(path, query).toString(), headers, body: bytes });
       answer = readServiceAnswer(sent, await this.emptyIsAnswer(method, path, sent));
     } catch (e) {
       if (!(e instanceof NetworkFailure)) throw e;
@@ -438,7 +447,7 @@ export class ApiClient {
         // While writes wait, the page gets the answer as the cached copy shows it, their rows in it.
         if (gateway.hasWaitingWrites) return stored;
       }
-      if (queueableWrite) void gateway.recordAnsweredWrite({ body: spec.body ?? null, method, path, answer: decoded });
+      if (queueableWrite) void gateway.recordAnsweredWrite({ body, method, path, answer: decoded });
     }
     return decoded;
   }

@@ -226,6 +226,21 @@ describe('ApiClient with the sync engine', () => {
     }
   });
 
+  it('online, a write naming a record whose create another tab sent goes with the service’s id, in its body and an upload’s path', async () => {
+    api.server.handler = (_request, response) => respondJson(response, 200, { message: 'Saved.' });
+    device.goOffline();
+    await clientOf(() => device.engine, api.refusedOrigin).post('/staff/admin/store/items', { body: { name: 'Oil' }, requiresAuth: true, idempotencyKey: 'noted-oil' });
+    // Another tab's run: the create answered, its record's id noted on the device.
+    await device.database.recordReplayStep([{ kind: 'synced', id: 'noted-oil', attachmentPath: null, createdId: 41 }]);
+    device.goOnline();
+    const made = placeholderIdOf('noted-oil');
+    const client = clientOf(() => device.engine);
+    await client.post('/staff/admin/store/movements', { body: { store_item_id: made, type: 'stock_in', quantity: 4 }, requiresAuth: true });
+    await client.postMultipart(`/staff/admin/shop/items/${made}/photos`, { fields: {}, bytes: new Uint8Array([1]), fileField: 'photo', fileName: 'p.jpg' });
+    expect(api.server.requests.map((request) => request.url)).toEqual(['/api/v1/staff/admin/store/movements', '/api/v1/staff/admin/shop/items/41/photos']);
+    expect(JSON.parse(api.server.requests[0].body.toString())).toMatchObject({ store_item_id: 41 });
+  });
+
   it.each([
     ['waits to be sent', async () => {}],
     ['was refused', async () => device.database.recordReplayStep([{ kind: 'conflict', id: 'add-oil', error: 'Choose a category.', httpStatus: 422 }])],

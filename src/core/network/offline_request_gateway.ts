@@ -58,6 +58,11 @@ export interface OfflineRequestGateway {
   /** Stores a fresh answer; gives it as stored, with the rows of the writes still waiting over it. */
   cacheGetResponse(path: string, answer: JsonMap, query: QueryParameters | null): Promise<JsonMap>;
   /**
+   * Asked first of a queueable write: the write with the service's id in place of each placeholder
+   * it names (its path's segments and its body's id fields) whose create has been answered.
+   */
+  withServiceIdsKnown<W extends NewWrite>(write: W): Promise<W>;
+  /**
    * Asked before a queueable write goes out: 'queue' when earlier writes on its record still wait
    * and could not be sent first, or when it names a record made offline whose create still waits
    * (to be sent or for review), so the new one must wait behind them; 'outbox-only' when it names a

@@ -97,6 +97,10 @@ export class OfflineLayer implements OfflineRequestGateway {
     }
   }
 
+  async withServiceIdsKnown<W extends NewWrite>(write: W): Promise<W> {
+    return (await this.load()).engine.withServiceIdsKnown(write);
+  }
+
   async placeNewWrite(write: NewWrite): Promise<NewWritePlace> {
     return (await this.load()).engine.placeNewWrite(write);
   }

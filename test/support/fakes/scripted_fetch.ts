@@ -71,6 +71,10 @@ export class PassThroughOfflineGateway implements OfflineRequestGateway {
     return answer;
   }
 
+  async withServiceIdsKnown<W>(write: W): Promise<W> {
+    return write;
+  }
+
   async placeNewWrite(): Promise<'send'> {
     return 'send';
   }

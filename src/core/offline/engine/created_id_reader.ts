@@ -18,13 +18,15 @@ export function readIfAnswered(read: ServiceRead | null): ServiceRead | null {
 
 /**
  * The id the service gave the record a create made, from where its declaration says: its answer,
- * or a read listing the record (asked now, through `read`); null when it cannot be learned (no
- * read at hand, nothing found). A failed read fails: the create is sent again under its key, and
+ * a read listing the record (asked now, through `read`), or the answer's id where it holds one and
+ * the read where it does not; null when it cannot be learned (no read at hand, nothing found). A failed read fails: the create is sent again under its key, and
  * the service answers it without making the record twice.
  */
 export async function createdIdFrom(matched: MatchedEffect | null, item: OfflineOutboxItem, answer: unknown, read: ServiceRead | null): Promise<number | null> {
   const source = matched?.effect.createdId;
   if (matched === null || source === undefined || source === 'answer' || source === 'none') return createdIdOf(answer);
+  const answered = source.answerFirst === true ? createdIdOf(answer) : null;
+  if (answered !== null) return answered;
   const write: DeclaredWrite = {
     method: item.method,
     path: barePath(item.path),
@@ -45,7 +47,7 @@ export async function createdIdFrom(matched: MatchedEffect | null, item: Offline
 function newestFound(source: CreatedIdRead, write: DeclaredWrite, listing: JsonMap): number | null {
   const wanted = Object.entries(source.by).map(([field, valueOf]) => [field, comparable(valueOf(write, listing))] as const);
   let newest: number | null = null;
-  for (const row of rowsAt(listing, source.list, write.params)) {
+  for (const row of rowsAt(listing, source, write)) {
     if (!wanted.every(([field, value]) => value !== null && comparable(row[field]) === value)) continue;
     const id = numberOnly(row[source.id ?? 'id']);
     if (id !== null && Number.isInteger(id) && id > 0 && (newest === null || id > newest)) newest = id;
@@ -53,13 +55,18 @@ function newestFound(source: CreatedIdRead, write: DeclaredWrite, listing: JsonM
   return newest;
 }
 
-/** The rows at the list's steps; a ":name" step is the row of the list before it whose id is the create's segment of that name. */
-function rowsAt(answer: JsonMap, list: string, params: Readonly<Record<string, string>>): JsonMap[] {
+/**
+ * The rows at the list's steps; a ":name" step is the row of the list before it whose id is the
+ * create's segment of that name, and a record made below a row its body names is in that row's list.
+ */
+function rowsAt(answer: JsonMap, source: CreatedIdRead, write: DeclaredWrite): JsonMap[] {
+  const steps: Array<{ key: string } | { id: string | null }> = source.list.split('.').map((step) => (step.startsWith(':') ? { id: comparable(write.params[step.slice(1)]) } : { key: step }));
+  const holder = source.below === undefined ? null : comparable(write.body[source.below.field]);
+  if (source.below !== undefined && holder !== null) steps.push({ id: holder }, { key: source.below.list });
   let value: unknown = answer;
-  for (const step of list.split('.')) {
-    const id = step.startsWith(':') ? comparable(params[step.slice(1)]) : null;
-    if (id !== null) value = Array.isArray(value) ? value.find((row) => isJsonMap(row) && comparable(row.id) === id) : undefined;
-    else value = isJsonMap(value) ? value[step] : undefined;
+  for (const step of steps) {
+    if ('key' in step) value = isJsonMap(value) ? value[step.key] : undefined;
+    else value = Array.isArray(value) && step.id !== null ? value.find((row) => isJsonMap(row) && comparable(row.id) === step.id) : undefined;
   }
   return Array.isArray(value) ? value.filter(isJsonMap) : [];
 }

@@ -11,12 +11,14 @@ import type { CrossTabLock } from '@/platform/cross_tab_lock';
 import type { DocumentsDirectory } from '@/platform/documents_directory';
 import { ApiException } from '@/core/network/api_exception';
 import type { ReachabilityProbe } from '@/platform/reachability_probe';
+import type { TabMessages } from '@/platform/tab_messages';
+import { WebTabMessages } from '@/platform/web_tab_messages';
 import { CachedWriteEffects, type EffectScope, type WriteResult } from '../write_effects/cached_write_effects';
 import { OfflineDatabase, type ReplayOutcome } from '../store/offline_database';
 import { CreatedRecordIds } from '../outbox/created_record_ids';
 import { createdIdFrom, readIfAnswered, type ServiceRead } from './created_id_reader';
 import type { WriteEffectIndex } from '../write_effects/write_effect_index';
-import { placeholdersNamedBy } from '../outbox/placeholder_ids';
+import { noteServiceId, placeholdersNamedBy, withKnownIds } from '../outbox/placeholder_ids';
 import { OfflineIntegrity } from '../outbox/offline_integrity';
 import type { OfflineOutboxItem } from '../outbox/offline_outbox_item';
 import { OfflineQueueWriter } from './offline_queue_writer';
@@ -34,6 +36,7 @@ import { refusalInAnswer, refusalNote } from './service_refusals';
 import { writesHeldByReview, writesWaitingFor } from '../outbox/review_holds';
 import { sameSyncContext, signedOutContext, type SyncContext, type SyncContextProvider } from './sync_context';
 import { earlySyncAnswer, syncRunMessage, type SyncRunResult } from './sync_run_result';
+import { createsAnsweredIn, serviceIdsTopic, serviceIdsWord } from './service_ids_word';
 
 /** Sends one queued write again; completes when the server accepted it. */
 export type ReplayOperation = (item: OfflineOutboxItem, attachmentBytes: Uint8Array | null) => Promise<unknown>;
@@ -50,6 +53,8 @@ export interface OfflineSyncEngineDeps {
   reachability: ReachabilityProbe;
   /** Keeps replay runs of the app's tabs apart. */
   crossTabLock: CrossTabLock;
+  /** Tells the other tabs what a run learned that their open pages must follow. */
+  tabMessages: TabMessages;
   /** Asked for at `initialize`, so making the engine touches no browser global. */
   lifecycle: () => LifecycleSource;
   /** Runs the areas' declarations of what each write changes in the cached answers. */
@@ -121,6 +126,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       connectivity: platform.connectivity,
       reachability: platform.reachabilityOf(AppConstants.apiBaseUrl),
       crossTabLock: platform.crossTabLock,
+      tabMessages: new WebTabMessages(),
       lifecycle: () => AppLifecycle.instance,
       effects: new CachedWriteEffects(OfflineDatabase.instance),
       state: offlineSyncState,
@@ -140,6 +146,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private readonly connectivity: Connectivity;
   private readonly reachability: ReachabilityProbe;
   private readonly crossTabLock: CrossTabLock;
+  private readonly tabMessages: TabMessages;
   private readonly lifecycle: () => LifecycleSource;
   private readonly writer: OfflineQueueWriter;
   private readonly effects: CachedWriteEffects;
@@ -173,6 +180,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     this.connectivity = deps.connectivity;
     this.reachability = deps.reachability;
     this.crossTabLock = deps.crossTabLock;
+    this.tabMessages = deps.tabMessages;
     this.lifecycle = deps.lifecycle;
     this.now = deps.now ?? Date.now;
     this.replayed = deps.replayed ?? replayedWrites;
@@ -213,6 +221,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     // The areas' declarations load behind the first screen, before the first write needs them.
     this.effects.load();
     this.stops.push(this.lifecycle().addObserver((state) => this.didChangeAppLifecycleState(state)));
+    this.stops.push(this.tabMessages.listen(serviceIdsTopic, (message) => this.heardServiceIds(message)));
     await this.database.purgeBackgroundNoiseJobs();
     await this.resumeCutSends();
     const online = await this.checkRealConnectivity();
@@ -333,6 +342,29 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   }
 
   /**
+   * A new write with the service's id in place of each placeholder it names whose create was
+   * answered, in this tab, another tab of the device or before a restart (the ids are noted in the
+   * store): it is sealed, kept and sent as the service knows the record. Never fails: a write whose
+   * ids cannot be looked up goes on as it is, and a placeholder in it is held, never sent.
+   */
+  async withServiceIdsKnown<W extends NewWrite>(write: W): Promise<W> {
+    const context = this.currentContext();
+    if (!context.isLoggedIn || context.userId <= 0) return write;
+    try {
+      const idFields = idFieldsOf((await this.effects.declarations()).match(write.method, write.path));
+      const named = placeholdersNamedBy(write, idFields);
+      if (named.length === 0) return write;
+      const known = await this.database.serviceIdsOf(context, [...new Set(named)]);
+      // A page of this tab still open on the record reads the service's record too.
+      known.forEach((real, placeholder) => noteServiceId(placeholder, real));
+      return withKnownIds(write, idFields, known);
+    } catch (e) {
+      console.warn(`[OfflineSyncEngine] the service's ids of records made offline were not looked up: ${String(e)}`);
+      return write;
+    }
+  }
+
+  /**
    * Where a new write goes: only through the outbox when it names a record made offline (which has
    * no id at the service yet); queued when earlier writes of the user on its record wait, which it
    * must not overtake: it waits for the replay of those (starting one when none runs), and when
@@ -381,7 +413,10 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
 
   /** The user's session ended (signed out, or ended by the service): their cached answers go, their queued writes and kept unsent work stay. */
   async onSessionEnd(userId: number): Promise<void> {
-    if (userId > 0) await this.database.clearReadCacheForUser(userId);
+    if (userId > 0) {
+      await this.database.clearReadCacheForUser(userId);
+      await this.database.clearServiceIdsForUser(userId);
+    }
     this.reviews = null;
     this.state.value = this.state.value.copyWith({ pendingCount: 0, conflictCount: 0, setAsideCount: 0, syncedCount: 0 });
   }
@@ -700,6 +735,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const waiting = unapplied.filter((item) => isStillToSend(item) && !heldByReview.has(item.id));
     const heldRecords = new Set<string>();
     const created = new CreatedRecordIds(waiting, idFields, unapplied.filter((item) => !waiting.includes(item)));
+    // A write queued while another tab's run sent its record's create still names the placeholder.
+    await created.learned(await this.database.serviceIdsOf(context, created.namedWithoutCreate()), this.sealOf, this.storeRewritten);
     let next = 0;
     // What became of the group sent last, recorded in the transaction that marks the next one.
     let sent: ReplayOutcome[] = orphansOfArchived(unapplied, heldByReview);
@@ -767,6 +804,20 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private async recordStep(sent: readonly ReplayOutcome[], sending: readonly string[], counters: ReplayCounters, context: SyncContext): Promise<void> {
     await this.database.recordReplayStep(sent, sending);
     await this.settleCachedRows(sent, counters, context);
+    // The ids are in the store now: pages open in the other tabs on those records follow at once.
+    const word = serviceIdsWord(sent, counters.sent, context);
+    if (word !== null) this.tabMessages.post(serviceIdsTopic, word);
+  }
+
+  /**
+   * Another tab's run gave records made offline the service's ids: this tab reads and writes them
+   * by those ids, and its pages showing them, or the lists that held them, load again.
+   */
+  private heardServiceIds(message: unknown): void {
+    const answered = createsAnsweredIn(message, this.currentContext());
+    if (answered.length === 0) return;
+    for (const { write, id } of answered) noteServiceId(placeholderIdOf(write.queueId), id);
+    this.replayed.tell(answered.map(({ write }) => write));
   }
 
   /**
@@ -832,13 +883,18 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         if (decision.endRun) stop = true;
         continue;
       }
-      await created.answered(item, createdId, (write) => this.integrity.computeSeal(write), (write) => this.database.rewriteWaitingWrite(write).catch((e: unknown) => console.warn(`[OfflineSyncEngine] a write's record id was not stored: ${String(e)}`)));
-      outcomes.push({ kind: 'synced', id: item.id, attachmentPath: item.attachmentPath });
+      await created.answered(item, createdId, this.sealOf, this.storeRewritten);
+      outcomes.push({ kind: 'synced', id: item.id, attachmentPath: item.attachmentPath, createdId });
       counters.synced++;
       counters.sent.push(sentWrite(item));
     }
     return { outcomes, stop };
   }
+
+  private readonly sealOf = (write: OfflineOutboxItem) => this.integrity.computeSeal(write);
+
+  private readonly storeRewritten = (write: OfflineOutboxItem) =>
+    this.database.rewriteWaitingWrite(write).catch((e: unknown) => console.warn(`[OfflineSyncEngine] a write's record id was not stored: ${String(e)}`));
 
   /** Writes whose seal or attachment fails the check are never sent: set aside, their rows taken out of the cached copies. */
   private async quarantine(ids: readonly string[], context: SyncContext, counters: ReplayCounters): Promise<void> {

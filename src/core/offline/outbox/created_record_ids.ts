@@ -4,6 +4,9 @@ import { noteServiceId, placeholderIdOf, placeholdersNamedBy, withRealId } from 
 /** The body fields of a write that hold records' ids, as its declaration names them. */
 export type IdFieldsOf = (item: OfflineOutboxItem) => readonly string[];
 
+type Seal = (item: OfflineOutboxItem) => Promise<string>;
+type Store = (item: OfflineOutboxItem) => Promise<void>;
+
 /**
  * One replay run's records made offline: the placeholders of the writes waiting in it, and the
  * ids the service gave the records of those it answered. A write on such a record waits for its
@@ -61,17 +64,30 @@ export class CreatedRecordIds {
     return this.placeholdersOf(item).some((placeholder) => placeholder !== placeholderIdOf(item.id) && !this.given.has(placeholder) && (this.unknown.has(placeholder) || !this.creates.has(placeholder)));
   }
 
+  /** The placeholders the writes name whose creates are not among them: sent before (by this tab, another or an earlier start). */
+  namedWithoutCreate(): number[] {
+    return [...this.naming.keys()].filter((placeholder) => !this.creates.has(placeholder));
+  }
+
+  /**
+   * The ids the service gave records whose creates were sent before, as the device noted them: the
+   * writes naming them are rewritten with them before anything goes.
+   */
+  async learned(known: ReadonlyMap<number, number>, seal: Seal, store: Store): Promise<void> {
+    for (const [placeholder, real] of known) {
+      if (this.creates.has(placeholder)) continue;
+      this.given.set(placeholder, real);
+      noteServiceId(placeholder, real);
+      await this.rewriteNaming(placeholder, real, null, seal, store);
+    }
+  }
+
   /**
    * The service answered `item`, giving the record it made the id `real` (null: none the device
    * could learn): the waiting writes on it are rewritten with that id (each resealed by `seal`)
    * and handed to `store` before anything else goes.
    */
-  async answered(
-    item: OfflineOutboxItem,
-    real: number | null,
-    seal: (item: OfflineOutboxItem) => Promise<string>,
-    store: (item: OfflineOutboxItem) => Promise<void>,
-  ): Promise<void> {
+  async answered(item: OfflineOutboxItem, real: number | null, seal: Seal, store: Store): Promise<void> {
     const placeholder = placeholderIdOf(item.id);
     if (!this.creates.has(placeholder)) return;
     if (real === null) {
@@ -80,9 +96,13 @@ export class CreatedRecordIds {
     }
     this.given.set(placeholder, real);
     noteServiceId(placeholder, real);
+    await this.rewriteNaming(placeholder, real, item.id, seal, store);
+  }
+
+  private async rewriteNaming(placeholder: number, real: number, madeBy: string | null, seal: Seal, store: Store): Promise<void> {
     for (const original of this.naming.get(placeholder) ?? []) {
       const write = this.current(original);
-      if (write.id === item.id) continue;
+      if (write.id === madeBy) continue;
       const swapped = withRealId(write, this.idFieldsOf(write), placeholder, real);
       if (swapped === null) continue;
       const unsealed = new OfflineOutboxItem({ ...write, ...swapped });

@@ -108,25 +108,48 @@ export interface WriteTarget {
  */
 export function withRealId(write: WriteTarget, idFields: readonly string[], placeholder: number, real: number): WriteTarget | null {
   let changed = false;
-  const swap = (value: unknown): unknown => {
-    if (!isPlaceholderId(value) || Number(value) !== placeholder) return value;
-    changed = true;
-    return typeof value === 'number' ? real : String(real);
-  };
-  const inPath = (path: string) => path.split('/').map((segment) => String(swap(segment))).join('/');
+  const swap = swapOf(new Map([[placeholder, real]]), () => (changed = true));
+  const inPath = (path: string) => pathWith(path, swap);
   const path = inPath(write.path);
   const recordPath = inPath(write.recordPath);
   let bodyJson = write.bodyJson;
   if (bodyJson && idFields.length > 0) {
     try {
-      let body: unknown = JSON.parse(bodyJson);
-      for (const field of idFields) body = mapIdsAt(body, field.split('.'), swap);
-      bodyJson = JSON.stringify(body);
+      bodyJson = JSON.stringify(bodyWith(JSON.parse(bodyJson), idFields, swap));
     } catch {
       bodyJson = write.bodyJson;
     }
   }
   return changed ? { path, recordPath, bodyJson } : null;
+}
+
+/**
+ * A write about to be made with each placeholder of `known` put as the service's id where it names
+ * it (its path's segments, its body's id fields): a record made offline whose create was answered,
+ * in this tab or another, is named by the id the service knows.
+ */
+export function withKnownIds<W extends { path: string; body: JsonMap | null }>(write: W, idFields: readonly string[], known: ReadonlyMap<number, number>): W {
+  if (known.size === 0) return write;
+  const swap = swapOf(known);
+  return { ...write, path: pathWith(write.path, swap), body: write.body === null ? null : (bodyWith(write.body, idFields, swap) as JsonMap) };
+}
+
+/** Puts a placeholder of `given` as its service id, in the type it came in (a form's choice is text); `swapped` hears each. */
+function swapOf(given: ReadonlyMap<number, number>, swapped: () => void = () => undefined): (value: unknown) => unknown {
+  return (value) => {
+    const real = isPlaceholderId(value) ? given.get(Number(value)) : undefined;
+    if (real === undefined) return value;
+    swapped();
+    return typeof value === 'number' ? real : String(real);
+  };
+}
+
+function pathWith(path: string, swap: (value: unknown) => unknown): string {
+  return path.split('/').map((segment) => String(swap(segment))).join('/');
+}
+
+function bodyWith(body: unknown, idFields: readonly string[], swap: (value: unknown) => unknown): unknown {
+  return idFields.reduce((value, field) => mapIdsAt(value, field.split('.'), swap), body);
 }
 
 /** The value with each id at the field's steps changed; a list on the way is entered entry by entry, and so is a list of ids. */

@@ -31,7 +31,7 @@ interface Spot {
 const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /** Sets a key as JSON.parse would, "__proto__" included. */
-function put<T>(map: Record<string, T>, key: string, value: T): void {
+export function put<T>(map: Record<string, T>, key: string, value: T): void {
   Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
 }
 

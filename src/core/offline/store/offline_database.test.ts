@@ -403,6 +403,29 @@ describe("a queued write's change to a cached answer", () => {
     expect(await other.readCache({ path: '/list', ...scope })).toEqual(expected(3));
   });
 
+  it('reads the answer the last write left as a copy the reader may change, whatever wrote it since', async () => {
+    const { db, other, clock } = await twoTabs();
+    const read = () => db.readCache({ path: '/list', ...scope });
+    const mine = await read();
+    expect(mine).toEqual(expected(1));
+    (mine?.items as unknown[]).push('changed by the page');
+    await queueRow(db, 2);
+    expect(await read()).toEqual(expected(2));
+    // Another tab's writes, in the same millisecond: its change, its answer written whole, a fresh save.
+    await queueRow(other, 3);
+    expect(await read()).toEqual(expected(3));
+    await queueRow(db, 4);
+    const [row] = await other.findReadCacheByPath({ path: '/list', ...scope });
+    await db.updateReadCachePayload(row.cacheKey, { items: ['mine'], total: 8 });
+    await other.updateReadCachePayload(row.cacheKey, { items: ['theirs'], total: 9 });
+    expect(await read()).toEqual({ items: ['theirs'], total: 9 });
+    await queueRow(db, 5);
+    await other.saveReadCache({ path: '/list', payload: { items: [], total: 0 }, ...scope });
+    expect(await read()).toEqual({ items: [], total: 0 });
+    clock.now += day * 8;
+    expect(await read()).toBeNull();
+  });
+
   it('leaves an answer another tab changed between the read and the write as that tab left it', async () => {
     const { db, other, clock } = await twoTabs();
     const [row] = await db.findReadCacheByPath({ path: '/list', ...scope }, shared);

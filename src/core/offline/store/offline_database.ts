@@ -3,6 +3,7 @@ import type { DocumentsDirectory } from '@/platform/documents_directory';
 import type { JsonMap } from '@/core/utils/json';
 import { OfflineIntegrity } from '../outbox/offline_integrity';
 import { bodyOf, OfflineOutboxItem, outboxTimestamp } from '../outbox/offline_outbox_item';
+import { placeholderIdOf } from '../outbox/placeholder_ids';
 import { requestDigestOf, sha256Text, type DigestedRequest, type OfflineSealFields } from '../outbox/write_seal';
 import { offlineDatabaseFileName, prepareSchema } from './offline_schema';
 import {
@@ -17,10 +18,11 @@ import {
 } from './read_cache_request';
 import type { SqlDatabaseOpener, SqlDriver, SqlRow, SqlStatement, SqlValue } from './sql_driver';
 import { answerDelta } from './answer_deltas';
-import { HotAnswers } from './hot_answers';
+import { copyOfAnswer, HotAnswers } from './hot_answers';
 import {
   cachedRowColumns,
   cachedRowsOfPathSql,
+  dataVersionOf,
   decodeAnswer,
   answerOfKeySql,
   exactRowSql,
@@ -37,6 +39,7 @@ import {
   waitingIdenticalWhere,
   type CachedReadRow,
   type PatchedAnswer,
+  type StoredAnswerRow,
   type WaitingRequest,
   type WaitingWrite,
   requestScopeOf,
@@ -52,7 +55,8 @@ export type RequestQuery = Readonly<Record<string, unknown>> | null | undefined;
 
 /** What became of one write a replay took. */
 export type ReplayOutcome =
-  | { kind: 'synced'; id: string; attachmentPath: string | null }
+  /** `createdId`: the id the service gave the record the write made, where the engine learned one. */
+  | { kind: 'synced'; id: string; attachmentPath: string | null; createdId?: number | null }
   | { kind: 'retry'; id: string; error: string; nextRetryAtMs: number; retryCount: number; httpStatus?: number | null }
   | { kind: 'conflict'; id: string; error: string; httpStatus: number | null }
   /** Taken but not sent (held back, or the run ended first): waiting again. */
@@ -170,8 +174,14 @@ export class OfflineDatabase {
       const normalized = normalizeRequest(request.path, request.query);
       const key = this.keyOf(normalized, request.schoolId, request.userId);
       const now = this.now();
-      const exact = await db.query(exactRowSql, [key, request.userId, request.schoolId, now]);
-      if (exact.length > 0) return decodeAnswer(exact[0]);
+      const heldKeys = this.hot.entry(key) === undefined ? [] : [key];
+      const [exact] = this.readRows(await db.query(exactRowSql, [JSON.stringify(heldKeys), key, request.userId, request.schoolId, now]));
+      if (exact !== undefined) {
+        if (exact.payload !== null) return exact.payload;
+        // The answer the last write left, as it reads back; else it is read again.
+        const held = this.hot.current(key, exact);
+        return held === null ? await this.storedAnswerOf(db, key) : copyOfAnswer(held.payload);
+      }
       if (isSearchRequest(normalized)) return null;
       const fallback = await db.query(fallbackRowSql, [request.userId, request.schoolId, normalized.path, recordKey(normalized.query), now]);
       return fallback.length > 0 ? decodeAnswer(fallback[0]) : null;
@@ -274,6 +284,7 @@ export class OfflineDatabase {
       replacing: options.replacing ?? null,
       nowMs,
     });
+    this.hot.seen(result.dataVersion);
     if (result.waitingId === null) {
       storable.forEach(({ answer: { cacheKey, payload }, change }, i) => {
         const stored = result.changes[i];
@@ -492,7 +503,7 @@ export class OfflineDatabase {
    * (file errors are ignored: the row is what counts).
    */
   async recordReplayStep(outcomes: readonly ReplayOutcome[], sending: readonly string[] = []): Promise<void> {
-    const statements = outcomeStatements(outcomes);
+    const statements = outcomeStatements(outcomes, this.now());
     if (sending.length > 0) statements.push({ sql: `UPDATE outbox_queue SET status = 'syncing' WHERE id IN (${placeholders(sending)})`, params: sending });
     if (statements.length === 0) return;
     const db = await this.open();
@@ -593,15 +604,49 @@ export class OfflineDatabase {
     ]);
   }
 
-  /** Deletes accepted writes queued more than 24 hours ago (every user); failures are ignored. */
+  /**
+   * Deletes accepted writes queued more than 24 hours ago (every user), and the service's ids of
+   * records made offline once no cached answer from before could still name them; failures are ignored.
+   */
   async pruneSyncedOlderThan24h(): Promise<void> {
     try {
       const db = await this.open();
       await db.run("DELETE FROM outbox_queue WHERE status = 'synced' AND created_at_utc < ?", [
         outboxTimestamp(this.now() - syncedRetentionMs),
       ]);
+      await db.run('DELETE FROM service_ids WHERE noted_at_ms < ?', [this.now() - cacheLifetimeMs]);
     } catch {
       // Housekeeping only; the next run tries again.
+    }
+  }
+
+  // ---- the service's ids of records made offline ----
+
+  /**
+   * The ids the service gave the records these placeholders stood for, as any tab of the device
+   * learned them for the user and school (a placeholder not there is left out).
+   */
+  async serviceIdsOf(scope: { schoolId: number; userId: number }, named: readonly number[]): Promise<Map<number, number>> {
+    if (named.length === 0) return new Map();
+    const db = await this.open();
+    const rows = await db.query(`SELECT placeholder, service_id FROM service_ids WHERE user_id = ? AND school_id = ? AND placeholder IN (${placeholders(named)})`, [
+      scope.userId,
+      scope.schoolId,
+      ...named,
+    ]);
+    return new Map(rows.map((row) => [intColumn(row.placeholder), intColumn(row.service_id)]));
+  }
+
+  /** The user's session ended: the service's ids noted for them go, unless writes of theirs still wait to be sent; never fails. */
+  async clearServiceIdsForUser(userId: number): Promise<void> {
+    try {
+      const db = await this.open();
+      await db.run(
+        "DELETE FROM service_ids WHERE user_id = ? AND NOT EXISTS (SELECT 1 FROM outbox_queue WHERE user_id = ? AND status IN ('pending', 'syncing', 'sending', 'conflict'))",
+        [userId, userId],
+      );
+    } catch (e) {
+      console.warn(`[OfflineDatabase] clearServiceIdsForUser error: ${String(e)}`);
     }
   }
 
@@ -704,7 +749,7 @@ export class OfflineDatabase {
       await this.cacheWrites.settled();
       const heldKeys = shared ? this.hot.keys() : [];
       const found: CachedReadRow[] = [];
-      for (const row of storedAnswerRows(await db.query(sql, [JSON.stringify(heldKeys), ...params]))) {
+      for (const row of this.readRows(await db.query(sql, [JSON.stringify(heldKeys), ...params]))) {
         const payload = row.payload ?? this.hot.current(row.cacheKey, row)?.payload ?? (heldKeys.includes(row.cacheKey) ? await this.storedAnswerOf(db, row.cacheKey) : null);
         if (payload === null) continue;
         if (shared) this.hot.keep(row.cacheKey, { payload, writtenAtMs: row.writtenAtMs, lastDelta: row.lastDelta, deltas: row.deltas });
@@ -715,6 +760,13 @@ export class OfflineDatabase {
       console.warn(`[OfflineDatabase] ${name} error: ${String(e)}`);
       return [];
     }
+  }
+
+  /** The rows of a `cachedRowColumns` query, once the held answers have met the data version it read. */
+  private readRows(rows: readonly SqlRow[]): StoredAnswerRow[] {
+    const dataVersion = dataVersionOf(rows);
+    if (dataVersion !== null) this.hot.seen(dataVersion);
+    return storedAnswerRows(rows);
   }
 
   /** A held answer that is no longer the stored state (another tab changed it), read again. */
@@ -743,7 +795,7 @@ function unlessTooDeep(make: () => StoredChange | null): StoredChange | null {
  * The statements that record a group's outcomes: the accepted writes and those not sent each in
  * one statement (per-row statements made most of a replay's time in the store), the rest row by row.
  */
-function outcomeStatements(outcomes: readonly ReplayOutcome[]): SqlStatement[] {
+function outcomeStatements(outcomes: readonly ReplayOutcome[], now: number): SqlStatement[] {
   const idsOf = (kind: ReplayOutcome['kind']) => outcomes.filter((outcome) => outcome.kind === kind).map((outcome) => outcome.id);
   const statements: SqlStatement[] = [];
   const synced = idsOf('synced');
@@ -758,7 +810,13 @@ function outcomeStatements(outcomes: readonly ReplayOutcome[]): SqlStatement[] {
     statements.push({ sql: `UPDATE outbox_queue SET status = 'pending' WHERE status = 'syncing' AND id IN (${placeholders(unsent)})`, params: unsent });
   }
   for (const outcome of outcomes) {
-    if (outcome.kind === 'retry') {
+    if (outcome.kind === 'synced' && typeof outcome.createdId === 'number') {
+      // Under the user and school of the write that made the record.
+      statements.push({
+        sql: 'INSERT OR REPLACE INTO service_ids (user_id, school_id, placeholder, service_id, noted_at_ms) SELECT user_id, school_id, ?, ?, ? FROM outbox_queue WHERE id = ?',
+        params: [placeholderIdOf(outcome.id), outcome.createdId, now, outcome.id],
+      });
+    } else if (outcome.kind === 'retry') {
       statements.push({
         sql: "UPDATE outbox_queue SET status = 'pending', retry_count = ?, next_retry_at_ms = ?, last_error = ?, http_status = ? WHERE id = ?",
         params: [outcome.retryCount, outcome.nextRetryAtMs, outcome.error, outcome.httpStatus ?? null, outcome.id],

@@ -5,7 +5,7 @@ import { nullableText, textColumn } from './store_rows';
 /** The file in the documents directory that holds the read cache and the outbox. */
 export const offlineDatabaseFileName = 'korvana_offline_v1.db';
 
-export const offlineSchemaVersion = 7;
+export const offlineSchemaVersion = 8;
 
 /**
  * A miss's fallback is one seek: the newest variant of its path that names the same records
@@ -45,6 +45,19 @@ const readCacheDeltaStatements = [
  * answer with every waiting row it holds).
  */
 const deltaTimeColumn = 'ALTER TABLE read_cache_deltas ADD COLUMN changed_at_ms INTEGER NOT NULL DEFAULT 0';
+
+/**
+ * The ids the service gave records made offline, by the placeholder each was known by: every tab of
+ * the device, and the next start, sends a write naming the placeholder with the service's id.
+ */
+const serviceIdsTable = `CREATE TABLE service_ids (
+    user_id INTEGER NOT NULL,
+    school_id INTEGER NOT NULL,
+    placeholder INTEGER NOT NULL,
+    service_id INTEGER NOT NULL,
+    noted_at_ms INTEGER NOT NULL,
+    PRIMARY KEY (user_id, school_id, placeholder)
+  ) WITHOUT ROWID`;
 
 /**
  * The creation step of the current version, in order. `read_cache.query_json` is the normalised
@@ -98,6 +111,7 @@ const creationStatements = [
   outboxRequestsIndex,
   ...readCacheDeltaStatements,
   deltaTimeColumn,
+  serviceIdsTable,
 ];
 
 /** The index of version 2 and 3 files, whose fallback compared every entry of its path in code. */
@@ -131,6 +145,8 @@ const upgrades: Readonly<Record<number, (driver: SqlDriver) => Promise<SqlStatem
   5: async () => statements(outboxRequestsIndex, ...readCacheDeltaStatements),
   // A change to a cached answer moved the answer's own time.
   6: async () => statements(deltaTimeColumn),
+  // The service's ids of records made offline were known only to the tab that sent their creates.
+  7: async () => statements(serviceIdsTable),
 };
 
 /** Sets each cached row's record key from its stored query (read from the old index alone). */

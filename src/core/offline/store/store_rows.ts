@@ -63,8 +63,6 @@ const deltasJson = ofDeltas("group_concat(delta_json, ',' ORDER BY seq)");
 /** A miss's fallback (user, school, path, record key, now): the newest live variant naming the same records, one index seek. */
 export const fallbackRowSql = `SELECT payload_json, ${deltasJson} AS deltas_json FROM read_cache
   WHERE user_id = ? AND school_id = ? AND path = ? AND record_key = ? AND expires_at_ms > ? ORDER BY updated_at_ms DESC LIMIT 1`;
-/** The live answer of a key (key, user, school, now). */
-export const exactRowSql = `SELECT payload_json, ${deltasJson} AS deltas_json FROM read_cache WHERE cache_key = ? AND user_id = ? AND school_id = ? AND expires_at_ms > ? LIMIT 1`;
 /**
  * Stores a delta (key, delta, its time) only while its answer is in the state it starts from (key,
  * written at, key, last delta or null); gives its number, or no row.
@@ -83,8 +81,10 @@ const held = 'cache_key IN (SELECT value FROM json_each(?1))';
 const lastChangeTime = '(SELECT changed_at_ms FROM read_cache_deltas d WHERE d.cache_key = read_cache.cache_key ORDER BY seq DESC LIMIT 1)';
 export const cachedRowColumns = `cache_key, path, query_json, updated_at_ms, max(updated_at_ms, coalesce(${lastChangeTime}, 0)) AS changed_at_ms,
   CASE WHEN ${held} THEN NULL ELSE payload_json END AS payload_json, CASE WHEN ${held} THEN NULL ELSE ${deltasJson} END AS deltas_json,
-  ${ofDeltas('max(seq)')} AS last_delta, ${ofDeltas('count(*)')} AS delta_count`;
+  ${ofDeltas('max(seq)')} AS last_delta, ${ofDeltas('count(*)')} AS delta_count, (SELECT data_version FROM pragma_data_version) AS data_version`;
 export const cachedRowsOfPathSql = `SELECT ${cachedRowColumns} FROM read_cache WHERE user_id = ? AND school_id = ? AND path = ?`;
+/** The live answer of a key (key, user, school, now), after the held keys as `cachedRowColumns` takes them. */
+export const exactRowSql = `SELECT ${cachedRowColumns} FROM read_cache WHERE cache_key = ? AND user_id = ? AND school_id = ? AND expires_at_ms > ? LIMIT 1`;
 export const patchCachedRowSql = 'UPDATE read_cache SET payload_json = ?, updated_at_ms = ? WHERE cache_key = ?';
 
 /**
@@ -96,6 +96,11 @@ export interface StoredAnswerRow extends Omit<CachedReadRow, 'payload'> {
   writtenAtMs: number;
   lastDelta: number | null;
   deltas: number;
+}
+
+/** The file's data version a `cachedRowColumns` query read, or null when it found no row. */
+export function dataVersionOf(rows: readonly SqlRow[]): number | null {
+  return rows.length === 0 ? null : intColumn(rows[0].data_version);
 }
 
 /** The rows of `cachedRowColumns`, each answer read unless it was left out; an unreadable one is null. */

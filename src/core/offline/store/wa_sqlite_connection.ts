@@ -5,6 +5,13 @@ import { storeScripts, type SqlTransaction, type StoreScriptArgs, type StoreScri
 import { UnreadableDatabaseError } from './unreadable_database_error';
 
 /**
+ * The page cache's bound, in KiB (negative, as the pragma takes it). SQLite's default of 2 MiB no
+ * longer holds the outbox's indexes and a long cached answer once some thousands of writes wait:
+ * each insert then read and decrypted index pages again, and queueing grew with the queue.
+ */
+const cachePagesKiB = -8192;
+
+/**
  * A direct connection to a wa-sqlite database encrypted in the SQLCipher 4 format. The worker and
  * the Node tests use it; statements run one at a time, so a transaction is never interleaved.
  */
@@ -30,6 +37,7 @@ export class WaSqliteConnection implements SqlDriver {
       // PRAGMA takes no bound parameters; the key is quoted as an SQL literal.
       await sqlite3.exec(db, `PRAGMA key = '${key.replaceAll("'", "''")}'`);
       await sqlite3.exec(db, 'SELECT count(*) FROM sqlite_master');
+      await sqlite3.exec(db, `PRAGMA cache_size = ${cachePagesKiB}`);
     } catch (e) {
       await sqlite3.close(db).catch(() => undefined);
       if (e instanceof SQLite.SQLiteError && e.code === SQLite.SQLITE_NOTADB) {

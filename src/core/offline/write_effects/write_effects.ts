@@ -150,8 +150,18 @@ export interface CreatedIdRead {
    * is added to: `election.positions.:position.candidates`).
    */
   readonly list: string;
+  /**
+   * A record made below another row of the list (a stream in its class, a room in its hostel):
+   * when the create's body names that row's id in `field`, the record is in the row's `list`.
+   */
+  readonly below?: { readonly field: string; readonly list: string };
   /** The row's field holding the record's id (a link's `link_id`); `id` when left out. */
   readonly id?: string;
+  /**
+   * The answer's id when it holds one, the read only when it does not: a service may answer the
+   * create with the record, or with a sentence alone.
+   */
+  readonly answerFirst?: true;
   /**
    * The fields that find the record: each row field's value as the create gave it (compared as
    * trimmed text, letter case aside), worked out from the write and the read's answer. Of several

@@ -1,4 +1,4 @@
-import { hasId, listAt, markWaiting, pendingEntry, textOr, textsJoined, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
+import { findById, hasId, listAt, markWaiting, pendingEntry, textOr, textsJoined, withMarked, withPrepended, withRemoved } from '@/core/offline/write_effects/write_effect_parts';
 import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleAnswer, consoleWrite, listedName, type NameDetail } from './admin_write_effect_parts';
@@ -18,7 +18,7 @@ import {
   withYearsTerm,
   yearFields,
 } from './academic_rows';
-import { createdIn, editedIn, listedRow, removedIn, withFigures, type FollowRow, type ListedRecords } from './console_list_writes';
+import { answerElseFound, createdIn, editedIn, listedRow, removedIn, withFigures, type FollowRow, type FoundBy, type ListedRecords } from './console_list_writes';
 
 const academics = `${admin}/academics`;
 
@@ -64,8 +64,15 @@ const sheets = listed('exam-sheets', 'exam_sheets', sheetFields, {
   follow: withSheetsCounted,
 });
 
-/** Create, edit and delete of a list's records, named as the Sync Center lists them. */
-const madeEditedDeleted = (records: ListedRecords, label: string) => [createdIn(records, label, 'answer'), editedIn(records, `${label} saved`), removedIn(records, `${label} deleted`)];
+/**
+ * Create, edit and delete of a list's records, named as the Sync Center lists them; the console
+ * answers a create with a sentence, so its record may be found in the list by the fields `found`.
+ */
+const madeEditedDeleted = (records: ListedRecords, label: string, ...found: FoundBy[]) => [
+  createdIn(records, label, answerElseFound(records, ...found)),
+  editedIn(records, `${label} saved`),
+  removedIn(records, `${label} deleted`),
+];
 
 // ---- classes and streams: a stream lives in its class's row ----
 
@@ -172,22 +179,28 @@ function reportCardSettings(body: JsonMap): JsonMap {
 
 /** The academics console's writes (structure, exams, mark sheets, report cards), each shown in the console's one answer. */
 export const academicWrites: readonly WriteEffect[] = [
-  consoleWrite('POST', `${academics}/classes`, 'Class', { createdId: 'answer', detail: classNamed, ids: ['parent_id'], patches: [{ read: academics, change: classCreated }] }),
+  consoleWrite('POST', `${academics}/classes`, 'Class', {
+    // A stream is made below its class, and listed in the class's row.
+    createdId: { ...answerElseFound({ read: academics, list: 'classes' }, 'name'), below: { field: 'parent_id', list: 'streams' } },
+    detail: classNamed, ids: ['parent_id'], patches: [{ read: academics, change: classCreated }] }),
   consoleWrite('PUT', `${academics}/classes/:id`, 'Class saved', { detail: classNamed, patches: [{ read: academics, change: classEdited }] }),
   consoleWrite('DELETE', `${academics}/classes/:id`, 'Class deleted', { detail: classNamed, patches: [{ read: academics, change: classRemoved }] }),
-  ...madeEditedDeleted(subjects, 'Subject'),
-  ...madeEditedDeleted(terms, 'Term'),
-  ...madeEditedDeleted(years, 'Academic year'),
-  ...madeEditedDeleted(gradingSystems, 'Grading system'),
-  ...madeEditedDeleted(examEvents, 'Exam event'),
-  ...madeEditedDeleted(examPlans, 'Exam plan'),
-  ...madeEditedDeleted(exams, 'Assessment'),
+  ...madeEditedDeleted(subjects, 'Subject', 'name'),
+  ...madeEditedDeleted(terms, 'Term', 'academic_year_id', 'name'),
+  ...madeEditedDeleted(years, 'Academic year', 'name'),
+  ...madeEditedDeleted(gradingSystems, 'Grading system', 'name', 'education_level_id'),
+  ...madeEditedDeleted(examEvents, 'Exam event', 'name', 'exam_type', 'academic_year_id'),
+  // A plan's name may be left for the service to give.
+  ...madeEditedDeleted(examPlans, 'Exam plan', 'academic_year_id', 'school_subject_id', 'calculation_strategy'),
+  ...madeEditedDeleted(exams, 'Assessment', 'name', 'school_subject_id'),
   consoleWrite('POST', `${academics}/terms/:id/make-current`, 'Current term', { detail: listedName(academics, 'terms', (w) => w.params.id), patches: [{ read: academics, change: termMadeCurrent }] }),
   consoleWrite('POST', `${academics}/years/:id/make-current`, 'Current academic year', { detail: listedName(academics, 'years', (w) => w.params.id), patches: [{ read: academics, change: yearMadeCurrent }] }),
-  createdIn(lessons, 'Lesson', 'answer'),
+  // A teacher holds one lesson at a time.
+  createdIn(lessons, 'Lesson', answerElseFound(lessons, 'day', 'starts_at', 'staff_id')),
   editedIn(lessons, 'Lesson saved'),
   removedIn(lessons, 'Lesson deleted'),
-  createdIn(sheets, 'Mark sheet', 'answer'),
+  // An assessment has one sheet for a class; the list names its assessment.
+  createdIn(sheets, 'Mark sheet', answerElseFound(sheets, 'school_class_id', { assessment_name: (w, console) => findById(console.exams, 'id', w.body.assessment_id)?.name })),
   removedIn(sheets, 'Mark sheet deleted'),
   sheetStep('approve', 'Mark sheet approved', () => ({ status: 'approved', status_label: 'Approved' })),
   sheetStep('publish', 'Mark sheet published', () => ({ status: 'published', status_label: 'Published', is_official: true })),

@@ -3,7 +3,7 @@ import { findById, hasId, listAt, markWaiting, pendingEntry, searchFinds, withMa
 import { named, type CachedAnswerPatch, type DeclaredWrite, type WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
-import { withFigures } from './console_list_writes';
+import { answerElseFound, withFigures } from './console_list_writes';
 import { trimmedOrNull } from './console_record_parts';
 import { eventWrites } from './event_write_effects';
 
@@ -85,7 +85,7 @@ export const communicationWrites: readonly WriteEffect[] = [
       },
     ],
   },
-  consoleWrite('POST', banners, 'Slide added', { createdId: 'answer', detail: 'title', patches: [slideAdded] }),
+  consoleWrite('POST', banners, 'Slide added', { createdId: answerElseFound({ read: banners, list: 'banners' }, 'title', 'status'), detail: 'title', patches: [slideAdded] }),
   // An edit's texts show on its card and in the form reopened; a new picture only once sent.
   slideEdit('POST'),
   slideEdit('PUT'),

@@ -115,9 +115,18 @@ export function createdIn(records: ListedRecords, name: string, createdId: Creat
   return { ...write, createdId };
 }
 
-/** A record the service answers making with a sentence only: found in its list by the body's `fields`. */
-export function foundInList(records: ListedRecords, ...fields: string[]): CreatedIdRead {
-  return { read: records.read, list: records.list, by: Object.fromEntries(fields.map((field) => [field, (write: DeclaredWrite) => write.body[field]])) };
+/** What finds a new record in its list: a body field the row holds under the same name, or row fields worked out from the write and the list's answer. */
+export type FoundBy = string | CreatedIdRead['by'];
+
+/** A record the service answers making with a sentence only: found in its list by `fields`. */
+export function foundInList(records: Pick<ListedRecords, 'read' | 'list'>, ...fields: readonly FoundBy[]): CreatedIdRead {
+  const by = fields.map((field) => (typeof field === 'string' ? { [field]: (write: DeclaredWrite) => write.body[field] } : field));
+  return { read: records.read, list: records.list, by: Object.assign({}, ...by) as CreatedIdRead['by'] };
+}
+
+/** A record the service may answer making with its id or with a sentence only: then found in its list by `fields`. */
+export function answerElseFound(records: Pick<ListedRecords, 'read' | 'list'>, ...fields: readonly FoundBy[]): CreatedIdRead {
+  return { ...foundInList(records, ...fields), answerFirst: true };
 }
 
 /** A PUT on one record: its row takes the body's fields as the list shows them. */

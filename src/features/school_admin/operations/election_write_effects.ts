@@ -3,7 +3,7 @@ import type { CachedAnswerPatch, CachedReads, DeclaredWrite, WriteEffect } from 
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { formatDate } from '@/core/utils/record_dates';
 import { admin, consoleAnswer, consoleWrite, listedName, type NameDetail } from './admin_write_effect_parts';
-import { createdIn, editedIn, listedRow, removedIn, withRowFigures, type ListedRecords } from './console_list_writes';
+import { answerElseFound, createdIn, editedIn, listedRow, removedIn, withRowFigures, type ListedRecords } from './console_list_writes';
 import { onRecordPage, withRecordAt } from './console_record_parts';
 
 const elections = `${admin}/elections`;
@@ -167,7 +167,7 @@ const electionNamed = listedName(elections, 'elections', (w) => w.params.electio
 
 /** The elections console's writes: the register's cards and figures, each election's page and ballot. */
 export const electionWrites: readonly WriteEffect[] = [
-  { ...createdIn(register, 'Election', 'answer'), ownRead: { answer: madeOfflinePage } },
+  { ...createdIn(register, 'Election', answerElseFound(register, 'name', 'academic_year_id', 'type')), ownRead: { answer: madeOfflinePage } },
   { ...edited, stale: [elections, election], patches: [...('patches' in edited ? (edited.patches ?? []) : []), editedOnPage] },
   removedIn(register, 'Election deleted'),
   consoleWrite('POST', `${election}/open`, 'Election opened', { detail: electionNamed, stale: [elections, election], patches: statusSet('open') }),

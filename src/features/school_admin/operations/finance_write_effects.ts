@@ -4,7 +4,7 @@ import { monthName, parseIsoDate, todayIsoDate } from '@/core/utils/dates';
 import { isJsonMap, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { feeFrequencies, feeTypes, payCycles } from '../finance/finance_choices';
 import { admin, consoleWrite, listedName, nameWith, type NameDetail } from './admin_write_effect_parts';
-import { createdIn, editedIn, listedRow, removedIn, withFigures, type ListedRecords } from './console_list_writes';
+import { answerElseFound, createdIn, editedIn, listedRow, removedIn, withFigures, type ListedRecords } from './console_list_writes';
 
 const finance = `${admin}/finance`;
 
@@ -190,17 +190,19 @@ const componentList = (kind: unknown) => (kind === 'deduction' ? 'deductions' : 
 
 /** What the finance console's writes change in its answer. */
 export const financeWrites: readonly WriteEffect[] = [
-  createdIn(expenses, 'Expense', 'answer'),
+  createdIn(expenses, 'Expense', answerElseFound(expenses, 'description', 'payee', 'spent_on')),
   removedIn(expenses, 'Expense removed'),
-  createdIn(fees, 'Fee', 'answer'),
+  // A save that changes a fee the service already holds is found in the list all the same.
+  createdIn(fees, 'Fee', answerElseFound(fees, 'name', 'type', 'frequency')),
   editedIn(fees, 'Fee saved'),
-  createdIn(requirements, 'Requirement', 'answer'),
+  createdIn(requirements, 'Requirement', answerElseFound(requirements, 'name')),
   editedIn(requirements, 'Requirement saved'),
   removedIn(requirements, 'Requirement removed'),
-  createdIn(payslips, 'Salary payment', 'answer'),
+  // The list names a payslip's member as the salaries do.
+  createdIn(payslips, 'Salary payment', answerElseFound(payslips, 'paid_on', { staff_name: (w, console) => findById(console.staff_salaries, 'staff_id', w.body.staff_id)?.staff_name })),
   removedIn(payslips, 'Salary payment removed'),
   consoleWrite('POST', `${finance}/salaries`, 'Salary saved', {
-    createdId: { read: finance, list: 'salaries', by: { staff_id: (w) => w.body.staff_id } },
+    createdId: { read: finance, list: 'staff_salaries', by: { staff_id: (w) => w.body.staff_id } },
     detail: salaryHolder,
     ids: ['salary_id', 'staff_id'],
     // A change of a salary is a write on that salary, in line with its benefits and deductions.

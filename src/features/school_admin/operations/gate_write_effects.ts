@@ -5,7 +5,7 @@ import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/util
 import { formatDateTime } from '@/core/utils/record_dates';
 import { format } from 'date-fns';
 import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
-import { createdIn, editedIn, foundInList, listedRow, removedIn, withFigures, type FollowRow, type ListedRecords } from './console_list_writes';
+import { answerElseFound, createdIn, editedIn, foundInList, listedRow, removedIn, withFigures, type FollowRow, type ListedRecords } from './console_list_writes';
 import { registerFilters } from './console_record_parts';
 
 const gates = `${admin}/gates`;
@@ -206,7 +206,10 @@ export const gateWrites: readonly WriteEffect[] = [
     stale: [passes, gates],
     patches: [{ read: passes, change: (payload, write, _reads, query) => passRevoked(payload, write, query) }, passHolderFreed],
   }),
-  consoleWrite('POST', register, 'Visitor register', { createdId: 'answer', detail: 'visitor_name', patches: [entryRecorded] }),
+  consoleWrite('POST', register, 'Visitor register', {
+    // The register is paged: searched by the visitor, the entry heads the first page.
+    createdId: { ...answerElseFound({ read: register, list: 'entries' }, 'visitor_name'), query: (w) => ({ q: textOf(w.body.visitor_name)?.trim() ?? '' }) },
+    detail: 'visitor_name', patches: [entryRecorded] }),
   consoleWrite('PUT', `${register}/:register`, 'Visitor register saved', { detail: 'visitor_name', patches: [entryEdited] }),
   consoleWrite('DELETE', `${register}/:register`, 'Visitor register deleted', { detail: listedName(register, 'entries', (w) => w.params.register, 'visitor_name'), patches: [entryRemoved] }),
 ];

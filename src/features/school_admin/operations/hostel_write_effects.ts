@@ -2,7 +2,7 @@ import { findById, hasId, listAt, markWaiting, pendingEntry, withMarked, withRem
 import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
-import { withFigures } from './console_list_writes';
+import { answerElseFound, withFigures } from './console_list_writes';
 import { postedNamed, staffAssigned, staffRemoved, type PostedStaff } from './staff_assignment_writes';
 
 const hostels = `${admin}/hostels`;
@@ -102,7 +102,9 @@ const wardens: PostedStaff = { read: hostels, places: 'houses', param: 'hostel',
 
 /** The hostels console's writes: hostels and their rooms, and their wardens. */
 export const hostelWrites: readonly WriteEffect[] = [
-  consoleWrite('POST', hostels, 'Hostel', { createdId: 'answer', detail: 'name', ids: ['parent_id'], patches: [made] }),
+  consoleWrite('POST', hostels, 'Hostel', {
+    // A room is a hostel made below its house, and listed in the house's row.
+    createdId: { ...answerElseFound({ read: hostels, list: 'houses' }, 'name'), below: { field: 'parent_id', list: 'cubicles' } }, detail: 'name', ids: ['parent_id'], patches: [made] }),
   consoleWrite('PUT', `${hostels}/:hostel`, 'Hostel saved', { detail: 'name', patches: [edited] }),
   consoleWrite('DELETE', `${hostels}/:hostel`, 'Hostel deleted', { detail: listedName(hostels, 'houses', (w) => w.params.hostel), patches: [deleted] }),
   // Assigning a member and removing them are one record's writes, kept in order.

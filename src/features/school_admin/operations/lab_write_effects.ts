@@ -2,7 +2,7 @@ import { findById, hasId, markWaiting, pendingEntry, textOr, textsJoined, withMa
 import type { CachedAnswerPatch, CachedReads, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, mapsOf, parseLenientNumber, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleAnswer, consoleWrite, listedName, type NameDetail } from './admin_write_effect_parts';
-import { listedRow } from './console_list_writes';
+import { answerElseFound, listedRow } from './console_list_writes';
 
 const labs = `${admin}/labs`;
 const lab = `${labs}/:lab`;
@@ -106,7 +106,7 @@ const labItemNamed: NameDetail = async (write, reads) => {
 
 /** The labs console's writes: the register's cards and each lab's page with its items and counts. */
 export const labWrites: readonly WriteEffect[] = [
-  { ...consoleWrite('POST', labs, 'Lab', { createdId: 'answer', detail: 'name', patches: [labAdded] }), ownRead: { answer: labMadeOffline } },
+  { ...consoleWrite('POST', labs, 'Lab', { createdId: answerElseFound({ read: labs, list: 'labs' }, 'name', 'kind'), detail: 'name', patches: [labAdded] }), ownRead: { answer: labMadeOffline } },
   consoleWrite('PUT', lab, 'Lab saved', { detail: 'name', patches: [labOnItsPage] }),
   consoleWrite('DELETE', lab, 'Lab deleted', { detail: listedName(labs, 'labs', (w) => w.params.lab) }),
   consoleWrite('POST', `${lab}/items`, 'Lab item', {

@@ -1,7 +1,7 @@
 import type { WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { lenientInt } from '@/core/utils/json';
 import { admin } from './admin_write_effect_parts';
-import { createdIn, editedIn, removedIn, type ListedRecords } from './console_list_writes';
+import { answerElseFound, createdIn, editedIn, removedIn, type ListedRecords } from './console_list_writes';
 import { electionWrites } from './election_write_effects';
 import { gateWrites } from './gate_write_effects';
 import { labWrites } from './lab_write_effects';
@@ -27,7 +27,7 @@ const departments: ListedRecords = {
 export const organisationWrites: readonly WriteEffect[] = [
   ...electionWrites,
   ...labWrites,
-  createdIn(departments, 'Department', 'answer'),
+  createdIn(departments, 'Department', answerElseFound(departments, 'name')),
   editedIn(departments, 'Department saved'),
   removedIn(departments, 'Department deleted'),
   ...gateWrites,

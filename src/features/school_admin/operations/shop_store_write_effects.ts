@@ -4,7 +4,7 @@ import { todayIsoDate } from '@/core/utils/dates';
 import { formatQuantity } from '@/core/utils/counted';
 import { isJsonMap, mapsOf, parseLenientNumber, readInt, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
-import { createdIn, editedIn, removedIn, withRowFigures, type ListedRecords } from './console_list_writes';
+import { answerElseFound, createdIn, editedIn, removedIn, withRowFigures, type ListedRecords } from './console_list_writes';
 
 const store = `${admin}/store`;
 const shop = `${admin}/shop`;
@@ -248,7 +248,7 @@ export const shopStoreWrites: readonly WriteEffect[] = [
   {
     method: 'POST',
     path: `${store}/items`,
-    createdId: 'answer',
+    createdId: answerElseFound({ read: store, list: 'items' }, 'name', 'category'),
     name: (w) => named('Store item', w.body.name),
     editable: {
       name: 'Item Name',

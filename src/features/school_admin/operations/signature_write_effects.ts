@@ -2,6 +2,7 @@ import { findById, hasId, markWaiting, pendingEntry, withMarked, withPrepended }
 import type { CachedAnswerPatch, DeclaredWrite, WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { isJsonMap, lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleAnswer, consoleWrite, listedName, type NameDetail } from './admin_write_effect_parts';
+import { answerElseFound } from './console_list_writes';
 
 const signatures = `${admin}/signatures`;
 
@@ -47,7 +48,10 @@ const signatureNamed = listedName(signatures, 'signatures', (w) => w.params.sign
 
 /** The signature registry's writes: a new version, a check, a retirement. */
 export const signatureWrites: readonly WriteEffect[] = [
-  consoleWrite('POST', signatures, 'Signature', { detail: ownerNamed, createdId: 'answer', ids: ['staff_id'], patches: [saved] }),
+  consoleWrite('POST', signatures, 'Signature', {
+    detail: ownerNamed,
+    // The owner's newest version is the one made.
+    createdId: answerElseFound({ read: signatures, list: 'signatures' }, { staff_id: (w, registry) => w.body.staff_id ?? registry.my_staff_id }), ids: ['staff_id'], patches: [saved] }),
   consoleWrite('PATCH', `${signatures}/:signature/verify`, 'Signature verified', {
     detail: signatureNamed,
     patches: [{ read: signatures, change: (registry, write) => withSignature(registry, write.params.signature, { verification_status: 'verified' }, write) }],

@@ -2,7 +2,7 @@ import { findById, hasId, listAt, whileFileQueued, withMarked, withQueuedPhoto }
 import type { WriteEffect } from '@/core/offline/write_effects/write_effects';
 import { lenientInt, mapsOf, textOf, type JsonMap } from '@/core/utils/json';
 import { admin, consoleWrite, listedName } from './admin_write_effect_parts';
-import { createdIn, editedIn, removedIn, type FollowRow, type ListedRecords } from './console_list_writes';
+import { answerElseFound, createdIn, editedIn, removedIn, type FollowRow, type ListedRecords } from './console_list_writes';
 import { trimmedOrNull } from './console_record_parts';
 
 const transport = `${admin}/transport`;
@@ -101,7 +101,7 @@ const vehicleNamed = listedName(transport, 'vehicles', (w) => w.params.vehicle);
 
 /** The transport console's writes: routes and vehicles with the fleet's figures, and a vehicle's photos. */
 export const transportWrites: readonly WriteEffect[] = [
-  createdIn(routes, 'Route', 'answer'),
+  createdIn(routes, 'Route', answerElseFound(routes, 'name')),
   editedIn(routes, 'Route saved'),
   removedIn(routes, 'Route deleted'),
   createdIn(vehicles, 'Vehicle', 'answer'),

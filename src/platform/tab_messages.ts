@@ -1,0 +1,10 @@
+/**
+ * Word passed at once between the app's tabs on this device: what one tab learned that the pages
+ * open in the others must follow. Nothing is kept: a tab opened later hears nothing of it.
+ */
+export interface TabMessages {
+  /** Tells the other tabs listening on `topic`, never this one. */
+  post(topic: string, message: unknown): void;
+  /** Hears what the other tabs post on `topic`; gives the stop. */
+  listen(topic: string, hear: (message: unknown) => void): () => void;
+}
