@@ -81,6 +81,27 @@ function offlineShell(): Plugin {
 }
 
 /**
+ * The built entry is preloaded, not run at once: index.html's own script starts it once the static
+ * splash has had its first frame (on a reload the script is at hand at once, and running it first
+ * held that frame back by the script's whole evaluation). It marks the preload `data-entry`.
+ */
+function entryAfterFirstFrame(): Plugin {
+  return {
+    name: 'korvana-entry-after-first-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entries = [...html.matchAll(/<script type="module" crossorigin src="([^"]+)"><\/script>/g)];
+        if (entries.length !== 1) throw new Error(`entry after first frame: expected one module script, found ${entries.length}`);
+        const [tag, src] = entries[0];
+        return html.replace(tag, `<link rel="modulepreload" crossorigin href="${src}" data-entry>`);
+      },
+    },
+  };
+}
+
+/**
  * For the benchmark (`BENCH_ENTRY_MODULES` names a file): the entry script's modules, each with
  * its share of the entry's gzip size.
  */
@@ -106,7 +127,7 @@ function entryWeights(file: string | undefined): Plugin | null {
 }
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), offlineShell(), entryWeights(process.env.BENCH_ENTRY_MODULES)],
+  plugins: [react(), tailwindcss(), entryAfterFirstFrame(), offlineShell(), entryWeights(process.env.BENCH_ENTRY_MODULES)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

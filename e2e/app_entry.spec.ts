@@ -24,6 +24,34 @@ it('boots to the splash and, with no session, lands on sign-in without a failed 
   expect(failures).toEqual([]);
 });
 
+it("runs the app's code only after the static splash's first frame, though its script is at hand before it", async () => {
+  await app.page.addInitScript(() => {
+    // The page's frames are held until the test lets them come.
+    const held: FrameRequestCallback[] = [];
+    const nextFrame = window.requestAnimationFrame.bind(window);
+    let holding = true;
+    window.requestAnimationFrame = (callback) => (holding ? held.push(callback) : nextFrame(callback));
+    const letFramesCome = () => {
+      holding = false;
+      for (const callback of held.splice(0)) nextFrame(callback);
+    };
+    // The entry's first step looks up its root: the static splash must have drawn by then.
+    const byId = Document.prototype.getElementById;
+    Document.prototype.getElementById = function (this: Document, id: string) {
+      if (id === 'root' && !('entryAfterFirstFrame' in window)) {
+        Object.assign(window, { entryAfterFirstFrame: byId.call(this, 'boot-splash')?.hasAttribute('data-first-frame-at') ?? false });
+      }
+      return byId.call(this, id);
+    };
+    Object.assign(window, { letFramesCome });
+  });
+  // Loaded: parsed, the entry's script fetched, and no frame yet.
+  await app.page.goto(app.front.url);
+  await app.page.evaluate(() => (window as unknown as { letFramesCome(): void }).letFramesCome());
+  await app.page.getByTestId('splash-screen').waitFor();
+  expect(await app.page.evaluate(() => (window as unknown as { entryAfterFirstFrame?: boolean }).entryAfterFirstFrame)).toBe(true);
+});
+
 it("draws the splash's name in the app's bundled font", async () => {
   await app.open();
   const name = app.page.getByTestId('splash-screen').getByTestId('app-logo-name');

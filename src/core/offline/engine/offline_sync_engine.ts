@@ -344,18 +344,24 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   /**
    * A new write with the service's id in place of each placeholder it names whose create was
    * answered, in this tab, another tab of the device or before a restart (the ids are noted in the
-   * store): it is sealed, kept and sent as the service knows the record.
+   * store): it is sealed, kept and sent as the service knows the record. Never fails: a write whose
+   * ids cannot be looked up goes on as it is, and a placeholder in it is held, never sent.
    */
   async withServiceIdsKnown<W extends NewWrite>(write: W): Promise<W> {
     const context = this.currentContext();
     if (!context.isLoggedIn || context.userId <= 0) return write;
-    const idFields = idFieldsOf((await this.effects.declarations()).match(write.method, write.path));
-    const named = placeholdersNamedBy(write, idFields);
-    if (named.length === 0) return write;
-    const known = await this.database.serviceIdsOf(context, [...new Set(named)]);
-    // A page of this tab still open on the record reads the service's record too.
-    known.forEach((real, placeholder) => noteServiceId(placeholder, real));
-    return withKnownIds(write, idFields, known);
+    try {
+      const idFields = idFieldsOf((await this.effects.declarations()).match(write.method, write.path));
+      const named = placeholdersNamedBy(write, idFields);
+      if (named.length === 0) return write;
+      const known = await this.database.serviceIdsOf(context, [...new Set(named)]);
+      // A page of this tab still open on the record reads the service's record too.
+      known.forEach((real, placeholder) => noteServiceId(placeholder, real));
+      return withKnownIds(write, idFields, known);
+    } catch (e) {
+      console.warn(`[OfflineSyncEngine] the service's ids of records made offline were not looked up: ${String(e)}`);
+      return write;
+    }
   }
 
   /**
