@@ -9,11 +9,14 @@ class NameForm extends PageState {
   loads = 0;
   name = '';
   saved = '';
+  /** While set, a load's answer waits for it. */
+  answerHeld: Promise<void> | null = null;
   readonly loader = new PageLoader<string>({
     fetch: async () => {
-      this.loads++;
+      const load = ++this.loads;
       serviceReads.record('/staff/admin/settings');
-      return `Loaded ${this.loads}`;
+      await this.answerHeld;
+      return `Loaded ${load}`;
     },
     onChange: () => undefined,
     logName: 'NameForm',
@@ -41,6 +44,25 @@ describe('a page holding unsaved edits when a catch-up comes', () => {
     form.type('');
     await flush();
     expect(form.loads).toBe(2);
+    form.unmount();
+  });
+
+  it('keeps edits typed while a catch-up was on its way, and loads again once they are dropped', async () => {
+    const form = openPageState(NameForm, {});
+    await form.loader.load();
+    let answer = () => {};
+    form.answerHeld = new Promise((resolve) => (answer = resolve));
+    replayedWrites.tell([{ method: 'PUT', path: '/staff/admin/settings', body: null }]);
+    await flush();
+    expect(form.loads).toBe(2);
+    form.type('Draft');
+    answer();
+    await flush();
+    expect([form.loader.data, form.loader.loading]).toEqual(['Loaded 1', false]);
+    form.answerHeld = null;
+    form.type('');
+    await flush();
+    expect([form.loads, form.loader.data]).toEqual([3, 'Loaded 3']);
     form.unmount();
   });
 });

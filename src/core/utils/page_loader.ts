@@ -28,7 +28,7 @@ export class PageLoader<T> {
   private readonly catchUp: ReadCatchUp;
 
   constructor(private readonly options: PageLoaderOptions<T>) {
-    this.catchUp = new ReadCatchUp({ reload: () => void this.load({ silent: true }), holds: () => options.holdsCatchUp?.() ?? false });
+    this.catchUp = new ReadCatchUp({ reload: () => void this.load({ silent: true, catchingUp: true }), holds: () => this.holdsEdits() });
   }
 
   /** Starts from what is already known (a payload handed over by the opener). */
@@ -41,7 +41,7 @@ export class PageLoader<T> {
    * place. `failureClears`: a failure drops what was shown, so the error view takes its place.
    * Never fails.
    */
-  async load({ silent = false, failureClears = false }: { silent?: boolean; failureClears?: boolean } = {}): Promise<void> {
+  async load({ silent = false, failureClears = false, catchingUp = false }: { silent?: boolean; failureClears?: boolean; catchingUp?: boolean } = {}): Promise<void> {
     if (this.requests.closed) return;
     const request = this.requests.next();
     if (!silent) this.data = null;
@@ -50,8 +50,12 @@ export class PageLoader<T> {
     try {
       const data = await this.catchUp.track(() => this.options.fetch());
       if (!this.requests.isCurrent(request)) return;
-      this.data = data;
-      this.error = null;
+      // Edits typed while a catch-up was on its way are kept: the reload is owed until they are saved or dropped.
+      if (catchingUp && this.holdsEdits()) this.catchUp.owe();
+      else {
+        this.data = data;
+        this.error = null;
+      }
     } catch (e) {
       if (!this.requests.isCurrent(request)) return;
       console.warn(`[${this.options.logName}] error: ${String(e)}`);
@@ -61,6 +65,10 @@ export class PageLoader<T> {
     }
     this.loading = false;
     this.options.onChange();
+  }
+
+  private holdsEdits(): boolean {
+    return this.options.holdsCatchUp?.() ?? false;
   }
 
   /** What the page draws: the loader while nothing is known, the error view after a failure with nothing shown. */

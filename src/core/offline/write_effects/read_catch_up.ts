@@ -59,6 +59,11 @@ export class ReadCatchUp {
     this.stopNoting ??= this.recorder.note(this.reads);
   }
 
+  /** A reload whose answer came while the page held edits again: owed once they are gone. */
+  owe(): void {
+    owed.add(this);
+  }
+
   dispose(): void {
     owed.delete(this);
     this.stopListening?.();
