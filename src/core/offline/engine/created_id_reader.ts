@@ -19,8 +19,9 @@ export function readIfAnswered(read: ServiceRead | null): ServiceRead | null {
 /**
  * The id the service gave the record a create made, from where its declaration says: its answer,
  * a read listing the record (asked now, through `read`), or the answer's id where it holds one and
- * the read where it does not; null when it cannot be learned (no read at hand, nothing found). A failed read fails: the create is sent again under its key, and
- * the service answers it without making the record twice.
+ * the read where it does not; null when it cannot be learned (no read at hand, nothing found). A
+ * failed read fails: the create is sent again under its key, and the service answers it without
+ * making the record twice.
  */
 export async function createdIdFrom(matched: MatchedEffect | null, item: OfflineOutboxItem, answer: unknown, read: ServiceRead | null): Promise<number | null> {
   const source = matched?.effect.createdId;
