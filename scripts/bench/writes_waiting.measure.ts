@@ -37,7 +37,8 @@ async function offlineDevice(): Promise<OfflineDevice> {
   return device;
 }
 
-type QueueCost = { waiting: number; patching: number; flat: number } | { waiting: number; failedAt: number; error: string };
+/** At each size of the queue: the timed writes' medians, and the mean of the writes that filled it from the size before. */
+type QueueCost = { waiting: number; patching: number; flat: number; filling: number } | { waiting: number; failedAt: number; error: string };
 
 /**
  * The median cost of a queued expense with 10, 100, 1,000 and 5,000 expenses waiting before it, and
@@ -51,9 +52,10 @@ async function queuedWriteCosts(): Promise<QueueCost[]> {
     let expenses = 0;
     const costs: QueueCost[] = [];
     for (const waiting of queueSizes) {
+      const filled: number[] = [];
       try {
         while (queued < waiting) {
-          await device.engine.enqueueJsonWrite(expense(queued++));
+          filled.push(...(await timeRuns(1, () => device.engine.enqueueJsonWrite(expense(queued++)))));
           expenses++;
         }
       } catch (e) {
@@ -70,7 +72,7 @@ async function queuedWriteCosts(): Promise<QueueCost[]> {
       }
       const answer = await device.engine.getCachedResponse(finance, null);
       if ((answer?.recent_expenses as unknown[] | undefined)?.length !== expenses) throw new Error('the cached read lacks the waiting expenses');
-      costs.push({ waiting, patching: median(patching), flat: median(flat) });
+      costs.push({ waiting, patching: median(patching), flat: median(flat), filling: filled.reduce((sum, cost) => sum + cost, 0) / filled.length });
     }
     return costs;
   } finally {
@@ -112,21 +114,22 @@ describe('writes waiting', () => {
       const measured = atSize[i].flatMap((cost) => (cost && 'patching' in cost ? [cost] : []));
       const failed = atSize[i].find((cost) => cost !== undefined && 'failedAt' in cost);
       if (measured.length < queueRuns) {
-        return { waiting, text: `${waiting.toLocaleString('en')}: not reached${failed && 'failedAt' in failed ? `, queueing failed at ${failed.failedAt.toLocaleString('en')} waiting (${failed.error})` : ''}`, flat: '—' };
+        return { waiting, text: `${waiting.toLocaleString('en')}: not reached${failed && 'failedAt' in failed ? `, queueing failed at ${failed.failedAt.toLocaleString('en')} waiting (${failed.error})` : ''}`, flat: '—', filling: '—' };
       }
       const patching = median(measured.map((cost) => cost.patching));
       return {
         waiting,
         text: `${ms(patching)} at ${waiting.toLocaleString('en')}${i > 0 ? ` (${(patching / first).toFixed(2)}×)` : ''}`,
         flat: ms(median(measured.map((cost) => cost.flat))),
+        filling: ms(median(measured.map((cost) => cost.filling))),
       };
     });
     recordFigure({
       figure: 'a queued write that patches a cached read, by writes waiting',
       value: shown.map(({ text }) => text).join(', '),
-      direct: `a write with nothing cached to change: ${shown.map(({ flat }) => flat).join(', ')}`,
+      direct: `a write with nothing cached to change: ${shown.map(({ flat }) => flat).join(', ')}; the mean of the expenses filling the queue to each size, the answer's whole rewrites among them: ${shown.map(({ filling }) => filling).join(', ')}`,
       goal: `at 1,000 and 5,000 within 1.2× of ${queueSizes[0]}`,
-      note: `an expense queued offline over the cached finance console holding the waiting ones; median of ${timedWrites} writes at each size, taken in turn with a department's; median of ${queueRuns} queues, each on a device of its own`,
+      note: `an expense queued offline over the cached finance console holding the waiting ones; median of ${timedWrites} writes at each size, taken in turn with a department's; median of ${queueRuns} queues, each on a device of its own (the filling means too)`,
     });
   });
 

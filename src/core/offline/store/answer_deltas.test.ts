@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/utils/json';
-import { answerDelta, withDelta } from './answer_deltas';
+import { answerDelta, extendedList, withDelta } from './answer_deltas';
 
 const rows = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Row ${i + 1}`, tags: ['a', 'b'] }));
 
@@ -24,6 +24,10 @@ describe('answer deltas', () => {
     ['a list of numbers changed deep inside', { ...before, nested: { deep: { list: [1, 2, 3, 4] } } }],
     ['a key named __proto__', { ...before, summary: JSON.parse('{"__proto__": {"a": 1}, "total": 2}') as JsonMap }],
     ['a new answer sharing nothing', { fresh: [{ a: 1 }], other: 'y' }],
+    ['rows put around a list as a patch makes it', { ...before, items: extendedList(items, { head: [{ id: -1 }, items[3]], tail: [{ id: -2 }] }) }],
+    ['a list extended into another key', { ...before, others: extendedList(items, { tail: [{ id: -2 }] }) }],
+    ['a list extended from one the answer does not hold', { ...before, items: extendedList([{ id: 9 }], { head: [{ id: -1 }] }) }],
+    ['an empty list extended', { ...before, items: extendedList([], { head: [{ id: -1 }] }) }],
   ])('%s: the stored delta makes the new answer', (_, next) => {
     expect(replayed(before, next).made).toStrictEqual(JSON.parse(JSON.stringify(next)));
   });
@@ -56,6 +60,26 @@ describe('answer deltas', () => {
     const answer: JsonMap = { items: list, summary: { total: 2_000 } };
     const delta = answerDelta(answer, { ...answer, items: change(list, plain), summary: { total: 2_001 } });
     expect(JSON.stringify(delta).length).toBeLessThan(200);
+  });
+
+  it.each<[string, { head?: JsonMap[]; tail?: JsonMap[] }]>([
+    ['at its head', { head: [{ id: -1, name: 'New' }] }],
+    ['at its tail', { tail: [{ id: -1, name: 'New' }] }],
+  ])('states a list extended %s without reading the list it extends', (_, around) => {
+    let armed = false;
+    const list = new Proxy(rows(2_000), {
+      get: (target, key, receiver) => {
+        if (armed && key !== 'length') throw new Error('the extended list was read');
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    const answer: JsonMap = { items: list };
+    const next: JsonMap = { items: extendedList(list, around) };
+    armed = true;
+    const delta = answerDelta(answer, next);
+    armed = false;
+    expect(JSON.stringify(delta).length).toBeLessThan(200);
+    expect(withDelta(answer, delta)).toStrictEqual(next);
   });
 
   it('deltas applied in turn make the answer the last write left', () => {

@@ -35,6 +35,25 @@ export function put<T>(map: Record<string, T>, key: string, value: T): void {
   Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
+/** A list a patch made by putting rows around an earlier one, which it holds whole and in order. */
+interface Extended {
+  head: readonly unknown[];
+  rest: readonly unknown[];
+  tail: readonly unknown[];
+}
+
+const extended = new WeakMap<readonly unknown[], Extended>();
+
+/**
+ * `rest` with `head` before it and `tail` after it. Its delta says so without following the list:
+ * a row put at the head of 5,000 costs a write no walk of the 5,000.
+ */
+export function extendedList(rest: readonly unknown[], { head = [], tail = [] }: { head?: readonly unknown[]; tail?: readonly unknown[] }): unknown[] {
+  const list = [...head, ...rest, ...tail];
+  extended.set(list, { head, rest, tail });
+  return list;
+}
+
 /**
  * How `next` is made from `before`: the maps and lists it shares with `before` (a patch copies
  * what it does not change) are named by their place, so a delta is as small as the change. The
@@ -80,6 +99,13 @@ export function answerDelta(before: JsonMap, next: JsonMap): DeltaValue {
   };
 
   const listDelta = (list: readonly unknown[], old: readonly unknown[] | null, at: Place): DeltaValue => {
+    const made = extended.get(list);
+    const from = made === undefined ? undefined : made.rest === old ? at : known.get(made.rest)?.place;
+    if (made !== undefined && from !== undefined) {
+      const added = (rows: readonly unknown[]) => rows.map((row) => delta(row, null, null));
+      const kept = made.rest.length === 0 ? [] : [{ r: from, a: 0, b: made.rest.length }];
+      return { l: [...added(made.head), ...kept, ...added(made.tail)] };
+    }
     const parts: Array<DeltaValue | { r: Place; a: number; b: number }> = [];
     // The earlier list the last run copies from, and where that run ends.
     let run: { from: readonly unknown[]; part: { r: Place; a: number; b: number } } | null = null;

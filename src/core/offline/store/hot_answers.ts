@@ -8,6 +8,12 @@ export interface HotAnswer {
   lastDelta: number | null;
   /** Changes stored after the answer was last written whole. */
   deltas: number;
+  /**
+   * The text of the answer as last written whole, and of the changes stored since, where this
+   * store wrote them (0 where it read them).
+   */
+  wholeChars: number;
+  deltaChars: number;
 }
 
 /**
@@ -52,9 +58,14 @@ export class HotAnswers {
     return this.answers.get(cacheKey);
   }
 
-  /** Whether an answer holding `deltas` changes is written whole: `every` changes after its last whole write, or after it last proved too deep for one. */
-  wholeDue(cacheKey: string, deltas: number, every: number): boolean {
-    return deltas >= (this.tooDeepAt.get(cacheKey) ?? 0) + every;
+  /**
+   * Whether the answer is written whole with its next change: `every` changes after its last whole
+   * write (or after it last proved too deep for one), once the changes stored since hold
+   * `1 / share` of its text. A long answer so takes as many more changes before it is written
+   * again as its text is longer: each write's part of that rewrite stays the same.
+   */
+  wholeDue(cacheKey: string, held: HotAnswer, { every, share }: { every: number; share: number }): boolean {
+    return held.deltas >= (this.tooDeepAt.get(cacheKey) ?? 0) + every && held.deltaChars * share >= held.wholeChars;
   }
 
   tooDeep(cacheKey: string, deltas: number): void {

@@ -369,6 +369,20 @@ describe("a queued write's change to a cached answer", () => {
     expect(await other.readCache({ path: '/list', ...scope })).toEqual(expected(1));
   });
 
+  it('goes on storing changes over a long answer while they hold a small part of its text', async () => {
+    const { db, opener, storage, documents, clock } = setup();
+    const long = Array.from({ length: 2_000 }, (_, i) => ({ id: i + 1, name: `Cached row ${i + 1}` }));
+    await db.saveReadCache({ path: '/list', payload: { items: long, total: 0 }, ...scope });
+    for (let n = 1; n <= 70; n++) await queueRow(db, n);
+    const native = openNative(opener.filePath(offlineDatabaseFileName), storage.values.get(dbKeyEntry));
+    // Written whole once (this store had only read it), then changes only: 37 of them are far less than the answer.
+    expect(native.prepare('SELECT count(*) AS n FROM read_cache_deltas').get()).toEqual({ n: 70 - 33 });
+    native.close();
+    const shown = { ...expected(70), items: [...expected(70).items, ...long] };
+    const other = new OfflineDatabase(opener, documents, new OfflineIntegrity(storage), () => clock.now);
+    for (const reader of [db, other]) expect(await reader.readCache({ path: '/list', ...scope })).toEqual(shown);
+  });
+
   it('queues a write whose change makes an answer too deep to store, leaving the answer as it was', async () => {
     const { db } = setup();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

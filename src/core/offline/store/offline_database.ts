@@ -18,7 +18,7 @@ import {
 } from './read_cache_request';
 import type { SqlDatabaseOpener, SqlDriver, SqlRow, SqlStatement, SqlValue } from './sql_driver';
 import { answerDelta } from './answer_deltas';
-import { copyOfAnswer, HotAnswers } from './hot_answers';
+import { copyOfAnswer, HotAnswers, type HotAnswer } from './hot_answers';
 import {
   cachedRowColumns,
   cachedRowsOfPathSql,
@@ -94,8 +94,11 @@ const attachmentsDirectory = 'offline_attachments';
 const cacheLifetimeMs = 604_800_000;
 const syncedRetentionMs = 86_400_000;
 const tamperedMessage = 'Integrity seal verification failed. Record quarantined to prevent tampering.';
-/** Changes stored on a cached answer before the next write stores it whole: reads apply at most these. */
-const changesBeforeWhole = 32;
+/**
+ * When a write stores its cached answer whole rather than as one more change: after 32 changes,
+ * once they hold a sixteenth of the answer's text. Reads apply the changes stored since.
+ */
+const wholeAgain = { every: 32, share: 16 };
 
 /** How a cache read shares its answers: `shared` ones may be the store's own held copies, which nobody may change. */
 export interface CacheReadOptions {
@@ -227,8 +230,9 @@ export class OfflineDatabase {
       const db = await this.open();
       await this.cacheWrites.settled();
       const now = this.now();
-      await db.run(patchCachedRowSql, [JSON.stringify(payload), now, cacheKey]);
-      if (this.hot.entry(cacheKey) !== undefined) this.hot.keep(cacheKey, { payload, writtenAtMs: now, lastDelta: null, deltas: 0 });
+      const payloadJson = JSON.stringify(payload);
+      await db.run(patchCachedRowSql, [payloadJson, now, cacheKey]);
+      if (this.hot.entry(cacheKey) !== undefined) this.hot.keep(cacheKey, { payload, ...writtenWhole(now, payloadJson) });
     } catch (e) {
       this.hot.forget(cacheKey);
       console.warn(`[OfflineDatabase] updateReadCachePayload error: ${String(e)}`);
@@ -292,9 +296,19 @@ export class OfflineDatabase {
           this.hot.forget(cacheKey);
           return;
         }
-        const deltas = stored.lastDelta === null ? 0 : (this.hot.entry(cacheKey)?.deltas ?? 0) + 1;
-        const writtenAtMs = 'from' in change ? change.from.writtenAtMs : nowMs;
-        this.hot.keep(cacheKey, { payload, writtenAtMs, lastDelta: stored.lastDelta, deltas });
+        if ('payloadJson' in change) {
+          this.hot.keep(cacheKey, { payload, ...writtenWhole(nowMs, change.payloadJson) });
+          return;
+        }
+        const held = this.hot.entry(cacheKey);
+        this.hot.keep(cacheKey, {
+          payload,
+          writtenAtMs: change.from.writtenAtMs,
+          lastDelta: stored.lastDelta,
+          deltas: (held?.deltas ?? 0) + 1,
+          wholeChars: held?.wholeChars ?? 0,
+          deltaChars: (held?.deltaChars ?? 0) + change.deltaJson.length,
+        });
       });
     }
     return { waitingId: result.waitingId, countsStale: this.sawOthersChange(result.dataVersion) || result.replaced };
@@ -313,7 +327,7 @@ export class OfflineDatabase {
     const held = entry !== undefined && entry.payload === before ? entry : null;
     const asDelta = (): StoredChange | null =>
       held === null ? null : { cacheKey, deltaJson: JSON.stringify(answerDelta(before, payload)), from: { writtenAtMs: held.writtenAtMs, lastDelta: held.lastDelta } };
-    if (held !== null && !this.hot.wholeDue(cacheKey, held.deltas, changesBeforeWhole)) return unlessTooDeep(asDelta);
+    if (held !== null && !this.hot.wholeDue(cacheKey, held, wholeAgain)) return unlessTooDeep(asDelta);
     const whole = unlessTooDeep(() => ({ cacheKey, payloadJson: JSON.stringify(payload) }));
     if (whole !== null || held === null) return whole;
     // Not tried whole again before as many changes more.
@@ -750,9 +764,10 @@ export class OfflineDatabase {
       const heldKeys = shared ? this.hot.keys() : [];
       const found: CachedReadRow[] = [];
       for (const row of this.readRows(await db.query(sql, [JSON.stringify(heldKeys), ...params]))) {
-        const payload = row.payload ?? this.hot.current(row.cacheKey, row)?.payload ?? (heldKeys.includes(row.cacheKey) ? await this.storedAnswerOf(db, row.cacheKey) : null);
+        const held = row.payload === null ? this.hot.current(row.cacheKey, row) : null;
+        const payload = row.payload ?? held?.payload ?? (heldKeys.includes(row.cacheKey) ? await this.storedAnswerOf(db, row.cacheKey) : null);
         if (payload === null) continue;
-        if (shared) this.hot.keep(row.cacheKey, { payload, writtenAtMs: row.writtenAtMs, lastDelta: row.lastDelta, deltas: row.deltas });
+        if (shared) this.hot.keep(row.cacheKey, held ?? { payload, writtenAtMs: row.writtenAtMs, lastDelta: row.lastDelta, deltas: row.deltas, wholeChars: 0, deltaChars: 0 });
         found.push({ cacheKey: row.cacheKey, path: row.path, query: row.query, payload, updatedAtMs: row.updatedAtMs });
       }
       return found;
@@ -778,6 +793,11 @@ export class OfflineDatabase {
   private keyOf(request: NormalizedRequest, schoolId: number, userId: number): string {
     return sha256Text(cacheKeyMaterial(request, schoolId, userId));
   }
+}
+
+/** A held answer's state once it is written whole at `atMs` as `payloadJson`. */
+function writtenWhole(atMs: number, payloadJson: string): Omit<HotAnswer, 'payload'> {
+  return { writtenAtMs: atMs, lastDelta: null, deltas: 0, wholeChars: payloadJson.length, deltaChars: 0 };
 }
 
 /** The change `make` writes out, or null when what it writes is nested too deep for `JSON.stringify`. */

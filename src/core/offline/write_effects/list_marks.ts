@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/core/utils/json';
+import { extendedList } from '../store/answer_deltas';
 import { queueMark } from './write_marks';
 
 // Whether a list holds a row of a write. A look at each row of a list of thousands cost a queued
@@ -40,7 +41,7 @@ export function holdsWrite(list: readonly unknown[], queueId: string | null): bo
 
 /** The list with the row at its head, known to hold the marks of both. */
 export function withRowAtHead(list: readonly unknown[], row: JsonMap): unknown[] {
-  const next = [row, ...list];
+  const next = extendedList(list, { head: [row] });
   const { gathered, carried } = marksOf(list);
   const mark = row[queueMark];
   known.set(next, carried.length < carriedAtMost ? { gathered, carried: [...carried, mark] } : { gathered: new Set([...gathered, ...carried, mark]), carried: [] });

@@ -1,4 +1,5 @@
 import { isJsonMap, textOf, type JsonMap } from '@/core/utils/json';
+import { extendedList } from '../store/answer_deltas';
 import { beforeMark, queueMark, waitingMark } from './write_marks';
 
 // What a row a write changed held before it, kept under `beforeMark` so taking the write back
@@ -85,7 +86,7 @@ export function withEntryAdded(row: JsonMap, entry: UndoEntry): unknown[] {
   const record = row[beforeMark];
   if (!Array.isArray(record)) return storedEntries([...undoEntriesOf(row), entry]);
   const last: unknown = record.at(-1);
-  return [...record, storedEntry(entry, isJsonMap(last) ? textOf(last[queueMark]) : null)];
+  return extendedList(record, { tail: [storedEntry(entry, isJsonMap(last) ? textOf(last[queueMark]) : null)] });
 }
 
 /** What the row holds of `keys` and the marks, as an entry of the write: taking the write back restores them. */
