@@ -35,10 +35,15 @@ export function put<T>(map: Record<string, T>, key: string, value: T): void {
   Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
-/** A list a patch made by putting rows around an earlier one, which it holds whole and in order. */
+/**
+ * A list a patch made by putting rows around an earlier one, which it holds whole and in order.
+ * The earlier list is held weakly: each list of a queue's writes held the one before it, and all
+ * of them stayed in memory.
+ */
 interface Extended {
   head: readonly unknown[];
-  rest: readonly unknown[];
+  rest: WeakRef<readonly unknown[]>;
+  restLength: number;
   tail: readonly unknown[];
 }
 
@@ -50,7 +55,7 @@ const extended = new WeakMap<readonly unknown[], Extended>();
  */
 export function extendedList(rest: readonly unknown[], { head = [], tail = [] }: { head?: readonly unknown[]; tail?: readonly unknown[] }): unknown[] {
   const list = [...head, ...rest, ...tail];
-  extended.set(list, { head, rest, tail });
+  extended.set(list, { head, rest: new WeakRef(rest), restLength: rest.length, tail });
   return list;
 }
 
@@ -100,10 +105,11 @@ export function answerDelta(before: JsonMap, next: JsonMap): DeltaValue {
 
   const listDelta = (list: readonly unknown[], old: readonly unknown[] | null, at: Place): DeltaValue => {
     const made = extended.get(list);
-    const from = made === undefined ? undefined : made.rest === old ? at : known.get(made.rest)?.place;
+    const rest = made?.rest.deref();
+    const from = rest === undefined ? undefined : rest === old ? at : known.get(rest)?.place;
     if (made !== undefined && from !== undefined) {
       const added = (rows: readonly unknown[]) => rows.map((row) => delta(row, null, null));
-      const kept = made.rest.length === 0 ? [] : [{ r: from, a: 0, b: made.rest.length }];
+      const kept = made.restLength === 0 ? [] : [{ r: from, a: 0, b: made.restLength }];
       return { l: [...added(made.head), ...kept, ...added(made.tail)] };
     }
     const parts: Array<DeltaValue | { r: Place; a: number; b: number }> = [];

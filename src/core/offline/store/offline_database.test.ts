@@ -196,6 +196,12 @@ describe('the encrypted file', () => {
     expect(planOf("SELECT 1 FROM outbox_queue WHERE user_id = 7 AND school_id = 1 AND record_path = '/demo/notes' AND status IN ('pending', 'syncing')", [])).toEqual([
       expect.stringContaining('USING INDEX idx_outbox_record (user_id=? AND school_id=? AND record_path=?)'),
     ]);
+    // A user's writes by status are found by the requests' index; the index of scope and status, which no query read, is gone.
+    expect(planOf("SELECT * FROM outbox_queue WHERE user_id = 7 AND status IN ('pending', 'syncing')", [])).toEqual([
+      expect.stringContaining('USING INDEX idx_outbox_requests (user_id=? AND status=?)'),
+    ]);
+    expect(native.prepare("SELECT name FROM sqlite_master WHERE name = 'idx_outbox_scope_status'").all()).toEqual([]);
+    expect((await db.listWaiting(7)).map((write) => write.id)).toEqual(['q1']);
     native.close();
   });
 

@@ -5,7 +5,7 @@ import { nullableText, textColumn } from './store_rows';
 /** The file in the documents directory that holds the read cache and the outbox. */
 export const offlineDatabaseFileName = 'korvana_offline_v1.db';
 
-export const offlineSchemaVersion = 8;
+export const offlineSchemaVersion = 9;
 
 /**
  * A miss's fallback is one seek: the newest variant of its path that names the same records
@@ -20,7 +20,10 @@ const outboxDigestIndex = 'CREATE INDEX idx_outbox_digest ON outbox_queue(user_i
 /** A new write looks up the waiting writes of its record, and those queued after one, in one seek. */
 const outboxRecordIndex = 'CREATE INDEX idx_outbox_record ON outbox_queue(user_id, school_id, record_path, created_at_utc)';
 
-/** Which requests the waiting writes make (what answers they change) is read from this index alone, never from their rows. */
+/**
+ * Which requests the waiting writes make (what answers they change) is read from this index alone,
+ * never from their rows; a user's writes by status (the waiting ones, the counts) are found by it too.
+ */
 const outboxRequestsIndex = 'CREATE INDEX idx_outbox_requests ON outbox_queue(user_id, status, school_id, method, path)';
 
 /**
@@ -105,7 +108,6 @@ const creationStatements = [
     record_path TEXT,
     idempotency_key TEXT
   )`,
-  'CREATE INDEX idx_outbox_scope_status ON outbox_queue(user_id, school_id, status, created_at_utc)',
   outboxDigestIndex,
   outboxRecordIndex,
   outboxRequestsIndex,
@@ -147,6 +149,9 @@ const upgrades: Readonly<Record<number, (driver: SqlDriver) => Promise<SqlStatem
   6: async () => statements(deltaTimeColumn),
   // The service's ids of records made offline were known only to the tab that sent their creates.
   7: async () => statements(serviceIdsTable),
+  // An index of scope and status no query read (the requests' index finds a user's writes by
+  // status), which every queued write still updated.
+  8: async () => statements('DROP INDEX IF EXISTS idx_outbox_scope_status'),
 };
 
 /** Sets each cached row's record key from its stored query (read from the old index alone). */
