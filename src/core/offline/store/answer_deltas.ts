@@ -54,7 +54,8 @@ const extended = new WeakMap<readonly unknown[], Extended>();
  * a row put at the head of 5,000 costs a write no walk of the 5,000.
  */
 export function extendedList(rest: readonly unknown[], { head = [], tail = [] }: { head?: readonly unknown[]; tail?: readonly unknown[] }): unknown[] {
-  const list = [...head, ...rest, ...tail];
+  // Copied as `concat` copies: spread lists cost several times more to make and hold.
+  const list = head.concat(rest, tail);
   extended.set(list, { head, rest: new WeakRef(rest), restLength: rest.length, tail });
   return list;
 }
@@ -193,16 +194,25 @@ export function withDelta(before: JsonMap, delta: DeltaValue): JsonMap {
     if (typeof value !== 'object' || value === null) return value;
     if ('=' in value) return valueAt(value['=']);
     if ('l' in value) {
-      const list: unknown[] = [];
+      // Runs joined by `concat`: an answer read back applies each change stored, each copying its long lists.
+      const pieces: unknown[][] = [];
+      let loose: unknown[] = [];
       for (const part of value.l) {
         if (typeof part === 'object' && part !== null && 'r' in part) {
           const from = valueAt(part.r);
           if (!Array.isArray(from)) throw new Error('A stored change names a list its answer does not have.');
-          for (let i = part.a; i < part.b && i < from.length; i++) list.push(from[i]);
+          if (loose.length > 0) pieces.push(loose);
+          loose = [];
+          pieces.push(part.a === 0 && part.b >= from.length ? from : from.slice(part.a, part.b));
         } else {
-          list.push(build(part));
+          loose.push(build(part));
         }
       }
+      if (pieces.length === 0) return loose;
+      pieces.push(loose);
+      let list: unknown[] = [];
+      // A bounded number of lists at a time: a call takes only so many arguments.
+      for (let i = 0; i < pieces.length; i += 1024) list = list.concat(...pieces.slice(i, i + 1024));
       return list;
     }
     const base = value.m === null ? {} : valueAt(value.m);

@@ -96,9 +96,9 @@ const syncedRetentionMs = 86_400_000;
 const tamperedMessage = 'Integrity seal verification failed. Record quarantined to prevent tampering.';
 /**
  * When a write stores its cached answer whole rather than as one more change: after 32 changes,
- * once they hold a sixteenth of the answer's text. Reads apply the changes stored since.
+ * once they hold an eighth of the answer's text. Reads apply the changes stored since.
  */
-const wholeAgain = { every: 32, share: 16 };
+const wholeAgain = { every: 32, share: 8 };
 
 /** How a cache read shares its answers: `shared` ones may be the store's own held copies, which nobody may change. */
 export interface CacheReadOptions {
