@@ -37,46 +37,63 @@ async function offlineDevice(): Promise<OfflineDevice> {
   return device;
 }
 
-/** At each size of the queue: the timed writes' medians, and the mean of the writes that filled it from the size before. */
+/** At each size of the queue: the timed writes' medians, and the mean of the writes that filled it. */
 type QueueCost = { waiting: number; patching: number; flat: number; filling: number } | { waiting: number; failedAt: number; error: string };
+
+/** A device whose queue holds `waiting` expenses, and what filling it cost. */
+interface FilledQueue {
+  waiting: number;
+  device: OfflineDevice;
+  queued: number;
+  expenses: number;
+  filling: number;
+  patching: number[];
+  flat: number[];
+}
 
 /**
  * The median cost of a queued expense with 10, 100, 1,000 and 5,000 expenses waiting before it, and
- * beside it a department queued at the same place, whose write has nothing cached to change. A
+ * beside it a department queued at the same place, whose write has nothing cached to change. Each
+ * size is a device of its own, and the timed writes go to them in turn, so that every size meets
+ * the same load (on a shared machine, a queue measured a minute after another met another load). A
  * queue that could not be filled to a size says where its writes began to fail.
  */
 async function queuedWriteCosts(): Promise<QueueCost[]> {
-  const device = await offlineDevice();
+  const queues: FilledQueue[] = [];
+  const costs: QueueCost[] = [];
   try {
-    let queued = 0;
-    let expenses = 0;
-    const costs: QueueCost[] = [];
     for (const waiting of queueSizes) {
+      const queue: FilledQueue = { waiting, device: await offlineDevice(), queued: 0, expenses: 0, filling: 0, patching: [], flat: [] };
+      queues.push(queue);
       const filled: number[] = [];
       try {
-        while (queued < waiting) {
-          filled.push(...(await timeRuns(1, () => device.engine.enqueueJsonWrite(expense(queued++)))));
-          expenses++;
+        while (queue.queued < waiting) {
+          filled.push(...(await timeRuns(1, () => queue.device.engine.enqueueJsonWrite(expense(queue.queued++)))));
+          queue.expenses++;
         }
       } catch (e) {
-        costs.push({ waiting, failedAt: expenses, error: String(e) });
+        costs.push({ waiting, failedAt: queue.expenses, error: String(e) });
+        queues.pop()?.device.dispose();
         break;
       }
-      const patching: number[] = [];
-      const flat: number[] = [];
-      // Taken in turn, so that both meet the same load; each adds one to the queue.
-      for (let i = 0; i < timedWrites; i++) {
-        patching.push(...(await timeRuns(1, () => device.engine.enqueueJsonWrite(expense(queued++)))));
-        expenses++;
-        flat.push(...(await timeRuns(1, () => device.engine.enqueueJsonWrite(department(queued++)))));
-      }
-      const answer = await device.engine.getCachedResponse(finance, null);
-      if ((answer?.recent_expenses as unknown[] | undefined)?.length !== expenses) throw new Error('the cached read lacks the waiting expenses');
-      costs.push({ waiting, patching: median(patching), flat: median(flat), filling: filled.reduce((sum, cost) => sum + cost, 0) / filled.length });
+      queue.filling = filled.reduce((sum, cost) => sum + cost, 0) / filled.length;
     }
-    return costs;
+    // Taken in turn, each size and a department beside each expense; each adds one to its queue.
+    for (let i = 0; i < timedWrites; i++) {
+      for (const queue of queues) {
+        const { engine } = queue.device;
+        queue.patching.push(...(await timeRuns(1, () => engine.enqueueJsonWrite(expense(queue.queued++)))));
+        queue.expenses++;
+        queue.flat.push(...(await timeRuns(1, () => engine.enqueueJsonWrite(department(queue.queued++)))));
+      }
+    }
+    for (const queue of queues) {
+      const answer = await queue.device.engine.getCachedResponse(finance, null);
+      if ((answer?.recent_expenses as unknown[] | undefined)?.length !== queue.expenses) throw new Error('the cached read lacks the waiting expenses');
+    }
+    return [...queues.map(({ waiting, patching, flat, filling }) => ({ waiting, patching: median(patching), flat: median(flat), filling })), ...costs];
   } finally {
-    device.dispose();
+    for (const queue of queues) queue.device.dispose();
   }
 }
 
@@ -127,9 +144,9 @@ describe('writes waiting', () => {
     recordFigure({
       figure: 'a queued write that patches a cached read, by writes waiting',
       value: shown.map(({ text }) => text).join(', '),
-      direct: `a write with nothing cached to change: ${shown.map(({ flat }) => flat).join(', ')}; the mean of the expenses filling the queue to each size, the answer's whole rewrites among them: ${shown.map(({ filling }) => filling).join(', ')}`,
+      direct: `a write with nothing cached to change: ${shown.map(({ flat }) => flat).join(', ')}; the mean of the expenses filling each queue, the answer's whole rewrites among them: ${shown.map(({ filling }) => filling).join(', ')}`,
       goal: `at 1,000 and 5,000 within 1.2× of ${queueSizes[0]}`,
-      note: `an expense queued offline over the cached finance console holding the waiting ones; median of ${timedWrites} writes at each size, taken in turn with a department's; median of ${queueRuns} queues, each on a device of its own (the filling means too)`,
+      note: `an expense queued offline over the cached finance console holding the waiting ones; median of ${timedWrites} writes at each size, taken in turn with a department's; each size a device of its own, the sizes taken in turn; median of ${queueRuns} runs (the filling means too)`,
     });
   });
 
