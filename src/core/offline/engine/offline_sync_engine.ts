@@ -534,11 +534,13 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const scope = { schoolId: context.schoolId, userId: context.userId };
     // Online too, so that a search the device could not answer offline shows on the first visit.
     await this.effects.searchDeclaredFor(path, copyQueryOf(path, query));
-    return this.answerEdits.run(async () => {
+    const { payload, saved } = await this.answerEdits.run(async () => {
       const payload = this.hasWaitingWrites ? await this.overWaitingAndRefused(path, query, answer, context) : answer;
-      await this.database.saveReadCache({ path, payload, query, ...scope });
-      return payload;
+      // Asked here, the save joins the others made at once; whatever reads the answer next waits for it.
+      return { payload, saved: this.database.saveReadCache({ path, payload, query, ...scope }) };
     });
+    await saved;
+    return payload;
   }
 
   /** A fresh answer with the writes still to be sent over it, and the refused ones, which keep their rows marked as needing review. */
