@@ -21,6 +21,7 @@ it('replays each write queued in two open tabs exactly once', async () => {
   await second.goto(app.front.url);
   await second.getByTestId('parent-shell-screen').waitFor({ timeout: 20_000 });
   const rowsOf = [await openUpdates(first), await openUpdates(second)];
+  const unreadAtStart = await rowsOf[0].count();
 
   // The service goes away; each tab marks notifications read, and each mark is queued.
   await app.waitForOfflineStore(2);
@@ -34,8 +35,11 @@ it('replays each write queued in two open tabs exactly once', async () => {
       await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeLessThan(unread);
     }
   }
-  // The tab that queued last has counted the outbox both tabs share.
-  await second.getByTestId('offline-sync-banner').filter({ hasText: '6 changes waiting' }).waitFor({ timeout: 15_000 });
+  // Each tab counts the outbox both share, and its list shows the other's marks too.
+  for (const [tab, page] of [first, second].entries()) {
+    await page.getByTestId('offline-sync-banner').filter({ hasText: '6 changes waiting' }).waitFor({ timeout: 15_000 });
+    await expect.poll(() => rowsOf[tab].count(), { timeout: 10_000 }).toBe(unreadAtStart - 6);
+  }
 
   // Back, but slow to answer, and both tabs see the network return at the same moment.
   await app.front.startService({ answerDelayMs: 250 });

@@ -73,8 +73,15 @@ export class OfflineDevice {
     return engine;
   }
 
-  /** Another tab of the app on this device: its own engine and connection to the same file; `replayed`, what its own pages hear (the device's unless given). */
-  openTab({ replayed = this.replayed }: { replayed?: ReplayedWrites } = {}): { database: OfflineDatabase; engine: OfflineSyncEngine } {
+  /**
+   * Another tab of the app on this device: its own engine and connection to the same file;
+   * `replayed`, what its own pages hear (the device's unless given); `tabMessages`, the word it
+   * hears and posts (the device's unless given: a tab on a word of its own hears no other).
+   */
+  openTab({ replayed = this.replayed, tabMessages = this.tabMessages }: { replayed?: ReplayedWrites; tabMessages?: FakeTabMessages } = {}): {
+    database: OfflineDatabase;
+    engine: OfflineSyncEngine;
+  } {
     const now = () => this.clock;
     const integrity = new OfflineIntegrity(this.secureStorage);
     const database = new OfflineDatabase(this.openerOf(this.directory), this.documents, integrity, now);
@@ -85,7 +92,7 @@ export class OfflineDevice {
       connectivity: this.connectivity,
       reachability: this.reachability,
       crossTabLock: this.crossTabLock,
-      tabMessages: this.tabMessages.tab(),
+      tabMessages: tabMessages.tab(),
       lifecycle: () => this.lifecycle,
       effects: new CachedWriteEffects(database, this.declarations),
       replayed,

@@ -21,6 +21,8 @@ export interface QueueWriteOutcome {
 }
 
 const tail = 'Will sync automatically when internet returns.';
+/** How often a queued write patches again an answer another tab changed under it. */
+const patchTriesOnMoved = 3;
 /** Why a queued write can no longer be edited: it is on its way to the service, or there already. */
 export const beingSentMessage = 'This entry is being sent to the school server and can no longer be edited.';
 
@@ -63,11 +65,12 @@ export class OfflineQueueWriter {
     // Sealed as it is stored (`queueWrite`), beside the insert.
     const item = new OfflineOutboxItem({ ...sealed, ...labels, recordPath, status: OfflineQueueStatus.pending, hmacSeal: '' });
     // A POST is an action: two of them are two events (clock in, out, in), never one.
-    const { waitingId, countsStale } = await this.database.queueWrite(item, {
+    const { waitingId, countsStale, moved } = await this.database.queueWrite(item, {
       joinIdentical: method !== 'POST' && replacing === null,
       patched,
       replacing: replacing?.id ?? null,
     });
+    await this.patchedAgain(moved, applied, scope);
     if (waitingId !== null) {
       return {
         answer: {
@@ -112,10 +115,11 @@ export class OfflineQueueWriter {
       // Sealed as it is stored (`queueWrite`).
       hmacSeal: '',
     });
-    const { countsStale } = await this.database.queueWrite(item, {
+    const { countsStale, moved } = await this.database.queueWrite(item, {
       joinIdentical: false,
       patched: await this.effects.patchesOf(applied, { schoolId, userId }),
     });
+    await this.patchedAgain(moved, applied, { schoolId, userId });
     return {
       answer: { offline_queued: true, queue_id: id, message: `Saved offline with attachment (${labels.featureLabel}). ${tail}` },
       stored: true,
@@ -126,9 +130,10 @@ export class OfflineQueueWriter {
   /**
    * Keeps a write the client sends online, sealed under its key, until it is answered: it is in
    * no list and counts as nothing while it goes, and it changes no cached answer (the answer
-   * does); the next start finds it if the app died first and sends it again.
+   * does); the next start finds it if the app died first and sends it again. Says whether counts
+   * kept in memory went stale.
    */
-  async keepWhileSent(context: SyncContext, write: QueuedJsonWrite | QueuedMultipartWrite): Promise<void> {
+  async keepWhileSent(context: SyncContext, write: QueuedJsonWrite | QueuedMultipartWrite): Promise<boolean> {
     const { schoolId, userId } = signedIn(context);
     const id = this.queueIdOf(write.idempotencyKey);
     const atMs = this.now();
@@ -163,7 +168,7 @@ export class OfflineQueueWriter {
       // Sealed as it is stored (`queueWrite`).
       hmacSeal: '',
     });
-    await this.database.queueWrite(item, { joinIdentical: false, patched: [] });
+    return (await this.database.queueWrite(item, { joinIdentical: false, patched: [] })).countsStale;
   }
 
   /**
@@ -250,6 +255,20 @@ export class OfflineQueueWriter {
   private async patchesReplacing(replacing: OfflineOutboxItem | null, applied: WriteToApply, scope: EffectScope): ReturnType<CachedWriteEffects['patchesOf']> {
     if (replacing !== null) await this.effects.takeBack(replacing.id, scope);
     return this.effects.patchesOf(applied, scope);
+  }
+
+  /**
+   * The answers another tab changed while a write queued here was patching them (`moved`) are
+   * patched again from what they hold now, so the write shows there too; a few tries, as the
+   * other tab may go on writing.
+   */
+  private async patchedAgain(moved: readonly string[], applied: WriteToApply, scope: EffectScope): Promise<void> {
+    let left = moved;
+    for (let tries = 0; left.length > 0 && tries < patchTriesOnMoved; tries++) {
+      const patched = (await this.effects.patchesOf(applied, scope)).filter(({ cacheKey }) => left.includes(cacheKey));
+      left = await this.database.storeChangesAgain(patched);
+    }
+    if (left.length > 0) console.warn(`[OfflineQueueWriter] a queued write is not shown in ${left.length} cached answer(s) other tabs kept changing`);
   }
 
   /** The record a write acts on, as its declaration says (a create's, the one it makes). */

@@ -2,6 +2,8 @@ import { AppConstants } from '@/core/constants/app_constants';
 import type { AnsweredWrite, NewWrite, NewWritePlace, OfflineRequestGateway, QueuedJsonWrite, QueuedMultipartWrite, QueryParameters } from '@/core/network/offline_request_gateway';
 import { randomUuidV4 } from '@/core/network/random_uuid';
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '@/core/utils/app_lifecycle';
+import { AsyncLock } from '@/core/utils/async_lock';
+import { CatchUpRun } from '@/core/utils/catch_up_run';
 import { ValueNotifier } from '@/core/utils/change_notifier';
 import type { JsonMap } from '@/core/utils/json';
 import { sameReview, type WriteReview } from '@/core/network/queued_offline_answer';
@@ -37,6 +39,7 @@ import { writesHeldByReview, writesWaitingFor } from '../outbox/review_holds';
 import { sameSyncContext, signedOutContext, type SyncContext, type SyncContextProvider } from './sync_context';
 import { earlySyncAnswer, syncRunMessage, type SyncRunResult } from './sync_run_result';
 import { createsAnsweredIn, serviceIdsTopic, serviceIdsWord } from './service_ids_word';
+import { outboxTopic, outboxWord, writesChangedIn } from './outbox_word';
 
 /** Sends one queued write again; completes when the server accepted it. */
 export type ReplayOperation = (item: OfflineOutboxItem, attachmentBytes: Uint8Array | null) => Promise<unknown>;
@@ -171,6 +174,13 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   private stops: Array<() => void> = [];
   /** The writes whose rows the cached copies show as unable to go, and why; null until worked out in this process. */
   private reviews: Map<string, WriteReview> | null = null;
+  /**
+   * The cached answers are read, changed and stored again by one piece of work at a time: two
+   * writes made at once would each store the answer as it was before the other's change.
+   */
+  private readonly answerEdits = new AsyncLock();
+  /** Another tab changed the outbox: one count follows however many changes it told of meanwhile. */
+  private readonly othersChanged = new CatchUpRun(() => this.refreshCounts());
 
   constructor(deps: OfflineSyncEngineDeps) {
     this.state = deps.state ?? new ValueNotifier(new OfflineSyncSnapshot());
@@ -222,6 +232,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     this.effects.load();
     this.stops.push(this.lifecycle().addObserver((state) => this.didChangeAppLifecycleState(state)));
     this.stops.push(this.tabMessages.listen(serviceIdsTopic, (message) => this.heardServiceIds(message)));
+    this.stops.push(this.tabMessages.listen(outboxTopic, (message) => this.heardOutboxChange(message)));
     await this.database.purgeBackgroundNoiseJobs();
     await this.resumeCutSends();
     const online = await this.checkRealConnectivity();
@@ -301,7 +312,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       const before = this.reviews ?? new Map(items.filter(isStillToSend).map((item) => [item.id, 'held' as const]));
       for (const id of before.keys()) if (!next.has(id)) changes.set(id, null);
       this.reviews = next;
-      await this.effects.markReviews(changes, context);
+      await this.answerEdits.run(() => this.effects.markReviews(changes, context));
       // Marks a former process left are only tidied: no page of this one showed them.
       return items.filter((item) => !sameReview(known.get(item.id) ?? null, next.get(item.id) ?? null)).map(sentWrite);
     } catch (e) {
@@ -435,7 +446,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   /** A refused write goes again as a new attempt, under a new key. */
   async retryConflictItem(id: string): Promise<void> {
     await this.writer.retryRefused(id);
-    await this.refreshCounts();
+    await this.changedOutbox([]);
     this.startRun(true);
   }
 
@@ -449,14 +460,13 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const followers = withWaiting ? await this.writesWaitingFor(id) : [];
     const archived = (await this.loadOutboxForCurrentUser()).find((item) => item.id === id);
     await this.database.archiveRejectedItem(id);
-    await this.effects.takeBack(id, this.currentContext());
+    await this.answerEdits.run(() => this.effects.takeBack(id, this.currentContext()));
     if (followers.length > 0) {
       await this.database.archiveWaitingWrites(followers.map((item) => item.id));
-      await this.effects.settleAll(followers.map((item) => ({ queueId: item.id, accepted: false })), this.currentContext());
+      await this.answerEdits.run(() => this.effects.settleAll(followers.map((item) => ({ queueId: item.id, accepted: false })), this.currentContext()));
     }
     // Their rows left the cached copies: pages showing them follow.
-    this.replayed.tell([...(archived ? [archived] : []), ...followers].map(sentWrite));
-    await this.refreshCounts();
+    await this.changedOutbox([...(archived ? [archived] : []), ...followers].map(sentWrite));
     if (!withWaiting && this.state.value.isOnline) this.startRun(true);
   }
 
@@ -485,9 +495,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     if (!made) return false;
     const withdrawn = await this.crossTabLock.runIfFree(replayLockName, () => this.database.withdrawPendingWrite(made.id, context.userId));
     if (!withdrawn) return false;
-    await this.effects.takeBack(withdrawn.id, { schoolId: withdrawn.schoolId, userId: withdrawn.userId });
-    this.replayed.tell([sentWrite(withdrawn)]);
-    await this.refreshCounts();
+    await this.answerEdits.run(() => this.effects.takeBack(withdrawn.id, { schoolId: withdrawn.schoolId, userId: withdrawn.userId }));
+    await this.changedOutbox([sentWrite(withdrawn)]);
     return true;
   }
 
@@ -525,8 +534,12 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     const scope = { schoolId: context.schoolId, userId: context.userId };
     // Online too, so that a search the device could not answer offline shows on the first visit.
     await this.effects.searchDeclaredFor(path, copyQueryOf(path, query));
-    const payload = this.hasWaitingWrites ? await this.overWaitingAndRefused(path, query, answer, context) : answer;
-    await this.database.saveReadCache({ path, payload, query, ...scope });
+    const { payload, saved } = await this.answerEdits.run(async () => {
+      const payload = this.hasWaitingWrites ? await this.overWaitingAndRefused(path, query, answer, context) : answer;
+      // Asked here, the save joins the others made at once; whatever reads the answer next waits for it.
+      return { payload, saved: this.database.saveReadCache({ path, payload, query, ...scope }) };
+    });
+    await saved;
     return payload;
   }
 
@@ -548,7 +561,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
 
   async enqueueJsonWrite(write: QueuedJsonWrite): Promise<JsonMap> {
     try {
-      const outcome = await this.writer.enqueueJsonWrite(this.currentContext(), write);
+      const outcome = await this.answerEdits.run(() => this.writer.enqueueJsonWrite(this.currentContext(), write));
       if (outcome.stored) await this.afterQueued(outcome.countsStale, { method: write.method, path: write.path, body: write.body });
       return outcome.answer;
     } finally {
@@ -559,7 +572,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
 
   async enqueueMultipartWrite(write: QueuedMultipartWrite): Promise<JsonMap> {
     try {
-      const outcome = await this.writer.enqueueMultipartWrite(this.currentContext(), write);
+      const outcome = await this.answerEdits.run(() => this.writer.enqueueMultipartWrite(this.currentContext(), write));
       await this.afterQueued(outcome.countsStale, { method: 'POST', path: write.path, body: { ...write.fields } });
       return outcome.answer;
     } finally {
@@ -578,7 +591,8 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
       // Kept under its key trimmed, as the row's id.
       const key = write.idempotencyKey?.trim() ?? '';
       if (key !== '' && !this.sendingLocks.has(key)) this.sendingLocks.set(key, await this.crossTabLock.hold(sendingLockName(key)));
-      await this.writer.keepWhileSent(this.currentContext(), write);
+      // Kept, it counts as nothing; what another tab changed before is counted beside the send.
+      if (await this.writer.keepWhileSent(this.currentContext(), write)) this.othersChanged.ask();
     } catch (e) {
       console.warn(`[OfflineSyncEngine] a write sent online was not kept: ${String(e)}`);
     }
@@ -612,7 +626,11 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   }
 
   private async resumeSendsOfStoppedTabs(): Promise<void> {
-    for (const id of await this.database.sendingIds()) await this.crossTabLock.runIfFree(sendingLockName(id), () => this.database.resumeCutSend(id));
+    let resumed = false;
+    for (const id of await this.database.sendingIds()) {
+      if ((await this.crossTabLock.runIfFree(sendingLockName(id), () => this.database.resumeCutSend(id))) !== null) resumed = true;
+    }
+    if (resumed) this.tellOtherTabs([]);
   }
 
   /** A write the service carried out: the cached answers follow it as they would its queued twin. */
@@ -622,7 +640,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     // A write the service refused inside its answer changed nothing there.
     if (refusalInAnswer(write.answer) !== null) return;
     const applied = { body: write.body, method: write.method, path: write.path, queueId: this.newId(), atMs: this.now() };
-    await this.effects.applyAnswered(applied, write.answer ?? {}, { schoolId: context.schoolId, userId: context.userId });
+    await this.answerEdits.run(() => this.effects.applyAnswered(applied, write.answer ?? {}, { schoolId: context.schoolId, userId: context.userId }));
     this.replayed.tell([write]);
   }
 
@@ -634,10 +652,9 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   /** Re-queues a write the user edited; one being sent, or sent, is refused; a broken seal quarantines it and fails. */
   async editAndResealOutboxItem(item: OfflineOutboxItem, body: JsonMap): Promise<void> {
     try {
-      await this.writer.editAndReseal(item, body);
+      await this.answerEdits.run(() => this.writer.editAndReseal(item, body));
     } finally {
-      this.replayed.tell([sentWrite(item), { ...sentWrite(item), body }]);
-      await this.refreshCounts();
+      await this.changedOutbox([sentWrite(item), { ...sentWrite(item), body }]);
     }
     if (this.state.value.isOnline) this.startRun(true);
   }
@@ -669,6 +686,25 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     else if (snapshot.conflictCount > 0) marked = await this.markReviews(this.currentContext());
     // Its rows are in the cached copies: every open page showing them follows, not only the one that wrote.
     this.replayed.tell([write, ...marked]);
+    this.tellOtherTabs([write]);
+  }
+
+  /** This tab changed the outbox: its pages and the other tabs follow the writes named, and each counts again. */
+  private async changedOutbox(writes: readonly WriteSent[]): Promise<void> {
+    this.replayed.tell(writes);
+    this.tellOtherTabs(writes);
+    await this.refreshCounts();
+  }
+
+  private tellOtherTabs(writes: readonly WriteSent[]): void {
+    this.tabMessages.post(outboxTopic, outboxWord(writes, this.currentContext()));
+  }
+
+  private heardOutboxChange(message: unknown): void {
+    const writes = writesChangedIn(message, this.currentContext());
+    if (writes === null) return;
+    this.replayed.tell(writes);
+    this.othersChanged.ask();
   }
 
   /** The body of a run, holding the cross-tab lock. */
@@ -702,8 +738,9 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
         lastSyncMessage: message,
       });
       published = false;
-      // What was answered is recorded and counted: pages showing what it changed reload now.
+      // What was answered is recorded and counted: pages showing what it changed reload now, here and in the other tabs.
       this.replayed.tell([...counters.sent, ...marked]);
+      if (counters.sent.length > 0) this.tellOtherTabs(counters.sent);
       return {
         run: { conflicts: counters.attention, failed: counters.failed, message, synced: counters.synced, outcome: 'completed' },
         sessionChanged: counters.sessionChanged,
@@ -899,7 +936,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   /** Writes whose seal or attachment fails the check are never sent: set aside, their rows taken out of the cached copies. */
   private async quarantine(ids: readonly string[], context: SyncContext, counters: ReplayCounters): Promise<void> {
     for (const id of ids) await this.database.markTampered(id);
-    await this.effects.settleAll(ids.map((queueId) => ({ queueId, accepted: false })), context);
+    await this.answerEdits.run(() => this.effects.settleAll(ids.map((queueId) => ({ queueId, accepted: false })), context));
     counters.attention += ids.length;
   }
 
@@ -912,7 +949,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
     for (const { kind, id } of outcomes) {
       if (kind === 'synced') results.push({ queueId: id, accepted: true, answer: answers.get(id), createdId: createdIds.get(id) });
     }
-    await this.effects.settleAll(results, context);
+    await this.answerEdits.run(() => this.effects.settleAll(results, context));
   }
 
   /**

@@ -144,8 +144,8 @@ describe('a tab left open while another sends the create of a record made offlin
     await startTab(device.engine);
     await device.engine.enqueueJsonWrite({ ...cases[1].create, method: 'POST', idempotencyKey: 'heard', query: null });
     await device.engine.syncNow(true);
-    await vi.waitFor(() => expect(heard).toHaveLength(1));
-    expect([`/staff/admin/shop/items/${placeholderIdOf('heard')}`, '/staff/admin/shop'].map((path) => heard[0].touchesAny([path]))).toEqual([true, true]);
+    const stale = (path: string) => heard.some((reads) => reads.touchesAny([path]));
+    await vi.waitFor(() => expect([`/staff/admin/shop/items/${placeholderIdOf('heard')}`, '/staff/admin/shop'].map(stale)).toEqual([true, true]));
     open.dispose();
   });
 });

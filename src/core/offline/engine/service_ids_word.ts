@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/core/utils/json';
 import type { ReplayOutcome } from '../store/offline_database';
 import type { WriteSent } from '../write_effects/write_effects';
+import { isWriteSent } from './outbox_word';
 import type { SyncContext } from './sync_context';
 
 /** The topic on which a tab tells the others the ids the service gave records made offline. */
@@ -30,7 +31,5 @@ export function createsAnsweredIn(message: unknown, context: SyncContext): Creat
 }
 
 function isCreateAnswered(value: unknown): value is CreateAnswered {
-  if (!isJsonMap(value) || !isJsonMap(value.write) || typeof value.id !== 'number') return false;
-  const { method, path, body, queueId } = value.write;
-  return typeof method === 'string' && typeof path === 'string' && typeof queueId === 'string' && (body === null || isJsonMap(body));
+  return isJsonMap(value) && typeof value.id === 'number' && isWriteSent(value.write) && typeof value.write.queueId === 'string';
 }

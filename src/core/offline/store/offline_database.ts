@@ -71,6 +71,8 @@ export interface QueueWriteResult {
    * counted or queued, or the write replaced one of the same id): counts must be read again.
    */
   countsStale: boolean;
+  /** The cached answers another tab changed between the write's read and its store: its change is not in them. */
+  moved: string[];
 }
 
 /** The outbox counts behind the sync snapshot. */
@@ -273,11 +275,7 @@ export class OfflineDatabase {
     const sealKey = await this.integrity.getSealKey();
     await this.cacheWrites.settled();
     const nowMs = this.now();
-    const storable = options.patched.flatMap((answer) => {
-      const change = this.storedChange(answer);
-      if (change === null) this.hot.forget(answer.cacheKey);
-      return change === null ? [] : [{ answer, change }];
-    });
+    const storable = this.storableChanges(options.patched);
     const changes = storable.map(({ change }) => change);
     const result = await db.script('queueWrite', {
       values: outboxValuesOf(item),
@@ -288,39 +286,67 @@ export class OfflineDatabase {
       replacing: options.replacing ?? null,
       nowMs,
     });
+    const moved = result.waitingId === null ? this.heldAsStored(storable, result, nowMs) : [];
+    return { waitingId: result.waitingId, countsStale: this.sawOthersChange(result.dataVersion) || result.replaced, moved };
+  }
+
+  /** Stores a queued write's changes made anew on the answers another tab changed (`moved`); answers those it moved again. */
+  async storeChangesAgain(patched: readonly PatchedAnswer[]): Promise<string[]> {
+    const db = await this.open();
+    await this.cacheWrites.settled();
+    const nowMs = this.now();
+    const storable = this.storableChanges(patched);
+    const result = await db.script('storeChanges', { changes: storable.map(({ change }) => change), nowMs });
+    return this.heldAsStored(storable, result, nowMs);
+  }
+
+  private storableChanges(patched: readonly PatchedAnswer[]): Array<{ answer: PatchedAnswer; change: StoredChange }> {
+    return patched.flatMap((answer) => {
+      const change = this.storedChange(answer);
+      if (change === null) this.hot.forget(answer.cacheKey);
+      return change === null ? [] : [{ answer, change }];
+    });
+  }
+
+  /** The answers as stored are the ones held for the next write; answers the keys whose change found its answer moved on. */
+  private heldAsStored(
+    storable: ReadonlyArray<{ answer: PatchedAnswer; change: StoredChange }>,
+    result: { dataVersion: number; changes: ReadonlyArray<{ lastDelta: number | null } | null> },
+    nowMs: number,
+  ): string[] {
     this.hot.seen(result.dataVersion);
-    if (result.waitingId === null) {
-      storable.forEach(({ answer: { cacheKey, payload }, change }, i) => {
-        const stored = result.changes[i];
-        if (stored === null) {
-          this.hot.forget(cacheKey);
-          return;
-        }
-        if ('payloadJson' in change) {
-          this.hot.keep(cacheKey, { payload, ...writtenWhole(nowMs, change.payloadJson) });
-          return;
-        }
-        const held = this.hot.entry(cacheKey);
-        this.hot.keep(cacheKey, {
-          payload,
-          writtenAtMs: change.from.writtenAtMs,
-          lastDelta: stored.lastDelta,
-          deltas: (held?.deltas ?? 0) + 1,
-          wholeChars: held?.wholeChars ?? 0,
-          deltaChars: (held?.deltaChars ?? 0) + change.deltaJson.length,
-        });
+    const moved: string[] = [];
+    storable.forEach(({ answer: { cacheKey, payload }, change }, i) => {
+      const stored = result.changes[i];
+      if (stored === null) {
+        this.hot.forget(cacheKey);
+        moved.push(cacheKey);
+        return;
+      }
+      if ('payloadJson' in change) {
+        this.hot.keep(cacheKey, { payload, ...writtenWhole(nowMs, change.payloadJson) });
+        return;
+      }
+      const held = this.hot.entry(cacheKey);
+      this.hot.keep(cacheKey, {
+        payload,
+        writtenAtMs: change.from.writtenAtMs,
+        lastDelta: stored.lastDelta,
+        deltas: (held?.deltas ?? 0) + 1,
+        wholeChars: held?.wholeChars ?? 0,
+        deltaChars: (held?.deltaChars ?? 0) + change.deltaJson.length,
       });
-    }
-    return { waitingId: result.waitingId, countsStale: this.sawOthersChange(result.dataVersion) || result.replaced };
+    });
+    return moved;
   }
 
   /**
    * How a write's change to a cached answer is stored: as a delta from the state it started from
    * when this store holds that state (the last write left it), else whole; whole again once
-   * `changesBeforeWhole` deltas are stored, so that reading the answer stays cheap. An answer too
-   * deep to write whole (a count moved by thousands of waiting writes holds each one's earlier
-   * value inside the next) goes on as deltas, or is left as it was (null): the write is queued
-   * either way.
+   * `wholeAgain` says (after some changes, once they hold a part of its text), so that reading the
+   * answer stays cheap. An answer too deep to write whole (a count moved by thousands of waiting
+   * writes holds each one's earlier value inside the next) goes on as deltas, or is left as it was
+   * (null): the write is queued either way.
    */
   private storedChange({ cacheKey, payload, before }: PatchedAnswer): StoredChange | null {
     const entry = this.hot.entry(cacheKey);
@@ -328,7 +354,7 @@ export class OfflineDatabase {
     const asDelta = (): StoredChange | null =>
       held === null ? null : { cacheKey, deltaJson: JSON.stringify(answerDelta(before, payload)), from: { writtenAtMs: held.writtenAtMs, lastDelta: held.lastDelta } };
     if (held !== null && !this.hot.wholeDue(cacheKey, held, wholeAgain)) return unlessTooDeep(asDelta);
-    const whole = unlessTooDeep(() => ({ cacheKey, payloadJson: JSON.stringify(payload) }));
+    const whole = unlessTooDeep(() => ({ cacheKey, payloadJson: JSON.stringify(payload), ...(held === null ? {} : { from: { writtenAtMs: held.writtenAtMs, lastDelta: held.lastDelta } }) }));
     if (whole !== null || held === null) return whole;
     // Not tried whole again before as many changes more.
     this.hot.tooDeep(cacheKey, held.deltas);

@@ -86,6 +86,8 @@ export const cachedRowsOfPathSql = `SELECT ${cachedRowColumns} FROM read_cache W
 /** The live answer of a key (key, user, school, now), after the held keys as `cachedRowColumns` takes them. */
 export const exactRowSql = `SELECT ${cachedRowColumns} FROM read_cache WHERE cache_key = ? AND user_id = ? AND school_id = ? AND expires_at_ms > ? LIMIT 1`;
 export const patchCachedRowSql = 'UPDATE read_cache SET payload_json = ?, updated_at_ms = ? WHERE cache_key = ?';
+/** An answer written whole only while it is still in the stored state its write started from (key, written at, last delta). */
+export const patchCachedRowFromSql = `${patchCachedRowSql} AND updated_at_ms = ? AND (SELECT max(seq) FROM read_cache_deltas d WHERE d.cache_key = ?) IS ?`;
 
 /**
  * A cached answer's row and the stored state it is in (`HotAnswer`'s terms: when it was written

@@ -7,6 +7,7 @@ import {
   insertOutboxUnlessWaitingSql,
   intColumn,
   outboxColumns,
+  patchCachedRowFromSql,
   patchCachedRowSql,
   requestScopeOf,
   textColumn,
@@ -34,25 +35,38 @@ export interface QueueWriteArgs {
   nowMs: number;
 }
 
+/** A cached answer's stored state: when it was written whole, and its last delta. */
+export interface AnswerState {
+  writtenAtMs: number;
+  lastDelta: number | null;
+}
+
 /**
- * A cached answer as a write leaves it: whole, or as a delta from the stored state `from`, which
- * is stored only while the answer is still in that state.
+ * A cached answer as a write leaves it: whole, or as a delta from the stored state `from`. A
+ * change with `from` is stored only while the answer is still in that state: another tab may have
+ * changed it since.
  */
-export type StoredChange =
-  | { cacheKey: string; payloadJson: string }
-  | { cacheKey: string; deltaJson: string; from: { writtenAtMs: number; lastDelta: number | null } };
+export type StoredChange = { cacheKey: string; payloadJson: string; from?: AnswerState } | { cacheKey: string; deltaJson: string; from: AnswerState };
 
 /** What became of a change: the number of its delta (null: the answer was written whole), or null when its answer moved on. */
 type ChangeStored = { lastDelta: number | null } | null;
 
 async function storeChange(tx: SqlTransaction, change: StoredChange, nowMs: number): Promise<ChangeStored> {
   if ('payloadJson' in change) {
-    await tx.run(patchCachedRowSql, [change.payloadJson, nowMs, change.cacheKey]);
+    const { cacheKey, payloadJson, from } = change;
+    if (from === undefined) await tx.run(patchCachedRowSql, [payloadJson, nowMs, cacheKey]);
+    else if ((await tx.run(patchCachedRowFromSql, [payloadJson, nowMs, cacheKey, from.writtenAtMs, cacheKey, from.lastDelta])) === 0) return null;
     return { lastDelta: null };
   }
   const { writtenAtMs, lastDelta } = change.from;
   const [inserted] = await tx.query(insertDeltaSql, [change.cacheKey, change.deltaJson, nowMs, change.cacheKey, writtenAtMs, change.cacheKey, lastDelta]);
   return inserted === undefined ? null : { lastDelta: intColumn(inserted.seq) };
+}
+
+async function storeChanges(tx: SqlTransaction, changes: readonly StoredChange[], nowMs: number): Promise<ChangeStored[]> {
+  const stored: ChangeStored[] = [];
+  for (const change of changes) stored.push(await storeChange(tx, change, nowMs));
+  return stored;
 }
 
 const sealColumn = outboxColumns.indexOf('hmac_seal');
@@ -101,9 +115,12 @@ export const storeScripts = {
       await tx.run(insertOutboxSql, values);
       replaced = true;
     }
-    const changes: ChangeStored[] = [];
-    for (const change of args.changes) changes.push(await storeChange(tx, change, args.nowMs));
-    return { waitingId: null, replaced, dataVersion, changes };
+    return { waitingId: null, replaced, dataVersion, changes: await storeChanges(tx, args.changes, args.nowMs) };
+  },
+
+  /** Stores a queued write's changes again, made anew on answers another tab changed meanwhile. */
+  async storeChanges(tx: SqlTransaction, args: { changes: readonly StoredChange[]; nowMs: number }): Promise<{ dataVersion: number; changes: ChangeStored[] }> {
+    return { dataVersion: await dataVersionOf(tx), changes: await storeChanges(tx, args.changes, args.nowMs) };
   },
 
   /** The user's outbox rows by status, and the file's data version. */
