@@ -35,15 +35,10 @@ export function put<T>(map: Record<string, T>, key: string, value: T): void {
   Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
-/**
- * A list a patch made by putting rows around an earlier one, which it holds whole and in order.
- * The earlier list is held weakly: each list of a queue's writes held the one before it, and all
- * of them stayed in memory.
- */
+/** A list a patch made by putting rows around an earlier one, which it holds whole and in order. */
 interface Extended {
   head: readonly unknown[];
-  rest: WeakRef<readonly unknown[]>;
-  restLength: number;
+  rest: readonly unknown[];
   tail: readonly unknown[];
 }
 
@@ -56,7 +51,9 @@ const extended = new WeakMap<readonly unknown[], Extended>();
 export function extendedList(rest: readonly unknown[], { head = [], tail = [] }: { head?: readonly unknown[]; tail?: readonly unknown[] }): unknown[] {
   // Copied as `concat` copies: spread lists cost several times more to make and hold.
   const list = head.concat(rest, tail);
-  extended.set(list, { head, rest: new WeakRef(rest), restLength: rest.length, tail });
+  extended.set(list, { head, rest, tail });
+  // Each list holds only the one it was made from: a queue's lists, each made from the one before, stay out of memory.
+  extended.delete(rest);
   return list;
 }
 
@@ -106,11 +103,10 @@ export function answerDelta(before: JsonMap, next: JsonMap): DeltaValue {
 
   const listDelta = (list: readonly unknown[], old: readonly unknown[] | null, at: Place): DeltaValue => {
     const made = extended.get(list);
-    const rest = made?.rest.deref();
-    const from = rest === undefined ? undefined : rest === old ? at : known.get(rest)?.place;
+    const from = made === undefined ? undefined : made.rest === old ? at : known.get(made.rest)?.place;
     if (made !== undefined && from !== undefined) {
       const added = (rows: readonly unknown[]) => rows.map((row) => delta(row, null, null));
-      const kept = made.restLength === 0 ? [] : [{ r: from, a: 0, b: made.restLength }];
+      const kept = made.rest.length === 0 ? [] : [{ r: from, a: 0, b: made.rest.length }];
       return { l: [...added(made.head), ...kept, ...added(made.tail)] };
     }
     const parts: Array<DeltaValue | { r: Place; a: number; b: number }> = [];
