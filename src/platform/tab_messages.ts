@@ -3,7 +3,7 @@
  * open in the others must follow. Nothing is kept: a tab opened later hears nothing of it.
  */
 export interface TabMessages {
-  /** Tells the other tabs listening on `topic`, never this one. */
+  /** Tells the other tabs listening on `topic`, never this one; the word may go once the posting task is done. */
   post(topic: string, message: unknown): void;
   /** Hears what the other tabs post on `topic`; gives the stop. */
   listen(topic: string, hear: (message: unknown) => void): () => void;
