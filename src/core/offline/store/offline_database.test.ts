@@ -10,7 +10,7 @@ import { OfflineIntegrity } from '../outbox/offline_integrity';
 import { OfflineOutboxItem, outboxTimestamp, type OfflineOutboxItemFields } from '../outbox/offline_outbox_item';
 import { offlineDatabaseFileName, offlineSchemaVersion } from './offline_schema';
 import type { OfflineQueueStatus } from '../outbox/offline_queue_status';
-import { fallbackRowSql } from './store_rows';
+import { fallbackRowSql, waitingIdenticalWhere } from './store_rows';
 import type { JsonMap } from '@/core/utils/json';
 
 const dbKeyEntry = 'korvana_offline_db_key_v1';
@@ -170,7 +170,7 @@ describe('the encrypted file', () => {
     expect(await read({ child_id: 7, page: 9 })).toEqual({ total: 7 });
     expect(await read({})).toBeNull();
 
-    const duplicate = { method: 'POST', path: '/demo/notes', queryJson: null, schoolId: 1, userId: 7 };
+    const duplicate = { method: 'POST', path: '/demo/notes', queryJson: null, record: '/demo/notes', schoolId: 1, userId: 7 };
     expect((await db.findDuplicatePending({ ...duplicate, bodyJson: '{"title":"Trip"}' }))?.id).toBe('q1');
     expect(await db.findDuplicatePending({ ...duplicate, bodyJson: '{"title":"Fair"}' })).toBeNull();
     // Its record is its path, and it goes under its id, as it did.
@@ -190,9 +190,10 @@ describe('the encrypted file', () => {
       'USE TEMP B-TREE FOR group_concat(ORDER BY)',
       'SEARCH d USING INDEX idx_read_cache_deltas_key (cache_key=?)',
     ]);
-    expect(
-      planOf("SELECT * FROM outbox_queue WHERE user_id = 7 AND school_id = 1 AND request_digest = 'd' AND method = 'POST' AND path = '/demo/notes' AND status IN ('pending', 'syncing')", []),
-    ).toEqual([expect.stringContaining('USING INDEX idx_outbox_digest (user_id=? AND school_id=? AND request_digest=?)')]);
+    // The duplicate check seeks its record's writes; the index of digests, which only it read, is gone.
+    expect(planOf(`SELECT id FROM outbox_queue o WHERE ${waitingIdenticalWhere}`, [7, 1, '/demo/notes', 'd', 'POST', '/demo/notes', null, null])[0]).toContain(
+      'USING INDEX idx_outbox_record (user_id=? AND school_id=? AND record_path=?)',
+    );
     expect(planOf("SELECT 1 FROM outbox_queue WHERE user_id = 7 AND school_id = 1 AND record_path = '/demo/notes' AND status IN ('pending', 'syncing')", [])).toEqual([
       expect.stringContaining('USING INDEX idx_outbox_record (user_id=? AND school_id=? AND record_path=?)'),
     ]);
@@ -200,7 +201,7 @@ describe('the encrypted file', () => {
     expect(planOf("SELECT * FROM outbox_queue WHERE user_id = 7 AND status IN ('pending', 'syncing')", [])).toEqual([
       expect.stringContaining('USING INDEX idx_outbox_requests (user_id=? AND status=?)'),
     ]);
-    expect(native.prepare("SELECT name FROM sqlite_master WHERE name = 'idx_outbox_scope_status'").all()).toEqual([]);
+    expect(native.prepare("SELECT name FROM sqlite_master WHERE name IN ('idx_outbox_scope_status', 'idx_outbox_digest')").all()).toEqual([]);
     expect((await db.listWaiting(7)).map((write) => write.id)).toEqual(['q1']);
     native.close();
   });
@@ -501,7 +502,7 @@ describe('the outbox', () => {
     await db.enqueue(item({ id: 'newer', bodyJson: '{"a":1,"b":2}', createdAtUtc: '2025-03-07T08:00:01.000Z' }));
     await db.enqueue(item({ id: 'no body', path: '/staff/library/returns', bodyJson: null, queryJson: null }));
     const find = (over: Partial<{ bodyJson: string | null; method: string; path: string; queryJson: string | null; schoolId: number }>) =>
-      db.findDuplicatePending({ bodyJson: '{"a":1,"b":2}', method: 'post', path: '/staff/library/loans', queryJson: null, schoolId: 1, userId: 7, ...over });
+      db.findDuplicatePending({ bodyJson: '{"a":1,"b":2}', method: 'post', path: '/staff/library/loans', queryJson: null, schoolId: 1, userId: 7, ...over, record: over.path ?? '/staff/library/loans' });
 
     expect((await find({}))?.id).toBe('newer');
     expect((await find({ bodyJson: '{"b":2,"a":1}' }))).toBeNull();

@@ -522,13 +522,14 @@ export class OfflineDatabase {
     method: string;
     path: string;
     queryJson: string | null;
+    record: string;
     schoolId: number;
     userId: number;
   }): Promise<OfflineOutboxItem | null> {
     try {
       const db = await this.open();
       const method = request.method.toUpperCase();
-      // The digest finds the candidates through its index; the texts themselves decide.
+      // The record's index finds the candidates, the digest rules most out; the texts themselves decide.
       const rows = await db.query(`SELECT * FROM outbox_queue o WHERE ${waitingIdenticalWhere} LIMIT 1`, [
         ...this.requestScope({ ...request, method }),
       ]);
@@ -773,7 +774,7 @@ export class OfflineDatabase {
     return changed;
   }
 
-  private requestScope(request: DigestedRequest & { schoolId: number; userId: number }): SqlValue[] {
+  private requestScope(request: DigestedRequest & { schoolId: number; userId: number; record: string }): SqlValue[] {
     return requestScopeOf(request, requestDigestOf(request));
   }
 

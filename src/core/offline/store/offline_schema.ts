@@ -5,7 +5,7 @@ import { nullableText, textColumn } from './store_rows';
 /** The file in the documents directory that holds the read cache and the outbox. */
 export const offlineDatabaseFileName = 'korvana_offline_v1.db';
 
-export const offlineSchemaVersion = 9;
+export const offlineSchemaVersion = 10;
 
 /**
  * A miss's fallback is one seek: the newest variant of its path that names the same records
@@ -14,10 +14,13 @@ export const offlineSchemaVersion = 9;
 const readCacheRecordsIndex =
   'CREATE INDEX idx_read_cache_records ON read_cache(user_id, school_id, path, record_key, updated_at_ms)';
 
-/** The duplicate check finds a waiting write by the digest of its request, not by reading them all. */
+/** The index of version 3 to 9 files, by which the duplicate check found a waiting write's request. */
 const outboxDigestIndex = 'CREATE INDEX idx_outbox_digest ON outbox_queue(user_id, school_id, request_digest)';
 
-/** A new write looks up the waiting writes of its record, and those queued after one, in one seek. */
+/**
+ * A new write looks up the waiting writes of its record, and those queued after one, in one seek;
+ * the duplicate check finds an identical write among them.
+ */
 const outboxRecordIndex = 'CREATE INDEX idx_outbox_record ON outbox_queue(user_id, school_id, record_path, created_at_utc)';
 
 /**
@@ -108,7 +111,7 @@ const creationStatements = [
     record_path TEXT,
     idempotency_key TEXT
   )`,
-  outboxDigestIndex,
+  //outboxDigestIndex,
   outboxRecordIndex,
   outboxRequestsIndex,
   ...readCacheDeltaStatements,
@@ -152,6 +155,9 @@ const upgrades: Readonly<Record<number, (driver: SqlDriver) => Promise<SqlStatem
   // An index of scope and status no query read (the requests' index finds a user's writes by
   // status), which every queued write still updated.
   8: async () => statements('DROP INDEX IF EXISTS idx_outbox_scope_status'),
+  // The duplicate check found its candidates by their digests, an index of random keys that every
+  // queued write split more often as the queue grew; the record's index finds them now.
+  9: async () => statements('DROP INDEX IF EXISTS idx_outbox_digest'),
 };
 
 /** Sets each cached row's record key from its stored query (read from the old index alone). */

@@ -37,20 +37,22 @@ export const lastOfItsRecord = `NOT EXISTS (SELECT 1 FROM outbox_queue later WHE
     AND (later.created_at_utc > o.created_at_utc OR (later.created_at_utc = o.created_at_utc AND later.rowid > o.rowid)))`;
 
 /**
- * A waiting write `o` with exactly the request bound here (user, school, digest, method, path,
- * query, body: seven values) that is still the last waiting write of its record: a new identical
- * write joins it instead of being stored.
+ * A waiting write `o` on the record bound here with exactly the request bound after it (user,
+ * school, record, digest, method, path, query, body: eight values) that is still the last waiting
+ * write of its record: a new identical write joins it instead of being stored. An identical
+ * request acts on the same record, so the record's index finds it among that record's writes
+ * alone (the digest, unindexed, rules out the others before their texts are compared).
  */
-export const waitingIdenticalWhere = `o.user_id = ? AND o.school_id = ? AND o.request_digest = ? AND o.method = ? AND o.path = ?
+export const waitingIdenticalWhere = `o.user_id = ? AND o.school_id = ? AND o.record_path = ? AND o.request_digest = ? AND o.method = ? AND o.path = ?
   AND IFNULL(o.query_json, '') = IFNULL(?, '') AND IFNULL(o.body_json, '') = IFNULL(?, '') AND o.status IN ('pending', 'syncing')
   AND ${lastOfItsRecord}`;
 
 /** The values `waitingIdenticalWhere` binds. */
-export function requestScopeOf(request: DigestedRequest & { schoolId: number; userId: number }, digest: string): SqlValue[] {
-  return [request.userId, request.schoolId, digest, request.method, request.path, request.queryJson, request.bodyJson];
+export function requestScopeOf(request: DigestedRequest & { schoolId: number; userId: number; record: string }, digest: string): SqlValue[] {
+  return [request.userId, request.schoolId, request.record, digest, request.method, request.path, request.queryJson, request.bodyJson];
 }
 
-/** Stores the row (bound as `insertOutboxSql`'s values, then the seven of `waitingIdenticalWhere`) unless an identical write waits. */
+/** Stores the row (bound as `insertOutboxSql`'s values, then the eight of `waitingIdenticalWhere`) unless an identical write waits. */
 export const insertOutboxUnlessWaitingSql = `INSERT OR REPLACE INTO outbox_queue (${outboxColumnList}) SELECT ${outboxPlaceholders}
   WHERE NOT EXISTS (SELECT 1 FROM outbox_queue o WHERE ${waitingIdenticalWhere})`;
 

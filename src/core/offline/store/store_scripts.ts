@@ -70,6 +70,7 @@ async function storeChanges(tx: SqlTransaction, changes: readonly StoredChange[]
 }
 
 const sealColumn = outboxColumns.indexOf('hmac_seal');
+const recordColumn = outboxColumns.indexOf('record_path');
 let sealer: WriteSealer | null = null;
 
 /**
@@ -81,7 +82,7 @@ function sealedRow(args: QueueWriteArgs): { values: SqlValue[]; request: SqlValu
   const digest = requestDigestOf(args.sealed);
   const values = [...args.values, digest];
   values[sealColumn] = sealer.seal(args.sealed);
-  return { values, request: requestScopeOf(args.sealed, digest) };
+  return { values, request: requestScopeOf({ ...args.sealed, record: String(args.values[recordColumn]) }, digest) };
 }
 
 /** Moves only when another connection (tab) commits to the file. */
