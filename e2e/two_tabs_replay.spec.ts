@@ -25,6 +25,7 @@ it('replays each write queued in two open tabs exactly once', async () => {
 
   // The service goes away; each tab marks notifications read, and each mark is queued.
   await app.waitForOfflineStore(2);
+  await app.waitForServiceWorker();
   await app.front.stopService();
   for (const [tab, rows] of rowsOf.entries()) {
     for (let i = 0; i < 3; i++) {
@@ -35,11 +36,17 @@ it('replays each write queued in two open tabs exactly once', async () => {
       await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeLessThan(unread);
     }
   }
-  // Each tab counts the outbox both share, and its list shows the other's marks too.
+  // Each tab counts the outbox both share, and its list and its Updates badge show the other's marks too.
+  const badgeShows = (page: Page) => expect.poll(() => page.getByTestId('nav-badge').innerText(), { timeout: 10_000 }).toBe(String(unreadAtStart - 6));
   for (const [tab, page] of [first, second].entries()) {
     await page.getByTestId('offline-sync-banner').filter({ hasText: '6 changes waiting' }).waitFor({ timeout: 15_000 });
     await expect.poll(() => rowsOf[tab].count(), { timeout: 10_000 }).toBe(unreadAtStart - 6);
+    await badgeShows(page);
   }
+  // The cached dashboard holds every mark: a tab reloaded offline counts them too.
+  await second.reload();
+  await second.getByTestId('parent-shell-screen').waitFor({ timeout: 20_000 });
+  await badgeShows(second);
 
   // Back, but slow to answer, and both tabs see the network return at the same moment.
   await app.front.startService({ answerDelayMs: 250 });
@@ -50,6 +57,7 @@ it('replays each write queued in two open tabs exactly once', async () => {
   for (const page of [first, second]) {
     await expect.poll(() => page.getByTestId('offline-sync-banner').count(), { timeout: 30_000, interval: 500 }).toBe(0);
   }
+  for (const page of [first, second]) await badgeShows(page);
   const sendsPerKey = new Map<string | null, number>();
   for (const r of replays()) sendsPerKey.set(r.idempotencyKey, (sendsPerKey.get(r.idempotencyKey) ?? 0) + 1);
   expect([...sendsPerKey.values()]).toEqual([1, 1, 1, 1, 1, 1]);

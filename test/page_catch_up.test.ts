@@ -119,7 +119,6 @@ const pagesWithReasons = [
   'PocketCashOutScreenState',
   'PocketCounterScreenState',
   'SplashScreenState',
-  'StaffShellScreenState',
 ];
 
 let source: SourceProgram;

@@ -183,8 +183,9 @@ describe('FamilyController silent refresh', () => {
 });
 
 describe('FamilyController catching up', () => {
-  it('refreshes the dashboard shown once a write the service answered touches it, and not for other writes', async () => {
-    const { controller, client, dashboardCalls } = setUp();
+  // Offline, the write is one another tab queued: the cached dashboard it changed is read again.
+  it.each([true, false])('refreshes the dashboard shown once a write touches it, and not for other writes (online: %s)', async (online) => {
+    const { controller, client, dashboardCalls } = setUp({ online });
     // The app's client tells the recorder of each read; this one is the test's.
     const get = client.get;
     client.get = (path, options) => {
@@ -375,6 +376,20 @@ describe('FamilyController notification patches', () => {
     expect(setup.controller.dashboard?.unreadNotificationsCount).toBe(left);
     expect(setup.notified() - before).toBe(notifies ? 1 : 0);
     if (id !== 9) expect(setup.controller.dashboard?.latestNotification?.readAt).toBeNull();
+  });
+
+  it.each([
+    ['one', (controller: FamilyController) => controller.markNotificationRead(9)],
+    ['all', (controller: FamilyController) => controller.markAllNotificationsRead()],
+  ])('a queued mark of %s reads the cached dashboard again instead of patching it: it may have been read with the mark', async (_, mark) => {
+    const setup = await withDashboard(3);
+    const run = mark(setup.controller);
+    await flush();
+    setup.calls[1].resolve({ offline_queued: true });
+    await flush();
+    setup.dashboardCalls()[1].resolve(dashboardOf(3, { unread_notifications_count: 1 }));
+    expect(await run).toBe(true);
+    expect(setup.controller.dashboard?.unreadNotificationsCount).toBe(1);
   });
 
   it('marks all read', async () => {

@@ -82,10 +82,13 @@ export class FamilyController extends ChangeNotifier {
 
   private familyService: FamilyService | null = null;
   private readonly refreshTask: PeriodicTask;
-  /** A write the service answered (replayed, or sent online) that touches the dashboard shown refreshes it at once. */
+  /**
+   * A write that touches the dashboard shown (answered by the service, or queued here or in
+   * another tab) refreshes it at once, offline too: the cached dashboard holds a queued write.
+   */
   private readonly reads = new ReadCatchUp({
     reload: () => {
-      if (this.dashboard !== null) void this.syncSilently();
+      if (this.dashboard !== null) void this.refresh();
     },
   });
   private readonly isOnline: () => boolean;
@@ -158,8 +161,18 @@ export class FamilyController extends ChangeNotifier {
     if (this.isSyncing || this.isLoading) return;
     if (!this.isOnline() && this.dashboard !== null) return;
     const epoch = this.epoch;
-    const request = ++this.requestsStarted;
     this.isSyncing = true;
+    try {
+      await this.refresh();
+    } finally {
+      if (epoch === this.epoch) this.isSyncing = false;
+    }
+  }
+
+  /** Reads the dashboard again, what shows staying until it lands; a later request's answer wins. Never fails. */
+  private async refresh(): Promise<void> {
+    const epoch = this.epoch;
+    const request = ++this.requestsStarted;
     try {
       if (this.wantsKeptChoice()) await this.restoreChoice();
       if (epoch !== this.epoch) return;
@@ -170,8 +183,6 @@ export class FamilyController extends ChangeNotifier {
       this.notifyListeners();
     } catch (e) {
       if (epoch === this.epoch) console.warn(`[FamilyController] Silent sync error: ${String(e)}`);
-    } finally {
-      if (epoch === this.epoch) this.isSyncing = false;
     }
   }
 
@@ -218,7 +229,11 @@ export class FamilyController extends ChangeNotifier {
     const epoch = this.epoch;
     const queued = await this.service.markNotificationRead(notificationId);
     const current = this.dashboard;
-    if (epoch !== this.epoch || current === null || current.unreadNotificationsCount <= 0) return queued;
+    if (epoch !== this.epoch || current === null) return queued;
+    // A queued mark is in the cached dashboard already, beside what other tabs queued: read from
+    // there, as a patch of the snapshot shown could count it twice (a catch-up may have read it).
+    if (queued) return this.refresh().then(() => true);
+    if (current.unreadNotificationsCount <= 0) return false;
     const latest = current.latestNotification;
     const patched = latest !== null && latest.id === notificationId ? latest.markedRead(this.nowText()) : latest;
     const unread = Math.min(Math.max(current.unreadNotificationsCount - 1, 0), maxUnreadCount);
@@ -233,6 +248,7 @@ export class FamilyController extends ChangeNotifier {
     const queued = await this.service.markAllNotificationsRead();
     const current = this.dashboard;
     if (epoch !== this.epoch || current === null) return queued;
+    if (queued) return this.refresh().then(() => true);
     this.dashboard = current.withNotifications(current.latestNotification?.markedRead(this.nowText()) ?? null, 0);
     this.notifyListeners();
     return queued;

@@ -1,4 +1,5 @@
 import { ApiException } from '@/core/network/api_exception';
+import { replayedWrites } from '@/core/offline/write_effects/replayed_writes';
 import type { JsonMap } from '@/core/utils/json';
 import type { FakeOfflineGateway } from '../../../test/support/fake_offline_gateway';
 import type { ScriptedFetch, Script } from '../../../test/support/fakes/scripted_fetch';
@@ -225,6 +226,34 @@ describe('TeacherService dashboard', () => {
     await load;
     await sync;
     expect([slow.service.dashboard, slow.service.unreadCount, slow.service.isLoading]).toEqual([null, 0, false]);
+  });
+});
+
+describe('TeacherService catching up', () => {
+  // Offline, the write is one queued here or in another tab: the cached dashboard it changed is read again.
+  it.each([true, false])('reads the dashboard held again once a write touches it, and not for other writes (online: %s)', async (isOnline) => {
+    const { service, fetch, online } = rig(() => ({ status: 200, body: dashboardAnswer }));
+    await service.fetchDashboard(true);
+    online.value = isOnline;
+    replayedWrites.tell([{ method: 'POST', path: '/staff/attendance/corrections', body: null }]);
+    expect(fetch.sent).toHaveLength(1);
+    replayedWrites.tell([{ method: 'POST', path: '/staff/dashboard', body: null }]);
+    await vi.waitFor(() => expect(fetch.sent).toHaveLength(2));
+    service.reset();
+  });
+
+  it('never lets an older read replace a newer one', async () => {
+    const { service } = rig();
+    const answers: Array<(count: number) => void> = [];
+    const { post, delete: remove } = service.apiClient;
+    service.apiClient = { get: () => new Promise((resolve) => answers.push((count) => resolve({ ...dashboardAnswer, unread_notifications_count: count }))), post, delete: remove };
+    const sync = service.syncSilently();
+    const load = service.fetchDashboard(true);
+    answers[1](2);
+    await load;
+    answers[0](4);
+    await sync;
+    expect(service.unreadCount).toBe(2);
   });
 });
 

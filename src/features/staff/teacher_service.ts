@@ -7,6 +7,7 @@ import { isQueuedOfflineAnswer } from '@/core/network/queued_offline_answer';
 import { standardApiClient } from '@/core/network/standard_api_client';
 import { OfflineSyncEngine } from '@/core/offline/engine/offline_sync_engine';
 import { lastWaitingBody } from '@/core/offline/engine/waiting_writes';
+import { ReadCatchUp } from '@/core/offline/write_effects/read_catch_up';
 import { sessionScope } from '@/core/session/session_scope';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
 import {
@@ -137,6 +138,17 @@ export class TeacherService extends ChangeNotifier {
   private epoch = 0;
   private readonly syncTask = new PeriodicTask(() => this.syncSilently());
   private readonly isOnline: () => boolean;
+  /**
+   * A write that touches the dashboard held (answered by the service, or queued here or in
+   * another tab) refreshes it at once, offline too: the cached dashboard holds a queued write.
+   */
+  private readonly reads = new ReadCatchUp({
+    reload: () => {
+      if (this.dashboard !== null) void this.refresh();
+    },
+  });
+  private requestsStarted = 0;
+  private newestApplied = 0;
 
   constructor(
     public apiClient: TeacherApiClient = standardApiClient(),
@@ -185,32 +197,48 @@ export class TeacherService extends ChangeNotifier {
     const epoch = this.epoch;
     this.isSyncing = true;
     try {
-      const data = TeacherDashboardData.fromJson(await this.apiClient.get('/staff/dashboard'));
-      if (epoch !== this.epoch) return;
-      this.dashboard = data;
-      this.unreadCount = data.unreadNotificationsCount;
+      await this.refresh();
+    } finally {
+      if (epoch === this.epoch) this.isSyncing = false;
+    }
+  }
+
+  /** Reads the dashboard again, what shows staying until it lands; a later request's answer wins. Never fails. */
+  private async refresh(): Promise<void> {
+    const epoch = this.epoch;
+    const request = ++this.requestsStarted;
+    try {
+      const data = TeacherDashboardData.fromJson(await this.reads.track(() => this.apiClient.get('/staff/dashboard')));
+      if (epoch !== this.epoch || !this.applyDashboard(request, data)) return;
       this.errorMessage = null;
       this.notifyListeners();
     } catch (e) {
       if (epoch === this.epoch) console.warn(`[TeacherService] Silent sync error: ${String(e)}`);
-    } finally {
-      if (epoch === this.epoch) this.isSyncing = false;
     }
+  }
+
+  /** Holds the dashboard unless a request started later has already answered. */
+  private applyDashboard(request: number, data: TeacherDashboardData): boolean {
+    if (request < this.newestApplied) return false;
+    this.newestApplied = request;
+    this.dashboard = data;
+    this.unreadCount = data.unreadNotificationsCount;
+    return true;
   }
 
   /** The held dashboard unless `force`; otherwise a load that records its failure and passes it on. */
   async fetchDashboard(force = false, { schoolId }: { schoolId?: number } = {}): Promise<TeacherDashboardData> {
     if (!force && this.dashboard !== null) return this.dashboard;
     const epoch = this.epoch;
+    const request = ++this.requestsStarted;
     this.isLoading = true;
     this.errorMessage = null;
     this.notifyListeners();
     const path = schoolId === undefined ? '/staff/dashboard' : `/staff/dashboard?school=${schoolId}`;
     try {
-      const data = TeacherDashboardData.fromJson(await this.apiClient.get(path));
+      const data = TeacherDashboardData.fromJson(await this.reads.track(() => this.apiClient.get(path)));
       if (epoch === this.epoch) {
-        this.dashboard = data;
-        this.unreadCount = data.unreadNotificationsCount;
+        this.applyDashboard(request, data);
         this.isLoading = false;
         this.notifyListeners();
       }

@@ -259,13 +259,14 @@ export class OfflineQueueWriter {
 
   /**
    * The answers another tab changed while a write queued here was patching them (`moved`) are
-   * patched again from what they hold now, so the write shows there too; a few tries, as the
-   * other tab may go on writing.
+   * patched again from what they hold now, so the write shows there too, its patches reading the
+   * others as they were before it (its changes are stored on those); a few tries, as the other
+   * tab may go on writing.
    */
   private async patchedAgain(moved: readonly string[], applied: WriteToApply, scope: EffectScope): Promise<void> {
     let left = moved;
     for (let tries = 0; left.length > 0 && tries < patchTriesOnMoved; tries++) {
-      const patched = (await this.effects.patchesOf(applied, scope)).filter(({ cacheKey }) => left.includes(cacheKey));
+      const patched = (await this.effects.patchesOf(applied, scope, { again: true })).filter(({ cacheKey }) => left.includes(cacheKey));
       left = await this.database.storeChangesAgain(patched);
     }
     if (left.length > 0) console.warn(`[OfflineQueueWriter] a queued write is not shown in ${left.length} cached answer(s) other tabs kept changing`);

@@ -10,9 +10,13 @@ import type { OfflineSyncEngine } from './offline_sync_engine';
  * follow what the other did to it, without writing anything itself.
  */
 
-/** A tab's connection that lets something happen right before its next script runs, as another tab's write may. */
+/**
+ * A tab's connection that lets something happen right before its next script runs, or right after
+ * its next read of a path, as another tab's write may.
+ */
 class TabConnection implements SqlDatabaseOpener {
   beforeNextScript: (() => Promise<void>) | null = null;
+  afterNextRead: { path: string; run: () => Promise<void> } | null = null;
   private readonly inner: NodeSqliteOpener;
 
   constructor(directory: string) {
@@ -22,12 +26,22 @@ class TabConnection implements SqlDatabaseOpener {
   async open(fileName: string, key: string): Promise<SqlDriver> {
     const driver = await this.inner.open(fileName, key);
     const script = driver.script.bind(driver);
+    const query = driver.query.bind(driver);
     driver.script = (async (name, args) => {
       const before = this.beforeNextScript;
       this.beforeNextScript = null;
       await before?.();
       return script(name, args);
     }) as SqlDriver['script'];
+    driver.query = async (sql, params) => {
+      const rows = await query(sql, params);
+      const after = this.afterNextRead;
+      if (after !== null && params?.includes(after.path)) {
+        this.afterNextRead = null;
+        await after.run();
+      }
+      return rows;
+    };
     return driver;
   }
 
@@ -94,18 +108,19 @@ describe('the outbox two open tabs share', () => {
       const { schoolId, userId } = device.context;
       const list = { notifications: [1, 2, 3, 4].map((id) => ({ id, title: `Notice ${id}`, read_at: null })), unread_count: 4 };
       await device.database.saveReadCache({ path: '/family/notifications', payload: list, query: null, schoolId, userId });
+      await device.database.saveReadCache({ path: '/family/dashboard', payload: { unread_notifications_count: 4, latest_notification: list.notifications[3] }, query: null, schoolId, userId });
       await start(device.engine);
       device.goOffline();
     });
 
-    /** The unread notifications a tab opened now shows, and the count it gives. */
-    async function unreadInNewTab(): Promise<{ ids: number[]; count: unknown }> {
+    /** The unread notifications a tab opened now shows, the count its list gives, and the dashboard's. */
+    async function unreadInNewTab(): Promise<{ ids: number[]; count: unknown; badge: unknown }> {
       const opened = device.openTab().engine;
       await start(opened);
-      const shown = await opened.getCachedResponse('/family/notifications', null);
+      const [shown, dashboard] = await Promise.all(['/family/notifications', '/family/dashboard'].map((path) => opened.getCachedResponse(path, null)));
       opened.dispose();
       const rows = (shown?.notifications ?? []) as Array<{ id: number; read_at: unknown }>;
-      return { ids: rows.filter((row) => row.read_at === null).map((row) => row.id), count: shown?.unread_count };
+      return { ids: rows.filter((row) => row.read_at === null).map((row) => row.id), count: shown?.unread_count, badge: dashboard?.unread_notifications_count };
     }
 
     it.each([
@@ -113,16 +128,21 @@ describe('the outbox two open tabs share', () => {
       ['answered online', (id: number): Promise<unknown> => device.engine.recordAnsweredWrite({ ...mark(id), answer: { message: 'Done.' } })],
     ])('%s at once in one tab', async (_, write) => {
       await Promise.all([1, 2, 3].map((id) => write(id)));
-      expect(await unreadInNewTab()).toEqual({ ids: [4], count: 1 });
+      expect(await unreadInNewTab()).toEqual({ ids: [4], count: 1, badge: 1 });
     });
 
-    it('made in the other tab after this one read the answer for its write, before it stored it', async () => {
+    // Between its reads, the tab's held answers are dropped at the other tab's commit; the answers
+    // read before it are still what its write's changes start from.
+    it.each([
+      ['before it stored them', (write: () => Promise<void>) => (connections[0].beforeNextScript = write)],
+      ['between its reads of them', (write: () => Promise<void>) => (connections[0].afterNextRead = { path: '/family/dashboard', run: write })],
+    ])('made in the other tab after this one read the answers for its write, %s', async (_, interleave) => {
       const other = device.openTab().engine;
       await start(other);
-      connections[0].beforeNextScript = () => other.enqueueJsonWrite(mark(3)).then(() => undefined);
+      interleave(() => other.enqueueJsonWrite(mark(3)).then(() => undefined));
       await device.engine.enqueueJsonWrite(mark(1));
       other.dispose();
-      expect(await unreadInNewTab()).toEqual({ ids: [2, 4], count: 2 });
+      expect(await unreadInNewTab()).toEqual({ ids: [2, 4], count: 2, badge: 2 });
     });
   });
 });

@@ -30,6 +30,11 @@ export class HotAnswers {
   private dataVersion: number | null = null;
   /** The changes an answer held when it last proved too deep to be written whole, by key. */
   private readonly tooDeepAt = new Map<string, number>();
+  /**
+   * The stored state each answer held here was at, kept after the entry is dropped: a change made
+   * from an answer read before another tab's commit is stored only if that state still stands.
+   */
+  private readonly readAt = new WeakMap<JsonMap, { writtenAtMs: number; lastDelta: number | null }>();
 
   constructor(private readonly room = 16) {}
 
@@ -68,6 +73,11 @@ export class HotAnswers {
     return held.deltas >= (this.tooDeepAt.get(cacheKey) ?? 0) + every && held.deltaChars * share >= held.wholeChars;
   }
 
+  /** The stored state `payload` was at when it was held here, trusted or dropped since. */
+  stateOf(payload: JsonMap): { writtenAtMs: number; lastDelta: number | null } | undefined {
+    return this.readAt.get(payload);
+  }
+
   tooDeep(cacheKey: string, deltas: number): void {
     this.tooDeepAt.set(cacheKey, deltas);
   }
@@ -75,6 +85,7 @@ export class HotAnswers {
   keep(cacheKey: string, answer: HotAnswer): void {
     if (import.meta.env.MODE === 'test') freezeDeep(answer.payload);
     if (answer.lastDelta === null) this.tooDeepAt.delete(cacheKey);
+    this.readAt.set(answer.payload, { writtenAtMs: answer.writtenAtMs, lastDelta: answer.lastDelta });
     this.answers.delete(cacheKey);
     this.answers.set(cacheKey, answer);
     if (this.answers.size > this.room) this.answers.delete(this.answers.keys().next().value as string);

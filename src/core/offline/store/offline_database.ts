@@ -354,7 +354,10 @@ export class OfflineDatabase {
     const asDelta = (): StoredChange | null =>
       held === null ? null : { cacheKey, deltaJson: JSON.stringify(answerDelta(before, payload)), from: { writtenAtMs: held.writtenAtMs, lastDelta: held.lastDelta } };
     if (held !== null && !this.hot.wholeDue(cacheKey, held, wholeAgain)) return unlessTooDeep(asDelta);
-    const whole = unlessTooDeep(() => ({ cacheKey, payloadJson: JSON.stringify(payload), ...(held === null ? {} : { from: { writtenAtMs: held.writtenAtMs, lastDelta: held.lastDelta } }) }));
+    // Stored against the state it was made from even where another tab's commit dropped the entry
+    // since: written over unchecked, it would lose that tab's change.
+    const from = held ?? this.hot.stateOf(before);
+    const whole = unlessTooDeep(() => ({ cacheKey, payloadJson: JSON.stringify(payload), ...(from === undefined ? {} : { from: { writtenAtMs: from.writtenAtMs, lastDelta: from.lastDelta } }) }));
     if (whole !== null || held === null) return whole;
     // Not tried whole again before as many changes more.
     this.hot.tooDeep(cacheKey, held.deltas);

@@ -136,11 +136,17 @@ export class CachedWriteEffects {
     return names;
   }
 
-  /** The cached answers as a queued write leaves them, stored with the write in its transaction. Never fails. */
-  async patchesOf(write: WriteToApply, scope: EffectScope): Promise<PatchedAnswer[]> {
+  /**
+   * The cached answers as a queued write leaves them, stored with the write in its transaction.
+   * `again` for a write whose changes are already stored on some answers: the other answers its
+   * patches read are taken as they were before it. Never fails.
+   */
+  async patchesOf(write: WriteToApply, scope: EffectScope, { again = false }: { again?: boolean } = {}): Promise<PatchedAnswer[]> {
     if (scope.userId <= 0) return [];
     try {
-      const changed = await this.patched(write, this.rowsIn(scope, shared), () => true);
+      const rowsOf = this.rowsIn(scope, shared);
+      const readsOf: RowsOf = again ? async (read) => (await rowsOf(read)).map((row) => ({ ...row, payload: withoutWriteRows(row.payload, write.queueId) ?? row.payload })) : rowsOf;
+      const changed = await this.patched(write, rowsOf, () => true, readsOf);
       return [...changed].map(([cacheKey, { payload, before }]) => ({ cacheKey, payload, before }));
     } catch (e) {
       // A cached answer of an unexpected shape leaves every answer as it is.

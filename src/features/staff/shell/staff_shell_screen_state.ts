@@ -23,11 +23,10 @@ export interface StaffShellScreenProps {
 
 /**
  * The staff portal's root: four tab pages kept alive together, and the staff dashboard kept
- * fresh in the background (once at start, every 30 s, and at every return to the foreground).
+ * fresh in the background (once at start, every 30 s, at every return to the foreground, and
+ * after each write that touches it, which the service follows).
  */
 export class StaffShellScreenState extends PageState<StaffShellScreenProps> {
-  static override readonly readsByHand = 'keeps the held staff dashboard fresh on a timer; the staff home, open beside it, catches it up';
-
   selectedIndex: number = StaffTab.home;
   /** Advanced whenever the Updates page should reload. */
   readonly refreshTick = new ValueNotifier(0);
