@@ -1,5 +1,5 @@
 import { setServiceClock } from './clock.mjs';
-import { isSchoolDay, isWorkingDay } from './family/calendar.mjs';
+import { isoDate, isSchoolDay, isWorkingDay } from './family/calendar.mjs';
 import { inProcessService } from './in_process';
 import { registerAll } from './modules.mjs';
 
@@ -163,7 +163,7 @@ describe('one day for each person, seen from every account', () => {
       expect(prefects.map((e) => [e.title, e.year])).toEqual([['Head prefects 2026/27', '2026/27'], ['Head prefects 2026', '2026']]);
     }],
     [afternoon, 'admin', 'the office’s visitors of today', 'every one received has been met, and the meeting is over', async (as) => {
-      const today = list(await as('admin')('GET', '/staff/admin/visitors-register'), 'entries').filter((v) => String(v.received_at).startsWith('2026-12-28'));
+      const today = list(await as('admin')('GET', '/staff/admin/visitors-register'), 'entries').filter((v) => isoDate(new Date(String(v.received_at))) === '2026-12-28');
       expect(today.length).toBeGreaterThan(0);
       expect(today.filter((v) => !v.meeting_ended_at).map((v) => v.visitor_name)).toEqual([]);
     }],
