@@ -95,7 +95,8 @@ describe('the office visitors register offline', () => {
     ],
     ['an entry removed leaves it', 'DELETE', '/staff/admin/visitors-register/30', {}, null, { waiting: 0 }],
   ])('%s; refused, as it was', async (_case, method, path, body, row, figures) => {
-    await bench.queue(method, path, body);
+    // The register's day is the device's: 7 March on the device's own clock, wherever it is.
+    await bench.queue(method, path, body, 'q1', new Date(2025, 2, 7, 8).getTime());
     const entries = rows('register', 'entries');
     if (row === null) expect(entries).toEqual([]);
     else expect(entries[0]).toMatchObject({ ...row, offline_pending: true });
