@@ -24,6 +24,7 @@ import type { WalletDepositPaymentStatus } from './records/wallet_deposit_paymen
 import type { WalletOverviewData } from './records/wallet_overview_data';
 import type { WalletQuote } from './records/wallet_quote';
 import { OfflineSyncEngine } from '@/core/offline/engine/offline_sync_engine';
+import { BackgroundRefresh } from '@/core/utils/background_refresh';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
 import type { JsonMap } from '@/core/utils/json';
 import { PeriodicTask } from '@/core/utils/periodic_task';
@@ -78,7 +79,7 @@ export class FamilyController extends ChangeNotifier {
   /** The last load's failure itself, for the error view's wording; null while none. */
   error: unknown = null;
   selectedChildId: number | null = null;
-  private isSyncing = false;
+  private readonly background = new BackgroundRefresh(() => this.refresh());
 
   private familyService: FamilyService | null = null;
   private readonly refreshTask: PeriodicTask;
@@ -158,15 +159,7 @@ export class FamilyController extends ChangeNotifier {
 
   /** The background refresh: skipped while a load or refresh runs, and offline once a snapshot shows. */
   async syncSilently(): Promise<void> {
-    if (this.isSyncing || this.isLoading) return;
-    if (!this.isOnline() && this.dashboard !== null) return;
-    const epoch = this.epoch;
-    this.isSyncing = true;
-    try {
-      await this.refresh();
-    } finally {
-      if (epoch === this.epoch) this.isSyncing = false;
-    }
+    await this.background.run(this.isLoading || (!this.isOnline() && this.dashboard !== null));
   }
 
   /** Reads the dashboard again, what shows staying until it lands; a later request's answer wins. Never fails. */
@@ -219,7 +212,7 @@ export class FamilyController extends ChangeNotifier {
     this.selectedChildId = null;
     this.choice.forget();
     this.isLoading = false;
-    this.isSyncing = false;
+    this.background.reset();
     this.error = null;
     this.notifyListeners();
   }

@@ -9,6 +9,7 @@ import { OfflineSyncEngine } from '@/core/offline/engine/offline_sync_engine';
 import { lastWaitingBody } from '@/core/offline/engine/waiting_writes';
 import { ReadCatchUp } from '@/core/offline/write_effects/read_catch_up';
 import { sessionScope } from '@/core/session/session_scope';
+import { BackgroundRefresh } from '@/core/utils/background_refresh';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
 import {
   mapsOf,
@@ -133,7 +134,7 @@ export class TeacherService extends ChangeNotifier {
   isLoading = false;
   errorMessage: string | null = null;
   unreadCount = 0;
-  private isSyncing = false;
+  private readonly background = new BackgroundRefresh(() => this.refresh());
   /** Moves on at every reset: work begun in an earlier epoch changes nothing. */
   private epoch = 0;
   private readonly syncTask = new PeriodicTask(() => this.syncSilently());
@@ -169,7 +170,7 @@ export class TeacherService extends ChangeNotifier {
     this.stopPeriodicSync();
     this.dashboard = null;
     this.isLoading = false;
-    this.isSyncing = false;
+    this.background.reset();
     this.errorMessage = null;
     this.unreadCount = 0;
     this.notifyListeners();
@@ -192,15 +193,7 @@ export class TeacherService extends ChangeNotifier {
 
   /** The background refresh; skipped while one runs or a load runs, and offline once a dashboard is held. Never fails. */
   async syncSilently(): Promise<void> {
-    if (this.isSyncing || this.isLoading) return;
-    if (!this.isOnline() && this.dashboard !== null) return;
-    const epoch = this.epoch;
-    this.isSyncing = true;
-    try {
-      await this.refresh();
-    } finally {
-      if (epoch === this.epoch) this.isSyncing = false;
-    }
+    await this.background.run(this.isLoading || (!this.isOnline() && this.dashboard !== null));
   }
 
   /** Reads the dashboard again, what shows staying until it lands; a later request's answer wins. Never fails. */
