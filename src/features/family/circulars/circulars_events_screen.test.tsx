@@ -45,6 +45,8 @@ describe('CircularsEventsScreen', () => {
   it('shows the loader, then the rows with the unread pill and tab counts', async () => {
     const { answer } = setUp();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // Nothing is counted before the list answers.
+    expect(screen.getByRole('tab', { name: 'All' })).toBeInTheDocument();
     await answer({ notifications: [note(1), note(2, '2026-03-01')], unread_count: 1, type_counts: { general: 2 } });
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(screen.getAllByTestId('notification-row')).toHaveLength(2);
@@ -57,12 +59,14 @@ describe('CircularsEventsScreen', () => {
     const { source, fail, answer } = setUp();
     await fail(new Error('Failed to fetch'));
     expect(screen.getByText('Unable to load notifications')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'All' })).toBeInTheDocument();
     expect(screen.queryByText('You are all caught up!')).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(source.fetchNotifications).toHaveBeenCalledTimes(2);
     await answer({});
     expect(screen.getByText('No notifications')).toBeInTheDocument();
     expect(screen.getByText('You are all caught up!')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'All 0' })).toBeInTheDocument();
   });
 
   it('keeps the rows under a retry strip when a refresh fails', async () => {

@@ -99,6 +99,7 @@ export function CircularsEventsScreen(props: CircularsEventsScreenProps) {
               selected={s.selectedCategory}
               typeCounts={s.typeCounts}
               items={s.items}
+              counted={s.items.length > 0 || !(loader.loading || failed)}
               onSelect={(key) => s.selectCategory(key)}
             />
             {body}

@@ -11,7 +11,7 @@ import { usePageState } from '@/core/navigation/page_state';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppTextStyles } from '@/core/theme/app_text_styles';
 import type { TeacherUpdateItem } from '../records/teacher_update_item';
-import { TeacherUpdatesScreenState, type TeacherUpdatesScreenProps, type UpdatesFilter } from './teacher_updates_screen_state';
+import { TeacherUpdatesScreenState, type TeacherUpdatesScreenProps } from './teacher_updates_screen_state';
 import { UpdateDetailDialog } from './update_detail_dialog';
 import { updateTimeText } from './update_texts';
 
@@ -21,11 +21,6 @@ export type { TeacherUpdatesScreenProps } from './teacher_updates_screen_state';
 export function TeacherUpdatesScreen(props: TeacherUpdatesScreenProps) {
   const s = usePageState(TeacherUpdatesScreenState, props);
   const unread = s.unreadCount;
-  const tabs: [UpdatesFilter, string, number][] = [
-    ['all', 'All', s.items.length],
-    ['unread', 'Unread', unread],
-    ['important', 'Important', s.importantCount],
-  ];
   return (
     <div data-testid="teacher-updates-screen" className="flex h-full min-h-0 flex-col bg-page-grey">
       <ParentTopbar showBack={false} openProfileOnAvatarTap showPlatformBrand={false} showLogout={false} />
@@ -48,7 +43,7 @@ export function TeacherUpdatesScreen(props: TeacherUpdatesScreenProps) {
             )}
           </div>
           <div className="-mx-4 flex gap-5 overflow-x-auto border-b border-line px-4" role="tablist" aria-label="Filters">
-            {tabs.map(([key, label, count]) => {
+            {s.filterTabs.map(([key, label]) => {
               const on = s.filter === key;
               return (
                 <button
@@ -60,7 +55,7 @@ export function TeacherUpdatesScreen(props: TeacherUpdatesScreenProps) {
                   className="shrink-0 pb-2 whitespace-nowrap"
                   style={{ ...AppTextStyles.titleSmall({ color: on ? AppColors.navy : AppColors.grey }), fontWeight: 700, borderBottom: `2px solid ${on ? AppColors.navy : 'transparent'}` }}
                 >
-                  {`${label} ${count}`}
+                  {label}
                 </button>
               );
             })}

@@ -40,8 +40,11 @@ const open = () => openPageState(TeacherUpdatesScreenState, { refreshTick: tick,
 describe('TeacherUpdatesScreenState', () => {
   it('counts unread and important updates; importance is not trimmed', async () => {
     const state = open();
+    // Nothing is counted before the list answers.
+    expect(state.filterTabs.map(([, label]) => label)).toEqual(['All', 'Unread', 'Important']);
     await service.reads.last.resolve(three);
     expect([state.items.length, state.unreadCount, state.importantCount]).toEqual([3, 1, 1]);
+    expect(state.filterTabs.map(([, label]) => label)).toEqual(['All 3', 'Unread 1', 'Important 1']);
     state.selectFilter('important');
     expect(state.visibleItems.map((i) => i.id)).toEqual([2]);
   });

@@ -72,6 +72,17 @@ export class TeacherUpdatesScreenState extends PageState<TeacherUpdatesScreenPro
     return this.items.filter((item) => item.isImportant).length;
   }
 
+  /** The filters as their tabs read: each with its count once the list has answered, none before. */
+  get filterTabs(): Array<[UpdatesFilter, string]> {
+    const counted = this.updates.data !== null;
+    const tabs: Array<[UpdatesFilter, string, number]> = [
+      ['all', 'All', this.items.length],
+      ['unread', 'Unread', this.unreadCount],
+      ['important', 'Important', this.importantCount],
+    ];
+    return tabs.map(([key, label, count]) => [key, counted ? `${label} ${count}` : label]);
+  }
+
   get visibleItems(): readonly TeacherUpdateItem[] {
     if (this.filter === 'unread') return this.items.filter((item) => !item.isRead);
     if (this.filter === 'important') return this.items.filter((item) => item.isImportant);
