@@ -23,17 +23,33 @@ afterEach(() => {
 });
 
 describe('WebTabMessages', () => {
-  it('sends the word after the posting task, in the order posted', () => {
+  it('holds the word a moment, then sends it in the order posted', () => {
     const messages = new WebTabMessages(new EventTarget());
     messages.post('outbox', 1);
     messages.post('ids', 2);
     messages.post('outbox', 3);
+    vi.advanceTimersByTime(10);
     expect(sent).toEqual([]);
     vi.runAllTimers();
     expect(sent).toEqual([['outbox', 1], ['ids', 2], ['outbox', 3]]);
     messages.post('outbox', 4);
     vi.runAllTimers();
     expect(sent).toEqual([['outbox', 1], ['ids', 2], ['outbox', 3], ['outbox', 4]]);
+  });
+
+  it('joins word into the one held just before it on its topic, when the poster can', () => {
+    const joined = (held: number[], next: number[]) => (next.includes(0) ? null : [...held, ...next]);
+    const messages = new WebTabMessages(new EventTarget());
+    messages.post('outbox', [1], joined);
+    messages.post('outbox', [2], joined);
+    // Another topic between, a word the poster would not join, or one posted without a join: each goes as it is.
+    messages.post('ids', [3]);
+    messages.post('outbox', [4], joined);
+    messages.post('outbox', [0], joined);
+    messages.post('outbox', [5]);
+    messages.post('outbox', [6], joined);
+    vi.runAllTimers();
+    expect(sent).toEqual([['outbox', [1, 2]], ['ids', [3]], ['outbox', [4]], ['outbox', [0]], ['outbox', [5]], ['outbox', [6]]]);
   });
 
   it('sends what it holds at once when the page is hidden, and nothing twice', () => {

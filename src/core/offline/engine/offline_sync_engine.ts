@@ -39,7 +39,7 @@ import { writesHeldByReview, writesWaitingFor } from '../outbox/review_holds';
 import { sameSyncContext, signedOutContext, type SyncContext, type SyncContextProvider } from './sync_context';
 import { earlySyncAnswer, syncRunMessage, type SyncRunResult } from './sync_run_result';
 import { createsAnsweredIn, serviceIdsTopic, serviceIdsWord } from './service_ids_word';
-import { outboxTopic, outboxWord, writesChangedIn } from './outbox_word';
+import { joinedOutboxWords, outboxTopic, outboxWord, writesChangedIn } from './outbox_word';
 
 /** Sends one queued write again; completes when the server accepted it. */
 export type ReplayOperation = (item: OfflineOutboxItem, attachmentBytes: Uint8Array | null) => Promise<unknown>;
@@ -697,7 +697,7 @@ export class OfflineSyncEngine implements OfflineRequestGateway {
   }
 
   private tellOtherTabs(writes: readonly WriteSent[]): void {
-    this.tabMessages.post(outboxTopic, outboxWord(writes, this.currentContext()));
+    this.tabMessages.post(outboxTopic, outboxWord(writes, this.currentContext()), joinedOutboxWords);
   }
 
   private heardOutboxChange(message: unknown): void {

@@ -13,6 +13,12 @@ export function outboxWord(writes: readonly WriteSent[], context: SyncContext): 
   return { userId: context.userId, writes: writes.map(({ method, path, body, queueId }) => ({ method, path, body, ...(queueId === undefined ? {} : { queueId }) })) };
 }
 
+/** One word for two of the same user's, held to go together: the writes of both, in order. */
+export function joinedOutboxWords(held: JsonMap, next: JsonMap): JsonMap | null {
+  if (held.userId !== next.userId || !Array.isArray(held.writes) || !Array.isArray(next.writes)) return null;
+  return { userId: held.userId, writes: [...held.writes, ...next.writes] };
+}
+
 /** The writes another tab told of for the user signed in here; null for anything else. */
 export function writesChangedIn(message: unknown, context: SyncContext): WriteSent[] | null {
   if (!context.isLoggedIn || !isJsonMap(message) || message.userId !== context.userId || !Array.isArray(message.writes)) return null;
