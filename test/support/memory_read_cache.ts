@@ -1,4 +1,5 @@
 import type { CachedReadRow, CopyQuery } from '@/core/offline/store/offline_database';
+import type { PatchedAnswer } from '@/core/offline/store/store_rows';
 import { copyQueryOf, normalizeRequest } from '@/core/offline/store/read_cache_request';
 import type { JsonMap } from '@/core/utils/json';
 
@@ -27,8 +28,14 @@ export class MemoryReadCache {
     return this.rowsWhere(request, (row) => JSON.stringify(row.payload).includes(request.text));
   }
 
-  async updateReadCachePayload(cacheKey: string, payload: JsonMap): Promise<void> {
-    this.rows.get(cacheKey)!.payload = payload;
+  /** As the store: each answer only while it still holds what it was made from; gives the keys of those left. */
+  async storeChanges(patched: readonly PatchedAnswer[]): Promise<string[]> {
+    return patched.flatMap(({ cacheKey, payload, before }) => {
+      const row = this.rows.get(cacheKey)!;
+      if (row.payload !== before) return [cacheKey];
+      row.payload = payload;
+      return [];
+    });
   }
 
   private rowsWhere(scope: { schoolId: number; userId: number }, keep: (row: { path: string; payload: JsonMap }) => boolean): CachedReadRow[] {

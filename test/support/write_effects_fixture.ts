@@ -21,16 +21,12 @@ export class WriteEffectsBench {
 
   /** The write queued offline: its patches stored as the outbox stores them. */
   async queue(method: string, path: string, body: JsonMap | null = null, queueId = 'q1', atMs = fixedNow): Promise<void> {
-    for (const { cacheKey, payload } of await this.effects.patchesOf({ method, path, body, queueId, atMs }, scope)) {
-      await this.cache.updateReadCachePayload(cacheKey, payload);
-    }
+    await this.cache.storeChanges(await this.effects.patchesOf({ method, path, body, queueId, atMs }, scope));
   }
 
   /** An upload queued offline: its text fields as the body, its file kept on the device. */
   async queueUpload(path: string, fields: JsonMap = {}, queueId = 'q1', atMs = fixedNow): Promise<void> {
-    for (const { cacheKey, payload } of await this.effects.patchesOf({ method: 'POST', path, body: fields, queueId, atMs, keepsFile: true }, scope)) {
-      await this.cache.updateReadCachePayload(cacheKey, payload);
-    }
+    await this.cache.storeChanges(await this.effects.patchesOf({ method: 'POST', path, body: fields, queueId, atMs, keepsFile: true }, scope));
   }
 
   /** What the service made of queued writes, settled in every cached copy. */

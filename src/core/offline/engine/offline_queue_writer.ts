@@ -21,8 +21,6 @@ export interface QueueWriteOutcome {
 }
 
 const tail = 'Will sync automatically when internet returns.';
-/** How often a queued write patches again an answer another tab changed under it. */
-const patchTriesOnMoved = 3;
 /** Why a queued write can no longer be edited: it is on its way to the service, or there already. */
 export const beingSentMessage = 'This entry is being sent to the school server and can no longer be edited.';
 
@@ -231,7 +229,7 @@ export class OfflineQueueWriter {
     const scope = { schoolId: write.schoolId, userId: write.userId };
     const applied = { body: write.body, method: write.method, path: write.path, queueId: write.id, atMs: Date.parse(write.createdAtUtc) || this.now() };
     await this.effects.takeBack(write.id, scope);
-    for (const { cacheKey, payload } of await this.effects.patchesOf(applied, scope)) await this.database.updateReadCachePayload(cacheKey, payload);
+    await this.effects.storeMade((again) => this.effects.patchesOf(applied, scope, { again }));
   }
 
   /**
@@ -264,12 +262,7 @@ export class OfflineQueueWriter {
    * tab may go on writing.
    */
   private async patchedAgain(moved: readonly string[], applied: WriteToApply, scope: EffectScope): Promise<void> {
-    let left = moved;
-    for (let tries = 0; left.length > 0 && tries < patchTriesOnMoved; tries++) {
-      const patched = (await this.effects.patchesOf(applied, scope, { again: true })).filter(({ cacheKey }) => left.includes(cacheKey));
-      left = await this.database.storeChangesAgain(patched);
-    }
-    if (left.length > 0) console.warn(`[OfflineQueueWriter] a queued write is not shown in ${left.length} cached answer(s) other tabs kept changing`);
+    if (moved.length > 0) await this.effects.storeMade(() => this.effects.patchesOf(applied, scope, { again: true }), moved);
   }
 
   /** The record a write acts on, as its declaration says (a create's, the one it makes). */

@@ -133,16 +133,24 @@ describe('the outbox two open tabs share', () => {
 
     // Between its reads, the tab's held answers are dropped at the other tab's commit; the answers
     // read before it are still what its write's changes start from.
-    it.each([
+    const interleaved = [
       ['before it stored them', (write: () => Promise<void>) => (connections[0].beforeNextScript = write)],
       ['between its reads of them', (write: () => Promise<void>) => (connections[0].afterNextRead = { path: '/family/dashboard', run: write })],
-    ])('made in the other tab after this one read the answers for its write, %s', async (_, interleave) => {
-      const other = device.openTab().engine;
-      await start(other);
-      interleave(() => other.enqueueJsonWrite(mark(3)).then(() => undefined));
-      await device.engine.enqueueJsonWrite(mark(1));
-      other.dispose();
-      expect(await unreadInNewTab()).toEqual({ ids: [2, 4], count: 2, badge: 2 });
-    });
+    ] as const;
+    const thisTabs = [
+      ['queued', () => device.engine.enqueueJsonWrite(mark(1))],
+      ['answered online', () => device.engine.recordAnsweredWrite({ ...mark(1), answer: { message: 'Done.' } })],
+    ] as const;
+    it.each(thisTabs.flatMap(([what, write]) => interleaved.map(([when, interleave]) => [what, when, write, interleave] as const)))(
+      'a write %s here, and one queued in the other tab after this one read the answers for it, %s',
+      async (_what, _when, write, interleave) => {
+        const other = device.openTab().engine;
+        await start(other);
+        interleave(() => other.enqueueJsonWrite(mark(3)).then(() => undefined));
+        await write();
+        other.dispose();
+        expect(await unreadInNewTab()).toEqual({ ids: [2, 4], count: 2, badge: 2 });
+      },
+    );
   });
 });

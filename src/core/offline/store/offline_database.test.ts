@@ -54,6 +54,11 @@ function item(fields: Partial<OfflineOutboxItemFields> & { id: string }): Offlin
   });
 }
 
+/** An answer written whole over whatever it holds, as an effect read from no known state. */
+function writtenOver(db: OfflineDatabase, cacheKey: string, payload: JsonMap): Promise<string[]> {
+  return db.storeChanges([{ cacheKey, payload, before: {} }]);
+}
+
 function openNative(file: string, key?: string): Database.Database {
   const native = new Database(file, { fileMustExist: true });
   native.pragma("cipher = 'sqlcipher'");
@@ -283,7 +288,7 @@ describe('the read cache', () => {
     await db.saveReadCache({ path: '/list', payload: { items: [1] }, schoolId: 1, userId: 7 });
     const [row] = await db.findReadCacheByPath({ path: '/list', schoolId: 1, userId: 7 });
     clock.now = saved + 6 * day;
-    await db.updateReadCachePayload(row.cacheKey, { items: [1, 2] });
+    await writtenOver(db, row.cacheKey, { items: [1, 2] });
     clock.now = saved + 7 * day - 1;
     expect(await db.readCache({ path: '/list', query, schoolId: 1, userId: 7 })).toEqual({ items: [1, 2] });
     clock.now = saved + 7 * day;
@@ -328,7 +333,7 @@ describe('the read cache', () => {
     expect(await db.readCache({ path: '/list', query: { page: 3 }, schoolId: 1, userId: 7 })).toBeNull();
 
     const first = rows.find((row) => JSON.stringify(row.payload) === '{"items":[1]}')!;
-    await db.updateReadCachePayload(first.cacheKey, { items: [1, 'pending'] });
+    await writtenOver(db, first.cacheKey, { items: [1, 'pending'] });
     expect(await db.readCache({ path: '/list', schoolId: 1, userId: 7 })).toEqual({ items: [1, 'pending'] });
   });
 });
@@ -437,8 +442,8 @@ describe("a queued write's change to a cached answer", () => {
     expect(await read()).toEqual(expected(3));
     await queueRow(db, 4);
     const [row] = await other.findReadCacheByPath({ path: '/list', ...scope });
-    await db.updateReadCachePayload(row.cacheKey, { items: ['mine'], total: 8 });
-    await other.updateReadCachePayload(row.cacheKey, { items: ['theirs'], total: 9 });
+    await writtenOver(db, row.cacheKey, { items: ['mine'], total: 8 });
+    await writtenOver(other, row.cacheKey, { items: ['theirs'], total: 9 });
     expect(await read()).toEqual({ items: ['theirs'], total: 9 });
     await queueRow(db, 5);
     await other.saveReadCache({ path: '/list', payload: { items: [], total: 0 }, ...scope });
@@ -451,7 +456,7 @@ describe("a queued write's change to a cached answer", () => {
     const { db, other, clock } = await twoTabs();
     const [row] = await db.findReadCacheByPath({ path: '/list', ...scope }, shared);
     clock.now += 1;
-    await other.updateReadCachePayload(row.cacheKey, { items: ['theirs'], total: 9 });
+    await writtenOver(other, row.cacheKey, { items: ['theirs'], total: 9 });
     const payload = { ...row.payload, total: 2 };
     await db.queueWrite(item({ id: 'q2' }), { joinIdentical: false, patched: [{ cacheKey: row.cacheKey, payload, before: row.payload }] });
     expect(await db.readCache({ path: '/list', ...scope })).toEqual({ items: ['theirs'], total: 9 });

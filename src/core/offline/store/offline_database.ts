@@ -32,7 +32,6 @@ import {
   intColumn,
   nullableText,
   outboxColumns,
-  patchCachedRowSql,
   saveCachedRowSql,
   textColumn,
   lastOfItsRecord,
@@ -216,29 +215,14 @@ export class OfflineDatabase {
    * The user's cached answers and kept copies in the school whose stored text holds `text` (a
    * write's mark), in the answer or in a change stored on it since; never fails.
    */
-  async findReadCacheHolding(request: { text: string; schoolId: number; userId: number }): Promise<CachedReadRow[]> {
+  async findReadCacheHolding(request: { text: string; schoolId: number; userId: number }, options: CacheReadOptions = {}): Promise<CachedReadRow[]> {
     return this.cachedRows(
       'findReadCacheHolding',
       `SELECT ${cachedRowColumns} FROM read_cache WHERE user_id = ? AND school_id = ?
         AND (instr(payload_json, ?4) > 0 OR EXISTS (SELECT 1 FROM read_cache_deltas d WHERE d.cache_key = read_cache.cache_key AND instr(d.delta_json, ?4) > 0))`,
       [request.userId, request.schoolId, request.text],
-      {},
+      options,
     );
-  }
-
-  /** Rewrites one cached answer in place (a write's effects); never fails. */
-  async updateReadCachePayload(cacheKey: string, payload: JsonMap): Promise<void> {
-    try {
-      const db = await this.open();
-      await this.cacheWrites.settled();
-      const now = this.now();
-      const payloadJson = JSON.stringify(payload);
-      await db.run(patchCachedRowSql, [payloadJson, now, cacheKey]);
-      if (this.hot.entry(cacheKey) !== undefined) this.hot.keep(cacheKey, { payload, ...writtenWhole(now, payloadJson) });
-    } catch (e) {
-      this.hot.forget(cacheKey);
-      console.warn(`[OfflineDatabase] updateReadCachePayload error: ${String(e)}`);
-    }
   }
 
   /** Deletes the user's cached answers in every school; never fails. */
@@ -290,8 +274,13 @@ export class OfflineDatabase {
     return { waitingId: result.waitingId, countsStale: this.sawOthersChange(result.dataVersion) || result.replaced, moved };
   }
 
-  /** Stores a queued write's changes made anew on the answers another tab changed (`moved`); answers those it moved again. */
-  async storeChangesAgain(patched: readonly PatchedAnswer[]): Promise<string[]> {
+  /**
+   * Stores changes made on cached answers (a write's effects), in one transaction, each only while
+   * its answer is still in the state it was read at (`before`): another tab may have changed it
+   * since. Answers the keys of those it left, to be made again from what they hold now.
+   */
+  async storeChanges(patched: readonly PatchedAnswer[]): Promise<string[]> {
+    if (patched.length === 0) return [];
     const db = await this.open();
     await this.cacheWrites.settled();
     const nowMs = this.now();

@@ -36,7 +36,7 @@ export interface WriteToApply {
 /** What the service made of a write; an accepted create's `createdId` is its record's id where the answer does not hold it. */
 export type WriteResult = { queueId: string; accepted: true; answer: unknown; createdId?: number } | { queueId: string; accepted: false };
 
-export type EffectCache = Pick<OfflineDatabase, 'findReadCacheByPath' | 'findReadCacheUnder' | 'updateReadCachePayload' | 'findReadCacheHolding'>;
+export type EffectCache = Pick<OfflineDatabase, 'findReadCacheByPath' | 'findReadCacheUnder' | 'storeChanges' | 'findReadCacheHolding'>;
 
 /** The cached answers of a read: of its one path, or of every path its wildcard matches. */
 type RowsOf = (read: Pick<PatchedRead, 'path' | 'wildcard'>) => Promise<readonly CachedReadRow[]>;
@@ -44,6 +44,8 @@ type RowsOf = (read: Pick<PatchedRead, 'path' | 'wildcard'>) => Promise<readonly
 const freshKey = '\u0000fresh';
 /** Reads whose answers are only read, and what is made of them only stored. */
 const shared: CacheReadOptions = { shared: true };
+/** How often answers another tab changed under a write's effects are made again from what they hold then. */
+const triesOnMoved = 3;
 
 /**
  * Runs the areas' declarations over the cached answers: a queued write's patches, the same for
@@ -163,11 +165,16 @@ export class CachedWriteEffects {
   async applyAnswered(write: WriteToApply, answer: JsonMap, scope: EffectScope): Promise<void> {
     if (scope.userId <= 0) return;
     try {
-      const changed = await this.patched(write, this.rowsIn(scope, shared), () => true);
       const givenId = createdIdOf(answer);
-      for (const [cacheKey, { payload }] of changed) {
-        await this.cache.updateReadCachePayload(cacheKey, withSettledWriteRows(payload, write.queueId, givenId) ?? payload);
-      }
+      // Made again, its patches read the other answers as they were before it: its rows are settled in those already stored.
+      const readsBefore = firstReadsOf(this.rowsIn(scope, shared));
+      await this.storeMade(async () =>
+        [...(await this.patched(write, this.rowsIn(scope, shared), () => true, readsBefore))].map(([cacheKey, { payload, before }]) => ({
+          cacheKey,
+          payload: withSettledWriteRows(payload, write.queueId, givenId) ?? payload,
+          before,
+        })),
+      );
     } catch (e) {
       console.warn(`[CachedWriteEffects] answered write not applied: ${String(e)}`);
     }
@@ -279,16 +286,18 @@ export class CachedWriteEffects {
     if (scope.userId <= 0 || named.length === 0) return;
     try {
       const text = named.length === 1 ? markText(named[0].queueId) : markText('').slice(0, -1);
-      for (const row of await this.cache.findReadCacheHolding({ text, ...scope })) {
-        const marks = queueIdsIn(row.payload);
-        let payload: JsonMap | null = null;
-        for (const result of named) {
-          if (!marks.has(result.queueId)) continue;
-          const from: JsonMap = payload ?? row.payload;
-          payload = (result.accepted ? withSettledWriteRows(from, result.queueId, result.createdId ?? createdIdOf(result.answer)) : withoutWriteRows(from, result.queueId)) ?? payload;
-        }
-        if (payload !== null) await this.cache.updateReadCachePayload(row.cacheKey, payload);
-      }
+      await this.storeMade(() =>
+        this.madeOfHolding(text, scope, (held) => {
+          const marks = queueIdsIn(held);
+          let payload: JsonMap | null = null;
+          for (const result of named) {
+            if (!marks.has(result.queueId)) continue;
+            const from: JsonMap = payload ?? held;
+            payload = (result.accepted ? withSettledWriteRows(from, result.queueId, result.createdId ?? createdIdOf(result.answer)) : withoutWriteRows(from, result.queueId)) ?? payload;
+          }
+          return payload;
+        }),
+      );
     } catch (e) {
       console.warn(`[CachedWriteEffects] rows of ${named.map(({ queueId }) => queueId).join(', ')} not rewritten: ${String(e)}`);
     }
@@ -301,10 +310,7 @@ export class CachedWriteEffects {
   async markReviews(reviews: ReadonlyMap<string, WriteReview | null>, scope: EffectScope): Promise<void> {
     if (scope.userId <= 0 || reviews.size === 0) return;
     try {
-      for (const row of await this.cache.findReadCacheHolding({ text: markText('').slice(0, -1), ...scope })) {
-        const payload = withReviewMarks(row.payload, reviews);
-        if (payload !== null) await this.cache.updateReadCachePayload(row.cacheKey, payload);
-      }
+      await this.storeMade(() => this.madeOfHolding(markText('').slice(0, -1), scope, (held) => withReviewMarks(held, reviews)));
     } catch (e) {
       console.warn(`[CachedWriteEffects] review marks not written: ${String(e)}`);
     }
@@ -335,6 +341,30 @@ export class CachedWriteEffects {
       console.warn(`[CachedWriteEffects] record made offline not answered: ${String(e)}`);
       return null;
     }
+  }
+
+  /**
+   * Stores the answers `make` makes of what the cache holds, each only while it still holds what
+   * they were made from; those another tab changed meanwhile are made `again` from what they hold
+   * then (the others already store the change), a few tries, as the other tab may go on writing.
+   * `left`: the keys still to store (a first try already stored the others).
+   */
+  async storeMade(make: (again: boolean) => Promise<PatchedAnswer[]>, left: readonly string[] | null = null): Promise<void> {
+    let keys = left;
+    for (let tries = 0; tries < triesOnMoved && (keys === null || keys.length > 0); tries++) {
+      const wanted = keys;
+      const made = await make(wanted !== null);
+      keys = await this.cache.storeChanges(wanted === null ? made : made.filter(({ cacheKey }) => wanted.includes(cacheKey)));
+    }
+    if (keys !== null && keys.length > 0) console.warn(`[CachedWriteEffects] ${keys.length} cached answer(s) other tabs kept changing were left as they stand`);
+  }
+
+  /** What `change` makes of each cached answer holding `text`, as read; an answer it leaves as it is (null) is left out. */
+  private async madeOfHolding(text: string, scope: EffectScope, change: (held: JsonMap) => JsonMap | null): Promise<PatchedAnswer[]> {
+    return (await this.cache.findReadCacheHolding({ text, ...scope }, shared)).flatMap(({ cacheKey, payload: before }) => {
+      const payload = change(before);
+      return payload === null ? [] : [{ cacheKey, payload, before }];
+    });
   }
 
   /** The cached answers of a read; `shared` ones (the store's own copies) are only read, and what is made of them only stored. */
@@ -420,4 +450,15 @@ function rowMadeBy(value: unknown, queueId: string, placeholder: number): JsonMa
   if (!isJsonMap(value)) return null;
   if (value.id === placeholder && textOf(value[queueMark]) === queueId) return value;
   return rowMadeBy(Object.values(value), queueId, placeholder);
+}
+
+/** The reads of `rowsOf`, each as it first answered: what a write's patches read before it was stored anywhere. */
+function firstReadsOf(rowsOf: RowsOf): RowsOf {
+  const first = new Map<string, Promise<readonly CachedReadRow[]>>();
+  return (read) => {
+    const key = `${read.path}\u0000${read.wildcard?.source ?? ''}`;
+    let rows = first.get(key);
+    if (rows === undefined) first.set(key, (rows = rowsOf(read)));
+    return rows;
+  };
 }
